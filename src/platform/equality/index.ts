@@ -1,0 +1,1 @@
+export { valueEquals, type ValueEquatable } from "./value-equals";

@@ -1,0 +1,2 @@
+export { systemClock, delay, type Clock, type TimerHandle } from "./clock";
+export { FakeClock, flushMicrotasks } from "./fake-clock";
