@@ -1,0 +1,13 @@
+import { cdnRoutes } from "./cdn-routes";
+import { healthRoutes } from "./health-routes";
+import type { Route } from "./route";
+
+export interface BackendRouteOptions {
+  /** Folder whose files are served under "/cdn/". */
+  readonly cdnDir: string;
+}
+
+/** The route table of the stand-in back end; each area brings its own route module. */
+export function backendRoutes(options: BackendRouteOptions): Route[] {
+  return [...healthRoutes(), ...cdnRoutes({ root: options.cdnDir })];
+}

@@ -1,0 +1,87 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { backendRoutes } from "./backend-routes";
+import { matchRoute, sendText, type Route } from "./route";
+
+export const DEFAULT_CDN_DIR = fileURLToPath(new URL("./cdn/", import.meta.url));
+
+export interface BackendOptions {
+  /** 0 (the default) takes a free port. */
+  readonly port?: number;
+  /** Loopback unless told otherwise. */
+  readonly host?: string;
+  readonly cdnDir?: string;
+  /** Replaces the standard route table (tests). */
+  readonly routes?: readonly Route[];
+}
+
+export interface Backend {
+  /** Base URL without a trailing slash, e.g. "http://127.0.0.1:8787". */
+  readonly url: string;
+  readonly host: string;
+  readonly port: number;
+  readonly server: Server;
+  /** Stops listening and drops open connections. */
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in back end and resolves once it listens. */
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const host = options.host ?? "127.0.0.1";
+  const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR });
+  const server = createServer((request, response) => {
+    void dispatch(routes, request, response);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    host,
+    port,
+    server,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function dispatch(
+  routes: readonly Route[],
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const target = request.url ?? "";
+  const rawPath = target.split(/[?#]/, 1)[0] ?? "";
+  if (!rawPath.startsWith("/")) {
+    sendText(response, 400, "bad request target");
+    return;
+  }
+  const match = matchRoute(routes, rawPath);
+  if (match === null) {
+    sendText(response, 404, "not found");
+    return;
+  }
+  const { route, rest } = match;
+  const method = request.method ?? "GET";
+  if (route.methods !== undefined && !route.methods.includes(method)) {
+    sendText(response, 405, "method not allowed", { Allow: route.methods.join(", ") });
+    return;
+  }
+  try {
+    await route.handle(request, response, { rawPath, rest, url: new URL(target, "http://backend.invalid") });
+  } catch (error) {
+    console.error("backend: route failed", { path: route.path, error });
+    if (!response.headersSent) sendText(response, 500, "internal error");
+    else response.destroy();
+  }
+}
