@@ -35,7 +35,9 @@ const isoCodes = Object.keys(countries.getAlpha2Codes()).filter((code) => !NON_I
 const listed = new Set(ORDER);
 const missing = isoCodes.filter((code) => !listed.has(code));
 if (listed.size !== ORDER.length || missing.length > 0 || ORDER.length !== isoCodes.length + NON_ISO.size) {
-  throw new Error(`country list out of step with i18n-iso-countries (missing: ${missing.join(", ") || "none"})`);
+  throw new Error(
+    `country list out of step with i18n-iso-countries (missing: ${missing.join(", ") || "none"})`,
+  );
 }
 
 const lines = ORDER.map((code) => `  TAG_COUNTRY_${code} = ${TAG_BASE + numericCode(code)};\n`).join("");
