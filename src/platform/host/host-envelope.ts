@@ -1,0 +1,116 @@
+import type { HostValue, HostValueInput } from "./host-value";
+import { decodeHostValue, encodeHostValue } from "./host-value-codec";
+
+/**
+ * One message between the module and the host, sent as JSON text. Ids are chosen by the
+ * side that sends the call; its "result" or "error" repeats the id. "ready" without a
+ * channel means every channel.
+ */
+export type HostEnvelope<V = HostValue> =
+  | { kind: "call"; channel: string; id: number; method: string; value: V }
+  | { kind: "result"; channel: string; id: number; value: V }
+  | { kind: "error"; channel: string; id: number; code: string; message: string; details: V }
+  | { kind: "event"; channel: string; value: V }
+  | { kind: "ready"; channel: string | null };
+
+/** Error code of the answer to a call that the other side has no handler for. */
+export const NOT_IMPLEMENTED_CODE = "notImplemented";
+
+/** A message from the other side that is not a well-formed envelope. */
+export class HostEnvelopeError extends Error {
+  override name = "HostEnvelopeError";
+  /** Set when the message still names the call it answers, so that call can fail. */
+  readonly answers: { channel: string; id: number } | null;
+
+  constructor(message: string, answers: { channel: string; id: number } | null = null) {
+    super(message);
+    this.answers = answers;
+  }
+}
+
+/** Throws `TypeError` when a value cannot be carried. */
+export function encodeEnvelope(envelope: HostEnvelope<HostValueInput>): string {
+  switch (envelope.kind) {
+    case "call":
+    case "result":
+    case "event":
+      return JSON.stringify({ ...envelope, value: encodeHostValue(envelope.value) });
+    case "error":
+      return JSON.stringify({ ...envelope, details: encodeHostValue(envelope.details) });
+    case "ready":
+      return JSON.stringify(envelope.channel === null ? { kind: "ready" } : envelope);
+  }
+}
+
+/** Throws {@link HostEnvelopeError} for anything but a well-formed envelope text. */
+export function decodeEnvelope(message: unknown): HostEnvelope {
+  if (typeof message !== "string") throw new HostEnvelopeError(`message is a ${typeof message}, not text`);
+  let json: unknown;
+  try {
+    json = JSON.parse(message);
+  } catch {
+    throw new HostEnvelopeError("message is not JSON");
+  }
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new HostEnvelopeError("message is not a JSON object");
+  }
+  const record = json as Record<string, unknown>;
+  const kind = record["kind"];
+  if (kind === "ready") {
+    const channel = record["channel"];
+    if (channel === undefined || channel === null) return { kind, channel: null };
+    return { kind, channel: text(record, "channel") };
+  }
+  const channel = text(record, "channel");
+  switch (kind) {
+    case "event":
+      return { kind, channel, value: value(record, "value", null) };
+    case "call":
+      return {
+        kind,
+        channel,
+        id: id(record),
+        method: text(record, "method"),
+        value: value(record, "value", null),
+      };
+    case "result":
+    case "error": {
+      const callId = id(record);
+      const answers = { channel, id: callId };
+      if (kind === "result") return { kind, channel, id: callId, value: value(record, "value", answers) };
+      const message = record["message"] ?? "";
+      if (typeof message !== "string") throw new HostEnvelopeError("error message is not text", answers);
+      const code = record["code"];
+      if (typeof code !== "string") throw new HostEnvelopeError("error code is not text", answers);
+      return { kind, channel, id: callId, code, message, details: value(record, "details", answers) };
+    }
+    default:
+      throw new HostEnvelopeError("unknown envelope kind");
+  }
+}
+
+function text(record: Record<string, unknown>, field: string): string {
+  const found = record[field];
+  if (typeof found !== "string" || found === "") throw new HostEnvelopeError(`${field} is not text`);
+  return found;
+}
+
+function id(record: Record<string, unknown>): number {
+  const found = record["id"];
+  if (typeof found !== "number" || !Number.isSafeInteger(found) || found < 0) {
+    throw new HostEnvelopeError("id is not a call number");
+  }
+  return found;
+}
+
+function value(
+  record: Record<string, unknown>,
+  field: string,
+  answers: { channel: string; id: number } | null,
+): HostValue {
+  try {
+    return decodeHostValue(record[field] ?? null);
+  } catch (error) {
+    throw new HostEnvelopeError(`${field}: ${(error as Error).message}`, answers);
+  }
+}

@@ -1,0 +1,34 @@
+import type { HostCarrier } from "./host-carrier";
+
+/** The object the host injects into the page; it takes envelope texts. */
+export interface InjectedHostBridge {
+  postMessage(text: string): void;
+}
+
+/**
+ * Envelope texts through an injected bridge object. The host sends by calling the returned
+ * `receive` function, which the module exposes to it.
+ */
+export function injectedBridgeCarrier(bridge: InjectedHostBridge): {
+  carrier: HostCarrier;
+  receive: (message: unknown) => void;
+} {
+  const queued: unknown[] = [];
+  let deliver: ((message: unknown) => void) | null = null;
+  const carrier: HostCarrier = {
+    send: (text) => bridge.postMessage(text),
+    listen(receive) {
+      deliver = receive;
+      for (const message of queued.splice(0)) receive(message);
+      return () => {
+        if (deliver === receive) deliver = null;
+      };
+    },
+  };
+  // Messages that arrive before anyone listens wait, as they would in a port's queue.
+  const receive = (message: unknown): void => {
+    if (deliver) deliver(message);
+    else queued.push(message);
+  };
+  return { carrier, receive };
+}
