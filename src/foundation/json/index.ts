@@ -1,0 +1,7 @@
+export * from "./json-value";
+export * from "./json-errors";
+export * from "./json-readers";
+export * from "./json-converters";
+export * from "./json-text";
+export { ApiClientException } from "./api-client-exception";
+export { checkJsonOk } from "./check-json-ok";
