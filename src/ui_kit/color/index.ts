@@ -1,0 +1,2 @@
+export { alphaOf, cssColor, withAlpha, withOpacity, type Argb } from "./argb";
+export { contrastTextColor } from "./contrast-text-color";

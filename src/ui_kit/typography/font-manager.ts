@@ -1,0 +1,103 @@
+import type { FontFaceLoader } from "./font-face-loader";
+import { OutlinedTextStyle, type TextStyleValues } from "./outlined-text-style";
+
+type Listener = () => void;
+
+/**
+ * Registry of the game-look fonts that arrive at run time as bytes. Styles of a family that
+ * has not arrived use the default font with every other requested value. Listeners hear
+ * after each registered name and after {@link FontManager.clear}.
+ *
+ * A load that began before the last `clear` (a look that is no longer current) registers
+ * nothing, so no face of an old look is handed out after a switch.
+ */
+export class FontManager {
+  private static shared: FontManager | null = null;
+
+  private readonly styles = new Map<string, OutlinedTextStyle>();
+  private readonly listeners = new Set<Listener>();
+  private generation = 0;
+  private revision = 0;
+
+  constructor(private readonly loader: FontFaceLoader) {}
+
+  /** The process-wide manager, made on first use with the given loader. */
+  static instance(loader: () => FontFaceLoader): FontManager {
+    FontManager.shared ??= new FontManager(loader());
+    return FontManager.shared;
+  }
+
+  /** Counts changes; a snapshot for external-store subscribers. */
+  get version(): number {
+    return this.revision;
+  }
+
+  has(family: string): boolean {
+    return this.styles.has(family);
+  }
+
+  /** Registered names in the order they last registered. */
+  registeredFamilies(): string[] {
+    return [...this.styles.keys()];
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Registers the bytes under the family name, then each alias, one after the other. A name
+   * whose bytes are refused stays unregistered; the rest are still tried. Never rejects.
+   * Aborting the signal (or a `clear`) stops it before the next registration.
+   */
+  async loadFont(
+    family: string,
+    bytes: Uint8Array | ArrayBuffer | null,
+    aliases: readonly string[] = [],
+    signal?: AbortSignal,
+  ): Promise<void> {
+    if (bytes === null) return;
+    const generation = this.generation;
+    const buffer = toArrayBuffer(bytes);
+    const isCurrent = () => generation === this.generation && !signal?.aborted;
+    for (const name of [family, ...aliases]) {
+      if (!isCurrent()) return;
+      try {
+        const face = await this.loader.load(name, buffer);
+        if (!isCurrent()) return;
+        face.register();
+        this.styles.delete(name);
+        this.styles.set(name, new OutlinedTextStyle({ inherit: true, fontFamily: name }));
+        this.notify();
+      } catch {
+        // not a usable font under this name: leave it unregistered and go on
+      }
+    }
+  }
+
+  /** The family's base style (or a plain inheriting one) copied with the given values. */
+  style(family: string, values: TextStyleValues = {}): OutlinedTextStyle {
+    const base = this.styles.get(family) ?? new OutlinedTextStyle({ inherit: true });
+    return base.copyWith(values);
+  }
+
+  /** Forgets every family (a change of look) and makes loads still running void. */
+  clear(): void {
+    this.generation++;
+    this.styles.clear();
+    this.notify();
+  }
+
+  private notify(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function toArrayBuffer(bytes: Uint8Array | ArrayBuffer): ArrayBuffer {
+  if (bytes instanceof ArrayBuffer) return bytes;
+  const copy = new ArrayBuffer(bytes.byteLength);
+  new Uint8Array(copy).set(bytes);
+  return copy;
+}
