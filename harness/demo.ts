@@ -1,0 +1,65 @@
+import { parseArgs } from "node:util";
+import { startBackend } from "./backend";
+import { startHarnessServer } from "./harness-server";
+
+// The demo: the stand-in back end and the host harness on loopback. Stops on Ctrl-C.
+const DEFAULT_PORT = 5173;
+const DEFAULT_BACKEND_PORT = 8787;
+
+function portOption(value: string | undefined, fallback: number, flag: string): number {
+  if (value === undefined) return fallback;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) {
+    console.error(`demo: ${flag} takes a port number (0 to 65535), got "${value}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const { values } = parseArgs({
+  options: {
+    port: { type: "string" },
+    "backend-port": { type: "string" },
+    help: { type: "boolean", short: "h" },
+  },
+});
+if (values.help) {
+  console.log("usage: bash scripts/demo.sh [--port N] [--backend-port N]   (0 takes a free port)");
+  process.exit(0);
+}
+const port = portOption(values.port, DEFAULT_PORT, "--port");
+const backendPort = portOption(values["backend-port"], DEFAULT_BACKEND_PORT, "--backend-port");
+
+function describe(error: unknown, what: string, flag: string): string {
+  const code = (error as { code?: unknown }).code;
+  if (code === "EADDRINUSE")
+    return `demo: the ${what} port is in use; pass another with ${flag} (0 takes a free one)`;
+  return `demo: the ${what} did not start: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+const backend = await startBackend({ port: backendPort }).catch((error: unknown) => {
+  console.error(describe(error, "back end", "--backend-port"));
+  process.exit(1);
+});
+const harness = await startHarnessServer({ port, backendUrl: backend.url, logLevel: "warn" }).catch(
+  async (error: unknown) => {
+    console.error(describe(error, "harness", "--port"));
+    await backend.close();
+    process.exit(1);
+  },
+);
+
+console.log(`back end: ${backend.url}  (CDN files under ${backend.url}/cdn/)`);
+console.log(`harness:  ${harness.hostPageUrl}`);
+console.log("Ctrl-C stops the demo.");
+
+let stopping = false;
+async function stop(signal: NodeJS.Signals): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  console.log(`\n${signal}: stopping`);
+  await Promise.allSettled([harness.close(), backend.close()]);
+  process.exit(0);
+}
+process.on("SIGINT", (signal) => void stop(signal));
+process.on("SIGTERM", (signal) => void stop(signal));

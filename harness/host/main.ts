@@ -1,0 +1,61 @@
+import { hostCalls, ID_VIEWS, SOCIAL_VIEWS, type HostCallRequest, type LifecycleState } from "./controls";
+import { HostLog } from "./host-log";
+import { ModuleConnection } from "./module-connection";
+
+function byTestId<T extends HTMLElement>(id: string): T {
+  const element = document.querySelector<T>(`[data-testid="${id}"]`);
+  if (!element) throw new Error(`host page: element ${id} missing`);
+  return element;
+}
+
+function fillOptions(select: HTMLSelectElement, values: readonly string[]): void {
+  for (const value of values) select.append(new Option(value, value));
+}
+
+const log = new HostLog(byTestId("host-log"));
+const moduleStatus = byTestId("module-status");
+const connection = new ModuleConnection(byTestId<HTMLIFrameElement>("module-frame"), log, (status) => {
+  moduleStatus.textContent = status;
+});
+
+function onClick(id: string, request: () => HostCallRequest): void {
+  byTestId(id).addEventListener("click", () => void connection.send(request()));
+}
+
+const idView = byTestId<HTMLSelectElement>("id-view");
+const socialView = byTestId<HTMLSelectElement>("social-view");
+fillOptions(idView, ID_VIEWS);
+fillOptions(socialView, SOCIAL_VIEWS);
+
+onClick("send-id-config", hostCalls.idConfiguration);
+onClick("send-social-config", hostCalls.socialConfiguration);
+onClick("open-id-view", () => hostCalls.openIdView(idView.value));
+onClick("close-id-view", hostCalls.closeIdView);
+onClick("open-social-view", () => hostCalls.openSocialView(socialView.value));
+onClick("close-social-view", hostCalls.closeSocialView);
+
+// The game is running when the page opens; the toggle pauses and resumes it.
+const lifecycleButton = byTestId("toggle-lifecycle");
+const lifecycleText = byTestId("lifecycle-state");
+let lifecycle: LifecycleState = "resumed";
+lifecycleButton.addEventListener("click", () => {
+  lifecycle = lifecycle === "paused" ? "resumed" : "paused";
+  lifecycleText.textContent = lifecycle;
+  lifecycleButton.textContent = lifecycle === "paused" ? "Resume game" : "Pause game";
+  void connection.send(hostCalls.lifecycle(lifecycle));
+});
+
+const backendStatus = byTestId("backend-status");
+const backendUrl = __BACKEND_URL__;
+if (backendUrl === null) {
+  backendStatus.textContent = "none";
+} else {
+  backendStatus.textContent = `${backendUrl} (checking)`;
+  fetch(`${backendUrl}/health`)
+    .then((response) => {
+      backendStatus.textContent = `${backendUrl} (${response.ok ? "ok" : `HTTP ${response.status}`})`;
+    })
+    .catch(() => {
+      backendStatus.textContent = `${backendUrl} (unreachable)`;
+    });
+}

@@ -1,0 +1,33 @@
+import { mountModule, type MountedModule } from "../../src/app/module-entry";
+import { createMessagePortTransport, type HostTransport } from "../../src/platform/host";
+import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
+
+// The page inside the host page's iframe: takes the message port the host page sends and
+// starts the module on it. A new port (the host page reconnecting) restarts the module.
+const element = document.getElementById("module");
+if (!element) throw new Error("module page: #module element missing");
+
+let running: { transport: HostTransport; module: MountedModule } | null = null;
+
+window.addEventListener("message", (event) => {
+  if (event.source !== window.parent || event.origin !== window.location.origin) return;
+  if (!isHandshake(event.data, MODULE_CONNECT)) return;
+  const port = event.ports[0];
+  if (event.ports.length !== 1 || !port) {
+    console.warn("module page: connect message without exactly one port dropped");
+    return;
+  }
+  if (running) {
+    running.module.unmount();
+    running.transport.close();
+  }
+  const transport = createMessagePortTransport(port);
+  running = { transport, module: mountModule(element, transport) };
+  console.info("module page: connected to the host");
+});
+
+if (window.parent === window) {
+  console.warn("module page: not inside the host page; open /host/ instead");
+} else {
+  window.parent.postMessage({ type: MODULE_READY }, window.location.origin);
+}

@@ -1,0 +1,61 @@
+import react from "@vitejs/plugin-react";
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
+
+const repoRoot = fileURLToPath(new URL(".", import.meta.url));
+
+/** The generated protobuf code must be current before the bundle is built. */
+function generateProtobufCode(): Plugin {
+  return {
+    name: "quillmark:generate-protobuf",
+    apply: "build",
+    buildStart() {
+      execFileSync(process.execPath, [`${repoRoot}scripts/generate.mjs`], { stdio: "inherit" });
+    },
+  };
+}
+
+/**
+ * `vite build`: the module as one ESM library bundle (React included; the host's web view
+ * has nothing to share), written to dist/module/.
+ */
+const moduleBundle: UserConfig = {
+  root: repoRoot,
+  plugins: [react(), generateProtobufCode()],
+  // Library builds keep process.env references for the consumer; the module runs in a page
+  // without `process`, so fix the mode here.
+  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  build: {
+    outDir: "dist/module",
+    emptyOutDir: true,
+    target: "es2022",
+    sourcemap: true,
+    lib: {
+      entry: "src/app/module-entry.tsx",
+      formats: ["es"],
+      fileName: () => "quillmark-module.js",
+    },
+  },
+};
+
+/**
+ * The dev server of the harness pages (harness/host/ and harness/module/), started by the
+ * demo and the browser tests through `startHarnessServer`. The pages import the module's
+ * sources from src/, outside the served root.
+ */
+const harnessPages: UserConfig = {
+  root: `${repoRoot}harness`,
+  appType: "mpa",
+  plugins: [react()],
+  clearScreen: false,
+  server: {
+    host: "127.0.0.1",
+    fs: { allow: [repoRoot] },
+  },
+  optimizeDeps: {
+    entries: ["host/index.html", "module/index.html"],
+  },
+};
+
+export default defineConfig(({ command }) => (command === "build" ? moduleBundle : harnessPages));
