@@ -196,7 +196,12 @@ export function writeQmfV2(doc: TestDocument, options: TestWriteOptions = {}): U
   const sink = new ByteSink();
   sink.u8(flags);
   sink.u32(matrices.length);
-  for (const m of matrices) for (const v of m) flags & 1 ? sink.i32(v) : sink.i16(v);
+  for (const m of matrices) {
+    for (const v of m) {
+      if (flags & 1) sink.i32(v);
+      else sink.i16(v);
+    }
+  }
   sink.u32(colours.length);
   for (const c of colours) for (const v of c) sink.u8(v);
   sink.u32(doc.clips.length);

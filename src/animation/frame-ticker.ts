@@ -1,0 +1,24 @@
+/** Calls back once per animation frame with the seconds since the previous frame. */
+export interface FrameTicker {
+  /** Starts calling `onFrame`; the returned function stops it. */
+  start(onFrame: (elapsedSeconds: number) => void): () => void;
+}
+
+/** A ticker pumped by hand: tests move time frame by frame. */
+export class ManualFrameTicker implements FrameTicker {
+  private readonly listeners = new Set<(elapsedSeconds: number) => void>();
+
+  start(onFrame: (elapsedSeconds: number) => void): () => void {
+    this.listeners.add(onFrame);
+    return () => this.listeners.delete(onFrame);
+  }
+
+  get activeCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Delivers one frame of `elapsedSeconds` to every running listener. */
+  tick(elapsedSeconds: number): void {
+    for (const listener of [...this.listeners]) listener(elapsedSeconds);
+  }
+}
