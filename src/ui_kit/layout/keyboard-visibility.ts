@@ -1,4 +1,5 @@
-import { Observable, Subject } from "rxjs";
+import type { Observable } from "rxjs";
+import { Subject } from "rxjs";
 
 /** The window facts the keyboard test reads; physical pixels. */
 export interface WindowKeyboardMetrics {

@@ -1,0 +1,28 @@
+import type { OutlinedTextStyle } from "../typography/outlined-text-style";
+
+/** A tap target for one link URL; the same object for the same URL (see {@link LinkTapHandler}). */
+export interface LinkRecognizer {
+  readonly url: string;
+  onTap(): void;
+}
+
+/**
+ * A piece of rich text: its own text, or child spans, or both (text first). `cursor`
+ * "click" marks a tappable span; "defer" leaves the cursor to what lies below.
+ */
+export interface InlineSpan {
+  readonly text?: string;
+  readonly children?: readonly InlineSpan[];
+  readonly style?: OutlinedTextStyle;
+  readonly recognizer?: LinkRecognizer;
+  readonly cursor?: "click" | "defer";
+}
+
+export function textSpan(text: string, style?: OutlinedTextStyle): InlineSpan {
+  return style ? { text, style } : { text };
+}
+
+/** The plain text of spans, children included; for tests and accessibility labels. */
+export function plainTextOf(spans: readonly InlineSpan[]): string {
+  return spans.map((s) => (s.text ?? "") + plainTextOf(s.children ?? [])).join("");
+}

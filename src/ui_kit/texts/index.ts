@@ -1,0 +1,1 @@
+export { mapTextTable, textOf, type AccountStrings, type TextTable } from "./text-table";
