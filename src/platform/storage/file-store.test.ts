@@ -1,0 +1,162 @@
+import "fake-indexeddb/auto";
+import * as fs from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FileStore } from "./file-store";
+import { IndexedDbFileStore } from "./indexed-db-file-store";
+import { MemoryFileStore } from "./memory-file-store";
+import { NodeFileStore } from "./node-file-store";
+import { InvalidStorePathError } from "./store-path";
+
+const bytes = (...values: number[]): Uint8Array => Uint8Array.from(values);
+const folders: string[] = [];
+let dbCounter = 0;
+
+afterAll(async () => {
+  await Promise.all(folders.map((f) => fs.rm(f, { recursive: true, force: true })));
+});
+
+async function tempFolder(): Promise<string> {
+  const folder = await fs.mkdtemp(join(tmpdir(), "qm-file-store-"));
+  folders.push(folder);
+  return folder;
+}
+
+const stores: [string, () => Promise<FileStore>][] = [
+  ["memory", async () => new MemoryFileStore()],
+  ["node", async () => NodeFileStore.create(await tempFolder())],
+  ["indexeddb", async () => new IndexedDbFileStore(`test-${dbCounter++}`)],
+];
+
+describe.each(stores)("%s file store", (_name, makeStore) => {
+  let store: FileStore;
+  beforeEach(async () => {
+    store = await makeStore();
+  });
+
+  it("writes, replaces, reads and deletes files, creating folders", async () => {
+    expect(await store.read("images/a.png")).toBeNull();
+    await store.write("images/a.png", bytes(1, 2, 3));
+    await store.write("images/a.png", bytes(9));
+    expect(await store.read("images/a.png")).toStrictEqual(bytes(9));
+    expect(await store.exists("images/a.png")).toBe(true);
+    expect(await store.delete("images/a.png")).toBe(true);
+    expect(await store.delete("images/a.png")).toBe(false);
+    expect(await store.exists("images/a.png")).toBe(false);
+  });
+
+  it("writes chunked contents in order", async () => {
+    async function* chunks(): AsyncIterable<Uint8Array> {
+      yield bytes(1);
+      yield bytes();
+      yield bytes(2, 3);
+    }
+    await store.write("c.bin", chunks());
+    await store.write("d.bin", [bytes(4), bytes(5)]);
+    expect(await store.read("c.bin")).toStrictEqual(bytes(1, 2, 3));
+    expect(await store.read("d.bin")).toStrictEqual(bytes(4, 5));
+  });
+
+  it("keeps its bytes apart from the caller's", async () => {
+    const written = bytes(1, 2);
+    await store.write("x", written);
+    written[0] = 7;
+    const read = await store.read("x");
+    read?.fill(0);
+    expect(await store.read("x")).toStrictEqual(bytes(1, 2));
+  });
+
+  it("lists the files directly in a folder, sorted", async () => {
+    await store.write("b", bytes(1));
+    await store.write("a", bytes(1));
+    await store.write("sub/c", bytes(1));
+    await store.write("sub/deeper/d", bytes(1));
+    expect(await store.list()).toEqual(["a", "b"]);
+    expect(await store.list("sub")).toEqual(["c"]);
+    expect(await store.list("missing")).toEqual([]);
+  });
+
+  it.each(["../escape", "/abs", "a/../../b", "a\\b"])(
+    "refuses the path %j for every operation",
+    async (path) => {
+      await expect(store.read(path)).rejects.toBeInstanceOf(InvalidStorePathError);
+      await expect(store.write(path, bytes(1))).rejects.toBeInstanceOf(InvalidStorePathError);
+      await expect(store.delete(path)).rejects.toBeInstanceOf(InvalidStorePathError);
+      await expect(store.exists(path)).rejects.toBeInstanceOf(InvalidStorePathError);
+      await expect(store.list(path)).rejects.toBeInstanceOf(InvalidStorePathError);
+    },
+  );
+});
+
+describe("node file store atomic writes", () => {
+  type Step = "open" | "write" | "sync" | "rename";
+
+  /** The real file system, failing at one step of a write of the file "f". */
+  function failingAt(step: Step, options: { crash?: boolean } = {}): typeof fs {
+    const failure = (): Error => Object.assign(new Error(`injected ${step} failure`), { code: "EIO" });
+    return {
+      ...fs,
+      async open(path, flags) {
+        if (step === "open" && String(path).endsWith("f.tmp")) throw failure();
+        const handle = await fs.open(path, flags);
+        if (!String(path).endsWith("f.tmp")) return handle;
+        return Object.assign(Object.create(handle) as fs.FileHandle, {
+          write: async (data: Uint8Array) => {
+            if (step === "write") {
+              await handle.write(data.subarray(0, 1)); // part of the bytes reach the disk
+              throw failure();
+            }
+            return handle.write(data);
+          },
+          sync: async () => {
+            if (step === "sync") throw failure();
+            return handle.sync();
+          },
+          close: () => handle.close(),
+        });
+      },
+      async rename(from, to) {
+        if (step === "rename") throw failure();
+        return fs.rename(from, to);
+      },
+      async unlink(path) {
+        // A crash: the process is gone before it can clean up.
+        if (options.crash) throw new Error("process died");
+        return fs.unlink(path);
+      },
+    };
+  }
+
+  it.each<Step>(["open", "write", "sync", "rename"])(
+    "keeps the old bytes and no temporary file when %s fails",
+    async (step) => {
+      const root = await tempFolder();
+      await new NodeFileStore(root, fs).write("dir/f", bytes(1, 1, 1));
+      const store = new NodeFileStore(root, failingAt(step));
+      await expect(store.write("dir/f", bytes(2, 2, 2, 2))).rejects.toMatchObject({ code: "EIO" });
+      expect(await store.read("dir/f")).toStrictEqual(bytes(1, 1, 1));
+      expect(await fs.readdir(join(root, "dir"))).toEqual(["f"]);
+    },
+  );
+
+  it("shows the old bytes after a crash before the rename, and the next write recovers", async () => {
+    const root = await tempFolder();
+    await new NodeFileStore(root, fs).write("f", bytes(1));
+    await expect(
+      new NodeFileStore(root, failingAt("rename", { crash: true })).write("f", bytes(2)),
+    ).rejects.toThrow();
+    const restarted = new NodeFileStore(root, fs);
+    expect(await restarted.read("f")).toStrictEqual(bytes(1));
+    await restarted.write("f", bytes(3));
+    expect(await restarted.read("f")).toStrictEqual(bytes(3));
+    expect(await fs.readdir(root)).toEqual(["f"]);
+  });
+
+  it("runs writes of one path one after another", async () => {
+    const store = await NodeFileStore.create(await tempFolder());
+    const big = new Uint8Array(1 << 16).fill(1);
+    const writes = [store.write("f", big), store.write("f", bytes(2)), store.write("f", big.fill(3, 0, 10))];
+    await Promise.all(writes);
+    expect(await store.read("f")).toStrictEqual(big);
+  });
+});

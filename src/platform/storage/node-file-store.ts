@@ -1,0 +1,140 @@
+import type * as NodeFs from "node:fs/promises";
+import type { FileContents, FileStore } from "./file-store";
+import { storePathSegments } from "./store-path";
+
+/** The file-system calls the store makes; tests pass one that fails at a chosen step. */
+export type NodeFsLike = Pick<
+  typeof NodeFs,
+  "open" | "rename" | "unlink" | "readFile" | "readdir" | "mkdir" | "stat"
+>;
+
+/** Suffix of the file a write goes to before it replaces the real one. */
+export const TEMP_FILE_SUFFIX = ".tmp";
+
+/**
+ * A {@link FileStore} in a folder on disk (Node). A write goes to "<path>.tmp", is flushed
+ * to disk, renamed over the file and the folder flushed, so after a failure or a crash the
+ * file holds its old bytes or its new ones. Writes of one path run one after another.
+ */
+export class NodeFileStore implements FileStore {
+  private readonly writing = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly root: string,
+    private readonly fs: NodeFsLike,
+  ) {}
+
+  /** A store in `root` on the real file system (loaded lazily, so browser bundles never pull it in). */
+  static async create(root: string): Promise<NodeFileStore> {
+    const fs = await import("node:fs/promises");
+    await fs.mkdir(root, { recursive: true });
+    return new NodeFileStore(root, fs);
+  }
+
+  async read(path: string): Promise<Uint8Array | null> {
+    try {
+      const buffer = await this.fs.readFile(this.resolve(path));
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return null;
+      throw error;
+    }
+  }
+
+  write(path: string, contents: FileContents): Promise<void> {
+    let target: string;
+    try {
+      target = this.resolve(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const previous = this.writing.get(target) ?? Promise.resolve();
+    const run = previous.catch(() => {}).then(() => this.writeNow(target, contents));
+    const settled = run.catch(() => {});
+    this.writing.set(target, settled);
+    void settled.then(() => {
+      if (this.writing.get(target) === settled) this.writing.delete(target);
+    });
+    return run;
+  }
+
+  async delete(path: string): Promise<boolean> {
+    try {
+      await this.fs.unlink(this.resolve(path));
+      return true;
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return false;
+      throw error;
+    }
+  }
+
+  async list(dir = ""): Promise<string[]> {
+    try {
+      const entries = await this.fs.readdir(this.resolve(dir, true), { withFileTypes: true });
+      return entries
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name)
+        .sort();
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return [];
+      throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await this.fs.stat(this.resolve(path))).isFile();
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return false;
+      throw error;
+    }
+  }
+
+  private resolve(path: string, allowRoot = false): string {
+    const segments = storePathSegments(path, allowRoot);
+    return [this.root, ...segments].join("/");
+  }
+
+  private async writeNow(target: string, contents: FileContents): Promise<void> {
+    const folder = target.slice(0, target.lastIndexOf("/"));
+    const temp = target + TEMP_FILE_SUFFIX;
+    await this.fs.mkdir(folder, { recursive: true });
+    try {
+      const handle = await this.fs.open(temp, "w");
+      try {
+        if (contents instanceof Uint8Array) await handle.write(contents);
+        else for await (const chunk of contents) await handle.write(chunk);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await this.fs.rename(temp, target);
+    } catch (error) {
+      await this.fs.unlink(temp).catch(() => {});
+      throw error;
+    }
+    await this.syncFolder(folder);
+  }
+
+  /** Makes the rename itself durable. */
+  private async syncFolder(folder: string): Promise<void> {
+    let handle: NodeFs.FileHandle;
+    try {
+      handle = await this.fs.open(folder, "r");
+    } catch {
+      return; // folders cannot be opened on some systems; the rename has happened anyway
+    }
+    try {
+      await handle.sync();
+    } catch (error) {
+      if (!isCode(error, "EISDIR", "EINVAL", "EPERM", "EBADF")) throw error;
+    } finally {
+      await handle.close();
+    }
+  }
+}
+
+function isCode(error: unknown, ...codes: string[]): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && codes.includes(code);
+}
