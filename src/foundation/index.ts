@@ -1,0 +1,16 @@
+export { letValue, takeIf } from "./scope";
+export * as scope from "./scope";
+export * from "./collections";
+export { displayText, dataClassText, secretText } from "./display-text";
+export { hashOf, hashAll, stringHash, type ValueHashable } from "./hash-code";
+export { DataClass } from "./data-class";
+export { EnumMember } from "./enum-member";
+export * from "./json";
+export * from "./async";
+export * from "./avatar";
+export * from "./theme";
+export * from "./values";
+export { Account } from "./account";
+export { GameEnvironment } from "./game-environment";
+export { RemoteConfiguration } from "./remote-configuration";
+export { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from "./access-policy";

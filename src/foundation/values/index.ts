@@ -1,0 +1,7 @@
+export { Either } from "./either";
+export { Ok, Err, type Result } from "./result";
+export { OptionalValue } from "./optional-value";
+export { ValueList } from "./value-list";
+export { Handle } from "./handle";
+export { Vector2D } from "./vector-2d";
+export { CombinedException } from "./combined-exception";
