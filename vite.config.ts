@@ -47,6 +47,7 @@ const moduleBundle: UserConfig = {
 const harnessPages: UserConfig = {
   root: `${repoRoot}harness`,
   appType: "mpa",
+  cacheDir: `${repoRoot}node_modules/.vite/harness`,
   plugins: [react()],
   clearScreen: false,
   server: {
