@@ -1,0 +1,107 @@
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useFrameScheduler } from "../frames";
+import { Navigator } from "./navigator";
+import { NavigatorContext } from "./navigator-context";
+import type { NavigatorKey } from "./navigator-key";
+import type { Page } from "./page";
+import type { Route } from "./route";
+import type { RouteObserver } from "./route-observer";
+import { TransitionRoute } from "./transition-route";
+
+export interface NavigatorViewProps {
+  /** A navigator made elsewhere; without one the view makes its own from the props below. */
+  readonly navigator?: Navigator;
+  readonly navigatorKey?: NavigatorKey;
+  readonly pages?: readonly Page[];
+  readonly onDidRemovePage?: (page: Page) => void;
+  readonly observers?: readonly RouteObserver[];
+  /** Clip the layers to the navigator's box (off by default: routes may draw outside it). */
+  readonly clip?: boolean;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * Shows a navigator's stack: one full-size layer per route, bottom first. Layers of routes
+ * covered by an opaque route stay mounted with display:none (so their subscriptions keep
+ * running) unless the route does not maintain its state; a leaving route takes no pointer input.
+ */
+export function NavigatorView(props: NavigatorViewProps) {
+  const scheduler = useFrameScheduler();
+  const [ownNavigator] = useState(() => {
+    if (props.navigator) return null;
+    const navigator = new Navigator({
+      scheduler,
+      observers: props.observers ?? [],
+      onDidRemovePage: props.onDidRemovePage,
+    });
+    // the first pages are there from the first render, without entrance animations
+    if (props.pages) navigator.setPages(props.pages);
+    return navigator;
+  });
+  const navigator = props.navigator ?? ownNavigator!;
+
+  useLayoutEffect(() => {
+    if (!ownNavigator) return;
+    ownNavigator.setObservers(props.observers ?? []);
+    ownNavigator.setOnDidRemovePage(props.onDidRemovePage);
+  }, [ownNavigator, props.observers, props.onDidRemovePage]);
+
+  useLayoutEffect(() => {
+    if (props.pages && props.pages !== navigator.pages) navigator.setPages(props.pages);
+  }, [navigator, props.pages]);
+
+  useLayoutEffect(() => {
+    const key = props.navigatorKey;
+    if (!key) return;
+    key.attach(navigator);
+    return () => key.detach(navigator);
+  }, [navigator, props.navigatorKey]);
+
+  const subscribe = useMemo(() => (onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  useSyncExternalStore(
+    subscribe,
+    () => navigator.version,
+    () => navigator.version,
+  );
+
+  return (
+    <div
+      className={props.className}
+      data-navigator=""
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: props.clip ? "hidden" : undefined,
+        ...props.style,
+      }}
+    >
+      {navigator.layers.map(({ route, hidden }) =>
+        hidden && !route.maintainState ? null : (
+          <RouteLayer key={navigator.routeId(route)} navigator={navigator} route={route} hidden={hidden} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean }) {
+  const { navigator, route, hidden } = props;
+  const context = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const leaving = route instanceof TransitionRoute && route.isPopping;
+  return (
+    <div
+      data-route={route.name ?? ""}
+      aria-hidden={hidden || undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: hidden ? "none" : undefined,
+        pointerEvents: leaving ? "none" : undefined,
+      }}
+    >
+      <NavigatorContext.Provider value={context}>{route.buildLayer()}</NavigatorContext.Provider>
+    </div>
+  );
+}
