@@ -1,0 +1,47 @@
+import type { InlineSpan } from "../markup/inline-span";
+import type { OutlinedTextStyle } from "./outlined-text-style";
+
+const EMOJI = /\p{Emoji}/u;
+const NOT_EMOJI = /^[#*0-9]$/;
+
+/** One grapheme cluster that shows as an emoji ("#", "*" and the digits carry the property but are not). */
+export function looksLikeEmoji(cluster: string): boolean {
+  return EMOJI.test(cluster) && !NOT_EMOJI.test(cluster);
+}
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+export function graphemeClusters(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/**
+ * Gives every emoji of a text its own style (so emoji can be drawn larger than the text
+ * around them); spans without emoji pass unchanged.
+ */
+export class EmojiSpanStyler {
+  constructor(readonly emojiStyle: (style: OutlinedTextStyle | undefined) => OutlinedTextStyle) {}
+
+  process(spans: readonly InlineSpan[]): InlineSpan[] {
+    return spans.flatMap((span) => this.split(span));
+  }
+
+  private split(span: InlineSpan): InlineSpan[] {
+    if (span.text === undefined || span.text === "") return [span];
+    const clusters = graphemeClusters(span.text);
+    const positions = clusters.flatMap((c, i) => (looksLikeEmoji(c) ? [i] : []));
+    if (positions.length === 0) return [span];
+    const emojiStyle = this.emojiStyle(span.style);
+    const out: InlineSpan[] = [];
+    const piece = (text: string, style: OutlinedTextStyle | undefined): InlineSpan =>
+      style ? { text, style } : { text };
+    let s = 0;
+    for (const i of positions) {
+      if (i > s) out.push(piece(clusters.slice(s, i).join(""), span.style));
+      out.push(piece(clusters[i] ?? "", emojiStyle));
+      s = i + 1;
+    }
+    if (s < clusters.length) out.push(piece(clusters.slice(s).join(""), span.style));
+    return out;
+  }
+}
