@@ -1,7 +1,7 @@
 import { flushMicrotasks, FakeClock } from "../../platform/time";
+import type { LogLevel } from ".";
 import {
   ConsoleLogSink,
-  LogLevel,
   Logger,
   isLoggingEnabled,
   logWarning,
