@@ -1,0 +1,108 @@
+import { act, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../frames";
+import { FakeClock } from "../time";
+import { BuilderPage } from "./builder-page";
+import { DialogRoute } from "./dialog-route";
+import { NavigatorKey } from "./navigator-key";
+import { NavigatorView } from "./NavigatorView";
+import { useNavigator } from "./navigator-context";
+
+function Counter(props: { label: string; onMount: () => void }) {
+  const [onMount] = useState(() => props.onMount);
+  useEffect(() => {
+    onMount();
+  }, [onMount]);
+  return <p>{props.label}</p>;
+}
+
+function setup() {
+  const clock = new FakeClock(0);
+  const scheduler = new ManualFrameScheduler({ clock });
+  const key = new NavigatorKey("test");
+  const mounts: string[] = [];
+  const page = (name: string) =>
+    new BuilderPage({
+      key: name,
+      name,
+      builder: () => <Counter label={name} onMount={() => mounts.push(name)} />,
+    });
+  return { clock, scheduler, key, mounts, page };
+}
+
+describe("NavigatorView", () => {
+  it("shows the top page and keeps a covered page mounted with display:none", async () => {
+    const { clock, scheduler, key, mounts, page } = setup();
+    const home = page("home");
+    const details = page("details");
+    const view = render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <NavigatorView navigatorKey={key} pages={[home]} />
+      </FrameSchedulerProvider>,
+    );
+    expect(key.currentState?.currentRoute?.name).toBe("home");
+    view.rerender(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <NavigatorView navigatorKey={key} pages={[home, details]} />
+      </FrameSchedulerProvider>,
+    );
+    // while the new page enters, the old one is still shown under it
+    expect(screen.getByText("home").closest("[data-route]")).toHaveProperty("style.display", "");
+    await act(() => clock.advanceAsync(400));
+    const homeLayer = screen.getByText("home").closest<HTMLElement>("[data-route]")!;
+    const detailsLayer = screen.getByText("details").closest<HTMLElement>("[data-route]")!;
+    expect(homeLayer.style.display).toBe("none");
+    expect(detailsLayer.style.display).toBe("");
+    expect(mounts).toEqual(["home", "details"]);
+
+    // popping uncovers the same mounted page: no remount
+    await act(async () => {
+      key.currentState?.pop();
+    });
+    expect(homeLayer.style.display).toBe("");
+    await act(() => clock.advanceAsync(400));
+    expect(screen.queryByText("details")).toBeNull();
+    expect(mounts).toEqual(["home", "details"]);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it("pushes a dialog from a page through useNavigator and dismisses it by its barrier", async () => {
+    const { clock, scheduler } = setup();
+    const results: unknown[] = [];
+    function Home() {
+      const navigator = useNavigator();
+      const [opened, setOpened] = useState(false);
+      return (
+        <button
+          disabled={opened}
+          onClick={() => {
+            setOpened(true);
+            void navigator
+              .push(new DialogRoute({ barrierColor: 0x66000000, builder: () => <p>dialog</p> }))
+              .then((r) => results.push(r));
+          }}
+        >
+          open
+        </button>
+      );
+    }
+    const home = new BuilderPage({ key: "home", name: "home", builder: () => <Home /> });
+    const { container } = render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <NavigatorView pages={[home]} />
+      </FrameSchedulerProvider>,
+    );
+    act(() => screen.getByText("open").click());
+    await act(() => clock.advanceAsync(200));
+    expect(screen.getByText("dialog")).toBeTruthy();
+    const barrier = container.querySelector<HTMLElement>("[data-modal-barrier]")!;
+    expect(barrier.style.opacity).toBe("1");
+    await act(async () => barrier.click());
+    expect(results).toEqual([undefined]);
+    await act(() => clock.advanceAsync(200));
+    expect(screen.queryByText("dialog")).toBeNull();
+    // the page below a dialog was never hidden
+    expect(screen.getByText("open").closest<HTMLElement>("[data-route]")!.style.display).toBe("");
+  });
+});
