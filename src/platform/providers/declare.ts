@@ -1,0 +1,60 @@
+import type { Subscribable } from "rxjs";
+import type { AsyncNotifier, Notifier } from "./notifier";
+import {
+  AsyncNotifierProvider,
+  FutureProvider,
+  NotifierProvider,
+  Provider,
+  type ProviderOptions,
+  StreamProvider,
+} from "./provider-base";
+import type { Ref } from "./ref";
+
+/** A provider computed from what it watches; recomputed when that changes. */
+export function provider<T>(name: string, create: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
+  return new Provider(name, create, options);
+}
+
+/** An asynchronous computation; its value is loading, data or error. */
+export function futureProvider<T>(
+  name: string,
+  create: (ref: Ref) => Promise<T> | T,
+  options?: ProviderOptions,
+): FutureProvider<T> {
+  return new FutureProvider(name, create, options);
+}
+
+/** Follows a stream while alive: each item becomes data, an error becomes the error state. */
+export function streamProvider<T>(
+  name: string,
+  create: (ref: Ref) => Subscribable<T>,
+  options?: ProviderOptions,
+): StreamProvider<T> {
+  return new StreamProvider(name, create, options);
+}
+
+export function notifierProvider<S, N extends Notifier<S>>(
+  name: string,
+  create: () => N,
+  options?: ProviderOptions,
+): NotifierProvider<S, N> {
+  return new NotifierProvider(name, create, options);
+}
+
+export function asyncNotifierProvider<S, N extends AsyncNotifier<S>>(
+  name: string,
+  create: () => N,
+  options?: ProviderOptions,
+): AsyncNotifierProvider<S, N> {
+  return new AsyncNotifierProvider(name, create, options);
+}
+
+/**
+ * A provider that only an override gives a value to; reading it elsewhere throws
+ * `new Error(missingText)`.
+ */
+export function overridableProvider<T>(name: string, missingText: string): Provider<T> {
+  return new Provider<T>(name, () => {
+    throw new Error(missingText);
+  });
+}
