@@ -1,0 +1,17 @@
+export {
+  EMPTY_EVENT_ID,
+  type CrashBreadcrumb,
+  type CrashBreadcrumbHint,
+  type CrashEnvelope,
+  type CrashEvent,
+  type CrashHint,
+  type CrashLevel,
+  type CrashReportClient,
+  type CrashReportOptions,
+  type CrashScope,
+  type CrashTransport,
+  type CrashTransportFactory,
+} from "./crash-report-client";
+export { SentryCrashReportClient } from "./sentry-crash-report-client";
+export { MemoryCrashTransport } from "./memory-crash-transport";
+export { FakeCrashReportClient, type FakeCapture } from "./fake-crash-report-client";
