@@ -7,13 +7,13 @@ export type AsyncValue<T> =
 const LOADING: AsyncValue<never> = Object.freeze({ status: "loading" });
 
 export const AsyncValue = {
-  loading<T>(): AsyncValue<T> {
+  loading<T = never>(): AsyncValue<T> {
     return LOADING;
   },
   data<T>(value: T): AsyncValue<T> {
     return Object.freeze({ status: "data", value });
   },
-  error<T>(error: unknown): AsyncValue<T> {
+  error<T = never>(error: unknown): AsyncValue<T> {
     return Object.freeze({ status: "error", error });
   },
 };

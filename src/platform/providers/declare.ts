@@ -33,17 +33,17 @@ export function streamProvider<T>(
   return new StreamProvider(name, create, options);
 }
 
-export function notifierProvider<S, N extends Notifier<S>>(
+export function notifierProvider<S, N extends Notifier<S> = Notifier<S>>(
   name: string,
-  create: () => N,
+  create: () => N & Notifier<S>,
   options?: ProviderOptions,
 ): NotifierProvider<S, N> {
   return new NotifierProvider(name, create, options);
 }
 
-export function asyncNotifierProvider<S, N extends AsyncNotifier<S>>(
+export function asyncNotifierProvider<S, N extends AsyncNotifier<S> = AsyncNotifier<S>>(
   name: string,
-  create: () => N,
+  create: () => N & AsyncNotifier<S>,
   options?: ProviderOptions,
 ): AsyncNotifierProvider<S, N> {
   return new AsyncNotifierProvider(name, create, options);

@@ -105,9 +105,9 @@ export function streamProviderFamily<T, K>(
   );
 }
 
-export function notifierProviderFamily<S, N extends Notifier<S>, K>(
+export function notifierProviderFamily<S, K, N extends Notifier<S> = Notifier<S>>(
   name: string,
-  create: (key: K) => N,
+  create: (key: K) => N & Notifier<S>,
   options?: ProviderOptions,
 ): ProviderFamily<K, NotifierProvider<S, N>, (key: K) => N> {
   return family(
@@ -118,9 +118,9 @@ export function notifierProviderFamily<S, N extends Notifier<S>, K>(
   );
 }
 
-export function asyncNotifierProviderFamily<S, N extends AsyncNotifier<S>, K>(
+export function asyncNotifierProviderFamily<S, K, N extends AsyncNotifier<S> = AsyncNotifier<S>>(
   name: string,
-  create: (key: K) => N,
+  create: (key: K) => N & AsyncNotifier<S>,
   options?: ProviderOptions,
 ): ProviderFamily<K, AsyncNotifierProvider<S, N>, (key: K) => N> {
   return family(
