@@ -16,24 +16,36 @@ function portOption(value: string | undefined, fallback: number, flag: string): 
   return port;
 }
 
-const { values } = parseArgs({
-  options: {
-    port: { type: "string" },
-    "backend-port": { type: "string" },
-    help: { type: "boolean", short: "h" },
-  },
-});
+const USAGE = "usage: bash scripts/demo.sh [--port N] [--backend-port N]   (0 takes a free port)";
+
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        port: { type: "string" },
+        "backend-port": { type: "string" },
+        help: { type: "boolean", short: "h" },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`demo: ${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const values = readArgs();
 if (values.help) {
-  console.log("usage: bash scripts/demo.sh [--port N] [--backend-port N]   (0 takes a free port)");
+  console.log(USAGE);
   process.exit(0);
 }
 const port = portOption(values.port, DEFAULT_PORT, "--port");
 const backendPort = portOption(values["backend-port"], DEFAULT_BACKEND_PORT, "--backend-port");
 
 function describe(error: unknown, what: string, flag: string): string {
-  const code = (error as { code?: unknown }).code;
-  if (code === "EADDRINUSE")
-    return `demo: the ${what} port is in use; pass another with ${flag} (0 takes a free one)`;
+  const inUse =
+    (error as { code?: unknown }).code === "EADDRINUSE" ||
+    (error instanceof Error && /already in use/.test(error.message));
+  if (inUse) return `demo: the ${what} port is in use; pass another with ${flag} (0 takes a free one)`;
   return `demo: the ${what} did not start: ${error instanceof Error ? error.message : String(error)}`;
 }
 
