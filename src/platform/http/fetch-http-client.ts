@@ -1,0 +1,103 @@
+import { systemClock, type Clock } from "../time";
+import type { HttpClient, HttpInterceptor } from "./http-client";
+import { HttpNetworkError, HttpTimeoutError } from "./http-errors";
+import { HttpHeaders } from "./http-headers";
+import type { HttpRequest } from "./http-request";
+import type { HttpResponse } from "./http-response";
+
+export interface FetchHttpClientOptions {
+  fetch?: typeof globalThis.fetch;
+  clock?: Clock;
+  interceptors?: readonly HttpInterceptor[];
+}
+
+/** {@link HttpClient} over `fetch`. */
+export class FetchHttpClient implements HttpClient {
+  private readonly fetch: typeof globalThis.fetch;
+  private readonly clock: Clock;
+  private readonly interceptors: readonly HttpInterceptor[];
+
+  constructor(options: FetchHttpClientOptions = {}) {
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.clock = options.clock ?? systemClock;
+    this.interceptors = options.interceptors ?? [];
+  }
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const run = (index: number, current: HttpRequest): Promise<HttpResponse> => {
+      const interceptor = this.interceptors[index];
+      if (!interceptor) return this.sendNow(current);
+      return interceptor.intercept(current, (next) => run(index + 1, next));
+    };
+    return run(0, request);
+  }
+
+  private async sendNow(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const outer = request.signal;
+    const forwardAbort = (): void => controller.abort(outer?.reason);
+    if (outer?.aborted) forwardAbort();
+    else outer?.addEventListener("abort", forwardAbort, { once: true });
+    let timedOut = false;
+    const timer =
+      request.timeoutMs === undefined
+        ? null
+        : this.clock.setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, request.timeoutMs);
+    try {
+      const response = await this.fetch(request.url, {
+        method: request.method,
+        headers: (request.headers ?? []).map(([name, value]): [string, string] => [name, value]),
+        ...(request.body !== undefined && request.body !== null ? { body: request.body as BodyInit } : {}),
+        signal: controller.signal,
+        redirect: "follow",
+      });
+      return toHttpResponse(response);
+    } catch (error) {
+      if (timedOut) throw new HttpTimeoutError(redactedUrl(request.url), request.timeoutMs ?? 0);
+      if (controller.signal.aborted) throw error;
+      if (error instanceof TypeError) {
+        throw new HttpNetworkError(`Request to ${redactedUrl(request.url)} failed`, { cause: error });
+      }
+      throw error;
+    } finally {
+      timer?.cancel();
+      outer?.removeEventListener("abort", forwardAbort);
+    }
+  }
+}
+
+function toHttpResponse(response: Response): HttpResponse {
+  const headers = new HttpHeaders([...response.headers]);
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url,
+    headers,
+    bodyText: () => response.text(),
+    bodyBytes: async () => new Uint8Array(await response.arrayBuffer()),
+    bodyChunks: () => chunksOf(response),
+  };
+}
+
+async function* chunksOf(response: Response): AsyncIterable<Uint8Array> {
+  if (!response.body) return;
+  const reader = response.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  } finally {
+    reader.releaseLock();
+  }
+}
+
+/** The URL without its query and fragment, which may carry secrets. */
+function redactedUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}

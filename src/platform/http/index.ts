@@ -1,0 +1,6 @@
+export type { HttpClient, HttpInterceptor } from "./http-client";
+export type { HttpHeader, HttpRequest } from "./http-request";
+export type { HttpResponse } from "./http-response";
+export { HttpHeaders } from "./http-headers";
+export { HttpNetworkError, HttpTimeoutError } from "./http-errors";
+export { FetchHttpClient, type FetchHttpClientOptions } from "./fetch-http-client";
