@@ -1,0 +1,2 @@
+export { ValueSubject, ValueSubjectEmptyError } from "./value-subject";
+export { distinctValues } from "./distinct-values";
