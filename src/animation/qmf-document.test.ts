@@ -35,7 +35,7 @@ describe("QMF document model", () => {
     [[0, 0, 0, 10], "QMF canvas must have positive dimensions"],
     [[0, 0, 10], "Invalid QMF canvas rectangle"],
     [[0, 0, "10", 10], "Invalid QMF canvas rectangle"],
-    [[0, 0, 1e400, 10], "Invalid QMF canvas rectangle"],
+    [[0, 0, Infinity, 10], "Invalid QMF canvas rectangle"],
   ])("checks the canvas %j", (canvas, error) => {
     const json = `{"root":1,"clips":{},"canvas":${JSON.stringify(canvas).replace("null,", "1e400,")}}`;
     const run = () => parseQmfJsonDocument(new TextEncoder().encode(json));

@@ -1,0 +1,70 @@
+import { QmfFormatError } from "./qmf-errors";
+import {
+  installQmfParseWorker,
+  type QmfParseRequest,
+  type QmfParseResponse,
+  type QmfParseWorkerScope,
+} from "./qmf-parse-worker";
+import { QmfWorkerPoolParser, type QmfParseWorker } from "./qmf-worker-pool";
+import { transformedFixture } from "./testing/qmf-fixtures";
+import { writeQmfV2 } from "./testing/qmf-test-writer";
+import { locateQmfBlocks } from "./qmf-read-file";
+
+/** A worker stand-in: messages cross by structured clone on a later task, as between threads. */
+class ClonedWorker implements QmfParseWorker {
+  onmessage: ((event: MessageEvent<QmfParseResponse>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  terminated = false;
+  private readonly scope: QmfParseWorkerScope = {
+    onmessage: null,
+    postMessage: (message) =>
+      setTimeout(() => this.onmessage?.({ data: structuredClone(message) } as MessageEvent)),
+  };
+  constructor() {
+    installQmfParseWorker(this.scope);
+  }
+  postMessage(message: QmfParseRequest, transfer: Transferable[]): void {
+    const copy = structuredClone(message, { transfer });
+    setTimeout(() => this.scope.onmessage?.({ data: copy } as MessageEvent<QmfParseRequest>));
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe("QmfWorkerPoolParser", () => {
+  it("parses in workers, spreads requests and rebuilds named errors", async () => {
+    const workers: ClonedWorker[] = [];
+    const pool = new QmfWorkerPoolParser(() => {
+      const w = new ClonedWorker();
+      workers.push(w);
+      return w;
+    }, 2);
+    const layout = locateQmfBlocks(writeQmfV2(transformedFixture()));
+    const [data, failure] = await Promise.allSettled([
+      pool.parse("binary", layout.parseInput),
+      pool.parse("json", new TextEncoder().encode("[")),
+    ]);
+    expect(workers).toHaveLength(2);
+    expect(layout.parseInput.byteLength).toBe(0); // transferred
+    expect(data.status === "fulfilled" && data.value.clips.get(2)!.slots.length).toBe(1);
+    expect(failure.status === "rejected" && failure.reason).toBeInstanceOf(QmfFormatError);
+  });
+
+  it("fails the parses of a crashed worker and replaces it", async () => {
+    const workers: ClonedWorker[] = [];
+    const pool = new QmfWorkerPoolParser(() => {
+      const w = new ClonedWorker();
+      workers.push(w);
+      return w;
+    }, 1);
+    const pending = pool.parse("json", new TextEncoder().encode("{}"));
+    workers[0]!.onerror!({ message: "boom" } as ErrorEvent);
+    await expect(pending).rejects.toThrow("QMF parse worker failed: boom");
+    expect(workers[0]!.terminated).toBe(true);
+    await expect(
+      pool.parse("json", new TextEncoder().encode(JSON.stringify({ root: 1, clips: {} }))),
+    ).resolves.toMatchObject({ root: 1 });
+    expect(workers).toHaveLength(2);
+  });
+});
