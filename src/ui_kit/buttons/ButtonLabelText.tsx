@@ -1,0 +1,88 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { withAlpha, type Argb } from "../color/argb";
+import { useScreenSize } from "../layout/screen-metrics-scope";
+import { AppTypography } from "../typography/app-typography";
+import type { Font } from "../typography/font";
+import type { FontSize } from "../typography/font-size";
+import { useHostPackage } from "../typography/host-package-scope";
+import type { TextShadow } from "../typography/text-shadow";
+import { textStyleToCss } from "../typography/text-style-css";
+import { useButtonTextSizeGroup } from "./button-text-size-group-scope";
+
+export const LABEL_MIN_FONT_SIZE = 10;
+const MAX_LINES = 2;
+
+export interface ButtonLabelTextProps {
+  readonly text: string;
+  readonly align?: "center" | "start";
+  readonly font: Font;
+  readonly size: FontSize;
+  readonly full: boolean;
+  readonly color: Argb;
+  readonly shadows?: readonly TextShadow[];
+}
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
+}
+
+/**
+ * A button label of at most two lines that shrinks in steps of 1 (not below 10) until it
+ * fits; labels under one {@link ButtonTextSizeGroupScope} share the smallest size.
+ */
+export function ButtonLabelText(props: ButtonLabelTextProps) {
+  const screen = useScreenSize();
+  const hostPackage = useHostPackage();
+  const style = AppTypography.style(props.font, props.size, screen, {
+    color: props.full ? props.color : withAlpha(props.color, 128),
+    height: 1.1,
+    hostPackage,
+  }).copyWith(props.full && props.shadows ? { shadows: props.shadows } : {});
+  const natural = style.fontSize ?? 14;
+  const group = useButtonTextSizeGroup();
+  const groupSize = useSyncExternalStore(
+    (onChange) => group?.addListener(onChange) ?? (() => {}),
+    () => group?.size ?? null,
+    () => group?.size ?? null,
+  );
+  const [fitted, setFitted] = useState(natural);
+  const ref = useRef<HTMLSpanElement>(null);
+  const [member] = useState(() => ({}));
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let size = natural;
+    el.style.fontSize = `${size}px`;
+    while (size > LABEL_MIN_FONT_SIZE && overflows(el)) {
+      size = Math.max(LABEL_MIN_FONT_SIZE, size - 1);
+      el.style.fontSize = `${size}px`;
+    }
+    setFitted(size);
+    group?.report(member, size);
+  }, [props.text, natural, group, member]);
+
+  useLayoutEffect(() => () => group?.remove(member), [group, member]);
+
+  const shown = Math.min(fitted, groupSize ?? fitted);
+  return (
+    <span
+      ref={ref}
+      data-label-size={shown}
+      style={{
+        ...textStyleToCss(style),
+        fontSize: shown,
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: MAX_LINES,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        textAlign: props.align === "start" ? "start" : "center",
+        overflowWrap: "break-word",
+        minWidth: 0,
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { AnimationController, useAnimationValue, type AnimationStatus } from "../../platform/animation";
+import { useFrameScheduler } from "../../platform/frames";
+import { PulsingDotsIndicator } from "../animation/PulsingDotsIndicator";
+import type { Argb } from "../color/argb";
+import type { Font } from "../typography/font";
+import type { FontSize } from "../typography/font-size";
+import type { TextShadow } from "../typography/text-shadow";
+import { ButtonLabelText } from "./ButtonLabelText";
+import {
+  INDICATOR_ACTIVE_AT,
+  LOADING_FORWARD_MS,
+  LOADING_REVERSE_MS,
+  loadingLabelOpacities,
+} from "./loading-label-animation";
+
+export interface LoadingButtonLabelProps {
+  readonly text: string;
+  readonly icon?: ReactNode;
+  readonly font: Font;
+  readonly size: FontSize;
+  readonly full: boolean;
+  readonly color: Argb;
+  readonly shadows?: readonly TextShadow[];
+  readonly loading: boolean;
+  readonly indicatorColor: Argb;
+}
+
+/**
+ * A button's text that cross-fades to pulsing dots while its action runs. The dots pulse
+ * only once they are visible (from 70 % of the 100 ms fade-in) and stop when faded out.
+ */
+export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
+  const scheduler = useFrameScheduler();
+  const [controller] = useState(
+    () =>
+      new AnimationController({
+        scheduler,
+        duration: LOADING_FORWARD_MS,
+        reverseDuration: LOADING_REVERSE_MS,
+      }),
+  );
+  const [indicatorActive, setIndicatorActive] = useState(false);
+  // which pair of opacity curves is in force: the one for turning on, or for turning off
+  const [fadingIn, setFadingIn] = useState(true);
+  const latch = useRef(false);
+  const lastLoading = useRef(false);
+  const v = useAnimationValue(controller);
+
+  useEffect(() => {
+    const onValue = () => {
+      if (controller.status === "forward" && !latch.current && controller.value >= INDICATOR_ACTIVE_AT) {
+        latch.current = true;
+        setIndicatorActive(true);
+      }
+    };
+    const onStatus = (status: AnimationStatus) => {
+      if (status === "forward") latch.current = false;
+      if (status === "dismissed") {
+        setIndicatorActive(false);
+        controller.reset();
+      }
+    };
+    controller.addListener(onValue);
+    controller.addStatusListener(onStatus);
+    return () => {
+      controller.removeListener(onValue);
+      controller.removeStatusListener(onStatus);
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (props.loading === lastLoading.current) return;
+    lastLoading.current = props.loading;
+    setFadingIn(props.loading);
+    if (props.loading) void controller.forward();
+    else void controller.reverse();
+  }, [controller, props.loading]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const { label, indicator } = loadingLabelOpacities(fadingIn, v);
+  return (
+    <div
+      data-loading={props.loading || undefined}
+      style={{ position: "relative", display: "grid", placeItems: "center", overflow: "hidden" }}
+    >
+      <div
+        data-label-opacity={label}
+        style={{
+          gridArea: "1 / 1",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minWidth: 0,
+          opacity: label,
+        }}
+      >
+        {props.icon}
+        <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+          <ButtonLabelText
+            text={props.text}
+            align={props.icon ? "start" : "center"}
+            font={props.font}
+            size={props.size}
+            full={props.full}
+            color={props.color}
+            {...(props.shadows ? { shadows: props.shadows } : {})}
+          />
+        </div>
+      </div>
+      <div
+        data-indicator-opacity={indicator}
+        data-indicator-active={indicatorActive || undefined}
+        style={{
+          gridArea: "1 / 1",
+          width: 50,
+          height: 20,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          opacity: indicator,
+          pointerEvents: "none",
+        }}
+      >
+        <PulsingDotsIndicator animating={indicatorActive} durationMs={1400} color={props.indicatorColor} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from "react";
+import type { AccountStrings } from "./text-table";
+
+const AccountStringsContext = createContext<AccountStrings | null>(null);
+
+export class AccountStringsMissingError extends Error {
+  override name = "AccountStringsMissingError";
+  constructor() {
+    super("No AccountStringsScope above this view");
+  }
+}
+
+/** The account text table of the views below (the account layer places it at its root). */
+export function AccountStringsScope(props: { strings: AccountStrings; children?: ReactNode }) {
+  return (
+    <AccountStringsContext.Provider value={props.strings}>{props.children}</AccountStringsContext.Provider>
+  );
+}
+
+export function useAccountStrings(): AccountStrings {
+  const strings = useContext(AccountStringsContext);
+  if (!strings) throw new AccountStringsMissingError();
+  return strings;
+}
