@@ -1,4 +1,9 @@
-import { addCrashBreadcrumb, installCrashBreadcrumbRecorder } from "./crash-breadcrumbs";
+import {
+  addCrashBreadcrumb,
+  installCrashReporter,
+  reportErrorIfAllowed,
+  type CrashReporter,
+} from "./crash-reporter";
 import { CancelledException, CancelToken, throwIfCancelled } from "./cancel-token";
 import { catchAndLog } from "./catch-and-log";
 import { formatMarkupText, replaceMarkupSegments } from "./markup-text";
@@ -96,11 +101,12 @@ it("catchAndLog swallows the error", async () => {
   await expect(catchAndLog(Promise.reject(new Error("x")))).resolves.toBeUndefined();
 });
 
-it("addCrashBreadcrumb goes to the installed recorder", async () => {
+it("breadcrumbs and reports go to the installed reporter, and answer the empty id without one", async () => {
   const messages: string[] = [];
   await addCrashBreadcrumb("before");
-  installCrashBreadcrumbRecorder({ addInfoBreadcrumb: (m) => messages.push(m) });
+  expect(await reportErrorIfAllowed(new Error("x"))).toBe("0".repeat(32));
+  installCrashReporter({ addInfoBreadcrumb: (m: string) => messages.push(m) } as unknown as CrashReporter);
   await addCrashBreadcrumb("mainview:push x");
-  installCrashBreadcrumbRecorder(null);
+  installCrashReporter(null);
   expect(messages).toEqual(["mainview:push x"]);
 });

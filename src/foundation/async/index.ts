@@ -4,7 +4,12 @@ export { catchAndLog } from "./catch-and-log";
 export { ValueStore } from "./value-store";
 export {
   addCrashBreadcrumb,
-  installCrashBreadcrumbRecorder,
-  type CrashBreadcrumbRecorder,
-} from "./crash-breadcrumbs";
+  installCrashReporter,
+  reportErrorIfAllowed,
+  reportMessageIfAllowed,
+  reportError,
+  isStagingCrashReporting,
+  type CrashReporter,
+  type CrashScopeCallback,
+} from "./crash-reporter";
 export { replaceMarkupSegments, formatMarkupText } from "./markup-text";
