@@ -1,4 +1,4 @@
-import type { Subscribable } from "rxjs";
+import type { Observable } from "rxjs";
 import type { AsyncNotifier, Notifier } from "./notifier";
 import {
   AsyncNotifierProvider,
@@ -27,7 +27,7 @@ export function futureProvider<T>(
 /** Follows a stream while alive: each item becomes data, an error becomes the error state. */
 export function streamProvider<T>(
   name: string,
-  create: (ref: Ref) => Subscribable<T>,
+  create: (ref: Ref) => Observable<T>,
   options?: ProviderOptions,
 ): StreamProvider<T> {
   return new StreamProvider(name, create, options);

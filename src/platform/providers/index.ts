@@ -36,3 +36,7 @@ export type { ProviderSubscription, ListenOptions } from "./provider-subscriptio
 export { ProviderTransaction } from "./provider-transaction";
 export type { ProviderObserver } from "./provider-observer";
 export { StateError, ProviderCycleError } from "./provider-errors";
+export { ProviderScope, type ProviderScopeProps } from "./ProviderScope";
+export { useProviderContainer } from "./provider-scope-context";
+export { useWatch } from "./use-watch";
+export { useRead } from "./use-read";

@@ -1,4 +1,4 @@
-import type { Subscribable } from "rxjs";
+import type { Observable } from "rxjs";
 import { valueEquals } from "../equality";
 import type { AsyncValue } from "./async-value";
 import type { AsyncNotifier, Notifier } from "./notifier";
@@ -127,13 +127,13 @@ export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
   );
   constructor(
     name: string,
-    readonly create: (ref: Ref) => Subscribable<T>,
+    readonly create: (ref: Ref) => Observable<T>,
     options?: ProviderOptions,
     family?: FamilyMembership,
   ) {
     super(name, options, family);
   }
-  overrideWith(create: (ref: Ref) => Subscribable<T>): Override {
+  overrideWith(create: (ref: Ref) => Observable<T>): Override {
     return { target: this, kind: "create", create };
   }
 }

@@ -1,4 +1,4 @@
-import type { Subscribable } from "rxjs";
+import type { Observable } from "rxjs";
 import { valueEquals } from "../equality";
 import type { AsyncNotifier, Notifier } from "./notifier";
 import type { Override } from "./override";
@@ -94,9 +94,9 @@ export function futureProviderFamily<T, K>(
 
 export function streamProviderFamily<T, K>(
   name: string,
-  create: (ref: Ref, key: K) => Subscribable<T>,
+  create: (ref: Ref, key: K) => Observable<T>,
   options?: ProviderOptions,
-): ProviderFamily<K, StreamProvider<T>, (ref: Ref, key: K) => Subscribable<T>> {
+): ProviderFamily<K, StreamProvider<T>, (ref: Ref, key: K) => Observable<T>> {
   return family(
     name,
     (memberName, membership) =>
