@@ -1,0 +1,17 @@
+export {
+  createScope,
+  MissingScopeError,
+  type Scope,
+  type ScopeOptions,
+  type ScopeProviderProps,
+} from "./create-scope";
+export { EdgeInsets } from "./edge-insets";
+export { ScreenMetrics, type ScreenMetricsFields, type Size, type TextDirection } from "./screen-metrics";
+export { FixedScreenMetricsSource, type ScreenMetricsSource } from "./screen-metrics-source";
+export { BrowserScreenMetricsSource, type ScreenWindow } from "./browser-screen-metrics-source";
+export {
+  ScreenMetricsProvider,
+  useScreenMetrics,
+  useScreenMetricsSource,
+  MissingScreenMetricsError,
+} from "./ScreenMetricsProvider";
