@@ -1,0 +1,3 @@
+export { PointerRouter } from "./pointer-router";
+export { type HitRect, rectContains, rectEquals, isEmptyRect } from "./hit-rect";
+export { PointerLayer, HitRegion, PointerRouterProvider, usePointerRouter } from "./PointerLayer";
