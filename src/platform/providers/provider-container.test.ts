@@ -477,4 +477,107 @@ describe("ProviderContainer", () => {
     expect(() => container.read(never)).toThrow("no");
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it("a provider read twice in one transaction is listened to twice, and both end with it", async () => {
+    const disposed = vi.fn();
+    const temp = provider(
+      "temp",
+      (ref) => {
+        ref.onDispose(disposed);
+        return 1;
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const tx = container.transaction();
+    expect(tx.read(temp) + tx.read(temp)).toBe(2);
+    const other = container.listen(temp, () => {});
+    tx.close();
+    await flushMicrotasks();
+    expect(disposed).not.toHaveBeenCalled();
+    other.close();
+    await flushMicrotasks();
+    expect(disposed).toHaveBeenCalledTimes(1);
+  });
+
+  it("keepAlive holds an auto-dispose provider until the link closes", async () => {
+    const links: { close(): void }[] = [];
+    const held = provider(
+      "held",
+      (ref) => {
+        links.push(ref.keepAlive());
+        return {};
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const first = container.read(held);
+    await flushMicrotasks();
+    expect(container.read(held)).toBe(first);
+    links[0]!.close();
+    await flushMicrotasks();
+    expect(container.exists(held)).toBe(false);
+  });
+
+  it("ignores the result of a build superseded by a refresh", async () => {
+    const gates = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const slow = futureProvider("slow", () => gates[call++]!.promise);
+    const container = new ProviderContainer();
+    const seen: AsyncValue<string>[] = [];
+    container.listen(slow, (_p, next) => seen.push(next));
+    container.refresh(slow);
+    gates[0]!.resolve("old");
+    gates[1]!.resolve("new");
+    await expect(container.read(slow.future)).resolves.toBe("new");
+    expect(seen).toEqual([AsyncValue.data("new")]);
+  });
+
+  it("runs dispose callbacks when a watched value changes, and unregistered ones never", () => {
+    const counter = notifierProvider("counter", () => new Counter());
+    const events: string[] = [];
+    const derived = provider("derived", (ref) => {
+      const n = ref.watch(counter);
+      ref.onDispose(() => events.push(`dispose ${n}`));
+      const remove = ref.onDispose(() => events.push("removed"));
+      remove();
+      return n;
+    });
+    const container = new ProviderContainer();
+    container.listen(derived, () => {});
+    container.read(counter.notifier).increment();
+    container.read(counter.notifier).increment();
+    expect(events).toEqual(["dispose 0", "dispose 1"]);
+    container.dispose();
+    expect(events).toEqual(["dispose 0", "dispose 1", "dispose 2"]);
+    expect(() => container.read(derived)).toThrow(StateError);
+  });
+
+  it("a scoped instance follows changes of the parent providers it watches", () => {
+    const counter = notifierProvider("counter", () => new Counter());
+    const config = overridableProvider<string>("config", "config must be overridden");
+    const line = provider("line", (ref) => `${ref.watch(config)} ${ref.watch(counter)}`);
+    const root = new ProviderContainer();
+    const child = new ProviderContainer({ parent: root, overrides: [config.overrideWithValue("page")] });
+    const seen: string[] = [];
+    child.listen(line, (_p, next) => seen.push(next), { fireImmediately: true });
+    root.read(counter.notifier).increment();
+    expect(seen).toEqual(["page 0", "page 1"]);
+    expect(child.read(counter.notifier)).toBe(root.read(counter.notifier));
+  });
+
+  it("async notifier update starts from undefined while loading", () => {
+    class Items extends AsyncNotifier<string[]> {
+      build() {
+        return new Promise<string[]>(() => {});
+      }
+      add(item: string) {
+        this.update((current) => [...(current ?? []), item]);
+      }
+    }
+    const items = asyncNotifierProvider("items", () => new Items());
+    const container = new ProviderContainer();
+    container.read(items.notifier).add("a");
+    expect(container.read(items)).toEqual(AsyncValue.data(["a"]));
+  });
 });
