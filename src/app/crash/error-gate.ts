@@ -20,7 +20,7 @@ import { systemClock, type Clock } from "../../platform/time";
 import { Logger } from "../logging";
 import { FAIL_REQUESTS_EXCEPTION_NAME, isException, isTransientNetworkError } from "./error-kinds";
 import { ExceptionSamplingRule } from "./exception-sampling-rule";
-import { GlobPattern } from "./glob-pattern";
+import { GlobPattern, GlobText } from "./glob-pattern";
 
 /** Hint key marking an event that the gate already sampled and counted. */
 export const SAMPLING_CHECKED_HINT_KEY = "qmid_sampling_checked";
@@ -171,7 +171,7 @@ export class ErrorGate implements CrashReporter {
   findExceptionSamplingRule(error: unknown): ExceptionSamplingRule | null {
     const list = this.remoteConfiguration ? readJsonList(this.remoteConfiguration.json, KEY_RULES) : null;
     if (!list || list.length === 0 || !isException(error)) return null;
-    const text = displayText(error);
+    const text = new GlobText(displayText(error));
     for (const element of list) {
       const rule = this.readRule(element);
       if (rule && this.patternFor(rule.exception).matches(text)) return rule;

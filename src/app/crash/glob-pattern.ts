@@ -8,6 +8,16 @@ function isLineTerminator(code: number): boolean {
   return code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
 }
 
+/** A text split at its line terminators, once, for matching against many patterns. */
+export class GlobText {
+  readonly lines: string[];
+  readonly terminators: string;
+
+  constructor(readonly text: string) {
+    ({ lines: this.lines, terminators: this.terminators } = splitLines(text));
+  }
+}
+
 function splitLines(text: string): { lines: string[]; terminators: string } {
   const lines: string[] = [];
   let terminators = "";
@@ -26,8 +36,10 @@ function splitLines(text: string): { lines: string[]; terminators: string } {
 /** A run of literal characters and "?" between two "*", found with a bit-parallel scan. */
 class Segment {
   readonly length: number;
-  private readonly masks = new Map<number, number>();
+  private readonly asciiMasks = new Int32Array(128);
+  private readonly otherMasks = new Map<number, number>();
   private readonly anyMask: number;
+  private readonly literal: boolean;
 
   constructor(readonly text: string) {
     this.length = text.length;
@@ -35,9 +47,11 @@ class Segment {
     for (let i = 0; i < Math.min(text.length, MAX_SHIFT_AND); i++) {
       const code = text.charCodeAt(i);
       if (code === QUESTION) any |= 1 << i;
-      else this.masks.set(code, (this.masks.get(code) ?? 0) | (1 << i));
+      else if (code < 128) this.asciiMasks[code] = (this.asciiMasks[code] as number) | (1 << i);
+      else this.otherMasks.set(code, (this.otherMasks.get(code) ?? 0) | (1 << i));
     }
     this.anyMask = any;
+    this.literal = !text.includes("?");
   }
 
   /** Whether the segment matches `line` at `at`. */
@@ -52,15 +66,22 @@ class Segment {
 
   /**
    * The leftmost start s >= from with s + length <= limit at which the segment matches, or -1.
-   * Shift-And looks at each character once; segments longer than 31 characters use it as a
+   * A segment without "?" is a plain substring search. Otherwise Shift-And looks at each character once; segments longer than 31 characters use it as a
    * filter on their first 31 and confirm the rest directly.
    */
   find(line: string, from: number, limit: number): number {
+    if (this.literal) {
+      // The engine's substring search (Boyer-Moore family) finds a first occurrence in linear time.
+      const at = line.indexOf(this.text, from);
+      return at >= 0 && at + this.length <= limit ? at : -1;
+    }
     const k = Math.min(this.length, MAX_SHIFT_AND);
     const accept = 1 << (k - 1);
     let state = 0;
     for (let j = from; j < limit; j++) {
-      state = ((state << 1) | 1) & ((this.masks.get(line.charCodeAt(j)) ?? 0) | this.anyMask);
+      const code = line.charCodeAt(j);
+      const mask = code < 128 ? (this.asciiMasks[code] as number) : (this.otherMasks.get(code) ?? 0);
+      state = ((state << 1) | 1) & (mask | this.anyMask);
       if (state & accept) {
         const start = j - k + 1;
         if (start + this.length > limit) return -1;
@@ -127,8 +148,8 @@ export class GlobPattern {
     this.terminators = terminators;
   }
 
-  matches(text: string): boolean {
-    const { lines, terminators } = splitLines(text);
+  matches(text: string | GlobText): boolean {
+    const { lines, terminators } = typeof text === "string" ? splitLines(text) : text;
     if (terminators !== this.terminators) return false;
     return this.lines.every((glob, i) => glob.matches(lines[i] as string));
   }

@@ -6,7 +6,7 @@ export {
   isProgrammingError,
   isTransientNetworkError,
 } from "./error-kinds";
-export { GlobPattern } from "./glob-pattern";
+export { GlobPattern, GlobText } from "./glob-pattern";
 export { ExceptionSamplingRule } from "./exception-sampling-rule";
 export {
   ErrorGate,
