@@ -1,0 +1,2 @@
+export { PainterHost, type PainterHostProps, type PaintFunction, type PaintSize } from "./PainterHost";
+export { RecordingContext2D, type RecordedCall } from "./recording-context-2d";
