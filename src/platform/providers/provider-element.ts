@@ -131,9 +131,10 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
 
 class RefImpl implements Ref {
   private closed = false;
-  private disposeCallbacks: (() => void)[] = [];
-  private readonly subscriptions: ProviderSubscription<unknown>[] = [];
-  private readonly links = new Set<KeepAliveLink>();
+  // made on first use: most builds register none of these
+  private disposeCallbacks: (() => void)[] | undefined;
+  private subscriptions: ProviderSubscription<unknown>[] | undefined;
+  private links: Set<KeepAliveLink> | undefined;
 
   constructor(private readonly element: ProviderElement) {}
 
@@ -179,15 +180,15 @@ class RefImpl implements Ref {
   ): ProviderSubscription<T> {
     this.check();
     const subscription = this.element.container.listenFor(this.element, listenable, listener, options);
-    this.subscriptions.push(subscription);
+    (this.subscriptions ??= []).push(subscription);
     return subscription;
   }
 
   onDispose(callback: () => void): () => void {
     this.check();
-    this.disposeCallbacks.push(callback);
+    (this.disposeCallbacks ??= []).push(callback);
     return () => {
-      this.disposeCallbacks = this.disposeCallbacks.filter((c) => c !== callback);
+      this.disposeCallbacks = this.disposeCallbacks?.filter((c) => c !== callback);
     };
   }
 
@@ -210,14 +211,15 @@ class RefImpl implements Ref {
     this.check();
     const element = this.element;
     element.keepAlives++;
+    const links = (this.links ??= new Set());
     const link: KeepAliveLink = {
       close: () => {
-        if (!this.links.delete(link)) return;
+        if (!links.delete(link)) return;
         element.keepAlives--;
         element.checkUnused();
       },
     };
-    this.links.add(link);
+    links.add(link);
     return link;
   }
 
@@ -225,19 +227,22 @@ class RefImpl implements Ref {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    const scheduler = this.element.container.scheduler;
-    for (const callback of this.disposeCallbacks) {
+    const callbacks = this.disposeCallbacks;
+    this.disposeCallbacks = undefined;
+    for (const callback of callbacks ?? []) {
       try {
         callback();
       } catch (error) {
-        scheduler.report(error);
+        this.element.container.scheduler.report(error);
       }
     }
-    this.disposeCallbacks = [];
-    for (const subscription of this.subscriptions) subscription.close();
-    this.subscriptions.length = 0;
-    this.element.keepAlives -= this.links.size;
-    this.links.clear();
+    const subscriptions = this.subscriptions;
+    this.subscriptions = undefined;
+    for (const subscription of subscriptions ?? []) subscription.close();
+    if (this.links !== undefined) {
+      this.element.keepAlives -= this.links.size;
+      this.links.clear();
+    }
   }
 }
 

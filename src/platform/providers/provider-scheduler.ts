@@ -61,6 +61,7 @@ export class ProviderScheduler {
   }
 
   private flush(): void {
+    if (this.queue.length === 0 && this.errors.length === 0) return;
     this.depth++;
     try {
       for (let i = 0; i < this.queue.length; i++) {
