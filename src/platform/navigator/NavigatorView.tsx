@@ -77,27 +77,34 @@ export function NavigatorView(props: NavigatorViewProps) {
         ...props.style,
       }}
     >
-      {navigator.layers.map(({ route, hidden }) =>
+      {navigator.layers.map(({ route, hidden, offstage }) =>
         hidden && !route.maintainState ? null : (
-          <RouteLayer key={navigator.routeId(route)} navigator={navigator} route={route} hidden={hidden} />
+          <RouteLayer
+            key={navigator.routeId(route)}
+            navigator={navigator}
+            route={route}
+            hidden={hidden}
+            offstage={offstage}
+          />
         ),
       )}
     </div>
   );
 }
 
-function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean }) {
-  const { navigator, route, hidden } = props;
+function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean; offstage: boolean }) {
+  const { navigator, route, hidden, offstage } = props;
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
   const leaving = route instanceof TransitionRoute && route.isPopping;
   return (
     <div
       data-route={route.name ?? ""}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || offstage || undefined}
       style={{
         position: "absolute",
         inset: 0,
         display: hidden ? "none" : undefined,
+        visibility: offstage ? "hidden" : undefined,
         pointerEvents: leaving ? "none" : undefined,
       }}
     >

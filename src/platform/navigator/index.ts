@@ -21,3 +21,4 @@ export {
   type NavigatorContextValue,
 } from "./navigator-context";
 export { colorToCss } from "./argb-to-css";
+export { RouteAwareObserver, type RouteAware } from "./route-aware-observer";

@@ -26,8 +26,10 @@ interface Entry {
 /** One route's layer as the view shows it. */
 export interface NavigatorLayer {
   readonly route: Route;
-  /** Covered by an opaque route that has finished entering, or offstage: drawn with display:none. */
+  /** Covered by an opaque route that has finished entering: kept mounted with display:none. */
   readonly hidden: boolean;
+  /** Laid out but not painted (visibility:hidden), see {@link Route.offstage}. */
+  readonly offstage: boolean;
 }
 
 /** Raised when a route or page is used in a way the stack cannot hold. */
@@ -86,7 +88,7 @@ export class Navigator {
     let covered = false;
     for (let i = this.history.length - 1; i >= 0; i--) {
       const { route, state } = this.history[i]!;
-      layers.push({ route, hidden: covered || route.offstage });
+      layers.push({ route, hidden: covered, offstage: route.offstage });
       if (state === "active" && route.opaque && !route.offstage && hasEntered(route)) covered = true;
     }
     return layers.reverse();
