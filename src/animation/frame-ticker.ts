@@ -1,3 +1,5 @@
+import { Ticker, type FrameScheduler } from "../platform/frames";
+
 /** Calls back once per animation frame with the seconds since the previous frame. */
 export interface FrameTicker {
   /** Starts calling `onFrame`; the returned function stops it. */
@@ -21,4 +23,19 @@ export class ManualFrameTicker implements FrameTicker {
   tick(elapsedSeconds: number): void {
     for (const listener of [...this.listeners]) listener(elapsedSeconds);
   }
+}
+
+/** Frames of the platform's frame scheduler, as elapsed seconds between frames (0 on the first). */
+export function schedulerFrameTicker(scheduler: FrameScheduler): FrameTicker {
+  return {
+    start(onFrame) {
+      let last = 0;
+      const ticker = new Ticker(scheduler, (elapsedMs) => {
+        onFrame((elapsedMs - last) / 1000);
+        last = elapsedMs;
+      });
+      ticker.start();
+      return () => ticker.stop();
+    },
+  };
 }

@@ -1,4 +1,5 @@
-import { QMF_IDENTITY_MATRIX4, multiplyMatrix4, transformPoint4 } from "./qmf-affine";
+import { QMF_IDENTITY_MATRIX4, multiplyMatrix4 } from "./qmf-affine";
+import { intersectRects, invertAffine4, mapRect4 } from "./qmf-canvas-geometry";
 import type { QmfCanvas, QmfLineMetrics, QmfTextLayout, QmfTextLayoutRequest } from "./qmf-canvas";
 import type { QmfRect } from "./qmf-model";
 import type { QmfPaint, QmfVertexBlendMode } from "./qmf-paint";
@@ -45,47 +46,6 @@ interface CanvasState {
 export const RECORDING_CHAR_WIDTH = 0.5;
 const ASCENT = 0.8;
 const DESCENT = 0.2;
-
-function intersect(a: QmfRect, b: QmfRect): QmfRect {
-  return {
-    left: Math.max(a.left, b.left),
-    top: Math.max(a.top, b.top),
-    right: Math.min(a.right, b.right),
-    bottom: Math.min(a.bottom, b.bottom),
-  };
-}
-
-function mapRect(m4: readonly number[], r: QmfRect): QmfRect {
-  const corners = [
-    transformPoint4(m4, r.left, r.top),
-    transformPoint4(m4, r.right, r.top),
-    transformPoint4(m4, r.left, r.bottom),
-    transformPoint4(m4, r.right, r.bottom),
-  ];
-  return {
-    left: Math.min(...corners.map((p) => p[0])),
-    top: Math.min(...corners.map((p) => p[1])),
-    right: Math.max(...corners.map((p) => p[0])),
-    bottom: Math.max(...corners.map((p) => p[1])),
-  };
-}
-
-/** Inverse of the 2-D affine part of a column-major 4×4. */
-function invertAffine4(m: readonly number[]): number[] {
-  const a = m[0] ?? 1;
-  const b = m[1] ?? 0;
-  const c = m[4] ?? 0;
-  const d = m[5] ?? 1;
-  const tx = m[12] ?? 0;
-  const ty = m[13] ?? 0;
-  const det = a * d - b * c;
-  if (det === 0) return [...QMF_IDENTITY_MATRIX4];
-  const ia = d / det;
-  const ib = -b / det;
-  const ic = -c / det;
-  const id = a / det;
-  return [ia, ib, 0, 0, ic, id, 0, 0, 0, 0, 1, 0, -(ia * tx + ic * ty), -(ib * tx + id * ty), 0, 1];
-}
 
 /**
  * Records drawing calls for tests and benchmarks, with a stand-in text layout of fixed
@@ -136,17 +96,17 @@ export class QmfRecordingCanvas implements QmfCanvas {
 
   clipPath(path: QmfPath, antiAlias: boolean): void {
     const bounds = path.bounds() ?? { left: 0, top: 0, right: 0, bottom: 0 };
-    this.state.clip = intersect(this.state.clip, mapRect(this.state.matrix4, bounds));
+    this.state.clip = intersectRects(this.state.clip, mapRect4(this.state.matrix4, bounds));
     this.push({ op: "clipPath", polygons: path.polygons, antiAlias });
   }
 
   clipRect(rect: QmfRect, antiAlias: boolean): void {
-    this.state.clip = intersect(this.state.clip, mapRect(this.state.matrix4, rect));
+    this.state.clip = intersectRects(this.state.clip, mapRect4(this.state.matrix4, rect));
     this.push({ op: "clipRect", rect, antiAlias });
   }
 
   localClipBounds(): QmfRect {
-    return mapRect(invertAffine4(this.state.matrix4), this.state.clip);
+    return mapRect4(invertAffine4(this.state.matrix4), this.state.clip);
   }
 
   drawVertices(vertices: QmfVertices, blendMode: QmfVertexBlendMode, paint: QmfPaint): void {
