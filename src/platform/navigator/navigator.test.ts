@@ -181,6 +181,28 @@ describe("Navigator", () => {
       expect(navigator.layers.map((l) => l.route.name)).toEqual(["a"]);
     });
 
+    it("reports a batch of new pages in order, the stack already showing the last as current", () => {
+      const { navigator } = setup();
+      const seen: string[] = [];
+      navigator.addObserver({ didPush: (r) => seen.push(`${r.name} current=${r.isCurrent}`) });
+      const [a, b, c] = [builderPage("a"), builderPage("b"), builderPage("c")];
+      navigator.setPages([a]);
+      navigator.setPages([a, b, c]);
+      expect(seen).toEqual(["a current=true", "b current=false", "c current=true"]);
+      const [, rb, rc] = navigator.routes as PageRoute[];
+      expect(rb!.animation.status).toBe("completed");
+      expect(rc!.animation.status).toBe("forward");
+    });
+
+    it("names the page a removed middle page sat on", () => {
+      const { navigator, events } = setup();
+      const [a, b, c] = [builderPage("a"), builderPage("b"), builderPage("c")];
+      navigator.setPages([a, b, c]);
+      navigator.setPages([a, c]);
+      expect(events.slice(3)).toEqual(["remove b above a"]);
+      expect(navigator.routes.map((r) => r.name)).toEqual(["a", "c"]);
+    });
+
     it("keeps a route for an updated page with the same key and reports pages it pops itself", () => {
       const { navigator, removedPages } = setup();
       navigator.setPages([builderPage("a"), builderPage("b")]);

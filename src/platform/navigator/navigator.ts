@@ -55,6 +55,7 @@ export class Navigator {
   private routeIds = new WeakMap<Route, number>();
   private nextRouteId = 1;
   private disposed = false;
+  private pagesShown = false;
 
   constructor(options: NavigatorOptions) {
     this.scheduler = options.scheduler;
@@ -295,7 +296,9 @@ export class Navigator {
       if (keys.has(page.key)) throw new NavigatorError(`Two pages share the key "${page.key}"`);
       keys.add(page.key);
     }
-    const initial = this.history.length === 0;
+    const initial = !this.pagesShown;
+    this.pagesShown = true;
+    const oldHistory = this.history;
     const oldTop = this.topActiveEntry();
 
     // split the active stack into page-based entries with the imperative routes above each
@@ -342,13 +345,23 @@ export class Navigator {
     const leaving: Entry[] = popTop && oldTop ? [oldTop] : [];
     this.history = [...leading, ...kept, ...inactive, ...leaving];
 
+    const staying = new Set([...leading, ...kept]);
+    // the route a removed one sat on: the nearest route below it that stays
+    const stayingBelow = (entry: Entry): Route | null => {
+      for (let i = oldHistory.indexOf(entry) - 1; i >= 0; i--) {
+        const below = oldHistory[i]!;
+        if (staying.has(below)) return below.route;
+      }
+      return null;
+    };
     const events: (() => void)[] = [];
     for (const group of removedGroups) {
       for (const entry of [group.entry, ...group.pageless]) {
         if (entry === oldTop && popTop) continue;
         const route = entry.route;
+        const previous = stayingBelow(entry);
         route.didComplete(undefined);
-        events.push(() => this.notifyObservers((o) => o.didRemove?.(route, newTop?.route ?? null)));
+        events.push(() => this.notifyObservers((o) => o.didRemove?.(route, previous)));
         events.push(() => route.dispose());
       }
     }
