@@ -88,14 +88,14 @@ export class ProviderContainer {
 
   /** @internal listens on behalf of this container or of a provider's ref */
   listenFor<T>(
-    _owner: ProviderElement | undefined,
+    owner: ProviderElement | undefined,
     listenable: ProviderListenable<T>,
     listener: (previous: T | undefined, next: T) => void,
     options?: ListenOptions,
   ): SubscriptionImpl<T> {
     return this.scheduler.batch(() => {
       const element = this.resolve(listenable.origin);
-      _owner?.accessed.add(element);
+      owner?.accessed.add(element);
       element.ensureFresh();
       const subscription = new SubscriptionImpl(element, listenable, listener, options?.onError, (s) =>
         this.subscriptions.delete(s as SubscriptionImpl<unknown>),
