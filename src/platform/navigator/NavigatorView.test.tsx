@@ -98,10 +98,15 @@ describe("NavigatorView", () => {
     expect(screen.getByText("dialog")).toBeTruthy();
     const barrier = container.querySelector<HTMLElement>("[data-modal-barrier]")!;
     expect(barrier.style.opacity).toBe("1");
-    await act(async () => barrier.click());
+    // a tap on the dialog itself does not dismiss it; one beside it does
+    await act(async () => screen.getByText("dialog").click());
+    expect(results).toEqual([]);
+    const pageLayer = screen.getByText("dialog").closest<HTMLElement>("[data-route-page]")!;
+    await act(async () => pageLayer.click());
     expect(results).toEqual([undefined]);
     await act(() => clock.advanceAsync(200));
     expect(screen.queryByText("dialog")).toBeNull();
+    expect(barrier.isConnected).toBe(false);
     // the page below a dialog was never hidden
     expect(screen.getByText("open").closest<HTMLElement>("[data-route]")!.style.display).toBe("");
   });

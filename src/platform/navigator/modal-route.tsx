@@ -56,7 +56,14 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
     return (
       <>
         {this.hasBarrier ? <ModalBarrier route={this} /> : null}
-        <div data-route-page="" style={{ position: "absolute", inset: 0 }}>
+        <div
+          data-route-page=""
+          style={{ position: "absolute", inset: 0 }}
+          // a tap on the layer's own empty area lies outside the page: it counts as a barrier tap
+          onClick={
+            this.hasBarrier ? (e) => e.target === e.currentTarget && this.handleBarrierTap() : undefined
+          }
+        >
           {this.buildTransitions(args, this.buildPage(args))}
         </div>
       </>

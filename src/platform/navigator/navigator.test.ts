@@ -116,6 +116,15 @@ describe("Navigator", () => {
     expect(navigator.currentRoute).toBe(home);
   });
 
+  it("keeps a dialog that is not barrier-dismissible", () => {
+    const { navigator } = setup();
+    navigator.push(page("home"));
+    const dialog = new DialogRoute({ barrierDismissible: false, builder: () => null });
+    navigator.push(dialog);
+    dialog.handleBarrierTap();
+    expect(navigator.currentRoute).toBe(dialog);
+  });
+
   it("pushReplacement resolves the old route with the given result and drops it after the entrance", async () => {
     const { clock, navigator, events } = setup();
     navigator.push(page("home"));
