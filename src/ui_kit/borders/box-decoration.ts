@@ -32,8 +32,17 @@ export interface BoxDecoration {
   readonly shadows?: readonly BoxShadow[];
 }
 
+/**
+ * CSS blur length of a shadow's blur radius: the radius becomes a Gaussian sigma of
+ * radius × 0.57735 + 0.5 (0 for 0), and a CSS blur length is twice the sigma.
+ */
+export function cssBlurOf(blurRadius: number): number {
+  return blurRadius === 0 ? 0 : 2 * (blurRadius * 0.57735 + 0.5);
+}
+
 export function shadowCss(s: BoxShadow, inset = false): string {
-  return `${inset ? "inset " : ""}${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius ?? 0}px ${cssColor(s.color)}`;
+  const blur = Number(cssBlurOf(s.blurRadius).toFixed(3));
+  return `${inset ? "inset " : ""}${s.offsetX}px ${s.offsetY}px ${blur}px ${s.spreadRadius ?? 0}px ${cssColor(s.color)}`;
 }
 
 /** CSS of a decoration; the border is drawn as the stroke alignment says, without taking layout room. */

@@ -1,4 +1,5 @@
-import { deflateRect, roundedRectPath, type PathSink, type Rect, ShapePath } from "./shape-path";
+import type { ShapePath } from "./shape-path";
+import { deflateRect, roundedRectPath, type PathSink, type Rect } from "./shape-path";
 import { cssColor, type Argb } from "../color/argb";
 import type { BorderSide } from "./box-decoration";
 

@@ -1,0 +1,45 @@
+import { useRef, type ReactNode } from "react";
+import type { Route } from "../../platform/navigator";
+import { hasBottomInset, type WindowKeyboardMetrics } from "../layout/keyboard-visibility";
+import { KeyboardAwareSafeArea } from "../layout/keyboard-aware-safe-area";
+import { edgeInsets } from "../layout/screen-metrics";
+
+const MARGIN = edgeInsets({ left: 16, top: 16, right: 16, bottom: 16 });
+
+/**
+ * The page of a social popup: the content centred and scrollable inside the safe area. A tap
+ * beside the content closes the keyboard when it is open, else asks the route to pop when
+ * the popup is dismissible.
+ */
+export function ChatPopupPage(props: {
+  route: Route;
+  barrierDismissible: boolean;
+  keyboard: () => WindowKeyboardMetrics | null;
+  children?: ReactNode;
+}) {
+  const content = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      data-chat-popup-page=""
+      style={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      onClick={(event) => {
+        if (content.current?.contains(event.target as Node)) return;
+        if (hasBottomInset(props.keyboard())) {
+          const active = content.current?.ownerDocument.activeElement;
+          if (active && "blur" in active && typeof active.blur === "function") active.blur();
+          return;
+        }
+        if (props.barrierDismissible && props.route.isCurrent) void props.route.navigator?.maybePop();
+      }}
+    >
+      <KeyboardAwareSafeArea
+        margin={MARGIN}
+        style={{ margin: "auto", display: "flex", justifyContent: "center" }}
+      >
+        <div ref={content} data-popup-content="" style={{ display: "flex" }}>
+          {props.children}
+        </div>
+      </KeyboardAwareSafeArea>
+    </div>
+  );
+}

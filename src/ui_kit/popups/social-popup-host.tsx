@@ -1,0 +1,112 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useMaybeNavigator, type Navigator, type NavigatorKey } from "../../platform/navigator";
+import type { InlineSpan } from "../markup/inline-span";
+import type { WindowKeyboardMetrics } from "../layout/keyboard-visibility";
+import type { TextTable } from "../texts/text-table";
+
+/** Plays a named UI sound through the host; fire and forget. */
+export interface UiSoundPlayer {
+  play(sound: string): void;
+}
+
+export interface InfoDialogFrameProps {
+  readonly content: ReactNode;
+  readonly buttonText: string;
+  readonly width?: number;
+  /** Closes the popup with true. */
+  readonly onButton: () => void;
+}
+
+export interface ConfirmDialogFrameProps {
+  readonly content: ReactNode;
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly width?: number;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
+/**
+ * The current look's popup frames. A look that brings its own information and confirmation
+ * dialogs gives `ownInfoDialog` and `ownConfirmDialog`; the others use the defaults.
+ */
+export interface PopupFrames {
+  readonly ownInfoDialog?: (props: InfoDialogFrameProps) => ReactNode;
+  readonly ownConfirmDialog?: (props: ConfirmDialogFrameProps) => ReactNode;
+  readonly popupCard: (props: InfoDialogFrameProps) => ReactNode;
+  readonly confirmDialog: (props: ConfirmDialogFrameProps) => ReactNode;
+  readonly dialogTitle: (text: string) => ReactNode;
+  readonly popupText: (spans: readonly InlineSpan[]) => ReactNode;
+  readonly popupColumn: (children: readonly ReactNode[]) => ReactNode;
+}
+
+/** What the social popups need of the social layer. */
+export interface SocialPopupHost {
+  /** The social runtime's sound player; throws while the runtime is not set up. */
+  soundPlayer(): UiSoundPlayer;
+  /** The social main view's root navigator. */
+  readonly rootNavigator: NavigatorKey;
+  /** True while the social main view runs a page transition. */
+  isPageTransitionRunning(): boolean;
+  readonly texts: TextTable;
+  readonly frames: () => PopupFrames;
+  /** The host window's keyboard metrics (none when there is no window). */
+  keyboard(): WindowKeyboardMetrics | null;
+}
+
+const SocialPopupHostContext = createContext<SocialPopupHost | null>(null);
+const ChannelIdContext = createContext<string | null>(null);
+
+export class SocialPopupHostMissingError extends Error {
+  override name = "SocialPopupHostMissingError";
+  constructor() {
+    super("No SocialPopupHostScope above this view");
+  }
+}
+
+export function SocialPopupHostScope(props: { host: SocialPopupHost; children?: ReactNode }) {
+  return (
+    <SocialPopupHostContext.Provider value={props.host}>{props.children}</SocialPopupHostContext.Provider>
+  );
+}
+
+/**
+ * Marks a subtree as belonging to one chat channel; popups opened from inside it see the
+ * same channel. (The channel-state subscription is the chat screens' own.)
+ */
+export function ChannelScope(props: { channelId: string; children?: ReactNode }) {
+  return <ChannelIdContext.Provider value={props.channelId}>{props.children}</ChannelIdContext.Provider>;
+}
+
+export function useChannelId(): string | null {
+  return useContext(ChannelIdContext);
+}
+
+/** The popup operations' view context. */
+export interface PopupContext {
+  readonly host: SocialPopupHost;
+  readonly channelId: string | null;
+  /** The nearest navigator of the calling view. */
+  readonly navigator: Navigator | null;
+  isMounted(): boolean;
+}
+
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => () => mounted.current, []);
+}
+
+export function usePopupContext(): PopupContext {
+  const host = useContext(SocialPopupHostContext);
+  if (!host) throw new SocialPopupHostMissingError();
+  const channelId = useChannelId();
+  const navigator = useMaybeNavigator();
+  const isMounted = useIsMounted();
+  return useMemo(() => ({ host, channelId, navigator, isMounted }), [host, channelId, navigator, isMounted]);
+}
