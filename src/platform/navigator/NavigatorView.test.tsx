@@ -5,6 +5,7 @@ import { FakeClock } from "../time";
 import { BuilderPage } from "./builder-page";
 import { DialogRoute } from "./dialog-route";
 import { NavigatorKey } from "./navigator-key";
+import { OverlayEntry } from "./overlay";
 import { NavigatorView } from "./NavigatorView";
 import { useNavigator } from "./navigator-context";
 
@@ -109,5 +110,24 @@ describe("NavigatorView", () => {
     expect(barrier.isConnected).toBe(false);
     // the page below a dialog was never hidden
     expect(screen.getByText("open").closest<HTMLElement>("[data-route]")!.style.display).toBe("");
+  });
+
+  it("shows overlay entries above the routes until they are removed", () => {
+    const { scheduler, key, page } = setup();
+    render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <NavigatorView navigatorKey={key} pages={[page("home")]} />
+      </FrameSchedulerProvider>,
+    );
+    function Bubble() {
+      const navigator = useNavigator();
+      return <p>{`bubble on ${navigator.currentRoute?.name}`}</p>;
+    }
+    const entry = new OverlayEntry(() => <Bubble />);
+    act(() => key.currentState!.overlay.insert(entry));
+    expect(screen.getByText("bubble on home")).toBeTruthy();
+    act(() => entry.remove());
+    expect(screen.queryByText("bubble on home")).toBeNull();
+    expect(entry.mounted).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { NavigatorContext } from "./navigator-context";
 import type { NavigatorKey } from "./navigator-key";
 import type { Page } from "./page";
 import type { Route } from "./route";
+import type { OverlayEntry } from "./overlay";
 import type { RouteObserver } from "./route-observer";
 import { TransitionRoute } from "./transition-route";
 
@@ -64,6 +65,16 @@ export function NavigatorView(props: NavigatorViewProps) {
     () => navigator.version,
     () => navigator.version,
   );
+  const subscribeOverlay = useMemo(
+    () => (onChange: () => void) => navigator.overlay.subscribe(onChange),
+    [navigator],
+  );
+  useSyncExternalStore(
+    subscribeOverlay,
+    () => navigator.overlay.version,
+    () => navigator.overlay.version,
+  );
+  const overlayContext = useMemo(() => ({ navigator, route: null }), [navigator]);
 
   return (
     <div
@@ -88,6 +99,11 @@ export function NavigatorView(props: NavigatorViewProps) {
           />
         ),
       )}
+      <NavigatorContext.Provider value={overlayContext}>
+        {navigator.overlay.entries.map((entry) => (
+          <OverlayLayer key={entry.key} entry={entry} />
+        ))}
+      </NavigatorContext.Provider>
     </div>
   );
 }
@@ -111,4 +127,8 @@ function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean
       <NavigatorContext.Provider value={context}>{route.buildLayer()}</NavigatorContext.Provider>
     </div>
   );
+}
+
+function OverlayLayer(props: { entry: OverlayEntry }) {
+  return <>{props.entry.builder()}</>;
 }

@@ -22,3 +22,4 @@ export {
 } from "./navigator-context";
 export { colorToCss } from "./argb-to-css";
 export { RouteAwareObserver, type RouteAware } from "./route-aware-observer";
+export { Overlay, OverlayEntry } from "./overlay";

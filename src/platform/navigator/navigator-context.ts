@@ -4,7 +4,8 @@ import type { Route } from "./route";
 
 export interface NavigatorContextValue {
   readonly navigator: Navigator;
-  readonly route: Route;
+  /** Null for views of the navigator's overlay. */
+  readonly route: Route | null;
 }
 
 /** @internal set by the navigator view around each route's layer */

@@ -1,5 +1,6 @@
 import { TickerFuture } from "../animation";
 import type { FrameScheduler } from "../frames";
+import { Overlay } from "./overlay";
 import type { Page } from "./page";
 import type { Route } from "./route";
 import type { RouteObserver } from "./route-observer";
@@ -44,6 +45,8 @@ export class NavigatorError extends Error {
  */
 export class Navigator {
   readonly scheduler: FrameScheduler;
+  /** Views floating above every route of this navigator. */
+  readonly overlay = new Overlay();
   private observers: RouteObserver[];
   private onDidRemovePage: ((page: Page) => void) | undefined;
   private history: Entry[] = [];
@@ -443,6 +446,7 @@ export class Navigator {
     this.disposed = true;
     const entries = this.history;
     this.history = [];
+    for (const entry of [...this.overlay.entries]) entry.remove();
     for (const { route } of entries) {
       route.didComplete(undefined);
       route.dispose();
