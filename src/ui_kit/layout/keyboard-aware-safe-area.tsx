@@ -81,7 +81,10 @@ export function physicalSides(
 /** The metrics handed to the child: without the padding of the sides already taken. */
 export function consumedMetrics(metrics: ScreenMetrics, sides: Required<SafeAreaSides>): ScreenMetrics {
   return {
-    ...metrics,
+    size: metrics.size,
+    devicePixelRatio: metrics.devicePixelRatio,
+    keyboardInset: metrics.keyboardInset,
+    textDirection: metrics.textDirection,
     padding: {
       left: sides.left ? 0 : metrics.padding.left,
       top: sides.top ? 0 : metrics.padding.top,

@@ -46,3 +46,17 @@ describe("direction", () => {
     });
   });
 });
+
+describe("nested safe areas", () => {
+  it("hand the child metrics without the padding already taken, keeping the keyboard", async () => {
+    const { consumedMetrics } = await import("./keyboard-aware-safe-area");
+    const { toPlatformMetrics } = await import("./screen-metrics-scope");
+    const m = toPlatformMetrics(
+      screenMetrics(360, 640, { padding: edgeInsets({ top: 24, bottom: 34 }), keyboardInset: 300 }),
+    );
+    const inner = consumedMetrics(m, { left: true, top: true, right: true, bottom: false });
+    expect(inner.padding).toEqual({ left: 0, top: 0, right: 0, bottom: 34 });
+    expect(inner.keyboardInset).toBe(300);
+    expect(safeAreaInsetsOf(inner, { margin: edgeInsets({ top: 16 }) }).top).toBe(16);
+  });
+});

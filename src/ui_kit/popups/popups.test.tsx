@@ -8,8 +8,7 @@ import { mapTextTable } from "../texts/text-table";
 import { screenMetrics } from "../layout/screen-metrics";
 import { AccountDialogHostScope } from "./account-navigator";
 import { ErrorPopupData } from "./error-popup-data";
-import type {
-  DialogChoice} from "./show-chat-popup";
+import type { DialogChoice } from "./show-chat-popup";
 import {
   closeChatPopup,
   showChatConfirmPopup,
