@@ -169,4 +169,23 @@ describe("ProviderScope and hooks", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Lost />)).toThrow("useProviderContainer needs an enclosing ProviderScope");
   });
+
+  it("keeps its own container through a strict-mode effect re-run", async () => {
+    let seen: ProviderContainer | undefined;
+    function Probe() {
+      seen = useProviderContainer();
+      return <Count />;
+    }
+    render(
+      <StrictMode>
+        <ProviderScope>
+          <Probe />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await act(flushMicrotasks);
+    expect(seen?.isDisposed).toBe(false);
+    act(() => seen!.read(counter.notifier).increment());
+    expect(screen.getByTestId("count").textContent).toBe("1");
+  });
 });

@@ -27,6 +27,13 @@ describe("ValueSubject", () => {
     expect(seen).toEqual([undefined]);
   });
 
+  it("throws the error it failed with", () => {
+    const subject = new ValueSubject(1);
+    const error = new Error("gone");
+    subject.error(error);
+    expect(() => subject.value).toThrow(error);
+  });
+
   it("ignores values after completion", () => {
     const subject = new ValueSubject(1);
     subject.complete();

@@ -15,6 +15,7 @@ export class ValueSubjectEmptyError extends Error {
 export class ValueSubject<T> extends ReplaySubject<T> {
   #hasValue = false;
   #value: T | undefined;
+  #failure: { error: unknown } | undefined;
 
   constructor(...initial: [] | [T]) {
     super(1);
@@ -25,8 +26,9 @@ export class ValueSubject<T> extends ReplaySubject<T> {
     return this.#hasValue;
   }
 
-  /** The latest value; throws `ValueSubjectEmptyError` when there is none yet. */
+  /** The latest value; throws `ValueSubjectEmptyError` when there is none yet, or the error it failed with. */
   get value(): T {
+    if (this.#failure !== undefined) throw this.#failure.error;
     if (!this.#hasValue) throw new ValueSubjectEmptyError();
     return this.#value as T;
   }
@@ -40,5 +42,10 @@ export class ValueSubject<T> extends ReplaySubject<T> {
     this.#hasValue = true;
     this.#value = value;
     super.next(value);
+  }
+
+  override error(error: unknown): void {
+    if (!this.closed && !this.isStopped) this.#failure = { error };
+    super.error(error);
   }
 }
