@@ -6,6 +6,8 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import {
+  anchoredFixture,
+  hostFixture,
   maskFixture,
   solidFixture,
   textFixture,
@@ -128,6 +130,32 @@ describe("QMF on WebGL2", () => {
   ])("draws the %s fixture with the expected colours", async (_, file, points) => {
     const pixel = await render(file());
     for (const [x, y, expected] of points) {
+      expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) => near(rgba, expected));
+    }
+  });
+
+  it("draws layers with a colour matrix, the plus blend and an embedded clip cut at its anchor", async () => {
+    const data = await page.evaluate(
+      ([host, embedded, size]) =>
+        (
+          globalThis as unknown as {
+            qmfE2E: { renderScene(h: string, e: string, s: number): Promise<number[]> };
+          }
+        ).qmfE2E.renderScene(host, embedded, size),
+      [b64(writeQmfV2(hostFixture())), b64(writeQmfV1(anchoredFixture())), SIZE] as const,
+    );
+    const pixel = (x: number, y: number): Rgba => {
+      const o = (y * SIZE + x) * 4;
+      return [data[o]!, data[o + 1]!, data[o + 2]!, data[o + 3]!];
+    };
+    const checks: [number, number, Rgba][] = [
+      [50, 50, [255, 0, 255, 255]],
+      [150, 50, [182, 182, 182, 255]],
+      [100, 130, YELLOW],
+      [100, 185, CLEAR],
+      [60, 130, CLEAR],
+    ];
+    for (const [x, y, expected] of checks) {
       expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) => near(rgba, expected));
     }
   });

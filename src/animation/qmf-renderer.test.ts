@@ -9,6 +9,7 @@ import { QmfEmbeddedClip } from "./qmf-embedded-clip";
 import { QmfMissingClipError } from "./qmf-errors";
 import type { QmfClip, QmfFrameElement, QmfRect, QmfSlot } from "./qmf-model";
 import { readQmfFile } from "./qmf-read-file";
+import { qmfPaint } from "./qmf-paint";
 import { QmfRecordingCanvas, type QmfCanvasCommand } from "./qmf-recording-canvas";
 import { QmfClipPainter, qmfFitMatrix, type QmfSlotValues } from "./qmf-renderer";
 import { createQmfRuntime } from "./qmf-runtime";
@@ -234,6 +235,81 @@ describe("QmfClipPainter", () => {
     const [a, , , , tx, ty] = [draw.matrix4[0]!, 0, 0, 0, draw.matrix4[12]!, draw.matrix4[13]!];
     expect([tx, ty, tx + a * 100, ty + a * 100]).toEqual(expected);
     expect(player.embeddedPlayers.get(0)).toBe(embedded.player);
+  });
+
+  it("wraps a named clip with a layer paint in a flushed layer", async () => {
+    const child = aClip({ frames: [[{ slot: 0 }]], slots: [aSlot()] });
+    const root: QmfClip = aClip({
+      frames: [[{ slot: 0 }, { slot: 1 }, { slot: 0 }]],
+      slots: [aSlot(), aSlot({ kind: "clip", child: 2, name: "button", meshes: [] })],
+    });
+    const document = aDocument({ 1: root, 2: child });
+    await document.decodeAtlas();
+    const grey = qmfPaint({
+      colorMatrix: [0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0],
+    });
+    const canvas = new QmfRecordingCanvas();
+    new QmfClipPainter(document, new QmfClipPlayer(document, root), {
+      layerPaints: new Map([["button", grey]]),
+    }).paint(canvas, { width: 100, height: 100 });
+    expect(ops(canvas)).toEqual(["drawVertices", "saveLayer", "drawVertices", "restore", "drawVertices"]);
+    expect(canvas.commands[1]).toEqual({ op: "saveLayer", paint: grey });
+  });
+
+  it("moves a named child clip by its button timeline player", async () => {
+    const child = aClip({ frames: [[{ slot: 0 }]], slots: [aSlot()] });
+    const timelineClip = aClip({
+      frames: [[{ slot: 0, matrix: [2, 0, 0, 2, 0, 0] }]],
+      slots: [aSlot({ kind: "clip", child: 2, meshes: [] })],
+    });
+    const root = aClip({
+      frames: [[{ slot: 0 }]],
+      slots: [aSlot({ kind: "clip", child: 2, name: "button", meshes: [] })],
+    });
+    const document = aDocument({ 1: root, 2: child, 3: timelineClip });
+    await document.decodeAtlas();
+    const timeline = new QmfClipPlayer(document, timelineClip);
+    const player = new QmfClipPlayer(document, root);
+    const canvas = new QmfRecordingCanvas();
+    new QmfClipPainter(document, player, { timelinePlayers: new Map([["button", timeline]]) }).paint(canvas, {
+      width: 100,
+      height: 100,
+    });
+    expect(timeline.childPlayers.get(0)).toBe(player.childPlayers.get(0));
+    expect([...draws(canvas)[0]!.vertices.positions.slice(0, 4)]).toEqual([0, 0, 20, 0]);
+  });
+
+  it("clips an anchored embedded clip below its anchor line", async () => {
+    const other = aDocument(
+      { 1: aClip({ frames: [[{ slot: 0 }]], slots: [aSlot({ meshes: [quadMesh(-10, -20, 10, 20)] })] }) },
+      { bounds: { left: -10, top: -20, right: 10, bottom: 20 } },
+    );
+    await other.decodeAtlas();
+    const embedded = new QmfEmbeddedClip(
+      other,
+      { left: 0, top: 0, right: 100, bottom: 100 },
+      undefined,
+      false,
+      { x: 50, y: 40 },
+      true,
+      new QmfClipPlayer(other, other.rootClip!),
+    );
+    const { canvas } = await paintFrame([aSlot({ name: "portrait" })], undefined, {
+      slotValues: new Map([["portrait", embedded]]),
+    });
+    expect(ops(canvas)).toEqual([
+      "save",
+      "clipRect",
+      "save",
+      "transform",
+      "drawVertices",
+      "restore",
+      "restore",
+    ]);
+    expect(canvas.commands[1]).toMatchObject({
+      rect: { left: 0, top: 0, right: 100, bottom: 40 },
+      antiAlias: false,
+    });
   });
 
   it("fails on a missing child clip and still leaves the canvas's saves balanced", async () => {

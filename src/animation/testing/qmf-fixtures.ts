@@ -160,3 +160,51 @@ export function largeFixture(clipCount: number, framesPerClip: number, atlas = f
   }
   return { root: 1, extra: VIEW, atlas, clips };
 }
+
+/**
+ * Top left: blue added onto red; top right: a named green child clip (for a layer paint);
+ * bottom half: a named slot "portrait" for an embedded clip.
+ */
+export function hostFixture(atlas = fixtureAtlas()): TestDocument {
+  return {
+    root: 1,
+    extra: VIEW,
+    atlas,
+    clips: [
+      {
+        id: 1,
+        fps: 24,
+        slots: [
+          { kind: "shape", meshes: [cellQuad(0, 0, 50, 50, CELL.red)] },
+          { kind: "shape", blend: "ADD", meshes: [cellQuad(0, 0, 50, 50, CELL.blue)] },
+          { kind: "clip", child: 2, name: "child" },
+          { kind: "shape", name: "portrait", meshes: [cellQuad(0, 50, 100, 100, CELL.white)] },
+        ],
+        frames: [[{ s: 0 }, { s: 1 }, { s: 2, m: [0.5, 0, 0, 0.5, 50, 0] }, { s: 3 }]],
+      },
+      {
+        id: 2,
+        fps: 24,
+        slots: [{ kind: "shape", meshes: [cellQuad(0, 0, 100, 100, CELL.green)] }],
+        frames: [[{ s: 0 }]],
+      },
+    ],
+  };
+}
+
+/** A yellow figure standing on its origin: it spans −20…20 × −40…40. */
+export function anchoredFixture(atlas = fixtureAtlas()): TestDocument {
+  return {
+    root: 1,
+    extra: { bounds: [-20, -40, 20, 40] },
+    atlas,
+    clips: [
+      {
+        id: 1,
+        fps: 24,
+        slots: [{ kind: "shape", meshes: [cellQuad(-20, -40, 20, 40, CELL.yellow)] }],
+        frames: [[{ s: 0 }]],
+      },
+    ],
+  };
+}
