@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { useFrameScheduler } from "../frames";
 import { Navigator } from "./navigator";
 import { NavigatorContext } from "./navigator-context";
@@ -96,6 +96,8 @@ export function NavigatorView(props: NavigatorViewProps) {
             route={route}
             hidden={hidden}
             offstage={offstage}
+            leaving={route instanceof TransitionRoute && route.isPopping}
+            version={navigator.routeVersion(route)}
           />
         ),
       )}
@@ -108,10 +110,19 @@ export function NavigatorView(props: NavigatorViewProps) {
   );
 }
 
-function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean; offstage: boolean }) {
-  const { navigator, route, hidden, offstage } = props;
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly hidden: boolean;
+  readonly offstage: boolean;
+  readonly leaving: boolean;
+  /** Re-renders the layer when its route changed; other layers are left alone. */
+  readonly version: number;
+}
+
+const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
+  const { navigator, route, hidden, offstage, leaving } = props;
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const leaving = route instanceof TransitionRoute && route.isPopping;
   return (
     <div
       data-route={route.name ?? ""}
@@ -127,7 +138,7 @@ function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean
       <NavigatorContext.Provider value={context}>{route.buildLayer()}</NavigatorContext.Provider>
     </div>
   );
-}
+});
 
 function OverlayLayer(props: { entry: OverlayEntry }) {
   return <>{props.entry.builder()}</>;

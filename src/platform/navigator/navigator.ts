@@ -55,7 +55,8 @@ export class Navigator {
   private gestureListeners: (() => void)[] = [];
   private versionValue = 0;
   private gestureInProgress = false;
-  private routeIds = new WeakMap<Route, number>();
+  private readonly routeIds = new WeakMap<Route, number>();
+  private readonly routeVersions = new WeakMap<Route, number>();
   private nextRouteId = 1;
   private disposed = false;
   private pagesShown = false;
@@ -435,8 +436,14 @@ export class Navigator {
     this.changed();
   }
 
+  /** Changes whenever the route asks to be shown again (for views that draw it). */
+  routeVersion(route: Route): number {
+    return this.routeVersions.get(route) ?? 0;
+  }
+
   /** @internal */
-  routeChanged(_route: Route): void {
+  routeChanged(route: Route): void {
+    this.routeVersions.set(route, this.routeVersion(route) + 1);
     this.changed();
   }
 
