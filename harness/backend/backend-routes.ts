@@ -1,3 +1,4 @@
+import { accountRoutes } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { healthRoutes } from "./health-routes";
 import type { Route } from "./route";
@@ -9,5 +10,5 @@ export interface BackendRouteOptions {
 
 /** The route table of the stand-in back end; each area brings its own route module. */
 export function backendRoutes(options: BackendRouteOptions): Route[] {
-  return [...healthRoutes(), ...cdnRoutes({ root: options.cdnDir })];
+  return [...healthRoutes(), ...cdnRoutes({ root: options.cdnDir }), ...accountRoutes()];
 }

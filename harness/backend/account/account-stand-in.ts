@@ -1,0 +1,231 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { sendJson, sendText, type Route } from "../route";
+import { verifyFakeHostSignature } from "./fake-host-signature";
+
+/** The four security endpoints (primary and three regional fallbacks) and the account API. */
+export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account";
+
+/** Base paths of the security endpoints on the stand-in; each stands for its own host. */
+export const SECURITY_BASE_PATHS: Readonly<Record<Exclude<AccountTarget, "account">, string>> = {
+  primary: "/api/security",
+  us: "/us/api/security",
+  eu: "/eu/api/security",
+  ap: "/ap/api/security",
+};
+
+export const SESSION_TOKEN_PATH = "/v2/sessionToken";
+export const ACCOUNT_API_BASE_PATH = "/api/account";
+
+/** The server refuses signing times further than this from its own clock. */
+export const ALLOWED_CLOCK_SKEW_MS = 60_000;
+
+/** A canned answer in place of the normal one. `hang`: the request never gets an answer. */
+export type StandInFault =
+  | {
+      readonly kind: "status";
+      readonly status: number;
+      readonly json?: unknown;
+      readonly text?: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  | { readonly kind: "hang" };
+
+export interface RecordedRequest {
+  readonly target: AccountTarget;
+  readonly method: string;
+  readonly path: string;
+  /** As sent, in order, with the names' own case. */
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string;
+}
+
+interface FaultEntry {
+  fault: StandInFault;
+  remaining: number;
+}
+
+/**
+ * The account side of the stand-in back end: the security API's session-token endpoint and the
+ * account API's envelope. Tests flip its switches: the server's clock skew, revoked tokens,
+ * token lifetime, and faults (status, body, headers, or no answer at all) per endpoint.
+ */
+export class AccountStandIn {
+  /** Added to the stand-in's clock: positive puts the server ahead of the device. */
+  clockSkewMs = 0;
+  tokenLifetimeSeconds = 3600;
+  /** Account tokens (at the security API) and session tokens (at the account API) that get a 401. */
+  readonly revokedTokens = new Set<string>();
+  readonly requests: RecordedRequest[] = [];
+  readonly mintedTokens: string[] = [];
+  private readonly faults = new Map<AccountTarget, FaultEntry[]>();
+  private readonly waiters: ((request: RecordedRequest) => void)[] = [];
+  private readonly now: () => number;
+
+  constructor(options: { readonly now?: () => number } = {}) {
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  serverNow(): number {
+    return this.now() + this.clockSkewMs;
+  }
+
+  /** The next `times` requests to the target get the fault. */
+  failNext(target: AccountTarget, fault: StandInFault, times = 1): void {
+    const list = this.faults.get(target) ?? [];
+    list.push({ fault, remaining: times });
+    this.faults.set(target, list);
+  }
+
+  failAlways(target: AccountTarget, fault: StandInFault): void {
+    this.failNext(target, fault, Number.POSITIVE_INFINITY);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** Resolves with the next request that reaches the stand-in. */
+  nextRequest(): Promise<RecordedRequest> {
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  requestsTo(target: AccountTarget): RecordedRequest[] {
+    return this.requests.filter((r) => r.target === target);
+  }
+
+  routes(): Route[] {
+    const security = Object.entries(SECURITY_BASE_PATHS).map(([target, base]): Route => ({
+      path: base + SESSION_TOKEN_PATH,
+      methods: ["POST"],
+      handle: (request, response) => this.handleSecurity(target as AccountTarget, request, response),
+    }));
+    const account: Route = {
+      path: `${ACCOUNT_API_BASE_PATH}/`,
+      methods: ["POST"],
+      handle: (request, response, context) => this.handleAccount(context.rest, request, response),
+    };
+    return [...security, account];
+  }
+
+  private takeFault(target: AccountTarget): StandInFault | null {
+    const list = this.faults.get(target);
+    const entry = list?.[0];
+    if (!list || !entry) return null;
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) list.shift();
+    return entry.fault;
+  }
+
+  private async record(target: AccountTarget, request: IncomingMessage): Promise<RecordedRequest> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const headers: [string, string][] = [];
+    for (let i = 0; i + 1 < request.rawHeaders.length; i += 2) {
+      headers.push([request.rawHeaders[i] ?? "", request.rawHeaders[i + 1] ?? ""]);
+    }
+    const recorded: RecordedRequest = {
+      target,
+      method: request.method ?? "",
+      path: (request.url ?? "").split("?")[0] ?? "",
+      headers,
+      body: Buffer.concat(chunks).toString("utf8"),
+    };
+    this.requests.push(recorded);
+    for (const waiter of this.waiters.splice(0)) waiter(recorded);
+    return recorded;
+  }
+
+  /** Answers the fault, if one is queued; true when it did (or left the request hanging). */
+  private answerFault(target: AccountTarget, response: ServerResponse): boolean {
+    const fault = this.takeFault(target);
+    if (fault === null) return false;
+    if (fault.kind === "hang") return true;
+    const headers = { Date: this.dateHeader(), ...fault.headers };
+    if (fault.text !== undefined) sendText(response, fault.status, fault.text, headers);
+    else sendJson(response, fault.status, fault.json ?? { ok: false, error: "stand_in_fault" }, headers);
+    return true;
+  }
+
+  private dateHeader(): string {
+    return new Date(this.serverNow()).toUTCString();
+  }
+
+  private async handleSecurity(
+    target: AccountTarget,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const recorded = await this.record(target, request);
+    if (this.answerFault(target, response)) return;
+    const accountToken = bearerOf(recorded);
+    if (accountToken === null || this.revokedTokens.has(accountToken)) {
+      sendJson(response, 401, { ok: false, error: "token_revoked" }, { Date: this.dateHeader() });
+      return;
+    }
+    const iat = Math.floor(this.serverNow() / 1000);
+    const token = mintToken({
+      sub: "stand-in",
+      iat,
+      exp: iat + this.tokenLifetimeSeconds,
+      n: this.mintedTokens.length,
+    });
+    this.mintedTokens.push(token);
+    sendJson(response, 200, { ok: true, data: { token } }, { Date: this.dateHeader() });
+  }
+
+  private async handleAccount(
+    method: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const recorded = await this.record("account", request);
+    if (this.answerFault("account", response)) return;
+    const date = { Date: this.dateHeader() };
+    const bearer = bearerOf(recorded);
+    if (bearer !== null && this.revokedTokens.has(bearer)) {
+      sendJson(response, 401, { ok: false, error: "unauthorized" }, date);
+      return;
+    }
+    const signature = headerOf(recorded, "x-quillmark-request-forgery-protection");
+    if (signature !== null) {
+      const seconds = verifyFakeHostSignature(signature, {
+        path: recorded.path,
+        method: recorded.method,
+        body: recorded.body === "" ? null : recorded.body,
+      });
+      if (seconds === null) {
+        sendJson(response, 200, { ok: false, error: "invalid_signature" }, date);
+        return;
+      }
+      if (Math.abs(Number(seconds) * 1000 - this.serverNow()) > ALLOWED_CLOCK_SKEW_MS) {
+        sendJson(response, 200, { ok: false, error: "too_much_clock_skew" }, date);
+        return;
+      }
+    }
+    const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    sendJson(response, 200, { ok: true, data: { method, params } }, date);
+  }
+}
+
+function headerOf(request: RecordedRequest, name: string): string | null {
+  return request.headers.find(([n]) => n.toLowerCase() === name)?.[1] ?? null;
+}
+
+function bearerOf(request: RecordedRequest): string | null {
+  const value = headerOf(request, "authorization");
+  return value?.startsWith("Bearer ") ? value.slice("Bearer ".length) : null;
+}
+
+function base64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), "utf8").toString("base64url");
+}
+
+/** A token shaped like the security API's: header, claims and a (meaningless) signature part. */
+export function mintToken(claims: Readonly<Record<string, unknown>>): string {
+  return `${base64url({ alg: "none", typ: "JWT" })}.${base64url(claims)}.c3RhbmQtaW4`;
+}
+
+/** The account routes of the standard table: a stand-in with its switches at their defaults. */
+export function accountRoutes(standIn: AccountStandIn = new AccountStandIn()): Route[] {
+  return standIn.routes();
+}

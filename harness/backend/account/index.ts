@@ -1,0 +1,13 @@
+export {
+  AccountStandIn,
+  accountRoutes,
+  mintToken,
+  ACCOUNT_API_BASE_PATH,
+  ALLOWED_CLOCK_SKEW_MS,
+  SECURITY_BASE_PATHS,
+  SESSION_TOKEN_PATH,
+  type AccountTarget,
+  type RecordedRequest,
+  type StandInFault,
+} from "./account-stand-in";
+export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";

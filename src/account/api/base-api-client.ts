@@ -1,0 +1,249 @@
+import { Logger } from "../../app/logging";
+import { jsonDecodeMap, jsonEncodeValue, readJsonString, type JsonObject } from "../../foundation";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
+import { HttpHeaders } from "../../platform/http";
+import type { SessionTokenSource } from "../session/session-token-source";
+import type { ApiClientInfo } from "./api-client-info";
+import {
+  ApiClientClockSkewException,
+  ApiClientException,
+  ApiResponseFormatException,
+  ApiServerException,
+  ApiUnauthorizedTokenException,
+} from "./api-errors";
+import type { ClockSkew } from "./clock-skew";
+import { encodeForm } from "./form-encoding";
+import type { IdPlatformInfo } from "./id-platform-info";
+import { bodyForLog, headersForLog, parametersForLog } from "./log-redaction";
+import { FORGERY_PROTECTION_HEADER, type ForgeryProtectionProvider } from "./request-signer";
+import { userAgent } from "./user-agent";
+
+/** How long a request may wait for the status and headers of its reply. */
+export const API_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The most attempts of one call: a second one only after the server reported a clock skew. */
+export const API_MAX_ATTEMPTS = 2;
+
+export const REPEATED_CLOCK_SKEW = "repeated client clock skew";
+
+/** Form parameters: a map or a plain record, sent in their order. */
+export type ApiParameters = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+/** The session's base parameters ("country", "timezone" …), or null when there are none. */
+export interface BaseParameterSource {
+  baseParameters(flag: boolean): Promise<ApiParameters | null>;
+}
+
+export interface BaseApiClientOptions {
+  /** Scheme, host and base path, without a trailing "/". */
+  readonly baseUrl: string;
+  readonly defaultTokenSource: SessionTokenSource;
+  readonly clientInfo: ApiClientInfo;
+  /** Told (account token, rejected session token) when the back end refuses an account-bound token. */
+  readonly onUnauthorized: (accountToken: string, rejectedSessionToken: string) => void;
+  readonly clockSkew: ClockSkew;
+  readonly platform: IdPlatformInfo;
+  /** A new client per request (the intercepting client of the interceptor registry). */
+  readonly createHttpClient: () => HttpClient;
+  /** Installed once at start-up (the host's signing); without it no forgery header is sent. */
+  readonly forgeryProtection?: ForgeryProtectionProvider | null;
+  readonly baseParameters?: BaseParameterSource | null;
+  readonly requestTimeoutMs?: number;
+  readonly logger?: Logger;
+}
+
+const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded";
+
+/** The HTTP client of one account back-end API family: standard headers, signing, clock-skew retry, checks. */
+export class BaseApiClient {
+  readonly baseUrl: string;
+  readonly defaultTokenSource: SessionTokenSource;
+  readonly clientInfo: ApiClientInfo;
+  readonly clockSkew: ClockSkew;
+  private readonly options: BaseApiClientOptions;
+  private readonly logger: Logger;
+
+  constructor(options: BaseApiClientOptions) {
+    this.options = options;
+    this.baseUrl = options.baseUrl;
+    this.defaultTokenSource = options.defaultTokenSource;
+    this.clientInfo = options.clientInfo;
+    this.clockSkew = options.clockSkew;
+    this.logger = options.logger ?? new Logger("BaseApiClient");
+  }
+
+  /** The standard headers, in their fixed order. */
+  async headers(
+    sessionToken: string | null,
+    clientFlowId: string | null = null,
+  ): Promise<Map<string, string>> {
+    const headers = new Map<string, string>();
+    headers.set("Accept-Language", this.clientInfo.locale.toLanguageTag());
+    headers.set(
+      "User-Agent",
+      await userAgent(this.clientInfo.application, this.options.platform, this.logger),
+    );
+    if (sessionToken !== null && sessionToken !== "") headers.set("Authorization", `Bearer ${sessionToken}`);
+    const deviceId = await this.options.platform.getDeviceId();
+    if (deviceId !== null && deviceId !== "") headers.set("X-Quillmark-Device-Id", deviceId);
+    if (clientFlowId !== null) headers.set("X-Quillmark-Client-Flow-Id", clientFlowId);
+    return headers;
+  }
+
+  /** POSTs the form-encoded parameters to baseUrl + "/" + method and answers the reply object. */
+  async postForm(
+    method: string,
+    parameters: ApiParameters | null = null,
+    tokenSource: SessionTokenSource | null = null,
+    clientFlowId: string | null = null,
+  ): Promise<JsonObject> {
+    const url = new URL(`${this.baseUrl}/${method}`);
+    const source = tokenSource ?? this.defaultTokenSource;
+    const token = await source.token();
+    const headers = await this.headers(token, clientFlowId);
+    headers.set("Content-Type", FORM_CONTENT_TYPE);
+    const body = parameters === null || isEmpty(parameters) ? null : encodeForm(parameters);
+    try {
+      return await this.withRetry(async () => {
+        this.logger.info(`POST ${url.href} ${headersForLog(headers)} ${parametersForLog(parameters)}`);
+        const signed = await this.addForgeryProtection(url.pathname, "POST", headers, body);
+        const response = await this.send({ method: "POST", url: url.href, headers: [...signed], body });
+        this.logger.info(
+          `Response ${response.status} ${url.href} ${parametersForLog(parameters)}: ` +
+            `${headersForLog(response.headers.entries())} ${response.statusText}`,
+        );
+        return this.checkResponse(response, token, url.href);
+      });
+    } catch (error) {
+      if (error instanceof ApiUnauthorizedTokenException) {
+        this.logger.error(`Session token rejected by ${url.href}`);
+        if (source.kind === "accountBound") this.options.onUnauthorized(source.accountToken, error.token);
+        throw error;
+      }
+      if (error instanceof ApiClientClockSkewException) throw new ApiClientException(REPEATED_CLOCK_SKEW);
+      this.logger.error(`Exception: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** The call's parameters followed by the session's base parameters (a base parameter of the same name wins). */
+  async postWithBaseParams(
+    method: string,
+    parameters: ApiParameters,
+    flag = false,
+    tokenSource: SessionTokenSource | null = null,
+    clientFlowId: string | null = null,
+  ): Promise<JsonObject> {
+    const merged = new Map(entriesOf(parameters));
+    const base = (await this.options.baseParameters?.baseParameters(flag)) ?? null;
+    if (base !== null) for (const [key, value] of entriesOf(base)) merged.set(key, value);
+    return this.postForm(method, merged, tokenSource, clientFlowId);
+  }
+
+  /**
+   * POSTs a JSON body with the standard headers (no flow id) and the forgery header. No status
+   * check and no retry; the returned response's body has already been read and can be read again.
+   */
+  async postJson(
+    url: string,
+    value: unknown,
+    tokenSource: SessionTokenSource | null = null,
+  ): Promise<HttpResponse> {
+    const target = new URL(url);
+    const token = await (tokenSource ?? this.defaultTokenSource).token();
+    const headers = await this.headers(token);
+    headers.set("Content-Type", "application/json");
+    const body = jsonEncodeValue(value);
+    const signed = await this.addForgeryProtection(target.pathname, "POST", headers, body);
+    this.logger.info(`POST (json) ${target.href} ${headersForLog(signed)}`);
+    const response = await this.send({ method: "POST", url: target.href, headers: [...signed], body });
+    const bytes = await response.bodyBytes();
+    const text = new TextDecoder().decode(bytes);
+    this.logger.info(
+      `Response ${response.status} ${target.href} ${headersForLog(response.headers.entries())} ${bodyForLog(text)}`,
+    );
+    return bufferedResponse(response, bytes);
+  }
+
+  /** Runs the action; once more, right away, when it failed with a clock skew (the skew stored first). */
+  async withRetry<T>(action: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await action();
+      } catch (error) {
+        if (!(error instanceof ApiClientClockSkewException) || attempt >= API_MAX_ATTEMPTS) throw error;
+        this.clockSkew.onRetry(error);
+      }
+    }
+  }
+
+  /** The reply object of a 200 or 201; the typed errors otherwise. "ok" is left to the caller. */
+  async checkResponse(response: HttpResponse, sessionToken: string | null, url: string): Promise<JsonObject> {
+    if (response.status === 401 && sessionToken !== null && sessionToken !== "") {
+      throw new ApiUnauthorizedTokenException(sessionToken);
+    }
+    if (response.status !== 200 && response.status !== 201) {
+      throw new ApiServerException("Wrong response code", url, response.status);
+    }
+    const reply = decodeJsonObject(await response.bodyBytes());
+    this.clockSkew.check(response.headers.get("date"), readJsonString(reply, "error"));
+    return reply;
+  }
+
+  /** A copy of the headers with the forgery-protection header, when a provider is installed. */
+  async addForgeryProtection(
+    path: string,
+    method: string,
+    headers: ReadonlyMap<string, string>,
+    body: string | null,
+  ): Promise<Map<string, string>> {
+    const copy = new Map(headers);
+    const provider = this.options.forgeryProtection;
+    if (!provider) return copy;
+    const value = await provider({ path, method, headers, body, timeMs: this.clockSkew.signingTimeMs() });
+    copy.set(FORGERY_PROTECTION_HEADER, value);
+    return copy;
+  }
+
+  private send(request: HttpRequest): Promise<HttpResponse> {
+    const timeoutMs = this.options.requestTimeoutMs ?? API_REQUEST_TIMEOUT_MS;
+    return this.options.createHttpClient().send({ ...request, timeoutMs });
+  }
+}
+
+function isEmpty(parameters: ApiParameters): boolean {
+  return parameters instanceof Map ? parameters.size === 0 : Object.keys(parameters).length === 0;
+}
+
+function entriesOf(parameters: ApiParameters): [string, unknown][] {
+  return parameters instanceof Map ? [...parameters] : Object.entries(parameters);
+}
+
+/** UTF-8 (strict) JSON text of an object, else `ApiResponseFormatException`. */
+export function decodeJsonObject(bytes: Uint8Array): JsonObject {
+  let text: string;
+  try {
+    text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch (cause) {
+    throw new ApiResponseFormatException("Reply body is not UTF-8 text", { cause });
+  }
+  try {
+    return jsonDecodeMap(text);
+  } catch (cause) {
+    throw new ApiResponseFormatException("Reply body is not a JSON object", { cause });
+  }
+}
+
+function bufferedResponse(response: HttpResponse, bytes: Uint8Array): HttpResponse {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url,
+    headers: new HttpHeaders(response.headers.entries()),
+    bodyText: () => Promise.resolve(new TextDecoder().decode(bytes)),
+    bodyBytes: () => Promise.resolve(bytes),
+    async *bodyChunks() {
+      yield bytes;
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import { displayText } from "../../foundation";
+
+/** The URL query-component encoding: everything but letters, digits and "-._~" escaped, blanks as "+". */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, "+");
+}
+
+/** Form encoding of the parameters in map order; values by their text form. */
+export function encodeForm(
+  parameters: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>,
+): string {
+  const entries = parameters instanceof Map ? [...parameters] : Object.entries(parameters);
+  return entries
+    .map(([key, value]) => `${encodeQueryComponent(String(key))}=${encodeQueryComponent(displayText(value))}`)
+    .join("&");
+}

@@ -1,0 +1,73 @@
+/** Asks the fetcher for the session token of an account token. */
+export type GetSessionToken = (accountToken: string, forceRefresh?: boolean) => Promise<string>;
+
+/** The error of a call that needs an account when there is none. */
+export class BearerRequiredError extends Error {
+  override name = "BearerRequiredError";
+  constructor() {
+    super("Request not allowed without bearer");
+  }
+}
+
+/** Which bearer token goes with a request. */
+export type SessionTokenSource = AccountBoundTokenSource | AnonymousTokenSource | BearerRequiredTokenSource;
+
+/** The account's current session token (never a forced refresh). */
+export class AccountBoundTokenSource {
+  readonly kind = "accountBound";
+  declare readonly accountToken: string;
+
+  constructor(
+    accountToken: string,
+    private readonly getSessionToken: GetSessionToken,
+  ) {
+    // Not enumerable: a source printed or serialised never shows the account token.
+    Object.defineProperty(this, "accountToken", { value: accountToken, enumerable: false });
+  }
+
+  token(): Promise<string | null> {
+    return this.getSessionToken(this.accountToken, false);
+  }
+
+  toString(): string {
+    return "AccountBoundTokenSource";
+  }
+}
+
+/** No token: no Authorization header. */
+export class AnonymousTokenSource {
+  readonly kind = "anonymous";
+
+  token(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  toString(): string {
+    return "AnonymousTokenSource";
+  }
+}
+
+/** Stands in for an account-bound source without an account token: every request fails. */
+export class BearerRequiredTokenSource {
+  readonly kind = "bearerRequired";
+
+  token(): Promise<string | null> {
+    return Promise.reject(new BearerRequiredError());
+  }
+
+  toString(): string {
+    return "BearerRequiredTokenSource";
+  }
+}
+
+export const SessionTokenSource = {
+  /** Bearer-required when the account token is missing or empty, else account-bound. */
+  of(accountToken: string | null | undefined, getSessionToken: GetSessionToken): SessionTokenSource {
+    return accountToken === null || accountToken === undefined || accountToken === ""
+      ? new BearerRequiredTokenSource()
+      : new AccountBoundTokenSource(accountToken, getSessionToken);
+  },
+  anonymous(): SessionTokenSource {
+    return new AnonymousTokenSource();
+  },
+};
