@@ -158,6 +158,22 @@ describe("Navigator", () => {
     expect(navigator.currentRoute).toBe(guarded);
   });
 
+  it("tells observers and listeners when a user gesture starts and stops", () => {
+    const { navigator } = setup();
+    navigator.push(page("home"));
+    navigator.push(page("details"));
+    const seen: string[] = [];
+    navigator.addObserver({
+      didStartUserGesture: (r, p) => seen.push(`start ${r.name} to ${p?.name}`),
+      didStopUserGesture: () => seen.push("stop"),
+    });
+    navigator.subscribeUserGesture(() => seen.push(`in progress ${navigator.userGestureInProgress}`));
+    navigator.startUserGesture();
+    navigator.startUserGesture();
+    navigator.stopUserGesture();
+    expect(seen).toEqual(["start details to home", "in progress true", "stop", "in progress false"]);
+  });
+
   describe("pages", () => {
     it("adds the first pages without animation and animates only a new top page", async () => {
       const { clock, navigator, events } = setup();
