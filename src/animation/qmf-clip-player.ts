@@ -163,19 +163,17 @@ export class QmfClipPlayer {
     this.advance(0);
   }
 
-  /** Creates (on first need) the player of a "clip" slot; the renderer uses the same rule. */
-  childPlayerFor(
-    slotIndex: number,
-    childId: number | undefined,
-  ): { player: QmfClipPlayer; created: boolean } {
-    const existing = this.childPlayers.get(slotIndex);
-    if (existing !== undefined) return { player: existing, created: false };
+  /**
+   * Creates and stores the player of a "clip" slot (stopped at its frame 0 while this player
+   * is stopped); the renderer uses the same rule for players it needs first.
+   */
+  createChildPlayer(slotIndex: number, childId: number | undefined): QmfClipPlayer {
     const clip = childId === undefined ? undefined : this.document.clips.get(childId);
     if (clip === undefined) throw new QmfMissingClipError(`QMF clip ${childId} is not in the document`);
     const player = new QmfClipPlayer(this.document, clip, undefined, this.childLoop);
     this.childPlayers.set(slotIndex, player);
     if (this.stopped) player.gotoAndStop(0);
-    return { player, created: true };
+    return player;
   }
 
   /** Moves the playhead by `dt` seconds and advances children; true when the drawing may have changed. */
@@ -214,8 +212,11 @@ export class QmfClipPlayer {
     for (const element of frame) {
       const slot = this.clip.slots[element.slot];
       if (slot?.kind !== "clip") continue;
-      const { player, created } = this.childPlayerFor(element.slot, slot.child);
-      if (created) changed = true;
+      let player = this.childPlayers.get(element.slot);
+      if (player === undefined) {
+        player = this.createChildPlayer(element.slot, slot.child);
+        changed = true;
+      }
       if (player.advance(step)) changed = true;
     }
     for (const player of this.embeddedPlayers.values()) {

@@ -188,8 +188,11 @@ function drawChildClip(
   transform: QmfColorTransform,
 ): void {
   player.embeddedPlayers.delete(element.slot);
-  const { player: child, created } = player.childPlayerFor(element.slot, slot.child);
-  if (created) child.advance(0);
+  let child = player.childPlayers.get(element.slot);
+  if (child === undefined) {
+    child = player.createChildPlayer(element.slot, slot.child);
+    child.advance(0);
+  }
   if (typeof value === "number" && Number.isInteger(value)) {
     child.playhead = Math.min(Math.max(value, 0), Math.max(0, child.frameCount - 1));
   }

@@ -1,7 +1,13 @@
 import { QmfWorkerPoolParser, type QmfParseWorker } from "../qmf-worker-pool";
 
-/** The parse pool of the page, on module workers of the bundled parse entry. */
+/**
+ * The parse pool of the page, on module workers of the parse entry. Without a URL the
+ * bundler builds the worker from the written-out `new Worker(new URL(…))` form.
+ */
 export function createBrowserQmfParser(workerUrl?: string | URL): QmfWorkerPoolParser {
-  const url = workerUrl ?? new URL("../qmf-parse.worker.ts", import.meta.url);
-  return new QmfWorkerPoolParser(() => new Worker(url, { type: "module" }) as unknown as QmfParseWorker);
+  const create =
+    workerUrl === undefined
+      ? () => new Worker(new URL("../qmf-parse.worker.ts", import.meta.url), { type: "module" })
+      : () => new Worker(workerUrl, { type: "module" });
+  return new QmfWorkerPoolParser(() => create() as unknown as QmfParseWorker);
 }
