@@ -6,6 +6,7 @@ import { BuilderPage } from "./builder-page";
 import { DialogRoute } from "./dialog-route";
 import { NavigatorKey } from "./navigator-key";
 import { OverlayEntry } from "./overlay";
+import { PageRoute } from "./page-route";
 import { NavigatorView } from "./NavigatorView";
 import { useNavigator } from "./navigator-context";
 
@@ -110,6 +111,26 @@ describe("NavigatorView", () => {
     expect(barrier.isConnected).toBe(false);
     // the page below a dialog was never hidden
     expect(screen.getByText("open").closest<HTMLElement>("[data-route]")!.style.display).toBe("");
+  });
+
+  it("unmounts a covered route that does not maintain its state", async () => {
+    const { clock, scheduler, key, page } = setup();
+    render(
+      <FrameSchedulerProvider scheduler={scheduler}>
+        <NavigatorView navigatorKey={key} pages={[page("home")]} />
+      </FrameSchedulerProvider>,
+    );
+    const navigator = key.currentState!;
+    act(() => {
+      void navigator.push(new PageRoute({ maintainState: false, builder: () => <p>scratch</p> }));
+    });
+    await act(() => clock.advanceAsync(400));
+    act(() => {
+      void navigator.push(new PageRoute({ builder: () => <p>top</p> }));
+    });
+    await act(() => clock.advanceAsync(400));
+    expect(screen.queryByText("scratch")).toBeNull();
+    expect(screen.getByText("home")).toBeTruthy();
   });
 
   it("shows overlay entries above the routes until they are removed", () => {
