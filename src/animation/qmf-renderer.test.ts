@@ -189,20 +189,22 @@ describe("QmfClipPainter", () => {
         aSlot({ kind: "clip", child: 2, name: "a", meshes: [] }),
         aSlot({ kind: "clip", child: 3, name: "hidden", meshes: [] }),
         aSlot({ kind: "clip", child: 3, name: "pin", meshes: [] }),
+        aSlot({ kind: "text", name: "label", text: "kept", bounds: [0, 0, 10, 10], meshes: [] }),
       ],
-      [{ slot: 0 }, { slot: 1 }, { slot: 2, matrix: [1, 0, 0, 1, 20, 30] }],
+      [{ slot: 0 }, { slot: 1 }, { slot: 2, matrix: [1, 0, 0, 1, 20, 30] }, { slot: 3 }],
       {
         clips: { 2: inner, 3: pinned },
         slotValues: new Map<string, unknown>([
           ["a/b", "new"],
           ["hidden", false],
           ["pin", 3],
+          ["label", 7],
         ]),
         bounds,
       },
     );
     const texts = canvas.commands.filter((c) => c.op === "drawText").map((c) => (c as { text: string }).text);
-    expect(texts).toEqual(["new"]);
+    expect(texts).toEqual(["new", "kept"]);
     expect(player.childPlayers.has(1)).toBe(false);
     expect(player.childPlayers.get(2)!.playhead).toBe(3);
     expect(bounds.get("pin")).toEqual({ left: 23, top: 30, right: 33, bottom: 40 });
