@@ -1,0 +1,45 @@
+export { runInTransaction, watchProvider } from "./transaction";
+export {
+  throwIfCancelled,
+  CancelToken,
+  CancelledException,
+  Account,
+  GameEnvironment,
+} from "../../foundation";
+export {
+  NavigatorKeyHolder,
+  popNavigatorOf,
+  popAppNavigator,
+  type ShownDialog,
+} from "./navigator-key-holder";
+export { CacheTimer } from "./cache-timer";
+export { SingleFlightLoad } from "./single-flight-load";
+export { headerHeightFor, headerConstraintsFor, HEADER_MIN_WIDTH, type HeaderLayout } from "./header-height";
+export { infoPromptDismissedKey, markInfoPromptDismissed, type PlatformStringStore } from "./info-prompt-key";
+export {
+  EMPTY_ID_CONFIGURATION,
+  type IdConfigurationView,
+  type IdFeaturePermissionView,
+  type StableConfigurationView,
+} from "./host-configuration";
+export type { QuillmarkIdAccountStorage, QuillmarkIdDelegate, QuillmarkId } from "./account-storage";
+export { CrashReportData } from "./crash-report-data";
+export { decodeTokenPayload, guestFlagOf, DEFAULT_GUEST_CLAIM_URI } from "./token-payload";
+export { deviceSamplingValue } from "./device-sampling";
+export * from "./neighbour-providers";
+export { delegateProvider } from "./delegate-provider";
+export * from "./configuration-providers";
+export * from "./account-providers";
+export { sentryDataProvider } from "./sentry-data-provider";
+export * from "./device-sampling-providers";
+export { messagesProvider, type ServerNotification } from "./messages-provider";
+export {
+  dialogContextProvider,
+  DialogContextNotifier,
+  DIALOG_CONTEXT_POLL_MS,
+} from "./dialog-context-provider";
+export { CachedAccountData, DEFAULT_CACHE_LIFETIME_MS, noRetry } from "./cached-account-data";
+export { FriendsStorage, friendsStorageProvider, type AccountFriendLists } from "./friends-storage";
+export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
+export * from "./profile-providers";
+export { SharedAccountsNotifier, sharedAccountsProvider } from "./shared-accounts";

@@ -1,0 +1,84 @@
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  overridableProvider,
+  provider,
+  select,
+} from "../../platform/providers";
+import { friendsStorageProvider } from "./friends-storage";
+
+/** The part of a profile that the shell reads; the account home defines the rest. */
+export interface Profile {
+  readonly rewardsUrl: string | null;
+}
+
+/** Three optional profile slots. */
+export interface ProfileData {
+  readonly profiles: readonly [Profile | null, Profile | null, Profile | null];
+}
+
+/** Built by the account home; until then reading it fails. */
+export class ProfileDataNotifier extends AsyncNotifier<ProfileData> {
+  build(): Promise<ProfileData> {
+    return Promise.reject(new Error("profileDataProvider has no profile source yet"));
+  }
+}
+
+export const profileDataProvider = asyncNotifierProvider<ProfileData, ProfileDataNotifier>(
+  "profileDataProvider",
+  () => new ProfileDataNotifier(),
+);
+
+/** The profile the rewards depend on: the third slot, else the second, else the first. */
+function rewardsProfileOf(data: ProfileData): Profile | null {
+  const [first, second, third] = data.profiles;
+  return third ?? second ?? first;
+}
+
+/** True when that profile has a rewards URL; false without profile data (also while loading). */
+export const isRewardsEnabledProvider = provider<boolean>(
+  "isRewardsEnabledProvider",
+  (ref) =>
+    ref.watch(
+      select(profileDataProvider, (state) =>
+        state.status === "data" ? (rewardsProfileOf(state.value)?.rewardsUrl ?? null) !== null : false,
+      ),
+    ),
+  { autoDispose: true },
+);
+
+/** The public profile page's configuration; each page overrides it in its own scope. */
+export type PublicProfileConfig = object;
+
+export const publicProfileConfigProvider = overridableProvider<PublicProfileConfig>(
+  "publicProfileConfigProvider",
+  "publicProfileConfigProvider must be overridden",
+);
+
+/** The viewed player's header data; the game content part builds it. */
+export class PublicProfileHeaderNotifier extends AsyncNotifier<object> {
+  build(): Promise<object> {
+    this.ref.read(publicProfileConfigProvider);
+    this.ref.watch(friendsStorageProvider);
+    return Promise.reject(new Error("publicProfileHeaderProvider has no header source yet"));
+  }
+}
+
+export const publicProfileHeaderProvider = asyncNotifierProvider<object, PublicProfileHeaderNotifier>(
+  "publicProfileHeaderProvider",
+  () => new PublicProfileHeaderNotifier(),
+  { autoDispose: true },
+);
+
+/** The viewed player's friend lists, or none; the in-game friends part builds it. */
+export class PublicProfileFriendsNotifier extends AsyncNotifier<object | null> {
+  build(): Promise<object | null> {
+    this.ref.read(friendsStorageProvider);
+    return this.ref.read(publicProfileHeaderProvider.future).then(() => null);
+  }
+}
+
+export const publicProfileFriendsProvider = asyncNotifierProvider<
+  object | null,
+  PublicProfileFriendsNotifier
+>("publicProfileFriendsProvider", () => new PublicProfileFriendsNotifier(), { autoDispose: true });

@@ -1,0 +1,343 @@
+import { Subject } from "rxjs";
+import { Account, RemoteConfiguration } from "../../foundation";
+import type { Navigator } from "../../platform/navigator";
+import {
+  AsyncValue,
+  ProviderBase,
+  ProviderContainer,
+  provider,
+  type Override,
+} from "../../platform/providers";
+import { FakeClock, flushMicrotasks } from "../../platform/time";
+import * as shell from ".";
+import {
+  accessPolicyProvider,
+  accountStorageProvider,
+  accountsProvider,
+  clockProvider,
+  configurationProvider,
+  currentAccountProvider,
+  delegateProvider,
+  deviceIdProvider,
+  deviceSamplingBucketProvider,
+  dialogContextProvider,
+  DialogContextNotifier,
+  EMPTY_ID_CONFIGURATION,
+  friendListsSourceProvider,
+  friendsStorageProvider,
+  isGuestProvider,
+  isRewardsEnabledProvider,
+  messagesProvider,
+  NavigatorKeyHolder,
+  profileDataProvider,
+  ProfileDataNotifier,
+  publicProfileConfigProvider,
+  publicProfileHeaderProvider,
+  remoteConfigsProvider,
+  runInTransaction,
+  sentryDataProvider,
+  shopDataProvider,
+  shopDataSourceProvider,
+  syncCurrentAccountProvider,
+  syncRemoteConfigurationProvider,
+  watchProvider,
+  type IdConfigurationView,
+  type ProfileData,
+  type QuillmarkIdAccountStorage,
+} from ".";
+
+class FakeAccountStorage implements QuillmarkIdAccountStorage {
+  currentAccount: Account | null = null;
+  accounts: readonly Account[] = [];
+  readonly listeners = new Set<() => void>();
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+  change(current: Account | null, accounts: readonly Account[]): void {
+    this.currentAccount = current;
+    this.accounts = accounts;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function token(claims: object): string {
+  const body = Buffer.from(JSON.stringify(claims)).toString("base64url");
+  return `h.${body}.s`;
+}
+
+function containerWith(overrides: Override[] = [], remote = new Subject<RemoteConfiguration>()) {
+  const storage = new FakeAccountStorage();
+  const clock = new FakeClock(0);
+  const container = new ProviderContainer({
+    overrides: [
+      accountStorageProvider.overrideWithValue(storage),
+      clockProvider.overrideWithValue(clock),
+      remoteConfigsProvider.overrideWith(() => remote),
+      ...overrides,
+    ],
+  });
+  return { container, storage, clock, remote };
+}
+
+describe("declarations", () => {
+  it("every provider carries its declaration name as its debug name", () => {
+    const declared = Object.entries(shell).filter(([, value]) => value instanceof ProviderBase) as [
+      string,
+      ProviderBase<unknown>,
+    ][];
+    expect(declared.length).toBeGreaterThan(20);
+    for (const [exportName, p] of declared) {
+      expect(p.name).toBe(exportName === "remoteConfigsProvider" ? "_remoteConfigsProvider" : exportName);
+    }
+  });
+
+  it.each([
+    [delegateProvider, "Override with QuillmarkIdDelegate implementation"],
+    [publicProfileConfigProvider, "publicProfileConfigProvider must be overridden"],
+  ])("reading %s without an override throws its text", (p, text) => {
+    expect(() => new ProviderContainer().read(p)).toThrow(new Error(text));
+  });
+
+  it("the public-profile notifiers need the page's override", async () => {
+    const { container } = containerWith();
+    const header = container.listen(publicProfileHeaderProvider, () => {});
+    await flushMicrotasks();
+    const state = header.read();
+    expect(state.status).toBe("error");
+    expect(String((state as { error: unknown }).error)).toContain(
+      "publicProfileConfigProvider must be overridden",
+    );
+  });
+});
+
+describe("transactions", () => {
+  it("keeps auto-dispose providers alive until the body has finished, also when it fails", async () => {
+    const disposed = vi.fn();
+    const temp = provider(
+      "temp",
+      (ref) => {
+        ref.onDispose(disposed);
+        return "v";
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    let release!: () => void;
+    const run = runInTransaction(container, async (tx) => {
+      expect(watchProvider(tx, temp)).toBe("v");
+      expect(watchProvider(tx, temp)).toBe("v");
+      await new Promise<void>((r) => (release = r));
+      throw new Error("body failed");
+    });
+    await flushMicrotasks();
+    expect(disposed).not.toHaveBeenCalled();
+    release();
+    await expect(run).rejects.toThrow("body failed");
+    await flushMicrotasks();
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(container.exists(temp)).toBe(false);
+  });
+});
+
+describe("configuration providers", () => {
+  it("gives the empty remote configuration until the first arrives, then follows it", async () => {
+    const { container, remote } = containerWith();
+    const sub = container.listen(syncRemoteConfigurationProvider, () => {});
+    expect(sub.read()).toBe(RemoteConfiguration.empty);
+    remote.next(new RemoteConfiguration({ a: 1 }));
+    await flushMicrotasks();
+    expect(sub.read().json).toEqual({ a: 1 });
+    remote.next(new RemoteConfiguration({ a: 2 }));
+    await flushMicrotasks();
+    expect(sub.read().json).toEqual({ a: 2 });
+  });
+
+  it("builds the access policy from the host configuration", async () => {
+    const config: IdConfigurationView = {
+      ...EMPTY_ID_CONFIGURATION,
+      accessPolicy: [{ available: false, requirement: 1 }],
+    };
+    const { container } = containerWith([configurationProvider.overrideWith(() => config)]);
+    container.listen(configurationProvider, () => {});
+    await flushMicrotasks();
+    expect(String(container.read(accessPolicyProvider))).toBe("AccessPolicy([false,1])");
+  });
+
+  it("sentryDataProvider waits for both configurations and follows the account", async () => {
+    const { container, storage, remote } = containerWith([
+      configurationProvider.overrideWith(() => EMPTY_ID_CONFIGURATION),
+    ]);
+    const sub = container.listen(sentryDataProvider, () => {});
+    await flushMicrotasks();
+    expect(sub.read().status).toBe("loading");
+    remote.next(RemoteConfiguration.empty);
+    await flushMicrotasks();
+    expect(sub.read().status).toBe("data");
+    storage.change(new Account({ id: "a" }), []);
+    await flushMicrotasks();
+    const state = sub.read();
+    expect(state.status === "data" && state.value.account.value?.id).toBe("a");
+  });
+});
+
+describe("account providers", () => {
+  it("follow the account storage and stop listening when disposed", () => {
+    const { container, storage } = containerWith();
+    const current = container.listen(syncCurrentAccountProvider, () => {});
+    const all = container.listen(accountsProvider, () => {});
+    expect(current.read()).toBeNull();
+    const a = new Account({ id: "a" });
+    storage.change(a, [a]);
+    expect(current.read()).toBe(a);
+    expect(all.read()).toEqual([a]);
+    container.dispose();
+    expect(storage.listeners.size).toBe(0);
+  });
+
+  it.each([
+    [null, null],
+    ["", null],
+    [token({ sub: "x" }), false],
+    [token({ [shell.DEFAULT_GUEST_CLAIM_URI]: true }), true],
+    [token({ [shell.DEFAULT_GUEST_CLAIM_URI]: false }), false],
+  ])("isGuestProvider of token %j is %j", async (accountToken, expected) => {
+    const { container, storage } = containerWith();
+    storage.change(new Account({ id: "a", token: accountToken }), []);
+    container.listen(currentAccountProvider, () => {});
+    await expect(container.read(isGuestProvider.future)).resolves.toBe(expected);
+  });
+
+  it("isGuestProvider fails with a type error for a claim that is not a boolean", async () => {
+    const { container, storage } = containerWith();
+    storage.change(new Account({ id: "a", token: token({ [shell.DEFAULT_GUEST_CLAIM_URI]: "yes" }) }), []);
+    await expect(container.read(isGuestProvider.future)).rejects.toThrow(TypeError);
+  });
+});
+
+describe("friends and shop data", () => {
+  function friendsSetup(remote?: RemoteConfiguration) {
+    const loads: { resolve: (v: object) => void }[] = [];
+    const source = {
+      load: vi.fn(() => new Promise<object>((resolve) => loads.push({ resolve }))),
+    };
+    const setup = containerWith([friendListsSourceProvider.overrideWithValue(source)]);
+    if (remote) setup.remote.next(remote);
+    const sub = setup.container.listen(friendsStorageProvider, () => {});
+    const storage = setup.container.read(friendsStorageProvider.notifier);
+    return { ...setup, loads, source, sub, storage };
+  }
+
+  it("returns the current value within the lifetime and shares a pending load", async () => {
+    const { loads, source, storage, clock, sub } = friendsSetup();
+    loads[0]?.resolve({ n: 1 });
+    await flushMicrotasks();
+    expect(await storage.refreshIfStale()).toEqual({ n: 1 });
+    expect(source.load).toHaveBeenCalledTimes(1);
+    clock.advance(10_001);
+    const a = storage.refreshIfStale();
+    const b = storage.refreshIfStale();
+    expect(a).toBe(b);
+    expect(source.load).toHaveBeenCalledTimes(2);
+    loads[1]?.resolve({ n: 2 });
+    await expect(a).resolves.toEqual({ n: 2 });
+    expect(sub.read()).toEqual(AsyncValue.data({ n: 2 }));
+  });
+
+  it.each([
+    [2500, 2500],
+    ["2500", 10_000],
+  ])("friendsCacheTime %j gives a lifetime of %i ms", async (value, lifetime) => {
+    const { storage, remote } = friendsSetup();
+    remote.next(new RemoteConfiguration({ friendsCacheTime: value }));
+    await flushMicrotasks();
+    expect(storage.cacheLifetimeMs).toBe(lifetime);
+  });
+
+  it.each([
+    ["guest", token({ [shell.DEFAULT_GUEST_CLAIM_URI]: true })],
+    ["no token", null],
+  ])("shop data for %s is the empty state without a back-end call", async (_name, accountToken) => {
+    const empty = { items: [] };
+    const source = { load: vi.fn(async () => ({ items: [1] })), empty };
+    const { container, storage } = containerWith([shopDataSourceProvider.overrideWithValue(source)]);
+    storage.change(new Account({ id: "a", token: accountToken }), []);
+    container.listen(shopDataProvider, () => {});
+    await expect(container.read(shopDataProvider.future)).resolves.toBe(empty);
+    await expect(container.read(shopDataProvider.notifier).refresh()).resolves.toBe(empty);
+    expect(source.load).not.toHaveBeenCalled();
+  });
+});
+
+describe("profile providers", () => {
+  class FixedProfiles extends ProfileDataNotifier {
+    constructor(private readonly data: Promise<ProfileData>) {
+      super();
+    }
+    override build(): Promise<ProfileData> {
+      return this.data;
+    }
+  }
+
+  it("isRewardsEnabledProvider is false while loading", () => {
+    const container = new ProviderContainer({
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfiles(new Promise(() => {})))],
+    });
+    expect(container.read(isRewardsEnabledProvider)).toBe(false);
+  });
+
+  it.each([
+    [[null, { rewardsUrl: "https://r" }, null], true],
+    [[null, { rewardsUrl: "https://r" }, { rewardsUrl: null }], false],
+    [[{ rewardsUrl: "https://r" }, null, null], true],
+    [[null, null, null], false],
+  ])("isRewardsEnabledProvider of %j is %s", async (profiles, expected) => {
+    const data = { profiles } as unknown as ProfileData;
+    const container = new ProviderContainer({
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfiles(Promise.resolve(data)))],
+    });
+    const sub = container.listen(isRewardsEnabledProvider, () => {});
+    await flushMicrotasks();
+    expect(sub.read()).toBe(expected);
+  });
+});
+
+describe("other providers", () => {
+  it("the dialog context arrives on the first 16 ms tick after the navigator exists", async () => {
+    const holder = new NavigatorKeyHolder();
+    const { container, clock } = containerWith([
+      dialogContextProvider.overrideWith(() => new DialogContextNotifier(holder)),
+    ]);
+    let value: Navigator | undefined;
+    void container.read(dialogContextProvider.future).then((n) => (value = n));
+    container.listen(dialogContextProvider, () => {});
+    clock.advance(32);
+    await flushMicrotasks();
+    expect(value).toBeUndefined();
+    const navigator = { canPop: () => false } as unknown as Navigator;
+    holder.key.attach(navigator);
+    clock.advance(16);
+    await flushMicrotasks();
+    expect(value).toBe(navigator);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it("device sampling gives none without a device id and a bucket 0..99 with one", async () => {
+    const without = containerWith([deviceIdProvider.overrideWith(() => null)]).container;
+    await expect(without.read(deviceSamplingBucketProvider.future)).resolves.toBeNull();
+    const withId = containerWith([deviceIdProvider.overrideWith(() => "device-123")]).container;
+    const bucket = await withId.read(deviceSamplingBucketProvider.future);
+    expect(bucket).toBeGreaterThanOrEqual(0);
+    expect(bucket).toBeLessThan(100);
+  });
+
+  it("messagesProvider closes its stream when disposed", () => {
+    const container = new ProviderContainer();
+    const done = vi.fn();
+    container.read(messagesProvider).subscribe({ complete: done });
+    container.dispose();
+    expect(done).toHaveBeenCalled();
+  });
+});
