@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
+import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import {
@@ -18,16 +18,23 @@ import { writeQmfContainer, writeQmfV1, writeQmfV2 } from "../src/animation/test
 const SIZE = 200;
 type Rgba = [number, number, number, number];
 
+/** Bundles an entry into one ES module text with Vite's build API (nothing is written). */
 async function bundle(entry: string): Promise<string> {
-  const result = await build({
-    entryPoints: [fileURLToPath(new URL(entry, import.meta.url))],
-    bundle: true,
-    format: "esm",
-    write: false,
-    platform: "browser",
-    target: "es2022",
+  const output = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL(entry, import.meta.url)), formats: ["es"], fileName: "bundle" },
+    },
   });
-  return result.outputFiles[0]!.text;
+  const results = (Array.isArray(output) ? output : [output]) as {
+    output: { type: string; code?: string }[];
+  }[];
+  const chunk = results[0]!.output.find((item) => item.type === "chunk");
+  if (chunk?.code === undefined) throw new Error(`no bundle for ${entry}`);
+  return chunk.code;
 }
 
 let browser: Browser;
