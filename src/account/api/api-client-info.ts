@@ -20,7 +20,8 @@ export class ApiLocale extends DataClass {
    */
   toLanguageTag(): string {
     const joined = [this.language, this.region ?? ""].filter((part) => part !== "").join("-");
-    if (joined === "") return "";
+    // Without a language the text is no tag a canonicaliser would read the right way.
+    if (this.language === "") return joined;
     try {
       return Intl.getCanonicalLocales(joined)[0] ?? joined;
     } catch {
