@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./support/browser";
+import type { SafeAreaScenario, UiKitPageApi } from "./fixtures/ui-kit-page";
+
+type Box = { x: number; y: number; width: number; height: number };
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const bundled = await build({
+    entryPoints: [fileURLToPath(new URL("./fixtures/ui-kit-page.tsx", import.meta.url))],
+    bundle: true,
+    format: "iife",
+    write: false,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    define: { "process.env.NODE_ENV": '"production"' },
+  });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
+  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
+  await page.waitForFunction(() => "uiKitE2E" in globalThis);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function box(selector: string): Promise<Box> {
+  const b = await page.locator(selector).first().boundingBox();
+  if (!b) throw new Error(`${selector} is not laid out`);
+  return b;
+}
+
+async function showDialog(name: string, direction: "ltr" | "rtl" = "ltr") {
+  await page.evaluate(
+    ([n, d]) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.dialog(n, d),
+    [name, direction] as const,
+  );
+}
+
+describe("dialog widths", () => {
+  it("holds a dialog frame around very wide content at 652: 600 for the content and 26 each side", async () => {
+    await showDialog("frameWide");
+    expect((await box("[data-dialog-frame]")).width).toBe(652);
+  });
+
+  it.each([
+    ["cardNoWidthNarrow", 275],
+    ["cardNoWidthLong", 275],
+    ["cardWidth400Long", 400],
+    ["singleNarrow", 275],
+  ])("gives %s a content box %i wide", async (name, width) => {
+    await showDialog(name);
+    expect((await box("[data-dialog-content]")).width).toBe(width);
+    expect((await box("[data-dialog-frame]")).width).toBe(width + 52);
+  });
+
+  it("keeps the two confirmation buttons equally wide and mirrors them right to left", async () => {
+    await showDialog("confirm");
+    const [cancel, confirm] = [
+      await box('[aria-label="Keep"]'),
+      await box('[aria-label="Delete everything now"]'),
+    ];
+    expect(Math.abs(cancel.width - confirm.width)).toBeLessThan(1);
+    expect(cancel.x).toBeLessThan(confirm.x);
+    await showDialog("confirm", "rtl");
+    const [rtlCancel, rtlConfirm] = [
+      await box('[aria-label="Keep"]'),
+      await box('[aria-label="Delete everything now"]'),
+    ];
+    expect(rtlConfirm.x).toBeLessThan(rtlCancel.x);
+  });
+});
+
+describe("safe areas", () => {
+  const notch = { left: 24, top: 0, right: 44, bottom: 21 };
+  const scenario = (s: Partial<SafeAreaScenario>): SafeAreaScenario => ({
+    direction: "ltr",
+    padding: notch,
+    start: true,
+    end: true,
+    top: true,
+    bottom: true,
+    margin: 0,
+    ...s,
+  });
+
+  async function content(
+    s: SafeAreaScenario,
+  ): Promise<{ left: number; top: number; right: number; bottom: number }> {
+    await page.evaluate(
+      (sc) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.safeArea(sc),
+      s,
+    );
+    const b = await box('[data-testid="content"]');
+    return { left: b.x, top: b.y, right: 800 - (b.x + b.width), bottom: 400 - (b.y + b.height) };
+  }
+
+  it("takes the start side's inset on the left in left-to-right and on the right in right-to-left", async () => {
+    expect(await content(scenario({ end: false }))).toMatchObject({ left: 24, right: 0 });
+    expect(await content(scenario({ end: false, direction: "rtl" }))).toMatchObject({ left: 0, right: 44 });
+    expect(await content(scenario({ start: false, direction: "rtl" }))).toMatchObject({ left: 24, right: 0 });
+  });
+
+  it("adds margins to the insets of notched and plain sides", async () => {
+    expect(await content(scenario({ margin: 16 }))).toEqual({ left: 40, top: 16, right: 60, bottom: 37 });
+  });
+
+  it("keeps the bottom system inset under the keyboard only when asked", async () => {
+    expect((await content(scenario({ keyboardInset: 200 }))).bottom).toBe(0);
+    expect((await content(scenario({ keyboardInset: 200, maintainBottomViewPadding: true }))).bottom).toBe(
+      21,
+    );
+  });
+});
