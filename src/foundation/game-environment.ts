@@ -14,6 +14,16 @@ export class GameEnvironment extends DataClass {
     return new GameEnvironment(config.game, config.environment);
   }
 
+  /**
+   * Reads "game-environment" (the text before the first "-", and the rest joined again with
+   * "-"); null for a text that is not of that form. Never throws.
+   */
+  static tryParse(text: string): GameEnvironment | null {
+    const [game, ...rest] = text.split("-");
+    if (game === undefined || rest.length === 0) return null;
+    return new GameEnvironment(game, rest.join("-"));
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [this.game, this.environment];
   }

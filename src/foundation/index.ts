@@ -14,3 +14,6 @@ export { Account } from "./account";
 export { GameEnvironment } from "./game-environment";
 export { RemoteConfiguration } from "./remote-configuration";
 export { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from "./access-policy";
+export { pinFromPastedText, codeFromPastedText, PIN_LENGTH } from "./clipboard-codes";
+export { asyncNoop, asyncFalse, asyncNone, delayedIdentity, DELAYED_IDENTITY_MS } from "./default-operations";
+export { readTokenTolerantly } from "./tolerant-token-read";

@@ -13,3 +13,10 @@ export {
   type CrashScopeCallback,
 } from "./crash-reporter";
 export { replaceMarkupSegments, formatMarkupText } from "./markup-text";
+export {
+  watchSelectAsync,
+  withProviderFuture,
+  type AsyncProviderLike,
+  type ProviderListenTarget,
+} from "./provider-futures";
+export { awaitShowingError, type MountedView } from "./await-showing-error";
