@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { alphaOf, cssColor } from "../color/argb";
+import { HOUSE_FONT_FACES } from "./house-font-families";
 import type { OutlinedTextStyle } from "./outlined-text-style";
 
 function quoteFamily(family: string): string {
@@ -19,7 +20,8 @@ const DECORATION: Record<string, string> = {
  */
 export function textStyleToCss(style: OutlinedTextStyle): CSSProperties {
   const css: CSSProperties = {};
-  const families = [style.resolvedFontFamily, ...(style.fontFamilyFallback ?? [])].filter(
+  const house = style.fontFamily !== undefined ? HOUSE_FONT_FACES.get(style.fontFamily) : undefined;
+  const families = [style.resolvedFontFamily, house, ...(style.fontFamilyFallback ?? [])].filter(
     (f): f is string => f !== undefined,
   );
   if (families.length > 0) css.fontFamily = [...families.map(quoteFamily), "sans-serif"].join(", ");
