@@ -25,3 +25,5 @@ export {
 } from "./crash-report-options";
 export { DEFAULT_CRASH_REPORT_SETTINGS, type CrashReportSettings } from "./crash-report-settings";
 export { startCrashReporting } from "./start-crash-reporting";
+export { resolveRemoteConfiguration, type ConfigSectionContext } from "./resolve-config-entry";
+export { MeasurementFanOut, ConcurrentModificationError, type MetricSink } from "./measurement-fan-out";
