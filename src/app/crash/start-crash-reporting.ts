@@ -1,5 +1,5 @@
 import { installCrashReporter } from "../../foundation";
-import type { CrashReportClient } from "../../platform/crash";
+import type { CrashReportClient, CrashTransportFactory } from "../../platform/crash";
 import type { Clock } from "../../platform/time";
 import { addReleaseBuildSuffix, configureCrashReporter } from "./crash-report-options";
 import { DEFAULT_CRASH_REPORT_SETTINGS, type CrashReportSettings } from "./crash-report-settings";
@@ -19,6 +19,8 @@ export function startCrashReporting(
     clock?: Clock;
     random?: () => number;
     notificationLogging?: NotificationLoggingGate;
+    /** Where the client's envelopes go; the network by default. */
+    transport?: CrashTransportFactory;
   } = {},
 ): ErrorGate {
   const settings = options.settings ?? DEFAULT_CRASH_REPORT_SETTINGS;
@@ -29,7 +31,12 @@ export function startCrashReporting(
     ...(options.random ? { random: options.random } : {}),
     ...(options.notificationLogging ? { notificationLogging: options.notificationLogging } : {}),
   });
-  client.init(addReleaseBuildSuffix(configureCrashReporter(gate, settings, version), settings, version));
+  const clientOptions = addReleaseBuildSuffix(
+    configureCrashReporter(gate, settings, version),
+    settings,
+    version,
+  );
+  client.init(options.transport ? { ...clientOptions, transport: options.transport } : clientOptions);
   installCrashReporter(gate);
   return gate;
 }

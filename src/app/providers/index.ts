@@ -43,3 +43,16 @@ export { FriendsStorage, friendsStorageProvider, type AccountFriendLists } from 
 export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";
 export { SharedAccountsNotifier, sharedAccountsProvider } from "./shared-accounts";
+export {
+  AppLifecycleWatcher,
+  appLifecycleSourceProvider,
+  resumedAppLifecycleStateProvider,
+  type AppLifecycleSource,
+  type AppLifecycleState,
+} from "./app-lifecycle";
+export {
+  configuredAutoDismissDelayMs,
+  FIXED_AUTO_DISMISS_DELAY_MS,
+  DEFAULT_AUTO_DISMISS_DELAY_MS,
+  type ProviderReader,
+} from "./auto-dismiss-delay";
