@@ -14,12 +14,12 @@ export type JsonRecord = Readonly<Record<string, unknown>>;
 
 /** The expected types named in the readers' errors. */
 export const JsonType = {
-  string: "String",
-  integer: "int",
-  boolean: "bool",
-  number: "double",
-  list: "List",
-  object: "Map<String, dynamic>",
+  string: "string",
+  integer: "integer",
+  boolean: "boolean",
+  number: "number",
+  list: "list",
+  object: "object",
 } as const;
 export type JsonTypeName = (typeof JsonType)[keyof typeof JsonType];
 

@@ -72,7 +72,7 @@ describe("required readers", () => {
     })();
     expect(error).toBeInstanceOf(JsonKeyTypeError);
     expect(error).toBeInstanceOf(JsonKeyError);
-    expect(String(error)).toBe('JsonKeyTypeError: Value for key "s" is not of type String');
+    expect(String(error)).toBe('JsonKeyTypeError: Value for key "s" is not of type string');
     expect(readJsonStringWith({ s: 5 }, "s", "x")).toBe("x");
   });
 
@@ -108,7 +108,7 @@ describe("converters", () => {
     try {
       jsonStringList(["a", 1]);
     } catch (e) {
-      expect(String(e)).toBe('JsonKeyTypeError: Value "1" is not of type String');
+      expect(String(e)).toBe('JsonKeyTypeError: Value "1" is not of type string');
       expect((e as Error).name).toBe("JsonValueTypeError");
     }
   });
