@@ -7,6 +7,9 @@ import { KitTestScope } from "../testing/KitTestScope";
 import { mapTextTable } from "../texts/text-table";
 import { screenMetrics } from "../layout/screen-metrics";
 import { AccountDialogHostScope } from "./account-navigator";
+import { DialogContentColumn } from "./account-dialog-frames";
+import { ThemedMenuItem } from "./ThemedMenuItem";
+import { showDialogRoute } from "./show-dialog-route";
 import { ErrorPopupData } from "./error-popup-data";
 import type { DialogChoice } from "./show-chat-popup";
 import {
@@ -170,6 +173,32 @@ describe("social popups", () => {
     expect(choice).toBeUndefined();
   });
 
+  it("closes the menu before running a menu item's action; an item without one is disabled", async () => {
+    const { holder, sounds, settle } = setup();
+    const log: string[] = [];
+    act(
+      () =>
+        void showChatPopup(
+          holder.ctx!,
+          <div>
+            <ThemedMenuItem
+              label="Report"
+              onTap={() => log.push(`run, menu shown: ${screen.queryByText("Report") !== null}`)}
+            />
+            <ThemedMenuItem label="Mute" />
+          </div>,
+        ),
+    );
+    await settle();
+    expect(screen.getByText("Mute").getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(screen.getByText("Mute"));
+    fireEvent.click(screen.getByText("Report"));
+    await settle();
+    expect(sounds).toEqual(["ChatCommonPopupOpen", "ChatCommonGenericClick"]);
+    expect(log).toEqual(["run, menu shown: true"]);
+    expect(screen.queryByText("Report")).toBeNull();
+  });
+
   it("does nothing when closing from a view that is gone", () => {
     const { holder, sounds } = setup();
     const gone: PopupContext = { ...holder.ctx!, isMounted: () => false };
@@ -196,6 +225,21 @@ describe("account dialogs", () => {
     fireEvent.click(screen.getByRole("button", { name: "Got it" }));
     await settle();
     expect(closed).toBe(true);
+  });
+
+  it("refuses system back on a young-player dialog", async () => {
+    const { holder, key, settle } = setup();
+    act(
+      () =>
+        void showDialogRoute(
+          holder.account!,
+          <DialogContentColumn content={<span>Ask an adult</span>} buttons={[]} />,
+        ),
+    );
+    await settle();
+    await act(() => key.currentState!.maybePop());
+    await settle();
+    expect(screen.getByText("Ask an adult")).toBeTruthy();
   });
 
   it("answers a confirmation with primary, and nothing on system back", async () => {

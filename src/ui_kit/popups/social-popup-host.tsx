@@ -38,6 +38,15 @@ export interface PopupFrames {
   readonly dialogTitle: (text: string) => ReactNode;
   readonly popupText: (spans: readonly InlineSpan[]) => ReactNode;
   readonly popupColumn: (children: readonly ReactNode[]) => ReactNode;
+  /** The look's entry of a popup menu. */
+  readonly menuEntry?: (props: MenuEntryProps) => ReactNode;
+}
+
+export interface MenuEntryProps {
+  readonly label: readonly InlineSpan[];
+  /** The menu's box constraints, passed through to the look. */
+  readonly menuConstraints: unknown;
+  readonly disabled: boolean;
 }
 
 /** What the social popups need of the social layer. */

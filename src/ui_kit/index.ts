@@ -1,0 +1,272 @@
+// Public surface of the UI kit.
+
+// colours
+export { alphaOf, cssColor, withAlpha, withOpacity, type Argb } from "./color/argb";
+export { contrastTextColor } from "./color/contrast-text-color";
+
+// layout
+export {
+  Layout,
+  WIDE_SCREEN_MIN_SHORTEST_SIDE,
+  buttonConstraintsCompact,
+  buttonConstraintsLarge,
+  buttonConstraintsMedium,
+  type BoxConstraints,
+  type ConstraintsPreset,
+  type SizeOnly,
+} from "./layout/layout";
+export {
+  ZERO_INSETS,
+  addInsets,
+  edgeInsets,
+  insetsAreZero,
+  screenMetrics,
+  visiblePadding,
+  type EdgeInsets,
+  type ScreenMetrics,
+  type Size,
+  type TextDirection,
+} from "./layout/screen-metrics";
+export {
+  ScreenMetricsScope,
+  toPlatformMetrics,
+  useScreenMetrics,
+  useScreenSize,
+} from "./layout/screen-metrics-scope";
+export {
+  KeyboardVisibilityPublisher,
+  hasBottomInset,
+  type WindowKeyboardMetrics,
+} from "./layout/keyboard-visibility";
+export {
+  DirectionalSafeArea,
+  KeyboardAwareSafeArea,
+  consumedMetrics,
+  physicalSides,
+  resolveInsets,
+  safeAreaInsetsOf,
+  type AnyInsets,
+  type DirectionalInsets,
+  type KeyboardAwareSafeAreaProps,
+} from "./layout/keyboard-aware-safe-area";
+export { ThinDivider, VerticalSpace } from "./layout/small-views";
+export {
+  MainViewScope,
+  MissingValueError,
+  ModuleScope,
+  mainViewInsetsFor,
+  mainViewInsetsOf,
+  useAccessPolicy,
+  useAdjustedScale,
+  useIconsCache,
+  useMainViewModel,
+  useMainViewRect,
+  useMainViewVisible,
+  useViewSize,
+  type FractionalRect,
+  type MainViewScopeValue,
+  type ModuleScopeValue,
+  type SocialPagePlacement,
+} from "./layout/module-scope";
+export {
+  ValueScope,
+  ValueScopeTypeError,
+  createValueScope,
+  instanceOf,
+  type TypeGuard,
+} from "./layout/value-scope";
+export {
+  endInsetOf,
+  globalRectOf,
+  isRtl,
+  rectOfKey,
+  shareAnchorRectOf,
+  type LaidOutBox,
+} from "./layout/view-rects";
+export {
+  PAGE_STEP_CURVE,
+  PAGE_STEP_MS,
+  PageControllerDetachedError,
+  nextPage,
+  previousPage,
+  type PageController,
+} from "./layout/page-stepping";
+export {
+  IndexedItemRegistry,
+  deactivateListenerRecord,
+  type RevealableItem,
+} from "./layout/indexed-item-registry";
+export { SizeReportingBox } from "./layout/SizeReportingBox";
+export { currentOrFirstValue, type ValueHolder } from "./async/current-or-first-value";
+
+// typography
+export { Font } from "./typography/font";
+export { FontSize } from "./typography/font-size";
+export { AppTypography, type AppTypographyOptions } from "./typography/app-typography";
+export {
+  OutlinedTextStyle,
+  type OutlineBuilder,
+  type OutlinePatch,
+  type TextStyleValues,
+} from "./typography/outlined-text-style";
+export { textShadow, type TextShadow } from "./typography/text-shadow";
+export { ChatColors, ChatShadows, TextStyles, hardTitleShadow } from "./typography/text-styles";
+export { textStyleToCss } from "./typography/text-style-css";
+export { HOUSE_FONT_FACES } from "./typography/house-font-families";
+export { HostPackageContext, useHostPackage } from "./typography/host-package-scope";
+export { FontManager } from "./typography/font-manager";
+export { FONT_ALIASES, familyNameOfFontFile, fontAliasesFor } from "./typography/font-aliases";
+export {
+  createDocumentFontFaceLoader,
+  type FontFaceLoader,
+  type LoadedFontFace,
+} from "./typography/font-face-loader";
+export { FontFeed, type FontFeedSources, type LookFontFile } from "./typography/font-feed";
+export { EmojiSpanStyler, graphemeClusters, looksLikeEmoji } from "./typography/emoji-span-styler";
+
+// markup
+export { plainTextOf, textSpan, type InlineSpan, type LinkRecognizer } from "./markup/inline-span";
+export { LinkTapHandler, isWebLink, type LinkHandler } from "./markup/link-tap-handler";
+export {
+  StyledTextMarkup,
+  formatMarkupText,
+  type Directives,
+  type RichSpanOptions,
+  type SegmentBuilder,
+} from "./markup/styled-text-markup";
+export { InlineSpansView } from "./markup/InlineSpansView";
+
+// texts
+export { mapTextTable, textOf, type AccountStrings, type TextTable } from "./texts/text-table";
+export {
+  AccountStringsMissingError,
+  AccountStringsScope,
+  useAccountStrings,
+} from "./texts/account-strings-scope";
+
+// buttons and surfaces
+export { TapGuard } from "./buttons/tap-guard";
+export { TapGuardScope, useScopedTapGuard } from "./buttons/tap-guard-scope";
+export { TextSizeGroup } from "./buttons/text-size-group";
+export { ButtonTextSizeGroupScope, useButtonTextSizeGroup } from "./buttons/button-text-size-group-scope";
+export { TextInputChannelContext, type TextInputChannel } from "./buttons/text-input-channel";
+export { PressableSurface, type PressableSurfaceProps } from "./buttons/PressableSurface";
+export { HighlightTapBox } from "./buttons/HighlightTapBox";
+export {
+  AccountButtonFrame,
+  type AccountButtonFrameProps,
+  type LabelAlignment,
+} from "./buttons/AccountButtonFrame";
+export { ButtonLabelText, LABEL_MIN_FONT_SIZE } from "./buttons/ButtonLabelText";
+export { LoadingButtonLabel } from "./buttons/LoadingButtonLabel";
+export {
+  AccountHighlightButton,
+  AccountPrimaryButton,
+  AccountQuietButton,
+  AccountSecondaryButton,
+} from "./buttons/account-buttons";
+export { busyCallback, runBusy, type BusyFlagHost } from "./buttons/run-busy";
+export { useBusyFlag } from "./buttons/use-busy-flag";
+export { reportTapError } from "./buttons/report-tap-error";
+
+// indicators
+export { PulsingDotsIndicator, type PulsingDotsLook } from "./animation/PulsingDotsIndicator";
+export { PULSING_DOTS_CYCLE_MS, pulsingDotFrame } from "./animation/pulsing-dots";
+
+// borders
+export {
+  cssBlurOf,
+  decorationToCss,
+  shadowCss,
+  type BorderSide,
+  type BoxDecoration,
+  type BoxShadow,
+  type VerticalGradient,
+} from "./borders/box-decoration";
+export {
+  ShapePath,
+  deflateRect,
+  rect,
+  roundedRectPath,
+  type PathSink,
+  type Rect,
+} from "./borders/shape-path";
+export {
+  LightLippedCardBorder,
+  LightLippedShapeBorder,
+  LippedShapeBorder,
+  type LipCanvas,
+} from "./borders/lipped-shape-border";
+export { CalloutBorder, PointerBubbleBorder } from "./borders/callout-borders";
+export { resolvePlacement, type PopoverPlacement, type PopupDirection } from "./borders/popup-direction";
+
+// popups
+export { ErrorPopupData } from "./popups/error-popup-data";
+export { GrpcStatus } from "./popups/error-shapes";
+export {
+  ChannelScope,
+  SocialPopupHostScope,
+  usePopupContext,
+  type ConfirmDialogFrameProps,
+  type InfoDialogFrameProps,
+  type MenuEntryProps,
+  type PopupContext,
+  type PopupFrames,
+  type SocialPopupHost,
+  type UiSoundPlayer,
+} from "./popups/social-popup-host";
+export {
+  DialogChoice,
+  POPUP_CLOSE_SOUND,
+  POPUP_ERROR_SOUND,
+  POPUP_OPEN_SOUND,
+  closeChatPopup,
+  showChatConfirmPopup,
+  showChatDialog,
+  showChatPopup,
+  showErrorPopup,
+} from "./popups/show-chat-popup";
+export {
+  AccountDialogPage,
+  dialogRouteResult,
+  showConfirmDialog,
+  showDialogRoute,
+  showDialogWithButtons,
+  showErrorDialog,
+  useAccountDialogContext,
+  type AccountDialogContext,
+} from "./popups/show-dialog-route";
+export {
+  AccountDialogHostScope,
+  popNavigatorOf,
+  useAccountDialogHost,
+  type AccountDialogHost,
+} from "./popups/account-navigator";
+export {
+  AccountPopupCard,
+  ConfirmDialog,
+  DialogContentColumn,
+  DialogFrame,
+  DialogTitle,
+  EqualWidthColumn,
+  PopupButtonColumn,
+  PopupText,
+  SingleButtonDialog,
+} from "./popups/account-dialog-frames";
+export { AccountDialogRoute, ChatPopupRoute, POPUP_CLOSE_MS, POPUP_OPEN_MS } from "./popups/popup-routes";
+export { ChatPopupPage } from "./popups/ChatPopupPage";
+export { PopupTransition } from "./popups/PopupTransition";
+export { ThemedMenuItem } from "./popups/ThemedMenuItem";
+export { usePreventPop, type PopVetoable } from "./popups/pop-veto";
+
+// images
+export {
+  gameRenderedPixelSize,
+  type GameImageLoader,
+  type GameImageSource,
+} from "./images/game-rendered-image";
+export {
+  GameImageLoaderContext,
+  GameRenderedImageView,
+  ListMovingContext,
+} from "./images/GameRenderedImageView";
