@@ -211,6 +211,16 @@ describe("captures", () => {
     expect(client.captures[1]).toMatchObject({ kind: "message", value: "hello", level: "warning" });
   });
 
+  it("reportWarningOnce sends a text once, and again only if it was not sent", async () => {
+    const { gate, client } = gateWith(false, { sentryMaxEventsPerSession: 2 });
+    expect(await gate.reportWarningOnce("w")).not.toBe(EMPTY_EVENT_ID);
+    expect(await gate.reportWarningOnce("w")).toBe(EMPTY_EVENT_ID);
+    await gate.reportErrorIfAllowed(new Error("fills the budget"));
+    expect(await gate.reportWarningOnce("v")).toBe(EMPTY_EVENT_ID);
+    expect(gate.reportedWarnings.has("v")).toBe(false);
+    expect(client.captures.map((c) => c.value)).toEqual(["w", new Error("fills the budget")]);
+  });
+
   it("reportError reports in staging only", async () => {
     const staging = gateWith(false);
     expect(await staging.gate.reportError(new Error("p"))).not.toBe(EMPTY_EVENT_ID);

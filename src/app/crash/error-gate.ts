@@ -158,6 +158,18 @@ export class ErrorGate implements CrashReporter {
     }
   }
 
+  /**
+   * Reports a warning text at most once per process; a text that was not sent (the empty id)
+   * may be reported again later.
+   */
+  async reportWarningOnce(message: string): Promise<string> {
+    if (this.reportedWarnings.has(message)) return EMPTY_EVENT_ID;
+    this.reportedWarnings.add(message);
+    const id = await this.reportMessageIfAllowed(message, "warning");
+    if (id === EMPTY_EVENT_ID) this.reportedWarnings.delete(message);
+    return id;
+  }
+
   async reportError(error: unknown, options: { stackTrace?: string } = {}): Promise<string> {
     return this.isStagingCrashReporting() ? this.reportErrorIfAllowed(error, options) : EMPTY_EVENT_ID;
   }

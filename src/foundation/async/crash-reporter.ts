@@ -17,6 +17,8 @@ export interface CrashReporter {
     level: CrashLevel,
     options?: { scope?: CrashScopeCallback },
   ): Promise<string>;
+  /** Reports a warning text at most once per process (again later if it was not sent). */
+  reportWarningOnce(message: string): Promise<string>;
   /** Reports only in staging: for failures that matter only to the developers. */
   reportError(error: unknown, options?: { stackTrace?: string }): Promise<string>;
   isStagingCrashReporting(): boolean;
@@ -47,6 +49,10 @@ export function reportMessageIfAllowed(
   options?: { scope?: CrashScopeCallback },
 ): Promise<string> {
   return slot.reporter?.reportMessageIfAllowed(message, level, options) ?? Promise.resolve(NO_EVENT_ID);
+}
+
+export function reportWarningOnce(message: string): Promise<string> {
+  return slot.reporter?.reportWarningOnce(message) ?? Promise.resolve(NO_EVENT_ID);
 }
 
 export function reportError(error: unknown, options?: { stackTrace?: string }): Promise<string> {

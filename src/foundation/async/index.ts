@@ -8,6 +8,7 @@ export {
   reportErrorIfAllowed,
   reportMessageIfAllowed,
   reportError,
+  reportWarningOnce,
   isStagingCrashReporting,
   type CrashReporter,
   type CrashScopeCallback,
