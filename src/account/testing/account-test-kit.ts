@@ -1,5 +1,5 @@
 import { fakeHostSignature } from "../../../harness/backend/account";
-import type { LogLevel} from "../../app/logging";
+import type { LogLevel } from "../../app/logging";
 import { resetLoggingForTests, setDeveloperVerboseLogging, type LogSink } from "../../app/logging";
 import { displayText } from "../../foundation";
 import type { IdPlatformInfo } from "../api/id-platform-info";
