@@ -1,4 +1,5 @@
-import { ReplaySubject, type Observable } from "rxjs";
+import type { Observable } from "rxjs";
+import { ValueSubject } from "../../platform/streams";
 import { Theme } from "./theme";
 
 /** The process-wide current game look that every social view reads. */
@@ -11,20 +12,18 @@ export class ThemeHolder {
     return ThemeHolder.shared;
   }
 
-  private readonly subject = new ReplaySubject<Theme>(1);
-  private currentLook: Theme | undefined;
+  private readonly subject = new ValueSubject<Theme>();
 
   /** @internal Tests build their own holder instead of the shared one. */
   constructor() {}
 
   get hasLook(): boolean {
-    return this.currentLook !== undefined;
+    return this.subject.hasValue;
   }
 
-  /** The current look; reading it before any look was activated is an error. */
+  /** The current look; reading it before any look was activated throws (the subject has no value). */
   get current(): Theme {
-    if (this.currentLook === undefined) throw new Error("ThemeHolder has no current look");
-    return this.currentLook;
+    return this.subject.value;
   }
 
   /** The current look first (if any), then every change. */
@@ -35,8 +34,7 @@ export class ThemeHolder {
   /** Publishes the look named exactly so (wicta for an unknown name) unless it is already current. */
   activate(name: string): void {
     const theme = Theme.byName(name);
-    if (theme === this.currentLook) return;
-    this.currentLook = theme;
+    if (this.subject.hasValue && this.subject.value === theme) return;
     this.subject.next(theme);
   }
 }
