@@ -66,16 +66,32 @@ describe("dialog widths", () => {
     await showDialog("confirm");
     const [cancel, confirm] = [
       await box('[aria-label="Keep"]'),
-      await box('[aria-label="Delete everything now"]'),
+      await box('[aria-label="Delete everything now and forever without any way back"]'),
     ];
     expect(Math.abs(cancel.width - confirm.width)).toBeLessThan(1);
     expect(cancel.x).toBeLessThan(confirm.x);
+    // the longer label shrank to fit and the shorter one follows it
+    const sizes = await page.$$eval("[data-confirm-buttons] [data-label-size]", (els) =>
+      els.map((e) => Number((e as HTMLElement).dataset["labelSize"])),
+    );
+    expect(sizes[0]).toBe(sizes[1]);
+    expect(sizes[0]).toBeLessThan(16);
+    expect(sizes[0]).toBeGreaterThanOrEqual(10);
     await showDialog("confirm", "rtl");
     const [rtlCancel, rtlConfirm] = [
       await box('[aria-label="Keep"]'),
-      await box('[aria-label="Delete everything now"]'),
+      await box('[aria-label="Delete everything now and forever without any way back"]'),
     ];
     expect(rtlConfirm.x).toBeLessThan(rtlCancel.x);
+  });
+});
+
+describe("equal-width column", () => {
+  it("stretches a narrow button to the widest one's width", async () => {
+    await showDialog("equalWidth");
+    const [wide, narrow] = [await box('[aria-label="A much longer label"]'), await box('[aria-label="Ok"]')];
+    expect(narrow.width).toBe(wide.width);
+    expect(wide.width).toBeGreaterThan(100);
   });
 });
 

@@ -48,6 +48,9 @@ export function ButtonLabelText(props: ButtonLabelTextProps) {
   const [fitted, setFitted] = useState(natural);
   const ref = useRef<HTMLSpanElement>(null);
   const [member] = useState(() => ({}));
+  const shown = Math.min(fitted, groupSize ?? fitted);
+  const rendered = useRef(shown);
+  rendered.current = shown;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -58,13 +61,14 @@ export function ButtonLabelText(props: ButtonLabelTextProps) {
       size = Math.max(LABEL_MIN_FONT_SIZE, size - 1);
       el.style.fontSize = `${size}px`;
     }
+    // measuring left its size on the element; put back what this render shows
+    el.style.fontSize = `${rendered.current}px`;
     setFitted(size);
     group?.report(member, size);
   }, [props.text, natural, group, member]);
 
   useLayoutEffect(() => () => group?.remove(member), [group, member]);
 
-  const shown = Math.min(fitted, groupSize ?? fitted);
   return (
     <span
       ref={ref}
