@@ -1,0 +1,60 @@
+import type { SocialEventMessage } from "../../../src/gen/sdk/sdk_pb";
+
+type Next = { kind: "message"; message: SocialEventMessage } | { kind: "end" } | { kind: "fail"; error: unknown };
+
+/** One open Listen stream of the stand-in: a queue that the handler drains. */
+export class ListenStream {
+  private readonly queue: Next[] = [];
+  private wake: (() => void) | null = null;
+  closed = false;
+  /** Presence targets this stream subscribed to. */
+  readonly presenceTargets = new Set<string>();
+
+  constructor(
+    readonly id: number,
+    readonly cookie: string,
+    readonly accessToken: string,
+  ) {}
+
+  push(message: SocialEventMessage): void {
+    this.enqueue({ kind: "message", message });
+  }
+
+  end(): void {
+    this.enqueue({ kind: "end" });
+  }
+
+  fail(error: unknown): void {
+    this.enqueue({ kind: "fail", error });
+  }
+
+  /** Yields queued messages until the stream ends, fails or the client goes away. */
+  async *drain(signal: AbortSignal): AsyncGenerator<SocialEventMessage> {
+    const onAbort = () => this.wake?.();
+    signal.addEventListener("abort", onAbort);
+    try {
+      for (;;) {
+        if (signal.aborted) return;
+        const next = this.queue.shift();
+        if (next === undefined) {
+          await new Promise<void>((resolve) => (this.wake = resolve));
+          this.wake = null;
+          continue;
+        }
+        if (next.kind === "end") return;
+        if (next.kind === "fail") throw next.error;
+        // hand over several queued messages before waiting again
+        yield next.message;
+      }
+    } finally {
+      signal.removeEventListener("abort", onAbort);
+      this.closed = true;
+    }
+  }
+
+  private enqueue(next: Next): void {
+    if (this.closed) return;
+    this.queue.push(next);
+    this.wake?.();
+  }
+}

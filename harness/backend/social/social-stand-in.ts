@@ -1,0 +1,434 @@
+import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
+import {
+  AccountIdSchema,
+  AppAccountIdSchema,
+  ChatMessageIdSchema,
+  GroupIdSchema,
+  type App,
+} from "../../../src/gen/common/types/types_pb";
+import type { PlayerDataChunk } from "../../../src/gen/common/playerdata/playerdata_pb";
+import {
+  ChatMessageSchema,
+  GroupIndexCountSchema,
+  GroupInfoSchema,
+  GroupMemberMetadataSchema,
+  GroupMemberSchema,
+  ProtoMemberStatus,
+  ProtoPrivacyMode,
+  ProtoRelationshipStatus,
+  FriendInfoSchema,
+  SocialEventMessageSchema,
+  SocialEventSchema,
+  SocialService,
+  type AnalyticsBatchRequest,
+  type FriendInfo,
+  type GroupInfo,
+  type GroupMember,
+  type SocialEvent,
+} from "../../../src/gen/sdk/sdk_pb";
+import { ListenStream } from "./listen-stream";
+import { SocialFaults } from "./social-faults";
+
+export const STREAM_COOKIE_NAME = "qm_listen";
+const APPLICATION_TOKEN_HEADER = "x-quillmark-application-account-token";
+const ACCESS_TOKEN_HEADER = "x-quillmark-access-token";
+/** Methods that go out without the stream's cookie. */
+const WITHOUT_COOKIE = new Set(["AckGameNotification", "FlushAnalyticsBatch"]);
+const HISTORY_PAGE_SIZE = 50;
+
+/** A player the stand-in knows, found by access token, handle or in-game id. */
+export interface StandInPlayer {
+  readonly accessToken: string;
+  readonly accountId: string;
+  readonly appAccountId: string;
+  readonly handle?: string;
+}
+
+interface StandInGroup {
+  info: GroupInfo;
+  members: GroupMember[];
+  /** Oldest first. */
+  history: SocialEvent[];
+}
+
+/** What a unary call brought: its method name, request and request headers. */
+export interface RecordedCall {
+  readonly method: string;
+  readonly request: unknown;
+  readonly headers: Headers;
+}
+
+/**
+ * The stand-in sdk.SocialService: in-memory friends, privacy, groups, chat, members,
+ * presence subscriptions, team counts, player-data chunks, analytics batches and account
+ * search; every other method answers an empty reply. Listen sets a cookie, sends UpToDate
+ * and then whatever a test pushes; unary calls must carry both tokens and that cookie.
+ */
+export class SocialStandIn {
+  readonly faults = new SocialFaults();
+  /** Every unary call, in arrival order. */
+  readonly calls: RecordedCall[] = [];
+  /** Every Listen call: its request and headers. */
+  readonly listens: { request: unknown; headers: Headers }[] = [];
+  readonly analyticsBatches: AnalyticsBatchRequest[] = [];
+  private readonly streams = new Map<string, ListenStream>();
+  private readonly heldUpToDate = new Set<ListenStream>();
+  private readonly players: StandInPlayer[] = [];
+  private readonly friends = new Map<string, FriendInfo[]>();
+  private readonly privacy = new Map<string, ProtoPrivacyMode>();
+  private readonly groups = new Map<string, StandInGroup>();
+  private readonly teamCounts = new Map<string, bigint>();
+  private readonly chunks = new Map<string, PlayerDataChunk>();
+  private nextStreamId = 1;
+  private nextGroupId = 1;
+  private clockMs = Date.UTC(2026, 0, 1);
+
+  /** Registers the routes on a Connect router (HTTP/2, gRPC-web or in-process). */
+  readonly routes = (router: ConnectRouter): void => {
+    router.service(SocialService, this.implementation());
+  };
+
+  addPlayer(player: StandInPlayer): void {
+    this.players.push(player);
+  }
+
+  setFriends(accessToken: string, friends: FriendInfo[]): void {
+    this.friends.set(accessToken, friends);
+  }
+
+  setPlayerDataChunk(kind: "reactionAllowlist" | "stickerAllowlist", chunk: PlayerDataChunk): void {
+    this.chunks.set(kind, chunk);
+  }
+
+  /** A group with members (in-game ids) and history events (oldest first). */
+  addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
+    this.groups.set(info.group?.id ?? "", { info, members, history });
+  }
+
+  /** Open Listen streams, oldest first. */
+  get openStreams(): ListenStream[] {
+    return [...this.streams.values()].filter((s) => !s.closed);
+  }
+
+  /** Pushes an event to every open stream (or to the one given). */
+  emit(event: SocialEvent, stream?: ListenStream): void {
+    const message = create(SocialEventMessageSchema, { messageType: { case: "event", value: event } });
+    for (const s of stream ? [stream] : this.openStreams) s.push(message);
+  }
+
+  /** Sends the held UpToDate of every stream opened while `faults.holdUpToDate` was set. */
+  releaseUpToDate(): void {
+    for (const s of this.heldUpToDate) s.push(upToDateMessage());
+    this.heldUpToDate.clear();
+  }
+
+  /** Ends every open stream normally. */
+  endStreams(): void {
+    for (const s of this.openStreams) s.end();
+  }
+
+  /** Fails every open stream with the status. */
+  failStreams(code: Code, message = ""): void {
+    for (const s of this.openStreams) s.fail(new ConnectError(message, code));
+  }
+
+  /** Sets a team index count and tells every stream. */
+  setTeamCount(key: string, count: bigint): void {
+    this.teamCounts.set(key, count);
+    this.emit(
+      create(SocialEventSchema, {
+        value: {
+          case: "groupIndexCount",
+          value: create(GroupIndexCountSchema, { index: { key }, count }),
+        },
+      }),
+    );
+  }
+
+  /** Calls of one method, in order. */
+  callsOf(method: string): RecordedCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  private implementation() {
+    const answerEmpty = <O extends DescMessage>(output: O) => create(output) as MessageShape<O>;
+    const impl: Record<string, unknown> = {};
+    for (const method of SocialService.methods) {
+      if (method.methodKind !== "unary") continue;
+      impl[method.localName] = async (request: unknown, context: HandlerContext) => {
+        this.checkCall(method.name, request, context);
+        const handler = this.handlers[method.name];
+        return handler ? handler(request, context) : answerEmpty(method.output);
+      };
+    }
+    impl["listen"] = (request: unknown, context: HandlerContext) => this.listen(request, context);
+    return impl;
+  }
+
+  private checkCall(method: string, request: unknown, context: HandlerContext): void {
+    this.calls.push({ method, request, headers: new Headers(context.requestHeader) });
+    const accessToken = context.requestHeader.get(ACCESS_TOKEN_HEADER);
+    if (!context.requestHeader.get(APPLICATION_TOKEN_HEADER) || !accessToken) {
+      throw new ConnectError("missing token", Code.Unauthenticated);
+    }
+    if (!WITHOUT_COOKIE.has(method)) {
+      const stream = this.streamOf(context);
+      if (this.faults.noSubscriber || stream === null || stream.accessToken !== accessToken) {
+        throw new ConnectError("NO_SUBSCRIBER", Code.NotFound);
+      }
+    }
+    const fault = this.faults.takeMethodFault(method);
+    if (fault) throw new ConnectError(fault.message, fault.code);
+  }
+
+  private streamOf(context: HandlerContext): ListenStream | null {
+    const cookieHeader = context.requestHeader.get("cookie") ?? "";
+    for (const part of cookieHeader.split(";")) {
+      const [name, value] = part.trim().split("=", 2);
+      if (name === STREAM_COOKIE_NAME && value !== undefined) {
+        const stream = this.streams.get(value);
+        if (stream && !stream.closed) return stream;
+      }
+    }
+    return null;
+  }
+
+  private async *listen(request: unknown, context: HandlerContext) {
+    this.listens.push({ request, headers: new Headers(context.requestHeader) });
+    const accessToken = context.requestHeader.get(ACCESS_TOKEN_HEADER);
+    if (!context.requestHeader.get(APPLICATION_TOKEN_HEADER) || !accessToken) {
+      throw new ConnectError("missing token", Code.Unauthenticated);
+    }
+    const id = this.nextStreamId++;
+    const cookie = `s${id}`;
+    const stream = new ListenStream(id, cookie, accessToken);
+    this.streams.set(cookie, stream);
+    if (!this.faults.noCookie) {
+      context.responseHeader.append("Set-Cookie", `${STREAM_COOKIE_NAME}=${cookie}; Path=/; HttpOnly`);
+    }
+    if (this.faults.holdUpToDate) this.heldUpToDate.add(stream);
+    else stream.push(upToDateMessage());
+    try {
+      yield* stream.drain(context.signal);
+    } finally {
+      this.heldUpToDate.delete(stream);
+      this.streams.delete(cookie);
+    }
+  }
+
+  private playerOf(context: HandlerContext): StandInPlayer {
+    const token = context.requestHeader.get(ACCESS_TOKEN_HEADER) ?? "";
+    const known = this.players.find((p) => p.accessToken === token);
+    if (known) return known;
+    const player = { accessToken: token, accountId: `account-${this.players.length + 1}`, appAccountId: `player-${this.players.length + 1}` };
+    this.players.push(player);
+    return player;
+  }
+
+  private groupOf(id: string | undefined): StandInGroup {
+    const group = this.groups.get(id ?? "");
+    if (!group) throw new ConnectError("group not found", Code.NotFound);
+    return group;
+  }
+
+  private setRelationship(token: string, accountId: string, relationship: ProtoRelationshipStatus): void {
+    const list = (this.friends.get(token) ?? []).filter((f) => f.account?.accountId !== accountId);
+    if (relationship !== ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED) {
+      list.push(
+        create(FriendInfoSchema, {
+          account: create(AccountIdSchema, { accountId }),
+          relationship,
+          relationshipTimestamp: BigInt(this.tick()),
+        }),
+      );
+    }
+    this.friends.set(token, list);
+  }
+
+  private tick(): number {
+    return ++this.clockMs;
+  }
+
+  // Handlers by method name; each gets the request (typed loosely: the router checked it).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly handlers: Record<string, (request: any, context: HandlerContext) => unknown> = {
+    GetFriends: (_r, c) => ({ friends: this.friends.get(this.playerOf(c).accessToken) ?? [] }),
+    AcceptFriendRequest: (r, c) => {
+      this.setRelationship(this.playerOf(c).accessToken, r.requesterAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND);
+      return {};
+    },
+    RejectFriendRequest: (r, c) => {
+      this.setRelationship(this.playerOf(c).accessToken, r.requesterAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      return {};
+    },
+    CreateFriendRequest: (r, c) => {
+      this.setRelationship(this.playerOf(c).accessToken, r.targetAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT);
+      return {};
+    },
+    CancelFriendRequest: (r, c) => {
+      this.setRelationship(this.playerOf(c).accessToken, r.targetAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      return {};
+    },
+    RemoveFriend: (r, c) => {
+      this.setRelationship(this.playerOf(c).accessToken, r.friendAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      return {};
+    },
+    SearchAccount: (r) => {
+      const query = r.query as { case?: string; value?: unknown };
+      const found = this.players.find((p) =>
+        query.case === "handle"
+          ? p.handle !== undefined && p.handle === query.value
+          : query.case === "appAccountId" && p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
+      );
+      if (!found) throw new ConnectError("account not found", Code.NotFound);
+      return {
+        accountId: create(AccountIdSchema, { accountId: found.accountId }),
+        appAccountId: create(AppAccountIdSchema, { appAccountId: found.appAccountId }),
+      };
+    },
+    GetPrivacyMode: (_r, c) => ({ privacyMode: this.privacy.get(this.playerOf(c).accessToken) ?? ProtoPrivacyMode.PRIVATE }),
+    SetPrivacyMode: (r, c) => {
+      this.privacy.set(this.playerOf(c).accessToken, r.privacyMode);
+      return {};
+    },
+    CreateGroup: (r, c) => {
+      const id = `group-${this.nextGroupId++}`;
+      const me = this.playerOf(c);
+      const info = create(GroupInfoSchema, {
+        group: create(GroupIdSchema, { id }),
+        name: r.name,
+        description: r.description,
+        channelAccess: r.channelAccess,
+        tags: r.tags,
+        app: r.app as App | undefined,
+        memberCount: 1,
+        createdMs: BigInt(this.tick()),
+      });
+      this.groups.set(id, { info, members: [member(me.appAccountId, ProtoMemberStatus.STATUS_OWNER)], history: [] });
+      return { app: r.app, group: create(GroupIdSchema, { id }) };
+    },
+    ModifyGroup: (r) => {
+      const group = this.groupOf(r.group?.id);
+      if (r.name !== undefined) group.info.name = r.name;
+      if (r.description !== undefined) group.info.description = r.description;
+      if (r.channelAccess !== undefined) group.info.channelAccess = r.channelAccess;
+      if (r.tags.length > 0) group.info.tags = r.tags;
+      return {};
+    },
+    RemoveGroup: (r) => {
+      this.groupOf(r.group?.id);
+      this.groups.delete(r.group.id);
+      return {};
+    },
+    JoinGroup: (r, c) => {
+      const group = this.groupOf(r.group?.id);
+      const me = this.playerOf(c).appAccountId;
+      group.members = group.members.filter((m) => m.id?.appAccountId !== me);
+      group.members.push(member(me, ProtoMemberStatus.STATUS_MEMBER));
+      group.info.memberCount = group.members.length;
+      return {};
+    },
+    RemoveFromGroup: (r) => {
+      const group = this.groupOf(r.group?.id);
+      group.members = group.members.filter((m) => m.id?.appAccountId !== r.memberId?.appAccountId);
+      group.info.memberCount = group.members.length;
+      return {};
+    },
+    ListGroups: (_r, c) => {
+      const me = this.playerOf(c).appAccountId;
+      return {
+        groups: [...this.groups.values()]
+          .filter((g) => g.members.some((m) => m.id?.appAccountId === me))
+          .map((g) => g.info),
+      };
+    },
+    SubscribeGroup: (r) => {
+      const group = this.groupOf(r.group?.id);
+      return { groupData: { groupInfo: group.info, groupMembers: group.members, timestampMillis: BigInt(this.tick()) } };
+    },
+    PostChatMessage: (r, c) => {
+      const group = this.groupOf(r.group?.id);
+      const messageId = create(ChatMessageIdSchema, { timeUuid: `m-${this.tick()}` });
+      const event = create(SocialEventSchema, {
+        value: {
+          case: "chatMessage",
+          value: create(ChatMessageSchema, {
+            group: r.group,
+            messageId,
+            sender: create(AppAccountIdSchema, { appAccountId: this.playerOf(c).appAccountId }),
+            message: r.message,
+            timestampMs: BigInt(this.clockMs),
+            app: r.app,
+          }),
+        },
+      });
+      group.history.push(event);
+      this.emit(event);
+      return { id: messageId, filteredMessage: r.message };
+    },
+    GetGroupHistory: (r) => {
+      const group = this.groupOf(r.group?.id);
+      const before = BigInt(r.timestampMs);
+      const older = group.history.filter((e) => eventTime(e) <= before);
+      const page = older.slice(-HISTORY_PAGE_SIZE);
+      return { app: r.app, group: r.group, events: page, endOfHistory: older.length <= HISTORY_PAGE_SIZE };
+    },
+    ListGroupMembers: (r) => {
+      const group = this.groupOf(r.group?.id);
+      const start = r.startFrom?.appAccountId as string | undefined;
+      const index = start === undefined ? 0 : group.members.findIndex((m) => m.id?.appAccountId === start) + 1;
+      const limit = r.limit > 0 ? r.limit : group.members.length;
+      const page = group.members.slice(index, index + limit);
+      return { members: page, endOfHistory: index + limit >= group.members.length };
+    },
+    SubscribePresence: (r, c) => {
+      this.streamOf(c)?.presenceTargets.add(r.appAccount?.appAccountId ?? "");
+      return {};
+    },
+    UnsubscribePresence: (r, c) => {
+      this.streamOf(c)?.presenceTargets.delete(r.appAccount?.appAccountId ?? "");
+      return {};
+    },
+    SubscribeTeamIndexCounts: (r) => ({ initialCount: this.teamCounts.get(r.indexKey?.key ?? "") ?? 0n }),
+    GetPlayerDataChunk: (r) => {
+      const kind = r.chunk?.value?.case as string | undefined;
+      return { chunk: kind === undefined ? undefined : this.chunks.get(kind) };
+    },
+    FlushAnalyticsBatch: (r) => {
+      this.analyticsBatches.push(r);
+      return {};
+    },
+    Ping: (r, c) => {
+      const stream = this.streamOf(c);
+      if (stream && !this.faults.dropPongs) {
+        const seq = this.faults.wrongPongSeq ? r.seq + 1000n : r.seq;
+        stream.push(create(SocialEventMessageSchema, { messageType: { case: "pong", value: { seq } } }));
+      }
+      return { seq: r.seq };
+    },
+  };
+}
+
+function upToDateMessage() {
+  return create(SocialEventMessageSchema, { messageType: { case: "upToDate", value: {} } });
+}
+
+function member(appAccountId: string, status: ProtoMemberStatus): GroupMember {
+  return create(GroupMemberSchema, {
+    id: create(AppAccountIdSchema, { appAccountId }),
+    metadata: create(GroupMemberMetadataSchema, { status }),
+  });
+}
+
+function eventTime(event: SocialEvent): bigint {
+  switch (event.value.case) {
+    case "chatMessage":
+    case "generatedChatMessage":
+      return event.value.value.timestampMs;
+    case "groupMembershipChange":
+      return event.value.value.timestamp;
+    default:
+      return 0n;
+  }
+}
