@@ -228,6 +228,15 @@ describe("captures", () => {
     expect(await production.gate.reportError(new Error("p"))).toBe(EMPTY_EVENT_ID);
   });
 
+  it("records breadcrumbs in production only when the configuration switches logging on", () => {
+    const { gate, client } = gateWith(true, {});
+    gate.addInfoBreadcrumb("dropped");
+    expect(gate.beforeBreadcrumb({ message: "dropped" })).toBeNull();
+    gate.update(false, new RemoteConfiguration({}));
+    gate.addInfoBreadcrumb("kept");
+    expect(client.breadcrumbs.map((b) => b.message)).toEqual(["kept"]);
+  });
+
   it("records breadcrumbs while active", () => {
     const { gate, client } = gateWith(false);
     gate.addInfoBreadcrumb("mainview:push profile");

@@ -1,4 +1,4 @@
-import { futureProvider, provider, ProviderContainer } from "../../platform/providers";
+import { futureProvider, Notifier, notifierProvider, ProviderContainer } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
 import { awaitShowingError } from "./await-showing-error";
 import { watchSelectAsync, withProviderFuture } from "./provider-futures";
@@ -37,23 +37,31 @@ describe("withProviderFuture", () => {
 });
 
 describe("watchSelectAsync", () => {
+  class Pair extends Notifier<{ a: number; b: number }> {
+    build() {
+      return { a: 1, b: 1 };
+    }
+  }
+
   it("recomputes only when the selected part changes", async () => {
-    const source = provider("source", () => ({ a: 1, b: 1 }));
-    const asyncSource = futureProvider("asyncSource", (ref) => Promise.resolve(ref.watch(source)));
+    const source = notifierProvider("source", () => new Pair());
+    const asyncSource = futureProvider("asyncSource", (ref) => ref.watch(source));
     const builds = vi.fn();
     const watcher = futureProvider("watcher", async (ref) => {
       builds();
       return watchSelectAsync(ref, asyncSource, (v) => v.a);
     });
-    const container = new ProviderContainer({ overrides: [] });
-    container.listen(watcher, () => {});
-    await expect(container.read(watcher.future)).resolves.toBe(1);
+    const container = new ProviderContainer();
+    const sub = container.listen(watcher, () => {});
     await flushMicrotasks();
+    expect(sub.read()).toEqual({ status: "data", value: 1 });
     const count = builds.mock.calls.length;
-    container.invalidate(source);
-    await flushMicrotasks();
+    container.read(source.notifier).state = { a: 1, b: 2 };
     await flushMicrotasks();
     expect(builds.mock.calls.length).toBe(count);
+    container.read(source.notifier).state = { a: 5, b: 2 };
+    await flushMicrotasks();
+    expect(sub.read()).toEqual({ status: "data", value: 5 });
   });
 });
 
