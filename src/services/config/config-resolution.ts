@@ -1,5 +1,6 @@
+import type {
+  GameEnvironment} from "../../foundation";
 import {
-  GameEnvironment,
   isJsonObject,
   readJsonMap,
   type JsonObject,
