@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MissingValueError, ModuleScope, useAdjustedScale, useIconsCache } from "./module-scope";
@@ -72,5 +73,34 @@ describe("ModuleScope", () => {
     );
     expect(screen.getByText("scale 2")).toBeTruthy();
     expect(screen.getByText("icons null")).toBeTruthy();
+  });
+});
+
+describe("ModuleScope aspects", () => {
+  it("re-renders a scale reader only when the scale changes", () => {
+    let renders = 0;
+    function Scale() {
+      renders++;
+      return <p>scale {useAdjustedScale()}</p>;
+    }
+    const value = (scale: number, left: number) => ({
+      viewSize: { width: 500, height: 300 },
+      adjustedScale: scale,
+      iconsCache: null,
+      mainViewRect: { left, top: 0, right: 1, bottom: 1 },
+      accessPolicy: null,
+    });
+    const tree = (scale: number, left: number) => (
+      <ModuleScope value={value(scale, left)}>
+        <Memo />
+      </ModuleScope>
+    );
+    const Memo = memo(Scale);
+    const { rerender } = render(tree(2, 0));
+    rerender(tree(2, 0.5));
+    expect(renders).toBe(1);
+    rerender(tree(3, 0.5));
+    expect(renders).toBe(2);
+    expect(screen.getByText("scale 3")).toBeTruthy();
   });
 });
