@@ -1,5 +1,4 @@
-import { DataClass } from "../../foundation/data-class";
-import { dataClassText } from "../../foundation/display-text";
+import { DataClass, dataClassText } from "../../foundation";
 import { formatMarkupText } from "../markup/styled-text-markup";
 import { textOf, type TextTable } from "../texts/text-table";
 import {
