@@ -302,13 +302,13 @@ export class SessionTokenFetcher {
     const startInvalidations = this.invalidations.get(accountToken) ?? 0;
     const startRevocations = this.revocations.get(accountToken) ?? 0;
     this.breadcrumb("sessionToken: HTTP POST /sessionToken starting");
-    if (this.tokenUrls.length === 0) {
-      throw new SessionTokenClientError("No urls provided to retrieve sessionToken");
-    }
     const retry = this.options.retryOptions ?? DEFAULT_SESSION_TOKEN_RETRY;
     const rotation: EndpointRotation = { all: this.tokenUrls, blockedUntil: new Map() };
     const state = { timedOut: false };
-    const run = this.runWithRetry(accountToken, rotation, state, retry);
+    const run =
+      this.tokenUrls.length === 0
+        ? Promise.reject(new SessionTokenClientError("No urls provided to retrieve sessionToken"))
+        : this.runWithRetry(accountToken, rotation, state, retry);
     // A background run the time-out gave up on still records a refusal of the account token.
     run.catch((error: unknown) => {
       if (state.timedOut && error instanceof ApiUnauthorizedTokenException) {
