@@ -66,12 +66,13 @@ class Segment {
 
   /**
    * The leftmost start s >= from with s + length <= limit at which the segment matches, or -1.
-   * A segment without "?" is a plain substring search. Otherwise Shift-And looks at each character once; segments longer than 31 characters use it as a
-   * filter on their first 31 and confirm the rest directly.
+   * A segment without "?" is a plain substring search. Otherwise Shift-And looks at each
+   * character once; a segment longer than 31 characters uses it as a filter on its first 31
+   * and confirms the rest directly.
    */
   find(line: string, from: number, limit: number): number {
     if (this.literal) {
-      // The engine's substring search (Boyer-Moore family) finds a first occurrence in linear time.
+      // The engine's substring search (Boyer-Moore family) finds a first occurrence without backtracking.
       const at = line.indexOf(this.text, from);
       return at >= 0 && at + this.length <= limit ? at : -1;
     }
