@@ -1,0 +1,349 @@
+import {
+  create,
+  equals,
+  toBinary,
+  toJsonString,
+  type DescMessage,
+  type MessageShape,
+} from "@bufbuild/protobuf";
+import { Logger, probeSocialLogging, setHostVerboseLogging, startNativeLogging } from "../../app/logging";
+import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
+import {
+  ApiSetWindowVisibilitySchema,
+  IdConfigurationSchema,
+  type ApiSetAccounts,
+  type ApiSetWindowVisibility,
+  type IdAccount,
+  type IdConfiguration,
+} from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import {
+  SocialApiSetWindowVisibilitySchema,
+  type SocialApiSetWindowVisibility,
+  type SocialConfiguration,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  MissingPluginError,
+  type HostTransport,
+  type HostValue,
+  type HostValueInput,
+} from "../../platform/host";
+import { ValueSubject } from "../../platform/streams";
+import { systemClock, type Clock } from "../../platform/time";
+import { handleIdMethod, type IdMethodContext } from "../account/id-method-handler";
+import type { PartialQuillmarkIdHostOperations } from "../account/quillmark-id-host-operations";
+import {
+  NO_MEMORY_STATS,
+  type MemoryStatsSource,
+  type SocialHostHandler,
+  type SocialHostSubscriptions,
+} from "../social/social-host-handler";
+import { SocialHostRequests } from "../social/social-host-requests";
+import { handleSocialMethod, type SocialMethodContext } from "../social/social-method-handler";
+import { AppLifecycleEvent } from "./app-lifecycle-event";
+import { BridgeArgumentError, LateFieldError } from "./bridge-errors";
+import { PlatformHostLogSink, SocialHostLogSink } from "./bridge-log-sinks";
+import { EnvironmentIdentity, EnvironmentIdentityChangedError } from "./environment-identity";
+import { integerArg } from "./host-arguments";
+import { PendingHostRequests } from "./pending-host-requests";
+import { RpcMessengerChannel } from "./rpc-messenger-channel";
+import { mergedWindowVisibility } from "./window-visibility";
+
+export const PLATFORM_CHANNEL = "quillmark/platform";
+export const SOCIAL_CHANNEL = "quillmark/social";
+export const ACCOUNT_CHANNEL = "quillmark/quillmark_id_sdk";
+
+export interface QmidMessageChannelOptions {
+  readonly transport: HostTransport;
+  readonly clock?: Clock;
+  readonly memoryStats?: MemoryStatsSource;
+  /**
+   * Where failures nobody waits for go: the readiness probes giving up, fire-and-forget sends,
+   * operations the host did not wait for. The guarded zone by default.
+   */
+  readonly onUncaughtError?: (error: unknown) => void;
+}
+
+/**
+ * The one object through which the module and the host game talk: the three channels, the
+ * state the host pushes, and the requests the module sends and the host answers later.
+ */
+export class QmidMessageChannel implements IdMethodContext, SocialMethodContext {
+  private readonly log = new Logger("QmidMessageChannel");
+  private readonly transport: HostTransport;
+  private readonly clock: Clock;
+  private readonly onUncaughtError: (error: unknown) => void;
+  private readonly listeners = new Set<() => void>();
+  private readonly pending: PendingHostRequests;
+  private accountChannel: RpcMessengerChannel | null = null;
+  private quillmarkIdValue: PartialQuillmarkIdHostOperations | null = null;
+  private identity: EnvironmentIdentity | null = null;
+
+  readonly socialWindowVisibility: ValueSubject<SocialApiSetWindowVisibility>;
+  readonly idWindowVisibility: ValueSubject<ApiSetWindowVisibility>;
+  readonly socialConfiguration = new ValueSubject<SocialConfiguration>();
+  readonly feeds = new ValueSubject<readonly string[]>([]);
+  readonly globalChatGroups = new ValueSubject<readonly string[]>([]);
+  readonly ownHandle = new ValueSubject<string | null>(null);
+  readonly idConfiguration = new ValueSubject<IdConfiguration>();
+  readonly online = new ValueSubject<boolean>(false);
+  readonly notificationsAllowed = new ValueSubject<boolean>(false);
+  readonly appLifecycleEvent = new ValueSubject<AppLifecycleEvent>(AppLifecycleEvent.notDetermined);
+  readonly memoryStats: MemoryStatsSource;
+  readonly socialRequests: SocialHostRequests;
+  readonly platformChannel: RpcMessengerChannel;
+  readonly socialChannel: RpcMessengerChannel;
+
+  currentAccount: Account | null = null;
+  accounts: readonly Account[] = [];
+  /** The social layer's side of the host's social calls; null until it attaches. */
+  socialHostHandler: SocialHostHandler | null = null;
+  /** The host's subscriptions to social data; null until the social layer provides them. */
+  socialSubscriptions: SocialHostSubscriptions | null = null;
+
+  constructor(options: QmidMessageChannelOptions) {
+    this.transport = options.transport;
+    this.clock = options.clock ?? systemClock;
+    this.memoryStats = options.memoryStats ?? NO_MEMORY_STATS;
+    this.onUncaughtError = options.onUncaughtError ?? ((error) => void reportErrorIfAllowed(error));
+    this.pending = new PendingHostRequests(this.clock);
+    this.socialWindowVisibility = new ValueSubject(create(SocialApiSetWindowVisibilitySchema));
+    this.idWindowVisibility = new ValueSubject(create(ApiSetWindowVisibilitySchema));
+
+    this.platformChannel = this.createChannel(PLATFORM_CHANNEL, (method, arg) =>
+      this.guard(method, () => this.handlePlatformMethod(method, arg)),
+    );
+    startNativeLogging(new PlatformHostLogSink(this.platformChannel));
+
+    let socialConnected: Promise<void> = Promise.resolve();
+    this.socialChannel = this.createChannel(
+      SOCIAL_CHANNEL,
+      (method, arg) => this.guard(method, () => handleSocialMethod(this, method, arg)),
+      (connected) => (socialConnected = connected),
+    );
+    this.socialRequests = new SocialHostRequests(this.pending, (method, bytes) =>
+      this.socialChannel.invoke(method, bytes),
+    );
+    this.sendInitComplete(socialConnected);
+    probeSocialLogging(new SocialHostLogSink(this.socialChannel));
+  }
+
+  /** The account root object; may be set once. */
+  get quillmarkIdOperations(): PartialQuillmarkIdHostOperations | null {
+    return this.quillmarkIdValue;
+  }
+
+  set quillmarkId(value: PartialQuillmarkIdHostOperations) {
+    if (this.quillmarkIdValue !== null) throw new LateFieldError("quillmarkId");
+    this.quillmarkIdValue = value;
+  }
+
+  /** The (game, environment, production) of the first account configuration; null before it. */
+  get environmentIdentity(): EnvironmentIdentity | null {
+    return this.identity;
+  }
+
+  /** The id the next request to the host will carry. */
+  get nextRequestId(): number {
+    return this.pending.nextRequestId;
+  }
+
+  // ---- account storage ----
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  // ---- sending ----
+
+  /** Sends a message on the account channel without awaiting the reply; creates the channel on first use. */
+  sendAccount<Desc extends DescMessage>(method: string, schema: Desc, message: MessageShape<Desc>): void {
+    this.fireAndForget(this.account().invoke(method, toBinary(schema, message)));
+  }
+
+  /** Sends a plain value (or nothing) on the account channel without awaiting the reply. */
+  sendAccountValue(method: string, value: HostValueInput): void {
+    this.fireAndForget(this.account().invoke(method, value));
+  }
+
+  /** Calls a method on the account channel and awaits its reply (queries such as "consumeLink"). */
+  invokeAccount(method: string, value?: HostValueInput): Promise<HostValue> {
+    return this.account().invoke(method, value);
+  }
+
+  /** Sends on the social channel without awaiting the reply. */
+  sendSocial(method: string, value: HostValueInput): void {
+    this.fireAndForget(this.socialChannel.invoke(method, value));
+  }
+
+  sendSocialMessage<Desc extends DescMessage>(
+    method: string,
+    schema: Desc,
+    message: MessageShape<Desc>,
+  ): void {
+    this.sendSocial(method, toBinary(schema, message));
+  }
+
+  /** Tells the host the merged visibility of both layers ("setWindowVisibility" on the account channel). */
+  syncWindowVisibility(): void {
+    const merged = mergedWindowVisibility(this.idWindowVisibility.value, this.socialWindowVisibility.value);
+    this.log.info(`setWindowVisibility ${toJsonString(ApiSetWindowVisibilitySchema, merged)}`);
+    this.sendAccount("setWindowVisibility", ApiSetWindowVisibilitySchema, merged);
+  }
+
+  // ---- handlers' effects ----
+
+  applyIdConfiguration(configuration: IdConfiguration): void {
+    // Logging follows the newest configuration together with the developer option.
+    setHostVerboseLogging(configuration.verboseLoggingEnabled);
+    const identity = new EnvironmentIdentity(
+      configuration.game,
+      configuration.environment,
+      configuration.productionQmidEnabled,
+    );
+    if (this.identity === null) {
+      this.identity = identity;
+    } else if (!this.identity.equals(identity)) {
+      void reportErrorIfAllowed(new EnvironmentIdentityChangedError(this.identity, identity), {
+        stackTrace: new Error().stack ?? "",
+      });
+    }
+    const current = this.idConfiguration.valueOrUndefined;
+    if (current === undefined || !equals(IdConfigurationSchema, current, configuration)) {
+      this.idConfiguration.next(configuration);
+    }
+  }
+
+  applyAccounts(message: ApiSetAccounts): void {
+    this.currentAccount = message.currentAccount ? accountOf(message.currentAccount) : null;
+    this.accounts = Object.freeze(message.accounts.map(accountOf));
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        void reportErrorIfAllowed(error);
+      }
+    }
+  }
+
+  setOnline(online: boolean): void {
+    this.online.next(online);
+  }
+
+  setNotificationsAllowed(allowed: boolean): void {
+    this.notificationsAllowed.next(allowed);
+  }
+
+  publishSocialConfiguration(configuration: SocialConfiguration): void {
+    this.socialConfiguration.next(configuration);
+  }
+
+  setFeeds(feedIds: readonly string[]): void {
+    this.feeds.next(Object.freeze(feedIds));
+  }
+
+  setGlobalChatGroups(groupIds: readonly string[]): void {
+    this.globalChatGroups.next(Object.freeze(groupIds));
+  }
+
+  onBackgroundError(method: string, error: unknown): void {
+    this.log.error(`${method} failed: ${String(error)}`);
+    this.onUncaughtError(error);
+  }
+
+  notImplemented(method: string, options: { log?: boolean } = {}): never {
+    const text = `${method} notImplemented`;
+    if (options.log ?? true) this.log.error(text);
+    throw new MissingPluginError(text);
+  }
+
+  logFilterWindowError(error: unknown): void {
+    this.log.error(`Error opening filtered window: ${String(error)}`);
+  }
+
+  logFilterWindowResult(byteLength: number): void {
+    this.log.info(`Returning SocialApiOpenFilterFriendsWindowResult buffer, length: ${byteLength}`);
+  }
+
+  // ---- internals ----
+
+  private handlePlatformMethod(method: string, arg: HostValue): HostValueInput {
+    this.log.trace(`Handle platform method: ${method}`);
+    if (method === "appLifecycleEvent") {
+      this.appLifecycleEvent.next(AppLifecycleEvent.fromHostNumber(integerArg(method, arg)));
+      return null;
+    }
+    return this.notImplemented(method);
+  }
+
+  private handleAccountMethod(method: string, arg: HostValue): Promise<HostValueInput> {
+    this.log.trace(`Handle method: ${method}`);
+    void addCrashBreadcrumb(`native→SDK method: ${method}`);
+    return handleIdMethod(this, method, arg);
+  }
+
+  /** Bad arguments are answered as errors and logged as warnings; nothing else is caught. */
+  private async guard(
+    method: string,
+    run: () => Promise<HostValueInput> | HostValueInput,
+  ): Promise<HostValueInput> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof BridgeArgumentError)
+        this.log.warning(`Bad argument from the host: ${error.message}`);
+      throw error;
+    }
+  }
+
+  private account(): RpcMessengerChannel {
+    this.accountChannel ??= this.createChannel(ACCOUNT_CHANNEL, (method, arg) =>
+      this.guard(method, () => this.handleAccountMethod(method, arg)),
+    );
+    return this.accountChannel;
+  }
+
+  private createChannel(
+    name: string,
+    handler: (method: string, arg: HostValue) => Promise<HostValueInput> | HostValueInput,
+    onProbe?: (connected: Promise<void>) => void,
+  ): RpcMessengerChannel {
+    const channel = new RpcMessengerChannel(this.transport.channel(name), this.clock);
+    const connected = channel.setHandler(handler);
+    connected.catch(this.onUncaughtError);
+    onProbe?.(connected);
+    return channel;
+  }
+
+  /**
+   * "initComplete" goes out at once. A host whose side of the channel is not set up yet would
+   * never hear it, so it is sent again once the channel's probe has reached the host.
+   */
+  private sendInitComplete(socialConnected: Promise<void>): void {
+    this.socialChannel.invoke("initComplete", null).catch((error: unknown) => {
+      if (!(error instanceof MissingPluginError)) return this.onUncaughtError(error);
+      socialConnected.then(
+        () => this.sendSocial("initComplete", null),
+        () => {},
+      );
+    });
+  }
+
+  private fireAndForget(call: Promise<unknown>): void {
+    call.catch(this.onUncaughtError);
+  }
+}
+
+/** The account record of a host account; empty texts mean none. */
+export function accountOf(account: IdAccount): Account {
+  return new Account({
+    id: account.quillmarkId,
+    email: account.email === "" ? null : account.email,
+    applicationAccountTag: account.appAccount,
+    token: account.qmidToken === "" ? null : account.qmidToken,
+    rememberMe: account.rememberMe,
+  });
+}

@@ -1,0 +1,75 @@
+export {
+  QmidMessageChannel,
+  accountOf,
+  PLATFORM_CHANNEL,
+  SOCIAL_CHANNEL,
+  ACCOUNT_CHANNEL,
+  type QmidMessageChannelOptions,
+} from "./channels/qmid-message-channel";
+export {
+  RpcMessengerChannel,
+  probeDelayMs,
+  READY_PROBE,
+  PROBE_MAX_ATTEMPTS,
+} from "./channels/rpc-messenger-channel";
+export { AppLifecycleEvent } from "./channels/app-lifecycle-event";
+export {
+  BridgeArgumentError,
+  HostRequestTimeoutError,
+  UnsupportedOperationError,
+  LateFieldError,
+  INVALID_ARGUMENT_CODE,
+} from "./channels/bridge-errors";
+export { EnvironmentIdentity } from "./channels/environment-identity";
+export { HOST_REQUEST_TIMEOUT_MS, PendingHostRequests } from "./channels/pending-host-requests";
+export { PlatformHostLogSink, SocialHostLogSink, LOG_METHOD } from "./channels/bridge-log-sinks";
+export { foldVisibilities, mergedWindowVisibility, type LayerVisibility } from "./channels/window-visibility";
+export { ID_METHOD_NAMES } from "./account/id-method-handler";
+export {
+  mainViewRequestOf,
+  type MainViewRequest,
+  type FriendRequestSource,
+  type QuillmarkIdHostOperations,
+  type PartialQuillmarkIdHostOperations,
+} from "./account/quillmark-id-host-operations";
+export {
+  NO_MEMORY_STATS,
+  type SocialHostHandler,
+  type SocialHostSubscriptions,
+  type MemoryStatsSource,
+  type SharedLink,
+  type WindowRect,
+  type IndexedTeamsRequest,
+} from "./social/social-host-handler";
+export {
+  SocialHostRequests,
+  SOCIAL_RESULT_METHODS,
+  renderedImageTypeOf,
+  type GameRenderedImage,
+  type SocialLinkValidity,
+} from "./social/social-host-requests";
+export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
+export {
+  readPlayerFilter,
+  MAX_FILTER_DEPTH,
+  type PlayerFilterExpr,
+  type PlayerFilterOp,
+} from "./social/player-filter-expr";
+export { toGameDataRow, type GameDataRow, type GameDataValue } from "./social/game-data-table";
+export {
+  IdPlatformInterface,
+  ID_PLATFORM_INTERFACE_CHANNEL,
+} from "./platform_interface/id-platform-interface";
+export {
+  SocialPlatformInterface,
+  SOCIAL_PLATFORM_INTERFACE_CHANNEL,
+} from "./platform_interface/social-platform-interface";
+export {
+  buildUserAgent,
+  pushPermissionStatusOf,
+  InvalidRawValueError,
+  UI_ORIENTATIONS,
+  type PushPermissionStatus,
+  type UiOrientation,
+} from "./platform_interface/platform-values";
+export { delegateProvider, accountStorageProvider, quillmarkIdProvider } from "./bridge-providers";

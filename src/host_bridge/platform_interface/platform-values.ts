@@ -1,0 +1,85 @@
+import { MODULE_VERSION } from "../../app/crash";
+import { PlatformError, type HostValue } from "../../platform/host";
+
+/** A fact the native side answers as text; anything but text or nothing is a platform fault. */
+export function textResult(method: string, value: HostValue): string | null {
+  if (value === null || typeof value === "string") return value;
+  throw new PlatformError("invalidResult", `${method} answered a value that is not text`);
+}
+
+export function integerResult(method: string, value: HostValue): number | null {
+  if (value === null) return null;
+  if (typeof value === "bigint") return Number(value);
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  throw new PlatformError("invalidResult", `${method} answered a value that is not an integer`);
+}
+
+/** The push-notification permission as the native side reports it. */
+export type PushPermissionStatus = "notDetermined" | "denied" | "authorized" | "provisional" | "ephemeral";
+
+const PUSH_STATUSES: readonly PushPermissionStatus[] = [
+  "notDetermined",
+  "denied",
+  "authorized",
+  "provisional",
+  "ephemeral",
+];
+
+/** Thrown for a status number the module does not know. */
+export class InvalidRawValueError extends Error {
+  override name = "ArgumentError";
+  constructor() {
+    super("Invalid raw value.");
+  }
+}
+
+/** 0 to 4 as listed; nothing counts as denied. */
+export function pushPermissionStatusOf(raw: number | null): PushPermissionStatus {
+  if (raw === null) return "denied";
+  const status = PUSH_STATUSES[raw];
+  if (status === undefined || !Number.isInteger(raw)) throw new InvalidRawValueError();
+  return status;
+}
+
+/** The device orientations, indexed as the native side answers "getUiOrientation". */
+export const UI_ORIENTATIONS = [
+  "unknown",
+  "portrait",
+  "portraitUpsideDown",
+  "landscapeLeft",
+  "landscapeRight",
+] as const;
+export type UiOrientation = (typeof UI_ORIENTATIONS)[number];
+
+/** The facts a user agent is built from, fetched in this order. */
+export interface UserAgentFacts {
+  systemNameAndVersion(): Promise<string | null>;
+  deviceModel(): Promise<string | null>;
+  bundleIdentifier(): Promise<string | null>;
+  appVersion(): Promise<string | null>;
+}
+
+/**
+ * "qmid/<version> (<system>; <game>-<environment>; <model>) <bundle>/<appVersion>"; when a fact
+ * cannot be fetched, "qmid/<version> (android; <game>-<environment>)".
+ */
+export async function buildUserAgent(
+  facts: UserAgentFacts,
+  game: string,
+  environment: string,
+  onFailure?: (error: unknown) => void,
+): Promise<string> {
+  try {
+    const system = await facts.systemNameAndVersion();
+    const model = await facts.deviceModel();
+    const bundle = await facts.bundleIdentifier();
+    const version = await facts.appVersion();
+    return (
+      `qmid/${MODULE_VERSION} (${system ?? ""}; ${game}-${environment}; ${model ?? ""})` +
+      ` ${bundle ?? ""}/${version ?? ""}`
+    );
+  } catch (error) {
+    onFailure?.(error);
+    return `qmid/${MODULE_VERSION} (android; ${game}-${environment})`;
+  }
+}
