@@ -1,0 +1,16 @@
+export { Account } from "../../foundation";
+export { ApplicationAccount } from "./application-account";
+export { readConfigBoolWith, readConfigIntWith } from "./config-readers";
+export { ConnectedGame } from "./connected-game";
+export {
+  ConnectedGameEntry,
+  gameEntryForAccount,
+  gameEntryWithoutAccount,
+  isGameNotConnected,
+  profileGameEntries,
+} from "./connected-game-entry";
+export { IdHandle } from "./id-handle";
+export { Profile, DEFAULT_SUPPORT_TIER, type PlayerIdFormatter, type ProfileFields } from "./profile";
+export { RecoveryCodes } from "./recovery-codes";
+export { TimeWindow } from "./time-window";
+export { TrustedAdultEmailState } from "./trusted-adult-email-state";
