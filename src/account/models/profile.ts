@@ -5,7 +5,6 @@ import {
   jsonStringList,
   parseAvatar,
   readJsonBool,
-  readJsonInt,
   readJsonList,
   readJsonObject,
   readJsonString,
