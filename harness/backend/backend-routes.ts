@@ -2,10 +2,13 @@ import { accountRoutes } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { healthRoutes } from "./health-routes";
 import type { Route } from "./route";
+import { socialRoutes, type SocialStandIn } from "./social";
 
 export interface BackendRouteOptions {
   /** Folder whose files are served under "/cdn/". */
   readonly cdnDir: string;
+  /** The stand-in social service, served as gRPC-web under "/sdk.SocialService/". */
+  readonly social?: SocialStandIn;
 }
 
 /** The route table of the stand-in back end; each area brings its own route module. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
 import { matchRoute, sendText, type Route } from "./route";
+import { SocialStandIn, startSocialGrpcServer } from "./social";
 
 export const DEFAULT_CDN_DIR = fileURLToPath(new URL("./cdn/", import.meta.url));
 
@@ -22,6 +23,12 @@ export interface Backend {
   readonly host: string;
   readonly port: number;
   readonly server: Server;
+  /** The stand-in social service over gRPC on plaintext HTTP/2: "grpc://localhost:" + port. */
+  readonly grpcUrl: string;
+  /** The same service as gRPC-web through this server (the browser's base URL). */
+  readonly grpcWebUrl: string;
+  /** The stand-in social service behind both, for scripting events and faults. */
+  readonly social: SocialStandIn;
   /** Stops listening and drops open connections. */
   close(): Promise<void>;
 }
@@ -29,7 +36,8 @@ export interface Backend {
 /** Starts the stand-in back end and resolves once it listens. */
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? "127.0.0.1";
-  const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR });
+  const social = new SocialStandIn();
+  const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social });
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });
@@ -42,16 +50,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
+  const grpc = await startSocialGrpcServer(social, { host });
   return {
     url: `http://${urlHost}:${port}`,
     host,
     port,
     server,
-    close: () =>
-      new Promise<void>((done, fail) => {
+    grpcUrl: grpc.url,
+    grpcWebUrl: `http://${urlHost}:${port}`,
+    social,
+    close: async () => {
+      await grpc.close();
+      await new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 

@@ -1,0 +1,5 @@
+export { SocialStandIn, STREAM_COOKIE_NAME, type StandInPlayer, type RecordedCall } from "./social-stand-in";
+export { SocialFaults, type MethodFault } from "./social-faults";
+export { ListenStream } from "./listen-stream";
+export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
+export { socialRoutes } from "./social-routes";
