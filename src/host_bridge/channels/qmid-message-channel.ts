@@ -319,12 +319,18 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   }
 
   /**
-   * "initComplete" goes out at once. A host whose side of the channel is not set up yet would
-   * never hear it, so it is sent again once the channel's probe has reached the host.
+   * "initComplete" goes out at once. A host whose side of the channel was not set up yet never
+   * heard it (the probe had not reached it when the call failed), so it goes out again once
+   * the probe has.
    */
   private sendInitComplete(socialConnected: Promise<void>): void {
+    let reached = false;
+    socialConnected.then(
+      () => (reached = true),
+      () => {},
+    );
     this.socialChannel.invoke("initComplete", null).catch((error: unknown) => {
-      if (!(error instanceof MissingPluginError)) return this.onUncaughtError(error);
+      if (reached || !(error instanceof MissingPluginError)) return this.onUncaughtError(error);
       socialConnected.then(
         () => this.sendSocial("initComplete", null),
         () => {},
