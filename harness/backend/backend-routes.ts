@@ -13,5 +13,10 @@ export interface BackendRouteOptions {
 
 /** The route table of the stand-in back end; each area brings its own route module. */
 export function backendRoutes(options: BackendRouteOptions): Route[] {
-  return [...healthRoutes(), ...cdnRoutes({ root: options.cdnDir }), ...accountRoutes()];
+  return [
+    ...healthRoutes(),
+    ...cdnRoutes({ root: options.cdnDir }),
+    ...accountRoutes(),
+    ...(options.social ? socialRoutes(options.social) : []),
+  ];
 }
