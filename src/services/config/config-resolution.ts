@@ -1,11 +1,5 @@
-import type {
-  GameEnvironment} from "../../foundation";
-import {
-  isJsonObject,
-  readJsonMap,
-  type JsonObject,
-  type JsonValue,
-} from "../../foundation";
+import type { GameEnvironment } from "../../foundation";
+import { isJsonObject, readJsonMap, type JsonObject, type JsonValue } from "../../foundation";
 
 /** The fixed word naming the module's UI toolkit, a selector of the account manifest. */
 export const TOOLKIT_SELECTOR = "react";

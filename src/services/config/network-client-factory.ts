@@ -1,0 +1,74 @@
+import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
+import { delay, systemClock, type Clock } from "../../platform/time";
+
+/** Every call through a client of the failing factory ends with this after 100 ms. */
+export class DebugFailAllApiCallsError extends Error {
+  override name = "DebugFailAllApiCallsError";
+  constructor() {
+    super("Debug fail all API calls set");
+  }
+}
+
+export const FAILING_CLIENT_DELAY_MS = 100;
+
+/** Makes the social side's network clients. */
+export interface NetworkClientFactory {
+  /** True for the factory whose clients never reach the network. */
+  readonly failing: boolean;
+  createHttpClient(): HttpClient;
+}
+
+/** Real clients over the platform's HTTP seam. */
+export class NormalNetworkClientFactory implements NetworkClientFactory {
+  readonly failing = false;
+  constructor(private readonly create: () => HttpClient = () => new FetchHttpClient()) {}
+  createHttpClient(): HttpClient {
+    return this.create();
+  }
+}
+
+class FailingHttpClient implements HttpClient {
+  constructor(private readonly clock: Clock) {}
+  async send(_request: HttpRequest): Promise<HttpResponse> {
+    await delay(this.clock, FAILING_CLIENT_DELAY_MS);
+    throw new DebugFailAllApiCallsError();
+  }
+}
+
+/** Clients that wait 100 ms and then fail with "Debug fail all API calls set". */
+export class FailingNetworkClientFactory implements NetworkClientFactory {
+  readonly failing = true;
+  constructor(private readonly clock: Clock = systemClock) {}
+  createHttpClient(): HttpClient {
+    return new FailingHttpClient(this.clock);
+  }
+}
+
+/**
+ * The process-wide factory, read each time a social network client is made. Clients made
+ * before a switch keep the factory they came from.
+ */
+export class NetworkClientFactoryHolder {
+  private factory: NetworkClientFactory;
+  private readonly failingFactory: FailingNetworkClientFactory;
+
+  constructor(
+    private readonly makeNormal: () => NetworkClientFactory = () => new NormalNetworkClientFactory(),
+    clock: Clock = systemClock,
+  ) {
+    this.failingFactory = new FailingNetworkClientFactory(clock);
+    this.factory = makeNormal();
+  }
+
+  get current(): NetworkClientFactory {
+    return this.factory;
+  }
+
+  /** true: the shared failing factory; false: a new normal factory. */
+  switchTo(failing: boolean): void {
+    this.factory = failing ? this.failingFactory : this.makeNormal();
+  }
+}
+
+/** The one holder of the process (the social host handler switches it). */
+export const networkClientFactory = new NetworkClientFactoryHolder();

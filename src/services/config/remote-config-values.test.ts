@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { AccountSettings } from "./account-settings";
+import { RemoteConfigValues } from "./remote-config-values";
+import { RetryPolicy } from "./retry-policy";
+
+const settings = (json: Record<string, unknown>): AccountSettings =>
+  new AccountSettings(new RemoteConfigValues(json as never));
+
+describe("typed settings", () => {
+  it("gives defaults on an empty configuration", () => {
+    const s = settings({});
+    expect([s.accountBatchGetLimit, s.loginPinLifetimeMs, s.isAgeGateEnabled, s.profilesListLimit]).toEqual([
+      10,
+      3_300_000,
+      true,
+      50,
+    ]);
+    expect(s.websocketRetryOptions.equals(new RetryPolicy(1000, 0.5, 30_000, 100))).toBe(true);
+    expect(s.recaptchaConfig).toBeNull();
+    expect(s.showsForGame("showGamePass", "vondo")).toBe(false);
+  });
+
+  it("treats a value of the wrong kind as absent", () => {
+    expect(settings({ accountBatchGetLimit: "12", isAgeGateEnabled: 0 }).accountBatchGetLimit).toBe(10);
+    expect(settings({ isAgeGateEnabled: 0 }).isAgeGateEnabled).toBe(true);
+  });
+
+  it("reads list limits element by element", () => {
+    const s = settings({ handleLengthLimits: [8] });
+    expect([s.handleMinLength, s.handleMaxLength]).toEqual([8, 18]);
+  });
+
+  it("falls back per key of a policy object", () => {
+    const policy = settings({ webSsoRetryOptions: { maxAttempts: 7 } }).webSsoRetryOptions;
+    expect(policy.equals(new RetryPolicy(200, 0.25, 2000, 7))).toBe(true);
+  });
+
+  it.each([
+    [{}, 3_300_000],
+    [{ loginPinLifetime: 1000 }, 1000],
+    [{ loginPinLifetime: 1000, ypLoginPinLifetime: 50 }, 50],
+  ])("young-player PIN lifetime of %j is %i", (json, expected) => {
+    expect(settings(json).ypLoginPinLifetimeMs).toBe(expected);
+  });
+
+  it("recaptcha members fall back separately", () => {
+    expect(settings({ recaptchaConfig: { maxAttempts: 2 } }).recaptchaConfig).toEqual({
+      isEnabled: true,
+      delayFactorMs: 200,
+      maxDelayMs: 3000,
+      maxAttempts: 2,
+    });
+  });
+
+  it("lets the account's values win in an overlay", () => {
+    const base = new RemoteConfigValues({ profilesListLimit: 30, other: 1 });
+    expect(base.overlaidWith({ profilesListLimit: 20 }).int("profilesListLimit")).toBe(20);
+    expect(base.overlaidWith(null).int("profilesListLimit")).toBe(30);
+  });
+
+  it("shows a game-list feature only for listed games", () => {
+    const s = settings({ showGamePass: ["vondo"] });
+    expect([s.showsForGame("showGamePass", "vondo"), s.showsForGame("showGamePass", "tamba")]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
