@@ -3,7 +3,7 @@ import { Logger } from "../../app/logging";
 import type { HttpClient } from "../../platform/http";
 import { systemClock, type Clock } from "../../platform/time";
 import { AssetManifest, ManifestFormatError, assetHashList, textHashList } from "./asset-manifest";
-import { accountRegion, resolveAccountConf, settingsObject } from "./config-resolution";
+import { accountRegion, resolveAccountConf } from "./config-resolution";
 import {
   DEFAULT_TRUSTED_MANIFEST_KEYS,
   ManifestVerificationError,

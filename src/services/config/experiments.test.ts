@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonValue } from "../../foundation";
 import { stringHash } from "../l10n/string-hash";
 import {
   Experiment,
@@ -44,7 +45,7 @@ describe("experiments", () => {
   });
 
   it("reads experiments only when enabled and skips malformed entries", () => {
-    const list = [
+    const list: JsonValue[] = [
       { experimentId: "e", variableName: "v", variants: [{ name: "a", weight: 1 }] },
       { experimentId: "broken" },
     ];
