@@ -51,7 +51,6 @@ export {
 export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
 export {
   readPlayerFilter,
-  MAX_FILTER_DEPTH,
   type PlayerFilterExpr,
   type PlayerFilterOp,
 } from "./social/player-filter-expr";

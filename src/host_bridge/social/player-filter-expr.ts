@@ -23,22 +23,19 @@ const OPS: Readonly<Record<SocialFilterOp, PlayerFilterOp>> = {
   [SocialFilterOp.OP_IS_NOT_NULL]: "isNotNull",
 };
 
-/** Deeper trees than this are refused: the host's bytes must not exhaust the stack. */
-export const MAX_FILTER_DEPTH = 64;
-
 /**
  * The filter of `expr`, or null for no filter: an unset node gives none, and so does an
  * and/or node with a side missing or giving none (never one side alone). A clause with an
  * operator number this module does not know gives none.
  */
-export function readPlayerFilter(expr: SocialFilterExpr | undefined, depth = 0): PlayerFilterExpr | null {
-  if (!expr || depth > MAX_FILTER_DEPTH) return null;
+export function readPlayerFilter(expr: SocialFilterExpr | undefined): PlayerFilterExpr | null {
+  if (!expr) return null;
   const node = expr.node;
   switch (node.case) {
     case "andNode":
     case "orNode": {
-      const left = readPlayerFilter(node.value.left, depth + 1);
-      const right = readPlayerFilter(node.value.right, depth + 1);
+      const left = readPlayerFilter(node.value.left);
+      const right = readPlayerFilter(node.value.right);
       if (!left || !right) return null;
       return { kind: node.case === "andNode" ? "and" : "or", left, right };
     }
