@@ -49,11 +49,7 @@ export {
   type SocialLinkValidity,
 } from "./social/social-host-requests";
 export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
-export {
-  readPlayerFilter,
-  type PlayerFilterExpr,
-  type PlayerFilterOp,
-} from "./social/player-filter-expr";
+export { readPlayerFilter, type PlayerFilterExpr, type PlayerFilterOp } from "./social/player-filter-expr";
 export { toGameDataRow, type GameDataRow, type GameDataValue } from "./social/game-data-table";
 export {
   IdPlatformInterface,
