@@ -1,5 +1,6 @@
 import { accountRoutes } from "./account";
 import { cdnRoutes } from "./cdn-routes";
+import { configRoutes } from "./config";
 import { healthRoutes } from "./health-routes";
 import type { Route } from "./route";
 import { socialRoutes, type SocialStandIn } from "./social";
@@ -17,6 +18,7 @@ export function backendRoutes(options: BackendRouteOptions): Route[] {
     ...healthRoutes(),
     ...cdnRoutes({ root: options.cdnDir }),
     ...accountRoutes(),
+    ...configRoutes(),
     ...(options.social ? socialRoutes(options.social) : []),
   ];
 }

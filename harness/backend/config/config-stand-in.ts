@@ -1,0 +1,191 @@
+import { generateKeyPairSync, randomUUID, sign, type KeyObject } from "node:crypto";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { sendText, type Route } from "../route";
+
+export const SOCIAL_ASSETS_PATH = "/social-assets";
+export const ACCOUNT_ASSETS_PATH = "/account-assets";
+export const DETECTED_REGION_HEADER = "x-quillmark-detected-region";
+
+/** A key the module may be told to trust (same shape as the module's trusted keys). */
+export interface StandInTrustedKey {
+  readonly kid: string;
+  readonly publicKeyBase64: string;
+  readonly production: boolean;
+}
+
+interface SigningKey {
+  readonly trusted: StandInTrustedKey;
+  readonly privateKey: KeyObject;
+}
+
+function makeKey(production: boolean): SigningKey {
+  const { publicKey, privateKey } = generateKeyPairSync("ec", { namedCurve: "P-256" });
+  const der = publicKey.export({ type: "spki", format: "der" });
+  return { trusted: { kid: randomUUID(), publicKeyBase64: der.toString("base64"), production }, privateKey };
+}
+
+const b64url = (data: Buffer | string): string => Buffer.from(data).toString("base64url");
+
+/** One served document: its body, its Last-Modified text (null: header left out). */
+interface Document {
+  body: string | Buffer;
+  lastModified: string | null;
+  contentType: string;
+}
+
+/** A request the stand-in saw. */
+export interface ConfigRequest {
+  readonly path: string;
+  readonly ifModifiedSince: string | null;
+  readonly status: number;
+}
+
+/**
+ * The content-delivery stand-in of the remote configuration: the social manifest and look
+ * configurations under SOCIAL_ASSETS_PATH, the signed account manifest and its texts under
+ * ACCOUNT_ASSETS_PATH. Answers 304 when If-Modified-Since equals the document's Last-Modified,
+ * and sends the detected-region header when one is set. Its keys are made at construction;
+ * tests hand `trustedKeys` to the module.
+ */
+export class ConfigStandIn {
+  readonly stagingKey = makeKey(false);
+  readonly productionKey = makeKey(true);
+  readonly requests: ConfigRequest[] = [];
+  detectedRegion: string | null = null;
+  /** Status answered to the next requests instead of the document (then cleared). */
+  readonly faults: number[] = [];
+  private readonly documents = new Map<string, Document>();
+  private versionCounter = 0;
+
+  get trustedKeys(): readonly StandInTrustedKey[] {
+    return [this.stagingKey.trusted, this.productionKey.trusted];
+  }
+
+  private nextVersion(): string {
+    this.versionCounter += 1;
+    return new Date(Date.UTC(2026, 0, 1, 0, 0, this.versionCounter)).toUTCString();
+  }
+
+  /** Serves a JSON document at `path` (under the social assets path), with a new Last-Modified. */
+  setSocialJson(path: string, json: unknown, options: { lastModified?: string | null } = {}): void {
+    this.documents.set(`${SOCIAL_ASSETS_PATH}${path}`, {
+      body: JSON.stringify(json),
+      lastModified: options.lastModified === undefined ? this.nextVersion() : options.lastModified,
+      contentType: "application/json; charset=utf-8",
+    });
+  }
+
+  /** Serves raw bytes at a path under the social assets path (for malformed bodies). */
+  setSocialRaw(path: string, body: string | Buffer): void {
+    this.documents.set(`${SOCIAL_ASSETS_PATH}${path}`, {
+      body,
+      lastModified: this.nextVersion(),
+      contentType: "application/json; charset=utf-8",
+    });
+  }
+
+  /** Signs `payload` as the account manifest (ES256 unless told otherwise) and serves it. */
+  setAccountManifest(
+    payload: unknown,
+    options: { key?: "staging" | "production"; alg?: string; tamper?: boolean; omitKid?: boolean } = {},
+  ): string {
+    const key = options.key === "production" ? this.productionKey : this.stagingKey;
+    const header = {
+      alg: options.alg ?? "ES256",
+      ...(options.omitKid ? {} : { kid: key.trusted.kid }),
+      typ: "JWT",
+    };
+    const signingInput = `${b64url(JSON.stringify(header))}.${b64url(JSON.stringify(payload))}`;
+    const signature = sign("sha256", Buffer.from(signingInput), {
+      key: key.privateKey,
+      dsaEncoding: "ieee-p1363",
+    });
+    let token = `${signingInput}.${b64url(signature)}`;
+    if (options.tamper) {
+      const changed = b64url(JSON.stringify({ ...(payload as object), tampered: true }));
+      token = `${token.split(".")[0]}.${changed}.${token.split(".")[2]}`;
+    }
+    this.documents.set(`${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt`, {
+      body: token,
+      lastModified: this.nextVersion(),
+      contentType: "application/jwt",
+    });
+    return token;
+  }
+
+  /** Serves a ".strings" file of the account assets. */
+  setAccountFile(path: string, body: string | Buffer): void {
+    this.documents.set(`${ACCOUNT_ASSETS_PATH}${path}`, {
+      body,
+      lastModified: this.nextVersion(),
+      contentType: "text/plain; charset=utf-8",
+    });
+  }
+
+  private answer(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const ifModifiedSince = request.headers["if-modified-since"] ?? null;
+    const regionHeader: Record<string, string> =
+      this.detectedRegion === null ? {} : { [DETECTED_REGION_HEADER]: this.detectedRegion };
+    const record = (status: number): void => {
+      this.requests.push({ path, ifModifiedSince, status });
+    };
+    const fault = this.faults.shift();
+    if (fault !== undefined) {
+      record(fault);
+      sendText(response, fault, "fault", regionHeader);
+      return;
+    }
+    const document = this.documents.get(path);
+    if (document === undefined) {
+      record(404);
+      sendText(response, 404, "not found", regionHeader);
+      return;
+    }
+    const versionHeader: Record<string, string> =
+      document.lastModified === null ? {} : { "Last-Modified": document.lastModified };
+    if (ifModifiedSince !== null && ifModifiedSince === (document.lastModified ?? "null")) {
+      record(304);
+      response.writeHead(304, { ...versionHeader, ...regionHeader });
+      response.end();
+      return;
+    }
+    record(200);
+    const body = Buffer.from(document.body);
+    response.writeHead(200, {
+      "Content-Type": document.contentType,
+      "Content-Length": String(body.length),
+      ...versionHeader,
+      ...regionHeader,
+    });
+    response.end(body);
+  }
+
+  routes(): Route[] {
+    const handle =
+      (prefix: string) => (request: IncomingMessage, response: ServerResponse, context: { rest: string }) =>
+        this.answer(request, response, `${prefix}/${context.rest}`);
+    return [
+      { path: `${SOCIAL_ASSETS_PATH}/`, methods: ["GET"], handle: handle(SOCIAL_ASSETS_PATH) },
+      { path: `${ACCOUNT_ASSETS_PATH}/`, methods: ["GET"], handle: handle(ACCOUNT_ASSETS_PATH) },
+    ];
+  }
+}
+
+/** A stand-in with a small social manifest, a look configuration and a staging-signed account manifest. */
+export function sampleConfigStandIn(): ConfigStandIn {
+  const standIn = new ConfigStandIn();
+  standIn.setSocialJson("/Configuration.json", {
+    conf: { presenceSyncEnabled: true, android: { chatMessageMaxLength: 500 } },
+  });
+  standIn.setSocialJson("/wicta/Configuration.json", { conf: { emotes: [] }, RemoteAssets: {} });
+  standIn.setAccountManifest({
+    conf: { experimentsEnabled: false, profilesListLimit: 50 },
+    RemoteAssets: { Localizations: {} },
+  });
+  return standIn;
+}
+
+/** The configuration routes of the stand-in back end. */
+export function configRoutes(standIn: ConfigStandIn = sampleConfigStandIn()): Route[] {
+  return standIn.routes();
+}

@@ -1,0 +1,10 @@
+export {
+  ConfigStandIn,
+  configRoutes,
+  sampleConfigStandIn,
+  SOCIAL_ASSETS_PATH,
+  ACCOUNT_ASSETS_PATH,
+  DETECTED_REGION_HEADER,
+  type ConfigRequest,
+  type StandInTrustedKey,
+} from "./config-stand-in";
