@@ -11,7 +11,7 @@ import {
   ApiServerException,
   ApiUnauthorizedTokenException,
 } from "./api-errors";
-import type { ClockSkew } from "./clock-skew";
+import { withClockSkewRetry, type ClockSkew } from "./clock-skew";
 import { encodeForm } from "./form-encoding";
 import type { IdPlatformInfo } from "./id-platform-info";
 import { bodyForLog, headersForLog, parametersForLog } from "./log-redaction";
@@ -20,9 +20,6 @@ import { userAgent } from "./user-agent";
 
 /** How long a request may wait for the status and headers of its reply. */
 export const API_REQUEST_TIMEOUT_MS = 30_000;
-
-/** The most attempts of one call: a second one only after the server reported a clock skew. */
-export const API_MAX_ATTEMPTS = 2;
 
 export const REPEATED_CLOCK_SKEW = "repeated client clock skew";
 
@@ -166,15 +163,8 @@ export class BaseApiClient {
   }
 
   /** Runs the action; once more, right away, when it failed with a clock skew (the skew stored first). */
-  async withRetry<T>(action: () => Promise<T>): Promise<T> {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await action();
-      } catch (error) {
-        if (!(error instanceof ApiClientClockSkewException) || attempt >= API_MAX_ATTEMPTS) throw error;
-        this.clockSkew.onRetry(error);
-      }
-    }
+  withRetry<T>(action: () => Promise<T>): Promise<T> {
+    return withClockSkewRetry(this.clockSkew, action);
   }
 
   /** The reply object of a 200 or 201; the typed errors otherwise. "ok" is left to the caller. */

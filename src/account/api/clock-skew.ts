@@ -35,3 +35,21 @@ export class ClockSkew {
     if (error instanceof ApiClientClockSkewException) this.skew = error.skewMs ?? 0;
   }
 }
+
+/** The most attempts of one call: a second one only after the server reported a clock skew. */
+export const API_MAX_ATTEMPTS = 2;
+
+/**
+ * Runs the action; once more, right away, when it failed with a clock skew (the skew stored
+ * first). Every other failure ends the call at once.
+ */
+export async function withClockSkewRetry<T>(clockSkew: ClockSkew, action: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await action();
+    } catch (error) {
+      if (!(error instanceof ApiClientClockSkewException) || attempt >= API_MAX_ATTEMPTS) throw error;
+      clockSkew.onRetry(error);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { isLoggingEnabled, Logger } from "../../app/logging";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
+import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
+import { InterceptingHttpClient } from "./intercepting-http-client";
+import { headersForLog } from "./log-redaction";
+
+function urlForLog(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : `${url.slice(0, cut)}?<redacted>`;
+}
+
+/**
+ * Logs each exchange while debug logging is on: method, URL without its query, headers with
+ * credentials redacted, status. Bodies are never logged: they carry tokens.
+ */
+export class LoggingHttpClient implements HttpClient {
+  constructor(
+    private readonly inner: HttpClient,
+    private readonly logger: Logger = new Logger("HttpClient"),
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.logger.trace(`${request.method} ${urlForLog(request.url)} ${headersForLog(request.headers ?? [])}`);
+    try {
+      const response = await this.inner.send(request);
+      this.logger.trace(
+        `${response.status} ${urlForLog(request.url)} ${headersForLog(response.headers.entries())}`,
+      );
+      return response;
+    } catch (error) {
+      this.logger.trace(`${request.method} ${urlForLog(request.url)} failed: ${String(error)}`);
+      throw error;
+    }
+  }
+}
+
+/** The account side's client factory: the intercepting client over the platform client, logged while logging is on. */
+export function accountHttpClientFactory(
+  registry: ApiInterceptorRegistry,
+  platformClient: () => HttpClient,
+): () => HttpClient {
+  return () => {
+    const client = new InterceptingHttpClient(registry, platformClient());
+    return isLoggingEnabled() ? new LoggingHttpClient(client) : client;
+  };
+}
