@@ -1,0 +1,116 @@
+import { create, fromBinary } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
+import { Subject, of } from "rxjs";
+import {
+  SocialApiGetGameDataTableResultSchema,
+  SocialApiSubscribeTeamIndexCountDataSchema,
+  SocialApiSubscriptionOnDataSchema,
+  SocialGroupSchema,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { flushMicrotasks } from "../../platform/time";
+import { gameDataTableOf } from "./host-results";
+import { HostSubscriptions, type HostSubscriptionSources } from "./host-subscriptions";
+import { TeamIndexCounts, type TeamIndexCountResult } from "./team-index-counts";
+
+function setUp(sources: HostSubscriptionSources | null) {
+  const sent: { id: number; data?: Uint8Array; error?: string }[] = [];
+  const host = new HostSubscriptions({
+    sources: () => sources,
+    send: (bytes) => {
+      const m = fromBinary(SocialApiSubscriptionOnDataSchema, bytes);
+      sent.push(m.payload.case === "data" ? { id: m.subscriptionId, data: m.payload.value } : { id: m.subscriptionId, error: m.payload.value ?? "" });
+    },
+    errorCodeOf: (e) => (e instanceof ConnectError ? `rpc_${e.code}` : "generic"),
+  });
+  return { host, sent };
+}
+
+function fakeSources(counts: Subject<TeamIndexCountResult>): HostSubscriptionSources {
+  return {
+    unseenTeamInviteCount: () => of(2),
+    teamIndexCount: () => counts,
+    group: () => of({ kind: "group", group: create(SocialGroupSchema, { id: "g1" }), presences: [] }),
+  };
+}
+
+describe("HostSubscriptions", () => {
+  it("numbers subscriptions from 0 whatever their kinds and delivers values", async () => {
+    const counts = new Subject<TeamIndexCountResult>();
+    const { host, sent } = setUp(fakeSources(counts));
+    expect([host.subscribeUnseenTeamInviteCount(), host.subscribeIndexedTeamCount("k"), host.subscribeGroup("g1")]).toEqual([0, 1, 2]);
+    await flushMicrotasks();
+    counts.next({ kind: "count", count: 9n });
+    expect(sent.map((s) => s.id)).toEqual([0, 2, 1]);
+    const count = sent.find((s) => s.id === 1)!;
+    expect(fromBinary(SocialApiSubscribeTeamIndexCountDataSchema, count.data!).count).toBe(9n);
+  });
+
+  it("ends a subscription with its first error and ignores later unsubscribes", async () => {
+    const counts = new Subject<TeamIndexCountResult>();
+    const { host, sent } = setUp(fakeSources(counts));
+    const id = host.subscribeIndexedTeamCount("k");
+    await flushMicrotasks();
+    counts.next({ kind: "error", error: new ConnectError("", Code.PermissionDenied) });
+    counts.next({ kind: "count", count: 1n });
+    host.unsubscribe(id);
+    expect(sent).toEqual([{ id, error: "rpc_7" }]);
+    expect(counts.observed).toBe(false);
+  });
+
+  it("answers not_initialized when the social services are not set up", async () => {
+    const { host, sent } = setUp(null);
+    host.subscribeGroup("g1");
+    await flushMicrotasks();
+    expect(sent).toEqual([{ id: 0, error: "not_initialized" }]);
+  });
+
+  it("gives a team count of an empty key one error with status 3", async () => {
+    const counts = new TeamIndexCounts({
+      connection: { events: new Subject(), upToDate: of(false), subscribeTeamIndexCounts: vi.fn(), unsubscribeTeamIndexCounts: vi.fn() },
+      environment: { key: "g-e" } as never,
+      clock: { now: () => 0, monotonic: () => 0, setTimeout: vi.fn(), setInterval: vi.fn() },
+      diagnostics: { enabled: false, write: () => {} },
+    });
+    const { host, sent } = setUp({ ...fakeSources(new Subject()), teamIndexCount: (key) => counts.getTeamIndexCount(key) });
+    host.subscribeIndexedTeamCount("");
+    await flushMicrotasks();
+    expect(sent).toEqual([{ id: 0, error: "rpc_3" }]);
+  });
+
+  it("cancels the source when the host unsubscribes", async () => {
+    const counts = new Subject<TeamIndexCountResult>();
+    const { host } = setUp(fakeSources(counts));
+    const id = host.subscribeIndexedTeamCount("k");
+    await flushMicrotasks();
+    expect(counts.observed).toBe(true);
+    host.unsubscribe(id);
+    expect(counts.observed).toBe(false);
+  });
+});
+
+describe("gameDataTableOf", () => {
+  it("maps a non-array field to its first value and an array field to all values", () => {
+    const rows = gameDataTableOf(
+      create(SocialApiGetGameDataTableResultSchema, {
+        rows: [
+          {
+            globalId: 4,
+            fields: [
+              { name: "one", isArray: false, values: [{ value: { case: "intValue", value: 1 } }, { value: { case: "intValue", value: 2 } }, { value: { case: "intValue", value: 3 } }] },
+              { name: "many", isArray: true, values: [{ value: { case: "stringValue", value: "a" } }, {}] },
+              { name: "none", isArray: false, values: [] },
+            ],
+          },
+        ],
+      }),
+    );
+    expect(rows[0]!.globalId).toBe(4);
+    expect([...rows[0]!.fields]).toEqual([["one", 1], ["many", ["a", null]], ["none", null]]);
+  });
+
+  it("fails with the host's message", () => {
+    expect(() => gameDataTableOf(create(SocialApiGetGameDataTableResultSchema, { errorMessage: "no table" }))).toThrow(
+      expect.objectContaining({ name: "GameDataTableError", message: "no table" }),
+    );
+  });
+});
