@@ -1,4 +1,4 @@
-import type { AsyncValue} from "../../platform/providers";
+import type { AsyncValue } from "../../platform/providers";
 import { futureProvider, providerFamily, provider, select } from "../../platform/providers";
 import { AccountSettings } from "./account-settings";
 import { remoteConfigurationProvider } from "./account-config-providers";
