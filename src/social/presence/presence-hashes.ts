@@ -1,0 +1,97 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import type { TimestampedString } from "../../gen/common/types/types_pb";
+
+const encoder = new TextEncoder();
+
+/** The UTF-8 bytes of `text` after their count as a 4-byte big-endian unsigned integer. */
+export function lengthPrefixed(text: string): Uint8Array {
+  const body = encoder.encode(text);
+  const out = new Uint8Array(4 + body.length);
+  new DataView(out.buffer).setUint32(0, body.length);
+  out.set(body, 4);
+  return out;
+}
+
+/** Byte strings back to back. */
+export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
+  let length = 0;
+  for (const part of parts) length += part.length;
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+/** The 8 bytes of a signed 64-bit value, big-endian two's complement. */
+export function int64Bytes(value: bigint): Uint8Array {
+  const out = new Uint8Array(8);
+  new DataView(out.buffer).setBigInt64(0, BigInt.asIntN(64, value));
+  return out;
+}
+
+/** SHA-256 over the pieces, cut to `length` bytes. Synchronous by design (IndexedDB transactions). */
+export function labelledDigest(pieces: readonly Uint8Array[], length = 32): Uint8Array {
+  return sha256(concatBytes(pieces)).slice(0, length);
+}
+
+const KEY_LABEL = lengthPrefixed("social.presence.key.v1");
+const ROW_LABEL = lengthPrefixed("social.presence.row.v1");
+
+/** 8 bytes naming a target (for its shard) or a row key (for its bucket). */
+export function presenceKey(text: string): Uint8Array {
+  return labelledDigest([KEY_LABEL, lengthPrefixed(text)], 8);
+}
+
+/** The cache shard (0..63) of a target. */
+export function presenceShardOf(target: string): number {
+  return presenceKey(target)[0]! & 63;
+}
+
+/** 16 bytes naming one exact row (key, time, expiry and value). */
+export function presenceRowHash(key: string, row: TimestampedString): Uint8Array {
+  return labelledDigest(
+    [
+      ROW_LABEL,
+      lengthPrefixed(key),
+      int64Bytes(row.timestampMs),
+      int64Bytes(row.ttl),
+      lengthPrefixed(row.value),
+    ],
+    16,
+  );
+}
+
+/** Game-data keys that only ever live in memory: never cached, never synchronised. */
+export const LIVE_ONLY_PRESENCE_KEYS: ReadonlySet<string> = new Set([
+  "!pm",
+  "!onsm",
+  "!onrm",
+  "!s",
+  "!aa",
+  "!a",
+  "!lang",
+  "!sst",
+  "profile_link",
+  "!game_friend_link",
+]);
+
+export function isCacheablePresenceKey(key: string): boolean {
+  return !LIVE_ONLY_PRESENCE_KEYS.has(key);
+}
+
+/** Byte strings equal byte for byte. */
+export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A map key for byte strings (hex). */
+export function bytesKey(bytes: Uint8Array): string {
+  let out = "";
+  for (const b of bytes) out += b.toString(16).padStart(2, "0");
+  return out;
+}
