@@ -1,0 +1,52 @@
+export { ApiClientInfo, ApiLocale } from "./api-client-info";
+export {
+  ApiClientException,
+  ApiClientClockSkewException,
+  ApiResponseFormatException,
+  ApiServerException,
+  ApiUnauthorizedTokenException,
+} from "./api-errors";
+export { ApiInterceptor } from "./api-interceptor";
+export { ApiInterceptorRegistry, InterceptorHandle } from "./api-interceptor-registry";
+export { ApiResponse } from "./api-response";
+export {
+  BaseApiClient,
+  decodeJsonObject,
+  API_REQUEST_TIMEOUT_MS,
+  REPEATED_CLOCK_SKEW,
+  type ApiParameters,
+  type BaseApiClientOptions,
+  type BaseParameterSource,
+} from "./base-api-client";
+export { ClockSkew, withClockSkewRetry, API_MAX_ATTEMPTS, CLOCK_SKEW_ERROR } from "./clock-skew";
+export { DebugSettings } from "./debug-settings";
+export { DelayInterceptor, DEBUG_REQUEST_DELAY_MS } from "./delay-interceptor";
+export {
+  FailRequestsInterceptor,
+  FailRequestsInterceptorException,
+  FAIL_REQUEST_DELAY_MS,
+} from "./fail-requests-interceptor";
+export { encodeForm, encodeQueryComponent } from "./form-encoding";
+export { HostRequestSigner, type AccountChannelCaller } from "./host-request-signer";
+export type { IdPlatformInfo } from "./id-platform-info";
+export { InterceptingHttpClient, placeholderErrorResponse } from "./intercepting-http-client";
+export { LocalProfileInterceptor, type MockProfile } from "./local-profile-interceptor";
+export { REDACTED, bodyForLog, headersForLog, parametersForLog } from "./log-redaction";
+export { LoggingHttpClient, accountHttpClientFactory } from "./logging-http-client";
+export { parseHttpDate } from "./parse-http-date";
+export {
+  signRequestWith,
+  FORGERY_PROTECTION_HEADER,
+  INVALID_SIGNATURE,
+  type ApiSignRequest,
+  type ForgeryProtectionProvider,
+  type RequestSigner,
+} from "./request-signer";
+export { userAgent, SDK_VERSION } from "./user-agent";
+export {
+  WebRelayHttp,
+  type RelayRequest,
+  type RelayResponse,
+  type RelayResult,
+  type WebRelayHttpOptions,
+} from "./web-relay-http";
