@@ -78,7 +78,7 @@ export async function webGetSessionToken(
   let forceRefresh = false;
   const first = args[0];
   if (typeof first === "string") {
-    let options: unknown = null;
+    let options: unknown;
     try {
       options = JSON.parse(first);
     } catch {
