@@ -2,7 +2,8 @@ import "fake-indexeddb/auto";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FileStore } from "./file-store";
+import type { FileTreeStore } from "./file-tree-store";
+import { DirectoryNotEmptyError } from "./file-tree-store";
 import { IndexedDbFileStore } from "./indexed-db-file-store";
 import { MemoryFileStore } from "./memory-file-store";
 import { NodeFileStore } from "./node-file-store";
@@ -22,14 +23,14 @@ async function tempFolder(): Promise<string> {
   return folder;
 }
 
-const stores: [string, () => Promise<FileStore>][] = [
+const stores: [string, () => Promise<FileTreeStore>][] = [
   ["memory", async () => new MemoryFileStore()],
   ["node", async () => NodeFileStore.create(await tempFolder())],
   ["indexeddb", async () => new IndexedDbFileStore(`test-${dbCounter++}`)],
 ];
 
 describe.each(stores)("%s file store", (_name, makeStore) => {
-  let store: FileStore;
+  let store: FileTreeStore;
   beforeEach(async () => {
     store = await makeStore();
   });
@@ -43,6 +44,25 @@ describe.each(stores)("%s file store", (_name, makeStore) => {
     expect(await store.delete("images/a.png")).toBe(true);
     expect(await store.delete("images/a.png")).toBe(false);
     expect(await store.exists("images/a.png")).toBe(false);
+  });
+
+  it("lists entries with kinds, sizes and times, sets times and removes empty folders", async () => {
+    await store.write("d/a.bin", bytes(1, 2, 3));
+    await store.write("d/sub/b.bin", bytes(1));
+    const entries = await store.entries("d");
+    expect(entries.map((e) => [e.name, e.kind, e.size])).toEqual([
+      ["a.bin", "file", 3],
+      ["sub", "directory", 0],
+    ]);
+    expect(await store.entries("missing")).toEqual([]);
+    expect(await store.setModified("d/a.bin", 1_000_000)).toBe(true);
+    expect(await store.setModified("d/none", 1)).toBe(false);
+    expect((await store.entries("d"))[0]!.modifiedMs).toBe(1_000_000);
+    await expect(store.removeDirectory("d/sub")).rejects.toThrow(DirectoryNotEmptyError);
+    await store.delete("d/sub/b.bin");
+    await store.removeDirectory("d/sub");
+    expect((await store.entries("d")).map((e) => e.name)).toEqual(["a.bin"]);
+    expect(await store.list("d")).toEqual(["a.bin"]);
   });
 
   it("writes chunked contents in order", async () => {

@@ -1,19 +1,37 @@
-import { createStore, del, get, keys, set, type UseStore } from "idb-keyval";
+import { createStore, delMany, get, getMany, keys, setMany, update, type UseStore } from "idb-keyval";
+import { systemClock } from "../time";
 import { collectBytes } from "./collect-bytes";
-import type { FileContents, FileStore } from "./file-store";
+import type { FileContents } from "./file-store";
+import {
+  DirectoryNotEmptyError,
+  entriesFromPaths,
+  type FileTreeStore,
+  type StoreEntry,
+} from "./file-tree-store";
 import { StoreReadError } from "./key-value-store";
 import { listChildren } from "./list-children";
 import { normalizeStorePath } from "./store-path";
 
+/** Size and time of a file, kept beside it under this prefix (no store path can start with it). */
+const META_PREFIX = "\u0000meta/";
+
+interface FileMeta {
+  size: number;
+  modifiedMs: number;
+}
+
 /**
- * A {@link FileStore} in the browser's IndexedDB: one record per file under its path. A
- * write is one put, so it is atomic.
+ * A {@link FileStore} in the browser's IndexedDB: one record per file under its path, and one
+ * with its size and time. A write puts both in one transaction, so it is atomic.
  */
-export class IndexedDbFileStore implements FileStore {
+export class IndexedDbFileStore implements FileTreeStore {
   private readonly store: UseStore;
 
   /** `name` picks the database ("quillmark-files-" + name), one per store. */
-  constructor(name: string) {
+  constructor(
+    name: string,
+    private readonly clock: { now(): number } = systemClock,
+  ) {
     this.store = createStore(`quillmark-files-${name}`, "files");
   }
 
@@ -27,26 +45,61 @@ export class IndexedDbFileStore implements FileStore {
 
   async write(path: string, contents: FileContents): Promise<void> {
     const key = normalizeStorePath(path);
-    await set(key, await collectBytes(contents), this.store);
+    const bytes = await collectBytes(contents);
+    const meta: FileMeta = { size: bytes.length, modifiedMs: this.clock.now() };
+    await setMany(
+      [
+        [key, bytes],
+        [META_PREFIX + key, meta],
+      ],
+      this.store,
+    );
   }
 
   async delete(path: string): Promise<boolean> {
     const key = normalizeStorePath(path);
     if ((await get(key, this.store)) === undefined) return false;
-    await del(key, this.store);
+    await delMany([key, META_PREFIX + key], this.store);
     return true;
   }
 
   async list(dir = ""): Promise<string[]> {
     const prefix = normalizeStorePath(dir, true);
-    const all = await keys(this.store);
-    return listChildren(
-      all.filter((k): k is string => typeof k === "string"),
-      prefix,
-    );
+    return listChildren(await this.filePaths(), prefix);
   }
 
   async exists(path: string): Promise<boolean> {
     return (await get(normalizeStorePath(path), this.store)) !== undefined;
+  }
+
+  async entries(dir = ""): Promise<StoreEntry[]> {
+    const prefix = normalizeStorePath(dir, true);
+    const paths = (await this.filePaths()).filter((p) => prefix === "" || p.startsWith(`${prefix}/`));
+    const metas = await getMany<FileMeta | undefined>(
+      paths.map((p) => META_PREFIX + p),
+      this.store,
+    );
+    // files written before sizes were kept count as empty and old; maintenance then treats them as stale
+    return entriesFromPaths(
+      paths.map((p, i) => [p, metas[i]?.size ?? 0, metas[i]?.modifiedMs ?? 0] as [string, number, number]),
+      prefix,
+    );
+  }
+
+  async setModified(path: string, timeMs: number): Promise<boolean> {
+    const key = normalizeStorePath(path);
+    const bytes: unknown = await get(key, this.store);
+    if (!(bytes instanceof Uint8Array)) return false;
+    await update<FileMeta>(META_PREFIX + key, () => ({ size: bytes.length, modifiedMs: timeMs }), this.store);
+    return true;
+  }
+
+  async removeDirectory(dir: string): Promise<void> {
+    if ((await this.entries(dir)).length > 0) throw new DirectoryNotEmptyError(`folder ${dir} is not empty`);
+  }
+
+  private async filePaths(): Promise<string[]> {
+    const all = await keys(this.store);
+    return all.filter((k): k is string => typeof k === "string" && !k.startsWith(META_PREFIX));
   }
 }

@@ -1,11 +1,12 @@
 import type * as NodeFs from "node:fs/promises";
-import type { FileContents, FileStore } from "./file-store";
+import type { FileContents } from "./file-store";
+import { DirectoryNotEmptyError, type FileTreeStore, type StoreEntry } from "./file-tree-store";
 import { storePathSegments } from "./store-path";
 
 /** The file-system calls the store makes; tests pass one that fails at a chosen step. */
 export type NodeFsLike = Pick<
   typeof NodeFs,
-  "open" | "rename" | "unlink" | "readFile" | "readdir" | "mkdir" | "stat"
+  "open" | "rename" | "unlink" | "readFile" | "readdir" | "mkdir" | "stat" | "lstat" | "lutimes" | "rmdir"
 >;
 
 /** Suffix of the file a write goes to before it replaces the real one. */
@@ -16,7 +17,7 @@ export const TEMP_FILE_SUFFIX = ".tmp";
  * to disk, renamed over the file and the folder flushed, so after a failure or a crash the
  * file holds its old bytes or its new ones. Writes of one path run one after another.
  */
-export class NodeFileStore implements FileStore {
+export class NodeFileStore implements FileTreeStore {
   private readonly writing = new Map<string, Promise<void>>();
 
   constructor(
@@ -86,6 +87,55 @@ export class NodeFileStore implements FileStore {
       return (await this.fs.stat(this.resolve(path))).isFile();
     } catch (error) {
       if (isCode(error, "ENOENT")) return false;
+      throw error;
+    }
+  }
+
+  async entries(dir = ""): Promise<StoreEntry[]> {
+    const folder = this.resolve(dir, true);
+    let names: string[];
+    try {
+      names = (await this.fs.readdir(folder)).sort();
+    } catch (error) {
+      if (isCode(error, "ENOENT", "ENOTDIR")) return [];
+      throw error;
+    }
+    const entries: StoreEntry[] = [];
+    for (const name of names) {
+      let stats: Awaited<ReturnType<NodeFsLike["lstat"]>>;
+      try {
+        stats = await this.fs.lstat(`${folder}/${name}`); // lstat: a link is reported, never followed
+      } catch (error) {
+        if (isCode(error, "ENOENT")) continue; // removed meanwhile
+        throw error;
+      }
+      const kind = stats.isFile() ? "file" : stats.isDirectory() ? "directory" : "other";
+      entries.push({ name, kind, size: kind === "file" ? stats.size : 0, modifiedMs: stats.mtimeMs });
+    }
+    return entries;
+  }
+
+  async setModified(path: string, timeMs: number): Promise<boolean> {
+    const target = this.resolve(path);
+    try {
+      if (!(await this.fs.lstat(target)).isFile()) return false;
+      const time = new Date(timeMs);
+      await this.fs.lutimes(target, time, time);
+      return true;
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return false;
+      throw error;
+    }
+  }
+
+  async removeDirectory(dir: string): Promise<void> {
+    try {
+      await this.fs.rmdir(this.resolve(dir));
+    } catch (error) {
+      if (isCode(error, "ENOENT")) return;
+      if (isCode(error, "ENOTEMPTY", "EEXIST")) {
+        throw new DirectoryNotEmptyError(`folder ${dir} is not empty`, { cause: error });
+      }
       throw error;
     }
   }
