@@ -1,0 +1,18 @@
+export {
+  DebugSettings,
+  DEBUG_KEYS,
+  BUILT_IN_FAIL_ENDPOINTS,
+  MAX_AUTO_EXPIRE_RESTARTS,
+  SPEED_UP_RETRY_POLICY,
+  type DebugRetryPolicy,
+  type DebugSettingsOptions,
+  type DebugSettingsStore,
+  type InterceptorRegistry,
+} from "./debug-settings";
+export {
+  EndpointFailInterceptor,
+  DelayInterceptor,
+  FAIL_DELAY_MS,
+  REQUEST_DELAY_MS,
+} from "./debug-interceptors";
+export { FailRequestsInterceptorException } from "./fail-requests-interceptor-exception";
