@@ -29,7 +29,7 @@ class MemoryStrings {
   getString(key: string): Promise<string | null> {
     return Promise.resolve(this.values.get(key) ?? null);
   }
-  setString(key: string, value: string): Promise<void> {
+  putString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     return Promise.resolve();
   }

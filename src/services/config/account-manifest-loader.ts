@@ -24,7 +24,7 @@ export const manifestLog = new Logger("RemoteResourcesNotifier");
 /** The account platform storage as the manifest needs it. */
 export interface ManifestStringStore {
   getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
+  putString(key: string, value: string): Promise<void>;
 }
 
 /** A file store that drops files whose recorded hash no longer matches (name → hash). */
@@ -202,7 +202,7 @@ export class AccountManifestLoader {
 
   private async persist(manifest: AssetManifest): Promise<void> {
     try {
-      await this.services.storage.setString(PERSISTED_MANIFEST_KEY, manifest.toPersistedText());
+      await this.services.storage.putString(PERSISTED_MANIFEST_KEY, manifest.toPersistedText());
     } catch (error) {
       manifestLog.error(`Failed to persist manifest: ${String(error)}`);
       void reportErrorIfAllowed(error);
