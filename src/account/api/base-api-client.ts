@@ -219,9 +219,14 @@ export function decodeJsonObject(bytes: Uint8Array): JsonObject {
   }
   try {
     return jsonDecodeMap(text);
-  } catch (cause) {
-    throw new ApiResponseFormatException("Reply body is not a JSON object", { cause });
+  } catch (error) {
+    // No cause: the parser's message quotes the body, which may hold a token.
+    throw new ApiResponseFormatException(`Reply body is not a JSON object (${errorName(error)})`);
   }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function bufferedResponse(response: HttpResponse, bytes: Uint8Array): HttpResponse {

@@ -35,7 +35,10 @@ export class InterceptingHttpClient implements HttpClient {
       return response;
     } catch (error) {
       const placeholder = placeholderErrorResponse(request.url);
-      for (const interceptor of interceptors) await interceptor.onError(error, placeholder);
+      for (const interceptor of interceptors) {
+        // A failing notification must not hide the failure it was told about.
+        await interceptor.onError(error, placeholder).catch(() => {});
+      }
       throw error;
     }
   }

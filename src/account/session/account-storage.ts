@@ -8,7 +8,10 @@ export interface AccountStorage {
   putString(key: string, value: string | null): Promise<void>;
 }
 
-/** An account storage over a key-value store (tests, and hosts without their own storage). */
+/**
+ * @internal An account storage over a key-value store, for tests. Production keeps session
+ * tokens only in the host's storage (`HostAccountStorage`), never in the web view's own.
+ */
 export function accountStorageOver(store: KeyValueStore): AccountStorage {
   return {
     getString: (key) => store.get(key),

@@ -22,8 +22,9 @@ export function decodeTokenPayload(token: string): JsonObject {
   let payload: unknown;
   try {
     payload = JSON.parse(text);
-  } catch (cause) {
-    throw new TokenPayloadError("Invalid payload", { cause });
+  } catch {
+    // No cause: the parser's message would quote the payload.
+    throw new TokenPayloadError("Invalid payload");
   }
   if (!isJsonObject(payload)) throw new TokenPayloadError("Invalid payload");
   return payload;

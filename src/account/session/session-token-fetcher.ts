@@ -6,7 +6,7 @@ import {
   reportMessageIfAllowed,
 } from "../../foundation";
 import type { HttpClient, HttpResponse } from "../../platform/http";
-import { systemClock, type Clock } from "../../platform/time";
+import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
 import { ApiUnauthorizedTokenException } from "../api/api-errors";
 import { tokenDigest, type AccountStorage } from "./account-storage";
 import { SerialQueue } from "./serial-queue";
@@ -315,9 +315,9 @@ export class SessionTokenFetcher {
         this.recordRevocation(accountToken, startRevocations);
       }
     });
-    let timer: { cancel(): void } | null = null;
+    const limit: { timer: TimerHandle | null } = { timer: null };
     const timeout = new Promise<never>((_, reject) => {
-      timer = this.clock.setTimeout(() => {
+      limit.timer = this.clock.setTimeout(() => {
         state.timedOut = true;
         reject(new SessionTokenTimeoutError("Session token request timed out"));
       }, this.totalTimeoutMs);
@@ -340,7 +340,7 @@ export class SessionTokenFetcher {
       this.breadcrumb("sessionToken: request failed");
       throw new ApiClientException(GENERIC, { cause: error });
     } finally {
-      (timer as { cancel(): void } | null)?.cancel();
+      limit.timer?.cancel();
     }
     if ((this.revocations.get(accountToken) ?? 0) !== startRevocations)
       throw new ApiClientException(TOKEN_REVOKED);

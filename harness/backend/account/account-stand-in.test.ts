@@ -1,0 +1,60 @@
+import { startBackend, type Backend } from "../backend-server";
+import { AccountStandIn, mintToken } from "./account-stand-in";
+import { fakeHostSignature } from "./fake-host-signature";
+
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8")) as Record<string, number>;
+
+describe("account stand-in", () => {
+  let backend: Backend;
+  afterEach(async () => {
+    await backend.close();
+  });
+
+  it("is part of the standard route table and mints tokens with iat and exp", async () => {
+    backend = await startBackend();
+    const response = await fetch(`${backend.url}/api/security/v2/sessionToken`, {
+      method: "POST",
+      headers: { Authorization: "Bearer account-1" },
+    });
+    expect(response.status).toBe(200);
+    const reply = (await response.json()) as { ok: boolean; data: { token: string } };
+    const claims = claimsOf(reply.data.token);
+    expect(claims["exp"]! - claims["iat"]!).toBe(3600);
+    const refused = await fetch(`${backend.url}/eu/api/security/v2/sessionToken`, { method: "POST" });
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toEqual({ ok: false, error: "token_revoked" });
+  });
+
+  it("answers the account envelope with the server's Date, and checks signatures and their time", async () => {
+    const standIn = new AccountStandIn({ now: () => Date.UTC(2026, 0, 1, 10) });
+    standIn.clockSkewMs = 61_000;
+    backend = await startBackend({ routes: standIn.routes() });
+    const body = "a=1";
+    const sign = (seconds: number) =>
+      fakeHostSignature({
+        path: "/api/account/x.get",
+        method: "POST",
+        secondsSinceEpoch: BigInt(seconds),
+        body,
+      });
+    const post = (signature: string) =>
+      fetch(`${backend.url}/api/account/x.get`, {
+        method: "POST",
+        headers: { "X-Quillmark-Request-Forgery-Protection": signature },
+        body,
+      });
+    const skewed = await post(sign(Date.UTC(2026, 0, 1, 10) / 1000));
+    expect(skewed.headers.get("date")).toBe("Thu, 01 Jan 2026 10:01:01 GMT");
+    expect(await skewed.json()).toEqual({ ok: false, error: "too_much_clock_skew" });
+    expect(await (await post(sign(Date.UTC(2026, 0, 1, 10, 1) / 1000))).json()).toEqual({
+      ok: true,
+      data: { method: "x.get", params: { a: "1" } },
+    });
+    expect(await (await post("t=1;h=" + "0".repeat(64))).json()).toEqual({
+      ok: false,
+      error: "invalid_signature",
+    });
+    expect(mintToken({ iat: 1 }).split(".")).toHaveLength(3);
+  });
+});
