@@ -1,0 +1,33 @@
+import type { Observable, Subscription } from "rxjs";
+import { ValueStore } from "../../foundation";
+import type { PolicyPermission } from "../../gen/sdk/sdk_pb";
+import type { SocialEvent } from "./protocol";
+import type { SocialDiagnostics } from "./social-diagnostics";
+
+/**
+ * The latest access policy of the runtime: absent until the first `policy` event, then
+ * replaced by each one (an empty deny list gives a policy that denies nothing). Survives
+ * reconnects.
+ */
+export class AccessPolicyStore<P> extends ValueStore<P> {
+  private readonly subscription: Subscription;
+
+  constructor(deps: {
+    events: Observable<SocialEvent>;
+    /** The groups model's policy of a deny list. */
+    buildPolicy: (policyDeny: readonly PolicyPermission[]) => P;
+    diagnostics: SocialDiagnostics;
+  }) {
+    super();
+    this.subscription = deps.events.subscribe((event) => {
+      if (event.value.case !== "policy") return;
+      const policy = deps.buildPolicy(event.value.value.policyDeny);
+      if (deps.diagnostics.enabled) deps.diagnostics.write(`Policy received: ${String(policy)}`);
+      this.update(() => policy);
+    });
+  }
+
+  dispose(): void {
+    this.subscription.unsubscribe();
+  }
+}
