@@ -101,7 +101,7 @@ export class AccountStandIn {
     }));
     const account: Route = {
       path: `${ACCOUNT_API_BASE_PATH}/`,
-      methods: ["POST"],
+      methods: ["POST", "GET"],
       handle: (request, response, context) => this.handleAccount(context.rest, request, response),
     };
     return [...security, account];

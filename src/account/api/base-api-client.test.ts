@@ -153,6 +153,19 @@ describe("BaseApiClient against the stand-in back end", () => {
     expect(standIn.requestsTo("account")).toHaveLength(2);
   });
 
+  it("GETs with the standard headers, the signature and the skew retry", async () => {
+    standIn.clockSkewMs = -300_000;
+    const reply = await client().get("rewards.status");
+    expect(reply).toMatchObject({ ok: true, data: { method: "rewards.status" } });
+    const requests = standIn.requestsTo("account");
+    expect(requests.map((r) => r.method)).toEqual(["GET", "GET"]);
+    expect(signer.requests.map((r) => [r.method, r.body, r.secondsSinceEpoch])).toEqual([
+      ["GET", null, BigInt(START / 1000)],
+      ["GET", null, BigInt(START / 1000 - 300)],
+    ]);
+    expect(requests[1]!.headers.map(([n]) => n)).not.toContain("Content-Type");
+  });
+
   it("treats 201 like 200", async () => {
     standIn.failNext("account", { kind: "status", status: 201, json: { ok: true, data: { n: 1 } } });
     expect(ApiResponse.dataOf(await client().postForm("x"))).toEqual({ n: 1 });

@@ -123,6 +123,22 @@ export class BaseApiClient {
     }
   }
 
+  /** GETs baseUrl + "/" + method: standard headers (no flow id), signing, the skew retry and the reply checks. */
+  async get(method: string, tokenSource: SessionTokenSource | null = null): Promise<JsonObject> {
+    const url = new URL(`${this.baseUrl}/${method}`);
+    const token = await (tokenSource ?? this.defaultTokenSource).token();
+    const headers = await this.headers(token);
+    return this.withRetry(async () => {
+      this.logger.info(`GET ${url.href} ${headersForLog(headers)}`);
+      const signed = await this.addForgeryProtection(url.pathname, "GET", headers, null);
+      const response = await this.send({ method: "GET", url: url.href, headers: [...signed] });
+      this.logger.info(
+        `Response ${response.status} ${url.href}: ${headersForLog(response.headers.entries())}`,
+      );
+      return this.checkResponse(response, token, url.href);
+    });
+  }
+
   /** The call's parameters followed by the session's base parameters (a base parameter of the same name wins). */
   async postWithBaseParams(
     method: string,

@@ -27,6 +27,7 @@ export {
   FAIL_REQUEST_DELAY_MS,
 } from "./fail-requests-interceptor";
 export { encodeForm, encodeQueryComponent } from "./form-encoding";
+export { HostFailAllSwitch } from "./host-fail-all-switch";
 export { HostRequestSigner, type AccountChannelCaller } from "./host-request-signer";
 export type { IdPlatformInfo } from "./id-platform-info";
 export { InterceptingHttpClient, placeholderErrorResponse } from "./intercepting-http-client";

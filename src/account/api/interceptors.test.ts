@@ -13,6 +13,7 @@ import { BaseApiClient } from "./base-api-client";
 import { ClockSkew } from "./clock-skew";
 import { DebugSettings } from "./debug-settings";
 import { FailRequestsInterceptorException } from "./fail-requests-interceptor";
+import { HostFailAllSwitch } from "./host-fail-all-switch";
 import { InterceptingHttpClient } from "./intercepting-http-client";
 import { LocalProfileInterceptor } from "./local-profile-interceptor";
 import { signRequestWith } from "./request-signer";
@@ -80,6 +81,22 @@ describe("account interceptors against the stand-in back end", () => {
     settings.updateFailAllInterceptor();
     settings.updateEndpointFailInterceptor();
     expect(registry.snapshot()).toHaveLength(1);
+  });
+
+  it("keeps the host's fail-all switch apart from the developer options", () => {
+    const settings = new DebugSettings(registry, clock);
+    const host = new HostFailAllSwitch(registry, clock);
+    host.set(true);
+    host.set(true);
+    settings.failAll = true;
+    settings.updateFailAllInterceptor();
+    expect(registry.snapshot()).toHaveLength(2);
+    settings.failAll = false;
+    settings.updateFailAllInterceptor();
+    expect(host.isOn).toBe(true);
+    expect(registry.snapshot()).toHaveLength(1);
+    host.set(false);
+    expect(registry.snapshot()).toHaveLength(0);
   });
 
   it("fails only the selected endpoints", async () => {
