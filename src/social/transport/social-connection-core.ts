@@ -77,6 +77,8 @@ export interface SocialConnectionOptions {
   readonly diagnostics?: SocialDiagnostics;
   /** Read when a channel is made: adds the breadcrumb interceptor. */
   readonly isStagingCrashReporting?: () => boolean;
+  /** Where the staging breadcrumbs of calls go; the crash reporter's by default. */
+  readonly breadcrumb?: (message: string) => void;
   readonly debugFailAll?: DebugFailAllSwitch;
   readonly stats?: GrpcCallStatsCollector;
   /** Where failures nobody awaits go (a channel that cannot be made inside connect). */
@@ -126,6 +128,7 @@ export class SocialConnectionCore {
   private readonly random: () => number;
   private readonly transportFactory: SocialTransportFactory;
   private readonly staging: () => boolean;
+  private readonly breadcrumb: ((message: string) => void) | undefined;
   private readonly debugFailAll: DebugFailAllSwitch;
   private readonly stats: GrpcCallStatsCollector;
   private readonly onUncaughtError: (error: unknown) => void;
@@ -153,6 +156,7 @@ export class SocialConnectionCore {
     this.diagnostics = options.diagnostics ?? loggerDiagnostics("RpcMessengerChannel");
     this.transportFactory = options.transportFactory;
     this.staging = options.isStagingCrashReporting ?? stagingCrashReporting;
+    this.breadcrumb = options.breadcrumb;
     this.debugFailAll = options.debugFailAll ?? new DebugFailAllSwitch();
     this.stats = options.stats ?? new GrpcCallStatsCollector();
     this.onUncaughtError =
@@ -524,7 +528,7 @@ export class SocialConnectionCore {
     const interceptors = [
       socialErrorInterceptor(onCallError),
       socialVerboseInterceptor(this.diagnostics, this.stats),
-      ...(this.staging() ? [socialLoggingInterceptor()] : []),
+      ...(this.staging() ? [socialLoggingInterceptor(this.breadcrumb)] : []),
     ];
     const channel = new SocialChannel(
       this.transportFactory({ url, host, port, secure, userAgent, interceptors }),
