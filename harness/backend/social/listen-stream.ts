@@ -1,6 +1,7 @@
 import type { SocialEventMessage } from "../../../src/gen/sdk/sdk_pb";
 
-type Next = { kind: "message"; message: SocialEventMessage } | { kind: "end" } | { kind: "fail"; error: unknown };
+type Next =
+  { kind: "message"; message: SocialEventMessage } | { kind: "end" } | { kind: "fail"; error: unknown };
 
 /** One open Listen stream of the stand-in: a queue that the handler drains. */
 export class ListenStream {

@@ -1,5 +1,5 @@
 import { connectNodeAdapter } from "@connectrpc/connect-node";
-import { createServer, type Http2Server } from "node:http2";
+import { createServer, type Http2Server, type ServerHttp2Session } from "node:http2";
 import type { AddressInfo } from "node:net";
 import type { SocialStandIn } from "./social-stand-in";
 
@@ -17,7 +17,7 @@ export async function startSocialGrpcServer(
   options: { host?: string; port?: number } = {},
 ): Promise<SocialGrpcServer> {
   const server = createServer(connectNodeAdapter({ routes: standIn.routes }));
-  const sessions = new Set<import("node:http2").ServerHttp2Session>();
+  const sessions = new Set<ServerHttp2Session>();
   server.on("session", (session) => {
     sessions.add(session);
     session.once("close", () => sessions.delete(session));

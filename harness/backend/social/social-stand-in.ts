@@ -221,7 +221,11 @@ export class SocialStandIn {
     const token = context.requestHeader.get(ACCESS_TOKEN_HEADER) ?? "";
     const known = this.players.find((p) => p.accessToken === token);
     if (known) return known;
-    const player = { accessToken: token, accountId: `account-${this.players.length + 1}`, appAccountId: `player-${this.players.length + 1}` };
+    const player = {
+      accessToken: token,
+      accountId: `account-${this.players.length + 1}`,
+      appAccountId: `player-${this.players.length + 1}`,
+    };
     this.players.push(player);
     return player;
   }
@@ -255,23 +259,43 @@ export class SocialStandIn {
   private readonly handlers: Record<string, (request: any, context: HandlerContext) => unknown> = {
     GetFriends: (_r, c) => ({ friends: this.friends.get(this.playerOf(c).accessToken) ?? [] }),
     AcceptFriendRequest: (r, c) => {
-      this.setRelationship(this.playerOf(c).accessToken, r.requesterAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND);
+      this.setRelationship(
+        this.playerOf(c).accessToken,
+        r.requesterAccount?.accountId ?? "",
+        ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND,
+      );
       return {};
     },
     RejectFriendRequest: (r, c) => {
-      this.setRelationship(this.playerOf(c).accessToken, r.requesterAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      this.setRelationship(
+        this.playerOf(c).accessToken,
+        r.requesterAccount?.accountId ?? "",
+        ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED,
+      );
       return {};
     },
     CreateFriendRequest: (r, c) => {
-      this.setRelationship(this.playerOf(c).accessToken, r.targetAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT);
+      this.setRelationship(
+        this.playerOf(c).accessToken,
+        r.targetAccount?.accountId ?? "",
+        ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT,
+      );
       return {};
     },
     CancelFriendRequest: (r, c) => {
-      this.setRelationship(this.playerOf(c).accessToken, r.targetAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      this.setRelationship(
+        this.playerOf(c).accessToken,
+        r.targetAccount?.accountId ?? "",
+        ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED,
+      );
       return {};
     },
     RemoveFriend: (r, c) => {
-      this.setRelationship(this.playerOf(c).accessToken, r.friendAccount?.accountId ?? "", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED);
+      this.setRelationship(
+        this.playerOf(c).accessToken,
+        r.friendAccount?.accountId ?? "",
+        ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED,
+      );
       return {};
     },
     SearchAccount: (r) => {
@@ -279,7 +303,8 @@ export class SocialStandIn {
       const found = this.players.find((p) =>
         query.case === "handle"
           ? p.handle !== undefined && p.handle === query.value
-          : query.case === "appAccountId" && p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
+          : query.case === "appAccountId" &&
+            p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
       );
       if (!found) throw new ConnectError("account not found", Code.NotFound);
       return {
@@ -287,7 +312,9 @@ export class SocialStandIn {
         appAccountId: create(AppAccountIdSchema, { appAccountId: found.appAccountId }),
       };
     },
-    GetPrivacyMode: (_r, c) => ({ privacyMode: this.privacy.get(this.playerOf(c).accessToken) ?? ProtoPrivacyMode.PRIVATE }),
+    GetPrivacyMode: (_r, c) => ({
+      privacyMode: this.privacy.get(this.playerOf(c).accessToken) ?? ProtoPrivacyMode.PRIVATE,
+    }),
     SetPrivacyMode: (r, c) => {
       this.privacy.set(this.playerOf(c).accessToken, r.privacyMode);
       return {};
@@ -305,7 +332,11 @@ export class SocialStandIn {
         memberCount: 1,
         createdMs: BigInt(this.tick()),
       });
-      this.groups.set(id, { info, members: [member(me.appAccountId, ProtoMemberStatus.STATUS_OWNER)], history: [] });
+      this.groups.set(id, {
+        info,
+        members: [member(me.appAccountId, ProtoMemberStatus.STATUS_OWNER)],
+        history: [],
+      });
       return { app: r.app, group: create(GroupIdSchema, { id }) };
     },
     ModifyGroup: (r) => {
@@ -345,7 +376,13 @@ export class SocialStandIn {
     },
     SubscribeGroup: (r) => {
       const group = this.groupOf(r.group?.id);
-      return { groupData: { groupInfo: group.info, groupMembers: group.members, timestampMillis: BigInt(this.tick()) } };
+      return {
+        groupData: {
+          groupInfo: group.info,
+          groupMembers: group.members,
+          timestampMillis: BigInt(this.tick()),
+        },
+      };
     },
     PostChatMessage: (r, c) => {
       const group = this.groupOf(r.group?.id);
@@ -377,7 +414,8 @@ export class SocialStandIn {
     ListGroupMembers: (r) => {
       const group = this.groupOf(r.group?.id);
       const start = r.startFrom?.appAccountId as string | undefined;
-      const index = start === undefined ? 0 : group.members.findIndex((m) => m.id?.appAccountId === start) + 1;
+      const index =
+        start === undefined ? 0 : group.members.findIndex((m) => m.id?.appAccountId === start) + 1;
       const limit = r.limit > 0 ? r.limit : group.members.length;
       const page = group.members.slice(index, index + limit);
       return { members: page, endOfHistory: index + limit >= group.members.length };

@@ -14,7 +14,8 @@ import {
 } from "./allowlist-sync-request";
 import { md5 } from "@noble/hashes/legacy.js";
 
-const marker = (version: number, bytes: number) => create(AllowlistMarkerSchema, { version, value: new Uint8Array(bytes) });
+const marker = (version: number, bytes: number) =>
+  create(AllowlistMarkerSchema, { version, value: new Uint8Array(bytes) });
 const cells: FingerprintSketchBuilder = () => new Uint8Array(702).fill(1);
 const farApart = Array.from({ length: 200 }, (_v, i) => `id-${i * 1000}`);
 
@@ -28,7 +29,12 @@ describe("allow-list sync requests", () => {
 
   it("measures a sketch at 710 bytes and ids 1 to 100 as a 34-byte bitset", () => {
     expect(sketchCostBytes()).toBe(710);
-    expect(alternativeCostBytes("reaction", Array.from({ length: 100 }, (_v, i) => String(i + 1)))).toBe(34);
+    expect(
+      alternativeCostBytes(
+        "reaction",
+        Array.from({ length: 100 }, (_v, i) => String(i + 1)),
+      ),
+    ).toBe(34);
   });
 
   it("measures 10 000 far-apart numeric ids as an explicit list", () => {
@@ -70,7 +76,9 @@ describe("allow-list sync requests", () => {
     const ambiguous: FingerprintSketchBuilder = () => {
       throw new AllowlistFormatError("Ambiguous IBLT checksum");
     };
-    expect(allowlistSyncRequest("reaction", farApart, marker(1, 32), ambiguous).fingerprintSketch).toBeUndefined();
+    expect(
+      allowlistSyncRequest("reaction", farApart, marker(1, 32), ambiguous).fingerprintSketch,
+    ).toBeUndefined();
     const broken: FingerprintSketchBuilder = () => {
       throw new RangeError("bad");
     };
@@ -82,7 +90,11 @@ describe("allow-list sync requests", () => {
     const stickers: unknown[] = [];
     allowlistChanges(events, "sticker").subscribe((c) => stickers.push(c.chunk?.value.case));
     for (const kind of ["reaction", "sticker"] as const) {
-      events.next(create(SocialEventSchema, { value: { case: "playerDataChunkChange", value: { chunk: allowlistSelector(kind) } } }));
+      events.next(
+        create(SocialEventSchema, {
+          value: { case: "playerDataChunkChange", value: { chunk: allowlistSelector(kind) } },
+        }),
+      );
     }
     expect(stickers).toEqual(["stickerAllowlist"]);
   });

@@ -1,12 +1,24 @@
+import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
+import { AnalyticsBatchRequestSchema } from "../../gen/sdk/sdk_pb";
 import { GameEnvironment } from "../../foundation";
 import { SocialGrpcConnection } from "./social-grpc-connection";
-import { advance, connectionInputs, FakeClock, settle, SocialStandIn, standInTransports } from "./testing/connection-fixture";
+import {
+  advance,
+  connectionInputs,
+  FakeClock,
+  settle,
+  SocialStandIn,
+  standInTransports,
+} from "./testing/connection-fixture";
 
 function setUp(staging: { on: boolean }) {
   const standIn = new SocialStandIn();
   const clock = new FakeClock();
-  const { inputs } = connectionInputs({ applicationAccountToken: "SECRET-APP-1", accountToken: "SECRET-ACC-2" });
+  const { inputs } = connectionInputs({
+    applicationAccountToken: "SECRET-APP-1",
+    accountToken: "SECRET-ACC-2",
+  });
   const log: string[] = [];
   const connection = new SocialGrpcConnection({
     inputs,
@@ -21,7 +33,7 @@ function setUp(staging: { on: boolean }) {
 }
 
 const env = new GameEnvironment("vondo", "prod");
-const batch = { $typeName: "sdk.AnalyticsBatchRequest", batchId: "b", events: [], clientTimestampMs: 0n } as const;
+const batch = create(AnalyticsBatchRequestSchema, { batchId: "b" });
 
 describe("call logging", () => {
   it("writes request before breadcrumb, result breadcrumb before result line, with secrets masked", async () => {
@@ -65,7 +77,9 @@ describe("call logging", () => {
     await settle();
     await advance(clock, 100);
     expect(standIn.listens).toHaveLength(2);
-    expect(log.filter((l) => l.startsWith("crumb GRPC Request method: /sdk.SocialService/Listen"))).toHaveLength(1);
+    expect(
+      log.filter((l) => l.startsWith("crumb GRPC Request method: /sdk.SocialService/Listen")),
+    ).toHaveLength(1);
     connection.dispose();
   });
 });

@@ -57,7 +57,9 @@ export function socialVerboseInterceptor(
   return (next) => async (request) => {
     const path = pathOf(request);
     if (request.stream || path === FLUSH_ANALYTICS_PATH || !diagnostics.enabled) return next(request);
-    diagnostics.write(`Request method: ${path} ${requestText(request)} metadata: ${metadataText(request.header)}`);
+    diagnostics.write(
+      `Request method: ${path} ${requestText(request)} metadata: ${metadataText(request.header)}`,
+    );
     stats?.started(path);
     try {
       const response = await next(request);
@@ -84,7 +86,9 @@ export function socialLoggingInterceptor(breadcrumb: (message: string) => void =
   return (next) => async (request) => {
     const path = pathOf(request);
     if (path === FLUSH_ANALYTICS_PATH) return next(request);
-    breadcrumb(`GRPC Request method: ${path} ${requestText(request)} metadata: ${metadataText(request.header)}`);
+    breadcrumb(
+      `GRPC Request method: ${path} ${requestText(request)} metadata: ${metadataText(request.header)}`,
+    );
     if (request.stream) return next(request);
     try {
       const response = await next(request);

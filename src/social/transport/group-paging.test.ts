@@ -10,7 +10,13 @@ import {
   SocialEventSchema,
   type GetGroupHistoryResponse,
 } from "../../gen/sdk/sdk_pb";
-import { GroupPager, type GroupHistoryStore, type GroupMembersStore, type GroupPagingConnection, type PagingStatus } from "./group-paging";
+import {
+  GroupPager,
+  type GroupHistoryStore,
+  type GroupMembersStore,
+  type GroupPagingConnection,
+  type PagingStatus,
+} from "./group-paging";
 import { ChannelMemberStatus } from "./social-enums";
 import { settle } from "./testing/connection-fixture";
 import { standInConnection } from "./testing/stand-in-connection";
@@ -19,7 +25,10 @@ const env = new GameEnvironment("vondo", "prod");
 
 function chat(ms: number) {
   return create(SocialEventSchema, {
-    value: { case: "chatMessage", value: create(ChatMessageSchema, { group: { id: "g1" }, timestampMs: BigInt(ms), message: `m${ms}` }) },
+    value: {
+      case: "chatMessage",
+      value: create(ChatMessageSchema, { group: { id: "g1" }, timestampMs: BigInt(ms), message: `m${ms}` }),
+    },
   });
 }
 
@@ -29,8 +38,20 @@ function member(id: string, status = ProtoMemberStatus.STATUS_MEMBER) {
 
 /** A small chat state with the marks the pager sets. */
 function fakeStores() {
-  const channel = { historyLoading: false, historyStatus: "hasMore" as PagingStatus, latestSinceMs: null as bigint | null, messages: null as bigint[] | null, resets: 0 };
-  const group = { membersLoading: false, membersStatus: "hasMore" as PagingStatus, lastMemberId: null as string | null, isCommunity: false, known: new Map<string, ChannelMemberStatus>() };
+  const channel = {
+    historyLoading: false,
+    historyStatus: "hasMore" as PagingStatus,
+    latestSinceMs: null as bigint | null,
+    messages: null as bigint[] | null,
+    resets: 0,
+  };
+  const group = {
+    membersLoading: false,
+    membersStatus: "hasMore" as PagingStatus,
+    lastMemberId: null as string | null,
+    isCommunity: false,
+    known: new Map<string, ChannelMemberStatus>(),
+  };
   const history: GroupHistoryStore<GetGroupHistoryResponse> = {
     channel: () => ({ ...channel, oldestMessageMs: channel.messages?.[0] ?? null }),
     setHistoryLoading: (_id, v) => (channel.historyLoading = v),
@@ -42,7 +63,10 @@ function fakeStores() {
     },
     leaveLatestMode: () => (channel.latestSinceMs = null),
     applyHistoryEvent: (_id, e) => {
-      if (e.value.case === "chatMessage") channel.messages = [...(channel.messages ?? []), e.value.value.timestampMs].sort((a, b) => Number(a - b));
+      if (e.value.case === "chatMessage")
+        channel.messages = [...(channel.messages ?? []), e.value.value.timestampMs].sort((a, b) =>
+          Number(a - b),
+        );
     },
     pageOf: (reply) => reply,
     statusAfterEnd: () => "exhausted",
@@ -61,7 +85,13 @@ function fakeStores() {
 function setUp() {
   const fixture = standInConnection();
   const stores = fakeStores();
-  const pager = new GroupPager({ connection: fixture.connection, environment: env, history: stores.history, members: stores.members, now: () => 1000 });
+  const pager = new GroupPager({
+    connection: fixture.connection,
+    environment: env,
+    history: stores.history,
+    members: stores.members,
+    now: () => 1000,
+  });
   return { ...fixture, ...stores, pager };
 }
 
@@ -74,7 +104,9 @@ describe("GroupPager history", () => {
     await pager.loadHistoryPage("g1");
     expect(channel.messages).toHaveLength(50);
     await pager.loadMoreHistory("g1");
-    const times = standIn.callsOf("GetGroupHistory").map((c) => (c.request as { timestampMs: bigint }).timestampMs);
+    const times = standIn
+      .callsOf("GetGroupHistory")
+      .map((c) => (c.request as { timestampMs: bigint }).timestampMs);
     expect(times).toEqual([9223372036854775807n, 1009n]);
     expect(channel.messages).toHaveLength(60);
     expect(channel.historyStatus).toBe("exhausted");
@@ -90,7 +122,12 @@ describe("GroupPager history", () => {
     await settle();
     channel.messages = [5n];
     await expect(pager.loadMoreHistory("g1")).rejects.toMatchObject({ code: Code.PermissionDenied });
-    expect(channel).toMatchObject({ historyStatus: "permissionDenied", historyLoading: false, messages: [], resets: 1 });
+    expect(channel).toMatchObject({
+      historyStatus: "permissionDenied",
+      historyLoading: false,
+      messages: [],
+      resets: 1,
+    });
     expect(await pager.loadMoreHistory("g1")).toBeNull();
     connection.dispose();
   });
@@ -111,11 +148,20 @@ describe("GroupPager history", () => {
 describe("GroupPager members", () => {
   it("walks 100 members at a time from the last one until the end", async () => {
     const { standIn, pager, group, connection } = setUp();
-    standIn.addGroup(create(GroupInfoSchema, { group: { id: "g1" } }), Array.from({ length: 250 }, (_v, i) => member(`p${i}`)));
+    standIn.addGroup(
+      create(GroupInfoSchema, { group: { id: "g1" } }),
+      Array.from({ length: 250 }, (_v, i) => member(`p${i}`)),
+    );
     await settle();
     await pager.loadAllMembers("g1");
-    const requests = standIn.callsOf("ListGroupMembers").map((c) => c.request as { limit: number; startFrom?: { appAccountId: string } });
-    expect(requests.map((r) => [r.limit, r.startFrom?.appAccountId])).toEqual([[100, undefined], [100, "p99"], [100, "p199"]]);
+    const requests = standIn
+      .callsOf("ListGroupMembers")
+      .map((c) => c.request as { limit: number; startFrom?: { appAccountId: string } });
+    expect(requests.map((r) => [r.limit, r.startFrom?.appAccountId])).toEqual([
+      [100, undefined],
+      [100, "p99"],
+      [100, "p199"],
+    ]);
     expect(group).toMatchObject({ membersStatus: "exhausted", membersLoading: false, lastMemberId: "p249" });
     expect(group.known.size).toBe(250);
     connection.dispose();
@@ -125,7 +171,13 @@ describe("GroupPager members", () => {
     const listGroupMembers = vi.fn();
     const stores = fakeStores();
     stores.group.isCommunity = true;
-    const pager = new GroupPager({ connection: { listGroupMembers } as unknown as GroupPagingConnection, environment: env, history: stores.history, members: stores.members, now: () => 0 });
+    const pager = new GroupPager({
+      connection: { listGroupMembers } as unknown as GroupPagingConnection,
+      environment: env,
+      history: stores.history,
+      members: stores.members,
+      now: () => 0,
+    });
     await pager.loadAllMembers("g1");
     expect(listGroupMembers).not.toHaveBeenCalled();
     expect(stores.group.membersStatus).toBe("exhausted");
@@ -133,8 +185,16 @@ describe("GroupPager members", () => {
 
   it("stops when the server repeats its cursor", async () => {
     const stores = fakeStores();
-    const listGroupMembers = vi.fn(async () => create(ListGroupMembersResponseSchema, { members: [member("p1")] }));
-    const pager = new GroupPager({ connection: { listGroupMembers } as unknown as GroupPagingConnection, environment: env, history: stores.history, members: stores.members, now: () => 0 });
+    const listGroupMembers = vi.fn(async () =>
+      create(ListGroupMembersResponseSchema, { members: [member("p1")] }),
+    );
+    const pager = new GroupPager({
+      connection: { listGroupMembers } as unknown as GroupPagingConnection,
+      environment: env,
+      history: stores.history,
+      members: stores.members,
+      now: () => 0,
+    });
     await pager.loadAllMembers("g1");
     expect(listGroupMembers).toHaveBeenCalledTimes(2);
     expect(stores.group).toMatchObject({ membersStatus: "exhausted", membersLoading: false });
@@ -142,7 +202,11 @@ describe("GroupPager members", () => {
 
   it("answers undefined when a lookup's reply starts with another member, and records it", async () => {
     const { standIn, pager, group, connection } = setUp();
-    standIn.addGroup(create(GroupInfoSchema, { group: { id: "g1" } }), [member("a", ProtoMemberStatus.STATUS_ADMIN), member("b"), member("c")]);
+    standIn.addGroup(create(GroupInfoSchema, { group: { id: "g1" } }), [
+      member("a", ProtoMemberStatus.STATUS_ADMIN),
+      member("b"),
+      member("c"),
+    ]);
     await settle();
     expect(await pager.memberStatus("g1", "a")).toBe(ChannelMemberStatus.undefined);
     expect(group.known.get("a")).toBe(ChannelMemberStatus.undefined);

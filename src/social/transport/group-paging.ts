@@ -11,7 +11,11 @@ export type HistoryPageKind = "history" | "latest";
 
 /** What the pager needs of the connection. */
 export interface GroupPagingConnection {
-  getGroupHistory(environment: GameEnvironment, group: string, beforeMs?: bigint | null): Promise<GetGroupHistoryResponse>;
+  getGroupHistory(
+    environment: GameEnvironment,
+    group: string,
+    beforeMs?: bigint | null,
+  ): Promise<GetGroupHistoryResponse>;
   listGroupMembers(
     environment: GameEnvironment,
     group: string,
@@ -62,7 +66,9 @@ export interface GroupMembersStore {
   setLastMemberId(groupId: string, memberId: string | null): void;
   recordMember(groupId: string, memberId: string, status: ChannelMemberStatus, atMs: number): void;
   /** Whether the channel summaries hold a group entry, and the member's known status. */
-  summaryOf(groupId: string): { readonly memberStatus: (memberId: string) => ChannelMemberStatus | null } | null;
+  summaryOf(
+    groupId: string,
+  ): { readonly memberStatus: (memberId: string) => ChannelMemberStatus | null } | null;
 }
 
 function isPermissionDenied(error: unknown): boolean {
@@ -114,7 +120,8 @@ export class GroupPager<Page> {
   async loadMoreHistory(channelId: string): Promise<Page | null> {
     const { connection, environment, history } = this.deps;
     const channel = history.channel(channelId);
-    if (channel === null || channel.historyLoading || channel.historyStatus === "permissionDenied") return null;
+    if (channel === null || channel.historyLoading || channel.historyStatus === "permissionDenied")
+      return null;
     let kind: HistoryPageKind;
     let beforeMs: bigint | null = null;
     if (channel.latestSinceMs !== null) kind = "latest";
@@ -204,7 +211,12 @@ export class GroupPager<Page> {
     if (summary === null) return ChannelMemberStatus.undefined;
     const known = summary.memberStatus(memberId);
     if (known !== null) return known;
-    const reply = await connection.listGroupMembers(environment, groupId, SINGLE_MEMBER_LOOKUP_SIZE, memberId);
+    const reply = await connection.listGroupMembers(
+      environment,
+      groupId,
+      SINGLE_MEMBER_LOOKUP_SIZE,
+      memberId,
+    );
     const first = reply.members[0];
     const status =
       first !== undefined && first.id?.appAccountId === memberId

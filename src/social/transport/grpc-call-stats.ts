@@ -38,7 +38,13 @@ export class GrpcCallStatsCollector {
   }
 
   snapshot(): GrpcCallStats {
-    return new GrpcCallStats(this.total, this.active, this.max, new Map(this.requests), new Map(this.failures));
+    return new GrpcCallStats(
+      this.total,
+      this.active,
+      this.max,
+      new Map(this.requests),
+      new Map(this.failures),
+    );
   }
 
   started(path: string): void {

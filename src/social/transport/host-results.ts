@@ -60,5 +60,8 @@ export interface IndexedTeamsSection {
 }
 
 export function indexedTeamsSectionsOf(request: SocialApiOpenIndexedTeamsWindow): IndexedTeamsSection[] {
-  return request.sectionedIndexes.map((s) => ({ heading: s.heading, indexes: Object.freeze([...s.indexes]) }));
+  return request.sectionedIndexes.map((s) => ({
+    heading: s.heading,
+    indexes: Object.freeze([...s.indexes]),
+  }));
 }

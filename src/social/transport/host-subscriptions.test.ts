@@ -18,7 +18,11 @@ function setUp(sources: HostSubscriptionSources | null) {
     sources: () => sources,
     send: (bytes) => {
       const m = fromBinary(SocialApiSubscriptionOnDataSchema, bytes);
-      sent.push(m.payload.case === "data" ? { id: m.subscriptionId, data: m.payload.value } : { id: m.subscriptionId, error: m.payload.value ?? "" });
+      sent.push(
+        m.payload.case === "data"
+          ? { id: m.subscriptionId, data: m.payload.value }
+          : { id: m.subscriptionId, error: m.payload.value ?? "" },
+      );
     },
     errorCodeOf: (e) => (e instanceof ConnectError ? `rpc_${e.code}` : "generic"),
   });
@@ -37,7 +41,11 @@ describe("HostSubscriptions", () => {
   it("numbers subscriptions from 0 whatever their kinds and delivers values", async () => {
     const counts = new Subject<TeamIndexCountResult>();
     const { host, sent } = setUp(fakeSources(counts));
-    expect([host.subscribeUnseenTeamInviteCount(), host.subscribeIndexedTeamCount("k"), host.subscribeGroup("g1")]).toEqual([0, 1, 2]);
+    expect([
+      host.subscribeUnseenTeamInviteCount(),
+      host.subscribeIndexedTeamCount("k"),
+      host.subscribeGroup("g1"),
+    ]).toEqual([0, 1, 2]);
     await flushMicrotasks();
     counts.next({ kind: "count", count: 9n });
     expect(sent.map((s) => s.id)).toEqual([0, 2, 1]);
@@ -66,12 +74,20 @@ describe("HostSubscriptions", () => {
 
   it("gives a team count of an empty key one error with status 3", async () => {
     const counts = new TeamIndexCounts({
-      connection: { events: new Subject(), upToDate: of(false), subscribeTeamIndexCounts: vi.fn(), unsubscribeTeamIndexCounts: vi.fn() },
+      connection: {
+        events: new Subject(),
+        upToDate: of(false),
+        subscribeTeamIndexCounts: vi.fn(),
+        unsubscribeTeamIndexCounts: vi.fn(),
+      },
       environment: { key: "g-e" } as never,
       clock: { now: () => 0, monotonic: () => 0, setTimeout: vi.fn(), setInterval: vi.fn() },
       diagnostics: { enabled: false, write: () => {} },
     });
-    const { host, sent } = setUp({ ...fakeSources(new Subject()), teamIndexCount: (key) => counts.getTeamIndexCount(key) });
+    const { host, sent } = setUp({
+      ...fakeSources(new Subject()),
+      teamIndexCount: (key) => counts.getTeamIndexCount(key),
+    });
     host.subscribeIndexedTeamCount("");
     await flushMicrotasks();
     expect(sent).toEqual([{ id: 0, error: "rpc_3" }]);
@@ -96,7 +112,15 @@ describe("gameDataTableOf", () => {
           {
             globalId: 4,
             fields: [
-              { name: "one", isArray: false, values: [{ value: { case: "intValue", value: 1 } }, { value: { case: "intValue", value: 2 } }, { value: { case: "intValue", value: 3 } }] },
+              {
+                name: "one",
+                isArray: false,
+                values: [
+                  { value: { case: "intValue", value: 1 } },
+                  { value: { case: "intValue", value: 2 } },
+                  { value: { case: "intValue", value: 3 } },
+                ],
+              },
               { name: "many", isArray: true, values: [{ value: { case: "stringValue", value: "a" } }, {}] },
               { name: "none", isArray: false, values: [] },
             ],
@@ -105,12 +129,16 @@ describe("gameDataTableOf", () => {
       }),
     );
     expect(rows[0]!.globalId).toBe(4);
-    expect([...rows[0]!.fields]).toEqual([["one", 1], ["many", ["a", null]], ["none", null]]);
+    expect([...rows[0]!.fields]).toEqual([
+      ["one", 1],
+      ["many", ["a", null]],
+      ["none", null],
+    ]);
   });
 
   it("fails with the host's message", () => {
-    expect(() => gameDataTableOf(create(SocialApiGetGameDataTableResultSchema, { errorMessage: "no table" }))).toThrow(
-      expect.objectContaining({ name: "GameDataTableError", message: "no table" }),
-    );
+    expect(() =>
+      gameDataTableOf(create(SocialApiGetGameDataTableResultSchema, { errorMessage: "no table" })),
+    ).toThrow(expect.objectContaining({ name: "GameDataTableError", message: "no table" }));
   });
 });

@@ -1,5 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { Observable, map, of, type Subscription } from "rxjs";
+import type { Observable } from "rxjs";
+import { map, of, type Subscription } from "rxjs";
 import {
   SocialApiSubscribeGroupDataSchema,
   SocialApiSubscribeTeamIndexCountDataSchema,
@@ -12,12 +13,15 @@ import type { TeamIndexCountResult } from "./team-index-counts";
 
 /** A value for the host, or the error code that ends the subscription. */
 export type SubscriptionResult =
-  | { readonly kind: "value"; readonly data: Uint8Array }
-  | { readonly kind: "error"; readonly code: string };
+  { readonly kind: "value"; readonly data: Uint8Array } | { readonly kind: "error"; readonly code: string };
 
 /** A group state of the chat store's group subscription, or the RPC error it ended with. */
 export type GroupSubscriptionResult =
-  | { readonly kind: "group"; readonly group: SocialGroup; readonly presences: readonly SocialGroupPresence[] }
+  | {
+      readonly kind: "group";
+      readonly group: SocialGroup;
+      readonly presences: readonly SocialGroupPresence[];
+    }
   | { readonly kind: "error"; readonly error: unknown };
 
 /** The live sources of the social layer currently set up. */
@@ -91,7 +95,10 @@ export class HostSubscriptions {
                 kind: "value",
                 data: toBinary(
                   SocialApiSubscribeGroupDataSchema,
-                  create(SocialApiSubscribeGroupDataSchema, { group: result.group, presences: [...result.presences] }),
+                  create(SocialApiSubscribeGroupDataSchema, {
+                    group: result.group,
+                    presences: [...result.presences],
+                  }),
                 ),
               }
             : { kind: "error", code: this.deps.errorCodeOf(result.error) },
@@ -114,7 +121,8 @@ export class HostSubscriptions {
     queueMicrotask(() => {
       if (this.ended.has(id)) return;
       const sources = this.deps.sources();
-      const results = sources === null ? of<SubscriptionResult>({ kind: "error", code: NOT_INITIALIZED }) : source(sources);
+      const results =
+        sources === null ? of<SubscriptionResult>({ kind: "error", code: NOT_INITIALIZED }) : source(sources);
       const subscription = results.subscribe({
         next: (result) => this.deliver(id, result),
         error: (error: unknown) => this.deliver(id, { kind: "error", code: this.deps.errorCodeOf(error) }),
@@ -135,9 +143,15 @@ export class HostSubscriptions {
     this.send(id, { case: "data", value: result.data });
   }
 
-  private send(id: number, payload: { case: "data"; value: Uint8Array } | { case: "error"; value: string }): void {
+  private send(
+    id: number,
+    payload: { case: "data"; value: Uint8Array } | { case: "error"; value: string },
+  ): void {
     this.deps.send(
-      toBinary(SocialApiSubscriptionOnDataSchema, create(SocialApiSubscriptionOnDataSchema, { subscriptionId: id, payload })),
+      toBinary(
+        SocialApiSubscriptionOnDataSchema,
+        create(SocialApiSubscriptionOnDataSchema, { subscriptionId: id, payload }),
+      ),
     );
   }
 }

@@ -65,7 +65,10 @@ describe("social connection over loopback", () => {
     backend.social.failStreams(Code.Internal, "boom");
     await until(() => !connection.isUpToDate, "the drop");
     clock.advance(100);
-    await until(() => connection.isUpToDate && backend.social.listens.length === before + 1, "the second stream");
+    await until(
+      () => connection.isUpToDate && backend.social.listens.length === before + 1,
+      "the second stream",
+    );
     connection.dispose();
   });
 

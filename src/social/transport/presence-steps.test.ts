@@ -4,7 +4,14 @@ import { withoutReservedPresenceKeys, writePresenceRecord, type PresenceCacheQue
 
 describe("presence steps", () => {
   it("removes the reserved keys and keeps the others", () => {
-    const props = { "!pm": "1", "!lang": "de", profile_link: "x", "!game_friend_link": "y", level: "7", "!other": "z" };
+    const props = {
+      "!pm": "1",
+      "!lang": "de",
+      profile_link: "x",
+      "!game_friend_link": "y",
+      level: "7",
+      "!other": "z",
+    };
     expect([...withoutReservedPresenceKeys(props).keys()]).toEqual(["level", "!other"]);
   });
 

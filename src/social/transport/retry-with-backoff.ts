@@ -69,7 +69,11 @@ export async function retryWithBackoff<T>(
 }
 
 /** The same as a cold observable: unsubscribing cancels the waits and drops the result. */
-export function retryingCall<T>(attempt: () => Promise<T>, options: RetryOptions, control: RetryControl): Observable<T> {
+export function retryingCall<T>(
+  attempt: () => Promise<T>,
+  options: RetryOptions,
+  control: RetryControl,
+): Observable<T> {
   return new Observable<T>((subscriber) => {
     const state = { cancelled: false };
     retryWithBackoff(attempt, options, control, () => state.cancelled).then(

@@ -6,7 +6,10 @@ import {
   SocialExternalSystem,
   SocialPrivacyMode,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { GetLeaderboardResponseSchema, ReportExternalSystemLinkingResponseSchema } from "../../gen/sdk/sdk_pb";
+import {
+  GetLeaderboardResponseSchema,
+  ReportExternalSystemLinkingResponseSchema,
+} from "../../gen/sdk/sdk_pb";
 import { FakeClock } from "../../platform/time";
 import { privacyModeFromHost, SocialRuntimeCalls, type RuntimeCallsConnection } from "./runtime-calls";
 import { recordingDiagnostics } from "./testing/connection-fixture";
@@ -14,7 +17,9 @@ import { recordingDiagnostics } from "./testing/connection-fixture";
 function setUp(config: Record<string, unknown> = {}) {
   const connection = {
     reportExternalSystemLinking: vi.fn(async () =>
-      create(ReportExternalSystemLinkingResponseSchema, { resolvedAppAccounts: [{ appAccountId: "p1" }, { appAccountId: "p2" }] }),
+      create(ReportExternalSystemLinkingResponseSchema, {
+        resolvedAppAccounts: [{ appAccountId: "p1" }, { appAccountId: "p2" }],
+      }),
     ),
     reportGroup: vi.fn(async () => ({}) as never),
     getLeaderboard: vi.fn(async () =>
@@ -45,7 +50,11 @@ const externalFriends = (type: SocialExternalSystem) =>
 
 describe("SocialRuntimeCalls", () => {
   it.each([
-    ["the type is not set", SocialExternalSystem.SOCIALEXTERNALSYSTEM_NOT_SET, { externalPresencesEnabled: true }],
+    [
+      "the type is not set",
+      SocialExternalSystem.SOCIALEXTERNALSYSTEM_NOT_SET,
+      { externalPresencesEnabled: true },
+    ],
     ["external presences are not configured", SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER, {}],
   ])("answers external friends with nothing when %s", async (_name, type, config) => {
     const { calls, connection, lines } = setUp(config);
@@ -56,9 +65,14 @@ describe("SocialRuntimeCalls", () => {
 
   it("reports external friends and answers the matched in-game ids", async () => {
     const { calls, connection, lines } = setUp({ externalPresencesEnabled: true });
-    const ids = await calls.reportExternalSystemLinking(externalFriends(SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER));
+    const ids = await calls.reportExternalSystemLinking(
+      externalFriends(SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER),
+    );
     expect(ids).toEqual(["p1", "p2"]);
-    expect(connection.reportExternalSystemLinking).toHaveBeenCalledWith(expect.anything(), "me", ["f1", "f2"]);
+    expect(connection.reportExternalSystemLinking).toHaveBeenCalledWith(expect.anything(), "me", [
+      "f1",
+      "f2",
+    ]);
     expect(lines).toEqual(["reportExternalSystemLinking: gameCenter (me, 2 friends)"]);
   });
 
@@ -87,7 +101,10 @@ describe("SocialRuntimeCalls", () => {
 
   it("shares a pending leaderboard request and keeps the later entry of an id", async () => {
     const { calls, connection } = setUp();
-    const [a, b] = await Promise.all([calls.getGroupLeaderboard("g1", "lb"), calls.getGroupLeaderboard("g1", "lb")]);
+    const [a, b] = await Promise.all([
+      calls.getGroupLeaderboard("g1", "lb"),
+      calls.getGroupLeaderboard("g1", "lb"),
+    ]);
     expect(a).toBe(b);
     expect(connection.getLeaderboard).toHaveBeenCalledTimes(1);
     expect(a.get("p1")?.get("score")).toEqual({ value: "2", timestampMs: 6n });

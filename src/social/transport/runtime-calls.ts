@@ -25,8 +25,16 @@ export interface RuntimeCallsConnection {
     externalId: string,
     friendExternalIds: readonly string[],
   ): Promise<ReportExternalSystemLinkingResponse>;
-  reportGroup(environment: GameEnvironment, group: string, reason: ChatGroupReportReason): Promise<ReportGroupResponse>;
-  getLeaderboard(environment: GameEnvironment, group: string, leaderboardId: string): Promise<GetLeaderboardResponse>;
+  reportGroup(
+    environment: GameEnvironment,
+    group: string,
+    reason: ChatGroupReportReason,
+  ): Promise<ReportGroupResponse>;
+  getLeaderboard(
+    environment: GameEnvironment,
+    group: string,
+    leaderboardId: string,
+  ): Promise<GetLeaderboardResponse>;
   reportPushNotificationToken(
     platform: ProtoPushNotificationPlatform,
     pushToken: string,
@@ -65,7 +73,8 @@ export class SocialRuntimeCalls {
    * without a known system or while external presences are off.
    */
   async reportExternalSystemLinking(request: SocialApiSetExternalFriends): Promise<string[]> {
-    const system = request.type === SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER ? "gameCenter" : null;
+    const system =
+      request.type === SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER ? "gameCenter" : null;
     this.log(
       `reportExternalSystemLinking: ${system ?? "null"} (${request.userExternalId}, ${request.friendExternalIds.length} friends)`,
     );
@@ -80,8 +89,12 @@ export class SocialRuntimeCalls {
   }
 
   /** Sends the push token with its channels; nothing on a platform without push. */
-  async reportPushNotificationToken(pushToken: string, channels: ReadonlyMap<string, boolean>): Promise<void> {
-    const platform = this.deps.pushPlatform ?? ProtoPushNotificationPlatform.PUSH_NOTIFICATION_PLATFORM_ANDROID;
+  async reportPushNotificationToken(
+    pushToken: string,
+    channels: ReadonlyMap<string, boolean>,
+  ): Promise<void> {
+    const platform =
+      this.deps.pushPlatform ?? ProtoPushNotificationPlatform.PUSH_NOTIFICATION_PLATFORM_ANDROID;
     if (platform === ProtoPushNotificationPlatform.PUSH_NOTIFICATION_PLATFORM_UNSPECIFIED) return;
     await this.deps.connection.reportPushNotificationToken(platform, pushToken, channels);
   }

@@ -66,10 +66,7 @@ export class SocialChannel {
   private released = false;
   readonly transport: Transport;
 
-  constructor(
-    inner: SocialTransport,
-    options: { failAll?: boolean; clock: Clock },
-  ) {
+  constructor(inner: SocialTransport, options: { failAll?: boolean; clock: Clock }) {
     this.inner = inner;
     const { clock } = options;
     const failAll = options.failAll ?? false;

@@ -94,7 +94,9 @@ describe("SocialConnectionCore streams and identity", () => {
   it("recovers when the first attempt had no user agent: a later one connects", async () => {
     const { standIn, connection, subjects, uncaught } = setUp({ userAgent: "" });
     await settle();
-    expect(uncaught).toEqual([expect.objectContaining({ name: "ApiClientException", code: "Missing URL or User-Agent" })]);
+    expect(uncaught).toEqual([
+      expect.objectContaining({ name: "ApiClientException", code: "Missing URL or User-Agent" }),
+    ]);
     subjects.userAgent.next("qmid/test");
     await settle();
     expect(standIn.listens).toHaveLength(1);
@@ -107,12 +109,21 @@ describe("SocialConnectionCore streams and identity", () => {
     await settle();
     const kinds: (string | undefined)[] = [];
     connection.events.subscribe((e) => kinds.push(e.value.case));
-    standIn.emit({ $typeName: "sdk.SocialEvent", value: { case: "friendAdded", value: { $typeName: "sdk.FriendAdded" } } });
+    standIn.emit({
+      $typeName: "sdk.SocialEvent",
+      value: { case: "friendAdded", value: { $typeName: "sdk.FriendAdded" } },
+    });
     await settle();
     expect(kinds).toEqual(["friendAdded"]);
     const stream = standIn.openStreams[0]!;
     subjects.enabled.next(false);
-    standIn.emit({ $typeName: "sdk.SocialEvent", value: { case: "friendRemoved", value: { $typeName: "sdk.FriendRemoved" } } }, stream);
+    standIn.emit(
+      {
+        $typeName: "sdk.SocialEvent",
+        value: { case: "friendRemoved", value: { $typeName: "sdk.FriendRemoved" } },
+      },
+      stream,
+    );
     await settle();
     expect(kinds).toEqual(["friendAdded"]);
     expect(connection.isUpToDate).toBe(false);
@@ -180,7 +191,9 @@ describe("SocialConnectionCore back-off", () => {
     await settle();
     standIn.endStreams();
     await settle();
-    expect(diagnostics.lines).toContain("Server grpc://localhost:8443 closed connection, this is unexpected.");
+    expect(diagnostics.lines).toContain(
+      "Server grpc://localhost:8443 closed connection, this is unexpected.",
+    );
     await advance(clock, 100);
     expect(standIn.listens).toHaveLength(2);
     connection.dispose();
@@ -271,7 +284,10 @@ describe("SocialConnectionCore call frame", () => {
     const { connection, clock } = setUp({ accountToken: null });
     await settle();
     const reply = getFriends(connection);
-    const failed = expect(reply).rejects.toMatchObject({ name: "ApiClientException", code: "Timeout waiting for cookies" });
+    const failed = expect(reply).rejects.toMatchObject({
+      name: "ApiClientException",
+      code: "Timeout waiting for cookies",
+    });
     await advance(clock, 9_999, 3333);
     await advance(clock, 1, 1);
     await failed;
@@ -308,10 +324,22 @@ describe("SocialConnectionCore call frame", () => {
   it("fails flushAnalyticsBatch at once between streams", async () => {
     const { standIn, connection, subjects } = setUp({ enabled: false });
     await settle();
-    await expect(connection.flushAnalyticsBatch({ $typeName: "sdk.AnalyticsBatchRequest", batchId: "b", events: [], clientTimestampMs: 0n })).rejects.toMatchObject({ code: "No gRPC connection" });
+    await expect(
+      connection.flushAnalyticsBatch({
+        $typeName: "sdk.AnalyticsBatchRequest",
+        batchId: "b",
+        events: [],
+        clientTimestampMs: 0n,
+      }),
+    ).rejects.toMatchObject({ code: "No gRPC connection" });
     subjects.enabled.next(true);
     await settle();
-    await connection.flushAnalyticsBatch({ $typeName: "sdk.AnalyticsBatchRequest", batchId: "b", events: [], clientTimestampMs: 0n });
+    await connection.flushAnalyticsBatch({
+      $typeName: "sdk.AnalyticsBatchRequest",
+      batchId: "b",
+      events: [],
+      clientTimestampMs: 0n,
+    });
     expect(standIn.analyticsBatches.map((b) => b.batchId)).toEqual(["b"]);
     expect(standIn.callsOf("FlushAnalyticsBatch")[0]!.headers.has("cookie")).toBe(false);
     connection.dispose();

@@ -30,7 +30,11 @@ import {
   type SocialEvent,
   type SocialEventMessage,
 } from "./protocol";
-import { socialErrorInterceptor, socialLoggingInterceptor, socialVerboseInterceptor } from "./call-interceptors";
+import {
+  socialErrorInterceptor,
+  socialLoggingInterceptor,
+  socialVerboseInterceptor,
+} from "./call-interceptors";
 import { cookiesFromHeaders, type CookieMap } from "./cookie-map";
 import { GrpcCallStatsCollector } from "./grpc-call-stats";
 import { compactText, messageText, rpcErrorText } from "./message-text";
@@ -101,7 +105,9 @@ export interface ListenCall {
 
 /** NOT_FOUND with exactly "NO_SUBSCRIBER": the server lost the stream this call belongs to. */
 export function isNoSubscriberError(error: unknown): boolean {
-  return error instanceof ConnectError && error.code === Code.NotFound && error.rawMessage === "NO_SUBSCRIBER";
+  return (
+    error instanceof ConnectError && error.code === Code.NotFound && error.rawMessage === "NO_SUBSCRIBER"
+  );
 }
 
 function clampBackoff(ms: number): number {
@@ -246,7 +252,8 @@ export class SocialConnectionCore {
     if (url === "" || userAgent === "") throw new ApiClientException("Missing URL or User-Agent");
     const made: { handle: SocialChannelHandle | null } = { handle: null };
     const handle = this.createSocialChannel(url, userAgent, (error) => {
-      if (made.handle !== null && isNoSubscriberError(error)) this.runDetached(this.handleFailure(made.handle));
+      if (made.handle !== null && isNoSubscriberError(error))
+        this.runDetached(this.handleFailure(made.handle));
     });
     made.handle = handle;
     this.handleSubject.next(handle);
@@ -257,7 +264,9 @@ export class SocialConnectionCore {
    * Waits (at most 10 s) until the stream is up to date and its cookies are known, then
    * gives the client and the call options with both tokens, the cookies and the time-out.
    */
-  async prepareCall(timeoutMs?: number | null): Promise<{ client: SocialServiceClient; options: CallOptions }> {
+  async prepareCall(
+    timeoutMs?: number | null,
+  ): Promise<{ client: SocialServiceClient; options: CallOptions }> {
     const cookies = await this.waitForCookies();
     const handle = this.channel;
     const { applicationAccountToken, accountToken } = this.settingsValue;
@@ -545,7 +554,12 @@ export class SocialConnectionCore {
         .pipe(
           filter(Boolean),
           take(1),
-          switchMap(() => this.responseStream.pipe(filter((c): c is ListenCall => c !== null), take(1))),
+          switchMap(() =>
+            this.responseStream.pipe(
+              filter((c): c is ListenCall => c !== null),
+              take(1),
+            ),
+          ),
         )
         .subscribe((call) => {
           call.headers.then(

@@ -4,7 +4,11 @@ import { ProtoGroupReportReason, ProtoMemberStatus, ProtoPrivacyMode } from "../
 /** A member's status in a channel, with the wire number it travels as. */
 export class ChannelMemberStatus extends EnumMember {
   static readonly undefined = new ChannelMemberStatus("undefined", 0, ProtoMemberStatus.STATUS_UNDEFINED);
-  static readonly askedToJoin = new ChannelMemberStatus("askedToJoin", 1, ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
+  static readonly askedToJoin = new ChannelMemberStatus(
+    "askedToJoin",
+    1,
+    ProtoMemberStatus.STATUS_ASKED_TO_JOIN,
+  );
   static readonly invited = new ChannelMemberStatus("invited", 2, ProtoMemberStatus.STATUS_INVITED);
   static readonly member = new ChannelMemberStatus("member", 3, ProtoMemberStatus.STATUS_MEMBER);
   static readonly admin = new ChannelMemberStatus("admin", 4, ProtoMemberStatus.STATUS_ADMIN);

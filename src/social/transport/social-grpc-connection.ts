@@ -102,15 +102,23 @@ export class SocialGrpcConnection extends SocialConnectionCore {
   }
 
   /** By handle when one is given (it wins over the in-game id), else by in-game id. */
-  searchAccount(environment: GameEnvironment, query: { appAccountId?: string | null; handle?: string | null }) {
+  searchAccount(
+    environment: GameEnvironment,
+    query: { appAccountId?: string | null; handle?: string | null },
+  ) {
     const request: RequestOf<"searchAccount"> = { app: this.app(environment) };
-    if (query.appAccountId != null) request.query = { case: "appAccountId", value: appAccountId(query.appAccountId) };
+    if (query.appAccountId != null)
+      request.query = { case: "appAccountId", value: appAccountId(query.appAccountId) };
     if (query.handle != null) request.query = { case: "handle", value: query.handle };
     return this.unary("searchAccount", request);
   }
 
   /** One patch per changed relationship field. */
-  updateAsymmetricRelationship(environment: GameEnvironment, target: string, patch: ReadonlyMap<string, FieldPatch>) {
+  updateAsymmetricRelationship(
+    environment: GameEnvironment,
+    target: string,
+    patch: ReadonlyMap<string, FieldPatch>,
+  ) {
     return this.unary("updateAsymmetricRelationship", {
       app: this.app(environment),
       targetAccount: appAccountId(target),
@@ -122,7 +130,12 @@ export class SocialGrpcConnection extends SocialConnectionCore {
 
   createGroup(
     environment: GameEnvironment,
-    group: { name: string; description: string; channelAccess: ChatChannelAccessLike; tags: readonly ProtoGroupTag[] },
+    group: {
+      name: string;
+      description: string;
+      channelAccess: ChatChannelAccessLike;
+      tags: readonly ProtoGroupTag[];
+    },
   ) {
     return this.unary("createGroup", {
       app: this.app(environment),
@@ -178,7 +191,12 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     return this.unary("removeFromGroup", request);
   }
 
-  changeMemberStatus(environment: GameEnvironment, group: string, member: string, status: ChannelMemberStatus) {
+  changeMemberStatus(
+    environment: GameEnvironment,
+    group: string,
+    member: string,
+    status: ChannelMemberStatus,
+  ) {
     return this.unary("changeMemberStatus", {
       app: this.app(environment),
       group: groupId(group),
@@ -196,7 +214,11 @@ export class SocialGrpcConnection extends SocialConnectionCore {
   }
 
   getHighlights(environment: GameEnvironment, group: string, score?: number) {
-    const request: RequestOf<"getHighlights"> = { app: this.app(environment), group: groupId(group), limit: 0 };
+    const request: RequestOf<"getHighlights"> = {
+      app: this.app(environment),
+      group: groupId(group),
+      limit: 0,
+    };
     if (score !== undefined) request.score = score;
     return this.unary("getHighlights", request);
   }
@@ -269,11 +291,17 @@ export class SocialGrpcConnection extends SocialConnectionCore {
   }
 
   subscribeTeamIndexCounts(environment: GameEnvironment, indexKey: string) {
-    return this.unary("subscribeTeamIndexCounts", { app: this.app(environment), indexKey: { key: indexKey } });
+    return this.unary("subscribeTeamIndexCounts", {
+      app: this.app(environment),
+      indexKey: { key: indexKey },
+    });
   }
 
   unsubscribeTeamIndexCounts(environment: GameEnvironment, indexKey: string) {
-    return this.unary("unsubscribeTeamIndexCounts", { app: this.app(environment), indexKey: { key: indexKey } });
+    return this.unary("unsubscribeTeamIndexCounts", {
+      app: this.app(environment),
+      indexKey: { key: indexKey },
+    });
   }
 
   getLeaderboard(environment: GameEnvironment, group: string, leaderboardId: string) {
@@ -292,14 +320,24 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     message: string,
     extras: { link?: ChatLink; sticker?: Sticker; quickMessageId?: number } = {},
   ) {
-    const request: RequestOf<"postChatMessage"> = { app: this.app(environment), group: groupId(group), message };
+    const request: RequestOf<"postChatMessage"> = {
+      app: this.app(environment),
+      group: groupId(group),
+      message,
+    };
     if (extras.link !== undefined) request.link = extras.link;
     if (extras.sticker !== undefined) request.sticker = extras.sticker;
     if (extras.quickMessageId !== undefined) request.quickMessage = { quickMessageId: extras.quickMessageId };
     return this.unary("postChatMessage", request, SHORT_CALL_TIMEOUT_MS);
   }
 
-  reactToChatMessage(environment: GameEnvironment, group: string, messageId: string, reaction: string, deleted: boolean) {
+  reactToChatMessage(
+    environment: GameEnvironment,
+    group: string,
+    messageId: string,
+    reaction: string,
+    deleted: boolean,
+  ) {
     return this.unary("reactToChatMessage", {
       app: this.app(environment),
       group: groupId(group),
@@ -387,7 +425,11 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     return client.unsubscribePresence({ appAccount: appAccountId(target) }, options);
   }
 
-  getPlayerDataChunk(chunk: PlayerDataChunkSelector, acceptsIdBitsets: boolean, allowlistSync?: AllowlistSyncRequest) {
+  getPlayerDataChunk(
+    chunk: PlayerDataChunkSelector,
+    acceptsIdBitsets: boolean,
+    allowlistSync?: AllowlistSyncRequest,
+  ) {
     const request: RequestOf<"getPlayerDataChunk"> = { chunk, acceptsIdBitsets };
     if (allowlistSync !== undefined) request.allowlistSync = allowlistSync;
     return this.unary("getPlayerDataChunk", request);
@@ -421,7 +463,11 @@ export class SocialGrpcConnection extends SocialConnectionCore {
     });
   }
 
-  reportExternalSystemLinking(environment: GameEnvironment, externalId: string, friendExternalIds: readonly string[]) {
+  reportExternalSystemLinking(
+    environment: GameEnvironment,
+    externalId: string,
+    friendExternalIds: readonly string[],
+  ) {
     return this.unary("reportExternalSystemLinking", {
       app: this.app(environment),
       externalSystem: ProtoExternalSystem.EXTERNAL_SYSTEM_GAME_CENTER,

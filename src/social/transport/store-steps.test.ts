@@ -2,10 +2,10 @@ import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { Subject } from "rxjs";
 import { GameEnvironment } from "../../foundation";
+import type { ProtoRelationshipStatus } from "../../gen/sdk/sdk_pb";
 import {
   GameNotificationSchema,
   GetFeedsResponseSchema,
-  ProtoRelationshipStatus,
   SocialEventSchema,
   type FriendInfo,
   type SocialEvent,
@@ -16,14 +16,21 @@ import { recordingDiagnostics } from "./testing/connection-fixture";
 
 const env = new GameEnvironment("vondo", "prod");
 const info = (id: string, relationship: ProtoRelationshipStatus): FriendInfo =>
-  ({ $typeName: "sdk.FriendInfo", account: { $typeName: "common.types.AccountId", accountId: id }, relationship, relationshipTimestamp: 0n }) as FriendInfo;
+  ({
+    $typeName: "sdk.FriendInfo",
+    account: { $typeName: "common.types.AccountId", accountId: id },
+    relationship,
+    relationshipTimestamp: 0n,
+  }) as FriendInfo;
 
 describe("friends reload", () => {
   const idOf = (e: string) => e;
   const entryOf = (i: FriendInfo) => (i.account?.accountId === "bad" ? null : (i.account?.accountId ?? null));
 
   it("splits by status in reply order and publishes the ids kept from before", async () => {
-    const reply = { friends: [info("a", 1), info("b", 3), info("bad", 1), info("c", 2), info("d", 0), info("e", 1)] };
+    const reply = {
+      friends: [info("a", 1), info("b", 3), info("bad", 1), info("c", 2), info("d", 0), info("e", 1)],
+    };
     const { lists, keptIds } = await reloadFriendLists(
       { getFriends: async () => reply as never },
       { friends: ["a", "x"], sentRequests: [], receivedRequests: ["b"] },
@@ -49,7 +56,11 @@ describe("store steps", () => {
   it("keeps the groups when their refresh fails", async () => {
     const replace = vi.fn();
     const diagnostics = recordingDiagnostics();
-    await refreshGroups({ listGroups: async () => Promise.reject(new ConnectError("x", Code.Unavailable)) }, replace, diagnostics);
+    await refreshGroups(
+      { listGroups: async () => Promise.reject(new ConnectError("x", Code.Unavailable)) },
+      replace,
+      diagnostics,
+    );
     expect(replace).not.toHaveBeenCalled();
     expect(diagnostics.lines[0]).toMatch(/^Failed to refresh groups, error: /);
   });
@@ -73,20 +84,32 @@ describe("store steps", () => {
     [{ applicationAccountToken: null, accountToken: "b" }],
     [{ applicationAccountToken: "a", accountToken: null }],
   ])("makes no acknowledgement record while a token is absent", (tokens) => {
-    const notification = create(GameNotificationSchema, { app: { appId: "vondo-prod" }, notificationId: 4n, timestampMs: 9n });
+    const notification = create(GameNotificationSchema, {
+      app: { appId: "vondo-prod" },
+      notificationId: 4n,
+      timestampMs: 9n,
+    });
     expect(gameNotificationAck(notification, tokens, () => env)).toBeNull();
-    expect(gameNotificationAck(notification, { applicationAccountToken: "a", accountToken: "b" }, () => env)).toMatchObject({ notificationId: 4n, timestampMs: 9n });
+    expect(
+      gameNotificationAck(notification, { applicationAccountToken: "a", accountToken: "b" }, () => env),
+    ).toMatchObject({ notificationId: 4n, timestampMs: 9n });
   });
 });
 
 describe("AccessPolicyStore", () => {
   const policy = (ids: number[]): SocialEvent =>
-    create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: ids.map((id) => ({ id })) } } });
+    create(SocialEventSchema, {
+      value: { case: "policy", value: { policyDeny: ids.map((id) => ({ id })) } },
+    });
 
   it("is absent until the first policy, then holds the latest; an empty list is a policy", () => {
     const events = new Subject<SocialEvent>();
     const diagnostics = recordingDiagnostics();
-    const store = new AccessPolicyStore({ events, buildPolicy: (deny) => deny.map((d) => d.id), diagnostics });
+    const store = new AccessPolicyStore({
+      events,
+      buildPolicy: (deny) => deny.map((d) => d.id),
+      diagnostics,
+    });
     expect(store.hasValue).toBe(false);
     events.next(policy([1, 2]));
     events.next(create(SocialEventSchema, { value: { case: "friendAdded", value: {} } }));

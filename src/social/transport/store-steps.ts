@@ -33,7 +33,9 @@ export async function reloadFriendLists<E>(
   idOf: (entry: E) => string,
 ): Promise<{ lists: FriendLists<E>; keptIds: ReadonlySet<string> | null }> {
   const reply = await connection.getFriends();
-  const before = new Set([...current.friends, ...current.sentRequests, ...current.receivedRequests].map(idOf));
+  const before = new Set(
+    [...current.friends, ...current.sentRequests, ...current.receivedRequests].map(idOf),
+  );
   const friends: E[] = [];
   const sentRequests: E[] = [];
   const receivedRequests: E[] = [];
@@ -41,17 +43,22 @@ export async function reloadFriendLists<E>(
     const entry = entryOf(info);
     if (entry === null) continue;
     if (info.relationship === ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND) friends.push(entry);
-    else if (info.relationship === ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT) sentRequests.push(entry);
+    else if (info.relationship === ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT)
+      sentRequests.push(entry);
     else if (info.relationship === ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED)
       receivedRequests.push(entry);
   }
-  const kept = new Set([...friends, ...sentRequests, ...receivedRequests].map(idOf).filter((id) => before.has(id)));
+  const kept = new Set(
+    [...friends, ...sentRequests, ...receivedRequests].map(idOf).filter((id) => before.has(id)),
+  );
   return { lists: { friends, sentRequests, receivedRequests }, keptIds: kept.size > 0 ? kept : null };
 }
 
 /** Loads the online-notification settings into the store and gives them back. */
 export async function loadOnlineNotificationSettings(
-  connection: { getOnlineNotificationPrivacySettings(): Promise<GetOnlineNotificationPrivacySettingsResponse> },
+  connection: {
+    getOnlineNotificationPrivacySettings(): Promise<GetOnlineNotificationPrivacySettingsResponse>;
+  },
   store: (reply: GetOnlineNotificationPrivacySettingsResponse) => void,
 ): Promise<GetOnlineNotificationPrivacySettingsResponse> {
   const reply = await connection.getOnlineNotificationPrivacySettings();
@@ -75,7 +82,9 @@ export async function refreshGroups(
 
 /** The reply's feeds without the messages of muted senders. */
 export async function refreshFeeds(
-  connection: { getFeeds(environment: GameEnvironment, feedIds: readonly string[]): Promise<GetFeedsResponse> },
+  connection: {
+    getFeeds(environment: GameEnvironment, feedIds: readonly string[]): Promise<GetFeedsResponse>;
+  },
   environment: GameEnvironment,
   feedIds: readonly string[],
   mutedSenders: ReadonlySet<string>,

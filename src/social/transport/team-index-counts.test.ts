@@ -94,7 +94,9 @@ describe("TeamIndexCounts", () => {
     counts.getTeamIndexCount("top").subscribe(collect(results));
     await advance(clock, 2_000, 100);
     expect(countsOf(results)).toEqual([3n]);
-    expect(lines.filter((l) => l.startsWith("getTeamIndexCount: Retrying subscription for top"))).toHaveLength(2);
+    expect(
+      lines.filter((l) => l.startsWith("getTeamIndexCount: Retrying subscription for top")),
+    ).toHaveLength(2);
     connection.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { EMPTY, Observable, ReplaySubject, Subscription, catchError, of, switchMap, tap } from "rxjs";
+import type { Subscription } from "rxjs";
+import { EMPTY, Observable, ReplaySubject, catchError, of, switchMap, tap } from "rxjs";
 import type { GameEnvironment } from "../../foundation";
 import type { Clock } from "../../platform/time";
 import type { SocialEvent } from "./protocol";
@@ -96,13 +97,19 @@ export class TeamIndexCounts {
       switchMap((ready) =>
         !ready
           ? EMPTY
-          : retryingCall(() => connection.subscribeTeamIndexCounts(environment, key), LONG_LIVED_SUBSCRIPTION_RETRY, {
-              clock,
-              ...(random ? { random } : {}),
-              retryIf: (error) => entry.listeners > 0 && shouldRetry(error),
-              onRetry: (error) =>
-                this.log(`getTeamIndexCount: Retrying subscription for ${key} after ${rpcErrorText(error)}`),
-            }).pipe(
+          : retryingCall(
+              () => connection.subscribeTeamIndexCounts(environment, key),
+              LONG_LIVED_SUBSCRIPTION_RETRY,
+              {
+                clock,
+                ...(random ? { random } : {}),
+                retryIf: (error) => entry.listeners > 0 && shouldRetry(error),
+                onRetry: (error) =>
+                  this.log(
+                    `getTeamIndexCount: Retrying subscription for ${key} after ${rpcErrorText(error)}`,
+                  ),
+              },
+            ).pipe(
               tap((reply) => {
                 this.log(`getTeamIndexCount: Bootstrap ${key} with count ${reply.initialCount}`);
                 entry.results.next({ kind: "count", count: reply.initialCount });

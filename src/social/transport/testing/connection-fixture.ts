@@ -7,16 +7,18 @@ import type { SocialConnectionInputs } from "../social-connection-core";
 import type { SocialDiagnostics } from "../social-diagnostics";
 
 /** The seven inputs and the flag as subjects a test sets. */
-export function connectionInputs(initial: {
-  url?: string;
-  userAgent?: string;
-  language?: string;
-  enabled?: boolean;
-  applicationAccountToken?: string | null;
-  accountToken?: string | null;
-  presenceSync?: boolean;
-  allowlistSyncEnabled?: boolean;
-} = {}) {
+export function connectionInputs(
+  initial: {
+    url?: string;
+    userAgent?: string;
+    language?: string;
+    enabled?: boolean;
+    applicationAccountToken?: string | null;
+    accountToken?: string | null;
+    presenceSync?: boolean;
+    allowlistSyncEnabled?: boolean;
+  } = {},
+) {
   const subjects = {
     url: new BehaviorSubject(initial.url ?? "grpc://localhost:8443"),
     userAgent: new BehaviorSubject(initial.userAgent ?? "qmid/test"),
@@ -47,7 +49,9 @@ export function standInTransports(standIn: SocialStandIn): {
     targets.push(target);
     const index = targets.length - 1;
     return {
-      transport: createRouterTransport(standIn.routes, { transport: { interceptors: [...target.interceptors] } }),
+      transport: createRouterTransport(standIn.routes, {
+        transport: { interceptors: [...target.interceptors] },
+      }),
       close: () => closed.push(index),
     };
   };

@@ -1,5 +1,11 @@
 import { SocialGrpcConnection } from "../social-grpc-connection";
-import { connectionInputs, FakeClock, recordingDiagnostics, SocialStandIn, standInTransports } from "./connection-fixture";
+import {
+  connectionInputs,
+  FakeClock,
+  recordingDiagnostics,
+  SocialStandIn,
+  standInTransports,
+} from "./connection-fixture";
 
 /** A connection to a fresh in-process stand-in, on fake time, with no jitter. */
 export function standInConnection(initial: Parameters<typeof connectionInputs>[0] = {}) {
