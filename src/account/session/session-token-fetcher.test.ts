@@ -1,11 +1,12 @@
 import { AccountStandIn, SECURITY_BASE_PATHS, mintToken } from "../../../harness/backend/account";
-import { ApiClientException } from "../../foundation";
+import { ApiClientException, installCrashReporter } from "../../foundation";
 import { FetchHttpClient } from "../../platform/http";
 import { MemoryKeyValueStore } from "../../platform/storage";
 import { FakeClock } from "../../platform/time";
 import { captureLogLines } from "../testing/account-test-kit";
 import { startBackendForTest } from "../testing/test-backend";
 import { accountStorageOver, tokenDigest } from "./account-storage";
+import { SessionTokenData } from "./session-token-data";
 import {
   FAST_SESSION_TOKEN_RETRY,
   PERSISTED_SESSION_TOKEN_PREFIX,
@@ -176,6 +177,21 @@ describe("SessionTokenFetcher against the stand-in security API", () => {
     expect(await store.keys()).toEqual([]);
   });
 
+  it("reports a refusal once when two separate fetches are refused", async () => {
+    const f = fetcher();
+    standIn.failNext("primary", { kind: "hang" });
+    const first = failureOf(f.getSessionToken(ACCOUNT));
+    await standIn.nextRequest();
+    f.invalidate(ACCOUNT, "old");
+    standIn.revokedTokens.add(ACCOUNT);
+    const second = failureOf(drive(clock, f.getSessionToken(ACCOUNT)));
+    expect(((await second) as ApiClientException).code).toBe("token_revoked");
+    clock.advance(30_000);
+    expect(((await drive(clock, first)) as ApiClientException).code).toBe("token_revoked");
+    expect(unauthorized).toEqual([ACCOUNT]);
+    expect(targets()).toEqual(["primary", "primary", "us"]);
+  });
+
   it("goes on to the next endpoint on a 429 and skips the blocked one in the next attempt", async () => {
     standIn.failNext("primary", {
       kind: "status",
@@ -290,19 +306,61 @@ describe("SessionTokenFetcher against the stand-in security API", () => {
     expect(await f.getSessionToken(ACCOUNT)).toBe(token);
   });
 
-  it("uses an unreadable token from the server, refreshes it at its next use and reports the failure once", async () => {
-    standIn.failAlways("primary", {
-      kind: "status",
-      status: 200,
-      json: { ok: true, data: { token: "not-a-jwt" } },
-    });
+  it.each([
+    ["a token that is no JWT", "not-a-jwt"],
+    ["a token that expired on arrival", mintToken({ iat: 2000, exp: 1000 })],
+    ["a token without exp", mintToken({ iat: 2000 })],
+  ])("refuses %s with a named error and keeps the last good token", async (_name, bad) => {
+    standIn.tokenLifetimeSeconds = 28_800;
     const f = fetcher();
-    expect(await drive(clock, f.getSessionToken(ACCOUNT))).toBe("not-a-jwt");
-    expect(await drive(clock, f.getSessionToken(ACCOUNT))).toBe("not-a-jwt");
-    expect(standIn.requests).toHaveLength(2);
-    expect(new Set(warnings)).toEqual(
-      new Set(["SessionTokenData: failed to parse session token JWT (hasExpired)"]),
+    const good = await drive(clock, f.getSessionToken(ACCOUNT));
+    clock.advance(26_000_000);
+    for (const target of ["primary", "us", "eu", "ap"] as const) {
+      standIn.failAlways(target, { kind: "status", status: 200, json: { ok: true, data: { token: bad } } });
+    }
+    const log = captureLogLines();
+    try {
+      expect(await drive(clock, f.getSessionToken(ACCOUNT))).toBe(good);
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.filter((l) => l.includes("InvalidSessionTokenError"))).toHaveLength(4);
+    for (const line of log.lines) expect(line).not.toContain(bad);
+    const fresh = await failureOf(
+      drive(
+        clock,
+        fetcher({ storage: accountStorageOver(new MemoryKeyValueStore()) }).getSessionToken(ACCOUNT),
+      ),
     );
+    expect((fresh as ApiClientException).code).toBe("generic");
+  });
+
+  it("treats a stored token whose payload is unreadable as expired, and reports which check failed", async () => {
+    await store.set(
+      PERSISTED_SESSION_TOKEN_PREFIX + tokenDigest(ACCOUNT),
+      JSON.stringify({ sessionToken: "stored-garbage", timestamp: START }),
+    );
+    const seen: string[] = [];
+    installCrashReporter({
+      reportErrorIfAllowed: () => Promise.resolve(""),
+      reportMessageIfAllowed: () => Promise.resolve(""),
+      reportWarningOnce: (m) => (seen.push(m), Promise.resolve("")),
+      reportError: () => Promise.resolve(""),
+      isStagingCrashReporting: () => false,
+      addInfoBreadcrumb: () => {},
+    });
+    const f = fetcher({ reportWarningOnce: undefined });
+    try {
+      expect(await drive(clock, f.getSessionToken(ACCOUNT))).toBe(standIn.mintedTokens[0]);
+      const unreadable = new SessionTokenData("x", START);
+      expect(f.expiresInDeviceTimeMs(unreadable)).toBe(START + 1000);
+    } finally {
+      installCrashReporter(null);
+    }
+    expect(seen).toEqual([
+      "SessionTokenData: failed to parse session token JWT (hasExpired)",
+      "SessionTokenData: failed to parse session token JWT (expiresInDeviceTime)",
+    ]);
   });
 
   it("keeps tokens out of its log lines and breadcrumbs", async () => {

@@ -3,7 +3,7 @@ import {
   addCrashBreadcrumb,
   ApiClientException,
   jsonDecodeMap,
-  reportMessageIfAllowed,
+  reportWarningOnce as reportToGate,
 } from "../../foundation";
 import type { HttpClient, HttpResponse } from "../../platform/http";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
@@ -86,7 +86,7 @@ export interface SessionTokenFetcherOptions {
   readonly retryOptions?: SessionTokenRetryOptions;
   readonly logger?: Logger;
   readonly breadcrumb?: (message: string) => void;
-  /** Reports a warning once per message (the crash reporter's warning level by default). */
+  /** Reports a warning once per message (the error gate's by default). */
   readonly reportWarningOnce?: (message: string) => void;
 }
 
@@ -117,7 +117,6 @@ export class SessionTokenFetcher {
   private readonly cachedFlight = new SingleFlight<string, SessionTokenData>((key) =>
     this.getCachedOrFetch(key),
   );
-  private readonly reportedWarnings = new Set<string>();
   private readonly checkLog: SessionTokenCheckLog;
 
   constructor(options: SessionTokenFetcherOptions) {
@@ -128,13 +127,7 @@ export class SessionTokenFetcher {
     this.clock = options.clock ?? systemClock;
     this.logger = options.logger ?? new Logger("SecurityApiClient");
     this.breadcrumb = options.breadcrumb ?? ((message) => void addCrashBreadcrumb(message));
-    this.reportWarningOnce =
-      options.reportWarningOnce ??
-      ((message) => {
-        if (this.reportedWarnings.has(message)) return;
-        this.reportedWarnings.add(message);
-        void reportMessageIfAllowed(message, "warning");
-      });
+    this.reportWarningOnce = options.reportWarningOnce ?? ((message) => void reportToGate(message));
     this.checkLog = {
       info: (message) => this.logger.info(message),
       parseFailed: (check, error) => {

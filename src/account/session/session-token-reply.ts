@@ -1,6 +1,27 @@
 import { readJsonBool, readJsonMap, readJsonString, readJsonStringWith } from "../../foundation";
 import type { HttpResponse } from "../../platform/http";
 import { decodeJsonObject } from "../api/base-api-client";
+import { SessionTokenData } from "./session-token-data";
+
+/**
+ * The security API issued a token that cannot be used: its payload is unreadable or its
+ * lifetime (exp − iat) is not positive. The endpoint counts as not having answered, so the
+ * last good token stays in place. The message never holds the token.
+ */
+export class InvalidSessionTokenError extends Error {
+  override name = "InvalidSessionTokenError";
+}
+
+function checkIssuedToken(token: string): string {
+  let lifetime: number;
+  try {
+    lifetime = new SessionTokenData(token, 0).lifetimeSeconds();
+  } catch (error) {
+    throw new InvalidSessionTokenError(`Issued session token is unreadable (${String(error)})`);
+  }
+  if (lifetime <= 0) throw new InvalidSessionTokenError("Issued session token has already expired");
+  return token;
+}
 
 /** One reply of the security API's session-token endpoint; `endpoint` is its "x-quillmark-endpoint". */
 export type SessionTokenReply =
@@ -18,7 +39,8 @@ function retryAfterMs(header: string | null): number {
 
 /**
  * Reads a reply. The body must be UTF-8 JSON text of an object (else `ApiResponseFormatException`);
- * an ok reply without a "data" object holding a "token" text fails with the JSON reader's error.
+ * an ok reply without a "data" object holding a "token" text fails with the JSON reader's error,
+ * one whose token is unusable with `InvalidSessionTokenError`.
  */
 export async function readSessionTokenReply(response: HttpResponse): Promise<SessionTokenReply> {
   const endpoint = response.headers.get("x-quillmark-endpoint");
@@ -27,7 +49,8 @@ export async function readSessionTokenReply(response: HttpResponse): Promise<Ses
   const error = readJsonString(reply, "error");
   const { status } = response;
   if ((status === 200 || status === 201) && ok) {
-    return { kind: "issued", endpoint, token: readJsonStringWith(readJsonMap(reply, "data"), "token") };
+    const token = readJsonStringWith(readJsonMap(reply, "data"), "token");
+    return { kind: "issued", endpoint, token: checkIssuedToken(token) };
   }
   if (status === 401 && error === "token_revoked") return { kind: "revoked", endpoint };
   if (status === 429)
