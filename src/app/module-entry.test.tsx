@@ -1,5 +1,15 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { act } from "react";
+import {
+  ApiSetWindowVisibilityHitRectSchema,
+  ApiSetWindowVisibilitySchema,
+  IdConfigurationSchema,
+} from "../gen/com/quillmark/id/proto/id_bridge_pb";
+import { SocialApiSetWindowVisibilitySchema } from "../gen/com/quillmark/social/proto/social_bridge_pb";
+import { AppLifecycleEvent } from "../host_bridge";
+import { FakeCrashReportClient } from "../platform/crash";
 import { FakeHost, MissingPluginError } from "../platform/host";
+import { flushMicrotasks } from "../platform/time";
 import { mountModule, type MountedModule } from "./module-entry";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -9,13 +19,22 @@ describe("mountModule", () => {
   let element: HTMLElement;
   let mounted: MountedModule;
 
+  const layers = () => [...element.querySelectorAll<HTMLElement>("[data-testid$='-layer']")];
+  const displays = () => layers().map((layer) => layer.style.display);
+
   beforeEach(async () => {
-    host = new FakeHost();
+    host = new FakeHost({ logger: { warn: () => {} } });
+    host.answer("quillmark/social", "initComplete", () => null);
+    host.answer("quillmark/quillmark_id_sdk", "setWindowVisibility", () => null);
     element = document.createElement("div");
     document.body.append(element);
     await act(async () => {
-      mounted = mountModule(element, host.transport);
+      mounted = mountModule(element, host.transport, {
+        crashClient: new FakeCrashReportClient(),
+        uncaughtErrors: null,
+      });
     });
+    await flushMicrotasks();
   });
 
   afterEach(() => {
@@ -24,15 +43,42 @@ describe("mountModule", () => {
   });
 
   it("shows the social layer under the ID layer, both hidden", () => {
-    const layers = [...element.querySelectorAll<HTMLElement>("[data-testid$='-layer']")];
-    expect(layers.map((layer) => layer.dataset["testid"])).toEqual(["social-layer", "id-layer"]);
-    expect(layers.map((layer) => layer.style.display)).toEqual(["none", "none"]);
+    expect(layers().map((layer) => layer.dataset["testid"])).toEqual(["social-layer", "id-layer"]);
+    expect(displays()).toEqual(["none", "none"]);
   });
 
-  it("logs and answers the host's platform calls", async () => {
-    const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    await expect(host.invokeModule("quillmark/platform", "appLifecycleEvent", 2)).resolves.toBeNull();
-    expect(info).toHaveBeenCalledWith("module: host call quillmark/platform appLifecycleEvent", 2);
+  it("starts the bridge: initComplete, the account layer's first visibility, the account channel", async () => {
+    expect(host.argsOf("quillmark/social", "initComplete")).toEqual([null]);
+    const [visibility] = host.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility");
+    expect(fromBinary(ApiSetWindowVisibilitySchema, visibility as Uint8Array).visible).toBe(false);
+    const config = toBinary(IdConfigurationSchema, create(IdConfigurationSchema, { game: "tamba" }));
+    await expect(host.invokeModule("quillmark/quillmark_id_sdk", "setConfig", config)).resolves.toBeNull();
+    expect(mounted.running?.channel.idConfiguration.value.game).toBe("tamba");
+  });
+
+  it("shows each layer only while its visibility message says so, keeping it mounted", async () => {
+    const channel = mounted.running!.channel;
+    const shown = create(ApiSetWindowVisibilitySchema, {
+      visible: true,
+      hitRects: [create(ApiSetWindowVisibilityHitRectSchema, { left: 0, top: 0, right: 1, bottom: 0.5 })],
+    });
+    act(() => channel.setIdWindowVisibility(shown));
+    expect(displays()).toEqual(["none", "block"]);
+    const idApp = element.querySelector("[data-testid='id-app']");
+    act(() =>
+      channel.setSocialWindowVisibility(create(SocialApiSetWindowVisibilitySchema, { visible: true })),
+    );
+    act(() => channel.setIdWindowVisibility(create(ApiSetWindowVisibilitySchema)));
+    expect(displays()).toEqual(["block", "none"]);
+    expect(element.querySelector("[data-testid='id-app']")).toBe(idApp);
+    await flushMicrotasks();
+    const sent = host.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility");
+    expect(fromBinary(ApiSetWindowVisibilitySchema, sent[1] as Uint8Array).hitRects).toHaveLength(1);
+  });
+
+  it("follows the host's lifecycle events", async () => {
+    await expect(host.invokeModule("quillmark/platform", "appLifecycleEvent", 3)).resolves.toBeNull();
+    expect(mounted.running?.channel.appLifecycleEvent.value).toBe(AppLifecycleEvent.paused);
   });
 
   it("stops answering and removes its views on unmount", async () => {

@@ -1,39 +1,53 @@
-import type { CSSProperties } from "react";
-import { createRoot } from "react-dom/client";
+import { main, runQmidApp, type MainOptions, type RunningModule } from "./startup";
+import type { CrashReportClient } from "../platform/crash";
 import type { HostTransport } from "../platform/host";
-
-const PLATFORM_CHANNEL = "quillmark/platform";
+import type { Clock } from "../platform/time";
 
 export interface MountedModule {
+  /** The running module; null when its start failed (the guarded zone has the error). */
+  readonly running: RunningModule | null;
   /** Removes the module's views and stops answering the host. */
   unmount(): void;
 }
 
-const fill: CSSProperties = { position: "absolute", inset: 0 };
-
-/** The module's root: the social layer under the ID layer, both hidden until the host shows them. */
-function ModuleRoot() {
-  return (
-    <div data-testid="module-root" style={fill}>
-      <div data-testid="social-layer" style={{ ...fill, display: "none" }} />
-      <div data-testid="id-layer" style={{ ...fill, display: "none" }} />
-    </div>
-  );
+export interface MountOptions {
+  readonly crashClient?: CrashReportClient;
+  readonly clock?: Clock;
+  /** Uncaught errors of the page; the element's window unless given (null: none). */
+  readonly uncaughtErrors?: MainOptions["uncaughtErrors"];
 }
 
 /** Starts the module in `element`, talking to the host over `transport`. */
-export function mountModule(element: HTMLElement, transport: HostTransport): MountedModule {
-  const platform = transport.channel(PLATFORM_CHANNEL);
-  platform.setHandler((method, arg) => {
-    console.info(`module: host call ${PLATFORM_CHANNEL} ${method}`, arg);
-    return null;
-  });
-  const root = createRoot(element);
-  root.render(<ModuleRoot />);
+export function mountModule(
+  element: HTMLElement,
+  transport: HostTransport,
+  options: MountOptions = {},
+): MountedModule {
+  const started: { running: RunningModule | null } = { running: null };
+  const removeZone = main(
+    () => {
+      started.running = runQmidApp({
+        element,
+        transport,
+        ...(options.clock ? { clock: options.clock } : {}),
+      });
+    },
+    {
+      ...(options.crashClient ? { crashClient: options.crashClient } : {}),
+      uncaughtErrors:
+        options.uncaughtErrors === undefined ? element.ownerDocument.defaultView : options.uncaughtErrors,
+    },
+  );
   return {
+    get running() {
+      return started.running;
+    },
     unmount() {
-      platform.setHandler(null);
-      root.unmount();
+      const running = started.running;
+      running?.channel.detach();
+      running?.root.unmount();
+      running?.quillmarkId.container.dispose();
+      removeZone();
     },
   };
 }

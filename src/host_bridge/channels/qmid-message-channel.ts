@@ -127,14 +127,15 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     probeSocialLogging(new SocialHostLogSink(this.socialChannel));
   }
 
-  /** The account root object; may be set once. */
+  /** The account root object's host operations; null until start-up sets it (once). */
   get quillmarkIdOperations(): PartialQuillmarkIdHostOperations | null {
     return this.quillmarkIdValue;
   }
 
-  set quillmarkId(value: PartialQuillmarkIdHostOperations) {
+  /** The account root object; its host operations are those members it has. */
+  set quillmarkId(value: object) {
     if (this.quillmarkIdValue !== null) throw new LateFieldError("quillmarkId");
-    this.quillmarkIdValue = value;
+    this.quillmarkIdValue = value as PartialQuillmarkIdHostOperations;
   }
 
   /** The (game, environment, production) of the first account configuration; null before it. */
@@ -185,6 +186,18 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     message: MessageShape<Desc>,
   ): void {
     this.sendSocial(method, toBinary(schema, message));
+  }
+
+  /** The account layer's new visibility; the host is told the merged one. */
+  setIdWindowVisibility(visibility: ApiSetWindowVisibility): void {
+    this.idWindowVisibility.next(visibility);
+    this.syncWindowVisibility();
+  }
+
+  /** The social layer's new visibility; the host is told the merged one. */
+  setSocialWindowVisibility(visibility: SocialApiSetWindowVisibility): void {
+    this.socialWindowVisibility.next(visibility);
+    this.syncWindowVisibility();
   }
 
   /** Tells the host the merged visibility of both layers ("setWindowVisibility" on the account channel). */
@@ -266,6 +279,14 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
 
   logFilterWindowResult(byteLength: number): void {
     this.log.info(`Returning SocialApiOpenFilterFriendsWindowResult buffer, length: ${byteLength}`);
+  }
+
+  /**
+   * Stops answering the host on every channel (the module page is being torn down); pending
+   * requests run into their time-outs.
+   */
+  detach(): void {
+    for (const channel of [this.platformChannel, this.socialChannel, this.accountChannel]) channel?.detach();
   }
 
   // ---- internals ----

@@ -51,6 +51,12 @@ export class RpcMessengerChannel {
     return this.connect();
   }
 
+  /** Removes the handler: the host's calls are answered as not implemented, and a running probe stops. */
+  detach(): void {
+    this.currentHandler = null;
+    this.channel.setHandler(null);
+  }
+
   /** Calls the host; fails with `MissingPluginError` while its side is missing. */
   invoke(method: string, arg?: HostValueInput): Promise<HostValue> {
     return this.channel.invoke(method, arg);

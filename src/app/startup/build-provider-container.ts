@@ -1,0 +1,38 @@
+import {
+  accountStorageProvider,
+  delegateProvider,
+  LateFieldError,
+  quillmarkIdProvider,
+  type QmidMessageChannel,
+} from "../../host_bridge";
+import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
+import { errorReportingObserver } from "./error-reporting-observer";
+import type { QuillmarkIdImpl } from "./quillmark-id-impl";
+import { sharedServicesProvider } from "./shared-services-provider";
+
+/**
+ * Makes the account container with its three host overrides, in order, and a policy that never
+ * rebuilds a failed provider by itself; then keeps the account services alive by listening to
+ * them at once. Fails when `quillmarkId` already has a container.
+ */
+export function buildProviderContainer(
+  quillmarkId: QuillmarkIdImpl,
+  delegate: QmidMessageChannel,
+  accountStorage: QmidMessageChannel,
+  extraObserver?: ProviderObserver,
+): void {
+  if (quillmarkId.hasContainer) throw new LateFieldError("container");
+  const container = new ProviderContainer({
+    observers: extraObserver ? [errorReportingObserver, extraObserver] : [errorReportingObserver],
+    overrides: [
+      delegateProvider.overrideWithValue(delegate),
+      accountStorageProvider.overrideWithValue(accountStorage),
+      quillmarkIdProvider.overrideWithValue(quillmarkId),
+    ],
+    retry: () => null,
+  });
+  quillmarkId.container = container;
+  quillmarkId.subscriptions.push(
+    container.listen(sharedServicesProvider, () => {}, { fireImmediately: true }),
+  );
+}

@@ -1,0 +1,24 @@
+import { DEFAULT_CRASH_REPORT_SETTINGS, startCrashReporting, type CrashReportSettings } from "../crash";
+import { SentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
+import { runGuarded, type UncaughtErrorSource } from "./guarded-zone";
+
+export interface MainOptions {
+  readonly crashClient?: CrashReportClient;
+  readonly crashSettings?: CrashReportSettings;
+  /** Where uncaught errors of the page come from; none in tests. */
+  readonly uncaughtErrors?: UncaughtErrorSource | null;
+  readonly print?: (text: string) => void;
+}
+
+/**
+ * The entry point, once per engine lifetime: crash reporting first, then the app runner inside
+ * the guarded zone. Returns a function that removes the zone's page handlers.
+ */
+export function main(appRunner: () => void | Promise<void>, options: MainOptions = {}): () => void {
+  const client = options.crashClient ?? new SentryCrashReportClient();
+  startCrashReporting(client, { settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS });
+  return runGuarded(appRunner, {
+    source: options.uncaughtErrors ?? null,
+    ...(options.print ? { print: options.print } : {}),
+  });
+}

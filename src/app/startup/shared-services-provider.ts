@@ -1,0 +1,24 @@
+import { delegateProvider, QmidMessageChannel } from "../../host_bridge";
+import { Logger } from "../logging";
+import { provider } from "../../platform/providers";
+
+/** What the account services expose at start-up so far. */
+export interface SharedServices {
+  readonly channel: QmidMessageChannel;
+}
+
+/**
+ * The account services, created once when start-up listens to this provider. For now it only
+ * tells the host the account layer's first visibility (which also opens the account channel,
+ * so the host's account calls find their handler); the account features hang off it later.
+ */
+export const sharedServicesProvider = provider<SharedServices>("sharedServicesProvider", (ref) => {
+  const channel = ref.watch(delegateProvider);
+  if (!(channel instanceof QmidMessageChannel))
+    throw new TypeError("delegateProvider is not the host bridge");
+  const log = new Logger("IdServices");
+  log.info("Initialize");
+  channel.syncWindowVisibility();
+  log.info("Initialized");
+  return { channel };
+});
