@@ -18,7 +18,7 @@ export class QuillmarkIdImpl {
   ) {}
 
   get container(): ProviderContainer {
-    if (!this.containerValue) throw new LateFieldError("container");
+    if (!this.containerValue) throw new LateFieldError("container", "readEarly");
     return this.containerValue;
   }
 

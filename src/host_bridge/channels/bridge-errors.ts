@@ -25,11 +25,15 @@ export class UnsupportedOperationError extends Error {
   override name = "UnsupportedOperationError";
 }
 
-/** A field that may be set only once was set again. */
+/** A field that may be set only once was set again, or read before it was set. */
 export class LateFieldError extends Error {
   override name = "LateFieldError";
 
-  constructor(fieldName: string) {
-    super(`Field '${fieldName}' has already been initialized.`);
+  constructor(fieldName: string, problem: "setTwice" | "readEarly" = "setTwice") {
+    super(
+      problem === "setTwice"
+        ? `Field '${fieldName}' has already been initialized.`
+        : `Field '${fieldName}' has not been initialized.`,
+    );
   }
 }
