@@ -1,4 +1,4 @@
-import type { Observable} from "rxjs";
+import type { Observable } from "rxjs";
 import { EmptyError, firstValueFrom, Subscription, map, switchMap, take } from "rxjs";
 import { GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "../../foundation";
 import { Logger } from "../../app/logging";

@@ -1,0 +1,15 @@
+export {
+  BridgeOk,
+  BridgeTokenOk,
+  BridgeAuthContext,
+  BridgeFailure,
+  BridgeActionCompleted,
+  BridgeActionCancelled,
+  BridgeToken,
+  BridgeUrl,
+  BridgeKindFailure,
+  BridgeHttpResponse,
+  BridgeHttpError,
+  TranslationsReply,
+  type BridgeResult,
+} from "./bridge-results";
