@@ -3,9 +3,22 @@ import { ApiSignSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { FakeHost, type HostValue } from "../../platform/host";
 import { HostAccountStorage } from "../session/host-account-storage";
 import { HostRequestSigner } from "./host-request-signer";
+import type { IdPlatformInterface, QmidMessageChannel } from "../../host_bridge";
+import type { IdPlatformInfo } from "./id-platform-info";
 import { INVALID_SIGNATURE, signRequestWith } from "./request-signer";
 
 describe("host adapters", () => {
+  it("fit the host bridge's own objects", () => {
+    // Compile-time: the bridge's channel object and platform interface plug straight in.
+    const wire = (channel: QmidMessageChannel, platform: IdPlatformInterface) => {
+      const signer = new HostRequestSigner(channel);
+      const storage = new HostAccountStorage(platform);
+      const info: IdPlatformInfo = platform;
+      return [signer, storage, info];
+    };
+    expect(typeof wire).toBe("function");
+  });
+
   it("signs through the ID channel's 'sign' with ApiSign, and falls back when the host has nothing", async () => {
     const host = new FakeHost();
     const signed: unknown[] = [];
