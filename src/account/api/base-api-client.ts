@@ -136,6 +136,9 @@ export class BaseApiClient {
         `Response ${response.status} ${url.href}: ${headersForLog(response.headers.entries())}`,
       );
       return this.checkResponse(response, token, url.href);
+    }).catch((error: unknown) => {
+      if (error instanceof ApiClientClockSkewException) throw new ApiClientException(REPEATED_CLOCK_SKEW);
+      throw error;
     });
   }
 
@@ -186,9 +189,12 @@ export class BaseApiClient {
   /** The reply object of a 200 or 201; the typed errors otherwise. "ok" is left to the caller. */
   async checkResponse(response: HttpResponse, sessionToken: string | null, url: string): Promise<JsonObject> {
     if (response.status === 401 && sessionToken !== null && sessionToken !== "") {
+      response.bodyBytes().catch(() => {});
       throw new ApiUnauthorizedTokenException(sessionToken);
     }
     if (response.status !== 200 && response.status !== 201) {
+      // Read the unused body in the background so the connection is released.
+      response.bodyBytes().catch(() => {});
       throw new ApiServerException("Wrong response code", url, response.status);
     }
     const reply = decodeJsonObject(await response.bodyBytes());
