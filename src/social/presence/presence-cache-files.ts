@@ -1,0 +1,191 @@
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import type { FileTreeStore, StoreEntry } from "../../platform/storage";
+import { PresenceArgumentError, PresenceFileSystemError } from "./presence-errors";
+
+export const PRESENCE_CACHE_ROOT = "presence-v1";
+export const LAST_USED_FILE = "last-used";
+export const SHARD_COUNT = 64;
+export const SHARD_SUFFIX = ".pb";
+export const TEMP_SUFFIX = ".tmp";
+/** Shard files this long or longer are not read. */
+export const SHARD_FILE_READ_LIMIT = 263_169;
+
+const DIR_NAME = /^[0-9a-f]{64}$/;
+const SHARD_FILE_NAME = /^(?:[0-9]|[1-5][0-9]|6[0-3])\.pb(?:\.tmp)?$/;
+
+/** The directory of a namespace: lower-case hex SHA-256 of its UTF-8 bytes. */
+export function presenceCacheDirName(namespace: string): string {
+  return bytesToHex(sha256(utf8ToBytes(namespace)));
+}
+
+export function isPresenceCacheDirName(name: string): boolean {
+  return DIR_NAME.test(name);
+}
+
+/** A shard file name, final or temporary, or the "last-used" marker. */
+export function isPresenceCacheFileName(name: string): boolean {
+  return name === LAST_USED_FILE || SHARD_FILE_NAME.test(name);
+}
+
+/** What a scan of one namespace directory found. */
+export interface PresenceDirectoryScan {
+  readonly name: string;
+  /** Bytes of every file in it (cache files and others). */
+  size: number;
+  /** Time of the newest cache file, else of the directory. */
+  newestMs: number;
+  /** False when it holds anything but cache files: such a directory is never deleted. */
+  complete: boolean;
+  /** Cache files left after the scan, with their sizes. */
+  readonly files: { name: string; size: number }[];
+}
+
+/**
+ * The file layer of the presence cache, over the support directory's file store. Every path
+ * is checked for the kind of entry it must be; nothing here follows a symbolic link (links
+ * are neither files nor directories and fail those checks).
+ */
+export class PresenceCacheFiles {
+  private lastOversizedReportMs = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly store: FileTreeStore,
+    private readonly options: { now: () => number; onOversized?: (path: string) => void },
+  ) {}
+
+  /** The cache root path; with `create` it is made when missing. Null when absent and not created. */
+  async cacheDirectory(create: boolean): Promise<string | null> {
+    return (await this.ensureDirectory(PRESENCE_CACHE_ROOT, create)) ? PRESENCE_CACHE_ROOT : null;
+  }
+
+  /**
+   * True when `path` is a directory (or, with `create`, will be one: folders of the store are
+   * made by the first write under them); fails when something else sits there.
+   */
+  async ensureDirectory(path: string, create: boolean): Promise<boolean> {
+    const parent = parentOf(path);
+    if (parent !== "" && !(await this.ensureDirectory(parent, create))) return false;
+    const entry = await this.entry(path);
+    if (entry === undefined) return create;
+    if (entry.kind !== "directory")
+      throw new PresenceFileSystemError("Invalid presence cache directory", path);
+    return true;
+  }
+
+  /** The entry at `path` must be a file or absent. */
+  async checkFileType(path: string): Promise<StoreEntry | undefined> {
+    const entry = await this.entry(path);
+    if (entry !== undefined && entry.kind !== "file")
+      throw new PresenceFileSystemError("Invalid presence cache file", path);
+    return entry;
+  }
+
+  /** The path of shard `n` of `dir`, after the checks of its directories and its file. */
+  async shardFile(
+    dir: string,
+    n: number,
+    create: boolean,
+  ): Promise<{ path: string; entry: StoreEntry | undefined }> {
+    if (!DIR_NAME.test(dir) || !Number.isInteger(n) || n < 0 || n >= SHARD_COUNT) {
+      throw new PresenceArgumentError("Invalid presence cache path");
+    }
+    const dirPath = `${PRESENCE_CACHE_ROOT}/${dir}`;
+    await this.ensureDirectory(dirPath, create);
+    const path = `${dirPath}/${n}${SHARD_SUFFIX}`;
+    return { path, entry: await this.checkFileType(path) };
+  }
+
+  /** Writes the shard through its temporary file and a rename (the store's atomic write). */
+  async writeShardFile(dir: string, n: number, bytes: Uint8Array): Promise<void> {
+    const { path } = await this.shardFile(dir, n, true);
+    await this.checkFileType(path + TEMP_SUFFIX);
+    await this.store.write(path, bytes);
+  }
+
+  /** The shard's bytes, or null when it is absent or too large to be a shard. */
+  async readShardFile(dir: string, n: number): Promise<Uint8Array | null> {
+    const { path, entry } = await this.shardFile(dir, n, false);
+    if (entry === undefined) return null;
+    if (entry.size >= SHARD_FILE_READ_LIMIT) {
+      const now = this.options.now();
+      if (now - this.lastOversizedReportMs >= 60_000) {
+        this.lastOversizedReportMs = now;
+        this.options.onOversized?.(path);
+      }
+      return null;
+    }
+    return this.store.read(path);
+  }
+
+  /** Creates the empty "last-used" marker when absent and sets its time. */
+  async writeLastUsed(dir: string, timeMs: number): Promise<void> {
+    const dirPath = `${PRESENCE_CACHE_ROOT}/${dir}`;
+    await this.ensureDirectory(dirPath, true);
+    const path = `${dirPath}/${LAST_USED_FILE}`;
+    if ((await this.checkFileType(path)) === undefined) await this.store.write(path, new Uint8Array(0));
+    await this.store.setModified(path, timeMs);
+  }
+
+  /** Entries of the cache root; [] when it is absent. */
+  async rootEntries(): Promise<StoreEntry[]> {
+    return this.store.entries(PRESENCE_CACHE_ROOT);
+  }
+
+  /**
+   * Sizes and times of a namespace directory. Temporary shard files are deleted when
+   * `mayDeleteTemp` allows it (so a write in progress keeps its file).
+   */
+  async scanDirectory(
+    dir: StoreEntry,
+    mayDeleteTemp: (name: string, modifiedMs: number) => boolean,
+  ): Promise<PresenceDirectoryScan> {
+    const dirPath = `${PRESENCE_CACHE_ROOT}/${dir.name}`;
+    const scan: PresenceDirectoryScan = {
+      name: dir.name,
+      size: 0,
+      newestMs: dir.modifiedMs,
+      complete: true,
+      files: [],
+    };
+    let firstCacheFile = true;
+    for (const entry of await this.store.entries(dirPath)) {
+      if (entry.kind !== "file") {
+        scan.complete = false;
+        continue;
+      }
+      if (!isPresenceCacheFileName(entry.name)) {
+        scan.size += entry.size;
+        scan.complete = false;
+        continue;
+      }
+      if (entry.name.endsWith(TEMP_SUFFIX) && mayDeleteTemp(entry.name, entry.modifiedMs)) {
+        const deleted = await this.store.delete(`${dirPath}/${entry.name}`).catch(() => false);
+        if (deleted) continue;
+      }
+      scan.size += entry.size;
+      scan.newestMs = firstCacheFile ? entry.modifiedMs : Math.max(scan.newestMs, entry.modifiedMs);
+      firstCacheFile = false;
+      scan.files.push({ name: entry.name, size: entry.size });
+    }
+    return scan;
+  }
+
+  async deleteCacheFile(dir: string, name: string): Promise<void> {
+    await this.store.delete(`${PRESENCE_CACHE_ROOT}/${dir}/${name}`);
+  }
+
+  async deleteDirectory(dir: string): Promise<void> {
+    await this.store.removeDirectory(`${PRESENCE_CACHE_ROOT}/${dir}`);
+  }
+
+  private async entry(path: string): Promise<StoreEntry | undefined> {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    return (await this.store.entries(parentOf(path))).find((e) => e.name === name);
+  }
+}
+
+function parentOf(path: string): string {
+  const slash = path.lastIndexOf("/");
+  return slash < 0 ? "" : path.slice(0, slash);
+}

@@ -1,0 +1,370 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { sha256 } from "@noble/hashes/sha2.js";
+import * as fs from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  PresenceCacheEnvelopeSchema,
+  PresenceCacheRecordSchema,
+  PresenceCacheShardSchema,
+  type PresenceCacheRecord,
+} from "../../gen/presence/cache/cache_pb";
+import { MemoryFileStore, NodeFileStore, type FileTreeStore } from "../../platform/storage";
+import { FakeClock } from "../../platform/time";
+import { PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
+import {
+  MAINTENANCE_WARNING,
+  PresenceCacheStore,
+  RECORD_WARNING,
+  SHARD_WARNING,
+} from "./presence-cache-store";
+import { presenceShardOf } from "./presence-hashes";
+import { freshPresenceRecord } from "./presence-record";
+import { timestampedString as ts } from "./presence-sync-result";
+
+const NS = "namespace-a";
+const DIR = `presence-v1/${presenceCacheDirName(NS)}`;
+const DAY = 24 * 3600 * 1000;
+const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
+const folders: string[] = [];
+afterAll(() => Promise.all(folders.map((f) => fs.rm(f, { recursive: true, force: true }))));
+
+/** Targets that land in one shard. */
+function targetsOfShard(shard: number, count: number, prefix = "t"): string[] {
+  const out: string[] = [];
+  for (let i = 0; out.length < count; i++)
+    if (presenceShardOf(`${prefix}${i}`) === shard) out.push(`${prefix}${i}`);
+  return out;
+}
+
+function record(target: string, rows: Record<string, string> = { level: "1" }): PresenceCacheRecord {
+  const r = freshPresenceRecord(target);
+  for (const [key, value] of Object.entries(rows)) r.rows[key] = ts(value, 1n);
+  return r;
+}
+
+function setUp(fileStore?: FileTreeStore) {
+  const clock = new FakeClock(100 * DAY);
+  const store = fileStore ?? new MemoryFileStore(clock);
+  const warnings: string[] = [];
+  const cache = new PresenceCacheStore(
+    new PresenceCacheFiles(store, { now: () => clock.now() }),
+    clock,
+    (w) => warnings.push(w),
+  );
+  const settle = async (ms = 100) => {
+    for (let i = 0; i < 3; i++) await drain();
+    await clock.advanceAsync(ms);
+    for (let i = 0; i < 3; i++) await drain();
+  };
+  /** Puts and moves the fake time on by the batch delay until the write has settled. */
+  const put = async (r: PresenceCacheRecord, namespace = NS) => {
+    const done = cache.put(namespace, r);
+    let settled = false;
+    done.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    for (let i = 0; i < 500 && !settled; i++) {
+      for (let j = 0; j < 3 && !settled; j++) await drain();
+      if (!settled) await clock.advanceAsync(100);
+    }
+    return done;
+  };
+  return { clock, store, cache, warnings, settle, put };
+}
+
+async function readShard(store: FileTreeStore, shard: number) {
+  const bytes = await store.read(`${DIR}/${shard}.pb`);
+  if (bytes === null) return null;
+  const envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
+  return { envelope, shard: fromBinary(PresenceCacheShardSchema, envelope.payload) };
+}
+
+describe("PresenceCacheStore", () => {
+  let env: ReturnType<typeof setUp>;
+  beforeEach(() => {
+    env = setUp();
+  });
+  afterEach(() => env.cache.stopTimers());
+
+  it("restores a fresh record for a target never stored", async () => {
+    const restored = await env.cache.restore(NS, "abc");
+    expect(restored.target).toBe("abc");
+    expect(restored.revision).toHaveLength(16);
+    expect([restored.projectionEpoch, restored.snapshotScope, restored.rows, restored.marker]).toEqual([
+      1,
+      "shared_roster",
+      {},
+      undefined,
+    ]);
+  });
+
+  it("writes the shard of the target as a checksummed envelope under the namespace's digest", async () => {
+    const r = record("abc");
+    await env.put(r);
+    expect(DIR).toMatch(/^presence-v1\/[0-9a-f]{64}$/);
+    const { envelope, shard } = (await readShard(env.store, 56))!;
+    expect(envelope.checksum).toEqual(sha256(envelope.payload));
+    expect([shard.version, shard.namespace, shard.records.map((x) => x.target)]).toEqual([1, NS, ["abc"]]);
+    expect(shard.records[0]!.accessedAtMs).toBe(BigInt(env.clock.now()));
+    const restored = await env.cache.restore(NS, "abc");
+    expect(restored.rows).toEqual(r.rows);
+    expect(restored.revision).toEqual(r.revision);
+  });
+
+  it("answers a restore queued behind a pending batch with the batch's record", async () => {
+    const r = record("abc");
+    const done = env.cache.put(NS, r);
+    const restored = env.cache.restore(NS, "abc");
+    await env.settle();
+    await done;
+    expect((await restored).revision).toEqual(r.revision);
+  });
+
+  it("restores every target of a damaged shard fresh, warns once a minute, and leaves other shards alone", async () => {
+    const [a, b] = targetsOfShard(3, 2);
+    const other = targetsOfShard(4, 1)[0]!;
+    for (const t of [a!, b!, other]) await env.put(record(t));
+    const bytes = (await env.store.read(`${DIR}/3.pb`))!;
+    bytes[bytes.length - 40]! ^= 0xff;
+    await env.store.write(`${DIR}/3.pb`, bytes);
+    expect(Object.keys((await env.cache.restore(NS, a!)).rows)).toEqual([]);
+    expect(Object.keys((await env.cache.restore(NS, b!)).rows)).toEqual([]);
+    expect(Object.keys((await env.cache.restore(NS, other)).rows)).toEqual(["level"]);
+    expect(env.warnings).toEqual([SHARD_WARNING]);
+    env.clock.advance(60_000);
+    await env.cache.restore(NS, a!);
+    expect(env.warnings).toEqual([SHARD_WARNING, SHARD_WARNING]);
+    // the next write that changes the shard replaces the damaged file
+    await env.put(record(a!));
+    expect(Object.keys((await env.cache.restore(NS, a!)).rows)).toEqual(["level"]);
+  });
+
+  it.each<[string, (records: PresenceCacheRecord[]) => PresenceCacheRecord[] | Uint8Array]>([
+    ["a record of another shard", (rs) => [...rs, record(targetsOfShard(9, 1)[0]!)]],
+    ["two records of one target", (rs) => [...rs, rs[0]!]],
+    ["a 65-byte revision", (rs) => [{ ...rs[0]!, revision: new Uint8Array(65) } as PresenceCacheRecord]],
+    ["truncated bytes", () => new Uint8Array([0x0a, 0x40, 1, 2])],
+    ["garbage bytes", () => new Uint8Array(100).fill(0xee)],
+  ])("treats a shard holding %s as empty", async (_name, damage) => {
+    const target = targetsOfShard(8, 1)[0]!;
+    const damaged = damage([record(target)]);
+    let bytes: Uint8Array;
+    if (damaged instanceof Uint8Array) {
+      bytes = damaged;
+    } else {
+      const payload = toBinary(
+        PresenceCacheShardSchema,
+        create(PresenceCacheShardSchema, { version: 1, namespace: NS, records: damaged }),
+      );
+      bytes = toBinary(
+        PresenceCacheEnvelopeSchema,
+        create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) }),
+      );
+    }
+    await env.store.write(`${DIR}/8.pb`, bytes);
+    expect(Object.keys((await env.cache.restore(NS, target)).rows)).toEqual([]);
+    expect(env.warnings).toEqual([SHARD_WARNING]);
+  });
+
+  it("skips an invalid record of the target with the record warning", async () => {
+    const r = record("abc");
+    r.rows["!pm"] = ts("x", 1n);
+    await env.put(r);
+    expect(Object.keys((await env.cache.restore(NS, "abc")).rows)).toEqual([]);
+    expect(env.warnings).toEqual([RECORD_WARNING]);
+  });
+
+  it("flushes a shard's batch at its 4,096th target, and waits for the timer with 4,095", async () => {
+    const targets = targetsOfShard(5, 4096);
+    const early = targets.slice(0, 4095).map((t) => env.cache.put(NS, record(t, {})));
+    for (let i = 0; i < 3; i++) await drain();
+    expect(await env.store.exists(`${DIR}/5.pb`)).toBe(false);
+    const last = env.cache.put(NS, record(targets[4095]!, {}));
+    for (let i = 0; i < 10; i++) await drain();
+    await Promise.all([...early, last]);
+    expect((await readShard(env.store, 5))!.shard.records).toHaveLength(4096);
+
+    const others = targetsOfShard(6, 4095).map((t) => env.cache.put(NS, record(t, {})));
+    for (let i = 0; i < 10; i++) await drain();
+    expect(await env.store.exists(`${DIR}/6.pb`)).toBe(false);
+    await env.settle(100);
+    await Promise.all(others);
+    expect((await readShard(env.store, 6))!.shard.records).toHaveLength(4095);
+  }, 20_000);
+
+  it("leaves the file untouched for a record equal to the stored one", async () => {
+    const r = record("abc");
+    await env.put(r);
+    const before = (await env.store.entries(DIR)).find((e) => e.name === "56.pb")!;
+    env.clock.advance(5_000);
+    await env.put(r);
+    expect((await env.store.entries(DIR)).find((e) => e.name === "56.pb")!.modifiedMs).toBe(
+      before.modifiedMs,
+    );
+  });
+
+  it("does not store a record too large for a shard of its own, and drops its previous version", async () => {
+    await env.put(record("abc"));
+    await env.put(record("abc", { big: "x".repeat(262_144) }));
+    expect((await readShard(env.store, 56))!.shard.records).toEqual([]);
+  });
+
+  it("trims the least recently written records first, the smallest target among equal times", async () => {
+    const targets = targetsOfShard(2, 6).sort();
+    const big = "y".repeat(60_000);
+    for (const t of targets.slice(0, 2)) env.cache.put(NS, record(t, { big })).catch(() => {});
+    await env.settle(); // both written at the same time
+    for (const t of targets.slice(2)) await env.put(record(t, { big }));
+    const kept = (await readShard(env.store, 2))!.shard.records.map((r) => r.target);
+    expect(kept).toEqual(targets.slice(2)); // 6 × 60 KB > 256 KiB: the two oldest went; the rest fit
+    expect(
+      toBinary(PresenceCacheShardSchema, (await readShard(env.store, 2))!.shard).length,
+    ).toBeLessThanOrEqual(262_144);
+  });
+
+  it("fails every put with the directory error when a file sits at the cache root", async () => {
+    await env.store.write("presence-v1", new Uint8Array([1]));
+    const done = env.cache.put(NS, record("abc"));
+    await env.settle();
+    await expect(done).rejects.toThrow("Invalid presence cache directory");
+  });
+});
+
+describe("PresenceCacheStore maintenance", () => {
+  const otherDir = (name: string) => `presence-v1/${presenceCacheDirName(name)}`;
+
+  async function oldDirectory(env: ReturnType<typeof setUp>, namespace: string, ageMs: number, size = 10) {
+    const dir = otherDir(namespace);
+    await env.store.write(`${dir}/1.pb`, new Uint8Array(size));
+    await env.store.write(`${dir}/last-used`, new Uint8Array(0));
+    await env.store.setModified(`${dir}/1.pb`, env.clock.now() - ageMs);
+    await env.store.setModified(`${dir}/last-used`, env.clock.now() - ageMs);
+    return dir;
+  }
+
+  it("deletes a released directory unused for 31 days, keeps yesterday's, and never one holding other files", async () => {
+    const env = setUp();
+    const old = await oldDirectory(env, "old", 31 * DAY);
+    const recent = await oldDirectory(env, "recent", DAY);
+    const foreign = await oldDirectory(env, "foreign", 40 * DAY);
+    await env.store.write(`${foreign}/notes.txt`, new Uint8Array(1));
+    await env.store.setModified(`${foreign}/notes.txt`, 0);
+    await env.settle(0);
+    expect(await env.store.entries(old)).toEqual([]);
+    expect((await env.store.entries(recent)).map((e) => e.name)).toEqual(["1.pb", "last-used"]);
+    expect((await env.store.entries(foreign)).map((e) => e.name)).toEqual(["1.pb", "last-used", "notes.txt"]);
+    env.cache.stopTimers();
+  });
+
+  it("deletes recent released directories, oldest first, only while the total exceeds 64 MiB", async () => {
+    const env = setUp();
+    const a = await oldDirectory(env, "a", 3 * DAY, 30 * 1024 * 1024);
+    const b = await oldDirectory(env, "b", 2 * DAY, 30 * 1024 * 1024);
+    const c = await oldDirectory(env, "c", 1 * DAY, 30 * 1024 * 1024);
+    await env.settle(0);
+    expect(await env.store.entries(a)).toEqual([]);
+    expect((await env.store.entries(b)).length).toBe(2);
+    expect((await env.store.entries(c)).length).toBe(2);
+    env.cache.stopTimers();
+  });
+
+  it("keeps an active namespace's directory, writes its last-used marker, and deletes an idle shard's leftover temp file", async () => {
+    const env = setUp();
+    await env.cache.acquireNamespace(NS);
+    await env.put(record("abc"));
+    await env.store.write(`${DIR}/7.pb.tmp`, new Uint8Array(3));
+    await env.store.setModified(`${DIR}/1.pb`, 0);
+    env.clock.advance(40 * DAY);
+    await env.settle(60_000);
+    const names = (await env.store.entries(DIR)).map((e) => e.name);
+    expect(names).toEqual(["56.pb", "last-used"]);
+    env.cache.stopTimers();
+  });
+
+  it("never follows a symbolic link out of the cache directory", async () => {
+    const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
+    const outside = await fs.mkdtemp(join(tmpdir(), "qm-outside-"));
+    folders.push(root, outside);
+    await fs.writeFile(join(outside, "1.pb"), "precious");
+    await fs.utimes(join(outside, "1.pb"), new Date(0), new Date(0));
+    await fs.mkdir(join(root, "presence-v1"), { recursive: true });
+    await fs.symlink(outside, join(root, "presence-v1", presenceCacheDirName("linked")));
+    const env = setUp(await NodeFileStore.create(root));
+    await env.settle(0);
+    expect(await fs.readFile(join(outside, "1.pb"), "utf8")).toBe("precious");
+    env.cache.stopTimers();
+  });
+
+  it("reports a failed pass with the maintenance warning and retries its markers next time", async () => {
+    const env = setUp();
+    await env.cache.acquireNamespace(NS);
+    await env.store.write(`${DIR}/last-used/x`, new Uint8Array(1)); // a folder where the marker goes
+    await env.settle(60_000);
+    expect(env.warnings).toContain(MAINTENANCE_WARNING);
+    env.cache.stopTimers();
+  });
+});
+
+describe("PresenceCacheStore crash safety", () => {
+  type Step = "open" | "write" | "sync" | "close" | "rename" | "folder";
+  const steps: Step[] = ["open", "write", "sync", "close", "rename", "folder"];
+
+  /** fs that throws at `control.step` of a write (after the earlier steps happened). */
+  function failingAt(control: { step: Step | null }): typeof fs {
+    const failIf = (step: Step) => {
+      if (control.step === step)
+        throw Object.assign(new Error(`injected failure at ${step}`), { code: "EIO" });
+    };
+    return {
+      ...fs,
+      open: async (path: Parameters<typeof fs.open>[0], flags?: string) => {
+        const isFolder = flags === "r";
+        failIf(isFolder ? "folder" : "open");
+        const handle = await fs.open(path, flags);
+        if (isFolder) return handle;
+        return Object.assign(Object.create(handle) as fs.FileHandle, {
+          write: async (data: Uint8Array) => {
+            if (control.step === "write") await handle.write(data.subarray(0, data.length >> 1)); // torn temp file
+            failIf("write");
+            return handle.write(data);
+          },
+          sync: async () => {
+            failIf("sync");
+            return handle.sync();
+          },
+          close: async () => {
+            await handle.close();
+            failIf("close");
+          },
+        });
+      },
+      rename: async (from: string, to: string) => {
+        failIf("rename");
+        return fs.rename(from, to);
+      },
+    } as typeof fs;
+  }
+
+  it.each(steps)("leaves the old or the new shard when a write fails at %s", async (step) => {
+    const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-crash-"));
+    folders.push(root);
+    const control: { step: Step | null } = { step: null };
+    const env = setUp(new NodeFileStore(root, failingAt(control)));
+    env.cache.stopTimers(); // no maintenance beside the writes
+    await env.put(record("abc", { level: "old" }));
+    control.step = step;
+    const outcome = await env.put(record("abc", { level: "new" })).then(
+      () => "written",
+      () => "failed",
+    );
+    control.step = null;
+    const restored = await env.cache.restore(NS, "abc");
+    expect(env.warnings).not.toContain(SHARD_WARNING);
+    // a failed folder flush comes after the rename: the new shard is in place
+    expect(restored.rows["level"]!.value).toBe(outcome === "written" ? "new" : "old");
+    env.cache.stopTimers();
+  });
+});
