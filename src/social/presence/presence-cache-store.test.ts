@@ -6,7 +6,6 @@ import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import {
   PresenceCacheEnvelopeSchema,
-  PresenceCacheRecordSchema,
   PresenceCacheShardSchema,
   type PresenceCacheRecord,
 } from "../../gen/presence/cache/cache_pb";
