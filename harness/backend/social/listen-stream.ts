@@ -5,7 +5,9 @@ type Next =
 
 /** One open Listen stream of the stand-in: a queue that the handler drains. */
 export class ListenStream {
-  private readonly queue: Next[] = [];
+  // a queue read from `head`: shift() would copy the array on every message
+  private queue: Next[] = [];
+  private head = 0;
   private wake: (() => void) | null = null;
   closed = false;
   /** Presence targets this stream subscribed to. */
@@ -36,7 +38,7 @@ export class ListenStream {
     try {
       for (;;) {
         if (signal.aborted) return;
-        const next = this.queue.shift();
+        const next = this.take();
         if (next === undefined) {
           await new Promise<void>((resolve) => (this.wake = resolve));
           this.wake = null;
@@ -44,13 +46,22 @@ export class ListenStream {
         }
         if (next.kind === "end") return;
         if (next.kind === "fail") throw next.error;
-        // hand over several queued messages before waiting again
         yield next.message;
       }
     } finally {
       signal.removeEventListener("abort", onAbort);
       this.closed = true;
     }
+  }
+
+  private take(): Next | undefined {
+    if (this.head >= this.queue.length) return undefined;
+    const next = this.queue[this.head++];
+    if (this.head >= 1024 && this.head * 2 >= this.queue.length) {
+      this.queue = this.queue.slice(this.head);
+      this.head = 0;
+    }
+    return next;
   }
 
   private enqueue(next: Next): void {
