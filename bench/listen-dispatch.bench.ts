@@ -148,15 +148,14 @@ async function streamThroughBareClient(events: readonly SocialEvent[]): Promise<
   const standIn = new SocialStandIn();
   const client = createClient(SocialService, createRouterTransport(standIn.routes));
   const abort = new AbortController();
-  const stream = client
-    .listen(
-      {},
-      {
-        headers: { "X-Quillmark-Application-Account-Token": "app", "X-Quillmark-Access-Token": "account" },
-        signal: abort.signal,
-      },
-    )
-    [Symbol.asyncIterator]();
+  const responses = client.listen(
+    {},
+    {
+      headers: { "X-Quillmark-Application-Account-Token": "app", "X-Quillmark-Access-Token": "account" },
+      signal: abort.signal,
+    },
+  );
+  const stream = responses[Symbol.asyncIterator]();
   await stream.next(); // UpToDate
   const started = performance.now();
   for (const event of events) standIn.emit(event);
