@@ -181,7 +181,8 @@ export class RemoteConfigurationNotifier extends AsyncNotifier<RemoteConfigValue
       await timeout(fetch, AWAIT_FETCHED_TIMEOUT_MS, clock);
       try {
         container.invalidate(remoteConfigsProvider);
-        await container.read(remoteConfigsProvider.future);
+        const resolved = await container.read(remoteConfigsProvider.future);
+        return resolved.overlaidWith(this.overlay);
       } catch (error) {
         manifestLog.warning(
           `awaitFetched: could not rebuild configuration, using the cached one: ${String(error)}`,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../foundation";
 import { MemoryFileStore, MemoryKeyValueStore } from "../../platform/storage";
 import { FileStorage } from "../storage";
 import { InvalidLanguageCodeError, ToolkitLocale } from "./language-codes";
@@ -111,7 +112,7 @@ describe("text hash and table", () => {
   });
 });
 
-const manifest = (localizations: object | undefined, version = "v1"): LocalizationManifest => ({
+const manifest = (localizations: JsonObject | undefined, version = "v1"): LocalizationManifest => ({
   url: "https://cdn.test/account",
   json: localizations === undefined ? {} : { RemoteAssets: { Localizations: localizations } },
   version,
