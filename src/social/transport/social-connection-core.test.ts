@@ -345,3 +345,19 @@ describe("SocialConnectionCore call frame", () => {
     connection.dispose();
   });
 });
+
+describe("SocialConnectionCore user agent changes", () => {
+  it("connects at once when a user agent change cancels a pending reconnect", async () => {
+    const { standIn, connection, subjects } = setUp();
+    await settle();
+    standIn.failStreams(Code.Unavailable);
+    await settle();
+    expect(standIn.listens).toHaveLength(1);
+    subjects.userAgent.next("qmid/next");
+    await settle();
+    // without this the cancelled timer would leave the connection down until an identity change
+    expect(standIn.listens).toHaveLength(2);
+    expect(connection.isUpToDate).toBe(true);
+    connection.dispose();
+  });
+});

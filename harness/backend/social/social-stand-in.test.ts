@@ -1,0 +1,78 @@
+import { Code, createClient, createRouterTransport } from "@connectrpc/connect";
+import { ProtoRelationshipStatus, SocialService } from "../../../src/gen/sdk/sdk_pb";
+import { SocialStandIn } from "./social-stand-in";
+
+const tokens = { "X-Quillmark-Application-Account-Token": "app", "X-Quillmark-Access-Token": "me" };
+
+async function openStream(standIn: SocialStandIn) {
+  const client = createClient(SocialService, createRouterTransport(standIn.routes));
+  const header = { value: new Headers() };
+  const abort = new AbortController();
+  const stream = client.listen(
+    {},
+    { headers: tokens, signal: abort.signal, onHeader: (h) => (header.value = h) },
+  );
+  const messages = stream[Symbol.asyncIterator]();
+  const first = await messages.next();
+  const cookie = (header.value.get("set-cookie") ?? "").split(";")[0]!;
+  return {
+    client,
+    messages,
+    first,
+    cookie,
+    headers: { ...tokens, Cookie: cookie },
+    close: () => abort.abort(),
+  };
+}
+
+describe("SocialStandIn", () => {
+  it("opens Listen with a cookie and UpToDate, and refuses calls without tokens or cookie", async () => {
+    const standIn = new SocialStandIn();
+    const { client, first, cookie, headers, close } = await openStream(standIn);
+    expect(first.value?.messageType.case).toBe("upToDate");
+    expect(cookie).toBe("qm_listen=s1");
+    await expect(client.getFriends({}, { headers: tokens })).rejects.toMatchObject({
+      code: Code.NotFound,
+      rawMessage: "NO_SUBSCRIBER",
+    });
+    await expect(client.getFriends({}, { headers: { Cookie: cookie } })).rejects.toMatchObject({
+      code: Code.Unauthenticated,
+    });
+    await expect(client.getFriends({}, { headers })).resolves.toBeDefined();
+    close();
+  });
+
+  it("keeps friend requests, groups, chat history and members in memory", async () => {
+    const standIn = new SocialStandIn();
+    const { client, messages, headers, close } = await openStream(standIn);
+    await client.createFriendRequest({ targetAccount: { accountId: "a2" } }, { headers });
+    const friends = await client.getFriends({}, { headers });
+    expect(friends.friends.map((f) => [f.account?.accountId, f.relationship])).toEqual([
+      ["a2", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT],
+    ]);
+    const created = await client.createGroup({ name: "Team", app: { appId: "vondo-prod" } }, { headers });
+    const group = created.group!;
+    await client.postChatMessage({ group, message: "hello" }, { headers });
+    const pushed = await messages.next();
+    expect(pushed.value?.messageType.case).toBe("event");
+    const history = await client.getGroupHistory({ group, timestampMs: 9223372036854775807n }, { headers });
+    expect(history.events).toHaveLength(1);
+    expect(history.endOfHistory).toBe(true);
+    const members = await client.listGroupMembers({ group, limit: 100 }, { headers });
+    expect(members.members).toHaveLength(1);
+    expect((await client.listGroups({}, { headers })).groups.map((g) => g.name)).toEqual(["Team"]);
+    close();
+  });
+
+  it("answers a ping on the stream of its cookie, unless pongs are dropped", async () => {
+    const standIn = new SocialStandIn();
+    const { client, messages, headers, close } = await openStream(standIn);
+    await client.ping({ seq: 4n }, { headers });
+    expect((await messages.next()).value?.messageType).toMatchObject({ case: "pong", value: { seq: 4n } });
+    standIn.faults.dropPongs = true;
+    await client.ping({ seq: 5n }, { headers });
+    standIn.endStreams();
+    expect((await messages.next()).done).toBe(true);
+    close();
+  });
+});
