@@ -41,21 +41,18 @@ describe("host harness", () => {
   });
 
   it("delivers a control's call to the module and logs the call and its answer", async () => {
-    const delivered = page.waitForEvent("console", {
-      predicate: (message) =>
-        message.text().startsWith("module: host call quillmark/platform appLifecycleEvent 3"),
-    });
     await page.locator('[data-testid="toggle-lifecycle"]').click();
-    await delivered;
     await hostLogLine("host→module call quillmark/platform appLifecycleEvent(3)").waitFor();
     await hostLogLine("module→host answer quillmark/platform appLifecycleEvent: null").waitFor();
     expect(await page.locator('[data-testid="lifecycle-state"]').textContent()).toBe("paused");
   });
 
-  it("logs the module's not-implemented answer on a channel it does not handle yet", async () => {
-    await page.locator('[data-testid="send-id-config"]').click();
-    await hostLogLine("host→module call quillmark/quillmark_id_sdk setConfig(").waitFor();
-    await hostLogLine("module→host error quillmark/quillmark_id_sdk setConfig: MissingPluginError").waitFor();
+  it("logs the module's not-implemented answer to a call it does not handle yet", async () => {
+    await page.locator('[data-testid="open-id-view"]').click();
+    await hostLogLine("host→module call quillmark/quillmark_id_sdk openWindow(").waitFor();
+    await hostLogLine(
+      "module→host error quillmark/quillmark_id_sdk openWindow: MissingPluginError",
+    ).waitFor();
     expect(moduleLog.some((line) => line.includes("quillmark_id_sdk"))).toBe(false);
   });
 });

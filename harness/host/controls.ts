@@ -1,7 +1,17 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import {
+  ApiOpenWindowSchema,
+  ApiSetAccountsSchema,
+  IdAccountSchema,
+  IdConfigurationSchema,
+} from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
+import {
+  SocialApiOpenSocialWindowSchema,
+  SocialConfigurationSchema,
+} from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostValueInput } from "../../src/platform/host";
 
-// What the harness's controls send to the module. The arguments are stand-ins until the
-// bridge messages exist; change them here and nowhere else.
+// What the harness's controls send to the module: the real bridge messages, as a game would.
 
 export const ID_CHANNEL = "quillmark/quillmark_id_sdk";
 export const SOCIAL_CHANNEL = "quillmark/social";
@@ -23,25 +33,62 @@ export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as co
 export const LIFECYCLE_STATES = { started: 1, resumed: 2, paused: 3, detached: 4 } as const;
 export type LifecycleState = keyof typeof LIFECYCLE_STATES;
 
-const harnessGame = { game: "harness", environment: "staging", language: "en" };
+/** The harness game, as its configurations describe it. */
+export const HARNESS_GAME = { game: "harness", environment: "staging", language: "en" } as const;
+
+/** The player's accounts the harness keeps; the first is the current one. */
+export const HARNESS_ACCOUNTS = [
+  { quillmarkId: "qm-harness-1", email: "player@harness.example", appAccount: "harness-player-1" },
+  { quillmarkId: "qm-harness-2", email: "", appAccount: "harness-player-2" },
+] as const;
 
 export const hostCalls = {
-  idConfiguration: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "setConfig", arg: harnessGame }),
+  idConfiguration: (): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setConfig",
+    arg: toBinary(
+      IdConfigurationSchema,
+      create(IdConfigurationSchema, {
+        ...HARNESS_GAME,
+        gameAccountNickname: "Harness Player",
+        productionQmidEnabled: false,
+        verboseLoggingEnabled: true,
+      }),
+    ),
+  }),
   socialConfiguration: (): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "setConfig",
-    arg: harnessGame,
+    arg: toBinary(
+      SocialConfigurationSchema,
+      create(SocialConfigurationSchema, { ...HARNESS_GAME, accountId: HARNESS_ACCOUNTS[0].quillmarkId }),
+    ),
   }),
+  /** With `current` false, the accounts without a current one (as after a log-out). */
+  accounts: (current = true): HostCallRequest => {
+    const accounts = HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...a, rememberMe: true }));
+    return {
+      channel: ID_CHANNEL,
+      method: "setAccounts",
+      arg: toBinary(
+        ApiSetAccountsSchema,
+        create(ApiSetAccountsSchema, { accounts, ...(current ? { currentAccount: accounts[0] } : {}) }),
+      ),
+    };
+  },
   openIdView: (view: string): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "openWindow",
-    arg: { forcedView: view, deepLink: "" },
+    arg: toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView: view, deepLink: "" })),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
   openSocialView: (view: string): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "openSocialWindow",
-    arg: { view, arg1: "" },
+    arg: toBinary(
+      SocialApiOpenSocialWindowSchema,
+      create(SocialApiOpenSocialWindowSchema, { view, arg1: "" }),
+    ),
   }),
   closeSocialView: (): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,

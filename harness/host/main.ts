@@ -29,6 +29,8 @@ fillOptions(socialView, SOCIAL_VIEWS);
 
 onClick("send-id-config", hostCalls.idConfiguration);
 onClick("send-social-config", hostCalls.socialConfiguration);
+onClick("send-accounts", () => hostCalls.accounts(true));
+onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("open-social-view", () => hostCalls.openSocialView(socialView.value));

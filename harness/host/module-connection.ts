@@ -8,7 +8,14 @@ import {
   type HostValueInput,
 } from "../../src/platform/host";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
-import { HOST_CHANNELS, type HostCallRequest } from "./controls";
+import { decodeBridgeCall } from "./bridge-call-decoding";
+import {
+  HOST_CHANNELS,
+  ID_CHANNEL,
+  PLATFORM_CHANNEL,
+  SOCIAL_CHANNEL,
+  type HostCallRequest,
+} from "./controls";
 import { formatHostValue } from "./format-host-value";
 import type { HostLog } from "./host-log";
 
@@ -37,7 +44,7 @@ export class ModuleConnection {
   /** Calls the module and logs the call and its answer. */
   async send(request: HostCallRequest): Promise<void> {
     const { channel, method, arg } = request;
-    this.log.add("host→module", `call ${channel} ${method}(${shownArg(arg)})`);
+    this.log.add("host→module", `call ${channel} ${method}(${shownArg(channel, method, arg)})`);
     if (!this.current) {
       this.log.note("module not connected; call not sent");
       return;
@@ -73,22 +80,41 @@ export class ModuleConnection {
     });
   }
 
-  /** The harness host has no plug-ins yet: it answers the readiness probe and nothing else. */
+  /**
+   * Answers what a game answers without doing anything: the readiness probe, log lines, the
+   * module's start and its window visibility. Everything else is not implemented here.
+   */
   private answerModule(call: HostCall): HostValueInput {
-    this.log.add("module→host", `call ${call.channel} ${call.method}(${formatHostValue(call.arg)})`);
+    const decoded = decodeBridgeCall(call.channel, call.method, call.arg);
+    this.log.add(
+      "module→host",
+      `call ${call.channel} ${call.method}(${decoded ?? formatHostValue(call.arg)})`,
+    );
     if (call.method === READY_PROBE_METHOD) {
       this.log.add("host→module", `answer ${call.channel} ${call.method}: true`);
       return true;
+    }
+    if (ANSWERED_WITH_NULL.has(`${call.channel} ${call.method}`)) {
+      this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
+      return null;
     }
     this.log.add("host→module", `answer ${call.channel} ${call.method}: not implemented`);
     throw new MissingPluginError(`${call.method} notImplemented`);
   }
 }
 
-/** The argument as the module will see it (plain objects arrive as maps). */
-function shownArg(arg: HostValueInput): string {
+// The module's calls that the harness game takes without doing anything.
+const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
+  `${PLATFORM_CHANNEL} qmLog`,
+  `${SOCIAL_CHANNEL} initComplete`,
+  `${ID_CHANNEL} setWindowVisibility`,
+]);
+
+/** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */
+function shownArg(channel: string, method: string, arg: HostValueInput): string {
   try {
-    return formatHostValue(toHostValue(arg));
+    const value = toHostValue(arg);
+    return decodeBridgeCall(channel, method, value) ?? formatHostValue(value);
   } catch {
     return "(not sendable)";
   }

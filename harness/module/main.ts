@@ -1,6 +1,7 @@
 import { mountModule, type MountedModule } from "../../src/app/module-entry";
 import { createMessagePortTransport, type HostTransport } from "../../src/platform/host";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
+import { moduleProbe } from "./module-probe";
 
 // The page inside the host page's iframe: takes the message port the host page sends and
 // starts the module on it. A new port (the host page reconnecting) restarts the module.
@@ -21,8 +22,10 @@ window.addEventListener("message", (event) => {
     running.module.unmount();
     running.transport.close();
   }
-  const transport = createMessagePortTransport(port);
+  // The host page hands over the port only once its side of every channel is set up.
+  const transport = createMessagePortTransport(port, { hostReady: true });
   running = { transport, module: mountModule(element, transport) };
+  (window as { qmModuleProbe?: unknown }).qmModuleProbe = moduleProbe(running.module);
   console.info("module page: connected to the host");
 });
 

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Frame, Page } from "playwright-core";
+import { launchBrowser } from "./support/browser";
+import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+interface ProbeState {
+  idGame: string | null;
+  socialGame: string | null;
+  currentAccount: string | null;
+  accounts: string[];
+  lifecycle: string;
+}
+type Rect = { left: number; top: number; right: number; bottom: number };
+interface ProbeWindow {
+  qmModuleProbe: {
+    state(): ProbeState;
+    setLayerVisibility(layer: "id" | "social", visible: boolean, rects: Rect[]): void;
+  };
+}
+
+describe("host bridge in the harness", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+
+  const hostLogLine = (text: string) =>
+    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const moduleFrame = (): Frame => {
+    const frame = page.frames().find((f) => f.url().includes("/module/"));
+    if (!frame) throw new Error("module frame missing");
+    return frame;
+  };
+  const moduleState = () =>
+    moduleFrame().evaluate(() => (window as unknown as ProbeWindow).qmModuleProbe.state());
+  const waitForState = async (check: (state: ProbeState) => boolean) => {
+    for (let i = 0; i < 100; i++) {
+      const state = await moduleState();
+      if (check(state)) return state;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`module state never matched: ${JSON.stringify(await moduleState())}`);
+  };
+  const display = (layer: string) =>
+    page
+      .frameLocator('[data-testid="module-frame"]')
+      .locator(`[data-testid="${layer}"]`)
+      .evaluate((el) => getComputedStyle(el).display);
+  const setLayer = (layer: "id" | "social", visible: boolean, rects: Rect[]) =>
+    moduleFrame().evaluate(
+      ([l, v, r]) => (window as unknown as ProbeWindow).qmModuleProbe.setLayerVisibility(l, v, r),
+      [layer, visible, rects] as const,
+    );
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage();
+    await page.goto(stack.harness.hostPageUrl);
+    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("starts with the probes, initComplete and the account layer's visibility, decoded in the host log", async () => {
+    await hostLogLine(
+      'module→host call quillmark/platform qmLog({"level":"INFO","tag":"Logger","message":"Native logging is available, using it"})',
+    ).waitFor();
+    await hostLogLine("module→host call quillmark/social initComplete(null)").waitFor();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility({})").waitFor();
+  });
+
+  it("takes the host's configurations and accounts", async () => {
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine(
+      'host→module call quillmark/quillmark_id_sdk setConfig({"gameAccountNickname":"Harness Player"',
+    ).waitFor();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="send-social-config"]').click();
+    await page.locator('[data-testid="send-accounts"]').click();
+    const state = await waitForState((s) => s.currentAccount !== null && s.socialGame !== null);
+    expect(state).toMatchObject({
+      idGame: "harness",
+      socialGame: "harness",
+      currentAccount: "qm-harness-1",
+      accounts: ["qm-harness-1", "qm-harness-2"],
+    });
+
+    await page.locator('[data-testid="send-accounts-logged-out"]').click();
+    expect(await waitForState((s) => s.currentAccount === null)).toMatchObject({
+      accounts: ["qm-harness-1", "qm-harness-2"],
+    });
+  });
+
+  it("sends the module's log lines to the host once the verbose configuration is in", async () => {
+    await hostLogLine('"tag":"QmidMessageChannel","message":"Handle method: setAccounts"').waitFor();
+  });
+
+  it("follows the host's lifecycle", async () => {
+    await page.locator('[data-testid="toggle-lifecycle"]').click();
+    await hostLogLine("module→host answer quillmark/platform appLifecycleEvent: null").waitFor();
+    expect((await waitForState((s) => s.lifecycle === "paused")).lifecycle).toBe("paused");
+  });
+
+  it("shows and hides each layer as its visibility message says and tells the host", async () => {
+    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "none"]);
+    await setLayer("id", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
+    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "block"]);
+    await setLayer("social", true, [{ left: 0, top: 0.5, right: 1, bottom: 1 }]);
+    expect([await display("social-layer"), await display("id-layer")]).toEqual(["block", "block"]);
+    await hostLogLine(
+      'setWindowVisibility({"visible":true,"hitRects":[{"right":1,"bottom":1},{"top":0.5,"right":1,"bottom":1}]})',
+    ).waitFor();
+    await setLayer("id", false, []);
+    await setLayer("social", false, []);
+    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "none"]);
+  });
+});
