@@ -118,3 +118,19 @@ export {
   experimentVariantToShow,
   type ExperimentSwitchProps,
 } from "./ExperimentSwitch";
+export {
+  hostConfigurationSourceProvider,
+  deviceMemorySourceProvider,
+  StableConfiguration,
+  DeviceInfo,
+  DEFAULT_DEVICE_MEMORY_MB,
+  configurationProvider,
+  stableConfigProvider,
+  syncStableConfigurationProvider,
+  notificationsAllowedProvider,
+  deviceInfoProvider,
+  syncDeviceInfoProvider,
+  acceptLanguageProvider,
+  type HostConfigurationSource,
+  type DeviceMemorySource,
+} from "./host-config-providers";
