@@ -2,12 +2,12 @@ import {
   DataClass,
   displayText,
   isJsonObject,
-  jsonDecodeMap,
   readJsonBool,
   readJsonList,
   readJsonString,
   type JsonObject,
 } from "../../foundation";
+import { parseJsonKeepingOrder, stringifyKeepingOrder } from "./ordered-json";
 
 /** The persisted manifest text lacks a required field or is not JSON. */
 export class ManifestFormatError extends Error {
@@ -69,7 +69,7 @@ export class AssetManifest extends DataClass {
 
   /** The persisted JSON text. */
   toPersistedText(): string {
-    return JSON.stringify({
+    return stringifyKeepingOrder({
       url: this.url,
       json: this.json,
       version: this.version,
@@ -83,7 +83,9 @@ export class AssetManifest extends DataClass {
   static fromPersistedText(text: string): AssetManifest {
     let object: JsonObject;
     try {
-      object = jsonDecodeMap(text);
+      const decoded = parseJsonKeepingOrder(text);
+      if (!isJsonObject(decoded)) throw new TypeError("not a JSON object");
+      object = decoded;
     } catch (error) {
       throw new ManifestFormatError("persisted manifest is not a JSON object", { cause: error });
     }

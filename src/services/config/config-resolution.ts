@@ -1,3 +1,4 @@
+import { orderedEntries } from "./ordered-json";
 import type { GameEnvironment } from "../../foundation";
 import { isJsonObject, readJsonMap, type JsonObject, type JsonValue } from "../../foundation";
 
@@ -75,7 +76,7 @@ export function resolveConf(
   const selectors = rules.selectors(environment, region);
   const working = new Map<string, { depth: number; value: JsonValue }>();
   const walk = (object: JsonObject, depth: number): void => {
-    for (const [name, value] of Object.entries(object)) {
+    for (const [name, value] of orderedEntries(object)) {
       if (value === undefined) continue;
       if (isJsonObject(value)) {
         if (selectors.has(name.toLowerCase())) {

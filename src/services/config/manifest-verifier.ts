@@ -1,6 +1,7 @@
 import { base64url, compactVerify, importSPKI } from "jose";
 import { isJsonObject } from "../../foundation";
 import { Logger } from "../../app/logging";
+import { parseJsonKeepingOrder } from "./ordered-json";
 
 /** One key that may sign the account manifest. */
 export interface TrustedManifestKey {
@@ -39,7 +40,7 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 export function decodeJwtPart(part: string | undefined): Record<string, unknown> | null {
   if (part === undefined) return null;
   try {
-    const value: unknown = JSON.parse(utf8.decode(base64url.decode(part)));
+    const value: unknown = parseJsonKeepingOrder(utf8.decode(base64url.decode(part)));
     return isJsonObject(value) ? value : null;
   } catch {
     return null;

@@ -1,4 +1,5 @@
-import { DataClass, displayText, isJsonObject, jsonDecodeMap, type JsonObject } from "../../foundation";
+import { DataClass, displayText, isJsonObject, type JsonObject } from "../../foundation";
+import { parseJsonKeepingOrder, stringifyKeepingOrder } from "./ordered-json";
 
 /** A persisted social manifest or look configuration lacks a field. */
 export class SocialManifestFormatError extends Error {
@@ -19,11 +20,13 @@ export class SocialManifest extends DataClass {
   }
 
   toPersistedText(): string {
-    return JSON.stringify({ url: this.url, json: this.json, version: this.version });
+    return stringifyKeepingOrder({ url: this.url, json: this.json, version: this.version });
   }
 
   static fromPersistedText(text: string): SocialManifest {
-    const object = jsonDecodeMap(text);
+    const object = parseJsonKeepingOrder(text);
+    if (!isJsonObject(object))
+      throw new SocialManifestFormatError("persisted configuration is not a JSON object");
     const { url, json, version } = object;
     if (typeof url !== "string" || !isJsonObject(json) || typeof version !== "string") {
       throw new SocialManifestFormatError("persisted configuration lacks url, json or version");

@@ -5,6 +5,7 @@ import { Logger } from "../../app/logging";
 import { ValueSubject } from "../../platform/streams";
 import { systemClock, type Clock } from "../../platform/time";
 import { resolveSocialConfig, resolveThemeConfig } from "./config-resolution";
+import { parseJsonKeepingOrder } from "./ordered-json";
 import { networkClientFactory, type NetworkClientFactory } from "./network-client-factory";
 import { retryWithBackoff, subscriptionRetryOptions } from "./retry-policy";
 import { ManifestState, SocialManifest } from "./social-manifest";
@@ -192,7 +193,7 @@ abstract class ManifestLoader {
   private decodeBody(url: string, bytes: Uint8Array): Promise<JsonObject> {
     let value: unknown;
     try {
-      value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+      value = parseJsonKeepingOrder(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
     } catch (error) {
       log.error(`Configuration of ${url} is not valid JSON: ${String(error)}`);
       return Promise.reject(
