@@ -68,3 +68,15 @@ export {
   type UiOrientation,
 } from "./platform_interface/platform-values";
 export { delegateProvider, accountStorageProvider, quillmarkIdProvider } from "./bridge-providers";
+export {
+  idLocaleOf,
+  StableConfiguration,
+  DEFAULT_STABLE_CONFIGURATION,
+  applicationAccountTokenOf,
+  idConfigurationLogText,
+} from "./messages/id-configuration-values";
+export {
+  socialLocaleOf,
+  acceptedSessionTokenOf,
+  SocialSessionIdentity,
+} from "./messages/social-configuration-values";
