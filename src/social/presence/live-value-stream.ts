@@ -1,0 +1,50 @@
+import { defer, EMPTY, type Observable } from "rxjs";
+import type { ListenedSubject } from "./listened-subject";
+
+/** A stream of results with its current item, as presence hands it to callers. */
+export interface LiveValueStream<T> {
+  readonly stream: Observable<T>;
+  /** True when there is a current item. */
+  readonly hasCurrent: boolean;
+  /** The current item; undefined when there is none. */
+  readonly current: T | undefined;
+}
+
+/** A fixed stream on one subject. */
+export function fixedLiveStream<T>(subject: ListenedSubject<T>): LiveValueStream<T> {
+  return {
+    stream: subject.stream,
+    get hasCurrent() {
+      return subject.hasValue;
+    },
+    get current() {
+      return subject.value;
+    },
+  };
+}
+
+/**
+ * A handle that outlives its entry: `peek` reads without creating anything (null when the
+ * entry is gone), `acquire` re-creates the entry when a listener subscribes.
+ */
+export function lookupLiveStream<T>(
+  peek: () => ListenedSubject<T> | null,
+  acquire: () => ListenedSubject<T>,
+): LiveValueStream<T> {
+  return {
+    stream: defer(() => acquire().stream),
+    get hasCurrent() {
+      return peek()?.hasValue ?? false;
+    },
+    get current() {
+      return peek()?.value;
+    },
+  };
+}
+
+/** @internal the empty stream without a current item. */
+export const emptyLiveStream: LiveValueStream<never> = {
+  stream: EMPTY,
+  hasCurrent: false,
+  current: undefined,
+};

@@ -1,0 +1,818 @@
+import { clone, toBinary } from "@bufbuild/protobuf";
+import type { Subscription } from "rxjs";
+import { Logger } from "../../app/logging";
+import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
+import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
+import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
+import type { Clock, TimerHandle } from "../../platform/time";
+import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
+import { ListenedSubject } from "./listened-subject";
+import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
+import type { PresenceCacheStore } from "./presence-cache-store";
+import type { PresenceConnection } from "./presence-connection";
+import { PresenceFormatError } from "./presence-errors";
+import { isCacheablePresenceKey } from "./presence-hashes";
+import type { PresenceNamespaceSource } from "./presence-namespace";
+import {
+  copyRecord,
+  freshPresenceRecord,
+  newPresenceRevision,
+  PRESENCE_PROJECTION_EPOCH,
+  PRESENCE_SNAPSHOT_SCOPE,
+} from "./presence-record";
+import {
+  isCongestion,
+  isProgrammingError,
+  isTerminalPresenceError,
+  presenceError,
+  presenceValue,
+  targetLimitError,
+  type PresenceResult,
+} from "./presence-result";
+import { presenceSyncRequestFromCache } from "./presence-sync-request";
+import {
+  applyPresenceSyncResult,
+  isRowExpired,
+  isTargetGamePresence,
+  liveRowsOf,
+  mergeLivePresenceRows,
+} from "./presence-sync-result";
+import { reportSyncObservation } from "./sync-observation";
+
+export const MAX_PRESENCE_TARGETS = 8192;
+export const MAX_SYNCS_IN_FLIGHT = 32;
+export const PRESENCE_LINGER_MS = 300_000;
+export const EXPIRY_TICK_MS = 1_000;
+export const BUFFER_MAX_EVENTS = 256;
+export const BUFFER_MAX_BYTES = 65_536n;
+export const ALL_BUFFERS_MAX_BYTES = 4_194_304n;
+export const OVERFLOW_RETRY_MS = 1_000;
+const MAX_RETRY_EXPONENT = 5n;
+const CONGESTION_FACTOR = 10;
+
+/** Retry delay after `failures` consecutive failed syncs: 2^min(n, 5) s, ten times that when congested. */
+export function coordinatorRetryDelayMs(failures: bigint, congested: boolean): number {
+  const exponent = failures < MAX_RETRY_EXPONENT ? failures : MAX_RETRY_EXPONENT;
+  return Number(1n << exponent) * 1000 * (congested ? CONGESTION_FACTOR : 1);
+}
+
+interface RetryTimer {
+  readonly handle: TimerHandle;
+  fired: boolean;
+}
+
+interface SlotEntry {
+  readonly generation: bigint;
+  readonly connection: number;
+  resolve(admitted: boolean): void;
+}
+
+/** One target of the coordinator: its record, live overlay, status and sync bookkeeping. */
+class PresenceTargetState {
+  record: PresenceCacheRecord;
+  handle: LiveValueStream<PresenceResult> | null = null;
+  status: PlayerPresence = PlayerPresence.empty;
+  readonly overlay = new Map<string, TimestampedString>();
+  buffer: SocialEvent[] = [];
+  bufferBytes = 0n;
+  syncGeneration = 0n;
+  failures = 0n;
+  namespaceEpoch = 0n;
+  protocolFailures = 0n;
+  protocolFailureConnection: number | null = null;
+  noSyncRequestConnection: number | null = null;
+  nextExpiryMs: bigint | null = null;
+  terminalError: unknown = null;
+  restored = false;
+  recordReady = false;
+  restoreRequested = false;
+  liveCacheableSeen = false;
+  syncing = false;
+  synced = false;
+  baseOnly = false;
+  pendingRestore: Promise<void> | null = null;
+  retryTimer: RetryTimer | null = null;
+  evictionTimer: TimerHandle | null = null;
+  lastSubscribe: { connection: number; namespace: string } | null = null;
+  lastSubscribeDone: Promise<void> | null = null;
+
+  constructor(
+    readonly target: string,
+    public namespace: string,
+    readonly subject: ListenedSubject<PresenceResult>,
+  ) {
+    this.record = freshPresenceRecord(target);
+  }
+}
+
+export interface PresenceCoordinatorOptions {
+  readonly namespaceSource: PresenceNamespaceSource;
+  readonly cacheStore: PresenceCacheStore;
+  readonly appId: string;
+  readonly clock: Clock;
+  /** Failures that are not exceptions (programming errors) end up here. */
+  readonly onUncaughtError?: (error: unknown) => void;
+}
+
+/**
+ * Sync-mode presence: one state per target (at most 8192) that restores the cached record,
+ * subscribes with a compact sync request (at most 32 in flight), applies the answer and the
+ * live events, persists retained targets and publishes one presence per target.
+ */
+export class PresenceCoordinator {
+  private readonly log = new Logger("PresenceCoordinator");
+  private readonly connection: PresenceConnection;
+  private readonly namespaceSource: PresenceNamespaceSource;
+  private readonly cacheStore: PresenceCacheStore;
+  private readonly appId: string;
+  private readonly clock: Clock;
+  private readonly onUncaughtError: (error: unknown) => void;
+  private readonly targets = new Map<string, PresenceTargetState>();
+  private readonly retained = new Set<string>();
+  private readonly pendingUnsubscribes = new Map<string, Promise<void>>();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly slotWaiters = new Map<PresenceTargetState, SlotEntry>();
+  private readonly slotQueue: PresenceTargetState[] = [];
+  private inFlight = 0;
+  private bufferedBytes = 0n;
+  private disposed = false;
+  private enabled = false;
+  private namespace: string;
+  private expiryTimer: TimerHandle | null = null;
+
+  constructor(options: PresenceCoordinatorOptions) {
+    this.namespaceSource = options.namespaceSource;
+    this.connection = options.namespaceSource.connection;
+    this.cacheStore = options.cacheStore;
+    this.appId = options.appId;
+    this.clock = options.clock;
+    this.onUncaughtError = options.onUncaughtError ?? ((error) => this.log.error(error));
+    this.namespace = this.namespaceSource.current();
+    this.subscriptions.push(
+      this.connection.events.subscribe((event) => this.onListenEvent(event)),
+      this.connection.identityChanges.subscribe(() => this.checkNamespace(true)),
+      this.connection.upToDate.subscribe(() => this.onReady()),
+    );
+  }
+
+  /** Syncs currently holding a slot. @internal */
+  get syncsInFlight(): number {
+    return this.inFlight;
+  }
+
+  /** The target's presence stream: a shared handle while the target is registered. */
+  watch(target: string): LiveValueStream<PresenceResult> {
+    const state = this.ensureTarget(target);
+    if (this.targets.get(target) !== state) return fixedLiveStream(state.subject);
+    state.handle ??= lookupLiveStream(
+      () => this.targets.get(target)?.subject ?? null,
+      () => this.ensureTarget(target).subject,
+    );
+    return state.handle;
+  }
+
+  /** Keeps the records of these targets in the persistent cache (at most 8192, oldest dropped). */
+  retain(targets: Iterable<string>): void {
+    for (const target of targets) {
+      if (target === "") continue;
+      const isNew = !this.retained.has(target);
+      if (isNew && this.retained.size >= MAX_PRESENCE_TARGETS) {
+        const oldest = this.retained.values().next().value;
+        if (oldest !== undefined) this.retained.delete(oldest);
+      }
+      this.retained.add(target);
+      const state = this.targets.get(target);
+      if (!isNew || state === undefined) continue;
+      if (state.recordReady) {
+        this.persist(state, state.record);
+      } else {
+        state.restoreRequested = true;
+        this.runPass(state, true);
+      }
+    }
+  }
+
+  /** Drops the target's cached record; a listened target then resyncs from an empty record. */
+  async forget(target: string): Promise<void> {
+    this.retained.delete(target);
+    const state = this.targets.get(target);
+    if (state !== undefined) {
+      this.resetTarget(state);
+      this.namespaceReset(state);
+      state.restored = true;
+      reportSyncObservation("removalReset");
+      this.publish(state);
+    }
+    await this.cacheStore.remove(this.namespace, target);
+    const current = this.targets.get(target);
+    if (current !== undefined && current.subject.hasListener) this.runPass(current);
+  }
+
+  setEnabled(value: boolean): void {
+    if (this.disposed) return;
+    if (this.namespaceSource.current() !== this.namespace) this.checkNamespace();
+    if (value === this.enabled) return;
+    this.enabled = value;
+    this.updateExpiryTimer();
+    void (value
+      ? this.cacheStore.acquireNamespace(this.namespace)
+      : this.cacheStore.releaseNamespace(this.namespace));
+    for (const state of this.targets.values()) {
+      this.resetTarget(state);
+      this.namespaceReset(state);
+      reportSyncObservation("featureReset");
+      if (value) this.runPass(state);
+    }
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.enabled) void this.cacheStore.releaseNamespace(this.namespace);
+    this.expiryTimer?.cancel();
+    this.expiryTimer = null;
+    for (const s of this.subscriptions) s.unsubscribe();
+    for (const state of this.targets.values()) {
+      this.resetTarget(state);
+      state.evictionTimer?.cancel();
+      state.subject.close();
+    }
+    this.targets.clear();
+  }
+
+  // ---- targets --------------------------------------------------------------------------
+
+  private ensureTarget(target: string): PresenceTargetState {
+    if (this.disposed) {
+      const closed = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      closed.subject.close();
+      return closed;
+    }
+    let state = this.targets.get(target);
+    if (state === undefined) {
+      if (this.targets.size >= MAX_PRESENCE_TARGETS) {
+        const idle = [...this.targets.values()].find((s) => !s.subject.hasListener);
+        if (idle === undefined) {
+          const refused = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+          refused.subject.add(presenceError(targetLimitError()));
+          return refused;
+        }
+        reportSyncObservation("memoryEviction");
+        this.evict(idle);
+      }
+      const created = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      this.targets.set(target, created);
+      created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
+      created.subject.onFirstListener = () => {
+        created.evictionTimer?.cancel();
+        created.evictionTimer = null;
+        if (!(created.restored && created.synced)) this.runPass(created);
+      };
+      created.subject.onLastListener = () => {
+        if (this.leaveSlotQueue(created)) {
+          created.syncGeneration += 1n;
+          created.syncing = false;
+        }
+        created.evictionTimer?.cancel();
+        created.evictionTimer = this.disposed
+          ? null
+          : this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
+      };
+      state = created;
+    }
+    this.updateExpiryTimer();
+    return state;
+  }
+
+  private onEvictionTimer(state: PresenceTargetState): void {
+    state.evictionTimer = null;
+    if (!state.subject.hasListener) this.evict(state);
+  }
+
+  private evict(state: PresenceTargetState): void {
+    if (this.targets.get(state.target) !== state) return;
+    state.evictionTimer?.cancel();
+    state.evictionTimer = null;
+    this.resetTarget(state);
+    this.targets.delete(state.target);
+    this.updateExpiryTimer();
+    state.subject.close();
+    const connection = this.connection.generation;
+    const namespace = this.namespace;
+    const last = state.lastSubscribe;
+    if (
+      !this.enabled ||
+      this.disposed ||
+      !this.connection.isUpToDate ||
+      last === null ||
+      last.connection !== connection ||
+      last.namespace !== namespace
+    ) {
+      return;
+    }
+    const done = state.lastSubscribeDone ?? Promise.resolve();
+    const unsubscribe = (async () => {
+      await done;
+      if (
+        this.enabled &&
+        !this.disposed &&
+        this.connection.isUpToDate &&
+        this.connection.generation === connection &&
+        this.namespace === namespace
+      ) {
+        await this.connection.unsubscribePresence(state.target);
+      }
+    })().catch(() => {}); // unsubscribe failures are of no consequence
+    this.pendingUnsubscribes.set(state.target, unsubscribe);
+    void unsubscribe.then(() => {
+      if (this.pendingUnsubscribes.get(state.target) === unsubscribe)
+        this.pendingUnsubscribes.delete(state.target);
+    });
+  }
+
+  private resetTarget(state: PresenceTargetState): void {
+    this.leaveSlotQueue(state);
+    state.syncGeneration += 1n;
+    state.retryTimer?.handle.cancel();
+    state.retryTimer = null;
+    state.synced = false;
+    state.syncing = false;
+    state.terminalError = null;
+    state.status = PlayerPresence.empty;
+    state.overlay.clear();
+    this.bufferedBytes -= state.bufferBytes;
+    state.buffer = [];
+    state.bufferBytes = 0n;
+  }
+
+  private namespaceReset(state: PresenceTargetState): void {
+    state.namespaceEpoch += 1n;
+    state.pendingRestore = null;
+    state.record = freshPresenceRecord(state.target);
+    state.restored = false;
+    state.recordReady = false;
+    state.restoreRequested = false;
+    state.liveCacheableSeen = false;
+  }
+
+  private checkNamespace(resync = false): void {
+    if (this.disposed) return;
+    const current = this.namespaceSource.current();
+    const changed = current !== this.namespace;
+    if (changed && this.enabled) {
+      void this.cacheStore.releaseNamespace(this.namespace);
+      void this.cacheStore.acquireNamespace(current);
+    }
+    this.namespace = current;
+    for (const state of this.targets.values()) {
+      this.resetTarget(state);
+      if (changed) {
+        state.namespace = current;
+        this.namespaceReset(state);
+        reportSyncObservation("namespaceReset");
+        state.subject.add(presenceValue(PlayerPresence.empty));
+      } else {
+        this.publish(state);
+      }
+      if (resync && !this.connection.isUpToDate) this.runPass(state);
+    }
+  }
+
+  private onReady(): void {
+    if (this.disposed) return;
+    this.checkNamespace();
+    for (const state of this.targets.values()) {
+      this.publish(state);
+      this.runPass(state);
+    }
+  }
+
+  // ---- publishing -------------------------------------------------------------------------
+
+  private nowMs(): bigint {
+    return BigInt(Math.floor(this.clock.now()));
+  }
+
+  private updateExpiryTimer(): void {
+    if (this.enabled && !this.disposed && this.targets.size > 0) {
+      this.expiryTimer ??= this.clock.setInterval(() => {
+        const now = this.nowMs();
+        for (const state of this.targets.values()) {
+          if (state.nextExpiryMs !== null && now >= state.nextExpiryMs) this.publish(state);
+        }
+      }, EXPIRY_TICK_MS);
+    } else {
+      this.expiryTimer?.cancel();
+      this.expiryTimer = null;
+    }
+  }
+
+  private publish(state: PresenceTargetState): void {
+    if (this.disposed || state.subject.closed || !state.restored || state.terminalError !== null) return;
+    const now = this.nowMs();
+    const gameData = new Map<string, TimestampedValue<string>>();
+    let nextExpiry: bigint | null = null;
+    const take = (key: string, row: TimestampedString) => {
+      if (isRowExpired(row, now)) return;
+      gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
+      if (row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry)) nextExpiry = row.ttl;
+    };
+    for (const [key, row] of Object.entries(state.record.rows)) take(key, row);
+    for (const [key, row] of state.overlay) take(key, row);
+    state.nextExpiryMs = nextExpiry;
+    const current = state.subject.value;
+    if (current !== undefined && current.isOk && samePresence(current.value, state.status.status, gameData))
+      return;
+    state.subject.add(presenceValue(new PlayerPresence(state.status.status, gameData)));
+  }
+
+  // ---- sync passes ----------------------------------------------------------------------------
+
+  /** Starts a pass without waiting; a failure that is not an exception is reported. */
+  private runPass(state: PresenceTargetState, restoreOnly = false): void {
+    void this.syncTarget(state, restoreOnly).catch((error: unknown) => this.onUncaughtError(error));
+  }
+
+  private isTargetCurrent(state: PresenceTargetState, generation: bigint): boolean {
+    return (
+      !this.disposed &&
+      this.enabled &&
+      this.targets.get(state.target) === state &&
+      state.syncGeneration === generation &&
+      state.namespace === this.namespace
+    );
+  }
+
+  private isTargetCurrentOnConnection(
+    state: PresenceTargetState,
+    generation: bigint,
+    connection: number,
+  ): boolean {
+    return this.isTargetCurrent(state, generation) && this.connection.generation === connection;
+  }
+
+  private readyAndListened(state: PresenceTargetState, g: bigint, c: number): boolean {
+    return (
+      this.isTargetCurrentOnConnection(state, g, c) && this.connection.isUpToDate && state.subject.hasListener
+    );
+  }
+
+  private async syncTarget(state: PresenceTargetState, restoreOnly = false): Promise<void> {
+    if (this.disposed || !this.enabled || state.syncing || !state.subject.hasListener) return;
+    if (!restoreOnly) {
+      state.retryTimer?.handle.cancel();
+      state.retryTimer = null;
+    }
+    state.syncing = true;
+    state.syncGeneration += 1n;
+    const g = state.syncGeneration;
+    const c = this.connection.generation;
+    try {
+      if (!state.restored || state.restoreRequested) {
+        await this.ensureRestored(state);
+        if (!this.isTargetCurrentOnConnection(state, g, c)) return;
+      }
+      if (restoreOnly) return;
+      if (!this.connection.isUpToDate || !state.subject.hasListener) return;
+      const unsubscribing = this.pendingUnsubscribes.get(state.target);
+      if (unsubscribing !== undefined) await unsubscribing;
+      if (state.lastSubscribeDone !== null) await state.lastSubscribeDone;
+      if (!this.readyAndListened(state, g, c)) return;
+      if (!(await this.acquireSyncSlot(state, g, c))) return;
+      let base: PresenceCacheRecord;
+      let response: SubscribePresenceResponse;
+      try {
+        if (!this.readyAndListened(state, g, c)) return;
+        base = copyRecord(state.record);
+        const syncRequest =
+          state.noSyncRequestConnection === c
+            ? undefined
+            : presenceSyncRequestFromCache(base, state.baseOnly);
+        state.lastSubscribe = { connection: c, namespace: this.namespace };
+        const call = this.connection.subscribePresence(state.target, syncRequest);
+        state.lastSubscribeDone = call.then(
+          () => {},
+          () => {},
+        );
+        response = await call;
+      } finally {
+        this.inFlight -= 1;
+        this.pumpSyncSlots();
+      }
+      if (this.isTargetCurrentOnConnection(state, g, c))
+        await this.applySyncResult(state, base, response, g, c);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      if (this.isTargetCurrentOnConnection(state, g, c)) this.onFailure(state, error);
+    } finally {
+      if (this.isTargetCurrent(state, g)) {
+        state.syncing = false;
+        this.redispatch(state);
+      }
+    }
+  }
+
+  private async applySyncResult(
+    state: PresenceTargetState,
+    base: PresenceCacheRecord,
+    response: SubscribePresenceResponse,
+    g: bigint,
+    c: number,
+  ): Promise<void> {
+    let next: PresenceCacheRecord;
+    let events: readonly SocialEvent[];
+    const result = response.syncResult;
+    if (result !== undefined) {
+      if (
+        (result.projectionEpoch !== 0 && result.projectionEpoch !== PRESENCE_PROJECTION_EPOCH) ||
+        (result.snapshotScope !== "" && result.snapshotScope !== PRESENCE_SNAPSHOT_SCOPE)
+      ) {
+        state.noSyncRequestConnection = c;
+        throw new PresenceFormatError("Unsupported presence projection");
+      }
+      next = applyPresenceSyncResult(base, result);
+      events = result.overlayFullReplacement;
+    } else {
+      next = freshPresenceRecord(state.target);
+      for (const event of response.bootstrap) {
+        if (!isTargetGamePresence(this.appId, state.target, event) || event.value.case !== "gamePresence")
+          continue;
+        for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+          if (isCacheablePresenceKey(key)) next.rows[key] = clone(TimestampedStringSchema, row);
+        }
+      }
+      events = response.bootstrap;
+    }
+    if (next !== base) await this.persist(state, next, true);
+    if (!this.isTargetCurrentOnConnection(state, g, c)) return;
+    state.record = next;
+    state.recordReady = true;
+    state.restoreRequested = false;
+    state.status = PlayerPresence.empty;
+    state.overlay.clear();
+    for (const event of events) this.applyEvent(state, event);
+    state.synced = true;
+    state.failures = 0n;
+    state.protocolFailures = 0n;
+    state.baseOnly = false;
+    state.terminalError = null;
+    reportSyncObservation("apply");
+    this.publish(state);
+  }
+
+  private applyEvent(state: PresenceTargetState, event: SocialEvent): void {
+    if (isTargetGamePresence(this.appId, state.target, event) && event.value.case === "gamePresence") {
+      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+        if (isCacheablePresenceKey(key)) continue;
+        const held = state.overlay.get(key);
+        if (held !== undefined && held.timestampMs > row.timestampMs) continue;
+        state.overlay.set(key, clone(TimestampedStringSchema, row));
+      }
+    } else if (event.value.case === "gamePresenceStatus") {
+      const status = event.value.value;
+      if (status.appAccount?.appAccountId === state.target && status.app?.appId === this.appId) {
+        state.status = PlayerPresence.withStatus(
+          state.status,
+          new TimestampedValue(status.status, status.timestampMs),
+        );
+      }
+    }
+  }
+
+  private onFailure(state: PresenceTargetState, error: unknown): void {
+    if (error instanceof PresenceFormatError) {
+      reportSyncObservation("protocolFailure");
+      const connection = this.connection.generation;
+      if (state.protocolFailureConnection !== connection) {
+        state.protocolFailureConnection = connection;
+        state.protocolFailures = 0n;
+      }
+      state.protocolFailures += 1n;
+      if (state.protocolFailures >= 2n) state.noSyncRequestConnection = connection;
+      state.baseOnly = true;
+    } else if (isTerminalPresenceError(error)) {
+      state.terminalError = error;
+      state.subject.add(presenceError(error));
+      return;
+    }
+    reportSyncObservation("fetchFailure");
+    state.failures += 1n;
+    const delayMs = coordinatorRetryDelayMs(state.failures, isCongestion(error));
+    this.scheduleRetry(state, delayMs);
+  }
+
+  private scheduleRetry(state: PresenceTargetState, delayMs: number): void {
+    reportSyncObservation("retryScheduled");
+    state.retryTimer?.handle.cancel();
+    const timer: RetryTimer = {
+      fired: false,
+      handle: this.clock.setTimeout(() => {
+        timer.fired = true;
+        this.runPass(state);
+      }, delayMs),
+    };
+    state.retryTimer = timer;
+  }
+
+  private redispatch(state: PresenceTargetState): void {
+    if (state.restoreRequested) this.runPass(state, true);
+    else if (state.retryTimer === null || !state.retryTimer.fired) this.flushBuffer(state);
+    else this.runPass(state);
+  }
+
+  // ---- live events ----------------------------------------------------------------------------
+
+  private onListenEvent(event: SocialEvent): void {
+    if (!this.enabled || this.disposed) return;
+    let target: string | undefined;
+    if (event.value.case === "gamePresence" && event.value.value.app?.appId === this.appId) {
+      target = event.value.value.appAccount?.appAccountId;
+    } else if (event.value.case === "gamePresenceStatus" && event.value.value.app?.appId === this.appId) {
+      target = event.value.value.appAccount?.appAccountId;
+    }
+    if (target === undefined) return;
+    const state = this.targets.get(target);
+    if (state === undefined || state.namespace !== this.namespace) return;
+    if (
+      event.value.case === "gamePresence" &&
+      isTargetGamePresence(this.appId, target, event) &&
+      Object.keys(event.value.value.gamedata).some(isCacheablePresenceKey)
+    ) {
+      state.liveCacheableSeen = true;
+    }
+    const size = BigInt(toBinary(SocialEventSchema, event).length);
+    if (
+      state.buffer.length < BUFFER_MAX_EVENTS &&
+      state.bufferBytes + size <= BUFFER_MAX_BYTES &&
+      this.bufferedBytes + size <= ALL_BUFFERS_MAX_BYTES
+    ) {
+      state.buffer.push(clone(SocialEventSchema, event));
+      state.bufferBytes += size;
+      this.bufferedBytes += size;
+      this.flushBuffer(state);
+      return;
+    }
+    reportSyncObservation("bufferOverflow");
+    this.resetTarget(state);
+    state.baseOnly = true;
+    const record = copyRecord(state.record);
+    record.marker = undefined;
+    record.revision = newPresenceRevision();
+    state.record = record;
+    this.publish(state);
+    this.scheduleRetry(state, OVERFLOW_RETRY_MS);
+  }
+
+  private flushBuffer(state: PresenceTargetState): void {
+    if (!state.restored || state.syncing || state.buffer.length === 0 || !this.enabled || this.disposed)
+      return;
+    state.syncing = true;
+    const g = state.syncGeneration;
+    void (async () => {
+      try {
+        while (state.buffer.length > 0 && this.isTargetCurrent(state, g)) {
+          const events = state.buffer;
+          state.buffer = [];
+          this.bufferedBytes -= state.bufferBytes;
+          state.bufferBytes = 0n;
+          const now = this.nowMs();
+          const batches = events
+            .filter((e) => isTargetGamePresence(this.appId, state.target, e))
+            .map((e) => liveRowsOf(e, now));
+          const next = mergeLivePresenceRows(state.record, batches);
+          for (const event of events) this.applyEvent(state, event);
+          if (next !== state.record) await this.persist(state, next);
+          if (!this.isTargetCurrent(state, g)) return;
+          state.record = next;
+          this.publish(state);
+        }
+      } finally {
+        if (this.isTargetCurrent(state, g)) {
+          state.syncing = false;
+          this.redispatch(state);
+        }
+      }
+    })().catch((error: unknown) => this.onUncaughtError(error));
+  }
+
+  // ---- cache --------------------------------------------------------------------------------
+
+  private ensureRestored(state: PresenceTargetState): Promise<void> {
+    if (this.retained.has(state.target)) {
+      state.pendingRestore ??= this.restoreTarget(state);
+      return state.pendingRestore;
+    }
+    state.restored = true;
+    state.restoreRequested = false;
+    this.publish(state);
+    return Promise.resolve();
+  }
+
+  private async restoreTarget(state: PresenceTargetState): Promise<void> {
+    const epoch = state.namespaceEpoch;
+    const namespace = state.namespace;
+    const current = () =>
+      !this.disposed &&
+      this.enabled &&
+      this.targets.get(state.target) === state &&
+      state.namespaceEpoch === epoch &&
+      state.namespace === namespace &&
+      namespace === this.namespace;
+    try {
+      const loaded = await this.cacheStore.restore(namespace, state.target);
+      if (!current() || state.recordReady) return;
+      if (loaded.marker === undefined) loaded.rows = {};
+      let record = mergeLivePresenceRows(loaded, [{ receivedAtMs: this.nowMs(), rows: state.record.rows }]);
+      if (state.liveCacheableSeen && record.marker !== undefined) {
+        record = record === loaded ? copyRecord(record) : record;
+        record.marker = undefined;
+        record.revision = newPresenceRevision();
+      }
+      state.record = record;
+      state.recordReady = true;
+      reportSyncObservation(Object.keys(record.rows).length > 0 ? "restoreHit" : "restoreMiss");
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      reportSyncObservation("restoreFailure");
+    } finally {
+      if (current()) {
+        state.pendingRestore = null;
+        state.restoreRequested = false;
+        state.restored = true;
+        this.publish(state);
+      }
+    }
+  }
+
+  private async persist(
+    state: PresenceTargetState,
+    record: PresenceCacheRecord,
+    force = false,
+  ): Promise<void> {
+    if (!this.enabled || this.disposed || !this.retained.has(state.target) || !(state.recordReady || force))
+      return;
+    try {
+      await this.cacheStore.put(state.namespace, record);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      reportSyncObservation("persistFailure");
+      // the next request must not claim a state the cache does not hold
+      record.marker = undefined;
+    }
+  }
+
+  // ---- admission ----------------------------------------------------------------------------
+
+  private acquireSyncSlot(
+    state: PresenceTargetState,
+    generation: bigint,
+    connection: number,
+  ): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.slotWaiters.set(state, { generation, connection, resolve });
+      this.slotQueue.push(state);
+      this.pumpSyncSlots();
+    });
+  }
+
+  private pumpSyncSlots(): void {
+    while (this.inFlight < MAX_SYNCS_IN_FLIGHT && this.slotQueue.length > 0) {
+      const state = this.slotQueue.shift()!;
+      const entry = this.slotWaiters.get(state);
+      if (entry === undefined) continue;
+      this.slotWaiters.delete(state);
+      const admitted =
+        this.isTargetCurrent(state, entry.generation) &&
+        this.connection.generation === entry.connection &&
+        this.connection.isUpToDate &&
+        state.subject.hasListener;
+      if (admitted) this.inFlight += 1;
+      entry.resolve(admitted);
+    }
+  }
+
+  /** Takes the target out of the admission queue; true when it was waiting. */
+  private leaveSlotQueue(state: PresenceTargetState): boolean {
+    const entry = this.slotWaiters.get(state);
+    if (entry === undefined) return false;
+    this.slotWaiters.delete(state);
+    const index = this.slotQueue.indexOf(state);
+    if (index >= 0) this.slotQueue.splice(index, 1);
+    entry.resolve(false);
+    return true;
+  }
+}
+
+function samePresence(
+  current: PlayerPresence,
+  status: TimestampedValue<bigint> | null,
+  gameData: GameData,
+): boolean {
+  const held = current.status;
+  if (held === null ? status !== null : status === null || !held.equals(status)) return false;
+  if (current.gameData.size !== gameData.size) return false;
+  for (const [key, value] of gameData) {
+    if (!current.gameData.get(key)?.equals(value)) return false;
+  }
+  return true;
+}
