@@ -14,6 +14,7 @@ import {
   SocialApiLogMessageSchema,
   SocialApiSetFeedsSchema,
   SocialConfigurationSchema,
+  SocialGroupPresenceSchema,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { MissingPluginError, PlatformError, type HostValue } from "../../platform/host";
 import { flushMicrotasks } from "../../platform/time";
@@ -192,8 +193,10 @@ describe("requests to the host", () => {
 
   it("fails a rendered image without data or size with No image data", async () => {
     const { bridge, host } = await startBridge();
-    const image = bridge.socialRequests
-      .getGameRenderedImage(1, undefined as never, 10, 10)
+    expect(bridge.getGameRenderedImage(1, create(SocialGroupPresenceSchema), 10, 10)).toBeNull();
+    bridge.socialHostHandler = {};
+    const image = bridge
+      .getGameRenderedImage(1, create(SocialGroupPresenceSchema), 10, 10)!
       .catch((e: unknown) => e);
     await host.invokeModule(
       SOCIAL_CHANNEL,

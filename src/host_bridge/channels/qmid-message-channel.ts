@@ -20,6 +20,8 @@ import {
   SocialApiSetWindowVisibilitySchema,
   type SocialApiSetWindowVisibility,
   type SocialConfiguration,
+  type SocialGroup,
+  type SocialGroupPresence,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   MissingPluginError,
@@ -37,7 +39,7 @@ import {
   type SocialHostHandler,
   type SocialHostSubscriptions,
 } from "../social/social-host-handler";
-import { SocialHostRequests } from "../social/social-host-requests";
+import { SocialHostRequests, type GameRenderedImage } from "../social/social-host-requests";
 import { handleSocialMethod, type SocialMethodContext } from "../social/social-method-handler";
 import { AppLifecycleEvent } from "./app-lifecycle-event";
 import { BridgeArgumentError, LateFieldError } from "./bridge-errors";
@@ -186,6 +188,28 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     message: MessageShape<Desc>,
   ): void {
     this.sendSocial(method, toBinary(schema, message));
+  }
+
+  /** A player image drawn by the game; null without an attached social layer. */
+  getGameRenderedImage(
+    kindNumber: number,
+    presence: SocialGroupPresence,
+    width: number,
+    height: number,
+  ): Promise<GameRenderedImage> | null {
+    if (!this.socialHostHandler) return null;
+    return this.socialRequests.getGameRenderedImage(kindNumber, presence, width, height);
+  }
+
+  /** A team image drawn by the game; null without an attached social layer. */
+  getGameRenderedGroupImage(
+    group: SocialGroup,
+    presences: readonly SocialGroupPresence[],
+    width: number,
+    height: number,
+  ): Promise<GameRenderedImage> | null {
+    if (!this.socialHostHandler) return null;
+    return this.socialRequests.getGameRenderedGroupImage(group, presences, width, height);
   }
 
   /** The account layer's new visibility; the host is told the merged one. */

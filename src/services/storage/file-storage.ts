@@ -168,3 +168,8 @@ async function* digesting(
     yield chunk;
   }
 }
+
+/** The store of downloaded `.strings` texts of the account side. */
+export const LOCALIZATION_FILE_STORE = "localizations";
+/** The image disk cache's store. */
+export const IMAGE_FILE_STORE = "images";
