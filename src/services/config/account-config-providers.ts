@@ -7,6 +7,7 @@ import {
   provider,
 } from "../../platform/providers";
 import { systemClock, type Clock } from "../../platform/time";
+import { valueEquals } from "../../platform/equality";
 import { reportErrorIfAllowed, type GameEnvironment, type JsonObject } from "../../foundation";
 import { AssetManifest } from "./asset-manifest";
 import {
@@ -151,7 +152,7 @@ export class RemoteConfigurationNotifier extends AsyncNotifier<RemoteConfigValue
       accountConfigOverlayProvider,
       (_previous, next) => {
         if (next.status !== "data") return;
-        if (JSON.stringify(next.value) === JSON.stringify(this.overlay)) return;
+        if (valueEquals(next.value, this.overlay)) return;
         this.overlay = next.value;
         publish();
       },

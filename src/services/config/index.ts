@@ -134,3 +134,5 @@ export {
   type HostConfigurationSource,
   type DeviceMemorySource,
 } from "./host-config-providers";
+export { SocialSettings, ThemeSettings } from "./social-settings";
+export { parseJsonKeepingOrder, orderedEntries, stringifyKeepingOrder } from "./ordered-json";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonValue } from "../../foundation";
 import { AccountSettings } from "./account-settings";
 import { RemoteConfigValues } from "./remote-config-values";
 import { RetryPolicy } from "./retry-policy";
@@ -63,6 +64,27 @@ describe("typed settings", () => {
     expect([s.showsForGame("showGamePass", "vondo"), s.showsForGame("showGamePass", "tamba")]).toEqual([
       true,
       false,
+    ]);
+  });
+});
+
+describe("social and look settings", () => {
+  it("gives defaults before loading and reads typed values", async () => {
+    const { SocialSettings, ThemeSettings } = await import("./social-settings");
+    expect(new SocialSettings(null).presenceSyncEnabled).toBe(false);
+    expect(new SocialSettings(null).notificationAutoDismissDelayMs(15_000)).toBe(15_000);
+    const social = new SocialSettings(
+      new Map<string, JsonValue>([
+        ["chatMessageMaxLength", 500],
+        ["maintenance", "yes"],
+      ]),
+    );
+    expect([social.chatMessageMaxLength, social.maintenance]).toEqual([500, null]);
+    const theme = new ThemeSettings(new Map<string, JsonValue>([["friendsSortOptions", [{ a: 1 }, 2]]]));
+    expect([theme.sortOptions("friendsSortOptions"), theme.emotes, theme.onDeviceTranslations]).toEqual([
+      [{ a: 1 }],
+      [],
+      null,
     ]);
   });
 });
