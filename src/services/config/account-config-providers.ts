@@ -69,6 +69,10 @@ export class RemoteResourcesNotifier extends AsyncNotifier<AssetManifest> {
     if (persisted === null) {
       const fetch = loader.fetchLoop(AssetManifest.empty, isLive);
       this.currentFetch = fetch;
+      fetch.catch((error: unknown) => {
+        manifestLog.error(`Manifest fetch failed, no cached manifest: ${String(error)}`);
+        void reportErrorIfAllowed(error);
+      });
       return fetch;
     }
     const fetch = loader.fetchLoop(persisted, isLive);

@@ -1,0 +1,4 @@
+export * from "./config";
+export * from "./l10n";
+export * from "./bridge_results";
+export * from "./storage";
