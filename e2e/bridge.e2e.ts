@@ -117,4 +117,26 @@ describe("host bridge in the harness", () => {
     await setLayer("social", false, []);
     expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "none"]);
   });
+
+  it("takes touches only inside the visible layer's rectangles and passes the rest to the layer beneath", async () => {
+    await setLayer("social", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
+    await setLayer("id", true, [{ left: 0, top: 0, right: 1, bottom: 0.5 }]);
+    await moduleFrame().evaluate(() => {
+      const w = window as unknown as { qmClicks: string[] };
+      w.qmClicks = [];
+      for (const id of ["social-layer", "id-layer"]) {
+        document
+          .querySelector(`[data-testid="${id}"]`)
+          ?.addEventListener("click", () => w.qmClicks.push(id), { capture: false });
+      }
+    });
+    const box = await page.locator('[data-testid="module-frame"]').boundingBox();
+    if (!box) throw new Error("module frame has no box");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.25);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+    const clicks = await moduleFrame().evaluate(() => (window as unknown as { qmClicks: string[] }).qmClicks);
+    expect(clicks).toEqual(["id-layer", "social-layer"]);
+    await setLayer("id", false, []);
+    await setLayer("social", false, []);
+  });
 });
