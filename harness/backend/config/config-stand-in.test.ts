@@ -1,0 +1,26 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startBackend, type Backend } from "../backend-server";
+import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH } from "./config-stand-in";
+
+describe("configuration stand-in in the default back end", () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend.close());
+
+  it("serves the social manifest with Last-Modified and answers 304 to its version", async () => {
+    const url = `${backend.url}${SOCIAL_ASSETS_PATH}/Configuration.json`;
+    const first = await fetch(url);
+    const version = first.headers.get("last-modified");
+    expect(first.status).toBe(200);
+    expect(((await first.json()) as { conf: object }).conf).toBeTypeOf("object");
+    const again = await fetch(url, { headers: { "If-Modified-Since": version ?? "" } });
+    expect(again.status).toBe(304);
+  });
+
+  it("serves a signed account manifest", async () => {
+    const response = await fetch(`${backend.url}${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt`);
+    expect((await response.text()).split(".")).toHaveLength(3);
+  });
+});
