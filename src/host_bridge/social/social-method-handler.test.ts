@@ -5,6 +5,7 @@ import {
   SocialApiMainViewVisibilitySchema,
   SocialApiOpenFilterFriendsWindowResultSchema,
   SocialApiOpenFilterWindowSchema,
+  SocialApiOpenIndexedTeamsWindowSchema,
   SocialApiPrivacyModeSchema,
   SocialApiRectSchema,
   SocialApiShareLinkSchema,
@@ -154,6 +155,22 @@ describe("social channel handler", () => {
       create(SocialApiPrivacyModeSchema, { mode: SocialPrivacyMode.SOCIALPRIVACYMODE_PUBLIC }),
     );
     await expect(call(ctx, "setPrivacyMode", bytes)).rejects.toThrow("store failed");
+  });
+
+  it("opens no indexed-teams window without sections", async () => {
+    const openIndexedTeamsWindow = vi.fn(() => Promise.resolve());
+    const ctx = await withHandler({ openIndexedTeamsWindow });
+    const message = (sections: { heading: string; indexes: string[] }[]) =>
+      toBinary(
+        SocialApiOpenIndexedTeamsWindowSchema,
+        create(SocialApiOpenIndexedTeamsWindowSchema, { title: "Teams", sectionedIndexes: sections }),
+      );
+    await call(ctx, "openIndexedTeamsWindow", message([]));
+    await call(ctx, "openIndexedTeamsWindow", message([{ heading: "Near you", indexes: ["i1", "i2"] }]));
+    expect(openIndexedTeamsWindow).toHaveBeenCalledTimes(1);
+    expect(openIndexedTeamsWindow.mock.calls[0]).toEqual([
+      expect.objectContaining({ title: "Teams", sections: [{ heading: "Near you", indexes: ["i1", "i2"] }] }),
+    ]);
   });
 
   it("does nothing and answers null for operations while no social layer is attached", async () => {

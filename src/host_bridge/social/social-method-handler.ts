@@ -180,6 +180,8 @@ export async function handleSocialMethod(
     }
     case "openIndexedTeamsWindow": {
       const request = messageArg(method, SocialApiOpenIndexedTeamsWindowSchema, arg);
+      // A window without sections would list nothing: it is not opened.
+      if (request.sectionedIndexes.length === 0) return null;
       await handler?.openIndexedTeamsWindow?.({
         sections: request.sectionedIndexes.map((s) => ({ heading: s.heading, indexes: [...s.indexes] })),
         title: request.title,
