@@ -1,5 +1,10 @@
 import type { Root } from "react-dom/client";
-import { QmidMessageChannel, type MemoryStatsSource } from "../../host_bridge";
+import {
+  IdPlatformInterface,
+  QmidMessageChannel,
+  SocialPlatformInterface,
+  type MemoryStatsSource,
+} from "../../host_bridge";
 import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
 import { attachRootView } from "./attach-root-view";
@@ -10,6 +15,9 @@ import { QuillmarkIdImpl } from "./quillmark-id-impl";
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
+  /** The two plug-ins' platform interfaces, one each for the engine's lifetime. */
+  readonly idPlatform: IdPlatformInterface;
+  readonly socialPlatform: SocialPlatformInterface;
   readonly quillmarkId: QuillmarkIdImpl;
   readonly root: Root;
 }
@@ -33,5 +41,11 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   buildProviderContainer(quillmarkId, channel, channel);
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(options.element, <QmidRootView quillmarkId={quillmarkId} channel={channel} />);
-  return { channel, quillmarkId, root };
+  return {
+    channel,
+    idPlatform: new IdPlatformInterface(options.transport),
+    socialPlatform: new SocialPlatformInterface(options.transport),
+    quillmarkId,
+    root,
+  };
 }
