@@ -70,8 +70,6 @@ export {
 export { delegateProvider, accountStorageProvider, quillmarkIdProvider } from "./bridge-providers";
 export {
   idLocaleOf,
-  StableConfiguration,
-  DEFAULT_STABLE_CONFIGURATION,
   applicationAccountTokenOf,
   idConfigurationLogText,
 } from "./messages/id-configuration-values";

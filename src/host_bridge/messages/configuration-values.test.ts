@@ -1,13 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { IdConfigurationSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { SocialConfigurationSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
-import {
-  applicationAccountTokenOf,
-  DEFAULT_STABLE_CONFIGURATION,
-  idConfigurationLogText,
-  idLocaleOf,
-  StableConfiguration,
-} from "./id-configuration-values";
+import { applicationAccountTokenOf, idConfigurationLogText, idLocaleOf } from "./id-configuration-values";
 import { acceptedSessionTokenOf, socialLocaleOf, SocialSessionIdentity } from "./social-configuration-values";
 
 const token = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.sig`;
@@ -29,13 +23,6 @@ describe("account configuration values", () => {
     expect(applicationAccountTokenOf(c({ gameAccountToken: "" }), false)).toBeNull();
     expect(applicationAccountTokenOf(c({ gameAccountToken: "t", isYoungPlayer: true }), true)).toBeNull();
     expect(applicationAccountTokenOf(c({ gameAccountToken: "t", isYoungPlayer: true }), false)).toBe("t");
-  });
-
-  it("keys the stable configuration on its ten fields and defaults to production", () => {
-    const a = StableConfiguration.of(create(IdConfigurationSchema, { game: "g", gameSeasonName: "s1" }));
-    const b = StableConfiguration.of(create(IdConfigurationSchema, { game: "g", gameSeasonName: "s2" }));
-    expect(a.equals(b)).toBe(true);
-    expect(DEFAULT_STABLE_CONFIGURATION.productionQmidEnabled).toBe(true);
   });
 
   it("leaves the game account token out of log lines and keeps 64-bit season times", () => {
