@@ -6,6 +6,7 @@ import type {
   GetOnlineNotificationPrivacySettingsResponse,
   GetPlayerDataChunkResponse,
   GetPrivacyModeResponse,
+  OnlineNotificationPrivacySettings,
   PresenceSyncRequest,
   SocialEvent,
   SubscribePresenceResponse,
@@ -47,5 +48,7 @@ export interface PresenceConnection {
     allowlistSync?: AllowlistSyncRequest,
   ): Promise<GetPlayerDataChunkResponse>;
   getPrivacyMode(): Promise<GetPrivacyModeResponse>;
+  setPrivacyMode(mode: "private" | "public"): Promise<unknown>;
   getOnlineNotificationPrivacySettings(): Promise<GetOnlineNotificationPrivacySettingsResponse>;
+  setOnlineNotificationPrivacySettings(settings: OnlineNotificationPrivacySettings): Promise<unknown>;
 }

@@ -9,6 +9,7 @@ import {
   type GetOnlineNotificationPrivacySettingsResponse,
   type GetPlayerDataChunkResponse,
   type GetPrivacyModeResponse,
+  type OnlineNotificationPrivacySettings,
   type PresenceSyncRequest,
   type SocialEvent,
   type SubscribePresenceResponse,
@@ -100,6 +101,18 @@ export class FakePresenceConnection implements PresenceConnection {
 
   getPrivacyMode(): Promise<GetPrivacyModeResponse> {
     return pending(this.privacyModes, null);
+  }
+
+  readonly writes: unknown[] = [];
+
+  async setPrivacyMode(mode: "private" | "public"): Promise<unknown> {
+    this.writes.push(mode);
+    return {};
+  }
+
+  async setOnlineNotificationPrivacySettings(settings: OnlineNotificationPrivacySettings): Promise<unknown> {
+    this.writes.push(settings);
+    return {};
   }
 
   getOnlineNotificationPrivacySettings(): Promise<GetOnlineNotificationPrivacySettingsResponse> {
