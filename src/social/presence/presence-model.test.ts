@@ -19,6 +19,7 @@ import { PlayerPresence, presenceNumber, TimestampedValue } from "./player-prese
 import { OnlineNotificationSettingsStore, PrivacyModeStore } from "./presence-settings-stores";
 import { buildPresenceRoster, forgetEndedRelationships, socialEndpoint } from "./presence-roster";
 import { friendEntryFromInfo, friendsWithPresence, SocialFriendEntry } from "./social-friend-entry";
+import type { PresenceResult } from "./presence-result";
 import { FakePresenceConnection } from "./testing/fake-presence-connection";
 
 const ENV = new GameEnvironment("tamba", "prod");
@@ -276,7 +277,7 @@ describe("roster and friend entries", () => {
   it("leaves a friend whose presence failed out of the presence map, not the list", () => {
     const result = friendsWithPresence(
       ["a", "b"],
-      new Map([
+      new Map<string, PresenceResult>([
         ["a", new Ok(PlayerPresence.empty)],
         ["b", new Err(new Error("x"))],
       ]),
