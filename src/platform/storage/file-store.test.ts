@@ -55,6 +55,9 @@ describe.each(stores)("%s file store", (_name, makeStore) => {
       ["sub", "directory", 0],
     ]);
     expect(await store.entries("missing")).toEqual([]);
+    expect(await store.stat("d/a.bin")).toMatchObject({ name: "a.bin", kind: "file", size: 3 });
+    expect(await store.stat("d/sub")).toMatchObject({ name: "sub", kind: "directory" });
+    expect(await store.stat("d/none")).toBeNull();
     expect(await store.setModified("d/a.bin", 1_000_000)).toBe(true);
     expect(await store.setModified("d/none", 1)).toBe(false);
     expect((await store.entries("d"))[0]!.modifiedMs).toBe(1_000_000);

@@ -14,6 +14,8 @@ export interface StoreEntry {
 export interface FileTreeStore extends FileStore {
   /** Entries directly in `dir` (the root when empty), sorted by name; [] when it is absent. */
   entries(dir?: string): Promise<StoreEntry[]>;
+  /** The entry at `path` (a link is "other", never followed); null when there is none. */
+  stat(path: string): Promise<StoreEntry | null>;
   /** Sets a file's modification time; false when there is no such file. */
   setModified(path: string, timeMs: number): Promise<boolean>;
   /** Removes a folder that holds nothing; nothing when it is absent; fails when it is not empty. */

@@ -86,6 +86,13 @@ export class IndexedDbFileStore implements FileTreeStore {
     );
   }
 
+  async stat(path: string): Promise<StoreEntry | null> {
+    const key = normalizeStorePath(path);
+    const parent = key.includes("/") ? key.slice(0, key.lastIndexOf("/")) : "";
+    const name = key.slice(key.lastIndexOf("/") + 1);
+    return (await this.entries(parent)).find((e) => e.name === name) ?? null;
+  }
+
   async setModified(path: string, timeMs: number): Promise<boolean> {
     const key = normalizeStorePath(path);
     const bytes: unknown = await get(key, this.store);

@@ -53,6 +53,16 @@ export class MemoryFileStore implements FileTreeStore {
     );
   }
 
+  async stat(path: string): Promise<StoreEntry | null> {
+    const key = normalizeStorePath(path);
+    const parent = key.includes("/") ? key.slice(0, key.lastIndexOf("/")) : "";
+    const name = key.slice(key.lastIndexOf("/") + 1);
+    const file = this.files.get(key);
+    if (file !== undefined)
+      return { name, kind: "file", size: file.bytes.length, modifiedMs: file.modifiedMs };
+    return (await this.entries(parent)).find((e) => e.name === name) ?? null;
+  }
+
   async setModified(path: string, timeMs: number): Promise<boolean> {
     const file = this.files.get(normalizeStorePath(path));
     if (file === undefined) return false;

@@ -115,6 +115,19 @@ export class NodeFileStore implements FileTreeStore {
     return entries;
   }
 
+  async stat(path: string): Promise<StoreEntry | null> {
+    const target = this.resolve(path);
+    try {
+      const stats = await this.fs.lstat(target);
+      const kind = stats.isFile() ? "file" : stats.isDirectory() ? "directory" : "other";
+      const name = target.slice(target.lastIndexOf("/") + 1);
+      return { name, kind, size: kind === "file" ? stats.size : 0, modifiedMs: stats.mtimeMs };
+    } catch (error) {
+      if (isCode(error, "ENOENT", "ENOTDIR")) return null;
+      throw error;
+    }
+  }
+
   async setModified(path: string, timeMs: number): Promise<boolean> {
     const target = this.resolve(path);
     try {
