@@ -180,8 +180,7 @@ export class PresenceCacheFiles {
   }
 
   private async entry(path: string): Promise<StoreEntry | undefined> {
-    const name = path.slice(path.lastIndexOf("/") + 1);
-    return (await this.store.entries(parentOf(path))).find((e) => e.name === name);
+    return (await this.store.stat(path)) ?? undefined;
   }
 }
 

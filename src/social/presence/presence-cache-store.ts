@@ -293,11 +293,13 @@ export class PresenceCacheStore {
   }
 
   private async writePendingShard(state: ShardState, batch: PendingBatch): Promise<void> {
-    const shard = await this.loadShard(state);
-    const oldEncoding = toBinary(PresenceCacheShardSchema, shard);
+    const { shard, payload: oldEncoding } = await this.loadShardWithPayload(state);
     this.applyPending(state.namespace, shard, batch.entries);
-    trimShard(shard);
-    const encoding = toBinary(PresenceCacheShardSchema, shard);
+    let encoding = toBinary(PresenceCacheShardSchema, shard);
+    if (encoding.length > SHARD_PAYLOAD_LIMIT) {
+      trimShard(shard, encoding.length);
+      encoding = toBinary(PresenceCacheShardSchema, shard);
+    }
     if (!bytesEqual(encoding, oldEncoding)) await this.writeShard(state, encoding);
   }
 
@@ -353,13 +355,24 @@ export class PresenceCacheStore {
   }
 
   private async loadShard(state: ShardState): Promise<PresenceCacheShard> {
+    return (await this.loadShardWithPayload(state)).shard;
+  }
+
+  /** The shard and the payload it was decoded from (the encoding of the empty shard for the fallback). */
+  private async loadShardWithPayload(
+    state: ShardState,
+  ): Promise<{ shard: PresenceCacheShard; payload: Uint8Array }> {
+    const fallback = () => {
+      const shard = emptyShard(state.namespace);
+      return { shard, payload: toBinary(PresenceCacheShardSchema, shard) };
+    };
     const bytes = await this.files.readShardFile(state.dir, state.shard);
-    if (bytes === null) return emptyShard(state.namespace);
+    if (bytes === null) return fallback();
     try {
       return decodeShard(bytes, state.namespace, state.shard);
     } catch {
       this.warn(SHARD_WARNING);
-      return emptyShard(state.namespace);
+      return fallback();
     }
   }
 
@@ -480,7 +493,11 @@ function isValidRecord(record: PresenceCacheRecord): boolean {
 }
 
 /** The shard in a file's bytes; throws for anything but a valid shard of this namespace and number. */
-function decodeShard(bytes: Uint8Array, namespace: string, shardNumber: number): PresenceCacheShard {
+function decodeShard(
+  bytes: Uint8Array,
+  namespace: string,
+  shardNumber: number,
+): { shard: PresenceCacheShard; payload: Uint8Array } {
   if (bytes.length >= SHARD_FILE_READ_LIMIT) throw new DamagedShardError("shard file too large");
   const envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
   if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new DamagedShardError("checksum");
@@ -500,13 +517,12 @@ function decodeShard(bytes: Uint8Array, namespace: string, shardNumber: number):
     }
     seen.add(record.target);
   }
-  return shard;
+  return { shard, payload: envelope.payload };
 }
 
 /** Drops the least recently written records (ties: smallest target first) until the payload fits. */
-function trimShard(shard: PresenceCacheShard): void {
-  let length = toBinary(PresenceCacheShardSchema, shard).length;
-  if (length <= SHARD_PAYLOAD_LIMIT) return;
+function trimShard(shard: PresenceCacheShard, encodedLength: number): void {
+  let length = encodedLength;
   const order = [...shard.records].sort((a, b) =>
     a.accessedAtMs !== b.accessedAtMs
       ? a.accessedAtMs < b.accessedAtMs
