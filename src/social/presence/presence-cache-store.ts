@@ -39,6 +39,7 @@ export const CACHE_MAX_BYTES = 67_108_864;
 export const MAINTENANCE_DELAY_MS = 60_000;
 export const FORCED_TOUCH_PERIOD_MS = 24 * 3600 * 1000;
 export const WARNING_REPEAT_MS = 60_000;
+const SHARD_MEMO_SIZE = 16_384;
 /**
  * A temporary shard file of a shard with work queued here may be a write in progress; one
  * that old has been left behind by a crash whatever the queue says.
@@ -112,6 +113,8 @@ export class PresenceCacheStore {
   private readonly inFlight = new Set<Promise<unknown>>();
   private readonly warnedAtMs = new Map<string, number>();
   private readonly dirNames = new Map<string, string>();
+  /** Shard numbers of recent targets: every load checks each record's shard. */
+  private readonly shardNumbers = new Map<string, number>();
   private lifecycle: Promise<void> = Promise.resolve();
   private maintenanceTimer: TimerHandle | null = null;
   private readonly touchTimer: TimerHandle;
@@ -141,7 +144,7 @@ export class PresenceCacheStore {
   /** A copy of the valid cached record of the target, else a fresh record. */
   restore(namespace: string, target: string): Promise<PresenceCacheRecord> {
     return this.runForNamespace(namespace, async () => {
-      const state = this.shardState(namespace, presenceShardOf(target));
+      const state = this.shardState(namespace, this.shardOf(target));
       if (state.batch !== null) await state.batch.done;
       const shard = await this.loadShardShared(state);
       for (const record of shard.records) {
@@ -220,6 +223,16 @@ export class PresenceCacheStore {
     return run;
   }
 
+  private shardOf(target: string): number {
+    let shard = this.shardNumbers.get(target);
+    if (shard === undefined) {
+      if (this.shardNumbers.size >= SHARD_MEMO_SIZE) this.shardNumbers.clear();
+      shard = presenceShardOf(target);
+      this.shardNumbers.set(target, shard);
+    }
+    return shard;
+  }
+
   private dirOf(namespace: string): string {
     let dir = this.dirNames.get(namespace);
     if (dir === undefined) {
@@ -266,7 +279,7 @@ export class PresenceCacheStore {
   }
 
   private putRecord(namespace: string, target: string, record: PresenceCacheRecord | null): Promise<void> {
-    const state = this.shardState(namespace, presenceShardOf(target));
+    const state = this.shardState(namespace, this.shardOf(target));
     let batch = state.batch;
     if (batch === null) {
       const created: PendingBatch = { bytes: 0, entries: new Map(), timer: null, ...deferred() };
@@ -369,7 +382,7 @@ export class PresenceCacheStore {
     const bytes = await this.files.readShardFile(state.dir, state.shard);
     if (bytes === null) return fallback();
     try {
-      return decodeShard(bytes, state.namespace, state.shard);
+      return decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
     } catch {
       this.warn(SHARD_WARNING);
       return fallback();
@@ -497,6 +510,7 @@ function decodeShard(
   bytes: Uint8Array,
   namespace: string,
   shardNumber: number,
+  shardOf: (target: string) => number,
 ): { shard: PresenceCacheShard; payload: Uint8Array } {
   if (bytes.length >= SHARD_FILE_READ_LIMIT) throw new DamagedShardError("shard file too large");
   const envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
@@ -509,7 +523,7 @@ function decodeShard(
     if (
       record.target === "" ||
       seen.has(record.target) ||
-      presenceShardOf(record.target) !== shardNumber ||
+      shardOf(record.target) !== shardNumber ||
       record.revision.length < 1 ||
       record.revision.length > 64
     ) {
