@@ -283,6 +283,14 @@ describe("PresenceCacheStore maintenance", () => {
     env.cache.stopTimers();
   });
 
+  it.each([
+    [false, 0, true],
+    [true, 60_000, false],
+    [true, 5 * 60_000, true],
+  ])("deletes a temp file (shard busy %s, %d ms old): %s", (busy, age, deletable) => {
+    expect(isDeletableTempFile(busy, 1_000_000 - age, 1_000_000)).toBe(deletable);
+  });
+
   it("never follows a symbolic link out of the cache directory", async () => {
     const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-"));
     const outside = await fs.mkdtemp(join(tmpdir(), "qm-outside-"));

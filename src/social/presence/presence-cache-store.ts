@@ -494,6 +494,14 @@ export class PresenceCacheStore {
   }
 }
 
+/**
+ * A temporary shard file may be a write in progress while its shard has work queued; it is
+ * deleted only when the shard is idle, or when it is too old to belong to a running write.
+ */
+export function isDeletableTempFile(shardBusy: boolean, modifiedMs: number, nowMs: number): boolean {
+  return !shardBusy || nowMs - modifiedMs >= STALE_TEMP_FILE_MS;
+}
+
 function isValidRecord(record: PresenceCacheRecord): boolean {
   if (
     record.projectionEpoch !== PRESENCE_PROJECTION_EPOCH ||
