@@ -1,6 +1,6 @@
 import { OptionalValue, type Account } from "../../foundation";
 import { futureProvider, Notifier, notifierProvider, provider, select } from "../../platform/providers";
-import { accountStorageProvider } from "./neighbour-providers";
+import { accountStorageProvider } from "./account-storage-provider";
 import { guestFlagOf } from "./token-payload";
 
 /** Follows the account storage's current account. */

@@ -28,6 +28,8 @@ export { decodeTokenPayload, guestFlagOf, DEFAULT_GUEST_CLAIM_URI } from "./toke
 export { deviceSamplingValue } from "./device-sampling";
 export * from "./neighbour-providers";
 export { delegateProvider } from "./delegate-provider";
+export { accountStorageProvider } from "./account-storage-provider";
+export { quillmarkIdProvider } from "./quillmark-id-provider";
 export * from "./configuration-providers";
 export * from "./account-providers";
 export { sentryDataProvider } from "./sentry-data-provider";

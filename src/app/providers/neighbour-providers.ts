@@ -5,24 +5,11 @@ import type { Observable } from "rxjs";
 import type { RemoteConfiguration } from "../../foundation";
 import { futureProvider, overridableProvider, provider, streamProvider } from "../../platform/providers";
 import { systemClock, type Clock } from "../../platform/time";
-import type { QuillmarkId, QuillmarkIdAccountStorage } from "./account-storage";
 import type { IdConfigurationView, StableConfigurationView } from "./host-configuration";
 
 function missing(name: string): never {
   throw new Error(`${name} must be overridden`);
 }
-
-/** The account storage of the host bridge; start-up overrides it with the `QmidMessageChannel`. */
-export const accountStorageProvider = overridableProvider<QuillmarkIdAccountStorage>(
-  "accountStorageProvider",
-  "Override with QuillmarkIdAccountStorage implementation",
-);
-
-/** The account root object; start-up overrides it with `QuillmarkIdImpl`. */
-export const quillmarkIdProvider = overridableProvider<QuillmarkId>(
-  "quillmarkIdProvider",
-  "Override with QuillmarkId implementation",
-);
 
 /** The host's current account configuration (readers await its future). */
 export const configurationProvider = futureProvider<IdConfigurationView>("configurationProvider", () =>

@@ -1,10 +1,5 @@
-import {
-  accountStorageProvider,
-  delegateProvider,
-  LateFieldError,
-  quillmarkIdProvider,
-  type QmidMessageChannel,
-} from "../../host_bridge";
+import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
+import { accountStorageProvider, delegateProvider, quillmarkIdProvider } from "../providers";
 import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";

@@ -1,4 +1,5 @@
-import { delegateProvider, QmidMessageChannel } from "../../host_bridge";
+import { QmidMessageChannel } from "../../host_bridge";
+import { delegateProvider } from "../providers";
 import { Logger } from "../logging";
 import { provider } from "../../platform/providers";
 

@@ -1,10 +1,13 @@
 import { CancelledException } from "../../foundation";
+import * as bridge from "../../host_bridge";
+import { QmidMessageChannel } from "../../host_bridge";
+import * as shell from "../providers";
 import {
   accountStorageProvider,
+  accountsProvider,
   delegateProvider,
   quillmarkIdProvider,
-  QmidMessageChannel,
-} from "../../host_bridge";
+} from "../providers";
 import { fakeCrashReporter } from "../../host_bridge/testing/bridge-test-kit";
 import { FakeHost } from "../../platform/host";
 import { provider } from "../../platform/providers";
@@ -86,6 +89,20 @@ describe("buildProviderContainer", () => {
     expect(impl.subscriptions).toHaveLength(1);
     await flushMicrotasks();
     expect(host.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility")).toHaveLength(1);
+  });
+
+  it("a shell provider reading the delegate gets the channel start-up put there", () => {
+    const { channel, impl } = setUp();
+    const delegateOfShell = provider("delegateOfShell", (ref) => ref.watch(shell.delegateProvider));
+    buildProviderContainer(impl, channel, channel);
+    expect(impl.container.read(delegateOfShell)).toBe(channel);
+    expect(impl.container.read(accountsProvider)).toEqual(channel.accounts);
+  });
+
+  it("the host bridge hands out the shell's own host-object providers", () => {
+    expect(bridge.delegateProvider).toBe(shell.delegateProvider);
+    expect(bridge.accountStorageProvider).toBe(shell.accountStorageProvider);
+    expect(bridge.quillmarkIdProvider).toBe(shell.quillmarkIdProvider);
   });
 
   it("fails for a second container and for reading the container before it exists", () => {
