@@ -13,6 +13,7 @@ import { MemoryFileStore, NodeFileStore, type FileTreeStore } from "../../platfo
 import { FakeClock } from "../../platform/time";
 import { PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
 import {
+  isDeletableTempFile,
   MAINTENANCE_WARNING,
   PresenceCacheStore,
   RECORD_WARNING,
