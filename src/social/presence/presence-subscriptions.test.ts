@@ -294,6 +294,51 @@ describe("PresenceSubscriptions in sync mode", () => {
     expect(rowsOf(a.latest())).toEqual({ level: "2" });
   });
 
+  it("drops the live state on the 257th buffered event and resubscribes base-only 1 s later", async () => {
+    const env = setUp({ sync: true });
+    env.listen("p1");
+    await drain();
+    const first = env.connection.subscribes[0]!;
+    for (let i = 0; i < 257; i++)
+      env.connection.events.next(gamePresence("p1", { level: String(i) }, BigInt(i)));
+    first.resolve(emptySubscribeResponse());
+    await drain();
+    await env.clock.advanceAsync(999);
+    await drain();
+    expect(env.connection.subscribes).toHaveLength(1);
+    await env.clock.advanceAsync(1);
+    await drain();
+    const retry = env.connection.subscribes[1]!.request.syncRequest!;
+    expect([retry.baseMarker, retry.manifest, retry.fingerprintSketch]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("forgets a listened target's cached record and resyncs it from an empty record", async () => {
+    const env = setUp({ sync: true });
+    env.subs.retainTargets(["p1"]);
+    const a = env.listen("p1");
+    await drain();
+    env.connection.subscribes[0]!.resolve(
+      create(SubscribePresenceResponseSchema, { bootstrap: [gamePresence("p1", { level: "4" })] }),
+    );
+    await drain();
+    await env.clock.advanceAsync(100);
+    await drain();
+    expect(Object.keys((await env.cache.restore(env.namespace(), "p1")).rows)).toEqual(["level"]);
+    const forgotten = env.subs.forgetTarget("p1");
+    await drain();
+    await env.clock.advanceAsync(100);
+    await forgotten;
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({});
+    expect(Object.keys((await env.cache.restore(env.namespace(), "p1")).rows)).toEqual([]);
+    expect(env.connection.subscribes).toHaveLength(2);
+    expect(env.connection.subscribes[1]!.request.syncRequest!.manifest).toBeUndefined();
+  });
+
   it("refuses a new target with the target limit when 8,192 listened targets exist", async () => {
     const env = setUp({ sync: true, upToDate: false });
     const subscriptions = Array.from({ length: 8192 }, (_, i) => env.listen(`p${i}`));
