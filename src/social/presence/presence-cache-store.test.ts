@@ -1,3 +1,4 @@
+import "fake-indexeddb/auto";
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
 import * as fs from "node:fs/promises";
@@ -9,7 +10,12 @@ import {
   PresenceCacheShardSchema,
   type PresenceCacheRecord,
 } from "../../gen/presence/cache/cache_pb";
-import { MemoryFileStore, NodeFileStore, type FileTreeStore } from "../../platform/storage";
+import {
+  IndexedDbFileStore,
+  MemoryFileStore,
+  NodeFileStore,
+  type FileTreeStore,
+} from "../../platform/storage";
 import { FakeClock } from "../../platform/time";
 import { PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
 import {
@@ -223,6 +229,16 @@ describe("PresenceCacheStore", () => {
     expect(
       toBinary(PresenceCacheShardSchema, (await readShard(env.store, 2))!.shard).length,
     ).toBeLessThanOrEqual(262_144);
+  });
+
+  it("writes and restores through IndexedDB, one transaction per shard write", async () => {
+    const idb = setUp(new IndexedDbFileStore("presence-test"));
+    const r = record("abc");
+    await idb.put(r);
+    const { envelope } = (await readShard(idb.store, 56))!;
+    expect(envelope.checksum).toEqual(sha256(envelope.payload));
+    expect((await idb.cache.restore(NS, "abc")).revision).toEqual(r.revision);
+    idb.cache.stopTimers();
   });
 
   it("fails every put with the directory error when a file sits at the cache root", async () => {
