@@ -123,3 +123,9 @@ export {
   type SocialFriendLists,
   type SocialFriendRelationshipKind,
 } from "./social-friend-entry";
+export {
+  presentFriends,
+  PRESENT_FRIEND_STATUS,
+  type PresentFriendItem,
+  type RecentInvite,
+} from "./present-friends";

@@ -19,6 +19,7 @@ import { PlayerPresence, presenceNumber, TimestampedValue } from "./player-prese
 import { OnlineNotificationSettingsStore, PrivacyModeStore } from "./presence-settings-stores";
 import { buildPresenceRoster, forgetEndedRelationships, socialEndpoint } from "./presence-roster";
 import { friendEntryFromInfo, friendsWithPresence, SocialFriendEntry } from "./social-friend-entry";
+import { presentFriends, type PresentFriendItem, type RecentInvite } from "./present-friends";
 import type { PresenceResult } from "./presence-result";
 import { FakePresenceConnection } from "./testing/fake-presence-connection";
 
@@ -283,5 +284,30 @@ describe("roster and friend entries", () => {
       ]),
     );
     expect([result.friends, [...result.presences.keys()]]).toEqual([["a", "b"], ["a"]]);
+  });
+});
+
+describe("presentFriends", () => {
+  it("emits null until the friend lists load, then an item list on every change of the invites", async () => {
+    const friends = new Subject<readonly string[] | null>();
+    const invites = new BehaviorSubject<readonly RecentInvite[]>([]);
+    const seen: (readonly PresentFriendItem<string>[] | null)[] = [];
+    presentFriends(friends, invites).subscribe((v) => seen.push(v));
+    friends.next(["a", "b"]);
+    invites.next([{ friendId: "a", atMs: 5 }]);
+    expect(seen.map((v) => v?.map((i) => [i.friend, i.status.text, i.recentInvites.length]) ?? null)).toEqual(
+      [
+        null,
+        null,
+        [
+          ["a", "Online", 0],
+          ["b", "Online", 0],
+        ],
+        [
+          ["a", "Online", 1],
+          ["b", "Online", 1],
+        ],
+      ],
+    );
   });
 });
