@@ -19,7 +19,6 @@ export {
   type BaseParameterSource,
 } from "./base-api-client";
 export { ClockSkew, withClockSkewRetry, API_MAX_ATTEMPTS, CLOCK_SKEW_ERROR } from "./clock-skew";
-export { DebugSettings } from "./debug-settings";
 export { DelayInterceptor, DEBUG_REQUEST_DELAY_MS } from "./delay-interceptor";
 export {
   FailRequestsInterceptor,

@@ -1,5 +1,6 @@
 import { AccountStandIn, ACCOUNT_API_BASE_PATH, fakeHostSignature } from "../../../harness/backend/account";
 import { GameEnvironment } from "../../foundation";
+import { DebugSettings } from "../../services/debug";
 import { FetchHttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { SessionTokenSource } from "../session/session-token-source";
@@ -11,7 +12,6 @@ import { ApiInterceptor } from "./api-interceptor";
 import { ApiInterceptorRegistry } from "./api-interceptor-registry";
 import { BaseApiClient } from "./base-api-client";
 import { ClockSkew } from "./clock-skew";
-import { DebugSettings } from "./debug-settings";
 import { FailRequestsInterceptorException } from "./fail-requests-interceptor";
 import { HostFailAllSwitch } from "./host-fail-all-switch";
 import { InterceptingHttpClient } from "./intercepting-http-client";
@@ -48,6 +48,13 @@ describe("account interceptors against the stand-in back end", () => {
       body,
     });
 
+  const debugSettings = () =>
+    new DebugSettings({
+      store: { getString: () => Promise.resolve(null), putString: () => Promise.resolve() },
+      interceptors: registry,
+      clock,
+    });
+
   const settle = <T>(p: Promise<T>) =>
     p.then(
       (v) => ({ value: v }),
@@ -55,7 +62,7 @@ describe("account interceptors against the stand-in back end", () => {
     );
 
   it("installs only the fail-all interceptor while fail-all is on; requests fail after 100 ms", async () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     settings.failAll = true;
     settings.failEndpoints = new Map([
       ["a", true],
@@ -84,7 +91,7 @@ describe("account interceptors against the stand-in back end", () => {
   });
 
   it("keeps the host's fail-all switch apart from the developer options", () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     const host = new HostFailAllSwitch(registry, clock);
     host.set(true);
     host.set(true);
@@ -100,7 +107,7 @@ describe("account interceptors against the stand-in back end", () => {
   });
 
   it("fails only the selected endpoints", async () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     settings.failEndpoints = DebugSettings.failEndpointsFromJson({
       "friends.list": true,
       "items.list": false,
@@ -119,7 +126,7 @@ describe("account interceptors against the stand-in back end", () => {
   });
 
   it("delays each request by 2 s; switching the option off does not shorten a running wait", async () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     settings.delayRequests = true;
     settings.updateDelayInterceptor();
     settings.updateDelayInterceptor();
@@ -197,7 +204,7 @@ describe("account interceptors against the stand-in back end", () => {
   });
 
   it("keeps the interceptor list a request started with", async () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     settings.delayRequests = true;
     settings.updateDelayInterceptor();
     const pending = post("x");
@@ -210,7 +217,7 @@ describe("account interceptors against the stand-in back end", () => {
   });
 
   it("goes through the account client as a failure that is neither retried nor hidden", async () => {
-    const settings = new DebugSettings(registry, clock);
+    const settings = debugSettings();
     settings.failAll = true;
     settings.updateFailAllInterceptor();
     const api = new BaseApiClient({

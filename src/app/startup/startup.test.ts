@@ -12,7 +12,7 @@ import { fakeCrashReporter } from "../../host_bridge/testing/bridge-test-kit";
 import { FakeHost } from "../../platform/host";
 import { provider } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
-import { FailRequestsInterceptorException } from "../../services/debug";
+import { FailRequestsInterceptorException } from "../../account/api";
 import { buildProviderContainer } from "./build-provider-container";
 import { onZoneError, runGuarded } from "./guarded-zone";
 import { regionContainsPoint } from "./layer-hit-test";

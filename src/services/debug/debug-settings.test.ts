@@ -1,11 +1,12 @@
 import { isLoggingEnabled, resetLoggingForTests } from "../../app/logging";
-import type { HttpInterceptor, HttpRequest, HttpResponse } from "../../platform/http";
+import { ApiInterceptorRegistry, InterceptingHttpClient } from "../../account/api";
+import type { HttpResponse } from "../../platform/http";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { DebugSettings, DEBUG_KEYS, SPEED_UP_RETRY_POLICY } from "./debug-settings";
 
 function setUp(initial: Record<string, string> = {}) {
   const stored = new Map(Object.entries(initial));
-  const installed = new Set<HttpInterceptor>();
+  const registry = new ApiInterceptorRegistry();
   const retry: unknown[] = [];
   const clock = new FakeClock();
   const settings = new DebugSettings({
@@ -16,27 +17,26 @@ function setUp(initial: Record<string, string> = {}) {
         return Promise.resolve();
       },
     },
-    interceptors: {
-      add: (interceptor) => {
-        installed.add(interceptor);
-        return { dispose: () => installed.delete(interceptor) };
-      },
-    },
+    interceptors: registry,
     setSessionTokenRetryOverride: (policy) => retry.push(policy),
     clock,
   });
+  const http = new InterceptingHttpClient(registry, {
+    send: () => Promise.resolve({ status: 200 } as HttpResponse),
+  });
   /** Sends a request through the installed interceptors. */
   const send = async (url: string): Promise<string> => {
-    const chain = [...installed].reduceRight<(r: HttpRequest) => Promise<HttpResponse>>(
-      (next, interceptor) => (request) => interceptor.intercept(request, next),
-      () => Promise.resolve({ status: 200 } as HttpResponse),
-    );
-    const result = chain({ method: "POST", url }).then(
+    const result = http.send({ method: "POST", url }).then(
       () => "passed",
       (e: Error) => e.message,
     );
     await clock.advanceAsync(2_000);
     return result;
+  };
+  const installed = {
+    get size() {
+      return registry.snapshot().length;
+    },
   };
   return { settings, stored, installed, retry, send };
 }
@@ -124,7 +124,7 @@ describe("DebugSettings", () => {
     const { settings } = setUp();
     const failing = new DebugSettings({
       store: { getString: () => Promise.reject(new Error("host gone")), putString: () => Promise.resolve() },
-      interceptors: { add: () => ({ dispose: () => {} }) },
+      interceptors: new ApiInterceptorRegistry(),
     });
     await failing.restore();
     expect(failing.restored).toBe(false);

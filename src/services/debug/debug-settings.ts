@@ -1,8 +1,12 @@
 import { Logger, setDeveloperVerboseLogging } from "../../app/logging";
-import { displayText } from "../../foundation";
-import type { HttpInterceptor } from "../../platform/http";
+import {
+  DelayInterceptor,
+  FailRequestsInterceptor,
+  type ApiInterceptorRegistry,
+  type InterceptorHandle,
+} from "../../account/api";
+import { displayText, isJsonObject } from "../../foundation";
 import { systemClock, type Clock } from "../../platform/time";
-import { DelayInterceptor, EndpointFailInterceptor } from "./debug-interceptors";
 
 /** The patterns the developer menu always lists. */
 export const BUILT_IN_FAIL_ENDPOINTS: readonly string[] = ["/v2/sessionToken"];
@@ -43,10 +47,8 @@ export interface DebugSettingsStore {
   putString(key: string, value: string): Promise<void>;
 }
 
-/** Installs an interceptor of the account API client; disposing the handle removes it once. */
-export interface InterceptorRegistry {
-  add(interceptor: HttpInterceptor): { dispose(): void };
-}
+/** The interceptor registry of the account API client; each handle removes its interceptor once. */
+export type InterceptorRegistry = Pick<ApiInterceptorRegistry, "add">;
 
 export interface DebugSettingsOptions {
   readonly store: DebugSettingsStore;
@@ -80,9 +82,9 @@ export class DebugSettings {
   private readonly interceptors: InterceptorRegistry;
   private readonly setRetryOverride: (policy: DebugRetryPolicy | null) => void;
   private readonly clock: Clock;
-  private failAllHandle: { dispose(): void } | null = null;
-  private endpointHandle: { dispose(): void } | null = null;
-  private delayHandle: { dispose(): void } | null = null;
+  private failAllHandle: InterceptorHandle | null = null;
+  private endpointHandle: InterceptorHandle | null = null;
+  private delayHandle: InterceptorHandle | null = null;
 
   restored = false;
   failAll = false;
@@ -103,6 +105,12 @@ export class DebugSettings {
     this.clock = options.clock ?? systemClock;
   }
 
+  /** The stored JSON object of `failEndpoints`: a value other than true reads as false. */
+  static failEndpointsFromJson(json: unknown): Map<string, boolean> {
+    if (!isJsonObject(json)) return new Map();
+    return new Map(Object.entries(json).map(([pattern, on]) => [pattern, on === true]));
+  }
+
   /** The endpoint patterns the menu lists: the built-in ones, then the developer's own. */
   get endpointPatterns(): readonly string[] {
     return [...BUILT_IN_FAIL_ENDPOINTS, ...this.customEndpoints];
@@ -119,11 +127,8 @@ export class DebugSettings {
       this.customEndpoints = new Set(
         Array.isArray(custom) && custom.every((e) => typeof e === "string") ? (custom as string[]) : [],
       );
-      const endpoints = parseJson(await read(DEBUG_KEYS.failEndpoints));
-      this.failEndpoints = new Map(
-        typeof endpoints === "object" && endpoints !== null && !Array.isArray(endpoints)
-          ? Object.entries(endpoints).map(([pattern, on]) => [pattern, on === true])
-          : [],
+      this.failEndpoints = DebugSettings.failEndpointsFromJson(
+        parseJson(await read(DEBUG_KEYS.failEndpoints)),
       );
       this.speedUpRetries = (await read(DEBUG_KEYS.speedUpRetries)) === "true";
       this.delayRequests = (await read(DEBUG_KEYS.delayRequests)) === "true";
@@ -138,7 +143,7 @@ export class DebugSettings {
       this.log.error(`Failed to load debug settings: ${String(error)}`);
       return;
     }
-    if (this.failAll || this.anyEndpointOn()) {
+    if (this.isFailing()) {
       if (this.failRequestsRemaining < 1) {
         this.failAll = false;
         for (const pattern of this.failEndpoints.keys()) this.failEndpoints.set(pattern, false);
@@ -147,10 +152,10 @@ export class DebugSettings {
       }
       void this.save();
     }
-    this.applyFailAll();
-    this.applyEndpoints();
+    this.updateFailAllInterceptor();
+    this.updateEndpointFailInterceptor();
     this.applySpeedUp();
-    this.applyDelay();
+    this.updateDelayInterceptor();
     this.applyLogLevel();
     this.log.info(
       `Debug settings restored: failAll=${this.failAll}, endpoints=${displayText(this.failEndpoints)}, ` +
@@ -183,17 +188,17 @@ export class DebugSettings {
   setFailAll(on: boolean): void {
     this.failAll = on;
     if (on) this.failRequestsRemaining = this.autoExpireRestarts;
-    else if (!this.anyEndpointOn()) this.failRequestsRemaining = 0;
-    this.applyFailAll();
-    this.applyEndpoints();
+    else if (this.selectedEndpointCount() === 0) this.failRequestsRemaining = 0;
+    this.updateFailAllInterceptor();
+    this.updateEndpointFailInterceptor();
     void this.save();
   }
 
   setEndpoint(pattern: string, on: boolean): void {
     this.failEndpoints.set(pattern, on);
     if (on) this.failRequestsRemaining = this.autoExpireRestarts;
-    else if (!this.failAll && !this.anyEndpointOn()) this.failRequestsRemaining = 0;
-    this.applyEndpoints();
+    else if (!this.isFailing()) this.failRequestsRemaining = 0;
+    this.updateEndpointFailInterceptor();
     void this.save();
   }
 
@@ -207,7 +212,7 @@ export class DebugSettings {
   removeCustomEndpoint(pattern: string): void {
     this.customEndpoints.delete(pattern);
     this.failEndpoints.delete(pattern);
-    this.applyEndpoints();
+    this.updateEndpointFailInterceptor();
     void this.save();
   }
 
@@ -224,7 +229,7 @@ export class DebugSettings {
 
   setDelayRequests(on: boolean): void {
     this.delayRequests = on;
-    this.applyDelay();
+    this.updateDelayInterceptor();
     void this.save();
   }
 
@@ -246,29 +251,44 @@ export class DebugSettings {
     void this.save();
   }
 
-  private anyEndpointOn(): boolean {
-    return [...this.failEndpoints.values()].some(Boolean);
+  /** The number of endpoint patterns switched on. */
+  selectedEndpointCount(): number {
+    return this.selectedEndpoints().length;
   }
 
-  private applyFailAll(): void {
-    this.failAllHandle?.dispose();
+  /** Whether any failing option is on. */
+  isFailing(): boolean {
+    return this.failAll || this.selectedEndpointCount() >= 1;
+  }
+
+  /** Replaces the installed fail-all interceptor: one with no patterns while fail-all is on. */
+  updateFailAllInterceptor(): void {
+    this.failAllHandle?.remove();
     this.failAllHandle = this.failAll
-      ? this.interceptors.add(new EndpointFailInterceptor(new Set(), this.clock))
+      ? this.interceptors.add(new FailRequestsInterceptor([], this.clock))
       : null;
   }
 
-  private applyEndpoints(): void {
-    this.endpointHandle?.dispose();
+  /** Replaces the installed endpoint interceptor; fail-all supersedes it. */
+  updateEndpointFailInterceptor(): void {
+    this.endpointHandle?.remove();
     this.endpointHandle = null;
     if (this.failAll) return;
-    const patterns = new Set([...this.failEndpoints].filter(([, on]) => on).map(([pattern]) => pattern));
-    if (patterns.size > 0)
-      this.endpointHandle = this.interceptors.add(new EndpointFailInterceptor(patterns, this.clock));
+    const patterns = this.selectedEndpoints();
+    if (patterns.length > 0)
+      this.endpointHandle = this.interceptors.add(new FailRequestsInterceptor(patterns, this.clock));
   }
 
-  private applyDelay(): void {
-    this.delayHandle?.dispose();
-    this.delayHandle = this.delayRequests ? this.interceptors.add(new DelayInterceptor(this.clock)) : null;
+  /** Replaces the installed delay interceptor. */
+  updateDelayInterceptor(): void {
+    this.delayHandle?.remove();
+    this.delayHandle = this.delayRequests
+      ? this.interceptors.add(new DelayInterceptor(undefined, this.clock))
+      : null;
+  }
+
+  private selectedEndpoints(): string[] {
+    return [...this.failEndpoints].filter(([, on]) => on).map(([pattern]) => pattern);
   }
 
   private applySpeedUp(): void {
@@ -276,7 +296,7 @@ export class DebugSettings {
   }
 
   /** The logging gate also follows the host configuration, which can hold it on. */
-  private applyLogLevel(): void {
+  applyLogLevel(): void {
     setDeveloperVerboseLogging(this.verboseLogging);
   }
 }

@@ -9,10 +9,3 @@ export {
   type DebugSettingsStore,
   type InterceptorRegistry,
 } from "./debug-settings";
-export {
-  EndpointFailInterceptor,
-  DelayInterceptor,
-  FAIL_DELAY_MS,
-  REQUEST_DELAY_MS,
-} from "./debug-interceptors";
-export { FailRequestsInterceptorException } from "./fail-requests-interceptor-exception";
