@@ -369,6 +369,11 @@ describe("PresenceCacheStore crash safety", () => {
         failIf("rename");
         return fs.rename(from, to);
       },
+      // a process that died leaves its temp file behind: no clean-up happens
+      unlink: async (path: Parameters<typeof fs.unlink>[0]) => {
+        if (control.step !== null && String(path).endsWith(".tmp")) throw new Error("process gone");
+        return fs.unlink(path);
+      },
     } as typeof fs;
   }
 
@@ -390,5 +395,25 @@ describe("PresenceCacheStore crash safety", () => {
     // a failed folder flush comes after the rename: the new shard is in place
     expect(restored.rows["level"]!.value).toBe(outcome === "written" ? "new" : "old");
     env.cache.stopTimers();
+  });
+
+  it("reads the old shard past a torn temp file left by a crash, and maintenance removes the file", async () => {
+    const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-crash-"));
+    folders.push(root);
+    const control: { step: Step | null } = { step: null };
+    const env = setUp(new NodeFileStore(root, failingAt(control)));
+    env.cache.stopTimers();
+    await env.put(record("abc", { level: "old" }));
+    control.step = "write";
+    await env.put(record("abc", { level: "new" })).catch(() => {});
+    control.step = null;
+    const dir = join(root, "presence-v1", presenceCacheDirName(NS));
+    expect((await fs.readdir(dir)).sort()).toEqual(["56.pb", "56.pb.tmp"]);
+    expect((await env.cache.restore(NS, "abc")).rows["level"]!.value).toBe("old");
+    const next = setUp(new NodeFileStore(root, fs)); // the next run of the game: maintenance at start
+    await next.settle(0);
+    for (let i = 0; i < 100 && (await fs.readdir(dir)).length > 1; i++) await drain();
+    expect(await fs.readdir(dir)).toEqual(["56.pb"]);
+    next.cache.stopTimers();
   });
 });
