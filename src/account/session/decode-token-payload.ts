@@ -1,5 +1,5 @@
 import { base64url } from "jose";
-import { isJsonObject, padBase64, type JsonObject } from "../../foundation";
+import { jsonDecodeMap, padBase64, type JsonObject } from "../../foundation";
 
 /** A token whose payload cannot be read: too few parts, bad base64url or UTF-8, or no JSON object. */
 export class TokenPayloadError extends Error {
@@ -8,7 +8,7 @@ export class TokenPayloadError extends Error {
 
 /**
  * The payload (second "."-separated part) of a token as a JSON object. The part may lack its
- * "=" padding. Only the payload is read; the signature is not checked (the server checks it).
+ * "=" padding; integers beyond the safe range come out as `bigint`. Only the payload is read; the signature is not checked (the server checks it).
  */
 export function decodeTokenPayload(token: string): JsonObject {
   const part = token.split(".")[1];
@@ -19,13 +19,11 @@ export function decodeTokenPayload(token: string): JsonObject {
   } catch (cause) {
     throw new TokenPayloadError(cause instanceof Error ? cause.message : String(cause), { cause });
   }
-  let payload: unknown;
   try {
-    payload = JSON.parse(text);
+    // Exact integers: claims such as "pid" are compared as text.
+    return jsonDecodeMap(text);
   } catch {
     // No cause: the parser's message would quote the payload.
     throw new TokenPayloadError("Invalid payload");
   }
-  if (!isJsonObject(payload)) throw new TokenPayloadError("Invalid payload");
-  return payload;
 }

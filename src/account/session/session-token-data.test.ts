@@ -62,14 +62,18 @@ describe("decodeTokenPayload", () => {
     expect(decodeTokenPayload(`h.${payload}.s`)).toEqual({ qmid: "q1" });
     expect(decodeTokenPayload(`h.${payload}`)).toEqual({ qmid: "q1" });
     expect(decodeTokenPayload(`h.${Buffer.from('{"a":1}').toString("base64")}`)).toEqual({ a: 1 });
+    const big = Buffer.from('{"pid":9007199254740993}').toString("base64url");
+    expect(decodeTokenPayload(`h.${big}.s`)).toEqual({ pid: 9007199254740993n });
   });
 
   it.each([
     ["no payload part", "onlyone", "Token has no payload part"],
     ["JSON that is no object", `h.${Buffer.from("42").toString("base64url")}`, "Invalid payload"],
+    ["a JSON list", `a.${Buffer.from("[1]").toString("base64url")}.c`, "Invalid payload"],
     ["text that is no JSON", `h.${Buffer.from("nope").toString("base64url")}`, "Invalid payload"],
     ["bad UTF-8", `h.${Buffer.from([0xff, 0xfe]).toString("base64url")}`, ""],
     ["bad base64url", "h.a", ""],
+    ["characters outside base64url", "a.!!!.c", ""],
   ])("fails with TokenPayloadError on %s", (_name, token, message) => {
     const failure = (() => {
       try {

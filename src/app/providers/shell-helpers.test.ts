@@ -1,7 +1,6 @@
 import type { Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import {
-  decodeTokenPayload,
   headerConstraintsFor,
   headerHeightFor,
   infoPromptDismissedKey,
@@ -54,11 +53,4 @@ describe("small shell helpers", () => {
     await markInfoPromptDismissed({ putString }, new FakeClock(1_700_000_000_123), "x", "y");
     expect(putString).toHaveBeenCalledWith("info_prompt_dismissed_x_y", "1700000000123");
   });
-
-  it.each(["no-dots", "a.!!!.c", `a.${Buffer.from("[1]").toString("base64url")}.c`])(
-    "rejects the token payload of %s",
-    (token) => {
-      expect(() => decodeTokenPayload(token)).toThrow("Invalid payload");
-    },
-  );
 });

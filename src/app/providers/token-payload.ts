@@ -1,21 +1,6 @@
-import { isJsonObject, jsonDecodeMap, padBase64, type JsonObject } from "../../foundation";
+import { decodeTokenPayload } from "../../account/session/decode-token-payload";
 
-/** The claims of a token: its payload part (between the first two "."), base64url JSON. */
-export function decodeTokenPayload(token: string): JsonObject {
-  const payload = token.split(".")[1];
-  if (payload === undefined) throw new Error("Invalid payload");
-  let decoded: unknown;
-  try {
-    const base64 = padBase64(payload).replace(/-/g, "+").replace(/_/g, "/");
-    decoded = jsonDecodeMap(
-      new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
-    );
-  } catch {
-    throw new Error("Invalid payload");
-  }
-  if (!isJsonObject(decoded)) throw new Error("Invalid payload");
-  return decoded;
-}
+export { decodeTokenPayload };
 
 /** The claim of the ID back end that marks a guest account (a setting). */
 export const DEFAULT_GUEST_CLAIM_URI = "https://id.quillmark.com/claims/guest";

@@ -1,4 +1,4 @@
-import { decodeTokenPayload } from "../../app/providers/token-payload";
+import { decodeTokenPayload } from "../../account/session/decode-token-payload";
 import { DataClass, GameEnvironment } from "../../foundation";
 import type { SocialConfiguration } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 
