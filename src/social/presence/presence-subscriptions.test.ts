@@ -262,6 +262,43 @@ describe("PresenceSubscriptions in sync mode", () => {
     await failNext(new ConnectError("busy", Code.Unavailable), 80_000);
   });
 
+  it.each([Code.InvalidArgument, Code.Unauthenticated])(
+    "ends a target on gRPC status %d without retrying",
+    async (code) => {
+      const env = setUp({ sync: true });
+      const a = env.listen("p1");
+      await drain();
+      env.connection.subscribes[0]!.reject(new ConnectError("no", code));
+      await drain();
+      await env.clock.advanceAsync(400_000);
+      expect(env.connection.subscribes).toHaveLength(1);
+      expect((a.latest() as { error: ConnectError }).error.code).toBe(code);
+    },
+  );
+
+  it("republishes without status when the connection drops and resyncs after the reconnect", async () => {
+    const env = setUp({ sync: true });
+    const a = env.listen("p1");
+    await drain();
+    env.connection.subscribes[0]!.resolve(emptySubscribeResponse());
+    await drain();
+    env.connection.events.next(
+      create(SocialEventSchema, {
+        value: {
+          case: "gamePresenceStatus",
+          value: { appAccount: { appAccountId: "p1" }, app: { appId: ENV.key }, status: 2n, timestampMs: 9n },
+        },
+      }),
+    );
+    await drain();
+    expect((a.latest()!.isOk && a.latest()!.value.isOnline) as boolean).toBe(true);
+    env.connection.setUpToDate(false);
+    expect((a.latest() as { value: PlayerPresence }).value.status).toBeNull();
+    env.connection.setUpToDate(true);
+    await drain();
+    expect(env.connection.subscribes).toHaveLength(2);
+  });
+
   it("answers an unsupported projection by subscribing without a sync request after 2 s", async () => {
     const env = setUp({ sync: true });
     env.listen("p1");
