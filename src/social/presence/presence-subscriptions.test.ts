@@ -291,7 +291,7 @@ describe("PresenceSubscriptions in sync mode", () => {
       }),
     );
     await drain();
-    expect((a.latest()!.isOk && a.latest()!.value.isOnline) as boolean).toBe(true);
+    expect((a.latest() as { value: PlayerPresence }).value.isOnline).toBe(true);
     env.connection.setUpToDate(false);
     expect((a.latest() as { value: PlayerPresence }).value.status).toBeNull();
     env.connection.setUpToDate(true);
