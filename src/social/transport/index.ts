@@ -68,13 +68,6 @@ export {
   type ChatChannelAccessLike,
 } from "./social-enums";
 export {
-  RetryOptions,
-  retryWithBackoff,
-  retryingCall,
-  isRetryableException,
-  type RetryControl,
-} from "./retry-with-backoff";
-export {
   TeamIndexCounts,
   LONG_LIVED_SUBSCRIPTION_RETRY,
   TEAM_COUNT_UNSUBSCRIBE_DELAY_MS,

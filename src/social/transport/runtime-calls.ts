@@ -1,3 +1,4 @@
+import { firstValueFrom } from "rxjs";
 import type { GameEnvironment, RemoteConfiguration } from "../../foundation";
 import {
   SocialExternalSystem,
@@ -11,12 +12,12 @@ import type {
 } from "../../gen/sdk/sdk_pb";
 import { ProtoPushNotificationPlatform } from "../../gen/sdk/sdk_pb";
 import type { Clock } from "../../platform/time";
-import { RetryOptions, retryWithBackoff } from "./retry-with-backoff";
+import { RetryPolicy, retryWithBackoff } from "../../services/config/retry-policy";
 import type { SocialDiagnostics } from "./social-diagnostics";
 import type { ChatGroupReportReason, PrivacyMode } from "./social-enums";
 
 /** Retries of a group report. */
-export const REPORT_RETRY = new RetryOptions(200, 0.25, 3_000, 3);
+export const REPORT_RETRY = new RetryPolicy(200, 0.25, 3_000, 3);
 
 /** What these calls need of the connection. */
 export interface RuntimeCallsConnection {
@@ -122,10 +123,12 @@ export class SocialRuntimeCalls {
 
   private async reportGroup(groupId: string, reason: ChatGroupReportReason): Promise<void> {
     const { connection, environment, clock, random } = this.deps;
-    await retryWithBackoff(() => connection.reportGroup(environment, groupId, reason), REPORT_RETRY, {
-      clock,
-      ...(random ? { random } : {}),
-    });
+    await firstValueFrom(
+      retryWithBackoff(() => connection.reportGroup(environment, groupId, reason), REPORT_RETRY, {
+        clock,
+        ...(random ? { random } : {}),
+      }),
+    );
   }
 
   private log(line: string): void {

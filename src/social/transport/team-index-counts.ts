@@ -3,9 +3,9 @@ import type { Subscription } from "rxjs";
 import { EMPTY, Observable, ReplaySubject, catchError, of, switchMap, tap } from "rxjs";
 import type { GameEnvironment } from "../../foundation";
 import type { Clock } from "../../platform/time";
+import { retryWithBackoff, subscriptionRetryOptions } from "../../services/config/retry-policy";
 import type { SocialEvent } from "./protocol";
 import { rpcErrorText } from "./message-text";
-import { RetryOptions, retryingCall } from "./retry-with-backoff";
 import type { SocialDiagnostics } from "./social-diagnostics";
 
 /** A live team count, or the RPC error that ended the subscription. */
@@ -23,7 +23,7 @@ export interface TeamIndexCountConnection {
 }
 
 /** The long-lived subscription policy. */
-export const LONG_LIVED_SUBSCRIPTION_RETRY = new RetryOptions(200, 0.25, 30_000, 100_000);
+export const LONG_LIVED_SUBSCRIPTION_RETRY = subscriptionRetryOptions;
 export const TEAM_COUNT_UNSUBSCRIBE_DELAY_MS = 300_000;
 
 interface Entry {
@@ -97,7 +97,7 @@ export class TeamIndexCounts {
       switchMap((ready) =>
         !ready
           ? EMPTY
-          : retryingCall(
+          : retryWithBackoff(
               () => connection.subscribeTeamIndexCounts(environment, key),
               LONG_LIVED_SUBSCRIPTION_RETRY,
               {
