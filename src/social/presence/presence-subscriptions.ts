@@ -38,7 +38,7 @@ interface DirectPresenceStream {
   subscriptions: Subscription;
   /** True while subscribed (its subscription group is not empty). */
   active: boolean;
-  readonly generation: number;
+  readonly generation: bigint;
 }
 
 export interface PresenceSubscriptionsOptions {
@@ -70,7 +70,7 @@ export class PresenceSubscriptions {
   private coordinator: PresenceCoordinator | null = null;
   private syncMode = false;
   private disposed = false;
-  private generation = 0;
+  private generation = 0n;
   private readonly retainedTargets = new Set<string>();
   private readonly entries = new Map<string, PresenceEntry>();
   private readonly directStreams = new Map<string, DirectPresenceStream>();
@@ -183,7 +183,7 @@ export class PresenceSubscriptions {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.generation += 1;
+    this.generation += 1n;
     this.settingsSubscription.unsubscribe();
     this.coordinator?.dispose();
     this.directSubscriptions.unsubscribe();
@@ -211,7 +211,7 @@ export class PresenceSubscriptions {
     const flag = this.connection.settings.presenceSync;
     if (flag === this.syncMode && !namespaceChanged) return;
     this.syncMode = flag;
-    this.generation += 1;
+    this.generation += 1n;
     this.directSubscriptions.unsubscribe();
     this.directSubscriptions = new Subscription();
     for (const timer of this.unsubscribeTimers.values()) timer.cancel();
