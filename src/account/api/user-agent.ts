@@ -1,33 +1,33 @@
+import { MODULE_VERSION } from "../../app/crash";
 import { Logger } from "../../app/logging";
 import type { GameEnvironment } from "../../foundation";
+import { buildUserAgent } from "../../host_bridge";
 import type { IdPlatformInfo } from "./id-platform-info";
 
 /** The module version as it appears in the User-Agent and the crash-report tag "qmid.version". */
-export const SDK_VERSION = "1.18.2-social.121";
+export const SDK_VERSION = MODULE_VERSION;
 
 /**
- * "qmid/<version> (<system>; <game>-<environment>; <model>) <bundle>/<app version>"; when the
- * platform interface cannot answer, the short form "qmid/<version> (android; <game>-<environment>)".
+ * The account side's user agent from the ID plug-in's facts; a failed fact is logged (with its
+ * stack) and gives the short form.
  */
-export async function userAgent(
+export function userAgent(
   application: GameEnvironment,
   platform: IdPlatformInfo,
   logger: Logger = new Logger("BaseApiClient"),
 ): Promise<string> {
-  try {
-    const [system, model, bundle, appVersion] = await Promise.all([
-      platform.getSystemNameAndVersion(),
-      platform.getDeviceModel(),
-      platform.getBundleIdentifier(),
-      platform.getAppVersion(),
-    ]);
-    return (
-      `qmid/${SDK_VERSION} (${system ?? ""}; ${application.game}-${application.environment}; ` +
-      `${model ?? ""}) ${bundle ?? ""}/${appVersion ?? ""}`
-    );
-  } catch (error) {
-    logger.error(`Failed to get user agent ${String(error)}`);
-    if (error instanceof Error && error.stack) logger.error(error.stack);
-    return `qmid/${SDK_VERSION} (android; ${application.game}-${application.environment})`;
-  }
+  return buildUserAgent(
+    {
+      systemNameAndVersion: () => platform.getSystemNameAndVersion(),
+      deviceModel: () => platform.getDeviceModel(),
+      bundleIdentifier: () => platform.getBundleIdentifier(),
+      appVersion: () => platform.getAppVersion(),
+    },
+    application.game,
+    application.environment,
+    (error) => {
+      logger.error(`Failed to get user agent ${String(error)}`);
+      if (error instanceof Error && error.stack) logger.error(error.stack);
+    },
+  );
 }
