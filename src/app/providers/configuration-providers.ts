@@ -1,43 +1,23 @@
-import { AccessPolicy, GameEnvironment, RemoteConfiguration } from "../../foundation";
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  futureProvider,
-  provider,
-  select,
-} from "../../platform/providers";
-import { EMPTY_ID_CONFIGURATION, type IdConfigurationView } from "./host-configuration";
+import { AccessPolicy, GameEnvironment } from "../../foundation";
+import { futureProvider, provider, select } from "../../platform/providers";
 import {
   configurationProvider,
-  remoteConfigsProvider,
   stableConfigProvider,
   syncStableConfigurationProvider,
-} from "./neighbour-providers";
+} from "../../services/config";
+import { EMPTY_ID_CONFIGURATION, type IdConfigurationView } from "./host-configuration";
 
-/** Follows the fetched remote configurations and publishes each new one. */
-export class RemoteConfigurationNotifier extends AsyncNotifier<RemoteConfiguration> {
-  build(): Promise<RemoteConfiguration> {
-    this.ref.listen(remoteConfigsProvider, (_previous, next) => {
-      if (next.status === "data") this.state = AsyncValue.data(next.value);
-    });
-    return this.ref.read(remoteConfigsProvider.future);
-  }
-}
-
-export const remoteConfigurationProvider = asyncNotifierProvider<
-  RemoteConfiguration,
-  RemoteConfigurationNotifier
->("remoteConfigurationProvider", () => new RemoteConfigurationNotifier());
-
-/** The remote configuration, or the empty one until the first has arrived. */
-export const syncRemoteConfigurationProvider = provider<RemoteConfiguration>(
-  "syncRemoteConfigurationProvider",
-  (ref) => {
-    const state = ref.watch(remoteConfigurationProvider);
-    return state.status === "data" ? state.value : RemoteConfiguration.empty;
-  },
-);
+// The host and remote configurations are the app services' own providers; the shell reads
+// them under the same names.
+export {
+  configurationProvider,
+  stableConfigProvider,
+  syncStableConfigurationProvider,
+  remoteConfigsProvider,
+  RemoteConfigurationNotifier,
+  remoteConfigurationProvider,
+  syncRemoteConfigurationProvider,
+} from "../../services/config";
 
 /** The host configuration, or the empty one until the host has sent one. */
 export const syncConfigurationProvider = provider<IdConfigurationView>("syncConfigurationProvider", (ref) => {

@@ -25,7 +25,6 @@ export {
 export type { QuillmarkIdAccountStorage, QuillmarkIdDelegate, QuillmarkId } from "./account-storage";
 export { CrashReportData } from "./crash-report-data";
 export { decodeTokenPayload, guestFlagOf, DEFAULT_GUEST_CLAIM_URI } from "./token-payload";
-export { deviceSamplingValue } from "./device-sampling";
 export * from "./neighbour-providers";
 export { delegateProvider } from "./delegate-provider";
 export { accountStorageProvider } from "./account-storage-provider";
@@ -33,7 +32,12 @@ export { quillmarkIdProvider } from "./quillmark-id-provider";
 export * from "./configuration-providers";
 export * from "./account-providers";
 export { sentryDataProvider } from "./sentry-data-provider";
-export * from "./device-sampling-providers";
+export {
+  deviceSamplingValue,
+  samplingDeviceIdProvider,
+  deviceSamplingValueProvider,
+  deviceSamplingBucketProvider,
+} from "../../services/config";
 export { messagesProvider, type ServerNotification } from "./messages-provider";
 export {
   dialogContextProvider,

@@ -1,5 +1,4 @@
-import { Subject } from "rxjs";
-import { RemoteConfiguration } from "../../foundation";
+import { RemoteConfigValues } from "../../services/config";
 import { ProviderContainer } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
 import {
@@ -56,12 +55,10 @@ describe("auto-dismiss delay", () => {
     [{}, 15_000],
     [{ notificationAutoDismissDelay: "4000" }, 15_000],
   ])("remote %j gives %i ms", async (json, delay) => {
-    const remote = new Subject<RemoteConfiguration>();
     const container = new ProviderContainer({
-      overrides: [remoteConfigsProvider.overrideWith(() => remote)],
+      overrides: [remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(json))],
     });
     container.listen(syncRemoteConfigurationProvider, () => {});
-    remote.next(new RemoteConfiguration(json));
     await flushMicrotasks();
     expect(configuredAutoDismissDelayMs(container)).toBe(delay);
   });

@@ -1,8 +1,7 @@
 import { futureProvider } from "../../platform/providers";
 import { currentAccountProvider } from "./account-providers";
-import { remoteConfigurationProvider } from "./configuration-providers";
+import { configurationProvider, remoteConfigurationProvider } from "./configuration-providers";
 import { CrashReportData } from "./crash-report-data";
-import { configurationProvider } from "./neighbour-providers";
 
 /** Host configuration, remote configuration and current account, for the crash-report listener. */
 export const sentryDataProvider = futureProvider<CrashReportData>("sentryDataProvider", async (ref) => {

@@ -1,13 +1,17 @@
-import { Subject } from "rxjs";
+import { create } from "@bufbuild/protobuf";
+import { of, Subject } from "rxjs";
 import { Account, RemoteConfiguration } from "../../foundation";
+import { IdConfigurationSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { Navigator } from "../../platform/navigator";
 import {
   AsyncValue,
   ProviderBase,
   ProviderContainer,
   provider,
+  streamProvider,
   type Override,
 } from "../../platform/providers";
+import { RemoteConfigValues } from "../../services/config";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import * as shell from ".";
 import {
@@ -18,11 +22,9 @@ import {
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
-  deviceIdProvider,
   deviceSamplingBucketProvider,
   dialogContextProvider,
   DialogContextNotifier,
-  EMPTY_ID_CONFIGURATION,
   friendListsSourceProvider,
   friendsStorageProvider,
   isGuestProvider,
@@ -35,13 +37,13 @@ import {
   publicProfileHeaderProvider,
   remoteConfigsProvider,
   runInTransaction,
+  samplingDeviceIdProvider,
   sentryDataProvider,
   shopDataProvider,
   shopDataSourceProvider,
   syncCurrentAccountProvider,
   syncRemoteConfigurationProvider,
   watchProvider,
-  type IdConfigurationView,
   type ProfileData,
   type QuillmarkIdAccountStorage,
 } from ".";
@@ -68,6 +70,14 @@ function token(claims: object): string {
   return `h.${body}.s`;
 }
 
+/** Feeds the remote configuration from a subject, as fetched manifests would. */
+function remoteFrom(remote: Subject<RemoteConfiguration>): Override {
+  const feed = streamProvider<RemoteConfiguration>("remoteFeed", () => remote);
+  return remoteConfigsProvider.overrideWith(
+    async (ref) => new RemoteConfigValues((await ref.watch(feed.future)).json),
+  );
+}
+
 function containerWith(overrides: Override[] = [], remote = new Subject<RemoteConfiguration>()) {
   const storage = new FakeAccountStorage();
   const clock = new FakeClock(0);
@@ -75,7 +85,7 @@ function containerWith(overrides: Override[] = [], remote = new Subject<RemoteCo
     overrides: [
       accountStorageProvider.overrideWithValue(storage),
       clockProvider.overrideWithValue(clock),
-      remoteConfigsProvider.overrideWith(() => remote),
+      remoteFrom(remote),
       ...overrides,
     ],
   });
@@ -146,7 +156,7 @@ describe("configuration providers", () => {
   it("gives the empty remote configuration until the first arrives, then follows it", async () => {
     const { container, remote } = containerWith();
     const sub = container.listen(syncRemoteConfigurationProvider, () => {});
-    expect(sub.read()).toBe(RemoteConfiguration.empty);
+    expect(sub.read()).toBe(RemoteConfigValues.empty);
     remote.next(new RemoteConfiguration({ a: 1 }));
     await flushMicrotasks();
     expect(sub.read().json).toEqual({ a: 1 });
@@ -156,11 +166,8 @@ describe("configuration providers", () => {
   });
 
   it("builds the access policy from the host configuration", async () => {
-    const config: IdConfigurationView = {
-      ...EMPTY_ID_CONFIGURATION,
-      accessPolicy: [{ available: false, requirement: 1 }],
-    };
-    const { container } = containerWith([configurationProvider.overrideWith(() => config)]);
+    const config = create(IdConfigurationSchema, { accessPolicy: [{ available: false, requirement: 1 }] });
+    const { container } = containerWith([configurationProvider.overrideWith(() => of(config))]);
     container.listen(configurationProvider, () => {});
     await flushMicrotasks();
     expect(String(container.read(accessPolicyProvider))).toBe("AccessPolicy([false,1])");
@@ -168,7 +175,7 @@ describe("configuration providers", () => {
 
   it("sentryDataProvider waits for both configurations and follows the account", async () => {
     const { container, storage, remote } = containerWith([
-      configurationProvider.overrideWith(() => EMPTY_ID_CONFIGURATION),
+      configurationProvider.overrideWith(() => of(create(IdConfigurationSchema))),
     ]);
     const sub = container.listen(sentryDataProvider, () => {});
     await flushMicrotasks();
@@ -325,9 +332,9 @@ describe("other providers", () => {
   });
 
   it("device sampling gives none without a device id and a bucket 0..99 with one", async () => {
-    const without = containerWith([deviceIdProvider.overrideWith(() => null)]).container;
+    const without = containerWith([samplingDeviceIdProvider.overrideWith(() => null)]).container;
     await expect(without.read(deviceSamplingBucketProvider.future)).resolves.toBeNull();
-    const withId = containerWith([deviceIdProvider.overrideWith(() => "device-123")]).container;
+    const withId = containerWith([samplingDeviceIdProvider.overrideWith(() => "device-123")]).container;
     const bucket = await withId.read(deviceSamplingBucketProvider.future);
     expect(bucket).toBeGreaterThanOrEqual(0);
     expect(bucket).toBeLessThan(100);
