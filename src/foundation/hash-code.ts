@@ -12,8 +12,8 @@ function hasHashCode(value: object): value is ValueHashable {
   return typeof (value as Partial<ValueHashable>).hashCode === "function";
 }
 
-/** Hash of a text: the usual 31-based polynomial over its UTF-16 code units, as a 32-bit integer. */
-export function stringHash(text: string): number {
+/** Hash code of a text: the usual 31-based polynomial over its UTF-16 code units, as a 32-bit integer. */
+export function javaStringHash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;
@@ -42,7 +42,7 @@ export function hashOf(value: unknown): number {
     case "bigint":
       return Number(BigInt.asIntN(32, value)) ^ Number(BigInt.asIntN(32, value >> 32n));
     case "string":
-      return stringHash(value);
+      return javaStringHash(value);
     case "object":
       return objectHash(value);
     default:
@@ -70,7 +70,7 @@ function objectHash(value: object): number {
   const proto = Object.getPrototypeOf(value) as unknown;
   if (proto === Object.prototype || proto === null) {
     let h = 0;
-    for (const [k, v] of Object.entries(value)) h = (h + (stringHash(k) ^ hashOf(v))) | 0;
+    for (const [k, v] of Object.entries(value)) h = (h + (javaStringHash(k) ^ hashOf(v))) | 0;
     return h;
   }
   return identityHash(value);

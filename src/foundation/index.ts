@@ -2,7 +2,7 @@ export { letValue, takeIf } from "./scope";
 export * as scope from "./scope";
 export * from "./collections";
 export { displayText, dataClassText, secretText } from "./display-text";
-export { hashOf, hashAll, stringHash, type ValueHashable } from "./hash-code";
+export { hashOf, hashAll, javaStringHash, type ValueHashable } from "./hash-code";
 export { DataClass } from "./data-class";
 export { EnumMember } from "./enum-member";
 export * from "./json";
