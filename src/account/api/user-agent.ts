@@ -16,18 +16,8 @@ export function userAgent(
   platform: IdPlatformInfo,
   logger: Logger = new Logger("BaseApiClient"),
 ): Promise<string> {
-  return buildUserAgent(
-    {
-      systemNameAndVersion: () => platform.getSystemNameAndVersion(),
-      deviceModel: () => platform.getDeviceModel(),
-      bundleIdentifier: () => platform.getBundleIdentifier(),
-      appVersion: () => platform.getAppVersion(),
-    },
-    application.game,
-    application.environment,
-    (error) => {
-      logger.error(`Failed to get user agent ${String(error)}`);
-      if (error instanceof Error && error.stack) logger.error(error.stack);
-    },
-  );
+  return buildUserAgent(platform, application.game, application.environment, (error) => {
+    logger.error(`Failed to get user agent ${String(error)}`);
+    if (error instanceof Error && error.stack) logger.error(error.stack);
+  });
 }

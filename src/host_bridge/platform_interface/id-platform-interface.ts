@@ -74,19 +74,9 @@ export class IdPlatformInterface {
 
   /** The account side's user agent; a failed fact is logged and gives the short form. */
   userAgent(game: string, environment: string): Promise<string> {
-    return buildUserAgent(
-      {
-        systemNameAndVersion: this.getSystemNameAndVersion,
-        deviceModel: this.getDeviceModel,
-        bundleIdentifier: this.getBundleIdentifier,
-        appVersion: this.getAppVersion,
-      },
-      game,
-      environment,
-      (error) => {
-        this.log.error(`Failed to get user agent ${String(error)}`);
-        this.log.error(error instanceof Error ? (error.stack ?? "") : "");
-      },
-    );
+    return buildUserAgent(this, game, environment, (error) => {
+      this.log.error(`Failed to get user agent ${String(error)}`);
+      this.log.error(error instanceof Error ? (error.stack ?? "") : "");
+    });
   }
 }

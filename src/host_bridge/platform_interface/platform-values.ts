@@ -51,12 +51,12 @@ export const UI_ORIENTATIONS = [
 ] as const;
 export type UiOrientation = (typeof UI_ORIENTATIONS)[number];
 
-/** The facts a user agent is built from, fetched in this order. */
+/** The facts a user agent is built from, fetched in this order; both plug-ins' interfaces fit. */
 export interface UserAgentFacts {
-  systemNameAndVersion(): Promise<string | null>;
-  deviceModel(): Promise<string | null>;
-  bundleIdentifier(): Promise<string | null>;
-  appVersion(): Promise<string | null>;
+  getSystemNameAndVersion(): Promise<string | null>;
+  getDeviceModel(): Promise<string | null>;
+  getBundleIdentifier(): Promise<string | null>;
+  getAppVersion(): Promise<string | null>;
 }
 
 /**
@@ -70,10 +70,10 @@ export async function buildUserAgent(
   onFailure?: (error: unknown) => void,
 ): Promise<string> {
   try {
-    const system = await facts.systemNameAndVersion();
-    const model = await facts.deviceModel();
-    const bundle = await facts.bundleIdentifier();
-    const version = await facts.appVersion();
+    const system = await facts.getSystemNameAndVersion();
+    const model = await facts.getDeviceModel();
+    const bundle = await facts.getBundleIdentifier();
+    const version = await facts.getAppVersion();
     return (
       `qmid/${MODULE_VERSION} (${system ?? ""}; ${game}-${environment}; ${model ?? ""})` +
       ` ${bundle ?? ""}/${version ?? ""}`

@@ -54,15 +54,6 @@ export class SocialPlatformInterface {
 
   /** The social side's user agent; a failed fact gives the short form without a log line. */
   userAgent(game: string, environment: string): Promise<string> {
-    return buildUserAgent(
-      {
-        systemNameAndVersion: this.getSystemNameAndVersion,
-        deviceModel: this.getDeviceModel,
-        bundleIdentifier: this.getBundleIdentifier,
-        appVersion: this.getAppVersion,
-      },
-      game,
-      environment,
-    );
+    return buildUserAgent(this, game, environment);
   }
 }
