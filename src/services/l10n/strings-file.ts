@@ -1,3 +1,5 @@
+import { collectBytes } from "../../platform/storage";
+
 /** A line of a ".strings" file that is not an entry. */
 export class InvalidLocalizationEntryError extends Error {
   override name = "InvalidLocalizationEntryError";
@@ -52,23 +54,6 @@ export function splitStringsLines(text: string): string[] {
   const lines = text.split(/\r\n|\r|\n/);
   if (/[\r\n]$/.test(text)) lines.pop();
   return lines;
-}
-
-async function collectBytes(contents: Uint8Array | AsyncIterable<Uint8Array>): Promise<Uint8Array> {
-  if (contents instanceof Uint8Array) return contents;
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for await (const chunk of contents) {
-    chunks.push(chunk);
-    length += chunk.length;
-  }
-  const all = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return all;
 }
 
 /**
