@@ -27,7 +27,6 @@ export {
 } from "./social-grpc-connection";
 export {
   SocialChannel,
-  DebugFailAllSwitch,
   DEBUG_FAIL_ALL_TEXT,
   parseSocialUrl,
   type SocialChannelState,

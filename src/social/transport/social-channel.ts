@@ -41,17 +41,9 @@ export function parseSocialUrl(url: string): { host: string; port: number; secur
   return { host, port, secure: host !== "localhost" };
 }
 
-/** The text a call fails with while the debug switch that fails every call is on. */
+/** The text a call fails with on a channel made while the failing network factory is current. */
 export const DEBUG_FAIL_ALL_TEXT = "Debug fail all API calls set";
 const DEBUG_FAIL_ALL_DELAY_MS = 100;
-
-/**
- * The host's debug switch that makes every social call fail. It is read when a channel is
- * made, so a change reaches channels made later.
- */
-export class DebugFailAllSwitch {
-  enabled = false;
-}
 
 /**
  * One channel of the social connection: a transport that reports its connection state,

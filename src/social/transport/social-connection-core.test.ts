@@ -1,4 +1,5 @@
 import { Code } from "@connectrpc/connect";
+import { NetworkClientFactoryHolder } from "../../services/config";
 import { SocialConnectionCore } from "./social-connection-core";
 import {
   advance,
@@ -10,7 +11,10 @@ import {
   standInTransports,
 } from "./testing/connection-fixture";
 
-function setUp(initial: Parameters<typeof connectionInputs>[0] = {}) {
+function setUp(
+  initial: Parameters<typeof connectionInputs>[0] = {},
+  networkClients = new NetworkClientFactoryHolder(),
+) {
   const standIn = new SocialStandIn();
   const clock = new FakeClock();
   const { subjects, inputs } = connectionInputs(initial);
@@ -25,6 +29,7 @@ function setUp(initial: Parameters<typeof connectionInputs>[0] = {}) {
     diagnostics,
     isStagingCrashReporting: () => false,
     onUncaughtError: (e) => uncaught.push(e),
+    networkClients,
   });
   return { standIn, clock, subjects, transports, connection, diagnostics, uncaught };
 }
@@ -37,6 +42,19 @@ describe("SocialConnectionCore", () => {
     expect(standIn.listens[0]?.request).toMatchObject({ language: "de", presenceSync: true });
     expect(standIn.listens[0]?.headers.get("x-quillmark-access-token")).toBe("account-token");
     expect(connection.isUpToDate).toBe(true);
+    connection.dispose();
+  });
+});
+
+describe("SocialConnectionCore debug fail-all", () => {
+  it("a channel made while the failing network factory is current never reaches the service", async () => {
+    const networkClients = new NetworkClientFactoryHolder();
+    networkClients.switchTo(true);
+    const { standIn, connection, transports } = setUp({}, networkClients);
+    await settle();
+    expect(transports.targets).toHaveLength(1);
+    expect(standIn.listens).toHaveLength(0);
+    expect(connection.isUpToDate).toBe(false);
     connection.dispose();
   });
 });

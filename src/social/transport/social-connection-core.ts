@@ -35,11 +35,14 @@ import {
   socialLoggingInterceptor,
   socialVerboseInterceptor,
 } from "./call-interceptors";
+import {
+  networkClientFactory,
+  type NetworkClientFactoryHolder,
+} from "../../services/config/network-client-factory";
 import { cookiesFromHeaders, type CookieMap } from "./cookie-map";
 import { GrpcCallStatsCollector } from "./grpc-call-stats";
 import { compactText, messageText, rpcErrorText } from "./message-text";
 import {
-  DebugFailAllSwitch,
   SocialChannel,
   parseSocialUrl,
   type SocialChannelState,
@@ -83,7 +86,8 @@ export interface SocialConnectionOptions {
   readonly isStagingCrashReporting?: () => boolean;
   /** Where the staging breadcrumbs of calls go; the crash reporter's by default. */
   readonly breadcrumb?: (message: string) => void;
-  readonly debugFailAll?: DebugFailAllSwitch;
+  /** The host's debug fail-all switch: a channel made while its factory fails fails every call. */
+  readonly networkClients?: NetworkClientFactoryHolder;
   readonly stats?: GrpcCallStatsCollector;
   /** Where failures nobody awaits go (a channel that cannot be made inside connect). */
   readonly onUncaughtError?: (error: unknown) => void;
@@ -135,7 +139,7 @@ export class SocialConnectionCore {
   private readonly transportFactory: SocialTransportFactory;
   private readonly staging: () => boolean;
   private readonly breadcrumb: ((message: string) => void) | undefined;
-  private readonly debugFailAll: DebugFailAllSwitch;
+  private readonly networkClients: NetworkClientFactoryHolder;
   private readonly stats: GrpcCallStatsCollector;
   private readonly onUncaughtError: (error: unknown) => void;
 
@@ -163,7 +167,7 @@ export class SocialConnectionCore {
     this.transportFactory = options.transportFactory;
     this.staging = options.isStagingCrashReporting ?? stagingCrashReporting;
     this.breadcrumb = options.breadcrumb;
-    this.debugFailAll = options.debugFailAll ?? new DebugFailAllSwitch();
+    this.networkClients = options.networkClients ?? networkClientFactory;
     this.stats = options.stats ?? new GrpcCallStatsCollector();
     this.onUncaughtError =
       options.onUncaughtError ??
@@ -541,7 +545,7 @@ export class SocialConnectionCore {
     ];
     const channel = new SocialChannel(
       this.transportFactory({ url, host, port, secure, userAgent, interceptors }),
-      { failAll: this.debugFailAll.enabled, clock: this.clock },
+      { failAll: this.networkClients.current.failing, clock: this.clock },
     );
     const clientId = ++this.clientCounter;
     this.trace(() => `Created client ${clientId} for ${url}`);
