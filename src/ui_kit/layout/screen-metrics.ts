@@ -1,3 +1,5 @@
+import type { Size, TextDirection } from "../../platform/media";
+
 /**
  * The screen facts the kit's layout rules read. Mirrors the platform's screen metrics
  * (size, device pixel ratio, safe-area insets, keyboard inset, text direction) so the pure
@@ -10,12 +12,7 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export type TextDirection = "ltr" | "rtl";
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size, TextDirection };
 
 export interface ScreenMetrics {
   readonly size: Size;
