@@ -1,5 +1,5 @@
+import { toGameDataRow, type GameDataRow } from "../../host_bridge";
 import type {
-  SocialApiGameDataValue,
   SocialApiGetFriendSuggestionsResult,
   SocialApiGetGameDataTableResult,
   SocialApiOpenIndexedTeamsWindow,
@@ -20,14 +20,6 @@ export function friendSuggestionsOf(result: SocialApiGetFriendSuggestionsResult)
   }));
 }
 
-export type GameDataValue = string | number | boolean | null;
-
-/** One row of a host game data table: its global id and field name → value(s). */
-export interface GameDataRow {
-  readonly globalId: number;
-  readonly fields: ReadonlyMap<string, GameDataValue | readonly GameDataValue[]>;
-}
-
 /** The host could not give the table. */
 export class GameDataTableError extends Error {
   override name = "GameDataTableError";
@@ -39,18 +31,7 @@ export class GameDataTableError extends Error {
  */
 export function gameDataTableOf(result: SocialApiGetGameDataTableResult): GameDataRow[] {
   if (result.errorMessage !== "") throw new GameDataTableError(result.errorMessage);
-  return result.rows.map((row) => {
-    const fields = new Map<string, GameDataValue | readonly GameDataValue[]>();
-    for (const field of row.fields) {
-      const values = field.values.map(gameDataValue);
-      fields.set(field.name, field.isArray ? Object.freeze(values) : (values[0] ?? null));
-    }
-    return Object.freeze({ globalId: row.globalId, fields });
-  });
-}
-
-function gameDataValue(value: SocialApiGameDataValue): GameDataValue {
-  return value.value.case === undefined ? null : value.value.value;
+  return result.rows.map((row) => Object.freeze(toGameDataRow(row)));
 }
 
 /** A section of the indexed teams window: its heading and its index keys. */

@@ -86,10 +86,9 @@ export {
   indexedTeamsSectionsOf,
   GameDataTableError,
   type FriendSuggestion,
-  type GameDataRow,
-  type GameDataValue,
   type IndexedTeamsSection,
 } from "./host-results";
+export type { GameDataRow, GameDataValue } from "../../host_bridge";
 export {
   SocialRuntimeCalls,
   REPORT_RETRY,
