@@ -127,9 +127,9 @@ export { EmojiSpanStyler, graphemeClusters, looksLikeEmoji } from "./typography/
 // markup
 export { plainTextOf, textSpan, type InlineSpan, type LinkRecognizer } from "./markup/inline-span";
 export { LinkTapHandler, isWebLink, type LinkHandler } from "./markup/link-tap-handler";
+export { formatMarkupText } from "../foundation";
 export {
   StyledTextMarkup,
-  formatMarkupText,
   type Directives,
   type RichSpanOptions,
   type SegmentBuilder,

@@ -18,6 +18,9 @@ describe("markup text", () => {
     ["no markup here", { a: "b" }, "no markup here"],
     ["[a][b]", { a: "1", b: "2" }, "12"],
     ["[toString]", {}, ""],
+    ["Error [error_code]${highlight}.", { error_code: "503" }, "Error 503."],
+    ["[a][b]", {}, ""],
+    ["x [constructor] y", {}, "x  y"],
   ])("formats %j", (text, values, expected) => {
     expect(formatMarkupText(text, values)).toBe(expected);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { plainTextOf, textSpan, type InlineSpan } from "./inline-span";
 import { LinkTapHandler } from "./link-tap-handler";
-import { StyledTextMarkup, formatMarkupText, type Directives } from "./styled-text-markup";
+import { StyledTextMarkup, type Directives } from "./styled-text-markup";
 
 function segmentsOf(text: string): [string, Record<string, string>][] {
   const seen: [string, Record<string, string>][] = [];
@@ -100,16 +100,5 @@ describe("StyledTextMarkup.richSpans", () => {
     expect(spans[0]).toMatchObject({ children: [icon] });
     expect(spans[0]?.text).toBeUndefined();
     expect(spans[2]).toMatchObject({ text: "gem" });
-  });
-});
-
-describe("formatMarkupText", () => {
-  it.each<[string, Record<string, string>, string]>([
-    ["Error [error_code]${highlight}.", { error_code: "503" }, "Error 503."],
-    ["[a][b]", {}, ""],
-    ["x [constructor] y", {}, "x  y"],
-    ["no segments", { a: "1" }, "no segments"],
-  ])("formats %j", (text, values, expected) => {
-    expect(formatMarkupText(text, values)).toBe(expected);
   });
 });

@@ -100,21 +100,3 @@ export const StyledTextMarkup = {
     });
   },
 } as const;
-
-/** Replaces every segment by the text stored under its label ("" when none). */
-export function formatMarkupText(
-  text: string,
-  values: ReadonlyMap<string, string> | Record<string, string>,
-): string {
-  const lookup =
-    values instanceof Map
-      ? (k: string) => values.get(k)
-      : (k: string) => (Object.hasOwn(values, k) ? (values as Record<string, string>)[k] : undefined);
-  let out = "";
-  let p = 0;
-  for (const seg of segments(text)) {
-    out += text.slice(p, seg.start) + (lookup(seg.label) ?? "");
-    p = seg.end;
-  }
-  return out + text.slice(p);
-}

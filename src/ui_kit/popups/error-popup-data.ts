@@ -1,5 +1,4 @@
-import { DataClass, dataClassText } from "../../foundation";
-import { formatMarkupText } from "../markup/styled-text-markup";
+import { DataClass, dataClassText, formatMarkupText } from "../../foundation";
 import { textOf, type TextTable } from "../texts/text-table";
 import {
   GrpcStatus,
