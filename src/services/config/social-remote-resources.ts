@@ -4,6 +4,7 @@ import { GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "
 import { Logger } from "../../app/logging";
 import { ValueSubject } from "../../platform/streams";
 import { systemClock, type Clock } from "../../platform/time";
+import { DETECTED_REGION_HEADER } from "./account-manifest-loader";
 import { resolveSocialConfig, resolveThemeConfig } from "./config-resolution";
 import { parseJsonKeepingOrder } from "./ordered-json";
 import { networkClientFactory, type NetworkClientFactory } from "./network-client-factory";
@@ -12,7 +13,6 @@ import { ManifestState, SocialManifest } from "./social-manifest";
 
 export const SOCIAL_MANIFEST_KEY = "persistent_social_remote_manifest_storage";
 export const THEME_CONFIG_KEY_PREFIX = "persistent_social_remote_theme_config_storage_";
-export const DETECTED_REGION_HEADER = "x-quillmark-detected-region";
 export const THEME_REFRESH_AFTER_MS = 300_000;
 
 const log = new Logger("RemoteResources");
