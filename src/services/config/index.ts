@@ -46,6 +46,7 @@ export {
   NormalNetworkClientFactory,
   FailingNetworkClientFactory,
   DebugFailAllApiCallsError,
+  DEBUG_FAIL_ALL_TEXT,
   networkClientFactory,
   FAILING_CLIENT_DELAY_MS,
   type NetworkClientFactory,

@@ -1,11 +1,14 @@
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
 import { delay, systemClock, type Clock } from "../../platform/time";
 
+/** The text every call through a client of the failing factory fails with. */
+export const DEBUG_FAIL_ALL_TEXT = "Debug fail all API calls set";
+
 /** Every call through a client of the failing factory ends with this after 100 ms. */
 export class DebugFailAllApiCallsError extends Error {
   override name = "DebugFailAllApiCallsError";
   constructor() {
-    super("Debug fail all API calls set");
+    super(DEBUG_FAIL_ALL_TEXT);
   }
 }
 

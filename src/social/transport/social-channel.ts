@@ -2,6 +2,7 @@ import { Code, ConnectError, type Interceptor, type Transport } from "@connectrp
 import { BehaviorSubject, type Observable } from "rxjs";
 import { ApiClientException } from "../../foundation";
 import { delay, type Clock } from "../../platform/time";
+import { DEBUG_FAIL_ALL_TEXT, FAILING_CLIENT_DELAY_MS } from "../../services/config/network-client-factory";
 
 /** Connection states of a channel, as the connection follows them. */
 export type SocialChannelState = "idle" | "connecting" | "ready" | "transientFailure" | "shutdown";
@@ -41,9 +42,8 @@ export function parseSocialUrl(url: string): { host: string; port: number; secur
   return { host, port, secure: host !== "localhost" };
 }
 
-/** The text a call fails with on a channel made while the failing network factory is current. */
-export const DEBUG_FAIL_ALL_TEXT = "Debug fail all API calls set";
-const DEBUG_FAIL_ALL_DELAY_MS = 100;
+// A channel made while the failing network factory is current fails like that factory's clients.
+export { DEBUG_FAIL_ALL_TEXT };
 
 /**
  * One channel of the social connection: a transport that reports its connection state,
@@ -65,7 +65,7 @@ export class SocialChannel {
     const before = async (): Promise<void> => {
       if (this.closing) throw new ConnectError("Channel shutting down.", Code.Unavailable);
       if (failAll) {
-        await delay(clock, DEBUG_FAIL_ALL_DELAY_MS);
+        await delay(clock, FAILING_CLIENT_DELAY_MS);
         throw new ConnectError(`Error connecting: ${DEBUG_FAIL_ALL_TEXT}`, Code.Unavailable);
       }
       if (this.state.value === "idle") this.state.next("connecting");
