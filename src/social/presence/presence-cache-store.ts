@@ -18,6 +18,7 @@ import {
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
 import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
+import { PresenceShardEncoder } from "./presence-shard-encoding";
 import {
   copyRecord,
   freshPresenceRecord,
@@ -40,6 +41,22 @@ export const MAINTENANCE_DELAY_MS = 60_000;
 export const FORCED_TOUCH_PERIOD_MS = 24 * 3600 * 1000;
 export const WARNING_REPEAT_MS = 60_000;
 const SHARD_MEMO_SIZE = 16_384;
+/** Batches up to this many targets look them up in the shard without an index. */
+const SMALL_BATCH = 8;
+/**
+ * File bytes of the shards kept decoded (least recently used dropped first). A shard whose
+ * file still holds exactly the bytes last read or written is not checksummed and decoded again.
+ */
+export const DECODED_SHARD_BUDGET_BYTES = 2_097_152;
+
+/** A shard as last read from or written to its file. */
+interface DecodedShard {
+  /** The whole file. */
+  readonly file: Uint8Array;
+  readonly payload: Uint8Array;
+  /** Never changed: loads hand out copies of its record list. */
+  readonly shard: PresenceCacheShard;
+}
 /**
  * A temporary shard file of a shard with work queued here may be a write in progress; one
  * that old has been left behind by a crash whatever the queue says.
@@ -52,7 +69,10 @@ export const MAINTENANCE_WARNING = "Presence cache maintenance failed; it will b
 
 interface PendingBatch {
   bytes: number;
+  /** Target → the store's own copy of its record, or null for a removal. */
   readonly entries: Map<string, PresenceCacheRecord | null>;
+  /** Target → encoded length of its pending record. */
+  readonly lengths: Map<string, number>;
   readonly done: Promise<void>;
   resolve(): void;
   reject(error: unknown): void;
@@ -86,12 +106,9 @@ function emptyShard(namespace: string): PresenceCacheShard {
   return create(PresenceCacheShardSchema, { version: SHARD_VERSION, namespace, records: [] });
 }
 
-/** Length of a record as field 3 of a shard: tag, length prefix and body. */
-function recordFieldLength(record: PresenceCacheRecord): number {
-  const body = toBinary(PresenceCacheRecordSchema, record).length;
-  let prefix = 1;
-  for (let n = body; n >= 0x80; n >>>= 7) prefix += 1;
-  return 1 + prefix + body;
+/** The shard with a record list of its own, for a write to change. */
+function withOwnRecords(shard: PresenceCacheShard): PresenceCacheShard {
+  return { ...shard, records: shard.records.slice() };
 }
 
 /** Raised when a shard file does not hold a valid shard of the namespace. */
@@ -115,6 +132,10 @@ export class PresenceCacheStore {
   private readonly dirNames = new Map<string, string>();
   /** Shard numbers of recent targets: every load checks each record's shard. */
   private readonly shardNumbers = new Map<string, number>();
+  private readonly encoder = new PresenceShardEncoder();
+  /** Shard key → the shard last read or written; insertion order is the use order. */
+  private readonly decoded = new Map<string, DecodedShard>();
+  private decodedBytes = 0;
   private lifecycle: Promise<void> = Promise.resolve();
   private maintenanceTimer: TimerHandle | null = null;
   private readonly touchTimer: TimerHandle;
@@ -261,7 +282,7 @@ export class PresenceCacheStore {
   }
 
   private dropIfIdle(state: ShardState): void {
-    const key = `${state.namespace}/${state.shard}`;
+    const key = shardKey(state);
     if (state.active === 0 && state.batch === null && state.load === null && this.shards.get(key) === state) {
       this.shards.delete(key);
     }
@@ -282,15 +303,23 @@ export class PresenceCacheStore {
     const state = this.shardState(namespace, this.shardOf(target));
     let batch = state.batch;
     if (batch === null) {
-      const created: PendingBatch = { bytes: 0, entries: new Map(), timer: null, ...deferred() };
+      const created: PendingBatch = {
+        bytes: 0,
+        entries: new Map(),
+        lengths: new Map(),
+        timer: null,
+        ...deferred(),
+      };
       created.timer = this.clock.setTimeout(() => this.flushShard(state, created), BATCH_DELAY_MS);
       state.batch = created;
       batch = created;
     }
-    const previous = batch.entries.get(target);
-    if (previous) batch.bytes -= toBinary(PresenceCacheRecordSchema, previous).length;
+    batch.bytes -= batch.lengths.get(target) ?? 0;
     batch.entries.set(target, record);
-    if (record !== null) batch.bytes += toBinary(PresenceCacheRecordSchema, record).length;
+    // the record is changed by the write (its access time), so only its length is kept here
+    const length = record === null ? 0 : toBinary(PresenceCacheRecordSchema, record).length;
+    batch.lengths.set(target, length);
+    batch.bytes += length;
     if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) {
       batch.timer?.cancel();
       this.flushShard(state, batch);
@@ -306,52 +335,148 @@ export class PresenceCacheStore {
   }
 
   private async writePendingShard(state: ShardState, batch: PendingBatch): Promise<void> {
-    const { shard, payload: oldEncoding } = await this.loadShardWithPayload(state);
-    this.applyPending(state.namespace, shard, batch.entries);
-    let encoding = toBinary(PresenceCacheShardSchema, shard);
+    const loaded = await this.loadShardWithPayload(state);
+    const shard = withOwnRecords(loaded.shard);
+    const added = this.applyPending(state.namespace, shard, batch.entries);
+    let encoding = this.encoder.shard(shard);
     if (encoding.length > SHARD_PAYLOAD_LIMIT) {
-      trimShard(shard, encoding.length);
-      encoding = toBinary(PresenceCacheShardSchema, shard);
+      trimShard(shard, encoding.length, this.encoder);
+      encoding = this.encoder.shard(shard);
     }
-    if (!bytesEqual(encoding, oldEncoding)) await this.writeShard(state, encoding);
+    if (bytesEqual(encoding, loaded.payload)) return;
+    const key = shardKey(state);
+    this.forgetDecoded(key);
+    const file = await this.writeShard(state, encoding);
+    this.rememberWritten(state, file, encoding, shard, added);
   }
 
+  /**
+   * Applies the batch to the shard's record list, target by target; records keep their order
+   * and new targets are appended. Returns the records it put in. The batch's records are the
+   * store's own copies, so they are changed in place.
+   */
   private applyPending(
     namespace: string,
     shard: PresenceCacheShard,
     entries: Map<string, PresenceCacheRecord | null>,
-  ): void {
+  ): Set<PresenceCacheRecord> {
     const now = BigInt(Math.floor(this.clock.now()));
-    for (const [target, record] of entries) {
-      const index = shard.records.findIndex((r) => r.target === target);
-      const stored = index >= 0 ? shard.records[index] : undefined;
-      if (record === null) {
-        if (index >= 0) shard.records.splice(index, 1);
+    const records: (PresenceCacheRecord | null)[] = shard.records;
+    // a small batch looks its targets up directly; a large one indexes the shard first
+    let byTarget: Map<string, number> | null = null;
+    if (entries.size > SMALL_BATCH) {
+      byTarget = new Map();
+      for (let i = records.length - 1; i >= 0; i--) byTarget.set(records[i]!.target, i);
+    }
+    const indexOf = {
+      get: (target: string): number | undefined => {
+        if (byTarget !== null) return byTarget.get(target);
+        const i = records.findIndex((r) => r !== null && r.target === target);
+        return i < 0 ? undefined : i;
+      },
+      set: (target: string, i: number) => byTarget?.set(target, i),
+      delete: (target: string) => byTarget?.delete(target),
+    };
+    const added = new Set<PresenceCacheRecord>();
+    let removed = false;
+    const drop = (target: string, index: number) => {
+      records[index] = null;
+      indexOf.delete(target);
+      removed = true;
+    };
+    const aloneHeader = this.encoder.header(SHARD_VERSION, namespace).length;
+    for (const [target, next] of entries) {
+      const index = indexOf.get(target);
+      if (next === null) {
+        if (index !== undefined) drop(target, index);
         continue;
       }
-      const next = copyRecord(record);
-      if (stored !== undefined) {
+      const stored = index === undefined ? undefined : records[index];
+      if (stored !== undefined && stored !== null) {
         next.accessedAtMs = stored.accessedAtMs;
         if (recordsEqual(next, stored)) continue;
       }
       next.accessedAtMs = now;
-      const alone = create(PresenceCacheShardSchema, { version: SHARD_VERSION, namespace, records: [next] });
-      if (toBinary(PresenceCacheShardSchema, alone).length < SINGLE_RECORD_LIMIT) {
-        if (index >= 0) shard.records[index] = next;
-        else shard.records.push(next);
-      } else if (index >= 0) {
-        shard.records.splice(index, 1);
+      // from here on the record is never changed, so its encoding may be kept
+      if (aloneHeader + this.encoder.recordFieldLength(next) < SINGLE_RECORD_LIMIT) {
+        if (index !== undefined) {
+          records[index] = next;
+        } else {
+          indexOf.set(target, records.length);
+          records.push(next);
+        }
+        added.add(next);
+      } else if (index !== undefined) {
+        drop(target, index);
       }
     }
+    if (removed) shard.records = records.filter((r): r is PresenceCacheRecord => r !== null);
+    return added;
   }
 
-  /** Writes the checksummed envelope. The digest is synchronous, so the write is one step. */
-  private async writeShard(state: ShardState, payload: Uint8Array): Promise<void> {
+  /** Writes the checksummed envelope and returns the file's bytes. The digest is synchronous. */
+  private async writeShard(state: ShardState, payload: Uint8Array): Promise<Uint8Array> {
     const envelope = toBinary(
       PresenceCacheEnvelopeSchema,
       create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) }),
     );
     await this.files.writeShardFile(state.dir, state.shard, envelope);
+    return envelope;
+  }
+
+  /**
+   * Keeps a written shard decoded: as the file's next reader would decode it, so the records
+   * this write put in are taken from their encodings. A shard that its reader would reject is
+   * not kept.
+   */
+  private rememberWritten(
+    state: ShardState,
+    file: Uint8Array,
+    payload: Uint8Array,
+    shard: PresenceCacheShard,
+    added: ReadonlySet<PresenceCacheRecord>,
+  ): void {
+    const header = fromBinary(PresenceCacheShardSchema, this.encoder.header(shard.version, shard.namespace));
+    if (header.version !== SHARD_VERSION || header.namespace !== state.namespace) return;
+    // the other records were read from a valid shard; a record put in keeps its shard and its
+    // place among distinct targets as long as its target reads back as the same text
+    let valid = true;
+    const records = shard.records.map((r) => {
+      if (!added.has(r)) return r;
+      const bytes = this.encoder.record(r);
+      const read = fromBinary(PresenceCacheRecordSchema, bytes);
+      // what the standard encoding wrote, it writes again after reading it back
+      this.encoder.remember(read, bytes);
+      if (
+        read.target !== r.target ||
+        read.target === "" ||
+        read.revision.length < 1 ||
+        read.revision.length > 64
+      )
+        valid = false;
+      return read;
+    });
+    if (!valid) return;
+    this.rememberDecoded(shardKey(state), { file, payload, shard: { ...shard, records } });
+  }
+
+  private rememberDecoded(key: string, entry: DecodedShard): void {
+    this.forgetDecoded(key);
+    if (entry.file.length > DECODED_SHARD_BUDGET_BYTES) return;
+    this.decoded.set(key, entry);
+    this.decodedBytes += entry.file.length;
+    for (const [oldest, old] of this.decoded) {
+      if (this.decodedBytes <= DECODED_SHARD_BUDGET_BYTES) break;
+      this.decoded.delete(oldest);
+      this.decodedBytes -= old.file.length;
+    }
+  }
+
+  private forgetDecoded(key: string): void {
+    const held = this.decoded.get(key);
+    if (held === undefined) return;
+    this.decoded.delete(key);
+    this.decodedBytes -= held.file.length;
   }
 
   private loadShardShared(state: ShardState): Promise<PresenceCacheShard> {
@@ -379,11 +504,30 @@ export class PresenceCacheStore {
       const shard = emptyShard(state.namespace);
       return { shard, payload: toBinary(PresenceCacheShardSchema, shard) };
     };
-    const bytes = await this.files.readShardFile(state.dir, state.shard);
-    if (bytes === null) return fallback();
+    const key = shardKey(state);
+    let bytes: Uint8Array | null;
     try {
-      return decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
+      bytes = await this.files.readShardFile(state.dir, state.shard);
+    } catch (error) {
+      this.forgetDecoded(key);
+      throw error;
+    }
+    if (bytes === null) {
+      this.forgetDecoded(key);
+      return fallback();
+    }
+    const held = this.decoded.get(key);
+    if (held !== undefined && bytesEqual(held.file, bytes)) {
+      this.decoded.delete(key); // most recently used
+      this.decoded.set(key, held);
+      return { shard: held.shard, payload: held.payload };
+    }
+    try {
+      const result = decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
+      this.rememberDecoded(key, { file: bytes, ...result });
+      return result;
     } catch {
+      this.forgetDecoded(key);
       this.warn(SHARD_WARNING);
       return fallback();
     }
@@ -526,8 +670,18 @@ function decodeShard(
   const shard = fromBinary(PresenceCacheShardSchema, envelope.payload);
   if (shard.version !== SHARD_VERSION || shard.namespace !== namespace)
     throw new DamagedShardError("foreign shard");
+  if (!validShardRecords(shard.records, shardNumber, shardOf)) throw new DamagedShardError("invalid record");
+  return { shard, payload: envelope.payload };
+}
+
+/** Each record has a target of this shard, not seen before, and a revision of 1 to 64 bytes. */
+function validShardRecords(
+  records: readonly PresenceCacheRecord[],
+  shardNumber: number,
+  shardOf: (target: string) => number,
+): boolean {
   const seen = new Set<string>();
-  for (const record of shard.records) {
+  for (const record of records) {
     if (
       record.target === "" ||
       seen.has(record.target) ||
@@ -535,15 +689,19 @@ function decodeShard(
       record.revision.length < 1 ||
       record.revision.length > 64
     ) {
-      throw new DamagedShardError("invalid record");
+      return false;
     }
     seen.add(record.target);
   }
-  return { shard, payload: envelope.payload };
+  return true;
+}
+
+function shardKey(state: ShardState): string {
+  return `${state.namespace}/${state.shard}`;
 }
 
 /** Drops the least recently written records (ties: smallest target first) until the payload fits. */
-function trimShard(shard: PresenceCacheShard, encodedLength: number): void {
+function trimShard(shard: PresenceCacheShard, encodedLength: number, encoder: PresenceShardEncoder): void {
   let length = encodedLength;
   const order = [...shard.records].sort((a, b) =>
     a.accessedAtMs !== b.accessedAtMs
@@ -560,7 +718,7 @@ function trimShard(shard: PresenceCacheShard, encodedLength: number): void {
   for (const record of order) {
     if (length <= SHARD_PAYLOAD_LIMIT) break;
     dropped.add(record);
-    length -= recordFieldLength(record);
+    length -= encoder.recordFieldLength(record);
   }
   shard.records = shard.records.filter((r) => !dropped.has(r));
 }

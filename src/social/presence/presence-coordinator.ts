@@ -646,10 +646,14 @@ export class PresenceCoordinator {
       state.bufferBytes + size <= BUFFER_MAX_BYTES &&
       this.bufferedBytes + size <= ALL_BUFFERS_MAX_BYTES
     ) {
-      state.buffer.push(clone(SocialEventSchema, event));
+      // a flush that can run now takes the event at once (copying what it keeps); only an event
+      // left waiting in the buffer needs a copy of its own
+      state.buffer.push(event);
       state.bufferBytes += size;
       this.bufferedBytes += size;
       this.flushBuffer(state);
+      const last = state.buffer.length - 1;
+      if (last >= 0 && state.buffer[last] === event) state.buffer[last] = clone(SocialEventSchema, event);
       return;
     }
     reportSyncObservation("bufferOverflow");

@@ -1,0 +1,94 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import {
+  PresenceCacheRecordSchema,
+  PresenceCacheShardSchema,
+  type PresenceCacheRecord,
+  type PresenceCacheShard,
+} from "../../gen/presence/cache/cache_pb";
+
+/** Tag of field 3 (`records`, length-delimited) of a shard. */
+const RECORDS_TAG = 0x1a;
+
+function varintLength(n: number): number {
+  let length = 1;
+  for (let v = n; v >= 0x80; v = Math.floor(v / 128)) length += 1;
+  return length;
+}
+
+function writeVarint(out: Uint8Array, at: number, n: number): number {
+  let offset = at;
+  let v = n;
+  while (v >= 0x80) {
+    out[offset++] = (v % 128) | 0x80;
+    v = Math.floor(v / 128);
+  }
+  out[offset++] = v;
+  return offset;
+}
+
+function hasUnknownFields(shard: PresenceCacheShard): boolean {
+  return shard.$unknown !== undefined && shard.$unknown.length > 0;
+}
+
+/**
+ * Encodes shards from the encodings of their records. A shard's encoding is its version and
+ * namespace followed by each record as field 3, so a record that did not change need not be
+ * encoded again: each record's bytes are kept for as long as the record object lives. Records
+ * handed in must not be changed afterwards (the store only ever replaces them).
+ */
+export class PresenceShardEncoder {
+  private readonly recordBytes = new WeakMap<PresenceCacheRecord, Uint8Array>();
+  private readonly headers = new Map<string, Uint8Array>();
+
+  /** The encoding of the record on its own. */
+  record(record: PresenceCacheRecord): Uint8Array {
+    let bytes = this.recordBytes.get(record);
+    if (bytes === undefined) {
+      bytes = toBinary(PresenceCacheRecordSchema, record);
+      this.recordBytes.set(record, bytes);
+    }
+    return bytes;
+  }
+
+  /** Takes `bytes` as the encoding of `record`. */
+  remember(record: PresenceCacheRecord, bytes: Uint8Array): void {
+    this.recordBytes.set(record, bytes);
+  }
+
+  /** Length of the record as field 3 of a shard: tag, length prefix and body. */
+  recordFieldLength(record: PresenceCacheRecord): number {
+    const body = this.record(record).length;
+    return 1 + varintLength(body) + body;
+  }
+
+  /** The encoding of a shard of `version` and `namespace` without records. */
+  header(version: number, namespace: string): Uint8Array {
+    const key = `${version}/${namespace}`;
+    let bytes = this.headers.get(key);
+    if (bytes === undefined) {
+      bytes = toBinary(PresenceCacheShardSchema, create(PresenceCacheShardSchema, { version, namespace }));
+      if (this.headers.size >= 64) this.headers.clear();
+      this.headers.set(key, bytes);
+    }
+    return bytes;
+  }
+
+  /** The shard's encoding, byte for byte the standard one. */
+  shard(shard: PresenceCacheShard): Uint8Array {
+    if (hasUnknownFields(shard)) return toBinary(PresenceCacheShardSchema, shard);
+    const header = this.header(shard.version, shard.namespace);
+    const bodies = shard.records.map((record) => this.record(record));
+    let length = header.length;
+    for (const body of bodies) length += 1 + varintLength(body.length) + body.length;
+    const out = new Uint8Array(length);
+    out.set(header, 0);
+    let offset = header.length;
+    for (const body of bodies) {
+      out[offset++] = RECORDS_TAG;
+      offset = writeVarint(out, offset, body.length);
+      out.set(body, offset);
+      offset += body.length;
+    }
+    return out;
+  }
+}
