@@ -5,6 +5,7 @@ import {
   type ApiInterceptorRegistry,
   type InterceptorHandle,
 } from "../../account/api";
+import { FAST_SESSION_TOKEN_RETRY, type SessionTokenRetryOptions } from "../../account/session";
 import { displayText, isJsonObject } from "../../foundation";
 import { systemClock, type Clock } from "../../platform/time";
 
@@ -25,21 +26,11 @@ export const DEBUG_KEYS = {
   rvaOverride: "debug_rva_override",
 } as const;
 
-/** A retry policy: delay factor and maximum delay in ms, randomization factor, attempts. */
-export interface DebugRetryPolicy {
-  readonly delayFactorMs: number;
-  readonly randomizationFactor: number;
-  readonly maxDelayMs: number;
-  readonly maxAttempts: number;
-}
+/** A retry policy of the session-token request: delay factor and maximum delay in ms, spread, attempts. */
+export type DebugRetryPolicy = SessionTokenRetryOptions;
 
 /** The shortened retry policy of the session-token request. */
-export const SPEED_UP_RETRY_POLICY: DebugRetryPolicy = {
-  delayFactorMs: 0,
-  randomizationFactor: 0.25,
-  maxDelayMs: 30_000,
-  maxAttempts: 1,
-};
+export const SPEED_UP_RETRY_POLICY: DebugRetryPolicy = FAST_SESSION_TOKEN_RETRY;
 
 /** The host-kept store the options live in. */
 export interface DebugSettingsStore {
