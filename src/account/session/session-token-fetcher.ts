@@ -7,6 +7,7 @@ import {
 } from "../../foundation";
 import type { HttpClient, HttpResponse } from "../../platform/http";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
+import { backoffDelay } from "../../services/config/retry-policy";
 import { ApiUnauthorizedTokenException } from "../api/api-errors";
 import { tokenDigest, type AccountStorage } from "./account-storage";
 import { SerialQueue } from "./serial-queue";
@@ -362,8 +363,7 @@ export class SessionTokenFetcher {
           !(error instanceof SessionTokenFetchAborted);
         if (!retryable) throw error;
         const random = this.options.random ?? Math.random;
-        const jitter = 1 + retry.randomizationFactor * (2 * random() - 1);
-        const waitMs = Math.min(retry.maxDelayMs, retry.delayFactorMs * 2 ** Math.min(attempt, 31) * jitter);
+        const waitMs = backoffDelay(retry, attempt, random);
         await new Promise<void>((resolve) => this.clock.setTimeout(resolve, waitMs));
       }
     }

@@ -48,7 +48,11 @@ export const subscriptionRetryOptions = new RetryPolicy(200, 0.25, 30_000, 100_0
  * The wait before retry n in milliseconds (microsecond precision): 0 below 1, else
  * factor × 2^min(n, 31) × (1 ± randomization), capped at the maximum delay.
  */
-export function backoffDelay(policy: RetryPolicy, n: number, random: () => number = Math.random): number {
+export function backoffDelay(
+  policy: Pick<RetryPolicy, "delayFactorMs" | "randomizationFactor" | "maxDelayMs">,
+  n: number,
+  random: () => number = Math.random,
+): number {
   if (n < 1) return 0;
   const jitter = 1 + policy.randomizationFactor * (2 * random() - 1);
   const raw = policy.delayFactorMs * 2 ** Math.min(n, 31) * jitter;
