@@ -417,3 +417,110 @@ describe("PresenceCacheStore crash safety", () => {
     next.cache.stopTimers();
   });
 });
+
+describe("PresenceCacheStore between writes of a shard", () => {
+  type Step = (cache: PresenceCacheStore, files: MemoryFileStore) => Promise<void>;
+  const [a, b, c, d] = targetsOfShard(9, 4);
+  const many = targetsOfShard(9, 14, "m");
+  const withRows = (t: string, rows: Record<string, string>, revision = 1) => {
+    const r = record(t, rows);
+    r.revision = new Uint8Array(16).fill(revision);
+    return r;
+  };
+  const steps: [string, Step][] = [
+    [
+      "first records",
+      async (cache) => void [a, b, c].map((t) => cache.put(NS, withRows(t!, { level: "1" }))),
+    ],
+    [
+      "a change, a new target and a removal",
+      async (cache) => {
+        void cache.put(NS, withRows(b!, { level: "2" }));
+        void cache.put(NS, withRows(d!, { level: "1" }));
+        void cache.remove(NS, a!);
+      },
+    ],
+    ["an unchanged record", async (cache) => void cache.put(NS, withRows(c!, { level: "1" }))],
+    [
+      "a large batch",
+      async (cache) => void many.map((t, i) => cache.put(NS, withRows(t, { level: `${i}` }))),
+    ],
+    [
+      "text that reads back otherwise, and numeric row keys",
+      async (cache) => void cache.put(NS, withRows(b!, { name: "x\uD800y", "10": "ten", "2": "two" }, 2)),
+    ],
+    ["the shard file deleted behind the store", async (_, files) => void (await files.delete(`${DIR}/9.pb`))],
+    ["a put after the deletion", async (cache) => void cache.put(NS, withRows(c!, { level: "3" }))],
+    [
+      "the shard file replaced behind the store",
+      async (_, files) => {
+        const payload = toBinary(
+          PresenceCacheShardSchema,
+          create(PresenceCacheShardSchema, {
+            version: 1,
+            namespace: NS,
+            records: [withRows(d!, { level: "9" })],
+          }),
+        );
+        const envelope = create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) });
+        await files.write(`${DIR}/9.pb`, toBinary(PresenceCacheEnvelopeSchema, envelope));
+      },
+    ],
+    ["a put after the replacement", async (cache) => void cache.put(NS, withRows(a!, { level: "4" }))],
+    [
+      "a byte flipped behind the store",
+      async (_, files) => {
+        const bytes = (await files.read(`${DIR}/9.pb`))!;
+        bytes[bytes.length - 40]! ^= 0xff;
+        await files.write(`${DIR}/9.pb`, bytes);
+      },
+    ],
+    ["a put after the damage", async (cache) => void cache.put(NS, withRows(b!, { level: "5" }))],
+    [
+      "records beyond the shard's size",
+      async (cache) =>
+        void many.slice(0, 6).map((t) => cache.put(NS, withRows(t, { big: "z".repeat(60_000) }))),
+    ],
+  ];
+
+  it("writes and restores exactly what a store reading every shard afresh does", async () => {
+    const clock = new FakeClock(100 * DAY);
+    const open = (files: MemoryFileStore) => {
+      const cache = new PresenceCacheStore(
+        new PresenceCacheFiles(files, { now: () => clock.now() }),
+        clock,
+        () => {},
+      );
+      cache.stopTimers();
+      return cache;
+    };
+    const warmFiles = new MemoryFileStore(clock);
+    const coldFiles = new MemoryFileStore(clock);
+    const warm = open(warmFiles);
+    for (const [name, step] of steps) {
+      const cold = open(coldFiles); // a new store keeps nothing from earlier writes
+      await step(warm, warmFiles);
+      await step(cold, coldFiles);
+      await warm.flushAll();
+      await cold.flushAll();
+      expect(await warmFiles.read(`${DIR}/9.pb`), name).toEqual(await coldFiles.read(`${DIR}/9.pb`));
+      for (const t of [a!, b!, c!, d!, ...many]) {
+        const [w, k] = [await warm.restore(NS, t), await open(coldFiles).restore(NS, t)];
+        expect([w.rows, w.accessedAtMs], `${name}: ${t}`).toEqual([k.rows, k.accessedAtMs]);
+      }
+      clock.advance(1_000);
+    }
+  });
+
+  it("hands out restored records that share nothing with the kept shard", async () => {
+    const env = setUp();
+    await env.put(record("abc", { level: "1" }));
+    const first = await env.cache.restore(NS, "abc");
+    first.rows["level"]!.value = "changed";
+    first.revision[0] = first.revision[0]! ^ 0xff;
+    const second = await env.cache.restore(NS, "abc");
+    expect(second.rows["level"]!.value).toBe("1");
+    expect(second.revision).not.toEqual(first.revision);
+    env.cache.stopTimers();
+  });
+});

@@ -18,7 +18,7 @@ import {
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
 import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
-import { PresenceShardEncoder } from "./presence-shard-encoding";
+import { encodePresenceEnvelope, PresenceShardEncoder } from "./presence-shard-encoding";
 import {
   copyRecord,
   freshPresenceRecord,
@@ -136,6 +136,8 @@ export class PresenceCacheStore {
   /** Shard key → the shard last read or written; insertion order is the use order. */
   private readonly decoded = new Map<string, DecodedShard>();
   private decodedBytes = 0;
+  /** Target → record of the shards read by restores (never changed, see DecodedShard). */
+  private readonly recordIndexes = new WeakMap<PresenceCacheShard, Map<string, PresenceCacheRecord>>();
   private lifecycle: Promise<void> = Promise.resolve();
   private maintenanceTimer: TimerHandle | null = null;
   private readonly touchTimer: TimerHandle;
@@ -168,13 +170,26 @@ export class PresenceCacheStore {
       const state = this.shardState(namespace, this.shardOf(target));
       if (state.batch !== null) await state.batch.done;
       const shard = await this.loadShardShared(state);
-      for (const record of shard.records) {
-        if (record.target !== target) continue;
+      // a loaded shard holds at most one record per target
+      const record = this.recordOf(shard, target);
+      if (record !== undefined) {
         if (isValidRecord(record)) return copyRecord(record);
         this.warn(RECORD_WARNING);
       }
       return freshPresenceRecord(target);
     });
+  }
+
+  /** The shard's record of the target; shards read by many restores are indexed once. */
+  private recordOf(shard: PresenceCacheShard, target: string): PresenceCacheRecord | undefined {
+    if (shard.records.length <= SMALL_BATCH) return shard.records.find((r) => r.target === target);
+    let index = this.recordIndexes.get(shard);
+    if (index === undefined) {
+      index = new Map();
+      for (const record of shard.records) if (!index.has(record.target)) index.set(record.target, record);
+      this.recordIndexes.set(shard, index);
+    }
+    return index.get(target);
   }
 
   /** Deletes the target's record; completes when its shard was written. */
@@ -416,10 +431,7 @@ export class PresenceCacheStore {
 
   /** Writes the checksummed envelope and returns the file's bytes. The digest is synchronous. */
   private async writeShard(state: ShardState, payload: Uint8Array): Promise<Uint8Array> {
-    const envelope = toBinary(
-      PresenceCacheEnvelopeSchema,
-      create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) }),
-    );
+    const envelope = encodePresenceEnvelope(payload, sha256(payload));
     await this.files.writeShardFile(state.dir, state.shard, envelope);
     return envelope;
   }

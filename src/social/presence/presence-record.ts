@@ -1,6 +1,8 @@
 import { clone, create, equals } from "@bufbuild/protobuf";
 import { randomBytes } from "@noble/hashes/utils.js";
+import type { TimestampedString } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
+import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
 
 export const PRESENCE_PROJECTION_EPOCH = 1;
 export const PRESENCE_SNAPSHOT_SCOPE = "shared_roster";
@@ -21,8 +23,24 @@ export function freshPresenceRecord(target: string): PresenceCacheRecord {
   });
 }
 
+/**
+ * A deep copy of the record. Written out field by field: records are copied on every live
+ * update and every cache read, and the generic reflective copy costs several times as much.
+ * Rows hold only scalars, so a shallow copy of each row is a deep one.
+ */
 export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
-  return clone(PresenceCacheRecordSchema, record);
+  const rows: { [key: string]: TimestampedString } = {};
+  for (const [key, row] of Object.entries(record.rows)) rows[key] = copyRow(row);
+  const copy: PresenceCacheRecord = { ...record, revision: record.revision.slice(), rows };
+  if (record.marker !== undefined) copy.marker = clone(PresenceMarkerSchema, record.marker);
+  if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
+  return copy;
+}
+
+function copyRow(row: TimestampedString): TimestampedString {
+  const copy = { ...row };
+  if (row.$unknown !== undefined) copy.$unknown = [...row.$unknown];
+  return copy;
 }
 
 export function recordsEqual(a: PresenceCacheRecord, b: PresenceCacheRecord): boolean {

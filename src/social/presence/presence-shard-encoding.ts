@@ -8,6 +8,9 @@ import {
 
 /** Tag of field 3 (`records`, length-delimited) of a shard. */
 const RECORDS_TAG = 0x1a;
+/** Tags of the envelope's fields 1 (`payload`) and 2 (`checksum`), both length-delimited. */
+const PAYLOAD_TAG = 0x0a;
+const CHECKSUM_TAG = 0x12;
 
 function varintLength(n: number): number {
   let length = 1;
@@ -28,6 +31,29 @@ function writeVarint(out: Uint8Array, at: number, n: number): number {
 
 function hasUnknownFields(shard: PresenceCacheShard): boolean {
   return shard.$unknown !== undefined && shard.$unknown.length > 0;
+}
+
+/** Appends field `tag` holding `bytes` (length-delimited); an empty one is left out, as proto3 does. */
+function writeBytesField(out: Uint8Array, at: number, tag: number, bytes: Uint8Array): number {
+  if (bytes.length === 0) return at;
+  out[at] = tag;
+  const offset = writeVarint(out, at + 1, bytes.length);
+  out.set(bytes, offset);
+  return offset + bytes.length;
+}
+
+function bytesFieldLength(bytes: Uint8Array): number {
+  return bytes.length === 0 ? 0 : 1 + varintLength(bytes.length) + bytes.length;
+}
+
+/**
+ * The standard encoding of a `PresenceCacheEnvelope` {payload, checksum}, written in one
+ * allocation: the generic writer copies a large payload several times.
+ */
+export function encodePresenceEnvelope(payload: Uint8Array, checksum: Uint8Array): Uint8Array {
+  const out = new Uint8Array(bytesFieldLength(payload) + bytesFieldLength(checksum));
+  writeBytesField(out, writeBytesField(out, 0, PAYLOAD_TAG, payload), CHECKSUM_TAG, checksum);
+  return out;
 }
 
 /**

@@ -1,0 +1,56 @@
+import { clone, create, equals } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
+import { PresenceCacheRecordSchema } from "../../gen/presence/cache/cache_pb";
+import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
+import { copyRecord, freshPresenceRecord } from "./presence-record";
+import { timestampedString } from "./presence-sync-result";
+
+function markedRecord() {
+  const r = freshPresenceRecord("abc");
+  r.rows["level"] = timestampedString("3", 5n);
+  r.rows["10"] = timestampedString("ten", 6n);
+  r.marker = create(PresenceMarkerSchema, {
+    marker: { case: "hash", value: { version: 1, value: new Uint8Array([1, 2]) } },
+  });
+  r.accessedAtMs = 99n;
+  r.$unknown = [{ no: 40, wireType: 0, data: new Uint8Array([1]) }];
+  return r;
+}
+
+describe("copyRecord", () => {
+  it("copies like the generic deep copy", () => {
+    const r = markedRecord();
+    const copy = copyRecord(r);
+    expect(equals(PresenceCacheRecordSchema, copy, r)).toBe(true);
+    expect(copy).toStrictEqual(clone(PresenceCacheRecordSchema, r));
+    const fresh = freshPresenceRecord("x");
+    expect(copyRecord(fresh)).toStrictEqual(clone(PresenceCacheRecordSchema, fresh));
+  });
+
+  it("shares nothing that a change of the copy could reach", () => {
+    const r = markedRecord();
+    const before = clone(PresenceCacheRecordSchema, r);
+    const copy = copyRecord(r);
+    copy.rows["level"]!.value = "changed";
+    copy.rows["new"] = timestampedString("n", 1n);
+    copy.revision[0] = 200;
+    if (copy.marker?.marker.case === "hash") copy.marker.marker.value.value[0] = 200;
+    copy.$unknown!.push({ no: 41, wireType: 0, data: new Uint8Array([2]) });
+    expect(r).toStrictEqual(before);
+  });
+
+  it("knows every field of a record and of a row", () => {
+    // a field added to either message needs its own line in copyRecord
+    expect(PresenceCacheRecordSchema.fields.map((f) => [f.localName, f.fieldKind])).toEqual([
+      ["target", "scalar"],
+      ["revision", "scalar"],
+      ["projectionEpoch", "scalar"],
+      ["snapshotScope", "scalar"],
+      ["rows", "map"],
+      ["marker", "message"],
+      ["accessedAtMs", "scalar"],
+    ]);
+    expect(TimestampedStringSchema.fields.map((f) => f.fieldKind)).toEqual(["scalar", "scalar", "scalar"]);
+  });
+});

@@ -1,0 +1,81 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import {
+  PresenceCacheEnvelopeSchema,
+  PresenceCacheRecordSchema,
+  PresenceCacheShardSchema,
+  type PresenceCacheRecord,
+} from "../../gen/presence/cache/cache_pb";
+import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
+import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
+import { encodePresenceEnvelope, PresenceShardEncoder } from "./presence-shard-encoding";
+
+// texts with lone surrogates and numeric keys: what the standard encoding changes or reorders
+const text = fc.oneof(
+  fc.string(),
+  fc.string({ unit: "binary" }),
+  fc.constantFrom("10", "2", "\uD800", "a\uDC00"),
+);
+const record = fc
+  .record({
+    target: text,
+    revision: fc.uint8Array({ maxLength: 70 }),
+    projectionEpoch: fc.nat(),
+    snapshotScope: text,
+    rows: fc.dictionary(
+      text,
+      fc.record({
+        value: text,
+        timestampMs: fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+        ttl: fc.bigInt({ min: 0n, max: 2n ** 40n }),
+      }),
+      { maxKeys: 4 },
+    ),
+    hash: fc.option(fc.uint8Array({ maxLength: 40 }), { nil: undefined }),
+    accessedAtMs: fc.bigInt({ min: 0n, max: 2n ** 50n }),
+  })
+  .map(({ rows, hash, ...fields }): PresenceCacheRecord => {
+    const r = create(PresenceCacheRecordSchema, fields);
+    for (const [key, row] of Object.entries(rows)) r.rows[key] = create(TimestampedStringSchema, row);
+    if (hash !== undefined)
+      r.marker = create(PresenceMarkerSchema, {
+        marker: { case: "hash", value: { version: 1, value: hash } },
+      });
+    return r;
+  });
+
+describe("PresenceShardEncoder", () => {
+  it("encodes a shard byte for byte as the standard encoding, also after a record is read back", () => {
+    fc.assert(
+      fc.property(text, fc.nat(3), fc.array(record, { maxLength: 6 }), (namespace, version, records) => {
+        const encoder = new PresenceShardEncoder();
+        const shard = create(PresenceCacheShardSchema, { version, namespace, records });
+        expect(encoder.shard(shard)).toEqual(toBinary(PresenceCacheShardSchema, shard));
+        // the kept encoding of a record read back from its bytes is what encoding it again gives
+        for (const r of records) {
+          const bytes = encoder.record(r);
+          expect(toBinary(PresenceCacheRecordSchema, fromBinary(PresenceCacheRecordSchema, bytes))).toEqual(
+            bytes,
+          );
+          expect(encoder.recordFieldLength(r)).toBe(
+            toBinary(PresenceCacheShardSchema, create(PresenceCacheShardSchema, { records: [r] })).length,
+          );
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ["empty", 0, 0],
+    ["short", 5, 32],
+    ["long", 20_000, 32],
+  ])("encodes a %s envelope as the standard encoding", (_, payloadLength, checksumLength) => {
+    const payload = new Uint8Array(payloadLength).map((_, i) => i % 251);
+    const checksum = new Uint8Array(checksumLength).fill(7);
+    expect(encodePresenceEnvelope(payload, checksum)).toEqual(
+      toBinary(PresenceCacheEnvelopeSchema, create(PresenceCacheEnvelopeSchema, { payload, checksum })),
+    );
+  });
+});
