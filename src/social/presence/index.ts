@@ -32,12 +32,6 @@ export {
 } from "./presence-result";
 export type { LiveValueStream } from "./live-value-stream";
 export {
-  retryWithBackoff,
-  backoffDelayMs,
-  subscriptionRetryOptions,
-  type RetryOptions,
-} from "./retry-with-backoff";
-export {
   PresenceCacheStore,
   SHARD_WARNING,
   RECORD_WARNING,

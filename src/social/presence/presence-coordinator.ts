@@ -1,5 +1,6 @@
 import { clone, toBinary } from "@bufbuild/protobuf";
 import type { Subscription } from "rxjs";
+import { isProgrammingError } from "../../app/crash";
 import { Logger } from "../../app/logging";
 import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
@@ -22,7 +23,6 @@ import {
 } from "./presence-record";
 import {
   isCongestion,
-  isProgrammingError,
   isTerminalPresenceError,
   presenceError,
   presenceValue,

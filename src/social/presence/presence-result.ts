@@ -24,11 +24,6 @@ export function isTerminalPresenceError(error: unknown): boolean {
   return code === Code.InvalidArgument || code === Code.Unauthenticated;
 }
 
-/** Programming errors are not exceptions: they are never counted as a failed call. */
-export function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError;
-}
-
 export const TARGET_LIMIT_TEXT = "Presence target limit";
 export const targetLimitError = () => new ConnectError(TARGET_LIMIT_TEXT, Code.ResourceExhausted);
 export const invalidTargetError = () => new ConnectError("", Code.InvalidArgument);

@@ -3,6 +3,7 @@ import { Logger } from "../../app/logging";
 import type { GameEnvironment } from "../../foundation";
 import type { SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
+import { retryWithBackoff, subscriptionRetryOptions } from "../../services/config/retry-policy";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
 import { ListenedSubject } from "./listened-subject";
 import { applyPresenceEvent, gameDataOf, PlayerPresence } from "./player-presence";
@@ -20,7 +21,6 @@ import {
   targetLimitError,
   type PresenceResult,
 } from "./presence-result";
-import { retryWithBackoff, subscriptionRetryOptions } from "./retry-with-backoff";
 import { ConnectError } from "@connectrpc/connect";
 
 export const CONGESTION_WAIT_MS = 10_000;
@@ -364,8 +364,8 @@ export class PresenceSubscriptions {
               if (upToDate) {
                 const connectionGeneration = this.connection.generation;
                 return retryWithBackoff(
-                  subscriptionRetryOptions,
                   () => this.connection.subscribePresence(target),
+                  subscriptionRetryOptions,
                   {
                     clock: this.clock,
                     random: this.random,
