@@ -41,6 +41,13 @@ describe("markup text", () => {
       ],
     ]);
   });
+
+  it("leaves an unclosed directive in place, in linear time", () => {
+    const unclosed = "$" + "{" + "a".repeat(100_000);
+    const started = performance.now();
+    expect(formatMarkupText(`[x]${unclosed}[y]`, { x: "X", y: "Y" })).toBe(`X${unclosed}Y`);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });
 
 describe("cancellation", () => {

@@ -1,5 +1,7 @@
 // A label in brackets followed by zero or more directives "${name}" or "${name:argument}".
-const SEGMENT = /\[([^[]*)\]((?:\$\{[a-zA-Z]+:?[^}]*\})*)/g;
+// A directive here is a letter and then anything up to "}" (the same texts as letters, an
+// optional colon and an argument), written so that an unclosed "${" costs linear time.
+const SEGMENT = /\[([^[]*)\]((?:\$\{[a-zA-Z][^}]*\})*)/g;
 const DIRECTIVE = /\$\{([a-zA-Z]+):?([^}]*)\}/g;
 
 /** A copy of the text with every markup segment replaced by fn(label, directives by name). */
