@@ -18,7 +18,7 @@ import {
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
 import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
-import { encodePresenceEnvelope, PresenceShardEncoder } from "./presence-shard-encoding";
+import { encodePresenceEnvelope, PresenceShardEncoder, RecordEncodingDraft } from "./presence-shard-encoding";
 import {
   copyRecord,
   freshPresenceRecord,
@@ -73,6 +73,8 @@ interface PendingBatch {
   readonly entries: Map<string, PresenceCacheRecord | null>;
   /** Target → encoded length of its pending record. */
   readonly lengths: Map<string, number>;
+  /** Target → its pending record's encoding apart from the access time the write gives it. */
+  readonly drafts: Map<string, RecordEncodingDraft>;
   readonly done: Promise<void>;
   resolve(): void;
   reject(error: unknown): void;
@@ -322,6 +324,7 @@ export class PresenceCacheStore {
         bytes: 0,
         entries: new Map(),
         lengths: new Map(),
+        drafts: new Map(),
         timer: null,
         ...deferred(),
       };
@@ -331,8 +334,14 @@ export class PresenceCacheStore {
     }
     batch.bytes -= batch.lengths.get(target) ?? 0;
     batch.entries.set(target, record);
-    // the record is changed by the write (its access time), so only its length is kept here
-    const length = record === null ? 0 : toBinary(PresenceCacheRecordSchema, record).length;
+    let length = 0;
+    if (record === null) {
+      batch.drafts.delete(target);
+    } else {
+      const draft = new RecordEncodingDraft(record);
+      batch.drafts.set(target, draft);
+      length = draft.lengthWith(record.accessedAtMs);
+    }
     batch.lengths.set(target, length);
     batch.bytes += length;
     if (batch.entries.size > BATCH_MAX_RECORDS || batch.bytes > BATCH_MAX_BYTES) {
@@ -352,7 +361,7 @@ export class PresenceCacheStore {
   private async writePendingShard(state: ShardState, batch: PendingBatch): Promise<void> {
     const loaded = await this.loadShardWithPayload(state);
     const shard = withOwnRecords(loaded.shard);
-    const added = this.applyPending(state.namespace, shard, batch.entries);
+    const added = this.applyPending(state.namespace, shard, batch.entries, batch.drafts);
     let encoding = this.encoder.shard(shard);
     if (encoding.length > SHARD_PAYLOAD_LIMIT) {
       trimShard(shard, encoding.length, this.encoder);
@@ -374,6 +383,7 @@ export class PresenceCacheStore {
     namespace: string,
     shard: PresenceCacheShard,
     entries: Map<string, PresenceCacheRecord | null>,
+    drafts: ReadonlyMap<string, RecordEncodingDraft>,
   ): Set<PresenceCacheRecord> {
     const now = BigInt(Math.floor(this.clock.now()));
     const records: (PresenceCacheRecord | null)[] = shard.records;
@@ -413,6 +423,8 @@ export class PresenceCacheStore {
       }
       next.accessedAtMs = now;
       // from here on the record is never changed, so its encoding may be kept
+      const draft = drafts.get(target);
+      if (draft !== undefined) this.encoder.remember(next, draft.bytesWith(now));
       if (aloneHeader + this.encoder.recordFieldLength(next) < SINGLE_RECORD_LIMIT) {
         if (index !== undefined) {
           records[index] = next;

@@ -9,7 +9,7 @@ import {
 } from "../../gen/presence/cache/cache_pb";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
-import { encodePresenceEnvelope, PresenceShardEncoder } from "./presence-shard-encoding";
+import { encodePresenceEnvelope, PresenceShardEncoder, RecordEncodingDraft } from "./presence-shard-encoding";
 
 // texts with lone surrogates and numeric keys: what the standard encoding changes or reorders
 const text = fc.oneof(
@@ -63,6 +63,26 @@ describe("PresenceShardEncoder", () => {
           );
         }
       }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("encodes a record with any access time as the standard encoding", () => {
+    const unknown = record.map((r) => ({
+      ...r,
+      $unknown: [{ no: 40, wireType: 0, data: new Uint8Array([5]) }],
+    }));
+    fc.assert(
+      fc.property(
+        fc.oneof(record, unknown),
+        fc.oneof(fc.constant(0n), fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n })),
+        (r, accessedAtMs) => {
+          const draft = new RecordEncodingDraft(r);
+          const expected = toBinary(PresenceCacheRecordSchema, { ...r, accessedAtMs });
+          expect(draft.bytesWith(accessedAtMs)).toEqual(expected);
+          expect(draft.lengthWith(accessedAtMs)).toBe(expected.length);
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -29,8 +29,56 @@ function writeVarint(out: Uint8Array, at: number, n: number): number {
   return offset;
 }
 
-function hasUnknownFields(shard: PresenceCacheShard): boolean {
-  return shard.$unknown !== undefined && shard.$unknown.length > 0;
+function hasUnknownFields(message: PresenceCacheShard | PresenceCacheRecord): boolean {
+  return message.$unknown !== undefined && message.$unknown.length > 0;
+}
+
+/** Tag of a record's field 7 (`accessedAtMs`, varint), its last field. */
+const ACCESSED_AT_TAG = 0x38;
+
+/** Bytes of `value` as an int64 varint (negative values take ten bytes). */
+function int64Varint(value: bigint): number[] {
+  const out: number[] = [];
+  let v = BigInt.asUintN(64, value);
+  while (v >= 0x80n) {
+    out.push(Number(v & 0x7fn) | 0x80);
+    v >>= 7n;
+  }
+  out.push(Number(v));
+  return out;
+}
+
+/**
+ * A record's encoding for any access time: the access time is the last field, so everything
+ * before it is encoded once. Records with unknown fields (written after the last field) are
+ * encoded whole each time.
+ */
+export class RecordEncodingDraft {
+  private readonly rest: Uint8Array | null;
+
+  constructor(private readonly record: PresenceCacheRecord) {
+    this.rest = hasUnknownFields(record)
+      ? null
+      : toBinary(PresenceCacheRecordSchema, { ...record, accessedAtMs: 0n });
+  }
+
+  /** The length of the record's encoding with `accessedAtMs`. */
+  lengthWith(accessedAtMs: bigint): number {
+    if (this.rest === null) return this.bytesWith(accessedAtMs).length;
+    return this.rest.length + (accessedAtMs === 0n ? 0 : 1 + int64Varint(accessedAtMs).length);
+  }
+
+  /** The record's encoding with `accessedAtMs`, byte for byte the standard one. */
+  bytesWith(accessedAtMs: bigint): Uint8Array {
+    if (this.rest === null) return toBinary(PresenceCacheRecordSchema, { ...this.record, accessedAtMs });
+    if (accessedAtMs === 0n) return this.rest;
+    const tail = int64Varint(accessedAtMs);
+    const out = new Uint8Array(this.rest.length + 1 + tail.length);
+    out.set(this.rest, 0);
+    out[this.rest.length] = ACCESSED_AT_TAG;
+    out.set(tail, this.rest.length + 1);
+    return out;
+  }
 }
 
 /** Appends field `tag` holding `bytes` (length-delimited); an empty one is left out, as proto3 does. */
