@@ -83,6 +83,19 @@ describe("SocialConnectionCore streams and identity", () => {
     connection.dispose();
   });
 
+  it("opens the stream on the new URL when the URL changed while it waited for a token", async () => {
+    const { standIn, connection, subjects, transports } = setUp({ accountToken: null });
+    await settle();
+    subjects.url.next("grpc://localhost:9443");
+    subjects.accountToken.next("account-token");
+    await settle();
+    expect(standIn.listens).toHaveLength(1);
+    expect(connection.channel.url).toBe("grpc://localhost:9443");
+    expect(transports.targets.at(-1)?.port).toBe(9443);
+    expect(transports.closed).toContain(0);
+    connection.dispose();
+  });
+
   it("reconnects at once on a language change and tells identityChanges once", async () => {
     const { standIn, connection, subjects } = setUp();
     await settle();

@@ -346,6 +346,14 @@ export class SocialConnectionCore {
     if (this.closeStream !== null) await swallow(this.closeStream());
     if (this.generationValue !== g || !this.settingsValue.enabled) return;
     const settings = this.settingsValue;
+    // A channel made while no stream ran (waiting for a token) has no teardown to end it;
+    // one made for another URL must not carry the new stream.
+    const stale = this.handleSubject.value;
+    if (stale !== null && stale.url !== settings.url) {
+      this.handleSubject.next(null);
+      await swallow(stale.channel.shutdown());
+      if (this.generationValue !== g || !this.settingsValue.enabled) return;
+    }
     let handle: SocialChannelHandle;
     try {
       handle = this.channel;
