@@ -1,5 +1,5 @@
 import { readJsonInt, type RemoteConfiguration } from "../../foundation";
-import { AsyncNotifier, AsyncValue } from "../../platform/providers";
+import { AsyncNotifier, AsyncValue, StateError } from "../../platform/providers";
 import { CacheTimer } from "./cache-timer";
 import { syncRemoteConfigurationProvider } from "./configuration-providers";
 import { clockProvider } from "./neighbour-providers";
@@ -51,16 +51,22 @@ export abstract class CachedAccountData<T> extends AsyncNotifier<T> {
     return this.state.status === "data";
   }
 
-  /** The single-flight load, published as the new state when it settles. */
+  /**
+   * The single-flight load, published as the new state when it settles. A load that settles
+   * after the provider was disposed has nowhere to go: the caller still gets its result.
+   */
   protected loadAndPublish(): Promise<T> {
     const future = this.flight.run(null);
+    const publish = (next: AsyncValue<T>) => {
+      try {
+        this.state = next;
+      } catch (error) {
+        if (!(error instanceof StateError)) throw error;
+      }
+    };
     future.then(
-      (value) => {
-        this.state = AsyncValue.data(value);
-      },
-      (error: unknown) => {
-        this.state = AsyncValue.error(error);
-      },
+      (value) => publish(AsyncValue.data(value)),
+      (error: unknown) => publish(AsyncValue.error(error)),
     );
     return future;
   }

@@ -253,6 +253,26 @@ describe("friends and shop data", () => {
     expect(sub.read()).toEqual(AsyncValue.data({ n: 2 }));
   });
 
+  it("a refresh that settles after the container is gone publishes nothing and raises nothing", async () => {
+    const { loads, storage, clock, container } = friendsSetup();
+    loads[0]?.resolve({ n: 1 });
+    await flushMicrotasks();
+    clock.advance(10_001);
+    const late = storage.refreshIfStale();
+    container.dispose();
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      loads[1]?.resolve({ n: 2 });
+      await expect(late).resolves.toEqual({ n: 2 });
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off("unhandledRejection", record);
+    }
+    expect(unhandled).toEqual([]);
+  });
+
   it.each([
     [2500, 2500],
     ["2500", 10_000],
