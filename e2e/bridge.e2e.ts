@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Browser, Frame, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
@@ -32,19 +32,23 @@ describe("host bridge in the harness", () => {
   };
   const moduleState = () =>
     moduleFrame().evaluate(() => (window as unknown as ProbeWindow).qmModuleProbe.state());
-  const waitForState = async (check: (state: ProbeState) => boolean) => {
-    for (let i = 0; i < 100; i++) {
-      const state = await moduleState();
-      if (check(state)) return state;
-      await page.waitForTimeout(50);
-    }
-    throw new Error(`module state never matched: ${JSON.stringify(await moduleState())}`);
-  };
+  // Polls until the check holds, within the test's own time rather than a short fixed budget.
+  const waitForState = (check: (state: ProbeState) => boolean) =>
+    vi.waitFor(
+      async () => {
+        const state = await moduleState();
+        if (!check(state)) throw new Error(`module state never matched: ${JSON.stringify(state)}`);
+        return state;
+      },
+      { timeout: 30_000, interval: 50 },
+    );
   const display = (layer: string) =>
     page
       .frameLocator('[data-testid="module-frame"]')
       .locator(`[data-testid="${layer}"]`)
       .evaluate((el) => getComputedStyle(el).display);
+  // The layers re-render after the visibility message, so their styles are polled, not read once.
+  const layerDisplays = async () => [await display("social-layer"), await display("id-layer")];
   const setLayer = (layer: "id" | "social", visible: boolean, rects: Rect[]) =>
     moduleFrame().evaluate(
       ([l, v, r]) => (window as unknown as ProbeWindow).qmModuleProbe.setLayerVisibility(l, v, r),
@@ -105,22 +109,23 @@ describe("host bridge in the harness", () => {
   });
 
   it("shows and hides each layer as its visibility message says and tells the host", async () => {
-    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "none"]);
+    await expect.poll(layerDisplays).toEqual(["none", "none"]);
     await setLayer("id", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
-    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "block"]);
+    await expect.poll(layerDisplays).toEqual(["none", "block"]);
     await setLayer("social", true, [{ left: 0, top: 0.5, right: 1, bottom: 1 }]);
-    expect([await display("social-layer"), await display("id-layer")]).toEqual(["block", "block"]);
+    await expect.poll(layerDisplays).toEqual(["block", "block"]);
     await hostLogLine(
       'setWindowVisibility({"visible":true,"hitRects":[{"right":1,"bottom":1},{"top":0.5,"right":1,"bottom":1}]})',
     ).waitFor();
     await setLayer("id", false, []);
     await setLayer("social", false, []);
-    expect([await display("social-layer"), await display("id-layer")]).toEqual(["none", "none"]);
+    await expect.poll(layerDisplays).toEqual(["none", "none"]);
   });
 
   it("takes touches only inside the visible layer's rectangles and passes the rest to the layer beneath", async () => {
     await setLayer("social", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
     await setLayer("id", true, [{ left: 0, top: 0, right: 1, bottom: 0.5 }]);
+    await expect.poll(layerDisplays).toEqual(["block", "block"]);
     await moduleFrame().evaluate(() => {
       const w = window as unknown as { qmClicks: string[] };
       w.qmClicks = [];

@@ -9,7 +9,8 @@ describe("host harness", () => {
   let page: Page;
   const moduleLog: string[] = [];
 
-  const hostLogLine = (text: string) => page.locator('[data-testid="host-log"] li', { hasText: text });
+  const hostLogLine = (text: string) =>
+    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
   const moduleFrame = () => page.frameLocator('[data-testid="module-frame"]');
 
   beforeAll(async () => {

@@ -65,7 +65,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
+  // A failed start leaves no server; closing only what started keeps this hook from waiting forever.
+  if (server) await new Promise((resolve) => server.close(resolve));
 });
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
