@@ -50,7 +50,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
-  const grpc = await startSocialGrpcServer(social, { host });
+  const grpc = await startSocialGrpcServer(social, { host }).catch((error: unknown) => {
+    // Without the gRPC half nobody gets a handle to close the HTTP half: close it here.
+    server.closeAllConnections();
+    server.close();
+    throw error;
+  });
   return {
     url: `http://${urlHost}:${port}`,
     host,
