@@ -70,6 +70,19 @@ describe("bridge result records", () => {
     expect(TranslationsReply.toJson(reply)).toEqual(expected);
   });
 
+  it("keeps a translation whose key is an Object member name", () => {
+    const reply = TranslationsReply.ok(
+      "d",
+      new Map([
+        ["__proto__", "a"],
+        ["constructor", "b"],
+      ]),
+    );
+    expect(JSON.stringify(TranslationsReply.toJson(reply))).toBe(
+      '{"status":"ok","md5":"d","translations":{"__proto__":"a","constructor":"b"}}',
+    );
+  });
+
   it("never prints a token", () => {
     expect(String(new BridgeToken("secret"))).not.toContain("secret");
     expect(String(new BridgeAuthContext("secret", false, "g", "l"))).not.toContain("secret");

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../foundation";
+import type { JsonObject } from "../../foundation";
 
 /** One answer of a web-view bridge call, sent to the page as a JSON object. */
 export interface BridgeResult {
@@ -151,11 +151,9 @@ export const TranslationsReply = {
     switch (reply.kind) {
       case "notModified":
         return { status: "notModified" };
-      case "ok": {
-        const translations: Record<string, JsonValue> = {};
-        for (const [key, text] of reply.translations) translations[key] = text;
-        return { status: "ok", md5: reply.md5, translations };
-      }
+      case "ok":
+        // Defined as own entries: an assignment under "__proto__" would silently drop that key.
+        return { status: "ok", md5: reply.md5, translations: Object.fromEntries(reply.translations) };
       case "error":
         return { status: "error", message: reply.message };
     }
