@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { PresenceFingerprintSchema } from "../../gen/sdk/sdk_pb";
 import { fingerprintSketch, presenceSketch } from "./fingerprint-sketch";
@@ -6,6 +7,7 @@ import { PresenceArgumentError, PresenceFormatError } from "./presence-errors";
 import {
   bytesKey,
   isCacheablePresenceKey,
+  labelledDigest,
   lengthPrefixed,
   presenceKey,
   presenceRowHash,
@@ -34,6 +36,19 @@ describe("presence hashes", () => {
     expect(presenceShardOf("abc")).toBe(56);
     expect(bytesKey(presenceRowHash("abc", timestampedString("x", 1n)))).toBe(
       "8e8aa29c40de5858239a87f91ed3b1ca",
+    );
+  });
+
+  it("keys any text as the labelled digest of its length-prefixed UTF-8", () => {
+    const label = lengthPrefixed("social.presence.key.v1");
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.string({ unit: "binary" }), fc.constantFrom("", "\uD800", "a\uDC00b")),
+        (text) => {
+          expect(presenceKey(text)).toEqual(labelledDigest([label, lengthPrefixed(text)], 8));
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 

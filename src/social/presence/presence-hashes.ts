@@ -40,9 +40,17 @@ export function labelledDigest(pieces: readonly Uint8Array[], length = 32): Uint
 const KEY_LABEL = lengthPrefixed("social.presence.key.v1");
 const ROW_LABEL = lengthPrefixed("social.presence.row.v1");
 
-/** 8 bytes naming a target (for its shard) or a row key (for its bucket). */
+/**
+ * 8 bytes naming a target (for its shard) or a row key (for its bucket): the labelled digest
+ * of the length-prefixed text, built in one buffer (it runs for every target of a cold cache).
+ */
 export function presenceKey(text: string): Uint8Array {
-  return labelledDigest([KEY_LABEL, lengthPrefixed(text)], 8);
+  const start = KEY_LABEL.length + 4;
+  const input = new Uint8Array(start + text.length * 3); // UTF-8 takes at most 3 bytes a code unit
+  input.set(KEY_LABEL);
+  const { written } = encoder.encodeInto(text, input.subarray(start));
+  new DataView(input.buffer).setUint32(KEY_LABEL.length, written);
+  return sha256(input.subarray(0, start + written)).slice(0, 8);
 }
 
 /** The cache shard (0..63) of a target. */
