@@ -130,7 +130,6 @@ export function resolveAccountConf(
 
 /** A resolved map as a plain JSON object. */
 export function settingsObject(map: ReadonlyMap<string, JsonValue>): JsonObject {
-  const object: JsonObject = {};
-  for (const [key, value] of map) object[key] = value;
-  return object;
+  // Own entries: an assignment under "__proto__" would replace the object's prototype.
+  return Object.fromEntries(map);
 }

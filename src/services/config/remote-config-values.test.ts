@@ -88,3 +88,17 @@ describe("social and look settings", () => {
     ]);
   });
 });
+
+describe("RemoteConfigValues.fromMap", () => {
+  it("keeps a resolved key named like an Object member as a plain setting", () => {
+    const values = RemoteConfigValues.fromMap(
+      new Map<string, JsonValue>([
+        ["__proto__", { enabled: true }],
+        ["limit", 3],
+      ]),
+    );
+    expect(values.bool("enabled")).toBeNull();
+    expect(Object.getPrototypeOf(values.json)).toBe(Object.prototype);
+    expect(Object.keys(values.json)).toEqual(["__proto__", "limit"]);
+  });
+});

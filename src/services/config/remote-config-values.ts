@@ -21,9 +21,8 @@ export class RemoteConfigValues extends RemoteConfiguration {
   static override readonly empty = new RemoteConfigValues({});
 
   static fromMap(map: ReadonlyMap<string, JsonValue>): RemoteConfigValues {
-    const object: JsonObject = {};
-    for (const [key, value] of map) object[key] = value;
-    return new RemoteConfigValues(object);
+    // Own entries: an assignment under "__proto__" would replace the object's prototype.
+    return new RemoteConfigValues(Object.fromEntries(map));
   }
 
   /** A copy with `overlay`'s keys written over this one's, so the overlay's values win. */
