@@ -1,6 +1,8 @@
+import { createPublicKey } from "node:crypto";
+import { compactVerify } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../backend-server";
-import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH } from "./config-stand-in";
+import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, sampleConfigStandIn } from "./config-stand-in";
 
 describe("configuration stand-in in the default back end", () => {
   let backend: Backend;
@@ -22,5 +24,22 @@ describe("configuration stand-in in the default back end", () => {
   it("serves a signed account manifest", async () => {
     const response = await fetch(`${backend.url}${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt`);
     expect((await response.text()).split(".")).toHaveLength(3);
+  });
+
+  it("signs the account manifest with its trusted key; a tampered one fails the check", async () => {
+    const standIn = sampleConfigStandIn();
+    const own = await startBackend({ routes: standIn.routes() });
+    try {
+      const url = `${own.url}${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt`;
+      const spki = Buffer.from(standIn.stagingKey.trusted.publicKeyBase64, "base64");
+      const key = createPublicKey({ key: spki, format: "der", type: "spki" });
+      const { payload, protectedHeader } = await compactVerify(await (await fetch(url)).text(), key);
+      expect(protectedHeader).toMatchObject({ alg: "ES256", kid: standIn.stagingKey.trusted.kid });
+      expect(JSON.parse(new TextDecoder().decode(payload))).toHaveProperty("conf");
+      standIn.setAccountManifest({ conf: {} }, { tamper: true });
+      await expect(compactVerify(await (await fetch(url)).text(), key)).rejects.toThrow();
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -388,6 +388,7 @@ describe("SessionTokenFetcher against the stand-in security API", () => {
   });
 
   it("uses the minted claims: the stand-in's tokens carry iat and exp", () => {
-    expect(mintToken({ iat: 1, exp: 2 }).split(".")).toHaveLength(3);
+    expect(new SessionTokenData(mintToken({ iat: 1_000, exp: 4_600 }), 0).lifetimeSeconds()).toBe(3600);
+    expect(() => new SessionTokenData(mintToken({ iat: 1_000 }), 0).lifetimeSeconds()).toThrow();
   });
 });
