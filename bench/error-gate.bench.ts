@@ -1,7 +1,8 @@
 // Gate decisions (sampling-rule lookups) against 50 rules on 2 KB error texts, with the
 // linear-time wildcard matcher and, as the baseline in the same run, the same rules turned
-// into anchored regular expressions. The baseline backtracks on "*a*a*a*a*b", so it runs
-// for a fixed time budget and its total is extrapolated from the decisions it finished.
+// into anchored regular expressions. The baseline backtracks on "*a*a*a*a*b", so its runs
+// share a fixed time budget and its total is extrapolated from the decisions it finished.
+// Both sides are warmed up and their figures are medians of several runs.
 import { ErrorGate } from "../src/app/crash";
 import { displayText, RemoteConfiguration } from "../src/foundation";
 import { FakeCrashReportClient } from "../src/platform/crash";
@@ -9,6 +10,8 @@ import { FakeCrashReportClient } from "../src/platform/crash";
 const DECISIONS = 100_000;
 const TEXT_LENGTH = 2048;
 const BASELINE_BUDGET_MS = 5_000;
+const WARM_UP_RUNS = 2;
+const MEASURED_RUNS = 5;
 
 function globToRegExp(pattern: string): RegExp {
   const escaped = pattern
@@ -78,19 +81,31 @@ function measure(label: string, rules: { exception: string; sampleSize: number }
     if (linear !== regex) throw new Error(`matchers disagree on ${text.name}: ${linear} vs ${regex}`);
   }
 
-  let matched = 0;
-  const linearStart = performance.now();
-  for (let i = 0; i < DECISIONS; i++) if (gate.findExceptionSamplingRule(texts[i % texts.length])) matched++;
-  const linearMs = performance.now() - linearStart;
+  // One run: up to `decisions` lookups within `budgetMs`; the time per lookup and how many were made.
+  const run = (lookup: (error: Error) => unknown, decisions: number, budgetMs: number) => {
+    let done = 0;
+    const start = performance.now();
+    while (done < decisions && performance.now() - start < budgetMs) {
+      lookup(texts[done % texts.length] as Error);
+      done++;
+    }
+    const elapsed = performance.now() - start;
+    return { perDecision: elapsed / done, done, elapsed };
+  };
+  const medianRun = (lookup: (error: Error) => unknown, budgetMs: number) => {
+    for (let i = 0; i < WARM_UP_RUNS; i++) run(lookup, DECISIONS / 10, budgetMs / 10);
+    const runs = Array.from({ length: MEASURED_RUNS }, () => run(lookup, DECISIONS, budgetMs));
+    return runs.sort((a, b) => a.perDecision - b.perDecision)[Math.floor(runs.length / 2)]!;
+  };
 
-  let baselineDone = 0;
-  const baselineStart = performance.now();
-  while (baselineDone < DECISIONS && performance.now() - baselineStart < BASELINE_BUDGET_MS) {
-    regexLookup(texts[baselineDone % texts.length] as Error);
-    baselineDone++;
-  }
-  const baselineElapsed = performance.now() - baselineStart;
-  const baselineMs = (baselineElapsed / baselineDone) * DECISIONS;
+  let matched = 0;
+  for (let i = 0; i < DECISIONS; i++) if (gate.findExceptionSamplingRule(texts[i % texts.length])) matched++;
+  const linearMs =
+    medianRun((e) => gate.findExceptionSamplingRule(e), Number.POSITIVE_INFINITY).perDecision * DECISIONS;
+  const baseline = medianRun(regexLookup, BASELINE_BUDGET_MS / MEASURED_RUNS);
+  const baselineDone = baseline.done;
+  const baselineElapsed = baseline.elapsed;
+  const baselineMs = baseline.perDecision * DECISIONS;
 
   console.log(
     `${label}: ${DECISIONS} decisions, ${rules.length} rules, ${TEXT_LENGTH}-character texts (${matched} matched)`,
@@ -99,7 +114,7 @@ function measure(label: string, rules: { exception: string; sampleSize: number }
   console.log(
     `  regular expressions: ${baselineMs.toFixed(1)} ms` +
       (baselineDone < DECISIONS
-        ? ` (extrapolated from ${baselineDone} decisions in ${baselineElapsed.toFixed(0)} ms)`
+        ? ` (extrapolated from ${baselineDone} decisions in ${baselineElapsed.toFixed(0)} ms, median run)`
         : ""),
   );
   console.log(`  ratio linear / regular expressions: ${(linearMs / baselineMs).toFixed(4)}`);

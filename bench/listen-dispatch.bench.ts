@@ -17,7 +17,7 @@ import { FakeClock } from "../src/platform/time";
 import { AccessPolicyStore, allowlistChanges, SocialGrpcConnection } from "../src/social/transport";
 
 const EVENTS = 100_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 function makeEvents(): SocialEvent[] {
   return Array.from({ length: EVENTS }, (_v, i) => {
@@ -174,22 +174,27 @@ const frames = events.map((event) =>
 );
 const bytes = frames.reduce((sum, f) => sum + f.length, 0);
 
-// warm-up of both paths
+// warm-up of every path
 bareDecode(frames);
 await streamThroughModule(events.slice(0, 10_000));
+await streamThroughBareClient(events.slice(0, 10_000));
 
-let baseline = Number.POSITIVE_INFINITY;
-let module = Number.POSITIVE_INFINITY;
-let transport = Number.POSITIVE_INFINITY;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const baselineRuns: number[] = [];
+const moduleRuns: number[] = [];
+const transportRuns: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
-  baseline = Math.min(baseline, bareDecode(frames));
-  module = Math.min(module, await streamThroughModule(events));
-  transport = Math.min(transport, await streamThroughBareClient(events));
+  baselineRuns.push(bareDecode(frames));
+  moduleRuns.push(await streamThroughModule(events));
+  transportRuns.push(await streamThroughBareClient(events));
 }
+const baseline = median(baselineRuns);
+const module = median(moduleRuns);
+const transport = median(transportRuns);
 
 const rate = (ms: number) => Math.round(EVENTS / (ms / 1000)).toLocaleString("en");
 console.log(
-  `listen-dispatch: ${EVENTS.toLocaleString("en")} events, ${(bytes / 1e6).toFixed(1)} MB encoded, best of ${ROUNDS}`,
+  `listen-dispatch: ${EVENTS.toLocaleString("en")} events, ${(bytes / 1e6).toFixed(1)} MB encoded, median of ${ROUNDS}`,
 );
 console.log(`  bare decoding (baseline):       ${baseline.toFixed(1)} ms  (${rate(baseline)} events/s)`);
 console.log(`  stream, decode and dispatch:    ${module.toFixed(1)} ms  (${rate(module)} events/s)`);

@@ -1,6 +1,7 @@
 // QMF parsing and rendering. The parse of a large generated version-2 document is timed
 // against copying its bytes; 100 frames of playback through the recording canvas are timed
 // against a loop that records the same number of commands without any rendering work.
+// Each figure is the median of several runs after warm-up runs.
 import {
   QmfClipPlayer,
   QmfClipPainter,
@@ -18,11 +19,19 @@ const PARSE_RUNS = 10;
 const FRAMES = 100;
 const SIZE = 512;
 
-function time(runs: number, body: () => void): number {
-  body(); // warm up
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) body();
-  return (performance.now() - start) / runs;
+const WARM_UP_RUNS = 3;
+const MEASURED_RUNS = 7;
+
+/** Median time of one call of body, in ms, each call made `repeat` times a run, after warm-up runs. */
+function time(repeat: number, body: () => void): number {
+  const run = () => {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) body();
+    return (performance.now() - start) / repeat;
+  };
+  for (let i = 0; i < WARM_UP_RUNS; i++) run();
+  const times = Array.from({ length: MEASURED_RUNS }, run).sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
 }
 
 const file = writeQmfV2(largeFixture(200, 300), { flags: 1 });
@@ -55,15 +64,17 @@ const document = await readQmfFile(writeQmfV2({ ...renderDoc, clips: [{ ...clip,
 const player = new QmfClipPlayer(document, document.rootClip!);
 const painter = new QmfClipPainter(document, player);
 let commands = 0;
+let paintedFrames = 0;
 const renderMs = time(1, () => {
   for (let f = 0; f < FRAMES; f++) {
     player.advance(1 / 24);
     const canvas = new QmfRecordingCanvas(SIZE, SIZE);
     painter.paint(canvas, { width: SIZE, height: SIZE });
     commands += canvas.commands.length;
+    paintedFrames++;
   }
 });
-const perFrame = Math.round(commands / (FRAMES * 2));
+const perFrame = Math.round(commands / paintedFrames);
 const baselineMs = time(1, () => {
   for (let f = 0; f < FRAMES; f++) {
     const recorded: { op: string; n: number }[] = [];
