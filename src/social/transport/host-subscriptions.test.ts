@@ -53,6 +53,15 @@ describe("HostSubscriptions", () => {
     expect(fromBinary(SocialApiSubscribeTeamIndexCountDataSchema, count.data!).count).toBe(9n);
   });
 
+  it("ignores an unsubscribe of an id it has not handed out yet", async () => {
+    const counts = new Subject<TeamIndexCountResult>();
+    const { host, sent } = setUp(fakeSources(counts));
+    host.unsubscribe(0);
+    expect(host.subscribeUnseenTeamInviteCount()).toBe(0);
+    await flushMicrotasks();
+    expect(sent.map((s) => s.id)).toEqual([0]);
+  });
+
   it("ends a subscription with its first error and ignores later unsubscribes", async () => {
     const counts = new Subject<TeamIndexCountResult>();
     const { host, sent } = setUp(fakeSources(counts));

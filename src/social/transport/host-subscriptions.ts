@@ -41,7 +41,8 @@ export const NOT_INITIALIZED = "not_initialized";
 export class HostSubscriptions {
   private nextId = 0;
   private readonly table = new Map<number, Subscription>();
-  private readonly ended = new Set<number>();
+  /** Ids handed out and not yet ended, including those whose stream is still to be opened. */
+  private readonly live = new Set<number>();
 
   constructor(
     private readonly deps: {
@@ -109,7 +110,7 @@ export class HostSubscriptions {
 
   /** Ends a subscription; an id that is not live does nothing. */
   unsubscribe(id: number): void {
-    this.ended.add(id);
+    this.live.delete(id);
     const subscription = this.table.get(id);
     this.table.delete(id);
     subscription?.unsubscribe();
@@ -117,9 +118,10 @@ export class HostSubscriptions {
 
   private subscribe(source: (sources: HostSubscriptionSources) => Observable<SubscriptionResult>): number {
     const id = this.nextId++;
+    this.live.add(id);
     // opened after the id went back to the host
     queueMicrotask(() => {
-      if (this.ended.has(id)) return;
+      if (!this.live.has(id)) return;
       const sources = this.deps.sources();
       const results =
         sources === null ? of<SubscriptionResult>({ kind: "error", code: NOT_INITIALIZED }) : source(sources);
@@ -127,14 +129,14 @@ export class HostSubscriptions {
         next: (result) => this.deliver(id, result),
         error: (error: unknown) => this.deliver(id, { kind: "error", code: this.deps.errorCodeOf(error) }),
       });
-      if (this.ended.has(id)) subscription.unsubscribe();
-      else this.table.set(id, subscription);
+      if (this.live.has(id)) this.table.set(id, subscription);
+      else subscription.unsubscribe();
     });
     return id;
   }
 
   private deliver(id: number, result: SubscriptionResult): void {
-    if (this.ended.has(id)) return;
+    if (!this.live.has(id)) return;
     if (result.kind === "error") {
       this.unsubscribe(id);
       this.send(id, { case: "error", value: result.code });
