@@ -62,9 +62,31 @@ describe("QmfWorkerPoolParser", () => {
     workers[0]!.onerror!({ message: "boom" } as ErrorEvent);
     await expect(pending).rejects.toThrow("QMF parse worker failed: boom");
     expect(workers[0]!.terminated).toBe(true);
+    expect(workers).toHaveLength(1); // no worker is started until one is needed
     await expect(
       pool.parse("json", new TextEncoder().encode(JSON.stringify({ root: 1, clips: {} }))),
     ).resolves.toMatchObject({ root: 1 });
     expect(workers).toHaveLength(2);
+  });
+
+  it("does not respawn a worker whose script keeps failing while nothing waits", async () => {
+    const workers: ClonedWorker[] = [];
+    const pool = new QmfWorkerPoolParser(() => {
+      const w = new ClonedWorker();
+      workers.push(w);
+      // a worker that fails as soon as it starts, as one whose script cannot load
+      setTimeout(() => w.onerror?.({ message: "script failed" } as ErrorEvent));
+      return w;
+    }, 1);
+    vi.useFakeTimers();
+    try {
+      const parsed = pool.parse("json", new TextEncoder().encode("{}"));
+      const failed = expect(parsed).rejects.toThrow("script failed");
+      await vi.advanceTimersByTimeAsync(100);
+      await failed;
+      expect(workers).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,7 +17,7 @@ interface PendingParse {
 }
 
 interface PoolSlot {
-  worker: QmfParseWorker;
+  readonly worker: QmfParseWorker;
   readonly pending: Map<number, PendingParse>;
 }
 
@@ -26,7 +26,7 @@ export const QMF_PARSE_POOL_SIZE = 2;
 /**
  * Parses in a small pool of workers, each request going to the least busy one. The input
  * bytes are transferred, not copied. A worker that crashes fails its pending parses and is
- * replaced.
+ * replaced by the next parse.
  */
 export class QmfWorkerPoolParser implements QmfDocumentParser {
   private readonly slots: PoolSlot[] = [];
@@ -77,8 +77,10 @@ export class QmfWorkerPoolParser implements QmfDocumentParser {
       event.preventDefault?.();
       slot.worker.terminate();
       this.failAll(slot, new QmfError(`QMF parse worker failed: ${event.message ?? "unknown error"}`));
-      slot.worker = this.createWorker();
-      this.attach(slot);
+      // The next parse starts a fresh worker; starting one here would respawn without end when
+      // the worker's script itself fails to load.
+      const index = this.slots.indexOf(slot);
+      if (index >= 0) this.slots.splice(index, 1);
     };
   }
 
