@@ -110,6 +110,15 @@ describe("QmidMessageChannel construction", () => {
   });
 });
 
+/** A bridge whose host takes every request call (and answers later with its own call). */
+async function startAnsweringBridge() {
+  const ctx = await startBridge();
+  for (const method of ["getGameString", "getGameDataTable", "getIngameFriends"]) {
+    ctx.host.answer(SOCIAL_CHANNEL, method, () => null);
+  }
+  return ctx;
+}
+
 describe("requests to the host", () => {
   it("numbers requests from 0 across kinds", async () => {
     const { bridge, host } = await startBridge();
@@ -142,7 +151,7 @@ describe("requests to the host", () => {
       "Timeout waiting for friend suggestions",
     ],
   ])("times out %s after 10 s with its text", async (_kind, start, text) => {
-    const { bridge, clock } = await startBridge();
+    const { bridge, clock } = await startAnsweringBridge();
     const result = start(bridge.socialRequests);
     const settled = result.catch((e: unknown) => e);
     await clock.advanceAsync(9_999);
@@ -153,8 +162,21 @@ describe("requests to the host", () => {
     expect(error.message).toBe(text);
   });
 
+  it("fails a game string or table at once when the host cannot take the call; other kinds wait", async () => {
+    const { bridge, clock } = await startBridge();
+    const text = bridge.socialRequests.getGameString("tid").catch((e: unknown) => e);
+    const table = bridge.socialRequests.getGameDataTable(3).catch((e: unknown) => e);
+    const friends = bridge.socialRequests.getIngameFriends().catch((e: unknown) => e);
+    await flushMicrotasks();
+    expect(await text).toBeInstanceOf(MissingPluginError);
+    expect(await table).toBeInstanceOf(MissingPluginError);
+    await expect(Promise.race([friends, Promise.resolve("pending")])).resolves.toBe("pending");
+    await clock.advanceAsync(10_000);
+    expect(((await friends) as Error).name).toBe("HostRequestTimeoutError");
+  });
+
   it("drops an answer that comes after the time-out, and one with an unknown id", async () => {
-    const { bridge, clock, host, sink } = await startBridge();
+    const { bridge, clock, host, sink } = await startAnsweringBridge();
     const result = bridge.socialRequests.getGameString("tid").catch((e: unknown) => e);
     await clock.advanceAsync(10_000);
     expect(((await result) as Error).message).toBe("Timeout waiting for game string: tid");
@@ -173,7 +195,7 @@ describe("requests to the host", () => {
   });
 
   it("completes a request with its answer and fails it on the host's error text", async () => {
-    const { bridge, host } = await startBridge();
+    const { bridge, host } = await startAnsweringBridge();
     const ok = bridge.socialRequests.getGameString("a");
     const failed = bridge.socialRequests.getGameString("b").catch((e: unknown) => e);
     const answer = (requestId: number, value: string, errorMessage = "") =>

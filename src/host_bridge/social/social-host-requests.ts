@@ -110,6 +110,9 @@ const RESULT_KINDS: ReadonlyMap<string, ResultKind<DescMessage>> = new Map<strin
   ],
 ]);
 
+/** The request kinds whose failed send fails the caller at once. */
+const FAIL_ON_SEND_ERROR: ReadonlySet<string> = new Set(["getGameString", "getGameDataTable"]);
+
 export const SOCIAL_RESULT_METHODS: readonly string[] = [...RESULT_KINDS.keys()];
 
 /** The image type of a player image by the caller's kind number: 0 avatar, 1 player row, 2 and above mini profile. */
@@ -243,6 +246,11 @@ export class SocialHostRequests {
     timeoutText: string,
     encode: (requestId: number) => Uint8Array,
   ): Promise<T> {
-    return this.pending.start<T>(method, timeoutText, (requestId) => this.send(method, encode(requestId)));
+    // Game strings and tables are waited on by screens being built: a host that cannot take
+    // the call (no such method) fails them at once instead of after the time-out.
+    const failOnSendError = FAIL_ON_SEND_ERROR.has(method);
+    return this.pending.start<T>(method, timeoutText, (requestId) => this.send(method, encode(requestId)), {
+      failOnSendError,
+    });
   }
 }
