@@ -17,16 +17,39 @@ export interface Clock {
   setInterval(callback: () => void, periodMs: number): TimerHandle;
 }
 
+/** The longest delay the host's timers take; a longer one would fire at once. */
+const MAX_TIMER_DELAY_MS = 2_147_483_647;
+
+/** A timeout of any length: delays past the host's limit wait in several legs. */
+function longTimeout(callback: () => void, delayMs: number): TimerHandle {
+  let remaining = Math.max(0, delayMs);
+  let id: ReturnType<typeof globalThis.setTimeout>;
+  const arm = (): void => {
+    const leg = Math.min(remaining, MAX_TIMER_DELAY_MS);
+    remaining -= leg;
+    id = globalThis.setTimeout(remaining > 0 ? arm : callback, leg);
+  };
+  arm();
+  return { cancel: () => globalThis.clearTimeout(id) };
+}
+
 export const systemClock: Clock = {
   now: () => Date.now(),
   monotonic: () => performance.now(),
-  setTimeout(callback, delayMs) {
-    const id = globalThis.setTimeout(callback, Math.max(0, delayMs));
-    return { cancel: () => globalThis.clearTimeout(id) };
-  },
+  setTimeout: longTimeout,
   setInterval(callback, periodMs) {
-    const id = globalThis.setInterval(callback, Math.max(1, periodMs));
-    return { cancel: () => globalThis.clearInterval(id) };
+    const period = Math.max(1, periodMs);
+    if (period <= MAX_TIMER_DELAY_MS) {
+      const id = globalThis.setInterval(callback, period);
+      return { cancel: () => globalThis.clearInterval(id) };
+    }
+    let current: TimerHandle;
+    const tick = (): void => {
+      current = longTimeout(tick, period);
+      callback();
+    };
+    current = longTimeout(tick, period);
+    return { cancel: () => current.cancel() };
   },
 };
 
