@@ -213,6 +213,10 @@ export class PresenceCacheStore {
       if (count === 1) {
         this.namespaceRefs.delete(namespace);
         this.touchNamespace(namespace, true);
+        // nobody uses the namespace now: its shards are read afresh should it come back
+        for (const key of [...this.decoded.keys()]) {
+          if (key.startsWith(`${namespace}/`)) this.forgetDecoded(key);
+        }
       } else {
         this.namespaceRefs.set(namespace, count - 1);
       }
