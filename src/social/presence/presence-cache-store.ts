@@ -46,6 +46,8 @@ const SMALL_BATCH = 8;
 /**
  * File bytes of the shards kept decoded (least recently used dropped first). A shard whose
  * file still holds exactly the bytes last read or written is not checksummed and decoded again.
+ * Decoded, a shard takes about ten times its file's size: some 11 MB for a full cache of
+ * 8,192 players with three rows each.
  */
 export const DECODED_SHARD_BUDGET_BYTES = 2_097_152;
 
@@ -54,9 +56,10 @@ interface DecodedShard {
   /** The whole file. */
   readonly file: Uint8Array;
   readonly payload: Uint8Array;
-  /** Never changed: loads hand out copies of its record list. */
+  /** Never changed: writes change a copy of its record list, restores hand out record copies. */
   readonly shard: PresenceCacheShard;
 }
+
 /**
  * A temporary shard file of a shard with work queued here may be a write in progress; one
  * that old has been left behind by a crash whatever the queue says.
