@@ -154,4 +154,20 @@ describe("FetchHttpClient", () => {
       name: "AbortError",
     });
   });
+
+  it("a caller's abort also stops a body that is still arriving", async () => {
+    respond = (_req, res) => {
+      res.writeHead(200, { "Content-Type": "text/plain" });
+      res.write("first part"); // the rest never comes
+    };
+    const controller = new AbortController();
+    const response = await new FetchHttpClient().send({
+      method: "GET",
+      url: base,
+      signal: controller.signal,
+    });
+    const body = response.bodyText();
+    controller.abort();
+    await expect(body).rejects.toMatchObject({ name: "AbortError" });
+  });
 });

@@ -46,6 +46,7 @@ export class FetchHttpClient implements HttpClient {
             timedOut = true;
             controller.abort();
           }, request.timeoutMs);
+    const stopForwarding = (): void => outer?.removeEventListener("abort", forwardAbort);
     try {
       const response = await this.fetch(request.url, {
         method: request.method,
@@ -54,8 +55,10 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
         redirect: "follow",
       });
-      return toHttpResponse(response);
+      // The caller's abort still stops the body while it is being read.
+      return toHttpResponse(response, stopForwarding);
     } catch (error) {
+      stopForwarding();
       if (timedOut) throw new HttpTimeoutError(redactedUrl(request.url), request.timeoutMs ?? 0);
       if (controller.signal.aborted) throw error;
       if (error instanceof TypeError) {
@@ -64,26 +67,35 @@ export class FetchHttpClient implements HttpClient {
       throw error;
     } finally {
       timer?.cancel();
-      outer?.removeEventListener("abort", forwardAbort);
     }
   }
 }
 
-function toHttpResponse(response: Response): HttpResponse {
+function toHttpResponse(response: Response, bodyDone: () => void): HttpResponse {
   const headers = new HttpHeaders([...response.headers]);
+  const reading = async <R>(read: () => Promise<R>): Promise<R> => {
+    try {
+      return await read();
+    } finally {
+      bodyDone();
+    }
+  };
   return {
     status: response.status,
     statusText: response.statusText,
     url: response.url,
     headers,
-    bodyText: () => response.text(),
-    bodyBytes: async () => new Uint8Array(await response.arrayBuffer()),
-    bodyChunks: () => chunksOf(response),
+    bodyText: () => reading(() => response.text()),
+    bodyBytes: () => reading(async () => new Uint8Array(await response.arrayBuffer())),
+    bodyChunks: () => chunksOf(response, bodyDone),
   };
 }
 
-async function* chunksOf(response: Response): AsyncIterable<Uint8Array> {
-  if (!response.body) return;
+async function* chunksOf(response: Response, bodyDone: () => void): AsyncIterable<Uint8Array> {
+  if (!response.body) {
+    bodyDone();
+    return;
+  }
   const reader = response.body.getReader();
   try {
     for (;;) {
@@ -93,6 +105,7 @@ async function* chunksOf(response: Response): AsyncIterable<Uint8Array> {
     }
   } finally {
     reader.releaseLock();
+    bodyDone();
   }
 }
 
