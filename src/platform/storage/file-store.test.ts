@@ -175,6 +175,26 @@ describe("node file store atomic writes", () => {
     expect(await fs.readdir(root)).toEqual(["f"]);
   });
 
+  it("writes every byte when the system takes only part of a write", async () => {
+    const root = await tempFolder();
+    const partial: typeof fs = {
+      ...fs,
+      async open(path, flags) {
+        const handle = await fs.open(path, flags);
+        return Object.assign(Object.create(handle) as fs.FileHandle, {
+          write: (data: Uint8Array) => handle.write(data.subarray(0, 2)),
+          sync: () => handle.sync(),
+          close: () => handle.close(),
+        });
+      },
+    };
+    const store = new NodeFileStore(root, partial);
+    await store.write("f", bytes(1, 2, 3, 4, 5));
+    await store.write("g", [bytes(6, 7, 8), bytes(9)]);
+    expect(await store.read("f")).toStrictEqual(bytes(1, 2, 3, 4, 5));
+    expect(await store.read("g")).toStrictEqual(bytes(6, 7, 8, 9));
+  });
+
   it("runs writes of one path one after another", async () => {
     const store = await NodeFileStore.create(await tempFolder());
     const big = new Uint8Array(1 << 16).fill(1);

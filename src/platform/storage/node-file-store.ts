@@ -165,8 +165,8 @@ export class NodeFileStore implements FileTreeStore {
     try {
       const handle = await this.fs.open(temp, "w");
       try {
-        if (contents instanceof Uint8Array) await handle.write(contents);
-        else for await (const chunk of contents) await handle.write(chunk);
+        if (contents instanceof Uint8Array) await writeAll(handle, contents);
+        else for await (const chunk of contents) await writeAll(handle, chunk);
         await handle.sync();
       } finally {
         await handle.close();
@@ -194,6 +194,15 @@ export class NodeFileStore implements FileTreeStore {
     } finally {
       await handle.close();
     }
+  }
+}
+
+/** A write may take only part of the bytes (a nearly full disk): the rest follows until all are written. */
+async function writeAll(handle: NodeFs.FileHandle, bytes: Uint8Array): Promise<void> {
+  for (let offset = 0; offset < bytes.length;) {
+    const { bytesWritten } = await handle.write(bytes.subarray(offset));
+    if (bytesWritten <= 0) throw new Error("file write made no progress");
+    offset += bytesWritten;
   }
 }
 
