@@ -331,6 +331,30 @@ describe("PresenceSubscriptions in sync mode", () => {
     expect(rowsOf(a.latest())).toEqual({ level: "2" });
   });
 
+  it("is not changed by a sender that reuses an event, buffered during a sync or applied at once", async () => {
+    const env = setUp({ sync: true });
+    const a = env.listen("p1");
+    await drain();
+    const reuse = (event: SocialEvent, value: string) => {
+      if (event.value.case === "gamePresence") {
+        event.value.value.gamedata["level"]!.value = value;
+        event.value.value.gamedata["!s"] = ts(value, 9n);
+      }
+    };
+    const waiting = gamePresence("p1", { level: "2", "!s": "playing" });
+    env.connection.events.next(waiting); // buffered: the sync is still running
+    reuse(waiting, "reused");
+    env.connection.subscribes[0]!.resolve(emptySubscribeResponse());
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "2", "!s": "playing" });
+    const applied = gamePresence("p1", { level: "3" }, 6n);
+    env.connection.events.next(applied);
+    reuse(applied, "again");
+    env.connection.events.next(gamePresence("p1", { rank: "1" }, 6n));
+    await drain();
+    expect(rowsOf(a.latest())).toEqual({ level: "3", "!s": "playing", rank: "1" });
+  });
+
   it("drops the live state on the 257th buffered event and resubscribes base-only 1 s later", async () => {
     const env = setUp({ sync: true });
     env.listen("p1");
