@@ -62,7 +62,8 @@ function imageOf(result: MessageShape<typeof SocialApiGetGameRenderedImageResult
   if (result.data.length === 0 || result.width < 1 || result.height < 1) {
     throw new UnsupportedOperationError("No image data");
   }
-  return { data: result.data, width: result.width, height: result.height };
+  // The decoded bytes are a view onto the host's argument buffer: the caller keeps its own copy.
+  return { data: result.data.slice(), width: result.width, height: result.height };
 }
 
 /** The host's answer methods, each with the request kind it completes and how it reads. */
