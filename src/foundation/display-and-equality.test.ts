@@ -47,6 +47,18 @@ describe("displayText", () => {
     expect(displayText(value)).toBe(expected);
   });
 
+  it("prints a value that contains itself without recursing for ever", () => {
+    const list: unknown[] = [1];
+    list.push(list);
+    const record: Record<string, unknown> = { a: 1 };
+    record["self"] = record;
+    const shared = [2];
+    expect(displayText(list)).toBe("[1, [...]]");
+    expect(displayText(record)).toBe("{a: 1, self: {...}}");
+    expect(displayText(new Pair(record, null))).toBe("Pair(a: {a: 1, self: {...}}, b: null)");
+    expect(displayText([shared, shared])).toBe("[[2], [2]]");
+  });
+
   it("prints credentials as set or null", () => {
     expect(secretText("tok")).toBe("set");
     expect(secretText(null)).toBe("null");

@@ -22,7 +22,22 @@ export function displayText(value: unknown): string {
   }
 }
 
+// The containers being printed right now: one met again is a cycle and prints as "[...]" or
+// "{...}" instead of recursing for ever (also through a data class's own toString).
+const printing = new Set<object>();
+
 function objectText(value: object): string {
+  const isList = Array.isArray(value) || (ArrayBuffer.isView(value) && !(value instanceof DataView));
+  if (printing.has(value)) return isList ? "[...]" : "{...}";
+  printing.add(value);
+  try {
+    return containerText(value);
+  } finally {
+    printing.delete(value);
+  }
+}
+
+function containerText(value: object): string {
   if (Array.isArray(value)) return `[${value.map(displayText).join(", ")}]`;
   if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
     return `[${Array.from(value as unknown as ArrayLike<number>, displayText).join(", ")}]`;
