@@ -19,7 +19,8 @@ import type { QmfVertices } from "./qmf-vertices";
 export class QmfDocumentCaches {
   readonly frameGroupIds = new WeakMap<QmfClip, Int32Array>();
   readonly colorTransforms = new WeakMap<QmfFrameElement, QmfColorTransform>();
-  readonly slotVertices = new WeakMap<QmfSlot, QmfVertices>();
+  /** A slot's joined meshes: more than one list when 16-bit indices cannot reach them all. */
+  readonly slotVertices = new WeakMap<QmfSlot, readonly QmfVertices[]>();
   readonly meshOutlines = new WeakMap<QmfMesh, QmfPath>();
 }
 

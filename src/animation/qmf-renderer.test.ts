@@ -7,6 +7,7 @@ import {
 import { inProcessQmfParser } from "./qmf-document-parser";
 import { QmfEmbeddedClip } from "./qmf-embedded-clip";
 import { QmfMissingClipError } from "./qmf-errors";
+import { qmfMeshFromStrip } from "./qmf-mesh";
 import type { QmfClip, QmfFrameElement, QmfRect, QmfSlot } from "./qmf-model";
 import { readQmfFile } from "./qmf-read-file";
 import { qmfPaint } from "./qmf-paint";
@@ -162,6 +163,24 @@ describe("QmfClipPainter", () => {
       "drawVertices",
       "drawText",
       "drawVertices",
+    ]);
+  });
+
+  it("draws an unbatched slot whose meshes pass 16-bit indices in pieces, none with wrapped indices", async () => {
+    const strip = (vertices: number) => {
+      const xy = new Float32Array(vertices * 2).map((_, i) =>
+        i % 2 === 0 ? Math.floor(i / 4) : i % 4 === 1 ? 0 : 1,
+      );
+      return qmfMeshFromStrip(xy, xy.slice());
+    };
+    const slot = aSlot({ blend: "ADD", meshes: [strip(40_000), strip(40_000), strip(4)] });
+    const pieces = draws((await paintFrame([slot])).canvas).map(({ vertices }) => ({
+      vertices: vertices.positions.length / 2,
+      highestIndex: Math.max(...vertices.indices),
+    }));
+    expect(pieces).toEqual([
+      { vertices: 40_000, highestIndex: 39_999 },
+      { vertices: 40_004, highestIndex: 40_003 },
     ]);
   });
 

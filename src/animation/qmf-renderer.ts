@@ -11,12 +11,20 @@ import type { QmfDocument } from "./qmf-document";
 import { QmfEmbeddedClip } from "./qmf-embedded-clip";
 import { QmfMissingClipError, QmfRangeError } from "./qmf-errors";
 import { qmfMeshOutlinePath } from "./qmf-mesh-outline";
-import type { QmfClip, QmfFrameElement, QmfMatrix, QmfRect, QmfSlot, QmfTextEffect } from "./qmf-model";
+import type {
+  QmfClip,
+  QmfFrameElement,
+  QmfMatrix,
+  QmfMesh,
+  QmfRect,
+  QmfSlot,
+  QmfTextEffect,
+} from "./qmf-model";
 import { nineSliceVertices } from "./qmf-nine-slice";
 import type { QmfPaint } from "./qmf-paint";
 import { QmfPath } from "./qmf-path";
 import { drawQmfText } from "./qmf-text";
-import { QmfVertexBatch } from "./qmf-vertex-batch";
+import { QMF_BATCH_MAX_VERTICES, QmfVertexBatch } from "./qmf-vertex-batch";
 import type { QmfVertices } from "./qmf-vertices";
 
 /** Values a view sets per slot path: false hides, an integer pins a clip's frame, a text replaces a text, or an embedded clip. */
@@ -111,11 +119,45 @@ function drawUnbatchedShape(
   const paint = inputs.paintSource(transform, blend);
   const grid = player.clip.grid;
   const cache = player.document.caches.slotVertices;
-  let vertices = grid === undefined ? cache.get(slot) : undefined;
-  if (vertices === undefined) {
+  let draws = grid === undefined ? cache.get(slot) : undefined;
+  if (draws === undefined) {
+    draws = joinSlotMeshes(slot, (mesh) =>
+      grid === undefined ? mesh.positions : nineSliceVertices(slot, mesh, grid, element.matrix, composed),
+    );
+    if (grid === undefined) cache.set(slot, draws);
+  }
+  for (const vertices of draws) canvas.drawVertices(vertices, "srcOver", paint);
+  canvas.restore();
+  if (inputs.boundsByPath !== null && inputs.prefix !== "") {
+    for (const vertices of draws)
+      joinBounds(inputs.boundsByPath, inputs.prefix, vertices.positions, composed);
+  }
+}
+
+/**
+ * A slot's meshes joined into triangle lists, each index offset by the vertices before its
+ * mesh. A list ends before a mesh that would take it past what 16-bit indices reach, so a
+ * slot of many large meshes is drawn in several pieces instead of with wrapped indices.
+ */
+function joinSlotMeshes(slot: QmfSlot, positionsOf: (mesh: QmfMesh) => Float32Array): QmfVertices[] {
+  const groups: QmfMesh[][] = [];
+  let group: QmfMesh[] = [];
+  let groupVertices = 0;
+  for (const mesh of slot.meshes) {
+    const count = mesh.positions.length / 2;
+    if (group.length > 0 && groupVertices + count > QMF_BATCH_MAX_VERTICES) {
+      groups.push(group);
+      group = [];
+      groupVertices = 0;
+    }
+    group.push(mesh);
+    groupVertices += count;
+  }
+  if (group.length > 0 || groups.length === 0) groups.push(group);
+  return groups.map((meshes) => {
     let vertexCount = 0;
     let indexCount = 0;
-    for (const mesh of slot.meshes) {
+    for (const mesh of meshes) {
       vertexCount += mesh.positions.length / 2;
       indexCount += mesh.indices.length;
     }
@@ -124,24 +166,15 @@ function drawUnbatchedShape(
     const indices = new Uint16Array(indexCount);
     let v = 0;
     let k = 0;
-    for (const mesh of slot.meshes) {
-      positions.set(
-        grid === undefined ? mesh.positions : nineSliceVertices(slot, mesh, grid, element.matrix, composed),
-        v * 2,
-      );
+    for (const mesh of meshes) {
+      positions.set(positionsOf(mesh), v * 2);
       textureCoordinates.set(mesh.textureCoordinates.subarray(0, mesh.positions.length), v * 2);
       for (let i = 0; i < mesh.indices.length; i++) indices[k + i] = v + mesh.indices[i]!;
       v += mesh.positions.length / 2;
       k += mesh.indices.length;
     }
-    vertices = { positions, textureCoordinates, colors: null, indices } satisfies QmfVertices;
-    if (grid === undefined) cache.set(slot, vertices);
-  }
-  canvas.drawVertices(vertices, "srcOver", paint);
-  canvas.restore();
-  if (inputs.boundsByPath !== null && inputs.prefix !== "") {
-    joinBounds(inputs.boundsByPath, inputs.prefix, vertices.positions, composed);
-  }
+    return { positions, textureCoordinates, colors: null, indices } satisfies QmfVertices;
+  });
 }
 
 function drawShape(
