@@ -5,8 +5,8 @@ import {
   startBackendForTest,
 } from "../testing/test-backend";
 import { ApiClientException, GameEnvironment } from "../../foundation";
-import { FetchHttpClient, HttpTimeoutError } from "../../platform/http";
-import { FakeClock } from "../../platform/time";
+import { FetchHttpClient, HttpHeaders, HttpTimeoutError, type HttpClient } from "../../platform/http";
+import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { SessionTokenSource } from "../session/session-token-source";
 import { captureLogLines, FakeHostSigner, FakeIdPlatform } from "../testing/account-test-kit";
 import { ApiClientInfo, ApiLocale } from "./api-client-info";
@@ -230,6 +230,35 @@ describe("BaseApiClient against the stand-in back end", () => {
     await standIn.nextRequest();
     clock.advance(30_000);
     expect(await pending).toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it("fails with a time-out when the body stalls after the headers came", async () => {
+    const stalled: HttpClient = {
+      send: (request) =>
+        Promise.resolve({
+          status: 200,
+          statusText: "OK",
+          url: request.url,
+          headers: new HttpHeaders([]),
+          bodyText: () => new Promise<string>(() => {}),
+          bodyBytes: () => new Promise<Uint8Array>(() => {}),
+          async *bodyChunks() {},
+        }),
+    };
+    const api = new BaseApiClient({
+      baseUrl: backend.url + ACCOUNT_API_BASE_PATH,
+      defaultTokenSource: SessionTokenSource.anonymous(),
+      clientInfo: new ApiClientInfo(new GameEnvironment("g", "e"), new ApiLocale("en")),
+      onUnauthorized: () => {},
+      clockSkew: new ClockSkew(clock),
+      platform,
+      createHttpClient: () => stalled,
+    });
+    const pending = api.postForm("x").catch((e: unknown) => e);
+    await flushMicrotasks(50);
+    clock.advance(30_000);
+    const outcome = await Promise.race([pending, flushMicrotasks(50).then(() => "still waiting")]);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
   });
 
   it("refuses to send without an account when a bearer is required", async () => {

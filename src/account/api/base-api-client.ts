@@ -1,7 +1,8 @@
 import { Logger } from "../../app/logging";
 import { jsonDecodeMap, jsonEncodeValue, readJsonString, type JsonObject } from "../../foundation";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
-import { HttpHeaders } from "../../platform/http";
+import { HttpHeaders, HttpTimeoutError } from "../../platform/http";
+import type { Clock } from "../../platform/time";
 import type { SessionTokenSource } from "../session/session-token-source";
 import type { ApiClientInfo } from "./api-client-info";
 import {
@@ -217,10 +218,52 @@ export class BaseApiClient {
     return copy;
   }
 
-  private send(request: HttpRequest): Promise<HttpResponse> {
+  private async send(request: HttpRequest): Promise<HttpResponse> {
     const timeoutMs = this.options.requestTimeoutMs ?? API_REQUEST_TIMEOUT_MS;
-    return this.options.createHttpClient().send({ ...request, timeoutMs });
+    const controller = new AbortController();
+    const response = await this.options
+      .createHttpClient()
+      .send({ ...request, timeoutMs, signal: controller.signal });
+    return withBodyTimeout(response, timeoutMs, this.clockSkew.clock, () => controller.abort());
   }
+}
+
+/**
+ * The platform's time-out ends with the headers; a body that stalls after them would leave
+ * the call waiting for ever. Reading it gets the same limit, after which the request is aborted.
+ */
+function withBodyTimeout(
+  response: HttpResponse,
+  timeoutMs: number,
+  clock: Clock,
+  abort: () => void,
+): HttpResponse {
+  const bounded = <R>(read: () => Promise<R>): Promise<R> =>
+    new Promise<R>((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        abort();
+        reject(new HttpTimeoutError(response.url.replace(/[?#].*$/s, ""), timeoutMs));
+      }, timeoutMs);
+      read().then(
+        (value) => {
+          timer.cancel();
+          resolve(value);
+        },
+        (error: unknown) => {
+          timer.cancel();
+          reject(error);
+        },
+      );
+    });
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url,
+    headers: response.headers,
+    bodyText: () => bounded(() => response.bodyText()),
+    bodyBytes: () => bounded(() => response.bodyBytes()),
+    bodyChunks: () => response.bodyChunks(),
+  };
 }
 
 function isEmpty(parameters: ApiParameters): boolean {
