@@ -121,7 +121,7 @@ async function startAnsweringBridge() {
 
 describe("requests to the host", () => {
   it("numbers requests from 0 across kinds", async () => {
-    const { bridge, host } = await startBridge();
+    const { bridge, host } = await startAnsweringBridge();
     void bridge.socialRequests.getGameString("tid_a");
     void bridge.socialRequests.getFriendSuggestions();
     void bridge.socialRequests.getGameString("tid_b");
