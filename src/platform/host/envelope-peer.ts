@@ -161,16 +161,21 @@ export class EnvelopePeer {
     try {
       this.send(envelope);
     } catch (error) {
-      // The answer could not be encoded (a handler returned something the codec cannot carry).
+      // The answer could not be encoded (a handler returned something the codec cannot carry),
+      // or the carrier refused it; the host then hears of the failure if the carrier lets it.
       this.logger.warn("host call answer not sendable", { channel, method, error: errorName(error) });
-      this.send({
-        kind: "error",
-        channel,
-        id,
-        code: "error",
-        message: String((error as Error).message),
-        details: null,
-      });
+      try {
+        this.send({
+          kind: "error",
+          channel,
+          id,
+          code: "error",
+          message: error instanceof Error ? error.message : String(error),
+          details: null,
+        });
+      } catch {
+        // the carrier takes nothing any more: the warning above is all that can be done
+      }
     }
   }
 }

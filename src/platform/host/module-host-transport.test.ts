@@ -331,6 +331,35 @@ describe("installInjectedBridgeTransport", () => {
     expect(seen).toEqual([12n]);
   });
 
+  it("warns, and raises nothing, when the host's bridge refuses an answer", async () => {
+    const warnings: string[] = [];
+    const scope: Record<string, unknown> = {
+      qmHostBridge: {
+        postMessage: (text: string) => {
+          if (!text.includes('"kind":"ready"')) throw new Error("bridge gone");
+        },
+      },
+    };
+    const transport = installInjectedBridgeTransport(scope, {
+      hostReady: true,
+      logger: { warn: (message) => warnings.push(message) },
+    });
+    transport?.channel("c").setHandler(() => "pong");
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      (scope["qmModuleBridge"] as { receive(text: string): void }).receive(
+        '{"kind":"call","channel":"c","id":0,"method":"ping","value":null}',
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off("unhandledRejection", record);
+    }
+    expect(unhandled).toEqual([]);
+    expect(warnings).toContain("host call answer not sendable");
+  });
+
   it("does nothing without a bridge", () => {
     expect(installInjectedBridgeTransport({ qmHostBridge: {} })).toBeNull();
     expect(installInjectedBridgeTransport({})).toBeNull();
