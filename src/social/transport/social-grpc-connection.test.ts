@@ -1,5 +1,5 @@
 import { create, equals, type DescMessage } from "@bufbuild/protobuf";
-import { GameEnvironment } from "../../foundation";
+import { GameEnvironment, installCrashReporter } from "../../foundation";
 import {
   ProtoExternalSystem,
   ProtoGroupReportReason,
@@ -328,15 +328,29 @@ describe("SocialGrpcConnection operations", () => {
     const { connection, subjects } = setUp();
     subjects.url.next("");
     await settle();
-    await expect(
-      connection.ackGameNotification({
-        applicationAccountToken: "a",
-        accountToken: "b",
-        timestampMs: 1n,
-        notificationId: 1n,
-        environment: env,
-      }),
-    ).resolves.toBeUndefined();
+    const reported: unknown[] = [];
+    installCrashReporter({
+      reportErrorIfAllowed: () => Promise.resolve(""),
+      reportMessageIfAllowed: () => Promise.resolve(""),
+      reportWarningOnce: () => Promise.resolve(""),
+      reportError: (error) => (reported.push(error), Promise.resolve("")),
+      isStagingCrashReporting: () => false,
+      addInfoBreadcrumb: () => {},
+    });
+    try {
+      await expect(
+        connection.ackGameNotification({
+          applicationAccountToken: "a",
+          accountToken: "b",
+          timestampMs: 1n,
+          notificationId: 1n,
+          environment: env,
+        }),
+      ).resolves.toBeUndefined();
+    } finally {
+      installCrashReporter(null);
+    }
+    expect(reported).toEqual([expect.objectContaining({ code: "Missing URL or User-Agent" })]);
     connection.dispose();
   });
 });
