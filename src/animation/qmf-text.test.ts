@@ -64,6 +64,34 @@ describe("drawQmfText", () => {
     if (copies > 0) expect(texts[0]).toMatchObject({ x: -1, y: texts[copies]!.y - 1, color: 0xff000000 });
   });
 
+  it("draws a bounded outline for a text effect of reference size 0", () => {
+    const canvas = new QmfRecordingCanvas();
+    drawQmfText(canvas, {
+      slot: aSlot({
+        kind: "text",
+        meshes: [],
+        bounds: [0, 0, 100, 50],
+        size: 15,
+        flags: 2,
+        outline: 0xff000000,
+      }),
+      matrix: [1, 0, 0, 1, 0, 0],
+      text: "abcd",
+      defaultFontFamily: null,
+      textEffect: { margins: [1, 1, 1, 1], ref: 0 },
+      batch: null,
+    });
+    expect(canvas.commands.filter((c) => c.op === "drawText")).toHaveLength(129 * 129 + 1);
+  });
+
+  it.each<[string, Partial<QmfSlot>, number]>([
+    ["a size too large to count down", { size: 1e300, flags: 64 }, 1],
+    ["an infinite size", { size: Infinity, flags: 64 }, 0],
+    ["a size of 0", { size: 0 }, 0],
+  ])("finishes on %s", (_, slot, drawn) => {
+    expect(draw(slot).texts).toHaveLength(drawn);
+  });
+
   it("insets the box and never makes its width negative", () => {
     const { main } = draw({ bounds: [0, 0, 3, 10], flags: 32 });
     expect(main!.layout.request.boxWidth).toBe(0);

@@ -14,6 +14,11 @@ const DEFAULT_TEXT_COLOR = 0xffffffff;
 const DEFAULT_TEXT_SIZE = 12;
 const SHRINK_FLOOR = 4;
 const BOX_INSET = 2;
+// Bounds on the work a text from a file can ask for, so that a size or text effect out of all
+// proportion (a reference size of 0, a size of 1e300) costs a bounded number of draws instead
+// of freezing the page; real documents stay far below both.
+const MAX_SHRINK_STEPS = 1024;
+const MAX_OUTLINE_REACH = 64;
 /** Used by documents without a text effect: right, up, left, down at reference size 30. */
 export const QMF_DEFAULT_TEXT_EFFECT: QmfTextEffect = { margins: [1, 1, 1, 4], ref: 30 };
 
@@ -36,6 +41,8 @@ export function drawQmfText(canvas: QmfCanvas, drawing: QmfTextDrawing): void {
   const { slot, text } = drawing;
   const bounds = slot.bounds;
   if (text === undefined || text === "" || bounds === undefined) return;
+  let size = slot.size ?? DEFAULT_TEXT_SIZE;
+  if (!Number.isFinite(size) || size <= 0) return;
   drawing.batch?.flush();
   canvas.save();
   canvas.transform(affineToMatrix4(drawing.matrix));
@@ -61,10 +68,9 @@ export function drawQmfText(canvas: QmfCanvas, drawing: QmfTextDrawing): void {
     return canvas.layoutText(request);
   };
 
-  let size = slot.size ?? DEFAULT_TEXT_SIZE;
   if (flags & QMF_TEXT_FLAG_SHRINK) {
     let probe = layout(size, DEFAULT_TEXT_COLOR);
-    while (size > SHRINK_FLOOR && probe.width > boxWidth) {
+    for (let step = 0; step < MAX_SHRINK_STEPS && size > SHRINK_FLOOR && probe.width > boxWidth; step++) {
       size -= 1;
       probe = layout(size, DEFAULT_TEXT_COLOR);
     }
@@ -97,10 +103,11 @@ export function drawQmfText(canvas: QmfCanvas, drawing: QmfTextDrawing): void {
     const effect = drawing.textEffect ?? QMF_DEFAULT_TEXT_EFFECT;
     const k = size / effect.ref;
     const [m0 = 0, m1 = 0, m2 = 0, m3 = 0] = effect.margins;
-    const r = Math.ceil(m0 * k);
-    const u = Math.ceil(m1 * k);
-    const l = Math.ceil(m2 * k);
-    const dn = Math.ceil(m3 * k);
+    const reach = (margin: number) => Math.min(MAX_OUTLINE_REACH, Math.ceil(margin * k));
+    const r = reach(m0);
+    const u = reach(m1);
+    const l = reach(m2);
+    const dn = reach(m3);
     const outlined = layout(size, outline);
     for (let dy = -u; dy <= dn; dy++) {
       for (let dx = -l; dx <= r; dx++) canvas.drawText(outlined, x + dx, y + dy);
