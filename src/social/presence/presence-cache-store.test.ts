@@ -17,7 +17,7 @@ import {
   type FileTreeStore,
 } from "../../platform/storage";
 import { FakeClock } from "../../platform/time";
-import { PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
+import { LAST_USED_FILE, PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
 import {
   isDeletableTempFile,
   MAINTENANCE_WARNING,
@@ -408,12 +408,14 @@ describe("PresenceCacheStore crash safety", () => {
     await env.put(record("abc", { level: "new" })).catch(() => {});
     control.step = null;
     const dir = join(root, "presence-v1", presenceCacheDirName(NS));
-    expect((await fs.readdir(dir)).sort()).toEqual(["56.pb", "56.pb.tmp"]);
+    // The "last-used" marker may or may not have been written by then; only the shard files matter.
+    const shardFiles = async () => (await fs.readdir(dir)).filter((name) => name !== LAST_USED_FILE).sort();
+    expect(await shardFiles()).toEqual(["56.pb", "56.pb.tmp"]);
     expect((await env.cache.restore(NS, "abc")).rows["level"]!.value).toBe("old");
     const next = setUp(new NodeFileStore(root, fs)); // the next run of the game: maintenance at start
     await next.settle(0);
-    for (let i = 0; i < 100 && (await fs.readdir(dir)).length > 1; i++) await drain();
-    expect(await fs.readdir(dir)).toEqual(["56.pb"]);
+    for (let i = 0; i < 100 && (await shardFiles()).length > 1; i++) await drain();
+    expect(await shardFiles()).toEqual(["56.pb"]);
     next.cache.stopTimers();
   });
 });
