@@ -232,9 +232,11 @@ describe("captures", () => {
     const { gate, client } = gateWith(true, {});
     gate.addInfoBreadcrumb("dropped");
     expect(gate.beforeBreadcrumb({ message: "dropped" })).toBeNull();
+    gate.update(true, new RemoteConfiguration({ sentryLogging: true }));
+    gate.addInfoBreadcrumb("switched on");
     gate.update(false, new RemoteConfiguration({}));
-    gate.addInfoBreadcrumb("kept");
-    expect(client.breadcrumbs.map((b) => b.message)).toEqual(["kept"]);
+    gate.addInfoBreadcrumb("staging");
+    expect(client.breadcrumbs.map((b) => b.message)).toEqual(["switched on", "staging"]);
   });
 
   it("records breadcrumbs while active", () => {
