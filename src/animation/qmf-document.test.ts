@@ -46,6 +46,13 @@ describe("QMF document model", () => {
     else expect(run).toThrow(new QmfFormatError(error));
   });
 
+  it("refuses a clip whose fps overflows to Infinity", () => {
+    const json = '{"root":1,"clips":{"1":{"fps":1e400,"slots":[],"frames":[[]]}}}';
+    expect(() => parseQmfJsonDocument(new TextEncoder().encode(json))).toThrow(
+      new QmfFormatError('QMF clip "fps" must be finite, not Infinity'),
+    );
+  });
+
   it("answers exports, idle frames and the root clip", () => {
     const doc = aDocument(
       { 1: aClip({ frames: 1 }), 7: aClip({ frames: 1 }) },

@@ -193,6 +193,8 @@ export function qmfClipFromJson(
   const where = "clip";
   const o = qmfJsonObject(value, where);
   const fps = requiredNumber(o, "fps", where);
+  // JSON reads an overflowing literal such as 1e400 as Infinity, which no playhead survives.
+  if (!Number.isFinite(fps)) throw new QmfFormatError(`QMF clip "fps" must be finite, not ${fps}`);
   const clipSlots = slots ?? requiredList(o, "slots", where).map((s) => qmfSlotFromJson(s));
   const clipFrames =
     frames ??
