@@ -63,14 +63,25 @@ export class BrowserScreenMetricsSource implements ScreenMetricsSource {
     this.win.addEventListener("orientationchange", onChange);
     viewport?.addEventListener("resize", onChange);
     viewport?.addEventListener("scroll", onChange);
-    const ratioQuery = this.win.matchMedia?.(`(resolution: ${this.win.devicePixelRatio}dppx)`);
-    ratioQuery?.addEventListener("change", onChange);
+    // A resolution query only tells when the ratio leaves the value it names: after each
+    // change, watch the new ratio's query instead.
+    let ratioQuery: MediaQueryList | undefined;
+    const onRatioChange = () => {
+      watchRatio();
+      this.refresh();
+    };
+    const watchRatio = () => {
+      ratioQuery?.removeEventListener("change", onRatioChange);
+      ratioQuery = this.win.matchMedia?.(`(resolution: ${this.win.devicePixelRatio}dppx)`);
+      ratioQuery?.addEventListener("change", onRatioChange);
+    };
+    watchRatio();
     this.stopWatching = () => {
       this.win.removeEventListener("resize", onChange);
       this.win.removeEventListener("orientationchange", onChange);
       viewport?.removeEventListener("resize", onChange);
       viewport?.removeEventListener("scroll", onChange);
-      ratioQuery?.removeEventListener("change", onChange);
+      ratioQuery?.removeEventListener("change", onRatioChange);
     };
     this.refresh();
   }

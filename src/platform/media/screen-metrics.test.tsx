@@ -59,6 +59,31 @@ describe("screen metrics", () => {
     expect(document.body.children).toHaveLength(0);
   });
 
+  it("follows the pixel ratio through more than one change", () => {
+    const { win } = fakeWindow();
+    const queries = new Map<string, EventTarget>();
+    const ratioWindow = {
+      ...win,
+      devicePixelRatio: 3,
+      matchMedia: (query: string) => {
+        const list = queries.get(query) ?? new EventTarget();
+        queries.set(query, list);
+        return list as MediaQueryList;
+      },
+    };
+    const source = new BrowserScreenMetricsSource(ratioWindow);
+    const stop = source.subscribe(() => {});
+    const changeRatio = (from: number, to: number) => {
+      ratioWindow.devicePixelRatio = to;
+      queries.get(`(resolution: ${from}dppx)`)?.dispatchEvent(new Event("change"));
+    };
+    changeRatio(3, 2);
+    expect(source.current.devicePixelRatio).toBe(2);
+    changeRatio(2, 1);
+    expect(source.current.devicePixelRatio).toBe(1);
+    stop();
+  });
+
   it("re-renders readers when a fixed source changes value, not on an equal value", () => {
     const source = new FixedScreenMetricsSource(new ScreenMetrics({ size: { width: 320, height: 640 } }));
     let renders = 0;
