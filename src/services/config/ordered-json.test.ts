@@ -41,3 +41,14 @@ describe("document order of decoded objects", () => {
     ]);
   });
 });
+
+describe("parseJsonKeepingOrder on large objects", () => {
+  it("records the order of an object with many keys in linear time", () => {
+    const keys = Array.from({ length: 200_000 }, (_, i) => `k${i}`);
+    const text = `{${keys.map((k) => `"${k}":1`).join(",")}}`;
+    const started = performance.now();
+    const parsed = parseJsonKeepingOrder(text) as Record<string, number>;
+    expect(performance.now() - started).toBeLessThan(3_000);
+    expect(orderedEntries(parsed).map(([k]) => k)).toEqual(keys);
+  });
+});

@@ -7,6 +7,7 @@ const keyOrders = new WeakMap<object, readonly string[]>();
 interface ObjectFrame {
   readonly kind: "object";
   readonly keys: string[];
+  readonly seen: Set<string>;
   readonly children: Map<string, Frame>;
   pendingKey: string | null;
 }
@@ -36,13 +37,17 @@ function scanStructure(text: string): Frame | null {
     } else if (c === ":") {
       const top = stack[stack.length - 1];
       if (top?.kind === "object" && lastString !== null) {
-        if (!top.keys.includes(lastString)) top.keys.push(lastString);
+        // A repeated key keeps its first place (JSON.parse keeps its last value).
+        if (!top.seen.has(lastString)) {
+          top.seen.add(lastString);
+          top.keys.push(lastString);
+        }
         top.pendingKey = lastString;
       }
     } else if (c === "{" || c === "[") {
       const frame: Frame =
         c === "{"
-          ? { kind: "object", keys: [], children: new Map(), pendingKey: null }
+          ? { kind: "object", keys: [], seen: new Set(), children: new Map(), pendingKey: null }
           : { kind: "array", children: [] };
       attach(frame);
       stack.push(frame);
