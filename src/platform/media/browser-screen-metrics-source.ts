@@ -29,8 +29,12 @@ export class BrowserScreenMetricsSource implements ScreenMetricsSource {
 
   constructor(private readonly win: ScreenWindow = window as unknown as ScreenWindow) {}
 
+  /** While nobody listens no event keeps the value fresh, so each read measures again. */
   get current(): ScreenMetrics {
-    this.value ??= this.measure();
+    if (this.value === null || this.listeners.length === 0) {
+      const next = this.measure();
+      if (this.value === null || !next.equals(this.value)) this.value = next;
+    }
     return this.value;
   }
 

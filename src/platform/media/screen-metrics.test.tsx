@@ -59,6 +59,16 @@ describe("screen metrics", () => {
     expect(document.body.children).toHaveLength(0);
   });
 
+  it("measures again on each read while nobody listens, keeping an equal value", () => {
+    const { win } = fakeWindow();
+    const source = new BrowserScreenMetricsSource(win);
+    const first = source.current;
+    expect(source.current).toBe(first);
+    win.innerWidth = 600;
+    expect(source.current.size.width).toBe(600);
+    expect(document.body.children).toHaveLength(0);
+  });
+
   it("follows the pixel ratio through more than one change", () => {
     const { win } = fakeWindow();
     const queries = new Map<string, EventTarget>();
