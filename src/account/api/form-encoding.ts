@@ -1,8 +1,14 @@
 import { displayText } from "../../foundation";
 
-/** The URL query-component encoding: everything but letters, digits and "-._~" escaped, blanks as "+". */
+// A surrogate without its partner (a text cut inside an emoji) has no UTF-8 form.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The URL query-component encoding: everything but letters, digits and "-._~" escaped, blanks
+ * as "+"; a lone surrogate is written as U+FFFD rather than failing the request.
+ */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, "+");
 }
