@@ -48,7 +48,8 @@ describe("parseJsonKeepingOrder on large objects", () => {
     const text = `{${keys.map((k) => `"${k}":1`).join(",")}}`;
     const started = performance.now();
     const parsed = parseJsonKeepingOrder(text) as Record<string, number>;
-    expect(performance.now() - started).toBeLessThan(3_000);
+    // Quadratic work took about 20 s here; linear takes well under one. The bound leaves room for a loaded machine.
+    expect(performance.now() - started).toBeLessThan(8_000);
     expect(orderedEntries(parsed).map(([k]) => k)).toEqual(keys);
   });
 });
