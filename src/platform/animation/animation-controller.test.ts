@@ -36,6 +36,32 @@ describe("AnimationController", () => {
     expect(statuses).toEqual(["forward", "completed", "reverse", "dismissed"]);
   });
 
+  it("completes a run and reports its status although a listener throws", () => {
+    const scheduler = new ManualFrameScheduler({ frameIntervalMs: 10 });
+    const controller = new AnimationController({ scheduler, duration: 20 });
+    const statuses: string[] = [];
+    controller.addStatusListener((s) => statuses.push(s));
+    controller.addListener(() => {
+      throw new Error("listener failed");
+    });
+    let completed = false;
+    void controller.forward().then(() => (completed = true));
+    const failures: unknown[] = [];
+    while (scheduler.hasScheduledFrame && failures.length < 10) {
+      try {
+        scheduler.pump();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    expect(failures.length).toBeGreaterThan(0);
+    return Promise.resolve().then(() => {
+      expect(controller.value).toBe(1);
+      expect(statuses).toEqual(["forward", "completed"]);
+      expect(completed).toBe(true);
+    });
+  });
+
   it("scales the duration of animateTo by the distance and applies the curve", async () => {
     const { clock, controller } = setup({ duration: 200 });
     controller.value = 0.5;

@@ -256,13 +256,25 @@ export class AnimationController implements Animation<number> {
       this.simulation = null;
       this.settleStatus();
     }
-    this.listeners.notifyListeners();
-    this.reportStatus();
+    // A listener that throws must not keep the run from completing (its awaiters would wait
+    // for ever): every step runs, then the first error goes on to the frame.
+    let failure: { error: unknown } | null = null;
+    try {
+      this.listeners.notifyListeners();
+    } catch (error) {
+      failure = { error };
+    }
+    try {
+      this.reportStatus();
+    } catch (error) {
+      failure ??= { error };
+    }
     if (done) {
       const run = this.run;
       this.run = null;
       run?.complete();
     }
+    if (failure) throw failure.error;
   }
 
   private settleStatus(): void {

@@ -60,4 +60,18 @@ describe("Ticker", () => {
     expect(elapsed).toEqual([0, 16, 40]);
     expect(ticker.isActive).toBe(false);
   });
+
+  it("keeps ticking after a tick that threw, whose error reaches the frame", () => {
+    const scheduler = new ManualFrameScheduler();
+    const elapsed: number[] = [];
+    const ticker = new Ticker(scheduler, (ms) => {
+      elapsed.push(ms);
+      if (elapsed.length === 1) throw new Error("tick failed");
+    });
+    ticker.start();
+    expect(() => scheduler.pump(1000)).toThrow("tick failed");
+    scheduler.pump(1016);
+    expect(elapsed).toEqual([0, 16]);
+    ticker.stop();
+  });
 });

@@ -38,9 +38,13 @@ export class Ticker {
       this.frame = null;
       if (!this.active) return;
       this.startTime ??= timestamp;
-      this.onTick(Math.max(0, timestamp - this.startTime));
-      // the tick may have stopped (or restarted) the ticker
-      if (this.active && this.frame === null) this.scheduleTick();
+      try {
+        this.onTick(Math.max(0, timestamp - this.startTime));
+      } finally {
+        // the tick may have stopped (or restarted) the ticker; one that threw keeps it running,
+        // so the error surfaces from the frame without freezing what the ticker drives
+        if (this.active && this.frame === null) this.scheduleTick();
+      }
     });
   }
 }
