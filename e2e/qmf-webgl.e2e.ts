@@ -194,6 +194,15 @@ describe("QMF on WebGL2", () => {
     expect(near(second(150, 100), CLEAR)).toBe(true);
   });
 
+  it("draws again after the browser loses the shared context", async () => {
+    const lost = await page.evaluate(() =>
+      (globalThis as unknown as { qmfE2E: { loseSharedContext(): boolean } }).qmfE2E.loseSharedContext(),
+    );
+    expect(lost).toBe(true);
+    const pixel = await render(writeQmfV1(solidFixture()));
+    expect(near(pixel(50, 100), RED)).toBe(true);
+  });
+
   it("reports bad files from the worker with their error texts", async () => {
     const parseError = (bytes: Uint8Array) =>
       page.evaluate(

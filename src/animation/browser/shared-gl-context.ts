@@ -4,10 +4,17 @@ import { QmfGlContext } from "./qmf-gl-context";
 /** Holds the page's one WebGL2 context, made on first use. */
 const sharedContextHolder: { context: QmfGlContext | null } = { context: null };
 
-/** The WebGL2 context that every QMF view of the page draws with. */
+/**
+ * The WebGL2 context that every QMF view of the page draws with. A context the browser has
+ * lost (a web view sent to the background, a GPU reset) never draws again, so it is
+ * replaced by a new one on the next use.
+ */
 export function sharedQmfGlContext(): QmfGlContext {
-  sharedContextHolder.context ??= new QmfGlContext();
-  return sharedContextHolder.context;
+  const current = sharedContextHolder.context;
+  if (current !== null && !current.gl.isContextLost()) return current;
+  const replacement = new QmfGlContext();
+  sharedContextHolder.context = replacement;
+  return replacement;
 }
 
 /**
