@@ -23,8 +23,10 @@ class ClonedWorker implements QmfParseWorker {
   constructor() {
     installQmfParseWorker(this.scope);
   }
+  posted = 0;
   postMessage(message: QmfParseRequest, transfer: Transferable[]): void {
     const copy = structuredClone(message, { transfer });
+    this.posted++;
     setTimeout(() => this.scope.onmessage?.({ data: copy } as MessageEvent<QmfParseRequest>));
   }
   terminate(): void {
@@ -67,6 +69,24 @@ describe("QmfWorkerPoolParser", () => {
       pool.parse("json", new TextEncoder().encode(JSON.stringify({ root: 1, clips: {} }))),
     ).resolves.toMatchObject({ root: 1 });
     expect(workers).toHaveLength(2);
+  });
+
+  it("fails a parse whose bytes cannot be handed over and keeps it off the worker's count", async () => {
+    const workers: ClonedWorker[] = [];
+    const pool = new QmfWorkerPoolParser(() => {
+      const w = new ClonedWorker();
+      workers.push(w);
+      return w;
+    }, 2);
+    const json = () => new TextEncoder().encode(JSON.stringify({ root: 1, clips: {} }));
+    const detached = json();
+    structuredClone(detached.buffer, { transfer: [detached.buffer] });
+    const first = pool.parse("json", json());
+    await expect(pool.parse("json", detached)).rejects.toThrow();
+    // the first worker is busy and the second idle, so the next parse goes to the second
+    const third = pool.parse("json", json());
+    expect(workers.map((w) => w.posted)).toEqual([1, 1]);
+    await expect(Promise.all([first, third])).resolves.toHaveLength(2);
   });
 
   it("does not respawn a worker whose script keeps failing while nothing waits", async () => {

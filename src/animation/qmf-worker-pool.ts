@@ -42,7 +42,14 @@ export class QmfWorkerPoolParser implements QmfDocumentParser {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       slot.pending.set(id, { resolve, reject });
-      slot.worker.postMessage({ id, kind, bytes }, [bytes.buffer as ArrayBuffer]);
+      try {
+        slot.worker.postMessage({ id, kind, bytes }, [bytes.buffer as ArrayBuffer]);
+      } catch (error) {
+        // Bytes that cannot be handed over (an already transferred buffer) never reach the
+        // worker, so the parse must not stay counted against it.
+        slot.pending.delete(id);
+        reject(error as Error);
+      }
     });
   }
 
