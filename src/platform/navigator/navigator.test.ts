@@ -32,6 +32,27 @@ const page = (name: string, durationMs = 300) =>
 const builderPage = (name: string) => new BuilderPage({ key: name, name, builder: () => null });
 
 describe("Navigator", () => {
+  it("completes an operation whose observer throws, then raises the observer's error", () => {
+    const { navigator, events } = setup();
+    navigator.push(page("home"));
+    navigator.addObserver({
+      didRemove: () => {
+        throw new Error("observer failed");
+      },
+    });
+    let told = 0;
+    navigator.subscribe(() => told++);
+    const doomed = page("doomed");
+    navigator.push(doomed);
+    navigator.push(page("top"));
+    const before = told;
+    expect(() => navigator.remove(doomed)).toThrow("observer failed");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["home", "top"]);
+    expect(events.at(-1)).toBe("remove doomed above home");
+    expect(told).toBe(before + 1);
+    expect(doomed.isDisposed).toBe(true);
+  });
+
   it("pushes and pops with observer calls naming the previous route, resolving the pop result", async () => {
     const { clock, navigator, events } = setup();
     navigator.push(page("home"));

@@ -59,6 +59,7 @@ export class Navigator {
   private readonly routeVersions = new WeakMap<Route, number>();
   private nextRouteId = 1;
   private disposed = false;
+  private failure: { error: unknown } | null = null;
   private pagesShown = false;
 
   constructor(options: NavigatorOptions) {
@@ -413,14 +414,16 @@ export class Navigator {
     this.gestureInProgress = true;
     const previous = this.activeBelow(this.history.findIndex((e) => e.route === route));
     this.notifyObservers((o) => o.didStartUserGesture?.(route, previous));
-    for (const listener of this.gestureListeners) listener();
+    this.notifyAll(this.gestureListeners);
+    this.rethrowFailure();
   }
 
   stopUserGesture(): void {
     if (!this.gestureInProgress) return;
     this.gestureInProgress = false;
     this.notifyObservers((o) => o.didStopUserGesture?.());
-    for (const listener of this.gestureListeners) listener();
+    this.notifyAll(this.gestureListeners);
+    this.rethrowFailure();
   }
 
   // ---- called by routes
@@ -507,13 +510,39 @@ export class Navigator {
     if (page && this.currentPages.includes(page)) this.onDidRemovePage?.(page);
   }
 
+  // An observer or listener that throws must not leave the stack half changed (routes not
+  // disposed, views not told): every call runs, and the first error is raised once the
+  // operation is complete.
   private notifyObservers(call: (observer: RouteObserver) => void): void {
-    for (const observer of this.observers) call(observer);
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        this.failure ??= { error };
+      }
+    }
   }
 
   private changed(): void {
     this.versionValue++;
-    for (const listener of this.listeners) listener();
+    this.notifyAll(this.listeners);
+    this.rethrowFailure();
+  }
+
+  private notifyAll(listeners: readonly (() => void)[]): void {
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (error) {
+        this.failure ??= { error };
+      }
+    }
+  }
+
+  private rethrowFailure(): void {
+    const failure = this.failure;
+    this.failure = null;
+    if (failure) throw failure.error;
   }
 
   private assertUsable(): void {
