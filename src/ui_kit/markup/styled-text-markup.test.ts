@@ -38,6 +38,14 @@ describe("StyledTextMarkup.parse", () => {
     expect(StyledTextMarkup.parse("no markup", () => [])).toEqual([{ text: "no markup" }]);
   });
 
+  it("gives up a long directive left open in linear time", () => {
+    const open = "${" + "a".repeat(200_000);
+    const started = performance.now();
+    const spans = StyledTextMarkup.parse(`[x]${open}`, (label) => [textSpan(label)]);
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(plainTextOf(spans)).toBe(`x${open}`);
+  });
+
   it("drops a segment whose label has no spans in withValues", () => {
     const spans = StyledTextMarkup.withValues(
       "Hi [name] and [other]!",

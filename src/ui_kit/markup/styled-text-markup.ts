@@ -3,9 +3,13 @@ import type { InlineSpan, LinkRecognizer } from "./inline-span";
 import { isWebLink, type LinkHandler } from "./link-tap-handler";
 
 /** A bracketed label followed, without a gap, by its run of directives. */
-const SEGMENT = /\[([^[]*)\]((?:\$\{[a-zA-Z]+:?[^}]*\})*)/g;
-/** One directive: a name of ASCII letters, an optional colon and an argument up to "}". */
-const DIRECTIVE = /\$\{([a-zA-Z]+):?([^}]*)\}/g;
+const SEGMENT = /\[([^[]*)\]((?:\$\{[a-zA-Z]+(?![a-zA-Z]):?[^}]*\})*)/g;
+/**
+ * One directive: a name of ASCII letters, an optional colon and an argument up to "}". The
+ * name takes every letter (the look-ahead), so a directive left open is given up at once
+ * instead of trying each split of its letters between name and argument.
+ */
+const DIRECTIVE = /\$\{([a-zA-Z]+)(?![a-zA-Z]):?([^}]*)\}/g;
 
 export type Directives = ReadonlyMap<string, string>;
 export type SegmentBuilder = (
