@@ -11,6 +11,11 @@ export interface HarnessServerOptions {
   /** Base URL of the stand-in back end, handed to the pages. */
   readonly backendUrl?: string | null;
   readonly logLevel?: LogLevel;
+  /**
+   * Vite's dependency cache. Servers that start at the same time need their own: sharing one,
+   * a server that finishes optimizing reloads the pages of the other.
+   */
+  readonly cacheDir?: string;
 }
 
 export interface HarnessServer {
@@ -32,6 +37,7 @@ export async function startHarnessServer(options: HarnessServerOptions = {}): Pr
     logLevel: options.logLevel ?? "info",
     define: { __BACKEND_URL__: JSON.stringify(options.backendUrl ?? null) },
     server: { host, port: options.port ?? 0, strictPort: true },
+    ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
   });
   try {
     await vite.listen();
