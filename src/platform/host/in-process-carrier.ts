@@ -16,6 +16,8 @@ class InProcessEnd implements HostCarrier {
   peer: InProcessEnd | null = null;
   private receiver: ((message: unknown) => void) | null = null;
   private readonly queued: unknown[] = [];
+  /** Set once a listener stops: nobody takes messages any more, so they are dropped. */
+  private stopped = false;
 
   send(text: string): void {
     const peer = this.peer;
@@ -24,13 +26,18 @@ class InProcessEnd implements HostCarrier {
 
   listen(receive: (message: unknown) => void): () => void {
     this.receiver = receive;
+    this.stopped = false;
     if (this.queued.length > 0) queueMicrotask(() => this.drain());
     return () => {
-      if (this.receiver === receive) this.receiver = null;
+      if (this.receiver !== receive) return;
+      this.receiver = null;
+      this.stopped = true;
+      this.queued.length = 0;
     };
   }
 
   private deliver(message: unknown): void {
+    if (this.stopped) return;
     // Behind earlier messages still waiting for a listener, to keep the order.
     this.queued.push(message);
     this.drain();
