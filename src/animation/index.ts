@@ -34,6 +34,7 @@ export {
 } from "./qmf-read-file";
 export { findRegisteredQmfDocument, QmfDocument, registerQmfDocument } from "./qmf-document";
 export type { QmfImage, QmfImageDecoder } from "./qmf-image";
+export { QmfClosableImage } from "./qmf-closable-image";
 export { QmfAtlasMemory } from "./qmf-atlas-memory";
 export { createQmfRuntime, qmfProcessRuntime, type QmfRuntime } from "./qmf-runtime";
 export { QmfClipPlayer, qmfLabelRange, buildQmfFrameGroupIds } from "./qmf-clip-player";

@@ -5,6 +5,11 @@ export interface QmfImage {
   readonly source: unknown;
   /** Releases the platform image; the object is not used afterwards. */
   close(): void;
+  /**
+   * Runs `listener` once when the image is closed (at once when it already is), so copies made
+   * of it, such as GPU textures, are freed with it. Absent on images that cannot tell.
+   */
+  readonly onClose?: (listener: () => void) => void;
 }
 
 /** Decodes an encoded raster image (PNG, WebP, …) at its own size, first frame only. */

@@ -1,3 +1,4 @@
+import { QmfClosableImage } from "../qmf-closable-image";
 import type { QmfImage, QmfImageDecoder } from "../qmf-image";
 
 /** Decodes atlases with the browser's image decoder (`createImageBitmap`). */
@@ -7,6 +8,6 @@ export const imageBitmapDecoder: QmfImageDecoder = {
       premultiplyAlpha: "none",
       colorSpaceConversion: "none",
     });
-    return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
+    return new QmfClosableImage(bitmap.width, bitmap.height, bitmap, () => bitmap.close());
   },
 };

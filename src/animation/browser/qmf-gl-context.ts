@@ -290,6 +290,12 @@ export class QmfGlContext {
       }
       this.setSampling(gl.LINEAR);
       this.textures.set(source, texture);
+      // A disposed document closes its atlas; its texture goes with it rather than when the image is collected.
+      const uploaded = texture;
+      image.onClose?.(() => {
+        this.textures.delete(source);
+        this.gl.deleteTexture(uploaded);
+      });
     }
     return { texture, width: image.width, height: image.height, premultiplied: false };
   }
