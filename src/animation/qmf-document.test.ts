@@ -125,3 +125,33 @@ describe("QMF document model", () => {
     expect(images[1]!.close).toHaveBeenCalled();
   });
 });
+
+describe("QMF document atlas decoding against dispose", () => {
+  it("closes the image of a decode that finishes after dispose, and a later decode restores the atlas", async () => {
+    const resolvers: ((image: QmfImage) => void)[] = [];
+    const runtime = createQmfRuntime();
+    const doc = aDocument(
+      {},
+      {},
+      { decode: () => new Promise((resolve) => resolvers.push(resolve)) },
+      runtime,
+    );
+    const image = (source: number) => ({ width: 2, height: 2, source, close: vi.fn() });
+    const stale = doc.decodeAtlas();
+    doc.dispose();
+    const late = image(0);
+    resolvers[0]!(late);
+    await expect(stale).resolves.toBeUndefined();
+    expect(doc.atlasImage).toBeNull();
+    expect(doc.atlasShader).toBeNull();
+    expect(late.close).toHaveBeenCalled();
+    expect(runtime.atlasMemory.currentQmfAtlasBytes).toBe(0);
+
+    const restored = doc.decodeAtlas();
+    const fresh = image(1);
+    resolvers[1]!(fresh);
+    await restored;
+    expect(doc.atlasImage).toBe(fresh);
+    expect(fresh.close).not.toHaveBeenCalled();
+  });
+});

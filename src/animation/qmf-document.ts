@@ -45,6 +45,8 @@ export class QmfDocument {
   private image: QmfImage | null = null;
   private shader: QmfImageShader | null = null;
   private readonly paintsByBlend = new Map<string, QmfPaint>();
+  /** Counts disposals, so a decoding still pending when one ran knows its image is unwanted. */
+  private disposals = 0;
 
   constructor(
     data: QmfDocumentData,
@@ -77,11 +79,15 @@ export class QmfDocument {
     return this.clips.get(this.root);
   }
 
-  /** Completes when the atlas image is present; overlapping decodings keep only the first image. */
+  /**
+   * Completes when the atlas image is present; overlapping decodings keep only the first image.
+   * A decoding that a {@link dispose} overtook completes without installing its image.
+   */
   async decodeAtlas(): Promise<void> {
     if (this.image !== null) return;
+    const disposals = this.disposals;
     const image = await this.decoder.decode(this.atlasBytes);
-    if (this.image !== null) {
+    if (this.image !== null || this.disposals !== disposals) {
       image.close();
       return;
     }
@@ -92,6 +98,7 @@ export class QmfDocument {
 
   /** Drops the decoded atlas; the document stays usable and {@link decodeAtlas} restores it. */
   dispose(): void {
+    this.disposals++;
     const image = this.image;
     if (image === null) return;
     this.paintsByBlend.clear();
