@@ -1,5 +1,6 @@
 import {
   ApiCreateFriendRequestSchema,
+  ApiGenerateQrCodeResultSchema,
   ApiInviteToPlaySchema,
   ApiOpenInviteToPlaySchema,
   ApiOpenPublicProfileWithMockDataSchema,
@@ -16,9 +17,11 @@ import {
   type ApiSetAccounts,
   type IdConfiguration,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
 import type { HostValue, HostValueInput } from "../../platform/host";
 import { BridgeArgumentError } from "../channels/bridge-errors";
 import { boolArg, integerArg, messageArg, optionalBoolArg, stringArg } from "../channels/host-arguments";
+import { generateQrCodeResult } from "./generate-qr-code-result";
 import {
   mainViewRequestOf,
   type PartialQuillmarkIdHostOperations,
@@ -36,6 +39,8 @@ export interface IdMethodContext {
   applyAccounts(message: ApiSetAccounts): void;
   setOnline(online: boolean): void;
   setNotificationsAllowed(allowed: boolean): void;
+  /** Sends a message on the account channel without awaiting the reply. */
+  sendAccount<Desc extends DescMessage>(method: string, schema: Desc, message: MessageShape<Desc>): void;
   /** A failure of an operation the call did not wait for. */
   onBackgroundError(method: string, error: unknown): void;
   /** Logs " notImplemented" and answers the host as not implemented. */
@@ -165,7 +170,18 @@ const ID_METHODS: ReadonlyMap<string, Entry> = new Map<string, Entry>([
       return ops.requestQrCodeImageData(request.qrCodePayload, request.sizeInPixels);
     }),
   ],
-  ["generateQrCode", whenDone((ops, arg, m) => ops.generateQrCode(stringArg(m, arg)))],
+  [
+    "generateQrCode",
+    // Needs nothing of the account root object, so it works before start-up has set it.
+    local((ctx, arg, m) => {
+      ctx.sendAccount(
+        "generateQrCodeResult",
+        ApiGenerateQrCodeResultSchema,
+        generateQrCodeResult(stringArg(m, arg)),
+      );
+      return null;
+    }),
+  ],
   [
     "setNotificationsAllowed",
     local((ctx, arg, m) => {

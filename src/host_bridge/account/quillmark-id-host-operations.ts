@@ -48,7 +48,6 @@ export interface QuillmarkIdHostOperations {
   accountAlreadyBound(): Promise<void>;
   requestAvatarImageData(avatarString: string, size: number): Promise<void>;
   requestQrCodeImageData(qrCodePayload: string, sizeInPixels: number): Promise<void>;
-  generateQrCode(payload: string): Promise<void>;
   setDebugFailAllApiCalls(enabled: boolean): Promise<void>;
   setProfileForcedOfflineStatus(enabled: boolean): Promise<void>;
   setProfileBlockIncomingFriendRequests(enabled: boolean): Promise<void>;

@@ -1,5 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import {
+  ApiGenerateQrCodeResultSchema,
   ApiLogLevel,
   ApiLogMessageSchema,
   ApiSetAccountsSchema,
@@ -328,6 +329,22 @@ describe("account channel", () => {
     await ctx.host.invokeModule(ACCOUNT_CHANNEL, "getSessionToken");
     expect(getSessionToken).toHaveBeenCalledWith(false);
     expect(() => (ctx.bridge.quillmarkId = {})).toThrow("Field 'quillmarkId' has already been initialized.");
+  });
+
+  it.each([
+    ["abc", 21, undefined],
+    ["x".repeat(3000), undefined, "input_too_long"],
+  ])("answers generateQrCode before the account root object is set", async (payload, size, error) => {
+    const ctx = await startBridge();
+    await withAccountChannel(ctx);
+    await expect(ctx.host.invokeModule(ACCOUNT_CHANNEL, "generateQrCode", payload)).resolves.toBeNull();
+    const [sent] = ctx.host.argsOf(ACCOUNT_CHANNEL, "generateQrCodeResult");
+    const result = fromBinary(ApiGenerateQrCodeResultSchema, sent as Uint8Array);
+    expect(result.data).toBe(payload);
+    expect(result.size).toBe(size);
+    expect(result.error).toBe(error);
+    expect(result.code).toHaveLength(size === undefined ? 0 : size * size);
+    if (size !== undefined) expect(result.code[0]).toBe(true); // a finder pattern corner
   });
 
   it("leaves a breadcrumb and a trace line for each host call", async () => {
