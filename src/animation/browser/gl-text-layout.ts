@@ -6,8 +6,14 @@ export interface QmfGlTextLayout extends QmfTextLayout {
   readonly height: number;
 }
 
+/** A family name as a CSS string, so names with spaces, digits or quotes ("Font 2") stay one name. */
+function quoteFamily(family: string): string {
+  return `"${family.replace(/["\\]/g, "\\$&").replace(/[\n\r\f]/g, "\\a ")}"`;
+}
+
+/** The canvas font of a style: its family (one name), falling back to the generic sans-serif. */
 export function cssFont(style: QmfTextStyle): string {
-  const family = style.fontFamily ?? "sans-serif";
+  const family = style.fontFamily === null ? "sans-serif" : `${quoteFamily(style.fontFamily)}, sans-serif`;
   return `${style.italic ? "italic " : ""}${style.fontWeight} ${style.fontSize}px ${family}`;
 }
 

@@ -6,7 +6,7 @@ import type { QmfCanvasBlendMode, QmfPaint, QmfVertexBlendMode } from "../qmf-pa
 import type { QmfPath } from "../qmf-path";
 import { checkQmfVertices, type QmfVertices } from "../qmf-vertices";
 import { QMF_GL_FRAGMENT_SHADER, QMF_GL_VERTEX_SHADER } from "./gl-shaders";
-import { layoutWithCanvas, type QmfGlTextLayout } from "./gl-text-layout";
+import { cssFont, layoutWithCanvas, type QmfGlTextLayout } from "./gl-text-layout";
 
 /** Stencil bits below this one count clip depth; this one marks pixels while a clip is built. */
 const STENCIL_MARK = 0x80;
@@ -318,7 +318,7 @@ export class QmfGlContext {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(scale, 0, 0, scale, pad * scale, pad * scale);
-    ctx.font = `${style.italic ? "italic " : ""}${style.fontWeight} ${style.fontSize}px ${style.fontFamily ?? "sans-serif"}`;
+    ctx.font = cssFont(style);
     ctx.fillStyle = cssColor(style.color);
     ctx.textBaseline = "alphabetic";
     layout.lineTexts.forEach((text, i) => {
