@@ -120,6 +120,24 @@ describe("DebugSettings", () => {
     expect(settings.restored).toBe(true);
   });
 
+  it.each([
+    ["150", "0", 99, 0],
+    ["-3", "0", 0, 0],
+    ["99999999999999999999", "1000", 99, 99],
+    [" 7 ", "-2", 7, 0],
+  ])(
+    "holds stored restarts %j and remaining %j to 0..99 (%i, %i)",
+    async (restarts, remaining, expectedRestarts, expectedRemaining) => {
+      const { settings } = setUp({
+        [DEBUG_KEYS.autoExpireRestarts]: restarts,
+        [DEBUG_KEYS.failRequestsRemaining]: remaining,
+      });
+      await settings.restore();
+      expect(settings.autoExpireRestarts).toBe(expectedRestarts);
+      expect(settings.failRequestsRemaining).toBe(expectedRemaining);
+    },
+  );
+
   it("applies nothing when a read fails, and may restore again", async () => {
     const { settings } = setUp();
     const failing = new DebugSettings({

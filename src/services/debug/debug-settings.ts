@@ -54,6 +54,11 @@ function parseInteger(text: string | null, fallback: number): number {
   return Number.parseInt(text, 10);
 }
 
+/** A restart count within the range the developer menu offers. */
+function clampRestarts(restarts: number): number {
+  return Math.min(MAX_AUTO_EXPIRE_RESTARTS, Math.max(0, Math.trunc(restarts)));
+}
+
 function parseJson(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -125,8 +130,11 @@ export class DebugSettings {
       this.delayRequests = (await read(DEBUG_KEYS.delayRequests)) === "true";
       const promotion = await read(DEBUG_KEYS.storePromotionOverride);
       this.storePromotionOverride = promotion === null || promotion === "null" ? null : promotion === "true";
-      this.autoExpireRestarts = parseInteger(await read(DEBUG_KEYS.autoExpireRestarts), 1);
-      this.failRequestsRemaining = parseInteger(await read(DEBUG_KEYS.failRequestsRemaining), 0);
+      // Held to the setter's range, so a damaged store cannot keep failing options on for ever.
+      this.autoExpireRestarts = clampRestarts(parseInteger(await read(DEBUG_KEYS.autoExpireRestarts), 1));
+      this.failRequestsRemaining = clampRestarts(
+        parseInteger(await read(DEBUG_KEYS.failRequestsRemaining), 0),
+      );
       this.verboseLogging = (await read(DEBUG_KEYS.verboseLogging)) === "true";
       this.rvaOverride = (await read(DEBUG_KEYS.rvaOverride)) === "true";
     } catch (error) {
@@ -208,7 +216,7 @@ export class DebugSettings {
   }
 
   setAutoExpireRestarts(restarts: number): void {
-    this.autoExpireRestarts = Math.min(MAX_AUTO_EXPIRE_RESTARTS, Math.max(0, Math.trunc(restarts)));
+    this.autoExpireRestarts = clampRestarts(restarts);
     void this.save();
   }
 
