@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
+import { elementBeneath } from "../../platform/pointer";
 import { regionContainsPoint, sameRects, type FractionRect } from "./layer-hit-test";
 
 /** A layer's visibility message: shown or not, and where it takes touches. */
@@ -67,10 +68,7 @@ function useHitRegion(element: HTMLElement | null, rects: readonly FractionRect[
       }
       event.stopImmediatePropagation();
       event.preventDefault();
-      const previous = element.style.pointerEvents;
-      element.style.pointerEvents = "none";
-      const beneath = element.ownerDocument.elementFromPoint(event.clientX, event.clientY);
-      element.style.pointerEvents = previous;
+      const beneath = elementBeneath(element, event.clientX, event.clientY);
       if (!beneath) return;
       const Constructor = event.constructor as typeof MouseEvent;
       const copy = new Constructor(event.type, event);
