@@ -1,4 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../platform/frames";
 import { FakeClock } from "../../platform/time";
@@ -34,5 +35,22 @@ describe("PulsingDotsIndicator", () => {
     rerender(view(true));
     await act(() => clock.advanceAsync(16));
     expect(dots()[0]).toBeLessThan(running[0]!);
+  });
+
+  it("pulses under StrictMode's doubled effects and leaves no frame scheduled once unmounted", async () => {
+    const clock = new FakeClock(0);
+    const scheduler = new ManualFrameScheduler({ clock });
+    const { unmount } = render(
+      <StrictMode>
+        <FrameSchedulerProvider scheduler={scheduler}>
+          <PulsingDotsIndicator animating color={0xff000000} />
+        </FrameSchedulerProvider>
+      </StrictMode>,
+    );
+    await act(() => clock.advanceAsync(400));
+    expect(dots()[0]).toBeGreaterThan(0.05);
+    unmount();
+    await act(() => clock.advanceAsync(16));
+    expect(scheduler.hasScheduledFrame).toBe(false);
   });
 });

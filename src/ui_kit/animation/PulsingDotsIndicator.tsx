@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { AnimationController, useAnimationValue } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { cssColor, type Argb } from "../color/argb";
@@ -24,21 +24,16 @@ export function PulsingDotsIndicator(props: PulsingDotsIndicatorProps) {
   const scheduler = useFrameScheduler();
   const duration = props.durationMs ?? PULSING_DOTS_CYCLE_MS;
   const [controller] = useState(() => new AnimationController({ scheduler, duration }));
-  const wasAnimating = useRef<boolean | null>(null);
   const v = useAnimationValue(controller);
 
+  // The run starts and stops in one effect, so a re-run of effects (StrictMode) restarts it and
+  // an unmounted view leaves no frame scheduled; the listeners go with their own effects.
   useEffect(() => {
-    if (wasAnimating.current === props.animating) return;
-    wasAnimating.current = props.animating;
-    if (props.animating) {
-      controller.value = 0;
-      void controller.repeat();
-    } else {
-      controller.stop();
-    }
+    if (!props.animating) return;
+    controller.value = 0;
+    void controller.repeat();
+    return () => controller.stop();
   }, [controller, props.animating]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const look = props.look ?? "account";
   const dot = DOTS[look];

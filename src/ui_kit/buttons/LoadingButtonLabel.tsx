@@ -69,15 +69,17 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
     };
   }, [controller]);
 
+  // The fade runs and stops in one effect, so a re-run of effects (StrictMode) resumes it from
+  // where it stood and an unmounted label leaves no frame scheduled.
   useEffect(() => {
-    if (props.loading === lastLoading.current) return;
-    lastLoading.current = props.loading;
-    setFadingIn(props.loading);
+    if (props.loading !== lastLoading.current) {
+      lastLoading.current = props.loading;
+      setFadingIn(props.loading);
+    }
     if (props.loading) void controller.forward();
-    else void controller.reverse();
+    else if (controller.status !== "dismissed") void controller.reverse();
+    return () => controller.stop();
   }, [controller, props.loading]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const { label, indicator } = loadingLabelOpacities(fadingIn, v);
   return (
