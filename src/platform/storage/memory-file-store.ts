@@ -15,9 +15,28 @@ interface MemoryFile {
   modifiedMs: number;
 }
 
+/** A folder implied by the files under it. */
+interface MemoryDirectory {
+  /** Files anywhere below it. */
+  files: number;
+  /** Newest time of those files; null when it must be worked out again (a time went back). */
+  newestMs: number | null;
+}
+
+/** The folders that hold `path`, innermost last (the root not included). */
+function parentsOf(path: string): string[] {
+  const parents: string[] = [];
+  for (let slash = path.indexOf("/"); slash >= 0; slash = path.indexOf("/", slash + 1)) {
+    parents.push(path.slice(0, slash));
+  }
+  return parents;
+}
+
 /** A {@link FileStore} in memory, for tests. Reads and writes copy, so callers never share bytes. */
 export class MemoryFileStore implements FileTreeStore {
   private readonly files = new Map<string, MemoryFile>();
+  /** Every folder that holds a file, so a folder's stat need not look at every file. */
+  private readonly dirs = new Map<string, MemoryDirectory>();
 
   /** `clock` stamps the modification times (the system clock by default). */
   constructor(private readonly clock: { now(): number } = systemClock) {}
@@ -28,11 +47,34 @@ export class MemoryFileStore implements FileTreeStore {
 
   async write(path: string, contents: FileContents): Promise<void> {
     const key = normalizeStorePath(path);
-    this.files.set(key, { bytes: await collectBytes(contents), modifiedMs: this.clock.now() });
+    const bytes = await collectBytes(contents);
+    const modifiedMs = this.clock.now();
+    const previous = this.files.get(key);
+    this.files.set(key, { bytes, modifiedMs });
+    for (const parent of parentsOf(key)) {
+      const dir = this.dirs.get(parent);
+      if (dir === undefined) {
+        this.dirs.set(parent, { files: 1, newestMs: modifiedMs });
+        continue;
+      }
+      if (previous === undefined) dir.files += 1;
+      this.noteTime(dir, previous?.modifiedMs, modifiedMs);
+    }
   }
 
   async delete(path: string): Promise<boolean> {
-    return this.files.delete(normalizeStorePath(path));
+    const key = normalizeStorePath(path);
+    const file = this.files.get(key);
+    if (file === undefined) return false;
+    this.files.delete(key);
+    for (const parent of parentsOf(key)) {
+      const dir = this.dirs.get(parent);
+      if (dir === undefined) continue;
+      dir.files -= 1;
+      if (dir.files === 0) this.dirs.delete(parent);
+      else if (dir.newestMs !== null && file.modifiedMs >= dir.newestMs) dir.newestMs = null;
+    }
+    return true;
   }
 
   async list(dir = ""): Promise<string[]> {
@@ -55,19 +97,44 @@ export class MemoryFileStore implements FileTreeStore {
 
   async stat(path: string): Promise<StoreEntry | null> {
     const key = normalizeStorePath(path);
-    const parent = key.includes("/") ? key.slice(0, key.lastIndexOf("/")) : "";
     const name = key.slice(key.lastIndexOf("/") + 1);
     const file = this.files.get(key);
     if (file !== undefined)
       return { name, kind: "file", size: file.bytes.length, modifiedMs: file.modifiedMs };
-    return (await this.entries(parent)).find((e) => e.name === name) ?? null;
+    const dir = this.dirs.get(key);
+    if (dir === undefined) return null;
+    dir.newestMs ??= this.newestUnder(key);
+    // as a listing of its parent tells it: the newest time below, and never before 0
+    return { name, kind: "directory", size: 0, modifiedMs: Math.max(0, dir.newestMs) };
   }
 
   async setModified(path: string, timeMs: number): Promise<boolean> {
-    const file = this.files.get(normalizeStorePath(path));
+    const key = normalizeStorePath(path);
+    const file = this.files.get(key);
     if (file === undefined) return false;
+    const previous = file.modifiedMs;
     file.modifiedMs = timeMs;
+    for (const parent of parentsOf(key)) {
+      const dir = this.dirs.get(parent);
+      if (dir !== undefined) this.noteTime(dir, previous, timeMs);
+    }
     return true;
+  }
+
+  /** A file below `dir` changed its time from `previousMs` (undefined for a new file) to `timeMs`. */
+  private noteTime(dir: MemoryDirectory, previousMs: number | undefined, timeMs: number): void {
+    if (dir.newestMs === null) return;
+    if (timeMs >= dir.newestMs) dir.newestMs = timeMs;
+    else if (previousMs !== undefined && previousMs >= dir.newestMs) dir.newestMs = null;
+  }
+
+  private newestUnder(dir: string): number {
+    const prefix = `${dir}/`;
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const [path, file] of this.files) {
+      if (path.startsWith(prefix) && file.modifiedMs > newest) newest = file.modifiedMs;
+    }
+    return newest;
   }
 
   async removeDirectory(dir: string): Promise<void> {
