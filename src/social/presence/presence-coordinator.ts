@@ -17,9 +17,9 @@ import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
   copyRecord,
   freshPresenceRecord,
-  newPresenceRevision,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
+  PresenceRevisionPool,
 } from "./presence-record";
 import {
   isCongestion,
@@ -128,6 +128,8 @@ export class PresenceCoordinator {
   private readonly clock: Clock;
   private readonly onUncaughtError: (error: unknown) => void;
   private readonly targets = new Map<string, PresenceTargetState>();
+  private readonly revisions = new PresenceRevisionPool();
+  private readonly newRevision = () => this.revisions.next();
   private readonly retained = new Set<string>();
   private readonly pendingUnsubscribes = new Map<string, Promise<void>>();
   private readonly subscriptions: Subscription[] = [];
@@ -661,7 +663,7 @@ export class PresenceCoordinator {
     state.baseOnly = true;
     const record = copyRecord(state.record);
     record.marker = undefined;
-    record.revision = newPresenceRevision();
+    record.revision = this.newRevision();
     state.record = record;
     this.publish(state);
     this.scheduleRetry(state, OVERFLOW_RETRY_MS);
@@ -683,7 +685,7 @@ export class PresenceCoordinator {
           const batches = events
             .filter((e) => isTargetGamePresence(this.appId, state.target, e))
             .map((e) => liveRowsOf(e, now));
-          const next = mergeLivePresenceRows(state.record, batches);
+          const next = mergeLivePresenceRows(state.record, batches, this.newRevision);
           for (const event of events) this.applyEvent(state, event);
           if (next !== state.record) await this.persist(state, next);
           if (!this.isTargetCurrent(state, g)) return;
@@ -726,11 +728,15 @@ export class PresenceCoordinator {
       const loaded = await this.cacheStore.restore(namespace, state.target);
       if (!current() || state.recordReady) return;
       if (loaded.marker === undefined) loaded.rows = {};
-      let record = mergeLivePresenceRows(loaded, [{ receivedAtMs: this.nowMs(), rows: state.record.rows }]);
+      let record = mergeLivePresenceRows(
+        loaded,
+        [{ receivedAtMs: this.nowMs(), rows: state.record.rows }],
+        this.newRevision,
+      );
       if (state.liveCacheableSeen && record.marker !== undefined) {
         record = record === loaded ? copyRecord(record) : record;
         record.marker = undefined;
-        record.revision = newPresenceRevision();
+        record.revision = this.newRevision();
       }
       state.record = record;
       state.recordReady = true;

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema } from "../../gen/presence/cache/cache_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
-import { copyRecord, freshPresenceRecord } from "./presence-record";
+import { copyRecord, freshPresenceRecord, PresenceRevisionPool } from "./presence-record";
 import { timestampedString } from "./presence-sync-result";
 
 function markedRecord() {
@@ -52,5 +52,16 @@ describe("copyRecord", () => {
       ["accessedAtMs", "scalar"],
     ]);
     expect(TimestampedStringSchema.fields.map((f) => f.fieldKind)).toEqual(["scalar", "scalar", "scalar"]);
+  });
+});
+
+describe("PresenceRevisionPool", () => {
+  it("hands out distinct 16-byte revisions in arrays of their own, across draws", () => {
+    const pool = new PresenceRevisionPool();
+    const revisions = Array.from({ length: 600 }, () => pool.next());
+    expect(revisions.every((r) => r.length === 16 && r.byteOffset === 0 && r.buffer.byteLength === 16)).toBe(
+      true,
+    );
+    expect(new Set(revisions.map((r) => Buffer.from(r).toString("hex"))).size).toBe(600);
   });
 });

@@ -13,6 +13,30 @@ export function newPresenceRevision(): Uint8Array {
   return randomBytes(PRESENCE_REVISION_LENGTH);
 }
 
+/** Revisions drawn this many at a time: one call to the random generator per 256 revisions. */
+const REVISIONS_PER_DRAW = 256;
+
+/**
+ * Hands out fresh revisions from bytes of the secure random generator drawn in bulk: live
+ * updates take a new revision each, and asking the generator for 16 bytes at a time costs
+ * more than all the rest of such an update's bookkeeping.
+ */
+export class PresenceRevisionPool {
+  private bytes = new Uint8Array(0);
+  private offset = 0;
+
+  /** 16 bytes no other revision of this pool got, in an array of their own. */
+  next(): Uint8Array {
+    if (this.offset + PRESENCE_REVISION_LENGTH > this.bytes.length) {
+      this.bytes = randomBytes(PRESENCE_REVISION_LENGTH * REVISIONS_PER_DRAW);
+      this.offset = 0;
+    }
+    const revision = this.bytes.slice(this.offset, this.offset + PRESENCE_REVISION_LENGTH);
+    this.offset += PRESENCE_REVISION_LENGTH;
+    return revision;
+  }
+}
+
 /** A record that knows nothing yet: new revision, epoch 1, scope "shared_roster", no rows, no marker. */
 export function freshPresenceRecord(target: string): PresenceCacheRecord {
   return create(PresenceCacheRecordSchema, {

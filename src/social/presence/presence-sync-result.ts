@@ -129,6 +129,7 @@ export function applyPresenceSyncResult(
 export function mergeLivePresenceRows(
   record: PresenceCacheRecord,
   batches: Iterable<LivePresenceBatch>,
+  newRevision: () => Uint8Array = newPresenceRevision,
 ): PresenceCacheRecord {
   let copy: PresenceCacheRecord | null = null;
   for (const batch of batches) {
@@ -152,7 +153,7 @@ export function mergeLivePresenceRows(
     }
   }
   if (copy === null) return record;
-  copy.revision = newPresenceRevision();
+  copy.revision = newRevision();
   return copy;
 }
 
