@@ -1,4 +1,4 @@
-import { clone, toBinary } from "@bufbuild/protobuf";
+import { clone } from "@bufbuild/protobuf";
 import type { Subscription } from "rxjs";
 import { isProgrammingError } from "../../app/crash";
 import { Logger } from "../../app/logging";
@@ -12,6 +12,7 @@ import { PlayerPresence, TimestampedValue, type GameData } from "./player-presen
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
 import { PresenceFormatError } from "./presence-errors";
+import { socialEventEncodedLength } from "./presence-event-size";
 import { isCacheablePresenceKey } from "./presence-hashes";
 import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
@@ -642,7 +643,7 @@ export class PresenceCoordinator {
     ) {
       state.liveCacheableSeen = true;
     }
-    const size = BigInt(toBinary(SocialEventSchema, event).length);
+    const size = BigInt(socialEventEncodedLength(event));
     if (
       state.buffer.length < BUFFER_MAX_EVENTS &&
       state.bufferBytes + size <= BUFFER_MAX_BYTES &&
