@@ -5,6 +5,7 @@ import { PresenceFingerprintSchema } from "../../gen/sdk/sdk_pb";
 import { fingerprintSketch, presenceSketch } from "./fingerprint-sketch";
 import { PresenceArgumentError, PresenceFormatError } from "./presence-errors";
 import {
+  bytesEqual,
   bytesKey,
   isCacheablePresenceKey,
   labelledDigest,
@@ -120,5 +121,28 @@ describe("fingerprintSketch", () => {
       rowHash: new Uint8Array(16),
     });
     expect(() => presenceSketch([bad])).toThrow("Invalid presence sketch fingerprints");
+  });
+});
+
+describe("bytesEqual", () => {
+  it("agrees with a byte-by-byte comparison at any length and alignment", () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 300 }),
+        fc.nat(7),
+        fc.nat(7),
+        fc.option(fc.nat(299), { nil: undefined }),
+        (bytes, offsetA, offsetB, flip) => {
+          const a = new Uint8Array(bytes.length + offsetA).subarray(offsetA);
+          const b = new Uint8Array(bytes.length + offsetB).subarray(offsetB);
+          a.set(bytes);
+          b.set(bytes);
+          const changed = flip !== undefined && flip < bytes.length;
+          if (changed) b[flip] = b[flip]! ^ 0x01;
+          expect(bytesEqual(a, b)).toBe(!changed);
+          expect(bytesEqual(a, b.subarray(1))).toBe(bytes.length === 0);
+        },
+      ),
+    );
   });
 });
