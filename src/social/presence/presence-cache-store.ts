@@ -18,7 +18,12 @@ import {
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
 import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
-import { encodePresenceEnvelope, PresenceShardEncoder, RecordEncodingDraft } from "./presence-shard-encoding";
+import {
+  encodePresenceEnvelope,
+  PresenceShardEncoder,
+  RecordEncodingDraft,
+  type ShardLayout,
+} from "./presence-shard-encoding";
 import {
   copyRecord,
   freshPresenceRecord,
@@ -58,6 +63,8 @@ interface DecodedShard {
   readonly payload: Uint8Array;
   /** Never changed: writes change a copy of its record list, restores hand out record copies. */
   readonly shard: PresenceCacheShard;
+  /** Where the shard's records sit in the payload, when this store wrote it. */
+  readonly layout: ShardLayout | null;
 }
 
 /**
@@ -369,16 +376,22 @@ export class PresenceCacheStore {
     const loaded = await this.loadShardWithPayload(state);
     const shard = withOwnRecords(loaded.shard);
     const added = this.applyPending(state.namespace, shard, batch.entries, batch.drafts);
-    let encoding = this.encoder.shard(shard);
-    if (encoding.length > SHARD_PAYLOAD_LIMIT) {
-      trimShard(shard, encoding.length, this.encoder);
-      encoding = this.encoder.shard(shard);
+    // the records this batch left alone are copied from the shard's last encoding
+    const previous =
+      loaded.layout === null
+        ? undefined
+        : { records: loaded.shard.records, payload: loaded.payload, layout: loaded.layout };
+    let encoded = this.encoder.shardWithLayout(shard, previous, added);
+    if (encoded.bytes.length > SHARD_PAYLOAD_LIMIT) {
+      trimShard(shard, encoded.bytes.length, this.encoder);
+      encoded = this.encoder.shardWithLayout(shard, previous, added);
     }
+    const encoding = encoded.bytes;
     if (bytesEqual(encoding, loaded.payload)) return;
     const key = shardKey(state);
     this.forgetDecoded(key);
     const file = await this.writeShard(state, encoding);
-    this.rememberWritten(state, file, encoding, shard, added);
+    this.rememberWritten(state, file, encoding, encoded.layout, shard, added);
   }
 
   /**
@@ -464,6 +477,7 @@ export class PresenceCacheStore {
     state: ShardState,
     file: Uint8Array,
     payload: Uint8Array,
+    layout: ShardLayout | null,
     shard: PresenceCacheShard,
     added: ReadonlySet<PresenceCacheRecord>,
   ): void {
@@ -488,7 +502,7 @@ export class PresenceCacheStore {
       return read;
     });
     if (!valid) return;
-    this.rememberDecoded(shardKey(state), { file, payload, shard: { ...shard, records } });
+    this.rememberDecoded(shardKey(state), { file, payload, layout, shard: { ...shard, records } });
   }
 
   private rememberDecoded(key: string, entry: DecodedShard): void {
@@ -530,10 +544,10 @@ export class PresenceCacheStore {
   /** The shard and the payload it was decoded from (the encoding of the empty shard for the fallback). */
   private async loadShardWithPayload(
     state: ShardState,
-  ): Promise<{ shard: PresenceCacheShard; payload: Uint8Array }> {
+  ): Promise<{ shard: PresenceCacheShard; payload: Uint8Array; layout: ShardLayout | null }> {
     const fallback = () => {
       const shard = emptyShard(state.namespace);
-      return { shard, payload: toBinary(PresenceCacheShardSchema, shard) };
+      return { shard, payload: toBinary(PresenceCacheShardSchema, shard), layout: null };
     };
     const key = shardKey(state);
     let bytes: Uint8Array | null;
@@ -551,10 +565,14 @@ export class PresenceCacheStore {
     if (held !== undefined && bytesEqual(held.file, bytes)) {
       this.decoded.delete(key); // most recently used
       this.decoded.set(key, held);
-      return { shard: held.shard, payload: held.payload };
+      return { shard: held.shard, payload: held.payload, layout: held.layout };
     }
     try {
-      const result = decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
+      // a file read back may hold any valid encoding: its records are encoded afresh when written
+      const result = {
+        ...decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t)),
+        layout: null,
+      };
       this.rememberDecoded(key, { file: bytes, ...result });
       return result;
     } catch {

@@ -99,3 +99,46 @@ describe("PresenceShardEncoder", () => {
     );
   });
 });
+
+describe("PresenceShardEncoder.shardWithLayout", () => {
+  it("encodes a changed shard from its earlier encoding as the standard encoding", () => {
+    fc.assert(
+      fc.property(
+        fc.array(record, { maxLength: 8 }),
+        fc.array(fc.oneof(fc.constant("keep"), fc.constant("drop"), record), { maxLength: 8 }),
+        fc.array(record, { maxLength: 3 }),
+        (records, changes, appended) => {
+          const encoder = new PresenceShardEncoder();
+          const before = create(PresenceCacheShardSchema, { version: 1, namespace: "ns", records });
+          const first = encoder.shardWithLayout(before);
+          expect(first.bytes).toEqual(toBinary(PresenceCacheShardSchema, before));
+          const added = new Set<PresenceCacheRecord>(appended);
+          const next: PresenceCacheRecord[] = [];
+          records.forEach((r, i) => {
+            const change = changes[i] ?? "keep";
+            if (change === "keep") next.push(r);
+            else if (change !== "drop") {
+              next.push(change);
+              added.add(change);
+            }
+          });
+          next.push(...appended);
+          const after = { ...before, records: next };
+          const previous = { records, payload: first.bytes, layout: first.layout! };
+          const encoded = encoder.shardWithLayout(after, previous, added);
+          expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
+          // the new layout serves the next write in turn
+          const again = encoder.shardWithLayout(
+            { ...after, records: next.slice(1) },
+            { records: next, payload: encoded.bytes, layout: encoded.layout! },
+            new Set(),
+          );
+          expect(again.bytes).toEqual(
+            toBinary(PresenceCacheShardSchema, { ...after, records: next.slice(1) }),
+          );
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -149,20 +149,91 @@ export class PresenceShardEncoder {
 
   /** The shard's encoding, byte for byte the standard one. */
   shard(shard: PresenceCacheShard): Uint8Array {
-    if (hasUnknownFields(shard)) return toBinary(PresenceCacheShardSchema, shard);
+    return this.shardWithLayout(shard).bytes;
+  }
+
+  /**
+   * The shard's encoding, byte for byte the standard one, with where each record sits in it.
+   * Given the encoding of an earlier state of the shard (made here, with its layout), the
+   * records of that state that are not in `added` are copied from it in runs, not record by
+   * record: a write changes a few records of a shard and keeps the rest.
+   */
+  shardWithLayout(
+    shard: PresenceCacheShard,
+    previous?: EncodedShardState,
+    added?: ReadonlySet<PresenceCacheRecord>,
+  ): { bytes: Uint8Array; layout: ShardLayout | null } {
+    if (hasUnknownFields(shard)) return { bytes: toBinary(PresenceCacheShardSchema, shard), layout: null };
     const header = this.header(shard.version, shard.namespace);
-    const bodies = shard.records.map((record) => this.record(record));
+    const old =
+      previous !== undefined &&
+      added !== undefined &&
+      previous.layout[0] === header.length &&
+      previous.layout.length === previous.records.length + 1 &&
+      startsWith(previous.payload, header)
+        ? previous
+        : null;
+    const records = shard.records;
+    const count = records.length;
+    const layout = new Int32Array(count + 1);
+    /** Index of each record in the earlier state, -1 for one encoded here. */
+    const from = new Int32Array(count);
+    const bodies: (Uint8Array | undefined)[] = new Array<Uint8Array | undefined>(count);
     let length = header.length;
-    for (const body of bodies) length += 1 + varintLength(body.length) + body.length;
+    let k = 0;
+    for (let i = 0; i < count; i++) {
+      const record = records[i]!;
+      layout[i] = length;
+      if (old !== null && !added!.has(record)) {
+        // kept records stay in their order, so the search only moves forward
+        while (k < old.records.length && old.records[k] !== record) k += 1;
+        if (k < old.records.length) {
+          from[i] = k;
+          length += old.layout[k + 1]! - old.layout[k]!;
+          k += 1;
+          continue;
+        }
+      }
+      from[i] = -1;
+      const body = this.record(record);
+      bodies[i] = body;
+      length += 1 + varintLength(body.length) + body.length;
+    }
+    layout[count] = length;
     const out = new Uint8Array(length);
     out.set(header, 0);
-    let offset = header.length;
-    for (const body of bodies) {
+    for (let i = 0; i < count;) {
+      const first = from[i]!;
+      if (first >= 0 && old !== null) {
+        let last = i;
+        while (last + 1 < count && from[last + 1] === from[last]! + 1) last += 1;
+        out.set(old.payload.subarray(old.layout[first]!, old.layout[from[last]! + 1]!), layout[i]!);
+        i = last + 1;
+        continue;
+      }
+      const body = bodies[i]!;
+      let offset = layout[i]!;
       out[offset++] = RECORDS_TAG;
       offset = writeVarint(out, offset, body.length);
       out.set(body, offset);
-      offset += body.length;
+      i += 1;
     }
-    return out;
+    return { bytes: out, layout };
   }
+}
+
+/** Offsets of each record's field in a shard's encoding, then the encoding's length. */
+export type ShardLayout = Int32Array;
+
+/** A shard's records and the encoding made of exactly them, with its layout. */
+export interface EncodedShardState {
+  readonly records: readonly PresenceCacheRecord[];
+  readonly payload: Uint8Array;
+  readonly layout: ShardLayout;
+}
+
+function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
+  if (bytes.length < prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (bytes[i] !== prefix[i]) return false;
+  return true;
 }
