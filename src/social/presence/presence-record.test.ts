@@ -1,9 +1,10 @@
 import { clone, create, equals } from "@bufbuild/protobuf";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema } from "../../gen/presence/cache/cache_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
-import { copyRecord, freshPresenceRecord, PresenceRevisionPool } from "./presence-record";
+import { copyRecord, freshPresenceRecord, PresenceRevisionPool, recordsEqual } from "./presence-record";
 import { timestampedString } from "./presence-sync-result";
 
 function markedRecord() {
@@ -63,5 +64,42 @@ describe("PresenceRevisionPool", () => {
       true,
     );
     expect(new Set(revisions.map((r) => Buffer.from(r).toString("hex"))).size).toBe(600);
+  });
+});
+
+describe("recordsEqual", () => {
+  const small = fc.constantFrom("", "a", "b");
+  const int = fc.constantFrom(0n, 1n, -1n);
+  const row = fc.record({ timestampMs: int, value: small, ttl: int });
+  const record = fc
+    .record({
+      target: small,
+      revision: fc.constantFrom([], [1], [2], [1, 2]),
+      projectionEpoch: fc.constantFrom(0, 1),
+      snapshotScope: small,
+      rows: fc.dictionary(small, row, { maxKeys: 2 }),
+      hash: fc.constantFrom(undefined, [], [3]),
+      accessedAtMs: int,
+      unknown: fc.boolean(),
+    })
+    .map(({ rows, hash, revision, unknown, ...fields }) => {
+      const r = create(PresenceCacheRecordSchema, { ...fields, revision: new Uint8Array(revision) });
+      for (const [key, value] of Object.entries(rows)) r.rows[key] = create(TimestampedStringSchema, value);
+      if (hash !== undefined)
+        r.marker = create(PresenceMarkerSchema, {
+          marker: { case: "hash", value: { version: 1, value: new Uint8Array(hash) } },
+        });
+      if (unknown) r.$unknown = [{ no: 40, wireType: 0, data: new Uint8Array([1]) }];
+      return r;
+    });
+
+  it("agrees with the generic comparison", () => {
+    fc.assert(
+      fc.property(record, record, (a, b) => {
+        expect(recordsEqual(a, b)).toBe(equals(PresenceCacheRecordSchema, a, b));
+        expect(recordsEqual(a, copyRecord(a))).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -67,6 +67,41 @@ function copyRow(row: TimestampedString): TimestampedString {
   return copy;
 }
 
+/**
+ * Records equal field by field, unknown fields disregarded (as the generic comparison does).
+ * Written out: every cache write compares each record of its batch with the stored one.
+ */
 export function recordsEqual(a: PresenceCacheRecord, b: PresenceCacheRecord): boolean {
-  return equals(PresenceCacheRecordSchema, a, b);
+  if (a === b) return true;
+  if (typeof a.accessedAtMs !== "bigint" || typeof b.accessedAtMs !== "bigint")
+    return equals(PresenceCacheRecordSchema, a, b);
+  if (
+    a.target !== b.target ||
+    a.projectionEpoch !== b.projectionEpoch ||
+    a.snapshotScope !== b.snapshotScope ||
+    a.accessedAtMs !== b.accessedAtMs ||
+    !sameBytes(a.revision, b.revision)
+  )
+    return false;
+  if (a.marker === undefined || b.marker === undefined) {
+    if (a.marker !== b.marker) return false;
+  } else if (!equals(PresenceMarkerSchema, a.marker, b.marker)) return false;
+  const keys = Object.keys(a.rows);
+  if (keys.length !== Object.keys(b.rows).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b.rows, key)) return false;
+    const x = a.rows[key]!;
+    const y = b.rows[key]!;
+    if (x === y) continue;
+    if (typeof x.timestampMs !== "bigint" || typeof x.ttl !== "bigint")
+      return equals(PresenceCacheRecordSchema, a, b);
+    if (x.timestampMs !== y.timestampMs || x.value !== y.value || x.ttl !== y.ttl) return false;
+  }
+  return true;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
