@@ -17,6 +17,7 @@ import { isCacheablePresenceKey } from "./presence-hashes";
 import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
   copyRecord,
+  copyRow,
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -569,7 +570,7 @@ export class PresenceCoordinator {
         if (isCacheablePresenceKey(key)) continue;
         const held = state.overlay.get(key);
         if (held !== undefined && held.timestampMs > row.timestampMs) continue;
-        state.overlay.set(key, clone(TimestampedStringSchema, row));
+        state.overlay.set(key, copyRow(row));
       }
     } else if (event.value.case === "gamePresenceStatus") {
       const status = event.value.value;

@@ -61,7 +61,8 @@ export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
   return copy;
 }
 
-function copyRow(row: TimestampedString): TimestampedString {
+/** A copy of a row: rows hold only scalars, so a shallow copy is a deep one. */
+export function copyRow(row: TimestampedString): TimestampedString {
   const copy = { ...row };
   if (row.$unknown !== undefined) copy.$unknown = [...row.$unknown];
   return copy;

@@ -11,6 +11,7 @@ import { PresenceFormatError } from "./presence-errors";
 import { bytesEqual, bytesKey, isCacheablePresenceKey, presenceKey } from "./presence-hashes";
 import {
   copyRecord,
+  copyRow,
   newPresenceRevision,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -149,7 +150,7 @@ export function mergeLivePresenceRows(
         continue;
       }
       copy ??= copyRecord(record);
-      copy.rows[key] = clone(TimestampedStringSchema, row);
+      copy.rows[key] = copyRow(row);
     }
   }
   if (copy === null) return record;
