@@ -1,20 +1,13 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import type { PresenceSyncRequest, SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
+import { LIVE_ONLY_PRESENCE_KEYS } from "../presence/presence-hashes";
 
-/** Presence properties the layer keeps for itself; removed before a presence is used. */
-export const RESERVED_PRESENCE_KEYS: ReadonlySet<string> = new Set([
-  "!pm",
-  "!onsm",
-  "!onrm",
-  "!s",
-  "!aa",
-  "!a",
-  "!lang",
-  "!sst",
-  "profile_link",
-  "!game_friend_link",
-]);
+/**
+ * Presence properties the layer keeps for itself; removed before a presence is used. They are
+ * the presence cache's live-only keys: one list, owned by presence.
+ */
+export const RESERVED_PRESENCE_KEYS: ReadonlySet<string> = LIVE_ONLY_PRESENCE_KEYS;
 
 export const PRESENCE_CACHE_FLUSH_MS = 60_000;
 
