@@ -1,3 +1,3 @@
-export * from "./logging";
-export * from "./crash";
+// What the features may use of the shell: its provider declarations, facades and models.
 export * from "./providers";
+export * from "./services";

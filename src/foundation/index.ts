@@ -17,3 +17,12 @@ export { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from ".
 export { pinFromPastedText, codeFromPastedText, PIN_LENGTH } from "./clipboard-codes";
 export { asyncNoop, asyncFalse, asyncNone, delayedIdentity, DELAYED_IDENTITY_MS } from "./default-operations";
 export { readTokenTolerantly } from "./tolerant-token-read";
+export {
+  TRANSIENT_ERROR_NAMES,
+  FAIL_REQUESTS_EXCEPTION_NAME,
+  isException,
+  isProgrammingError,
+  isTransientNetworkError,
+} from "./error-kinds";
+export { MODULE_VERSION, releaseVersionOf, buildPartOf } from "./module-version";
+export * from "./logging";

@@ -67,10 +67,6 @@ export {
   type PushPermissionStatus,
   type UiOrientation,
 } from "./platform_interface/platform-values";
-// The host objects' providers are the shell's own; start-up overrides these very declarations.
-export { delegateProvider } from "../app/providers/delegate-provider";
-export { accountStorageProvider } from "../app/providers/account-storage-provider";
-export { quillmarkIdProvider } from "../app/providers/quillmark-id-provider";
 export {
   idLocaleOf,
   applicationAccountTokenOf,

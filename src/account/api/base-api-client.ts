@@ -1,4 +1,4 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { jsonDecodeMap, jsonEncodeValue, readJsonString, type JsonObject } from "../../foundation";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
 import { HttpHeaders, HttpTimeoutError } from "../../platform/http";

@@ -1,4 +1,4 @@
-import { isLoggingEnabled, Logger } from "../../app/logging";
+import { isLoggingEnabled, Logger } from "../../foundation/logging";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
 import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
 import { InterceptingHttpClient } from "./intercepting-http-client";

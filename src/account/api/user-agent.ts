@@ -1,5 +1,5 @@
-import { MODULE_VERSION } from "../../app/crash";
-import { Logger } from "../../app/logging";
+import { MODULE_VERSION } from "../../foundation";
+import { Logger } from "../../foundation/logging";
 import type { GameEnvironment } from "../../foundation";
 import { buildUserAgent } from "../../host_bridge";
 import type { IdPlatformInfo } from "./id-platform-info";

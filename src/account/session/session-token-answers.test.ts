@@ -1,5 +1,5 @@
 import { mintToken } from "../../../harness/backend/account";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { Account, ApiClientException } from "../../foundation";
 import { AccountSessionTokens } from "./account-session-tokens";
 import { hostGetSessionToken, webGetSessionToken, type SessionTokenResult } from "./session-token-answers";

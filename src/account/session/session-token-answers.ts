@@ -1,4 +1,4 @@
-import type { Logger } from "../../app/logging";
+import type { Logger } from "../../foundation/logging";
 import {
   addCrashBreadcrumb,
   ApiClientException,

@@ -1,6 +1,6 @@
 import { fakeHostSignature } from "../../../harness/backend/account";
-import type { LogLevel } from "../../app/logging";
-import { resetLoggingForTests, setDeveloperVerboseLogging, type LogSink } from "../../app/logging";
+import { installedLogBackend, installLogBackend, type LogLevel } from "../../foundation/logging";
+import { RecordingLogBackend } from "../../foundation/logging/testing";
 import { displayText } from "../../foundation";
 import type { IdPlatformInfo } from "../api/id-platform-info";
 import type { ApiSignRequest, RequestSigner } from "../api/request-signer";
@@ -45,13 +45,18 @@ export class FakeHostSigner implements RequestSigner {
 /** @internal Turns logging on into a list of lines ("[I] Tag message"); call `stop` after the test. */
 export function captureLogLines(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
-  const sink: LogSink = {
-    log(level: LogLevel, tag: string, message: unknown) {
-      lines.push(`${level.mark} ${tag} ${displayText(message)}`);
-      return Promise.resolve();
-    },
-  };
-  resetLoggingForTests(sink);
-  setDeveloperVerboseLogging(true);
-  return { lines, stop: () => resetLoggingForTests() };
+  const previous = installedLogBackend();
+  installLogBackend(new FormattingLogBackend(lines));
+  return { lines, stop: () => installLogBackend(previous) };
+}
+
+class FormattingLogBackend extends RecordingLogBackend {
+  constructor(private readonly formatted: string[]) {
+    super();
+  }
+
+  override write(level: LogLevel, tag: string, message: unknown): void {
+    super.write(level, tag, message);
+    this.formatted.push(`${level.mark} ${tag} ${displayText(message)}`);
+  }
 }

@@ -1,7 +1,7 @@
 import type { CrashEvent, CrashHint, CrashReportOptions } from "../../platform/crash";
 import type { CrashReportSettings } from "./crash-report-settings";
 import type { ErrorGate } from "./error-gate";
-import { buildPartOf, releaseVersionOf } from "./module-version";
+import { buildPartOf, releaseVersionOf } from "../../foundation";
 import { tagIsSocial } from "./tag-is-social";
 
 export const CRASH_REPORT_ENVIRONMENT = "SDK";

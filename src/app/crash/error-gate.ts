@@ -18,7 +18,7 @@ import {
 } from "../../platform/crash";
 import { systemClock, type Clock } from "../../platform/time";
 import { Logger } from "../logging";
-import { FAIL_REQUESTS_EXCEPTION_NAME, isException, isTransientNetworkError } from "./error-kinds";
+import { FAIL_REQUESTS_EXCEPTION_NAME, isException, isTransientNetworkError } from "../../foundation";
 import { ExceptionSamplingRule } from "./exception-sampling-rule";
 import { GlobPattern, GlobText } from "./glob-pattern";
 

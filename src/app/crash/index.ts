@@ -1,11 +1,11 @@
-export { MODULE_VERSION, releaseVersionOf, buildPartOf } from "./module-version";
+export { MODULE_VERSION, releaseVersionOf, buildPartOf } from "../../foundation/module-version";
 export {
   TRANSIENT_ERROR_NAMES,
   FAIL_REQUESTS_EXCEPTION_NAME,
   isException,
   isProgrammingError,
   isTransientNetworkError,
-} from "./error-kinds";
+} from "../../foundation/error-kinds";
 export { GlobPattern, GlobText } from "./glob-pattern";
 export { ExceptionSamplingRule } from "./exception-sampling-rule";
 export {

@@ -1,6 +1,6 @@
 import { addCrashBreadcrumb, installCrashReporter, reportErrorIfAllowed } from "../../foundation";
 import { FakeCrashReportClient, type CrashEvent } from "../../platform/crash";
-import { buildPartOf, releaseVersionOf } from "./module-version";
+import { buildPartOf, releaseVersionOf } from "../../foundation";
 import { startCrashReporting } from "./start-crash-reporting";
 
 afterEach(() => installCrashReporter(null));

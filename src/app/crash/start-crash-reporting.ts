@@ -4,7 +4,7 @@ import type { Clock } from "../../platform/time";
 import { addReleaseBuildSuffix, configureCrashReporter } from "./crash-report-options";
 import { DEFAULT_CRASH_REPORT_SETTINGS, type CrashReportSettings } from "./crash-report-settings";
 import { ErrorGate, type NotificationLoggingGate } from "./error-gate";
-import { MODULE_VERSION } from "./module-version";
+import { MODULE_VERSION } from "../../foundation";
 
 /**
  * Starts the crash-report client with the gate's options and makes the gate the process's

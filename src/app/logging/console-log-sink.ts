@@ -1,7 +1,7 @@
 import { displayText } from "../../foundation";
 import { systemClock, type Clock } from "../../platform/time";
-import type { LogLevel } from "./log-level";
-import type { LogSink } from "./log-sink";
+import type { LogLevel } from "../../foundation/logging";
+import type { LogSink } from "../../foundation/logging";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 

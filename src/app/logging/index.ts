@@ -1,14 +1,19 @@
-export { LogLevel } from "./log-level";
-export type { LogSink, HostLogSink } from "./log-sink";
-export { ConsoleLogSink, formatLogLine, formatLogTime } from "./console-log-sink";
-export { NativeLogSink } from "./native-log-sink";
 export {
+  LogLevel,
+  Logger,
+  log,
+  logInfo,
+  logWarning,
+  logError,
   writeLogLine,
   isLoggingEnabled,
   setHostVerboseLogging,
   setDeveloperVerboseLogging,
   startNativeLogging,
   probeSocialLogging,
-  resetLoggingForTests,
-} from "./logging";
-export { Logger, log, logInfo, logWarning, logError } from "./logger";
+  type LogSink,
+  type HostLogSink,
+} from "../../foundation/logging";
+export { ConsoleLogSink, formatLogLine, formatLogTime } from "./console-log-sink";
+export { NativeLogSink } from "./native-log-sink";
+export { installAppLogging, resetLoggingForTests } from "./logging";

@@ -1,6 +1,6 @@
 import { displayText } from "../../foundation";
-import type { LogLevel } from "./log-level";
-import type { HostLogSink, LogSink } from "./log-sink";
+import type { LogLevel } from "../../foundation/logging";
+import type { HostLogSink, LogSink } from "../../foundation/logging";
 
 /** Hands every line to the host, which merges it into its own log. */
 export class NativeLogSink implements LogSink {

@@ -3,7 +3,7 @@ import { accountStorageProvider, delegateProvider, quillmarkIdProvider } from ".
 import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
-import { sharedServicesProvider } from "./shared-services-provider";
+import { sharedServicesProvider } from "../services";
 
 /**
  * Makes the account container with its three host overrides, in order, and a policy that never

@@ -12,7 +12,6 @@ export { regionContainsPoint, sameRects, type FractionRect } from "./layer-hit-t
 export { runGuarded, onZoneError, MAX_PRINTED_STACK_LINES, type UncaughtErrorSource } from "./guarded-zone";
 export { attachRootView, frameworkErrorHandler } from "./attach-root-view";
 export { errorReportingObserver } from "./error-reporting-observer";
-export { sharedServicesProvider, type SharedServices } from "./shared-services-provider";
 export {
   usePackageAssets,
   setUsePackageAssets,

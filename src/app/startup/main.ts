@@ -1,5 +1,6 @@
 import { DEFAULT_CRASH_REPORT_SETTINGS, startCrashReporting, type CrashReportSettings } from "../crash";
 import { SentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
+import { installAppLogging } from "../logging";
 import { runGuarded, type UncaughtErrorSource } from "./guarded-zone";
 
 export interface MainOptions {
@@ -11,10 +12,11 @@ export interface MainOptions {
 }
 
 /**
- * The entry point, once per engine lifetime: crash reporting first, then the app runner inside
+ * The entry point, once per engine lifetime: the log backend and crash reporting first, then the app runner inside
  * the guarded zone. Returns a function that removes the zone's page handlers.
  */
 export function main(appRunner: () => void | Promise<void>, options: MainOptions = {}): () => void {
+  installAppLogging();
   const client = options.crashClient ?? new SentryCrashReportClient();
   startCrashReporting(client, { settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS });
   return runGuarded(appRunner, {

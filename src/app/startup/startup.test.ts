@@ -1,5 +1,4 @@
 import { CancelledException } from "../../foundation";
-import * as bridge from "../../host_bridge";
 import { QmidMessageChannel } from "../../host_bridge";
 import * as shell from "../providers";
 import {
@@ -97,12 +96,6 @@ describe("buildProviderContainer", () => {
     buildProviderContainer(impl, channel, channel);
     expect(impl.container.read(delegateOfShell)).toBe(channel);
     expect(impl.container.read(accountsProvider)).toEqual(channel.accounts);
-  });
-
-  it("the host bridge hands out the shell's own host-object providers", () => {
-    expect(bridge.delegateProvider).toBe(shell.delegateProvider);
-    expect(bridge.accountStorageProvider).toBe(shell.accountStorageProvider);
-    expect(bridge.quillmarkIdProvider).toBe(shell.quillmarkIdProvider);
   });
 
   it("fails for a second container and for reading the container before it exists", () => {

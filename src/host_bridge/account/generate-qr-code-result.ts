@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import QRCode from "qrcode";
-import { logError } from "../../app/logging";
+import { logError } from "../../foundation/logging";
 import {
   ApiGenerateQrCodeResultSchema,
   type ApiGenerateQrCodeResult,

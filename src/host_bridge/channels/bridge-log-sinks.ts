@@ -1,5 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { LogLevel, type HostLogSink } from "../../app/logging";
+import { LogLevel, type HostLogSink } from "../../foundation/logging";
 import { ApiLogLevel, ApiLogMessageSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { SocialApiLogLevel } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { SocialApiLogMessageSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";

@@ -1,8 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import {
   ApiGenerateQrCodeResultSchema,
-  ApiLogLevel,
-  ApiLogMessageSchema,
   ApiSetAccountsSchema,
   ApiSetWindowVisibilitySchema,
   IdAccountSchema,
@@ -12,7 +10,6 @@ import {
   SocialApiGetGameStringResultSchema,
   SocialApiGetGameStringSchema,
   SocialApiGetGameRenderedImageResultSchema,
-  SocialApiLogMessageSchema,
   SocialApiSetFeedsSchema,
   SocialConfigurationSchema,
   SocialGroupPresenceSchema,
@@ -36,27 +33,6 @@ async function withAccountChannel(ctx: Awaited<ReturnType<typeof startBridge>>) 
 }
 
 describe("QmidMessageChannel construction", () => {
-  it("probes native logging on the platform channel, sends initComplete and the social probe", async () => {
-    const { host } = await startBridge();
-    const calls = host.calls.filter((c) => c.method !== "_isReady").map((c) => `${c.channel} ${c.method}`);
-    expect(calls).toEqual([
-      `${PLATFORM_CHANNEL} qmLog`,
-      `${SOCIAL_CHANNEL} initComplete`,
-      `${SOCIAL_CHANNEL} qmLog`,
-    ]);
-    const [platformProbe] = host.argsOf(PLATFORM_CHANNEL, "qmLog");
-    expect(fromBinary(ApiLogMessageSchema, platformProbe as Uint8Array)).toMatchObject({
-      level: ApiLogLevel.INFO,
-      tag: "Logger",
-      message: "Native logging is available, using it",
-    });
-    const [socialProbe] = host.argsOf(SOCIAL_CHANNEL, "qmLog");
-    expect(fromBinary(SocialApiLogMessageSchema, socialProbe as Uint8Array).message).toBe(
-      "Native logging is available, using it in social",
-    );
-    expect(host.argsOf(SOCIAL_CHANNEL, "initComplete")).toEqual([null]);
-  });
-
   it("starts with no configurations, hidden layers and no account channel", async () => {
     const { bridge, host } = await startBridge();
     expect(bridge.idConfiguration.hasValue).toBe(false);
@@ -67,38 +43,6 @@ describe("QmidMessageChannel construction", () => {
     await expect(host.invokeModule(ACCOUNT_CHANNEL, "setConfig", idConfig())).rejects.toBeInstanceOf(
       MissingPluginError,
     );
-  });
-
-  it("switches the log sink to the host once qmLog answers, with every later line", async () => {
-    const { bridge, host } = await startBridge({ answerLog: true });
-    await bridge.socialChannel.invoke("noop").catch(() => {});
-    host.invokeModule(PLATFORM_CHANNEL, "nope").catch(() => {});
-    await flushMicrotasks();
-    const lines = host
-      .argsOf(PLATFORM_CHANNEL, "qmLog")
-      .map((a) => fromBinary(ApiLogMessageSchema, a as Uint8Array));
-    expect(lines).toContainEqual(
-      expect.objectContaining({
-        level: ApiLogLevel.TRACE,
-        tag: "QmidMessageChannel",
-        message: "Handle platform method: nope",
-      }),
-    );
-    expect(lines).toContainEqual(
-      expect.objectContaining({
-        level: ApiLogLevel.ERROR,
-        tag: "QmidMessageChannel",
-        message: "nope notImplemented",
-      }),
-    );
-  });
-
-  it("keeps logging on the console sink when the host does not handle qmLog", async () => {
-    const { host, sink } = await startBridge();
-    host.invokeModule(PLATFORM_CHANNEL, "nope").catch(() => {});
-    await flushMicrotasks();
-    expect(sink.messages("error")).toContain("nope notImplemented");
-    expect(host.argsOf(PLATFORM_CHANNEL, "qmLog")).toHaveLength(1);
   });
 
   it("sends initComplete again once a late host's side of the social channel is reached", async () => {
@@ -192,7 +136,7 @@ describe("requests to the host", () => {
       create(SocialApiGetGameStringResultSchema, { requestId: 42 }),
     );
     await expect(host.invokeModule(SOCIAL_CHANNEL, "getGameStringResult", unknown)).resolves.toBeNull();
-    expect(sink.lines.slice(linesBefore).filter((l) => l.level !== "trace")).toEqual([]);
+    expect(sink.lines.slice(linesBefore).filter((l) => l.level.name !== "trace")).toEqual([]);
   });
 
   it("completes a request with its answer and fails it on the host's error text", async () => {

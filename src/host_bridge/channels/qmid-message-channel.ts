@@ -6,7 +6,12 @@ import {
   type DescMessage,
   type MessageShape,
 } from "@bufbuild/protobuf";
-import { Logger, probeSocialLogging, setHostVerboseLogging, startNativeLogging } from "../../app/logging";
+import {
+  Logger,
+  probeSocialLogging,
+  setHostVerboseLogging,
+  startNativeLogging,
+} from "../../foundation/logging";
 import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
 import {
   ApiSetWindowVisibilitySchema,

@@ -1,16 +1,15 @@
 import { FakeHost, MissingPluginError, PlatformError, type HostChannel } from "../../platform/host";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
-import { RecordingLogSink } from "../testing/bridge-test-kit";
-import { resetLoggingForTests, setDeveloperVerboseLogging } from "../../app/logging";
+import { captureLogLines, type RecordingLogBackend } from "../../foundation/logging/testing";
 import { probeDelayMs, RpcMessengerChannel } from "./rpc-messenger-channel";
 
 describe("RpcMessengerChannel readiness probe", () => {
-  let sink: RecordingLogSink;
+  let sink: RecordingLogBackend;
+  let stopCapture: () => void;
   beforeEach(() => {
-    sink = new RecordingLogSink();
-    resetLoggingForTests(sink);
-    setDeveloperVerboseLogging(true);
+    ({ backend: sink, stop: stopCapture } = captureLogLines());
   });
+  afterEach(() => stopCapture());
 
   it("waits 10 ms doubling up to 5 s", () => {
     expect([1, 2, 3, 4, 9, 10, 500].map(probeDelayMs)).toEqual([10, 20, 40, 80, 2560, 5000, 5000]);

@@ -1,4 +1,4 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { HostTransport, HostValue, HostValueInput } from "../../platform/host";
 import { PlatformInterfaceClient, type DeveloperLog } from "./platform-interface-client";
 import {

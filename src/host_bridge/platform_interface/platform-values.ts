@@ -1,4 +1,4 @@
-import { MODULE_VERSION } from "../../app/crash";
+import { MODULE_VERSION } from "../../foundation";
 import { PlatformError, type HostValue } from "../../platform/host";
 
 /** A fact the native side answers as text; anything but text or nothing is a platform fault. */

@@ -1,34 +1,10 @@
 import { vi } from "vitest";
-import {
-  resetLoggingForTests,
-  setDeveloperVerboseLogging,
-  type LogLevel,
-  type LogSink,
-} from "../../app/logging";
+import { installLogBackend, resetLogBackendForTests } from "../../foundation/logging";
+import { RecordingLogBackend } from "../../foundation/logging/testing";
 import { installCrashReporter, type CrashReporter } from "../../foundation";
 import { FakeHost } from "../../platform/host";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { QmidMessageChannel } from "../channels/qmid-message-channel";
-
-export interface LoggedLine {
-  readonly level: string;
-  readonly tag: string;
-  readonly message: string;
-}
-
-/** @internal A log sink that keeps every line. */
-export class RecordingLogSink implements LogSink {
-  readonly lines: LoggedLine[] = [];
-
-  log(level: LogLevel, tag: string, message: unknown): Promise<void> {
-    this.lines.push({ level: level.name, tag, message: String(message) });
-    return Promise.resolve();
-  }
-
-  messages(level?: string): string[] {
-    return this.lines.filter((l) => level === undefined || l.level === level).map((l) => l.message);
-  }
-}
 
 /** @internal A crash reporter that records what it was offered. */
 export function fakeCrashReporter() {
@@ -46,10 +22,14 @@ export function fakeCrashReporter() {
 }
 
 /** @internal A bridge on a fake host and fake clock, with logging on and recorded. */
-export async function startBridge(options: { ready?: boolean; answerLog?: boolean } = {}) {
-  const sink = new RecordingLogSink();
-  resetLoggingForTests(sink);
-  setDeveloperVerboseLogging(true);
+export async function startBridge(
+  options: { ready?: boolean; answerLog?: boolean; keepLogBackend?: boolean } = {},
+) {
+  const sink = new RecordingLogBackend();
+  if (!options.keepLogBackend) {
+    resetLogBackendForTests();
+    installLogBackend(sink);
+  }
   const crash = fakeCrashReporter();
   const clock = new FakeClock(1_000_000);
   const host = new FakeHost({ ready: options.ready ?? true, logger: { warn: () => {} } });

@@ -1,5 +1,5 @@
 import { reportErrorIfAllowed, type GameEnvironment, type JsonObject } from "../../foundation";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { HttpClient } from "../../platform/http";
 import { systemClock, type Clock } from "../../platform/time";
 import { AssetManifest, ManifestFormatError, assetHashList, textHashList } from "./asset-manifest";

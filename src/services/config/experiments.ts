@@ -1,5 +1,5 @@
 import { DataClass, isJsonObject, type JsonValue } from "../../foundation";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { stringHash } from "../l10n/string-hash";
 
 export const experimentLog = new Logger("ExperimentProviders");

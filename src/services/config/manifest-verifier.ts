@@ -1,6 +1,6 @@
 import { base64url, compactVerify, importSPKI } from "jose";
 import { isJsonObject } from "../../foundation";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { parseJsonKeepingOrder } from "./ordered-json";
 
 /** One key that may sign the account manifest. */

@@ -1,5 +1,5 @@
 import { Observable } from "rxjs";
-import { isException } from "../../app/crash";
+import { isException } from "../../foundation";
 import { systemClock, type Clock } from "../../platform/time";
 import { readJsonInt, readJsonNum, type JsonObject } from "../../foundation";
 

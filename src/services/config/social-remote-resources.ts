@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
 import { EmptyError, firstValueFrom, Subscription, map, switchMap, take } from "rxjs";
 import { GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "../../foundation";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
 import { systemClock, type Clock } from "../../platform/time";
 import { DETECTED_REGION_HEADER } from "./account-manifest-loader";

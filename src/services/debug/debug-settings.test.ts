@@ -1,4 +1,5 @@
-import { isLoggingEnabled, resetLoggingForTests } from "../../app/logging";
+import { installLogBackend, isLoggingEnabled, resetLogBackendForTests } from "../../foundation/logging";
+import { RecordingLogBackend } from "../../foundation/logging/testing";
 import { ApiInterceptorRegistry, InterceptingHttpClient } from "../../account/api";
 import type { HttpResponse } from "../../platform/http";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
@@ -44,7 +45,10 @@ function setUp(initial: Record<string, string> = {}) {
 const flush = () => flushMicrotasks(100);
 
 describe("DebugSettings", () => {
-  beforeEach(() => resetLoggingForTests());
+  beforeEach(() => {
+    resetLogBackendForTests();
+    installLogBackend(new RecordingLogBackend(false));
+  });
 
   it("keeps a failing option for the chosen number of restarts, then switches it off", async () => {
     const { stored } = setUp();

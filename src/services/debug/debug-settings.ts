@@ -1,4 +1,4 @@
-import { Logger, setDeveloperVerboseLogging } from "../../app/logging";
+import { Logger, setDeveloperVerboseLogging } from "../../foundation/logging";
 import {
   DelayInterceptor,
   FailRequestsInterceptor,

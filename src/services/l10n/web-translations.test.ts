@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { MemoryFileStore, MemoryKeyValueStore } from "../../platform/storage";
 import { FileStorage } from "../storage";
 import type { LocalizationManifest } from "./strings";

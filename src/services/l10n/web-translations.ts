@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { isJsonObject } from "../../foundation";
-import type { Logger } from "../../app/logging";
+import type { Logger } from "../../foundation/logging";
 import { TranslationsReply } from "../bridge_results/bridge-results";
 import { isLanguageCode } from "./language-codes";
 import { decodeStringsBytes, parseStringsEntry, splitStringsLines } from "./strings-file";

@@ -1,4 +1,4 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { JsonObject } from "../../foundation";
 import type { IdPlatformStorage } from "./id-platform-storage";
 

@@ -1,6 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import type { Subscription } from "rxjs";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import { ValueStore } from "../../foundation";
 import { AllowlistMarkerSchema, type AllowlistMarker } from "../../gen/common/playerdata/playerdata_pb";
 import {

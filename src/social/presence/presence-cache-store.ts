@@ -1,6 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import {
   PresenceCacheEnvelopeSchema,
   PresenceCacheRecordSchema,

@@ -1,7 +1,7 @@
 import { clone } from "@bufbuild/protobuf";
 import type { Subscription } from "rxjs";
-import { isProgrammingError } from "../../app/crash";
-import { Logger } from "../../app/logging";
+import { isProgrammingError } from "../../foundation";
+import { Logger } from "../../foundation/logging";
 import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, shareReplay, combineLatest, type Observable } from "rxjs";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { Clock } from "../../platform/time";
 import type { FriendRelationshipData, PresenceRelationship } from "./friend-relationship-store";
 import type { PlayerPresence } from "./player-presence";

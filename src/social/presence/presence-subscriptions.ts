@@ -1,5 +1,5 @@
 import { combineLatest, EMPTY, map, of, switchMap, throwError, type Observable, Subscription } from "rxjs";
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { GameEnvironment } from "../../foundation";
 import type { SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";

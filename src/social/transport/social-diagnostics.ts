@@ -1,4 +1,4 @@
-import { isLoggingEnabled, Logger } from "../../app/logging";
+import { isLoggingEnabled, Logger } from "../../foundation/logging";
 
 /**
  * The verbose diagnostics of the social layer. Lines are built only while `enabled`, so a

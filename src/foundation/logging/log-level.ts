@@ -1,4 +1,4 @@
-import { EnumMember } from "../../foundation";
+import { EnumMember } from "../enum-member";
 
 /** Log levels in order; a level's index is its rank. */
 export class LogLevel extends EnumMember {

@@ -1,5 +1,5 @@
 import { LogLevel } from "./log-level";
-import { writeLogLine } from "./logging";
+import { writeLogLine } from "./log-backend";
 
 /** A named logger; the name is the tag of every line it writes. One per component. */
 export class Logger {

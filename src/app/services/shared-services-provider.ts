@@ -1,6 +1,6 @@
 import { QmidMessageChannel } from "../../host_bridge";
 import { delegateProvider } from "../providers";
-import { Logger } from "../logging";
+import { Logger } from "../../foundation/logging";
 import { provider } from "../../platform/providers";
 
 /** What the account services expose at start-up so far. */

@@ -1,0 +1,1 @@
+export { sharedServicesProvider, type SharedServices } from "./shared-services-provider";
