@@ -52,6 +52,25 @@ describe("collections", () => {
     expect(calls).toBe(0);
     expect([...seq]).toEqual([1, 3]);
     expect(calls).toBe(3);
+    expect([...seq]).toEqual([1, 3]);
+    expect(calls).toBe(6);
+  });
+
+  it("an interspersed sequence gives every item again on a second pass", () => {
+    let reads = 0;
+    const source = {
+      *[Symbol.iterator]() {
+        for (const item of ["a", "b"]) {
+          reads++;
+          yield item;
+        }
+      },
+    };
+    const seq = intersperse(source, "S");
+    expect(reads).toBe(0);
+    expect([...seq]).toEqual(["a", "S", "b"]);
+    expect([...seq]).toEqual(["a", "S", "b"]);
+    expect(reads).toBe(4);
   });
 
   it("groupBy keeps first-appearance key order and input order", () => {

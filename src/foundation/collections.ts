@@ -4,22 +4,33 @@
  * every iteration.
  */
 
-/** Lazy: fn(item) for each item, leaving out null and undefined results. */
-export function* mapNotNull<T, R>(items: Iterable<T>, fn: (item: T) => R | null | undefined): Generator<R> {
-  for (const item of items) {
-    const result = fn(item);
-    if (result !== null && result !== undefined) yield result;
-  }
+/**
+ * Lazy: fn(item) for each item, leaving out null and undefined results. Nothing runs until the
+ * result is iterated, and every iteration is a fresh pass that calls fn again.
+ */
+export function mapNotNull<T, R>(items: Iterable<T>, fn: (item: T) => R | null | undefined): Iterable<R> {
+  return {
+    *[Symbol.iterator]() {
+      for (const item of items) {
+        const result = fn(item);
+        if (result !== null && result !== undefined) yield result;
+      }
+    },
+  };
 }
 
-/** Lazy: item1, separator, item2, … itemN; the same separator object at every gap. */
-export function* intersperse<T, S>(items: Iterable<T>, separator: S): Generator<T | S> {
-  let first = true;
-  for (const item of items) {
-    if (!first) yield separator;
-    first = false;
-    yield item;
-  }
+/** Lazy and re-iterable: item1, separator, item2, … itemN; the same separator object at every gap. */
+export function intersperse<T, S>(items: Iterable<T>, separator: S): Iterable<T | S> {
+  return {
+    *[Symbol.iterator]() {
+      let first = true;
+      for (const item of items) {
+        if (!first) yield separator;
+        first = false;
+        yield item;
+      }
+    },
+  };
 }
 
 export function intersperseToList<T, S>(items: Iterable<T>, separator: S): (T | S)[] {

@@ -59,6 +59,6 @@ export function* jsonObjectList<R>(
 export function mapJsonListNotNull<R>(
   list: readonly unknown[],
   converter: (element: unknown) => R | null | undefined,
-): Generator<R> {
+): Iterable<R> {
   return mapNotNull(checkList(list), converter);
 }
