@@ -1,5 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
+import { ApiServerException } from "../../account/api";
+import { ApiClientException } from "../../foundation";
 import { mapTextTable } from "../texts/text-table";
 import { ErrorPopupData } from "./error-popup-data";
 
@@ -21,27 +23,13 @@ const account = mapTextTable({
   api_error_pin_invalid_heading: "Wrong PIN",
 });
 
-class ApiClientException extends Error {
-  override name = "ApiClientException";
-  constructor(readonly code: string) {
-    super(code);
-  }
-}
+// The social layer's time-out variant has no class of its own yet: its name and code field are
+// all the popups read.
 class ApiClientTimeoutException extends ApiClientException {
   override name = "ApiClientTimeoutException";
 }
-class AccountApiClientException extends Error {
-  override name = "ApiClientException";
-  constructor(readonly error: string) {
-    super(error);
-  }
-}
-class ApiServerException extends Error {
-  override name = "ApiServerException";
-  constructor(readonly status: number) {
-    super(`status ${status}`);
-  }
-}
+const serverError = (status: number) =>
+  new ApiServerException("Unexpected status", "https://id.example/api/account/v2/items.list", status);
 
 const keys = (d: ErrorPopupData) => [d.headingKey, d.descriptionKey, d.buttonKey, d.cancelKey, d.code];
 
@@ -129,7 +117,7 @@ describe("ErrorPopupData, social family", () => {
       "api_error_not_friends_heading",
       "not_friends",
     ],
-    ["other exception", new ApiServerException(500), "api_error_generic_heading", "generic"],
+    ["other exception", serverError(500), "api_error_generic_heading", "generic"],
     ["programming error", new TypeError("x is undefined"), "api_error_generic_heading", "generic"],
     ["thrown text", "not_friends", "api_error_not_friends_heading", "not_friends"],
     ["thrown non-error", 42, "api_error_generic_heading", "generic"],
@@ -156,7 +144,7 @@ describe("ErrorPopupData, social family", () => {
 
 describe("ErrorPopupData, account family", () => {
   it("maps an HTTP status to the server keys with the status in the description", () => {
-    const data = ErrorPopupData.fromApiError(account, new ApiServerException(503));
+    const data = ErrorPopupData.fromApiError(account, serverError(503));
     expect(keys(data)).toEqual([
       "api_error_server_heading",
       "api_error_server_description",
@@ -168,7 +156,7 @@ describe("ErrorPopupData, account family", () => {
   });
 
   it("takes the account client error text as the code and never a cancel key", () => {
-    const data = ErrorPopupData.fromAny(account, new AccountApiClientException("pin_invalid"));
+    const data = ErrorPopupData.fromAny(account, new ApiClientException("pin_invalid"));
     expect(keys(data)).toEqual([
       "api_error_pin_invalid_heading",
       "api_error_pin_invalid_description",

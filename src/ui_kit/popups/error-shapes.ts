@@ -20,15 +20,17 @@ export function socialClientErrorCode(error: unknown): string | null {
   return null;
 }
 
-/** The account back end's client failure: the text of its answer's "error" field. */
+/** The account back end's client failure: its code, the text of the answer's "error" field. */
 export function accountClientErrorText(error: unknown): string | null {
-  if (named(error, "ApiClientException") && typeof error["error"] === "string") return error["error"];
+  if (named(error, "ApiClientException") && typeof error["code"] === "string") return error["code"];
   return null;
 }
 
 /** An unexpected HTTP status from an account back end. */
 export function serverErrorStatus(error: unknown): number | null {
-  if (named(error, "ApiServerException") && typeof error["status"] === "number") return error["status"];
+  if (named(error, "ApiServerException") && typeof error["statusCode"] === "number") {
+    return error["statusCode"];
+  }
   return null;
 }
 
