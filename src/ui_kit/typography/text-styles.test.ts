@@ -79,6 +79,14 @@ describe("game-look styles", () => {
     expect(TextStyles.gameDisplay(fonts()).shadows).toBeUndefined();
   });
 
+  it.each([
+    ["title", TextStyles.title],
+    ["gameDisplay", TextStyles.gameDisplay],
+  ])("keeps %s white when the caller passes no colour, even as undefined", (_name, style) => {
+    expect(style(fonts(), { fontSize: 22, color: undefined }).color).toBe(0xffffffff);
+    expect(style(fonts(), { fontSize: 22, color: 0xff00ff00 }).color).toBe(0xff00ff00);
+  });
+
   it("draws lilita without outline or shadow", () => {
     const style = TextStyles.lilita(fonts(), { fontSize: 22 });
     expect(style).toMatchObject({ outlineWidth: 0, outlineColor: 0 });

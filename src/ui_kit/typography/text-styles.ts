@@ -58,15 +58,20 @@ export const TextStyles = {
     fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "height"> = {},
   ): OutlinedTextStyle {
-    return fonts.style("Quillmark-Vondo_5", { color: WHITE, ...given, outlineBuilder: gameDisplayOutline });
+    return fonts.style("Quillmark-Vondo_5", {
+      ...given,
+      color: given.color ?? WHITE,
+      outlineBuilder: gameDisplayOutline,
+    });
   },
   title(
     fonts: FontManager,
     given: Pick<Given, "fontSize" | "color" | "decoration" | "overflow" | "height"> = {},
   ): OutlinedTextStyle {
     return fonts.style("LilitaOne-Regular", {
-      color: WHITE,
       ...given,
+      // white unless a colour is given: an explicit undefined must not clear it
+      color: given.color ?? WHITE,
       fontFamilyFallback: TITLE_FALLBACKS,
       outlineColor: BLACK,
       outlineBuilder: titleOutline,
