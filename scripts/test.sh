@@ -11,6 +11,7 @@ echo "== type-check"
 npx tsc --noEmit -p tsconfig.json
 echo "== lint"
 npx eslint . --max-warnings 0
+node scripts/check-layers.mjs
 echo "== unit tests"
 npx vitest run
 echo "== browser tests"

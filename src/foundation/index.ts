@@ -26,3 +26,11 @@ export {
 } from "./error-kinds";
 export { MODULE_VERSION, releaseVersionOf, buildPartOf } from "./module-version";
 export * from "./logging";
+export {
+  RetryPolicy,
+  subscriptionRetryOptions,
+  backoffDelay,
+  retryWithBackoff,
+  retryWithDefaultBackoff,
+  type RetryOptions,
+} from "./retry-policy";

@@ -1,6 +1,6 @@
 export { accountStorageOver, tokenDigest, type AccountStorage } from "./account-storage";
 export { AccountSessionTokens, SessionTokenBearer } from "./account-session-tokens";
-export { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";
+export { decodeTokenPayload, TokenPayloadError } from "../../foundation";
 export { HostAccountStorage, type PlatformInterfaceCaller } from "./host-account-storage";
 export { SerialQueue } from "./serial-queue";
 export {

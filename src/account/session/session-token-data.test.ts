@@ -1,5 +1,5 @@
 import { mintToken } from "../../../harness/backend/account";
-import { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";
+import { decodeTokenPayload, TokenPayloadError } from "../../foundation";
 import { SessionTokenData } from "./session-token-data";
 
 const T0 = Date.UTC(2026, 0, 1);

@@ -9,7 +9,7 @@ import {
   secretText,
   type JsonObject,
 } from "../../foundation";
-import { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";
+import { decodeTokenPayload, TokenPayloadError } from "../../foundation";
 
 /** The longest stretch before its nominal end at which a session token counts as expired. */
 export const MAX_EXPIRY_MARGIN_MS = 30 * 60 * 1000;

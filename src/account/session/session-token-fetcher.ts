@@ -7,7 +7,7 @@ import {
 } from "../../foundation";
 import type { HttpClient, HttpResponse } from "../../platform/http";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
-import { backoffDelay } from "../../services/config/retry-policy";
+import { backoffDelay } from "../../foundation/retry-policy";
 import { ApiUnauthorizedTokenException } from "../api/api-errors";
 import { tokenDigest, type AccountStorage } from "./account-storage";
 import { SerialQueue } from "./serial-queue";

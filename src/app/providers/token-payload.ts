@@ -1,4 +1,4 @@
-import { decodeTokenPayload } from "../../account/session/decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 
 export { decodeTokenPayload };
 

@@ -5,3 +5,4 @@ export * from "./json-converters";
 export * from "./json-text";
 export { ApiClientException } from "./api-client-exception";
 export { checkJsonOk } from "./check-json-ok";
+export { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";

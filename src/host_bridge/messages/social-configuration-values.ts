@@ -1,4 +1,4 @@
-import { decodeTokenPayload } from "../../account/session/decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 import { DataClass, GameEnvironment } from "../../foundation";
 import type { SocialConfiguration } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 

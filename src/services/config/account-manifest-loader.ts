@@ -12,7 +12,7 @@ import {
   type TrustedManifestKey,
 } from "./manifest-verifier";
 import { RemoteConfigValues } from "./remote-config-values";
-import { retryWithDefaultBackoff } from "./retry-policy";
+import { retryWithDefaultBackoff } from "../../foundation/retry-policy";
 
 export const PERSISTED_MANIFEST_KEY = "persistent_remote_manifest_storage";
 export const DETECTED_REGION_HEADER = "x-quillmark-detected-region";

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "../../foundation";
 import type { RemoteConfigValues } from "./remote-config-values";
-import { RetryPolicy } from "./retry-policy";
+import { RetryPolicy } from "../../foundation/retry-policy";
 
 const SECOND = 1000;
 

@@ -5,7 +5,7 @@ export {
   retryWithBackoff,
   retryWithDefaultBackoff,
   type RetryOptions,
-} from "./retry-policy";
+} from "../../foundation/retry-policy";
 export {
   TOOLKIT_SELECTOR,
   socialRules,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { JsonValue } from "../../foundation";
 import { AccountSettings } from "./account-settings";
 import { RemoteConfigValues } from "./remote-config-values";
-import { RetryPolicy } from "./retry-policy";
+import { RetryPolicy } from "../../foundation/retry-policy";
 
 const settings = (json: Record<string, unknown>): AccountSettings =>
   new AccountSettings(new RemoteConfigValues(json as never));

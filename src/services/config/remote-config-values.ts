@@ -11,7 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from "../../foundation";
-import type { RetryPolicy } from "./retry-policy";
+import type { RetryPolicy } from "../../foundation/retry-policy";
 
 /**
  * Resolved remote settings. Every typed read gives null when the key is absent or holds

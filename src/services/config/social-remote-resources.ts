@@ -8,7 +8,7 @@ import { DETECTED_REGION_HEADER } from "./account-manifest-loader";
 import { resolveSocialConfig, resolveThemeConfig } from "./config-resolution";
 import { parseJsonKeepingOrder } from "./ordered-json";
 import { networkClientFactory, type NetworkClientFactory } from "./network-client-factory";
-import { retryWithBackoff, subscriptionRetryOptions } from "./retry-policy";
+import { retryWithBackoff, subscriptionRetryOptions } from "../../foundation/retry-policy";
 import { ManifestState, SocialManifest } from "./social-manifest";
 
 export const SOCIAL_MANIFEST_KEY = "persistent_social_remote_manifest_storage";

@@ -1,5 +1,6 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import type { TimestampedString } from "../../gen/common/types/types_pb";
+import { LIVE_ONLY_PRESENCE_KEYS } from "../transport/live-only-presence-keys";
 
 const encoder = new TextEncoder();
 
@@ -72,19 +73,7 @@ export function presenceRowHash(key: string, row: TimestampedString): Uint8Array
   );
 }
 
-/** Game-data keys that only ever live in memory: never cached, never synchronised. */
-export const LIVE_ONLY_PRESENCE_KEYS: ReadonlySet<string> = new Set([
-  "!pm",
-  "!onsm",
-  "!onrm",
-  "!s",
-  "!aa",
-  "!a",
-  "!lang",
-  "!sst",
-  "profile_link",
-  "!game_friend_link",
-]);
+export { LIVE_ONLY_PRESENCE_KEYS };
 
 export function isCacheablePresenceKey(key: string): boolean {
   return !LIVE_ONLY_PRESENCE_KEYS.has(key);

@@ -3,7 +3,7 @@ import { Logger } from "../../foundation/logging";
 import type { GameEnvironment } from "../../foundation";
 import type { SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
-import { retryWithBackoff, subscriptionRetryOptions } from "../../services/config/retry-policy";
+import { retryWithBackoff, subscriptionRetryOptions } from "../../foundation/retry-policy";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
 import { ListenedSubject } from "./listened-subject";
 import { applyPresenceEvent, gameDataOf, PlayerPresence } from "./player-presence";

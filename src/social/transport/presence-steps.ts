@@ -1,11 +1,11 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import type { PresenceSyncRequest, SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
-import { LIVE_ONLY_PRESENCE_KEYS } from "../presence/presence-hashes";
+import { LIVE_ONLY_PRESENCE_KEYS } from "./live-only-presence-keys";
 
 /**
  * Presence properties the layer keeps for itself; removed before a presence is used. They are
- * the presence cache's live-only keys: one list, owned by presence.
+ * the presence cache's live-only keys.
  */
 export const RESERVED_PRESENCE_KEYS: ReadonlySet<string> = LIVE_ONLY_PRESENCE_KEYS;
 

@@ -12,7 +12,7 @@ import type {
 } from "../../gen/sdk/sdk_pb";
 import { ProtoPushNotificationPlatform } from "../../gen/sdk/sdk_pb";
 import type { Clock } from "../../platform/time";
-import { RetryPolicy, retryWithBackoff } from "../../services/config/retry-policy";
+import { RetryPolicy, retryWithBackoff } from "../../foundation/retry-policy";
 import type { SocialDiagnostics } from "./social-diagnostics";
 import type { ChatGroupReportReason, PrivacyMode } from "./social-enums";
 

@@ -3,7 +3,7 @@ import type { Subscription } from "rxjs";
 import { EMPTY, Observable, ReplaySubject, catchError, of, switchMap, tap } from "rxjs";
 import type { GameEnvironment } from "../../foundation";
 import type { Clock } from "../../platform/time";
-import { retryWithBackoff, subscriptionRetryOptions } from "../../services/config/retry-policy";
+import { retryWithBackoff, subscriptionRetryOptions } from "../../foundation/retry-policy";
 import type { SocialEvent } from "./protocol";
 import { rpcErrorText } from "./message-text";
 import type { SocialDiagnostics } from "./social-diagnostics";

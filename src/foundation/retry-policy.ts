@@ -1,7 +1,7 @@
 import { Observable } from "rxjs";
-import { isException } from "../../foundation";
-import { systemClock, type Clock } from "../../platform/time";
-import { readJsonInt, readJsonNum, type JsonObject } from "../../foundation";
+import { isException } from "./error-kinds";
+import { systemClock, type Clock } from "../platform/time";
+import { readJsonInt, readJsonNum, type JsonObject } from "./json";
 
 /** Waits and attempt limit of a retried load. Durations in milliseconds. */
 export class RetryPolicy {

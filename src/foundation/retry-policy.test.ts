@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { firstValueFrom, lastValueFrom } from "rxjs";
-import { FakeClock, flushMicrotasks } from "../../platform/time";
+import { FakeClock, flushMicrotasks } from "../platform/time";
 import { RetryPolicy, backoffDelay, retryWithBackoff, subscriptionRetryOptions } from "./retry-policy";
 
 class NetworkFailure extends Error {

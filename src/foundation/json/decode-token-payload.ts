@@ -1,5 +1,6 @@
 import { base64url } from "jose";
-import { jsonDecodeMap, padBase64, type JsonObject } from "../../foundation";
+import { jsonDecodeMap, padBase64 } from "./json-text";
+import type { JsonObject } from "./json-value";
 
 /** A token whose payload cannot be read: too few parts, bad base64url or UTF-8, or no JSON object. */
 export class TokenPayloadError extends Error {
