@@ -6,16 +6,7 @@ import { nodeSocialTransport } from "./node-social-transport";
 import type { SocialTransportFactory } from "./social-channel";
 import { SocialGrpcConnection } from "./social-grpc-connection";
 import { webSocialTransport } from "./web-social-transport";
-import { connectionInputs, recordingDiagnostics } from "./testing/connection-fixture";
-
-/** Polls (real time, short steps) until the condition holds: sockets need real I/O turns. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { connectionInputs, recordingDiagnostics, until } from "./testing/connection-fixture";
 
 describe("social connection over loopback", () => {
   let backend: Backend;

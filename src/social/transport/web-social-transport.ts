@@ -9,13 +9,14 @@ import type { SocialChannelTarget, SocialTransport } from "./social-channel";
  * "include"): the gRPC-web front of the back end must keep it that way (see the README).
  */
 export function webSocialTransport(target: SocialChannelTarget): SocialTransport {
+  // outermost, so that the call lines show the user agent that goes on the wire
   const userAgent: Interceptor = (next) => (request) => {
     request.header.set("X-User-Agent", target.userAgent);
     return next(request);
   };
   const transport = createGrpcWebTransport({
     baseUrl: `${target.secure ? "https" : "http"}://${hostText(target.host)}:${target.port}`,
-    interceptors: [...target.interceptors, userAgent],
+    interceptors: [userAgent, ...target.interceptors],
     fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: "include" }),
   });
   return { transport, close: () => {} };

@@ -76,4 +76,13 @@ export async function advance(clock: FakeClock, ms: number, stepMs = 50): Promis
   }
 }
 
+/** Polls in real time, in short steps, until the condition holds: sockets need real I/O turns. */
+export async function until(condition: () => boolean, what: string, limitMs = 2_000): Promise<void> {
+  for (let waited = 0; waited < limitMs; waited += 5) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  if (!condition()) throw new Error(`timed out waiting for ${what}`);
+}
+
 export { SocialStandIn, FakeClock };
