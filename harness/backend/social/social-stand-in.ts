@@ -211,6 +211,8 @@ export class SocialStandIn {
     else stream.push(upToDateMessage());
     try {
       yield* stream.drain(context.signal);
+      // a passed deadline ends the stream with its status (DEADLINE_EXCEEDED), not with OK
+      if (context.signal.aborted) throw ConnectError.from(context.signal.reason);
     } finally {
       this.heldUpToDate.delete(stream);
       this.streams.delete(cookie);

@@ -21,16 +21,17 @@ describe("social connection over loopback", () => {
 
   function connect(url: string, factory: SocialTransportFactory) {
     const clock = new FakeClock();
+    const diagnostics = recordingDiagnostics();
     const { inputs } = connectionInputs({ url });
     const connection = new SocialGrpcConnection({
       inputs,
       transportFactory: factory,
       clock,
       random: () => 0,
-      diagnostics: recordingDiagnostics(),
+      diagnostics,
       isStagingCrashReporting: () => false,
     });
-    return { connection, clock };
+    return { connection, clock, diagnostics };
   }
 
   it("listens over HTTP/2, answers pings on the stream and pairs calls with the stream", async () => {
@@ -65,10 +66,16 @@ describe("social connection over loopback", () => {
 
   it("carries calls over gRPC-web through the HTTP server", async () => {
     const url = backend.grpcWebUrl.replace(/^http:/, "grpc:").replace("127.0.0.1", "localhost");
-    const { connection } = connect(url, webSocialTransport);
+    const { connection, diagnostics } = connect(url, webSocialTransport);
     await until(() => connection.isUpToDate, "UpToDate over gRPC-web");
     const reply = await connection.subscribeTeamIndexCounts(new GameEnvironment("vondo", "prod"), "top");
     expect(reply.initialCount).toBe(0n);
+    // the call line shows the user agent that went out, not the library's
+    const line = diagnostics.lines.find((l) => l.startsWith("Request method: /sdk.SocialService/Subscribe"));
+    expect(line).toContain("x-user-agent: qmid/test");
+    expect(backend.social.callsOf("SubscribeTeamIndexCounts")[0]!.headers.get("x-user-agent")).toBe(
+      "qmid/test",
+    );
     connection.dispose();
   });
 });
