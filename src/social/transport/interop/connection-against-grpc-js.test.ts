@@ -25,9 +25,11 @@ describe("the social connection against a grpc-js server", () => {
   const uncaught: unknown[] = [];
   const recordUncaught = (error: unknown) => uncaught.push(error);
   let connection: SocialGrpcConnection | null = null;
+  let socketsBefore = 0;
 
   beforeAll(async () => {
     server = await GrpcJsSocialServer.start();
+    socketsBefore = openSockets();
     process.on("uncaughtException", recordUncaught);
   });
 
@@ -44,6 +46,8 @@ describe("the social connection against a grpc-js server", () => {
     await new Promise((resolve) => setTimeout(resolve, 8 * KEEP_ALIVE.pingIntervalMs));
     server.reset();
     expect(uncaught.splice(0)).toEqual([]);
+    // no session outlives its channel
+    await until(() => openSockets() === socketsBefore, "the sockets to close");
   });
 
   function connect(settings: { language?: string; presenceSync?: boolean } = {}) {
@@ -160,11 +164,12 @@ describe("the social connection against a grpc-js server", () => {
   });
 
   it("proves the stream alive with pings answered on the stream", async () => {
-    const { connection, clock } = connect();
+    const { connection, clock, diagnostics } = connect();
+    const pongs = () => diagnostics.lines.filter((l) => l.startsWith("Got message: ") && l.includes("pong"));
     await upToDate(connection);
     clock.advance(10_000);
-    await until(() => server.callsOf("Ping").length === 1, "the first ping");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => pongs().length === 1, "the first pong");
+    // the pong cleared the outstanding ping: the next tick pings again instead of failing
     clock.advance(10_000);
     await until(() => server.callsOf("Ping").length === 2, "the second ping");
     expect(server.callsOf("Ping").map((c) => c.request.seq)).toEqual(["1", "2"]);
@@ -217,8 +222,7 @@ describe("the social connection against a grpc-js server", () => {
     expect(server.listens.map((l) => l.cookie)).toEqual(["c1", "c2", "c3", "c4"]);
   });
 
-  it("tears channels down without an uncaught error or an open socket", async () => {
-    const before = openSockets();
+  it("tears channels down on an identity change and on disable", async () => {
     const { connection, subjects } = connect();
     await upToDate(connection);
     subjects.language.next("fr");
@@ -226,8 +230,7 @@ describe("the social connection against a grpc-js server", () => {
     expect(server.listens[1]!.request).toMatchObject({ language: "fr" });
     subjects.enabled.next(false);
     await until(() => server.openStreams.length === 0, "the stream to close");
-    await new Promise((resolve) => setTimeout(resolve, 8 * KEEP_ALIVE.pingIntervalMs));
-    expect(uncaught).toEqual([]);
-    await until(() => openSockets() === before, "the sockets to close");
+    expect(connection.isUpToDate).toBe(false);
+    // the checks after each test: no uncaught error, no socket left open
   });
 });
