@@ -49,10 +49,9 @@ describe("the stand-in social service for a grpc-js client", () => {
     await backend.close();
   });
 
-  function unary(method: string, request: Plain, metadata: Metadata, deadlineMs?: number): Promise<Plain> {
-    const options = deadlineMs === undefined ? {} : { deadline: Date.now() + deadlineMs };
+  function unary(method: string, request: Plain, metadata: Metadata): Promise<Plain> {
     return new Promise((resolve, reject) =>
-      client[method]!(request, metadata, options, (error: ServiceError | null, reply: Plain) =>
+      client[method]!(request, metadata, (error: ServiceError | null, reply: Plain) =>
         error ? reject(error) : resolve(reply),
       ),
     );
@@ -99,6 +98,8 @@ describe("the stand-in social service for a grpc-js client", () => {
   });
 
   it("answers UNIMPLEMENTED for a method it does not have", async () => {
+    // as HTTP 404, which gRPC clients read as UNIMPLEMENTED (a gRPC server answers 200 and
+    // grpc-status 12)
     const call = new Promise<unknown>((resolve) =>
       client.makeUnaryRequest(
         "/sdk.SocialService/NoSuchMethod",
