@@ -10,6 +10,11 @@ const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 const isList = (v: unknown): v is JsonValue[] => Array.isArray(v);
 const isObject = (v: unknown): v is JsonObject => isJsonObject(v);
+/** An integer setting of at least 1; the default when it is missing, mistyped or below 1. */
+function positiveInt(map: SettingsMap, key: string, fallback: number): number {
+  const value = read(map, key, isInt);
+  return value !== null && value >= 1 ? value : fallback;
+}
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isInt);
 
 /**
@@ -61,6 +66,23 @@ export class SocialSettings {
   }
   get quickMessageMaxId(): number | null {
     return read(this.map, "quickMessageMaxId", isInt);
+  }
+  /** Social analytics events are accepted and batches sent only while this is true. */
+  get socialAnalyticsEnabled(): boolean {
+    return read(this.map, "socialAnalyticsEnabled", isBool) ?? false;
+  }
+  get socialAnalyticsMaxQueued(): number {
+    return positiveInt(this.map, "socialAnalyticsMaxQueued", 1000);
+  }
+  get socialAnalyticsMaxBatchSize(): number {
+    return positiveInt(this.map, "socialAnalyticsMaxBatchSize", 20);
+  }
+  /** The flush delay after an event, and the wait before a failed batch is sent again. */
+  get socialAnalyticsFlushIntervalMs(): number {
+    return positiveInt(this.map, "socialAnalyticsFlushIntervalInMillis", 30_000);
+  }
+  get socialAnalyticsMaxSendAttempts(): number {
+    return positiveInt(this.map, "socialAnalyticsMaxSendAttempts", 5);
   }
   get sentryExceptionSampling(): JsonObject | null {
     return read(this.map, "sentryExceptionSampling", isObject);
