@@ -1,6 +1,7 @@
 import { accountRoutes } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { configRoutes } from "./config";
+import { eventsRoutes } from "./events";
 import { healthRoutes } from "./health-routes";
 import type { Route } from "./route";
 import { socialRoutes, type SocialStandIn } from "./social";
@@ -19,6 +20,7 @@ export function backendRoutes(options: BackendRouteOptions): Route[] {
     ...cdnRoutes({ root: options.cdnDir }),
     ...accountRoutes(),
     ...configRoutes(),
+    ...eventsRoutes(),
     ...(options.social ? socialRoutes(options.social) : []),
   ];
 }

@@ -15,6 +15,7 @@ import type {
   SocialAnalyticsInput,
   TranslationCountEvent,
 } from "./social-analytics-event";
+import { formatUuid } from "./screen-view-id";
 
 const MAX_INT32 = 2_147_483_647;
 
@@ -132,11 +133,7 @@ export type RandomBytes = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBu
 const secureRandomBytes: RandomBytes = (bytes) => crypto.getRandomValues(bytes);
 
 export function newBatchId(randomBytes: RandomBytes = secureRandomBytes): string {
-  const bytes = randomBytes(new Uint8Array(16));
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return formatUuid(Array.from(randomBytes(new Uint8Array(16))));
 }
 
 /** The request of one batch, events in order, stamped with the current time. */

@@ -1,0 +1,1 @@
+export { EventsStandIn, eventsRoutes, EVENTS_API_BASE_PATH, type RecordedEventPost } from "./events-stand-in";
