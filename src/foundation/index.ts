@@ -34,3 +34,4 @@ export {
   retryWithDefaultBackoff,
   type RetryOptions,
 } from "./retry-policy";
+export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";

@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { newUuidV4, type RandomBytes } from "../../foundation";
 import { GroupIdSchema } from "../../gen/common/types/types_pb";
 import {
   AnalyticsBatchRequestSchema,
@@ -15,7 +16,6 @@ import type {
   SocialAnalyticsInput,
   TranslationCountEvent,
 } from "./social-analytics-event";
-import { formatUuid } from "./screen-view-id";
 
 const MAX_INT32 = 2_147_483_647;
 
@@ -128,12 +128,9 @@ export function toAnalyticsEvent(event: SocialAnalyticsEvent): AnalyticsEvent {
 }
 
 /** A version 4 UUID in its text form, from 16 bytes of the secure random source. */
-export type RandomBytes = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
-
-const secureRandomBytes: RandomBytes = (bytes) => crypto.getRandomValues(bytes);
-
-export function newBatchId(randomBytes: RandomBytes = secureRandomBytes): string {
-  return formatUuid(Array.from(randomBytes(new Uint8Array(16))));
+/** The batch id: a random version-4 UUID. */
+export function newBatchId(randomBytes?: RandomBytes): string {
+  return newUuidV4(randomBytes);
 }
 
 /** The request of one batch, events in order, stamped with the current time. */

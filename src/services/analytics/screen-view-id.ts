@@ -1,4 +1,4 @@
-import { javaStringHash } from "../../foundation";
+import { formatUuid, javaStringHash } from "../../foundation";
 
 /**
  * The screen-view id of a name: a version-4-shaped UUID drawn from a 128-bit xorshift generator
@@ -19,14 +19,4 @@ export function screenViewId(name: string): string {
     bytes.push(w & 0xff);
   }
   return formatUuid(bytes);
-}
-
-/** Sixteen byte values as a UUID text, with the version-4 and variant bits set. */
-export function formatUuid(values: readonly number[]): string {
-  if (values.length < 16) throw new RangeError("uuid buffer too small, should be 16 ints");
-  const bytes = values.slice(0, 16).map((v) => v & 0xff);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = bytes.map((b) => b.toString(16).padStart(2, "0")).join("");
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

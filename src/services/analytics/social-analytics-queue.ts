@@ -1,15 +1,10 @@
 import type { Observable, Subscription } from "rxjs";
 import type { AnalyticsBatchRequest } from "../../gen/sdk/sdk_pb";
-import type { JsonValue } from "../../foundation";
+import type { JsonValue, RandomBytes } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
 import { SocialSettings } from "../config/social-settings";
-import {
-  analyticsBatchReducer,
-  analyticsBatchRequest,
-  newBatchId,
-  type RandomBytes,
-} from "./analytics-batches";
+import { analyticsBatchReducer, analyticsBatchRequest, newBatchId } from "./analytics-batches";
 import { FLUSH_MARKER, type SocialAnalyticsEvent, type SocialAnalyticsInput } from "./social-analytics-event";
 
 /** The connection's refusals that mean "not connected yet": a batch waits for them without limit. */

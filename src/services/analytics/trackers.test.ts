@@ -7,7 +7,8 @@ import { stringHash } from "../l10n/string-hash";
 import { AccountAnalytics, LINK_CLICK_SCHEMA, type AccountAnalyticsSettings } from "./account-analytics";
 import { DeviceAnalytics } from "./device-analytics";
 import { InventoryAnalytics } from "./inventory-analytics";
-import { formatUuid, screenViewId } from "./screen-view-id";
+import { screenViewId } from "./screen-view-id";
+import { formatUuid } from "../../foundation";
 
 const TAMBA = new GameEnvironment("tamba", "prod");
 const settings = (changes: Partial<AccountAnalyticsSettings> = {}): AccountAnalyticsSettings => ({
