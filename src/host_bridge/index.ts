@@ -77,3 +77,15 @@ export {
   acceptedSessionTokenOf,
   SocialSessionIdentity,
 } from "./messages/social-configuration-values";
+export {
+  CountryInfoCollector,
+  CountrySourceSettings,
+  StoreCountry,
+  StoreCountryMissingError,
+  STORE_COUNTRY_KEY,
+  STORE_COUNTRY_REFRESH_POLICY,
+  type CountryEntry,
+  type CountryFacts,
+  type CountrySource,
+  type StoreCountryStorage,
+} from "./account/country-info";
