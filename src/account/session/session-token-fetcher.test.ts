@@ -348,6 +348,10 @@ describe("SessionTokenFetcher against the stand-in security API", () => {
       reportError: () => Promise.resolve(""),
       isStagingCrashReporting: () => false,
       addInfoBreadcrumb: () => {},
+      setTag: () => {},
+      removeTag: () => {},
+      setContext: () => {},
+      setUser: () => {},
     });
     const f = fetcher({ reportWarningOnce: undefined });
     try {

@@ -15,6 +15,7 @@ import {
   type CrashHint,
   type CrashLevel,
   type CrashReportClient,
+  type CrashUser,
 } from "../../platform/crash";
 import { systemClock, type Clock } from "../../platform/time";
 import { Logger } from "../logging";
@@ -91,6 +92,22 @@ export class ErrorGate implements CrashReporter {
     this.random = options.random ?? Math.random;
     this.notificationLogging = options.notificationLogging ?? { enabled: () => false };
     this.log = options.logger ?? new Logger("ErrorGate");
+  }
+
+  setTag(key: string, value: string): void {
+    this.client.setTag(key, value);
+  }
+
+  removeTag(key: string): void {
+    this.client.removeTag(key);
+  }
+
+  setContext(key: string, context: Record<string, unknown> | null): void {
+    this.client.setContext(key, context);
+  }
+
+  setUser(user: CrashUser | null): void {
+    this.client.setUser(user);
   }
 
   /** The number of events let through in this process. */

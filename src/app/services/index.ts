@@ -1,1 +1,3 @@
 export { sharedServicesProvider, type SharedServices } from "./shared-services-provider";
+export { applyCrashReportUser, playerIdClaimOf } from "./crash-report-user";
+export * from "./analytics";

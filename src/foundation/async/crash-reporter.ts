@@ -1,4 +1,4 @@
-import type { CrashLevel, CrashScope } from "../../platform/crash";
+import type { CrashLevel, CrashScope, CrashUser } from "../../platform/crash";
 
 /** Adjusts the crash-report scope of one event. */
 export type CrashScopeCallback = (scope: CrashScope) => void;
@@ -24,6 +24,11 @@ export interface CrashReporter {
   isStagingCrashReporting(): boolean;
   /** Records an info breadcrumb at the current time while breadcrumb logging is on. */
   addInfoBreadcrumb(message: string): void;
+  /** The crash-report scope of every later event: tags, contexts and the user. */
+  setTag(key: string, value: string): void;
+  removeTag(key: string): void;
+  setContext(key: string, context: Record<string, unknown> | null): void;
+  setUser(user: CrashUser | null): void;
 }
 
 const NO_EVENT_ID = "00000000000000000000000000000000";
@@ -69,4 +74,20 @@ export function isStagingCrashReporting(): boolean {
  */
 export async function addCrashBreadcrumb(message: string): Promise<void> {
   slot.reporter?.addInfoBreadcrumb(message);
+}
+
+/** Sets the tag on the crash-report scope; an empty or missing value removes it. */
+export function setCrashReportTag(key: string, value: string | null): void {
+  if (value === null || value === "") slot.reporter?.removeTag(key);
+  else slot.reporter?.setTag(key, value);
+}
+
+/** Sets a context of the crash-report scope; null removes it. */
+export function setCrashReportContext(key: string, context: Readonly<Record<string, unknown>> | null): void {
+  slot.reporter?.setContext(key, context === null ? null : { ...context });
+}
+
+/** Sets the user of the crash-report scope; null removes it. */
+export function setCrashReportUser(user: CrashUser | null): void {
+  slot.reporter?.setUser(user);
 }

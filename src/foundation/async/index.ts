@@ -10,6 +10,9 @@ export {
   reportError,
   reportWarningOnce,
   isStagingCrashReporting,
+  setCrashReportTag,
+  setCrashReportContext,
+  setCrashReportUser,
   type CrashReporter,
   type CrashScopeCallback,
 } from "./crash-reporter";

@@ -20,6 +20,11 @@ export type CrashTransportFactory = NonNullable<BrowserOptions["transport"]>;
 export type CrashTransport = ReturnType<CrashTransportFactory>;
 export type CrashEnvelope = Parameters<CrashTransport["send"]>[0];
 
+/** Who the events are about: the current account's id. */
+export interface CrashUser {
+  readonly id: string;
+}
+
 export interface CrashReportOptions {
   /** The project DSN; with none the client runs but sends nothing. */
   dsn: string | null;
@@ -66,6 +71,8 @@ export interface CrashReportClient {
   removeTag(key: string): void;
   /** Null removes the context. */
   setContext(key: string, context: Record<string, unknown> | null): void;
+  /** The user of every later event; null removes it. */
+  setUser(user: CrashUser | null): void;
   /** Resolves true when everything captured so far was handed to the transport in time. */
   flush(timeoutMs?: number): Promise<boolean>;
 }

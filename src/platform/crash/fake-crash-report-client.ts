@@ -6,6 +6,7 @@ import {
   type CrashReportClient,
   type CrashReportOptions,
   type CrashScope,
+  type CrashUser,
 } from "./crash-report-client";
 
 /** One capture as the fake saw it, with the scope its callback set up. */
@@ -29,6 +30,7 @@ export class FakeCrashReportClient implements CrashReportClient {
   readonly breadcrumbs: CrashBreadcrumb[] = [];
   readonly tags = new Map<string, string>();
   readonly contexts = new Map<string, Record<string, unknown>>();
+  user: CrashUser | null = null;
   private nextId = 1;
 
   get isInitialized(): boolean {
@@ -67,6 +69,10 @@ export class FakeCrashReportClient implements CrashReportClient {
   setContext(key: string, context: Record<string, unknown> | null): void {
     if (context === null) this.contexts.delete(key);
     else this.contexts.set(key, context);
+  }
+
+  setUser(user: CrashUser | null): void {
+    this.user = user;
   }
 
   async flush(): Promise<boolean> {

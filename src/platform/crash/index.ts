@@ -9,6 +9,7 @@ export {
   type CrashReportClient,
   type CrashReportOptions,
   type CrashScope,
+  type CrashUser,
   type CrashTransport,
   type CrashTransportFactory,
 } from "./crash-report-client";

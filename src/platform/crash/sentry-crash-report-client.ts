@@ -14,6 +14,7 @@ import {
   type CrashReportClient,
   type CrashReportOptions,
   type CrashScope,
+  type CrashUser,
 } from "./crash-report-client";
 
 const DEFAULT_FLUSH_TIMEOUT_MS = 2000;
@@ -98,6 +99,10 @@ export class SentryCrashReportClient implements CrashReportClient {
 
   setContext(key: string, context: Record<string, unknown> | null): void {
     this.scope.setContext(key, context);
+  }
+
+  setUser(user: CrashUser | null): void {
+    this.scope.setUser(user === null ? null : { id: user.id });
   }
 
   async flush(timeoutMs = DEFAULT_FLUSH_TIMEOUT_MS): Promise<boolean> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { create } from "@bufbuild/protobuf";
 import { BehaviorSubject, ReplaySubject } from "rxjs";
 import { IdConfigurationSchema, type IdConfiguration } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { MissingPluginError } from "../../platform/host";
 import { ProviderContainer } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
 import { RemoteConfigValues } from "./remote-config-values";
@@ -18,7 +19,7 @@ import {
   syncStableConfigurationProvider,
 } from "./host-config-providers";
 
-function setup(memory: number | null, threshold?: number) {
+function setup(memory: number | null | Error, threshold?: number) {
   const configurations = new ReplaySubject<IdConfiguration>(1);
   const container = new ProviderContainer({
     overrides: [
@@ -26,7 +27,10 @@ function setup(memory: number | null, threshold?: number) {
         idConfiguration: configurations,
         notificationsAllowed: new BehaviorSubject(false),
       }),
-      deviceMemorySourceProvider.overrideWithValue({ getTotalDeviceMemoryMb: () => Promise.resolve(memory) }),
+      deviceMemorySourceProvider.overrideWithValue({
+        getTotalDeviceMemoryMb: () =>
+          memory instanceof Error ? Promise.reject(memory) : Promise.resolve(memory),
+      }),
       syncRemoteConfigurationProvider.overrideWithValue(
         new RemoteConfigValues(threshold === undefined ? {} : { lowEndDeviceMemoryThresholdMb: threshold }),
       ),
@@ -57,6 +61,7 @@ describe("host configuration providers", () => {
     [null, undefined, new DeviceInfo(1024, null), true],
     [3000, 2048, new DeviceInfo(3000, 2048), false],
     [2048, 2048, new DeviceInfo(2048, 2048), true],
+    [new MissingPluginError("getTotalDeviceMemoryMb"), 512, new DeviceInfo(1024, 512), false],
   ])("memory %s with threshold %s", async (memory, threshold, expected, lowEnd) => {
     const { container } = setup(memory, threshold);
     const info = await container.read(deviceInfoProvider.future);

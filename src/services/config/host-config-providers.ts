@@ -155,7 +155,10 @@ export const deviceInfoProvider = futureProvider<DeviceInfo>("deviceInfoProvider
       (values) => new AccountSettings(values).lowEndDeviceMemoryThresholdMb,
     ),
   );
-  const memory = await ref.read(deviceMemorySourceProvider).getTotalDeviceMemoryMb();
+  // a platform without the call, or one that fails it, counts as unknown memory
+  const memory = await Promise.resolve()
+    .then(() => ref.read(deviceMemorySourceProvider).getTotalDeviceMemoryMb())
+    .catch(() => null);
   return new DeviceInfo(memory ?? DEFAULT_DEVICE_MEMORY_MB, threshold);
 });
 

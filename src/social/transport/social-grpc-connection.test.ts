@@ -336,6 +336,10 @@ describe("SocialGrpcConnection operations", () => {
       reportError: (error) => (reported.push(error), Promise.resolve("")),
       isStagingCrashReporting: () => false,
       addInfoBreadcrumb: () => {},
+      setTag: () => {},
+      removeTag: () => {},
+      setContext: () => {},
+      setUser: () => {},
     });
     try {
       await expect(
