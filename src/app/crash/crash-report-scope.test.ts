@@ -1,7 +1,7 @@
 import { Account, installCrashReporter, setCrashReportContext, setCrashReportTag } from "../../foundation";
 import { FakeCrashReportClient } from "../../platform/crash";
-import { ErrorGate } from "../crash";
-import { applyCrashReportUser } from "./crash-report-user";
+import { ErrorGate } from "./error-gate";
+import { applyCrashReportUser } from "../services";
 
 // a pid beyond double precision, written as a bare JSON integer
 const tokenWith = (payload: { pid: bigint }) =>
