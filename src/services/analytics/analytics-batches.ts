@@ -37,32 +37,31 @@ export function tryMergeTranslationCount(
   return { ...a, occurredAtMs: nowMs, countsBySourceLanguage: counts };
 }
 
-export interface BatchingStep {
-  /** The events waiting for their batch. */
-  readonly buffer: readonly SocialAnalyticsEvent[];
-  /** The batch the input completed, if any. */
-  readonly batch: readonly SocialAnalyticsEvent[] | null;
-}
-
 /**
- * One step of batching: an event merges into the first buffered translation count of its group
- * and language, or joins the buffer, which becomes a batch at `maxBatchSize` events; a flush
- * marker turns whatever is buffered into a batch.
+ * One step of batching over the waiting events (changed in place): an event merges into the
+ * first buffered translation count of its group and language, or joins the buffer, which becomes
+ * a batch at `maxBatchSize` events; a flush marker turns whatever is buffered into a batch.
+ * Answers the batch the input completed, if any, and leaves the buffer empty after one.
  */
 export function analyticsBatchReducer(
-  buffer: readonly SocialAnalyticsEvent[],
+  buffer: SocialAnalyticsEvent[],
   input: SocialAnalyticsInput,
   maxBatchSize: number,
   nowMs: number,
-): BatchingStep {
-  if (input.kind === "flush") return { buffer: [], batch: buffer.length === 0 ? null : buffer };
+): SocialAnalyticsEvent[] | null {
+  if (input.kind === "flush") return buffer.length === 0 ? null : buffer.splice(0);
   const event = input.event;
-  for (let i = 0; i < buffer.length; i++) {
-    const merged = tryMergeTranslationCount(buffer[i]!, event, nowMs);
-    if (merged !== null) return { buffer: buffer.map((b, j) => (j === i ? merged : b)), batch: null };
+  if (event.kind === "translationCount") {
+    for (let i = 0; i < buffer.length; i++) {
+      const merged = tryMergeTranslationCount(buffer[i]!, event, nowMs);
+      if (merged !== null) {
+        buffer[i] = merged;
+        return null;
+      }
+    }
   }
-  if (buffer.length + 1 < maxBatchSize) return { buffer: [...buffer, event], batch: null };
-  return { buffer: [], batch: [...buffer, event] };
+  buffer.push(event);
+  return buffer.length < maxBatchSize ? null : buffer.splice(0);
 }
 
 function languageSettings(map: LanguageSettingsMap): Record<string, LanguageSettings> {

@@ -19,7 +19,6 @@ export {
   tryMergeTranslationCount,
   toAnalyticsEvent,
   newBatchId,
-  type BatchingStep,
 } from "./analytics-batches";
 export {
   QmidAnalyticsClient,
@@ -38,3 +37,9 @@ export { InventoryAnalytics, DELIVERY_DIALOG_ACTION_SCHEMA, type TrackerTarget }
 export { DeviceAnalytics } from "./device-analytics";
 export { isSampledDevice } from "./device-sampling";
 export { screenViewId } from "./screen-view-id";
+export {
+  AnalyticsConfig,
+  QmidAnalyticsConfig,
+  DEFAULT_COLLECTOR_ENDPOINTS,
+  type CollectorEndpoints,
+} from "./analytics-config";

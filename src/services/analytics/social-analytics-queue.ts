@@ -44,9 +44,10 @@ export class SocialAnalyticsQueue {
   private readonly clock: Clock;
   private settingsMap: ReadonlyMap<string, JsonValue> | null = null;
   private readonly configSubscription: Subscription;
-  /** Inputs handed in and not yet taken by the pipeline. */
-  private readonly waiting: SocialAnalyticsInput[] = [];
-  private buffer: readonly SocialAnalyticsEvent[] = [];
+  /** Inputs handed in and not yet taken by the pipeline, from `head` on. */
+  private waiting: SocialAnalyticsInput[] = [];
+  private head = 0;
+  private readonly buffer: SocialAnalyticsEvent[] = [];
   private queuedCount = 0;
   private droppedCount = 0;
   private flushTimer: TimerHandle | null = null;
@@ -109,34 +110,44 @@ export class SocialAnalyticsQueue {
     this.flushTimer = null;
     this.cancelRetryWait?.();
     this.configSubscription.unsubscribe();
-    this.waiting.length = 0;
+    this.waiting = [];
+    this.head = 0;
     this.queuedCount = 0;
   }
 
   // Takes inputs until one completes a batch; the rest wait until that batch is done.
   private pump(): void {
-    while (!this.busy && !this.disposed && this.waiting.length > 0) {
-      const input = this.waiting.shift()!;
+    while (!this.busy && !this.disposed && this.head < this.waiting.length) {
+      const input = this.takeWaiting();
       this.intake(input);
-      const step = analyticsBatchReducer(
+      const batch = analyticsBatchReducer(
         this.buffer,
         input,
         this.settings.socialAnalyticsMaxBatchSize,
         this.clock.now(),
       );
-      this.buffer = step.buffer;
-      if (step.batch === null) continue;
-      const request = analyticsBatchRequest(
-        step.batch,
-        this.clock.now(),
-        newBatchId(this.options.randomBytes),
-      );
+      if (batch === null) continue;
+      const request = analyticsBatchRequest(batch, this.clock.now(), newBatchId(this.options.randomBytes));
       this.busy = true;
       void this.sendBatch(request).then(() => {
         this.busy = false;
         this.pump();
       });
     }
+  }
+
+  // Array.shift is linear in the length: a long wait behind a retried batch would be quadratic.
+  private takeWaiting(): SocialAnalyticsInput {
+    const input = this.waiting[this.head]!;
+    this.head += 1;
+    if (this.head === this.waiting.length) {
+      this.waiting = [];
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= this.waiting.length) {
+      this.waiting = this.waiting.slice(this.head);
+      this.head = 0;
+    }
+    return input;
   }
 
   private intake(input: SocialAnalyticsInput): void {
