@@ -89,3 +89,4 @@ export {
   type CountrySource,
   type StoreCountryStorage,
 } from "./account/country-info";
+export { DeviceRegion } from "./account/device-region";

@@ -1,4 +1,5 @@
 import { FakeHost } from "../../platform/host";
+import { DeviceRegion } from "./device-region";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import {
   ID_PLATFORM_INTERFACE_CHANNEL,
@@ -97,5 +98,15 @@ describe("StoreCountry", () => {
     // the refresh asks the store up to ten times, then the kept value stays
     expect(later.asked.length - asked).toBe(9);
     expect(later.storage.values.get(STORE_COUNTRY_KEY)).toBe("se");
+  });
+});
+
+describe("DeviceRegion", () => {
+  it.each([
+    [new DeviceRegion("DE"), "CountryCode.DE"],
+    [new DeviceRegion(null, 40), "CountryCode.040"],
+    [new DeviceRegion(null, 0), "Country.UNKNOWN"],
+  ])("prints %o as %s", (region, text) => {
+    expect(String(region)).toBe(text);
   });
 });
