@@ -10,6 +10,7 @@ export {
   NavigatorKeyHolder,
   popNavigatorOf,
   popAppNavigator,
+  maybePopNavigatorOf,
   type ShownDialog,
 } from "./navigator-key-holder";
 export { CacheTimer } from "./cache-timer";
