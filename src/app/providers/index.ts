@@ -63,3 +63,4 @@ export {
   DEFAULT_AUTO_DISMISS_DELAY_MS,
   type ProviderReader,
 } from "./auto-dismiss-delay";
+export { SelectedTabIndexNotifier, selectedTabIndexProvider } from "./selected-tab-index";

@@ -1,4 +1,4 @@
-import { log } from "../logging";
+import { log } from "../../foundation/logging";
 import type { Route } from "../../platform/navigator";
 import type { ContentTransitionManifest } from "./content-transition";
 import { ContentTransitionController } from "./content-transition-controller";
@@ -6,7 +6,10 @@ import { MainViewPageRoute } from "./main-view-page-route";
 import type { MainViewRoute } from "./main-view-route";
 
 /** The content-transition controller of the ID main view; it logs each move and ends with its model. */
-export class IdContentTransitionController extends ContentTransitionController<MainViewRoute, MainViewPageRoute> {
+export class IdContentTransitionController extends ContentTransitionController<
+  MainViewRoute,
+  MainViewPageRoute
+> {
   private disposed = false;
 
   protected isPageRoute(route: Route | null): route is MainViewPageRoute {

@@ -4,7 +4,11 @@ import { useScreenMetrics } from "../../ui_kit";
 import { mainViewPageExtent } from "./main-view-page-extent";
 import { MainViewPageScope, useMainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
-import { alwaysSlide, MAIN_VIEW_PAGE_TRANSITION_MS, type TransitionChoice } from "./page-transition-animation";
+import {
+  alwaysSlide,
+  MAIN_VIEW_PAGE_TRANSITION_MS,
+  type TransitionChoice,
+} from "./page-transition-animation";
 import { PageTransitionView } from "./PageTransitionView";
 
 /**
@@ -43,7 +47,11 @@ export class MainViewPageRoute extends PageRoute {
   }
 
   override buildTransitions(args: RouteBuildArgs, child: ReactNode): ReactNode {
-    return <MainViewPageTransitions route={this} args={args}>{child}</MainViewPageTransitions>;
+    return (
+      <MainViewPageTransitions route={this} args={args}>
+        {child}
+      </MainViewPageTransitions>
+    );
   }
 }
 
@@ -64,7 +72,11 @@ function MainViewPageContent(props: { page: MainViewRoute }) {
   );
 }
 
-function MainViewPageTransitions(props: { route: MainViewPageRoute; args: RouteBuildArgs; children: ReactNode }) {
+function MainViewPageTransitions(props: {
+  route: MainViewPageRoute;
+  args: RouteBuildArgs;
+  children: ReactNode;
+}) {
   const metrics = useScreenMetrics();
   const { route, args } = props;
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { logInfo } from "../logging";
+import { logInfo } from "../../foundation/logging";
 import { Page } from "../../platform/navigator";
 import { ValueSubject } from "../../platform/streams";
 import { MainViewPageRoute } from "./main-view-page-route";

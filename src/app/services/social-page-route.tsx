@@ -26,7 +26,11 @@ export class SocialPageRoute extends PageRoute {
   }
 
   override buildTransitions(args: RouteBuildArgs, child: ReactNode): ReactNode {
-    return <SocialPageTransitions route={this} args={args}>{child}</SocialPageTransitions>;
+    return (
+      <SocialPageTransitions route={this} args={args}>
+        {child}
+      </SocialPageTransitions>
+    );
   }
 }
 

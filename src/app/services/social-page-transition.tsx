@@ -44,7 +44,10 @@ function StandardSocialPageTransition(args: SocialPageTransitionArgs) {
 const TransitionContext = createContext<SocialPageTransitionBuilder>(standardSocialPageTransition);
 
 /** Gives the social pages below the current game look's page transition. */
-export function SocialPageTransitionScope(props: { builder: SocialPageTransitionBuilder; children?: ReactNode }) {
+export function SocialPageTransitionScope(props: {
+  builder: SocialPageTransitionBuilder;
+  children?: ReactNode;
+}) {
   return <TransitionContext.Provider value={props.builder}>{props.children}</TransitionContext.Provider>;
 }
 
