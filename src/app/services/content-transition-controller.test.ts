@@ -18,7 +18,8 @@ function setUp() {
       t ? `${String(t.manifest.from)}->${String(t.manifest.to)} ${t.manifest.direction.name}` : "none",
     ),
   );
-  const pages = (...names: string[]) => names.map((n) => new TestAccountPage(n));
+  const pages = <N extends string[]>(...names: N) =>
+    names.map((n): MainViewRoute => new TestAccountPage(n)) as { [K in keyof N]: MainViewRoute };
   const routeOf = (page: MainViewRoute) => page.route as TransitionRoute;
   const current = () => controller.transitions.value;
   return { clock, navigator, controller, published, pages, routeOf, current };
@@ -27,7 +28,7 @@ function setUp() {
 describe("content transitions", () => {
   it("publishes a batch of pushes once, from the old top to the last page, after the frame", async () => {
     const { clock, navigator, published, pages, routeOf, current } = setUp();
-    const [a, b, c] = pages("a", "b", "c") as [MainViewRoute, MainViewRoute, MainViewRoute];
+    const [a, b, c] = pages("a", "b", "c");
     navigator.setPages([a]);
     navigator.setPages([a, b, c]);
     expect(routeOf(c).offstage).toBe(true);
@@ -54,7 +55,7 @@ describe("content transitions", () => {
 
   it("publishes a gesture pop once, at its start and linear, and keeps it until the gesture ends", async () => {
     const { clock, navigator, published, pages, routeOf, current } = setUp();
-    const [a, b] = pages("a", "b") as [MainViewRoute, MainViewRoute];
+    const [a, b] = pages("a", "b");
     navigator.setPages([a]);
     navigator.setPages([a, b]);
     await clock.advanceAsync(500);
@@ -91,7 +92,7 @@ describe("content transitions", () => {
 
   it("keeps a newer transition when the older one ends", async () => {
     const { clock, navigator, published, pages, routeOf, current } = setUp();
-    const [a, b, c] = pages("a", "b", "c") as [MainViewRoute, MainViewRoute, MainViewRoute];
+    const [a, b, c] = pages("a", "b", "c");
     navigator.setPages([a]);
     navigator.setPages([a, b]);
     await clock.advanceAsync(100);
@@ -108,7 +109,7 @@ describe("content transitions", () => {
 
   it("starts and ends nothing once disposed", async () => {
     const { clock, navigator, controller, pages, current } = setUp();
-    const [a, b, c] = pages("a", "b", "c") as [MainViewRoute, MainViewRoute, MainViewRoute];
+    const [a, b, c] = pages("a", "b", "c");
     navigator.setPages([a]);
     navigator.setPages([a, b]);
     await clock.advanceAsync(16);
@@ -123,7 +124,7 @@ describe("content transitions", () => {
     const { clock, navigator, pages } = setUp();
     const capture = captureLogLines();
     try {
-      const [a, b] = pages("a", "b") as [MainViewRoute, MainViewRoute];
+      const [a, b] = pages("a", "b");
       navigator.setPages([a]);
       navigator.setPages([a, b]);
       await clock.advanceAsync(400);
