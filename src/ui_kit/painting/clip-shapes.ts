@@ -21,7 +21,7 @@ export class BottomOverhangClip implements ClipShape {
     ]);
   }
 
-  shouldReclip(): boolean {
+  shouldReclip(_old: ClipShape): boolean {
     return false;
   }
 }
@@ -59,7 +59,7 @@ export class CornerTriangleClip implements ClipShape {
     ]);
   }
 
-  shouldReclip(): boolean {
+  shouldReclip(_old: ClipShape): boolean {
     return false;
   }
 }
@@ -91,7 +91,7 @@ export class WaveEdgeClip implements ClipShape {
     });
   }
 
-  shouldReclip(): boolean {
+  shouldReclip(_old: ClipShape): boolean {
     return true;
   }
 }
