@@ -70,3 +70,34 @@ export { ContentTransitionController } from "./content-transition-controller";
 export { IdContentTransitionController } from "./id-content-transition-controller";
 export { SocialContentTransitionController } from "./social-content-transition-controller";
 export { useUserGestureInProgress } from "./use-user-gesture";
+export {
+  contentStateOf,
+  interpolatePageNumber,
+  interpolatePageColor,
+  backVisibilityOf,
+  backVisibilityAt,
+  closeVisibilityOf,
+  buttonDecorationOf,
+  barrierTapCloses,
+  landscapeButtonTap,
+  landscapeButtonScale,
+  presenceDurationMs,
+  TOP_BAR_BUTTON_FADE_MS,
+  type ContentState,
+  type TopBarButtonDecoration,
+} from "./id-page-area";
+export {
+  idLayerDidPopRoute,
+  socialLayerDidPopRoute,
+  type IdBackKeyOptions,
+  type SocialBackKeyOptions,
+} from "./back-key";
+export {
+  PopupRouteTracker,
+  accountLayerPopupRoutes,
+  socialLayerPopupRoutes,
+  layerBackdropColor,
+  DIMMED_BACKDROP,
+  CLEAR_BACKDROP,
+  type PopupRouteFilter,
+} from "./popup-route-tracker";
