@@ -202,9 +202,8 @@ describe("popup route tracking", () => {
   });
 
   it("dims the layer's backdrop only under one of the module's dialogs", () => {
-    expect(layerBackdropColor(new AccountDialogRoute({ builder: () => null }), accountLayerPopupRoutes)).toBe(
-      DIMMED_BACKDROP,
-    );
+    const dialog = new AccountDialogRoute({ barrierDismissible: true, page: () => null });
+    expect(layerBackdropColor(dialog, accountLayerPopupRoutes)).toBe(DIMMED_BACKDROP);
     expect(layerBackdropColor(new PageRoute({ builder: () => null }), accountLayerPopupRoutes)).toBe(
       CLEAR_BACKDROP,
     );
