@@ -327,3 +327,12 @@ export {
   clipPathCss,
   type ClipShape,
 } from "./painting/clip-shapes";
+export {
+  SKIN_ENTER_CURVE,
+  SKIN_EASE_CURVE,
+  SKIN_PORTRAIT_ENTER_CURVE,
+  skinPageEnterStyle,
+  skinFadeProgress,
+  skinIncomingProgress,
+  type SkinPageInset,
+} from "./animation/skin-page-transition";

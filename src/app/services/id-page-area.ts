@@ -1,4 +1,4 @@
-import { lerpArgb } from "../../platform/animation";
+import { lerpArgb, SpringDescription } from "../../platform/animation";
 import { Layout, type Argb, type BoxShadow } from "../../ui_kit";
 import { ContentTransitionDirection, type ContentTransition } from "./content-transition";
 import type { MainViewPageContext } from "./main-view-page-context";
@@ -148,3 +148,15 @@ export function presenceDurationMs(context: Pick<MainViewPageContext, "metrics">
 
 /** Milliseconds of the buttons' fade in and out. */
 export const TOP_BAR_BUTTON_FADE_MS = 50;
+
+/** The main view's entrances once it first shows: the first after 150 ms, the third after 900 ms. */
+export const FIRST_ENTRANCE_DELAY_MS = 150;
+export const THIRD_ENTRANCE_DELAY_MS = 900;
+
+/** The second entrance (a spring) starts after 700 ms on a landscape phone, else 500 ms. */
+export function secondEntranceDelayMs(context: Pick<MainViewPageContext, "metrics">): number {
+  return Layout.isLandscapePhone(context.metrics) ? 700 : 500;
+}
+
+/** The second entrance's spring from 0 to 1: mass 1, stiffness 500, damping √500 (half the critical). */
+export const SECOND_ENTRANCE_SPRING = new SpringDescription(1, 500, Math.sqrt(500));

@@ -83,6 +83,10 @@ export {
   landscapeButtonScale,
   presenceDurationMs,
   TOP_BAR_BUTTON_FADE_MS,
+  FIRST_ENTRANCE_DELAY_MS,
+  THIRD_ENTRANCE_DELAY_MS,
+  secondEntranceDelayMs,
+  SECOND_ENTRANCE_SPRING,
   type ContentState,
   type TopBarButtonDecoration,
 } from "./id-page-area";

@@ -4,6 +4,13 @@ import { FakeClock } from "../../platform/time";
 import { DampedWaveCurve, SoftElasticCurve, SpringyCurve } from "./custom-curves";
 import { entranceController, entranceLook, entranceProgress } from "./entrance-animation";
 import { sizeRevealHeight } from "../layout/SizeReveal";
+import {
+  SKIN_ENTER_CURVE,
+  SKIN_PORTRAIT_ENTER_CURVE,
+  skinFadeProgress,
+  skinIncomingProgress,
+  skinPageEnterStyle,
+} from "./skin-page-transition";
 
 describe("custom curves", () => {
   it.each([
@@ -85,5 +92,23 @@ describe("entrances", () => {
   it("gives a size reveal no negative height under an overshooting curve", () => {
     expect(sizeRevealHeight(-0.2, 100)).toBe(0);
     expect(sizeRevealHeight(0.5, 80)).toBe(40);
+  });
+});
+
+describe("skin page transitions", () => {
+  it("slides a page with a fixed inset in from one width and leaves the others alone", () => {
+    expect(skinPageEnterStyle({ kind: "fixed", value: 0 }, 0)).toEqual({});
+    expect(skinPageEnterStyle({ kind: "fromScreen" }, 0)).toEqual({});
+    expect(skinPageEnterStyle({ kind: "fixed", value: 40 }, 0)).toEqual({ transform: "translate(100%, 0%)" });
+    const half = skinPageEnterStyle({ kind: "fixed", value: 40 }, 0.5).transform;
+    expect(half).toBe(`translate(${(1 - SKIN_ENTER_CURVE.transform(0.5)) * 100}%, 0%)`);
+  });
+
+  it("eases fades unless asked not to, and incoming pages by orientation and direction", () => {
+    expect(skinFadeProgress(0.3, true)).toBe(0.3);
+    expect(skinFadeProgress(0.3, false)).toBe(Curves.easeInOut.transform(0.3));
+    expect(skinIncomingProgress(0.3, false, false)).toBe(SKIN_PORTRAIT_ENTER_CURVE.transform(0.3));
+    expect(skinIncomingProgress(0.3, false, true)).toBe(Curves.easeInOut.transform(0.3));
+    expect(skinIncomingProgress(0.3, true, false)).toBe(Curves.easeInOut.transform(0.3));
   });
 });
