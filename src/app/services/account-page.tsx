@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Layout } from "../../ui_kit";
 import { AccountPageContent } from "./account-page-content";
 import type { MainViewPageContext } from "./main-view-page-context";
 import { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
@@ -8,7 +7,7 @@ import { TopBarStyle } from "./top-bar-style";
 
 /**
  * An account page whose content an account feature draws: it takes the standard horizontal
- * inset on a landscape phone and dark buttons unless a page says otherwise.
+ * inset and dark buttons unless a page says otherwise.
  */
 export class AccountPage extends MainViewRoute {
   constructor(options: MainViewRouteOptions) {
@@ -24,7 +23,6 @@ export class AccountPage extends MainViewRoute {
   }
 
   override horizontalInset(context: MainViewPageContext | null): number {
-    if (!context || !Layout.isLandscapePhone(context.metrics)) return 0;
-    return standardHorizontalInset(context.metrics, this.horizontalOffset(context));
+    return context ? standardHorizontalInset(context.metrics, this.horizontalOffset(context)) : 0;
   }
 }

@@ -57,8 +57,8 @@ export class MainViewPageRoute extends PageRoute {
 
 function MainViewPageContent(props: { page: MainViewRoute }) {
   const metrics = useScreenMetrics();
-  const context = useMainViewPageContext() ?? { metrics, pages: null, isLoggedIn: false };
-  const extent = mainViewPageExtent(props.page, context);
+  const context = useMainViewPageContext();
+  const extent = mainViewPageExtent(props.page, context ?? { metrics, pages: null, isLoggedIn: false });
   const style: CSSProperties =
     extent.axis === "width"
       ? { position: "absolute", top: 0, bottom: 0, insetInlineStart: 0, width: "100%", minWidth: extent.min }

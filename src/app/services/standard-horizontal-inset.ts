@@ -5,7 +5,7 @@ const SIDE_MIN = 360;
 const SIDE_MAX = 440;
 
 /**
- * The standard horizontal inset of an account page on a landscape phone: a side column of 30 %
+ * The standard horizontal inset of an account page: a side column of 30 %
  * of the width left by the safe area and the page's horizontal offset (360 to 440 wide), plus
  * the safe-area inset that the offset does not already cover on the start side (in
  * right-to-left layouts, the right safe-area inset).
