@@ -16,7 +16,7 @@ import {
   type PageTransitionInput,
 } from "./page-transition-styles";
 import { standardHorizontalInset } from "./standard-horizontal-inset";
-import { TestAccountPage } from "./testing/test-pages";
+import { TestAccountPage, TestSocialPage } from "./testing/test-pages";
 
 const { fade, slide, justSlide, slideUp } = PageTransitionAnimation;
 
@@ -91,6 +91,16 @@ describe("MainViewPageRoute", () => {
     expect(route.coveringTransition(screenMetrics(400, 800))).toBe(slide);
     navigator.setPages([below, above]);
     expect(route.coveringTransition).toBe(alwaysFade);
+  });
+
+  it("remembers the social page above it, and lasts 300 ms", () => {
+    const { navigator } = navigatorOf();
+    const [below, above] = [new TestSocialPage("friends"), new TestSocialPage("chat")];
+    navigator.setPages([below]);
+    expect(below.route!.coveringPage).toBeNull();
+    navigator.setPages([below, above]);
+    expect(below.route!.coveringPage).toBe(above);
+    expect(below.route!.transitionDuration).toBe(300);
   });
 
   it("lasts the page's own duration, else 300 ms, both ways", () => {
