@@ -95,10 +95,10 @@ export abstract class ContentTransitionController<P, R extends TransitionRoute> 
       this.begin(from, to, direction, byGesture);
       return;
     }
-    // lay the new page out unseen until the frame that starts its entrance has been drawn
-    to.offstage = to.animation.value === 0;
     const scheduler = to.navigator?.scheduler;
     if (!scheduler) return;
+    // lay the new page out unseen until the frame that starts its entrance has been drawn
+    to.offstage = to.animation.value === 0;
     void scheduler.endOfFrame().then(() => this.begin(from, to, direction, byGesture));
   }
 

@@ -40,8 +40,8 @@ export function settingsStackFor(
 
 /** The account home with its tabs: the first page of a logged-in player's ID main view. */
 export class ProfileRoute extends AccountPage {
-  /** Set by the account home. */
-  readonly isShowingDialog = new ValueSubject<boolean>(false);
+  /** A flag the account home keeps on its page; false at creation. */
+  readonly flag = new ValueSubject<boolean>(false);
   /** The provider container of the page's context, set once when the page is initialised. */
   container: ProviderContainer | null = null;
 
