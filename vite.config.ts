@@ -25,7 +25,11 @@ const moduleBundle: UserConfig = {
   plugins: [react(), generateProtobufCode()],
   // Library builds keep process.env references for the consumer; the module runs in a page
   // without `process`, so fix the mode here.
-  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  define: {
+    "process.env.NODE_ENV": JSON.stringify("production"),
+    // the web-view environment override of the web flows: empty unless the build sets it
+    WEBVIEW_ENVIRONMENT: JSON.stringify(process.env["WEBVIEW_ENVIRONMENT"] ?? ""),
+  },
   build: {
     outDir: "dist/module",
     emptyOutDir: true,
@@ -55,7 +59,7 @@ const harnessPages: UserConfig = {
     fs: { allow: [repoRoot] },
   },
   optimizeDeps: {
-    entries: ["host/index.html", "module/index.html"],
+    entries: ["host/index.html", "module/index.html", "transitions/index.html"],
   },
 };
 

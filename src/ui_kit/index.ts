@@ -270,3 +270,69 @@ export {
   GameRenderedImageView,
   ListMovingContext,
 } from "./images/GameRenderedImageView";
+
+// entrances, curves and reveals
+export {
+  SoftElasticCurve,
+  DampedWaveCurve,
+  SpringyCurve,
+  SPRINGY_CURVE_SECONDS,
+} from "./animation/custom-curves";
+export {
+  EntranceAnimation,
+  FadeInEntrance,
+  ScaleEntrance,
+  CenterScaleEntrance,
+  SlideUpEntrance,
+  SlideInFromRightEntrance,
+  SlideInFromLeftEntrance,
+  SlideOutToRightEntrance,
+  FadeOutEntrance,
+  entranceController,
+  entranceLook,
+  entranceProgress,
+  type EntranceAnimationProps,
+  type EntranceEffect,
+  type EntranceTiming,
+} from "./animation/entrance-animation";
+export { SizeReveal, sizeRevealHeight } from "./layout/SizeReveal";
+
+// account page layout rules
+export {
+  halfHeightSheetOffset,
+  headerHighSheetOffset,
+  tallSheetOffset,
+  bottomCardOffset,
+  thirdHeightOffset,
+  headerOffset,
+  belowTopBarOffset,
+  clampedStartColumnOffset,
+  proportionalStartColumnOffset,
+  thirdWidthOffset,
+} from "./layout/account-layout-rules";
+export { startInsetOf } from "./layout/view-rects";
+export {
+  ZeroInsetsPlacement,
+  zeroInsetsPlacementStyle,
+  type PlacementSide,
+} from "./layout/ZeroInsetsPlacement";
+export { SkinScale, type SkinOrientation } from "./layout/skin-scale";
+
+// clip shapes
+export {
+  BottomOverhangClip,
+  SkewedSideClip,
+  CornerTriangleClip,
+  WaveEdgeClip,
+  clipPathCss,
+  type ClipShape,
+} from "./painting/clip-shapes";
+export {
+  SKIN_ENTER_CURVE,
+  SKIN_EASE_CURVE,
+  SKIN_PORTRAIT_ENTER_CURVE,
+  skinPageEnterStyle,
+  skinFadeProgress,
+  skinIncomingProgress,
+  type SkinPageInset,
+} from "./animation/skin-page-transition";

@@ -10,6 +10,7 @@ export {
   NavigatorKeyHolder,
   popNavigatorOf,
   popAppNavigator,
+  maybePopNavigatorOf,
   type ShownDialog,
 } from "./navigator-key-holder";
 export { CacheTimer } from "./cache-timer";
@@ -62,3 +63,4 @@ export {
   DEFAULT_AUTO_DISMISS_DELAY_MS,
   type ProviderReader,
 } from "./auto-dismiss-delay";
+export { SelectedTabIndexNotifier, selectedTabIndexProvider } from "./selected-tab-index";

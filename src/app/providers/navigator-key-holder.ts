@@ -14,6 +14,21 @@ export class NavigatorKeyHolder {
 
   /** @internal Tests build their own holder. */
   constructor() {}
+
+  /** Asks the module's navigator to pop its top route if that route allows it; false without a navigator. */
+  maybePop(): Promise<boolean> {
+    return maybePopNavigatorOf(this.key);
+  }
+}
+
+/**
+ * Asks the navigator behind `key` to pop its top route if that route allows it: true when the
+ * request was handled, false when there is no navigator or nothing it may pop.
+ */
+export async function maybePopNavigatorOf(key: NavigatorKey): Promise<boolean> {
+  const navigator = key.currentState;
+  if (!navigator) return false;
+  return navigator.maybePop();
 }
 
 /** Pops the top route of the holder's navigator when it exists and can pop; otherwise nothing. */

@@ -1,3 +1,109 @@
 export { sharedServicesProvider, type SharedServices } from "./shared-services-provider";
 export { applyCrashReportUser, playerIdClaimOf } from "./crash-report-user";
 export * from "./analytics";
+export { mainViewModelProvider, MainViewModelNotifier } from "./main-view-model-provider";
+export { IdMainViewModel, type IdMainViewModelOptions } from "./id-main-view-model";
+export { MainViewModel, FULL_WINDOW_RECT, type MainViewModelOptions } from "./main-view-model";
+export type { MainViewAnalyticsSink, MainViewUiEvent } from "./main-view-analytics";
+export { TopBarStyle, type TopBarStyleFields, type TopBarImage } from "./top-bar-style";
+export {
+  PageTransitionAnimation,
+  TransitionEvent,
+  alwaysSlide,
+  alwaysFade,
+  alwaysSlideUp,
+  justSlideOnLandscapePhone,
+  MAIN_VIEW_PAGE_TRANSITION_MS,
+  SOCIAL_PAGE_TRANSITION_MS,
+  LAYER_ROOT_TRANSITION_MS,
+  type TransitionChoice,
+} from "./page-transition-animation";
+export {
+  pageTransitionStyles,
+  PAGE_TRANSITION_CURVE,
+  COVERED_PAGE_SHIFT,
+  COVERED_PAGE_DIM,
+  type PageTransitionInput,
+  type PageTransitionStyles,
+} from "./page-transition-styles";
+export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
+export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export { MainViewPageRoute } from "./main-view-page-route";
+export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";
+export {
+  IdMainViewEnvironmentScope,
+  useIdMainViewEnvironment,
+  useMainViewPage,
+  useMainViewPageContext,
+  type IdMainViewEnvironment,
+  type MainViewPageContext,
+} from "./main-view-page-context";
+export { standardHorizontalInset } from "./standard-horizontal-inset";
+export { AccountPage } from "./account-page";
+export {
+  AccountPageContentScope,
+  AccountPageContent,
+  type AccountPageRenderer,
+} from "./account-page-content";
+export { SettingsPage, WebSettingsPage, AddFriendsPage, AvatarEditorPage } from "./account-home-pages";
+export { ProfileRoute, settingsStackFor, withModel, type AccountHomeTab } from "./profile-route";
+export {
+  PublicProfileRoute,
+  publicProfileOverrides,
+  type PublicProfileTarget,
+  type PublicProfilePageConfig,
+  type PublicProfileRouteOptions,
+} from "./public-profile-route";
+export { SocialPage, type SocialPageOptions } from "./social-page";
+export { SocialPageRoute } from "./social-page-route";
+export {
+  SocialPageTransitionScope,
+  standardSocialPageTransition,
+  useSocialPageTransition,
+  type SocialPageTransitionArgs,
+  type SocialPageTransitionBuilder,
+} from "./social-page-transition";
+export {
+  ContentTransition,
+  ContentTransitionDirection,
+  ContentTransitionManifest,
+} from "./content-transition";
+export { ContentTransitionController } from "./content-transition-controller";
+export { IdContentTransitionController } from "./id-content-transition-controller";
+export { SocialContentTransitionController } from "./social-content-transition-controller";
+export { useUserGestureInProgress } from "./use-user-gesture";
+export {
+  contentStateOf,
+  interpolatePageNumber,
+  interpolatePageColor,
+  backVisibilityOf,
+  backVisibilityAt,
+  closeVisibilityOf,
+  buttonDecorationOf,
+  barrierTapCloses,
+  landscapeButtonTap,
+  landscapeButtonScale,
+  presenceDurationMs,
+  TOP_BAR_BUTTON_FADE_MS,
+  FIRST_ENTRANCE_DELAY_MS,
+  THIRD_ENTRANCE_DELAY_MS,
+  secondEntranceDelayMs,
+  SECOND_ENTRANCE_SPRING,
+  type ContentState,
+  type TopBarButtonDecoration,
+} from "./id-page-area";
+export {
+  idLayerDidPopRoute,
+  socialLayerDidPopRoute,
+  type IdBackKeyOptions,
+  type SocialBackKeyOptions,
+} from "./back-key";
+export {
+  PopupRouteTracker,
+  accountLayerPopupRoutes,
+  socialLayerPopupRoutes,
+  layerBackdropColor,
+  DIMMED_BACKDROP,
+  CLEAR_BACKDROP,
+  type PopupRouteFilter,
+} from "./popup-route-tracker";

@@ -2,10 +2,14 @@ import { QmidMessageChannel } from "../../host_bridge";
 import { delegateProvider } from "../providers";
 import { Logger } from "../../foundation/logging";
 import { provider } from "../../platform/providers";
+import { ValueSubject } from "../../platform/streams";
+import type { IdMainViewModel } from "./id-main-view-model";
 
 /** What the account services expose at start-up so far. */
 export interface SharedServices {
   readonly channel: QmidMessageChannel;
+  /** The presented ID main view's model, or null while none is open. */
+  readonly mainViewModel: ValueSubject<IdMainViewModel | null>;
 }
 
 /**
@@ -21,5 +25,5 @@ export const sharedServicesProvider = provider<SharedServices>("sharedServicesPr
   log.info("Initialize");
   channel.syncWindowVisibility();
   log.info("Initialized");
-  return { channel };
+  return { channel, mainViewModel: new ValueSubject<IdMainViewModel | null>(null) };
 });

@@ -137,3 +137,6 @@ export {
 } from "./host-config-providers";
 export { SocialSettings, ThemeSettings } from "./social-settings";
 export { parseJsonKeepingOrder, orderedEntries, stringifyKeepingOrder } from "./ordered-json";
+export { WebViewFlowResolver, WebViewPageKind, type ResolvedWebFlow } from "./web-view-flow-resolver";
+export { checkFlowUrl, overrideFlowUrl, DEFAULT_FLOW_URL_HOSTS, type FlowUrlCheck } from "./flow-url-check";
+export { webViewEnvironment } from "./webview-environment";

@@ -83,6 +83,53 @@ export class ShapePath {
     );
   }
 
+  /** True when the path draws nothing. */
+  get isEmpty(): boolean {
+    return this.commands.length === 0;
+  }
+
+  /**
+   * The outline as SVG path data (for CSS `clip-path: path(...)`). A tangent arc becomes a line
+   * to its first tangent point and a circular arc to the second.
+   */
+  svgPathData(): string {
+    const parts: string[] = [];
+    let x = 0;
+    let y = 0;
+    let startX = 0;
+    let startY = 0;
+    const n = (v: number) => String(Math.round(v * 1000) / 1000);
+    for (const c of this.commands) {
+      switch (c.op) {
+        case "M":
+          parts.push(`M ${n(c.x)} ${n(c.y)}`);
+          [x, y, startX, startY] = [c.x, c.y, c.x, c.y];
+          break;
+        case "L":
+          parts.push(`L ${n(c.x)} ${n(c.y)}`);
+          [x, y] = [c.x, c.y];
+          break;
+        case "A": {
+          const arc = tangentArc(x, y, c);
+          if (!arc) {
+            parts.push(`L ${n(c.x1)} ${n(c.y1)}`);
+            [x, y] = [c.x1, c.y1];
+            break;
+          }
+          parts.push(`L ${n(arc.fromX)} ${n(arc.fromY)}`);
+          parts.push(`A ${n(c.r)} ${n(c.r)} 0 0 ${arc.sweep} ${n(arc.toX)} ${n(arc.toY)}`);
+          [x, y] = [arc.toX, arc.toY];
+          break;
+        }
+        case "Z":
+          parts.push("Z");
+          [x, y] = [startX, startY];
+          break;
+      }
+    }
+    return parts.join(" ");
+  }
+
   /** The points the outline passes through (arc corners as their control points); for tests. */
   points(): [number, number][] {
     return this.commands.flatMap((c): [number, number][] => {
@@ -97,6 +144,32 @@ export class ShapePath {
       }
     });
   }
+}
+
+/** The arc of `arcTo` from the current point (x0, y0); null where it degenerates to a line. */
+function tangentArc(
+  x0: number,
+  y0: number,
+  c: { x1: number; y1: number; x2: number; y2: number; r: number },
+): { fromX: number; fromY: number; toX: number; toY: number; sweep: 0 | 1 } | null {
+  const ax = x0 - c.x1;
+  const ay = y0 - c.y1;
+  const bx = c.x2 - c.x1;
+  const by = c.y2 - c.y1;
+  const la = Math.hypot(ax, ay);
+  const lb = Math.hypot(bx, by);
+  const cross = ax * by - ay * bx;
+  if (c.r <= 0 || la === 0 || lb === 0 || Math.abs(cross) < 1e-12) return null;
+  const angle = Math.acos(Math.max(-1, Math.min(1, (ax * bx + ay * by) / (la * lb))));
+  const d = c.r / Math.tan(angle / 2);
+  return {
+    fromX: c.x1 + (ax / la) * d,
+    fromY: c.y1 + (ay / la) * d,
+    toX: c.x1 + (bx / lb) * d,
+    toY: c.y1 + (by / lb) * d,
+    // turning clockwise on screen (y down) is the positive sweep
+    sweep: (c.x1 - x0) * by - (c.y1 - y0) * bx > 0 ? 1 : 0,
+  };
 }
 
 /** A rounded rectangle with one circular radius (clamped to half the shorter side). */

@@ -46,6 +46,11 @@ export function isRtl(metrics: { textDirection: TextDirection }): boolean {
   return metrics.textDirection === "rtl";
 }
 
+/** The inset on the start side: left in left-to-right layouts, right in right-to-left ones. */
+export function startInsetOf(insets: EdgeInsets, direction: TextDirection): number {
+  return direction === "rtl" ? insets.right : insets.left;
+}
+
 /** The inset on the end side: right in left-to-right layouts, left in right-to-left ones. */
 export function endInsetOf(insets: EdgeInsets, direction: TextDirection): number {
   return direction === "rtl" ? insets.left : insets.right;

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import type { TransitionsDemo } from "../harness/transitions/main";
+import { launchBrowser } from "./support/browser";
+import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+type Box = { x: number; y: number; width: number; height: number };
+type Rgb = [number, number, number];
+
+const STAGE_BACKGROUND: Rgb = [0, 0, 0];
+
+describe("page transitions in Chromium", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+  let stageBox: Box;
+
+  /** Calls one operation of the demo page's `transitionsDemo`. */
+  const call = <K extends keyof TransitionsDemo>(method: K, ...args: Parameters<TransitionsDemo[K]>) =>
+    page.evaluate(
+      ([m, a]) => {
+        const demo = (window as unknown as { transitionsDemo: Record<string, (...x: unknown[]) => unknown> })
+          .transitionsDemo;
+        return demo[m as string]!(...(a as unknown[]));
+      },
+      [method, args] as const,
+    );
+  const nextFrames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+  async function pushAndHold(kind: string, t: number, direction: "ltr" | "rtl" = "ltr") {
+    await call("reset", direction);
+    const below = await page.locator("[data-demo-page]").first().getAttribute("data-demo-page");
+    await call("push", kind);
+    await page.locator("[data-demo-page]").nth(1).waitFor();
+    // let the content transition begin (after the first frame), then stop the route animation
+    await nextFrames();
+    await call("holdAt", t);
+    await nextFrames();
+    return below!;
+  }
+
+  async function boxOf(name: string): Promise<Box> {
+    const box = await page.locator(`[data-demo-page="${name}"]`).boundingBox();
+    if (!box) throw new Error(`${name} is not laid out`);
+    return { ...box, x: box.x - stageBox.x, y: box.y - stageBox.y };
+  }
+
+  async function pixelAt(x: number, y: number): Promise<Rgb> {
+    const png = PNG.sync.read(
+      await page.screenshot({ clip: { x: stageBox.x + x, y: stageBox.y + y, width: 1, height: 1 } }),
+    );
+    return [png.data[0]!, png.data[1]!, png.data[2]!];
+  }
+
+  /** A page's own colour, undimmed. */
+  async function colorOf(name: string): Promise<Rgb> {
+    const css = await page
+      .locator(`[data-demo-page="${name}"]`)
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+    return [r!, g!, b!];
+  }
+
+  const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]!) <= 3);
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 1000, height: 900 } });
+    await page.goto(`${stack.harness.url}/transitions/`);
+    await page.waitForFunction(() => "transitionsDemo" in window);
+    stageBox = (await page.locator('[data-testid="stage"]').boundingBox())!;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("is linked from the host page", async () => {
+    const host = await browser.newPage();
+    await host.goto(stack.harness.hostPageUrl);
+    expect(await host.locator('[data-testid="open-transitions"]').getAttribute("href")).toBe("/transitions/");
+    await host.close();
+  });
+
+  it("midway through a slide push shifts the page beneath towards the start and darkens it", async () => {
+    const below = await pushAndHold("slide", 0.5);
+    const box = await boxOf(below);
+    // half of the half-width move aside (the ease is at 0.5 at half time)
+    expect(box.x).toBeCloseTo(-390 * 0.25, 0);
+    const pixel = await pixelAt(60, 400);
+    const dimmed = (await colorOf(below)).map((v) => Math.round(v * 0.8)) as Rgb;
+    expect(pixel).toSatisfy((p: Rgb) => near(p, dimmed));
+    const entering = (await page.locator("[data-demo-page]").nth(1).boundingBox())!;
+    expect(entering.x - stageBox.x).toBeCloseTo(195, 0);
+  });
+
+  it("under justSlide leaves the page beneath in place and transparent from half way", async () => {
+    const below = await pushAndHold("justSlide", 0.5);
+    expect((await boxOf(below)).x).toBe(0);
+    expect(near(await pixelAt(60, 400), STAGE_BACKGROUND)).toBe(true);
+    await call("holdAt", 0.25);
+    await nextFrames();
+    expect(near(await pixelAt(60, 400), STAGE_BACKGROUND)).toBe(false);
+  });
+
+  it("enters pages from the left in right-to-left layouts, moving the page beneath to the right", async () => {
+    const below = await pushAndHold("slide", 0.5, "rtl");
+    const entering = (await page.locator("[data-demo-page]").nth(1).boundingBox())!;
+    expect(entering.x - stageBox.x).toBeCloseTo(-195, 0);
+    expect((await boxOf(below)).x).toBeCloseTo(390 * 0.25, 0);
+  });
+});

@@ -1,0 +1,1 @@
+export { removeFocus, type FocusDocument } from "./remove-focus";
