@@ -1,4 +1,8 @@
-import { FakeClock } from "../../platform/time";
+import { BehaviorSubject } from "rxjs";
+import type { JsonValue } from "../../foundation";
+import { ProtoUiAction, type AnalyticsBatchRequest } from "../../gen/sdk/sdk_pb";
+import { FakeClock, flushMicrotasks } from "../../platform/time";
+import { SocialAnalyticsQueue } from "../../services/analytics";
 import type { MainViewUiEvent } from "./main-view-analytics";
 import { FULL_WINDOW_RECT, MainViewModel } from "./main-view-model";
 import { TestSocialPage } from "./testing/test-pages";
@@ -26,9 +30,9 @@ describe("MainViewModel", () => {
     clock.advance(250);
     model.setPages([new TestSocialPage("groups")]);
     expect(events).toEqual([
-      { kind: "open", view: "friends_list", occurredAtMs: 1_000 },
-      { kind: "close", view: "chat", occurredAtMs: 1_500, sessionDurationMs: 500 },
-      { kind: "open", view: "groups", occurredAtMs: 1_750 },
+      { kind: "uiOpen", view: "friends_list", occurredAtMs: 1_000 },
+      { kind: "uiClose", view: "chat", occurredAtMs: 1_500, sessionDurationMs: 500 },
+      { kind: "uiOpen", view: "groups", occurredAtMs: 1_750 },
     ]);
     expect(model.openedAt).toBe(1_750);
   });
@@ -37,7 +41,7 @@ describe("MainViewModel", () => {
     const { model, events, flushes, removeFocus } = setUp();
     model.dismiss();
     model.dismiss();
-    expect(events.filter((e) => e.kind === "close")).toHaveLength(1);
+    expect(events.filter((e) => e.kind === "uiClose")).toHaveLength(1);
     expect(flushes.count).toBe(1);
     expect(removeFocus).toHaveBeenCalledTimes(2);
   });
@@ -50,7 +54,7 @@ describe("MainViewModel", () => {
     expect(before.map(String)).toEqual(["friends"]);
     expect(model.pages.value.map(String)).toEqual(["friends", "chat"]);
     expect(model.dismissing.value).toBe(false);
-    expect(events.map((e) => e.kind)).toEqual(["open", "close"]);
+    expect(events.map((e) => e.kind)).toEqual(["uiOpen", "uiClose"]);
   });
 
   it("answers whether dismissing was set", () => {
@@ -81,5 +85,39 @@ describe("MainViewModel", () => {
       rect,
       FULL_WINDOW_RECT,
     ]);
+  });
+});
+
+describe("MainViewModel with the social analytics queue", () => {
+  it("sends one open and one close for two dismissals, flushed at the close", async () => {
+    const clock = new FakeClock(1_000);
+    const sent: AnalyticsBatchRequest[] = [];
+    const queue = SocialAnalyticsQueue.create({
+      send: async (request) => void sent.push(request),
+      readyState: new BehaviorSubject(true),
+      remoteConfiguration: new BehaviorSubject<ReadonlyMap<string, JsonValue>>(
+        new Map([["socialAnalyticsEnabled", true]]),
+      ),
+      clock,
+    });
+    const model = MainViewModel.create([new TestSocialPage("friends", "friends_list")], {
+      analyticsQueue: queue,
+      clock,
+      removeFocus: () => {},
+    });
+    clock.advance(2_000);
+    model.dismiss();
+    model.dismiss();
+    await flushMicrotasks();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.events.map((e) => [e.view, e.payload.case, e.payload.value])).toEqual([
+      ["friends_list", "ui", expect.objectContaining({ action: ProtoUiAction.UI_ACTION_OPEN })],
+      [
+        "friends_list",
+        "ui",
+        expect.objectContaining({ action: ProtoUiAction.UI_ACTION_CLOSE, sessionDurationMs: 2_000 }),
+      ],
+    ]);
+    queue.dispose();
   });
 });

@@ -100,7 +100,7 @@ export class MainViewModel {
 
   /** Queues the open event of the top page. */
   reportPageView(): void {
-    this.analyticsQueue?.addEvent({ kind: "open", view: this.topPageView, occurredAtMs: this.clock.now() });
+    this.analyticsQueue?.addEvent({ kind: "uiOpen", view: this.topPageView, occurredAtMs: this.clock.now() });
   }
 
   /**
@@ -114,7 +114,7 @@ export class MainViewModel {
     if (was || !this.analyticsQueue) return;
     const now = this.clock.now();
     this.analyticsQueue.addEvent({
-      kind: "close",
+      kind: "uiClose",
       view: this.topPageView,
       occurredAtMs: now,
       sessionDurationMs: now - this.openedAt,
