@@ -12,7 +12,16 @@ export type {
   QmfTextEffect,
 } from "./qmf-model";
 export { qmfIdleFrame } from "./qmf-model";
-export { QmfError, QmfFormatError, QmfMissingClipError, QmfRangeError, QmfTypeError } from "./qmf-errors";
+export {
+  QMF_MAX_CLIP_DEPTH,
+  QmfClipCycleError,
+  QmfClipDepthError,
+  QmfError,
+  QmfFormatError,
+  QmfMissingClipError,
+  QmfRangeError,
+  QmfTypeError,
+} from "./qmf-errors";
 export { parseQmfBinaryDocument, parseQmfJsonDocument } from "./qmf-parse";
 export { qmfClipFromJson, qmfDocumentDataFromJson, qmfMeshFromJson, qmfSlotFromJson } from "./qmf-json-model";
 export { qmfMeshFromStrip } from "./qmf-mesh";

@@ -1,5 +1,5 @@
 import type { QmfDocument } from "./qmf-document";
-import { QmfMissingClipError } from "./qmf-errors";
+import { QMF_MAX_CLIP_DEPTH, QmfClipDepthError, QmfMissingClipError } from "./qmf-errors";
 import type { QmfClip, QmfFrame, QmfFrameElement } from "./qmf-model";
 
 /** Labels tried, in order, for the loop a player picks by itself. */
@@ -69,11 +69,16 @@ export class QmfClipPlayer {
   readonly embeddedPlayers = new Map<number, QmfClipPlayer>();
   private readonly frameGroups: Int32Array;
 
+  /**
+   * @param depth how many players this one is nested in (0 for a root player); creating a
+   *   child beyond {@link QMF_MAX_CLIP_DEPTH} fails with {@link QmfClipDepthError}.
+   */
   constructor(
     readonly document: QmfDocument,
     readonly clip: QmfClip,
     range?: readonly [number, number],
     loop = true,
+    readonly depth = 0,
   ) {
     this.looping = loop;
     this.childLoop = loop;
@@ -151,6 +156,10 @@ export class QmfClipPlayer {
   }
 
   gotoAndStop(frame: number): void {
+    this.stopAt(frame, 0);
+  }
+
+  private stopAt(frame: number, level: number): void {
     this.stopped = true;
     this.stopFrame = undefined;
     const f = clamp(frame, 0, Math.max(0, this.frameCount - 1));
@@ -160,7 +169,7 @@ export class QmfClipPlayer {
     this.looping = false;
     this.childPlayers.clear();
     this.embeddedPlayers.clear();
-    this.advance(0);
+    this.advanceAt(0, level);
   }
 
   /**
@@ -170,7 +179,8 @@ export class QmfClipPlayer {
   createChildPlayer(slotIndex: number, childId: number | undefined): QmfClipPlayer {
     const clip = childId === undefined ? undefined : this.document.clips.get(childId);
     if (clip === undefined) throw new QmfMissingClipError(`QMF clip ${childId} is not in the document`);
-    const player = new QmfClipPlayer(this.document, clip, undefined, this.childLoop);
+    if (this.depth >= QMF_MAX_CLIP_DEPTH) throw new QmfClipDepthError();
+    const player = new QmfClipPlayer(this.document, clip, undefined, this.childLoop, this.depth + 1);
     this.childPlayers.set(slotIndex, player);
     if (this.stopped) player.gotoAndStop(0);
     return player;
@@ -178,6 +188,12 @@ export class QmfClipPlayer {
 
   /** Moves the playhead by `dt` seconds and advances children; true when the drawing may have changed. */
   advance(dt: number): boolean {
+    return this.advanceAt(dt, 0);
+  }
+
+  /** `level`: how many advances this one runs inside; embedded players of other documents count too. */
+  private advanceAt(dt: number, level: number): boolean {
+    if (level > QMF_MAX_CLIP_DEPTH) throw new QmfClipDepthError();
     const n = this.frameCount;
     if (n === 0) return false;
     let step = this.stopped ? 0 : dt;
@@ -186,7 +202,7 @@ export class QmfClipPlayer {
     const fps = this.clip.fps;
     this.playhead += step * fps;
     if (!this.looping && this.playhead >= end && this.stopFrame !== undefined) {
-      this.gotoAndStop(this.stopFrame);
+      this.stopAt(this.stopFrame, level);
       return true;
     }
     let changed = false;
@@ -217,10 +233,10 @@ export class QmfClipPlayer {
         player = this.createChildPlayer(element.slot, slot.child);
         changed = true;
       }
-      if (player.advance(step)) changed = true;
+      if (player.advanceAt(step, level + 1)) changed = true;
     }
     for (const player of this.embeddedPlayers.values()) {
-      if (player.advance(step)) changed = true;
+      if (player.advanceAt(step, level + 1)) changed = true;
     }
     return changed;
   }

@@ -23,12 +23,34 @@ export class QmfMissingClipError extends QmfError {
   override name = "QmfMissingClipError";
 }
 
+/** Clips that show each other in a ring (1 → 2 → 1), or a clip that shows itself: it would never stop nesting. */
+export class QmfClipCycleError extends QmfFormatError {
+  override name = "QmfClipCycleError";
+}
+
+/** Players or paints nested deeper than {@link QMF_MAX_CLIP_DEPTH} levels. */
+export class QmfClipDepthError extends QmfRangeError {
+  override name = "QmfClipDepthError";
+  constructor(message = `QMF clips nest deeper than ${QMF_MAX_CLIP_DEPTH} levels`) {
+    super(message);
+  }
+}
+
+/**
+ * How deep clips may nest in one player tree or one paint: child clips, timeline players and
+ * embedded clips of other documents all count. Real documents stay far below it; the bound
+ * keeps a hostile one from overflowing the stack.
+ */
+export const QMF_MAX_CLIP_DEPTH = 100;
+
 const ERROR_CLASSES: Readonly<Record<string, new (message: string) => QmfError>> = {
   QmfError,
   QmfFormatError,
   QmfRangeError,
   QmfTypeError,
   QmfMissingClipError,
+  QmfClipCycleError,
+  QmfClipDepthError,
 };
 
 /** The form in which a parse failure crosses a worker boundary. */

@@ -1,3 +1,4 @@
+import { checkQmfClipCycles } from "./qmf-clip-graph";
 import { QmfFormatError, QmfRangeError, QmfTypeError } from "./qmf-errors";
 import { qmfMeshFromStrip } from "./qmf-mesh";
 import type {
@@ -239,13 +240,14 @@ function textEffectFrom(o: JsonObject): QmfTextEffect | undefined {
   return { margins, ref: numberAt(effect, "ref", "textEffect") ?? DEFAULT_TEXT_EFFECT_REF };
 }
 
-/** The document data from the JSON object and the clip table. */
+/** The document data from the JSON object and the clip table; clips that show themselves fail. */
 export function qmfDocumentDataFromJson(
   value: unknown,
   clips: ReadonlyMap<number, QmfClip>,
 ): QmfDocumentData {
   const where = "document";
   const o = qmfJsonObject(value, where);
+  checkQmfClipCycles(clips);
   const bounds = numberListAt(o, "bounds", where, 4) ?? DEFAULT_BOUNDS;
   textAt(o, "atlas", where); // type check only
   const data: { -readonly [K in keyof QmfDocumentData]: QmfDocumentData[K] } = {

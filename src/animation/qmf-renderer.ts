@@ -9,7 +9,7 @@ import {
 } from "./qmf-color-transform";
 import type { QmfDocument } from "./qmf-document";
 import { QmfEmbeddedClip } from "./qmf-embedded-clip";
-import { QmfMissingClipError, QmfRangeError } from "./qmf-errors";
+import { QMF_MAX_CLIP_DEPTH, QmfClipDepthError, QmfMissingClipError, QmfRangeError } from "./qmf-errors";
 import { qmfMeshOutlinePath } from "./qmf-mesh-outline";
 import type {
   QmfClip,
@@ -44,6 +44,8 @@ export interface QmfRenderInputs {
   readonly timelinePlayers: ReadonlyMap<string, QmfClipPlayer> | null;
   readonly batch: QmfVertexBatch | null;
   readonly layerPaints: ReadonlyMap<string, QmfPaint>;
+  /** How many clips this paint is nested in (0, or absent, at the root). */
+  readonly depth?: number;
 }
 
 type MarkerState = "none" | "writing" | "content";
@@ -238,6 +240,7 @@ function drawChildClip(
   }
   const childInputs: QmfRenderInputs = {
     ...inputs,
+    depth: (inputs.depth ?? 0) + 1,
     colorTransform: transform,
     blend: combineQmfBlend(inputs.blend, slot.blend),
     prefix: childPrefix,
@@ -295,6 +298,7 @@ function drawEmbeddedClip(
   if (layer !== undefined) canvas.saveLayer(layer);
   renderQmfPlayer(embedded.player, {
     ...inputs,
+    depth: (inputs.depth ?? 0) + 1,
     paintSource: (t, b) => doc.paintFor(t, b),
     colorTransform: transform,
     blend: combineQmfBlend(inputs.blend, slot.blend),
@@ -335,6 +339,9 @@ function growMask(
 
 /** Draws the current frame of a player and, recursively, its child clips. */
 export function renderQmfPlayer(player: QmfClipPlayer, inputs: QmfRenderInputs): void {
+  if ((inputs.depth ?? 0) > QMF_MAX_CLIP_DEPTH) {
+    throw new QmfClipDepthError();
+  }
   const frameIndex = player.currentFrame;
   if (frameIndex < 0) return;
   const clip = player.clip;
