@@ -1,7 +1,7 @@
-import { PlatformError } from "../../platform/host";
+import { INVALID_ARGUMENT_CODE, PlatformError } from "../../platform/host";
 
 /** The code of the error answer to a host call whose argument is not what the method takes. */
-export const INVALID_ARGUMENT_CODE = "invalidArgument";
+export { INVALID_ARGUMENT_CODE };
 
 /**
  * A host call's argument is of the wrong kind or its bytes do not decode as the message the

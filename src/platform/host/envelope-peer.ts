@@ -3,6 +3,7 @@ import {
   decodeEnvelope,
   encodeEnvelope,
   HostEnvelopeError,
+  INVALID_ARGUMENT_CODE,
   NOT_IMPLEMENTED_CODE,
   type HostEnvelope,
 } from "./host-envelope";
@@ -130,10 +131,15 @@ export class EnvelopePeer {
   private dropMalformed(error: unknown): void {
     const reason = error instanceof Error ? error.message : String(error);
     this.logger.warn("malformed host message dropped", { reason });
-    // A broken answer must not leave its caller waiting for ever.
-    if (error instanceof HostEnvelopeError && error.answers) {
+    if (!(error instanceof HostEnvelopeError)) return;
+    // A broken answer must not leave its caller waiting for ever, nor a broken call.
+    if (error.answers) {
       const { channel, id } = error.answers;
       this.settle(channel, id, (call) => call.reject(new PlatformError("malformedReply", reason)));
+    }
+    if (error.refusedCall) {
+      const { channel, id } = error.refusedCall;
+      this.send({ kind: "error", channel, id, code: INVALID_ARGUMENT_CODE, message: reason, details: null });
     }
   }
 

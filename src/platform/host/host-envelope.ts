@@ -15,23 +15,44 @@ export type HostEnvelope<V = HostValue> =
 
 /** Error code of the answer to a call that the other side has no handler for. */
 export const NOT_IMPLEMENTED_CODE = "notImplemented";
+/** Error code of the answer to a call whose method, channel or argument is not what calls carry. */
+export const INVALID_ARGUMENT_CODE = "invalidArgument";
+
+/** The channel and id of a call, by which its answer finds it. */
+export interface HostCallAddress {
+  readonly channel: string;
+  readonly id: number;
+}
 
 /** A message from the other side that is not a well-formed envelope. */
 export class HostEnvelopeError extends Error {
   override name = "HostEnvelopeError";
   /** Set when the message still names the call it answers, so that call can fail. */
-  readonly answers: { channel: string; id: number } | null;
+  readonly answers: HostCallAddress | null;
+  /** Set when the message is a call that still has an id, so it can be answered with an error. */
+  readonly refusedCall: HostCallAddress | null;
 
-  constructor(message: string, answers: { channel: string; id: number } | null = null) {
+  constructor(
+    message: string,
+    answers: HostCallAddress | null = null,
+    refusedCall: HostCallAddress | null = null,
+  ) {
     super(message);
     this.answers = answers;
+    this.refusedCall = refusedCall;
   }
 }
 
-/** Throws `TypeError` when a value cannot be carried. */
+/**
+ * Throws `TypeError` when a value cannot be carried, and for a call without a channel or
+ * method name: the other side could not answer it, so its caller would wait for ever.
+ */
 export function encodeEnvelope(envelope: HostEnvelope<HostValueInput>): string {
   switch (envelope.kind) {
     case "call":
+      if (envelope.channel === "") throw new TypeError(`Host call ${envelope.method} needs a channel name`);
+      if (envelope.method === "") throw new TypeError(`Host call on ${envelope.channel} needs a method name`);
+      return JSON.stringify({ ...envelope, value: encodeHostValue(envelope.value) });
     case "result":
     case "event":
       return JSON.stringify({ ...envelope, value: encodeHostValue(envelope.value) });
@@ -61,18 +82,11 @@ export function decodeEnvelope(message: unknown): HostEnvelope {
     if (channel === undefined || channel === null) return { kind, channel: null };
     return { kind, channel: text(record, "channel") };
   }
+  if (kind === "call") return decodeCall(record);
   const channel = text(record, "channel");
   switch (kind) {
     case "event":
       return { kind, channel, value: value(record, "value", null) };
-    case "call":
-      return {
-        kind,
-        channel,
-        id: id(record),
-        method: text(record, "method"),
-        value: value(record, "value", null),
-      };
     case "result":
     case "error": {
       const callId = id(record);
@@ -87,6 +101,26 @@ export function decodeEnvelope(message: unknown): HostEnvelope {
     default:
       throw new HostEnvelopeError("unknown envelope kind");
   }
+}
+
+/** A call with an id whose channel, method or value is bad is still refused by its address. */
+function decodeCall(record: Record<string, unknown>): HostEnvelope {
+  const callId = id(record);
+  const channel = record["channel"];
+  if (typeof channel !== "string") throw new HostEnvelopeError("channel is not text");
+  const address = { channel, id: callId };
+  if (channel === "") throw new HostEnvelopeError("channel is not text", null, address);
+  const method = record["method"];
+  if (typeof method !== "string" || method === "") {
+    throw new HostEnvelopeError("method is not text", null, address);
+  }
+  let arg: HostValue;
+  try {
+    arg = value(record, "value", null);
+  } catch (error) {
+    throw new HostEnvelopeError((error as Error).message, null, address);
+  }
+  return { kind: "call", channel, id: callId, method, value: arg };
 }
 
 function text(record: Record<string, unknown>, field: string): string {

@@ -25,6 +25,12 @@ export {
   type HostEndpointOptions,
 } from "./host-endpoint";
 export { FakeHost, type FakeHostOptions } from "./fake-host";
-export { NOT_IMPLEMENTED_CODE, encodeEnvelope, decodeEnvelope, type HostEnvelope } from "./host-envelope";
+export {
+  INVALID_ARGUMENT_CODE,
+  NOT_IMPLEMENTED_CODE,
+  encodeEnvelope,
+  decodeEnvelope,
+  type HostEnvelope,
+} from "./host-envelope";
 export { encodeHostValue, decodeHostValue, toHostValue, HostValueDecodeError } from "./host-value-codec";
 export { bytesToBase64, base64ToBytes } from "./base64";

@@ -6,10 +6,12 @@ import {
 import { createMessagePortTransport } from "./create-message-port-transport";
 import { FakeHost } from "./fake-host";
 import type { HostCarrier } from "./host-carrier";
-import { HostEndpoint } from "./host-endpoint";
+import { ANY_METHOD, HostEndpoint } from "./host-endpoint";
+import { INVALID_ARGUMENT_CODE, type HostCallAddress } from "./host-envelope";
+import { inProcessCarrierPair } from "./in-process-carrier";
 import type { HostValue } from "./host-value";
 import { MissingPluginError } from "./missing-plugin-error";
-import type { ModuleHostTransport } from "./module-host-transport";
+import { ModuleHostTransport } from "./module-host-transport";
 import { PlatformError } from "./platform-error";
 import type { WarningLogger } from "./warning-logger";
 
@@ -239,7 +241,6 @@ describe.each(carriers.slice(0, 2))("malformed host messages over %s", (_name, c
     ["text that is not JSON", "{kind:"],
     ["a JSON list", "[1]"],
     ["an unknown kind", '{"kind":"shout","channel":"c"}'],
-    ["a call without a method", '{"kind":"call","channel":"c","id":1}'],
     ["a call with a fractional id", '{"kind":"call","channel":"c","id":1.5,"method":"m"}'],
     ["an event with an untagged object", '{"kind":"event","channel":"c","value":{"a":1}}'],
     ["an answer to no call", '{"kind":"result","channel":"c","id":999,"value":null}'],
@@ -264,6 +265,53 @@ describe.each(carriers.slice(0, 2))("malformed host messages over %s", (_name, c
     link.sendRaw('{"kind":"result","channel":"c","id":0,"value":{"$":"bytes","v":"!!"}}');
     await expect(waiting).rejects.toMatchObject({ name: "PlatformError", code: "malformedReply" });
     expect(link.warnings).toEqual(["malformed host message dropped"]);
+  });
+});
+
+describe("calls without a method or channel name", () => {
+  it("are refused at once on the sending side, with nothing sent", async () => {
+    const host = new FakeHost({ logger: recordingLogger([]) });
+    const seen: string[] = [];
+    host.answer("c", ANY_METHOD, (_arg, call) => void seen.push(call.method));
+    await expect(host.transport.channel("c").invoke("")).rejects.toThrow(/needs a method name/);
+    await expect(host.invokeModule("", "m")).rejects.toBeInstanceOf(TypeError);
+    await expect(host.invokeModule("c", "")).rejects.toBeInstanceOf(TypeError);
+    await flushMicrotasks();
+    expect([seen, host.calls]).toEqual([[], []]);
+    host.transport.close();
+  });
+
+  it.each<[string, string, HostCallAddress]>([
+    ["an empty method", '{"kind":"call","channel":"c","id":4,"method":""}', { channel: "c", id: 4 }],
+    ["no method", '{"kind":"call","channel":"c","id":5}', { channel: "c", id: 5 }],
+    ["an empty channel", '{"kind":"call","channel":"","id":6,"method":"m"}', { channel: "", id: 6 }],
+    [
+      "a value the codec does not know",
+      '{"kind":"call","channel":"c","id":7,"method":"m","value":{"$":"what","v":1}}',
+      { channel: "c", id: 7 },
+    ],
+  ])("are answered invalidArgument on the receiving side for %s", async (_case, message, address) => {
+    const [moduleEnd, hostEnd] = inProcessCarrierPair();
+    const warnings: string[] = [];
+    const transport = new ModuleHostTransport(moduleEnd, {
+      hostReady: true,
+      logger: recordingLogger(warnings),
+    });
+    const handled: string[] = [];
+    transport.channel("c").setHandler((method) => void handled.push(method));
+    const received: unknown[] = [];
+    hostEnd.listen((text) => received.push(JSON.parse(text as string)));
+    hostEnd.send(message);
+    await flushMicrotasks();
+    expect(received).toContainEqual({
+      kind: "error",
+      ...address,
+      code: INVALID_ARGUMENT_CODE,
+      message: expect.any(String),
+      details: null,
+    });
+    expect([handled, warnings]).toEqual([[], ["malformed host message dropped"]]);
+    transport.close();
   });
 });
 
