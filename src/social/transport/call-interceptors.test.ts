@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
-import { AnalyticsBatchRequestSchema } from "../../gen/sdk/sdk_pb";
+import { AnalyticsBatchRequestSchema, ProtoPushNotificationPlatform } from "../../gen/sdk/sdk_pb";
 import { GameEnvironment } from "../../foundation";
 import { SocialGrpcConnection } from "./social-grpc-connection";
 import {
@@ -58,6 +58,17 @@ describe("call logging", () => {
     await connection.flushAnalyticsBatch(batch);
     const all = log.join("\n");
     for (const secret of ["SECRET", "qm_listen", "s1;"]) expect(all).not.toContain(secret);
+  });
+
+  it("masks the push token in the request line and breadcrumb", async () => {
+    const { connection, log } = setUp({ on: true });
+    await settle();
+    const platform = ProtoPushNotificationPlatform.PUSH_NOTIFICATION_PLATFORM_IOS;
+    await connection.reportPushNotificationToken(platform, "PUSH-TOKEN-3", new Map([["chat", true]]));
+    const lines = log.filter((l) => l.includes("ReportPushNotificationToken"));
+    expect(lines.filter((l) => l.includes('"pushToken": "(set)"'))).toHaveLength(2);
+    expect(log.join("\n")).not.toContain("PUSH-TOKEN");
+    connection.dispose();
   });
 
   it("logs no FlushAnalyticsBatch at all", async () => {

@@ -1,11 +1,27 @@
-import { toJsonString, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import { toJson, type DescMessage, type JsonValue, type MessageShape } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { displayText } from "../../foundation";
 
-/** Field names and values, one field per line, nested messages indented. */
+/** What a credential field that is set prints as. */
+export const SECRET_FIELD_MASK = "(set)";
+
+/** JSON names of the fields that carry a credential: a push token addresses one device. */
+const SECRET_FIELDS: ReadonlySet<string> = new Set(["pushToken"]);
+
+function maskSecrets(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value === null || typeof value !== "object") return value;
+  const masked: { [key: string]: JsonValue } = {};
+  for (const [key, field] of Object.entries(value)) {
+    masked[key] = SECRET_FIELDS.has(key) && field !== "" ? SECRET_FIELD_MASK : maskSecrets(field);
+  }
+  return masked;
+}
+
+/** Field names and values, one field per line, nested messages indented; credentials masked. */
 export function messageText<D extends DescMessage>(schema: D, message: MessageShape<D>): string {
   try {
-    return `${schema.typeName} ${toJsonString(schema, message, { prettySpaces: 2 })}`;
+    return `${schema.typeName} ${JSON.stringify(maskSecrets(toJson(schema, message)), null, 2)}`;
   } catch {
     return schema.typeName;
   }
