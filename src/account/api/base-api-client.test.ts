@@ -294,6 +294,31 @@ describe("BaseApiClient against the stand-in back end", () => {
     }
   });
 
+  it("keeps a URL's query and fragment out of its log lines and errors", async () => {
+    const log = captureLogLines();
+    const failures: unknown[] = [];
+    try {
+      await client().postForm("items.list?code=QUERY-SECRET#FRAGMENT-SECRET", { a: 1 });
+      standIn.failNext("account", { kind: "status", status: 500, text: "down" });
+      await client()
+        .get("missing?code=QUERY-SECRET")
+        .catch((e: unknown) => failures.push(e));
+      standIn.revokedTokens.add(SESSION_TOKEN);
+      await client()
+        .postForm("x?code=QUERY-SECRET")
+        .catch((e: unknown) => failures.push(e));
+      await client().postJson(`${backend.url}${ACCOUNT_API_BASE_PATH}/json?code=QUERY-SECRET`, {});
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.filter((l) => l.includes(`${ACCOUNT_API_BASE_PATH}/items.list `))).toHaveLength(2);
+    expect(failures.map((e) => (e as Error).name)).toEqual([
+      "ApiServerException",
+      "ApiUnauthorizedTokenException",
+    ]);
+    for (const text of [...log.lines, ...failures.map(String)]) expect(text).not.toMatch(/SECRET|code=/);
+  });
+
   it("merges the base parameters after the call's own, a base parameter winning", async () => {
     const api = new BaseApiClient({
       baseUrl: backend.url + ACCOUNT_API_BASE_PATH,

@@ -1,7 +1,7 @@
 import { Logger } from "../../foundation/logging";
 import { jsonDecodeMap, jsonEncodeValue, readJsonString, type JsonObject } from "../../foundation";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
-import { HttpHeaders, HttpTimeoutError } from "../../platform/http";
+import { HttpHeaders, HttpTimeoutError, urlWithoutQuery } from "../../platform/http";
 import type { Clock } from "../../platform/time";
 import type { SessionTokenSource } from "../session/session-token-source";
 import type { ApiClientInfo } from "./api-client-info";
@@ -96,6 +96,8 @@ export class BaseApiClient {
     clientFlowId: string | null = null,
   ): Promise<JsonObject> {
     const url = new URL(`${this.baseUrl}/${method}`);
+    // Logs and errors show the URL without its query and fragment, which may carry secrets.
+    const shown = urlWithoutQuery(url.href);
     const source = tokenSource ?? this.defaultTokenSource;
     const token = await source.token();
     const headers = await this.headers(token, clientFlowId);
@@ -103,18 +105,18 @@ export class BaseApiClient {
     const body = parameters === null || isEmpty(parameters) ? null : encodeForm(parameters);
     try {
       return await this.withRetry(async () => {
-        this.logger.info(`POST ${url.href} ${headersForLog(headers)} ${parametersForLog(parameters)}`);
+        this.logger.info(`POST ${shown} ${headersForLog(headers)} ${parametersForLog(parameters)}`);
         const signed = await this.addForgeryProtection(url.pathname, "POST", headers, body);
         const response = await this.send({ method: "POST", url: url.href, headers: [...signed], body });
         this.logger.info(
-          `Response ${response.status} ${url.href} ${parametersForLog(parameters)}: ` +
+          `Response ${response.status} ${shown} ${parametersForLog(parameters)}: ` +
             `${headersForLog(response.headers.entries())} ${response.statusText}`,
         );
-        return this.checkResponse(response, token, url.href);
+        return this.checkResponse(response, token, shown);
       });
     } catch (error) {
       if (error instanceof ApiUnauthorizedTokenException) {
-        this.logger.error(`Session token rejected by ${url.href}`);
+        this.logger.error(`Session token rejected by ${shown}`);
         if (source.kind === "accountBound") this.options.onUnauthorized(source.accountToken, error.token);
         throw error;
       }
@@ -127,16 +129,17 @@ export class BaseApiClient {
   /** GETs baseUrl + "/" + method: standard headers (no flow id), signing, the skew retry and the reply checks. */
   async get(method: string, tokenSource: SessionTokenSource | null = null): Promise<JsonObject> {
     const url = new URL(`${this.baseUrl}/${method}`);
+    const shown = urlWithoutQuery(url.href);
     const token = await (tokenSource ?? this.defaultTokenSource).token();
     const headers = await this.headers(token);
     return this.withRetry(async () => {
-      this.logger.info(`GET ${url.href} ${headersForLog(headers)}`);
+      this.logger.info(`GET ${shown} ${headersForLog(headers)}`);
       const signed = await this.addForgeryProtection(url.pathname, "GET", headers, null);
       const response = await this.send({ method: "GET", url: url.href, headers: [...signed] });
       this.logger.info(
-        `Response ${response.status} ${url.href}: ${headersForLog(response.headers.entries())}`,
+        `Response ${response.status} ${shown}: ${headersForLog(response.headers.entries())}`,
       );
-      return this.checkResponse(response, token, url.href);
+      return this.checkResponse(response, token, shown);
     }).catch((error: unknown) => {
       if (error instanceof ApiClientClockSkewException) throw new ApiClientException(REPEATED_CLOCK_SKEW);
       throw error;
@@ -172,12 +175,13 @@ export class BaseApiClient {
     headers.set("Content-Type", "application/json");
     const body = jsonEncodeValue(value);
     const signed = await this.addForgeryProtection(target.pathname, "POST", headers, body);
-    this.logger.info(`POST (json) ${target.href} ${headersForLog(signed)}`);
+    const shown = urlWithoutQuery(target.href);
+    this.logger.info(`POST (json) ${shown} ${headersForLog(signed)}`);
     const response = await this.send({ method: "POST", url: target.href, headers: [...signed], body });
     const bytes = await response.bodyBytes();
     const text = new TextDecoder().decode(bytes);
     this.logger.info(
-      `Response ${response.status} ${target.href} ${headersForLog(response.headers.entries())} ${bodyForLog(text)}`,
+      `Response ${response.status} ${shown} ${headersForLog(response.headers.entries())} ${bodyForLog(text)}`,
     );
     return bufferedResponse(response, bytes);
   }
@@ -242,7 +246,7 @@ function withBodyTimeout(
     new Promise<R>((resolve, reject) => {
       const timer = clock.setTimeout(() => {
         abort();
-        reject(new HttpTimeoutError(response.url.replace(/[?#].*$/s, ""), timeoutMs));
+        reject(new HttpTimeoutError(urlWithoutQuery(response.url), timeoutMs));
       }, timeoutMs);
       read().then(
         (value) => {

@@ -1,12 +1,12 @@
 import { isLoggingEnabled, Logger } from "../../foundation/logging";
-import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
+import { urlWithoutQuery, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
 import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
 import { InterceptingHttpClient } from "./intercepting-http-client";
 import { headersForLog } from "./log-redaction";
 
 function urlForLog(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : `${url.slice(0, cut)}?<redacted>`;
+  const bare = urlWithoutQuery(url);
+  return bare === url ? url : `${bare}?<redacted>`;
 }
 
 /**

@@ -4,6 +4,7 @@ import { HttpNetworkError, HttpTimeoutError } from "./http-errors";
 import { HttpHeaders } from "./http-headers";
 import type { HttpRequest } from "./http-request";
 import type { HttpResponse } from "./http-response";
+import { urlWithoutQuery } from "./url-without-query";
 
 export interface FetchHttpClientOptions {
   fetch?: typeof globalThis.fetch;
@@ -59,10 +60,10 @@ export class FetchHttpClient implements HttpClient {
       return toHttpResponse(response, stopForwarding);
     } catch (error) {
       stopForwarding();
-      if (timedOut) throw new HttpTimeoutError(redactedUrl(request.url), request.timeoutMs ?? 0);
+      if (timedOut) throw new HttpTimeoutError(urlWithoutQuery(request.url), request.timeoutMs ?? 0);
       if (controller.signal.aborted) throw error;
       if (error instanceof TypeError) {
-        throw new HttpNetworkError(`Request to ${redactedUrl(request.url)} failed`, { cause: error });
+        throw new HttpNetworkError(`Request to ${urlWithoutQuery(request.url)} failed`, { cause: error });
       }
       throw error;
     } finally {
@@ -107,10 +108,4 @@ async function* chunksOf(response: Response, bodyDone: () => void): AsyncIterabl
     reader.releaseLock();
     bodyDone();
   }
-}
-
-/** The URL without its query and fragment, which may carry secrets. */
-function redactedUrl(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : url.slice(0, cut);
 }

@@ -4,3 +4,4 @@ export type { HttpResponse } from "./http-response";
 export { HttpHeaders } from "./http-headers";
 export { HttpNetworkError, HttpTimeoutError } from "./http-errors";
 export { FetchHttpClient, type FetchHttpClientOptions } from "./fetch-http-client";
+export { urlWithoutQuery } from "./url-without-query";
