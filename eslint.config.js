@@ -23,7 +23,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["**/*.test.ts", "**/*.test.tsx", "e2e/**", "bench/**", "scripts/**", "harness/**"],
+    files: ["**/*.test.ts", "**/*.test.tsx", "e2e/**", "bench/**", "fuzz/**", "scripts/**", "harness/**"],
     rules: { "no-restricted-syntax": "off" },
   },
 );

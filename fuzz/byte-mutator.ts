@@ -1,8 +1,23 @@
 import type { FuzzRandom } from "./fuzz-random";
 
 /** Counts and lengths that break readers most often: empty, one, the edges of each width. */
-const INTERESTING_U32 = [0, 1, 2, 0x7f, 0x80, 0xff, 0xfffe, 0xffff, 0x1_0000, 0x7fff_ffff, 0xffff_fffe, 0xffff_ffff];
-const INTERESTING_NUMBERS = ["0", "1", "2", "3", "-1", "255", "65535", "4294967295", "9007199254740993", "1e400", "0.5", "-0"];
+const INTERESTING_U32 = [
+  0, 1, 2, 0x7f, 0x80, 0xff, 0xfffe, 0xffff, 0x1_0000, 0x7fff_ffff, 0xffff_fffe, 0xffff_ffff,
+];
+const INTERESTING_NUMBERS = [
+  "0",
+  "1",
+  "2",
+  "3",
+  "-1",
+  "255",
+  "65535",
+  "4294967295",
+  "9007199254740993",
+  "1e400",
+  "0.5",
+  "-0",
+];
 
 type Mutation = (random: FuzzRandom, bytes: Uint8Array, others: readonly Uint8Array[]) => Uint8Array;
 
@@ -57,7 +72,8 @@ function editCount(random: FuzzRandom, bytes: Uint8Array): Uint8Array {
   const out = bytes.slice();
   const view = new DataView(out.buffer);
   const at = random.below(out.length - width + 1);
-  const current = width === 1 ? view.getUint8(at) : width === 2 ? view.getUint16(at, true) : view.getUint32(at, true);
+  const current =
+    width === 1 ? view.getUint8(at) : width === 2 ? view.getUint16(at, true) : view.getUint32(at, true);
   const value = random.chance(0.5)
     ? random.pick(INTERESTING_U32)
     : random.pick([current + 1, current - 1, current * 2, current >>> 1, out.length, out.length - at]);
@@ -113,7 +129,11 @@ const MUTATIONS: readonly Mutation[] = [
  * other seeds, dropped or repeated runs, edits of length and count fields, and edits of the
  * numbers of a text. The seed itself is never changed.
  */
-export function mutateBytes(random: FuzzRandom, seed: Uint8Array, others: readonly Uint8Array[] = []): Uint8Array {
+export function mutateBytes(
+  random: FuzzRandom,
+  seed: Uint8Array,
+  others: readonly Uint8Array[] = [],
+): Uint8Array {
   let bytes = seed;
   // Mostly one mutation, so that many inputs still get past the first checks.
   const count = random.pick([1, 1, 1, 2, 2, 3, 4]);

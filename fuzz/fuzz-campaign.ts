@@ -38,9 +38,18 @@ export function defineCampaign<I>(campaign: FuzzCampaign<I>): FuzzCampaign<unkno
   return campaign as unknown as FuzzCampaign<unknown>;
 }
 
-/** The code under test broke a promise it makes whatever the input. */
+/**
+ * The code under test broke a promise it makes whatever the input: a wrong answer, a token
+ * in a log line ("violation"), or a call that never got an answer ("waiting").
+ */
 export class FuzzViolation extends Error {
   override name = "FuzzViolation";
+  constructor(
+    message: string,
+    readonly kind: "violation" | "waiting" = "violation",
+  ) {
+    super(message);
+  }
 }
 
 /** An input that takes longer than this is a hang; a call not settled by then is left waiting. */
@@ -125,7 +134,13 @@ export function describeError(error: unknown): string {
 }
 
 /** The comment and expression that reproduce one input. */
-export function pasteInput<I>(campaign: string, seed: number, index: number, target: FuzzTarget<I>, input: I): string {
+export function pasteInput<I>(
+  campaign: string,
+  seed: number,
+  index: number,
+  target: FuzzTarget<I>,
+  input: I,
+): string {
   return `// FUZZ_SEED=${seed} npm run fuzz -- ${campaign}   (input ${index})\n${target.paste(input)}`;
 }
 
@@ -191,7 +206,12 @@ export async function runSlice<I>(
     const elapsed = performance.now() - startedAt;
     figures.inputs++;
     const fail = (kind: FuzzFailureKind, error: string) =>
-      recordFailure(figures, { kind, index, error, paste: pasteInput(campaign, options.seed, index, target, input) });
+      recordFailure(figures, {
+        kind,
+        index,
+        error,
+        paste: pasteInput(campaign, options.seed, index, target, input),
+      });
     if (settled === "waiting") {
       figures.waiting++;
       fail("waiting", `not settled within ${HANG_MS} ms`);
@@ -199,8 +219,9 @@ export async function runSlice<I>(
       if (settled.verdict === "accepted") figures.accepted++;
       else figures.rejected++;
     } else if (settled.error instanceof FuzzViolation) {
-      figures.violations++;
-      fail("violation", describeError(settled.error));
+      if (settled.error.kind === "waiting") figures.waiting++;
+      else figures.violations++;
+      fail(settled.error.kind, settled.error.message);
     } else if (target.isDeclared(settled.error)) {
       figures.rejected++;
       const name = settled.error instanceof Error ? settled.error.name : typeof settled.error;

@@ -29,7 +29,8 @@ const figures = await runSlice(campaign.name, target, {
   count: job.count,
   skip: new Set(job.skip),
   onInput: (index) => Atomics.store(progress, 0, index),
-  onCheckpoint: (part, next) => port.postMessage({ type: "checkpoint", figures: part, next } satisfies FuzzWorkerMessage),
+  onCheckpoint: (part, next) =>
+    port.postMessage({ type: "checkpoint", figures: part, next } satisfies FuzzWorkerMessage),
 });
 await target.close?.();
 port.postMessage({ type: "done", figures } satisfies FuzzWorkerMessage);

@@ -38,7 +38,8 @@ function numberFromEnv(name: string): number | undefined {
 const seed = numberFromEnv("FUZZ_SEED") ?? Math.floor(Math.random() * 2 ** 31);
 const inputsOverride = numberFromEnv("FUZZ_INPUTS");
 const campaigns = process.argv.length > 2 ? process.argv.slice(2).map(campaignNamed) : FUZZ_CAMPAIGNS;
-const jobs = numberFromEnv("FUZZ_JOBS") ?? Math.min(campaigns.length, Math.max(1, availableParallelism() >> 1));
+const jobs =
+  numberFromEnv("FUZZ_JOBS") ?? Math.min(campaigns.length, Math.max(1, availableParallelism() >> 1));
 
 type WorkerOutcome =
   | { readonly kind: "done"; readonly figures: FuzzFigures }
@@ -50,7 +51,12 @@ type WorkerOutcome =
     };
 
 /** Runs inputs start … start + count − 1 in a worker; stops it when one input does not return. */
-function runWorker(campaign: string, start: number, count: number, skip: ReadonlySet<number>): Promise<WorkerOutcome> {
+function runWorker(
+  campaign: string,
+  start: number,
+  count: number,
+  skip: ReadonlySet<number>,
+): Promise<WorkerOutcome> {
   const progress = new SharedArrayBuffer(4);
   const running = new Int32Array(progress);
   Atomics.store(running, 0, -1);
@@ -80,7 +86,12 @@ function runWorker(campaign: string, start: number, count: number, skip: Readonl
         watched = index;
         watchedSince = now;
       } else if (index >= 0 && now - watchedSince > STOP_STUCK_INPUT_MS) {
-        finish({ kind: "stopped", index, reason: `did not return within ${STOP_STUCK_INPUT_MS} ms`, checkpoint });
+        finish({
+          kind: "stopped",
+          index,
+          reason: `did not return within ${STOP_STUCK_INPUT_MS} ms`,
+          checkpoint,
+        });
       }
     }, WATCH_EVERY_MS);
     worker.on("message", (message: FuzzWorkerMessage) => {
@@ -96,7 +107,12 @@ function runWorker(campaign: string, start: number, count: number, skip: Readonl
       finish({ kind: "stopped", index, reason: `stopped the worker: ${String(error)}`, checkpoint });
     });
     worker.on("exit", (code) => {
-      finish({ kind: "stopped", index: Atomics.load(running, 0), reason: `worker exited with ${code}`, checkpoint });
+      finish({
+        kind: "stopped",
+        index: Atomics.load(running, 0),
+        reason: `worker exited with ${code}`,
+        checkpoint,
+      });
     });
   });
 }
@@ -111,10 +127,18 @@ async function pasteOf(campaign: FuzzCampaign<unknown>, index: number): Promise<
     targets.set(campaign.name, target);
   }
   const ready = await target;
-  return pasteInput(campaign.name, seed, index, ready, ready.generate(FuzzRandom.forInput(seed, campaign.name, index)));
+  return pasteInput(
+    campaign.name,
+    seed,
+    index,
+    ready,
+    ready.generate(FuzzRandom.forInput(seed, campaign.name, index)),
+  );
 }
 
-async function runCampaign(campaign: FuzzCampaign<unknown>): Promise<{ figures: FuzzFigures; elapsedMs: number }> {
+async function runCampaign(
+  campaign: FuzzCampaign<unknown>,
+): Promise<{ figures: FuzzFigures; elapsedMs: number }> {
   const total = inputsOverride ?? campaign.inputs;
   const figures = emptyFigures(campaign.name);
   const skip = new Set<number>();
@@ -143,7 +167,18 @@ async function runCampaign(campaign: FuzzCampaign<unknown>): Promise<{ figures: 
   return { figures, elapsedMs: performance.now() - startedAt };
 }
 
-const COLUMNS = ["campaign", "inputs", "accepted", "clean errors", "undeclared", "hangs", "waiting", "violations", "peak heap", "time"];
+const COLUMNS = [
+  "campaign",
+  "inputs",
+  "accepted",
+  "clean errors",
+  "undeclared",
+  "hangs",
+  "waiting",
+  "violations",
+  "peak heap",
+  "time",
+];
 
 function row(cells: readonly string[]): string {
   return cells
@@ -189,11 +224,15 @@ let failures = 0;
 for (const { figures } of results) {
   const byName = Object.entries(figures.rejectedBy).sort((a, b) => b[1] - a[1]);
   if (byName.length > 0) {
-    console.log(`\n${figures.campaign} clean errors: ${byName.map(([name, n]) => `${name} ${n}`).join(", ")}`);
+    console.log(
+      `\n${figures.campaign} clean errors: ${byName.map(([name, n]) => `${name} ${n}`).join(", ")}`,
+    );
   }
   failures += failureCount(figures);
   for (const failure of figures.failures) {
-    console.log(`\n${figures.campaign} ${failure.kind} at input ${failure.index}: ${failure.error}\n${failure.paste}`);
+    console.log(
+      `\n${figures.campaign} ${failure.kind} at input ${failure.index}: ${failure.error}\n${failure.paste}`,
+    );
   }
 }
 await Promise.all([...targets.values()].map(async (target) => (await target).close?.()));

@@ -1,4 +1,10 @@
-import { ScalarType, toBinary, type DescField, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import {
+  ScalarType,
+  toBinary,
+  type DescField,
+  type DescMessage,
+  type MessageShape,
+} from "@bufbuild/protobuf";
 import { reflect, type ReflectMessage } from "@bufbuild/protobuf/reflect";
 import type { FuzzRandom } from "./fuzz-random";
 
@@ -6,7 +12,18 @@ import type { FuzzRandom } from "./fuzz-random";
 export const PLANTED_TOKEN = "PLANTED-TOKEN-9f41c2";
 
 const MAX_DEPTH = 3;
-const TEXTS = ["", "a", "de", "vondo", "tamba", "prod", "https://example.test/a?b=c", "💬", "\u0000", "x".repeat(300)];
+const TEXTS = [
+  "",
+  "a",
+  "de",
+  "vondo",
+  "tamba",
+  "prod",
+  "https://example.test/a?b=c",
+  "💬",
+  "\u0000",
+  "x".repeat(300),
+];
 
 /** Fields whose values are credentials get the planted token, so a leak of one shows. */
 function isSecretField(field: DescField): boolean {
@@ -46,7 +63,10 @@ function randomScalar(random: FuzzRandom, type: ScalarType, secret: boolean): un
   }
 }
 
-function randomEnum(random: FuzzRandom, field: DescField & { readonly enum?: { values: readonly { number: number }[] } }): number {
+function randomEnum(
+  random: FuzzRandom,
+  field: DescField & { readonly enum?: { values: readonly { number: number }[] } },
+): number {
   const values = field.enum?.values ?? [];
   return values.length > 0 && random.chance(0.9) ? random.pick(values).number : random.between(-2, 99);
 }
@@ -102,7 +122,10 @@ function fill(random: FuzzRandom, message: ReflectMessage, depth: number): void 
 }
 
 /** A message of `schema` with random fields set; credential fields mostly hold {@link PLANTED_TOKEN}. */
-export function randomMessage<Desc extends DescMessage>(random: FuzzRandom, schema: Desc): MessageShape<Desc> {
+export function randomMessage<Desc extends DescMessage>(
+  random: FuzzRandom,
+  schema: Desc,
+): MessageShape<Desc> {
   const message = reflect(schema);
   fill(random, message, 0);
   return message.message as MessageShape<Desc>;

@@ -1,11 +1,19 @@
 import { defineCampaign, type FuzzCampaign } from "../fuzz-campaign";
+import { hostEnvelopeCampaign } from "./host-envelope-campaign";
+import { presenceShardCampaign } from "./presence-shard-campaign";
 import { qmfCampaign } from "./qmf-campaign";
+import { stringsCampaign } from "./strings-campaign";
 
 /**
  * One campaign per decoder of outside input. A decoder that lands later (push frames,
  * web-view bridge messages, link and card payloads) adds its campaign here.
  */
-export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [defineCampaign(qmfCampaign)];
+export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [
+  defineCampaign(qmfCampaign),
+  defineCampaign(stringsCampaign),
+  defineCampaign(presenceShardCampaign),
+  defineCampaign(hostEnvelopeCampaign),
+];
 
 export function campaignNamed(name: string): FuzzCampaign<unknown> {
   const campaign = FUZZ_CAMPAIGNS.find((c) => c.name === name);

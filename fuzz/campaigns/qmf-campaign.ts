@@ -8,7 +8,12 @@ import {
   readQmfFile,
   type QmfDocument,
 } from "../../src/animation";
-import { maskFixture, solidFixture, textFixture, transformedFixture } from "../../src/animation/testing/qmf-fixtures";
+import {
+  maskFixture,
+  solidFixture,
+  textFixture,
+  transformedFixture,
+} from "../../src/animation/testing/qmf-fixtures";
 import { cellQuad } from "../../src/animation/testing/qmf-test-atlas";
 import { FakeImageDecoder } from "../../src/animation/testing/qmf-test-documents";
 import { writeQmfV1, writeQmfV2, type TestDocument } from "../../src/animation/testing/qmf-test-writer";
@@ -45,8 +50,20 @@ function richDocument(): TestDocument {
           { kind: "marker", marker: "content" },
           { kind: "clip", child: 2, name: "button", blend: "ADD" },
           { kind: "marker", marker: "end" },
-          { kind: "text", name: "title", bounds: [0, 0, 90, 20], text: "Quill", size: 14, align: 2, flags: 6 },
-          { kind: "shape", blend: "MULTIPLY", meshes: [cellQuad(70, 0, 90, 20, 2), cellQuad(70, 30, 90, 50, 3)] },
+          {
+            kind: "text",
+            name: "title",
+            bounds: [0, 0, 90, 20],
+            text: "Quill",
+            size: 14,
+            align: 2,
+            flags: 6,
+          },
+          {
+            kind: "shape",
+            blend: "MULTIPLY",
+            meshes: [cellQuad(70, 0, 90, 20, 2), cellQuad(70, 30, 90, 50, 3)],
+          },
         ],
         frames: [
           [{ s: 0 }, { s: 1 }, { s: 2 }, { s: 3, m: [1, 0, 0, 1, 5, 5] }, { s: 4 }, { s: 5 }],
@@ -70,7 +87,10 @@ function richDocument(): TestDocument {
       {
         id: 3,
         fps: 30,
-        slots: [{ kind: "shape", meshes: [cellQuad(0, 0, 8, 8, 5)] }, { kind: "text", text: "3", size: 8 }],
+        slots: [
+          { kind: "shape", meshes: [cellQuad(0, 0, 8, 8, 5)] },
+          { kind: "text", text: "3", size: 8 },
+        ],
         frames: [[{ s: 0 }, { s: 1 }], [{ s: 0, m: [1, 0, 0, 1, 1, 1] }]],
       },
     ],
@@ -78,7 +98,13 @@ function richDocument(): TestDocument {
 }
 
 function seedFiles(): Uint8Array[] {
-  const documents = [richDocument(), solidFixture(ATLAS), maskFixture(ATLAS), transformedFixture(ATLAS), textFixture(ATLAS)];
+  const documents = [
+    richDocument(),
+    solidFixture(ATLAS),
+    maskFixture(ATLAS),
+    transformedFixture(ATLAS),
+    textFixture(ATLAS),
+  ];
   return documents.flatMap((doc) => [
     writeQmfV1(doc),
     writeQmfV2(doc),
@@ -87,7 +113,10 @@ function seedFiles(): Uint8Array[] {
 }
 
 function paint(document: QmfDocument, player: QmfClipPlayer): void {
-  new QmfClipPainter(document, player).paint(new QmfRecordingCanvas(PAINT_SIZE.width, PAINT_SIZE.height, false), PAINT_SIZE);
+  new QmfClipPainter(document, player).paint(
+    new QmfRecordingCanvas(PAINT_SIZE.width, PAINT_SIZE.height, false),
+    PAINT_SIZE,
+  );
 }
 
 /** Plays and paints the root clip and every exported clip as a view would, through a few frames. */
