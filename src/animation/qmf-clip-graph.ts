@@ -11,7 +11,8 @@ function shownChildren(clip: QmfClip, clips: ReadonlyMap<number, QmfClip>): numb
     previous = frame;
     for (const element of frame) {
       const slot = clip.slots[element.slot];
-      if (slot?.kind === "clip" && slot.child !== undefined && clips.has(slot.child)) children.add(slot.child);
+      if (slot?.kind === "clip" && slot.child !== undefined && clips.has(slot.child))
+        children.add(slot.child);
     }
   }
   return [...children];

@@ -36,7 +36,11 @@ const chain = (count: number) =>
   doc(Array.from({ length: count }, (_, k) => clipShowing(k + 1, k + 1 < count ? k + 2 : undefined)));
 
 const read = (bytes: Uint8Array) =>
-  readQmfFile(bytes, { parser: inProcessQmfParser, decoder: new FakeImageDecoder(), runtime: createQmfRuntime() });
+  readQmfFile(bytes, {
+    parser: inProcessQmfParser,
+    decoder: new FakeImageDecoder(),
+    runtime: createQmfRuntime(),
+  });
 
 function paint(player: QmfClipPlayer, options: ConstructorParameters<typeof QmfClipPainter>[2] = {}) {
   const canvas = new QmfRecordingCanvas(32, 32);
@@ -51,7 +55,11 @@ function paint(player: QmfClipPlayer, options: ConstructorParameters<typeof QmfC
 describe("QMF clip nesting", () => {
   const cycles: [string, TestDocument, string][] = [
     ["a clip that shows itself", doc([clipShowing(1, 1)]), "QMF clip cycle: 1 → 1"],
-    ["two clips that show each other", doc([clipShowing(1, 2), clipShowing(2, 1)]), "QMF clip cycle: 1 → 2 → 1"],
+    [
+      "two clips that show each other",
+      doc([clipShowing(1, 2), clipShowing(2, 1)]),
+      "QMF clip cycle: 1 → 2 → 1",
+    ],
     [
       "a ring below the root",
       doc([clipShowing(1, 2), clipShowing(2, 3), clipShowing(3, 4), clipShowing(4, 2)]),

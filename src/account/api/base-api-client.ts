@@ -136,9 +136,7 @@ export class BaseApiClient {
       this.logger.info(`GET ${shown} ${headersForLog(headers)}`);
       const signed = await this.addForgeryProtection(url.pathname, "GET", headers, null);
       const response = await this.send({ method: "GET", url: url.href, headers: [...signed] });
-      this.logger.info(
-        `Response ${response.status} ${shown}: ${headersForLog(response.headers.entries())}`,
-      );
+      this.logger.info(`Response ${response.status} ${shown}: ${headersForLog(response.headers.entries())}`);
       return this.checkResponse(response, token, shown);
     }).catch((error: unknown) => {
       if (error instanceof ApiClientClockSkewException) throw new ApiClientException(REPEATED_CLOCK_SKEW);
