@@ -16,6 +16,8 @@ export interface FuzzTarget<I> {
   run(input: I): FuzzVerdict | Promise<FuzzVerdict>;
   /** Whether a thrown error is one the decoder declares (a clean refusal). */
   isDeclared(error: unknown): boolean;
+  /** The name a clean refusal is counted under; the error's name by default. */
+  refusalName?(error: unknown): string;
   /** The input as a TypeScript expression that pastes into a unit test. */
   paste(input: I): string;
   close?(): void | Promise<void>;
@@ -224,13 +226,15 @@ export async function runSlice<I>(
       fail(settled.error.kind, settled.error.message);
     } else if (target.isDeclared(settled.error)) {
       figures.rejected++;
-      const name = settled.error instanceof Error ? settled.error.name : typeof settled.error;
+      const name =
+        target.refusalName?.(settled.error) ??
+        (settled.error instanceof Error ? settled.error.name : typeof settled.error);
       figures.rejectedBy[name] = (figures.rejectedBy[name] ?? 0) + 1;
     } else {
       figures.undeclared++;
       fail("undeclared", describeError(settled.error));
     }
-    if (elapsed > HANG_MS) {
+    if (elapsed > HANG_MS && settled !== "waiting") {
       figures.hangs++;
       fail("hang", `took ${Math.round(elapsed)} ms`);
     }

@@ -13,7 +13,7 @@ export const hostValueArbitrary: fc.Arbitrary<HostValue> = fc.letrec<{ value: Ho
     fc.constantFrom(0, -0, Number.NaN, Infinity, -Infinity, 2 ** 53, -(2 ** 31)),
     fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
     fc.string({ unit: "binary", maxLength: 24 }),
-    fc.constantFrom("", "de", "true", "1", "PLANTED-TOKEN-9f41c2"),
+    fc.constantFrom("", "de", "true", "1", "quillmark/social"),
     fc.uint8Array({ maxLength: 24 }),
     fc.array(tie("value"), { maxLength: 4 }),
     fc

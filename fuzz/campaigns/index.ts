@@ -1,5 +1,6 @@
 import { defineCampaign, type FuzzCampaign } from "../fuzz-campaign";
 import { hostEnvelopeCampaign } from "./host-envelope-campaign";
+import { hostMethodsCampaign } from "./host-methods-campaign";
 import { presenceShardCampaign } from "./presence-shard-campaign";
 import { qmfCampaign } from "./qmf-campaign";
 import { stringsCampaign } from "./strings-campaign";
@@ -13,6 +14,7 @@ export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [
   defineCampaign(stringsCampaign),
   defineCampaign(presenceShardCampaign),
   defineCampaign(hostEnvelopeCampaign),
+  defineCampaign(hostMethodsCampaign),
 ];
 
 export function campaignNamed(name: string): FuzzCampaign<unknown> {
