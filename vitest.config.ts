@@ -14,7 +14,13 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "harness/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "harness/**/*.test.ts",
+            "bench/**/*.test.ts",
+            "fuzz/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
           exclude: ["src/**/*.dom.test.ts", "node_modules/**"],
         },
       },
