@@ -1,18 +1,26 @@
 import { QmfClipCycleError } from "./qmf-errors";
 import type { QmfClip } from "./qmf-model";
 
-/** The ids of the document's clips that a clip's frames show through its "clip" slots, in order of first use. */
+/** The ids of the document's clips that a clip's frames show through its "clip" slots. */
 function shownChildren(clip: QmfClip, clips: ReadonlyMap<number, QmfClip>): number[] {
+  // Most clips hold shapes only: their frames need no look.
+  const unseen = new Map<number, number>(); // slot index → child id
+  clip.slots.forEach((slot, index) => {
+    if (slot.kind === "clip" && slot.child !== undefined && clips.has(slot.child))
+      unseen.set(index, slot.child);
+  });
   const children = new Set<number>();
   let previous: unknown = null;
   for (const frame of clip.frames) {
+    if (unseen.size === 0) break;
     // Repeated frames share one list object.
     if (frame === previous) continue;
     previous = frame;
     for (const element of frame) {
-      const slot = clip.slots[element.slot];
-      if (slot?.kind === "clip" && slot.child !== undefined && clips.has(slot.child))
-        children.add(slot.child);
+      const child = unseen.get(element.slot);
+      if (child === undefined) continue;
+      children.add(child);
+      unseen.delete(element.slot);
     }
   }
   return [...children];
