@@ -301,22 +301,27 @@ class ModuleUnderCalls {
       reportError: (error, options) => report(`${errorText(error)} ${options?.stackTrace ?? ""}`),
       isStagingCrashReporting: () => true,
       addInfoBreadcrumb: (message) => void this.breadcrumbs.push(message),
+      // tags, contexts and the user go into every later report
+      setTag: (key, value) => void this.reports.push(`tag ${key}: ${value}`),
+      removeTag: () => {},
+      setContext: (key, context) => void this.reports.push(`context ${key}: ${jsonText(context)}`),
+      setUser: (user) => void this.reports.push(`user: ${jsonText(user)}`),
     };
+  }
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value, (_key, item: unknown) => (typeof item === "bigint" ? String(item) : item));
+  } catch {
+    return "(not serializable)";
   }
 }
 
 /** An error as a crash report carries it: name, message, stack and its own fields. */
 function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
-  let fields: string;
-  try {
-    fields = JSON.stringify({ ...error }, (_key, value: unknown) =>
-      typeof value === "bigint" ? String(value) : value,
-    );
-  } catch {
-    fields = "(fields not serializable)";
-  }
-  return `${String(error)} ${error.stack ?? ""} ${fields}`;
+  return `${String(error)} ${error.stack ?? ""} ${jsonText({ ...error })}`;
 }
 
 /** Every method of the account, social and platform channels, called by the host with random arguments. */
