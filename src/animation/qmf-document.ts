@@ -1,3 +1,5 @@
+import { Logger } from "../app/logging";
+import type { TimerHandle } from "../platform/time";
 import { blendModeForQmfBlend } from "./qmf-blend";
 import { qmfColorMatrix, type QmfColorTransform } from "./qmf-color-transform";
 import type { QmfImage, QmfImageDecoder } from "./qmf-image";
@@ -14,6 +16,11 @@ import { qmfPaint, type QmfCanvasBlendMode, type QmfImageShader, type QmfPaint }
 import type { QmfPath } from "./qmf-path";
 import { qmfProcessRuntime, type QmfRuntime } from "./qmf-runtime";
 import type { QmfVertices } from "./qmf-vertices";
+
+/** A cached document keeps its decoded atlas this long after its last release. */
+export const QMF_ATLAS_RELEASE_DELAY_MS = 1000;
+
+const log = new Logger("QmfDocument");
 
 /** Values players and the renderer build once per model object and keep for the document's life. */
 export class QmfDocumentCaches {
@@ -39,8 +46,11 @@ export class QmfDocument {
   readonly caches = new QmfDocumentCaches();
   /** Held for the document's whole life so the atlas can be decoded again after a dispose. */
   readonly atlasBytes: Uint8Array;
+  /** Holders that took a reference with {@link retain}. */
   referenceCount = 0;
+  /** True while an entry of the document cache holds the document. */
   cached = false;
+  private pendingDisposal: TimerHandle | null = null;
 
   private image: QmfImage | null = null;
   private shader: QmfImageShader | null = null;
@@ -106,6 +116,41 @@ export class QmfDocument {
     this.image = null;
     this.runtime.atlasMemory.subtract(image.width * image.height * 4);
     image.close();
+  }
+
+  /** Takes a reference; a pending atlas disposal is called off. */
+  retain(): void {
+    this.referenceCount++;
+    this.cancelPendingDisposal();
+  }
+
+  /**
+   * Gives a reference back. A cached document drops its atlas {@link QMF_ATLAS_RELEASE_DELAY_MS}
+   * after its last release unless it is retained again meanwhile; any other document drops it at
+   * once. A release without a reference is ignored (with a warning): it must never dispose a
+   * document that another holder shows.
+   */
+  release(): void {
+    if (this.referenceCount <= 0) {
+      log.warning("release of a QMF document without a reference ignored");
+      return;
+    }
+    this.referenceCount--;
+    if (this.referenceCount > 0) return;
+    if (!this.cached) {
+      this.dispose();
+      return;
+    }
+    this.cancelPendingDisposal();
+    this.pendingDisposal = this.runtime.clock.setTimeout(() => {
+      this.pendingDisposal = null;
+      if (this.referenceCount === 0) this.dispose();
+    }, QMF_ATLAS_RELEASE_DELAY_MS);
+  }
+
+  cancelPendingDisposal(): void {
+    this.pendingDisposal?.cancel();
+    this.pendingDisposal = null;
   }
 
   /** exports[name] when the name is given and exported, else the root id. */

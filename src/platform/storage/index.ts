@@ -8,3 +8,4 @@ export { MemoryFileStore } from "./memory-file-store";
 export { IndexedDbFileStore } from "./indexed-db-file-store";
 export { NodeFileStore, TEMP_FILE_SUFFIX, type NodeFsLike } from "./node-file-store";
 export { InvalidStorePathError, storePathSegments, normalizeStorePath } from "./store-path";
+export { isFileStoreIoError } from "./file-store-io-error";
