@@ -15,3 +15,11 @@ export {
   useScreenMetricsSource,
   MissingScreenMetricsError,
 } from "./ScreenMetricsProvider";
+export {
+  EnclosingViewportScope,
+  ViewportMotion,
+  useViewportMoving,
+  type EnclosingViewport,
+} from "./enclosing-viewport";
+export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled";
+export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
