@@ -87,3 +87,59 @@ export { imageBitmapDecoder } from "./browser/image-bitmap-decoder";
 export { createBrowserQmfParser } from "./browser/browser-qmf-parser";
 export { QmfGlCanvas, QmfGlContext } from "./browser/qmf-gl-context";
 export { paintQmfView, sharedQmfGlContext } from "./browser/shared-gl-context";
+export { QMF_ATLAS_RELEASE_DELAY_MS } from "./qmf-document";
+export {
+  QmfDocumentCache,
+  qmfRemoteKey,
+  QMF_DOCUMENT_CACHE_LIMIT,
+  QMF_MAX_RUNNING_LOADS,
+  type QmfLoadJob,
+} from "./qmf-document-cache";
+export {
+  QmfRemoteAsset,
+  QmfRemoteAssetCache,
+  QMF_MAX_RUNNING_PREVIEWS,
+  QMF_NO_REMOTE_LOADER_MESSAGE,
+  QMF_PREVIEW_WIDTH,
+  QMF_REMOTE_ASSET_LIMIT,
+  type QmfPreviewDecoder,
+  type QmfStillWanted,
+} from "./qmf-remote-asset-cache";
+export { QmfImageHandle, shareQmfImage } from "./qmf-shared-image";
+export { QmfPlayer, type QmfRemoteLoader } from "./qmf-player";
+export { QmfStateError } from "./qmf-state-error";
+export type { QmfReadServices, QmfRuntimeOptions } from "./qmf-runtime";
+export type { CachedRequests, DiskCacheLocation } from "./cached-requests";
+export {
+  QmfBytesFetcher,
+  isRetriedQmfFetchError,
+  QMF_FETCH_ATTEMPTS,
+  QMF_FETCH_RETRY_STEP_MS,
+} from "./qmf-bytes-fetcher";
+export { loadQmfDocument } from "./qmf-load-document";
+export { isSafeAssetName, qmfAssetPath, type QmfAssetPath, type QmfBundleLocation } from "./qmf-asset-path";
+export { RemoteAssetKind, rasterScaleFor } from "./remote-asset-kind";
+export { SharedQmfBundleLoader, type SharedQmfBundleRequest } from "./shared-qmf-bundle-loader";
+export {
+  flattenQmfSlotValues,
+  qmfButtonBounds,
+  qmfButtonHitTest,
+  qmfChildPlayerForPath,
+  QMF_GREYSCALE_LOOK,
+  type QmfButton,
+  type QmfDisabledLook,
+  type QmfSlotValueTree,
+} from "./qmf-button";
+export {
+  isQmfPlayerAnimating,
+  QmfAnimationViewState,
+  QMF_VIEW_ATLAS_DROP_MS,
+  QMF_VIEW_CHECK_MS,
+  QMF_VIEW_POLL_MS,
+  type QmfAnimationViewEnvironment,
+  type QmfAnimationViewParams,
+  type QmfViewContent,
+  type QmfViewHost,
+} from "./qmf-animation-view-state";
+export { QmfAnimationView, QmfRuntimeScope, type QmfAnimationViewProps } from "./QmfAnimationView";
+export { imageBitmapPreviewDecoder } from "./browser/image-bitmap-decoder";

@@ -1,7 +1,6 @@
 import { ManualFrameScheduler } from "../platform/frames";
 import { ViewportMotion } from "../platform/media";
 import type { HitRect } from "../platform/pointer";
-import { FakeClock, flushMicrotasks } from "../platform/time";
 import { ManualFrameTicker } from "./frame-ticker";
 import { QmfAnimationViewState, type QmfAnimationViewParams } from "./qmf-animation-view-state";
 import { QMF_GREYSCALE_LOOK, qmfButtonHitTest, type QmfButton } from "./qmf-button";

@@ -265,11 +265,7 @@ export {
   type GameImageLoader,
   type GameImageSource,
 } from "./images/game-rendered-image";
-export {
-  GameImageLoaderContext,
-  GameRenderedImageView,
-  ListMovingContext,
-} from "./images/GameRenderedImageView";
+export { GameImageLoaderContext, GameRenderedImageView } from "./images/GameRenderedImageView";
 
 // entrances, curves and reveals
 export {

@@ -7,6 +7,7 @@ import {
 } from "../../host_bridge";
 import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
+import { AppResumeProvider } from "./AppResumeProvider";
 import { attachRootView } from "./attach-root-view";
 import { buildProviderContainer } from "./build-provider-container";
 import { setUsePackageAssets } from "./package-assets";
@@ -40,7 +41,12 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
   buildProviderContainer(quillmarkId, channel, channel);
   channel.quillmarkId = quillmarkId;
-  const root = attachRootView(options.element, <QmidRootView quillmarkId={quillmarkId} channel={channel} />);
+  const root = attachRootView(
+    options.element,
+    <AppResumeProvider channel={channel}>
+      <QmidRootView quillmarkId={quillmarkId} channel={channel} />
+    </AppResumeProvider>,
+  );
   return {
     channel,
     idPlatform: new IdPlatformInterface(options.transport),

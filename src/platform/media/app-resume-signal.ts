@@ -19,8 +19,9 @@ export class AppResumeSignal {
     for (const listener of this.listeners) listener();
   }
 
-  /** Notifies whenever the document becomes visible again; returns the function that stops. */
-  watchPageVisibility(document: Document): () => void {
+  /** Notifies whenever the page becomes visible again (none outside a browser); returns the function that stops. */
+  watchPageVisibility(document: Document | undefined = globalThis.document): () => void {
+    if (document === undefined) return () => {};
     const onChange = () => {
       if (document.visibilityState === "visible") this.notifyResumed();
     };

@@ -23,3 +23,4 @@ export {
 } from "./enclosing-viewport";
 export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled";
 export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
+export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { useFrameScheduler } from "../frames";
+import { AnimationsEnabled } from "../media/animations-enabled";
 import { Navigator } from "./navigator";
 import { NavigatorContext } from "./navigator-context";
 import type { NavigatorKey } from "./navigator-key";
@@ -135,7 +136,10 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
         pointerEvents: leaving ? "none" : undefined,
       }}
     >
-      <NavigatorContext.Provider value={context}>{route.buildLayer()}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={context}>
+        {/* a kept-alive hidden route keeps its state but plays no animation */}
+        <AnimationsEnabled enabled={!hidden}>{route.buildLayer()}</AnimationsEnabled>
+      </NavigatorContext.Provider>
     </div>
   );
 });

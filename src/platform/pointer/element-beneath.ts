@@ -11,3 +11,20 @@ export function elementBeneath(layer: HTMLElement, clientX: number, clientY: num
     layer.style.pointerEvents = previous;
   }
 }
+
+const FORWARDED = Symbol("forwardedBeneath");
+
+/**
+ * Hands a pointer or mouse event that `layer` does not want to the element beneath it, as a
+ * copy; the original stops here. A copy is never forwarded a second time.
+ */
+export function forwardPointerEventBeneath(layer: HTMLElement, event: MouseEvent): void {
+  if (FORWARDED in event) return;
+  event.stopPropagation();
+  const beneath = elementBeneath(layer, event.clientX, event.clientY);
+  if (beneath === null) return;
+  const Constructor = event.constructor as typeof MouseEvent;
+  const copy = new Constructor(event.type, event);
+  Object.defineProperty(copy, FORWARDED, { value: true });
+  beneath.dispatchEvent(copy);
+}

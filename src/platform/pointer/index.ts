@@ -1,4 +1,4 @@
 export { PointerRouter } from "./pointer-router";
 export { type HitRect, rectContains, rectEquals, isEmptyRect } from "./hit-rect";
 export { PointerLayer, HitRegion, PointerRouterProvider, usePointerRouter } from "./PointerLayer";
-export { elementBeneath } from "./element-beneath";
+export { elementBeneath, forwardPointerEventBeneath } from "./element-beneath";

@@ -1,10 +1,9 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useViewportMoving } from "../../platform/media";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { gameRenderedPixelSize, type GameImageLoader, type GameImageSource } from "./game-rendered-image";
 
 export const GameImageLoaderContext = createContext<GameImageLoader | null>(null);
-/** True while the nearest scrolling list is dragged or flung. */
-export const ListMovingContext = createContext(false);
 
 export interface GameRenderedImageViewProps {
   readonly source: GameImageSource;
@@ -12,7 +11,7 @@ export interface GameRenderedImageViewProps {
   readonly height: number;
   readonly alignment?: CSSProperties["objectPosition"];
   readonly errorBuilder?: (error: unknown) => ReactNode;
-  /** Wait while the list moves, unless the image is already at hand. */
+  /** Wait while the enclosing viewport moves, unless the image is already at hand. */
   readonly deferWhileMoving?: boolean;
   /** The look's image factor (1.55 for one look, else 1). */
   readonly lookFactor?: number;
@@ -21,7 +20,7 @@ export interface GameRenderedImageViewProps {
 /** An image the host game renders, asked for at the screen's pixel density. */
 export function GameRenderedImageView(props: GameRenderedImageViewProps) {
   const loader = useContext(GameImageLoaderContext);
-  const moving = useContext(ListMovingContext);
+  const moving = useViewportMoving();
   const { devicePixelRatio } = useScreenMetrics();
   const px = gameRenderedPixelSize(props.width, props.height, devicePixelRatio, props.lookFactor ?? 1);
   const cached = loader?.cached(props.source, px.width, px.height) ?? null;
