@@ -1,0 +1,27 @@
+// Game content: asset entries, chat prefetching, QMF document sets and character image references.
+export type { ContentBundleSource } from "./content-bundle-source";
+export { canonicalDecimalEmoteId } from "./emote-id";
+export {
+  EmoteCatalog,
+  emoteCategoryIconEntries,
+  gameImageEntries,
+  EMOTE_PREVIEW_CACHE_SUFFIX,
+  type DiskAssetEntry,
+} from "./disk-asset-entry";
+export {
+  ChatAssetPrefetcher,
+  CHAT_PREFETCH_EMOTE_MESSAGES,
+  type ChatAssetPrefetchData,
+  type ChatAssetPrefetcherOptions,
+  type DiskAssetPrefetcher,
+  type DiskAssetPrefetchSource,
+  type PrefetchMessage,
+} from "./chat-asset-prefetcher";
+export { readThraderImages, MAX_THRADER_IMAGES } from "./read-thrader-images";
+export {
+  gameImageSetRequests,
+  QmfDocumentSetState,
+  type QmfDocumentSetRequests,
+  type QmfDocumentSetStatus,
+} from "./qmf-document-set-state";
+export { QmfDocumentSetView, type QmfDocumentSetViewProps } from "./QmfDocumentSetView";
