@@ -1,6 +1,7 @@
 import { accountRoutes } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { configRoutes } from "./config";
+import { contentBundleRoutes } from "./content/content-bundle-routes";
 import { eventsRoutes } from "./events";
 import { healthRoutes } from "./health-routes";
 import type { Route } from "./route";
@@ -17,6 +18,8 @@ export interface BackendRouteOptions {
 export function backendRoutes(options: BackendRouteOptions): Route[] {
   return [
     ...healthRoutes(),
+    // the content bundle's generated files, ahead of the static files under the same prefix
+    ...contentBundleRoutes(),
     ...cdnRoutes({ root: options.cdnDir }),
     ...accountRoutes(),
     ...configRoutes(),

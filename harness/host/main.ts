@@ -1,6 +1,12 @@
 import { hostCalls, ID_VIEWS, SOCIAL_VIEWS, type HostCallRequest, type LifecycleState } from "./controls";
 import { HostLog } from "./host-log";
 import { ModuleConnection } from "./module-connection";
+import {
+  SHOWCASE_MESSAGE,
+  SHOWCASE_VIEWS,
+  type ShowcaseMessage,
+  type ShowcaseView,
+} from "../module/showcase-message";
 
 function byTestId<T extends HTMLElement>(id: string): T {
   const element = document.querySelector<T>(`[data-testid="${id}"]`);
@@ -35,6 +41,17 @@ onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("open-social-view", () => hostCalls.openSocialView(socialView.value));
 onClick("close-social-view", hostCalls.closeSocialView);
+
+// Views that no host call opens yet are shown on their own inside the module's frame.
+const showcaseView = byTestId<HTMLSelectElement>("showcase-view");
+fillOptions(showcaseView, SHOWCASE_VIEWS);
+const moduleFrame = byTestId<HTMLIFrameElement>("module-frame");
+const showcase = (view: ShowcaseView | null) => {
+  const message: ShowcaseMessage = { type: SHOWCASE_MESSAGE, view };
+  moduleFrame.contentWindow?.postMessage(message, window.location.origin);
+};
+byTestId("open-showcase").addEventListener("click", () => showcase(showcaseView.value as ShowcaseView));
+byTestId("close-showcase").addEventListener("click", () => showcase(null));
 
 // The game is running when the page opens; the toggle pauses and resumes it.
 const lifecycleButton = byTestId("toggle-lifecycle");

@@ -2,6 +2,7 @@ import { mountModule, type MountedModule } from "../../src/app/module-entry";
 import { createMessagePortTransport, type HostTransport } from "../../src/platform/host";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
 import { moduleProbe } from "./module-probe";
+import { showShowcase } from "./showcase";
 
 // The page inside the host page's iframe: takes the message port the host page sends and
 // starts the module on it. A new port (the host page reconnecting) restarts the module.
@@ -12,6 +13,7 @@ let running: { transport: HostTransport; module: MountedModule } | null = null;
 
 window.addEventListener("message", (event) => {
   if (event.source !== window.parent || event.origin !== window.location.origin) return;
+  if (showShowcase(event.data)) return;
   if (!isHandshake(event.data, MODULE_CONNECT)) return;
   const port = event.ports[0];
   if (event.ports.length !== 1 || !port) {

@@ -1,0 +1,32 @@
+import { createElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { isShowcaseMessage } from "./showcase-message";
+
+const holder: { root: Root | null; element: HTMLElement | null } = { root: null, element: null };
+
+/**
+ * Shows or closes the showcase when `data` is a showcase message (true then). The QMF views
+ * load on first use, so the module page does not fetch them until asked.
+ */
+export function showShowcase(data: unknown): boolean {
+  if (!isShowcaseMessage(data)) return false;
+  const view = data.view;
+  if (view === null) {
+    holder.root?.unmount();
+    holder.root = null;
+    holder.element?.remove();
+    holder.element = null;
+    return true;
+  }
+  void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
+    (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
+    if (holder.element === null) {
+      holder.element = document.createElement("div");
+      holder.element.id = "showcase";
+      document.body.append(holder.element);
+      holder.root = createRoot(holder.element);
+    }
+    holder.root!.render(createElement(QmfShowcase, { view }));
+  });
+  return true;
+}
