@@ -40,7 +40,7 @@ describe("QmfDocumentCache", () => {
   });
 
   it("evicts only unreferenced cached documents, oldest first, when a load completes over the limit", async () => {
-    const { runtime } = aTestQmfRuntime();
+    const { runtime, clock } = aTestQmfRuntime();
     const cache = runtime.documentCache;
     const docs: QmfDocument[] = [];
     const loadOne = async (i: number) => {
@@ -51,11 +51,11 @@ describe("QmfDocumentCache", () => {
       docs.push(doc);
     };
     for (let i = 0; i <= QMF_DOCUMENT_CACHE_LIMIT; i++) await loadOne(i);
-    await flushMicrotasks();
+    await clock.advanceAsync(0);
     expect(cache.size).toBe(QMF_DOCUMENT_CACHE_LIMIT + 1);
     for (const i of [3, 5, 7]) docs[i]!.release();
     await loadOne(100);
-    await flushMicrotasks(60);
+    await clock.advanceAsync(0);
     expect(cache.size).toBe(QMF_DOCUMENT_CACHE_LIMIT);
     expect(await cache.lookup("k3")).toBeUndefined();
     expect(await cache.lookup("k5")).toBeUndefined();
@@ -65,7 +65,7 @@ describe("QmfDocumentCache", () => {
   });
 
   it("skips an entry whose load failed instead of stopping the trim", async () => {
-    const { runtime } = aTestQmfRuntime();
+    const { runtime, clock } = aTestQmfRuntime();
     const cache = runtime.documentCache;
     const failing = deferred<QmfDocument>();
     void cache.load("broken", () => failing.promise).catch(() => {});
@@ -74,6 +74,7 @@ describe("QmfDocumentCache", () => {
         Promise.resolve(aDocument({ 1: aClip({ frames: 1 }) }, {}, undefined, runtime)),
       );
     }
+    await clock.advanceAsync(0);
     failing.reject(new Error("gone"));
     await flushMicrotasks(60);
     expect(await cache.lookup("k0")).toBeUndefined();

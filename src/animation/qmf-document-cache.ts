@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from "../platform/time";
 import type { QmfDocument } from "./qmf-document";
 
 /** More entries than this and unreferenced documents are evicted, oldest first. */
@@ -27,10 +28,21 @@ interface QueuedLoad {
  * eviction of unreferenced documents beyond {@link QMF_DOCUMENT_CACHE_LIMIT} entries. Keys
  * are texts; remote files use {@link qmfRemoteKey}.
  */
+interface CacheEntry {
+  readonly future: Promise<QmfDocument>;
+  /** Set once the load succeeded, so trimming needs no wait for settled entries. */
+  document: QmfDocument | null;
+}
+
 export class QmfDocumentCache {
-  private readonly entries = new Map<string, Promise<QmfDocument>>();
+  private readonly entries = new Map<string, CacheEntry>();
   private readonly queue: QueuedLoad[] = [];
   private running = 0;
+  private trimming: Promise<void> | null = null;
+  private trimAgain = false;
+  private trimTimer: TimerHandle | null = null;
+
+  constructor(private readonly clock: Clock) {}
 
   get size(): number {
     return this.entries.size;
@@ -41,7 +53,7 @@ export class QmfDocumentCache {
     const existing = this.entries.get(key);
     if (existing !== undefined) {
       this.touch(key, existing);
-      return existing.then(async (document) => {
+      return existing.future.then(async (document) => {
         await document.decodeAtlas();
         return document;
       });
@@ -54,7 +66,7 @@ export class QmfDocumentCache {
     });
     // every caller gets this future and handles it; the cache itself must not leave it unhandled
     future.catch(() => {});
-    this.entries.set(key, future);
+    this.entries.set(key, { future, document: null });
     this.queue.push({ key, job, future, resolve, reject });
     this.pump();
     return future;
@@ -65,35 +77,70 @@ export class QmfDocumentCache {
    * key and has its atlas decoded; it then counts as used. Nothing otherwise.
    */
   async peek(key: string, stillWanted: () => boolean): Promise<QmfDocument | undefined> {
-    const future = this.entries.get(key);
-    if (future === undefined) return undefined;
-    const document = await settled(future);
-    if (document === undefined || !stillWanted() || this.entries.get(key) !== future) return undefined;
+    const entry = this.entries.get(key);
+    if (entry === undefined) return undefined;
+    const document = await settled(entry.future);
+    if (document === undefined || !stillWanted() || this.entries.get(key) !== entry) return undefined;
     if (document.atlasImage === null) return undefined;
-    this.touch(key, future);
+    this.touch(key, entry);
     return document;
   }
 
   /** The held document of `key`, decoded or not; nothing when absent or when its load failed. */
   async lookup(key: string): Promise<QmfDocument | undefined> {
-    const future = this.entries.get(key);
-    if (future === undefined) return undefined;
-    const document = await settled(future);
-    if (document === undefined || this.entries.get(key) !== future) return undefined;
-    this.touch(key, future);
+    const entry = this.entries.get(key);
+    if (entry === undefined) return undefined;
+    const document = await settled(entry.future);
+    if (document === undefined || this.entries.get(key) !== entry) return undefined;
+    this.touch(key, entry);
     return document;
   }
 
-  /** Evicts unreferenced documents, oldest first, until at most the limit remain or none qualifies. */
-  async trim(): Promise<void> {
+  /**
+   * Evicts unreferenced documents, oldest first, until at most the limit remain or none
+   * qualifies. A trim asked for while one runs makes the running one look again.
+   */
+  trim(): Promise<void> {
+    if (this.trimming !== null) {
+      this.trimAgain = true;
+      return this.trimming;
+    }
+    const run = async () => {
+      try {
+        do {
+          this.trimAgain = false;
+          await this.trimOnce();
+        } while (this.trimAgain);
+      } finally {
+        this.trimming = null;
+      }
+    };
+    this.trimming = run();
+    return this.trimming;
+  }
+
+  /**
+   * Trims once the callers of the completed load had their turn (a timer of 0 ms), so a
+   * document is never evicted before its requester could retain it.
+   */
+  private scheduleTrim(): void {
+    if (this.trimTimer !== null) return;
+    this.trimTimer = this.clock.setTimeout(() => {
+      this.trimTimer = null;
+      void this.trim();
+    }, 0);
+  }
+
+  private async trimOnce(): Promise<void> {
     while (this.entries.size > QMF_DOCUMENT_CACHE_LIMIT) {
       let evicted = false;
-      for (const [key, future] of [...this.entries]) {
-        // a failed load is skipped: its key is already on its way out of the entries
-        const document = await settled(future);
-        if (document === undefined) continue;
+      for (const [key, entry] of [...this.entries]) {
         if (this.entries.size <= QMF_DOCUMENT_CACHE_LIMIT) return;
-        if (document.referenceCount !== 0 || !document.cached || this.entries.get(key) !== future) continue;
+        // a load still running is waited for; a failed one is skipped, its key is on its way out
+        const document = entry.document ?? (await settled(entry.future));
+        if (document === undefined) continue;
+        if (document.referenceCount !== 0 || !document.cached || this.entries.get(key) !== entry) continue;
+        if (this.entries.size <= QMF_DOCUMENT_CACHE_LIMIT) return;
         this.entries.delete(key);
         document.cached = false;
         document.cancelPendingDisposal();
@@ -105,9 +152,9 @@ export class QmfDocumentCache {
     }
   }
 
-  private touch(key: string, future: Promise<QmfDocument>): void {
+  private touch(key: string, entry: CacheEntry): void {
     this.entries.delete(key);
-    this.entries.set(key, future);
+    this.entries.set(key, entry);
   }
 
   private pump(): void {
@@ -122,10 +169,12 @@ export class QmfDocumentCache {
     try {
       const document = await item.job();
       document.cached = true;
-      void this.trim();
+      const entry = this.entries.get(item.key);
+      if (entry?.future === item.future) entry.document = document;
       item.resolve(document);
+      this.scheduleTrim();
     } catch (error) {
-      if (this.entries.get(item.key) === item.future) this.entries.delete(item.key);
+      if (this.entries.get(item.key)?.future === item.future) this.entries.delete(item.key);
       item.reject(error);
     } finally {
       this.running--;

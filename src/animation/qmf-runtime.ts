@@ -53,11 +53,12 @@ export function createQmfRuntime(options: QmfRuntimeOptions = {}): QmfRuntime {
   let resolved: QmfReadServices | null = typeof given === "function" ? null : given;
   const read = (): QmfReadServices => (resolved ??= (given as () => QmfReadServices)());
   const player = new QmfPlayer();
+  const clock = options.clock ?? systemClock;
   return {
     atlasMemory: new QmfAtlasMemory(),
     registry: new QmfDocumentRegistry(),
-    clock: options.clock ?? systemClock,
-    documentCache: new QmfDocumentCache(),
+    clock,
+    documentCache: new QmfDocumentCache(clock),
     remoteAssets: new QmfRemoteAssetCache(player, () => read().previewDecoder),
     player,
     get read() {
