@@ -1,5 +1,5 @@
-import { Logger } from "../app/logging";
-import { isProgrammingError } from "../app/crash/error-kinds";
+import { Logger } from "../foundation/logging";
+import { isProgrammingError } from "../foundation";
 import { reportErrorIfAllowed } from "../foundation/async";
 import type { FrameScheduler } from "../platform/frames";
 import type { EnclosingViewport } from "../platform/media";

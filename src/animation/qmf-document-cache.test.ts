@@ -1,3 +1,4 @@
+import { captureLogLines } from "../foundation/logging/testing";
 import { flushMicrotasks } from "../platform/time";
 import { QMF_ATLAS_RELEASE_DELAY_MS, type QmfDocument } from "./qmf-document";
 import { QMF_DOCUMENT_CACHE_LIMIT, qmfRemoteKey } from "./qmf-document-cache";
@@ -113,7 +114,13 @@ describe("QmfDocument retain and release", () => {
     const { runtime, decoder } = aTestQmfRuntime();
     const doc = aDocument({ 1: aClip({ frames: 1 }) }, {}, decoder, runtime);
     await doc.decodeAtlas();
-    doc.release();
+    const log = captureLogLines();
+    try {
+      doc.release();
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toMatchObject([{ level: { name: "warning" }, tag: "QmfDocument" }]);
     expect(doc.referenceCount).toBe(0);
     expect(doc.atlasImage).not.toBeNull();
     doc.retain();

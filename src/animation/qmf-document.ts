@@ -1,4 +1,4 @@
-import { Logger } from "../app/logging";
+import { Logger } from "../foundation/logging";
 import type { TimerHandle } from "../platform/time";
 import { blendModeForQmfBlend } from "./qmf-blend";
 import { qmfColorMatrix, type QmfColorTransform } from "./qmf-color-transform";

@@ -1,10 +1,12 @@
 import { qmfRemoteKey } from "./qmf-document-cache";
-import type { QmfImage } from "./qmf-image";
+import type { QmfPreviewDecoder } from "./qmf-preview-decoder";
 import type { QmfPlayer } from "./qmf-player";
 import type { QmfPreviewBytes } from "./qmf-preview";
 import { findQmfPreview } from "./qmf-preview";
 import { shareQmfImage, type QmfImageHandle } from "./qmf-shared-image";
 import { QmfStateError } from "./qmf-state-error";
+
+export type { QmfPreviewDecoder } from "./qmf-preview-decoder";
 
 /** Remote entries kept; the oldest beyond it are dropped with their previews. */
 export const QMF_REMOTE_ASSET_LIMIT = 128;
@@ -14,11 +16,6 @@ export const QMF_MAX_RUNNING_PREVIEWS = 4;
 export const QMF_PREVIEW_WIDTH = 128;
 
 export const QMF_NO_REMOTE_LOADER_MESSAGE = "Configure QmfPlayer.remoteLoader before loading remote assets.";
-
-/** Decodes a preview image at `maxWidth` pixels at most (narrower images keep their width), first frame only. */
-export interface QmfPreviewDecoder {
-  decode(bytes: Uint8Array, maxWidth: number): Promise<QmfImage>;
-}
 
 /** A check a waiting view registers: true while it still wants the preview. */
 export type QmfStillWanted = () => boolean;

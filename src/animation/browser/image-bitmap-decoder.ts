@@ -1,6 +1,6 @@
 import { QmfClosableImage } from "../qmf-closable-image";
 import type { QmfImage, QmfImageDecoder } from "../qmf-image";
-import type { QmfPreviewDecoder } from "../qmf-remote-asset-cache";
+import type { QmfPreviewDecoder } from "../qmf-preview-decoder";
 
 const DECODE_OPTIONS: ImageBitmapOptions = { premultiplyAlpha: "none", colorSpaceConversion: "none" };
 
