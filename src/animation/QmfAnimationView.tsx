@@ -5,6 +5,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from "react";
@@ -130,12 +131,15 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
   }, [state, content]);
 
   const withButtons = (props.buttons ?? []).length > 0;
+  // a gesture that began on no button goes, down, up and click, to what lies beneath
+  const passingThrough = useRef(false);
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (state === null) return;
     const box = event.currentTarget.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
-    if (state.hitTest(x, y) === undefined) {
+    passingThrough.current = state.hitTest(x, y) === undefined;
+    if (passingThrough.current) {
       forwardPointerEventBeneath(event.currentTarget, event.nativeEvent);
       return;
     }
@@ -143,8 +147,17 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
     state.tapDown(x, y);
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    if (passingThrough.current) {
+      forwardPointerEventBeneath(event.currentTarget, event.nativeEvent);
+      return;
+    }
     const box = event.currentTarget.getBoundingClientRect();
     state?.tapUp(event.clientX - box.left, event.clientY - box.top);
+  };
+  const onClick = (event: ReactMouseEvent<HTMLCanvasElement>) => {
+    if (!passingThrough.current) return;
+    passingThrough.current = false;
+    forwardPointerEventBeneath(event.currentTarget, event.nativeEvent);
   };
 
   const { width, height } = props.size;
@@ -166,7 +179,9 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
           height: "100%",
           touchAction: withButtons ? "none" : undefined,
         }}
-        {...(withButtons ? { onPointerDown, onPointerUp, onPointerCancel: () => state?.tapCancel() } : {})}
+        {...(withButtons
+          ? { onPointerDown, onPointerUp, onClick, onPointerCancel: () => state?.tapCancel() }
+          : {})}
       />
     </div>
   );

@@ -35,10 +35,14 @@ export function QmfDocumentSetView(props: QmfDocumentSetViewProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef(viewport);
   viewportRef.current = viewport;
+  const requestsRef = useRef(props.requests);
+  requestsRef.current = props.requests;
+  // an equal set of requests made anew by the parent keeps the set that is loading or shown
+  const requestsKey = JSON.stringify([...props.requests]);
   const [state, setState] = useState<QmfDocumentSetState | null>(null);
 
   useLayoutEffect(() => {
-    const created = new QmfDocumentSetState({ runtime, clock: runtime.clock, frames }, props.requests, {
+    const created = new QmfDocumentSetState({ runtime, clock: runtime.clock, frames }, requestsRef.current, {
       box: () => {
         const element = boxRef.current;
         if (element === null || element.getClientRects().length === 0) return null;
@@ -51,7 +55,7 @@ export function QmfDocumentSetView(props: QmfDocumentSetViewProps): ReactNode {
     });
     setState(created);
     return () => created.dispose();
-  }, [runtime, frames, props.requests]);
+  }, [runtime, frames, requestsKey]);
 
   const status = useSyncExternalStore(
     (onChange) => state?.subscribe(onChange) ?? (() => {}),
