@@ -2,6 +2,7 @@
 //   npx tsx bench/providers.bench.ts
 import { atom, createStore, type Atom } from "jotai/vanilla";
 import { ProviderContainer, provider, type Provider } from "../src/platform/providers";
+import { medianTime } from "./median-time";
 
 const TRANSACTIONS = 10_000;
 const PROVIDERS_PER_TRANSACTION = 5;
@@ -13,21 +14,8 @@ const MEASURED_RUNS = 7;
 
 function noop(): void {}
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function measure(run: () => Promise<void> | void): Promise<number> {
-  for (let i = 0; i < WARM_UP_RUNS; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const measure = (run: () => Promise<void> | void): Promise<number> =>
+  medianTime(run, { warmUpRuns: WARM_UP_RUNS, measuredRuns: MEASURED_RUNS });
 
 // ---- transactions over auto-dispose providers ------------------------------------------
 

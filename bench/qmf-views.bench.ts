@@ -10,6 +10,7 @@ import { aClip, aDocument } from "../src/animation/testing/qmf-test-documents";
 import { aTestQmfRuntime } from "../src/animation/testing/qmf-test-runtime";
 import { ManualFrameScheduler } from "../src/platform/frames";
 import { ViewportMotion } from "../src/platform/media";
+import { medianTime } from "./median-time";
 
 const VIEWS = 200;
 const KEYS = 300;
@@ -18,16 +19,8 @@ const LRU_LIMIT = 64;
 const WARM_UP_RUNS = 3;
 const MEASURED_RUNS = 9;
 
-async function measure(run: () => Promise<void> | void): Promise<number> {
-  for (let i = 0; i < WARM_UP_RUNS; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-}
+const measure = (run: () => Promise<void> | void): Promise<number> =>
+  medianTime(run, { warmUpRuns: WARM_UP_RUNS, measuredRuns: MEASURED_RUNS });
 
 const keyOf = (view: number, round: number) => `k${(view * 7 + round * 13) % KEYS}`;
 let sink = 0;

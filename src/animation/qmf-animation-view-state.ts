@@ -2,7 +2,7 @@ import { Logger } from "../foundation/logging";
 import { isProgrammingError } from "../foundation";
 import { reportErrorIfAllowed } from "../foundation/async";
 import type { FrameScheduler } from "../platform/frames";
-import type { EnclosingViewport } from "../platform/media";
+import { isInsideViewport, type EnclosingViewport } from "../platform/media";
 import type { HitRect } from "../platform/pointer";
 import type { Clock, TimerHandle } from "../platform/time";
 import type { FrameTicker } from "./frame-ticker";
@@ -465,12 +465,7 @@ export class QmfAnimationViewState {
   isInsideVisibleWindow(): boolean {
     if (this.disposed || !this.active) return false;
     const box = this.host.box();
-    if (box === null) return false;
-    const outer = this.viewport?.box() ?? null;
-    if (outer === null) return true;
-    const width = Math.min(box.right, outer.right) - Math.max(box.left, outer.left);
-    const height = Math.min(box.bottom, outer.bottom) - Math.max(box.top, outer.top);
-    return width > 0 && height > 0;
+    return box !== null && isInsideViewport(box, this.viewport);
   }
 
   /** Nothing to animate: no ticker needs to run. */

@@ -9,7 +9,7 @@ import {
   type QmfRuntime,
 } from "../animation";
 import type { FrameScheduler } from "../platform/frames";
-import type { EnclosingViewport } from "../platform/media";
+import { isInsideViewport, type EnclosingViewport } from "../platform/media";
 import type { HitRect } from "../platform/pointer";
 import type { Clock } from "../platform/time";
 
@@ -45,12 +45,6 @@ export type QmfDocumentSetStatus =
   | { readonly kind: "waiting" }
   | { readonly kind: "loaded"; readonly documents: ReadonlyMap<string, QmfDocument> }
   | { readonly kind: "failed"; readonly error: unknown };
-
-function overlaps(box: HitRect, outer: HitRect): boolean {
-  const width = Math.min(box.right, outer.right) - Math.max(box.left, outer.left);
-  const height = Math.min(box.bottom, outer.bottom) - Math.max(box.top, outer.top);
-  return width > 0 && height > 0;
-}
 
 /**
  * Loads several QMF files of a bundle together once its view is visible, and holds one
@@ -91,9 +85,7 @@ export class QmfDocumentSetState {
 
   private isVisible(): boolean {
     const box = this.host.box();
-    if (box === null) return false;
-    const outer = this.host.viewport?.box() ?? null;
-    return outer === null || overlaps(box, outer);
+    return box !== null && isInsideViewport(box, this.host.viewport);
   }
 
   private async load(): Promise<void> {

@@ -43,6 +43,18 @@ export class ViewportMotion implements EnclosingViewport {
   }
 }
 
+/**
+ * True when a view's box lies inside the viewport's visible window with a positive area
+ * (touching edges do not count); always without a viewport or while it is not laid out.
+ */
+export function isInsideViewport(box: HitRect, viewport: EnclosingViewport | null): boolean {
+  const outer = viewport?.box() ?? null;
+  if (outer === null) return true;
+  const width = Math.min(box.right, outer.right) - Math.max(box.left, outer.left);
+  const height = Math.min(box.bottom, outer.bottom) - Math.max(box.top, outer.top);
+  return width > 0 && height > 0;
+}
+
 /** The enclosing viewport of the views below; none at the top of the page. */
 export const EnclosingViewportScope = createScope<EnclosingViewport | null>("EnclosingViewport", {
   defaultValue: null,

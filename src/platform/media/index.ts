@@ -17,6 +17,7 @@ export {
 } from "./ScreenMetricsProvider";
 export {
   EnclosingViewportScope,
+  isInsideViewport,
   ViewportMotion,
   useViewportMoving,
   type EnclosingViewport,

@@ -1,0 +1,26 @@
+// Shared timing of the benchmarks: the median of several runs after warm-up runs.
+
+export interface MedianTimeOptions {
+  readonly warmUpRuns?: number;
+  readonly measuredRuns?: number;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** The median time of `run` in ms over the measured runs, after the warm-up runs. */
+export async function medianTime(
+  run: () => Promise<void> | void,
+  options: MedianTimeOptions = {},
+): Promise<number> {
+  for (let i = 0; i < (options.warmUpRuns ?? 3); i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < (options.measuredRuns ?? 7); i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
