@@ -16,7 +16,7 @@ import {
   createScope,
   EnclosingViewportScope,
 } from "../platform/media";
-import { forwardPointerEventBeneath, type HitRect } from "../platform/pointer";
+import { forwardPointerEventBeneath } from "../platform/pointer";
 import { paintQmfView } from "./browser/shared-gl-context";
 import { schedulerFrameTicker } from "./frame-ticker";
 import {
@@ -35,12 +35,6 @@ export interface QmfAnimationViewProps extends Omit<QmfAnimationViewParams, "has
   readonly errorBuilder?: (error: unknown) => ReactNode;
   readonly className?: string;
   readonly style?: CSSProperties;
-}
-
-function boxOf(element: HTMLElement | null): HitRect | null {
-  if (element === null || !element.isConnected || element.getClientRects().length === 0) return null;
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
 }
 
 function paramsOf(props: QmfAnimationViewProps): QmfAnimationViewParams {
@@ -100,7 +94,7 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
 
   useLayoutEffect(() => {
     const created = new QmfAnimationViewState(env, paramsOf(propsRef.current), {
-      box: () => boxOf(boxRef.current),
+      box: () => windowBoxOf(boxRef.current),
     });
     setState(created);
     return () => {

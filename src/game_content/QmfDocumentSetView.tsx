@@ -6,7 +6,7 @@ import {
   type QmfDocument,
 } from "../animation";
 import { useFrameScheduler } from "../platform/frames";
-import { EnclosingViewportScope } from "../platform/media";
+import { EnclosingViewportScope, windowBoxOf } from "../platform/media";
 import { QmfDocumentSetState, type QmfDocumentSetRequests } from "./qmf-document-set-state";
 
 export interface QmfDocumentSetViewProps {
@@ -43,12 +43,7 @@ export function QmfDocumentSetView(props: QmfDocumentSetViewProps): ReactNode {
 
   useLayoutEffect(() => {
     const created = new QmfDocumentSetState({ runtime, clock: runtime.clock, frames }, requestsRef.current, {
-      box: () => {
-        const element = boxRef.current;
-        if (element === null || element.getClientRects().length === 0) return null;
-        const b = element.getBoundingClientRect();
-        return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
-      },
+      box: () => windowBoxOf(boxRef.current),
       get viewport() {
         return viewportRef.current;
       },

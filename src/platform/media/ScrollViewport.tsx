@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { EnclosingViewportScope, ViewportMotion } from "./enclosing-viewport";
+import { windowBoxOf } from "./window-box";
 
 /** A scroll without a further scroll event for this long has ended (where the browser has no "scrollend"). */
 export const SCROLL_SETTLE_MS = 120;
@@ -14,15 +15,7 @@ export function ScrollViewport(props: {
   readonly children?: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [motion] = useState(
-    () =>
-      new ViewportMotion(() => {
-        const element = ref.current;
-        if (element === null || element.getClientRects().length === 0) return null;
-        const box = element.getBoundingClientRect();
-        return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-      }),
-  );
+  const [motion] = useState(() => new ViewportMotion(() => windowBoxOf(ref.current)));
 
   useLayoutEffect(() => {
     const element = ref.current;

@@ -25,3 +25,4 @@ export {
 export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled";
 export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
 export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
+export { windowBoxOf } from "./window-box";
