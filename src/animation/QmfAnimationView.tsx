@@ -15,6 +15,7 @@ import {
   AppResumeScope,
   createScope,
   EnclosingViewportScope,
+  windowBoxOf,
 } from "../platform/media";
 import { forwardPointerEventBeneath } from "../platform/pointer";
 import { paintQmfView } from "./browser/shared-gl-context";
