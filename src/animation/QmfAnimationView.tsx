@@ -81,6 +81,8 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  const inheritedRef = useRef({ animationsEnabled, viewport });
+  inheritedRef.current = { animationsEnabled, viewport };
   const env = useMemo<QmfAnimationViewEnvironment>(
     () => ({
       runtime,
@@ -94,9 +96,12 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
   const [state, setState] = useState<QmfAnimationViewState | null>(null);
 
   useLayoutEffect(() => {
-    const created = new QmfAnimationViewState(env, paramsOf(propsRef.current), {
-      box: () => windowBoxOf(boxRef.current),
-    });
+    const created = new QmfAnimationViewState(
+      env,
+      paramsOf(propsRef.current),
+      { box: () => windowBoxOf(boxRef.current) },
+      inheritedRef.current,
+    );
     setState(created);
     return () => {
       created.deactivate();

@@ -140,6 +140,7 @@ export {
   type QmfAnimationViewParams,
   type QmfViewContent,
   type QmfViewHost,
+  type QmfViewInheritedSettings,
 } from "./qmf-animation-view-state";
 export { QmfAnimationView, QmfRuntimeScope, type QmfAnimationViewProps } from "./QmfAnimationView";
 export { imageBitmapPreviewDecoder } from "./browser/image-bitmap-decoder";

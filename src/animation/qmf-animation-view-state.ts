@@ -69,6 +69,13 @@ export interface QmfViewHost {
   box(): HitRect | null;
 }
 
+/** What the view inherits from its surroundings. */
+export interface QmfViewInheritedSettings {
+  /** False where animations of the subtree are muted (a hidden route). */
+  readonly animationsEnabled: boolean;
+  readonly viewport: EnclosingViewport | null;
+}
+
 export interface QmfAnimationViewEnvironment {
   readonly runtime: QmfRuntime;
   readonly clock: Clock;
@@ -155,11 +162,15 @@ export class QmfAnimationViewState {
     private readonly env: QmfAnimationViewEnvironment,
     params: QmfAnimationViewParams,
     private readonly host: QmfViewHost,
+    inherited: QmfViewInheritedSettings = { animationsEnabled: true, viewport: null },
   ) {
     this.params = params;
+    this.animationsEnabled = inherited.animationsEnabled;
+    this.viewport = inherited.viewport;
     this.flattened = flattenQmfSlotValues(params.slotValues ?? new Map());
     this.stopResumeWatch = env.appResumed?.subscribe(() => this.appResumed()) ?? null;
     this.load();
+    this.watchViewport();
   }
 
   // ---- what the view reads ----
