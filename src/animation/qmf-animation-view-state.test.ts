@@ -1,3 +1,4 @@
+import { captureLogLines } from "../foundation/logging/testing";
 import { ManualFrameScheduler } from "../platform/frames";
 import { ViewportMotion } from "../platform/media";
 import type { HitRect } from "../platform/pointer";
@@ -186,9 +187,22 @@ describe("QmfAnimationViewState with a remote file", () => {
     await h.clock.advanceAsync(300);
     expect(view.content).toMatchObject({ kind: "error", error: { name: "QmfFormatError" } });
     h.runtime.player.remoteLoader = null;
-    const bare = h.view({ source: `${SOURCE}?2`, cacheKey: "v" });
-    await h.clock.advanceAsync(300);
-    expect(bare.content.kind).toBe("empty");
+    const log = captureLogLines();
+    try {
+      const bare = h.view({ source: `${SOURCE}?2`, cacheKey: "v" });
+      await h.clock.advanceAsync(300);
+      expect(bare.content.kind).toBe("empty");
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toEqual([
+      expect.objectContaining({
+        tag: "QmfAnimationView",
+        message: expect.stringContaining(
+          "while loading an QMF animation: QmfStateError: Configure QmfPlayer.remoteLoader",
+        ),
+      }),
+    ]);
   });
 });
 
