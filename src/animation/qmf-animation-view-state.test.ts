@@ -108,9 +108,10 @@ describe("QmfAnimationViewState with a given document", () => {
     await h.clock.advanceAsync(300);
     expect(h.ticker.activeCount).toBe(1);
     const still = aDocument({ 1: aClip({ frames: 1 }) }, {}, h.decoder, h.runtime);
+    const before = h.ticker.activeCount;
     const stillView = h.view({ document: still });
-    h.ticker.tick(0.1);
     expect(stillView.isTickerRunning).toBe(false);
+    expect(h.ticker.activeCount).toBe(before);
   });
 
   it("advances by 0 on the first tick after the application resumed", async () => {
@@ -147,6 +148,23 @@ describe("QmfAnimationViewState with a remote file", () => {
     expect(view.content.kind).toBe("painter");
     expect(view.shownDocument!.referenceCount).toBe(1);
     expect(h.loader.calls).toHaveLength(1);
+  });
+
+  it("keeps loading through a parent's rebuild with equal parameters, and reloads for a new file", async () => {
+    const h = aHarness();
+    h.place.box = OUTSIDE;
+    const params = () => ({ source: SOURCE, cacheKey: "v", buttons: [{ path: "a", onTap: () => {} }] });
+    const view = h.view(params());
+    await h.clock.advanceAsync(50);
+    h.loader.calls[0]!.resolve(aQmfFile({ preview: true }));
+    await h.clock.advanceAsync(100);
+    expect(view.content.kind).toBe("preview");
+    view.update({ size: { width: 100, height: 100 }, ...params() });
+    h.place.box = INSIDE;
+    await h.clock.advanceAsync(300);
+    expect(view.content.kind).toBe("painter");
+    view.update({ size: { width: 100, height: 100 }, ...params(), source: `${SOURCE}?other` });
+    expect(view.shownDocument).toBeNull();
   });
 
   it("never starts the download when disposed while waiting to settle", async () => {

@@ -106,6 +106,42 @@ function hasEntries(tree: QmfSlotValueTree | undefined): boolean {
   return tree instanceof Map ? tree.size > 0 : Object.keys(tree).length > 0;
 }
 
+function sameButtons(a: readonly QmfButton[], b: readonly QmfButton[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (button, i) =>
+        button.path === b[i]!.path &&
+        button.disabledLook === b[i]!.disabledLook &&
+        (button.onTap === undefined) === (b[i]!.onTap === undefined),
+    )
+  );
+}
+
+/** Parameters equal in all that the view acts on; handlers of equal buttons may differ. */
+function sameParams(a: QmfAnimationViewParams, b: QmfAnimationViewParams): boolean {
+  return (
+    a.source === b.source &&
+    a.cacheKey === b.cacheKey &&
+    a.document === b.document &&
+    (a.hasErrorBuilder ?? false) === (b.hasErrorBuilder ?? false) &&
+    a.label === b.label &&
+    rangesEqual(a.range, b.range) &&
+    a.frame === b.frame &&
+    (a.loop ?? true) === (b.loop ?? true) &&
+    a.stopFrame === b.stopFrame &&
+    a.restartToken === b.restartToken &&
+    a.defaultFontFamily === b.defaultFontFamily &&
+    sameButtons(a.buttons ?? [], b.buttons ?? [])
+  );
+}
+
+function sameSlotValues(a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (!b.has(key) || !Object.is(b.get(key), value)) return false;
+  return true;
+}
+
 /** True while a player still has frames to show: the rule that keeps a ticker running. */
 export function isQmfPlayerAnimating(player: QmfClipPlayer): boolean {
   if (!player.stopped && (player.frameCount >= 2 || player.stopFrame !== undefined)) {
@@ -226,13 +262,15 @@ export class QmfAnimationViewState {
     this.watchViewport();
   }
 
-  /** New parameters from the creator. */
+  /** New parameters from the creator; equal ones (a parent that rebuilt) change nothing but the handlers. */
   update(params: QmfAnimationViewParams): void {
     const old = this.params;
     if (params === old) return;
+    const flattened = flattenQmfSlotValues(params.slotValues ?? new Map());
     this.params = params;
+    if (sameParams(old, params) && sameSlotValues(this.flattened, flattened)) return;
     const oldButtons = old.buttons ?? [];
-    this.flattened = flattenQmfSlotValues(params.slotValues ?? new Map());
+    this.flattened = flattened;
     if (params.source !== old.source || params.document !== old.document) this.watchViewport();
     const sameFile =
       params.document === old.document && params.source === old.source && params.cacheKey === old.cacheKey;
@@ -265,7 +303,7 @@ export class QmfAnimationViewState {
       this.skipNextDelta = true;
       this.offscreenSince = null;
       this.scheduleFrame();
-      if (!this.viewportMoving && this.stopTicker === null) this.startTicker();
+      if (!this.viewportMoving && this.stopTicker === null && !this.isStatic()) this.startTicker();
     }
     this.pruneButtons(oldButtons);
     this.rebuild();
@@ -437,7 +475,8 @@ export class QmfAnimationViewState {
     this.document = document;
     this.player = this.createPlayer(document);
     this.rebuild();
-    if (this.viewportMoving) this.startPoll();
+    // a clip with nothing to animate never starts a ticker; the poll timer keeps watching it
+    if (this.viewportMoving || this.isStatic()) this.startPoll();
     else this.startTicker();
   }
 
