@@ -127,7 +127,14 @@ export function QmfAnimationView(props: QmfAnimationViewProps): ReactNode {
     if (state === null || canvas === null || content === null) return;
     const draw = () => drawContent(canvas, state.content, state);
     draw();
-    return state.onRepaint(draw);
+    const stopRepaints = state.onRepaint(draw);
+    // the view fills what its parent allows: a new box size needs a canvas of that size
+    const resizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(draw);
+    resizes?.observe(canvas);
+    return () => {
+      stopRepaints();
+      resizes?.disconnect();
+    };
   }, [state, content]);
 
   const withButtons = (props.buttons ?? []).length > 0;
