@@ -50,3 +50,16 @@ export {
   type RelayResult,
   type WebRelayHttpOptions,
 } from "./web-relay-http";
+export {
+  apiOrigin,
+  securityUrls,
+  DEFAULT_ACCOUNT_API_HOSTS,
+  SECURITY_API_PATH,
+  InvalidApiOriginError,
+  type AccountApiHosts,
+  type EnvironmentHosts,
+  type SecurityHosts,
+} from "./api-hosts";
+export { ApiUrls, API_BASE_PATHS } from "./api-urls";
+export { ApiContext } from "./api-context";
+export { apiClientOptions, type AccountApiServices, type DeveloperOptions } from "./account-api-services";

@@ -34,6 +34,7 @@ export {
   AnonymousTokenSource,
   BearerRequiredTokenSource,
   BearerRequiredError,
+  FixedTokenSource,
   type GetSessionToken,
 } from "./session-token-source";
 export { SingleFlight } from "./single-flight";

@@ -10,7 +10,11 @@ export class BearerRequiredError extends Error {
 }
 
 /** Which bearer token goes with a request. */
-export type SessionTokenSource = AccountBoundTokenSource | AnonymousTokenSource | BearerRequiredTokenSource;
+export type SessionTokenSource =
+  | AccountBoundTokenSource
+  | AnonymousTokenSource
+  | BearerRequiredTokenSource
+  | FixedTokenSource;
 
 /** The account's current session token (never a forced refresh). */
 export class AccountBoundTokenSource {
@@ -60,6 +64,24 @@ export class BearerRequiredTokenSource {
   }
 }
 
+/** A token given at construction (the game's application account token), sent as it is. */
+export class FixedTokenSource {
+  readonly kind = "fixed";
+  declare private readonly fixedToken: string;
+
+  constructor(token: string) {
+    Object.defineProperty(this, "fixedToken", { value: token, enumerable: false });
+  }
+
+  token(): Promise<string | null> {
+    return Promise.resolve(this.fixedToken);
+  }
+
+  toString(): string {
+    return "FixedTokenSource";
+  }
+}
+
 export const SessionTokenSource = {
   /** Bearer-required when the account token is missing or empty, else account-bound. */
   of(accountToken: string | null | undefined, getSessionToken: GetSessionToken): SessionTokenSource {
@@ -69,5 +91,13 @@ export const SessionTokenSource = {
   },
   anonymous(): SessionTokenSource {
     return new AnonymousTokenSource();
+  },
+  /** The token as bearer; anonymous when it is missing or empty. */
+  fixedOrAnonymous(token: string | null): SessionTokenSource {
+    return token === null || token === "" ? new AnonymousTokenSource() : new FixedTokenSource(token);
+  },
+  /** The token as bearer; bearer-required (no request goes out) when it is missing or empty. */
+  fixedOrRequired(token: string | null): SessionTokenSource {
+    return token === null || token === "" ? new BearerRequiredTokenSource() : new FixedTokenSource(token);
   },
 };

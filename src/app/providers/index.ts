@@ -64,3 +64,19 @@ export {
   type ProviderReader,
 } from "./auto-dismiss-delay";
 export { SelectedTabIndexNotifier, selectedTabIndexProvider } from "./selected-tab-index";
+export {
+  accountApiServicesProvider,
+  accountApiHostsProvider,
+  accountTokenHandlersProvider,
+  type AccountTokenHandlers,
+} from "./account-api-services";
+export {
+  productionQmidEnabledProvider,
+  apiUrlsProvider,
+  userAgentProvider,
+  clockSkewProvider,
+  apiClientInfoProvider,
+} from "./request-context-providers";
+export { securityClientProvider } from "./security-client-provider";
+export { sessionTokenBearer, sessionTokenFetcherProvider } from "./session-token-providers";
+export { apiContextProvider } from "./api-context-provider";
