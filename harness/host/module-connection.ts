@@ -108,6 +108,8 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${PLATFORM_CHANNEL} qmLog`,
   `${SOCIAL_CHANNEL} initComplete`,
   `${ID_CHANNEL} setWindowVisibility`,
+  `${ID_CHANNEL} externalStorePromotionChanged`,
+  `${ID_CHANNEL} setFriends`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */

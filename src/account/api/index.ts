@@ -31,7 +31,7 @@ export { HostRequestSigner, type AccountChannelCaller } from "./host-request-sig
 export type { IdPlatformInfo } from "./id-platform-info";
 export { InterceptingHttpClient, placeholderErrorResponse } from "./intercepting-http-client";
 export { LocalProfileInterceptor, type MockProfile } from "./local-profile-interceptor";
-export { REDACTED, bodyForLog, headersForLog, parametersForLog } from "./log-redaction";
+export { REDACTED, bodyForLog, headersForLog, parametersForLog, urlForLog } from "./log-redaction";
 export { LoggingHttpClient, accountHttpClientFactory } from "./logging-http-client";
 export { parseHttpDate } from "./parse-http-date";
 export {
@@ -63,3 +63,12 @@ export {
 export { ApiUrls, API_BASE_PATHS } from "./api-urls";
 export { ApiContext } from "./api-context";
 export { apiClientOptions, type AccountApiServices, type DeveloperOptions } from "./account-api-services";
+export { AccountApi } from "./account-api";
+export { initCrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
+export { mayResendPin, resendPinDelay } from "./resend-pin-delay";
+export {
+  StorePromotionNotice,
+  STORE_PROMOTION_CHANGED_METHOD,
+  type StorePromotionInfo,
+} from "./store-promotion-notice";
+export { linkFor, WebSsoTimeoutError, type WebSsoLinkRequest } from "./web-sso-link";

@@ -1,3 +1,4 @@
+import { urlWithoutQuery } from "../../platform/http";
 import { displayText, isJsonObject } from "../../foundation";
 
 /** What a credential prints as in a log line. */
@@ -49,4 +50,10 @@ export function bodyForLog(text: string): string {
   } catch {
     return `<${text.length} characters>`;
   }
+}
+
+/** A URL for the log: its query and fragment, which may carry tokens or player data, replaced. */
+export function urlForLog(url: string): string {
+  const bare = urlWithoutQuery(url);
+  return bare === url ? url : `${bare}?${REDACTED}`;
 }

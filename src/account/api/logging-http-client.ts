@@ -1,13 +1,8 @@
 import { isLoggingEnabled, Logger } from "../../foundation/logging";
-import { urlWithoutQuery, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
 import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
 import { InterceptingHttpClient } from "./intercepting-http-client";
-import { headersForLog } from "./log-redaction";
-
-function urlForLog(url: string): string {
-  const bare = urlWithoutQuery(url);
-  return bare === url ? url : `${bare}?<redacted>`;
-}
+import { headersForLog, urlForLog } from "./log-redaction";
 
 /**
  * Logs each exchange while debug logging is on: method, URL without its query, headers with

@@ -38,3 +38,16 @@ export {
   type GetSessionToken,
 } from "./session-token-source";
 export { SingleFlight } from "./single-flight";
+export { guestFlagOf, hasRegisteredAccount, DEFAULT_GUEST_CLAIM_URI } from "./guest-flag";
+export { tokenClaimText, playerIdOf } from "./token-claims";
+export {
+  checkGameAccountTokenUnchanged,
+  guestFailureOutcome,
+  APP_ACCOUNT_ALREADY_BOUND,
+  GAME_ACCOUNT_TOKEN_CHANGED,
+  NO_GAME_ACCOUNT_TOKEN,
+  type GuestAcquisitionOutcome,
+} from "./guest-acquisition";
+export { isMaintenance } from "./is-maintenance";
+export { AuthStorage } from "./auth-storage";
+export { HandleEditorState } from "./handle-editor-state";

@@ -11,10 +11,7 @@ export class BearerRequiredError extends Error {
 
 /** Which bearer token goes with a request. */
 export type SessionTokenSource =
-  | AccountBoundTokenSource
-  | AnonymousTokenSource
-  | BearerRequiredTokenSource
-  | FixedTokenSource;
+  AccountBoundTokenSource | AnonymousTokenSource | BearerRequiredTokenSource | FixedTokenSource;
 
 /** The account's current session token (never a forced refresh). */
 export class AccountBoundTokenSource {

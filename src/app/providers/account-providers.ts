@@ -1,7 +1,7 @@
 import { OptionalValue, type Account } from "../../foundation";
 import { futureProvider, Notifier, notifierProvider, provider, select } from "../../platform/providers";
 import { accountStorageProvider } from "./account-storage-provider";
-import { guestFlagOf } from "./token-payload";
+import { guestFlagOf } from "../../account/session";
 
 /** Follows the account storage's current account. */
 export class CurrentAccountNotifier extends Notifier<OptionalValue<Account>> {

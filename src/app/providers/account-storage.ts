@@ -1,3 +1,4 @@
+import type { HostValueInput } from "../../platform/host";
 import type { Account } from "../../foundation";
 
 /**
@@ -12,7 +13,10 @@ export interface QuillmarkIdAccountStorage {
 }
 
 /** The host integration that account pages call back into; the host bridge implements it. */
-export type QuillmarkIdDelegate = object;
+export interface QuillmarkIdDelegate {
+  /** Sends a value on the account channel without waiting for the host's answer. */
+  sendAccountValue(method: string, value: HostValueInput): void;
+}
 
 /** The account root object that answers the host's window calls. */
 export type QuillmarkId = object;

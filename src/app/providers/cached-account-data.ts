@@ -47,6 +47,11 @@ export abstract class CachedAccountData<T> extends AsyncNotifier<T> {
     });
   }
 
+  /** True while a load runs. */
+  protected get isLoading(): boolean {
+    return this.flight.isPending;
+  }
+
   protected get hasValue(): boolean {
     return this.state.status === "data";
   }

@@ -25,7 +25,12 @@ export {
 } from "./host-configuration";
 export type { QuillmarkIdAccountStorage, QuillmarkIdDelegate, QuillmarkId } from "./account-storage";
 export { CrashReportData } from "./crash-report-data";
-export { decodeTokenPayload, guestFlagOf, DEFAULT_GUEST_CLAIM_URI } from "./token-payload";
+export {
+  decodeTokenPayload,
+  guestFlagOf,
+  hasRegisteredAccount,
+  DEFAULT_GUEST_CLAIM_URI,
+} from "../../account/session";
 export * from "./neighbour-providers";
 export { delegateProvider } from "./delegate-provider";
 export { accountStorageProvider } from "./account-storage-provider";
@@ -46,7 +51,8 @@ export {
   DIALOG_CONTEXT_POLL_MS,
 } from "./dialog-context-provider";
 export { CachedAccountData, DEFAULT_CACHE_LIFETIME_MS, noRetry } from "./cached-account-data";
-export { FriendsStorage, friendsStorageProvider, type AccountFriendLists } from "./friends-storage";
+export { FriendsStorage, friendsStorageProvider, AccountFriendLists } from "./friends-storage";
+export { friendListsSourceProvider } from "./friend-lists-source";
 export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";
 export { SharedAccountsNotifier, sharedAccountsProvider } from "./shared-accounts";
@@ -80,3 +86,26 @@ export {
 export { securityClientProvider } from "./security-client-provider";
 export { sessionTokenBearer, sessionTokenFetcherProvider } from "./session-token-providers";
 export { apiContextProvider } from "./api-context-provider";
+export {
+  socialApiProvider,
+  accountApiProvider,
+  ageBackfillAccountApiProvider,
+  loginAccountApiProvider,
+  eventApiProvider,
+  inventoryApiProvider,
+  ingameSettingsApiProvider,
+  inGameAccountApiProvider,
+  rewardsApiProvider,
+} from "./account-api-family-providers";
+export { applicationAccountTokenProvider, authStorageProvider } from "./application-account-token-provider";
+export { ProfileInfoNotifier, profileInfoProvider } from "./profile-info-provider";
+export { basicPublicProfileStorageProvider } from "./public-profile-cache-provider";
+export { handleEditorProvider } from "./handle-editor-provider";
+export {
+  accountIdProvider,
+  SetFriendsNotifier,
+  setFriendsNotifierProvider,
+  presentFriendsProvider,
+  SET_FRIENDS_METHOD,
+  type InviteToPlayTracker,
+} from "./account-friend-providers";

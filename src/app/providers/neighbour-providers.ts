@@ -22,11 +22,6 @@ export interface SharedAccountsSource<A = object> {
   load(): Promise<ReadonlyMap<string, A>>;
 }
 
-export const friendListsSourceProvider = overridableProvider<FriendListsSource>(
-  "friendListsSourceProvider",
-  "Override with FriendListsSource implementation",
-);
-
 export const shopDataSourceProvider = overridableProvider<ShopDataSource>(
   "shopDataSourceProvider",
   "Override with ShopDataSource implementation",

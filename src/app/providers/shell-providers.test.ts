@@ -12,6 +12,7 @@ import {
   type Override,
 } from "../../platform/providers";
 import { RemoteConfigValues } from "../../services/config";
+import { AccountFriendLists, FriendEntry, FriendRelationship } from "../../account/social_session";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import * as shell from ".";
 import {
@@ -225,10 +226,18 @@ describe("account providers", () => {
 });
 
 describe("friends and shop data", () => {
+  const listsOf = (n: number) =>
+    new AccountFriendLists(
+      [new FriendEntry({ qmid: `f${n}`, relationship: FriendRelationship.of("friend", n) })],
+      [],
+      [],
+      [],
+    );
+
   function friendsSetup(remote?: RemoteConfiguration) {
-    const loads: { resolve: (v: object) => void }[] = [];
+    const loads: { resolve: (v: AccountFriendLists) => void }[] = [];
     const source = {
-      load: vi.fn(() => new Promise<object>((resolve) => loads.push({ resolve }))),
+      load: vi.fn(() => new Promise<AccountFriendLists>((resolve) => loads.push({ resolve }))),
     };
     const setup = containerWith([friendListsSourceProvider.overrideWithValue(source)]);
     if (remote) setup.remote.next(remote);
@@ -237,35 +246,34 @@ describe("friends and shop data", () => {
     return { ...setup, loads, source, sub, storage };
   }
 
-  it("returns the current value within the lifetime and shares a pending load", async () => {
+  it("starts from empty lists without a session, then returns the current value within the lifetime and shares a pending load", async () => {
     const { loads, source, storage, clock, sub } = friendsSetup();
-    loads[0]?.resolve({ n: 1 });
-    await flushMicrotasks();
-    expect(await storage.refreshIfStale()).toEqual({ n: 1 });
+    expect(sub.read()).toEqual(AsyncValue.data(AccountFriendLists.empty));
+    const first = storage.refreshIfStale();
+    loads[0]?.resolve(listsOf(1));
+    await expect(first).resolves.toEqual(listsOf(1));
+    expect(await storage.refreshIfStale()).toEqual(listsOf(1));
     expect(source.load).toHaveBeenCalledTimes(1);
     clock.advance(10_001);
     const a = storage.refreshIfStale();
     const b = storage.refreshIfStale();
     expect(a).toBe(b);
     expect(source.load).toHaveBeenCalledTimes(2);
-    loads[1]?.resolve({ n: 2 });
-    await expect(a).resolves.toEqual({ n: 2 });
-    expect(sub.read()).toEqual(AsyncValue.data({ n: 2 }));
+    loads[1]?.resolve(listsOf(2));
+    await expect(a).resolves.toEqual(listsOf(2));
+    expect(sub.read()).toEqual(AsyncValue.data(listsOf(2)));
   });
 
   it("a refresh that settles after the container is gone publishes nothing and raises nothing", async () => {
-    const { loads, storage, clock, container } = friendsSetup();
-    loads[0]?.resolve({ n: 1 });
-    await flushMicrotasks();
-    clock.advance(10_001);
+    const { loads, storage, container } = friendsSetup();
     const late = storage.refreshIfStale();
     container.dispose();
     const unhandled: unknown[] = [];
     const record = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", record);
     try {
-      loads[1]?.resolve({ n: 2 });
-      await expect(late).resolves.toEqual({ n: 2 });
+      loads[0]?.resolve(listsOf(2));
+      await expect(late).resolves.toEqual(listsOf(2));
       await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off("unhandledRejection", record);

@@ -46,6 +46,7 @@ export {
   NormalNetworkClientFactory,
   FailingNetworkClientFactory,
   DebugFailAllApiCallsError,
+  HookedClientError,
   DEBUG_FAIL_ALL_TEXT,
   networkClientFactory,
   FAILING_CLIENT_DELAY_MS,

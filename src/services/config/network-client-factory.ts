@@ -30,20 +30,53 @@ export class NormalNetworkClientFactory implements NetworkClientFactory {
   }
 }
 
-class FailingHttpClient implements HttpClient {
-  constructor(private readonly clock: Clock) {}
-  async send(_request: HttpRequest): Promise<HttpResponse> {
-    await delay(this.clock, FAILING_CLIENT_DELAY_MS);
-    throw new DebugFailAllApiCallsError();
+/**
+ * The client error of a hooked client: what the pre-request hook failed with, and the URL of
+ * the request it stopped (query and fragment left out).
+ */
+export class HookedClientError extends Error {
+  override name = "ClientException";
+  constructor(
+    message: string,
+    readonly url: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Wraps a client: the hook runs first; its failure becomes a client error and nothing is sent. */
+class HookedHttpClient implements HttpClient {
+  constructor(
+    private readonly hook: () => Promise<void>,
+    private readonly inner: HttpClient,
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      await this.hook();
+    } catch (error) {
+      if (error instanceof HookedClientError) throw error;
+      const text = error instanceof Error ? error.message : String(error);
+      throw new HookedClientError(text, request.url.replace(/[?#].*$/s, ""));
+    }
+    return this.inner.send(request);
   }
 }
 
 /** Clients that wait 100 ms and then fail with "Debug fail all API calls set". */
 export class FailingNetworkClientFactory implements NetworkClientFactory {
   readonly failing = true;
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(
+    private readonly clock: Clock = systemClock,
+    /** The normal client a hooked client wraps. */
+    private readonly makeInner: () => HttpClient = () => new FetchHttpClient(),
+  ) {}
+  /** Clients whose hook waits 100 ms and fails; the request never reaches the network. */
   createHttpClient(): HttpClient {
-    return new FailingHttpClient(this.clock);
+    return new HookedHttpClient(async () => {
+      await delay(this.clock, FAILING_CLIENT_DELAY_MS);
+      throw new DebugFailAllApiCallsError();
+    }, this.makeInner());
   }
 }
 

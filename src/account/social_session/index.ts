@@ -1,0 +1,54 @@
+export { AccountFriendLists } from "./account-friend-lists";
+export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
+export { CalendarDate, dateOfBirth } from "./date-of-birth";
+export { FriendEntry, avatarFromProfileJson, type FriendEntryFields } from "./friend-entry";
+export { FriendRelationship, InvalidJsonError, type FriendRelationshipKind } from "./friend-relationship";
+export { followRelationship } from "./follow-relationship";
+export { InGameAccountApi } from "./in-game-account-api";
+export { InfoPrompt } from "./info-prompt";
+export { InventoryApi } from "./inventory-api";
+export {
+  itemsAfterClaim,
+  itemsAfterCompleteClaim,
+  listItemsIntoState,
+  removeShopItem,
+  type ItemsStoreState,
+} from "./items-store-rules";
+export { LoginAccountApi } from "./login-account-api";
+export {
+  putFetchedProfile,
+  putFriendEntries,
+  type BasicPublicProfile,
+  type FetchedPublicProfile,
+  type PublicProfileCache,
+} from "./public-profile-cache";
+export {
+  applyRelationshipNotification,
+  isRelationshipNotification,
+  profileNeededBy,
+  type RelationshipNotification,
+  type SingleAccountRelationshipKind,
+} from "./relationship-notification";
+export { SessionInitResult } from "./session-init-result";
+export { retrySessionInit, shouldRetrySessionInit, type SessionInitRetryOptions } from "./session-init-retry";
+export {
+  ShopItemsState,
+  JsonShopItem,
+  UnknownShopItemStatusError,
+  shopItemStatusOf,
+  type ShopItemKey,
+} from "./shop-items-state";
+export {
+  SocialApi,
+  readFetchedPublicProfile,
+  DEFAULT_SOCIAL_API_LIMITS,
+  type SocialApiLimits,
+  type SocialApiOptions,
+} from "./social-api";
+export {
+  TokenLoginResult,
+  TokenLoginAccepted,
+  TokenLoginNeedsBind,
+  TokenLoginValidation,
+  accountFromAcceptedLogin,
+} from "./token-login";

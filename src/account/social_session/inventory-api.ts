@@ -1,0 +1,36 @@
+import { checkJsonOk, readJsonListWithDefault, readJsonMap } from "../../foundation";
+import { ShopItemsState, JsonShopItem } from "./shop-items-state";
+import { ApiResponse } from "../api/api-response";
+import { ApiServerException } from "../api/api-errors";
+import type { BaseApiClient } from "../api/base-api-client";
+
+const FORBIDDEN = 403;
+
+/** The account back end's inventory API ("/api/inventory/v3"). */
+export class InventoryApi {
+  constructor(readonly client: BaseApiClient) {}
+
+  /** The items by status; a 403 (no inventory for this account) is the empty state. */
+  async listItems(): Promise<ShopItemsState> {
+    let reply;
+    try {
+      reply = await this.client.postForm("items.list");
+    } catch (error) {
+      if (error instanceof ApiServerException && error.statusCode === FORBIDDEN)
+        return ShopItemsState.empty();
+      throw error;
+    }
+    return ShopItemsState.fromJsonList(readJsonListWithDefault(ApiResponse.dataOf(reply), "items"));
+  }
+
+  /** The claimed item ("item" of the data object). */
+  async claimItem(productId: string): Promise<JsonShopItem> {
+    const reply = await this.client.postForm("items.claim", { productId });
+    return JsonShopItem.fromJson(readJsonMap(ApiResponse.dataOf(reply), "item"));
+  }
+
+  /** The reply must be ok. */
+  async completeClaim(claimToken: string): Promise<void> {
+    checkJsonOk(await this.client.postForm("items.claimComplete", { claimToken }));
+  }
+}

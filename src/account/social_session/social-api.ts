@@ -1,0 +1,132 @@
+import {
+  addCrashBreadcrumb,
+  isJsonObject,
+  readJsonList,
+  readJsonListWithDefault,
+  readJsonString,
+  type JsonObject,
+} from "../../foundation";
+import { ApiResponse } from "../api/api-response";
+import type { BaseApiClient } from "../api/base-api-client";
+import { ApplicationAccount } from "../models/application-account";
+import { IdHandle } from "../models/id-handle";
+import { AccountFriendLists } from "./account-friend-lists";
+import { avatarFromProfileJson } from "./friend-entry";
+import type { FetchedPublicProfile } from "./public-profile-cache";
+import { SessionInitResult } from "./session-init-result";
+
+/** Chunk sizes of the social API's list calls (remote configuration). */
+export interface SocialApiLimits {
+  readonly friendsRespondRequestLimit: number;
+  readonly profilesListLimit: number;
+}
+
+export const DEFAULT_SOCIAL_API_LIMITS: SocialApiLimits = {
+  friendsRespondRequestLimit: 50,
+  profilesListLimit: 50,
+};
+
+/** The public profile of a profile.get reply: "qmid" is required. */
+export function readFetchedPublicProfile(json: JsonObject): FetchedPublicProfile {
+  const qmid = readJsonString(json, "qmid");
+  if (qmid === null) throw new TypeError("public profile without qmid");
+  const handle = readJsonString(json, "handle");
+  const systems = readJsonList(json, "connectedSystems");
+  return {
+    accountId: qmid,
+    name: readJsonString(json, "name"),
+    handle: handle === null ? null : new IdHandle(handle),
+    avatar: avatarFromProfileJson(json),
+    connectedSystems:
+      systems === null
+        ? null
+        : systems.flatMap((s) => (isJsonObject(s) ? [ApplicationAccount.fromJson(s)] : [])),
+  };
+}
+
+export interface SocialApiOptions<P> {
+  readonly client: BaseApiClient;
+  /** The game's application account token the client was built with; none when there is none. */
+  readonly applicationAccountToken: string | null;
+  readonly limits?: SocialApiLimits;
+  /** Reads a profile.get reply's data object (the profile store's own model once it exists). */
+  readonly readPublicProfile?: (json: JsonObject) => P;
+}
+
+/** The account back end's social API ("/api/social/v3"). */
+export class SocialApi<P = FetchedPublicProfile> {
+  readonly client: BaseApiClient;
+  readonly limits: SocialApiLimits;
+  declare readonly applicationAccountToken: string | null;
+  private readonly readPublicProfile: (json: JsonObject) => P;
+
+  constructor(options: SocialApiOptions<P>) {
+    this.client = options.client;
+    this.limits = options.limits ?? DEFAULT_SOCIAL_API_LIMITS;
+    this.readPublicProfile =
+      options.readPublicProfile ?? (readFetchedPublicProfile as unknown as (json: JsonObject) => P);
+    Object.defineProperty(this, "applicationAccountToken", {
+      value: options.applicationAccountToken,
+      enumerable: false,
+    });
+  }
+
+  private async data(method: string, parameters: Record<string, string> | null = null): Promise<JsonObject> {
+    return ApiResponse.dataOf(await this.client.postForm(method, parameters));
+  }
+
+  /** The session snapshot of the signed-in player; sent with the base parameters. */
+  async sessionInit(applicationAccountToken: string): Promise<SessionInitResult> {
+    void addCrashBreadcrumb("SocialApi: calling session.init");
+    const reply = await this.client.postWithBaseParams("session.init", { applicationAccountToken });
+    void addCrashBreadcrumb("SocialApi: session.init success");
+    return SessionInitResult.fromJson(ApiResponse.dataOf(reply));
+  }
+
+  async getProfileByQmid(qmid: string): Promise<P> {
+    return this.readPublicProfile(await this.data("profile.get", { qmid }));
+  }
+
+  async getProfileById(profileId: string): Promise<P> {
+    return this.readPublicProfile(await this.data("profile.get", { profileId }));
+  }
+
+  /** The lists of an account; a reply without "friends" fails. */
+  async listFriends(qmid: string): Promise<AccountFriendLists> {
+    return friendListsOf(await this.data("friends.list", { qmid }));
+  }
+
+  /** The signed-in player's lists without presence (the friends store's refresh). */
+  async listFriendsWithoutPresence(): Promise<AccountFriendLists> {
+    return friendListsOf(await this.data("friends.list", { fetchPresence: "false" }));
+  }
+
+  /** The marketing settings' data object ("marketing_scope_consents", "email_marketing_permission", …). */
+  getSettings(): Promise<JsonObject> {
+    return this.data("settings.get");
+  }
+
+  /** Handle suggestions; none are asked for without an application account token. */
+  async generateHandleSuggestions(): Promise<IdHandle[]> {
+    const token = this.applicationAccountToken;
+    if (token === null || token === "") return [];
+    const data = await this.data("profile.generateHandleSuggestions", { applicationAccountToken: token });
+    return (readJsonList(data, "suggestions") ?? []).flatMap((s) =>
+      typeof s === "string" ? [new IdHandle(s)] : [],
+    );
+  }
+
+  async rejectInviteToPlay(qmid: string): Promise<true> {
+    await this.data("friends.rejectInviteToPlay", { qmid });
+    return true;
+  }
+
+  toString(): string {
+    return `SocialApi(${this.client.baseUrl})`;
+  }
+}
+
+/** The "friends" list of a friends.list reply (required). */
+function friendListsOf(data: JsonObject): AccountFriendLists {
+  return AccountFriendLists.fromJsonList(readJsonListWithDefault(data, "friends"));
+}
