@@ -2,11 +2,24 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 
-/** The four security endpoints (primary and three regional fallbacks) and the account API. */
-export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account";
+/** The four security endpoints (primary and three regional fallbacks) and the account API families. */
+export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
+
+/** The account back end's API families beside "/api/account" (which also serves "/api/account/v2"). */
+export type ApiFamily = "social" | "inventory" | "ingame" | "rewards";
+
+export const FAMILY_BASE_PATHS: Readonly<Record<ApiFamily, string>> = {
+  social: "/api/social/v3",
+  inventory: "/api/inventory/v3",
+  ingame: "/api/ingame/account",
+  rewards: "/api/rewards/sdk/v1",
+};
+
+/** A scripted answer of an API method: the envelope's data, or a whole reply with its status. */
+export type ScriptedReply = { readonly data: unknown } | { readonly status: number; readonly json: unknown };
 
 /** Base paths of the security endpoints on the stand-in; each stands for its own host. */
-export const SECURITY_BASE_PATHS: Readonly<Record<Exclude<AccountTarget, "account">, string>> = {
+export const SECURITY_BASE_PATHS: Readonly<Record<"primary" | "us" | "eu" | "ap", string>> = {
   primary: "/api/security",
   us: "/us/api/security",
   eu: "/eu/api/security",
@@ -37,6 +50,8 @@ export interface RecordedRequest {
   /** As sent, in order, with the names' own case. */
   readonly headers: readonly (readonly [string, string])[];
   readonly body: string;
+  /** The form parameters of a form body (empty for other bodies). */
+  readonly form: Readonly<Record<string, string>>;
 }
 
 interface FaultEntry {
@@ -58,6 +73,7 @@ export class AccountStandIn {
   readonly requests: RecordedRequest[] = [];
   readonly mintedTokens: string[] = [];
   private readonly faults = new Map<AccountTarget, FaultEntry[]>();
+  private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly waiters: ((request: RecordedRequest) => void)[] = [];
   private readonly now: () => number;
 
@@ -84,6 +100,25 @@ export class AccountStandIn {
     this.faults.clear();
   }
 
+  /**
+   * Answers the API method (the last path segment, "session.init") with these replies in
+   * turn; the last one stays. Without a script a method echoes its method and parameters.
+   */
+  script(method: string, ...replies: ScriptedReply[]): void {
+    this.scripted.set(method, replies);
+  }
+
+  /** The recorded calls of one API method, in order. */
+  callsOf(method: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.endsWith(`/${method}`));
+  }
+
+  private takeScripted(method: string): ScriptedReply | null {
+    const replies = this.scripted.get(method);
+    if (!replies || replies.length === 0) return null;
+    return (replies.length > 1 ? replies.shift() : replies[0]) ?? null;
+  }
+
   /** Resolves with the next request that reaches the stand-in. */
   nextRequest(): Promise<RecordedRequest> {
     return new Promise((resolve) => this.waiters.push(resolve));
@@ -102,9 +137,15 @@ export class AccountStandIn {
     const account: Route = {
       path: `${ACCOUNT_API_BASE_PATH}/`,
       methods: ["POST", "GET"],
-      handle: (request, response, context) => this.handleAccount(context.rest, request, response),
+      handle: (request, response, context) => this.handleAccount("account", context.rest, request, response),
     };
-    return [...security, account];
+    const families = Object.entries(FAMILY_BASE_PATHS).map(([family, base]): Route => ({
+      path: `${base}/`,
+      methods: ["POST", "GET"],
+      handle: (request, response, context) =>
+        this.handleAccount(family as ApiFamily, context.rest, request, response),
+    }));
+    return [...security, ...families, account];
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {
@@ -123,12 +164,14 @@ export class AccountStandIn {
     for (let i = 0; i + 1 < request.rawHeaders.length; i += 2) {
       headers.push([request.rawHeaders[i] ?? "", request.rawHeaders[i + 1] ?? ""]);
     }
+    const body = Buffer.concat(chunks).toString("utf8");
     const recorded: RecordedRequest = {
       target,
       method: request.method ?? "",
       path: (request.url ?? "").split("?")[0] ?? "",
       headers,
-      body: Buffer.concat(chunks).toString("utf8"),
+      body,
+      form: isFormBody(headers) ? Object.fromEntries(new URLSearchParams(body)) : {},
     };
     this.requests.push(recorded);
     for (const waiter of this.waiters.splice(0)) waiter(recorded);
@@ -174,12 +217,13 @@ export class AccountStandIn {
   }
 
   private async handleAccount(
+    target: "account" | ApiFamily,
     method: string,
     request: IncomingMessage,
     response: ServerResponse,
   ): Promise<void> {
-    const recorded = await this.record("account", request);
-    if (this.answerFault("account", response)) return;
+    const recorded = await this.record(target, request);
+    if (this.answerFault(target, response)) return;
     const date = { Date: this.dateHeader() };
     const bearer = bearerOf(recorded);
     if (bearer !== null && this.revokedTokens.has(bearer)) {
@@ -202,9 +246,20 @@ export class AccountStandIn {
         return;
       }
     }
+    const scripted = this.takeScripted(method.split("/").pop() ?? method);
+    if (scripted !== null) {
+      if ("data" in scripted) sendJson(response, 200, { ok: true, data: scripted.data }, date);
+      else sendJson(response, scripted.status, scripted.json, date);
+      return;
+    }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
     sendJson(response, 200, { ok: true, data: { method, params } }, date);
   }
+}
+
+function isFormBody(headers: readonly (readonly [string, string])[]): boolean {
+  const type = headers.find(([n]) => n.toLowerCase() === "content-type")?.[1] ?? "";
+  return type.startsWith("application/x-www-form-urlencoded");
 }
 
 function headerOf(request: RecordedRequest, name: string): string | null {

@@ -52,3 +52,4 @@ export {
   TokenLoginValidation,
   accountFromAcceptedLogin,
 } from "./token-login";
+export { pagesAfterBind, ONBOARDING_HANDLE_STEP, type BindPageRoutes } from "./pages-after-bind";

@@ -1,8 +1,7 @@
 import { BehaviorSubject, type Observable } from "rxjs";
 import { AccountFriendLists, AccountFriendsSnapshot, type FriendEntry } from "../../account/social_session";
 import { presentFriends, type PresentFriendItem, type RecentInvite } from "../../social/presence";
-import type {
-  AsyncValue} from "../../platform/providers";
+import type { AsyncValue } from "../../platform/providers";
 import {
   AsyncNotifier,
   asyncNotifierProvider,

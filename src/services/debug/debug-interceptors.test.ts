@@ -300,7 +300,8 @@ describe("account interceptors against the stand-in back end", () => {
       ["another path", "friends.list", "qmid=mock-1"],
       ["no body", "profile.get", ""],
     ])("sends %s to the network", async (_name, path, body) => {
-      expect((await social(path, body)).status).toBe(404);
+      expect((await social(path, body)).status).toBe(200);
+      expect(standIn.callsOf(path)).toHaveLength(1);
     });
   });
 
