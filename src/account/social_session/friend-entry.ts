@@ -2,6 +2,7 @@ import {
   DataClass,
   dataClassText,
   isJsonObject,
+  javaStringHash,
   jsonStringList,
   parseAvatar,
   readJsonString,
@@ -46,10 +47,13 @@ export class FriendEntry extends DataClass {
   readonly connectedSystems: readonly string[];
   readonly applicationAccountId: string | null;
   readonly playerName: string | null;
+  /** A hash of qmid, so list scans compare a number before they compare the text. */
+  readonly qmidHash: number;
 
   constructor(fields: FriendEntryFields) {
     super();
     this.qmid = fields.qmid;
+    this.qmidHash = javaStringHash(fields.qmid);
     this.name = fields.name ?? null;
     this.handle = fields.handle ?? null;
     this.avatar = fields.avatar ?? null;

@@ -1,3 +1,4 @@
+import { javaStringHash } from "../../foundation";
 import { AccountFriendLists } from "./account-friend-lists";
 import { FriendEntry } from "./friend-entry";
 import { FriendRelationship } from "./friend-relationship";
@@ -42,17 +43,41 @@ export function isRelationshipNotification(value: unknown): value is Relationshi
   );
 }
 
+// Scans compare the entries' cached hashes first: far cheaper than comparing the texts.
+function indexOfAccount(
+  list: readonly FriendEntry[],
+  qmid: string,
+  from = 0,
+  hash = javaStringHash(qmid),
+): number {
+  for (let i = from; i < list.length; i++) {
+    const entry = list[i] as FriendEntry;
+    if (entry.qmidHash === hash && entry.qmid === qmid) return i;
+  }
+  return -1;
+}
+
+/** The list without the entry at `first` and every later entry of the id (usually there is none). */
+function removedFrom(list: readonly FriendEntry[], first: number, qmid: string): FriendEntry[] {
+  const hash = javaStringHash(qmid);
+  let kept = list.toSpliced(first, 1);
+  for (let i = indexOfAccount(kept, qmid, first, hash); i !== -1; i = indexOfAccount(kept, qmid, i, hash))
+    kept = kept.toSpliced(i, 1);
+  return kept;
+}
+
 /** The list without any entry of the id; the same list when it holds none. */
 function without(list: readonly FriendEntry[], qmid: string): readonly FriendEntry[] {
-  return list.some((e) => e.qmid === qmid) ? list.filter((e) => e.qmid !== qmid) : list;
+  const first = indexOfAccount(list, qmid);
+  return first === -1 ? list : removedFrom(list, first, qmid);
 }
 
 /** The list with every entry of the old id removed and a copy of the first one, with the new id, appended. */
 function renamed(list: readonly FriendEntry[], oldId: string, newId: string): readonly FriendEntry[] {
-  const first = list.find((e) => e.qmid === oldId);
-  if (first === undefined) return list;
-  const kept = list.filter((e) => e.qmid !== oldId);
-  kept.push(first.copyWith({ qmid: newId }));
+  const first = indexOfAccount(list, oldId);
+  if (first === -1) return list;
+  const kept = removedFrom(list, first, oldId);
+  kept.push((list[first] as FriendEntry).copyWith({ qmid: newId }));
   return kept;
 }
 
@@ -115,7 +140,7 @@ export function applyRelationshipNotification(
     }
     case "friendRequestAccepted": {
       if (profile === null) return lists;
-      const sent = lists.sentRequests.find((e) => e.qmid === notification.accountId);
+      const sent = lists.sentRequests[indexOfAccount(lists.sentRequests, notification.accountId)];
       const friend = entryOfProfile(
         profile,
         FriendRelationship.of("friend", nowMs),

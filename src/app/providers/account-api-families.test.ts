@@ -1,0 +1,195 @@
+import { AccountStandIn, mintToken } from "../../../harness/backend/account";
+import { ApiUrls, DEFAULT_ACCOUNT_API_HOSTS, InvalidApiOriginError, apiOrigin } from "../../account/api";
+import { captureLogLines } from "../../account/testing/account-test-kit";
+import { GameEnvironment } from "../../foundation";
+import {
+  accountApiProvider,
+  applicationAccountTokenProvider,
+  friendsStorageProvider,
+  inGameAccountApiProvider,
+  inventoryApiProvider,
+  loginAccountApiProvider,
+  socialApiProvider,
+} from ".";
+import { startAccountApiKit } from "./testing/account-api-kit";
+
+type Kit = Awaited<ReturnType<typeof startAccountApiKit>>;
+
+const header = (request: { headers: readonly (readonly [string, string])[] }, name: string) =>
+  request.headers.find(([n]) => n.toLowerCase() === name)?.[1] ?? null;
+
+describe("host settings", () => {
+  it.each([
+    ["https://api.example.com", "https://api.example.com"],
+    ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
+    ["http://localhost:1", "http://localhost:1"],
+  ])("%s is an origin", (setting, origin) => {
+    expect(apiOrigin(setting)).toBe(origin);
+  });
+
+  it.each([
+    "http://api.example.com",
+    "https://u:p@api.example.com",
+    "https://api.example.com/path",
+    "ftp://x",
+    "nonsense",
+  ])("%s is refused", (setting) => {
+    expect(() => apiOrigin(setting)).toThrow(InvalidApiOriginError);
+  });
+
+  it("production and staging use their own account hosts", () => {
+    expect(new ApiUrls(true).url("/api/account/v2")).toBe("https://api.id.quillmark.com/api/account/v2");
+    expect(new ApiUrls(false, DEFAULT_ACCOUNT_API_HOSTS).url("/api/social/v3")).toBe(
+      "https://api.id-staging.quillmark.com/api/social/v3",
+    );
+  });
+});
+
+describe("account API families against the stand-in", () => {
+  let standIn: AccountStandIn;
+  let kit: Kit;
+  const gameToken = mintToken({ pid: "p-1" });
+
+  beforeEach(() => {
+    standIn = new AccountStandIn();
+  });
+  afterEach(() => kit.close());
+
+  it('a young player under "disableYP" has no application account token: the connect client sends no Authorization', async () => {
+    kit = await startAccountApiKit(standIn, {
+      configuration: { gameAccountToken: gameToken, isYoungPlayer: true },
+      remote: { disableYP: true },
+    });
+    kit.container.listen(applicationAccountTokenProvider, () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    kit.container.invalidate(applicationAccountTokenProvider);
+    expect(await kit.container.read(applicationAccountTokenProvider.future)).toBeNull();
+    const api = await kit.container.read(accountApiProvider.future);
+    await api.connect.postForm("connect.info");
+    expect(header(standIn.callsOf("connect.info")[0]!, "authorization")).toBeNull();
+  });
+
+  it('without "disableYP" the game account token is the connect client\'s bearer', async () => {
+    kit = await startAccountApiKit(standIn, {
+      configuration: { gameAccountToken: gameToken, isYoungPlayer: true },
+    });
+    const api = await kit.container.read(accountApiProvider.future);
+    await api.connect.postForm("connect.info");
+    expect(header(standIn.callsOf("connect.info")[0]!, "authorization")).toBe(`Bearer ${gameToken}`);
+    expect(standIn.callsOf("connect.info")[0]!.path).toBe("/api/account/v2/connect.info");
+  });
+
+  it("items.list answered 403 is the empty state; a claim returns the item", async () => {
+    kit = await startAccountApiKit(standIn);
+    kit.storage.signIn("account-token-1");
+    const inventory = await kit.container.read(inventoryApiProvider.future);
+    standIn.script("items.list", { status: 403, json: { ok: false, error: "forbidden" } });
+    const empty = await inventory.listItems();
+    expect([empty.available, empty.donatePending, empty.receivePending, empty.claimInProgress]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    standIn.script("items.claim", {
+      data: { item: { id: "i", status: { status: "CLAIM_IN_PROGRESS", claimToken: "c" } } },
+    });
+    const item = await inventory.claimItem("prod-1");
+    expect(item.claimToken).toBe("c");
+    expect(standIn.callsOf("items.claim")[0]!.form).toEqual({ productId: "prod-1" });
+    // The account token itself is the bearer while session tokens are off.
+    expect(header(standIn.callsOf("items.claim")[0]!, "authorization")).toBe("Bearer account-token-1");
+  });
+
+  it("asks for no handle suggestions without an application account token", async () => {
+    kit = await startAccountApiKit(standIn);
+    const social = await kit.container.read(socialApiProvider.future);
+    expect(await social.generateHandleSuggestions()).toEqual([]);
+    expect(standIn.requests).toHaveLength(0);
+  });
+
+  it("session.init sends the application account token and reads the result; suggestions skip non-texts", async () => {
+    kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+    kit.storage.signIn("account-token-1");
+    const social = await kit.container.read(socialApiProvider.future);
+    standIn.script("session.init", { data: { qmid: "q-1", supportTier: 3 } });
+    const result = await social.sessionInit(gameToken);
+    expect(result.qmid).toBe("q-1");
+    expect(result.supportTier).toBe(3);
+    expect(standIn.callsOf("session.init")[0]!.form).toEqual({ applicationAccountToken: gameToken });
+    standIn.script("profile.generateHandleSuggestions", { data: { suggestions: ["a", 3, "b"] } });
+    expect((await social.generateHandleSuggestions()).map((h) => h.text)).toEqual(["a", "b"]);
+  });
+
+  it("token login: validate and confirm with the token and the application; a bind result", async () => {
+    kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+    const api = await kit.container.read(inGameAccountApiProvider.future);
+    const game = new GameEnvironment("tamba", "prod");
+    standIn.script("tokenLogin.validate", { data: {} });
+    expect((await api.validate("shared-token", game)).isBound).toBe(false);
+    standIn.script("tokenLogin.confirm", { data: { qmidToken: "q", bindToken: "b", isQuarantined: true } });
+    expect((await api.confirm("shared-token", game)).kind).toBe("needsBind");
+    expect(standIn.callsOf("tokenLogin.confirm")[0]!.form).toEqual({
+      qmid_token: "shared-token",
+      application: "tamba-prod",
+    });
+    expect(header(standIn.callsOf("tokenLogin.confirm")[0]!, "authorization")).toBe(`Bearer ${gameToken}`);
+  });
+
+  it('guest acquisition sends "youngPlayer" only for a young player', async () => {
+    kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+    const login = await kit.container.read(loginAccountApiProvider.future);
+    standIn.script("guestAccount.acquire", { data: { qmidToken: "q", bindToken: "b" } });
+    await login.acquireGuestAccount(false);
+    await login.acquireGuestAccount(true);
+    expect(standIn.callsOf("guestAccount.acquire").map((r) => r.form)).toEqual([{}, { youngPlayer: "true" }]);
+  });
+
+  it("without a game account token the login client sends nothing", async () => {
+    kit = await startAccountApiKit(standIn);
+    const login = await kit.container.read(loginAccountApiProvider.future);
+    await expect(login.acquireGuestAccount(false)).rejects.toThrow("Request not allowed without bearer");
+    expect(standIn.requests).toHaveLength(0);
+  });
+
+  it("no token parameter of these calls reaches a log line", async () => {
+    const capture = captureLogLines();
+    try {
+      kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+      kit.storage.signIn("account-token-1");
+      const social = await kit.container.read(socialApiProvider.future);
+      const inGame = await kit.container.read(inGameAccountApiProvider.future);
+      const inventory = await kit.container.read(inventoryApiProvider.future);
+      await social.sessionInit(gameToken).catch(() => {});
+      await inGame.confirm("shared-secret-token", new GameEnvironment("tamba", "prod")).catch(() => {});
+      await inventory.completeClaim("claim-secret-token").catch(() => {});
+      const text = capture.lines.join("\n");
+      expect(text).toContain("session.init");
+      for (const secret of [gameToken, "shared-secret-token", "claim-secret-token", "account-token-1"])
+        expect(text).not.toContain(secret);
+    } finally {
+      capture.stop();
+    }
+  });
+
+  it("the friends store's refresh from an error state shows empty lists, then the loaded ones", async () => {
+    kit = await startAccountApiKit(standIn);
+    kit.storage.signIn("account-token-1");
+    kit.container.listen(friendsStorageProvider, () => {});
+    const storage = kit.container.read(friendsStorageProvider.notifier);
+    standIn.script("friends.list", { status: 500, json: {} });
+    await expect(storage.refresh()).rejects.toThrow("Wrong response code");
+    expect(kit.container.read(friendsStorageProvider).status).toBe("error");
+    standIn.script("friends.list", {
+      data: { friends: [{ qmid: "f", relationship: { status: "FRIEND", timestamp: 1 } }] },
+    });
+    const states: string[] = [];
+    kit.container.listen(friendsStorageProvider, (_p, next) =>
+      states.push(next.status === "data" ? `data:${next.value.friends.length}` : next.status),
+    );
+    const lists = await storage.refresh();
+    expect(lists.friends.map((e) => e.qmid)).toEqual(["f"]);
+    expect(states).toEqual(["data:0", "data:1"]);
+    expect(standIn.callsOf("friends.list").at(-1)!.form).toEqual({ fetchPresence: "false" });
+  });
+});
