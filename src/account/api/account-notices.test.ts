@@ -1,14 +1,11 @@
 import { ApiClientException } from "../../foundation";
 import { HttpTimeoutError } from "../../platform/http";
 import { FakeClock } from "../../platform/time";
-import { FailingNetworkClientFactory, HookedClientError } from "../../services/config/network-client-factory";
-import { RemoteConfigValues } from "../../services/config/remote-config-values";
-import { RetryPolicy } from "../../services/config/retry-policy";
+import { RetryPolicy } from "../../foundation";
 import { checkGameAccountTokenUnchanged, guestFailureOutcome } from "../session/guest-acquisition";
 import { FakeIdPlatform, captureLogLines } from "../testing/account-test-kit";
 import { ApiServerException } from "./api-errors";
 import { initCrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
-import { mayResendPin, resendPinDelay } from "./resend-pin-delay";
 import { StorePromotionNotice } from "./store-promotion-notice";
 import { linkFor, type WebSsoLinkRequest } from "./web-sso-link";
 
@@ -74,17 +71,6 @@ describe("initCrashReportContexts", () => {
   });
 });
 
-describe("resendPinDelay", () => {
-  it("is 300 s by default and follows resendPinDelayTime", () => {
-    expect(resendPinDelay(RemoteConfigValues.empty)).toBe(300_000);
-    const remote = new RemoteConfigValues({ resendPinDelayTime: 1000 });
-    expect(resendPinDelay(remote)).toBe(1000);
-    expect(mayResendPin(0, 999, remote)).toBe(false);
-    expect(mayResendPin(0, 1000, remote)).toBe(true);
-    expect(mayResendPin(null, 0, remote)).toBe(true);
-  });
-});
-
 describe("WebSsoApi.linkFor", () => {
   const status = (code: number) => new ApiServerException("Wrong response code", "https://sso", code);
 
@@ -128,29 +114,6 @@ describe("WebSsoApi.linkFor", () => {
     } finally {
       capture.stop();
     }
-  });
-});
-
-describe("hooked client of the failing factory", () => {
-  it("fails every request after 100 ms with a client error carrying the text and the request URL", async () => {
-    const clock = new FakeClock(0);
-    const client = new FailingNetworkClientFactory(clock, () => ({
-      send: () => Promise.reject(new Error("sent")),
-    })).createHttpClient();
-    const outcome = client
-      .send({ method: "GET", url: "https://api.example.com/x?token=t" })
-      .catch((e: unknown) => e);
-    await clock.advanceAsync(99);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-    await clock.advanceAsync(0);
-    expect(settled).toBe(false);
-    await clock.advanceAsync(1);
-    const error = (await outcome) as HookedClientError;
-    expect(error).toBeInstanceOf(HookedClientError);
-    expect(error.name).toBe("ClientException");
-    expect(error.message).toBe("Debug fail all API calls set");
-    expect(error.url).toBe("https://api.example.com/x");
   });
 });
 

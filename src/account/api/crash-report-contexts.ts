@@ -1,4 +1,4 @@
-import { MODULE_VERSION } from "../../app/crash";
+import { MODULE_VERSION } from "../../foundation";
 import type { IdPlatformInfo } from "./id-platform-info";
 
 /** Where the crash-report tags and contexts go (the crash client's scope). */

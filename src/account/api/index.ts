@@ -65,7 +65,6 @@ export { ApiContext } from "./api-context";
 export { apiClientOptions, type AccountApiServices, type DeveloperOptions } from "./account-api-services";
 export { AccountApi } from "./account-api";
 export { initCrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
-export { mayResendPin, resendPinDelay } from "./resend-pin-delay";
 export {
   StorePromotionNotice,
   STORE_PROMOTION_CHANGED_METHOD,

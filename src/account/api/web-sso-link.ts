@@ -1,7 +1,7 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation";
 import { HttpTimeoutError } from "../../platform/http";
 import { delay, systemClock, type Clock } from "../../platform/time";
-import { backoffDelay, type RetryPolicy } from "../../services/config/retry-policy";
+import { backoffDelay, type RetryPolicy } from "../../foundation";
 import { ApiServerException } from "./api-errors";
 import { urlForLog } from "./log-redaction";
 

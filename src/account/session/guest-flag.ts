@@ -1,5 +1,5 @@
 import type { Account } from "../../foundation";
-import { decodeTokenPayload } from "./decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 
 /** The claim of the ID back end that marks a guest account (a setting). */
 export const DEFAULT_GUEST_CLAIM_URI = "https://id.quillmark.com/claims/guest";

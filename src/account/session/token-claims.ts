@@ -1,4 +1,4 @@
-import { decodeTokenPayload } from "./decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 
 /** A claim of the token's payload as text (numbers exactly); none without a token, claim or readable payload. */
 export function tokenClaimText(token: string | null, claim: string): string | null {

@@ -1,5 +1,5 @@
 import { DataClass } from "../../foundation";
-import { decodeTokenPayload } from "../session/decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 
 /** A calendar date without a time of day. */
 export class CalendarDate extends DataClass {

@@ -1,4 +1,4 @@
-import { isException } from "../../app/crash";
+import { isException } from "../../foundation";
 import { AsyncValue } from "../../platform/providers";
 import type { ShopItemKey, ShopItemsState } from "./shop-items-state";
 

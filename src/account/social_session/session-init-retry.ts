@@ -1,8 +1,8 @@
-import { isException } from "../../app/crash";
+import { isException } from "../../foundation";
 import { ApiClientException, CancelledException, type CancelToken } from "../../foundation";
 import { HttpNetworkError, HttpTimeoutError } from "../../platform/http";
 import { delay, systemClock, type Clock } from "../../platform/time";
-import { backoffDelay, type RetryPolicy } from "../../services/config/retry-policy";
+import { backoffDelay, type RetryPolicy } from "../../foundation";
 import { ApiServerException } from "../api/api-errors";
 import { BearerRequiredError } from "../session/session-token-source";
 import { GENERIC, SessionTokenTimeoutError, TOKEN_REVOKED } from "../session/session-token-fetcher";

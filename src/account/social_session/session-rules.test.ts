@@ -2,7 +2,7 @@ import { ApiClientException, CancelToken, CancelledException } from "../../found
 import { AsyncValue } from "../../platform/providers";
 import { HttpNetworkError } from "../../platform/http";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
-import { RetryPolicy } from "../../services/config/retry-policy";
+import { RetryPolicy } from "../../foundation";
 import { ApiServerException } from "../api/api-errors";
 import {
   itemsAfterClaim,

@@ -9,7 +9,7 @@ import {
 } from "../../foundation";
 import { ApplicationAccount } from "../models/application-account";
 import { TrustedAdultEmailState } from "../models/trusted-adult-email-state";
-import { decodeTokenPayload } from "../session/decode-token-payload";
+import { decodeTokenPayload } from "../../foundation";
 
 /** The reply of tokenLogin.validate. */
 export class TokenLoginValidation {

@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import { Logger } from "../logging";
+import { Logger } from "../../foundation";
 import {
   AccountFriendLists,
   applyRelationshipNotification,

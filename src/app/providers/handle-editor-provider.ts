@@ -1,6 +1,6 @@
 import { HandleEditorState } from "../../account/session";
 import { IdHandle } from "../../account/models/id-handle";
-import { logError } from "../logging";
+import { logError } from "../../foundation";
 import { futureProvider, select } from "../../platform/providers";
 import { socialApiProvider } from "./account-api-family-providers";
 import { profileDataProvider, type ProfileData } from "./profile-providers";

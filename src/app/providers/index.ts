@@ -109,3 +109,4 @@ export {
   SET_FRIENDS_METHOD,
   type InviteToPlayTracker,
 } from "./account-friend-providers";
+export { mayResendPin, resendPinDelay } from "./resend-pin-delay";

@@ -1,5 +1,5 @@
-import { AccountSettings } from "../../services/config/account-settings";
-import type { RemoteConfigValues } from "../../services/config/remote-config-values";
+import { AccountSettings } from "../../services/config";
+import type { RemoteConfigValues } from "../../services/config";
 
 /** How long the PIN flow waits before it sends a PIN again ("resendPinDelayTime", 300 s by default), in ms. */
 export function resendPinDelay(remote: RemoteConfigValues): number {
