@@ -1,12 +1,14 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { ApiFriendsSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { GameEnvironment } from "../../foundation";
+import { ApplicationAccount } from "../models/application-account";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
 import { AccountFriendsSnapshot } from "./account-friends-snapshot";
 import { FriendEntry } from "./friend-entry";
 import { FriendRelationship } from "./friend-relationship";
 import { followRelationship } from "./follow-relationship";
-import type { BasicPublicProfile } from "./public-profile-cache";
+import { putFetchedProfile, putFriendEntries, type BasicPublicProfile } from "./public-profile-cache";
 import {
   applyRelationshipNotification,
   isRelationshipNotification,
@@ -171,5 +173,44 @@ describe("followRelationship", () => {
     const removed = apply(lists, { kind: "friendRemoved", accountId: "a" });
     expect(followRelationship("a", lists, removed)).toBe(FriendRelationship.stranger);
     expect(followRelationship("a", null, removed)).toBeNull();
+  });
+});
+
+describe("public profile cache writes", () => {
+  function cache() {
+    const slots = new Map<string, BasicPublicProfile>();
+    return {
+      slots,
+      getByAccountId: (id: string) => Promise.resolve(slots.get(id)!),
+      cachedByAccountId: (id: string) => slots.get(id) ?? null,
+      put: (p: BasicPublicProfile) => void slots.set(p.accountId, p),
+    };
+  }
+  const game = new GameEnvironment("tamba", "prod");
+
+  it("takes the game account of the current game's connected system, else the cached one", () => {
+    const c = cache();
+    const system = (application: GameEnvironment, id: string) =>
+      new ApplicationAccount({ application, applicationAccountId: id, username: `user-${id}` });
+    putFetchedProfile(
+      c,
+      {
+        accountId: "a",
+        name: "A",
+        handle: null,
+        avatar: null,
+        connectedSystems: [system(new GameEnvironment("vondo", "prod"), "v"), system(game, "t")],
+      },
+      game,
+    );
+    expect(c.slots.get("a")).toMatchObject({ applicationAccountId: "t", playerName: "user-t", name: "A" });
+    putFetchedProfile(
+      c,
+      { accountId: "a", name: "A2", handle: null, avatar: null, connectedSystems: null },
+      game,
+    );
+    expect(c.slots.get("a")).toMatchObject({ applicationAccountId: "t", playerName: "user-t", name: "A2" });
+    putFriendEntries(c, lists.allEntries);
+    expect(c.slots.get("s")?.applicationAccountId).toBe("app-s");
   });
 });

@@ -1,7 +1,8 @@
 import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { ApiUrls, DEFAULT_ACCOUNT_API_HOSTS, InvalidApiOriginError, apiOrigin } from "../../account/api";
 import { captureLogLines } from "../../account/testing/account-test-kit";
-import { GameEnvironment } from "../../foundation";
+import { checkGameAccountTokenUnchanged } from "../../account/session";
+import { GameEnvironment, JsonKeyNotFoundException } from "../../foundation";
 import {
   accountApiProvider,
   applicationAccountTokenProvider,
@@ -10,6 +11,7 @@ import {
   inventoryApiProvider,
   loginAccountApiProvider,
   socialApiProvider,
+  syncConfigurationProvider,
 } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
 
@@ -143,6 +145,30 @@ describe("account API families against the stand-in", () => {
     await login.acquireGuestAccount(false);
     await login.acquireGuestAccount(true);
     expect(standIn.callsOf("guestAccount.acquire").map((r) => r.form)).toEqual([{}, { youngPlayer: "true" }]);
+  });
+
+  it("a game account token that changes while guestAccount.acquire runs stops the flow after the reply", async () => {
+    kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken } });
+    const login = await kit.container.read(loginAccountApiProvider.future);
+    const current = () => kit.container.read(syncConfigurationProvider).gameAccountToken;
+    kit.container.listen(syncConfigurationProvider, () => {});
+    standIn.script("guestAccount.acquire", { data: { qmidToken: "q", bindToken: "b" } });
+    void standIn.nextRequest().then(() => kit.configure({ gameAccountToken: "another-token" }));
+    const start = current();
+    expect(checkGameAccountTokenUnchanged(start, "before API request", current)).toBeNull();
+    await login.acquireGuestAccount(false);
+    expect(checkGameAccountTokenUnchanged(start, "after API success", current)).toBe(
+      "game_account_token_changed",
+    );
+  });
+
+  it('friends.list of an account needs its "friends" key', async () => {
+    kit = await startAccountApiKit(standIn);
+    kit.storage.signIn("account-token-1");
+    const social = await kit.container.read(socialApiProvider.future);
+    standIn.script("friends.list", { data: {} });
+    await expect(social.listFriends("q-2")).rejects.toThrow(JsonKeyNotFoundException);
+    expect(standIn.callsOf("friends.list")[0]!.form).toEqual({ qmid: "q-2" });
   });
 
   it("without a game account token the login client sends nothing", async () => {

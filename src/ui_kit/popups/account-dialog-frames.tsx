@@ -99,6 +99,8 @@ export function PopupButtonColumn(props: { children?: ReactNode }) {
 interface CardProps {
   readonly content: ReactNode;
   readonly buttonText: string;
+  /** What the dialog's route answers when the button closes it (nothing by default). */
+  readonly buttonResult?: unknown;
 }
 
 function CardBody(props: CardProps & { minWidth: number; maxWidth?: number }) {
@@ -125,7 +127,7 @@ function CardBody(props: CardProps & { minWidth: number; maxWidth?: number }) {
             full={true}
             insets={LABEL_INSETS}
             constraints={buttonConstraintsLarge}
-            onTap={() => popNavigatorOf(host.navigatorKey)}
+            onTap={() => popNavigatorOf(host.navigatorKey, props.buttonResult)}
           />
         </div>
       </div>

@@ -1,0 +1,1 @@
+export { InfoPromptDialog, showInfoPromptDialog } from "./show-info-prompt-dialog";
