@@ -1,11 +1,12 @@
-import { ApiClientException } from "../../foundation";
+import { ApiClientException, GameEnvironment } from "../../foundation";
+import { profileIdentityBlock } from "../session/profile-identity-block";
 import { HttpTimeoutError } from "../../platform/http";
 import { FakeClock } from "../../platform/time";
 import { RetryPolicy } from "../../foundation";
 import { checkGameAccountTokenUnchanged, guestFailureOutcome } from "../session/guest-acquisition";
 import { FakeIdPlatform, captureLogLines } from "../testing/account-test-kit";
 import { ApiServerException } from "./api-errors";
-import { initCrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
+import { CrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
 import { StorePromotionNotice } from "./store-promotion-notice";
 import { linkFor, type WebSsoLinkRequest } from "./web-sso-link";
 
@@ -16,11 +17,11 @@ describe("StorePromotionNotice", () => {
       (_method, allowed) => sent.push(allowed),
       () => null,
     );
-    notice.notify({ qmid: "a", spAllowed: true });
-    notice.notify({ qmid: "a", spAllowed: true });
-    notice.notify({ qmid: "a", spAllowed: false });
-    notice.notify(null);
-    notice.notify({ qmid: "a", spAllowed: false });
+    notice.notifyStorePromotion({ qmid: "a", spAllowed: true });
+    notice.notifyStorePromotion({ qmid: "a", spAllowed: true });
+    notice.notifyStorePromotion({ qmid: "a", spAllowed: false });
+    notice.notifyStorePromotion(null);
+    notice.notifyStorePromotion({ qmid: "a", spAllowed: false });
     expect(sent).toEqual([true, false, false]);
   });
 
@@ -30,7 +31,7 @@ describe("StorePromotionNotice", () => {
       (method, allowed) => calls.push([method, allowed]),
       () => false,
     );
-    notice.notify({ qmid: "a", spAllowed: true });
+    notice.notifyStorePromotion({ qmid: "a", spAllowed: true });
     expect(calls).toEqual([["externalStorePromotionChanged", false]]);
   });
 });
@@ -54,7 +55,7 @@ describe("initCrashReportContexts", () => {
     const { tags, contexts, sink } = recording();
     const platform = new FakeIdPlatform();
     platform.getSystemNameAndVersion = () => Promise.resolve(system);
-    await initCrashReportContexts(sink, platform);
+    await CrashReportContexts.init(sink, platform);
     expect(contexts.get("os")).toEqual(os);
     expect(tags.get("qmid.version")).toBe("1.18.2-social.121");
     expect(tags.get("deviceId")).toBe("device-1");
@@ -65,7 +66,7 @@ describe("initCrashReportContexts", () => {
     const { tags, sink } = recording();
     const platform = new FakeIdPlatform();
     platform.fail = true;
-    await expect(initCrashReportContexts(sink, platform)).rejects.toThrow("no platform");
+    await expect(CrashReportContexts.init(sink, platform)).rejects.toThrow("no platform");
     expect(tags.get("deviceId")).toBe("device-1");
     expect(tags.has("deviceModel")).toBe(false);
   });
@@ -128,5 +129,19 @@ describe("guest acquisition guards", () => {
       loginRequest: null,
     });
     expect(guestFailureOutcome(new TypeError("x")).error).toBe("generic");
+  });
+});
+
+describe("profileIdentityBlock", () => {
+  const game = new GameEnvironment("tamba", "prod");
+  it.each([
+    [null, true, "Nick", []],
+    [{ handle: "ann", displayName: "Ann" }, true, "Nick", ["handle:ann", "nickname:Nick"]],
+    [{ handle: null, displayName: "Ann" }, true, null, ["displayName:Ann"]],
+    [{ handle: "ann", displayName: "Ann" }, false, "Nick", ["displayName:Ann"]],
+  ])("%j with unique handles %s and nickname %s gives %j", (profile, unique, nickname, lines) => {
+    expect(profileIdentityBlock(profile, unique, game, nickname).map((l) => `${l.kind}:${l.text}`)).toEqual(
+      lines,
+    );
   });
 });

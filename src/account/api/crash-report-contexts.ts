@@ -13,10 +13,7 @@ export interface CrashReportTags {
  * the device model and the OS as their answers arrive. A failed answer leaves its tags unset
  * and fails the returned promise once all three were handled.
  */
-export async function initCrashReportContexts(
-  tags: CrashReportTags,
-  platform: IdPlatformInfo,
-): Promise<void> {
+async function initCrashReportContexts(tags: CrashReportTags, platform: IdPlatformInfo): Promise<void> {
   tags.setTag("qmid.version", MODULE_VERSION);
   const steps = [
     platform.getDeviceId().then((id) => tags.setTag("deviceId", id ?? "")),
@@ -34,3 +31,6 @@ export async function initCrashReportContexts(
   const failure = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
   if (failure) throw failure.reason;
 }
+
+/** The crash-report tags of the account side; `init` runs once at start-up. */
+export const CrashReportContexts = { init: initCrashReportContexts };

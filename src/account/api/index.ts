@@ -64,7 +64,7 @@ export { ApiUrls, API_BASE_PATHS } from "./api-urls";
 export { ApiContext } from "./api-context";
 export { apiClientOptions, type AccountApiServices, type DeveloperOptions } from "./account-api-services";
 export { AccountApi } from "./account-api";
-export { initCrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
+export { CrashReportContexts, type CrashReportTags } from "./crash-report-contexts";
 export {
   StorePromotionNotice,
   STORE_PROMOTION_CHANGED_METHOD,

@@ -20,7 +20,7 @@ export class StorePromotionNotice {
     private readonly override: () => boolean | null,
   ) {}
 
-  notify(info: StorePromotionInfo | null): void {
+  notifyStorePromotion(info: StorePromotionInfo | null): void {
     if (info === null) {
       this.last = null;
       return;

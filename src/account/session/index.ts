@@ -51,3 +51,9 @@ export {
 export { isMaintenance } from "./is-maintenance";
 export { AuthStorage } from "./auth-storage";
 export { HandleEditorState } from "./handle-editor-state";
+export {
+  profileIdentityBlock,
+  PRODUCT_ICON,
+  type ProfileIdentity,
+  type ProfileIdentityLine,
+} from "./profile-identity-block";

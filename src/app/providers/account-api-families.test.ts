@@ -63,8 +63,7 @@ describe("account API families against the stand-in", () => {
       remote: { disableYP: true },
     });
     kit.container.listen(applicationAccountTokenProvider, () => {});
-    await new Promise((r) => setTimeout(r, 0));
-    kit.container.invalidate(applicationAccountTokenProvider);
+    await kit.settle();
     expect(await kit.container.read(applicationAccountTokenProvider.future)).toBeNull();
     const api = await kit.container.read(accountApiProvider.future);
     await api.connect.postForm("connect.info");

@@ -44,10 +44,7 @@ describe("session-token providers against the stand-in", () => {
   it('the remote flag "sessionToken" alone turns session tokens on', async () => {
     kit = await startAccountApiKit(standIn, { remote: { sessionToken: true } });
     kit.container.listen(securityClientProvider, () => {});
-    await flushMicrotasks();
-    // The remote configuration arrives with the first read of the synchronous provider.
-    await new Promise((r) => setTimeout(r, 0));
-    kit.container.invalidate(securityClientProvider);
+    await kit.settle();
     expect((await kit.container.read(securityClientProvider.future)).enabled).toBe(true);
   });
 

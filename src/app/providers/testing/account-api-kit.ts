@@ -111,6 +111,10 @@ export async function startAccountApiKit(standIn: AccountStandIn, options: Accou
     platform,
     developerOptions,
     unauthorized,
+    /** Lets the remote configuration (published asynchronously) and the rebuilds it causes run. */
+    async settle() {
+      await new Promise((resolve) => setImmediate(resolve));
+    },
     /** Sends the host a new configuration with these fields changed. */
     configure(fields: MessageInitShape<typeof IdConfigurationSchema>) {
       // Scalar fields only: nested messages would need their own create.
