@@ -37,10 +37,13 @@ function setup() {
   const clock = new FakeClock(5000);
   const sent: { method: string; value: HostValueInput }[] = [];
   const profiles = new Map<string, BasicPublicProfile>();
+  const gate = { open: Promise.resolve() };
   const cache: PublicProfileCache = {
-    getByAccountId: (id) => {
+    getByAccountId: async (id) => {
+      await gate.open;
       const profile = profiles.get(id);
-      return profile ? Promise.resolve(profile) : Promise.reject(new Error(`no profile of ${id}`));
+      if (!profile) throw new Error(`no profile of ${id}`);
+      return profile;
     },
     cachedByAccountId: (id) => profiles.get(id) ?? null,
     put: (profile) => profiles.set(profile.accountId, profile),
@@ -63,6 +66,12 @@ function setup() {
     const state = container.read(friendsStorageProvider);
     return state.status === "data" ? state.value : null;
   };
+  /** Holds profile reads until the returned function is called. */
+  const holdProfiles = () => {
+    let release!: () => void;
+    gate.open = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  };
   return {
     container,
     storage,
@@ -70,6 +79,7 @@ function setup() {
     profiles,
     sessionWith,
     lists,
+    holdProfiles,
     messages: () => container.read(messagesProvider),
   };
 }
@@ -117,6 +127,31 @@ describe("friends store", () => {
     } finally {
       capture.stop();
     }
+  });
+
+  it("drops a notification whose profile arrives after another account was loaded", async () => {
+    const s = setup();
+    s.container.listen(friendsStorageProvider, () => {});
+    s.sessionWith([friend("a")]);
+    await flushMicrotasks();
+    s.profiles.set("c", {
+      accountId: "c",
+      applicationAccountId: null,
+      playerName: null,
+      name: "C",
+      handle: null,
+      avatar: null,
+    });
+    const release = s.holdProfiles();
+    s.messages().next({ kind: "friendRequestAccepted", accountId: "c" });
+    await flushMicrotasks();
+    s.container
+      .read(profileInfoProvider.notifier)
+      .set(SessionInitResult.fromJson({ qmid: "other", friends: [friend("b")] }));
+    await flushMicrotasks();
+    release();
+    await flushMicrotasks();
+    expect(s.lists()?.friends.map((e) => e.qmid)).toEqual(["b"]);
   });
 
   it("mirrors the lists to the host once per change, leaving out friends without an application account id", async () => {

@@ -27,6 +27,8 @@ const log = new Logger("FriendsStorage");
 export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   protected readonly lifetimeKey = "friendsCacheTime";
   private loadedAccount: { id: string | null } | null = null;
+  // Counts the accounts loaded; a notification queued for an earlier one is dropped.
+  private generation = 0;
   // Notifications are applied one after another, in the order they arrived.
   private handling: Promise<void> = Promise.resolve();
 
@@ -39,6 +41,7 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
     const current = this.state;
     if (this.loadedAccount?.id === accountId && current.status === "data") return current.value;
     this.loadedAccount = { id: accountId };
+    this.generation += 1;
     this.cacheTimer.stop();
     const info = this.ref.read(profileInfoProvider);
     return info.status === "data" && info.value !== null ? info.value.friendLists : AccountFriendLists.empty;
@@ -74,7 +77,8 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
         subscription?.unsubscribe();
         subscription = stream.subscribe((value) => {
           if (!isRelationshipNotification(value)) return;
-          this.handling = this.handling.then(() => this.apply(value));
+          const generation = this.generation;
+          this.handling = this.handling.then(() => this.apply(value, generation));
         });
       },
       { fireImmediately: true },
@@ -83,7 +87,7 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   }
 
   /** Never fails: a notification that cannot be applied changes nothing and is logged. */
-  private async apply(notification: RelationshipNotification): Promise<void> {
+  private async apply(notification: RelationshipNotification, generation: number): Promise<void> {
     try {
       const needed = profileNeededBy(notification);
       const profile =
@@ -91,7 +95,7 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
           ? null
           : await (await this.ref.read(basicPublicProfileStorageProvider.future)).getByAccountId(needed);
       const state = this.state;
-      if (state.status !== "data") return;
+      if (state.status !== "data" || generation !== this.generation) return;
       const next = applyRelationshipNotification(
         state.value,
         notification,
