@@ -23,7 +23,7 @@ async function initCrashReportContexts(tags: CrashReportTags, platform: IdPlatfo
       tags.setTag("device", model ?? "");
     }),
     platform.getSystemNameAndVersion().then((text) => {
-      const parts = (text ?? "").split(" ").filter((part) => part !== "");
+      const parts = (text ?? "").split(" ");
       if (parts.length === 2) tags.setContext("os", { name: "Android", version: parts[1] as string });
     }),
   ];
