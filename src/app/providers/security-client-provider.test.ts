@@ -1,6 +1,11 @@
 import { AccountStandIn } from "../../../harness/backend/account";
 import { fakeCrashReporter } from "../../host_bridge/testing/bridge-test-kit";
+import { ApiInterceptorRegistry, accountHttpClientFactory } from "../../account/api";
+import { ApiClientException } from "../../foundation";
+import { FetchHttpClient } from "../../platform/http";
+import { MemoryKeyValueStore } from "../../platform/storage";
 import { flushMicrotasks } from "../../platform/time";
+import { DebugSettings } from "../../services/debug";
 import { apiUrlsProvider, securityClientProvider, sessionTokenBearer, sessionTokenFetcherProvider } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
 
@@ -29,6 +34,31 @@ describe("session-token providers against the stand-in", () => {
     const token = await tokens.get();
     expect(token).toBe(standIn.mintedTokens[0]);
     expect(standIn.requests[0]?.path).toBe("/api/security/v2/sessionToken");
+  });
+
+  it("the developer options' fail-all switch is installed before the very first session-token request", async () => {
+    const registry = new ApiInterceptorRegistry();
+    const store = new MemoryKeyValueStore([
+      ["debug_fail_all_requests", "true"],
+      ["debug_fail_requests_remaining", "1"],
+      ["debug_speed_up_retries", "true"],
+    ]);
+    const developerOptions = new DebugSettings({
+      store: { getString: (key) => store.get(key), putString: (key, value) => store.set(key, value) },
+      interceptors: registry,
+    });
+    kit = await startAccountApiKit(standIn, {
+      configuration: { productionQmidEnabled: false, useSessionToken: true },
+      services: {
+        developerOptions,
+        createHttpClient: accountHttpClientFactory(registry, () => new FetchHttpClient()),
+      },
+    });
+    kit.storage.signIn("account-token-1");
+    const tokens = await kit.container.read(sessionTokenFetcherProvider.future);
+    await expect(tokens.get()).rejects.toThrow(ApiClientException);
+    expect(standIn.requests).toHaveLength(0);
+    expect((await kit.container.read(securityClientProvider.future)).tokenUrls).toHaveLength(4);
   });
 
   it("does not restore the developer options in production; off by both flags the account token is the bearer", async () => {

@@ -1,7 +1,12 @@
 import { clone, create, type MessageInitShape } from "@bufbuild/protobuf";
 import { BehaviorSubject } from "rxjs";
 import type { AccountStandIn } from "../../../../harness/backend/account";
-import { accountStorageOver, type AccountApiHosts, type DeveloperOptions } from "../../../account";
+import {
+  accountStorageOver,
+  type AccountApiHosts,
+  type AccountApiServices,
+  type DeveloperOptions,
+} from "../../../account";
 import { FakeIdPlatform } from "../../../account/testing/account-test-kit";
 import { startBackendForTest } from "../../../account/testing/test-backend";
 import { Account, type JsonObject } from "../../../foundation";
@@ -65,6 +70,8 @@ export interface AccountApiKitOptions {
   readonly configuration?: MessageInitShape<typeof IdConfigurationSchema>;
   readonly remote?: JsonObject;
   readonly overrides?: readonly Override[];
+  /** Replaces some of the account services (the HTTP client factory, the developer options …). */
+  readonly services?: Partial<AccountApiServices>;
 }
 
 /**
@@ -96,6 +103,7 @@ export async function startAccountApiKit(standIn: AccountStandIn, options: Accou
         developerOptions,
         hasLocalProfileInterceptor: () => false,
         random: () => 0.5,
+        ...options.services,
       }),
       accountTokenHandlersProvider.overrideWithValue({
         onUnauthorizedSessionToken: (accountToken, rejected) => unauthorized.push({ accountToken, rejected }),
