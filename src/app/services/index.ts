@@ -107,3 +107,4 @@ export {
   CLEAR_BACKDROP,
   type PopupRouteFilter,
 } from "./popup-route-tracker";
+export { resetPagesAfterBind } from "./pages-after-bind";
