@@ -80,6 +80,18 @@ export class AccountFriendLists extends DataClass {
     return [this.friends, this.sentRequests, this.receivedRequests, this.others];
   }
 
+  /** The same as comparing the four lists entry by entry; shared lists and entries compare at once. */
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof AccountFriendLists &&
+      sameEntries(this.friends, other.friends) &&
+      sameEntries(this.sentRequests, other.sentRequests) &&
+      sameEntries(this.receivedRequests, other.receivedRequests) &&
+      sameEntries(this.others, other.others)
+    );
+  }
+
   override toString(): string {
     return dataClassText("AccountFriendLists", [
       ["friends", this.friends],
@@ -88,4 +100,16 @@ export class AccountFriendLists extends DataClass {
       ["others", this.others],
     ]);
   }
+}
+
+// The store publishes a new value on every change; most of its lists are the previous ones.
+function sameEntries(a: readonly FriendEntry[], b: readonly FriendEntry[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] as FriendEntry;
+    const y = b[i] as FriendEntry;
+    if (x !== y && !x.equals(y)) return false;
+  }
+  return true;
 }

@@ -6,6 +6,7 @@ import {
   jsonStringList,
   parseAvatar,
   readJsonString,
+  readJsonStringWith,
   type Avatar,
   type JsonObject,
   type JsonValue,
@@ -69,7 +70,7 @@ export class FriendEntry extends DataClass {
     const handle = strictString(json, "handle");
     const systems = strictList(json, "connectedSystems");
     return new FriendEntry({
-      qmid: strictString(json, "qmid") ?? "",
+      qmid: readJsonStringWith(json, "qmid"),
       name: strictString(json, "name"),
       handle: handle === null ? null : new IdHandle(handle),
       avatar: avatarFromProfileJson(json),
@@ -111,6 +112,12 @@ export class FriendEntry extends DataClass {
 
   protected equalityFields(): readonly unknown[] {
     return Object.values(this.fields());
+  }
+
+  /** Entries of different accounts differ by their id hash, without comparing every field. */
+  override equals(other: unknown): boolean {
+    if (other instanceof FriendEntry && other.qmidHash !== this.qmidHash) return false;
+    return super.equals(other);
   }
 
   override toString(): string {
