@@ -7,6 +7,9 @@ import {
   accountApiProvider,
   applicationAccountTokenProvider,
   friendsStorageProvider,
+  handleEditorProvider,
+  ProfileDataNotifier,
+  profileDataProvider,
   inGameAccountApiProvider,
   inventoryApiProvider,
   loginAccountApiProvider,
@@ -120,6 +123,43 @@ describe("account API families against the stand-in", () => {
     expect(standIn.callsOf("session.init")[0]!.form).toEqual({ applicationAccountToken: gameToken });
     standIn.script("profile.generateHandleSuggestions", { data: { suggestions: ["a", 3, "b"] } });
     expect((await social.generateHandleSuggestions()).map((h) => h.text)).toEqual(["a", "b"]);
+  });
+
+  it("the handle editor: the edited profile's handle with the suggestions, none when they fail (logged)", async () => {
+    class Profiles extends ProfileDataNotifier {
+      override build() {
+        return Promise.resolve({
+          profiles: [
+            { rewardsUrl: null, handle: "current" },
+            null,
+            { rewardsUrl: null, handle: "edited" },
+          ] as const,
+        });
+      }
+    }
+    kit = await startAccountApiKit(standIn, {
+      configuration: { gameAccountToken: gameToken },
+      overrides: [profileDataProvider.overrideWith(() => new Profiles())],
+    });
+    kit.storage.signIn("account-token-1");
+    kit.container.listen(profileDataProvider, () => {});
+    await kit.container.read(profileDataProvider.future);
+    standIn.script("profile.generateHandleSuggestions", { data: { suggestions: ["s1"] } });
+    const state = await kit.container.read(handleEditorProvider.future);
+    expect([state.currentHandle?.text, state.suggestions.map((h) => h.text), state.selectedIndex]).toEqual([
+      "edited",
+      ["s1"],
+      0,
+    ]);
+    const capture = captureLogLines();
+    try {
+      standIn.script("profile.generateHandleSuggestions", { status: 500, json: {} });
+      kit.container.invalidate(handleEditorProvider);
+      expect((await kit.container.read(handleEditorProvider.future)).suggestions).toEqual([]);
+      expect(capture.lines.some((l) => l.includes("Failed to generate handle suggestions"))).toBe(true);
+    } finally {
+      capture.stop();
+    }
   });
 
   it("token login: validate and confirm with the token and the application; a bind result", async () => {
