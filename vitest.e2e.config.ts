@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // each file starts its own dev server, whose first page load compiles the module: more
+    // than a few at once starve each other on a loaded machine
+    maxWorkers: 3,
   },
 });
