@@ -1,4 +1,4 @@
-import { CachePolicy, HttpFileCache, type DownloadProgress } from "./http-file-cache";
+import { CachePolicy, type HttpFileCache, type DownloadProgress } from "./http-file-cache";
 
 interface InFlight {
   readonly cacheKey: string;

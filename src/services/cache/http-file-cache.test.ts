@@ -52,7 +52,9 @@ describe("HttpFileCache", () => {
     const { cdn, requests, temporary } = setUp();
     cdn.set(URL_A, { body: ["ab", "cd"] });
     const seen: [number, number | null][] = [];
-    expect(text(await requests.request(URL_A, "h1", { onProgress: (r, t) => seen.push([r, t]) }))).toBe("abcd");
+    expect(text(await requests.request(URL_A, "h1", { onProgress: (r, t) => seen.push([r, t]) }))).toBe(
+      "abcd",
+    );
     expect(seen).toEqual([
       [2, 4],
       [4, 4],
@@ -63,7 +65,9 @@ describe("HttpFileCache", () => {
     expect(text(await temporary.read(`social_assets/http_cache/keys/${name}.key`))).toBe("h1");
 
     seen.length = 0;
-    expect(text(await requests.request(URL_A, "h1", { onProgress: (r, t) => seen.push([r, t]) }))).toBe("abcd");
+    expect(text(await requests.request(URL_A, "h1", { onProgress: (r, t) => seen.push([r, t]) }))).toBe(
+      "abcd",
+    );
     expect(seen).toEqual([[4, 4]]);
     expect(cdn.count(URL_A)).toBe(1);
   });
@@ -117,7 +121,9 @@ describe("HttpFileCache", () => {
   it("fails an empty body, and a throwing progress callback fails the read", async () => {
     const { cdn, requests } = setUp();
     cdn.set(URL_A, { body: [] });
-    await expect(requests.request(URL_A, "")).rejects.toThrow(`Http request returned an empty file: ${URL_A}`);
+    await expect(requests.request(URL_A, "")).rejects.toThrow(
+      `Http request returned an empty file: ${URL_A}`,
+    );
     cdn.set(URL_A, { body: ["a", "b"], noLength: true });
     const onProgress = (_: number, total: number | null) => {
       expect(total).toBeNull();

@@ -115,7 +115,10 @@ export function cacheKeyUrl(url: string, cacheKey: string | null): string {
  * The whole body, chunk by chunk; after each chunk the callback hears the running total. A
  * throwing callback fails the read and cancels the body.
  */
-export async function readResponseBody(response: HttpResponse, onProgress?: DownloadProgress): Promise<Uint8Array> {
+export async function readResponseBody(
+  response: HttpResponse,
+  onProgress?: DownloadProgress,
+): Promise<Uint8Array> {
   const lengthText = response.headers.get("content-length");
   const total = lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : null;
   const chunks: Uint8Array[] = [];
@@ -164,7 +167,9 @@ export class HttpFileCache {
 
   paths(url: string, policy: CachePolicy): { cacheFile: CacheFile; keyFile: CacheFile } {
     const store =
-      policy === CachePolicy.applicationSupport ? this.directories.applicationSupport : this.directories.temporary;
+      policy === CachePolicy.applicationSupport
+        ? this.directories.applicationSupport
+        : this.directories.temporary;
     const name = cacheFileNames(url);
     return {
       cacheFile: { store, path: `${CACHE_ROOT}/files/${name}` },

@@ -8,27 +8,33 @@ export interface LookFontFile {
   readonly url: string;
 }
 
-export interface FontFeedSources<Look> {
+export interface FontFeedSources<Look, File extends LookFontFile = LookFontFile> {
   /** The current look, replaying the one in force first. */
   readonly looks: Observable<Look>;
   /** The files of the look's "Fonts" folder. */
-  listFontFiles(look: Look, signal: AbortSignal): Promise<readonly LookFontFile[]>;
+  listFontFiles(look: Look, signal: AbortSignal): Promise<readonly File[]>;
   /** The file's bytes, or null when the download gave nothing. */
-  download(file: LookFontFile, signal: AbortSignal): Promise<Uint8Array | null>;
+  download(file: File, signal: AbortSignal): Promise<Uint8Array | null>;
+  /**
+   * Whether taking this value empties the manager first; true unless given. A newer asset
+   * list of the same look keeps the fonts it already has.
+   */
+  clearsFonts?(look: Look): boolean;
 }
 
 /**
  * Keeps the font manager on the current look's fonts: on every look it clears the manager,
  * cancels the downloads of the previous look and loads each font file of the new one.
- * Download failures are passed over (the style falls back to the default font).
+ * A failure that reaches the feed is passed over (the style falls back to the default font);
+ * sources that must keep trying retry inside `download`.
  */
-export class FontFeed<Look> {
+export class FontFeed<Look, File extends LookFontFile = LookFontFile> {
   private subscription: Subscription | null = null;
   private current: AbortController | null = null;
 
   constructor(
     private readonly manager: FontManager,
-    private readonly sources: FontFeedSources<Look>,
+    private readonly sources: FontFeedSources<Look, File>,
   ) {}
 
   start(): void {
@@ -47,9 +53,9 @@ export class FontFeed<Look> {
     this.current?.abort();
     const controller = new AbortController();
     this.current = controller;
-    this.manager.clear();
+    if (this.sources.clearsFonts?.(look) ?? true) this.manager.clear();
     const { signal } = controller;
-    let files: readonly LookFontFile[];
+    let files: readonly File[];
     try {
       files = await this.sources.listFontFiles(look, signal);
     } catch {

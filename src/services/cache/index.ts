@@ -1,0 +1,17 @@
+export {
+  CachePolicy,
+  HttpFileCache,
+  HttpDownloadException,
+  EmptyDownloadError,
+  cacheFileNames,
+  cacheKeyUrl,
+  readResponseBody,
+  deleteQuietly,
+  type CacheDirectories,
+  type CacheFile,
+  type CacheValidation,
+  type CachedBody,
+  type DownloadProgress,
+  type HttpFileCacheOptions,
+} from "./http-file-cache";
+export { CachedRequests, type CachedRequestOptions } from "./cached-requests";
