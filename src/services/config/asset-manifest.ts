@@ -8,6 +8,7 @@ import {
   type JsonObject,
 } from "../../foundation";
 import { parseJsonKeepingOrder, stringifyKeepingOrder } from "./ordered-json";
+import { ScreenDensity } from "./screen-density";
 
 /** The persisted manifest text lacks a required field or is not JSON. */
 export class ManifestFormatError extends Error {
@@ -65,6 +66,25 @@ export class AssetManifest extends DataClass {
     if (name.startsWith(".") || name.endsWith(".") || !name.includes(".")) return [name];
     const dot = name.lastIndexOf(".");
     return [`${name.slice(0, dot)}.${language.toLowerCase()}.${name.slice(dot + 1)}`, name];
+  }
+
+  /**
+   * The URL of the first listed candidate (each name's localized form first, then the name) in
+   * the density folder for the ratio; null when the manifest lists none of them.
+   */
+  assetUrl(
+    names: readonly string[],
+    lowEnd: boolean,
+    language: string,
+    devicePixelRatio: number,
+  ): string | null {
+    const density = ScreenDensity.forRatio(devicePixelRatio, lowEnd);
+    for (const name of names) {
+      for (const candidate of AssetManifest.localizedNames(name, language)) {
+        if (this.assets.has(candidate)) return `${this.url}/Android/${density.name}/${candidate}`;
+      }
+    }
+    return null;
   }
 
   /** The persisted JSON text. */

@@ -53,6 +53,7 @@ export {
   type NetworkClientFactory,
 } from "./network-client-factory";
 export { AssetManifest, ManifestFormatError, assetHashList, textHashList } from "./asset-manifest";
+export { ScreenDensity } from "./screen-density";
 export {
   DEFAULT_TRUSTED_MANIFEST_KEYS,
   ManifestVerificationError,

@@ -2,6 +2,8 @@
 export interface GameImageSource {
   readonly kind: "player" | "group";
   readonly ids: readonly string[];
+  /** What a player image is drawn for: 0 avatar (the default), 1 player row, 2 mini profile. */
+  readonly renderKind?: number;
 }
 
 /** Loads host-rendered images; `cached` answers without asking the host. */

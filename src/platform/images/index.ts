@@ -1,0 +1,10 @@
+export {
+  ImageDecodeError,
+  checkRgbaLength,
+  type DecodedImage,
+  type ImageDecodeSize,
+  type ImageDecoder,
+} from "./decoded-image";
+export { browserImageDecoder } from "./browser-image-decoder";
+export { offscreenRasterSurface, type RasterSurface, type RasterSurfaceFactory } from "./raster-surface";
+export { ImageCache, DEFAULT_IMAGE_CACHE_ENTRIES, type ImageCacheKey } from "./image-cache";

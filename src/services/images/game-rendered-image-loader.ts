@@ -1,0 +1,83 @@
+import { create } from "@bufbuild/protobuf";
+import {
+  SocialGroupPresenceSchema,
+  SocialGroupSchema,
+  type SocialGroup,
+  type SocialGroupPresence,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { ImageCache, checkRgbaLength, type RasterSurfaceFactory } from "../../platform/images";
+import type { GameImageLoader, GameImageSource } from "../../ui_kit";
+import {
+  GameRenderedImageProvider,
+  type GameImageRenderService,
+  type RenderedPixels,
+} from "./image-providers";
+
+/** The bridge's requests for pictures the game draws (the `QmidMessageChannel` fits); null without a social layer. */
+export interface GameRenderedImageHost {
+  getGameRenderedImage(
+    kindNumber: number,
+    presence: SocialGroupPresence,
+    width: number,
+    height: number,
+  ): Promise<RenderedPixels> | null;
+  getGameRenderedGroupImage(
+    group: SocialGroup,
+    presences: readonly SocialGroupPresence[],
+    width: number,
+    height: number,
+  ): Promise<RenderedPixels> | null;
+}
+
+/** Asks the host for a player's or a group's picture; null when the bridge has no social layer. */
+export function hostRenderService(host: GameRenderedImageHost): GameImageRenderService<GameImageSource> {
+  const presence = (gameAccountId: string) => create(SocialGroupPresenceSchema, { gameAccountId });
+  return {
+    async render(source, width, height) {
+      const [first = "", ...rest] = source.ids;
+      const reply =
+        source.kind === "player"
+          ? host.getGameRenderedImage(source.renderKind ?? 0, presence(first), width, height)
+          : host.getGameRenderedGroupImage(
+              create(SocialGroupSchema, { id: first }),
+              rest.map(presence),
+              width,
+              height,
+            );
+      return reply === null ? null : await reply;
+    },
+  };
+}
+
+/**
+ * The UI kit's loader of host-rendered pictures: each source and pixel size is asked of the host
+ * once (equal sources share), and the pixels become an image URL. A reply that does not fill its
+ * size fails the load and leaves the cache, so a later view asks again.
+ */
+export class GameRenderedImageLoader implements GameImageLoader {
+  private readonly urls = new ImageCache<string>();
+
+  constructor(
+    private readonly service: GameImageRenderService<GameImageSource>,
+    private readonly surfaces: RasterSurfaceFactory,
+  ) {}
+
+  private providerOf(source: GameImageSource, width: number, height: number) {
+    return new GameRenderedImageProvider(source, width, height, 1.0, this.service);
+  }
+
+  load(source: GameImageSource, pixelWidth: number, pixelHeight: number): Promise<string> {
+    const provider = this.providerOf(source, pixelWidth, pixelHeight);
+    return this.urls.resolve(provider, async () => {
+      const pixels = await provider.renderPixels();
+      checkRgbaLength(pixels.data, pixels.width, pixels.height);
+      const surface = this.surfaces(pixels.width, pixels.height);
+      surface.putRgba(pixels.data);
+      return surface.toObjectUrl();
+    });
+  }
+
+  cached(source: GameImageSource, pixelWidth: number, pixelHeight: number): string | null {
+    return this.urls.peek(this.providerOf(source, pixelWidth, pixelHeight)) ?? null;
+  }
+}

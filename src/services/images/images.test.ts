@@ -1,0 +1,306 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme, ThemeHolder } from "../../foundation";
+import { AssetManifest, ScreenDensity } from "../config";
+import { ContentBundleSource, ThemeAssets } from "../look";
+import { captureLogLines } from "../testing/log-lines";
+import { solidPng } from "../testing/png-image-decoder";
+import { testImageServices } from "../testing/image-fixtures";
+import { until } from "../testing/look-fixtures";
+import { EmotePrefetch } from "./emote-prefetch";
+import { GameRenderedImageLoader } from "./game-rendered-image-loader";
+import { ImageDiskCache, InvalidImageKeyError } from "./image-disk-cache";
+import {
+  CachedRemoteAssetImageProvider,
+  GameRenderedImageProvider,
+  HttpNetworkImage,
+  type RenderedPixels,
+} from "./image-providers";
+import { ImageConfiguration } from "./image-request";
+import { NetworkImageLoadException } from "./image-services";
+import { flagCell } from "./region-flag-painter";
+import { RemoteAssetKind, resolveRemoteAssetImage } from "./remote-asset-image";
+import { resolveImage } from "./resolve-image";
+import { CachePolicy } from "../cache";
+
+const ASSETS = "https://assets.test/qmid";
+const manifest = (names: string[]) => new AssetManifest(ASSETS, {}, "v", true, new Set(names), null);
+
+describe("AssetManifest.assetUrl", () => {
+  it.each([
+    [3.0, true, "xhdpi"],
+    [3.5, false, "xxxhdpi"],
+    [0.75, true, "mdpi"],
+    [0.75, false, "mdpi"],
+    [1.2, false, "hdpi"],
+    [9, false, "xxxhdpi"],
+  ])("ratio %s on a low-end (%s) device takes %s", (ratio, lowEnd, folder) => {
+    expect(ScreenDensity.forRatio(ratio, lowEnd).name).toBe(folder);
+    expect(manifest(["a.png"]).assetUrl(["a.png"], lowEnd, "en", ratio)).toBe(
+      `${ASSETS}/Android/${folder}/a.png`,
+    );
+  });
+
+  it("tries each name's localized form first, then the name, then the next name", () => {
+    expect(manifest(["a.en.png", "a.png"]).assetUrl(["a.png"], false, "EN", 1)).toBe(
+      `${ASSETS}/Android/mdpi/a.en.png`,
+    );
+    expect(manifest(["b.png"]).assetUrl(["a.png", "b.png"], false, "en", 1)).toBe(
+      `${ASSETS}/Android/mdpi/b.png`,
+    );
+    expect(manifest([]).assetUrl(["a.png"], false, "en", 1)).toBeNull();
+  });
+});
+
+describe("image provider identity", () => {
+  const source = { kind: "player", ids: ["g1"] };
+  const service = { render: () => Promise.resolve(null) };
+  it.each([
+    [new HttpNetworkImage("u", 2.0), new HttpNetworkImage("u", 2.0), true],
+    [new HttpNetworkImage("u", 2.0), new HttpNetworkImage("u", 3.0), false],
+    [HttpNetworkImage.withCacheKey("u", 1.0, "k"), new HttpNetworkImage("u", 1.0), false],
+    [HttpNetworkImage.withCacheKey("u", 1.0, "k"), HttpNetworkImage.withCacheKey("u", 1.0, "k"), true],
+    [new CachedRemoteAssetImageProvider("u"), new CachedRemoteAssetImageProvider("u"), true],
+    [
+      new GameRenderedImageProvider({ ...source }, 40, 40, 2, service),
+      new GameRenderedImageProvider({ ...source }, 40, 40, 2, { render: () => Promise.resolve(null) }),
+      true,
+    ],
+    [
+      new GameRenderedImageProvider(source, 40, 40, 2, service),
+      new GameRenderedImageProvider(source, 41, 40, 2, service),
+      false,
+    ],
+  ])("%s equals %s: %s", (a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it("prints the display forms", () => {
+    expect(String(new HttpNetworkImage("https://a/b.png", 2))).toBe(
+      'HttpNetworkImage("https://a/b.png", scale: 2.0)',
+    );
+    expect(String(HttpNetworkImage.withCacheKey("u", 1.5, "k"))).toBe(
+      'HttpNetworkImage("u", scale: 1.5, cacheKey: k)',
+    );
+    expect(String(new CachedRemoteAssetImageProvider("u"))).toBe(
+      'CachedRemoteAssetImageProvider("u", scale: 1.0)',
+    );
+    expect(String(new GameRenderedImageProvider(source, 4, 5, 1, service))).toMatch(
+      /^GameRenderedImageProvider\(Object#[0-9a-f]{5}, profileTitleData: .*, width: 4, height: 5, scale: 1\.0\)$/,
+    );
+  });
+});
+
+describe("ImageDiskCache", () => {
+  afterEach(() => captureLogLines().stop());
+
+  it.each([
+    ["https://a/qmid/Android/xhdpi/avatar.png", "xhdpi_avatar.png"],
+    ["https://a/qmid/Android/avatar.png", "avatar.png"],
+    ["https://a/x/y.png?v=1", "y.png"],
+    ["https://a/Android/x%2F..%2Fy/..%2Fb.png", "x..y_..b.png"],
+  ])("keys %s as %s", (url, key) => {
+    expect(ImageDiskCache.keyFor(url)).toBe(key);
+  });
+
+  it.each(["https://a/b/..", "https://a/b/%2E%2E", "https://a/", "https://a/b/%2F"])("refuses %s", (url) => {
+    expect(() => ImageDiskCache.keyFor(url)).toThrow(InvalidImageKeyError);
+  });
+
+  it("downloads and writes once for two views of one image, then serves it from disk", async () => {
+    const log = captureLogLines();
+    const t = testImageServices();
+    const url = `${ASSETS}/Android/xhdpi/icon.png`;
+    t.cdn.set(url, { body: solidPng(4, 4), held: true });
+    const [a, b] = [new CachedRemoteAssetImageProvider(url), new CachedRemoteAssetImageProvider(url)];
+    const first = a.resolve(t.services);
+    const second = new ImageDiskCache({
+      ...t,
+      createHttpClient: () => t.services.networkImageClient(),
+      memory: t.memory,
+    });
+    const viaOtherView = t.services.diskCache.load(b);
+    await until(() => t.cdn.requested.length === 1);
+    t.cdn.release(url);
+    expect((await first).width).toBe(4);
+    expect((await viaOtherView).width).toBe(4);
+    expect(t.cdn.count(url)).toBe(1);
+    expect(t.writes).toEqual(["xhdpi_icon.png"]);
+    await second.load(b);
+    expect(log.lines.filter((l) => l.tag === "ImageDiskCache").map((l) => l.message)).toEqual([
+      "🌐 MISS xhdpi_icon.png",
+      "🌐 MISS xhdpi_icon.png",
+      "💾 HIT  xhdpi_icon.png",
+    ]);
+  });
+
+  it("deletes a stored file that does not decode, so the next load downloads again", async () => {
+    const t = testImageServices();
+    const url = `${ASSETS}/Android/mdpi/flag.png`;
+    await t.files.write("mdpi_flag.png", new TextEncoder().encode("<html>error page</html>"));
+    t.cdn.set(url, { body: solidPng(2, 2) });
+    const provider = new CachedRemoteAssetImageProvider(url);
+    await expect(provider.resolve(t.services)).rejects.toThrow("not a PNG");
+    expect(await t.files.exists("mdpi_flag.png")).toBe(false);
+    await until(() => !t.memory.contains(provider));
+    expect((await provider.resolve(t.services)).width).toBe(2);
+  });
+
+  it("fails a non-200 download with the load error and keeps nothing", async () => {
+    const t = testImageServices();
+    const url = `${ASSETS}/Android/mdpi/gone.png`;
+    await expect(t.services.diskCache.load(new CachedRemoteAssetImageProvider(url))).rejects.toThrow(
+      `HTTP request failed, statusCode: 404, ${url}`,
+    );
+    expect(await t.files.exists("mdpi_gone.png")).toBe(false);
+  });
+});
+
+describe("resolveImage and the network images", () => {
+  it("with the disk cache off writes nothing to the images store, and logs a failure twice", async () => {
+    const log = captureLogLines();
+    const t = testImageServices();
+    const url = `${ASSETS}/Android/mdpi/a.png`;
+    t.cdn.set(url, { body: solidPng(3, 3) });
+    const loaded = await resolveImage(url, new ImageConfiguration(1), false, t.services);
+    expect([loaded.image.width, loaded.synchronous]).toEqual([3, false]);
+    expect((await resolveImage(url, new ImageConfiguration(1), false, t.services)).synchronous).toBe(true);
+    expect(t.writes).toEqual([]);
+    await expect(
+      resolveImage(`${ASSETS}/missing.png`, new ImageConfiguration(1), false, t.services),
+    ).rejects.toThrow(NetworkImageLoadException);
+    const lines = log.lines.filter((l) => l.tag === "ImageLoader");
+    expect(lines.map((l) => l.level)).toEqual(["error", "error"]);
+    expect(lines[0]?.message).toBe(
+      `Failed to load image ${ASSETS}/missing.png: NetworkImageLoadException: HTTP request failed, statusCode: 404, ${ASSETS}/missing.png`,
+    );
+    log.stop();
+  });
+
+  it("reads a 404 body whole, with its chunk events, before failing", async () => {
+    const t = testImageServices();
+    t.cdn.set(`${ASSETS}/x.png`, { status: 404, body: ["ab", "cd"] });
+    const chunks: number[] = [];
+    await expect(
+      new HttpNetworkImage(`${ASSETS}/x.png`).load(t.services, (received) => chunks.push(received)),
+    ).rejects.toBeInstanceOf(NetworkImageLoadException);
+    expect(chunks).toEqual([2, 4]);
+  });
+
+  it("fails a cache-keyed image whose download a newer key cancelled", async () => {
+    const t = testImageServices();
+    const url = `${ASSETS}/e.webp`;
+    t.cdn.set(url, { body: solidPng(1, 1), held: true });
+    const old = HttpNetworkImage.withCacheKey(url, 1, "k1").load(t.services);
+    await until(() => t.cdn.requested.length === 1);
+    t.cdn.set(url, { body: solidPng(1, 1) });
+    const newer = HttpNetworkImage.withCacheKey(url, 1, "k2").load(t.services);
+    await expect(old).rejects.toThrow(`Image request for "${url}" was canceled.`);
+    expect((await newer).width).toBe(1);
+  });
+});
+
+describe("remote asset images", () => {
+  it.each([
+    [RemoteAssetKind.images, 3.0, 4],
+    [RemoteAssetKind.emotes, 3.0, 2],
+    [RemoteAssetKind.gameImages, 1.0, 1],
+    [RemoteAssetKind.stickers, 1.5, 2],
+  ])("%s at ratio %s takes scale %s", (kind, ratio, scale) => {
+    expect(kind.scaleFor(ratio)).toBe(scale);
+  });
+
+  it("waits for the current look's asset list and keys the URL by the MD5 of its version", async () => {
+    const source = new ContentBundleSource();
+    const looks = new ThemeHolder();
+    const pending = resolveRemoteAssetImage(source, looks, "smile", RemoteAssetKind.emotes, 2);
+    looks.activate("vondo");
+    source.publish(new ThemeAssets("https://cdn.test/s", Theme.tamba, "old", {}));
+    source.publish(new ThemeAssets("https://cdn.test/s", Theme.vondo, "abc", {}));
+    const image = await pending;
+    expect(image.url).toBe("https://cdn.test/s/vondo/Emotes/2x/smile.webp");
+    expect(image.cacheKey).toBe("900150983cd24fb0d6963f7d28e17f72");
+    expect(image.scale).toBe(2);
+  });
+
+  it("records the prefetch statuses: downloaded, failed for 500, rejected for 403", async () => {
+    const t = testImageServices();
+    const prefetch = new EmotePrefetch(t.requests);
+    t.cdn.set("https://cdn.test/ok", { body: "x" });
+    t.cdn.set("https://cdn.test/down", { status: 500, body: "x" });
+    t.cdn.set("https://cdn.test/forbidden", { status: 403, body: "x" });
+    let heard = 0;
+    prefetch.addListener(() => heard++);
+    prefetch.enqueue(
+      ["ok", "down", "forbidden"].map((name) => ({
+        cacheKey: "k",
+        policy: CachePolicy.applicationSupport,
+        url: `https://cdn.test/${name}`,
+      })),
+    );
+    await until(() => heard === 3);
+    expect(["ok", "down", "forbidden"].map((n) => prefetch.statusOf(`https://cdn.test/${n}`))).toEqual([
+      "downloaded",
+      "failed",
+      "rejected",
+    ]);
+  });
+});
+
+describe("GameRenderedImageLoader", () => {
+  const surfaces = () => {
+    let made = 0;
+    return (width: number, height: number) => ({
+      width,
+      height,
+      context: null as never,
+      putRgba: () => {},
+      readRgba: () => null,
+      toObjectUrl: () => Promise.resolve(`blob:image-${++made}`),
+    });
+  };
+
+  it("asks the host once for equal sources and fails a reply that does not fill its size", async () => {
+    const asked: number[] = [];
+    let reply: RenderedPixels = { data: new Uint8Array(2 * 2 * 4), width: 2, height: 2 };
+    const loader = new GameRenderedImageLoader(
+      {
+        render: (_s, w) => {
+          asked.push(w);
+          return Promise.resolve(reply);
+        },
+      },
+      surfaces(),
+    );
+    const source = { kind: "player" as const, ids: ["g1"] };
+    const [a, b] = await Promise.all([
+      loader.load(source, 2, 2),
+      loader.load({ ...source, ids: ["g1"] }, 2, 2),
+    ]);
+    expect([a, b]).toEqual(["blob:image-1", "blob:image-1"]);
+    expect(loader.cached(source, 2, 2)).toBe("blob:image-1");
+    expect(asked).toEqual([2]);
+    reply = { data: new Uint8Array(7), width: 2, height: 2 };
+    await expect(loader.load(source, 3, 3)).rejects.toThrow("does not fill 2 x 2 pixels");
+    expect(loader.cached(source, 3, 3)).toBeNull();
+  });
+});
+
+describe("flagCell", () => {
+  it.each([
+    [0, { x: 0, y: 0 }],
+    [14, { x: 14 * 48, y: 0 }],
+    [16, { x: 48, y: 32 }],
+  ])("finds flag %i row by row in 15 columns", (index, at) => {
+    expect(flagCell({ width: 15 * 48, height: 10 * 32 }, index)).toMatchObject({
+      ...at,
+      width: 48,
+      height: 32,
+    });
+  });
+
+  it("paints nothing for -1 or past the sheet", () => {
+    expect(flagCell({ width: 720, height: 64 }, -1)).toBeNull();
+    expect(flagCell({ width: 720, height: 64 }, 30)).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+export { NetworkImageLoadException, type ImageChunkEvent, type ImageServices } from "./image-services";
+export {
+  ModuleImageProvider,
+  HttpNetworkImage,
+  CacheKeyedNetworkImage,
+  CachedRemoteAssetImageProvider,
+  GameRenderedImageProvider,
+  type GameImageRenderService,
+  type RenderedPixels,
+} from "./image-providers";
+export { ImageDiskCache, InvalidImageKeyError, type ImageDiskCacheOptions } from "./image-disk-cache";
+export { ImageConfiguration, ImageRequest, ImageAssetKey } from "./image-request";
+export { resolveImage, manifestImageProvider, type LoadedImage } from "./resolve-image";
+export {
+  imageServicesProvider,
+  imageAssetUrlProvider,
+  imageDiskCacheEnabledProvider,
+  uiImageProvider,
+} from "./account-images";
+export { useModuleImage, type ModuleImageState } from "./use-module-image";
+export {
+  ModuleImageView,
+  fittedRect,
+  paintFitted,
+  type ImageFit,
+  type ModuleImageViewProps,
+} from "./ModuleImageView";
+export { DiskCachedImage, type DiskCachedImageProps } from "./DiskCachedImage";
+export {
+  RegionFlagPainter,
+  flagCell,
+  regionFlagIndex,
+  FLAG_COLUMNS,
+  FLAG_HEIGHT,
+  FLAG_WIDTH,
+} from "./region-flag-painter";
+export { RegionFlag, REGION_FLAGS_IMAGE } from "./RegionFlag";
+export {
+  RemoteAssetKind,
+  RemoteAssetImage,
+  remoteAssetImageOf,
+  remoteAssetImageNow,
+  resolveRemoteAssetImage,
+  stickerAssetKind,
+} from "./remote-asset-image";
+export { RemoteSvgSource, SvgFormatError, type SvgDocument } from "./remote-svg-source";
+export {
+  EmotePrefetch,
+  EMOTE_ANIMATION_POLICY,
+  MAX_PREFETCH_DOWNLOADS,
+  type PrefetchItem,
+  type PrefetchStatus,
+} from "./emote-prefetch";
+export {
+  GameRenderedImageLoader,
+  hostRenderService,
+  type GameRenderedImageHost,
+} from "./game-rendered-image-loader";
