@@ -1,4 +1,4 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { HttpClient } from "../../platform/http";
 import type { DecodedImage, ImageDecodeSize, ImageDecoder, ImageCache } from "../../platform/images";
 import type { FileStorage } from "../storage";

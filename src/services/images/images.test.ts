@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation";
 import { AssetManifest, ScreenDensity } from "../config";
 import { ContentBundleSource, ThemeAssets } from "../look";
-import { captureLogLines } from "../testing/log-lines";
+import { captureLogLines } from "../../foundation/logging/testing";
 import { solidPng } from "../testing/png-image-decoder";
 import { testImageServices } from "../testing/image-fixtures";
 import { until } from "../testing/look-fixtures";
@@ -170,7 +170,7 @@ describe("resolveImage and the network images", () => {
       resolveImage(`${ASSETS}/missing.png`, new ImageConfiguration(1), false, t.services),
     ).rejects.toThrow(NetworkImageLoadException);
     const lines = log.lines.filter((l) => l.tag === "ImageLoader");
-    expect(lines.map((l) => l.level)).toEqual(["error", "error"]);
+    expect(lines.map((l) => l.level.name)).toEqual(["error", "error"]);
     expect(lines[0]?.message).toBe(
       `Failed to load image ${ASSETS}/missing.png: NetworkImageLoadException: HTTP request failed, statusCode: 404, ${ASSETS}/missing.png`,
     );

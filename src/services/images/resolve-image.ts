@@ -1,4 +1,4 @@
-import { Logger } from "../../app/logging";
+import { Logger } from "../../foundation/logging";
 import type { DecodedImage } from "../../platform/images";
 import {
   CachedRemoteAssetImageProvider,
