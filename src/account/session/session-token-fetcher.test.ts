@@ -118,6 +118,18 @@ describe("SessionTokenFetcher against the stand-in security API", () => {
     expect(standIn.requests).toHaveLength(1);
   });
 
+  it("clears the memory cache and each cached account's persisted token, so the next call fetches", async () => {
+    const f = fetcher();
+    await drive(clock, f.getSessionToken(ACCOUNT));
+    await drive(clock, f.getSessionToken("account-token-2"));
+    await new Promise((r) => setImmediate(r));
+    expect(await store.keys()).toHaveLength(2);
+    await f.clearTokenCache();
+    expect(await store.keys()).toEqual([]);
+    await drive(clock, f.getSessionToken(ACCOUNT));
+    expect(standIn.requests).toHaveLength(3);
+  });
+
   it("rotates the token once seven eighths of its lifetime have passed", async () => {
     standIn.tokenLifetimeSeconds = 28_800;
     const f = fetcher();

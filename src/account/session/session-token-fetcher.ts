@@ -170,6 +170,20 @@ export class SessionTokenFetcher {
     await this.discard(accountToken, rejectedToken);
   }
 
+  /**
+   * Forgets the cached session tokens (a developer action): empties the memory cache and
+   * deletes the persisted token of each account it held, each in that account's queue.
+   */
+  async clearTokenCache(): Promise<void> {
+    const accountTokens = [...this.cache.keys()];
+    this.cache.clear();
+    await Promise.all(
+      accountTokens.map((accountToken) =>
+        this.serial.run(accountToken, () => this.options.storage.putString(this.storageKey(accountToken), null)),
+      ),
+    );
+  }
+
   /** An account API call was refused with this session token: nothing fetched now may be stored. */
   invalidate(accountToken: string, rejectedToken: string): void {
     this.breadcrumb("sessionToken: invalidate called");
