@@ -179,7 +179,9 @@ export class SessionTokenFetcher {
     this.cache.clear();
     await Promise.all(
       accountTokens.map((accountToken) =>
-        this.serial.run(accountToken, () => this.options.storage.putString(this.storageKey(accountToken), null)),
+        this.serial.run(accountToken, () =>
+          this.options.storage.putString(this.storageKey(accountToken), null),
+        ),
       ),
     );
   }
