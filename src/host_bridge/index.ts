@@ -90,3 +90,20 @@ export {
   type StoreCountryStorage,
 } from "./account/country-info";
 export { DeviceRegion } from "./account/device-region";
+  sendAvatarImageData,
+  sendQrCodeImageData,
+  paintFallbackAvatar,
+  paintQrModules,
+  checkedHostImageSize,
+  MAX_HOST_IMAGE_SIZE,
+  FALLBACK_AVATAR_GREY,
+  type HostImageSources,
+  type VectorIcon,
+} from "./account/host-images";
+export {
+  qrModules,
+  fitsQrLevel,
+  QrPayloadTooLongError,
+  type QrLevel,
+  type QrModules,
+} from "./account/qr-modules";

@@ -332,3 +332,5 @@ export {
   skinIncomingProgress,
   type SkinPageInset,
 } from "./animation/skin-page-transition";
+export { PROFILE_IMAGE_FALLBACK_ICON } from "./icons/profile-image-fallback-icon";
+export { paintPresetAvatar } from "./painting/preset-avatar-painter";

@@ -4,9 +4,12 @@ import { ProviderContainer, type ProviderObserver } from "../../platform/provide
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import { sharedServicesProvider } from "../services";
+import { imageServicesProvider } from "../../services";
+import { createModuleImageServices } from "./module-image-services";
 
 /**
- * Makes the account container with its three host overrides, in order, and a policy that never
+ * Makes the account container with its three host overrides, in order (then the module's image
+ * services), and a policy that never
  * rebuilds a failed provider by itself; then keeps the account services alive by listening to
  * them at once. Fails when `quillmarkId` already has a container.
  */
@@ -23,6 +26,8 @@ export function buildProviderContainer(
       delegateProvider.overrideWithValue(delegate),
       accountStorageProvider.overrideWithValue(accountStorage),
       quillmarkIdProvider.overrideWithValue(quillmarkId),
+      // made on first use: the browser stores open only when an image view or request needs them
+      imageServicesProvider.overrideWith(() => createModuleImageServices()),
     ],
     retry: () => null,
   });

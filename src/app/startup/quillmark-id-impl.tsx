@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import type { QmidMessageChannel } from "../../host_bridge";
-import { LateFieldError } from "../../host_bridge";
+import type { HostImageSources, QmidMessageChannel } from "../../host_bridge";
+import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
 import { ProviderScope, type ProviderContainer, type ProviderSubscription } from "../../platform/providers";
+import { systemClock } from "../../platform/time";
+import { hostImageSources } from "./host-image-sources";
 
 /**
  * The account root object: holds the one provider container and answers the host's account
@@ -12,10 +14,32 @@ export class QuillmarkIdImpl {
   /** Subscriptions kept for the object's lifetime. */
   readonly subscriptions: ProviderSubscription<unknown>[] = [];
 
+  private imageSourcesValue: HostImageSources | null = null;
+
   constructor(
     readonly delegate: QmidMessageChannel,
     readonly accountStorage: QmidMessageChannel,
-  ) {}
+    imageSources?: HostImageSources,
+  ) {
+    this.imageSourcesValue = imageSources ?? null;
+  }
+
+  /** What the host's image requests draw with (from the container unless given). */
+  get imageSources(): HostImageSources {
+    this.imageSourcesValue ??= hostImageSources(this.container, this.delegate);
+    return this.imageSourcesValue;
+  }
+
+  /** Queued as a new task; the host's call is answered before it runs. */
+  requestAvatarImageData(avatarString: string, size: number): Promise<void> {
+    return new Promise((resolve) => {
+      systemClock.setTimeout(() => resolve(sendAvatarImageData(avatarString, size, this.imageSources)), 0);
+    });
+  }
+
+  requestQrCodeImageData(qrCodePayload: string, sizeInPixels: number): Promise<void> {
+    return sendQrCodeImageData(qrCodePayload, sizeInPixels, this.imageSources);
+  }
 
   get container(): ProviderContainer {
     if (!this.containerValue) throw new LateFieldError("container", "readEarly");

@@ -1,13 +1,10 @@
 import { create } from "@bufbuild/protobuf";
-import QRCode from "qrcode";
 import { logError } from "../../foundation/logging";
+import { QrPayloadTooLongError, qrModules } from "./qr-modules";
 import {
   ApiGenerateQrCodeResultSchema,
   type ApiGenerateQrCodeResult,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-
-/** The most bytes a version 40 code at error correction level L holds in one byte segment. */
-const MAX_PAYLOAD_BYTES = 2953;
 
 /**
  * The QR module matrix of `payload` for the host: level L, the payload's UTF-8 bytes as one
@@ -15,16 +12,12 @@ const MAX_PAYLOAD_BYTES = 2953;
  * true for a dark module. A failure is logged and answered with only the payload and `error`.
  */
 export function generateQrCodeResult(payload: string): ApiGenerateQrCodeResult {
-  const bytes = new TextEncoder().encode(payload);
   try {
-    if (bytes.length > MAX_PAYLOAD_BYTES) {
-      throw new QrPayloadTooLongError(bytes.length);
-    }
-    const { modules } = QRCode.create([{ mode: "byte", data: bytes }], { errorCorrectionLevel: "L" });
+    const modules = qrModules(payload, "L");
     const n = modules.size;
     const code: boolean[] = [];
     for (let row = 0; row < n; row++) {
-      for (let col = 0; col < n; col++) code.push(modules.get(row, col) !== 0);
+      for (let col = 0; col < n; col++) code.push(modules.isDark(row, col));
     }
     return create(ApiGenerateQrCodeResultSchema, { data: payload, code, size: n });
   } catch (error) {
@@ -34,14 +27,5 @@ export function generateQrCodeResult(payload: string): ApiGenerateQrCodeResult {
       data: payload,
       error: tooLong ? "input_too_long" : "generic",
     });
-  }
-}
-
-/** A payload longer than the largest QR code holds. */
-export class QrPayloadTooLongError extends Error {
-  override readonly name = "QrPayloadTooLongError";
-
-  constructor(readonly byteLength: number) {
-    super(`QR code payload of ${byteLength} bytes is longer than ${MAX_PAYLOAD_BYTES} bytes`);
   }
 }

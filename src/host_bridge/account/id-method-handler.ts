@@ -22,6 +22,7 @@ import type { HostValue, HostValueInput } from "../../platform/host";
 import { BridgeArgumentError } from "../channels/bridge-errors";
 import { boolArg, integerArg, messageArg, optionalBoolArg, stringArg } from "../channels/host-arguments";
 import { generateQrCodeResult } from "./generate-qr-code-result";
+import { checkedHostImageSize } from "./host-images";
 import {
   mainViewRequestOf,
   type PartialQuillmarkIdHostOperations,
@@ -160,14 +161,14 @@ const ID_METHODS: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     "requestImageDataForAvatarString",
     atOnce((ops, arg, m) => {
       const request = messageArg(m, ApiRequestImageDataForAvatarStringSchema, arg);
-      return ops.requestAvatarImageData(request.avatarString, request.size);
+      return ops.requestAvatarImageData(request.avatarString, checkedHostImageSize(m, request.size));
     }),
   ],
   [
     "requestImageDataForQrCode",
     atOnce((ops, arg, m) => {
       const request = messageArg(m, ApiRequestImageDataForQrCodeSchema, arg);
-      return ops.requestQrCodeImageData(request.qrCodePayload, request.sizeInPixels);
+      return ops.requestQrCodeImageData(request.qrCodePayload, checkedHostImageSize(m, request.sizeInPixels));
     }),
   ],
   [

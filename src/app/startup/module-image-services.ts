@@ -1,0 +1,37 @@
+import {
+  CachedRequests,
+  FileStorage,
+  HttpFileCache,
+  IMAGE_FILE_STORE,
+  ImageDiskCache,
+  type ImageServices,
+} from "../../services";
+import { FetchHttpClient, type HttpClient } from "../../platform/http";
+import { ImageCache, browserImageDecoder } from "../../platform/images";
+import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/storage";
+import { moduleAssetPath } from "./package-assets";
+
+/**
+ * The image services of the running module: the browser's decoder, one memory cache, the
+ * file cache in the "temporary" and "support" stores, the "images" store of the disk cache.
+ */
+export function createModuleImageServices(
+  createHttpClient: () => HttpClient = () => new FetchHttpClient(),
+): ImageServices {
+  const temporary = new IndexedDbFileStore("temporary");
+  const applicationSupport = new IndexedDbFileStore("support");
+  const memory = new ImageCache();
+  const requests = new CachedRequests(new HttpFileCache({ directories: { temporary, applicationSupport } }));
+  const files = new FileStorage(IMAGE_FILE_STORE, applicationSupport, new IndexedDbKeyValueStore());
+  const diskCache = new ImageDiskCache({ files, decoder: browserImageDecoder, createHttpClient, memory });
+  let shared: HttpClient | null = null;
+  return {
+    decoder: browserImageDecoder,
+    memory,
+    networkImageClient: () => (shared ??= createHttpClient()),
+    requests,
+    diskCache,
+    baseUrl: typeof document === "undefined" ? "http://localhost/" : document.baseURI,
+    moduleAssetPath: (name) => moduleAssetPath(`assets/${name}`),
+  };
+}
