@@ -1,6 +1,7 @@
 import { generateKeyPairSync, randomUUID, sign, type KeyObject } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendText, type Route } from "../route";
+import { addSampleLookAssets } from "./look-assets-stand-in";
 
 export const SOCIAL_ASSETS_PATH = "/social-assets";
 export const ACCOUNT_ASSETS_PATH = "/account-assets";
@@ -33,6 +34,32 @@ interface Document {
   contentType: string;
 }
 
+/** A lasting fault of one path: a status with a body, an empty 200, or a 200 whose body trickles. */
+export interface PathFault {
+  readonly status?: number;
+  readonly empty?: boolean;
+  /** The body arrives in two halves this far apart. */
+  readonly slowMs?: number;
+  readonly body?: string | Buffer;
+}
+
+async function answerPathFault(
+  response: ServerResponse,
+  fault: PathFault,
+  headers: Record<string, string>,
+): Promise<void> {
+  const body = fault.empty ? Buffer.alloc(0) : Buffer.from(fault.body ?? `fault ${fault.status ?? 200}`);
+  response.writeHead(fault.status ?? 200, { ...headers, "Content-Length": String(body.length) });
+  if (fault.slowMs === undefined) {
+    response.end(body);
+    return;
+  }
+  const half = Math.floor(body.length / 2);
+  response.write(body.subarray(0, half));
+  await new Promise((resolve) => setTimeout(resolve, fault.slowMs));
+  response.end(body.subarray(half));
+}
+
 /** A request the stand-in saw. */
 export interface ConfigRequest {
   readonly path: string;
@@ -54,6 +81,8 @@ export class ConfigStandIn {
   detectedRegion: string | null = null;
   /** Status answered to the next requests instead of the document (then cleared). */
   readonly faults: number[] = [];
+  /** Lasting faults by full path (under either assets path): a status, an empty body or a slow one. */
+  readonly pathFaults = new Map<string, PathFault>();
   private readonly documents = new Map<string, Document>();
   private versionCounter = 0;
 
@@ -81,6 +110,24 @@ export class ConfigStandIn {
       body,
       lastModified: this.nextVersion(),
       contentType: "application/json; charset=utf-8",
+    });
+  }
+
+  /** Serves a file (font, text, image) under the social assets path. */
+  setSocialFile(path: string, body: string | Buffer, contentType: string): void {
+    this.documents.set(`${SOCIAL_ASSETS_PATH}${path}`, {
+      body,
+      lastModified: this.nextVersion(),
+      contentType,
+    });
+  }
+
+  /** Serves a file (an image) under the account assets path. */
+  setAccountAsset(path: string, body: string | Buffer, contentType: string): void {
+    this.documents.set(`${ACCOUNT_ASSETS_PATH}${path}`, {
+      body,
+      lastModified: this.nextVersion(),
+      contentType,
     });
   }
 
@@ -129,6 +176,12 @@ export class ConfigStandIn {
     const record = (status: number): void => {
       this.requests.push({ path, ifModifiedSince, status });
     };
+    const pathFault = this.pathFaults.get(path);
+    if (pathFault !== undefined) {
+      record(pathFault.status ?? 200);
+      void answerPathFault(response, pathFault, regionHeader);
+      return;
+    }
     const fault = this.faults.shift();
     if (fault !== undefined) {
       record(fault);
@@ -182,6 +235,7 @@ export function sampleConfigStandIn(): ConfigStandIn {
     conf: { experimentsEnabled: false, profilesListLimit: 50 },
     RemoteAssets: { Localizations: {} },
   });
+  addSampleLookAssets(standIn);
   return standIn;
 }
 

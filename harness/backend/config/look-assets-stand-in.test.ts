@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Theme } from "../../../src/foundation";
+import { FetchHttpClient } from "../../../src/platform/http";
+import { MemoryFileStore } from "../../../src/platform/storage";
+import {
+  CachedRequests,
+  EmptyDownloadError,
+  HttpDownloadException,
+  HttpFileCache,
+  NormalNetworkClientFactory,
+  SocialManifest,
+  ThemeAssets,
+  parseSocialStrings,
+  themeFontFiles,
+} from "../../../src/services";
+import { startBackend, type Backend } from "../backend-server";
+import { SOCIAL_ASSETS_PATH } from "./config-stand-in";
+
+describe("look assets of the stand-in", () => {
+  let backend: Backend;
+  let requests: CachedRequests;
+  beforeAll(async () => {
+    backend = await startBackend();
+    const factory = new NormalNetworkClientFactory(() => new FetchHttpClient());
+    const directories = { temporary: new MemoryFileStore(), applicationSupport: new MemoryFileStore() };
+    requests = new CachedRequests(new HttpFileCache({ directories, networkClients: () => factory }));
+  });
+  afterAll(() => backend.close());
+
+  const base = () => `${backend.url}${SOCIAL_ASSETS_PATH}`;
+
+  it("lists a font, texts and WebP emotes in a look's configuration, and serves them", async () => {
+    const json = (await (await fetch(`${base()}/vondo/Configuration.json`)).json()) as SocialManifest["json"];
+    const assets = new ThemeAssets(
+      base(),
+      Theme.vondo,
+      "v",
+      json["RemoteAssets"] as ThemeAssets["remoteAssets"],
+    );
+    const [font] = themeFontFiles(assets);
+    expect(font?.fileName).toBe("Quillmark-Vondo_5.woff2");
+    const fontBytes = await requests.request(font!.url, font!.cacheKey);
+    expect(new TextDecoder().decode(fontBytes!.slice(0, 4))).toBe("wOF2");
+    const texts = await requests.request(`${base()}/vondo/Localizations/de/QuillmarkSocial.strings`, "de-2");
+    expect(parseSocialStrings(new TextDecoder().decode(texts!)).get("chat_title")).toBe("Plaudern");
+    const webp = await requests.request(`${base()}/vondo/Emotes/2x/smile.webp`, "");
+    expect(new TextDecoder().decode(webp!.slice(8, 16))).toBe("WEBPVP8L");
+  });
+
+  it.each([
+    ["forbidden", HttpDownloadException],
+    ["broken", HttpDownloadException],
+    ["missing", HttpDownloadException],
+    ["empty", EmptyDownloadError],
+  ])("answers the %s emote with a fault", async (name, kind) => {
+    await expect(requests.request(`${base()}/tamba/Emotes/1x/${name}.webp`, "")).rejects.toBeInstanceOf(kind);
+  });
+
+  it("serves account images in every density folder", async () => {
+    const response = await fetch(`${backend.url}/account-assets/Android/xxhdpi/AppIcon_tamba.png`);
+    expect([response.status, response.headers.get("content-type")]).toEqual([200, "image/png"]);
+  });
+});

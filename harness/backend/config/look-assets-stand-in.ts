@@ -1,0 +1,117 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { PNG } from "pngjs";
+import type { ConfigStandIn } from "./config-stand-in";
+import { solidWebp } from "./solid-webp";
+
+const require = createRequire(import.meta.url);
+
+/** An open-licence font (SIL OFL) from the font packages, served as each look's font file. */
+function sampleFontBytes(): Buffer {
+  return readFileSync(require.resolve("@fontsource/nunito/files/nunito-latin-400-normal.woff2"));
+}
+
+/** A PNG of one colour (32-bit ARGB). */
+export function solidPng(width: number, height: number, argb: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < width * height; i++) {
+    png.data[i * 4] = (argb >>> 16) & 255;
+    png.data[i * 4 + 1] = (argb >>> 8) & 255;
+    png.data[i * 4 + 2] = argb & 255;
+    png.data[i * 4 + 3] = (argb >>> 24) & 255;
+  }
+  return PNG.sync.write(png);
+}
+
+export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta"] as const;
+export const SAMPLE_EMOTES = ["smile", "wave"] as const;
+/** Emote paths that answer a fault: forbidden 403, missing 404, broken 500, empty 200, slow 200. */
+export const FAULTY_EMOTES = { forbidden: 403, missing: 404, broken: 500 } as const;
+const DENSITIES = [
+  ["mdpi", 1],
+  ["hdpi", 1.5],
+  ["xhdpi", 2],
+  ["xxhdpi", 3],
+  ["xxxhdpi", 4],
+] as const;
+/** Account images listed by the manifest, with their size at 1x and colour. */
+export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, number, number]>> = {
+  "AppIcon_tamba.png": [20, 20, 0xffe5533d],
+  "AppIcon_vondo.png": [20, 20, 0xff3d7be5],
+  "AppIcon_wicta.png": [20, 20, 0xff3de58a],
+  "AppIcon_tamba_greyscale.png": [48, 48, 0xff777777],
+  "avatar_knight.png": [90, 90, 0x8033aa55],
+  "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
+};
+
+const STRINGS: Readonly<Record<string, string>> = {
+  en: '/* social texts */\n"chat_title" = "Chat";\n"friends_online" = "[n]${replace:count} friends online";\n',
+  de: '"chat_title" = "Plaudern";\n"friends_online" = "[n]${replace:count} Freunde online";\n',
+};
+
+/**
+ * Adds the looks' assets to the config stand-in: per look a configuration whose "RemoteAssets"
+ * list a font, the texts and the emote images (lossless WebP made here), the faulty emotes, and
+ * the account manifest's images in every density folder.
+ */
+export function addSampleLookAssets(standIn: ConfigStandIn): void {
+  const font = sampleFontBytes();
+  for (const [index, look] of SAMPLE_LOOKS.entries()) {
+    const fontFile = look === "vondo" ? "Quillmark-Vondo_5.woff2" : "Nunito-Regular.woff2";
+    standIn.setSocialFile(`/${look}/Fonts/${fontFile}`, font, "font/woff2");
+    for (const [code, text] of Object.entries(STRINGS)) {
+      standIn.setSocialFile(
+        `/${look}/Localizations/${code}/QuillmarkSocial.strings`,
+        text,
+        "text/plain; charset=utf-8",
+      );
+    }
+    for (const scale of [1, 2]) {
+      for (const [n, emote] of SAMPLE_EMOTES.entries()) {
+        const colour = [0xffffc107, 0xff03a9f4][n] as number;
+        standIn.setSocialFile(
+          `/${look}/Emotes/${scale}x/${emote}.webp`,
+          solidWebp(32 * scale, 32 * scale, colour),
+          "image/webp",
+        );
+      }
+      for (const [name, status] of Object.entries(FAULTY_EMOTES)) {
+        standIn.pathFaults.set(`/social-assets/${look}/Emotes/${scale}x/${name}.webp`, { status });
+      }
+      standIn.pathFaults.set(`/social-assets/${look}/Emotes/${scale}x/empty.webp`, { empty: true });
+      standIn.pathFaults.set(`/social-assets/${look}/Emotes/${scale}x/slow.webp`, {
+        slowMs: 1500,
+        body: solidWebp(32 * scale, 32 * scale, 0xff9c27b0),
+      });
+    }
+    standIn.setSocialJson(`/${look}/Configuration.json`, {
+      conf: { emotes: [...SAMPLE_EMOTES] },
+      RemoteAssets: {
+        Fonts: { [fontFile]: `font-${index + 1}` },
+        Localizations: Object.fromEntries(
+          Object.keys(STRINGS).map((code) => [code, { "QuillmarkSocial.strings": `${code}-${index + 1}` }]),
+        ),
+        Emotes: Object.fromEntries(
+          [...SAMPLE_EMOTES, "forbidden", "missing", "broken", "empty", "slow"].map((e) => [e, "1"]),
+        ),
+      },
+    });
+  }
+  const mdpi: Record<string, string> = {};
+  for (const [name, [width, height, colour]] of Object.entries(SAMPLE_ACCOUNT_IMAGES)) {
+    mdpi[name] = `${name}-1`;
+    for (const [folder, scale] of DENSITIES) {
+      const png = solidPng(Math.round(width * scale), Math.round(height * scale), colour);
+      standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
+    }
+  }
+  standIn.setAccountManifest({
+    conf: {
+      experimentsEnabled: false,
+      profilesListLimit: 50,
+      allNames: ["knight"],
+      flagRegions: ["DE", "FR"],
+    },
+    RemoteAssets: { Localizations: {}, Android: { mdpi } },
+  });
+}
