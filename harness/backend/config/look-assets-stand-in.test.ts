@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Theme } from "../../../src/foundation";
 import { FetchHttpClient } from "../../../src/platform/http";
 import { MemoryFileStore } from "../../../src/platform/storage";
+import type {
+  SocialManifest} from "../../../src/services";
 import {
   CachedRequests,
   EmptyDownloadError,
   HttpDownloadException,
   HttpFileCache,
   NormalNetworkClientFactory,
-  SocialManifest,
   ThemeAssets,
   parseSocialStrings,
   themeFontFiles,
