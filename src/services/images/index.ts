@@ -56,3 +56,18 @@ export {
   hostRenderService,
   type GameRenderedImageHost,
 } from "./game-rendered-image-loader";
+export {
+  gameIconName,
+  gamesWithListedIcons,
+  iconStripLayout,
+  rowTextWidth,
+  ICON_STRIP_HEIGHT,
+  STRIP_FADE_WIDTH,
+} from "./account_rows/account-row-layout";
+export { GameIcon, GameIconStrip } from "./account_rows/GameIconStrip";
+export {
+  ProfileSelectorRow,
+  type ProfileSelectorRowEntry,
+  type ProfileSelectorRowProps,
+} from "./account_rows/ProfileSelectorRow";
+export { AccountGamesCard, type AccountGamesCardProps } from "./account_rows/AccountGamesCard";
