@@ -1,0 +1,129 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import jsQR from "jsqr";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { solidWebp } from "../harness/backend/config/solid-webp";
+import type { AssetCachePageApi } from "./fixtures/asset-cache-page";
+import { launchBrowser } from "./support/browser";
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const bundled = await build({
+    entryPoints: [fileURLToPath(new URL("./fixtures/asset-cache-page.tsx", import.meta.url))],
+    bundle: true,
+    format: "iife",
+    write: false,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    // the Node file store is never used here; its lazy import stays unresolved
+    external: ["node:*"],
+    define: { "process.env.NODE_ENV": '"production"' },
+  });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
+  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
+  await page.waitForFunction(() => "assetCacheE2E" in globalThis);
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Api = AssetCachePageApi;
+const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
+  page.evaluate(
+    ([n, a]) => {
+      const api = (globalThis as unknown as { assetCacheE2E: Record<string, (...x: unknown[]) => unknown> })
+        .assetCacheE2E;
+      return api[n as string]!(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Api[K]>>>;
+
+/** Reads a QR code from RGBA pixels laid on white with a quiet zone, as a scanner sees it. */
+function readQr(rgba: number[], size: number): string | null {
+  const margin = 40;
+  const side = size + 2 * margin;
+  const out = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const i = (y * size + x) * 4;
+      const o = ((y + margin) * side + x + margin) * 4;
+      const alpha = (rgba[i + 3] as number) / 255;
+      for (let c = 0; c < 3; c++)
+        out[o + c] = Math.round((rgba[i + c] as number) * alpha + 255 * (1 - alpha));
+    }
+  }
+  return jsQR(out, side, side)?.data ?? null;
+}
+
+describe("look fonts in the browser", () => {
+  it("renders a font given as bytes under its alias", async () => {
+    const require = createRequire(import.meta.url);
+    const font = readFileSync(require.resolve("@fontsource/nunito/files/nunito-latin-400-normal.woff2"));
+    const result = await call("fontWidths", font.toString("base64"));
+    expect(result.registered).toEqual(["Quillmark-Vondo_5", "Quillmark-Vondo"]);
+    expect(Math.abs(result.alias - result.fallback)).toBeGreaterThan(5);
+  });
+
+  it("decodes the stand-in's generated WebP images", async () => {
+    const result = await call("decodeWebp", solidWebp(8, 6, 0xff03a9f4).toString("base64"));
+    expect(result).toEqual({ width: 8, height: 6, first: [0x03, 0xa9, 0xf4, 255] });
+  });
+});
+
+describe("host images in the browser", () => {
+  it.each(["https://unreachable.invalid/me.png", "not an avatar"])(
+    "draws the fallback avatar for %j: grey at its corners",
+    async (avatar) => {
+      const size = 64;
+      const rgba = await call("avatar", avatar, size);
+      expect(rgba).toHaveLength(size * size * 4);
+      for (const [x, y] of [
+        [0, 0],
+        [size - 1, 0],
+        [0, size - 1],
+        [size - 1, size - 1],
+      ] as const) {
+        const i = (y * size + x) * 4;
+        expect(rgba.slice(i, i + 4)).toEqual([0xe9, 0xe9, 0xe9, 255]);
+      }
+    },
+  );
+
+  it.each([false, true])(
+    "draws a QR code a scanner reads back (with the game icon: %s)",
+    async (withIcon) => {
+      const payload = "https://id.quillmark.com/p/8f2c1a77-profile";
+      const result = await call("qrCode", payload, 300, withIcon);
+      expect(result.error).toBe("");
+      expect(readQr(result.data, 300)).toBe(payload);
+    },
+  );
+});
+
+describe("account rows in the browser", () => {
+  it("clips the profile-selector row's last icon under the fade", async () => {
+    await call("profileSelectorRow", 240, ["tamba", "vondo", "wicta", "orvin", "ambelore", "zeti"]);
+    const strip = (await page.getByTestId("game-icon-strip").boundingBox())!;
+    const fade = (await page.getByTestId("game-icon-fade").boundingBox())!;
+    const icons = await page.locator("[data-game-icon]").evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    const stripRight = strip.x + strip.width;
+    const cut = icons.find((icon) => icon.left < stripRight && icon.right > stripRight);
+    expect(cut).toBeDefined();
+    expect(fade.x + fade.width).toBeCloseTo(stripRight, 5);
+    expect(fade.x).toBeLessThan(cut!.right);
+  });
+});
