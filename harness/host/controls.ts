@@ -4,6 +4,8 @@ import {
   ApiSetAccountsSchema,
   IdAccountSchema,
   IdConfigurationSchema,
+  ApiRequestImageDataForAvatarStringSchema,
+  ApiRequestImageDataForQrCodeSchema,
 } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   SocialApiOpenSocialWindowSchema,
@@ -94,6 +96,22 @@ export const hostCalls = {
     channel: SOCIAL_CHANNEL,
     method: "closeSocialWindow",
     arg: null,
+  }),
+  requestAvatarImage: (avatar: string, size: number): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "requestImageDataForAvatarString",
+    arg: toBinary(
+      ApiRequestImageDataForAvatarStringSchema,
+      create(ApiRequestImageDataForAvatarStringSchema, { avatarString: avatar, size }),
+    ),
+  }),
+  requestQrCodeImage: (payload: string, size: number): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "requestImageDataForQrCode",
+    arg: toBinary(
+      ApiRequestImageDataForQrCodeSchema,
+      create(ApiRequestImageDataForQrCodeSchema, { qrCodePayload: payload, sizeInPixels: size }),
+    ),
   }),
   lifecycle: (state: LifecycleState): HostCallRequest => ({
     channel: PLATFORM_CHANNEL,

@@ -53,6 +53,21 @@ const showcase = (view: ShowcaseView | null) => {
 byTestId("open-showcase").addEventListener("click", () => showcase(showcaseView.value as ShowcaseView));
 byTestId("close-showcase").addEventListener("click", () => showcase(null));
 
+onClick("request-avatar-image", () => hostCalls.requestAvatarImage("0,knight,#FF7043,#5C6BC0", 90));
+onClick("request-qr-image", () =>
+  hostCalls.requestQrCodeImage("https://id.quillmark.com/p/qm-harness-1", 256),
+);
+
+// The developer menu opens from the staging label inside the module; the harness shows the ID
+// layer and opens it through the module page's probe (same origin), after the ID configuration.
+byTestId("open-developer-menu").addEventListener("click", () => {
+  void connection.send(hostCalls.idConfiguration()).then(() => {
+    const frame = byTestId<HTMLIFrameElement>("module-frame").contentWindow as
+      (Window & { qmModuleProbe?: { openDeveloperMenu(): boolean } }) | null;
+    if (!frame?.qmModuleProbe?.openDeveloperMenu()) log.note("developer menu: the module is not running");
+  });
+});
+
 // The game is running when the page opens; the toggle pauses and resumes it.
 const lifecycleButton = byTestId("toggle-lifecycle");
 const lifecycleText = byTestId("lifecycle-state");

@@ -20,6 +20,8 @@ export interface ModuleProbe {
     accounts: string[];
     lifecycle: string;
   };
+  /** Shows the ID layer over the whole window and opens the developer menu (staging only). */
+  openDeveloperMenu(): boolean;
   /** Publishes a visibility message for one layer, as the account or social services do. */
   setLayerVisibility(layer: "id" | "social", visible: boolean, rects: Rect[]): void;
 }
@@ -41,6 +43,13 @@ export function moduleProbe(module: MountedModule): ModuleProbe {
         accounts: c.accounts.map((a) => a.id),
         lifecycle: c.appLifecycleEvent.value.name,
       };
+    },
+    openDeveloperMenu() {
+      const menu = module.running?.quillmarkId.developerMenu;
+      if (!menu) return false;
+      this.setLayerVisibility("id", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
+      menu.open.next(true);
+      return true;
     },
     setLayerVisibility(layer, visible, rects) {
       if (layer === "id") {

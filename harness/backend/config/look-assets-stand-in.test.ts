@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Theme } from "../../../src/foundation";
 import { FetchHttpClient } from "../../../src/platform/http";
 import { MemoryFileStore } from "../../../src/platform/storage";
-import type {
-  SocialManifest} from "../../../src/services";
+import type { SocialManifest } from "../../../src/services";
 import {
   CachedRequests,
   EmptyDownloadError,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import type { QmidMessageChannel } from "../../host_bridge";
+import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 
@@ -28,6 +29,9 @@ export function QmidRootView(props: { quillmarkId: QuillmarkIdImpl; channel: Qmi
       </LayerVisibilityGate>
       <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
         {quillmarkId.scopeChild(<QmidApp quillmarkId={quillmarkId} />)}
+        {quillmarkId.developerMenu ? (
+          <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
+        ) : null}
       </LayerVisibilityGate>
     </div>
   );

@@ -3,6 +3,7 @@ import type { HostImageSources, QmidMessageChannel } from "../../host_bridge";
 import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
 import { ProviderScope, type ProviderContainer, type ProviderSubscription } from "../../platform/providers";
 import { systemClock } from "../../platform/time";
+import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { hostImageSources } from "./host-image-sources";
 
 /**
@@ -15,6 +16,8 @@ export class QuillmarkIdImpl {
   readonly subscriptions: ProviderSubscription<unknown>[] = [];
 
   private imageSourcesValue: HostImageSources | null = null;
+  /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
+  developerMenu: DeveloperMenuState | null = null;
 
   constructor(
     readonly delegate: QmidMessageChannel,

@@ -13,6 +13,11 @@ import { buildProviderContainer } from "./build-provider-container";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
+import type { DeveloperMenuState } from "./DeveloperMenuLayer";
+import { ApiInterceptorRegistry } from "../../account/api";
+import { ValueSubject } from "../../platform/streams";
+import { IdPlatformStorage } from "../../services";
+import { DebugSettings } from "../../services/debug";
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
@@ -30,6 +35,21 @@ export interface RunQmidAppOptions {
   readonly memoryStats?: MemoryStatsSource;
 }
 
+/**
+ * The developer options over the host-kept store. Their interceptors go to a registry of their
+ * own until the account clients are wired to it; the token reset finds no security client yet.
+ */
+function developerMenuState(idPlatform: IdPlatformInterface): DeveloperMenuState {
+  return {
+    settings: new DebugSettings({
+      store: new IdPlatformStorage(idPlatform),
+      interceptors: new ApiInterceptorRegistry(),
+    }),
+    securityClient: () => null,
+    open: new ValueSubject<boolean>(false),
+  };
+}
+
 /** The app runner: the bridge, the account root object with its container, then the root view. */
 export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   setUsePackageAssets(true);
@@ -39,6 +59,8 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     ...(options.memoryStats ? { memoryStats: options.memoryStats } : {}),
   });
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
+  const idPlatform = new IdPlatformInterface(options.transport);
+  quillmarkId.developerMenu = developerMenuState(idPlatform);
   buildProviderContainer(quillmarkId, channel, channel);
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(
@@ -49,7 +71,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   );
   return {
     channel,
-    idPlatform: new IdPlatformInterface(options.transport),
+    idPlatform,
     socialPlatform: new SocialPlatformInterface(options.transport),
     quillmarkId,
     root,

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./support/browser";
+import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+describe("developer menu and host images in the harness", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+  const hostLogLine = (text: string) =>
+    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const module = () => page.frameLocator('[data-testid="module-frame"]');
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage();
+    await page.goto(stack.harness.hostPageUrl);
+    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("opens the menu from the host page; its rows change the options at once", async () => {
+    await page.locator('[data-testid="open-developer-menu"]').click();
+    await module()
+      .locator('[data-testid="staging-label"]', { hasText: "staging harness/staging 1.18.2-social.121" })
+      .waitFor();
+    const menu = module().locator('[data-testid="developer-menu"]');
+    await menu.getByText("QMID SDK Debug Menu").first().waitFor();
+    await menu.getByRole("button", { name: /Fail Requests/ }).click();
+    await menu.getByRole("switch", { name: "Fail All Requests" }).check();
+    await menu
+      .locator('[data-testid="fail-requests-summary"]', { hasText: "ALL | expires in 1 restart" })
+      .waitFor();
+    await menu.locator('[data-testid="developer-menu-barrier"]').click({ position: { x: 10, y: 10 } });
+    await module().locator('[data-testid="developer-menu"]').waitFor({ state: "detached" });
+  });
+
+  it("answers the host's avatar and QR image requests", async () => {
+    await page.locator('[data-testid="request-avatar-image"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk avatarImageData").waitFor();
+    await page.locator('[data-testid="request-qr-image"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk qrCodeImageData").waitFor();
+  });
+});
