@@ -90,6 +90,7 @@ export {
   type StoreCountryStorage,
 } from "./account/country-info";
 export { DeviceRegion } from "./account/device-region";
+export {
   sendAvatarImageData,
   sendQrCodeImageData,
   paintFallbackAvatar,
