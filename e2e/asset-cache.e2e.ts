@@ -1,51 +1,37 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
 import jsQR from "jsqr";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { solidWebp } from "../harness/backend/config/solid-webp";
 import type { AssetCachePageApi } from "./fixtures/asset-cache-page";
 import { launchBrowser } from "./support/browser";
+import { callFixture, openFixturePage } from "./support/fixture-page";
 
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  const bundled = await build({
-    entryPoints: [fileURLToPath(new URL("./fixtures/asset-cache-page.tsx", import.meta.url))],
-    bundle: true,
-    format: "iife",
-    write: false,
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    // the Node file store is never used here; its lazy import stays unresolved
-    external: ["node:*"],
-    define: { "process.env.NODE_ENV": '"production"' },
-  });
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
-  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
-  await page.waitForFunction(() => "assetCacheE2E" in globalThis);
+  page = await openFixturePage(
+    browser,
+    new URL("./fixtures/asset-cache-page.tsx", import.meta.url),
+    "assetCacheE2E",
+    {
+      width: 800,
+      height: 600,
+    },
+  );
 }, 60_000);
 
 afterAll(async () => {
   await browser?.close();
 });
 
-type Api = AssetCachePageApi;
-const call = <K extends keyof Api>(name: K, ...args: Parameters<Api[K]>) =>
-  page.evaluate(
-    ([n, a]) => {
-      const api = (globalThis as unknown as { assetCacheE2E: Record<string, (...x: unknown[]) => unknown> })
-        .assetCacheE2E;
-      return api[n as string]!(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Api[K]>>>;
+const call = <K extends keyof AssetCachePageApi & string>(
+  name: K,
+  ...args: Parameters<AssetCachePageApi[K]>
+) => callFixture<AssetCachePageApi, K>(page, "assetCacheE2E", name, args as never);
 
 /** Reads a QR code from RGBA pixels laid on white with a quiet zone, as a scanner sees it. */
 function readQr(rgba: number[], size: number): string | null {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
+import { openFixturePage } from "./support/fixture-page";
 import type { SafeAreaScenario, UiKitPageApi } from "./fixtures/ui-kit-page";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -11,21 +10,14 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  const bundled = await build({
-    entryPoints: [fileURLToPath(new URL("./fixtures/ui-kit-page.tsx", import.meta.url))],
-    bundle: true,
-    format: "iife",
-    write: false,
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    define: { "process.env.NODE_ENV": '"production"' },
-  });
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
-  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
-  await page.waitForFunction(() => "uiKitE2E" in globalThis);
+  page = await openFixturePage(
+    browser,
+    new URL("./fixtures/ui-kit-page.tsx", import.meta.url),
+    "uiKitE2E",
+    { width: 1280, height: 900 },
+    '<div id="root"></div>',
+  );
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { PNG } from "pngjs";
+import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 
@@ -9,18 +9,6 @@ const require = createRequire(import.meta.url);
 /** An open-licence font (SIL OFL) from the font packages, served as each look's font file. */
 function sampleFontBytes(): Buffer {
   return readFileSync(require.resolve("@fontsource/nunito/files/nunito-latin-400-normal.woff2"));
-}
-
-/** A PNG of one colour (32-bit ARGB). */
-export function solidPng(width: number, height: number, argb: number): Buffer {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < width * height; i++) {
-    png.data[i * 4] = (argb >>> 16) & 255;
-    png.data[i * 4 + 1] = (argb >>> 8) & 255;
-    png.data[i * 4 + 2] = argb & 255;
-    png.data[i * 4 + 3] = (argb >>> 24) & 255;
-  }
-  return PNG.sync.write(png);
 }
 
 export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta"] as const;
@@ -101,7 +89,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn): void {
   for (const [name, [width, height, colour]] of Object.entries(SAMPLE_ACCOUNT_IMAGES)) {
     mdpi[name] = `${name}-1`;
     for (const [folder, scale] of DENSITIES) {
-      const png = solidPng(Math.round(width * scale), Math.round(height * scale), colour);
+      const png = Buffer.from(solidPng(Math.round(width * scale), Math.round(height * scale), colour));
       standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
     }
   }

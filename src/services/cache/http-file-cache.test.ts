@@ -1,27 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileStore } from "../../platform/storage";
-import { ScriptedCdn } from "../testing/scripted-cdn";
-import { CachedRequests } from "./cached-requests";
-import {
-  CachePolicy,
-  HttpDownloadException,
-  HttpFileCache,
-  cacheFileNames,
-  cacheKeyUrl,
-} from "./http-file-cache";
+import { scriptedDownloads } from "../testing/look-fixtures";
+import { CachePolicy, HttpDownloadException, cacheFileNames, cacheKeyUrl } from "./http-file-cache";
 
 const URL_A = "https://cdn.test/vondo/Fonts/Quillmark-Vondo_5.ttf";
 
-function setUp() {
-  const cdn = new ScriptedCdn();
-  const temporary = new MemoryFileStore();
-  const applicationSupport = new MemoryFileStore();
-  const cache = new HttpFileCache({
-    directories: { temporary, applicationSupport },
-    networkClients: () => cdn.factory(),
-  });
-  return { cdn, cache, temporary, applicationSupport, requests: new CachedRequests(cache) };
-}
+const setUp = scriptedDownloads;
 
 const text = (bytes: Uint8Array | null) => (bytes === null ? null : new TextDecoder().decode(bytes));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { EnumMember } from "../../foundation";
 import type { HttpResponse } from "../../platform/http";
-import type { FileStore } from "../../platform/storage";
+import { collectBytes, type FileStore } from "../../platform/storage";
 import { networkClientFactory, type NetworkClientFactory } from "../config/network-client-factory";
 
 /** Where a downloaded file is kept. */
@@ -121,20 +121,15 @@ export async function readResponseBody(
 ): Promise<Uint8Array> {
   const lengthText = response.headers.get("content-length");
   const total = lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : null;
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for await (const chunk of response.bodyChunks()) {
-    chunks.push(chunk);
-    received += chunk.length;
-    onProgress?.(received, total);
+  async function* reported(): AsyncIterable<Uint8Array> {
+    let received = 0;
+    for await (const chunk of response.bodyChunks()) {
+      received += chunk.length;
+      onProgress?.(received, total);
+      yield chunk;
+    }
   }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return collectBytes(reported());
 }
 
 /** Deletes the file when it exists; every error is ignored. */

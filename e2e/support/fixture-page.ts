@@ -1,0 +1,50 @@
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import type { Browser, Page } from "playwright-core";
+
+/**
+ * A blank page running one bundled fixture script; resolves once the fixture has set its API
+ * on `globalThis[apiName]`. Node-only modules that a fixture never calls stay unresolved.
+ */
+export async function openFixturePage(
+  browser: Browser,
+  entry: URL,
+  apiName: string,
+  viewport: { width: number; height: number },
+  bodyHtml = "",
+): Promise<Page> {
+  const bundled = await build({
+    entryPoints: [fileURLToPath(entry)],
+    bundle: true,
+    format: "iife",
+    write: false,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    external: ["node:*"],
+    define: { "process.env.NODE_ENV": '"production"' },
+  });
+  const page = await browser.newPage({ viewport });
+  await page.setContent(`<!doctype html><html><body style="margin:0">${bodyHtml}</body></html>`);
+  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
+  await page.waitForFunction((name) => name in globalThis, apiName);
+  return page;
+}
+
+/** Calls one operation of a fixture's API in the page. */
+export function callFixture<Api, K extends keyof Api & string>(
+  page: Page,
+  apiName: string,
+  name: K,
+  args: Api[K] extends (...a: infer A) => unknown ? A : never,
+): Promise<Api[K] extends (...a: never[]) => infer R ? Awaited<R> : never> {
+  return page.evaluate(
+    ([api, n, a]) => {
+      const target = (globalThis as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[
+        api
+      ]!;
+      return target[n]!(...(a as unknown[]));
+    },
+    [apiName, name, args] as const,
+  ) as never;
+}
