@@ -7,7 +7,8 @@ import { solidPng } from "../testing/png-image-decoder";
 import { testImageServices } from "../testing/image-fixtures";
 import { until } from "../testing/look-fixtures";
 import { EmotePrefetch } from "./emote-prefetch";
-import { GameRenderedImageLoader } from "./game-rendered-image-loader";
+import { GameRenderedImageLoader, hostRenderService } from "./game-rendered-image-loader";
+import { RemoteSvgSource, SvgFormatError } from "./remote-svg-source";
 import { ImageDiskCache, InvalidImageKeyError } from "./image-disk-cache";
 import {
   CachedRemoteAssetImageProvider,
@@ -302,5 +303,51 @@ describe("flagCell", () => {
   it("paints nothing for -1 or past the sheet", () => {
     expect(flagCell({ width: 720, height: 64 }, -1)).toBeNull();
     expect(flagCell({ width: 720, height: 64 }, 30)).toBeNull();
+  });
+});
+
+describe("host-rendered pictures and remote SVGs", () => {
+  it("asks the bridge for a player's or a group's picture, and fails without a social layer", async () => {
+    const asked: string[] = [];
+    const pixels = { data: new Uint8Array(4), width: 1, height: 1 };
+    const service = hostRenderService({
+      getGameRenderedImage: (kind, presence, w, h) => {
+        asked.push(`player ${kind} ${presence.gameAccountId} ${w}x${h}`);
+        return Promise.resolve(pixels);
+      },
+      getGameRenderedGroupImage: (group, presences) => {
+        asked.push(`group ${group.id} ${presences.map((p) => p.gameAccountId).join(",")}`);
+        return null;
+      },
+    });
+    await service.render({ kind: "player", ids: ["g7"], renderKind: 1 }, 40, 30);
+    expect(await service.render({ kind: "group", ids: ["team", "g1", "g2"] }, 40, 30)).toBeNull();
+    expect(asked).toEqual(["player 1 g7 40x30", "group team g1,g2"]);
+    const provider = new GameRenderedImageProvider({ kind: "group", ids: ["team"] }, 4, 4, 1, service);
+    await expect(provider.renderPixels()).rejects.toThrow("Failed to load image data");
+    const unmounted = new GameRenderedImageProvider(
+      { kind: "player", ids: ["g"] },
+      4,
+      4,
+      1,
+      service,
+      () => false,
+    );
+    await expect(unmounted.renderPixels()).rejects.toThrow("Cannot load image without a context");
+  });
+
+  it("parses a downloaded SVG and refuses anything else", async () => {
+    const t = testImageServices();
+    t.cdn.set("https://cdn.test/a.svg", {
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="2"/>',
+    });
+    t.cdn.set("https://cdn.test/b.svg", { body: "<html><body>oops</body></html>" });
+    expect(await new RemoteSvgSource("https://cdn.test/a.svg", "k").load(t.requests)).toMatchObject({
+      width: "4",
+      height: "2",
+    });
+    await expect(new RemoteSvgSource("https://cdn.test/b.svg", "k").load(t.requests)).rejects.toBeInstanceOf(
+      SvgFormatError,
+    );
   });
 });
