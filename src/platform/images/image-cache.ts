@@ -22,7 +22,11 @@ export class ImageCache<V = DecodedImage> {
   private readonly buckets = new Map<number, Entry<V>[]>();
   private readonly order = new Set<Entry<V>>();
 
-  constructor(private readonly maxEntries = DEFAULT_IMAGE_CACHE_ENTRIES) {}
+  /** `onEvict` hears each loaded value that leaves the cache (to free what it holds). */
+  constructor(
+    private readonly maxEntries = DEFAULT_IMAGE_CACHE_ENTRIES,
+    private readonly onEvict: (value: V) => void = () => {},
+  ) {}
 
   get size(): number {
     return this.order.size;
@@ -77,6 +81,7 @@ export class ImageCache<V = DecodedImage> {
   }
 
   private remove(entry: Entry<V>): void {
+    if (entry.settled !== undefined && this.order.has(entry)) this.onEvict(entry.settled.value);
     const hash = entry.key.hashCode();
     const bucket = this.buckets.get(hash)?.filter((e) => e !== entry) ?? [];
     if (bucket.length === 0) this.buckets.delete(hash);

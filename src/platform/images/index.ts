@@ -6,5 +6,10 @@ export {
   type ImageDecoder,
 } from "./decoded-image";
 export { browserImageDecoder } from "./browser-image-decoder";
-export { offscreenRasterSurface, type RasterSurface, type RasterSurfaceFactory } from "./raster-surface";
+export {
+  offscreenRasterSurface,
+  releaseObjectUrl,
+  type RasterSurface,
+  type RasterSurfaceFactory,
+} from "./raster-surface";
 export { ImageCache, DEFAULT_IMAGE_CACHE_ENTRIES, type ImageCacheKey } from "./image-cache";

@@ -34,3 +34,8 @@ export const offscreenRasterSurface: RasterSurfaceFactory = (width, height) => {
     },
   };
 };
+
+/** Frees an object URL made by `toObjectUrl`. */
+export function releaseObjectUrl(url: string): void {
+  if (typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
+}

@@ -16,12 +16,25 @@ const ASSETS = "https://assets.test/qmid";
 
 class ListedManifest extends RemoteResourcesNotifier {
   override build(): Promise<AssetManifest> {
-    return Promise.resolve(new AssetManifest(ASSETS, {}, "v", true, new Set(["icon.de.png", "icon.png"]), null));
+    return Promise.resolve(
+      new AssetManifest(ASSETS, {}, "v", true, new Set(["icon.de.png", "icon.png"]), null),
+    );
   }
 }
 
 function container(memoryMb: number, thresholdMb: number | null, language: string) {
-  const stable = new StableConfiguration(false, "tamba", "dev", language, false, false, false, false, "", false);
+  const stable = new StableConfiguration(
+    false,
+    "tamba",
+    "dev",
+    language,
+    false,
+    false,
+    false,
+    false,
+    "",
+    false,
+  );
   return new ProviderContainer({
     overrides: [
       stableConfigProvider.overrideWith(() => stable),
@@ -44,7 +57,9 @@ describe("imageAssetUrlProvider", () => {
   });
 
   it("takes the localized name of the configuration's language first", async () => {
-    const url = await container(4096, 1024, "DE").read(imageAssetUrlProvider(new ImageAssetKey(["icon.png"], 1)).future);
+    const url = await container(4096, 1024, "DE").read(
+      imageAssetUrlProvider(new ImageAssetKey(["icon.png"], 1)).future,
+    );
     expect(url).toBe(`${ASSETS}/Android/mdpi/icon.de.png`);
   });
 });

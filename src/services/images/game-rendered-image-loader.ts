@@ -5,7 +5,13 @@ import {
   type SocialGroup,
   type SocialGroupPresence,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { ImageCache, checkRgbaLength, type RasterSurfaceFactory } from "../../platform/images";
+import {
+  DEFAULT_IMAGE_CACHE_ENTRIES,
+  ImageCache,
+  checkRgbaLength,
+  releaseObjectUrl,
+  type RasterSurfaceFactory,
+} from "../../platform/images";
 import type { GameImageLoader, GameImageSource } from "../../ui_kit";
 import {
   GameRenderedImageProvider,
@@ -55,12 +61,15 @@ export function hostRenderService(host: GameRenderedImageHost): GameImageRenderS
  * size fails the load and leaves the cache, so a later view asks again.
  */
 export class GameRenderedImageLoader implements GameImageLoader {
-  private readonly urls = new ImageCache<string>();
+  private readonly urls: ImageCache<string>;
 
   constructor(
     private readonly service: GameImageRenderService<GameImageSource>,
     private readonly surfaces: RasterSurfaceFactory,
-  ) {}
+    release: (url: string) => void = releaseObjectUrl,
+  ) {
+    this.urls = new ImageCache<string>(DEFAULT_IMAGE_CACHE_ENTRIES, release);
+  }
 
   private providerOf(source: GameImageSource, width: number, height: number) {
     return new GameRenderedImageProvider(source, width, height, 1.0, this.service);
