@@ -1,9 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Theme } from "../../../src/foundation";
+import { BehaviorSubject } from "rxjs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Theme, ThemeHolder } from "../../../src/foundation";
 import { FetchHttpClient } from "../../../src/platform/http";
 import { MemoryFileStore } from "../../../src/platform/storage";
 import type { SocialManifest } from "../../../src/services";
 import {
+  ContentBundleSource,
+  PlatformLocale,
+  SocialLocalizationData,
+  ThemeConfigLoader,
+  socialText,
+  startLookAssets,
   CachedRequests,
   EmptyDownloadError,
   HttpDownloadException,
@@ -13,6 +20,7 @@ import {
   parseSocialStrings,
   themeFontFiles,
 } from "../../../src/services";
+import { FontManager } from "../../../src/ui_kit";
 import { startBackend, type Backend } from "../backend-server";
 import { SOCIAL_ASSETS_PATH } from "./config-stand-in";
 
@@ -59,5 +67,43 @@ describe("look assets of the stand-in", () => {
   it("serves account images in every density folder", async () => {
     const response = await fetch(`${backend.url}/account-assets/Android/xxhdpi/AppIcon_tamba.png`);
     expect([response.status, response.headers.get("content-type")]).toEqual([200, "image/png"]);
+  });
+
+  it("runs a look's font, texts and asset list end to end with the real configuration loader", async () => {
+    const values = new Map<string, string>();
+    const preferences = {
+      getString: (key: string) => Promise.resolve(values.get(key) ?? null),
+      setString: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
+    };
+    const configurations = new BehaviorSubject({ game: "vondo", environment: "prod" });
+    const loader = ThemeConfigLoader.create("vondo", base(), configurations, {
+      preferences,
+      platformLocaleName: () => "de_DE",
+    });
+    const registered: string[] = [];
+    const fonts = new FontManager({
+      load: (name, bytes) =>
+        new TextDecoder().decode(new Uint8Array(bytes).slice(0, 4)) === "wOF2"
+          ? Promise.resolve({ register: () => registered.push(name) })
+          : Promise.reject(new Error("no font")),
+    });
+    const looks = new ThemeHolder();
+    looks.activate("vondo");
+    const contentSource = new ContentBundleSource();
+    const localization = new SocialLocalizationData();
+    const running = startLookAssets({
+      looks,
+      loaders: new BehaviorSubject(loader),
+      locales: new BehaviorSubject(new PlatformLocale("de", null, null)),
+      requests,
+      fonts,
+      contentSource,
+      localization,
+    });
+    await vi.waitFor(() => expect(registered).toEqual(["Quillmark-Vondo_5", "Quillmark-Vondo"]));
+    await vi.waitFor(() => expect(socialText("chat_title", localization)).toBe("Plaudern"));
+    expect(contentSource.current?.look).toBe(Theme.vondo);
+    running.stop();
+    loader.dispose();
   });
 });

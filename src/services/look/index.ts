@@ -20,3 +20,4 @@ export {
   type SocialTextFileEntry,
 } from "./social-localization-data";
 export { loadSocialTexts, socialTextFileFor, type SocialTextsLoaderOptions } from "./social-texts-loader";
+export { startLookAssets, type LookAssetsRuntimeOptions } from "./look-assets-runtime";
