@@ -71,3 +71,8 @@ export {
   type ProfileSelectorRowProps,
 } from "./account_rows/ProfileSelectorRow";
 export { AccountGamesCard, type AccountGamesCardProps } from "./account_rows/AccountGamesCard";
+export {
+  ProfileSelectorEditRow,
+  type EditRowGameAccount,
+  type ProfileSelectorEditRowProps,
+} from "./account_rows/ProfileSelectorEditRow";

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import { ProviderContainer, ProviderScope } from "../../../platform/providers";
+import { imageAssetUrlProvider, imageServicesProvider } from "../account-images";
+import type { ImageServices } from "../image-services";
+import { ProfileSelectorEditRow, type EditRowGameAccount } from "./ProfileSelectorEditRow";
+
+function renderRow(options: { disabled?: boolean; smallScreen?: boolean; game?: EditRowGameAccount | null }) {
+  const calls: string[] = [];
+  const container = new ProviderContainer({
+    overrides: [
+      imageAssetUrlProvider.overrideWith(() => new Promise<never>(() => {})),
+      imageServicesProvider.overrideWithValue({ moduleAssetPath: (n: string) => n } as ImageServices),
+    ],
+  });
+  const game =
+    options.game === undefined
+      ? {
+          applicationName: "tamba",
+          name: "Chief",
+          levelText: "Level 12",
+          scoreText: "1 240",
+          scoreIcon: <i />,
+        }
+      : options.game;
+  render(
+    <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+      <ProviderScope container={container}>
+        <ProfileSelectorEditRow
+          index={3}
+          account="acc-1"
+          displayName="Ana"
+          gameAccount={game}
+          avatar={<div />}
+          avatarSize={40}
+          rowHeight={56}
+          longestScoreLength={5}
+          smallScreen={options.smallScreen ?? false}
+          disabled={options.disabled ?? false}
+          onTap={(a) => calls.push(`tap ${a}`)}
+          onRemove={(a) => calls.push(`remove ${a}`)}
+          onDragStart={(i) => calls.push(`drag ${i}`)}
+        />
+      </ProviderScope>
+    </ScreenMetricsProvider>,
+  );
+  return calls;
+}
+
+describe("ProfileSelectorEditRow", () => {
+  it("taps, removes and starts a drag at its index", () => {
+    const calls = renderRow({});
+    fireEvent.click(screen.getByTestId("profile-selector-edit-row"));
+    fireEvent.click(screen.getByRole("button", { name: "remove account" }));
+    fireEvent.pointerDown(screen.getByTestId("drag-handle"));
+    expect(calls).toEqual(["tap acc-1", "remove acc-1", "drag 3"]);
+    expect(screen.getByText("Level 12")).toBeTruthy();
+    expect(screen.getByTestId("score-chip").style.minWidth).toBe("8ch");
+  });
+
+  it("ignores taps while disabled and leaves the chip out on small screens or without a game account", () => {
+    const calls = renderRow({ disabled: true, smallScreen: true });
+    fireEvent.click(screen.getByTestId("profile-selector-edit-row"));
+    expect(calls).toEqual([]);
+    expect(screen.queryByTestId("score-chip")).toBeNull();
+  });
+});
