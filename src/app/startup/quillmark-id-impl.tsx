@@ -35,9 +35,9 @@ export class QuillmarkIdImpl {
 
   /** Queued as a new task; the host's call is answered before it runs. */
   requestAvatarImageData(avatarString: string, size: number): Promise<void> {
-    return new Promise((resolve) => {
-      systemClock.setTimeout(() => resolve(sendAvatarImageData(avatarString, size, this.imageSources)), 0);
-    });
+    return new Promise<void>((resolve) => {
+      systemClock.setTimeout(resolve, 0);
+    }).then(() => sendAvatarImageData(avatarString, size, this.imageSources));
   }
 
   requestQrCodeImageData(qrCodePayload: string, sizeInPixels: number): Promise<void> {
