@@ -1,6 +1,8 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import {
   ApiGenerateQrCodeResultSchema,
+  ApiRequestImageDataForAvatarStringSchema,
+  ApiRequestImageDataForQrCodeSchema,
   ApiSetAccountsSchema,
   ApiSetWindowVisibilitySchema,
   IdAccountSchema,
@@ -316,6 +318,24 @@ describe("bad input from the host", () => {
     ["account", ACCOUNT_CHANNEL, "setAccounts", new Uint8Array([0x0a, 0x05, 0x01])],
     ["account", ACCOUNT_CHANNEL, "setOnline", "yes"],
     ["account", ACCOUNT_CHANNEL, "setDateOfBirth", 8_640_000_000_000_001],
+    [
+      "account",
+      ACCOUNT_CHANNEL,
+      "requestImageDataForQrCode",
+      toBinary(
+        ApiRequestImageDataForQrCodeSchema,
+        create(ApiRequestImageDataForQrCodeSchema, { qrCodePayload: "a", sizeInPixels: 100_000 }),
+      ),
+    ],
+    [
+      "account",
+      ACCOUNT_CHANNEL,
+      "requestImageDataForAvatarString",
+      toBinary(
+        ApiRequestImageDataForAvatarStringSchema,
+        create(ApiRequestImageDataForAvatarStringSchema, { avatarString: "x", size: 0 }),
+      ),
+    ],
     ["social", SOCIAL_CHANNEL, "setConfig", garbage],
     ["social", SOCIAL_CHANNEL, "setFeeds", 12],
     ["social", SOCIAL_CHANNEL, "getGameStringResult", null],
@@ -326,8 +346,14 @@ describe("bad input from the host", () => {
     async (_side, channel, method, arg) => {
       const ctx = await startBridge();
       await withAccountChannel(ctx);
-      ctx.bridge.quillmarkId = { setDateOfBirth: vi.fn(() => Promise.resolve()) };
+      const images = vi.fn(() => Promise.resolve());
+      ctx.bridge.quillmarkId = {
+        setDateOfBirth: vi.fn(() => Promise.resolve()),
+        requestQrCodeImageData: images,
+        requestAvatarImageData: images,
+      };
       const error = await ctx.host.invokeModule(channel, method, arg).catch((e: unknown) => e);
+      expect(images).not.toHaveBeenCalled();
       expect(error).toBeInstanceOf(PlatformError);
       expect((error as PlatformError).code).toBe("invalidArgument");
       expect(ctx.sink.messages("warning").some((m) => m.startsWith("Bad argument from the host: "))).toBe(
