@@ -1,4 +1,7 @@
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
+import { offscreenRasterSurface } from "../../platform/images";
+import { GameRenderedImageLoader, hostRenderService } from "../../services";
+import { GameImageLoaderContext } from "../../ui_kit";
 import type { QmidMessageChannel } from "../../host_bridge";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
@@ -7,8 +10,17 @@ import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 const stack: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
 /** The social layer's app; its screens arrive with the social main view. */
-function SocialAppRoot(_props: { channel: QmidMessageChannel }) {
-  return <div data-testid="social-app" aria-label="Quillmark Social" />;
+function SocialAppRoot(props: { channel: QmidMessageChannel }) {
+  // pictures the game draws are asked of the host through the bridge, once per source and size
+  const gameImages = useMemo(
+    () => new GameRenderedImageLoader(hostRenderService(props.channel), offscreenRasterSurface),
+    [props.channel],
+  );
+  return (
+    <GameImageLoaderContext.Provider value={gameImages}>
+      <div data-testid="social-app" aria-label="Quillmark Social" />
+    </GameImageLoaderContext.Provider>
+  );
 }
 
 /** The account layer's app; its screens arrive with the account main view. */
