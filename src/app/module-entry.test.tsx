@@ -76,6 +76,21 @@ describe("mountModule", () => {
     expect(fromBinary(ApiSetWindowVisibilitySchema, sent[1] as Uint8Array).hitRects).toHaveLength(1);
   });
 
+  it("shows the staging label outside production; the token reset finds no security client yet", async () => {
+    const config = toBinary(
+      IdConfigurationSchema,
+      create(IdConfigurationSchema, { game: "tamba", environment: "dev", productionQmidEnabled: false }),
+    );
+    await act(async () => {
+      await host.invokeModule("quillmark/quillmark_id_sdk", "setConfig", config);
+    });
+    expect(element.querySelector("[data-testid='staging-label']")?.textContent).toBe(
+      "staging tamba/dev 1.18.2-social.121",
+    );
+    const menu = mounted.running?.quillmarkId.developerMenu;
+    expect(await menu?.securityClient()).toBeNull();
+  });
+
   it("follows the host's lifecycle events", async () => {
     await expect(host.invokeModule("quillmark/platform", "appLifecycleEvent", 3)).resolves.toBeNull();
     expect(mounted.running?.channel.appLifecycleEvent.value).toBe(AppLifecycleEvent.paused);

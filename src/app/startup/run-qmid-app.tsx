@@ -15,6 +15,7 @@ import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry } from "../../account/api";
+import { runInTransaction, securityClientProvider } from "../providers";
 import { ValueSubject } from "../../platform/streams";
 import { IdPlatformStorage } from "../../services";
 import { DebugSettings } from "../../services/debug";
@@ -37,15 +38,25 @@ export interface RunQmidAppOptions {
 
 /**
  * The developer options over the host-kept store. Their interceptors go to a registry of their
- * own until the account clients are wired to it; the token reset finds no security client yet.
+ * own until the account clients are wired to it. The token reset uses the account container's
+ * security client; while the account side cannot make one, there is none to reset.
  */
-function developerMenuState(idPlatform: IdPlatformInterface): DeveloperMenuState {
+function developerMenuState(
+  idPlatform: IdPlatformInterface,
+  quillmarkId: QuillmarkIdImpl,
+): DeveloperMenuState {
   return {
     settings: new DebugSettings({
       store: new IdPlatformStorage(idPlatform),
       interceptors: new ApiInterceptorRegistry(),
     }),
-    securityClient: () => null,
+    securityClient: async () => {
+      try {
+        return await runInTransaction(quillmarkId.container, (t) => t.read(securityClientProvider.future));
+      } catch {
+        return null;
+      }
+    },
     open: new ValueSubject<boolean>(false),
   };
 }
@@ -60,7 +71,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   });
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
   const idPlatform = new IdPlatformInterface(options.transport);
-  quillmarkId.developerMenu = developerMenuState(idPlatform);
+  quillmarkId.developerMenu = developerMenuState(idPlatform, quillmarkId);
   buildProviderContainer(quillmarkId, channel, channel);
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(
