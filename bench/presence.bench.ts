@@ -273,15 +273,17 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
 async function coldLoadFloor(store: FileTreeStore, dir: string): Promise<number> {
   const start = performance.now();
   const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
-  let records = 0;
+  // the decoded shards stay alive to the end, as the restored records of a load do
+  const shards: PresenceCacheShard[] = [];
   for (const file of files) {
     if (file === null) continue;
     const envelope = fromBinary(PresenceCacheEnvelopeSchema, file);
     if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new Error("damaged shard");
-    records += fromBinary(PresenceCacheShardSchema, envelope.payload).records.length;
+    shards.push(fromBinary(PresenceCacheShardSchema, envelope.payload));
   }
-  if (records === 0) throw new Error("empty cache");
-  return performance.now() - start;
+  const elapsed = performance.now() - start;
+  if (shards.every((shard) => shard.records.length === 0)) throw new Error("empty cache");
+  return elapsed;
 }
 
 async function loadBenchmark(count: number): Promise<void> {

@@ -102,8 +102,9 @@ class PresenceTargetState {
     readonly target: string,
     public namespace: string,
     readonly subject: ListenedSubject<PresenceResult>,
+    revision: Uint8Array,
   ) {
-    this.record = freshPresenceRecord(target);
+    this.record = freshPresenceRecord(target, revision);
   }
 }
 
@@ -248,7 +249,7 @@ export class PresenceCoordinator {
 
   private ensureTarget(target: string): PresenceTargetState {
     if (this.disposed) {
-      const closed = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      const closed = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
       closed.subject.close();
       return closed;
     }
@@ -257,14 +258,14 @@ export class PresenceCoordinator {
       if (this.targets.size >= MAX_PRESENCE_TARGETS) {
         const idle = [...this.targets.values()].find((s) => !s.subject.hasListener);
         if (idle === undefined) {
-          const refused = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+          const refused = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
           refused.subject.add(presenceError(targetLimitError()));
           return refused;
         }
         reportSyncObservation("memoryEviction");
         this.evict(idle);
       }
-      const created = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      const created = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
       this.targets.set(target, created);
       created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
       created.subject.onFirstListener = () => {
@@ -352,7 +353,7 @@ export class PresenceCoordinator {
   private namespaceReset(state: PresenceTargetState): void {
     state.namespaceEpoch += 1n;
     state.pendingRestore = null;
-    state.record = freshPresenceRecord(state.target);
+    state.record = freshPresenceRecord(state.target, this.newRevision());
     state.restored = false;
     state.recordReady = false;
     state.restoreRequested = false;
@@ -537,7 +538,7 @@ export class PresenceCoordinator {
       next = applyPresenceSyncResult(base, result);
       events = result.overlayFullReplacement;
     } else {
-      next = freshPresenceRecord(state.target);
+      next = freshPresenceRecord(state.target, this.newRevision());
       for (const event of response.bootstrap) {
         if (!isTargetGamePresence(this.appId, state.target, event) || event.value.case !== "gamePresence")
           continue;

@@ -37,11 +37,14 @@ export class PresenceRevisionPool {
   }
 }
 
-/** A record that knows nothing yet: new revision, epoch 1, scope "shared_roster", no rows, no marker. */
-export function freshPresenceRecord(target: string): PresenceCacheRecord {
+/**
+ * A record that knows nothing yet: new revision (drawn here unless given, say from a
+ * PresenceRevisionPool), epoch 1, scope "shared_roster", no rows, no marker.
+ */
+export function freshPresenceRecord(target: string, revision = newPresenceRevision()): PresenceCacheRecord {
   return create(PresenceCacheRecordSchema, {
     target,
-    revision: newPresenceRevision(),
+    revision,
     projectionEpoch: PRESENCE_PROJECTION_EPOCH,
     snapshotScope: PRESENCE_SNAPSHOT_SCOPE,
   });

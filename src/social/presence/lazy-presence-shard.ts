@@ -1,0 +1,306 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { BinaryReader } from "@bufbuild/protobuf/wire";
+import {
+  PresenceCacheRecordSchema,
+  PresenceCacheShardSchema,
+  type PresenceCacheRecord,
+  type PresenceCacheShard,
+} from "../../gen/presence/cache/cache_pb";
+import { decodePresenceRecord } from "./presence-record-decoding";
+import type { ShardLayout } from "./presence-shard-encoding";
+
+/** Raised when a shard's payload does not hold a valid shard of the namespace and number. */
+export class DamagedShardError extends Error {
+  override name = "DamagedShardError";
+}
+
+/** The generated decoder's nesting limit: the shard is at depth 1, its records at depth 2. */
+const RECURSION_LIMIT = 100;
+
+function utf8ValidationOf(schema: typeof PresenceCacheShardSchema | typeof PresenceCacheRecordSchema, no: number) {
+  const field = schema.fields.find((f) => f.number === no) as { utf8Validation?: boolean } | undefined;
+  return field?.utf8Validation ?? false;
+}
+
+const NAMESPACE_STRICT = utf8ValidationOf(PresenceCacheShardSchema, 2);
+const TARGET_STRICT = utf8ValidationOf(PresenceCacheRecordSchema, 1);
+
+/**
+ * A checksummed shard payload whose records are decoded one at a time, when asked. Reading one
+ * checks the whole shard as a full decoding would before anything is handed out (version,
+ * namespace, and for every record a non-empty target of this shard, not seen before, with a
+ * revision of 1 to 64 bytes), but decodes nothing else: a restore asks for a few targets of a
+ * shard, and a cold start decodes each record once, into the copy it hands out.
+ *
+ * A record whose rows or marker do not decode (only a writer that checksums a broken encoding
+ * makes one) marks the shard damaged: from then on no record of it is handed out.
+ */
+export class LazyPresenceShard {
+  private index: Map<string, number> | null = null;
+  private damaged = false;
+
+  private constructor(
+    readonly payload: Uint8Array,
+    /**
+     * Where each record's encoding starts and ends in the payload, and its revision's length,
+     * three numbers a record; for a
+     * shard this store encoded, the field offset of each record, then the payload's length.
+     */
+    private readonly bodies: Int32Array | null,
+    private readonly layout: ShardLayout | null,
+    private readonly targets: readonly string[],
+  ) {}
+
+  /**
+   * Checks a payload whose checksum matched; throws DamagedShardError for anything but a valid
+   * shard of `namespace` and `shardNumber`. The fields are read as the generated decoder reads
+   * them, so what it would reject is rejected here.
+   */
+  static read(
+    payload: Uint8Array,
+    namespace: string,
+    shardNumber: number,
+    shardOf: (target: string) => number,
+    version: number,
+  ): LazyPresenceShard {
+    try {
+      const plain = plainScan(payload, namespace, version);
+      const { bodies, targets } = plain ?? LazyPresenceShard.scan(payload, namespace, version);
+      const seen = new Set<string>();
+      for (let i = 0; i < targets.length; i++) {
+        const target = targets[i]!;
+        const revisionLength = bodies[3 * i + 2]!;
+        if (
+          target === "" ||
+          seen.has(target) ||
+          revisionLength < 1 ||
+          revisionLength > 64 ||
+          shardOf(target) !== shardNumber
+        )
+          throw new DamagedShardError("invalid record");
+        seen.add(target);
+      }
+      const shard = new LazyPresenceShard(payload, bodies, null, targets);
+      shard.index = seen.size === 0 ? null : new Map(targets.map((t, i) => [t, i]));
+      return shard;
+    } catch (error) {
+      if (error instanceof DamagedShardError) throw error;
+      throw new DamagedShardError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** A shard this store encoded itself: its records sit where the layout says. */
+  static written(payload: Uint8Array, layout: ShardLayout, targets: readonly string[]): LazyPresenceShard {
+    return new LazyPresenceShard(payload, null, layout, targets);
+  }
+
+  /** The records' places, targets and revision lengths, read as the generated decoder reads them. */
+  private static scan(payload: Uint8Array, namespace: string, expectedVersion: number): ScannedRecords {
+    const reader = new BinaryReader(payload);
+    let version = 0;
+    let shardNamespace = "";
+    const bodies: number[] = [];
+    const targets: string[] = [];
+    while (reader.pos < reader.len) {
+      const [no, wireType] = reader.tag();
+      if (no === 1) version = reader.uint32();
+      else if (no === 2) shardNamespace = reader.string(NAMESPACE_STRICT);
+      else if (no === 3) {
+        const length = reader.uint32();
+        const body = reader.pos;
+        if (body + length > reader.len) throw new DamagedShardError("record beyond the payload");
+        const { target, revisionLength } = scanRecord(reader, body + length);
+        bodies.push(body, body + length, revisionLength);
+        targets.push(target);
+      } else reader.skip(wireType, no, RECURSION_LIMIT - 1);
+    }
+    if (version !== expectedVersion || shardNamespace !== namespace) throw new DamagedShardError("foreign shard");
+    return { bodies: Int32Array.from(bodies), targets };
+  }
+
+  get size(): number {
+    return this.targets.length;
+  }
+
+  /**
+   * A decoding of the target's record of its own, undefined when the shard holds none; throws
+   * DamagedShardError when the shard turned out damaged.
+   */
+  record(target: string): PresenceCacheRecord | undefined {
+    if (this.damaged) throw new DamagedShardError("undecodable record");
+    this.index ??= new Map(this.targets.map((t, i) => [t, i]));
+    const i = this.index.get(target);
+    if (i === undefined) return undefined;
+    const [start, end] =
+      this.bodies !== null ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!] : fieldBody(this.payload, this.layout![i]!);
+    try {
+      // decoded bytes fields are views of their input: a copy keeps the payload out of reach
+      return decodePresenceRecord(this.payload.slice(start, end));
+    } catch (error) {
+      this.damaged = true;
+      throw new DamagedShardError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** The whole shard, decoded as the generated decoder decodes it; throws DamagedShardError. */
+  decodeAll(): PresenceCacheShard {
+    if (this.damaged) throw new DamagedShardError("undecodable record");
+    try {
+      return fromBinary(PresenceCacheShardSchema, this.payload);
+    } catch (error) {
+      this.damaged = true;
+      throw new DamagedShardError(error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+/**
+ * The target and revision length of the record whose fields run from the reader's position to
+ * `end`, the last of each as the decoder keeps it; every other field is stepped over as the
+ * decoder reads it.
+ */
+function scanRecord(reader: BinaryReader, end: number): { target: string; revisionLength: number } {
+  let target = "";
+  let revisionLength = 0;
+  while (reader.pos < end) {
+    const [no, wireType] = reader.tag();
+    switch (no) {
+      case 1:
+        target = reader.string(TARGET_STRICT);
+        break;
+      case 2:
+        revisionLength = reader.bytes().length;
+        break;
+      case 3:
+        reader.uint32();
+        break;
+      case 4:
+      case 5:
+      case 6:
+        reader.bytes(); // the scope's text, a map entry, the marker: decoded with the record
+        break;
+      case 7:
+        reader.int64();
+        break;
+      default:
+        reader.skip(wireType, no, RECURSION_LIMIT - 2);
+    }
+  }
+  return { target, revisionLength };
+}
+
+/** The body of the length-delimited field at `at` of an encoding made here: [start, end). */
+function fieldBody(bytes: Uint8Array, at: number): [number, number] {
+  let pos = at;
+  while (bytes[pos]! & 0x80) pos += 1; // the tag
+  pos += 1;
+  let length = 0;
+  for (let shift = 0; ; shift += 7) {
+    const b = bytes[pos++]!;
+    length += (b & 0x7f) * 2 ** shift;
+    if ((b & 0x80) === 0) break;
+  }
+  return [pos, pos + length];
+}
+
+/** Each record's body start and end and revision length (three numbers a record), and its target. */
+interface ScannedRecords {
+  readonly bodies: Int32Array;
+  readonly targets: string[];
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * The scan for the encodings this system writes, without the generic reader's allocations:
+ * canonical tags and wire types, ASCII targets. Null for anything else, which the generic scan
+ * then reads.
+ */
+function plainScan(payload: Uint8Array, namespace: string, expectedVersion: number): ScannedRecords | null {
+  const expectedNamespace = utf8.encode(namespace);
+  if (LONE_SURROGATE.test(namespace)) return null;
+  let version = 0;
+  let namespaceSeen = false;
+  let pos = 0;
+  const length = payload.length;
+  let bodies = new Int32Array(384);
+  let count = 0;
+  const targets: string[] = [];
+  /** A varint of at most four bytes (lengths and small numbers), else -1. */
+  const varint = (): number => {
+    let result = 0;
+    for (let shift = 0; shift < 28; shift += 7) {
+      if (pos >= length) return -1;
+      const b = payload[pos++]!;
+      result |= (b & 0x7f) << shift;
+      if ((b & 0x80) === 0) return result;
+    }
+    return -1;
+  };
+  while (pos < length) {
+    const tag = payload[pos++]!;
+    if (tag === 0x08) {
+      version = varint();
+      if (version < 0) return null;
+    } else if (tag === 0x12) {
+      const n = varint();
+      if (n < 0 || pos + n > length) return null;
+      namespaceSeen = n === expectedNamespace.length && startsAt(payload, pos, expectedNamespace);
+      if (!namespaceSeen) return null;
+      pos += n;
+    } else if (tag === 0x1a) {
+      const n = varint();
+      if (n < 0 || pos + n > length) return null;
+      const end = pos + n;
+      let target = "";
+      let revisionLength = 0;
+      const body = pos;
+      while (pos < end) {
+        const field = payload[pos++]!;
+        if (field === 0x18 || field === 0x38) {
+          // a varint: step over it
+          let steps = 0;
+          while (pos < end && payload[pos]! & 0x80 && steps < 9) {
+            pos += 1;
+            steps += 1;
+          }
+          if (pos >= end || payload[pos]! & 0x80) return null;
+          pos += 1;
+          continue;
+        }
+        if (field !== 0x0a && field !== 0x12 && field !== 0x22 && field !== 0x2a && field !== 0x32) return null;
+        const m = varint();
+        if (m < 0 || pos + m > end) return null;
+        if (field === 0x0a) {
+          target = "";
+          for (let i = pos; i < pos + m; i++) {
+            const code = payload[i]!;
+            if (code > 0x7f) return null;
+            target += String.fromCharCode(code);
+          }
+        } else if (field === 0x12) revisionLength = m;
+        pos += m;
+      }
+      if (pos !== end) return null;
+      if (3 * count + 3 > bodies.length) {
+        const grown = new Int32Array(bodies.length * 2);
+        grown.set(bodies);
+        bodies = grown;
+      }
+      bodies[3 * count] = body;
+      bodies[3 * count + 1] = end;
+      bodies[3 * count + 2] = revisionLength;
+      count += 1;
+      targets.push(target);
+    } else return null;
+  }
+  if (version !== expectedVersion || (!namespaceSeen && namespace !== "")) throw new DamagedShardError("foreign shard");
+  return { bodies: bodies.slice(0, 3 * count), targets };
+}
+
+const LONE_SURROGATE = /\p{Cs}/u;
+
+function startsAt(bytes: Uint8Array, at: number, expected: Uint8Array): boolean {
+  for (let i = 0; i < expected.length; i++) if (bytes[at + i] !== expected[i]) return false;
+  return true;
+}

@@ -1,0 +1,228 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { getTextEncoding } from "@bufbuild/protobuf/wire";
+import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
+import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
+import {
+  PresenceHashSchema,
+  PresenceMarkerSchema,
+  type PresenceHash,
+  type PresenceMarker,
+} from "../../gen/sdk/sdk_pb";
+
+const RECORD_TYPE = PresenceCacheRecordSchema.typeName;
+const ROW_TYPE = TimestampedStringSchema.typeName;
+const MARKER_TYPE = PresenceMarkerSchema.typeName;
+const HASH_TYPE = PresenceHashSchema.typeName;
+
+const VARINT = 0;
+const LEN = 2;
+
+/** Thrown inside the fast path for anything it leaves to the generated decoder. */
+const NOT_PLAIN = new Error("not a plain record encoding");
+
+/**
+ * Reads one record encoding as the generated decoder does, written out for the encodings this
+ * system writes: a cold start decodes every cached record, and the generic decoder spends most
+ * of its time looking its schema up. Anything else (unknown or repeated message fields, other
+ * wire types) is handed to the generated decoder, so the result is always exactly its result:
+ * the same fields, in the same order, with bytes fields as views of `bytes`.
+ */
+export function decodePresenceRecord(bytes: Uint8Array): PresenceCacheRecord {
+  try {
+    return new PlainRecordReader(bytes).record();
+  } catch {
+    // whatever the fast path left, the generated decoder reads (or rejects with its own error)
+    return fromBinary(PresenceCacheRecordSchema, bytes);
+  }
+}
+
+class PlainRecordReader {
+  private pos = 0;
+
+  constructor(private readonly buf: Uint8Array) {}
+
+  record(): PresenceCacheRecord {
+    const record: PresenceCacheRecord = {
+      $typeName: RECORD_TYPE,
+      target: "",
+      revision: new Uint8Array(0),
+      projectionEpoch: 0,
+      snapshotScope: "",
+      rows: {},
+      accessedAtMs: 0n,
+    };
+    const end = this.buf.length;
+    while (this.pos < end) {
+      const tag = this.uint32();
+      const wireType = tag & 7;
+      switch (tag >>> 3) {
+        case 1:
+          this.expect(wireType, LEN);
+          record.target = this.string();
+          break;
+        case 2:
+          this.expect(wireType, LEN);
+          record.revision = this.bytes();
+          break;
+        case 3:
+          this.expect(wireType, VARINT);
+          record.projectionEpoch = this.uint32();
+          break;
+        case 4:
+          this.expect(wireType, LEN);
+          record.snapshotScope = this.string();
+          break;
+        case 5:
+          this.expect(wireType, LEN);
+          this.rowEntry(record.rows);
+          break;
+        case 6:
+          this.expect(wireType, LEN);
+          if (record.marker !== undefined) throw NOT_PLAIN; // a repeated message field merges
+          record.marker = this.marker();
+          break;
+        case 7:
+          this.expect(wireType, VARINT);
+          record.accessedAtMs = this.int64();
+          break;
+        default:
+          throw NOT_PLAIN;
+      }
+    }
+    if (this.pos !== end) throw NOT_PLAIN;
+    return record;
+  }
+
+  private rowEntry(rows: { [key: string]: TimestampedString }): void {
+    const end = this.lengthEnd();
+    let key: string | undefined;
+    let row: TimestampedString | undefined;
+    while (this.pos < end) {
+      const tag = this.uint32();
+      if (tag === ((1 << 3) | LEN) && key === undefined) key = this.string();
+      else if (tag === ((2 << 3) | LEN) && row === undefined) row = this.row();
+      else throw NOT_PLAIN;
+    }
+    if (this.pos !== end) throw NOT_PLAIN;
+    const value = row ?? { $typeName: ROW_TYPE, timestampMs: 0n, value: "", ttl: 0n };
+    const name = key ?? "";
+    if (name === "__proto__") {
+      Object.defineProperty(rows, name, { value, writable: true, enumerable: true, configurable: true });
+    } else {
+      rows[name] = value;
+    }
+  }
+
+  private row(): TimestampedString {
+    const end = this.lengthEnd();
+    const row: TimestampedString = { $typeName: ROW_TYPE, timestampMs: 0n, value: "", ttl: 0n };
+    while (this.pos < end) {
+      const tag = this.uint32();
+      if (tag === ((1 << 3) | VARINT)) row.timestampMs = this.int64();
+      else if (tag === ((2 << 3) | LEN)) row.value = this.string();
+      else if (tag === ((3 << 3) | VARINT)) row.ttl = this.int64();
+      else throw NOT_PLAIN;
+    }
+    if (this.pos !== end) throw NOT_PLAIN;
+    return row;
+  }
+
+  private marker(): PresenceMarker {
+    const end = this.lengthEnd();
+    const marker: PresenceMarker = { $typeName: MARKER_TYPE, marker: { case: undefined } };
+    while (this.pos < end) {
+      if (marker.marker.case !== undefined) throw NOT_PLAIN; // a repeated oneof member merges
+      const tag = this.uint32();
+      if (tag === ((1 << 3) | LEN)) {
+        const hashEnd = this.lengthEnd();
+        const value: PresenceHash = { $typeName: HASH_TYPE, version: 0, value: new Uint8Array(0) };
+        while (this.pos < hashEnd) {
+          const field = this.uint32();
+          if (field === ((1 << 3) | VARINT)) value.version = this.uint32();
+          else if (field === ((2 << 3) | LEN)) value.value = this.bytes();
+          else throw NOT_PLAIN;
+        }
+        if (this.pos !== hashEnd) throw NOT_PLAIN;
+        marker.marker = { case: "hash", value };
+      } else if (tag === ((2 << 3) | VARINT)) {
+        marker.marker = { case: "seq", value: BigInt.asUintN(64, this.int64()) };
+      } else throw NOT_PLAIN;
+    }
+    if (this.pos !== end) throw NOT_PLAIN;
+    return marker;
+  }
+
+  private expect(wireType: number, expected: number): void {
+    if (wireType !== expected) throw NOT_PLAIN;
+  }
+
+  /** The end of a length-delimited field's body, checked against the buffer. */
+  private lengthEnd(): number {
+    const length = this.uint32();
+    const end = this.pos + length;
+    if (end > this.buf.length) throw NOT_PLAIN;
+    return end;
+  }
+
+  private bytes(): Uint8Array {
+    const end = this.lengthEnd();
+    const start = this.pos;
+    this.pos = end;
+    return this.buf.subarray(start, end);
+  }
+
+  private string(): string {
+    const end = this.lengthEnd();
+    const start = this.pos;
+    this.pos = end;
+    const buf = this.buf;
+    if (end - start <= 64) {
+      let text = "";
+      for (let i = start; i < end; i++) {
+        const code = buf[i]!;
+        if (code > 0x7f) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
+        text += String.fromCharCode(code);
+      }
+      return text;
+    }
+    return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
+  }
+
+  /** A varint's low 32 bits, unsigned; at most ten bytes, as the generated decoder reads it. */
+  private uint32(): number {
+    const buf = this.buf;
+    let result = 0;
+    let shift = 0;
+    for (let i = 0; i < 10; i++) {
+      if (this.pos >= buf.length) throw NOT_PLAIN;
+      const b = buf[this.pos++]!;
+      if (shift < 32) result |= (b & 0x7f) << shift;
+      shift += 7;
+      if ((b & 0x80) === 0) return result >>> 0;
+    }
+    throw NOT_PLAIN;
+  }
+
+  /** A varint as a signed 64-bit value. */
+  private int64(): bigint {
+    const buf = this.buf;
+    let lo = 0;
+    let hi = 0;
+    for (let i = 0; i < 10; i++) {
+      if (this.pos >= buf.length) throw NOT_PLAIN;
+      const b = buf[this.pos++]!;
+      const bits = b & 0x7f;
+      const shift = 7 * i;
+      if (shift < 28) lo |= bits << shift;
+      else if (shift === 28) {
+        lo |= (bits & 0x0f) << 28;
+        hi |= bits >>> 4;
+      } else hi |= bits << (shift - 32);
+      if ((b & 0x80) === 0) {
+        if (hi === 0 && lo >= 0) return BigInt(lo);
+        return BigInt.asIntN(64, (BigInt(hi >>> 0) << 32n) | BigInt(lo >>> 0));
+      }
+    }
+    throw NOT_PLAIN;
+  }
+}
