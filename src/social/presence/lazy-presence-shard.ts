@@ -6,7 +6,7 @@ import {
   type PresenceCacheRecord,
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
-import { decodePresenceRecord } from "./presence-record-decoding";
+import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
 import type { ShardLayout } from "./presence-shard-encoding";
 
 /** Raised when a shard's payload does not hold a valid shard of the namespace and number. */
@@ -38,6 +38,8 @@ const TARGET_STRICT = utf8ValidationOf(PresenceCacheRecordSchema, 1);
 export class LazyPresenceShard {
   private index: Map<string, number> | null = null;
   private damaged = false;
+  /** Row keys and scopes this shard's records share. */
+  private readonly texts = new RecentTexts();
 
   private constructor(
     readonly payload: Uint8Array,
@@ -135,7 +137,7 @@ export class LazyPresenceShard {
       this.bodies !== null ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!] : fieldBody(this.payload, this.layout![i]!);
     try {
       // decoded bytes fields are views of their input: a copy keeps the payload out of reach
-      return decodePresenceRecord(this.payload.slice(start, end));
+      return decodePresenceRecord(this.payload.slice(start, end), this.texts);
     } catch (error) {
       this.damaged = true;
       throw new DamagedShardError(error instanceof Error ? error.message : String(error));

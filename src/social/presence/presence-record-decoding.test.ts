@@ -3,10 +3,14 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import { decodePresenceRecord } from "./presence-record-decoding";
+import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
 
 const int64 = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
-const text = fc.oneof(fc.string(), fc.string({ unit: "grapheme" }), fc.constantFrom("__proto__", "10", "x".repeat(70)));
+const text = fc.oneof(
+  fc.string(),
+  fc.string({ unit: "grapheme" }),
+  fc.constantFrom("__proto__", "10", "x".repeat(70), "level", "shared_roster", "\u00e9"),
+);
 
 const records = fc.record({
   target: text,
@@ -42,6 +46,8 @@ function recordOf(r: Generated): PresenceCacheRecord {
   return record;
 }
 
+const texts = new RecentTexts();
+
 /** The fast decoding equals the generated one, field order and row order included, or both fail. */
 function expectSameDecoding(bytes: Uint8Array): void {
   let expected: PresenceCacheRecord;
@@ -53,6 +59,8 @@ function expectSameDecoding(bytes: Uint8Array): void {
   }
   const actual = decodePresenceRecord(bytes);
   expect(actual).toStrictEqual(expected);
+  // texts shared between records change nothing either
+  expect(decodePresenceRecord(bytes, texts)).toStrictEqual(expected);
   expect(Object.keys(actual)).toEqual(Object.keys(expected));
   expect(Object.keys(actual.rows)).toEqual(Object.keys(expected.rows));
   expect(Object.getPrototypeOf(actual.rows)).toBe(Object.getPrototypeOf(expected.rows));

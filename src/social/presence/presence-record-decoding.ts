@@ -27,19 +27,54 @@ const NOT_PLAIN = new Error("not a plain record encoding");
  * wire types) is handed to the generated decoder, so the result is always exactly its result:
  * the same fields, in the same order, with bytes fields as views of `bytes`.
  */
-export function decodePresenceRecord(bytes: Uint8Array): PresenceCacheRecord {
+export function decodePresenceRecord(bytes: Uint8Array, texts?: RecentTexts): PresenceCacheRecord {
   try {
-    return new PlainRecordReader(bytes).record();
+    return new PlainRecordReader(bytes, texts).record();
   } catch {
     // whatever the fast path left, the generated decoder reads (or rejects with its own error)
     return fromBinary(PresenceCacheRecordSchema, bytes);
   }
 }
 
+/**
+ * Short ASCII texts decoded lately (row keys, the scope), compared byte by byte before such a
+ * text is decoded again: cached records share a handful of them, and one text per key costs
+ * less work and less memory than one per record. Texts are immutable, so sharing them is
+ * invisible to callers.
+ */
+const ASCII = /^[\x00-\x7f]*$/;
+
+export class RecentTexts {
+  private readonly texts: string[] = ["", "", "", "", "", "", "", ""];
+  private next = 0;
+
+  /** The remembered text whose ASCII bytes are bytes[start, end), if any. */
+  lookup(bytes: Uint8Array, start: number, end: number): string | undefined {
+    const length = end - start;
+    for (const known of this.texts) {
+      if (known.length !== length) continue;
+      let same = true;
+      for (let i = 0; i < length && same; i++) same = known.charCodeAt(i) === bytes[start + i];
+      if (same) return known;
+    }
+    return undefined;
+  }
+
+  /** Keeps a short ASCII text for later lookups (others could match bytes they are not). */
+  remember(text: string): void {
+    if (text.length > 64 || !ASCII.test(text)) return;
+    this.texts[this.next] = text;
+    this.next = (this.next + 1) % this.texts.length;
+  }
+}
+
 class PlainRecordReader {
   private pos = 0;
 
-  constructor(private readonly buf: Uint8Array) {}
+  constructor(
+    private readonly buf: Uint8Array,
+    private readonly texts: RecentTexts | undefined,
+  ) {}
 
   record(): PresenceCacheRecord {
     const record: PresenceCacheRecord = {
@@ -70,7 +105,7 @@ class PlainRecordReader {
           break;
         case 4:
           this.expect(wireType, LEN);
-          record.snapshotScope = this.string();
+          record.snapshotScope = this.sharedString();
           break;
         case 5:
           this.expect(wireType, LEN);
@@ -99,7 +134,7 @@ class PlainRecordReader {
     let row: TimestampedString | undefined;
     while (this.pos < end) {
       const tag = this.uint32();
-      if (tag === ((1 << 3) | LEN) && key === undefined) key = this.string();
+      if (tag === ((1 << 3) | LEN) && key === undefined) key = this.sharedString();
       else if (tag === ((2 << 3) | LEN) && row === undefined) row = this.row();
       else throw NOT_PLAIN;
     }
@@ -175,17 +210,32 @@ class PlainRecordReader {
     const end = this.lengthEnd();
     const start = this.pos;
     this.pos = end;
+    return this.text(start, end);
+  }
+
+  /** A text that many records repeat (row keys, the scope): shared when seen lately. */
+  private sharedString(): string {
+    const end = this.lengthEnd();
+    const start = this.pos;
+    this.pos = end;
+    const known = this.texts?.lookup(this.buf, start, end);
+    if (known !== undefined) return known;
+    const text = this.text(start, end);
+    this.texts?.remember(text);
+    return text;
+  }
+
+  private text(start: number, end: number): string {
     const buf = this.buf;
-    if (end - start <= 64) {
-      let text = "";
-      for (let i = start; i < end; i++) {
-        const code = buf[i]!;
-        if (code > 0x7f) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
-        text += String.fromCharCode(code);
-      }
-      return text;
+    const length = end - start;
+    if (length > 64) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
+    const codes = new Array<number>(length);
+    for (let i = 0; i < length; i++) {
+      const code = buf[start + i]!;
+      if (code > 0x7f) return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
+      codes[i] = code;
     }
-    return getTextEncoding().decodeUtf8(buf.subarray(start, end), true);
+    return String.fromCharCode.apply(null, codes);
   }
 
   /** A varint's low 32 bits, unsigned; at most ten bytes, as the generated decoder reads it. */
