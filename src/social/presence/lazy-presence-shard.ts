@@ -17,7 +17,10 @@ export class DamagedShardError extends Error {
 /** The generated decoder's nesting limit: the shard is at depth 1, its records at depth 2. */
 const RECURSION_LIMIT = 100;
 
-function utf8ValidationOf(schema: typeof PresenceCacheShardSchema | typeof PresenceCacheRecordSchema, no: number) {
+function utf8ValidationOf(
+  schema: typeof PresenceCacheShardSchema | typeof PresenceCacheRecordSchema,
+  no: number,
+) {
   const field = schema.fields.find((f) => f.number === no) as { utf8Validation?: boolean } | undefined;
   return field?.utf8Validation ?? false;
 }
@@ -116,7 +119,8 @@ export class LazyPresenceShard {
         targets.push(target);
       } else reader.skip(wireType, no, RECURSION_LIMIT - 1);
     }
-    if (version !== expectedVersion || shardNamespace !== namespace) throw new DamagedShardError("foreign shard");
+    if (version !== expectedVersion || shardNamespace !== namespace)
+      throw new DamagedShardError("foreign shard");
     return { bodies: Int32Array.from(bodies), targets };
   }
 
@@ -134,7 +138,9 @@ export class LazyPresenceShard {
     const i = this.index.get(target);
     if (i === undefined) return undefined;
     const [start, end] =
-      this.bodies !== null ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!] : fieldBody(this.payload, this.layout![i]!);
+      this.bodies !== null
+        ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!]
+        : fieldBody(this.payload, this.layout![i]!);
     try {
       // decoded bytes fields are views of their input: a copy keeps the payload out of reach
       return decodePresenceRecord(this.payload.slice(start, end), this.texts);
@@ -270,7 +276,8 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
           pos += 1;
           continue;
         }
-        if (field !== 0x0a && field !== 0x12 && field !== 0x22 && field !== 0x2a && field !== 0x32) return null;
+        if (field !== 0x0a && field !== 0x12 && field !== 0x22 && field !== 0x2a && field !== 0x32)
+          return null;
         const m = varint();
         if (m < 0 || pos + m > end) return null;
         if (field === 0x0a) {
@@ -296,7 +303,8 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
       targets.push(target);
     } else return null;
   }
-  if (version !== expectedVersion || (!namespaceSeen && namespace !== "")) throw new DamagedShardError("foreign shard");
+  if (version !== expectedVersion || (!namespaceSeen && namespace !== ""))
+    throw new DamagedShardError("foreign shard");
   return { bodies: bodies.slice(0, 3 * count), targets };
 }
 

@@ -103,6 +103,14 @@ interface PendingBatch {
   timer: TimerHandle | null;
 }
 
+interface RestoreGroup {
+  readonly namespace: string;
+  /** The lifecycle step the group waits for: a restore asked for after another joins no group. */
+  readonly tail: Promise<void>;
+  readonly targets: string[];
+  readonly results: [(record: PresenceCacheRecord) => void, (error: unknown) => void][];
+}
+
 interface ShardState {
   /** namespace + "/" + shard number */
   readonly key: string;
@@ -162,6 +170,8 @@ export class PresenceCacheStore {
   private readonly decoded = new Map<string, KeptShard>();
   private decodedBytes = 0;
   private lifecycle: Promise<void> = Promise.resolve();
+  /** The restores that the next store operation takes together, while more may join. */
+  private restoreGroup: RestoreGroup | null = null;
   private maintenanceTimer: TimerHandle | null = null;
   private readonly touchTimer: TimerHandle;
 
@@ -180,6 +190,7 @@ export class PresenceCacheStore {
   /** Stores a copy of the record under its target; completes when its shard was written. */
   put(namespace: string, record: PresenceCacheRecord): Promise<void> {
     const copy = copyRecord(record);
+    this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
     return this.runForNamespace(namespace, async () => {
       const done = this.putRecord(namespace, copy.target, copy);
       this.scheduleMaintenance();
@@ -187,33 +198,59 @@ export class PresenceCacheStore {
     });
   }
 
-  /** A copy of the valid cached record of the target, else a fresh record. */
+  /**
+   * A copy of the valid cached record of the target, else a fresh record. Restores asked for
+   * one after another (a cold start asks for every target at once) run as one store operation
+   * that takes them in call order, exactly as they would run one by one.
+   */
   restore(namespace: string, target: string): Promise<PresenceCacheRecord> {
-    return this.runForNamespace(namespace, async () => {
-      const state = this.shardState(namespace, this.shardOf(target));
-      if (state.batch !== null) await state.batch.done;
-      const kept = await this.loadShardShared(state);
-      if (kept === null) return freshPresenceRecord(target, this.revisions.next());
-      // a checked shard holds at most one record per target, decoded here into a record of its own
-      let record: PresenceCacheRecord | undefined;
-      try {
-        record = kept.lazy.record(target);
-      } catch (error) {
-        if (!(error instanceof DamagedShardError)) throw error;
-        this.forgetDecoded(state.key, kept);
-        this.warn(SHARD_WARNING);
-        return freshPresenceRecord(target, this.revisions.next());
-      }
-      if (record !== undefined) {
-        if (isValidRecord(record)) return record;
-        this.warn(RECORD_WARNING);
-      }
-      return freshPresenceRecord(target, this.revisions.next());
+    let group = this.restoreGroup;
+    if (group === null || group.namespace !== namespace || group.tail !== this.lifecycle) {
+      const created: RestoreGroup = { namespace, tail: this.lifecycle, targets: [], results: [] };
+      this.restoreGroup = created;
+      void this.runForNamespace(namespace, () => {
+        if (this.restoreGroup === created) this.restoreGroup = null;
+        return Promise.all(
+          created.targets.map((t, i) => {
+            const [resolve, reject] = created.results[i]!;
+            return this.restoreNow(namespace, t).then(resolve, reject);
+          }),
+        );
+      }).catch(noop);
+      group = created;
+    }
+    const joined = group;
+    return new Promise<PresenceCacheRecord>((resolve, reject) => {
+      joined.targets.push(target);
+      joined.results.push([resolve, reject]);
     });
+  }
+
+  private async restoreNow(namespace: string, target: string): Promise<PresenceCacheRecord> {
+    const state = this.shardState(namespace, this.shardOf(target));
+    if (state.batch !== null) await state.batch.done;
+    const kept = await this.loadShardShared(state);
+    if (kept === null) return freshPresenceRecord(target, this.revisions.next());
+    // a checked shard holds at most one record per target, decoded here into a record of its own
+    let record: PresenceCacheRecord | undefined;
+    try {
+      record = kept.lazy.record(target);
+    } catch (error) {
+      if (!(error instanceof DamagedShardError)) throw error;
+      this.forgetDecoded(state.key, kept);
+      this.warn(SHARD_WARNING);
+      return freshPresenceRecord(target, this.revisions.next());
+    }
+    if (record !== undefined) {
+      if (isValidRecord(record)) return record;
+      this.warn(RECORD_WARNING);
+    }
+    return freshPresenceRecord(target, this.revisions.next());
   }
 
   /** Deletes the target's record; completes when its shard was written. */
   remove(namespace: string, target: string): Promise<void> {
+    this.restoreGroup = null; // a later restore runs after this removal, as if ungrouped
     return this.runForNamespace(namespace, () => this.putRecord(namespace, target, null));
   }
 
@@ -531,7 +568,13 @@ export class PresenceCacheStore {
       );
     } else {
       try {
-        lazy = LazyPresenceShard.read(payload, state.namespace, state.shard, (t) => this.shardOf(t), SHARD_VERSION);
+        lazy = LazyPresenceShard.read(
+          payload,
+          state.namespace,
+          state.shard,
+          (t) => this.shardOf(t),
+          SHARD_VERSION,
+        );
       } catch {
         return;
       }

@@ -249,7 +249,12 @@ export class PresenceCoordinator {
 
   private ensureTarget(target: string): PresenceTargetState {
     if (this.disposed) {
-      const closed = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
+      const closed = new PresenceTargetState(
+        target,
+        this.namespace,
+        new ListenedSubject(),
+        this.newRevision(),
+      );
       closed.subject.close();
       return closed;
     }
@@ -258,14 +263,24 @@ export class PresenceCoordinator {
       if (this.targets.size >= MAX_PRESENCE_TARGETS) {
         const idle = [...this.targets.values()].find((s) => !s.subject.hasListener);
         if (idle === undefined) {
-          const refused = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
+          const refused = new PresenceTargetState(
+            target,
+            this.namespace,
+            new ListenedSubject(),
+            this.newRevision(),
+          );
           refused.subject.add(presenceError(targetLimitError()));
           return refused;
         }
         reportSyncObservation("memoryEviction");
         this.evict(idle);
       }
-      const created = new PresenceTargetState(target, this.namespace, new ListenedSubject(), this.newRevision());
+      const created = new PresenceTargetState(
+        target,
+        this.namespace,
+        new ListenedSubject(),
+        this.newRevision(),
+      );
       this.targets.set(target, created);
       created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
       created.subject.onFirstListener = () => {

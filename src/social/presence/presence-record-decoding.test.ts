@@ -17,10 +17,15 @@ const records = fc.record({
   revision: fc.uint8Array({ maxLength: 70 }),
   projectionEpoch: fc.nat({ max: 0xffffffff }),
   snapshotScope: text,
-  rows: fc.array(fc.tuple(text, fc.record({ timestampMs: int64, value: text, ttl: int64 })), { maxLength: 5 }),
+  rows: fc.array(fc.tuple(text, fc.record({ timestampMs: int64, value: text, ttl: int64 })), {
+    maxLength: 5,
+  }),
   marker: fc.option(
     fc.oneof(
-      fc.record({ case: fc.constant("hash" as const), value: fc.record({ version: fc.nat(), value: fc.uint8Array() }) }),
+      fc.record({
+        case: fc.constant("hash" as const),
+        value: fc.record({ version: fc.nat(), value: fc.uint8Array() }),
+      }),
       fc.record({ case: fc.constant("seq" as const), value: fc.bigInt({ min: 0n, max: 2n ** 64n - 1n }) }),
     ),
     { nil: undefined },
