@@ -237,7 +237,7 @@ export class PresenceCacheStore {
       record = kept.lazy.record(target);
     } catch (error) {
       if (!(error instanceof DamagedShardError)) throw error;
-      this.forgetDecoded(state.key, kept);
+      // the shard stays kept, marked damaged, for as long as its file holds these bytes
       this.warn(SHARD_WARNING);
       return freshPresenceRecord(target, this.revisions.next());
     }
