@@ -36,14 +36,14 @@ export function decodePresenceRecord(bytes: Uint8Array, texts?: RecentTexts): Pr
   }
 }
 
+const NON_ASCII = /[^\p{ASCII}]/u;
+
 /**
  * Short ASCII texts decoded lately (row keys, the scope), compared byte by byte before such a
  * text is decoded again: cached records share a handful of them, and one text per key costs
  * less work and less memory than one per record. Texts are immutable, so sharing them is
  * invisible to callers.
  */
-const ASCII = /^[\x00-\x7f]*$/;
-
 export class RecentTexts {
   private readonly texts: string[] = ["", "", "", "", "", "", "", ""];
   private next = 0;
@@ -62,7 +62,7 @@ export class RecentTexts {
 
   /** Keeps a short ASCII text for later lookups (others could match bytes they are not). */
   remember(text: string): void {
-    if (text.length > 64 || !ASCII.test(text)) return;
+    if (text.length > 64 || NON_ASCII.test(text)) return;
     this.texts[this.next] = text;
     this.next = (this.next + 1) % this.texts.length;
   }
