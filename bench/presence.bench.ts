@@ -113,6 +113,26 @@ async function shardBytes(store: FileTreeStore, namespace: string): Promise<numb
   return files.reduce((sum, f) => sum + (f?.length ?? 0), 0);
 }
 
+type MapState = Map<string, Map<string, { value: string; timestampMs: bigint }>>;
+
+/** One update applied to plain maps and diffed against the previous rows: the target when they changed. */
+function diffUpdate(state: MapState, event: SocialEvent): string | null {
+  if (event.value.case !== "gamePresence") return null;
+  const target = event.value.value.appAccount!.appAccountId;
+  const previous = state.get(target)!;
+  const next = new Map(previous);
+  for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+    const held = next.get(key);
+    if (held === undefined || held.timestampMs <= row.timestampMs)
+      next.set(key, { value: row.value, timestampMs: row.timestampMs });
+  }
+  let differs = next.size !== previous.size;
+  for (const [key, row] of next) if (previous.get(key)?.value !== row.value) differs = true;
+  if (!differs) return null;
+  state.set(target, next);
+  return target;
+}
+
 interface ChurnFigures {
   readonly coordinatorMs: number;
   readonly mapDiffMs: number;
@@ -124,7 +144,7 @@ interface ChurnFigures {
  * then every touched shard's records encoded once and checksummed once.
  */
 function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][], namespace: string): number {
-  const state = new Map<string, Map<string, { value: string; timestampMs: bigint }>>();
+  const state: MapState = new Map();
   const records = new Map<string, PresenceCacheRecord>();
   const shardOf = new Map<string, number>();
   const shards: PresenceCacheShard[] = Array.from({ length: SHARDS }, () =>
@@ -143,19 +163,8 @@ function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][],
   for (const events of ticks) {
     const touched = new Set<number>();
     for (const event of events) {
-      if (event.value.case !== "gamePresence") continue;
-      const target = event.value.value.appAccount!.appAccountId;
-      const previous = state.get(target)!;
-      const next = new Map(previous);
-      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
-        const held = next.get(key);
-        if (held === undefined || held.timestampMs <= row.timestampMs)
-          next.set(key, { value: row.value, timestampMs: row.timestampMs });
-      }
-      let differs = next.size !== previous.size;
-      for (const [key, row] of next) if (previous.get(key)?.value !== row.value) differs = true;
-      if (!differs) continue;
-      state.set(target, next);
+      const target = diffUpdate(state, event);
+      if (target === null || event.value.case !== "gamePresence") continue;
       const record = records.get(target)!;
       for (const [key, row] of Object.entries(event.value.value.gamedata)) {
         if (!key.startsWith("!")) record.rows[key] = row;
@@ -172,24 +181,11 @@ function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][],
 
 /** The same updates applied to plain maps, diffed against the previous state. */
 function mapDiff(targets: readonly string[], ticks: readonly SocialEvent[][]): number {
-  const state = new Map<string, Map<string, { value: string; timestampMs: bigint }>>();
+  const state: MapState = new Map();
   for (const t of targets) state.set(t, new Map());
   const start = performance.now();
   for (const events of ticks) {
-    for (const event of events) {
-      if (event.value.case !== "gamePresence") continue;
-      const target = event.value.value.appAccount!.appAccountId;
-      const previous = state.get(target)!;
-      const next = new Map(previous);
-      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
-        const held = next.get(key);
-        if (held === undefined || held.timestampMs <= row.timestampMs)
-          next.set(key, { value: row.value, timestampMs: row.timestampMs });
-      }
-      let differs = next.size !== previous.size;
-      for (const [key, row] of next) if (previous.get(key)?.value !== row.value) differs = true;
-      if (differs) state.set(target, next);
-    }
+    for (const event of events) diffUpdate(state, event);
   }
   return Math.max((performance.now() - start) / ticks.length, 1e-6);
 }
