@@ -143,7 +143,11 @@ interface ChurnFigures {
  * The churn floor: the Map diff of the updates, each changed row set on its target's record,
  * then every touched shard's records encoded once and checksummed once.
  */
-function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][], namespace: string): number {
+function churnFloor(
+  targets: readonly string[],
+  ticks: readonly SocialEvent[][],
+  namespace: string,
+): { floorMs: number; checksumMs: number } {
   const state: MapState = new Map();
   const records = new Map<string, PresenceCacheRecord>();
   const shardOf = new Map<string, number>();
@@ -159,6 +163,7 @@ function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][],
     shards[shard]!.records.push(record);
     state.set(t, new Map(Object.entries(record.rows).map(([k, r]) => [k, r])));
   });
+  let checksumMs = 0;
   const start = performance.now();
   for (const events of ticks) {
     const touched = new Set<number>();
@@ -173,10 +178,12 @@ function churnFloor(targets: readonly string[], ticks: readonly SocialEvent[][],
     }
     for (const shard of touched) {
       const payload = toBinary(PresenceCacheShardSchema, shards[shard]!);
+      const hashStart = performance.now();
       sha256(payload);
+      checksumMs += performance.now() - hashStart;
     }
   }
-  return (performance.now() - start) / ticks.length;
+  return { floorMs: (performance.now() - start) / ticks.length, checksumMs: checksumMs / ticks.length };
 }
 
 /** The same updates applied to plain maps, diffed against the previous state. */
@@ -245,13 +252,14 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
   const onDisk = await shardBytes(store, namespace);
   const mapDiffMs = mapDiff(targets, ticks);
-  const floorMs = churnFloor(targets, ticks, namespace);
+  const { floorMs, checksumMs } = churnFloor(targets, ticks, namespace);
   const perTarget = (coordinatorMs * 1000) / perTick;
   console.log(
     `churn ${count}: ${perTick} updates/tick: coordinator ${ms(coordinatorMs)}/tick ` +
       `(${perTarget.toFixed(1)} µs/update, ${published - before} presences published); ` +
       `map diff ${ms(mapDiffMs)}, ratio ${ratio(coordinatorMs, mapDiffMs)}; ` +
-      `churn floor ${ms(floorMs)} (floor/map diff ${ratio(floorMs, mapDiffMs)}), ratio ${ratio(coordinatorMs, floorMs)}`,
+      `churn floor ${ms(floorMs)} (floor/map diff ${ratio(floorMs, mapDiffMs)}; its checksums alone ` +
+      `${ms(checksumMs)}, ${ratio(checksumMs, mapDiffMs)} the map diff), ratio ${ratio(coordinatorMs, floorMs)}`,
   );
   if (measureMemory) {
     // the memory file store keeps the files on the heap: they count as disk, not as the coordinator's

@@ -157,6 +157,8 @@ export class PresenceCacheStore {
   /** The same states by namespace and shard number: restores look theirs up without a key text. */
   private readonly shardsOfNamespace = new Map<string, (ShardState | undefined)[]>();
   private readonly revisions = new PresenceRevisionPool();
+  /** Whether shard headers of a version and namespace read back as written (see rememberWritten). */
+  private readonly validHeaders = new Map<string, boolean>();
   private readonly namespaceRefs = new Map<string, number>();
   private readonly lastTouchMs = new Map<string, number>();
   private readonly touchedDirs = new Map<string, number>();
@@ -535,8 +537,7 @@ export class PresenceCacheStore {
     shard: PresenceCacheShard,
     added: ReadonlySet<PresenceCacheRecord>,
   ): void {
-    const header = fromBinary(PresenceCacheShardSchema, this.encoder.header(shard.version, shard.namespace));
-    if (header.version !== SHARD_VERSION || header.namespace !== state.namespace) return;
+    if (!this.headerReadsBack(shard.version, shard.namespace, state.namespace)) return;
     // the other records were read from a valid shard; a record put in keeps its shard and its
     // place among distinct targets as long as its target reads back as the same text
     let valid = true;
@@ -580,6 +581,19 @@ export class PresenceCacheStore {
       }
     }
     this.rememberDecoded(state.key, { file, lazy, layout, decoded: { ...shard, records } });
+  }
+
+  /** True when a shard header of `version` and `namespace` reads back as a valid one of `expected`. */
+  private headerReadsBack(version: number, namespace: string, expected: string): boolean {
+    const key = `${version}/${namespace}/${expected}`;
+    let valid = this.validHeaders.get(key);
+    if (valid === undefined) {
+      const header = fromBinary(PresenceCacheShardSchema, this.encoder.header(version, namespace));
+      valid = header.version === SHARD_VERSION && header.namespace === expected;
+      if (this.validHeaders.size >= 64) this.validHeaders.clear();
+      this.validHeaders.set(key, valid);
+    }
+    return valid;
   }
 
   private rememberDecoded(key: string, entry: KeptShard): void {
