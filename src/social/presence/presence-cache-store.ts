@@ -447,7 +447,7 @@ export class PresenceCacheStore {
     const key = state.key;
     this.forgetDecoded(key);
     const file = await this.writeShard(state, encoding);
-    this.rememberWritten(state, file, encoding, encoded.layout, shard, added);
+    this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
   }
 
   /**
@@ -826,6 +826,16 @@ function readShardFile(
   }
   if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new DamagedShardError("checksum");
   return LazyPresenceShard.read(envelope.payload, namespace, shardNumber, shardOf, SHARD_VERSION);
+}
+
+/**
+ * The payload as it sits in its envelope's bytes (the envelope ends with the 32-byte checksum
+ * field), so that a kept shard holds its bytes once.
+ */
+function payloadIn(file: Uint8Array, payload: Uint8Array): Uint8Array {
+  const end = file.length - 2 - 32;
+  const checksumField = end >= payload.length && file[end] === 0x12 && file[end + 1] === 32;
+  return checksumField ? file.subarray(end - payload.length, end) : payload;
 }
 
 const LONE_SURROGATE = /\p{Cs}/u;
