@@ -21,7 +21,7 @@ export class ListenedSubject<T> {
   onLastListener: () => void = noop;
 
   get stream(): Observable<T> {
-    this.observable ??= new Observable<T>((subscriber) => this.attach(subscriber));
+    this.observable ??= new Observable<T>((subscriber) => this.listen(subscriber));
     return this.observable;
   }
 
@@ -57,7 +57,12 @@ export class ListenedSubject<T> {
     for (const listener of listeners) listener.complete();
   }
 
-  private attach(subscriber: Subscriber<T>): (() => void) | undefined {
+  /**
+   * Makes `subscriber` a listener, as subscribing to the stream does, and returns its
+   * teardown: a stream that picks its subject per subscription hands its subscriber on here
+   * rather than subscribing a second one.
+   */
+  listen(subscriber: Subscriber<T>): (() => void) | undefined {
     if (this.hasLatest) subscriber.next(this.latest as T);
     if (this.isClosed) {
       subscriber.complete();

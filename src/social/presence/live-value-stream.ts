@@ -1,4 +1,4 @@
-import { defer, EMPTY, type Observable } from "rxjs";
+import { EMPTY, Observable } from "rxjs";
 import type { ListenedSubject } from "./listened-subject";
 
 /** A stream of results with its current item, as presence hands it to callers. */
@@ -39,7 +39,7 @@ class LookupLiveStream<T> implements LiveValueStream<T> {
     acquire: () => ListenedSubject<T>,
     fixed?: Observable<T>,
   ) {
-    this.stream = fixed ?? defer(() => acquire().stream);
+    this.stream = fixed ?? new Observable<T>((subscriber) => acquire().listen(subscriber));
   }
 
   get hasCurrent(): boolean {

@@ -74,7 +74,8 @@ class PresenceTargetState {
   record: PresenceCacheRecord;
   handle: LiveValueStream<PresenceResult> | null = null;
   status: PlayerPresence = PlayerPresence.empty;
-  readonly overlay = new Map<string, TimestampedString>();
+  /** The live-only rows; made with the first one (most targets never get any). */
+  overlay: Map<string, TimestampedString> | null = null;
   buffer: SocialEvent[] = [];
   bufferBytes = 0n;
   syncGeneration = 0n;
@@ -359,7 +360,7 @@ export class PresenceCoordinator {
     state.syncing = false;
     state.terminalError = null;
     state.status = PlayerPresence.empty;
-    state.overlay.clear();
+    state.overlay = null;
     this.bufferedBytes -= state.bufferBytes;
     state.buffer = [];
     state.bufferBytes = 0n;
@@ -438,7 +439,7 @@ export class PresenceCoordinator {
       if (row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry)) nextExpiry = row.ttl;
     };
     for (const [key, row] of Object.entries(state.record.rows)) take(key, row);
-    for (const [key, row] of state.overlay) take(key, row);
+    if (state.overlay !== null) for (const [key, row] of state.overlay) take(key, row);
     state.nextExpiryMs = nextExpiry;
     const current = state.subject.value;
     if (current !== undefined && current.isOk && samePresence(current.value, state.status.status, gameData))
@@ -569,7 +570,7 @@ export class PresenceCoordinator {
     state.recordReady = true;
     state.restoreRequested = false;
     state.status = PlayerPresence.empty;
-    state.overlay.clear();
+    state.overlay = null;
     for (const event of events) this.applyEvent(state, event);
     state.synced = true;
     state.failures = 0n;
@@ -584,6 +585,7 @@ export class PresenceCoordinator {
     if (isTargetGamePresence(this.appId, state.target, event) && event.value.case === "gamePresence") {
       for (const [key, row] of Object.entries(event.value.value.gamedata)) {
         if (isCacheablePresenceKey(key)) continue;
+        state.overlay ??= new Map();
         const held = state.overlay.get(key);
         if (held !== undefined && held.timestampMs > row.timestampMs) continue;
         state.overlay.set(key, copyRow(row));
