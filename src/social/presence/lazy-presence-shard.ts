@@ -46,12 +46,9 @@ export class LazyPresenceShard {
 
   private constructor(
     readonly payload: Uint8Array,
-    /**
-     * Where each record's encoding starts and ends in the payload, and its revision's length,
-     * three numbers a record; for a
-     * shard this store encoded, the field offset of each record, then the payload's length.
-     */
+    /** Where each record's encoding starts and ends in the payload, and its revision's length. */
     private readonly bodies: Int32Array | null,
+    /** For a shard this store encoded instead: each record's field offset, then the payload's length. */
     private readonly layout: ShardLayout | null,
     private readonly targets: readonly string[],
   ) {}
@@ -71,22 +68,22 @@ export class LazyPresenceShard {
     try {
       const plain = plainScan(payload, namespace, version);
       const { bodies, targets } = plain ?? LazyPresenceShard.scan(payload, namespace, version);
-      const seen = new Set<string>();
+      const index = new Map<string, number>();
       for (let i = 0; i < targets.length; i++) {
         const target = targets[i]!;
         const revisionLength = bodies[3 * i + 2]!;
         if (
           target === "" ||
-          seen.has(target) ||
+          index.has(target) ||
           revisionLength < 1 ||
           revisionLength > 64 ||
           shardOf(target) !== shardNumber
         )
           throw new DamagedShardError("invalid record");
-        seen.add(target);
+        index.set(target, i);
       }
       const shard = new LazyPresenceShard(payload, bodies, null, targets);
-      shard.index = seen.size === 0 ? null : new Map(targets.map((t, i) => [t, i]));
+      shard.index = index;
       return shard;
     } catch (error) {
       if (error instanceof DamagedShardError) throw error;

@@ -1,55 +1,9 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
-
-const int64 = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
-const text = fc.oneof(
-  fc.string(),
-  fc.string({ unit: "grapheme" }),
-  fc.constantFrom("__proto__", "10", "x".repeat(70), "level", "shared_roster", "\u00e9"),
-);
-
-const records = fc.record({
-  target: text,
-  revision: fc.uint8Array({ maxLength: 70 }),
-  projectionEpoch: fc.nat({ max: 0xffffffff }),
-  snapshotScope: text,
-  rows: fc.array(fc.tuple(text, fc.record({ timestampMs: int64, value: text, ttl: int64 })), {
-    maxLength: 5,
-  }),
-  marker: fc.option(
-    fc.oneof(
-      fc.record({
-        case: fc.constant("hash" as const),
-        value: fc.record({ version: fc.nat(), value: fc.uint8Array() }),
-      }),
-      fc.record({ case: fc.constant("seq" as const), value: fc.bigInt({ min: 0n, max: 2n ** 64n - 1n }) }),
-    ),
-    { nil: undefined },
-  ),
-  accessedAtMs: int64,
-});
-
-type Generated = typeof records extends fc.Arbitrary<infer T> ? T : never;
-
-function recordOf(r: Generated): PresenceCacheRecord {
-  const record = create(PresenceCacheRecordSchema, {
-    target: r.target,
-    revision: r.revision,
-    projectionEpoch: r.projectionEpoch,
-    snapshotScope: r.snapshotScope,
-    accessedAtMs: r.accessedAtMs,
-    marker: r.marker === undefined ? undefined : { marker: r.marker },
-  });
-  for (const [key, row] of r.rows) {
-    const value = create(TimestampedStringSchema, row);
-    Object.defineProperty(record.rows, key, { value, enumerable: true, writable: true, configurable: true });
-  }
-  return record;
-}
+import { arbitraryRecords, recordOf } from "./testing/arbitrary-presence-records";
 
 const texts = new RecentTexts();
 
@@ -74,7 +28,9 @@ function expectSameDecoding(bytes: Uint8Array): void {
 describe("decodePresenceRecord", () => {
   it("decodes every record encoding exactly as the generated decoder does", () => {
     fc.assert(
-      fc.property(records, (r) => expectSameDecoding(toBinary(PresenceCacheRecordSchema, recordOf(r)))),
+      fc.property(arbitraryRecords, (r) =>
+        expectSameDecoding(toBinary(PresenceCacheRecordSchema, recordOf(r))),
+      ),
       { numRuns: 500 },
     );
   });
@@ -82,7 +38,7 @@ describe("decodePresenceRecord", () => {
   it("agrees with the generated decoder on damaged and foreign encodings", () => {
     fc.assert(
       fc.property(
-        records,
+        arbitraryRecords,
         fc.array(fc.tuple(fc.nat(), fc.integer({ min: 1, max: 255 })), { minLength: 1, maxLength: 4 }),
         fc.uint8Array({ maxLength: 12 }),
         (r, flips, tail) => {
