@@ -1,11 +1,10 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { BinaryReader } from "@bufbuild/protobuf/wire";
 import {
-  PresenceCacheRecordSchema,
   PresenceCacheShardSchema,
   type PresenceCacheRecord,
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
+import { copyRecord } from "./presence-record";
 import { decodePresenceRecord, RecentTexts } from "./presence-record-decoding";
 import type { ShardLayout } from "./presence-shard-encoding";
 
@@ -13,20 +12,6 @@ import type { ShardLayout } from "./presence-shard-encoding";
 export class DamagedShardError extends Error {
   override name = "DamagedShardError";
 }
-
-/** The generated decoder's nesting limit: the shard is at depth 1, its records at depth 2. */
-const RECURSION_LIMIT = 100;
-
-function utf8ValidationOf(
-  schema: typeof PresenceCacheShardSchema | typeof PresenceCacheRecordSchema,
-  no: number,
-) {
-  const field = schema.fields.find((f) => f.number === no) as { utf8Validation?: boolean } | undefined;
-  return field?.utf8Validation ?? false;
-}
-
-const NAMESPACE_STRICT = utf8ValidationOf(PresenceCacheShardSchema, 2);
-const TARGET_STRICT = utf8ValidationOf(PresenceCacheRecordSchema, 1);
 
 /**
  * A checksummed shard payload whose records are decoded one at a time, when asked. Reading one
@@ -51,6 +36,8 @@ export class LazyPresenceShard {
     /** For a shard this store encoded instead: each record's field offset, then the payload's length. */
     private readonly layout: ShardLayout | null,
     private readonly targets: readonly string[],
+    /** For an encoding other than the plain one: the shard decoded whole, its records handed out as copies. */
+    private readonly whole: PresenceCacheShard | null = null,
   ) {}
 
   /**
@@ -67,11 +54,15 @@ export class LazyPresenceShard {
   ): LazyPresenceShard {
     try {
       const plain = plainScan(payload, namespace, version);
-      const { bodies, targets } = plain ?? LazyPresenceShard.scan(payload, namespace, version);
+      const whole = plain === null ? fromBinary(PresenceCacheShardSchema, payload) : null;
+      if (whole !== null && (whole.version !== version || whole.namespace !== namespace))
+        throw new DamagedShardError("foreign shard");
+      const targets = plain?.targets ?? whole!.records.map((r) => r.target);
+      const bodies = plain?.bodies ?? null;
       const index = new Map<string, number>();
       for (let i = 0; i < targets.length; i++) {
         const target = targets[i]!;
-        const revisionLength = bodies[3 * i + 2]!;
+        const revisionLength = bodies !== null ? bodies[3 * i + 2]! : whole!.records[i]!.revision.length;
         if (
           target === "" ||
           index.has(target) ||
@@ -82,7 +73,7 @@ export class LazyPresenceShard {
           throw new DamagedShardError("invalid record");
         index.set(target, i);
       }
-      const shard = new LazyPresenceShard(payload, bodies, null, targets);
+      const shard = new LazyPresenceShard(payload, bodies, null, targets, whole);
       shard.index = index;
       return shard;
     } catch (error) {
@@ -94,31 +85,6 @@ export class LazyPresenceShard {
   /** A shard this store encoded itself: its records sit where the layout says. */
   static written(payload: Uint8Array, layout: ShardLayout, targets: readonly string[]): LazyPresenceShard {
     return new LazyPresenceShard(payload, null, layout, targets);
-  }
-
-  /** The records' places, targets and revision lengths, read as the generated decoder reads them. */
-  private static scan(payload: Uint8Array, namespace: string, expectedVersion: number): ScannedRecords {
-    const reader = new BinaryReader(payload);
-    let version = 0;
-    let shardNamespace = "";
-    const bodies: number[] = [];
-    const targets: string[] = [];
-    while (reader.pos < reader.len) {
-      const [no, wireType] = reader.tag();
-      if (no === 1) version = reader.uint32();
-      else if (no === 2) shardNamespace = reader.string(NAMESPACE_STRICT);
-      else if (no === 3) {
-        const length = reader.uint32();
-        const body = reader.pos;
-        if (body + length > reader.len) throw new DamagedShardError("record beyond the payload");
-        const { target, revisionLength } = scanRecord(reader, body + length);
-        bodies.push(body, body + length, revisionLength);
-        targets.push(target);
-      } else reader.skip(wireType, no, RECURSION_LIMIT - 1);
-    }
-    if (version !== expectedVersion || shardNamespace !== namespace)
-      throw new DamagedShardError("foreign shard");
-    return { bodies: Int32Array.from(bodies), targets };
   }
 
   get size(): number {
@@ -134,6 +100,7 @@ export class LazyPresenceShard {
     this.index ??= new Map(this.targets.map((t, i) => [t, i]));
     const i = this.index.get(target);
     if (i === undefined) return undefined;
+    if (this.whole !== null) return copyRecord(this.whole.records[i]!);
     const [start, end] =
       this.bodies !== null
         ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!]
@@ -150,6 +117,7 @@ export class LazyPresenceShard {
   /** The whole shard, decoded as the generated decoder decodes it; throws DamagedShardError. */
   decodeAll(): PresenceCacheShard {
     if (this.damaged) throw new DamagedShardError("undecodable record");
+    if (this.whole !== null) return this.whole;
     try {
       return fromBinary(PresenceCacheShardSchema, this.payload);
     } catch (error) {
@@ -157,41 +125,6 @@ export class LazyPresenceShard {
       throw new DamagedShardError(error instanceof Error ? error.message : String(error));
     }
   }
-}
-
-/**
- * The target and revision length of the record whose fields run from the reader's position to
- * `end`, the last of each as the decoder keeps it; every other field is stepped over as the
- * decoder reads it.
- */
-function scanRecord(reader: BinaryReader, end: number): { target: string; revisionLength: number } {
-  let target = "";
-  let revisionLength = 0;
-  while (reader.pos < end) {
-    const [no, wireType] = reader.tag();
-    switch (no) {
-      case 1:
-        target = reader.string(TARGET_STRICT);
-        break;
-      case 2:
-        revisionLength = reader.bytes().length;
-        break;
-      case 3:
-        reader.uint32();
-        break;
-      case 4:
-      case 5:
-      case 6:
-        reader.bytes(); // the scope's text, a map entry, the marker: decoded with the record
-        break;
-      case 7:
-        reader.int64();
-        break;
-      default:
-        reader.skip(wireType, no, RECURSION_LIMIT - 2);
-    }
-  }
-  return { target, revisionLength };
 }
 
 /** The body of the length-delimited field at `at` of an encoding made here: [start, end). */
@@ -277,6 +210,8 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
           return null;
         const m = varint();
         if (m < 0 || pos + m > end) return null;
+        if (field === 0x2a && !isPlainMessage(payload, pos, pos + m, ROW_ENTRY)) return null;
+        if (field === 0x32 && !isPlainMessage(payload, pos, pos + m, MARKER)) return null;
         if (field === 0x0a) {
           target = "";
           for (let i = pos; i < pos + m; i++) {
@@ -310,4 +245,60 @@ const LONE_SURROGATE = /\p{Cs}/u;
 function startsAt(bytes: Uint8Array, at: number, expected: Uint8Array): boolean {
   for (let i = 0; i < expected.length; i++) if (bytes[at + i] !== expected[i]) return false;
   return true;
+}
+
+/** The fields a plain message may hold: tag → the plain fields of the message it holds, or null. */
+type PlainFields = ReadonlyMap<number, PlainFields | null>;
+
+const ROW: PlainFields = new Map([
+  [0x08, null], // timestampMs
+  [0x12, null], // value
+  [0x18, null], // ttl
+]);
+const ROW_ENTRY: PlainFields = new Map([
+  [0x0a, null], // key
+  [0x12, ROW],
+]);
+const HASH: PlainFields = new Map([
+  [0x08, null], // version
+  [0x12, null], // value
+]);
+const MARKER: PlainFields = new Map([
+  [0x0a, HASH],
+  [0x10, null], // seq
+]);
+
+/**
+ * True when bytes[start, end) hold only the given single-byte tags, every field inside its
+ * message: the generated decoder then reads each field exactly where the plain scan sees it
+ * (a field running past its message would make it read on into the next one).
+ */
+function isPlainMessage(bytes: Uint8Array, start: number, end: number, fields: PlainFields): boolean {
+  let pos = start;
+  while (pos < end) {
+    const tag = bytes[pos++]!;
+    if (!fields.has(tag)) return false;
+    if ((tag & 7) === 0) {
+      let steps = 0;
+      while (pos < end && bytes[pos]! & 0x80 && steps < 9) {
+        pos += 1;
+        steps += 1;
+      }
+      if (pos >= end || bytes[pos]! & 0x80) return false;
+      pos += 1;
+      continue;
+    }
+    let length = 0;
+    for (let shift = 0; ; shift += 7) {
+      if (pos >= end || shift > 21) return false;
+      const b = bytes[pos++]!;
+      length += (b & 0x7f) << shift;
+      if ((b & 0x80) === 0) break;
+    }
+    if (pos + length > end) return false;
+    const inner = fields.get(tag)!;
+    if (inner !== null && !isPlainMessage(bytes, pos, pos + length, inner)) return false;
+    pos += length;
+  }
+  return pos === end;
 }

@@ -18,6 +18,7 @@ import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
   copyRecord,
   copyRow,
+  setRow,
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -559,7 +560,7 @@ export class PresenceCoordinator {
         if (!isTargetGamePresence(this.appId, state.target, event) || event.value.case !== "gamePresence")
           continue;
         for (const [key, row] of Object.entries(event.value.value.gamedata)) {
-          if (isCacheablePresenceKey(key)) next.rows[key] = clone(TimestampedStringSchema, row);
+          if (isCacheablePresenceKey(key)) setRow(next.rows, key, clone(TimestampedStringSchema, row));
         }
       }
       events = response.bootstrap;

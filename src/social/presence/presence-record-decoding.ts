@@ -8,6 +8,7 @@ import {
   type PresenceHash,
   type PresenceMarker,
 } from "../../gen/sdk/sdk_pb";
+import { setRow } from "./presence-record";
 
 const RECORD_TYPE = PresenceCacheRecordSchema.typeName;
 const ROW_TYPE = TimestampedStringSchema.typeName;
@@ -141,11 +142,7 @@ class PlainRecordReader {
     if (this.pos !== end) throw NOT_PLAIN;
     const value = row ?? { $typeName: ROW_TYPE, timestampMs: 0n, value: "", ttl: 0n };
     const name = key ?? "";
-    if (name === "__proto__") {
-      Object.defineProperty(rows, name, { value, writable: true, enumerable: true, configurable: true });
-    } else {
-      rows[name] = value;
-    }
+    setRow(rows, name, value);
   }
 
   private row(): TimestampedString {
