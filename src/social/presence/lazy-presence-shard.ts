@@ -20,8 +20,9 @@ export class DamagedShardError extends Error {
  * revision of 1 to 64 bytes), but decodes nothing else: a restore asks for a few targets of a
  * shard, and a cold start decodes each record once, into the copy it hands out.
  *
- * A record whose rows or marker do not decode (only a writer that checksums a broken encoding
- * makes one) marks the shard damaged: from then on no record of it is handed out.
+ * A record that does not decode all the same (text that is not UTF-8: only a writer that
+ * checksums broken bytes makes one) marks the shard damaged when it is asked for: from then on
+ * no record of it is handed out.
  */
 export class LazyPresenceShard {
   private index: Map<string, number> | null = null;
@@ -42,8 +43,9 @@ export class LazyPresenceShard {
 
   /**
    * Checks a payload whose checksum matched; throws DamagedShardError for anything but a valid
-   * shard of `namespace` and `shardNumber`. The fields are read as the generated decoder reads
-   * them, so what it would reject is rejected here.
+   * shard of `namespace` and `shardNumber`. The plain encoding (the one this system writes) is
+   * checked field by field down to its rows and markers, so that each record sits exactly where
+   * the generated decoder would read it; any other encoding is decoded whole.
    */
   static read(
     payload: Uint8Array,
