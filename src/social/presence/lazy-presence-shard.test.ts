@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { PresenceCacheShardSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { DamagedShardError, LazyPresenceShard } from "./lazy-presence-shard";
 import { presenceShardOf } from "./presence-hashes";
-import { arbitraryRecords, recordOf } from "./testing/arbitrary-presence-records";
+import { arbitraryRecords, PROPERTY_TIMEOUT_MS, recordOf } from "./testing/arbitrary-presence-records";
 
 const NS = "namespace-a";
 const SHARD = 5;
@@ -56,34 +56,38 @@ const shards = fc.record({
 });
 
 describe("LazyPresenceShard", () => {
-  it("accepts what a whole decoding accepts and hands out the same records, and nothing it rejects", () => {
-    fc.assert(
-      fc.property(shards, ({ records, version, namespace, flips }) => {
-        const shard = create(PresenceCacheShardSchema, {
-          version,
-          namespace,
-          records: records.map(([r, target, revisionLength]) => {
-            const record = recordOf(r);
-            record.target = target;
-            record.revision = new Uint8Array(revisionLength).fill(7);
-            return record;
-          }),
-        });
-        const payload = toBinary(PresenceCacheShardSchema, shard);
-        for (const [at, mask] of flips) if (payload.length > 0) payload[at % payload.length]! ^= mask;
-        const eager = eagerRead(payload);
-        const lazy = lazyRead(payload, eager?.keys() ?? targets);
-        if (eager !== null) {
-          expect(lazy).not.toBeNull();
-          expect([...lazy!.keys()]).toEqual([...eager.keys()]);
-          for (const [t, r] of eager) expect(lazy!.get(t)).toStrictEqual(r);
-        } else if (lazy !== null) {
-          // only a record that a whole decoding rejects may pass the check before it is asked for
-          // (it is rejected when asked, see above); everything else is rejected at once
-          expect(() => fromBinary(PresenceCacheShardSchema, payload)).toThrow();
-        }
-      }),
-      { numRuns: 1500 },
-    );
-  });
+  it(
+    "accepts what a whole decoding accepts and hands out the same records, and nothing it rejects",
+    () => {
+      fc.assert(
+        fc.property(shards, ({ records, version, namespace, flips }) => {
+          const shard = create(PresenceCacheShardSchema, {
+            version,
+            namespace,
+            records: records.map(([r, target, revisionLength]) => {
+              const record = recordOf(r);
+              record.target = target;
+              record.revision = new Uint8Array(revisionLength).fill(7);
+              return record;
+            }),
+          });
+          const payload = toBinary(PresenceCacheShardSchema, shard);
+          for (const [at, mask] of flips) if (payload.length > 0) payload[at % payload.length]! ^= mask;
+          const eager = eagerRead(payload);
+          const lazy = lazyRead(payload, eager?.keys() ?? targets);
+          if (eager !== null) {
+            expect(lazy).not.toBeNull();
+            expect([...lazy!.keys()]).toEqual([...eager.keys()]);
+            for (const [t, r] of eager) expect(lazy!.get(t)).toStrictEqual(r);
+          } else if (lazy !== null) {
+            // only a record that a whole decoding rejects may pass the check before it is asked for
+            // (it is rejected when asked, see above); everything else is rejected at once
+            expect(() => fromBinary(PresenceCacheShardSchema, payload)).toThrow();
+          }
+        }),
+        { numRuns: 1500 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

@@ -1,6 +1,12 @@
-import { Observable, type Subscriber } from "rxjs";
+import { Observable } from "rxjs";
 
 const noop = () => {};
+
+/** What a subject hands its items to: a stream's subscriber, or an owner's own listener. */
+export interface SubjectListener<T> {
+  next(value: T): void;
+  complete(): void;
+}
 
 /**
  * A broadcast subject that replays its latest item to each new listener and tells its owner
@@ -12,7 +18,7 @@ const noop = () => {};
  * was added.
  */
 export class ListenedSubject<T> {
-  private listeners: readonly Subscriber<T>[] = [];
+  private listeners: readonly SubjectListener<T>[] = [];
   private latest: T | undefined = undefined;
   private hasLatest = false;
   private isClosed = false;
@@ -60,9 +66,10 @@ export class ListenedSubject<T> {
   /**
    * Makes `subscriber` a listener, as subscribing to the stream does, and returns its
    * teardown: a stream that picks its subject per subscription hands its subscriber on here
-   * rather than subscribing a second one.
+   * rather than subscribing a second one, and an owner that only forwards items listens here
+   * without a stream subscription of its own.
    */
-  listen(subscriber: Subscriber<T>): (() => void) | undefined {
+  listen(subscriber: SubjectListener<T>): (() => void) | undefined {
     if (this.hasLatest) subscriber.next(this.latest as T);
     if (this.isClosed) {
       subscriber.complete();
@@ -73,7 +80,7 @@ export class ListenedSubject<T> {
     return () => this.detach(subscriber);
   }
 
-  private detach(subscriber: Subscriber<T>): void {
+  private detach(subscriber: SubjectListener<T>): void {
     if (!this.listeners.includes(subscriber)) return;
     this.listeners = this.listeners.filter((l) => l !== subscriber);
     if (this.listeners.length === 0 && !this.isClosed) this.onLastListener();

@@ -7,7 +7,7 @@ import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject } from "./listened-subject";
+import { ListenedSubject, type SubjectListener } from "./listened-subject";
 import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
@@ -176,6 +176,14 @@ export class PresenceCoordinator {
       () => this.ensureTarget(target).subject,
     );
     return state.handle;
+  }
+
+  /**
+   * Listens to the target's presence as a subscription to `watch(target).stream` does, without
+   * the stream: returns the teardown (none when the stream ended at once).
+   */
+  listen(target: string, listener: SubjectListener<PresenceResult>): (() => void) | undefined {
+    return this.ensureTarget(target).subject.listen(listener);
   }
 
   /** Keeps the records of these targets in the persistent cache (at most 8192, oldest dropped). */

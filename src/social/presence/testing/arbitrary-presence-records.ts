@@ -5,6 +5,9 @@ import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../../ge
 
 // Cache records of every shape the protocol allows, for property tests of their encodings.
 
+/** Property runs take seconds on a loaded machine. */
+export const PROPERTY_TIMEOUT_MS = 30_000;
+
 const int64 = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
 const text = fc.oneof(
   fc.string(),
