@@ -447,7 +447,12 @@ export class PresenceCacheStore {
     const key = state.key;
     this.forgetDecoded(key);
     const file = await this.writeShard(state, encoding);
-    this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
+    const kept = this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
+    // a kept shard's next write copies these records' bytes from its payload: their own
+    // encodings need not stay in memory (every record was encoded when the shard had no layout)
+    if (kept && encoded.layout !== null) {
+      for (const record of loaded.layout === null ? shard.records : added) this.encoder.forget(record);
+    }
   }
 
   /**
@@ -527,7 +532,7 @@ export class PresenceCacheStore {
   /**
    * Keeps a written shard as the file's next reader would decode it: a record put in that would
    * read back otherwise (text that is not well-formed UTF-16) is taken from its encoding. A
-   * shard that its reader would reject is not kept.
+   * shard that its reader would reject is not kept. True when kept.
    */
   private rememberWritten(
     state: ShardState,
@@ -536,8 +541,8 @@ export class PresenceCacheStore {
     layout: ShardLayout | null,
     shard: PresenceCacheShard,
     added: ReadonlySet<PresenceCacheRecord>,
-  ): void {
-    if (!this.headerReadsBack(shard.version, shard.namespace, state.namespace)) return;
+  ): boolean {
+    if (!this.headerReadsBack(shard.version, shard.namespace, state.namespace)) return false;
     // the other records were read from a valid shard; a record put in keeps its shard and its
     // place among distinct targets as long as its target reads back as the same text
     let valid = true;
@@ -559,7 +564,7 @@ export class PresenceCacheStore {
         valid = false;
       return read;
     });
-    if (!valid) return;
+    if (!valid) return false;
     let lazy: LazyPresenceShard;
     if (layout !== null) {
       lazy = LazyPresenceShard.written(
@@ -577,10 +582,11 @@ export class PresenceCacheStore {
           SHARD_VERSION,
         );
       } catch {
-        return;
+        return false;
       }
     }
     this.rememberDecoded(state.key, { file, lazy, layout, decoded: { ...shard, records } });
+    return true;
   }
 
   /** True when a shard header of `version` and `namespace` reads back as a valid one of `expected`. */

@@ -126,6 +126,11 @@ export class PresenceShardEncoder {
     return bytes;
   }
 
+  /** Drops the kept encoding of `record` (it is made again when asked for). */
+  forget(record: PresenceCacheRecord): void {
+    this.recordBytes.delete(record);
+  }
+
   /** Takes `bytes` as the encoding of `record`. */
   remember(record: PresenceCacheRecord, bytes: Uint8Array): void {
     this.recordBytes.set(record, bytes);
