@@ -198,14 +198,8 @@ function plainScan(payload: Uint8Array, namespace: string, expectedVersion: numb
       while (pos < end) {
         const field = payload[pos++]!;
         if (field === 0x18 || field === 0x38) {
-          // a varint: step over it
-          let steps = 0;
-          while (pos < end && payload[pos]! & 0x80 && steps < 9) {
-            pos += 1;
-            steps += 1;
-          }
-          if (pos >= end || payload[pos]! & 0x80) return null;
-          pos += 1;
+          pos = skipVarint(payload, pos, end);
+          if (pos < 0) return null;
           continue;
         }
         if (field !== 0x0a && field !== 0x12 && field !== 0x22 && field !== 0x2a && field !== 0x32)
@@ -281,13 +275,8 @@ function isPlainMessage(bytes: Uint8Array, start: number, end: number, fields: P
     const tag = bytes[pos++]!;
     if (!fields.has(tag)) return false;
     if ((tag & 7) === 0) {
-      let steps = 0;
-      while (pos < end && bytes[pos]! & 0x80 && steps < 9) {
-        pos += 1;
-        steps += 1;
-      }
-      if (pos >= end || bytes[pos]! & 0x80) return false;
-      pos += 1;
+      pos = skipVarint(bytes, pos, end);
+      if (pos < 0) return false;
       continue;
     }
     let length = 0;
@@ -303,4 +292,10 @@ function isPlainMessage(bytes: Uint8Array, start: number, end: number, fields: P
     pos += length;
   }
   return pos === end;
+}
+
+/** The position after the varint at `pos` (at most ten bytes, all before `end`), else -1. */
+function skipVarint(bytes: Uint8Array, pos: number, end: number): number {
+  for (let i = 0; i < 10 && pos + i < end; i++) if ((bytes[pos + i]! & 0x80) === 0) return pos + i + 1;
+  return -1;
 }
