@@ -1,15 +1,31 @@
-// Two presence benchmarks, each as a ratio against a baseline run in the same process.
-// 1. Churn: 8,192 synced, listened and retained targets in sync mode; each simulated second 5 %
-//    of them get a live presence event. Cost per tick (events through the coordinator's
-//    buffers, record merge, publish, the expiry tick and the batched cache writes) against a
-//    plain Map diff of the same updates.
-// 2. Cold load: restoring 8,192 players from a full cache of 64 shard files on disk against
-//    reading the same 64 files' bytes raw.
-import { create } from "@bufbuild/protobuf";
+// Presence at scale, at 1,024 and 8,192 targets, each figure a ratio against baselines run in
+// the same process.
+// 1. Churn: synced, listened and retained targets in sync mode, three cached rows each; each
+//    simulated second 5 % of them get a live presence event. Cost per tick (events through the
+//    coordinator's buffers, record merge, publish, the expiry tick and the batched cache writes)
+//    against
+//    - a plain Map diff of the same updates, and
+//    - the churn floor: that Map diff plus, for every shard the tick's updates touch, encoding
+//      the shard's records with `toBinary` once and computing its checksum once, which any
+//      implementation of the file format must do per batch.
+// 2. Cold load: restoring every player from a full cache of 64 shard files on disk against
+//    - reading the 64 files' bytes raw, and
+//    - the cold-load floor: reading them, checking each envelope's checksum and decoding each
+//      shard with `fromBinary`, nothing else.
+// 3. Memory, at 8,192 targets: the heap the churned coordinator and its cache keep (heapUsed
+//    after a forced GC, so run with node --expose-gc) beside the shard bytes on disk.
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { sha256 } from "@noble/hashes/sha2.js";
 import * as fs from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { GameEnvironment } from "../src/foundation";
+import {
+  PresenceCacheEnvelopeSchema,
+  PresenceCacheShardSchema,
+  type PresenceCacheRecord,
+  type PresenceCacheShard,
+} from "../src/gen/presence/cache/cache_pb";
 import { SocialEventSchema, SubscribePresenceResponseSchema, type SocialEvent } from "../src/gen/sdk/sdk_pb";
 import { MemoryFileStore, NodeFileStore, type FileTreeStore } from "../src/platform/storage";
 import { FakeClock } from "../src/platform/time";
@@ -21,16 +37,30 @@ import {
   PresenceNamespaceSource,
   PresenceSubscriptions,
 } from "../src/social/presence";
+import { bytesEqual, presenceShardOf } from "../src/social/presence/presence-hashes";
 import { timestampedString } from "../src/social/presence/presence-sync-result";
 import { FakePresenceConnection } from "../src/social/presence/testing/fake-presence-connection";
 
-const TARGETS = 8192;
+const SIZES = [1024, 8192];
 const CHURN = 0.05;
 const TICKS = 20;
+const LOAD_ROUNDS = 5;
+const SHARDS = 64;
 const ENV = new GameEnvironment("tamba", "prod");
+const gc = (globalThis as { gc?: () => void }).gc;
+
 const drain = async (rounds = 3) => {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const ratio = (a: number, b: number) => `${(a / Math.max(b, 1e-6)).toFixed(2)}x`;
+const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(2)} MB`;
+
+function heapUsed(): number {
+  gc!();
+  gc!();
+  return process.memoryUsage().heapUsed;
+}
 
 function cacheOn(store: FileTreeStore, clock: FakeClock): PresenceCacheStore {
   const cache = new PresenceCacheStore(
@@ -40,6 +70,15 @@ function cacheOn(store: FileTreeStore, clock: FakeClock): PresenceCacheStore {
   );
   cache.stopTimers();
   return cache;
+}
+
+/** The three cached rows every player of the benchmarks has. */
+function playerRows(i: number) {
+  return {
+    level: timestampedString(String(i % 90), 1n),
+    player_name: timestampedString(`Player number ${i}`, 1n),
+    alliance: timestampedString(`Alliance ${i % 300}`, 1n),
+  };
 }
 
 function liveEvent(target: string, tick: number): SocialEvent {
@@ -58,11 +97,123 @@ function liveEvent(target: string, tick: number): SocialEvent {
   });
 }
 
-async function churnBenchmark(): Promise<void> {
+function bootstrapOf(target: string, i: number): SocialEvent {
+  return create(SocialEventSchema, {
+    value: {
+      case: "gamePresence",
+      value: { appAccount: { appAccountId: target }, app: { appId: ENV.key }, gamedata: playerRows(i) },
+    },
+  });
+}
+
+/** The shard bytes of the namespace's 64 files. */
+async function shardBytes(store: FileTreeStore, namespace: string): Promise<number> {
+  const dir = `presence-v1/${presenceCacheDirName(namespace)}`;
+  const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
+  return files.reduce((sum, f) => sum + (f?.length ?? 0), 0);
+}
+
+type MapState = Map<string, Map<string, { value: string; timestampMs: bigint }>>;
+
+/** One update applied to plain maps and diffed against the previous rows: the target when they changed. */
+function diffUpdate(state: MapState, event: SocialEvent): string | null {
+  if (event.value.case !== "gamePresence") return null;
+  const target = event.value.value.appAccount!.appAccountId;
+  const previous = state.get(target)!;
+  const next = new Map(previous);
+  for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+    const held = next.get(key);
+    if (held === undefined || held.timestampMs <= row.timestampMs)
+      next.set(key, { value: row.value, timestampMs: row.timestampMs });
+  }
+  let differs = next.size !== previous.size;
+  for (const [key, row] of next) if (previous.get(key)?.value !== row.value) differs = true;
+  if (!differs) return null;
+  state.set(target, next);
+  return target;
+}
+
+interface ChurnFigures {
+  readonly coordinatorMs: number;
+  readonly mapDiffMs: number;
+  readonly floorMs: number;
+}
+
+/**
+ * The churn floor: the Map diff of the updates, each changed row set on its target's record,
+ * then every touched shard's records encoded once and checksummed once.
+ */
+function churnFloor(
+  targets: readonly string[],
+  ticks: readonly SocialEvent[][],
+  namespace: string,
+): { floorMs: number; checksumMs: number } {
+  const state: MapState = new Map();
+  const records = new Map<string, PresenceCacheRecord>();
+  const shardOf = new Map<string, number>();
+  const shards: PresenceCacheShard[] = Array.from({ length: SHARDS }, () =>
+    create(PresenceCacheShardSchema, { version: 1, namespace }),
+  );
+  targets.forEach((t, i) => {
+    const record = freshPresenceRecord(t);
+    Object.assign(record.rows, playerRows(i));
+    const shard = presenceShardOf(t);
+    records.set(t, record);
+    shardOf.set(t, shard);
+    shards[shard]!.records.push(record);
+    state.set(t, new Map(Object.entries(record.rows).map(([k, r]) => [k, r])));
+  });
+  let checksumMs = 0;
+  const start = performance.now();
+  for (const events of ticks) {
+    const touched = new Set<number>();
+    for (const event of events) {
+      const target = diffUpdate(state, event);
+      if (target === null || event.value.case !== "gamePresence") continue;
+      const record = records.get(target)!;
+      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
+        if (!key.startsWith("!")) record.rows[key] = row;
+      }
+      touched.add(shardOf.get(target)!);
+    }
+    for (const shard of touched) {
+      const payload = toBinary(PresenceCacheShardSchema, shards[shard]!);
+      const hashStart = performance.now();
+      sha256(payload);
+      checksumMs += performance.now() - hashStart;
+    }
+  }
+  return { floorMs: (performance.now() - start) / ticks.length, checksumMs: checksumMs / ticks.length };
+}
+
+/** The same updates applied to plain maps, diffed against the previous state. */
+function mapDiff(targets: readonly string[], ticks: readonly SocialEvent[][]): number {
+  const state: MapState = new Map();
+  for (const t of targets) state.set(t, new Map());
+  const start = performance.now();
+  for (const events of ticks) {
+    for (const event of events) diffUpdate(state, event);
+  }
+  return Math.max((performance.now() - start) / ticks.length, 1e-6);
+}
+
+async function churnBenchmark(count: number, measureMemory: boolean): Promise<ChurnFigures> {
+  const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
+  let seed = 7;
+  const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
+  const perTick = Math.round(count * CHURN);
+  const ticks: SocialEvent[][] = Array.from({ length: TICKS }, (_, tick) =>
+    Array.from({ length: perTick }, () => liveEvent(targets[Math.floor(random() * count)]!, tick)),
+  );
+  const bootstraps = targets.map((t, i) => bootstrapOf(t, i));
+  const indexOf = new Map(targets.map((t, i) => [t, i]));
+  const heapBefore = measureMemory ? heapUsed() : 0;
+
   const clock = new FakeClock(1_000_000);
   const connection = new FakePresenceConnection();
   connection.settings = { ...connection.settings, presenceSync: true };
-  const cache = cacheOn(new MemoryFileStore(clock), clock);
+  const store = new MemoryFileStore(clock);
+  const cache = cacheOn(store, clock);
   const subs = new PresenceSubscriptions({
     connection,
     gameEnvironment: ENV,
@@ -71,29 +222,24 @@ async function churnBenchmark(): Promise<void> {
     diagnostics: () => {},
   });
   connection.setUpToDate(true);
-  const targets = Array.from({ length: TARGETS }, (_, i) => `player-${i}`);
   subs.retainTargets(targets);
   let published = 0;
   for (const t of targets) subs.getOrCreate(t).stream.subscribe(() => (published += 1));
-  // sync every target (32 at a time)
-  while (connection.subscribes.length < TARGETS || connection.subscribes.some((c) => !("done" in c))) {
+  // sync every target (32 at a time), each answered with its three rows
+  let answered = 0;
+  while (answered < count) {
     await drain();
-    const open = connection.subscribes.filter((c) => !("done" in c));
+    const open = connection.subscribes.slice(answered);
     if (open.length === 0) break;
     for (const call of open) {
-      Object.assign(call, { done: true });
-      call.resolve(create(SubscribePresenceResponseSchema, {}));
+      const i = indexOf.get(call.request.target)!;
+      call.resolve(create(SubscribePresenceResponseSchema, { bootstrap: [bootstraps[i]!] }));
     }
+    answered += open.length;
   }
+  connection.subscribes.length = 0;
   await clock.advanceAsync(200);
   await drain();
-
-  let seed = 7;
-  const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
-  const perTick = Math.round(TARGETS * CHURN);
-  const ticks: SocialEvent[][] = Array.from({ length: TICKS }, (_, tick) =>
-    Array.from({ length: perTick }, () => liveEvent(targets[Math.floor(random() * TARGETS)]!, tick)),
-  );
 
   const before = published;
   const start = performance.now();
@@ -103,41 +249,48 @@ async function churnBenchmark(): Promise<void> {
     await drain(6);
   }
   const coordinatorMs = (performance.now() - start) / TICKS;
-
-  // baseline: the same updates applied to plain maps, diffed against the previous state
-  const state = new Map<string, Map<string, { value: string; timestampMs: bigint }>>();
-  for (const t of targets) state.set(t, new Map());
-  let changed = 0;
-  const baseStart = performance.now();
-  for (const events of ticks) {
-    for (const event of events) {
-      if (event.value.case !== "gamePresence") continue;
-      const target = event.value.value.appAccount!.appAccountId;
-      const previous = state.get(target)!;
-      const next = new Map(previous);
-      for (const [key, row] of Object.entries(event.value.value.gamedata)) {
-        const held = next.get(key);
-        if (held === undefined || held.timestampMs <= row.timestampMs)
-          next.set(key, { value: row.value, timestampMs: row.timestampMs });
-      }
-      let differs = next.size !== previous.size;
-      for (const [key, row] of next) if (previous.get(key)?.value !== row.value) differs = true;
-      if (differs) {
-        state.set(target, next);
-        changed += 1;
-      }
-    }
-  }
-  const baselineMs = Math.max((performance.now() - baseStart) / TICKS, 1e-6);
+  const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
+  const onDisk = await shardBytes(store, namespace);
+  const mapDiffMs = mapDiff(targets, ticks);
+  const { floorMs, checksumMs } = churnFloor(targets, ticks, namespace);
+  const perTarget = (coordinatorMs * 1000) / perTick;
   console.log(
-    `churn: ${TARGETS} targets, ${perTick} updates per tick: coordinator ${coordinatorMs.toFixed(2)} ms/tick, ` +
-      `map diff ${baselineMs.toFixed(3)} ms/tick, ratio ${(coordinatorMs / baselineMs).toFixed(1)}x ` +
-      `(${published - before} presences published, ${changed} map changes)`,
+    `churn ${count}: ${perTick} updates/tick: coordinator ${ms(coordinatorMs)}/tick ` +
+      `(${perTarget.toFixed(1)} µs/update, ${published - before} presences published); ` +
+      `map diff ${ms(mapDiffMs)}, ratio ${ratio(coordinatorMs, mapDiffMs)}; ` +
+      `churn floor ${ms(floorMs)} (floor/map diff ${ratio(floorMs, mapDiffMs)}; its checksums alone ` +
+      `${ms(checksumMs)}, ${ratio(checksumMs, mapDiffMs)} the map diff), ratio ${ratio(coordinatorMs, floorMs)}`,
   );
+  if (measureMemory) {
+    // the memory file store keeps the files on the heap: they count as disk, not as the coordinator's
+    const retained = heapUsed() - heapBefore - onDisk;
+    console.log(
+      `memory ${count}: coordinator and cache retain ${mb(retained)} (${Math.round(retained / count)} bytes/target) ` +
+        `beside ${mb(onDisk)} of shard bytes on disk, ratio ${ratio(retained, onDisk)}`,
+    );
+  }
   subs.dispose();
+  return { coordinatorMs, mapDiffMs, floorMs };
 }
 
-async function loadBenchmark(): Promise<void> {
+/** The cold-load floor: read the files, check each envelope's checksum, decode each shard. */
+async function coldLoadFloor(store: FileTreeStore, dir: string): Promise<number> {
+  const start = performance.now();
+  const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
+  // the decoded shards stay alive to the end, as the restored records of a load do
+  const shards: PresenceCacheShard[] = [];
+  for (const file of files) {
+    if (file === null) continue;
+    const envelope = fromBinary(PresenceCacheEnvelopeSchema, file);
+    if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new Error("damaged shard");
+    shards.push(fromBinary(PresenceCacheShardSchema, envelope.payload));
+  }
+  const elapsed = performance.now() - start;
+  if (shards.every((shard) => shard.records.length === 0)) throw new Error("empty cache");
+  return elapsed;
+}
+
+async function loadBenchmark(count: number): Promise<void> {
   const root = await fs.mkdtemp(join(tmpdir(), "qm-presence-bench-"));
   try {
     const clock = new FakeClock(1_000_000);
@@ -145,12 +298,10 @@ async function loadBenchmark(): Promise<void> {
     const connection = new FakePresenceConnection();
     const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
     const writer = cacheOn(store, clock);
-    const targets = Array.from({ length: TARGETS }, (_, i) => `player-${i}`);
+    const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
     const writes = targets.map((t, i) => {
       const record = freshPresenceRecord(t);
-      record.rows["level"] = timestampedString(String(i % 90), 1n);
-      record.rows["player_name"] = timestampedString(`Player number ${i}`, 1n);
-      record.rows["alliance"] = timestampedString(`Alliance ${i % 300}`, 1n);
+      Object.assign(record.rows, playerRows(i));
       return writer.put(namespace, record);
     });
     await drain();
@@ -158,30 +309,38 @@ async function loadBenchmark(): Promise<void> {
     await Promise.all(writes);
 
     const dir = `presence-v1/${presenceCacheDirName(namespace)}`;
-    const rounds = 5;
     let cacheMs = 0;
     let rawMs = 0;
+    let floorMs = 0;
     let rows = 0;
     let bytes = 0;
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; r < LOAD_ROUNDS; r++) {
       const reader = cacheOn(store, clock);
       const start = performance.now();
       const records = await Promise.all(targets.map((t) => reader.restore(namespace, t)));
       cacheMs += performance.now() - start;
       rows = records.reduce((n, rec) => n + Object.keys(rec.rows).length, 0);
       const rawStart = performance.now();
-      const files = await Promise.all(Array.from({ length: 64 }, (_, n) => store.read(`${dir}/${n}.pb`)));
+      const files = await Promise.all(Array.from({ length: SHARDS }, (_, n) => store.read(`${dir}/${n}.pb`)));
       rawMs += performance.now() - rawStart;
       bytes = files.reduce((n, f) => n + (f?.length ?? 0), 0);
+      floorMs += await coldLoadFloor(store, dir);
     }
+    cacheMs /= LOAD_ROUNDS;
+    rawMs /= LOAD_ROUNDS;
+    floorMs /= LOAD_ROUNDS;
     console.log(
-      `load: ${TARGETS} players (${rows} rows) from 64 shards (${bytes} bytes): cache ${(cacheMs / rounds).toFixed(1)} ms, ` +
-        `raw read ${(rawMs / rounds).toFixed(1)} ms, ratio ${(cacheMs / Math.max(rawMs, 1e-6)).toFixed(1)}x`,
+      `load ${count}: ${rows} rows from 64 shards (${bytes} bytes): cache ${ms(cacheMs)} ` +
+        `(${((cacheMs * 1000) / count).toFixed(1)} µs/target); raw read ${ms(rawMs)}, ratio ${ratio(cacheMs, rawMs)}; ` +
+        `cold-load floor ${ms(floorMs)}, ratio ${ratio(cacheMs, floorMs)}`,
     );
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }
 }
 
-await churnBenchmark();
-await loadBenchmark();
+if (gc === undefined) console.log("memory: not measured (run node with --expose-gc)");
+for (const count of SIZES) {
+  await churnBenchmark(count, gc !== undefined && count === SIZES[SIZES.length - 1]);
+}
+for (const count of SIZES) await loadBenchmark(count);

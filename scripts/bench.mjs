@@ -17,7 +17,11 @@ let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
   try {
-    execFileSync(join(root, "node_modules/.bin/tsx"), [join(root, "bench", file)], { stdio: "inherit", cwd: root });
+    // --expose-gc lets a benchmark force a collection before it reads the retained heap
+    execFileSync(join(root, "node_modules/.bin/tsx"), ["--expose-gc", join(root, "bench", file)], {
+      stdio: "inherit",
+      cwd: root,
+    });
   } catch {
     failed++;
     console.error(`benchmark ${file} failed`);

@@ -1,33 +1,38 @@
 import { Observable } from "rxjs";
 
+const noop = () => {};
+
+/** What a subject hands its items to: a stream's subscriber, or an owner's own listener. */
+export interface SubjectListener<T> {
+  next(value: T): void;
+  complete(): void;
+}
+
 /**
  * A broadcast subject that replays its latest item to each new listener and tells its owner
  * when the first listener arrives and when the last one leaves.
+ *
+ * Every presence target has two of these, so it is kept small: no per-instance callbacks
+ * until an owner sets them, the stream made on first use, and the listeners in an array that
+ * is replaced, never changed, so that an item goes to exactly the listeners present when it
+ * was added.
  */
 export class ListenedSubject<T> {
-  private readonly listeners = new Set<{ next(value: T): void; complete(): void }>();
-  private latest: { value: T } | null = null;
+  private listeners: readonly SubjectListener<T>[] = [];
+  private latest: T | undefined = undefined;
+  private hasLatest = false;
   private isClosed = false;
-  onFirstListener: () => void = () => {};
-  onLastListener: () => void = () => {};
+  private observable: Observable<T> | null = null;
+  onFirstListener: () => void = noop;
+  onLastListener: () => void = noop;
 
-  readonly stream: Observable<T> = new Observable<T>((subscriber) => {
-    if (this.latest !== null) subscriber.next(this.latest.value);
-    if (this.isClosed) {
-      subscriber.complete();
-      return;
-    }
-    const listener = { next: (v: T) => subscriber.next(v), complete: () => subscriber.complete() };
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.onFirstListener();
-    return () => {
-      if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0 && !this.isClosed) this.onLastListener();
-    };
-  });
+  get stream(): Observable<T> {
+    this.observable ??= new Observable<T>((subscriber) => this.listen(subscriber));
+    return this.observable;
+  }
 
   get hasListener(): boolean {
-    return this.listeners.size > 0;
+    return this.listeners.length > 0;
   }
 
   get closed(): boolean {
@@ -35,25 +40,49 @@ export class ListenedSubject<T> {
   }
 
   get hasValue(): boolean {
-    return this.latest !== null;
+    return this.hasLatest;
   }
 
   /** The latest item; undefined when there is none. */
   get value(): T | undefined {
-    return this.latest?.value;
+    return this.latest;
   }
 
   add(value: T): void {
     if (this.isClosed) return;
-    this.latest = { value };
-    for (const listener of [...this.listeners]) listener.next(value);
+    this.latest = value;
+    this.hasLatest = true;
+    for (const listener of this.listeners) listener.next(value);
   }
 
   close(): void {
     if (this.isClosed) return;
     this.isClosed = true;
-    const listeners = [...this.listeners];
-    this.listeners.clear();
+    const listeners = this.listeners;
+    this.listeners = [];
     for (const listener of listeners) listener.complete();
+  }
+
+  /**
+   * Makes `subscriber` a listener, as subscribing to the stream does, and returns its
+   * teardown: a stream that picks its subject per subscription hands its subscriber on here
+   * rather than subscribing a second one, and an owner that only forwards items listens here
+   * without a stream subscription of its own.
+   */
+  listen(subscriber: SubjectListener<T>): (() => void) | undefined {
+    if (this.hasLatest) subscriber.next(this.latest as T);
+    if (this.isClosed) {
+      subscriber.complete();
+      return undefined;
+    }
+    this.listeners = this.listeners.length === 0 ? [subscriber] : [...this.listeners, subscriber];
+    if (this.listeners.length === 1) this.onFirstListener();
+    return () => this.detach(subscriber);
+  }
+
+  private detach(subscriber: SubjectListener<T>): void {
+    if (!this.listeners.includes(subscriber)) return;
+    this.listeners = this.listeners.filter((l) => l !== subscriber);
+    if (this.listeners.length === 0 && !this.isClosed) this.onLastListener();
   }
 }

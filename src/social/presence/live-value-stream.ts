@@ -1,4 +1,4 @@
-import { defer, EMPTY, type Observable } from "rxjs";
+import { EMPTY, Observable } from "rxjs";
 import type { ListenedSubject } from "./listened-subject";
 
 /** A stream of results with its current item, as presence hands it to callers. */
@@ -12,15 +12,11 @@ export interface LiveValueStream<T> {
 
 /** A fixed stream on one subject. */
 export function fixedLiveStream<T>(subject: ListenedSubject<T>): LiveValueStream<T> {
-  return {
-    stream: subject.stream,
-    get hasCurrent() {
-      return subject.hasValue;
-    },
-    get current() {
-      return subject.value;
-    },
-  };
+  return new LookupLiveStream(
+    () => subject,
+    () => subject,
+    subject.stream,
+  );
 }
 
 /**
@@ -31,15 +27,28 @@ export function lookupLiveStream<T>(
   peek: () => ListenedSubject<T> | null,
   acquire: () => ListenedSubject<T>,
 ): LiveValueStream<T> {
-  return {
-    stream: defer(() => acquire().stream),
-    get hasCurrent() {
-      return peek()?.hasValue ?? false;
-    },
-    get current() {
-      return peek()?.value;
-    },
-  };
+  return new LookupLiveStream(peek, acquire);
+}
+
+/** Both kinds of handle, with their accessors on the prototype: every target keeps two. */
+class LookupLiveStream<T> implements LiveValueStream<T> {
+  readonly stream: Observable<T>;
+
+  constructor(
+    private readonly peek: () => ListenedSubject<T> | null,
+    acquire: () => ListenedSubject<T>,
+    fixed?: Observable<T>,
+  ) {
+    this.stream = fixed ?? new Observable<T>((subscriber) => acquire().listen(subscriber));
+  }
+
+  get hasCurrent(): boolean {
+    return this.peek()?.hasValue ?? false;
+  }
+
+  get current(): T | undefined {
+    return this.peek()?.value;
+  }
 }
 
 /** @internal the empty stream without a current item. */

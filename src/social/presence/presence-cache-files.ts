@@ -48,6 +48,11 @@ export interface PresenceDirectoryScan {
  */
 export class PresenceCacheFiles {
   private lastOversizedReportMs = Number.NEGATIVE_INFINITY;
+  /**
+   * Directory checks in flight: the loads of a namespace's 64 shards start together (a cold
+   * start restores every target at once) and share one look at each folder above them.
+   */
+  private readonly directoryChecks = new Map<string, Promise<boolean>>();
 
   constructor(
     private readonly store: FileTreeStore,
@@ -63,7 +68,22 @@ export class PresenceCacheFiles {
    * True when `path` is a directory (or, with `create`, will be one: folders of the store are
    * made by the first write under them); fails when something else sits there.
    */
-  async ensureDirectory(path: string, create: boolean): Promise<boolean> {
+  ensureDirectory(path: string, create: boolean): Promise<boolean> {
+    const key = `${create ? "+" : "-"}${path}`;
+    let check = this.directoryChecks.get(key);
+    if (check === undefined) {
+      const started = this.checkDirectory(path, create);
+      check = started;
+      this.directoryChecks.set(key, started);
+      const forget = () => {
+        if (this.directoryChecks.get(key) === started) this.directoryChecks.delete(key);
+      };
+      started.then(forget, forget);
+    }
+    return check;
+  }
+
+  private async checkDirectory(path: string, create: boolean): Promise<boolean> {
     const parent = parentOf(path);
     if (parent !== "" && !(await this.ensureDirectory(parent, create))) return false;
     const entry = await this.entry(path);

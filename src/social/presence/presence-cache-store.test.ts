@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import {
   PresenceCacheEnvelopeSchema,
+  PresenceCacheRecordSchema,
   PresenceCacheShardSchema,
   type PresenceCacheRecord,
 } from "../../gen/presence/cache/cache_pb";
@@ -16,6 +17,7 @@ import {
   NodeFileStore,
   type FileTreeStore,
 } from "../../platform/storage";
+import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
 import { FakeClock } from "../../platform/time";
 import { LAST_USED_FILE, PresenceCacheFiles, presenceCacheDirName } from "./presence-cache-files";
 import {
@@ -524,5 +526,92 @@ describe("PresenceCacheStore between writes of a shard", () => {
     expect(second.rows["level"]!.value).toBe("1");
     expect(second.revision).not.toEqual(first.revision);
     env.cache.stopTimers();
+  });
+});
+
+describe("PresenceCacheStore lazy restore", () => {
+  const targets = targetsOfShard(12, 6, "lazy");
+  /** Records of every kind the decoder meets: plain, non-ASCII, odd keys, expiry, markers, unknown fields. */
+  const records = (): PresenceCacheRecord[] =>
+    targets.map((t, i) => {
+      const r = record(t, { level: `${i}`, name: i % 2 === 0 ? "Zoë 🐉" : `player ${i}` });
+      r.rows["__proto__"] = ts("odd key", 2n);
+      r.rows["10"] = ts("ten", 3n, BigInt(100 * DAY + i));
+      if (i % 2 === 1)
+        r.marker = create(PresenceMarkerSchema, {
+          marker: { case: "hash", value: { version: 1, value: new Uint8Array([i + 1]) } },
+        });
+      // a field a newer writer may add: left to the generated decoder, kept as it is
+      if (i === 4) r.$unknown = [{ no: 99, wireType: 0, data: new Uint8Array([5]) }];
+      return r;
+    });
+
+  /** What decoding the whole shard file with the generated decoder gives for each target. */
+  async function eagerRecords(store: FileTreeStore): Promise<Map<string, PresenceCacheRecord>> {
+    const { shard } = (await readShard(store, 12))!;
+    return new Map(shard.records.map((r) => [r.target, r]));
+  }
+
+  it("restores the same record whether the shard is decoded whole or record by record", async () => {
+    const env = setUp();
+    env.cache.stopTimers();
+    for (const r of records()) void env.cache.put(NS, r);
+    await env.settle();
+    const eager = await eagerRecords(env.store);
+    expect([...eager.keys()]).toEqual(targets);
+    const kept = env.cache; // restores from the shard it wrote
+    const cold = setUp(env.store).cache; // reads the file afresh
+    cold.stopTimers();
+    for (const target of targets) {
+      for (const restored of [await kept.restore(NS, target), await cold.restore(NS, target)]) {
+        expect(restored).toStrictEqual(eager.get(target));
+        expect(Object.keys(restored.rows)).toEqual(Object.keys(eager.get(target)!.rows));
+      }
+    }
+    expect(env.warnings).toEqual([]);
+  });
+
+  it("restores every target of a damaged shard fresh, with the shard warning", async () => {
+    const env = setUp();
+    env.cache.stopTimers();
+    for (const r of records()) void env.cache.put(NS, r);
+    await env.settle();
+    const bytes = (await env.store.read(`${DIR}/12.pb`))!;
+    bytes[bytes.length - 40]! ^= 0xff;
+    await env.store.write(`${DIR}/12.pb`, bytes);
+    const cold = setUp(env.store);
+    cold.cache.stopTimers();
+    const restored = await Promise.all(targets.map((t) => cold.cache.restore(NS, t)));
+    for (const r of restored) expect([r.rows, r.marker, r.revision.length]).toEqual([{}, undefined, 16]);
+    expect(cold.warnings).toEqual([SHARD_WARNING]);
+    // the next write that changes the shard replaces the damaged file
+    await cold.put(record(targets[0]!));
+    expect(Object.keys((await cold.cache.restore(NS, targets[0]!)).rows)).toEqual(["level"]);
+    expect([...(await eagerRecords(env.store)).keys()]).toEqual([targets[0]]);
+  });
+
+  it("condemns a checksummed shard from the first record that does not decode", async () => {
+    const env = setUp();
+    env.cache.stopTimers();
+    const broken = targetsOfShard(12, 7, "lazy")[6]!;
+    const valid = toBinary(
+      PresenceCacheShardSchema,
+      create(PresenceCacheShardSchema, { version: 1, namespace: NS, records: records() }),
+    );
+    // a row entry whose value claims five bytes where the record ends
+    const body = [...toBinary(PresenceCacheRecordSchema, record(broken)), 0x2a, 0x03, 0x12, 0x05, 0x08];
+    const payload = new Uint8Array([...valid, 0x1a, body.length, ...body]);
+    expect(() => fromBinary(PresenceCacheShardSchema, payload)).toThrow();
+    const file = toBinary(
+      PresenceCacheEnvelopeSchema,
+      create(PresenceCacheEnvelopeSchema, { payload, checksum: sha256(payload) }),
+    );
+    await env.store.write(`${DIR}/12.pb`, file);
+    expect((await env.cache.restore(NS, broken)).rows).toEqual({});
+    expect(env.warnings).toEqual([SHARD_WARNING]);
+    for (const target of targets) expect((await env.cache.restore(NS, target)).rows).toEqual({});
+    // a write starts from the empty shard, as it does for any damaged file
+    await env.put(record(targets[0]!));
+    expect([...(await eagerRecords(env.store)).keys()]).toEqual([targets[0]]);
   });
 });

@@ -18,6 +18,7 @@ import {
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
 import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
+import { DamagedShardError, LazyPresenceShard } from "./lazy-presence-shard";
 import {
   encodePresenceEnvelope,
   PresenceShardEncoder,
@@ -29,6 +30,7 @@ import {
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
+  PresenceRevisionPool,
   recordsEqual,
 } from "./presence-record";
 
@@ -49,21 +51,31 @@ const SHARD_MEMO_SIZE = 16_384;
 /** Batches up to this many targets look them up in the shard without an index. */
 const SMALL_BATCH = 8;
 /**
- * File bytes of the shards kept decoded (least recently used dropped first). A shard whose
- * file still holds exactly the bytes last read or written is not checksummed and decoded again.
- * Decoded, a shard takes about ten times its file's size: some 11 MB for a full cache of
- * 8,192 players with three rows each.
+ * File bytes of the shards kept (least recently used dropped first). A shard whose file still
+ * holds exactly the bytes last read or written is not checksummed and checked again. A kept
+ * shard holds its file and, once written to, its records.
  */
 export const DECODED_SHARD_BUDGET_BYTES = 2_097_152;
 
 /** A shard as last read from or written to its file. */
-interface DecodedShard {
+interface KeptShard {
   /** The whole file. */
   readonly file: Uint8Array;
-  readonly payload: Uint8Array;
-  /** Never changed: writes change a copy of its record list, restores hand out record copies. */
-  readonly shard: PresenceCacheShard;
+  /** The checked payload: restores decode the records they ask for from it. */
+  readonly lazy: LazyPresenceShard;
+  /**
+   * The records for the next write to change a copy of: the ones this store wrote, or decoded
+   * from the file by the first write after a read. Never changed.
+   */
+  decoded: PresenceCacheShard | null;
   /** Where the shard's records sit in the payload, when this store wrote it. */
+  readonly layout: ShardLayout | null;
+}
+
+/** A shard's records as a write starts from them, and the payload they were read from. */
+interface LoadedShard {
+  readonly shard: PresenceCacheShard;
+  readonly payload: Uint8Array;
   readonly layout: ShardLayout | null;
 }
 
@@ -91,13 +103,24 @@ interface PendingBatch {
   timer: TimerHandle | null;
 }
 
+interface RestoreGroup {
+  readonly namespace: string;
+  /** The lifecycle step the group waits for: a restore asked for after another joins no group. */
+  readonly tail: Promise<void>;
+  readonly targets: string[];
+  readonly results: [(record: PresenceCacheRecord) => void, (error: unknown) => void][];
+}
+
 interface ShardState {
+  /** namespace + "/" + shard number */
+  readonly key: string;
   readonly namespace: string;
   readonly dir: string;
   readonly shard: number;
   tail: Promise<void>;
   active: number;
-  load: Promise<PresenceCacheShard> | null;
+  /** The restores' shared load: null when the shard has no valid file. */
+  load: Promise<KeptShard | null> | null;
   batch: PendingBatch | null;
 }
 
@@ -123,11 +146,6 @@ function withOwnRecords(shard: PresenceCacheShard): PresenceCacheShard {
   return { ...shard, records: shard.records.slice() };
 }
 
-/** Raised when a shard file does not hold a valid shard of the namespace. */
-class DamagedShardError extends Error {
-  override name = "DamagedShardError";
-}
-
 /**
  * The process-wide persistent presence cache: one record per target and namespace, spread
  * over 64 checksummed shard files per namespace directory, with batched writes and a
@@ -136,6 +154,11 @@ class DamagedShardError extends Error {
 export class PresenceCacheStore {
   private readonly log = new Logger("PresenceCacheStore");
   private readonly shards = new Map<string, ShardState>();
+  /** The same states by namespace and shard number: restores look theirs up without a key text. */
+  private readonly shardsOfNamespace = new Map<string, (ShardState | undefined)[]>();
+  private readonly revisions = new PresenceRevisionPool();
+  /** Whether shard headers of a version and namespace read back as written (see rememberWritten). */
+  private readonly validHeaders = new Map<string, boolean>();
   private readonly namespaceRefs = new Map<string, number>();
   private readonly lastTouchMs = new Map<string, number>();
   private readonly touchedDirs = new Map<string, number>();
@@ -146,11 +169,11 @@ export class PresenceCacheStore {
   private readonly shardNumbers = new Map<string, number>();
   private readonly encoder = new PresenceShardEncoder();
   /** Shard key → the shard last read or written; insertion order is the use order. */
-  private readonly decoded = new Map<string, DecodedShard>();
+  private readonly decoded = new Map<string, KeptShard>();
   private decodedBytes = 0;
-  /** Target → record of the shards read by restores (never changed, see DecodedShard). */
-  private readonly recordIndexes = new WeakMap<PresenceCacheShard, Map<string, PresenceCacheRecord>>();
   private lifecycle: Promise<void> = Promise.resolve();
+  /** The restores that the next store operation takes together, while more may join. */
+  private restoreGroup: RestoreGroup | null = null;
   private maintenanceTimer: TimerHandle | null = null;
   private readonly touchTimer: TimerHandle;
 
@@ -169,6 +192,7 @@ export class PresenceCacheStore {
   /** Stores a copy of the record under its target; completes when its shard was written. */
   put(namespace: string, record: PresenceCacheRecord): Promise<void> {
     const copy = copyRecord(record);
+    this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
     return this.runForNamespace(namespace, async () => {
       const done = this.putRecord(namespace, copy.target, copy);
       this.scheduleMaintenance();
@@ -176,36 +200,59 @@ export class PresenceCacheStore {
     });
   }
 
-  /** A copy of the valid cached record of the target, else a fresh record. */
+  /**
+   * A copy of the valid cached record of the target, else a fresh record. Restores asked for
+   * one after another (a cold start asks for every target at once) run as one store operation
+   * that takes them in call order, exactly as they would run one by one.
+   */
   restore(namespace: string, target: string): Promise<PresenceCacheRecord> {
-    return this.runForNamespace(namespace, async () => {
-      const state = this.shardState(namespace, this.shardOf(target));
-      if (state.batch !== null) await state.batch.done;
-      const shard = await this.loadShardShared(state);
-      // a loaded shard holds at most one record per target
-      const record = this.recordOf(shard, target);
-      if (record !== undefined) {
-        if (isValidRecord(record)) return copyRecord(record);
-        this.warn(RECORD_WARNING);
-      }
-      return freshPresenceRecord(target);
+    let group = this.restoreGroup;
+    if (group === null || group.namespace !== namespace || group.tail !== this.lifecycle) {
+      const created: RestoreGroup = { namespace, tail: this.lifecycle, targets: [], results: [] };
+      this.restoreGroup = created;
+      void this.runForNamespace(namespace, () => {
+        if (this.restoreGroup === created) this.restoreGroup = null;
+        return Promise.all(
+          created.targets.map((t, i) => {
+            const [resolve, reject] = created.results[i]!;
+            return this.restoreNow(namespace, t).then(resolve, reject);
+          }),
+        );
+      }).catch(noop);
+      group = created;
+    }
+    const joined = group;
+    return new Promise<PresenceCacheRecord>((resolve, reject) => {
+      joined.targets.push(target);
+      joined.results.push([resolve, reject]);
     });
   }
 
-  /** The shard's record of the target; shards read by many restores are indexed once. */
-  private recordOf(shard: PresenceCacheShard, target: string): PresenceCacheRecord | undefined {
-    if (shard.records.length <= SMALL_BATCH) return shard.records.find((r) => r.target === target);
-    let index = this.recordIndexes.get(shard);
-    if (index === undefined) {
-      index = new Map();
-      for (const record of shard.records) if (!index.has(record.target)) index.set(record.target, record);
-      this.recordIndexes.set(shard, index);
+  private async restoreNow(namespace: string, target: string): Promise<PresenceCacheRecord> {
+    const state = this.shardState(namespace, this.shardOf(target));
+    if (state.batch !== null) await state.batch.done;
+    const kept = await this.loadShardShared(state);
+    if (kept === null) return freshPresenceRecord(target, this.revisions.next());
+    // a checked shard holds at most one record per target, decoded here into a record of its own
+    let record: PresenceCacheRecord | undefined;
+    try {
+      record = kept.lazy.record(target);
+    } catch (error) {
+      if (!(error instanceof DamagedShardError)) throw error;
+      // the shard stays kept, marked damaged, for as long as its file holds these bytes
+      this.warn(SHARD_WARNING);
+      return freshPresenceRecord(target, this.revisions.next());
     }
-    return index.get(target);
+    if (record !== undefined) {
+      if (isValidRecord(record)) return record;
+      this.warn(RECORD_WARNING);
+    }
+    return freshPresenceRecord(target, this.revisions.next());
   }
 
   /** Deletes the target's record; completes when its shard was written. */
   remove(namespace: string, target: string): Promise<void> {
+    this.restoreGroup = null; // a later restore runs after this removal, as if ungrouped
     return this.runForNamespace(namespace, () => this.putRecord(namespace, target, null));
   }
 
@@ -256,16 +303,15 @@ export class PresenceCacheStore {
   // ---- operations ------------------------------------------------------------------
 
   private runForNamespace<T>(namespace: string, work: () => Promise<T>): Promise<T> {
-    const tail = this.lifecycle;
-    const run = tail.then(() => {
-      this.touchNamespace(namespace, false);
-      return work();
+    const run: Promise<T> = this.lifecycle.then(async () => {
+      try {
+        this.touchNamespace(namespace, false);
+        return await work();
+      } finally {
+        this.inFlight.delete(run);
+      }
     });
     this.inFlight.add(run);
-    void run.then(
-      () => this.inFlight.delete(run),
-      () => this.inFlight.delete(run),
-    );
     return run;
   }
 
@@ -295,10 +341,16 @@ export class PresenceCacheStore {
   }
 
   private shardState(namespace: string, shard: number): ShardState {
-    const key = `${namespace}/${shard}`;
-    let state = this.shards.get(key);
+    let byNumber = this.shardsOfNamespace.get(namespace);
+    if (byNumber === undefined) {
+      byNumber = [];
+      this.shardsOfNamespace.set(namespace, byNumber);
+    }
+    let state = byNumber[shard];
     if (state === undefined) {
+      const key = `${namespace}/${shard}`;
       state = {
+        key,
         namespace,
         dir: this.dirOf(namespace),
         shard,
@@ -308,14 +360,18 @@ export class PresenceCacheStore {
         batch: null,
       };
       this.shards.set(key, state);
+      byNumber[shard] = state;
     }
     return state;
   }
 
   private dropIfIdle(state: ShardState): void {
-    const key = shardKey(state);
+    const key = state.key;
     if (state.active === 0 && state.batch === null && state.load === null && this.shards.get(key) === state) {
       this.shards.delete(key);
+      const byNumber = this.shardsOfNamespace.get(state.namespace)!;
+      byNumber[state.shard] = undefined;
+      if (byNumber.every((s) => s === undefined)) this.shardsOfNamespace.delete(state.namespace);
     }
   }
 
@@ -373,7 +429,7 @@ export class PresenceCacheStore {
   }
 
   private async writePendingShard(state: ShardState, batch: PendingBatch): Promise<void> {
-    const loaded = await this.loadShardWithPayload(state);
+    const loaded = await this.loadShardForWrite(state);
     const shard = withOwnRecords(loaded.shard);
     const added = this.applyPending(state.namespace, shard, batch.entries, batch.drafts);
     // the records this batch left alone are copied from the shard's last encoding
@@ -388,10 +444,15 @@ export class PresenceCacheStore {
     }
     const encoding = encoded.bytes;
     if (bytesEqual(encoding, loaded.payload)) return;
-    const key = shardKey(state);
+    const key = state.key;
     this.forgetDecoded(key);
     const file = await this.writeShard(state, encoding);
-    this.rememberWritten(state, file, encoding, encoded.layout, shard, added);
+    const kept = this.rememberWritten(state, file, payloadIn(file, encoding), encoded.layout, shard, added);
+    // a kept shard's next write copies these records' bytes from its payload: their own
+    // encodings need not stay in memory (every record was encoded when the shard had no layout)
+    if (kept && encoded.layout !== null) {
+      for (const record of loaded.layout === null ? shard.records : added) this.encoder.forget(record);
+    }
   }
 
   /**
@@ -469,9 +530,9 @@ export class PresenceCacheStore {
   }
 
   /**
-   * Keeps a written shard decoded: as the file's next reader would decode it, so the records
-   * this write put in are taken from their encodings. A shard that its reader would reject is
-   * not kept.
+   * Keeps a written shard as the file's next reader would decode it: a record put in that would
+   * read back otherwise (text that is not well-formed UTF-16) is taken from its encoding. A
+   * shard that its reader would reject is not kept. True when kept.
    */
   private rememberWritten(
     state: ShardState,
@@ -480,18 +541,20 @@ export class PresenceCacheStore {
     layout: ShardLayout | null,
     shard: PresenceCacheShard,
     added: ReadonlySet<PresenceCacheRecord>,
-  ): void {
-    const header = fromBinary(PresenceCacheShardSchema, this.encoder.header(shard.version, shard.namespace));
-    if (header.version !== SHARD_VERSION || header.namespace !== state.namespace) return;
+  ): boolean {
+    if (!this.headerReadsBack(shard.version, shard.namespace, state.namespace)) return false;
     // the other records were read from a valid shard; a record put in keeps its shard and its
     // place among distinct targets as long as its target reads back as the same text
     let valid = true;
     const records = shard.records.map((r) => {
       if (!added.has(r)) return r;
-      const bytes = this.encoder.record(r);
-      const read = fromBinary(PresenceCacheRecordSchema, bytes);
-      // what the standard encoding wrote, it writes again after reading it back
-      this.encoder.remember(read, bytes);
+      let read = r;
+      if (!readsBackUnchanged(r)) {
+        const bytes = this.encoder.record(r);
+        read = fromBinary(PresenceCacheRecordSchema, bytes);
+        // what the standard encoding wrote, it writes again after reading it back
+        this.encoder.remember(read, bytes);
+      }
       if (
         read.target !== r.target ||
         read.target === "" ||
@@ -501,11 +564,45 @@ export class PresenceCacheStore {
         valid = false;
       return read;
     });
-    if (!valid) return;
-    this.rememberDecoded(shardKey(state), { file, payload, layout, shard: { ...shard, records } });
+    if (!valid) return false;
+    let lazy: LazyPresenceShard;
+    if (layout !== null) {
+      lazy = LazyPresenceShard.written(
+        payload,
+        layout,
+        records.map((r) => r.target),
+      );
+    } else {
+      try {
+        lazy = LazyPresenceShard.read(
+          payload,
+          state.namespace,
+          state.shard,
+          (t) => this.shardOf(t),
+          SHARD_VERSION,
+        );
+      } catch {
+        return false;
+      }
+    }
+    this.rememberDecoded(state.key, { file, lazy, layout, decoded: { ...shard, records } });
+    return true;
   }
 
-  private rememberDecoded(key: string, entry: DecodedShard): void {
+  /** True when a shard header of `version` and `namespace` reads back as a valid one of `expected`. */
+  private headerReadsBack(version: number, namespace: string, expected: string): boolean {
+    const key = `${version}/${namespace}/${expected}`;
+    let valid = this.validHeaders.get(key);
+    if (valid === undefined) {
+      const header = fromBinary(PresenceCacheShardSchema, this.encoder.header(version, namespace));
+      valid = header.version === SHARD_VERSION && header.namespace === expected;
+      if (this.validHeaders.size >= 64) this.validHeaders.clear();
+      this.validHeaders.set(key, valid);
+    }
+    return valid;
+  }
+
+  private rememberDecoded(key: string, entry: KeptShard): void {
     this.forgetDecoded(key);
     if (entry.file.length > DECODED_SHARD_BUDGET_BYTES) return;
     this.decoded.set(key, entry);
@@ -517,14 +614,15 @@ export class PresenceCacheStore {
     }
   }
 
-  private forgetDecoded(key: string): void {
+  /** Drops the kept shard of `key` (only when it is `entry`, if given). */
+  private forgetDecoded(key: string, entry?: KeptShard): void {
     const held = this.decoded.get(key);
-    if (held === undefined) return;
+    if (held === undefined || (entry !== undefined && held !== entry)) return;
     this.decoded.delete(key);
     this.decodedBytes -= held.file.length;
   }
 
-  private loadShardShared(state: ShardState): Promise<PresenceCacheShard> {
+  private loadShardShared(state: ShardState): Promise<KeptShard | null> {
     if (state.load === null) {
       const load = this.enqueueShardOp(state, () => this.loadShard(state));
       state.load = load;
@@ -537,19 +635,29 @@ export class PresenceCacheStore {
     return state.load;
   }
 
-  private async loadShard(state: ShardState): Promise<PresenceCacheShard> {
-    return (await this.loadShardWithPayload(state)).shard;
+  /** The shard's records for a write, and the payload they came from (the empty shard's for none). */
+  private async loadShardForWrite(state: ShardState): Promise<LoadedShard> {
+    const kept = await this.loadShard(state);
+    if (kept !== null) {
+      try {
+        kept.decoded ??= kept.lazy.decodeAll();
+        return { shard: kept.decoded, payload: kept.lazy.payload, layout: kept.layout };
+      } catch (error) {
+        if (!(error instanceof DamagedShardError)) throw error;
+        this.forgetDecoded(state.key, kept);
+        this.warn(SHARD_WARNING);
+      }
+    }
+    const shard = emptyShard(state.namespace);
+    return { shard, payload: toBinary(PresenceCacheShardSchema, shard), layout: null };
   }
 
-  /** The shard and the payload it was decoded from (the encoding of the empty shard for the fallback). */
-  private async loadShardWithPayload(
-    state: ShardState,
-  ): Promise<{ shard: PresenceCacheShard; payload: Uint8Array; layout: ShardLayout | null }> {
-    const fallback = () => {
-      const shard = emptyShard(state.namespace);
-      return { shard, payload: toBinary(PresenceCacheShardSchema, shard), layout: null };
-    };
-    const key = shardKey(state);
+  /**
+   * The shard in its file, checked; null when there is none or it is damaged (with the shard
+   * warning). File errors propagate.
+   */
+  private async loadShard(state: ShardState): Promise<KeptShard | null> {
+    const key = state.key;
     let bytes: Uint8Array | null;
     try {
       bytes = await this.files.readShardFile(state.dir, state.shard);
@@ -559,26 +667,25 @@ export class PresenceCacheStore {
     }
     if (bytes === null) {
       this.forgetDecoded(key);
-      return fallback();
+      return null;
     }
     const held = this.decoded.get(key);
     if (held !== undefined && bytesEqual(held.file, bytes)) {
       this.decoded.delete(key); // most recently used
       this.decoded.set(key, held);
-      return { shard: held.shard, payload: held.payload, layout: held.layout };
+      return held;
     }
     try {
       // a file read back may hold any valid encoding: its records are encoded afresh when written
-      const result = {
-        ...decodeShard(bytes, state.namespace, state.shard, (t) => this.shardOf(t)),
-        layout: null,
-      };
-      this.rememberDecoded(key, { file: bytes, ...result });
-      return result;
-    } catch {
+      const lazy = readShardFile(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
+      const kept: KeptShard = { file: bytes, lazy, decoded: null, layout: null };
+      this.rememberDecoded(key, kept);
+      return kept;
+    } catch (error) {
+      if (!(error instanceof DamagedShardError)) throw error;
       this.forgetDecoded(key);
       this.warn(SHARD_WARNING);
-      return fallback();
+      return null;
     }
   }
 
@@ -706,47 +813,68 @@ function isValidRecord(record: PresenceCacheRecord): boolean {
   return marker === undefined || (marker.marker.case === "hash" && marker.marker.value.value.length > 0);
 }
 
-/** The shard in a file's bytes; throws for anything but a valid shard of this namespace and number. */
-function decodeShard(
+/**
+ * The shard in a file's bytes, checksum checked and records checked but not decoded; throws
+ * DamagedShardError for anything but a valid shard of this namespace and number.
+ */
+function readShardFile(
   bytes: Uint8Array,
   namespace: string,
   shardNumber: number,
   shardOf: (target: string) => number,
-): { shard: PresenceCacheShard; payload: Uint8Array } {
+): LazyPresenceShard {
   if (bytes.length >= SHARD_FILE_READ_LIMIT) throw new DamagedShardError("shard file too large");
-  const envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
+  let envelope;
+  try {
+    envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
+  } catch (error) {
+    throw new DamagedShardError(error instanceof Error ? error.message : String(error));
+  }
   if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new DamagedShardError("checksum");
-  const shard = fromBinary(PresenceCacheShardSchema, envelope.payload);
-  if (shard.version !== SHARD_VERSION || shard.namespace !== namespace)
-    throw new DamagedShardError("foreign shard");
-  if (!validShardRecords(shard.records, shardNumber, shardOf)) throw new DamagedShardError("invalid record");
-  return { shard, payload: envelope.payload };
+  return LazyPresenceShard.read(envelope.payload, namespace, shardNumber, shardOf, SHARD_VERSION);
 }
 
-/** Each record has a target of this shard, not seen before, and a revision of 1 to 64 bytes. */
-function validShardRecords(
-  records: readonly PresenceCacheRecord[],
-  shardNumber: number,
-  shardOf: (target: string) => number,
-): boolean {
-  const seen = new Set<string>();
-  for (const record of records) {
+/**
+ * The payload as it sits in its envelope's bytes (the envelope ends with the 32-byte checksum
+ * field), so that a kept shard holds its bytes once.
+ */
+function payloadIn(file: Uint8Array, payload: Uint8Array): Uint8Array {
+  const end = file.length - 2 - 32;
+  const checksumField = end >= payload.length && file[end] === 0x12 && file[end + 1] === 32;
+  return checksumField ? file.subarray(end - payload.length, end) : payload;
+}
+
+const LONE_SURROGATE = /\p{Cs}/u;
+const inInt64 = (v: bigint) => BigInt.asIntN(64, v) === v;
+
+/**
+ * True when the record's standard encoding decodes to an equal record: its text is
+ * well-formed UTF-16 and its numbers fit their fields.
+ */
+function readsBackUnchanged(record: PresenceCacheRecord): boolean {
+  if (
+    LONE_SURROGATE.test(record.target) ||
+    LONE_SURROGATE.test(record.snapshotScope) ||
+    typeof record.accessedAtMs !== "bigint" ||
+    !inInt64(record.accessedAtMs) ||
+    !Number.isInteger(record.projectionEpoch) ||
+    record.projectionEpoch < 0 ||
+    record.projectionEpoch > 0xffffffff
+  )
+    return false;
+  for (const key of Object.keys(record.rows)) {
+    const row = record.rows[key]!;
     if (
-      record.target === "" ||
-      seen.has(record.target) ||
-      shardOf(record.target) !== shardNumber ||
-      record.revision.length < 1 ||
-      record.revision.length > 64
-    ) {
+      LONE_SURROGATE.test(key) ||
+      LONE_SURROGATE.test(row.value) ||
+      typeof row.timestampMs !== "bigint" ||
+      typeof row.ttl !== "bigint" ||
+      !inInt64(row.timestampMs) ||
+      !inInt64(row.ttl)
+    )
       return false;
-    }
-    seen.add(record.target);
   }
   return true;
-}
-
-function shardKey(state: ShardState): string {
-  return `${state.namespace}/${state.shard}`;
 }
 
 /** Drops the least recently written records (ties: smallest target first) until the payload fits. */

@@ -7,7 +7,7 @@ import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject } from "./listened-subject";
+import { ListenedSubject, type SubjectListener } from "./listened-subject";
 import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
@@ -18,6 +18,7 @@ import type { PresenceNamespaceSource } from "./presence-namespace";
 import {
   copyRecord,
   copyRow,
+  setRow,
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -74,7 +75,8 @@ class PresenceTargetState {
   record: PresenceCacheRecord;
   handle: LiveValueStream<PresenceResult> | null = null;
   status: PlayerPresence = PlayerPresence.empty;
-  readonly overlay = new Map<string, TimestampedString>();
+  /** The live-only rows; made with the first one (most targets never get any). */
+  overlay: Map<string, TimestampedString> | null = null;
   buffer: SocialEvent[] = [];
   bufferBytes = 0n;
   syncGeneration = 0n;
@@ -102,8 +104,9 @@ class PresenceTargetState {
     readonly target: string,
     public namespace: string,
     readonly subject: ListenedSubject<PresenceResult>,
+    revision: Uint8Array,
   ) {
-    this.record = freshPresenceRecord(target);
+    this.record = freshPresenceRecord(target, revision);
   }
 }
 
@@ -173,6 +176,14 @@ export class PresenceCoordinator {
       () => this.ensureTarget(target).subject,
     );
     return state.handle;
+  }
+
+  /**
+   * Listens to the target's presence as a subscription to `watch(target).stream` does, without
+   * the stream: returns the teardown (none when the stream ended at once).
+   */
+  listen(target: string, listener: SubjectListener<PresenceResult>): (() => void) | undefined {
+    return this.ensureTarget(target).subject.listen(listener);
   }
 
   /** Keeps the records of these targets in the persistent cache (at most 8192, oldest dropped). */
@@ -248,7 +259,12 @@ export class PresenceCoordinator {
 
   private ensureTarget(target: string): PresenceTargetState {
     if (this.disposed) {
-      const closed = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      const closed = new PresenceTargetState(
+        target,
+        this.namespace,
+        new ListenedSubject(),
+        this.newRevision(),
+      );
       closed.subject.close();
       return closed;
     }
@@ -257,14 +273,24 @@ export class PresenceCoordinator {
       if (this.targets.size >= MAX_PRESENCE_TARGETS) {
         const idle = [...this.targets.values()].find((s) => !s.subject.hasListener);
         if (idle === undefined) {
-          const refused = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+          const refused = new PresenceTargetState(
+            target,
+            this.namespace,
+            new ListenedSubject(),
+            this.newRevision(),
+          );
           refused.subject.add(presenceError(targetLimitError()));
           return refused;
         }
         reportSyncObservation("memoryEviction");
         this.evict(idle);
       }
-      const created = new PresenceTargetState(target, this.namespace, new ListenedSubject());
+      const created = new PresenceTargetState(
+        target,
+        this.namespace,
+        new ListenedSubject(),
+        this.newRevision(),
+      );
       this.targets.set(target, created);
       created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
       created.subject.onFirstListener = () => {
@@ -343,7 +369,7 @@ export class PresenceCoordinator {
     state.syncing = false;
     state.terminalError = null;
     state.status = PlayerPresence.empty;
-    state.overlay.clear();
+    state.overlay = null;
     this.bufferedBytes -= state.bufferBytes;
     state.buffer = [];
     state.bufferBytes = 0n;
@@ -352,7 +378,7 @@ export class PresenceCoordinator {
   private namespaceReset(state: PresenceTargetState): void {
     state.namespaceEpoch += 1n;
     state.pendingRestore = null;
-    state.record = freshPresenceRecord(state.target);
+    state.record = freshPresenceRecord(state.target, this.newRevision());
     state.restored = false;
     state.recordReady = false;
     state.restoreRequested = false;
@@ -422,7 +448,7 @@ export class PresenceCoordinator {
       if (row.ttl > now && (nextExpiry === null || row.ttl < nextExpiry)) nextExpiry = row.ttl;
     };
     for (const [key, row] of Object.entries(state.record.rows)) take(key, row);
-    for (const [key, row] of state.overlay) take(key, row);
+    if (state.overlay !== null) for (const [key, row] of state.overlay) take(key, row);
     state.nextExpiryMs = nextExpiry;
     const current = state.subject.value;
     if (current !== undefined && current.isOk && samePresence(current.value, state.status.status, gameData))
@@ -537,12 +563,12 @@ export class PresenceCoordinator {
       next = applyPresenceSyncResult(base, result);
       events = result.overlayFullReplacement;
     } else {
-      next = freshPresenceRecord(state.target);
+      next = freshPresenceRecord(state.target, this.newRevision());
       for (const event of response.bootstrap) {
         if (!isTargetGamePresence(this.appId, state.target, event) || event.value.case !== "gamePresence")
           continue;
         for (const [key, row] of Object.entries(event.value.value.gamedata)) {
-          if (isCacheablePresenceKey(key)) next.rows[key] = clone(TimestampedStringSchema, row);
+          if (isCacheablePresenceKey(key)) setRow(next.rows, key, clone(TimestampedStringSchema, row));
         }
       }
       events = response.bootstrap;
@@ -553,7 +579,7 @@ export class PresenceCoordinator {
     state.recordReady = true;
     state.restoreRequested = false;
     state.status = PlayerPresence.empty;
-    state.overlay.clear();
+    state.overlay = null;
     for (const event of events) this.applyEvent(state, event);
     state.synced = true;
     state.failures = 0n;
@@ -568,6 +594,7 @@ export class PresenceCoordinator {
     if (isTargetGamePresence(this.appId, state.target, event) && event.value.case === "gamePresence") {
       for (const [key, row] of Object.entries(event.value.value.gamedata)) {
         if (isCacheablePresenceKey(key)) continue;
+        state.overlay ??= new Map();
         const held = state.overlay.get(key);
         if (held !== undefined && held.timestampMs > row.timestampMs) continue;
         state.overlay.set(key, copyRow(row));

@@ -44,7 +44,11 @@ describe("presence hashes", () => {
     const label = lengthPrefixed("social.presence.key.v1");
     fc.assert(
       fc.property(
-        fc.oneof(fc.string(), fc.string({ unit: "binary" }), fc.constantFrom("", "\uD800", "a\uDC00b")),
+        fc.oneof(
+          fc.string(),
+          fc.string({ unit: "binary" }),
+          fc.constantFrom("", "\uD800", "a\uDC00b", "x".repeat(300), "é".repeat(100)),
+        ),
         (text) => {
           expect(presenceKey(text)).toEqual(labelledDigest([label, lengthPrefixed(text)], 8));
         },

@@ -41,16 +41,36 @@ export function labelledDigest(pieces: readonly Uint8Array[], length = 32): Uint
 const KEY_LABEL = lengthPrefixed("social.presence.key.v1");
 const ROW_LABEL = lengthPrefixed("social.presence.row.v1");
 
+/** Where presenceKey writes its input: it runs synchronously, so one buffer serves every call. */
+const keyInput = new Uint8Array(256);
+keyInput.set(KEY_LABEL);
+
 /**
  * 8 bytes naming a target (for its shard) or a row key (for its bucket): the labelled digest
- * of the length-prefixed text, built in one buffer (it runs for every target of a cold cache).
+ * of the length-prefixed text, built in one buffer with ASCII written directly (it runs for
+ * every target of a cold cache).
  */
 export function presenceKey(text: string): Uint8Array {
   const start = KEY_LABEL.length + 4;
-  const input = new Uint8Array(start + text.length * 3); // UTF-8 takes at most 3 bytes a code unit
-  input.set(KEY_LABEL);
-  const { written } = encoder.encodeInto(text, input.subarray(start));
-  new DataView(input.buffer).setUint32(KEY_LABEL.length, written);
+  let input = keyInput;
+  if (start + text.length * 3 > input.length) {
+    input = new Uint8Array(start + text.length * 3); // UTF-8 takes at most 3 bytes a code unit
+    input.set(KEY_LABEL);
+  }
+  let written = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x7f) {
+      written = encoder.encodeInto(text, input.subarray(start)).written;
+      break;
+    }
+    input[start + i] = code;
+  }
+  const at = KEY_LABEL.length;
+  input[at] = written >>> 24;
+  input[at + 1] = (written >>> 16) & 0xff;
+  input[at + 2] = (written >>> 8) & 0xff;
+  input[at + 3] = written & 0xff;
   return sha256(input.subarray(0, start + written)).slice(0, 8);
 }
 

@@ -4,8 +4,14 @@ import { describe, expect, it } from "vitest";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema } from "../../gen/presence/cache/cache_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
-import { copyRecord, freshPresenceRecord, PresenceRevisionPool, recordsEqual } from "./presence-record";
-import { timestampedString } from "./presence-sync-result";
+import {
+  copyRecord,
+  freshPresenceRecord,
+  PresenceRevisionPool,
+  recordsEqual,
+  setRow,
+} from "./presence-record";
+import { mergeLivePresenceRows, timestampedString } from "./presence-sync-result";
 
 function markedRecord() {
   const r = freshPresenceRecord("abc");
@@ -27,6 +33,16 @@ describe("copyRecord", () => {
     expect(copy).toStrictEqual(clone(PresenceCacheRecordSchema, r));
     const fresh = freshPresenceRecord("x");
     expect(copyRecord(fresh)).toStrictEqual(clone(PresenceCacheRecordSchema, fresh));
+  });
+
+  it('keeps a row under the key "__proto__" as the map\'s own entry', () => {
+    const r = markedRecord();
+    setRow(r.rows, "__proto__", timestampedString("odd", 7n));
+    for (const copy of [copyRecord(r), mergeLivePresenceRows(r, [{ receivedAtMs: 0n, rows: r.rows }])]) {
+      expect(Object.keys(copy.rows)).toEqual(["10", "level", "__proto__"]);
+      expect(Object.getPrototypeOf(copy.rows)).toBe(Object.prototype);
+      expect(copy.rows["__proto__"]!.value).toBe("odd");
+    }
   });
 
   it("shares nothing that a change of the copy could reach", () => {

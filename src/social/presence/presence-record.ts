@@ -37,11 +37,14 @@ export class PresenceRevisionPool {
   }
 }
 
-/** A record that knows nothing yet: new revision, epoch 1, scope "shared_roster", no rows, no marker. */
-export function freshPresenceRecord(target: string): PresenceCacheRecord {
+/**
+ * A record that knows nothing yet: new revision (drawn here unless given, say from a
+ * PresenceRevisionPool), epoch 1, scope "shared_roster", no rows, no marker.
+ */
+export function freshPresenceRecord(target: string, revision = newPresenceRevision()): PresenceCacheRecord {
   return create(PresenceCacheRecordSchema, {
     target,
-    revision: newPresenceRevision(),
+    revision,
     projectionEpoch: PRESENCE_PROJECTION_EPOCH,
     snapshotScope: PRESENCE_SNAPSHOT_SCOPE,
   });
@@ -54,11 +57,27 @@ export function freshPresenceRecord(target: string): PresenceCacheRecord {
  */
 export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
   const rows: { [key: string]: TimestampedString } = {};
-  for (const [key, row] of Object.entries(record.rows)) rows[key] = copyRow(row);
+  for (const [key, row] of Object.entries(record.rows)) setRow(rows, key, copyRow(row));
   const copy: PresenceCacheRecord = { ...record, revision: record.revision.slice(), rows };
   if (record.marker !== undefined) copy.marker = clone(PresenceMarkerSchema, record.marker);
   if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
   return copy;
+}
+
+/**
+ * Puts `row` under `key`, as the row map's own entry whatever the key: a plain assignment of
+ * "__proto__" would replace the map's prototype and lose the row.
+ */
+export function setRow(
+  rows: { [key: string]: TimestampedString },
+  key: string,
+  row: TimestampedString,
+): void {
+  if (key === "__proto__") {
+    Object.defineProperty(rows, key, { value: row, writable: true, enumerable: true, configurable: true });
+  } else {
+    rows[key] = row;
+  }
 }
 
 /** A copy of a row: rows hold only scalars, so a shallow copy is a deep one. */

@@ -9,6 +9,7 @@ import {
 } from "../../gen/presence/cache/cache_pb";
 import { TimestampedStringSchema } from "../../gen/common/types/types_pb";
 import { PresenceMarkerSchema } from "../../gen/sdk/sdk_pb";
+import { PROPERTY_TIMEOUT_MS } from "./testing/arbitrary-presence-records";
 import { encodePresenceEnvelope, PresenceShardEncoder, RecordEncodingDraft } from "./presence-shard-encoding";
 
 // texts with lone surrogates and numeric keys: what the standard encoding changes or reorders
@@ -46,46 +47,54 @@ const record = fc
   });
 
 describe("PresenceShardEncoder", () => {
-  it("encodes a shard byte for byte as the standard encoding, also after a record is read back", () => {
-    fc.assert(
-      fc.property(text, fc.nat(3), fc.array(record, { maxLength: 6 }), (namespace, version, records) => {
-        const encoder = new PresenceShardEncoder();
-        const shard = create(PresenceCacheShardSchema, { version, namespace, records });
-        expect(encoder.shard(shard)).toEqual(toBinary(PresenceCacheShardSchema, shard));
-        // the kept encoding of a record read back from its bytes is what encoding it again gives
-        for (const r of records) {
-          const bytes = encoder.record(r);
-          expect(toBinary(PresenceCacheRecordSchema, fromBinary(PresenceCacheRecordSchema, bytes))).toEqual(
-            bytes,
-          );
-          expect(encoder.recordFieldLength(r)).toBe(
-            toBinary(PresenceCacheShardSchema, create(PresenceCacheShardSchema, { records: [r] })).length,
-          );
-        }
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it(
+    "encodes a shard byte for byte as the standard encoding, also after a record is read back",
+    () => {
+      fc.assert(
+        fc.property(text, fc.nat(3), fc.array(record, { maxLength: 6 }), (namespace, version, records) => {
+          const encoder = new PresenceShardEncoder();
+          const shard = create(PresenceCacheShardSchema, { version, namespace, records });
+          expect(encoder.shard(shard)).toEqual(toBinary(PresenceCacheShardSchema, shard));
+          // the kept encoding of a record read back from its bytes is what encoding it again gives
+          for (const r of records) {
+            const bytes = encoder.record(r);
+            expect(toBinary(PresenceCacheRecordSchema, fromBinary(PresenceCacheRecordSchema, bytes))).toEqual(
+              bytes,
+            );
+            expect(encoder.recordFieldLength(r)).toBe(
+              toBinary(PresenceCacheShardSchema, create(PresenceCacheShardSchema, { records: [r] })).length,
+            );
+          }
+        }),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it("encodes a record with any access time as the standard encoding", () => {
-    const unknown = record.map((r) => ({
-      ...r,
-      $unknown: [{ no: 40, wireType: 0, data: new Uint8Array([5]) }],
-    }));
-    fc.assert(
-      fc.property(
-        fc.oneof(record, unknown),
-        fc.oneof(fc.constant(0n), fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n })),
-        (r, accessedAtMs) => {
-          const draft = new RecordEncodingDraft(r);
-          const expected = toBinary(PresenceCacheRecordSchema, { ...r, accessedAtMs });
-          expect(draft.bytesWith(accessedAtMs)).toEqual(expected);
-          expect(draft.lengthWith(accessedAtMs)).toBe(expected.length);
-        },
-      ),
-      { numRuns: 300 },
-    );
-  });
+  it(
+    "encodes a record with any access time as the standard encoding",
+    () => {
+      const unknown = record.map((r) => ({
+        ...r,
+        $unknown: [{ no: 40, wireType: 0, data: new Uint8Array([5]) }],
+      }));
+      fc.assert(
+        fc.property(
+          fc.oneof(record, unknown),
+          fc.oneof(fc.constant(0n), fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n })),
+          (r, accessedAtMs) => {
+            const draft = new RecordEncodingDraft(r);
+            const expected = toBinary(PresenceCacheRecordSchema, { ...r, accessedAtMs });
+            expect(draft.bytesWith(accessedAtMs)).toEqual(expected);
+            expect(draft.lengthWith(accessedAtMs)).toBe(expected.length);
+          },
+        ),
+        { numRuns: 300 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it.each([
     ["empty", 0, 0],
@@ -101,44 +110,48 @@ describe("PresenceShardEncoder", () => {
 });
 
 describe("PresenceShardEncoder.shardWithLayout", () => {
-  it("encodes a changed shard from its earlier encoding as the standard encoding", () => {
-    fc.assert(
-      fc.property(
-        fc.array(record, { maxLength: 8 }),
-        fc.array(fc.oneof(fc.constant("keep"), fc.constant("drop"), record), { maxLength: 8 }),
-        fc.array(record, { maxLength: 3 }),
-        (records, changes, appended) => {
-          const encoder = new PresenceShardEncoder();
-          const before = create(PresenceCacheShardSchema, { version: 1, namespace: "ns", records });
-          const first = encoder.shardWithLayout(before);
-          expect(first.bytes).toEqual(toBinary(PresenceCacheShardSchema, before));
-          const added = new Set<PresenceCacheRecord>(appended);
-          const next: PresenceCacheRecord[] = [];
-          records.forEach((r, i) => {
-            const change = changes[i] ?? "keep";
-            if (change === "keep") next.push(r);
-            else if (change !== "drop") {
-              next.push(change);
-              added.add(change);
-            }
-          });
-          next.push(...appended);
-          const after = { ...before, records: next };
-          const previous = { records, payload: first.bytes, layout: first.layout! };
-          const encoded = encoder.shardWithLayout(after, previous, added);
-          expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
-          // the new layout serves the next write in turn
-          const again = encoder.shardWithLayout(
-            { ...after, records: next.slice(1) },
-            { records: next, payload: encoded.bytes, layout: encoded.layout! },
-            new Set(),
-          );
-          expect(again.bytes).toEqual(
-            toBinary(PresenceCacheShardSchema, { ...after, records: next.slice(1) }),
-          );
-        },
-      ),
-      { numRuns: 150 },
-    );
-  });
+  it(
+    "encodes a changed shard from its earlier encoding as the standard encoding",
+    () => {
+      fc.assert(
+        fc.property(
+          fc.array(record, { maxLength: 8 }),
+          fc.array(fc.oneof(fc.constant("keep"), fc.constant("drop"), record), { maxLength: 8 }),
+          fc.array(record, { maxLength: 3 }),
+          (records, changes, appended) => {
+            const encoder = new PresenceShardEncoder();
+            const before = create(PresenceCacheShardSchema, { version: 1, namespace: "ns", records });
+            const first = encoder.shardWithLayout(before);
+            expect(first.bytes).toEqual(toBinary(PresenceCacheShardSchema, before));
+            const added = new Set<PresenceCacheRecord>(appended);
+            const next: PresenceCacheRecord[] = [];
+            records.forEach((r, i) => {
+              const change = changes[i] ?? "keep";
+              if (change === "keep") next.push(r);
+              else if (change !== "drop") {
+                next.push(change);
+                added.add(change);
+              }
+            });
+            next.push(...appended);
+            const after = { ...before, records: next };
+            const previous = { records, payload: first.bytes, layout: first.layout! };
+            const encoded = encoder.shardWithLayout(after, previous, added);
+            expect(encoded.bytes).toEqual(toBinary(PresenceCacheShardSchema, after));
+            // the new layout serves the next write in turn
+            const again = encoder.shardWithLayout(
+              { ...after, records: next.slice(1) },
+              { records: next, payload: encoded.bytes, layout: encoded.layout! },
+              new Set(),
+            );
+            expect(again.bytes).toEqual(
+              toBinary(PresenceCacheShardSchema, { ...after, records: next.slice(1) }),
+            );
+          },
+        ),
+        { numRuns: 150 },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

@@ -5,6 +5,7 @@ import {
   type PresenceCacheRecord,
   type PresenceCacheShard,
 } from "../../gen/presence/cache/cache_pb";
+import { encodePlainRecord } from "./presence-record-encoding";
 
 /** Tag of field 3 (`records`, length-delimited) of a shard. */
 const RECORDS_TAG = 0x1a;
@@ -59,7 +60,8 @@ export class RecordEncodingDraft {
   constructor(private readonly record: PresenceCacheRecord) {
     this.rest = hasUnknownFields(record)
       ? null
-      : toBinary(PresenceCacheRecordSchema, { ...record, accessedAtMs: 0n });
+      : (encodePlainRecord(record, 0n) ??
+        toBinary(PresenceCacheRecordSchema, { ...record, accessedAtMs: 0n }));
   }
 
   /** The length of the record's encoding with `accessedAtMs`. */
@@ -118,10 +120,15 @@ export class PresenceShardEncoder {
   record(record: PresenceCacheRecord): Uint8Array {
     let bytes = this.recordBytes.get(record);
     if (bytes === undefined) {
-      bytes = toBinary(PresenceCacheRecordSchema, record);
+      bytes = encodePlainRecord(record, record.accessedAtMs) ?? toBinary(PresenceCacheRecordSchema, record);
       this.recordBytes.set(record, bytes);
     }
     return bytes;
+  }
+
+  /** Drops the kept encoding of `record` (it is made again when asked for). */
+  forget(record: PresenceCacheRecord): void {
+    this.recordBytes.delete(record);
   }
 
   /** Takes `bytes` as the encoding of `record`. */

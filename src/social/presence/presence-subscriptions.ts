@@ -26,6 +26,8 @@ import { ConnectError } from "@connectrpc/connect";
 export const CONGESTION_WAIT_MS = 10_000;
 const NO_LISTENERS = "Stream has no listeners";
 
+const noop = () => {};
+
 interface PresenceEntry {
   readonly subject: ListenedSubject<PresenceResult>;
   sources: Subscription;
@@ -304,16 +306,15 @@ export class PresenceSubscriptions {
     entry.idleTimer?.cancel();
     entry.idleTimer = null;
     const generation = this.generation;
-    const source =
-      this.syncMode && this.coordinator !== null
-        ? this.coordinator.watch(target).stream
-        : this.getPresence(target);
-    entry.sources.add(
-      source.subscribe((item) => {
-        if (!this.disposed && this.generation === generation && !entry.subject.closed)
-          entry.subject.add(item);
-      }),
-    );
+    const forward = (item: PresenceResult) => {
+      if (!this.disposed && this.generation === generation && !entry.subject.closed) entry.subject.add(item);
+    };
+    if (this.syncMode && this.coordinator !== null) {
+      // every target forwards this way: a listener of its own costs less than a subscription
+      entry.sources.add(this.coordinator.listen(target, { next: forward, complete: noop }));
+    } else {
+      entry.sources.add(this.getPresence(target).subscribe(forward));
+    }
   }
 
   // ---- direct streams ------------------------------------------------------------------------

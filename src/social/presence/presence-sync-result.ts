@@ -12,6 +12,7 @@ import { bytesEqual, bytesKey, isCacheablePresenceKey, presenceKey } from "./pre
 import {
   copyRecord,
   copyRow,
+  setRow,
   newPresenceRevision,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -84,7 +85,7 @@ export function applyPresenceSyncResult(
       next = copyRecord(cached);
       next.rows = {};
       for (const [key, row] of Object.entries(reconciliation.value.rows)) {
-        next.rows[key] = clone(TimestampedStringSchema, row);
+        setRow(next.rows, key, clone(TimestampedStringSchema, row));
       }
       break;
     }
@@ -104,10 +105,11 @@ export function applyPresenceSyncResult(
       next = copyRecord(cached);
       const rows: Record<string, TimestampedString> = {};
       for (const [key, row] of Object.entries(next.rows)) {
-        if (!bucketKeys.has(bytesKey(presenceKey(key)))) rows[key] = row;
+        if (!bucketKeys.has(bytesKey(presenceKey(key)))) setRow(rows, key, row);
       }
       for (const bucket of reconciliation.value.buckets) {
-        for (const [key, row] of Object.entries(bucket.rows)) rows[key] = clone(TimestampedStringSchema, row);
+        for (const [key, row] of Object.entries(bucket.rows))
+          setRow(rows, key, clone(TimestampedStringSchema, row));
       }
       next.rows = rows;
       break;
@@ -150,7 +152,7 @@ export function mergeLivePresenceRows(
         continue;
       }
       copy ??= copyRecord(record);
-      copy.rows[key] = copyRow(row);
+      setRow(copy.rows, key, copyRow(row));
     }
   }
   if (copy === null) return record;
