@@ -2,6 +2,7 @@
 
 // colours
 export { alphaOf, cssColor, withAlpha, withOpacity, type Argb } from "./color/argb";
+export { darkenColor, lightenColor } from "./color/lightness";
 export { contrastTextColor } from "./color/contrast-text-color";
 
 // layout
@@ -185,19 +186,72 @@ export {
 } from "./borders/box-decoration";
 export {
   ShapePath,
+  cornerRadii,
   deflateRect,
+  growCornerRadii,
+  heightOf,
+  inflateRect,
+  polygonPath,
   rect,
   roundedRectPath,
+  scaleCornerRadii,
+  translateRect,
+  widthOf,
+  type CornerRadii,
   type PathSink,
   type Rect,
 } from "./borders/shape-path";
+export { ShapeBorder, lerpShapeBorder, type BorderCanvas } from "./borders/shape-border";
+export { NO_SIDE, blackSide, isVisibleSide, scaleSide } from "./borders/border-side";
 export {
-  LightLippedCardBorder,
-  LightLippedShapeBorder,
+  LIGHT_LIP_COLOR,
+  LipRoundedBorder,
   LippedShapeBorder,
-  type LipCanvas,
+  TintedLipRoundedBorder,
+  paintLipBorder,
+  strokeInset,
 } from "./borders/lipped-shape-border";
-export { CalloutBorder, PointerBubbleBorder } from "./borders/callout-borders";
+export {
+  BottomPointerBorder,
+  CalloutBorder,
+  PlainCalloutBorder,
+  SQUARE_CALLOUT_LEAN,
+  SquareCalloutBorder,
+  bottomPointerOutline,
+  type CalloutBorderFields,
+  type PlainCalloutFields,
+  type PointerPosition,
+  type SquareCalloutFields,
+} from "./borders/callout-borders";
+export {
+  CALLOUT_POINTER_SIDES,
+  clampedPointerAt,
+  pointerSideFor,
+  type CalloutPointerSide,
+} from "./borders/callout-pointer";
+export { InsetCalloutBorder, insetCalloutOutline, type InsetCalloutFields } from "./borders/inset-callout-border";
+export {
+  ComicTail,
+  TAIL_FIGURE,
+  TailCalloutBorder,
+  TailCorner,
+  tailCalloutOutline,
+  type TailCalloutFields,
+} from "./borders/tail-callout-border";
+export { FixedSkewBorder, SkewedBorder, paintSkewedSide, type SkewedSideStyle } from "./borders/skewed-borders";
+export { SideArrowBorder, sideArrowOutline } from "./borders/side-arrow-border";
+export { BlobBorder, BlobBorder2, blobOutline } from "./borders/blob-border";
+export { FlagBorder, TailBubbleBorder, TailBubbleBorder2 } from "./borders/tail-bubble-border";
+export { SlopedCornerBorder, slopedCornerOutline } from "./borders/sloped-corner-border";
+export { ShadowedRoundedBorder } from "./borders/shadowed-rounded-border";
+export {
+  InsetShadowBorder,
+  resolveRadii,
+  scaleShadow,
+  type DirectionalCornerRadii,
+  type InsetShadowRadii,
+} from "./borders/inset-shadow-border";
+export { bodyWithArrow, roundedRectWithArrow, type Edge, type EdgeArrow } from "./borders/arrow-outline";
 export { resolvePlacement, type PopoverPlacement, type PopupDirection } from "./borders/popup-direction";
 
 // popups

@@ -1,81 +1,71 @@
-import type { ShapePath } from "./shape-path";
-import { deflateRect, roundedRectPath, type PathSink, type Rect } from "./shape-path";
 import { cssColor, type Argb } from "../color/argb";
 import type { BorderSide } from "./box-decoration";
+import { blackSide, isVisibleSide, scaleSide } from "./border-side";
+import { ShapeBorder, type BorderCanvas } from "./shape-border";
+import {
+  cornerRadii,
+  deflateRect,
+  roundedRectPath,
+  scaleCornerRadii,
+  type CornerRadii,
+  type Rect,
+  type ShapePath,
+} from "./shape-path";
 
-/** The canvas operations the lipped paint needs (a 2-D canvas context has them all). */
-export interface LipCanvas extends PathSink {
-  save(): void;
-  restore(): void;
-  beginPath(): void;
-  rect(x: number, y: number, w: number, h: number): void;
-  clip(): void;
-  fill(rule?: CanvasFillRule): void;
-  stroke(): void;
-  fillStyle: string | CanvasGradient | CanvasPattern;
-  strokeStyle: string | CanvasGradient | CanvasPattern;
-  lineWidth: number;
-}
+/** The light lip colour of the light family. */
+export const LIGHT_LIP_COLOR: Argb = 0xffe9e9e9;
 
 /**
  * A plate-like shape: under the body a strip of the lip colour shows along the lower edges
- * (the body minus itself moved up by the lip depth), and the outline is stroked over it.
+ * (the body minus itself moved up by the lip depth), and the side is stroked over it.
  */
-export abstract class LippedShapeBorder {
+export abstract class LippedShapeBorder extends ShapeBorder {
   constructor(
-    readonly lipDepth: number,
+    readonly depth: number,
     readonly lipColor: Argb,
     readonly side: BorderSide,
-  ) {}
-
-  abstract innerPath(r: Rect): ShapePath;
-  abstract outerPath(r: Rect): ShapePath;
-
-  /** The colour the lip is painted in. */
-  get paintedLipColor(): Argb {
-    return this.lipColor;
+  ) {
+    super();
   }
 
-  paint(canvas: LipCanvas, r: Rect): void {
-    const inner = this.innerPath(r);
-    if (this.lipDepth > 0) {
-      canvas.save();
-      canvas.beginPath();
-      inner.addTo(canvas);
-      canvas.clip();
-      canvas.beginPath();
-      const margin = this.lipDepth + 1;
-      canvas.rect(
-        r.left - margin,
-        r.top - margin,
-        r.right - r.left + 2 * margin,
-        r.bottom - r.top + 2 * margin,
-      );
-      inner.translate(0, -this.lipDepth).addTo(canvas);
-      canvas.fillStyle = cssColor(this.paintedLipColor);
-      canvas.fill("evenodd");
-      canvas.restore();
-    }
-    if (this.side.style === "none" || this.side.width <= 0) return;
-    canvas.beginPath();
-    this.outerPath(r).addTo(canvas);
-    canvas.strokeStyle = cssColor(this.side.color);
-    canvas.lineWidth = this.side.width;
-    canvas.stroke();
+  abstract override innerPath(r: Rect): ShapePath;
+
+  /** The path the side is stroked along. */
+  strokePath(r: Rect): ShapePath {
+    return this.innerPath(r);
+  }
+
+  override paint(canvas: BorderCanvas, r: Rect): void {
+    paintLipBorder(this, canvas, r);
   }
 }
 
-/** The light family: its lip is always 0xFFE9E9E9. */
-export abstract class LightLippedShapeBorder extends LippedShapeBorder {
-  static readonly LIP_COLOR: Argb = 0xffe9e9e9;
-
-  constructor(lipDepth: number, side: BorderSide) {
-    super(lipDepth, LightLippedShapeBorder.LIP_COLOR, side);
+/**
+ * The lip paint of every lipped shape: the lip (body minus the body moved up by the depth) in
+ * the lip colour, an even-odd fill of the two since the moved body never leaves the outline's
+ * band; then, for a visible side, the stroke.
+ */
+export function paintLipBorder(border: LippedShapeBorder, canvas: BorderCanvas, r: Rect): void {
+  const inner = border.innerPath(r);
+  if (border.depth > 0) {
+    canvas.save();
+    canvas.beginPath();
+    inner.addTo(canvas);
+    canvas.clip();
+    canvas.beginPath();
+    const margin = border.depth + 1;
+    canvas.rect(r.left - margin, r.top - margin, r.right - r.left + 2 * margin, r.bottom - r.top + 2 * margin);
+    inner.translate(0, -border.depth).addTo(canvas);
+    canvas.fillStyle = cssColor(border.lipColor);
+    canvas.fill("evenodd");
+    canvas.restore();
   }
-
-  override get paintedLipColor(): Argb {
-    return LightLippedShapeBorder.LIP_COLOR;
-  }
+  if (!isVisibleSide(border.side)) return;
+  canvas.beginPath();
+  border.strokePath(r).addTo(canvas);
+  canvas.strokeStyle = cssColor(border.side.color);
+  canvas.lineWidth = border.side.width;
+  canvas.stroke();
 }
 
 /** Offsets the stroke path so a stroke of the side's width lies as its alignment says. */
@@ -84,35 +74,85 @@ export function strokeInset(side: BorderSide): number {
   return (-align * side.width) / 2;
 }
 
-/** The white card of the account dialogs and cards: a rounded rectangle. */
-export class LightLippedCardBorder extends LightLippedShapeBorder {
-  constructor(
-    readonly cornerRadius: number,
-    lipDepth: number,
-    side: BorderSide,
-  ) {
-    super(lipDepth, side);
+function roundedLipStroke(r: Rect, side: BorderSide, radius: CornerRadii): ShapePath {
+  const by = strokeInset(side);
+  return roundedRectPath(deflateRect(r, by), {
+    topLeft: Math.max(0, radius.topLeft - by),
+    topRight: Math.max(0, radius.topRight - by),
+    bottomRight: Math.max(0, radius.bottomRight - by),
+    bottomLeft: Math.max(0, radius.bottomLeft - by),
+  });
+}
+
+/** A rounded plate with the light lip: the white cards of the account dialogs and the skinned panels. */
+export class LipRoundedBorder extends LippedShapeBorder {
+  protected readonly typeName = "LipRoundedBorder";
+
+  constructor(depth: number, side: BorderSide, readonly borderRadius: CornerRadii) {
+    super(depth, LIGHT_LIP_COLOR, side);
   }
 
-  static readonly dialogCard = new LightLippedCardBorder(12, 3, {
-    color: 0xff000000,
-    width: 2,
-    strokeAlign: -1,
-  });
+  /** Depth 3 with a black side of width 2, radius 12 (the dialog card). */
+  static readonly dialogCard = new LipRoundedBorder(3, blackSide(2), cornerRadii(12));
+  /** Depth 2 without a side, radius 12. */
+  static readonly plainCard = new LipRoundedBorder(2, { color: 0xff000000, width: 0, style: "none" }, cornerRadii(12));
 
-  innerPath(r: Rect): ShapePath {
-    return roundedRectPath(r, this.cornerRadius);
+  protected fields() {
+    return { depth: this.depth, lipColor: this.lipColor, side: this.side, borderRadius: this.borderRadius };
   }
 
   outerPath(r: Rect): ShapePath {
-    const by = strokeInset(this.side);
-    return roundedRectPath(deflateRect(r, by), Math.max(0, this.cornerRadius - by));
+    return roundedRectPath(r, this.borderRadius);
   }
 
-  scale(t: number): LightLippedCardBorder {
-    return new LightLippedCardBorder(this.cornerRadius * t, this.lipDepth * t, {
-      ...this.side,
-      width: this.side.width * t,
-    });
+  innerPath(r: Rect): ShapePath {
+    return roundedRectPath(r, this.borderRadius);
+  }
+
+  override strokePath(r: Rect): ShapePath {
+    return roundedLipStroke(r, this.side, this.borderRadius);
+  }
+
+  scale(t: number): LipRoundedBorder {
+    return new LipRoundedBorder(this.depth * t, scaleSide(this.side, t), scaleCornerRadii(this.borderRadius, t));
+  }
+}
+
+/** A rounded plate whose lip colour is its own. */
+export class TintedLipRoundedBorder extends LippedShapeBorder {
+  protected readonly typeName = "TintedLipRoundedBorder";
+
+  constructor(
+    depth: number,
+    lipColor: Argb,
+    side: BorderSide,
+    readonly borderRadius: CornerRadii,
+  ) {
+    super(depth, lipColor, side);
+  }
+
+  protected fields() {
+    return { depth: this.depth, lipColor: this.lipColor, side: this.side, borderRadius: this.borderRadius };
+  }
+
+  outerPath(r: Rect): ShapePath {
+    return roundedRectPath(r, this.borderRadius);
+  }
+
+  innerPath(r: Rect): ShapePath {
+    return roundedRectPath(r, this.borderRadius);
+  }
+
+  override strokePath(r: Rect): ShapePath {
+    return roundedLipStroke(r, this.side, this.borderRadius);
+  }
+
+  scale(t: number): TintedLipRoundedBorder {
+    return new TintedLipRoundedBorder(
+      this.depth * t,
+      this.lipColor,
+      scaleSide(this.side, t),
+      scaleCornerRadii(this.borderRadius, t),
+    );
   }
 }

@@ -1,0 +1,10 @@
+export {
+  FLATTEN_TOLERANCE,
+  areaOf,
+  differenceOf,
+  signedAreaOf,
+  unionOf,
+  type Point,
+  type Ring,
+  type Rings,
+} from "./path-boolean";
