@@ -85,7 +85,12 @@ export function arrowPiece(r: Rect, arrow: EdgeArrow): ShapePath {
         return [r.right + v, u];
     }
   };
-  const [a, b, c, e] = pts.map(map) as [[number, number], [number, number], [number, number], [number, number]];
+  const [a, b, c, e] = pts.map(map) as [
+    [number, number],
+    [number, number],
+    [number, number],
+    [number, number],
+  ];
   return ShapePath.build((p) => {
     p.moveTo(a[0], a[1]);
     tip(p, b[0], b[1], c[0], c[1], t);

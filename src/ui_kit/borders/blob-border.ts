@@ -69,13 +69,15 @@ abstract class BlobBorderBase extends ShapeBorder {
 
   override lerpTo(other: ShapeBorder | null, t: number): ShapeBorder | null {
     if (other === null) return this.scale(1 - t);
-    if (other.constructor === this.constructor) return this.make(lerp(this.outset, (other as BlobBorderBase).outset, t));
+    if (other.constructor === this.constructor)
+      return this.make(lerp(this.outset, (other as BlobBorderBase).outset, t));
     return null;
   }
 
   override lerpFrom(other: ShapeBorder | null, t: number): ShapeBorder | null {
     if (other === null) return this.scale(t);
-    if (other.constructor === this.constructor) return this.make(lerp((other as BlobBorderBase).outset, this.outset, t));
+    if (other.constructor === this.constructor)
+      return this.make(lerp((other as BlobBorderBase).outset, this.outset, t));
     return null;
   }
 }

@@ -79,7 +79,11 @@ export class CalloutBorder extends LippedShapeBorder {
   }
 
   /** The popover bubble: depth 4, pointer 10, radius 8, a black inside side of width 2. */
-  static popover(pointerSide: CalloutPointerSide, anchor: Rect, placement: Rect | null = null): CalloutBorder {
+  static popover(
+    pointerSide: CalloutPointerSide,
+    anchor: Rect,
+    placement: Rect | null = null,
+  ): CalloutBorder {
     return new CalloutBorder({
       depth: 4,
       side: blackSide(2),

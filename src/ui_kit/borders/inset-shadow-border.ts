@@ -38,7 +38,12 @@ function scaleRadii(radii: InsetShadowRadii, t: number): InsetShadowRadii {
   const r = radii.radii;
   return {
     kind: "directional",
-    radii: { topStart: r.topStart * t, topEnd: r.topEnd * t, bottomStart: r.bottomStart * t, bottomEnd: r.bottomEnd * t },
+    radii: {
+      topStart: r.topStart * t,
+      topEnd: r.topEnd * t,
+      bottomStart: r.bottomStart * t,
+      bottomEnd: r.bottomEnd * t,
+    },
   };
 }
 
@@ -61,7 +66,10 @@ export class InsetShadowBorder extends ShapeBorder {
 
   constructor(
     readonly side: BorderSide = NO_SIDE,
-    readonly radii: InsetShadowRadii = { kind: "fixed", radii: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 } },
+    readonly radii: InsetShadowRadii = {
+      kind: "fixed",
+      radii: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
+    },
     readonly shadows: readonly BoxShadow[] = [],
   ) {
     super();
@@ -93,7 +101,12 @@ export class InsetShadowBorder extends ShapeBorder {
       for (const s of this.shadows) {
         canvas.beginPath();
         const margin = Math.abs(s.offsetX) + Math.abs(s.offsetY) + 1;
-        canvas.rect(r.left - margin, r.top - margin, r.right - r.left + 2 * margin, r.bottom - r.top + 2 * margin);
+        canvas.rect(
+          r.left - margin,
+          r.top - margin,
+          r.right - r.left + 2 * margin,
+          r.bottom - r.top + 2 * margin,
+        );
         outline.translate(s.offsetX, s.offsetY).addTo(canvas);
         canvas.fillStyle = cssColor(s.color);
         canvas.fill("evenodd");

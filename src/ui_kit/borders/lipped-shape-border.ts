@@ -54,7 +54,12 @@ export function paintLipBorder(border: LippedShapeBorder, canvas: BorderCanvas, 
     canvas.clip();
     canvas.beginPath();
     const margin = border.depth + 1;
-    canvas.rect(r.left - margin, r.top - margin, r.right - r.left + 2 * margin, r.bottom - r.top + 2 * margin);
+    canvas.rect(
+      r.left - margin,
+      r.top - margin,
+      r.right - r.left + 2 * margin,
+      r.bottom - r.top + 2 * margin,
+    );
     inner.translate(0, -border.depth).addTo(canvas);
     canvas.fillStyle = cssColor(border.lipColor);
     canvas.fill("evenodd");
@@ -88,14 +93,22 @@ function roundedLipStroke(r: Rect, side: BorderSide, radius: CornerRadii): Shape
 export class LipRoundedBorder extends LippedShapeBorder {
   protected readonly typeName = "LipRoundedBorder";
 
-  constructor(depth: number, side: BorderSide, readonly borderRadius: CornerRadii) {
+  constructor(
+    depth: number,
+    side: BorderSide,
+    readonly borderRadius: CornerRadii,
+  ) {
     super(depth, LIGHT_LIP_COLOR, side);
   }
 
   /** Depth 3 with a black side of width 2, radius 12 (the dialog card). */
   static readonly dialogCard = new LipRoundedBorder(3, blackSide(2), cornerRadii(12));
   /** Depth 2 without a side, radius 12. */
-  static readonly plainCard = new LipRoundedBorder(2, { color: 0xff000000, width: 0, style: "none" }, cornerRadii(12));
+  static readonly plainCard = new LipRoundedBorder(
+    2,
+    { color: 0xff000000, width: 0, style: "none" },
+    cornerRadii(12),
+  );
 
   protected fields() {
     return { depth: this.depth, lipColor: this.lipColor, side: this.side, borderRadius: this.borderRadius };
@@ -114,7 +127,11 @@ export class LipRoundedBorder extends LippedShapeBorder {
   }
 
   scale(t: number): LipRoundedBorder {
-    return new LipRoundedBorder(this.depth * t, scaleSide(this.side, t), scaleCornerRadii(this.borderRadius, t));
+    return new LipRoundedBorder(
+      this.depth * t,
+      scaleSide(this.side, t),
+      scaleCornerRadii(this.borderRadius, t),
+    );
   }
 }
 

@@ -7,7 +7,14 @@ export interface PathSink {
   arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void;
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
-  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  arc(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise?: boolean,
+  ): void;
   closePath(): void;
 }
 
@@ -89,7 +96,7 @@ function sweepOf(a0: number, a1: number, ccw: boolean): number {
     sweep = ((sweep % TAU) + TAU) % TAU;
   } else {
     if (sweep <= -TAU) return -TAU;
-    sweep = -((((-sweep) % TAU) + TAU) % TAU);
+    sweep = -(((-sweep % TAU) + TAU) % TAU);
   }
   return sweep;
 }

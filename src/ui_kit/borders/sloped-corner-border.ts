@@ -41,7 +41,12 @@ export class SlopedCornerBorder extends ShapeBorder {
   }
 
   protected fields() {
-    return { cornerRound: this.cornerRound, raise: this.raise, lightColor: this.lightColor, darkColor: this.darkColor };
+    return {
+      cornerRound: this.cornerRound,
+      raise: this.raise,
+      lightColor: this.lightColor,
+      darkColor: this.darkColor,
+    };
   }
 
   outerPath(r: Rect): ShapePath {

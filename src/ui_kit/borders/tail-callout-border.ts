@@ -42,11 +42,10 @@ export class TailCorner {
     const t = Math.tan(theta / 2);
     if (t === 0 || Math.abs(t) < 0.001) return new TailCorner(corner, corner, corner);
     const d = Math.min(radius / t, Math.min(lp, ln) / 2);
-    return new TailCorner(
-      [corner[0] + u1[0] * d, corner[1] + u1[1] * d],
-      corner,
-      [corner[0] + u2[0] * d, corner[1] + u2[1] * d],
-    );
+    return new TailCorner([corner[0] + u1[0] * d, corner[1] + u1[1] * d], corner, [
+      corner[0] + u2[0] * d,
+      corner[1] + u2[1] * d,
+    ]);
   }
 }
 
