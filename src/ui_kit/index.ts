@@ -106,6 +106,9 @@ export { FontSize } from "./typography/font-size";
 export { AppTypography, type AppTypographyOptions } from "./typography/app-typography";
 export {
   OutlinedTextStyle,
+  type FontStyleKind,
+  type TextDecorationKind,
+  type TextOverflowKind,
   type OutlineBuilder,
   type OutlinePatch,
   type TextStyleValues,

@@ -1,6 +1,9 @@
 import type { Observable } from "rxjs";
 import { ValueSubject } from "../../platform/streams";
+import { Logger } from "../logging";
 import { Theme } from "./theme";
+
+const log = new Logger("ThemeHolder");
 
 /** The process-wide current game look that every social view reads. */
 export class ThemeHolder {
@@ -31,9 +34,13 @@ export class ThemeHolder {
     return this.subject.asObservable();
   }
 
-  /** Publishes the look named exactly so (wicta for an unknown name) unless it is already current. */
+  /**
+   * Publishes the look named exactly so unless it is already current. An unknown name
+   * activates wicta and is logged, so a game configured with a misspelt look is found.
+   */
   activate(name: string): void {
     const theme = Theme.byName(name);
+    if (theme.name !== name) log.warning(`Unknown look "${name}", using ${theme.name}`);
     if (this.subject.hasValue && this.subject.value === theme) return;
     this.subject.next(theme);
   }

@@ -1,7 +1,10 @@
+import { Logger } from "../../foundation/logging";
 import type { FontFaceLoader } from "./font-face-loader";
 import { OutlinedTextStyle, type TextStyleValues } from "./outlined-text-style";
 
 type Listener = () => void;
+
+const log = new Logger("FontManager");
 
 /**
  * Registry of the game-look fonts that arrive at run time as bytes. Styles of a family that
@@ -76,10 +79,14 @@ export class FontManager {
     }
   }
 
-  /** The family's base style (or a plain inheriting one) copied with the given values. */
+  /**
+   * The family's base style copied with the given values; a family that has not arrived yet
+   * gives a plain inheriting style with the same values, and says so in the log.
+   */
   style(family: string, values: TextStyleValues = {}): OutlinedTextStyle {
-    const base = this.styles.get(family) ?? new OutlinedTextStyle({ inherit: true });
-    return base.copyWith(values);
+    const registered = this.styles.get(family);
+    if (!registered) log.info(`Font variant ${family} has not been loaded yet`);
+    return (registered ?? new OutlinedTextStyle({ inherit: true })).copyWith(values);
   }
 
   /** Forgets every family (a change of look) and makes loads still running void. */

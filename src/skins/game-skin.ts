@@ -1,0 +1,67 @@
+import { Theme, type ThemeHolder } from "../foundation/theme";
+import { ColorPalette } from "./color-palette";
+import type { LookRecord } from "./look-record";
+import { ambeloreLook } from "./looks/ambelore";
+import { orvinLook } from "./looks/orvin";
+import { tambaLook } from "./looks/tamba";
+import { vondoLook } from "./looks/vondo";
+import { wictaLook } from "./looks/wicta";
+import { SkinDecorations } from "./skin-decorations";
+import type { SkinMetrics } from "./skin-metrics";
+import { SkinTextStyles } from "./skin-text-styles";
+
+/**
+ * One game look: its data and the kit objects bound to it. A view asks the current look's
+ * skin for what it needs at each build; where views differ by look they test `look` or a flag.
+ */
+export class GameSkin {
+  readonly textStyles: SkinTextStyles;
+  readonly decorations: SkinDecorations;
+  readonly metrics: SkinMetrics;
+  private readonly constantPalette: ColorPalette;
+
+  constructor(readonly record: LookRecord) {
+    this.textStyles = new SkinTextStyles(this);
+    this.decorations = new SkinDecorations(this);
+    this.metrics = Object.freeze({ look: record.look, forcesLtr: record.forcesLtr });
+    this.constantPalette = new ColorPalette(record.palette);
+  }
+
+  get look(): Theme {
+    return this.record.look;
+  }
+
+  /** The look's palette; orvin and tamba answer a new one (with the same values) each time. */
+  get palette(): ColorPalette {
+    return this.record.freshPaletteEachRequest ? new ColorPalette(this.record.palette) : this.constantPalette;
+  }
+
+  get forcesLtr(): boolean {
+    return this.record.forcesLtr;
+  }
+
+  toString(): string {
+    return `GameSkin(${this.look.name})`;
+  }
+}
+
+const SKINS: ReadonlyMap<Theme, GameSkin> = new Map(
+  [tambaLook, vondoLook, wictaLook, ambeloreLook, orvinLook].map((record) => [record.look, new GameSkin(record)]),
+);
+
+/** The skin of a look. */
+export function gameSkinOf(theme: Theme): GameSkin {
+  const skin = SKINS.get(theme);
+  if (!skin) throw new RangeError(`No skin for ${String(theme)}`);
+  return skin;
+}
+
+/** Every look's skin in the looks' order. */
+export function allGameSkins(): GameSkin[] {
+  return Theme.values.map(gameSkinOf);
+}
+
+/** The current look's skin, read from the holder at the moment of the call. */
+export function currentGameSkin(holder: ThemeHolder): GameSkin {
+  return gameSkinOf(holder.current);
+}

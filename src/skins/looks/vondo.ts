@@ -1,0 +1,107 @@
+import { Theme } from "../../foundation/theme";
+import { box } from "../decoration-spec";
+import type { LookRecord } from "../look-record";
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+/** The vondo look: dark stone panels, the comic font, left-to-right layouts whatever the device says. */
+export const vondoLook = {
+  look: Theme.vondo,
+  freshPaletteEachRequest: false,
+  forcesLtr: true,
+  keepsLabelCase: true,
+  palette: {
+    slotAccessors: {
+      panelFill: 0xff5c1582,
+      surface: 0xffa185d6,
+      pageBackground: 0xff413b38,
+      sectionBackground: 0xfff6f6f6,
+      disabledTint: 0xff999999,
+      buttonFill: 0xff0094cb,
+      linkColor: 0xff92fff7,
+      iconColor: WHITE,
+      accentLine: 0xffc9ff7a,
+      teamAccent: 0xffff5410,
+      badgeColor: 0xffff5410,
+      modalBarrier: 0x00000000,
+    },
+    slotless: {
+      strokeColor: WHITE,
+      notificationForeground: WHITE,
+      teamChannelColor: 0xfffeac00,
+      channelFallbackColor: 0xff999999,
+      rowDivider: 0x26ffffff,
+      settingsDivider: 0x26ffffff,
+      backgroundTint: 0xff333333,
+      newMessageDivider: 0xff5e5e5e,
+      chartGrid: 0xff616462,
+      qrPopupBarrier: 0xc0000000,
+      bodyText: BLACK,
+    },
+  },
+  textStyles: {
+    caption: null,
+    stateLabel: (first) => ({ font: "V1", size: 14, height: 1.0, color: first ? 0xffc9ff7a : WHITE }),
+    fadeableLabel: (faded) => ({ font: "V1", size: 19, color: BLACK, ...(faded ? { alpha: 0.5 } : {}) }),
+    alertLabel: (alert) => ({ font: "V1", size: 15, color: alert ? 0xffff5410 : BLACK }),
+    selectable: (selected) => ({ font: "V1", size: 19, color: selected ? 0xff95eb52 : WHITE }),
+    dimmedPair: null,
+    marked: null,
+    markedAlternative: null,
+    bodySmall: { font: "V1", size: 12, height: 1.4, color: BLACK },
+    smallOnDark: { font: "V1", size: 12, height: 1.0, color: WHITE },
+    secondaryBody: { font: "V1", size: 14, height: 1.4, color: WHITE },
+    headline: { font: "V2", size: 15, height: 1.4, color: WHITE },
+    accentLabel: { font: "V1", size: 17, color: 0xff5e5e5e },
+    label: { font: "V1", size: 14, color: WHITE },
+    smallCaption: null,
+    underlinedLink: {
+      font: "V1",
+      size: 24,
+      color: BLACK,
+      decoration: "underline",
+      decorationColor: BLACK,
+      decorationThickness: 4,
+    },
+    mutedTitle: { font: "V1", size: 17, color: 0xffeae6ed },
+    largeMuted: { font: "V1", size: 18, color: 0xff9f9f9f },
+    greySmall: null,
+    rowTitle: { font: "V1", size: 17, height: 1.0, color: WHITE },
+    rowText: { font: "V1", size: 14, color: 0xfff1e5f8 },
+    buttonLabel: { font: "V2", size: 15, color: WHITE },
+    smallButtonLabel: { font: "V2", size: 12, color: WHITE },
+    hint: { font: "V1", size: 19, color: 0xff9f9f9f, overflow: "ellipsis" },
+    hintAlternative: { font: "V1", size: 19, color: 0xffcccccc, overflow: "ellipsis" },
+    fieldText: { font: "V1", size: 19, height: 1.2, color: WHITE },
+    fieldTextAlternative: null,
+    listText: { font: "V1", size: 16, height: 1.0, color: WHITE },
+    softNote: { font: "V1", size: 17, height: 1.4, color: WHITE },
+    tallCaption: { font: "V2", size: 18, height: 2.0, color: WHITE },
+    display: () => ({ font: "V2", color: WHITE }),
+    own: {
+      bigBlack: { font: "V1", size: 24, color: BLACK },
+      white17: { font: "V1", size: 17, color: WHITE },
+      white19: { font: "V1", size: 19, color: WHITE },
+      stone15: { font: "V1", size: 15, height: 1.4, color: 0xffa2a299 },
+      comicTinted: { font: "V1", size: 15, height: 1.4, color: 0xffa2a299 },
+    },
+  },
+  decorations: {
+    roleBadge: (owner) => box({ color: owner ? 0xff21c49f : 0xff999999, borderRadius: 4 }),
+    choiceBox: (selected) =>
+      box({
+        ...(selected ? { color: 0xff616462 } : {}),
+        border: { color: 0xff616462, width: 1 },
+        borderRadius: 6,
+      }),
+    accentPill: box({ color: 0xff0080ff, borderRadius: 8 }),
+    tile: box({ color: 0xff34302e, borderRadius: 6 }),
+    // the accent rides on sides that are not drawn
+    badgePanel: box({ color: WHITE, borderRadius: 4, border: { color: 0xff00d4c9, width: 1, style: "none" } }),
+    lookPanel: box({ color: 0xff5c1582, borderRadius: 16 }),
+    card: box({ color: 0x80260437, borderRadius: 4 }),
+    selectionFill: (selected) => box({ ...(selected ? { color: 0xff323933 } : {}), borderRadius: 4 }),
+    textFieldVerticalInset: 6,
+  },
+} as const satisfies LookRecord;

@@ -1,0 +1,20 @@
+import type { Theme } from "../foundation/theme";
+import type { TextDirection } from "../ui_kit";
+
+/** The look a shared view is laid out for; layouts branch on its look or its flags. */
+export interface SkinMetrics {
+  readonly look: Theme;
+  /** Skinned layouts run left to right whatever the device's direction. */
+  readonly forcesLtr: boolean;
+}
+
+/** The direction a skinned layout takes: the ambient one, except where the look forces left to right. */
+export function skinTextDirection(metrics: SkinMetrics, ambient: TextDirection): TextDirection {
+  return metrics.forcesLtr ? "ltr" : ambient;
+}
+
+/** The look's scale rule: every look answers 1. */
+export function skinScaleOf(metrics: SkinMetrics): number {
+  void metrics;
+  return 1;
+}

@@ -1,0 +1,133 @@
+import {
+  OutlinedTextStyle,
+  TextStyles,
+  alphaOf,
+  withAlpha,
+  type Argb,
+  type FontManager,
+  type TextStyleValues,
+} from "../ui_kit";
+import type { GameSkin } from "./game-skin";
+import type { FontKey, Role, StyleSpec, TextStyleTable } from "./style-spec";
+
+type Given = Pick<TextStyleValues, "fontSize" | "color" | "height">;
+
+const CONSTRUCTORS: Readonly<Record<FontKey, (fonts: FontManager, given: Given) => OutlinedTextStyle>> = {
+  O1: (fonts, given) => TextStyles.displaySansBoldItalic(fonts, given),
+  O2: (fonts, given) => TextStyles.metalDisplay(fonts, given),
+  T1: (fonts, given) => TextStyles.title(fonts, given),
+  T2: (fonts, given) => TextStyles.lilita(fonts, given),
+  V1: (fonts, given) => TextStyles.comic(fonts, given),
+  V2: (fonts, given) => TextStyles.gameDisplay(fonts, given),
+  W1: (fonts, given) => TextStyles.sansRegular(fonts, given),
+  W2: (fonts, given) => TextStyles.sansBold(fonts, given),
+  W3: (fonts, given) => TextStyles.sansBlackItalic(fonts, given),
+  A1: (fonts, given) => TextStyles.numbers(fonts, given),
+};
+
+/** The colour with its alpha multiplied by a factor and rounded to the nearest integer. */
+export function scaledAlpha(color: Argb, factor: number): Argb {
+  return withAlpha(color, Math.round(alphaOf(color) * factor));
+}
+
+/** Builds a style from its data through the font's constructor, then applies the extras. */
+export function buildStyle(fonts: FontManager, spec: StyleSpec, size?: number): OutlinedTextStyle {
+  const color = spec.color === undefined ? undefined : spec.alpha === undefined ? spec.color : scaledAlpha(spec.color, spec.alpha);
+  const fontSize = size ?? spec.size;
+  const base = CONSTRUCTORS[spec.font](fonts, {
+    ...(fontSize !== undefined ? { fontSize } : {}),
+    ...(color !== undefined ? { color } : {}),
+    ...(spec.height !== undefined ? { height: spec.height } : {}),
+  });
+  const extras: TextStyleValues = {
+    ...(spec.decoration !== undefined ? { decoration: spec.decoration } : {}),
+    ...(spec.decorationColor !== undefined ? { decorationColor: spec.decorationColor } : {}),
+    ...(spec.decorationThickness !== undefined ? { decorationThickness: spec.decorationThickness } : {}),
+    ...(spec.overflow !== undefined ? { overflow: spec.overflow } : {}),
+    ...(spec.italic ? { fontStyle: "italic" as const } : {}),
+    ...(spec.outlineColor !== undefined ? { outlineColor: spec.outlineColor } : {}),
+    ...(spec.outlineWidth !== undefined ? { outlineWidth: spec.outlineWidth } : {}),
+  };
+  return Object.keys(extras).length > 0 ? base.copyWith(extras) : base;
+}
+
+/** A style that inherits everything and sets only the colour. */
+export function colorOnlyStyle(color: Argb): OutlinedTextStyle {
+  return new OutlinedTextStyle({ inherit: true, color });
+}
+
+/** The colour-only styles every look has. */
+export const CommonTextStyles = {
+  teal: () => colorOnlyStyle(0xff21c49f),
+  green: () => colorOnlyStyle(0xff7fd547),
+  darkGreen: () => colorOnlyStyle(0xff005f00),
+  paleLilac: () => colorOnlyStyle(scaledAlpha(0xfff1e5f8, 0.7)),
+} as const;
+
+type PlainRole = {
+  [K in keyof TextStyleTable]: TextStyleTable[K] extends Role ? K : never;
+}[keyof TextStyleTable];
+
+/**
+ * The current look's text styles by role. Each call builds a fresh style through the look's
+ * font constructors; a role the look does not style answers null.
+ */
+export class SkinTextStyles {
+  constructor(readonly skin: GameSkin) {}
+
+  private get table(): TextStyleTable {
+    return this.skin.record.textStyles;
+  }
+
+  /** A plain role by name. */
+  role(fonts: FontManager, name: PlainRole): OutlinedTextStyle | null {
+    const spec = this.table[name];
+    return spec ? buildStyle(fonts, spec) : null;
+  }
+
+  caption(fonts: FontManager, active: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.caption, active);
+  }
+  stateLabel(fonts: FontManager, first: boolean, second: boolean): OutlinedTextStyle | null {
+    const make = this.table.stateLabel;
+    return make ? buildStyle(fonts, make(first, second)) : null;
+  }
+  fadeableLabel(fonts: FontManager, faded: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.fadeableLabel, faded);
+  }
+  alertLabel(fonts: FontManager, alert: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.alertLabel, alert);
+  }
+  selectable(fonts: FontManager, selected: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.selectable, selected);
+  }
+  dimmedPair(fonts: FontManager, on: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.dimmedPair, on);
+  }
+  marked(fonts: FontManager, flag: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.marked, flag);
+  }
+  markedAlternative(fonts: FontManager, flag: boolean): OutlinedTextStyle | null {
+    return this.flagged(fonts, this.table.markedAlternative, flag);
+  }
+
+  /** The display style at the caller's size; orvin turns an opaque black request red. */
+  display(fonts: FontManager, size: number, color?: Argb): OutlinedTextStyle {
+    return buildStyle(fonts, this.table.display(color), size);
+  }
+
+  /** A style only this look has (null under the others). */
+  own(fonts: FontManager, name: string): OutlinedTextStyle | null {
+    const entry = this.table.own[name];
+    if (!entry) return null;
+    return "colorOnly" in entry ? colorOnlyStyle(entry.colorOnly) : buildStyle(fonts, entry);
+  }
+
+  private flagged(
+    fonts: FontManager,
+    make: ((flag: boolean) => StyleSpec) | null,
+    flag: boolean,
+  ): OutlinedTextStyle | null {
+    return make ? buildStyle(fonts, make(flag)) : null;
+  }
+}
