@@ -81,7 +81,10 @@ export interface PaletteRecord {
   readonly slotless: SlotlessColors;
 }
 
-const DEFAULTS: Readonly<Record<PaletteSlot, Argb>> = Object.fromEntries(PALETTE_SLOTS) as Record<PaletteSlot, Argb>;
+const DEFAULTS: Readonly<Record<PaletteSlot, Argb>> = Object.fromEntries(PALETTE_SLOTS) as Record<
+  PaletteSlot,
+  Argb
+>;
 
 /** One look's colours: the 37 stored slots (the same in every look) and the look's accessors. */
 export class ColorPalette {

@@ -46,7 +46,10 @@ export class GameSkin {
 }
 
 const SKINS: ReadonlyMap<Theme, GameSkin> = new Map(
-  [tambaLook, vondoLook, wictaLook, ambeloreLook, orvinLook].map((record) => [record.look, new GameSkin(record)]),
+  [tambaLook, vondoLook, wictaLook, ambeloreLook, orvinLook].map((record) => [
+    record.look,
+    new GameSkin(record),
+  ]),
 );
 
 /** The skin of a look. */

@@ -9,7 +9,12 @@ export interface TextFieldDecoration {
   readonly hintStyle: OutlinedTextStyle | null;
   readonly hintMaxLines: 2;
   readonly dense: true;
-  readonly contentPadding: { readonly left: 0; readonly right: 0; readonly top: number; readonly bottom: number };
+  readonly contentPadding: {
+    readonly left: 0;
+    readonly right: 0;
+    readonly top: number;
+    readonly bottom: number;
+  };
   /** No border in any state (enabled, focused, disabled, error, focused error, default). */
   readonly border: "none";
   readonly enabled: true;

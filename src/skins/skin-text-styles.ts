@@ -32,7 +32,12 @@ export function scaledAlpha(color: Argb, factor: number): Argb {
 
 /** Builds a style from its data through the font's constructor, then applies the extras. */
 export function buildStyle(fonts: FontManager, spec: StyleSpec, size?: number): OutlinedTextStyle {
-  const color = spec.color === undefined ? undefined : spec.alpha === undefined ? spec.color : scaledAlpha(spec.color, spec.alpha);
+  const color =
+    spec.color === undefined
+      ? undefined
+      : spec.alpha === undefined
+        ? spec.color
+        : scaledAlpha(spec.color, spec.alpha);
   const fontSize = size ?? spec.size;
   const base = CONSTRUCTORS[spec.font](fonts, {
     ...(fontSize !== undefined ? { fontSize } : {}),

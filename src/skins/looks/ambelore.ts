@@ -43,11 +43,18 @@ export const ambeloreLook = {
   },
   textStyles: {
     caption: (active) => ({ font: "A1", size: 12, height: 1.0, color: active ? WHITE : LILAC }),
-    stateLabel: (first, second) => ({ font: "A1", size: 13, height: 1.0, color: first ? 0xff92fff7 : second ? WHITE : LILAC }),
+    stateLabel: (first, second) => ({
+      font: "A1",
+      size: 13,
+      height: 1.0,
+      color: first ? 0xff92fff7 : second ? WHITE : LILAC,
+    }),
     fadeableLabel: (faded) => ({ font: "A1", size: 15, color: BODY, ...(faded ? { alpha: 0.5 } : {}) }),
     alertLabel: (alert) => ({ font: "A1", size: 15, color: alert ? 0xffff5410 : BODY }),
     selectable: (selected) =>
-      selected ? { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.8 } : { font: "A1", size: 13, color: WHITE },
+      selected
+        ? { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.8 }
+        : { font: "A1", size: 13, color: WHITE },
     dimmedPair: (on) => ({ font: "A1", size: 13, color: on ? WHITE : LILAC, alpha: 0.5 }),
     marked: null,
     markedAlternative: null,

@@ -48,7 +48,11 @@ export const orvinLook = {
   },
   textStyles: {
     caption: (active) => ({ font: "O1", size: 12, height: 1.4, color: active ? 0xff666666 : 0xffcccccc }),
-    stateLabel: (first, second) => ({ font: "O1", size: 13, color: second ? WHITE : first ? LINK : 0xff999999 }),
+    stateLabel: (first, second) => ({
+      font: "O1",
+      size: 13,
+      color: second ? WHITE : first ? LINK : 0xff999999,
+    }),
     fadeableLabel: (faded) => ({ font: "O1", size: 15, color: BLACK, ...(faded ? { alpha: 0.5 } : {}) }),
     alertLabel: (alert) => ({ font: "O1", size: 15, color: alert ? BADGE : BLACK }),
     selectable: (selected) => ({ font: "O1", size: 14, color: selected ? CYAN : GREEN }),
@@ -94,9 +98,11 @@ export const orvinLook = {
       }),
     accentPill: box({ color: CYAN, border: { color: 0xff0bd03c, width: 3 }, borderRadius: 25 }),
     tile: null,
-    badgePanel: shapeDecoration(0xff0059ff, new FixedSkewBorder({ color: 0xff5582f8, width: 4, style: "solid" }), [
-      { color: 0x40000000, offsetX: 0, offsetY: 3, blurRadius: 0, spreadRadius: 2 },
-    ]),
+    badgePanel: shapeDecoration(
+      0xff0059ff,
+      new FixedSkewBorder({ color: 0xff5582f8, width: 4, style: "solid" }),
+      [{ color: 0x40000000, offsetX: 0, offsetY: 3, blurRadius: 0, spreadRadius: 2 }],
+    ),
     lookPanel: box({ color: 0xff33ff66, borderRadius: 0 }),
     card: shapeDecoration(0xffa8a0d4, new FixedSkewBorder(NO_SIDE)),
     selectionFill: (selected, shown) => {

@@ -45,10 +45,18 @@ export const tambaLook = {
   textStyles: {
     caption: () => ({ font: "T1", size: 12, height: 1.0, color: WHITE }),
     stateLabel: (first) => ({ font: "T1", size: 13, height: 1.0, color: first ? LINK : WHITE }),
-    fadeableLabel: (faded) => ({ font: "T1", size: 15, height: 1.0, color: WHITE, ...(faded ? { alpha: 0.5 } : {}) }),
+    fadeableLabel: (faded) => ({
+      font: "T1",
+      size: 15,
+      height: 1.0,
+      color: WHITE,
+      ...(faded ? { alpha: 0.5 } : {}),
+    }),
     alertLabel: (alert) => ({ font: "T1", size: 15, color: alert ? 0xffd42983 : BLACK }),
     selectable: (selected) =>
-      selected ? { font: "T1", size: 18, color: 0xff00ffdc, alpha: 0.8 } : { font: "T1", size: 18, color: WHITE },
+      selected
+        ? { font: "T1", size: 18, color: 0xff00ffdc, alpha: 0.8 }
+        : { font: "T1", size: 18, color: WHITE },
     dimmedPair: null,
     marked: null,
     markedAlternative: null,
@@ -88,29 +96,47 @@ export const tambaLook = {
         outlineColor: 0xfff1faff,
         outlineWidth: 1.8,
       },
-      outlinedCaption: { font: "T2", size: 15, height: 1.2, color: 0xfff1faff, outlineColor: BLACK, outlineWidth: 1.8 },
+      outlinedCaption: {
+        font: "T2",
+        size: 15,
+        height: 1.2,
+        color: 0xfff1faff,
+        outlineColor: BLACK,
+        outlineWidth: 1.8,
+      },
       teal: { colorOnly: 0xff21c49f },
       magenta: { colorOnly: 0xffd42983 },
     },
   },
   decorations: {
-    roleBadge: (owner) => shapeDecoration(owner ? 0xffefc609 : 0xff00db04, new SkewedBorder(NO_SIDE, 4, "both")),
+    roleBadge: (owner) =>
+      shapeDecoration(owner ? 0xffefc609 : 0xff00db04, new SkewedBorder(NO_SIDE, 4, "both")),
     choiceBox: (selected) =>
       box({
         color: selected ? 0xffffe433 : 0xffe1f5ff,
         border: { color: selected ? 0xffdd7600 : BLACK, width: 0.8, strokeAlign: 1 },
         borderRadius: 2.5,
       }),
-    accentPill: box({ color: 0xff00ffdc, border: { color: 0xff0bd03c, width: 0.9, strokeAlign: 1 }, borderRadius: 1.8 }),
+    accentPill: box({
+      color: 0xff00ffdc,
+      border: { color: 0xff0bd03c, width: 0.9, strokeAlign: 1 },
+      borderRadius: 1.8,
+    }),
     tile: null,
     badgePanel: shapeDecoration(
       WHITE,
-      new InsetShadowBorder({ color: BLACK, width: 1, style: "solid", strokeAlign: 1 }, { kind: "fixed", radii: cornerRadii(39) }, [
-        { color: 0x40000000, offsetX: 0, offsetY: 4.5, blurRadius: 0 },
-      ]),
+      new InsetShadowBorder(
+        { color: BLACK, width: 1, style: "solid", strokeAlign: 1 },
+        { kind: "fixed", radii: cornerRadii(39) },
+        [{ color: 0x40000000, offsetX: 0, offsetY: 4.5, blurRadius: 0 }],
+      ),
       [{ color: BLACK, offsetX: 0, offsetY: 1.9, blurRadius: 0 }],
     ),
-    lookPanel: box({ color: 0xff3fd4d4, border: { color: BLACK, width: 0.9, strokeAlign: 1 }, borderRadius: 1.8 }),
+    lookPanel: box({
+      color: 0xff3fd4d4,
+      border: { color: BLACK, width: 0.9, strokeAlign: 1 },
+      borderRadius: 1.8,
+    }),
     card: box({ color: WHITE, borderRadius: 8 }),
     selectionFill: (selected, shown) => {
       const color = selected ? LINK : 0xff666666;

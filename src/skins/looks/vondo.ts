@@ -98,7 +98,11 @@ export const vondoLook = {
     accentPill: box({ color: 0xff0080ff, borderRadius: 8 }),
     tile: box({ color: 0xff34302e, borderRadius: 6 }),
     // the accent rides on sides that are not drawn
-    badgePanel: box({ color: WHITE, borderRadius: 4, border: { color: 0xff00d4c9, width: 1, style: "none" } }),
+    badgePanel: box({
+      color: WHITE,
+      borderRadius: 4,
+      border: { color: 0xff00d4c9, width: 1, style: "none" },
+    }),
     lookPanel: box({ color: 0xff5c1582, borderRadius: 16 }),
     card: box({ color: 0x80260437, borderRadius: 4 }),
     selectionFill: (selected) => box({ ...(selected ? { color: 0xff323933 } : {}), borderRadius: 4 }),

@@ -44,11 +44,18 @@ export const wictaLook = {
   },
   textStyles: {
     caption: (active) => ({ font: "W1", size: 12, height: 1.0, color: active ? WHITE : LILAC }),
-    stateLabel: (first, second) => ({ font: "W1", size: 13, height: 1.0, color: first ? 0xff92fff7 : second ? WHITE : LILAC }),
+    stateLabel: (first, second) => ({
+      font: "W1",
+      size: 13,
+      height: 1.0,
+      color: first ? 0xff92fff7 : second ? WHITE : LILAC,
+    }),
     fadeableLabel: (faded) => ({ font: "W1", size: 15, color: PLUM, ...(faded ? { alpha: 0.5 } : {}) }),
     alertLabel: (alert) => ({ font: "W1", size: 15, color: alert ? 0xffff5410 : PLUM }),
     selectable: (selected) =>
-      selected ? { font: "W2", size: 13, color: 0xfff6f6f6, alpha: 0.8 } : { font: "W2", size: 13, color: WHITE },
+      selected
+        ? { font: "W2", size: 13, color: 0xfff6f6f6, alpha: 0.8 }
+        : { font: "W2", size: 13, color: WHITE },
     dimmedPair: (on) => ({ font: "W1", size: 13, color: on ? WHITE : LILAC, alpha: 0.5 }),
     marked: null,
     markedAlternative: null,
@@ -86,10 +93,15 @@ export const wictaLook = {
   },
   decorations: {
     roleBadge: null,
-    choiceBox: (selected) => box({ border: { color: selected ? WHITE : 0x26ffffff, width: 1 }, borderRadius: 4 }),
+    choiceBox: (selected) =>
+      box({ border: { color: selected ? WHITE : 0x26ffffff, width: 1 }, borderRadius: 4 }),
     accentPill: box({ color: 0xff0080ff, borderRadius: 4, shadows: ACCENT_SHADOW }),
     tile: box({ color: 0x80260437 }),
-    badgePanel: box({ color: WHITE, borderRadius: 65, border: { color: 0xff00d4c9, width: 1, style: "none" } }),
+    badgePanel: box({
+      color: WHITE,
+      borderRadius: 65,
+      border: { color: 0xff00d4c9, width: 1, style: "none" },
+    }),
     lookPanel: box({ color: 0xff8928c0 }),
     card: box({ color: 0x806f389d, borderRadius: 4 }),
     selectionFill: (selected) => box({ ...(selected ? { color: LILAC } : {}), borderRadius: 4 }),
