@@ -4,8 +4,13 @@ import type { InlineSpan } from "./inline-span";
 
 function spanNode(span: InlineSpan, key: number): ReactNode {
   const style: CSSProperties = span.style ? textStyleToCss(span.style) : {};
+  const view =
+    span.view === undefined ? null : (
+      <span style={{ display: "inline-block", ...(span.viewHidden ? { opacity: 0 } : {}) }}>{span.view}</span>
+    );
   const content = (
     <>
+      {view}
       {span.text}
       {span.children?.map(spanNode)}
     </>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { OutlinedTextStyle } from "../typography/outlined-text-style";
 
 /** A tap target for one link URL; the same object for the same URL (see {@link LinkTapHandler}). */
@@ -16,6 +17,10 @@ export interface InlineSpan {
   readonly style?: OutlinedTextStyle;
   readonly recognizer?: LinkRecognizer;
   readonly cursor?: "click" | "defer";
+  /** An inline view placed in the text (then the span has no text of its own). */
+  readonly view?: ReactNode;
+  /** Hides the inline view while keeping its place (a stroke copy of the text draws none). */
+  readonly viewHidden?: boolean;
 }
 
 export function textSpan(text: string, style?: OutlinedTextStyle): InlineSpan {
