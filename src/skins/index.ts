@@ -1,0 +1,98 @@
+// Public surface of the game-skinned kit.
+export { GameSkin, allGameSkins, currentGameSkin, gameSkinOf } from "./game-skin";
+export { useGameSkin } from "./use-game-skin";
+export {
+  ColorPalette,
+  PALETTE_SLOTS,
+  type PaletteRecord,
+  type PaletteSlot,
+  type SlotAccessor,
+  type SlotlessColors,
+} from "./color-palette";
+export {
+  CommonTextStyles,
+  SkinTextStyles,
+  buildStyle,
+  colorOnlyStyle,
+  scaledAlpha,
+} from "./skin-text-styles";
+export { FONT_KEYS, type FontKey, type Role, type StyleSpec, type TextStyleTable } from "./style-spec";
+export { PAGE_HEADER_BACKGROUND, SkinDecorations, type TextFieldDecoration } from "./skin-decorations";
+export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-spec";
+export { skinScaleOf, skinTextDirection, type SkinMetrics } from "./skin-metrics";
+export type { LookRecord } from "./look-record";
+export { PageHeaderBackground } from "./decorations/PageHeaderBackground";
+export { DecoratedBox } from "./decorations/DecoratedBox";
+export {
+  OutlinedRichText,
+  OutlinedText,
+  type OutlinedRichTextProps,
+  type OutlinedTextProps,
+} from "./text/OutlinedText";
+export {
+  DefaultTextStyleScope,
+  useDefaultTextStyle,
+  type DefaultTextStyle,
+  type TextAlignKind,
+} from "./text/default-text-style";
+export { DEFAULT_FONT_SIZE, linearTextScaler, strokeSpan, type TextScaler } from "./text/stroke-span";
+export { NamedIcon, type NamedIconProps } from "./images/NamedIcon";
+export { ThemedImage, type ThemedImageProps } from "./images/ThemedImage";
+export {
+  FAILED_TO_LOAD_IMAGE,
+  RemoteThemedImage,
+  useRemoteThemedImage,
+  type ImageSnapshot,
+  type RemoteThemedImageProps,
+  type SnapshotState,
+  type ThemedImageSource,
+} from "./images/RemoteThemedImage";
+export {
+  ThemedAssetsMissingError,
+  ThemedAssetsScope,
+  addressImageResolver,
+  useThemedAssets,
+  type CachedImage,
+  type ContentBundle,
+  type ContentBundleSource,
+  type DiskCachedImageFactory,
+  type RemoteAssetImage,
+  type RemoteAssetImageResolver,
+  type RemoteImageRequest,
+  type ThemedAssets,
+} from "./images/themed-assets";
+export {
+  UnsafeAssetNameError,
+  encodeAssetName,
+  imageScaleFor,
+  namedIconAddress,
+  remoteImageAddress,
+} from "./images/themed-asset-address";
+export {
+  blurSigmaOf,
+  decodeRequestFor,
+  decodedSize,
+  fittedRect,
+  type BoxFit,
+  type DecodeRequest,
+} from "./images/decode-size";
+export { widgetKitOf, type SkinWidgetKit } from "./kit/skin-widget-kit";
+export {
+  SkinKitScope,
+  SkinKitSlotsMissingError,
+  useSkinKitSlots,
+  type GameButtonColors,
+  type GameButtonProps,
+  type PopupCloser,
+  type SkinKitSlots,
+} from "./kit/kit-slots";
+export {
+  POPUP_BUTTON_HEIGHT,
+  POPUP_BUTTON_SOUND,
+  PopupActionButton,
+  popupButtonColors,
+  type PopupButtonRecord,
+} from "./kit/popup-action-button";
+export { GroupSummaryRow, type GroupSummary } from "./kit/group-summary-row";
+export { ShrinkingText, type ShrinkingTextProps } from "./kit/ShrinkingText";
+export { decorationCss, skinnedPopupFrames } from "./kit/SkinnedPopupFrames";

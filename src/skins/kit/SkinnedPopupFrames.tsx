@@ -1,0 +1,111 @@
+import type { CSSProperties, ReactNode } from "react";
+import {
+  InlineSpansView,
+  decorationToCss,
+  textStyleToCss,
+  type ConfirmDialogFrameProps,
+  type InfoDialogFrameProps,
+  type InlineSpan,
+  type PopupFrames,
+} from "../../ui_kit";
+import type { SkinDecoration } from "../decoration-spec";
+import type { GameSkin } from "../game-skin";
+import { OutlinedText } from "../text/OutlinedText";
+import { useSkinKitSlots } from "./kit-slots";
+import { PopupActionButton } from "./popup-action-button";
+
+const CARD_MIN_WIDTH = 275;
+
+/** CSS of a decoration whose shape a box can carry (a shape decoration gives its fill). */
+export function decorationCss(decoration: SkinDecoration): CSSProperties {
+  if (decoration.kind === "box") return decorationToCss(decoration.box);
+  return decorationToCss({ color: decoration.color, shadows: decoration.shadows });
+}
+
+function Card(props: { skin: GameSkin; width?: number; children?: ReactNode }) {
+  return (
+    <div
+      data-popup-card={props.skin.look.name}
+      style={{
+        ...decorationCss(props.skin.decorations.card),
+        minWidth: props.width ?? CARD_MIN_WIDTH,
+        maxWidth: 600,
+        padding: 26,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function Title(props: { skin: GameSkin; text: string }) {
+  const slots = useSkinKitSlots();
+  return (
+    <div style={{ textAlign: "center" }}>
+      <OutlinedText
+        data={props.text}
+        style={props.skin.textStyles.role(slots.fonts, "headline")}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+function Body(props: { skin: GameSkin; spans: readonly InlineSpan[] }) {
+  const slots = useSkinKitSlots();
+  const style = props.skin.textStyles.role(slots.fonts, "bodySmall");
+  return (
+    <div style={{ textAlign: "center", ...(style ? textStyleToCss(style) : {}) }}>
+      <InlineSpansView spans={props.spans} />
+    </div>
+  );
+}
+
+function InfoFrame(props: { skin: GameSkin } & InfoDialogFrameProps) {
+  return (
+    <Card skin={props.skin} {...(props.width !== undefined ? { width: props.width } : {})}>
+      {props.content}
+      <PopupActionButton
+        skin={props.skin}
+        record={{ label: props.buttonText, destructive: false, disabled: false, onTap: props.onButton }}
+      />
+    </Card>
+  );
+}
+
+function ConfirmFrame(props: { skin: GameSkin } & ConfirmDialogFrameProps) {
+  return (
+    <Card skin={props.skin} {...(props.width !== undefined ? { width: props.width } : {})}>
+      {props.content}
+      <PopupActionButton
+        skin={props.skin}
+        record={{ label: props.confirmText, destructive: false, disabled: false, onTap: props.onConfirm }}
+      />
+      <PopupActionButton
+        skin={props.skin}
+        record={{ label: props.cancelText, destructive: true, disabled: false, onTap: props.onCancel }}
+      />
+    </Card>
+  );
+}
+
+/** The popup frames drawn in a look: its card, title and body styles and its action buttons. */
+export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
+  return {
+    popupCard: (props) => <InfoFrame skin={skin} {...props} />,
+    confirmDialog: (props) => <ConfirmFrame skin={skin} {...props} />,
+    dialogTitle: (text) => <Title skin={skin} text={text} />,
+    popupText: (spans) => <Body skin={skin} spans={spans} />,
+    popupColumn: (children) => (
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        {children.map((child, i) => (
+          <div key={i}>{child}</div>
+        ))}
+      </div>
+    ),
+  };
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import type { PopupFrames } from "../../ui_kit";
+import type { GameSkin } from "../game-skin";
+import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
+import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
+import { skinnedPopupFrames } from "./SkinnedPopupFrames";
+
+/**
+ * The view factory of a look: one interface for every look, a thin factory per look. The popup
+ * frames come first; later kit members add their operations here.
+ */
+export interface SkinWidgetKit extends PopupFrames {
+  readonly skin: GameSkin;
+  /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
+  readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
+  readonly groupSummaryRow: (group: GroupSummary) => ReactNode;
+}
+
+function baseKit(skin: GameSkin): SkinWidgetKit {
+  return {
+    ...skinnedPopupFrames(skin),
+    skin,
+    popupActionButton: null,
+    groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,
+  };
+}
+
+const tambaKit = (skin: GameSkin): SkinWidgetKit => ({
+  ...baseKit(skin),
+  popupActionButton: (record) => <PopupActionButton skin={skin} record={record} />,
+});
+
+const FACTORIES: Readonly<Record<string, (skin: GameSkin) => SkinWidgetKit>> = {
+  tamba: tambaKit,
+  vondo: baseKit,
+  wicta: baseKit,
+  ambelore: baseKit,
+  orvin: baseKit,
+};
+
+const KITS = new WeakMap<GameSkin, SkinWidgetKit>();
+
+/** The look's view factory, bound to its skin (made once per skin). */
+export function widgetKitOf(skin: GameSkin): SkinWidgetKit {
+  let kit = KITS.get(skin);
+  if (!kit) {
+    kit = (FACTORIES[skin.look.name] ?? baseKit)(skin);
+    KITS.set(skin, kit);
+  }
+  return kit;
+}
