@@ -79,6 +79,20 @@ lifecycleButton.addEventListener("click", () => {
   void connection.send(hostCalls.lifecycle(lifecycle));
 });
 
+// The look sheets (palettes, styles, shapes, pictures of each game look) open in a tab of their own.
+const lookSheetLook = byTestId<HTMLSelectElement>("look-sheet-look");
+const lookSheetRtl = byTestId<HTMLInputElement>("look-sheet-rtl");
+const lookSheetLink = byTestId<HTMLAnchorElement>("open-look-sheet");
+const updateLookSheetLink = () => {
+  const query = new URLSearchParams({
+    look: lookSheetLook.value,
+    ...(lookSheetRtl.checked ? { dir: "rtl" } : {}),
+  });
+  lookSheetLink.href = `/looks/?${query.toString()}`;
+};
+lookSheetLook.addEventListener("change", updateLookSheetLink);
+lookSheetRtl.addEventListener("change", updateLookSheetLink);
+
 const backendStatus = byTestId("backend-status");
 const backendUrl = __BACKEND_URL__;
 if (backendUrl === null) {

@@ -14,6 +14,7 @@ export interface ContentBundle {
 
 /** The current content bundle of each look, as the app services publish it. */
 export interface ContentBundleSource {
+  /** The look's bundle; the same object until it changes. */
   bundleOf(look: Theme): ContentBundle | null;
   /** Emits whenever a bundle appears, changes or goes. */
   readonly changes: Observable<unknown>;

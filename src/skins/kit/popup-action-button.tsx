@@ -1,4 +1,4 @@
-import { toUpperCaseForLanguage } from "../../services/l10n";
+import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import type { GameSkin } from "../game-skin";
 import { ShrinkingText } from "./ShrinkingText";
 import { useSkinKitSlots, type GameButtonColors } from "./kit-slots";

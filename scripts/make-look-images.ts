@@ -1,0 +1,68 @@
+// Draws the stand-in CDN's look pictures (our own emblems) with Chromium's canvas and writes
+// them as WebP under harness/backend/cdn/looks/<look>/Images/<scale>x/. Run with tsx when the
+// pictures change; the files are committed.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { launchBrowser } from "../e2e/support/browser";
+
+const root = fileURLToPath(new URL("../harness/backend/cdn/looks/", import.meta.url));
+const LOOKS: Record<string, { fill: string; ink: string }> = {
+  tamba: { fill: "#3fd4d4", ink: "#000000" },
+  vondo: { fill: "#5c1582", ink: "#c9ff7a" },
+  wicta: { fill: "#8928c0", ink: "#92fff7" },
+  ambelore: { fill: "#8d96ef", ink: "#ffffff" },
+  orvin: { fill: "#40386a", ink: "#00ffdc" },
+};
+const PICTURES = ["look_emblem", "icon_friends"];
+const BASE_SIZE = 48;
+
+const browser = await launchBrowser();
+const page = await browser.newPage();
+for (const [look, colours] of Object.entries(LOOKS)) {
+  for (const scale of [1, 2, 4]) {
+    const folder = join(root, look, "Images", `${scale}x`);
+    mkdirSync(folder, { recursive: true });
+    for (const picture of PICTURES) {
+      const dataUrl = await page.evaluate(
+        ({ size, fill, ink, picture, letter }) => {
+          const canvas = document.createElement("canvas");
+          canvas.width = size;
+          canvas.height = size;
+          const c = canvas.getContext("2d")!;
+          c.fillStyle = fill;
+          c.beginPath();
+          c.arc(size / 2, size / 2, size * 0.46, 0, Math.PI * 2);
+          c.fill();
+          c.fillStyle = ink;
+          if (picture === "icon_friends") {
+            for (const dx of [-0.14, 0.14]) {
+              c.beginPath();
+              c.arc(size * (0.5 + dx), size * 0.4, size * 0.1, 0, Math.PI * 2);
+              c.fill();
+              c.beginPath();
+              c.ellipse(size * (0.5 + dx), size * 0.7, size * 0.15, size * 0.12, 0, Math.PI, 0);
+              c.fill();
+            }
+          } else {
+            c.font = `bold ${Math.round(size * 0.55)}px sans-serif`;
+            c.textAlign = "center";
+            c.textBaseline = "middle";
+            c.fillText(letter, size / 2, size / 2 + size * 0.03);
+          }
+          return canvas.toDataURL("image/webp", 0.9);
+        },
+        {
+          size: BASE_SIZE * scale,
+          fill: colours.fill,
+          ink: colours.ink,
+          picture,
+          letter: look[0]!.toUpperCase(),
+        },
+      );
+      writeFileSync(join(folder, `${picture}.webp`), Buffer.from(dataUrl.split(",")[1]!, "base64"));
+    }
+  }
+}
+await browser.close();
+console.log(`look pictures written under ${root}`);
