@@ -209,7 +209,9 @@ function Labeled(props: { label: string; children?: ReactNode; testId?: string }
       style={{ margin: 0, display: "flex", flexDirection: "column", gap: 6, alignItems: "flex-start" }}
     >
       {props.children}
-      <figcaption style={{ font: "11px monospace", opacity: 0.8 }}>{props.label}</figcaption>
+      <figcaption style={{ font: "11px monospace", color: "#000", background: "#fffc", padding: "0 3px" }}>
+        {props.label}
+      </figcaption>
     </figure>
   );
 }

@@ -34,14 +34,18 @@ export function DecoratedBox(props: DecoratedBoxProps) {
   const paint = useCallback(
     (context: CanvasRenderingContext2D) => {
       if (decoration.kind !== "shape") return;
-      const r = rect(BLEED, BLEED, BLEED + width, BLEED + height);
+      // the box's own coordinates, so anchors given for the box line up with the outline
+      context.translate(BLEED, BLEED);
+      const r = rect(0, 0, width, height);
       const outline = decoration.shape.outerPath(r, direction);
+      // shadow offsets and blur are in device pixels: scale them by the context's ratio
+      const ratio = context.getTransform?.()?.a ?? 1;
       for (const shadow of decoration.shadows) {
         context.save();
         context.shadowColor = cssColor(shadow.color);
-        context.shadowOffsetX = shadow.offsetX;
-        context.shadowOffsetY = shadow.offsetY;
-        context.shadowBlur = cssBlurOf(shadow.blurRadius);
+        context.shadowOffsetX = shadow.offsetX * ratio;
+        context.shadowOffsetY = shadow.offsetY * ratio;
+        context.shadowBlur = cssBlurOf(shadow.blurRadius) * ratio;
         context.beginPath();
         outline.addTo(context);
         context.fillStyle = cssColor(shadow.color);
