@@ -1,30 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
+import { openFixturePage } from "./support/fixture-page";
 import type { SkinsPageApi, SkinsScenario } from "./fixtures/skins-page";
 
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  const bundled = await build({
-    entryPoints: [fileURLToPath(new URL("./fixtures/skins-page.tsx", import.meta.url))],
-    bundle: true,
-    format: "iife",
-    write: false,
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    define: { "process.env.NODE_ENV": '"production"', __BACKEND_URL__: "null" },
-  });
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1000, height: 2400 }, deviceScaleFactor: 1 });
-  await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
-  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
-  await page.waitForFunction(() => "skinsE2E" in globalThis);
+  page = await openFixturePage(
+    browser,
+    new URL("./fixtures/skins-page.tsx", import.meta.url),
+    "skinsE2E",
+    { width: 1000, height: 2400 },
+    '<div id="root"></div>',
+    { deviceScaleFactor: 1, define: { __BACKEND_URL__: "null" } },
+  );
 });
 
 afterAll(async () => {

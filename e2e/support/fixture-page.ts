@@ -12,6 +12,11 @@ export async function openFixturePage(
   apiName: string,
   viewport: { width: number; height: number },
   bodyHtml = "",
+  options: {
+    readonly deviceScaleFactor?: number;
+    /** Values the bundle is built with (the harness pages read `__BACKEND_URL__`). */
+    readonly define?: Readonly<Record<string, string>>;
+  } = {},
 ): Promise<Page> {
   const bundled = await build({
     entryPoints: [fileURLToPath(entry)],
@@ -22,9 +27,12 @@ export async function openFixturePage(
     target: "es2022",
     jsx: "automatic",
     external: ["node:*"],
-    define: { "process.env.NODE_ENV": '"production"' },
+    define: { "process.env.NODE_ENV": '"production"', ...options.define },
   });
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({
+    viewport,
+    ...(options.deviceScaleFactor !== undefined ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
+  });
   await page.setContent(`<!doctype html><html><body style="margin:0">${bodyHtml}</body></html>`);
   await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
   await page.waitForFunction((name) => name in globalThis, apiName);

@@ -62,7 +62,7 @@ export function DecoratedBox(props: DecoratedBoxProps) {
   );
   const clipPath =
     props.clip && decoration.kind === "shape"
-      ? `path("${decoration.shape.outerPath(rect(0, 0, width, height), direction).svgPathData()}")`
+      ? clipPathCss(decoration.shape.outerPath(rect(0, 0, width, height), direction))
       : undefined;
   const boxCss = decoration.kind === "box" ? decorationToCss(decoration.box) : {};
   return (

@@ -35,6 +35,6 @@ describe("decorated box", () => {
       </DecoratedBox>,
     );
     const clipped = container.querySelector<HTMLElement>("[data-decorated-box=shape] > div");
-    expect(clipped?.style.clipPath).toBe('path("M2 0 L102 0 L98 40 L-2 40 Z")');
+    expect(clipped?.style.clipPath).toBe('path("M 2 0 L 102 0 L 98 40 L -2 40 Z")');
   });
 });

@@ -1,6 +1,6 @@
 import { cssColor, type Argb } from "../color/argb";
 import type { BorderSide } from "./box-decoration";
-import { blackSide, isVisibleSide, scaleSide } from "./border-side";
+import { NO_SIDE, blackSide, isVisibleSide, scaleSide } from "./border-side";
 import { ShapeBorder, type BorderCanvas } from "./shape-border";
 import {
   cornerRadii,
@@ -89,56 +89,8 @@ function roundedLipStroke(r: Rect, side: BorderSide, radius: CornerRadii): Shape
   });
 }
 
-/** A rounded plate with the light lip: the white cards of the account dialogs and the skinned panels. */
-export class LipRoundedBorder extends LippedShapeBorder {
-  protected readonly typeName = "LipRoundedBorder";
-
-  constructor(
-    depth: number,
-    side: BorderSide,
-    readonly borderRadius: CornerRadii,
-  ) {
-    super(depth, LIGHT_LIP_COLOR, side);
-  }
-
-  /** Depth 3 with a black side of width 2, radius 12 (the dialog card). */
-  static readonly dialogCard = new LipRoundedBorder(3, blackSide(2), cornerRadii(12));
-  /** Depth 2 without a side, radius 12. */
-  static readonly plainCard = new LipRoundedBorder(
-    2,
-    { color: 0xff000000, width: 0, style: "none" },
-    cornerRadii(12),
-  );
-
-  protected fields() {
-    return { depth: this.depth, lipColor: this.lipColor, side: this.side, borderRadius: this.borderRadius };
-  }
-
-  outerPath(r: Rect): ShapePath {
-    return roundedRectPath(r, this.borderRadius);
-  }
-
-  innerPath(r: Rect): ShapePath {
-    return roundedRectPath(r, this.borderRadius);
-  }
-
-  override strokePath(r: Rect): ShapePath {
-    return roundedLipStroke(r, this.side, this.borderRadius);
-  }
-
-  scale(t: number): LipRoundedBorder {
-    return new LipRoundedBorder(
-      this.depth * t,
-      scaleSide(this.side, t),
-      scaleCornerRadii(this.borderRadius, t),
-    );
-  }
-}
-
-/** A rounded plate whose lip colour is its own. */
-export class TintedLipRoundedBorder extends LippedShapeBorder {
-  protected readonly typeName = "TintedLipRoundedBorder";
-
+/** A rounded plate: the outline, the lip's body and (inset by the side's alignment) the stroke. */
+abstract class RoundedLipBorder extends LippedShapeBorder {
   constructor(
     depth: number,
     lipColor: Argb,
@@ -163,6 +115,33 @@ export class TintedLipRoundedBorder extends LippedShapeBorder {
   override strokePath(r: Rect): ShapePath {
     return roundedLipStroke(r, this.side, this.borderRadius);
   }
+}
+
+/** A rounded plate with the light lip: the white cards of the account dialogs and the skinned panels. */
+export class LipRoundedBorder extends RoundedLipBorder {
+  protected readonly typeName = "LipRoundedBorder";
+
+  constructor(depth: number, side: BorderSide, borderRadius: CornerRadii) {
+    super(depth, LIGHT_LIP_COLOR, side, borderRadius);
+  }
+
+  /** Depth 3 with a black side of width 2, radius 12 (the dialog card). */
+  static readonly dialogCard = new LipRoundedBorder(3, blackSide(2), cornerRadii(12));
+  /** Depth 2 without a side, radius 12. */
+  static readonly plainCard = new LipRoundedBorder(2, NO_SIDE, cornerRadii(12));
+
+  scale(t: number): LipRoundedBorder {
+    return new LipRoundedBorder(
+      this.depth * t,
+      scaleSide(this.side, t),
+      scaleCornerRadii(this.borderRadius, t),
+    );
+  }
+}
+
+/** A rounded plate whose lip colour is its own. */
+export class TintedLipRoundedBorder extends RoundedLipBorder {
+  protected readonly typeName = "TintedLipRoundedBorder";
 
   scale(t: number): TintedLipRoundedBorder {
     return new TintedLipRoundedBorder(

@@ -1,4 +1,4 @@
-import { ShapePath } from "../borders/shape-path";
+import { ShapePath, polygonPath as polygon } from "../borders/shape-path";
 import type { Size } from "../layout/screen-metrics";
 
 /** A clip of the program's views: an outline for a box of a given size. */
@@ -94,13 +94,6 @@ export class WaveEdgeClip implements ClipShape {
   shouldReclip(_old: ClipShape): boolean {
     return true;
   }
-}
-
-function polygon(points: readonly (readonly [number, number])[]): ShapePath {
-  return ShapePath.build((p) => {
-    points.forEach(([x, y], i) => (i === 0 ? p.moveTo(x, y) : p.lineTo(x, y)));
-    p.closePath();
-  });
 }
 
 /** A clip as CSS: `clip-path` with the outline's path (an empty outline clips everything). */
