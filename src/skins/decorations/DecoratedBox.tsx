@@ -1,6 +1,7 @@
 import { useCallback, type CSSProperties, type ReactNode } from "react";
 import { PainterHost } from "../../platform/painting";
 import {
+  clipPathCss,
   cssBlurOf,
   cssColor,
   decorationToCss,
