@@ -493,3 +493,69 @@ describe("paints", () => {
     expect(marks(recorder)).toEqual(["stroke rgba(0, 0, 0, 1)"]);
   });
 });
+
+describe("degenerate boxes", () => {
+  const shapes = () => [
+    CalloutBorder.popover("above", anchorAt(10, -10)),
+    CalloutBorder.popover("right", anchorAt(400, 10)),
+    new PlainCalloutBorder({
+      pointerSize: 10,
+      pointerSide: "below",
+      anchor: anchorAt(0, 0),
+      placement: null,
+      cornerRadius: 4,
+    }),
+    new SquareCalloutBorder({
+      pointerSize: 10,
+      pointerSide: "below",
+      anchor: anchorAt(0, 0),
+      placement: null,
+    }),
+    InsetCalloutBorder.chat(true, "left", anchorAt(-20, 0)),
+    InsetCalloutBorder.chat(false, "above", anchorAt(0, -20)),
+    new TailCalloutBorder({
+      cornerRadius: 2,
+      pointerSize: 40,
+      pointerSide: "below",
+      anchor: anchorAt(0, 200),
+      placement: null,
+    }),
+    new TailCalloutBorder({
+      cornerRadius: 2,
+      pointerSize: 0.001,
+      pointerSide: "left",
+      anchor: anchorAt(0, 0),
+      placement: null,
+    }),
+    new BottomPointerBorder(5),
+    LipRoundedBorder.dialogCard,
+    new SkewedBorder(blackSide(1), 4, "left"),
+    new SideArrowBorder(true, true),
+    new BlobBorder(2),
+    new TailBubbleBorder(cornerRadii(6)),
+    new FlagBorder(),
+    new SlopedCornerBorder(13),
+    new ShadowedRoundedBorder(cornerRadii(16), []),
+    new InsetShadowBorder(),
+  ];
+
+  it.each([
+    [0, 0],
+    [0, 50],
+    [50, 0],
+    [3, 3],
+    [12, 200],
+    [300, 8],
+    [-10, 20],
+  ])("outlines a %s × %s box without throwing or NaN", (w, h) => {
+    for (const shape of shapes()) {
+      const points = shape
+        .outerPath(rect(10, 10, 10 + w, 10 + h))
+        .flatten()
+        .flat();
+      expect(points.every(([x, y]) => Number.isFinite(x) && Number.isFinite(y))).toBe(true);
+      const { ctx } = canvas();
+      shape.paint(ctx, rect(10, 10, 10 + w, 10 + h));
+    }
+  });
+});
