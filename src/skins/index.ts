@@ -80,6 +80,7 @@ export { widgetKitOf, type SkinWidgetKit } from "./kit/skin-widget-kit";
 export {
   SkinKitScope,
   SkinKitSlotsMissingError,
+  chatPopupCloser,
   useSkinKitSlots,
   type GameButtonColors,
   type GameButtonProps,

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { Theme } from "../../foundation/theme";
-import type { Argb, FontManager } from "../../ui_kit";
+import { closeChatPopup, type Argb, type FontManager, type PopupContext } from "../../ui_kit";
 
 /** The six colours of the game button, in its order: face, lower bevel, upper bevel, gloss, two more. */
 export type GameButtonColors = readonly [Argb, Argb, Argb, Argb, Argb, Argb];
@@ -54,4 +54,9 @@ export function useSkinKitSlots(): SkinKitSlots {
   const slots = useContext(SkinKitSlotsContext);
   if (!slots) throw new SkinKitSlotsMissingError();
   return slots;
+}
+
+/** The closer of a social popup: plays the close sound and pops the popup, while its view is mounted. */
+export function chatPopupCloser(ctx: PopupContext): PopupCloser {
+  return { close: (sound) => closeChatPopup(ctx, { sound }) };
 }
