@@ -1,32 +1,50 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { startBackend, type Backend } from "../harness/backend";
 import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { openFixturePage } from "./support/fixture-page";
 
+// The look sheet page of the harness, built as the harness serves it and pointed at the
+// stand-in back end, whose CDN holds the looks' pictures and icons. (Built with esbuild rather
+// than a dev server of its own: the harness page tests already run several at once.)
 describe("look sheets on the harness", () => {
-  let stack: HarnessStack;
+  let backend: Backend;
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    stack = await startHarnessStack();
+    backend = await startBackend();
     browser = await launchBrowser();
-    page = await browser.newPage({ deviceScaleFactor: 2 });
+    page = await openFixturePage(
+      browser,
+      new URL("../harness/looks/main.tsx", import.meta.url),
+      "qmLookSheet",
+      { width: 1280, height: 900 },
+      '<nav id="looks-nav"></nav><div id="looks-root"></div>',
+      { deviceScaleFactor: 2, define: { __BACKEND_URL__: JSON.stringify(backend.url) } },
+    );
     page.on("pageerror", (error) => errors.push(error.message));
   });
 
   afterAll(async () => {
     await browser?.close();
-    await stack?.close();
+    await backend?.close();
   });
 
-  it("opens a look's sheet from the host page", async () => {
-    await page.goto(stack.harness.hostPageUrl);
-    await page.getByTestId("look-sheet-look").selectOption("vondo");
-    const href = await page.getByTestId("open-look-sheet").getAttribute("href");
-    expect(href).toBe("/looks/?look=vondo");
-    await page.goto(new URL(href!, stack.harness.url).toString());
+  it("is linked from the host page", () => {
+    const hostPage = readFileSync(
+      fileURLToPath(new URL("../harness/host/index.html", import.meta.url)),
+      "utf8",
+    );
+    expect(hostPage).toContain('data-testid="open-look-sheet" href="/looks/?look=tamba"');
+  });
+
+  it("draws the look's sheet and switches it at the next render", async () => {
+    await page.locator('[data-testid="look-sheet"][data-look="tamba"]').waitFor();
+    await page.getByTestId("look-vondo").click();
     await page.locator('[data-testid="look-sheet"][data-look="vondo"]').waitFor();
     expect(await page.getByTestId("swatch-pageBackground").textContent()).toContain("0xFF413B38");
   });
@@ -38,19 +56,11 @@ describe("look sheets on the harness", () => {
     expect(await image.getAttribute("data-decoded-size")).toBe("96x96");
     const icon = page.locator('[data-testid="named-icon"] img');
     await icon.waitFor();
-    expect(await icon.getAttribute("src")).toBe(
-      `${stack.backend.url}/cdn/looks/vondo/Images/icon_friends.svg`,
-    );
+    expect(await icon.getAttribute("src")).toBe(`${backend.url}/cdn/looks/vondo/Images/icon_friends.svg`);
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="named-icon"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
-  });
-
-  it("switches the sheet to another look at the next render", async () => {
-    await page.getByTestId("look-orvin").click();
-    await page.locator('[data-testid="look-sheet"][data-look="orvin"]').waitFor();
-    await page.locator('[data-testid="themed-image"] [data-themed-image="shown"]').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -45,6 +45,9 @@ for (const theme of Theme.values) {
   nav?.append(button);
 }
 
+// for the browser tests: the page is ready once this is set
+(window as { qmLookSheet?: { holder: ThemeHolder } }).qmLookSheet = { holder };
+
 const root = document.getElementById("looks-root");
 if (!root) throw new Error("looks page: #looks-root missing");
 createRoot(root).render(
