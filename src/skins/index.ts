@@ -16,9 +16,15 @@ export {
   colorOnlyStyle,
   scaledAlpha,
 } from "./skin-text-styles";
-export { FONT_KEYS, type FontKey, type Role, type StyleSpec, type TextStyleTable } from "./style-spec";
+export {
+  FONT_KEYS,
+  type FontKey,
+  type Role,
+  type TextStyleRecord,
+  type TextStyleTable,
+} from "./text-style-record";
 export { PAGE_HEADER_BACKGROUND, SkinDecorations, type TextFieldDecoration } from "./skin-decorations";
-export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-spec";
+export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-table";
 export { skinScaleOf, skinTextDirection, type SkinMetrics } from "./skin-metrics";
 export type { LookRecord } from "./look-record";
 export { PageHeaderBackground } from "./decorations/PageHeaderBackground";

@@ -1,7 +1,7 @@
 import type { Theme } from "../foundation/theme";
 import type { PaletteRecord } from "./color-palette";
-import type { DecorationTable } from "./decoration-spec";
-import type { TextStyleTable } from "./style-spec";
+import type { DecorationTable } from "./decoration-table";
+import type { TextStyleTable } from "./text-style-record";
 
 /** Everything that makes one game look, as data. */
 export interface LookRecord {

@@ -1,5 +1,5 @@
 import type { Argb } from "../ui_kit";
-import type { SkinDecoration } from "./decoration-spec";
+import type { SkinDecoration } from "./decoration-table";
 import type { GameSkin } from "./game-skin";
 import type { OutlinedTextStyle, FontManager } from "../ui_kit";
 

@@ -8,7 +8,7 @@ import {
   type TextStyleValues,
 } from "../ui_kit";
 import type { GameSkin } from "./game-skin";
-import type { FontKey, Role, StyleSpec, TextStyleTable } from "./style-spec";
+import type { FontKey, Role, TextStyleRecord, TextStyleTable } from "./text-style-record";
 
 type Given = Pick<TextStyleValues, "fontSize" | "color" | "height">;
 
@@ -31,7 +31,7 @@ export function scaledAlpha(color: Argb, factor: number): Argb {
 }
 
 /** Builds a style from its data through the font's constructor, then applies the extras. */
-export function buildStyle(fonts: FontManager, spec: StyleSpec, size?: number): OutlinedTextStyle {
+export function buildStyle(fonts: FontManager, spec: TextStyleRecord, size?: number): OutlinedTextStyle {
   const color =
     spec.color === undefined
       ? undefined
@@ -130,7 +130,7 @@ export class SkinTextStyles {
 
   private flagged(
     fonts: FontManager,
-    make: ((flag: boolean) => StyleSpec) | null,
+    make: ((flag: boolean) => TextStyleRecord) | null,
     flag: boolean,
   ): OutlinedTextStyle | null {
     return make ? buildStyle(fonts, make(flag)) : null;

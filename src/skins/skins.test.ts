@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../foundation/theme";
 import { captureLogLines } from "../foundation/logging/testing";
 import { FontManager, type FontFaceLoader } from "../ui_kit";
-import type { SkinDecoration as SkinDecorationLike } from "./decoration-spec";
+import type { SkinDecoration as SkinDecorationLike } from "./decoration-table";
 import { CommonTextStyles } from "./skin-text-styles";
 import { gameSkinOf, allGameSkins } from "./game-skin";
 import { PALETTE_SLOTS } from "./color-palette";

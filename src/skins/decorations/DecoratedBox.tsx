@@ -9,7 +9,7 @@ import {
   type BorderCanvas,
   type TextDirection,
 } from "../../ui_kit";
-import type { SkinDecoration } from "../decoration-spec";
+import type { SkinDecoration } from "../decoration-table";
 
 /** Room around the box for what a shape draws outside it (skews, pointers, bands, shadows). */
 const BLEED = 24;

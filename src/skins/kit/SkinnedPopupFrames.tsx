@@ -8,7 +8,7 @@ import {
   type InlineSpan,
   type PopupFrames,
 } from "../../ui_kit";
-import type { SkinDecoration } from "../decoration-spec";
+import type { SkinDecoration } from "../decoration-table";
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
 import { useSkinKitSlots } from "./kit-slots";

@@ -1,5 +1,5 @@
 import { Theme } from "../../foundation/theme";
-import { box } from "../decoration-spec";
+import { box } from "../decoration-table";
 import type { LookRecord } from "../look-record";
 
 const WHITE = 0xffffffff;

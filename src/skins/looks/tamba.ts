@@ -1,6 +1,6 @@
 import { Theme } from "../../foundation/theme";
 import { InsetShadowBorder, NO_SIDE, SkewedBorder, cornerRadii } from "../../ui_kit";
-import { box, shapeDecoration } from "../decoration-spec";
+import { box, shapeDecoration } from "../decoration-table";
 import type { LookRecord } from "../look-record";
 
 const WHITE = 0xffffffff;

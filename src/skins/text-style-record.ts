@@ -9,7 +9,7 @@ export type FontKey = (typeof FONT_KEYS)[number];
  * optional alpha factor (applied to the colour's alpha and rounded) and the extra attributes
  * a few roles set.
  */
-export interface StyleSpec {
+export interface TextStyleRecord {
   readonly font: FontKey;
   readonly size?: number;
   readonly height?: number;
@@ -26,18 +26,18 @@ export interface StyleSpec {
 }
 
 /** A role a look does not style is null. */
-export type Role = StyleSpec | null;
+export type Role = TextStyleRecord | null;
 
 /** The style table of one look: plain roles are data, roles with flags pure functions. */
 export interface TextStyleTable {
-  readonly caption: ((active: boolean) => StyleSpec) | null;
-  readonly stateLabel: ((first: boolean, second: boolean) => StyleSpec) | null;
-  readonly fadeableLabel: ((faded: boolean) => StyleSpec) | null;
-  readonly alertLabel: ((alert: boolean) => StyleSpec) | null;
-  readonly selectable: ((selected: boolean) => StyleSpec) | null;
-  readonly dimmedPair: ((on: boolean) => StyleSpec) | null;
-  readonly marked: ((flag: boolean) => StyleSpec) | null;
-  readonly markedAlternative: ((flag: boolean) => StyleSpec) | null;
+  readonly caption: ((active: boolean) => TextStyleRecord) | null;
+  readonly stateLabel: ((first: boolean, second: boolean) => TextStyleRecord) | null;
+  readonly fadeableLabel: ((faded: boolean) => TextStyleRecord) | null;
+  readonly alertLabel: ((alert: boolean) => TextStyleRecord) | null;
+  readonly selectable: ((selected: boolean) => TextStyleRecord) | null;
+  readonly dimmedPair: ((on: boolean) => TextStyleRecord) | null;
+  readonly marked: ((flag: boolean) => TextStyleRecord) | null;
+  readonly markedAlternative: ((flag: boolean) => TextStyleRecord) | null;
   readonly bodySmall: Role;
   readonly smallOnDark: Role;
   readonly secondaryBody: Role;
@@ -63,7 +63,7 @@ export interface TextStyleTable {
   readonly softNote: Role;
   readonly tallCaption: Role;
   /** The display style; the caller gives the size and maybe a colour. */
-  readonly display: (givenColor: Argb | undefined) => StyleSpec;
+  readonly display: (givenColor: Argb | undefined) => TextStyleRecord;
   /** Styles only this look has, by name. */
-  readonly own: Readonly<Record<string, StyleSpec | { readonly colorOnly: Argb }>>;
+  readonly own: Readonly<Record<string, TextStyleRecord | { readonly colorOnly: Argb }>>;
 }
