@@ -5,3 +5,4 @@ export * from "./storage";
 export * from "./cache";
 export * from "./look";
 export * from "./images";
+export * from "./sound";

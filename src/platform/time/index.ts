@@ -1,2 +1,3 @@
 export { systemClock, delay, type Clock, type TimerHandle } from "./clock";
 export { FakeClock, flushMicrotasks } from "./fake-clock";
+export { clockScheduler } from "./clock-scheduler";

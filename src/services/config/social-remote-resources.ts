@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { EmptyError, firstValueFrom, Subscription, map, switchMap, take } from "rxjs";
-import { GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "../../foundation";
+import { AsyncMemo, GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
 import { systemClock, type Clock } from "../../platform/time";
@@ -260,7 +260,10 @@ export class RemoteResources extends ManifestLoader {
 /** The configuration of one look, base URL + "/" + look + "/Configuration.json". */
 export class ThemeConfigLoader extends ManifestLoader {
   private lastFetchAt: number | null = null;
-  private readonly inFlight = new Map<string, Promise<SocialManifest | null | undefined>>();
+  /** Concurrent fetches of one URL share one request; the entry goes when it settles. */
+  private readonly fetches = new AsyncMemo<string, SocialManifest | null | undefined>((url) =>
+    this.fetchConfig(url),
+  );
 
   private constructor(
     readonly look: string,
@@ -284,13 +287,8 @@ export class ThemeConfigLoader extends ManifestLoader {
     return loader;
   }
 
-  /** Concurrent fetches of one URL share one request; the entry goes when it settles. */
   private memoFetch(url: string): Promise<SocialManifest | null | undefined> {
-    const pending = this.inFlight.get(url);
-    if (pending !== undefined) return pending;
-    const started = this.fetchConfig(url).finally(() => this.inFlight.delete(url));
-    this.inFlight.set(url, started);
-    return started;
+    return this.fetches.get(url);
   }
 
   /** The manifest current after one fetch; null or undefined when there is none or it stopped early. */
