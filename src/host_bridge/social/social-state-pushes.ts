@@ -1,0 +1,257 @@
+import { create, equals } from "@bufbuild/protobuf";
+import type { Result } from "../../foundation";
+import {
+  IdMemberStatus,
+  SocialApiFriendPresencesSchema,
+  SocialApiGroupChatsSchema,
+  SocialApiPrivacyModeSchema,
+  SocialExternalSystem,
+  SocialFriendPresenceSchema,
+  SocialGroupChatSchema,
+  SocialGroupPresenceSchema,
+  SocialGroupSchema,
+  SocialPresenceType,
+  SocialPrivacyMode,
+  type SocialFriendPresence,
+  type SocialGroupChat,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { QmidMessageChannel } from "../channels/qmid-message-channel";
+
+/** What the pushes read of a player's presence: the status record and the game data. */
+export interface PushedPresence {
+  readonly status: { readonly value: bigint; readonly timestamp: bigint } | null;
+  readonly gameData: ReadonlyMap<string, { readonly value: string }>;
+}
+
+export type PushedRelationshipKind = "friend" | "requestSent" | "requestReceived" | "suggested" | "external";
+
+/** One player whose presence goes to the host, and why. */
+export interface PushedPresenceTarget {
+  readonly accountId: string | null;
+  readonly relationshipData: { readonly values: ReadonlyMap<string, bigint | boolean | string> } | null;
+  readonly relationships: readonly { readonly kind: PushedRelationshipKind }[];
+}
+
+const PRESENCE_TYPES: Record<PushedRelationshipKind, SocialPresenceType> = {
+  friend: SocialPresenceType.SOCIALPRESENCETYPE_FRIEND,
+  requestSent: SocialPresenceType.SOCIALPRESENCETYPE_REQUEST_SENT,
+  requestReceived: SocialPresenceType.SOCIALPRESENCETYPE_REQUEST_RECEIVED,
+  suggested: SocialPresenceType.SOCIALPRESENCETYPE_SUGGESTED,
+  external: SocialPresenceType.SOCIALPRESENCETYPE_EXTERNAL,
+};
+
+function gameDataTexts(presence: PushedPresence): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, row] of presence.gameData) data[key] = row.value;
+  return data;
+}
+
+/** The host's form of one target's presence. */
+export function toFriendPresence(
+  key: string,
+  target: PushedPresenceTarget,
+  presence: PushedPresence,
+): SocialFriendPresence {
+  const relationshipData: Record<string, string> = {};
+  for (const [field, value] of target.relationshipData?.values ?? []) relationshipData[field] = String(value);
+  return create(SocialFriendPresenceSchema, {
+    ...(target.accountId !== null ? { accountId: target.accountId } : {}),
+    gameAccountId: key,
+    ...(presence.status !== null
+      ? { status: presence.status.value, statusChangeTimestamp: presence.status.timestamp }
+      : {}),
+    data: gameDataTexts(presence),
+    relationships: target.relationships.map((r) => ({
+      type: PRESENCE_TYPES[r.kind],
+      // the host knows one external system; every external relationship is sent as it
+      externalSystem:
+        r.kind === "external"
+          ? SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER
+          : SocialExternalSystem.SOCIALEXTERNALSYSTEM_NOT_SET,
+    })),
+    relationshipData,
+  });
+}
+
+/** The targets whose presence is known, in the results' order; failed results are left out. */
+export function friendPresenceMap(
+  targets: ReadonlyMap<string, PushedPresenceTarget>,
+  results: ReadonlyMap<string, Result<PushedPresence, unknown>>,
+): Map<string, SocialFriendPresence> {
+  const out = new Map<string, SocialFriendPresence>();
+  for (const [key, result] of results) {
+    const target = targets.get(key);
+    if (target === undefined || !result.isOk) continue;
+    out.set(key, toFriendPresence(key, target, result.value));
+  }
+  return out;
+}
+
+/** The changed and new entries in the current order, then an id-only entry per key that is gone. */
+export function friendPresenceDelta(
+  previous: ReadonlyMap<string, SocialFriendPresence>,
+  current: ReadonlyMap<string, SocialFriendPresence>,
+): SocialFriendPresence[] {
+  const delta: SocialFriendPresence[] = [];
+  for (const [key, presence] of current) {
+    const before = previous.get(key);
+    if (before === undefined || !equals(SocialFriendPresenceSchema, before, presence)) delta.push(presence);
+  }
+  for (const key of previous.keys())
+    if (!current.has(key)) delta.push(create(SocialFriendPresenceSchema, { gameAccountId: key }));
+  return delta;
+}
+
+export type FriendPresenceMethod = "resetFriendPresences" | "updateFriendPresences";
+
+/**
+ * The pairing of friend presence maps: the first map goes out whole as "resetFriendPresences",
+ * each later one as the changes since the last map the host received. A send dropped for want
+ * of a host starts the pairing again, so the host never applies changes to a state it missed.
+ */
+export class FriendPresenceSync {
+  private sent: ReadonlyMap<string, SocialFriendPresence> | null = null;
+
+  /** `send` answers false when the message was dropped. */
+  constructor(
+    private readonly send: (method: FriendPresenceMethod, presences: SocialFriendPresence[]) => boolean,
+  ) {}
+
+  push(current: ReadonlyMap<string, SocialFriendPresence>): void {
+    if (this.sent === null) {
+      if (this.send("resetFriendPresences", [...current.values()])) this.sent = current;
+      return;
+    }
+    const delta = friendPresenceDelta(this.sent, current);
+    if (delta.length === 0) return;
+    this.sent = this.send("updateFriendPresences", delta) ? current : null;
+  }
+}
+
+/** The player's own profile: the id alone until a presence is known. */
+export function socialProfileMessage(gameAccountId: string, presence: PushedPresence | null) {
+  return create(SocialGroupPresenceSchema, {
+    gameAccountId,
+    ...(presence?.status
+      ? { status: presence.status.value, statusChangeTimestamp: presence.status.timestamp }
+      : {}),
+    ...(presence !== null ? { data: gameDataTexts(presence) } : {}),
+  });
+}
+
+/** No value is sent as UNDEFINED. */
+export function privacyModeMessage(mode: "private" | "public" | null) {
+  const value =
+    mode === "private"
+      ? SocialPrivacyMode.SOCIALPRIVACYMODE_PRIVATE
+      : mode === "public"
+        ? SocialPrivacyMode.SOCIALPRIVACYMODE_PUBLIC
+        : SocialPrivacyMode.SOCIALPRIVACYMODE_UNDEFINED;
+  return create(SocialApiPrivacyModeSchema, { mode: value });
+}
+
+/** The player's standing in a group, by name. */
+export type PushedMemberStatus = "undefined" | "askedToJoin" | "invited" | "member" | "admin" | "owner";
+
+const MEMBER_STATUSES: Record<PushedMemberStatus, IdMemberStatus> = {
+  undefined: IdMemberStatus.IDMEMBERSTATUS_UNDEFINED,
+  askedToJoin: IdMemberStatus.IDMEMBERSTATUS_ASKED_TO_JOIN,
+  invited: IdMemberStatus.IDMEMBERSTATUS_INVITED,
+  member: IdMemberStatus.IDMEMBERSTATUS_MEMBER,
+  admin: IdMemberStatus.IDMEMBERSTATUS_ADMIN,
+  owner: IdMemberStatus.IDMEMBERSTATUS_OWNER,
+};
+
+export function idMemberStatusOf(status: PushedMemberStatus): IdMemberStatus {
+  return MEMBER_STATUSES[status];
+}
+
+/** One group chat as the chat store lists it. */
+export interface PushedGroupChat {
+  readonly id: string;
+  readonly alias: string | null;
+  readonly name: string;
+  readonly description: string;
+  readonly closedGroup: boolean;
+  readonly metadata: ReadonlyMap<string, string>;
+  readonly myMemberStatus: PushedMemberStatus;
+  readonly asksToJoinCount: number;
+  readonly unseenMessageCount: number;
+  /** Milliseconds since the epoch; null when the player never read the group. */
+  readonly lastReadMs: number | null;
+}
+
+export function groupChatMessage(chat: PushedGroupChat): SocialGroupChat {
+  return create(SocialGroupChatSchema, {
+    group: create(SocialGroupSchema, {
+      id: chat.id,
+      ...(chat.alias !== null ? { alias: chat.alias } : {}),
+      name: chat.name,
+      description: chat.description,
+      closedGroup: chat.closedGroup,
+      metadata: Object.fromEntries(chat.metadata),
+      myMemberStatus: idMemberStatusOf(chat.myMemberStatus),
+      asksToJoinCount: chat.asksToJoinCount,
+    }),
+    unseenMessageCount: chat.unseenMessageCount,
+    ...(chat.lastReadMs !== null ? { lastReadTimestamp: BigInt(Math.floor(chat.lastReadMs)) } : {}),
+  });
+}
+
+/** `removedGroupIds` is always empty: the host replaces its list with each message. */
+export function groupChatsMessage(chats: readonly PushedGroupChat[]) {
+  return create(SocialApiGroupChatsSchema, { chats: chats.map(groupChatMessage), removedGroupIds: [] });
+}
+
+/**
+ * The social runtime's one-way calls to the host on "quillmark/social". Each reads the current
+ * host delegate and drops the message while there is none (nothing is queued); each answers
+ * whether the message went out.
+ */
+export class SocialHostBridge {
+  constructor(private readonly delegate: () => QmidMessageChannel | null) {}
+
+  setSocialProfile(gameAccountId: string, presence: PushedPresence | null): boolean {
+    return this.withDelegate((d) =>
+      d.sendSocialMessage(
+        "setSocialProfile",
+        SocialGroupPresenceSchema,
+        socialProfileMessage(gameAccountId, presence),
+      ),
+    );
+  }
+
+  sendFriendPresences(method: FriendPresenceMethod, presences: SocialFriendPresence[]): boolean {
+    return this.withDelegate((d) =>
+      d.sendSocialMessage(
+        method,
+        SocialApiFriendPresencesSchema,
+        create(SocialApiFriendPresencesSchema, { presences }),
+      ),
+    );
+  }
+
+  setPrivacyMode(mode: "private" | "public" | null): boolean {
+    return this.withDelegate((d) =>
+      d.sendSocialMessage("setPrivacyMode", SocialApiPrivacyModeSchema, privacyModeMessage(mode)),
+    );
+  }
+
+  setGroupChats(chats: readonly PushedGroupChat[]): boolean {
+    return this.withDelegate((d) =>
+      d.sendSocialMessage("setGroupChats", SocialApiGroupChatsSchema, groupChatsMessage(chats)),
+    );
+  }
+
+  /** The sound name travels as plain text. */
+  playSound(sound: string): boolean {
+    return this.withDelegate((d) => d.sendSocial("playSound", sound));
+  }
+
+  private withDelegate(send: (delegate: QmidMessageChannel) => void): boolean {
+    const delegate = this.delegate();
+    if (delegate === null) return false;
+    send(delegate);
+    return true;
+  }
+}
