@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fromBinary } from "@bufbuild/protobuf";
-import { Err, Ok } from "../../foundation";
+import { Err, Ok, type Result } from "../../foundation";
 import {
   IdMemberStatus,
   SocialApiFriendPresencesSchema,
@@ -92,7 +92,7 @@ describe("friend presences to the host", () => {
         ["x", external],
         ["y", friend],
       ]),
-      new Map([
+      new Map<string, Result<PushedPresence, unknown>>([
         ["x", new Ok(presence(2n))],
         ["y", new Err(new Error("denied"))],
       ]),

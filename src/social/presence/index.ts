@@ -123,3 +123,10 @@ export {
   type PresentFriendItem,
   type RecentInvite,
 } from "./present-friends";
+export {
+  FriendsService,
+  EMPTY_FRIEND_LISTS,
+  allFriendEntries,
+  type FriendsConnection,
+  type FriendsServiceOptions,
+} from "./friends-service";
