@@ -108,3 +108,4 @@ export {
   type PopupRouteFilter,
 } from "./popup-route-tracker";
 export { resetPagesAfterBind } from "./pages-after-bind";
+export * from "./social";

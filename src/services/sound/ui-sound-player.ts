@@ -1,4 +1,5 @@
-import { Observable, Subscription, distinctUntilChanged, map, of, pairwise, startWith, switchMap } from "rxjs";
+import type { Observable} from "rxjs";
+import { Subscription, distinctUntilChanged, map, of, pairwise, startWith, switchMap } from "rxjs";
 import { combineLatest } from "rxjs";
 import { UiSounds } from "./ui-sound-names";
 

@@ -1,0 +1,45 @@
+export {
+  SocialServices,
+  SocialServicesNotInstalledError,
+  NoSocialSessionError,
+  DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+  DEFAULT_NOTIFICATION_AUTO_DISMISS_MS,
+  USER_ACTIVE_WINDOW_MS,
+  NO_LOOK_CONTENT,
+  contentBundleOf,
+  type ContentBundle,
+  type SocialLookContent,
+  type SocialServiceEndpoints,
+  type SocialServicesOptions,
+  type Notice,
+  type BannerArea,
+  type WindowBounds,
+  type PlayerNameRecord,
+} from "./social-services";
+export { SocialSession, type SocialSessionInputs, type SocialSessionServices } from "./social-session";
+export {
+  SocialRuntime,
+  FRIEND_PRESENCE_THROTTLE_MS,
+  MAINTENANCE_KEY,
+  type NotificationSink,
+  type SocialRuntimeInputs,
+  type SocialRuntimeServices,
+} from "./social-runtime";
+export {
+  NO_RUNTIME_FEATURES,
+  type SocialRuntimeFeatures,
+  type RuntimeChatStore,
+  type RuntimeGameObjects,
+  type RuntimeTeams,
+  type RuntimeTeamsSource,
+  type ChatStoreContext,
+} from "./social-runtime-features";
+export { SocialNotificationQueue, UNMUTE_DATA_KEY, unmuteTimeOf } from "./social-notification-queue";
+export {
+  NotificationBadgeStore,
+  BadgeSeenTimestamps,
+  EMPTY_BADGE_STATE,
+  type NotificationBadgeState,
+} from "./notification-badge-store";
+export { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";
+export { configurationLocaleOf, socialLanguageCodeOf } from "./social-locale";

@@ -1,0 +1,15 @@
+import type { SocialFriendEntry } from "../../../social/presence";
+
+/** One item of the social notification queue; a mutable kind is held back while the player muted. */
+export interface QueuedNotification {
+  readonly kind: string;
+  readonly mutable: boolean;
+}
+
+/** A friend request the player has not been told about. */
+export class FriendRequestReceivedNotification implements QueuedNotification {
+  readonly kind = "friendRequestReceived";
+  readonly mutable = true;
+
+  constructor(readonly entry: SocialFriendEntry) {}
+}

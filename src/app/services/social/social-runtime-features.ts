@@ -1,0 +1,75 @@
+import { EMPTY, NEVER, of, type Observable } from "rxjs";
+import type { GameEnvironment } from "../../../foundation";
+import type { PolicyPermission } from "../../../gen/sdk/sdk_pb";
+import type { PushedGroupChat, QmidMessageChannel } from "../../../host_bridge";
+import type { PlayerPresence } from "../../../social/presence";
+import type { GroupSubscriptionResult, SocialGrpcConnection } from "../../../social/transport";
+import type { ValueSubject } from "../../../platform/streams";
+import type { QueuedNotification } from "./queued-notification";
+
+/** What the runtime reads of the chat store. */
+export interface RuntimeChatStore {
+  /** The player's group chats, sorted, with their unseen counts and last-read times. */
+  readonly groupChats: Observable<readonly PushedGroupChat[]>;
+  /** Local notifications the chat store raises. */
+  readonly notifications: Observable<QueuedNotification>;
+  /** The live state of one group for the host's subscriptions. */
+  groupSubscription(groupId: string): Observable<GroupSubscriptionResult>;
+  dispose(): void;
+}
+
+export interface RuntimeGameObjects {
+  dispose(): void;
+}
+
+/** The player's teams by category, as far as the runtime reads them. */
+export interface RuntimeTeams {
+  /** When each pending team invitation arrived. */
+  readonly receivedInviteTimes: readonly Date[];
+  readonly unseenInviteCount: number;
+}
+
+/** A store whose values are teams, with its own end. */
+export interface RuntimeTeamsSource {
+  readonly teams: Observable<RuntimeTeams>;
+  dispose(): void;
+}
+
+export interface ChatStoreContext {
+  readonly accountId: string | null;
+  readonly environment: GameEnvironment;
+  readonly hostDelegate: ValueSubject<QmidMessageChannel>;
+  readonly feeds: Observable<readonly string[]>;
+  readonly gameObjects: RuntimeGameObjects;
+  /** The player's own presence as the runtime knows it now; null while there is none. */
+  readonly ownPresence: () => PlayerPresence | null;
+  readonly globalChatGroups: Observable<readonly string[]>;
+  readonly connection: SocialGrpcConnection;
+}
+
+/**
+ * The stores of the chat, group and game-content features, which live above the shell: the
+ * runtime builds them through these factories and reads only what is named here.
+ */
+export interface SocialRuntimeFeatures {
+  chatStore(context: ChatStoreContext): RuntimeChatStore;
+  gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeGameObjects;
+  teams(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeTeamsSource;
+  /** The groups' access policy of a deny list. */
+  accessPolicy(policyDeny: readonly PolicyPermission[]): unknown;
+}
+
+const NO_TEAMS: RuntimeTeams = Object.freeze({ receivedInviteTimes: [], unseenInviteCount: 0 });
+
+/** Until the features are wired: no group chats, no notifications, no teams. */
+export const NO_RUNTIME_FEATURES: SocialRuntimeFeatures = {
+  chatStore: () => ({
+    groupChats: NEVER,
+    notifications: EMPTY,
+    groupSubscription: () => NEVER,
+    dispose: () => {},
+  }),
+  gameObjects: () => ({ dispose: () => {} }),
+  teams: () => ({ teams: of(NO_TEAMS), dispose: () => {} }),
+  accessPolicy: (policyDeny) => policyDeny,
+};

@@ -1,0 +1,534 @@
+import {
+  Observable,
+  Subscription,
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  mergeMap,
+  startWith,
+  switchMap,
+  take,
+  throttleTime,
+} from "rxjs";
+import {
+  Theme,
+  ThemeHolder,
+  isJsonObject,
+  type GameEnvironment,
+  type JsonObject,
+  type JsonValue,
+} from "../../../foundation";
+import { Logger } from "../../../foundation/logging";
+import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  AppLifecycleEvent,
+  SocialSessionIdentity,
+  acceptedSessionTokenOf,
+  type QmidMessageChannel,
+} from "../../../host_bridge";
+import type { AccountAnalytics } from "../../../services/analytics";
+import {
+  RemoteResources,
+  SocialSettings,
+  ThemeConfigLoader,
+  type ManifestState,
+  type SocialResourceServices,
+} from "../../../services/config";
+import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
+import { NavigatorKey } from "../../../platform/navigator";
+import { ValueSubject } from "../../../platform/streams";
+import { clockScheduler, type Clock } from "../../../platform/time";
+import { tokenClaim } from "../../../social/presence";
+import type { MainViewModel } from "../main-view-model";
+import type { QueuedNotification } from "./queued-notification";
+import { SocialNotificationQueue } from "./social-notification-queue";
+import { configurationLocaleOf } from "./social-locale";
+import { SocialSession, type SocialSessionServices } from "./social-session";
+import { GameEnvironment as Environment } from "../../../foundation";
+
+/** Player activity reaches the host at most once per window. */
+export const USER_ACTIVE_WINDOW_MS = 1_000;
+export const DEFAULT_NOTIFICATION_AUTO_DISMISS_MS = 15_000;
+
+/** The social layer's remote content of the current look: its "RemoteAssets" section. */
+export interface ContentBundle {
+  readonly baseUrl: string;
+  readonly look: Theme;
+  /** The version key of the manifest it came from. */
+  readonly version: string;
+  readonly remoteAssets: Readonly<JsonObject>;
+}
+
+/** A configuration state's content bundle; none without a manifest or a "RemoteAssets" object. */
+export function contentBundleOf(state: ManifestState, look: Theme): ContentBundle | null {
+  const manifest = state.manifest;
+  if (manifest === null) return null;
+  const remoteAssets = manifest.json["RemoteAssets"];
+  if (!isJsonObject(remoteAssets)) return null;
+  return { baseUrl: manifest.url, look, version: manifest.version, remoteAssets };
+}
+
+/** The social assets and the event collector the services point at (settings). */
+export interface SocialServiceEndpoints {
+  readonly productionAssets: string;
+  readonly stagingAssets: string;
+  readonly collector: string;
+}
+
+export const DEFAULT_SOCIAL_SERVICE_ENDPOINTS: SocialServiceEndpoints = {
+  productionAssets: "https://social-assets.quillmark.com",
+  stagingAssets: "https://social-assets-staging.quillmark.com",
+  collector: "https://collector.quillmark.com",
+};
+
+/** The texts and fonts of the looks, kept on the locale and the content bundle. */
+export interface SocialLookContent {
+  /** A new look: its texts and fonts load again. */
+  lookChanged(): void;
+  followTexts(locales: Observable<PlatformLocale>, bundles: Observable<ContentBundle | null>): Subscription;
+  followFonts(bundles: Observable<ContentBundle | null>): Subscription;
+}
+
+export const NO_LOOK_CONTENT: SocialLookContent = {
+  lookChanged: () => {},
+  followTexts: () => Subscription.EMPTY,
+  followFonts: () => Subscription.EMPTY,
+};
+
+export interface SocialServicesOptions {
+  readonly clock: Clock;
+  readonly session: SocialSessionServices;
+  readonly resources: SocialResourceServices;
+  readonly endpoints?: SocialServiceEndpoints;
+  readonly themeHolder?: ThemeHolder;
+  readonly lookContent?: SocialLookContent;
+  /** Every pointer event of the process. */
+  readonly pointerEvents: Observable<unknown>;
+  /** The social layer's account event tracker. */
+  readonly accountAnalytics: AccountAnalytics;
+  /** Completes once the social layer is ready to show (waits for the first host configuration). */
+  readonly preload?: () => Promise<void>;
+}
+
+export interface Notice {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface BannerArea {
+  readonly bottom: number;
+  readonly width: number;
+}
+
+export interface WindowBounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The name record of a chat player: "player_name" of the presence's game data. */
+export interface PlayerNameRecord {
+  readonly name: string;
+  readonly playerId: string;
+}
+
+export class SocialServicesNotInstalledError extends Error {
+  override name = "SocialServicesNotInstalledError";
+}
+
+export class NoSocialSessionError extends Error {
+  override name = "NoSocialSessionError";
+}
+
+/**
+ * The process-wide facade of the social layer: turns the host's configurations into shared
+ * streams, rebuilds the social session on each new player identity, loads the look's remote
+ * configuration, texts and fonts, and tells the host about the main view and player activity.
+ * Never released.
+ */
+export class SocialServices {
+  private static shared: SocialServices | null = null;
+  private static options: SocialServicesOptions | null = null;
+
+  private readonly log = new Logger("SocialServices");
+  private readonly clock: Clock;
+  private readonly options: SocialServicesOptions;
+  private readonly themeHolder: ThemeHolder;
+
+  readonly navigatorKey = new NavigatorKey("SocialServices");
+  readonly hostDelegate = new ValueSubject<QmidMessageChannel>();
+  readonly shownNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
+  readonly notices = new ValueSubject<ReadonlySet<Notice>>(new Set());
+  readonly bannerArea = new ValueSubject<BannerArea>({ bottom: 0, width: 0 });
+  readonly popupRoutes = new ValueSubject<ReadonlySet<object>>(new Set());
+  readonly pointerDowns = new ValueSubject<unknown>();
+  readonly notificationQueue = new ValueSubject<SocialNotificationQueue>();
+  readonly session = new ValueSubject<SocialSession>();
+  private readonly subscriptions = new Subscription();
+  onPageComplete: ((result: unknown) => void) | null = null;
+  readonly mainViewVisible = new ValueSubject<boolean>(true);
+  readonly mainViewBounds = new ValueSubject<WindowBounds>({ left: 0, top: 0, right: 1, bottom: 1 });
+  readonly mainViewModel = new ValueSubject<MainViewModel | null>(null);
+  private noticeCounter = 0;
+
+  readonly configuration: ValueSubject<SocialConfiguration>;
+  readonly sessionToken: ValueSubject<string | null>;
+  readonly feeds: ValueSubject<readonly string[]>;
+  readonly globalChatGroups: ValueSubject<readonly string[]>;
+  readonly gameAccountToken: ValueSubject<string | null>;
+  readonly assetsBase: ValueSubject<string>;
+  readonly collectorBase: ValueSubject<string>;
+  readonly remoteResources: ValueSubject<RemoteResources>;
+  readonly remoteConfigMap: ValueSubject<ReadonlyMap<string, JsonValue> | null>;
+  readonly themeConfigLoader: ValueSubject<ThemeConfigLoader>;
+  readonly themeConfigMap: ValueSubject<ReadonlyMap<string, JsonValue> | null>;
+  readonly contentBundle: ValueSubject<ContentBundle | null>;
+  readonly active: ValueSubject<boolean>;
+
+  /** Makes the options of the one instance known; start-up calls it once, before first use. */
+  static install(options: SocialServicesOptions): void {
+    SocialServices.options = options;
+  }
+
+  /** The one instance; the first call allocates it and runs the set-up. */
+  static get instance(): SocialServices {
+    if (SocialServices.shared === null) {
+      const options = SocialServices.options;
+      if (options === null) throw new SocialServicesNotInstalledError("SocialServices used before install");
+      SocialServices.shared = new SocialServices(options);
+    }
+    return SocialServices.shared;
+  }
+
+  /** @internal Tests build their own instance instead of the shared one. */
+  constructor(options: SocialServicesOptions) {
+    this.options = options;
+    this.clock = options.clock;
+    this.themeHolder = options.themeHolder ?? ThemeHolder.instance;
+    const endpoints = options.endpoints ?? DEFAULT_SOCIAL_SERVICE_ENDPOINTS;
+    const lookContent = options.lookContent ?? NO_LOOK_CONTENT;
+    const fromDelegate = <T>(pick: (d: QmidMessageChannel) => Observable<T>) =>
+      this.hostDelegate.pipe(switchMap(pick));
+
+    // derived streams, each published once and connected for the process
+    this.configuration = this.publish(fromDelegate((d) => d.socialConfiguration));
+    this.sessionToken = this.publish(
+      this.configuration.pipe(map(acceptedSessionTokenOf), distinctUntilChanged()),
+    );
+    this.feeds = this.publish(fromDelegate((d) => d.feeds));
+    this.globalChatGroups = this.publish(fromDelegate((d) => d.globalChatGroups));
+    this.gameAccountToken = this.publish(
+      this.configuration.pipe(
+        map((c) => (c.gameAccountToken === "" ? null : c.gameAccountToken)),
+        distinctUntilChanged(),
+      ),
+    );
+    this.assetsBase = this.publish(
+      this.configuration.pipe(
+        map((c) => (c.productionQmidEnabled ? endpoints.productionAssets : endpoints.stagingAssets)),
+        distinctUntilChanged(),
+      ),
+    );
+    this.collectorBase = this.publish(
+      this.configuration.pipe(
+        map(() => endpoints.collector),
+        distinctUntilChanged(),
+      ),
+    );
+    this.remoteResources = this.publish(
+      this.assetsBase.pipe(
+        switchMap((base) =>
+          ownedWhileListened(() => RemoteResources.create(base, this.configuration, options.resources)),
+        ),
+      ),
+    );
+    this.remoteConfigMap = this.publish<ReadonlyMap<string, JsonValue> | null>(
+      this.remoteResources.pipe(switchMap((r) => r.resolvedConfig.pipe(startWith(null)))),
+    );
+    const looks = this.themeHolder.looks.pipe(distinctUntilChanged());
+    this.themeConfigLoader = this.publish(
+      combineLatest([this.assetsBase, looks]).pipe(
+        switchMap(([base, look]) =>
+          ownedWhileListened(() =>
+            ThemeConfigLoader.create(look.name, base, this.configuration, options.resources),
+          ),
+        ),
+      ),
+    );
+    this.themeConfigMap = this.publish<ReadonlyMap<string, JsonValue> | null>(
+      this.themeConfigLoader.pipe(switchMap((l) => l.resolvedConfig.pipe(startWith(null)))),
+    );
+    this.contentBundle = this.publish(
+      this.themeConfigLoader.pipe(
+        switchMap((loader) =>
+          loader.states.pipe(
+            map((state) => contentBundleOf(state, Theme.byName(loader.look))),
+            startWith(null),
+          ),
+        ),
+      ),
+      null,
+    );
+
+    // 3.–6. the game look, its texts and its fonts
+    this.subscriptions.add(
+      this.configuration
+        .pipe(
+          map((c) => c.game),
+          distinctUntilChanged(),
+        )
+        .subscribe((game) => this.themeHolder.activate(game)),
+    );
+    this.subscriptions.add(looks.subscribe(() => lookContent.lookChanged()));
+    const locales = this.configuration.pipe(
+      map(configurationLocaleOf),
+      distinctUntilChanged((a, b) => a.equals(b)),
+    );
+    this.subscriptions.add(lookContent.followTexts(locales, this.contentBundle));
+    this.subscriptions.add(lookContent.followFonts(this.contentBundle));
+
+    // 8. main view presence
+    this.subscriptions.add(
+      combineLatest([
+        this.mainViewModel.pipe(
+          map((m) => m !== null),
+          distinctUntilChanged(),
+        ),
+        this.hostDelegate,
+      ]).subscribe(([visible, delegate]) => delegate.sendSocial("setSocialMainViewVisible", visible)),
+    );
+
+    // 9. player activity: the first pointer event of each window
+    this.subscriptions.add(
+      options.pointerEvents
+        .pipe(
+          throttleTime(USER_ACTIVE_WINDOW_MS, clockScheduler(this.clock), { leading: true, trailing: false }),
+        )
+        .subscribe(() => this.currentDelegate?.sendSocial("userActiveEvent", null)),
+    );
+
+    // 10. analytics flush when the app pauses
+    this.subscriptions.add(
+      fromDelegate((d) => d.appLifecycleEvent)
+        .pipe(
+          distinctUntilChanged(),
+          filter((state) => state === AppLifecycleEvent.paused),
+        )
+        .subscribe(() => this.analyticsQueue?.flush()),
+    );
+
+    // 11. active: online and in front
+    this.active = this.publish(
+      fromDelegate((d) =>
+        combineLatest([d.online, d.appLifecycleEvent]).pipe(
+          map(([online, state]) => online && isInFront(state)),
+        ),
+      ).pipe(startWith(false), distinctUntilChanged()),
+    );
+
+    // 12. shown notifications, once the layer is ready to show
+    const preload = options.preload ?? (() => firstValueFrom(this.configuration).then(() => undefined));
+    this.subscriptions.add(
+      this.notificationQueue
+        .pipe(
+          switchMap((queue) => queue.output),
+          mergeMap((item) => from(preload()).pipe(map(() => item))),
+        )
+        .subscribe((item) => this.shownNotifications.next(new Set([...this.shownNotifications.value, item]))),
+    );
+
+    // 13. a new player identity rebuilds the session
+    this.subscriptions.add(
+      this.configuration
+        .pipe(
+          map((c) => SocialSessionIdentity.of(c)),
+          distinctUntilChanged((a, b) => a.equals(b)),
+        )
+        .subscribe((key) => this.rebuildSession(key)),
+    );
+
+    // 14. the account event tracker of the social layer
+    this.subscriptions.add(
+      combineLatest([
+        this.configuration.pipe(
+          map((c) => c.gameAccountToken),
+          distinctUntilChanged(),
+        ),
+        this.configuration.pipe(
+          map((c) => Environment.fromConfig(c)),
+          distinctUntilChanged((a, b) => a.equals(b)),
+        ),
+        locales,
+        this.remoteConfigMap.pipe(
+          map((m) => new SocialSettings(m).analyticsSamplingPercentage ?? 0),
+          distinctUntilChanged(),
+        ),
+      ])
+        .pipe(
+          concatMap(([token, environment, locale, sampling]) =>
+            this.collectorBase.pipe(
+              take(1),
+              concatMap((endpoint) =>
+                from(this.configureTracker(token, environment, locale, sampling, endpoint)),
+              ),
+            ),
+          ),
+        )
+        .subscribe(),
+    );
+  }
+
+  // ---- members ----
+
+  /** The sound player of the current session's runtime; the session must exist. */
+  get uiEventTracker() {
+    return this.requireSession().runtime.soundPlayer;
+  }
+
+  /** The chat store of the current session's runtime; the session must exist. */
+  get chatStore() {
+    return this.requireSession().runtime.chatStore;
+  }
+
+  get analyticsQueue() {
+    return this.session.valueOrUndefined?.runtime.analyticsQueue ?? null;
+  }
+
+  get remoteConfigMaps(): Observable<ReadonlyMap<string, JsonValue> | null> {
+    return this.themeConfigMap;
+  }
+
+  /** "notificationAutoDismissDelay" of the look's configuration, in ms; 15 s without one. */
+  get notificationAutoDismissDelay(): number {
+    return new SocialSettings(this.themeConfigMap.value).notificationAutoDismissDelayMs(
+      DEFAULT_NOTIFICATION_AUTO_DISMISS_MS,
+    );
+  }
+
+  /** Keeps only the newest notice. */
+  enqueueNotice(text: string): void {
+    this.notices.next(new Set([{ id: this.noticeCounter, text }]));
+    this.noticeCounter += 1;
+  }
+
+  get isMainViewOpen(): boolean {
+    const model = this.mainViewModel.value;
+    return model !== null && model.contentTransitions.transitions.value !== null;
+  }
+
+  /** The player's name from their presence, repeats dropped; nothing while it is unknown. */
+  watchChannel(playerId: string): Observable<PlayerNameRecord> {
+    return this.session.pipe(
+      switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
+      map((result) => {
+        if (!result.isOk) return null;
+        const name = result.value.gameData.get("player_name");
+        return name === undefined ? null : { name: name.value, playerId };
+      }),
+      filter((record): record is PlayerNameRecord => record !== null),
+      distinctUntilChanged((a, b) => a.name === b.name && a.playerId === b.playerId),
+    );
+  }
+
+  onPointerDown(event: unknown): void {
+    this.pointerDowns.next(event);
+  }
+
+  /** Disposes the session's queue and session, and builds both again for the identity. */
+  rebuildSession(key: SocialSessionIdentity): void {
+    this.notificationQueue.valueOrUndefined?.dispose();
+    this.shownNotifications.next(new Set());
+    this.notices.next(new Set());
+    const canShow = this.hostDelegate.pipe(
+      switchMap((d) =>
+        combineLatest([d.notificationsAllowed, d.online, d.appLifecycleEvent]).pipe(
+          map(([allowed, online, state]) => allowed && online && isInFront(state)),
+        ),
+      ),
+      distinctUntilChanged(),
+    );
+    this.notificationQueue.next(
+      new SocialNotificationQueue({
+        canShow,
+        preferences: this.options.session.preferences,
+        clock: this.clock,
+      }),
+    );
+    this.session.valueOrUndefined?.dispose();
+    this.log.info(`Rebuilding the social session for ${String(key)}`);
+    this.session.next(
+      new SocialSession(
+        {
+          accountId: key.accountId,
+          environment: key.gameEnvironment,
+          pid: key.playerId,
+          gameAccountToken: this.gameAccountToken,
+          configuration: this.configuration,
+          hostDelegate: this.hostDelegate,
+          feeds: this.feeds,
+          globalChatGroups: this.globalChatGroups,
+          active: this.active,
+          mainViewModel: this.mainViewModel,
+          notificationQueue: this.notificationQueue,
+          remoteConfigMap: this.remoteConfigMap,
+          sessionToken: this.sessionToken,
+        },
+        this.options.session,
+      ),
+    );
+  }
+
+  // ---- internals ----
+
+  private get currentDelegate(): QmidMessageChannel | null {
+    return this.hostDelegate.valueOrUndefined ?? null;
+  }
+
+  private requireSession(): SocialSession {
+    const session = this.session.valueOrUndefined;
+    if (session === undefined)
+      throw new NoSocialSessionError("No social session before the first configuration");
+    return session;
+  }
+
+  private async configureTracker(
+    gameAccountToken: string,
+    application: GameEnvironment,
+    locale: PlatformLocale,
+    samplingPercentage: number,
+    endpoint: string,
+  ): Promise<void> {
+    const pid = gameAccountToken === "" ? "" : tokenClaim(gameAccountToken, "pid");
+    await this.options.accountAnalytics.configure({
+      application,
+      locale: new ToolkitLocale(locale.language, locale.region),
+      samplingPercentage,
+      userId: pid === "" ? null : pid,
+      endpoint,
+    });
+  }
+
+  private publish<T>(stream: Observable<T>, ...initial: [] | [T]): ValueSubject<T> {
+    const subject = new ValueSubject<T>(...initial);
+    this.subscriptions.add(stream.subscribe((value) => subject.next(value)));
+    return subject;
+  }
+}
+
+function isInFront(state: AppLifecycleEvent): boolean {
+  return state === AppLifecycleEvent.started || state === AppLifecycleEvent.resumed;
+}
+
+/** Emits one resource made when listened to and disposes it when the listener leaves. */
+function ownedWhileListened<T extends { dispose(): void }>(make: () => T): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const resource = make();
+    subscriber.next(resource);
+    return () => resource.dispose();
+  });
+}
