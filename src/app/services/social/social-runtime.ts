@@ -288,7 +288,11 @@ export class SocialRuntime {
       warn("Failed to load the online notification settings"),
     );
     this.subscriptions.add(
-      this.privacyMode.stream.subscribe((mode) => void this.pushes.setPrivacyMode(mode)),
+      // the host hears UNDEFINED until the mode is known
+      (this.privacyMode.hasValue
+        ? this.privacyMode.stream
+        : this.privacyMode.stream.pipe(startWith(null))
+      ).subscribe((mode) => void this.pushes.setPrivacyMode(mode)),
     );
 
     // 18.–20. presence and its targets

@@ -1,0 +1,264 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { create, fromBinary } from "@bufbuild/protobuf";
+import { GameEnvironment } from "../../../foundation";
+import {
+  SocialApiFriendPresencesSchema,
+  SocialApiGroupChatsSchema,
+  SocialApiPrivacyModeSchema,
+  SocialGroupPresenceSchema,
+  SocialPrivacyMode,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  FriendInfoSchema,
+  ProtoRelationshipStatus as Status,
+  SocialEventSchema,
+  type SocialEvent,
+} from "../../../gen/sdk/sdk_pb";
+import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
+import { ANY_METHOD } from "../../../platform/host/host-endpoint";
+import type { FakeClock } from "../../../platform/time";
+import {
+  AllowlistStorage,
+  FriendRelationshipStore,
+  FriendsService,
+  OnlineNotificationSettingsStore,
+  PresenceSubscriptions,
+  PrivacyModeStore,
+} from "../../../social/presence";
+import { AccessPolicyStore, SocialGrpcConnection } from "../../../social/transport";
+import { advance } from "../../../social/transport/testing/connection-fixture";
+import { SocialAnalyticsQueue } from "../../../services/analytics";
+import { UiSoundPlayer } from "../../../services/sound";
+import { SocialRuntime } from "./social-runtime";
+import { fakeFeatures, runtimeInputs, runtimeServices } from "./testing/social-runtime-kit";
+
+const ENV = new GameEnvironment("wicta", "dev");
+const live: SocialRuntime[] = [];
+afterEach(() => {
+  for (const runtime of live.splice(0)) runtime.dispose();
+  vi.restoreAllMocks();
+});
+
+const friendInfo = (accountId: string, relationship: Status, at: number, appAccountId = `p-${accountId}`) =>
+  create(FriendInfoSchema, {
+    account: { accountId },
+    appAccount: { appAccountId },
+    relationship,
+    relationshipTimestamp: BigInt(at),
+  });
+const statusEvent = (appAccountId: string, status: bigint, timestampMs: bigint): SocialEvent =>
+  create(SocialEventSchema, {
+    value: { case: "gamePresenceStatus", value: { appAccount: { appAccountId }, status, timestampMs } },
+  });
+
+async function setUp(options: { attached?: boolean; friends?: ReturnType<typeof friendInfo>[] } = {}) {
+  const { bridge, host, clock } = await startBridge();
+  host.answer("quillmark/social", ANY_METHOD, () => null);
+  const fakes = fakeFeatures();
+  const world = runtimeServices(clock, fakes.features);
+  world.standIn.addPlayer({ accessToken: "session-me", accountId: "acc-me", appAccountId: "pid-me" });
+  world.standIn.setFriends("session-me", options.friends ?? []);
+  const inputs = runtimeInputs(ENV, options.attached === false ? null : bridge);
+  const runtime = new SocialRuntime({ ...inputs.fixed, ...inputs.subjects }, world.services);
+  live.push(runtime);
+  const sent = (method: string) => host.argsOf("quillmark/social", method) as Uint8Array[];
+  const presences = (method: string) =>
+    sent(method).map((bytes) =>
+      fromBinary(SocialApiFriendPresencesSchema, bytes).presences.map((p) =>
+        p.accountId === "" ? `${p.gameAccountId}:gone` : `${p.gameAccountId}:${p.status}`,
+      ),
+    );
+  return { bridge, host, clock: clock as FakeClock, runtime, fakes, world, inputs, sent, presences };
+}
+
+describe("SocialRuntime pushes", () => {
+  it("starts with an empty reset, empty group chats, privacy UNDEFINED and the bare profile", async () => {
+    const t = await setUp();
+    await advance(t.clock, 1_100);
+    expect(t.presences("resetFriendPresences")).toEqual([[]]);
+    const chats = t.sent("setGroupChats").map((b) => fromBinary(SocialApiGroupChatsSchema, b).chats.length);
+    expect(chats[0]).toBe(0);
+    const modes = t.sent("setPrivacyMode").map((b) => fromBinary(SocialApiPrivacyModeSchema, b).mode);
+    expect(modes).toEqual([
+      SocialPrivacyMode.SOCIALPRIVACYMODE_UNDEFINED,
+      SocialPrivacyMode.SOCIALPRIVACYMODE_PRIVATE,
+    ]);
+    const profile = fromBinary(SocialGroupPresenceSchema, t.sent("setSocialProfile")[0]!);
+    expect([profile.gameAccountId, profile.status]).toEqual(["pid-me", 0n]);
+  });
+
+  it("sends one update per window with the last presence, and an id-only entry once a friend goes", async () => {
+    const t = await setUp({ friends: [friendInfo("a", Status.RELATIONSHIP_STATUS_FRIEND, 1)] });
+    await advance(t.clock, 200);
+    t.world.standIn.emit(statusEvent("p-a", 2n, 10n));
+    await advance(t.clock, 1_100);
+    expect(t.presences("resetFriendPresences")).toEqual([["p-a:2"]]);
+    for (const [status, at] of [
+      [3n, 11n],
+      [4n, 12n],
+      [5n, 13n],
+    ] as const)
+      t.world.standIn.emit(statusEvent("p-a", status, at));
+    await advance(t.clock, 1_100);
+    expect(t.presences("updateFriendPresences")).toEqual([["p-a:5"]]);
+    t.world.standIn.emit(
+      create(SocialEventSchema, {
+        value: { case: "friendInfo", value: friendInfo("a", Status.RELATIONSHIP_STATUS_REMOVED, 20) },
+      }),
+    );
+    await advance(t.clock, 1_100);
+    expect(t.presences("updateFriendPresences")).toEqual([["p-a:5"], ["p-a:gone"]]);
+  });
+
+  it("sends the whole map as a reset after a send was dropped for want of a host", async () => {
+    const t = await setUp({
+      attached: false,
+      friends: [friendInfo("a", Status.RELATIONSHIP_STATUS_FRIEND, 1)],
+    });
+    await advance(t.clock, 200);
+    t.world.standIn.emit(statusEvent("p-a", 2n, 10n));
+    await advance(t.clock, 1_100);
+    t.inputs.fixed.hostDelegate.next(t.bridge);
+    t.world.standIn.emit(statusEvent("p-a", 3n, 11n));
+    await advance(t.clock, 1_100);
+    expect(t.presences("resetFriendPresences")).toEqual([["p-a:3"]]);
+    expect(t.presences("updateFriendPresences")).toEqual([]);
+  });
+});
+
+describe("SocialRuntime reactions", () => {
+  it("closes the connection gate while the remote flag maintenance is on", async () => {
+    const t = await setUp();
+    await advance(t.clock, 100);
+    expect(t.runtime.connection.settings.enabled).toBe(true);
+    t.inputs.subjects.remoteConfigMap.next(new Map([["maintenance", true]]));
+    await advance(t.clock, 100);
+    expect(t.runtime.connection.settings.enabled).toBe(false);
+  });
+
+  it("drops cached presences after a zero delay, only of non-targets of the same generation", async () => {
+    const t = await setUp({ friends: [friendInfo("a", Status.RELATIONSHIP_STATUS_FRIEND, 1)] });
+    await advance(t.clock, 200);
+    const forget = vi.spyOn(t.runtime.presenceSubscriptions, "forgetTarget").mockResolvedValue();
+    const removal = t.runtime.removeCachedPresences(["p-a", "p-x", ""]);
+    expect(forget).not.toHaveBeenCalled();
+    t.clock.advance(0);
+    await removal;
+    expect(forget.mock.calls).toEqual([["p-x"]]);
+    const stale = t.runtime.removeCachedPresences(["p-y"]);
+    t.inputs.subjects.sessionToken.next("session-other");
+    await advance(t.clock, 50);
+    await stale;
+    expect(forget.mock.calls).toEqual([["p-x"]]);
+  });
+
+  it.each([
+    [
+      "a removed friend by game account id",
+      { case: "friendInfo", info: friendInfo("a", Status.RELATIONSHIP_STATUS_REMOVED, 5) },
+      "p-a",
+    ],
+    [
+      "a relationship event with an unset field",
+      { case: "relationshipEvent", appId: ENV.key, unset: true },
+      "p-r",
+    ],
+    [
+      "a relationship event of another game",
+      { case: "relationshipEvent", appId: "vondo-dev", unset: true },
+      null,
+    ],
+    [
+      "a relationship event without an unset",
+      { case: "relationshipEvent", appId: ENV.key, unset: false },
+      null,
+    ],
+  ] as const)("finds the presence to drop for %s", async (_name, spec, expected) => {
+    const t = await setUp();
+    const event =
+      spec.case === "friendInfo"
+        ? create(SocialEventSchema, { value: { case: "friendInfo", value: spec.info } })
+        : create(SocialEventSchema, {
+            value: {
+              case: "relationshipEvent",
+              value: {
+                app: { appId: spec.appId },
+                friendAccount: { appAccountId: "p-r" },
+                symmetricData: {
+                  level: {
+                    action: spec.unset ? { case: "unset", value: true } : { case: "setInt", value: 3n },
+                  },
+                },
+              },
+            },
+          });
+    expect(t.runtime.onRelationshipGone(event)).toBe(expected);
+  });
+
+  it("forwards chat notifications and friend requests to the session's queue", async () => {
+    const t = await setUp();
+    await advance(t.clock, 200);
+    t.fakes.chatNotifications.next({ kind: "chat", mutable: false });
+    t.world.standIn.emit(
+      create(SocialEventSchema, {
+        value: { case: "friendInfo", value: friendInfo("b", Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED, 9) },
+      }),
+    );
+    await advance(t.clock, 50);
+    expect(t.inputs.queued.map((n) => n.kind)).toEqual(["chat", "friendRequestReceived"]);
+  });
+});
+
+describe("SocialRuntime teardown", () => {
+  it("ends the pushes, then disposes the stores in order and the connection last, once", async () => {
+    const order: string[] = [];
+    const classes = {
+      FriendsService,
+      FriendRelationshipStore,
+      OnlineNotificationSettingsStore,
+      PrivacyModeStore,
+      PresenceSubscriptions,
+      UiSoundPlayer,
+      SocialAnalyticsQueue,
+      AccessPolicyStore,
+      SocialGrpcConnection,
+    };
+    const t = await setUp();
+    for (const [name, type] of Object.entries(classes)) {
+      const original = type.prototype.dispose as () => void;
+      vi.spyOn(type.prototype, "dispose").mockImplementation(function (this: unknown) {
+        order.push(name);
+        original.call(this);
+      });
+    }
+    const allowlist = AllowlistStorage.prototype.dispose as () => void;
+    vi.spyOn(AllowlistStorage.prototype, "dispose").mockImplementation(function (this: AllowlistStorage) {
+      order.push(this === t.runtime.stickerAllowlist ? "sticker" : "reaction");
+      allowlist.call(this);
+    });
+    const chatStore = t.fakes.disposed;
+    t.runtime.dispose();
+    t.runtime.dispose();
+    const merged = [...order];
+    merged.splice(merged.indexOf("UiSoundPlayer") + 1, 0, "chatStore");
+    merged.splice(merged.indexOf("AccessPolicyStore") + 1, 0, "teams", "gameObjects");
+    expect(merged).toEqual([
+      "FriendsService",
+      "FriendRelationshipStore",
+      "OnlineNotificationSettingsStore",
+      "PrivacyModeStore",
+      "sticker",
+      "reaction",
+      "PresenceSubscriptions",
+      "UiSoundPlayer",
+      "chatStore",
+      "SocialAnalyticsQueue",
+      "AccessPolicyStore",
+      "teams",
+      "gameObjects",
+      "SocialGrpcConnection",
+    ]);
+    expect(chatStore).toEqual(["chatStore", "teams", "gameObjects"]);
+    expect(t.fakes.teams.observed).toBe(false);
+  });
+});
