@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { create } from "@bufbuild/protobuf";
+import { Subject, combineLatest, type Subscription } from "rxjs";
+import { ThemeHolder } from "../../../foundation";
+import {
+  SocialConfigurationSchema,
+  type SocialConfiguration,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { AppLifecycleEvent } from "../../../host_bridge";
+import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
+import { AccountAnalytics } from "../../../services/analytics";
+import { RemoteResources, ThemeConfigLoader, type SocialResourceServices } from "../../../services/config";
+import type { HttpRequest, HttpResponse } from "../../../platform/http";
+import { HttpHeaders } from "../../../platform/http";
+import { ANY_METHOD } from "../../../platform/host/host-endpoint";
+import { advance } from "../../../social/transport/testing/connection-fixture";
+import { MainViewModel } from "../main-view-model";
+import { SocialServices, type ContentBundle, type SocialLookContent } from "./social-services";
+import { fakeFeatures, runtimeServices, unsignedToken } from "./testing/social-runtime-kit";
+
+const STAGING = "https://assets-staging.test";
+const PRODUCTION = "https://assets.test";
+
+/** Answers the scripted URLs with their JSON; every other request stays unanswered. */
+function scriptedHttp(files: Map<string, unknown>) {
+  return {
+    failing: false,
+    createHttpClient: () => ({
+      send: (request: HttpRequest): Promise<HttpResponse> => {
+        const json = files.get(request.url);
+        if (json === undefined) return new Promise(() => {});
+        const bytes = new TextEncoder().encode(JSON.stringify(json));
+        return Promise.resolve({
+          status: 200,
+          statusText: "OK",
+          url: request.url,
+          headers: new HttpHeaders([["Last-Modified", "v1"]]),
+          bodyText: () => Promise.resolve(new TextDecoder().decode(bytes)),
+          bodyBytes: () => Promise.resolve(bytes),
+          bodyChunks: async function* () {
+            yield bytes;
+          },
+        });
+      },
+    }),
+  };
+}
+
+function tokensFor(accountId: string, pid: string) {
+  return {
+    accountId,
+    sessionToken: unsignedToken({ qmid: accountId, pid }),
+    gameAccountToken: unsignedToken({ pid }),
+  };
+}
+
+const live: { subscriptions: Subscription[] } = { subscriptions: [] };
+afterEach(() => {
+  for (const s of live.subscriptions.splice(0)) s.unsubscribe();
+  vi.restoreAllMocks();
+});
+
+async function setUp(files = new Map<string, unknown>()) {
+  const { bridge, host, clock } = await startBridge();
+  host.answer("quillmark/social", ANY_METHOD, () => null);
+  const fakes = fakeFeatures();
+  const world = runtimeServices(clock, fakes.features);
+  const themeHolder = new ThemeHolder();
+  const pointerEvents = new Subject<unknown>();
+  const texts: [string, ContentBundle | null][] = [];
+  const fonts: (ContentBundle | null)[] = [];
+  let lookChanges = 0;
+  const lookContent: SocialLookContent = {
+    lookChanged: () => void lookChanges++,
+    followTexts: (locales, bundles) =>
+      combineLatest([locales, bundles]).subscribe(([l, b]) => texts.push([l.toString(), b])),
+    followFonts: (bundles) => bundles.subscribe((b) => fonts.push(b)),
+  };
+  const resources: SocialResourceServices = {
+    preferences: world.preferences,
+    platformLocaleName: () => "en_US",
+    clock,
+    random: () => 0,
+    networkClients: () => scriptedHttp(files),
+  };
+  const accountAnalytics = new AccountAnalytics(
+    { createTracker: () => Promise.resolve({ track: () => {} } as never) },
+    () => Promise.resolve("device-1"),
+    "social",
+  );
+  const services = new SocialServices({
+    clock,
+    session: {
+      ...world.services,
+      userAgentOf: () => Promise.resolve("qmid/test"),
+      preferences: world.preferences,
+    },
+    resources,
+    endpoints: { productionAssets: PRODUCTION, stagingAssets: STAGING, collector: "https://collector.test" },
+    themeHolder,
+    lookContent,
+    pointerEvents,
+    accountAnalytics,
+  });
+  services.hostDelegate.next(bridge);
+  const configure = (fields: Partial<SocialConfiguration>) =>
+    bridge.publishSocialConfiguration(
+      create(SocialConfigurationSchema, { game: "vondo", environment: "dev", language: "en", ...fields }),
+    );
+  return {
+    bridge,
+    host,
+    clock,
+    world,
+    services,
+    pointerEvents,
+    texts,
+    fonts,
+    configure,
+    accountAnalytics,
+    lookChanges: () => lookChanges,
+  };
+}
+
+describe("SocialServices sessions", () => {
+  it("rebuilds the session exactly when the session key changes", async () => {
+    const t = await setUp();
+    const me = tokensFor("acc-1", "pid-1");
+    t.configure(me);
+    const first = t.services.session.value;
+    t.configure(me);
+    t.configure({ ...me, language: "de" });
+    expect(t.services.session.value).toBe(first);
+    t.configure({ ...me, language: "de", gameAccountToken: unsignedToken({ pid: "pid-1", v: "2" }) });
+    expect(t.services.session.value).not.toBe(first);
+    expect(first.disposed).toBe(true);
+    expect(first.runtime.pid).toBe("pid-1");
+  });
+
+  it.each([
+    ["empty tokens", { accountId: "acc-1", sessionToken: "", gameAccountToken: "" }],
+    ["malformed tokens", { accountId: "acc-1", sessionToken: "not.a.token", gameAccountToken: "%%%" }],
+    ["a session token of another account", { ...tokensFor("acc-2", "pid-2"), accountId: "acc-1" }],
+  ])("builds a session without pid or session token from %s", async (_name, fields) => {
+    const t = await setUp();
+    t.configure(fields);
+    await advance(t.clock, 100);
+    expect(t.services.session.value.runtime.pid).toBeNull();
+    expect(t.services.sessionToken.value).toBeNull();
+  });
+
+  it("leaves no subscription or timer after a hundred rebuilds", async () => {
+    const t = await setUp();
+    t.bridge.setOnline(true);
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+    const players = Array.from({ length: 101 }, (_, i) => tokensFor(`acc-${i}`, `pid-${i}`));
+    for (const p of players)
+      t.world.standIn.addPlayer({
+        accessToken: p.sessionToken,
+        accountId: p.accountId,
+        appAccountId: `pid-${p.accountId}`,
+      });
+    t.configure(players[0]!);
+    await advance(t.clock, 2_000);
+    const baseline = {
+      timers: t.clock.pendingTimers,
+      online: t.bridge.online.observers.length,
+      configuration: t.bridge.socialConfiguration.observers.length,
+      lifecycle: t.bridge.appLifecycleEvent.observers.length,
+    };
+    const sessions = [t.services.session.value];
+    for (const p of players.slice(1)) {
+      t.configure(p);
+      sessions.push(t.services.session.value);
+      await advance(t.clock, 60, 60);
+    }
+    await advance(t.clock, 2_000);
+    expect({
+      timers: t.clock.pendingTimers,
+      online: t.bridge.online.observers.length,
+      configuration: t.bridge.socialConfiguration.observers.length,
+      lifecycle: t.bridge.appLifecycleEvent.observers.length,
+    }).toEqual(baseline);
+    for (const old of sessions.slice(0, -1)) {
+      expect(old.disposed).toBe(true);
+      expect(old.runtime.connection.events.observed).toBe(false);
+    }
+    expect(t.world.standIn.openStreams).toHaveLength(1);
+  });
+});
+
+describe("SocialServices remote resources", () => {
+  it("disposes the loaders on a production switch; the maps read none until the new ones publish", async () => {
+    const files = new Map<string, unknown>([
+      [`${STAGING}/Configuration.json`, { conf: { analyticsSamplingPercentage: 0 } }],
+      [
+        `${STAGING}/vondo/Configuration.json`,
+        { conf: { notificationAutoDismissDelay: 4000 }, RemoteAssets: { Fonts: {} } },
+      ],
+    ]);
+    const t = await setUp(files);
+    const resourcesDisposed = vi.spyOn(RemoteResources.prototype, "dispose");
+    const loaderDisposed = vi.spyOn(ThemeConfigLoader.prototype, "dispose");
+    t.configure(tokensFor("acc-1", "pid-1"));
+    await vi.waitFor(() => expect(t.services.contentBundle.value).not.toBeNull());
+    expect(t.services.remoteConfigMap.value).not.toBeNull();
+    expect(t.services.notificationAutoDismissDelay).toBe(4000);
+    t.configure({ ...tokensFor("acc-1", "pid-1"), productionQmidEnabled: true });
+    expect(resourcesDisposed).toHaveBeenCalledTimes(1);
+    expect(loaderDisposed).toHaveBeenCalledTimes(1);
+    expect(t.services.remoteConfigMap.value).toBeNull();
+    expect(t.services.themeConfigMap.value).toBeNull();
+    expect(t.services.contentBundle.value).toBeNull();
+    expect(t.services.notificationAutoDismissDelay).toBe(15_000);
+  });
+
+  it("gives a look without RemoteAssets no content bundle: texts get the locale without data, fonts none", async () => {
+    const files = new Map<string, unknown>([[`${STAGING}/vondo/Configuration.json`, { conf: {} }]]);
+    const t = await setUp(files);
+    t.configure({ ...tokensFor("acc-1", "pid-1"), language: "" });
+    await advance(t.clock, 100);
+    expect(t.texts.every(([locale, bundle]) => locale === "en" && bundle === null)).toBe(true);
+    expect(t.texts.length).toBeGreaterThan(0);
+    expect(t.fonts.every((b) => b === null)).toBe(true);
+    expect(t.lookChanges()).toBe(1);
+  });
+});
+
+describe("SocialServices host calls", () => {
+  it("reports activity at most once per window", async () => {
+    const t = await setUp();
+    for (let i = 0; i < 3; i++) t.pointerEvents.next({});
+    t.clock.advance(999);
+    t.pointerEvents.next({});
+    t.clock.advance(1);
+    t.pointerEvents.next({});
+    await advance(t.clock, 10);
+    expect(t.host.argsOf("quillmark/social", "userActiveEvent")).toHaveLength(2);
+  });
+
+  it("flushes the session's analytics when the app pauses", async () => {
+    const t = await setUp();
+    t.configure(tokensFor("acc-1", "pid-1"));
+    const flush = vi.spyOn(t.services.session.value.runtime.analyticsQueue, "flush");
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.paused);
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.paused);
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the host whether the main view is there, and keeps only the newest notice", async () => {
+    const t = await setUp();
+    t.services.mainViewModel.next(MainViewModel.create([]));
+    t.services.mainViewModel.next(null);
+    await advance(t.clock, 10);
+    expect(t.host.argsOf("quillmark/social", "setSocialMainViewVisible")).toEqual([false, true, false]);
+    t.services.enqueueNotice("one");
+    t.services.enqueueNotice("two");
+    expect([...t.services.notices.value]).toEqual([{ id: 1, text: "two" }]);
+  });
+});
