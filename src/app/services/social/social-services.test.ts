@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { create } from "@bufbuild/protobuf";
 import { Subject, combineLatest, type Subscription } from "rxjs";
+import type { MessageInitShape } from "@bufbuild/protobuf";
 import { ThemeHolder } from "../../../foundation";
-import {
-  SocialConfigurationSchema,
-  type SocialConfiguration,
-} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { SocialConfigurationSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { AppLifecycleEvent } from "../../../host_bridge";
 import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
 import { AccountAnalytics } from "../../../services/analytics";
@@ -103,7 +101,7 @@ async function setUp(files = new Map<string, unknown>()) {
     accountAnalytics,
   });
   services.hostDelegate.next(bridge);
-  const configure = (fields: Partial<SocialConfiguration>) =>
+  const configure = (fields: MessageInitShape<typeof SocialConfigurationSchema>) =>
     bridge.publishSocialConfiguration(
       create(SocialConfigurationSchema, { game: "vondo", environment: "dev", language: "en", ...fields }),
     );
