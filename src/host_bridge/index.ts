@@ -119,6 +119,7 @@ export {
   groupChatsMessage,
   idMemberStatusOf,
   type FriendPresenceMethod,
+  type FriendPresenceCache,
   type PushedPresence,
   type PushedPresenceTarget,
   type PushedRelationshipKind,

@@ -73,17 +73,35 @@ export function toFriendPresence(
   });
 }
 
-/** The targets whose presence is known, in the results' order; failed results are left out. */
+/** Messages already built, by target key; reused while the target and its presence are the same objects. */
+export type FriendPresenceCache = Map<
+  string,
+  { target: PushedPresenceTarget; presence: PushedPresence; message: SocialFriendPresence }
+>;
+
+/**
+ * The targets whose presence is known, in the results' order; failed results are left out.
+ * With a cache, an unchanged target keeps its message object, so comparing it costs nothing.
+ */
 export function friendPresenceMap(
   targets: ReadonlyMap<string, PushedPresenceTarget>,
   results: ReadonlyMap<string, Result<PushedPresence, unknown>>,
+  cache?: FriendPresenceCache,
 ): Map<string, SocialFriendPresence> {
   const out = new Map<string, SocialFriendPresence>();
   for (const [key, result] of results) {
     const target = targets.get(key);
     if (target === undefined || !result.isOk) continue;
-    out.set(key, toFriendPresence(key, target, result.value));
+    const held = cache?.get(key);
+    if (held !== undefined && held.target === target && held.presence === result.value) {
+      out.set(key, held.message);
+      continue;
+    }
+    const message = toFriendPresence(key, target, result.value);
+    cache?.set(key, { target, presence: result.value, message });
+    out.set(key, message);
   }
+  if (cache !== undefined) for (const key of cache.keys()) if (!out.has(key)) cache.delete(key);
   return out;
 }
 
@@ -95,6 +113,7 @@ export function friendPresenceDelta(
   const delta: SocialFriendPresence[] = [];
   for (const [key, presence] of current) {
     const before = previous.get(key);
+    if (before === presence) continue;
     if (before === undefined || !equals(SocialFriendPresenceSchema, before, presence)) delta.push(presence);
   }
   for (const key of previous.keys())

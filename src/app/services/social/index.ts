@@ -19,7 +19,6 @@ export {
 export { SocialSession, type SocialSessionInputs, type SocialSessionServices } from "./social-session";
 export {
   SocialRuntime,
-  FRIEND_PRESENCE_THROTTLE_MS,
   MAINTENANCE_KEY,
   type NotificationSink,
   type SocialRuntimeInputs,
@@ -43,3 +42,8 @@ export {
 } from "./notification-badge-store";
 export { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";
 export { configurationLocaleOf, socialLanguageCodeOf } from "./social-locale";
+export {
+  throttledFriendPresences,
+  FRIEND_PRESENCE_THROTTLE_MS,
+  type FriendPresenceSource,
+} from "./friend-presence-stream";

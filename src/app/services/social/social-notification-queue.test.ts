@@ -68,4 +68,3 @@ describe("SocialNotificationQueue", () => {
     expect(completed).toBe(true);
   });
 });
-

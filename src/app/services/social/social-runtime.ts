@@ -9,7 +9,6 @@ import {
   of,
   startWith,
   switchMap,
-  throttleTime,
   type Observable,
 } from "rxjs";
 import type { JsonValue } from "../../../foundation";
@@ -18,7 +17,6 @@ import { ProtoRelationshipStatus, type SocialEvent } from "../../../gen/sdk/sdk_
 import {
   FriendPresenceSync,
   SocialHostBridge,
-  friendPresenceMap,
   type PushedGroupChat,
   type QmidMessageChannel,
 } from "../../../host_bridge";
@@ -63,10 +61,11 @@ import {
   type SocialTransportFactory,
 } from "../../../social/transport";
 import { ValueSubject } from "../../../platform/streams";
-import { clockScheduler, type Clock } from "../../../platform/time";
+import type { Clock } from "../../../platform/time";
 import type { GameEnvironment } from "../../../foundation";
 import { SocialPage } from "../social-page";
 import type { MainViewModel } from "../main-view-model";
+import { throttledFriendPresences } from "./friend-presence-stream";
 import { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";
 import {
   NO_RUNTIME_FEATURES,
@@ -77,8 +76,6 @@ import {
   type SocialRuntimeFeatures,
 } from "./social-runtime-features";
 
-/** Friend presences reach the host at most once per window, the last state of the window. */
-export const FRIEND_PRESENCE_THROTTLE_MS = 1_000;
 export const MAINTENANCE_KEY = "maintenance";
 
 /** Where a new item of the session's notification queue goes. */
@@ -341,23 +338,9 @@ export class SocialRuntime {
       this.pushes.sendFriendPresences(method, presences),
     );
     this.subscriptions.add(
-      this.presenceTargets
-        .pipe(
-          switchMap((targets) => {
-            if (targets.size === 0) return of({ targets, results: new Map() });
-            const keys = [...targets.keys()];
-            this.presenceSubscriptions.retainTargets(keys);
-            return this.presenceSubscriptions
-              .watchMany(keys)
-              .stream.pipe(map((results) => ({ targets, results })));
-          }),
-          throttleTime(FRIEND_PRESENCE_THROTTLE_MS, clockScheduler(clock), {
-            leading: false,
-            trailing: true,
-          }),
-          map(({ targets, results }) => friendPresenceMap(targets, results)),
-        )
-        .subscribe((presences) => presenceSync.push(presences)),
+      throttledFriendPresences(this.presenceTargets, this.presenceSubscriptions, clock).subscribe(
+        (presences) => presenceSync.push(presences),
+      ),
     );
 
     // 23.–24. own presence and the own profile to the host
