@@ -1,31 +1,24 @@
-import { Subscription, concatMap, distinctUntilChanged, from, map, startWith, type Observable } from "rxjs";
-import { shareReplay } from "rxjs";
-import type { GameEnvironment, JsonValue } from "../../../foundation";
+import {
+  Subscription,
+  concatMap,
+  distinctUntilChanged,
+  from,
+  map,
+  shareReplay,
+  startWith,
+  type Observable,
+} from "rxjs";
+import type { GameEnvironment } from "../../../foundation";
 import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import type { QmidMessageChannel } from "../../../host_bridge";
-import type { ValueSubject } from "../../../platform/streams";
 import { allFriendEntries } from "../../../social/presence";
-import type { MainViewModel } from "../main-view-model";
 import { NotificationBadgeStore, type NotificationBadgeStoreOptions } from "./notification-badge-store";
 import { socialLanguageCodeOf } from "./social-locale";
-import { SocialRuntime, type NotificationSink, type SocialRuntimeServices } from "./social-runtime";
+import { SocialRuntime, type SocialRuntimeInputs, type SocialRuntimeServices } from "./social-runtime";
 
-/** The inputs `SocialServices` hands to each new session. */
-export interface SocialSessionInputs {
-  readonly accountId: string | null;
-  readonly environment: GameEnvironment;
-  readonly pid: string | null;
-  readonly gameAccountToken: Observable<string | null>;
+/** The inputs `SocialServices` hands to each new session; the session derives the rest. */
+export type SocialSessionInputs = Omit<SocialRuntimeInputs, "isProduction" | "userAgent" | "languageCode"> & {
   readonly configuration: Observable<SocialConfiguration>;
-  readonly hostDelegate: ValueSubject<QmidMessageChannel>;
-  readonly feeds: Observable<readonly string[]>;
-  readonly globalChatGroups: Observable<readonly string[]>;
-  readonly active: Observable<boolean>;
-  readonly mainViewModel: Observable<MainViewModel | null>;
-  readonly notificationQueue: { readonly valueOrUndefined: NotificationSink | undefined };
-  readonly remoteConfigMap: Observable<ReadonlyMap<string, JsonValue> | null>;
-  readonly sessionToken: Observable<string | null>;
-}
+};
 
 export interface SocialSessionServices extends SocialRuntimeServices {
   /** The header value of the social calls for one configuration. */
@@ -62,26 +55,7 @@ export class SocialSession {
         distinctUntilChanged(),
       ),
     );
-    this.runtime = new SocialRuntime(
-      {
-        accountId: inputs.accountId,
-        pid: inputs.pid,
-        environment: inputs.environment,
-        gameAccountToken: inputs.gameAccountToken,
-        sessionToken: inputs.sessionToken,
-        hostDelegate: inputs.hostDelegate,
-        feeds: inputs.feeds,
-        globalChatGroups: inputs.globalChatGroups,
-        active: inputs.active,
-        mainViewModel: inputs.mainViewModel,
-        notificationQueue: inputs.notificationQueue,
-        remoteConfigMap: inputs.remoteConfigMap,
-        isProduction,
-        userAgent,
-        languageCode,
-      },
-      services,
-    );
+    this.runtime = new SocialRuntime({ ...inputs, isProduction, userAgent, languageCode }, services);
     const friendRequestTimes = this.runtime.friends.lists.pipe(
       map((lists) =>
         allFriendEntries(lists)
