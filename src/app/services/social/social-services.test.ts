@@ -256,4 +256,19 @@ describe("SocialServices host calls", () => {
     t.services.enqueueNotice("two");
     expect([...t.services.notices.value]).toEqual([{ id: 1, text: "two" }]);
   });
+
+  it("shows the queue's items once the layer is ready, and a new session starts with none", async () => {
+    const t = await setUp();
+    t.bridge.setNotificationsAllowed(true);
+    t.bridge.setOnline(true);
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+    t.configure(tokensFor("acc-1", "pid-1"));
+    await advance(t.clock, 10);
+    const item = { kind: "test", mutable: false };
+    t.services.notificationQueue.value.add(item);
+    await advance(t.clock, 10);
+    expect([...t.services.shownNotifications.value]).toEqual([item]);
+    t.configure(tokensFor("acc-2", "pid-2"));
+    expect(t.services.shownNotifications.value.size).toBe(0);
+  });
 });
