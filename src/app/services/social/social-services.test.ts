@@ -252,6 +252,7 @@ describe("SocialServices host calls", () => {
     t.services.mainViewModel.next(null);
     await advance(t.clock, 10);
     expect(t.host.argsOf("quillmark/social", "setSocialMainViewVisible")).toEqual([false, true, false]);
+    expect(t.services.notificationAutoDismissDelay).toBe(15_000);
     t.services.enqueueNotice("one");
     t.services.enqueueNotice("two");
     expect([...t.services.notices.value]).toEqual([{ id: 1, text: "two" }]);

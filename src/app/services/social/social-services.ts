@@ -405,7 +405,7 @@ export class SocialServices {
 
   /** "notificationAutoDismissDelay" of the look's configuration, in ms; 15 s without one. */
   get notificationAutoDismissDelay(): number {
-    return new SocialSettings(this.themeConfigMap.value).notificationAutoDismissDelayMs(
+    return new SocialSettings(this.themeConfigMap.valueOrUndefined ?? null).notificationAutoDismissDelayMs(
       DEFAULT_NOTIFICATION_AUTO_DISMISS_MS,
     );
   }
