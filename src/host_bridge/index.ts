@@ -108,6 +108,7 @@ export {
   type QrLevel,
   type QrModules,
 } from "./account/qr-modules";
+export {
   SocialHostBridge,
   FriendPresenceSync,
   toFriendPresence,
