@@ -6,8 +6,6 @@ export {
   DEFAULT_NOTIFICATION_AUTO_DISMISS_MS,
   USER_ACTIVE_WINDOW_MS,
   NO_LOOK_CONTENT,
-  contentBundleOf,
-  type ContentBundle,
   type SocialLookContent,
   type SocialServiceEndpoints,
   type SocialServicesOptions,
@@ -47,3 +45,4 @@ export {
   FRIEND_PRESENCE_THROTTLE_MS,
   type FriendPresenceSource,
 } from "./friend-presence-stream";
+export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";

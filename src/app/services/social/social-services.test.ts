@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { create } from "@bufbuild/protobuf";
-import { Subject, combineLatest, type Subscription } from "rxjs";
+import { Subject, type Subscription } from "rxjs";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { ThemeHolder } from "../../../foundation";
 import { SocialConfigurationSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
@@ -13,7 +13,11 @@ import { HttpHeaders } from "../../../platform/http";
 import { ANY_METHOD } from "../../../platform/host/host-endpoint";
 import { advance } from "../../../social/transport/testing/connection-fixture";
 import { MainViewModel } from "../main-view-model";
-import { SocialServices, type ContentBundle, type SocialLookContent } from "./social-services";
+import { SocialLocalizationData } from "../../../services/look";
+import { scriptedDownloads } from "../../../services/testing/look-fixtures";
+import { FontManager } from "../../../ui_kit";
+import { SocialServices } from "./social-services";
+import { remoteLookContent } from "./remote-look-content";
 import { fakeFeatures, runtimeServices, unsignedToken } from "./testing/social-runtime-kit";
 
 const STAGING = "https://assets-staging.test";
@@ -65,15 +69,19 @@ async function setUp(files = new Map<string, unknown>()) {
   const world = runtimeServices(clock, fakes.features);
   const themeHolder = new ThemeHolder();
   const pointerEvents = new Subject<unknown>();
-  const texts: [string, ContentBundle | null][] = [];
-  const fonts: (ContentBundle | null)[] = [];
-  let lookChanges = 0;
-  const lookContent: SocialLookContent = {
-    lookChanged: () => void lookChanges++,
-    followTexts: (locales, bundles) =>
-      combineLatest([locales, bundles]).subscribe(([l, b]) => texts.push([l.toString(), b])),
-    followFonts: (bundles) => bundles.subscribe((b) => fonts.push(b)),
-  };
+  const localization = new SocialLocalizationData();
+  let textUpdates = 0;
+  localization.addListener(() => void textUpdates++);
+  const registeredFonts: string[] = [];
+  const lookContent = remoteLookContent({
+    requests: scriptedDownloads().requests,
+    fonts: new FontManager({
+      load: (name) => Promise.resolve({ register: () => void registeredFonts.push(name) }),
+    }),
+    localization,
+    clock,
+    random: () => 0,
+  });
   const resources: SocialResourceServices = {
     preferences: world.preferences,
     platformLocaleName: () => "en_US",
@@ -112,11 +120,11 @@ async function setUp(files = new Map<string, unknown>()) {
     world,
     services,
     pointerEvents,
-    texts,
-    fonts,
+    localization,
+    textUpdates: () => textUpdates,
+    registeredFonts,
     configure,
     accountAnalytics,
-    lookChanges: () => lookChanges,
   };
 }
 
@@ -217,10 +225,11 @@ describe("SocialServices remote resources", () => {
     const t = await setUp(files);
     t.configure({ ...tokensFor("acc-1", "pid-1"), language: "" });
     await advance(t.clock, 100);
-    expect(t.texts.every(([locale, bundle]) => locale === "en" && bundle === null)).toBe(true);
-    expect(t.texts.length).toBeGreaterThan(0);
-    expect(t.fonts.every((b) => b === null)).toBe(true);
-    expect(t.lookChanges()).toBe(1);
+    expect(t.services.contentBundle.value).toBeNull();
+    expect(t.textUpdates()).toBeGreaterThan(0);
+    expect(t.localization.locale.toString()).toBe("en");
+    expect(t.localization.lookup("any_key")).toBeNull();
+    expect(t.registeredFonts).toEqual([]);
   });
 });
 

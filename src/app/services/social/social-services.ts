@@ -14,14 +14,7 @@ import {
   take,
   throttleTime,
 } from "rxjs";
-import {
-  Theme,
-  ThemeHolder,
-  isJsonObject,
-  type GameEnvironment,
-  type JsonObject,
-  type JsonValue,
-} from "../../../foundation";
+import { Theme, ThemeHolder, type GameEnvironment, type JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
@@ -35,10 +28,10 @@ import {
   RemoteResources,
   SocialSettings,
   ThemeConfigLoader,
-  type ManifestState,
   type SocialResourceServices,
 } from "../../../services/config";
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
+import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
 import { ValueSubject } from "../../../platform/streams";
 import { clockScheduler, type Clock } from "../../../platform/time";
@@ -48,29 +41,10 @@ import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
 import { SocialSession, type SocialSessionServices } from "./social-session";
-import { GameEnvironment as Environment } from "../../../foundation";
 
 /** Player activity reaches the host at most once per window. */
 export const USER_ACTIVE_WINDOW_MS = 1_000;
 export const DEFAULT_NOTIFICATION_AUTO_DISMISS_MS = 15_000;
-
-/** The social layer's remote content of the current look: its "RemoteAssets" section. */
-export interface ContentBundle {
-  readonly baseUrl: string;
-  readonly look: Theme;
-  /** The version key of the manifest it came from. */
-  readonly version: string;
-  readonly remoteAssets: Readonly<JsonObject>;
-}
-
-/** A configuration state's content bundle; none without a manifest or a "RemoteAssets" object. */
-export function contentBundleOf(state: ManifestState, look: Theme): ContentBundle | null {
-  const manifest = state.manifest;
-  if (manifest === null) return null;
-  const remoteAssets = manifest.json["RemoteAssets"];
-  if (!isJsonObject(remoteAssets)) return null;
-  return { baseUrl: manifest.url, look, version: manifest.version, remoteAssets };
-}
 
 /** The social assets and the event collector the services point at (settings). */
 export interface SocialServiceEndpoints {
@@ -85,16 +59,14 @@ export const DEFAULT_SOCIAL_SERVICE_ENDPOINTS: SocialServiceEndpoints = {
   collector: "https://collector.quillmark.com",
 };
 
-/** The texts and fonts of the looks, kept on the locale and the content bundle. */
+/** The texts and fonts of the looks, kept on the locale, the look and its content bundle. */
 export interface SocialLookContent {
-  /** A new look: its texts and fonts load again. */
-  lookChanged(): void;
-  followTexts(locales: Observable<PlatformLocale>, bundles: Observable<ContentBundle | null>): Subscription;
-  followFonts(bundles: Observable<ContentBundle | null>): Subscription;
+  followTexts(locales: Observable<PlatformLocale>, bundles: Observable<ThemeAssets | null>): Subscription;
+  /** Also empties the texts and the fonts on each new look, so that the new look's load again. */
+  followFonts(looks: Observable<Theme>, bundles: Observable<ThemeAssets | null>): Subscription;
 }
 
 export const NO_LOOK_CONTENT: SocialLookContent = {
-  lookChanged: () => {},
   followTexts: () => Subscription.EMPTY,
   followFonts: () => Subscription.EMPTY,
 };
@@ -187,7 +159,7 @@ export class SocialServices {
   readonly remoteConfigMap: ValueSubject<ReadonlyMap<string, JsonValue> | null>;
   readonly themeConfigLoader: ValueSubject<ThemeConfigLoader>;
   readonly themeConfigMap: ValueSubject<ReadonlyMap<string, JsonValue> | null>;
-  readonly contentBundle: ValueSubject<ContentBundle | null>;
+  readonly contentBundle: ValueSubject<ThemeAssets | null>;
   readonly active: ValueSubject<boolean>;
 
   /** Makes the options of the one instance known; start-up calls it once, before first use. */
@@ -267,7 +239,7 @@ export class SocialServices {
       this.themeConfigLoader.pipe(
         switchMap((loader) =>
           loader.states.pipe(
-            map((state) => contentBundleOf(state, Theme.byName(loader.look))),
+            map((state) => themeAssetsOf(state, Theme.byName(loader.look))),
             startWith(null),
           ),
         ),
@@ -284,13 +256,12 @@ export class SocialServices {
         )
         .subscribe((game) => this.themeHolder.activate(game)),
     );
-    this.subscriptions.add(looks.subscribe(() => lookContent.lookChanged()));
     const locales = this.configuration.pipe(
       map(configurationLocaleOf),
       distinctUntilChanged((a, b) => a.equals(b)),
     );
     this.subscriptions.add(lookContent.followTexts(locales, this.contentBundle));
-    this.subscriptions.add(lookContent.followFonts(this.contentBundle));
+    this.subscriptions.add(lookContent.followFonts(looks, this.contentBundle));
 
     // 8. main view presence
     this.subscriptions.add(
@@ -360,7 +331,7 @@ export class SocialServices {
           distinctUntilChanged(),
         ),
         this.configuration.pipe(
-          map((c) => Environment.fromConfig(c)),
+          map((c) => GameEnvironment.fromConfig(c)),
           distinctUntilChanged((a, b) => a.equals(b)),
         ),
         locales,
