@@ -14,7 +14,7 @@ import {
   take,
   throttleTime,
 } from "rxjs";
-import { Theme, ThemeHolder, type GameEnvironment, type JsonValue } from "../../../foundation";
+import { GameEnvironment, Theme, ThemeHolder, type JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
