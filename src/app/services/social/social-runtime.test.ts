@@ -209,6 +209,25 @@ describe("SocialRuntime reactions", () => {
   });
 });
 
+describe("SocialRuntime friends with presences", () => {
+  it("gives an empty selection at once and the presences of the selected friends", async () => {
+    const t = await setUp({ friends: [friendInfo("a", Status.RELATIONSHIP_STATUS_FRIEND, 1)] });
+    const none: number[] = [];
+    t.runtime
+      .friendsWithPresences((lists) => lists.sentRequests)
+      .subscribe((v) => none.push(v.presences.size));
+    expect(none).toEqual([0]);
+    const seen: string[][] = [];
+    t.runtime
+      .friendsWithPresences((lists) => lists.friends)
+      .subscribe((v) => seen.push([...v.presences].map(([id, p]) => `${id}:${p.status?.value}`)));
+    await advance(t.clock, 200);
+    t.world.standIn.emit(statusEvent("p-a", 2n, 10n));
+    await advance(t.clock, 100);
+    expect(seen.at(-1)).toEqual(["p-a:2"]);
+  });
+});
+
 describe("SocialRuntime teardown", () => {
   it("ends the pushes, then disposes the stores in order and the connection last, once", async () => {
     const order: string[] = [];

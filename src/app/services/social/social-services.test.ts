@@ -4,6 +4,7 @@ import { Subject, type Subscription } from "rxjs";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { ThemeHolder } from "../../../foundation";
 import { SocialConfigurationSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { SocialEventSchema } from "../../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../../host_bridge";
 import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
 import { AccountAnalytics } from "../../../services/analytics";
@@ -280,5 +281,32 @@ describe("SocialServices host calls", () => {
     expect([...t.services.shownNotifications.value]).toEqual([item]);
     t.configure(tokensFor("acc-2", "pid-2"));
     expect(t.services.shownNotifications.value.size).toBe(0);
+  });
+
+  it("names a chat player from the presence's game data, repeats dropped", async () => {
+    const t = await setUp();
+    const me = tokensFor("acc-1", "pid-1");
+    t.world.standIn.addPlayer({ accessToken: me.sessionToken, accountId: "acc-1", appAccountId: "pid-1" });
+    t.bridge.setOnline(true);
+    t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+    t.configure(me);
+    const names: string[] = [];
+    t.services.watchChannel("p-x").subscribe((r) => names.push(`${r.playerId}=${r.name}`));
+    await advance(t.clock, 200);
+    const gameData = (name: string, at: bigint) =>
+      create(SocialEventSchema, {
+        value: {
+          case: "gamePresence",
+          value: {
+            appAccount: { appAccountId: "p-x" },
+            gamedata: { player_name: { value: name, timestampMs: at } },
+          },
+        },
+      });
+    t.world.standIn.emit(gameData("Ann", 1n));
+    t.world.standIn.emit(gameData("Ann", 2n));
+    t.world.standIn.emit(gameData("Bo", 3n));
+    await advance(t.clock, 100);
+    expect(names).toEqual(["p-x=Ann", "p-x=Bo"]);
   });
 });
