@@ -24,6 +24,17 @@ export class GameEnvironment extends DataClass {
     return new GameEnvironment(game, rest.join("-"));
   }
 
+  /**
+   * Reads "game-environment" where a text without "-" is all game (empty environment); the
+   * environment keeps any further "-". Never throws.
+   */
+  static parse(text: string): GameEnvironment {
+    const cut = text.indexOf("-");
+    return cut === -1
+      ? new GameEnvironment(text, "")
+      : new GameEnvironment(text.slice(0, cut), text.slice(cut + 1));
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [this.game, this.environment];
   }

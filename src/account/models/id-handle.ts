@@ -1,8 +1,2 @@
-import { Handle } from "../../foundation";
-
-/** The player's unique handle on the account side. */
-export class IdHandle extends Handle {
-  get isEmpty(): boolean {
-    return this.text === "";
-  }
-}
+// The handle lives in the foundation so that the push notification values can carry it too.
+export { IdHandle } from "../../foundation";

@@ -14,3 +14,10 @@ export { Profile, DEFAULT_SUPPORT_TIER, type PlayerIdFormatter, type ProfileFiel
 export { RecoveryCodes } from "./recovery-codes";
 export { TimeWindow } from "./time-window";
 export { TrustedAdultEmailState } from "./trusted-adult-email-state";
+export {
+  idGameEnvironmentOf,
+  seasonWindowOf,
+  playsThisGame,
+  type GameIdentityConfiguration,
+  type SeasonWindow,
+} from "./game-identity";
