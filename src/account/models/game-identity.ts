@@ -33,6 +33,9 @@ export function seasonWindowOf(configuration: GameIdentityConfiguration): Season
 }
 
 /** Whether a friend's connected games include the game (the game page counts these friends). */
-export function playsThisGame(friend: { readonly connectedSystems: readonly string[] }, game: string): boolean {
+export function playsThisGame(
+  friend: { readonly connectedSystems: readonly string[] },
+  game: string,
+): boolean {
   return friend.connectedSystems.includes(game);
 }
