@@ -16,3 +16,12 @@ export {
 export { SentryCrashReportClient } from "./sentry-crash-report-client";
 export { MemoryCrashTransport } from "./memory-crash-transport";
 export { FakeCrashReportClient, type FakeCapture } from "./fake-crash-report-client";
+export {
+  NOOP_TRACER,
+  isNoopSpan,
+  type CrashTracer,
+  type TraceOptions,
+  type TraceSpan,
+  type TraceStatus,
+} from "./crash-tracer";
+export { MemoryCrashTracer, MemorySpan } from "./memory-crash-tracer";

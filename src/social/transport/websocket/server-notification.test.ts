@@ -23,9 +23,11 @@ const NOW = Date.UTC(2026, 0, 1);
 type Init = MessageInitShape<typeof NotificationMessageSchema>;
 type Kind = NonNullable<Init["kind"]>;
 
-const map = (kind: Kind | undefined, extra: Partial<Init> = {}, token: string | null = "aat") =>
+type Times = Pick<Init, "issuedAt" | "expiration" | "notBefore">;
+
+const map = (kind: Kind | undefined, extra: Times = {}, token: string | null = "aat") =>
   ServerNotification.fromPush(
-    create(NotificationMessageSchema, { ...extra, ...(kind ? { kind } : {}) }),
+    create(NotificationMessageSchema, { ...extra, ...(kind ? { kind } : {}) } as Init),
     token,
     NOW,
   );
@@ -178,7 +180,7 @@ describe("ServerNotification.fromPush", () => {
     const later = { issuedAt: timestampFromMs(0), notBefore: timestampFromMs(10) };
     const friends = (extra = {}) => map({ case: "addIngameFriends", value: { token: "t" } }, extra);
     expect(friends()).toBeInstanceOf(AddIngameFriendsNotification);
-    expect(friends().equals(friends(later))).toBe(true);
+    expect(friends()?.equals(friends(later))).toBe(true);
     const pending = map({
       case: "friendRequestsPending",
       value: { token: "t", count: 3, onlyNewRequests: true, from: [{ fromQmid: "a", name: "" }] },
