@@ -5,17 +5,18 @@ import { GameEnvironment, IdHandle, parseAvatar } from "../../../foundation";
 import { NotificationMessageSchema } from "../../../gen/notifications/notifications_pb";
 import { IdShopItem_Type, NotificationPurchasesReceived_TemplateType } from "../../../gen/store/store_pb";
 import { NotificationTiming } from "./notification-timing";
+import type {
+  DonationReceivedNotification,
+  FriendRequestsPendingNotification,
+  InviteToPlayReceivedNotification,
+  TokenRevokedNotification} from "./server-notification";
 import {
   AddIngameFriendsNotification,
   DonationAcceptedNotification,
-  DonationReceivedNotification,
   FriendRequestCreatedNotification,
-  FriendRequestsPendingNotification,
   HiddenPurchasesReceivedNotification,
-  InviteToPlayReceivedNotification,
   PurchasesReceivedNotification,
-  ServerNotification,
-  TokenRevokedNotification,
+  ServerNotification
 } from "./server-notification";
 import { ShopItemStatusDonationReceived } from "./shop-item";
 
