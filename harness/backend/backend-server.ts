@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
 import { matchRoute, sendText, type Route } from "./route";
+import { PushSocketStandIn } from "./account";
 import { SocialStandIn, startSocialGrpcServer } from "./social";
 
 export const DEFAULT_CDN_DIR = fileURLToPath(new URL("./cdn/", import.meta.url));
@@ -15,6 +16,8 @@ export interface BackendOptions {
   readonly cdnDir?: string;
   /** Replaces the standard route table (tests). */
   readonly routes?: readonly Route[];
+  /** Serves the notification socket "/ws"; a fresh one when not given. */
+  readonly pushSocket?: PushSocketStandIn;
 }
 
 export interface Backend {
@@ -29,6 +32,8 @@ export interface Backend {
   readonly grpcWebUrl: string;
   /** The stand-in social service behind both, for scripting events and faults. */
   readonly social: SocialStandIn;
+  /** The notification socket behind "/ws", for scripting frames, refusals and closes. */
+  readonly pushSocket: PushSocketStandIn;
   /** Stops listening and drops open connections. */
   close(): Promise<void>;
 }
@@ -40,6 +45,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social });
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
+  });
+  const pushSocket = options.pushSocket ?? new PushSocketStandIn();
+  server.on("upgrade", (request, socket, head: Buffer) => {
+    if (!pushSocket.handleUpgrade(request, socket, head)) socket.destroy();
   });
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
@@ -64,7 +73,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     grpcUrl: grpc.url,
     grpcWebUrl: `http://${urlHost}:${port}`,
     social,
+    pushSocket,
     close: async () => {
+      pushSocket.close();
       await grpc.close();
       await new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));

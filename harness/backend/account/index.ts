@@ -14,3 +14,4 @@ export {
   type StandInFault,
 } from "./account-stand-in";
 export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";
+export { PushSocketStandIn, PUSH_SOCKET_PATH, type PushSocketClient } from "./push-socket-stand-in";

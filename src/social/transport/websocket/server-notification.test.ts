@@ -9,14 +9,15 @@ import type {
   DonationReceivedNotification,
   FriendRequestsPendingNotification,
   InviteToPlayReceivedNotification,
-  TokenRevokedNotification} from "./server-notification";
+  TokenRevokedNotification,
+} from "./server-notification";
 import {
   AddIngameFriendsNotification,
   DonationAcceptedNotification,
   FriendRequestCreatedNotification,
   HiddenPurchasesReceivedNotification,
   PurchasesReceivedNotification,
-  ServerNotification
+  ServerNotification,
 } from "./server-notification";
 import { ShopItemStatusDonationReceived } from "./shop-item";
 
