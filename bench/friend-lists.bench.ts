@@ -24,6 +24,7 @@ import { FakeAccountStorage } from "../src/app/providers/testing/account-api-kit
 import { resetLoggingForTests } from "../src/app/logging";
 import { ProviderContainer } from "../src/platform/providers";
 import { FakeClock } from "../src/platform/time";
+import { relationshipValue } from "../src/social/transport/websocket/testing/relationship-values";
 import { RemoteConfigValues, remoteConfigsProvider } from "../src/services/config";
 
 const ENTRIES = 2000;
@@ -108,8 +109,9 @@ async function runStore(sequence: readonly RelationshipNotification[]): Promise<
     .set(SessionInitResult.fromJson({ qmid: "me", friends: sessionFriends() }));
   await new Promise((resolve) => setImmediate(resolve));
   const stream = container.read(messagesProvider);
+  const values = sequence.map((notification) => relationshipValue(notification));
   const start = performance.now();
-  for (const notification of sequence) stream.next(notification);
+  for (const notification of values) stream.next(notification);
   // The store applies them one after another; wait for the last.
   const storage = container.read(friendsStorageProvider.notifier) as unknown as { handling: Promise<void> };
   await storage.handling;

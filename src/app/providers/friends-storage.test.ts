@@ -24,6 +24,10 @@ import {
   setFriendsNotifierProvider,
   type InviteToPlayTracker,
 } from ".";
+import {
+  purchasesValue,
+  relationshipValue,
+} from "../../social/transport/websocket/testing/relationship-values";
 import { FakeAccountStorage } from "./testing/account-api-kit";
 
 const friend = (qmid: string, app: string | null = `app-${qmid}`) => ({
@@ -92,7 +96,7 @@ describe("friends store", () => {
     s.sessionWith([friend("a")]);
     await flushMicrotasks();
     expect(s.lists()?.friends.map((e) => e.qmid)).toEqual(["a"]);
-    s.messages().next({ kind: "friendRemoved", accountId: "a" });
+    s.messages().next(relationshipValue({ kind: "friendRemoved", accountId: "a" }));
     await flushMicrotasks();
     s.sessionWith([friend("a"), friend("b")]);
     await flushMicrotasks();
@@ -106,9 +110,9 @@ describe("friends store", () => {
       s.container.listen(friendsStorageProvider, () => {});
       s.sessionWith([friend("a"), friend("b")]);
       await flushMicrotasks();
-      s.messages().next({ kind: "friendRequestAccepted", accountId: "ghost" });
-      s.messages().next({ kind: "purchasesReceived" });
-      s.messages().next({ kind: "friendRemoved", accountId: "a" });
+      s.messages().next(relationshipValue({ kind: "friendRequestAccepted", accountId: "ghost" }));
+      s.messages().next(purchasesValue());
+      s.messages().next(relationshipValue({ kind: "friendRemoved", accountId: "a" }));
       await flushMicrotasks();
       expect(s.lists()?.friends.map((e) => e.qmid)).toEqual(["b"]);
       expect(capture.lines.some((l) => l.includes("friendRequestAccepted not applied"))).toBe(true);
@@ -120,7 +124,7 @@ describe("friends store", () => {
         handle: null,
         avatar: null,
       });
-      s.messages().next({ kind: "friendRequestAccepted", accountId: "c" });
+      s.messages().next(relationshipValue({ kind: "friendRequestAccepted", accountId: "c" }));
       await flushMicrotasks();
       expect(s.lists()?.friends.map((e) => e.qmid)).toEqual(["b", "c"]);
       expect(s.lists()?.friends[1]?.relationship.sinceMs).toBe(5000);
@@ -143,7 +147,7 @@ describe("friends store", () => {
       avatar: null,
     });
     const release = s.holdProfiles();
-    s.messages().next({ kind: "friendRequestAccepted", accountId: "c" });
+    s.messages().next(relationshipValue({ kind: "friendRequestAccepted", accountId: "c" }));
     await flushMicrotasks();
     s.container
       .read(profileInfoProvider.notifier)
@@ -161,7 +165,7 @@ describe("friends store", () => {
     s.sessionWith([friend("a"), friend("n", null)]);
     await flushMicrotasks();
     s.sessionWith([friend("a"), friend("n", null)]);
-    s.messages().next({ kind: "friendRemoved", accountId: "nobody" });
+    s.messages().next(relationshipValue({ kind: "friendRemoved", accountId: "nobody" }));
     await flushMicrotasks();
     const setFriends = s.sent.filter((c) => c.method === "setFriends");
     expect(setFriends).toHaveLength(2);

@@ -46,6 +46,15 @@ export {
 } from "../../services/config";
 export { messagesProvider, type ServerNotification } from "./messages-provider";
 export {
+  webSocketProvider,
+  appInForegroundDebouncedProvider,
+  wsSessionTrackerProvider,
+  wsReconnectPacerProvider,
+  webSocketConnectorProvider,
+  webSocketRandomProvider,
+  crashTracerProvider,
+} from "./web-socket-providers";
+export {
   dialogContextProvider,
   DialogContextNotifier,
   DIALOG_CONTEXT_POLL_MS,

@@ -1,8 +1,8 @@
 import { Subject } from "rxjs";
 import { provider } from "../../platform/providers";
+import type { ServerNotification } from "../../social/transport/websocket";
 
-/** A value of the older push protocol; the notifications subsystem defines the kinds. */
-export type ServerNotification = object;
+export type { ServerNotification };
 
 /** The broadcast stream the older push protocol feeds; closed when the provider goes. */
 export const messagesProvider = provider<Subject<ServerNotification>>("messagesProvider", (ref) => {

@@ -50,7 +50,11 @@ function recordingReporter() {
 function harness(options: { connector?: WebSocketConnector; logging?: boolean } = {}) {
   const clock = new FakeClock();
   const tracer = new MemoryCrashTracer(clock);
-  const tracker = new WebSocketSessionTracker({ clock, tracer, notificationLogging: () => options.logging ?? true });
+  const tracker = new WebSocketSessionTracker({
+    clock,
+    tracer,
+    notificationLogging: () => options.logging ?? true,
+  });
   const published: ServerNotification[] = [];
   let invalidations = 0;
   const connector = options.connector ?? new NodeWebSocketConnector();

@@ -53,8 +53,8 @@ export interface WebSocketRunDependencies {
   readonly pacer: ReconnectPacer;
   readonly retryPolicy: () => RetryPolicy;
   readonly sdkVersion: number;
-  readonly acceptLanguage: () => string;
-  readonly userAgent: () => string;
+  readonly acceptLanguage: () => Promise<string> | string;
+  readonly userAgent: () => Promise<string> | string;
   /** Adds a value to the notification stream. */
   readonly publish: (notification: ServerNotification) => void;
   /** Ends this run and starts the next one (a reconnect). */
@@ -167,8 +167,8 @@ export class NotificationSocketRun {
 
   /** One attempt: the client token, the URL with it, the headers, the upgrade. */
   private async connectWebSocket(inputs: WebSocketRunInputs): Promise<WebSocketConnection> {
-    const language = this.deps.acceptLanguage();
-    const userAgent = this.deps.userAgent();
+    const language = await this.deps.acceptLanguage();
+    const userAgent = await this.deps.userAgent();
     const token = encodeClientToken({
       sdkVersion: this.deps.sdkVersion,
       language,
