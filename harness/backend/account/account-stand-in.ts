@@ -253,7 +253,35 @@ export class AccountStandIn {
       return;
     }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    if (method.endsWith("profiles.list")) {
+      sendJson(response, 200, { ok: true, data: { profiles: this.listProfiles(params) } }, date);
+      return;
+    }
     sendJson(response, 200, { ok: true, data: { method, params } }, date);
+  }
+
+  /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
+  readonly publicProfiles: Readonly<Record<string, unknown>>[] = [];
+
+  /** The profiles named by the call's "qmids", "handles" and "appAccountIds", in directory order. */
+  private listProfiles(params: Readonly<Record<string, string>>): unknown[] {
+    const ids = (key: string): string[] => {
+      try {
+        const list: unknown = JSON.parse(params[key] ?? "[]");
+        return Array.isArray(list) ? list.map(String) : [];
+      } catch {
+        return [];
+      }
+    };
+    const qmids = new Set(ids("qmids"));
+    const handles = new Set(ids("handles"));
+    const appAccountIds = new Set(ids("appAccountIds"));
+    return this.publicProfiles.filter(
+      (p) =>
+        qmids.has(String(p["qmid"])) ||
+        handles.has(String(p["handle"])) ||
+        appAccountIds.has(String(p["applicationAccountId"])),
+    );
   }
 }
 

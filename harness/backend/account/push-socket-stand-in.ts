@@ -2,7 +2,11 @@ import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { fromBinary, toBinary, type MessageInitShape, create } from "@bufbuild/protobuf";
 import { WebSocketServer, type WebSocket } from "ws";
-import { ClientTokenSchema, ServerMessageSchema, type ClientToken } from "../../../src/gen/protocol/protocol_pb";
+import {
+  ClientTokenSchema,
+  ServerMessageSchema,
+  type ClientToken,
+} from "../../../src/gen/protocol/protocol_pb";
 
 export const PUSH_SOCKET_PATH = "/ws";
 
@@ -40,7 +44,8 @@ export class PushSocketStandIn {
   closeOnConnect = false;
   readonly clients: PushSocketClient[] = [];
   /** Upgrade requests, refused ones included, in order. */
-  readonly upgrades: { readonly token: ClientToken | null; readonly headers: IncomingMessage["headers"] }[] = [];
+  readonly upgrades: { readonly token: ClientToken | null; readonly headers: IncomingMessage["headers"] }[] =
+    [];
   private readonly server = new WebSocketServer({ noServer: true, autoPong: false });
   private readonly waiters: ((client: PushSocketClient) => void)[] = [];
 
@@ -51,7 +56,9 @@ export class PushSocketStandIn {
     const token = decodeToken(url);
     this.upgrades.push({ token, headers: request.headers });
     if (this.refuseWithStatus !== null) {
-      socket.end(`HTTP/1.1 ${this.refuseWithStatus} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.end(
+        `HTTP/1.1 ${this.refuseWithStatus} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
       return true;
     }
     this.server.handleUpgrade(request, socket, head, (ws) => {

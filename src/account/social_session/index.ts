@@ -53,3 +53,10 @@ export {
   accountFromAcceptedLogin,
 } from "./token-login";
 export { pagesAfterBind, ONBOARDING_HANDLE_STEP, type BindPageRoutes } from "./pages-after-bind";
+export {
+  ProfileLookups,
+  PublicProfileLoaders,
+  readBasicPublicProfile,
+  LOOKUP_BATCH_MS,
+  type ProfileLookupSource,
+} from "./profile-lookups";

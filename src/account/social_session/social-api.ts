@@ -12,7 +12,8 @@ import { ApplicationAccount } from "../models/application-account";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
 import { avatarFromProfileJson } from "./friend-entry";
-import type { FetchedPublicProfile } from "./public-profile-cache";
+import { ProfileLookups } from "./profile-lookups";
+import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
 import { SessionInitResult } from "./session-init-result";
 
 /** Chunk sizes of the social API's list calls (remote configuration). */
@@ -51,6 +52,8 @@ export interface SocialApiOptions<P> {
   readonly limits?: SocialApiLimits;
   /** Reads a profile.get reply's data object (the profile store's own model once it exists). */
   readonly readPublicProfile?: (json: JsonObject) => P;
+  /** The batching window's wait (tests put in a fake clock's). */
+  readonly wait?: (ms: number) => Promise<void>;
 }
 
 /** The account back end's social API ("/api/social/v3"). */
@@ -59,12 +62,14 @@ export class SocialApi<P = FetchedPublicProfile> {
   readonly limits: SocialApiLimits;
   declare readonly applicationAccountToken: string | null;
   private readonly readPublicProfile: (json: JsonObject) => P;
+  private readonly lookups: ProfileLookups;
 
   constructor(options: SocialApiOptions<P>) {
     this.client = options.client;
     this.limits = options.limits ?? DEFAULT_SOCIAL_API_LIMITS;
     this.readPublicProfile =
       options.readPublicProfile ?? (readFetchedPublicProfile as unknown as (json: JsonObject) => P);
+    this.lookups = new ProfileLookups(this.client, this.limits.profilesListLimit, options.wait);
     Object.defineProperty(this, "applicationAccountToken", {
       value: options.applicationAccountToken,
       enumerable: false,
@@ -114,6 +119,28 @@ export class SocialApi<P = FetchedPublicProfile> {
     return (readJsonList(data, "suggestions") ?? []).flatMap((s) =>
       typeof s === "string" ? [new IdHandle(s)] : [],
     );
+  }
+
+  /**
+   * Public profiles by product id, application account id or handle: the lookups of one moment
+   * share their "profiles.list" calls, and each caller gets the profiles that match its ids.
+   */
+  lookupProfiles(
+    qmids: Iterable<string> | null,
+    appAccountIds: Iterable<string> | null,
+    handles: Iterable<IdHandle | string> | null,
+  ): Promise<BasicPublicProfile[]> {
+    return this.lookups.lookup(qmids, appAccountIds, handles);
+  }
+
+  /** Sends the queued lookups after the batching window. */
+  flushLookups(): Promise<void> {
+    return this.lookups.flush();
+  }
+
+  /** The full public profiles of the product ids; nothing is sent for none. */
+  fetchProfilesList(qmids: ReadonlySet<string>): Promise<P[]> {
+    return this.lookups.fetchFull(qmids, this.readPublicProfile);
   }
 
   async rejectInviteToPlay(qmid: string): Promise<true> {

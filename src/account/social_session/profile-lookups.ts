@@ -1,0 +1,197 @@
+import {
+  ApiClientException,
+  asJsonObjectOrThrow,
+  readJsonString,
+  type JsonObject,
+  type JsonValue,
+} from "../../foundation";
+import { ApiResponse } from "../api/api-response";
+import type { BaseApiClient } from "../api/base-api-client";
+import { IdHandle } from "../models/id-handle";
+import { avatarFromProfileJson } from "./friend-entry";
+import type { BasicPublicProfile, PublicProfileCache } from "./public-profile-cache";
+
+/** Lookups of one event-loop moment wait this long, so that they go out together. */
+export const LOOKUP_BATCH_MS = 1;
+
+/** One element of a "profiles.list" reply in the BASIC format; "qmid" is required. */
+export function readBasicPublicProfile(element: JsonValue): BasicPublicProfile {
+  const json = asJsonObjectOrThrow(element);
+  const qmid = readJsonString(json, "qmid");
+  if (qmid === null) throw new TypeError("public profile without qmid");
+  const handle = readJsonString(json, "handle");
+  return {
+    accountId: qmid,
+    applicationAccountId: readJsonString(json, "applicationAccountId"),
+    name: readJsonString(json, "name"),
+    handle: handle === null ? null : new IdHandle(handle),
+    avatar: avatarFromProfileJson(json),
+    playerName: readJsonString(json, "playerName"),
+  };
+}
+
+interface LookupRequest {
+  readonly qmids: ReadonlySet<string>;
+  readonly handles: ReadonlySet<string>;
+  readonly appAccountIds: ReadonlySet<string>;
+  readonly resolve: (profiles: BasicPublicProfile[]) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** An id with its kind, so that ids of different kinds never mix. */
+type KindedId =
+  | { readonly kind: "qmids"; readonly id: string }
+  | { readonly kind: "handles"; readonly id: string }
+  | { readonly kind: "appAccountIds"; readonly id: string };
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+/**
+ * Answers lookups of public profiles with as few "profiles.list" calls as the server's limit
+ * allows: the lookups of one moment go out together, each kind's ids once, in chunks that run
+ * at the same time, and each caller gets the returned profiles that match its own ids.
+ */
+export class ProfileLookups {
+  private queue: LookupRequest[] = [];
+  private readonly chunkSize: number;
+
+  constructor(
+    private readonly client: BaseApiClient,
+    profilesListLimit: number,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {
+    this.chunkSize = Math.max(1, Math.floor(profilesListLimit));
+  }
+
+  lookup(
+    qmids: Iterable<string> | null,
+    appAccountIds: Iterable<string> | null,
+    handles: Iterable<IdHandle | string> | null,
+  ): Promise<BasicPublicProfile[]> {
+    const result = new Promise<BasicPublicProfile[]>((resolve, reject) => {
+      this.queue.push({
+        qmids: new Set(qmids ?? []),
+        appAccountIds: new Set(appAccountIds ?? []),
+        handles: new Set([...(handles ?? [])].map((h) => (typeof h === "string" ? h : h.text))),
+        resolve,
+        reject,
+      });
+    });
+    void this.flush();
+    return result;
+  }
+
+  /** Sends what is queued after the batching window; a flush that finds the queue empty does nothing. */
+  async flush(): Promise<void> {
+    await this.wait(LOOKUP_BATCH_MS);
+    const requests = this.queue;
+    this.queue = [];
+    if (requests.length === 0) return;
+    const ids: KindedId[] = [
+      ...unionOf(requests, "qmids").map((id) => ({ kind: "qmids" as const, id })),
+      ...unionOf(requests, "handles").map((id) => ({ kind: "handles" as const, id })),
+      ...unionOf(requests, "appAccountIds").map((id) => ({ kind: "appAccountIds" as const, id })),
+    ];
+    try {
+      const elements = await this.listChunked(ids, basicParameters);
+      const profiles = elements.map(readBasicPublicProfile);
+      for (const request of requests) request.resolve(profiles.filter((p) => matches(request, p)));
+    } catch (error) {
+      for (const request of requests) request.reject(error);
+    }
+  }
+
+  /** The FULL profiles of the product ids, chunked the same way. */
+  async fetchFull<P>(qmids: ReadonlySet<string>, read: (json: JsonObject) => P): Promise<P[]> {
+    const ids = [...qmids].map((id) => ({ kind: "qmids" as const, id }));
+    const elements = await this.listChunked(ids, (chunk) => ({
+      qmids: JSON.stringify(chunk.map((c) => c.id)),
+      appAndAppAccounts: "[]",
+      format: "FULL",
+    }));
+    return elements.map((element) => read(asJsonObjectOrThrow(element)));
+  }
+
+  private async listChunked(
+    ids: readonly KindedId[],
+    parameters: (chunk: readonly KindedId[]) => Record<string, string>,
+  ): Promise<JsonValue[]> {
+    if (ids.length === 0) return [];
+    const lists = await Promise.all(
+      chunksOf(ids, this.chunkSize).map(async (chunk) => {
+        const data = ApiResponse.dataOf(await this.client.postForm("profiles.list", parameters(chunk)));
+        const profiles = data["profiles"];
+        if (!Array.isArray(profiles)) throw new TypeError("profiles.list reply without a profiles list");
+        return profiles;
+      }),
+    );
+    return lists.flat();
+  }
+}
+
+function unionOf(requests: readonly LookupRequest[], kind: "qmids" | "handles" | "appAccountIds"): string[] {
+  const all = new Set<string>();
+  for (const request of requests) for (const id of request[kind]) all.add(id);
+  return [...all];
+}
+
+function basicParameters(chunk: readonly KindedId[]): Record<string, string> {
+  const parameters: Record<string, string> = {};
+  for (const kind of ["qmids", "handles", "appAccountIds"] as const) {
+    const ids = chunk.filter((c) => c.kind === kind).map((c) => c.id);
+    if (ids.length > 0) parameters[kind] = JSON.stringify(ids);
+  }
+  parameters["format"] = "BASIC";
+  return parameters;
+}
+
+function matches(request: LookupRequest, profile: BasicPublicProfile): boolean {
+  return (
+    request.qmids.has(profile.accountId) ||
+    (profile.handle !== null && request.handles.has(profile.handle.text)) ||
+    (profile.applicationAccountId !== null && request.appAccountIds.has(profile.applicationAccountId))
+  );
+}
+
+/** Looks profiles up by one kind of id. */
+export interface ProfileLookupSource {
+  lookupProfiles(
+    qmids: Iterable<string> | null,
+    appAccountIds: Iterable<string> | null,
+    handles: Iterable<IdHandle | string> | null,
+  ): Promise<BasicPublicProfile[]>;
+}
+
+async function loadOne(
+  cache: PublicProfileCache,
+  found: Promise<BasicPublicProfile[]>,
+): Promise<BasicPublicProfile> {
+  const [profile] = await found;
+  if (profile === undefined) throw new ApiClientException("not_found");
+  cache.put(profile);
+  return profile;
+}
+
+/** The public profile cache's loaders for a miss: the first match is cached and answered. */
+export class PublicProfileLoaders {
+  constructor(
+    private readonly source: ProfileLookupSource,
+    private readonly cache: PublicProfileCache,
+  ) {}
+
+  byAccountId(accountId: string): Promise<BasicPublicProfile> {
+    return loadOne(this.cache, this.source.lookupProfiles([accountId], null, null));
+  }
+
+  byHandle(handle: IdHandle | string): Promise<BasicPublicProfile> {
+    return loadOne(this.cache, this.source.lookupProfiles(null, null, [handle]));
+  }
+
+  byApplicationAccountId(applicationAccountId: string): Promise<BasicPublicProfile> {
+    return loadOne(this.cache, this.source.lookupProfiles(null, [applicationAccountId], null));
+  }
+}
