@@ -60,3 +60,16 @@ export {
   LOOKUP_BATCH_MS,
   type ProfileLookupSource,
 } from "./profile-lookups";
+export {
+  itemsAfterNotification,
+  initialItemsStoreState,
+  PUSH_SHOP_ITEMS,
+  type PushItemAdapter,
+} from "./items-store-notifications";
+export {
+  shopItemsSeasonPassesFor,
+  itemsStoreSeasonPassesFor,
+  seasonPassTierCounts,
+  seasonPassCount,
+  type SeasonPassItem,
+} from "./season-pass-filter";
