@@ -12,6 +12,7 @@ export * from "./theme";
 export * from "./values";
 export { Account } from "./account";
 export { GameEnvironment } from "./game-environment";
+export { gameLanguageParts } from "./game-language";
 export { RemoteConfiguration } from "./remote-configuration";
 export { AccessPolicy, AccessPolicyEntry, RestrictedFeatureRequirement } from "./access-policy";
 export { pinFromPastedText, codeFromPastedText, PIN_LENGTH } from "./clipboard-codes";

@@ -1,4 +1,4 @@
-import { DataClass } from "../../foundation";
+import { DataClass, gameLanguageParts } from "../../foundation";
 
 /** Preferred values of deprecated language subtags (IANA language subtag registry). */
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
@@ -156,12 +156,8 @@ export class PlatformLocale extends DataClass {
 
 /** Game code ("en", "cn", "cnt", "jp", "kr", "zh-hans", "zh-hant") to the account locale. */
 export function localeFromGameLanguage(code: string): ToolkitLocale {
-  const c = code.toLowerCase();
-  if (c === "cn" || c === "zh-hans") return new ToolkitLocale("zh", "CN");
-  if (c === "cnt" || c === "zh-hant") return new ToolkitLocale("zh", "TW");
-  if (c === "jp") return new ToolkitLocale("ja");
-  if (c === "kr") return new ToolkitLocale("ko");
-  return new ToolkitLocale(c);
+  const [language, country] = gameLanguageParts(code);
+  return new ToolkitLocale(language, country);
 }
 
 /** The locale of a host configuration's `language`; "en" when it is empty. */

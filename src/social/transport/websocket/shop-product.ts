@@ -1,6 +1,5 @@
-import { DataClass } from "../../../foundation";
+import { DataClass, gameLanguageParts } from "../../../foundation";
 import type { IdShopBonusProduct, IdShopProduct } from "../../../gen/store/store_pb";
-import { localeFromGameLanguage } from "../../../services/l10n";
 import { nonEmpty } from "./shop-item";
 
 /** How the shop presents a purchase: its wire text is the product type it implies. */
@@ -15,8 +14,14 @@ export const PURCHASE_TEMPLATE_TEXT: Readonly<Record<PurchaseTemplate, string>> 
 /** Texts by locale ("zh_CN", "en"), the keys read by the game-language rule. */
 export type LocalizedTexts = ReadonlyMap<string, string>;
 
+/** The locale of a game language key, written as "zh_CN" or "en". */
+function localeTag(key: string): string {
+  const [language, country] = gameLanguageParts(key);
+  return country === null ? language : `${language}_${country}`;
+}
+
 function localized(texts: Readonly<Record<string, string>>): LocalizedTexts {
-  return new Map(Object.entries(texts).map(([key, text]) => [localeFromGameLanguage(key).toString(), text]));
+  return new Map(Object.entries(texts).map(([key, text]) => [localeTag(key), text]));
 }
 
 export class BonusProduct extends DataClass {
