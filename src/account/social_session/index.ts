@@ -63,8 +63,8 @@ export {
 export {
   itemsAfterNotification,
   initialItemsStoreState,
-  PUSH_SHOP_ITEMS,
   type PushItemAdapter,
+  type ShopItemsNotification,
 } from "./items-store-notifications";
 export {
   shopItemsSeasonPassesFor,

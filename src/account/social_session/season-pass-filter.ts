@@ -1,12 +1,12 @@
 import type { GameEnvironment } from "../../foundation";
 import { AsyncValue } from "../../platform/providers";
-import type { ShopItemType } from "../../social/transport/websocket";
 import type { ItemsStoreState } from "./items-store-rules";
 import { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 
 /** What the season-pass filter reads of an item. */
 export interface SeasonPassItem extends ShopItemKey {
-  readonly type: ShopItemType;
+  /** "seasonPass", "seasonPassAutoClaim" or "unknown". */
+  readonly type: string;
   readonly tier: string;
   readonly applications: readonly GameEnvironment[];
 }

@@ -16,12 +16,23 @@ import {
   ShopItemStatusDonationSent,
   type ShopItemType,
 } from "../../social/transport/websocket";
-import type { ItemsStoreState } from "./items-store-rules";
-import { initialItemsStoreState, itemsAfterNotification, PUSH_SHOP_ITEMS } from "./items-store-notifications";
-import type { RelationshipNotification } from "./relationship-notification";
-import { itemsStoreSeasonPassesFor, seasonPassCount, seasonPassTierCounts } from "./season-pass-filter";
-import { ShopItemsState } from "./shop-items-state";
+import {
+  initialItemsStoreState,
+  itemsAfterNotification,
+  itemsStoreSeasonPassesFor,
+  seasonPassCount,
+  seasonPassTierCounts,
+  ShopItemsState,
+  type ItemsStoreState,
+  type PushItemAdapter,
+  type RelationshipNotification,
+} from "../../account/social_session";
 
+// The store keeps the socket's items themselves here.
+const PUSH_SHOP_ITEMS: PushItemAdapter<ShopItem, ShopItem> = {
+  fromPush: (item) => item,
+  asAvailable: (item) => item.withStatus(ShopItemStatus.available),
+};
 const timing = NotificationTiming.fromPush({}, "aat", 0);
 const vondo = new GameEnvironment("vondo", "prod");
 const item = (
