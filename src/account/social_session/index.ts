@@ -73,3 +73,9 @@ export {
   seasonPassCount,
   type SeasonPassItem,
 } from "./season-pass-filter";
+export { DeliveryBatchOrdinal, DeliveryMetricsGuard } from "./delivery-batch-ordinal";
+export {
+  WebViewLoadTraceTracker,
+  WebViewLoadTrackers,
+  type WebViewLoadTracker,
+} from "./web-view-load-trackers";
