@@ -108,6 +108,11 @@ export const appInForegroundDebouncedProvider = streamProvider<boolean>(
 
 const SDK_VERSION = sdkVersionNumber(MODULE_VERSION);
 
+/** The socket URL of the account host's "/ws": "https" becomes "wss", a plain "http" host "ws". */
+function socketUrlOf(httpUrl: string): string {
+  return httpUrl.startsWith("https") ? httpUrl.replace("https", "wss") : httpUrl.replace(/^http/, "ws");
+}
+
 /**
  * The account side's notification socket. Listening keeps it alive; it restarts whenever a
  * watched input changes, and a failed connect is not retried by the framework.
@@ -145,7 +150,7 @@ export const webSocketProvider = futureProvider<void>(
     }
     await run.start(true, async () => {
       const tokens = await fetcher;
-      const socketUrl = (await urls).url("/ws").replace("https", "wss");
+      const socketUrl = socketUrlOf((await urls).url("/ws"));
       const aat = await applicationAccountToken;
       const account = await accountToken;
       const deviceId = await platform.getDeviceId();
