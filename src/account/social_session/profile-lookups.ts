@@ -99,7 +99,8 @@ export class ProfileLookups {
     try {
       const elements = await this.listChunked(ids, basicParameters);
       const profiles = elements.map(readBasicPublicProfile);
-      for (const request of requests) request.resolve(profiles.filter((p) => matches(request, p)));
+      const index = new ProfileIndex(profiles);
+      for (const request of requests) request.resolve(index.matching(request));
     } catch (error) {
       for (const request of requests) request.reject(error);
     }
@@ -149,12 +150,38 @@ function basicParameters(chunk: readonly KindedId[]): Record<string, string> {
   return parameters;
 }
 
-function matches(request: LookupRequest, profile: BasicPublicProfile): boolean {
-  return (
-    request.qmids.has(profile.accountId) ||
-    (profile.handle !== null && request.handles.has(profile.handle.text)) ||
-    (profile.applicationAccountId !== null && request.appAccountIds.has(profile.applicationAccountId))
-  );
+/**
+ * The reply's profiles by each kind of id. A request's matches are the profiles whose qmid,
+ * handle or application account id it asked for, in reply order, each once.
+ */
+class ProfileIndex {
+  private readonly byKind = {
+    qmids: new Map<string, number[]>(),
+    handles: new Map<string, number[]>(),
+    appAccountIds: new Map<string, number[]>(),
+  };
+
+  constructor(private readonly profiles: readonly BasicPublicProfile[]) {
+    profiles.forEach((profile, i) => {
+      add(this.byKind.qmids, profile.accountId, i);
+      if (profile.handle !== null) add(this.byKind.handles, profile.handle.text, i);
+      if (profile.applicationAccountId !== null)
+        add(this.byKind.appAccountIds, profile.applicationAccountId, i);
+    });
+  }
+
+  matching(request: LookupRequest): BasicPublicProfile[] {
+    const found = new Set<number>();
+    for (const kind of ["qmids", "handles", "appAccountIds"] as const)
+      for (const id of request[kind]) for (const i of this.byKind[kind].get(id) ?? []) found.add(i);
+    return [...found].sort((a, b) => a - b).map((i) => this.profiles[i] as BasicPublicProfile);
+  }
+}
+
+function add(map: Map<string, number[]>, key: string, index: number): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [index]);
+  else list.push(index);
 }
 
 /** Looks profiles up by one kind of id. */

@@ -4,6 +4,7 @@ import {
   addCrashBreadcrumb,
   backoffDelay,
   isException,
+  isLoggingEnabled,
   Logger,
   reportError,
   reportErrorIfAllowed,
@@ -237,7 +238,8 @@ export class NotificationSocketRun {
     const { tracker } = this.deps;
     try {
       const message = fromBinary(ServerMessageSchema, frame);
-      logger.info(`received: ${maskedMessageText(message)}`);
+      // The text form costs more than the decode: made only when a line is written.
+      if (isLoggingEnabled()) logger.info(`received: ${maskedMessageText(message)}`);
       if (message.payload.case !== "notification") {
         tracker.onMessageReceived();
         void addCrashBreadcrumb("ws: message without notification");
