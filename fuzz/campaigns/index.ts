@@ -2,6 +2,7 @@ import { defineCampaign, type FuzzCampaign } from "../fuzz-campaign";
 import { hostEnvelopeCampaign } from "./host-envelope-campaign";
 import { hostMethodsCampaign } from "./host-methods-campaign";
 import { presenceShardCampaign } from "./presence-shard-campaign";
+import { pushFrameCampaign } from "./push-frame-campaign";
 import { qmfCampaign } from "./qmf-campaign";
 import { stringsCampaign } from "./strings-campaign";
 
@@ -15,6 +16,7 @@ export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [
   defineCampaign(presenceShardCampaign),
   defineCampaign(hostEnvelopeCampaign),
   defineCampaign(hostMethodsCampaign),
+  defineCampaign(pushFrameCampaign),
 ];
 
 export function campaignNamed(name: string): FuzzCampaign<unknown> {
