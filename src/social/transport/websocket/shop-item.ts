@@ -50,24 +50,23 @@ export type ShopItemStatus =
   | ShopItemStatusDonationReceived
   | ShopItemStatusClaimInProgress;
 
-export class ShopItemStatusAvailable extends DataClass {
-  readonly kind = "available";
+/** A status without fields of its own. */
+abstract class FieldlessStatus extends DataClass {
+  abstract readonly kind: string;
   protected equalityFields(): readonly unknown[] {
     return [];
   }
   override toString(): string {
-    return "ShopItemStatus.available";
+    return `ShopItemStatus.${this.kind}`;
   }
 }
 
-export class ShopItemStatusDonationAccepted extends DataClass {
+export class ShopItemStatusAvailable extends FieldlessStatus {
+  readonly kind = "available";
+}
+
+export class ShopItemStatusDonationAccepted extends FieldlessStatus {
   readonly kind = "donationAccepted";
-  protected equalityFields(): readonly unknown[] {
-    return [];
-  }
-  override toString(): string {
-    return "ShopItemStatus.donationAccepted";
-  }
 }
 
 export class ShopItemStatusDonationSent extends DataClass {
