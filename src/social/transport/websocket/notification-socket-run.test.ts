@@ -224,6 +224,15 @@ describe("NotificationSocketRun", () => {
     stand.sendGarbage();
     stand.send({ payload: { case: "notification", value: { kind: { case: "promotion", value: {} } } } });
     stand.send({ version: 1 });
+    stand.send({ payload: { case: "notification", value: {} } });
+    stand.send({
+      payload: {
+        case: "notification",
+        value: {
+          kind: { case: "purchasesReceived", value: { token: "t", shopItems: [{ id: "no-status" }] } },
+        },
+      },
+    });
     stand.send({
       payload: {
         case: "notification",
@@ -239,8 +248,12 @@ describe("NotificationSocketRun", () => {
     expect(crash.reported.map((e) => (e as Error).message)).toEqual([
       "ws: unexpected data type: String",
       "ws: parsed notification is null for kind=promotion",
+      "ws: parsed notification is null for kind=notSet",
     ]);
-    expect(crash.allowed).toHaveLength(1);
+    expect(crash.allowed.map((e) => (e as Error).message)).toEqual([
+      expect.stringContaining("illegal tag"),
+      "Unknown status {}",
+    ]);
     expect(logs.lines.map((l) => String(l.message))).toContain("error parsing message");
     expect(logs.lines.some((l) => String(l.message).includes("tok-9"))).toBe(false);
     expect(crash.crumbs).toEqual(
@@ -250,7 +263,7 @@ describe("NotificationSocketRun", () => {
         "ws: forwarding AddIngameFriendsNotification to messagesProvider",
       ]),
     );
-    expect(h.tracker.currentSession?.messagesReceived).toBe(3);
+    expect(h.tracker.currentSession?.messagesReceived).toBe(5);
     expect(stand.openClients).toHaveLength(1);
     expect(h.invalidations()).toBe(0);
     run.dispose();
