@@ -16,6 +16,8 @@ import {
   type CrashScope,
   type CrashUser,
 } from "./crash-report-client";
+import type { CrashTracer } from "./crash-tracer";
+import { SentryCrashTracer } from "./sentry-crash-tracer";
 
 const DEFAULT_FLUSH_TIMEOUT_MS = 2000;
 
@@ -37,6 +39,9 @@ export class SentryCrashReportClient implements CrashReportClient {
       return { ...event, tags: { ...Object.fromEntries(this.tags), ...event.tags } };
     });
   }
+
+  /** Performance traces sent through this client (subject to its traces sampler). */
+  readonly tracer: CrashTracer = new SentryCrashTracer(this.scope);
 
   get isInitialized(): boolean {
     return this.client !== null;
