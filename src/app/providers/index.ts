@@ -119,3 +119,15 @@ export {
   type InviteToPlayTracker,
 } from "./account-friend-providers";
 export { mayResendPin, resendPinDelay } from "./resend-pin-delay";
+export { playerIdClaimOf } from "./player-id-claim";
+export {
+  analyticsConfigProvider,
+  accountAnalyticsConfigProvider,
+  qmidAnalyticsConfigProvider,
+  collectorEndpointsProvider,
+} from "./analytics-config-providers";
+export {
+  hostChannelProvider,
+  idPlatformStorageProvider,
+  containerSourceOverrides,
+} from "./container-sources";

@@ -1,15 +1,7 @@
-import { decodeTokenPayload, setCrashReportTag, setCrashReportUser, type Account } from "../../foundation";
+import { setCrashReportTag, setCrashReportUser, type Account } from "../../foundation";
+import { playerIdClaimOf } from "../providers";
 
-/** The "pid" claim of an account token as text; null for no token or one that cannot be read. */
-export function playerIdClaimOf(token: string | null): string | null {
-  if (token === null || token === "") return null;
-  try {
-    const pid = decodeTokenPayload(token)["pid"];
-    return typeof pid === "string" || typeof pid === "number" || typeof pid === "bigint" ? String(pid) : null;
-  } catch {
-    return null;
-  }
-}
+export { playerIdClaimOf };
 
 /**
  * The crash-report scope's user for the current account (its id), and the tag "app-account"

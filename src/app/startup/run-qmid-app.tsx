@@ -1,7 +1,7 @@
 import type { Root } from "react-dom/client";
 import {
-  IdPlatformInterface,
   QmidMessageChannel,
+  type IdPlatformInterface,
   SocialPlatformInterface,
   type MemoryStatsSource,
 } from "../../host_bridge";
@@ -70,7 +70,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     ...(options.memoryStats ? { memoryStats: options.memoryStats } : {}),
   });
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
-  const idPlatform = new IdPlatformInterface(options.transport);
+  const idPlatform = channel.idPlatform;
   quillmarkId.developerMenu = developerMenuState(idPlatform, quillmarkId);
   buildProviderContainer(quillmarkId, channel, channel);
   channel.quillmarkId = quillmarkId;

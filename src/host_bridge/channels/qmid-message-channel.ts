@@ -45,6 +45,7 @@ import {
   type SocialHostSubscriptions,
 } from "../social/social-host-handler";
 import { SocialHostRequests, type GameRenderedImage } from "../social/social-host-requests";
+import { IdPlatformInterface } from "../platform_interface/id-platform-interface";
 import { handleSocialMethod, type SocialMethodContext } from "../social/social-method-handler";
 import { AppLifecycleEvent } from "./app-lifecycle-event";
 import { BridgeArgumentError, LateFieldError } from "./bridge-errors";
@@ -99,6 +100,8 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   readonly socialRequests: SocialHostRequests;
   readonly platformChannel: RpcMessengerChannel;
   readonly socialChannel: RpcMessengerChannel;
+  /** The account plug-in's platform interface on the same transport, one per bridge. */
+  readonly idPlatform: IdPlatformInterface;
 
   currentAccount: Account | null = null;
   accounts: readonly Account[] = [];
@@ -113,6 +116,7 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     this.memoryStats = options.memoryStats ?? NO_MEMORY_STATS;
     this.onUncaughtError = options.onUncaughtError ?? ((error) => void reportErrorIfAllowed(error));
     this.pending = new PendingHostRequests(this.clock);
+    this.idPlatform = new IdPlatformInterface(options.transport);
     this.socialWindowVisibility = new ValueSubject(create(SocialApiSetWindowVisibilitySchema));
     this.idWindowVisibility = new ValueSubject(create(ApiSetWindowVisibilitySchema));
 

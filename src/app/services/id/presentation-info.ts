@@ -1,0 +1,110 @@
+import { logWarning } from "../../../foundation/logging";
+import type { MainViewRequest } from "../../../host_bridge";
+
+export const DUPLICATE_PARAMETERS_WARNING =
+  "PresentationInfo: deeplink has duplicate parameters, using the last of each. Check that the link producer percent-encodes values exactly once";
+
+/** Where a public profile request came from, as the friend-request analytics name it. */
+export type PublicProfileSource = "link" | "qrCode" | "qmidApiOpenPublicProfile" | "playerPage";
+
+/** Why the ID main view opens. The breadcrumb names a kind by its class name. */
+export abstract class PresentationInfo {
+  abstract readonly kindName: string;
+
+  /**
+   * A forced view decides alone; otherwise the deep link's query: "qmid_flow", then "p", then
+   * the key "accountprotection". None for anything else.
+   */
+  static parse(deepLink: string | null, request: MainViewRequest | null): PresentationInfo | null {
+    switch (request) {
+      case "profileSelector":
+        return new ProfileSelectorPresentation();
+      case "registration":
+        return new RegistrationPresentation(false);
+      case "login":
+        return new LoginPresentation();
+      case null:
+        break;
+    }
+    if (deepLink === null || deepLink === "") return null;
+    const query = deepLink.startsWith("?") ? deepLink.slice(1) : deepLink;
+    const entries = [...new URLSearchParams(query)];
+    const last = new Map(entries);
+    if (last.size !== entries.length) logWarning(DUPLICATE_PARAMETERS_WARNING);
+    const flow = last.get("qmid_flow") ?? "";
+    if (flow !== "") {
+      last.delete("qmid_flow");
+      return new DeeplinkFlowPresentation(flow, last);
+    }
+    const profileRef = last.get("p") ?? "";
+    if (profileRef !== "")
+      return new PublicProfilePresentation({ profileRef, deepLink: query, source: "link" });
+    if (last.has("accountprotection")) return new AccountProtectionPresentation();
+    return null;
+  }
+}
+
+export class LoginPresentation extends PresentationInfo {
+  readonly kindName = "LoginPresentation";
+}
+
+export class RegistrationPresentation extends PresentationInfo {
+  readonly kindName = "RegistrationPresentation";
+  /** When set, the registration opens without the account choice. */
+  constructor(readonly registerAtOnce: boolean) {
+    super();
+  }
+}
+
+export class ProfileSelectorPresentation extends PresentationInfo {
+  readonly kindName = "ProfileSelectorPresentation";
+}
+
+export class AccountProtectionPresentation extends PresentationInfo {
+  readonly kindName = "AccountProtectionPresentation";
+}
+
+export class DeeplinkFlowPresentation extends PresentationInfo {
+  readonly kindName = "DeeplinkFlowPresentation";
+  /** @param params every other query parameter, the last value of each */
+  constructor(
+    readonly flow: string,
+    readonly params: ReadonlyMap<string, string>,
+  ) {
+    super();
+  }
+}
+
+export class InviteToPlayPresentation extends PresentationInfo {
+  readonly kindName = "InviteToPlayPresentation";
+  constructor(
+    readonly type: string,
+    readonly payload: string,
+  ) {
+    super();
+  }
+}
+
+export class PublicProfilePresentation extends PresentationInfo {
+  readonly kindName = "PublicProfilePresentation";
+  readonly profileRef: string | null;
+  readonly profileId: string | null;
+  readonly deepLink: string | null;
+  readonly source: PublicProfileSource;
+  readonly ownProfilePreview: boolean;
+
+  constructor(fields: {
+    profileRef?: string | null;
+    profileId?: string | null;
+    deepLink?: string | null;
+    source: PublicProfileSource;
+    ownProfilePreview?: boolean;
+  }) {
+    super();
+    this.profileRef = fields.profileRef ?? null;
+    this.profileId = fields.profileId ?? null;
+    this.deepLink = fields.deepLink ?? null;
+    this.source = fields.source;
+    this.ownProfilePreview = fields.ownProfilePreview ?? false;
+  }
+}
