@@ -25,10 +25,11 @@ export function mountModule(
 ): MountedModule {
   const started: { running: RunningModule | null } = { running: null };
   const removeZone = main(
-    () => {
+    (gate) => {
       started.running = runQmidApp({
         element,
         transport,
+        crashGate: gate,
         ...(options.clock ? { clock: options.clock } : {}),
       });
     },

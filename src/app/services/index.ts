@@ -109,3 +109,20 @@ export {
 } from "./popup-route-tracker";
 export { resetPagesAfterBind } from "./pages-after-bind";
 export * from "./social";
+export { IdServices, androidWhitelistOf, type HostProfile, type QueuedNotification } from "./id/id-services";
+export {
+  idServicesEnvironmentProvider,
+  crashReportGateProvider,
+  defaultIdServicesEnvironment,
+  DEFAULT_PSEUDONYMOUS_ID_SALT,
+  type IdServicesEnvironment,
+  type CrashReportGateControl,
+  type HostLinkQueries,
+  type RestrictedFeatureAccess,
+  type ImageCache,
+} from "./id/id-services-environment";
+export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
+export * from "./id/presentation-info";
+export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
+export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
+export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";

@@ -1,29 +1,18 @@
-import { QmidMessageChannel } from "../../host_bridge";
-import { delegateProvider } from "../providers";
-import { Logger } from "../../foundation/logging";
+import { hostChannelProvider } from "../providers";
 import { provider } from "../../platform/providers";
-import { ValueSubject } from "../../platform/streams";
-import type { IdMainViewModel } from "./id-main-view-model";
+import { IdServices } from "./id/id-services";
+import { idServicesEnvironmentProvider } from "./id/id-services-environment";
 
-/** What the account services expose at start-up so far. */
-export interface SharedServices {
-  readonly channel: QmidMessageChannel;
-  /** The presented ID main view's model, or null while none is open. */
-  readonly mainViewModel: ValueSubject<IdMainViewModel | null>;
-}
+/** The account services as start-up and the pages reach them. */
+export type SharedServices = IdServices;
 
 /**
- * The account services, created once when start-up listens to this provider. For now it only
- * tells the host the account layer's first visibility (which also opens the account channel,
- * so the host's account calls find their handler); the account features hang off it later.
+ * The account services, one per container: created when start-up listens to this provider,
+ * initialised at once, and disposed with the container.
  */
 export const sharedServicesProvider = provider<SharedServices>("sharedServicesProvider", (ref) => {
-  const channel = ref.watch(delegateProvider);
-  if (!(channel instanceof QmidMessageChannel))
-    throw new TypeError("delegateProvider is not the host bridge");
-  const log = new Logger("IdServices");
-  log.info("Initialize");
-  channel.syncWindowVisibility();
-  log.info("Initialized");
-  return { channel, mainViewModel: new ValueSubject<IdMainViewModel | null>(null) };
+  const services = new IdServices(ref, ref.watch(hostChannelProvider), ref.watch(idServicesEnvironmentProvider));
+  ref.onDispose(() => services.dispose());
+  services.initialize();
+  return services;
 });

@@ -1,23 +1,29 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
-import { accountStorageProvider, delegateProvider, quillmarkIdProvider } from "../providers";
+import {
+  accountStorageProvider,
+  containerSourceOverrides,
+  delegateProvider,
+  quillmarkIdProvider,
+} from "../providers";
 import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
-import { sharedServicesProvider } from "../services";
+import { crashReportGateProvider, sharedServicesProvider, type CrashReportGateControl } from "../services";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 
 /**
  * Makes the account container with its three host overrides, in order (then the module's image
- * services), and a policy that never
- * rebuilds a failed provider by itself; then keeps the account services alive by listening to
- * them at once. Fails when `quillmarkId` already has a container.
+ * services, the sources built from the host overrides and the error gate), and a policy that
+ * never rebuilds a failed provider by itself; then keeps the account services alive by
+ * listening to them at once. Fails when `quillmarkId` already has a container.
  */
 export function buildProviderContainer(
   quillmarkId: QuillmarkIdImpl,
   delegate: QmidMessageChannel,
   accountStorage: QmidMessageChannel,
   extraObserver?: ProviderObserver,
+  crashGate: CrashReportGateControl | null = null,
 ): void {
   if (quillmarkId.hasContainer) throw new LateFieldError("container");
   const container = new ProviderContainer({
@@ -28,6 +34,8 @@ export function buildProviderContainer(
       quillmarkIdProvider.overrideWithValue(quillmarkId),
       // made on first use: the browser stores open only when an image view or request needs them
       imageServicesProvider.overrideWith(() => createModuleImageServices()),
+      ...containerSourceOverrides,
+      crashReportGateProvider.overrideWithValue(crashGate),
     ],
     retry: () => null,
   });

@@ -1,4 +1,9 @@
-import { DEFAULT_CRASH_REPORT_SETTINGS, startCrashReporting, type CrashReportSettings } from "../crash";
+import {
+  DEFAULT_CRASH_REPORT_SETTINGS,
+  startCrashReporting,
+  type CrashReportSettings,
+  type ErrorGate,
+} from "../crash";
 import { SentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
 import { installAppLogging } from "../logging";
 import { runGuarded, type UncaughtErrorSource } from "./guarded-zone";
@@ -13,13 +18,17 @@ export interface MainOptions {
 
 /**
  * The entry point, once per engine lifetime: the log backend and crash reporting first, then the app runner inside
- * the guarded zone. Returns a function that removes the zone's page handlers.
+ * the guarded zone, given the error gate. Returns a function that removes the zone's page handlers.
  */
-export function main(appRunner: () => void | Promise<void>, options: MainOptions = {}): () => void {
+export function main(
+  appRunner: (gate: ErrorGate) => void | Promise<void>,
+  options: MainOptions = {},
+): () => void {
   installAppLogging();
   const client = options.crashClient ?? new SentryCrashReportClient();
-  startCrashReporting(client, { settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS });
-  return runGuarded(appRunner, {
+  // the gate sends nothing until the account services give it the first configuration
+  const gate = startCrashReporting(client, { settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS });
+  return runGuarded(() => appRunner(gate), {
     source: options.uncaughtErrors ?? null,
     ...(options.print ? { print: options.print } : {}),
   });

@@ -1,6 +1,14 @@
 import type { ReactNode } from "react";
-import type { HostImageSources, QmidMessageChannel } from "../../host_bridge";
-import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
+import type { HostImageSources, MainViewRequest, QmidMessageChannel } from "../../host_bridge";
+import { LateFieldError, mainViewRequestOf, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
+import { logInfo } from "../../foundation/logging";
+import {
+  InviteToPlayPresentation,
+  PresentationInfo,
+  PublicProfilePresentation,
+  sharedServicesProvider,
+  type IdServices,
+} from "../services";
 import { ProviderScope, type ProviderContainer, type ProviderSubscription } from "../../platform/providers";
 import { systemClock } from "../../platform/time";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
@@ -56,6 +64,35 @@ export class QuillmarkIdImpl {
 
   get hasContainer(): boolean {
     return this.containerValue !== null;
+  }
+
+  private get services(): IdServices {
+    return this.container.read(sharedServicesProvider);
+  }
+
+  // ---- the host's window calls ----
+
+  handleOpenWindow(request: MainViewRequest | null, deepLink: string): Promise<void> {
+    return this.services.openMainViewFromNative(PresentationInfo.parse(deepLink, request));
+  }
+
+  reopenWindow(forcedView: string, deepLink: string): Promise<void> {
+    return this.handleOpenWindow(mainViewRequestOf(forcedView), deepLink);
+  }
+
+  async closeWindow(): Promise<void> {
+    this.services.closeMainView();
+  }
+
+  openInviteToPlay(type: string, payload: string): Promise<void> {
+    return this.services.openMainViewFromNative(new InviteToPlayPresentation(type, payload));
+  }
+
+  openPublicProfile(accountId: string): Promise<void> {
+    logInfo(`openPublicProfile: ${accountId}`);
+    return this.services.openMainView(
+      new PublicProfilePresentation({ profileId: accountId, source: "qmidApiOpenPublicProfile" }),
+    );
   }
 
   /** The view under a scope that uses this object's container (the scope neither creates nor disposes it). */

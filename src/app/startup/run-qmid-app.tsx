@@ -8,6 +8,7 @@ import {
 import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
 import { AppResumeProvider } from "./AppResumeProvider";
+import type { CrashReportGateControl } from "../services";
 import { attachRootView } from "./attach-root-view";
 import { buildProviderContainer } from "./build-provider-container";
 import { setUsePackageAssets } from "./package-assets";
@@ -34,6 +35,8 @@ export interface RunQmidAppOptions {
   readonly transport: HostTransport;
   readonly clock?: Clock;
   readonly memoryStats?: MemoryStatsSource;
+  /** The error gate `main` started; the account services update it. */
+  readonly crashGate?: CrashReportGateControl | null;
 }
 
 /**
@@ -72,7 +75,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
   const idPlatform = channel.idPlatform;
   quillmarkId.developerMenu = developerMenuState(idPlatform, quillmarkId);
-  buildProviderContainer(quillmarkId, channel, channel);
+  buildProviderContainer(quillmarkId, channel, channel, undefined, options.crashGate ?? null);
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(
     options.element,

@@ -1,0 +1,723 @@
+import { create } from "@bufbuild/protobuf";
+import { map, Subscription } from "rxjs";
+import { CrashReportContexts, HostRequestSigner } from "../../../account/api";
+import { guestFlagOf } from "../../../account/session";
+import {
+  addCrashBreadcrumb,
+  isException,
+  reportErrorIfAllowed,
+  setCrashReportContext,
+  setCrashReportTag,
+  type Account,
+  type JsonObject,
+  type RemoteConfiguration,
+} from "../../../foundation";
+import { Logger } from "../../../foundation/logging";
+import {
+  ApiCtaCampaignsSchema,
+  ApiForgetAccountSchema,
+  ApiNotificationBadgeSchema,
+  ApiSetProfileSchema,
+  type IdConfiguration,
+} from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
+import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
+import { valueEquals } from "../../../platform/equality";
+import type { AsyncValue, ProviderContainer, ProviderListenable, ProviderSubscription, Ref } from "../../../platform/providers";
+import { ValueSubject } from "../../../platform/streams";
+import {
+  AccountAnalytics,
+  DeviceAnalytics,
+  InventoryAnalytics,
+  QmidAnalyticsClient,
+  type AnalyticsConfig,
+  type QmidAnalyticsConfig,
+} from "../../../services/analytics";
+import {
+  AccountSettings,
+  activeExperimentVariantsProvider,
+  ExperimentDetails,
+  manifestNotifierProvider,
+  type AssetManifest,
+  type RemoteConfigValues,
+} from "../../../services/config";
+import {
+  accessPolicyProvider,
+  accountAnalyticsConfigProvider,
+  accountStorageProvider,
+  accountsProvider,
+  analyticsConfigProvider,
+  authStorageProvider,
+  configurationProvider,
+  currentAccountProvider,
+  delegateProvider,
+  eventApiProvider,
+  idPlatformStorageProvider,
+  NavigatorKeyHolder,
+  qmidAnalyticsConfigProvider,
+  remoteConfigurationProvider,
+  runInTransaction,
+  securityClientProvider,
+  sentryDataProvider,
+  setFriendsNotifierProvider,
+  sharedAccountsProvider,
+  type CrashReportData,
+} from "../../providers";
+import { UiAnalyticsEvents } from "../analytics";
+import { applyCrashReportUser } from "../crash-report-user";
+import type { IdMainViewModel } from "../id-main-view-model";
+import type { MainViewRoute } from "../main-view-route";
+import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
+import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
+import { buildOpenPages, type IdRouteFactory } from "./id-open-pages";
+import type { IdServicesEnvironment } from "./id-services-environment";
+import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
+import { MainViewPresenter } from "./main-view-presenter";
+import { loadPendingAuthRecord, loginPinLifetimeMs, pendingAuthKey, type PendingAuthKind } from "./pending-auth-record";
+import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
+
+/** An in-game notification on screen; the notification queue defines its kinds. */
+export type QueuedNotification = object;
+
+/** The profile fields the host mirrors. */
+export interface HostProfile {
+  readonly name: string | null;
+  readonly handle: string | null;
+  /** The avatar's text form. */
+  readonly avatar: string | null;
+  readonly supportTier: number;
+  readonly forcedOffline: boolean;
+  readonly blockIncomingFriendRequests: boolean;
+  readonly quarantined: boolean;
+}
+
+const ignore = () => {};
+
+/** The schemes that may reach the system's link opener; links of other players arrive here too. */
+const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
+
+/** The deep link's query: what follows "?" (the whole text when it has none). */
+function queryOf(url: URL): string {
+  return url.search.startsWith("?") ? url.search.slice(1) : url.search;
+}
+
+/**
+ * The facade of the account part: what the account layer shows over the game and its window
+ * state, opening and closing the ID main view, and the account state mirrored to the host.
+ */
+export class IdServices {
+  readonly logger = new Logger("IdServices");
+  readonly delegate: QmidMessageChannel;
+  private configurationSubscription: ProviderSubscription<Promise<IdConfiguration>> | null = null;
+  private remoteConfigurationSubscription: ProviderSubscription<Promise<RemoteConfigValues>> | null = null;
+  private sessionTokensSubscription: ProviderSubscription<Promise<unknown>> | null = null;
+  readonly nicknameChecks = new Map<string, Promise<readonly [string | null, string]>>();
+  readonly visibleNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
+  readonly bannerArea = new ValueSubject<BannerArea>(NO_BANNER_AREA);
+  readonly queuedDialogs = new ValueSubject<ReadonlySet<object>>(new Set());
+  readonly popupRoutes = new ValueSubject<ReadonlySet<object>>(new Set());
+  readonly dialogShowing = new ValueSubject<boolean>(false);
+  readonly streamSubscriptions = new Subscription();
+  readonly mainViewModel = new ValueSubject<IdMainViewModel | null>(null);
+  private presenterValue: MainViewPresenter | null = null;
+  readonly pageTracker: { events: UiAnalyticsEvents; subscription: Subscription | null; lastPage: string | null };
+  readonly providerSubscriptions: ProviderSubscription<unknown>[] = [];
+  readonly promptsInProgress = new Set<string>();
+  readonly ref: Ref;
+  closeCompletion: Promise<void> | null = null;
+  readonly pendingPurchaseNotifications = new Set<object>();
+
+  /** The request-signing callback of the account clients: the host signs. */
+  readonly signRequest: HostRequestSigner;
+  readonly accountAnalytics: AccountAnalytics;
+  readonly deviceAnalytics: DeviceAnalytics;
+  readonly inventoryAnalytics: InventoryAnalytics;
+  readonly qmidAnalytics: QmidAnalyticsClient;
+  /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
+  readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
+  /** Without an account none; the notification delivery logs carry it. */
+  pseudonymousAccountId: string | null = null;
+  lastRemoteConfiguration: RemoteConfiguration | null = null;
+  private readonly keptSubscriptions: ProviderSubscription<unknown>[] = [];
+  private disposed = false;
+  private lastCampaigns: readonly string[] | null = null;
+  private lastWhitelist: ReadonlyMap<string, string> | null = null;
+  private lastStorePromotion: readonly [string, unknown] | null = null;
+
+  constructor(
+    ref: Ref,
+    delegate: QmidMessageChannel,
+    private readonly environment: IdServicesEnvironment,
+  ) {
+    this.ref = ref;
+    this.delegate = delegate;
+    const getDeviceId = () => delegate.idPlatform.getDeviceId();
+    this.signRequest = new HostRequestSigner(delegate);
+    this.accountAnalytics = new AccountAnalytics(environment.trackerClient, getDeviceId);
+    this.deviceAnalytics = new DeviceAnalytics(environment.trackerClient, getDeviceId);
+    this.inventoryAnalytics = new InventoryAnalytics(environment.trackerClient);
+    this.qmidAnalytics = new QmidAnalyticsClient(getDeviceId);
+    this.pageTracker = {
+      events: new UiAnalyticsEvents(this.qmidAnalytics, environment.clock),
+      subscription: null,
+      lastPage: null,
+    };
+  }
+
+  private get container(): ProviderContainer {
+    return this.ref.container;
+  }
+
+  /** Numbers open requests and presents or dismisses the view; the only writer of `mainViewModel`. */
+  get presenter(): MainViewPresenter {
+    this.presenterValue ??= new MainViewPresenter((model) => {
+      this.mainViewModel.next(model);
+      this.followPages(model);
+    });
+    return this.presenterValue;
+  }
+
+  get configuration(): Promise<IdConfiguration> {
+    this.configurationSubscription ??= this.container.listen(configurationProvider.future, ignore);
+    return this.configurationSubscription.read();
+  }
+
+  get remoteConfiguration(): Promise<RemoteConfigValues> {
+    this.remoteConfigurationSubscription ??= this.container.listen(remoteConfigurationProvider.future, ignore);
+    return this.remoteConfigurationSubscription.read();
+  }
+
+  get sessionTokens(): Promise<unknown> {
+    this.sessionTokensSubscription ??= this.container.listen(securityClientProvider.future, ignore);
+    return this.sessionTokensSubscription.read();
+  }
+
+  /** The current account. */
+  get accountStorage(): Account | null {
+    return this.container.read(currentAccountProvider).value;
+  }
+
+  // ---- start ----
+
+  /** Subscribes the account part to the providers the host mirrors; runs once, synchronously. */
+  initialize(): void {
+    const log = this.logger;
+    this.listen(currentAccountProvider, (_p, next) => log.info(`Current account changed: ${String(next.value)}`), true);
+    this.listen(accountsProvider, (_p, next) => log.info(`Accounts changed: ${next.length} accounts`), true);
+    this.listen(accessPolicyProvider, (_p, next) => log.info(`Access policy (pp) changed: ${String(next)}`), true);
+    this.streamSubscriptions.add(
+      this.delegate.idConfiguration.subscribe((c) => log.info(`Delegate config changed: ${idConfigurationLogText(c)}`)),
+    );
+    log.info("Initialize");
+    this.streamSubscriptions.add(this.followWindowState());
+    this.setStaticCrashTags();
+    this.listenData(sentryDataProvider, (data) => this.onCrashReportData(data));
+    this.listenData(remoteConfigurationProvider, (remote) =>
+      this.collectAdditionalCountryInfo.next(remote.bool("collectAdditionalCountryInfo") ?? false),
+    );
+    // the manifest's endpoint follows the production flag: it is fetched once the host said which
+    this.configuration.then(
+      () => {
+        if (!this.disposed) this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
+      },
+      ignore,
+    );
+    this.listen(sharedAccountsProvider, ignore);
+    // the profile data is kept alive too once the account home gives it a source
+    this.keptSubscriptions.push(this.container.listen(currentAccountProvider, ignore));
+    this.listenData(analyticsConfigProvider, (config) => {
+      log.info(`Analytics configuration updated: ${String(config)}`);
+      void this.configureDeviceTrackers(config);
+    });
+    this.listenData(accountAnalyticsConfigProvider, (config) => void this.configureAccountTracker(config));
+    this.listenData(qmidAnalyticsConfigProvider, (config) => {
+      log.info(`QMID analytics configuration updated: ${String(config)}`);
+      void this.configureQmidAnalytics(config);
+    });
+    this.listen(setFriendsNotifierProvider, ignore);
+    this.listenData(activeExperimentVariantsProvider, (variants) => {
+      for (const variant of variants)
+        this.accountAnalytics.putContext(
+          variant.experimentId,
+          new ExperimentDetails(variant.experimentId, variant.variantName).toContextEntity(),
+        );
+    });
+    log.info("Initialized");
+  }
+
+  /** Closes every subscription of `initialize`. */
+  dispose(): void {
+    this.disposed = true;
+    this.streamSubscriptions.unsubscribe();
+    this.pageTracker.subscription?.unsubscribe();
+    for (const s of [
+      ...this.providerSubscriptions.splice(0),
+      ...this.keptSubscriptions.splice(0),
+      this.configurationSubscription,
+      this.remoteConfigurationSubscription,
+      this.sessionTokensSubscription,
+    ])
+      s?.close();
+  }
+
+  private listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: (previous: T | undefined, next: T) => void,
+    fireImmediately = false,
+  ): void {
+    this.providerSubscriptions.push(
+      this.container.listen(listenable, listener, {
+        fireImmediately,
+        onError: (error) => this.logger.warning(`${String(listenable)} failed: ${String(error)}`),
+      }),
+    );
+  }
+
+  /** Acts on each loaded value that differs from the last loaded one; loading and errors do nothing. */
+  private listenData<T>(listenable: ProviderListenable<AsyncValue<T>>, onData: (value: T) => void): void {
+    let last: { value: T } | null = null;
+    this.listen(
+      listenable,
+      (_previous, next) => {
+        if (next.status !== "data") return;
+        if (last !== null && valueEquals(last.value, next.value)) return;
+        last = { value: next.value };
+        onData(next.value);
+      },
+      true,
+    );
+  }
+
+  private followWindowState(): Subscription {
+    const nonEmpty = (set: ReadonlySet<unknown>) => set.size > 0;
+    return idWindowVisibility({
+      notificationsShown: this.visibleNotifications.pipe(map(nonEmpty)),
+      bannerArea: this.bannerArea,
+      mainViewShown: this.mainViewModel.pipe(map((model) => model !== null)),
+      overlaysOpen: this.popupRoutes.pipe(map(nonEmpty)),
+    }).subscribe((visibility) => {
+      this.delegate.setIdWindowVisibility(visibility);
+      if (!visibility.visible) this.environment.imageCache.clear();
+    });
+  }
+
+  private setStaticCrashTags(): void {
+    CrashReportContexts.init(
+      { setTag: setCrashReportTag, setContext: setCrashReportContext },
+      this.delegate.idPlatform,
+    ).catch((error: unknown) => this.logger.warning(`Device crash-report tags incomplete: ${String(error)}`));
+  }
+
+  /** The gate learns the environment, then the tags, the user and the pseudonymous id follow the data. */
+  onCrashReportData(data: CrashReportData): void {
+    const configuration = data.configuration as IdConfiguration;
+    this.environment.crashGate?.update(configuration.productionQmidEnabled, data.remoteConfiguration);
+    const account = data.account.value;
+    applyCrashReportUser(account);
+    this.pseudonymousAccountId =
+      account === null ? null : pseudonymousAccountId(this.environment.pseudonymousIdSalt, account.id);
+    setConfigurationTags(configuration);
+    this.lastRemoteConfiguration = data.remoteConfiguration;
+    this.logger.info(
+      `Sentry initialized with account: ${String(account)}, config: ${idConfigurationLogText(configuration)}, remote config: ${String(data.remoteConfiguration)}`,
+    );
+  }
+
+  private async onManifest(state: AsyncValue<AssetManifest>): Promise<void> {
+    if (state.status !== "data") return;
+    const whitelist = androidWhitelistOf(state.value);
+    const previous = this.lastWhitelist;
+    this.lastWhitelist = whitelist;
+    if (whitelist === null || (previous !== null && valueEquals(previous, whitelist))) return;
+    try {
+      await this.delegate.idPlatform.updateAndroidWhitelist(whitelist);
+      this.container.invalidate(sharedAccountsProvider);
+    } catch (error) {
+      this.logger.error(`updateAndroidWhitelist failed: ${String(error)}`);
+    }
+  }
+
+  private async configureDeviceTrackers(config: AnalyticsConfig): Promise<void> {
+    const target = { application: config.application, locale: config.locale, endpoint: config.endpoint };
+    await Promise.all([
+      this.deviceAnalytics.configure({ ...target, samplingPercentage: config.deviceSamplingPercentage }),
+      this.inventoryAnalytics.configure({ ...target, enabled: config.inventoryEnabled }),
+    ]);
+  }
+
+  private configureAccountTracker(config: AnalyticsConfig): Promise<void> {
+    return this.accountAnalytics.configure({
+      application: config.application,
+      locale: config.locale,
+      samplingPercentage: config.accountSamplingPercentage,
+      userId: config.accountId,
+      endpoint: config.endpoint,
+    });
+  }
+
+  private async configureQmidAnalytics(config: QmidAnalyticsConfig): Promise<void> {
+    try {
+      const http = await this.container.read(eventApiProvider.future);
+      this.qmidAnalytics.configure({
+        application: config.application,
+        locale: config.locale,
+        http,
+        baseUrl: config.baseUrl,
+        sampling: config.sampling,
+        enabled: config.enabled,
+        appToken: config.appToken,
+        qmidToken: config.qmidToken,
+      });
+    } catch (error) {
+      this.logger.warning(`QMID analytics stays unconfigured: ${String(error)}`);
+    }
+  }
+
+  // ---- host calls ----
+
+  logOutOnHost(): void {
+    this.delegate.sendAccountValue("logOut", null);
+  }
+
+  windowDidDismiss(): void {
+    this.delegate.sendAccountValue("windowDidDismiss", null);
+  }
+
+  /** Asks the host to drop a stored account. */
+  forgetAccount(accountId: string, email: string | null = null): void {
+    this.delegate.sendAccount(
+      "forgetAccount",
+      ApiForgetAccountSchema,
+      create(ApiForgetAccountSchema, { quillmarkId: accountId, ...(email !== null ? { email } : {}) }),
+    );
+  }
+
+  externalStorePromotionChanged(data: JsonObject | boolean | string | number | null): void {
+    this.delegate.sendAccountValue("externalStorePromotionChanged", data);
+  }
+
+  // ---- answers ----
+
+  async isYoungPlayer(): Promise<boolean> {
+    return (await this.configuration).isYoungPlayer;
+  }
+
+  /** The host's game account token; none when empty, and for a young player while "disableYP" is on. */
+  async gameAccountToken(): Promise<string | null> {
+    const configuration = await this.configuration;
+    const remote = await this.remoteConfiguration;
+    return applicationAccountTokenOf(configuration, new AccountSettings(remote).disableYP);
+  }
+
+  async hasAuthenticatedAccount(): Promise<boolean> {
+    return (await this.gameAccountToken()) !== null && (this.accountStorage?.token ?? null) !== null;
+  }
+
+  /** True when the account storage is an object of its own, not the delegate. */
+  get hasSeparateAccountStorage(): boolean {
+    return (this.container.read(accountStorageProvider) as object) !== this.container.read(delegateProvider);
+  }
+
+  // ---- back, closing, session ----
+
+  /** Back: pops the main view's own page, else closes the view; false with no view or one closing. */
+  async onBackPressed(): Promise<boolean> {
+    const model = this.mainViewModel.value;
+    if (model === null || model.closing.value) return false;
+    if (!(await model.maybePop())) this.closeMainView();
+    return true;
+  }
+
+  closeMainView(): void {
+    this.logger.info("IdServices.closeMainView");
+    const state = this.presenter.sync();
+    if (state.kind === "dismissing") {
+      this.logger.info("closeMainView: already closing, ignoring");
+      return;
+    }
+    void addCrashBreadcrumb("closeMainView");
+    if (state.kind === "presented") {
+      const top = state.model.currentPages.at(-1);
+      this.pageTracker.events.trackClose(null, top?.name ?? null);
+    }
+    this.windowDidDismiss();
+    this.presenter.dismiss();
+  }
+
+  logOut(): void {
+    if (this.hasSeparateAccountStorage) this.resetVisibleNotifications();
+    this.logOutOnHost();
+  }
+
+  resetVisibleNotifications(): void {
+    this.visibleNotifications.next(new Set());
+    const navigator = NavigatorKeyHolder.instance.key.currentState;
+    navigator?.popUntil((route) => route.isFirst);
+    this.closeMainView();
+  }
+
+  /** The back end refused `accountToken`: its account is forgotten, and logged out when current. */
+  onUnauthorizedToken(accountToken: string): void {
+    this.logger.info(`Unauthorized token: ${maskedToken(accountToken)}, removing account`);
+    let accountId: string;
+    try {
+      accountId = qmidOf(accountToken);
+    } catch (error) {
+      // a token we cannot attribute to an account: forget nothing
+      this.logger.error(`Unauthorized token without an account id: ${String(error)}`);
+      return;
+    }
+    this.logger.info("removing account");
+    try {
+      this.forgetAccount(accountId);
+    } catch (error) {
+      this.logger.error(`forgetAccount: ${String(error)}`);
+    }
+    if (accountId === this.accountStorage?.id) {
+      this.logger.info("IdServices: Unauthorized accountId, logging out");
+      this.logOut();
+    }
+  }
+
+  // ---- links ----
+
+  /**
+   * A "qmid" link opens the main view; any other is offered to the host, and what the host does
+   * not take opens outside the module when it is an http or https link.
+   */
+  async openUrl(url: string): Promise<void> {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      this.logger.warning(`openUrl: not a URL, ignoring: ${url}`);
+      return;
+    }
+    if (parsed.protocol === "qmid:") {
+      await this.openMainView(PresentationInfo.parse(queryOf(parsed), null));
+      return;
+    }
+    if (await this.environment.links.consumeIdLink(url)) {
+      this.closeMainView();
+      return;
+    }
+    if (!EXTERNAL_SCHEMES.has(parsed.protocol)) {
+      this.logger.warning(`openUrl: not opening a link of scheme ${parsed.protocol}`);
+      return;
+    }
+    try {
+      await this.environment.openExternalUrl(url);
+    } catch (error) {
+      this.logger.error(`Failed to open url: ${url} with error: ${String(error)}`);
+      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
+      throw error;
+    }
+  }
+
+  // ---- opening ----
+
+  /** The host's open: ignored while a restricted-feature flow owns the shown view. */
+  async openMainViewFromNative(info: PresentationInfo | null = null): Promise<void> {
+    const state = this.presenter.sync();
+    if (this.environment.restrictedFeatures.hasActiveFlow() && state.kind === "presented") {
+      this.logger.info("openMainViewFromNative: ignored, a restricted-feature flow owns the presentation");
+      return;
+    }
+    await this.openMainView(info);
+  }
+
+  /** Opens the view for `info`; only the newest open commits its pages. Never throws. */
+  async openMainView(info: PresentationInfo | null = null): Promise<void> {
+    this.logger.info("openMainView");
+    void addCrashBreadcrumb(`openMainView: info=${info?.kindName ?? "null"}`);
+    const requestId = this.presenter.nextRequestId();
+    try {
+      await runInTransaction(this.container, () => this.buildAndCommit(requestId, info));
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      this.logger.warning(`openMainView failed: ${String(error)}\n${stack}`);
+      void reportErrorIfAllowed(error, { stackTrace: stack });
+      if (requestId === this.presenter.lastRequestId && this.presenter.sync().kind !== "presented")
+        this.windowDidDismiss();
+    }
+  }
+
+  private async buildAndCommit(requestId: number, info: PresentationInfo | null): Promise<void> {
+    const current = this.accountStorage;
+    this.logger.trace(`openMainView currentAccount ${String(current)}`);
+    const accounts = this.container.read(accountsProvider);
+    this.logger.trace(`openMainView accounts: [${accounts.map(String).join(", ")}]`);
+    const gameAccountToken = await this.gameAccountToken();
+    const isYoungPlayer = await this.isYoungPlayer();
+    await this.configuration;
+    const remote =
+      info instanceof DeeplinkFlowPresentation
+        ? await this.container.read(remoteConfigurationProvider.notifier).awaitFetched()
+        : await this.remoteConfiguration;
+    const lifetimeMs = loginPinLifetimeMs(remote, isYoungPlayer);
+    const pages = await buildOpenPages({
+      info,
+      accounts,
+      currentAccount: current,
+      gameAccountToken,
+      isYoungPlayer,
+      isRegisteredPlayer: isRegistered(gameAccountToken, current),
+      routes: this.committingResolver(requestId),
+      pending: {
+        ...this.environment.pendingFlows,
+        login: () => this.pendingAuth("login", lifetimeMs),
+        registration: () => this.pendingAuth("registration", lifetimeMs),
+      },
+    });
+    const pid = gameAccountToken === null ? "null" : safePid(gameAccountToken);
+    void addCrashBreadcrumb(
+      `openMainView: qmid=${current?.id ?? "null"}, pid=${pid}, pages=[${pages.map((p) => p.name).join(", ")}]`,
+    );
+    if (requestId !== this.presenter.lastRequestId) {
+      this.logger.info("openMainView: superseded, dropping");
+      return;
+    }
+    if (pages.length === 0) {
+      this.logger.warning("openMainView: no pages to show as only guest accounts are allowed");
+      if (this.presenter.sync().kind === "dismissing") this.windowDidDismiss();
+      else this.closeMainView();
+      return;
+    }
+    this.commit(requestId, pages);
+  }
+
+  private commit(requestId: number, pages: readonly MainViewRoute[]): void {
+    if (!this.presenter.commitOpen(requestId, pages)) return;
+    const first = pages[0]?.name ?? null;
+    this.pageTracker.lastPage = first;
+    this.pageTracker.events.track("qmid_open", { view: first });
+  }
+
+  /** The route factory whose account resolver commits its pages under the open's number. */
+  private committingResolver(requestId: number): IdRouteFactory {
+    const routes = this.environment.routes;
+    return {
+      ...routes,
+      accountResolver: (accounts, continuation) =>
+        routes.accountResolver(accounts, async (resolved) => {
+          try {
+            const pages = await continuation(resolved);
+            if (!this.container.isDisposed) this.commit(requestId, pages);
+          } catch (error) {
+            this.logger.warning(`account resolver pages failed: ${String(error)}`);
+            void reportErrorIfAllowed(error);
+          }
+          return [];
+        }),
+    };
+  }
+
+  /** The stored login or registration the player may continue, or none. */
+  async pendingAuth(kind: PendingAuthKind, lifetimeMs: number): Promise<JsonObject | null> {
+    try {
+      const storage = await this.container.read(authStorageProvider.future);
+      const scope = `${storage.application.game}-${storage.application.environment}`;
+      return await loadPendingAuthRecord({
+        store: this.container.read(idPlatformStorageProvider),
+        key: pendingAuthKey(kind, scope),
+        gameAccountToken: storage.applicationAccountToken,
+        lifetimeMs,
+        nowMs: this.environment.clock.now(),
+      });
+    } catch (error) {
+      if (!isException(error)) throw error;
+      return null;
+    }
+  }
+
+  /** Each change of the top page of the shown model reports "qmid_open" for it. */
+  private followPages(model: IdMainViewModel | null): void {
+    this.pageTracker.subscription?.unsubscribe();
+    this.pageTracker.subscription = null;
+    if (model === null) return;
+    this.pageTracker.subscription = model.pages.subscribe((pages) => {
+      const top = pages.at(-1)?.name ?? null;
+      if (top === null || top === this.pageTracker.lastPage) return;
+      this.pageTracker.lastPage = top;
+      this.pageTracker.events.track("qmid_open", { view: top });
+    });
+  }
+
+  // ---- pushes ----
+
+  pushProfile(profile: HostProfile | null): void {
+    this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
+    this.delegate.ownHandle.next(profile?.handle ?? null);
+    this.delegate.sendAccount(
+      "setProfile",
+      ApiSetProfileSchema,
+      create(ApiSetProfileSchema, {
+        ...(profile?.name != null ? { name: profile.name } : {}),
+        ...(profile?.handle != null ? { handle: profile.handle } : {}),
+        ...(profile?.avatar != null ? { profileImage: profile.avatar } : {}),
+        supportTier: profile?.supportTier ?? 0,
+        forcedOfflineStatus: profile?.forcedOffline ?? false,
+        blockIncomingFriendRequests: profile?.blockIncomingFriendRequests ?? false,
+        isQuarantined: profile?.quarantined ?? false,
+      }),
+    );
+  }
+
+  /** Every known badge goes to the host, equal or not to the last one. */
+  pushBadge(badge: { readonly count: number; readonly important: boolean }): void {
+    this.delegate.sendAccount(
+      "setNotificationBadge",
+      ApiNotificationBadgeSchema,
+      create(ApiNotificationBadgeSchema, { important: badge.important, count: badge.count }),
+    );
+  }
+
+  /** The active campaigns, sent only when the list differs from the last one. */
+  pushCampaigns(campaignIds: readonly string[]): void {
+    if (this.lastCampaigns !== null && valueEquals(this.lastCampaigns, campaignIds)) return;
+    this.lastCampaigns = [...campaignIds];
+    this.delegate.sendAccount(
+      "setCtaCampaigns",
+      ApiCtaCampaignsSchema,
+      create(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
+    );
+  }
+
+  /** The store promotion of a profile session, sent when the (session, promotion) pair changes. */
+  pushStorePromotion(session: { readonly id: string; readonly promotion: JsonObject | boolean | null } | null): void {
+    if (session === null) {
+      this.lastStorePromotion = null;
+      return;
+    }
+    const pair = [session.id, session.promotion] as const;
+    if (this.lastStorePromotion !== null && valueEquals(this.lastStorePromotion, pair)) return;
+    this.lastStorePromotion = pair;
+    this.externalStorePromotionChanged(session.promotion);
+  }
+}
+
+function isRegistered(gameAccountToken: string | null, account: Account | null): boolean {
+  if (gameAccountToken === null || account?.token == null) return false;
+  try {
+    return guestFlagOf(account.token) === false;
+  } catch {
+    return false;
+  }
+}
+
+function safePid(token: string): string {
+  try {
+    return pidOf(token);
+  } catch {
+    return "null";
+  }
+}
+
+/** The valid manifest's "androidWhitelist" entries whose value is text; null otherwise. */
+export function androidWhitelistOf(manifest: AssetManifest): ReadonlyMap<string, string> | null {
+  if (!manifest.valid) return null;
+  const list = manifest.json["androidWhitelist"];
+  if (typeof list !== "object" || list === null || Array.isArray(list)) return null;
+  const entries = Object.entries(list).filter((e): e is [string, string] => typeof e[1] === "string");
+  return new Map(entries);
+}
