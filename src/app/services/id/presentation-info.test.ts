@@ -1,0 +1,52 @@
+import { captureLogLines } from "../../../foundation/logging/testing";
+import {
+  AccountProtectionPresentation,
+  DeeplinkFlowPresentation,
+  DUPLICATE_PARAMETERS_WARNING,
+  LoginPresentation,
+  PresentationInfo,
+  ProfileSelectorPresentation,
+  PublicProfilePresentation,
+  RegistrationPresentation,
+} from "./presentation-info";
+
+describe("PresentationInfo.parse", () => {
+  it.each([
+    ["a forced login wins over any link", "qmid_flow=x", "login" as const, LoginPresentation],
+    ["a forced registration", null, "registration" as const, RegistrationPresentation],
+    ["a forced profile selector", "p=abc", "profileSelector" as const, ProfileSelectorPresentation],
+    ["a flow beside p", "qmid_flow=link&p=abc", null, DeeplinkFlowPresentation],
+    ["an empty flow beside p", "qmid_flow=&p=abc", null, PublicProfilePresentation],
+    ["accountprotection without a value", "accountprotection", null, AccountProtectionPresentation],
+    ["an unknown query", "x=1", null, null],
+    ["no link", null, null, null],
+    ["an empty link", "", null, null],
+  ])("%s", (_name, link, request, kind) => {
+    const info = PresentationInfo.parse(link, request);
+    if (kind === null) expect(info).toBeNull();
+    else expect(info).toBeInstanceOf(kind);
+  });
+
+  it("keeps p as a flow parameter and the flow out of them", () => {
+    const info = PresentationInfo.parse("qmid_flow=link&p=abc&client_flow_id=7", null) as DeeplinkFlowPresentation;
+    expect(info.flow).toBe("link");
+    expect([...info.params]).toEqual([
+      ["p", "abc"],
+      ["client_flow_id", "7"],
+    ]);
+  });
+
+  it("warns of repeated parameters and uses the last value", () => {
+    const capture = captureLogLines();
+    const info = PresentationInfo.parse("qmid_flow=a&qmid_flow=b", null) as DeeplinkFlowPresentation;
+    capture.stop();
+    expect(info.flow).toBe("b");
+    expect(capture.lines.map((l) => l.message)).toContain(DUPLICATE_PARAMETERS_WARNING);
+  });
+
+  it("a forced registration opens with the account choice; a profile link keeps its query", () => {
+    expect((PresentationInfo.parse(null, "registration") as RegistrationPresentation).registerAtOnce).toBe(false);
+    const profile = PresentationInfo.parse("p=abc&x=1", null) as PublicProfilePresentation;
+    expect([profile.profileRef, profile.deepLink, profile.source]).toEqual(["abc", "p=abc&x=1", "link"]);
+  });
+});

@@ -1,0 +1,194 @@
+import { create, fromBinary, type MessageInitShape } from "@bufbuild/protobuf";
+import { vi } from "vitest";
+import { installCrashReporter, type CrashReporter, type JsonObject } from "../../../../foundation";
+import { installLogBackend, resetLogBackendForTests } from "../../../../foundation/logging";
+import { RecordingLogBackend } from "../../../../foundation/logging/testing";
+import {
+  ApiSetAccountsSchema,
+  ApiSetWindowVisibilitySchema,
+  IdConfigurationSchema,
+  type ApiSetWindowVisibility,
+} from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { ACCOUNT_CHANNEL, ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../../../host_bridge";
+import { FakeEventTrackerClient } from "../../../../platform/analytics";
+import { ANY_METHOD, FakeHost, type HostValue } from "../../../../platform/host";
+import { AsyncValue, ProviderContainer } from "../../../../platform/providers";
+import { FakeClock, flushMicrotasks } from "../../../../platform/time";
+import {
+  AssetManifest,
+  manifestNotifierProvider,
+  remoteConfigsProvider,
+  RemoteConfigValues,
+  RemoteResourcesNotifier,
+} from "../../../../services/config";
+import {
+  accountStorageProvider,
+  containerSourceOverrides,
+  delegateProvider,
+  quillmarkIdProvider,
+} from "../../../providers";
+import { sharedServicesProvider } from "../../shared-services-provider";
+import { defaultIdServicesEnvironment, idServicesEnvironmentProvider, type IdServicesEnvironment } from "../id-services-environment";
+
+/** @internal A manifest notifier that answers what the test publishes. */
+export class PublishedManifestNotifier extends RemoteResourcesNotifier {
+  static initial: AssetManifest = AssetManifest.empty;
+  override build(): Promise<AssetManifest> {
+    return Promise.resolve(PublishedManifestNotifier.initial);
+  }
+  publish(manifest: AssetManifest): void {
+    this.state = AsyncValue.data(manifest);
+  }
+}
+
+/** @internal A crash reporter that keeps its scope (tags, user) and what it was offered. */
+export function recordingCrashReporter() {
+  const tags = new Map<string, string>();
+  const reporter = {
+    tags,
+    user: null as { id?: string } | null,
+    breadcrumbs: [] as string[],
+    reportErrorIfAllowed: vi.fn((_error: unknown, _options?: unknown) => Promise.resolve("0".repeat(32))),
+    reportMessageIfAllowed: vi.fn(() => Promise.resolve("0".repeat(32))),
+    reportError: vi.fn((_error: unknown) => Promise.resolve("0".repeat(32))),
+    reportWarningOnce: vi.fn(() => Promise.resolve("0".repeat(32))),
+    isStagingCrashReporting: () => false,
+    addInfoBreadcrumb(message: string) {
+      reporter.breadcrumbs.push(message);
+    },
+    setTag: (key: string, value: string) => void tags.set(key, value),
+    removeTag: (key: string) => void tags.delete(key),
+    setContext: () => {},
+    setUser(user: { id?: string } | null) {
+      reporter.user = user;
+    },
+  };
+  installCrashReporter(reporter as unknown as CrashReporter);
+  return reporter;
+}
+
+/** @internal An account token with these claims (unsigned). */
+export function tokenWith(claims: JsonObject): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  return `${part({ alg: "none" })}.${part(claims)}.sig`;
+}
+
+export interface IdServicesKitOptions {
+  readonly configuration?: MessageInitShape<typeof IdConfigurationSchema> | null;
+  readonly remote?: JsonObject;
+  readonly environment?: Partial<IdServicesEnvironment>;
+  readonly stored?: Record<string, string>;
+}
+
+/**
+ * @internal The account services on a fake host: the start-up overrides and sources, a fixed
+ * remote configuration, a published manifest, recorded logs, crash scope and host calls.
+ */
+export async function startIdServices(options: IdServicesKitOptions = {}) {
+  const logs = new RecordingLogBackend();
+  resetLogBackendForTests();
+  installLogBackend(logs);
+  const crash = recordingCrashReporter();
+  const clock = new FakeClock(1_700_000_000_000);
+  const host = new FakeHost({ logger: { warn: () => {} } });
+  host.answer("quillmark/social", "initComplete", () => null);
+  host.answer(ACCOUNT_CHANNEL, ANY_METHOD, () => null);
+  const stored = new Map(Object.entries(options.stored ?? {}));
+  const platform = ID_PLATFORM_INTERFACE_CHANNEL;
+  host.answer(platform, "getDeviceId", () => "device-1");
+  host.answer(platform, "getDeviceModel", () => "Pixel");
+  host.answer(platform, "getSystemNameAndVersion", () => "Android 14");
+  host.answer(platform, "updateAndroidWhitelist", () => null);
+  host.answer(platform, "getString", (key) => stored.get(key as string) ?? null);
+  host.answer(platform, "putString", (arg) => {
+    const entry = arg as Map<string, string>;
+    if (entry.has("value")) stored.set(entry.get("key")!, entry.get("value")!);
+    else stored.delete(entry.get("key")!);
+    return null;
+  });
+  const bridge = new QmidMessageChannel({ transport: host.transport, clock, onUncaughtError: () => {} });
+  const trackerClient = new FakeEventTrackerClient();
+  const opened: string[] = [];
+  const imageCacheClears = { count: 0 };
+  const gateUpdates: [boolean, unknown][] = [];
+  const environment: IdServicesEnvironment = {
+    ...defaultIdServicesEnvironment(),
+    clock,
+    trackerClient,
+    openExternalUrl: (url) => {
+      opened.push(url);
+      return Promise.resolve();
+    },
+    imageCache: { clear: () => void imageCacheClears.count++ },
+    crashGate: { update: (production, remote) => void gateUpdates.push([production, remote]) },
+    ...options.environment,
+  };
+  PublishedManifestNotifier.initial = AssetManifest.empty;
+  const container = new ProviderContainer({
+    overrides: [
+      delegateProvider.overrideWithValue(bridge),
+      accountStorageProvider.overrideWithValue(bridge),
+      quillmarkIdProvider.overrideWithValue({}),
+      ...containerSourceOverrides,
+      remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(options.remote ?? {})),
+      manifestNotifierProvider.overrideWith(() => new PublishedManifestNotifier()),
+      idServicesEnvironmentProvider.overrideWithValue(environment),
+    ],
+  });
+  const subscription = container.listen(sharedServicesProvider, () => {}, { fireImmediately: true });
+  const services = subscription.read();
+  if (options.configuration !== null)
+    bridge.applyIdConfiguration(create(IdConfigurationSchema, { game: "tamba", environment: "prod", ...options.configuration }));
+  await settle();
+
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await flushMicrotasks();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  return {
+    services,
+    bridge,
+    host,
+    clock,
+    logs,
+    crash,
+    container,
+    trackerClient,
+    opened,
+    stored,
+    imageCacheClears,
+    gateUpdates,
+    settle,
+    /** The "setWindowVisibility" messages the host received, decoded. */
+    windowMessages(): ApiSetWindowVisibility[] {
+      return host
+        .argsOf(ACCOUNT_CHANNEL, "setWindowVisibility")
+        .map((bytes) => fromBinary(ApiSetWindowVisibilitySchema, bytes as Uint8Array));
+    },
+    callsOf(method: string): HostValue[] {
+      return host.argsOf(ACCOUNT_CHANNEL, method);
+    },
+    platformCallsOf(method: string): HostValue[] {
+      return host.argsOf(platform, method);
+    },
+    signIn(accounts: { id: string; token: string | null }[], currentId: string | null) {
+      const all = accounts.map((a) => ({ quillmarkId: a.id, qmidToken: a.token ?? "" }));
+      bridge.applyAccounts(
+        create(ApiSetAccountsSchema, {
+          accounts: all,
+          ...(currentId !== null ? { currentAccount: all.find((a) => a.quillmarkId === currentId)! } : {}),
+        }),
+      );
+    },
+    publishManifest(manifest: AssetManifest) {
+      container.read(manifestNotifierProvider.notifier).publish(manifest as never);
+    },
+    close() {
+      subscription.close();
+      container.dispose();
+    },
+  };
+}
