@@ -111,7 +111,7 @@ describe("IdServices whitelist", () => {
 
   it("a host that never answers changes nothing else", async () => {
     const k = await start();
-    k.host.leaveUnanswered(ID_PLATFORM_INTERFACE_CHANNEL, "updateAndroidWhitelist");
+    k.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "updateAndroidWhitelist", () => new Promise(() => {}));
     k.publishManifest(manifest({ a: "https://a" }));
     await k.settle();
     expect(k.platformCallsOf("updateAndroidWhitelist")).toHaveLength(1);
