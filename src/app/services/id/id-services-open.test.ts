@@ -1,0 +1,113 @@
+import { ProfileRoute } from "../profile-route";
+import { placeholderRouteFactory } from "./placeholder-routes";
+import { LoginPresentation } from "./presentation-info";
+import { startIdServices, tokenWith } from "./testing/id-services-kit";
+
+type Kit = Awaited<ReturnType<typeof startIdServices>>;
+let kit: Kit | null = null;
+afterEach(() => {
+  kit?.close();
+  kit = null;
+});
+
+const gameToken = tokenWith({ pid: "p-1" });
+
+async function registered(options: Parameters<typeof startIdServices>[0] = {}) {
+  kit = await startIdServices({ configuration: { gameAccountToken: gameToken }, ...options });
+  kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
+  return kit;
+}
+
+const names = (k: Kit) => k.services.mainViewModel.value?.currentPages.map((p) => p.name) ?? null;
+const messages = (k: Kit) => k.logs.lines.map((l) => l.message);
+
+describe("IdServices.openMainView", () => {
+  it("shows the profile of a registered player, tracked as qmid_open", async () => {
+    const k = await registered();
+    await k.services.openMainView();
+    expect(names(k)).toEqual(["profile"]);
+    expect(k.services.mainViewModel.value!.currentPages[0]).toBeInstanceOf(ProfileRoute);
+    expect(k.crash.breadcrumbs).toContain("openMainView: info=null");
+    expect(k.crash.breadcrumbs).toContain("openMainView: qmid=qmid-1, pid=p-1, pages=[profile]");
+  });
+
+  it("drops the older of two quick opens with its log line", async () => {
+    const k = await registered();
+    await Promise.all([k.services.openMainView(new LoginPresentation()), k.services.openMainView()]);
+    expect(names(k)).toEqual(["profile"]);
+    expect(messages(k)).toContain("openMainView: superseded, dropping");
+  });
+
+  it("ignores the host's open while a restricted-feature flow owns the shown view", async () => {
+    const k = await registered({ environment: { restrictedFeatures: { hasActiveFlow: () => true } } });
+    await k.services.openMainView();
+    const model = k.services.mainViewModel.value;
+    await k.services.openMainViewFromNative(new LoginPresentation());
+    expect(k.services.mainViewModel.value).toBe(model);
+    expect(messages(k)).toContain("openMainViewFromNative: ignored, a restricted-feature flow owns the presentation");
+  });
+
+  it("closes when there is nothing to show", async () => {
+    const k = await registered({ environment: { routes: { ...placeholderRouteFactory, deeplinkFlow: () => [] } } });
+    const { DeeplinkFlowPresentation } = await import("./presentation-info");
+    await k.services.openMainView(new DeeplinkFlowPresentation("x", new Map()));
+    await k.settle();
+    expect(names(k)).toBeNull();
+    expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
+    expect(messages(k)).toContain("openMainView: no pages to show as only guest accounts are allowed");
+  });
+
+  it("a failing build tells the host to hide only when nothing stays open", async () => {
+    let fail = false;
+    const routes = {
+      ...placeholderRouteFactory,
+      profile: () => {
+        if (fail) throw new TypeError("broken page");
+        return new ProfileRoute();
+      },
+    };
+    const k = await registered({ environment: { routes } });
+    fail = true;
+    await k.services.openMainView();
+    await k.settle();
+    expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
+    expect(k.crash.reportErrorIfAllowed).toHaveBeenCalledTimes(1);
+    fail = false;
+    await k.services.openMainView();
+    fail = true;
+    await k.services.openMainView();
+    await k.settle();
+    expect(names(k)).toEqual(["profile"]);
+    expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
+  });
+
+  it("a forced login without accounts resolves to the login page under the same request", async () => {
+    const k = await startIdServices({ configuration: { gameAccountToken: gameToken } });
+    kit = k;
+    await k.services.openMainView(new LoginPresentation());
+    expect(names(k)).toEqual(["account_resolver"]);
+    const resolver = k.services.mainViewModel.value!.currentPages[0] as unknown as { resolve(ms: number): void };
+    resolver.resolve(0);
+    await k.settle();
+    expect(names(k)).toEqual(["login"]);
+  });
+});
+
+describe("IdServices.pendingAuth", () => {
+  const key = "pending_login_tamba-prod";
+  const record = (fields: object) => JSON.stringify({ authenticationVersion: "v3", pid: "p-1", email: "a@b", ...fields });
+
+  it.each([
+    ["a record of this player within its lifetime", record({ timestamp: 1_700_000_000_000 - 1000 }), true, true],
+    ["another player's record is deleted", record({ pid: "p-2", timestamp: 1_700_000_000_000 }), false, false],
+    ["a record that is not JSON is deleted", "{not json", false, false],
+    ["an expired record is kept but not offered", record({ timestamp: 1_700_000_000_000 - 3300_001 }), false, true],
+    ["a record without a time is not offered", record({}), false, true],
+    ["another version is not offered", record({ authenticationVersion: "v2", timestamp: 1_700_000_000_000 }), false, true],
+  ])("%s", async (_name, stored, offered, kept) => {
+    const k = await registered({ stored: { [key]: stored } });
+    const pending = await k.services.pendingAuth("login", 3300_000);
+    expect(pending !== null).toBe(offered);
+    expect(k.stored.has(key)).toBe(kept);
+  });
+});
