@@ -150,7 +150,7 @@ describe("IdServices session events", () => {
     const ids = k.callsOf("forgetAccount").map((b) => fromBinary(ApiForgetAccountSchema, b as Uint8Array).quillmarkId);
     expect(ids).toEqual(forgotten);
     expect(k.callsOf("logOut")).toHaveLength(logOuts);
-    expect(k.logs.lines.some((l) => l.message.includes(token))).toBe(false);
+    expect(k.logs.lines.some((l) => String(l.message).includes(token))).toBe(false);
   });
 
   it("a malformed token is logged at error and forgets nothing", async () => {

@@ -184,7 +184,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
       );
     },
     publishManifest(manifest: AssetManifest) {
-      container.read(manifestNotifierProvider.notifier).publish(manifest as never);
+      (container.read(manifestNotifierProvider.notifier) as PublishedManifestNotifier).publish(manifest);
     },
     close() {
       subscription.close();
