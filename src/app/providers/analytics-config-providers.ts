@@ -12,7 +12,11 @@ import { configurationProvider, remoteConfigurationProvider } from "../../servic
 import { localeOfProtoLanguage } from "../../services/l10n/language-codes";
 import { playerIdClaimOf } from "./player-id-claim";
 import { accountTokenProvider } from "./account-providers";
-import { apiUrlsProvider, clockSkewProvider, productionQmidEnabledProvider } from "./request-context-providers";
+import {
+  apiUrlsProvider,
+  clockSkewProvider,
+  productionQmidEnabledProvider,
+} from "./request-context-providers";
 
 /** The collector addresses of the account side's trackers (a setting). */
 export const collectorEndpointsProvider = provider<CollectorEndpoints>(
@@ -22,10 +26,7 @@ export const collectorEndpointsProvider = provider<CollectorEndpoints>(
 
 const emptyToNull = (text: string): string | null => (text === "" ? null : text);
 
-async function analyticsConfigOf(
-  ref: Ref,
-  withAccount: boolean,
-): Promise<AnalyticsConfig> {
+async function analyticsConfigOf(ref: Ref, withAccount: boolean): Promise<AnalyticsConfig> {
   const configuration: IdConfiguration = await ref.watch(configurationProvider.future);
   const remote = await ref.watch(remoteConfigurationProvider.future);
   const production = await ref.watch(productionQmidEnabledProvider.future);

@@ -37,7 +37,8 @@ export const accountAssetsHostsProvider = provider<AccountAssetsHosts>(
 /** The host bridge behind the delegate; fails when the delegate is something else. */
 export const hostChannelProvider = provider<QmidMessageChannel>("hostChannelProvider", (ref) => {
   const delegate = ref.watch(delegateProvider);
-  if (!(delegate instanceof QmidMessageChannel)) throw new TypeError("delegateProvider is not the host bridge");
+  if (!(delegate instanceof QmidMessageChannel))
+    throw new TypeError("delegateProvider is not the host bridge");
   return delegate;
 });
 
@@ -103,10 +104,14 @@ export const containerSourceOverrides: readonly Override[] = [
   samplingDeviceIdProvider.overrideWith((ref) => ref.watch(hostChannelProvider).idPlatform.getDeviceId()),
   appLifecycleSourceProvider.overrideWith((ref) => appLifecycleSourceOf(ref.watch(hostChannelProvider))),
   accountManifestServicesProvider.overrideWith((ref) =>
-    accountManifestServicesOf(ref.watch(hostChannelProvider), ref.watch(idPlatformStorageProvider), async () => {
-      const configuration = await ref.read(configurationProvider.future);
-      return new GameEnvironment(configuration.game, configuration.environment);
-    }),
+    accountManifestServicesOf(
+      ref.watch(hostChannelProvider),
+      ref.watch(idPlatformStorageProvider),
+      async () => {
+        const configuration = await ref.read(configurationProvider.future);
+        return new GameEnvironment(configuration.game, configuration.environment);
+      },
+    ),
   ),
   accountAssetsEndpointProvider.overrideWith((ref): AccountAssetsEndpoint => {
     const hosts = ref.watch(accountAssetsHostsProvider);

@@ -113,6 +113,7 @@ export { IdServices, androidWhitelistOf, type HostProfile, type QueuedNotificati
 export {
   idServicesEnvironmentProvider,
   crashReportGateProvider,
+  idRouteFactoryProvider,
   defaultIdServicesEnvironment,
   DEFAULT_PSEUDONYMOUS_ID_SALT,
   type IdServicesEnvironment,

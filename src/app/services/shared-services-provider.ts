@@ -11,7 +11,11 @@ export type SharedServices = IdServices;
  * initialised at once, and disposed with the container.
  */
 export const sharedServicesProvider = provider<SharedServices>("sharedServicesProvider", (ref) => {
-  const services = new IdServices(ref, ref.watch(hostChannelProvider), ref.watch(idServicesEnvironmentProvider));
+  const services = new IdServices(
+    ref,
+    ref.watch(hostChannelProvider),
+    ref.watch(idServicesEnvironmentProvider),
+  );
   ref.onDispose(() => services.dispose());
   services.initialize();
   return services;

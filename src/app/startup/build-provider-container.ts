@@ -8,7 +8,13 @@ import {
 import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
-import { crashReportGateProvider, sharedServicesProvider, type CrashReportGateControl } from "../services";
+import {
+  crashReportGateProvider,
+  idRouteFactoryProvider,
+  placeholderRouteFactory,
+  sharedServicesProvider,
+  type CrashReportGateControl,
+} from "../services";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 
@@ -36,6 +42,8 @@ export function buildProviderContainer(
       imageServicesProvider.overrideWith(() => createModuleImageServices()),
       ...containerSourceOverrides,
       crashReportGateProvider.overrideWithValue(crashGate),
+      // the account pages' features replace these stand-ins as they arrive
+      idRouteFactoryProvider.overrideWithValue(placeholderRouteFactory),
     ],
     retry: () => null,
   });

@@ -27,7 +27,9 @@ export function main(
   installAppLogging();
   const client = options.crashClient ?? new SentryCrashReportClient();
   // the gate sends nothing until the account services give it the first configuration
-  const gate = startCrashReporting(client, { settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS });
+  const gate = startCrashReporting(client, {
+    settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS,
+  });
   return runGuarded(() => appRunner(gate), {
     source: options.uncaughtErrors ?? null,
     ...(options.print ? { print: options.print } : {}),

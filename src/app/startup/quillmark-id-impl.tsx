@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import type { HostImageSources, MainViewRequest, QmidMessageChannel } from "../../host_bridge";
-import { LateFieldError, mainViewRequestOf, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
+import {
+  LateFieldError,
+  mainViewRequestOf,
+  sendAvatarImageData,
+  sendQrCodeImageData,
+} from "../../host_bridge";
 import { logInfo } from "../../foundation/logging";
 import {
   InviteToPlayPresentation,

@@ -6,7 +6,8 @@ export class MissingTokenClaimError extends Error {
 
 function textClaim(token: string, claim: string): string {
   const value = decodeTokenPayload(token)[claim];
-  if (typeof value !== "string") throw new MissingTokenClaimError(`account token has no text claim "${claim}"`);
+  if (typeof value !== "string")
+    throw new MissingTokenClaimError(`account token has no text claim "${claim}"`);
   return value;
 }
 

@@ -87,7 +87,10 @@ async function pagesFor(c: Case): Promise<string[]> {
   let pages: readonly MainViewRoute[] = await buildOpenPages(inputs);
   const first = pages[0] as NamedPage | undefined;
   if (first?.continuation && c.resolved)
-    pages = await first.continuation({ accountsAvailable: c.resolved.available, shownMs: c.resolved.shownMs });
+    pages = await first.continuation({
+      accountsAvailable: c.resolved.available,
+      shownMs: c.resolved.shownMs,
+    });
   return pages.map((p) => (p as NamedPage).label);
 }
 
@@ -98,13 +101,33 @@ const none = { available: false, shownMs: 500 };
 describe("opening pages", () => {
   it.each<[string, Case, string[]]>([
     ["a registered player gets the profile", {}, ["profile"]],
-    ["a pending e-mail change comes first", { emailChange: true, protection: true }, ["profile", "settings", "changeEmail"]],
+    [
+      "a pending e-mail change comes first",
+      { emailChange: true, protection: true },
+      ["profile", "settings", "changeEmail"],
+    ],
     ["a pending protection", { protection: true }, ["profile", "settings", "protection(pending)"]],
-    ["an account-protection link", { info: new AccountProtectionPresentation() }, ["profile", "settings", "protection()"]],
+    [
+      "an account-protection link",
+      { info: new AccountProtectionPresentation() },
+      ["profile", "settings", "protection()"],
+    ],
     ["a due age backfill wins over the profile", { backfill: true }, ["ageBackfill"]],
-    ["the profile selector of a registered player", { info: new ProfileSelectorPresentation() }, ["switcher(forcedLogin,waited)"]],
-    ["forced login without accounts: the login alone", { info: new LoginPresentation(), resolved: none }, ["login(forcedLogin)"]],
-    ["forced login with accounts: the switcher alone", { info: new LoginPresentation(), resolved: slow }, ["switcher(forcedLogin,waited)"]],
+    [
+      "the profile selector of a registered player",
+      { info: new ProfileSelectorPresentation() },
+      ["switcher(forcedLogin,waited)"],
+    ],
+    [
+      "forced login without accounts: the login alone",
+      { info: new LoginPresentation(), resolved: none },
+      ["login(forcedLogin)"],
+    ],
+    [
+      "forced login with accounts: the switcher alone",
+      { info: new LoginPresentation(), resolved: slow },
+      ["switcher(forcedLogin,waited)"],
+    ],
     [
       "forced login with accounts and a pending login",
       { info: new LoginPresentation(), resolved: quick, pendingLogin: true },
@@ -131,7 +154,11 @@ describe("opening pages", () => {
       ["register(pendingRegistration)"],
     ],
     ["a flow with a web address", { info: new DeeplinkFlowPresentation("web", new Map()) }, ["webFlow"]],
-    ["a flow without one goes the native road", { info: new DeeplinkFlowPresentation("x", new Map()) }, ["profile"]],
+    [
+      "a flow without one goes the native road",
+      { info: new DeeplinkFlowPresentation("x", new Map()) },
+      ["profile"],
+    ],
   ])("%s", async (_name, c, expected) => {
     expect(await pagesFor(c)).toEqual(expected);
   });

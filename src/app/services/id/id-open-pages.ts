@@ -87,7 +87,8 @@ export async function buildOpenPages(inputs: OpenPageInputs): Promise<readonly M
     return [resolver(inputs, (resolved) => registrationRequested(inputs, info.registerAtOnce, resolved))];
   }
   if (signedIn) return signedInPages(inputs);
-  if (inputs.gameAccountToken === null) return [resolver(inputs, (resolved) => noGameToken(inputs, resolved))];
+  if (inputs.gameAccountToken === null)
+    return [resolver(inputs, (resolved) => noGameToken(inputs, resolved))];
   return [resolver(inputs, (resolved) => guest(inputs, resolved))];
 }
 

@@ -1,10 +1,9 @@
 import type { RemoteConfiguration } from "../../../foundation";
 import { SnowplowEventTrackerClient, type EventTrackerClient } from "../../../platform/analytics";
 import { openExternalUrl } from "../../../platform/links";
-import { provider } from "../../../platform/providers";
+import { overridableProvider, provider } from "../../../platform/providers";
 import { systemClock, type Clock } from "../../../platform/time";
 import type { IdRouteFactory, PendingRecord } from "./id-open-pages";
-import { placeholderRouteFactory } from "./placeholder-routes";
 
 /** The host's answer whether it takes a link itself; the social host bridge answers it. */
 export interface HostLinkQueries {
@@ -55,12 +54,24 @@ export const DEFAULT_PSEUDONYMOUS_ID_SALT = "qmid-delivery-logs-salt-2024";
 const none = () => Promise.resolve(null);
 
 /** The error gate start-up made; start-up overrides it, none before (nothing to update). */
-export const crashReportGateProvider = provider<CrashReportGateControl | null>("crashReportGateProvider", () => null);
+export const crashReportGateProvider = provider<CrashReportGateControl | null>(
+  "crashReportGateProvider",
+  () => null,
+);
 
-export function defaultIdServicesEnvironment(crashGate: CrashReportGateControl | null = null): IdServicesEnvironment {
+/** The account pages an open may show; start-up gives the module's set. */
+export const idRouteFactoryProvider = overridableProvider<IdRouteFactory>(
+  "idRouteFactoryProvider",
+  "Override with the account pages' IdRouteFactory",
+);
+
+export function defaultIdServicesEnvironment(
+  routes: IdRouteFactory,
+  crashGate: CrashReportGateControl | null = null,
+): IdServicesEnvironment {
   return {
     clock: systemClock,
-    routes: placeholderRouteFactory,
+    routes,
     // until the social host bridge answers the query, no link is taken by the host
     links: { consumeIdLink: () => Promise.resolve(false) },
     openExternalUrl,
@@ -75,5 +86,6 @@ export function defaultIdServicesEnvironment(crashGate: CrashReportGateControl |
 
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
-  (ref) => defaultIdServicesEnvironment(ref.watch(crashReportGateProvider)),
+  (ref) =>
+    defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
 );

@@ -44,11 +44,15 @@ describe("IdServices.openMainView", () => {
     const model = k.services.mainViewModel.value;
     await k.services.openMainViewFromNative(new LoginPresentation());
     expect(k.services.mainViewModel.value).toBe(model);
-    expect(messages(k)).toContain("openMainViewFromNative: ignored, a restricted-feature flow owns the presentation");
+    expect(messages(k)).toContain(
+      "openMainViewFromNative: ignored, a restricted-feature flow owns the presentation",
+    );
   });
 
   it("closes when there is nothing to show", async () => {
-    const k = await registered({ environment: { routes: { ...placeholderRouteFactory, deeplinkFlow: () => [] } } });
+    const k = await registered({
+      environment: { routes: { ...placeholderRouteFactory, deeplinkFlow: () => [] } },
+    });
     const { DeeplinkFlowPresentation } = await import("./presentation-info");
     await k.services.openMainView(new DeeplinkFlowPresentation("x", new Map()));
     await k.settle();
@@ -86,7 +90,9 @@ describe("IdServices.openMainView", () => {
     kit = k;
     await k.services.openMainView(new LoginPresentation());
     expect(names(k)).toEqual(["account_resolver"]);
-    const resolver = k.services.mainViewModel.value!.currentPages[0] as unknown as { resolve(ms: number): void };
+    const resolver = k.services.mainViewModel.value!.currentPages[0] as unknown as {
+      resolve(ms: number): void;
+    };
     resolver.resolve(0);
     await k.settle();
     expect(names(k)).toEqual(["login"]);
@@ -95,15 +101,36 @@ describe("IdServices.openMainView", () => {
 
 describe("IdServices.pendingAuth", () => {
   const key = "pending_login_tamba-prod";
-  const record = (fields: object) => JSON.stringify({ authenticationVersion: "v3", pid: "p-1", email: "a@b", ...fields });
+  const record = (fields: object) =>
+    JSON.stringify({ authenticationVersion: "v3", pid: "p-1", email: "a@b", ...fields });
 
   it.each([
-    ["a record of this player within its lifetime", record({ timestamp: 1_700_000_000_000 - 1000 }), true, true],
-    ["another player's record is deleted", record({ pid: "p-2", timestamp: 1_700_000_000_000 }), false, false],
+    [
+      "a record of this player within its lifetime",
+      record({ timestamp: 1_700_000_000_000 - 1000 }),
+      true,
+      true,
+    ],
+    [
+      "another player's record is deleted",
+      record({ pid: "p-2", timestamp: 1_700_000_000_000 }),
+      false,
+      false,
+    ],
     ["a record that is not JSON is deleted", "{not json", false, false],
-    ["an expired record is kept but not offered", record({ timestamp: 1_700_000_000_000 - 3300_001 }), false, true],
+    [
+      "an expired record is kept but not offered",
+      record({ timestamp: 1_700_000_000_000 - 3300_001 }),
+      false,
+      true,
+    ],
     ["a record without a time is not offered", record({}), false, true],
-    ["another version is not offered", record({ authenticationVersion: "v2", timestamp: 1_700_000_000_000 }), false, true],
+    [
+      "another version is not offered",
+      record({ authenticationVersion: "v2", timestamp: 1_700_000_000_000 }),
+      false,
+      true,
+    ],
   ])("%s", async (_name, stored, offered, kept) => {
     const k = await registered({ stored: { [key]: stored } });
     const pending = await k.services.pendingAuth("login", 3300_000);

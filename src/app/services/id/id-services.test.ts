@@ -24,7 +24,10 @@ const rects = (k: Kit) =>
 
 function show(k: Kit, ...names: string[]) {
   const presenter = k.services.presenter;
-  presenter.commitOpen(presenter.nextRequestId(), names.map((n) => new TestAccountPage(n)));
+  presenter.commitOpen(
+    presenter.nextRequestId(),
+    names.map((n) => new TestAccountPage(n)),
+  );
 }
 
 describe("IdServices window state", () => {
@@ -75,7 +78,13 @@ describe("IdServices crash data", () => {
     k.bridge.applyIdConfiguration(
       (await import("@bufbuild/protobuf")).create(
         (await import("../../../gen/com/quillmark/id/proto/id_bridge_pb")).IdConfigurationSchema,
-        { game: "tamba", environment: "prod", productionQmidEnabled: true, gameAccountNickname: "", sfxEnabled: true },
+        {
+          game: "tamba",
+          environment: "prod",
+          productionQmidEnabled: true,
+          gameAccountNickname: "",
+          sfxEnabled: true,
+        },
       ),
     );
     await k.settle();
@@ -86,7 +95,9 @@ describe("IdServices crash data", () => {
     expect(k.crash.tags.get("app-account")).toBe("p-9");
     expect(k.crash.tags.get("qmid.version")).toBeDefined();
     expect(k.crash.user).toEqual({ id: "qmid-1" });
-    expect(k.services.pseudonymousAccountId).toBe(pseudonymousAccountId(DEFAULT_PSEUDONYMOUS_ID_SALT, "qmid-1"));
+    expect(k.services.pseudonymousAccountId).toBe(
+      pseudonymousAccountId(DEFAULT_PSEUDONYMOUS_ID_SALT, "qmid-1"),
+    );
     expect(k.services.pseudonymousAccountId).toMatch(/^[0-9a-f]{64}$/);
     expect(DEFAULT_PSEUDONYMOUS_ID_SALT).toHaveLength(28);
   });
@@ -147,7 +158,9 @@ describe("IdServices session events", () => {
     const token = tokenWith(claims);
     k.services.onUnauthorizedToken(token);
     await k.settle();
-    const ids = k.callsOf("forgetAccount").map((b) => fromBinary(ApiForgetAccountSchema, b as Uint8Array).quillmarkId);
+    const ids = k
+      .callsOf("forgetAccount")
+      .map((b) => fromBinary(ApiForgetAccountSchema, b as Uint8Array).quillmarkId);
     expect(ids).toEqual(forgotten);
     expect(k.callsOf("logOut")).toHaveLength(logOuts);
     expect(k.logs.lines.some((l) => String(l.message).includes(token))).toBe(false);
@@ -212,7 +225,9 @@ describe("IdServices.openUrl", () => {
   });
 
   it("a failing launcher is logged and rethrown", async () => {
-    const k = await start({ environment: { openExternalUrl: () => Promise.reject(new Error("no browser")) } });
+    const k = await start({
+      environment: { openExternalUrl: () => Promise.reject(new Error("no browser")) },
+    });
     await expect(k.services.openUrl("https://quillmark.com/x")).rejects.toThrow("no browser");
     expect(k.logs.lines.map((l) => l.message)).toContain(
       "Failed to open url: https://quillmark.com/x with error: Error: no browser",

@@ -23,7 +23,13 @@ import {
 import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
 import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
 import { valueEquals } from "../../../platform/equality";
-import type { AsyncValue, ProviderContainer, ProviderListenable, ProviderSubscription, Ref } from "../../../platform/providers";
+import type {
+  AsyncValue,
+  ProviderContainer,
+  ProviderListenable,
+  ProviderSubscription,
+  Ref,
+} from "../../../platform/providers";
 import { ValueSubject } from "../../../platform/streams";
 import {
   AccountAnalytics,
@@ -73,7 +79,12 @@ import { buildOpenPages, type IdRouteFactory } from "./id-open-pages";
 import type { IdServicesEnvironment } from "./id-services-environment";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
-import { loadPendingAuthRecord, loginPinLifetimeMs, pendingAuthKey, type PendingAuthKind } from "./pending-auth-record";
+import {
+  loadPendingAuthRecord,
+  loginPinLifetimeMs,
+  pendingAuthKey,
+  type PendingAuthKind,
+} from "./pending-auth-record";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
@@ -120,7 +131,11 @@ export class IdServices {
   readonly streamSubscriptions = new Subscription();
   readonly mainViewModel = new ValueSubject<IdMainViewModel | null>(null);
   private presenterValue: MainViewPresenter | null = null;
-  readonly pageTracker: { events: UiAnalyticsEvents; subscription: Subscription | null; lastPage: string | null };
+  readonly pageTracker: {
+    events: UiAnalyticsEvents;
+    subscription: Subscription | null;
+    lastPage: string | null;
+  };
   readonly providerSubscriptions: ProviderSubscription<unknown>[] = [];
   readonly promptsInProgress = new Set<string>();
   readonly ref: Ref;
@@ -183,7 +198,10 @@ export class IdServices {
   }
 
   get remoteConfiguration(): Promise<RemoteConfigValues> {
-    this.remoteConfigurationSubscription ??= this.container.listen(remoteConfigurationProvider.future, ignore);
+    this.remoteConfigurationSubscription ??= this.container.listen(
+      remoteConfigurationProvider.future,
+      ignore,
+    );
     return this.remoteConfigurationSubscription.read();
   }
 
@@ -202,11 +220,21 @@ export class IdServices {
   /** Subscribes the account part to the providers the host mirrors; runs once, synchronously. */
   initialize(): void {
     const log = this.logger;
-    this.listen(currentAccountProvider, (_p, next) => log.info(`Current account changed: ${String(next.value)}`), true);
+    this.listen(
+      currentAccountProvider,
+      (_p, next) => log.info(`Current account changed: ${String(next.value)}`),
+      true,
+    );
     this.listen(accountsProvider, (_p, next) => log.info(`Accounts changed: ${next.length} accounts`), true);
-    this.listen(accessPolicyProvider, (_p, next) => log.info(`Access policy (pp) changed: ${String(next)}`), true);
+    this.listen(
+      accessPolicyProvider,
+      (_p, next) => log.info(`Access policy (pp) changed: ${String(next)}`),
+      true,
+    );
     this.streamSubscriptions.add(
-      this.delegate.idConfiguration.subscribe((c) => log.info(`Delegate config changed: ${idConfigurationLogText(c)}`)),
+      this.delegate.idConfiguration.subscribe((c) =>
+        log.info(`Delegate config changed: ${idConfigurationLogText(c)}`),
+      ),
     );
     log.info("Initialize");
     this.streamSubscriptions.add(this.followWindowState());
@@ -216,12 +244,10 @@ export class IdServices {
       this.collectAdditionalCountryInfo.next(remote.bool("collectAdditionalCountryInfo") ?? false),
     );
     // the manifest's endpoint follows the production flag: it is fetched once the host said which
-    this.configuration.then(
-      () => {
-        if (!this.disposed) this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
-      },
-      ignore,
-    );
+    this.configuration.then(() => {
+      if (!this.disposed)
+        this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
+    }, ignore);
     this.listen(sharedAccountsProvider, ignore);
     // the profile data is kept alive too once the account home gives it a source
     this.keptSubscriptions.push(this.container.listen(currentAccountProvider, ignore));
@@ -684,7 +710,9 @@ export class IdServices {
   }
 
   /** The store promotion of a profile session, sent when the (session, promotion) pair changes. */
-  pushStorePromotion(session: { readonly id: string; readonly promotion: JsonObject | boolean | null } | null): void {
+  pushStorePromotion(
+    session: { readonly id: string; readonly promotion: JsonObject | boolean | null } | null,
+  ): void {
     if (session === null) {
       this.lastStorePromotion = null;
       return;

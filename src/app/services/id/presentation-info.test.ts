@@ -28,7 +28,10 @@ describe("PresentationInfo.parse", () => {
   });
 
   it("keeps p as a flow parameter and the flow out of them", () => {
-    const info = PresentationInfo.parse("qmid_flow=link&p=abc&client_flow_id=7", null) as DeeplinkFlowPresentation;
+    const info = PresentationInfo.parse(
+      "qmid_flow=link&p=abc&client_flow_id=7",
+      null,
+    ) as DeeplinkFlowPresentation;
     expect(info.flow).toBe("link");
     expect([...info.params]).toEqual([
       ["p", "abc"],
@@ -45,7 +48,9 @@ describe("PresentationInfo.parse", () => {
   });
 
   it("a forced registration opens with the account choice; a profile link keeps its query", () => {
-    expect((PresentationInfo.parse(null, "registration") as RegistrationPresentation).registerAtOnce).toBe(false);
+    expect((PresentationInfo.parse(null, "registration") as RegistrationPresentation).registerAtOnce).toBe(
+      false,
+    );
     const profile = PresentationInfo.parse("p=abc&x=1", null) as PublicProfilePresentation;
     expect([profile.profileRef, profile.deepLink, profile.source]).toEqual(["abc", "p=abc&x=1", "link"]);
   });

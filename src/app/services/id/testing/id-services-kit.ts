@@ -28,7 +28,12 @@ import {
   quillmarkIdProvider,
 } from "../../../providers";
 import { sharedServicesProvider } from "../../shared-services-provider";
-import { defaultIdServicesEnvironment, idServicesEnvironmentProvider, type IdServicesEnvironment } from "../id-services-environment";
+import { placeholderRouteFactory } from "../placeholder-routes";
+import {
+  defaultIdServicesEnvironment,
+  idServicesEnvironmentProvider,
+  type IdServicesEnvironment,
+} from "../id-services-environment";
 
 /** @internal A manifest notifier that answers what the test publishes. */
 export class PublishedManifestNotifier extends RemoteResourcesNotifier {
@@ -112,7 +117,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
   const imageCacheClears = { count: 0 };
   const gateUpdates: [boolean, unknown][] = [];
   const environment: IdServicesEnvironment = {
-    ...defaultIdServicesEnvironment(),
+    ...defaultIdServicesEnvironment(placeholderRouteFactory),
     clock,
     trackerClient,
     openExternalUrl: (url) => {
@@ -138,7 +143,9 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
   const subscription = container.listen(sharedServicesProvider, () => {}, { fireImmediately: true });
   const services = subscription.read();
   if (options.configuration !== null)
-    bridge.applyIdConfiguration(create(IdConfigurationSchema, { game: "tamba", environment: "prod", ...options.configuration }));
+    bridge.applyIdConfiguration(
+      create(IdConfigurationSchema, { game: "tamba", environment: "prod", ...options.configuration }),
+    );
   await settle();
 
   async function settle() {
