@@ -1,9 +1,18 @@
 import { CancelledException } from "../../foundation";
-import { QmidMessageChannel } from "../../host_bridge";
+import { AppLifecycleEvent, ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../host_bridge";
+import {
+  accountAssetsEndpointProvider,
+  accountManifestServicesProvider,
+  deviceMemorySourceProvider,
+  hostConfigurationSourceProvider,
+  samplingDeviceIdProvider,
+} from "../../services/config";
+import { DEFAULT_ACCOUNT_ASSETS_HOSTS } from "../providers/container-sources";
 import * as shell from "../providers";
 import {
   accountStorageProvider,
   accountsProvider,
+  appLifecycleSourceProvider,
   delegateProvider,
   quillmarkIdProvider,
 } from "../providers";
@@ -96,6 +105,24 @@ describe("buildProviderContainer", () => {
     buildProviderContainer(impl, channel, channel);
     expect(impl.container.read(delegateOfShell)).toBe(channel);
     expect(impl.container.read(accountsProvider)).toEqual(channel.accounts);
+  });
+
+  it("builds every host source from the delegate", async () => {
+    const { channel, impl, host } = setUp();
+    host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getDeviceId", () => "device-7");
+    buildProviderContainer(impl, channel, channel);
+    const { container } = impl;
+    expect(container.read(hostConfigurationSourceProvider)).toBe(channel);
+    expect(container.read(deviceMemorySourceProvider)).toBe(channel.idPlatform);
+    expect(await container.read(samplingDeviceIdProvider.future)).toBe("device-7");
+    expect(container.read(appLifecycleSourceProvider).current).toBeNull();
+    channel.appLifecycleEvent.next(AppLifecycleEvent.paused);
+    expect(container.read(appLifecycleSourceProvider).current).toBe("paused");
+    expect(container.read(accountManifestServicesProvider).storage).toBeDefined();
+    expect(container.read(accountAssetsEndpointProvider)).toEqual({
+      baseUrl: DEFAULT_ACCOUNT_ASSETS_HOSTS.staging,
+      production: false,
+    });
   });
 
   it("fails for a second container and for reading the container before it exists", () => {

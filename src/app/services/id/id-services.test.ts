@@ -234,3 +234,22 @@ describe("IdServices.openUrl", () => {
     );
   });
 });
+
+describe("IdServices trackers", () => {
+  it("sets up the account, device and inventory trackers from the remote settings", async () => {
+    const k = await start({
+      remote: {
+        analyticsSamplingPercentage: 100,
+        switcherAnalyticsSamplingPercentage: 100,
+        inventoryAnalyticsEnabled: true,
+      },
+      configuration: { gameAccountToken: tokenWith({ pid: "p-3" }), language: "en" },
+    });
+    await k.settle();
+    const namespaces = k.trackerClient.created.map((t) => t.namespace).sort();
+    expect(namespaces).toEqual(["qmid-tamba-prod", "qmid-tamba-prod-device", "qmid-tamba-prod-inventory"]);
+    const account = k.trackerClient.created.find((t) => t.namespace === "qmid-tamba-prod")!;
+    expect(account.userId).toBe("p-3");
+    expect(account.endpoint).toBe("https://collector-test.quillmark.com");
+  });
+});
