@@ -1,6 +1,8 @@
 import { isLoggingEnabled, Logger } from "../../foundation/logging";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http";
+import { isStagingCrashReporting } from "../../foundation";
 import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
+import { BreadcrumbHttpClient } from "./breadcrumb-http-client";
 import { InterceptingHttpClient } from "./intercepting-http-client";
 import { headersForLog, urlForLog } from "./log-redaction";
 
@@ -29,13 +31,18 @@ export class LoggingHttpClient implements HttpClient {
   }
 }
 
-/** The account side's client factory: the intercepting client over the platform client, logged while logging is on. */
+/**
+ * The account side's client factory: the intercepting client over the platform client, its
+ * requests recorded as crash-report breadcrumbs only while staging crash reporting is on, and
+ * logged while logging is on.
+ */
 export function accountHttpClientFactory(
   registry: ApiInterceptorRegistry,
   platformClient: () => HttpClient,
 ): () => HttpClient {
   return () => {
-    const client = new InterceptingHttpClient(registry, platformClient());
+    const intercepting = new InterceptingHttpClient(registry, platformClient());
+    const client = isStagingCrashReporting() ? new BreadcrumbHttpClient(intercepting) : intercepting;
     return isLoggingEnabled() ? new LoggingHttpClient(client) : client;
   };
 }

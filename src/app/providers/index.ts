@@ -131,3 +131,4 @@ export {
   idPlatformStorageProvider,
   containerSourceOverrides,
 } from "./container-sources";
+export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";

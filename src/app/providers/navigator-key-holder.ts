@@ -15,6 +15,11 @@ export class NavigatorKeyHolder {
   /** @internal Tests build their own holder. */
   constructor() {}
 
+  /** Pops every route of the module's navigator above its first one; nothing without a navigator. */
+  popToRoot(): void {
+    this.key.currentState?.popUntil((route) => route.isFirst);
+  }
+
   /** Asks the module's navigator to pop its top route if that route allows it; false without a navigator. */
   maybePop(): Promise<boolean> {
     return maybePopNavigatorOf(this.key);

@@ -86,6 +86,11 @@ export class IdMainViewModel {
     return maybePopNavigatorOf(this.navigatorKey);
   }
 
+  /** Back to the first page: the model's navigator pops every page above it. */
+  popToFirstPage(): void {
+    this.navigatorKey.currentState?.popUntil((route) => route.isFirst);
+  }
+
   dispose(): void {
     if (this.disposedFlag) return;
     this.disposedFlag = true;

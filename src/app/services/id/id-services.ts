@@ -477,8 +477,7 @@ export class IdServices {
 
   resetVisibleNotifications(): void {
     this.visibleNotifications.next(new Set());
-    const navigator = NavigatorKeyHolder.instance.key.currentState;
-    navigator?.popUntil((route) => route.isFirst);
+    NavigatorKeyHolder.instance.popToRoot();
     this.closeMainView();
   }
 
