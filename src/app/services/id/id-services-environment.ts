@@ -1,4 +1,5 @@
 import type { RemoteConfiguration } from "../../../foundation";
+import type { Navigator } from "../../../platform/navigator";
 import { SnowplowEventTrackerClient, type EventTrackerClient } from "../../../platform/analytics";
 import { openExternalUrl } from "../../../platform/links";
 import { overridableProvider, provider } from "../../../platform/providers";
@@ -25,6 +26,24 @@ export interface CrashReportGateControl {
   update(isProduction: boolean, remoteConfiguration: RemoteConfiguration | null): void;
 }
 
+/** A prompt of the profile session: shown over the game until dismissed, then snoozed. */
+export interface InfoPrompt {
+  readonly key: string;
+  readonly image: string | null;
+  readonly text: string;
+  readonly snoozeMs: number;
+}
+
+/** Shows an info prompt on the module's navigator; answers whether its button was pressed. */
+export interface InfoPromptDialog {
+  show(navigator: Navigator, prompt: InfoPrompt): Promise<boolean>;
+}
+
+/** The invitations the social layer or the host may take before they show in-game. */
+export interface NotificationConsumers {
+  consumeInviteToPlayNotification(item: object): Promise<boolean>;
+}
+
 /** Loaders of the stored account flows that their features own; each answers null until built. */
 export interface OwnedPendingFlows {
   ageBackfill(): Promise<PendingRecord | null>;
@@ -45,6 +64,9 @@ export interface IdServicesEnvironment {
   readonly crashGate: CrashReportGateControl | null;
   readonly trackerClient: EventTrackerClient;
   readonly pendingFlows: OwnedPendingFlows;
+  /** Null until the profile session's prompt view arrives: prompts are then skipped. */
+  readonly infoPromptDialog: InfoPromptDialog | null;
+  readonly notificationConsumers: NotificationConsumers;
   /** The fixed 28-character salt of the pseudonymous account id (a setting). */
   readonly pseudonymousIdSalt: string;
 }
@@ -80,6 +102,9 @@ export function defaultIdServicesEnvironment(
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),
     pendingFlows: { ageBackfill: none, accountProtection: none, emailChange: none },
+    infoPromptDialog: null,
+    // until the social host bridge answers, no invitation is taken before it shows
+    notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(false) },
     pseudonymousIdSalt: DEFAULT_PSEUDONYMOUS_ID_SALT,
   };
 }

@@ -57,7 +57,10 @@ import {
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
+  dialogContextProvider,
   eventApiProvider,
+  infoPromptDismissedKey,
+  markInfoPromptDismissed,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   qmidAnalyticsConfigProvider,
@@ -76,7 +79,7 @@ import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory } from "./id-open-pages";
-import type { IdServicesEnvironment } from "./id-services-environment";
+import type { IdServicesEnvironment, InfoPrompt } from "./id-services-environment";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import {
@@ -666,6 +669,49 @@ export class IdServices {
       this.pageTracker.lastPage = top;
       this.pageTracker.events.track("qmid_open", { view: top });
     });
+  }
+
+  // ---- over the game ----
+
+  /**
+   * Shows the profile session's prompt unless it is being shown or was dismissed less than its
+   * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
+   */
+  async maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
+    const key = infoPromptDismissedKey(ownerId, prompt.key);
+    if (this.promptsInProgress.has(key)) return;
+    this.promptsInProgress.add(key);
+    try {
+      const storage = this.container.read(idPlatformStorageProvider);
+      const stored = await storage.getString(key);
+      const dismissedAt = stored !== null && /^-?\d+$/.test(stored.trim()) ? Number(stored.trim()) : null;
+      if (dismissedAt !== null && dismissedAt + prompt.snoozeMs > this.environment.clock.now()) return;
+      const dialog = this.environment.infoPromptDialog;
+      if (dialog === null) {
+        this.logger.info(`Info prompt ${prompt.key} skipped: no prompt view`);
+        return;
+      }
+      const navigator = await this.container.read(dialogContextProvider.future);
+      if (await dialog.show(navigator, prompt))
+        await markInfoPromptDismissed(storage, this.environment.clock, ownerId, prompt.key);
+    } catch (error) {
+      this.logger.error(`Failed to show info prompt: ${String(error)}`);
+      void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
+    } finally {
+      this.promptsInProgress.delete(key);
+    }
+  }
+
+  /** An in-game notification the queue shows; an invitation taken by the social layer or the host is not. */
+  async onNotificationShown(item: QueuedNotification & { readonly inviteToPlay?: boolean }): Promise<void> {
+    if (
+      item.inviteToPlay === true &&
+      (await this.environment.notificationConsumers.consumeInviteToPlayNotification(item))
+    )
+      return;
+    // let the notifier that triggered this finish its own notification first
+    await Promise.resolve();
+    this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
   }
 
   // ---- pushes ----

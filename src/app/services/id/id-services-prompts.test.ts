@@ -1,0 +1,82 @@
+import type { Navigator } from "../../../platform/navigator";
+import { NavigatorKeyHolder } from "../../providers";
+import type { InfoPrompt } from "./id-services-environment";
+import { startIdServices } from "./testing/id-services-kit";
+
+type Kit = Awaited<ReturnType<typeof startIdServices>>;
+let kit: Kit | null = null;
+const navigator = {} as Navigator;
+beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
+afterEach(() => {
+  NavigatorKeyHolder.instance.key.detach(navigator);
+  kit?.close();
+  kit = null;
+});
+
+const prompt: InfoPrompt = { key: "new-terms", image: null, text: "Read the terms", snoozeMs: 60_000 };
+const key = "info_prompt_dismissed_owner-1_new-terms";
+const NOW = 1_700_000_000_000;
+
+async function withDialog(pressed: boolean, stored: Record<string, string> = {}) {
+  const shown: InfoPrompt[] = [];
+  kit = await startIdServices({
+    stored,
+    environment: {
+      infoPromptDialog: {
+        show: (_navigator, p) => {
+          shown.push(p);
+          return Promise.resolve(pressed);
+        },
+      },
+    },
+  });
+  return { k: kit, shown };
+}
+
+describe("IdServices.maybeShowInfoPrompt", () => {
+  it.each([
+    ["never dismissed", {}, 1],
+    ["dismissed 1 ms less than its snooze ago", { [key]: String(NOW - 59_999) }, 0],
+    ["dismissed exactly its snooze ago", { [key]: String(NOW - 60_000) }, 1],
+    ["a stored value that is not an integer", { [key]: "soon" }, 1],
+  ])("%s", async (_name, stored, shownCount) => {
+    const { k, shown } = await withDialog(true, stored);
+    await k.services.maybeShowInfoPrompt("owner-1", prompt);
+    expect(shown).toHaveLength(shownCount);
+  });
+
+  it("stores the time only when the button was pressed, so a closed prompt comes back", async () => {
+    const closed = await withDialog(false);
+    await closed.k.services.maybeShowInfoPrompt("owner-1", prompt);
+    expect(closed.k.stored.has(key)).toBe(false);
+    closed.k.close();
+    const pressed = await withDialog(true);
+    await pressed.k.services.maybeShowInfoPrompt("owner-1", prompt);
+    expect(pressed.k.stored.get(key)).toBe(String(NOW));
+  });
+
+  it("shows the same prompt once while it is on screen", async () => {
+    const { k, shown } = await withDialog(true);
+    await Promise.all([
+      k.services.maybeShowInfoPrompt("owner-1", prompt),
+      k.services.maybeShowInfoPrompt("owner-1", prompt),
+    ]);
+    expect(shown).toHaveLength(1);
+    expect(k.services.promptsInProgress.size).toBe(0);
+  });
+});
+
+describe("IdServices.onNotificationShown", () => {
+  it.each([
+    ["an invitation the host takes is not shown", true, 0],
+    ["one it leaves is shown", false, 1],
+  ])("%s", async (_name, consumed, visible) => {
+    kit = await startIdServices({
+      environment: {
+        notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(consumed) },
+      },
+    });
+    await kit.services.onNotificationShown({ inviteToPlay: true });
+    expect(kit.services.visibleNotifications.value.size).toBe(visible);
+  });
+});
