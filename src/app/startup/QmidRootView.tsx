@@ -4,6 +4,7 @@ import { GameRenderedImageLoader, hostRenderService } from "../../services";
 import { GameImageLoaderContext } from "../../ui_kit";
 import type { QmidMessageChannel } from "../../host_bridge";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
+import { IdMainViewHost } from "./IdMainViewHost";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 
@@ -23,9 +24,13 @@ function SocialAppRoot(props: { channel: QmidMessageChannel }) {
   );
 }
 
-/** The account layer's app; its screens arrive with the account main view. */
+/** The account layer's app: the presented ID main view. */
 function QmidApp(_props: { quillmarkId: QuillmarkIdImpl }) {
-  return <div data-testid="id-app" aria-label="Quillmark ID" />;
+  return (
+    <div data-testid="id-app" aria-label="Quillmark ID">
+      <IdMainViewHost />
+    </div>
+  );
 }
 
 /**
