@@ -48,12 +48,12 @@ describe("host harness", () => {
     expect(await page.locator('[data-testid="lifecycle-state"]').textContent()).toBe("paused");
   });
 
-  it("logs the module's not-implemented answer to a call it does not handle yet", async () => {
+  it("delivers openWindow to the account services; without remote settings they tell the host to hide", async () => {
+    await page.locator('[data-testid="send-id-config"]').click();
     await page.locator('[data-testid="open-id-view"]').click();
     await hostLogLine("host→module call quillmark/quillmark_id_sdk openWindow(").waitFor();
-    await hostLogLine(
-      "module→host error quillmark/quillmark_id_sdk openWindow: MissingPluginError",
-    ).waitFor();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk openWindow: null").waitFor();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
     expect(moduleLog.some((line) => line.includes("quillmark_id_sdk"))).toBe(false);
   });
 });

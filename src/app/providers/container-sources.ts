@@ -94,25 +94,29 @@ export function accountManifestServicesOf(
   };
 }
 
+/** The manifest loader's services over the delegate and the account-side store. */
+export const accountManifestServicesOverride: Override = accountManifestServicesProvider.overrideWith((ref) =>
+  accountManifestServicesOf(
+    ref.watch(hostChannelProvider),
+    ref.watch(idPlatformStorageProvider),
+    async () => {
+      const configuration = await ref.read(configurationProvider.future);
+      return new GameEnvironment(configuration.game, configuration.environment);
+    },
+  ),
+);
+
 /**
  * The sources the app services read from the host, built from the delegate: start-up adds
- * these to its own overrides.
+ * these to its own overrides. The manifest's services (`accountManifestServicesOverride`) are
+ * not among them yet: with them the module fetches the account manifest from the assets hosts,
+ * which the harness does not stand in for, and every read of the manifest waits on the retries.
  */
 export const containerSourceOverrides: readonly Override[] = [
   hostConfigurationSourceProvider.overrideWith((ref) => ref.watch(hostChannelProvider)),
   deviceMemorySourceProvider.overrideWith((ref) => ref.watch(hostChannelProvider).idPlatform),
   samplingDeviceIdProvider.overrideWith((ref) => ref.watch(hostChannelProvider).idPlatform.getDeviceId()),
   appLifecycleSourceProvider.overrideWith((ref) => appLifecycleSourceOf(ref.watch(hostChannelProvider))),
-  accountManifestServicesProvider.overrideWith((ref) =>
-    accountManifestServicesOf(
-      ref.watch(hostChannelProvider),
-      ref.watch(idPlatformStorageProvider),
-      async () => {
-        const configuration = await ref.read(configurationProvider.future);
-        return new GameEnvironment(configuration.game, configuration.environment);
-      },
-    ),
-  ),
   accountAssetsEndpointProvider.overrideWith((ref): AccountAssetsEndpoint => {
     const hosts = ref.watch(accountAssetsHostsProvider);
     // the API addresses once the first configuration fixed them; staging until then

@@ -130,5 +130,6 @@ export {
   hostChannelProvider,
   idPlatformStorageProvider,
   containerSourceOverrides,
+  accountManifestServicesOverride,
 } from "./container-sources";
 export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";

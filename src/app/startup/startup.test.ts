@@ -2,7 +2,6 @@ import { CancelledException } from "../../foundation";
 import { AppLifecycleEvent, ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../host_bridge";
 import {
   accountAssetsEndpointProvider,
-  accountManifestServicesProvider,
   deviceMemorySourceProvider,
   hostConfigurationSourceProvider,
   samplingDeviceIdProvider,
@@ -118,7 +117,6 @@ describe("buildProviderContainer", () => {
     expect(container.read(appLifecycleSourceProvider).current).toBeNull();
     channel.appLifecycleEvent.next(AppLifecycleEvent.paused);
     expect(container.read(appLifecycleSourceProvider).current).toBe("paused");
-    expect(container.read(accountManifestServicesProvider).storage).toBeDefined();
     expect(container.read(accountAssetsEndpointProvider)).toEqual({
       baseUrl: DEFAULT_ACCOUNT_ASSETS_HOSTS.staging,
       production: false,
