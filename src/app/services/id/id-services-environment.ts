@@ -44,6 +44,11 @@ export interface NotificationConsumers {
   consumeInviteToPlayNotification(item: object): Promise<boolean>;
 }
 
+/** The account notification queue, as far as the account services hand it shop items. */
+export interface ShopItemsQueue {
+  scheduleAutoClaim(shopData: object | null): Promise<void> | void;
+}
+
 /** Loaders of the stored account flows that their features own; each answers null until built. */
 export interface OwnedPendingFlows {
   ageBackfill(): Promise<PendingRecord | null>;
@@ -67,6 +72,8 @@ export interface IdServicesEnvironment {
   /** Null until the profile session's prompt view arrives: prompts are then skipped. */
   readonly infoPromptDialog: InfoPromptDialog | null;
   readonly notificationConsumers: NotificationConsumers;
+  /** Null until the notification queue arrives: a resync then only refreshes the shop. */
+  readonly shopItemsQueue: ShopItemsQueue | null;
   /** The fixed 28-character salt of the pseudonymous account id (a setting). */
   readonly pseudonymousIdSalt: string;
 }
@@ -105,6 +112,7 @@ export function defaultIdServicesEnvironment(
     infoPromptDialog: null,
     // until the social host bridge answers, no invitation is taken before it shows
     notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(false) },
+    shopItemsQueue: null,
     pseudonymousIdSalt: DEFAULT_PSEUDONYMOUS_ID_SALT,
   };
 }

@@ -70,6 +70,8 @@ import {
   sentryDataProvider,
   setFriendsNotifierProvider,
   sharedAccountsProvider,
+  shopDataProvider,
+  syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
 import { UiAnalyticsEvents } from "../analytics";
@@ -615,9 +617,14 @@ export class IdServices {
   }
 
   private commit(requestId: number, pages: readonly MainViewRoute[]): void {
-    if (!this.presenter.commitOpen(requestId, pages)) return;
+    // the tracker learns the first page before the model shows it, so it is reported once
+    const previous = this.pageTracker.lastPage;
     const first = pages[0]?.name ?? null;
     this.pageTracker.lastPage = first;
+    if (!this.presenter.commitOpen(requestId, pages)) {
+      this.pageTracker.lastPage = previous;
+      return;
+    }
     this.pageTracker.events.track("qmid_open", { view: first });
   }
 
@@ -669,6 +676,27 @@ export class IdServices {
       this.pageTracker.lastPage = top;
       this.pageTracker.events.track("qmid_open", { view: top });
     });
+  }
+
+  /**
+   * The game came back to the foreground: the shop items are fetched again when the remote
+   * switch "shopItemsResyncOnForeground" is on. Failures are logged, never thrown.
+   */
+  async onAppForegrounded(): Promise<void> {
+    const settings = new AccountSettings(this.container.read(syncRemoteConfigurationProvider));
+    if (!settings.shopItemsResyncOnForeground) {
+      void addCrashBreadcrumb("IdServices: app foregrounded, shop items resync disabled");
+      return;
+    }
+    void addCrashBreadcrumb("IdServices: app foregrounded, resyncing shop items");
+    try {
+      await this.container.read(shopDataProvider.future);
+      const shopData = await this.container.read(shopDataProvider.notifier).refresh();
+      await this.environment.shopItemsQueue?.scheduleAutoClaim(shopData);
+    } catch (error) {
+      void addCrashBreadcrumb(`IdServices: shop items resync failed: ${String(error)}`);
+      this.logger.error(`Failed to resync shop items on foreground: ${String(error)}`);
+    }
   }
 
   // ---- over the game ----

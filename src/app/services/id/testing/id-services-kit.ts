@@ -12,7 +12,7 @@ import {
 import { ACCOUNT_CHANNEL, ID_PLATFORM_INTERFACE_CHANNEL, QmidMessageChannel } from "../../../../host_bridge";
 import { FakeEventTrackerClient } from "../../../../platform/analytics";
 import { ANY_METHOD, FakeHost, type HostValue } from "../../../../platform/host";
-import { AsyncValue, ProviderContainer } from "../../../../platform/providers";
+import { AsyncValue, ProviderContainer, type Override } from "../../../../platform/providers";
 import { FakeClock, flushMicrotasks } from "../../../../platform/time";
 import {
   AssetManifest,
@@ -83,6 +83,7 @@ export interface IdServicesKitOptions {
   readonly remote?: JsonObject;
   readonly environment?: Partial<IdServicesEnvironment>;
   readonly stored?: Record<string, string>;
+  readonly overrides?: readonly Override[];
 }
 
 /**
@@ -138,6 +139,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
       remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(options.remote ?? {})),
       manifestNotifierProvider.overrideWith(() => new PublishedManifestNotifier()),
       idServicesEnvironmentProvider.overrideWithValue(environment),
+      ...(options.overrides ?? []),
     ],
   });
   const subscription = container.listen(sharedServicesProvider, () => {}, { fireImmediately: true });

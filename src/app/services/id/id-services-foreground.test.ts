@@ -1,0 +1,76 @@
+import { vi } from "vitest";
+import { shopDataSourceProvider } from "../../providers";
+import { TestAccountPage } from "../testing/test-pages";
+import { startIdServices, tokenWith } from "./testing/id-services-kit";
+
+type Kit = Awaited<ReturnType<typeof startIdServices>>;
+let kit: Kit | null = null;
+afterEach(() => {
+  kit?.close();
+  kit = null;
+});
+
+async function withShop(remote: Record<string, boolean>, load: () => Promise<object | null>) {
+  const queued: unknown[] = [];
+  const source = { load: vi.fn(load), empty: {} };
+  kit = await startIdServices({
+    remote,
+    overrides: [shopDataSourceProvider.overrideWithValue(source)],
+    environment: { shopItemsQueue: { scheduleAutoClaim: (data) => void queued.push(data) } },
+  });
+  kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1" }) }], "qmid-1");
+  await kit.settle();
+  return { k: kit, source, queued };
+}
+
+describe("IdServices.onAppForegrounded", () => {
+  it("without the remote switch only leaves the disabled breadcrumb", async () => {
+    const { k, source } = await withShop({}, () => Promise.resolve({ items: [] }));
+    await k.services.onAppForegrounded();
+    expect(source.load).not.toHaveBeenCalled();
+    expect(k.crash.breadcrumbs.filter((b) => b.includes("foregrounded"))).toEqual([
+      "IdServices: app foregrounded, shop items resync disabled",
+    ]);
+  });
+
+  it("with it hands the fetched shop items to the queue", async () => {
+    const shop = { items: ["sword"] };
+    const { k, queued } = await withShop({ shopItemsResyncOnForeground: true }, () => Promise.resolve(shop));
+    await k.services.onAppForegrounded();
+    expect(queued).toEqual([shop]);
+    expect(k.crash.breadcrumbs).toContain("IdServices: app foregrounded, resyncing shop items");
+  });
+
+  it("a failed fetch is logged and not thrown", async () => {
+    const { k, queued } = await withShop({ shopItemsResyncOnForeground: true }, () =>
+      Promise.reject(new Error("offline")),
+    );
+    await expect(k.services.onAppForegrounded()).resolves.toBeUndefined();
+    expect(queued).toEqual([]);
+    expect(k.logs.lines.map((l) => l.message)).toContain(
+      "Failed to resync shop items on foreground: Error: offline",
+    );
+  });
+});
+
+describe("IdServices page tracking", () => {
+  it("an open reports its first page once", async () => {
+    kit = await startIdServices({ configuration: { gameAccountToken: tokenWith({ pid: "p-1" }) } });
+    kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
+    const track = vi.spyOn(kit.services.pageTracker.events, "track");
+    await kit.services.openMainView();
+    expect(track.mock.calls).toEqual([["qmid_open", { view: "profile" }]]);
+  });
+
+  it("reports qmid_open for each new top page of the shown model", async () => {
+    kit = await startIdServices();
+    const track = vi.spyOn(kit.services.pageTracker.events, "track");
+    const presenter = kit.services.presenter;
+    presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile")]);
+    kit.services.mainViewModel.value!.push(new TestAccountPage("settings"));
+    expect(track.mock.calls).toEqual([
+      ["qmid_open", { view: "profile" }],
+      ["qmid_open", { view: "settings" }],
+    ]);
+  });
+});
