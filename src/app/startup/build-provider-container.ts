@@ -1,6 +1,7 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import {
   accountStorageProvider,
+  accountTokenHandlersProvider,
   containerSourceOverrides,
   delegateProvider,
   quillmarkIdProvider,
@@ -44,6 +45,7 @@ export function buildProviderContainer(
       crashReportGateProvider.overrideWithValue(crashGate),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue(placeholderRouteFactory),
+      accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
     ],
     retry: () => null,
   });

@@ -166,6 +166,20 @@ describe("IdServices session events", () => {
     expect(k.logs.lines.some((l) => String(l.message).includes(token))).toBe(false);
   });
 
+  it.each([
+    ["the account token itself drops its account", true, 1],
+    ["another session token goes back to the session-token client", false, 0],
+  ])("a refused session token: %s", async (_name, same, forgets) => {
+    const k = await start();
+    const token = tokenWith({ qmid: "qmid-2" });
+    k.services.tokenHandlers.onUnauthorizedSessionToken(token, same ? token : "session-1");
+    await k.settle();
+    expect(k.callsOf("forgetAccount")).toHaveLength(forgets);
+    expect(k.crash.breadcrumbs).toContain(
+      `IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`,
+    );
+  });
+
   it("a malformed token is logged at error and forgets nothing", async () => {
     const k = await start();
     k.services.onUnauthorizedToken("not-a-token");

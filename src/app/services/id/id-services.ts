@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
 import { CrashReportContexts, HostRequestSigner } from "../../../account/api";
-import { guestFlagOf } from "../../../account/session";
+import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
 import {
   addCrashBreadcrumb,
   isException,
@@ -71,6 +71,7 @@ import {
   setFriendsNotifierProvider,
   sharedAccountsProvider,
   shopDataProvider,
+  type AccountTokenHandlers,
   syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
@@ -126,7 +127,7 @@ export class IdServices {
   readonly delegate: QmidMessageChannel;
   private configurationSubscription: ProviderSubscription<Promise<IdConfiguration>> | null = null;
   private remoteConfigurationSubscription: ProviderSubscription<Promise<RemoteConfigValues>> | null = null;
-  private sessionTokensSubscription: ProviderSubscription<Promise<unknown>> | null = null;
+  private sessionTokensSubscription: ProviderSubscription<Promise<SessionTokenFetcher>> | null = null;
   readonly nicknameChecks = new Map<string, Promise<readonly [string | null, string]>>();
   readonly visibleNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
   readonly bannerArea = new ValueSubject<BannerArea>(NO_BANNER_AREA);
@@ -210,7 +211,7 @@ export class IdServices {
     return this.remoteConfigurationSubscription.read();
   }
 
-  get sessionTokens(): Promise<unknown> {
+  get sessionTokens(): Promise<SessionTokenFetcher> {
     this.sessionTokensSubscription ??= this.container.listen(securityClientProvider.future, ignore);
     return this.sessionTokensSubscription.read();
   }
@@ -508,6 +509,23 @@ export class IdServices {
       this.logOut();
     }
   }
+
+  /** What the account clients do with a refused token: the account token itself drops its account. */
+  readonly tokenHandlers: AccountTokenHandlers = {
+    onUnauthorizedSessionToken: (accountToken, rejectedSessionToken) => {
+      const same = rejectedSessionToken === accountToken;
+      void addCrashBreadcrumb(`IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`);
+      if (same) {
+        this.onUnauthorizedToken(accountToken);
+        return;
+      }
+      this.sessionTokens.then(
+        (fetcher) => fetcher.invalidate(accountToken, rejectedSessionToken),
+        (error: unknown) => this.logger.warning(`no session-token client to invalidate: ${String(error)}`),
+      );
+    },
+    removeUnauthorizedAccount: (accountToken) => this.onUnauthorizedToken(accountToken),
+  };
 
   // ---- links ----
 
