@@ -56,3 +56,12 @@ export {
   imageContentFromCustom,
   quickMessageText,
 } from "./chat-texts";
+export { applyUserReactions, applyUserReactionsAggregate, applyOnlineCount } from "./live-event-updates";
+export {
+  memberEventFromChange,
+  resultingStatusOf,
+  withoutGroupChannel,
+  withoutDeletedGroup,
+  upsertGroupChannel,
+  teamChannelOf,
+} from "./group-event-updates";
