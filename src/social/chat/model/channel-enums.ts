@@ -10,7 +10,10 @@ export class ChatChannelAccess extends EnumMember {
   static readonly closed = new ChatChannelAccess("closed", ProtoChannelAccess.CLOSED);
   static readonly askToJoin = new ChatChannelAccess("askToJoin", ProtoChannelAccess.ASK_TO_JOIN);
   static readonly community = new ChatChannelAccess("community", ProtoChannelAccess.COMMUNITY);
-  static readonly creatorCommunity = new ChatChannelAccess("creatorCommunity", ProtoChannelAccess.CREATOR_COMMUNITY);
+  static readonly creatorCommunity = new ChatChannelAccess(
+    "creatorCommunity",
+    ProtoChannelAccess.CREATOR_COMMUNITY,
+  );
   static readonly globalChat = new ChatChannelAccess("globalChat", ProtoChannelAccess.GLOBAL_CHAT);
 
   static readonly values: readonly ChatChannelAccess[] = [
@@ -38,7 +41,11 @@ export class ChatChannelAccess extends EnumMember {
 export class ChatChannelType extends EnumMember {
   static readonly notSet = new ChatChannelType("notSet", 0, ProtoChannelType.TYPE_NOT_SET);
   static readonly team = new ChatChannelType("team", 1, ProtoChannelType.TEAM);
-  static readonly gameServerCreated = new ChatChannelType("gameServerCreated", 2, ProtoChannelType.GAME_SERVER_CREATED);
+  static readonly gameServerCreated = new ChatChannelType(
+    "gameServerCreated",
+    2,
+    ProtoChannelType.GAME_SERVER_CREATED,
+  );
   static readonly alliance = new ChatChannelType("alliance", 3, ProtoChannelType.ALLIANCE);
   static readonly userCreated = new ChatChannelType("userCreated", 4, ProtoChannelType.USER_CREATED);
 

@@ -6,8 +6,16 @@ import { SocialChatMessageLinkType } from "../../../gen/com/quillmark/social/pro
 export class ChatMessageLinkType extends EnumMember {
   private static readonly all: ChatMessageLinkType[] = [];
 
-  static readonly team = new ChatMessageLinkType("team", ProtoChatLinkType.LINK_LOBBY, SocialChatMessageLinkType.CHAT_MESSAGE_LINK_LOBBY);
-  static readonly group = new ChatMessageLinkType("group", ProtoChatLinkType.LINK_GROUP, SocialChatMessageLinkType.CHAT_MESSAGE_LINK_GROUP);
+  static readonly team = new ChatMessageLinkType(
+    "team",
+    ProtoChatLinkType.LINK_LOBBY,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_LOBBY,
+  );
+  static readonly group = new ChatMessageLinkType(
+    "group",
+    ProtoChatLinkType.LINK_GROUP,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_GROUP,
+  );
   static readonly gameProfile = new ChatMessageLinkType(
     "gameProfile",
     ProtoChatLinkType.LINK_GAME_PROFILE,
@@ -81,7 +89,10 @@ export class ChatMessageLinkType extends EnumMember {
 
   /** The host's link kind of a wire link type (undefined for no kind). */
   static hostLinkTypeOf(type: ProtoChatLinkType): SocialChatMessageLinkType {
-    return ChatMessageLinkType.fromProto(type)?.hostLinkType ?? SocialChatMessageLinkType.CHAT_MESSAGE_LINK_UNDEFINED;
+    return (
+      ChatMessageLinkType.fromProto(type)?.hostLinkType ??
+      SocialChatMessageLinkType.CHAT_MESSAGE_LINK_UNDEFINED
+    );
   }
 
   private constructor(

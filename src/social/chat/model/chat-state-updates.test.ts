@@ -19,7 +19,8 @@ import {
 import { GameEnvironment } from "../../../foundation";
 import { aGroup, aGroupChannel, aMessage, aTemporaryChannel, ME, stateWith } from "./testing/chat-builders";
 
-const pending = (id: string, text: string) => new ChatMessage(0, new TextContent(text), new PlayerSender(ME), id);
+const pending = (id: string, text: string) =>
+  new ChatMessage(0, new TextContent(text), new PlayerSender(ME), id);
 const echo = (id: string, text: string, time = 10) => aMessage(id, time, text, ME);
 
 function groupState(fields: Parameters<typeof aGroupChannel>[0] = {}) {
@@ -47,14 +48,30 @@ describe("insertEvent", () => {
 
   it.each([
     ["the echo of equal content", ["local-1001", "hello"], ["local-1000", "bye"], "hello", "local-1001"],
-    ["the starred echo of the same length", ["local-1001", "a much longer text"], ["local-1000", "shit"], "s**t", "local-1000"],
-    ["an echo matching nothing: the oldest copy", ["local-1001", "one"], ["local-1000", "two"], "three", "local-1000"],
+    [
+      "the starred echo of the same length",
+      ["local-1001", "a much longer text"],
+      ["local-1000", "shit"],
+      "s**t",
+      "local-1000",
+    ],
+    [
+      "an echo matching nothing: the oldest copy",
+      ["local-1001", "one"],
+      ["local-1000", "two"],
+      "three",
+      "local-1000",
+    ],
   ])("matches %s", (_name, newer, older, text, localId) => {
-    const state = groupState({ pendingMessages: [pending(newer[0]!, newer[1]!), pending(older[0]!, older[1]!)] });
+    const state = groupState({
+      pendingMessages: [pending(newer[0]!, newer[1]!), pending(older[0]!, older[1]!)],
+    });
     const after = state.insertEvent("g1", echo("s1", text), ME, false);
     const stored = channel(after).events![0] as ChatMessage;
     expect(stored.localId).toBe(localId);
-    expect(channel(after).pendingMessages.map((m) => m.id)).toEqual([newer[0], older[0]].filter((id) => id !== localId));
+    expect(channel(after).pendingMessages.map((m) => m.id)).toEqual(
+      [newer[0], older[0]].filter((id) => id !== localId),
+    );
   });
 
   it("gives two pending copies of one text each to its own echo, oldest first", () => {
@@ -74,7 +91,9 @@ describe("insertEvent", () => {
   });
 
   it("holds back a live message after a stale marker but takes it from a page", () => {
-    const state = stateWith([aGroupChannel({ events: [aMessage("a", 5)] }).copyWith({ continuity: new StaleAfter(5) })]);
+    const state = stateWith([
+      aGroupChannel({ events: [aMessage("a", 5)] }).copyWith({ continuity: new StaleAfter(5) }),
+    ]);
     expect(state.insertEvent("g1", aMessage("b", 6), ME, false)).toBe(state);
     expect(channel(state.insertEvent("g1", aMessage("b", 6), ME, true)).events).toHaveLength(2);
   });
@@ -167,10 +186,13 @@ describe("group data", () => {
   });
 
   it("keeps an admin status stamped after the group data that no longer lists it", () => {
-    const base = stateWith([aGroupChannel({ group: aGroup({ updateTime: 1_000 }) })]).withMemberStatuses("g1", [
-      ["late", stamp(ChannelMemberStatus.admin, 3_000n)],
-      ["early", stamp(ChannelMemberStatus.admin, 500n)],
-    ]);
+    const base = stateWith([aGroupChannel({ group: aGroup({ updateTime: 1_000 }) })]).withMemberStatuses(
+      "g1",
+      [
+        ["late", stamp(ChannelMemberStatus.admin, 3_000n)],
+        ["early", stamp(ChannelMemberStatus.admin, 500n)],
+      ],
+    );
     const after = base.mergeGroupData(aGroup({ updateTime: 2_000 }));
     expect(channel(after).memberStatuses.has("late")).toBe(true);
     expect(channel(after).memberStatuses.has("early")).toBe(false);
@@ -178,7 +200,12 @@ describe("group data", () => {
 
   it("maps the id sets in order, the later set winning", () => {
     const statuses = memberStatusesFromGroup(
-      aGroup({ invites: new Set(["a"]), admins: new Set(["a", "b"]), owners: new Set(["b"]), updateTime: 7.9 }),
+      aGroup({
+        invites: new Set(["a"]),
+        admins: new Set(["a", "b"]),
+        owners: new Set(["b"]),
+        updateTime: 7.9,
+      }),
     );
     expect(statuses.get("a")).toEqual(stamp(ChannelMemberStatus.admin, 7n));
     expect(statuses.get("b")?.value).toBe(ChannelMemberStatus.owner);
@@ -193,7 +220,9 @@ describe("group data", () => {
   });
 
   it("answers the same state for statuses that change nothing", () => {
-    const state = stateWith([], [aTemporaryChannel()]).withMemberStatuses("g1", [["p", stamp(ChannelMemberStatus.member, 5n)]]);
+    const state = stateWith([], [aTemporaryChannel()]).withMemberStatuses("g1", [
+      ["p", stamp(ChannelMemberStatus.member, 5n)],
+    ]);
     expect(state.withMemberStatuses("g1", [["p", stamp(ChannelMemberStatus.member, 5n)]])).toBe(state);
     expect(state.withMemberStatuses("g1", [["p", stamp(ChannelMemberStatus.admin, 4n)]])).toBe(state);
   });
@@ -201,7 +230,10 @@ describe("group data", () => {
 
 describe("markChannelsStale", () => {
   it("marks channels with events stale after their newest event and drops notices", () => {
-    const state = stateWith([aGroupChannel({ events: [aMessage("a", 5), aMessage("b", 9)] })], [aTemporaryChannel(aGroup({ id: "t" }))]);
+    const state = stateWith(
+      [aGroupChannel({ events: [aMessage("a", 5), aMessage("b", 9)] })],
+      [aTemporaryChannel(aGroup({ id: "t" }))],
+    );
     const after = state.markChannelsStale();
     expect(channel(after).continuity).toEqual(new StaleAfter(9));
     expect(after.channels.get("t")?.continuity).toEqual(state.channels.get("t")?.continuity);

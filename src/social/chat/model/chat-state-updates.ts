@@ -10,7 +10,12 @@ import type { FeedChannel } from "./feed-channel";
 import { FeedMessage } from "./feed-message";
 import type { Group } from "./group";
 import { GroupChannelState } from "./group-channel-state";
-import { ContinuousHistory, HistoryPageState, StaleAfter, type HistoryContinuity } from "./history-page-state";
+import {
+  ContinuousHistory,
+  HistoryPageState,
+  StaleAfter,
+  type HistoryContinuity,
+} from "./history-page-state";
 import { GameObjectContent } from "./message-content";
 import { mergeTimestampedValues, TimestampedValue } from "./timestamped-value";
 
@@ -44,15 +49,18 @@ function changeGroupBacked(
 ): ChatState {
   const group = state.groupChannels.get(channelId);
   const temporary = state.channels.get(channelId);
-  const groupChannels = group === undefined ? state.groupChannels : withEntry(state.groupChannels, channelId, change(group));
-  const channels = temporary === undefined ? state.channels : withEntry(state.channels, channelId, change(temporary));
+  const groupChannels =
+    group === undefined ? state.groupChannels : withEntry(state.groupChannels, channelId, change(group));
+  const channels =
+    temporary === undefined ? state.channels : withEntry(state.channels, channelId, change(temporary));
   if (groupChannels === state.groupChannels && channels === state.channels) return state;
   return state.copyWith({ groupChannels, channels });
 }
 
 function gameObjectOf(event: ChatEvent): string | null {
   if (event instanceof ChatMessage) return event.gameObject?.key ?? null;
-  if (event instanceof FeedMessage && event.content instanceof GameObjectContent) return event.content.gameObject.key;
+  if (event instanceof FeedMessage && event.content instanceof GameObjectContent)
+    return event.content.gameObject.key;
   return null;
 }
 
@@ -260,7 +268,9 @@ export function removeMessage(state: ChatState, channelId: string, messageId: st
   if (feed === undefined) return changed;
   const events = withoutMessages(feed.events, ids, true);
   if (events === feed.events) return changed;
-  return changed.copyWith({ feedChannels: withEntry(changed.feedChannels, channelId, feed.copyWith({ events })) });
+  return changed.copyWith({
+    feedChannels: withEntry(changed.feedChannels, channelId, feed.copyWith({ events })),
+  });
 }
 
 function purgeLinksOf<C extends GroupBacked>(channel: C, groupId: string): C {
@@ -284,7 +294,9 @@ export function purgeGroupLinks(state: ChatState, groupId: string): ChatState {
 }
 
 /** The statuses a group's id sets give, stamped with its update time (later sets win). */
-export function memberStatusesFromGroup(group: Group): ReadonlyMap<string, TimestampedValue<ChannelMemberStatus>> {
+export function memberStatusesFromGroup(
+  group: Group,
+): ReadonlyMap<string, TimestampedValue<ChannelMemberStatus>> {
   const stamp = BigInt(Math.floor(group.updateTime));
   const statuses = new Map<string, TimestampedValue<ChannelMemberStatus>>();
   const put = (ids: ReadonlySet<string>, status: ChannelMemberStatus) => {
@@ -327,28 +339,43 @@ function mergeInto<C extends GroupBacked>(channel: C, group: Group, status: Chan
   const newGroup = older || group.equals(channel.group) ? channel.group : group;
   const newStatus = older || !(channel instanceof GroupChannelState) ? null : status;
   const changesStatus = newStatus !== null && newStatus !== channel.memberStatus;
-  if (newGroup === channel.group && memberStatuses === channel.memberStatuses && !changesStatus) return channel;
+  if (newGroup === channel.group && memberStatuses === channel.memberStatuses && !changesStatus)
+    return channel;
   if (changesStatus && channel instanceof GroupChannelState)
     return channel.copyWith({ group: newGroup, memberStatuses, memberStatus: newStatus }) as C;
   return channel.copyWith({ group: newGroup, memberStatuses }) as C;
 }
 
 /** Fresh group data into the channels of its id; older data only merges the statuses. */
-export function mergeGroupData(state: ChatState, group: Group, status: ChannelMemberStatus | null): ChatState {
+export function mergeGroupData(
+  state: ChatState,
+  group: Group,
+  status: ChannelMemberStatus | null,
+): ChatState {
   const existing = state.groupChannels.get(group.id);
   const temporary = state.channels.get(group.id);
   const groupChannels =
-    existing === undefined ? state.groupChannels : withEntry(state.groupChannels, group.id, mergeInto(existing, group, status));
+    existing === undefined
+      ? state.groupChannels
+      : withEntry(state.groupChannels, group.id, mergeInto(existing, group, status));
   const channels =
-    temporary === undefined ? state.channels : withEntry(state.channels, group.id, mergeInto(temporary, group, null));
+    temporary === undefined
+      ? state.channels
+      : withEntry(state.channels, group.id, mergeInto(temporary, group, null));
   if (groupChannels === state.groupChannels && channels === state.channels) return state;
   return state.copyWith({ groupChannels, channels });
 }
 
 /** A temporary channel for a group the state does not hold; else its group data merged. */
 export function openTemporaryChannel(state: ChatState, group: Group, now: number): ChatState {
-  if (state.groupChannels.has(group.id) || state.channels.has(group.id)) return mergeGroupData(state, group, null);
-  const channel = ChatChannelState.opened(group, state.hiddenGameObjects, memberStatusesFromGroup(group), now);
+  if (state.groupChannels.has(group.id) || state.channels.has(group.id))
+    return mergeGroupData(state, group, null);
+  const channel = ChatChannelState.opened(
+    group,
+    state.hiddenGameObjects,
+    memberStatusesFromGroup(group),
+    now,
+  );
   return state.copyWith({ channels: withEntry(state.channels, group.id, channel) });
 }
 
@@ -404,4 +431,3 @@ export function markChannelsStale(state: ChatState): ChatState {
     membershipNotices: new Map(),
   });
 }
-

@@ -20,7 +20,17 @@ const app = new GameEnvironment("wicta", "prod");
 
 function aNotice(change: ChatMemberStatusChangedStatus, access = ChatChannelAccess.open, groupId = "n1") {
   const notification = new ReceivedGameNotification("app-secret", "account-secret", 5_000n, 7n, app);
-  return new MembershipNotice(notification, groupId, app, "Old group", "desc", access, ChatChannelType.userCreated, change, "admin");
+  return new MembershipNotice(
+    notification,
+    groupId,
+    app,
+    "Old group",
+    "desc",
+    access,
+    ChatChannelType.userCreated,
+    change,
+    "admin",
+  );
 }
 
 function aFeed(id: string): FeedChannel {
@@ -60,7 +70,9 @@ describe("ChatState reads", () => {
   });
 
   it("lists feed channels but never finds them", () => {
-    const state = ChatState.initial.copyWith({ feedChannels: new Map([["VIRTUAL_news", aFeed("VIRTUAL_news")]]) });
+    const state = ChatState.initial.copyWith({
+      feedChannels: new Map([["VIRTUAL_news", aFeed("VIRTUAL_news")]]),
+    });
     expect(state.allChannels.has("VIRTUAL_news")).toBe(true);
     expect(state.findChannel("VIRTUAL_news")).toBeNull();
   });
@@ -71,7 +83,9 @@ describe("ChatState reads", () => {
     ["made admin", ChatMemberStatusChangedStatus.madeAdmin, ChatChannelAccess.open, false],
     ["kicked from a closed group", ChatMemberStatusChangedStatus.kicked, ChatChannelAccess.closed, false],
   ])("a %s notice leaves a closed channel: %s", (_name, change, access, listed) => {
-    const state = ChatState.initial.copyWith({ membershipNotices: new Map([["n1", aNotice(change, access)]]) });
+    const state = ChatState.initial.copyWith({
+      membershipNotices: new Map([["n1", aNotice(change, access)]]),
+    });
     expect(state.allChannels.has("n1")).toBe(listed);
     const found = state.findChannel("n1");
     expect(found !== null).toBe(listed);

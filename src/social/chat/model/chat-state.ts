@@ -68,7 +68,8 @@ export class ChatState extends DataClass {
 
   /** A copy with the mute notice set, or cleared with none. */
   withMuteNotice(muteNotice: MuteNotice | null): ChatState {
-    if (muteNotice === this.muteNotice || (muteNotice !== null && muteNotice.equals(this.muteNotice))) return this;
+    if (muteNotice === this.muteNotice || (muteNotice !== null && muteNotice.equals(this.muteNotice)))
+      return this;
     return new ChatState(
       this.groupChannels,
       this.feedChannels,
@@ -89,10 +90,12 @@ export class ChatState extends DataClass {
   get allChannels(): ReadonlyMap<string, ChannelSummary> {
     const groups = new Map<string, ChannelSummary>();
     for (const [id, channel] of this.groupChannels) {
-      if (channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus)) continue;
+      if (channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus))
+        continue;
       groups.set(id, channel);
     }
-    if (this.membershipNotices.size === 0 && this.channels.size === 0 && this.feedChannels.size === 0) return groups;
+    if (this.membershipNotices.size === 0 && this.channels.size === 0 && this.feedChannels.size === 0)
+      return groups;
     const all = new Map<string, ChannelSummary>();
     for (const [id, notice] of this.membershipNotices) {
       const closed = ClosedChannelState.fromNotice(notice);
@@ -116,7 +119,13 @@ export class ChatState extends DataClass {
     return updates.insertEvent(this, channelId, event, ownId, fromHistory);
   }
 
-  setTyping(channelId: string, sender: ChatSender, ownId: string | null, until: number | null, now: number): ChatState {
+  setTyping(
+    channelId: string,
+    sender: ChatSender,
+    ownId: string | null,
+    until: number | null,
+    now: number,
+  ): ChatState {
     return updates.setTyping(this, channelId, sender, ownId, until, now);
   }
 

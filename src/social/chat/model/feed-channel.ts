@@ -57,7 +57,11 @@ export class FeedChannel extends ChannelSummary {
 
   copyWith(changes: { events?: readonly ChatEvent[] | null; typing?: TypingState }): FeedChannel {
     const events =
-      changes.events === undefined ? this.events : changes.events === null ? null : trimEvents(changes.events).events;
+      changes.events === undefined
+        ? this.events
+        : changes.events === null
+          ? null
+          : trimEvents(changes.events).events;
     return new FeedChannel({ ...this, typing: changes.typing ?? this.typing, events });
   }
 

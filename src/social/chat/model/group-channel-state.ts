@@ -23,7 +23,10 @@ export class GroupChannelState extends ChannelState {
 
   copyWith(changes: GroupChannelStateChanges): GroupChannelState {
     return new GroupChannelState(
-      this.changedFields(changes, { memberStatus: changes.memberStatus, pendingMessages: changes.pendingMessages }),
+      this.changedFields(changes, {
+        memberStatus: changes.memberStatus,
+        pendingMessages: changes.pendingMessages,
+      }),
       changes.typing ?? this.typing,
     );
   }

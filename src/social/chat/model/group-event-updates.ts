@@ -48,7 +48,8 @@ export function memberEventFromChange(change: GroupMemberChange, time: number): 
     case ProtoMembershipChangeKind.STATUS_CHANGE: {
       const role = roleOf(resulting);
       if (role === null) return null;
-      if (resulting !== S.member || isMemberStatus(previous)) return new RoleChangedEvent(time, player, actor, role);
+      if (resulting !== S.member || isMemberStatus(previous))
+        return new RoleChangedEvent(time, player, actor, role);
       if (previous === S.askedToJoin && actor !== player) return new JoinAcceptedEvent(time, player, actor);
       return new JoinedEvent(time, player);
     }
@@ -58,7 +59,10 @@ export function memberEventFromChange(change: GroupMemberChange, time: number): 
 }
 
 /** The resulting status of a change; an addition without one counts as member. */
-export function resultingStatusOf(kind: ProtoMembershipChangeKind, resulting: number | undefined): ChannelMemberStatus {
+export function resultingStatusOf(
+  kind: ProtoMembershipChangeKind,
+  resulting: number | undefined,
+): ChannelMemberStatus {
   const status = S.fromProto(resulting ?? 0);
   return kind === ProtoMembershipChangeKind.ADDED && status === S.undefined ? S.member : status;
 }
@@ -88,7 +92,12 @@ export function withoutDeletedGroup(state: ChatState, groupId: string): ChatStat
  * channel that takes over what the temporary channel of the id had loaded. A changed status
  * makes a refused history loadable again.
  */
-export function upsertGroupChannel(state: ChatState, group: Group, status: ChannelMemberStatus, now: number): ChatState {
+export function upsertGroupChannel(
+  state: ChatState,
+  group: Group,
+  status: ChannelMemberStatus,
+  now: number,
+): ChatState {
   const before = state.findChannel(group.id);
   let next: ChatState;
   if (state.groupChannels.has(group.id)) {
@@ -127,7 +136,9 @@ export function upsertGroupChannel(state: ChatState, group: Group, status: Chann
     before.memberStatus !== after.memberStatus &&
     after.historyPage.status === ChatChannelLoadMoreStatus.permissionDenied
   ) {
-    const reopened = after.copyWith({ historyPage: after.historyPage.copyWith({ status: ChatChannelLoadMoreStatus.hasMore }) });
+    const reopened = after.copyWith({
+      historyPage: after.historyPage.copyWith({ status: ChatChannelLoadMoreStatus.hasMore }),
+    });
     next = next.copyWith({ groupChannels: new Map(next.groupChannels).set(group.id, reopened) });
   }
   return next;
@@ -136,7 +147,11 @@ export function upsertGroupChannel(state: ChatState, group: Group, status: Chann
 /** The player's team channel: the first member channel of a team with a deep link. */
 export function teamChannelOf(state: ChatState): GroupChannelState | null {
   for (const channel of state.groupChannels.values()) {
-    if (channel.group.type === ChatChannelType.team && channel.group.deepLink !== "" && isMemberStatus(channel.memberStatus))
+    if (
+      channel.group.type === ChatChannelType.team &&
+      channel.group.deepLink !== "" &&
+      isMemberStatus(channel.memberStatus)
+    )
       return channel;
   }
   return null;

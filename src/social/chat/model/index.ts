@@ -6,7 +6,12 @@ export { GroupChannelState, type GroupChannelStateChanges } from "./group-channe
 export { ClosedChannelState } from "./closed-channel-state";
 export { FeedChannel, FEED_CHANNEL_PREFIX, type FeedChannelFields } from "./feed-channel";
 export { Group, type GroupFields } from "./group";
-export { ChatChannelAccess, ChatChannelType, ChatChannelLoadMoreStatus, isMemberStatus } from "./channel-enums";
+export {
+  ChatChannelAccess,
+  ChatChannelType,
+  ChatChannelLoadMoreStatus,
+  isMemberStatus,
+} from "./channel-enums";
 export { ChatEvent, TypingState, type Typist } from "./chat-event";
 export { ContentEvent } from "./content-event";
 export { ChatMessage } from "./chat-message";
@@ -42,7 +47,11 @@ export {
   StaleAfter,
   type HistoryContinuity,
 } from "./history-page-state";
-export { MembershipNotice, ReceivedGameNotification, ChatMemberStatusChangedStatus } from "./membership-notice";
+export {
+  MembershipNotice,
+  ReceivedGameNotification,
+  ChatMemberStatusChangedStatus,
+} from "./membership-notice";
 export { MuteNotice } from "./mute-notice";
 export { QueuedNotice, TypingNotice, FeedMessageNotice, FeedRemovalNotice } from "./queued-notice";
 export { trimEvents, MAX_CHANNEL_EVENTS } from "./event-trimming";

@@ -14,7 +14,11 @@ function reactionTarget(target: UserReactions["target"]): { channelId: string; m
   return { channelId: group.id, messageId: messageId.timeUuid };
 }
 
-function changeBoth(state: ChatState, channelId: string, change: <C extends GroupBacked>(c: C) => C): ChatState {
+function changeBoth(
+  state: ChatState,
+  channelId: string,
+  change: <C extends GroupBacked>(c: C) => C,
+): ChatState {
   const group = state.groupChannels.get(channelId);
   const temporary = state.channels.get(channelId);
   const nextGroup = group === undefined ? group : change(group);
@@ -22,7 +26,8 @@ function changeBoth(state: ChatState, channelId: string, change: <C extends Grou
   if (nextGroup === group && nextTemporary === temporary) return state;
   return state.copyWith({
     groupChannels: nextGroup === group ? undefined : new Map(state.groupChannels).set(channelId, nextGroup!),
-    channels: nextTemporary === temporary ? undefined : new Map(state.channels).set(channelId, nextTemporary!),
+    channels:
+      nextTemporary === temporary ? undefined : new Map(state.channels).set(channelId, nextTemporary!),
   });
 }
 
@@ -36,8 +41,11 @@ export function applyUserReactions(state: ChatState, event: UserReactions): Chat
   const value = new TimestampedValue<ReadonlySet<string>>(reactions, event.timestampMs);
   return changeBoth(state, target.channelId, (channel) => {
     const present = channel.ownReactions.get(target.messageId);
-    if (present !== undefined && (present.timestampMs > value.timestampMs || present.equals(value))) return channel;
-    return channel.copyWith({ ownReactions: new Map(channel.ownReactions).set(target.messageId, value) }) as typeof channel;
+    if (present !== undefined && (present.timestampMs > value.timestampMs || present.equals(value)))
+      return channel;
+    return channel.copyWith({
+      ownReactions: new Map(channel.ownReactions).set(target.messageId, value),
+    }) as typeof channel;
   });
 }
 
@@ -46,7 +54,8 @@ export function applyUserReactionsAggregate(state: ChatState, event: UserReactio
   const target = reactionTarget(event.target);
   if (target === null) return state;
   return changeBoth(state, target.channelId, (channel) => {
-    const present = channel.reactionCounts.get(target.messageId) ?? new Map<string, TimestampedValue<number>>();
+    const present =
+      channel.reactionCounts.get(target.messageId) ?? new Map<string, TimestampedValue<number>>();
     let counts: Map<string, TimestampedValue<number>> | null = null;
     for (const [reaction, count] of Object.entries(event.reactionCounts)) {
       const stored = present.get(reaction);
@@ -56,7 +65,9 @@ export function applyUserReactionsAggregate(state: ChatState, event: UserReactio
       counts.set(reaction, value);
     }
     if (counts === null) return channel;
-    return channel.copyWith({ reactionCounts: new Map(channel.reactionCounts).set(target.messageId, counts) }) as typeof channel;
+    return channel.copyWith({
+      reactionCounts: new Map(channel.reactionCounts).set(target.messageId, counts),
+    }) as typeof channel;
   });
 }
 

@@ -200,7 +200,8 @@ export class ChatStorage extends ValueStore<ChatState> {
     if (this.accountId === null) return;
 
     const ready = this.connection.upToDate.pipe(distinctUntilChanged());
-    if (options.hostBridge) this.subscriptions.add(options.hostBridge.subscribe((b) => (this.hostBridge = b)));
+    if (options.hostBridge)
+      this.subscriptions.add(options.hostBridge.subscribe((b) => (this.hostBridge = b)));
     this.subscriptions.add(this.typingRequests.subscribe((channelId) => this.onTypingRequest(channelId)));
     this.subscriptions.add(
       ready.subscribe((isReady) => {
@@ -344,7 +345,8 @@ export class ChatStorage extends ValueStore<ChatState> {
   endTemporaryChannel(channelId: string): void {
     this.apply((state) => {
       const channel = state.channels.get(channelId);
-      if (!channel || !(channel.continuity instanceof ContinuousHistory) || !channel.events?.length) return state;
+      if (!channel || !(channel.continuity instanceof ContinuousHistory) || !channel.events?.length)
+        return state;
       return state.setContinuity(channelId, new StaleAfter(channel.events[channel.events.length - 1]!.time));
     });
   }
@@ -364,6 +366,7 @@ export class ChatStorage extends ValueStore<ChatState> {
 
   /** The player's groups from the server; a failure changes nothing. */
   async refreshGroups(): Promise<void> {
+    if (this.disposed) return;
     let groups: readonly GroupInfo[];
     try {
       groups = (await this.connection.listGroups()).groups;
@@ -374,11 +377,17 @@ export class ChatStorage extends ValueStore<ChatState> {
     const now = this.clock.now();
     const fresh = new Map(groups.map((info) => [info.group?.id ?? "", Group.fromGroupInfo(info, now)]));
     this.apply((state) => {
-      const groupChannels = new Map<string, (typeof state.groupChannels extends ReadonlyMap<string, infer V> ? V : never)>();
+      const groupChannels = new Map<
+        string,
+        typeof state.groupChannels extends ReadonlyMap<string, infer V> ? V : never
+      >();
       for (const [id, channel] of state.groupChannels) {
         const group = fresh.get(id);
         if (group === undefined) continue;
-        groupChannels.set(id, channel.group.updateTime > group.updateTime ? channel : channel.copyWith({ group }));
+        groupChannels.set(
+          id,
+          channel.group.updateTime > group.updateTime ? channel : channel.copyWith({ group }),
+        );
       }
       const channels = new Map([...state.channels].filter(([id]) => !fresh.has(id)));
       return state.copyWith({ groupChannels, channels });
@@ -464,12 +473,18 @@ export class ChatStorage extends ValueStore<ChatState> {
     this.apply((s) => {
       const inserted = s.insertEvent(channelId, message, own, source !== null);
       // a message ends its sender's typing; an older page says nothing about typing now
-      return source === "history" ? inserted : inserted.setTyping(channelId, sender, own, null, this.clock.now());
+      return source === "history"
+        ? inserted
+        : inserted.setTyping(channelId, sender, own, null, this.clock.now());
     });
     if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
       const alias = this.findChannel(channelId)?.group.alias ?? null;
       const text = (id: number) => quickMessageText(id, this.texts);
-      this.hostBridge.sendSocialMessage(RECEIVED_CHAT_MESSAGE, SocialChatMessageSchema, hostChatMessageOf(event, alias, text));
+      this.hostBridge.sendSocialMessage(
+        RECEIVED_CHAT_MESSAGE,
+        SocialChatMessageSchema,
+        hostChatMessageOf(event, alias, text),
+      );
     }
   }
 
@@ -484,7 +499,14 @@ export class ChatStorage extends ValueStore<ChatState> {
     if (message === null) return;
     this.apply((s) => s.insertEvent(channelId, message, this.myPlayerId, source !== null));
     if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
-      const notice = new FeedMessageNotice(channelId, message.time, new Map(), message.sender, message.id, message.content);
+      const notice = new FeedMessageNotice(
+        channelId,
+        message.time,
+        new Map(),
+        message.sender,
+        message.id,
+        message.content,
+      );
       this.forwardFeedMessage(notice);
     }
   }
@@ -515,9 +537,12 @@ export class ChatStorage extends ValueStore<ChatState> {
     for (const change of event.changes) {
       const player = change.appAccount?.appAccountId ?? "";
       const status = resultingStatusOf(change.change, change.changeDetails?.resultingStatus);
-      this.apply((s) => s.withMemberStatuses(channelId, [[player, new TimestampedValue(status, event.timestamp)]]));
+      this.apply((s) =>
+        s.withMemberStatuses(channelId, [[player, new TimestampedValue(status, event.timestamp)]]),
+      );
       const memberEvent = memberEventFromChange(change, time);
-      if (memberEvent !== null) this.apply((s) => s.insertEvent(channelId, memberEvent, this.myPlayerId, source !== null));
+      if (memberEvent !== null)
+        this.apply((s) => s.insertEvent(channelId, memberEvent, this.myPlayerId, source !== null));
     }
   }
 
@@ -525,8 +550,13 @@ export class ChatStorage extends ValueStore<ChatState> {
     const channelId = event.group?.id ?? "";
     const account = event.appAccount?.appAccountId ?? "";
     const status = resultingStatusOf(event.change, event.changeDetails?.resultingStatus);
-    this.apply((s) => s.withMemberStatuses(channelId, [[account, new TimestampedValue(status, event.timestamp)]]));
-    if (event.change === ProtoMembershipChangeKind.REMOVED || event.change === ProtoMembershipChangeKind.BANNED)
+    this.apply((s) =>
+      s.withMemberStatuses(channelId, [[account, new TimestampedValue(status, event.timestamp)]]),
+    );
+    if (
+      event.change === ProtoMembershipChangeKind.REMOVED ||
+      event.change === ProtoMembershipChangeKind.BANNED
+    )
       this.apply((s) => withoutGroupChannel(s, channelId));
   }
 
@@ -536,7 +566,8 @@ export class ChatStorage extends ValueStore<ChatState> {
     const team = this.value === null ? null : teamChannelOf(this.value);
     if (!event.removed && team !== null && team.id === group.id) {
       for (const account of group.asksToJoin)
-        if (!team.group.asksToJoin.has(account)) this.gameNotificationEvents.next(new TeamJoinRequestNotice(group.id, account));
+        if (!team.group.asksToJoin.has(account))
+          this.gameNotificationEvents.next(new TeamJoinRequestNotice(group.id, account));
     }
     if (event.removed) {
       this.deletedGroupIds.add(group.id);
@@ -550,7 +581,9 @@ export class ChatStorage extends ValueStore<ChatState> {
       const status = ChannelMemberStatus.fromProto(membership.metadata?.status ?? 0);
       this.apply((s) => upsertGroupChannel(s, group, status, this.clock.now()));
     } else
-      this.apply((s) => (s.groupChannels.has(group.id) || s.channels.has(group.id) ? s.mergeGroupData(group) : s));
+      this.apply((s) =>
+        s.groupChannels.has(group.id) || s.channels.has(group.id) ? s.mergeGroupData(group) : s,
+      );
   }
 
   onGameNotification(event: GameNotification): void {
@@ -583,7 +616,9 @@ export class ChatStorage extends ValueStore<ChatState> {
     else {
       const membership = membershipNoticeFor(notification.value, received);
       if (membership !== null && membership.actorId !== this.myPlayerId)
-        this.apply((s) => s.copyWith({ membershipNotices: new Map(s.membershipNotices).set(channelId, membership) }));
+        this.apply((s) =>
+          s.copyWith({ membershipNotices: new Map(s.membershipNotices).set(channelId, membership) }),
+        );
       else this.acknowledge(received);
     }
     if (change !== undefined) this.onUserGroupsChange(change);
@@ -629,7 +664,8 @@ export class ChatStorage extends ValueStore<ChatState> {
       this.apply((state) => {
         let next = state;
         for (const notice of due) {
-          if (notice instanceof TypingNotice) next = next.setTyping(notice.channelId, notice.sender, own, notice.until, now);
+          if (notice instanceof TypingNotice)
+            next = next.setTyping(notice.channelId, notice.sender, own, notice.until, now);
           else if (notice instanceof FeedMessageNotice)
             next = next.insertEvent(
               notice.channelId,
@@ -637,11 +673,16 @@ export class ChatStorage extends ValueStore<ChatState> {
               own,
               false,
             );
-          else if (notice instanceof FeedRemovalNotice) next = next.removeMessage(notice.channelId, notice.messageId);
+          else if (notice instanceof FeedRemovalNotice)
+            next = next.removeMessage(notice.channelId, notice.messageId);
         }
         const queuedNotices = later.filter(
           (n) =>
-            !(n instanceof FeedMessageNotice && n.content instanceof GameObjectContent && next.hiddenGameObjects.has(n.content.gameObject.key)),
+            !(
+              n instanceof FeedMessageNotice &&
+              n.content instanceof GameObjectContent &&
+              next.hiddenGameObjects.has(n.content.gameObject.key)
+            ),
         );
         return next.copyWith({ queuedNotices });
       });
@@ -663,7 +704,10 @@ export class ChatStorage extends ValueStore<ChatState> {
     const next = later[0];
     // a notice due exactly now is due one millisecond later: never arm a 0 ms timer for it
     if (next !== undefined)
-      this.noticeTimer = this.clock.setTimeout(() => this.processDueNotices(), Math.max(1, next.time - this.clock.now() + 1));
+      this.noticeTimer = this.clock.setTimeout(
+        () => this.processDueNotices(),
+        Math.max(1, next.time - this.clock.now() + 1),
+      );
   }
 
   /** Clears the typist at `until`, replacing a timer already running for them. */
@@ -692,7 +736,11 @@ export class ChatStorage extends ValueStore<ChatState> {
     }
     if (this.connection.isUpToDate && this.hostBridge !== null) {
       const alias = groupId === undefined ? null : this.channelAliasFor(groupId);
-      this.hostBridge.sendSocialMessage(RECEIVED_REAL_TIME_EVENT, SocialRealTimeEventSchema, hostRealTimeEventOf(event, alias));
+      this.hostBridge.sendSocialMessage(
+        RECEIVED_REAL_TIME_EVENT,
+        SocialRealTimeEventSchema,
+        hostRealTimeEventOf(event, alias),
+      );
     }
   }
 
@@ -736,7 +784,9 @@ export class ChatStorage extends ValueStore<ChatState> {
   /** The set of (channel id, member status) pairs, on each change of the set. */
   private channelStatusSets(): Stream<ReadonlySet<string>> {
     return this.state.pipe(
-      map((s) => new Set([...s.allChannels.values()].map((c) => JSON.stringify([c.id, c.memberStatus.name])))),
+      map(
+        (s) => new Set([...s.allChannels.values()].map((c) => JSON.stringify([c.id, c.memberStatus.name]))),
+      ),
       distinctUntilChanged(sameSet),
       map((pairs) => new Set([...pairs].map((p) => (JSON.parse(p) as [string, string])[0]))),
     );
@@ -747,7 +797,8 @@ export class ChatStorage extends ValueStore<ChatState> {
     return defer(() => {
       const channel = this.findChannel(channelId);
       if (channel === null) return EMPTY;
-      if (channel.events !== null && channel.events.length > 0 && !(channel.continuity instanceof StaleAfter)) return EMPTY;
+      if (channel.events !== null && channel.events.length > 0 && !(channel.continuity instanceof StaleAfter))
+        return EMPTY;
       this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
       const loads = this.firstPageLoadsValue;
       return retryWithBackoff(() => loads.get(channel.group.id), subscriptionRetryOptions, {
@@ -773,7 +824,10 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return a.size === b.size && [...a].every((x) => b.has(x));
 }
 
-function sameChannels(a: ReadonlyMap<string, ChannelSummary>, b: ReadonlyMap<string, ChannelSummary>): boolean {
+function sameChannels(
+  a: ReadonlyMap<string, ChannelSummary>,
+  b: ReadonlyMap<string, ChannelSummary>,
+): boolean {
   if (a.size !== b.size) return false;
   for (const [id, channel] of a) {
     const other = b.get(id);
@@ -786,4 +840,3 @@ function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subs
   const timer = clock.setTimeout(run, delayMs);
   return new Subscription(() => timer.cancel());
 }
-

@@ -158,7 +158,9 @@ function changeOf(p: ReturnType<typeof partsOf>): ChatMemberStatusChangedStatus 
       if (p.resulting === S.owner) return C.madeOwner;
       if (p.resulting === S.admin) return C.madeAdmin;
       if (p.resulting === S.member)
-        return p.previous === S.undefined || p.previous === S.askedToJoin || p.previous === S.invited ? null : C.madeMember;
+        return p.previous === S.undefined || p.previous === S.askedToJoin || p.previous === S.invited
+          ? null
+          : C.madeMember;
       return null;
     default:
       return null;

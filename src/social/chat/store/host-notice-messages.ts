@@ -7,7 +7,13 @@ import {
   type SocialRealTimeEvent,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { ChatMessage as WireChatMessage, RealTimeEvent } from "../../../gen/sdk/sdk_pb";
-import { ChatMessageLinkType, PlayerSender, StickerContent, VirtualChatSender, type ChatSender } from "../model";
+import {
+  ChatMessageLinkType,
+  PlayerSender,
+  StickerContent,
+  VirtualChatSender,
+  type ChatSender,
+} from "../model";
 import type { FeedMessageNotice, TypingNotice } from "../model";
 
 /** The type of a typing real-time event on the wire. */
@@ -33,7 +39,10 @@ export function hostChatMessageOf(
   const link = message.link;
   return create(SocialChatMessageSchema, {
     senderGameAccountId: message.sender?.appAccountId ?? "",
-    message: message.quickMessage !== undefined ? quickMessageText(message.quickMessage.quickMessageId) : message.message,
+    message:
+      message.quickMessage !== undefined
+        ? quickMessageText(message.quickMessage.quickMessageId)
+        : message.message,
     ...(link === undefined
       ? {}
       : {

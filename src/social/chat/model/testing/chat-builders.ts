@@ -14,7 +14,13 @@ import type { ChatEvent } from "../chat-event";
 export const ME = "me";
 
 export function aGroup(fields: Partial<GroupFields> = {}): Group {
-  return new Group({ id: "g1", name: "Group", access: ChatChannelAccess.open, type: ChatChannelType.userCreated, ...fields });
+  return new Group({
+    id: "g1",
+    name: "Group",
+    access: ChatChannelAccess.open,
+    type: ChatChannelType.userCreated,
+    ...fields,
+  });
 }
 
 export function aMessage(id: string, time: number, text = `text ${id}`, sender = "other"): ChatMessage {
@@ -51,7 +57,10 @@ export function aGroupChannel(
   );
 }
 
-export function aTemporaryChannel(group = aGroup(), events: readonly ChatEvent[] | null = []): ChatChannelState {
+export function aTemporaryChannel(
+  group = aGroup(),
+  events: readonly ChatEvent[] | null = [],
+): ChatChannelState {
   return ChatChannelState.opened(group, new Set(), new Map(), 0).copyWith({ events });
 }
 
