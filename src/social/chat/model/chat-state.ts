@@ -36,6 +36,9 @@ export interface ChatStateChanges {
 export class ChatState extends DataClass {
   static readonly initial = new ChatState();
 
+  // derived once per state: the state never changes
+  private allChannelsValue: ReadonlyMap<string, ChannelSummary> | null = null;
+
   constructor(
     /** Channels of groups in which the player has a status. */
     readonly groupChannels: ReadonlyMap<string, GroupChannelState> = new Map(),
@@ -88,14 +91,23 @@ export class ChatState extends DataClass {
    * groups in which the player is no member are left out.
    */
   get allChannels(): ReadonlyMap<string, ChannelSummary> {
-    const groups = new Map<string, ChannelSummary>();
+    this.allChannelsValue ??= this.listChannels();
+    return this.allChannelsValue;
+  }
+
+  private listChannels(): ReadonlyMap<string, ChannelSummary> {
+    let groups: Map<string, ChannelSummary> | null = null;
     for (const [id, channel] of this.groupChannels) {
-      if (channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus))
-        continue;
-      groups.set(id, channel);
+      const hidden =
+        channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus);
+      if (hidden) {
+        groups ??= new Map(this.groupChannels);
+        groups.delete(id);
+      }
     }
+    const listed: ReadonlyMap<string, ChannelSummary> = groups ?? this.groupChannels;
     if (this.membershipNotices.size === 0 && this.channels.size === 0 && this.feedChannels.size === 0)
-      return groups;
+      return listed;
     const all = new Map<string, ChannelSummary>();
     for (const [id, notice] of this.membershipNotices) {
       const closed = ClosedChannelState.fromNotice(notice);
@@ -103,7 +115,7 @@ export class ChatState extends DataClass {
     }
     for (const [id, feed] of this.feedChannels) all.set(id, feed);
     for (const [id, channel] of this.channels) all.set(id, channel);
-    for (const [id, channel] of groups) all.set(id, channel);
+    for (const [id, channel] of listed) all.set(id, channel);
     return all;
   }
 

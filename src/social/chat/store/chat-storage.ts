@@ -185,6 +185,9 @@ export class ChatStorage extends ValueStore<ChatState> {
   private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
   private firstPageLoadsValue: AsyncMemo<string, void> | null = null;
   private lastTypingSignal: number | null = null;
+  // the token is read once per change, not once per event
+  private pidToken: string | null = null;
+  private pid: string | null = null;
 
   constructor(options: ChatStorageOptions) {
     super(ChatState.initial);
@@ -267,13 +270,11 @@ export class ChatStorage extends ValueStore<ChatState> {
   /** The "pid" claim of the application account token; none without one. */
   get myPlayerId(): string | null {
     const token = this.connection.settings.applicationAccountToken;
-    if (token === null || token === "") return null;
-    try {
-      const pid = decodeTokenPayload(token)["pid"];
-      return typeof pid === "string" && pid !== "" ? pid : null;
-    } catch {
-      return null;
+    if (token !== this.pidToken) {
+      this.pidToken = token;
+      this.pid = playerIdOf(token);
     }
+    return this.pid;
   }
 
   /**
@@ -813,6 +814,16 @@ export class ChatStorage extends ValueStore<ChatState> {
       log.error(`Chat store operation failed: ${String(error)}`);
       void reportError(error);
     });
+  }
+}
+
+function playerIdOf(token: string | null): string | null {
+  if (token === null || token === "") return null;
+  try {
+    const pid = decodeTokenPayload(token)["pid"];
+    return typeof pid === "string" && pid !== "" ? pid : null;
+  } catch {
+    return null;
   }
 }
 

@@ -161,11 +161,9 @@ describe("group events in the store", () => {
         groupChannels: new Map([
           [
             "g1",
-            s.groupChannels
-              .get("g1")!
-              .copyWith({
-                historyPage: new HistoryPageState(false, ChatChannelLoadMoreStatus.permissionDenied),
-              }),
+            s.groupChannels.get("g1")!.copyWith({
+              historyPage: new HistoryPageState(false, ChatChannelLoadMoreStatus.permissionDenied),
+            }),
           ],
         ]),
       }),
