@@ -41,8 +41,8 @@ function mapChannels<V>(map: ReadonlyMap<string, V>, change: (channel: V) => V):
   return copy ?? map;
 }
 
-/** The group channel and the temporary channel of the id, each passed through `change`. */
-function changeGroupBacked(
+/** The group channel and the temporary channel of the id, each passed through `change`. @internal */
+export function changeGroupBacked(
   state: ChatState,
   channelId: string,
   change: <C extends GroupBacked>(channel: C) => C,

@@ -1,10 +1,7 @@
 import type { UserReactions, UserReactionsAggregate } from "../../../gen/sdk/sdk_pb";
-import type { ChatChannelState } from "./chat-channel-state";
 import type { ChatState } from "./chat-state";
-import type { GroupChannelState } from "./group-channel-state";
+import { changeGroupBacked } from "./chat-state-updates";
 import { TimestampedValue } from "./timestamped-value";
-
-type GroupBacked = GroupChannelState | ChatChannelState;
 
 /** The (channel id, message id) a reaction event is about; none without a full message target. */
 function reactionTarget(target: UserReactions["target"]): { channelId: string; messageId: string } | null {
@@ -12,23 +9,6 @@ function reactionTarget(target: UserReactions["target"]): { channelId: string; m
   const { group, messageId } = target.target.value;
   if (group === undefined || messageId === undefined) return null;
   return { channelId: group.id, messageId: messageId.timeUuid };
-}
-
-function changeBoth(
-  state: ChatState,
-  channelId: string,
-  change: <C extends GroupBacked>(c: C) => C,
-): ChatState {
-  const group = state.groupChannels.get(channelId);
-  const temporary = state.channels.get(channelId);
-  const nextGroup = group === undefined ? group : change(group);
-  const nextTemporary = temporary === undefined ? temporary : change(temporary);
-  if (nextGroup === group && nextTemporary === temporary) return state;
-  return state.copyWith({
-    groupChannels: nextGroup === group ? undefined : new Map(state.groupChannels).set(channelId, nextGroup!),
-    channels:
-      nextTemporary === temporary ? undefined : new Map(state.channels).set(channelId, nextTemporary!),
-  });
 }
 
 /** The player's own reactions of a message, unless a newer selection is stored. */
@@ -39,7 +19,7 @@ export function applyUserReactions(state: ChatState, event: UserReactions): Chat
   for (const entry of event.userReactions)
     if (entry.value.case === "reaction") reactions.add(entry.value.value.reactionId);
   const value = new TimestampedValue<ReadonlySet<string>>(reactions, event.timestampMs);
-  return changeBoth(state, target.channelId, (channel) => {
+  return changeGroupBacked(state, target.channelId, (channel) => {
     const present = channel.ownReactions.get(target.messageId);
     if (present !== undefined && (present.timestampMs > value.timestampMs || present.equals(value)))
       return channel;
@@ -53,7 +33,7 @@ export function applyUserReactions(state: ChatState, event: UserReactions): Chat
 export function applyUserReactionsAggregate(state: ChatState, event: UserReactionsAggregate): ChatState {
   const target = reactionTarget(event.target);
   if (target === null) return state;
-  return changeBoth(state, target.channelId, (channel) => {
+  return changeGroupBacked(state, target.channelId, (channel) => {
     const present =
       channel.reactionCounts.get(target.messageId) ?? new Map<string, TimestampedValue<number>>();
     let counts: Map<string, TimestampedValue<number>> | null = null;

@@ -65,6 +65,12 @@ function groupData(id: string, status: ProtoMemberStatus, extra: Record<string, 
   } as never);
 }
 
+const typingEvent = (type = "!typing") =>
+  socialEvent({
+    case: "realTimeEvent",
+    value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type, data: { k: "v" } },
+  } as never);
+
 const membership = [{ id: { appAccountId: ME }, removed: false } as never];
 
 /** A store whose state holds a loaded, empty group channel "g1" that the stand-in lists too. */
@@ -251,13 +257,7 @@ describe("history preloads", () => {
 describe("live events", () => {
   it("inserts a chat message, ends its sender's typing and tells the host", async () => {
     const { store, sentMessages, clock, close } = await withGroupChannel();
-    store.applySocialEvent(
-      socialEvent({
-        case: "realTimeEvent",
-        value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type: "!typing" },
-      } as never),
-      null,
-    );
+    store.applySocialEvent(typingEvent(), null);
     expect(store.value!.groupChannels.get("g1")!.typing.typists.size).toBe(1);
     store.applySocialEvent(chatMessage("g1", "m1", "hello", "p2", BigInt(clock.now())), null);
     const channel = store.value!.groupChannels.get("g1")!;
@@ -270,13 +270,7 @@ describe("live events", () => {
 
   it("does not end typing or tell the host for page events", async () => {
     const { store, sentMessages, close } = await withGroupChannel();
-    store.applySocialEvent(
-      socialEvent({
-        case: "realTimeEvent",
-        value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type: "!typing" },
-      } as never),
-      null,
-    );
+    store.applySocialEvent(typingEvent(), null);
     store.applySocialEvent(chatMessage("g1", "m1", "old"), "history");
     expect(store.value!.groupChannels.get("g1")!.typing.typists.size).toBe(1);
     await settle();
@@ -441,20 +435,15 @@ describe("host notices", () => {
 
   it("extends typing with a second event and forwards other events without alias", async () => {
     const { store, clock, sentRealTimeEvents, close } = await withGroupChannel();
-    const typing = (type: string) =>
-      socialEvent({
-        case: "realTimeEvent",
-        value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type, data: { k: "v" } },
-      } as never);
-    store.applySocialEvent(typing("!typing"), null);
+    store.applySocialEvent(typingEvent(), null);
     clock.advance(3_000);
-    store.applySocialEvent(typing("!typing"), null);
+    store.applySocialEvent(typingEvent(), null);
     clock.advance(3_000);
     expect(store.value!.groupChannels.get("g1")!.typing.typists.size).toBe(1);
     clock.advance(2_001);
     expect(store.value!.groupChannels.get("g1")!.typing.typists.size).toBe(0);
     const before = store.value;
-    store.applySocialEvent(typing("wave"), null);
+    store.applySocialEvent(typingEvent("wave"), null);
     expect(store.value).toBe(before);
     await settle();
     const sent = sentRealTimeEvents();
@@ -471,13 +460,7 @@ describe("dispose", () => {
   it("leaves no timer or subscription, and late answers change nothing", async () => {
     const { store, clock, groups, connection, globalChatGroupIds } = await withGroupChannel();
     globalChatGroupIds.next(["global"]);
-    store.applySocialEvent(
-      socialEvent({
-        case: "realTimeEvent",
-        value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type: "!typing" },
-      } as never),
-      null,
-    );
+    store.applySocialEvent(typingEvent(), null);
     store.dispose();
     connection.dispose();
     expect(clock.pendingTimers).toBe(0);
