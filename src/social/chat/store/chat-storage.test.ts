@@ -357,6 +357,28 @@ describe("live events", () => {
     close();
   });
 
+  it.each([
+    ["reactions without a target", { case: "userReactions", value: { timestampMs: 5n } }],
+    [
+      "reactions of a player target",
+      { case: "userReactions", value: { target: { target: { case: "player", value: {} } } } },
+    ],
+    ["a mute without its end", { case: "playerMuted", value: { moderatorMessage: "x" } }],
+    ["a real-time event without a group", { case: "realTimeEvent", value: { type: "!typing" } }],
+    [
+      "a message for an unknown channel",
+      { case: "chatMessage", value: { group: { id: "nope" }, message: "x" } },
+    ],
+    ["a notification without tokens' app", { case: "gameNotification", value: { timestampMs: 5n } }],
+  ])("skips %s without a change", async (_name, value) => {
+    const { store, close } = await withGroupChannel();
+    const before = store.value;
+    store.applySocialEvent(socialEvent(value as never), null);
+    await settle();
+    expect(store.value).toBe(before);
+    close();
+  });
+
   it("records online counts, and ignores metadata changes and unknown cases", async () => {
     const { store, close } = await storeOnStandIn();
     const before = store.value;

@@ -425,10 +425,10 @@ export class ChatStorage extends ValueStore<ChatState> {
     const value = event.value;
     switch (value.case) {
       case "chatMessage":
-        void this.onChatMessage(value.value, source);
+        this.runDetached(this.onChatMessage(value.value, source));
         return;
       case "generatedChatMessage":
-        void this.onGeneratedChatMessage(value.value, source);
+        this.runDetached(this.onGeneratedChatMessage(value.value, source));
         return;
       case "userReactions":
         this.apply((s) => applyUserReactions(s, value.value));
