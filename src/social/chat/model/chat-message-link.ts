@@ -1,0 +1,135 @@
+import { DataClass, dataClassText, EnumMember } from "../../../foundation";
+import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
+import { SocialChatMessageLinkType } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+
+/** What a message's link points at, with the host's link kind it is announced as. */
+export class ChatMessageLinkType extends EnumMember {
+  private static readonly all: ChatMessageLinkType[] = [];
+
+  static readonly team = new ChatMessageLinkType(
+    "team",
+    ProtoChatLinkType.LINK_LOBBY,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_LOBBY,
+  );
+  static readonly group = new ChatMessageLinkType(
+    "group",
+    ProtoChatLinkType.LINK_GROUP,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_GROUP,
+  );
+  static readonly gameProfile = new ChatMessageLinkType(
+    "gameProfile",
+    ProtoChatLinkType.LINK_GAME_PROFILE,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_GAME_PROFILE,
+  );
+  static readonly qmidProfile = new ChatMessageLinkType(
+    "qmidProfile",
+    ProtoChatLinkType.LINK_QMID_PROFILE,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_QMID_PROFILE,
+  );
+  static readonly vondoClan = new ChatMessageLinkType(
+    "vondoClan",
+    ProtoChatLinkType.LINK_VONDO_CLAN,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_VONDO_CLAN,
+  );
+  static readonly vondoLayout = new ChatMessageLinkType(
+    "vondoLayout",
+    ProtoChatLinkType.LINK_VONDO_LAYOUT,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_VONDO_LAYOUT,
+  );
+  static readonly vondoArmy = new ChatMessageLinkType(
+    "vondoArmy",
+    ProtoChatLinkType.LINK_VONDO_ARMY,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_VONDO_ARMY,
+  );
+  static readonly tambaGameMode = new ChatMessageLinkType(
+    "tambaGameMode",
+    ProtoChatLinkType.LINK_TAMBA_GAME_MODE,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_TAMBA_GAME_MODE,
+  );
+  static readonly tambaCharacter = new ChatMessageLinkType(
+    "tambaCharacter",
+    ProtoChatLinkType.LINK_TAMBA_CHARACTER,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_TAMBA_CHARACTER,
+  );
+  static readonly tambaReplay = new ChatMessageLinkType(
+    "tambaReplay",
+    ProtoChatLinkType.LINK_TAMBA_REPLAY,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_TAMBA_REPLAY,
+  );
+  static readonly vondoReplay = new ChatMessageLinkType(
+    "vondoReplay",
+    ProtoChatLinkType.LINK_VONDO_REPLAY,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_VONDO_REPLAY,
+  );
+  static readonly tambaPrestige = new ChatMessageLinkType(
+    "tambaPrestige",
+    ProtoChatLinkType.LINK_TAMBA_PRESTIGE,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_TAMBA_PRESTIGE,
+  );
+  static readonly tambaRankUp = new ChatMessageLinkType(
+    "tambaRankUp",
+    ProtoChatLinkType.LINK_TAMBA_RANK_UP,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_TAMBA_RANK_UP,
+  );
+  // Plain web links reach the host as "undefined": the host opens no game screen for them.
+  static readonly url = new ChatMessageLinkType(
+    "url",
+    ProtoChatLinkType.LINK_URL,
+    SocialChatMessageLinkType.CHAT_MESSAGE_LINK_UNDEFINED,
+  );
+
+  static get values(): readonly ChatMessageLinkType[] {
+    return ChatMessageLinkType.all;
+  }
+
+  /** The kind of a wire link type; none for LINK_UNDEFINED and unknown values. */
+  static fromProto(type: ProtoChatLinkType): ChatMessageLinkType | null {
+    return ChatMessageLinkType.all.find((t) => t.proto === type) ?? null;
+  }
+
+  /** The host's link kind of a wire link type (undefined for no kind). */
+  static hostLinkTypeOf(type: ProtoChatLinkType): SocialChatMessageLinkType {
+    return (
+      ChatMessageLinkType.fromProto(type)?.hostLinkType ??
+      SocialChatMessageLinkType.CHAT_MESSAGE_LINK_UNDEFINED
+    );
+  }
+
+  private constructor(
+    name: string,
+    readonly proto: ProtoChatLinkType,
+    readonly hostLinkType: SocialChatMessageLinkType,
+  ) {
+    super("ChatMessageLinkType", name, ChatMessageLinkType.all.length);
+    ChatMessageLinkType.all.push(this);
+  }
+}
+
+/** The link of a chat message. */
+export class ChatMessageLink extends DataClass {
+  constructor(
+    readonly url: string,
+    readonly linkType: ChatMessageLinkType,
+    /** The target group of team and group links. */
+    readonly channelId: string | null,
+    /** The target player of profile links. */
+    readonly applicationAccountId: string | null,
+    readonly linkMetadata: ReadonlyMap<string, string>,
+  ) {
+    super();
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.url, this.linkType, this.channelId, this.applicationAccountId, this.linkMetadata];
+  }
+
+  override toString(): string {
+    return dataClassText("ChatMessageLink", [
+      ["url", this.url],
+      ["linkType", this.linkType],
+      ["channelId", this.channelId],
+      ["applicationAccountId", this.applicationAccountId],
+      ["linkMetadata", this.linkMetadata],
+    ]);
+  }
+}

@@ -1,0 +1,76 @@
+export { ChatState, type ChatStateChanges } from "./chat-state";
+export { ChannelSummary } from "./channel-summary";
+export { ChannelState, type ChannelStateFields, type ChannelStateChanges } from "./channel-state";
+export { ChatChannelState } from "./chat-channel-state";
+export { GroupChannelState, type GroupChannelStateChanges } from "./group-channel-state";
+export { ClosedChannelState } from "./closed-channel-state";
+export { FeedChannel, FEED_CHANNEL_PREFIX, type FeedChannelFields } from "./feed-channel";
+export { Group, type GroupFields } from "./group";
+export {
+  ChatChannelAccess,
+  ChatChannelType,
+  ChatChannelLoadMoreStatus,
+  isMemberStatus,
+} from "./channel-enums";
+export { ChatEvent, TypingState, type Typist } from "./chat-event";
+export { ContentEvent } from "./content-event";
+export { ChatMessage } from "./chat-message";
+export { FeedMessage, chatSenderOf, type FeedTexts } from "./feed-message";
+export {
+  MemberEvent,
+  ActorMemberEvent,
+  AskedToJoinEvent,
+  JoinedEvent,
+  LeftEvent,
+  RemovedByEvent,
+  BannedByEvent,
+  JoinAcceptedEvent,
+  RoleChangedEvent,
+  MemberRole,
+} from "./member-events";
+export {
+  MessageContent,
+  TextContent,
+  StickerContent,
+  QuickMessageContent,
+  ImageContent,
+  GameObjectContent,
+  ChatMessageCustomContentType,
+} from "./message-content";
+export { ChatMessageLink, ChatMessageLinkType } from "./chat-message-link";
+export { GameObjectKey } from "./game-object-key";
+export { PlayerSender, VirtualChatSender, senderPlayerId, senderKey, type ChatSender } from "./chat-sender";
+export { TimestampedValue, mergeTimestampedValues } from "./timestamped-value";
+export {
+  HistoryPageState,
+  ContinuousHistory,
+  StaleAfter,
+  type HistoryContinuity,
+} from "./history-page-state";
+export {
+  MembershipNotice,
+  ReceivedGameNotification,
+  ChatMemberStatusChangedStatus,
+} from "./membership-notice";
+export { MuteNotice } from "./mute-notice";
+export { QueuedNotice, TypingNotice, FeedMessageNotice, FeedRemovalNotice } from "./queued-notice";
+export { trimEvents, MAX_CHANNEL_EVENTS } from "./event-trimming";
+export { memberStatusesFromGroup } from "./chat-state-updates";
+export {
+  channelTextKey,
+  channelListItemTitle,
+  channelListItemDescription,
+  localizeFeedText,
+  feedPlayerName,
+  imageContentFromCustom,
+  quickMessageText,
+} from "./chat-texts";
+export { applyUserReactions, applyUserReactionsAggregate, applyOnlineCount } from "./live-event-updates";
+export {
+  memberEventFromChange,
+  resultingStatusOf,
+  withoutGroupChannel,
+  withoutDeletedGroup,
+  upsertGroupChannel,
+  teamChannelOf,
+} from "./group-event-updates";

@@ -1,0 +1,853 @@
+import { Code, ConnectError } from "@connectrpc/connect";
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  switchMap,
+  take,
+  tap,
+  type Observable as Stream,
+} from "rxjs";
+import {
+  AsyncMemo,
+  GameEnvironment,
+  Logger,
+  ValueStore,
+  decodeTokenPayload,
+  reportError,
+  retryWithBackoff,
+  subscriptionRetryOptions,
+} from "../../../foundation";
+import {
+  SocialChatMessageSchema,
+  SocialRealTimeEventSchema,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  ProtoMembershipChangeKind,
+  type ChatMessage as WireChatMessage,
+  type GameNotification,
+  type GeneratedChatMessage,
+  type GroupData,
+  type GroupInfo,
+  type GroupMembershipChange,
+  type PlayerMuted,
+  type RealTimeEvent,
+  type SocialEvent,
+  type UserGroupsChange,
+} from "../../../gen/sdk/sdk_pb";
+import type { QmidMessageChannel } from "../../../host_bridge";
+import { systemClock, type Clock, type TimerHandle } from "../../../platform/time";
+import { SocialLocalizationData, localeFromSocialLanguage, type PlatformLocale } from "../../../services";
+import type { PlayerPresence } from "../../presence";
+import { ChannelMemberStatus, gameNotificationAck, type SocialGrpcConnection } from "../../transport";
+import {
+  ChatChannelState,
+  ChatMessage,
+  ChatState,
+  ClosedChannelState,
+  ContinuousHistory,
+  FEED_CHANNEL_PREFIX,
+  FeedMessage,
+  FeedMessageNotice,
+  FeedRemovalNotice,
+  GameObjectContent,
+  Group,
+  MuteNotice,
+  PlayerSender,
+  ReceivedGameNotification,
+  StaleAfter,
+  TimestampedValue,
+  TypingNotice,
+  applyOnlineCount,
+  applyUserReactions,
+  applyUserReactionsAggregate,
+  imageContentFromCustom,
+  isMemberStatus,
+  localizeFeedText,
+  memberEventFromChange,
+  quickMessageText,
+  resultingStatusOf,
+  senderKey,
+  teamChannelOf,
+  upsertGroupChannel,
+  withoutDeletedGroup,
+  withoutGroupChannel,
+  type ChannelState,
+  type ChannelSummary,
+  type ChatSender,
+  type FeedTexts,
+} from "../model";
+import type { ChatEventSource } from "./chat-event-source";
+import {
+  CustomGameNotice,
+  TeamJoinRequestNotice,
+  groupNoticeFor,
+  membershipNoticeFor,
+  type QueuedNotification,
+} from "./game-notices";
+import type { GroupResult, GroupSubscriptionSource } from "./group-source";
+import {
+  RECEIVED_CHAT_MESSAGE,
+  RECEIVED_REAL_TIME_EVENT,
+  TYPING_EVENT_TYPE,
+  hostChatMessageOf,
+  hostFeedMessageOf,
+  hostRealTimeEventOf,
+  hostTypingOf,
+} from "./host-notice-messages";
+
+/** Own typing signals go out at most once per this period (the first of a window passes). */
+export const TYPING_THROTTLE_MS = 2_000;
+/** How long a "!typing" event shows its sender. */
+export const TYPING_SHOWN_MS = 5_000;
+
+/**
+ * The operations of the chat that other parts of the store bring: posting signals, feeds,
+ * history pages, member statuses and read marks. Each receives the store.
+ */
+export interface ChatStoreOperations {
+  sendTypingSignal(store: ChatStorage, channelId: string): Promise<void>;
+  refreshFeeds(store: ChatStorage, feedIds: readonly string[]): Promise<void>;
+  loadChannelPage(store: ChatStorage, channelId: string): Promise<void>;
+  loadMemberStatus(store: ChatStorage, groupId: string, playerId: string): Promise<ChannelMemberStatus>;
+  /** The player's read mark of the channel (milliseconds), none when absent. */
+  lastReadTime(store: ChatStorage, channelId: string): number | null;
+}
+
+const noOperations: ChatStoreOperations = {
+  sendTypingSignal: async () => {},
+  refreshFeeds: async () => {},
+  loadChannelPage: async () => {},
+  loadMemberStatus: async () => ChannelMemberStatus.undefined,
+  lastReadTime: () => null,
+};
+
+export interface ChatStorageOptions {
+  /** None makes the store inert: it keeps the initial state and listens to nothing. */
+  readonly accountId: string | null;
+  readonly app: GameEnvironment;
+  readonly connection: SocialGrpcConnection;
+  readonly groups: GroupSubscriptionSource;
+  readonly hostBridge?: Stream<QmidMessageChannel | null> | null;
+  readonly feedIds?: Stream<readonly string[]>;
+  readonly globalChatGroupIds?: Stream<readonly string[]>;
+  readonly ownPresence?: () => PlayerPresence | null;
+  readonly operations?: Partial<ChatStoreOperations>;
+  readonly clock?: Clock;
+  readonly random?: () => number;
+  readonly texts?: SocialLocalizationData;
+}
+
+const log = new Logger("ChatStorage");
+
+/**
+ * The chat store: the one `ChatState` of the social session, kept up to date from the
+ * social connection and the host's lists, with streams and operations over it. Every change
+ * is one `update` with a pure function of the state. `dispose` ends every listener and timer;
+ * answers that arrive later change nothing.
+ */
+export class ChatStorage extends ValueStore<ChatState> {
+  readonly accountId: string | null;
+  readonly app: GameEnvironment;
+  readonly connection: SocialGrpcConnection;
+  /** Notices for the screens: invitations, join requests, custom game notifications. */
+  readonly gameNotificationEvents = new Subject<QueuedNotification>();
+  /** The last game notification per group id, kept to be acknowledged. */
+  readonly gameNotificationsById = new Map<string, ReceivedGameNotification>();
+  /** The player types in a channel. */
+  readonly typingRequests = new Subject<string>();
+  /** Groups known to be deleted; the group subscriptions refuse them. */
+  readonly deletedGroupIds = new Set<string>();
+  /** Each channel's unsent composer text. */
+  readonly composerTexts = new Map<string, string>();
+  nextLocalSequence = 1000;
+
+  private readonly groups: GroupSubscriptionSource;
+  private readonly ownPresence: () => PlayerPresence | null;
+  private readonly operations: ChatStoreOperations;
+  private readonly clock: Clock;
+  private readonly random: () => number;
+  private readonly texts: SocialLocalizationData;
+  private readonly subscriptions = new Subscription();
+  private readonly typingTimers = new Map<string, TimerHandle>();
+  private readonly forwardedFeedMessages = new Set<string>();
+  private noticeTimer: TimerHandle | null = null;
+  private hostBridge: QmidMessageChannel | null = null;
+  private disposed = false;
+  // keyed by JSON of (group id, player id)
+  private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
+  private firstPageLoadsValue: AsyncMemo<string, void> | null = null;
+  private lastTypingSignal: number | null = null;
+  // the token is read once per change, not once per event
+  private pidToken: string | null = null;
+  private pid: string | null = null;
+
+  constructor(options: ChatStorageOptions) {
+    super(ChatState.initial);
+    this.accountId = options.accountId;
+    this.app = options.app;
+    this.connection = options.connection;
+    this.groups = options.groups;
+    this.ownPresence = options.ownPresence ?? (() => null);
+    this.operations = { ...noOperations, ...options.operations };
+    this.clock = options.clock ?? systemClock;
+    this.random = options.random ?? Math.random;
+    this.texts = options.texts ?? SocialLocalizationData.instance;
+    if (this.accountId === null) return;
+
+    const ready = this.connection.upToDate.pipe(distinctUntilChanged());
+    if (options.hostBridge)
+      this.subscriptions.add(options.hostBridge.subscribe((b) => (this.hostBridge = b)));
+    this.subscriptions.add(this.typingRequests.subscribe((channelId) => this.onTypingRequest(channelId)));
+    this.subscriptions.add(
+      ready.subscribe((isReady) => {
+        if (isReady) void this.refreshGroups();
+        else this.markChannelsStale();
+      }),
+    );
+    this.subscriptions.add(
+      this.connection.events.subscribe((event) => {
+        try {
+          this.applySocialEvent(event, null);
+        } catch (error) {
+          // one unreadable event must not end the Listen subscription
+          log.error(`Failed to apply a social event: ${String(error)}`);
+          void reportError(error);
+        }
+      }),
+    );
+    const feedIds = options.feedIds ?? EMPTY;
+    this.subscriptions.add(
+      ready
+        .pipe(switchMap((isReady) => (isReady ? feedIds : EMPTY)))
+        .subscribe((ids) => this.runDetached(this.operations.refreshFeeds(this, ids))),
+    );
+    const globalIds = options.globalChatGroupIds ?? EMPTY;
+    this.subscriptions.add(
+      ready
+        .pipe(
+          switchMap((isReady) => (isReady ? globalIds : EMPTY)),
+          switchMap((ids) =>
+            merge(...ids.map((id) => this.getChannelOrCreateTemporary(id).pipe(catchError(() => EMPTY)))),
+          ),
+        )
+        .subscribe(),
+    );
+    this.subscriptions.add(
+      ready
+        .pipe(
+          switchMap((isReady) => (isReady ? this.channelStatusSets() : EMPTY)),
+          switchMap((ids) => merge(...[...ids].map((id) => this.preload(id)))),
+        )
+        .subscribe(),
+    );
+  }
+
+  /** The state stream; a new listener first receives the current state. */
+  get state(): Stream<ChatState> {
+    return this.stream.pipe(filter((s): s is ChatState => s !== null));
+  }
+
+  /** Every listed channel by id, on every change of that map. */
+  get channelsStream(): Stream<ReadonlyMap<string, ChannelSummary>> {
+    return this.state.pipe(
+      map((s) => s.allChannels),
+      distinctUntilChanged(sameChannels),
+    );
+  }
+
+  findChannel(channelId: string): ChannelState | null {
+    return this.value?.findChannel(channelId) ?? null;
+  }
+
+  /** The "pid" claim of the application account token; none without one. */
+  get myPlayerId(): string | null {
+    const token = this.connection.settings.applicationAccountToken;
+    if (token !== this.pidToken) {
+      this.pidToken = token;
+      this.pid = playerIdOf(token);
+    }
+    return this.pid;
+  }
+
+  /**
+   * One channel, followed as the state changes. A channel the state does not hold (or holds
+   * only as temporary) keeps its group subscribed while listened to; an unknown one is opened
+   * from the subscription's first result, whose error ends the stream.
+   */
+  getChannelOrCreateTemporary(channelId: string): Stream<ChannelSummary> {
+    if (channelId.startsWith(FEED_CHANNEL_PREFIX)) {
+      return this.state.pipe(
+        map((s) => s.feedChannels.get(channelId)),
+        filter((c) => c !== undefined),
+        distinctUntilChanged((a, b) => a.equals(b)),
+      );
+    }
+    const follow = this.state.pipe(
+      map((s) => s.findChannel(channelId)),
+      filter((c): c is ChannelState => c !== null),
+      distinctUntilChanged((a, b) => a.equals(b)),
+    );
+    return new Observable<ChannelSummary>((subscriber) => {
+      const current = this.findChannel(channelId);
+      const held = new Subscription();
+      if (current !== null && !(current instanceof ChatChannelState)) {
+        held.add(follow.subscribe(subscriber));
+        return held;
+      }
+      const results = this.groups.groupSubscription(channelId);
+      held.add(results.subscribe({ error: () => {} }));
+      if (current !== null) {
+        held.add(follow.subscribe(subscriber));
+        return held;
+      }
+      held.add(
+        results.pipe(take(1)).subscribe({
+          next: (result) => {
+            if (result.kind === "snapshot") {
+              this.apply((s) => s.openTemporaryChannel(result.snapshot.group, this.clock.now()));
+              held.add(follow.subscribe(subscriber));
+            } else {
+              subscriber.error(result.kind === "error" ? result.error : groupLoadError(channelId));
+            }
+          },
+          error: (error: unknown) => subscriber.error(error),
+        }),
+      );
+      return held;
+    });
+  }
+
+  /** The group's results; an error or a group without members purges links to it. */
+  watchGroup(groupId: string): Stream<GroupResult> {
+    return this.groups.groupSubscription(groupId).pipe(
+      tap((result) => {
+        if (result.kind === "error") this.apply((s) => s.purgeGroupLinks(groupId));
+        else if (
+          !isMemberStatus(result.snapshot.ownStatus) &&
+          ![...result.snapshot.memberStatuses.values()].some(isMemberStatus)
+        )
+          this.apply((s) => s.purgeGroupLinks(groupId));
+      }),
+    );
+  }
+
+  /**
+   * A temporary channel's group subscription ended: live events after its newest event now
+   * wait for the refresh page.
+   */
+  endTemporaryChannel(channelId: string): void {
+    this.apply((state) => {
+      const channel = state.channels.get(channelId);
+      if (!channel || !(channel.continuity instanceof ContinuousHistory) || !channel.events?.length)
+        return state;
+      return state.setContinuity(channelId, new StaleAfter(channel.events[channel.events.length - 1]!.time));
+    });
+  }
+
+  /** The player's status in a group: from the state when it knows, else one shared load. */
+  memberStatus(groupId: string, playerId: string): Promise<ChannelMemberStatus> {
+    const channel = this.findChannel(groupId);
+    if (channel instanceof ClosedChannelState) return Promise.resolve(ChannelMemberStatus.member);
+    const known = channel?.memberStatuses.get(playerId);
+    if (known !== undefined) return Promise.resolve(known.value);
+    this.memberStatusLoadsValue ??= new AsyncMemo((key: string) => {
+      const [group, player] = JSON.parse(key) as [string, string];
+      return this.operations.loadMemberStatus(this, group, player);
+    });
+    return this.memberStatusLoadsValue.get(JSON.stringify([groupId, playerId]));
+  }
+
+  /** The player's groups from the server; a failure changes nothing. */
+  async refreshGroups(): Promise<void> {
+    if (this.disposed) return;
+    let groups: readonly GroupInfo[];
+    try {
+      groups = (await this.connection.listGroups()).groups;
+    } catch (error) {
+      log.info(`Failed to refresh groups: ${String(error)}`);
+      return;
+    }
+    const now = this.clock.now();
+    const fresh = new Map(groups.map((info) => [info.group?.id ?? "", Group.fromGroupInfo(info, now)]));
+    this.apply((state) => {
+      const groupChannels = new Map<
+        string,
+        typeof state.groupChannels extends ReadonlyMap<string, infer V> ? V : never
+      >();
+      for (const [id, channel] of state.groupChannels) {
+        const group = fresh.get(id);
+        if (group === undefined) continue;
+        groupChannels.set(
+          id,
+          channel.group.updateTime > group.updateTime ? channel : channel.copyWith({ group }),
+        );
+      }
+      const channels = new Map([...state.channels].filter(([id]) => !fresh.has(id)));
+      return state.copyWith({ groupChannels, channels });
+    });
+  }
+
+  /** Ends every listener, timer, group listening and preload; later answers change nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.subscriptions.unsubscribe();
+    this.noticeTimer?.cancel();
+    this.noticeTimer = null;
+    for (const timer of this.typingTimers.values()) timer.cancel();
+    this.typingTimers.clear();
+    this.gameNotificationEvents.complete();
+    this.typingRequests.complete();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** One state change, skipped once disposed or while the state is unset. */
+  apply(change: (state: ChatState) => ChatState): void {
+    if (this.disposed) return;
+    this.update((state) => (state === null ? null : change(state)));
+  }
+
+  // ---- live events ------------------------------------------------------------------
+
+  /** Applies one event of the Listen stream (no source) or of a history page. */
+  applySocialEvent(event: SocialEvent, source: ChatEventSource | null): void {
+    const value = event.value;
+    switch (value.case) {
+      case "chatMessage":
+        this.runDetached(this.onChatMessage(value.value, source));
+        return;
+      case "generatedChatMessage":
+        this.runDetached(this.onGeneratedChatMessage(value.value, source));
+        return;
+      case "userReactions":
+        this.apply((s) => applyUserReactions(s, value.value));
+        return;
+      case "userReactionsAggregate":
+        this.apply((s) => applyUserReactionsAggregate(s, value.value));
+        return;
+      case "groupMembershipChange":
+        this.onGroupMembershipChange(value.value, source);
+        return;
+      case "groupMetadataChange":
+        return;
+      case "userGroupsChange":
+        this.onUserGroupsChange(value.value);
+        return;
+      case "groupData":
+        this.onGroupData(value.value);
+        return;
+      case "gameNotification":
+        this.onGameNotification(value.value);
+        return;
+      case "playerMuted":
+        this.onPlayerMuted(value.value);
+        return;
+      case "groupOnlinePlayersCount": {
+        const count = value.value;
+        this.apply((s) => applyOnlineCount(s, count.group?.id ?? "", count.onlinePlayersCount));
+        return;
+      }
+      case "realTimeEvent":
+        if (source !== "history") this.onRealTimeEvent(value.value);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async onChatMessage(event: WireChatMessage, source: ChatEventSource | null): Promise<void> {
+    const message = ChatMessage.fromEvent(event);
+    const channelId = event.group?.id ?? "";
+    const sender = new PlayerSender(event.sender?.appAccountId ?? "");
+    const own = this.myPlayerId;
+    this.apply((s) => {
+      const inserted = s.insertEvent(channelId, message, own, source !== null);
+      // a message ends its sender's typing; an older page says nothing about typing now
+      return source === "history"
+        ? inserted
+        : inserted.setTyping(channelId, sender, own, null, this.clock.now());
+    });
+    if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
+      const alias = this.findChannel(channelId)?.group.alias ?? null;
+      const text = (id: number) => quickMessageText(id, this.texts);
+      this.hostBridge.sendSocialMessage(
+        RECEIVED_CHAT_MESSAGE,
+        SocialChatMessageSchema,
+        hostChatMessageOf(event, alias, text),
+      );
+    }
+  }
+
+  async onGeneratedChatMessage(event: GeneratedChatMessage, source: ChatEventSource | null): Promise<void> {
+    const channelId = event.group?.id ?? "";
+    const id = event.messageId?.timeUuid ?? "";
+    if (event.deleted) {
+      this.apply((s) => s.removeMessage(channelId, id));
+      return;
+    }
+    const message = FeedMessage.fromGeneratedEvent(event, this.feedTexts());
+    if (message === null) return;
+    this.apply((s) => s.insertEvent(channelId, message, this.myPlayerId, source !== null));
+    if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
+      const notice = new FeedMessageNotice(
+        channelId,
+        message.time,
+        new Map(),
+        message.sender,
+        message.id,
+        message.content,
+      );
+      this.forwardFeedMessage(notice);
+    }
+  }
+
+  /** A mute shows until its end; the notice is cleared then. */
+  private onPlayerMuted(event: PlayerMuted): void {
+    const ends = Number(event.muteEndsTimestamp);
+    if (event.muteEndsTimestamp === 0n || ends <= this.clock.now()) return;
+    const notice = new MuteNotice(event.moderatorMessage, ends);
+    this.apply((s) => s.withMuteNotice(notice));
+    this.subscriptions.add(
+      timerSubscription(this.clock, ends - this.clock.now() + 1, () =>
+        this.apply((s) => (s.muteNotice === notice ? s.withMuteNotice(null) : s)),
+      ),
+    );
+  }
+
+  /** When the connection stops being up to date. */
+  markChannelsStale(): void {
+    this.apply((s) => s.markChannelsStale());
+  }
+
+  // ---- group events -----------------------------------------------------------------
+
+  onGroupMembershipChange(event: GroupMembershipChange, source: ChatEventSource | null): void {
+    const channelId = event.group?.id ?? "";
+    const time = Number(event.timestamp);
+    for (const change of event.changes) {
+      const player = change.appAccount?.appAccountId ?? "";
+      const status = resultingStatusOf(change.change, change.changeDetails?.resultingStatus);
+      this.apply((s) =>
+        s.withMemberStatuses(channelId, [[player, new TimestampedValue(status, event.timestamp)]]),
+      );
+      const memberEvent = memberEventFromChange(change, time);
+      if (memberEvent !== null)
+        this.apply((s) => s.insertEvent(channelId, memberEvent, this.myPlayerId, source !== null));
+    }
+  }
+
+  onUserGroupsChange(event: UserGroupsChange): void {
+    const channelId = event.group?.id ?? "";
+    const account = event.appAccount?.appAccountId ?? "";
+    const status = resultingStatusOf(event.change, event.changeDetails?.resultingStatus);
+    this.apply((s) =>
+      s.withMemberStatuses(channelId, [[account, new TimestampedValue(status, event.timestamp)]]),
+    );
+    if (
+      event.change === ProtoMembershipChangeKind.REMOVED ||
+      event.change === ProtoMembershipChangeKind.BANNED
+    )
+      this.apply((s) => withoutGroupChannel(s, channelId));
+  }
+
+  onGroupData(event: GroupData): void {
+    if (event.groupInfo === undefined || event.timestampMillis === 0n) return;
+    const group = Group.fromGroupInfo(event.groupInfo, Number(event.timestampMillis));
+    const team = this.value === null ? null : teamChannelOf(this.value);
+    if (!event.removed && team !== null && team.id === group.id) {
+      for (const account of group.asksToJoin)
+        if (!team.group.asksToJoin.has(account))
+          this.gameNotificationEvents.next(new TeamJoinRequestNotice(group.id, account));
+    }
+    if (event.removed) {
+      this.deletedGroupIds.add(group.id);
+      this.apply((s) => withoutDeletedGroup(s, group.id));
+      return;
+    }
+    this.deletedGroupIds.delete(group.id);
+    const membership = event.yourMembership;
+    if (membership?.removed) this.apply((s) => withoutGroupChannel(s, group.id));
+    else if (membership !== undefined) {
+      const status = ChannelMemberStatus.fromProto(membership.metadata?.status ?? 0);
+      this.apply((s) => upsertGroupChannel(s, group, status, this.clock.now()));
+    } else
+      this.apply((s) =>
+        s.groupChannels.has(group.id) || s.channels.has(group.id) ? s.mergeGroupData(group) : s,
+      );
+  }
+
+  onGameNotification(event: GameNotification): void {
+    const received = this.receivedNotificationOf(event);
+    const notification = event.notification;
+    if (received === null || notification.case === undefined) return;
+    if (notification.case === "customNotification") {
+      this.gameNotificationEvents.next(new CustomGameNotice(notification.value.type, received));
+      return;
+    }
+    const change = notification.value.userGroupsChange;
+    const channelId = change?.group?.id ?? "";
+    const kept = this.gameNotificationsById.get(channelId);
+    if (kept !== undefined) {
+      if (kept.timestampMs >= received.timestampMs) {
+        this.acknowledge(received);
+        return;
+      }
+      this.acknowledge(kept);
+      this.apply((s) => {
+        if (!s.membershipNotices.has(channelId)) return s;
+        const membershipNotices = new Map(s.membershipNotices);
+        membershipNotices.delete(channelId);
+        return s.copyWith({ membershipNotices });
+      });
+    }
+    this.gameNotificationsById.set(channelId, received);
+    const notice = groupNoticeFor(notification.value, received);
+    if (notice !== null) this.gameNotificationEvents.next(notice);
+    else {
+      const membership = membershipNoticeFor(notification.value, received);
+      if (membership !== null && membership.actorId !== this.myPlayerId)
+        this.apply((s) =>
+          s.copyWith({ membershipNotices: new Map(s.membershipNotices).set(channelId, membership) }),
+        );
+      else this.acknowledge(received);
+    }
+    if (change !== undefined) this.onUserGroupsChange(change);
+  }
+
+  /** Acknowledges a kept game notification with the tokens it arrived with. */
+  acknowledge(notification: ReceivedGameNotification): void {
+    if (this.disposed) return;
+    void this.connection.ackGameNotification({
+      applicationAccountToken: notification.applicationAccountToken,
+      accountToken: notification.accountToken,
+      timestampMs: notification.timestampMs,
+      notificationId: notification.notificationId,
+      environment: notification.app,
+    });
+  }
+
+  private receivedNotificationOf(event: GameNotification): ReceivedGameNotification | null {
+    const ack = gameNotificationAck(event, this.connection.settings, GameEnvironment.tryParse);
+    if (ack === null) return null;
+    return new ReceivedGameNotification(
+      ack.applicationAccountToken,
+      ack.accountToken,
+      ack.timestampMs,
+      ack.notificationId,
+      ack.environment,
+    );
+  }
+
+  // ---- host notices -----------------------------------------------------------------
+
+  /** Applies the due queued notices, tells the host where they qualify, and arms the next. */
+  processDueNotices(): void {
+    if (this.disposed) return;
+    this.noticeTimer?.cancel();
+    this.noticeTimer = null;
+    const now = this.clock.now();
+    const queued = [...(this.value?.queuedNotices ?? [])].sort((a, b) => a.time - b.time);
+    const due = queued.filter((n) => n.time < now);
+    const later = queued.filter((n) => n.time >= now);
+    if (due.length > 0) {
+      const own = this.myPlayerId;
+      this.apply((state) => {
+        let next = state;
+        for (const notice of due) {
+          if (notice instanceof TypingNotice)
+            next = next.setTyping(notice.channelId, notice.sender, own, notice.until, now);
+          else if (notice instanceof FeedMessageNotice)
+            next = next.insertEvent(
+              notice.channelId,
+              new FeedMessage(notice.time, notice.content, notice.sender, notice.messageId),
+              own,
+              false,
+            );
+          else if (notice instanceof FeedRemovalNotice)
+            next = next.removeMessage(notice.channelId, notice.messageId);
+        }
+        const queuedNotices = later.filter(
+          (n) =>
+            !(
+              n instanceof FeedMessageNotice &&
+              n.content instanceof GameObjectContent &&
+              next.hiddenGameObjects.has(n.content.gameObject.key)
+            ),
+        );
+        return next.copyWith({ queuedNotices });
+      });
+      for (const notice of due) {
+        if (notice instanceof TypingNotice) {
+          if (this.connection.isUpToDate && notice.until > this.clock.now() && this.hostBridge !== null)
+            this.hostBridge.sendSocialMessage(
+              RECEIVED_REAL_TIME_EVENT,
+              SocialRealTimeEventSchema,
+              hostTypingOf(notice, this.channelAliasFor(notice.channelId)),
+            );
+          this.scheduleTypingExpiry(notice.channelId, notice.sender, notice.until);
+        } else if (notice instanceof FeedMessageNotice) {
+          const readMark = this.operations.lastReadTime(this, notice.channelId) ?? 0;
+          if (this.connection.isUpToDate && readMark < notice.time) this.forwardFeedMessage(notice);
+        }
+      }
+    }
+    const next = later[0];
+    // a notice due exactly now is due one millisecond later: never arm a 0 ms timer for it
+    if (next !== undefined)
+      this.noticeTimer = this.clock.setTimeout(
+        () => this.processDueNotices(),
+        Math.max(1, next.time - this.clock.now() + 1),
+      );
+  }
+
+  /** Clears the typist at `until`, replacing a timer already running for them. */
+  scheduleTypingExpiry(channelId: string, sender: ChatSender, until: number): void {
+    if (this.disposed) return;
+    const key = JSON.stringify([channelId, senderKey(sender)]);
+    this.typingTimers.get(key)?.cancel();
+    const timer = this.clock.setTimeout(
+      () => {
+        this.typingTimers.delete(key);
+        this.apply((s) => s.setTyping(channelId, sender, this.myPlayerId, null, this.clock.now()));
+      },
+      Math.max(0, until - this.clock.now()),
+    );
+    this.typingTimers.set(key, timer);
+  }
+
+  onRealTimeEvent(event: RealTimeEvent): void {
+    const groupId = event.targetGroup?.id;
+    const typing = event.type === TYPING_EVENT_TYPE;
+    if (groupId !== undefined && typing) {
+      const sender = new PlayerSender(event.appAccount?.appAccountId ?? "");
+      const until = this.clock.now() + TYPING_SHOWN_MS;
+      this.apply((s) => s.setTyping(groupId, sender, this.myPlayerId, until, this.clock.now()));
+      this.scheduleTypingExpiry(groupId, sender, until);
+    }
+    if (this.connection.isUpToDate && this.hostBridge !== null) {
+      const alias = groupId === undefined ? null : this.channelAliasFor(groupId);
+      this.hostBridge.sendSocialMessage(
+        RECEIVED_REAL_TIME_EVENT,
+        SocialRealTimeEventSchema,
+        hostRealTimeEventOf(event, alias),
+      );
+    }
+  }
+
+  /** The feed key of a feed channel, else the alias of the channel's group; none when unknown. */
+  channelAliasFor(channelId: string): string | null {
+    const state = this.value;
+    if (state === null) return null;
+    if (channelId.startsWith(FEED_CHANNEL_PREFIX)) return state.feedChannels.get(channelId)?.feedKey ?? null;
+    return state.findChannel(channelId)?.group.alias ?? null;
+  }
+
+  // Each refresh of the feeds resends their unread due messages, and the host message has no
+  // id to dedupe by: each feed message reaches the host once per store.
+  private forwardFeedMessage(notice: FeedMessageNotice): void {
+    if (this.hostBridge === null || this.forwardedFeedMessages.has(notice.messageId)) return;
+    this.forwardedFeedMessages.add(notice.messageId);
+    this.hostBridge.sendSocialMessage(
+      RECEIVED_CHAT_MESSAGE,
+      SocialChatMessageSchema,
+      hostFeedMessageOf(notice, this.channelAliasFor(notice.channelId)),
+    );
+  }
+
+  // ---- internals --------------------------------------------------------------------
+
+  private onTypingRequest(channelId: string): void {
+    const now = this.clock.monotonic();
+    if (this.lastTypingSignal !== null && now - this.lastTypingSignal < TYPING_THROTTLE_MS) return;
+    this.lastTypingSignal = now;
+    this.runDetached(this.operations.sendTypingSignal(this, channelId));
+  }
+
+  private feedTexts(): FeedTexts {
+    const locale: PlatformLocale = this.texts.locale ?? localeFromSocialLanguage("en");
+    return {
+      localize: (text) => localizeFeedText(text, locale),
+      imageContent: (custom) => imageContentFromCustom(custom, this.ownPresence(), locale),
+    };
+  }
+
+  /** The set of (channel id, member status) pairs, on each change of the set. */
+  private channelStatusSets(): Stream<ReadonlySet<string>> {
+    return this.state.pipe(
+      map(
+        (s) => new Set([...s.allChannels.values()].map((c) => JSON.stringify([c.id, c.memberStatus.name]))),
+      ),
+      distinctUntilChanged(sameSet),
+      map((pairs) => new Set([...pairs].map((p) => (JSON.parse(p) as [string, string])[0]))),
+    );
+  }
+
+  /** Loads a channel's newest page when it has none or is stale, retried with back-off. */
+  private preload(channelId: string): Stream<void> {
+    return defer(() => {
+      const channel = this.findChannel(channelId);
+      if (channel === null) return EMPTY;
+      if (channel.events !== null && channel.events.length > 0 && !(channel.continuity instanceof StaleAfter))
+        return EMPTY;
+      this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
+      const loads = this.firstPageLoadsValue;
+      return retryWithBackoff(() => loads.get(channel.group.id), subscriptionRetryOptions, {
+        clock: this.clock,
+        random: this.random,
+      }).pipe(catchError(() => EMPTY));
+    });
+  }
+
+  private runDetached(work: Promise<unknown>): void {
+    work.catch((error: unknown) => {
+      log.error(`Chat store operation failed: ${String(error)}`);
+      void reportError(error);
+    });
+  }
+}
+
+function playerIdOf(token: string | null): string | null {
+  if (token === null || token === "") return null;
+  try {
+    const pid = decodeTokenPayload(token)["pid"];
+    return typeof pid === "string" && pid !== "" ? pid : null;
+  } catch {
+    return null;
+  }
+}
+
+function groupLoadError(channelId: string): ConnectError {
+  return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
+}
+
+function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  return a.size === b.size && [...a].every((x) => b.has(x));
+}
+
+function sameChannels(
+  a: ReadonlyMap<string, ChannelSummary>,
+  b: ReadonlyMap<string, ChannelSummary>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, channel] of a) {
+    const other = b.get(id);
+    if (other !== channel && !channel.equals(other)) return false;
+  }
+  return true;
+}
+
+function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subscription {
+  const timer = clock.setTimeout(run, delayMs);
+  return new Subscription(() => timer.cancel());
+}

@@ -1,0 +1,190 @@
+import { GameEnvironment, dataClassText, DataClass } from "../../../foundation";
+import { ProtoMembershipChangeKind, type UserGroupsChangeNotification } from "../../../gen/sdk/sdk_pb";
+import { ChannelMemberStatus } from "../../transport";
+import {
+  ChatChannelAccess,
+  ChatChannelType,
+  ChatMemberStatusChangedStatus,
+  MembershipNotice,
+  type ReceivedGameNotification,
+} from "../model";
+
+/** Base of the notices the store raises for the screens. */
+export abstract class QueuedNotification extends DataClass {}
+
+/** A new join request in the player's team. */
+export class TeamJoinRequestNotice extends QueuedNotification {
+  constructor(
+    readonly groupId: string,
+    readonly accountId: string,
+  ) {
+    super();
+  }
+  protected equalityFields(): readonly unknown[] {
+    return [this.groupId, this.accountId];
+  }
+  override toString(): string {
+    return dataClassText("TeamJoinRequestNotice", [
+      ["groupId", this.groupId],
+      ["accountId", this.accountId],
+    ]);
+  }
+}
+
+/** A notice about a group of the player, acknowledged by whoever shows it. */
+export abstract class GroupGameNotice extends QueuedNotification {
+  constructor(
+    readonly groupName: string,
+    readonly groupId: string,
+    readonly access: ChatChannelAccess,
+    readonly channelType: ChatChannelType,
+    readonly notification: ReceivedGameNotification,
+  ) {
+    super();
+  }
+  protected abstract get className(): string;
+  protected equalityFields(): readonly unknown[] {
+    return [this.groupName, this.groupId, this.access, this.channelType, this.notification];
+  }
+  override toString(): string {
+    return dataClassText(this.className, [
+      ["groupName", this.groupName],
+      ["groupId", this.groupId],
+      ["access", this.access],
+      ["channelType", this.channelType],
+      ["notification", this.notification],
+    ]);
+  }
+}
+
+export class GroupInviteNotice extends GroupGameNotice {
+  constructor(
+    groupName: string,
+    groupId: string,
+    access: ChatChannelAccess,
+    channelType: ChatChannelType,
+    notification: ReceivedGameNotification,
+    readonly inviterId: string,
+  ) {
+    super(groupName, groupId, access, channelType, notification);
+  }
+  protected get className(): string {
+    return "GroupInviteNotice";
+  }
+  protected override equalityFields(): readonly unknown[] {
+    return [...super.equalityFields(), this.inviterId];
+  }
+}
+
+export class JoinRequestDeclinedNotice extends GroupGameNotice {
+  protected get className(): string {
+    return "JoinRequestDeclinedNotice";
+  }
+}
+
+export class JoinRequestAcceptedNotice extends GroupGameNotice {
+  protected get className(): string {
+    return "JoinRequestAcceptedNotice";
+  }
+}
+
+/** A custom game notification; the store does not acknowledge it. */
+export class CustomGameNotice extends QueuedNotification {
+  constructor(
+    readonly type: string,
+    readonly notification: ReceivedGameNotification,
+  ) {
+    super();
+  }
+  protected equalityFields(): readonly unknown[] {
+    return [this.type, this.notification];
+  }
+  override toString(): string {
+    return dataClassText("CustomGameNotice", [
+      ["type", this.type],
+      ["notification", this.notification],
+    ]);
+  }
+}
+
+function partsOf(notice: UserGroupsChangeNotification) {
+  const change = notice.userGroupsChange;
+  return {
+    change,
+    kind: change?.change ?? ProtoMembershipChangeKind.ADDED,
+    account: change?.appAccount?.appAccountId ?? "",
+    actor: change?.changeDetails?.actingAdmin?.appAccountId ?? "",
+    resulting: ChannelMemberStatus.fromProto(change?.changeDetails?.resultingStatus ?? 0),
+    previous: ChannelMemberStatus.fromProto(change?.changeDetails?.previousStatus ?? 0),
+    groupId: change?.group?.id ?? "",
+  };
+}
+
+/** The screens' notice of an invitation or an answered join request; none for others. */
+export function groupNoticeFor(
+  notice: UserGroupsChangeNotification,
+  received: ReceivedGameNotification,
+): GroupGameNotice | null {
+  const p = partsOf(notice);
+  if (p.account === p.actor) return null;
+  const args = [
+    notice.groupName,
+    p.groupId,
+    ChatChannelAccess.fromWire(notice.access),
+    ChatChannelType.fromWire(notice.channelType),
+    received,
+  ] as const;
+  if (p.kind === ProtoMembershipChangeKind.REMOVED && p.previous === ChannelMemberStatus.askedToJoin)
+    return new JoinRequestDeclinedNotice(...args);
+  if (p.kind === ProtoMembershipChangeKind.STATUS_CHANGE && p.previous === ChannelMemberStatus.askedToJoin)
+    return new JoinRequestAcceptedNotice(...args);
+  if (p.kind === ProtoMembershipChangeKind.ADDED && p.resulting === ChannelMemberStatus.invited)
+    return new GroupInviteNotice(...args, p.actor);
+  return null;
+}
+
+function changeOf(p: ReturnType<typeof partsOf>): ChatMemberStatusChangedStatus | null {
+  const S = ChannelMemberStatus;
+  const C = ChatMemberStatusChangedStatus;
+  switch (p.kind) {
+    case ProtoMembershipChangeKind.REMOVED:
+      if (p.actor === p.account) return null;
+      if (p.previous === S.invited) return C.inviteRescinded;
+      if (p.previous === S.askedToJoin) return C.askToJoinDenied;
+      return C.kicked;
+    case ProtoMembershipChangeKind.BANNED:
+      return C.banned;
+    case ProtoMembershipChangeKind.STATUS_CHANGE:
+      if (p.resulting === S.owner) return C.madeOwner;
+      if (p.resulting === S.admin) return C.madeAdmin;
+      if (p.resulting === S.member)
+        return p.previous === S.undefined || p.previous === S.askedToJoin || p.previous === S.invited
+          ? null
+          : C.madeMember;
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** The membership notice a change of the player's own status leaves; none for others. */
+export function membershipNoticeFor(
+  notice: UserGroupsChangeNotification,
+  received: ReceivedGameNotification,
+): MembershipNotice | null {
+  const p = partsOf(notice);
+  const change = changeOf(p);
+  if (change === null) return null;
+  const app = GameEnvironment.tryParse(p.change?.app?.appId ?? "") ?? received.app;
+  return new MembershipNotice(
+    received,
+    p.groupId,
+    app,
+    notice.groupName,
+    notice.groupDescription,
+    ChatChannelAccess.fromWire(notice.access),
+    ChatChannelType.fromWire(notice.channelType),
+    change,
+    p.actor,
+  );
+}
