@@ -2,6 +2,8 @@ import { cssColor } from "../color/argb";
 import type { TextDirection } from "../layout/screen-metrics";
 import type { BorderSide, BoxShadow } from "./box-decoration";
 import { NO_SIDE, isVisibleSide, scaleSide } from "./border-side";
+import type { BoxBorder } from "./inset-box-borders";
+import { paintBorderSide, paintInsetShadows, type BoxShape, type InsetPaintCanvas } from "./inset-box-paint";
 import { strokeInset } from "./lipped-shape-border";
 import { ShapeBorder, type BorderCanvas } from "./shape-border";
 import {
@@ -61,7 +63,7 @@ export function scaleShadow(s: BoxShadow, t: number): BoxShadow {
  * A rounded shape whose shadows fall inside it: each shadow fills the part of the shape that
  * the shape moved by the shadow's offset leaves uncovered (blur is not drawn); the side goes on top.
  */
-export class InsetShadowBorder extends ShapeBorder {
+export class InsetShadowBorder extends ShapeBorder implements BoxBorder {
   protected readonly typeName = "InsetShadowBorder";
 
   constructor(
@@ -89,6 +91,23 @@ export class InsetShadowBorder extends ShapeBorder {
       scaleRadii(this.radii, t),
       this.shadows.map((s) => scaleShadow(s, t)),
     );
+  }
+
+  /**
+   * As the border of a box decoration: the inset shadows (blurred as their radii say) inside
+   * the decoration's outline, then the side as its alignment places it. At blur 0 this paints
+   * what `paint` does.
+   */
+  paintBox(
+    canvas: InsetPaintCanvas,
+    r: Rect,
+    shape: BoxShape = "rectangle",
+    radii: CornerRadii | null = null,
+    direction?: TextDirection,
+  ): void {
+    const given = radii ?? resolveRadii(this.radii, direction);
+    if (this.shadows.length > 0) paintInsetShadows(canvas, r, given, this.shadows, shape);
+    if (isVisibleSide(this.side)) paintBorderSide(canvas, r, given, shape, this.side);
   }
 
   override paint(canvas: BorderCanvas, r: Rect, direction?: TextDirection): void {
