@@ -103,3 +103,15 @@ export {
 export { GroupSummaryRow, type GroupSummary } from "./kit/group-summary-row";
 export { ShrinkingText, type ShrinkingTextProps } from "./kit/ShrinkingText";
 export { decorationCss, skinnedPopupFrames } from "./kit/SkinnedPopupFrames";
+export {
+  BackButtonFrame,
+  PlainPageScaffold,
+  SkinPageFrame,
+  BACK_BUTTON_HEIGHT,
+  BACK_BUTTON_WIDTH,
+  railWidthOf,
+  uiClassOf,
+  type BackButtonFrameProps,
+  type PageFrameVariant,
+  type SkinUiClass,
+} from "./kit/page-frames";

@@ -162,6 +162,7 @@ export {
   type LabelAlignment,
 } from "./buttons/AccountButtonFrame";
 export { ButtonLabelText, LABEL_MIN_FONT_SIZE } from "./buttons/ButtonLabelText";
+export { fittedFontSize, useFittedFontSize, type FittedFontSizeOptions } from "./buttons/fitted-font-size";
 export { LoadingButtonLabel } from "./buttons/LoadingButtonLabel";
 export {
   AccountHighlightButton,
@@ -232,7 +233,11 @@ export {
   pointerSideFor,
   type CalloutPointerSide,
 } from "./borders/callout-pointer";
-export { InsetCalloutBorder, insetCalloutOutline, type InsetCalloutFields } from "./borders/inset-callout-border";
+export {
+  InsetCalloutBorder,
+  insetCalloutOutline,
+  type InsetCalloutFields,
+} from "./borders/inset-callout-border";
 export {
   ComicTail,
   TAIL_FIGURE,
@@ -241,7 +246,12 @@ export {
   tailCalloutOutline,
   type TailCalloutFields,
 } from "./borders/tail-callout-border";
-export { FixedSkewBorder, SkewedBorder, paintSkewedSide, type SkewedSideStyle } from "./borders/skewed-borders";
+export {
+  FixedSkewBorder,
+  SkewedBorder,
+  paintSkewedSide,
+  type SkewedSideStyle,
+} from "./borders/skewed-borders";
 export { SideArrowBorder, sideArrowOutline } from "./borders/side-arrow-border";
 export { BlobBorder, BlobBorder2, blobOutline } from "./borders/blob-border";
 export { FlagBorder, TailBubbleBorder, TailBubbleBorder2 } from "./borders/tail-bubble-border";
@@ -262,6 +272,7 @@ export { ErrorPopupData } from "./popups/error-popup-data";
 export { GrpcStatus } from "./popups/error-shapes";
 export {
   ChannelScope,
+  useMaybeSocialPopupHost,
   SocialPopupHostScope,
   usePopupContext,
   type ConfirmDialogFrameProps,
@@ -391,3 +402,53 @@ export {
 } from "./animation/skin-page-transition";
 export { PROFILE_IMAGE_FALLBACK_ICON } from "./icons/profile-image-fallback-icon";
 export { paintPresetAvatar } from "./painting/preset-avatar-painter";
+export {
+  GlossButtonBorder,
+  BevelLineBorder,
+  SoftInsetBorder,
+  GlowLineBorder,
+  type BoxBorder,
+} from "./borders/inset-box-borders";
+export {
+  baseOutline,
+  blurSigma,
+  paintBevelRing,
+  paintBorderSide,
+  paintInsetShadows,
+  paintTopGloss,
+  type BoxShape,
+  type InsetPaintCanvas,
+  type RoundedBox,
+} from "./borders/inset-box-paint";
+export { BoxBorderLayer } from "./borders/BoxBorderLayer";
+export { FontManagerScope, useFontManager } from "./typography/font-manager-scope";
+export { scaleLightness } from "./color/lightness";
+export {
+  withTapSound,
+  GENERIC_CLICK_SOUND,
+  BACK_BUTTON_SOUND,
+  type SoundPlayerSource,
+} from "./buttons/with-tap-sound";
+export { useTapSound } from "./buttons/use-tap-sound";
+export { ChatSlabs, type ChatSlab } from "./buttons/chat-slabs";
+export { ChatPressArea, CHAT_PRESSED_SCALE } from "./buttons/ChatPressArea";
+export { ChatButtonLabel } from "./buttons/ChatButtonLabel";
+export {
+  ChatButtonBase,
+  ChatButtonSizes,
+  CHAT_BUTTON_PADDING,
+  SlabBox,
+  type ChatButtonBaseProps,
+  type Insets,
+  type MinimumSize,
+  type TapAction,
+} from "./buttons/ChatButtonBase";
+export {
+  ChatButton,
+  IngameButton,
+  SoundingChatButton,
+  type ChatButtonOptions,
+  type SizedChatButtonOptions,
+  type LargeChatButtonOptions,
+} from "./buttons/chat-buttons";
+export { DecoratedTapBox, type DecoratedTapBoxProps } from "./buttons/DecoratedTapBox";

@@ -26,3 +26,4 @@ export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled"
 export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
 export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
+export { useElementSize } from "./use-element-size";

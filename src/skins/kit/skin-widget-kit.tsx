@@ -1,6 +1,13 @@
 import type { ReactNode } from "react";
 import type { PopupFrames } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
+import {
+  SkinPageFrame,
+  railWidthOf,
+  uiClassOf,
+  type PageFrameVariant,
+  type SkinUiClass,
+} from "./page-frames";
 import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
 import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
@@ -14,6 +21,11 @@ export interface SkinWidgetKit extends PopupFrames {
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
   readonly groupSummaryRow: (group: GroupSummary) => ReactNode;
+  readonly uiClass: SkinUiClass;
+  /** The side column's width. */
+  readonly railWidth: number;
+  /** A social page's content in the frame its kind asks for. */
+  readonly pageFrame: (variant: PageFrameVariant, content: ReactNode) => ReactNode;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
@@ -22,6 +34,13 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     skin,
     popupActionButton: null,
     groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,
+    uiClass: uiClassOf(skin),
+    railWidth: railWidthOf(skin),
+    pageFrame: (variant, content) => (
+      <SkinPageFrame skin={skin} variant={variant}>
+        {content}
+      </SkinPageFrame>
+    ),
   };
 }
 

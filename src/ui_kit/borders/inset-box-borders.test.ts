@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { RecordingContext2D } from "../../platform/painting";
 import { GlossButtonBorder, BevelLineBorder, GlowLineBorder, SoftInsetBorder } from "./inset-box-borders";
-import { baseOutline, paintBorderSide, paintInsetShadows, paintTopGloss, type InsetPaintCanvas } from "./inset-box-paint";
+import {
+  baseOutline,
+  paintBorderSide,
+  paintInsetShadows,
+  paintTopGloss,
+  type InsetPaintCanvas,
+} from "./inset-box-paint";
 import { InsetShadowBorder } from "./inset-shadow-border";
 import { NO_SIDE } from "./border-side";
 import { cornerRadii, rect } from "./shape-path";
@@ -31,7 +37,11 @@ describe("inset box paints", () => {
   it("a side of width 0 is a hairline on the outline whatever its alignment", () => {
     for (const strokeAlign of [-1, 0, 1] as const) {
       const { rec, canvas } = recorder();
-      paintBorderSide(canvas, rect(0, 0, 50, 20), null, "rectangle", { color: 0xff000000, width: 0, strokeAlign });
+      paintBorderSide(canvas, rect(0, 0, 50, 20), null, "rectangle", {
+        color: 0xff000000,
+        width: 0,
+        strokeAlign,
+      });
       expect(rec.names.filter((n) => n === "stroke" || n === "fill")).toEqual(["stroke"]);
       expect(rec.stateOf("lineWidth")).toBe(1);
       expect(moveTos(rec)).toEqual([[0, 0]]);
@@ -42,12 +52,19 @@ describe("inset box paints", () => {
     [1, [-4, 0]],
     [-1, [0, 4]],
     [0, [-2, 2]],
-  ] as const)("a side aligned %d fills the ring between the outline grown and shrunk", (strokeAlign, [out, inn]) => {
-    const { rec, canvas } = recorder();
-    paintBorderSide(canvas, rect(10, 10, 60, 40), null, "rectangle", { color: 0xff000000, width: 4, strokeAlign });
-    expect(tops(rec)).toEqual([10 + out, 10 + inn]);
-    expect(rec.calls.find((c) => c.name === "fill")?.args).toEqual(["evenodd"]);
-  });
+  ] as const)(
+    "a side aligned %d fills the ring between the outline grown and shrunk",
+    (strokeAlign, [out, inn]) => {
+      const { rec, canvas } = recorder();
+      paintBorderSide(canvas, rect(10, 10, 60, 40), null, "rectangle", {
+        color: 0xff000000,
+        width: 4,
+        strokeAlign,
+      });
+      expect(tops(rec)).toEqual([10 + out, 10 + inn]);
+      expect(rec.calls.find((c) => c.name === "fill")?.args).toEqual(["evenodd"]);
+    },
+  );
 
   it("a shadow of blur 0 is hard-edged and one with a blur uses the radius's sigma", () => {
     const { rec, canvas } = recorder();
@@ -68,7 +85,13 @@ describe("inset box paints", () => {
 
   it("the shadow margin is the squared length of the offset: 0.25 for (0, 0.5)", () => {
     const { rec, canvas } = recorder();
-    paintInsetShadows(canvas, rect(0, 0, 100, 40), null, [{ color: 0xff000000, offsetX: 0, offsetY: 0.5, blurRadius: 0 }], "rectangle");
+    paintInsetShadows(
+      canvas,
+      rect(0, 0, 100, 40),
+      null,
+      [{ color: 0xff000000, offsetX: 0, offsetY: 0.5, blurRadius: 0 }],
+      "rectangle",
+    );
     // clip outline, then the outer outline grown by the margin and moved, then the inner one moved
     expect(tops(rec)).toEqual([0, 0.25, 0.5]);
   });
@@ -77,7 +100,11 @@ describe("inset box paints", () => {
     const base = baseOutline(rect(0, 0, 100, 40), null, "circle");
     expect(base.rect).toEqual(rect(30, 0, 70, 40));
     const { rec, canvas } = recorder();
-    paintBorderSide(canvas, rect(0, 0, 100, 40), null, "circle", { color: 0xff000000, width: 2, strokeAlign: 1 });
+    paintBorderSide(canvas, rect(0, 0, 100, 40), null, "circle", {
+      color: 0xff000000,
+      width: 2,
+      strokeAlign: 1,
+    });
     // a circle of radius 22, then one of radius 20, both round the box centre (50, 20)
     expect(moveTos(rec)).toEqual([
       [50, -2],
@@ -101,7 +128,9 @@ describe("inset box paints", () => {
     expect(created).toEqual(["createConicGradient", "createLinearGradient", "createLinearGradient"]);
     expect(rec.calls.filter((c) => c.name === "fillStyle=").at(-1)?.args).toEqual(["rgba(0, 0, 0, 1)"]);
     // the ring's sweep runs bottom to top and mirrors back: symmetric stops
-    const stops = rec.calls.filter((c) => c.name === "createConicGradient.addColorStop").map((c) => c.args[0] as number);
+    const stops = rec.calls
+      .filter((c) => c.name === "createConicGradient.addColorStop")
+      .map((c) => c.args[0] as number);
     expect(stops.map((s, i) => s + stops[stops.length - 1 - i]!)).toEqual(stops.map(() => 1));
   });
 
@@ -127,6 +156,8 @@ describe("inset box paints", () => {
     const a = recorder();
     border.paintBox(a.canvas, rect(0, 0, 80, 30));
     expect(a.rec.names.filter((n) => n === "fill" || n === "clip")).toEqual(["clip", "fill"]);
-    expect(a.rec.calls.filter((c) => c.name === "fillStyle=").map((c) => c.args[0])).toEqual(["rgba(80, 77, 74, 1)"]);
+    expect(a.rec.calls.filter((c) => c.name === "fillStyle=").map((c) => c.args[0])).toEqual([
+      "rgba(80, 77, 74, 1)",
+    ]);
   });
 });

@@ -32,7 +32,12 @@ const OUTER_BLACK_SIDE = { color: 0xff000000, width: 1.5, style: "solid", stroke
 export class GlossButtonBorder implements BoxBorder {
   constructor(readonly glossFraction: number) {}
 
-  paintBox(canvas: InsetPaintCanvas, r: Rect, shape: BoxShape = "rectangle", radii: CornerRadii | null = null): void {
+  paintBox(
+    canvas: InsetPaintCanvas,
+    r: Rect,
+    shape: BoxShape = "rectangle",
+    radii: CornerRadii | null = null,
+  ): void {
     paintBevelRing(canvas, r, radii, shape);
     paintTopGloss(canvas, r, radii, shape, this.glossFraction);
     paintBorderSide(canvas, r, radii, shape, OUTER_BLACK_SIDE);
@@ -61,7 +66,14 @@ export class SoftInsetBorder implements BoxBorder {
   ) {}
 
   paintBox(canvas: InsetPaintCanvas, r: Rect, _shape?: BoxShape, radii: CornerRadii | null = null): void {
-    strokeInsideEdge(canvas, baseOutline(r, radii ?? this.defaultRadius, "rectangle"), 1, 1, this.shadowColor, 1);
+    strokeInsideEdge(
+      canvas,
+      baseOutline(r, radii ?? this.defaultRadius, "rectangle"),
+      1,
+      1,
+      this.shadowColor,
+      1,
+    );
   }
 }
 

@@ -194,7 +194,9 @@ export function paintBevelRing(
 ): void {
   const side = Math.min(widthOf(r), heightOf(r));
   const outer: RoundedBox =
-    shape === "circle" ? { rect: centredSquare(r, side), radii: cornerRadii(side) } : { rect: r, radii: radii ?? NO_RADII };
+    shape === "circle"
+      ? { rect: centredSquare(r, side), radii: cornerRadii(side) }
+      : { rect: r, radii: radii ?? NO_RADII };
   const inner = growBox(outer, -2);
   let a1 = 1 / 3;
   let a2 = 1 / 6;
@@ -208,7 +210,8 @@ export function paintBevelRing(
   // a sweep from the bottom (π/2) round the left to the top (3π/2), mirrored back round the right
   const sweep = canvas.createConicGradient(Math.PI / 2, (r.left + r.right) / 2, (r.top + r.bottom) / 2);
   stops.forEach((t, i) => sweep.addColorStop(t / 2, cssColor(RING_COLORS[i]!)));
-  for (let i = stops.length - 1; i >= 0; i--) sweep.addColorStop(1 - stops[i]! / 2, cssColor(RING_COLORS[i]!));
+  for (let i = stops.length - 1; i >= 0; i--)
+    sweep.addColorStop(1 - stops[i]! / 2, cssColor(RING_COLORS[i]!));
   canvas.fillStyle = sweep;
   fillBetween(canvas, outer, inner);
 
@@ -220,7 +223,9 @@ export function paintBevelRing(
   ]);
   canvas.fill();
 
-  paintShadowsInside(canvas, inner, [{ color: 0x40ffffff, offsetX: 0, offsetY: 0, blurRadius: 1, spreadRadius: 0 }]);
+  paintShadowsInside(canvas, inner, [
+    { color: 0x40ffffff, offsetX: 0, offsetY: 0, blurRadius: 1, spreadRadius: 0 },
+  ]);
 }
 
 /** Strokes the outline, grown and moved, clipped to the box: the part left is a line along an inside edge. */

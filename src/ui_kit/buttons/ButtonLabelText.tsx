@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useRef } from "react";
 import { withAlpha, type Argb } from "../color/argb";
 import { useScreenSize } from "../layout/screen-metrics-scope";
 import { AppTypography } from "../typography/app-typography";
@@ -7,7 +7,7 @@ import type { FontSize } from "../typography/font-size";
 import { useHostPackage } from "../typography/host-package-scope";
 import type { TextShadow } from "../typography/text-shadow";
 import { textStyleToCss } from "../typography/text-style-css";
-import { useButtonTextSizeGroup } from "./button-text-size-group-scope";
+import { useFittedFontSize } from "./fitted-font-size";
 
 export const LABEL_MIN_FONT_SIZE = 10;
 const MAX_LINES = 2;
@@ -20,10 +20,6 @@ export interface ButtonLabelTextProps {
   readonly full: boolean;
   readonly color: Argb;
   readonly shadows?: readonly TextShadow[];
-}
-
-function overflows(el: HTMLElement): boolean {
-  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
 }
 
 /**
@@ -39,35 +35,8 @@ export function ButtonLabelText(props: ButtonLabelTextProps) {
     hostPackage,
   }).copyWith(props.full && props.shadows ? { shadows: props.shadows } : {});
   const natural = style.fontSize ?? 14;
-  const group = useButtonTextSizeGroup();
-  const groupSize = useSyncExternalStore(
-    (onChange) => group?.addListener(onChange) ?? (() => {}),
-    () => group?.size ?? null,
-    () => group?.size ?? null,
-  );
-  const [fitted, setFitted] = useState(natural);
   const ref = useRef<HTMLSpanElement>(null);
-  const [member] = useState(() => ({}));
-  const shown = Math.min(fitted, groupSize ?? fitted);
-  const rendered = useRef(shown);
-  rendered.current = shown;
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let size = natural;
-    el.style.fontSize = `${size}px`;
-    while (size > LABEL_MIN_FONT_SIZE && overflows(el)) {
-      size = Math.max(LABEL_MIN_FONT_SIZE, size - 1);
-      el.style.fontSize = `${size}px`;
-    }
-    // measuring left its size on the element; put back what this render shows
-    el.style.fontSize = `${rendered.current}px`;
-    setFitted(size);
-    group?.report(member, size);
-  }, [props.text, natural, group, member]);
-
-  useLayoutEffect(() => () => group?.remove(member), [group, member]);
+  const shown = useFittedFontSize({ measured: ref, natural, min: LABEL_MIN_FONT_SIZE, key: props.text });
 
   return (
     <span

@@ -53,3 +53,8 @@ export function lightenColor(color: Argb): Argb {
 export function darkenColor(color: Argb): Argb {
   return withLightness(color, (l) => l * 0.88);
 }
+
+/** The colour with its HSL lightness multiplied by the factor; hue, saturation and alpha kept. */
+export function scaleLightness(color: Argb, factor: number): Argb {
+  return withLightness(color, (l) => l * factor);
+}

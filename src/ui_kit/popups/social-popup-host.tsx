@@ -61,6 +61,8 @@ export interface SocialPopupHost {
   readonly frames: () => PopupFrames;
   /** The host window's keyboard metrics (none when there is no window). */
   keyboard(): WindowKeyboardMetrics | null;
+  /** The social layer's back action (the back button's default). */
+  onBackPressed?(): Promise<boolean>;
 }
 
 const SocialPopupHostContext = createContext<SocialPopupHost | null>(null);
@@ -85,6 +87,11 @@ export function SocialPopupHostScope(props: { host: SocialPopupHost; children?: 
  */
 export function ChannelScope(props: { channelId: string; children?: ReactNode }) {
   return <ChannelIdContext.Provider value={props.channelId}>{props.children}</ChannelIdContext.Provider>;
+}
+
+/** The social popup host above this view, or null outside the social layer. */
+export function useMaybeSocialPopupHost(): SocialPopupHost | null {
+  return useContext(SocialPopupHostContext);
 }
 
 export function useChannelId(): string | null {

@@ -1,4 +1,5 @@
 import type { Argb } from "../color/argb";
+import { scaleLightness } from "../color/lightness";
 import type { SizeOnly } from "../layout/layout";
 import { AppTypography, type AppTypographyOptions } from "./app-typography";
 import { Font } from "./font";
@@ -140,6 +141,8 @@ export const TextStyles = {
 /** Label colours of the chat-kit buttons. */
 export const ChatColors = {
   onSurface: (enabled: boolean): Argb => (enabled ? 0xffffffff : 0x80ffffff),
+  /** The colour's HSL lightness × 0.15, at half opacity: the drop shadow of the in-game slabs. */
+  darken85: (color: Argb): Argb => ((0x80 << 24) | (scaleLightness(color, 0.15) & 0xffffff)) >>> 0,
 } as const;
 
 export const ChatShadows = {
