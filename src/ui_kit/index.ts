@@ -271,7 +271,6 @@ export { resolvePlacement, type PopoverPlacement, type PopupDirection } from "./
 export { ErrorPopupData } from "./popups/error-popup-data";
 export { GrpcStatus } from "./popups/error-shapes";
 export {
-  ChannelScope,
   useMaybeSocialPopupHost,
   SocialPopupHostScope,
   usePopupContext,
@@ -452,3 +451,11 @@ export {
   type LargeChatButtonOptions,
 } from "./buttons/chat-buttons";
 export { DecoratedTapBox, type DecoratedTapBoxProps } from "./buttons/DecoratedTapBox";
+export {
+  ChannelScope,
+  ChannelStateSourceScope,
+  useChannelId,
+  useChannelState,
+  type ChannelScopeProps,
+  type ChannelStateSource,
+} from "./popups/channel-scope";

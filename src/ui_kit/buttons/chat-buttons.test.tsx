@@ -26,7 +26,7 @@ function Scope(props: { host?: SocialPopupHost; children?: ReactNode }) {
 }
 
 function hostWith(sounds: string[]): SocialPopupHost {
-  return { soundPlayer: () => ({ play: (s) => sounds.push(s) }) } as unknown as SocialPopupHost;
+  return { soundPlayer: () => ({ play: (s: string) => sounds.push(s) }) } as unknown as SocialPopupHost;
 }
 
 const slabOf = (name: string) =>

@@ -5,7 +5,8 @@ import { textOf } from "../texts/text-table";
 import { ChatPopupPage } from "./ChatPopupPage";
 import type { ErrorPopupData } from "./error-popup-data";
 import { ChatPopupRoute } from "./popup-routes";
-import { ChannelScope, usePopupContext, type PopupContext } from "./social-popup-host";
+import { ChannelScope } from "./channel-scope";
+import { usePopupContext, type PopupContext } from "./social-popup-host";
 
 export const POPUP_OPEN_SOUND = "ChatCommonPopupOpen";
 export const POPUP_ERROR_SOUND = "ChatCommonPopupError";
@@ -41,7 +42,13 @@ export function showChatPopup<T = unknown>(
 ): Promise<T | undefined> {
   playSound(ctx, options.sound ?? POPUP_OPEN_SOUND);
   const scoped =
-    ctx.channelId !== null ? <ChannelScope channelId={ctx.channelId}>{content}</ChannelScope> : content;
+    ctx.channelId !== null ? (
+      <ChannelScope channelId={ctx.channelId} initialState={ctx.channelState}>
+        {content}
+      </ChannelScope>
+    ) : (
+      content
+    );
   if (ctx.host.isPageTransitionRunning()) return Promise.resolve(undefined);
   const navigator = ctx.host.rootNavigator.currentState;
   if (!navigator) return Promise.resolve(undefined);

@@ -3,6 +3,7 @@ import { useMaybeNavigator, type Navigator, type NavigatorKey } from "../../plat
 import type { InlineSpan } from "../markup/inline-span";
 import type { WindowKeyboardMetrics } from "../layout/keyboard-visibility";
 import type { TextTable } from "../texts/text-table";
+import { useChannelId, useChannelState } from "./channel-scope";
 
 /** Plays a named UI sound through the host; fire and forget. */
 export interface UiSoundPlayer {
@@ -66,7 +67,6 @@ export interface SocialPopupHost {
 }
 
 const SocialPopupHostContext = createContext<SocialPopupHost | null>(null);
-const ChannelIdContext = createContext<string | null>(null);
 
 export class SocialPopupHostMissingError extends Error {
   override name = "SocialPopupHostMissingError";
@@ -81,27 +81,17 @@ export function SocialPopupHostScope(props: { host: SocialPopupHost; children?: 
   );
 }
 
-/**
- * Marks a subtree as belonging to one chat channel; popups opened from inside it see the
- * same channel. (The channel-state subscription is the chat screens' own.)
- */
-export function ChannelScope(props: { channelId: string; children?: ReactNode }) {
-  return <ChannelIdContext.Provider value={props.channelId}>{props.children}</ChannelIdContext.Provider>;
-}
-
 /** The social popup host above this view, or null outside the social layer. */
 export function useMaybeSocialPopupHost(): SocialPopupHost | null {
   return useContext(SocialPopupHostContext);
-}
-
-export function useChannelId(): string | null {
-  return useContext(ChannelIdContext);
 }
 
 /** The popup operations' view context. */
 export interface PopupContext {
   readonly host: SocialPopupHost;
   readonly channelId: string | null;
+  /** The calling channel's latest state (null outside a channel or before its first event). */
+  readonly channelState: unknown;
   /** The nearest navigator of the calling view. */
   readonly navigator: Navigator | null;
   isMounted(): boolean;
@@ -122,7 +112,11 @@ export function usePopupContext(): PopupContext {
   const host = useContext(SocialPopupHostContext);
   if (!host) throw new SocialPopupHostMissingError();
   const channelId = useChannelId();
+  const channelState = useChannelState();
   const navigator = useMaybeNavigator();
   const isMounted = useIsMounted();
-  return useMemo(() => ({ host, channelId, navigator, isMounted }), [host, channelId, navigator, isMounted]);
+  return useMemo(
+    () => ({ host, channelId, channelState, navigator, isMounted }),
+    [host, channelId, channelState, navigator, isMounted],
+  );
 }
