@@ -36,3 +36,4 @@ export {
   type RetryOptions,
 } from "./retry-policy";
 export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";
+export { assetPath } from "./asset-path";

@@ -459,3 +459,26 @@ export {
   type ChannelScopeProps,
   type ChannelStateSource,
 } from "./popups/channel-scope";
+export {
+  VectorImageCache,
+  VectorImageParseError,
+  parseSvgDocument,
+  svgDataUrl,
+} from "./icons/vector-image-cache";
+export {
+  VectorImageCacheScope,
+  useVectorImageCache,
+  useMaybeVectorImageCache,
+} from "./icons/vector-image-cache-scope";
+export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./icons/VectorAssetImage";
+export { OpenArrowMarker } from "./icons/OpenArrowMarker";
+export { useModuleIconPath } from "./icons/module-icon-path";
+export {
+  BouncingLoadingIndicator,
+  BouncingLoaderItem,
+  IconLoadingIndicator,
+  LOADER_ICONS,
+  type BouncingLoadingIndicatorProps,
+  type BouncingLoaderItemProps,
+} from "./animation/BouncingLoadingIndicator";
+export { BOUNCE_CYCLE_MS, BOUNCE_PHASES, bounceFrame, type BounceFrame } from "./animation/bouncing-loader";

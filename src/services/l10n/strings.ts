@@ -9,6 +9,7 @@ import {
 import { toLowerCaseForLanguage, toUpperCaseForLanguage } from "./locale-casing";
 import { readStringsFile } from "./strings-file";
 import { StringTable } from "./string-table";
+import { assetPath } from "../../foundation/asset-path";
 
 /** The parts of the account manifest that the text lookups read. */
 export interface LocalizationManifest {
@@ -36,10 +37,7 @@ export interface AssetBundle {
 
 export const ENGLISH_STRINGS_ASSET = "localizations/en/QuillmarkID.strings";
 
-/** "assets/" + name, under "packages/" + package + "/" when the module runs as a package. */
-export function assetPath(name: string, packageName: string | null = null): string {
-  return packageName === null ? `assets/${name}` : `packages/${packageName}/assets/${name}`;
-}
+export { assetPath };
 
 /** The download of a translation answered with a status other than 200. */
 export class StringsDownloadError extends Error {

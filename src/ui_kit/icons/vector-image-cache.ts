@@ -1,0 +1,74 @@
+import { parseDocument } from "htmlparser2";
+import { Logger } from "../../foundation/logging";
+import type { HttpClient } from "../../platform/http";
+
+const log = new Logger("VectorImageCache");
+
+/** A vector file that is not an SVG document (or is empty). */
+export class VectorImageParseError extends Error {
+  override name = "VectorImageParseError";
+}
+
+/** The picture address of an SVG document's text, usable as an image source and as a mask. */
+export function svgDataUrl(text: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+}
+
+/** Checks that the text is one SVG document: its root element is `svg`. */
+export function parseSvgDocument(text: string): string {
+  const document = parseDocument(text, { xmlMode: true });
+  const root = document.children.find((node) => node.type === "tag");
+  if (!root || !("name" in root) || root.name.toLowerCase() !== "svg") {
+    throw new VectorImageParseError("Not an SVG document");
+  }
+  return text;
+}
+
+type Entry =
+  | { readonly state: "loading"; readonly picture: Promise<string | null> }
+  | { readonly state: "ready"; readonly url: string }
+  | { readonly state: "failed" };
+
+/**
+ * The module's vector pictures, read and parsed once per path for the views that share the
+ * cache. A file that cannot be read or parsed stays failed in this cache (views show an empty
+ * box), so a missing icon is not fetched again on each build.
+ */
+export class VectorImageCache {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(private readonly http: HttpClient) {}
+
+  /** The picture's address when it is already parsed; undefined while loading or never asked; null when failed. */
+  peek(path: string): string | null | undefined {
+    const entry = this.entries.get(path);
+    if (!entry || entry.state === "loading") return undefined;
+    return entry.state === "ready" ? entry.url : null;
+  }
+
+  /** The picture's address, or null when the file cannot be read or parsed; never rejects. */
+  picture(path: string): Promise<string | null> {
+    const entry = this.entries.get(path);
+    if (entry?.state === "loading") return entry.picture;
+    if (entry) return Promise.resolve(entry.state === "ready" ? entry.url : null);
+    const picture = this.load(path).then(
+      (url) => {
+        this.entries.set(path, { state: "ready", url });
+        return url;
+      },
+      (error: unknown) => {
+        log.warning(`Vector picture ${path} unavailable: ${String(error)}`);
+        this.entries.set(path, { state: "failed" });
+        return null;
+      },
+    );
+    this.entries.set(path, { state: "loading", picture });
+    return picture;
+  }
+
+  private async load(path: string): Promise<string> {
+    const response = await this.http.send({ method: "GET", url: path });
+    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    return svgDataUrl(parseSvgDocument(await response.bodyText()));
+  }
+}
