@@ -482,3 +482,17 @@ export {
   type BouncingLoaderItemProps,
 } from "./animation/BouncingLoadingIndicator";
 export { BOUNCE_CYCLE_MS, BOUNCE_PHASES, bounceFrame, type BounceFrame } from "./animation/bouncing-loader";
+export {
+  ARROW_CLEARANCE,
+  POPOVER_ENTRANCE_CURVE,
+  PopoverLayout,
+  ReactionPopupAnchor,
+  alignmentOfPoint,
+  chatPopoverPosition,
+  facingEdge,
+  popoverContentPadding,
+  popoverEntranceOpacity,
+  popoverPosition,
+  reactionPopupPosition,
+  type PopoverScreen,
+} from "./popups/popover-geometry";
