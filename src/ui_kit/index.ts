@@ -496,3 +496,11 @@ export {
   reactionPopupPosition,
   type PopoverScreen,
 } from "./popups/popover-geometry";
+export {
+  NEAR_MISS_TOLERANCE,
+  nearMissCandidates,
+  nearMissRedirect,
+  type NearMissCandidate,
+  type NearMissTarget,
+  type TargetRow,
+} from "./painters/near-miss";
