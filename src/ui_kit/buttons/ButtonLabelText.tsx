@@ -7,7 +7,7 @@ import type { FontSize } from "../typography/font-size";
 import { useHostPackage } from "../typography/host-package-scope";
 import type { TextShadow } from "../typography/text-shadow";
 import { textStyleToCss } from "../typography/text-style-css";
-import { useFittedFontSize } from "./fitted-font-size";
+import { clampedLinesCss, useFittedFontSize } from "./fitted-font-size";
 
 export const LABEL_MIN_FONT_SIZE = 10;
 const MAX_LINES = 2;
@@ -45,11 +45,7 @@ export function ButtonLabelText(props: ButtonLabelTextProps) {
       style={{
         ...textStyleToCss(style),
         fontSize: shown,
-        display: "-webkit-box",
-        WebkitBoxOrient: "vertical",
-        WebkitLineClamp: MAX_LINES,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        ...clampedLinesCss(MAX_LINES),
         textAlign: props.align === "start" ? "start" : "center",
         overflowWrap: "break-word",
         minWidth: 0,

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import type { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { textStyleToCss } from "../typography/text-style-css";
-import { useFittedFontSize } from "./fitted-font-size";
+import { clampedLinesCss, useFittedFontSize } from "./fitted-font-size";
 
 const MAX_LINES = 2;
 
@@ -34,11 +34,7 @@ export function ChatButtonLabel(props: ChatButtonLabelProps) {
         style={{
           ...textStyleToCss(props.style),
           fontSize: shown,
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: MAX_LINES,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...clampedLinesCss(MAX_LINES),
           overflowWrap: "normal",
           wordBreak: "normal",
           textAlign: centred ? "center" : "start",

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type RefObject,
+} from "react";
 import { useButtonTextSizeGroup } from "./button-text-size-group-scope";
 
 /**
@@ -73,4 +80,15 @@ export function useFittedFontSize(options: FittedFontSizeOptions): number {
 
   useLayoutEffect(() => () => group?.remove(member), [group, member]);
   return shown;
+}
+
+/** Text cut after `lines` lines with an ellipsis. */
+export function clampedLinesCss(lines: number): CSSProperties {
+  return {
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: lines,
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  };
 }
