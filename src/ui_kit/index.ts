@@ -504,3 +504,4 @@ export {
   type NearMissTarget,
   type TargetRow,
 } from "./painters/near-miss";
+export { DistanceHitTestBox, HitTarget } from "./painters/DistanceHitTestBox";

@@ -28,3 +28,30 @@ export function forwardPointerEventBeneath(layer: HTMLElement, event: MouseEvent
   Object.defineProperty(copy, FORWARDED, { value: true });
   beneath.dispatchEvent(copy);
 }
+
+/** The element a touch at the point (client pixels) lands on; null when nothing is there. */
+export function elementAtPoint(doc: Document, clientX: number, clientY: number): Element | null {
+  return doc.elementFromPoint(clientX, clientY);
+}
+
+/** The element's rectangle in client pixels. */
+export function clientRectOf(element: Element): { left: number; top: number; right: number; bottom: number } {
+  const r = element.getBoundingClientRect();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+}
+
+/** Whether the element cuts off what lies outside it (overflow other than visible). */
+export function clipsChildren(element: Element): boolean {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return false;
+  const style = view.getComputedStyle(element);
+  return style.overflowX !== "visible" || style.overflowY !== "visible";
+}
+
+/** Whether the element lays its children out in a horizontal flex row. */
+export function isHorizontalFlex(element: Element): boolean {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return false;
+  const style = view.getComputedStyle(element);
+  return style.display.includes("flex") && style.flexDirection.startsWith("row");
+}

@@ -1,4 +1,11 @@
 export { PointerRouter } from "./pointer-router";
 export { type HitRect, rectContains, rectEquals, isEmptyRect } from "./hit-rect";
 export { PointerLayer, HitRegion, PointerRouterProvider, usePointerRouter } from "./PointerLayer";
-export { elementBeneath, forwardPointerEventBeneath } from "./element-beneath";
+export {
+  clientRectOf,
+  clipsChildren,
+  elementAtPoint,
+  elementBeneath,
+  forwardPointerEventBeneath,
+  isHorizontalFlex,
+} from "./element-beneath";
