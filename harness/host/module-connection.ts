@@ -110,6 +110,8 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setWindowVisibility`,
   `${ID_CHANNEL} externalStorePromotionChanged`,
   `${ID_CHANNEL} setFriends`,
+  `${ID_CHANNEL} setRemoteConfig`,
+  `${ID_CHANNEL} windowDidDismiss`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */

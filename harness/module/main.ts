@@ -3,6 +3,7 @@ import { createMessagePortTransport, type HostTransport } from "../../src/platfo
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
 import { moduleProbe } from "./module-probe";
 import { showShowcase } from "./showcase";
+import { standInSettings } from "./stand-in-settings";
 
 // The page inside the host page's iframe: takes the message port the host page sends and
 // starts the module on it. A new port (the host page reconnecting) restarts the module.
@@ -10,6 +11,8 @@ const element = document.getElementById("module");
 if (!element) throw new Error("module page: #module element missing");
 
 let running: { transport: HostTransport; module: MountedModule } | null = null;
+// read once, before the first connect message can arrive (the page says it is ready after it)
+const settings = await standInSettings(__BACKEND_URL__);
 
 window.addEventListener("message", (event) => {
   if (event.source !== window.parent || event.origin !== window.location.origin) return;
@@ -26,7 +29,7 @@ window.addEventListener("message", (event) => {
   }
   // The host page hands over the port only once its side of every channel is set up.
   const transport = createMessagePortTransport(port, { hostReady: true });
-  running = { transport, module: mountModule(element, transport) };
+  running = { transport, module: mountModule(element, transport, settings ? { settings } : {}) };
   (window as { qmModuleProbe?: unknown }).qmModuleProbe = moduleProbe(running.module);
   console.info("module page: connected to the host");
 });

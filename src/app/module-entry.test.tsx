@@ -10,7 +10,9 @@ import { AppLifecycleEvent } from "../host_bridge";
 import { FakeCrashReportClient } from "../platform/crash";
 import { FakeHost, MissingPluginError } from "../platform/host";
 import { flushMicrotasks } from "../platform/time";
+import { accountManifestServicesProvider } from "../services/config";
 import { mountModule, type MountedModule } from "./module-entry";
+import { accountAssetsHostsProvider } from "./providers";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -102,5 +104,28 @@ describe("mountModule", () => {
     await expect(host.invokeModule("quillmark/platform", "appLifecycleEvent", 2)).rejects.toBeInstanceOf(
       MissingPluginError,
     );
+  });
+
+  it("hands the embedder's hosts and trusted keys to the account container; without them no manifest loads", async () => {
+    const settingsHost = new FakeHost({ logger: { warn: () => {} } });
+    const settingsElement = document.createElement("div");
+    const hosts = { production: "http://assets.test/a", staging: "http://assets.test/b" };
+    const trustedManifestKeys = [{ kid: "k1", publicKeyBase64: "AAAA", production: false }];
+    let withSettings: MountedModule | null = null;
+    await act(async () => {
+      withSettings = mountModule(settingsElement, settingsHost.transport, {
+        crashClient: new FakeCrashReportClient(),
+        uncaughtErrors: null,
+        settings: { accountAssetsHosts: hosts, trustedManifestKeys },
+      });
+    });
+    const container = withSettings!.running!.quillmarkId.container;
+    expect(container.read(accountAssetsHostsProvider)).toEqual(hosts);
+    expect(container.read(accountManifestServicesProvider).trustedKeys).toEqual(trustedManifestKeys);
+    expect(() => mounted.running!.quillmarkId.container.read(accountManifestServicesProvider)).toThrow(
+      /Override with AccountManifestServices/,
+    );
+    act(() => withSettings!.unmount());
+    settingsHost.transport.close();
   });
 });

@@ -1,4 +1,5 @@
 import { main, runQmidApp, type MainOptions, type RunningModule } from "./startup";
+import type { ModuleSettings } from "./providers";
 import type { CrashReportClient } from "../platform/crash";
 import type { HostTransport } from "../platform/host";
 import type { Clock } from "../platform/time";
@@ -15,6 +16,11 @@ export interface MountOptions {
   readonly clock?: Clock;
   /** Uncaught errors of the page; the element's window unless given (null: none). */
   readonly uncaughtErrors?: MainOptions["uncaughtErrors"];
+  /**
+   * The account hosts and the account manifest's trusted keys. Given (even empty: the built-in
+   * hosts and keys), the module loads the account manifest; left out, it loads none.
+   */
+  readonly settings?: ModuleSettings;
 }
 
 /** Starts the module in `element`, talking to the host over `transport`. */
@@ -31,6 +37,7 @@ export function mountModule(
         transport,
         crashGate: gate,
         ...(options.clock ? { clock: options.clock } : {}),
+        ...(options.settings ? { settings: options.settings } : {}),
       });
     },
     {

@@ -1,11 +1,22 @@
 import { generateKeyPairSync, randomUUID, sign, type KeyObject } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { sendText, type Route } from "../route";
+import { sendJson, sendText, type Route } from "../route";
+import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
 import { addSampleLookAssets } from "./look-assets-stand-in";
 
-export const SOCIAL_ASSETS_PATH = "/social-assets";
-export const ACCOUNT_ASSETS_PATH = "/account-assets";
+export { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH };
 export const DETECTED_REGION_HEADER = "x-quillmark-detected-region";
+
+// The module page fetches the assets from the harness origin, conditionally.
+const CORS: Record<string, string> = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Expose-Headers": DETECTED_REGION_HEADER,
+};
+const PREFLIGHT: Record<string, string> = {
+  ...CORS,
+  "Access-Control-Allow-Methods": "GET",
+  "Access-Control-Allow-Headers": "if-modified-since",
+};
 
 /** A key the module may be told to trust (same shape as the module's trusted keys). */
 export interface StandInTrustedKey {
@@ -170,9 +181,16 @@ export class ConfigStandIn {
   }
 
   private answer(request: IncomingMessage, response: ServerResponse, path: string): void {
+    if (request.method === "OPTIONS") {
+      response.writeHead(204, PREFLIGHT);
+      response.end();
+      return;
+    }
     const ifModifiedSince = request.headers["if-modified-since"] ?? null;
-    const regionHeader: Record<string, string> =
-      this.detectedRegion === null ? {} : { [DETECTED_REGION_HEADER]: this.detectedRegion };
+    const regionHeader: Record<string, string> = {
+      ...CORS,
+      ...(this.detectedRegion === null ? {} : { [DETECTED_REGION_HEADER]: this.detectedRegion }),
+    };
     const record = (status: number): void => {
       this.requests.push({ path, ifModifiedSince, status });
     };
@@ -218,8 +236,13 @@ export class ConfigStandIn {
       (prefix: string) => (request: IncomingMessage, response: ServerResponse, context: { rest: string }) =>
         this.answer(request, response, `${prefix}/${context.rest}`);
     return [
-      { path: `${SOCIAL_ASSETS_PATH}/`, methods: ["GET"], handle: handle(SOCIAL_ASSETS_PATH) },
-      { path: `${ACCOUNT_ASSETS_PATH}/`, methods: ["GET"], handle: handle(ACCOUNT_ASSETS_PATH) },
+      { path: `${SOCIAL_ASSETS_PATH}/`, methods: ["GET", "OPTIONS"], handle: handle(SOCIAL_ASSETS_PATH) },
+      { path: `${ACCOUNT_ASSETS_PATH}/`, methods: ["GET", "OPTIONS"], handle: handle(ACCOUNT_ASSETS_PATH) },
+      {
+        path: TRUSTED_KEYS_PATH,
+        methods: ["GET"],
+        handle: (_request, response) => sendJson(response, 200, this.trustedKeys, CORS),
+      },
     ];
   }
 }

@@ -11,6 +11,7 @@ import {
   samplingDeviceIdProvider,
   type AccountAssetsEndpoint,
   type AccountManifestServices,
+  type TrustedManifestKey,
 } from "../../services/config";
 import { IdPlatformStorage } from "../../services/storage";
 import { FetchHttpClient } from "../../platform/http";
@@ -77,13 +78,18 @@ export function appLifecycleSourceOf(channel: QmidMessageChannel): AppLifecycleS
   };
 }
 
-/** The manifest loader's host, storage and HTTP, all through the host bridge. */
+/**
+ * The manifest loader's host, storage and HTTP, all through the host bridge; the built-in
+ * trusted keys unless others are given.
+ */
 export function accountManifestServicesOf(
   channel: QmidMessageChannel,
   storage: IdPlatformStorage,
   gameEnvironment: () => Promise<GameEnvironment>,
+  trustedKeys?: readonly TrustedManifestKey[],
 ): AccountManifestServices {
   return {
+    ...(trustedKeys ? { trustedKeys } : {}),
     createHttpClient: () => new FetchHttpClient(),
     storage,
     pushRemoteConfig: async (settings: JsonObject) => {
@@ -95,22 +101,29 @@ export function accountManifestServicesOf(
 }
 
 /** The manifest loader's services over the delegate and the account-side store. */
-export const accountManifestServicesOverride: Override = accountManifestServicesProvider.overrideWith((ref) =>
-  accountManifestServicesOf(
-    ref.watch(hostChannelProvider),
-    ref.watch(idPlatformStorageProvider),
-    async () => {
-      const configuration = await ref.read(configurationProvider.future);
-      return new GameEnvironment(configuration.game, configuration.environment);
-    },
-  ),
-);
+export function accountManifestServicesOverrideWith(trustedKeys?: readonly TrustedManifestKey[]): Override {
+  return accountManifestServicesProvider.overrideWith((ref) =>
+    accountManifestServicesOf(
+      ref.watch(hostChannelProvider),
+      ref.watch(idPlatformStorageProvider),
+      async () => {
+        const configuration = await ref.read(configurationProvider.future);
+        return new GameEnvironment(configuration.game, configuration.environment);
+      },
+      trustedKeys,
+    ),
+  );
+}
+
+/** The manifest loader's services with the built-in trusted keys. */
+export const accountManifestServicesOverride: Override = accountManifestServicesOverrideWith();
 
 /**
  * The sources the app services read from the host, built from the delegate: start-up adds
- * these to its own overrides. The manifest's services (`accountManifestServicesOverride`) are
- * not among them yet: with them the module fetches the account manifest from the assets hosts,
- * which the harness does not stand in for, and every read of the manifest waits on the retries.
+ * these to its own overrides. The manifest's services are not among them: start-up adds them
+ * only with the embedder's settings (`moduleSettingsOverrides`), since without them the module
+ * would fetch the account manifest from the production assets hosts, and in tests every read of
+ * the manifest would wait on the retries.
  */
 export const containerSourceOverrides: readonly Override[] = [
   hostConfigurationSourceProvider.overrideWith((ref) => ref.watch(hostChannelProvider)),

@@ -131,5 +131,9 @@ export {
   idPlatformStorageProvider,
   containerSourceOverrides,
   accountManifestServicesOverride,
+  accountManifestServicesOverrideWith,
+  accountAssetsHostsProvider,
+  type AccountAssetsHosts,
 } from "./container-sources";
+export { moduleSettingsOverrides, type ModuleSettings } from "./module-settings";
 export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";

@@ -4,7 +4,9 @@ import {
   accountTokenHandlersProvider,
   containerSourceOverrides,
   delegateProvider,
+  moduleSettingsOverrides,
   quillmarkIdProvider,
+  type ModuleSettings,
 } from "../providers";
 import { ProviderContainer, type ProviderObserver } from "../../platform/providers";
 import { errorReportingObserver } from "./error-reporting-observer";
@@ -21,9 +23,10 @@ import { createModuleImageServices } from "./module-image-services";
 
 /**
  * Makes the account container with its three host overrides, in order (then the module's image
- * services, the sources built from the host overrides and the error gate), and a policy that
- * never rebuilds a failed provider by itself; then keeps the account services alive by
- * listening to them at once. Fails when `quillmarkId` already has a container.
+ * services, the sources built from the host overrides, the embedder's settings with the account
+ * manifest's services, and the error gate), and a policy that never rebuilds a failed provider
+ * by itself; then keeps the account services alive by listening to them at once. Without
+ * settings the manifest's services stay unset. Fails when `quillmarkId` already has a container.
  */
 export function buildProviderContainer(
   quillmarkId: QuillmarkIdImpl,
@@ -31,6 +34,7 @@ export function buildProviderContainer(
   accountStorage: QmidMessageChannel,
   extraObserver?: ProviderObserver,
   crashGate: CrashReportGateControl | null = null,
+  settings: ModuleSettings | null = null,
 ): void {
   if (quillmarkId.hasContainer) throw new LateFieldError("container");
   const container = new ProviderContainer({
@@ -42,6 +46,7 @@ export function buildProviderContainer(
       // made on first use: the browser stores open only when an image view or request needs them
       imageServicesProvider.overrideWith(() => createModuleImageServices()),
       ...containerSourceOverrides,
+      ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue(placeholderRouteFactory),

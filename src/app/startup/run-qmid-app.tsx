@@ -16,7 +16,7 @@ import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry } from "../../account/api";
-import { runInTransaction, securityClientProvider } from "../providers";
+import { runInTransaction, securityClientProvider, type ModuleSettings } from "../providers";
 import { ValueSubject } from "../../platform/streams";
 import { IdPlatformStorage } from "../../services";
 import { DebugSettings } from "../../services/debug";
@@ -37,6 +37,8 @@ export interface RunQmidAppOptions {
   readonly memoryStats?: MemoryStatsSource;
   /** The error gate `main` started; the account services update it. */
   readonly crashGate?: CrashReportGateControl | null;
+  /** The embedder's hosts and trusted keys; without them no account manifest loads. */
+  readonly settings?: ModuleSettings;
 }
 
 /**
@@ -75,7 +77,14 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
   const idPlatform = channel.idPlatform;
   quillmarkId.developerMenu = developerMenuState(idPlatform, quillmarkId);
-  buildProviderContainer(quillmarkId, channel, channel, undefined, options.crashGate ?? null);
+  buildProviderContainer(
+    quillmarkId,
+    channel,
+    channel,
+    undefined,
+    options.crashGate ?? null,
+    options.settings ?? null,
+  );
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(
     options.element,

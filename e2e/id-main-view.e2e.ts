@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./support/browser";
+import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+describe("ID main view opened by the host in the harness", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+
+  const hostLogLine = (text: string) =>
+    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const hostLog = () => page.locator('[data-testid="host-log"] li').allTextContents();
+  const idLayerDisplay = () =>
+    page
+      .frameLocator('[data-testid="module-frame"]')
+      .locator('[data-testid="id-layer"]')
+      .evaluate((el) => getComputedStyle(el).display);
+  const WINDOW_VISIBILITY = "module→host call quillmark/quillmark_id_sdk setWindowVisibility(";
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage();
+    await page.goto(stack.harness.hostPageUrl);
+    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("opens the login view over the whole window once the manifest is in, and closes it again", async () => {
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="send-accounts"]').click();
+    await page.locator('[data-testid="id-view"]').selectOption("login");
+    await page.locator('[data-testid="open-id-view"]').click();
+
+    await hostLogLine(`${WINDOW_VISIBILITY}{"visible":true,"hitRects":[{"right":1,"bottom":1}]})`).waitFor();
+    await expect.poll(idLayerDisplay, { timeout: 10_000 }).toBe("block");
+    // the manifest came from the stand-in, passed its signature check and went to the host
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk setRemoteConfig(").waitFor();
+
+    await page.locator('[data-testid="close-id-view"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
+    await expect.poll(idLayerDisplay, { timeout: 10_000 }).toBe("none");
+    await expect
+      .poll(async () => {
+        const lines = await hostLog();
+        const dismissed = lines.findIndex((line) => line.includes("windowDidDismiss"));
+        return lines.slice(dismissed + 1).some((line) => line.includes(`${WINDOW_VISIBILITY}{})`));
+      })
+      .toBe(true);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ModuleSettings } from "../../src/app/providers";
+import type { TrustedManifestKey } from "../../src/services/config";
+import { ACCOUNT_ASSETS_PATH, TRUSTED_KEYS_PATH } from "../backend/config/config-location";
+
+function isTrustedKey(value: unknown): value is TrustedManifestKey {
+  if (typeof value !== "object" || value === null) return false;
+  const key = value as Record<string, unknown>;
+  return (
+    typeof key.kid === "string" && typeof key.publicKeyBase64 === "string" && typeof key.production === "boolean"
+  );
+}
+
+/**
+ * The module's settings for the stand-in back end at `backendUrl`: its account assets (both
+ * environments) and the public keys it signs the account manifest with, which it makes at start.
+ * Null without a back end, or when its keys cannot be read (the module then loads no manifest).
+ */
+export async function standInSettings(backendUrl: string | null): Promise<ModuleSettings | null> {
+  if (backendUrl === null) return null;
+  try {
+    const response = await fetch(`${backendUrl}${TRUSTED_KEYS_PATH}`);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const keys: unknown = await response.json();
+    if (!Array.isArray(keys) || !keys.every(isTrustedKey)) throw new Error("not a list of keys");
+    const assets = `${backendUrl}${ACCOUNT_ASSETS_PATH}`;
+    return {
+      accountAssetsHosts: { production: assets, staging: assets },
+      trustedManifestKeys: keys,
+    };
+  } catch (error) {
+    console.warn(`module page: the stand-in's trusted keys could not be read: ${String(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,33 @@
+import type { AccountApiHosts } from "../../account/api";
+import type { Override } from "../../platform/providers";
+import type { TrustedManifestKey } from "../../services/config";
+import { accountApiHostsProvider } from "./account-api-services";
+import {
+  accountAssetsHostsProvider,
+  accountManifestServicesOverrideWith,
+  type AccountAssetsHosts,
+} from "./container-sources";
+
+/**
+ * What the embedder may set when it mounts the module: where the account back ends and the
+ * account assets live, and which keys sign the account manifest. Left out, each keeps its
+ * built-in default.
+ */
+export interface ModuleSettings {
+  readonly accountAssetsHosts?: AccountAssetsHosts;
+  readonly accountApiHosts?: AccountApiHosts;
+  readonly trustedManifestKeys?: readonly TrustedManifestKey[];
+}
+
+/**
+ * The container overrides of the embedder's settings. They also install the account manifest's
+ * services, so the manifest loads from the set (or built-in) assets hosts with the set (or
+ * built-in) trusted keys.
+ */
+export function moduleSettingsOverrides(settings: ModuleSettings): Override[] {
+  return [
+    ...(settings.accountAssetsHosts ? [accountAssetsHostsProvider.overrideWithValue(settings.accountAssetsHosts)] : []),
+    ...(settings.accountApiHosts ? [accountApiHostsProvider.overrideWithValue(settings.accountApiHosts)] : []),
+    accountManifestServicesOverrideWith(settings.trustedManifestKeys),
+  ];
+}
