@@ -6,7 +6,9 @@ function isTrustedKey(value: unknown): value is TrustedManifestKey {
   if (typeof value !== "object" || value === null) return false;
   const key = value as Record<string, unknown>;
   return (
-    typeof key.kid === "string" && typeof key.publicKeyBase64 === "string" && typeof key.production === "boolean"
+    typeof key.kid === "string" &&
+    typeof key.publicKeyBase64 === "string" &&
+    typeof key.production === "boolean"
   );
 }
 

@@ -2,7 +2,12 @@ import { createPublicKey } from "node:crypto";
 import { compactVerify } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../backend-server";
-import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH, sampleConfigStandIn } from "./config-stand-in";
+import {
+  ACCOUNT_ASSETS_PATH,
+  SOCIAL_ASSETS_PATH,
+  TRUSTED_KEYS_PATH,
+  sampleConfigStandIn,
+} from "./config-stand-in";
 
 describe("configuration stand-in in the default back end", () => {
   let backend: Backend;
@@ -60,7 +65,11 @@ describe("configuration stand-in in the default back end", () => {
       const keys = await fetch(`${own.url}${TRUSTED_KEYS_PATH}`);
       expect(keys.headers.get("access-control-allow-origin")).toBe("*");
       expect(await keys.json()).toEqual(standIn.trustedKeys);
-      expect(Object.keys(standIn.trustedKeys[0] ?? {}).sort()).toEqual(["kid", "production", "publicKeyBase64"]);
+      expect(Object.keys(standIn.trustedKeys[0] ?? {}).sort()).toEqual([
+        "kid",
+        "production",
+        "publicKeyBase64",
+      ]);
     } finally {
       await own.close();
     }

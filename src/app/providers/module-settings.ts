@@ -26,8 +26,12 @@ export interface ModuleSettings {
  */
 export function moduleSettingsOverrides(settings: ModuleSettings): Override[] {
   return [
-    ...(settings.accountAssetsHosts ? [accountAssetsHostsProvider.overrideWithValue(settings.accountAssetsHosts)] : []),
-    ...(settings.accountApiHosts ? [accountApiHostsProvider.overrideWithValue(settings.accountApiHosts)] : []),
+    ...(settings.accountAssetsHosts
+      ? [accountAssetsHostsProvider.overrideWithValue(settings.accountAssetsHosts)]
+      : []),
+    ...(settings.accountApiHosts
+      ? [accountApiHostsProvider.overrideWithValue(settings.accountApiHosts)]
+      : []),
     accountManifestServicesOverrideWith(settings.trustedManifestKeys),
   ];
 }
