@@ -48,12 +48,12 @@ describe("host harness", () => {
     expect(await page.locator('[data-testid="lifecycle-state"]').textContent()).toBe("paused");
   });
 
-  it("delivers openWindow to the account services; without remote settings they tell the host to hide", async () => {
+  it("delivers openWindow to the account services, which load the stand-in's manifest and open the view", async () => {
     await page.locator('[data-testid="send-id-config"]').click();
     await page.locator('[data-testid="open-id-view"]').click();
     await hostLogLine("host→module call quillmark/quillmark_id_sdk openWindow(").waitFor();
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk openWindow: null").waitFor();
-    await hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
+    await hostLogLine('setWindowVisibility({"visible":true,"hitRects":[{"right":1,"bottom":1}]})').waitFor();
     expect(moduleLog.some((line) => line.includes("quillmark_id_sdk"))).toBe(false);
   });
 });
