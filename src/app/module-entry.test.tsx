@@ -12,7 +12,8 @@ import { FakeHost, MissingPluginError } from "../platform/host";
 import { flushMicrotasks } from "../platform/time";
 import { accountManifestServicesProvider } from "../services/config";
 import { mountModule, type MountedModule } from "./module-entry";
-import { accountAssetsHostsProvider } from "./providers";
+import { DEFAULT_ACCOUNT_API_HOSTS } from "../account/api";
+import { accountApiHostsProvider, accountAssetsHostsProvider } from "./providers";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -111,16 +112,18 @@ describe("mountModule", () => {
     const settingsElement = document.createElement("div");
     const hosts = { production: "http://assets.test/a", staging: "http://assets.test/b" };
     const trustedManifestKeys = [{ kid: "k1", publicKeyBase64: "AAAA", production: false }];
+    const apiHosts = { ...DEFAULT_ACCOUNT_API_HOSTS, staging: DEFAULT_ACCOUNT_API_HOSTS.production };
     let withSettings: MountedModule | null = null;
     await act(async () => {
       withSettings = mountModule(settingsElement, settingsHost.transport, {
         crashClient: new FakeCrashReportClient(),
         uncaughtErrors: null,
-        settings: { accountAssetsHosts: hosts, trustedManifestKeys },
+        settings: { accountAssetsHosts: hosts, accountApiHosts: apiHosts, trustedManifestKeys },
       });
     });
     const container = withSettings!.running!.quillmarkId.container;
     expect(container.read(accountAssetsHostsProvider)).toEqual(hosts);
+    expect(container.read(accountApiHostsProvider)).toBe(apiHosts);
     expect(container.read(accountManifestServicesProvider).trustedKeys).toEqual(trustedManifestKeys);
     expect(() => mounted.running!.quillmarkId.container.read(accountManifestServicesProvider)).toThrow(
       /Override with AccountManifestServices/,
