@@ -274,11 +274,14 @@ export {
   useMaybeSocialPopupHost,
   SocialPopupHostScope,
   usePopupContext,
+  OverlayPopoverContext,
+  useUnmountListeners,
   type ConfirmDialogFrameProps,
   type InfoDialogFrameProps,
   type MenuEntryProps,
   type PopupContext,
   type PopupFrames,
+  type PopoverBubbleProps,
   type SocialPopupHost,
   type UiSoundPlayer,
 } from "./popups/social-popup-host";
@@ -505,3 +508,20 @@ export {
   type TargetRow,
 } from "./painters/near-miss";
 export { DistanceHitTestBox, HitTarget } from "./painters/DistanceHitTestBox";
+export { KeyboardVisibilityScope, useKeyboardVisibility } from "./layout/keyboard-visibility-scope";
+export {
+  KEYBOARD_SETTLE_MS,
+  waitUntilKeyboardClosed,
+  type KeyboardWaitOptions,
+} from "./popups/keyboard-wait";
+export { anchorRectOf, type PopoverAnchor } from "./popups/popover-anchor";
+export { ChatPopoverBody, PopoverEntrance, type ChatPopoverBodyProps } from "./popups/ChatPopoverBody";
+export {
+  OverlayPopover,
+  showAnchoredPopup,
+  showPopupRoute,
+  usePopoverContext,
+  type AnchoredPopupOptions,
+  type PopoverContext,
+  type ShowPopupRouteOptions,
+} from "./popups/show-popup-route";

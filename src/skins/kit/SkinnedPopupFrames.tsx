@@ -6,6 +6,7 @@ import {
   type ConfirmDialogFrameProps,
   type InfoDialogFrameProps,
   type InlineSpan,
+  type PopoverBubbleProps,
   type PopupFrames,
 } from "../../ui_kit";
 import type { SkinDecoration } from "../decoration-table";
@@ -38,6 +39,23 @@ function Card(props: { skin: GameSkin; width?: number; children?: ReactNode }) {
       }}
     >
       {props.children}
+    </div>
+  );
+}
+
+/** The look's popover bubble: its card decoration around the content, no wider than the room. */
+function PopoverBubble(props: { skin: GameSkin } & PopoverBubbleProps) {
+  return (
+    <div
+      data-popover-card={props.skin.look.name}
+      style={{
+        ...decorationCss(props.skin.decorations.card),
+        maxWidth: props.geometry.right - props.geometry.left,
+        padding: 12,
+        boxSizing: "border-box",
+      }}
+    >
+      {props.content}
     </div>
   );
 }
@@ -97,6 +115,8 @@ function ConfirmFrame(props: { skin: GameSkin } & ConfirmDialogFrameProps) {
 export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
   return {
     popupCard: (props) => <InfoFrame skin={skin} {...props} />,
+    popoverBubble: (props) => <PopoverBubble skin={skin} {...props} />,
+    popoverBarrierColor: skin.palette.modalBarrier,
     confirmDialog: (props) => <ConfirmFrame skin={skin} {...props} />,
     dialogTitle: (text) => <Title skin={skin} text={text} />,
     popupText: (spans) => <Body skin={skin} spans={spans} />,

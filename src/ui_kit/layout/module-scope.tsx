@@ -51,6 +51,11 @@ export function useAdjustedScale(): number {
   return Scope.useSelect((v) => required(v).adjustedScale);
 }
 
+/** The scale, or 1 outside the social layer (where module and window coordinates agree). */
+export function useMaybeAdjustedScale(): number {
+  return Scope.useSelect((v) => v?.adjustedScale ?? 1);
+}
+
 export function useMainViewRect(): FractionalRect {
   return Scope.useSelect((v) => required(v).mainViewRect, sameRect);
 }

@@ -16,7 +16,7 @@ export const POPUP_CLOSE_SOUND = "ChatCommonPopupClose";
 export const DialogChoice = { primary: "primary", secondary: "secondary" } as const;
 export type DialogChoice = (typeof DialogChoice)[keyof typeof DialogChoice];
 
-function playSound(ctx: PopupContext, sound: string): void {
+export function playSound(ctx: PopupContext, sound: string): void {
   try {
     ctx.host.soundPlayer().play(sound);
   } catch {
@@ -30,6 +30,17 @@ export interface ShowChatPopupOptions {
   readonly sound?: string;
 }
 
+/** The content inside its caller's channel, so popups see the channel they were opened from. */
+export function inCallersChannel(ctx: PopupContext, content: ReactNode): ReactNode {
+  return ctx.channelId !== null ? (
+    <ChannelScope channelId={ctx.channelId} initialState={ctx.channelState}>
+      {content}
+    </ChannelScope>
+  ) : (
+    content
+  );
+}
+
 /**
  * Plays the open sound, then pushes a popup onto the social root navigator; resolves with
  * the popup's result. Shows nothing (and resolves with nothing at once) while the main view
@@ -41,14 +52,7 @@ export function showChatPopup<T = unknown>(
   options: ShowChatPopupOptions = {},
 ): Promise<T | undefined> {
   playSound(ctx, options.sound ?? POPUP_OPEN_SOUND);
-  const scoped =
-    ctx.channelId !== null ? (
-      <ChannelScope channelId={ctx.channelId} initialState={ctx.channelState}>
-        {content}
-      </ChannelScope>
-    ) : (
-      content
-    );
+  const scoped = inCallersChannel(ctx, content);
   if (ctx.host.isPageTransitionRunning()) return Promise.resolve(undefined);
   const navigator = ctx.host.rootNavigator.currentState;
   if (!navigator) return Promise.resolve(undefined);
@@ -69,7 +73,8 @@ export function showChatPopup<T = unknown>(
 export function closeChatPopup(ctx: PopupContext, options: { sound?: string; result?: unknown } = {}): void {
   if (!ctx.isMounted()) return;
   playSound(ctx, options.sound ?? POPUP_CLOSE_SOUND);
-  ctx.navigator?.pop(options.result);
+  if (ctx.overlayPopover) ctx.overlayPopover.dismiss(options.result);
+  else ctx.navigator?.pop(options.result);
 }
 
 /** Gives its render function a closer bound to the popup it sits in. */

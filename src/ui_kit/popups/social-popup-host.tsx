@@ -3,6 +3,9 @@ import { useMaybeNavigator, type Navigator, type NavigatorKey } from "../../plat
 import type { InlineSpan } from "../markup/inline-span";
 import type { WindowKeyboardMetrics } from "../layout/keyboard-visibility";
 import type { TextTable } from "../texts/text-table";
+import type { Clock } from "../../platform/time";
+import type { PopupDirection } from "../borders/popup-direction";
+import type { Rect } from "../borders/shape-path";
 import { useChannelId, useChannelState } from "./channel-scope";
 
 /** Plays a named UI sound through the host; fire and forget. */
@@ -41,6 +44,20 @@ export interface PopupFrames {
   readonly popupColumn: (children: readonly ReactNode[]) => ReactNode;
   /** The look's entry of a popup menu. */
   readonly menuEntry?: (props: MenuEntryProps) => ReactNode;
+  /** The look's popover bubble around the content; a plain box without one. */
+  readonly popoverBubble?: (props: PopoverBubbleProps) => ReactNode;
+  /** Behind a popover route (ARGB); fully transparent lets a popover float in the overlay. */
+  readonly popoverBarrierColor?: number;
+  /** False in the looks where a tap on the bubble leaves it open. */
+  readonly popoverTapCloses?: boolean;
+}
+
+export interface PopoverBubbleProps {
+  /** The room the bubble may take, in the module's scaled coordinates. */
+  readonly geometry: Rect;
+  readonly content: ReactNode;
+  readonly side: PopupDirection;
+  readonly anchor: Rect;
 }
 
 export interface MenuEntryProps {
@@ -64,6 +81,8 @@ export interface SocialPopupHost {
   keyboard(): WindowKeyboardMetrics | null;
   /** The social layer's back action (the back button's default). */
   onBackPressed?(): Promise<boolean>;
+  /** The timers of popovers; the system clock when not given. */
+  readonly clock?: Clock;
 }
 
 const SocialPopupHostContext = createContext<SocialPopupHost | null>(null);
@@ -95,6 +114,33 @@ export interface PopupContext {
   /** The nearest navigator of the calling view. */
   readonly navigator: Navigator | null;
   isMounted(): boolean;
+  /** Calls the listener when the calling view goes away; answers its removal. */
+  onUnmount?(listener: () => void): () => void;
+  /** The overlay popover the view sits in, which closing closes in place of a route. */
+  readonly overlayPopover?: { dismiss(result?: unknown): void } | null;
+}
+
+/** The overlay popover a view sits in (none inside routes). */
+export const OverlayPopoverContext = createContext<{ dismiss(result?: unknown): void } | null>(null);
+
+/** Listeners called once when the view unmounts. */
+export function useUnmountListeners(): (listener: () => void) => () => void {
+  const listeners = useRef(new Set<() => void>());
+  useEffect(() => {
+    const set = listeners.current;
+    return () => {
+      const all = [...set];
+      set.clear();
+      for (const listener of all) listener();
+    };
+  }, []);
+  return useMemo(
+    () => (listener: () => void) => {
+      listeners.current.add(listener);
+      return () => void listeners.current.delete(listener);
+    },
+    [],
+  );
 }
 
 export function useIsMounted(): () => boolean {
@@ -115,8 +161,10 @@ export function usePopupContext(): PopupContext {
   const channelState = useChannelState();
   const navigator = useMaybeNavigator();
   const isMounted = useIsMounted();
+  const onUnmount = useUnmountListeners();
+  const overlayPopover = useContext(OverlayPopoverContext);
   return useMemo(
-    () => ({ host, channelId, channelState, navigator, isMounted }),
-    [host, channelId, channelState, navigator, isMounted],
+    () => ({ host, channelId, channelState, navigator, isMounted, onUnmount, overlayPopover }),
+    [host, channelId, channelState, navigator, isMounted, onUnmount, overlayPopover],
   );
 }

@@ -1,0 +1,141 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useAnimationValue, type Animation } from "../../platform/animation";
+import type { PopupDirection } from "../borders/popup-direction";
+import type { Rect } from "../borders/shape-path";
+import { useMaybeAdjustedScale } from "../layout/module-scope";
+import { useScreenMetrics } from "../layout/screen-metrics-scope";
+import { anchorRectOf, type PopoverAnchor } from "./popover-anchor";
+import {
+  POPOVER_ENTRANCE_CURVE,
+  PopoverLayout,
+  alignmentOfPoint,
+  chatPopoverPosition,
+  facingEdge,
+  popoverEntranceOpacity,
+  type Size2,
+} from "./popover-geometry";
+import type { PopoverBubbleProps } from "./social-popup-host";
+
+/** The room kept between the bubble and its anchor, on the side facing it. */
+const ANCHOR_GAP = 10;
+const INNER_SPACE_MS = 100;
+
+const positioned = (r: Rect): CSSProperties => ({
+  position: "absolute",
+  left: r.left,
+  top: r.top,
+  width: r.right - r.left,
+  height: r.bottom - r.top,
+});
+
+export interface ChatPopoverBodyProps {
+  readonly side: PopupDirection;
+  readonly anchor: PopoverAnchor;
+  readonly anchorClearance: number;
+  readonly crossAlignment: number;
+  readonly content: ReactNode;
+  /** The look's bubble; the content in a plain box without one. */
+  readonly bubble?: ((props: PopoverBubbleProps) => ReactNode) | undefined;
+}
+
+/**
+ * The social popover: the look's bubble placed on its anchor's side, inside the screen. Draws
+ * an empty box once the anchor can no longer be read.
+ */
+export function ChatPopoverBody(props: ChatPopoverBodyProps) {
+  const metrics = useScreenMetrics();
+  const scale = useMaybeAdjustedScale();
+  const anchor = anchorRectOf(props.anchor, scale);
+  const bubbleBox = useRef<HTMLDivElement>(null);
+  const [child, setChild] = useState<Size2>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const box = bubbleBox.current;
+    if (!box) return;
+    const measured = { width: box.offsetWidth, height: box.offsetHeight };
+    setChild((was) => (was.width === measured.width && was.height === measured.height ? was : measured));
+  });
+  if (!anchor) return <div data-popover-empty="" />;
+  const { side } = props;
+  const geometry = PopoverLayout.computeGeometry(side, metrics, anchor);
+  const edge = facingEdge(side);
+  const room = {
+    width: geometry.right - geometry.left - (edge === "left" || edge === "right" ? ANCHOR_GAP : 0),
+    height: geometry.bottom - geometry.top - (edge === "top" || edge === "bottom" ? ANCHOR_GAP : 0),
+  };
+  const at = chatPopoverPosition(
+    side,
+    anchor,
+    geometry,
+    room,
+    child,
+    props.anchorClearance,
+    props.crossAlignment,
+  );
+  const bubble = props.bubble
+    ? props.bubble({ geometry, content: props.content, side, anchor })
+    : props.content;
+  const gapPadding = { [`padding${edge[0]!.toUpperCase()}${edge.slice(1)}`]: ANCHOR_GAP };
+  return (
+    <div
+      data-popover-geometry=""
+      style={{ ...positioned(geometry), overflow: "visible", direction: metrics.textDirection }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          boxSizing: "border-box",
+          transition: `padding ${INNER_SPACE_MS}ms ease-out`,
+          ...gapPadding,
+        }}
+      >
+        <div style={{ position: "relative", width: "100%", height: "100%" }}>
+          <div
+            ref={bubbleBox}
+            data-popover-bubble={side}
+            style={{ position: "absolute", left: at.x, top: at.y, width: "max-content" }}
+          >
+            {bubble}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The entrance of a popover: an elastic scale about the anchor's centre and a late fade. Asks
+ * the route to go when its anchor has gone, and then draws nothing.
+ */
+export function PopoverEntrance(props: {
+  animation: Animation<number>;
+  anchor: PopoverAnchor;
+  onAnchorLost: () => void;
+  children?: ReactNode;
+}) {
+  const v = useAnimationValue(props.animation);
+  const metrics = useScreenMetrics();
+  const scale = useMaybeAdjustedScale();
+  const anchor = anchorRectOf(props.anchor, scale);
+  const lost = anchor === null;
+  const { onAnchorLost } = props;
+  useLayoutEffect(() => {
+    if (lost) onAnchorLost();
+  }, [lost, onAnchorLost]);
+  if (!anchor) return null;
+  const origin = alignmentOfPoint(metrics.size, anchor);
+  return (
+    <div
+      data-popover-entrance=""
+      style={{
+        position: "absolute",
+        inset: 0,
+        opacity: popoverEntranceOpacity(v),
+        transform: v >= 1 ? undefined : `scale(${POPOVER_ENTRANCE_CURVE.transform(v)})`,
+        transformOrigin: `${((origin.x + 1) / 2) * 100}% ${((origin.y + 1) / 2) * 100}%`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
