@@ -84,6 +84,16 @@ export {
 } from "./images/decode-size";
 export { widgetKitOf, type SkinWidgetKit } from "./kit/skin-widget-kit";
 export {
+  InfoHint,
+  InfoIconButton,
+  PlainInfoHint,
+  PlainInfoIconButton,
+  infoKitOf,
+  type InfoIconButtonProps,
+  type InfoKit,
+  type OwnInfoIcon,
+} from "./kit/info-buttons";
+export {
   SkinKitScope,
   SkinKitSlotsMissingError,
   chatPopupCloser,

@@ -11,12 +11,13 @@ import {
 import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
 import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
+import { infoKitOf, type InfoKit } from "./info-buttons";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
  * frames come first; later kit members add their operations here.
  */
-export interface SkinWidgetKit extends PopupFrames {
+export interface SkinWidgetKit extends PopupFrames, InfoKit {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -31,6 +32,7 @@ export interface SkinWidgetKit extends PopupFrames {
 function baseKit(skin: GameSkin): SkinWidgetKit {
   return {
     ...skinnedPopupFrames(skin),
+    ...infoKitOf(skin),
     skin,
     popupActionButton: null,
     groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,
