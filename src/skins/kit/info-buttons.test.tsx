@@ -11,10 +11,10 @@ import {
   cssColor,
   mapTextTable,
   screenMetrics,
-  type PopupFrames,
   type SocialPopupHost,
 } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
@@ -22,14 +22,6 @@ import { SkinKitScope, type SkinKitSlots } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
 
 afterEach(cleanup);
-
-const frames: PopupFrames = {
-  popupCard: () => null,
-  confirmDialog: () => null,
-  dialogTitle: (t) => t,
-  popupText: () => null,
-  popupColumn: () => null,
-};
 
 function mount(view: (look: Theme) => ReactNode, look: Theme, direction: "ltr" | "rtl" = "ltr") {
   const clock = new FakeClock(0);
@@ -41,7 +33,7 @@ function mount(view: (look: Theme) => ReactNode, look: Theme, direction: "ltr" |
     isPageTransitionRunning: () => false,
     texts: mapTextTable({}),
     frames: () => ({
-      ...frames,
+      ...barePopupFrames,
       popoverBubble: (p) => {
         sounds.push(`shown ${p.side}`);
         return p.content;

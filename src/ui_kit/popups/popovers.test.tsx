@@ -7,6 +7,7 @@ import { KeyboardVisibilityPublisher } from "../layout/keyboard-visibility";
 import { KeyboardVisibilityScope } from "../layout/keyboard-visibility-scope";
 import { screenMetrics } from "../layout/screen-metrics";
 import { KitTestScope } from "../testing/KitTestScope";
+import { barePopupFrames } from "../testing/bare-popup-frames";
 import { mapTextTable } from "../texts/text-table";
 import { ChannelScope, useChannelId } from "./channel-scope";
 import type { PopupFrames, SocialPopupHost } from "./social-popup-host";
@@ -22,11 +23,7 @@ import {
 afterEach(cleanup);
 
 const plainFrames: PopupFrames = {
-  popupCard: () => null,
-  confirmDialog: () => null,
-  dialogTitle: (t) => t,
-  popupText: () => null,
-  popupColumn: () => null,
+  ...barePopupFrames,
   popoverBubble: (p) => <div data-testid="bubble">{p.content}</div>,
 };
 
