@@ -525,3 +525,11 @@ export {
   type PopoverContext,
   type ShowPopupRouteOptions,
 } from "./popups/show-popup-route";
+export {
+  PopoverBody,
+  PopoverRoute,
+  showPopover,
+  useAccountPopoverContext,
+  type AccountPopoverContext,
+  type ShowPopoverOptions,
+} from "./popups/show-popover";

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { useAnimationValue, type Animation } from "../../platform/animation";
 import type { PopupDirection } from "../borders/popup-direction";
 import type { Rect } from "../borders/shape-path";
@@ -38,6 +38,19 @@ export interface ChatPopoverBodyProps {
   readonly bubble?: ((props: PopoverBubbleProps) => ReactNode) | undefined;
 }
 
+/** A ref for a box and its size as last laid out (0 × 0 before the first layout). */
+export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size2] {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size2>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measured = { width: element.offsetWidth, height: element.offsetHeight };
+    setSize((was) => (was.width === measured.width && was.height === measured.height ? was : measured));
+  });
+  return [box, size];
+}
+
 /**
  * The social popover: the look's bubble placed on its anchor's side, inside the screen. Draws
  * an empty box once the anchor can no longer be read.
@@ -46,14 +59,7 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
   const metrics = useScreenMetrics();
   const scale = useMaybeAdjustedScale();
   const anchor = anchorRectOf(props.anchor, scale);
-  const bubbleBox = useRef<HTMLDivElement>(null);
-  const [child, setChild] = useState<Size2>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const box = bubbleBox.current;
-    if (!box) return;
-    const measured = { width: box.offsetWidth, height: box.offsetHeight };
-    setChild((was) => (was.width === measured.width && was.height === measured.height ? was : measured));
-  });
+  const [bubbleBox, child] = useMeasuredSize();
   if (!anchor) return <div data-popover-empty="" />;
   const { side } = props;
   const geometry = PopoverLayout.computeGeometry(side, metrics, anchor);

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { NavigatorKey } from "../../platform/navigator";
+import type { Clock } from "../../platform/time";
 
 /**
  * What the account dialogs need of the account layer: its own navigator's key and whether
@@ -8,6 +9,8 @@ import type { NavigatorKey } from "../../platform/navigator";
 export interface AccountDialogHost {
   readonly navigatorKey: NavigatorKey;
   isContentTransitionRunning(): boolean;
+  /** The timers of popovers; the system clock when not given. */
+  readonly clock?: Clock;
 }
 
 const AccountDialogHostContext = createContext<AccountDialogHost | null>(null);

@@ -13,6 +13,9 @@ import { ChannelScope, useChannelId } from "./channel-scope";
 import type { PopupFrames, SocialPopupHost } from "./social-popup-host";
 import { SocialPopupHostScope, usePopupContext } from "./social-popup-host";
 import { closeChatPopup } from "./show-chat-popup";
+import { AccountDialogHostScope } from "./account-navigator";
+import type { PopoverRoute } from "./show-popover";
+import { showPopover, useAccountPopoverContext, type AccountPopoverContext } from "./show-popover";
 import {
   showAnchoredPopup,
   showPopupRoute,
@@ -279,5 +282,76 @@ describe("showAnchoredPopup", () => {
     });
     expect(result).toBeUndefined();
     expect(screen.queryByText("Hint")).toBeNull();
+  });
+});
+
+describe("showPopover", () => {
+  function accountSetup() {
+    const clock = new FakeClock(0);
+    const key = new NavigatorKey("account");
+    const holder: { ctx?: AccountPopoverContext; anchor: { current: HTMLElement | null } } = {
+      anchor: { current: null },
+    };
+    function Caller() {
+      holder.ctx = useAccountPopoverContext();
+      return <button ref={(el) => void (holder.anchor.current = el)}>anchor</button>;
+    }
+    const home = new BuilderPage({ key: "home", builder: () => <Caller /> });
+    render(
+      <KitTestScope clock={clock}>
+        <AccountDialogHostScope host={{ navigatorKey: key, isContentTransitionRunning: () => false, clock }}>
+          <NavigatorView navigatorKey={key} pages={[home]} />
+        </AccountDialogHostScope>
+      </KitTestScope>,
+    );
+    return { key, holder, settle: (ms = 400) => act(() => clock.advanceAsync(ms)) };
+  }
+
+  it("pads the content towards the anchor by the arrow's depth and closes on a tap on the bubble", async () => {
+    const s = accountSetup();
+    let done = false;
+    act(
+      () =>
+        void showPopover(<span>Tip</span>, s.holder.ctx!, "below", s.holder.anchor).then(() => (done = true)),
+    );
+    await s.settle();
+    const route = s.key.currentState!.currentRoute as PopoverRoute;
+    expect(route.settings.arguments).toEqual({ transparentDialogBackground: false });
+    const padded = screen.getByText("Tip").parentElement!;
+    expect(parseFloat(padded.style.paddingTop)).toBeCloseTo(20 + 10 * Math.SQRT2, 4);
+    expect([padded.style.paddingLeft, padded.style.paddingRight, padded.style.paddingBottom]).toEqual([
+      "20px",
+      "20px",
+      "20px",
+    ]);
+    fireEvent.click(screen.getByText("Tip"));
+    await s.settle();
+    expect(done).toBe(true);
+    expect(screen.queryByText("Tip")).toBeNull();
+  });
+
+  it("closes by its timer once, and shows nothing for an anchor that is not laid out", async () => {
+    const s = accountSetup();
+    let dismissed = 0;
+    act(
+      () =>
+        void showPopover(<span>Tip</span>, s.holder.ctx!, "above", s.holder.anchor, {
+          autoCloseAfterMs: 1000,
+          transparentBackground: true,
+          onDismissed: () => dismissed++,
+        }),
+    );
+    await s.settle();
+    expect((s.key.currentState!.currentRoute as PopoverRoute).transparentBackground).toBe(true);
+    await s.settle(1000);
+    expect(screen.queryByText("Tip")).toBeNull();
+    expect(dismissed).toBe(1);
+
+    let result: unknown = "pending";
+    await act(async () => {
+      result = await showPopover(<span>Never</span>, s.holder.ctx!, "below", { current: null });
+    });
+    expect(result).toBeUndefined();
+    expect(screen.queryByText("Never")).toBeNull();
   });
 });

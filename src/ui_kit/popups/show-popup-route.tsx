@@ -46,7 +46,7 @@ export interface ShowPopupRouteOptions {
 }
 
 /** The one auto-close timer of a popover: started on the first build, cancelled on close. */
-class AutoCloseTimer {
+export class AutoCloseTimer {
   private handle: TimerHandle | null = null;
   private started = false;
 
@@ -105,13 +105,13 @@ export class OverlayPopover<T = unknown> {
 }
 
 /** Pops the route when it is on top, else takes it out from under the others. */
-function closeRoute(route: Route): void {
+export function closeRoute(route: Route): void {
   if (!route.isActive) return;
   if (route.isCurrent) route.navigator?.pop();
   else route.navigator?.remove(route);
 }
 
-function blurFocusedField(): void {
+export function blurFocusedField(): void {
   const active = globalThis.document?.activeElement;
   if (active && "blur" in active && typeof active.blur === "function") active.blur();
 }
