@@ -31,27 +31,27 @@ export function scaledAlpha(color: Argb, factor: number): Argb {
 }
 
 /** Builds a style from its data through the font's constructor, then applies the extras. */
-export function buildStyle(fonts: FontManager, spec: TextStyleRecord, size?: number): OutlinedTextStyle {
+export function buildStyle(fonts: FontManager, record: TextStyleRecord, size?: number): OutlinedTextStyle {
   const color =
-    spec.color === undefined
+    record.color === undefined
       ? undefined
-      : spec.alpha === undefined
-        ? spec.color
-        : scaledAlpha(spec.color, spec.alpha);
-  const fontSize = size ?? spec.size;
-  const base = CONSTRUCTORS[spec.font](fonts, {
+      : record.alpha === undefined
+        ? record.color
+        : scaledAlpha(record.color, record.alpha);
+  const fontSize = size ?? record.size;
+  const base = CONSTRUCTORS[record.font](fonts, {
     ...(fontSize !== undefined ? { fontSize } : {}),
     ...(color !== undefined ? { color } : {}),
-    ...(spec.height !== undefined ? { height: spec.height } : {}),
+    ...(record.height !== undefined ? { height: record.height } : {}),
   });
   const extras: TextStyleValues = {
-    ...(spec.decoration !== undefined ? { decoration: spec.decoration } : {}),
-    ...(spec.decorationColor !== undefined ? { decorationColor: spec.decorationColor } : {}),
-    ...(spec.decorationThickness !== undefined ? { decorationThickness: spec.decorationThickness } : {}),
-    ...(spec.overflow !== undefined ? { overflow: spec.overflow } : {}),
-    ...(spec.italic ? { fontStyle: "italic" as const } : {}),
-    ...(spec.outlineColor !== undefined ? { outlineColor: spec.outlineColor } : {}),
-    ...(spec.outlineWidth !== undefined ? { outlineWidth: spec.outlineWidth } : {}),
+    ...(record.decoration !== undefined ? { decoration: record.decoration } : {}),
+    ...(record.decorationColor !== undefined ? { decorationColor: record.decorationColor } : {}),
+    ...(record.decorationThickness !== undefined ? { decorationThickness: record.decorationThickness } : {}),
+    ...(record.overflow !== undefined ? { overflow: record.overflow } : {}),
+    ...(record.italic ? { fontStyle: "italic" as const } : {}),
+    ...(record.outlineColor !== undefined ? { outlineColor: record.outlineColor } : {}),
+    ...(record.outlineWidth !== undefined ? { outlineWidth: record.outlineWidth } : {}),
   };
   return Object.keys(extras).length > 0 ? base.copyWith(extras) : base;
 }
@@ -86,8 +86,8 @@ export class SkinTextStyles {
 
   /** A plain role by name. */
   role(fonts: FontManager, name: PlainRole): OutlinedTextStyle | null {
-    const spec = this.table[name];
-    return spec ? buildStyle(fonts, spec) : null;
+    const record = this.table[name];
+    return record ? buildStyle(fonts, record) : null;
   }
 
   caption(fonts: FontManager, active: boolean): OutlinedTextStyle | null {

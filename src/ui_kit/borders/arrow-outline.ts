@@ -62,7 +62,7 @@ export function roundedRectWithArrow(r: Rect, radius: number, arrow: EdgeArrow):
   });
 }
 
-/** The arrow alone as a closed piece: base ends, tip, and its back inside the body. */
+/** The arrow alone as a closed shape: base ends, tip, and its back inside the body. */
 export function arrowPiece(r: Rect, arrow: EdgeArrow): ShapePath {
   const { at, halfBase: h, depth: d, tipRadius: t } = arrow;
   const back = arrow.innerDepth ?? 0;

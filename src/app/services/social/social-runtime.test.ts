@@ -173,20 +173,20 @@ describe("SocialRuntime reactions", () => {
       { case: "relationshipEvent", appId: ENV.key, unset: false },
       null,
     ],
-  ] as const)("finds the presence to drop for %s", async (_name, spec, expected) => {
+  ] as const)("finds the presence to drop for %s", async (_name, given, expected) => {
     const t = await setUp();
     const event =
-      spec.case === "friendInfo"
-        ? create(SocialEventSchema, { value: { case: "friendInfo", value: spec.info } })
+      given.case === "friendInfo"
+        ? create(SocialEventSchema, { value: { case: "friendInfo", value: given.info } })
         : create(SocialEventSchema, {
             value: {
               case: "relationshipEvent",
               value: {
-                app: { appId: spec.appId },
+                app: { appId: given.appId },
                 friendAccount: { appAccountId: "p-r" },
                 symmetricData: {
                   level: {
-                    action: spec.unset ? { case: "unset", value: true } : { case: "setInt", value: 3n },
+                    action: given.unset ? { case: "unset", value: true } : { case: "setInt", value: 3n },
                   },
                 },
               },
