@@ -1,27 +1,20 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import type { Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 
 describe("developer menu and host images in the harness", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
+  let harness: HarnessPage;
   let page: Page;
-  const hostLogLine = (text: string) =>
-    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const hostLogLine = (text: string) => harness.hostLogLine(text);
   const module = () => page.frameLocator('[data-testid="module-frame"]');
 
   beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    await page.goto(stack.harness.hostPageUrl);
-    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+    harness = await openHarnessPage();
+    page = harness.page;
   }, 60_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    await harness?.close();
   });
 
   it("opens the menu from the host page; its rows change the options at once", async () => {

@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import type { Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 
 describe("ID main view opened by the host in the harness", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
+  let harness: HarnessPage;
   let page: Page;
 
-  const hostLogLine = (text: string) =>
-    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const hostLogLine = (text: string) => harness.hostLogLine(text);
   const hostLog = () => page.locator('[data-testid="host-log"] li').allTextContents();
   const idLayerDisplay = () =>
     page
@@ -19,16 +16,12 @@ describe("ID main view opened by the host in the harness", () => {
   const WINDOW_VISIBILITY = "module→host call quillmark/quillmark_id_sdk setWindowVisibility(";
 
   beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    await page.goto(stack.harness.hostPageUrl);
-    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+    harness = await openHarnessPage();
+    page = harness.page;
   }, 60_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    await harness?.close();
   });
 
   it("opens the login view over the whole window once the manifest is in, and closes it again", async () => {

@@ -1,27 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 
 type Rgba = [number, number, number, number];
 
 describe("QMF views on the harness page", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
+  let harness: HarnessPage;
   let page: Page;
   const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
 
   beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(stack.harness.hostPageUrl);
-    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+    harness = await openHarnessPage({ width: 1280, height: 900 });
+    page = harness.page;
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    await harness?.close();
   });
 
   async function open(view: string): Promise<void> {

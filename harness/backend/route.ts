@@ -68,3 +68,10 @@ export function sendJson(
   });
   response.end(body);
 }
+
+/** The whole request body as UTF-8 text. */
+export async function readRequestText(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString("utf8");
+}

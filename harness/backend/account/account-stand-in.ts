@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { sendJson, sendText, type Route } from "../route";
+import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 
 /** The four security endpoints (primary and three regional fallbacks) and the account API families. */
@@ -158,13 +158,11 @@ export class AccountStandIn {
   }
 
   private async record(target: AccountTarget, request: IncomingMessage): Promise<RecordedRequest> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const body = await readRequestText(request);
     const headers: [string, string][] = [];
     for (let i = 0; i + 1 < request.rawHeaders.length; i += 2) {
       headers.push([request.rawHeaders[i] ?? "", request.rawHeaders[i + 1] ?? ""]);
     }
-    const body = Buffer.concat(chunks).toString("utf8");
     const recorded: RecordedRequest = {
       target,
       method: request.method ?? "",

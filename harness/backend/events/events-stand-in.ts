@@ -1,5 +1,4 @@
-import type { IncomingMessage } from "node:http";
-import { sendJson, sendText, type Route } from "../route";
+import { readRequestText, sendJson, sendText, type Route } from "../route";
 
 /** The events API's base path on the stand-in; "/analytics/qmid" follows it. */
 export const EVENTS_API_BASE_PATH = "/api/event/v1";
@@ -11,15 +10,6 @@ export interface RecordedEventPost {
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   /** The decoded JSON body, or the raw text when it is not JSON. */
   readonly body: unknown;
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on("data", (chunk: Buffer) => chunks.push(chunk));
-    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", reject);
-  });
 }
 
 /**
@@ -39,7 +29,7 @@ export class EventsStandIn {
         path: `${EVENTS_API_BASE_PATH}/analytics/qmid`,
         methods: ["POST"],
         handle: async (request, response) => {
-          const text = await readBody(request);
+          const text = await readRequestText(request);
           let body: unknown = text;
           try {
             body = JSON.parse(text);
@@ -67,7 +57,7 @@ export class EventsStandIn {
             return;
           }
           try {
-            const body = JSON.parse(await readBody(request)) as { data?: Record<string, unknown>[] };
+            const body = JSON.parse(await readRequestText(request)) as { data?: Record<string, unknown>[] };
             this.trackerEvents.push(...(body.data ?? []));
           } catch {
             // a body that is not a payload batch is refused below

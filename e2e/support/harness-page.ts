@@ -1,0 +1,33 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { launchBrowser } from "./browser";
+import { startHarnessStack, type HarnessStack } from "./harness-stack";
+
+/** The harness host page in headless Chromium, with the module connected. */
+export interface HarnessPage {
+  readonly stack: HarnessStack;
+  readonly browser: Browser;
+  readonly page: Page;
+  /** The first line of the host page's call log holding the text. */
+  hostLogLine(text: string): Locator;
+  close(): Promise<void>;
+}
+
+export async function openHarnessPage(
+  viewport: { width: number; height: number } | null = null,
+): Promise<HarnessPage> {
+  const stack = await startHarnessStack();
+  const browser = await launchBrowser();
+  const page = await browser.newPage(viewport ? { viewport } : {});
+  await page.goto(stack.harness.hostPageUrl);
+  await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+  return {
+    stack,
+    browser,
+    page,
+    hostLogLine: (text) => page.locator('[data-testid="host-log"] li', { hasText: text }).first(),
+    close: async () => {
+      await browser.close();
+      await stack.close();
+    },
+  };
+}
