@@ -197,18 +197,32 @@ function mapDiff(targets: readonly string[], ticks: readonly SocialEvent[][]): n
   return Math.max((performance.now() - start) / ticks.length, 1e-6);
 }
 
-async function churnBenchmark(count: number, measureMemory: boolean): Promise<ChurnFigures> {
-  const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
+/** The simulated seconds of live events: the same seed gives the same ticks on every call. */
+function churnTicks(targets: readonly string[]): SocialEvent[][] {
   let seed = 7;
   const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
-  const perTick = Math.round(count * CHURN);
-  const ticks: SocialEvent[][] = Array.from({ length: TICKS }, (_, tick) =>
-    Array.from({ length: perTick }, () => liveEvent(targets[Math.floor(random() * count)]!, tick)),
+  const perTick = Math.round(targets.length * CHURN);
+  return Array.from({ length: TICKS }, (_, tick) =>
+    Array.from({ length: perTick }, () => liveEvent(targets[Math.floor(random() * targets.length)]!, tick)),
   );
+}
+
+interface ChurnRun {
+  coordinatorMs: number;
+  published: number;
+  store: MemoryFileStore;
+  connection: FakePresenceConnection;
+  subs: PresenceSubscriptions;
+}
+
+/**
+ * Syncs every target, then plays the ticks through the coordinator. The events are made in here
+ * so that, once it returns, what stays of them on the heap is what the coordinator keeps.
+ */
+async function runCoordinator(targets: readonly string[]): Promise<ChurnRun> {
+  const ticks = churnTicks(targets);
   const bootstraps = targets.map((t, i) => bootstrapOf(t, i));
   const indexOf = new Map(targets.map((t, i) => [t, i]));
-  const heapBefore = measureMemory ? heapUsed() : 0;
-
   const clock = new FakeClock(1_000_000);
   const connection = new FakePresenceConnection();
   connection.settings = { ...connection.settings, presenceSync: true };
@@ -227,7 +241,7 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   for (const t of targets) subs.getOrCreate(t).stream.subscribe(() => (published += 1));
   // sync every target (32 at a time), each answered with its three rows
   let answered = 0;
-  while (answered < count) {
+  while (answered < targets.length) {
     await drain();
     const open = connection.subscribes.slice(answered);
     if (open.length === 0) break;
@@ -249,26 +263,36 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
     await drain(6);
   }
   const coordinatorMs = (performance.now() - start) / TICKS;
+  return { coordinatorMs, published: published - before, store, connection, subs };
+}
+
+async function churnBenchmark(count: number, measureMemory: boolean): Promise<ChurnFigures> {
+  const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
+  const perTick = Math.round(count * CHURN);
+  const heapBefore = measureMemory ? heapUsed() : 0;
+  const { coordinatorMs, published, store, connection, subs } = await runCoordinator(targets);
   const namespace = new PresenceNamespaceSource(connection, ENV.key).current();
   const onDisk = await shardBytes(store, namespace);
+  let memoryLine: string | undefined;
+  if (measureMemory) {
+    // the memory file store keeps the files on the heap: they count as disk, not as the coordinator's
+    const retained = heapUsed() - heapBefore - onDisk;
+    memoryLine =
+      `memory ${count}: coordinator and cache retain ${mb(retained)} (${Math.round(retained / count)} bytes/target) ` +
+      `beside ${mb(onDisk)} of shard bytes on disk, ratio ${ratio(retained, onDisk)}`;
+  }
+  const ticks = churnTicks(targets);
   const mapDiffMs = mapDiff(targets, ticks);
   const { floorMs, checksumMs } = churnFloor(targets, ticks, namespace);
   const perTarget = (coordinatorMs * 1000) / perTick;
   console.log(
     `churn ${count}: ${perTick} updates/tick: coordinator ${ms(coordinatorMs)}/tick ` +
-      `(${perTarget.toFixed(1)} µs/update, ${published - before} presences published); ` +
+      `(${perTarget.toFixed(1)} µs/update, ${published} presences published); ` +
       `map diff ${ms(mapDiffMs)}, ratio ${ratio(coordinatorMs, mapDiffMs)}; ` +
       `churn floor ${ms(floorMs)} (floor/map diff ${ratio(floorMs, mapDiffMs)}; its checksums alone ` +
       `${ms(checksumMs)}, ${ratio(checksumMs, mapDiffMs)} the map diff), ratio ${ratio(coordinatorMs, floorMs)}`,
   );
-  if (measureMemory) {
-    // the memory file store keeps the files on the heap: they count as disk, not as the coordinator's
-    const retained = heapUsed() - heapBefore - onDisk;
-    console.log(
-      `memory ${count}: coordinator and cache retain ${mb(retained)} (${Math.round(retained / count)} bytes/target) ` +
-        `beside ${mb(onDisk)} of shard bytes on disk, ratio ${ratio(retained, onDisk)}`,
-    );
-  }
+  if (memoryLine !== undefined) console.log(memoryLine);
   subs.dispose();
   return { coordinatorMs, mapDiffMs, floorMs };
 }
