@@ -64,6 +64,10 @@ export { FriendsStorage, friendsStorageProvider, AccountFriendLists } from "./fr
 export { friendListsSourceProvider } from "./friend-lists-source";
 export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";
+export {
+  TrustedAdultEmailStateNotifier,
+  trustedAdultEmailStateProvider,
+} from "./trusted-adult-email-state-provider";
 export { SharedAccountsNotifier, sharedAccountsProvider } from "./shared-accounts";
 export {
   AppLifecycleWatcher,

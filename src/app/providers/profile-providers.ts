@@ -5,6 +5,7 @@ import {
   provider,
   select,
 } from "../../platform/providers";
+import type { TrustedAdultEmailState } from "../../account/models";
 import { friendsStorageProvider } from "./friends-storage";
 
 /** The part of a profile that the shell reads; the account home defines the rest. */
@@ -12,6 +13,19 @@ export interface Profile {
   readonly rewardsUrl: string | null;
   /** The handle text, when the profile has one. */
   readonly handle?: string | null;
+  readonly name?: string | null;
+  /** The avatar's text form. */
+  readonly avatarImage?: string | null;
+  /** Whether the trusted adult's e-mail is confirmed; young players' profiles carry it. */
+  readonly trustedAdultEmailState?: TrustedAdultEmailState | null;
+  /** The trusted adult's e-mail address. */
+  readonly trustedAdultAccount?: string | null;
+}
+
+/** The first profile the data holds, of its three slots. */
+export function firstProfileOf(data: ProfileData): Profile | null {
+  const [first, second, third] = data.profiles;
+  return first ?? second ?? third;
 }
 
 /** Three optional profile slots. */

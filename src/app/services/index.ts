@@ -109,8 +109,19 @@ export {
 } from "./popup-route-tracker";
 export { resetPagesAfterBind } from "./pages-after-bind";
 export * from "./social";
-export { IdServices, androidWhitelistOf, type HostProfile, type QueuedNotification } from "./id/id-services";
+export { IdServices, androidWhitelistOf, type QueuedNotification } from "./id/id-services";
 export {
+  activeCtaCampaignProvider,
+  badgeProvider,
+  notificationHandlerProvider,
+  setProfileSelectorProvider,
+  type HostProfile,
+  type NotificationBadge,
+  type QueuedDialog,
+  type QueuedDialogResult,
+  type QueuedDialogSubject,
+  type PurchaseDelivery,
+  type TrustedAdultFlows,
   idServicesEnvironmentProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,

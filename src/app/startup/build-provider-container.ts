@@ -1,5 +1,7 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
+import type { AccountApiServices } from "../../account/api";
 import {
+  accountApiServicesProvider,
   accountStorageProvider,
   accountTokenHandlersProvider,
   containerSourceOverrides,
@@ -24,7 +26,7 @@ import { createModuleImageServices } from "./module-image-services";
 /**
  * Makes the account container with its three host overrides, in order (then the module's image
  * services, the sources built from the host overrides, the embedder's settings with the account
- * manifest's services, and the error gate), and a policy that never rebuilds a failed provider
+ * manifest's services, the error gate and the account clients' services), and a policy that never rebuilds a failed provider
  * by itself; then keeps the account services alive by listening to them at once. Without
  * settings the manifest's services stay unset. Fails when `quillmarkId` already has a container.
  */
@@ -35,6 +37,7 @@ export function buildProviderContainer(
   extraObserver?: ProviderObserver,
   crashGate: CrashReportGateControl | null = null,
   settings: ModuleSettings | null = null,
+  accountApiServices: AccountApiServices | null = null,
 ): void {
   if (quillmarkId.hasContainer) throw new LateFieldError("container");
   const container = new ProviderContainer({
@@ -48,6 +51,7 @@ export function buildProviderContainer(
       ...containerSourceOverrides,
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
+      ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue(placeholderRouteFactory),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),

@@ -11,6 +11,7 @@ import { AppResumeProvider } from "./AppResumeProvider";
 import type { CrashReportGateControl } from "../services";
 import { attachRootView } from "./attach-root-view";
 import { buildProviderContainer } from "./build-provider-container";
+import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
@@ -42,19 +43,17 @@ export interface RunQmidAppOptions {
 }
 
 /**
- * The developer options over the host-kept store. Their interceptors go to a registry of their
- * own until the account clients are wired to it. The token reset uses the account container's
+ * The developer options over the host-kept store; their interceptors go to the account clients'
+ * registry. The token reset uses the account container's
  * security client; while the account side cannot make one, there is none to reset.
  */
 function developerMenuState(
   idPlatform: IdPlatformInterface,
   quillmarkId: QuillmarkIdImpl,
+  interceptors: ApiInterceptorRegistry,
 ): DeveloperMenuState {
   return {
-    settings: new DebugSettings({
-      store: new IdPlatformStorage(idPlatform),
-      interceptors: new ApiInterceptorRegistry(),
-    }),
+    settings: new DebugSettings({ store: new IdPlatformStorage(idPlatform), interceptors }),
     securityClient: async () => {
       try {
         return await runInTransaction(quillmarkId.container, (t) => t.read(securityClientProvider.future));
@@ -76,7 +75,9 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   });
   const quillmarkId = new QuillmarkIdImpl(channel, channel);
   const idPlatform = channel.idPlatform;
-  quillmarkId.developerMenu = developerMenuState(idPlatform, quillmarkId);
+  const interceptors = new ApiInterceptorRegistry();
+  const developerMenu = developerMenuState(idPlatform, quillmarkId, interceptors);
+  quillmarkId.developerMenu = developerMenu;
   buildProviderContainer(
     quillmarkId,
     channel,
@@ -84,6 +85,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     undefined,
     options.crashGate ?? null,
     options.settings ?? null,
+    createModuleAccountApiServices(idPlatform, interceptors, developerMenu.settings),
   );
   channel.quillmarkId = quillmarkId;
   const root = attachRootView(

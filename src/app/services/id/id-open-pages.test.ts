@@ -45,6 +45,7 @@ const routes: IdRouteFactory = {
   changeEmail: () => new NamedPage("changeEmail"),
   enableAccountProtection: (p) => new NamedPage(`protection(${p === null ? "" : "pending"})`),
   ageBackfill: () => new NamedPage("ageBackfill"),
+  onboarding: () => new NamedPage("onboarding"),
   inviteToPlay: () => new NamedPage("invite"),
   publicProfile: () => new NamedPage("publicProfile"),
   deeplinkFlow: (info) => (info.flow === "web" ? [new NamedPage("webFlow")] : null),

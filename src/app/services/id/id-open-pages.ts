@@ -41,6 +41,8 @@ export interface IdRouteFactory {
   changeEmail(pending: PendingRecord): MainViewRoute;
   enableAccountProtection(pending: PendingRecord | null): MainViewRoute;
   ageBackfill(pending: PendingRecord): MainViewRoute;
+  /** Pushed over an open whose profile misses its handle, or its name or avatar; slides up. */
+  onboarding(options: { uniqueHandles: boolean }): MainViewRoute;
   inviteToPlay(info: InviteToPlayPresentation): MainViewRoute;
   publicProfile(info: PublicProfilePresentation): MainViewRoute;
   /** The web flow's routes, or null when the flow has no web address (the native road then). */

@@ -1,8 +1,16 @@
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import { NEVER } from "rxjs";
+import type { InfoPrompt } from "../../../account/social_session";
 import type { RemoteConfiguration } from "../../../foundation";
+import type {
+  ApiSetShopItemsSchema,
+  IdConfiguration,
+  IdShopProductSchema,
+} from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { Navigator } from "../../../platform/navigator";
 import { SnowplowEventTrackerClient, type EventTrackerClient } from "../../../platform/analytics";
 import { openExternalUrl } from "../../../platform/links";
-import { overridableProvider, provider } from "../../../platform/providers";
+import { overridableProvider, provider, streamProvider } from "../../../platform/providers";
 import { systemClock, type Clock } from "../../../platform/time";
 import type { IdRouteFactory, PendingRecord } from "./id-open-pages";
 
@@ -26,14 +34,6 @@ export interface CrashReportGateControl {
   update(isProduction: boolean, remoteConfiguration: RemoteConfiguration | null): void;
 }
 
-/** A prompt of the profile session: shown over the game until dismissed, then snoozed. */
-export interface InfoPrompt {
-  readonly key: string;
-  readonly image: string | null;
-  readonly text: string;
-  readonly snoozeMs: number;
-}
-
 /** Shows an info prompt on the module's navigator; answers whether its button was pressed. */
 export interface InfoPromptDialog {
   show(navigator: Navigator, prompt: InfoPrompt): Promise<boolean>;
@@ -47,6 +47,69 @@ export interface NotificationConsumers {
 /** The account notification queue, as far as the account services hand it shop items. */
 export interface ShopItemsQueue {
   scheduleAutoClaim(shopData: object | null): Promise<void> | void;
+}
+
+/** The login flows' steps around a young player's trusted adult; the flows own them. */
+export interface TrustedAdultFlows {
+  /** Asks the back end to confirm the e-mail and puts a non-empty answer into the profile data. */
+  confirmTrustedAdultEmail(email: string | null): Promise<void>;
+  /** The age-backfill start popup; true when the player chose its primary button. */
+  showAgeBackfillStartPopup(navigator: Navigator): Promise<boolean>;
+}
+
+/** A purchases notification of the push protocol; the notification queue defines it. */
+export type PurchaseNotification = object;
+
+/** The notification queue's side of purchases: delivery metrics, product selection, acknowledgement. */
+export interface PurchaseDelivery {
+  recordReceived(notification: PurchaseNotification): void;
+  recordShown(notification: PurchaseNotification): void;
+  recordHandedOff(notifications: readonly PurchaseNotification[]): void;
+  flush(): void;
+  /** The products to hand to the host, grouped by purchase and selected for the game. */
+  selectProducts(
+    notifications: readonly PurchaseNotification[],
+    configuration: IdConfiguration,
+  ): readonly MessageInitShape<typeof IdShopProductSchema>[];
+  /** "notification.ack" with the event "dismiss". */
+  acknowledge(notification: PurchaseNotification): Promise<void>;
+  showPurchaseDialog(notification: PurchaseNotification): Promise<void> | void;
+}
+
+/** What a queued in-game dialog is about; the two checked kinds, or anything else. */
+export type QueuedDialogSubject =
+  | { readonly kind: "account"; readonly timestampMs: number }
+  | {
+      readonly kind: "notification";
+      readonly targetGames: readonly string[];
+      readonly purchases: PurchaseNotification | null;
+    }
+  | { readonly kind: "other" };
+
+/** How a queued dialog closed: what the account services do next. */
+export type QueuedDialogResult =
+  | { readonly kind: "pendingPurchase"; readonly notification: PurchaseNotification }
+  | { readonly kind: "removeAccount"; readonly accountId: string; readonly timestampMs: number }
+  | { readonly kind: "purchaseDialog"; readonly notification: PurchaseNotification }
+  | null;
+
+/** An in-game dialog waiting in `queuedDialogs`. */
+export interface QueuedDialog {
+  readonly subject: QueuedDialogSubject;
+  show(navigator: Navigator): Promise<QueuedDialogResult>;
+}
+
+/** The shop model's conversion of a present shop into the host's lists. */
+export type ShopItemsMessageBuilder = (
+  shop: object,
+  configuration: IdConfiguration,
+) => MessageInitShape<typeof ApiSetShopItemsSchema>;
+
+/** The account pages' onboarding step and the error popup of a failed check. */
+export interface OnboardingSupport {
+  /** The developer options force failures: a failed check then keeps the view open. */
+  forcesFailures(): boolean;
+  showError(navigator: Navigator, error: unknown): Promise<void>;
 }
 
 /** Loaders of the stored account flows that their features own; each answers null until built. */
@@ -69,6 +132,14 @@ export interface IdServicesEnvironment {
   readonly crashGate: CrashReportGateControl | null;
   readonly trackerClient: EventTrackerClient;
   readonly pendingFlows: OwnedPendingFlows;
+  readonly trustedAdult: TrustedAdultFlows;
+  /** Null until the notification queue arrives: purchases then wait in the pending set. */
+  readonly purchases: PurchaseDelivery | null;
+  /** Null until the shop model arrives: a present shop is then not sent. */
+  readonly shopItemsMessage: ShopItemsMessageBuilder | null;
+  readonly onboarding: OnboardingSupport;
+  /** Opens the QR scanner screen; null until the scanner arrives. */
+  readonly qrCodeScanner: ((navigator: Navigator) => Promise<void>) | null;
   /** Null until the profile session's prompt view arrives: prompts are then skipped. */
   readonly infoPromptDialog: InfoPromptDialog | null;
   readonly notificationConsumers: NotificationConsumers;
@@ -109,6 +180,14 @@ export function defaultIdServicesEnvironment(
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),
     pendingFlows: { ageBackfill: none, accountProtection: none, emailChange: none },
+    trustedAdult: {
+      confirmTrustedAdultEmail: () => Promise.resolve(),
+      showAgeBackfillStartPopup: () => Promise.resolve(false),
+    },
+    purchases: null,
+    shopItemsMessage: null,
+    onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
+    qrCodeScanner: null,
     infoPromptDialog: null,
     // until the social host bridge answers, no invitation is taken before it shows
     notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(false) },
@@ -122,3 +201,42 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   (ref) =>
     defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
 );
+
+/** The host's mirror of the profile (name, handle, avatar, tier and flags), or none. */
+export interface HostProfile {
+  readonly name: string | null;
+  readonly handle: string | null;
+  /** The avatar's text form. */
+  readonly avatar: string | null;
+  readonly supportTier: number;
+  readonly forcedOffline: boolean;
+  readonly blockIncomingFriendRequests: boolean;
+  readonly quarantined: boolean;
+}
+
+/** The notification badge: unseen items and whether one is important. */
+export interface NotificationBadge {
+  readonly count: number;
+  readonly important: boolean;
+}
+
+// The profile and badge stores own these selections; until they land each stays loading, so
+// the account services push nothing from them.
+
+/** The current profile's fields the host mirrors. */
+export const setProfileSelectorProvider = streamProvider<HostProfile | null>(
+  "setProfileSelectorProvider",
+  () => NEVER,
+);
+
+/** The notification badge, or none. */
+export const badgeProvider = streamProvider<NotificationBadge | null>("badgeProvider", () => NEVER);
+
+/** The ids of the active call-to-action campaigns, in order. */
+export const activeCtaCampaignProvider = streamProvider<readonly string[]>(
+  "activeCtaCampaignProvider",
+  () => NEVER,
+);
+
+/** Connects the account services to the notification queue; nothing to connect before it lands. */
+export const notificationHandlerProvider = provider<null>("notificationHandlerProvider", () => null);

@@ -1,6 +1,6 @@
 import type { Navigator } from "../../../platform/navigator";
 import { NavigatorKeyHolder } from "../../providers";
-import type { InfoPrompt } from "./id-services-environment";
+import { InfoPrompt } from "../../../account/social_session";
 import { startIdServices } from "./testing/id-services-kit";
 
 type Kit = Awaited<ReturnType<typeof startIdServices>>;
@@ -13,7 +13,7 @@ afterEach(() => {
   kit = null;
 });
 
-const prompt: InfoPrompt = { key: "new-terms", image: null, text: "Read the terms", snoozeMs: 60_000 };
+const prompt = new InfoPrompt("new-terms", "New terms", "Read the terms", 60_000);
 const key = "info_prompt_dismissed_owner-1_new-terms";
 const NOW = 1_700_000_000_000;
 

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
 import { CrashReportContexts, HostRequestSigner } from "../../../account/api";
+import { TrustedAdultEmailState } from "../../../account/models";
+import type { InfoPrompt, SessionInitResult } from "../../../account/social_session";
 import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
 import {
   addCrashBreadcrumb,
@@ -17,7 +19,9 @@ import {
   ApiCtaCampaignsSchema,
   ApiForgetAccountSchema,
   ApiNotificationBadgeSchema,
+  ApiPurchasesReceivedNotificationSchema,
   ApiSetProfileSchema,
+  ApiSetShopItemsSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
@@ -31,6 +35,7 @@ import type {
   Ref,
 } from "../../../platform/providers";
 import { ValueSubject } from "../../../platform/streams";
+import { delay } from "../../../platform/time";
 import {
   AccountAnalytics,
   DeviceAnalytics,
@@ -44,6 +49,7 @@ import {
   activeExperimentVariantsProvider,
   ExperimentDetails,
   manifestNotifierProvider,
+  stableConfigProvider,
   type AssetManifest,
   type RemoteConfigValues,
 } from "../../../services/config";
@@ -59,10 +65,14 @@ import {
   delegateProvider,
   dialogContextProvider,
   eventApiProvider,
+  appInForegroundDebouncedProvider,
+  firstProfileOf,
   infoPromptDismissedKey,
   markInfoPromptDismissed,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
+  profileDataProvider,
+  profileInfoProvider,
   qmidAnalyticsConfigProvider,
   remoteConfigurationProvider,
   runInTransaction,
@@ -71,18 +81,32 @@ import {
   setFriendsNotifierProvider,
   sharedAccountsProvider,
   shopDataProvider,
+  trustedAdultEmailStateProvider,
+  webSocketProvider,
   type AccountTokenHandlers,
+  type ShopData,
   syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
-import { UiAnalyticsEvents } from "../analytics";
+import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
 import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory } from "./id-open-pages";
-import type { IdServicesEnvironment, InfoPrompt } from "./id-services-environment";
+import {
+  activeCtaCampaignProvider,
+  badgeProvider,
+  notificationHandlerProvider,
+  setProfileSelectorProvider,
+  type HostProfile,
+  type IdServicesEnvironment,
+  type NotificationBadge,
+  type PurchaseNotification,
+  type QueuedDialog,
+  type QueuedDialogResult,
+} from "./id-services-environment";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import {
@@ -96,19 +120,10 @@ import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info"
 /** An in-game notification on screen; the notification queue defines its kinds. */
 export type QueuedNotification = object;
 
-/** The profile fields the host mirrors. */
-export interface HostProfile {
-  readonly name: string | null;
-  readonly handle: string | null;
-  /** The avatar's text form. */
-  readonly avatar: string | null;
-  readonly supportTier: number;
-  readonly forcedOffline: boolean;
-  readonly blockIncomingFriendRequests: boolean;
-  readonly quarantined: boolean;
-}
-
 const ignore = () => {};
+
+/** An age-backfill start popup the player closed is not offered again for this long. */
+export const AGE_BACKFILL_POPUP_SNOOZE_MS = 14 * 24 * 60 * 60 * 1000;
 
 /** The schemes that may reach the system's link opener; links of other players arrive here too. */
 const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
@@ -131,7 +146,7 @@ export class IdServices {
   readonly nicknameChecks = new Map<string, Promise<readonly [string | null, string]>>();
   readonly visibleNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
   readonly bannerArea = new ValueSubject<BannerArea>(NO_BANNER_AREA);
-  readonly queuedDialogs = new ValueSubject<ReadonlySet<object>>(new Set());
+  readonly queuedDialogs = new ValueSubject<ReadonlySet<QueuedDialog>>(new Set());
   readonly popupRoutes = new ValueSubject<ReadonlySet<object>>(new Set());
   readonly dialogShowing = new ValueSubject<boolean>(false);
   readonly streamSubscriptions = new Subscription();
@@ -146,7 +161,7 @@ export class IdServices {
   readonly promptsInProgress = new Set<string>();
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
-  readonly pendingPurchaseNotifications = new Set<object>();
+  readonly pendingPurchaseNotifications = new Set<PurchaseNotification>();
 
   /** The request-signing callback of the account clients: the host signs. */
   readonly signRequest: HostRequestSigner;
@@ -154,6 +169,8 @@ export class IdServices {
   readonly deviceAnalytics: DeviceAnalytics;
   readonly inventoryAnalytics: InventoryAnalytics;
   readonly qmidAnalytics: QmidAnalyticsClient;
+  /** The sign-in flow in progress; a close cancels it. */
+  readonly authFlowAnalytics: AuthFlowAnalytics;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
   /** Without an account none; the notification delivery logs carry it. */
@@ -178,6 +195,7 @@ export class IdServices {
     this.deviceAnalytics = new DeviceAnalytics(environment.trackerClient, getDeviceId);
     this.inventoryAnalytics = new InventoryAnalytics(environment.trackerClient);
     this.qmidAnalytics = new QmidAnalyticsClient(getDeviceId);
+    this.authFlowAnalytics = new AuthFlowAnalytics(this.qmidAnalytics, environment.clock);
     this.pageTracker = {
       events: new UiAnalyticsEvents(this.qmidAnalytics, environment.clock),
       subscription: null,
@@ -255,8 +273,24 @@ export class IdServices {
         this.listen(manifestNotifierProvider, (_p, next) => void this.onManifest(next), true);
     }, ignore);
     this.listen(sharedAccountsProvider, ignore);
-    // the profile data is kept alive too once the account home gives it a source
-    this.keptSubscriptions.push(this.container.listen(currentAccountProvider, ignore));
+    this.listen(notificationHandlerProvider, ignore);
+    this.streamSubscriptions.add(this.queuedDialogs.subscribe(() => void this.showNextDialog()));
+    this.keptSubscriptions.push(
+      this.container.listen(profileDataProvider, ignore, { onError: ignore }),
+      this.container.listen(currentAccountProvider, ignore),
+    );
+    let lastTrustedAdultState: { value: TrustedAdultEmailState | null } | null = null;
+    this.keptSubscriptions.push(
+      this.container.listen(
+        trustedAdultEmailStateProvider,
+        (_p, next) => {
+          if (next.status !== "data" || lastTrustedAdultState?.value === next.value) return;
+          lastTrustedAdultState = { value: next.value };
+          void this.onTrustedAdultEmailState(next.value);
+        },
+        { fireImmediately: true, onError: (e) => log.warning(`trusted-adult state failed: ${String(e)}`) },
+      ),
+    );
     this.listenData(analyticsConfigProvider, (config) => {
       log.info(`Analytics configuration updated: ${String(config)}`);
       void this.configureDeviceTrackers(config);
@@ -266,13 +300,27 @@ export class IdServices {
       log.info(`QMID analytics configuration updated: ${String(config)}`);
       void this.configureQmidAnalytics(config);
     });
+    this.listenData(setProfileSelectorProvider, (profile) => this.pushProfile(profile));
     this.listen(setFriendsNotifierProvider, ignore);
+    this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
+    this.listen(shopDataProvider, (_p, next) => {
+      if (next.status === "data") this.pushShopItems(next.value);
+    });
+    this.listen(badgeProvider, (_p, next) => {
+      if (next.status === "data" && next.value !== null) this.pushBadge(next.value);
+    });
+    this.listenData(activeCtaCampaignProvider, (ids) => this.pushCampaigns(ids), false);
     this.listenData(activeExperimentVariantsProvider, (variants) => {
       for (const variant of variants)
         this.accountAnalytics.putContext(
           variant.experimentId,
           new ExperimentDetails(variant.experimentId, variant.variantName).toContextEntity(),
         );
+    });
+    this.listen(webSocketProvider, ignore);
+    this.listen(appInForegroundDebouncedProvider, (previous, next) => {
+      const was = previous?.status === "data" && previous.value;
+      if (next.status === "data" && next.value && !was) void this.onAppForegrounded();
     });
     log.info("Initialized");
   }
@@ -306,7 +354,11 @@ export class IdServices {
   }
 
   /** Acts on each loaded value that differs from the last loaded one; loading and errors do nothing. */
-  private listenData<T>(listenable: ProviderListenable<AsyncValue<T>>, onData: (value: T) => void): void {
+  private listenData<T>(
+    listenable: ProviderListenable<AsyncValue<T>>,
+    onData: (value: T) => void,
+    fireImmediately = true,
+  ): void {
     let last: { value: T } | null = null;
     this.listen(
       listenable,
@@ -316,7 +368,7 @@ export class IdServices {
         last = { value: next.value };
         onData(next.value);
       },
-      true,
+      fireImmediately,
     );
   }
 
@@ -469,6 +521,7 @@ export class IdServices {
     }
     void addCrashBreadcrumb("closeMainView");
     if (state.kind === "presented") {
+      this.authFlowAnalytics.cancelFlow();
       const top = state.model.currentPages.at(-1);
       this.pageTracker.events.trackClose(null, top?.name ?? null);
     }
@@ -498,6 +551,11 @@ export class IdServices {
       this.logger.error(`Unauthorized token without an account id: ${String(error)}`);
       return;
     }
+    this.removeAccount(accountId);
+  }
+
+  /** Asks the host to forget the account, and logs out when it is the current one. */
+  private removeAccount(accountId: string): void {
     this.logger.info("removing account");
     try {
       this.forgetAccount(accountId);
@@ -631,19 +689,46 @@ export class IdServices {
       else this.closeMainView();
       return;
     }
-    this.commit(requestId, pages);
+    if (this.commit(requestId, pages)) await this.checkOnboarding(pages, isRegistered(gameAccountToken, current));
   }
 
-  private commit(requestId: number, pages: readonly MainViewRoute[]): void {
+  /** True when the pages are now the presented ones. */
+  private commit(requestId: number, pages: readonly MainViewRoute[]): boolean {
     // the tracker learns the first page before the model shows it, so it is reported once
     const previous = this.pageTracker.lastPage;
     const first = pages[0]?.name ?? null;
     this.pageTracker.lastPage = first;
     if (!this.presenter.commitOpen(requestId, pages)) {
       this.pageTracker.lastPage = previous;
-      return;
+      return false;
     }
     this.pageTracker.events.track("qmid_open", { view: first });
+    return true;
+  }
+
+  /**
+   * After an open of account pages for a registered player: a profile without its handle (or,
+   * without unique handles, its name or avatar) gets the onboarding page on top. A failed read
+   * shows its error and closes the view, unless the developer options force failures.
+   */
+  private async checkOnboarding(pages: readonly MainViewRoute[], isRegisteredPlayer: boolean): Promise<void> {
+    const remote = await this.remoteConfiguration;
+    const uniqueHandles = (await this.configuration).useUniqueHandles;
+    if (remote.bool("maintenance") === true) return;
+    if (!pages.some((page) => page.needsAccount) || !isRegisteredPlayer) return;
+    try {
+      const profile = firstProfileOf(await this.container.read(profileDataProvider.future));
+      if (profile === null) return;
+      const needed = uniqueHandles ? !profile.handle : !profile.name || !profile.avatarImage;
+      const model = this.mainViewModel.value;
+      if (needed && model !== null) model.push(this.environment.routes.onboarding({ uniqueHandles }));
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.logger.warning(`Onboarding check failed: ${String(error)}`);
+      const navigator = NavigatorKeyHolder.instance.key.currentState;
+      if (navigator !== null) await this.environment.onboarding.showError(navigator, error);
+      if (!this.environment.onboarding.forcesFailures()) this.closeMainView();
+    }
   }
 
   /** The route factory whose account resolver commits its pages under the open's number. */
@@ -655,7 +740,8 @@ export class IdServices {
         routes.accountResolver(accounts, async (resolved) => {
           try {
             const pages = await continuation(resolved);
-            if (!this.container.isDisposed) this.commit(requestId, pages);
+            if (!this.container.isDisposed && this.commit(requestId, pages))
+              await this.checkOnboarding(pages, isRegistered(await this.gameAccountToken(), this.accountStorage));
           } catch (error) {
             this.logger.warning(`account resolver pages failed: ${String(error)}`);
             void reportErrorIfAllowed(error);
@@ -724,22 +810,21 @@ export class IdServices {
    * snooze ago; only a press of its button counts as dismissed. Errors are logged and reported.
    */
   async maybeShowInfoPrompt(ownerId: string, prompt: InfoPrompt): Promise<void> {
-    const key = infoPromptDismissedKey(ownerId, prompt.key);
+    const key = infoPromptDismissedKey(ownerId, prompt.id);
     if (this.promptsInProgress.has(key)) return;
     this.promptsInProgress.add(key);
     try {
       const storage = this.container.read(idPlatformStorageProvider);
-      const stored = await storage.getString(key);
-      const dismissedAt = stored !== null && /^-?\d+$/.test(stored.trim()) ? Number(stored.trim()) : null;
-      if (dismissedAt !== null && dismissedAt + prompt.snoozeMs > this.environment.clock.now()) return;
+      const dismissedAt = storedEpochMs(await storage.getString(key));
+      if (dismissedAt !== null && dismissedAt + prompt.snoozeIntervalMs > this.environment.clock.now()) return;
       const dialog = this.environment.infoPromptDialog;
       if (dialog === null) {
-        this.logger.info(`Info prompt ${prompt.key} skipped: no prompt view`);
+        this.logger.info(`Info prompt ${prompt.id} skipped: no prompt view`);
         return;
       }
       const navigator = await this.container.read(dialogContextProvider.future);
       if (await dialog.show(navigator, prompt))
-        await markInfoPromptDismissed(storage, this.environment.clock, ownerId, prompt.key);
+        await markInfoPromptDismissed(storage, this.environment.clock, ownerId, prompt.id);
     } catch (error) {
       this.logger.error(`Failed to show info prompt: ${String(error)}`);
       void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
@@ -760,7 +845,195 @@ export class IdServices {
     this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
   }
 
+  /**
+   * Purchases go to the host once no notification dialog waits: the pending ones are grouped,
+   * selected for the game, handed over and acknowledged. Until the notification queue arrives
+   * they wait in the pending set.
+   */
+  async onPurchasesReceived(notification: PurchaseNotification): Promise<void> {
+    this.pendingPurchaseNotifications.add(notification);
+    const delivery = this.environment.purchases;
+    if (delivery === null) {
+      this.logger.info("Purchases received: kept until the notification queue arrives");
+      return;
+    }
+    delivery.recordReceived(notification);
+    if ([...this.queuedDialogs.value].some((dialog) => dialog.subject.kind === "notification")) return;
+    const configuration = await this.configuration;
+    const pending = [...this.pendingPurchaseNotifications];
+    const products = delivery.selectProducts(pending, configuration);
+    if (products.length > 0) {
+      this.delegate.sendAccount(
+        "purchasesReceivedNotification",
+        ApiPurchasesReceivedNotificationSchema,
+        create(ApiPurchasesReceivedNotificationSchema, { products: [...products] }),
+      );
+      delivery.recordHandedOff(pending);
+    }
+    delivery.flush();
+    // only the handed-over ones leave the set: one arriving while these are acknowledged stays
+    for (const handled of pending) this.pendingPurchaseNotifications.delete(handled);
+    for (const handled of pending) {
+      try {
+        await runInTransaction(this.container, () => delivery.acknowledge(handled));
+      } catch (error) {
+        this.logger.error(`Failed to acknowledge notification: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Queues an in-game dialog; one shows at a time, in the order queued. */
+  queueDialog(dialog: QueuedDialog): void {
+    this.queuedDialogs.next(new Set([...this.queuedDialogs.value, dialog]));
+  }
+
+  private removeDialog(dialog: QueuedDialog): void {
+    const rest = new Set(this.queuedDialogs.value);
+    if (rest.delete(dialog)) this.queuedDialogs.next(rest);
+  }
+
+  private async showNextDialog(): Promise<void> {
+    // let the change that triggered this finish first
+    await Promise.resolve();
+    const [dialog] = this.queuedDialogs.value;
+    const navigator = NavigatorKeyHolder.instance.key.currentState;
+    if (this.dialogShowing.value || dialog === undefined || navigator === null) return;
+    if (!(await this.mayShowDialog(dialog))) {
+      this.removeDialog(dialog);
+      return;
+    }
+    if (!this.queuedDialogs.value.has(dialog) || this.dialogShowing.value) return;
+    if (dialog.subject.kind === "notification" && dialog.subject.purchases !== null)
+      this.environment.purchases?.recordShown(dialog.subject.purchases);
+    this.dialogShowing.next(true);
+    let result: QueuedDialogResult = null;
+    try {
+      result = await dialog.show(navigator);
+    } catch (error) {
+      this.logger.error(`In-game dialog failed: ${String(error)}`);
+    }
+    this.dialogShowing.next(false);
+    this.removeDialog(dialog);
+    await this.onDialogResult(result);
+  }
+
+  /** Account dialogs newer than the account's session; notification dialogs of this game. */
+  private async mayShowDialog(dialog: QueuedDialog): Promise<boolean> {
+    const subject = dialog.subject;
+    try {
+      if (subject.kind === "notification")
+        return subject.targetGames.includes((await this.configuration).game);
+      if (subject.kind === "account") {
+        const token = this.accountStorage?.token ?? null;
+        if (token === null) return false;
+        const session = await (await this.sessionTokens).getSessionTokenData(token);
+        return subject.timestampMs > session.receivedAtMs;
+      }
+      return true;
+    } catch (error) {
+      this.logger.warning(`In-game dialog dropped: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async onDialogResult(result: QueuedDialogResult): Promise<void> {
+    if (result === null) return;
+    if (result.kind === "pendingPurchase") await this.onPurchasesReceived(result.notification);
+    else if (result.kind === "removeAccount") this.removeAccount(result.accountId);
+    else await this.environment.purchases?.showPurchaseDialog(result.notification);
+  }
+
+  /** Opens the QR scanner over the module's navigator; nothing without one. */
+  async showQrCodeScanner(): Promise<void> {
+    const navigator = NavigatorKeyHolder.instance.key.currentState;
+    const open = this.environment.qrCodeScanner;
+    if (navigator === null) return;
+    if (open === null) {
+      this.logger.info("showQrCodeScanner: no scanner in this build");
+      return;
+    }
+    await open(navigator);
+  }
+
+  // ---- trusted adult ----
+
+  /**
+   * A young player's trusted adult: an e-mail of unknown state is confirmed with the back end; a
+   * not-trusted one offers the age backfill, at most once a fortnight unless the game forces it.
+   * Runs after the current turn and only while the module's navigator exists.
+   */
+  async onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
+    if (state !== TrustedAdultEmailState.unknown && state !== TrustedAdultEmailState.notTrusted) return;
+    await delay(this.environment.clock, 0);
+    if (this.container.isDisposed || NavigatorKeyHolder.instance.key.currentState === null) return;
+    try {
+      if (state === TrustedAdultEmailState.unknown)
+        await this.environment.trustedAdult.confirmTrustedAdultEmail(this.trustedAdultEmail());
+      else await this.offerAgeBackfill();
+    } catch (error) {
+      this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
+      void reportErrorIfAllowed(error);
+    }
+  }
+
+  /** The profile's trusted-adult e-mail, else the current account's. */
+  private trustedAdultEmail(): string | null {
+    const data = this.container.read(profileDataProvider);
+    const profile = data.status === "data" ? firstProfileOf(data.value) : null;
+    return profile?.trustedAdultAccount ?? this.accountStorage?.email ?? null;
+  }
+
+  private async offerAgeBackfill(): Promise<void> {
+    const accountId = this.accountStorage?.id;
+    if (accountId === undefined) return;
+    const stable = await this.container.read(stableConfigProvider.future);
+    const storage = this.container.read(idPlatformStorageProvider);
+    const key = `pending_age_backfill_${accountId}`;
+    const clock = this.environment.clock;
+    if (!stable.isAgeFillFlowForced) {
+      const shownAt = storedEpochMs(await storage.getString(key));
+      if (shownAt !== null && shownAt + AGE_BACKFILL_POPUP_SNOOZE_MS >= clock.now()) return;
+    }
+    const navigator = await this.container.read(dialogContextProvider.future);
+    const primary = await this.environment.trustedAdult.showAgeBackfillStartPopup(navigator);
+    await storage.putString(key, String(clock.now()));
+    if (primary) await this.openMainView();
+  }
+
+  /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
+  private onProfileSession(session: SessionInitResult | null): void {
+    this.logger.info(`Profile session updated: ${String(session)}`);
+    if (session === null) return;
+    const prompt: InfoPrompt | null = session.infoPrompt;
+    if (prompt !== null)
+      void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
+    if (session.items !== null)
+      Promise.resolve(this.environment.shopItemsQueue?.scheduleAutoClaim(session.items)).catch((error: unknown) =>
+        this.logger.error(`Failed to schedule shop items: ${String(error)}`),
+      );
+  }
+
   // ---- pushes ----
+
+  /**
+   * The shop items to the host: a present shop converted by the shop model; an absent one as
+   * three empty lists, unless the foreground resync will fetch it anyway.
+   */
+  async pushShopItems(shop: ShopData | null): Promise<void> {
+    if (shop === null) {
+      const remote = this.container.read(syncRemoteConfigurationProvider);
+      if (new AccountSettings(remote).shopItemsResyncOnForeground) return;
+      this.delegate.sendAccount("setShopItems", ApiSetShopItemsSchema, create(ApiSetShopItemsSchema, {}));
+      return;
+    }
+    const build = this.environment.shopItemsMessage;
+    if (build === null) {
+      this.logger.warning("setShopItems: no shop model to convert the items, not sent");
+      return;
+    }
+    const message = create(ApiSetShopItemsSchema, build(shop, await this.configuration));
+    this.delegate.sendAccount("setShopItems", ApiSetShopItemsSchema, message);
+  }
 
   pushProfile(profile: HostProfile | null): void {
     this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
@@ -781,7 +1054,7 @@ export class IdServices {
   }
 
   /** Every known badge goes to the host, equal or not to the last one. */
-  pushBadge(badge: { readonly count: number; readonly important: boolean }): void {
+  pushBadge(badge: NotificationBadge): void {
     this.delegate.sendAccount(
       "setNotificationBadge",
       ApiNotificationBadgeSchema,
@@ -813,6 +1086,12 @@ export class IdServices {
     this.lastStorePromotion = pair;
     this.externalStorePromotionChanged(session.promotion);
   }
+}
+
+/** A stored decimal integer (milliseconds since the epoch); anything else is none. */
+function storedEpochMs(stored: string | null): number | null {
+  const text = stored?.trim() ?? "";
+  return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
 function isRegistered(gameAccountToken: string | null, account: Account | null): boolean {

@@ -66,6 +66,7 @@ export const placeholderRouteFactory: IdRouteFactory = {
   changeEmail: (pending) => page("change_email", { pending }),
   enableAccountProtection: (pending) => page("enable_account_protection", { pending }),
   ageBackfill: (pending) => page("age_backfill", { pending }),
+  onboarding: (options) => page("onboarding", options),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
   publicProfile: (info) => page("public_profile", { source: info.source }),
   deeplinkFlow: () => null,

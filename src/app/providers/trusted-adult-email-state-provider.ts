@@ -1,0 +1,31 @@
+import type { TrustedAdultEmailState } from "../../account/models";
+import { AsyncNotifier, asyncNotifierProvider, select } from "../../platform/providers";
+import { configurationProvider, notificationsAllowedProvider } from "../../services/config";
+import { firstProfileOf, profileDataProvider } from "./profile-providers";
+
+/**
+ * The trusted-adult e-mail state of the current profile while the game has an account token;
+ * none without a token or a state. While the host does not allow notifications the last state
+ * is kept, so nothing follows up on a change the player cannot be told about.
+ */
+export class TrustedAdultEmailStateNotifier extends AsyncNotifier<TrustedAdultEmailState | null> {
+  async build(): Promise<TrustedAdultEmailState | null> {
+    const hasGameToken = this.ref.watch(
+      select(configurationProvider, (c) => c.status === "data" && c.value.gameAccountToken !== ""),
+    );
+    const state = this.ref.watch(
+      select(profileDataProvider, (p) =>
+        p.status === "data" ? (firstProfileOf(p.value)?.trustedAdultEmailState ?? null) : null,
+      ),
+    );
+    const kept = this.state.status === "data" ? this.state.value : null;
+    const allowed = this.ref.watch(notificationsAllowedProvider.future);
+    if (!(await allowed)) return kept;
+    return hasGameToken ? state : null;
+  }
+}
+
+export const trustedAdultEmailStateProvider = asyncNotifierProvider<
+  TrustedAdultEmailState | null,
+  TrustedAdultEmailStateNotifier
+>("trustedAdultEmailStateProvider", () => new TrustedAdultEmailStateNotifier());

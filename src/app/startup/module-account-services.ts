@@ -1,0 +1,33 @@
+import {
+  accountHttpClientFactory,
+  ApiInterceptorRegistry,
+  LocalProfileInterceptor,
+  type AccountApiServices,
+  type DeveloperOptions,
+} from "../../account/api";
+import { HostAccountStorage } from "../../account/session";
+import type { IdPlatformInterface } from "../../host_bridge";
+import { FetchHttpClient, type HttpClient } from "../../platform/http";
+
+/**
+ * The account clients' services of the running module: the host's device facts and key-value
+ * store, one interceptor registry shared with the developer options, and the platform's fetch
+ * client below it.
+ */
+export function createModuleAccountApiServices(
+  idPlatform: IdPlatformInterface,
+  interceptors: ApiInterceptorRegistry,
+  developerOptions: DeveloperOptions,
+  platformClient: () => HttpClient = () => new FetchHttpClient(),
+): AccountApiServices {
+  return {
+    platform: idPlatform,
+    storage: new HostAccountStorage(idPlatform),
+    createHttpClient: accountHttpClientFactory(interceptors, platformClient),
+    forgeryProtection: null,
+    baseParameters: null,
+    developerOptions,
+    hasLocalProfileInterceptor: () =>
+      interceptors.snapshot().some((interceptor) => interceptor instanceof LocalProfileInterceptor),
+  };
+}
