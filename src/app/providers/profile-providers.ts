@@ -33,10 +33,18 @@ export interface ProfileData {
   readonly profiles: readonly [Profile | null, Profile | null, Profile | null];
 }
 
+/** The profile data was read before the account home gave it a source. */
+export class ProfileSourceMissingError extends Error {
+  override name = "ProfileSourceMissingError";
+  constructor() {
+    super("profileDataProvider has no profile source yet");
+  }
+}
+
 /** Built by the account home; until then reading it fails. */
 export class ProfileDataNotifier extends AsyncNotifier<ProfileData> {
   build(): Promise<ProfileData> {
-    return Promise.reject(new Error("profileDataProvider has no profile source yet"));
+    return Promise.reject(new ProfileSourceMissingError());
   }
 }
 

@@ -73,6 +73,7 @@ import {
   NavigatorKeyHolder,
   profileDataProvider,
   profileInfoProvider,
+  ProfileSourceMissingError,
   qmidAnalyticsConfigProvider,
   remoteConfigurationProvider,
   runInTransaction,
@@ -723,6 +724,8 @@ export class IdServices {
       const model = this.mainViewModel.value;
       if (needed && model !== null) model.push(this.environment.routes.onboarding({ uniqueHandles }));
     } catch (error) {
+      // without a profile source there is nothing to onboard
+      if (error instanceof ProfileSourceMissingError) return;
       if (!isException(error)) throw error;
       this.logger.warning(`Onboarding check failed: ${String(error)}`);
       const navigator = NavigatorKeyHolder.instance.key.currentState;
