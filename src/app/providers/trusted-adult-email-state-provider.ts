@@ -9,6 +9,8 @@ import { firstProfileOf, profileDataProvider } from "./profile-providers";
  * is kept, so nothing follows up on a change the player cannot be told about.
  */
 export class TrustedAdultEmailStateNotifier extends AsyncNotifier<TrustedAdultEmailState | null> {
+  private kept: TrustedAdultEmailState | null = null;
+
   async build(): Promise<TrustedAdultEmailState | null> {
     const hasGameToken = this.ref.watch(
       select(configurationProvider, (c) => c.status === "data" && c.value.gameAccountToken !== ""),
@@ -18,10 +20,10 @@ export class TrustedAdultEmailStateNotifier extends AsyncNotifier<TrustedAdultEm
         p.status === "data" ? (firstProfileOf(p.value)?.trustedAdultEmailState ?? null) : null,
       ),
     );
-    const kept = this.state.status === "data" ? this.state.value : null;
     const allowed = this.ref.watch(notificationsAllowedProvider.future);
-    if (!(await allowed)) return kept;
-    return hasGameToken ? state : null;
+    if (!(await allowed)) return this.kept;
+    this.kept = hasGameToken ? state : null;
+    return this.kept;
   }
 }
 

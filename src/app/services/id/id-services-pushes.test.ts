@@ -1,0 +1,228 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { BehaviorSubject, Subject } from "rxjs";
+import { vi } from "vitest";
+import {
+  ApiPurchasesReceivedNotificationSchema,
+  ApiSetProfileSchema,
+  ApiSetShopItemsSchema,
+} from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import type { Navigator } from "../../../platform/navigator";
+import {
+  appInForegroundDebouncedProvider,
+  NavigatorKeyHolder,
+  shopDataProvider,
+  ShopDataNotifier,
+} from "../../providers";
+import {
+  badgeProvider,
+  setProfileSelectorProvider,
+  type PurchaseDelivery,
+  type QueuedDialog,
+  type QueuedDialogResult,
+  type QueuedDialogSubject,
+} from "./id-services-environment";
+import { startIdServices, type IdServicesKitOptions } from "./testing/id-services-kit";
+
+type Kit = Awaited<ReturnType<typeof startIdServices>>;
+let kit: Kit | null = null;
+const navigator = {} as Navigator;
+beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
+afterEach(() => {
+  NavigatorKeyHolder.instance.key.detach(navigator);
+  kit?.close();
+  kit = null;
+});
+
+async function start(options: IdServicesKitOptions = {}) {
+  kit = await startIdServices(options);
+  return kit;
+}
+
+const shopItemsSent = (k: Kit) =>
+  k.callsOf("setShopItems").map((bytes) => fromBinary(ApiSetShopItemsSchema, bytes as Uint8Array));
+
+describe("shop items to the host", () => {
+  it.each([
+    ["an absent shop sends three empty lists", {}, null, [[0, 0, 0]]],
+    ["an absent shop sends nothing while the foreground resync will fetch it", { shopItemsResyncOnForeground: true }, null, []],
+    ["a present shop sends what the shop model builds", {}, { id: "item-1" }, [[0, 0, 1]]],
+  ])("%s", async (_name, remote, shop, sent) => {
+    kit = await startIdServices({
+      remote,
+      environment: {
+        shopItemsMessage: (s) => ({ claims: [{ id: (s as { id: string }).id, claimToken: "c" }] }),
+      },
+    });
+    await kit.services.pushShopItems(shop);
+    expect(shopItemsSent(kit).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(sent);
+  });
+
+  it("shop data still loading sends nothing; once loaded it is sent", async () => {
+    let resolve: (shop: object | null) => void = () => {};
+    class HeldShop extends ShopDataNotifier {
+      override build() {
+        return new Promise<object | null>((r) => (resolve = r));
+      }
+    }
+    kit = await startIdServices({ overrides: [shopDataProvider.overrideWith(() => new HeldShop())] });
+    await kit.settle();
+    expect(kit.callsOf("setShopItems")).toEqual([]);
+    resolve(null);
+    await kit.settle();
+    expect(kit.callsOf("setShopItems")).toHaveLength(1);
+  });
+
+  it("a present shop without the shop model is not sent", async () => {
+    const k = await start();
+    await k.services.pushShopItems({ id: "item-1" });
+    expect(k.callsOf("setShopItems")).toEqual([]);
+  });
+});
+
+describe("listened mirrors", () => {
+  it("sends every known badge and nothing for none", async () => {
+    const badges = new Subject<{ count: number; important: boolean } | null>();
+    const k = await start({ overrides: [badgeProvider.overrideWith(() => badges)] });
+    for (const badge of [null, { count: 2, important: false }, { count: 3, important: true }]) {
+      badges.next(badge);
+      await k.settle();
+    }
+    expect(k.callsOf("setNotificationBadge")).toHaveLength(2);
+  });
+
+  it("sends no profile as defaults, and a repeated profile once", async () => {
+    const profiles = new BehaviorSubject<null | { name: string }>(null);
+    const k = await start({
+      overrides: [setProfileSelectorProvider.overrideWith(() => profiles as never)],
+    });
+    profiles.next(null);
+    await k.settle();
+    const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ supportTier: 0, forcedOfflineStatus: false, isQuarantined: false });
+    expect(sent[0]!.name).toBeUndefined();
+  });
+
+  it("resyncs the shop only when the game turns to the foreground", async () => {
+    const foreground = new BehaviorSubject(true);
+    const k = await start({ overrides: [appInForegroundDebouncedProvider.overrideWith(() => foreground)] });
+    const resync = vi.spyOn(k.services, "onAppForegrounded").mockResolvedValue();
+    for (const value of [true, false, true, true]) {
+      foreground.next(value);
+      await k.settle();
+    }
+    expect(resync).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A purchase delivery that records what it was told. */
+function recordingDelivery(products: (pending: readonly object[]) => number) {
+  const told: string[] = [];
+  const delivery: PurchaseDelivery = {
+    recordReceived: () => void told.push("received"),
+    recordShown: () => void told.push("shown"),
+    recordHandedOff: (list) => void told.push(`handedOff ${list.length}`),
+    flush: () => void told.push("flush"),
+    selectProducts: (pending) =>
+      Array.from({ length: products(pending) }, (_, i) => ({ productId: `p${i}`, quantity: 1 })),
+    acknowledge: (n) => {
+      told.push(`ack ${(n as { id: string }).id}`);
+      return (n as { id: string }).id === "bad" ? Promise.reject(new Error("offline")) : Promise.resolve();
+    },
+    showPurchaseDialog: (n) => void told.push(`dialog ${(n as { id: string }).id}`),
+  };
+  return { delivery, told };
+}
+
+/** A queued dialog that stays open until the test closes it with a result. */
+function heldDialog(subject: QueuedDialogSubject) {
+  let close: (result: QueuedDialogResult) => void = () => {};
+  const shown = vi.fn();
+  const dialog: QueuedDialog = {
+    subject,
+    show: () => {
+      shown();
+      return new Promise((resolve) => (close = resolve));
+    },
+  };
+  return { dialog, shown, close: (result: QueuedDialogResult) => close(result) };
+}
+
+const purchasesSent = (k: Kit) =>
+  k
+    .callsOf("purchasesReceivedNotification")
+    .map((b) => fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.length);
+
+describe("IdServices.onPurchasesReceived", () => {
+  it("hands over and acknowledges every pending purchase; a failed acknowledgement does not stop the next", async () => {
+    const { delivery, told } = recordingDelivery((pending) => pending.length);
+    const k = await start({ environment: { purchases: delivery } });
+    k.services.pendingPurchaseNotifications.add({ id: "bad" });
+    await k.services.onPurchasesReceived({ id: "n2" });
+    expect(purchasesSent(k)).toEqual([2]);
+    expect(told).toEqual(["received", "handedOff 2", "flush", "ack bad", "ack n2"]);
+    expect(k.services.pendingPurchaseNotifications.size).toBe(0);
+    expect(k.logs.lines.map((l) => l.message)).toContain("Failed to acknowledge notification: Error: offline");
+  });
+
+  it("sends nothing when no product is selected", async () => {
+    const { delivery, told } = recordingDelivery(() => 0);
+    const k = await start({ environment: { purchases: delivery } });
+    await k.services.onPurchasesReceived({ id: "n1" });
+    expect(purchasesSent(k)).toEqual([]);
+    expect(told).toEqual(["received", "flush", "ack n1"]);
+  });
+
+  it("waits while a notification dialog is queued, then goes with the purchase the dialog closes with", async () => {
+    const { delivery } = recordingDelivery((pending) => pending.length);
+    const k = await start({ environment: { purchases: delivery } });
+    const held = heldDialog({ kind: "notification", targetGames: ["tamba"], purchases: null });
+    k.services.queueDialog(held.dialog);
+    await k.settle();
+    await k.services.onPurchasesReceived({ id: "n1" });
+    expect(purchasesSent(k)).toEqual([]);
+    expect(k.services.pendingPurchaseNotifications.size).toBe(1);
+    held.close({ kind: "pendingPurchase", notification: { id: "n2" } });
+    await k.settle();
+    expect(purchasesSent(k)).toEqual([2]);
+  });
+});
+
+describe("the in-game dialog queue", () => {
+  it("shows one dialog at a time, in the order queued", async () => {
+    const k = await start();
+    const first = heldDialog({ kind: "other" });
+    const second = heldDialog({ kind: "other" });
+    k.services.queueDialog(first.dialog);
+    k.services.queueDialog(second.dialog);
+    await k.settle();
+    expect([first.shown.mock.calls.length, second.shown.mock.calls.length]).toEqual([1, 0]);
+    first.close(null);
+    await k.settle();
+    expect(second.shown).toHaveBeenCalledTimes(1);
+    expect(k.services.dialogShowing.value).toBe(true);
+  });
+
+  it.each([
+    ["another game's notification dialog", { kind: "notification", targetGames: ["other"], purchases: null }],
+    ["an account dialog without a signed-in account", { kind: "account", timestampMs: 1 }],
+  ] as const)("drops %s without showing it", async (_name, subject) => {
+    const k = await start();
+    const held = heldDialog(subject);
+    k.services.queueDialog(held.dialog);
+    await k.settle();
+    expect(held.shown).not.toHaveBeenCalled();
+    expect(k.services.queuedDialogs.value.size).toBe(0);
+  });
+
+  it("a dialog closing with an account removal forgets that account", async () => {
+    const k = await start();
+    const held = heldDialog({ kind: "other" });
+    k.services.queueDialog(held.dialog);
+    await k.settle();
+    held.close({ kind: "removeAccount", accountId: "qmid-9", timestampMs: 5 });
+    await k.settle();
+    expect(k.callsOf("forgetAccount")).toHaveLength(1);
+    expect(k.callsOf("logOut")).toHaveLength(0);
+  });
+});
