@@ -10,6 +10,8 @@ import { friendsStorageProvider } from "./friends-storage";
 
 /** The part of a profile that the shell reads; the account home defines the rest. */
 export interface Profile {
+  /** The profile's account id. */
+  readonly qmid?: string;
   readonly rewardsUrl: string | null;
   /** The handle text, when the profile has one. */
   readonly handle?: string | null;

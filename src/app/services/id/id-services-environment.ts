@@ -1,7 +1,7 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { NEVER } from "rxjs";
 import type { InfoPrompt } from "../../../account/social_session";
-import type { RemoteConfiguration } from "../../../foundation";
+import type { JsonObject, RemoteConfiguration } from "../../../foundation";
 import type {
   ApiSetShopItemsSchema,
   IdConfiguration,
@@ -112,11 +112,30 @@ export interface OnboardingSupport {
   showError(navigator: Navigator, error: unknown): Promise<void>;
 }
 
-/** Loaders of the stored account flows that their features own; each answers null until built. */
+/** A due age backfill: its stored state, or a new one holding the trusted adult's e-mail. */
+export interface AgeBackfillStart {
+  readonly configuration: IdConfiguration;
+  readonly accountId: string;
+  readonly stored: JsonObject | null;
+  readonly trustedAdultEmail: string;
+  readonly forced: boolean;
+}
+
+/** A stored e-mail change of the profile's account. */
+export interface EmailChangeStart {
+  readonly configuration: IdConfiguration;
+  readonly accountId: string;
+  readonly stored: JsonObject;
+}
+
+/**
+ * The flow states of stored account flows; their features own the states' shapes and clients.
+ * The account services decide when one is due and read what is stored.
+ */
 export interface OwnedPendingFlows {
-  ageBackfill(): Promise<PendingRecord | null>;
+  ageBackfill(start: AgeBackfillStart): Promise<PendingRecord | null>;
   accountProtection(): Promise<PendingRecord | null>;
-  emailChange(): Promise<PendingRecord | null>;
+  emailChange(start: EmailChangeStart): Promise<PendingRecord | null>;
 }
 
 /** What the account services take from around them; tests replace parts of it. */

@@ -1,3 +1,12 @@
+import { ApiClientException } from "../../../account/api";
+import type { Navigator } from "../../../platform/navigator";
+import {
+  NavigatorKeyHolder,
+  ProfileDataNotifier,
+  profileDataProvider,
+  type Profile,
+  type ProfileData,
+} from "../../providers";
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
@@ -11,6 +20,7 @@ afterEach(() => {
 });
 
 const gameToken = tokenWith({ pid: "p-1" });
+const navigator = {} as Navigator;
 
 async function registered(options: Parameters<typeof startIdServices>[0] = {}) {
   kit = await startIdServices({ configuration: { gameAccountToken: gameToken }, ...options });
@@ -136,5 +146,59 @@ describe("IdServices.pendingAuth", () => {
     const pending = await k.services.pendingAuth("login", 3300_000);
     expect(pending !== null).toBe(offered);
     expect(k.stored.has(key)).toBe(kept);
+  });
+});
+
+describe("the onboarding check after an open", () => {
+  class FixedProfile extends ProfileDataNotifier {
+    static profile: Profile | null = null;
+    override build(): Promise<ProfileData> {
+      return FixedProfile.profile === null
+        ? Promise.reject(new ApiClientException("offline"))
+        : Promise.resolve({ profiles: [FixedProfile.profile, null, null] });
+    }
+  }
+  const named = { rewardsUrl: null, name: "Ann", avatarImage: "a:1" };
+
+  it.each([
+    ["a profile with name and avatar", named, {}, false, ["profile"]],
+    ["a profile without an avatar", { ...named, avatarImage: null }, {}, false, ["profile", "onboarding"]],
+    ["with unique handles, a profile without a handle", named, {}, true, ["profile", "onboarding"]],
+    ["with unique handles, one with a handle", { ...named, handle: "ann" }, {}, true, ["profile"]],
+    ["under maintenance", { ...named, avatarImage: null }, { maintenance: true }, false, ["profile"]],
+  ])("%s", async (_name, profile, remote, uniqueHandles, pages) => {
+    FixedProfile.profile = profile;
+    const k = await registered({
+      remote,
+      configuration: { gameAccountToken: gameToken, useUniqueHandles: uniqueHandles },
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+    });
+    await k.services.openMainView();
+    expect(k.services.mainViewModel.value!.pages.value.map((p) => p.name)).toEqual(pages);
+  });
+
+  it("a failed profile read shows its error and closes the view", async () => {
+    FixedProfile.profile = null;
+    const errors: unknown[] = [];
+    const k = await registered({
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      environment: {
+        onboarding: {
+          forcesFailures: () => false,
+          showError: (_n, e) => {
+            errors.push(e);
+            return Promise.resolve();
+          },
+        },
+      },
+    });
+    NavigatorKeyHolder.instance.key.attach(navigator);
+    try {
+      await k.services.openMainView();
+    } finally {
+      NavigatorKeyHolder.instance.key.detach(navigator);
+    }
+    expect(errors).toHaveLength(1);
+    expect(k.callsOf("windowDidDismiss")).toHaveLength(1);
   });
 });

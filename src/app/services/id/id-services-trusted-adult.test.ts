@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { TrustedAdultEmailState } from "../../../account/models";
 import type { Navigator } from "../../../platform/navigator";
+import { valueOrNull } from "../../../platform/providers";
 import {
   NavigatorKeyHolder,
   ProfileDataNotifier,
@@ -65,10 +66,10 @@ async function withProfile(
 describe("trustedAdultEmailStateProvider", () => {
   it("gives the profile's state while the game has a token, none without one", async () => {
     const { k } = await withProfile(TrustedAdultEmailState.trusted);
-    expect(k.container.read(trustedAdultEmailStateProvider).value).toBe(TrustedAdultEmailState.trusted);
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(TrustedAdultEmailState.trusted);
     k.close();
     const { k: noToken } = await withProfile(TrustedAdultEmailState.trusted, { token: "" });
-    expect(noToken.container.read(trustedAdultEmailStateProvider).value).toBeNull();
+    expect(valueOrNull(noToken.container.read(trustedAdultEmailStateProvider))).toBeNull();
   });
 
   it("keeps its state while the host does not allow notifications", async () => {
@@ -77,7 +78,7 @@ describe("trustedAdultEmailStateProvider", () => {
     FixedProfile.profile = { rewardsUrl: null, trustedAdultEmailState: TrustedAdultEmailState.notTrusted };
     k.container.invalidate(profileDataProvider);
     await k.settle();
-    expect(k.container.read(trustedAdultEmailStateProvider).value).toBe(TrustedAdultEmailState.trusted);
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(TrustedAdultEmailState.trusted);
   });
 });
 
@@ -113,5 +114,61 @@ describe("the trusted-adult follow-up", () => {
     const { confirmed } = await withProfile(TrustedAdultEmailState.unknown);
     expect(confirmed).toEqual([]);
     NavigatorKeyHolder.instance.key.attach(navigator);
+  });
+});
+
+describe("stored flows an open continues", () => {
+  const backfillKey = "pending_age_backfill_tamba-prod_qmid-1";
+  const emailKey = "pending_email_change_tamba-prod_qmid-1";
+
+  async function loaders(profile: Profile, young: boolean, stored: Record<string, string>) {
+    FixedProfile.profile = profile;
+    const starts: unknown[] = [];
+    kit = await startIdServices({
+      configuration: { gameAccountToken: "game-token", isYoungPlayer: young },
+      stored,
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      environment: {
+        pendingFlows: {
+          ageBackfill: (start) => Promise.resolve({ flow: "ageBackfill", stored: start.stored }),
+          accountProtection: () => Promise.resolve(null),
+          emailChange: (start) => {
+            starts.push(start.stored);
+            return Promise.resolve({ flow: "emailChange" });
+          },
+        },
+      },
+    });
+    return { k: kit, starts };
+  }
+  const adult = (state: TrustedAdultEmailState) => ({
+    qmid: "qmid-1",
+    rewardsUrl: null,
+    trustedAdultEmailState: state,
+    trustedAdultAccount: "adult@example.com",
+  });
+
+  it.each([
+    ["a young player with a not-trusted adult and a stored state", true, TrustedAdultEmailState.notTrusted, '{"step":2}', { step: 2 }],
+    ["a young player with a not-trusted adult and nothing stored", true, TrustedAdultEmailState.notTrusted, null, null],
+    ["a stored state that is not JSON starts anew", true, TrustedAdultEmailState.unknown, "{oops", null],
+    ["a trusted adult", true, TrustedAdultEmailState.trusted, null, undefined],
+    ["a player who is not young", false, TrustedAdultEmailState.notTrusted, null, undefined],
+  ])("age backfill: %s", async (_name, young, state, stored, expected) => {
+    const { k } = await loaders(adult(state), young, stored === null ? {} : { [backfillKey]: stored });
+    const pending = (await k.services.pendingAgeBackfill()) as { stored: unknown } | null;
+    if (expected === undefined) expect(pending).toBeNull();
+    else expect(pending?.stored).toEqual(expected);
+  });
+
+  it.each([
+    ["a stored change is continued", '{"email":"new@example.com"}', 1],
+    ["nothing stored", null, 0],
+    ["a stored text that is not JSON", "not json", 0],
+  ])("e-mail change: %s", async (_name, stored, continued) => {
+    const { k, starts } = await loaders(adult(TrustedAdultEmailState.trusted), false, stored === null ? {} : { [emailKey]: stored });
+    const pending = await k.services.pendingEmailChange();
+    expect(starts).toHaveLength(continued);
+    expect(pending === null).toBe(continued === 0);
   });
 });

@@ -141,6 +141,15 @@ describe("IdServices session events", () => {
     expect(k.logs.lines.map((l) => l.message)).toContain("closeMainView: already closing, ignoring");
   });
 
+  it("a close of a shown view cancels the sign-in flow in progress", async () => {
+    const k = await start();
+    k.services.authFlowAnalytics.startFlow();
+    show(k, "login");
+    k.services.closeMainView();
+    expect(k.services.authFlowAnalytics.flowId).toBeNull();
+    expect(k.logs.lines.map((l) => l.message).filter((m) => String(m).startsWith("Flow reset: "))).toHaveLength(1);
+  });
+
   it("a close with no main view still tells the host", async () => {
     const k = await start();
     k.services.closeMainView();

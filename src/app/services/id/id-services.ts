@@ -7,6 +7,7 @@ import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session"
 import {
   addCrashBreadcrumb,
   isException,
+  isJsonObject,
   reportErrorIfAllowed,
   setCrashReportContext,
   setCrashReportTag,
@@ -95,7 +96,7 @@ import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
-import { buildOpenPages, type IdRouteFactory } from "./id-open-pages";
+import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import {
   activeCtaCampaignProvider,
   badgeProvider,
@@ -671,7 +672,9 @@ export class IdServices {
       isRegisteredPlayer: isRegistered(gameAccountToken, current),
       routes: this.committingResolver(requestId),
       pending: {
-        ...this.environment.pendingFlows,
+        ageBackfill: () => this.pendingAgeBackfill(),
+        accountProtection: () => this.environment.pendingFlows.accountProtection(),
+        emailChange: () => this.pendingEmailChange(),
         login: () => this.pendingAuth("login", lifetimeMs),
         registration: () => this.pendingAuth("registration", lifetimeMs),
       },
@@ -768,6 +771,68 @@ export class IdServices {
       });
     } catch (error) {
       if (!isException(error)) throw error;
+      return null;
+    }
+  }
+
+  /**
+   * A young player's age backfill is due while the profile's trusted-adult e-mail is set and
+   * not trusted: the stored state of this game, environment and account, or a new one.
+   */
+  async pendingAgeBackfill(): Promise<PendingRecord | null> {
+    const configuration = await this.configuration;
+    const profile = await this.currentProfile();
+    const email = profile?.trustedAdultAccount ?? null;
+    const state = profile?.trustedAdultEmailState ?? null;
+    if (!configuration.isYoungPlayer || profile === null || email === null) return null;
+    if (state === null || state === TrustedAdultEmailState.trusted) return null;
+    const accountId = profile.qmid ?? this.accountStorage?.id;
+    if (accountId === undefined) return null;
+    const stored = await this.storedFlowRecord(`pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`);
+    return this.environment.pendingFlows.ageBackfill({
+      configuration,
+      accountId,
+      stored,
+      trustedAdultEmail: email,
+      forced: configuration.isAgeFillFlowForced,
+    });
+  }
+
+  /** The e-mail change the profile's account left stored, or none. */
+  async pendingEmailChange(): Promise<PendingRecord | null> {
+    const configuration = await this.configuration;
+    const profile = await this.currentProfile();
+    const accountId = profile === null ? undefined : (profile.qmid ?? this.accountStorage?.id);
+    if (accountId === undefined) return null;
+    const stored = await this.storedFlowRecord(`pending_email_change_${this.scopeOf(configuration)}_${accountId}`);
+    if (stored === null) return null;
+    return runInTransaction(this.container, () =>
+      this.environment.pendingFlows.emailChange({ configuration, accountId, stored }),
+    );
+  }
+
+  private scopeOf(configuration: IdConfiguration): string {
+    return `${configuration.game}-${configuration.environment}`;
+  }
+
+  /** The profile the pending flows belong to; none without profile data. */
+  private async currentProfile() {
+    try {
+      return firstProfileOf(await this.container.read(profileDataProvider.future));
+    } catch (error) {
+      if (!isException(error)) throw error;
+      return null;
+    }
+  }
+
+  /** A stored JSON object; none when absent, unreadable or not an object. */
+  private async storedFlowRecord(key: string): Promise<JsonObject | null> {
+    try {
+      const text = await this.container.read(idPlatformStorageProvider).getString(key);
+      const value: unknown = text === null ? null : JSON.parse(text);
+      return isJsonObject(value) ? value : null;
+    } catch (error) {
+      if (!isException(error) && !(error instanceof SyntaxError)) throw error;
       return null;
     }
   }
