@@ -36,8 +36,19 @@ describe("ID main view opened by the host in the harness", () => {
     // the manifest came from the stand-in, passed its signature check and went to the host
     await hostLogLine("module→host call quillmark/quillmark_id_sdk setRemoteConfig(").waitFor();
 
+    // the account clients reach the stand-in from the module's origin: the close is reported
+    const closeEvent = page.waitForResponse(
+      (response) =>
+        response.url().endsWith("/api/event/v1/analytics/qmid") &&
+        (response.request().postData() ?? "").includes('"qmid_close"'),
+      { timeout: 15_000 },
+    );
     await page.locator('[data-testid="close-id-view"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
+    const reported = await closeEvent;
+    expect(reported.status()).toBe(200);
+    expect(await reported.headerValue("access-control-allow-origin")).not.toBeNull();
+    expect(reported.request().postDataJSON()).toMatchObject({ category: "ui", event_type: "qmid_close" });
     await expect.poll(idLayerDisplay, { timeout: 10_000 }).toBe("none");
     await expect
       .poll(async () => {

@@ -17,6 +17,7 @@ import {
   type HostCallRequest,
 } from "./controls";
 import { formatHostValue } from "./format-host-value";
+import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
 
 export type ConnectionStatus = "waiting" | "connecting" | "connected";
@@ -28,6 +29,7 @@ export type ConnectionStatus = "waiting" | "connecting" | "connected";
  */
 export class ModuleConnection {
   private current: { endpoint: HostEndpoint; port: MessagePort } | null = null;
+  private readonly platform = new HarnessPlatformInterface();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -68,7 +70,7 @@ export class ModuleConnection {
     }
     const { port1, port2 } = new MessageChannel();
     const endpoint = HostEndpoint.overMessagePort(port1);
-    for (const channel of HOST_CHANNELS) {
+    for (const channel of [...HOST_CHANNELS, ID_PLATFORM_CHANNEL]) {
       endpoint.answer(channel, ANY_METHOD, (_arg, call) => this.answerModule(call));
     }
     this.current = { endpoint, port: port1 };
@@ -82,7 +84,8 @@ export class ModuleConnection {
 
   /**
    * Answers what a game answers without doing anything: the readiness probe, log lines, the
-   * module's start and its window visibility. Everything else is not implemented here.
+   * module's start and its window visibility; and the platform interface's device facts and
+   * store. Everything else is not implemented here.
    */
   private answerModule(call: HostCall): HostValueInput {
     const decoded = decodeBridgeCall(call.channel, call.method, call.arg);
@@ -93,6 +96,15 @@ export class ModuleConnection {
     if (call.method === READY_PROBE_METHOD) {
       this.log.add("host→module", `answer ${call.channel} ${call.method}: true`);
       return true;
+    }
+    const platformAnswer =
+      call.channel === ID_PLATFORM_CHANNEL ? this.platform.answer(call.method, call.arg) : undefined;
+    if (platformAnswer !== undefined) {
+      this.log.add(
+        "host→module",
+        `answer ${call.channel} ${call.method}: ${formatHostValue(toHostValue(platformAnswer))}`,
+      );
+      return platformAnswer;
     }
     if (ANSWERED_WITH_NULL.has(`${call.channel} ${call.method}`)) {
       this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);

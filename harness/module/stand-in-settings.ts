@@ -13,8 +13,9 @@ function isTrustedKey(value: unknown): value is TrustedManifestKey {
 }
 
 /**
- * The module's settings for the stand-in back end at `backendUrl`: its account assets (both
- * environments) and the public keys it signs the account manifest with, which it makes at start.
+ * The module's settings for the stand-in back end at `backendUrl`: its account back end and
+ * account assets (both environments) and the public keys it signs the account manifest with,
+ * which it makes at start.
  * Null without a back end, or when its keys cannot be read (the module then loads no manifest).
  */
 export async function standInSettings(backendUrl: string | null): Promise<ModuleSettings | null> {
@@ -25,8 +26,16 @@ export async function standInSettings(backendUrl: string | null): Promise<Module
     const keys: unknown = await response.json();
     if (!Array.isArray(keys) || !keys.every(isTrustedKey)) throw new Error("not a list of keys");
     const assets = `${backendUrl}${ACCOUNT_ASSETS_PATH}`;
+    const security = {
+      primary: backendUrl,
+      unitedStates: backendUrl,
+      europe: backendUrl,
+      asiaPacific: backendUrl,
+    };
+    const api = { account: backendUrl, security };
     return {
       accountAssetsHosts: { production: assets, staging: assets },
+      accountApiHosts: { production: api, staging: api },
       trustedManifestKeys: keys,
     };
   } catch (error) {

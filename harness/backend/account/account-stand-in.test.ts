@@ -26,6 +26,24 @@ describe("account stand-in", () => {
     expect(await refused.json()).toEqual({ ok: false, error: "token_revoked" });
   });
 
+  it("answers a page of another origin: preflight with the asked headers, then the reply readable with its Date", async () => {
+    const standIn = new AccountStandIn();
+    backend = await startBackend({ routes: standIn.routes() });
+    const url = `${backend.url}/api/account/profile.get`;
+    const preflight = await fetch(url, {
+      method: "OPTIONS",
+      headers: { Origin: "http://page.test", "Access-Control-Request-Headers": "x-quillmark-signature" },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-headers")).toBe("x-quillmark-signature");
+    expect(preflight.headers.get("access-control-allow-methods")).toBe("POST, GET");
+    const reply = await fetch(url, { method: "POST", headers: { Origin: "http://page.test" } });
+    expect(reply.headers.get("access-control-allow-origin")).toBe("http://page.test");
+    expect(reply.headers.get("access-control-expose-headers")).toBe("Date");
+    // the preflight is not one of the recorded calls
+    expect(standIn.requests.map((r) => r.method)).toEqual(["POST"]);
+  });
+
   it("answers the account envelope with the server's Date, and checks signatures and their time", async () => {
     const standIn = new AccountStandIn({ now: () => Date.UTC(2026, 0, 1, 10) });
     standIn.clockSkewMs = 61_000;

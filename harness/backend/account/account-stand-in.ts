@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 
@@ -145,7 +146,8 @@ export class AccountStandIn {
       handle: (request, response, context) =>
         this.handleAccount(family as ApiFamily, context.rest, request, response),
     }));
-    return [...security, ...families, account];
+    // the harness module page calls from its own origin
+    return [...security, ...families, account].map(allowCrossOrigin);
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {

@@ -99,6 +99,9 @@ export function addSampleLookAssets(standIn: ConfigStandIn): void {
       profilesListLimit: 50,
       allNames: ["knight"],
       flagRegions: ["DE", "FR"],
+      // the harness page's account events reach the events stand-in
+      qmidAnalyticsEnabled: true,
+      qmidAnalyticsSamplingPercentage: 100,
     },
     RemoteAssets: { Localizations: {}, Android: { mdpi } },
   });

@@ -1,3 +1,4 @@
+import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 
 /** The events API's base path on the stand-in; "/analytics/qmid" follows it. */
@@ -25,7 +26,7 @@ export class EventsStandIn {
 
   routes(): Route[] {
     return [
-      {
+      allowCrossOrigin({
         path: `${EVENTS_API_BASE_PATH}/analytics/qmid`,
         methods: ["POST"],
         handle: async (request, response) => {
@@ -40,7 +41,7 @@ export class EventsStandIn {
           if (this.status === 200) sendJson(response, 200, {});
           else sendText(response, this.status, "refused");
         },
-      },
+      }),
       {
         // the page's trackers post from the harness origin
         path: COLLECTOR_PATH,

@@ -1,6 +1,6 @@
+import type { ApiInterceptorRegistry } from "../../account/api";
 import {
   accountHttpClientFactory,
-  ApiInterceptorRegistry,
   LocalProfileInterceptor,
   type AccountApiServices,
   type DeveloperOptions,

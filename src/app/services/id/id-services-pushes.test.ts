@@ -44,7 +44,12 @@ const shopItemsSent = (k: Kit) =>
 describe("shop items to the host", () => {
   it.each([
     ["an absent shop sends three empty lists", {}, null, [[0, 0, 0]]],
-    ["an absent shop sends nothing while the foreground resync will fetch it", { shopItemsResyncOnForeground: true }, null, []],
+    [
+      "an absent shop sends nothing while the foreground resync will fetch it",
+      { shopItemsResyncOnForeground: true },
+      null,
+      [],
+    ],
     ["a present shop sends what the shop model builds", {}, { id: "item-1" }, [[0, 0, 1]]],
   ])("%s", async (_name, remote, shop, sent) => {
     kit = await startIdServices({
@@ -54,7 +59,9 @@ describe("shop items to the host", () => {
       },
     });
     await kit.services.pushShopItems(shop);
-    expect(shopItemsSent(kit).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(sent);
+    expect(shopItemsSent(kit).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(
+      sent,
+    );
   });
 
   it("shop data still loading sends nothing; once loaded it is sent", async () => {
@@ -162,7 +169,9 @@ describe("IdServices.onPurchasesReceived", () => {
     expect(purchasesSent(k)).toEqual([2]);
     expect(told).toEqual(["received", "handedOff 2", "flush", "ack bad", "ack n2"]);
     expect(k.services.pendingPurchaseNotifications.size).toBe(0);
-    expect(k.logs.lines.map((l) => l.message)).toContain("Failed to acknowledge notification: Error: offline");
+    expect(k.logs.lines.map((l) => l.message)).toContain(
+      "Failed to acknowledge notification: Error: offline",
+    );
   });
 
   it("sends nothing when no product is selected", async () => {

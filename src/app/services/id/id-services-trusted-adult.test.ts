@@ -37,11 +37,18 @@ async function withProfile(
   state: TrustedAdultEmailState | null,
   options: { stored?: Record<string, string>; forced?: boolean; primary?: boolean; token?: string } = {},
 ) {
-  FixedProfile.profile = { rewardsUrl: null, trustedAdultEmailState: state, trustedAdultAccount: "adult@example.com" };
+  FixedProfile.profile = {
+    rewardsUrl: null,
+    trustedAdultEmailState: state,
+    trustedAdultAccount: "adult@example.com",
+  };
   const confirmed: (string | null)[] = [];
   const popups = vi.fn(() => Promise.resolve(options.primary ?? false));
   const k = await startIdServices({
-    configuration: { gameAccountToken: options.token ?? "game-token", isAgeFillFlowForced: options.forced ?? false },
+    configuration: {
+      gameAccountToken: options.token ?? "game-token",
+      isAgeFillFlowForced: options.forced ?? false,
+    },
     stored: options.stored ?? {},
     overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
     environment: {
@@ -66,7 +73,9 @@ async function withProfile(
 describe("trustedAdultEmailStateProvider", () => {
   it("gives the profile's state while the game has a token, none without one", async () => {
     const { k } = await withProfile(TrustedAdultEmailState.trusted);
-    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(TrustedAdultEmailState.trusted);
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
+      TrustedAdultEmailState.trusted,
+    );
     k.close();
     const { k: noToken } = await withProfile(TrustedAdultEmailState.trusted, { token: "" });
     expect(valueOrNull(noToken.container.read(trustedAdultEmailStateProvider))).toBeNull();
@@ -78,7 +87,9 @@ describe("trustedAdultEmailStateProvider", () => {
     FixedProfile.profile = { rewardsUrl: null, trustedAdultEmailState: TrustedAdultEmailState.notTrusted };
     k.container.invalidate(profileDataProvider);
     await k.settle();
-    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(TrustedAdultEmailState.trusted);
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
+      TrustedAdultEmailState.trusted,
+    );
   });
 });
 
@@ -149,8 +160,20 @@ describe("stored flows an open continues", () => {
   });
 
   it.each([
-    ["a young player with a not-trusted adult and a stored state", true, TrustedAdultEmailState.notTrusted, '{"step":2}', { step: 2 }],
-    ["a young player with a not-trusted adult and nothing stored", true, TrustedAdultEmailState.notTrusted, null, null],
+    [
+      "a young player with a not-trusted adult and a stored state",
+      true,
+      TrustedAdultEmailState.notTrusted,
+      '{"step":2}',
+      { step: 2 },
+    ],
+    [
+      "a young player with a not-trusted adult and nothing stored",
+      true,
+      TrustedAdultEmailState.notTrusted,
+      null,
+      null,
+    ],
     ["a stored state that is not JSON starts anew", true, TrustedAdultEmailState.unknown, "{oops", null],
     ["a trusted adult", true, TrustedAdultEmailState.trusted, null, undefined],
     ["a player who is not young", false, TrustedAdultEmailState.notTrusted, null, undefined],
@@ -166,7 +189,11 @@ describe("stored flows an open continues", () => {
     ["nothing stored", null, 0],
     ["a stored text that is not JSON", "not json", 0],
   ])("e-mail change: %s", async (_name, stored, continued) => {
-    const { k, starts } = await loaders(adult(TrustedAdultEmailState.trusted), false, stored === null ? {} : { [emailKey]: stored });
+    const { k, starts } = await loaders(
+      adult(TrustedAdultEmailState.trusted),
+      false,
+      stored === null ? {} : { [emailKey]: stored },
+    );
     const pending = await k.services.pendingEmailChange();
     expect(starts).toHaveLength(continued);
     expect(pending === null).toBe(continued === 0);

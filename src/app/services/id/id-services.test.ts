@@ -147,7 +147,9 @@ describe("IdServices session events", () => {
     show(k, "login");
     k.services.closeMainView();
     expect(k.services.authFlowAnalytics.flowId).toBeNull();
-    expect(k.logs.lines.map((l) => l.message).filter((m) => String(m).startsWith("Flow reset: "))).toHaveLength(1);
+    expect(
+      k.logs.lines.map((l) => l.message).filter((m) => String(m).startsWith("Flow reset: ")),
+    ).toHaveLength(1);
   });
 
   it("a close with no main view still tells the host", async () => {

@@ -693,7 +693,8 @@ export class IdServices {
       else this.closeMainView();
       return;
     }
-    if (this.commit(requestId, pages)) await this.checkOnboarding(pages, isRegistered(gameAccountToken, current));
+    if (this.commit(requestId, pages))
+      await this.checkOnboarding(pages, isRegistered(gameAccountToken, current));
   }
 
   /** True when the pages are now the presented ones. */
@@ -747,7 +748,10 @@ export class IdServices {
           try {
             const pages = await continuation(resolved);
             if (!this.container.isDisposed && this.commit(requestId, pages))
-              await this.checkOnboarding(pages, isRegistered(await this.gameAccountToken(), this.accountStorage));
+              await this.checkOnboarding(
+                pages,
+                isRegistered(await this.gameAccountToken(), this.accountStorage),
+              );
           } catch (error) {
             this.logger.warning(`account resolver pages failed: ${String(error)}`);
             void reportErrorIfAllowed(error);
@@ -788,7 +792,9 @@ export class IdServices {
     if (state === null || state === TrustedAdultEmailState.trusted) return null;
     const accountId = profile.qmid ?? this.accountStorage?.id;
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(`pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`);
+    const stored = await this.storedFlowRecord(
+      `pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`,
+    );
     return this.environment.pendingFlows.ageBackfill({
       configuration,
       accountId,
@@ -804,7 +810,9 @@ export class IdServices {
     const profile = await this.currentProfile();
     const accountId = profile === null ? undefined : (profile.qmid ?? this.accountStorage?.id);
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(`pending_email_change_${this.scopeOf(configuration)}_${accountId}`);
+    const stored = await this.storedFlowRecord(
+      `pending_email_change_${this.scopeOf(configuration)}_${accountId}`,
+    );
     if (stored === null) return null;
     return runInTransaction(this.container, () =>
       this.environment.pendingFlows.emailChange({ configuration, accountId, stored }),
@@ -884,7 +892,8 @@ export class IdServices {
     try {
       const storage = this.container.read(idPlatformStorageProvider);
       const dismissedAt = storedEpochMs(await storage.getString(key));
-      if (dismissedAt !== null && dismissedAt + prompt.snoozeIntervalMs > this.environment.clock.now()) return;
+      if (dismissedAt !== null && dismissedAt + prompt.snoozeIntervalMs > this.environment.clock.now())
+        return;
       const dialog = this.environment.infoPromptDialog;
       if (dialog === null) {
         this.logger.info(`Info prompt ${prompt.id} skipped: no prompt view`);
@@ -1076,8 +1085,8 @@ export class IdServices {
     if (prompt !== null)
       void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
     if (session.items !== null)
-      Promise.resolve(this.environment.shopItemsQueue?.scheduleAutoClaim(session.items)).catch((error: unknown) =>
-        this.logger.error(`Failed to schedule shop items: ${String(error)}`),
+      Promise.resolve(this.environment.shopItemsQueue?.scheduleAutoClaim(session.items)).catch(
+        (error: unknown) => this.logger.error(`Failed to schedule shop items: ${String(error)}`),
       );
   }
 

@@ -1,0 +1,40 @@
+import type { HostValue, HostValueInput } from "../../src/platform/host";
+
+/** The ID plug-in's platform interface as the harness game plays it. */
+export const ID_PLATFORM_CHANNEL = "com.quillmark.id.QmidPlugin.platform_interface";
+
+const DEVICE_FACTS: Readonly<Record<string, string>> = {
+  getDeviceId: "harness-device-1",
+  getDeviceModel: "Harness",
+  getSystemNameAndVersion: "Harness 1",
+  getBundleIdentifier: "com.quillmark.harness",
+  getAppVersion: "1.0.0",
+};
+
+/** The key of a storage call: the key itself, or a map holding "key". */
+function keyOf(arg: HostValue): string | null {
+  if (typeof arg === "string") return arg;
+  if (arg instanceof Map && typeof arg.get("key") === "string") return arg.get("key") as string;
+  return null;
+}
+
+/**
+ * Fixed device facts and a key-value store kept for the page's life: what the account clients
+ * and the developer options ask the game for. Undefined for any other method.
+ */
+export class HarnessPlatformInterface {
+  private readonly store = new Map<string, string>();
+
+  answer(method: string, arg: HostValue): HostValueInput | undefined {
+    const fact = DEVICE_FACTS[method];
+    if (fact !== undefined) return fact;
+    const key = keyOf(arg);
+    if (key === null) return undefined;
+    if (method === "getString") return this.store.get(key) ?? null;
+    if (method !== "putString") return undefined;
+    const value = arg instanceof Map ? arg.get("value") : undefined;
+    if (typeof value === "string") this.store.set(key, value);
+    else this.store.delete(key);
+    return null;
+  }
+}
