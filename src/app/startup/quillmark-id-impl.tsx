@@ -100,6 +100,10 @@ export class QuillmarkIdImpl {
     );
   }
 
+  showQrCodeScanner(): Promise<void> {
+    return this.services.showQrCodeScanner();
+  }
+
   /** The view under a scope that uses this object's container (the scope neither creates nor disposes it). */
   scopeChild(view: ReactNode): ReactNode {
     return <ProviderScope container={this.container}>{view}</ProviderScope>;
