@@ -1,6 +1,6 @@
 import type { Navigator } from "../../../platform/navigator";
-import { NavigatorKeyHolder } from "../../providers";
-import { InfoPrompt } from "../../../account/social_session";
+import { NavigatorKeyHolder, profileInfoProvider } from "../../providers";
+import { InfoPrompt, SessionInitResult } from "../../../account/social_session";
 import { startIdServices } from "./testing/id-services-kit";
 
 type Kit = Awaited<ReturnType<typeof startIdServices>>;
@@ -63,6 +63,23 @@ describe("IdServices.maybeShowInfoPrompt", () => {
     ]);
     expect(shown).toHaveLength(1);
     expect(k.services.promptsInProgress.size).toBe(0);
+  });
+});
+
+describe("a profile session's info prompt", () => {
+  it("is shown after the current turn for the session's account", async () => {
+    const { k, shown } = await withDialog(true);
+    const session = SessionInitResult.fromJson({
+      qmid: "owner-1",
+      infoPrompt: { id: "new-terms", title: "New terms", body: "Read the terms", snoozeIntervalMinutes: 1 },
+    });
+    k.container.read(profileInfoProvider.notifier).set(session);
+    await k.settle();
+    expect(shown).toEqual([]);
+    await k.clock.advanceAsync(0);
+    await k.settle();
+    expect(shown).toEqual([prompt]);
+    expect(k.stored.get(key)).toBe(String(NOW));
   });
 });
 

@@ -1,7 +1,9 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { BehaviorSubject, Subject } from "rxjs";
+import { SessionInitResult } from "../../../account/social_session";
 import { vi } from "vitest";
 import {
+  ApiCtaCampaignsSchema,
   ApiPurchasesReceivedNotificationSchema,
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
@@ -10,10 +12,12 @@ import type { Navigator } from "../../../platform/navigator";
 import {
   appInForegroundDebouncedProvider,
   NavigatorKeyHolder,
+  profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
 } from "../../providers";
 import {
+  activeCtaCampaignProvider,
   badgeProvider,
   setProfileSelectorProvider,
   type PurchaseDelivery,
@@ -97,6 +101,19 @@ describe("listened mirrors", () => {
     expect(k.callsOf("setNotificationBadge")).toHaveLength(2);
   });
 
+  it("sends the campaign list when it changes, a repeated list once", async () => {
+    const campaigns = new Subject<readonly string[]>();
+    const k = await start({ overrides: [activeCtaCampaignProvider.overrideWith(() => campaigns)] });
+    for (const list of [["spring"], ["spring"], ["spring", "summer"], ["spring"]]) {
+      campaigns.next(list);
+      await k.settle();
+    }
+    const sent = k
+      .callsOf("setCtaCampaigns")
+      .map((b) => fromBinary(ApiCtaCampaignsSchema, b as Uint8Array).campaignIds);
+    expect(sent).toEqual([["spring"], ["spring", "summer"], ["spring"]]);
+  });
+
   it("sends no profile as defaults, and a repeated profile once", async () => {
     const profiles = new BehaviorSubject<null | { name: string }>(null);
     const k = await start({
@@ -108,6 +125,16 @@ describe("listened mirrors", () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ supportTier: 0, forcedOfflineStatus: false, isQuarantined: false });
     expect(sent[0]!.name).toBeUndefined();
+  });
+
+  it("tells the host the store promotion once per session and flag, again after signing out", async () => {
+    const k = await start();
+    const session = (allowed: boolean) => SessionInitResult.fromJson({ qmid: "me", sp: { allowed } });
+    for (const next of [session(true), session(true), null, session(true), session(false)]) {
+      k.container.read(profileInfoProvider.notifier).set(next);
+      await k.settle();
+    }
+    expect(k.callsOf("externalStorePromotionChanged")).toEqual([true, true, false]);
   });
 
   it("resyncs the shop only when the game turns to the foreground", async () => {

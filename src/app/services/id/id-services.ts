@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
-import { CrashReportContexts, HostRequestSigner } from "../../../account/api";
+import { CrashReportContexts, HostRequestSigner, StorePromotionNotice } from "../../../account/api";
 import { TrustedAdultEmailState } from "../../../account/models";
 import type { InfoPrompt, SessionInitResult } from "../../../account/social_session";
 import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
@@ -57,6 +57,7 @@ import {
 import {
   accessPolicyProvider,
   accountAnalyticsConfigProvider,
+  accountApiServicesProvider,
   accountStorageProvider,
   accountsProvider,
   analyticsConfigProvider,
@@ -182,7 +183,11 @@ export class IdServices {
   private disposed = false;
   private lastCampaigns: readonly string[] | null = null;
   private lastWhitelist: ReadonlyMap<string, string> | null = null;
-  private lastStorePromotion: readonly [string, unknown] | null = null;
+  /** Tells the host whether the store may be promoted, once per session and flag. */
+  private readonly storePromotion = new StorePromotionNotice(
+    (method, allowed) => this.delegate.sendAccountValue(method, allowed),
+    () => this.storePromotionOverride(),
+  );
 
   constructor(
     ref: Ref,
@@ -305,6 +310,7 @@ export class IdServices {
     this.listenData(setProfileSelectorProvider, (profile) => this.pushProfile(profile));
     this.listen(setFriendsNotifierProvider, ignore);
     this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
+    this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
     this.listen(shopDataProvider, (_p, next) => {
       if (next.status === "data") this.pushShopItems(next.value);
     });
@@ -480,6 +486,15 @@ export class IdServices {
 
   externalStorePromotionChanged(data: JsonObject | boolean | string | number | null): void {
     this.delegate.sendAccountValue("externalStorePromotionChanged", data);
+  }
+
+  /** The developer options' store-promotion override; none while the account clients have no services. */
+  private storePromotionOverride(): boolean | null {
+    try {
+      return this.container.read(accountApiServicesProvider).developerOptions.storePromotionOverride;
+    } catch {
+      return null;
+    }
   }
 
   // ---- answers ----
@@ -1148,20 +1163,6 @@ export class IdServices {
       ApiCtaCampaignsSchema,
       create(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
     );
-  }
-
-  /** The store promotion of a profile session, sent when the (session, promotion) pair changes. */
-  pushStorePromotion(
-    session: { readonly id: string; readonly promotion: JsonObject | boolean | null } | null,
-  ): void {
-    if (session === null) {
-      this.lastStorePromotion = null;
-      return;
-    }
-    const pair = [session.id, session.promotion] as const;
-    if (this.lastStorePromotion !== null && valueEquals(this.lastStorePromotion, pair)) return;
-    this.lastStorePromotion = pair;
-    this.externalStorePromotionChanged(session.promotion);
   }
 }
 
