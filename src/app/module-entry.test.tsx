@@ -79,7 +79,7 @@ describe("mountModule", () => {
     expect(fromBinary(ApiSetWindowVisibilitySchema, sent[1] as Uint8Array).hitRects).toHaveLength(1);
   });
 
-  it("shows the staging label outside production; the token reset finds no security client yet", async () => {
+  it("shows the staging label outside production; the token reset finds the account's security client", async () => {
     const config = toBinary(
       IdConfigurationSchema,
       create(IdConfigurationSchema, { game: "tamba", environment: "dev", productionQmidEnabled: false }),
@@ -91,7 +91,7 @@ describe("mountModule", () => {
       "staging tamba/dev 1.18.2-social.121",
     );
     const menu = mounted.running?.quillmarkId.developerMenu;
-    expect(await menu?.securityClient()).toBeNull();
+    expect(await menu?.securityClient()).not.toBeNull();
   });
 
   it("follows the host's lifecycle events", async () => {
