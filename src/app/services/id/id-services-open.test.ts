@@ -10,20 +10,21 @@ import {
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
-import { startIdServices, tokenWith } from "./testing/id-services-kit";
+import {
+  idServicesPerTest,
+  tokenWith,
+  type IdServicesKit,
+  type IdServicesKitOptions,
+} from "./testing/id-services-kit";
 
-type Kit = Awaited<ReturnType<typeof startIdServices>>;
-let kit: Kit | null = null;
-afterEach(() => {
-  kit?.close();
-  kit = null;
-});
+type Kit = IdServicesKit;
+const scope = idServicesPerTest();
 
 const gameToken = tokenWith({ pid: "p-1" });
 const navigator = {} as Navigator;
 
-async function registered(options: Parameters<typeof startIdServices>[0] = {}) {
-  kit = await startIdServices({ configuration: { gameAccountToken: gameToken }, ...options });
+async function registered(options: IdServicesKitOptions = {}) {
+  const kit = await scope.start({ configuration: { gameAccountToken: gameToken }, ...options });
   kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
   return kit;
 }
@@ -96,8 +97,7 @@ describe("IdServices.openMainView", () => {
   });
 
   it("a forced login without accounts resolves to the login page under the same request", async () => {
-    const k = await startIdServices({ configuration: { gameAccountToken: gameToken } });
-    kit = k;
+    const k = await scope.start({ configuration: { gameAccountToken: gameToken } });
     await k.services.openMainView(new LoginPresentation());
     expect(names(k)).toEqual(["account_resolver"]);
     const resolver = k.services.mainViewModel.value!.currentPages[0] as unknown as {

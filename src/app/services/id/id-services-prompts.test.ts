@@ -1,17 +1,8 @@
-import type { Navigator } from "../../../platform/navigator";
-import { NavigatorKeyHolder, profileInfoProvider } from "../../providers";
+import { profileInfoProvider } from "../../providers";
 import { InfoPrompt, SessionInitResult } from "../../../account/social_session";
-import { startIdServices } from "./testing/id-services-kit";
+import { idServicesPerTest } from "./testing/id-services-kit";
 
-type Kit = Awaited<ReturnType<typeof startIdServices>>;
-let kit: Kit | null = null;
-const navigator = {} as Navigator;
-beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
-afterEach(() => {
-  NavigatorKeyHolder.instance.key.detach(navigator);
-  kit?.close();
-  kit = null;
-});
+const scope = idServicesPerTest({ navigator: true });
 
 const prompt = new InfoPrompt("new-terms", "New terms", "Read the terms", 60_000);
 const key = "info_prompt_dismissed_owner-1_new-terms";
@@ -19,7 +10,7 @@ const NOW = 1_700_000_000_000;
 
 async function withDialog(pressed: boolean, stored: Record<string, string> = {}) {
   const shown: InfoPrompt[] = [];
-  kit = await startIdServices({
+  const kit = await scope.start({
     stored,
     environment: {
       infoPromptDialog: {
@@ -49,7 +40,6 @@ describe("IdServices.maybeShowInfoPrompt", () => {
     const closed = await withDialog(false);
     await closed.k.services.maybeShowInfoPrompt("owner-1", prompt);
     expect(closed.k.stored.has(key)).toBe(false);
-    closed.k.close();
     const pressed = await withDialog(true);
     await pressed.k.services.maybeShowInfoPrompt("owner-1", prompt);
     expect(pressed.k.stored.get(key)).toBe(String(NOW));
@@ -88,7 +78,7 @@ describe("IdServices.onNotificationShown", () => {
     ["an invitation the host takes is not shown", true, 0],
     ["one it leaves is shown", false, 1],
   ])("%s", async (_name, consumed, visible) => {
-    kit = await startIdServices({
+    const kit = await scope.start({
       environment: {
         notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(consumed) },
       },

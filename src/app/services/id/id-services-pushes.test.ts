@@ -8,10 +8,8 @@ import {
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { Navigator } from "../../../platform/navigator";
 import {
   appInForegroundDebouncedProvider,
-  NavigatorKeyHolder,
   profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
@@ -25,22 +23,12 @@ import {
   type QueuedDialogResult,
   type QueuedDialogSubject,
 } from "./id-services-environment";
-import { startIdServices, type IdServicesKitOptions } from "./testing/id-services-kit";
+import { idServicesPerTest, type IdServicesKit, type IdServicesKitOptions } from "./testing/id-services-kit";
 
-type Kit = Awaited<ReturnType<typeof startIdServices>>;
-let kit: Kit | null = null;
-const navigator = {} as Navigator;
-beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
-afterEach(() => {
-  NavigatorKeyHolder.instance.key.detach(navigator);
-  kit?.close();
-  kit = null;
-});
+type Kit = IdServicesKit;
+const scope = idServicesPerTest({ navigator: true });
 
-async function start(options: IdServicesKitOptions = {}) {
-  kit = await startIdServices(options);
-  return kit;
-}
+const start = (options: IdServicesKitOptions = {}) => scope.start(options);
 
 const shopItemsSent = (k: Kit) =>
   k.callsOf("setShopItems").map((bytes) => fromBinary(ApiSetShopItemsSchema, bytes as Uint8Array));
@@ -56,7 +44,7 @@ describe("shop items to the host", () => {
     ],
     ["a present shop sends what the shop model builds", {}, { id: "item-1" }, [[0, 0, 1]]],
   ])("%s", async (_name, remote, shop, sent) => {
-    kit = await startIdServices({
+    const kit = await start({
       remote,
       environment: {
         shopItemsMessage: (s) => ({ claims: [{ id: (s as { id: string }).id, claimToken: "c" }] }),
@@ -75,7 +63,7 @@ describe("shop items to the host", () => {
         return new Promise<object | null>((r) => (resolve = r));
       }
     }
-    kit = await startIdServices({ overrides: [shopDataProvider.overrideWith(() => new HeldShop())] });
+    const kit = await start({ overrides: [shopDataProvider.overrideWith(() => new HeldShop())] });
     await kit.settle();
     expect(kit.callsOf("setShopItems")).toEqual([]);
     resolve(null);

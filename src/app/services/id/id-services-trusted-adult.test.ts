@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import { TrustedAdultEmailState } from "../../../account/models";
-import type { Navigator } from "../../../platform/navigator";
 import { valueOrNull } from "../../../platform/providers";
 import {
   NavigatorKeyHolder,
@@ -11,17 +10,9 @@ import {
   type ProfileData,
 } from "../../providers";
 import { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./id-services";
-import { startIdServices, tokenWith } from "./testing/id-services-kit";
+import { idServicesPerTest, tokenWith } from "./testing/id-services-kit";
 
-type Kit = Awaited<ReturnType<typeof startIdServices>>;
-let kit: Kit | null = null;
-const navigator = {} as Navigator;
-beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
-afterEach(() => {
-  NavigatorKeyHolder.instance.key.detach(navigator);
-  kit?.close();
-  kit = null;
-});
+const scope = idServicesPerTest({ navigator: true });
 
 const NOW = 1_700_000_000_000;
 const KEY = "pending_age_backfill_qmid-1";
@@ -44,7 +35,7 @@ async function withProfile(
   };
   const confirmed: (string | null)[] = [];
   const popups = vi.fn(() => Promise.resolve(options.primary ?? false));
-  const k = await startIdServices({
+  const k = await scope.start({
     configuration: {
       gameAccountToken: options.token ?? "game-token",
       isAgeFillFlowForced: options.forced ?? false,
@@ -61,7 +52,6 @@ async function withProfile(
       },
     },
   });
-  kit = k;
   k.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
   k.bridge.notificationsAllowed.next(true);
   await k.settle();
@@ -76,7 +66,6 @@ describe("trustedAdultEmailStateProvider", () => {
     expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
       TrustedAdultEmailState.trusted,
     );
-    k.close();
     const { k: noToken } = await withProfile(TrustedAdultEmailState.trusted, { token: "" });
     expect(valueOrNull(noToken.container.read(trustedAdultEmailStateProvider))).toBeNull();
   });
@@ -121,10 +110,10 @@ describe("the trusted-adult follow-up", () => {
   });
 
   it("does nothing while the module's navigator is not built", async () => {
-    NavigatorKeyHolder.instance.key.detach(navigator);
+    NavigatorKeyHolder.instance.key.detach(scope.navigator);
     const { confirmed } = await withProfile(TrustedAdultEmailState.unknown);
     expect(confirmed).toEqual([]);
-    NavigatorKeyHolder.instance.key.attach(navigator);
+    NavigatorKeyHolder.instance.key.attach(scope.navigator);
   });
 });
 
@@ -135,7 +124,7 @@ describe("stored flows an open continues", () => {
   async function loaders(profile: Profile, young: boolean, stored: Record<string, string>) {
     FixedProfile.profile = profile;
     const starts: unknown[] = [];
-    kit = await startIdServices({
+    const kit = await scope.start({
       configuration: { gameAccountToken: "game-token", isYoungPlayer: young },
       stored,
       overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],

@@ -1,5 +1,5 @@
 import { create, fromBinary, type MessageInitShape } from "@bufbuild/protobuf";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { installCrashReporter, type CrashReporter, type JsonObject } from "../../../../foundation";
 import { installLogBackend, resetLogBackendForTests } from "../../../../foundation/logging";
 import { RecordingLogBackend } from "../../../../foundation/logging/testing";
@@ -21,10 +21,12 @@ import {
   RemoteConfigValues,
   RemoteResourcesNotifier,
 } from "../../../../services/config";
+import type { Navigator } from "../../../../platform/navigator";
 import {
   accountStorageProvider,
   containerSourceOverrides,
   delegateProvider,
+  NavigatorKeyHolder,
   quillmarkIdProvider,
 } from "../../../providers";
 import { sharedServicesProvider } from "../../shared-services-provider";
@@ -198,6 +200,34 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     close() {
       subscription.close();
       container.dispose();
+    },
+  };
+}
+
+export type IdServicesKit = Awaited<ReturnType<typeof startIdServices>>;
+
+/**
+ * @internal Account services per test: a test's kit is closed after it (and before the next
+ * start); with `navigator`, the module's navigator exists during each test, as dialogs need.
+ */
+export function idServicesPerTest(options: { navigator?: boolean } = {}) {
+  const navigator = {} as Navigator;
+  let kit: IdServicesKit | null = null;
+  const close = () => {
+    kit?.close();
+    kit = null;
+  };
+  if (options.navigator) beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
+  afterEach(() => {
+    if (options.navigator) NavigatorKeyHolder.instance.key.detach(navigator);
+    close();
+  });
+  return {
+    navigator,
+    async start(kitOptions: IdServicesKitOptions = {}): Promise<IdServicesKit> {
+      close();
+      kit = await startIdServices(kitOptions);
+      return kit;
     },
   };
 }
