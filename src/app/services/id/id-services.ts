@@ -281,7 +281,9 @@ export class IdServices {
     }, ignore);
     this.listen(sharedAccountsProvider, ignore);
     this.listen(notificationHandlerProvider, ignore);
-    this.streamSubscriptions.add(this.queuedDialogs.subscribe(() => void this.showNextDialog()));
+    this.streamSubscriptions.add(
+      this.queuedDialogs.subscribe(() => this.logFailure("In-game dialog queue", this.showNextDialog())),
+    );
     this.keptSubscriptions.push(
       this.container.listen(profileDataProvider, ignore, { onError: ignore }),
       this.container.listen(currentAccountProvider, ignore),
@@ -312,7 +314,7 @@ export class IdServices {
     this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
     this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
     this.listen(shopDataProvider, (_p, next) => {
-      if (next.status === "data") this.pushShopItems(next.value);
+      if (next.status === "data") this.logFailure("setShopItems", this.pushShopItems(next.value));
     });
     this.listen(badgeProvider, (_p, next) => {
       if (next.status === "data" && next.value !== null) this.pushBadge(next.value);
@@ -359,6 +361,11 @@ export class IdServices {
         onError: (error) => this.logger.warning(`${String(listenable)} failed: ${String(error)}`),
       }),
     );
+  }
+
+  /** A reaction's failure is logged; it never becomes an unhandled rejection. */
+  private logFailure(what: string, work: Promise<void>): void {
+    work.catch((error: unknown) => this.logger.error(`${what} failed: ${String(error)}`));
   }
 
   /** Acts on each loaded value that differs from the last loaded one; loading and errors do nothing. */
@@ -810,13 +817,14 @@ export class IdServices {
     const stored = await this.storedFlowRecord(
       `pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`,
     );
-    return this.environment.pendingFlows.ageBackfill({
+    const start = {
       configuration,
       accountId,
       stored,
       trustedAdultEmail: email,
       forced: configuration.isAgeFillFlowForced,
-    });
+    };
+    return this.ownedFlowState(() => this.environment.pendingFlows.ageBackfill(start));
   }
 
   /** The e-mail change the profile's account left stored, or none. */
@@ -829,9 +837,20 @@ export class IdServices {
       `pending_email_change_${this.scopeOf(configuration)}_${accountId}`,
     );
     if (stored === null) return null;
-    return runInTransaction(this.container, () =>
+    return this.ownedFlowState(() =>
       this.environment.pendingFlows.emailChange({ configuration, accountId, stored }),
     );
+  }
+
+  /** The flow's own state, built in a transaction; a failure reads as none, as every pending read. */
+  private async ownedFlowState(build: () => Promise<PendingRecord | null>): Promise<PendingRecord | null> {
+    try {
+      return await runInTransaction(this.container, build);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.logger.warning(`Pending flow not continued: ${String(error)}`);
+      return null;
+    }
   }
 
   private scopeOf(configuration: IdConfiguration): string {
@@ -1059,9 +1078,12 @@ export class IdServices {
     await delay(this.environment.clock, 0);
     if (this.container.isDisposed || NavigatorKeyHolder.instance.key.currentState === null) return;
     try {
-      if (state === TrustedAdultEmailState.unknown)
-        await this.environment.trustedAdult.confirmTrustedAdultEmail(this.trustedAdultEmail());
-      else await this.offerAgeBackfill();
+      if (state === TrustedAdultEmailState.unknown) {
+        const email = this.trustedAdultEmail();
+        await runInTransaction(this.container, () =>
+          this.environment.trustedAdult.confirmTrustedAdultEmail(email),
+        );
+      } else await this.offerAgeBackfill();
     } catch (error) {
       this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
       void reportErrorIfAllowed(error);
