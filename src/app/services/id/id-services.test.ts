@@ -228,6 +228,19 @@ describe("IdServices session events", () => {
   });
 });
 
+describe("IdServices.linkPayload", () => {
+  it.each([
+    ["https://id.quillmark.com/u?p=x", "x"],
+    ["https://id.quillmark.com/u?q=1&p=a%20b", "a b"],
+    ["https://id.quillmark.com/u", null],
+    ["https://id.quillmark.com/u?q=1", null],
+    ["not a link", null],
+  ])("%s gives %s", async (link, payload) => {
+    const k = await start();
+    expect(k.services.linkPayload(link)).toBe(payload);
+  });
+});
+
 describe("IdServices.openUrl", () => {
   it.each([
     ["https goes to the launcher", "https://quillmark.com/x", ["https://quillmark.com/x"]],

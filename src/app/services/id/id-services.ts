@@ -644,6 +644,15 @@ export class IdServices {
     }
   }
 
+  /** The "p" parameter of a link's query; none for a link without one or that is not a URL. */
+  linkPayload(link: string): string | null {
+    try {
+      return new URL(link).searchParams.get("p");
+    } catch {
+      return null;
+    }
+  }
+
   // ---- opening ----
 
   /** The host's open: ignored while a restricted-feature flow owns the shown view. */
