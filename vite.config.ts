@@ -50,6 +50,8 @@ const moduleBundle: UserConfig = {
  */
 const harnessPages: UserConfig = {
   root: `${repoRoot}harness`,
+  // the module's own asset files (its icons under assets/icons/), served from the site root
+  publicDir: `${repoRoot}public`,
   appType: "mpa",
   cacheDir: `${repoRoot}node_modules/.vite/harness`,
   plugins: [react()],

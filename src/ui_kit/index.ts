@@ -475,7 +475,8 @@ export {
 } from "./icons/vector-image-cache-scope";
 export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./icons/VectorAssetImage";
 export { OpenArrowMarker } from "./icons/OpenArrowMarker";
-export { useModuleIconPath } from "./icons/module-icon-path";
+export { useIconAssets, useModuleIconPath } from "./icons/module-icon-path";
+export { ICON_ASSET_NAMES, IconAssets, type IconAssetName } from "./icons/icon-assets";
 export {
   BouncingLoadingIndicator,
   BouncingLoaderItem,

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "re
 import { AnimationController } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { cssColor, type Argb } from "../color/argb";
+import type { IconAssetName } from "../icons/icon-assets";
 import { useModuleIconPath } from "../icons/module-icon-path";
 import { VectorAssetImage } from "../icons/VectorAssetImage";
 import { BOUNCE_CYCLE_MS, BOUNCE_PHASES, alignedTop, bounceFrame } from "./bouncing-loader";
@@ -38,12 +39,12 @@ function useBounce(phase: number, onValue: (v: number) => void): void {
 export interface BouncingLoaderItemProps {
   readonly phase: number;
   /** Account look: the icon's name ("icons/" + name + ".si"); the social look gives `color`. */
-  readonly icon?: string;
-  readonly alternativeIcon?: string;
+  readonly icon?: IconAssetName;
+  readonly alternativeIcon?: IconAssetName;
   readonly color?: Argb;
 }
 
-function AccountItem(props: { phase: number; icon: string; alternativeIcon?: string }) {
+function AccountItem(props: { phase: number; icon: IconAssetName; alternativeIcon?: IconAssetName }) {
   const iconPath = useModuleIconPath(props.icon);
   const alternativePath = useModuleIconPath(props.alternativeIcon ?? props.icon);
   const shadow = useRef<HTMLSpanElement>(null);

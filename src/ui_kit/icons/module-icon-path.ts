@@ -1,7 +1,14 @@
-import { assetPath } from "../../foundation/asset-path";
+import { useMemo } from "react";
 import { useHostPackage } from "../typography/host-package-scope";
+import { IconAssets, type IconAssetName } from "./icon-assets";
 
-/** The asset path of one of the module's vector icons ("icons/" + name + ".si"), inside the host or not. */
-export function useModuleIconPath(name: string): string {
-  return assetPath(`icons/${name}.si`, useHostPackage());
+/** The icon registry of the running module (inside the host or not). */
+export function useIconAssets(): IconAssets {
+  const packageName = useHostPackage();
+  return useMemo(() => new IconAssets(packageName), [packageName]);
+}
+
+/** The asset path of one of the module's vector icons. */
+export function useModuleIconPath(name: IconAssetName): string {
+  return useIconAssets().path(name);
 }
