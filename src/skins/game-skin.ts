@@ -6,6 +6,7 @@ import { orvinLook } from "./looks/orvin";
 import { tambaLook } from "./looks/tamba";
 import { vondoLook } from "./looks/vondo";
 import { wictaLook } from "./looks/wicta";
+import { SkinIcons } from "./icons/SkinIcons";
 import { SkinDecorations } from "./skin-decorations";
 import type { SkinMetrics } from "./skin-metrics";
 import { SkinTextStyles } from "./skin-text-styles";
@@ -18,6 +19,7 @@ export class GameSkin {
   readonly textStyles: SkinTextStyles;
   readonly decorations: SkinDecorations;
   readonly metrics: SkinMetrics;
+  readonly icons: SkinIcons;
   private readonly constantPalette: ColorPalette;
 
   constructor(readonly record: LookRecord) {
@@ -25,6 +27,7 @@ export class GameSkin {
     this.decorations = new SkinDecorations(this);
     this.metrics = Object.freeze({ look: record.look, forcesLtr: record.forcesLtr });
     this.constantPalette = new ColorPalette(record.palette);
+    this.icons = new SkinIcons(this);
   }
 
   get look(): Theme {

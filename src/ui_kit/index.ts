@@ -475,6 +475,10 @@ export {
 } from "./icons/vector-image-cache-scope";
 export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./icons/VectorAssetImage";
 export { OpenArrowMarker } from "./icons/OpenArrowMarker";
+export { PLATFORM_SYMBOL_FONT, PlatformSymbol, type PlatformSymbolProps } from "./icons/PlatformSymbol";
+export { paintShapeDecoration, type ShapeDecoration } from "./borders/shape-decoration-paint";
+export { ShapeDecorationBox, type ShapeDecorationBoxProps } from "./borders/ShapeDecorationBox";
+export { ShapeClipBox } from "./painters/ShapeClipBox";
 export { useIconAssets, useModuleIconPath } from "./icons/module-icon-path";
 export { ICON_ASSET_NAMES, IconAssets, type IconAssetName } from "./icons/icon-assets";
 export {

@@ -1,14 +1,6 @@
 import { useCallback, type CSSProperties, type ReactNode } from "react";
 import { PainterHost } from "../../platform/painting";
-import {
-  clipPathCss,
-  cssBlurOf,
-  cssColor,
-  decorationToCss,
-  rect,
-  type BorderCanvas,
-  type TextDirection,
-} from "../../ui_kit";
+import { clipPathCss, decorationToCss, paintShapeDecoration, rect, type TextDirection } from "../../ui_kit";
 import type { SkinDecoration } from "../decoration-table";
 
 /** Room around the box for what a shape draws outside it (skews, pointers, bands, shadows). */
@@ -37,27 +29,7 @@ export function DecoratedBox(props: DecoratedBoxProps) {
       if (decoration.kind !== "shape") return;
       // the box's own coordinates, so anchors given for the box line up with the outline
       context.translate(BLEED, BLEED);
-      const r = rect(0, 0, width, height);
-      const outline = decoration.shape.outerPath(r, direction);
-      // shadow offsets and blur are in device pixels: scale them by the context's ratio
-      const ratio = context.getTransform?.()?.a ?? 1;
-      for (const shadow of decoration.shadows) {
-        context.save();
-        context.shadowColor = cssColor(shadow.color);
-        context.shadowOffsetX = shadow.offsetX * ratio;
-        context.shadowOffsetY = shadow.offsetY * ratio;
-        context.shadowBlur = cssBlurOf(shadow.blurRadius) * ratio;
-        context.beginPath();
-        outline.addTo(context);
-        context.fillStyle = cssColor(shadow.color);
-        context.fill();
-        context.restore();
-      }
-      context.beginPath();
-      outline.addTo(context);
-      context.fillStyle = cssColor(decoration.color);
-      context.fill();
-      decoration.shape.paint(context as unknown as BorderCanvas, r, direction);
+      paintShapeDecoration(context, decoration, rect(0, 0, width, height), direction);
     },
     [decoration, width, height, direction],
   );

@@ -52,13 +52,15 @@ function mount(view: (look: Theme) => ReactNode, look: Theme, direction: "ltr" |
   };
   const holder = new ThemeHolder();
   holder.activate(look.name);
+  const assets = fakeThemedAssets(holder);
+  assets.bundles.set(look, { baseUrl: "https://cdn.test/looks", cacheKey: "v1" });
   const home = new BuilderPage({ key: "home", builder: () => view(look) });
   render(
     <ScreenMetricsProvider
       metrics={new ScreenMetrics({ size: { width: 400, height: 800 }, textDirection: direction })}
     >
       <KitTestScope clock={clock} metrics={screenMetrics(400, 800, { textDirection: direction })}>
-        <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
+        <ThemedAssetsScope assets={assets.assets}>
           <SkinKitScope slots={slots}>
             <SocialPopupHostScope host={host}>
               <NavigatorView navigatorKey={key} pages={[home]} />
@@ -70,7 +72,7 @@ function mount(view: (look: Theme) => ReactNode, look: Theme, direction: "ltr" |
   );
   const target = () => document.querySelector<HTMLElement>("[data-info-target]")!;
   const settle = () => act(() => clock.advanceAsync(400));
-  return { sounds, target, settle };
+  return { sounds, target, settle, iconRequests: assets.iconRequests };
 }
 
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
@@ -92,6 +94,24 @@ describe("info buttons of the looks", () => {
     fireEvent.click(target);
     await m.settle();
     expect(taps).toEqual(["tap"]);
+  });
+
+  it.each([
+    [Theme.tamba, "icon_info", null],
+    [Theme.vondo, "icon_info", null],
+    [Theme.wicta, "chat_info", cssColor(0xff803dbd)],
+  ])("%s draws the named glyph %s, tinted only by a look's own icon set", async (look, name, tint) => {
+    const m = mount((l) => kitOf(l).infoButton(null), look);
+    await m.settle();
+    expect(m.iconRequests).toEqual([`https://cdn.test/looks/${look.name}/Images/${name}.svg`]);
+    expect(document.querySelector<HTMLElement>("[data-icon-tint]")?.dataset["iconTint"] ?? null).toBe(tint);
+  });
+
+  it("orvin's own set draws its info symbol in the button's icon colour", () => {
+    mount((l) => kitOf(l).infoButton(null), Theme.orvin);
+    const glyph = document.querySelector<HTMLElement>("[data-platform-symbol]")!;
+    expect(glyph.dataset["platformSymbol"]).toBe("e33c");
+    expect([glyph.style.color, glyph.style.width]).toEqual([cssColor(0xff70d4ff), "16px"]);
   });
 
   it("draws the plain look's bare glyph in the same 32-pixel target", () => {

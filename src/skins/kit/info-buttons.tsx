@@ -189,11 +189,25 @@ interface InfoLook {
   readonly hitTarget?: boolean;
 }
 
-function roundInfoKit(look: InfoLook): InfoKit {
+/** The look's own info glyph; none where the look shares the base icon set. */
+function ownInfoIconOf(skin: GameSkin): OwnInfoIcon | null {
+  const icons = skin.icons;
+  return icons.isBaseSet ? null : (color, size) => icons.info({ color, size });
+}
+
+function roundInfoKit(skin: GameSkin, look: InfoLook): InfoKit {
   const wrap = (view: ReactNode) => (look.hitTarget ? <HitTarget enabled={true}>{view}</HitTarget> : view);
+  const ownInfoIcon = ownInfoIconOf(skin);
   return {
     infoButton: (onPressed) =>
-      wrap(<InfoIconButton iconColor={look.icon} backgroundColor={look.circle} onPressed={onPressed} />),
+      wrap(
+        <InfoIconButton
+          iconColor={look.icon}
+          backgroundColor={look.circle}
+          onPressed={onPressed}
+          ownInfoIcon={ownInfoIcon}
+        />,
+      ),
     infoHint: (message) =>
       wrap(
         <InfoHint
@@ -201,6 +215,7 @@ function roundInfoKit(look: InfoLook): InfoKit {
           iconColor={look.icon}
           backgroundColor={look.circle}
           textStyle={look.text}
+          ownInfoIcon={ownInfoIcon}
         />,
       ),
   };
@@ -210,21 +225,21 @@ const BLACK: Argb = 0xff000000;
 
 /** The looks' info kits; the plain and light-blue kits go to ambelore and orvin. */
 const INFO_LOOKS: Readonly<Record<string, (skin: GameSkin) => InfoKit>> = {
-  tamba: () =>
-    roundInfoKit({
+  tamba: (skin) =>
+    roundInfoKit(skin, {
       icon: 0xffffffff,
       circle: 0xff00ffdc,
       text: (fonts) => TextStyles.title(fonts, { fontSize: 13, color: BLACK, height: 1.4 }),
       hitTarget: true,
     }),
-  wicta: () =>
-    roundInfoKit({
+  wicta: (skin) =>
+    roundInfoKit(skin, {
       icon: 0xff803dbd,
       circle: 0xff92fff7,
       text: (fonts) => TextStyles.sansRegular(fonts, { fontSize: 13, color: 0xff4f1b6a, height: 1.4 }),
     }),
-  orvin: () =>
-    roundInfoKit({
+  orvin: (skin) =>
+    roundInfoKit(skin, {
       icon: 0xff70d4ff,
       circle: 0xff92fff7,
       text: (fonts) => TextStyles.numbers(fonts, { fontSize: 13, color: 0xff6c6bba, height: 1.4 }),
@@ -244,7 +259,7 @@ const INFO_LOOKS: Readonly<Record<string, (skin: GameSkin) => InfoKit>> = {
 export function infoKitOf(skin: GameSkin): InfoKit {
   const own = INFO_LOOKS[skin.look.name];
   if (own) return own(skin);
-  return roundInfoKit({
+  return roundInfoKit(skin, {
     // the palette's eighth slot
     icon: skin.palette.slot(8),
     circle: 0xffcccccc,

@@ -12,6 +12,7 @@ import { GroupSummaryRow, type GroupSummary } from "./group-summary-row";
 import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button";
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { infoKitOf, type InfoKit } from "./info-buttons";
+import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -27,6 +28,10 @@ export interface SkinWidgetKit extends PopupFrames, InfoKit {
   readonly railWidth: number;
   /** A social page's content in the frame its kind asks for. */
   readonly pageFrame: (variant: PageFrameVariant, content: ReactNode) => ReactNode;
+  /** A group's picture: its image, its named icon, the look's default icon or its text. */
+  readonly groupPicture: (group: GroupPictureRecord) => ReactNode;
+  /** The participant count of the one look that shows it beside a group; null in the others. */
+  readonly participantCountLabel: ((count: number) => ReactNode) | null;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
@@ -43,6 +48,8 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
         {content}
       </SkinPageFrame>
     ),
+    groupPicture: (group) => <GroupPicture skin={skin} group={group} />,
+    participantCountLabel: null,
   };
 }
 
@@ -51,10 +58,15 @@ const tambaKit = (skin: GameSkin): SkinWidgetKit => ({
   popupActionButton: (record) => <PopupActionButton skin={skin} record={record} />,
 });
 
+const wictaKit = (skin: GameSkin): SkinWidgetKit => ({
+  ...baseKit(skin),
+  participantCountLabel: (count) => <ParticipantCountLabel count={count} />,
+});
+
 const FACTORIES: Readonly<Record<string, (skin: GameSkin) => SkinWidgetKit>> = {
   tamba: tambaKit,
   vondo: baseKit,
-  wicta: baseKit,
+  wicta: wictaKit,
   ambelore: baseKit,
   orvin: baseKit,
 };

@@ -24,7 +24,12 @@ export function BoxBorderLayer(props: BoxBorderLayerProps) {
   const paint = useCallback(
     (context: CanvasRenderingContext2D) => {
       context.translate(BLEED, BLEED);
-      border.paintBox(context as unknown as InsetPaintCanvas, rect(0, 0, width, height), shape, radii ?? null);
+      border.paintBox(
+        context as unknown as InsetPaintCanvas,
+        rect(0, 0, width, height),
+        shape,
+        radii ?? null,
+      );
     },
     [border, width, height, shape, radii],
   );
