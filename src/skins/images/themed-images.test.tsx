@@ -254,4 +254,50 @@ describe("NamedIcon", () => {
     expect(screen.getByText("fallback")).toBeTruthy();
     expect(fake.iconRequests).toEqual([]);
   });
+
+  it.each([
+    ["with the flag, right to left", true, "rtl", "scaleX(-1)"],
+    ["without the flag, right to left", false, "rtl", ""],
+    ["with the flag, left to right", true, "ltr", ""],
+  ] as const)("mirrors %s as %j", async (_case, mirrorInRtl, direction, transform) => {
+    const holder = new ThemeHolder();
+    holder.activate("tamba");
+    const fake = fakeThemedAssets(holder);
+    fake.bundles.set(Theme.tamba, BUNDLE);
+    const { container } = render(
+      scope(fake.assets, 1, <NamedIcon name="chevron_end" mirrorInRtl={mirrorInRtl} />, direction),
+    );
+    await act(async () => {});
+    expect(container.querySelector<HTMLElement>("[data-named-icon-state=shown]")?.style.transform).toBe(
+      transform,
+    );
+  });
+
+  it.each([
+    [4, "blur(2.8094px)"],
+    [0, "none"],
+  ])("blurs the shadow copy of blur radius %s with %s", async (blurRadius, filter) => {
+    const holder = new ThemeHolder();
+    holder.activate("tamba");
+    const fake = fakeThemedAssets(holder);
+    fake.bundles.set(Theme.tamba, BUNDLE);
+    const shadow = { color: 0xff000000, offsetX: 1, offsetY: 1, blurRadius };
+    const { container } = render(scope(fake.assets, 1, <NamedIcon name="star" shadow={shadow} />));
+    await act(async () => {});
+    const copy = container.querySelector<HTMLElement>("[data-icon-tint]")!;
+    expect(copy.style.filter).toBe(filter);
+  });
+
+  it("still takes its 24 × 24 box when the picture fails and there is no fallback", async () => {
+    const holder = new ThemeHolder();
+    holder.activate("tamba");
+    const fake = fakeThemedAssets(holder);
+    fake.bundles.set(Theme.tamba, BUNDLE);
+    const failing = { ...fake.assets, iconSource: () => Promise.reject(new Error("404")) };
+    const { container } = render(scope(failing, 1, <NamedIcon name="missing" size={24} />));
+    await act(async () => {});
+    const box = container.querySelector<HTMLElement>("[data-named-icon]")!;
+    expect([box.style.width, box.style.height]).toEqual(["24px", "24px"]);
+    expect(container.querySelector("img")).toBeNull();
+  });
 });
