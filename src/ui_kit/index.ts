@@ -475,6 +475,7 @@ export {
 } from "./icons/vector-image-cache-scope";
 export { VectorAssetImage, type VectorAssetImageProps, type VectorFit } from "./icons/VectorAssetImage";
 export { OpenArrowMarker } from "./icons/OpenArrowMarker";
+export { IMAGE_FADE_IN_MS, fadeInImageFrame } from "./images/fade-in-image-frame";
 export { PLATFORM_SYMBOL_FONT, PlatformSymbol, type PlatformSymbolProps } from "./icons/PlatformSymbol";
 export { paintShapeDecoration, type ShapeDecoration } from "./borders/shape-decoration-paint";
 export { ShapeDecorationBox, type ShapeDecorationBoxProps } from "./borders/ShapeDecorationBox";

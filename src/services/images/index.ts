@@ -26,6 +26,7 @@ export {
   type ModuleImageViewProps,
 } from "./ModuleImageView";
 export { DiskCachedImage, type DiskCachedImageProps } from "./DiskCachedImage";
+export { AccountAssetImage, type AccountAssetImageProps } from "./AccountAssetImage";
 export {
   RegionFlagPainter,
   flagCell,
