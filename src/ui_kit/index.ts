@@ -480,6 +480,7 @@ export { PLATFORM_SYMBOL_FONT, PlatformSymbol, type PlatformSymbolProps } from "
 export { paintShapeDecoration, type ShapeDecoration } from "./borders/shape-decoration-paint";
 export { ShapeDecorationBox, type ShapeDecorationBoxProps } from "./borders/ShapeDecorationBox";
 export { ShapeClipBox } from "./painters/ShapeClipBox";
+export { RegionHitTestBox, regionRectsIn } from "./painters/RegionHitTestBox";
 export { useIconAssets, useModuleIconPath } from "./icons/module-icon-path";
 export { ICON_ASSET_NAMES, IconAssets, type IconAssetName } from "./icons/icon-assets";
 export {

@@ -12,6 +12,26 @@ export function elementBeneath(layer: HTMLElement, clientX: number, clientY: num
   }
 }
 
+/**
+ * The element under a point as if every one of `layers` let pointers through (layers stacked
+ * over each other that all pass the touch on); null when nothing is there.
+ */
+export function elementBeneathAll(
+  layers: readonly HTMLElement[],
+  clientX: number,
+  clientY: number,
+): Element | null {
+  const first = layers[0];
+  if (!first) return null;
+  const previous = layers.map((layer) => layer.style.pointerEvents);
+  for (const layer of layers) layer.style.pointerEvents = "none";
+  try {
+    return first.ownerDocument.elementFromPoint(clientX, clientY);
+  } finally {
+    layers.forEach((layer, i) => (layer.style.pointerEvents = previous[i] ?? ""));
+  }
+}
+
 const FORWARDED = Symbol("forwardedBeneath");
 
 /**

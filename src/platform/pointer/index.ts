@@ -6,6 +6,7 @@ export {
   clipsChildren,
   elementAtPoint,
   elementBeneath,
+  elementBeneathAll,
   forwardPointerEventBeneath,
   isHorizontalFlex,
 } from "./element-beneath";
