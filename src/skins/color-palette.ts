@@ -76,7 +76,11 @@ export interface SlotlessColors {
   readonly bodyText: Argb;
 }
 
+/** The four palette variants of the look families; a palette of none of them has null. */
+export type PaletteVariant = 1 | 2 | 3 | 4;
+
 export interface PaletteRecord {
+  readonly variant: PaletteVariant | null;
   readonly slotAccessors: Readonly<Record<SlotAccessor, Argb>>;
   readonly slotless: SlotlessColors;
 }
@@ -89,6 +93,11 @@ const DEFAULTS: Readonly<Record<PaletteSlot, Argb>> = Object.fromEntries(PALETTE
 /** One look's colours: the 37 stored slots (the same in every look) and the look's accessors. */
 export class ColorPalette {
   constructor(private readonly record: PaletteRecord) {}
+
+  /** Which of the four palette variants this is (null: none of them). */
+  get variant(): PaletteVariant | null {
+    return this.record.variant;
+  }
 
   /** The stored value of a slot (1-based, as numbered). */
   slot(index: number): Argb {

@@ -5,6 +5,7 @@ export {
   ColorPalette,
   PALETTE_SLOTS,
   type PaletteRecord,
+  type PaletteVariant,
   type PaletteSlot,
   type SlotAccessor,
   type SlotlessColors,

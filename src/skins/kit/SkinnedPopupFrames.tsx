@@ -111,12 +111,21 @@ function ConfirmFrame(props: { skin: GameSkin } & ConfirmDialogFrameProps) {
   );
 }
 
+/** The barrier behind the social popovers of the look whose palette is the fourth variant. */
+export const DIMMED_POPOVER_BARRIER = 0x88000000;
+
+/** The look's popover barrier: dimmed for the fourth palette variant, else the palette's own. */
+export function popoverBarrierColorOf(skin: GameSkin): number {
+  const palette = skin.palette;
+  return palette.variant === 4 ? DIMMED_POPOVER_BARRIER : palette.modalBarrier;
+}
+
 /** The popup frames drawn in a look: its card, title and body styles and its action buttons. */
 export function skinnedPopupFrames(skin: GameSkin): PopupFrames {
   return {
     popupCard: (props) => <InfoFrame skin={skin} {...props} />,
     popoverBubble: (props) => <PopoverBubble skin={skin} {...props} />,
-    popoverBarrierColor: skin.palette.modalBarrier,
+    popoverBarrierColor: popoverBarrierColorOf(skin),
     confirmDialog: (props) => <ConfirmFrame skin={skin} {...props} />,
     dialogTitle: (text) => <Title skin={skin} text={text} />,
     popupText: (spans) => <Body skin={skin} spans={spans} />,

@@ -159,3 +159,20 @@ describe("popup frames", () => {
     expect(pressed).toBe(true);
   });
 });
+
+describe("popover barriers", () => {
+  it("dims behind social popovers only in the look of the fourth palette variant", () => {
+    const barriers = Theme.values.map((look) => [
+      look.name,
+      widgetKitOf(gameSkinOf(look)).popoverBarrierColor,
+    ]);
+    expect(barriers).toEqual([
+      ["tamba", 0x88000000],
+      ["vondo", 0],
+      ["wicta", 0],
+      ["ambelore", 0],
+      ["orvin", 0],
+    ]);
+    expect(gameSkinOf(Theme.tamba).palette.variant).toBe(4);
+  });
+});

@@ -13,6 +13,7 @@ export const ambeloreLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   palette: {
+    variant: 3,
     slotAccessors: {
       panelFill: 0xff8d96ef,
       surface: 0xffe4e4ff,

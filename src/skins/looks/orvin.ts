@@ -17,6 +17,7 @@ export const orvinLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   palette: {
+    variant: null,
     slotAccessors: {
       panelFill: 0xffe9e9e9,
       surface: 0xfff2f2f2,

@@ -14,6 +14,7 @@ export const tambaLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   palette: {
+    variant: 4,
     slotAccessors: {
       panelFill: 0xffe9e9e9,
       surface: 0xfff2f2f2,

@@ -12,6 +12,7 @@ export const vondoLook = {
   forcesLtr: true,
   keepsLabelCase: true,
   palette: {
+    variant: 1,
     slotAccessors: {
       panelFill: 0xff5c1582,
       surface: 0xffa185d6,

@@ -14,6 +14,7 @@ export const wictaLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   palette: {
+    variant: 2,
     slotAccessors: {
       panelFill: 0xff5c1582,
       surface: 0xffa185d6,

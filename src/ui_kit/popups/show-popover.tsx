@@ -1,7 +1,11 @@
 import { useRef, type ReactNode } from "react";
 import { DialogRoute } from "../../platform/navigator";
 import { systemClock, type Clock } from "../../platform/time";
+import type { BoxShadow } from "../borders/box-decoration";
+import { CalloutBorder } from "../borders/callout-borders";
+import { pointerSideFor } from "../borders/callout-pointer";
 import { resolvePlacement, type PopoverPlacement, type PopupDirection } from "../borders/popup-direction";
+import { ShapeDecorationBox } from "../borders/ShapeDecorationBox";
 import type { Rect } from "../borders/shape-path";
 import { useKeyboardVisibility } from "../layout/keyboard-visibility-scope";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
@@ -18,6 +22,8 @@ import { useUnmountListeners } from "./social-popup-host";
 import type { Observable } from "rxjs";
 
 const ARROW_SIZE = 10;
+const BUBBLE_FILL = 0xffffffff;
+const BUBBLE_SHADOWS: readonly BoxShadow[] = [{ color: 0x40000000, offsetX: 0, offsetY: 8, blurRadius: 25 }];
 
 /** What the account popover reads of the calling view. */
 export interface AccountPopoverContext {
@@ -179,6 +185,8 @@ export function PopoverBody(props: {
     height: geometry.bottom - geometry.top - inner.top - inner.bottom,
   };
   const at = popoverPosition(props.side, props.anchor, geometry, room, child);
+  // the bubble's top-left corner on the screen: the callout's pointer aims at the anchor from there
+  const origin = { x: geometry.left + inner.left + at.x, y: geometry.top + inner.top + at.y };
   return (
     <div
       data-popover-geometry=""
@@ -203,20 +211,20 @@ export function PopoverBody(props: {
         <div
           ref={bubble}
           data-popover-bubble={props.side}
-          style={{
-            position: "absolute",
-            left: at.x,
-            top: at.y,
-            width: "max-content",
-            maxWidth: room.width,
-            background: "#ffffff",
-            borderRadius: 8,
-            boxShadow: "0 8px 25px rgba(0, 0, 0, 0.25)",
-            outline: "2px solid #000000",
-            outlineOffset: -2,
-          }}
+          style={{ position: "absolute", left: at.x, top: at.y, width: "max-content", maxWidth: room.width }}
         >
-          {props.children}
+          <ShapeDecorationBox
+            shape={CalloutBorder.popover(pointerSideFor(props.side), {
+              left: props.anchor.left - origin.x,
+              top: props.anchor.top - origin.y,
+              right: props.anchor.right - origin.x,
+              bottom: props.anchor.bottom - origin.y,
+            })}
+            color={BUBBLE_FILL}
+            shadows={BUBBLE_SHADOWS}
+          >
+            {props.children}
+          </ShapeDecorationBox>
         </div>
       </div>
     </div>
