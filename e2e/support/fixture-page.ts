@@ -27,14 +27,20 @@ export async function openFixturePage(
     target: "es2022",
     jsx: "automatic",
     external: ["node:*"],
+    // style sheets the sources import (font faces) come out beside the script, fonts inlined
+    outdir: "fixture",
+    loader: { ".woff2": "dataurl", ".woff": "dataurl" },
     define: { "process.env.NODE_ENV": '"production"', ...options.define },
   });
+  const script = bundled.outputFiles.find((file) => file.path.endsWith(".js"))!;
+  const styles = bundled.outputFiles.filter((file) => file.path.endsWith(".css"));
   const page = await browser.newPage({
     viewport,
     ...(options.deviceScaleFactor !== undefined ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
   });
   await page.setContent(`<!doctype html><html><body style="margin:0">${bodyHtml}</body></html>`);
-  await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
+  for (const style of styles) await page.addStyleTag({ content: style.text });
+  await page.addScriptTag({ content: script.text });
   await page.waitForFunction((name) => name in globalThis, apiName);
   return page;
 }
