@@ -61,7 +61,13 @@ const harnessPages: UserConfig = {
     fs: { allow: [repoRoot] },
   },
   optimizeDeps: {
-    entries: ["host/index.html", "module/index.html", "transitions/index.html", "looks/index.html", "kit/index.html"],
+    entries: [
+      "host/index.html",
+      "module/index.html",
+      "transitions/index.html",
+      "looks/index.html",
+      "kit/index.html",
+    ],
   },
 };
 
