@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { elementBeneath } from "../../platform/pointer";
+import { PASSED_POINTER_EVENTS, elementBeneath } from "../../platform/pointer";
 import { regionContainsPoint, sameRects, type FractionRect } from "./layer-hit-test";
 
 /** A layer's visibility message: shown or not, and where it takes touches. */
@@ -22,18 +22,6 @@ export interface VisibilitySource {
 }
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-
-// Pointer and mouse events that a layer lets through outside its rectangles.
-const PASSED_EVENTS = [
-  "pointerdown",
-  "pointerup",
-  "pointermove",
-  "mousedown",
-  "mouseup",
-  "click",
-  "dblclick",
-  "contextmenu",
-] as const;
 
 // Marks an event this module passed on, so the layer beneath does not pass it back.
 const PASSED_ON = Symbol("passedOn");
@@ -75,9 +63,9 @@ function useHitRegion(element: HTMLElement | null, rects: readonly FractionRect[
       Object.defineProperty(copy, PASSED_ON, { value: true });
       beneath.dispatchEvent(copy);
     };
-    for (const type of PASSED_EVENTS) element.addEventListener(type, onEvent, { capture: true });
+    for (const type of PASSED_POINTER_EVENTS) element.addEventListener(type, onEvent, { capture: true });
     return () => {
-      for (const type of PASSED_EVENTS) element.removeEventListener(type, onEvent, { capture: true });
+      for (const type of PASSED_POINTER_EVENTS) element.removeEventListener(type, onEvent, { capture: true });
     };
   }, [element, current]);
 }

@@ -1,3 +1,15 @@
+/** The pointer and mouse events a layer passes on to what lies beneath it, outside its regions. */
+export const PASSED_POINTER_EVENTS = [
+  "pointerdown",
+  "pointerup",
+  "pointermove",
+  "mousedown",
+  "mouseup",
+  "click",
+  "dblclick",
+  "contextmenu",
+] as const;
+
 /**
  * The element under a point (in client pixels) as if `layer` and everything in it let pointers
  * through: what a touch outside the layer's own regions should reach. Null when nothing is there.

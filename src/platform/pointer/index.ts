@@ -2,6 +2,7 @@ export { PointerRouter } from "./pointer-router";
 export { type HitRect, rectContains, rectEquals, isEmptyRect } from "./hit-rect";
 export { PointerLayer, HitRegion, PointerRouterProvider, usePointerRouter } from "./PointerLayer";
 export {
+  PASSED_POINTER_EVENTS,
   clientRectOf,
   clipsChildren,
   elementAtPoint,

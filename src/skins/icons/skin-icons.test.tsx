@@ -3,33 +3,29 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
-import { FontManager, cssColor } from "../../ui_kit";
+import { cssColor } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
-import { SkinKitScope, type SkinKitSlots } from "../kit/kit-slots";
+import { SkinKitScope } from "../kit/kit-slots";
 import { widgetKitOf } from "../kit/skin-widget-kit";
+import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import type { SkinIcons } from "./SkinIcons";
 
 afterEach(cleanup);
 
-const slots: SkinKitSlots = {
-  fonts: new FontManager({ load: () => Promise.reject(new Error("none")) }),
-  language: "en",
-  gameButton: () => null,
-  groupActivityIcon: () => null,
-  memberCountChip: () => null,
-  popupCloser: null,
-};
+const slots = bareSkinKitSlots();
 
 /** Renders a view of a look and says what it drew: a named icon (its name and tint) or a platform symbol. */
-async function drawnBy(look: Theme, view: (icons: SkinIcons) => ReactNode) {
+async function drawnBy(look: Theme, view: (icons: SkinIcons) => ReactNode, direction: "ltr" | "rtl" = "ltr") {
   const holder = new ThemeHolder();
   holder.activate(look.name);
   const fake = fakeThemedAssets(holder);
   fake.bundles.set(look, { baseUrl: "https://cdn.test", cacheKey: "v1" });
   const { container } = render(
-    <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+    <ScreenMetricsProvider
+      metrics={new ScreenMetrics({ size: { width: 400, height: 800 }, textDirection: direction })}
+    >
       <ThemedAssetsScope assets={fake.assets}>
         <SkinKitScope slots={slots}>{view(gameSkinOf(look).icons)}</SkinKitScope>
       </ThemedAssetsScope>
@@ -131,18 +127,13 @@ describe("SkinIcons", () => {
   });
 
   it("turns only the orvin forward symbol with a right-to-left text direction", async () => {
-    const holder = new ThemeHolder();
-    holder.activate("orvin");
-    render(
-      <ScreenMetricsProvider
-        metrics={new ScreenMetrics({ size: { width: 400, height: 800 }, textDirection: "rtl" })}
-      >
-        <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-          {gameSkinOf(Theme.orvin).icons.openForward()}
-          {gameSkinOf(Theme.orvin).icons.otherSymbol(0xe492, 20)}
-        </ThemedAssetsScope>
-      </ScreenMetricsProvider>,
+    const orvin = (icons: SkinIcons) => (
+      <>
+        {icons.openForward()}
+        {icons.otherSymbol(0xe492, 20)}
+      </>
     );
+    await drawnBy(Theme.orvin, orvin, "rtl");
     const [forward, other] = [...document.querySelectorAll<HTMLElement>("[data-platform-symbol]")];
     expect(forward!.style.transform).toBe("scaleX(-1)");
     expect(other!.style.transform).toBe("");

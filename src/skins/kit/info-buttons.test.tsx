@@ -6,7 +6,6 @@ import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigat
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { FakeClock } from "../../platform/time";
 import {
-  FontManager,
   SocialPopupHostScope,
   cssColor,
   mapTextTable,
@@ -18,7 +17,8 @@ import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
-import { SkinKitScope, type SkinKitSlots } from "./kit-slots";
+import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
+import { SkinKitScope } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
 
 afterEach(cleanup);
@@ -42,14 +42,7 @@ function mount(view: (look: Theme) => ReactNode, look: Theme, direction: "ltr" |
     keyboard: () => null,
     clock,
   };
-  const slots: SkinKitSlots = {
-    fonts: new FontManager({ load: () => Promise.reject(new Error("none")) }),
-    language: "en",
-    gameButton: () => null,
-    groupActivityIcon: () => null,
-    memberCountChip: () => null,
-    popupCloser: { close: () => undefined },
-  };
+  const slots = bareSkinKitSlots({ popupCloser: { close: () => undefined } });
   const holder = new ThemeHolder();
   holder.activate(look.name);
   const assets = fakeThemedAssets(holder);

@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
+  PASSED_POINTER_EVENTS,
   PointerRouter,
   elementBeneathAll,
   rectContains,
@@ -7,18 +8,6 @@ import {
   type HitRect,
 } from "../../platform/pointer";
 import type { FractionalRect } from "../layout/module-scope";
-
-/** Pointer and mouse events that pass through outside the box's rectangles. */
-const PASSED_EVENTS = [
-  "pointerdown",
-  "pointerup",
-  "pointermove",
-  "mousedown",
-  "mouseup",
-  "click",
-  "dblclick",
-  "contextmenu",
-] as const;
 
 // Marks a copy this kind of box passed on, so no box beneath passes it again.
 const PASSED_ON = Symbol("regionPassedOn");
@@ -39,7 +28,8 @@ export function regionRectsIn(rects: readonly FractionalRect[], box: HitRect): H
  * Lets touches through to what lies beneath except inside the given rectangles (fractions of
  * the box's size); the rectangles, in window pixels, are this box's layer in the pointer router,
  * which decides each touch. Without rectangles every touch passes once the box is laid out;
- * before it has a size the box takes every touch.
+ * before it has a size the box takes every touch. A passed touch goes to what lies under the box,
+ * so the box is meant as the outermost element of its layer.
  */
 export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; children?: ReactNode }) {
   const ambient = usePointerRouter();
@@ -83,10 +73,10 @@ export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; chil
     };
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure());
     observer?.observe(element);
-    for (const type of PASSED_EVENTS) element.addEventListener(type, onEvent, { capture: true });
+    for (const type of PASSED_POINTER_EVENTS) element.addEventListener(type, onEvent, { capture: true });
     return () => {
       observer?.disconnect();
-      for (const type of PASSED_EVENTS) element.removeEventListener(type, onEvent, { capture: true });
+      for (const type of PASSED_POINTER_EVENTS) element.removeEventListener(type, onEvent, { capture: true });
       router.removeLayer(layerId);
     };
   }, [router, layerId]);
