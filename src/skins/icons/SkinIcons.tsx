@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { PlatformSymbol, SkewedBorder, ShapeDecorationBox, type Argb } from "../../ui_kit";
-import type { GameSkin } from "../game-skin";
+import type { Theme } from "../../foundation/theme";
+import type { ColorPalette } from "../color-palette";
 import { NamedIcon } from "../images/NamedIcon";
 import { ThemedImage } from "../images/ThemedImage";
 import { ICON_SETS, type IconPicture, type IconSetRecord } from "./icon-sets";
@@ -16,6 +17,12 @@ export interface IconOptions {
   readonly color?: Argb | null;
 }
 
+/** What an icon set reads of its look's skin. */
+export interface IconSetSkin {
+  readonly look: Theme;
+  readonly palette: ColorPalette;
+}
+
 /** The symbols of the sets that stand for themselves (no role of their own in the other sets). */
 export type OtherSymbol = 0xe492 | 0xe491 | 0xe567;
 
@@ -27,7 +34,7 @@ export type OtherSymbol = 0xe492 | 0xe491 | 0xe567;
 export class SkinIcons {
   readonly record: IconSetRecord;
 
-  constructor(readonly skin: GameSkin) {
+  constructor(readonly skin: IconSetSkin) {
     const record = ICON_SETS[skin.look.name];
     if (!record) throw new RangeError(`No icon set for ${skin.look.name}`);
     this.record = record;
