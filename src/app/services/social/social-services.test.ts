@@ -193,7 +193,7 @@ describe("SocialServices sessions", () => {
       expect(old.runtime.connection.events.observed).toBe(false);
     }
     expect(t.world.standIn.openStreams).toHaveLength(1);
-  });
+  }, 30_000); // a hundred real sessions against the stand-in: about 1.5 s alone, far more on a loaded machine
 });
 
 describe("SocialServices remote resources", () => {
