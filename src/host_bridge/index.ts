@@ -50,7 +50,24 @@ export {
 } from "./social/social-host-requests";
 export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
 export { readPlayerFilter, type PlayerFilterExpr, type PlayerFilterOp } from "./social/player-filter-expr";
-export { toGameDataRow, type GameDataRow, type GameDataValue } from "./social/game-data-table";
+export {
+  toGameDataRow,
+  GameDataRow,
+  GameDataFormatError,
+  type GameDataValue,
+  type GameDataField,
+  type GameDataTypes,
+} from "./social/game-data-table";
+export { GameDataTableCache, GAME_DATA_CACHE_MS } from "./social/game-data-cache";
+export {
+  HostSubscriptions,
+  NOT_INITIALIZED,
+  type HostSubscriptionSources,
+  type SubscriptionResult,
+  type GroupSubscriptionResult,
+  type TeamIndexCountResult,
+} from "./social/host-subscriptions";
+export { boolReply } from "./channels/host-queries";
 export {
   IdPlatformInterface,
   ID_PLATFORM_INTERFACE_CHANNEL,

@@ -14,12 +14,14 @@ import {
 } from "../../foundation/logging";
 import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
 import {
+  ApiInviteToPlayNotificationSchema,
   ApiSetWindowVisibilitySchema,
   IdConfigurationSchema,
   type ApiSetAccounts,
   type ApiSetWindowVisibility,
   type IdAccount,
   type IdConfiguration,
+  type IdFriend,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   SocialApiSetWindowVisibilitySchema,
@@ -45,13 +47,21 @@ import {
   type SocialHostSubscriptions,
 } from "../social/social-host-handler";
 import { SocialHostRequests, type GameRenderedImage } from "../social/social-host-requests";
+import { GameDataTableCache } from "../social/game-data-cache";
+import type { GameDataRow } from "../social/game-data-table";
+import { HostSubscriptions } from "../social/host-subscriptions";
 import { IdPlatformInterface } from "../platform_interface/id-platform-interface";
-import { handleSocialMethod, type SocialMethodContext } from "../social/social-method-handler";
+import {
+  errorCodeOf as errorCodeOfHandler,
+  handleSocialMethod,
+  type SocialMethodContext,
+} from "../social/social-method-handler";
 import { AppLifecycleEvent } from "./app-lifecycle-event";
 import { BridgeArgumentError, LateFieldError } from "./bridge-errors";
 import { PlatformHostLogSink, SocialHostLogSink } from "./bridge-log-sinks";
 import { EnvironmentIdentity, EnvironmentIdentityChangedError } from "./environment-identity";
 import { integerArg } from "./host-arguments";
+import { boolReply } from "./host-queries";
 import { PendingHostRequests } from "./pending-host-requests";
 import { RpcMessengerChannel } from "./rpc-messenger-channel";
 import { mergedWindowVisibility } from "./window-visibility";
@@ -107,8 +117,9 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   accounts: readonly Account[] = [];
   /** The social layer's side of the host's social calls; null until it attaches. */
   socialHostHandler: SocialHostHandler | null = null;
-  /** The host's subscriptions to social data; null until the social layer provides them. */
-  socialSubscriptions: SocialHostSubscriptions | null = null;
+  /** The host's subscriptions to social data; their sources come from the attached handler. */
+  socialSubscriptions: SocialHostSubscriptions;
+  private readonly gameDataTables: GameDataTableCache;
 
   constructor(options: QmidMessageChannelOptions) {
     this.transport = options.transport;
@@ -134,6 +145,14 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     this.socialRequests = new SocialHostRequests(this.pending, (method, bytes) =>
       this.socialChannel.invoke(method, bytes),
     );
+    this.gameDataTables = new GameDataTableCache(this.clock, (tableId) =>
+      this.socialRequests.getGameDataTable(tableId),
+    );
+    this.socialSubscriptions = new HostSubscriptions({
+      sources: () => this.socialHostHandler?.hostSubscriptionSources?.() ?? null,
+      send: (bytes) => this.sendSocial("subscriptionOnData", bytes),
+      errorCodeOf: (error) => errorCodeOfHandler(this.socialHostHandler, error),
+    });
     this.sendInitComplete(socialConnected);
     probeSocialLogging(new SocialHostLogSink(this.socialChannel));
   }
@@ -199,6 +218,11 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     this.sendSocial(method, toBinary(schema, message));
   }
 
+  /** The rows of a game-data table, shared while fetching and kept while asked for (see the cache). */
+  getGameDataTable(tableId: number): Promise<readonly GameDataRow[]> {
+    return this.gameDataTables.get(tableId);
+  }
+
   /** A player image drawn by the game; null without an attached social layer. */
   getGameRenderedImage(
     kindNumber: number,
@@ -219,6 +243,38 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   ): Promise<GameRenderedImage> | null {
     if (!this.socialHostHandler) return null;
     return this.socialRequests.getGameRenderedGroupImage(group, presences, width, height);
+  }
+
+  // ---- queries whose reply is the answer ----
+
+  /** Whether the host handled the link itself ("consumeLink" on the social channel). */
+  async consumeSocialLink(link: string): Promise<boolean> {
+    return boolReply("consumeLink", await this.socialChannel.invoke("consumeLink", link));
+  }
+
+  /** Whether the host handled the link itself ("consumeLink" on the account channel). */
+  async consumeIdLink(link: string): Promise<boolean> {
+    return boolReply("consumeLink", await this.invokeAccount("consumeLink", link));
+  }
+
+  /** Whether the host closes the social window itself. */
+  async consumeSocialCloseMainView(): Promise<boolean> {
+    return boolReply(
+      "consumeSocialCloseMainView",
+      await this.socialChannel.invoke("consumeSocialCloseMainView", null),
+    );
+  }
+
+  /** Whether the host shows the invitation itself (the module then does not show it in-game). */
+  async consumeInviteToPlayNotification(from: IdFriend | undefined, link: string): Promise<boolean> {
+    const message = create(ApiInviteToPlayNotificationSchema, { link, ...(from ? { from } : {}) });
+    return boolReply(
+      "consumeInviteToPlayNotification",
+      await this.invokeAccount(
+        "consumeInviteToPlayNotification",
+        toBinary(ApiInviteToPlayNotificationSchema, message),
+      ),
+    );
   }
 
   /** The account layer's new visibility; the host is told the merged one. */

@@ -1,5 +1,5 @@
 import { Logger } from "../../foundation/logging";
-import type { HostTransport, HostValue, HostValueInput } from "../../platform/host";
+import { PlatformError, type HostTransport, type HostValue, type HostValueInput } from "../../platform/host";
 import { PlatformInterfaceClient, type DeveloperLog } from "./platform-interface-client";
 import {
   buildUserAgent,
@@ -58,9 +58,23 @@ export class IdPlatformInterface {
     await this.invokeUncached("updateAndroidWhitelist", whitelist);
   }
 
+  /** Fails for no number and for a number outside 0–4. */
   async getUiOrientation(): Promise<UiOrientation> {
     const index = integerResult("getUiOrientation", await this.invokeUncached("getUiOrientation"));
-    return UI_ORIENTATIONS[index ?? 0] ?? "unknown";
+    const orientation = index === null ? undefined : UI_ORIENTATIONS[index];
+    if (orientation === undefined) {
+      throw new PlatformError("invalidResult", `getUiOrientation answered ${String(index)}, not 0 to 4`);
+    }
+    return orientation;
+  }
+
+  /** The operating system's country; none instead of any failure. */
+  async getDeviceCountry(): Promise<string | null> {
+    try {
+      return await this.getOSCountry();
+    } catch {
+      return null;
+    }
   }
 
   async shieldWebViewsFromImeInsets(): Promise<number> {

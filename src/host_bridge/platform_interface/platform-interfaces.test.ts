@@ -53,6 +53,34 @@ describe("plug-in platform interfaces", () => {
     expect(pushPermissionStatusOf(raw)).toBe(status);
   });
 
+  it.each([
+    [3, "landscapeLeft"],
+    [0, "unknown"],
+  ] as const)("reads orientation %s as %s, asking each time", async (raw, orientation) => {
+    const { host, id, asked } = setUp();
+    host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getUiOrientation", () => raw);
+    await expect(id.getUiOrientation()).resolves.toBe(orientation);
+    await id.getUiOrientation();
+    expect(asked(ID_PLATFORM_INTERFACE_CHANNEL, "getUiOrientation")).toBe(2);
+  });
+
+  it.each([5, -1, null, "portrait"])("fails the orientation %j", async (raw) => {
+    const { host, id } = setUp();
+    host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getUiOrientation", () => raw);
+    await expect(id.getUiOrientation()).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it("gives the device country, or none for any failure", async () => {
+    const { host, id } = setUp();
+    host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getOSCountry", () => "SE");
+    await expect(id.getDeviceCountry()).resolves.toBe("SE");
+    const other = setUp();
+    other.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getOSCountry", () => 42);
+    await expect(other.id.getDeviceCountry()).resolves.toBeNull();
+    const missing = setUp();
+    await expect(missing.id.getDeviceCountry()).resolves.toBeNull();
+  });
+
   it("refuses a push permission status it does not know", () => {
     expect(() => pushPermissionStatusOf(7)).toThrow("Invalid raw value.");
   });

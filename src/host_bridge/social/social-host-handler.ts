@@ -3,6 +3,7 @@ import type {
   SocialExternalSystem,
   SocialGroupPresence,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { HostSubscriptionSources } from "./host-subscriptions";
 import type { PlayerFilterExpr } from "./player-filter-expr";
 
 /** A window rectangle in fractions of the host window, origin top left. */
@@ -78,6 +79,8 @@ export interface SocialHostHandler {
   ): Promise<readonly string[]>;
   /** The error-popup code of a failure ("connection_error", "generic" …). */
   errorCodeOf?(error: unknown): string;
+  /** The live values the host may follow; null while the social layer has none to give. */
+  hostSubscriptionSources?(): HostSubscriptionSources | null;
 }
 
 /** The host's subscriptions to social data; each subscribe answers the new subscription id. */
@@ -85,6 +88,7 @@ export interface SocialHostSubscriptions {
   subscribeUnseenTeamInviteCount(): number;
   subscribeIndexedTeamCount(indexKey: string): number;
   subscribeGroup(groupId: string): number;
+  /** Settles once the subscription is cancelled; at once for an id without subscription. */
   unsubscribe(subscriptionId: number): Promise<void>;
 }
 

@@ -80,7 +80,8 @@ function sharedLinkOf(link: SocialApiShareLink, forShare: boolean): SharedLink {
   };
 }
 
-function errorCodeOf(handler: SocialHostHandler | null, error: unknown): string {
+/** The handler's error-popup code of a failure; "generic" without a handler or when it fails. */
+export function errorCodeOf(handler: SocialHostHandler | null, error: unknown): string {
   try {
     return handler?.errorCodeOf?.(error) ?? GENERIC_ERROR_CODE;
   } catch {

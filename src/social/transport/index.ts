@@ -74,22 +74,6 @@ export {
   type TeamIndexCountConnection,
 } from "./team-index-counts";
 export {
-  HostSubscriptions,
-  NOT_INITIALIZED,
-  type HostSubscriptionSources,
-  type SubscriptionResult,
-  type GroupSubscriptionResult,
-} from "./host-subscriptions";
-export {
-  friendSuggestionsOf,
-  gameDataTableOf,
-  indexedTeamsSectionsOf,
-  GameDataTableError,
-  type FriendSuggestion,
-  type IndexedTeamsSection,
-} from "./host-results";
-export type { GameDataRow, GameDataValue } from "../../host_bridge";
-export {
   SocialRuntimeCalls,
   REPORT_RETRY,
   leaderboardPresences,

@@ -1,9 +1,9 @@
 import { EMPTY, NEVER, of, type Observable } from "rxjs";
 import type { GameEnvironment } from "../../../foundation";
 import type { PolicyPermission } from "../../../gen/sdk/sdk_pb";
-import type { PushedGroupChat, QmidMessageChannel } from "../../../host_bridge";
+import type { GroupSubscriptionResult, PushedGroupChat, QmidMessageChannel } from "../../../host_bridge";
 import type { PlayerPresence } from "../../../social/presence";
-import type { GroupSubscriptionResult, SocialGrpcConnection } from "../../../social/transport";
+import type { SocialGrpcConnection } from "../../../social/transport";
 import type { ValueSubject } from "../../../platform/streams";
 import type { QueuedNotification } from "./queued-notification";
 

@@ -17,6 +17,7 @@ import { ProtoRelationshipStatus, type SocialEvent } from "../../../gen/sdk/sdk_
 import {
   FriendPresenceSync,
   SocialHostBridge,
+  type HostSubscriptionSources,
   type PushedGroupChat,
   type QmidMessageChannel,
 } from "../../../host_bridge";
@@ -57,7 +58,6 @@ import {
   SocialGrpcConnection,
   TeamIndexCounts,
   loggerDiagnostics,
-  type HostSubscriptionSources,
   type SocialTransportFactory,
 } from "../../../social/transport";
 import { ValueSubject } from "../../../platform/streams";

@@ -1,12 +1,11 @@
 import { BehaviorSubject, Subject, of } from "rxjs";
 import type { GameEnvironment, JsonValue } from "../../../../foundation";
-import type { PushedGroupChat, QmidMessageChannel } from "../../../../host_bridge";
+import type { GroupSubscriptionResult, PushedGroupChat, QmidMessageChannel } from "../../../../host_bridge";
 import { MemoryFileStore } from "../../../../platform/storage";
 import { ValueSubject } from "../../../../platform/streams";
 import type { FakeClock } from "../../../../platform/time";
 import { PresenceCacheFiles, PresenceCacheStore } from "../../../../social/presence";
 import { SocialStandIn, standInTransports } from "../../../../social/transport/testing/connection-fixture";
-import type { GroupSubscriptionResult } from "../../../../social/transport";
 import type { QueuedNotification } from "../queued-notification";
 import type { SocialRuntimeFeatures, RuntimeTeams } from "../social-runtime-features";
 import type { SocialRuntimeServices } from "../social-runtime";

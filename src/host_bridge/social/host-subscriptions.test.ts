@@ -2,15 +2,13 @@ import { create, fromBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { Subject, of } from "rxjs";
 import {
-  SocialApiGetGameDataTableResultSchema,
   SocialApiSubscribeTeamIndexCountDataSchema,
   SocialApiSubscriptionOnDataSchema,
   SocialGroupSchema,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { flushMicrotasks } from "../../platform/time";
-import { gameDataTableOf } from "./host-results";
 import { HostSubscriptions, type HostSubscriptionSources } from "./host-subscriptions";
-import { TeamIndexCounts, type TeamIndexCountResult } from "./team-index-counts";
+import type { TeamIndexCountResult } from "./host-subscriptions";
 
 function setUp(sources: HostSubscriptionSources | null) {
   const sent: { id: number; data?: Uint8Array; error?: string }[] = [];
@@ -69,7 +67,7 @@ describe("HostSubscriptions", () => {
     await flushMicrotasks();
     counts.next({ kind: "error", error: new ConnectError("", Code.PermissionDenied) });
     counts.next({ kind: "count", count: 1n });
-    host.unsubscribe(id);
+    await host.unsubscribe(id);
     expect(sent).toEqual([{ id, error: "rpc_7" }]);
     expect(counts.observed).toBe(false);
   });
@@ -81,27 +79,6 @@ describe("HostSubscriptions", () => {
     expect(sent).toEqual([{ id: 0, error: "not_initialized" }]);
   });
 
-  it("gives a team count of an empty key one error with status 3", async () => {
-    const counts = new TeamIndexCounts({
-      connection: {
-        events: new Subject(),
-        upToDate: of(false),
-        subscribeTeamIndexCounts: vi.fn(),
-        unsubscribeTeamIndexCounts: vi.fn(),
-      },
-      environment: { key: "g-e" } as never,
-      clock: { now: () => 0, monotonic: () => 0, setTimeout: vi.fn(), setInterval: vi.fn() },
-      diagnostics: { enabled: false, write: () => {} },
-    });
-    const { host, sent } = setUp({
-      ...fakeSources(new Subject()),
-      teamIndexCount: (key) => counts.getTeamIndexCount(key),
-    });
-    host.subscribeIndexedTeamCount("");
-    await flushMicrotasks();
-    expect(sent).toEqual([{ id: 0, error: "rpc_3" }]);
-  });
-
   it("cancels the source when the host unsubscribes", async () => {
     const counts = new Subject<TeamIndexCountResult>();
     const { host } = setUp(fakeSources(counts));
@@ -110,44 +87,5 @@ describe("HostSubscriptions", () => {
     expect(counts.observed).toBe(true);
     host.unsubscribe(id);
     expect(counts.observed).toBe(false);
-  });
-});
-
-describe("gameDataTableOf", () => {
-  it("maps a non-array field to its first value and an array field to all values", () => {
-    const rows = gameDataTableOf(
-      create(SocialApiGetGameDataTableResultSchema, {
-        rows: [
-          {
-            globalId: 4,
-            fields: [
-              {
-                name: "one",
-                isArray: false,
-                values: [
-                  { value: { case: "intValue", value: 1 } },
-                  { value: { case: "intValue", value: 2 } },
-                  { value: { case: "intValue", value: 3 } },
-                ],
-              },
-              { name: "many", isArray: true, values: [{ value: { case: "stringValue", value: "a" } }, {}] },
-              { name: "none", isArray: false, values: [] },
-            ],
-          },
-        ],
-      }),
-    );
-    expect(rows[0]!.globalId).toBe(4);
-    expect([...rows[0]!.fields]).toEqual([
-      ["one", 1],
-      ["many", ["a", null]],
-      ["none", null],
-    ]);
-  });
-
-  it("fails with the host's message", () => {
-    expect(() =>
-      gameDataTableOf(create(SocialApiGetGameDataTableResultSchema, { errorMessage: "no table" })),
-    ).toThrow(expect.objectContaining({ name: "GameDataTableError", message: "no table" }));
   });
 });

@@ -9,7 +9,11 @@ import {
   type SocialGroup,
   type SocialGroupPresence,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
-import type { TeamIndexCountResult } from "./team-index-counts";
+import type { SocialHostSubscriptions } from "./social-host-handler";
+
+/** A live team count, or the failure that ended it. */
+export type TeamIndexCountResult =
+  { readonly kind: "count"; readonly count: bigint } | { readonly kind: "error"; readonly error: unknown };
 
 /** A value for the host, or the error code that ends the subscription. */
 export type SubscriptionResult =
@@ -24,7 +28,7 @@ export type GroupSubscriptionResult =
     }
   | { readonly kind: "error"; readonly error: unknown };
 
-/** The live sources of the social layer currently set up. */
+/** The live sources of the social layer attached to the bridge. */
 export interface HostSubscriptionSources {
   /** The number of unseen team invitations per state (0 for an empty state). */
   unseenTeamInviteCount(): Observable<number>;
@@ -38,7 +42,7 @@ export const NOT_INITIALIZED = "not_initialized";
  * The host's subscriptions to live values: each subscribe answers a new id (from 0) at
  * once, and every value, or the one final error, goes to the host as "subscriptionOnData".
  */
-export class HostSubscriptions {
+export class HostSubscriptions implements SocialHostSubscriptions {
   private nextId = 0;
   private readonly table = new Map<number, Subscription>();
   /** Ids handed out and not yet ended, including those whose stream is still to be opened. */
@@ -46,7 +50,7 @@ export class HostSubscriptions {
 
   constructor(
     private readonly deps: {
-      /** The sources, or null while the social services are not set up. */
+      /** The sources, or null while no social layer is attached (read when a subscription opens). */
       sources: () => HostSubscriptionSources | null;
       /** Sends an encoded `SocialApiSubscriptionOnData`; the host's answer is not awaited. */
       send: (subscriptionOnData: Uint8Array) => void;
@@ -108,8 +112,13 @@ export class HostSubscriptions {
     );
   }
 
-  /** Ends a subscription; an id that is not live does nothing. */
-  unsubscribe(id: number): void {
+  /** Ends a subscription and settles once it is cancelled; an id that is not live does nothing. */
+  unsubscribe(id: number): Promise<void> {
+    this.end(id);
+    return Promise.resolve();
+  }
+
+  private end(id: number): void {
     this.live.delete(id);
     const subscription = this.table.get(id);
     this.table.delete(id);
@@ -138,7 +147,7 @@ export class HostSubscriptions {
   private deliver(id: number, result: SubscriptionResult): void {
     if (!this.live.has(id)) return;
     if (result.kind === "error") {
-      this.unsubscribe(id);
+      this.end(id);
       this.send(id, { case: "error", value: result.code });
       return;
     }
