@@ -1,7 +1,13 @@
 import { EMPTY, NEVER, of, type Observable } from "rxjs";
 import type { GameEnvironment } from "../../../foundation";
 import type { PolicyPermission } from "../../../gen/sdk/sdk_pb";
-import type { GroupSubscriptionResult, PushedGroupChat, QmidMessageChannel } from "../../../host_bridge";
+import type {
+  GroupSubscriptionResult,
+  PushedGroupChat,
+  QmidMessageChannel,
+  SharedLink,
+} from "../../../host_bridge";
+import type { ChatPageChannels } from "./pages/social-page-builders";
 import type { PlayerPresence } from "../../../social/presence";
 import type { SocialGrpcConnection } from "../../../social/transport";
 import type { ValueSubject } from "../../../platform/streams";
@@ -15,6 +21,13 @@ export interface RuntimeChatStore {
   readonly notifications: Observable<QueuedNotification>;
   /** The live state of one group for the host's subscriptions. */
   groupSubscription(groupId: string): Observable<GroupSubscriptionResult>;
+  /** What the chat pages read; absent while the store gives them nothing. */
+  readonly pageChannels?: ChatPageChannels;
+  /** Posts a message of empty text carrying the link into the group's channel. */
+  sendLinkMessage?(groupId: string, link: SharedLink): Promise<void>;
+  joinGroup?(groupId: string): Promise<void>;
+  leaveGroup?(groupId: string): Promise<void>;
+  inviteToGroup?(groupId: string, gameAccountId: string): Promise<void>;
   dispose(): void;
 }
 

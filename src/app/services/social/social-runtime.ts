@@ -66,6 +66,9 @@ import type { GameEnvironment } from "../../../foundation";
 import { SocialPage } from "../social-page";
 import type { MainViewModel } from "../main-view-model";
 import { throttledFriendPresences } from "./friend-presence-stream";
+import { ChatMaintenancePage } from "./pages/social-pages";
+import type { SocialPagePresenter } from "./pages/social-page-presenter";
+import type { SocialNavigationRequest } from "./social-navigation-request";
 import { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";
 import {
   NO_RUNTIME_FEATURES,
@@ -148,6 +151,7 @@ export class SocialRuntime {
   private readonly clock: Clock;
   private readonly teamsKeepAlive: Subscription;
   private disposedValue = false;
+  private maintenance = false;
 
   readonly accountId: string | null;
   readonly pid: string | null;
@@ -228,6 +232,8 @@ export class SocialRuntime {
       ...(services.random ? { random: services.random } : {}),
       diagnostics: loggerDiagnostics("TeamIndexCounts"),
     });
+
+    this.subscriptions.add(config.subscribe((c) => (this.maintenance = c?.[MAINTENANCE_KEY] === true)));
 
     // 7.–11. the stores
     this.accessPolicy = new AccessPolicyStore<unknown>({
@@ -372,6 +378,22 @@ export class SocialRuntime {
 
   get disposed(): boolean {
     return this.disposedValue;
+  }
+
+  /**
+   * The pages of a request: only the maintenance page while the remote flag "maintenance" is
+   * on, else the look's pages. Fails when the look's builder does not show the view.
+   */
+  pagesFor(
+    request: SocialNavigationRequest,
+    presenter: SocialPagePresenter,
+    context: { preferences: { getString(key: string): Promise<string | null> }; onBack: () => void },
+  ): Promise<readonly SocialPage[]> {
+    if (this.maintenance) return Promise.resolve([new ChatMaintenancePage(context.onBack)]);
+    return presenter.buildPages(request, {
+      preferences: context.preferences,
+      chat: this.chatStore.pageChannels ?? null,
+    });
   }
 
   /** What the host's subscriptions read of this runtime. */

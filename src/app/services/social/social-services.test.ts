@@ -1,133 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { create } from "@bufbuild/protobuf";
-import { Subject, type Subscription } from "rxjs";
-import type { MessageInitShape } from "@bufbuild/protobuf";
-import { ThemeHolder } from "../../../foundation";
-import { SocialConfigurationSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { type Subscription } from "rxjs";
 import { SocialEventSchema } from "../../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../../host_bridge";
-import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
-import { AccountAnalytics } from "../../../services/analytics";
-import { RemoteResources, ThemeConfigLoader, type SocialResourceServices } from "../../../services/config";
-import type { HttpRequest, HttpResponse } from "../../../platform/http";
-import { HttpHeaders } from "../../../platform/http";
-import { ANY_METHOD } from "../../../platform/host/host-endpoint";
+import { RemoteResources, ThemeConfigLoader } from "../../../services/config";
 import { advance } from "../../../social/transport/testing/connection-fixture";
 import { MainViewModel } from "../main-view-model";
-import { SocialLocalizationData } from "../../../services/look";
-import { scriptedDownloads } from "../../../services/testing/look-fixtures";
-import { FontManager } from "../../../ui_kit";
-import { SocialServices } from "./social-services";
-import { remoteLookContent } from "./remote-look-content";
-import { fakeFeatures, runtimeServices, unsignedToken } from "./testing/social-runtime-kit";
+import { unsignedToken } from "./testing/social-runtime-kit";
+import { PRODUCTION, STAGING, startSocialServices, tokensFor } from "./testing/social-services-kit";
 
-const STAGING = "https://assets-staging.test";
-const PRODUCTION = "https://assets.test";
-
-/** Answers the scripted URLs with their JSON; every other request stays unanswered. */
-function scriptedHttp(files: Map<string, unknown>) {
-  return {
-    failing: false,
-    createHttpClient: () => ({
-      send: (request: HttpRequest): Promise<HttpResponse> => {
-        const json = files.get(request.url);
-        if (json === undefined) return new Promise(() => {});
-        const bytes = new TextEncoder().encode(JSON.stringify(json));
-        return Promise.resolve({
-          status: 200,
-          statusText: "OK",
-          url: request.url,
-          headers: new HttpHeaders([["Last-Modified", "v1"]]),
-          bodyText: () => Promise.resolve(new TextDecoder().decode(bytes)),
-          bodyBytes: () => Promise.resolve(bytes),
-          bodyChunks: async function* () {
-            yield bytes;
-          },
-        });
-      },
-    }),
-  };
-}
-
-function tokensFor(accountId: string, pid: string) {
-  return {
-    accountId,
-    sessionToken: unsignedToken({ qmid: accountId, pid }),
-    gameAccountToken: unsignedToken({ pid }),
-  };
-}
-
-const live: { subscriptions: Subscription[] } = { subscriptions: [] };
-afterEach(() => {
-  for (const s of live.subscriptions.splice(0)) s.unsubscribe();
-  vi.restoreAllMocks();
-});
-
-async function setUp(files = new Map<string, unknown>()) {
-  const { bridge, host, clock } = await startBridge();
-  host.answer("quillmark/social", ANY_METHOD, () => null);
-  const fakes = fakeFeatures();
-  const world = runtimeServices(clock, fakes.features);
-  const themeHolder = new ThemeHolder();
-  const pointerEvents = new Subject<unknown>();
-  const localization = new SocialLocalizationData();
-  let textUpdates = 0;
-  localization.addListener(() => void textUpdates++);
-  const registeredFonts: string[] = [];
-  const lookContent = remoteLookContent({
-    requests: scriptedDownloads().requests,
-    fonts: new FontManager({
-      load: (name) => Promise.resolve({ register: () => void registeredFonts.push(name) }),
-    }),
-    localization,
-    clock,
-    random: () => 0,
-  });
-  const resources: SocialResourceServices = {
-    preferences: world.preferences,
-    platformLocaleName: () => "en_US",
-    clock,
-    random: () => 0,
-    networkClients: () => scriptedHttp(files),
-  };
-  const accountAnalytics = new AccountAnalytics(
-    { createTracker: () => Promise.resolve({ track: () => {} } as never) },
-    () => Promise.resolve("device-1"),
-    "social",
-  );
-  const services = new SocialServices({
-    clock,
-    session: {
-      ...world.services,
-      userAgentOf: () => Promise.resolve("qmid/test"),
-      preferences: world.preferences,
-    },
-    resources,
-    endpoints: { productionAssets: PRODUCTION, stagingAssets: STAGING, collector: "https://collector.test" },
-    themeHolder,
-    lookContent,
-    pointerEvents,
-    accountAnalytics,
-  });
-  services.hostDelegate.next(bridge);
-  const configure = (fields: MessageInitShape<typeof SocialConfigurationSchema>) =>
-    bridge.publishSocialConfiguration(
-      create(SocialConfigurationSchema, { game: "vondo", environment: "dev", language: "en", ...fields }),
-    );
-  return {
-    bridge,
-    host,
-    clock,
-    world,
-    services,
-    pointerEvents,
-    localization,
-    textUpdates: () => textUpdates,
-    registeredFonts,
-    configure,
-    accountAnalytics,
-  };
-}
+const setUp = startSocialServices;
 
 describe("SocialServices sessions", () => {
   it("rebuilds the session exactly when the session key changes", async () => {

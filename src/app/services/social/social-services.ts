@@ -10,6 +10,7 @@ import {
   map,
   mergeMap,
   startWith,
+  skip,
   switchMap,
   take,
   throttleTime,
@@ -36,7 +37,17 @@ import { NavigatorKey } from "../../../platform/navigator";
 import { ValueSubject } from "../../../platform/streams";
 import { clockScheduler, type Clock } from "../../../platform/time";
 import { tokenClaim } from "../../../social/presence";
-import type { MainViewModel } from "../main-view-model";
+import { MainViewModel } from "../main-view-model";
+import type { SocialPage } from "../social-page";
+import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
+import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
+import { SocialView } from "./social-view";
+import { socialWindowVisibility } from "./social-window-visibility";
+import { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";
+import { SocialLayerHostHandler } from "./social-layer-host-handler";
+import { openExternalUrl } from "../../../platform/links";
+import { BrowserFrameScheduler } from "../../../platform/frames";
+import type { Observable as RxObservable } from "rxjs";
 import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
@@ -84,6 +95,27 @@ export interface SocialServicesOptions {
   readonly accountAnalytics: AccountAnalytics;
   /** Completes once the social layer is ready to show (waits for the first host configuration). */
   readonly preload?: () => Promise<void>;
+  /** The social shell's part of a look's kit; the standard one for every look by default. */
+  readonly lookKitOf?: (look: Theme) => SocialLookKit;
+  /** Resolves once the current frame has been drawn (the browser's frames by default). */
+  readonly afterFrame?: () => Promise<void>;
+  /** Opens a link outside the module. */
+  readonly launchUrl?: (url: string) => Promise<void>;
+}
+
+/** The popups the social layer's root view shows for the services; set while it is mounted. */
+export interface SocialLayerPopups {
+  showError(error: unknown): Promise<void>;
+  /** A title above a message, with one button. */
+  showResult(title: string, message: string, buttonText: string): Promise<void>;
+}
+
+/** Only these schemes leave the module for the platform's launcher. */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
+
+/** A link that neither the module, nor the host, nor the launcher opened. */
+export class LinkNotOpenedError extends Error {
+  override name = "LinkNotOpenedError";
 }
 
 export interface Notice {
@@ -146,7 +178,13 @@ export class SocialServices {
   readonly mainViewVisible = new ValueSubject<boolean>(true);
   readonly mainViewBounds = new ValueSubject<WindowBounds>({ left: 0, top: 0, right: 1, bottom: 1 });
   readonly mainViewModel = new ValueSubject<MainViewModel | null>(null);
+  /** The root view's popups; null while it is not mounted. */
+  readonly popups = new ValueSubject<SocialLayerPopups | null>(null);
   private noticeCounter = 0;
+  /** Each open takes the next number; only the newest may set the pages. */
+  private openNumber = 0;
+  private handleStreamValue: ValueSubject<string | null> | null = null;
+  private readonly lookKits: ValueSubject<SocialLookKit>;
 
   readonly configuration: ValueSubject<SocialConfiguration>;
   readonly sessionToken: ValueSubject<string | null>;
@@ -262,6 +300,29 @@ export class SocialServices {
     );
     this.subscriptions.add(lookContent.followTexts(locales, this.contentBundle));
     this.subscriptions.add(lookContent.followFonts(looks, this.contentBundle));
+
+    // 7. the window the social layer needs, merged with the account layer's by the bridge
+    const lookKitOf = options.lookKitOf ?? (() => STANDARD_LOOK_KIT);
+    this.lookKits = this.publish(this.themeHolder.looks.pipe(map(lookKitOf)));
+    const frames = options.afterFrame ? null : new BrowserFrameScheduler();
+    const afterFrame = options.afterFrame ?? (() => frames!.endOfFrame());
+    this.subscriptions.add(
+      combineLatest([
+        socialWindowVisibility({
+          shownNotifications: this.shownNotifications,
+          bannerArea: this.bannerArea,
+          notices: this.notices,
+          mainViewVisible: this.mainViewVisible,
+          mainViewModel: this.mainViewModel,
+          lookKit: this.lookKits,
+          popupRoutes: this.popupRoutes,
+          pointerDowns: this.pointerDowns.pipe(skipReplayed(this.pointerDowns)),
+          globalPointerEvents: options.pointerEvents,
+          afterFrame,
+        }),
+        this.hostDelegate,
+      ]).subscribe(([visibility, delegate]) => delegate.setSocialWindowVisibility(visibility)),
+    );
 
     // 8. main view presence
     this.subscriptions.add(
@@ -406,6 +467,188 @@ export class SocialServices {
     );
   }
 
+  // ---- the bridge ----
+
+  /**
+   * Attaches the social layer to a bridge (the root view passes each new one): the previous
+   * bridge loses its handler, the new one gets one, and it becomes the current bridge.
+   */
+  attachBridge(bridge: QmidMessageChannel): void {
+    const previous = this.currentDelegate;
+    if (previous === bridge) return;
+    if (previous !== null) previous.socialHostHandler = null;
+    bridge.socialHostHandler = new SocialLayerHostHandler(this);
+    this.hostDelegate.next(bridge);
+  }
+
+  /** The player's own handle as the current bridge knows it; replays the latest. */
+  get handleStream(): RxObservable<string | null> {
+    this.handleStreamValue ??= this.publish(this.hostDelegate.pipe(switchMap((d) => d.ownHandle)));
+    return this.handleStreamValue;
+  }
+
+  /** The current look's part in opening the social main view. */
+  get lookKit(): SocialLookKit {
+    return this.lookKits.valueOrUndefined ?? STANDARD_LOOK_KIT;
+  }
+
+  // ---- the main view ----
+
+  /** Waits for the first host configuration, then refreshes the look's configuration when stale. */
+  async preload(): Promise<void> {
+    try {
+      await firstValueFrom(this.configuration);
+    } catch (error) {
+      this.log.warning(`SocialServices.preload: failed to get configuration: ${String(error)}`);
+    }
+    this.themeConfigLoader.valueOrUndefined?.refresh();
+  }
+
+  /**
+   * Shows the request's pages in the social main view (a new or the current model), unless the
+   * look shows it itself. No pages (an unsupported view, a failed build) close the view. Of
+   * overlapping opens only the newest sets the pages: an older one finishing later is dropped.
+   */
+  async openMainView(
+    request: SocialNavigationRequest,
+    onPageComplete: ((result: unknown) => void) | null = null,
+  ): Promise<void> {
+    const number = ++this.openNumber;
+    await this.preload();
+    if (!this.configuration.hasValue) return;
+    this.onPageComplete = onPageComplete;
+    const presenter = this.lookKit.presenter;
+    if (this.navigatorKey.currentState !== null && presenter.presentMainView(request)) return;
+    let pages: readonly SocialPage[] = [];
+    try {
+      pages = await this.requireSession().runtime.pagesFor(request, presenter, {
+        preferences: this.options.session.preferences,
+        onBack: () => void this.onBackPressed(),
+      });
+    } catch (error) {
+      this.log.warning(`No pages for ${request.view}: ${String(error)}`);
+    }
+    if (number !== this.openNumber) {
+      this.log.info(`Dropping the pages of ${request.view}: a newer open superseded it`);
+      return;
+    }
+    if (pages.length === 0) {
+      await this.requestCloseMainView();
+      return;
+    }
+    this.mainViewVisible.next(true);
+    const model = this.mainViewModel.value;
+    if (model === null) {
+      this.mainViewModel.next(
+        MainViewModel.create(pages, { analyticsQueue: this.analyticsQueue, clock: this.clock }),
+      );
+    } else {
+      model.setPages(pages);
+    }
+  }
+
+  /** True when the social main view took the back key: it popped a page or is closing. */
+  async onBackPressed(): Promise<boolean> {
+    const model = this.mainViewModel.value;
+    if (model === null || model.dismissing.value) return false;
+    if (!(await model.maybePop())) await this.requestCloseMainView();
+    return true;
+  }
+
+  /**
+   * Lets the host close the social window itself; otherwise closes the main view. A host that
+   * cannot answer (no plug-in, not a bool) has not taken it: the view closes.
+   */
+  async requestCloseMainView(): Promise<void> {
+    const delegate = this.currentDelegate;
+    let consumed = false;
+    if (delegate !== null) {
+      try {
+        consumed = await delegate.consumeSocialCloseMainView();
+      } catch (error) {
+        this.log.warning(`consumeSocialCloseMainView failed, closing: ${String(error)}`);
+      }
+    }
+    if (!consumed) this.closeMainView();
+  }
+
+  /** Dismisses the main view; while the host hides it there is no dismissal to wait for. */
+  closeMainView(): void {
+    const model = this.mainViewModel.value;
+    if (model === null) return;
+    model.dismiss();
+    if (this.mainViewVisible.value !== true) this.dropMainViewModel(model);
+  }
+
+  /** The main view calls this when its dismissal has finished. */
+  dropMainViewModel(model: MainViewModel): void {
+    if (this.mainViewModel.value === model) this.mainViewModel.next(null);
+  }
+
+  // ---- links and popups ----
+
+  /** Whether the host took the link; false without a bridge or when the query fails. */
+  async consumeLink(link: string): Promise<boolean> {
+    const delegate = this.currentDelegate;
+    if (delegate === null || delegate.socialHostHandler === null) return false;
+    try {
+      return await delegate.consumeSocialLink(link);
+    } catch (error) {
+      this.log.warning(`consumeLink failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * A "social" link opens the social main view (the chat of its "showGroup"); any other goes
+   * to the host, which then closes the window as it decides. True when handled either way.
+   */
+  async openLinkInApp(link: string): Promise<boolean> {
+    const url = parsedUrl(link);
+    if (url?.protocol === "social:") {
+      const group = firstNonEmptyParam(url, "showGroup");
+      void this.openMainView(socialRequest(SocialView.chat, group));
+      return true;
+    }
+    if (!(await this.consumeLink(link))) return false;
+    await this.requestCloseMainView();
+    return true;
+  }
+
+  /**
+   * Opens a link of a social screen: in the module, by the host, or with the launcher. Links
+   * come from other players too, so only http and https reach the launcher.
+   */
+  async openLink(link: string): Promise<void> {
+    if (await this.openLinkInApp(link)) return;
+    const scheme = parsedUrl(link)?.protocol ?? "";
+    if (!LAUNCHABLE_SCHEMES.has(scheme)) {
+      throw new LinkNotOpenedError(`Not opening a link of scheme "${scheme.replace(/:$/, "")}"`);
+    }
+    await (this.options.launchUrl ?? openExternalUrl)(link);
+  }
+
+  /** The error popup in the social layer, once it is ready; nothing while no view can show it. */
+  async showPopup(error: unknown): Promise<void> {
+    await this.preload();
+    const popups = this.popups.value;
+    if (popups !== null && this.navigatorKey.currentState !== null) await popups.showError(error);
+  }
+
+  /** What a scanned text does: a player's profile, a link the host took, or nothing. */
+  scanResultFor(text: string): Promise<ScanOutcome | null> {
+    return scanOutcomeFromText(text, (link) => this.consumeLink(link));
+  }
+
+  /** Carries out a scan outcome: closing as the host decides, or the account layer's public profile. */
+  async applyScanOutcome(outcome: ScanOutcome): Promise<void> {
+    if (outcome.kind === "close") {
+      await this.requestCloseMainView();
+      return;
+    }
+    await this.currentDelegate?.quillmarkIdOperations?.openPublicProfile?.(outcome.playerId);
+  }
+
   onPointerDown(event: unknown): void {
     this.pointerDowns.next(event);
   }
@@ -460,6 +703,11 @@ export class SocialServices {
     return this.hostDelegate.valueOrUndefined ?? null;
   }
 
+  /** The current session's runtime; fails before the first configuration. */
+  requireRuntime() {
+    return this.requireSession().runtime;
+  }
+
   private requireSession(): SocialSession {
     const session = this.session.valueOrUndefined;
     if (session === undefined)
@@ -489,6 +737,24 @@ export class SocialServices {
     this.subscriptions.add(stream.subscribe((value) => subject.next(value)));
     return subject;
   }
+}
+
+/** Leaves out the value a replaying subject holds at the time of subscribing. */
+function skipReplayed<T>(subject: ValueSubject<T>) {
+  return (source: RxObservable<T>) => source.pipe(skip(subject.hasValue ? 1 : 0));
+}
+
+function parsedUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function firstNonEmptyParam(url: URL, name: string): string | null {
+  for (const [key, value] of url.searchParams) if (key === name && value !== "") return value;
+  return null;
 }
 
 function isInFront(state: AppLifecycleEvent): boolean {

@@ -1,0 +1,177 @@
+import type { ReactNode } from "react";
+import { newUuidV4 } from "../../../../foundation";
+import type { PlayerFilterExpr } from "../../../../host_bridge";
+import { SocialPage } from "../../social-page";
+import type { ChatShareLinkData, SocialFilterRequest, TeamIndexRequest } from "../social-navigation-request";
+
+/**
+ * The pages the social main view shows. Each is made with a key of its own, so that a new
+ * request never reuses a page of an older one. Their screens come with the friends, groups
+ * and chat features; until then each draws a keyed placeholder.
+ */
+abstract class ShellSocialPage extends SocialPage {
+  protected constructor(name: string) {
+    super({ name, key: newUuidV4(), analyticsName: name });
+  }
+
+  /** The feature view this page shows, by its view key. */
+  protected placeholder(viewKey: string, detail: string | null = null): ReactNode {
+    return (
+      <div key={viewKey} data-social-view={viewKey} data-social-page={this.name}>
+        {detail}
+      </div>
+    );
+  }
+}
+
+export class FriendsPage extends ShellSocialPage {
+  constructor() {
+    super("FriendsPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("FriendsListPage");
+  }
+}
+
+export class FriendsOverviewPage extends ShellSocialPage {
+  constructor() {
+    super("FriendsOverviewPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("FriendsOverviewPage");
+  }
+}
+
+export class GameFriendsPage extends ShellSocialPage {
+  constructor() {
+    super("GameFriendsPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("GameFriendsPage");
+  }
+}
+
+export class FindFriendsPage extends ShellSocialPage {
+  constructor() {
+    super("FindFriendsPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("FindFriendsPage");
+  }
+}
+
+export class FriendFilterPage extends ShellSocialPage {
+  constructor(readonly request: SocialFilterRequest) {
+    super("FriendFilterPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("FriendFilterPage", this.request.title);
+  }
+}
+
+export class TeamUpPage extends ShellSocialPage {
+  constructor(readonly filter: PlayerFilterExpr | null = null) {
+    super("TeamUpPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("TeamUpPage");
+  }
+}
+
+export class TeamUpPanelPage extends ShellSocialPage {
+  constructor() {
+    super("TeamUpPanelPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("TeamUpPanelPage");
+  }
+}
+
+export class TeamFilterPage extends ShellSocialPage {
+  constructor(readonly request: SocialFilterRequest) {
+    super("TeamFilterPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("TeamFilterPage");
+  }
+}
+
+export class TeamIndexPage extends ShellSocialPage {
+  constructor(readonly request: TeamIndexRequest) {
+    super("TeamIndexPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("TeamIndexPage", this.request.title);
+  }
+}
+
+export class GroupSettingsPage extends ShellSocialPage {
+  constructor(readonly groupId: string) {
+    super("GroupSettingsPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("GroupSettingsPage", this.groupId);
+  }
+}
+
+export class GroupInvitesPage extends ShellSocialPage {
+  constructor(readonly groupId: string) {
+    super("GroupInvitesPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("GroupInvitesPage", this.groupId);
+  }
+}
+
+/** The chat of one channel, or without one the channel list. */
+export class ChatPage extends ShellSocialPage {
+  constructor(readonly channelId: string | null = null) {
+    super("chat_groups");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder(this.channelId === null ? "ChatChannelList" : "ChatChannel", this.channelId);
+  }
+}
+
+export class ChatChannelPreviewPage extends ShellSocialPage {
+  constructor(readonly channelId: string) {
+    super("ChatChannelPreviewPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("ChatChannelPreview", this.channelId);
+  }
+}
+
+export class ChatTutorialPage extends ShellSocialPage {
+  constructor(readonly onComplete: (() => void) | null = null) {
+    super("chat_tutorial");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("ChatTutorialView");
+  }
+}
+
+/** Shown for every request while the social back end is under maintenance; its button goes back. */
+export class ChatMaintenancePage extends ShellSocialPage {
+  constructor(readonly onBack: () => void) {
+    super("chat_maintenance");
+  }
+  buildContent(): ReactNode {
+    return (
+      <div key="ChatMaintenanceView" data-social-view="ChatMaintenanceView" data-social-page={this.name}>
+        <button type="button" onClick={this.onBack}>
+          OK
+        </button>
+      </div>
+    );
+  }
+}
+
+export class ChatShareLinkPage extends ShellSocialPage {
+  constructor(readonly data: ChatShareLinkData) {
+    super("ChatShareLinkPage");
+  }
+  buildContent(): ReactNode {
+    return this.placeholder("ChatShareLinkView", this.data.text);
+  }
+}
