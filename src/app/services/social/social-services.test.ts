@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { create } from "@bufbuild/protobuf";
-import { type Subscription } from "rxjs";
 import { SocialEventSchema } from "../../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../../host_bridge";
 import { RemoteResources, ThemeConfigLoader } from "../../../services/config";
 import { advance } from "../../../social/transport/testing/connection-fixture";
 import { MainViewModel } from "../main-view-model";
 import { unsignedToken } from "./testing/social-runtime-kit";
-import { PRODUCTION, STAGING, startSocialServices, tokensFor } from "./testing/social-services-kit";
+import { STAGING, startSocialServices, tokensFor } from "./testing/social-services-kit";
 
 const setUp = startSocialServices;
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("SocialServices sessions", () => {
   it("rebuilds the session exactly when the session key changes", async () => {
