@@ -10,7 +10,7 @@ import {
   groupsAndChatBuilder,
 } from "./pages/social-page-builders";
 import { builderPresenter, STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
-import { ChatMaintenancePage, ChatPage } from "./pages/social-pages";
+import type { ChatMaintenancePage, ChatPage } from "./pages/social-pages";
 import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
 import { SocialView } from "./social-view";
 import { STAGING, startSocialServices, tokensFor } from "./testing/social-services-kit";

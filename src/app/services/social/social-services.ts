@@ -303,7 +303,8 @@ export class SocialServices {
 
     // 7. the window the social layer needs, merged with the account layer's by the bridge
     const lookKitOf = options.lookKitOf ?? (() => STANDARD_LOOK_KIT);
-    this.lookKits = this.publish(this.themeHolder.looks.pipe(map(lookKitOf)));
+    // the standard kit until the first configuration names the look
+    this.lookKits = this.publish(this.themeHolder.looks.pipe(map(lookKitOf)), STANDARD_LOOK_KIT);
     const frames = options.afterFrame ? null : new BrowserFrameScheduler();
     const afterFrame = options.afterFrame ?? (() => frames!.endOfFrame());
     this.subscriptions.add(
