@@ -21,19 +21,21 @@ export function fakeFeatures() {
   const disposed: string[] = [];
   const groupChats = new Subject<readonly PushedGroupChat[]>();
   const chatNotifications = new Subject<QueuedNotification>();
+  /** Every group subscription follows this one subject. */
+  const groupStates = new Subject<GroupSubscriptionResult>();
   const teams = new BehaviorSubject<RuntimeTeams>({ receivedInviteTimes: [], unseenInviteCount: 0 });
   const features: SocialRuntimeFeatures = {
     chatStore: () => ({
       groupChats,
       notifications: chatNotifications,
-      groupSubscription: () => new Subject<GroupSubscriptionResult>(),
+      groupSubscription: () => groupStates,
       dispose: () => disposed.push("chatStore"),
     }),
     gameObjects: () => ({ dispose: () => disposed.push("gameObjects") }),
     teams: () => ({ teams, dispose: () => disposed.push("teams") }),
     accessPolicy: (deny) => deny,
   };
-  return { features, disposed, groupChats, chatNotifications, teams };
+  return { features, disposed, groupChats, chatNotifications, teams, groupStates };
 }
 
 /** The process-wide pieces of a runtime over a fresh stand-in, on the given fake clock. */

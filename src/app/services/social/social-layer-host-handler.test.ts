@@ -1,0 +1,223 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import {
+  SocialApiMainViewVisibilitySchema,
+  SocialApiOpenFilterFriendsWindowResultSchema,
+  SocialApiOpenFilterWindowSchema,
+  SocialApiOpenSocialWindowSchema,
+  SocialApiSetExternalFriendsSchema,
+  SocialApiSubscriptionOnDataSchema,
+  SocialExternalSystem,
+  SocialGroupPresenceSchema,
+  SocialGroupSchema,
+  SocialRelationship,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { Navigator } from "../../../platform/navigator";
+import { ManualFrameScheduler } from "../../../platform/frames";
+import { flushMicrotasks } from "../../../platform/time";
+import { EMPTY_FRIEND_LISTS, SocialFriendEntry } from "../../../social/presence";
+import { CHAT_TUTORIAL_COMPLETE_KEY } from "./pages/social-page-builders";
+import type { ChatPage, FriendFilterPage } from "./pages/social-pages";
+import { playerRelationship } from "./social-layer-host-handler";
+import { SocialView, socialViewFromName } from "./social-view";
+import { startSocialServices, tokensFor } from "./testing/social-services-kit";
+
+const SOCIAL = "quillmark/social";
+
+async function configured() {
+  const t = await startSocialServices();
+  t.configure(tokensFor("acc-1", "pid-1"));
+  const call = (method: string, arg: Uint8Array | string | number | null = null) =>
+    t.host.invokeModule(SOCIAL, method, arg);
+  const top = () => t.services.mainViewModel.value?.currentPages.at(-1);
+  return { ...t, call, top };
+}
+
+describe("view names", () => {
+  it.each([
+    ["friends", SocialView.friends],
+    ["team-up", SocialView.teamUp],
+    ["group-settings", SocialView.groupSettings],
+    ["group-invites", SocialView.groupInvites],
+    ["chat-share-link", SocialView.chatShareLink],
+    ["filter-friends", SocialView.filterFriendsView],
+    ["filter-teams", SocialView.filterTeamsView],
+    ["index-teams", SocialView.indexTeamsView],
+    ["find-friends", SocialView.findFriends],
+    ["", SocialView.chat],
+    ["Friends", SocialView.chat],
+  ])("%j opens %s", (name, view) => expect(socialViewFromName(name)).toBe(view));
+});
+
+describe("social host handler", () => {
+  it.each([
+    ["sg=abc", "chat_groups", "abc"],
+    ["x=1&sg=abc", "chat_groups", "abc"],
+    ["sg=", "TeamUpPanelPage", null],
+  ])("opens 'team-up' with %j", async (arg1, page, channel) => {
+    const t = await configured();
+    await t.world.preferences.setString(CHAT_TUTORIAL_COMPLETE_KEY, "1");
+    const bytes = toBinary(
+      SocialApiOpenSocialWindowSchema,
+      create(SocialApiOpenSocialWindowSchema, { view: "team-up", arg1 }),
+    );
+    await t.call("openSocialWindow", bytes);
+    await vi.waitFor(() => expect(t.top()?.name).toBe(page));
+    if (channel !== null) expect((t.top() as ChatPage).channelId).toBe(channel);
+  });
+
+  it("opens the friend picker without a filter when a node is incomplete, and answers none when it closes", async () => {
+    const t = await configured();
+    const request = create(SocialApiOpenFilterWindowSchema, {
+      title: "Pick",
+      filter: {
+        node: {
+          case: "andNode",
+          value: { left: { node: { case: "clauseNode", value: { attributeName: "a" } } } },
+        },
+      },
+    });
+    const reply = t.call("openFilterFriendsWindow", toBinary(SocialApiOpenFilterWindowSchema, request));
+    await vi.waitFor(() => expect(t.top()?.name).toBe("FriendFilterPage"));
+    const page = t.top() as FriendFilterPage;
+    expect(page.request.filter).toBeNull();
+    t.services.closeMainView();
+    const result = fromBinary(SocialApiOpenFilterFriendsWindowResultSchema, (await reply) as Uint8Array);
+    expect(result.result.case).toBe("presence");
+    expect(result.result.value).toMatchObject({ gameAccountId: "" });
+  });
+
+  it("answers the friend picker at once without a configuration", async () => {
+    const t = await startSocialServices();
+    const reply = await t.host.invokeModule(
+      SOCIAL,
+      "openFilterFriendsWindow",
+      toBinary(SocialApiOpenFilterWindowSchema, create(SocialApiOpenFilterWindowSchema)),
+    );
+    expect(fromBinary(SocialApiOpenFilterFriendsWindowResultSchema, reply as Uint8Array).result.case).toBe(
+      "presence",
+    );
+  });
+
+  it("hands the picker's choice back to the host", async () => {
+    const t = await configured();
+    const reply = t.call(
+      "openFilterFriendsWindow",
+      toBinary(SocialApiOpenFilterWindowSchema, create(SocialApiOpenFilterWindowSchema)),
+    );
+    await vi.waitFor(() => expect(t.top()?.name).toBe("FriendFilterPage"));
+    (t.top() as FriendFilterPage).request.onResult!(
+      create(SocialGroupPresenceSchema, { gameAccountId: "p-9" }),
+    );
+    const result = fromBinary(SocialApiOpenFilterFriendsWindowResultSchema, (await reply) as Uint8Array);
+    expect(result.result.value).toMatchObject({ gameAccountId: "p-9" });
+  });
+
+  it("changes only the bounds when the host sends bounds without a visible flag", async () => {
+    const t = await configured();
+    t.services.mainViewVisible.next(false);
+    const bytes = toBinary(
+      SocialApiMainViewVisibilitySchema,
+      create(SocialApiMainViewVisibilitySchema, { bounds: { left: 0.5, top: 0, right: 1, bottom: 1 } }),
+    );
+    await t.call("setMainViewVisible", bytes);
+    expect(t.services.mainViewVisible.value).toBe(false);
+    expect(t.services.mainViewBounds.value).toEqual({ left: 0.5, top: 0, right: 1, bottom: 1 });
+  });
+
+  it.each([
+    ["another system", SocialExternalSystem.SOCIALEXTERNALSYSTEM_NOT_SET],
+    ["Game Center while external presences are off", SocialExternalSystem.SOCIALEXTERNALSYSTEM_GAME_CENTER],
+  ])("answers external friends of %s with none, asking nobody", async (_name, type) => {
+    const t = await configured();
+    const report = vi.spyOn(t.services.requireRuntime().connection, "reportExternalSystemLinking");
+    const bytes = toBinary(
+      SocialApiSetExternalFriendsSchema,
+      create(SocialApiSetExternalFriendsSchema, { type, userExternalId: "u", friendExternalIds: ["f"] }),
+    );
+    await expect(t.call("setExternalFriends", bytes)).resolves.toEqual([]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it("ends a failed friend operation after the player's popup", async () => {
+    const t = await configured();
+    const shown: unknown[] = [];
+    let closePopup!: () => void;
+    t.services.popups.next({
+      showError: (error) => (shown.push(error), new Promise<void>((resolve) => (closePopup = resolve))),
+      showResult: () => Promise.resolve(),
+    });
+    t.services.navigatorKey.attach(new Navigator({ scheduler: new ManualFrameScheduler() }));
+    const failure = new Error("friend limit");
+    vi.spyOn(t.services.requireRuntime().friends, "createFriendRequest").mockRejectedValue(failure);
+    let answered = false;
+    const reply = t.call("createFriendRequest", "acc-2").then((value) => ((answered = true), value));
+    await vi.waitFor(() => expect(shown).toEqual([failure]));
+    await flushMicrotasks();
+    expect(answered).toBe(false);
+    closePopup();
+    await expect(reply).resolves.toBeNull();
+  });
+});
+
+describe("leaderboard relationships", () => {
+  const entry = (appAccountId: string, relationship: SocialFriendEntry["relationship"]) =>
+    new SocialFriendEntry(`acc-${appAccountId}`, relationship, new Date(0), appAccountId);
+  const lists = {
+    friends: [entry("f", "friend")],
+    sentRequests: [entry("s", "requestSent")],
+    receivedRequests: [entry("r", "requestReceived")],
+  };
+  it.each([
+    ["f", lists, SocialRelationship.SOCIALRELATIONSHIP_FRIEND],
+    ["r", lists, SocialRelationship.SOCIALRELATIONSHIP_REQUEST_RECEIVED],
+    ["s", lists, SocialRelationship.SOCIALRELATIONSHIP_REQUEST_SENT],
+    ["x", lists, SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+    ["f", EMPTY_FRIEND_LISTS, SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+    ["f", null, SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+  ])("%s gives %s", (id, friendLists, relationship) =>
+    expect(playerRelationship(friendLists, id)).toBe(relationship),
+  );
+});
+
+describe("host subscriptions through the social layer", () => {
+  const received = (t: Awaited<ReturnType<typeof configured>>) =>
+    t.host
+      .argsOf(SOCIAL, "subscriptionOnData")
+      .map((a) => fromBinary(SocialApiSubscriptionOnDataSchema, a as Uint8Array));
+
+  it("numbers from 0, ends an empty index key with one error and unsubscribes it with null", async () => {
+    const t = await configured();
+    await expect(t.call("subscribeUnseenTeamInviteCount")).resolves.toBe(0);
+    await expect(t.call("subscribeIndexedTeamCount", "")).resolves.toBe(1);
+    await flushMicrotasks();
+    const messages = received(t);
+    expect(messages.map((m) => [m.subscriptionId, m.payload.case])).toEqual([
+      [0, "data"],
+      [1, "error"],
+    ]);
+    await expect(t.call("unsubscribe", 1)).resolves.toBeNull();
+    expect(received(t)).toHaveLength(2);
+  });
+
+  it("ends a subscription started before any social session with not_initialized", async () => {
+    const t = await startSocialServices();
+    await t.host.invokeModule(SOCIAL, "subscribeGroup", "g-1");
+    await flushMicrotasks();
+    const [message] = t.host
+      .argsOf(SOCIAL, "subscriptionOnData")
+      .map((a) => fromBinary(SocialApiSubscriptionOnDataSchema, a as Uint8Array));
+    expect(message?.payload).toEqual({ case: "error", value: "not_initialized" });
+  });
+
+  it("keeps the other of two subscriptions to one group when one is unsubscribed", async () => {
+    const t = await configured();
+    const groups = t.fakes.groupStates;
+    await t.call("subscribeGroup", "g-1");
+    await t.call("subscribeGroup", "g-1");
+    await flushMicrotasks();
+    await t.call("unsubscribe", 0);
+    groups.next({ kind: "group", group: create(SocialGroupSchema, { id: "g-1" }), presences: [] });
+    await flushMicrotasks();
+    expect(received(t).map((m) => m.subscriptionId)).toEqual([1]);
+  });
+});
