@@ -65,6 +65,8 @@ describe("mountModule", () => {
       visible: true,
       hitRects: [create(ApiSetWindowVisibilityHitRectSchema, { left: 0, top: 0, right: 1, bottom: 0.5 })],
     });
+    await flushMicrotasks();
+    const before = host.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility").length;
     act(() => channel.setIdWindowVisibility(shown));
     expect(displays()).toEqual(["none", "block"]);
     const idApp = element.querySelector("[data-testid='id-app']");
@@ -76,7 +78,7 @@ describe("mountModule", () => {
     expect(element.querySelector("[data-testid='id-app']")).toBe(idApp);
     await flushMicrotasks();
     const sent = host.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility");
-    expect(fromBinary(ApiSetWindowVisibilitySchema, sent[1] as Uint8Array).hitRects).toHaveLength(1);
+    expect(fromBinary(ApiSetWindowVisibilitySchema, sent[before] as Uint8Array).hitRects).toHaveLength(1);
   });
 
   it("shows the staging label outside production; the token reset finds the account's security client", async () => {

@@ -17,6 +17,12 @@ export interface ModuleSettings {
   readonly accountAssetsHosts?: AccountAssetsHosts;
   readonly accountApiHosts?: AccountApiHosts;
   readonly trustedManifestKeys?: readonly TrustedManifestKey[];
+  /** The social assets hosts (remote configuration, looks) and the event collector. */
+  readonly socialAssetsHosts?: {
+    readonly productionAssets: string;
+    readonly stagingAssets: string;
+    readonly collector: string;
+  };
 }
 
 /**

@@ -1,22 +1,9 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from "react";
-import type { Observable } from "rxjs";
+import { useEffect, type CSSProperties } from "react";
 import { useRead } from "../../platform/providers";
 import { sharedServicesProvider, type IdMainViewModel } from "../services";
+import { useCurrentValue as useCurrent } from "./use-current-value";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-
-function useCurrent<T>(
-  subject: Observable<T> & { readonly valueOrUndefined: T | undefined },
-  fallback: T,
-): T {
-  return useSyncExternalStore(
-    (next) => {
-      const subscription = subject.subscribe(() => next());
-      return () => subscription.unsubscribe();
-    },
-    () => subject.valueOrUndefined ?? fallback,
-  );
-}
 
 /**
  * The presented ID main view in its simplest form: the top page of the model. A close has no

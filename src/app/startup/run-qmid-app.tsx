@@ -15,6 +15,7 @@ import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
+import { startSocialServices } from "./browser-social-services";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry } from "../../account/api";
 import { runInTransaction, securityClientProvider, type ModuleSettings } from "../providers";
@@ -88,16 +89,18 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     createModuleAccountApiServices(idPlatform, interceptors, developerMenu.settings),
   );
   channel.quillmarkId = quillmarkId;
+  const socialPlatform = new SocialPlatformInterface(options.transport);
+  const socialServices = startSocialServices(channel, socialPlatform, options.settings?.socialAssetsHosts);
   const root = attachRootView(
     options.element,
     <AppResumeProvider channel={channel}>
-      <QmidRootView quillmarkId={quillmarkId} channel={channel} />
+      <QmidRootView quillmarkId={quillmarkId} channel={channel} socialServices={socialServices} />
     </AppResumeProvider>,
   );
   return {
     channel,
     idPlatform,
-    socialPlatform: new SocialPlatformInterface(options.transport),
+    socialPlatform,
     quillmarkId,
     root,
   };

@@ -11,3 +11,4 @@ export {
   forwardPointerEventBeneath,
   isHorizontalFlex,
 } from "./element-beneath";
+export { globalPointerEvents } from "./global-pointer-events";

@@ -13,6 +13,10 @@ import { openExternalUrl } from "../../../platform/links";
 import { overridableProvider, provider, streamProvider } from "../../../platform/providers";
 import { systemClock, type Clock } from "../../../platform/time";
 import type { IdRouteFactory, PendingRecord } from "./id-open-pages";
+import type { QmidMessageChannel } from "../../../host_bridge";
+import type { IdFriend } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { hostChannelProvider } from "../../providers";
+import { Logger } from "../../../foundation/logging";
 
 /** The host's answer whether it takes a link itself; the social host bridge answers it. */
 export interface HostLinkQueries {
@@ -215,10 +219,46 @@ export function defaultIdServicesEnvironment(
   };
 }
 
+/** An invitation as the notification queue hands it over: the inviter and the invite link. */
+interface InviteToPlayItem {
+  readonly from?: IdFriend;
+  readonly link?: string;
+}
+
+/** A query the host could not answer counts as not taken: the module then handles it itself. */
+async function takenByHost(query: string, ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch (error) {
+    new Logger("IdServices").warning(`${query} failed, handling it in the module: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The host's answers to the account side's two queries, asked over the bridge. */
+export function hostQueriesOf(channel: QmidMessageChannel): {
+  links: HostLinkQueries;
+  notificationConsumers: NotificationConsumers;
+} {
+  return {
+    links: { consumeIdLink: (url) => takenByHost("consumeLink", () => channel.consumeIdLink(url)) },
+    notificationConsumers: {
+      consumeInviteToPlayNotification: (item) => {
+        const invite = item as InviteToPlayItem;
+        return takenByHost("consumeInviteToPlayNotification", () =>
+          channel.consumeInviteToPlayNotification(invite.from, invite.link ?? ""),
+        );
+      },
+    },
+  };
+}
+
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
-  (ref) =>
-    defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
+  (ref) => ({
+    ...defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
+    ...hostQueriesOf(ref.watch(hostChannelProvider)),
+  }),
 );
 
 /** The host's mirror of the profile (name, handle, avatar, tier and flags), or none. */

@@ -46,3 +46,51 @@ export {
   type FriendPresenceSource,
 } from "./friend-presence-stream";
 export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";
+export { LinkNotOpenedError, type SocialLayerPopups } from "./social-services";
+export { SocialView, socialViewFromName } from "./social-view";
+export {
+  socialRequest,
+  isFilterPayload,
+  isShareLinkPayload,
+  isTeamIndexPayload,
+  type SocialNavigationRequest,
+  type SocialRequestPayload,
+  type SocialFilterRequest,
+  type TeamIndexRequest,
+  type ChatShareLinkData,
+} from "./social-navigation-request";
+export * from "./pages/social-pages";
+export {
+  standardBuilder,
+  teamsFirstBuilder,
+  gameFriendsBuilder,
+  groupsAndChatBuilder,
+  friendsOnlyBuilder,
+  UnsupportedSocialViewError,
+  CHAT_TUTORIAL_COMPLETE_KEY,
+  LATEST_OPEN_CHAT_PREFIX,
+  type SocialPageBuilder,
+  type PageBuildContext,
+  type ChatPageChannels,
+  type ChatPageChannel,
+} from "./pages/social-page-builders";
+export {
+  builderPresenter,
+  STANDARD_LOOK_KIT,
+  type SocialPagePresenter,
+  type SocialLookKit,
+} from "./pages/social-page-presenter";
+export {
+  buildWindowVisibility,
+  mergeWindowVisibility,
+  foldWindowVisibility,
+  socialWindowVisibility,
+  wholeWindowRect,
+  type SocialVisibilitySources,
+} from "./social-window-visibility";
+export {
+  SocialLayerHostHandler,
+  playerRelationship,
+  leaderboardToPresences,
+} from "./social-layer-host-handler";
+export { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";

@@ -200,6 +200,11 @@ export class SocialServices {
   readonly contentBundle: ValueSubject<ThemeAssets | null>;
   readonly active: ValueSubject<boolean>;
 
+  /** Whether start-up has made the options known. */
+  static get isInstalled(): boolean {
+    return SocialServices.options !== null;
+  }
+
   /** Makes the options of the one instance known; start-up calls it once, before first use. */
   static install(options: SocialServicesOptions): void {
     SocialServices.options = options;

@@ -1,0 +1,87 @@
+import type { QmidMessageChannel, SocialPlatformInterface } from "../../host_bridge";
+import { SnowplowEventTrackerClient } from "../../platform/analytics";
+import { globalPointerEvents } from "../../platform/pointer";
+import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/storage";
+import { systemClock } from "../../platform/time";
+import { AccountAnalytics } from "../../services/analytics";
+import { SocialPreferences, networkClientFactory } from "../../services";
+import { PresenceCacheFiles, PresenceCacheStore } from "../../social/presence";
+import { webSocialTransport } from "../../social/transport";
+import {
+  DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+  SocialServices,
+  type SocialServiceEndpoints,
+  type SocialServicesOptions,
+} from "../services";
+
+/**
+ * An object made on its first use: the browser's stores open their databases when made, and
+ * the module must not touch storage before a social feature needs it.
+ */
+function madeOnFirstUse<T extends object>(make: () => T): T {
+  let instance: T | null = null;
+  return new Proxy({} as T, {
+    get(_target, property) {
+      instance ??= make();
+      const value: unknown = Reflect.get(instance, property, instance);
+      return typeof value === "function" ? (value as (...args: unknown[]) => unknown).bind(instance) : value;
+    },
+  });
+}
+
+/** What the social services run on in the browser build. */
+export function browserSocialServicesOptions(
+  channel: QmidMessageChannel,
+  socialPlatform: SocialPlatformInterface,
+  endpoints: SocialServiceEndpoints = DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+): SocialServicesOptions {
+  const clock = systemClock;
+  const preferences = new SocialPreferences(madeOnFirstUse(() => new IndexedDbKeyValueStore()));
+  const presenceCache = madeOnFirstUse(
+    () =>
+      new PresenceCacheStore(
+        new PresenceCacheFiles(new IndexedDbFileStore("support"), { now: () => clock.now() }),
+        clock,
+      ),
+  );
+  return {
+    clock,
+    session: {
+      clock,
+      transportFactory: webSocialTransport,
+      presenceCache,
+      allowlistPreferences: preferences,
+      userAgentOf: (c) => socialPlatform.userAgent(c.game, c.environment),
+      preferences,
+    },
+    resources: {
+      preferences,
+      platformLocaleName: () => globalThis.navigator?.language ?? "en_US",
+      networkClients: () => networkClientFactory.current,
+      clock,
+    },
+    endpoints,
+    pointerEvents: globalPointerEvents(),
+    accountAnalytics: new AccountAnalytics(
+      new SnowplowEventTrackerClient(),
+      () => channel.idPlatform.getDeviceId(),
+      "social",
+    ),
+  };
+}
+
+/**
+ * Makes the social services known (once per process; the first mount's options hold) and
+ * attaches the social layer to the bridge, taking it from an earlier bridge.
+ */
+export function startSocialServices(
+  channel: QmidMessageChannel,
+  socialPlatform: SocialPlatformInterface,
+  endpoints?: SocialServiceEndpoints,
+): SocialServices {
+  if (!SocialServices.isInstalled)
+    SocialServices.install(browserSocialServicesOptions(channel, socialPlatform, endpoints));
+  const services = SocialServices.instance;
+  services.attachBridge(channel);
+  return services;
+}
