@@ -1,6 +1,10 @@
 import type { ModuleSettings } from "../../src/app/providers";
 import type { TrustedManifestKey } from "../../src/services/config";
-import { ACCOUNT_ASSETS_PATH, TRUSTED_KEYS_PATH } from "../backend/config/config-location";
+import {
+  ACCOUNT_ASSETS_PATH,
+  SOCIAL_ASSETS_PATH,
+  TRUSTED_KEYS_PATH,
+} from "../backend/config/config-location";
 
 function isTrustedKey(value: unknown): value is TrustedManifestKey {
   if (typeof value !== "object" || value === null) return false;
@@ -13,9 +17,9 @@ function isTrustedKey(value: unknown): value is TrustedManifestKey {
 }
 
 /**
- * The module's settings for the stand-in back end at `backendUrl`: its account back end and
- * account assets (both environments) and the public keys it signs the account manifest with,
- * which it makes at start.
+ * The module's settings for the stand-in back end at `backendUrl`: its account back end, its
+ * account and social assets (both environments), its event collector and the public keys it
+ * signs the account manifest with, which it makes at start.
  * Null without a back end, or when its keys cannot be read (the module then loads no manifest).
  */
 export async function standInSettings(backendUrl: string | null): Promise<ModuleSettings | null> {
@@ -33,10 +37,16 @@ export async function standInSettings(backendUrl: string | null): Promise<Module
       asiaPacific: backendUrl,
     };
     const api = { account: backendUrl, security };
+    const socialAssets = `${backendUrl}${SOCIAL_ASSETS_PATH}`;
     return {
       accountAssetsHosts: { production: assets, staging: assets },
       accountApiHosts: { production: api, staging: api },
       trustedManifestKeys: keys,
+      socialAssetsHosts: {
+        productionAssets: socialAssets,
+        stagingAssets: socialAssets,
+        collector: backendUrl,
+      },
     };
   } catch (error) {
     console.warn(`module page: the stand-in's trusted keys could not be read: ${String(error)}`);

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("social main view opened by the host in the harness", () => {
+  let harness: HarnessPage;
+  let page: Page;
+
+  const hostLog = () => page.locator('[data-testid="host-log"] li').allTextContents();
+  const moduleFrame = () => page.frameLocator('[data-testid="module-frame"]');
+  const socialLayerDisplay = () =>
+    moduleFrame()
+      .locator('[data-testid="social-layer"]')
+      .evaluate((el) => getComputedStyle(el).display);
+  const WINDOW_VISIBILITY = "module→host call quillmark/quillmark_id_sdk setWindowVisibility(";
+  const WHOLE_WINDOW = `${WINDOW_VISIBILITY}{"visible":true,"hitRects":[{"right":1,"bottom":1}]})`;
+
+  beforeAll(async () => {
+    harness = await openHarnessPage();
+    page = harness.page;
+  }, 60_000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("opens the friends view over the whole window and ends invisible after closing", async () => {
+    await page.locator('[data-testid="send-social-config"]').click();
+    await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+    await page.locator('[data-testid="social-view"]').selectOption("friends");
+    await page.locator('[data-testid="open-social-view"]').click();
+
+    await harness.hostLogLine(WHOLE_WINDOW).waitFor();
+    await expect.poll(socialLayerDisplay, { timeout: 10_000 }).toBe("block");
+    await moduleFrame().locator('[data-social-page="FriendsPage"]').waitFor({ state: "attached" });
+
+    await page.locator('[data-testid="close-social-view"]').click();
+    await expect.poll(socialLayerDisplay, { timeout: 10_000 }).toBe("none");
+    // after the whole window: first visible without rectangles, then (a frame later) invisible
+    await expect
+      .poll(async () => {
+        const lines = await hostLog();
+        const opened = lines.lastIndexOf(WHOLE_WINDOW);
+        const after = lines.slice(opened + 1).filter((line) => line.startsWith(WINDOW_VISIBILITY));
+        return after.slice(-2);
+      })
+      .toEqual([`${WINDOW_VISIBILITY}{"visible":true})`, `${WINDOW_VISIBILITY}{})`]);
+  });
+});
