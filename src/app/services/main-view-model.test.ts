@@ -1,6 +1,8 @@
 import { BehaviorSubject } from "rxjs";
 import type { JsonValue } from "../../foundation";
 import { ProtoUiAction, type AnalyticsBatchRequest } from "../../gen/sdk/sdk_pb";
+import { ManualFrameScheduler } from "../../platform/frames";
+import { Navigator } from "../../platform/navigator";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
 import { SocialAnalyticsQueue } from "../../services/analytics";
 import type { MainViewUiEvent } from "./main-view-analytics";
@@ -85,6 +87,21 @@ describe("MainViewModel", () => {
       rect,
       FULL_WINDOW_RECT,
     ]);
+  });
+});
+
+describe("MainViewModel.maybePop", () => {
+  it("pops the top of two pages through its navigator; false without one or with one page", async () => {
+    const { model } = setUp(false);
+    await expect(model.maybePop()).resolves.toBe(false);
+    model.addPage(new TestSocialPage("second"));
+    const navigator = new Navigator({ scheduler: new ManualFrameScheduler() });
+    navigator.setPages(model.currentPages);
+    model.navigatorKey.attach(navigator);
+    await expect(model.maybePop()).resolves.toBe(true);
+    expect(navigator.currentRoute?.page?.name).toBe("friends");
+    navigator.setPages(model.currentPages.slice(0, 1));
+    await expect(model.maybePop()).resolves.toBe(false);
   });
 });
 

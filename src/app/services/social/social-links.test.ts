@@ -73,3 +73,15 @@ describe("scanned codes", () => {
     await expect(t.services.scanResultFor("https://game.test/x")).resolves.toEqual({ kind: "close" });
   });
 });
+
+describe("requests to the host without a bridge", () => {
+  it("fails game data at once and gives no suggestions and no images", async () => {
+    const { services } = await startSocialServices(undefined, {}, { attachBridge: false });
+    await expect(services.getGameDataTable(3)).rejects.toMatchObject({
+      name: "UnsupportedOperationError",
+      message: "The host does not provide game-data tables",
+    });
+    await expect(services.getFriendSuggestions()).resolves.toEqual([]);
+    expect(services.getGameRenderedImage(0, {} as never, 10, 10)).toBeNull();
+  });
+});

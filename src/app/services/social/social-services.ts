@@ -17,11 +17,19 @@ import {
 } from "rxjs";
 import { GameEnvironment, Theme, ThemeHolder, type JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
-import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type {
+  SocialConfiguration,
+  SocialFriendSuggestion,
+  SocialGroup,
+  SocialGroupPresence,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   AppLifecycleEvent,
   SocialSessionIdentity,
   acceptedSessionTokenOf,
+  UnsupportedOperationError,
+  type GameDataRow,
+  type GameRenderedImage,
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import type { AccountAnalytics } from "../../../services/analytics";
@@ -589,6 +597,42 @@ export class SocialServices {
   /** The main view calls this when its dismissal has finished. */
   dropMainViewModel(model: MainViewModel): void {
     if (this.mainViewModel.value === model) this.mainViewModel.next(null);
+  }
+
+  // ---- requests to the host, through the current bridge ----
+
+  /** The rows of a game-data table; fails at once without a bridge. */
+  getGameDataTable(tableId: number): Promise<readonly GameDataRow[]> {
+    const delegate = this.currentDelegate;
+    if (delegate === null)
+      return Promise.reject(new UnsupportedOperationError("The host does not provide game-data tables"));
+    return delegate.getGameDataTable(tableId);
+  }
+
+  /** The host's friend suggestions; none without a bridge. */
+  getFriendSuggestions(): Promise<readonly SocialFriendSuggestion[]> {
+    const delegate = this.currentDelegate;
+    return delegate === null ? Promise.resolve([]) : delegate.socialRequests.getFriendSuggestions();
+  }
+
+  /** A player image the game draws; null without a bridge (or without an attached social layer). */
+  getGameRenderedImage(
+    kindNumber: number,
+    presence: SocialGroupPresence,
+    width: number,
+    height: number,
+  ): Promise<GameRenderedImage> | null {
+    return this.currentDelegate?.getGameRenderedImage(kindNumber, presence, width, height) ?? null;
+  }
+
+  /** A team image the game draws; null without a bridge (or without an attached social layer). */
+  getGameRenderedGroupImage(
+    group: SocialGroup,
+    presences: readonly SocialGroupPresence[],
+    width: number,
+    height: number,
+  ): Promise<GameRenderedImage> | null {
+    return this.currentDelegate?.getGameRenderedGroupImage(group, presences, width, height) ?? null;
   }
 
   // ---- links and popups ----

@@ -105,6 +105,16 @@ export class ChatMessageLinkType extends EnumMember {
   }
 }
 
+/**
+ * The kind of a link the host shares or posts; none for "CHAT_MESSAGE_LINK_UNDEFINED" and
+ * numbers this module does not know. Web links come as "CHAT_MESSAGE_LINK_URL".
+ */
+export function chatLinkTypeFromWire(type: SocialChatMessageLinkType): ChatMessageLinkType | null {
+  if (type === SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL) return ChatMessageLinkType.url;
+  if (type === SocialChatMessageLinkType.CHAT_MESSAGE_LINK_UNDEFINED) return null;
+  return ChatMessageLinkType.values.find((t) => t.hostLinkType === type) ?? null;
+}
+
 /** The link of a chat message. */
 export class ChatMessageLink extends DataClass {
   constructor(

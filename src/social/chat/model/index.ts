@@ -37,7 +37,7 @@ export {
   GameObjectContent,
   ChatMessageCustomContentType,
 } from "./message-content";
-export { ChatMessageLink, ChatMessageLinkType } from "./chat-message-link";
+export { ChatMessageLink, ChatMessageLinkType, chatLinkTypeFromWire } from "./chat-message-link";
 export { GameObjectKey } from "./game-object-key";
 export { PlayerSender, VirtualChatSender, senderPlayerId, senderKey, type ChatSender } from "./chat-sender";
 export { TimestampedValue, mergeTimestampedValues } from "./timestamped-value";

@@ -60,6 +60,7 @@ export function tokensFor(accountId: string, pid: string) {
 export async function startSocialServices(
   files = new Map<string, unknown>(),
   extra: Partial<SocialServicesOptions> = {},
+  options: { attachBridge?: boolean } = {},
 ) {
   const { bridge, host, clock, sink } = await startBridge();
   host.answer("quillmark/social", ANY_METHOD, () => null);
@@ -109,7 +110,7 @@ export async function startSocialServices(
     afterFrame: () => frames.endOfFrame(),
     ...extra,
   });
-  services.attachBridge(bridge);
+  if (options.attachBridge ?? true) services.attachBridge(bridge);
   const configure = (fields: MessageInitShape<typeof SocialConfigurationSchema>) =>
     bridge.publishSocialConfiguration(
       create(SocialConfigurationSchema, { game: "vondo", environment: "dev", language: "en", ...fields }),
