@@ -11,10 +11,16 @@ import {
   SocialGroupSchema,
   SocialRelationship,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
 import { Navigator } from "../../../platform/navigator";
 import { ManualFrameScheduler } from "../../../platform/frames";
 import { flushMicrotasks } from "../../../platform/time";
-import { EMPTY_FRIEND_LISTS, SocialFriendEntry } from "../../../social/presence";
+import {
+  EMPTY_FRIEND_LISTS,
+  PlayerPresence,
+  SocialFriendEntry,
+  TimestampedValue,
+} from "../../../social/presence";
 import { CHAT_TUTORIAL_COMPLETE_KEY } from "./pages/social-page-builders";
 import type { ChatPage, FriendFilterPage } from "./pages/social-pages";
 import { playerRelationship } from "./social-layer-host-handler";
@@ -156,6 +162,50 @@ describe("social host handler", () => {
     expect(answered).toBe(false);
     closePopup();
     await expect(reply).resolves.toBeNull();
+  });
+});
+
+describe("the handler's reads of the runtime", () => {
+  it("gives the leaderboard's players their presence data and relationship, in the board's order", async () => {
+    const t = await configured();
+    const runtime = t.services.requireRuntime();
+    vi.spyOn(runtime.presenceSubscriptions, "loadLeaderboardPresences").mockResolvedValue(
+      new Map([
+        [
+          "p-2",
+          new PlayerPresence(
+            new TimestampedValue(3n, 7n),
+            new Map([["rank", new TimestampedValue("1", 1n)]]),
+          ),
+        ],
+        ["p-1", new PlayerPresence(null, new Map())],
+      ]),
+    );
+    const handler = t.bridge.socialHostHandler!;
+    const presences = await handler.getGroupLeaderboard!("g", "weekly");
+    expect(presences.map((p) => [p.gameAccountId, p.status, p.data, p.relationship])).toEqual([
+      ["p-2", 3n, { rank: "1" }, SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+      ["p-1", 0n, {}, SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+    ]);
+  });
+
+  it("follows the player's handle on the current bridge and replays it", async () => {
+    const t = await configured();
+    t.bridge.ownHandle.next("ada#1");
+    const handles: (string | null)[] = [];
+    const subscription = t.services.handleStream.subscribe((h) => handles.push(h));
+    t.bridge.ownHandle.next("ada#2");
+    subscription.unsubscribe();
+    expect(handles).toEqual(["ada#1", "ada#2"]);
+  });
+
+  it("moves the handler to a new bridge and takes it from the old one", async () => {
+    const t = await configured();
+    const next = (await startBridge({ keepLogBackend: true })).bridge;
+    t.services.attachBridge(next);
+    expect(t.bridge.socialHostHandler).toBeNull();
+    expect(next.socialHostHandler).not.toBeNull();
+    expect(t.services.hostDelegate.value).toBe(next);
   });
 });
 
