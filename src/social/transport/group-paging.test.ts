@@ -76,7 +76,7 @@ function fakeStores() {
     setMembersLoading: (_g, v) => (group.membersLoading = v),
     setMembersStatus: (_g, s) => (group.membersStatus = s),
     setLastMemberId: (_g, id) => (group.lastMemberId = id),
-    recordMember: (_g, id, s) => group.known.set(id, s),
+    recordMembers: (_g, entries) => entries.forEach(([id, s]) => group.known.set(id, s)),
     summaryOf: () => ({ memberStatus: (id) => group.known.get(id) ?? null }),
   };
   return { channel, group, history, members };

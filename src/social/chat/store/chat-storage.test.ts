@@ -79,6 +79,8 @@ async function withGroupChannel(id = "g1", options: Parameters<typeof storeOnSta
   fixture.standIn.addGroup(groupInfo(id), membership);
   fixture.store.applySocialEvent(groupData(id, ProtoMemberStatus.STATUS_MEMBER), null);
   withEvents(fixture.store, id);
+  // the store loads the new channel's first page
+  await settle(10);
   return fixture;
 }
 
@@ -220,7 +222,12 @@ describe("history preloads", () => {
   it("preloads channels without events, and stale ones again after reconnecting", async () => {
     const loads: string[] = [];
     const fixture = await storeOnStandIn({
-      operations: { loadChannelPage: async (_s, id) => void loads.push(id) },
+      operations: {
+        loadChannelPage: async (_s, id) => {
+          loads.push(id);
+          return null;
+        },
+      },
     });
     const { store, standIn, clock, close } = fixture;
     standIn.addGroup(groupInfo("g1"), membership);
