@@ -22,6 +22,10 @@ export class SocialFaults {
   noSubscriber = false;
   /** Listen sets no cookie. */
   noCookie = false;
+  /** Posted messages reach the streams only on `releaseChatEchoes`. */
+  holdChatEchoes = false;
+  /** Member pages start at the cursor itself and never end: the next cursor repeats. */
+  inclusiveMemberCursor = false;
   readonly methods = new Map<string, MethodFault>();
 
   /** The next `times` calls of `method` (its name, "GetFriends") fail with the status. */
