@@ -24,8 +24,8 @@ export class SocialFaults {
   noCookie = false;
   /** Posted messages reach the streams only on `releaseChatEchoes`. */
   holdChatEchoes = false;
-  /** Member pages start at the cursor itself and never end: the next cursor repeats. */
-  inclusiveMemberCursor = false;
+  /** Member pages never say they are the last. */
+  endlessMemberPages = false;
   readonly methods = new Map<string, MethodFault>();
 
   /** The next `times` calls of `method` (its name, "GetFriends") fail with the status. */

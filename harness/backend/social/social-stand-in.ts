@@ -513,15 +513,18 @@ export class SocialStandIn {
     ListGroupMembers: (r) => {
       const group = this.groupOf(r.group?.id);
       const start = r.startFrom?.appAccountId as string | undefined;
-      // a repeating server answers every page from the cursor itself, inclusive
-      const after = this.faults.inclusiveMemberCursor ? 0 : 1;
+      // the cursor member itself starts the page
       const index =
         start === undefined
           ? 0
-          : Math.max(0, group.members.findIndex((m) => m.id?.appAccountId === start) + after);
+          : Math.max(
+              0,
+              group.members.findIndex((m) => m.id?.appAccountId === start),
+            );
       const limit = r.limit > 0 ? r.limit : group.members.length;
       const page = group.members.slice(index, index + limit);
-      return { members: page, endOfHistory: index + limit >= group.members.length };
+      const end = !this.faults.endlessMemberPages && index + limit >= group.members.length;
+      return { members: page, endOfHistory: end };
     },
     SubscribePresence: (r, c) => {
       this.streamOf(c)?.presenceTargets.add(r.appAccount?.appAccountId ?? "");

@@ -1,6 +1,6 @@
-import { create, type MessageInitShape } from "@bufbuild/protobuf";
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { EnvelopeSchema, FeedSchema, ProtoCustomContentType } from "../../../gen/feed/feed_pb";
+import { EnvelopeSchema, FeedSchema, ProtoCustomContentType, type Envelope } from "../../../gen/feed/feed_pb";
 import { PlatformLocale } from "../../../services";
 import { VirtualChatSender } from "./chat-sender";
 import { buildFeedChannels, feedChannelId, feedEnvelopeHash, isVirtualChannelId } from "./feed-channels";
@@ -9,18 +9,18 @@ import { FeedMessageNotice, FeedRemovalNotice, TypingNotice } from "./queued-not
 
 const NOW = 1_000_000;
 const context = { now: NOW, locale: new PlatformLocale("en", null, null) };
-type EnvelopeInit = MessageInitShape<typeof EnvelopeSchema>;
 
 const text = (base: string, localized: Record<string, string> = {}) => ({ base, localized });
-const envelope = (timestamp: number, extra: Partial<EnvelopeInit> = {}): EnvelopeInit => ({
-  timestamp: BigInt(timestamp),
-  message: {
-    sender: { sender: { case: "senderId", value: "bot" } },
-    content: { case: "contentText", value: text(`at ${timestamp}`) },
-  },
-  ...extra,
-});
-const feed = (id: string, expires: number, envelopes: EnvelopeInit[], extra: Record<string, unknown> = {}) =>
+const envelope = (timestamp: number, extra: Record<string, unknown> = {}): Envelope =>
+  create(EnvelopeSchema, {
+    timestamp: BigInt(timestamp),
+    message: {
+      sender: { sender: { case: "senderId", value: "bot" } },
+      content: { case: "contentText", value: text(`at ${timestamp}`) },
+    },
+    ...extra,
+  } as never);
+const feed = (id: string, expires: number, envelopes: Envelope[], extra: Record<string, unknown> = {}) =>
   create(FeedSchema, {
     id: { id },
     namespace: { appId: "vondo-prod" },
@@ -108,7 +108,11 @@ describe("feed channels", () => {
   });
 
   it("skips an envelope without a message and counts no sender for it", () => {
-    const [pair] = buildFeedChannels([feed("f1", 1, [{ timestamp: 5n }])], null, context);
+    const [pair] = buildFeedChannels(
+      [feed("f1", 1, [create(EnvelopeSchema, { timestamp: 5n })])],
+      null,
+      context,
+    );
     expect(pair!.notices).toEqual([]);
     expect(pair!.channel.senderCount).toBe(0);
   });
@@ -129,9 +133,9 @@ describe("feed channels", () => {
   });
 
   it("gives equal envelopes equal ids and different ones different ids", () => {
-    const a = create(EnvelopeSchema, envelope(10, { metadata: { x: "1", y: "2" } }));
-    const b = create(EnvelopeSchema, envelope(10, { metadata: { y: "2", x: "1" } }));
-    const c = create(EnvelopeSchema, envelope(11));
+    const a = envelope(10, { metadata: { x: "1", y: "2" } });
+    const b = envelope(10, { metadata: { y: "2", x: "1" } });
+    const c = envelope(11);
     expect(feedEnvelopeHash(a)).toBe(feedEnvelopeHash(b));
     expect(feedEnvelopeHash(a)).not.toBe(feedEnvelopeHash(c));
     expect(feedEnvelopeHash(a)).toMatch(/^\d+$/);

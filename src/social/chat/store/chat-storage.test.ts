@@ -21,6 +21,7 @@ import {
 import type { ChatStorage } from "./chat-storage";
 import {
   ME,
+  chatMessage,
   groupData,
   groupInfo,
   membership,
@@ -38,20 +39,6 @@ const snapshot = (id: string, own: ChannelMemberStatus | null = null) => ({
     memberStatuses: new Map(),
   },
 });
-
-function chatMessage(group: string, id: string, text: string, sender = "p2", timestampMs = 10n, extra = {}) {
-  return socialEvent({
-    case: "chatMessage",
-    value: {
-      group: { id: group },
-      messageId: { timeUuid: id },
-      sender: { appAccountId: sender },
-      message: text,
-      timestampMs,
-      ...extra,
-    },
-  } as never);
-}
 
 const typingEvent = (type = "!typing") =>
   socialEvent({

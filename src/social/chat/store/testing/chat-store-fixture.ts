@@ -154,6 +154,28 @@ export function withEvents(store: ChatStorage, id: string) {
   );
 }
 
+/** A chat message event of the group. */
+export function chatMessage(
+  group: string,
+  id: string,
+  text: string,
+  sender = "p2",
+  timestampMs = 10n,
+  extra = {},
+) {
+  return socialEvent({
+    case: "chatMessage",
+    value: {
+      group: { id: group },
+      messageId: { timeUuid: id },
+      sender: { appAccountId: sender },
+      message: text,
+      timestampMs,
+      ...extra,
+    },
+  } as never);
+}
+
 /** A social event of one case. */
 export function socialEvent(value: SocialEvent["value"]): SocialEvent {
   return create(SocialEventSchema, { value } as never);
