@@ -6,7 +6,7 @@ import {
   SocialEventSchema,
   type SocialEvent,
 } from "../../../gen/sdk/sdk_pb";
-import { ChatMessage } from "./chat-message";
+import type { ChatMessage } from "./chat-message";
 import type { FeedTexts } from "./feed-message";
 import {
   historyEventItems,
@@ -21,7 +21,7 @@ const chat = (ms: bigint) =>
   event({ case: "chatMessage", value: { messageId: { timeUuid: `m${ms}` }, timestampMs: ms } });
 const joined = (player: string) => ({
   appAccount: { appAccountId: player },
-  change: ProtoMembershipChangeKind.JOINED,
+  change: ProtoMembershipChangeKind.ADDED,
 });
 
 describe("history page summaries", () => {

@@ -13,7 +13,7 @@ const feed = (id: string, times: number[]) =>
     groupName: { base: `Feed ${id}` },
     envelopes: times.map((t) => ({
       timestamp: BigInt(t),
-      message: { content: { case: "contentText", value: { base: `at ${t}` } } },
+      message: { content: { case: "contentText" as const, value: { base: `at ${t}` } } },
     })),
   });
 
