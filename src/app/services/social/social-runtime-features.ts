@@ -5,6 +5,7 @@ import type { PushedGroupChat, QmidMessageChannel } from "../../../host_bridge";
 import type { PlayerPresence } from "../../../social/presence";
 import type { GroupSubscriptionResult, SocialGrpcConnection } from "../../../social/transport";
 import type { ValueSubject } from "../../../platform/streams";
+import type { SocialPreferences } from "../../../services/storage";
 import type { QueuedNotification } from "./queued-notification";
 
 /** What the runtime reads of the chat store. */
@@ -45,6 +46,8 @@ export interface ChatStoreContext {
   readonly ownPresence: () => PlayerPresence | null;
   readonly globalChatGroups: Observable<readonly string[]>;
   readonly connection: SocialGrpcConnection;
+  /** Where the chat keeps read marks, reaction usage and the open chat; none keeps them in memory. */
+  readonly preferences: SocialPreferences | null;
 }
 
 /**
