@@ -58,6 +58,12 @@ export class ChannelHistoryPager {
   private loading = false;
   private exhausted = false;
   private disposed = false;
+  // the shown items of the last publish, kept while neither the items nor the hiding change
+  private shown: {
+    items: readonly ChatEvent[];
+    channel: ChannelState | null;
+    visible: readonly ChatEvent[];
+  } | null = null;
 
   constructor(
     readonly channelId: string,
@@ -159,9 +165,26 @@ export class ChannelHistoryPager {
 
   private publish(): void {
     if (this.disposed) return;
+    this.subject.next(new HistoryPagerState(this.visibleItems(), this.loading, this.exhausted));
+  }
+
+  private visibleItems(): readonly ChatEvent[] {
     const channel = this.channel;
-    const items = channel === null ? [] : this.items.list.filter((item) => !isHidden(channel, item));
-    this.subject.next(new HistoryPagerState(items, this.loading, this.exhausted));
+    const items = this.items.list;
+    const last = this.shown;
+    if (
+      last !== null &&
+      last.items === items &&
+      (last.channel === channel ||
+        (last.channel !== null &&
+          channel !== null &&
+          last.channel.removedMessageIds === channel.removedMessageIds &&
+          last.channel.hiddenGameObjects === channel.hiddenGameObjects))
+    )
+      return last.visible;
+    const visible = channel === null ? [] : items.filter((item) => !isHidden(channel, item));
+    this.shown = { items, channel, visible };
+    return visible;
   }
 }
 

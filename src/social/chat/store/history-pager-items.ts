@@ -30,6 +30,7 @@ export class HistoryPagerItems {
     this.byTime.clear();
   }
 
+  /** The list object changes only when an item was added or replaced. */
   merge(events: readonly ChatEvent[]): void {
     if (events.length === 0) return;
     const replaced = new Map<ChatEvent, ChatEvent>();
@@ -42,6 +43,7 @@ export class HistoryPagerItems {
         this.index(event);
         continue;
       }
+      if (present === event || present.equals(event)) continue;
       // a stored item replaced earlier in this page is looked up by its replacement
       const original = [...replaced].find(([, now]) => now === present)?.[0] ?? present;
       replaced.set(original, event);
@@ -49,6 +51,7 @@ export class HistoryPagerItems {
       this.unindex(present);
       this.index(event);
     }
+    if (replaced.size === 0 && added.length === 0) return;
     const kept = replaced.size === 0 ? this.items : this.items.map((item) => replaced.get(item) ?? item);
     const sortedAdded = [...added].sort((a, b) => a.time - b.time);
     const head = kept[0];
