@@ -84,14 +84,13 @@ export function isTranslationAllowed(
   return from.includes(gameCode(source)) && to.includes(gameCode(target));
 }
 
-let shared: TranslationService | null = null;
-
 /**
  * On-device translation of chat messages: which may be translated, the player's consent to a
  * model download, the per-language setting, the translated and reverted messages, a cache of
  * 500 results, the native calls one consent and one removal at a time, and usage analytics.
  */
 export class TranslationService {
+  private static shared: TranslationService | undefined;
   readonly settings: TranslationSettings;
   private readonly changed = new Subject<void>();
   private readonly cache = new TranslationCache();
@@ -105,8 +104,8 @@ export class TranslationService {
 
   /** The process's one service, made from the options of the first call. */
   static instance(options: TranslationServiceOptions): TranslationService {
-    shared ??= new TranslationService(options);
-    return shared;
+    TranslationService.shared ??= new TranslationService(options);
+    return TranslationService.shared;
   }
 
   constructor(private readonly options: TranslationServiceOptions) {
