@@ -10,17 +10,13 @@ import { GetGroupHistoryResponseSchema, SocialEventSchema, type SocialEvent } fr
 import {
   ChatMessage,
   ChatState,
-  ContinuousHistory,
-  Group,
-  GroupChannelState,
-  HistoryPageState,
   TextContent,
-  TypingState,
   summarizeHistoryPage,
   type ChannelSummary,
 } from "../src/social/chat/model";
+import { aGroup, aGroupChannel } from "../src/social/chat/model/testing/chat-builders";
 import { ChannelHistoryPager, ChatStorage } from "../src/social/chat/store";
-import { ChannelMemberStatus, type SocialGrpcConnection } from "../src/social/transport";
+import type { SocialGrpcConnection } from "../src/social/transport";
 import { medianTime } from "./median-time";
 
 const PAGE = 100;
@@ -47,28 +43,6 @@ function message(i: number, sender = "p2"): SocialEvent {
   });
 }
 
-function emptyChannel(): GroupChannelState {
-  return new GroupChannelState(
-    {
-      memberStatus: ChannelMemberStatus.member,
-      events: [],
-      group: new Group({ id: "g1" }),
-      removedMessageIds: new Set(),
-      hiddenGameObjects: new Set(),
-      pendingMessages: [],
-      ownReactions: new Map(),
-      reactionCounts: new Map(),
-      historyPage: HistoryPageState.initial,
-      resetCount: 0,
-      memberStatuses: new Map(),
-      memberCursor: null,
-      memberPage: HistoryPageState.initial,
-      continuity: ContinuousHistory.instance,
-    },
-    new TypingState(0),
-  );
-}
-
 function storeWithChannel(): ChatStorage {
   const store = new ChatStorage({
     accountId: null,
@@ -76,7 +50,7 @@ function storeWithChannel(): ChatStorage {
     connection: fakeConnection,
     groups: { groupSubscription: () => ({ subscribe: () => ({ unsubscribe() {} }) }) as never },
   });
-  store.apply(() => new ChatState(new Map([["g1", emptyChannel()]])));
+  store.apply(() => new ChatState(new Map([["g1", aGroupChannel({ group: aGroup({ id: "g1" }) })]])));
   return store;
 }
 
