@@ -71,6 +71,17 @@ describe("history pages", () => {
     t.close();
   });
 
+  it("counts a removed message of the final page as kept", async () => {
+    const t = await storeOnStandIn();
+    t.standIn.addGroup(groupInfo("g1"), membership, messages(range(1, 30)));
+    t.store.applySocialEvent(groupData("g1", ProtoMemberStatus.STATUS_MEMBER), null);
+    t.store.apply((s) => changeChannel(s, "g1", () => ({ removedMessageIds: new Set(["m7"]) })));
+    await settle(15);
+    expect(times(t.store.findChannel("g1")!.events)).not.toContain(7);
+    expect(t.store.findChannel("g1")!.historyPage.status).toBe(Status.exhausted);
+    t.close();
+  });
+
   it("shares one call between equal asks made at the same time", async () => {
     const t = await channelWithHistory(range(1, 150));
     const [a, b] = await Promise.all([t.store.loadHistoryPage("g1", 51), t.store.loadHistoryPage("g1", 51)]);

@@ -16,6 +16,8 @@ import {
   changeChannel,
   summarizeHistoryPage,
   ChannelState,
+  ChatMessage,
+  FeedMessage,
   gameObjectOf,
   type ChatEvent,
   type HistoryPageSummary,
@@ -34,10 +36,18 @@ function pagingStatusOf(status: ChatChannelLoadMoreStatus): PagingStatus {
   return "hasMore";
 }
 
-/** Whether the channel keeps the event, or hides its game object. */
+/**
+ * Whether the channel keeps the event, hides its game object, or removed it (a removed
+ * message never comes back, so it must not hold the history open).
+ */
 export function isAccountedFor(channel: ChannelState, event: ChatEvent): boolean {
   const key = gameObjectOf(event);
   if (key !== null && channel.hiddenGameObjects.has(key)) return true;
+  if (
+    (event instanceof ChatMessage || event instanceof FeedMessage) &&
+    channel.removedMessageIds.has(event.id)
+  )
+    return true;
   return (channel.events ?? []).some((kept) => kept.isSame(event));
 }
 
