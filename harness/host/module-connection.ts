@@ -16,6 +16,7 @@ import {
   SOCIAL_CHANNEL,
   type HostCallRequest,
 } from "./controls";
+import { FakeTranslationPlugin } from "./fake-translation-plugin";
 import { formatHostValue } from "./format-host-value";
 import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
@@ -73,6 +74,8 @@ export class ModuleConnection {
     for (const channel of [...HOST_CHANNELS, ID_PLATFORM_CHANNEL]) {
       endpoint.answer(channel, ANY_METHOD, (_arg, call) => this.answerModule(call));
     }
+    // the game's on-device translator: a dictionary one
+    new FakeTranslationPlugin().install(endpoint);
     this.current = { endpoint, port: port1 };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();

@@ -3,6 +3,7 @@ export {
   accountOf,
   PLATFORM_CHANNEL,
   SOCIAL_CHANNEL,
+  TRANSLATION_CHANNEL,
   ACCOUNT_CHANNEL,
   type QmidMessageChannelOptions,
 } from "./channels/qmid-message-channel";

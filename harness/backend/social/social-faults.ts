@@ -22,6 +22,10 @@ export class SocialFaults {
   noSubscriber = false;
   /** Listen sets no cookie. */
   noCookie = false;
+  /** Posted messages reach the streams only on `releaseChatEchoes`. */
+  holdChatEchoes = false;
+  /** Member pages never say they are the last. */
+  endlessMemberPages = false;
   readonly methods = new Map<string, MethodFault>();
 
   /** The next `times` calls of `method` (its name, "GetFriends") fail with the status. */

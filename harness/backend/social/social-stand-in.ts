@@ -8,6 +8,7 @@ import {
   type App,
 } from "../../../src/gen/common/types/types_pb";
 import type { PlayerDataChunk } from "../../../src/gen/common/playerdata/playerdata_pb";
+import type { Feed } from "../../../src/gen/feed/feed_pb";
 import {
   ChatMessageSchema,
   GroupIndexCountSchema,
@@ -35,7 +36,7 @@ const APPLICATION_TOKEN_HEADER = "x-quillmark-application-account-token";
 const ACCESS_TOKEN_HEADER = "x-quillmark-access-token";
 /** Methods that go out without the stream's cookie. */
 const WITHOUT_COOKIE = new Set(["AckGameNotification", "FlushAnalyticsBatch"]);
-const HISTORY_PAGE_SIZE = 50;
+const HISTORY_PAGE_SIZE = 100;
 
 /** A player the stand-in knows, found by access token, handle or in-game id. */
 export interface StandInPlayer {
@@ -80,6 +81,14 @@ export class SocialStandIn {
   private readonly groups = new Map<string, StandInGroup>();
   private readonly teamCounts = new Map<string, bigint>();
   private readonly chunks = new Map<string, PlayerDataChunk>();
+  private readonly feeds = new Map<string, Feed>();
+  /** Per message key: each player's reactions. */
+  private readonly reactions = new Map<string, Map<string, Set<string>>>();
+  private readonly heldReplies = new Map<string, (() => void)[]>();
+  private readonly heldMethods = new Set<string>();
+  private heldEchoes: SocialEvent[] = [];
+  /** Whole words (any case) that posts get back as asterisks. */
+  readonly filteredWords = new Set<string>();
   private nextStreamId = 1;
   private nextGroupId = 1;
   private clockMs = Date.UTC(2026, 0, 1);
@@ -104,6 +113,30 @@ export class SocialStandIn {
   /** A group with members (in-game ids) and history events (oldest first). */
   addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
     this.groups.set(info.group?.id ?? "", { info, members, history });
+  }
+
+  /** A feed GetFeeds answers by its id. */
+  setFeed(feed: Feed): void {
+    this.feeds.set(feed.id?.id ?? "", feed);
+  }
+
+  /** Replies of the method wait until `releaseReplies`. */
+  holdReplies(method: string): void {
+    this.heldMethods.add(method);
+  }
+
+  /** Sends the held replies of the method and stops holding it. */
+  releaseReplies(method: string): void {
+    this.heldMethods.delete(method);
+    for (const release of this.heldReplies.get(method) ?? []) release();
+    this.heldReplies.delete(method);
+  }
+
+  /** Sends the chat messages held back while `faults.holdChatEchoes` was set. */
+  releaseChatEchoes(): void {
+    const held = this.heldEchoes;
+    this.heldEchoes = [];
+    for (const event of held) this.emit(event);
   }
 
   /** Open Listen streams, oldest first. */
@@ -158,6 +191,11 @@ export class SocialStandIn {
       if (method.methodKind !== "unary") continue;
       impl[method.localName] = async (request: unknown, context: HandlerContext) => {
         this.checkCall(method.name, request, context);
+        if (this.heldMethods.has(method.name)) {
+          const list = this.heldReplies.get(method.name) ?? [];
+          this.heldReplies.set(method.name, list);
+          await new Promise<void>((resolve) => list.push(resolve));
+        }
         const handler = this.handlers[method.name];
         return handler ? handler(request, context) : answerEmpty(method.output);
       };
@@ -388,6 +426,7 @@ export class SocialStandIn {
     },
     PostChatMessage: (r, c) => {
       const group = this.groupOf(r.group?.id);
+      const filtered = filterWords(r.message as string, this.filteredWords);
       const messageId = create(ChatMessageIdSchema, { timeUuid: `m-${this.tick()}` });
       const event = create(SocialEventSchema, {
         value: {
@@ -396,16 +435,74 @@ export class SocialStandIn {
             group: r.group,
             messageId,
             sender: create(AppAccountIdSchema, { appAccountId: this.playerOf(c).appAccountId }),
-            message: r.message,
-            timestampMs: BigInt(this.clockMs),
+            message: filtered,
+            timestampMs: BigInt(this.tick()),
             app: r.app,
           }),
         },
       });
       group.history.push(event);
-      this.emit(event);
-      return { id: messageId, filteredMessage: r.message };
+      if (this.faults.holdChatEchoes) this.heldEchoes.push(event);
+      else this.emit(event);
+      return { id: messageId, filteredMessage: filtered };
     },
+    SendRealTimeEvent: (r, c) => {
+      const sender = create(AppAccountIdSchema, { appAccountId: this.playerOf(c).appAccountId });
+      for (const target of r.targetGroups as { id: string }[])
+        this.emit(
+          create(SocialEventSchema, {
+            value: {
+              case: "realTimeEvent",
+              value: { app: r.app, appAccount: sender, targetGroup: target, type: r.type, data: r.data },
+            },
+          }),
+        );
+      return {};
+    },
+    ReactToChatMessage: (r, c) => {
+      const player = this.playerOf(c).appAccountId;
+      const target = {
+        target: { case: "chatMessage" as const, value: { group: r.group, messageId: r.messageId } },
+      };
+      const key = JSON.stringify([r.group?.id ?? "", r.messageId?.timeUuid ?? ""]);
+      const byPlayer = this.reactions.get(key) ?? new Map<string, Set<string>>();
+      this.reactions.set(key, byPlayer);
+      const own = byPlayer.get(player) ?? new Set<string>();
+      byPlayer.set(player, own);
+      if (r.deleted) own.delete(r.reaction?.reactionId ?? "");
+      else own.add(r.reaction?.reactionId ?? "");
+      const counts: Record<string, number> = {};
+      for (const set of byPlayer.values()) for (const id of set) counts[id] = (counts[id] ?? 0) + 1;
+      const timestampMs = BigInt(this.tick());
+      this.emit(
+        create(SocialEventSchema, {
+          value: {
+            case: "userReactions",
+            value: {
+              app: r.app,
+              appAccount: { appAccountId: player },
+              timestampMs,
+              target,
+              userReactions: [...own].map((id) => ({
+                value: { case: "reaction" as const, value: { reactionId: id } },
+              })),
+            },
+          },
+        }),
+      );
+      this.emit(
+        create(SocialEventSchema, {
+          value: {
+            case: "userReactionsAggregate",
+            value: { app: r.app, reactionCounts: counts, timestampMs, target },
+          },
+        }),
+      );
+      return {};
+    },
+    GetFeeds: (r) => ({
+      feeds: (r.feeds as { id: string }[]).flatMap((id) => this.feeds.get(id.id) ?? []),
+    }),
     GetGroupHistory: (r) => {
       const group = this.groupOf(r.group?.id);
       const before = BigInt(r.timestampMs);
@@ -416,11 +513,18 @@ export class SocialStandIn {
     ListGroupMembers: (r) => {
       const group = this.groupOf(r.group?.id);
       const start = r.startFrom?.appAccountId as string | undefined;
+      // the cursor member itself starts the page
       const index =
-        start === undefined ? 0 : group.members.findIndex((m) => m.id?.appAccountId === start) + 1;
+        start === undefined
+          ? 0
+          : Math.max(
+              0,
+              group.members.findIndex((m) => m.id?.appAccountId === start),
+            );
       const limit = r.limit > 0 ? r.limit : group.members.length;
       const page = group.members.slice(index, index + limit);
-      return { members: page, endOfHistory: index + limit >= group.members.length };
+      const end = !this.faults.endlessMemberPages && index + limit >= group.members.length;
+      return { members: page, endOfHistory: end };
     },
     SubscribePresence: (r, c) => {
       this.streamOf(c)?.presenceTargets.add(r.appAccount?.appAccountId ?? "");
@@ -448,6 +552,15 @@ export class SocialStandIn {
       return { seq: r.seq };
     },
   };
+}
+
+/** The text with each filtered word (whole word, any case) as as many asterisks. */
+function filterWords(text: string, words: ReadonlySet<string>): string {
+  if (words.size === 0) return text;
+  return text
+    .split(/(\s+)/)
+    .map((part) => (words.has(part.toLowerCase()) ? "*".repeat(part.length) : part))
+    .join("");
 }
 
 function upToDateMessage() {

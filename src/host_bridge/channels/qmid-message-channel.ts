@@ -32,6 +32,7 @@ import {
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   MissingPluginError,
+  type HostChannel,
   type HostTransport,
   type HostValue,
   type HostValueInput,
@@ -69,6 +70,8 @@ import { mergedWindowVisibility } from "./window-visibility";
 export const PLATFORM_CHANNEL = "quillmark/platform";
 export const SOCIAL_CHANNEL = "quillmark/social";
 export const ACCOUNT_CHANNEL = "quillmark/quillmark_id_sdk";
+/** The on-device translation plug-in's channel. */
+export const TRANSLATION_CHANNEL = "translation";
 
 export interface QmidMessageChannelOptions {
   readonly transport: HostTransport;
@@ -112,6 +115,8 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   readonly socialChannel: RpcMessengerChannel;
   /** The account plug-in's platform interface on the same transport, one per bridge. */
   readonly idPlatform: IdPlatformInterface;
+  /** The translation plug-in's channel on the same transport. */
+  readonly translationChannel: HostChannel;
 
   currentAccount: Account | null = null;
   accounts: readonly Account[] = [];
@@ -128,6 +133,7 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     this.onUncaughtError = options.onUncaughtError ?? ((error) => void reportErrorIfAllowed(error));
     this.pending = new PendingHostRequests(this.clock);
     this.idPlatform = new IdPlatformInterface(options.transport);
+    this.translationChannel = options.transport.channel(TRANSLATION_CHANNEL);
     this.socialWindowVisibility = new ValueSubject(create(SocialApiSetWindowVisibilitySchema));
     this.idWindowVisibility = new ValueSubject(create(ApiSetWindowVisibilitySchema));
 

@@ -35,6 +35,13 @@ export class SocialPreferences {
     await this.store.set(this.prefix + key, value);
   }
 
+  /** Completes when the platform store has removed the value; an absent key is no error. */
+  async remove(key: string): Promise<void> {
+    const values = await this.loaded();
+    values.delete(this.prefix + key);
+    await this.store.remove(this.prefix + key);
+  }
+
   /** Concurrent callers share one load; a failed load fails them all and the next call loads again. */
   private loaded(): Promise<Map<string, string>> {
     this.loading ??= this.load().catch((error: unknown) => {

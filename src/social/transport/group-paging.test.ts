@@ -76,7 +76,7 @@ function fakeStores() {
     setMembersLoading: (_g, v) => (group.membersLoading = v),
     setMembersStatus: (_g, s) => (group.membersStatus = s),
     setLastMemberId: (_g, id) => (group.lastMemberId = id),
-    recordMember: (_g, id, s) => group.known.set(id, s),
+    recordMembers: (_g, entries) => entries.forEach(([id, s]) => group.known.set(id, s)),
     summaryOf: () => ({ memberStatus: (id) => group.known.get(id) ?? null }),
   };
   return { channel, group, history, members };
@@ -98,17 +98,17 @@ function setUp() {
 describe("GroupPager history", () => {
   it("asks for the newest page first, then from the oldest message minus 1 ms, until exhausted", async () => {
     const { standIn, pager, channel, connection } = setUp();
-    const history = Array.from({ length: 60 }, (_v, i) => chat(1000 + i));
+    const history = Array.from({ length: 160 }, (_v, i) => chat(1000 + i));
     standIn.addGroup(create(GroupInfoSchema, { group: { id: "g1" } }), [], history);
     await settle();
     await pager.loadHistoryPage("g1");
-    expect(channel.messages).toHaveLength(50);
+    expect(channel.messages).toHaveLength(100);
     await pager.loadMoreHistory("g1");
     const times = standIn
       .callsOf("GetGroupHistory")
       .map((c) => (c.request as { timestampMs: bigint }).timestampMs);
-    expect(times).toEqual([9223372036854775807n, 1009n]);
-    expect(channel.messages).toHaveLength(60);
+    expect(times).toEqual([9223372036854775807n, 1059n]);
+    expect(channel.messages).toHaveLength(160);
     expect(channel.historyStatus).toBe("exhausted");
     expect(channel.historyLoading).toBe(false);
     expect(await pager.loadMoreHistory("g1")).toBeNull();
@@ -146,7 +146,7 @@ describe("GroupPager history", () => {
 });
 
 describe("GroupPager members", () => {
-  it("walks 100 members at a time from the last one until the end", async () => {
+  it("walks 100 members at a time from the last one (which starts the next page) until the end", async () => {
     const { standIn, pager, group, connection } = setUp();
     standIn.addGroup(
       create(GroupInfoSchema, { group: { id: "g1" } }),
@@ -160,7 +160,7 @@ describe("GroupPager members", () => {
     expect(requests.map((r) => [r.limit, r.startFrom?.appAccountId])).toEqual([
       [100, undefined],
       [100, "p99"],
-      [100, "p199"],
+      [100, "p198"],
     ]);
     expect(group).toMatchObject({ membersStatus: "exhausted", membersLoading: false, lastMemberId: "p249" });
     expect(group.known.size).toBe(250);
@@ -208,9 +208,9 @@ describe("GroupPager members", () => {
       member("c"),
     ]);
     await settle();
-    expect(await pager.memberStatus("g1", "a")).toBe(ChannelMemberStatus.undefined);
-    expect(group.known.get("a")).toBe(ChannelMemberStatus.undefined);
-    expect(await pager.memberStatus("g1", "a")).toBe(ChannelMemberStatus.undefined);
+    expect(await pager.memberStatus("g1", "zed")).toBe(ChannelMemberStatus.undefined);
+    expect(group.known.get("zed")).toBe(ChannelMemberStatus.undefined);
+    expect(await pager.memberStatus("g1", "zed")).toBe(ChannelMemberStatus.undefined);
     expect(standIn.callsOf("ListGroupMembers")).toHaveLength(1);
     connection.dispose();
   });

@@ -1,6 +1,12 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import type { GameEnvironment } from "../../foundation";
-import type { GetGroupHistoryResponse, ListGroupMembersResponse, SocialEvent } from "../../gen/sdk/sdk_pb";
+import { Logger, type GameEnvironment } from "../../foundation";
+import {
+  ProtoMemberStatus,
+  type GetGroupHistoryResponse,
+  type GroupMember,
+  type ListGroupMembersResponse,
+  type SocialEvent,
+} from "../../gen/sdk/sdk_pb";
 import { ChannelMemberStatus } from "./social-enums";
 
 export const MEMBER_PAGE_SIZE = 100;
@@ -64,11 +70,36 @@ export interface GroupMembersStore {
   setMembersLoading(groupId: string, loading: boolean): void;
   setMembersStatus(groupId: string, status: PagingStatus): void;
   setLastMemberId(groupId: string, memberId: string | null): void;
-  recordMember(groupId: string, memberId: string, status: ChannelMemberStatus, atMs: number): void;
+  /** The statuses, all seen at `atMs`, in one change. */
+  recordMembers(
+    groupId: string,
+    members: readonly (readonly [memberId: string, status: ChannelMemberStatus])[],
+    atMs: number,
+  ): void;
   /** Whether the channel summaries hold a group entry, and the member's known status. */
   summaryOf(
     groupId: string,
   ): { readonly memberStatus: (memberId: string) => ChannelMemberStatus | null } | null;
+}
+
+const log = new Logger("GroupPager");
+
+/**
+ * The statuses of a member page. A status the table does not know is skipped with a warning:
+ * one odd entry must not cost the rest of the page.
+ */
+function knownStatuses(groupId: string, page: readonly GroupMember[]): [string, ChannelMemberStatus][] {
+  const entries: [string, ChannelMemberStatus][] = [];
+  for (const member of page) {
+    const id = member.id?.appAccountId ?? "";
+    const proto = member.metadata?.status ?? ProtoMemberStatus.STATUS_UNDEFINED;
+    if (!ChannelMemberStatus.values.some((s) => s.proto === proto)) {
+      log.warning(`Skipped member ${id} of ${groupId} with unknown status ${proto}`);
+      continue;
+    }
+    entries.push([id, ChannelMemberStatus.fromProto(proto)]);
+  }
+  return entries;
 }
 
 function isPermissionDenied(error: unknown): boolean {
@@ -184,11 +215,7 @@ export class GroupPager<Page> {
         const reply = await connection.listGroupMembers(environment, groupId, MEMBER_PAGE_SIZE, start);
         const current = members.group(groupId);
         if (current === null || !current.membersLoading) return;
-        const at = now();
-        for (const member of reply.members) {
-          const id = member.id?.appAccountId ?? "";
-          members.recordMember(groupId, id, ChannelMemberStatus.fromProto(member.metadata?.status ?? 0), at);
-        }
+        members.recordMembers(groupId, knownStatuses(groupId, reply.members), now());
         const last = reply.members.at(-1)?.id?.appAccountId ?? null;
         members.setLastMemberId(groupId, last);
         const repeated = last !== null && last === start;
@@ -222,7 +249,7 @@ export class GroupPager<Page> {
       first !== undefined && first.id?.appAccountId === memberId
         ? ChannelMemberStatus.fromProto(first.metadata?.status ?? 0)
         : ChannelMemberStatus.undefined;
-    members.recordMember(groupId, memberId, status, now());
+    members.recordMembers(groupId, [[memberId, status]], now());
     return status;
   }
 }

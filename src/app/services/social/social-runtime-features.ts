@@ -11,6 +11,7 @@ import type { ChatPageChannels } from "./pages/social-page-builders";
 import type { PlayerPresence } from "../../../social/presence";
 import type { SocialGrpcConnection } from "../../../social/transport";
 import type { ValueSubject } from "../../../platform/streams";
+import type { SocialPreferences } from "../../../services/storage";
 import type { QueuedNotification } from "./queued-notification";
 
 /** What the runtime reads of the chat store. */
@@ -58,6 +59,8 @@ export interface ChatStoreContext {
   readonly ownPresence: () => PlayerPresence | null;
   readonly globalChatGroups: Observable<readonly string[]>;
   readonly connection: SocialGrpcConnection;
+  /** Where the chat keeps read marks, reaction usage and the open chat; none keeps them in memory. */
+  readonly preferences: SocialPreferences | null;
 }
 
 /**

@@ -23,6 +23,7 @@ import {
 } from "../../../host_bridge";
 import { SocialAnalyticsQueue } from "../../../services/analytics";
 import { UiSoundPlayer } from "../../../services/sound";
+import type { SocialPreferences } from "../../../services/storage";
 import {
   ALLOWLIST_SYNC_ENABLED,
   AllowlistStorage,
@@ -94,6 +95,8 @@ export interface SocialRuntimeServices {
   /** The process-wide persistent presence cache. */
   readonly presenceCache: PresenceCacheStore;
   readonly allowlistPreferences: AllowlistPreferences;
+  /** The social layer's string preferences, for the chat's stored records. */
+  readonly socialPreferences?: SocialPreferences;
   readonly endpoints?: SocialEndpointSettings;
   readonly features?: SocialRuntimeFeatures;
 }
@@ -257,6 +260,7 @@ export class SocialRuntime {
       ownPresence: () => this.ownPresence.valueOrUndefined?.[1] ?? null,
       globalChatGroups: inputs.globalChatGroups,
       connection: this.connection,
+      preferences: services.socialPreferences ?? null,
     });
     const enqueue = (item: QueuedNotification) => inputs.notificationQueue.valueOrUndefined?.add(item);
     this.friends = new FriendsService({

@@ -57,7 +57,8 @@ export function changeGroupBacked(
   return state.copyWith({ groupChannels, channels });
 }
 
-function gameObjectOf(event: ChatEvent): string | null {
+/** The key of the game object an item shows, none when it shows none. */
+export function gameObjectOf(event: ChatEvent): string | null {
   if (event instanceof ChatMessage) return event.gameObject?.key ?? null;
   if (event instanceof FeedMessage && event.content instanceof GameObjectContent)
     return event.content.gameObject.key;

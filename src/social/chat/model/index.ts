@@ -55,7 +55,7 @@ export {
 export { MuteNotice } from "./mute-notice";
 export { QueuedNotice, TypingNotice, FeedMessageNotice, FeedRemovalNotice } from "./queued-notice";
 export { trimEvents, MAX_CHANNEL_EVENTS } from "./event-trimming";
-export { memberStatusesFromGroup } from "./chat-state-updates";
+export { memberStatusesFromGroup, gameObjectOf } from "./chat-state-updates";
 export {
   channelTextKey,
   channelListItemTitle,
@@ -74,3 +74,22 @@ export {
   upsertGroupChannel,
   teamChannelOf,
 } from "./group-event-updates";
+export { changeChannel } from "./channel-changes";
+export { EmoteUsage, recentsCapOf } from "./emote-usage";
+export { ChatReadMarks, ReadMarksFormatError } from "./chat-read-marks";
+export {
+  buildFeedChannels,
+  feedChannelFromFeeds,
+  feedChannelId,
+  feedEnvelopeHash,
+  isVirtualChannelId,
+  type FeedBuildContext,
+  type FeedChannelPair,
+} from "./feed-channels";
+export {
+  historyEventItems,
+  isTimelineEvent,
+  socialEventTime,
+  summarizeHistoryPage,
+  type HistoryPageSummary,
+} from "./history-page-summary";

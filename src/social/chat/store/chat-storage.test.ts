@@ -1,8 +1,7 @@
-import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { ProtoChatLinkType } from "../../../gen/common/types/types_pb";
-import { GroupInfoSchema, ProtoChannelAccess, ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
+import { ProtoMemberStatus } from "../../../gen/sdk/sdk_pb";
 import {
   RealTimeEventType,
   SocialChatMessageLinkType,
@@ -20,15 +19,17 @@ import {
   type ChannelSummary,
 } from "../model";
 import type { ChatStorage } from "./chat-storage";
-import { ME, socialEvent, storeOnStandIn } from "./testing/chat-store-fixture";
-
-const groupInfo = (id: string, access = ProtoChannelAccess.OPEN) =>
-  create(GroupInfoSchema, {
-    group: { id },
-    name: `Group ${id}`,
-    alias: `${id}-alias`,
-    channelAccess: access,
-  });
+import {
+  ME,
+  chatMessage,
+  groupData,
+  groupInfo,
+  membership,
+  socialEvent,
+  storeOnStandIn,
+  withEvents,
+  withGroupChannel,
+} from "./testing/chat-store-fixture";
 
 const snapshot = (id: string, own: ChannelMemberStatus | null = null) => ({
   kind: "snapshot" as const,
@@ -39,54 +40,11 @@ const snapshot = (id: string, own: ChannelMemberStatus | null = null) => ({
   },
 });
 
-function chatMessage(group: string, id: string, text: string, sender = "p2", timestampMs = 10n, extra = {}) {
-  return socialEvent({
-    case: "chatMessage",
-    value: {
-      group: { id: group },
-      messageId: { timeUuid: id },
-      sender: { appAccountId: sender },
-      message: text,
-      timestampMs,
-      ...extra,
-    },
-  } as never);
-}
-
-function groupData(id: string, status: ProtoMemberStatus, extra: Record<string, unknown> = {}) {
-  return socialEvent({
-    case: "groupData",
-    value: {
-      groupInfo: groupInfo(id),
-      timestampMillis: 1_000n,
-      yourMembership: { metadata: { status } },
-      ...extra,
-    },
-  } as never);
-}
-
 const typingEvent = (type = "!typing") =>
   socialEvent({
     case: "realTimeEvent",
     value: { appAccount: { appAccountId: "p2" }, targetGroup: { id: "g1" }, type, data: { k: "v" } },
   } as never);
-
-const membership = [{ id: { appAccountId: ME }, removed: false } as never];
-
-/** A store whose state holds a loaded, empty group channel "g1" that the stand-in lists too. */
-async function withGroupChannel(id = "g1", options: Parameters<typeof storeOnStandIn>[0] = {}) {
-  const fixture = await storeOnStandIn(options);
-  fixture.standIn.addGroup(groupInfo(id), membership);
-  fixture.store.applySocialEvent(groupData(id, ProtoMemberStatus.STATUS_MEMBER), null);
-  withEvents(fixture.store, id);
-  return fixture;
-}
-
-function withEvents(store: ChatStorage, id: string) {
-  store.apply((s) =>
-    s.copyWith({ groupChannels: new Map([[id, s.groupChannels.get(id)!.copyWith({ events: [] })]]) }),
-  );
-}
 
 describe("ChatStorage construction", () => {
   it("stays inert without an account id: no call, only the initial state", async () => {
@@ -220,7 +178,12 @@ describe("history preloads", () => {
   it("preloads channels without events, and stale ones again after reconnecting", async () => {
     const loads: string[] = [];
     const fixture = await storeOnStandIn({
-      operations: { loadChannelPage: async (_s, id) => void loads.push(id) },
+      operations: {
+        loadChannelPage: async (_s, id) => {
+          loads.push(id);
+          return null;
+        },
+      },
     });
     const { store, standIn, clock, close } = fixture;
     standIn.addGroup(groupInfo("g1"), membership);

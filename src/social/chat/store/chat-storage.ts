@@ -19,6 +19,8 @@ import {
   AsyncMemo,
   GameEnvironment,
   Logger,
+  ThemeHolder,
+  type Theme,
   ValueStore,
   decodeTokenPayload,
   reportError,
@@ -43,10 +45,21 @@ import {
   type UserGroupsChange,
 } from "../../../gen/sdk/sdk_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
+import type { ValueSubject } from "../../../platform/streams";
 import { systemClock, type Clock, type TimerHandle } from "../../../platform/time";
-import { SocialLocalizationData, localeFromSocialLanguage, type PlatformLocale } from "../../../services";
+import {
+  SocialLocalizationData,
+  localeFromSocialLanguage,
+  type PlatformLocale,
+  type SocialPreferences,
+} from "../../../services";
 import type { PlayerPresence } from "../../presence";
-import { ChannelMemberStatus, gameNotificationAck, type SocialGrpcConnection } from "../../transport";
+import {
+  ChannelMemberStatus,
+  gameNotificationAck,
+  type GroupPager,
+  type SocialGrpcConnection,
+} from "../../transport";
 import {
   ChatChannelState,
   ChatMessage,
@@ -81,10 +94,28 @@ import {
   withoutGroupChannel,
   type ChannelState,
   type ChannelSummary,
+  type ChatMessageLink,
   type ChatSender,
+  type EmoteUsage,
+  type ChatReadMarks,
+  type FeedBuildContext,
   type FeedTexts,
+  type HistoryPageSummary,
+  type MessageContent,
 } from "../model";
+import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import type { ChatEventSource } from "./chat-event-source";
+import { ChatRecords } from "./chat-records";
+import { refreshFeeds } from "./feed-refresh";
+import { storePager } from "./history-paging";
+import {
+  isReactionSelected,
+  reportChatMessage,
+  selectReaction,
+  sendMessage,
+  sendTyping,
+  type ReportTranslation,
+} from "./message-posting";
 import {
   CustomGameNotice,
   TeamJoinRequestNotice,
@@ -115,19 +146,21 @@ export const TYPING_SHOWN_MS = 5_000;
 export interface ChatStoreOperations {
   sendTypingSignal(store: ChatStorage, channelId: string): Promise<void>;
   refreshFeeds(store: ChatStorage, feedIds: readonly string[]): Promise<void>;
-  loadChannelPage(store: ChatStorage, channelId: string): Promise<void>;
+  loadChannelPage(store: ChatStorage, channelId: string): Promise<HistoryPageSummary | null>;
   loadMemberStatus(store: ChatStorage, groupId: string, playerId: string): Promise<ChannelMemberStatus>;
   /** The player's read mark of the channel (milliseconds), none when absent. */
   lastReadTime(store: ChatStorage, channelId: string): number | null;
 }
 
-const noOperations: ChatStoreOperations = {
-  sendTypingSignal: async () => {},
-  refreshFeeds: async () => {},
-  loadChannelPage: async () => {},
-  loadMemberStatus: async () => ChannelMemberStatus.undefined,
-  lastReadTime: () => null,
+const storeOperations: ChatStoreOperations = {
+  sendTypingSignal: sendTyping,
+  refreshFeeds,
+  loadChannelPage: (store, channelId) => store.pager.loadMoreHistory(channelId),
+  loadMemberStatus: (store, groupId, playerId) => store.pager.memberStatus(groupId, playerId),
+  lastReadTime: (store, channelId) => store.records.lastReadTime(channelId),
 };
+
+const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
 
 export interface ChatStorageOptions {
   /** None makes the store inert: it keeps the initial state and listens to nothing. */
@@ -140,6 +173,12 @@ export interface ChatStorageOptions {
   readonly globalChatGroupIds?: Stream<readonly string[]>;
   readonly ownPresence?: () => PlayerPresence | null;
   readonly operations?: Partial<ChatStoreOperations>;
+  /** Where the read marks, reaction usage and last open chat are kept; none keeps them in memory. */
+  readonly preferences?: SocialPreferences | null;
+  /** The look in force; it sets how many recent reactions are kept. */
+  readonly look?: () => Theme | null;
+  /** Channels whose temporary states survive a change of the open chat. */
+  readonly alwaysKeptChannelIds?: Stream<readonly string[]>;
   readonly clock?: Clock;
   readonly random?: () => number;
   readonly texts?: SocialLocalizationData;
@@ -168,11 +207,16 @@ export class ChatStorage extends ValueStore<ChatState> {
   /** Each channel's unsent composer text. */
   readonly composerTexts = new Map<string, string>();
   nextLocalSequence = 1000;
+  readonly clock: Clock;
+  /** The player's own presence now; none while there is none. */
+  readonly ownPresence: () => PlayerPresence | null;
+  /** Reaction usage and read marks. */
+  readonly records: ChatRecords;
 
   private readonly groups: GroupSubscriptionSource;
-  private readonly ownPresence: () => PlayerPresence | null;
   private readonly operations: ChatStoreOperations;
-  private readonly clock: Clock;
+  private readonly preferences: SocialPreferences | null;
+  private alwaysKeptIds: readonly string[] = [];
   private readonly random: () => number;
   private readonly texts: SocialLocalizationData;
   private readonly subscriptions = new Subscription();
@@ -183,8 +227,13 @@ export class ChatStorage extends ValueStore<ChatState> {
   private disposed = false;
   // keyed by JSON of (group id, player id)
   private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
-  private firstPageLoadsValue: AsyncMemo<string, void> | null = null;
+  private firstPageLoadsValue: AsyncMemo<string, HistoryPageSummary | null> | null = null;
+  // keyed by JSON of (channel id, time)
+  private historyPageLoadsValue: AsyncMemo<string, HistoryPageSummary> | null = null;
+  private groupMemberLoadsValue: AsyncMemo<string, void> | null = null;
   private lastTypingSignal: number | null = null;
+  private readonly reactionsInFlight = new Set<string>();
+  private pagerValue: GroupPager<HistoryPageSummary> | null = null;
   // the token is read once per change, not once per event
   private pidToken: string | null = null;
   private pid: string | null = null;
@@ -196,11 +245,20 @@ export class ChatStorage extends ValueStore<ChatState> {
     this.connection = options.connection;
     this.groups = options.groups;
     this.ownPresence = options.ownPresence ?? (() => null);
-    this.operations = { ...noOperations, ...options.operations };
+    this.operations = { ...storeOperations, ...options.operations };
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
     this.texts = options.texts ?? SocialLocalizationData.instance;
+    this.preferences = options.preferences ?? null;
+    this.records = new ChatRecords({
+      accountId: this.accountId,
+      app: this.app,
+      preferences: this.preferences,
+      look: options.look ?? (() => (ThemeHolder.instance.hasLook ? ThemeHolder.instance.current : null)),
+    });
     if (this.accountId === null) return;
+    if (options.alwaysKeptChannelIds)
+      this.subscriptions.add(options.alwaysKeptChannelIds.subscribe((ids) => (this.alwaysKeptIds = ids)));
 
     const ready = this.connection.upToDate.pipe(distinctUntilChanged());
     if (options.hostBridge)
@@ -358,11 +416,167 @@ export class ChatStorage extends ValueStore<ChatState> {
     if (channel instanceof ClosedChannelState) return Promise.resolve(ChannelMemberStatus.member);
     const known = channel?.memberStatuses.get(playerId);
     if (known !== undefined) return Promise.resolve(known.value);
+    return this.lookUpMemberStatus(groupId, playerId);
+  }
+
+  /** History pages and member lists walked over this store's state. */
+  get pager(): GroupPager<HistoryPageSummary> {
+    this.pagerValue ??= storePager(this);
+    return this.pagerValue;
+  }
+
+  // ---- sending ----------------------------------------------------------------------
+
+  /** Posts a message with a pending copy in the player's group channel (see `sendMessage`). */
+  sendMessage(content: MessageContent, groupId: string, options: { link?: ChatMessageLink | null } = {}) {
+    return sendMessage(this, content, groupId, options.link ?? null);
+  }
+
+  /** The typing signal to the group; fire and forget. */
+  sendTyping(groupId: string): void {
+    void this.operations.sendTypingSignal(this, groupId);
+  }
+
+  /**
+   * Toggles the player's reaction. A toggle of the same channel, message and reaction while one
+   * runs is ignored: both would pass the count's timestamp check and move it by two.
+   */
+  selectReaction(reactionId: string, channelId: string, messageId: string): Promise<void> {
+    const key = JSON.stringify([channelId, messageId, reactionId]);
+    if (this.reactionsInFlight.has(key)) return Promise.resolve();
+    this.reactionsInFlight.add(key);
+    return selectReaction(this, reactionId, channelId, messageId).finally(() =>
+      this.reactionsInFlight.delete(key),
+    );
+  }
+
+  isReactionSelected(channel: ChannelState, messageId: string, reactionId: string): boolean {
+    return isReactionSelected(channel, messageId, reactionId);
+  }
+
+  reportChatMessage(
+    channelId: string,
+    messageId: string,
+    translation: ReportTranslation | null = null,
+  ): Promise<ReportChatMessageResponse> {
+    return reportChatMessage(this, channelId, messageId, translation);
+  }
+
+  // ---- records ----------------------------------------------------------------------
+
+  get readMarks(): ValueSubject<ChatReadMarks> {
+    return this.records.readMarks;
+  }
+
+  get reactionUsage(): ValueSubject<EmoteUsage> {
+    return this.records.reactionUsage;
+  }
+
+  /** The player's read mark of the channel (milliseconds), none when absent. */
+  lastReadTime(channelId: string): number | null {
+    return this.operations.lastReadTime(this, channelId);
+  }
+
+  /** Moves the channel's read mark forward to `time` (never back), publishes and saves it. */
+  markRead(channelId: string, time: number): Promise<void> {
+    return this.records.markRead(channelId, time);
+  }
+
+  /** The channel view built the channel's newest item. */
+  markChannelSeen(channelId: string, time: number): Promise<void> {
+    return this.markRead(channelId, time);
+  }
+
+  recordLastRead(channelId: string, time: number): Promise<void> {
+    return this.markRead(channelId, time);
+  }
+
+  /** Applies the change to the reaction usage, publishes it and queues its save. */
+  updateEmoteUsage(change: (usage: EmoteUsage, recentsCap: number) => EmoteUsage): Promise<void> {
+    return this.records.updateEmoteUsage(change);
+  }
+
+  /** The emote first among the recents; never fails to the caller. */
+  recordEmoteUse(emoteId: string): Promise<void> {
+    return this.updateEmoteUsage((usage, cap) => usage.addRecent(emoteId, cap));
+  }
+
+  // ---- open chat --------------------------------------------------------------------
+
+  /**
+   * Remembers the open chat (none while the list shows) and keeps of the temporary channels
+   * only the open one and the always-kept ones.
+   */
+  setLatestOpenChat(channelId: string | null): void {
+    const key = this.accountId === null ? null : LATEST_OPEN_CHAT_KEY + this.accountId;
+    if (key !== null && this.preferences !== null) {
+      const write =
+        channelId === null ? this.preferences.remove(key) : this.preferences.setString(key, channelId);
+      write.catch((error: unknown) => log.warning(`Failed to save the open chat: ${String(error)}`));
+    }
+    const kept = new Set(this.alwaysKeptIds);
+    if (channelId !== null) kept.add(channelId);
+    this.apply((s) => {
+      if ([...s.channels.keys()].every((id) => kept.has(id))) return s;
+      return s.copyWith({ channels: new Map([...s.channels].filter(([id]) => kept.has(id))) });
+    });
+  }
+
+  /** The remembered open chat while its channel still exists, else none. */
+  async latestOpenChat(): Promise<string | null> {
+    if (this.accountId === null || this.preferences === null) return null;
+    const id = await this.preferences.getString(LATEST_OPEN_CHAT_KEY + this.accountId);
+    const state = this.value;
+    if (id === null || state === null) return null;
+    const exists = id.startsWith(FEED_CHANNEL_PREFIX)
+      ? state.feedChannels.has(id)
+      : state.findChannel(id) !== null;
+    return exists ? id : null;
+  }
+
+  /** The listed summary of the channel, on each change, starting with the current one. */
+  watchChannelSummary(channelId: string): Stream<ChannelSummary | undefined> {
+    return this.state.pipe(
+      map((s) => s.allChannels.get(channelId)),
+      distinctUntilChanged((a, b) => a === b || (a !== undefined && a.equals(b))),
+    );
+  }
+
+  // ---- paging -----------------------------------------------------------------------
+
+  /** One page of older history before `before` (the newest page for none); equal asks share one call. */
+  loadHistoryPage(channelId: string, before: number | null): Promise<HistoryPageSummary> {
+    this.historyPageLoadsValue ??= new AsyncMemo((key: string) => {
+      const [id, time] = JSON.parse(key) as [string, number | null];
+      return this.pager.loadHistoryPage(id, time === null ? null : BigInt(time));
+    });
+    return this.historyPageLoadsValue.get(JSON.stringify([channelId, before]));
+  }
+
+  /** The channel's next page: its newest while it is stale, else older history; none when there is none to load. */
+  loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
+    this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
+    return this.firstPageLoadsValue.get(channelId);
+  }
+
+  /** Every member of the group, a page of 100 at a time; communities list none. */
+  loadGroupMembers(groupId: string): Promise<void> {
+    this.groupMemberLoadsValue ??= new AsyncMemo((id: string) => this.pager.loadAllMembers(id));
+    return this.groupMemberLoadsValue.get(groupId);
+  }
+
+  /** One member's status, from the channel when it knows, else asked for and recorded. */
+  lookUpMemberStatus(groupId: string, accountId: string): Promise<ChannelMemberStatus> {
     this.memberStatusLoadsValue ??= new AsyncMemo((key: string) => {
       const [group, player] = JSON.parse(key) as [string, string];
       return this.operations.loadMemberStatus(this, group, player);
     });
-    return this.memberStatusLoadsValue.get(JSON.stringify([groupId, playerId]));
+    return this.memberStatusLoadsValue.get(JSON.stringify([groupId, accountId]));
+  }
+
+  /** Completes once the records are loaded and their writes so far have finished. */
+  recordsSettled(): Promise<void> {
+    return this.records.settled();
   }
 
   /** The player's groups from the server; a failure changes nothing. */
@@ -774,12 +988,17 @@ export class ChatStorage extends ValueStore<ChatState> {
     this.runDetached(this.operations.sendTypingSignal(this, channelId));
   }
 
-  private feedTexts(): FeedTexts {
+  feedTexts(): FeedTexts {
     const locale: PlatformLocale = this.texts.locale ?? localeFromSocialLanguage("en");
     return {
       localize: (text) => localizeFeedText(text, locale),
       imageContent: (custom) => imageContentFromCustom(custom, this.ownPresence(), locale),
     };
+  }
+
+  /** The time and language feed channels are built with. */
+  feedBuildContext(): FeedBuildContext {
+    return { now: this.clock.now(), locale: this.texts.locale ?? localeFromSocialLanguage("en") };
   }
 
   /** The set of (channel id, member status) pairs, on each change of the set. */
@@ -800,12 +1019,13 @@ export class ChatStorage extends ValueStore<ChatState> {
       if (channel === null) return EMPTY;
       if (channel.events !== null && channel.events.length > 0 && !(channel.continuity instanceof StaleAfter))
         return EMPTY;
-      this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
-      const loads = this.firstPageLoadsValue;
-      return retryWithBackoff(() => loads.get(channel.group.id), subscriptionRetryOptions, {
+      return retryWithBackoff(() => this.loadChannelPage(channel.group.id), subscriptionRetryOptions, {
         clock: this.clock,
         random: this.random,
-      }).pipe(catchError(() => EMPTY));
+      }).pipe(
+        map(() => undefined),
+        catchError(() => EMPTY),
+      );
     });
   }
 

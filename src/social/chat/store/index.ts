@@ -27,3 +27,6 @@ export {
   RECEIVED_CHAT_MESSAGE,
   RECEIVED_REAL_TIME_EVENT,
 } from "./host-notice-messages";
+export { ChannelHistoryPager, HistoryPagerState, type HistoryPageLoader } from "./channel-history-pager";
+export { ChatRecords, type ChatRecordsOptions } from "./chat-records";
+export { NO_MY_MEMBER_ID, chatLinkOf, type ReportTranslation } from "./message-posting";

@@ -5,7 +5,13 @@ import {
   SocialChatMessageSchema,
   SocialRealTimeEventSchema,
 } from "../../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { SocialEventSchema, type SocialEvent } from "../../../../gen/sdk/sdk_pb";
+import {
+  GroupInfoSchema,
+  ProtoChannelAccess,
+  SocialEventSchema,
+  ProtoMemberStatus,
+  type SocialEvent,
+} from "../../../../gen/sdk/sdk_pb";
 import { QmidMessageChannel } from "../../../../host_bridge";
 import { FakeHost } from "../../../../platform/host";
 import { settle } from "../../../transport/testing/connection-fixture";
@@ -107,6 +113,67 @@ export async function storeOnStandIn(options: Partial<ChatStorageOptions> & { pi
     sentRealTimeEvents,
     close,
   };
+}
+
+export const groupInfo = (id: string, access = ProtoChannelAccess.OPEN) =>
+  create(GroupInfoSchema, {
+    group: { id },
+    name: `Group ${id}`,
+    alias: `${id}-alias`,
+    channelAccess: access,
+  });
+
+export function groupData(id: string, status: ProtoMemberStatus, extra: Record<string, unknown> = {}) {
+  return socialEvent({
+    case: "groupData",
+    value: {
+      groupInfo: groupInfo(id),
+      timestampMillis: 1_000n,
+      yourMembership: { metadata: { status } },
+      ...extra,
+    },
+  } as never);
+}
+
+export const membership = [{ id: { appAccountId: ME }, removed: false } as never];
+
+/** A store whose state holds a loaded, empty group channel "g1" that the stand-in lists too. */
+export async function withGroupChannel(id = "g1", options: Parameters<typeof storeOnStandIn>[0] = {}) {
+  const fixture = await storeOnStandIn(options);
+  fixture.standIn.addGroup(groupInfo(id), membership);
+  fixture.store.applySocialEvent(groupData(id, ProtoMemberStatus.STATUS_MEMBER), null);
+  withEvents(fixture.store, id);
+  // the store loads the new channel's first page
+  await settle(10);
+  return fixture;
+}
+
+export function withEvents(store: ChatStorage, id: string) {
+  store.apply((s) =>
+    s.copyWith({ groupChannels: new Map([[id, s.groupChannels.get(id)!.copyWith({ events: [] })]]) }),
+  );
+}
+
+/** A chat message event of the group. */
+export function chatMessage(
+  group: string,
+  id: string,
+  text: string,
+  sender = "p2",
+  timestampMs = 10n,
+  extra = {},
+) {
+  return socialEvent({
+    case: "chatMessage",
+    value: {
+      group: { id: group },
+      messageId: { timeUuid: id },
+      sender: { appAccountId: sender },
+      message: text,
+      timestampMs,
+      ...extra,
+    },
+  } as never);
 }
 
 /** A social event of one case. */
