@@ -2,6 +2,7 @@ export {
   FLATTEN_TOLERANCE,
   areaOf,
   differenceOf,
+  intersectionOf,
   signedAreaOf,
   unionOf,
   type Point,

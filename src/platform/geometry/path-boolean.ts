@@ -50,6 +50,14 @@ export function differenceOf(subject: Rings, ...clips: Rings[]): Rings {
   return fromGeometry(polygonClipping.difference(geometry, ...others));
 }
 
+/** The area every one of the shapes covers. */
+export function intersectionOf(...shapes: Rings[]): Rings {
+  const geometries = shapes.map(toGeometry);
+  const [first, ...rest] = geometries;
+  if (!first || geometries.some((g) => g.length === 0)) return [];
+  return fromGeometry(rest.length === 0 ? polygonClipping.union(first) : polygonClipping.intersection(first, ...rest));
+}
+
 /** Signed area by the shoelace formula (positive for clockwise rings in y-down coordinates). */
 export function signedAreaOf(ring: Ring): number {
   let sum = 0;

@@ -1,4 +1,4 @@
-import { FLATTEN_TOLERANCE, areaOf, differenceOf, unionOf, type Rings } from "../../platform/geometry";
+import { FLATTEN_TOLERANCE, areaOf, differenceOf, intersectionOf, unionOf, type Rings } from "../../platform/geometry";
 
 /** Where a path can be drawn: a canvas context or a Path2D. */
 export interface PathSink {
@@ -144,6 +144,11 @@ export class ShapePath {
   /** The outline of the part of `subject` that none of `others` covers, flattened. */
   static difference(subject: ShapePath, ...others: readonly ShapePath[]): ShapePath {
     return ShapePath.fromRings(differenceOf(subject.flatten(), ...others.map((p) => p.flatten())));
+  }
+
+  /** The outline of the area all of the paths cover, flattened. */
+  static intersection(...paths: readonly ShapePath[]): ShapePath {
+    return ShapePath.fromRings(intersectionOf(...paths.map((p) => p.flatten())));
   }
 
   /** True when the path draws nothing. */
