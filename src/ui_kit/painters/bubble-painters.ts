@@ -106,7 +106,9 @@ export class ReactionBarBubblePainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
     if (!hasArea(size)) return;
-    const outline = ShapePath.fromRings(reactionBarOutline(size.width, size.height, this.arrowOnTop, this.anchorX));
+    const outline = ShapePath.fromRings(
+      reactionBarOutline(size.width, size.height, this.arrowOnTop, this.anchorX),
+    );
     ctx.fillStyle = cssColor(0xffffffff);
     fillShapePath(ctx, outline);
     ctx.strokeStyle = cssColor(0xff000000);

@@ -41,6 +41,8 @@ export class HighlightCutoutPainter implements Painter {
   }
 
   shouldRepaint(old: HighlightCutoutPainter): boolean {
-    return !sameRect(old.target, this.target) || !sameRect(old.clip, this.clip) || old.progress !== this.progress;
+    return (
+      !sameRect(old.target, this.target) || !sameRect(old.clip, this.clip) || old.progress !== this.progress
+    );
   }
 }

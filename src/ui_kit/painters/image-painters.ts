@@ -19,7 +19,12 @@ export interface SourceRect {
  * The cell of a flag in a sheet `sheetWidth` wide with `columns` flags a row, each cell of
  * the box's aspect ratio, shrunk by half a pixel on every side so neighbours never bleed in.
  */
-export function flagSourceRect(sheetWidth: number, columns: number, index: number, size: PaintSize): SourceRect {
+export function flagSourceRect(
+  sheetWidth: number,
+  columns: number,
+  index: number,
+  size: PaintSize,
+): SourceRect {
   const cw = sheetWidth / columns;
   const ch = (cw * size.height) / size.width;
   const row = Math.floor(index / columns);
@@ -101,7 +106,9 @@ export class AvatarPainter implements Painter {
 
   shouldRepaint(old: AvatarPainter): boolean {
     return (
-      old.image !== this.image || old.colors.first !== this.colors.first || old.colors.second !== this.colors.second
+      old.image !== this.image ||
+      old.colors.first !== this.colors.first ||
+      old.colors.second !== this.colors.second
     );
   }
 }

@@ -1,7 +1,13 @@
 import type { PaintSize } from "../../platform/painting";
 import { ShapePath } from "../borders/shape-path";
 import { cssColor } from "../color/argb";
-import { applyClosed, PathCubicTo as C, PathLineTo as L, PathMoveTo as M, type PathCommand } from "./path-commands";
+import {
+  applyClosed,
+  PathCubicTo as C,
+  PathLineTo as L,
+  PathMoveTo as M,
+  type PathCommand,
+} from "./path-commands";
 import { fillShapePath, hasArea, type Painter } from "./painter";
 
 /** A design outline stretched to a box; the last stretch is kept, so a steady box reuses its path. */

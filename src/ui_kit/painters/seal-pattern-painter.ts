@@ -1,7 +1,13 @@
 import type { PaintSize } from "../../platform/painting";
 import { ShapePath } from "../borders/shape-path";
 import { cssColor } from "../color/argb";
-import { applyClosed, PathCubicTo as C, PathLineTo as L, PathMoveTo as M, type PathCommand } from "./path-commands";
+import {
+  applyClosed,
+  PathCubicTo as C,
+  PathLineTo as L,
+  PathMoveTo as M,
+  type PathCommand,
+} from "./path-commands";
 import { fillShapePath, type Painter } from "./painter";
 
 /** An eight-pointed seal about 86 units square, its points rounded by pairs of cubics. */
@@ -38,12 +44,11 @@ const GRID_TILT = (15 * Math.PI) / 180;
 const TILE_TURN = (25 * Math.PI) / 180;
 const SEAL_FILL = cssColor(0xffeaeaea);
 
-let sealTile: ShapePath | null = null;
+const SEAL_TILE = ShapePath.build((p) => applyClosed(p, sealTileCommands));
 
-/** The seal outline, made on first use and shared by every seal painter. */
+/** The seal outline, made once and shared by every seal painter. */
 export function sealTilePath(): ShapePath {
-  sealTile ??= ShapePath.build((p) => applyClosed(p, sealTileCommands));
-  return sealTile;
+  return SEAL_TILE;
 }
 
 /** The columns and rows of the tilted grid that cover a w × h box. */

@@ -25,7 +25,10 @@ export interface HighlightPopupRouteOptions {
 }
 
 /** The darkened layer: follows the target and the route's animation, never takes a tap. */
-function HighlightCutoutLayer(props: { route: HighlightPopupRoute<unknown>; options: HighlightPopupRouteOptions }) {
+function HighlightCutoutLayer(props: {
+  route: HighlightPopupRoute<unknown>;
+  options: HighlightPopupRouteOptions;
+}) {
   const v = useAnimationValue(props.route.animation);
   const { size } = useScreenMetrics();
   const scale = useMaybeAdjustedScale();
@@ -97,16 +100,19 @@ export function showHighlightPopup<T = unknown>(
   const navigator = ctx.navigator ?? ctx.host.rootNavigator.currentState;
   if (!navigator) return Promise.resolve(undefined);
   const side = highlightMenuSide(anchor, options.screen.topPadding, options.screen.height);
-  const left = Math.max(0, Math.min((anchor.left + anchor.right - options.menuWidth) / 2, options.screen.width - options.menuWidth));
-  const place =
-    side === "above"
-      ? { bottom: options.screen.height - anchor.top }
-      : { top: anchor.bottom };
+  const left = Math.max(
+    0,
+    Math.min((anchor.left + anchor.right - options.menuWidth) / 2, options.screen.width - options.menuWidth),
+  );
+  const place = side === "above" ? { bottom: options.screen.height - anchor.top } : { top: anchor.bottom };
   const route = new HighlightPopupRoute<T>({
     target: options.target,
     clip: options.clip,
     page: () => (
-      <div data-highlight-menu={side} style={{ position: "absolute", left, width: options.menuWidth, ...place }}>
+      <div
+        data-highlight-menu={side}
+        style={{ position: "absolute", left, width: options.menuWidth, ...place }}
+      >
         {options.menu()}
       </div>
     ),
