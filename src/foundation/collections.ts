@@ -63,6 +63,9 @@ export function anyMatch<T>(items: Iterable<T>, predicate: (item: T) => boolean)
   return false;
 }
 
+/** The list helper of the chat screens: true when an element passes the test, testing none after it. */
+export const containsMatch: <T>(items: Iterable<T>, predicate: (item: T) => boolean) => boolean = anyMatch;
+
 /** Anything ordered by `<`: numbers, bigints, texts, dates. */
 export type Comparable = number | bigint | string | Date;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { PopupFrames } from "../../ui_kit";
+import { ThinDivider, type PopupFrames } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import {
   SkinPageFrame,
@@ -13,6 +13,7 @@ import { PopupActionButton, type PopupButtonRecord } from "./popup-action-button
 import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { infoKitOf, type InfoKit } from "./info-buttons";
 import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
+import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -32,6 +33,12 @@ export interface SkinWidgetKit extends PopupFrames, InfoKit {
   readonly groupPicture: (group: GroupPictureRecord) => ReactNode;
   /** The participant count of the one look that shows it beside a group; null in the others. */
   readonly participantCountLabel: ((count: number) => ReactNode) | null;
+  /** The line between two entries of a dropdown menu. */
+  readonly menuDivider: () => ReactNode;
+  /** Orvin's violet panel with a slanted left side; null under the other looks. */
+  readonly skewedPanel: ((child: ReactNode) => ReactNode) | null;
+  /** Orvin's backdrop behind a page's content; null under the other looks. */
+  readonly pageBackdrop: ((content: ReactNode) => ReactNode) | null;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
@@ -50,6 +57,9 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ),
     groupPicture: (group) => <GroupPicture skin={skin} group={group} />,
     participantCountLabel: null,
+    menuDivider: () => <ThinDivider color={skin.palette.settingsDivider} height={1} />,
+    skewedPanel: null,
+    pageBackdrop: null,
   };
 }
 
@@ -63,12 +73,18 @@ const wictaKit = (skin: GameSkin): SkinWidgetKit => ({
   participantCountLabel: (count) => <ParticipantCountLabel count={count} />,
 });
 
+const orvinKit = (skin: GameSkin): SkinWidgetKit => ({
+  ...baseKit(skin),
+  skewedPanel: (child) => <SkewedPanel>{child}</SkewedPanel>,
+  pageBackdrop: (content) => <PageBackdrop>{content}</PageBackdrop>,
+});
+
 const FACTORIES: Readonly<Record<string, (skin: GameSkin) => SkinWidgetKit>> = {
   tamba: tambaKit,
   vondo: baseKit,
   wicta: wictaKit,
   ambelore: baseKit,
-  orvin: baseKit,
+  orvin: orvinKit,
 };
 
 const KITS = new WeakMap<GameSkin, SkinWidgetKit>();
