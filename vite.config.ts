@@ -67,6 +67,7 @@ const harnessPages: UserConfig = {
       "transitions/index.html",
       "looks/index.html",
       "kit/index.html",
+      "paint/index.html",
     ],
   },
 };

@@ -126,3 +126,11 @@ export {
   type PageFrameVariant,
   type SkinUiClass,
 } from "./kit/page-frames";
+export { SkinListTile, type SkinListTileProps } from "./kit/SkinListTile";
+export { PageBackdrop, SkewedPanel } from "./kit/orvin-kit-views";
+export {
+  showDropdownMenu,
+  type DropdownPosition,
+  type ShowDropdownMenuOptions,
+  type ThemedRadioOptionProps,
+} from "./kit/show-dropdown-menu";

@@ -540,3 +540,55 @@ export {
   type AccountPopoverContext,
   type ShowPopoverOptions,
 } from "./popups/show-popover";
+export { CustomPaint, type CustomPaintProps } from "./painters/CustomPaint";
+export { hasArea, isDrawable, type Painter, type PaintImage } from "./painters/painter";
+export { PathCubicTo, PathLineTo, PathMoveTo, type PathCommand } from "./painters/path-commands";
+export { SealPatternPainter, sealTileCommands } from "./painters/seal-pattern-painter";
+export { DriftingTilePainter } from "./painters/drifting-tile-painter";
+export { DashedLinePainter, DiagonalStripePainter } from "./painters/stripe-and-dash-painters";
+export { ChatBubblePainter, ReactionBarBubblePainter } from "./painters/bubble-painters";
+export { HeaderWedgePainter, NamePlatePainter } from "./painters/plate-painters";
+export { HighlightCutoutPainter } from "./painters/highlight-cutout-painter";
+export {
+  HighlightPopupRoute,
+  showHighlightPopup,
+  type HighlightPopupRouteOptions,
+  type ShowHighlightPopupOptions,
+} from "./popups/highlight-popup-route";
+export { SidePanelPainter, TitleBannerPainter } from "./painters/skinned-panel-painters";
+export {
+  BlurredOvalPainter,
+  ContentWhiteGem,
+  FriendsLilacGem,
+  FriendsWhiteGem,
+  GemGlyphPainter,
+} from "./painters/glyph-painters";
+export { AvatarPainter, RegionFlagPainter, type AvatarColorPair } from "./painters/image-painters";
+export { LineChartPainter, type ChartLabel, type LineChartData } from "./painters/line-chart-painter";
+export { LineChart } from "./painters/LineChart";
+export { ShadowedTint } from "./painters/ShadowedTint";
+export {
+  SNAPSHOT_SHADOW,
+  snapshotChildOffset,
+  snapshotPaintBounds,
+  snapshotPixelSize,
+  snapshotShadowRect,
+} from "./painters/shadow-snapshot-geometry";
+export { CentredStackBox } from "./layout/CentredStackBox";
+export {
+  AvatarFrameBorder,
+  CardRimBorder,
+  ChipBorder,
+  DarkInsetBorder,
+  DarkPanelBorder,
+  FramedPanelBorder,
+  PresetDecorations,
+  SelectedAvatarFrameBorder,
+  SelectedChipBorder,
+  type PresetBorderDecoration,
+} from "./borders/preset-borders";
+export { ThreeDotsIndicator, type ThreeDotsIndicatorProps } from "./animation/ThreeDotsIndicator";
+export { PulseAnimationState, usePulseAnimation } from "./animation/pulse-animation";
+export { PulseView } from "./animation/PulseView";
+export { NameColorLabel, NameColorText, type NameColorGradient } from "./animation/NameColorText";
+export { ChannelTabCircle } from "./animation/ChannelTabCircle";

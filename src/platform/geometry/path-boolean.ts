@@ -55,7 +55,9 @@ export function intersectionOf(...shapes: Rings[]): Rings {
   const geometries = shapes.map(toGeometry);
   const [first, ...rest] = geometries;
   if (!first || geometries.some((g) => g.length === 0)) return [];
-  return fromGeometry(rest.length === 0 ? polygonClipping.union(first) : polygonClipping.intersection(first, ...rest));
+  return fromGeometry(
+    rest.length === 0 ? polygonClipping.union(first) : polygonClipping.intersection(first, ...rest),
+  );
 }
 
 /** Signed area by the shoelace formula (positive for clockwise rings in y-down coordinates). */

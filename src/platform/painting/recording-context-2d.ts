@@ -98,7 +98,10 @@ export class RecordingContext2D {
       case "createPattern":
         return (...args: unknown[]) => {
           this.record(property, args);
-          return { addColorStop: (...stop: unknown[]) => this.record(`${property}.addColorStop`, stop) };
+          return {
+            addColorStop: (...stop: unknown[]) => this.record(`${property}.addColorStop`, stop),
+            setTransform: (...matrix: unknown[]) => this.record(`${property}.setTransform`, matrix),
+          };
         };
       case "isPointInPath":
       case "isPointInStroke":

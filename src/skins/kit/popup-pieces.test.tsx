@@ -20,6 +20,7 @@ import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { gameSkinOf } from "../game-skin";
 import { isFullWidthPage } from "./orvin-kit-views";
+import { showHighlightPopup } from "../../ui_kit/popups/highlight-popup-route";
 import { showDropdownMenu } from "./show-dropdown-menu";
 import { widgetKitOf } from "./skin-widget-kit";
 import { SkinListTile } from "./SkinListTile";
@@ -201,5 +202,49 @@ describe("orvin kit views and ChatButton.large", () => {
     const slab = document.querySelector<HTMLElement>("[data-slab-radius]")!;
     expect(slab.dataset["slabRadius"]).toBe("12");
     expect([slab.style.minWidth, slab.style.minHeight]).toEqual(["160px", "60px"]);
+  });
+});
+
+describe("showHighlightPopup", () => {
+  it("opens the menu over a darkened layer that takes no taps, and a tap outside closes it", async () => {
+    const s = social();
+    s.mount();
+    let closed = false;
+    act(() => {
+      void showHighlightPopup(s.holder.ctx!, {
+        menu: () => <div data-testid="menu">menu</div>,
+        clip: { left: 0, top: 0, right: 360, bottom: 640 },
+        target: s.holder.anchor,
+        anchor: s.holder.anchor,
+        menuWidth: 250,
+        screen: { width: 360, height: 640, topPadding: 0 },
+      }).then(() => (closed = true));
+    });
+    await s.settle();
+    const layer = document.querySelector<HTMLElement>("[data-highlight-cutout]")!;
+    expect(layer.style.pointerEvents).toBe("none");
+    expect(layer.querySelector("canvas")).not.toBeNull();
+    expect(screen.getByTestId("menu").parentElement?.style.width).toBe("250px");
+    fireEvent.click(document.querySelector("[data-modal-barrier]")!);
+    await s.settle();
+    expect(closed).toBe(true);
+    expect(document.querySelector("[data-highlight-cutout]")).toBeNull();
+  });
+
+  it("shows nothing for an anchor that is not laid out", async () => {
+    const s = social();
+    s.mount();
+    const result = await act(() =>
+      showHighlightPopup(s.holder.ctx!, {
+        menu: () => <div data-testid="menu">menu</div>,
+        clip: { left: 0, top: 0, right: 360, bottom: 640 },
+        target: { current: null },
+        anchor: { current: null },
+        menuWidth: 312,
+        screen: { width: 360, height: 640, topPadding: 0 },
+      }),
+    );
+    expect(result).toBeUndefined();
+    expect(screen.queryByTestId("menu")).toBeNull();
   });
 });

@@ -12,6 +12,11 @@ export interface CustomPaintProps {
   readonly repaint?: Animation<unknown>;
   readonly devicePixelRatio?: number;
   readonly getContext?: (canvas: HTMLCanvasElement) => CanvasRenderingContext2D | null;
+  /**
+   * Room around the box for what the painter draws outside it (tails, shadows, labels): the
+   * canvas grows by this much on every side and the painter still draws in box coordinates.
+   */
+  readonly bleed?: number;
   readonly style?: CSSProperties;
 }
 
@@ -27,19 +32,42 @@ export function CustomPaint(props: CustomPaintProps) {
   current.current = props.painter;
   // a new paint function is what makes the host paint again; tick and resize repaints use
   // the latest painter either way
-  if (!paint.current || (previous !== props.painter && props.painter.shouldRepaint(previous)))
-    paint.current = (ctx, size) => current.current.paint(ctx, size);
   const width = Math.max(0, props.width);
   const height = Math.max(0, props.height);
-  return (
+  const bleed = props.bleed !== undefined && props.bleed > 0 ? props.bleed : 0;
+  const held = useRef<{ bleed: number; width: number; height: number } | null>(null);
+  const geometryChanged =
+    held.current?.bleed !== bleed || held.current.width !== width || held.current.height !== height;
+  if (
+    !paint.current ||
+    geometryChanged ||
+    (previous !== props.painter && props.painter.shouldRepaint(previous))
+  ) {
+    held.current = { bleed, width, height };
+    paint.current = (ctx) => {
+      ctx.translate(bleed, bleed);
+      current.current.paint(ctx, { width, height });
+    };
+  }
+  const canvas = (
     <PainterHost
-      width={width}
-      height={height}
+      width={width + 2 * bleed}
+      height={height + 2 * bleed}
       paint={paint.current}
       {...(props.repaint ? { repaint: props.repaint } : {})}
       {...(props.devicePixelRatio !== undefined ? { devicePixelRatio: props.devicePixelRatio } : {})}
       {...(props.getContext ? { getContext: props.getContext } : {})}
-      style={{ pointerEvents: "none", ...props.style }}
+      style={{
+        pointerEvents: "none",
+        ...(bleed > 0 ? { position: "absolute", left: -bleed, top: -bleed } : {}),
+        ...props.style,
+      }}
     />
+  );
+  if (bleed === 0) return canvas;
+  return (
+    <div data-custom-paint="" style={{ position: "relative", width, height, pointerEvents: "none" }}>
+      {canvas}
+    </div>
   );
 }

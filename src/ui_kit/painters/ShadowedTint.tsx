@@ -32,7 +32,10 @@ export function ShadowedTint(props: { tint?: Argb | null; shadow?: BoxShadow; ch
   const tint = props.tint ?? null;
   const filters = [...(tint !== null ? [`url(#${id})`] : []), dropShadowCss(props.shadow ?? SNAPSHOT_SHADOW)];
   return (
-    <span data-shadowed-tint="" style={{ display: "inline-flex", position: "relative", filter: filters.join(" ") }}>
+    <span
+      data-shadowed-tint=""
+      style={{ display: "inline-flex", position: "relative", filter: filters.join(" ") }}
+    >
       {tint !== null ? <TintFilter id={id} tint={tint} /> : null}
       {props.children}
     </span>

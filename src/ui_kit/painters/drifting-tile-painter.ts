@@ -31,7 +31,7 @@ function patternOf(ctx: CanvasRenderingContext2D, image: PaintImage): CanvasPatt
 /**
  * A repeated image tilted by 10 degrees that drifts right and up with the time notifier (in
  * seconds). The notifier is the repaint signal; the tiles are drawn unfiltered, as one
- * pattern fill from the first tile's corner (the same picture as tile by tile).
+ * pattern fill of the box placed at the first tile's corner (the same picture as tile by tile).
  */
 export class DriftingTilePainter implements Painter {
   constructor(
@@ -47,16 +47,22 @@ export class DriftingTilePainter implements Painter {
     if (!pattern) return;
     const e = 4 * Math.max(size.width, size.height);
     const first = driftOrigin(t, image.width, image.height);
+    // the tiles' space: moved back by 0.35 e, turned by 10 degrees, then to the first tile's
+    // corner; the pattern carries that placement, so only the box itself is filled
+    const cos = Math.cos(TILT);
+    const sin = Math.sin(TILT);
+    pattern.setTransform({
+      a: cos,
+      b: sin,
+      c: -sin,
+      d: cos,
+      e: -0.35 * e + cos * first.left - sin * first.top,
+      f: -0.35 * e + sin * first.left + cos * first.top,
+    });
     ctx.save();
     ctx.imageSmoothingEnabled = false;
-    ctx.beginPath();
-    ctx.rect(0, 0, size.width, size.height);
-    ctx.clip();
-    ctx.translate(-0.35 * e, -0.35 * e);
-    ctx.rotate(TILT);
-    ctx.translate(first.left, first.top);
     ctx.fillStyle = pattern;
-    ctx.fillRect(0, 0, e - first.left, e - first.top);
+    ctx.fillRect(0, 0, size.width, size.height);
     ctx.restore();
   }
 

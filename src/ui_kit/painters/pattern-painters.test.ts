@@ -65,15 +65,20 @@ describe("DriftingTilePainter", () => {
     }
   });
 
-  it("fills the tilted area from the first tile's corner with an unfiltered pattern", () => {
+  it("fills the box with an unfiltered pattern turned by 10 degrees and placed at the first tile", () => {
     const rec = record((ctx) =>
       new DriftingTilePainter(image, time(60)).paint(ctx, { width: 100, height: 50 }),
     );
     expect(rec.calls.find((c) => c.name === "createPattern")?.args).toEqual([image.source, "repeat"]);
     expect(rec.calls.find((c) => c.name === "imageSmoothingEnabled=")?.args).toEqual([false]);
-    expect(rec.calls.find((c) => c.name === "rotate")?.args).toEqual([Math.PI / 18]);
-    const fill = rec.calls.find((c) => c.name === "fillRect")!.args as number[];
-    expect(fill[2]).toBeCloseTo(400 + 32);
+    const [m] = rec.calls.find((c) => c.name === "createPattern.setTransform")!.args as DOMMatrix2DInit[];
+    const cos = Math.cos(Math.PI / 18);
+    const sin = Math.sin(Math.PI / 18);
+    expect([m!.a, m!.b, m!.c, m!.d]).toEqual([cos, sin, -sin, cos]);
+    // at 60 s the first column starts half a tile to the left (-32) and the first row at -24
+    expect(m!.e).toBeCloseTo(-140 + cos * -32 - sin * -24, 9);
+    expect(m!.f).toBeCloseTo(-140 + sin * -32 + cos * -24, 9);
+    expect(rec.calls.find((c) => c.name === "fillRect")?.args).toEqual([0, 0, 100, 50]);
   });
 
   it.each([

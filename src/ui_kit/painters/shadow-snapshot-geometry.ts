@@ -12,7 +12,13 @@ export interface SnapshotSize {
 
 /** True when the box has a child and a positive size, the only case in which anything is drawn. */
 export function snapshotDrawable(size: SnapshotSize, hasChild: boolean): boolean {
-  return hasChild && size.width > 0 && size.height > 0 && Number.isFinite(size.width) && Number.isFinite(size.height);
+  return (
+    hasChild &&
+    size.width > 0 &&
+    size.height > 0 &&
+    Number.isFinite(size.width) &&
+    Number.isFinite(size.height)
+  );
 }
 
 /** The shadow's rectangle in box coordinates: the box moved by the offset and grown by 3 sigma. */
@@ -41,7 +47,10 @@ export function snapshotChildOffset(
   pixelRatio: number,
   shadow: BoxShadow = SNAPSHOT_SHADOW,
 ): { x: number; y: number } {
-  return { x: (shadow.offsetX - shadowRect.left) * pixelRatio, y: (shadow.offsetY - shadowRect.top) * pixelRatio };
+  return {
+    x: (shadow.offsetX - shadowRect.left) * pixelRatio,
+    y: (shadow.offsetY - shadowRect.top) * pixelRatio,
+  };
 }
 
 /** The box extended to take in the shadow; empty without a child or a size. */

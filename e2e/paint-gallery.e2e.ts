@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { flagCellColor } from "../harness/paint/test-images";
+import { launchBrowser } from "./support/browser";
+import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+type Rgb = [number, number, number];
+
+const WHITE: Rgb = [255, 255, 255];
+const MESSAGE_GREEN: Rgb = [0x2f, 0x9e, 0x44];
+/** White under the fully open darkness: 0x88 black over it. */
+const DARKENED_WHITE: Rgb = [119, 119, 119];
+const RING_YELLOW: Rgb = [255, 223, 118];
+const TINT_RED: Rgb = [255, 0, 0];
+
+describe("the painters and borders gallery in Chromium", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.goto(`${stack.harness.url}/paint/`);
+    await page.waitForFunction(() => "qmPaintGallery" in window);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  /** The colour at (x, y) of a sample's box, in its own coordinates. */
+  async function pixelOf(sample: string, x: number, y: number, inner = "[data-sample-box]"): Promise<Rgb> {
+    const box = page.locator(`[data-sample="${sample}"] ${inner}`).first();
+    await box.scrollIntoViewIfNeeded();
+    const b = (await box.boundingBox())!;
+    const png = PNG.sync.read(
+      await page.screenshot({ clip: { x: b.x + x, y: b.y + y, width: 1, height: 1 } }),
+    );
+    return [png.data[0]!, png.data[1]!, png.data[2]!];
+  }
+
+  const near = (actual: Rgb, expected: Rgb, tolerance = 6) =>
+    expect(
+      actual.every((c, i) => Math.abs(c - expected[i]!) <= tolerance),
+      `${actual} ≈ ${expected}`,
+    ).toBe(true);
+
+  it("is linked from the host page", async () => {
+    const host = await browser.newPage();
+    await host.goto(stack.harness.hostPageUrl);
+    expect(await host.locator('[data-testid="open-paint-gallery"]').getAttribute("href")).toBe("/paint/");
+    await host.close();
+  });
+
+  it("leaves the cut-out window clear, cut along the clip, and darkens the rest to 0x88", async () => {
+    near(await pixelOf("cutout", 120, 55), MESSAGE_GREEN);
+    near(await pixelOf("cutout", 20, 120), DARKENED_WHITE);
+    // inside the grown target but above the clip's top edge: darkened
+    near(await pixelOf("cutout", 120, 35), [0x19, 0x4a, 0x24], 8);
+  });
+
+  it("draws the selected chip's yellow ring outside its black outline", async () => {
+    near(await pixelOf("chip-selected", -3, 20, "[data-border-box]"), RING_YELLOW);
+    near(await pixelOf("chip-selected", -1, 20, "[data-border-box]"), [0, 0, 0], 40);
+    // the plain chip has none
+    const plain = await pixelOf("chip", -3, 20, "[data-border-box]");
+    expect(plain[2]).toBeGreaterThan(200);
+  });
+
+  it("puts a soft drop shadow under a glyph and tints a glyph in one colour", async () => {
+    // the glyph sits 12 in from the sample's corner and is 24 square
+    const under = await pixelOf("shadow-plain", 24, 12 + 24 + 1);
+    expect(under[0]).toBeLessThan(245);
+    expect(under[0]).toBeGreaterThan(150);
+    near(await pixelOf("shadow-plain", 24, 12 + 24 + 8), WHITE, 2);
+    near(await pixelOf("shadow-plain", 24, 24), [0, 0, 0]);
+    near(await pixelOf("shadow-tinted", 24, 24), TINT_RED);
+  });
+
+  it("cuts flags out of the sprite sheet by index, rows of fifteen", async () => {
+    // points in the lower right of each cell, clear of its number
+    for (const [sample, index, x, y] of [
+      ["flag-0", 0, 20, 12],
+      ["flag-15", 15, 20, 12],
+      ["flag-29", 29, 40, 26],
+    ] as const)
+      near(await pixelOf(sample, x, y), flagCellColor(index), 10);
+  });
+
+  it("runs the full-screen benchmark entry point", async () => {
+    const ms = await page.evaluate(() =>
+      (
+        window as unknown as { qmPaintGallery: { benchFrames(k: string, n: number): number } }
+      ).qmPaintGallery.benchFrames("rect", 2),
+    );
+    expect(ms).toBeGreaterThan(0);
+  });
+});
