@@ -32,96 +32,95 @@ function shorterSide(r: Rect): number {
   return Math.max(0, Math.min(widthOf(r), heightOf(r)));
 }
 
-/** A sunken panel: a wide dark inner rim, a light line under the top, a black outline outside. */
-export class FramedPanelBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "rectangle",
-    radii: CornerRadii | null = null,
-  ): void {
-    paintInsetShadows(
+/** One layer of a preset border, painted on the box as the decoration shapes it. */
+type PaintStep = (canvas: InsetPaintCanvas, r: Rect, shape: BoxShape, radii: CornerRadii | null) => void;
+
+const shadowsStep =
+  (...shadows: BoxShadow[]): PaintStep =>
+  (canvas, r, shape, radii) =>
+    paintInsetShadows(canvas, r, radii, shadows, shape);
+
+/** A side of a fixed width, or of a width from the box's shorter side. */
+const sideStep =
+  (color: Argb, width: number | ((shorter: number) => number), strokeAlign: -1 | 1): PaintStep =>
+  (canvas, r, shape, radii) =>
+    paintBorderSide(
       canvas,
       r,
       radii,
-      [inset(0xff5c5451, 0, 0, 8.5), inset(0xffd7d5d3, 2.5, 1), inset(0x40000000, -2.5)],
       shape,
+      side(color, typeof width === "number" ? width : width(shorterSide(r)), strokeAlign),
     );
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, 1.5, 1));
+
+const glossStep =
+  (fraction: number, glossInset: number): PaintStep =>
+  (canvas, r, shape, radii) =>
+    paintTopGloss(canvas, r, radii, shape, fraction, glossInset);
+
+/** A box border that paints its layers in order, with no fields of its own. */
+abstract class PresetBorder implements BoxBorder {
+  protected constructor(
+    private readonly steps: readonly PaintStep[],
+    private readonly defaultShape: BoxShape = "rectangle",
+  ) {}
+
+  paintBox(canvas: InsetPaintCanvas, r: Rect, shape?: BoxShape, radii: CornerRadii | null = null): void {
+    for (const step of this.steps) step(canvas, r, shape ?? this.defaultShape, radii);
+  }
+}
+
+const BLACK = 0xff000000;
+
+/** A sunken panel: a wide dark inner rim, a light line under the top, a black outline outside. */
+export class FramedPanelBorder extends PresetBorder {
+  constructor() {
+    super([
+      shadowsStep(inset(0xff5c5451, 0, 0, 8.5), inset(0xffd7d5d3, 2.5, 1), inset(0x40000000, -2.5)),
+      sideStep(BLACK, 1.5, 1),
+    ]);
   }
 }
 
 /** A dark panel: a shade along the bottom inside, a faint light line under the top, 2 black outside. */
-export class DarkPanelBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "rectangle",
-    radii: CornerRadii | null = null,
-  ): void {
-    paintInsetShadows(canvas, r, radii, [inset(0x40000000, -3), inset(0x26ffffff, 2.5)], shape);
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, 2, 1));
+export class DarkPanelBorder extends PresetBorder {
+  constructor() {
+    super([shadowsStep(inset(0x40000000, -3), inset(0x26ffffff, 2.5)), sideStep(BLACK, 2, 1)]);
   }
 }
 
-/** The pressable chip: a light line under the top, a gloss band, a black outline and a white inner ring. */
-export class ChipBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "rectangle",
-    radii: CornerRadii | null = null,
-  ): void {
-    paintInsetShadows(canvas, r, radii, [inset(0xf0f8e7ed, 2, 1)], shape);
-    paintTopGloss(canvas, r, radii, shape, 22 / 49, 3);
-    this.paintRing(canvas, r, shape, radii);
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, 1.5, 1));
-    paintBorderSide(canvas, r, radii, shape, side(0x88ffffff, 3, -1));
-  }
+const chipSteps = (ring: PaintStep[]): PaintStep[] => [
+  shadowsStep(inset(0xf0f8e7ed, 2, 1)),
+  glossStep(22 / 49, 3),
+  ...ring,
+  sideStep(BLACK, 1.5, 1),
+  sideStep(0x88ffffff, 3, -1),
+];
 
-  /** What a selected chip adds between its gloss and its outline. */
-  protected paintRing(
-    _canvas: InsetPaintCanvas,
-    _r: Rect,
-    _shape: BoxShape,
-    _radii: CornerRadii | null,
-  ): void {}
+/** The pressable chip: a light line under the top, a gloss band, a black outline and a white inner ring. */
+export class ChipBorder extends PresetBorder {
+  constructor() {
+    super(chipSteps([]));
+  }
 }
 
 /** The chip when selected: a yellow ring 4 wide outside, under the black outline. */
-export class SelectedChipBorder extends ChipBorder {
-  protected override paintRing(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape,
-    radii: CornerRadii | null,
-  ): void {
-    paintBorderSide(canvas, r, radii, shape, side(0xffffdf76, 4, 1));
+export class SelectedChipBorder extends PresetBorder {
+  constructor() {
+    super(chipSteps([sideStep(0xffffdf76, 4, 1)]));
   }
 }
 
 /** A dark inset well: a faint light line under the top, a shade at the bottom, 2 black outside. */
-export class DarkInsetBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "rectangle",
-    radii: CornerRadii | null = null,
-  ): void {
-    paintInsetShadows(canvas, r, radii, [inset(0x26ffffff, 2), inset(0x40000000, -3)], shape);
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, 2, 1));
+export class DarkInsetBorder extends PresetBorder {
+  constructor() {
+    super([shadowsStep(inset(0x26ffffff, 2), inset(0x40000000, -3)), sideStep(BLACK, 2, 1)]);
   }
 }
 
 /** A soft light rim inside a card. */
-export class CardRimBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "rectangle",
-    radii: CornerRadii | null = null,
-  ): void {
-    paintInsetShadows(canvas, r, radii, [inset(0xffe2dbd3, 0, 1, 2)], shape);
+export class CardRimBorder extends PresetBorder {
+  constructor() {
+    super([shadowsStep(inset(0xffe2dbd3, 0, 1, 2))]);
   }
 }
 
@@ -233,32 +232,25 @@ function fillBand(canvas: InsetPaintCanvas, path: ShapePath, color: Argb): void 
   canvas.fill("evenodd");
 }
 
+const bandStep =
+  (edge: "top" | "bottom", color: Argb): PaintStep =>
+  (canvas, r, shape, radii) =>
+    fillBand(canvas, avatarBandPaths(r, radii, shape, shorterSide(r) / 24, edge), color);
+
 /** An avatar's frame: a dark band at the bottom, a light one at the top, a black line outside, each s/24. */
-export class AvatarFrameBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "circle",
-    radii: CornerRadii | null = null,
-  ): void {
-    const w = shorterSide(r) / 24;
-    fillBand(canvas, avatarBandPaths(r, radii, shape, w, "bottom"), 0x33000000);
-    fillBand(canvas, avatarBandPaths(r, radii, shape, w, "top"), 0x5cf0f8e7);
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, w, 1));
+export class AvatarFrameBorder extends PresetBorder {
+  constructor() {
+    super(
+      [bandStep("bottom", 0x33000000), bandStep("top", 0x5cf0f8e7), sideStep(BLACK, (s) => s / 24, 1)],
+      "circle",
+    );
   }
 }
 
 /** The selected avatar's frame: a light ring 3s/56 inside and a black line 2s/56 outside. */
-export class SelectedAvatarFrameBorder implements BoxBorder {
-  paintBox(
-    canvas: InsetPaintCanvas,
-    r: Rect,
-    shape: BoxShape = "circle",
-    radii: CornerRadii | null = null,
-  ): void {
-    const s = shorterSide(r);
-    paintBorderSide(canvas, r, radii, shape, side(0x59ffffff, (3 * s) / 56, -1));
-    paintBorderSide(canvas, r, radii, shape, side(0xff000000, (2 * s) / 56, 1));
+export class SelectedAvatarFrameBorder extends PresetBorder {
+  constructor() {
+    super([sideStep(0x59ffffff, (s) => (3 * s) / 56, -1), sideStep(BLACK, (s) => (2 * s) / 56, 1)], "circle");
   }
 }
 
