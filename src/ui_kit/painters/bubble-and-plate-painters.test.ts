@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordingContext2D } from "../../platform/painting";
+import { recordPaint as record } from "../testing/record-paint";
 import {
   ChatBubblePainter,
   chatBubblePath,
@@ -8,12 +8,6 @@ import {
   reactionBarOutline,
 } from "./bubble-painters";
 import { HeaderWedgePainter, NamePlatePainter, namePlatePath } from "./plate-painters";
-
-function record(paint: (ctx: CanvasRenderingContext2D) => void): RecordingContext2D {
-  const rec = new RecordingContext2D();
-  paint(rec.asContext());
-  return rec;
-}
 
 describe("ChatBubblePainter", () => {
   it("without a tail draws the same rounded box whatever side the tail would take", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordingContext2D } from "../../platform/painting";
+import { recordPaint as record } from "../testing/record-paint";
 import { rect } from "../borders/shape-path";
 import { highlightMenuSide } from "../popups/highlight-popup-route";
 import { BlurredOvalPainter, FriendsWhiteGem, gemOutlinePath } from "./glyph-painters";
@@ -10,12 +10,6 @@ import {
   sidePanelPath,
   TitleBannerPainter,
 } from "./skinned-panel-painters";
-
-function record(paint: (ctx: CanvasRenderingContext2D) => void): RecordingContext2D {
-  const rec = new RecordingContext2D();
-  paint(rec.asContext());
-  return rec;
-}
 
 const SCREEN = { width: 400, height: 800 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordingContext2D } from "../../platform/painting";
+import { recordPaint as record } from "../testing/record-paint";
 import { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { AvatarPainter, flagSourceRect, RegionFlagPainter } from "./image-painters";
 import {
@@ -8,12 +8,6 @@ import {
   normalisedSeries,
   type LineChartData,
 } from "./line-chart-painter";
-
-function record(paint: (ctx: CanvasRenderingContext2D) => void): RecordingContext2D {
-  const rec = new RecordingContext2D();
-  paint(rec.asContext());
-  return rec;
-}
 
 const FLAG_BOX = { width: 24, height: 16 };
 const sheet = { width: 3000, height: 400, source: {} as CanvasImageSource };

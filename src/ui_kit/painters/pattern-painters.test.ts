@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AnimationController } from "../../platform/animation";
 import { ManualFrameScheduler } from "../../platform/frames";
-import { RecordingContext2D } from "../../platform/painting";
+import type { RecordingContext2D } from "../../platform/painting";
+import { recordPaint as record } from "../testing/record-paint";
 import { DriftingTilePainter, driftOrigin } from "./drifting-tile-painter";
 import { SealPatternPainter, sealGridOf, sealTilePath } from "./seal-pattern-painter";
 import { DashedLinePainter, DiagonalStripePainter } from "./stripe-and-dash-painters";
-
-function record(paint: (ctx: CanvasRenderingContext2D) => void): RecordingContext2D {
-  const rec = new RecordingContext2D();
-  paint(rec.asContext());
-  return rec;
-}
 
 const count = (rec: RecordingContext2D, name: string) => rec.names.filter((n) => n === name).length;
 
