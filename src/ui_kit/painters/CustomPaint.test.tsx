@@ -1,7 +1,12 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RecordingContext2D } from "../../platform/painting";
+import { FontManager } from "../typography/font-manager";
+import { FontManagerScope } from "../typography/font-manager-scope";
+import { OutlinedTextStyle } from "../typography/outlined-text-style";
 import { CustomPaint } from "./CustomPaint";
+import { LineChart } from "./LineChart";
+import type { LineChartData } from "./line-chart-painter";
 import type { Painter } from "./painter";
 
 class CountingPainter implements Painter {
@@ -53,5 +58,32 @@ describe("CustomPaint", () => {
     expect([canvas.width, canvas.height, canvas.style.left]).toEqual([56, 36, "-4px"]);
     expect(rec.calls.find((c) => c.name === "translate")?.args).toEqual([4, 4]);
     expect(rec.calls.find((c) => c.name === "fillRect")?.args).toEqual([0, 0, 20, 10]);
+  });
+});
+
+describe("LineChart", () => {
+  it("paints its labels again when the house fonts change", async () => {
+    const loader = { load: async () => ({ register: () => {} }) };
+    const fonts = new FontManager(loader);
+    const rec = new RecordingContext2D();
+    const getContext = () => rec.asContext();
+    let labels = 0;
+    const data: LineChartData = {
+      values: [1, 2],
+      secondValues: [],
+      maxValue: 2,
+      labelBuilder: (i) => (labels++, { text: String(i), style: new OutlinedTextStyle({ fontSize: 10 }) }),
+      color: 0xff000000,
+      secondColor: 0xff000000,
+    };
+    render(
+      <FontManagerScope fonts={fonts}>
+        <LineChart data={data} width={100} height={50} getContext={getContext} />
+      </FontManagerScope>,
+    );
+    const first = labels;
+    expect(first).toBeGreaterThan(0);
+    await act(() => fonts.loadFont("House", new Uint8Array([1])));
+    expect(labels).toBeGreaterThan(first);
   });
 });
