@@ -89,7 +89,7 @@ export interface ShowHighlightPopupOptions {
 /**
  * Opens a message's context menu over the cut-out layer, above or below its anchor, and
  * resolves when it closes. Nothing is shown when the anchor is not laid out, while the main
- * view runs a page transition, or without a navigator.
+ * view runs a page transition, or without the social root navigator.
  */
 export function showHighlightPopup<T = unknown>(
   ctx: PopoverContext,
@@ -97,7 +97,7 @@ export function showHighlightPopup<T = unknown>(
 ): Promise<T | undefined> {
   const anchor = anchorRectOf(options.anchor, ctx.adjustedScale);
   if (!anchor || ctx.host.isPageTransitionRunning()) return Promise.resolve(undefined);
-  const navigator = ctx.navigator ?? ctx.host.rootNavigator.currentState;
+  const navigator = ctx.host.rootNavigator.currentState;
   if (!navigator) return Promise.resolve(undefined);
   const side = highlightMenuSide(anchor, options.screen.topPadding, options.screen.height);
   const left = Math.max(
