@@ -1,6 +1,7 @@
 import type { PaintSize } from "../../platform/painting";
-import { polygonPath, type ShapePath } from "../borders/shape-path";
+import type { ShapePath } from "../borders/shape-path";
 import { cssColor, type Argb } from "../color/argb";
+import { PathLineTo as L, PathMoveTo as M, ScaledDesign } from "./path-commands";
 import { fillShapePath, hasArea, strokeShapePath, type Painter } from "./painter";
 
 /** A dark oval filling the box, blurred by a Gaussian of `blurSigma`. */
@@ -27,25 +28,24 @@ export class BlurredOvalPainter implements Painter {
   }
 }
 
-const GEM_OUTLINE: readonly (readonly [number, number])[] = [
-  [5.5, 3.78859],
-  [3, 6.5203],
-  [3, 8.10558],
-  [4.07143, 10.6179],
-  [9.07143, 14.7154],
-  [10.1429, 15.0569],
-  [12.2857, 14.374],
-  [17.6429, 9.93493],
-  [18, 8.22762],
-  [13.3571, 1.73981],
-  [9.78571, 1.05688],
-];
+/** The gem outline in its 22 × 21 design, shared by every gem kind. */
+const GEM = new ScaledDesign(22, 21, [
+  M(5.5, 3.78859),
+  L(3, 6.5203),
+  L(3, 8.10558),
+  L(4.07143, 10.6179),
+  L(9.07143, 14.7154),
+  L(10.1429, 15.0569),
+  L(12.2857, 14.374),
+  L(17.6429, 9.93493),
+  L(18, 8.22762),
+  L(13.3571, 1.73981),
+  L(9.78571, 1.05688),
+]);
 
 /** The gem outline of the 22 × 21 design stretched to a w × h box. */
 export function gemOutlinePath(w: number, h: number): ShapePath {
-  const sx = w / 22;
-  const sy = h / 21;
-  return polygonPath(GEM_OUTLINE.map(([x, y]) => [x * sx, y * sy]));
+  return GEM.pathFor(w, h);
 }
 
 /**

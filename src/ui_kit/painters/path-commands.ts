@@ -1,4 +1,4 @@
-import type { PathSink } from "../borders/shape-path";
+import { ShapePath, type PathSink } from "../borders/shape-path";
 
 /** One step of a stored outline, applied to a path scaled by (sx, sy). */
 export type PathCommand =
@@ -41,4 +41,24 @@ export function applyClosed(sink: PathSink, commands: readonly PathCommand[], sx
     }
   }
   sink.closePath();
+}
+
+/** A design outline stretched to a box; the last stretch is kept, so a steady box reuses its path. */
+export class ScaledDesign {
+  private held: { w: number; h: number; path: ShapePath } | null = null;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly commands: readonly PathCommand[],
+  ) {}
+
+  pathFor(w: number, h: number): ShapePath {
+    if (this.held?.w !== w || this.held.h !== h) {
+      const sx = w / this.width;
+      const sy = h / this.height;
+      this.held = { w, h, path: ShapePath.build((p) => applyClosed(p, this.commands, sx, sy)) };
+    }
+    return this.held.path;
+  }
 }

@@ -1,34 +1,8 @@
 import type { PaintSize } from "../../platform/painting";
-import { ShapePath } from "../borders/shape-path";
+import type { ShapePath } from "../borders/shape-path";
 import { cssColor } from "../color/argb";
-import {
-  applyClosed,
-  PathCubicTo as C,
-  PathLineTo as L,
-  PathMoveTo as M,
-  type PathCommand,
-} from "./path-commands";
+import { PathCubicTo as C, PathLineTo as L, PathMoveTo as M, ScaledDesign } from "./path-commands";
 import { fillShapePath, hasArea, type Painter } from "./painter";
-
-/** A design outline stretched to a box; the last stretch is kept, so a steady box reuses its path. */
-class ScaledDesign {
-  private held: { w: number; h: number; path: ShapePath } | null = null;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    private readonly commands: readonly PathCommand[],
-  ) {}
-
-  pathFor(w: number, h: number): ShapePath {
-    if (this.held?.w !== w || this.held.h !== h) {
-      const sx = w / this.width;
-      const sy = h / this.height;
-      this.held = { w, h, path: ShapePath.build((p) => applyClosed(p, this.commands, sx, sy)) };
-    }
-    return this.held.path;
-  }
-}
 
 const NAME_PLATE = new ScaledDesign(508, 81, [
   M(500, 0),

@@ -1,6 +1,7 @@
 import type { PaintSize } from "../../platform/painting";
 import { polygonPath, ShapePath } from "../borders/shape-path";
 import { cssColor } from "../color/argb";
+import { PathLineTo as L, PathMoveTo as M, ScaledDesign } from "./path-commands";
 import { fillShapePath, hasArea, strokeShapePath, type Painter } from "./painter";
 
 /** The slanted side panel's outline: full width at the top, `bottomX` wide at the bottom. */
@@ -38,17 +39,17 @@ export class SidePanelPainter implements Painter {
   }
 }
 
+const BANNER = new ScaledDesign(1086, 169, [
+  M(520.934, 63.2397),
+  L(1085.5, -24),
+  L(-176.88, -24),
+  L(-184.566, 168.24),
+  L(635.934, 94.7398),
+]);
+
 /** The banner of the 1086 × 169 design stretched to a w × h box; it reaches past the top and left. */
 export function titleBannerPath(w: number, h: number): ShapePath {
-  const sx = w / 1086;
-  const sy = h / 169;
-  return polygonPath([
-    [520.934 * sx, 63.2397 * sy],
-    [1085.5 * sx, -24 * sy],
-    [-176.88 * sx, -24 * sy],
-    [-184.566 * sx, 168.24 * sy],
-    [635.934 * sx, 94.7398 * sy],
-  ]);
+  return BANNER.pathFor(w, h);
 }
 
 /** The part of the side panel the banner's shadow falls on, in the banner's coordinates. */
