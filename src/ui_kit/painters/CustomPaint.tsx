@@ -20,6 +20,10 @@ export interface CustomPaintProps {
   readonly style?: CSSProperties;
 }
 
+function sizeOf(length: number): number {
+  return Number.isFinite(length) && length > 0 ? length : 0;
+}
+
 /**
  * A painter shown in a canvas of its box at the device pixel ratio. The canvas takes no
  * pointers; it paints again only when the new painter's `shouldRepaint` says so, on a size
@@ -32,9 +36,10 @@ export function CustomPaint(props: CustomPaintProps) {
   current.current = props.painter;
   // a new paint function is what makes the host paint again; tick and resize repaints use
   // the latest painter either way
-  const width = Math.max(0, props.width);
-  const height = Math.max(0, props.height);
-  const bleed = props.bleed !== undefined && props.bleed > 0 ? props.bleed : 0;
+  // a negative or unknown size is an empty box
+  const width = sizeOf(props.width);
+  const height = sizeOf(props.height);
+  const bleed = sizeOf(props.bleed ?? 0);
   const held = useRef<{ bleed: number; width: number; height: number } | null>(null);
   const geometryChanged =
     held.current?.bleed !== bleed || held.current.width !== width || held.current.height !== height;
