@@ -1,5 +1,5 @@
 import { EMPTY, Observable } from "rxjs";
-import type { ListenedSubject } from "./listened-subject";
+import type { ListenedSubject } from "../../platform/streams";
 
 /** A stream of results with its current item, as presence hands it to callers. */
 export interface LiveValueStream<T> {

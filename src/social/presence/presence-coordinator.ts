@@ -7,7 +7,7 @@ import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject, type SubjectListener } from "./listened-subject";
+import { ListenedSubject, type SubjectListener } from "../../platform/streams";
 import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";

@@ -5,7 +5,7 @@ import type { SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { retryWithBackoff, subscriptionRetryOptions } from "../../foundation/retry-policy";
 import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject } from "./listened-subject";
+import { ListenedSubject } from "../../platform/streams";
 import { applyPresenceEvent, gameDataOf, PlayerPresence } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";

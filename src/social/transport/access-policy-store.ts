@@ -21,7 +21,14 @@ export class AccessPolicyStore<P> extends ValueStore<P> {
     super();
     this.subscription = deps.events.subscribe((event) => {
       if (event.value.case !== "policy") return;
-      const policy = deps.buildPolicy(event.value.value.policyDeny);
+      let policy: P;
+      try {
+        policy = deps.buildPolicy(event.value.value.policyDeny);
+      } catch (error) {
+        // an unreadable deny list keeps the policy in force rather than ending the stream
+        if (deps.diagnostics.enabled) deps.diagnostics.write(`Policy rejected: ${String(error)}`);
+        return;
+      }
       if (deps.diagnostics.enabled) deps.diagnostics.write(`Policy received: ${String(policy)}`);
       this.update(() => policy);
     });

@@ -59,7 +59,21 @@ export { GrpcCallStats, GrpcCallStatsCollector } from "./grpc-call-stats";
 export { loggerDiagnostics, type SocialDiagnostics } from "./social-diagnostics";
 export { messageText, compactText, rpcErrorText } from "./message-text";
 export {
+  AccessPolicy,
+  AccessRestriction,
+  AccessDeniedPlain,
+  AccessProhibited,
+  UnlockableRestriction,
+  ParentalConsentRequired,
+  AdultVerificationRequired,
+  RegistrationRequired,
+  MalformedPolicyError,
+  PolicyFeature,
+  type AccessDecision,
+} from "./access-policy";
+export {
   ChannelMemberStatus,
+  UnknownWireValueError,
   protoReportReason,
   protoPrivacyMode,
   type ChatGroupReportReason,

@@ -23,6 +23,23 @@ export class ChannelMemberStatus extends EnumMember {
     ChannelMemberStatus.owner,
   ];
 
+  /** The status of a wire number; a number outside the table raises an error. */
+  static fromWire(status: ProtoMemberStatus): ChannelMemberStatus {
+    const found = ChannelMemberStatus.values.find((s) => s.proto === status);
+    if (found === undefined) throw new UnknownWireValueError("ChannelMemberStatus", status);
+    return found;
+  }
+
+  /** Member, admin or owner. */
+  get isMember(): boolean {
+    return this.index >= ChannelMemberStatus.member.index;
+  }
+
+  /** Admin or owner. */
+  get isAdmin(): boolean {
+    return this.index >= ChannelMemberStatus.admin.index;
+  }
+
   /** The status of a wire number; an unknown number is undefined. */
   static fromProto(status: ProtoMemberStatus): ChannelMemberStatus {
     return ChannelMemberStatus.values.find((s) => s.proto === status) ?? ChannelMemberStatus.undefined;
@@ -34,6 +51,15 @@ export class ChannelMemberStatus extends EnumMember {
     readonly proto: ProtoMemberStatus,
   ) {
     super("ChannelMemberStatus", name, index);
+  }
+}
+
+/** A wire enumeration value outside the program's table. */
+export class UnknownWireValueError extends Error {
+  override readonly name = "UnknownWireValueError";
+
+  constructor(enumeration: string, value: number) {
+    super(`Unknown ${enumeration} wire value: ${value}`);
   }
 }
 

@@ -1,6 +1,5 @@
 import { EMPTY, NEVER, of, type Observable } from "rxjs";
 import type { GameEnvironment } from "../../../foundation";
-import type { PolicyPermission } from "../../../gen/sdk/sdk_pb";
 import type {
   GroupSubscriptionResult,
   PushedGroupChat,
@@ -71,8 +70,6 @@ export interface SocialRuntimeFeatures {
   chatStore(context: ChatStoreContext): RuntimeChatStore;
   gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeGameObjects;
   teams(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeTeamsSource;
-  /** The groups' access policy of a deny list. */
-  accessPolicy(policyDeny: readonly PolicyPermission[]): unknown;
 }
 
 const NO_TEAMS: RuntimeTeams = Object.freeze({ receivedInviteTimes: [], unseenInviteCount: 0 });
@@ -87,5 +84,4 @@ export const NO_RUNTIME_FEATURES: SocialRuntimeFeatures = {
   }),
   gameObjects: () => ({ dispose: () => {} }),
   teams: () => ({ teams: of(NO_TEAMS), dispose: () => {} }),
-  accessPolicy: (policyDeny) => policyDeny,
 };

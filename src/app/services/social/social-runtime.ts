@@ -55,6 +55,7 @@ import {
   type SocialFriendLists,
 } from "../../../social/presence";
 import {
+  AccessPolicy,
   AccessPolicyStore,
   SocialGrpcConnection,
   TeamIndexCounts,
@@ -165,7 +166,7 @@ export class SocialRuntime {
 
   readonly soundPlayer: UiSoundPlayer<SocialPage>;
   readonly connection: SocialGrpcConnection;
-  readonly accessPolicy: AccessPolicyStore<unknown>;
+  readonly accessPolicy: AccessPolicyStore<AccessPolicy>;
   readonly analyticsQueue: SocialAnalyticsQueue;
   readonly gameObjects: RuntimeGameObjects;
   readonly chatStore: RuntimeChatStore;
@@ -239,9 +240,9 @@ export class SocialRuntime {
     this.subscriptions.add(config.subscribe((c) => (this.maintenance = c?.[MAINTENANCE_KEY] === true)));
 
     // 7.–11. the stores
-    this.accessPolicy = new AccessPolicyStore<unknown>({
+    this.accessPolicy = new AccessPolicyStore<AccessPolicy>({
       events: this.connection.events,
-      buildPolicy: (deny) => features.accessPolicy(deny),
+      buildPolicy: (deny) => AccessPolicy.fromPermissions(deny),
       diagnostics: loggerDiagnostics("AccessPolicyStore"),
     });
     this.analyticsQueue = SocialAnalyticsQueue.create({

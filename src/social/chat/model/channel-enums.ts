@@ -1,6 +1,6 @@
 import { EnumMember } from "../../../foundation";
 import { ProtoChannelAccess, ProtoChannelType } from "../../../gen/sdk/sdk_pb";
-import { ChannelMemberStatus } from "../../transport";
+import { ChannelMemberStatus, UnknownWireValueError } from "../../transport";
 
 /** Who may join a group; the index is the wire number (0 not set … 7 global chat). */
 export class ChatChannelAccess extends EnumMember {
@@ -27,9 +27,11 @@ export class ChatChannelAccess extends EnumMember {
     ChatChannelAccess.globalChat,
   ];
 
-  /** An unknown wire value is notSet. */
+  /** A wire value outside the table raises an error. */
   static fromWire(access: ProtoChannelAccess): ChatChannelAccess {
-    return ChatChannelAccess.values.find((a) => a.index === access) ?? ChatChannelAccess.notSet;
+    const found = ChatChannelAccess.values.find((a) => a.index === access);
+    if (found === undefined) throw new UnknownWireValueError("ChatChannelAccess", access);
+    return found;
   }
 
   private constructor(name: string, wire: number) {
@@ -57,9 +59,11 @@ export class ChatChannelType extends EnumMember {
     ChatChannelType.userCreated,
   ];
 
-  /** An unknown wire value is notSet. */
+  /** A wire value outside the table raises an error. */
   static fromWire(type: ProtoChannelType): ChatChannelType {
-    return ChatChannelType.values.find((t) => t.wire === type) ?? ChatChannelType.notSet;
+    const found = ChatChannelType.values.find((t) => t.wire === type);
+    if (found === undefined) throw new UnknownWireValueError("ChatChannelType", type);
+    return found;
   }
 
   private constructor(

@@ -1,6 +1,8 @@
-import { AccessPolicy, DataClass, dataClassText } from "../../../foundation";
+import { DataClass, dataClassText } from "../../../foundation";
 import type { GroupInfo } from "../../../gen/sdk/sdk_pb";
+import { AccessPolicy } from "../../transport";
 import { ChatChannelAccess, ChatChannelType } from "./channel-enums";
+import { groupTagFromWire, type GroupTagValue } from "./group-tag";
 
 /** The fields a group is made of; every one has a default. */
 export interface GroupFields {
@@ -17,7 +19,8 @@ export interface GroupFields {
   readonly asksToJoin?: ReadonlySet<string>;
   readonly admins?: ReadonlySet<string>;
   readonly owners?: ReadonlySet<string>;
-  readonly tags?: readonly number[];
+  readonly tags?: readonly GroupTagValue[];
+  readonly groupIndexes?: ReadonlySet<string>;
   readonly presence?: boolean;
   readonly allowedLinkRegexps?: readonly string[];
   /** When the group data was taken, milliseconds since the epoch. */
@@ -25,8 +28,6 @@ export interface GroupFields {
   readonly creationTime?: number | null;
   readonly policy?: AccessPolicy;
 }
-
-const EMPTY_POLICY = new AccessPolicy([]);
 
 /**
  * The group behind a channel: the fields the chat model reads. The groups layer adds the
@@ -46,7 +47,9 @@ export class Group extends DataClass {
   readonly asksToJoin: ReadonlySet<string>;
   readonly admins: ReadonlySet<string>;
   readonly owners: ReadonlySet<string>;
-  readonly tags: readonly number[];
+  /** Distinct tags, in wire order. */
+  readonly tags: readonly GroupTagValue[];
+  readonly groupIndexes: ReadonlySet<string>;
   readonly presence: boolean;
   readonly allowedLinkRegexps: readonly string[];
   readonly updateTime: number;
@@ -69,16 +72,25 @@ export class Group extends DataClass {
     this.admins = fields.admins ?? new Set();
     this.owners = fields.owners ?? new Set();
     this.tags = fields.tags ?? [];
+    this.groupIndexes = fields.groupIndexes ?? new Set();
     this.presence = fields.presence ?? false;
     this.allowedLinkRegexps = fields.allowedLinkRegexps ?? [];
     this.updateTime = fields.updateTime ?? 0;
     this.creationTime = fields.creationTime ?? null;
-    this.policy = fields.policy ?? EMPTY_POLICY;
+    this.policy = fields.policy ?? AccessPolicy.empty;
   }
 
-  /** The group of a wire description taken at `time` (milliseconds since the epoch). */
+  /**
+   * The group of a wire description taken at `time` (milliseconds since the epoch). An
+   * access, type, tag or deny list outside this build's tables fails the whole group.
+   */
   static fromGroupInfo(info: GroupInfo, time: number): Group {
     const ids = (list: readonly { appAccountId: string }[]) => new Set(list.map((a) => a.appAccountId));
+    const tags: GroupTagValue[] = [];
+    for (const wire of info.tags) {
+      const tag = groupTagFromWire(wire);
+      if (!tags.some((t) => t.equals(tag))) tags.push(tag);
+    }
     return new Group({
       id: info.group?.id ?? "",
       name: info.name,
@@ -93,11 +105,24 @@ export class Group extends DataClass {
       asksToJoin: ids(info.asksToJoin),
       admins: ids(info.admins),
       owners: ids(info.owners),
-      tags: [...info.tags],
+      tags,
+      groupIndexes: new Set(info.groupIndexes.map((k) => k.key)),
       presence: info.presence,
       allowedLinkRegexps: [...info.allowedLinkRegexps],
       updateTime: time,
+      creationTime: info.createdMs === 0n ? null : Number(info.createdMs),
+      policy: AccessPolicy.fromPermissions(info.policyDeny),
     });
+  }
+
+  /** When the data of this group was taken (the time it came with). */
+  get snapshotTime(): number {
+    return this.updateTime;
+  }
+
+  /** The creation time in UTC; none when the server sent 0. */
+  get createdAt(): Date | null {
+    return this.creationTime === null ? null : new Date(this.creationTime);
   }
 
   /** Closed access, or invite access of a game-server-created or alliance group. */
@@ -129,6 +154,7 @@ export class Group extends DataClass {
       this.admins,
       this.owners,
       this.tags,
+      this.groupIndexes,
       this.presence,
       this.allowedLinkRegexps,
       this.updateTime,

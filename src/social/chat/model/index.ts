@@ -7,6 +7,14 @@ export { ClosedChannelState } from "./closed-channel-state";
 export { FeedChannel, FEED_CHANNEL_PREFIX, type FeedChannelFields } from "./feed-channel";
 export { Group, type GroupFields } from "./group";
 export {
+  ChatGroupTagGeneric,
+  CountryTag,
+  GroupTag,
+  UnsupportedGroupTagError,
+  groupTagFromWire,
+  type GroupTagValue,
+} from "./group-tag";
+export {
   ChatChannelAccess,
   ChatChannelType,
   ChatChannelLoadMoreStatus,

@@ -590,7 +590,15 @@ export class ChatStorage extends ValueStore<ChatState> {
       return;
     }
     const now = this.clock.now();
-    const fresh = new Map(groups.map((info) => [info.group?.id ?? "", Group.fromGroupInfo(info, now)]));
+    const fresh = new Map<string, Group>();
+    for (const info of groups) {
+      try {
+        fresh.set(info.group?.id ?? "", Group.fromGroupInfo(info, now));
+      } catch (error) {
+        // one unreadable group must not keep the others from refreshing
+        log.warning(`Skipped group ${info.group?.id ?? ""}: ${String(error)}`);
+      }
+    }
     this.apply((state) => {
       const groupChannels = new Map<
         string,

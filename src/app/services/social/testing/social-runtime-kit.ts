@@ -33,7 +33,6 @@ export function fakeFeatures() {
     }),
     gameObjects: () => ({ dispose: () => disposed.push("gameObjects") }),
     teams: () => ({ teams, dispose: () => disposed.push("teams") }),
-    accessPolicy: (deny) => deny,
   };
   return { features, disposed, groupChats, chatNotifications, teams, groupStates };
 }
