@@ -143,3 +143,4 @@ export {
   type PresenceTransport,
   type PresenceCacheQueue,
 } from "./presence-steps";
+export { parsePlayerId, playerTag, teamLinkScheme, playerInvitedLink, kickFromTeamLink } from "./team-links";

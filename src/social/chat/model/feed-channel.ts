@@ -1,5 +1,5 @@
-import { AccessPolicy, dataClassText, type GameEnvironment } from "../../../foundation";
-import { ChannelMemberStatus } from "../../transport";
+import { dataClassText, type GameEnvironment } from "../../../foundation";
+import { AccessPolicy, ChannelMemberStatus } from "../../transport";
 import { ChatChannelAccess } from "./channel-enums";
 import type { ChatEvent, TypingState } from "./chat-event";
 import { ChannelSummary } from "./channel-summary";
@@ -7,8 +7,6 @@ import { trimEvents } from "./event-trimming";
 
 /** The prefix of feed channel ids; such channels are never subscribed as groups or posted to. */
 export const FEED_CHANNEL_PREFIX = "VIRTUAL_";
-
-const EMPTY_POLICY = new AccessPolicy([]);
 
 /** The fields a feed channel is built from. */
 export interface FeedChannelFields {
@@ -27,7 +25,7 @@ export interface FeedChannelFields {
 export class FeedChannel extends ChannelSummary {
   readonly memberStatus = ChannelMemberStatus.member;
   readonly access = ChatChannelAccess.notSet;
-  readonly policy = EMPTY_POLICY;
+  readonly policy = AccessPolicy.empty;
   readonly closed = true;
   readonly isPinned = false;
   readonly isMuted = false;

@@ -101,3 +101,20 @@ export {
   summarizeHistoryPage,
   type HistoryPageSummary,
 } from "./history-page-summary";
+export {
+  byName,
+  channelSummaryComparator,
+  closedFirst,
+  feedFirst,
+  globalChatFirst,
+  isClosedOrGlobal,
+  isClosedSummary,
+  isFeed,
+  isFromOthers,
+  isGlobalChat,
+  isMessageEvent,
+  latestMessage,
+  needsAttention,
+  summaryName,
+  type AttentionFacts,
+} from "./channel-order";

@@ -10,6 +10,7 @@ import {
   filter,
   map,
   merge,
+  of,
   switchMap,
   take,
   tap,
@@ -81,6 +82,8 @@ import {
   applyOnlineCount,
   applyUserReactions,
   applyUserReactionsAggregate,
+  channelSummaryComparator,
+  needsAttention,
   imageContentFromCustom,
   isMemberStatus,
   localizeFeedText,
@@ -92,6 +95,7 @@ import {
   upsertGroupChannel,
   withoutDeletedGroup,
   withoutGroupChannel,
+  type AttentionFacts,
   type ChannelState,
   type ChannelSummary,
   type ChatMessageLink,
@@ -116,6 +120,7 @@ import {
   sendTyping,
   type ReportTranslation,
 } from "./message-posting";
+import * as membership from "./group-membership";
 import {
   CustomGameNotice,
   TeamJoinRequestNotice,
@@ -150,7 +155,11 @@ export interface ChatStoreOperations {
   loadMemberStatus(store: ChatStorage, groupId: string, playerId: string): Promise<ChannelMemberStatus>;
   /** The player's read mark of the channel (milliseconds), none when absent. */
   lastReadTime(store: ChatStorage, channelId: string): number | null;
+  /** The player's read marks by channel id, starting with the current map. */
+  lastReadTimes(store: ChatStorage): Stream<ReadonlyMap<string, number>>;
 }
+
+const NO_READ_MARKS: ReadonlyMap<string, number> = new Map();
 
 const storeOperations: ChatStoreOperations = {
   sendTypingSignal: sendTyping,
@@ -158,6 +167,13 @@ const storeOperations: ChatStoreOperations = {
   loadChannelPage: (store, channelId) => store.pager.loadMoreHistory(channelId),
   loadMemberStatus: (store, groupId, playerId) => store.pager.memberStatus(groupId, playerId),
   lastReadTime: (store, channelId) => store.records.lastReadTime(channelId),
+  lastReadTimes: (store) => {
+    const account = store.accountId;
+    return store.records.readMarks.pipe(
+      map((m) => (account === null ? NO_READ_MARKS : (m.marks.get(account) ?? NO_READ_MARKS))),
+      distinctUntilChanged(),
+    );
+  },
 };
 
 const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
@@ -395,6 +411,49 @@ export class ChatStorage extends ValueStore<ChatState> {
           this.apply((s) => s.purgeGroupLinks(groupId));
       }),
     );
+  }
+
+  /** The signed-in player's read marks by channel id; starts with the current map. */
+  get lastReadTimes(): Stream<ReadonlyMap<string, number>> {
+    return this.operations.lastReadTimes(this);
+  }
+
+  /** Whether the channel lists should raise the channel (unread, asks to answer, a notice). */
+  needsAttention(summary: ChannelSummary): boolean {
+    return needsAttention(summary, this.attentionFacts);
+  }
+
+  /** The order of the channel lists. */
+  get comparator(): (a: ChannelSummary, b: ChannelSummary) => number {
+    return channelSummaryComparator(this.attentionFacts);
+  }
+
+  private get attentionFacts(): AttentionFacts {
+    return {
+      myPlayerId: this.myPlayerId,
+      lastReadTime: (id) => this.lastReadTime(id),
+      hasMembershipNotice: (id) => this.value?.membershipNotices.has(id) ?? false,
+    };
+  }
+
+  joinGroup(groupId: string): Promise<void> {
+    return membership.joinGroup(this, groupId);
+  }
+
+  leaveGroup(groupId: string): Promise<void> {
+    return membership.leaveGroup(this, groupId);
+  }
+
+  removeFromGroup(groupId: string, playerId: string, options: { ban?: boolean } = {}): Promise<void> {
+    return membership.removeFromGroup(this, groupId, playerId, options);
+  }
+
+  changeMemberStatus(groupId: string, playerId: string, status: ChannelMemberStatus): Promise<void> {
+    return membership.changeMemberStatus(this, groupId, playerId, status);
+  }
+
+  inviteToGroup(groupId: string, playerId: string): Promise<void> {
+    return membership.inviteToGroup(this, groupId, playerId);
   }
 
   /**
