@@ -1,4 +1,4 @@
-import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import { clone, create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
 import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
 import {
   AccountIdSchema,
@@ -10,18 +10,24 @@ import {
 import type { PlayerDataChunk } from "../../../src/gen/common/playerdata/playerdata_pb";
 import type { Feed } from "../../../src/gen/feed/feed_pb";
 import {
+  ChangeDetailsSchema,
   ChatMessageSchema,
+  GroupDataSchema,
   GroupIndexCountSchema,
   GroupInfoSchema,
   GroupMemberMetadataSchema,
   GroupMemberSchema,
+  ProtoChannelAccess,
+  ProtoChannelType,
   ProtoMemberStatus,
+  ProtoMembershipChangeKind,
   ProtoPrivacyMode,
   ProtoRelationshipStatus,
   FriendInfoSchema,
   SocialEventMessageSchema,
   SocialEventSchema,
   SocialService,
+  UserGroupsChangeSchema,
   type AnalyticsBatchRequest,
   type FriendInfo,
   type GroupInfo,
@@ -49,6 +55,8 @@ export interface StandInPlayer {
 interface StandInGroup {
   info: GroupInfo;
   members: GroupMember[];
+  /** In-game ids that may not join again. */
+  banned: Set<string>;
   /** Oldest first. */
   history: SocialEvent[];
 }
@@ -112,7 +120,24 @@ export class SocialStandIn {
 
   /** A group with members (in-game ids) and history events (oldest first). */
   addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
-    this.groups.set(info.group?.id ?? "", { info, members, history });
+    this.groups.set(info.group?.id ?? "", { info, members, history, banned: new Set() });
+  }
+
+  /** The group's current description and members, as its subscribers see them. */
+  groupState(id: string): { info: GroupInfo; members: readonly GroupMember[] } | null {
+    return this.groups.get(id) ?? null;
+  }
+
+  /** Sets the server's clock (milliseconds); the stamps of group data and messages follow it. */
+  setClock(ms: number): void {
+    this.clockMs = ms;
+  }
+
+  /** Changes a group and tells its members as the service does: new group data to each. */
+  changeGroup(id: string, change: (info: GroupInfo) => void): void {
+    const group = this.groupOf(id);
+    change(group.info);
+    this.publishGroup(group);
   }
 
   /** A feed GetFeeds answers by its id. */
@@ -290,6 +315,82 @@ export class SocialStandIn {
     this.friends.set(token, list);
   }
 
+  /** The open streams of the players with these in-game ids. */
+  private streamsOf(appAccountIds: Iterable<string>): ListenStream[] {
+    const ids = new Set(appAccountIds);
+    return this.openStreams.filter((s) =>
+      this.players.some((p) => p.accessToken === s.accessToken && ids.has(p.appAccountId)),
+    );
+  }
+
+  private memberIds(group: StandInGroup): string[] {
+    return group.members.map((m) => m.id?.appAccountId ?? "");
+  }
+
+  /** New group data to every member's stream, stamped with the server clock. */
+  private publishGroup(group: StandInGroup, extra: { removedMembers?: string[]; to?: string[] } = {}): void {
+    group.info.memberCount = group.members.length;
+    const removedMembers = (extra.removedMembers ?? []).map((id) =>
+      create(GroupMemberSchema, { id: create(AppAccountIdSchema, { appAccountId: id }), removed: true }),
+    );
+    const event = create(SocialEventSchema, {
+      value: {
+        case: "groupData",
+        value: create(GroupDataSchema, {
+          // a copy: the stream encodes later, after further changes
+          groupInfo: clone(GroupInfoSchema, group.info),
+          timestampMillis: BigInt(this.tick()),
+          groupMembers: [...group.members, ...removedMembers],
+        }),
+      },
+    });
+    for (const stream of this.streamsOf([...this.memberIds(group), ...(extra.to ?? [])]))
+      this.emit(event, stream);
+  }
+
+  /** Tells one player that their membership changed. */
+  private tellMember(
+    group: StandInGroup,
+    appAccountId: string,
+    change: ProtoMembershipChangeKind,
+    status = 0,
+  ): void {
+    const event = create(SocialEventSchema, {
+      value: {
+        case: "userGroupsChange",
+        value: create(UserGroupsChangeSchema, {
+          appAccount: create(AppAccountIdSchema, { appAccountId }),
+          group: group.info.group,
+          app: group.info.app,
+          timestamp: BigInt(this.tick()),
+          change,
+          changeDetails: create(ChangeDetailsSchema, { resultingStatus: status }),
+        }),
+      },
+    });
+    for (const stream of this.streamsOf([appAccountId])) this.emit(event, stream);
+  }
+
+  private statusIn(group: StandInGroup, appAccountId: string): ProtoMemberStatus {
+    return (
+      group.members.find((m) => m.id?.appAccountId === appAccountId)?.metadata?.status ??
+      ProtoMemberStatus.STATUS_UNDEFINED
+    );
+  }
+
+  private setStatus(group: StandInGroup, appAccountId: string, status: ProtoMemberStatus): void {
+    group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
+    group.members.push(member(appAccountId, status));
+    this.tellMember(group, appAccountId, ProtoMembershipChangeKind.STATUS_CHANGE, status);
+    this.publishGroup(group);
+  }
+
+  private requireAdmin(group: StandInGroup, context: HandlerContext): void {
+    const status = this.statusIn(group, this.playerOf(context).appAccountId);
+    if (status !== ProtoMemberStatus.STATUS_ADMIN && status !== ProtoMemberStatus.STATUS_OWNER)
+      throw new ConnectError("not an admin", Code.PermissionDenied);
+  }
+
   private tick(): number {
     return ++this.clockMs;
   }
@@ -376,6 +477,7 @@ export class SocialStandIn {
         info,
         members: [member(me.appAccountId, ProtoMemberStatus.STATUS_OWNER)],
         history: [],
+        banned: new Set(),
       });
       return { app: r.app, group: create(GroupIdSchema, { id }) };
     },
@@ -388,23 +490,76 @@ export class SocialStandIn {
       return {};
     },
     RemoveGroup: (r) => {
-      this.groupOf(r.group?.id);
+      const group = this.groupOf(r.group?.id);
       this.groups.delete(r.group.id);
+      const event = create(SocialEventSchema, {
+        value: {
+          case: "groupData",
+          value: create(GroupDataSchema, {
+            groupInfo: group.info,
+            timestampMillis: BigInt(this.tick()),
+            removed: true,
+          }),
+        },
+      });
+      for (const stream of this.streamsOf(this.memberIds(group))) this.emit(event, stream);
       return {};
     },
     JoinGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
       const me = this.playerOf(c).appAccountId;
-      group.members = group.members.filter((m) => m.id?.appAccountId !== me);
-      group.members.push(member(me, ProtoMemberStatus.STATUS_MEMBER));
-      group.info.memberCount = group.members.length;
+      if (group.banned.has(me)) throw new ConnectError("banned", Code.PermissionDenied);
+      const access = group.info.channelAccess;
+      const invited = this.statusIn(group, me) === ProtoMemberStatus.STATUS_INVITED;
+      const status =
+        access === ProtoChannelAccess.OPEN || access === ProtoChannelAccess.GLOBAL_CHAT || invited
+          ? ProtoMemberStatus.STATUS_MEMBER
+          : access === ProtoChannelAccess.ASK_TO_JOIN
+            ? ProtoMemberStatus.STATUS_ASKED_TO_JOIN
+            : null;
+      if (status === null) throw new ConnectError("group is not open", Code.PermissionDenied);
+      this.setStatus(group, me, status);
       return {};
     },
-    RemoveFromGroup: (r) => {
+    InviteToGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
-      group.members = group.members.filter((m) => m.id?.appAccountId !== r.memberId?.appAccountId);
-      group.info.memberCount = group.members.length;
+      const invitee = r.memberId?.appAccountId ?? "";
+      if (this.statusIn(group, this.playerOf(c).appAccountId) < ProtoMemberStatus.STATUS_MEMBER)
+        throw new ConnectError("not a member", Code.PermissionDenied);
+      this.setStatus(group, invitee, ProtoMemberStatus.STATUS_INVITED);
       return {};
+    },
+    ChangeMemberStatus: (r, c) => {
+      const group = this.groupOf(r.group?.id);
+      this.requireAdmin(group, c);
+      this.setStatus(group, r.memberId?.appAccountId ?? "", r.newStatus);
+      return {};
+    },
+    RemoveFromGroup: (r, c) => {
+      const group = this.groupOf(r.group?.id);
+      const target = r.memberId?.appAccountId ?? "";
+      if (target !== this.playerOf(c).appAccountId) this.requireAdmin(group, c);
+      group.members = group.members.filter((m) => m.id?.appAccountId !== target);
+      if (r.ban === true) group.banned.add(target);
+      this.tellMember(
+        group,
+        target,
+        r.ban === true ? ProtoMembershipChangeKind.BANNED : ProtoMembershipChangeKind.REMOVED,
+      );
+      this.publishGroup(group, { removedMembers: [target], to: [target] });
+      return {};
+    },
+    SearchTeams: () => ({
+      groups: [...this.groups.values()]
+        .filter((g) => g.info.channelType === ProtoChannelType.TEAM)
+        .map((g) => g.info),
+    }),
+    SearchTeamsByIndex: (r) => {
+      const key = r.indexKey?.key ?? "";
+      const found = [...this.groups.values()]
+        .filter((g) => g.info.groupIndexes.some((k) => k.key === key))
+        .map((g) => g.info);
+      return { groups: r.limit > 0 ? found.slice(0, r.limit) : found };
     },
     ListGroups: (_r, c) => {
       const me = this.playerOf(c).appAccountId;
@@ -414,12 +569,14 @@ export class SocialStandIn {
           .map((g) => g.info),
       };
     },
-    SubscribeGroup: (r) => {
+    SubscribeGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
+      const me = this.playerOf(c).appAccountId;
       return {
         groupData: {
           groupInfo: group.info,
           groupMembers: group.members,
+          yourMembership: group.members.find((m) => m.id?.appAccountId === me),
           timestampMillis: BigInt(this.tick()),
         },
       };
