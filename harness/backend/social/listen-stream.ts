@@ -12,6 +12,8 @@ export class ListenStream {
   closed = false;
   /** Presence targets this stream subscribed to. */
   readonly presenceTargets = new Set<string>();
+  /** Groups this stream subscribed to. */
+  readonly subscribedGroups = new Set<string>();
 
   constructor(
     readonly id: number,

@@ -327,25 +327,35 @@ export class SocialStandIn {
     return group.members.map((m) => m.id?.appAccountId ?? "");
   }
 
-  /** New group data to every member's stream, stamped with the server clock. */
+  /**
+   * New group data, stamped with the server clock, to every member's stream and every stream
+   * subscribed to the group; each with the recipient's own membership.
+   */
   private publishGroup(group: StandInGroup, extra: { removedMembers?: string[]; to?: string[] } = {}): void {
     group.info.memberCount = group.members.length;
     const removedMembers = (extra.removedMembers ?? []).map((id) =>
       create(GroupMemberSchema, { id: create(AppAccountIdSchema, { appAccountId: id }), removed: true }),
     );
-    const event = create(SocialEventSchema, {
-      value: {
-        case: "groupData",
-        value: create(GroupDataSchema, {
-          // a copy: the stream encodes later, after further changes
-          groupInfo: clone(GroupInfoSchema, group.info),
-          timestampMillis: BigInt(this.tick()),
-          groupMembers: [...group.members, ...removedMembers],
-        }),
-      },
-    });
-    for (const stream of this.streamsOf([...this.memberIds(group), ...(extra.to ?? [])]))
+    // copies: the streams encode later, after further changes
+    const groupInfo = clone(GroupInfoSchema, group.info);
+    const groupMembers = [...group.members, ...removedMembers].map((m) => clone(GroupMemberSchema, m));
+    const timestampMillis = BigInt(this.tick());
+    const id = group.info.group?.id ?? "";
+    const recipients = new Set([
+      ...this.streamsOf([...this.memberIds(group), ...(extra.to ?? [])]),
+      ...this.openStreams.filter((s) => s.subscribedGroups.has(id)),
+    ]);
+    for (const stream of recipients) {
+      const me = this.players.find((p) => p.accessToken === stream.accessToken)?.appAccountId;
+      const yourMembership = groupMembers.find((m) => m.id?.appAccountId === me);
+      const event = create(SocialEventSchema, {
+        value: {
+          case: "groupData",
+          value: create(GroupDataSchema, { groupInfo, timestampMillis, groupMembers, yourMembership }),
+        },
+      });
       this.emit(event, stream);
+    }
   }
 
   /** Tells one player that their membership changed. */
@@ -571,6 +581,7 @@ export class SocialStandIn {
     },
     SubscribeGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
+      this.streamOf(c)?.subscribedGroups.add(r.group.id);
       const me = this.playerOf(c).appAccountId;
       return {
         groupData: {
@@ -580,6 +591,10 @@ export class SocialStandIn {
           timestampMillis: BigInt(this.tick()),
         },
       };
+    },
+    UnsubscribeGroup: (r, c) => {
+      this.streamOf(c)?.subscribedGroups.delete(r.group?.id ?? "");
+      return {};
     },
     PostChatMessage: (r, c) => {
       const group = this.groupOf(r.group?.id);

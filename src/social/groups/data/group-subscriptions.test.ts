@@ -3,6 +3,8 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import type { Subscription } from "rxjs";
 import {
   GroupDataSchema,
+  ProtoChannelAccess,
+  ProtoChannelType,
   ProtoMemberStatus,
   ProtoMembershipChangeKind,
   SocialEventSchema,
@@ -160,7 +162,7 @@ describe("GroupSubscriptions", () => {
       );
     change(ProtoMembershipChangeKind.STATUS_CHANGE, ProtoMemberStatus.STATUS_ADMIN);
     change(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_MEMBER);
-    change(ProtoMembershipChangeKind.STATUS_CHANGE, 99);
+    change(ProtoMembershipChangeKind.STATUS_CHANGE, 99 as ProtoMemberStatus);
     await settle();
     expect(results.map(statusOf)).toEqual([
       String(ChannelMemberStatus.member),
@@ -217,7 +219,7 @@ describe("GroupSubscriptions", () => {
 
   it("ends with an error result for an answer it cannot read and ignores an unreadable update", async () => {
     const fixture = await groupsOnStandIn();
-    fixture.standIn.addGroup(groupInfo("bad", { channelAccess: 42 }), [
+    fixture.standIn.addGroup(groupInfo("bad", { channelAccess: 42 as ProtoChannelAccess }), [
       memberWire(ME, ProtoMemberStatus.STATUS_MEMBER),
     ]);
     fixture.standIn.addGroup(groupInfo("g1"), [memberWire(ME, ProtoMemberStatus.STATUS_MEMBER)]);
@@ -225,7 +227,7 @@ describe("GroupSubscriptions", () => {
     const good = watch(fixture, "g1");
     await settle();
     expect(bad.results.map(statusOf)).toEqual([`error ${Code.Internal}`]);
-    fixture.standIn.changeGroup("g1", (info) => (info.channelType = 77));
+    fixture.standIn.changeGroup("g1", (info) => (info.channelType = 77 as ProtoChannelType));
     fixture.standIn.changeGroup("g1", (info) => {
       info.channelType = 5;
       info.name = "Fine";

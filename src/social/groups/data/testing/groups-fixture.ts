@@ -47,8 +47,9 @@ export function memberWire(appAccountId: string, status: ProtoMemberStatus): Gro
  * A chat store with the real group subscriptions on a connection to the in-process
  * stand-in, on fake time; the player is `ME`.
  */
-export async function groupsOnStandIn() {
-  const fixture = standInConnection({ applicationAccountToken: tokenWith({ pid: ME }) });
+export async function groupsOnStandIn(options: { pid?: string | null } = {}) {
+  const pid = options.pid === undefined ? ME : options.pid;
+  const fixture = standInConnection({ applicationAccountToken: tokenWith(pid === null ? {} : { pid }) });
   fixture.standIn.addPlayer({ accessToken: "account-token", accountId: "account-1", appAccountId: ME });
   const diagnostics = recordingDiagnostics();
   const subscriptions = new GroupSubscriptions({
