@@ -137,6 +137,8 @@ export {
   privacyModeMessage,
   groupChatMessage,
   groupChatsMessage,
+  sameGroupChat,
+  sameGroupChats,
   idMemberStatusOf,
   type FriendPresenceMethod,
   type FriendPresenceCache,

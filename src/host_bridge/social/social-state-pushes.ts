@@ -200,6 +200,26 @@ export interface PushedGroupChat {
   readonly lastReadMs: number | null;
 }
 
+/** Two entries are equal when all their fields are. */
+export function sameGroupChat(a: PushedGroupChat, b: PushedGroupChat): boolean {
+  return (
+    a.id === b.id &&
+    a.alias === b.alias &&
+    a.name === b.name &&
+    a.description === b.description &&
+    a.closedGroup === b.closedGroup &&
+    a.myMemberStatus === b.myMemberStatus &&
+    a.asksToJoinCount === b.asksToJoinCount &&
+    a.unseenMessageCount === b.unseenMessageCount &&
+    a.lastReadMs === b.lastReadMs &&
+    (a.metadata === b.metadata ||
+      (a.metadata.size === b.metadata.size && [...a.metadata].every(([k, v]) => b.metadata.get(k) === v)))
+  );
+}
+
+export const sameGroupChats = (a: readonly PushedGroupChat[], b: readonly PushedGroupChat[]): boolean =>
+  a.length === b.length && a.every((chat, i) => sameGroupChat(chat, b[i]!));
+
 export function groupChatMessage(chat: PushedGroupChat): SocialGroupChat {
   return create(SocialGroupChatSchema, {
     group: create(SocialGroupSchema, {

@@ -25,6 +25,9 @@ export class TimestampedValue<T> {
 
 export type GameData = ReadonlyMap<string, TimestampedValue<string>>;
 
+/** The game-data key that holds the id of the player's team. */
+export const TEAM_TAG_KEY = "!team";
+
 /**
  * The presence of one player: an optional status (above 1 means online) and the game data.
  * Immutable; updates return the very same object when nothing changes, so presences compare
@@ -41,6 +44,12 @@ export class PlayerPresence {
 
   get isOnline(): boolean {
     return this.status !== null && this.status.value > 1n;
+  }
+
+  /** The id of the player's team: the "!team" game data when it is a non-empty text. */
+  get teamTag(): string | null {
+    const value: unknown = this.gameData.get(TEAM_TAG_KEY)?.value;
+    return typeof value === "string" && value !== "" ? value : null;
   }
 
   /** The presence with the new status, unless the held one is newer (an equal time replaces). */

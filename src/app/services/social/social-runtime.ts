@@ -17,6 +17,7 @@ import { ProtoRelationshipStatus, type SocialEvent } from "../../../gen/sdk/sdk_
 import {
   FriendPresenceSync,
   SocialHostBridge,
+  sameGroupChats,
   type HostSubscriptionSources,
   type PushedGroupChat,
   type QmidMessageChannel,
@@ -123,25 +124,6 @@ export interface SocialRuntimeInputs {
 
 const configObject = (map: ReadonlyMap<string, JsonValue> | null): SocialConfigMap | null =>
   map === null ? null : Object.fromEntries(map);
-
-const sameGroupChats = (a: readonly PushedGroupChat[], b: readonly PushedGroupChat[]) =>
-  a.length === b.length && a.every((chat, i) => sameGroupChat(chat, b[i]!));
-
-function sameGroupChat(a: PushedGroupChat, b: PushedGroupChat): boolean {
-  return (
-    a.id === b.id &&
-    a.alias === b.alias &&
-    a.name === b.name &&
-    a.description === b.description &&
-    a.closedGroup === b.closedGroup &&
-    a.myMemberStatus === b.myMemberStatus &&
-    a.asksToJoinCount === b.asksToJoinCount &&
-    a.unseenMessageCount === b.unseenMessageCount &&
-    a.lastReadMs === b.lastReadMs &&
-    a.metadata.size === b.metadata.size &&
-    [...a.metadata].every(([k, v]) => b.metadata.get(k) === v)
-  );
-}
 
 /**
  * Everything of the social layer that belongs to one player identity: the connection to the

@@ -69,11 +69,11 @@ describe("membership calls", () => {
     fixture.standIn.changeGroup("g1", () => {});
     await settle();
     expect(fixture.store.value?.groupChannels.has("g1")).toBe(true);
-    fixture.standIn.hold("RemoveFromGroup");
+    fixture.standIn.holdReplies("RemoveFromGroup");
     const leaving = fixture.store.leaveGroup("g1");
     await settle();
     expect(fixture.store.value?.groupChannels.has("g1")).toBe(true);
-    fixture.standIn.release("RemoveFromGroup");
+    fixture.standIn.releaseReplies("RemoveFromGroup");
     await leaving;
     expect(fixture.store.value?.groupChannels.has("g1")).toBe(false);
     expect(fixture.store.value?.onlineCounts.has("g1")).toBe(false);
