@@ -1,0 +1,9 @@
+export {
+  AccessPolicyScope,
+  FeatureAccessGate,
+  FeatureAccessScope,
+  useAccessDecision,
+  useAccessPolicy,
+  useProvidedAccessDecision,
+  type AccessScopeValue,
+} from "./access-policy-scope";
