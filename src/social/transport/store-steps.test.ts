@@ -10,6 +10,7 @@ import {
   type FriendInfo,
   type SocialEvent,
 } from "../../gen/sdk/sdk_pb";
+import { AccessPolicy } from "./access-policy";
 import { AccessPolicyStore } from "./access-policy-store";
 import { gameNotificationAck, refreshFeeds, refreshGroups, reloadFriendLists } from "./store-steps";
 import { recordingDiagnostics } from "./testing/connection-fixture";
@@ -117,6 +118,24 @@ describe("AccessPolicyStore", () => {
     events.next(policy([]));
     expect(store.value).toEqual([]);
     expect(diagnostics.lines).toEqual(["Policy received: 1,2", "Policy received: "]);
+    store.dispose();
+  });
+
+  it("keeps the policy in force when a deny list cannot be read, and goes on listening", () => {
+    const events = new Subject<SocialEvent>();
+    const diagnostics = recordingDiagnostics();
+    const store = new AccessPolicyStore({ events, buildPolicy: AccessPolicy.fromPermissions, diagnostics });
+    const deny = (requirement: number, qmidFeatureId = 0): SocialEvent =>
+      create(SocialEventSchema, {
+        value: { case: "policy", value: { policyDeny: [{ id: 1, requirement, qmidFeatureId }] } },
+      });
+    events.next(deny(3));
+    // parental consent without the feature id the unlock flow needs
+    events.next(deny(1));
+    expect(String(store.value)).toBe("AccessPolicy(groups:AccessProhibited())");
+    events.next(deny(1, 5));
+    expect(String(store.value)).toBe("AccessPolicy(groups:ParentalConsentRequired(qmidFeatureId: 5))");
+    expect(diagnostics.lines[1]).toMatch(/^Policy rejected: MalformedPolicyError/);
     store.dispose();
   });
 });
