@@ -1,7 +1,8 @@
 import { Code } from "@connectrpc/connect";
 import { BehaviorSubject, type Subscription } from "rxjs";
 import { ApiClientException, type JsonValue } from "../../../foundation";
-import { ProtoChannelAccess, ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
+import type { ProtoChannelAccess } from "../../../gen/sdk/sdk_pb";
+import { ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { ChannelMemberStatus } from "../../transport";
 import { advance, settle } from "../../transport/testing/connection-fixture";

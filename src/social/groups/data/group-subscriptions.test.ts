@@ -1,10 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { Subscription } from "rxjs";
+import type { ProtoChannelAccess, ProtoChannelType } from "../../../gen/sdk/sdk_pb";
 import {
   GroupDataSchema,
-  ProtoChannelAccess,
-  ProtoChannelType,
   ProtoMemberStatus,
   ProtoMembershipChangeKind,
   SocialEventSchema,

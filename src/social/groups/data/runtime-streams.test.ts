@@ -5,13 +5,13 @@ import { TimestampedStringSchema } from "../../../gen/common/types/types_pb";
 import type { PushedGroupChat } from "../../../host_bridge";
 import { PlayerPresence, gameDataOf } from "../../presence";
 import { ChannelMemberStatus } from "../../transport";
+import type { ChatState } from "../../chat/model";
 import {
   ChatChannelAccess,
   ChatChannelType,
   ChatMessage,
   ChatMessageLink,
   ChatMessageLinkType,
-  ChatState,
   FeedChannel,
   PlayerSender,
   TextContent,

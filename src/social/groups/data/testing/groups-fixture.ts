@@ -1,12 +1,12 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { AppSchema, AppAccountIdSchema, GroupIdSchema } from "../../../../gen/common/types/types_pb";
+import type { ProtoMemberStatus } from "../../../../gen/sdk/sdk_pb";
 import {
   GroupInfoSchema,
   GroupMemberMetadataSchema,
   GroupMemberSchema,
   ProtoChannelAccess,
   ProtoChannelType,
-  ProtoMemberStatus,
   type GroupInfo,
   type GroupMember,
 } from "../../../../gen/sdk/sdk_pb";
