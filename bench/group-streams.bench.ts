@@ -7,15 +7,13 @@ import { BehaviorSubject } from "rxjs";
 import { ChannelMemberStatus } from "../src/social/transport";
 import {
   ChatMessage,
-  ContinuousHistory,
   Group,
-  GroupChannelState,
-  HistoryPageState,
   PlayerSender,
   TextContent,
-  TypingState,
   type ChannelSummary,
+  type GroupChannelState,
 } from "../src/social/chat/model";
+import { aGroupChannel } from "../src/social/chat/model/testing/chat-builders";
 import type { GroupResult, GroupSnapshot } from "../src/social/chat/store";
 import { groupChatsForHost } from "../src/social/groups/data/group-chats-for-host";
 import { teamSnapshots } from "../src/social/groups/data/team-snapshots";
@@ -28,27 +26,8 @@ const TEAMS = 1_000;
 const TICKS = 2_000;
 const ME = "me";
 
-function channel(id: string, events: ChatMessage[]): GroupChannelState {
-  return new GroupChannelState(
-    {
-      memberStatus: ChannelMemberStatus.member,
-      events,
-      group: new Group({ id, name: `Group ${id}` }),
-      removedMessageIds: new Set(),
-      hiddenGameObjects: new Set(),
-      pendingMessages: [],
-      ownReactions: new Map(),
-      reactionCounts: new Map(),
-      historyPage: HistoryPageState.initial,
-      resetCount: 0,
-      memberStatuses: new Map(),
-      memberCursor: null,
-      memberPage: HistoryPageState.initial,
-      continuity: ContinuousHistory.instance,
-    },
-    new TypingState(0),
-  );
-}
+const channel = (id: string, events: ChatMessage[]): GroupChannelState =>
+  aGroupChannel({ group: new Group({ id, name: `Group ${id}` }), events });
 
 const message = (id: string, time: number, sender: string) =>
   new ChatMessage(time, new TextContent(id), new PlayerSender(sender), id);
