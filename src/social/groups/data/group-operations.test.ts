@@ -1,8 +1,7 @@
 import { Code } from "@connectrpc/connect";
 import { BehaviorSubject, type Subscription } from "rxjs";
 import { ApiClientException, type JsonValue } from "../../../foundation";
-import type { ProtoChannelAccess } from "../../../gen/sdk/sdk_pb";
-import { ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
+import { ProtoChannelAccess, ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { ChannelMemberStatus } from "../../transport";
 import { advance, settle } from "../../transport/testing/connection-fixture";
@@ -58,6 +57,23 @@ describe("membership calls", () => {
     await expect(fixture.store.removeFromGroup("g1", "p2")).rejects.toMatchObject({
       code: Code.PermissionDenied,
     });
+    fixture.close();
+  });
+
+  it("join by the group's access; a banned player may not come back", async () => {
+    const fixture = await groupsOnStandIn();
+    const { standIn, store } = fixture;
+    standIn.addGroup(groupInfo("ask", { channelAccess: ProtoChannelAccess.ASK_TO_JOIN }));
+    standIn.addGroup(groupInfo("invite", { channelAccess: ProtoChannelAccess.INVITE }));
+    standIn.addGroup(groupInfo("open"), [memberWire("p2", ProtoMemberStatus.STATUS_OWNER)]);
+    await store.joinGroup("ask");
+    expect(standIn.groupState("ask")!.members.map((m) => m.metadata?.status)).toEqual([
+      ProtoMemberStatus.STATUS_ASKED_TO_JOIN,
+    ]);
+    await expect(store.joinGroup("invite")).rejects.toMatchObject({ code: Code.PermissionDenied });
+    await store.joinGroup("open");
+    await store.removeFromGroup("open", ME, { ban: true });
+    await expect(store.joinGroup("open")).rejects.toMatchObject({ code: Code.PermissionDenied });
     fixture.close();
   });
 
