@@ -1,6 +1,7 @@
 import { Code } from "@connectrpc/connect";
 import { BehaviorSubject, type Subscription } from "rxjs";
-import { ApiClientException, type JsonValue } from "../../../foundation";
+import { ApiClientException, installCrashReporter, type JsonValue } from "../../../foundation";
+import { fakeCrashReporter } from "../../../host_bridge/testing/bridge-test-kit";
 import { ProtoChannelAccess, ProtoMemberStatus, type RemoveFromGroupRequest } from "../../../gen/sdk/sdk_pb";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { ChannelMemberStatus } from "../../transport";
@@ -159,6 +160,7 @@ describe("searchPublicTeams", () => {
 
   it("retries a failed search, then reports the failure and ends", async () => {
     const fixture = await groupsOnStandIn();
+    const crash = fakeCrashReporter();
     fixture.standIn.faults.failMethod("SearchTeams", Code.Unavailable, "down", 3);
     const { lists, ended } = search(fixture);
     await advance(fixture.clock, 5_000);
@@ -166,6 +168,11 @@ describe("searchPublicTeams", () => {
     expect(lists).toEqual([[]]);
     expect(ended()).toBe(true);
     expect(fixture.lines.some((l) => l.startsWith("searchPublicTeams failed: ConnectError"))).toBe(true);
+    expect(crash.reportErrorIfAllowed).toHaveBeenCalledOnce();
+    const scope = { setTag: vi.fn() };
+    (crash.reportErrorIfAllowed.mock.calls[0]![1] as { scope: (s: typeof scope) => void }).scope(scope);
+    expect(scope.setTag).toHaveBeenCalledWith("source", "searchPublicTeams");
+    installCrashReporter(null);
     fixture.close();
   });
 });
