@@ -10,7 +10,6 @@ import {
   filter,
   map,
   merge,
-  of,
   switchMap,
   take,
   tap,
