@@ -12,3 +12,4 @@ export {
   isHorizontalFlex,
 } from "./element-beneath";
 export { globalPointerEvents } from "./global-pointer-events";
+export { DragTracker, DRAG_VELOCITY_WINDOW_MS } from "./drag-tracker";
