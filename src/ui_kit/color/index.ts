@@ -1,2 +1,3 @@
 export { alphaOf, cssColor, withAlpha, withOpacity, type Argb } from "./argb";
 export { contrastTextColor } from "./contrast-text-color";
+export { relativeLuminance } from "./relative-luminance";
