@@ -592,3 +592,105 @@ export { PulseAnimationState, usePulseAnimation } from "./animation/pulse-animat
 export { PulseView } from "./animation/PulseView";
 export { NameColorLabel, NameColorText, type NameColorGradient } from "./animation/NameColorText";
 export { ChannelTabCircle } from "./animation/ChannelTabCircle";
+
+// sheets, edge swipe, carousel, list pieces, remote images, accents and panel values
+export {
+  KitSheetRoute,
+  SHEET_ENTER_MS,
+  SHEET_EXIT_MS,
+  type KitSheetLayoutProvider,
+  type KitSheetRouteOptions,
+} from "./popups/KitSheetRoute";
+export { KitSheetPage } from "./popups/KitSheetPage";
+export { KitSheet, type KitSheetProps } from "./popups/KitSheet";
+export {
+  SHEET_CLOSE_FLING_SPEED,
+  SplitCurve,
+  intersectWithScreen,
+  kitSheetRect,
+  releaseClosesSheet,
+  type KitSheetLengths,
+} from "./popups/kit-sheet-layout";
+export {
+  EDGE_SWIPE_MIN_WIDTH,
+  EdgeSwipeStrip,
+  edgeSwipeStripWidth,
+  type BackSwipeHandlers,
+} from "./layout/EdgeSwipeStrip";
+export { InsetSliverList } from "./layout/InsetSliverList";
+export { PinnedSectionHeader } from "./layout/PinnedSectionHeader";
+export { AnimatedSlotRow, type AnimatedSlotRowProps } from "./layout/AnimatedSlotRow";
+export { CenteredCarousel, type CarouselItemConstraints, type CenteredCarouselProps } from "./animation/CenteredCarousel";
+export { CarouselController } from "./animation/carousel-controller";
+export { ItemFlare, ITEM_FLARE_IMAGE } from "./animation/ItemFlare";
+export { StackedBannerCard, bannerDepthTransform, type StackedBannerCardProps } from "./animation/StackedBannerCard";
+export { ModuleAssetUrlScope, useModuleAssetUrl } from "./icons/module-asset-url-scope";
+export {
+  RemoteImageLoaderScope,
+  type RemoteImageLoader,
+  type ResolvedRemoteAsset,
+} from "./icons/remote-image-loader";
+export {
+  RemoteImageView,
+  type RemoteImageBlend,
+  type RemoteImageFit,
+  type RemoteImageViewProps,
+} from "./icons/RemoteImageView";
+export {
+  PLAYER_ICON_DESIGN_SIZE,
+  XP_LEVEL_ICON_DESIGN_SIZE,
+  buildPlayerIconImage,
+  buildRemoteEmoteImage,
+  buildRemoteGameImage,
+  emoteDecodeSize,
+  playerIconScale,
+  type PlayerIconOptions,
+} from "./icons/remote-image-builders";
+export {
+  ACCOUNT_ICON_BIG,
+  AccountIconSourceScope,
+  AccountQrCodeView,
+  type AccountIconSource,
+} from "./icons/AccountQrCodeView";
+export {
+  AvatarChoiceFrame,
+  AvatarForegroundView,
+  AvatarGradientCircle,
+  AvatarGradientFill,
+  AvatarPictureViewsScope,
+  AvatarPresetCircle,
+  AvatarUrlCircle,
+  ColorPairChoice,
+  PresetImageChoice,
+  UrlAvatarChoice,
+  avatarStripItemTap,
+  type AvatarPictureViews,
+} from "./pieces/AvatarPreviews";
+export {
+  animatedPanelValue,
+  crossFadeLayers,
+  lerpCorners,
+  lerpGradient,
+  lerpNumber,
+  lerpRect,
+  panelBackgroundOf,
+  panelDecorationOf,
+  panelRectOf,
+  statusBarStyleOf,
+  type MainViewPanelPage,
+  type PanelChange,
+  type PanelDecoration,
+  type PanelDecorationVariant,
+  type RadialGradient,
+  type StatusBarStyle,
+} from "./pieces/main-view-panel-values";
+export {
+  AnimatedPanelExtent,
+  AnimatedPanelRect,
+  MainViewPageScope,
+  MainViewTransitionScope,
+  PageContentCrossFade,
+  panelDecorationCss,
+  radialGradientCss,
+  usePageChangeProgress,
+} from "./pieces/MainViewPanelViews";

@@ -13,3 +13,4 @@ export {
   type RasterSurfaceFactory,
 } from "./raster-surface";
 export { ImageCache, DEFAULT_IMAGE_CACHE_ENTRIES, type ImageCacheKey } from "./image-cache";
+export { imageHeaderSize } from "./image-header-size";

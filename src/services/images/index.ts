@@ -77,3 +77,4 @@ export {
   type EditRowGameAccount,
   type ProfileSelectorEditRowProps,
 } from "./account_rows/ProfileSelectorEditRow";
+export { SizedRemoteImage, remoteImageLoaderOf } from "./remote-image-loader";

@@ -3,13 +3,12 @@ import { alwaysCompleteAnimation, useAnimationValue, type Animation } from "../.
 import { createScope } from "../../platform/media";
 import { cssColor } from "../color/argb";
 import { decorationToCss } from "../borders/box-decoration";
+import type { CornerRadii, Rect } from "../borders/shape-path";
 import {
   crossFadeLayers,
-  type CornerRadii,
   type MainViewPanelPage,
   type PanelChange,
   type PanelDecoration,
-  type PanelRect,
   type RadialGradient,
 } from "./main-view-panel-values";
 
@@ -30,7 +29,7 @@ export function usePageChangeProgress(): number {
 
 
 /** The panel placed at a rectangle of the full screen. */
-export function AnimatedPanelRect(props: { rect: PanelRect; style?: CSSProperties; children?: ReactNode }) {
+export function AnimatedPanelRect(props: { rect: Rect; style?: CSSProperties; children?: ReactNode }) {
   const { rect } = props;
   return (
     <div

@@ -4,6 +4,7 @@ import { relativeLuminance } from "../color/relative-luminance";
 import { Layout } from "../layout/layout";
 import type { Size, TextDirection } from "../layout/screen-metrics";
 import type { BoxDecoration } from "../borders/box-decoration";
+import type { CornerRadii, Rect } from "../borders/shape-path";
 
 /** What a main-view page states about its panel, read for the current build. */
 export interface MainViewPanelPage {
@@ -70,13 +71,6 @@ export function statusBarStyleOf(page: MainViewPanelPage, screen: Size): StatusB
 
 export const PANEL_CORNER_RADIUS = 12;
 
-export interface CornerRadii {
-  readonly topLeft: number;
-  readonly topRight: number;
-  readonly bottomLeft: number;
-  readonly bottomRight: number;
-}
-
 export interface PanelDecoration {
   readonly base: BoxDecoration;
   readonly corners: CornerRadii;
@@ -131,15 +125,8 @@ export function lerpGradient(a: RadialGradient, b: RadialGradient, t: number): R
   return { ...b, colors: b.colors.map((c, i) => lerpArgb(a.colors[i] ?? c, c, t)) };
 }
 
-export interface PanelRect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
 /** The page's panel on a screen of `screen`: a column on portrait phones and tablets, a strip on landscape phones. */
-export function panelRectOf(page: MainViewPanelPage, screen: Size, direction: TextDirection): PanelRect {
+export function panelRectOf(page: MainViewPanelPage, screen: Size, direction: TextDirection): Rect {
   const { width: w, height: h } = screen;
   if (Layout.isPortraitOrWide({ size: screen })) {
     if (direction === "rtl") return { left: w - page.panelWidth, top: 0, right: w, bottom: h };
@@ -148,7 +135,7 @@ export function panelRectOf(page: MainViewPanelPage, screen: Size, direction: Te
   return { left: 0, top: page.topMargin, right: w, bottom: page.topMargin + page.panelHeight };
 }
 
-export function lerpRect(a: PanelRect, b: PanelRect, t: number): PanelRect {
+export function lerpRect(a: Rect, b: Rect, t: number): Rect {
   return {
     left: lerp(a.left, b.left, t),
     top: lerp(a.top, b.top, t),

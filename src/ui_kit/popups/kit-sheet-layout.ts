@@ -1,4 +1,5 @@
 import { Cubic, type Curve } from "../../platform/animation";
+import type { Rect } from "../borders/shape-path";
 import { Layout } from "../layout/layout";
 import type { Size, TextDirection } from "../layout/screen-metrics";
 
@@ -16,15 +17,8 @@ export interface KitSheetLengths {
   readonly panelWidth: number | null;
 }
 
-export interface SheetRect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
 /** The sheet's rectangle on a screen of `size`, before it is clipped to the screen. */
-export function kitSheetRect(size: Size, direction: TextDirection, lengths: KitSheetLengths): SheetRect {
+export function kitSheetRect(size: Size, direction: TextDirection, lengths: KitSheetLengths): Rect {
   const { width: w, height: h } = size;
   const metrics = { size };
   if (Layout.isLandscapePhone(metrics)) {
@@ -39,7 +33,7 @@ export function kitSheetRect(size: Size, direction: TextDirection, lengths: KitS
 }
 
 /** The part of the rectangle on the screen (0, 0, W, H); null when none of it is. */
-export function intersectWithScreen(rect: SheetRect, size: Size): SheetRect | null {
+export function intersectWithScreen(rect: Rect, size: Size): Rect | null {
   const clipped = {
     left: Math.max(rect.left, 0),
     top: Math.max(rect.top, 0),

@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from "react";
+import type { DecodedImage } from "../../platform/images";
+import { createScope } from "../../platform/media";
+import { PainterHost } from "../../platform/painting";
+import { cssColor } from "../color/argb";
+import {
+  ACCOUNT_QR_BOX,
+  ACCOUNT_QR_COLOR,
+  accountQrLayout,
+  accountQrMatrix,
+  type QrLayout,
+} from "./account-qr-code";
+
+export const ACCOUNT_ICON_BIG = "AccountIconBig.png";
+
+/**
+ * The account icon for the code's middle ("AccountIconBig.png" through the account asset
+ * loader, which falls back to the module's own copy); the account screens supply it.
+ */
+export interface AccountIconSource {
+  load(name: string): Promise<DecodedImage>;
+}
+
+export const AccountIconSourceScope = createScope<AccountIconSource>("AccountIconSourceScope");
+
+/** Draws the code's modules and the icon (cropped to cover its square) in the code's box. */
+export function paintAccountQrCode(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  layout: QrLayout,
+  icon: DecodedImage,
+): void {
+  context.fillStyle = cssColor(ACCOUNT_QR_COLOR);
+  context.beginPath();
+  for (const m of layout.modules) context.roundRect(m.x, m.y, m.side, m.side, [...m.radii]);
+  context.fill();
+  const crop = Math.min(icon.width, icon.height);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = "low";
+  context.drawImage(
+    icon.source,
+    (icon.width - crop) / 2,
+    (icon.height - crop) / 2,
+    crop,
+    crop,
+    layout.icon.x,
+    layout.icon.y,
+    layout.icon.side,
+    layout.icon.side,
+  );
+}
+
+/**
+ * The QR code of a link with the account icon in its middle, centred in a 150 × 150 box; the
+ * box stays blank until the icon is there.
+ */
+export function AccountQrCodeView(props: { data: string }) {
+  const source = AccountIconSourceScope.use();
+  const [icon, setIcon] = useState<DecodedImage | null>(null);
+  useEffect(() => {
+    let live = true;
+    source.load(ACCOUNT_ICON_BIG).then(
+      (image) => live && setIcon(image),
+      () => {
+        // the loader's own fallback failed too: the box stays blank
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  const layout = useMemo(() => accountQrLayout(accountQrMatrix(props.data), ACCOUNT_QR_BOX), [props.data]);
+  const box = { width: ACCOUNT_QR_BOX, height: ACCOUNT_QR_BOX };
+  if (icon === null) return <div data-testid="account-qr-code" data-qr="waiting" style={box} />;
+  return (
+    <div data-testid="account-qr-code" data-qr="shown" style={box}>
+      <PainterHost width={ACCOUNT_QR_BOX} height={ACCOUNT_QR_BOX} paint={(context) => paintAccountQrCode(context, layout, icon)} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import QRCode from "qrcode";
+
+/** The account QR view's box, and the share of the code's side that the icon covers. */
+export const ACCOUNT_QR_BOX = 150;
+export const ACCOUNT_QR_ICON_SHARE = 0.18;
+/** Clear space kept around the icon, in logical pixels. */
+export const ACCOUNT_QR_ICON_CLEARANCE = 12;
+/** How round the outer corners of the modules are: 1 would make lone modules circles. */
+export const ACCOUNT_QR_CORNER_SMOOTHING = 0.8;
+export const ACCOUNT_QR_COLOR = 0xff000000;
+
+/** The dark modules of a code, row by row. */
+export interface QrMatrix {
+  readonly size: number;
+  isDark(row: number, column: number): boolean;
+}
+
+/**
+ * The code of `data` at error correction level H: the icon over its middle hides about a
+ * tenth of the modules, more than the 7 % that level L restores.
+ */
+export function accountQrMatrix(data: string): QrMatrix {
+  const code = QRCode.create(data, { errorCorrectionLevel: "H" });
+  const { size } = code.modules;
+  return { size, isDark: (row, column) => code.modules.get(row, column) === 1 };
+}
+
+export interface QrModuleShape {
+  readonly x: number;
+  readonly y: number;
+  readonly side: number;
+  /** Radii of the top-left, top-right, bottom-right and bottom-left corners. */
+  readonly radii: readonly [number, number, number, number];
+}
+
+export interface QrLayout {
+  readonly modules: readonly QrModuleShape[];
+  /** Where the icon goes (a square), centred in the code. */
+  readonly icon: { readonly x: number; readonly y: number; readonly side: number };
+}
+
+/**
+ * The drawn shapes of a code of side `side` with the icon in its middle: each dark module a
+ * square whose outer corners (no dark neighbour on either side) are rounded, so neighbours join
+ * smoothly; modules within the icon's clear space are left out.
+ */
+export function accountQrLayout(matrix: QrMatrix, side: number): QrLayout {
+  const cell = side / matrix.size;
+  const iconSide = side * ACCOUNT_QR_ICON_SHARE;
+  const icon = { x: (side - iconSide) / 2, y: (side - iconSide) / 2, side: iconSide };
+  const clearFrom = icon.x - ACCOUNT_QR_ICON_CLEARANCE;
+  const clearTo = icon.x + iconSide + ACCOUNT_QR_ICON_CLEARANCE;
+  const radius = (cell / 2) * ACCOUNT_QR_CORNER_SMOOTHING;
+  const dark = (r: number, c: number) =>
+    r >= 0 && c >= 0 && r < matrix.size && c < matrix.size && matrix.isDark(r, c);
+  const modules: QrModuleShape[] = [];
+  for (let r = 0; r < matrix.size; r++) {
+    for (let c = 0; c < matrix.size; c++) {
+      if (!dark(r, c)) continue;
+      const x = c * cell;
+      const y = r * cell;
+      if (x + cell > clearFrom && x < clearTo && y + cell > clearFrom && y < clearTo) continue;
+      const up = dark(r - 1, c);
+      const down = dark(r + 1, c);
+      const left = dark(r, c - 1);
+      const right = dark(r, c + 1);
+      modules.push({
+        x,
+        y,
+        side: cell,
+        radii: [
+          up || left ? 0 : radius,
+          up || right ? 0 : radius,
+          down || right ? 0 : radius,
+          down || left ? 0 : radius,
+        ],
+      });
+    }
+  }
+  return { modules, icon };
+}

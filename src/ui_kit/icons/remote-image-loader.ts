@@ -1,0 +1,20 @@
+import type { DecodedImage, ImageDecodeSize } from "../../platform/images";
+import { createScope } from "../../platform/media";
+
+/**
+ * Fetches a remote picture through the disk cache, where `hash` (its content hash) keys it, and
+ * decodes it; at `size` device pixels when given (never larger than the file's own size).
+ */
+export interface RemoteImageLoader {
+  load(url: string, hash: string, size?: ImageDecodeSize): Promise<DecodedImage>;
+}
+
+/** A remote picture as the stores resolve it: where it is, its folder scale and content hash. */
+export interface ResolvedRemoteAsset {
+  readonly url: string;
+  readonly scale: number;
+  readonly hash: string;
+}
+
+/** Raised by views that load remote pictures without a loader above them. */
+export const RemoteImageLoaderScope = createScope<RemoteImageLoader>("RemoteImageLoaderScope");
