@@ -620,10 +620,18 @@ export {
 export { InsetSliverList } from "./layout/InsetSliverList";
 export { PinnedSectionHeader } from "./layout/PinnedSectionHeader";
 export { AnimatedSlotRow, type AnimatedSlotRowProps } from "./layout/AnimatedSlotRow";
-export { CenteredCarousel, type CarouselItemConstraints, type CenteredCarouselProps } from "./animation/CenteredCarousel";
+export {
+  CenteredCarousel,
+  type CarouselItemConstraints,
+  type CenteredCarouselProps,
+} from "./animation/CenteredCarousel";
 export { CarouselController } from "./animation/carousel-controller";
 export { ItemFlare, ITEM_FLARE_IMAGE } from "./animation/ItemFlare";
-export { StackedBannerCard, bannerDepthTransform, type StackedBannerCardProps } from "./animation/StackedBannerCard";
+export {
+  StackedBannerCard,
+  bannerDepthTransform,
+  type StackedBannerCardProps,
+} from "./animation/StackedBannerCard";
 export { ModuleAssetUrlScope, useModuleAssetUrl } from "./icons/module-asset-url-scope";
 export {
   RemoteImageLoaderScope,

@@ -41,6 +41,8 @@ describe("remoteImageLoaderOf", () => {
     const { loader, cdn } = fixture();
     cdn.set("https://cdn.test/broken.png", { body: "not a picture" });
     await expect(loader.load("https://cdn.test/missing.png", "h2")).rejects.toThrow();
-    await expect(loader.load("https://cdn.test/broken.png", "h3")).rejects.toMatchObject({ name: "ImageDecodeError" });
+    await expect(loader.load("https://cdn.test/broken.png", "h3")).rejects.toMatchObject({
+      name: "ImageDecodeError",
+    });
   });
 });

@@ -36,7 +36,11 @@ export class SizedRemoteImage extends ModuleImageProvider {
 }
 
 /** The asked size, unless it is larger than the file's own: pictures are never decoded up. */
-function decodeSizeWithin(bytes: Uint8Array, width: number | null, height: number | null): ImageDecodeSize | undefined {
+function decodeSizeWithin(
+  bytes: Uint8Array,
+  width: number | null,
+  height: number | null,
+): ImageDecodeSize | undefined {
   if (width === null) return undefined;
   const own = imageHeaderSize(bytes);
   if (own !== null && (width >= own.width || (height !== null && height >= own.height))) return undefined;

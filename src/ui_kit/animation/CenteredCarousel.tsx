@@ -31,7 +31,11 @@ export interface CenteredCarouselProps {
 }
 
 /** Reports its child's size whenever it changes (a resize observer follows it). */
-function ItemSizeReporter(props: { index: number; onSize: (index: number, size: Size) => void; children?: ReactNode }) {
+function ItemSizeReporter(props: {
+  index: number;
+  onSize: (index: number, size: Size) => void;
+  children?: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
   const { index, onSize } = props;
@@ -81,7 +85,11 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
   useEffect(() => {
     state.mounted = true;
     props.controller.attach(
-      { offset: state.offset, viewport: () => state.viewportWidth, itemCount: () => latest.current.itemCount },
+      {
+        offset: state.offset,
+        viewport: () => state.viewportWidth,
+        itemCount: () => latest.current.itemCount,
+      },
       width,
     );
     return () => {
@@ -120,7 +128,13 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
   };
 
   const release = (velocity: number) => {
-    const target = settleOffset(state.offset.value, velocity, width, latest.current.itemCount, state.viewportWidth);
+    const target = settleOffset(
+      state.offset.value,
+      velocity,
+      width,
+      latest.current.itemCount,
+      state.viewportWidth,
+    );
     const run = state.offset.animateWith(
       new SpringSimulation(CAROUSEL_SETTLE_SPRING, state.offset.value, target.offset, velocity, {
         distance: 0.5,

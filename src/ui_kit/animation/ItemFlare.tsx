@@ -85,7 +85,10 @@ export function ItemFlare(props: { clock?: Clock }) {
     />
   );
   return (
-    <div data-testid="item-flare" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div
+      data-testid="item-flare"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
       {layer(`scale(${width}, ${height})`, "item-flare-pulse")}
       {layer(`rotate(${turn}rad)`, "item-flare-rays")}
     </div>

@@ -73,7 +73,11 @@ export function AccountQrCodeView(props: { data: string }) {
   if (icon === null) return <div data-testid="account-qr-code" data-qr="waiting" style={box} />;
   return (
     <div data-testid="account-qr-code" data-qr="shown" style={box}>
-      <PainterHost width={ACCOUNT_QR_BOX} height={ACCOUNT_QR_BOX} paint={(context) => paintAccountQrCode(context, layout, icon)} />
+      <PainterHost
+        width={ACCOUNT_QR_BOX}
+        height={ACCOUNT_QR_BOX}
+        paint={(context) => paintAccountQrCode(context, layout, icon)}
+      />
     </div>
   );
 }

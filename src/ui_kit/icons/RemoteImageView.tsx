@@ -73,7 +73,10 @@ export function RemoteImageView(props: RemoteImageViewProps) {
   const loader = RemoteImageLoaderScope.use();
   const size = decodeSize(props.cacheWidth, props.cacheHeight);
   const key = `${props.hash} ${props.url} ${size.width ?? ""}x${size.height ?? ""}`;
-  const [state, setState] = useState<{ key: string; value: LoadState }>({ key, value: { status: "loading" } });
+  const [state, setState] = useState<{ key: string; value: LoadState }>({
+    key,
+    value: { status: "loading" },
+  });
   useEffect(() => {
     let live = true;
     setState({ key, value: { status: "loading" } });

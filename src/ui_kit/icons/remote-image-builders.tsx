@@ -17,7 +17,11 @@ export function emoteDecodeSize(size: number, devicePixelRatio: number): number 
 }
 
 /** An emote `size` square, decoded at its on-screen pixel size; the empty box without an asset or on failure. */
-export function buildRemoteEmoteImage(asset: ResolvedRemoteAsset | null, size: number, devicePixelRatio: number): ReactNode {
+export function buildRemoteEmoteImage(
+  asset: ResolvedRemoteAsset | null,
+  size: number,
+  devicePixelRatio: number,
+): ReactNode {
   if (asset === null) return emptyBox(size, size);
   const decode = emoteDecodeSize(size, devicePixelRatio);
   return (
@@ -36,9 +40,22 @@ export function buildRemoteEmoteImage(asset: ResolvedRemoteAsset | null, size: n
 }
 
 /** A game picture in its box at the asset's folder scale; nothing drawn on failure. */
-export function buildRemoteGameImage(asset: ResolvedRemoteAsset | null, width: number, height: number): ReactNode {
+export function buildRemoteGameImage(
+  asset: ResolvedRemoteAsset | null,
+  width: number,
+  height: number,
+): ReactNode {
   if (asset === null) return emptyBox(width, height);
-  return <RemoteImageView url={asset.url} hash={asset.hash} fit="contain" width={width} height={height} scale={asset.scale} />;
+  return (
+    <RemoteImageView
+      url={asset.url}
+      hash={asset.hash}
+      fit="contain"
+      width={width}
+      height={height}
+      scale={asset.scale}
+    />
+  );
 }
 
 /**
@@ -65,7 +82,10 @@ export interface PlayerIconOptions {
  * A player icon in a `size` square, drawn at its natural size for the scale; a picture larger than
  * the box (a frame around the icon) spills over it instead of being squeezed.
  */
-export function buildPlayerIconImage(asset: ResolvedRemoteAsset | null, options: PlayerIconOptions): ReactNode {
+export function buildPlayerIconImage(
+  asset: ResolvedRemoteAsset | null,
+  options: PlayerIconOptions,
+): ReactNode {
   const { size } = options;
   const scale = asset === null ? null : playerIconScale(asset.scale, options.designSize, size);
   if (asset === null || scale === null) return emptyBox(Math.max(0, size), Math.max(0, size));

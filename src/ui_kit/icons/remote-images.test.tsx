@@ -64,9 +64,12 @@ describe("decode sizes and scales", () => {
     [2, 100, 50, 4],
     [1, 42, 42, 1],
     [2, 100, 0, null],
-  ])("a player icon at folder scale %d, design size %d, shown at %d has scale %s", (folder, design, size, scale) => {
-    expect(playerIconScale(folder, design, size)).toBe(scale);
-  });
+  ])(
+    "a player icon at folder scale %d, design size %d, shown at %d has scale %s",
+    (folder, design, size, scale) => {
+      expect(playerIconScale(folder, design, size)).toBe(scale);
+    },
+  );
 
   it("draws a fit-none picture at its logical size, centred and spilling over a smaller box", () => {
     expect(remoteImageRect({ width: 240, height: 240 }, { width: 50, height: 50 }, "none", 4)).toEqual({
@@ -97,14 +100,36 @@ describe("remote picture builders", () => {
 
   it.each([
     ["an emote without an asset", () => buildRemoteEmoteImage(null, 24, 2), "24px", "24px"],
-    ["an emote that fails to decode", () => buildRemoteEmoteImage(asset("https://cdn.test/broken.webp"), 24, 2), "24px", "24px"],
+    [
+      "an emote that fails to decode",
+      () => buildRemoteEmoteImage(asset("https://cdn.test/broken.webp"), 24, 2),
+      "24px",
+      "24px",
+    ],
     ["a game image without an asset", () => buildRemoteGameImage(null, 80, 40), "80px", "40px"],
-    ["a game image that fails", () => buildRemoteGameImage(asset("https://cdn.test/broken.webp"), 80, 40), "80px", "40px"],
-    ["a player icon of size 0", () => buildPlayerIconImage(asset("https://cdn.test/p.webp"), { size: 0, designSize: 100 }), "0px", "0px"],
-    ["a player icon that fails", () => buildPlayerIconImage(asset("https://cdn.test/broken.webp"), { size: 50, designSize: 100 }), "50px", "50px"],
+    [
+      "a game image that fails",
+      () => buildRemoteGameImage(asset("https://cdn.test/broken.webp"), 80, 40),
+      "80px",
+      "40px",
+    ],
+    [
+      "a player icon of size 0",
+      () => buildPlayerIconImage(asset("https://cdn.test/p.webp"), { size: 0, designSize: 100 }),
+      "0px",
+      "0px",
+    ],
+    [
+      "a player icon that fails",
+      () => buildPlayerIconImage(asset("https://cdn.test/broken.webp"), { size: 50, designSize: 100 }),
+      "50px",
+      "50px",
+    ],
   ])("%s is an empty box of the asked size", async (_name, build, width, height) => {
     const { loader } = recordingLoader();
-    const view = render(<RemoteImageLoaderScope.Provider value={loader}>{build()}</RemoteImageLoaderScope.Provider>);
+    const view = render(
+      <RemoteImageLoaderScope.Provider value={loader}>{build()}</RemoteImageLoaderScope.Provider>,
+    );
     await settle();
     const boxes = view.container.querySelectorAll<HTMLElement>("[data-remote-image]");
     const last = boxes[boxes.length - 1]!;
@@ -155,7 +180,8 @@ describe("account QR code", () => {
   it("still decodes to its link with the icon's clear space taken out of its middle", () => {
     const { pixels, side, matrix, layout } = rasterise(link, 16);
     let hidden = 0;
-    for (let r = 0; r < matrix.size; r++) for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) hidden++;
+    for (let r = 0; r < matrix.size; r++)
+      for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) hidden++;
     hidden -= layout.modules.length;
     expect(hidden).toBeGreaterThan(20);
     expect(jsQR(pixels, side, side)?.data).toBe(link);

@@ -121,7 +121,13 @@ export function AnimatedSlotRow<V>(props: AnimatedSlotRowProps<V>) {
         <div data-testid="slot-trailing" data-width-factor={trailing.widthFactor}>
           <FoldedPart widthFactor={trailing.widthFactor} opacity={trailing.opacity} offsetX={0}>
             <div
-              style={{ height: avatarSize, paddingInlineStart: 8, paddingInlineEnd: 12, display: "flex", alignItems: "center" }}
+              style={{
+                height: avatarSize,
+                paddingInlineStart: 8,
+                paddingInlineEnd: 12,
+                display: "flex",
+                alignItems: "center",
+              }}
             >
               {props.trailing}
             </div>

@@ -3,7 +3,10 @@ import { ScrollViewport } from "../../platform/media";
 import type { EdgeInsets } from "./screen-metrics";
 
 /** The spacers that the list puts before and after its content: none for an inset of 0. */
-export function insetSpacers(insets: Pick<EdgeInsets, "top" | "bottom">): { top: number | null; bottom: number | null } {
+export function insetSpacers(insets: Pick<EdgeInsets, "top" | "bottom">): {
+  top: number | null;
+  bottom: number | null;
+} {
   return { top: insets.top > 0 ? insets.top : null, bottom: insets.bottom > 0 ? insets.bottom : null };
 }
 

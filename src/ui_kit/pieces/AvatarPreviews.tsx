@@ -58,7 +58,12 @@ export function AvatarGradientFill(props: { colors: AvatarColors }) {
   return (
     <div
       data-testid="avatar-gradient"
-      style={{ width: "100%", height: "100%", borderRadius: "50%", backgroundImage: avatarGradientCss(props.colors) }}
+      style={{
+        width: "100%",
+        height: "100%",
+        borderRadius: "50%",
+        backgroundImage: avatarGradientCss(props.colors),
+      }}
     />
   );
 }
@@ -71,7 +76,11 @@ export function AvatarGradientCircle(props: { colors: AvatarColors }) {
 export function AvatarForegroundView(props: { avatar: Avatar | null }) {
   const { avatar } = props;
   if (avatar === null) return null;
-  return avatar.kind === "url" ? <AvatarUrlCircle url={avatar.url} /> : <AvatarPresetCircle image={avatar.image} />;
+  return avatar.kind === "url" ? (
+    <AvatarUrlCircle url={avatar.url} />
+  ) : (
+    <AvatarPresetCircle image={avatar.image} />
+  );
 }
 
 /** A square with its content in a circle 6 inside the edge, and the ring around it when selected. */
@@ -115,7 +124,9 @@ export function PresetImageChoice(props: { imageId: string; selected: boolean })
 }
 
 export function ColorPairChoice(props: { colors: AvatarColors; selected: boolean }) {
-  return <AvatarChoiceFrame selected={props.selected} content={<AvatarGradientFill colors={props.colors} />} />;
+  return (
+    <AvatarChoiceFrame selected={props.selected} content={<AvatarGradientFill colors={props.colors} />} />
+  );
 }
 
 /** A strip item's tap: reports its index when the strip listens; nothing otherwise. */

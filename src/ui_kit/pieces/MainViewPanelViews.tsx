@@ -27,7 +27,6 @@ export function usePageChangeProgress(): number {
   return useAnimationValue(animation ?? alwaysCompleteAnimation);
 }
 
-
 /** The panel placed at a rectangle of the full screen. */
 export function AnimatedPanelRect(props: { rect: Rect; style?: CSSProperties; children?: ReactNode }) {
   const { rect } = props;

@@ -1,6 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AvatarColors, AvatarImage } from "../../foundation/avatar";
+import type { AvatarImage } from "../../foundation/avatar";
+import { AvatarColors } from "../../foundation/avatar";
 import { avatarCircleSide, avatarGradientCss } from "./avatar-preview-geometry";
 import {
   AvatarForegroundView,
@@ -25,7 +26,9 @@ describe("avatar circles", () => {
 
   it("turns the pair's gradient by 137.5 degrees with stops spanning one side", () => {
     const css = avatarGradientCss(new AvatarColors(0xffff0000, 0xff0000ff));
-    expect(css).toMatch(/^linear-gradient\(317\.5deg, rgba\(255, 0, 0, 1\) 14\.6\d+%, rgba\(0, 0, 255, 1\) 85\.3\d+%\)$/);
+    expect(css).toMatch(
+      /^linear-gradient\(317\.5deg, rgba\(255, 0, 0, 1\) 14\.6\d+%, rgba\(0, 0, 255, 1\) 85\.3\d+%\)$/,
+    );
   });
 
   it("gives a plain circle for two equal colours", () => {

@@ -83,7 +83,11 @@ describe("panel decoration", () => {
       direction: "push",
       t: 0.25,
     };
-    const corners = animatedPanelValue(change, (p) => panelDecorationOf(p, "topCorners").corners, lerpCorners);
+    const corners = animatedPanelValue(
+      change,
+      (p) => panelDecorationOf(p, "topCorners").corners,
+      lerpCorners,
+    );
     expect(corners.topLeft).toBe(9);
     expect(statusBarStyleOf(change.incoming, portraitPhone)).not.toBeNull();
   });
@@ -146,7 +150,9 @@ describe("content cross-fade", () => {
 
   it("follows the transition scope's animation, and counts a change without a scope as finished", () => {
     const content = (p: MainViewPanelPage) => <span>{p.key}</span>;
-    const bare = render(<PageContentCrossFade outgoing={a} incoming={b} direction="push" content={content} />);
+    const bare = render(
+      <PageContentCrossFade outgoing={a} incoming={b} direction="push" content={content} />,
+    );
     expect(bare.container.querySelector('[data-page-key="b"]')?.getAttribute("data-opacity")).toBe("1");
     expect(bare.container.querySelector('[data-page-key="a"]')?.getAttribute("data-opacity")).toBe("0");
     bare.unmount();
@@ -159,7 +165,8 @@ describe("content cross-fade", () => {
         <PageContentCrossFade outgoing={a} incoming={b} direction="push" content={content} />
       </MainViewTransitionScope.Provider>,
     );
-    const opacity = (key: string) => view.container.querySelector(`[data-page-key="${key}"]`)?.getAttribute("data-opacity");
+    const opacity = (key: string) =>
+      view.container.querySelector(`[data-page-key="${key}"]`)?.getAttribute("data-opacity");
     expect([opacity("a"), opacity("b")]).toEqual(["1", "0"]);
     act(() => {
       controller.value = 0.75;

@@ -157,7 +157,9 @@ const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
  * The content layers bottom to top: with an outgoing page of another key, the old one fading out
  * over the first half and the new one in over the second (never both at once); else the new one.
  */
-export function crossFadeLayers<P extends MainViewPanelPage>(change: PanelChange<P>): readonly CrossFadeLayer<P>[] {
+export function crossFadeLayers<P extends MainViewPanelPage>(
+  change: PanelChange<P>,
+): readonly CrossFadeLayer<P>[] {
   const { outgoing, incoming, t } = change;
   if (outgoing === null || outgoing.key === incoming.key) {
     return [{ page: incoming, opacity: 1, acceptsInput: true }];

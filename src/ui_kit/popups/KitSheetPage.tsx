@@ -12,7 +12,11 @@ const LINEAR: Curve = { transform: (t) => t };
  * The page of a {@link KitSheetRoute}: the sheet slid in by the route's animation. While a
  * finger drags it the sheet follows linearly; after the release it eases on from where it was.
  */
-export function KitSheetPage(props: { route: KitSheetRoute<never>; fullHeight: boolean; dragEnabled: boolean }) {
+export function KitSheetPage(props: {
+  route: KitSheetRoute<never>;
+  fullHeight: boolean;
+  dragEnabled: boolean;
+}) {
   const { route } = props;
   const metrics = useScreenMetrics();
   const [curve, setCurve] = useState<Curve>(SHEET_ENTRANCE_CURVE);

@@ -8,7 +8,13 @@ import {
   type KitSheetLengths,
 } from "./kit-sheet-layout";
 
-const lengths: KitSheetLengths = { startOffset: 30, startWidth: 80, topOffset: 40, topInset: 24, panelWidth: 400 };
+const lengths: KitSheetLengths = {
+  startOffset: 30,
+  startWidth: 80,
+  topOffset: 40,
+  topInset: 24,
+  panelWidth: 400,
+};
 
 describe("kitSheetRect", () => {
   it.each([
@@ -32,7 +38,9 @@ describe("kitSheetRect", () => {
       bottom: 640,
     });
     expect(intersectWithScreen({ left: 0, top: 700, right: 360, bottom: 640 }, screen)).toBeNull();
-    expect(intersectWithScreen(kitSheetRect(screen, "ltr", { ...lengths, topOffset: 700 }), screen)).toBeNull();
+    expect(
+      intersectWithScreen(kitSheetRect(screen, "ltr", { ...lengths, topOffset: 700 }), screen),
+    ).toBeNull();
   });
 });
 
