@@ -702,3 +702,15 @@ export {
   radialGradientCss,
   usePageChangeProgress,
 } from "./pieces/MainViewPanelViews";
+export {
+  REWARD_CARD_HEIGHT,
+  REWARD_CARD_WIDTH,
+  RewardCardPainter,
+  formatRewardPoints,
+  type RewardCardFields,
+  type RewardCardTexts,
+} from "./painters/reward-card-painter";
+export { REWARD_CARD_SHADER_ASSET, type RewardCardShader } from "./painters/reward-card-shader";
+export { RewardCardGlShader, ShaderCompileError } from "./painters/reward-card-gl-shader";
+export { RewardCardFace } from "./painters/RewardCardFace";
+export { FakeTiltSensor, TILT_OFFSET, TiltSource, tiltValue } from "./painters/tilt-source";

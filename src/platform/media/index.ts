@@ -27,3 +27,10 @@ export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
 export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
 export { useElementSize } from "./use-element-size";
+export {
+  BrowserDeviceTilt,
+  TILT_FILTER_SHARE,
+  type DeviceOrientationKind,
+  type DeviceTiltSensor,
+  type TiltReading,
+} from "./device-tilt";

@@ -11,9 +11,9 @@ function fixture() {
   images.cdn.set(URL_A, { body: solidPng(64, 64) });
   const sizes: (ImageDecodeSize | undefined)[] = [];
   const decode = images.decoder.decode.bind(images.decoder);
-  images.decoder.decode = (bytes, size) => {
+  images.services.decoder.decode = (bytes: Uint8Array, size?: ImageDecodeSize) => {
     sizes.push(size);
-    return decode(bytes, size);
+    return decode(bytes);
   };
   return { ...images, sizes, loader: remoteImageLoaderOf(images.services) };
 }
