@@ -4,6 +4,7 @@ import { configRoutes } from "./config";
 import { contentBundleRoutes } from "./content/content-bundle-routes";
 import { eventsRoutes } from "./events";
 import { healthRoutes } from "./health-routes";
+import { kitAssetRoutes } from "./kit/kit-asset-routes";
 import type { Route } from "./route";
 import { socialRoutes, type SocialStandIn } from "./social";
 
@@ -24,6 +25,7 @@ export function backendRoutes(options: BackendRouteOptions): Route[] {
     ...accountRoutes(),
     ...configRoutes(),
     ...eventsRoutes(),
+    ...kitAssetRoutes(),
     ...(options.social ? socialRoutes(options.social) : []),
   ];
 }

@@ -1,0 +1,199 @@
+import { readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import jsQR from "jsqr";
+import { PNG } from "pngjs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startBackend, type Backend } from "../harness/backend";
+import type { KitGalleryApi } from "../harness/kit-gallery/main";
+import { launchBrowser } from "./support/browser";
+
+// The kit gallery of the harness, bundled and served from a page origin of its own (its image
+// cache lives in IndexedDB), against the stand-in back end's kit assets.
+let backend: Backend;
+let browser: Browser;
+let server: Server;
+let page: Page;
+const errors: string[] = [];
+
+async function serveGallery(): Promise<string> {
+  const bundled = await build({
+    entryPoints: [fileURLToPath(new URL("../harness/kit-gallery/main.tsx", import.meta.url))],
+    bundle: true,
+    format: "iife",
+    write: false,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    external: ["node:*"],
+    define: { "process.env.NODE_ENV": '"production"', __BACKEND_URL__: JSON.stringify(backend.url) },
+  });
+  const script = bundled.outputFiles[0]!.text;
+  const html =
+    '<!doctype html><html><body style="margin:0"><div id="kit-gallery-root"></div><script src="/gallery.js"></script></body></html>';
+  server = createServer((request, response) => {
+    if (request.url === "/gallery.js")
+      return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);
+    response.writeHead(200, { "content-type": "text/html" }).end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+}
+
+function api<K extends keyof KitGalleryApi>(
+  name: K,
+): Promise<ReturnType<Extract<KitGalleryApi[K], () => unknown>>> {
+  return page.evaluate((n) => {
+    const gallery = (window as unknown as { qmKitGallery: Record<string, () => unknown> }).qmKitGallery;
+    return gallery[n]!();
+  }, name) as never;
+}
+
+async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number, number]> {
+  const image = PNG.sync.read(png);
+  const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!, image.data[i + 3]!];
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+  const url = await serveGallery();
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 1400, height: 1800 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(url);
+  await page.waitForFunction(() => "qmKitGallery" in window);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  await backend?.close();
+});
+
+describe("the kit gallery", () => {
+  it("is linked from the host page", () => {
+    const host = readFileSync(fileURLToPath(new URL("../harness/host/index.html", import.meta.url)), "utf8");
+    expect(host).toContain('href="/kit-gallery/"');
+  });
+
+  it("drags the sheet: a short pull settles back, a long one closes it", async () => {
+    await page.getByTestId("open-sheet").click();
+    const sheet = page.getByTestId("kit-sheet");
+    await sheet.waitFor();
+    const atRest = () =>
+      page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="kit-sheet"]') as HTMLElement | null)?.style.transform ===
+          "translateY(0px)",
+      );
+    await atRest();
+    const box = (await sheet.boundingBox())!;
+    // on a 390 wide stage (a phone in portrait) the sheet spans the width
+    expect(Math.round(box.width)).toBe(390);
+    const x = box.x + box.width / 2;
+    const drag = async (distance: number, steps: number) => {
+      await page.mouse.move(x, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 20 + distance, { steps });
+      await page.mouse.up();
+    };
+    await drag(box.height * 0.3, 30);
+    await atRest();
+    expect(Math.round((await sheet.boundingBox())!.y)).toBe(Math.round(box.y));
+    expect(await api("sheetRoutes")).toBe(2);
+    await drag(box.height * 0.7, 30);
+    await page.getByTestId("kit-sheet").waitFor({ state: "detached" });
+    expect(await api("sheetRoutes")).toBe(1);
+  });
+
+  it("swipes the carousel to rest on the next item and reports it", async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { qmKitGallery: KitGalleryApi }).qmKitGallery.carouselOffset() !== 0,
+    );
+    // item 0 (120 wide) is centred in the 360 wide strip
+    expect(await api("carouselOffset")).toBe(-120);
+    const viewport = (await page.getByTestId("carousel-viewport").boundingBox())!;
+    const y = viewport.y + viewport.height / 2;
+    await page.mouse.move(viewport.x + 250, y);
+    await page.mouse.down();
+    await page.mouse.move(viewport.x + 120, y, { steps: 12 });
+    // held still before the release: no fling, the strip settles on the item under the middle
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.getByTestId("carousel-index").filter({ hasText: "index 1" }).waitFor();
+    await page.waitForTimeout(300);
+    // item 1 (200 wide) centred: 120 + 100 − 180
+    expect(Math.round(await api("carouselOffset"))).toBe(40);
+    expect(await api("carouselPage")).toBeCloseTo(1, 2);
+  });
+
+  it("draws the account QR code so that it decodes back to its link", async () => {
+    const code = page.locator('[data-testid="account-qr-code"][data-qr="shown"]');
+    await code.waitFor();
+    const shot = await page.getByTestId("qr-frame").screenshot();
+    const png = PNG.sync.read(shot);
+    const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(decoded?.data).toBe("https://id.quillmark.example/friends/add/4f0c2d9e");
+  });
+
+  it("decodes emotes at their on-screen pixels and leaves an unresolved one an empty box", async () => {
+    const emote = page.locator('[data-testid="emotes"] [data-remote-image="shown"]').first();
+    await emote.waitFor();
+    // 24 logical pixels at ratio 2 from a 512-pixel file
+    expect(await emote.getAttribute("data-decoded-size")).toBe("48x48");
+    const empty = (await page
+      .locator('[data-testid="emote-unresolved"] [data-remote-image="empty"]')
+      .boundingBox())!;
+    expect([empty.width, empty.height]).toEqual([24, 24]);
+  });
+
+  it("shows the reward card's shader with the rim around it and through its ring, and the fallback", async () => {
+    const card = page.getByTestId("reward-card");
+    await card.locator("canvas").waitFor();
+    await page.waitForTimeout(200);
+    const shot = await card.screenshot();
+    const scale = 2;
+    // at the top middle the rim's conic gradient is red
+    const rim = await pixelAt(shot, 180 * scale, 3 * scale);
+    const ring = await pixelAt(shot, 180 * scale, 11.5 * scale);
+    const inside = await pixelAt(shot, 200 * scale, 120 * scale);
+    // the conic rim is bright and saturated; the shader's sheen is a blue
+    const isRim = ([r, g, b]: number[]) => r! > 150 && r! > b! + 80;
+    expect(isRim(rim)).toBe(true);
+    expect(isRim(ring)).toBe(true);
+    expect(inside[2]).toBeGreaterThan(inside[0]!);
+    const fallback = await page.getByTestId("reward-card-fallback").screenshot();
+    const fallbackInside = await pixelAt(fallback, 200 * scale, 120 * scale);
+    expect(fallbackInside[2]).toBeGreaterThan(fallbackInside[0]!);
+    expect(errors).toEqual([]);
+  });
+
+  it("sizes an avatar circle in a wide box by its height", async () => {
+    const circle = (await page
+      .locator('[data-testid="wide-circle-box"] [data-testid="avatar-circle"]')
+      .boundingBox())!;
+    expect([circle.width, circle.height]).toEqual([60, 60]);
+  });
+
+  it("never shows both pages of a cross-fade, sampled frame by frame", async () => {
+    await page.getByTestId("change-page").click();
+    const samples = await page.evaluate(async () => {
+      const seen: [number, number][] = [];
+      const opacity = (key: string) =>
+        Number(document.querySelector(`[data-page-key="${key}"]`)?.getAttribute("data-opacity") ?? "0");
+      for (let i = 0; i < 60; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        seen.push([opacity("home"), opacity("settings")]);
+      }
+      return seen;
+    });
+    expect(samples.some(([home]) => home > 0 && home < 1)).toBe(true);
+    expect(samples.some(([, settings]) => settings > 0 && settings < 1)).toBe(true);
+    for (const [home, settings] of samples) expect(Math.min(home, settings)).toBe(0);
+    expect(samples[samples.length - 1]).toEqual([0, 1]);
+  });
+});
