@@ -162,7 +162,7 @@ describe("the kit gallery", () => {
     const ring = await pixelAt(shot, 180 * scale, 11.5 * scale);
     const inside = await pixelAt(shot, 200 * scale, 120 * scale);
     // the conic rim is bright and saturated; the shader's sheen is a blue
-    const isRim = ([r, g, b]: number[]) => r! > 150 && r! > b! + 80;
+    const isRim = ([r, , b]: number[]) => r! > 150 && r! > b! + 80;
     expect(isRim(rim)).toBe(true);
     expect(isRim(ring)).toBe(true);
     expect(inside[2]).toBeGreaterThan(inside[0]!);

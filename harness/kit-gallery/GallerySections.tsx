@@ -2,13 +2,14 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AvatarColors } from "../../src/foundation/avatar";
 import { AnimationController } from "../../src/platform/animation";
 import { useFrameScheduler } from "../../src/platform/frames";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import type { NavigatorKey } from "../../src/platform/navigator";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
+import type { CarouselController } from "../../src/ui_kit";
 import {
   AccountQrCodeView,
   AnimatedPanelRect,
   AnimatedSlotRow,
   AvatarGradientCircle,
-  CarouselController,
   CenteredCarousel,
   ColorPairChoice,
   EdgeSwipeStrip,
