@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
@@ -10,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../harness/backend";
 import type { KitGalleryApi } from "../harness/kit-gallery/main";
 import { launchBrowser } from "./support/browser";
+import { bundleFixture } from "./support/fixture-page";
 
 // The kit gallery of the harness, bundled and served from a page origin of its own (its image
 // cache lives in IndexedDB), against the stand-in back end's kit assets.
@@ -20,20 +20,13 @@ let page: Page;
 const errors: string[] = [];
 
 async function serveGallery(): Promise<string> {
-  const bundled = await build({
-    entryPoints: [fileURLToPath(new URL("../harness/kit-gallery/main.tsx", import.meta.url))],
-    bundle: true,
-    format: "iife",
-    write: false,
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    external: ["node:*"],
-    define: { "process.env.NODE_ENV": '"production"', __BACKEND_URL__: JSON.stringify(backend.url) },
-  });
-  const script = bundled.outputFiles[0]!.text;
-  const html =
-    '<!doctype html><html><body style="margin:0"><div id="kit-gallery-root"></div><script src="/gallery.js"></script></body></html>';
+  const { script, styles } = await bundleFixture(
+    new URL("../harness/kit-gallery/main.tsx", import.meta.url),
+    {
+      __BACKEND_URL__: JSON.stringify(backend.url),
+    },
+  );
+  const html = `<!doctype html><html><head>${styles.map((css) => `<style>${css}</style>`).join("")}</head><body style="margin:0"><div id="kit-gallery-root"></div><script src="/gallery.js"></script></body></html>`;
   server = createServer((request, response) => {
     if (request.url === "/gallery.js")
       return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);

@@ -3,6 +3,33 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 
 /**
+ * One fixture entry bundled for the browser (nothing is written): a classic script and the
+ * style sheets its sources import (font faces, fonts inlined).
+ */
+export async function bundleFixture(
+  entry: URL,
+  define: Readonly<Record<string, string>> = {},
+): Promise<{ script: string; styles: string[] }> {
+  const bundled = await build({
+    entryPoints: [fileURLToPath(entry)],
+    bundle: true,
+    format: "iife",
+    write: false,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    external: ["node:*"],
+    outdir: "fixture",
+    loader: { ".woff2": "dataurl", ".woff": "dataurl" },
+    define: { "process.env.NODE_ENV": '"production"', ...define },
+  });
+  return {
+    script: bundled.outputFiles.find((file) => file.path.endsWith(".js"))!.text,
+    styles: bundled.outputFiles.filter((file) => file.path.endsWith(".css")).map((file) => file.text),
+  };
+}
+
+/**
  * A blank page running one bundled fixture script; resolves once the fixture has set its API
  * on `globalThis[apiName]`. Node-only modules that a fixture never calls stay unresolved.
  */
@@ -18,29 +45,14 @@ export async function openFixturePage(
     readonly define?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<Page> {
-  const bundled = await build({
-    entryPoints: [fileURLToPath(entry)],
-    bundle: true,
-    format: "iife",
-    write: false,
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    external: ["node:*"],
-    // style sheets the sources import (font faces) come out beside the script, fonts inlined
-    outdir: "fixture",
-    loader: { ".woff2": "dataurl", ".woff": "dataurl" },
-    define: { "process.env.NODE_ENV": '"production"', ...options.define },
-  });
-  const script = bundled.outputFiles.find((file) => file.path.endsWith(".js"))!;
-  const styles = bundled.outputFiles.filter((file) => file.path.endsWith(".css"));
+  const { script, styles } = await bundleFixture(entry, options.define);
   const page = await browser.newPage({
     viewport,
     ...(options.deviceScaleFactor !== undefined ? { deviceScaleFactor: options.deviceScaleFactor } : {}),
   });
   await page.setContent(`<!doctype html><html><body style="margin:0">${bodyHtml}</body></html>`);
-  for (const style of styles) await page.addStyleTag({ content: style.text });
-  await page.addScriptTag({ content: script.text });
+  for (const style of styles) await page.addStyleTag({ content: style });
+  await page.addScriptTag({ content: script });
   await page.waitForFunction((name) => name in globalThis, apiName);
   return page;
 }

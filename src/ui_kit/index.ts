@@ -714,3 +714,4 @@ export { REWARD_CARD_SHADER_ASSET, type RewardCardShader } from "./painters/rewa
 export { RewardCardGlShader, ShaderCompileError } from "./painters/reward-card-gl-shader";
 export { RewardCardFace } from "./painters/RewardCardFace";
 export { FakeTiltSensor, TILT_OFFSET, TiltSource, tiltValue } from "./painters/tilt-source";
+export { fittedImageRect, type ImageFit } from "./painting/fitted-image-rect";

@@ -1,34 +1,15 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { DecodedImage } from "../../platform/images";
 import { PainterHost, type PaintSize } from "../../platform/painting";
+import { fittedImageRect, type ImageFit } from "../../ui_kit";
 import type { ModuleImageProvider } from "./image-providers";
 import type { ImageServices } from "./image-services";
 import { useModuleImage } from "./use-module-image";
 
-export type ImageFit = "contain" | "cover" | "fill" | "none";
+export type { ImageFit };
 
 /** Where the picture goes in the box for a fit, centred. */
-export function fittedRect(
-  image: { width: number; height: number },
-  box: PaintSize,
-  fit: ImageFit,
-  scale = 1,
-): { x: number; y: number; width: number; height: number } {
-  let width = box.width;
-  let height = box.height;
-  if (fit === "none") {
-    width = image.width / scale;
-    height = image.height / scale;
-  } else if (fit !== "fill") {
-    const ratio =
-      fit === "contain"
-        ? Math.min(box.width / image.width, box.height / image.height)
-        : Math.max(box.width / image.width, box.height / image.height);
-    width = image.width * ratio;
-    height = image.height * ratio;
-  }
-  return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
-}
+export const fittedRect = fittedImageRect;
 
 export function paintFitted(
   context: CanvasRenderingContext2D,

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
+import { QrPayloadTooLongError } from "../../host_bridge";
 import type { DecodedImage } from "../../platform/images";
 import { createScope } from "../../platform/media";
 import { PainterHost } from "../../platform/painting";
@@ -68,9 +69,19 @@ export function AccountQrCodeView(props: { data: string }) {
       live = false;
     };
   }, [source]);
-  const layout = useMemo(() => accountQrLayout(accountQrMatrix(props.data), ACCOUNT_QR_BOX), [props.data]);
+  const layout = useMemo(() => {
+    try {
+      return accountQrLayout(accountQrMatrix(props.data), ACCOUNT_QR_BOX);
+    } catch (error) {
+      // a link longer than any code holds draws no code rather than breaking the card
+      if (error instanceof QrPayloadTooLongError) return null;
+      throw error;
+    }
+  }, [props.data]);
   const box = { width: ACCOUNT_QR_BOX, height: ACCOUNT_QR_BOX };
-  if (icon === null) return <div data-testid="account-qr-code" data-qr="waiting" style={box} />;
+  if (icon === null || layout === null) {
+    return <div data-testid="account-qr-code" data-qr={icon === null ? "waiting" : "none"} style={box} />;
+  }
   return (
     <div data-testid="account-qr-code" data-qr="shown" style={box}>
       <PainterHost

@@ -2,9 +2,10 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import type { DecodedImage } from "../../platform/images";
 import { PainterHost, type PaintSize } from "../../platform/painting";
 import { cssColor, type Argb } from "../color/argb";
+import { fittedImageRect, type ImageFit } from "../painting/fitted-image-rect";
 import { RemoteImageLoaderScope } from "./remote-image-loader";
 
-export type RemoteImageFit = "contain" | "cover" | "fill" | "none";
+export type RemoteImageFit = ImageFit;
 /** How `color` combines with the picture: tinted in its shape, or multiplied. */
 export type RemoteImageBlend = "srcIn" | "modulate";
 
@@ -32,30 +33,6 @@ type LoadState =
   | { readonly status: "loading" }
   | { readonly status: "data"; readonly image: DecodedImage }
   | { readonly status: "error"; readonly error: unknown };
-
-/** Where the picture goes in its box, centred, for a fit. */
-export function remoteImageRect(
-  image: { width: number; height: number },
-  box: PaintSize,
-  fit: RemoteImageFit,
-  scale: number,
-): { x: number; y: number; width: number; height: number } {
-  const natural = { width: image.width / scale, height: image.height / scale };
-  let width = box.width;
-  let height = box.height;
-  if (fit === "none") {
-    width = natural.width;
-    height = natural.height;
-  } else if (fit !== "fill" && natural.width > 0 && natural.height > 0) {
-    const ratio =
-      fit === "contain"
-        ? Math.min(box.width / natural.width, box.height / natural.height)
-        : Math.max(box.width / natural.width, box.height / natural.height);
-    width = natural.width * ratio;
-    height = natural.height * ratio;
-  }
-  return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
-}
 
 /** Only whole positive pixel counts go to the decoder: a size that truncates to 0 is dropped. */
 export function decodeSize(cacheWidth?: number, cacheHeight?: number): { width?: number; height?: number } {
@@ -130,7 +107,7 @@ function paintRemoteImage(
   scale: number,
   props: Pick<RemoteImageViewProps, "color" | "opacity" | "colorBlendMode">,
 ): void {
-  const rect = remoteImageRect(image, box, fit, scale);
+  const rect = fittedImageRect(image, box, fit, scale);
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = "low";
   if (props.opacity !== undefined) context.globalAlpha = Math.min(1, Math.max(0, props.opacity));

@@ -1,4 +1,4 @@
-import QRCode from "qrcode";
+import { qrModules, type QrModules } from "../../host_bridge";
 
 /** The account QR view's box, and the share of the code's side that the icon covers. */
 export const ACCOUNT_QR_BOX = 150;
@@ -9,20 +9,13 @@ export const ACCOUNT_QR_ICON_CLEARANCE = 12;
 export const ACCOUNT_QR_CORNER_SMOOTHING = 0.8;
 export const ACCOUNT_QR_COLOR = 0xff000000;
 
-/** The dark modules of a code, row by row. */
-export interface QrMatrix {
-  readonly size: number;
-  isDark(row: number, column: number): boolean;
-}
-
 /**
  * The code of `data` at error correction level H: the icon over its middle hides about a
- * tenth of the modules, more than the 7 % that level L restores.
+ * tenth of the modules, more than the 7 % that level L restores. Throws
+ * `QrPayloadTooLongError` for a link no code holds.
  */
-export function accountQrMatrix(data: string): QrMatrix {
-  const code = QRCode.create(data, { errorCorrectionLevel: "H" });
-  const { size } = code.modules;
-  return { size, isDark: (row, column) => code.modules.get(row, column) === 1 };
+export function accountQrMatrix(data: string): QrModules {
+  return qrModules(data, "H");
 }
 
 export interface QrModuleShape {
@@ -44,7 +37,7 @@ export interface QrLayout {
  * square whose outer corners (no dark neighbour on either side) are rounded, so neighbours join
  * smoothly; modules within the icon's clear space are left out.
  */
-export function accountQrLayout(matrix: QrMatrix, side: number): QrLayout {
+export function accountQrLayout(matrix: QrModules, side: number): QrLayout {
   const cell = side / matrix.size;
   const iconSide = side * ACCOUNT_QR_ICON_SHARE;
   const icon = { x: (side - iconSide) / 2, y: (side - iconSide) / 2, side: iconSide };

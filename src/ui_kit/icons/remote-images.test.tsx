@@ -12,7 +12,8 @@ import {
   emoteDecodeSize,
   playerIconScale,
 } from "./remote-image-builders";
-import { decodeSize, remoteImageRect } from "./RemoteImageView";
+import { fittedImageRect } from "../painting/fitted-image-rect";
+import { decodeSize } from "./RemoteImageView";
 
 afterEach(cleanup);
 
@@ -72,7 +73,7 @@ describe("decode sizes and scales", () => {
   );
 
   it("draws a fit-none picture at its logical size, centred and spilling over a smaller box", () => {
-    expect(remoteImageRect({ width: 240, height: 240 }, { width: 50, height: 50 }, "none", 4)).toEqual({
+    expect(fittedImageRect({ width: 240, height: 240 }, { width: 50, height: 50 }, "none", 4)).toEqual({
       x: -5,
       y: -5,
       width: 60,
@@ -221,5 +222,16 @@ describe("account QR code", () => {
     expect(names).toEqual(["AccountIconBig.png"]);
     await act(async () => deliver(anImage(64, 48)));
     expect(view.getByTestId("account-qr-code").getAttribute("data-qr")).toBe("shown");
+  });
+
+  it("leaves the box blank for a link longer than any code holds", async () => {
+    const source = { load: async () => anImage(64, 64) };
+    const view = render(
+      <AccountIconSourceScope.Provider value={source}>
+        <AccountQrCodeView data={`https://id.quillmark.example/${"x".repeat(2000)}`} />
+      </AccountIconSourceScope.Provider>,
+    );
+    await settle();
+    expect(view.getByTestId("account-qr-code").getAttribute("data-qr")).toBe("none");
   });
 });

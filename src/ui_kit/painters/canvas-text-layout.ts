@@ -53,7 +53,11 @@ function measure(context: Context2D, font: string, text: string): number {
  * lines; a cut text ends with the ellipsis where it fits. Baselines sit at the middle of each
  * line's height plus a third of its largest size (the house faces' x-height centre).
  */
-export function layoutCanvasText(context: Context2D, runs: readonly TextRun[], options: TextLayoutOptions): TextLayout {
+export function layoutCanvasText(
+  context: Context2D,
+  runs: readonly TextRun[],
+  options: TextLayoutOptions,
+): TextLayout {
   const words: Word[] = [];
   for (const run of runs) {
     for (const part of run.text.split(/(?<= )/)) {
@@ -65,7 +69,8 @@ export function layoutCanvasText(context: Context2D, runs: readonly TextRun[], o
   let lineWidth = 0;
   let cut = false;
   for (const word of words) {
-    const trimmed = word.text.trimEnd() === word.text ? word.width : measure(context, word.font, word.text.trimEnd());
+    const trimmed =
+      word.text.trimEnd() === word.text ? word.width : measure(context, word.font, word.text.trimEnd());
     if (line.length > 0 && lineWidth + trimmed > options.maxWidth) {
       if (lines.length + 1 === options.maxLines) {
         cut = true;

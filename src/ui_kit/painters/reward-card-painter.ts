@@ -119,8 +119,12 @@ export class RewardCardPainter {
     const f = this.fields;
     const uniforms = [width2, height2, ...f.extraUniforms];
     const picture =
-      f.shader?.render(width2 * Math.max(0.5, ratio / 2), height2 * Math.max(0.5, ratio / 2), uniforms, f.samplerImage?.source ?? null) ??
-      null;
+      f.shader?.render(
+        width2 * Math.max(0.5, ratio / 2),
+        height2 * Math.max(0.5, ratio / 2),
+        uniforms,
+        f.samplerImage?.source ?? null,
+      ) ?? null;
     if (picture !== null) {
       context.imageSmoothingQuality = "medium";
       context.drawImage(picture, 0, 0, width2, height2);

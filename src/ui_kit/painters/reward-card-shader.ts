@@ -4,7 +4,12 @@
  * sampler image, and gives the picture; null when it cannot draw (the painter then falls back).
  */
 export interface RewardCardShader {
-  render(width: number, height: number, uniforms: readonly number[], sampler: CanvasImageSource | null): CanvasImageSource | null;
+  render(
+    width: number,
+    height: number,
+    uniforms: readonly number[],
+    sampler: CanvasImageSource | null,
+  ): CanvasImageSource | null;
 }
 
 /** The shader asset's path under the module's assets. */

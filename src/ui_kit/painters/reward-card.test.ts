@@ -64,8 +64,17 @@ describe("RewardCardPainter", () => {
 
   it("cuts the points text and the ring out of the shader's fill inside the inset clip", () => {
     const r = paint(fields());
-    const names = r.names.filter((n) => ["fillText", "clip", "fill", "globalCompositeOperation=", "drawImage"].includes(n));
-    expect(names.slice(0, 6)).toEqual(["fillText", "fillText", "clip", "fill", "globalCompositeOperation=", "drawImage"]);
+    const names = r.names.filter((n) =>
+      ["fillText", "clip", "fill", "globalCompositeOperation=", "drawImage"].includes(n),
+    );
+    expect(names.slice(0, 6)).toEqual([
+      "fillText",
+      "fillText",
+      "clip",
+      "fill",
+      "globalCompositeOperation=",
+      "drawImage",
+    ]);
     expect(calls(r, "scale")[0]!.args).toEqual([0.5, 0.5]);
     expect(calls(r, "roundRect").map((c) => c.args)).toEqual([
       [12, 12, 696, 396, 45],
@@ -81,7 +90,9 @@ describe("RewardCardPainter", () => {
     const recording = recordingShader();
     const sampler = image(8, 8, "noise");
     paint(fields({ shader: recording.shader, samplerImage: sampler, extraUniforms: [0.25] }));
-    expect(recording.calls).toEqual([{ width: 720, height: 420, uniforms: [720, 420, 0.25], sampler: sampler.source }]);
+    expect(recording.calls).toEqual([
+      { width: 720, height: 420, uniforms: [720, 420, 0.25], sampler: sampler.source },
+    ]);
   });
 
   it.each([
@@ -96,7 +107,14 @@ describe("RewardCardPainter", () => {
   it.each([
     ["no icons", [], []],
     ["one icon of 40 × 20", [image(40, 20)], [[33, 27, 40, 20]]],
-    ["two icons", [image(20, 20), image(30, 20)], [[33, 27, 20, 20], [57.5, 27, 30, 20]]],
+    [
+      "two icons",
+      [image(20, 20), image(30, 20)],
+      [
+        [33, 27, 20, 20],
+        [57.5, 27, 30, 20],
+      ],
+    ],
   ])("draws %s along the top", (_name, icons, rects) => {
     const r = paint(fields({ gameIcons: icons, shader: null }));
     expect(calls(r, "drawImage").map((c) => c.args.slice(1))).toEqual(rects);
@@ -125,7 +143,9 @@ describe("RewardCardPainter", () => {
   it("lays the title out at w − 96 in at most two lines, ending a longer one with an ellipsis", () => {
     const title = "The most loyal and long standing member of every single guild in the land";
     const r = paint(fields({ title }));
-    const fromTitle = calls(r, "fillText").filter((c) => (c.args[1] as number) >= 33 && (c.args[2] as number) > 154);
+    const fromTitle = calls(r, "fillText").filter(
+      (c) => (c.args[1] as number) >= 33 && (c.args[2] as number) > 154,
+    );
     const lines = new Set(fromTitle.map((c) => c.args[2]));
     expect(lines.size).toBe(2);
     expect(String(fromTitle[fromTitle.length - 1]!.args[0]).endsWith("...")).toBe(true);
@@ -139,7 +159,9 @@ describe("RewardCardPainter", () => {
 
   it("repaints only for a new balance", () => {
     const a = new RewardCardPainter(fields());
-    expect(new RewardCardPainter(fields({ title: "other", extraUniforms: [0.4] })).shouldRepaint(a)).toBe(false);
+    expect(new RewardCardPainter(fields({ title: "other", extraUniforms: [0.4] })).shouldRepaint(a)).toBe(
+      false,
+    );
     expect(new RewardCardPainter(fields({ points: 5 })).shouldRepaint(a)).toBe(true);
   });
 });

@@ -7,7 +7,11 @@ export const TILT_OFFSET: TiltReading = { x: -0.03, y: 0 };
  * The card's tilt for a filtered reading r in an orientation: the reading's axes swapped and
  * signed so that the card leans the way the screen is held, plus the fixed offset o.
  */
-export function tiltValue(r: TiltReading, orientation: DeviceOrientationKind, o: TiltReading = TILT_OFFSET): TiltReading {
+export function tiltValue(
+  r: TiltReading,
+  orientation: DeviceOrientationKind,
+  o: TiltReading = TILT_OFFSET,
+): TiltReading {
   switch (orientation) {
     case "portrait":
       return { x: r.y + o.x, y: r.x + o.y };
