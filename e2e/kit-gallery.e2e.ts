@@ -122,6 +122,25 @@ describe("the kit gallery", () => {
     // item 1 (200 wide) centred: 120 + 100 − 180
     expect(Math.round(await api("carouselOffset"))).toBe(40);
     expect(await api("carouselPage")).toBeCloseTo(1, 2);
+    // a short drag that comes back to rest on the same item reports nothing
+    await page.mouse.move(viewport.x + 200, y);
+    await page.mouse.down();
+    await page.mouse.move(viewport.x + 170, y, { steps: 6 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect(Math.round(await api("carouselOffset"))).toBe(40);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { qmKitGallery: KitGalleryApi }).qmKitGallery.log.carouselIndex,
+      ),
+    ).toEqual([1]);
+  });
+
+  it("is as tall as its tallest item, on screen or not", async () => {
+    // items are 60, 90 and 120 high in turn; the 120 high item 2 is off to the right
+    const strip = (await page.getByTestId("carousel").boundingBox())!;
+    expect(strip.height).toBe(120);
   });
 
   it("draws the account QR code so that it decodes back to its link", async () => {
