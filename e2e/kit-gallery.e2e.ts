@@ -137,6 +137,16 @@ describe("the kit gallery", () => {
     ).toEqual([1]);
   });
 
+  it("centres the first item again once when its width changes", async () => {
+    await page.getByTestId("widen-first").click();
+    // 180 wide now: 90 − 180
+    await page.waitForFunction(
+      () => (window as unknown as { qmKitGallery: KitGalleryApi }).qmKitGallery.carouselOffset() === -90,
+    );
+    await page.waitForTimeout(200);
+    expect(await api("carouselOffset")).toBe(-90);
+  });
+
   it("is as tall as its tallest item, on screen or not", async () => {
     // items are 60, 90 and 120 high in turn; the 120 high item 2 is off to the right
     const strip = (await page.getByTestId("carousel").boundingBox())!;

@@ -111,8 +111,12 @@ export function openGallerySheet(key: NavigatorKey): Promise<unknown> | null {
 const ITEM_WIDTHS = [120, 200, 90, 160, 140];
 
 export function CarouselDemo(props: { onIndex: (index: number) => void; controller: CarouselController }) {
+  const [firstWidth, setFirstWidth] = useState(ITEM_WIDTHS[0]!);
   return (
     <div style={{ width: 360, border: "1px dashed #99a" }}>
+      <button type="button" data-testid="widen-first" onClick={() => setFirstWidth((w) => w + 60)}>
+        Widen the first item
+      </button>
       <CenteredCarousel
         controller={props.controller}
         onIndexChanged={props.onIndex}
@@ -121,7 +125,7 @@ export function CarouselDemo(props: { onIndex: (index: number) => void; controll
           <div
             data-carousel-item={i}
             style={{
-              width: ITEM_WIDTHS[i],
+              width: i === 0 ? firstWidth : ITEM_WIDTHS[i],
               height: 60 + (i % 3) * 30,
               background: ["#ffb74d", "#4fc3f7", "#aed581", "#f06292", "#9575cd"][i],
               display: "grid",
