@@ -46,6 +46,8 @@ function compile(gl: WebGL2RenderingContext, type: number, source: string): WebG
 export class RewardCardGlShader implements RewardCardShader {
   private compiled: Program | null = null;
   private failed = false;
+  // a card repaints with every tilt change: a context that cannot draw is reported once
+  private warnedUnavailable = false;
 
   constructor(readonly fragmentSource: string) {}
 
@@ -63,7 +65,8 @@ export class RewardCardGlShader implements RewardCardShader {
       if (error instanceof ShaderCompileError) {
         this.failed = true;
         log.warning(`reward card shader failed to compile: ${error.message}`);
-      } else {
+      } else if (!this.warnedUnavailable) {
+        this.warnedUnavailable = true;
         log.warning(`reward card shader cannot draw: ${String(error)}`);
       }
       return null;
