@@ -4,6 +4,7 @@ import { createScope } from "../../platform/media";
 import { cssColor } from "../color/argb";
 import { decorationToCss } from "../borders/box-decoration";
 import type { CornerRadii, Rect } from "../borders/shape-path";
+import { placedRectStyle } from "../layout/placed-rect-style";
 import {
   crossFadeLayers,
   type MainViewPanelPage,
@@ -29,19 +30,8 @@ export function usePageChangeProgress(): number {
 
 /** The panel placed at a rectangle of the full screen. */
 export function AnimatedPanelRect(props: { rect: Rect; style?: CSSProperties; children?: ReactNode }) {
-  const { rect } = props;
   return (
-    <div
-      data-testid="main-view-panel"
-      style={{
-        position: "absolute",
-        left: rect.left,
-        top: rect.top,
-        width: rect.right - rect.left,
-        height: rect.bottom - rect.top,
-        ...props.style,
-      }}
-    >
+    <div data-testid="main-view-panel" style={{ ...placedRectStyle(props.rect), ...props.style }}>
       {props.children}
     </div>
   );

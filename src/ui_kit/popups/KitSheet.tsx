@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEve
 import type { AnimationController } from "../../platform/animation";
 import { useElementSize } from "../../platform/media";
 import { DragTracker } from "../../platform/pointer";
+import { placedRectStyle } from "../layout/placed-rect-style";
 import type { Size, TextDirection } from "../layout/screen-metrics";
 import {
   intersectWithScreen,
@@ -64,11 +65,7 @@ export function KitSheet(props: KitSheetProps) {
     <div
       data-testid="kit-sheet-area"
       style={{
-        position: "absolute",
-        left: rect.left,
-        top: rect.top,
-        width: rect.right - rect.left,
-        height: rect.bottom - rect.top,
+        ...placedRectStyle(rect),
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
