@@ -26,7 +26,7 @@ import {
   openGallerySheet,
 } from "./GallerySections";
 
-// The UI kit's gallery: the sheet and edge swipe, the carousel, list pieces, remote pictures and
+// The UI kit's gallery: the sheet and edge swipe, the carousel, list views, remote pictures and
 // the account QR code, the accents, avatar previews, the reward card and the main-view panel
 // values, with pictures and the shader from the stand-in back end.
 const backend = __BACKEND_URL__ ?? "http://127.0.0.1:8787";
@@ -110,7 +110,7 @@ function Gallery(props: { services: GalleryServices }) {
                     }}
                   />
                 </Section>
-                <Section id="gallery-lists" title="List pieces">
+                <Section id="gallery-lists" title="List views">
                   <ListDemo />
                 </Section>
                 <Section id="gallery-images" title="Remote pictures and the account QR code">

@@ -593,7 +593,7 @@ export { PulseView } from "./animation/PulseView";
 export { NameColorLabel, NameColorText, type NameColorGradient } from "./animation/NameColorText";
 export { ChannelTabCircle } from "./animation/ChannelTabCircle";
 
-// sheets, edge swipe, carousel, list pieces, remote images, accents and panel values
+// sheets, edge swipe, carousel, list views, remote images, accents and panel values
 export {
   KitSheetRoute,
   SHEET_ENTER_MS,
@@ -673,7 +673,7 @@ export {
   UrlAvatarChoice,
   avatarStripItemTap,
   type AvatarPictureViews,
-} from "./pieces/AvatarPreviews";
+} from "./avatars/AvatarPreviews";
 export {
   animatedPanelValue,
   crossFadeLayers,
@@ -691,7 +691,7 @@ export {
   type PanelDecorationVariant,
   type RadialGradient,
   type StatusBarStyle,
-} from "./pieces/main-view-panel-values";
+} from "./main_view/main-view-panel-values";
 export {
   AnimatedPanelExtent,
   AnimatedPanelRect,
@@ -701,7 +701,7 @@ export {
   panelDecorationCss,
   radialGradientCss,
   usePageChangeProgress,
-} from "./pieces/MainViewPanelViews";
+} from "./main_view/MainViewPanelViews";
 export {
   REWARD_CARD_HEIGHT,
   REWARD_CARD_WIDTH,

@@ -7,14 +7,14 @@ export interface TextRun {
   readonly size: number;
 }
 
-export interface LaidOutPiece {
+export interface LaidOutRun {
   readonly text: string;
   readonly font: string;
   readonly x: number;
 }
 
 export interface LaidOutLine {
-  readonly pieces: readonly LaidOutPiece[];
+  readonly runs: readonly LaidOutRun[];
   readonly width: number;
   /** Distance of the line's baseline from the top of the layout. */
   readonly baseline: number;
@@ -94,14 +94,14 @@ export function layoutCanvasText(
     const size = Math.max(...words.map((w) => w.size));
     const height = size * options.lineHeight;
     let x = 0;
-    const pieces = words.map((w) => {
-      const piece = { text: w.text, font: w.font, x };
+    const runs = words.map((w) => {
+      const run = { text: w.text, font: w.font, x };
       x += w.width;
-      return piece;
+      return run;
     });
     const width = x - (words.length > 0 ? trailingSpace(context, words[words.length - 1]!) : 0);
     widest = Math.max(widest, width);
-    const result = { pieces, width, baseline: top + height / 2 + size / 3 };
+    const result = { runs, width, baseline: top + height / 2 + size / 3 };
     top += height;
     return result;
   });
@@ -133,9 +133,9 @@ function withEllipsis(context: Context2D, words: Word[], ellipsis: string, maxWi
 /** Paints a layout with its top left at (x, y) in the context's current fill. */
 export function paintTextLayout(context: Context2D, layout: TextLayout, x: number, y: number): void {
   for (const line of layout.lines) {
-    for (const piece of line.pieces) {
-      context.font = piece.font;
-      context.fillText(piece.text, x + piece.x, y + line.baseline);
+    for (const run of line.runs) {
+      context.font = run.font;
+      context.fillText(run.text, x + run.x, y + line.baseline);
     }
   }
 }
