@@ -17,32 +17,6 @@ function drawPng(width: number, height: number, shade: Shade): Buffer {
   return PNG.sync.write(png);
 }
 
-/** Warm rays from the centre, fading out towards the edge: the flare behind reward items. */
-export function itemFlarePng(side = 256): Buffer {
-  const c = side / 2;
-  return drawPng(side, side, (x, y) => {
-    const dx = x - c;
-    const dy = y - c;
-    const distance = Math.hypot(dx, dy) / c;
-    const ray = Math.pow(Math.abs(Math.cos(Math.atan2(dy, dx) * 6)), 6);
-    const alpha = Math.max(0, 1 - distance) * (0.35 + 0.65 * ray);
-    return [255, 214, 102, Math.round(alpha * 255)];
-  });
-}
-
-/** The account icon: a white ring on a blue rounded square. */
-export function accountIconPng(side = 128): Buffer {
-  const c = side / 2;
-  const corner = side * 0.22;
-  return drawPng(side, side, (x, y) => {
-    const qx = Math.max(Math.abs(x + 0.5 - c) - (c - corner), 0);
-    const qy = Math.max(Math.abs(y + 0.5 - c) - (c - corner), 0);
-    if (Math.hypot(qx, qy) > corner) return [0, 0, 0, 0];
-    const r = Math.hypot(x + 0.5 - c, y + 0.5 - c) / c;
-    return r > 0.38 && r < 0.58 ? [255, 255, 255, 255] : [29, 89, 180, 255];
-  });
-}
-
 /** A round face in one colour with two eyes: a test emote or player icon. */
 export function facePng(side: number, argb: number): Buffer {
   const c = side / 2;

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { sendJson, sendText, type Route } from "../route";
-import { accountIconPng, facePng, itemFlarePng } from "./kit-asset-images";
+import { facePng } from "./kit-asset-images";
 
 export const KIT_ASSETS_PREFIX = "/kit-assets/";
 
@@ -13,7 +13,9 @@ interface KitAsset {
   readonly scale: number;
 }
 
-const SHADER_FILE = new URL("../../../assets/shaders/reward_card.frag", import.meta.url);
+/** The module's own asset files, as the bundle ships them. */
+const MODULE_ASSETS = new URL("../../../public/assets/", import.meta.url);
+const moduleAsset = (path: string): Buffer => readFileSync(fileURLToPath(new URL(path, MODULE_ASSETS)));
 const EMOTE_COLOURS: Readonly<Record<string, number>> = {
   grin: 0xffffc107,
   cool: 0xff03a9f4,
@@ -21,14 +23,14 @@ const EMOTE_COLOURS: Readonly<Record<string, number>> = {
   calm: 0xff4caf50,
 };
 
-/** The module's own pictures and shader, and test emotes (512 px) and player icons (scale 2). */
+/** The module's own flare, account icon and shader, and test emotes (512 px) and player icons (scale 2). */
 function kitAssets(): ReadonlyMap<string, KitAsset> {
   const assets = new Map<string, KitAsset>();
   const png = (body: Buffer, scale = 1) => ({ body, type: "image/png", scale });
-  assets.set("item_flare.png", png(itemFlarePng()));
-  assets.set("AccountIconBig.png", png(accountIconPng()));
+  assets.set("item_flare.png", png(moduleAsset("item_flare.png")));
+  assets.set("AccountIconBig.png", png(moduleAsset("AccountIconBig.png")));
   assets.set("shaders/reward_card.frag", {
-    body: readFileSync(fileURLToPath(SHADER_FILE)),
+    body: moduleAsset("shaders/reward_card.frag"),
     type: "text/plain; charset=utf-8",
     scale: 1,
   });
