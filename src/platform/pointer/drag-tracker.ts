@@ -38,6 +38,16 @@ export class DragTracker {
     return { dx: x - last.x, dy: y - last.y };
   }
 
+  /**
+   * The speed at release: the pointer's last position at `timeMs` is taken in first, so a finger
+   * that rested before it lifted flings nothing. The speed runs between the oldest and newest
+   * sample inside the window; 0 without time between them.
+   */
+  release(x: number, y: number, timeMs: number): { vx: number; vy: number } {
+    this.move(x, y, timeMs);
+    return this.velocity();
+  }
+
   /** The speed between the oldest and newest sample inside the window; 0 without time between. */
   velocity(): { vx: number; vy: number } {
     const last = this.samples[this.samples.length - 1]!;

@@ -194,7 +194,7 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
         const drag = state.drag;
         if (drag === null || drag.pointerId !== event.pointerId) return;
         state.drag = null;
-        release(-drag.velocity().vx);
+        release(-drag.release(event.clientX, event.clientY, event.timeStamp).vx);
       }}
       onPointerCancel={(event) => {
         if (state.drag?.pointerId !== event.pointerId) return;

@@ -34,12 +34,15 @@ export function EdgeSwipeStrip(props: {
   const width = edgeSwipeStripWidth(metrics.padding, metrics.textDirection);
   const drag = useRef<DragTracker | null>(null);
   const sign = rtl ? -1 : 1;
-  const finish = (pointerId: number, cancelled: boolean) => {
+  const finish = (
+    event: { pointerId: number; clientX: number; clientY: number; timeStamp: number },
+    cancelled: boolean,
+  ) => {
     const tracker = drag.current;
-    if (tracker === null || tracker.pointerId !== pointerId) return;
+    if (tracker === null || tracker.pointerId !== event.pointerId) return;
     drag.current = null;
     if (cancelled) props.handlers.onCancel();
-    else props.handlers.onEnd(sign * tracker.velocity().vx);
+    else props.handlers.onEnd(sign * tracker.release(event.clientX, event.clientY, event.timeStamp).vx);
   };
   return (
     <div
@@ -62,8 +65,8 @@ export function EdgeSwipeStrip(props: {
         tracker.move(event.clientX, event.clientY, event.timeStamp);
         props.handlers.onUpdate(sign * (event.clientX - tracker.start.x));
       }}
-      onPointerUpCapture={(event) => finish(event.pointerId, false)}
-      onPointerCancelCapture={(event) => finish(event.pointerId, true)}
+      onPointerUpCapture={(event) => finish(event, false)}
+      onPointerCancelCapture={(event) => finish(event, true)}
     >
       {props.children}
     </div>

@@ -55,7 +55,9 @@ export function KitSheet(props: KitSheetProps) {
     drag.current = null;
     if (!current.dragging) return;
     const tracker = current.tracker;
-    const closing = !cancelled && releaseClosesSheet(controller.value, tracker.velocity().vy);
+    const closing =
+      !cancelled &&
+      releaseClosesSheet(controller.value, tracker.release(event.clientX, event.clientY, event.timeStamp).vy);
     props.onDragEnd?.(closing);
     if (closing) props.onClosing();
     else void controller.forward();
