@@ -67,11 +67,8 @@ const harnessPages: UserConfig = {
       "transitions/index.html",
       "looks/index.html",
       "kit/index.html",
-<<<<<<< HEAD
       "paint/index.html",
-=======
       "kit-gallery/index.html",
->>>>>>> d684ac4 (Kit gallery on the harness, linked from the host page, with the stand-in's kit assets (flare, account icon, shader, emotes, player icons) served with content hashes; browser tests for the sheet drag, a carousel swipe, the QR code, emote decode sizes, the reward card's rim and cut-out, avatar circles and the cross-fade)
     ],
   },
 };
