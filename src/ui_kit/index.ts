@@ -271,6 +271,7 @@ export { resolvePlacement, type PopoverPlacement, type PopupDirection } from "./
 export { ErrorPopupData } from "./popups/error-popup-data";
 export { GrpcStatus } from "./popups/error-shapes";
 export {
+  rootPopupContext,
   useMaybeSocialPopupHost,
   SocialPopupHostScope,
   usePopupContext,

@@ -168,3 +168,19 @@ export function usePopupContext(): PopupContext {
     [host, channelId, channelState, navigator, isMounted, onUnmount, overlayPopover],
   );
 }
+
+/**
+ * A popup context on the social root navigator, for popups that no view opens (a service asks
+ * the player); none while the root navigator is not mounted.
+ */
+export function rootPopupContext(host: SocialPopupHost): PopupContext | null {
+  const navigator = host.rootNavigator.currentState;
+  if (navigator === null) return null;
+  return {
+    host,
+    channelId: null,
+    channelState: null,
+    navigator,
+    isMounted: () => host.rootNavigator.currentState === navigator,
+  };
+}

@@ -1,7 +1,9 @@
+import type { Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeTranslationPlugin } from "../../../../harness/host/fake-translation-plugin";
 import type { JsonValue } from "../../../foundation";
 import { FakeHost } from "../../../platform/host";
+import { ValueSubject } from "../../../platform/streams";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { FakeClock } from "../../../platform/time";
 import { PlatformLocale, SocialLocalizationData, SocialPreferences } from "../../../services";
@@ -30,6 +32,7 @@ function serviceOn(
     consent?: boolean[];
     removal?: RemoveModelsAnswer;
     stored?: string;
+    remote?: Observable<ReadonlyMap<string, JsonValue> | null>;
   } = {},
 ) {
   const host = new FakeHost({ logger: { warn: () => {} } });
@@ -46,7 +49,7 @@ function serviceOn(
   const service = new TranslationService({
     plugin: new TranslationPlugin(host.transport.channel("translation")),
     preferences,
-    remoteConfiguration: () => config(["de", "cnt"]),
+    remoteConfiguration: options.remote ?? new ValueSubject(config(["de", "cnt"])),
     localization,
     analytics: { addEvent: (e) => events.push(e) },
     pageName: () => "chat",
@@ -59,7 +62,7 @@ function serviceOn(
   });
   const handle = (key = "m1", text = "hallo") => service.translationFor("g1", key, GERMAN, text)!;
   const calls = (method: string) => host.argsOf("translation", method);
-  return { host, fake, service, preferences, events, consents, handle, calls };
+  return { host, fake, service, preferences, localization, events, consents, handle, calls };
 }
 
 describe("translation allowed", () => {
@@ -83,6 +86,36 @@ describe("translation allowed", () => {
     expect(t.service.translationFor("g1", "m1", locale("fr"), "salut")).toBeNull();
     expect(t.service.translationFor("g1", "m1", null, "x")).toBeNull();
     expect(t.handle()).not.toBeNull();
+  });
+});
+
+describe("listening", () => {
+  it("tells its listeners of a new remote configuration and takes it for the next handle", () => {
+    const remote = new ValueSubject<ReadonlyMap<string, JsonValue> | null>(null);
+    const t = serviceOn({ remote });
+    let changes = 0;
+    t.service.changes.subscribe(() => changes++);
+    expect(t.service.translationFor("g1", "m1", GERMAN, "hallo")).toBeNull();
+    remote.next(config(["de"]));
+    expect(changes).toBe(1);
+    expect(t.handle()).not.toBeNull();
+    remote.next(config(["de"], []));
+    expect(changes).toBe(2);
+    expect(t.service.translationFor("g1", "m1", GERMAN, "hallo")).toBeNull();
+  });
+
+  it("tells its listeners of a new social language and translates into it", async () => {
+    const t = serviceOn({ consent: [true], remote: new ValueSubject(config(["de", "ja"], ["en", "ja"])) });
+    await t.handle().translate();
+    let changes = 0;
+    t.service.changes.subscribe(() => changes++);
+    t.localization.setLocaleData(locale("de"), null);
+    expect(changes).toBe(1);
+    expect(t.service.translationFor("g1", "m1", GERMAN, "hallo")).toBeNull();
+    t.localization.setLocaleData(locale("ja"), null);
+    const handle = t.handle();
+    // the English translation no longer matches the target
+    expect([handle.translatedText, handle.targetLanguage.language]).toEqual([null, "ja"]);
   });
 });
 

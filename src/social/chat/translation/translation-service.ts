@@ -26,8 +26,8 @@ export interface RemoveModelsAnswer {
 export interface TranslationServiceOptions {
   readonly plugin: TranslationPlugin;
   readonly preferences: SocialPreferences | null;
-  /** The social remote configuration now; none before it is known. */
-  readonly remoteConfiguration: () => ReadonlyMap<string, JsonValue> | null;
+  /** The social remote configuration and its changes; none before it is known. */
+  readonly remoteConfiguration: Observable<ReadonlyMap<string, JsonValue> | null>;
   /** Its current language is the target of every translation. */
   readonly localization?: SocialLocalizationData;
   readonly analytics?: { addEvent(event: SocialAnalyticsEvent): void } | null;
@@ -40,10 +40,13 @@ export interface TranslationServiceOptions {
     target: PlatformLocale,
     sizeBytes: number,
   ) => Promise<boolean>;
-  /** Asks to remove the language's model; `offerRemoveAll` settles whether other models exist. */
+  /**
+   * Asks to remove the language's model; `hasOtherModels` (asked once the dialog opens) tells
+   * whether models of other languages are downloaded. Without a dialog the answer is none.
+   */
   readonly removeModelDialog?: (
     language: PlatformLocale,
-    offerRemoveAll: Promise<boolean>,
+    hasOtherModels: () => Promise<boolean>,
   ) => Promise<RemoveModelsAnswer | null>;
   readonly showError?: (error: unknown) => void;
 }
@@ -101,6 +104,7 @@ export class TranslationService {
   private modelOperation: Promise<void> | null = null;
   private readonly localization: SocialLocalizationData;
   private readonly clock: Clock;
+  private remoteConfiguration: ReadonlyMap<string, JsonValue> | null = null;
 
   /** The process's one service, made from the options of the first call. */
   static instance(options: TranslationServiceOptions): TranslationService {
@@ -113,9 +117,19 @@ export class TranslationService {
     this.localization = options.localization ?? SocialLocalizationData.instance;
     this.clock = options.clock ?? systemClock;
     this.settings.changes.subscribe(() => this.changed.next());
+    // Both decide which messages get a handle and into which language, so listeners look again.
+    // The service lives for the process: neither subscription ends.
+    options.remoteConfiguration.subscribe((configuration) => {
+      this.remoteConfiguration = configuration;
+      this.changed.next();
+    });
+    this.localization.addListener(() => this.changed.next());
   }
 
-  /** Listeners hear every change of settings, translations, overrides and models. */
+  /**
+   * Listeners hear every change of settings, translations, overrides and models, of the social
+   * language and of the remote configuration.
+   */
   get changes(): Observable<void> {
     return this.changed;
   }
@@ -131,8 +145,7 @@ export class TranslationService {
     source: PlatformLocale | null,
     text: string,
   ): TranslationHandle | null {
-    if (source === null || !isTranslationAllowed(this.options.remoteConfiguration(), source, this.target))
-      return null;
+    if (source === null || !isTranslationAllowed(this.remoteConfiguration, source, this.target)) return null;
     const cached = this.cache.peek(key);
     if (cached !== undefined && !this.matches(cached, text)) this.cache.remove(key);
     return new TranslationHandle(this, key, text, source, groupId);
@@ -239,8 +252,9 @@ export class TranslationService {
     const source = handle.source;
     const target = this.target;
     const codes = [plugInCode(source), plugInCode(target)];
-    const others = this.downloadedModels().then((models) => models.some((m) => !codes.includes(m)));
-    const answer = await dialog(source, others);
+    const hasOtherModels = () =>
+      this.downloadedModels().then((models) => models.some((m) => !codes.includes(m)));
+    const answer = await dialog(source, hasOtherModels);
     if (answer === null || !answer.confirmed) return;
     const page = this.pageName();
     try {
