@@ -7,6 +7,7 @@ import { AccountAnalytics } from "../../services/analytics";
 import { SocialPreferences, networkClientFactory } from "../../services";
 import { PresenceCacheFiles, PresenceCacheStore } from "../../social/presence";
 import { webSocialTransport } from "../../social/transport";
+import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import {
   DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
   SocialServices,
@@ -51,6 +52,8 @@ export function browserSocialServicesOptions(
       transportFactory: webSocialTransport,
       presenceCache,
       allowlistPreferences: preferences,
+      socialPreferences: preferences,
+      features: chatRuntimeFeatures(clock),
       userAgentOf: (c) => socialPlatform.userAgent(c.game, c.environment),
       preferences,
     },
