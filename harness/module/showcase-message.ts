@@ -1,11 +1,12 @@
 /**
  * Harness-only: the host page asks the module page to show one of the module's views on its
- * own, over the module (views that no host call opens yet, such as the QMF views).
+ * own, over the module (views that no host call opens yet, such as the QMF views and the
+ * translation dialogs).
  */
 export const SHOWCASE_MESSAGE = "quillmark-harness-showcase";
 
 /** The views the showcase can open. */
-export const SHOWCASE_VIEWS = ["qmf-animation", "qmf-button", "qmf-list"] as const;
+export const SHOWCASE_VIEWS = ["qmf-animation", "qmf-button", "qmf-list", "translation-dialogs"] as const;
 export type ShowcaseView = (typeof SHOWCASE_VIEWS)[number];
 
 export interface ShowcaseMessage {

@@ -5,7 +5,7 @@ import { isShowcaseMessage } from "./showcase-message";
 const holder: { root: Root | null; element: HTMLElement | null } = { root: null, element: null };
 
 /**
- * Shows or closes the showcase when `data` is a showcase message (true then). The QMF views
+ * Shows or closes the showcase when `data` is a showcase message (true then). The views
  * load on first use, so the module page does not fetch them until asked.
  */
 export function showShowcase(data: unknown): boolean {
@@ -18,15 +18,24 @@ export function showShowcase(data: unknown): boolean {
     holder.element = null;
     return true;
   }
-  void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
-    (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
+  const rootElement = () => {
     if (holder.element === null) {
       holder.element = document.createElement("div");
       holder.element.id = "showcase";
       document.body.append(holder.element);
       holder.root = createRoot(holder.element);
     }
-    holder.root!.render(createElement(QmfShowcase, { view }));
+    return holder.root!;
+  };
+  if (view === "translation-dialogs") {
+    void import("./TranslationDialogsShowcase").then(({ TranslationDialogsShowcase }) =>
+      rootElement().render(createElement(TranslationDialogsShowcase)),
+    );
+    return true;
+  }
+  void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
+    (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
+    rootElement().render(createElement(QmfShowcase, { view }));
   });
   return true;
 }
