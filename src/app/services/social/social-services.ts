@@ -42,6 +42,8 @@ import {
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
 import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
+import type { SocialPreferences } from "../../../services/storage";
+import { rootPopupContext, type PopupContext, type SocialPopupHost } from "../../../ui_kit";
 import { ValueSubject } from "../../../platform/streams";
 import { clockScheduler, type Clock } from "../../../platform/time";
 import { tokenClaim } from "../../../social/presence";
@@ -188,6 +190,8 @@ export class SocialServices {
   readonly mainViewModel = new ValueSubject<MainViewModel | null>(null);
   /** The root view's popups; null while it is not mounted. */
   readonly popups = new ValueSubject<SocialLayerPopups | null>(null);
+  /** The root view's popup host; null while it is not mounted. */
+  readonly popupHost = new ValueSubject<SocialPopupHost | null>(null);
   private noticeCounter = 0;
   /** Each open takes the next number; only the newest may set the pages. */
   private openNumber = 0;
@@ -439,6 +443,22 @@ export class SocialServices {
   /** The chat store of the current session's runtime; the session must exist. */
   get chatStore() {
     return this.requireSession().runtime.chatStore;
+  }
+
+  /** Where the services' own dialogs show: the social root navigator; none while nothing shows. */
+  get dialogContext(): PopupContext | null {
+    const host = this.popupHost.value;
+    return host === null ? null : rootPopupContext(host);
+  }
+
+  /** The name of the social main view's top page, "" while it has none. */
+  get currentPageName(): string {
+    return this.mainViewModel.value?.pages.valueOrUndefined?.at(-1)?.name ?? "";
+  }
+
+  /** The social layer's string preferences (read marks, settings); none where none are kept. */
+  get socialPreferences(): SocialPreferences | null {
+    return this.options.session.socialPreferences ?? null;
   }
 
   get analyticsQueue() {
