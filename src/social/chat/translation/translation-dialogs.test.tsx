@@ -216,24 +216,17 @@ describe("the remove-model dialog", () => {
     expect(t.service.settings.hasSetting(GERMAN)).toBe(false);
   });
 
-  it("removes every model with its box checked", async () => {
+  it.each([
+    ["removes every model", "Remove", 1, false],
+    ["removes nothing when kept", "Keep", 0, true],
+  ])("with its box checked %s", async (_name, button, removals, stillSet) => {
     const t = await withGerman(Theme.vondo);
     t.fake.downloaded.add("ja");
     const running = await opened(t, () => t.handle().removeModels());
     fireEvent.click(screen.getByLabelText("Remove every language"));
-    await close(t, running, "Remove");
-    expect(t.calls("removeAllModels")).toHaveLength(1);
-    expect(t.calls("removeModel")).toHaveLength(0);
-  });
-
-  it("removes nothing when kept", async () => {
-    const t = await withGerman(Theme.vondo);
-    t.fake.downloaded.add("ja");
-    const running = await opened(t, () => t.handle().removeModels());
-    fireEvent.click(screen.getByLabelText("Remove every language"));
-    await close(t, running, "Keep");
-    expect([t.calls("removeAllModels"), t.calls("removeModel")]).toEqual([[], []]);
-    expect(t.service.settings.hasSetting(GERMAN)).toBe(true);
+    await close(t, running, button);
+    expect([t.calls("removeAllModels").length, t.calls("removeModel").length]).toEqual([removals, 0]);
+    expect(t.service.settings.hasSetting(GERMAN)).toBe(stillSet);
   });
 
   it("shows the error popup when the removal fails, with the state cleaned up", async () => {
