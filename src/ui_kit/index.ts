@@ -716,3 +716,7 @@ export { RewardCardGlShader, ShaderCompileError } from "./painters/reward-card-g
 export { RewardCardFace } from "./painters/RewardCardFace";
 export { FakeTiltSensor, TILT_OFFSET, TiltSource, tiltValue } from "./painters/tilt-source";
 export { fittedImageRect, type ImageFit } from "./painting/fitted-image-rect";
+// controls
+export { ToggleSwitch, type ToggleSwitchLook, type ToggleSwitchProps } from "./buttons/ToggleSwitch";
+export { InsetOutlineInputBorder, type OutlineGap } from "./inputs/inset-outline-input-border";
+export { gapOutlinePath, type RoundedOutline } from "./inputs/gap-outline-path";

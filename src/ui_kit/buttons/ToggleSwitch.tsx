@@ -1,0 +1,209 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  type SetStateAction,
+} from "react";
+import { lerpArgb } from "../../platform/animation";
+import { PainterHost } from "../../platform/painting";
+import { Logger } from "../../foundation";
+import { cssColor, type Argb } from "../color/argb";
+import { NO_SIDE } from "../borders/border-side";
+import type { BorderSide } from "../borders/box-decoration";
+import { rect } from "../borders/shape-path";
+import { InsetOutlineInputBorder } from "../inputs/inset-outline-input-border";
+import { useScreenMetrics } from "../layout/screen-metrics-scope";
+import {
+  SWITCH_TRACK_HEIGHT,
+  SWITCH_TRACK_WIDTH,
+  settleSwitchDrag,
+  switchPositionFromDrag,
+} from "./toggle-switch-drag";
+
+export type ToggleSwitchLook = "account" | "social";
+
+export interface ToggleSwitchProps {
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  /** Account look by default; the social look adds `disabled` and `onLockedTap`. */
+  readonly look?: ToggleSwitchLook;
+  readonly disabled?: boolean;
+  /** Called instead of toggling on a tap (a drag still moves the switch). */
+  readonly onLockedTap?: () => void;
+  /** Where the "drag value" debug line goes. */
+  readonly logger?: Logger;
+}
+
+const OFF_COLOR: Argb = 0xfff2f2f2;
+const ON_COLOR: Argb = 0xff24d5ad;
+const KNOB = { width: 35, height: 26, margin: 3, radius: 13 } as const;
+const GLIDE = "200ms linear";
+/** How far a press moves before it is a drag instead of a tap. */
+const DRAG_SLOP_PX = 4;
+const TRACK_BORDER = new InsetOutlineInputBorder({ side: NO_SIDE as BorderSide, gapPadding: 4, radius: 16 });
+const defaultLogger = new Logger("ToggleSwitch");
+
+const paintTrackBorder = (context: CanvasRenderingContext2D) =>
+  TRACK_BORDER.paint(context, rect(0, 0, SWITCH_TRACK_WIDTH, SWITCH_TRACK_HEIGHT));
+
+interface Press {
+  readonly pointerId: number;
+  readonly startX: number;
+  dragging: boolean;
+}
+
+/** The kit's on/off switch: tap to flip, or drag the knob most of the way across. */
+export function ToggleSwitch(props: ToggleSwitchProps) {
+  const rtl = useScreenMetrics().textDirection === "rtl";
+  const social = props.look === "social";
+  const disabled = social && props.disabled === true;
+  const lockedTap = social ? props.onLockedTap : undefined;
+  const inert = disabled && !lockedTap;
+
+  const [state, setState] = useState(() => ({ on: props.value, position: props.value ? 1 : 0 }));
+  const { on, position } = state;
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  useFollowCallerValue(props, props.value, stateRef, setState);
+  const knobRef = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | null>(null);
+  const { onChanged } = props;
+  const logger = props.logger ?? defaultLogger;
+
+  const toggle = useCallback(() => {
+    if (lockedTap) {
+      lockedTap();
+      return;
+    }
+    const next = !stateRef.current.on;
+    setState({ on: next, position: next ? 1 : 0 });
+    onChanged?.(next);
+  }, [lockedTap, onChanged]);
+
+  // the knob's own box includes its margins
+  const localX = (e: ReactPointerEvent) =>
+    e.clientX - ((knobRef.current?.getBoundingClientRect().left ?? 0) - KNOB.margin);
+
+  const onKnobDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    press.current = { pointerId: e.pointerId, startX: e.clientX, dragging: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onKnobMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.pointerId !== e.pointerId) return;
+    if (!p.dragging && Math.abs(e.clientX - p.startX) < DRAG_SLOP_PX) return;
+    p.dragging = true;
+    setState((s) => ({ ...s, position: switchPositionFromDrag(localX(e), rtl) }));
+  };
+  const onKnobUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.pointerId !== e.pointerId) return;
+    press.current = null;
+    if (!p.dragging) return; // the track's click takes it as a tap
+    e.preventDefault();
+    const s = stateRef.current;
+    logger.trace(`drag value ${s.position} ${s.on}`);
+    const settled = settleSwitchDrag(s.position, s.on);
+    setState({ on: settled.on, position: settled.on ? 1 : 0 });
+    if (settled.changed) onChanged?.(settled.on);
+  };
+  const onKnobCancel = () => {
+    if (!press.current) return;
+    press.current = null;
+    setState((s) => ({ ...s, position: s.on ? 1 : 0 }));
+  };
+  const dragEnded = useRef(false);
+  const onKnobUpCapture = (e: ReactPointerEvent<HTMLDivElement>) => {
+    dragEnded.current = press.current?.dragging === true;
+    onKnobUp(e);
+  };
+  const onTrackClick = () => {
+    if (dragEnded.current) {
+      dragEnded.current = false;
+      return;
+    }
+    toggle();
+  };
+
+  const onColor = disabled ? lerpArgb(ON_COLOR, 0xffffffff, 0.5) : ON_COLOR;
+  const free = SWITCH_TRACK_WIDTH - KNOB.width - 2 * KNOB.margin;
+  return (
+    <div
+      role="switch"
+      aria-checked={on}
+      aria-disabled={disabled || undefined}
+      data-toggle-switch=""
+      data-position={position}
+      onClick={inert ? undefined : onTrackClick}
+      style={{
+        position: "relative",
+        width: SWITCH_TRACK_WIDTH,
+        height: SWITCH_TRACK_HEIGHT,
+        borderRadius: 16,
+        flex: "none",
+        backgroundColor: cssColor(lerpArgb(OFF_COLOR, onColor, position)),
+        transition: `background-color ${GLIDE}`,
+        cursor: inert ? undefined : "pointer",
+        pointerEvents: inert ? "none" : undefined,
+        touchAction: "pan-y",
+      }}
+    >
+      <PainterHost
+        width={SWITCH_TRACK_WIDTH}
+        height={SWITCH_TRACK_HEIGHT}
+        paint={paintTrackBorder}
+        style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+      />
+      <div
+        ref={knobRef}
+        data-knob=""
+        onPointerDown={onKnobDown}
+        onPointerMove={onKnobMove}
+        onPointerUp={onKnobUpCapture}
+        onPointerCancel={onKnobCancel}
+        style={{
+          position: "absolute",
+          top: (SWITCH_TRACK_HEIGHT - KNOB.height) / 2,
+          [rtl ? "right" : "left"]: position * free,
+          width: KNOB.width,
+          height: KNOB.height,
+          marginInline: KNOB.margin,
+          borderRadius: KNOB.radius,
+          backgroundColor: cssColor(0xffffffff),
+          transition: `${rtl ? "right" : "left"} ${GLIDE}`,
+        }}
+      />
+    </div>
+  );
+}
+
+interface SwitchState {
+  readonly on: boolean;
+  readonly position: number;
+}
+
+/**
+ * Takes the caller's value when the caller renders the switch again with one that differs from
+ * the switch's own: a new props object means the caller rendered, the switch's own updates keep
+ * it. A rebuild with the same value leaves a dragged position alone.
+ */
+function useFollowCallerValue(
+  props: object,
+  value: boolean,
+  stateRef: RefObject<SwitchState>,
+  setState: Dispatch<SetStateAction<SwitchState>>,
+): void {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (value !== stateRef.current.on) setState({ on: value, position: value ? 1 : 0 });
+  }, [props, value, stateRef, setState]);
+}
