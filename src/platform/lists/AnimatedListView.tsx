@@ -1,6 +1,7 @@
 import { Fragment, isValidElement, useEffect, useReducer, useState, type ReactNode } from "react";
 import { AnimationController, alwaysCompleteAnimation, type Animation } from "../animation";
 import { useFrameScheduler, type FrameScheduler } from "../frames";
+import type { ListUpdate } from "./list-diff";
 
 /** Builds a leaving item from its (falling) animation. */
 export type RemovedItemBuilder = (animation: Animation<number>) => ReactNode;
@@ -80,6 +81,19 @@ export class AnimatedSlots {
   moveItem(from: number, to: number): void {
     const [slot] = this.slots.splice(this.slotIndexOf(from), 1);
     this.slots.splice(this.slotIndexOf(to), 0, slot!);
+  }
+
+  /** Plays a diff's steps: insertions and removals animate, moves do not. */
+  applyUpdates<E>(
+    updates: readonly ListUpdate<E>[],
+    durationMs: number,
+    leavingBuilder: (entry: E) => RemovedItemBuilder,
+  ): void {
+    for (const u of updates) {
+      if (u.kind === "insert") this.insertItem(u.position, durationMs);
+      else if (u.kind === "remove") this.removeItem(u.position, leavingBuilder(u.entry), durationMs);
+      else this.moveItem(u.from, u.to);
+    }
   }
 
   get leavingCount(): number {

@@ -32,14 +32,11 @@ export function AnimatedDiffList<E>(props: AnimatedDiffListProps<E>) {
     const diff = diffLists(shown.current, entries, props.equality);
     shown.current = entries;
     props.onEntriesMoved?.(diff.newIndexOfOld);
-    const duration = props.durationMs ?? LIST_CHANGE_MS;
-    for (const u of diff.updates) {
-      if (u.kind === "insert") slots.insertItem(u.position, duration);
-      else if (u.kind === "remove") {
-        const entry = u.entry;
-        slots.removeItem(u.position, (a) => entryBuilder(entry, REMOVED_ENTRY_INDEX, a), duration);
-      } else slots.moveItem(u.from, u.to);
-    }
+    slots.applyUpdates(
+      diff.updates,
+      props.durationMs ?? LIST_CHANGE_MS,
+      (entry) => (animation) => entryBuilder(entry, REMOVED_ENTRY_INDEX, animation),
+    );
   }
   return (
     <AnimatedListView
