@@ -1,0 +1,2 @@
+export { browserClipboardReader, type ClipboardReader } from "./clipboard-reader";
+export type { SmsCodeSource } from "./sms-code-source";

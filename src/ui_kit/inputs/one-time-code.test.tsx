@@ -1,0 +1,231 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogLines } from "../../foundation/logging/testing";
+import type { ClipboardReader, SmsCodeSource } from "../../platform/clipboard";
+import { AppResumeScope, AppResumeSignal } from "../../platform/media";
+import { BuilderPage, NavigatorKey, NavigatorView, PageRoute } from "../../platform/navigator";
+import { FakeClock } from "../../platform/time";
+import { screenMetrics } from "../layout/screen-metrics";
+import { KitTestScope } from "../testing/KitTestScope";
+import { resumeCode, smsCode } from "./one-time-code";
+import { OneTimeCodePortsContext } from "./one-time-code-ports";
+import { PinCodeEntry, type CodeChannel } from "./PinCodeEntry";
+
+afterEach(cleanup);
+
+class FakeClipboard implements ClipboardReader {
+  text: string | null = null;
+  failure: Error | null = null;
+  readText = vi.fn(async () => {
+    if (this.failure) throw this.failure;
+    return this.text;
+  });
+}
+
+class FakeSms implements SmsCodeSource {
+  private pending: { resolve: (b: string | null) => void; reject: (e: unknown) => void } | null = null;
+  waits = 0;
+  cancel = vi.fn();
+  waitForMessage(): Promise<string | null> {
+    this.waits++;
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+  async deliver(body: string) {
+    await act(async () => this.pending?.resolve(body));
+  }
+  async fail(error: Error) {
+    await act(async () => this.pending?.reject(error));
+  }
+}
+
+function renderEntry(options: { channel?: CodeChannel; width?: number; height?: number } = {}) {
+  const clock = new FakeClock(0);
+  const clipboard = new FakeClipboard();
+  const sms = new FakeSms();
+  const resume = new AppResumeSignal();
+  const onChanged = vi.fn();
+  const onCompleted = vi.fn();
+  const view = (channel: CodeChannel) => (
+    <KitTestScope clock={clock} metrics={screenMetrics(options.width ?? 360, options.height ?? 640)}>
+      <AppResumeScope.Provider value={resume}>
+        <OneTimeCodePortsContext.Provider value={{ clipboard, sms }}>
+          <PinCodeEntry channel={channel} onChanged={onChanged} onCompleted={onCompleted} />
+        </OneTimeCodePortsContext.Provider>
+      </AppResumeScope.Provider>
+    </KitTestScope>
+  );
+  const result = render(view(options.channel ?? "email"));
+  const input = screen.getByLabelText<HTMLInputElement>("code");
+  return {
+    clipboard,
+    sms,
+    resume,
+    onChanged,
+    onCompleted,
+    input,
+    switchTo: (channel: CodeChannel) => result.rerender(view(channel)),
+    type: (value: string) => fireEvent.change(input, { target: { value } }),
+    paste: (text: string) => fireEvent.paste(input, { clipboardData: { getData: () => text } }),
+    resumeApp: async () => {
+      await act(async () => resume.notifyResumed());
+    },
+  };
+}
+
+const cells = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-cell]")].map(
+    (c) => (c.textContent || "_") + (c.dataset.active ? "*" : ""),
+  );
+
+describe("PinCodeEntry typing and pasting", () => {
+  it("keeps the digits of what is typed; the next cell is active while focused", () => {
+    const entry = renderEntry();
+    act(() => entry.input.focus());
+    entry.type("12a3");
+    expect(entry.input.value).toBe("123");
+    expect(cells()).toEqual(["1", "2", "3", "_*", "_", "_"]);
+    act(() => entry.input.blur());
+    expect(cells()).toEqual(["1", "2", "3", "_", "_", "_"]);
+  });
+
+  it("takes the first six digits of a pasted text and completes at once", () => {
+    const entry = renderEntry();
+    act(() => entry.input.focus());
+    entry.paste("Code: 987 654 321");
+    expect(entry.onCompleted).toHaveBeenCalledExactlyOnceWith("987654");
+    expect(document.activeElement).not.toBe(entry.input);
+    expect(cells()).toEqual(["9", "8", "7", "6", "5", "4"]);
+  });
+
+  it("replaces the text with fewer pasted digits, and leaves it for a paste without any", () => {
+    const entry = renderEntry();
+    entry.type("4444");
+    entry.paste("1 2");
+    expect(entry.input.value).toBe("12");
+    entry.paste("no digits");
+    expect(entry.input.value).toBe("12");
+  });
+
+  it("reports each new text once and completes again after a deletion", () => {
+    const entry = renderEntry();
+    entry.type("123456");
+    entry.type("12345");
+    entry.type("12345");
+    entry.type("123456");
+    expect(entry.onChanged.mock.calls.map((c) => c[0])).toEqual(["123456", "12345", "123456"]);
+    expect(entry.onCompleted).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the last cell active with a full code while focused", () => {
+    const entry = renderEntry();
+    entry.type("12345");
+    act(() => entry.input.focus());
+    entry.type("123456");
+    act(() => entry.input.focus());
+    expect(cells()[5]).toBe("6*");
+  });
+});
+
+describe("the clipboard on returning to the app", () => {
+  it.each([
+    ["[123 456]", "123456"],
+    ["123456789", null],
+    ["12345 67890", null],
+    ["-12345", null],
+    ["", null],
+  ])("reads %j as %j", (text, code) => {
+    expect(resumeCode(text)).toBe(code);
+  });
+
+  it("fills and completes the code, and leaves the field alone when the clipboard fails", async () => {
+    const entry = renderEntry();
+    entry.clipboard.failure = new Error("denied");
+    await entry.resumeApp();
+    expect(entry.input.value).toBe("");
+    entry.clipboard.failure = null;
+    entry.clipboard.text = "[123 456]";
+    await entry.resumeApp();
+    expect(entry.onCompleted).toHaveBeenCalledWith("123456");
+  });
+
+  it("does not read the clipboard with a full code", async () => {
+    const entry = renderEntry();
+    entry.type("111111");
+    await entry.resumeApp();
+    expect(entry.clipboard.readText).not.toHaveBeenCalled();
+  });
+});
+
+describe("the SMS fill", () => {
+  it.each([
+    ["Your code is 482913.", "482913"],
+    ["Ref 1234567 then 654321", "654321"],
+    ["abc123456", null],
+    ["12 34 56", null],
+  ])("finds the code of %j as %j", (body, code) => {
+    expect(smsCode(body)).toBe(code);
+  });
+
+  it("waits for one message on the SMS channel and fills its code", async () => {
+    const entry = renderEntry({ channel: "sms" });
+    expect(entry.sms.waits).toBe(1);
+    await entry.sms.deliver("Your code is 482913.");
+    expect(entry.onCompleted).toHaveBeenCalledWith("482913");
+  });
+
+  it("logs a failure by its name and message, never a body, and keeps the field", async () => {
+    const capture = captureLogLines();
+    try {
+      const entry = renderEntry({ channel: "sms" });
+      await entry.sms.fail(Object.assign(new Error("consent denied"), { name: "SmsConsentError" }));
+      expect(capture.lines.map((l) => l.message)).toEqual([
+        "SmsAutofillHelper: failed to read SMS code: SmsConsentError: consent denied",
+      ]);
+      expect(entry.input.value).toBe("");
+    } finally {
+      capture.stop();
+    }
+  });
+
+  it("stops the wait when the channel changes away from SMS, and starts none for e-mail", () => {
+    const entry = renderEntry({ channel: "sms" });
+    entry.switchTo("email");
+    expect(entry.sms.cancel).toHaveBeenCalledOnce();
+    expect(entry.sms.waits).toBe(1);
+  });
+});
+
+describe("autofocus", () => {
+  it.each([
+    [767, false],
+    [768, true],
+  ])("on a screen whose shortest side is %i takes focus: %s", (side, focused) => {
+    const entry = renderEntry({ width: side, height: 1024 });
+    expect(document.activeElement === entry.input).toBe(focused);
+  });
+});
+
+describe("autofocus on a pushed page", () => {
+  it("waits for the page's entrance to end", async () => {
+    const clock = new FakeClock(0);
+    const key = new NavigatorKey("pin");
+    render(
+      <KitTestScope clock={clock} metrics={screenMetrics(1024, 768)}>
+        <NavigatorView navigatorKey={key} pages={[new BuilderPage({ key: "home", builder: () => <p>home</p> })]} />
+      </KitTestScope>,
+    );
+    act(() => {
+      void key.currentState!.push(
+        new PageRoute({
+          transitionDuration: 300,
+          builder: () => <PinCodeEntry channel="email" onChanged={() => {}} onCompleted={() => {}} />,
+        }),
+      );
+    });
+    const input = screen.getByLabelText<HTMLInputElement>("code");
+    await act(() => clock.advanceAsync(100));
+    expect(document.activeElement).not.toBe(input);
+    await act(() => clock.advanceAsync(400));
+    expect(document.activeElement).toBe(input);
+  });
+});
