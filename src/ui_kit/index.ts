@@ -727,3 +727,5 @@ export { AnimatedListItemTransition } from "./animation/AnimatedListItemTransiti
 export { AnimatedDiffList, REMOVED_ENTRY_INDEX, type AnimatedDiffListProps } from "./animation/AnimatedDiffList";
 export { SeparatedAnimatedList, type SeparatedAnimatedListProps } from "./animation/SeparatedAnimatedList";
 export { AnimatedCardList, type AnimatedCardListProps } from "./animation/AnimatedCardList";
+export { KitCheckbox, SkinnedMarkColorContext, type KitCheckboxForm, type KitCheckboxProps } from "./buttons/KitCheckbox";
+export { CheckMarkPainter, SkinnedCheckMarkPainter, paintCheckMark } from "./painters/check-mark-painters";
