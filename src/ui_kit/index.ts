@@ -729,3 +729,24 @@ export { SeparatedAnimatedList, type SeparatedAnimatedListProps } from "./animat
 export { AnimatedCardList, type AnimatedCardListProps } from "./animation/AnimatedCardList";
 export { KitCheckbox, SkinnedMarkColorContext, type KitCheckboxForm, type KitCheckboxProps } from "./buttons/KitCheckbox";
 export { CheckMarkPainter, SkinnedCheckMarkPainter, paintCheckMark } from "./painters/check-mark-painters";
+export {
+  COVERED_PAGE_DIM,
+  COVERED_PAGE_SHIFT,
+  ROUTE_TRANSITION_CURVE,
+  routeTransitionStyles,
+  type RouteTransitionInput,
+  type RouteTransitionKind,
+  type RouteTransitionStyles,
+} from "./animation/main-view-route-transition";
+export { MainViewRouteTransition, type MainViewRouteTransitionProps } from "./animation/MainViewRouteTransition";
+export { FadeVisibility } from "./animation/FadeVisibility";
+export { AnimatedTintIcon } from "./animation/AnimatedTintIcon";
+export { CountUpNumber, COUNT_UP_MS, isCountedFlag, type CountedFlag } from "./animation/CountUpNumber";
+export { ElasticPopIn, elasticPopInScale } from "./animation/ElasticPopIn";
+export { EmotePickerCloseButton } from "./animation/EmotePickerCloseButton";
+export {
+  HeaderedPane,
+  ProfileSelectorList,
+  SideInsetCardList,
+  type ProfileSelectorEntry,
+} from "./animation/list-wrappers";

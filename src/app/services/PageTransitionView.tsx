@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useAnimationValue, type Animation } from "../../platform/animation";
+import type { Animation } from "../../platform/animation";
 import type { Navigator } from "../../platform/navigator";
-import type { TextDirection } from "../../ui_kit";
+import { MainViewRouteTransition, type TextDirection } from "../../ui_kit";
 import type { PageTransitionAnimation } from "./page-transition-animation";
-import { pageTransitionStyles } from "./page-transition-styles";
+import { transitionKindOf } from "./page-transition-styles";
 import { useUserGestureInProgress } from "./use-user-gesture";
 
 export interface PageTransitionViewProps {
@@ -16,26 +16,19 @@ export interface PageTransitionViewProps {
   readonly children?: ReactNode;
 }
 
-const fill = { position: "absolute", inset: 0 } as const;
-
-/** A page inside its entering box (outside) and its covering box (inside), following both animations. */
+/** A page in the kit's route transition for its kinds; a user gesture drives it linearly. */
 export function PageTransitionView(props: PageTransitionViewProps) {
-  const primary = useAnimationValue(props.animation);
-  const secondary = useAnimationValue(props.secondaryAnimation);
   const gestureInProgress = useUserGestureInProgress(props.navigator);
-  const styles = pageTransitionStyles({
-    own: props.own,
-    covering: props.covering,
-    primary,
-    secondary,
-    gestureInProgress,
-    direction: props.direction,
-  });
   return (
-    <div data-page-entering="" style={{ ...fill, ...styles.entering }}>
-      <div data-page-covering="" style={{ ...fill, ...styles.covering }}>
-        {props.children}
-      </div>
-    </div>
+    <MainViewRouteTransition
+      animation={props.animation}
+      secondaryAnimation={props.secondaryAnimation}
+      enterKind={transitionKindOf(props.own)}
+      coverKind={transitionKindOf(props.covering)}
+      linear={gestureInProgress}
+      direction={props.direction}
+    >
+      {props.children}
+    </MainViewRouteTransition>
   );
 }
