@@ -750,3 +750,12 @@ export {
   SideInsetCardList,
   type ProfileSelectorEntry,
 } from "./animation/list-wrappers";
+export {
+  AccountTabBar,
+  type AccountTabBarProps,
+  type AccountTabItem,
+  type TabContent,
+  type TabIndexModel,
+} from "./animation/AccountTabBar";
+export { TabIconBounce, TAB_BOUNCE_MS, type TabIconBounceProps } from "./animation/TabIconBounce";
+export { commonTabLabelWidth, tabBarInset } from "./animation/tab-bar-layout";
