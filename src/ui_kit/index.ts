@@ -759,3 +759,11 @@ export {
 } from "./animation/AccountTabBar";
 export { TabIconBounce, TAB_BOUNCE_MS, type TabIconBounceProps } from "./animation/TabIconBounce";
 export { commonTabLabelWidth, tabBarInset } from "./animation/tab-bar-layout";
+export {
+  AddFriendCircleButton,
+  CircleIconButton,
+  CountBadge,
+  FriendStatusButton,
+  type CircleIconButtonProps,
+  type FriendshipState,
+} from "./buttons/circle-buttons";

@@ -1,0 +1,1 @@
+export { AnimatedSwitcher, type AnimatedSwitcherProps, type SwitchTransition } from "./AnimatedSwitcher";
