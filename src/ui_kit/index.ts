@@ -767,3 +767,20 @@ export {
   type CircleIconButtonProps,
   type FriendshipState,
 } from "./buttons/circle-buttons";
+export {
+  AcceptDeclineButtons,
+  AssetIconNotificationRow,
+  CardRow,
+  DirectionalTranslate,
+  FriendProfileTabBar,
+  FriendSuggestionRow,
+  InsetGameInfoChip,
+  LabeledRow,
+  NarrowCenteredColumn,
+  PageDots,
+  TitleSubtitleBlock,
+  currentDot,
+  suggestionRowColors,
+  type PagerPosition,
+  type SuggestionRowParts,
+} from "./layout/card-rows";

@@ -65,7 +65,7 @@ export function AccountTabBar<I extends AccountTabItem>(props: AccountTabBarProp
   );
   const metrics = useScreenMetrics();
   const strings = useAccountStrings();
-  const labels = items.map((item) => textOf(strings, item.labelKey).toUpperCase());
+  const labels = items.map((item) => strings.toUpperCase(textOf(strings, item.labelKey)));
   const barRef = useRef<HTMLDivElement>(null);
   const barSize = useElementSize(barRef);
   const tabWidth = items.length > 0 ? barSize.width / items.length : 0;
