@@ -784,3 +784,19 @@ export {
   type PagerPosition,
   type SuggestionRowParts,
 } from "./layout/card-rows";
+export {
+  AccountMarkRow,
+  AuthPageGutterContext,
+  FlowBuilderPanArea,
+  FlowButtonRow,
+  FlowPageBody,
+  FlowPageHeader,
+  FlowPageLayout,
+  FlowPanArea,
+  FlowPanPage,
+  FlowRichSubtitle,
+  FlowSubtitle,
+  flowButtonOrder,
+  flowHeaderBox,
+  type FlowKeyHandler,
+} from "./pieces/flow-page";
