@@ -800,3 +800,10 @@ export {
   flowHeaderBox,
   type FlowKeyHandler,
 } from "./pieces/flow-page";
+export {
+  INFO_POPOVER_WIDTH,
+  InfoBubbleRichText,
+  InfoBubbleText,
+  InfoPopoverButton,
+  type InfoPopoverButtonProps,
+} from "./buttons/info-popover-button";
