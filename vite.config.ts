@@ -69,6 +69,7 @@ const harnessPages: UserConfig = {
       "kit/index.html",
       "paint/index.html",
       "kit-gallery/index.html",
+      "controls/index.html",
     ],
   },
 };

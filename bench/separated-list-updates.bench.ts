@@ -99,7 +99,9 @@ function main(): void {
   console.log(
     `${CHANGES} random changes on ${ITEMS} items: entries, diff, re-index and animation calls: ${perUpdate.toFixed(3)} ms per update`,
   );
-  console.log(`baseline, one linear equality pass over both lists: ${basePerUpdate.toFixed(4)} ms per update`);
+  console.log(
+    `baseline, one linear equality pass over both lists: ${basePerUpdate.toFixed(4)} ms per update`,
+  );
   console.log(`ratio list / baseline: ${(perUpdate / basePerUpdate).toFixed(1)}x`);
 }
 

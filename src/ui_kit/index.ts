@@ -724,10 +724,19 @@ export { PinCodeEntry, type CodeChannel, type PinCodeEntryProps } from "./inputs
 export { OneTimeCodeField, type OneTimeCodeFieldProps } from "./inputs/OneTimeCodeField";
 export { OneTimeCodePortsContext, type OneTimeCodePorts } from "./inputs/one-time-code-ports";
 export { AnimatedListItemTransition } from "./animation/AnimatedListItemTransition";
-export { AnimatedDiffList, REMOVED_ENTRY_INDEX, type AnimatedDiffListProps } from "./animation/AnimatedDiffList";
+export {
+  AnimatedDiffList,
+  REMOVED_ENTRY_INDEX,
+  type AnimatedDiffListProps,
+} from "./animation/AnimatedDiffList";
 export { SeparatedAnimatedList, type SeparatedAnimatedListProps } from "./animation/SeparatedAnimatedList";
 export { AnimatedCardList, type AnimatedCardListProps } from "./animation/AnimatedCardList";
-export { KitCheckbox, SkinnedMarkColorContext, type KitCheckboxForm, type KitCheckboxProps } from "./buttons/KitCheckbox";
+export {
+  KitCheckbox,
+  SkinnedMarkColorContext,
+  type KitCheckboxForm,
+  type KitCheckboxProps,
+} from "./buttons/KitCheckbox";
 export { CheckMarkPainter, SkinnedCheckMarkPainter, paintCheckMark } from "./painters/check-mark-painters";
 export {
   COVERED_PAGE_DIM,
@@ -738,7 +747,10 @@ export {
   type RouteTransitionKind,
   type RouteTransitionStyles,
 } from "./animation/main-view-route-transition";
-export { MainViewRouteTransition, type MainViewRouteTransitionProps } from "./animation/MainViewRouteTransition";
+export {
+  MainViewRouteTransition,
+  type MainViewRouteTransitionProps,
+} from "./animation/MainViewRouteTransition";
 export { FadeVisibility } from "./animation/FadeVisibility";
 export { AnimatedTintIcon } from "./animation/AnimatedTintIcon";
 export { CountUpNumber, COUNT_UP_MS, isCountedFlag, type CountedFlag } from "./animation/CountUpNumber";

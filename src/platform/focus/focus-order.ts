@@ -54,7 +54,11 @@ export function focusSequence(group: Element): HTMLElement[] {
 }
 
 /** The element Tab (or Shift-Tab) moves to from `current`, wrapping within the group; null when none. */
-export function nextInFocusOrder(group: Element, current: Element | null, backwards: boolean): HTMLElement | null {
+export function nextInFocusOrder(
+  group: Element,
+  current: Element | null,
+  backwards: boolean,
+): HTMLElement | null {
   const sequence = focusSequence(group);
   if (sequence.length === 0) return null;
   const at = current ? sequence.findIndex((el) => el === current || el.contains(current)) : -1;

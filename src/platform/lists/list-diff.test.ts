@@ -26,8 +26,22 @@ describe("diffLists", () => {
   it.each([
     [["a", "b", "c"], ["a", "c"], [{ kind: "remove", position: 1, entry: "b" }]],
     [["a"], ["b", "a"], [{ kind: "insert", position: 0, entry: "b" }]],
-    [[], ["x", "y"], [{ kind: "insert", position: 0, entry: "y" }, { kind: "insert", position: 0, entry: "x" }]],
-    [["x", "y"], [], [{ kind: "remove", position: 1, entry: "y" }, { kind: "remove", position: 0, entry: "x" }]],
+    [
+      [],
+      ["x", "y"],
+      [
+        { kind: "insert", position: 0, entry: "y" },
+        { kind: "insert", position: 0, entry: "x" },
+      ],
+    ],
+    [
+      ["x", "y"],
+      [],
+      [
+        { kind: "remove", position: 1, entry: "y" },
+        { kind: "remove", position: 0, entry: "x" },
+      ],
+    ],
     [["a", "b"], ["a", "b"], []],
   ])("turns %j into %j by %j", (before, after, updates) => {
     expect(diffLists(before, after, same).updates).toEqual(updates);

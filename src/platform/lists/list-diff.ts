@@ -18,10 +18,13 @@ export interface ListDiff<T> {
   readonly newIndexOfOld: Int32Array;
 }
 
-type Edit = { readonly kind: "keep"; readonly oldIndex: number; readonly newIndex: number } | {
-  readonly kind: "remove";
-  readonly oldIndex: number;
-} | { readonly kind: "insert"; readonly newIndex: number };
+type Edit =
+  | { readonly kind: "keep"; readonly oldIndex: number; readonly newIndex: number }
+  | {
+      readonly kind: "remove";
+      readonly oldIndex: number;
+    }
+  | { readonly kind: "insert"; readonly newIndex: number };
 
 /**
  * The shortest edit script between two lists (Myers' O((N + M)·D) algorithm after trimming the
@@ -104,7 +107,11 @@ function editScript<T>(before: readonly T[], after: readonly T[], equal: EntryEq
  * place and an equal one that arrives at another are one move. Equal entries are matched in
  * list order, so an entry maps to the first equal entry the diff has not matched yet.
  */
-export function diffLists<T>(before: readonly T[], after: readonly T[], equal: EntryEquality<T>): ListDiff<T> {
+export function diffLists<T>(
+  before: readonly T[],
+  after: readonly T[],
+  equal: EntryEquality<T>,
+): ListDiff<T> {
   const edits = editScript(before, after, equal);
   const newIndexOfOld = new Int32Array(before.length).fill(-1);
   const removed: number[] = [];
@@ -148,7 +155,8 @@ function orderedUpdates<T>(
   for (let i = edits.length - 1; i >= 0; i--) {
     const e = edits[i]!;
     if (e.kind === "insert") {
-      if (!movedIn.has(e.newIndex)) updates.push({ kind: "insert", position: oldBefore, entry: after[e.newIndex]! });
+      if (!movedIn.has(e.newIndex))
+        updates.push({ kind: "insert", position: oldBefore, entry: after[e.newIndex]! });
       continue;
     }
     oldBefore--;

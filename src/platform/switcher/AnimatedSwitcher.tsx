@@ -3,7 +3,11 @@ import { AnimationController, alwaysCompleteAnimation, type Animation } from "..
 import { useFrameScheduler, type FrameScheduler } from "../frames";
 
 /** Wraps a child in its transition; the animation runs 0 → 1 as it comes and 1 → 0 as it goes. */
-export type SwitchTransition = (child: ReactNode, animation: Animation<number>, incoming: boolean) => ReactNode;
+export type SwitchTransition = (
+  child: ReactNode,
+  animation: Animation<number>,
+  incoming: boolean,
+) => ReactNode;
 
 export interface AnimatedSwitcherProps {
   /** Which child is shown: a new key switches, the same key updates the shown child in place. */
@@ -42,7 +46,12 @@ export function AnimatedSwitcher(props: AnimatedSwitcherProps) {
     };
   }, []);
   const [state] = useState(() => ({
-    current: { key: props.childKey, child: props.children, animation: alwaysCompleteAnimation, controller: null } as Shown,
+    current: {
+      key: props.childKey,
+      child: props.children,
+      animation: alwaysCompleteAnimation,
+      controller: null,
+    } as Shown,
     leaving: [] as Shown[],
   }));
   if (state.current.key !== props.childKey) {

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from "react";
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { Subject, type Observable } from "rxjs";
 import { useElementSize } from "../../platform/media";
 import { decorationToCss, type BoxDecoration } from "../borders/box-decoration";
@@ -116,7 +124,14 @@ export function AccountTabBar<I extends AccountTabItem>(props: AccountTabBarProp
             cursor: "pointer",
           }}
         >
-          {props.tabItem({ width: tabWidth, item, labelWidth, selected: i === selected, reTaps: reTaps[i]!, axis: "vertical" })}
+          {props.tabItem({
+            width: tabWidth,
+            item,
+            labelWidth,
+            selected: i === selected,
+            reTaps: reTaps[i]!,
+            axis: "vertical",
+          })}
         </button>
       ))}
       <LabelMeasure measureRef={measureRef} labels={labels} />
@@ -130,7 +145,9 @@ function LabelMeasure(props: { measureRef: RefObject<HTMLDivElement | null>; lab
   return (
     <div
       ref={props.measureRef}
-      aria-hidden="true" style={{ position: "absolute", visibility: "hidden", pointerEvents: "none", left: 0, top: 0 }}>
+      aria-hidden="true"
+      style={{ position: "absolute", visibility: "hidden", pointerEvents: "none", left: 0, top: 0 }}
+    >
       {props.labels.map((label, i) => (
         <span
           key={i}

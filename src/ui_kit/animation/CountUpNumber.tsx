@@ -28,7 +28,8 @@ export function CountUpNumber(props: { value: number; builder: (value: number) =
   useEffect(() => {
     const from = counted ? value : 0;
     const controller = new AnimationController({ scheduler, duration: COUNT_UP_MS });
-    const tick = () => setShown(Math.round(from + (value - from) * Curves.easeInOut.transform(controller.value)));
+    const tick = () =>
+      setShown(Math.round(from + (value - from) * Curves.easeInOut.transform(controller.value)));
     controller.addListener(tick);
     let live = true;
     void controller.forward().then(() => {

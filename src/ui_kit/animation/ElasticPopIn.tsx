@@ -10,7 +10,11 @@ export function elasticPopInScale(v: number): number {
 }
 
 /** The child scaled about `alignment` (a CSS transform origin) from 0.85 to 1, overshooting first. */
-export function ElasticPopIn(props: { animation: Animation<number>; alignment?: string; children?: ReactNode }) {
+export function ElasticPopIn(props: {
+  animation: Animation<number>;
+  alignment?: string;
+  children?: ReactNode;
+}) {
   const v = useAnimationValue(props.animation);
   return (
     <div

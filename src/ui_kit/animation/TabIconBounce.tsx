@@ -65,5 +65,7 @@ export function TabIconBounce(props: TabIconBounceProps) {
   }, [props.reTaps]);
   useEffect(() => () => state.controller.dispose(), [state]);
 
-  return <div style={{ width: 58, height: 36 }}>{props.builder(props.selected, state.first, state.second)}</div>;
+  return (
+    <div style={{ width: 58, height: 36 }}>{props.builder(props.selected, state.first, state.second)}</div>
+  );
 }

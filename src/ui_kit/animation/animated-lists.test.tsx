@@ -32,7 +32,11 @@ function renderList(items: string[], options: { keyed?: boolean; keyIndex?: Item
         keyIndex={options.keyIndex}
         separatorBuilder={() => <hr />}
         itemBuilder={(item, removing) => (
-          <div key={options.keyed ? item : undefined} data-name={item} data-building-removed={removing || undefined} />
+          <div
+            key={options.keyed ? item : undefined}
+            data-name={item}
+            data-building-removed={removing || undefined}
+          />
         )}
       />
     </KitTestScope>
@@ -95,7 +99,12 @@ describe("AnimatedCardList", () => {
     const clock = new FakeClock(0);
     const view = (items: string[]) => (
       <KitTestScope clock={clock}>
-        <AnimatedCardList items={items} equality={same} skipFirstAnimation itemBuilder={(i) => <div data-name={i} />} />
+        <AnimatedCardList
+          items={items}
+          equality={same}
+          skipFirstAnimation
+          itemBuilder={(i) => <div data-name={i} />}
+        />
       </KitTestScope>
     );
     const { rerender } = render(view([]));
@@ -115,9 +124,19 @@ describe("AnimatedCardList", () => {
 describe("AnimatedListItemTransition", () => {
   it("fades an arriving item in late while it grows from the start, and a leaving one out early", () => {
     const clock = new FakeClock(0);
-    const controller = new AnimationController({ scheduler: new ManualFrameScheduler({ clock }), value: 0.5 });
+    const controller = new AnimationController({
+      scheduler: new ManualFrameScheduler({ clock }),
+      value: 0.5,
+    });
     const view = (removing: boolean) => (
-      <AnimatedListItemTransition animation={controller} child={<i />} fade sizeTransition clip={false} removing={removing} />
+      <AnimatedListItemTransition
+        animation={controller}
+        child={<i />}
+        fade
+        sizeTransition
+        clip={false}
+        removing={removing}
+      />
     );
     const { rerender, container } = render(view(false));
     const box = container.firstElementChild as HTMLElement;

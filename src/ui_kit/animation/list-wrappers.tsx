@@ -86,7 +86,12 @@ export function HeaderedPane(props: {
   return (
     <div
       data-headered-pane=""
-      style={{ display: "flex", flexDirection: "column-reverse", height: "100%", background: PANE_BACKGROUND }}
+      style={{
+        display: "flex",
+        flexDirection: "column-reverse",
+        height: "100%",
+        background: PANE_BACKGROUND,
+      }}
     >
       <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>{props.content}</div>
       <div style={{ position: "relative", overflow: "hidden" }}>
@@ -94,7 +99,9 @@ export function HeaderedPane(props: {
         {props.headerAction && (
           <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
             <KeyboardAwareSafeArea bottom={false} style={{ height: "100%" }}>
-              <div style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "flex-end" }}>
+              <div
+                style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "flex-end" }}
+              >
                 <div style={{ pointerEvents: "auto" }}>{props.headerAction}</div>
               </div>
             </KeyboardAwareSafeArea>

@@ -11,8 +11,11 @@ import { routeTransitionStyles, type RouteTransitionKind } from "./main-view-rou
 
 afterEach(cleanup);
 
-const styles = (enterKind: RouteTransitionKind, coverKind: RouteTransitionKind, direction: "ltr" | "rtl" = "ltr") =>
-  routeTransitionStyles({ enterKind, coverKind, primary: 0.5, secondary: 0.5, linear: true, direction });
+const styles = (
+  enterKind: RouteTransitionKind,
+  coverKind: RouteTransitionKind,
+  direction: "ltr" | "rtl" = "ltr",
+) => routeTransitionStyles({ enterKind, coverKind, primary: 0.5, secondary: 0.5, linear: true, direction });
 
 describe("routeTransitionStyles", () => {
   it.each([
@@ -40,7 +43,14 @@ describe("routeTransitionStyles", () => {
   });
 
   it("eases both animations unless linear", () => {
-    const eased = routeTransitionStyles({ enterKind: 0, coverKind: 0, primary: 0.25, secondary: 0, linear: false, direction: "ltr" });
+    const eased = routeTransitionStyles({
+      enterKind: 0,
+      coverKind: 0,
+      primary: 0.25,
+      secondary: 0,
+      linear: false,
+      direction: "ltr",
+    });
     expect(eased.entering.opacity).toBeCloseTo(0.129, 3);
   });
 });

@@ -52,7 +52,13 @@ describe("KitCheckbox", () => {
     const c = renderCheckbox({ value: false, onChanged, disabled: true });
     expect(c.box().style.pointerEvents).toBe("none");
     cleanup();
-    const chat = renderCheckbox({ value: false, onChanged, disabled: true, form: "chat", decoration: { color: 0xff6e6a67 } });
+    const chat = renderCheckbox({
+      value: false,
+      onChanged,
+      disabled: true,
+      form: "chat",
+      decoration: { color: 0xff6e6a67 },
+    });
     fireEvent.click(chat.box());
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(chat.box().style.backgroundColor).toBe("rgba(110, 106, 103, 1)");

@@ -7,7 +7,11 @@ import { BoxBorderLayer } from "../borders/BoxBorderLayer";
 import { decorationToCss, type BoxDecoration } from "../borders/box-decoration";
 import { SoftInsetBorder } from "../borders/inset-box-borders";
 import { cornerRadii } from "../borders/shape-path";
-import { CheckMarkPainter, DEFAULT_SKINNED_MARK, SkinnedCheckMarkPainter } from "../painters/check-mark-painters";
+import {
+  CheckMarkPainter,
+  DEFAULT_SKINNED_MARK,
+  SkinnedCheckMarkPainter,
+} from "../painters/check-mark-painters";
 
 export type KitCheckboxForm = "account" | "chat";
 
@@ -48,7 +52,9 @@ export function KitCheckbox(props: KitCheckboxProps) {
   const markColorOfLook = useContext(SkinnedMarkColorContext);
 
   const animateTo = (on: boolean) =>
-    void (on ? controller.animateTo(1, { curve: Curves.easeInOut }) : controller.animateBack(0, { curve: Curves.easeInOut }));
+    void (on
+      ? controller.animateTo(1, { curve: Curves.easeInOut })
+      : controller.animateBack(0, { curve: Curves.easeInOut }));
 
   const mounted = useRef(false);
   useLayoutEffect(() => {
@@ -63,7 +69,10 @@ export function KitCheckbox(props: KitCheckboxProps) {
   }, [props]);
 
   const painter = useMemo(
-    () => (account ? new CheckMarkPainter(controller, disabled) : new SkinnedCheckMarkPainter(controller, markColorOfLook)),
+    () =>
+      account
+        ? new CheckMarkPainter(controller, disabled)
+        : new SkinnedCheckMarkPainter(controller, markColorOfLook),
     [account, controller, disabled, markColorOfLook],
   );
   const paint = useMemo(() => painter.paint.bind(painter), [painter]);

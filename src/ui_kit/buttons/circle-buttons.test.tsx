@@ -18,8 +18,7 @@ function renderView(node: ReactNode) {
 }
 
 const leaving = () => document.querySelectorAll("[data-switch-out]").length;
-const incomingScale = () =>
-  document.querySelector<HTMLElement>("[data-switch-in] > div")!.style.transform;
+const incomingScale = () => document.querySelector<HTMLElement>("[data-switch-in] > div")!.style.transform;
 
 describe("CountBadge", () => {
   it("shows nothing at 0, scales in at 1, changes the number in place and scales out at 0", async () => {
@@ -60,9 +59,9 @@ describe("FriendStatusButton", () => {
     expect(leaving()).toBe(0);
     view.update(button("requestSent"));
     expect(leaving()).toBe(1);
-    expect(document.querySelector("[data-switch-in] [data-friendship]")!.getAttribute("data-friendship")).toBe(
-      "requestSent",
-    );
+    expect(
+      document.querySelector("[data-switch-in] [data-friendship]")!.getAttribute("data-friendship"),
+    ).toBe("requestSent");
     await view.advance(1050);
     expect(leaving()).toBe(0);
   });

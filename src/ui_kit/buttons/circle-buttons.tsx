@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
-import { Curves, ElasticOutCurve, useAnimationValue, type Animation, type Curve } from "../../platform/animation";
+import {
+  Curves,
+  ElasticOutCurve,
+  useAnimationValue,
+  type Animation,
+  type Curve,
+} from "../../platform/animation";
 import { AnimatedSwitcher } from "../../platform/switcher";
 import { cssColor, type Argb } from "../color/argb";
 import { decorationToCss, type BoxShadow } from "../borders/box-decoration";

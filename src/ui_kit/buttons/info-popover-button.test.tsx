@@ -45,7 +45,8 @@ describe("info bubbles", () => {
     const [first, second] = s.buttons();
     // lay the anchors out so that the popover has a rectangle to point at
     for (const el of [first!, second!])
-      el.getBoundingClientRect = () => ({ left: 10, top: 10, right: 48, bottom: 48, width: 38, height: 38 }) as DOMRect;
+      el.getBoundingClientRect = () =>
+        ({ left: 10, top: 10, right: 48, bottom: 48, width: 38, height: 38 }) as DOMRect;
     fireEvent.click(second!);
     await s.settle();
     const popover = screen.getByText("second tip").closest<HTMLElement>("[data-info-popover]")!;

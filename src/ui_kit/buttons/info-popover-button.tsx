@@ -53,7 +53,12 @@ export function InfoPopoverButton(props: InfoPopoverButtonProps) {
           placeItems: "center",
         }}
       >
-        <VectorAssetImage path={path} fit="contain" mirrorInRtl={false} tint={props.iconColor ?? INFO_ICON_COLOR} />
+        <VectorAssetImage
+          path={path}
+          fit="contain"
+          mirrorInRtl={false}
+          tint={props.iconColor ?? INFO_ICON_COLOR}
+        />
       </div>
     </PressableSurface>
   );

@@ -221,7 +221,9 @@ function CodeCell(props: { index: number; digit: string | null; active: boolean 
       data-active={props.active || undefined}
       style={{
         position: "relative",
-        flex: `0 1 ${CELL.width}px`,
+        flex: "0 1 auto",
+        width: CELL.width,
+        minWidth: 0,
         height: CELL.height,
         borderRadius: CELL.radius,
         backgroundColor: cssColor(props.active ? ACTIVE_FILL : INACTIVE_FILL),
@@ -232,7 +234,9 @@ function CodeCell(props: { index: number; digit: string | null; active: boolean 
       }}
     >
       {!props.active && <BoxBorderLayer border={CELL_BORDER} width={CELL.width} height={CELL.height} />}
-      {props.digit !== null && <PoppingDigit key={props.digit} digit={props.digit} css={textStyleToCss(style)} />}
+      {props.digit !== null && (
+        <PoppingDigit key={props.digit} digit={props.digit} css={textStyleToCss(style)} />
+      )}
     </div>
   );
 }

@@ -106,7 +106,9 @@ describe("gapOutlinePath", () => {
   });
 
   it("scales radii down so that two along a side fit it", () => {
-    const path = steps((s) => gapOutlinePath({ rect: rect(0, 0, 20, 40), radii: cornerRadii(16) }, 2, 4).addTo(s));
+    const path = steps((s) =>
+      gapOutlinePath({ rect: rect(0, 0, 20, 40), radii: cornerRadii(16) }, 2, 4).addTo(s),
+    );
     expect(path).toContain("M 20 10");
   });
 });

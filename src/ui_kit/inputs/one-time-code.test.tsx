@@ -211,7 +211,10 @@ describe("autofocus on a pushed page", () => {
     const key = new NavigatorKey("pin");
     render(
       <KitTestScope clock={clock} metrics={screenMetrics(1024, 768)}>
-        <NavigatorView navigatorKey={key} pages={[new BuilderPage({ key: "home", builder: () => <p>home</p> })]} />
+        <NavigatorView
+          navigatorKey={key}
+          pages={[new BuilderPage({ key: "home", builder: () => <p>home</p> })]}
+        />
       </KitTestScope>,
     );
     act(() => {

@@ -38,7 +38,14 @@ describe("PageDots", () => {
     let listener = () => {};
     const pager = { page: 0 as number | null, subscribe: (l: () => void) => ((listener = l), () => {}) };
     const onTapDot = vi.fn();
-    show(<PageDots count={3} controller={pager as PagerPosition} onTapDot={onTapDot} dotPadding={edgeInsets()} />);
+    show(
+      <PageDots
+        count={3}
+        controller={pager as PagerPosition}
+        onTapDot={onTapDot}
+        dotPadding={edgeInsets()}
+      />,
+    );
     act(() => {
       pager.page = 1.5;
       listener();

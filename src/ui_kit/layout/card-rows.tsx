@@ -24,11 +24,21 @@ const CARD: BoxDecoration = {
 const padding = (i: EdgeInsets) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 
 /** The white tappable card row of the settings and friend lists. */
-export function CardRow(props: { child: ReactNode; trailing?: ReactNode; insets: EdgeInsets; onTap?: () => unknown }) {
+export function CardRow(props: {
+  child: ReactNode;
+  trailing?: ReactNode;
+  insets: EdgeInsets;
+  onTap?: () => unknown;
+}) {
   const metrics = useScreenMetrics();
   return (
     <div style={{ paddingBottom: 2 }}>
-      <PressableSurface onTap={props.onTap ?? null} borderRadius={12} focusRingWidth={5}>
+      <PressableSurface
+        onTap={props.onTap ?? null}
+        borderRadius={12}
+        focusRingWidth={5}
+        style={{ display: "flex", width: "100%" }}
+      >
         <div
           data-card-row=""
           style={{
@@ -36,6 +46,7 @@ export function CardRow(props: { child: ReactNode; trailing?: ReactNode; insets:
             display: "flex",
             alignItems: "center",
             boxSizing: "border-box",
+            width: "100%",
             padding: padding(props.insets),
             minHeight: Layout.avatarRowHeight(metrics),
           }}
@@ -66,7 +77,16 @@ export function AcceptDeclineButtons(props: {
 }) {
   const sides = edgeInsets({ left: 17, right: 17 });
   return (
-    <div data-accept-decline="" style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", alignContent: "flex-start", gap: 8 }}>
+    <div
+      data-accept-decline=""
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "flex-end",
+        alignContent: "flex-start",
+        gap: 8,
+      }}
+    >
       <div style={{ paddingBottom: 3 }}>
         <AccountSecondaryButton
           text={props.declineText}
@@ -173,7 +193,12 @@ export function PageDots(props: {
           data-dot={i}
           data-current={i === current || undefined}
           onClick={() => props.onTapDot(i)}
-          style={{ border: "none", margin: 0, padding: padding(props.dotPadding), background: cssColor(0xffffffff) }}
+          style={{
+            border: "none",
+            margin: 0,
+            padding: padding(props.dotPadding),
+            background: cssColor(0xffffffff),
+          }}
         >
           <div
             style={{
@@ -212,9 +237,14 @@ export interface SuggestionRowParts {
 /** A 52-pixel suggestion row, always left to right: picture, details, action. */
 export function FriendSuggestionRow(props: { index: number; parts: SuggestionRowParts }) {
   return (
-    <div data-suggestion-row="" style={{ display: "flex", direction: "ltr", alignItems: "center", height: 52, width: "100%", gap: 8 }}>
+    <div
+      data-suggestion-row=""
+      style={{ display: "flex", direction: "ltr", alignItems: "center", height: 52, width: "100%", gap: 8 }}
+    >
       {props.parts.picture}
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>{props.parts.details(suggestionRowColors(props.index))}</div>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
+        {props.parts.details(suggestionRowColors(props.index))}
+      </div>
       {props.parts.action}
     </div>
   );

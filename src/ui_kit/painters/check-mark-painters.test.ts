@@ -13,7 +13,9 @@ function paint(painter: { paint: CheckMarkPainter["paint"] }) {
 }
 
 const lineEnds = (r: RecordingContext2D) =>
-  r.calls.filter((c) => c.name === "lineTo").map((c) => (c.args as number[]).map((n) => Math.round(n * 100) / 100));
+  r.calls
+    .filter((c) => c.name === "lineTo")
+    .map((c) => (c.args as number[]).map((n) => Math.round(n * 100) / 100));
 
 describe("check-mark painters", () => {
   it("draws the mark in by length while checking: half-way ends inside the long stroke", () => {
@@ -47,10 +49,14 @@ describe("check-mark painters", () => {
   });
 
   it("shows a disabled house mark grey, and a skinned mark in its look's colour", () => {
-    expect(paint(new CheckMarkPainter(at(1, "completed"), true)).stateOf("strokeStyle")).toBe("rgba(204, 204, 204, 1)");
-    expect(paint(new SkinnedCheckMarkPainter(at(1, "completed"))).stateOf("strokeStyle")).toBe("rgba(255, 33, 240, 1)");
-    expect(paint(new SkinnedCheckMarkPainter(at(1, "completed"), () => 0xffffffff)).stateOf("strokeStyle")).toBe(
-      "rgba(255, 255, 255, 1)",
+    expect(paint(new CheckMarkPainter(at(1, "completed"), true)).stateOf("strokeStyle")).toBe(
+      "rgba(204, 204, 204, 1)",
     );
+    expect(paint(new SkinnedCheckMarkPainter(at(1, "completed"))).stateOf("strokeStyle")).toBe(
+      "rgba(255, 33, 240, 1)",
+    );
+    expect(
+      paint(new SkinnedCheckMarkPainter(at(1, "completed"), () => 0xffffffff)).stateOf("strokeStyle"),
+    ).toBe("rgba(255, 255, 255, 1)");
   });
 });

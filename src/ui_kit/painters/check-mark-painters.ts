@@ -30,7 +30,12 @@ export interface CheckMarkCanvas {
  * Draws the mark for the checkbox's animation: while unchecking (reverse) the whole mark fades
  * with the value; otherwise the first value × length of it, from the short stroke to the long.
  */
-export function paintCheckMark(canvas: CheckMarkCanvas, size: PaintSize, animation: Animation<number>, color: Argb): void {
+export function paintCheckMark(
+  canvas: CheckMarkCanvas,
+  size: PaintSize,
+  animation: Animation<number>,
+  color: Argb,
+): void {
   const sx = size.width / DESIGN_WIDTH;
   const sy = size.height / DESIGN_HEIGHT;
   const points = MARK.map(([x, y]) => [x * sx, y * sy] as const);

@@ -45,7 +45,12 @@ export function FlowPageHeader(props: { header: ReactNode }) {
   return (
     <div
       data-flow-header=""
-      style={{ paddingInlineStart: insets.start, paddingTop: insets.top, paddingBottom: insets.bottom, flex: "none" }}
+      style={{
+        paddingInlineStart: insets.start,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        flex: "none",
+      }}
     >
       <div style={{ width: side, height: side, display: "grid", placeItems: "center", overflow: "hidden" }}>
         {props.header}
@@ -61,7 +66,15 @@ export function FlowPageBody(props: { header: ReactNode; body: readonly ReactNod
   const items = props.body.map((b, i) => <Fragment key={i}>{b}</Fragment>);
   if (landscape) {
     return (
-      <div style={{ display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center", minHeight: "100%" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "center",
+          flex: "1 1 auto",
+        }}
+      >
         {items}
       </div>
     );
@@ -94,7 +107,9 @@ export function FlowBuilderPanArea(props: { builder: (minHeight: number) => Reac
         touchAction: "pan-y",
       }}
     >
-      <div style={{ minHeight: height, display: "flex", flexDirection: "column" }}>{props.builder(height)}</div>
+      <div style={{ minHeight: height, display: "flex", flexDirection: "column" }}>
+        {props.builder(height)}
+      </div>
     </div>
   );
 }
@@ -108,14 +123,21 @@ export function FlowPanArea(props: { content: ReactNode }) {
  * landscape phone, none on small screens), a panning body inside the safe area, keyboard focus
  * moving through the page in a fixed order and keys (Enter) handed to `onKey`.
  */
-export function FlowPageLayout(props: { header: ReactNode; body: readonly ReactNode[]; onKey: FlowKeyHandler }) {
+export function FlowPageLayout(props: {
+  header: ReactNode;
+  body: readonly ReactNode[];
+  onKey: FlowKeyHandler;
+}) {
   const metrics = useScreenMetrics();
   const landscape = Layout.isLandscapePhone(metrics);
   const margin = edgeInsets({ top: landscape ? 17 : 0, bottom: 17 });
   const pan = (
     <FlowPanArea
       content={
-        <KeyboardAwareSafeArea margin={margin} style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}>
+        <KeyboardAwareSafeArea
+          margin={margin}
+          style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}
+        >
           <FlowPageBody header={props.header} body={props.body} />
         </KeyboardAwareSafeArea>
       }
@@ -124,7 +146,10 @@ export function FlowPageLayout(props: { header: ReactNode; body: readonly ReactN
   return (
     <OrderedFocusScope onKey={props.onKey} style={{ height: "100%" }}>
       {landscape ? (
-        <div data-flow-page="" style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}>
+        <div
+          data-flow-page=""
+          style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}
+        >
           {!Layout.isSmallScreen(metrics) && <FlowPageHeader header={props.header} />}
           <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>{pan}</div>
         </div>
@@ -149,7 +174,10 @@ export function FlowPanPage(props: { builder: (minHeight: number) => ReactNode; 
 function useSubtitleFrame() {
   const metrics = useScreenMetrics();
   const gutter = useContext(AuthPageGutterContext);
-  const css = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: FLOW_TEXT_COLOR, height: FLOW_LINE_HEIGHT });
+  const css = useTextCss(Font.quillmarkTextMd, FontSize.M, {
+    color: FLOW_TEXT_COLOR,
+    height: FLOW_LINE_HEIGHT,
+  });
   return { top: gutter ? gutter(metrics) : Layout.gutter(metrics), css };
 }
 
@@ -191,9 +219,22 @@ export function FlowButtonRow(props: { buttons: readonly ReactNode[]; topSpacing
       </FocusOrder>
     ) : (
       <ButtonTextSizeGroupScope>
-        <div data-flow-buttons="" style={{ display: "flex", width: "100%", alignItems: "flex-start", justifyContent: "center", gap: 12 }}>
+        <div
+          data-flow-buttons=""
+          style={{
+            display: "flex",
+            width: "100%",
+            alignItems: "flex-start",
+            justifyContent: "center",
+            gap: 12,
+          }}
+        >
           {props.buttons.map((b, i) => (
-            <FocusOrder key={i} order={flowButtonOrder(i, n)} style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}>
+            <FocusOrder
+              key={i}
+              order={flowButtonOrder(i, n)}
+              style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}
+            >
               {b}
             </FocusOrder>
           ))}
@@ -201,7 +242,17 @@ export function FlowButtonRow(props: { buttons: readonly ReactNode[]; topSpacing
       </ButtonTextSizeGroupScope>
     );
   return (
-    <OrderedFocusGroup style={{ paddingTop: top, paddingLeft: 17, paddingRight: 17, width: "100%", boxSizing: "border-box", display: "flex", justifyContent: "center" }}>
+    <OrderedFocusGroup
+      style={{
+        paddingTop: top,
+        paddingLeft: 17,
+        paddingRight: 17,
+        width: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
       {content}
     </OrderedFocusGroup>
   );

@@ -8,7 +8,11 @@ import { useHostPackage } from "./host-package-scope";
 import { textStyleToCss } from "./text-style-css";
 
 /** CSS of the house style of `font` at `size` for the current screen and host package. */
-export function useTextCss(font: Font, size: FontSize, options: { color?: Argb; height?: number } = {}): CSSProperties {
+export function useTextCss(
+  font: Font,
+  size: FontSize,
+  options: { color?: Argb; height?: number } = {},
+): CSSProperties {
   const screen = useScreenSize();
   const hostPackage = useHostPackage();
   return textStyleToCss(AppTypography.style(font, size, screen, { ...options, hostPackage }));
