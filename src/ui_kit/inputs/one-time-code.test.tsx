@@ -106,6 +106,25 @@ describe("PinCodeEntry typing and pasting", () => {
     expect(entry.input.value).toBe("12");
   });
 
+  it("pastes the clipboard's digits from its menu, and leaves the text for an empty or failing clipboard", async () => {
+    const entry = renderEntry();
+    entry.type("12");
+    const menu = async () => {
+      fireEvent.contextMenu(document.querySelector("[data-one-time-code]")!, { clientX: 5, clientY: 5 });
+      await act(async () => fireEvent.click(document.querySelector("[data-paste-menu]")!));
+    };
+    await menu();
+    expect(entry.input.value).toBe("12");
+    entry.clipboard.failure = new Error("denied");
+    await menu();
+    expect(entry.input.value).toBe("12");
+    entry.clipboard.failure = null;
+    entry.clipboard.text = "code 4 4 4";
+    await menu();
+    expect(entry.input.value).toBe("444");
+    expect(document.querySelector("[data-paste-menu]")).toBeNull();
+  });
+
   it("reports each new text once and completes again after a deletion", () => {
     const entry = renderEntry();
     entry.type("123456");
