@@ -7,7 +7,20 @@ import {
   AccountPrimaryButton,
   AccountTabBar,
   AddFriendCircleButton,
+  AccountMarkRow,
   AnimatedCardList,
+  AnimatedTintIcon,
+  AssetIconNotificationRow,
+  EmotePickerCloseButton,
+  FlowPanPage,
+  FlowRichSubtitle,
+  FriendProfileTabBar,
+  FriendSuggestionRow,
+  HeaderedPane,
+  InsetGameInfoChip,
+  NarrowCenteredColumn,
+  ProfileSelectorList,
+  SideInsetCardList,
   CardRow,
   CountBadge,
   CountUpNumber,
@@ -233,6 +246,121 @@ function TransitionsDemo() {
   );
 }
 
+function MoreViews(props: { direction: TextDirection }) {
+  const [profiles, setProfiles] = useState([
+    { accountId: "a1", name: "Main" },
+    { accountId: "a2", name: "Second" },
+  ]);
+  const [tab, setTab] = useState(0);
+  const tint = useMemo(() => new AlwaysStoppedAnimation(0xff2d85f3, "completed"), []);
+  const cards = ["Sound", "Music", "Notifications"];
+  return (
+    <div style={{ display: "flex", gap: 16, flexWrap: "wrap", alignItems: "flex-start" }}>
+      <Stage id="headered-pane" width={300} height={420} direction={props.direction}>
+        <HeaderedPane
+          title="Profiles"
+          titleBar={(title) => (
+            <div
+              style={{
+                height: 48,
+                display: "grid",
+                placeItems: "center",
+                boxShadow: "0 2px 6px #0003",
+                background: "#fff",
+              }}
+            >
+              {title}
+            </div>
+          )}
+          headerAction={
+            <button
+              type="button"
+              onClick={() =>
+                setProfiles((p) => [...p, { accountId: `a${p.length + 1}`, name: `Profile ${p.length + 1}` }])
+              }
+            >
+              Add
+            </button>
+          }
+          content={
+            <ProfileSelectorList
+              items={profiles}
+              onSelect={(entry) => setProfiles((p) => p.filter((x) => x !== entry))}
+              entryRow={(entry, onSelect) => (
+                <button
+                  type="button"
+                  style={{ display: "block", width: "100%", padding: 10 }}
+                  onClick={() => onSelect(entry)}
+                >
+                  {entry.name} (tap to remove)
+                </button>
+              )}
+            />
+          }
+        />
+      </Stage>
+      <Stage id="side-inset-list" width={300} height={260} direction={props.direction}>
+        <SideInsetCardList
+          items={cards}
+          identity={(a, b) => a === b}
+          itemBuilder={(c) => <div style={{ padding: 14 }}>{c}</div>}
+        />
+        <FriendProfileTabBar tabs={["Games", "Friends"]} selected={tab} onSelect={setTab} />
+      </Stage>
+      <Stage id="flow-pan-page" width={300} height={260} direction={props.direction}>
+        <FlowPanPage
+          onKey={() => "ignored"}
+          builder={() => (
+            <NarrowCenteredColumn>
+              <AccountMarkRow text="Quillmark ID" />
+              <FlowRichSubtitle
+                span={
+                  <span>
+                    Read the <a href="#terms">terms</a> first.
+                  </span>
+                }
+                maxWidth={270}
+              />
+              <AssetIconNotificationRow
+                imageNames={["AccountIconBig.png"]}
+                message="A notification"
+                picture={() => (
+                  <div style={{ width: 40, height: 40, background: "#ccd", borderRadius: 20 }} />
+                )}
+              />
+            </NarrowCenteredColumn>
+          )}
+        />
+      </Stage>
+      <div style={{ width: 320, display: "flex", flexDirection: "column", gap: 8 }}>
+        <FriendSuggestionRow
+          index={1}
+          parts={{
+            picture: <div style={{ width: 40, height: 40, background: "#99a" }} />,
+            details: (colors) => (
+              <div
+                style={{ background: `#${(colors[0] & 0xffffff).toString(16)}`, color: "#fff", padding: 8 }}
+              >
+                A suggested friend
+              </div>
+            ),
+            action: <button type="button">Add</button>,
+          }}
+        />
+        <InsetGameInfoChip
+          chip={(label) => <span style={{ ...label, background: "#eee", padding: 4 }}>Game · 3</span>}
+        />
+        <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
+          <div style={{ width: 24, height: 24 }}>
+            <AnimatedTintIcon path="assets/icons/info.si" mirrorInRtl={false} tintAnimation={tint} />
+          </div>
+          <EmotePickerCloseButton onTap={() => {}} image={<span style={{ fontSize: 18 }}>✕</span>} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** Every control of the kit on one page, with stages for what depends on the screen. */
 export function ControlsGallery(props: { direction: TextDirection }) {
   const { direction } = props;
@@ -391,6 +519,10 @@ export function ControlsGallery(props: { direction: TextDirection }) {
 
       <Section id="badges" title="Circle buttons and count badge">
         <BadgeDemo />
+      </Section>
+
+      <Section id="more" title="Panes, lists and rows">
+        <MoreViews direction={direction} />
       </Section>
 
       <Section id="info" title="Info bubbles">
