@@ -9,7 +9,8 @@ import {
 import { AnimatedSwitcher } from "../../platform/switcher";
 import { cssColor, type Argb } from "../color/argb";
 import { decorationToCss, type BoxShadow } from "../borders/box-decoration";
-import { useModuleIconPath } from "../icons/module-icon-path";
+import type { IconAssetName } from "../icons/icon-assets";
+import { useIconAssets, useModuleIconPath } from "../icons/module-icon-path";
 import { VectorAssetImage } from "../icons/VectorAssetImage";
 import { Font } from "../typography/font";
 import { FontSize } from "../typography/font-size";
@@ -48,7 +49,7 @@ export function CircleIconButton(props: CircleIconButtonProps) {
 /** The relationship of a shown player to the local player. */
 export type FriendshipState = "stranger" | "requestSent" | "requestReceived" | "friend";
 
-const FRIENDSHIP_ICONS: Readonly<Record<FriendshipState, string>> = {
+const FRIENDSHIP_ICONS: Readonly<Record<FriendshipState, IconAssetName>> = {
   stranger: "stranger",
   requestSent: "request_sent",
   requestReceived: "request_received",
@@ -67,11 +68,12 @@ function Scaled(props: { animation: Animation<number>; curve: Curve; fade?: bool
 }
 
 function StateIcon(props: { state: FriendshipState }) {
-  const name = FRIENDSHIP_ICONS[props.state] as string | undefined;
-  const path = useModuleIconPath(name ?? "");
+  // a state outside the four kinds shows no icon
+  const name = FRIENDSHIP_ICONS[props.state] as IconAssetName | undefined;
+  const icons = useIconAssets();
   return (
     <div data-friendship={props.state} style={{ width: 28, height: 28 }}>
-      {name !== undefined && <VectorAssetImage path={path} fit="contain" />}
+      {name !== undefined && <VectorAssetImage path={icons.path(name)} fit="contain" />}
     </div>
   );
 }
