@@ -108,10 +108,11 @@ describe("kit controls gallery in Chromium", () => {
     await page.locator('[data-testid="info-before"] [data-info-button]').click();
     const popover = page.locator("[data-info-popover]");
     await popover.waitFor();
-    await page.waitForTimeout(400);
-    const bubble = (await popover.boundingBox())!;
-    expect(bubble.width).toBe(300);
-    expect(bubble.x).toBeGreaterThanOrEqual(button.x + button.width);
+    // the layout width, whatever the entrance's scale is at the moment
+    expect(await popover.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(300);
+    await expect
+      .poll(async () => (await popover.boundingBox())!.x, { timeout: 5000 })
+      .toBeGreaterThanOrEqual(button.x + button.width);
     await open();
   });
 });
