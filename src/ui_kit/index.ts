@@ -605,6 +605,12 @@ export {
 export { KitSheetPage } from "./popups/KitSheetPage";
 export { KitSheet, type KitSheetProps } from "./popups/KitSheet";
 export {
+  SheetExtentListener,
+  extentClosesSheet,
+  useSheetExtentReporter,
+  type SheetExtentNotification,
+} from "./popups/sheet-extent";
+export {
   SHEET_CLOSE_FLING_SPEED,
   SplitCurve,
   intersectWithScreen,

@@ -10,6 +10,7 @@ import {
   releaseClosesSheet,
   type KitSheetLengths,
 } from "./kit-sheet-layout";
+import { SheetExtentListener, extentClosesSheet } from "./sheet-extent";
 
 export const SHEET_COLOR_CHANGE_MS = 200;
 /** Vertical travel before a press on the sheet becomes a drag (taps inside stay taps). */
@@ -35,6 +36,7 @@ export interface KitSheetProps {
 /**
  * A plain white sheet at the bottom right of its rectangle (clipped to the screen). Dragging it
  * down lowers the route's animation; a release closes it through `onClosing` or lets it settle.
+ * Resizable content that reports being dragged to its least extent closes it the same way.
  */
 export function KitSheet(props: KitSheetProps) {
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -111,7 +113,13 @@ export function KitSheet(props: KitSheetProps) {
         onPointerUp={(event) => endDrag(event, false)}
         onPointerCancel={(event) => endDrag(event, true)}
       >
-        {props.content}
+        <SheetExtentListener
+          onNotification={(notification) => {
+            if (extentClosesSheet(notification)) props.onClosing();
+          }}
+        >
+          {props.content}
+        </SheetExtentListener>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
@@ -6,11 +7,18 @@ import { EdgeSwipeStrip, edgeSwipeStripWidth } from "../layout/EdgeSwipeStrip";
 import { edgeInsets, screenMetrics, type ScreenMetrics } from "../layout/screen-metrics";
 import { KitTestScope } from "../testing/KitTestScope";
 import { KitSheetRoute } from "./KitSheetRoute";
+import { SheetExtentListener, useSheetExtentReporter, type SheetExtentNotification } from "./sheet-extent";
 
 afterEach(cleanup);
 
+/** Content that hands out the reporter it gets from the sheet around it. */
+function Reporting(props: { onReporter: (report: (n: SheetExtentNotification) => void) => void }) {
+  props.onReporter(useSheetExtentReporter());
+  return <p>resizable body</p>;
+}
+
 describe("KitSheetRoute", () => {
-  function stage(metrics: ScreenMetrics) {
+  function stage(metrics: ScreenMetrics, body: () => ReactNode = () => <p>sheet body</p>) {
     const clock = new FakeClock(0);
     const key = new NavigatorKey();
     const page = new BuilderPage({ name: "home", builder: () => <p>home</p> });
@@ -21,7 +29,7 @@ describe("KitSheetRoute", () => {
     );
     const route = new KitSheetRoute({
       layout: () => ({ startOffset: 10, startWidth: 70, topOffset: 90, topInset: 20, panelWidth: null }),
-      builder: () => <p>sheet body</p>,
+      builder: body,
     });
     return { clock, key, view, route };
   }
@@ -48,6 +56,26 @@ describe("KitSheetRoute", () => {
     expect(view.getByTestId("kit-sheet").textContent).toBe("sheet body");
   });
 
+  it.each([
+    [{ extent: 0.3, minExtent: 0.3, closesAtMinExtent: true }, true],
+    [{ extent: 0.3, minExtent: 0.3, closesAtMinExtent: false }, false],
+    [{ extent: 0.45, minExtent: 0.3, closesAtMinExtent: true }, false],
+  ])("content reporting %j closes the sheet: %s", async (notification, closes) => {
+    let report: ((n: SheetExtentNotification) => void) | undefined;
+    const { clock, key, view, route } = stage(screenMetrics(390, 844), () => (
+      <Reporting onReporter={(r) => (report = r)} />
+    ));
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = key.currentState!.push(route);
+    });
+    await act(() => clock.advanceAsync(300));
+    act(() => report!(notification));
+    await act(() => clock.advanceAsync(300));
+    expect(view.queryByTestId("kit-sheet") === null).toBe(closes);
+    if (closes) await expect(pushed).resolves.toBeUndefined();
+  });
+
   it("closes through the barrier and resolves the push with no result", async () => {
     const { clock, key, view, route } = stage(screenMetrics(390, 844));
     let pushed: Promise<unknown> | undefined;
@@ -60,6 +88,25 @@ describe("KitSheetRoute", () => {
     await act(() => clock.advanceAsync(300));
     await expect(pushed).resolves.toBeUndefined();
     expect(view.queryByTestId("kit-sheet")).toBeNull();
+  });
+});
+
+describe("SheetExtentListener", () => {
+  it("passes every notification on to the listener above, and reaches no one outside a listener", () => {
+    const heard: string[] = [];
+    let report: ((n: SheetExtentNotification) => void) | undefined;
+    render(
+      <SheetExtentListener onNotification={(n) => heard.push(`outer ${n.extent}`)}>
+        <SheetExtentListener onNotification={(n) => heard.push(`inner ${n.extent}`)}>
+          <Reporting onReporter={(r) => (report = r)} />
+        </SheetExtentListener>
+      </SheetExtentListener>,
+    );
+    report!({ extent: 0.5, minExtent: 0.2, closesAtMinExtent: true });
+    expect(heard).toEqual(["inner 0.5", "outer 0.5"]);
+    cleanup();
+    render(<Reporting onReporter={(r) => (report = r)} />);
+    expect(() => report!({ extent: 0.2, minExtent: 0.2, closesAtMinExtent: true })).not.toThrow();
   });
 });
 
