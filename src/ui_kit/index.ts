@@ -628,6 +628,7 @@ export { InsetSliverList } from "./layout/InsetSliverList";
 export { PinnedSectionHeader } from "./layout/PinnedSectionHeader";
 export { AnimatedSlotRow, type AnimatedSlotRowProps } from "./layout/AnimatedSlotRow";
 export {
+  CAROUSEL_VIEWPORT_FLAGS,
   CenteredCarousel,
   type CarouselItemConstraints,
   type CenteredCarouselProps,

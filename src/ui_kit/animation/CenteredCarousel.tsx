@@ -28,7 +28,23 @@ export interface CenteredCarouselProps {
   readonly itemBuilder: (index: number, constraints: CarouselItemConstraints) => ReactNode;
   /** A bounded height; without one the strip is as tall as its tallest item. */
   readonly height?: number;
+  /** Hides the strip from assistive technology (false: its items are read as usual). */
+  readonly excludeFromSemantics?: boolean;
+  /** Keeps vertical pans that start on the strip from scrolling what is around it (false). */
+  readonly holdsVerticalDrags?: boolean;
+  /** Lets the player select the items' text instead of the strip suppressing it while dragged (false). */
+  readonly allowsTextSelection?: boolean;
+  /** Whether the player can drag the strip (true); without, only the caller's controller moves it. */
+  readonly dragEnabled?: boolean;
 }
+
+/** The strip's own settings as the carousel is used: read as usual, pans passed on, no text selection, draggable. */
+export const CAROUSEL_VIEWPORT_FLAGS = {
+  excludeFromSemantics: false,
+  holdsVerticalDrags: false,
+  allowsTextSelection: false,
+  dragEnabled: true,
+} as const;
 
 /** Reports its child's size whenever it changes (a resize observer follows it). */
 function ItemSizeReporter(props: {
@@ -65,6 +81,12 @@ interface CarouselState {
  * when that width changes); the index is reported whenever the strip comes to rest on a new item.
  */
 export function CenteredCarousel(props: CenteredCarouselProps) {
+  const flags = {
+    excludeFromSemantics: props.excludeFromSemantics ?? CAROUSEL_VIEWPORT_FLAGS.excludeFromSemantics,
+    holdsVerticalDrags: props.holdsVerticalDrags ?? CAROUSEL_VIEWPORT_FLAGS.holdsVerticalDrags,
+    allowsTextSelection: props.allowsTextSelection ?? CAROUSEL_VIEWPORT_FLAGS.allowsTextSelection,
+    dragEnabled: props.dragEnabled ?? CAROUSEL_VIEWPORT_FLAGS.dragEnabled,
+  };
   const scheduler = useFrameScheduler();
   const [state] = useState<CarouselState>(() => ({
     offset: AnimationController.unbounded({ scheduler, debugLabel: "CenteredCarousel" }),
@@ -170,16 +192,17 @@ export function CenteredCarousel(props: CenteredCarouselProps) {
       ref={viewportRef}
       data-testid="carousel-viewport"
       data-offset={offset}
+      aria-hidden={flags.excludeFromSemantics ? true : undefined}
       style={{
         position: props.height === undefined ? "absolute" : "relative",
         inset: props.height === undefined ? 0 : undefined,
         height: props.height,
         overflow: "hidden",
-        touchAction: "pan-y",
-        userSelect: "none",
+        touchAction: flags.holdsVerticalDrags ? "none" : "pan-y",
+        userSelect: flags.allowsTextSelection ? "text" : "none",
       }}
       onPointerDown={(event) => {
-        if (state.drag !== null) return;
+        if (!flags.dragEnabled || state.drag !== null) return;
         state.offset.stop();
         state.drag = new DragTracker(event.pointerId, event.clientX, event.clientY, event.timeStamp);
         event.currentTarget.setPointerCapture?.(event.pointerId);

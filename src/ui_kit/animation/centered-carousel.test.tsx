@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { KitTestScope } from "../testing/KitTestScope";
@@ -11,6 +11,7 @@ import {
   settleOffset,
   travelLength,
 } from "./carousel-pages";
+import type { CAROUSEL_VIEWPORT_FLAGS} from "./CenteredCarousel";
 import { CenteredCarousel } from "./CenteredCarousel";
 
 afterEach(() => {
@@ -111,5 +112,46 @@ describe("CenteredCarousel", () => {
     await act(() => clock.advanceAsync(20));
     expect(controller.offset).toBe(100);
     expect(onIndexChanged).not.toHaveBeenCalled();
+  });
+
+  function flagged(controller: CarouselController, flags: Partial<typeof CAROUSEL_VIEWPORT_FLAGS>) {
+    const view = render(
+      <KitTestScope clock={new FakeClock(0)}>
+        <CenteredCarousel
+          controller={controller}
+          onIndexChanged={() => {}}
+          itemCount={2}
+          height={60}
+          itemBuilder={(i) => <span>{`item ${i}`}</span>}
+          {...flags}
+        />
+      </KitTestScope>,
+    );
+    return view.getByTestId("carousel-viewport");
+  }
+
+  it.each([
+    [{}, [null, "pan-y", "none"]],
+    [{ excludeFromSemantics: true }, ["true", "pan-y", "none"]],
+    [{ holdsVerticalDrags: true }, [null, "none", "none"]],
+    [{ allowsTextSelection: true }, [null, "pan-y", "text"]],
+  ])("hands the flags %j on to its strip", (flags, [hidden, touchAction, userSelect]) => {
+    const strip = flagged(new CarouselController(), flags);
+    expect([strip.getAttribute("aria-hidden"), strip.style.touchAction, strip.style.userSelect]).toEqual([
+      hidden,
+      touchAction,
+      userSelect,
+    ]);
+  });
+
+  it.each([
+    [true, -30],
+    [false, 0],
+  ])("with drags enabled %s, a drag of 30 to the right moves the strip by %d", (dragEnabled, offset) => {
+    const controller = new CarouselController();
+    const strip = flagged(controller, { dragEnabled });
+    fireEvent.pointerDown(strip, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerMove(strip, { pointerId: 1, clientX: 130, clientY: 10 });
+    expect(Number(strip.dataset["offset"])).toBe(offset);
   });
 });
