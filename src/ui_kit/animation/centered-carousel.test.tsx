@@ -11,7 +11,7 @@ import {
   settleOffset,
   travelLength,
 } from "./carousel-pages";
-import type { CAROUSEL_VIEWPORT_FLAGS} from "./CenteredCarousel";
+import type { CAROUSEL_VIEWPORT_FLAGS } from "./CenteredCarousel";
 import { CenteredCarousel } from "./CenteredCarousel";
 
 afterEach(() => {
