@@ -246,7 +246,7 @@ export function AvatarDemo() {
         </div>
       ))}
       <div style={{ width: 64 }}>
-        <UrlAvatarChoice url="AccountIconBig.png" selected={false} />
+        <UrlAvatarChoice url="images/AccountIconBig.png" selected={false} />
       </div>
     </div>
   );

@@ -3,8 +3,9 @@ import { createRoot } from "react-dom/client";
 import { AnimationController, useAnimationValue } from "../../src/platform/animation";
 import { BrowserFrameScheduler } from "../../src/platform/frames";
 import { NavigatorKey } from "../../src/platform/navigator";
+import { ProviderScope } from "../../src/platform/providers";
+import { AccountIconFromAssets } from "../../src/services/images";
 import {
-  AccountIconSourceScope,
   AvatarPictureViewsScope,
   CarouselController,
   ModuleAssetUrlScope,
@@ -69,71 +70,73 @@ function Gallery(props: { services: GalleryServices }) {
     >
       <ModuleAssetUrlScope.Provider value={services.assetUrl}>
         <RemoteImageLoaderScope.Provider value={services.remoteImages}>
-          <AccountIconSourceScope.Provider value={services.accountIcon}>
-            <AvatarPictureViewsScope.Provider
-              value={{
-                urlPicture: (url, side) => (
-                  <img alt="" src={services.assetUrl(url)} width={side} height={side} />
-                ),
-                presetPicture: (_image, side) => (
-                  <div style={{ width: side, height: side, background: "#e9e9e9" }} />
-                ),
-              }}
-            >
-              <div data-testid="kit-gallery" style={{ display: "flex", flexWrap: "wrap" }}>
-                <Section id="gallery-sheet" title="Modal sheet and edge swipe">
-                  <button
-                    type="button"
-                    data-testid="open-sheet"
-                    onClick={() => void openGallerySheet(sheetKey)}
-                  >
-                    Open sheet
-                  </button>
-                  <span data-testid="edge-swipe-log" style={{ marginLeft: 8 }}>
-                    {edge}
-                  </span>
-                  <SheetStage
-                    navigatorKey={sheetKey}
-                    onEdgeSwipe={(text) => {
-                      log.edgeSwipe.push(text);
-                      setEdge(text);
-                    }}
-                  />
-                </Section>
-                <Section id="gallery-carousel" title="Centred carousel">
-                  <div data-testid="carousel-index">{`index ${index}`}</div>
-                  <CarouselDemo
-                    controller={carousel}
-                    onIndex={(i) => {
-                      log.carouselIndex.push(i);
-                      setIndex(i);
-                    }}
-                  />
-                </Section>
-                <Section id="gallery-lists" title="List views">
-                  <ListDemo />
-                </Section>
-                <Section id="gallery-images" title="Remote pictures and the account QR code">
-                  <RemoteImagesDemo services={services} />
-                </Section>
-                <Section id="gallery-accents" title="Item flare and stacked banners">
-                  <AccentsDemo />
-                </Section>
-                <Section id="gallery-avatars" title="Avatar previews">
-                  <AvatarDemo />
-                </Section>
-                <Section id="gallery-reward-card" title="Reward card">
-                  <div style={{ display: "flex", gap: 16 }}>
-                    <RewardCardDemo services={services} broken={false} />
-                    <RewardCardDemo services={services} broken />
-                  </div>
-                </Section>
-                <Section id="gallery-panel" title="Main-view panel during a page change">
-                  <PanelSection />
-                </Section>
-              </div>
-            </AvatarPictureViewsScope.Provider>
-          </AccountIconSourceScope.Provider>
+          <ProviderScope container={services.accountContainer}>
+            <AccountIconFromAssets>
+              <AvatarPictureViewsScope.Provider
+                value={{
+                  urlPicture: (url, side) => (
+                    <img alt="" src={services.assetUrl(url)} width={side} height={side} />
+                  ),
+                  presetPicture: (_image, side) => (
+                    <div style={{ width: side, height: side, background: "#e9e9e9" }} />
+                  ),
+                }}
+              >
+                <div data-testid="kit-gallery" style={{ display: "flex", flexWrap: "wrap" }}>
+                  <Section id="gallery-sheet" title="Modal sheet and edge swipe">
+                    <button
+                      type="button"
+                      data-testid="open-sheet"
+                      onClick={() => void openGallerySheet(sheetKey)}
+                    >
+                      Open sheet
+                    </button>
+                    <span data-testid="edge-swipe-log" style={{ marginLeft: 8 }}>
+                      {edge}
+                    </span>
+                    <SheetStage
+                      navigatorKey={sheetKey}
+                      onEdgeSwipe={(text) => {
+                        log.edgeSwipe.push(text);
+                        setEdge(text);
+                      }}
+                    />
+                  </Section>
+                  <Section id="gallery-carousel" title="Centred carousel">
+                    <div data-testid="carousel-index">{`index ${index}`}</div>
+                    <CarouselDemo
+                      controller={carousel}
+                      onIndex={(i) => {
+                        log.carouselIndex.push(i);
+                        setIndex(i);
+                      }}
+                    />
+                  </Section>
+                  <Section id="gallery-lists" title="List views">
+                    <ListDemo />
+                  </Section>
+                  <Section id="gallery-images" title="Remote pictures and the account QR code">
+                    <RemoteImagesDemo services={services} />
+                  </Section>
+                  <Section id="gallery-accents" title="Item flare and stacked banners">
+                    <AccentsDemo />
+                  </Section>
+                  <Section id="gallery-avatars" title="Avatar previews">
+                    <AvatarDemo />
+                  </Section>
+                  <Section id="gallery-reward-card" title="Reward card">
+                    <div style={{ display: "flex", gap: 16 }}>
+                      <RewardCardDemo services={services} broken={false} />
+                      <RewardCardDemo services={services} broken />
+                    </div>
+                  </Section>
+                  <Section id="gallery-panel" title="Main-view panel during a page change">
+                    <PanelSection />
+                  </Section>
+                </div>
+              </AvatarPictureViewsScope.Provider>
+            </AccountIconFromAssets>
+          </ProviderScope>
         </RemoteImageLoaderScope.Provider>
       </ModuleAssetUrlScope.Provider>
     </ScreenMetricsScope>

@@ -631,6 +631,7 @@ export {
   CAROUSEL_VIEWPORT_FLAGS,
   CenteredCarousel,
   type CarouselItemConstraints,
+  type CarouselViewportFlags,
   type CenteredCarouselProps,
 } from "./animation/CenteredCarousel";
 export { CarouselController } from "./animation/carousel-controller";

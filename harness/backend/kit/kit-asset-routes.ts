@@ -28,7 +28,8 @@ function kitAssets(): ReadonlyMap<string, KitAsset> {
   const assets = new Map<string, KitAsset>();
   const png = (body: Buffer, scale = 1) => ({ body, type: "image/png", scale });
   assets.set("item_flare.png", png(moduleAsset("item_flare.png")));
-  assets.set("AccountIconBig.png", png(moduleAsset("AccountIconBig.png")));
+  // the account pictures' own copies sit in "images/", where the account asset loader falls back to
+  assets.set("images/AccountIconBig.png", png(moduleAsset("images/AccountIconBig.png")));
   assets.set("shaders/reward_card.frag", {
     body: moduleAsset("shaders/reward_card.frag"),
     type: "text/plain; charset=utf-8",

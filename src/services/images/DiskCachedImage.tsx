@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { useScreenMetrics } from "../../platform/media";
 import { useRead, useWatch } from "../../platform/providers";
-import { HttpNetworkImage, type ModuleImageProvider } from "./image-providers";
+import type { ModuleImageProvider } from "./image-providers";
 import { ImageAssetKey } from "./image-request";
 import {
   imageAssetUrlProvider,
   imageDiskCacheEnabledProvider,
   imageServicesProvider,
 } from "./account-images";
-import { manifestImageProvider } from "./resolve-image";
+import { accountAssetProvider } from "./resolve-image";
 
 export interface DiskCachedImageProps {
   readonly name: string;
@@ -29,7 +29,6 @@ export function DiskCachedImage(props: DiskCachedImageProps) {
   const useDiskCache = useWatch(imageDiskCacheEnabledProvider);
   const services = useRead(imageServicesProvider);
   if (url.status === "loading") return <>{props.builder(null)}</>;
-  if (url.status === "data" && url.value !== null)
-    return <>{props.builder(manifestImageProvider(url.value, useDiskCache))}</>;
-  return <>{props.builder(new HttpNetworkImage(services.moduleAssetPath(`images/${props.name}`), 1.0))}</>;
+  const listed = url.status === "data" ? url.value : null;
+  return <>{props.builder(accountAssetProvider(listed, props.name, useDiskCache, services))}</>;
 }

@@ -10,7 +10,7 @@ export {
 } from "./image-providers";
 export { ImageDiskCache, InvalidImageKeyError, type ImageDiskCacheOptions } from "./image-disk-cache";
 export { ImageConfiguration, ImageRequest, ImageAssetKey } from "./image-request";
-export { resolveImage, manifestImageProvider, type LoadedImage } from "./resolve-image";
+export { resolveImage, manifestImageProvider, accountAssetProvider, type LoadedImage } from "./resolve-image";
 export {
   imageServicesProvider,
   imageAssetUrlProvider,
@@ -27,6 +27,7 @@ export {
 } from "./ModuleImageView";
 export { DiskCachedImage, type DiskCachedImageProps } from "./DiskCachedImage";
 export { AccountAssetImage, type AccountAssetImageProps } from "./AccountAssetImage";
+export { AccountIconFromAssets, accountIconSourceOf } from "./AccountIconFromAssets";
 export {
   RegionFlagPainter,
   flagCell,

@@ -21,6 +21,20 @@ export function manifestImageProvider(url: string, useDiskCache: boolean): Modul
   return useDiskCache ? new CachedRemoteAssetImageProvider(url) : new HttpNetworkImage(url, 1.0);
 }
 
+/**
+ * The provider of an account asset: the manifest's copy at `url`, or the module's own
+ * "images/" + `name` when the manifest lists none (null) or its lookup failed.
+ */
+export function accountAssetProvider(
+  url: string | null,
+  name: string,
+  useDiskCache: boolean,
+  services: ImageServices,
+): ModuleImageProvider {
+  if (url !== null) return manifestImageProvider(url, useDiskCache);
+  return new HttpNetworkImage(services.moduleAssetPath(`images/${name}`), 1.0);
+}
+
 /** Loads the URL's picture once; a failure is logged under "ImageLoader" and passed on. */
 export async function resolveImage(
   url: string,

@@ -21,30 +21,34 @@ export interface CarouselItemConstraints {
   readonly maxHeight: number;
 }
 
-export interface CenteredCarouselProps {
+/** The carousel's settings for its draggable strip. */
+export interface CarouselViewportFlags {
+  /** Hides the strip from assistive technology (false: its items are read as usual). */
+  readonly excludeFromSemantics: boolean;
+  /** Keeps vertical pans that start on the strip from scrolling what is around it (false). */
+  readonly holdsVerticalDrags: boolean;
+  /** Lets the player select the items' text instead of the strip suppressing it while dragged (false). */
+  readonly allowsTextSelection: boolean;
+  /** Whether the player can drag the strip (true); without, only the caller's controller moves it. */
+  readonly dragEnabled: boolean;
+}
+
+export interface CenteredCarouselProps extends Partial<CarouselViewportFlags> {
   readonly controller: CarouselController;
   readonly onIndexChanged: (index: number) => void;
   readonly itemCount: number;
   readonly itemBuilder: (index: number, constraints: CarouselItemConstraints) => ReactNode;
   /** A bounded height; without one the strip is as tall as its tallest item. */
   readonly height?: number;
-  /** Hides the strip from assistive technology (false: its items are read as usual). */
-  readonly excludeFromSemantics?: boolean;
-  /** Keeps vertical pans that start on the strip from scrolling what is around it (false). */
-  readonly holdsVerticalDrags?: boolean;
-  /** Lets the player select the items' text instead of the strip suppressing it while dragged (false). */
-  readonly allowsTextSelection?: boolean;
-  /** Whether the player can drag the strip (true); without, only the caller's controller moves it. */
-  readonly dragEnabled?: boolean;
 }
 
 /** The strip's own settings as the carousel is used: read as usual, pans passed on, no text selection, draggable. */
-export const CAROUSEL_VIEWPORT_FLAGS = {
+export const CAROUSEL_VIEWPORT_FLAGS: CarouselViewportFlags = {
   excludeFromSemantics: false,
   holdsVerticalDrags: false,
   allowsTextSelection: false,
   dragEnabled: true,
-} as const;
+};
 
 /** Reports its child's size whenever it changes (a resize observer follows it). */
 function ItemSizeReporter(props: {

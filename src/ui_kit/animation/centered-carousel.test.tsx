@@ -11,8 +11,7 @@ import {
   settleOffset,
   travelLength,
 } from "./carousel-pages";
-import type { CAROUSEL_VIEWPORT_FLAGS } from "./CenteredCarousel";
-import { CenteredCarousel } from "./CenteredCarousel";
+import { CenteredCarousel, type CarouselViewportFlags } from "./CenteredCarousel";
 
 afterEach(() => {
   cleanup();
@@ -114,7 +113,7 @@ describe("CenteredCarousel", () => {
     expect(onIndexChanged).not.toHaveBeenCalled();
   });
 
-  function flagged(controller: CarouselController, flags: Partial<typeof CAROUSEL_VIEWPORT_FLAGS>) {
+  function flagged(controller: CarouselController, flags: Partial<CarouselViewportFlags>) {
     const view = render(
       <KitTestScope clock={new FakeClock(0)}>
         <CenteredCarousel
