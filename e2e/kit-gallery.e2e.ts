@@ -218,4 +218,34 @@ describe("the kit gallery", () => {
     for (const [home, settings] of samples) expect(Math.min(home, settings)).toBe(0);
     expect(samples[samples.length - 1]).toEqual([0, 1]);
   });
+
+  it("floats the section header back in at the top of its list on a landscape phone", async () => {
+    const phone = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    try {
+      await phone.goto(page.url());
+      await phone.getByTestId("section-header").waitFor();
+      // the header's visible top against its list's after each scroll, and its backdrop
+      const scrollTo = (offset: number) =>
+        phone.evaluate(async (to) => {
+          const header = document.querySelector<HTMLElement>('[data-testid="section-header"]')!;
+          const list = header.closest<HTMLElement>("[data-scroll-viewport]")!;
+          list.scrollTop = to;
+          for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+          const stack = header.querySelector<HTMLElement>('[data-testid="section-header-stack"]')!;
+          const backdrop = header.querySelector<HTMLElement>('[data-testid="section-header-backdrop"]')!;
+          return [
+            Math.round(stack.getBoundingClientRect().top - list.getBoundingClientRect().top),
+            backdrop.style.opacity,
+          ];
+        }, offset);
+      expect(await phone.getByTestId("section-header").getAttribute("data-pinned")).toBe("false");
+      expect(await scrollTo(0)).toEqual([8, "0"]);
+      expect(await scrollTo(100)).toEqual([-92, "0"]);
+      expect(await scrollTo(80)).toEqual([-16, "1"]);
+      expect(await scrollTo(60)).toEqual([0, "1"]);
+      expect(await scrollTo(0)).toEqual([8, "0"]);
+    } finally {
+      await phone.close();
+    }
+  });
 });
