@@ -1,8 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import type { DecodedImage } from "../../platform/images";
 import { useScreenMetrics } from "../../platform/media";
-import type { ProviderContainer } from "../../platform/providers";
-import { useProviderContainer } from "../../platform/providers";
+import { useProviderContainer, type ProviderContainer } from "../../platform/providers";
 import { AccountIconSourceScope, type AccountIconSource } from "../../ui_kit";
 import {
   imageAssetUrlProvider,

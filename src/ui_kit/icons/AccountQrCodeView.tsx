@@ -16,7 +16,8 @@ export const ACCOUNT_ICON_BIG = "AccountIconBig.png";
 
 /**
  * The account icon for the code's middle ("AccountIconBig.png" through the account asset
- * loader, which falls back to the module's own copy); the account screens supply it.
+ * loader, which falls back to the module's own copy); the image services' `AccountIconFromAssets`
+ * supplies it above the account screens.
  */
 export interface AccountIconSource {
   load(name: string): Promise<DecodedImage>;
