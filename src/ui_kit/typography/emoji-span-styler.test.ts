@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastTextColor } from "../color/contrast-text-color";
 import { OutlinedTextStyle } from "./outlined-text-style";
-import { EmojiSpanStyler } from "./emoji-span-styler";
+import { EmojiSpanStyler, looksLikeEmoji } from "./emoji-span-styler";
 
 const base = new OutlinedTextStyle({ fontSize: 14 });
 const styler = new EmojiSpanStyler((s) => (s ?? new OutlinedTextStyle()).copyWith({ fontSize: 28 }));
@@ -44,6 +44,33 @@ describe("EmojiSpanStyler", () => {
     const out = styler.process([noText, plain]);
     expect(out[0]).toBe(noText);
     expect(out[1]).toBe(plain);
+  });
+});
+
+describe("looksLikeEmoji", () => {
+  it.each<[string, boolean]>([
+    ["😀", true],
+    ["👍🏽", true],
+    ["👨‍👩‍👧", true],
+    ["🇫🇷", true],
+    ["🏴‍☠️", true],
+    ["❤️", true],
+    ["©", true],
+    ["1️⃣", false],
+    ["#️⃣", false],
+    ["*️⃣", false],
+    ["7", false],
+    ["#", false],
+    ["a", false],
+    ["é", false],
+    [" ", false],
+    ["", false],
+  ])("%j is %s", (cluster, expected) => {
+    expect(looksLikeEmoji(cluster)).toBe(expected);
+  });
+
+  it("answers the same on repeated calls", () => {
+    expect([looksLikeEmoji("😀"), looksLikeEmoji("😀"), looksLikeEmoji("😀")]).toEqual([true, true, true]);
   });
 });
 

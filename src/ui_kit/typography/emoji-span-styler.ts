@@ -1,12 +1,18 @@
+import emojiRegex from "emoji-regex";
 import type { InlineSpan } from "../markup/inline-span";
 import type { OutlinedTextStyle } from "./outlined-text-style";
 
-const EMOJI = /\p{Emoji}/u;
-const NOT_EMOJI = /^[#*0-9]$/;
+const EMOJI_PROPERTY = /\p{Emoji}/u;
+// Without the global flag, so that `test` keeps no position between calls.
+const EMOJI_SEQUENCE = new RegExp(emojiRegex().source, "u");
+const KEYCAP_BASE = /[#*0-9]/;
 
-/** One grapheme cluster that shows as an emoji ("#", "*" and the digits carry the property but are not). */
+/**
+ * One grapheme cluster that shows as an emoji. "#", "*" and the digits carry the emoji
+ * property, so a cluster holding any of them (the keycaps too) reads as text.
+ */
 export function looksLikeEmoji(cluster: string): boolean {
-  return EMOJI.test(cluster) && !NOT_EMOJI.test(cluster);
+  return (EMOJI_PROPERTY.test(cluster) || EMOJI_SEQUENCE.test(cluster)) && !KEYCAP_BASE.test(cluster);
 }
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
