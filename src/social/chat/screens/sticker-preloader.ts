@@ -18,12 +18,14 @@ export interface StickerPreloaderOptions {
 }
 
 const STICKER_SIZE_DP = 96;
-// A control character anywhere, or a whole segment that would climb the address.
-const UNSAFE_ID = /[\u0000-\u001f\u007f]/;
+const CONTROL = /\p{Cc}/u;
 
-/** Whether a sticker id from another player may become one segment of an image address. */
+/**
+ * Whether a sticker id from another player may become one segment of an image address: not
+ * empty, not a segment that names the folder or climbs out of it, no control characters.
+ */
 export function isRequestableStickerId(id: string): boolean {
-  return id !== "" && id !== "." && id !== ".." && !UNSAFE_ID.test(id);
+  return id !== "" && id !== "." && id !== ".." && !CONTROL.test(id);
 }
 
 /**
