@@ -1,0 +1,165 @@
+import { combineLatest, type Observable, type Subscription } from "rxjs";
+import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
+import type { Clock } from "../../../platform/time";
+import {
+  ChannelState,
+  ChatChannelLoadMoreStatus,
+  ChatChannelState,
+  GroupChannelState,
+  TypingState,
+  type ChannelSummary,
+  type ChatEvent,
+} from "../model";
+import { ChannelHistoryPager, type HistoryPageLoader, type HistoryPagerState } from "../store/channel-history-pager";
+import { channelItemList, type ChannelItemList } from "./channel-item-list";
+import { ChatListController } from "./chat-list-controller";
+import { playsReceiveSound } from "./receive-sound-filter";
+
+export interface ChannelViewOptions {
+  readonly channelId: string;
+  readonly summaries: Observable<ChannelSummary | null | undefined>;
+  readonly loader: HistoryPageLoader;
+  readonly clock: Clock;
+  readonly myPlayerId: string | null;
+  /** The last-read time the channel page computed; none shows no new-messages marker. */
+  readonly lastReadTime: number | null;
+  /** Moves the channel's stored read mark forward. */
+  readonly markRead: (channelId: string, time: number) => void;
+}
+
+/** The list a channel view draws, with what its overlay buttons follow. */
+export interface ChannelViewSnapshot {
+  readonly list: ChannelItemList;
+  readonly summary: ChannelSummary | null;
+  readonly loading: boolean;
+  readonly fullyLoaded: boolean;
+  readonly unreadSeen: boolean;
+  readonly atBottom: boolean;
+}
+
+/**
+ * The live state of one channel view: its history pager, the list built from the pager and
+ * the channel's pending messages, the newest-seen time that tells new arrivals from what was
+ * there, the unread anchor and the flags of the overlay buttons.
+ */
+export class ChannelViewState {
+  readonly controller: ChatListController<ChatEvent>;
+  private readonly pager: ChannelHistoryPager;
+  private readonly subscription: Subscription;
+  private readonly listeners = new Set<() => void>();
+  private newestSeenTime: number | null = null;
+  private unreadSeen = false;
+  private atBottom = true;
+  private markedRead: number | null = null;
+  private snapshotValue: ChannelViewSnapshot;
+
+  constructor(private readonly options: ChannelViewOptions) {
+    this.controller = new ChatListController<ChatEvent>({
+      loadOlder: () => this.loadOlder(),
+      onVisibleItems: (items) => this.onVisibleItemsChanged(items),
+    });
+    this.pager = new ChannelHistoryPager(options.channelId, options.summaries, options.loader);
+    this.snapshotValue = this.build(null, this.pager.current);
+    this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe(([summary, state]) => {
+      this.snapshotValue = this.build(summary ?? null, state);
+      this.notify();
+    });
+  }
+
+  get snapshot(): ChannelViewSnapshot {
+    return this.snapshotValue;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  loadOlder(): void {
+    void this.pager.loadMore();
+  }
+
+  /** Whether an event of the live stream plays the receive sound in this view. */
+  receiveSoundFilter(event: SocialEvent): boolean {
+    return playsReceiveSound(event, {
+      channelId: this.options.channelId,
+      myPlayerId: this.options.myPlayerId,
+      newestSeenTime: this.newestSeenTime,
+    });
+  }
+
+  /** An item was drawn: the read-marker event moves the channel's read mark to its time. */
+  onItemShown(event: ChatEvent): void {
+    if (event !== this.snapshotValue.list.readMarker) return;
+    if (this.markedRead !== null && this.markedRead >= event.time) return;
+    this.markedRead = event.time;
+    this.options.markRead(this.options.channelId, event.time);
+  }
+
+  /** Is-new: the event arrived after the list first showed events. */
+  isNew(event: ChatEvent): boolean {
+    return this.newestSeenTime === null || event.time > this.newestSeenTime;
+  }
+
+  /** The pill was tapped away, or jumped to its target. */
+  dismissUnread(): void {
+    if (this.unreadSeen) return;
+    this.unreadSeen = true;
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.subscription.unsubscribe();
+    this.pager.dispose();
+    this.listeners.clear();
+  }
+
+  private onVisibleItemsChanged(items: readonly ChatEvent[]): void {
+    const anchor = this.snapshotValue.list.unreadAnchor;
+    const unreadSeen = this.unreadSeen || (anchor !== null && items.includes(anchor));
+    const atBottom = this.controller.atBottom;
+    if (unreadSeen === this.unreadSeen && atBottom === this.atBottom) return;
+    this.unreadSeen = unreadSeen;
+    this.atBottom = atBottom;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.snapshotValue = { ...this.snapshotValue, unreadSeen: this.unreadSeen, atBottom: this.atBottom };
+    this.notify();
+  }
+
+  private build(summary: ChannelSummary | null, pager: HistoryPagerState): ChannelViewSnapshot {
+    const group = summary instanceof ChannelState ? summary : null;
+    const fullyLoaded = pager.exhausted || (group !== null && group.historyPage.status !== ChatChannelLoadMoreStatus.hasMore);
+    const list = channelItemList({
+      events: pager.items,
+      pending: group?.pendingMessages ?? [],
+      typing: typingOf(summary) ?? new TypingState(this.options.clock.now()),
+      fullyLoaded,
+      lastReadTime: this.options.lastReadTime,
+      newestSeenTime: this.newestSeenTime,
+      joinRequests:
+        group === null ? undefined : { isAdmin: group.memberStatus.isAdmin, asking: group.group.asksToJoin },
+    });
+    this.newestSeenTime = list.newestSeenTime;
+    this.controller.setItems(list.items);
+    return {
+      list,
+      summary,
+      loading: pager.loading || (group?.historyPage.loading ?? false),
+      fullyLoaded,
+      unreadSeen: this.unreadSeen,
+      atBottom: this.atBottom,
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function typingOf(summary: ChannelSummary | null): TypingState | null {
+  if (summary instanceof GroupChannelState || summary instanceof ChatChannelState) return summary.typing;
+  return null;
+}
