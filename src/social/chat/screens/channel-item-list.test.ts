@@ -19,7 +19,14 @@ import { messageReactions } from "./message-reactions";
 const typing = new TypingState(0);
 
 function list(events: readonly ChatEvent[], more: Partial<ChannelItemSources> = {}) {
-  return channelItemList({ events, typing, fullyLoaded: true, lastReadTime: null, newestSeenTime: null, ...more });
+  return channelItemList({
+    events,
+    typing,
+    fullyLoaded: true,
+    lastReadTime: null,
+    newestSeenTime: null,
+    ...more,
+  });
 }
 
 const ids = (events: readonly ChatEvent[]) => events.map((e) => channelItemKey(e));
@@ -64,7 +71,9 @@ describe("channelItemList", () => {
     const older = new AskedToJoinEvent(100, "p1");
     const newer = new AskedToJoinEvent(200, "p1");
     const other = new AskedToJoinEvent(150, "p2");
-    const requests = (isAdmin: boolean, asking: string[]) => ({ joinRequests: { isAdmin, asking: new Set(asking) } });
+    const requests = (isAdmin: boolean, asking: string[]) => ({
+      joinRequests: { isAdmin, asking: new Set(asking) },
+    });
 
     it.each<[string, boolean, string[], ChatEvent[]]>([
       ["an admin sees the newer of two per player", true, ["p1", "p2"], [newer, other]],

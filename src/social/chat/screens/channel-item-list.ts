@@ -34,7 +34,8 @@ export interface ChannelItemList {
 export function channelItemList(sources: ChannelItemSources): ChannelItemList {
   const pending = sources.pending ?? [];
   const sorted = [...sources.events, ...pending].sort((a, b) => b.time - a.time);
-  const events = sources.joinRequests === undefined ? sorted : withoutStaleJoinRequests(sorted, sources.joinRequests);
+  const events =
+    sources.joinRequests === undefined ? sorted : withoutStaleJoinRequests(sorted, sources.joinRequests);
   const pendingSet = new Set<ChatEvent>(pending);
   const readMarker = events.find((e) => !pendingSet.has(e)) ?? null;
   const messageIndex = new Map<string, number>();
@@ -102,12 +103,15 @@ export function messageGrouping(list: ChannelItemList, message: ChatMessage | Fe
   const older = list.events[index + 1];
   const newer = index > 0 ? list.events[index - 1] : undefined;
   return {
-    sameSenderAsOlder: older !== undefined && sameKindAndSender(older, message) && message !== list.unreadAnchor,
-    sameSenderAsNewer: newer !== undefined && sameKindAndSender(newer, message) && newer !== list.unreadAnchor,
+    sameSenderAsOlder:
+      older !== undefined && sameKindAndSender(older, message) && message !== list.unreadAnchor,
+    sameSenderAsNewer:
+      newer !== undefined && sameKindAndSender(newer, message) && newer !== list.unreadAnchor,
   };
 }
 
 function sameKindAndSender(event: ChatEvent, message: ChatMessage | FeedMessage): boolean {
-  if (message instanceof ChatMessage) return event instanceof ChatMessage && event.sender.equals(message.sender);
+  if (message instanceof ChatMessage)
+    return event instanceof ChatMessage && event.sender.equals(message.sender);
   return event instanceof FeedMessage && event.sender.equals(message.sender);
 }

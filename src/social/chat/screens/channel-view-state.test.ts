@@ -50,7 +50,12 @@ describe("ChannelViewState", () => {
   it("shows no marker before any history is in, and the anchor once it is", () => {
     const { state, summaries } = view(null, 150);
     expect(state.snapshot.list.unreadAnchor).toBeNull();
-    summaries.next(aGroupChannel({ events: [aMessage("m1", 100), aMessage("m2", 200)], historyPage: HistoryPageState.done }));
+    summaries.next(
+      aGroupChannel({
+        events: [aMessage("m1", 100), aMessage("m2", 200)],
+        historyPage: HistoryPageState.done,
+      }),
+    );
     expect(state.snapshot.list.unreadAnchor?.time).toBe(200);
   });
 

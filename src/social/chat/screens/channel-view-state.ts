@@ -10,7 +10,11 @@ import {
   type ChannelSummary,
   type ChatEvent,
 } from "../model";
-import { ChannelHistoryPager, type HistoryPageLoader, type HistoryPagerState } from "../store/channel-history-pager";
+import {
+  ChannelHistoryPager,
+  type HistoryPageLoader,
+  type HistoryPagerState,
+} from "../store/channel-history-pager";
 import { channelItemList, type ChannelItemList } from "./channel-item-list";
 import { ChatListController } from "./chat-list-controller";
 import { playsReceiveSound } from "./receive-sound-filter";
@@ -131,7 +135,8 @@ export class ChannelViewState {
 
   private build(summary: ChannelSummary | null, pager: HistoryPagerState): ChannelViewSnapshot {
     const group = summary instanceof ChannelState ? summary : null;
-    const fullyLoaded = pager.exhausted || (group !== null && group.historyPage.status !== ChatChannelLoadMoreStatus.hasMore);
+    const fullyLoaded =
+      pager.exhausted || (group !== null && group.historyPage.status !== ChatChannelLoadMoreStatus.hasMore);
     const list = channelItemList({
       events: pager.items,
       pending: group?.pendingMessages ?? [],

@@ -22,7 +22,11 @@ const seen = (index: number, key: string, layoutOffset: number | null = index * 
 describe("ChatListController", () => {
   it.each<[string, ChatListMetrics, boolean]>([
     ["at the newest end of a long list", { offset: 0, viewportExtent: 500, contentExtent: 5000 }, false],
-    ["exactly one viewport from the oldest end", { offset: 4000, viewportExtent: 500, contentExtent: 5000 }, false],
+    [
+      "exactly one viewport from the oldest end",
+      { offset: 4000, viewportExtent: 500, contentExtent: 5000 },
+      false,
+    ],
     ["just under one viewport from it", { offset: 4001, viewportExtent: 500, contentExtent: 5000 }, true],
     ["content shorter than the viewport", { offset: 0, viewportExtent: 500, contentExtent: 300 }, true],
   ])("older history %s: %s", (_, metrics, wanted) => {
@@ -60,8 +64,14 @@ describe("ChatListController", () => {
     c.onObserve([seen(3, "m5", null), seen(4, "m4", 400), seen(5, "m3", 460)]);
     expect(c.anchor).toEqual({ key: "m4", layoutOffset: 400 });
     // Two messages arrived at the newest end: the same row now lies 120 px further up.
-    expect(c.takeAnchorDelta([seen(6, "m4", 520), seen(7, "m3", 580)])).toEqual({ delta: 120, needsAnotherLook: false });
-    expect(c.takeAnchorDelta([seen(0, "x", 10), seen(1, "y", null)])).toEqual({ delta: 0, needsAnotherLook: true });
+    expect(c.takeAnchorDelta([seen(6, "m4", 520), seen(7, "m3", 580)])).toEqual({
+      delta: 120,
+      needsAnotherLook: false,
+    });
+    expect(c.takeAnchorDelta([seen(0, "x", 10), seen(1, "y", null)])).toEqual({
+      delta: 0,
+      needsAnotherLook: true,
+    });
     expect(c.anchor.key).toBe("x");
   });
 

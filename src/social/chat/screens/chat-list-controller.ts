@@ -105,10 +105,14 @@ export class ChatListController<T> {
    * the new anchor. Adding it to the offset keeps what shows in place while the player reads
    * older messages; `needsAnotherLook` says a box was not laid out yet.
    */
-  takeAnchorDelta(models: readonly ObservedItem[] = this.models): { delta: number; needsAnotherLook: boolean } {
+  takeAnchorDelta(models: readonly ObservedItem[] = this.models): {
+    delta: number;
+    needsAnotherLook: boolean;
+  } {
     const next = anchorOf(models);
     const previous = this.anchorValue;
-    const delta = next.key !== null && next.key === previous.key ? next.layoutOffset - previous.layoutOffset : 0;
+    const delta =
+      next.key !== null && next.key === previous.key ? next.layoutOffset - previous.layoutOffset : 0;
     this.models = models;
     this.anchorValue = next;
     return { delta, needsAnotherLook: models.some((m) => m.layoutOffset === null) };

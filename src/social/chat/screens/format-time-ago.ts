@@ -16,8 +16,7 @@ export function formatTimeAgo(time: number, now: number, texts?: SocialLocalizat
   const minutes = Math.trunc(elapsed / MINUTE_MS);
   const [key, count] = timeAgoUnit(days, hours, minutes);
   const text = socialText(key, texts);
-  const filled =
-    count === null ? text : applyMessageTemplate(text, new Map([["time", () => String(count)]]));
+  const filled = count === null ? text : applyMessageTemplate(text, new Map([["time", () => String(count)]]));
   return filled.replace(/ /g, "\u00a0");
 }
 

@@ -41,5 +41,7 @@ export function moveListToOffset(
   curve: Curve,
   durationMs: number,
 ): TimerHandle {
-  return tweenListOffset(scheduler, { from: position.offset, to: 0, durationMs, curve }, (o) => position.jumpTo(o));
+  return tweenListOffset(scheduler, { from: position.offset, to: 0, durationMs, curve }, (o) =>
+    position.jumpTo(o),
+  );
 }

@@ -13,6 +13,7 @@ const INLINE_EMOJI: EmojiScale = { fontSize: 1.4, height: 1 / 1.4 };
 /** A short text of emoji alone draws them twice as large; emoji among text 1.4 times. */
 export function messageEmojiScale(text: string): EmojiScale {
   const clusters = graphemeClusters(text);
-  const onlyEmoji = clusters.length > 0 && clusters.length <= ONLY_EMOJI_MAX_CLUSTERS && clusters.every(looksLikeEmoji);
+  const onlyEmoji =
+    clusters.length > 0 && clusters.length <= ONLY_EMOJI_MAX_CLUSTERS && clusters.every(looksLikeEmoji);
   return onlyEmoji ? ONLY_EMOJI : INLINE_EMOJI;
 }

@@ -19,7 +19,12 @@ const chat = (group: string, sender: string, time: number): SocialEvent =>
     },
   });
 
-const generated = (fields: { sender?: string; virtual?: boolean; deleted?: boolean; time?: number }): SocialEvent =>
+const generated = (fields: {
+  sender?: string;
+  virtual?: boolean;
+  deleted?: boolean;
+  time?: number;
+}): SocialEvent =>
   create(SocialEventSchema, {
     value: {
       case: "generatedChatMessage",
@@ -38,7 +43,11 @@ const generated = (fields: { sender?: string; virtual?: boolean; deleted?: boole
     },
   });
 
-const membership = (kind: ProtoMembershipChangeKind, resulting: ProtoMemberStatus, time = 2000): SocialEvent =>
+const membership = (
+  kind: ProtoMembershipChangeKind,
+  resulting: ProtoMemberStatus,
+  time = 2000,
+): SocialEvent =>
   create(SocialEventSchema, {
     value: {
       case: "groupMembershipChange",
@@ -67,9 +76,21 @@ describe("playsReceiveSound", () => {
     ["a generated message in my name", generated({ sender: "me" }), false],
     ["a deleted generated message", generated({ deleted: true }), false],
     ["a join", membership(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_UNDEFINED), true],
-    ["an invitation, which the list does not show", membership(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_INVITED), false],
-    ["an old join", membership(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_UNDEFINED, 900), false],
-    ["another kind of event", create(SocialEventSchema, { value: { case: "groupMetadataChange", value: { group: { id: "g1" } } } }), false],
+    [
+      "an invitation, which the list does not show",
+      membership(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_INVITED),
+      false,
+    ],
+    [
+      "an old join",
+      membership(ProtoMembershipChangeKind.ADDED, ProtoMemberStatus.STATUS_UNDEFINED, 900),
+      false,
+    ],
+    [
+      "another kind of event",
+      create(SocialEventSchema, { value: { case: "groupMetadataChange", value: { group: { id: "g1" } } } }),
+      false,
+    ],
   ])("%s: %s", (_, event, plays) => {
     expect(playsReceiveSound(event, context)).toBe(plays);
   });

@@ -32,7 +32,9 @@ function setUp(bundleLook: Theme | null = Theme.wicta) {
 describe("StickerPreloader", () => {
   it("loads each sticker once, in list order, one at a time", async () => {
     const { preloader, loads } = setUp();
-    const channel = aGroupChannel({ events: [sticker("7", 1), aMessage("t", 2), sticker("8", 3), sticker("7", 4)] });
+    const channel = aGroupChannel({
+      events: [sticker("7", 1), aMessage("t", 2), sticker("8", 3), sticker("7", 4)],
+    });
     preloader.preload(channel);
     preloader.preload(channel);
     await preloader.idle;

@@ -64,7 +64,12 @@ export class StickerPreloader {
     const { content, looks, stickersFromEmotes, devicePixelRatio } = this.options;
     const assets = content.current;
     if (assets === null || !looks.hasLook || assets.look !== looks.current) return null;
-    return remoteAssetImageOf(assets, encodeURIComponent(id), stickerAssetKind(stickersFromEmotes), devicePixelRatio);
+    return remoteAssetImageOf(
+      assets,
+      encodeURIComponent(id),
+      stickerAssetKind(stickersFromEmotes),
+      devicePixelRatio,
+    );
   }
 
   private enqueue(image: RemoteAssetImage): void {

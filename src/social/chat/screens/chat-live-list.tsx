@@ -1,0 +1,271 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { FrameScheduler } from "../../../platform/frames";
+import type { TimerHandle } from "../../../platform/time";
+import type { SocialLocalizationData } from "../../../services";
+import {
+  ChannelState,
+  ChatMessage,
+  FeedMessage,
+  TypingState,
+  senderPlayerId,
+  type ChatEvent,
+} from "../model";
+import { channelItemKey } from "./channel-item-key";
+import { messageGrouping } from "./channel-item-list";
+import type { ChannelViewState } from "./channel-view-state";
+import type { ObservedItem } from "./chat-list-controller";
+import { ChatMessageTile } from "./chat-message-tile";
+import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
+import { messageReactions } from "./message-reactions";
+
+export interface ChatLiveListProps {
+  readonly view: ChannelViewState;
+  readonly frames: FrameScheduler;
+  readonly now: () => number;
+  readonly myPlayerId: string | null;
+  readonly texts?: SocialLocalizationData;
+}
+
+const ESTIMATED_ROW_PX = 64;
+const HISTORY_START_PX = 100;
+
+/**
+ * The channel's messages, newest at the bottom, drawn by a virtualizer that keeps the rows on
+ * screen still when older pages come in above or messages arrive while the player reads
+ * older ones. Rows run oldest first; the first row is the history start.
+ */
+export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveListProps) {
+  const snapshot = useSyncExternalStore(
+    useCallback((l: () => void) => view.subscribe(l), [view]),
+    () => view.snapshot,
+  );
+  const { list, summary, loading, fullyLoaded, unreadSeen, atBottom } = snapshot;
+  const controller = view.controller;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const move = useRef<TimerHandle | null>(null);
+  // Newest first in the list; the virtualizer's rows run oldest first. The history start sits
+  // in the padding above the rows, so that an oldest message, never it, anchors the position
+  // when a page comes in while the list stands at its top.
+  const newestFirst = list.items;
+  const count = newestFirst.length;
+  const itemAt = (row: number): ChatEvent | undefined => newestFirst[newestFirst.length - 1 - row];
+  const keyAt = useCallback(
+    (row: number) => {
+      const event = newestFirst[newestFirst.length - 1 - row];
+      return (event === undefined ? null : channelItemKey(event)) ?? `row-${row}`;
+    },
+    [newestFirst],
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    getItemKey: keyAt,
+    paddingStart: HISTORY_START_PX,
+    anchorTo: "end",
+    followOnAppend: true,
+    initialOffset: () => Number.MAX_SAFE_INTEGER,
+    overscan: 6,
+  });
+  const total = virtualizer.getTotalSize();
+  const rows = virtualizer.getVirtualItems();
+
+  const offsetFromNewest = (): number => {
+    const el = scrollRef.current;
+    return el === null ? 0 : Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
+  };
+
+  const observe = useCallback(() => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const viewport = el.clientHeight;
+    const totalSize = virtualizer.getTotalSize();
+    controller.updateMetrics({
+      offset: offsetFromNewest(),
+      viewportExtent: viewport,
+      contentExtent: totalSize,
+    });
+    const top = el.scrollTop;
+    const models: ObservedItem[] = virtualizer
+      .getVirtualItems()
+      .filter((r) => r.end > top && r.start < top + viewport)
+      .map((r) => ({
+        index: newestFirst.length - 1 - r.index,
+        key: String(r.key),
+        layoutOffset: totalSize - r.end,
+      }));
+    controller.onObserve(models);
+  }, [controller, virtualizer, newestFirst]);
+
+  useLayoutEffect(() => {
+    const handle = frames.requestFrame(() => observe());
+    return () => handle.cancel();
+  });
+  useEffect(() => () => move.current?.cancel(), []);
+
+  const jumpToLatest = () => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    move.current?.cancel();
+    const from = offsetFromNewest();
+    move.current = tweenListOffset(frames, { from, to: 0, ...JUMP_TO_LATEST_MOVE }, (offset) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - offset;
+    });
+  };
+
+  const jumpToUnread = () => {
+    const anchor = list.unreadAnchor;
+    view.dismissUnread();
+    if (anchor === null) return;
+    const target = controller.jumpTarget(anchor);
+    if (target === null) return;
+    const row = newestFirst.length - 1 - target.index;
+    const el = scrollRef.current;
+    const start = virtualizer.measurementsCache[row]?.start;
+    if (el === null || start === undefined) return;
+    // the target's top sits 0.9 of the viewport above the bottom edge
+    el.scrollTop = Math.max(0, start - (el.clientHeight - target.offset));
+  };
+
+  const group = summary instanceof ChannelState ? summary : null;
+  const viewportHeight = scrollRef.current?.clientHeight ?? 0;
+  const lift = Math.max(0, viewportHeight - total);
+
+  return (
+    <div data-testid="chat-live-list" style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <div
+        ref={scrollRef}
+        data-testid="chat-list-scroll"
+        onScroll={observe}
+        style={{ height: "100%", overflowY: "auto", overflowAnchor: "none" }}
+      >
+        <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
+          <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
+            <HistoryStart loading={loading} fullyLoaded={fullyLoaded} />
+          </div>
+          {rows.map((row) => {
+            const event = itemAt(row.index);
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                data-item-key={row.key}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  transform: `translateY(${row.start + lift}px)`,
+                }}
+              >
+                {event === undefined ? null : (
+                  <ChannelRow
+                    event={event}
+                    view={view}
+                    group={group}
+                    myPlayerId={myPlayerId}
+                    now={now}
+                    texts={texts}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {list.unreadAnchor === null ? null : (
+        <button
+          type="button"
+          data-testid="new-messages-button"
+          onClick={jumpToUnread}
+          style={{
+            position: "absolute",
+            top: 8,
+            left: "50%",
+            transform: "translateX(-50%)",
+            opacity: unreadSeen ? 0 : 1,
+            transition: "opacity 200ms cubic-bezier(0.8, 0, 1, 1)",
+            pointerEvents: unreadSeen ? "none" : "auto",
+          }}
+        >
+          {texts === undefined
+            ? "New messages"
+            : (texts.lookup("chat_new_messages_button") ?? "New messages")}
+        </button>
+      )}
+      <button
+        type="button"
+        data-testid="jump-to-latest"
+        aria-hidden={atBottom}
+        onClick={jumpToLatest}
+        style={{
+          position: "absolute",
+          right: 17,
+          bottom: 8,
+          opacity: atBottom ? 0 : 1,
+          transition: "opacity 100ms cubic-bezier(0.8, 0, 1, 1)",
+          pointerEvents: atBottom ? "none" : "auto",
+        }}
+      >
+        ↓
+      </button>
+    </div>
+  );
+}
+
+function HistoryStart({ loading, fullyLoaded }: { loading: boolean; fullyLoaded: boolean }) {
+  return (
+    <div
+      data-testid="history-start"
+      data-fully-loaded={fullyLoaded || undefined}
+      style={{ height: HISTORY_START_PX, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <div data-testid="history-loading" style={{ opacity: loading ? 1 : 0, transition: "opacity 500ms" }}>
+        …
+      </div>
+    </div>
+  );
+}
+
+interface ChannelRowProps {
+  readonly event: ChatEvent;
+  readonly view: ChannelViewState;
+  readonly group: ChannelState | null;
+  readonly myPlayerId: string | null;
+  readonly now: () => number;
+  readonly texts: SocialLocalizationData | undefined;
+}
+
+/** One drawn row; drawing the read-marker event moves the channel's read mark. */
+function ChannelRow({ event, view, group, myPlayerId, now, texts }: ChannelRowProps): ReactNode {
+  useEffect(() => view.onItemShown(event), [view, event]);
+  const list = view.snapshot.list;
+  if (event instanceof TypingState)
+    return <div data-testid="typing-row" style={{ height: event.typists.size > 0 ? 20 : 0 }} />;
+  if (event instanceof ChatMessage || event instanceof FeedMessage) {
+    const own = myPlayerId !== null && senderPlayerId(event.sender) === myPlayerId;
+    const reactions =
+      group === null
+        ? null
+        : messageReactions(group.reactionCounts.get(event.id), group.ownReactions.get(event.id)?.value);
+    return (
+      <ChatMessageTile
+        message={event}
+        grouping={messageGrouping(list, event)}
+        unreadAnchor={event === list.unreadAnchor}
+        pending={event instanceof ChatMessage && event.id.startsWith("local-")}
+        own={own}
+        reactions={reactions}
+        now={now()}
+        texts={texts}
+      />
+    );
+  }
+  return (
+    <div data-testid="member-row" style={{ fontSize: 12, padding: "4px 12px", opacity: 0.7 }}>
+      {channelItemKey(event)}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { socialText, type SocialLocalizationData } from "../../../services";
+import {
+  QuickMessageContent,
+  StickerContent,
+  TextContent,
+  quickMessageText,
+  senderKey,
+  type ChatMessage,
+  type FeedMessage,
+} from "../model";
+
+import type { MessageGrouping } from "./channel-item-list";
+import { formatTimeAgo } from "./format-time-ago";
+import { MessageText } from "./message-text";
+import type { ReactionEntry } from "./message-reactions";
+import { NewMessagesDivider } from "./new-messages-divider";
+
+export interface ChatMessageTileProps {
+  readonly message: ChatMessage | FeedMessage;
+  readonly grouping: MessageGrouping;
+  readonly unreadAnchor: boolean;
+  readonly pending: boolean;
+  readonly own: boolean;
+  readonly reactions: readonly ReactionEntry[] | null;
+  readonly now: number;
+  readonly texts?: SocialLocalizationData;
+}
+
+const MESSAGE_SPACING_PX = 8;
+
+/**
+ * One message with a sender: the divider or the spacing above it, the sender line (time ago,
+ * or the sending text while pending), the body and its reactions. Messages of one sender in a
+ * row join: only the first shows the sender.
+ */
+export function ChatMessageTile(props: ChatMessageTileProps) {
+  const { message, grouping, unreadAnchor, pending, own, reactions, now, texts } = props;
+  const top = unreadAnchor ? (
+    <NewMessagesDivider texts={texts} />
+  ) : grouping.sameSenderAsOlder ? null : (
+    <div style={{ height: MESSAGE_SPACING_PX }} />
+  );
+  const senderLine = pending
+    ? socialText("chat_message_sending", texts)
+    : formatTimeAgo(message.time, now, texts);
+  return (
+    <div
+      data-testid="chat-message-tile"
+      data-message-id={message.id}
+      data-own={own || undefined}
+      style={{ padding: "0 12px" }}
+    >
+      {top}
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: own ? "flex-end" : "flex-start",
+        }}
+      >
+        {grouping.sameSenderAsOlder ? null : (
+          <div
+            data-testid="sender-line"
+            style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}
+          >
+            {senderKey(message.sender)} · {senderLine}
+          </div>
+        )}
+        <div
+          style={{
+            maxWidth: "80%",
+            padding: "6px 10px",
+            borderRadius: 10,
+            background: own ? "#cfe8ff" : "#f4f4f4",
+            marginTop: 2,
+          }}
+        >
+          <MessageBody message={message} texts={texts} />
+        </div>
+        {reactions === null ? null : (
+          <div data-testid="reactions" style={{ display: "flex", gap: 4, fontSize: 11 }}>
+            {reactions.map((r) => (
+              <span key={r.emoteId} data-own={r.own || undefined}>
+                {r.emoteId} {r.count}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MessageBody({
+  message,
+  texts,
+}: {
+  message: ChatMessage | FeedMessage;
+  texts?: SocialLocalizationData;
+}) {
+  const content = message.content;
+  if (content instanceof TextContent && content.text.trim() !== "")
+    return <MessageText messageId={message.id} text={content.text} fontSize={15} lineHeight={20} />;
+  if (content instanceof QuickMessageContent)
+    return (
+      <MessageText
+        messageId={message.id}
+        text={quickMessageText(content.quickMessageId, texts)}
+        fontSize={15}
+        lineHeight={20}
+      />
+    );
+  if (content instanceof StickerContent)
+    return <div data-sticker={content.stickerId} style={{ width: 96, height: 96 }} />;
+  return <div style={{ minHeight: 20 }} />;
+}
