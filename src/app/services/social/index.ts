@@ -60,6 +60,7 @@ export {
   type ChatShareLinkData,
 } from "./social-navigation-request";
 export * from "./pages/social-pages";
+export { ChannelListSelection, ChannelSelection, type ChatSelection } from "./pages/chat-selection";
 export {
   standardBuilder,
   teamsFirstBuilder,

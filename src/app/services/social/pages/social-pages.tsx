@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { newUuidV4 } from "../../../../foundation";
 import type { PlayerFilterExpr } from "../../../../host_bridge";
+import { ValueSubject } from "../../../../platform/streams";
 import { SocialPage } from "../../social-page";
+import { ChannelListSelection, ChannelSelection, type ChatSelection } from "./chat-selection";
 import type { ChatShareLinkData, SocialFilterRequest, TeamIndexRequest } from "../social-navigation-request";
 
 /**
@@ -125,9 +127,25 @@ export class GroupInvitesPage extends ShellSocialPage {
 
 /** The chat of one channel, or without one the channel list. */
 export class ChatPage extends ShellSocialPage {
+  /** What the page shows; the side panel, the body and the chat store follow it. */
+  readonly selection: ValueSubject<ChatSelection>;
+
+  /** A page for the list, or for a channel (never with the invite offer). */
   constructor(readonly channelId: string | null = null) {
     super("chat_groups");
+    this.selection = new ValueSubject<ChatSelection>(
+      channelId === null ? ChannelListSelection.instance : new ChannelSelection(channelId),
+    );
   }
+
+  selectChannel(channelId: string, offerInvite = false): void {
+    this.selection.next(new ChannelSelection(channelId, offerInvite));
+  }
+
+  showList(): void {
+    this.selection.next(ChannelListSelection.instance);
+  }
+
   buildContent(): ReactNode {
     return this.placeholder(this.channelId === null ? "ChatChannelList" : "ChatChannel", this.channelId);
   }
