@@ -11,6 +11,8 @@ const lastRead = params.get("lastRead");
 const rate = Number(params.get("rate") ?? "0");
 const windowSize = Number(params.get("window") ?? "100");
 const pageDelayMs = Number(params.get("pageDelay") ?? "120");
+const pageSize = Number(params.get("page") ?? "50");
+const plain = params.has("plain");
 
 declare global {
   interface Window {
@@ -18,9 +20,28 @@ declare global {
   }
 }
 
-/** One channel view over a generated channel; `?count`, `?window` (messages the store holds), `?lastRead` (message number), `?rate` (per second), `?pageDelay` (ms). */
+/** One channel view over a generated channel (or `?plain`: a plain list of 100 rows); `?count`, `?window` (messages the store holds), `?lastRead` (message number), `?rate` (per second), `?pageDelay` (ms), `?page` (messages a page). */
 export function ChatGallery() {
-  const channel = useMemo(() => new GeneratedChannel(count, windowSize, pageDelayMs), []);
+  return plain ? <PlainList /> : <LiveChannel />;
+}
+
+/** The benchmark's baseline: 100 plain rows in the same scroll box. */
+function PlainList() {
+  return (
+    <div data-testid="chat-gallery" style={{ width: 390, height: 700, border: "1px solid #ccc", margin: 16 }}>
+      <div data-testid="chat-list-scroll" style={{ height: "100%", overflowY: "auto" }}>
+        {Array.from({ length: 100 }, (_, i) => (
+          <div key={i} style={{ height: 64, padding: "0 12px", borderBottom: "1px solid #eee" }}>
+            row {i}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LiveChannel() {
+  const channel = useMemo(() => new GeneratedChannel(count, windowSize, pageDelayMs, pageSize), []);
   const frames = useMemo(() => new BrowserFrameScheduler(), []);
   const [view] = useState(
     () =>

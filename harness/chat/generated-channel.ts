@@ -16,7 +16,6 @@ const SENDERS = ["ana", "bo", "cyd", "me", "dee"];
 const WORDS = "the quick brown fox jumps over a lazy dog while rain keeps falling on our camp tonight".split(
   " ",
 );
-const PAGE = 50;
 const START_TIME = 1_700_000_000_000;
 
 /** A deterministic message of mixed kind and length, by its number. */
@@ -35,7 +34,7 @@ export function generatedMessage(n: number): ChatMessage {
 
 /**
  * A group channel of `count` generated messages: the store's window holds the newest ones and
- * the loader pages older ones, 50 at a time after a short wait. `arrive` appends new ones.
+ * the loader pages older ones after a short wait. `arrive` appends new ones.
  */
 export class GeneratedChannel {
   private readonly all: ChatMessage[];
@@ -46,6 +45,7 @@ export class GeneratedChannel {
     count: number,
     private readonly window = 100,
     private readonly pageDelayMs = 120,
+    private readonly pageSize = 50,
   ) {
     this.all = Array.from({ length: count }, (_, i) => generatedMessage(i));
     this.summaries = new BehaviorSubject(this.summary());
@@ -69,8 +69,8 @@ export class GeneratedChannel {
     this.pageLoads++;
     await new Promise((r) => setTimeout(r, this.pageDelayMs));
     const older = this.all.filter((m) => m.time < before);
-    const events: ChatEvent[] = older.slice(-PAGE);
-    return { events, endOfHistory: older.length <= PAGE, oldest: events[0]?.time ?? null };
+    const events: ChatEvent[] = older.slice(-this.pageSize);
+    return { events, endOfHistory: older.length <= this.pageSize, oldest: events[0]?.time ?? null };
   }
 
   private summary(): GroupChannelState {

@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { FrameScheduler } from "../../../platform/frames";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
@@ -10,6 +18,7 @@ import {
   TypingState,
   senderPlayerId,
   type ChatEvent,
+  type TimestampedValue,
 } from "../model";
 import { channelItemKey } from "./channel-item-key";
 import { messageGrouping } from "./channel-item-list";
@@ -129,6 +138,21 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
   };
 
   const group = summary instanceof ChannelState ? summary : null;
+  // Times read in whole minutes, so rows only redraw when what they show can change.
+  const minute = Math.floor(now() / 60_000) * 60_000;
+  const rowInputs = (event: ChatEvent) => {
+    const isMessage = event instanceof ChatMessage || event instanceof FeedMessage;
+    const grouping = isMessage ? messageGrouping(list, event) : null;
+    const id = isMessage ? event.id : "";
+    return {
+      sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
+      sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
+      unreadAnchor: event === list.unreadAnchor,
+      reactionCounts: group?.reactionCounts.get(id),
+      ownReactions: group?.ownReactions.get(id)?.value,
+      reactionsShown: group !== null,
+    };
+  };
   const viewportHeight = scrollRef.current?.clientHeight ?? 0;
   const lift = Math.max(0, viewportHeight - total);
 
@@ -164,9 +188,9 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
                   <ChannelRow
                     event={event}
                     view={view}
-                    group={group}
+                    {...rowInputs(event)}
                     myPlayerId={myPlayerId}
-                    now={now}
+                    now={minute}
                     texts={texts}
                   />
                 )}
@@ -232,33 +256,38 @@ function HistoryStart({ loading, fullyLoaded }: { loading: boolean; fullyLoaded:
 interface ChannelRowProps {
   readonly event: ChatEvent;
   readonly view: ChannelViewState;
-  readonly group: ChannelState | null;
+  readonly sameSenderAsOlder: boolean;
+  readonly sameSenderAsNewer: boolean;
+  readonly unreadAnchor: boolean;
+  readonly reactionCounts: ReadonlyMap<string, TimestampedValue<number>> | undefined;
+  readonly ownReactions: ReadonlySet<string> | undefined;
+  /** Reactions belong to group-backed channels only. */
+  readonly reactionsShown: boolean;
   readonly myPlayerId: string | null;
-  readonly now: () => number;
+  readonly now: number;
   readonly texts: SocialLocalizationData | undefined;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
-function ChannelRow({ event, view, group, myPlayerId, now, texts }: ChannelRowProps): ReactNode {
+const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
+  const { event, view, myPlayerId, now, texts } = props;
   useEffect(() => view.onItemShown(event), [view, event]);
-  const list = view.snapshot.list;
   if (event instanceof TypingState)
     return <div data-testid="typing-row" style={{ height: event.typists.size > 0 ? 20 : 0 }} />;
   if (event instanceof ChatMessage || event instanceof FeedMessage) {
     const own = myPlayerId !== null && senderPlayerId(event.sender) === myPlayerId;
-    const reactions =
-      group === null
-        ? null
-        : messageReactions(group.reactionCounts.get(event.id), group.ownReactions.get(event.id)?.value);
+    const reactions = props.reactionsShown
+      ? messageReactions(props.reactionCounts, props.ownReactions)
+      : null;
     return (
       <ChatMessageTile
         message={event}
-        grouping={messageGrouping(list, event)}
-        unreadAnchor={event === list.unreadAnchor}
+        grouping={{ sameSenderAsOlder: props.sameSenderAsOlder, sameSenderAsNewer: props.sameSenderAsNewer }}
+        unreadAnchor={props.unreadAnchor}
         pending={event instanceof ChatMessage && event.id.startsWith("local-")}
         own={own}
         reactions={reactions}
-        now={now()}
+        now={now}
         texts={texts}
       />
     );
@@ -268,4 +297,4 @@ function ChannelRow({ event, view, group, myPlayerId, now, texts }: ChannelRowPr
       {channelItemKey(event)}
     </div>
   );
-}
+});

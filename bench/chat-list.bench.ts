@@ -1,0 +1,136 @@
+// The live chat list in Chromium, on the harness's chat page. A 10,000-message channel is
+// scrolled to its oldest message and back in scripted steps (one step a frame, older pages
+// loading on the way); its frame-time p95 is set against the 16.7 ms target and, as a ratio,
+// against the same scroll of a plain list of 100 rows in the same run. Then the drift of a row
+// on screen while 20 messages a second arrive with the list scrolled up (target at most 1 px),
+// and the time to settle a 100-message older page against a 100-message append.
+import type { Page } from "playwright-core";
+import { launchBrowser } from "../e2e/support/browser";
+import { startHarnessStack } from "../e2e/support/harness-stack";
+
+const STEP_PX = 1500;
+const TARGET_MS = 16.7;
+
+const stack = await startHarnessStack();
+const browser = await launchBrowser();
+
+async function open(query: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+  // tsx names the functions handed to the page through a helper the page lacks
+  await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  await page.goto(`${stack.harness.url}/chat/?${query}`);
+  await page.getByTestId("chat-list-scroll").waitFor();
+  await page.waitForTimeout(500);
+  return page;
+}
+
+/** Frame times (ms) of scrolling to the top and back down, one step a frame. */
+function scrollRoundTrip(page: Page): Promise<number[]> {
+  return page.evaluate(
+    ([step]) =>
+      new Promise<number[]>((resolve) => {
+        const box = document.querySelector<HTMLElement>("[data-testid=chat-list-scroll]")!;
+        const done = () => {
+          const view = window.chatGallery?.view;
+          return view === undefined || view.snapshot.fullyLoaded;
+        };
+        const times: number[] = [];
+        let last = performance.now();
+        let up = true;
+        let settle = 0;
+        const frame = (now: number) => {
+          times.push(now - last);
+          last = now;
+          if (up) {
+            box.scrollTop = Math.max(0, box.scrollTop - step);
+            if (box.scrollTop === 0 && done() && ++settle > 10) up = false;
+          } else {
+            box.scrollTop += step;
+            if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(times.slice(1));
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [STEP_PX] as const,
+  );
+}
+
+function p95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+try {
+  const plain = await open("plain");
+  await scrollRoundTrip(plain);
+  const plainTimes = await scrollRoundTrip(plain);
+  await plain.close();
+  const live = await open("count=10000&pageDelay=0");
+  const liveTimes = await scrollRoundTrip(live);
+  const base = p95(plainTimes);
+  const chat = p95(liveTimes);
+  console.log(`plain 100-row list, scroll down and up: p95 ${base.toFixed(2)} ms per frame (baseline)`);
+  console.log(
+    `10,000-message channel to its oldest and back (${liveTimes.length} frames): p95 ${chat.toFixed(2)} ms per frame ` +
+      `(target ${TARGET_MS} ms), ratio ${(chat / base).toFixed(2)}×`,
+  );
+  await live.close();
+
+  const drifting = await open("count=10000");
+  const drift = await drifting.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const box = document.querySelector<HTMLElement>("[data-testid=chat-list-scroll]")!;
+        box.scrollTop -= 2000;
+        setTimeout(() => {
+          const tiles = [...document.querySelectorAll("[data-message-id]")];
+          const watched = tiles[Math.floor(tiles.length / 2)]!.getAttribute("data-message-id")!;
+          const topOf = () => document.querySelector(`[data-message-id="${watched}"]`)!.getBoundingClientRect().top;
+          const start = topOf();
+          let worst = 0;
+          const timer = setInterval(() => window.chatGallery!.channel.arrive(), 50);
+          const sample = () => {
+            worst = Math.max(worst, Math.abs(topOf() - start));
+            requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+          setTimeout(() => {
+            clearInterval(timer);
+            resolve(worst);
+          }, 3000);
+        }, 300);
+      }),
+  );
+  console.log(`drift of a row on screen, 20 arrivals a second for 3 s: ${drift.toFixed(2)} px (target at most 1 px)`);
+  await drifting.close();
+
+  const growing = await open("count=10000&window=100&pageDelay=0&page=100");
+  const settleMs = (change: "append" | "prepend") =>
+    growing.evaluate(
+      (kind) =>
+        new Promise<number>((resolve) => {
+          const g = window.chatGallery!;
+          const before = g.channel.pageLoads;
+          const t0 = performance.now();
+          if (kind === "append") g.channel.arrive(100);
+          else g.view.loadOlder();
+          const check = () => {
+            const ready = kind === "append" || (g.channel.pageLoads > before && !g.view.snapshot.loading);
+            if (ready) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      change,
+    );
+  await settleMs("append");
+  const append = await settleMs("append");
+  const prepend = await settleMs("prepend");
+  console.log(`100-message append, settled: ${append.toFixed(2)} ms (baseline)`);
+  console.log(`100-message older page prepended, settled: ${prepend.toFixed(2)} ms, ratio ${(prepend / append).toFixed(2)}×`);
+  await growing.close();
+} finally {
+  await browser.close();
+  await stack.close();
+}
