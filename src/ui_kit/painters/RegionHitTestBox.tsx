@@ -97,7 +97,8 @@ export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; chil
     <div
       ref={box}
       data-region-layer={layerId}
-      style={{ position: "relative", width: "100%", height: "100%" }}
+      // takes touches itself even inside a wrapper that lets them through
+      style={{ position: "relative", width: "100%", height: "100%", pointerEvents: "auto" }}
     >
       {props.children}
     </div>

@@ -22,12 +22,7 @@ function PresentedSocialModel(props: { services: SocialServices; model: MainView
   }, [dismissing, model, services]);
   const top = pages.at(-1) ?? null;
   return (
-    <div
-      data-testid="social-main-view"
-      data-page={top?.name ?? ""}
-      style={fill}
-      onPointerDownCapture={(event) => services.onPointerDown(event.nativeEvent)}
-    >
+    <div data-testid="social-main-view" data-page={top?.name ?? ""} style={fill}>
       {top?.buildContent()}
     </div>
   );
