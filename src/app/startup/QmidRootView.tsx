@@ -5,6 +5,7 @@ import {
   ScreenMetricsProvider,
   type ScreenMetricsSource,
 } from "../../platform/media";
+import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
 import { GameRenderedImageLoader, hostRenderService } from "../../services";
 import { GameImageLoaderContext } from "../../ui_kit";
 import type { QmidMessageChannel } from "../../host_bridge";
@@ -34,6 +35,7 @@ function SocialLayer(props: {
       {socialServices ? (
         <SocialAppRoot
           services={socialServices}
+          mainView={<SocialMainViewHost services={socialServices} />}
           {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
         />
       ) : null}
@@ -56,23 +58,27 @@ export function QmidRootView(props: {
   const { quillmarkId, channel } = props;
   const [browserMetrics] = useState(() => (props.metrics ? null : new BrowserScreenMetricsSource()));
   const metrics = props.metrics ?? browserMetrics!;
+  // one router for both layers' region boxes, so each knows where the other takes touches
+  const [router] = useState(() => new PointerRouter());
   return (
     <ScreenMetricsProvider source={metrics}>
-      <div data-testid="module-root" style={stack}>
-        <LayerVisibilityGate visibility={channel.socialWindowVisibility} testId="social-layer">
-          <SocialLayer
-            channel={channel}
-            socialServices={props.socialServices ?? null}
-            {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
-          />
-        </LayerVisibilityGate>
-        <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
-          {quillmarkId.scopeChild(<QmidApp mainView={<IdMainViewHost />} />)}
-          {quillmarkId.developerMenu ? (
-            <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
-          ) : null}
-        </LayerVisibilityGate>
-      </div>
+      <PointerRouterProvider router={router}>
+        <div data-testid="module-root" style={stack}>
+          <LayerVisibilityGate visibility={channel.socialWindowVisibility} testId="social-layer">
+            <SocialLayer
+              channel={channel}
+              socialServices={props.socialServices ?? null}
+              {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
+            />
+          </LayerVisibilityGate>
+          <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
+            {quillmarkId.scopeChild(<QmidApp mainView={<IdMainViewHost />} />)}
+            {quillmarkId.developerMenu ? (
+              <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
+            ) : null}
+          </LayerVisibilityGate>
+        </div>
+      </PointerRouterProvider>
     </ScreenMetricsProvider>
   );
 }
