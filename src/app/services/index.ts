@@ -100,6 +100,7 @@ export {
 } from "./back-key";
 export {
   PopupRouteTracker,
+  afterExitOf,
   accountLayerPopupRoutes,
   socialLayerPopupRoutes,
   type PopupRouteFilter,

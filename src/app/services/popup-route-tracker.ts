@@ -17,6 +17,24 @@ export const socialLayerPopupRoutes: PopupRouteFilter = (route) =>
   route instanceof ModalRoute && !(route instanceof LayerRootRoute);
 
 /**
+ * Calls `then` once a popped route has finished its exit: at once when it has no animation or
+ * its animation is already at its start.
+ */
+export function afterExitOf(route: Route, then: () => void): void {
+  const animation = route instanceof TransitionRoute ? route.animation : null;
+  if (animation === null || animation.status === "dismissed") {
+    then();
+    return;
+  }
+  const onStatus = (status: AnimationStatus) => {
+    if (status !== "dismissed") return;
+    animation.removeStatusListener(onStatus);
+    then();
+  };
+  animation.addStatusListener(onStatus);
+}
+
+/**
  * Keeps the set of a layer navigator's open popup routes; other routes are ignored. The set is
  * replaced on every change, never changed in place. A popped route stays in it until its closing
  * animation has finished, so the layer keeps the whole window while the popup is still drawn.
@@ -37,18 +55,7 @@ export class PopupRouteTracker implements RouteObserver {
   }
 
   didPop(route: Route): void {
-    if (!this.accepts(route)) return;
-    const animation = route instanceof TransitionRoute ? route.animation : null;
-    if (animation === null || animation.status === "dismissed") {
-      this.drop(route);
-      return;
-    }
-    const onStatus = (status: AnimationStatus) => {
-      if (status !== "dismissed") return;
-      animation.removeStatusListener(onStatus);
-      this.drop(route);
-    };
-    animation.addStatusListener(onStatus);
+    if (this.accepts(route)) afterExitOf(route, () => this.drop(route));
   }
 
   didRemove(route: Route): void {

@@ -1,29 +1,31 @@
-import { useEffect, type CSSProperties } from "react";
+import { useEffect, useMemo, useState } from "react";
+import { combineLatest } from "rxjs";
+import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
 import type { MainViewModel, SocialServices } from "../services";
-import { useCurrentValue } from "./use-current-value";
+import { STANDARD_PRESENTATION, type SocialLookPresentation } from "./social-main-view-layout";
+import { SocialMainView } from "./SocialMainView";
 
-const fill: CSSProperties = { position: "absolute", inset: 0 };
-
-/**
- * The social main view in its simplest form: the top page of the model. A close has no exit
- * animation yet, so the model goes as soon as it starts dismissing.
- */
-export function SocialMainViewHost(props: { services: SocialServices }) {
-  const model = useCurrentValue(props.services.mainViewModel, null);
-  return model === null ? null : <PresentedSocialModel services={props.services} model={model} />;
-}
-
-function PresentedSocialModel(props: { services: SocialServices; model: MainViewModel }) {
-  const { services, model } = props;
-  const pages = useCurrentValue(model.pages, []);
-  const dismissing = useCurrentValue(model.dismissing, false);
+/** The social main view while the services hold a model, with its visibility; nothing otherwise. */
+export function SocialMainViewHost(props: { services: SocialServices; look?: SocialLookPresentation }) {
+  const { services } = props;
+  const [state, setState] = useState<{ model: MainViewModel | null; visible: boolean }>(() => ({
+    model: services.mainViewModel.value,
+    visible: services.mainViewVisible.value,
+  }));
   useEffect(() => {
-    if (dismissing) services.dropMainViewModel(model);
-  }, [dismissing, model, services]);
-  const top = pages.at(-1) ?? null;
-  return (
-    <div data-testid="social-main-view" data-page={top?.name ?? ""} style={fill}>
-      {top?.buildContent()}
-    </div>
+    const subscription = combineLatest([services.mainViewVisible, services.mainViewModel]).subscribe(
+      ([visible, model]) =>
+        setState((old) => (old.model === model && old.visible === visible ? old : { model, visible })),
+    );
+    return () => subscription.unsubscribe();
+  }, [services]);
+  const scope = useMemo<MainViewScopeValue | null>(
+    () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
+    [state],
+  );
+  return scope === null ? null : (
+    <MainViewScope value={scope}>
+      <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} />
+    </MainViewScope>
   );
 }

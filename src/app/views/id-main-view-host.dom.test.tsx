@@ -23,7 +23,8 @@ async function mountHost() {
     act(() => void presenter.commitOpen(presenter.nextRequestId(), pages));
     return k.services.mainViewModel.value!;
   };
-  const pageShown = (name: string) => view.container.querySelector(`[data-main-view-page="${name}"]`) !== null;
+  const pageShown = (name: string) =>
+    view.container.querySelector(`[data-main-view-page="${name}"]`) !== null;
   const advance = async (ms: number) => act(() => k.clock.advanceAsync(ms));
   return { k, view, open, pageShown, advance };
 }
