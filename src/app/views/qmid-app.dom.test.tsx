@@ -71,4 +71,22 @@ describe("QmidApp", () => {
     view.unmount();
     k.close();
   });
+
+  it("darkens the game behind one of its dialogs as the dialog comes in, and lifts as it goes", async () => {
+    const { k, view } = await mountApp();
+    const navigator = NavigatorKeyHolder.instance.key.currentState!;
+    const shade = () => view.queryByTestId("layer-backdrop");
+    expect(shade()).toBeNull();
+    act(() => void navigator.push(new AccountDialogRoute({ barrierDismissible: true, page: () => null })));
+    act(() => k.clock.advance(1_000));
+    expect(shade()?.style.background).toBe("rgba(0, 0, 0, 0.4)");
+    expect(shade()?.style.opacity).toBe("1");
+    act(() => void navigator.pop());
+    act(() => k.clock.advance(50));
+    expect(Number(shade()?.style.opacity)).toBeLessThan(1);
+    act(() => k.clock.advance(1_000));
+    expect(shade()).toBeNull();
+    view.unmount();
+    k.close();
+  });
 });
