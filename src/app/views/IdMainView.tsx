@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
-import { distinctUntilChanged, first, Subscription } from "rxjs";
+import { first, Subscription } from "rxjs";
 import { logInfo } from "../../foundation/logging";
 import { AnimationController, SpringSimulation, useAnimationValue } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
@@ -16,6 +16,7 @@ import {
   type IdServices,
   type MainViewRoute,
 } from "../services";
+import { followPresence, quietly } from "./follow-presence";
 import { IdMainViewAnimationsContext, type IdMainViewAnimations } from "./id-main-view-animations";
 import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
@@ -44,9 +45,6 @@ function useControllers() {
   return controllers;
 }
 
-// a cancelled step (the view went away or the model changed) ends silently
-const quietly = (run: PromiseLike<void>, then?: () => void) => Promise.resolve(run).then(then, () => {});
-
 /**
  * The presented ID main view: its entrance once the model first shows, its exit when the model
  * starts closing (after which the services let the model go), and the page area's navigator.
@@ -66,7 +64,6 @@ export function IdMainView(props: { services: IdServices }) {
     logInfo(`MainView: didChangeDependencies: [${model.currentPages.map((p) => p.name).join(", ")}]`);
     const subscriptions = new Subscription();
     const timers: { cancel(): void }[] = [];
-    let shown = true;
     subscriptions.add(
       model.closing.pipe(first((closing) => !closing)).subscribe(() => {
         const clock = services.clock;
@@ -81,19 +78,8 @@ export function IdMainView(props: { services: IdServices }) {
         );
       }),
     );
-    subscriptions.add(
-      model.closing.pipe(distinctUntilChanged()).subscribe((closing) => {
-        if (!closing) {
-          void quietly(presence.forward());
-          return;
-        }
-        void quietly(presence.reverse(), () => {
-          if (shown) services.mainViewDismissed(model);
-        });
-      }),
-    );
+    subscriptions.add(followPresence(model.closing, presence, () => services.mainViewDismissed(model)));
     return () => {
-      shown = false;
       subscriptions.unsubscribe();
       for (const timer of timers) timer.cancel();
     };

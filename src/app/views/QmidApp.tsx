@@ -15,7 +15,6 @@ import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-const topCentre: CSSProperties = { position: "absolute", top: 0, left: "50%", transform: "translateX(-50%)" };
 
 /** Without a loaded table the account texts are empty. */
 const NO_STRINGS: AccountStrings = mapTextTable({});
@@ -70,12 +69,10 @@ export function QmidApp(props: QmidAppProps) {
               name="id"
               navigatorKey={keys.key}
               popupRoutes={services.popupRoutes}
-              countsAsPopup={accountLayerPopupRoutes}
-              isModuleDialog={accountLayerPopupRoutes}
-            >
-              {props.mainView}
-              <div style={topCentre}>{props.notificationOverlay}</div>
-            </LayerNavigator>
+              popups={accountLayerPopupRoutes}
+              mainView={props.mainView}
+              notificationOverlay={props.notificationOverlay}
+            />
           </AccountDialogHostScope>
         </LayerKeyboardScope>
       </AccountStringsScope>

@@ -122,12 +122,10 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
                         name="social"
                         navigatorKey={services.navigatorKey}
                         popupRoutes={services.popupRoutes}
-                        countsAsPopup={socialLayerPopupRoutes}
-                        isModuleDialog={socialLayerPopupRoutes}
-                      >
-                        {props.mainView}
-                        <div style={topCentre}>{props.notificationOverlay}</div>
-                      </LayerNavigator>
+                        popups={socialLayerPopupRoutes}
+                        mainView={props.mainView}
+                        notificationOverlay={props.notificationOverlay}
+                      />
                       <div style={topCentre}>{props.noticeLayer}</div>
                     </div>
                   </SocialPopupHostScope>

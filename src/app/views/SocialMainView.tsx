@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from "react";
-import { distinctUntilChanged, Subscription } from "rxjs";
 import {
   AnimationController,
   CurvedAnimation,
@@ -20,6 +19,7 @@ import {
   socialWindowRect,
   type SocialLookPresentation,
 } from "./social-main-view-layout";
+import { followPresence } from "./follow-presence";
 import { SocialPageTracker } from "./social-page-tracker";
 import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
@@ -28,8 +28,6 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
 
 /** Black at 40 % at the end of the backdrop's run. */
 const BACKDROP_ALPHA = 0x66 / 0xff;
-
-const quietly = (run: PromiseLike<void>, then?: () => void) => Promise.resolve(run).then(then, () => {});
 
 function topOf(model: MainViewModel): SocialPage | null {
   return model.currentPages.at(-1) ?? null;
@@ -56,22 +54,9 @@ export function SocialMainView(props: { services: SocialServices; look: SocialLo
     if (model === null) return;
     model.presence.parent = presence;
     presence.duration = presenceOpeningMs(look, topOf(model));
-    let shown = true;
-    const subscriptions = new Subscription();
-    subscriptions.add(
-      model.dismissing.pipe(distinctUntilChanged()).subscribe((dismissing) => {
-        if (!dismissing) {
-          void quietly(presence.forward());
-          return;
-        }
-        void quietly(presence.reverse(), () => {
-          if (shown) services.dropMainViewModel(model);
-        });
-      }),
-    );
+    const subscriptions = followPresence(model.dismissing, presence, () => services.dropMainViewModel(model));
     if (keyboard) subscriptions.add(keyboard.subscribe((open) => model.fullWindow.next(open)));
     return () => {
-      shown = false;
       subscriptions.unsubscribe();
       if (model.presence.parent === presence) model.presence.parent = null;
     };
