@@ -1,4 +1,5 @@
-import { useMemo, type CSSProperties, type ReactNode } from "react";
+import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { FetchHttpClient } from "../../platform/http";
 import { useRead, useWatch, valueOrNull } from "../../platform/providers";
 import { manifestNotifierProvider, syncStableConfigurationProvider } from "../../services/config";
 import { qmidLocalizationSettings, type ToolkitLocale } from "../../services/l10n";
@@ -6,6 +7,8 @@ import {
   AccountDialogHostScope,
   AccountStringsScope,
   mapTextTable,
+  VectorImageCache,
+  VectorImageCacheScope,
   type AccountDialogHost,
   type AccountStrings,
 } from "../../ui_kit";
@@ -46,6 +49,8 @@ export function QmidApp(props: QmidAppProps) {
     [manifest, configuration],
   );
   const keys = props.navigatorKeys ?? NavigatorKeyHolder.instance;
+  // the account layer's vector icons share one cache of their own
+  const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));
   const dialogHost = useMemo<AccountDialogHost>(
     () => ({
       navigatorKey: keys.key,
@@ -62,20 +67,22 @@ export function QmidApp(props: QmidAppProps) {
       data-supported-locales={settings.supportedLocales.map(languageTag).join(" ")}
       style={{ ...fill, color: "black" }}
     >
-      <AccountStringsScope strings={props.strings ?? NO_STRINGS}>
-        <LayerKeyboardScope>
-          <AccountDialogHostScope host={dialogHost}>
-            <LayerNavigator
-              name="id"
-              navigatorKey={keys.key}
-              popupRoutes={services.popupRoutes}
-              popups={accountLayerPopupRoutes}
-              mainView={props.mainView}
-              notificationOverlay={props.notificationOverlay}
-            />
-          </AccountDialogHostScope>
-        </LayerKeyboardScope>
-      </AccountStringsScope>
+      <VectorImageCacheScope cache={icons}>
+        <AccountStringsScope strings={props.strings ?? NO_STRINGS}>
+          <LayerKeyboardScope>
+            <AccountDialogHostScope host={dialogHost}>
+              <LayerNavigator
+                name="id"
+                navigatorKey={keys.key}
+                popupRoutes={services.popupRoutes}
+                popups={accountLayerPopupRoutes}
+                mainView={props.mainView}
+                notificationOverlay={props.notificationOverlay}
+              />
+            </AccountDialogHostScope>
+          </LayerKeyboardScope>
+        </AccountStringsScope>
+      </VectorImageCacheScope>
     </div>
   );
 }

@@ -4,7 +4,15 @@ import type { Theme } from "../../foundation/theme";
 import { ThemeHolder } from "../../foundation/theme";
 import { useScreenMetrics, useScreenMetricsSource } from "../../platform/media";
 import { SocialLocalizationData } from "../../services/look";
-import { ModuleScope, SocialPopupHostScope, type FontManager, type ModuleScopeValue } from "../../ui_kit";
+import { FetchHttpClient } from "../../platform/http";
+import {
+  ModuleScope,
+  SocialPopupHostScope,
+  VectorImageCache,
+  VectorImageCacheScope,
+  type FontManager,
+  type ModuleScopeValue,
+} from "../../ui_kit";
 import { socialLayerPopupRoutes, type SocialServices } from "../services";
 import { FontReloadScope } from "./FontReloadScope";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
@@ -92,13 +100,15 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
   const rule = props.scaleRule?.(look) ?? UNSCALED;
   const s = adjustedScaleFor(rule, metrics);
   const placement = usePlacement(services);
+  // the social layer's vector icons share one cache, which the module scope hands on too
+  const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));
   const viewSize = useMemo(
     () => ({ width: metrics.size.width / s, height: metrics.size.height / s }),
     [metrics.size.width, metrics.size.height, s],
   );
   const scope = useMemo<ModuleScopeValue>(
-    () => ({ viewSize, adjustedScale: s, iconsCache: null, ...placement }),
-    [viewSize, s, placement],
+    () => ({ viewSize, adjustedScale: s, iconsCache: icons, ...placement }),
+    [viewSize, s, placement, icons],
   );
   const popupHost = useMemo(
     () => socialPopupHostOf(services, looks, texts, source),
@@ -107,33 +117,35 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
   return (
     <div data-testid="social-app" aria-label="Quillmark Social" style={fill}>
       <ModuleScope value={scope}>
-        <ScaledView scale={s}>
-          <div
-            data-testid="social-pointer-listener"
-            style={fill}
-            onPointerDownCapture={(event) => services.onPointerDown(event.nativeEvent)}
-          >
-            <FontReloadScope fonts={props.fonts ?? null}>
-              <SocialLocalizationScope data={texts}>
-                <LayerKeyboardScope>
-                  <SocialPopupHostScope host={popupHost}>
-                    <div style={{ ...fill, color: "black" }}>
-                      <LayerNavigator
-                        name="social"
-                        navigatorKey={services.navigatorKey}
-                        popupRoutes={services.popupRoutes}
-                        popups={socialLayerPopupRoutes}
-                        mainView={props.mainView}
-                        notificationOverlay={props.notificationOverlay}
-                      />
-                      <div style={topCentre}>{props.noticeLayer}</div>
-                    </div>
-                  </SocialPopupHostScope>
-                </LayerKeyboardScope>
-              </SocialLocalizationScope>
-            </FontReloadScope>
-          </div>
-        </ScaledView>
+        <VectorImageCacheScope cache={icons}>
+          <ScaledView scale={s}>
+            <div
+              data-testid="social-pointer-listener"
+              style={fill}
+              onPointerDownCapture={(event) => services.onPointerDown(event.nativeEvent)}
+            >
+              <FontReloadScope fonts={props.fonts ?? null}>
+                <SocialLocalizationScope data={texts}>
+                  <LayerKeyboardScope>
+                    <SocialPopupHostScope host={popupHost}>
+                      <div style={{ ...fill, color: "black" }}>
+                        <LayerNavigator
+                          name="social"
+                          navigatorKey={services.navigatorKey}
+                          popupRoutes={services.popupRoutes}
+                          popups={socialLayerPopupRoutes}
+                          mainView={props.mainView}
+                          notificationOverlay={props.notificationOverlay}
+                        />
+                        <div style={topCentre}>{props.noticeLayer}</div>
+                      </div>
+                    </SocialPopupHostScope>
+                  </LayerKeyboardScope>
+                </SocialLocalizationScope>
+              </FontReloadScope>
+            </div>
+          </ScaledView>
+        </VectorImageCacheScope>
       </ModuleScope>
     </div>
   );

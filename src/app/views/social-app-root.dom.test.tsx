@@ -4,7 +4,7 @@ import { FrameSchedulerProvider } from "../../platform/frames";
 import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider, useScreenMetrics } from "../../platform/media";
 import { DialogRoute } from "../../platform/navigator";
 import { PlatformLocale } from "../../services/l10n";
-import { useAdjustedScale, useViewSize } from "../../ui_kit";
+import { useAdjustedScale, useIconsCache, useMaybeVectorImageCache, useViewSize } from "../../ui_kit";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { useRebuildVersion } from "./rebuild-version";
 import { SocialAppRoot } from "./SocialAppRoot";
@@ -23,6 +23,8 @@ function Probe() {
   const viewSize = useViewSize();
   const scale = useAdjustedScale();
   const version = useRebuildVersion();
+  const iconsCache = useIconsCache();
+  const vectorCache = useMaybeVectorImageCache();
   return (
     <div
       data-testid="probe"
@@ -34,6 +36,7 @@ function Probe() {
         top: metrics.padding.top,
         left: metrics.padding.left,
         direction: metrics.textDirection,
+        sharedIcons: iconsCache !== null && iconsCache === vectorCache,
       })}
       data-version={version}
     />
@@ -86,6 +89,7 @@ describe("SocialAppRoot", () => {
       top: 20,
       left: 40,
       direction: "ltr",
+      sharedIcons: true,
     });
     const box = view.getByTestId("social-scaled-view");
     expect([box.style.width, box.style.height]).toEqual(["500px", "300px"]);
