@@ -122,26 +122,26 @@ describe("host bridge in the harness", () => {
     await expect.poll(layerDisplays).toEqual(["none", "none"]);
   });
 
-  it("takes touches only inside the visible layer's rectangles and passes the rest to the layer beneath", async () => {
-    await setLayer("social", true, [{ left: 0, top: 0, right: 1, bottom: 1 }]);
+  it("takes touches only inside the visible layer's rectangles and passes the rest to what lies beneath", async () => {
+    // the social layer is the social services' own now; the account layer alone is set here
     await setLayer("id", true, [{ left: 0, top: 0, right: 1, bottom: 0.5 }]);
-    await expect.poll(layerDisplays).toEqual(["block", "block"]);
+    await expect.poll(async () => (await layerDisplays())[1]).toBe("block");
     await moduleFrame().evaluate(() => {
       const w = window as unknown as { qmClicks: string[] };
       w.qmClicks = [];
-      for (const id of ["social-layer", "id-layer"]) {
-        document
-          .querySelector(`[data-testid="${id}"]`)
-          ?.addEventListener("click", () => w.qmClicks.push(id), { capture: false });
-      }
+      const idLayer = document.querySelector('[data-testid="id-layer"]')!;
+      idLayer.addEventListener("click", () => w.qmClicks.push("id-layer"));
+      document.querySelector('[data-testid="module-root"]')?.addEventListener("click", (event) => {
+        if (!idLayer.contains(event.target as Node)) w.qmClicks.push("beneath");
+      });
     });
     const box = await page.locator('[data-testid="module-frame"]').boundingBox();
     if (!box) throw new Error("module frame has no box");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.25);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
-    const clicks = await moduleFrame().evaluate(() => (window as unknown as { qmClicks: string[] }).qmClicks);
-    expect(clicks).toEqual(["id-layer", "social-layer"]);
+    // the module runs in its own frame: its handling of the clicks can trail the host page's input
+    const clicks = () => moduleFrame().evaluate(() => (window as unknown as { qmClicks: string[] }).qmClicks);
+    await expect.poll(clicks).toEqual(["id-layer", "beneath"]);
     await setLayer("id", false, []);
-    await setLayer("social", false, []);
   });
 });

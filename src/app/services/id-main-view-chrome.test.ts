@@ -16,14 +16,8 @@ import {
   type ContentState,
 } from "./id-page-area";
 import type { MainViewPageContext } from "./main-view-page-context";
-import {
-  accountLayerPopupRoutes,
-  CLEAR_BACKDROP,
-  DIMMED_BACKDROP,
-  layerBackdropColor,
-  PopupRouteTracker,
-  socialLayerPopupRoutes,
-} from "./popup-route-tracker";
+import { CLEAR_BACKDROP, DIMMED_BACKDROP, layerBackdropColor } from "./layer-root-route";
+import { accountLayerPopupRoutes, PopupRouteTracker, socialLayerPopupRoutes } from "./popup-route-tracker";
 import { TestAccountPage } from "./testing/test-pages";
 import { TopBarStyle } from "./top-bar-style";
 

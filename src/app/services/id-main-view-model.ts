@@ -71,6 +71,18 @@ export class IdMainViewModel {
     this.reset((pages) => pages.map((page) => (page === oldRoute ? newRoute : page)));
   }
 
+  /**
+   * The navigator dropped `route` (a swipe back, a removal): the stack follows without it. The
+   * only page stays, and a disposed model changes nothing.
+   */
+  dropPage(route: MainViewRoute): void {
+    if (this.disposedFlag) return;
+    const pages = this.currentPages;
+    if (pages.length <= 1) return;
+    void addCrashBreadcrumb(`mainview:remove ${route.name}`);
+    this.setStack(pages.filter((page) => page !== route));
+  }
+
   /** Starts closing: the keyboard goes, then the main view animates out. */
   requestClose(): void {
     if (this.disposedFlag) return;

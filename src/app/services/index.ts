@@ -100,13 +100,18 @@ export {
 } from "./back-key";
 export {
   PopupRouteTracker,
+  afterExitOf,
   accountLayerPopupRoutes,
   socialLayerPopupRoutes,
+  type PopupRouteFilter,
+} from "./popup-route-tracker";
+export {
+  LayerRootPage,
+  LayerRootRoute,
   layerBackdropColor,
   DIMMED_BACKDROP,
   CLEAR_BACKDROP,
-  type PopupRouteFilter,
-} from "./popup-route-tracker";
+} from "./layer-root-route";
 export { resetPagesAfterBind } from "./pages-after-bind";
 export * from "./social";
 export { IdServices, androidWhitelistOf, type QueuedNotification } from "./id/id-services";

@@ -15,6 +15,8 @@ export interface MainViewPageContext {
 export interface IdMainViewEnvironment {
   readonly model: IdMainViewModel;
   readonly isLoggedIn: boolean;
+  /** Where the pages' views are recorded; nowhere when not given. */
+  readonly analytics?: { trackView(name: string): void };
 }
 
 const EnvironmentContext = createContext<IdMainViewEnvironment | null>(null);

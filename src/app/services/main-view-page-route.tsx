@@ -10,6 +10,7 @@ import {
   type TransitionChoice,
 } from "./page-transition-animation";
 import { PageTransitionView } from "./PageTransitionView";
+import { QmidPageView } from "./QmidPageView";
 
 /**
  * The route of one ID main-view page: lays the page out at its full size while the panel
@@ -65,9 +66,11 @@ function MainViewPageContent(props: { page: MainViewRoute }) {
       : { position: "absolute", top: 0, left: 0, right: 0, height: "100%", minHeight: extent.min };
   return (
     <MainViewPageScope page={props.page}>
-      <div data-main-view-page={props.page.name} style={style}>
-        {props.page.buildContent(context)}
-      </div>
+      <QmidPageView page={props.page}>
+        <div data-main-view-page={props.page.name} style={style}>
+          {props.page.buildContent(context)}
+        </div>
+      </QmidPageView>
     </MainViewPageScope>
   );
 }

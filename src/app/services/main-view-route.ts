@@ -66,6 +66,31 @@ export abstract class MainViewRoute extends Page {
   /** The page's own setting-up, run once before it is first shown. */
   protected initPage(_context: MainViewPageContext | null): void {}
 
+  /** The page's view was created (before its first lifecycle event). */
+  onCreateView(): void {}
+
+  /** The page's view went away (after its last lifecycle event). */
+  onDestroyView(): void {}
+
+  /** The page was pushed and shows. */
+  onPagePushed(): void {}
+
+  /** The page was popped. */
+  onPagePopped(): void {}
+
+  /** The page above this one was popped; this one shows again. */
+  onPageRevealed(): void {}
+
+  /** Records that the page was shown: a view of its name for most pages. */
+  recordPageView(analytics: { trackView(name: string): void }): void {
+    analytics.trackView(this.name);
+  }
+
+  /** The page as the lifecycle logs name it. */
+  get displayName(): string {
+    return `QmidPage(${JSON.stringify(this.name)})`;
+  }
+
   /** Milliseconds of this page's route transition; null for the standard 300. */
   get transitionDurationMs(): number | null {
     return null;

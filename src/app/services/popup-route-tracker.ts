@@ -1,20 +1,53 @@
-import { ModalRoute, type Route, type RouteObserver } from "../../platform/navigator";
+import type { AnimationStatus } from "../../platform/animation";
+import { ModalRoute, TransitionRoute, type Route, type RouteObserver } from "../../platform/navigator";
 import { ValueSubject } from "../../platform/streams";
 import { AccountDialogRoute } from "../../ui_kit";
+import { LayerRootRoute } from "./layer-root-route";
 
 /** Which routes a layer counts as its open popups and dialogs. */
 export type PopupRouteFilter = (route: Route) => boolean;
 
 /** The account layer counts only its own popup and dialog routes. */
 export const accountLayerPopupRoutes: PopupRouteFilter = (route) => route instanceof AccountDialogRoute;
-/** The social layer counts every modal route (pages, dialogs and sheets alike). */
-export const socialLayerPopupRoutes: PopupRouteFilter = (route) => route instanceof ModalRoute;
+/**
+ * The social layer counts every modal route (pages, dialogs and sheets alike) but the layer's own
+ * root route, which is always there and would otherwise keep the whole window taken.
+ */
+export const socialLayerPopupRoutes: PopupRouteFilter = (route) =>
+  route instanceof ModalRoute && !(route instanceof LayerRootRoute);
 
-/** Keeps the set of a layer navigator's open popup routes; other routes are ignored. */
+/**
+ * Calls `then` once a popped route has finished its exit: at once when it has no animation or
+ * its animation is already at its start.
+ */
+export function afterExitOf(route: Route, then: () => void): void {
+  const animation = route instanceof TransitionRoute ? route.animation : null;
+  if (animation === null || animation.status === "dismissed") {
+    then();
+    return;
+  }
+  const onStatus = (status: AnimationStatus) => {
+    if (status !== "dismissed") return;
+    animation.removeStatusListener(onStatus);
+    then();
+  };
+  animation.addStatusListener(onStatus);
+}
+
+/**
+ * Keeps the set of a layer navigator's open popup routes; other routes are ignored. The set is
+ * replaced on every change, never changed in place. A popped route stays in it until its closing
+ * animation has finished, so the layer keeps the whole window while the popup is still drawn.
+ */
 export class PopupRouteTracker implements RouteObserver {
-  readonly routes = new ValueSubject<ReadonlySet<Route>>(new Set());
-
-  constructor(private readonly accepts: PopupRouteFilter) {}
+  /**
+   * @param routes where the set lives: the layer's own subject (its facade's `popupRoutes`), or
+   *   a fresh one
+   */
+  constructor(
+    private readonly accepts: PopupRouteFilter,
+    readonly routes: ValueSubject<ReadonlySet<object>> = new ValueSubject<ReadonlySet<object>>(new Set()),
+  ) {}
 
   didPush(route: Route): void {
     if (!this.accepts(route) || this.routes.value.has(route)) return;
@@ -22,7 +55,7 @@ export class PopupRouteTracker implements RouteObserver {
   }
 
   didPop(route: Route): void {
-    this.drop(route);
+    if (this.accepts(route)) afterExitOf(route, () => this.drop(route));
   }
 
   didRemove(route: Route): void {
@@ -35,16 +68,4 @@ export class PopupRouteTracker implements RouteObserver {
     next.delete(route);
     this.routes.next(next);
   }
-}
-
-/** Black at 40 %: behind a dialog or popup of the module. */
-export const DIMMED_BACKDROP = 0x66000000;
-export const CLEAR_BACKDROP = 0x00000000;
-
-/**
- * The backdrop of a layer's base route: dimmed while one of the module's dialog or popup routes
- * sits directly above it, clear under the layer's own full-screen routes or nothing.
- */
-export function layerBackdropColor(routeAbove: Route | null, isModuleDialog: PopupRouteFilter): number {
-  return routeAbove !== null && isModuleDialog(routeAbove) ? DIMMED_BACKDROP : CLEAR_BACKDROP;
 }

@@ -15,13 +15,7 @@ export const PASSED_POINTER_EVENTS = [
  * through: what a touch outside the layer's own regions should reach. Null when nothing is there.
  */
 export function elementBeneath(layer: HTMLElement, clientX: number, clientY: number): Element | null {
-  const previous = layer.style.pointerEvents;
-  layer.style.pointerEvents = "none";
-  try {
-    return layer.ownerDocument.elementFromPoint(clientX, clientY);
-  } finally {
-    layer.style.pointerEvents = previous;
-  }
+  return elementBeneathAll([layer], clientX, clientY);
 }
 
 /**
@@ -35,6 +29,13 @@ export function elementBeneathAll(
 ): Element | null {
   const first = layers[0];
   if (!first) return null;
+  const document = first.ownerDocument;
+  // a view inside a layer that asks for pointers itself (pointer-events: auto) would still be
+  // hit with the layer switched off, so the stack under the point is searched past the layers
+  if (typeof document.elementsFromPoint === "function") {
+    const stack = document.elementsFromPoint(clientX, clientY);
+    return stack.find((element) => !layers.some((layer) => layer.contains(element))) ?? null;
+  }
   const previous = layers.map((layer) => layer.style.pointerEvents);
   for (const layer of layers) layer.style.pointerEvents = "none";
   try {

@@ -204,7 +204,8 @@ export function qmidLocalizationSettings(
   configuration: { readonly language: string },
 ): QmidLocalizationSettings {
   const english = new ToolkitLocale("en");
-  const remote = remoteLocalizationLocales(manifest).filter((l) => l.languageCode !== "en");
+  // a folder entry such as "en_GB" is an English locale too: its language is the part before the separator
+  const remote = remoteLocalizationLocales(manifest).filter((l) => l.languageCode.split(/[_-]/)[0] !== "en");
   return {
     title: "Quillmark ID",
     locale: configuration.language === "" ? english : localeFromGameLanguage(configuration.language),

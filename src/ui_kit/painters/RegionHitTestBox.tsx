@@ -11,6 +11,9 @@ import type { FractionalRect } from "../layout/module-scope";
 
 // Marks a copy this kind of box passed on, so no box beneath passes it again.
 const PASSED_ON = Symbol("regionPassedOn");
+// Asks a box to read its place again: a box that was just shown may not have heard of its new
+// size yet (size observers report late, or not at all in a frame that does not render).
+const MEASURE = "regionhittestmeasure";
 
 /** The rectangles (fractions of the box) in window pixels for a box at `box`. */
 export function regionRectsIn(rects: readonly FractionalRect[], box: HitRect): HitRect[] {
@@ -61,7 +64,9 @@ export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; chil
       event.stopImmediatePropagation();
       event.preventDefault();
       // past this box and every other one of the router that lets this point through too
-      const passing = [...element.ownerDocument.querySelectorAll<HTMLElement>("[data-region-layer]")].filter(
+      const boxes = [...element.ownerDocument.querySelectorAll<HTMLElement>("[data-region-layer]")];
+      for (const other of boxes) if (other !== element) other.dispatchEvent(new Event(MEASURE));
+      const passing = boxes.filter(
         (other) => other === element || !takes(other.dataset["regionLayer"] ?? "", x, y),
       );
       const beneath = elementBeneathAll(passing, x, y);
@@ -73,9 +78,12 @@ export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; chil
     };
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure());
     observer?.observe(element);
+    const onMeasure = () => void measure();
+    element.addEventListener(MEASURE, onMeasure);
     for (const type of PASSED_POINTER_EVENTS) element.addEventListener(type, onEvent, { capture: true });
     return () => {
       observer?.disconnect();
+      element.removeEventListener(MEASURE, onMeasure);
       for (const type of PASSED_POINTER_EVENTS) element.removeEventListener(type, onEvent, { capture: true });
       router.removeLayer(layerId);
     };
@@ -97,7 +105,8 @@ export function RegionHitTestBox(props: { rects: readonly FractionalRect[]; chil
     <div
       ref={box}
       data-region-layer={layerId}
-      style={{ position: "relative", width: "100%", height: "100%" }}
+      // takes touches itself even inside a wrapper that lets them through
+      style={{ position: "relative", width: "100%", height: "100%", pointerEvents: "auto" }}
     >
       {props.children}
     </div>

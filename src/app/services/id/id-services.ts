@@ -36,7 +36,7 @@ import type {
   Ref,
 } from "../../../platform/providers";
 import { ValueSubject } from "../../../platform/streams";
-import { delay } from "../../../platform/time";
+import { delay, type Clock } from "../../../platform/time";
 import {
   AccountAnalytics,
   DeviceAnalytics,
@@ -212,6 +212,17 @@ export class IdServices {
 
   private get container(): ProviderContainer {
     return this.ref.container;
+  }
+
+  /** The clock of the account services (timers of the main view's entrance). */
+  get clock(): Clock {
+    return this.environment.clock;
+  }
+
+  /** The main view's exit animation has finished: the presenter lets the model go. */
+  mainViewDismissed(model: IdMainViewModel): void {
+    this.logger.info("mainViewDismissed");
+    this.presenter.dismissComplete(model);
   }
 
   /** Numbers open requests and presents or dismisses the view; the only writer of `mainViewModel`. */

@@ -719,6 +719,11 @@ export class SocialServices {
     await this.currentDelegate?.quillmarkIdOperations?.openPublicProfile?.(outcome.playerId);
   }
 
+  /** The social layer's page-view tracker. */
+  get accountAnalytics(): AccountAnalytics {
+    return this.options.accountAnalytics;
+  }
+
   onPointerDown(event: unknown): void {
     this.pointerDowns.next(event);
   }

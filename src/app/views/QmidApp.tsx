@@ -1,0 +1,88 @@
+import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { FetchHttpClient } from "../../platform/http";
+import { useRead, useWatch, valueOrNull } from "../../platform/providers";
+import { manifestNotifierProvider, syncStableConfigurationProvider } from "../../services/config";
+import { qmidLocalizationSettings, type ToolkitLocale } from "../../services/l10n";
+import {
+  AccountDialogHostScope,
+  AccountStringsScope,
+  mapTextTable,
+  VectorImageCache,
+  VectorImageCacheScope,
+  type AccountDialogHost,
+  type AccountStrings,
+} from "../../ui_kit";
+import { NavigatorKeyHolder } from "../providers";
+import { accountLayerPopupRoutes, sharedServicesProvider } from "../services";
+import { LayerKeyboardScope } from "./LayerKeyboardScope";
+import { LayerNavigator } from "./LayerNavigator";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/** Without a loaded table the account texts are empty. */
+const NO_STRINGS: AccountStrings = mapTextTable({});
+
+function languageTag(locale: ToolkitLocale): string {
+  return [locale.languageCode, locale.countryCode].filter(Boolean).join("-");
+}
+
+export interface QmidAppProps {
+  /** The layer's main view host, drawn in the navigator's root route. */
+  readonly mainView?: ReactNode;
+  /** Aligned to the top centre over the main view: the account layer's in-game notifications. */
+  readonly notificationOverlay?: ReactNode;
+  readonly strings?: AccountStrings;
+  readonly navigatorKeys?: NavigatorKeyHolder;
+}
+
+/**
+ * The account layer's app, inside the account container's scope: its title, locale and
+ * supported locales, the keyboard scope and dialog host around the module's own navigator,
+ * whose root route holds the ID main view.
+ */
+export function QmidApp(props: QmidAppProps) {
+  const services = useRead(sharedServicesProvider);
+  const manifest = valueOrNull(useWatch(manifestNotifierProvider)) ?? null;
+  const configuration = useWatch(syncStableConfigurationProvider);
+  const settings = useMemo(
+    () => qmidLocalizationSettings(manifest, configuration),
+    [manifest, configuration],
+  );
+  const keys = props.navigatorKeys ?? NavigatorKeyHolder.instance;
+  // the account layer's vector icons share one cache of their own
+  const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));
+  const dialogHost = useMemo<AccountDialogHost>(
+    () => ({
+      navigatorKey: keys.key,
+      isContentTransitionRunning: () =>
+        services.mainViewModel.value?.contentTransitions.transitions.value != null,
+    }),
+    [keys, services],
+  );
+  return (
+    <div
+      data-testid="id-app"
+      aria-label={settings.title}
+      lang={languageTag(settings.locale)}
+      data-supported-locales={settings.supportedLocales.map(languageTag).join(" ")}
+      style={{ ...fill, color: "black" }}
+    >
+      <VectorImageCacheScope cache={icons}>
+        <AccountStringsScope strings={props.strings ?? NO_STRINGS}>
+          <LayerKeyboardScope>
+            <AccountDialogHostScope host={dialogHost}>
+              <LayerNavigator
+                name="id"
+                navigatorKey={keys.key}
+                popupRoutes={services.popupRoutes}
+                popups={accountLayerPopupRoutes}
+                mainView={props.mainView}
+                notificationOverlay={props.notificationOverlay}
+              />
+            </AccountDialogHostScope>
+          </LayerKeyboardScope>
+        </AccountStringsScope>
+      </VectorImageCacheScope>
+    </div>
+  );
+}

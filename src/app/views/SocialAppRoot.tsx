@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { combineLatest, startWith, switchMap } from "rxjs";
+import type { Theme } from "../../foundation/theme";
+import { ThemeHolder } from "../../foundation/theme";
+import { useScreenMetrics, useScreenMetricsSource } from "../../platform/media";
+import { SocialLocalizationData } from "../../services/look";
+import { FetchHttpClient } from "../../platform/http";
+import {
+  ModuleScope,
+  SocialPopupHostScope,
+  VectorImageCache,
+  VectorImageCacheScope,
+  type FontManager,
+  type ModuleScopeValue,
+} from "../../ui_kit";
+import { socialLayerPopupRoutes, type SocialServices } from "../services";
+import { FontReloadScope } from "./FontReloadScope";
+import { LayerKeyboardScope } from "./LayerKeyboardScope";
+import { LayerNavigator } from "./LayerNavigator";
+import { ScaledView } from "./ScaledView";
+import { adjustedScaleFor, UNSCALED, type SocialScaleRule } from "./social-layout";
+import { SocialLocalizationScope } from "./SocialLocalizationScope";
+import { socialPopupHostOf } from "./social-popup-host";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+const topCentre: CSSProperties = { position: "absolute", top: 0, left: "50%", transform: "translateX(-50%)" };
+const nothing: CSSProperties = { width: 0, height: 0, pointerEvents: "none" };
+
+/** Without a policy from the session nothing is denied. */
+const NO_DENIED_PERMISSIONS: readonly never[] = [];
+
+export interface SocialAppRootProps {
+  readonly services: SocialServices;
+  readonly looks?: ThemeHolder;
+  /** The current look's scale rule; unscaled by default. */
+  readonly scaleRule?: (look: Theme) => SocialScaleRule;
+  readonly fonts?: FontManager | null;
+  readonly texts?: SocialLocalizationData;
+  /** The layer's main view host, drawn in the navigator's root route. */
+  readonly mainView?: ReactNode;
+  /** Aligned to the top centre over the main view: the in-game notifications. */
+  readonly notificationOverlay?: ReactNode;
+  /** Aligned to the top centre over the navigator: the notices. */
+  readonly noticeLayer?: ReactNode;
+}
+
+function useLook(holder: ThemeHolder): Theme | null {
+  const [look, setLook] = useState<Theme | null>(() => (holder.hasLook ? holder.current : null));
+  useEffect(() => {
+    const subscription = holder.looks.subscribe((next) => setLook((held) => (held === next ? held : next)));
+    return () => subscription.unsubscribe();
+  }, [holder]);
+  return look;
+}
+
+interface Placement {
+  readonly mainViewRect: ModuleScopeValue["mainViewRect"];
+  readonly accessPolicy: unknown;
+}
+
+function usePlacement(services: SocialServices): Placement {
+  const [placement, setPlacement] = useState<Placement>(() => ({
+    mainViewRect: services.mainViewBounds.value,
+    accessPolicy: NO_DENIED_PERMISSIONS,
+  }));
+  useEffect(() => {
+    const policies = services.session.pipe(
+      switchMap((session) => session.runtime.accessPolicy.stream),
+      startWith(null),
+    );
+    const subscription = combineLatest([services.mainViewBounds, policies]).subscribe(
+      ([mainViewRect, policy]) =>
+        setPlacement({ mainViewRect, accessPolicy: policy ?? NO_DENIED_PERMISSIONS }),
+    );
+    return () => subscription.unsubscribe();
+  }, [services]);
+  return placement;
+}
+
+/**
+ * The social layer's app. It draws nothing and takes no touch until the first look has arrived;
+ * then it lays the layer out at the screen divided by the look's scale, with the module scope,
+ * the fonts, texts and direction, the keyboard and the popup host around the layer's navigator.
+ */
+export function SocialAppRoot(props: SocialAppRootProps) {
+  const looks = props.looks ?? ThemeHolder.instance;
+  const look = useLook(looks);
+  return look === null ? (
+    <div data-testid="social-app" aria-label="Quillmark Social" style={nothing} />
+  ) : (
+    <LookedSocialApp {...props} looks={looks} look={look} />
+  );
+}
+
+function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look: Theme }) {
+  const { services, look, looks } = props;
+  const metrics = useScreenMetrics();
+  const source = useScreenMetricsSource();
+  const texts = props.texts ?? SocialLocalizationData.instance;
+  const rule = props.scaleRule?.(look) ?? UNSCALED;
+  const s = adjustedScaleFor(rule, metrics);
+  const placement = usePlacement(services);
+  // the social layer's vector icons share one cache, which the module scope hands on too
+  const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));
+  const viewSize = useMemo(
+    () => ({ width: metrics.size.width / s, height: metrics.size.height / s }),
+    [metrics.size.width, metrics.size.height, s],
+  );
+  const scope = useMemo<ModuleScopeValue>(
+    () => ({ viewSize, adjustedScale: s, iconsCache: icons, ...placement }),
+    [viewSize, s, placement, icons],
+  );
+  const popupHost = useMemo(
+    () => socialPopupHostOf(services, looks, texts, source),
+    [services, looks, texts, source],
+  );
+  return (
+    <div data-testid="social-app" aria-label="Quillmark Social" style={fill}>
+      <ModuleScope value={scope}>
+        <VectorImageCacheScope cache={icons}>
+          <ScaledView scale={s}>
+            <div
+              data-testid="social-pointer-listener"
+              style={fill}
+              onPointerDownCapture={(event) => services.onPointerDown(event.nativeEvent)}
+            >
+              <FontReloadScope fonts={props.fonts ?? null}>
+                <SocialLocalizationScope data={texts}>
+                  <LayerKeyboardScope>
+                    <SocialPopupHostScope host={popupHost}>
+                      <div style={{ ...fill, color: "black" }}>
+                        <LayerNavigator
+                          name="social"
+                          navigatorKey={services.navigatorKey}
+                          popupRoutes={services.popupRoutes}
+                          popups={socialLayerPopupRoutes}
+                          mainView={props.mainView}
+                          notificationOverlay={props.notificationOverlay}
+                        />
+                        <div style={topCentre}>{props.noticeLayer}</div>
+                      </div>
+                    </SocialPopupHostScope>
+                  </LayerKeyboardScope>
+                </SocialLocalizationScope>
+              </FontReloadScope>
+            </div>
+          </ScaledView>
+        </VectorImageCacheScope>
+      </ModuleScope>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useMemo, useState } from "react";
+import { combineLatest } from "rxjs";
+import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
+import type { MainViewModel, SocialServices } from "../services";
+import { STANDARD_PRESENTATION, type SocialLookPresentation } from "./social-main-view-layout";
+import { SocialMainView } from "./SocialMainView";
+
+/** The social main view while the services hold a model, with its visibility; nothing otherwise. */
+export function SocialMainViewHost(props: { services: SocialServices; look?: SocialLookPresentation }) {
+  const { services } = props;
+  const [state, setState] = useState<{ model: MainViewModel | null; visible: boolean }>(() => ({
+    model: services.mainViewModel.value,
+    visible: services.mainViewVisible.value,
+  }));
+  useEffect(() => {
+    const subscription = combineLatest([services.mainViewVisible, services.mainViewModel]).subscribe(
+      ([visible, model]) =>
+        setState((old) => (old.model === model && old.visible === visible ? old : { model, visible })),
+    );
+    return () => subscription.unsubscribe();
+  }, [services]);
+  const scope = useMemo<MainViewScopeValue | null>(
+    () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
+    [state],
+  );
+  return scope === null ? null : (
+    <MainViewScope value={scope}>
+      <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} />
+    </MainViewScope>
+  );
+}

@@ -1,0 +1,17 @@
+export { SocialAppRoot, type SocialAppRootProps } from "./SocialAppRoot";
+export { QmidApp, type QmidAppProps } from "./QmidApp";
+export { ScaledView } from "./ScaledView";
+export { SocialLocalizationScope } from "./SocialLocalizationScope";
+export { FontReloadScope } from "./FontReloadScope";
+export { useRebuildVersion } from "./rebuild-version";
+export {
+  orientationOf,
+  adjustedScaleFor,
+  scaledScreenMetrics,
+  textDirectionOfLanguage,
+  UNSCALED,
+  type Orientation,
+  type SocialScaleRule,
+} from "./social-layout";
+export { IdMainViewHost } from "./IdMainViewHost";
+export { SocialMainViewHost } from "./SocialMainViewHost";

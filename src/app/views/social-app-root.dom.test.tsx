@@ -1,0 +1,129 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { ThemeHolder } from "../../foundation/theme";
+import { FrameSchedulerProvider } from "../../platform/frames";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider, useScreenMetrics } from "../../platform/media";
+import { DialogRoute } from "../../platform/navigator";
+import { PlatformLocale } from "../../services/l10n";
+import { useAdjustedScale, useIconsCache, useMaybeVectorImageCache, useViewSize } from "../../ui_kit";
+import { startSocialServices } from "../services/social/testing/social-services-kit";
+import { useRebuildVersion } from "./rebuild-version";
+import { SocialAppRoot } from "./SocialAppRoot";
+
+afterEach(() => vi.restoreAllMocks());
+
+const screen = new ScreenMetrics({
+  size: { width: 1000, height: 600 },
+  devicePixelRatio: 2,
+  padding: new EdgeInsets(40, 0, 20, 80),
+});
+
+/** What a social page would read of its surroundings. */
+function Probe() {
+  const metrics = useScreenMetrics();
+  const viewSize = useViewSize();
+  const scale = useAdjustedScale();
+  const version = useRebuildVersion();
+  const iconsCache = useIconsCache();
+  const vectorCache = useMaybeVectorImageCache();
+  return (
+    <div
+      data-testid="probe"
+      data-layout={JSON.stringify({
+        size: metrics.size,
+        viewSize,
+        scale,
+        ratio: metrics.devicePixelRatio,
+        top: metrics.padding.top,
+        left: metrics.padding.left,
+        direction: metrics.textDirection,
+        sharedIcons: iconsCache !== null && iconsCache === vectorCache,
+      })}
+      data-version={version}
+    />
+  );
+}
+
+async function mountRoot(scale = 2) {
+  const k = await startSocialServices();
+  const looks = new ThemeHolder();
+  const view = render(
+    <FrameSchedulerProvider scheduler={k.frames}>
+      <ScreenMetricsProvider metrics={screen}>
+        <SocialAppRoot
+          services={k.services}
+          looks={looks}
+          texts={k.localization}
+          scaleRule={() => () => scale}
+          mainView={<Probe />}
+        />
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
+  );
+  const probe = () => view.container.querySelector<HTMLElement>("[data-testid=probe]");
+  const layout = () => JSON.parse(probe()?.dataset["layout"] ?? "null") as Record<string, unknown> | null;
+  return { k, looks, view, probe, layout };
+}
+
+describe("SocialAppRoot", () => {
+  it("draws nothing and takes no pointer before the first look", async () => {
+    const { k, view, probe } = await mountRoot();
+    const pointerDowns: unknown[] = [];
+    k.services.pointerDowns.subscribe((e) => pointerDowns.push(e));
+    const app = view.getByTestId("social-app");
+    expect(probe()).toBeNull();
+    expect(app.style.width).toBe("0px");
+    expect(app.style.pointerEvents).toBe("none");
+    fireEvent.pointerDown(app);
+    expect(pointerDowns).toEqual([]);
+    expect(k.services.navigatorKey.currentState).toBeNull();
+  });
+
+  it("lays the pages out at the screen divided by the look's scale and hands on pointer downs", async () => {
+    const { k, looks, view, layout } = await mountRoot(2);
+    act(() => looks.activate("wicta"));
+    expect(layout()).toEqual({
+      size: { width: 500, height: 300 },
+      viewSize: { width: 500, height: 300 },
+      scale: 2,
+      ratio: 4,
+      top: 20,
+      left: 40,
+      direction: "ltr",
+      sharedIcons: true,
+    });
+    const box = view.getByTestId("social-scaled-view");
+    expect([box.style.width, box.style.height]).toEqual(["500px", "300px"]);
+    expect(box.style.transform).toContain("scale(2)");
+    const pointerDowns: unknown[] = [];
+    k.services.pointerDowns.subscribe((e) => pointerDowns.push(e));
+    fireEvent.pointerDown(view.getByTestId("probe"));
+    expect(pointerDowns).toHaveLength(1);
+  });
+
+  it("turns right to left for Hebrew and rebuilds everything below on a change of texts", async () => {
+    const { k, looks, probe, layout } = await mountRoot(1);
+    act(() => looks.activate("vondo"));
+    const before = Number(probe()?.dataset["version"]);
+    act(() => k.localization.setLocaleData(new PlatformLocale("he", "IL", null), null));
+    expect(layout()?.["direction"]).toBe("rtl");
+    expect(Number(probe()?.dataset["version"])).toBeGreaterThan(before);
+    act(() => k.localization.setLocaleData(new PlatformLocale("ur", null, null), null));
+    expect(layout()?.["direction"]).toBe("ltr");
+  });
+
+  it("keeps a popped dialog among the open popups until its closing animation has finished", async () => {
+    const { k, looks } = await mountRoot(1);
+    act(() => looks.activate("wicta"));
+    const navigator = k.services.navigatorKey.currentState!;
+    expect(k.services.popupRoutes.value.size).toBe(0);
+    const dialog = new DialogRoute({ builder: () => null, transitionDuration: 100 });
+    act(() => void navigator.push(dialog));
+    act(() => k.clock.advance(200));
+    expect([...k.services.popupRoutes.value]).toEqual([dialog]);
+    act(() => void navigator.pop());
+    act(() => k.clock.advance(50));
+    expect(k.services.popupRoutes.value.has(dialog)).toBe(true);
+    act(() => k.clock.advance(100));
+    expect(k.services.popupRoutes.value.size).toBe(0);
+  });
+});

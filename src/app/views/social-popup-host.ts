@@ -1,0 +1,23 @@
+import type { ThemeHolder } from "../../foundation/theme";
+import type { ScreenMetricsSource } from "../../platform/media";
+import type { TextTable } from "../../ui_kit";
+import type { SocialPopupHost } from "../../ui_kit";
+import { gameSkinOf, skinnedPopupFrames } from "../../skins";
+import type { SocialServices } from "../services";
+
+/** What the social popups read of the social layer: its navigator, sounds, texts and look. */
+export function socialPopupHostOf(
+  services: SocialServices,
+  looks: ThemeHolder,
+  texts: TextTable,
+  metrics: ScreenMetricsSource | null,
+): SocialPopupHost {
+  return {
+    soundPlayer: () => services.uiEventTracker,
+    rootNavigator: services.navigatorKey,
+    isPageTransitionRunning: () => services.mainViewModel.value?.contentTransitions.transitions.value != null,
+    texts,
+    frames: () => skinnedPopupFrames(gameSkinOf(looks.current)),
+    keyboard: () => (metrics ? { keyboardInset: metrics.current.keyboardInset } : null),
+  };
+}
