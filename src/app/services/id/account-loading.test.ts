@@ -1,18 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TrustedAdultEmailState } from "../../../account/models";
 import { Account } from "../../../foundation";
-import { accountStorageOver } from "../../../account/session";
-import { FakeIdPlatform } from "../../../account/testing/account-test-kit";
-import { FetchHttpClient } from "../../../platform/http";
-import { MemoryKeyValueStore } from "../../../platform/storage";
-import {
-  accountApiServicesProvider,
-  accountTokenHandlersProvider,
-  globalStateStorageProvider,
-  sharedAccountsProvider,
-} from "../../providers";
-import { sharedServicesProvider } from "../shared-services-provider";
-import { FakeDeveloperOptions } from "../../providers/testing/account-api-kit";
+import { globalStateStorageProvider, sharedAccountsProvider } from "../../providers";
+import { accountLoadingOptions } from "./testing/account-loading-kit";
 import { placeholderAccountFlows, type AccountFlows, type TrustedAdultLoadResult } from "./account-flows";
 import { PlaceholderAccountPage } from "./placeholder-routes";
 import { idServicesPerTest, tokenWith, type IdServicesKitOptions } from "./testing/id-services-kit";
@@ -23,33 +13,14 @@ const tokenB = tokenWith({ qmid: "b" });
 
 function start(options: IdServicesKitOptions & { popup?: TrustedAdultLoadResult } = {}) {
   const popups: string[] = [];
-  const flows: AccountFlows = {
-    ...placeholderAccountFlows,
+  const flows: Partial<AccountFlows> = {
     confirmTrustedAdultEmailForLoad: (account) => {
       popups.push(account.id);
       return Promise.resolve(options.popup === undefined ? { needsAgeBackfill: false } : options.popup);
     },
   };
-  const services = accountApiServicesProvider.overrideWithValue({
-    platform: new FakeIdPlatform(),
-    storage: accountStorageOver(new MemoryKeyValueStore()),
-    createHttpClient: () => new FetchHttpClient(),
-    forgeryProtection: null,
-    baseParameters: null,
-    developerOptions: new FakeDeveloperOptions(() => 0),
-    hasLocalProfileInterceptor: () => false,
-    random: () => 0.5,
-  });
   return scope
-    .start({
-      ...options,
-      overrides: [
-        services,
-        accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
-        ...(options.overrides ?? []),
-      ],
-      environment: { accountFlows: flows, ...options.environment },
-    })
+    .start(accountLoadingOptions(options, flows))
     .then((kit) => ({ kit, popups }));
 }
 

@@ -28,6 +28,7 @@ import {
   profileSelectorDataProvider,
   profileSelectorProfilesProvider,
   rowForAccount,
+  runInTransaction,
   sharedAccountsProvider,
   syncCurrentAccountProvider,
 } from "../../providers";
@@ -163,7 +164,9 @@ export class AccountLoading {
     container.invalidate(sharedAccountsProvider);
     let data;
     try {
-      data = await container.read(profileSelectorProfilesProvider(page.forcedLogin).future);
+      data = await runInTransaction(container, (transaction) =>
+        transaction.read(profileSelectorProfilesProvider(page.forcedLogin).future),
+      );
     } catch {
       return;
     }
@@ -244,7 +247,9 @@ export class AccountLoading {
     try {
       const configuration = await this.host.configuration;
       const game = new GameEnvironment(configuration.game, configuration.environment);
-      const api = await this.host.container.read(inGameAccountApiProvider.future);
+      const api = await runInTransaction(this.host.container, (transaction) =>
+        transaction.read(inGameAccountApiProvider.future),
+      );
       const validation = await api.validate(sharedToken, game);
       if (NavigatorKeyHolder.instance.key.currentState === null) return;
       await this.host.flows.showTokenLoginSheet({
