@@ -1,7 +1,7 @@
 import type { TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
 import type { Account } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
-import { PlaceholderAccountPage } from "./placeholder-routes";
+import { PlaceholderAccountPage } from "./placeholder-account-page";
 
 /** The trusted-adult popup's outcome during an account load. */
 export type TrustedAdultLoadResult = { readonly needsAgeBackfill: boolean } | null;

@@ -1,9 +1,25 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { fakeCrashReporter } from "../../host_bridge/testing/bridge-test-kit";
-import { Profile } from "../models";
-import { hostStringStorage } from "../testing/host-string-storage";
-import { ID_PROFILES_KEY, ProfileStorage } from "./profile-storage";
+import { Profile } from "../../account/models";
+import { ID_PROFILES_KEY, ProfileStorage } from "../../account/session";
+import { IdPlatformInterface, ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
+import { FakeHost } from "../../platform/host";
+import { IdPlatformStorage } from "../../services/storage";
+
+/** The account plug-in's string storage on a fake host that keeps `stored`. */
+function hostStringStorage(initial: Record<string, string>) {
+  const host = new FakeHost({ logger: { warn: () => {} } });
+  const stored = new Map(Object.entries(initial));
+  host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "getString", (key) => stored.get(key as string) ?? null);
+  host.answer(ID_PLATFORM_INTERFACE_CHANNEL, "putString", (arg) => {
+    const entry = arg as Map<string, string>;
+    if (entry.has("value")) stored.set(entry.get("key")!, entry.get("value")!);
+    else stored.delete(entry.get("key")!);
+    return null;
+  });
+  return { host, stored, storage: new IdPlatformStorage(new IdPlatformInterface(host.transport, () => {})) };
+}
 
 let stopLogs: (() => void) | null = null;
 
@@ -20,7 +36,7 @@ const messages = (logs: { lines: { tag: string; message: unknown }[] }) =>
 
 const storedObject = (stored: Map<string, string>) => JSON.parse(stored.get(ID_PROFILES_KEY) ?? "null") as unknown;
 
-describe("ProfileStorage", () => {
+describe("ProfileStorage over the host's storage", () => {
   afterEach(() => stopLogs?.());
 
   it("reports a stored array as a cast issue for no id, removes the key and reads nothing", async () => {
