@@ -9,6 +9,10 @@ const dog = parseAvatar("0,dog,#112233,#445566")!;
 function page(options: { warnings?: string[]; failName?: unknown; failAvatar?: unknown } = {}) {
   const events: string[] = [];
   let release: () => void = () => {};
+  const record = (event: string) => {
+    events.push(event);
+    return Promise.resolve();
+  };
   const p: ProfileSavePage & { events: string[]; release: () => void; mounted: boolean } = {
     events,
     mounted: true,
@@ -32,9 +36,9 @@ function page(options: { warnings?: string[]; failName?: unknown; failAvatar?: u
       (p as { busy: boolean }).busy = busy;
       events.push(`busy ${busy}`);
     },
-    showApiError: (error) => void events.push(`api error ${(error as ApiClientException).code}`) ?? Promise.resolve(),
-    showAnyError: () => void events.push("error") ?? Promise.resolve(),
-    showWarning: (code) => void events.push(`warning ${code}`) ?? Promise.resolve(),
+    showApiError: (error) => record(`api error ${(error as ApiClientException).code}`),
+    showAnyError: () => record("error"),
+    showWarning: (code) => record(`warning ${code}`),
     done: () => void events.push("done"),
     close: () => void events.push("close"),
   };
