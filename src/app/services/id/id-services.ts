@@ -105,6 +105,7 @@ import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { AccountLoading } from "./account-loading";
+import type { AccountFlows } from "./account-flows";
 import {
   activeCtaCampaignProvider,
   badgeProvider,
@@ -635,6 +636,11 @@ export class IdServices {
   };
 
   // ---- account loading and switching ----
+
+  /** The login and account flows the account pages start. */
+  get accountFlows(): AccountFlows {
+    return this.environment.accountFlows;
+  }
 
   /** Loading, switching and forgetting accounts, and the profile selector's token login. */
   get accountLoading(): AccountLoading {
