@@ -16,7 +16,9 @@ function profile(i: number, round = 0): Profile {
     name: `Player ${i} ${round}`,
     avatarImage: "0,cat,#112233,#445566",
     identifier: `player${i}@example.com`,
-    connectedSystems: [new ApplicationAccount({ application: new GameEnvironment("tamba", "prod"), score: i })],
+    connectedSystems: [
+      new ApplicationAccount({ application: new GameEnvironment("tamba", "prod"), score: i }),
+    ],
   });
 }
 
@@ -58,5 +60,7 @@ function plainRoundTrips(): void {
 const stored = await medianTime(throughStorage);
 const plain = await medianTime(plainRoundTrips);
 console.log(`saves: ${SAVES} on ${PROFILES} stored profiles`);
-console.log(`ProfileStorage.saveProfile: ${stored.toFixed(2)} ms, plain JSON round trips: ${plain.toFixed(2)} ms`);
+console.log(
+  `ProfileStorage.saveProfile: ${stored.toFixed(2)} ms, plain JSON round trips: ${plain.toFixed(2)} ms`,
+);
 console.log(`ratio ProfileStorage / plain JSON: ${(stored / plain).toFixed(1)}x`);

@@ -8,7 +8,9 @@ describe("profile selector opened by the host in the harness", () => {
   let module: FrameLocator;
 
   const rowIds = () =>
-    module.locator('[data-testid="profile-row"]').evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
+    module
+      .locator('[data-testid="profile-row"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
   async function openSelector() {
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
@@ -39,7 +41,9 @@ describe("profile selector opened by the host in the harness", () => {
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-1", "qm-harness-2"]);
 
     await module.locator('[data-testid="profile-selector-edit"]').click();
-    await expect.poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing")).toBe("true");
+    await expect
+      .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
+      .toBe("true");
     const first = await module.locator('[data-account-id="qm-harness-1"]').boundingBox();
     const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
     await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
@@ -56,6 +60,8 @@ describe("profile selector opened by the host in the harness", () => {
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-2", "qm-harness-1"]);
 
     await module.locator('[data-account-id="qm-harness-1"]').click();
-    await harness.hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(").waitFor({ timeout: 15_000 });
+    await harness
+      .hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(")
+      .waitFor({ timeout: 15_000 });
   });
 });

@@ -40,7 +40,8 @@ export const HARNESS_GAME = { game: "harness", environment: "staging", language:
 
 /** An unsigned account token of the harness's accounts: its payload names the account. */
 function harnessAccountToken(quillmarkId: string): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
   return `${part({ alg: "none" })}.${part({ qmid: quillmarkId })}.harness`;
 }
 

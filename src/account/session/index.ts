@@ -57,7 +57,12 @@ export {
   type ProfileIdentity,
   type ProfileIdentityLine,
 } from "./profile-identity-block";
-export { ProfileStorage, ProfileMapCastError, ID_PROFILES_KEY, type ProfileTextStorage } from "./profile-storage";
+export {
+  ProfileStorage,
+  ProfileMapCastError,
+  ID_PROFILES_KEY,
+  type ProfileTextStorage,
+} from "./profile-storage";
 export { reportProfileParseError, storedValueType, storedValueLength } from "./stored-value-report";
 export {
   HiddenSharedAccounts,

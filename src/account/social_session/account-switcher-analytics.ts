@@ -6,7 +6,10 @@ import type { EntryMode, SwitchMethod } from "./switch-method";
 export const ACCOUNT_SWITCHER_CATEGORY = "account_switcher";
 
 /** Sends one account-switcher event; answers whether it was sent. */
-export type AccountSwitcherSend = (eventType: string, data: Record<string, JsonValue | undefined>) => Promise<boolean>;
+export type AccountSwitcherSend = (
+  eventType: string,
+  data: Record<string, JsonValue | undefined>,
+) => Promise<boolean>;
 
 /** The MD5 of the ids joined by new lines, as lower-case hex. */
 export function accountsHash(sortedIds: readonly string[]): string {
@@ -28,7 +31,11 @@ export class AccountSwitcherAnalytics {
 
   constructor(private readonly send: AccountSwitcherSend) {}
 
-  async accountsLoaded(entryMode: EntryMode, fromQmid: string | null, allIds: Iterable<string>): Promise<void> {
+  async accountsLoaded(
+    entryMode: EntryMode,
+    fromQmid: string | null,
+    allIds: Iterable<string>,
+  ): Promise<void> {
     const ids = sortedDistinctIds(allIds);
     if (ids.length === 0) return;
     const hash = accountsHash(ids);

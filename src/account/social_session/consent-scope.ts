@@ -25,8 +25,9 @@ export async function waitForPendingChange(
   changed: ConsentScope,
 ): Promise<void> {
   const entry = entries?.find((candidate) => sameConsentScope(candidate, changed));
-  if (entry?.pending) await entry.pending.then(
-    () => {},
-    () => {},
-  );
+  if (entry?.pending)
+    await entry.pending.then(
+      () => {},
+      () => {},
+    );
 }

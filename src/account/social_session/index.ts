@@ -94,7 +94,12 @@ export {
   storedProfilesById,
   type SharedProfileResult,
 } from "./profile-selector-data";
-export { PROFILE_SELECTOR_ORDER_KEY, arrangeRowIds, parseSavedOrder, reorderIds } from "./profile-selector-order";
+export {
+  PROFILE_SELECTOR_ORDER_KEY,
+  arrangeRowIds,
+  parseSavedOrder,
+  reorderIds,
+} from "./profile-selector-order";
 export { profileFromSession, profileToWriteBack, CurrentProfileState } from "./profile-from-session";
 export {
   SwitchMethod,
@@ -121,4 +126,9 @@ export {
   saveSeenTimestamps,
   type BadgeTextStorage,
 } from "./notification-badge-state";
-export { sameConsentScope, waitForPendingChange, type ConsentScope, type ConsentScopeEntry } from "./consent-scope";
+export {
+  sameConsentScope,
+  waitForPendingChange,
+  type ConsentScope,
+  type ConsentScopeEntry,
+} from "./consent-scope";

@@ -44,16 +44,21 @@ describe("LoginAccountApi.batchGetByAccountTokens", () => {
   it.each([
     [10, 25, [10, 10, 5]],
     [0, 2, [1, 1]],
-  ])("with the limit %i sends %i tokens in chunks of %j, in order, without a bearer", async (limit, count, sizes) => {
-    for (const token of tokens(count)) standIn.profilesByAccountToken.set(token, { qmid: `q-${token}` });
-    const results = await api(limit).batchGetByAccountTokens(tokens(count), game);
-    const sent = calls().map((call) => JSON.parse(call.form["accountTokens"]!) as string[]);
-    expect(sent.map((chunk) => chunk.length)).toEqual(sizes);
-    expect(sent.flat()).toEqual(tokens(count));
-    expect(calls()[0]!.form["application"]).toBe("tamba-prod");
-    expect(calls().every((call) => !call.headers.some(([name]) => name.toLowerCase() === "authorization"))).toBe(true);
-    expect(results.get("t1")).toEqual({ qmid: "q-t1" });
-  });
+  ])(
+    "with the limit %i sends %i tokens in chunks of %j, in order, without a bearer",
+    async (limit, count, sizes) => {
+      for (const token of tokens(count)) standIn.profilesByAccountToken.set(token, { qmid: `q-${token}` });
+      const results = await api(limit).batchGetByAccountTokens(tokens(count), game);
+      const sent = calls().map((call) => JSON.parse(call.form["accountTokens"]!) as string[]);
+      expect(sent.map((chunk) => chunk.length)).toEqual(sizes);
+      expect(sent.flat()).toEqual(tokens(count));
+      expect(calls()[0]!.form["application"]).toBe("tamba-prod");
+      expect(
+        calls().every((call) => !call.headers.some(([name]) => name.toLowerCase() === "authorization")),
+      ).toBe(true);
+      expect(results.get("t1")).toEqual({ qmid: "q-t1" });
+    },
+  );
 
   it("fails as a whole when one chunk fails", async () => {
     standIn.failNext("account", { kind: "status", status: 500 });

@@ -40,7 +40,10 @@ export class LoginAccountApi {
       const chunk = accountTokens.slice(start, start + size);
       const reply = await this.client.postForm(
         "accounts.batchGetByAccountTokens",
-        { accountTokens: JSON.stringify(chunk), application: `${application.game}-${application.environment}` },
+        {
+          accountTokens: JSON.stringify(chunk),
+          application: `${application.game}-${application.environment}`,
+        },
         SessionTokenSource.anonymous(),
       );
       for (const [token, profile] of Object.entries(ApiResponse.dataOf(reply))) results.set(token, profile);

@@ -48,7 +48,10 @@ export class NotificationBadgeState extends DataClass {
 
 /** The badge listeners' updates; friend requests and donations start a fresh state, onboarding needs one. */
 export const badgeStateUpdates = {
-  receivedFriendRequests(state: NotificationBadgeState | null, times: readonly number[]): NotificationBadgeState {
+  receivedFriendRequests(
+    state: NotificationBadgeState | null,
+    times: readonly number[],
+  ): NotificationBadgeState {
     return (state ?? NotificationBadgeState.fresh).copyWith({ receivedFriendRequests: times });
   },
   receivedDonations(state: NotificationBadgeState | null, times: readonly number[]): NotificationBadgeState {
@@ -98,7 +101,11 @@ export class DonationBadgeSeenTimestamps extends DataClass {
 }
 
 /** "NotificationBadge_" + game "-" environment + "_" + account id; none without an account. */
-export function notificationBadgeKey(game: string, environment: string, accountId: string | null): string | null {
+export function notificationBadgeKey(
+  game: string,
+  environment: string,
+  accountId: string | null,
+): string | null {
   if (accountId === null || accountId === "") return null;
   return `NotificationBadge_${game}-${environment}_${accountId}`;
 }

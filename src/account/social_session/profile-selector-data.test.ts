@@ -16,7 +16,14 @@ const game = new GameEnvironment("tamba", "prod");
 const other = new GameEnvironment("vondo", "prod");
 const account = (id: string, token: string | null = `t-${id}`) => new Account({ id, token });
 const profile = (qmid: string, name: string | null, games: GameEnvironment[] = []) =>
-  new SharedProfile(qmid, null, name, null, null, games.map((application) => new ApplicationAccount({ application })));
+  new SharedProfile(
+    qmid,
+    null,
+    name,
+    null,
+    null,
+    games.map((application) => new ApplicationAccount({ application })),
+  );
 const fresh = (...profiles: SharedProfile[]) =>
   new Map<string, SharedProfileResult>(profiles.map((p) => [`t-${p.qmid}`, { kind: "success", profile: p }]));
 
@@ -59,7 +66,9 @@ describe("profile selector data", () => {
     const normal = buildProfileSelectorData(inputs({ accounts: [account("a")], shared, results }));
     expect(normal.profiles.map((row) => row.id)).toEqual(["a", "y", "z"]);
     expect(normal.connectCandidates).toEqual([]);
-    const bind = buildProfileSelectorData(inputs({ accounts: [account("a")], shared, results, bindFlow: true }));
+    const bind = buildProfileSelectorData(
+      inputs({ accounts: [account("a")], shared, results, bindFlow: true }),
+    );
     expect(bind.connectCandidates.map((entry) => entry.profile.qmid)).toEqual(["x", "w"]);
   });
 
@@ -70,7 +79,11 @@ describe("profile selector data", () => {
 
   it("prefers a fresh profile over the stored one", () => {
     const data = buildProfileSelectorData(
-      inputs({ accounts: [account("a")], stored: [profile("a", "Old")], results: fresh(profile("a", "New")) }),
+      inputs({
+        accounts: [account("a")],
+        stored: [profile("a", "Old")],
+        results: fresh(profile("a", "New")),
+      }),
     );
     expect(data.profiles[0]!.profile!.name).toBe("New");
   });
@@ -80,19 +93,27 @@ describe("profile selector data", () => {
     [true, true, false, false],
     [true, false, false, true],
     [true, false, true, false],
-  ])("bind flow with a game token %s, a registered account %s and forced login %s: %s", (token, registered, forced, bind) => {
-    expect(isBindFlow(token, registered, forced)).toBe(bind);
-  });
+  ])(
+    "bind flow with a game token %s, a registered account %s and forced login %s: %s",
+    (token, registered, forced, bind) => {
+      expect(isBindFlow(token, registered, forced)).toBe(bind);
+    },
+  );
 
   it("asks one token per account id, the first present", () => {
-    expect(sharedProfileTokens([account("a", ""), account("a", "t1"), account("b", "t2"), account("a", "t3")])).toEqual([
-      "t1",
-      "t2",
-    ]);
+    expect(
+      sharedProfileTokens([account("a", ""), account("a", "t1"), account("b", "t2"), account("a", "t3")]),
+    ).toEqual(["t1", "t2"]);
   });
 
   it("reads a batch reply element without qmid as a failure of its token", () => {
-    const results = readSharedProfileResults(["t1", "t2"], new Map<string, unknown>([["t1", { name: "x" }], ["t2", { qmid: "b" }]]));
+    const results = readSharedProfileResults(
+      ["t1", "t2"],
+      new Map<string, unknown>([
+        ["t1", { name: "x" }],
+        ["t2", { qmid: "b" }],
+      ]),
+    );
     expect(results.get("t1")!.kind).toBe("failure");
     expect(results.get("t2")).toEqual({ kind: "success", profile: new SharedProfile("b") });
   });

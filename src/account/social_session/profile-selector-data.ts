@@ -161,7 +161,8 @@ export function readSharedProfileResults(
     }
   }
   for (const token of tokens)
-    if (!results.has(token)) results.set(token, { kind: "failure", error: "Failed to load profile: missing" });
+    if (!results.has(token))
+      results.set(token, { kind: "failure", error: "Failed to load profile: missing" });
   return results;
 }
 
@@ -240,7 +241,12 @@ export function buildProfileSelectorData(inputs: ProfileSelectorInputs): Profile
   for (const account of inputs.accounts) {
     try {
       rows.push(
-        new SwitchableProfile(account, sharedById.get(account.id) ?? [], merged.get(account.id) ?? null, game),
+        new SwitchableProfile(
+          account,
+          sharedById.get(account.id) ?? [],
+          merged.get(account.id) ?? null,
+          game,
+        ),
       );
     } catch (error) {
       void reportErrorIfAllowed(error);

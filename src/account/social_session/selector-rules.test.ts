@@ -37,7 +37,10 @@ describe("AccountSwitcherAnalytics", () => {
       ["a", "b"],
       ["a", "b", "c"],
     ]);
-    expect(sent[0]).toEqual(["accounts_loaded", { entry_mode: "normal", from_qmid: "b", all_qmids: ["a", "b"] }]);
+    expect(sent[0]).toEqual([
+      "accounts_loaded",
+      { entry_mode: "normal", from_qmid: "b", all_qmids: ["a", "b"] },
+    ]);
   });
 
   it("hashes the sorted ids joined by new lines with MD5", () => {
@@ -46,11 +49,22 @@ describe("AccountSwitcherAnalytics", () => {
 
   it("reports a switch with sorted ids, leaving them out when there are none", async () => {
     const { sent, switcher } = analytics();
-    const base = { entryMode: "normal", fromQmid: null, method: SwitchMethod.sharedToken, toQmid: "x" } as const;
+    const base = {
+      entryMode: "normal",
+      fromQmid: null,
+      method: SwitchMethod.sharedToken,
+      toQmid: "x",
+    } as const;
     await switcher.switchClicked({ ...base, allIds: ["b", "a"] });
     await switcher.switchClicked({ ...base, allIds: [] });
     expect(sent.map(([, data]) => data)).toEqual([
-      { entry_mode: "normal", from_qmid: null, to_qmid: "x", switch_method: "shared_token", all_qmids: ["a", "b"] },
+      {
+        entry_mode: "normal",
+        from_qmid: null,
+        to_qmid: "x",
+        switch_method: "shared_token",
+        all_qmids: ["a", "b"],
+      },
       { entry_mode: "normal", from_qmid: null, to_qmid: "x", switch_method: "shared_token" },
     ]);
   });
@@ -128,7 +142,9 @@ describe("consent scopes", () => {
   it("sends a second change of a scope only after the first has completed", async () => {
     const order: string[] = [];
     let finishFirst!: () => void;
-    const first = new Promise<void>((resolve) => (finishFirst = resolve)).then(() => void order.push("first"));
+    const first = new Promise<void>((resolve) => (finishFirst = resolve)).then(
+      () => void order.push("first"),
+    );
     const second = waitForPendingChange([{ scope: scope("a"), pending: first }], scope("a")).then(() =>
       order.push("second"),
     );

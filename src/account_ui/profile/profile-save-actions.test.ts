@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../account/api";
 import { parseAvatar, type Avatar } from "../../foundation";
-import { onAvatarSaveTapped, saveAvatar, saveProfileName, type ProfileSavePage } from "./profile-save-actions";
+import {
+  onAvatarSaveTapped,
+  saveAvatar,
+  saveProfileName,
+  type ProfileSavePage,
+} from "./profile-save-actions";
 
 const cat = parseAvatar("0,cat,#112233,#445566")!;
 const dog = parseAvatar("0,dog,#112233,#445566")!;

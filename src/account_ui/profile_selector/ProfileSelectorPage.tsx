@@ -52,7 +52,8 @@ export function combineSelectorValues(
 ): AsyncValue<readonly [ProfileSelectorData, ProfileSelectorInputs]> {
   if (data.status === "error") return AsyncValue.error(data.error);
   if (inputs.status === "error") return AsyncValue.error(inputs.error);
-  if (data.status === "data" && inputs.status === "data") return AsyncValue.data([data.value, inputs.value] as const);
+  if (data.status === "data" && inputs.status === "data")
+    return AsyncValue.data([data.value, inputs.value] as const);
   return AsyncValue.loading();
 }
 
@@ -156,8 +157,11 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
 
   useEffect(() => {
     if (loaded === null) return;
-    refreshExpiredSharedProfiles(container, loaded[1], props.route.isActive.valueOrUndefined ?? true, (work) =>
-      frames.requestFrame(() => work()),
+    refreshExpiredSharedProfiles(
+      container,
+      loaded[1],
+      props.route.isActive.valueOrUndefined ?? true,
+      (work) => frames.requestFrame(() => work()),
     );
   }, [loaded?.[1]]);
 
@@ -194,9 +198,15 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     rerender((n) => n + 1);
     if (active === null || active.target === active.from) return;
     // a drop position counts the lifted row when it moves down
-    const next = reorderIds(listIds, active.from, active.target > active.from ? active.target + 1 : active.target);
+    const next = reorderIds(
+      listIds,
+      active.from,
+      active.target > active.from ? active.target + 1 : active.target,
+    );
     order.setIds(next);
-    saveOrder(container, next).catch((error: unknown) => log.error(`Saving the order failed: ${String(error)}`));
+    saveOrder(container, next).catch((error: unknown) =>
+      log.error(`Saving the order failed: ${String(error)}`),
+    );
   };
 
   const onTap = (row: SwitchableProfile) =>
@@ -216,8 +226,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       text("account_confirm_btn_cancel"),
     );
     if (choice !== DialogChoice.primary) return;
-    if (row.sharedAccounts.length > 0)
-      await container.read(globalStateStorageProvider.notifier).hide(row.id);
+    if (row.sharedAccounts.length > 0) await container.read(globalStateStorageProvider.notifier).hide(row.id);
     if (row.account !== null) services.forgetAccount(row.id);
     services.logOut();
   };
@@ -239,9 +248,18 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const header = (
     <div
       data-testid="profile-selector-header"
-      style={{ display: "flex", alignItems: "center", height: 87, padding: "0 16px", boxSizing: "border-box" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: 87,
+        padding: "0 16px",
+        boxSizing: "border-box",
+      }}
     >
-      <div data-testid="profile-selector-title" style={{ flex: 1, fontSize: 20, fontWeight: 700, color: "#222" }}>
+      <div
+        data-testid="profile-selector-title"
+        style={{ flex: 1, fontSize: 20, fontWeight: 700, color: "#222" }}
+      >
         {text(combined.status === "data" ? titleKey : "switch_heading")}
       </div>
       {combined.status === "data" && !bindFlow ? (
@@ -266,10 +284,17 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
 
   if (combined.status !== "data" || empty)
     return (
-      <div data-testid="profile-selector" data-state={combined.status} style={{ background: "#f2f2f2", minHeight: "100%" }}>
+      <div
+        data-testid="profile-selector"
+        data-state={combined.status}
+        style={{ background: "#f2f2f2", minHeight: "100%" }}
+      >
         {header}
         {combined.status === "loading" && showLoading ? (
-          <div data-testid="profile-selector-loading" style={{ textAlign: "center", color: "#888", padding: 24 }}>
+          <div
+            data-testid="profile-selector-loading"
+            style={{ textAlign: "center", color: "#888", padding: 24 }}
+          >
             …
           </div>
         ) : null}
@@ -294,7 +319,16 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
             data-testid="connect-candidate"
             data-account-id={entry.profile.qmid}
             onClick={() => onConnect(entry)}
-            style={{ height: ROW_HEIGHT, display: "flex", alignItems: "center", background: "#fff", borderRadius: 12, marginBottom: 8, padding: "0 16px", cursor: "pointer" }}
+            style={{
+              height: ROW_HEIGHT,
+              display: "flex",
+              alignItems: "center",
+              background: "#fff",
+              borderRadius: 12,
+              marginBottom: 8,
+              padding: "0 16px",
+              cursor: "pointer",
+            }}
           >
             {entry.displayName(useUniqueHandles) ?? entry.profile.identifier ?? entry.profile.qmid}
           </div>
@@ -333,15 +367,29 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
         </div>
         <div
           data-testid="other-accounts"
-          style={{ opacity: editing ? 0.3 : 1, pointerEvents: editing ? "none" : "auto", transition: "opacity 200ms" }}
+          style={{
+            opacity: editing ? 0.3 : 1,
+            pointerEvents: editing ? "none" : "auto",
+            transition: "opacity 200ms",
+          }}
         >
           {listIds.length > 0 ? <div style={{ height: 16 }} /> : null}
           <div style={{ fontWeight: 700, marginBottom: 8 }}>{text("switch_other_accounts_heading")}</div>
-          <button type="button" data-testid="profile-selector-login" onClick={onLogin} style={{ display: "block", marginBottom: 8 }}>
+          <button
+            type="button"
+            data-testid="profile-selector-login"
+            onClick={onLogin}
+            style={{ display: "block", marginBottom: 8 }}
+          >
             {text("switch_other_accounts_login")}
           </button>
           {bindFlow ? (
-            <button type="button" data-testid="profile-selector-register" onClick={onRegister} style={{ display: "block" }}>
+            <button
+              type="button"
+              data-testid="profile-selector-register"
+              onClick={onRegister}
+              style={{ display: "block" }}
+            >
               {text("switch_other_accounts_register")}
             </button>
           ) : null}

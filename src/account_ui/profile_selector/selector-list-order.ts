@@ -7,7 +7,9 @@ import { valueEquals } from "../../platform/equality";
  * saved order change by value, so an unchanged list keeps a reorder made since.
  */
 export function useArrangedIds(rowIds: readonly string[], saved: readonly string[]) {
-  const memo = useRef<{ rowIds: readonly string[]; saved: readonly string[]; ids: readonly string[] } | null>(null);
+  const memo = useRef<{ rowIds: readonly string[]; saved: readonly string[]; ids: readonly string[] } | null>(
+    null,
+  );
   const current = memo.current;
   if (current === null || !valueEquals(current.rowIds, rowIds) || !valueEquals(current.saved, saved))
     memo.current = { rowIds, saved, ids: arrangeRowIds(rowIds, saved) };

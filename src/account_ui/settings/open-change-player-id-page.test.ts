@@ -10,7 +10,9 @@ const route = () => new PlaceholderAccountPage("change_player_id");
 describe("openChangePlayerIdPage", () => {
   it("opens nothing and fails nothing without a main view", async () => {
     const kit = await scope.start();
-    await expect(openChangePlayerIdPage(kit.container, new Profile({ qmid: "a" }), route)).resolves.toBeUndefined();
+    await expect(
+      openChangePlayerIdPage(kit.container, new Profile({ qmid: "a" }), route),
+    ).resolves.toBeUndefined();
     expect(kit.services.mainViewModel.value).toBeNull();
   });
 

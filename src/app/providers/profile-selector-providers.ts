@@ -1,7 +1,6 @@
 import { Profile } from "../../account/models";
 import { hasRegisteredAccount } from "../../account/session";
-import type {
-  ProfileSelectorData} from "../../account/social_session";
+import type { ProfileSelectorData } from "../../account/social_session";
 import {
   buildProfileSelectorData,
   failedSharedProfileResults,
@@ -48,7 +47,9 @@ const log = new Logger("ProfileStorage");
 /** The remote switch "maintenance"; false when missing and while the configuration loads. */
 export const maintenanceModeProvider = provider<boolean>("maintenanceModeProvider", (ref) =>
   ref.watch(
-    select(remoteConfigurationProvider, (state) => (state.status === "data" ? isMaintenance(state.value.json) : false)),
+    select(remoteConfigurationProvider, (state) =>
+      state.status === "data" ? isMaintenance(state.value.json) : false,
+    ),
   ),
 );
 
@@ -64,7 +65,10 @@ export const sharedProfilesCacheLifetimeProvider = provider<CacheTimer>(
   "sharedProfilesCacheLifetimeProvider",
   (ref) => {
     const lifetime = (values: RemoteConfigValues) => new AccountSettings(values).profileCacheTimeMs;
-    const timer = new CacheTimer(ref.read(clockProvider), lifetime(ref.read(syncRemoteConfigurationProvider)));
+    const timer = new CacheTimer(
+      ref.read(clockProvider),
+      lifetime(ref.read(syncRemoteConfigurationProvider)),
+    );
     timer.restart();
     ref.listen(syncRemoteConfigurationProvider, (_previous, next) => {
       timer.lifetimeMs = lifetime(next);
@@ -172,7 +176,8 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
 
 export const profileSelectorProfilesProvider = futureProviderFamily<ProfileSelectorData, boolean>(
   "profileSelectorProfilesProvider",
-  async (ref, forcedLogin) => buildProfileSelectorData(await ref.watch(profileSelectorDataProvider(forcedLogin).future)),
+  async (ref, forcedLogin) =>
+    buildProfileSelectorData(await ref.watch(profileSelectorDataProvider(forcedLogin).future)),
 );
 
 /** The row of that id in the current selector data of the flag; none without data or row. */

@@ -1,5 +1,5 @@
 import { SharedAccount } from "../../account/session";
-import type { Account} from "../../foundation";
+import type { Account } from "../../foundation";
 import { reportErrorIfAllowed } from "../../foundation";
 import type { IdPlatformInterface } from "../../host_bridge";
 import { AsyncNotifier, asyncNotifierProvider, select } from "../../platform/providers";

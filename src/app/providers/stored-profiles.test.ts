@@ -34,7 +34,8 @@ function setUp(stored?: string) {
 const messages = (logs: { lines: { tag: string; message: unknown }[] }) =>
   logs.lines.map((line) => `${line.tag}: ${String(line.message)}`);
 
-const storedObject = (stored: Map<string, string>) => JSON.parse(stored.get(ID_PROFILES_KEY) ?? "null") as unknown;
+const storedObject = (stored: Map<string, string>) =>
+  JSON.parse(stored.get(ID_PROFILES_KEY) ?? "null") as unknown;
 
 describe("ProfileStorage over the host's storage", () => {
   afterEach(() => stopLogs?.());
@@ -79,7 +80,9 @@ describe("ProfileStorage over the host's storage", () => {
     expect([...profiles.keys()]).toEqual(["a", "c"]);
     expect(profiles.get("c")!.name).toBe("Cy");
     expect(messages(t.logs)).toContain("ProfileStorage: Cleaning up 5 corrupted profile(s): b, c, d, e, f");
-    expect(messages(t.logs).some((l) => l.startsWith("ProfileStorage: Error parsing profile for f: "))).toBe(true);
+    expect(messages(t.logs).some((l) => l.startsWith("ProfileStorage: Error parsing profile for f: "))).toBe(
+      true,
+    );
     const after = storedObject(t.stored) as Record<string, unknown>;
     expect(Object.keys(after)).toEqual(["a", "c"]);
     expect(after["c"]).toMatchObject({ qmid: "c", name: { name: "Cy" } });

@@ -66,7 +66,9 @@ export class GlobalStateStorageNotifier extends AsyncNotifier<HiddenSharedAccoun
 
   private async save(value: HiddenSharedAccounts): Promise<void> {
     try {
-      await this.ref.read(idPlatformStorageProvider).putString(GLOBAL_STATE_KEY, JSON.stringify(value.toJson()));
+      await this.ref
+        .read(idPlatformStorageProvider)
+        .putString(GLOBAL_STATE_KEY, JSON.stringify(value.toJson()));
     } catch (error) {
       log.error(`Error saving global state to persistent storage: ${String(error)}`);
       log.error(error instanceof Error ? (error.stack ?? "") : "");

@@ -19,9 +19,7 @@ function start(options: IdServicesKitOptions & { popup?: TrustedAdultLoadResult 
       return Promise.resolve(options.popup === undefined ? { needsAgeBackfill: false } : options.popup);
     },
   };
-  return scope
-    .start(accountLoadingOptions(options, flows))
-    .then((kit) => ({ kit, popups }));
+  return scope.start(accountLoadingOptions(options, flows)).then((kit) => ({ kit, popups }));
 }
 
 const withEmail = new Account({ id: "a", email: "a@example.com", token: tokenA, rememberMe: true });
@@ -31,16 +29,23 @@ describe("IdServices.loadAccount", () => {
   it.each([
     ["without e-mail", new Account({ id: "a", token: tokenA }), {}, 0],
     ["with the age gate off", withEmail, { isAgeGateEnabled: false }, 0],
-  ])("sends one loadAccount at once %s, even for an unknown trusted-adult state", async (_n, account, remote, shown) => {
-    const { kit, popups } = await start({ remote });
-    await kit.services.loadAccount(account, TrustedAdultEmailState.unknown);
-    await kit.settle();
-    expect(popups).toHaveLength(shown);
-    const [message, ...more] = kit.loadAccountMessages();
-    expect(more).toEqual([]);
-    // session tokens are off here: the account token is the session token
-    expect([message!.refreshToken, message!.sessionToken, message!.remember]).toEqual([tokenA, tokenA, account.rememberMe]);
-  });
+  ])(
+    "sends one loadAccount at once %s, even for an unknown trusted-adult state",
+    async (_n, account, remote, shown) => {
+      const { kit, popups } = await start({ remote });
+      await kit.services.loadAccount(account, TrustedAdultEmailState.unknown);
+      await kit.settle();
+      expect(popups).toHaveLength(shown);
+      const [message, ...more] = kit.loadAccountMessages();
+      expect(more).toEqual([]);
+      // session tokens are off here: the account token is the session token
+      expect([message!.refreshToken, message!.sessionToken, message!.remember]).toEqual([
+        tokenA,
+        tokenA,
+        account.rememberMe,
+      ]);
+    },
+  );
 
   it("sends one loadAccount after a confirmed trusted adult, none after a dismissed popup", async () => {
     const confirmed = await start();
@@ -89,7 +94,13 @@ describe("IdServices.loadAccount", () => {
 describe("refused tokens", () => {
   it("forgets the account of a refused account token and logs out when it is current", async () => {
     const { kit } = await start();
-    kit.signIn([{ id: "a", token: tokenA }, { id: "b", token: tokenB }], "a");
+    kit.signIn(
+      [
+        { id: "a", token: tokenA },
+        { id: "b", token: tokenB },
+      ],
+      "a",
+    );
     await kit.services.onUnauthorizedSessionToken(tokenB, tokenB);
     await kit.services.onUnauthorizedSessionToken(tokenA, tokenA);
     await kit.settle();
@@ -125,7 +136,13 @@ describe("sharedAccountsProvider", () => {
       failingSharedKeys: ["k2"],
       stored: { QMID_GlobalState: JSON.stringify({ hiddenSharedAccounts: ["hidden", "b"] }) },
     });
-    kit.signIn([{ id: "a", token: tokenA }, { id: "b", token: tokenB }], "a");
+    kit.signIn(
+      [
+        { id: "a", token: tokenA },
+        { id: "b", token: tokenB },
+      ],
+      "a",
+    );
     await kit.settle();
     const state = await kit.container.read(sharedAccountsProvider.future);
     expect([...state.accountsByKey].map(([key, list]) => [key, list.map((a) => a.id)])).toEqual([
@@ -133,14 +150,23 @@ describe("sharedAccountsProvider", () => {
       ["k2", []],
     ]);
     expect(kit.crash.reportErrorIfAllowed).toHaveBeenCalled();
-    kit.signIn([{ id: "a", token: tokenA }, { id: "b", token: tokenB }, { id: "c", token: "tc" }], "c");
+    kit.signIn(
+      [
+        { id: "a", token: tokenA },
+        { id: "b", token: tokenB },
+        { id: "c", token: "tc" },
+      ],
+      "c",
+    );
     await kit.settle();
     await kit.container.read(sharedAccountsProvider.future);
     expect(kit.publishedSharedAccounts()).toEqual([[], ["a"], ["a", "c"]]);
   });
 
   it("hides an id again when it is already hidden", async () => {
-    const { kit } = await start({ stored: { QMID_GlobalState: JSON.stringify({ hiddenSharedAccounts: ["x"] }) } });
+    const { kit } = await start({
+      stored: { QMID_GlobalState: JSON.stringify({ hiddenSharedAccounts: ["x"] }) },
+    });
     await kit.container.read(globalStateStorageProvider.notifier).hide("x");
     expect(JSON.parse(kit.stored.get("QMID_GlobalState")!)).toEqual({ hiddenSharedAccounts: ["x", "x"] });
   });

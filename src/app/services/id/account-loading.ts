@@ -172,7 +172,10 @@ export class AccountLoading {
     }
     if (data.isEmpty) {
       this.selectorLog.trace("Last account removed, redirecting to login page");
-      this.redirect(page, this.host.flows.loginPage({ youngPlayer: false, identifier: null, flowVersion: null }));
+      this.redirect(
+        page,
+        this.host.flows.loginPage({ youngPlayer: false, identifier: null, flowVersion: null }),
+      );
     }
   }
 
@@ -227,7 +230,9 @@ export class AccountLoading {
     const young = await this.host.isYoungPlayer();
     if (shared === null || young) {
       const identifier = loginHintOf(entry.profile.identifier, shared ?? entry.sharedAccounts[0] ?? null);
-      this.host.mainViewModel?.push(this.host.flows.loginPage({ youngPlayer: young, identifier, flowVersion: "v3" }));
+      this.host.mainViewModel?.push(
+        this.host.flows.loginPage({ youngPlayer: young, identifier, flowVersion: "v3" }),
+      );
       return;
     }
     const hint = loginHintOf(entry.profile.identifier, shared);
@@ -272,14 +277,20 @@ export class AccountLoading {
   private async handleTokenLoginError(page: SelectorPage, error: unknown): Promise<void> {
     this.host.flows.closeSheet();
     if (!page.isMounted()) return;
-    if (error instanceof ApiClientException && error.code === TOKEN_REVOKED) throw new ApiClientException(TOKEN_REVOKED);
+    if (error instanceof ApiClientException && error.code === TOKEN_REVOKED)
+      throw new ApiClientException(TOKEN_REVOKED);
     await page.showError(error);
   }
 
   /** A revoked shared token forgets its row without asking; any other error shows its popup. */
-  async handleSharedLoginFailure(page: SelectorPage, profile: SharedProfile | null, error: unknown): Promise<void> {
+  async handleSharedLoginFailure(
+    page: SelectorPage,
+    profile: SharedProfile | null,
+    error: unknown,
+  ): Promise<void> {
     if (error instanceof ApiClientException && error.code === TOKEN_REVOKED) {
-      const row = profile === null ? null : rowForAccount(this.host.container, page.forcedLogin, profile.qmid);
+      const row =
+        profile === null ? null : rowForAccount(this.host.container, page.forcedLogin, profile.qmid);
       if (row !== null) await this.forgetProfile(page, row);
       return;
     }

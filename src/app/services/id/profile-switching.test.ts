@@ -39,8 +39,9 @@ async function start(options: IdServicesKitOptions = {}) {
   return { kit, logins, rows };
 }
 
-const pageNames = (kit: { services: { mainViewModel: { value: { currentPages: readonly MainViewRoute[] } | null } } }) =>
-  kit.services.mainViewModel.value?.currentPages.map((page) => page.name);
+const pageNames = (kit: {
+  services: { mainViewModel: { value: { currentPages: readonly MainViewRoute[] } | null } };
+}) => kit.services.mainViewModel.value?.currentPages.map((page) => page.name);
 
 describe("switching profiles", () => {
   it("starts one loadAccount for a stored token, and shows the error of a failed load", async () => {
@@ -52,7 +53,9 @@ describe("switching profiles", () => {
     await kit.settle();
     expect(kit.loadAccountMessages()).toHaveLength(1);
 
-    vi.spyOn(kit.services.accountLoading, "loadAccount").mockRejectedValueOnce(new ApiClientException("generic"));
+    vi.spyOn(kit.services.accountLoading, "loadAccount").mockRejectedValueOnce(
+      new ApiClientException("generic"),
+    );
     await kit.services.accountLoading.switchToProfile(page, row!, "normal");
     await kit.settle();
     expect(page.shown).toEqual(["generic"]);
@@ -105,7 +108,13 @@ describe("switching profiles", () => {
 
   it("forgets a stored account on the host after the confirmation, and nothing without it", async () => {
     const { kit, rows } = await start();
-    kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }, { id: "b", token: tokenWith({ qmid: "b" }) }], "a");
+    kit.signIn(
+      [
+        { id: "a", token: tokenWith({ qmid: "a" }) },
+        { id: "b", token: tokenWith({ qmid: "b" }) },
+      ],
+      "a",
+    );
     const [, b] = await rows();
     await kit.services.accountLoading.confirmForget(recordingSelectorPage({ confirmsForget: false }), b!);
     await kit.services.accountLoading.confirmForget(recordingSelectorPage(), b!);

@@ -219,7 +219,10 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     forgottenAccounts(): string[] {
       return host
         .argsOf(ACCOUNT_CHANNEL, "forgetAccount")
-        .map((bytes) => (fromBinary(ApiForgetAccountSchema, bytes as Uint8Array) as ApiForgetAccount).quillmarkId);
+        .map(
+          (bytes) =>
+            (fromBinary(ApiForgetAccountSchema, bytes as Uint8Array) as ApiForgetAccount).quillmarkId,
+        );
     },
     /** How often the host was asked to log out. */
     logOutCount(): number {
@@ -230,7 +233,9 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
       return host
         .argsOf(platform, "setSharedAccounts")
         .map((arg) =>
-          ((arg as Map<string, unknown>).get("accounts") as Map<string, string>[]).map((a) => a.get("accountId")!),
+          ((arg as Map<string, unknown>).get("accounts") as Map<string, string>[]).map((a) =>
+            a.get("accountId")!,
+          ),
         );
     },
     signIn(accounts: { id: string; token: string | null }[], currentId: string | null) {
