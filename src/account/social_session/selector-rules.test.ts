@@ -11,7 +11,7 @@ import {
   notificationBadgeKey,
 } from "./notification-badge-state";
 import { SwitchableProfile } from "./profile-selector-data";
-import { profileFromSession } from "./profile-from-session";
+import { CurrentProfileState, profileFromSession, profileToWriteBack } from "./profile-from-session";
 import { SessionInitResult } from "./session-init-result";
 import { planSwitch, SwitchMethod } from "./switch-method";
 
@@ -179,5 +179,16 @@ describe("profileFromSession", () => {
   it("takes an image URL as imageURL and no preset", () => {
     const merged = profileFromSession(result({ imageURL: { URL: "https://cdn.example.com/a.png" } }), null);
     expect([merged.imageURL, merged.avatarImage]).toEqual(["https://cdn.example.com/a.png", null]);
+  });
+});
+
+describe("profile write-back", () => {
+  const a = new Profile({ qmid: "a", name: "A" });
+  it.each([
+    ["a new session profile", null, new CurrentProfileState(null, a, null), a],
+    ["the same session profile again", new CurrentProfileState(null, a, null), new CurrentProfileState(a, a, null), null],
+    ["no session profile", null, new CurrentProfileState(a, null, null), null],
+  ])("writes %s: %s", (_name, previous, next, written) => {
+    expect(profileToWriteBack(previous, next)).toEqual(written);
   });
 });

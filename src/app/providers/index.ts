@@ -151,6 +151,7 @@ export { moduleSettingsOverrides, type ModuleSettings } from "./module-settings"
 export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";
 export {
   maintenanceModeProvider,
+  needsOnboardingProvider,
   profileSelectorDataProvider,
   profileSelectorOrderProvider,
   profileSelectorProfilesProvider,

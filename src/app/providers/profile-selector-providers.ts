@@ -190,3 +190,12 @@ export function rowForAccount(
   if (state.status !== "data") return null;
   return state.value.profiles.find((row) => row.id === id) ?? null;
 }
+
+/**
+ * Whether the current profile is unfinished: no handle with unique handles in use, else no
+ * name or no readable avatar; false without a current profile.
+ */
+export const needsOnboardingProvider = provider<boolean>("needsOnboardingProvider", (ref) => {
+  const profile = currentModelProfile(ref.watch(profileDataProvider));
+  return profile === null ? false : profile.needsOnboarding(ref.watch(useUniqueHandlesProvider));
+});
