@@ -2,15 +2,15 @@ import { describe, expect, it } from "vitest";
 import { Profile } from "../../account/models";
 import { IdHandle } from "../../foundation";
 import { AsyncNotifier, ProviderContainer } from "../../platform/providers";
-import { profileDataProvider, type ProfileData } from "./profile-providers";
+import { profileDataProvider, type Profile as ShellProfile, type ProfileData } from "./profile-providers";
 import { needsOnboardingProvider, useUniqueHandlesProvider } from "./profile-selector-providers";
 
 class FixedProfileData extends AsyncNotifier<ProfileData> {
-  constructor(private readonly profile: Profile | null) {
+  constructor(private readonly profile: Profile | ShellProfile | null) {
     super();
   }
-  build(): ProfileData {
-    return { profiles: [this.profile, null, null] };
+  build(): Promise<ProfileData> {
+    return Promise.resolve({ profiles: [this.profile as ShellProfile | null, null, null] });
   }
 }
 
@@ -32,6 +32,12 @@ describe("needsOnboardingProvider", () => {
       false,
     ],
     ["a handle with unique handles on", new Profile({ qmid: "a", handle: new IdHandle("al") }), true, false],
+    [
+      "the shell's fields without a handle, unique handles on",
+      { qmid: "a", name: "Al", rewardsUrl: null },
+      true,
+      true,
+    ],
     ["no avatar with unique handles off", new Profile({ qmid: "a", name: "Al" }), false, true],
   ])("%s: %s", async (_name, profile, uniqueHandles, needs) => {
     const container = new ProviderContainer({

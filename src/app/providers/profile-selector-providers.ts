@@ -16,6 +16,7 @@ import {
   type SwitchableProfile,
 } from "../../account/social_session";
 import { isMaintenance } from "../../account/session/is-maintenance";
+import { IdHandle } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import {
   futureProvider,
@@ -38,7 +39,12 @@ import {
 } from "./configuration-providers";
 import { idPlatformStorageProvider } from "./container-sources";
 import { clockProvider } from "./neighbour-providers";
-import { firstProfileOf, profileDataProvider, type ProfileData } from "./profile-providers";
+import {
+  firstProfileOf,
+  profileDataProvider,
+  type Profile as ShellProfile,
+  type ProfileData,
+} from "./profile-providers";
 import { sharedAccountsProvider } from "./shared-accounts";
 import { idProfilesProvider } from "./stored-profiles";
 
@@ -118,10 +124,18 @@ export async function saveOrder(container: ProviderContainer, ids: readonly stri
   container.refresh(profileSelectorOrderProvider);
 }
 
-/** The current profile as a model profile, when the profile data holds one. */
+/** The current profile as a model profile: the one the data holds, or one of the shell's fields. */
 function currentModelProfile(state: AsyncValue<ProfileData>): Profile | null {
-  const profile = state.status === "data" ? firstProfileOf(state.value) : null;
-  return profile instanceof Profile ? profile : null;
+  const profile: unknown = state.status === "data" ? firstProfileOf(state.value) : null;
+  if (profile instanceof Profile) return profile;
+  const shell = profile as ShellProfile | null;
+  if (shell === null || shell.qmid === undefined) return null;
+  return new Profile({
+    qmid: shell.qmid,
+    name: shell.name ?? null,
+    handle: shell.handle === null || shell.handle === undefined ? null : new IdHandle(shell.handle),
+    avatarImage: shell.avatarImage ?? null,
+  });
 }
 
 export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorInputs, boolean>(
