@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TrustedAdultEmailState } from "../../../account/models";
 import { Account } from "../../../foundation";
-import { globalStateStorageProvider, sharedAccountsProvider } from "../../providers";
+import { globalStateStorageProvider, NavigatorKeyHolder, sharedAccountsProvider } from "../../providers";
+import { LoginPresentation } from "./presentation-info";
 import { accountLoadingOptions } from "./testing/account-loading-kit";
 import { placeholderAccountFlows, type AccountFlows, type TrustedAdultLoadResult } from "./account-flows";
 import { PlaceholderAccountPage } from "./placeholder-routes";
@@ -57,6 +58,25 @@ describe("IdServices.loadAccount", () => {
     await dismissed.kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
     await dismissed.kit.settle();
     expect(dismissed.kit.loadAccountMessages()).toEqual([]);
+  });
+
+  it("sends nothing while no account view is mounted", async () => {
+    const { kit, popups } = await start();
+    NavigatorKeyHolder.instance.key.detach(scope.navigator);
+    await kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
+    expect([popups, kit.loadAccountMessages()]).toEqual([[], []]);
+  });
+
+  it("closes a main view of login pages only when the popup is dismissed", async () => {
+    const { kit } = await start({ popup: null });
+    await kit.services.openMainView(new LoginPresentation());
+    await kit.settle();
+    expect(kit.services.mainViewModel.value).not.toBeNull();
+    kit.services.mainViewModel.value!.reset(() => [new PlaceholderAccountPage("login")]);
+    await kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
+    await kit.settle();
+    expect(kit.callsOf("windowDidDismiss")).toHaveLength(1);
+    expect(kit.loadAccountMessages()).toEqual([]);
   });
 
   it("puts the age backfill on the main view and sends loadAccount only when it completes", async () => {
