@@ -2,10 +2,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { fakeCrashReporter } from "../../host_bridge/testing/bridge-test-kit";
 import { Profile } from "../../account/models";
-import { ID_PROFILES_KEY, ProfileStorage } from "../../account/session";
+import {
+  GLOBAL_STATE_KEY,
+  HiddenSharedAccounts,
+  ID_PROFILES_KEY,
+  ProfileStorage,
+  SocialGlobalState,
+} from "../../account/session";
 import { IdPlatformInterface, ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
 import { FakeHost } from "../../platform/host";
-import { IdPlatformStorage } from "../../services/storage";
+import { IdPlatformStorage, SocialPreferences } from "../../services/storage";
+import { MemoryKeyValueStore } from "../../platform/storage";
 
 /** The account plug-in's string storage on a fake host that keeps `stored`. */
 function hostStringStorage(initial: Record<string, string>) {
@@ -101,5 +108,23 @@ describe("ProfileStorage over the host's storage", () => {
       t.profiles.saveProfile(new Profile({ qmid: "b", name: "B" })),
     ]);
     expect(Object.keys(storedObject(t.stored) as object).sort()).toEqual(["a", "b", "old"]);
+  });
+});
+
+describe("the social side's global state", () => {
+  it("reads back what it saved, and reads a broken text or a failing store as none", async () => {
+    const preferences = new SocialPreferences(new MemoryKeyValueStore());
+    await SocialGlobalState.save(preferences, new HiddenSharedAccounts(["a", "a"]));
+    expect(await SocialGlobalState.load(preferences)).toEqual(new HiddenSharedAccounts(["a", "a"]));
+    await preferences.setString(GLOBAL_STATE_KEY, '{"hiddenSharedAccounts": [1, "b"]');
+    expect(await SocialGlobalState.load(preferences)).toBeNull();
+    await preferences.setString(GLOBAL_STATE_KEY, '{"hiddenSharedAccounts": [1, "b"]}');
+    expect(await SocialGlobalState.load(preferences)).toEqual(new HiddenSharedAccounts(["b"]));
+    const failing = {
+      getString: () => Promise.reject(new Error("x")),
+      setString: () => Promise.reject(new Error("x")),
+    };
+    expect(await SocialGlobalState.load(failing)).toBeNull();
+    await expect(SocialGlobalState.save(failing, HiddenSharedAccounts.empty)).resolves.toBeUndefined();
   });
 });
