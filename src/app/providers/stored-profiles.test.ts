@@ -9,6 +9,13 @@ import {
   ProfileStorage,
   SocialGlobalState,
 } from "../../account/session";
+import {
+  DonationBadgeSeenTimestamps,
+  loadSeenTimestamps,
+  NotificationBadgeState,
+  notificationBadgeKey,
+  saveSeenTimestamps,
+} from "../../account/social_session";
 import { IdPlatformInterface, ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
 import { FakeHost } from "../../platform/host";
 import { IdPlatformStorage, SocialPreferences } from "../../services/storage";
@@ -126,5 +133,41 @@ describe("the social side's global state", () => {
     };
     expect(await SocialGlobalState.load(failing)).toBeNull();
     await expect(SocialGlobalState.save(failing, HiddenSharedAccounts.empty)).resolves.toBeUndefined();
+  });
+});
+
+describe("notification badge last-seen times on the host's storage", () => {
+  const key = notificationBadgeKey("tamba", "prod", "q1");
+
+  it("writes only a state with a last-seen time, and only with an account", async () => {
+    const { storage, stored } = hostStringStorage({});
+    await saveSeenTimestamps(storage, key, NotificationBadgeState.fresh);
+    await saveSeenTimestamps(
+      storage,
+      null,
+      NotificationBadgeState.fresh.copyWith({ lastSeenReceivedDonation: 5 }),
+    );
+    expect(stored.size).toBe(0);
+    await saveSeenTimestamps(
+      storage,
+      key,
+      NotificationBadgeState.fresh.copyWith({ lastSeenReceivedDonation: 5 }),
+    );
+    expect(await loadSeenTimestamps(storage, key)).toEqual(new DonationBadgeSeenTimestamps(null, 5));
+    expect(await loadSeenTimestamps(storage, null)).toBeNull();
+  });
+
+  it("reads stored text that is not JSON as none, with a log line", async () => {
+    const { storage } = hostStringStorage({ [key!]: "{nope" });
+    const logs = captureLogLines();
+    stopLogs = logs.stop;
+    expect(await loadSeenTimestamps(storage, key)).toBeNull();
+    expect(
+      messages(logs).some((line) =>
+        line.startsWith(
+          "NotificationBadgeStore: Error loading notification badge data from persistent storage: ",
+        ),
+      ),
+    ).toBe(true);
   });
 });
