@@ -23,7 +23,9 @@ import { AsyncValue, useProviderContainer, useWatch } from "../../platform/provi
 import { reorderIds } from "../../account/social_session";
 import {
   DialogChoice,
+  DialogTitle,
   ErrorPopupData,
+  PopupButtonColumn,
   showConfirmDialog,
   showErrorDialog,
   textOf,
@@ -55,6 +57,16 @@ export function combineSelectorValues(
   if (data.status === "data" && inputs.status === "data")
     return AsyncValue.data([data.value, inputs.value] as const);
   return AsyncValue.loading();
+}
+
+/** A confirmation's heading and its grey text (opacity 0.4). */
+function ConfirmText(props: { heading: string; text: string }) {
+  return (
+    <PopupButtonColumn>
+      <DialogTitle text={props.heading} />
+      <PopupText spans={[textSpan(props.text)]} color={0x66000000} />
+    </PopupButtonColumn>
+  );
 }
 
 interface Drag {
@@ -111,7 +123,10 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       confirmForget: async () => {
         if (!dialogs) return false;
         const choice = await showConfirmDialog(
-          <PopupText spans={[textSpan(text("switch_forget_confirm_description"))]} color={0x66000000} />,
+          <ConfirmText
+            heading={text("switch_forget_confirm_heading")}
+            text={text("switch_forget_confirm_description")}
+          />,
           dialogs,
           text("switch_forget_confirm_btn_confirm"),
           text("switch_forget_confirm_btn_cancel"),
@@ -220,7 +235,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const confirmLogOut = async (row: SwitchableProfile) => {
     if (!dialogs) return;
     const choice = await showConfirmDialog(
-      <PopupText spans={[textSpan(text("account_confirm_description"))]} color={0x66000000} />,
+      <ConfirmText heading={text("account_confirm_heading")} text={text("account_confirm_description")} />,
       dialogs,
       text("account_confirm_btn_confirm"),
       text("account_confirm_btn_cancel"),
