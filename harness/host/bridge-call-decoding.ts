@@ -35,6 +35,8 @@ const MESSAGES: Readonly<Record<string, Readonly<Record<string, DescMessage>>>> 
     setFriends: id.ApiFriendsSchema,
     setNotificationBadge: id.ApiNotificationBadgeSchema,
     sign: id.ApiSignSchema,
+    loadAccount: id.ApiLoadAccountSchema,
+    forgetAccount: id.ApiForgetAccountSchema,
   },
 };
 

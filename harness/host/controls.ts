@@ -38,10 +38,27 @@ export type LifecycleState = keyof typeof LIFECYCLE_STATES;
 /** The harness game, as its configurations describe it. */
 export const HARNESS_GAME = { game: "harness", environment: "staging", language: "en" } as const;
 
+/** An unsigned account token of the harness's accounts: its payload names the account. */
+function harnessAccountToken(quillmarkId: string): string {
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+  return `${part({ alg: "none" })}.${part({ qmid: quillmarkId })}.harness`;
+}
+
 /** The player's accounts the harness keeps; the first is the current one. */
 export const HARNESS_ACCOUNTS = [
-  { quillmarkId: "qm-harness-1", email: "player@harness.example", appAccount: "harness-player-1" },
-  { quillmarkId: "qm-harness-2", email: "", appAccount: "harness-player-2" },
+  {
+    quillmarkId: "qm-harness-1",
+    email: "player@harness.example",
+    appAccount: "harness-player-1",
+    qmidToken: harnessAccountToken("qm-harness-1"),
+  },
+  {
+    quillmarkId: "qm-harness-2",
+    email: "",
+    appAccount: "harness-player-2",
+    qmidToken: harnessAccountToken("qm-harness-2"),
+  },
 ] as const;
 
 export const hostCalls = {

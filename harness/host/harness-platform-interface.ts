@@ -28,6 +28,9 @@ export class HarnessPlatformInterface {
   answer(method: string, arg: HostValue): HostValueInput | undefined {
     const fact = DEVICE_FACTS[method];
     if (fact !== undefined) return fact;
+    // the harness game shares no accounts with other games
+    if (method === "getSharedAccountKeys") return [];
+    if (method === "setSharedAccounts") return null;
     const key = keyOf(arg);
     if (key === null) return undefined;
     if (method === "getString") return this.store.get(key) ?? null;

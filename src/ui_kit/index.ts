@@ -146,6 +146,7 @@ export {
   AccountStringsMissingError,
   AccountStringsScope,
   useAccountStrings,
+  useOptionalAccountStrings,
 } from "./texts/account-strings-scope";
 
 // buttons and surfaces
@@ -311,6 +312,7 @@ export {
   AccountDialogHostScope,
   popNavigatorOf,
   useAccountDialogHost,
+  useOptionalAccountDialogHost,
   type AccountDialogHost,
 } from "./popups/account-navigator";
 export {

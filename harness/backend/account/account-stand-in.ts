@@ -257,7 +257,30 @@ export class AccountStandIn {
       sendJson(response, 200, { ok: true, data: { profiles: this.listProfiles(params) } }, date);
       return;
     }
+    if (method.endsWith("accounts.batchGetByAccountTokens")) {
+      sendJson(response, 200, { ok: true, data: this.profilesOfTokens(params) }, date);
+      return;
+    }
     sendJson(response, 200, { ok: true, data: { method, params } }, date);
+  }
+
+  /** The profiles "accounts.batchGetByAccountTokens" answers, by account token. */
+  readonly profilesByAccountToken = new Map<string, Readonly<Record<string, unknown>>>();
+
+  /** The known profiles of the call's "accountTokens"; unknown tokens are left out. */
+  private profilesOfTokens(params: Readonly<Record<string, string>>): Record<string, unknown> {
+    let tokens: unknown;
+    try {
+      tokens = JSON.parse(params["accountTokens"] ?? "[]");
+    } catch {
+      tokens = [];
+    }
+    const found: Record<string, unknown> = {};
+    for (const token of Array.isArray(tokens) ? tokens.map(String) : []) {
+      const profile = this.profilesByAccountToken.get(token);
+      if (profile !== undefined) found[token] = profile;
+    }
+    return found;
   }
 
   /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */

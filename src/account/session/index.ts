@@ -57,3 +57,17 @@ export {
   type ProfileIdentity,
   type ProfileIdentityLine,
 } from "./profile-identity-block";
+export {
+  ProfileStorage,
+  ProfileMapCastError,
+  ID_PROFILES_KEY,
+  type ProfileTextStorage,
+} from "./profile-storage";
+export { reportProfileParseError, storedValueType, storedValueLength } from "./stored-value-report";
+export {
+  HiddenSharedAccounts,
+  SocialGlobalState,
+  GLOBAL_STATE_KEY,
+  type SocialGlobalStateStore,
+} from "./hidden-shared-accounts";
+export { SharedAccount } from "./shared-account";

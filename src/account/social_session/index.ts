@@ -79,3 +79,56 @@ export {
   WebViewLoadTrackers,
   type WebViewLoadTracker,
 } from "./web-view-load-trackers";
+export { SharedProfile, compareDisplayNames } from "./shared-profile";
+export {
+  ProfileSelectorInputs,
+  ProfileSelectorData,
+  ProfileSelectorEntry,
+  SwitchableProfile,
+  buildProfileSelectorData,
+  failedSharedProfileResults,
+  freshProfilesOf,
+  isBindFlow,
+  readSharedProfileResults,
+  sharedProfileTokens,
+  storedProfilesById,
+  type SharedProfileResult,
+} from "./profile-selector-data";
+export {
+  PROFILE_SELECTOR_ORDER_KEY,
+  arrangeRowIds,
+  parseSavedOrder,
+  reorderIds,
+} from "./profile-selector-order";
+export { profileFromSession, profileToWriteBack, CurrentProfileState } from "./profile-from-session";
+export {
+  SwitchMethod,
+  entryModeOf,
+  firstWithToken,
+  loginHintOf,
+  planSwitch,
+  type EntryMode,
+  type SwitchPlan,
+} from "./switch-method";
+export {
+  AccountSwitcherAnalytics,
+  ACCOUNT_SWITCHER_CATEGORY,
+  accountsHash,
+  sortedDistinctIds,
+  type AccountSwitcherSend,
+} from "./account-switcher-analytics";
+export {
+  NotificationBadgeState,
+  DonationBadgeSeenTimestamps,
+  badgeStateUpdates,
+  loadSeenTimestamps,
+  notificationBadgeKey,
+  saveSeenTimestamps,
+  type BadgeTextStorage,
+} from "./notification-badge-state";
+export {
+  sameConsentScope,
+  waitForPendingChange,
+  type ConsentScope,
+  type ConsentScopeEntry,
+} from "./consent-scope";

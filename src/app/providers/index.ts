@@ -68,7 +68,15 @@ export {
   TrustedAdultEmailStateNotifier,
   trustedAdultEmailStateProvider,
 } from "./trusted-adult-email-state-provider";
-export { SharedAccountsNotifier, sharedAccountsProvider } from "./shared-accounts";
+export { SharedAccountsNotifier, SharedAccountsState, sharedAccountsProvider } from "./shared-accounts";
+export {
+  GlobalStateStorageNotifier,
+  currentIdProfilesProvider,
+  globalStateStorageProvider,
+  idProfilesProvider,
+  profileStorageProvider,
+  profileStorageQueueProvider,
+} from "./stored-profiles";
 export {
   AppLifecycleWatcher,
   appLifecycleSourceProvider,
@@ -141,3 +149,16 @@ export {
 } from "./container-sources";
 export { moduleSettingsOverrides, type ModuleSettings } from "./module-settings";
 export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";
+export {
+  maintenanceModeProvider,
+  needsOnboardingProvider,
+  profileSelectorDataProvider,
+  profileSelectorOrderProvider,
+  profileSelectorProfilesProvider,
+  rowForAccount,
+  saveOrder,
+  sharedProfilesCacheLifetimeProvider,
+  sharedProfilesProvider,
+  sharedProfilesRequest,
+  useUniqueHandlesProvider,
+} from "./profile-selector-providers";

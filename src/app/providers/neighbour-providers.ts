@@ -17,17 +17,7 @@ export interface ShopDataSource<D = object> {
   readonly empty: D;
 }
 
-/** Reads the device's shared accounts from the native side, hidden ones left out. */
-export interface SharedAccountsSource<A = object> {
-  load(): Promise<ReadonlyMap<string, A>>;
-}
-
 export const shopDataSourceProvider = overridableProvider<ShopDataSource>(
   "shopDataSourceProvider",
   "Override with ShopDataSource implementation",
-);
-
-export const sharedAccountsSourceProvider = overridableProvider<SharedAccountsSource>(
-  "sharedAccountsSourceProvider",
-  "Override with SharedAccountsSource implementation",
 );

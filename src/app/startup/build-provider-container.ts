@@ -1,4 +1,5 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
+import { ProfileSelectorRoute } from "../../account_ui/profile_selector";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountApiServicesProvider,
@@ -53,7 +54,10 @@ export function buildProviderContainer(
       crashReportGateProvider.overrideWithValue(crashGate),
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
-      idRouteFactoryProvider.overrideWithValue(placeholderRouteFactory),
+      idRouteFactoryProvider.overrideWithValue({
+        ...placeholderRouteFactory,
+        accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
+      }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
     ],
     retry: () => null,

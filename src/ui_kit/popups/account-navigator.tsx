@@ -28,6 +28,11 @@ export function AccountDialogHostScope(props: { host: AccountDialogHost; childre
   );
 }
 
+/** The account dialog host, or none without one above. */
+export function useOptionalAccountDialogHost(): AccountDialogHost | null {
+  return useContext(AccountDialogHostContext);
+}
+
 export function useAccountDialogHost(): AccountDialogHost {
   const host = useContext(AccountDialogHostContext);
   if (!host) throw new AccountDialogHostMissingError();

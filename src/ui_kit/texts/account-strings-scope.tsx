@@ -22,3 +22,8 @@ export function useAccountStrings(): AccountStrings {
   if (!strings) throw new AccountStringsMissingError();
   return strings;
 }
+
+/** The account text table, or none without a scope above. */
+export function useOptionalAccountStrings(): AccountStrings | null {
+  return useContext(AccountStringsContext);
+}

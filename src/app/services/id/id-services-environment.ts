@@ -17,6 +17,7 @@ import type { QmidMessageChannel } from "../../../host_bridge";
 import type { IdFriend } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { hostChannelProvider } from "../../providers";
 import { Logger } from "../../../foundation/logging";
+import { placeholderAccountFlows, type AccountFlows } from "./account-flows";
 
 /** The host's answer whether it takes a link itself; the social host bridge answers it. */
 export interface HostLinkQueries {
@@ -170,6 +171,8 @@ export interface IdServicesEnvironment {
   readonly shopItemsQueue: ShopItemsQueue | null;
   /** The fixed 28-character salt of the pseudonymous account id (a setting). */
   readonly pseudonymousIdSalt: string;
+  /** The login and account flows that account loads and the profile selector start. */
+  readonly accountFlows: AccountFlows;
 }
 
 export const DEFAULT_PSEUDONYMOUS_ID_SALT = "qmid-delivery-logs-salt-2024";
@@ -216,6 +219,7 @@ export function defaultIdServicesEnvironment(
     notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(false) },
     shopItemsQueue: null,
     pseudonymousIdSalt: DEFAULT_PSEUDONYMOUS_ID_SALT,
+    accountFlows: placeholderAccountFlows,
   };
 }
 

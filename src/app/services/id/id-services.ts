@@ -2,7 +2,12 @@ import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
 import { CrashReportContexts, HostRequestSigner, StorePromotionNotice } from "../../../account/api";
 import { TrustedAdultEmailState } from "../../../account/models";
-import type { InfoPrompt, SessionInitResult } from "../../../account/social_session";
+import {
+  ACCOUNT_SWITCHER_CATEGORY,
+  AccountSwitcherAnalytics,
+  type InfoPrompt,
+  type SessionInitResult,
+} from "../../../account/social_session";
 import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
 import {
   addCrashBreadcrumb,
@@ -40,6 +45,7 @@ import { delay, type Clock } from "../../../platform/time";
 import {
   AccountAnalytics,
   DeviceAnalytics,
+  QmidAnalyticsEvent,
   InventoryAnalytics,
   QmidAnalyticsClient,
   type AnalyticsConfig,
@@ -98,6 +104,8 @@ import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
+import { AccountLoading } from "./account-loading";
+import type { AccountFlows } from "./account-flows";
 import {
   activeCtaCampaignProvider,
   badgeProvider,
@@ -174,6 +182,9 @@ export class IdServices {
   readonly qmidAnalytics: QmidAnalyticsClient;
   /** The sign-in flow in progress; a close cancels it. */
   readonly authFlowAnalytics: AuthFlowAnalytics;
+  /** The profile selector's events; one per process. */
+  readonly switcherAnalytics: AccountSwitcherAnalytics;
+  private accountLoadingValue: AccountLoading | null = null;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
   /** Without an account none; the notification delivery logs carry it. */
@@ -203,6 +214,11 @@ export class IdServices {
     this.inventoryAnalytics = new InventoryAnalytics(environment.trackerClient);
     this.qmidAnalytics = new QmidAnalyticsClient(getDeviceId);
     this.authFlowAnalytics = new AuthFlowAnalytics(this.qmidAnalytics, environment.clock);
+    this.switcherAnalytics = new AccountSwitcherAnalytics((eventType, data) =>
+      this.qmidAnalytics.sendEvent(
+        new QmidAnalyticsEvent(ACCOUNT_SWITCHER_CATEGORY, eventType, environment.clock.now(), data),
+      ),
+    );
     this.pageTracker = {
       events: new UiAnalyticsEvents(this.qmidAnalytics, environment.clock),
       subscription: null,
@@ -586,16 +602,17 @@ export class IdServices {
       this.logger.error(`Unauthorized token without an account id: ${String(error)}`);
       return;
     }
-    this.removeAccount(accountId);
+    this.removeUnauthorizedAccount(accountId);
   }
 
   /** Asks the host to forget the account, and logs out when it is the current one. */
-  private removeAccount(accountId: string): void {
+  removeUnauthorizedAccount(accountId: string): void {
     this.logger.info("removing account");
     try {
       this.forgetAccount(accountId);
     } catch (error) {
       this.logger.error(`forgetAccount: ${String(error)}`);
+      this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
     }
     if (accountId === this.accountStorage?.id) {
       this.logger.info("IdServices: Unauthorized accountId, logging out");
@@ -603,22 +620,86 @@ export class IdServices {
     }
   }
 
+  /**
+   * A refused session token is replaced at once; a refused account token (the rejected token is
+   * the account token itself) drops its account.
+   */
+  async onUnauthorizedSessionToken(accountToken: string, rejectedToken: string): Promise<void> {
+    const same = rejectedToken === accountToken;
+    void addCrashBreadcrumb(`IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`);
+    if (same) {
+      this.onUnauthorizedToken(accountToken);
+      return;
+    }
+    const fetcher = await this.sessionTokens;
+    fetcher.invalidate(accountToken, rejectedToken);
+    await fetcher.getSessionToken(accountToken);
+  }
+
   /** What the account clients do with a refused token: the account token itself drops its account. */
   readonly tokenHandlers: AccountTokenHandlers = {
     onUnauthorizedSessionToken: (accountToken, rejectedSessionToken) => {
-      const same = rejectedSessionToken === accountToken;
-      void addCrashBreadcrumb(`IdServices.onUnauthorizedSessionToken: sameAsAccountToken=${same}`);
-      if (same) {
-        this.onUnauthorizedToken(accountToken);
-        return;
-      }
-      this.sessionTokens.then(
-        (fetcher) => fetcher.invalidate(accountToken, rejectedSessionToken),
-        (error: unknown) => this.logger.warning(`no session-token client to invalidate: ${String(error)}`),
+      this.onUnauthorizedSessionToken(accountToken, rejectedSessionToken).catch((error: unknown) =>
+        this.logger.warning(`no fresh session token after a refusal: ${String(error)}`),
       );
     },
     removeUnauthorizedAccount: (accountToken) => this.onUnauthorizedToken(accountToken),
   };
+
+  // ---- account loading and switching ----
+
+  /** The login and account flows the account pages start. */
+  get accountFlows(): AccountFlows {
+    return this.environment.accountFlows;
+  }
+
+  /** Loading, switching and forgetting accounts, and the profile selector's token login. */
+  get accountLoading(): AccountLoading {
+    // the host reads the services' values when the loading needs them
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const services = this;
+    this.accountLoadingValue ??= new AccountLoading({
+      container: this.container,
+      delegate: this.delegate,
+      flows: this.environment.accountFlows,
+      switcherAnalytics: this.switcherAnalytics,
+      get sessionTokens() {
+        return services.sessionTokens;
+      },
+      get remoteConfiguration() {
+        return services.remoteConfiguration;
+      },
+      get configuration() {
+        return services.configuration;
+      },
+      get mainViewModel() {
+        return services.mainViewModel.value;
+      },
+      get hasSeparateAccountStorage() {
+        return services.hasSeparateAccountStorage;
+      },
+      get currentAccount() {
+        return services.accountStorage;
+      },
+      isYoungPlayer: () => this.isYoungPlayer(),
+      forgetAccount: (accountId) => this.forgetAccount(accountId),
+      closeMainView: () => this.closeMainView(),
+      resetVisibleNotifications: () => this.resetVisibleNotifications(),
+    });
+    return this.accountLoadingValue;
+  }
+
+  loadAccount(
+    account: Account,
+    trustedAdultEmailState: TrustedAdultEmailState | null = null,
+    needsAgeBackfill: boolean | null = null,
+  ): Promise<void> {
+    return this.accountLoading.loadAccount(account, trustedAdultEmailState, needsAgeBackfill);
+  }
+
+  isNewerThanSessionToken(timeMs: number): Promise<boolean> {
+    return this.accountLoading.isNewerThanSessionToken(timeMs);
+  }
 
   // ---- links ----
 
@@ -1070,7 +1151,7 @@ export class IdServices {
   private async onDialogResult(result: QueuedDialogResult): Promise<void> {
     if (result === null) return;
     if (result.kind === "pendingPurchase") await this.onPurchasesReceived(result.notification);
-    else if (result.kind === "removeAccount") this.removeAccount(result.accountId);
+    else if (result.kind === "removeAccount") this.removeUnauthorizedAccount(result.accountId);
     else await this.environment.purchases?.showPurchaseDialog(result.notification);
   }
 

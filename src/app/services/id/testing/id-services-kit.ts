@@ -4,8 +4,12 @@ import { installCrashReporter, type CrashReporter, type JsonObject } from "../..
 import { installLogBackend, resetLogBackendForTests } from "../../../../foundation/logging";
 import { RecordingLogBackend } from "../../../../foundation/logging/testing";
 import {
+  ApiForgetAccountSchema,
+  ApiLoadAccountSchema,
   ApiSetAccountsSchema,
   ApiSetWindowVisibilitySchema,
+  type ApiForgetAccount,
+  type ApiLoadAccount,
   IdConfigurationSchema,
   type ApiSetWindowVisibility,
 } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -86,6 +90,17 @@ export interface IdServicesKitOptions {
   readonly environment?: Partial<IdServicesEnvironment>;
   readonly stored?: Record<string, string>;
   readonly overrides?: readonly Override[];
+  /** The host's shared accounts by shared-account key. */
+  readonly sharedAccounts?: Record<string, readonly SharedAccountEntry[]>;
+  /** Shared-account keys whose accounts fail to load. */
+  readonly failingSharedKeys?: readonly string[];
+}
+
+/** A shared account as the host keeps it. */
+export interface SharedAccountEntry {
+  readonly accountId: string;
+  readonly email?: string;
+  readonly qmidToken?: string;
 }
 
 /**
@@ -114,6 +129,15 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     else stored.delete(entry.get("key")!);
     return null;
   });
+  const sharedAccounts = options.sharedAccounts ?? {};
+  const failingSharedKeys = new Set(options.failingSharedKeys ?? []);
+  host.answer(platform, "getSharedAccountKeys", () => Object.keys(sharedAccounts));
+  host.answer(platform, "getSharedAccounts", (arg) => {
+    const key = (arg as Map<string, string>).get("key")!;
+    if (failingSharedKeys.has(key)) throw new Error(`shared accounts of ${key} failed`);
+    return (sharedAccounts[key] ?? []).map((entry) => new Map(Object.entries(entry)));
+  });
+  host.answer(platform, "setSharedAccounts", () => null);
   const bridge = new QmidMessageChannel({ transport: host.transport, clock, onUncaughtError: () => {} });
   const trackerClient = new FakeEventTrackerClient();
   const opened: string[] = [];
@@ -184,6 +208,35 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     },
     platformCallsOf(method: string): HostValue[] {
       return host.argsOf(platform, method);
+    },
+    /** The "loadAccount" messages the host received, decoded. */
+    loadAccountMessages(): ApiLoadAccount[] {
+      return host
+        .argsOf(ACCOUNT_CHANNEL, "loadAccount")
+        .map((bytes) => fromBinary(ApiLoadAccountSchema, bytes as Uint8Array));
+    },
+    /** The account ids of the "forgetAccount" messages. */
+    forgottenAccounts(): string[] {
+      return host
+        .argsOf(ACCOUNT_CHANNEL, "forgetAccount")
+        .map(
+          (bytes) =>
+            (fromBinary(ApiForgetAccountSchema, bytes as Uint8Array) as ApiForgetAccount).quillmarkId,
+        );
+    },
+    /** How often the host was asked to log out. */
+    logOutCount(): number {
+      return host.argsOf(ACCOUNT_CHANNEL, "logOut").length;
+    },
+    /** The account ids of each "setSharedAccounts" call. */
+    publishedSharedAccounts(): string[][] {
+      return host
+        .argsOf(platform, "setSharedAccounts")
+        .map((arg) =>
+          ((arg as Map<string, unknown>).get("accounts") as Map<string, string>[]).map((a) =>
+            a.get("accountId")!,
+          ),
+        );
     },
     signIn(accounts: { id: string; token: string | null }[], currentId: string | null) {
       const all = accounts.map((a) => ({ quillmarkId: a.id, qmidToken: a.token ?? "" }));

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("profile selector opened by the host in the harness", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  let module: FrameLocator;
+
+  const rowIds = () =>
+    module
+      .locator('[data-testid="profile-row"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
+
+  async function openSelector() {
+    await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await page.locator('[data-testid="open-id-view"]').click();
+    await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
+  }
+
+  async function closeSelector() {
+    await page.locator('[data-testid="close-id-view"]').click();
+    await module.locator('[data-testid="profile-selector"]').waitFor({ state: "detached", timeout: 10_000 });
+  }
+
+  beforeAll(async () => {
+    harness = await openHarnessPage();
+    page = harness.page;
+    module = page.frameLocator('[data-testid="module-frame"]');
+    await page.locator('[data-testid="send-id-config"]').click();
+    await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="send-accounts"]').click();
+  }, 60_000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("reorders the rows by a drag in edit mode, keeps that order, and loads a tapped account", async () => {
+    await openSelector();
+    await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-1", "qm-harness-2"]);
+
+    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await expect
+      .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
+      .toBe("true");
+    const first = await module.locator('[data-account-id="qm-harness-1"]').boundingBox();
+    const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
+    await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(second!.x + second!.width / 2, second!.y + second!.height / 2 + 10, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(rowIds).toEqual(["qm-harness-2", "qm-harness-1"]);
+    // the order went to the game's storage
+    await harness.hostLogLine("ProfileSelectorPage.LoadableProfilesOrder").waitFor();
+
+    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await closeSelector();
+    await openSelector();
+    await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-2", "qm-harness-1"]);
+
+    await module.locator('[data-account-id="qm-harness-1"]').click();
+    await harness
+      .hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(")
+      .waitFor({ timeout: 15_000 });
+  });
+});

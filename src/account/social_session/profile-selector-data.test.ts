@@ -1,0 +1,144 @@
+import { describe, expect, it } from "vitest";
+import { Account, GameEnvironment } from "../../foundation";
+import { ApplicationAccount } from "../models";
+import {
+  buildProfileSelectorData,
+  isBindFlow,
+  ProfileSelectorInputs,
+  readSharedProfileResults,
+  sharedProfileTokens,
+  type SharedProfileResult,
+} from "./profile-selector-data";
+import { arrangeRowIds, parseSavedOrder, reorderIds } from "./profile-selector-order";
+import { compareDisplayNames, SharedProfile } from "./shared-profile";
+
+const game = new GameEnvironment("tamba", "prod");
+const other = new GameEnvironment("vondo", "prod");
+const account = (id: string, token: string | null = `t-${id}`) => new Account({ id, token });
+const profile = (qmid: string, name: string | null, games: GameEnvironment[] = []) =>
+  new SharedProfile(
+    qmid,
+    null,
+    name,
+    null,
+    null,
+    games.map((application) => new ApplicationAccount({ application })),
+  );
+const fresh = (...profiles: SharedProfile[]) =>
+  new Map<string, SharedProfileResult>(profiles.map((p) => [`t-${p.qmid}`, { kind: "success", profile: p }]));
+
+function inputs(fields: {
+  accounts?: Account[];
+  shared?: Account[];
+  stored?: SharedProfile[];
+  results?: Map<string, SharedProfileResult>;
+  bindFlow?: boolean;
+}) {
+  return new ProfileSelectorInputs(
+    fields.accounts ?? [],
+    fields.shared ?? [],
+    new Map((fields.stored ?? []).map((p) => [p.qmid, p])),
+    fields.results ?? new Map(),
+    game,
+    fields.bindFlow ?? false,
+    false,
+    [],
+    false,
+  );
+}
+
+describe("profile selector data", () => {
+  it("adds a shared account of a stored id to that row and makes no row of its own", () => {
+    const data = buildProfileSelectorData(
+      inputs({ accounts: [account("a")], shared: [account("a", "s-a")], stored: [profile("a", "Al")] }),
+    );
+    expect(data.profiles.map((row) => [row.id, row.sharedAccounts.length])).toEqual([["a", 1]]);
+  });
+
+  it("lists shared-only accounts of this game after the stored ones, by display name, and others only as bind-flow candidates", () => {
+    const shared = [account("z"), account("y"), account("x"), account("w")];
+    const results = fresh(
+      profile("z", "bob", [game]),
+      profile("y", "Alice", [game]),
+      profile("x", "Xena", [other]),
+      profile("w", null, [other]),
+    );
+    const normal = buildProfileSelectorData(inputs({ accounts: [account("a")], shared, results }));
+    expect(normal.profiles.map((row) => row.id)).toEqual(["a", "y", "z"]);
+    expect(normal.connectCandidates).toEqual([]);
+    const bind = buildProfileSelectorData(
+      inputs({ accounts: [account("a")], shared, results, bindFlow: true }),
+    );
+    expect(bind.connectCandidates.map((entry) => entry.profile.qmid)).toEqual(["x", "w"]);
+  });
+
+  it("leaves out shared-only accounts without any profile, and is empty without accounts", () => {
+    expect(buildProfileSelectorData(inputs({ shared: [account("s")] })).isEmpty).toBe(true);
+    expect(buildProfileSelectorData(inputs({})).isEmpty).toBe(true);
+  });
+
+  it("prefers a fresh profile over the stored one", () => {
+    const data = buildProfileSelectorData(
+      inputs({
+        accounts: [account("a")],
+        stored: [profile("a", "Old")],
+        results: fresh(profile("a", "New")),
+      }),
+    );
+    expect(data.profiles[0]!.profile!.name).toBe("New");
+  });
+
+  it.each([
+    [false, false, false, false],
+    [true, true, false, false],
+    [true, false, false, true],
+    [true, false, true, false],
+  ])(
+    "bind flow with a game token %s, a registered account %s and forced login %s: %s",
+    (token, registered, forced, bind) => {
+      expect(isBindFlow(token, registered, forced)).toBe(bind);
+    },
+  );
+
+  it("asks one token per account id, the first present", () => {
+    expect(
+      sharedProfileTokens([account("a", ""), account("a", "t1"), account("b", "t2"), account("a", "t3")]),
+    ).toEqual(["t1", "t2"]);
+  });
+
+  it("reads a batch reply element without qmid as a failure of its token", () => {
+    const results = readSharedProfileResults(
+      ["t1", "t2"],
+      new Map<string, unknown>([
+        ["t1", { name: "x" }],
+        ["t2", { qmid: "b" }],
+      ]),
+    );
+    expect(results.get("t1")!.kind).toBe("failure");
+    expect(results.get("t2")).toEqual({ kind: "success", profile: new SharedProfile("b") });
+  });
+
+  it("sorts bob, Alice, an empty and a missing name as Alice, bob, empty, missing", () => {
+    expect(["bob", null, "", "Alice"].sort(compareDisplayNames)).toEqual(["Alice", "bob", "", null]);
+  });
+});
+
+describe("saved order", () => {
+  it("shows rows missing from the saved order first, then the saved ids that have rows", () => {
+    expect(arrangeRowIds(["a", "b", "c"], ["b", "gone", "a"])).toEqual(["c", "b", "a"]);
+  });
+
+  it("moves the first of three after the last on a drop reported at position 3", () => {
+    expect(reorderIds(["a", "b", "c"], 0, 3)).toEqual(["b", "c", "a"]);
+    expect(reorderIds(["a", "b", "c"], 2, 0)).toEqual(["c", "a", "b"]);
+  });
+
+  it.each([
+    [null, []],
+    ['["b", 2]', ["b", "2"]],
+    ["{broken", []],
+    ['{"a": 1}', []],
+  ])("reads the stored order %s", (text, ids) => {
+    expect(parseSavedOrder(text)).toEqual(ids);
+  });
+});

@@ -1,0 +1,266 @@
+import {
+  DataClass,
+  dataClassText,
+  isJsonObject,
+  reportErrorIfAllowed,
+  type Account,
+  type GameEnvironment,
+} from "../../foundation";
+import type { Profile } from "../models";
+import { compareDisplayNames, SharedProfile } from "./shared-profile";
+
+/** One token's batch-profile result. */
+export type SharedProfileResult =
+  | { readonly kind: "success"; readonly profile: SharedProfile }
+  | { readonly kind: "failure"; readonly error: string };
+
+/** What the profile selector is built from, for one forcedLogin flag. */
+export class ProfileSelectorInputs extends DataClass {
+  constructor(
+    /** The accounts stored on this device. */
+    readonly accounts: readonly Account[],
+    /** The host's shared accounts, hidden ones left out. */
+    readonly sharedAccounts: readonly Account[],
+    /** Display profiles from stored data, by account id. */
+    readonly profilesById: ReadonlyMap<string, SharedProfile>,
+    /** The batch load's results, by account token. */
+    readonly sharedProfileResults: ReadonlyMap<string, SharedProfileResult>,
+    readonly application: GameEnvironment,
+    readonly bindFlow: boolean,
+    readonly useUniqueHandles: boolean,
+    /** The saved display order (account ids). */
+    readonly order: readonly string[],
+    readonly maintenance: boolean,
+  ) {
+    super();
+  }
+
+  get allAccounts(): readonly Account[] {
+    return [...this.accounts, ...this.sharedAccounts];
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [
+      this.accounts,
+      this.sharedAccounts,
+      this.profilesById,
+      this.sharedProfileResults,
+      this.application,
+      this.bindFlow,
+      this.useUniqueHandles,
+      this.order,
+      this.maintenance,
+    ];
+  }
+}
+
+/** A row of this device: a stored account, the host's shared accounts of its id, or both. */
+export class SwitchableProfile extends DataClass {
+  constructor(
+    readonly account: Account | null,
+    readonly sharedAccounts: readonly Account[],
+    readonly profile: SharedProfile | null,
+    readonly application: GameEnvironment,
+  ) {
+    super();
+  }
+
+  /** The account's id, else the profile's qmid, else the first shared account's id. */
+  get id(): string {
+    return this.account?.id ?? this.profile?.qmid ?? this.sharedAccounts[0]?.id ?? "";
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.account, this.sharedAccounts, this.profile, this.application];
+  }
+
+  override toString(): string {
+    return dataClassText("SwitchableProfile", [
+      ["id", this.id],
+      ["account", this.account],
+      ["sharedAccounts", this.sharedAccounts],
+      ["profile", this.profile],
+    ]);
+  }
+}
+
+/** An account the player could connect the game to (the bind flow). */
+export class ProfileSelectorEntry extends DataClass {
+  constructor(
+    readonly sharedAccounts: readonly Account[],
+    readonly profile: SharedProfile,
+  ) {
+    super();
+  }
+
+  displayName(useUniqueHandles: boolean): string | null {
+    return this.profile.displayName(useUniqueHandles);
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.sharedAccounts, this.profile];
+  }
+}
+
+/** The rows and connect candidates of the selector and the saved order. */
+export class ProfileSelectorData extends DataClass {
+  static readonly empty = new ProfileSelectorData([], [], []);
+
+  constructor(
+    readonly connectCandidates: readonly ProfileSelectorEntry[],
+    readonly profiles: readonly SwitchableProfile[],
+    readonly order: readonly string[],
+  ) {
+    super();
+  }
+
+  get isEmpty(): boolean {
+    return this.connectCandidates.length === 0 && this.profiles.length === 0;
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.connectCandidates, this.profiles, this.order];
+  }
+}
+
+/**
+ * The bind flow: a game account token exists, no registered account is current, and the
+ * selector was not opened for a required login.
+ */
+export function isBindFlow(
+  hasApplicationAccountToken: boolean,
+  registeredAccountIsCurrent: boolean,
+  forcedLogin: boolean,
+): boolean {
+  if (!hasApplicationAccountToken || registeredAccountIsCurrent) return false;
+  return !forcedLogin;
+}
+
+/** One token per account id (the first present), in order of first appearance. */
+export function sharedProfileTokens(allAccounts: readonly Account[]): readonly string[] {
+  const byId = new Map<string, string | null>();
+  for (const account of allAccounts) {
+    const token = account.token !== null && account.token !== "" ? account.token : null;
+    if (!byId.has(account.id) || byId.get(account.id) === null) byId.set(account.id, token);
+  }
+  return [...byId.values()].filter((token): token is string => token !== null);
+}
+
+/** The batch reply read per token: a profile object becomes a profile, anything else a failure. */
+export function readSharedProfileResults(
+  tokens: readonly string[],
+  reply: ReadonlyMap<string, unknown>,
+): ReadonlyMap<string, SharedProfileResult> {
+  const results = new Map<string, SharedProfileResult>();
+  for (const [token, value] of reply) {
+    try {
+      if (!isJsonObject(value)) throw new TypeError(`profile of a token is not an object`);
+      results.set(token, { kind: "success", profile: SharedProfile.fromJson(value) });
+    } catch (error) {
+      results.set(token, { kind: "failure", error: String(error) });
+    }
+  }
+  for (const token of tokens)
+    if (!results.has(token))
+      results.set(token, { kind: "failure", error: "Failed to load profile: missing" });
+  return results;
+}
+
+/** Every token fails with the load's error. */
+export function failedSharedProfileResults(
+  tokens: readonly string[],
+  error: unknown,
+): ReadonlyMap<string, SharedProfileResult> {
+  const failure: SharedProfileResult = { kind: "failure", error: `Failed to load profile: ${String(error)}` };
+  return new Map(tokens.map((token) => [token, failure]));
+}
+
+/** The successful results by qmid. */
+export function freshProfilesOf(
+  results: ReadonlyMap<string, SharedProfileResult>,
+): ReadonlyMap<string, SharedProfile> {
+  const fresh = new Map<string, SharedProfile>();
+  for (const result of results.values())
+    if (result.kind === "success") fresh.set(result.profile.qmid, result.profile);
+  return fresh;
+}
+
+/**
+ * The stored display profile of each known id; the current account's comes from the current
+ * profile when no fresh one was loaded for it.
+ */
+export function storedProfilesById(
+  knownIds: Iterable<string>,
+  fresh: ReadonlyMap<string, SharedProfile>,
+  stored: ReadonlyMap<string, Profile>,
+  currentAccountId: string | null,
+  currentProfile: Profile | null,
+): ReadonlyMap<string, SharedProfile> {
+  const result = new Map<string, SharedProfile>();
+  for (const id of knownIds) {
+    if (id === currentAccountId && !fresh.has(id) && currentProfile !== null) {
+      result.set(id, SharedProfile.fromProfile(currentProfile));
+      continue;
+    }
+    const profile = stored.get(id);
+    if (profile !== undefined) result.set(id, SharedProfile.fromProfile(profile));
+  }
+  return result;
+}
+
+function groupById(accounts: readonly Account[]): Map<string, Account[]> {
+  const groups = new Map<string, Account[]>();
+  for (const account of accounts) {
+    const group = groups.get(account.id);
+    if (group) group.push(account);
+    else groups.set(account.id, [account]);
+  }
+  return groups;
+}
+
+/** The selector's rows and connect candidates from its inputs. */
+export function buildProfileSelectorData(inputs: ProfileSelectorInputs): ProfileSelectorData {
+  if (inputs.allAccounts.length === 0) return ProfileSelectorData.empty;
+  const merged = new Map(inputs.profilesById);
+  for (const [qmid, profile] of freshProfilesOf(inputs.sharedProfileResults)) merged.set(qmid, profile);
+  const localIds = new Set(inputs.accounts.map((account) => account.id));
+  const sharedById = groupById(inputs.sharedAccounts.filter((account) => merged.has(account.id)));
+  const game = inputs.application;
+  const connectedIds = new Set(
+    [...merged.values()]
+      .filter((profile) => profile.applications.some((entry) => entry.application.equals(game)))
+      .map((profile) => profile.qmid),
+  );
+  const byName = (a: SharedProfile | null, b: SharedProfile | null) =>
+    compareDisplayNames(
+      a?.displayName(inputs.useUniqueHandles) ?? null,
+      b?.displayName(inputs.useUniqueHandles) ?? null,
+    );
+
+  const rows: SwitchableProfile[] = [];
+  for (const account of inputs.accounts) {
+    try {
+      rows.push(
+        new SwitchableProfile(
+          account,
+          sharedById.get(account.id) ?? [],
+          merged.get(account.id) ?? null,
+          game,
+        ),
+      );
+    } catch (error) {
+      void reportErrorIfAllowed(error);
+    }
+  }
+  const sharedRows: SwitchableProfile[] = [];
+  const candidates: ProfileSelectorEntry[] = [];
+  for (const [id, group] of sharedById) {
+    if (localIds.has(id)) continue;
+    const profile = merged.get(id)!;
+    if (connectedIds.has(id)) sharedRows.push(new SwitchableProfile(null, group, profile, game));
+    else if (inputs.bindFlow) candidates.push(new ProfileSelectorEntry(group, profile));
+  }
+  sharedRows.sort((a, b) => byName(a.profile, b.profile));
+  candidates.sort((a, b) => byName(a.profile, b.profile));
+  return new ProfileSelectorData(candidates, [...rows, ...sharedRows], inputs.order);
+}

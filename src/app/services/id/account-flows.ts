@@ -1,0 +1,62 @@
+import type { TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
+import type { Account } from "../../../foundation";
+import type { MainViewRoute } from "../main-view-route";
+import { PlaceholderAccountPage } from "./placeholder-account-page";
+
+/** The trusted-adult popup's outcome during an account load. */
+export type TrustedAdultLoadResult = { readonly needsAgeBackfill: boolean } | null;
+
+/** What the age-backfill flow page needs to finish a load. */
+export interface AgeBackfillLoad {
+  readonly account: Account;
+  readonly email: string;
+  readonly forced: boolean;
+  /** Loads the account again without the age-gate inputs. */
+  readonly onComplete: () => Promise<void>;
+}
+
+/** A login page opened from the profile selector. */
+export interface SelectorLogin {
+  readonly youngPlayer: boolean;
+  /** Prefilled identifier. */
+  readonly identifier: string | null;
+  /** "v3" for a connect candidate; none for a switch. */
+  readonly flowVersion: string | null;
+}
+
+/** The token-login confirmation sheet's inputs; its confirm runs `confirm`. */
+export interface TokenLoginSheet {
+  readonly validation: TokenLoginValidation;
+  readonly identifier: string | null;
+  readonly hint: string | null;
+  readonly confirm: () => Promise<void>;
+}
+
+/**
+ * The login, registration, bind and age-backfill flows as the account loading and the profile
+ * selector call them; the login and registration features own them.
+ */
+export interface AccountFlows {
+  /** The trusted-adult popup and its call; none when dismissed or failed (its error shown there). */
+  confirmTrustedAdultEmailForLoad(account: Account, email: string): Promise<TrustedAdultLoadResult>;
+  ageBackfillPage(load: AgeBackfillLoad): MainViewRoute;
+  loginPage(login: SelectorLogin): MainViewRoute;
+  /** The page the selector gives way to when it has nothing to show: the login, or the bind flow's start. */
+  emptySelectorRedirect(bindFlow: boolean): MainViewRoute;
+  showTokenLoginSheet(sheet: TokenLoginSheet): Promise<void>;
+  /** An accepted token login goes on to load its account; one that needs a bind, to the bind flow. */
+  continueTokenLogin(result: TokenLoginResult, hint: string | null): Promise<void>;
+  /** Closes the sheet on top of the account views. */
+  closeSheet(): void;
+}
+
+/** Until the flows land: their pages are placeholders and the popups answer at once. */
+export const placeholderAccountFlows: AccountFlows = {
+  confirmTrustedAdultEmailForLoad: () => Promise.resolve({ needsAgeBackfill: false }),
+  ageBackfillPage: (load) => new PlaceholderAccountPage("age_backfill", { accountId: load.account.id }),
+  loginPage: (login) => new PlaceholderAccountPage("login", { ...login }),
+  emptySelectorRedirect: (bindFlow) => new PlaceholderAccountPage(bindFlow ? "authentication_v3" : "login"),
+  showTokenLoginSheet: () => Promise.resolve(),
+  continueTokenLogin: () => Promise.resolve(),
+  closeSheet: () => {},
+};

@@ -1,0 +1,1 @@
+export { noHapticFeedback, type HapticFeedback } from "./haptic-feedback";
