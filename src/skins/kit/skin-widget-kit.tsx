@@ -14,12 +14,13 @@ import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { infoKitOf, type InfoKit } from "./info-buttons";
 import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
 import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
+import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
  * frames come first; later kit members add their operations here.
  */
-export interface SkinWidgetKit extends PopupFrames, InfoKit {
+export interface SkinWidgetKit extends PopupFrames, InfoKit, ChatKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -45,6 +46,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
   return {
     ...skinnedPopupFrames(skin),
     ...infoKitOf(skin),
+    ...chatKitMembersOf(skin),
     skin,
     popupActionButton: null,
     groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,

@@ -1,0 +1,166 @@
+import type { Argb } from "../../ui_kit";
+
+/** A gap between two neighbours of a list: a full-width strip of a height, or a fixed box. */
+export type ListSeparator =
+  | { readonly kind: "strip"; readonly height: number }
+  | { readonly kind: "box"; readonly width: number; readonly height: number };
+
+/** Which of the three wide banner forms a look draws. */
+export type ActionBannerVariant = "aspect" | "fixedHeight" | "trailingBox";
+
+/** How a look's page header title is set. */
+export interface HeaderTitleRecord {
+  readonly upperCase: boolean;
+  readonly font: "title" | "gameDisplay" | "sansBlackItalic" | "numbers" | "displaySansBoldItalic";
+  readonly size: number;
+  readonly color: Argb;
+  /** Line height; none keeps the font's own. */
+  readonly height?: number;
+  /** One line that shrinks to fit, not below this size. */
+  readonly minShrinkSize?: number;
+  /** Where the title sits when the caller names no alignment. */
+  readonly defaultAlign: "directional" | "center" | "start";
+  readonly leftInset: number;
+  readonly rightInset: number;
+  readonly shadow?: { readonly color: Argb; readonly offsetY: number; readonly blur: number };
+  readonly underline?: { readonly color: Argb; readonly inset: number; readonly gap: number };
+}
+
+/** The chat kit's numbers of one look. */
+export interface ChatKitLookRecord {
+  /** Side gutter of lists and full-screen states. */
+  readonly horizontalGutter: number;
+  /** The gutter inside the chat side panel, where it differs. */
+  readonly sidePanelGutter: number;
+  /** Top inset of a list's first row. */
+  readonly listTopInset: number;
+  readonly listSeparator: ListSeparator;
+  readonly loadingDotsColor: Argb;
+  /** Vertical inset of the full-screen loading state: landscape, portrait. */
+  readonly loadingInsets: { readonly landscape: number; readonly portrait: number };
+  /** Least height of an in-game notification banner's button; none sets no least height. */
+  readonly notificationButtonMinHeight: number;
+  readonly actionBanner: ActionBannerVariant;
+  readonly headerTitle: HeaderTitleRecord;
+}
+
+const HALF_WHITE: Argb = 0x80ffffff;
+const WHITE: Argb = 0xffffffff;
+
+const TAMBA: ChatKitLookRecord = {
+  horizontalGutter: 17,
+  sidePanelGutter: 17,
+  listTopInset: 18,
+  listSeparator: { kind: "strip", height: 8 },
+  loadingDotsColor: HALF_WHITE,
+  loadingInsets: { landscape: 17, portrait: 24 },
+  notificationButtonMinHeight: 0,
+  actionBanner: "aspect",
+  headerTitle: {
+    upperCase: true,
+    font: "title",
+    size: 18,
+    color: WHITE,
+    height: 1,
+    defaultAlign: "directional",
+    leftInset: 0,
+    rightInset: 0,
+  },
+};
+
+const VONDO: ChatKitLookRecord = {
+  horizontalGutter: 17,
+  sidePanelGutter: 17,
+  listTopInset: 30,
+  listSeparator: { kind: "strip", height: 2 },
+  loadingDotsColor: HALF_WHITE,
+  loadingInsets: { landscape: 17, portrait: 24 },
+  notificationButtonMinHeight: 42,
+  actionBanner: "fixedHeight",
+  headerTitle: {
+    upperCase: false,
+    font: "gameDisplay",
+    size: 18,
+    color: WHITE,
+    height: 1,
+    defaultAlign: "directional",
+    leftInset: 0,
+    rightInset: 0,
+  },
+};
+
+const WICTA: ChatKitLookRecord = {
+  horizontalGutter: 12,
+  sidePanelGutter: 8,
+  listTopInset: 18,
+  listSeparator: { kind: "box", width: 2, height: 2 },
+  loadingDotsColor: 0xfff1e5f8,
+  loadingInsets: { landscape: 24, portrait: 24 },
+  notificationButtonMinHeight: 30,
+  actionBanner: "trailingBox",
+  headerTitle: {
+    upperCase: true,
+    font: "sansBlackItalic",
+    size: 18,
+    color: WHITE,
+    minShrinkSize: 12,
+    defaultAlign: "start",
+    leftInset: 0,
+    rightInset: 0,
+  },
+};
+
+const AMBELORE: ChatKitLookRecord = {
+  horizontalGutter: 17,
+  sidePanelGutter: 17,
+  listTopInset: 18,
+  listSeparator: { kind: "strip", height: 8 },
+  loadingDotsColor: HALF_WHITE,
+  loadingInsets: { landscape: 17, portrait: 24 },
+  notificationButtonMinHeight: 30,
+  actionBanner: "trailingBox",
+  headerTitle: {
+    upperCase: true,
+    font: "numbers",
+    size: 20,
+    color: 0xff6c6bba,
+    defaultAlign: "center",
+    leftInset: 0,
+    rightInset: 20,
+    shadow: { color: 0xc8ffffff, offsetY: 1, blur: 2 },
+    underline: { color: 0xffb3a8e3, inset: 8, gap: 8 },
+  },
+};
+
+const ORVIN: ChatKitLookRecord = {
+  horizontalGutter: 30,
+  sidePanelGutter: 30,
+  listTopInset: 18,
+  listSeparator: { kind: "strip", height: 8 },
+  loadingDotsColor: 0xff666666,
+  loadingInsets: { landscape: 17, portrait: 24 },
+  notificationButtonMinHeight: 0,
+  actionBanner: "aspect",
+  headerTitle: {
+    upperCase: true,
+    font: "displaySansBoldItalic",
+    size: 26,
+    color: 0xffa59ccf,
+    defaultAlign: "start",
+    leftInset: 16,
+    rightInset: 0,
+  },
+};
+
+const RECORDS: Readonly<Record<string, ChatKitLookRecord>> = {
+  tamba: TAMBA,
+  vondo: VONDO,
+  wicta: WICTA,
+  ambelore: AMBELORE,
+  orvin: ORVIN,
+};
+
+/** The chat kit's numbers of a look by its name; an unknown name answers wicta's, as the looks do. */
+export function chatKitLookOf(lookName: string): ChatKitLookRecord {
+  return RECORDS[lookName] ?? WICTA;
+}

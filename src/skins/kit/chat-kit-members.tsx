@@ -1,0 +1,316 @@
+import type { CSSProperties, ReactNode } from "react";
+import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
+import {
+  ChatPressArea,
+  GENERIC_CLICK_SOUND,
+  PulsingDotsIndicator,
+  TextStyles,
+  cssColor,
+  textStyleToCss,
+  useScreenMetrics,
+  useTapSound,
+  type BoxConstraints,
+  type FontManager,
+  type OutlinedTextStyle,
+} from "../../ui_kit";
+import type { GameSkin } from "../game-skin";
+import { OutlinedText } from "../text/OutlinedText";
+import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./chat-kit-looks";
+import {
+  CARD_MAX_WIDTH,
+  actionBannerLayout,
+  notificationButtonConstraints,
+} from "./chat-kit-geometry";
+import { useSkinKitSlots } from "./kit-slots";
+import { ShrinkingText } from "./ShrinkingText";
+import { decorationCss } from "./SkinnedPopupFrames";
+
+/** Builds one part of a card; `portrait` tells the screen's orientation. */
+export type CardPartBuilder = (portrait: boolean) => ReactNode;
+
+export interface ActionBannerProps {
+  readonly content: ReactNode;
+  readonly trailing?: ReactNode;
+  /** The trailing view takes its own taps: the banner's tap moves to an outer wrapper. */
+  readonly trailingTakesTaps?: boolean;
+  readonly onTap?: () => void;
+}
+
+export interface IconLabelButtonProps {
+  readonly icon: ReactNode;
+  readonly label?: string;
+  readonly onPressed?: (() => void) | null;
+  readonly enabled?: boolean;
+  readonly constraints?: BoxConstraints;
+}
+
+export type HeaderTitleAlign = "start" | "end" | "center";
+
+/** The chat kit's members of a look's view factory. */
+export interface ChatKitMembers {
+  readonly horizontalGutter: number;
+  readonly panelBackground: (child: ReactNode) => ReactNode;
+  readonly fullWidthPanel: (child: ReactNode) => ReactNode;
+  readonly decorated: (child: ReactNode, onTap?: () => void) => ReactNode;
+  readonly fullWidthDecorated: (child: ReactNode, onTap?: () => void) => ReactNode;
+  readonly listTopInset: (child: ReactNode) => ReactNode;
+  readonly notificationButtonConstraints: (screen: { width: number; height: number }) => BoxConstraints;
+  readonly card: (content: CardPartBuilder, trailing?: CardPartBuilder, onTap?: () => void) => ReactNode;
+  readonly separatedList: (items: readonly ReactNode[]) => ReactNode;
+  readonly loadingIndicator: () => ReactNode;
+  readonly actionBanner: (props: ActionBannerProps) => ReactNode;
+  readonly iconLabelButton: (props: IconLabelButtonProps) => ReactNode;
+  readonly spacedColumn: (views: readonly ReactNode[]) => ReactNode;
+  readonly headerTitle: (text: string, align?: HeaderTitleAlign) => ReactNode;
+}
+
+const FULL_WIDTH_BLEED = 30;
+const ICON_LABEL_GREEN = 0xff7ec72d;
+
+function PanelBackground(props: { skin: GameSkin; children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div data-kit-panel={props.skin.look.name} style={{ ...decorationCss(props.skin.decorations.lookPanel), ...props.style }}>
+      {props.children}
+    </div>
+  );
+}
+
+/** The child on the look's box decoration; with a tap, clipped to it and tappable. */
+function Decorated(props: { skin: GameSkin; onTap?: (() => void) | undefined; children?: ReactNode; style?: CSSProperties }) {
+  const css = { ...decorationCss(props.skin.decorations.card), ...props.style };
+  if (!props.onTap) return <div data-kit-decorated="static" style={css}>{props.children}</div>;
+  return (
+    <div
+      data-kit-decorated="tappable"
+      role="button"
+      tabIndex={0}
+      style={{ ...css, overflow: "hidden", cursor: "pointer" }}
+      onClick={props.onTap}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** Widened by 30 px past its slot on both sides, the content inset back to where it would be. */
+const FULL_WIDTH_STYLE: CSSProperties = {
+  marginLeft: -FULL_WIDTH_BLEED,
+  marginRight: -FULL_WIDTH_BLEED,
+  paddingLeft: FULL_WIDTH_BLEED,
+  paddingRight: FULL_WIDTH_BLEED,
+};
+
+function Card(props: { skin: GameSkin; content: CardPartBuilder; trailing?: CardPartBuilder | undefined; onTap?: (() => void) | undefined }) {
+  const screen = useScreenMetrics();
+  const portrait = screen.size.height >= screen.size.width;
+  const trailing = props.trailing?.(portrait);
+  return (
+    <div
+      data-kit-card={props.skin.look.name}
+      onClick={props.onTap}
+      style={{
+        ...decorationCss(props.skin.decorations.card),
+        width: "100%",
+        maxWidth: CARD_MAX_WIDTH,
+        boxSizing: "border-box",
+        padding: 8,
+        display: "flex",
+        flexDirection: portrait ? "column" : "row",
+        alignItems: "center",
+        justifyContent: portrait ? "center" : "space-between",
+        gap: portrait ? 0 : 8,
+        cursor: props.onTap ? "pointer" : undefined,
+      }}
+    >
+      <div style={portrait ? undefined : { flex: 1, minWidth: 0 }}>{props.content(portrait)}</div>
+      {trailing !== undefined ? <div>{trailing}</div> : null}
+    </div>
+  );
+}
+
+function separatorStyle(separator: ListSeparator): CSSProperties {
+  return separator.kind === "strip"
+    ? { height: separator.height, flexShrink: 0 }
+    : { width: separator.width, height: separator.height, flexShrink: 0, alignSelf: "center" };
+}
+
+function SeparatedList(props: { skin: GameSkin; items: readonly ReactNode[] }) {
+  const separator = chatKitLookOf(props.skin.look.name).listSeparator;
+  return (
+    <div data-kit-list={props.skin.look.name} style={{ display: "flex", flexDirection: "column", overflowY: "auto" }}>
+      {props.items.map((item, i) => (
+        <div key={i} style={{ display: "contents" }}>
+          {i > 0 ? <div data-kit-separator style={separatorStyle(separator)} /> : null}
+          {item}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ActionBanner(props: { skin: GameSkin } & ActionBannerProps) {
+  const variant = chatKitLookOf(props.skin.look.name).actionBanner;
+  const soundedTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
+  const onTap = variant === "fixedHeight" ? soundedTap : (props.onTap ?? null);
+  const fixed = actionBannerLayout(variant, 0);
+  const trailingBoxStyle: CSSProperties | undefined =
+    variant === "fixedHeight"
+      ? { width: fixed.trailingWidth ?? 0, height: fixed.height, marginLeft: 8, flexShrink: 0 }
+      : variant === "trailingBox"
+        ? { width: "calc((100% - 50px) / 4.36986301369863)", flexShrink: 0, height: "100%" }
+        : undefined;
+  const shape: CSSProperties =
+    variant === "aspect"
+      ? { aspectRatio: "5.90625", paddingLeft: 10, paddingRight: 10 }
+      : variant === "fixedHeight"
+        ? { height: fixed.height }
+        : { aspectRatio: "319 / 73" };
+  const trailingOwnsTaps = props.trailingTakesTaps === true;
+  const body = (
+    <div
+      data-kit-banner={variant}
+      style={{ ...decorationCss(props.skin.decorations.card), ...shape, width: "100%", boxSizing: "border-box", display: "flex", alignItems: "center" }}
+      onClick={trailingOwnsTaps ? undefined : (onTap ?? undefined)}
+    >
+      <div style={{ flex: variant === "trailingBox" ? 90 : 1, minWidth: 0 }}>{props.content}</div>
+      {props.trailing !== undefined ? (
+        <div
+          data-kit-banner-trailing
+          style={trailingBoxStyle}
+          onClick={trailingOwnsTaps ? (e) => e.stopPropagation() : undefined}
+        >
+          {props.trailing}
+        </div>
+      ) : null}
+    </div>
+  );
+  return trailingOwnsTaps && onTap ? <div onClick={onTap}>{body}</div> : body;
+}
+
+/** The green icon-and-label button; no action (or not enabled) is a disabled button without sound. */
+function IconLabelButton(props: IconLabelButtonProps) {
+  const { fonts } = useSkinKitSlots();
+  const enabled = (props.enabled ?? true) && !!props.onPressed;
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, enabled ? props.onPressed : null);
+  const bounds = props.constraints ?? { minWidth: 40, maxWidth: 40, minHeight: 40, maxHeight: 40 };
+  const label = props.label ? TextStyles.gameDisplay(fonts, { fontSize: 14 }) : null;
+  return (
+    <ChatPressArea onTap={onTap} label={props.label}>
+      <div
+        data-kit-icon-label-button={enabled ? "enabled" : "disabled"}
+        aria-disabled={!enabled || undefined}
+        style={{
+          boxSizing: "border-box",
+          minWidth: bounds.minWidth,
+          maxWidth: Number.isFinite(bounds.maxWidth) ? bounds.maxWidth : undefined,
+          minHeight: bounds.minHeight,
+          maxHeight: Number.isFinite(bounds.maxHeight) ? bounds.maxHeight : undefined,
+          padding: "0 6px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 8,
+          background: cssColor(ICON_LABEL_GREEN),
+          borderRadius: 12,
+          border: `2px solid ${cssColor(0xff4f8a17)}`,
+          boxShadow: `0 3px 1.5px ${cssColor(0x21000000)}`,
+          opacity: enabled ? 1 : 0.5,
+        }}
+      >
+        <div data-kit-icon style={{ width: 24, height: 24, flexShrink: 0 }}>
+          {props.icon}
+        </div>
+        {props.label && label ? <OutlinedText data={props.label} style={label} textAlign="center" /> : null}
+      </div>
+    </ChatPressArea>
+  );
+}
+
+function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
+  const given = { fontSize: record.size, color: record.color, ...(record.height !== undefined ? { height: record.height } : {}) };
+  return TextStyles[record.font](fonts, given);
+}
+
+/** The page header title of a look. */
+function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleAlign | undefined }) {
+  const { fonts, language } = useSkinKitSlots();
+  const record = chatKitLookOf(props.skin.look.name).headerTitle;
+  const text = record.upperCase ? toUpperCaseForLanguage(props.text, language) : props.text;
+  const style = headerStyle(fonts, record);
+  const align = props.align ?? (record.defaultAlign === "center" ? "center" : "start");
+  const shadow = record.shadow
+    ? { textShadow: `0 ${record.shadow.offsetY}px ${record.shadow.blur}px ${cssColor(record.shadow.color)}` }
+    : {};
+  return (
+    <div
+      data-kit-header-title={props.skin.look.name}
+      style={{ paddingLeft: record.leftInset, paddingRight: record.rightInset, textAlign: align, ...shadow }}
+    >
+      {record.minShrinkSize !== undefined ? (
+        <div style={{ height: Math.ceil(record.size * 1.3) }}>
+          <ShrinkingText text={text} style={style} minFontSize={record.minShrinkSize} maxLines={1} />
+        </div>
+      ) : (
+        <div style={{ ...textStyleToCss(style), textAlign: align }}>{text}</div>
+      )}
+      {record.underline ? (
+        <div
+          data-kit-header-underline
+          style={{
+            marginTop: record.underline.gap,
+            marginLeft: record.underline.inset,
+            marginRight: record.underline.inset,
+            height: 3,
+            borderRadius: 1.5,
+            background: cssColor(record.underline.color),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The chat kit's members bound to a look's skin. */
+export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
+  const look = chatKitLookOf(skin.look.name);
+  return {
+    horizontalGutter: look.horizontalGutter,
+    panelBackground: (child) => <PanelBackground skin={skin}>{child}</PanelBackground>,
+    fullWidthPanel: (child) => (
+      <PanelBackground skin={skin} style={FULL_WIDTH_STYLE}>
+        {child}
+      </PanelBackground>
+    ),
+    decorated: (child, onTap) => (
+      <Decorated skin={skin} onTap={onTap}>
+        {child}
+      </Decorated>
+    ),
+    fullWidthDecorated: (child, onTap) => (
+      <Decorated skin={skin} onTap={onTap} style={FULL_WIDTH_STYLE}>
+        {child}
+      </Decorated>
+    ),
+    listTopInset: (child) => (
+      <div style={{ paddingLeft: look.horizontalGutter, paddingRight: look.horizontalGutter, paddingTop: look.listTopInset }}>
+        {child}
+      </div>
+    ),
+    notificationButtonConstraints: (screen) => notificationButtonConstraints(screen, look.notificationButtonMinHeight),
+    card: (content, trailing, onTap) => <Card skin={skin} content={content} trailing={trailing} onTap={onTap} />,
+    separatedList: (items) => <SeparatedList skin={skin} items={items} />,
+    loadingIndicator: () => <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="social" />,
+    actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
+    iconLabelButton: (props) => <IconLabelButton {...props} />,
+    spacedColumn: (views) => (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {views.map((view, i) => (
+          <div key={i} style={{ margin: "10px 0" }}>
+            {view}
+          </div>
+        ))}
+      </div>
+    ),
+    headerTitle: (text, align) => <HeaderTitle skin={skin} text={text} align={align} />,
+  };
+}
