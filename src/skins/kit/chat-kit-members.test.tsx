@@ -1,0 +1,156 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { NavigatorKey } from "../../platform/navigator";
+import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
+import { mapTextTable } from "../../ui_kit/texts/text-table";
+import { Theme } from "../../foundation/theme";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { SocialPopupHostScope, type SocialPopupHost } from "../../ui_kit";
+import { gameSkinOf } from "../game-skin";
+import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
+import { SkinKitScope } from "./kit-slots";
+import { widgetKitOf } from "./skin-widget-kit";
+
+afterEach(cleanup);
+
+function mount(view: ReactNode, options: { language?: string; width?: number; height?: number } = {}) {
+  const sounds: string[] = [];
+  const host: SocialPopupHost = {
+    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
+    rootNavigator: new NavigatorKey("social"),
+    isPageTransitionRunning: () => false,
+    texts: mapTextTable({}),
+    frames: () => barePopupFrames,
+    keyboard: () => ({ keyboardInset: 0 }),
+  };
+  render(
+    <ScreenMetricsProvider
+      metrics={new ScreenMetrics({ size: { width: options.width ?? 400, height: options.height ?? 800 } })}
+    >
+      <SocialPopupHostScope host={host}>
+        <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>{view}</SkinKitScope>
+      </SocialPopupHostScope>
+    </ScreenMetricsProvider>,
+  );
+  return { sounds };
+}
+
+const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
+
+describe("icon-and-label button", () => {
+  it("plays the click before its action", () => {
+    const order: string[] = [];
+    const { sounds } = mount(
+      kitOf(Theme.vondo).iconLabelButton({ icon: <i />, label: "Add", onPressed: () => order.push(`run after ${sounds.length}`) }),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Add" }));
+    expect(sounds).toEqual(["ChatCommonGenericClick"]);
+    expect(order).toEqual(["run after 1"]);
+  });
+
+  it("shows only the icon without a label", () => {
+    mount(kitOf(Theme.vondo).iconLabelButton({ icon: <i data-testid="icon" />, onPressed: () => {} }));
+    const body = document.querySelector("[data-kit-icon-label-button]")!;
+    expect(body.children).toHaveLength(1);
+    const box = (screen.getByTestId("icon").parentElement as HTMLElement).style;
+    expect([box.width, box.height]).toEqual(["24px", "24px"]);
+  });
+
+  it.each([
+    ["no action", { onPressed: null }],
+    ["not enabled", { onPressed: () => {}, enabled: false }],
+  ])("is disabled and silent with %s", (_, props) => {
+    const { sounds } = mount(kitOf(Theme.wicta).iconLabelButton({ icon: <i />, label: "Add", ...props }));
+    expect(screen.queryByRole("button")).toBeNull();
+    fireEvent.click(screen.getAllByText("Add")[0]!);
+    expect(sounds).toEqual([]);
+    expect(document.querySelector("[data-kit-icon-label-button]")?.getAttribute("data-kit-icon-label-button")).toBe("disabled");
+  });
+});
+
+describe("decorated and card", () => {
+  it("takes no taps without onTap and runs it with one", () => {
+    const taps: string[] = [];
+    mount(
+      <>
+        {kitOf(Theme.tamba).decorated(<p>still</p>)}
+        {kitOf(Theme.tamba).decorated(<p>tap me</p>, () => taps.push("tap"))}
+      </>,
+    );
+    expect(screen.getByText("still").parentElement?.getAttribute("role")).toBeNull();
+    fireEvent.click(screen.getByText("still"));
+    fireEvent.click(screen.getByText("tap me"));
+    expect(taps).toEqual(["tap"]);
+  });
+
+  it.each([
+    ["portrait", 400, 800, "column", true],
+    ["landscape", 800, 400, "row", false],
+  ])("lays a card out in %s and tells its builders", (_, width, height, direction, portrait) => {
+    const seen: boolean[] = [];
+    mount(
+      kitOf(Theme.orvin).card(
+        (p) => (seen.push(p), <span>content</span>),
+        (p) => (seen.push(p), <span>trailing</span>),
+      ),
+      { width, height },
+    );
+    const card = (document.querySelector("[data-kit-card]") as HTMLElement).style;
+    expect([card.flexDirection, card.maxWidth, card.padding]).toEqual([direction, "600px", "8px"]);
+    expect(seen).toEqual([portrait, portrait]);
+  });
+});
+
+describe("header title", () => {
+  it.each([
+    [Theme.tamba, "en", "friends", "FRIENDS"],
+    [Theme.vondo, "en", "friends", "friends"],
+    [Theme.orvin, "tr", "istek", "İSTEK"],
+    [Theme.ambelore, "en", "istek", "ISTEK"],
+  ])("%s in %s shows %s as %s", (look, language, text, shown) => {
+    mount(kitOf(look).headerTitle(text), { language });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("centres ambelore's title unless told otherwise and underlines it", () => {
+    mount(
+      <>
+        {kitOf(Theme.ambelore).headerTitle("a")}
+        {kitOf(Theme.ambelore).headerTitle("b", "end")}
+      </>,
+    );
+    const [centred, ended] = [...document.querySelectorAll<HTMLElement>("[data-kit-header-title]")];
+    expect([centred?.style.textAlign, centred?.style.paddingRight]).toEqual(["center", "20px"]);
+    expect(ended?.style.textAlign).toBe("end");
+    expect(document.querySelectorAll("[data-kit-header-underline]")).toHaveLength(2);
+  });
+});
+
+describe("separated list and banner", () => {
+  it("puts the look's separator only between neighbours", () => {
+    mount(kitOf(Theme.wicta).separatedList([<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]));
+    const separators = [...document.querySelectorAll<HTMLElement>("[data-kit-separator]")];
+    expect(separators.map((s) => [s.style.width, s.style.height])).toEqual([
+      ["2px", "2px"],
+      ["2px", "2px"],
+    ]);
+  });
+
+  it("sounds the fixed-height banner's tap and moves it outward when the trailing view takes taps", () => {
+    const taps: string[] = [];
+    const { sounds } = mount(
+      kitOf(Theme.vondo).actionBanner({
+        content: <p>banner</p>,
+        trailing: <button onClick={() => taps.push("button")}>go</button>,
+        trailingTakesTaps: true,
+        onTap: () => taps.push("banner"),
+      }),
+    );
+    fireEvent.click(screen.getByText("go"));
+    expect(taps).toEqual(["button"]);
+    fireEvent.click(screen.getByText("banner"));
+    expect(taps).toEqual(["button", "banner"]);
+    expect(sounds).toEqual(["ChatCommonGenericClick"]);
+  });
+});
