@@ -11,7 +11,7 @@ export type ActionBannerVariant = "aspect" | "fixedHeight" | "trailingBox";
 /** How a look's page header title is set. */
 export interface HeaderTitleRecord {
   readonly upperCase: boolean;
-  readonly font: "title" | "gameDisplay" | "sansBlackItalic" | "numbers" | "displaySansBoldItalic";
+  readonly font: "title" | "gameDisplay" | "comic" | "sansBold" | "sansBlackItalic" | "numbers" | "displaySansBoldItalic";
   readonly size: number;
   readonly color: Argb;
   /** Line height; none keeps the font's own. */
@@ -24,6 +24,14 @@ export interface HeaderTitleRecord {
   readonly rightInset: number;
   readonly shadow?: { readonly color: Argb; readonly offsetY: number; readonly blur: number };
   readonly underline?: { readonly color: Argb; readonly inset: number; readonly gap: number };
+}
+
+/** The label of a menu entry. */
+export interface MenuLabelRecord {
+  readonly font: HeaderTitleRecord["font"];
+  readonly size: number;
+  readonly color: Argb;
+  readonly disabledColor: Argb;
 }
 
 /** The chat kit's numbers of one look. */
@@ -42,6 +50,7 @@ export interface ChatKitLookRecord {
   readonly notificationButtonMinHeight: number;
   readonly actionBanner: ActionBannerVariant;
   readonly headerTitle: HeaderTitleRecord;
+  readonly menu: MenuLabelRecord;
 }
 
 const HALF_WHITE: Argb = 0x80ffffff;
@@ -66,6 +75,7 @@ const TAMBA: ChatKitLookRecord = {
     leftInset: 0,
     rightInset: 0,
   },
+  menu: { font: "title", size: 15, color: WHITE, disabledColor: HALF_WHITE },
 };
 
 const VONDO: ChatKitLookRecord = {
@@ -87,6 +97,7 @@ const VONDO: ChatKitLookRecord = {
     leftInset: 0,
     rightInset: 0,
   },
+  menu: { font: "comic", size: 18, color: WHITE, disabledColor: HALF_WHITE },
 };
 
 const WICTA: ChatKitLookRecord = {
@@ -108,6 +119,7 @@ const WICTA: ChatKitLookRecord = {
     leftInset: 0,
     rightInset: 0,
   },
+  menu: { font: "sansBold", size: 15, color: 0xff4f1b6a, disabledColor: 0xffb497c3 },
 };
 
 const AMBELORE: ChatKitLookRecord = {
@@ -130,6 +142,7 @@ const AMBELORE: ChatKitLookRecord = {
     shadow: { color: 0xc8ffffff, offsetY: 1, blur: 2 },
     underline: { color: 0xffb3a8e3, inset: 8, gap: 8 },
   },
+  menu: { font: "numbers", size: 16, color: 0xff6c6bba, disabledColor: 0x806c6bba },
 };
 
 const ORVIN: ChatKitLookRecord = {
@@ -150,6 +163,7 @@ const ORVIN: ChatKitLookRecord = {
     leftInset: 16,
     rightInset: 0,
   },
+  menu: { font: "displaySansBoldItalic", size: 16, color: WHITE, disabledColor: HALF_WHITE },
 };
 
 const RECORDS: Readonly<Record<string, ChatKitLookRecord>> = {

@@ -22,6 +22,7 @@ import {
   notificationButtonConstraints,
 } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
+import { MenuItem, type MenuItemProps } from "./menu-item";
 import { ShrinkingText } from "./ShrinkingText";
 import { decorationCss } from "./SkinnedPopupFrames";
 
@@ -62,6 +63,7 @@ export interface ChatKitMembers {
   readonly iconLabelButton: (props: IconLabelButtonProps) => ReactNode;
   readonly spacedColumn: (views: readonly ReactNode[]) => ReactNode;
   readonly headerTitle: (text: string, align?: HeaderTitleAlign) => ReactNode;
+  readonly menuItem: (props: MenuItemProps) => ReactNode;
 }
 
 const FULL_WIDTH_BLEED = 30;
@@ -312,5 +314,6 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       </div>
     ),
     headerTitle: (text, align) => <HeaderTitle skin={skin} text={text} align={align} />,
+    menuItem: (props) => <MenuItem skin={skin} {...props} />,
   };
 }

@@ -14,6 +14,7 @@ import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { infoKitOf, type InfoKit } from "./info-buttons";
 import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
 import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
+import { MenuItem } from "./menu-item";
 import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 
 /**
@@ -47,6 +48,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...skinnedPopupFrames(skin),
     ...infoKitOf(skin),
     ...chatKitMembersOf(skin),
+    menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,
     popupActionButton: null,
     groupSummaryRow: (group) => <GroupSummaryRow skin={skin} group={group} />,

@@ -1,0 +1,27 @@
+import type { Argb } from "../../../ui_kit";
+
+/** The six colours of a tamba button: fill, lower bevel, upper bevel, corner accent, text, shadow. */
+export interface ButtonColorSet {
+  readonly fill: Argb;
+  readonly lowerBevel: Argb;
+  readonly upperBevel: Argb;
+  readonly cornerAccent: Argb;
+  readonly text: Argb;
+  readonly shadow: Argb;
+}
+
+function colorSet(fill: Argb, lowerBevel: Argb, upperBevel: Argb, cornerAccent: Argb): ButtonColorSet {
+  return Object.freeze({ fill, lowerBevel, upperBevel, cornerAccent, text: 0xff000000, shadow: 0x99000000 });
+}
+
+/** The sets the chat and friends screens use. */
+export const ButtonColorSets = Object.freeze({
+  green: colorSet(0xff00db04, 0xff009401, 0xff01ff03, 0xff80ff55),
+  red: colorSet(0xffdf362e, 0xffbf1747, 0xfff25e5b, 0xfffc6e6b),
+  blue: colorSet(0xff2373ff, 0xff1a5bcc, 0xff1199ff, 0xff34a6ff),
+  reactionsBlue: colorSet(0xff0561ea, 0xff1a5bcc, 0xff1199ff, 0xff34a6ff),
+  grey: colorSet(0xff808080, 0xff565656, 0xff9b9b9b, 0xffb3b3b3),
+});
+
+/** How a button sizes itself: centred in its space, as wide as possible, or around its content. */
+export type ButtonLayout = "center" | "expand" | "intrinsict";
