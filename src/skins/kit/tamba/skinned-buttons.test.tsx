@@ -1,0 +1,87 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { NavigatorKey } from "../../../platform/navigator";
+import { SocialPopupHostScope, type SocialPopupHost } from "../../../ui_kit";
+import { barePopupFrames } from "../../../ui_kit/testing/bare-popup-frames";
+import { mapTextTable } from "../../../ui_kit/texts/text-table";
+import { ButtonColorSets } from "./button-color-set";
+import { SkinnedButtonBody } from "./SkinnedButtonBody";
+import { SkinnedPushButton } from "./SkinnedPushButton";
+
+afterEach(cleanup);
+
+function withSounds(view: ReactNode) {
+  const sounds: string[] = [];
+  const host: SocialPopupHost = {
+    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
+    rootNavigator: new NavigatorKey("social"),
+    isPageTransitionRunning: () => false,
+    texts: mapTextTable({}),
+    frames: () => barePopupFrames,
+    keyboard: () => ({ keyboardInset: 0 }),
+  };
+  render(<SocialPopupHostScope host={host}>{view}</SocialPopupHostScope>);
+  return sounds;
+}
+
+const panel = () => document.querySelector<HTMLElement>("[data-skinned-panel]")!.style;
+
+describe("skinned push button", () => {
+  it("clicks before its action in the given colours", () => {
+    const taps: number[] = [];
+    const sounds = withSounds(
+      <SkinnedPushButton colors={ButtonColorSets.red} skew={5} onTap={() => taps.push(sounds.length)}>
+        Leave
+      </SkinnedPushButton>,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    expect(taps).toEqual([1]);
+    expect(sounds).toEqual(["ChatCommonGenericClick"]);
+    expect(panel().background).toBe("rgba(223, 54, 46, 1)");
+  });
+
+  it("is grey, silent and takes no taps without an action", () => {
+    const sounds = withSounds(<SkinnedPushButton colors={ButtonColorSets.green}>Leave</SkinnedPushButton>);
+    expect(screen.queryByRole("button")).toBeNull();
+    fireEvent.click(screen.getByText("Leave"));
+    expect(sounds).toEqual([]);
+    expect(panel().background).toBe("rgba(128, 128, 128, 1)");
+  });
+});
+
+describe("skinned button body", () => {
+  it.each([
+    [false, "skewX(5deg)"],
+    [true, "none"],
+  ])("with the content lean %s the content carries %s against the panel's skewX(-5deg)", (lean, transform) => {
+    render(
+      <SkinnedButtonBody colors={ButtonColorSets.blue} skew={5} skewContent={lean}>
+        x
+      </SkinnedButtonBody>,
+    );
+    expect(panel().transform).toBe("skewX(-5deg)");
+    expect(document.querySelector<HTMLElement>("[data-skinned-content]")!.style.transform).toBe(transform);
+  });
+
+  it("gives an expanding label all the width after the leading view and its gap", () => {
+    render(
+      <SkinnedButtonBody colors={ButtonColorSets.blue} skew={0} layout="expand" leading={<i />}>
+        label
+      </SkinnedButtonBody>,
+    );
+    const content = document.querySelector<HTMLElement>("[data-skinned-content]")!.style;
+    expect([content.width, content.gap]).toEqual(["100%", "8px"]);
+    expect(document.querySelector<HTMLElement>("[data-skinned-label]")!.style.flex).toMatch(/^1/);
+  });
+
+  it("draws bevel bands and the corner accent only with the bevel on, shadows only with the shadow on", () => {
+    render(<SkinnedButtonBody colors={ButtonColorSets.green} skew={5} bevel shadow />);
+    expect(document.querySelector("[data-corner-accent]")).not.toBeNull();
+    expect(panel().boxShadow).toContain("1px 4px 0");
+    cleanup();
+    render(<SkinnedButtonBody colors={ButtonColorSets.green} skew={5} />);
+    expect(document.querySelector("[data-corner-accent]")).toBeNull();
+    expect(panel().boxShadow).toBe("");
+  });
+});
