@@ -134,3 +134,44 @@ export {
   type ShowDropdownMenuOptions,
   type ThemedRadioOptionProps,
 } from "./kit/show-dropdown-menu";
+export {
+  chatKitMembersOf,
+  type ActionBannerProps,
+  type CardPartBuilder,
+  type ChatKitMembers,
+  type HeaderTitleAlign,
+  type IconLabelButtonProps,
+} from "./kit/chat-kit-members";
+export { chatKitLookOf, type ChatKitLookRecord, type ActionBannerVariant } from "./kit/chat-kit-looks";
+export {
+  actionBannerLayout,
+  alwaysRight,
+  cardWidth,
+  iconSizeForOrientation,
+  notificationButtonConstraints,
+  preferAbove,
+  sideInLandscape,
+  type PopoverPlacementPolicy,
+} from "./kit/chat-kit-geometry";
+export { MenuItem, orvinMenuColor, type MenuItemProps } from "./kit/menu-item";
+export { ButtonColorSets, type ButtonColorSet, type ButtonLayout } from "./kit/tamba/button-color-set";
+export { SkinnedButtonBody, type SkinnedButtonBodyProps } from "./kit/tamba/SkinnedButtonBody";
+export { SkinnedPushButton, type SkinnedPushButtonProps } from "./kit/tamba/SkinnedPushButton";
+export { TapSoundButton } from "./kit/tamba/TapSoundButton";
+export { spansToUpperCase } from "./text/upper-case-spans";
+export { leagueTierPath, playerIconPath } from "./kit/player-picture-paths";
+export {
+  GROUP_DOT_COLORS,
+  GROUP_TILE_SIZES,
+  groupIconForeground,
+  groupStatusBadge,
+  orvinGroupIconLayout,
+  type ChannelMemberStatus,
+  type GroupIconSize,
+} from "./kit/group-icon-geometry";
+export {
+  LeagueTierBadge,
+  PlayerAvatarImage,
+  PlayerPictureScope,
+  type PlayerPictureSource,
+} from "./kit/PlayerAvatarImage";

@@ -1,0 +1,77 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { leagueTierPath, playerIconPath } from "./player-picture-paths";
+
+/**
+ * Where the kit's player pictures come from: a player's presence values and the game's images.
+ * The shell supplies it over presence and the asset cache.
+ */
+export interface PlayerPictureSource {
+  /** The player's presence value under a game-data key ("avatar", "league_level"); null without one. */
+  gameDataOf(playerId: string, key: "avatar" | "league_level"): Observable<string | null>;
+  gameImage(path: string, size: number): ReactNode;
+  defaultAvatar(size: number): ReactNode;
+}
+
+const PlayerPictureContext = createContext<PlayerPictureSource | null>(null);
+
+export function PlayerPictureScope(props: { source: PlayerPictureSource; children?: ReactNode }) {
+  return <PlayerPictureContext.Provider value={props.source}>{props.children}</PlayerPictureContext.Provider>;
+}
+
+export class PlayerPictureSourceMissingError extends Error {
+  override name = "PlayerPictureSourceMissingError";
+  constructor() {
+    super("No PlayerPictureScope above this view");
+  }
+}
+
+function usePlayerPictureSource(): PlayerPictureSource {
+  const source = useContext(PlayerPictureContext);
+  if (!source) throw new PlayerPictureSourceMissingError();
+  return source;
+}
+
+function useGameData(source: PlayerPictureSource, playerId: string | null, key: "avatar" | "league_level") {
+  const [value, setValue] = useState<string | null>(null);
+  useEffect(() => {
+    setValue(null);
+    if (playerId === null) return;
+    const subscription = source.gameDataOf(playerId, key).subscribe({
+      next: setValue,
+      error: () => setValue(null),
+    });
+    return () => subscription.unsubscribe();
+  }, [source, playerId, key]);
+  return value;
+}
+
+/**
+ * A player's avatar on a black square: the game image of the presence "avatar" value, the
+ * default avatar without a usable one, nothing without a player id.
+ */
+export function PlayerAvatarImage(props: { playerId: string | null; size: number }) {
+  const source = usePlayerPictureSource();
+  const avatar = useGameData(source, props.playerId, "avatar");
+  const path = playerIconPath(avatar);
+  return (
+    <div
+      data-player-avatar={props.playerId === null ? "empty" : path === null ? "default" : path}
+      style={{ width: props.size, height: props.size, background: "#000", overflow: "hidden", flexShrink: 0 }}
+    >
+      {props.playerId === null ? null : path === null ? source.defaultAvatar(props.size) : source.gameImage(path, props.size)}
+    </div>
+  );
+}
+
+/** A player's league tier badge from the presence "league_level" value; nothing without one. */
+export function LeagueTierBadge(props: { playerId: string; size: number }) {
+  const source = usePlayerPictureSource();
+  const level = useGameData(source, props.playerId, "league_level");
+  const path = leagueTierPath(level);
+  return (
+    <div data-league-tier={path ?? "none"} style={{ width: props.size, height: props.size, flexShrink: 0 }}>
+      {path === null ? null : source.gameImage(path, props.size)}
+    </div>
+  );
+}

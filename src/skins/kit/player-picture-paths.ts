@@ -1,0 +1,22 @@
+/**
+ * Game-image paths built from values of another player's presence. Those values come from other
+ * clients, so only a plain file name is taken: an empty value, or one holding "..", a slash, a
+ * backslash, "%" or a control character, names no image and the view shows the default avatar.
+ */
+function safeImageName(value: string | null | undefined): string | null {
+  if (value === null || value === undefined || value === "") return null;
+  if (value.includes("..") || /[/\\%\u0000-\u001f\u007f]/.test(value)) return null;
+  return value;
+}
+
+/** The game image of a presence "avatar" value, or null for the default avatar. */
+export function playerIconPath(avatar: string | null | undefined): string | null {
+  const name = safeImageName(avatar);
+  return name === null ? null : `player_icons/${name}`;
+}
+
+/** The league tier badge of a presence "league_level" value, or null for none. */
+export function leagueTierPath(level: string | null | undefined): string | null {
+  const name = safeImageName(level);
+  return name === null ? null : `league_tiers/${name}`;
+}
