@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { ChatKitSection } from "./ChatKitSection";
 import { Theme, type ThemeHolder } from "../../src/foundation/theme";
 import {
   DecoratedBox,
@@ -412,6 +413,7 @@ export function LookSheet(props: { holder: ThemeHolder; direction?: TextDirectio
             <SkinnedRowSample skin={skin} direction={direction} />
           </div>
         </section>
+        <ChatKitSection skin={skin} />
       </div>
     </SkinKitScope>
   );

@@ -64,6 +64,8 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
         display: layout === "intrinsict" ? "inline-flex" : "flex",
         justifyContent: "center",
         width: layout === "intrinsict" ? undefined : "100%",
+        // only the slanted panel takes pointers, not the upright box around it
+        pointerEvents: "none",
         ...props.style,
       }}
     >
@@ -82,6 +84,7 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
           boxShadow: props.shadow ? `1px 2px 0 ${cssColor(0xff000000)}, 1px 4px 0 ${cssColor(0x99000000)}` : undefined,
           transform: skewCss(props.skew),
           boxSizing: "border-box",
+          pointerEvents: "auto",
         }}
       >
         {props.bevel ? (

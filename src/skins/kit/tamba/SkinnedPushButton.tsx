@@ -20,7 +20,11 @@ export interface SkinnedPushButtonProps {
 export function SkinnedPushButton(props: SkinnedPushButtonProps) {
   const onTap = props.onTap ?? null;
   return (
-    <TapSoundButton onTap={onTap} {...(props.label !== undefined ? { label: props.label } : {})}>
+    <TapSoundButton
+      onTap={onTap}
+      style={{ pointerEvents: "none", display: "inline-block" }}
+      {...(props.label !== undefined ? { label: props.label } : {})}
+    >
       <SkinnedButtonBody
         colors={onTap ? props.colors : ButtonColorSets.grey}
         skew={props.skew ?? 0}

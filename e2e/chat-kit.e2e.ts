@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startBackend, type Backend } from "../harness/backend";
+import { launchBrowser } from "./support/browser";
+import { openFixturePage } from "./support/fixture-page";
+
+// The chat kit section of the look sheets, with the looks' real fonts from the stand-in CDN.
+describe("chat kit on the look sheets", () => {
+  let backend: Backend;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    browser = await launchBrowser();
+    page = await openFixturePage(
+      browser,
+      new URL("../harness/looks/main.tsx", import.meta.url),
+      "qmLookSheet",
+      { width: 1280, height: 900 },
+      '<nav id="looks-nav"></nav><div id="looks-root"></div>',
+      { define: { __BACKEND_URL__: JSON.stringify(backend.url) } },
+    );
+    page.on("pageerror", (error) => errors.push(error.message));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  async function showLook(name: string) {
+    await page.getByTestId(`look-${name}`).click();
+    await page.locator(`[data-testid="look-sheet"][data-look="${name}"]`).waitFor();
+    await page.getByTestId("chat-kit").scrollIntoViewIfNeeded();
+  }
+
+  it("takes taps inside the slanted panel only, and keeps its content upright", async () => {
+    await showLook("tamba");
+    const panel = page.locator('[data-testid="skewed-button"] [data-skinned-panel]');
+    const box = (await panel.boundingBox())!;
+    // skewX(-30deg) leans the top to the right: the top-left corner of the upright box lies outside
+    await page.mouse.click(box.x + 3, box.y + 3);
+    expect(await page.getByTestId("skewed-taps").textContent()).toBe("0");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.getByTestId("skewed-taps").textContent()).toBe("1");
+    await page.mouse.click(box.x + box.width - 3, box.y + 3);
+    expect(await page.getByTestId("skewed-taps").textContent()).toBe("2");
+
+    const upright = await page.getByTestId("skewed-label").evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el.closest("[data-skinned-panel]")!).transform).multiply(
+        new DOMMatrix(getComputedStyle(el.closest("[data-skinned-content]")!).transform),
+      );
+      return [m.a, m.b, m.c, m.d].map((v) => Math.round(v * 1e6) / 1e6);
+    });
+    expect(upright).toEqual([1, 0, 0, 1]);
+  });
+
+  it("shrinks wicta's header title to fit its line, not below 12", async () => {
+    await showLook("wicta");
+    await page.waitForFunction(() => document.fonts.status === "loaded");
+    const narrow = page.locator('[data-testid="header-narrow"] [data-shrinking-size]');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="header-narrow"] [data-shrinking-size]');
+      return el !== null && Number(el.getAttribute("data-shrinking-size")) < 18;
+    });
+    expect(Number(await narrow.getAttribute("data-shrinking-size"))).toBeGreaterThanOrEqual(12);
+    const wide = page.locator('[data-testid="header-ltr"] [data-shrinking-size]');
+    expect(await wide.getAttribute("data-shrinking-size")).toBe("18");
+  });
+
+  it.each(["tamba", "vondo"])("mirrors %s's header title in right-to-left layouts", async (look) => {
+    await showLook(look);
+    const offset = (testId: string) =>
+      page.getByTestId(testId).evaluate((box) => {
+        const title = box.querySelector("[data-kit-header-title]")!;
+        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        range.selectNodeContents(walker.nextNode()!);
+        const text = range.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        return { left: Math.round(text.left - outer.left), right: Math.round(outer.right - text.right) };
+      });
+    const ltr = await offset("header-ltr");
+    const rtl = await offset("header-rtl");
+    expect(ltr.left).toBe(0);
+    expect(rtl.right).toBe(0);
+    expect(rtl.left).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
