@@ -1,13 +1,14 @@
 import { useState, type CSSProperties } from "react";
-import {
-  ButtonColorSets,
-  SkinnedPushButton,
-  widgetKitOf,
-  type GameSkin,
-} from "../../src/skins";
+import { ButtonColorSets, SkinnedPushButton, widgetKitOf, type GameSkin } from "../../src/skins";
 import { textSpan } from "../../src/ui_kit";
 
-const row: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 16, alignItems: "flex-start", margin: "8px 0" };
+const row: CSSProperties = {
+  display: "flex",
+  flexWrap: "wrap",
+  gap: 16,
+  alignItems: "flex-start",
+  margin: "8px 0",
+};
 
 /** The chat kit's members in the sheet's look. */
 export function ChatKitSection(props: { skin: GameSkin }) {
@@ -53,15 +54,23 @@ export function ChatKitSection(props: { skin: GameSkin }) {
       </div>
       <div style={{ width: 420 }}>
         {kit.card(
-          () => <span>card content</span>,
-          () => <span>trailing</span>,
+          () => (
+            <span>card content</span>
+          ),
+          () => (
+            <span>trailing</span>
+          ),
         )}
       </div>
       <div style={{ width: 420, marginTop: 8 }}>
         {kit.actionBanner({ content: <span>banner</span>, trailing: <span>more</span>, onTap: () => {} })}
       </div>
       <div style={{ width: 240, marginTop: 8 }}>
-        {kit.separatedList([<span key="a">first</span>, <span key="b">second</span>, <span key="c">third</span>])}
+        {kit.separatedList([
+          <span key="a">first</span>,
+          <span key="b">second</span>,
+          <span key="c">third</span>,
+        ])}
       </div>
       {kit.decorated(<span style={{ padding: 8, display: "inline-block" }}>decorated</span>)}
     </section>

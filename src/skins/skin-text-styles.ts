@@ -9,6 +9,7 @@ import {
 } from "../ui_kit";
 import type { GameSkin } from "./game-skin";
 import type { FontKey, Role, TextStyleRecord, TextStyleTable } from "./text-style-record";
+import { chatKitStylesOf, type ChatKitStyleMember, type EventItemKind } from "./kit/chat-kit-text-styles";
 
 type Given = Pick<TextStyleValues, "fontSize" | "color" | "height">;
 
@@ -126,6 +127,46 @@ export class SkinTextStyles {
     const entry = this.table.own[name];
     if (!entry) return null;
     return "colorOnly" in entry ? colorOnlyStyle(entry.colorOnly) : buildStyle(fonts, entry);
+  }
+
+  /** A chat kit style member of the look; null where the look has none. */
+  chatKit(fonts: FontManager, member: ChatKitStyleMember): OutlinedTextStyle | null {
+    const record = chatKitStylesOf(this.skin.look.name)[member];
+    return record ? buildStyle(fonts, record) : null;
+  }
+  /** The chat kit's body with two flags (and the sender of an image, which one look colours). */
+  chatKitBody(
+    fonts: FontManager,
+    first: boolean,
+    second: boolean,
+    imageSender = false,
+  ): OutlinedTextStyle | null {
+    const make = chatKitStylesOf(this.skin.look.name).bodyFlagged;
+    return make ? buildStyle(fonts, make(first, second, imageSender)) : null;
+  }
+  /** The text of a channel event line. */
+  eventText(fonts: FontManager, item: EventItemKind, flag: boolean): OutlinedTextStyle | null {
+    const make = chatKitStylesOf(this.skin.look.name).eventText;
+    return make ? buildStyle(fonts, make(item, flag)) : null;
+  }
+  /** A base style in the look's light variant. */
+  lightVariant(base: OutlinedTextStyle): OutlinedTextStyle {
+    const variant = chatKitStylesOf(this.skin.look.name).lightVariant;
+    const shadow = variant.shadow;
+    return base.copyWith({
+      color: variant.color,
+      ...(shadow
+        ? {
+            shadows: [
+              { color: shadow.color, offsetX: shadow.dx, offsetY: shadow.dy, blurRadius: shadow.blur },
+            ],
+          }
+        : {}),
+    });
+  }
+  /** The colour of highlighted markup. */
+  get highlightColor(): Argb {
+    return chatKitStylesOf(this.skin.look.name).highlight;
   }
 
   private flagged(

@@ -59,7 +59,11 @@ export function PlayerAvatarImage(props: { playerId: string | null; size: number
       data-player-avatar={props.playerId === null ? "empty" : path === null ? "default" : path}
       style={{ width: props.size, height: props.size, background: "#000", overflow: "hidden", flexShrink: 0 }}
     >
-      {props.playerId === null ? null : path === null ? source.defaultAvatar(props.size) : source.gameImage(path, props.size)}
+      {props.playerId === null
+        ? null
+        : path === null
+          ? source.defaultAvatar(props.size)
+          : source.gameImage(path, props.size)}
     </div>
   );
 }

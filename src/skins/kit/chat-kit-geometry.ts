@@ -41,7 +41,10 @@ export function actionBannerLayout(variant: ActionBannerVariant, width: number):
     case "fixedHeight":
       return { height: BANNER_FIXED_HEIGHT, trailingWidth: BANNER_FIXED_HEIGHT };
     case "trailingBox":
-      return { height: (width * 73) / 319, trailingWidth: Math.max(0, (width - 50) / BANNER_TRAILING_DIVISOR) };
+      return {
+        height: (width * 73) / 319,
+        trailingWidth: Math.max(0, (width - 50) / BANNER_TRAILING_DIVISOR),
+      };
   }
 }
 

@@ -11,7 +11,8 @@ export type ActionBannerVariant = "aspect" | "fixedHeight" | "trailingBox";
 /** How a look's page header title is set. */
 export interface HeaderTitleRecord {
   readonly upperCase: boolean;
-  readonly font: "title" | "gameDisplay" | "comic" | "sansBold" | "sansBlackItalic" | "numbers" | "displaySansBoldItalic";
+  readonly font:
+    "title" | "gameDisplay" | "comic" | "sansBold" | "sansBlackItalic" | "numbers" | "displaySansBoldItalic";
   readonly size: number;
   readonly color: Argb;
   /** Line height; none keeps the font's own. */

@@ -42,7 +42,11 @@ describe("icon-and-label button", () => {
   it("plays the click before its action", () => {
     const order: string[] = [];
     const { sounds } = mount(
-      kitOf(Theme.vondo).iconLabelButton({ icon: <i />, label: "Add", onPressed: () => order.push(`run after ${sounds.length}`) }),
+      kitOf(Theme.vondo).iconLabelButton({
+        icon: <i />,
+        label: "Add",
+        onPressed: () => order.push(`run after ${sounds.length}`),
+      }),
     );
     fireEvent.click(screen.getByRole("button", { name: "Add" }));
     expect(sounds).toEqual(["ChatCommonGenericClick"]);
@@ -65,7 +69,9 @@ describe("icon-and-label button", () => {
     expect(screen.queryByRole("button")).toBeNull();
     fireEvent.click(screen.getAllByText("Add")[0]!);
     expect(sounds).toEqual([]);
-    expect(document.querySelector("[data-kit-icon-label-button]")?.getAttribute("data-kit-icon-label-button")).toBe("disabled");
+    expect(
+      document.querySelector("[data-kit-icon-label-button]")?.getAttribute("data-kit-icon-label-button"),
+    ).toBe("disabled");
   });
 });
 
@@ -91,8 +97,8 @@ describe("decorated and card", () => {
     const seen: boolean[] = [];
     mount(
       kitOf(Theme.orvin).card(
-        (p) => (seen.push(p), <span>content</span>),
-        (p) => (seen.push(p), <span>trailing</span>),
+        (p) => (seen.push(p), (<span>content</span>)),
+        (p) => (seen.push(p), (<span>trailing</span>)),
       ),
       { width, height },
     );

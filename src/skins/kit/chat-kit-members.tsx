@@ -16,11 +16,7 @@ import {
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
 import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./chat-kit-looks";
-import {
-  CARD_MAX_WIDTH,
-  actionBannerLayout,
-  notificationButtonConstraints,
-} from "./chat-kit-geometry";
+import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
 import { ShrinkingText } from "./ShrinkingText";
@@ -71,16 +67,29 @@ const ICON_LABEL_GREEN = 0xff7ec72d;
 
 function PanelBackground(props: { skin: GameSkin; children?: ReactNode; style?: CSSProperties }) {
   return (
-    <div data-kit-panel={props.skin.look.name} style={{ ...decorationCss(props.skin.decorations.lookPanel), ...props.style }}>
+    <div
+      data-kit-panel={props.skin.look.name}
+      style={{ ...decorationCss(props.skin.decorations.lookPanel), ...props.style }}
+    >
       {props.children}
     </div>
   );
 }
 
 /** The child on the look's box decoration; with a tap, clipped to it and tappable. */
-function Decorated(props: { skin: GameSkin; onTap?: (() => void) | undefined; children?: ReactNode; style?: CSSProperties }) {
+function Decorated(props: {
+  skin: GameSkin;
+  onTap?: (() => void) | undefined;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   const css = { ...decorationCss(props.skin.decorations.card), ...props.style };
-  if (!props.onTap) return <div data-kit-decorated="static" style={css}>{props.children}</div>;
+  if (!props.onTap)
+    return (
+      <div data-kit-decorated="static" style={css}>
+        {props.children}
+      </div>
+    );
   return (
     <div
       data-kit-decorated="tappable"
@@ -102,7 +111,12 @@ const FULL_WIDTH_STYLE: CSSProperties = {
   paddingRight: FULL_WIDTH_BLEED,
 };
 
-function Card(props: { skin: GameSkin; content: CardPartBuilder; trailing?: CardPartBuilder | undefined; onTap?: (() => void) | undefined }) {
+function Card(props: {
+  skin: GameSkin;
+  content: CardPartBuilder;
+  trailing?: CardPartBuilder | undefined;
+  onTap?: (() => void) | undefined;
+}) {
   const screen = useScreenMetrics();
   const portrait = screen.size.height >= screen.size.width;
   const trailing = props.trailing?.(portrait);
@@ -139,7 +153,10 @@ function separatorStyle(separator: ListSeparator): CSSProperties {
 function SeparatedList(props: { skin: GameSkin; items: readonly ReactNode[] }) {
   const separator = chatKitLookOf(props.skin.look.name).listSeparator;
   return (
-    <div data-kit-list={props.skin.look.name} style={{ display: "flex", flexDirection: "column", overflowY: "auto" }}>
+    <div
+      data-kit-list={props.skin.look.name}
+      style={{ display: "flex", flexDirection: "column", overflowY: "auto" }}
+    >
       {props.items.map((item, i) => (
         <div key={i} style={{ display: "contents" }}>
           {i > 0 ? <div data-kit-separator style={separatorStyle(separator)} /> : null}
@@ -171,7 +188,14 @@ function ActionBanner(props: { skin: GameSkin } & ActionBannerProps) {
   const body = (
     <div
       data-kit-banner={variant}
-      style={{ ...decorationCss(props.skin.decorations.card), ...shape, width: "100%", boxSizing: "border-box", display: "flex", alignItems: "center" }}
+      style={{
+        ...decorationCss(props.skin.decorations.card),
+        ...shape,
+        width: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+      }}
       onClick={trailingOwnsTaps ? undefined : (onTap ?? undefined)}
     >
       <div style={{ flex: variant === "trailingBox" ? 90 : 1, minWidth: 0 }}>{props.content}</div>
@@ -229,7 +253,11 @@ function IconLabelButton(props: IconLabelButtonProps) {
 }
 
 function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
-  const given = { fontSize: record.size, color: record.color, ...(record.height !== undefined ? { height: record.height } : {}) };
+  const given = {
+    fontSize: record.size,
+    color: record.color,
+    ...(record.height !== undefined ? { height: record.height } : {}),
+  };
   return TextStyles[record.font](fonts, given);
 }
 
@@ -294,14 +322,25 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       </Decorated>
     ),
     listTopInset: (child) => (
-      <div style={{ paddingLeft: look.horizontalGutter, paddingRight: look.horizontalGutter, paddingTop: look.listTopInset }}>
+      <div
+        style={{
+          paddingLeft: look.horizontalGutter,
+          paddingRight: look.horizontalGutter,
+          paddingTop: look.listTopInset,
+        }}
+      >
         {child}
       </div>
     ),
-    notificationButtonConstraints: (screen) => notificationButtonConstraints(screen, look.notificationButtonMinHeight),
-    card: (content, trailing, onTap) => <Card skin={skin} content={content} trailing={trailing} onTap={onTap} />,
+    notificationButtonConstraints: (screen) =>
+      notificationButtonConstraints(screen, look.notificationButtonMinHeight),
+    card: (content, trailing, onTap) => (
+      <Card skin={skin} content={content} trailing={trailing} onTap={onTap} />
+    ),
     separatedList: (items) => <SeparatedList skin={skin} items={items} />,
-    loadingIndicator: () => <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="social" />,
+    loadingIndicator: () => (
+      <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="social" />
+    ),
     actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
     iconLabelButton: (props) => <IconLabelButton {...props} />,
     spacedColumn: (views) => (

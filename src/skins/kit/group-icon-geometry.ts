@@ -22,7 +22,9 @@ export function orvinGroupIconLayout(size: GroupIconSize): OrvinGroupIconLayout 
 }
 
 /** What badge a status earns: none for no status or plain membership. */
-export function groupStatusBadge(status: ChannelMemberStatus | null | undefined): "owner" | "admin" | "other" | null {
+export function groupStatusBadge(
+  status: ChannelMemberStatus | null | undefined,
+): "owner" | "admin" | "other" | null {
   if (status === null || status === undefined || status === "member") return null;
   return status === "owner" ? "owner" : status === "admin" ? "admin" : "other";
 }
@@ -33,7 +35,9 @@ export function groupIconForeground(background: Argb): Argb {
 }
 
 /** Side of the tile and of the initials or icon inside it, for the looks that draw tiles. */
-export const GROUP_TILE_SIZES: Readonly<Record<string, Readonly<Record<"medium" | "large", readonly [number, number]>>>> = {
+export const GROUP_TILE_SIZES: Readonly<
+  Record<string, Readonly<Record<"medium" | "large", readonly [number, number]>>>
+> = {
   tamba: { medium: [32, 16], large: [48, 20] },
   vondo: { medium: [42, 14], large: [48, 16] },
   wicta: { medium: [32, 16], large: [48, 20] },

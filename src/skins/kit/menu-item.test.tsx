@@ -14,7 +14,12 @@ import { widgetKitOf } from "./skin-widget-kit";
 
 afterEach(cleanup);
 
-function entry(look: Theme, label: string, flags: { disabled?: boolean; selected?: boolean }, language = "en") {
+function entry(
+  look: Theme,
+  label: string,
+  flags: { disabled?: boolean; selected?: boolean },
+  language = "en",
+) {
   const holder = new ThemeHolder();
   holder.activate(look.name);
   const { container } = render(
@@ -35,7 +40,8 @@ describe("menu entries", () => {
   });
 
   it("greys a disabled tamba entry and keeps the enabled one green", () => {
-    const panel = (el: HTMLElement) => el.querySelector<HTMLElement>("[data-skinned-panel]")!.style.background;
+    const panel = (el: HTMLElement) =>
+      el.querySelector<HTMLElement>("[data-skinned-panel]")!.style.background;
     expect(panel(entry(Theme.tamba, "Mute", { disabled: true }))).toBe("rgba(128, 128, 128, 1)");
     expect(panel(entry(Theme.tamba, "Mute", {}))).toBe("rgba(0, 219, 4, 1)");
   });

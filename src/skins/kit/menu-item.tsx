@@ -41,11 +41,18 @@ export function MenuItem(props: { skin: GameSkin } & MenuItemProps) {
   const selected = props.selected ?? false;
   const look = props.skin.look.name;
   const menu = chatKitLookOf(look).menu;
-  const style = TextStyles[menu.font](fonts, { fontSize: menu.size, color: disabled ? menu.disabledColor : menu.color });
+  const style = TextStyles[menu.font](fonts, {
+    fontSize: menu.size,
+    color: disabled ? menu.disabledColor : menu.color,
+  });
   const state = disabled ? "disabled" : "enabled";
 
   if (look === "tamba") {
-    const title = TextStyles.title(fonts, { fontSize: 15, color: disabled ? 0x80ffffff : 0xffffffff, height: 1 });
+    const title = TextStyles.title(fonts, {
+      fontSize: 15,
+      color: disabled ? 0x80ffffff : 0xffffffff,
+      height: 1,
+    });
     return (
       <div data-menu-item={state} style={{ padding: "6px 10px" }}>
         <SkinnedButtonBody
@@ -57,7 +64,14 @@ export function MenuItem(props: { skin: GameSkin } & MenuItemProps) {
           layout="expand"
           style={{ height: 48 }}
         >
-          <div style={{ ...textStyleToCss(title), textAlign: "center", whiteSpace: "nowrap", overflow: "hidden" }}>
+          <div
+            style={{
+              ...textStyleToCss(title),
+              textAlign: "center",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+            }}
+          >
             <InlineSpansView spans={spansToUpperCase(props.label, language)} />
           </div>
         </SkinnedButtonBody>
@@ -81,7 +95,9 @@ export function MenuItem(props: { skin: GameSkin } & MenuItemProps) {
           boxSizing: "border-box",
         }}
       >
-        {selected ? <span data-menu-check>{props.skin.icons.check({ size: 24, color: 0xffffffff })}</span> : null}
+        {selected ? (
+          <span data-menu-check>{props.skin.icons.check({ size: 24, color: 0xffffffff })}</span>
+        ) : null}
         <div style={{ ...textStyleToCss(style), whiteSpace: "nowrap", textAlign: "center" }}>
           <InlineSpansView spans={spansToUpperCase(props.label, language)} />
         </div>
@@ -108,7 +124,10 @@ export function MenuItem(props: { skin: GameSkin } & MenuItemProps) {
       </div>
       {selected ? (
         <span data-menu-check style={{ width: 32, height: 32, flexShrink: 0 }}>
-          {props.skin.icons.check({ size: 32, ...(look === "vondo" ? {} : { color: props.skin.palette.accent }) })}
+          {props.skin.icons.check({
+            size: 32,
+            ...(look === "vondo" ? {} : { color: props.skin.palette.accent }),
+          })}
         </span>
       ) : null}
     </div>

@@ -81,7 +81,9 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
           border: `1px solid ${cssColor(props.borderColor ?? 0xff000000)}`,
           borderRadius: 4,
           overflow: "hidden",
-          boxShadow: props.shadow ? `1px 2px 0 ${cssColor(0xff000000)}, 1px 4px 0 ${cssColor(0x99000000)}` : undefined,
+          boxShadow: props.shadow
+            ? `1px 2px 0 ${cssColor(0xff000000)}, 1px 4px 0 ${cssColor(0x99000000)}`
+            : undefined,
           transform: skewCss(props.skew),
           boxSizing: "border-box",
           pointerEvents: "auto",
@@ -112,5 +114,12 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
 }
 
 function band(edge: "top" | "bottom", color: Argb): CSSProperties {
-  return { position: "absolute", left: 0, right: 0, [edge]: 0, height: BEVEL_BAND, background: cssColor(color) };
+  return {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    [edge]: 0,
+    height: BEVEL_BAND,
+    background: cssColor(color),
+  };
 }

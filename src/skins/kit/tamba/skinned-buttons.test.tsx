@@ -54,15 +54,18 @@ describe("skinned button body", () => {
   it.each([
     [false, "skewX(5deg)"],
     [true, "none"],
-  ])("with the content lean %s the content carries %s against the panel's skewX(-5deg)", (lean, transform) => {
-    render(
-      <SkinnedButtonBody colors={ButtonColorSets.blue} skew={5} skewContent={lean}>
-        x
-      </SkinnedButtonBody>,
-    );
-    expect(panel().transform).toBe("skewX(-5deg)");
-    expect(document.querySelector<HTMLElement>("[data-skinned-content]")!.style.transform).toBe(transform);
-  });
+  ])(
+    "with the content lean %s the content carries %s against the panel's skewX(-5deg)",
+    (lean, transform) => {
+      render(
+        <SkinnedButtonBody colors={ButtonColorSets.blue} skew={5} skewContent={lean}>
+          x
+        </SkinnedButtonBody>,
+      );
+      expect(panel().transform).toBe("skewX(-5deg)");
+      expect(document.querySelector<HTMLElement>("[data-skinned-content]")!.style.transform).toBe(transform);
+    },
+  );
 
   it("gives an expanding label all the width after the leading view and its gap", () => {
     render(
