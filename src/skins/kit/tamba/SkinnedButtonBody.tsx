@@ -11,7 +11,8 @@ export interface SkinnedButtonBodyProps {
   /** Lean the content with the panel rather than keeping it upright. */
   readonly skewContent?: boolean;
   readonly bevel?: boolean;
-  readonly shadow?: boolean;
+  /** Both hard shadows, or only the lower one. */
+  readonly shadow?: boolean | "lower";
   readonly layout?: ButtonLayout;
   readonly borderColor?: Argb;
   readonly style?: CSSProperties;
@@ -111,6 +112,12 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
       </div>
     </div>
   );
+}
+
+function shadowCss(shadow: boolean | "lower"): string | undefined {
+  const lower = `1px 4px 0 ${cssColor(0x99000000)}`;
+  if (shadow === "lower") return lower;
+  return shadow ? `1px 2px 0 ${cssColor(0xff000000)}, ${lower}` : undefined;
 }
 
 function band(edge: "top" | "bottom", color: Argb): CSSProperties {
