@@ -829,3 +829,6 @@ export {
   InfoPopoverButton,
   type InfoPopoverButtonProps,
 } from "./buttons/info-popover-button";
+export { valuesOrThrow } from "./async/values-or-throw";
+export { BouncingDots } from "./animation/BouncingDots";
+export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./animation/bouncing-dots";

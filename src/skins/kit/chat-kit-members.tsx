@@ -339,7 +339,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     ),
     separatedList: (items) => <SeparatedList skin={skin} items={items} />,
     loadingIndicator: () => (
-      <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="social" />
+      <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
     ),
     actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
     iconLabelButton: (props) => <IconLabelButton {...props} />,
