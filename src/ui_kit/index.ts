@@ -832,3 +832,5 @@ export {
 export { valuesOrThrow } from "./async/values-or-throw";
 export { BouncingDots } from "./animation/BouncingDots";
 export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./animation/bouncing-dots";
+export { PressScaleButton } from "./buttons/PressScaleButton";
+export { AsyncActionButton } from "./buttons/AsyncActionButton";
