@@ -175,3 +175,16 @@ export {
   PlayerPictureScope,
   type PlayerPictureSource,
 } from "./kit/PlayerAvatarImage";
+export { LoadingEmojis } from "./kit/LoadingEmojis";
+export {
+  ColorMatrixFilter,
+  dimmedImageFilterOf,
+  dimmedImageMatrix,
+  tintAtopMatrix,
+  type ColorMatrix,
+} from "./kit/color-matrix-filter";
+export { OnlineStatusDot, ONLINE_DOT, BADGE_DOT } from "./kit/tamba/OnlineStatusDot";
+export { TeamIcon } from "./kit/tamba/TeamIcon";
+export { SlantedButton } from "./kit/tamba/SlantedButton";
+export { EmotePickerButton } from "./kit/tamba/EmotePickerButton";
+export { chatKitStylesOf, type ChatKitStyleMember, type EventItemKind } from "./kit/chat-kit-text-styles";

@@ -834,3 +834,5 @@ export { BouncingDots } from "./animation/BouncingDots";
 export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./animation/bouncing-dots";
 export { PressScaleButton } from "./buttons/PressScaleButton";
 export { AsyncActionButton } from "./buttons/AsyncActionButton";
+export { ShimmerRow, shimmerBarOpacity, shimmerRowOpacity } from "./animation/ShimmerRow";
+export { BadgeFrame } from "./animation/BadgeFrame";
