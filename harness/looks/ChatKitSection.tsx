@@ -10,6 +10,13 @@ const row: CSSProperties = {
   margin: "8px 0",
 };
 
+function SwitchSample(props: { skin: GameSkin }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>{widgetKitOf(props.skin).switchControl({ value: on, title: "Online alerts", onChanged: setOn })}</>
+  );
+}
+
 /** The chat kit's members in the sheet's look. */
 export function ChatKitSection(props: { skin: GameSkin }) {
   const kit = widgetKitOf(props.skin);
@@ -71,6 +78,9 @@ export function ChatKitSection(props: { skin: GameSkin }) {
           <span key="b">second</span>,
           <span key="c">third</span>,
         ])}
+      </div>
+      <div style={{ width: 240, marginTop: 8 }}>
+        <SwitchSample skin={props.skin} />
       </div>
       {kit.decorated(<span style={{ padding: 8, display: "inline-block" }}>decorated</span>)}
     </section>

@@ -4,6 +4,7 @@ import {
   ChatPressArea,
   GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
+  ToggleSwitch,
   TextStyles,
   cssColor,
   textStyleToCss,
@@ -60,6 +61,15 @@ export interface ChatKitMembers {
   readonly spacedColumn: (views: readonly ReactNode[]) => ReactNode;
   readonly headerTitle: (text: string, align?: HeaderTitleAlign) => ReactNode;
   readonly menuItem: (props: MenuItemProps) => ReactNode;
+  readonly switchControl: (props: SwitchControlProps) => ReactNode;
+}
+
+export interface SwitchControlProps {
+  readonly value: boolean;
+  readonly title: string;
+  readonly onChanged?: (value: boolean) => void;
+  /** Runs in place of a change when the switch is tapped (the switch then keeps its value). */
+  readonly secondAction?: () => void;
 }
 
 const FULL_WIDTH_BLEED = 30;
@@ -300,6 +310,26 @@ function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleA
   );
 }
 
+/** A titled row with the look's switch. */
+function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
+  const { fonts } = useSkinKitSlots();
+  const style = props.skin.textStyles.role(fonts, "rowTitle");
+  return (
+    <div
+      data-switch-control
+      style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}
+    >
+      <span style={style ? textStyleToCss(style) : undefined}>{props.title}</span>
+      <ToggleSwitch
+        value={props.value}
+        look={props.skin.look.name === "tamba" ? "friends" : "social"}
+        {...(props.onChanged ? { onChanged: props.onChanged } : {})}
+        {...(props.secondAction ? { onLockedTap: props.secondAction } : {})}
+      />
+    </div>
+  );
+}
+
 /** The chat kit's members bound to a look's skin. */
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
@@ -354,5 +384,6 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     ),
     headerTitle: (text, align) => <HeaderTitle skin={skin} text={text} align={align} />,
     menuItem: (props) => <MenuItem skin={skin} {...props} />,
+    switchControl: (props) => <SwitchControl skin={skin} {...props} />,
   };
 }

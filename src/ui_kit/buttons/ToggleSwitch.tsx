@@ -23,13 +23,16 @@ import {
   settleSwitchDrag,
   switchPositionFromDrag,
 } from "./toggle-switch-drag";
+import { useMaybeSocialPopupHost } from "../popups/social-popup-host";
+import { GENERIC_CLICK_SOUND, withTapSound } from "./with-tap-sound";
 
-export type ToggleSwitchLook = "account" | "social";
+/** "friends" is the friends hub's form: 54 × 32, a click on every change, dimmed when disabled. */
+export type ToggleSwitchLook = "account" | "social" | "friends";
 
 export interface ToggleSwitchProps {
   readonly value: boolean;
   readonly onChanged?: (value: boolean) => void;
-  /** Account look by default; the social look adds `disabled` and `onLockedTap`. */
+  /** Account look by default; the social and friends looks add `disabled` and `onLockedTap`. */
   readonly look?: ToggleSwitchLook;
   readonly disabled?: boolean;
   /** Called instead of toggling on a tap (a drag still moves the switch). */
@@ -41,6 +44,38 @@ export interface ToggleSwitchProps {
 const OFF_COLOR: Argb = 0xfff2f2f2;
 const ON_COLOR: Argb = 0xff24d5ad;
 const KNOB = { width: 35, height: 26, margin: 3, radius: 13 } as const;
+
+interface SwitchForm {
+  readonly trackWidth: number;
+  readonly knob: {
+    readonly width: number;
+    readonly height: number;
+    readonly margin: number;
+    readonly radius: number;
+  };
+  readonly off: Argb;
+  readonly on: Argb;
+  /** Opacity of the whole switch while disabled; null keeps it and pales the on colour instead. */
+  readonly disabledOpacity: number | null;
+  readonly clicks: boolean;
+}
+
+const KIT_FORM: SwitchForm = {
+  trackWidth: SWITCH_TRACK_WIDTH,
+  knob: KNOB,
+  off: OFF_COLOR,
+  on: ON_COLOR,
+  disabledOpacity: null,
+  clicks: false,
+};
+const FRIENDS_FORM: SwitchForm = {
+  trackWidth: 54,
+  knob: { width: 26, height: 26, margin: 3, radius: 13 },
+  off: 0x33000000,
+  on: 0xff7fd547,
+  disabledOpacity: 0.3,
+  clicks: true,
+};
 const GLIDE = "200ms linear";
 /** How far a press moves before it is a drag instead of a tap. */
 const DRAG_SLOP_PX = 4;
@@ -59,7 +94,9 @@ interface Press {
 /** The kit's on/off switch: tap to flip, or drag the knob most of the way across. */
 export function ToggleSwitch(props: ToggleSwitchProps) {
   const rtl = useScreenMetrics().textDirection === "rtl";
-  const social = props.look === "social";
+  const social = props.look === "social" || props.look === "friends";
+  const form = props.look === "friends" ? FRIENDS_FORM : KIT_FORM;
+  const popupHost = useMaybeSocialPopupHost();
   const disabled = social && props.disabled === true;
   const lockedTap = social ? props.onLockedTap : undefined;
   const inert = disabled && !lockedTap;
@@ -71,7 +108,15 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   useFollowCallerValue(props, props.value, stateRef, setState);
   const knobRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
-  const { onChanged } = props;
+  const { onChanged: given } = props;
+  // the friends form clicks on every change the player makes, before the callback runs
+  const onChanged = useCallback(
+    (next: boolean) => {
+      if (form.clicks) withTapSound(popupHost, GENERIC_CLICK_SOUND, () => given?.(next))();
+      else given?.(next);
+    },
+    [form.clicks, popupHost, given],
+  );
   const logger = props.logger ?? defaultLogger;
 
   const toggle = useCallback(() => {
@@ -81,12 +126,12 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     }
     const next = !stateRef.current.on;
     setState({ on: next, position: next ? 1 : 0 });
-    onChanged?.(next);
+    onChanged(next);
   }, [lockedTap, onChanged]);
 
   // the knob's own box includes its margins
   const localX = (e: ReactPointerEvent) =>
-    e.clientX - ((knobRef.current?.getBoundingClientRect().left ?? 0) - KNOB.margin);
+    e.clientX - ((knobRef.current?.getBoundingClientRect().left ?? 0) - form.knob.margin);
 
   const onKnobDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
@@ -110,7 +155,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     logger.trace(`drag value ${s.position} ${s.on}`);
     const settled = settleSwitchDrag(s.position, s.on);
     setState({ on: settled.on, position: settled.on ? 1 : 0 });
-    if (settled.changed) onChanged?.(settled.on);
+    if (settled.changed) onChanged(settled.on);
   };
   const onKnobCancel = () => {
     if (!press.current) return;
@@ -130,8 +175,10 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     toggle();
   };
 
-  const onColor = disabled ? lerpArgb(ON_COLOR, 0xffffffff, 0.5) : ON_COLOR;
-  const free = SWITCH_TRACK_WIDTH - KNOB.width - 2 * KNOB.margin;
+  const paled = disabled && form.disabledOpacity === null;
+  const onColor = paled ? lerpArgb(form.on, 0xffffffff, 0.5) : form.on;
+  const knob = form.knob;
+  const free = form.trackWidth - knob.width - 2 * knob.margin;
   return (
     <div
       role="switch"
@@ -142,23 +189,26 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
       onClick={inert ? undefined : onTrackClick}
       style={{
         position: "relative",
-        width: SWITCH_TRACK_WIDTH,
+        width: form.trackWidth,
         height: SWITCH_TRACK_HEIGHT,
         borderRadius: 16,
         flex: "none",
-        backgroundColor: cssColor(lerpArgb(OFF_COLOR, onColor, position)),
+        opacity: disabled && form.disabledOpacity !== null ? form.disabledOpacity : undefined,
+        backgroundColor: cssColor(lerpArgb(form.off, onColor, position)),
         transition: `background-color ${GLIDE}`,
         cursor: inert ? undefined : "pointer",
         pointerEvents: inert ? "none" : undefined,
         touchAction: "pan-y",
       }}
     >
-      <PainterHost
-        width={SWITCH_TRACK_WIDTH}
-        height={SWITCH_TRACK_HEIGHT}
-        paint={paintTrackBorder}
-        style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-      />
+      {form === KIT_FORM ? (
+        <PainterHost
+          width={SWITCH_TRACK_WIDTH}
+          height={SWITCH_TRACK_HEIGHT}
+          paint={paintTrackBorder}
+          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+        />
+      ) : null}
       <div
         ref={knobRef}
         data-knob=""
@@ -168,12 +218,12 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
         onPointerCancel={onKnobCancel}
         style={{
           position: "absolute",
-          top: (SWITCH_TRACK_HEIGHT - KNOB.height) / 2,
+          top: (SWITCH_TRACK_HEIGHT - knob.height) / 2,
           [rtl ? "right" : "left"]: position * free,
-          width: KNOB.width,
-          height: KNOB.height,
-          marginInline: KNOB.margin,
-          borderRadius: KNOB.radius,
+          width: knob.width,
+          height: knob.height,
+          marginInline: knob.margin,
+          borderRadius: knob.radius,
           backgroundColor: cssColor(0xffffffff),
           transition: `${rtl ? "right" : "left"} ${GLIDE}`,
         }}
