@@ -188,3 +188,11 @@ export { TeamIcon } from "./kit/tamba/TeamIcon";
 export { SlantedButton } from "./kit/tamba/SlantedButton";
 export { EmotePickerButton } from "./kit/tamba/EmotePickerButton";
 export { chatKitStylesOf, type ChatKitStyleMember, type EventItemKind } from "./kit/chat-kit-text-styles";
+export {
+  PopupButtonColumn,
+  PopupOpenerButton,
+  PopupText,
+  ShadowedIcon,
+  SkinDialogFrame,
+  SkinDialogTitle,
+} from "./kit/popup-parts";

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorKey } from "../../platform/navigator";
+import { FontManager, FontManagerScope, textSpan } from "../../ui_kit";
 import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
 import { mapTextTable } from "../../ui_kit/texts/text-table";
 import { Theme } from "../../foundation/theme";
@@ -29,7 +30,9 @@ function mount(view: ReactNode, options: { language?: string; width?: number; he
       metrics={new ScreenMetrics({ size: { width: options.width ?? 400, height: options.height ?? 800 } })}
     >
       <SocialPopupHostScope host={host}>
-        <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>{view}</SkinKitScope>
+        <FontManagerScope fonts={new FontManager({ load: () => Promise.reject(new Error("none")) })}>
+          <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>{view}</SkinKitScope>
+        </FontManagerScope>
       </SocialPopupHostScope>
     </ScreenMetricsProvider>,
   );
@@ -158,5 +161,51 @@ describe("separated list and banner", () => {
     fireEvent.click(screen.getByText("banner"));
     expect(taps).toEqual(["button", "banner"]);
     expect(sounds).toEqual(["ChatCommonGenericClick"]);
+  });
+});
+
+describe("popup parts", () => {
+  it("opens with the popup sound before the action and keeps the dot on the top-right corner", () => {
+    const order: string[] = [];
+    const { sounds } = mount(
+      kitOf(Theme.wicta).popupOpenerButton(
+        <i />,
+        "Filter",
+        () => order.push(`open after ${sounds.length}`),
+        true,
+      ),
+    );
+    fireEvent.click(screen.getByText("Filter"));
+    expect(sounds).toEqual(["ChatCommonPopupOpen"]);
+    expect(order).toEqual(["open after 1"]);
+    const dot = document.querySelector<HTMLElement>("[data-opener-dot]")!;
+    expect([dot.dataset.openerDot, dot.style.right, dot.style.top, dot.style.left]).toEqual([
+      "shown",
+      "-5px",
+      "-5px",
+      "",
+    ]);
+  });
+
+  it.each([
+    [Theme.wicta, "rgba(231, 200, 255, 1)"],
+    [Theme.ambelore, "rgba(108, 107, 186, 1)"],
+    [Theme.orvin, "rgba(255, 255, 255, 1)"],
+    [Theme.vondo, "rgba(51, 51, 51, 1)"],
+  ])("sets %s's popup text centred in %s", (look, color) => {
+    mount(kitOf(look).popupTextOf([textSpan("Sure?")]));
+    const text = document.querySelector<HTMLElement>("[data-popup-text]")!.style;
+    expect([text.textAlign, text.color]).toEqual(["center", color]);
+  });
+
+  it("frames vondo's dialog white with 26 px inside and at most 600 wide", () => {
+    mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>));
+    const frame = document.querySelector<HTMLElement>("[data-dialog-frame]")!.style;
+    expect([frame.background, frame.padding, frame.maxWidth]).toEqual(["#fff", "26px", "600px"]);
+  });
+
+  it("gives only orvin its centred text and green tint", () => {
+    expect(kitOf(Theme.orvin).greenTint).not.toBeNull();
+    expect(Theme.values.filter((l) => kitOf(l).centredText !== null)).toEqual([Theme.orvin]);
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
   ChatPressArea,
+  InlineSpansView,
   GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
   ToggleSwitch,
@@ -10,7 +11,9 @@ import {
   textStyleToCss,
   useScreenMetrics,
   useTapSound,
+  type Argb,
   type BoxConstraints,
+  type InlineSpan,
   type FontManager,
   type OutlinedTextStyle,
 } from "../../ui_kit";
@@ -20,6 +23,15 @@ import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./cha
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
+import {
+  PopupButtonColumn,
+  PopupOpenerButton,
+  PopupText,
+  ShadowedIcon,
+  SkinDialogFrame,
+  SkinDialogTitle,
+  SolidTint,
+} from "./popup-parts";
 import { ShrinkingText } from "./ShrinkingText";
 import { decorationCss } from "./SkinnedPopupFrames";
 
@@ -62,6 +74,21 @@ export interface ChatKitMembers {
   readonly headerTitle: (text: string, align?: HeaderTitleAlign) => ReactNode;
   readonly menuItem: (props: MenuItemProps) => ReactNode;
   readonly switchControl: (props: SwitchControlProps) => ReactNode;
+  readonly popupTextOf: (spans: readonly InlineSpan[]) => ReactNode;
+  readonly popupColumnOf: (parts: readonly ReactNode[]) => ReactNode;
+  readonly skinDialogTitle: (text: string) => ReactNode;
+  readonly skinDialogFrame: (content: ReactNode) => ReactNode;
+  readonly shadowedIcon: (icon: ReactNode, tint?: Argb) => ReactNode;
+  readonly popupOpenerButton: (
+    icon: ReactNode,
+    label: string,
+    onPressed: () => void,
+    showDot: boolean,
+  ) => ReactNode;
+  /** Orvin's centred body text, centred emphasis span and solid green recolouring; null elsewhere. */
+  readonly centredText: ((text: string) => ReactNode) | null;
+  readonly centredSpan: ((span: InlineSpan) => ReactNode) | null;
+  readonly greenTint: ((child: ReactNode) => ReactNode) | null;
 }
 
 export interface SwitchControlProps {
@@ -330,9 +357,22 @@ function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
   );
 }
 
+/** Orvin's centred body text, or a centred span in its emphasis style. */
+function CentredText(props: { skin: GameSkin; text?: string; span?: InlineSpan }) {
+  const { fonts } = useSkinKitSlots();
+  const styles = props.skin.textStyles;
+  const style = props.span ? styles.chatKit(fonts, "strong") : styles.chatKit(fonts, "secondary");
+  return (
+    <div style={{ textAlign: "center", ...(style ? textStyleToCss(style) : {}) }}>
+      {props.span ? <InlineSpansView spans={[props.span]} /> : props.text}
+    </div>
+  );
+}
+
 /** The chat kit's members bound to a look's skin. */
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
+  const orvin = skin.look.name === "orvin";
   return {
     horizontalGutter: look.horizontalGutter,
     panelBackground: (child) => <PanelBackground skin={skin}>{child}</PanelBackground>,
@@ -385,5 +425,16 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     headerTitle: (text, align) => <HeaderTitle skin={skin} text={text} align={align} />,
     menuItem: (props) => <MenuItem skin={skin} {...props} />,
     switchControl: (props) => <SwitchControl skin={skin} {...props} />,
+    popupTextOf: (spans) => <PopupText skin={skin} spans={spans} />,
+    popupColumnOf: (parts) => <PopupButtonColumn skin={skin} parts={parts} />,
+    skinDialogTitle: (text) => <SkinDialogTitle skin={skin} text={text} />,
+    skinDialogFrame: (content) => <SkinDialogFrame skin={skin}>{content}</SkinDialogFrame>,
+    shadowedIcon: (icon, tint) => <ShadowedIcon icon={icon} {...(tint !== undefined ? { tint } : {})} />,
+    popupOpenerButton: (icon, label, onPressed, showDot) => (
+      <PopupOpenerButton icon={icon} label={label} onPressed={onPressed} showDot={showDot} />
+    ),
+    centredText: orvin ? (text) => <CentredText skin={skin} text={text} /> : null,
+    centredSpan: orvin ? (span) => <CentredText skin={skin} span={span} /> : null,
+    greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
   };
 }
