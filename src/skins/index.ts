@@ -196,3 +196,4 @@ export {
   SkinDialogFrame,
   SkinDialogTitle,
 } from "./kit/popup-parts";
+export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";

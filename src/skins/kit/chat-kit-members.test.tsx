@@ -5,11 +5,13 @@ import { NavigatorKey } from "../../platform/navigator";
 import { FontManager, FontManagerScope, textSpan } from "../../ui_kit";
 import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
 import { mapTextTable } from "../../ui_kit/texts/text-table";
-import { Theme } from "../../foundation/theme";
+import { Theme, ThemeHolder } from "../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { SocialPopupHostScope, type SocialPopupHost } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
+import { ThemedAssetsScope } from "../images/themed-assets";
 import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
+import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import { SkinKitScope } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
 
@@ -17,6 +19,7 @@ afterEach(cleanup);
 
 function mount(view: ReactNode, options: { language?: string; width?: number; height?: number } = {}) {
   const sounds: string[] = [];
+  const holder = new ThemeHolder();
   const host: SocialPopupHost = {
     soundPlayer: () => ({ play: (s) => sounds.push(s) }),
     rootNavigator: new NavigatorKey("social"),
@@ -31,7 +34,11 @@ function mount(view: ReactNode, options: { language?: string; width?: number; he
     >
       <SocialPopupHostScope host={host}>
         <FontManagerScope fonts={new FontManager({ load: () => Promise.reject(new Error("none")) })}>
-          <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>{view}</SkinKitScope>
+          <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
+            <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>
+              {view}
+            </SkinKitScope>
+          </ThemedAssetsScope>
         </FontManagerScope>
       </SocialPopupHostScope>
     </ScreenMetricsProvider>,
@@ -207,5 +214,24 @@ describe("popup parts", () => {
   it("gives only orvin its centred text and green tint", () => {
     expect(kitOf(Theme.orvin).greenTint).not.toBeNull();
     expect(Theme.values.filter((l) => kitOf(l).centredText !== null)).toEqual([Theme.orvin]);
+  });
+});
+
+describe("small builders", () => {
+  it.each([
+    [Theme.wicta, "icon"],
+    [Theme.tamba, "picture"],
+    [Theme.vondo, "vondoPanel"],
+  ])("shows %s's empty state in its %s form with the message", (look, form) => {
+    mount(kitOf(look).friendsEmptyState("No friends yet"));
+    expect(document.querySelector<HTMLElement>("[data-empty-state]")!.dataset.emptyState).toBe(form);
+    expect(screen.getByText("No friends yet")).toBeTruthy();
+  });
+
+  it("upper-cases wicta's text button, dims it and keeps it silent without an action", () => {
+    const { sounds } = mount(kitOf(Theme.wicta).skinTextButton({ label: "istek", onPressed: null }));
+    const button = screen.getByText("ISTEK");
+    fireEvent.click(button);
+    expect([button.dataset.textButton, button.style.opacity, sounds.length]).toEqual(["disabled", "0.5", 0]);
   });
 });

@@ -23,6 +23,7 @@ import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./cha
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
+import { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./small-builders";
 import {
   PopupButtonColumn,
   PopupOpenerButton,
@@ -89,6 +90,10 @@ export interface ChatKitMembers {
   readonly centredText: ((text: string) => ReactNode) | null;
   readonly centredSpan: ((span: InlineSpan) => ReactNode) | null;
   readonly greenTint: ((child: ReactNode) => ReactNode) | null;
+  readonly friendsEmptyState: (message: string) => ReactNode;
+  readonly listBody: (child: ReactNode, bottomInset?: 0 | 48 | 64) => ReactNode;
+  /** The look's text button; the looks without one of their own use the vondo form. */
+  readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
 }
 
 export interface SwitchControlProps {
@@ -435,6 +440,11 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     ),
     centredText: orvin ? (text) => <CentredText skin={skin} text={text} /> : null,
     centredSpan: orvin ? (span) => <CentredText skin={skin} span={span} /> : null,
+    friendsEmptyState: (message) => <EmptyStateText skin={skin} message={message} />,
+    listBody: (child, bottomInset) => (
+      <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
+    ),
+    skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
   };
 }

@@ -1,0 +1,130 @@
+import type { ReactNode } from "react";
+import {
+  TextStyles,
+  cssColor,
+  textStyleToCss,
+  useTapSound,
+  GENERIC_CLICK_SOUND,
+  type Argb,
+} from "../../ui_kit";
+import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
+import type { GameSkin } from "../game-skin";
+import { ThemedImage } from "../images/ThemedImage";
+import { useSkinKitSlots } from "./kit-slots";
+import { PopupText } from "./popup-parts";
+
+/** Which text form of the empty state a look shows. */
+const EMPTY_STATE_FORMS: Readonly<Record<string, "icon" | "picture" | "vondoPanel">> = {
+  tamba: "picture",
+  vondo: "vondoPanel",
+  wicta: "icon",
+  ambelore: "icon",
+  orvin: "picture",
+};
+
+/** A list's empty state with a message text, in the look's form. */
+export function EmptyStateText(props: { skin: GameSkin; message: string }) {
+  const { fonts } = useSkinKitSlots();
+  const form = EMPTY_STATE_FORMS[props.skin.look.name] ?? "icon";
+  const text = <PopupText skin={props.skin} spans={[{ text: props.message }]} />;
+  const column = (children: ReactNode) => (
+    <div data-empty-state={form} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {children}
+    </div>
+  );
+  if (form === "icon") {
+    return column(
+      <>
+        <ThemedImage name="icon_friends" width={56} height={56} />
+        <div style={{ height: 25 }} />
+        {text}
+      </>,
+    );
+  }
+  if (form === "picture") {
+    return column(
+      <>
+        <ThemedImage name="empty_friends" height={225} />
+        <div style={{ height: 10 }} />
+        {text}
+        <div style={{ height: 10 }} />
+      </>,
+    );
+  }
+  const style = TextStyles.comic(fonts, { fontSize: 19, color: 0xffffffff });
+  return column(
+    <div
+      style={{
+        background: cssColor(0xff34302e),
+        borderRadius: 6,
+        display: "flex",
+        alignItems: "center",
+        gap: 39,
+        padding: "0 16px",
+      }}
+    >
+      <div style={{ margin: "-42px 0 -52px", flexShrink: 0 }}>
+        <ThemedImage name="empty_friends" height={344} fit="fitHeight" />
+      </div>
+      <div style={textStyleToCss(style)}>{props.message}</div>
+    </div>,
+  );
+}
+
+/** A list area with no glow past its ends, and an optional bottom inset. */
+export function ListBody(props: { bottomInset?: 0 | 48 | 64; children?: ReactNode }) {
+  return (
+    <div
+      data-list-body
+      style={{
+        overscrollBehavior: "contain",
+        paddingBottom: props.bottomInset ?? 0,
+        height: "100%",
+        overflowY: "auto",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+export interface SkinTextButtonProps {
+  readonly label: string;
+  readonly onPressed: (() => void) | null;
+  readonly enabled?: boolean;
+  /** Wicta's finished state. */
+  readonly done?: boolean;
+  readonly color?: Argb;
+}
+
+/** The text buttons of the looks that draw their own: vondo's comic label, wicta's upper-cased label. */
+export function SkinTextButton(props: { skin: GameSkin } & SkinTextButtonProps) {
+  const { fonts, language } = useSkinKitSlots();
+  const enabled = (props.enabled ?? true) && props.onPressed !== null;
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, enabled ? props.onPressed : null);
+  const wicta = props.skin.look.name === "wicta";
+  const color = wicta ? (props.done ? 0xffb497c3 : 0xff92fff7) : (props.color ?? 0xffffffff);
+  const style = wicta
+    ? TextStyles.sansBlackItalic(fonts, { fontSize: 13, color })
+    : TextStyles.comic(fonts, { fontSize: 18, color });
+  const text = wicta ? toUpperCaseForLanguage(props.label, language) : props.label;
+  return (
+    <button
+      type="button"
+      data-text-button={enabled ? "enabled" : "disabled"}
+      disabled={!enabled}
+      onClick={onTap ?? undefined}
+      style={{
+        ...textStyleToCss(style),
+        opacity: enabled ? 1 : 0.5,
+        background: "none",
+        border: "none",
+        padding: 0,
+        textAlign: "center",
+        cursor: enabled ? "pointer" : "default",
+      }}
+    >
+      {text}
+    </button>
+  );
+}
