@@ -197,3 +197,5 @@ export {
   SkinDialogTitle,
 } from "./kit/popup-parts";
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
+export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
+export { GroupTileIcon } from "./kit/GroupTileIcon";

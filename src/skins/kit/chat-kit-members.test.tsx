@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorKey } from "../../platform/navigator";
@@ -14,6 +15,7 @@ import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import { SkinKitScope } from "./kit-slots";
 import { widgetKitOf } from "./skin-widget-kit";
+import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 afterEach(cleanup);
 
@@ -233,5 +235,62 @@ describe("small builders", () => {
     const button = screen.getByText("ISTEK");
     fireEvent.click(button);
     expect([button.dataset.textButton, button.style.opacity, sounds.length]).toEqual(["disabled", "0.5", 0]);
+  });
+});
+
+describe("group icons", () => {
+  const request = (more: Partial<GroupIconRequest> = {}): GroupIconRequest => ({
+    initials: "AB",
+    background: 0xff2d85f3,
+    size: "medium",
+    iconName: null,
+    image: null,
+    ...more,
+  });
+
+  it("draws a medium orvin icon 36 across with 15.12 content, an 11.88 badge and a 9 dot", () => {
+    mount(kitOf(Theme.orvin).groupIcon(request({ status: "owner", extraBadge: new BehaviorSubject(true) })));
+    const size = (sel: string) => (document.querySelector(sel) as HTMLElement).style.width;
+    expect(size("[data-group-content]")).toBe(`${36 * 0.42}px`);
+    expect(size("[data-group-badge]")).toBe(`${36 * 0.33}px`);
+    expect(size("[data-group-dot]")).toBe("9px");
+  });
+
+  it.each([
+    ["member", null],
+    [null, null],
+    ["admin", "admin"],
+  ] as const)("badges an orvin icon of status %s with %s", (status, badge) => {
+    mount(kitOf(Theme.orvin).groupIcon(request({ status })));
+    expect(document.querySelector<HTMLElement>("[data-group-badge]")?.dataset.groupBadge ?? null).toBe(badge);
+  });
+
+  it("shows the image over the icon name", () => {
+    mount(kitOf(Theme.orvin).groupIcon(request({ image: <img alt="picture" />, iconName: "team_icon" })));
+    expect(screen.getByAltText("picture")).toBeTruthy();
+  });
+
+  it.each([Theme.tamba, Theme.vondo, Theme.wicta])(
+    "never shows a dot or badge at %s's small size",
+    (look) => {
+      mount(
+        kitOf(look).groupIcon(
+          request({ size: "small", status: "owner", extraBadge: new BehaviorSubject(true) }),
+        ),
+      );
+      expect(document.querySelector<HTMLElement>("[data-group-tile]")!.dataset.groupTile).toBe("compact");
+      expect(document.querySelector("[data-group-dot]")).toBeNull();
+    },
+  );
+
+  it("follows the extra badge on a vondo tile", () => {
+    const extra = new BehaviorSubject(false);
+    mount(kitOf(Theme.vondo).groupIcon(request({ size: "large", extraBadge: extra })));
+    expect(document.querySelector<HTMLElement>("[data-group-tile]")!.dataset.groupTile).toBe("48");
+    expect(document.querySelector("[data-group-dot]")).toBeNull();
+    act(() => extra.next(true));
+    expect(document.querySelector<HTMLElement>("[data-group-dot]")!.style.background).toBe(
+      "rgba(255, 84, 84, 1)",
+    );
   });
 });

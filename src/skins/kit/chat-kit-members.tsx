@@ -23,6 +23,8 @@ import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./cha
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
+import { GroupTileIcon } from "./GroupTileIcon";
+import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
 import { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./small-builders";
 import {
   PopupButtonColumn,
@@ -94,6 +96,8 @@ export interface ChatKitMembers {
   readonly listBody: (child: ReactNode, bottomInset?: 0 | 48 | 64) => ReactNode;
   /** The look's text button; the looks without one of their own use the vondo form. */
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
+  /** A group's icon at a size: orvin's round icon, the tiles of the other looks. */
+  readonly groupIcon: (request: GroupIconRequest) => ReactNode;
 }
 
 export interface SwitchControlProps {
@@ -445,6 +449,12 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
     ),
     skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
+    groupIcon: (request) =>
+      orvin ? (
+        <OrvinGroupIcon skin={skin} request={request} />
+      ) : (
+        <GroupTileIcon skin={skin} request={request} />
+      ),
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
   };
 }

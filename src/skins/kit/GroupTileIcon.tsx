@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import { cssColor } from "../../ui_kit";
+import type { GameSkin } from "../game-skin";
+import { GROUP_DOT_COLORS, GROUP_TILE_SIZES, groupStatusBadge } from "./group-icon-geometry";
+import { useLatestFlag, type GroupIconRequest } from "./OrvinGroupIcon";
+import { TeamIcon } from "./tamba/TeamIcon";
+
+/**
+ * The square group icon of the looks that draw tiles: the compact 20 × 20 tile at the small size
+ * (never a badge or dot), else the look's tile with its initials or team icon, the owner or admin
+ * badge above tamba's initials, and the look's dot at the top-right corner while the extra badge is on.
+ */
+export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+  const r = props.request;
+  const look = props.skin.look.name;
+  const small = r.size === "small";
+  const sizes = GROUP_TILE_SIZES[look] ?? GROUP_TILE_SIZES["wicta"]!;
+  const [side, inner] = small ? [20, 10] : sizes[r.size === "large" ? "large" : "medium"];
+  const dotOn = useLatestFlag(small ? null : r.extraBadge);
+  const badge = !small && look === "tamba" && r.initials ? groupStatusBadge(r.status) : null;
+  const usesImage = look !== "tamba" && r.image !== null;
+
+  let content: ReactNode;
+  if (usesImage) content = r.image;
+  else if (r.initials)
+    content = (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+        {badge === "owner" ? props.skin.icons.ownerBadge({ size: 10 }) : null}
+        {badge === "admin" ? props.skin.icons.adminBadge({ size: 10 }) : null}
+        <span style={{ fontSize: inner, lineHeight: 1, color: "#fff", whiteSpace: "pre" }}>{r.initials}</span>
+      </div>
+    );
+  else content = <TeamIcon skin={props.skin} iconName={r.iconName} size={Math.round(side * 0.7)} />;
+
+  return (
+    <div
+      data-group-tile={small ? "compact" : side}
+      style={{ position: "relative", width: side, height: side }}
+    >
+      <div
+        style={{
+          width: side,
+          height: side,
+          borderRadius: small ? 4 : 8,
+          background: cssColor(r.background),
+          boxShadow: `0 ${small ? 1 : 2}px ${small ? 1 : 2}px ${cssColor(0x801c5b14)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {content}
+      </div>
+      {dotOn ? (
+        <div
+          data-group-dot
+          style={{
+            position: "absolute",
+            top: -5,
+            right: -5,
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: cssColor(GROUP_DOT_COLORS[look] ?? 0xffff50b4),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
