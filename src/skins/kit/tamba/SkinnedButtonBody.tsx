@@ -82,9 +82,7 @@ export function SkinnedButtonBody(props: SkinnedButtonBodyProps) {
           border: `1px solid ${cssColor(props.borderColor ?? 0xff000000)}`,
           borderRadius: 4,
           overflow: "hidden",
-          boxShadow: props.shadow
-            ? `1px 2px 0 ${cssColor(0xff000000)}, 1px 4px 0 ${cssColor(0x99000000)}`
-            : undefined,
+          boxShadow: shadowCss(props.shadow ?? false),
           transform: skewCss(props.skew),
           boxSizing: "border-box",
           pointerEvents: "auto",

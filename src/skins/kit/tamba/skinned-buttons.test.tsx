@@ -88,3 +88,10 @@ describe("skinned button body", () => {
     expect(panel().boxShadow).toBe("");
   });
 });
+
+describe("slanted button shadow", () => {
+  it("draws only the lower hard shadow when asked for it", () => {
+    render(<SkinnedButtonBody colors={ButtonColorSets.green} skew={5} shadow="lower" />);
+    expect(panel().boxShadow).toBe("1px 4px 0 rgba(0, 0, 0, 0.6)");
+  });
+});
