@@ -836,3 +836,4 @@ export { PressScaleButton } from "./buttons/PressScaleButton";
 export { AsyncActionButton } from "./buttons/AsyncActionButton";
 export { ShimmerRow, shimmerBarOpacity, shimmerRowOpacity } from "./animation/ShimmerRow";
 export { BadgeFrame } from "./animation/BadgeFrame";
+export { useRepeatingAnimation } from "./animation/use-repeating-animation";

@@ -1,6 +1,5 @@
-import { useEffect, useState, type CSSProperties } from "react";
-import { AnimationController, useAnimationValue } from "../../platform/animation";
-import { useFrameScheduler } from "../../platform/frames";
+import type { CSSProperties } from "react";
+import { useRepeatingAnimation } from "../../ui_kit";
 import { ThemedImage } from "../images/ThemedImage";
 import { ColorMatrixFilter, type ColorMatrix } from "./color-matrix-filter";
 
@@ -10,16 +9,7 @@ const SHADOW_MATRIX: ColorMatrix = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
 
 /** The tamba lists' loading animation: a smiley and a skull, with a star turning over each. */
 export function LoadingEmojis(props: { size: number }) {
-  const scheduler = useFrameScheduler();
-  const [controller] = useState(
-    () => new AnimationController({ scheduler, duration: LOADING_EMOJIS_PERIOD_MS }),
-  );
-  const value = useAnimationValue(controller);
-  useEffect(() => {
-    controller.value = 0;
-    void controller.repeat();
-    return () => controller.stop();
-  }, [controller]);
+  const value = useRepeatingAnimation(LOADING_EMOJIS_PERIOD_MS);
   const turn = `rotate(${value * 360}deg)`;
   const layer = (transform: string): CSSProperties => ({ position: "absolute", inset: 0, transform });
   const image = (name: string) => (

@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
+import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorKey } from "../../platform/navigator";
 import { FontManager, FontManagerScope, textSpan } from "../../ui_kit";
-import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
-import { mapTextTable } from "../../ui_kit/texts/text-table";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
-import { SocialPopupHostScope, type SocialPopupHost } from "../../ui_kit";
+import { SocialPopupHostScope } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
 import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
@@ -20,16 +18,8 @@ import type { GroupIconRequest } from "./OrvinGroupIcon";
 afterEach(cleanup);
 
 function mount(view: ReactNode, options: { language?: string; width?: number; height?: number } = {}) {
-  const sounds: string[] = [];
+  const { host, sounds } = recordingPopupHost();
   const holder = new ThemeHolder();
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: new NavigatorKey("social"),
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => barePopupFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-  };
   render(
     <ScreenMetricsProvider
       metrics={new ScreenMetrics({ size: { width: options.width ?? 400, height: options.height ?? 800 } })}

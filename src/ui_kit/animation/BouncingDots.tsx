@@ -1,20 +1,9 @@
-import { useEffect, useState } from "react";
-import { AnimationController, useAnimationValue } from "../../platform/animation";
-import { useFrameScheduler } from "../../platform/frames";
+import { useRepeatingAnimation } from "./use-repeating-animation";
 import { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame } from "./bouncing-dots";
 
 /** Three white dots that hop one after another, for as long as they are shown. */
 export function BouncingDots() {
-  const scheduler = useFrameScheduler();
-  const [controller] = useState(
-    () => new AnimationController({ scheduler, duration: BOUNCING_DOTS_CYCLE_MS }),
-  );
-  const t = useAnimationValue(controller);
-  useEffect(() => {
-    controller.value = 0;
-    void controller.repeat();
-    return () => controller.stop();
-  }, [controller]);
+  const t = useRepeatingAnimation(BOUNCING_DOTS_CYCLE_MS);
   return (
     <div
       data-bouncing-dots

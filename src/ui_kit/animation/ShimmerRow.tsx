@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { AnimationController, useAnimationValue } from "../../platform/animation";
-import { useFrameScheduler } from "../../platform/frames";
+import { useRepeatingAnimation } from "./use-repeating-animation";
 
 const RUN_MS = 2000;
 const SWEEP_KEYFRAMES =
@@ -24,16 +23,9 @@ export function shimmerBarOpacity(t: number): number {
 
 /** A placeholder row that fades out and shows a shimmering white bar, over and over. */
 export function ShimmerRow(props: { leading?: ReactNode; children?: ReactNode }) {
-  const scheduler = useFrameScheduler();
-  const [controller] = useState(() => new AnimationController({ scheduler, duration: RUN_MS }));
-  const t = useAnimationValue(controller);
+  const t = useRepeatingAnimation(RUN_MS);
   const [shimmer, setShimmer] = useState(false);
   const shimmeredThisRun = useRef(false);
-  useEffect(() => {
-    controller.value = 0;
-    void controller.repeat();
-    return () => controller.stop();
-  }, [controller]);
   useEffect(() => {
     if (t >= 0.7 && !shimmeredThisRun.current) {
       shimmeredThisRun.current = true;

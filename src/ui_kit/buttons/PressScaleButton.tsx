@@ -1,7 +1,6 @@
-import { useState, useSyncExternalStore, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { reportTapError } from "./report-tap-error";
-import { TapGuard } from "./tap-guard";
-import { useScopedTapGuard } from "./tap-guard-scope";
+import { useTapGuardState } from "./tap-guard-scope";
 
 const PRESSED = 0.93;
 const PRESS_EASING = "cubic-bezier(0, 0, 0.58, 1)";
@@ -21,14 +20,7 @@ export function PressScaleButton(props: {
   onTapError?: (error: unknown) => void;
   children?: ReactNode;
 }) {
-  const scoped = useScopedTapGuard();
-  const [own] = useState(() => new TapGuard());
-  const guard = scoped ?? own;
-  const busy = useSyncExternalStore(
-    (onChange) => guard.addListener(onChange),
-    () => guard.busy,
-    () => guard.busy,
-  );
+  const { guard, busy } = useTapGuardState();
   const [pressed, setPressed] = useState(false);
   const [bouncing, setBouncing] = useState(false);
   const onTap = props.onTap ?? null;

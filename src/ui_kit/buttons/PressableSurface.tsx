@@ -1,8 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { ElasticOutCurve } from "../../platform/animation";
 import { reportTapError } from "./report-tap-error";
-import { TapGuard } from "./tap-guard";
-import { useScopedTapGuard } from "./tap-guard-scope";
+import { useTapGuardState } from "./tap-guard-scope";
 import { useTextInputChannel } from "./text-input-channel";
 
 const PRESSED_SCALE = 0.95;
@@ -37,14 +36,7 @@ export interface PressableSurfaceProps {
  * the nearest {@link TapGuardScope}'s, else its own.
  */
 export function PressableSurface(props: PressableSurfaceProps) {
-  const scoped = useScopedTapGuard();
-  const [own] = useState(() => new TapGuard());
-  const guard = scoped ?? own;
-  const busy = useSyncExternalStore(
-    (onChange) => guard.addListener(onChange),
-    () => guard.busy,
-    () => guard.busy,
-  );
+  const { guard, busy } = useTapGuardState();
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
   const textInput = useTextInputChannel();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from "react";
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from "react";
 import { TapGuard } from "./tap-guard";
 
 const TapGuardContext = createContext<TapGuard | null>(null);
@@ -12,4 +12,17 @@ export function TapGuardScope(props: { children?: ReactNode }) {
 /** The nearest scope's guard, or null outside any. */
 export function useScopedTapGuard(): TapGuard | null {
   return useContext(TapGuardContext);
+}
+
+/** The guard a surface runs its taps through (its scope's, else its own) and whether it is busy. */
+export function useTapGuardState(): { guard: TapGuard; busy: boolean } {
+  const scoped = useScopedTapGuard();
+  const [own] = useState(() => new TapGuard());
+  const guard = scoped ?? own;
+  const busy = useSyncExternalStore(
+    (onChange) => guard.addListener(onChange),
+    () => guard.busy,
+    () => guard.busy,
+  );
+  return { guard, busy };
 }

@@ -1,26 +1,16 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorKey } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
-import { SocialPopupHostScope, type SocialPopupHost } from "../popups/social-popup-host";
-import { barePopupFrames } from "../testing/bare-popup-frames";
+import { SocialPopupHostScope } from "../popups/social-popup-host";
+import { recordingPopupHost } from "../testing/recording-popup-host";
 import { KitTestScope } from "../testing/KitTestScope";
-import { mapTextTable } from "../texts/text-table";
 import { ToggleSwitch, type ToggleSwitchProps } from "./ToggleSwitch";
 
 afterEach(cleanup);
 
 function friendsSwitch(props: Omit<ToggleSwitchProps, "look">) {
-  const sounds: string[] = [];
+  const { host, sounds } = recordingPopupHost();
   const changes: boolean[] = [];
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: new NavigatorKey("social"),
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => barePopupFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-  };
   render(
     <KitTestScope clock={new FakeClock(0)}>
       <SocialPopupHostScope host={host}>

@@ -1,10 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { recordingPopupHost } from "../../../ui_kit/testing/recording-popup-host";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorKey } from "../../../platform/navigator";
-import { SocialPopupHostScope, type SocialPopupHost } from "../../../ui_kit";
-import { barePopupFrames } from "../../../ui_kit/testing/bare-popup-frames";
-import { mapTextTable } from "../../../ui_kit/texts/text-table";
+import { SocialPopupHostScope } from "../../../ui_kit";
 import { ButtonColorSets } from "./button-color-set";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import { SkinnedPushButton } from "./SkinnedPushButton";
@@ -12,15 +10,7 @@ import { SkinnedPushButton } from "./SkinnedPushButton";
 afterEach(cleanup);
 
 function withSounds(view: ReactNode) {
-  const sounds: string[] = [];
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: new NavigatorKey("social"),
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => barePopupFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-  };
+  const { host, sounds } = recordingPopupHost();
   render(<SocialPopupHostScope host={host}>{view}</SocialPopupHostScope>);
   return sounds;
 }
