@@ -91,9 +91,5 @@ export {
   type SocialVisibilitySources,
 } from "./social-window-visibility";
 export { SocialLayerHostHandler } from "./social-layer-host-handler";
-export {
-  playerRelationship,
-  leaderboardToPresences,
-  socialGroupPresence,
-} from "./social-group-presences";
+export { playerRelationship, leaderboardToPresences, socialGroupPresence } from "./social-group-presences";
 export { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";

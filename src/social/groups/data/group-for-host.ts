@@ -13,7 +13,9 @@ import {
 import type { GroupResult, GroupSnapshot } from "../../chat/store";
 
 /** The players' presences in the host's form, in the given order, kept current. */
-export type PlayerPresencesSource = (playerIds: readonly string[]) => Observable<readonly SocialGroupPresence[]>;
+export type PlayerPresencesSource = (
+  playerIds: readonly string[],
+) => Observable<readonly SocialGroupPresence[]>;
 
 /** The host's form of a followed group, with the player's own status. */
 export function socialGroupOf(snapshot: GroupSnapshot): SocialGroup {
