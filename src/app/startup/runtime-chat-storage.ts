@@ -1,15 +1,26 @@
-import { EMPTY, NEVER, type Observable } from "rxjs";
+import { EMPTY, map, type Observable } from "rxjs";
 import type { GroupSubscriptionResult, PushedGroupChat } from "../../host_bridge";
 import { systemClock, type Clock } from "../../platform/time";
-import { ChatStorage, type ChatStorageOptions } from "../../social/chat/store";
-import { GroupSubscriptions, groupChatsForHost } from "../../social/groups/data";
+import { ChatStorage, type ChatStorageOptions, type GroupSnapshot } from "../../social/chat/store";
+import {
+  GroupSubscriptions,
+  groupChatsForHost,
+  groupForHost,
+  invitedTeamTimes,
+  teamSources,
+  type PlayerPresencesSource,
+  type TeamSources,
+} from "../../social/groups/data";
 import { loggerDiagnostics } from "../../social/transport";
 import {
   NO_RUNTIME_FEATURES,
   type ChatStoreContext,
   type QueuedNotification,
   type RuntimeChatStore,
+  type RuntimeTeams,
+  type RuntimeTeamsSource,
   type SocialRuntimeFeatures,
+  type TeamsContext,
 } from "../services/social";
 
 /**
@@ -24,13 +35,14 @@ export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore 
   constructor(
     options: ChatStorageOptions,
     private readonly groupSubscriptions: GroupSubscriptions,
+    private readonly playerPresences: PlayerPresencesSource,
   ) {
     super(options);
   }
 
-  // A group's state for the host's subscriptions is not built from the store yet.
-  groupSubscription(): Observable<GroupSubscriptionResult> {
-    return NEVER;
+  /** The group with its members' presences, or the error that ends following it. */
+  groupSubscription(groupId: string): Observable<GroupSubscriptionResult> {
+    return groupForHost(this.groupSubscriptions.groupSubscription(groupId), this.playerPresences);
   }
 
   override dispose(): void {
@@ -64,12 +76,39 @@ export function runtimeChatStorage(
       clock,
     },
     subscriptions,
+    context.playerPresences,
   );
   subscriptions.attach(store);
   return store;
 }
 
-/** The runtime's features with the chat store built; the others stay as they were. */
-export function chatRuntimeFeatures(clock: Clock = systemClock): SocialRuntimeFeatures {
-  return { ...NO_RUNTIME_FEATURES, chatStore: (context) => runtimeChatStorage(context, clock) };
+/** The team sources of the runtime's chat store and the team invitation times read from them. */
+export class RuntimeTeamSources implements RuntimeTeamsSource {
+  /** Shared and replaying; kept subscribed by the runtime through `teams`. */
+  readonly sources: Observable<TeamSources<GroupSnapshot>>;
+  readonly teams: Observable<RuntimeTeams>;
+
+  constructor(context: TeamsContext<RuntimeChatStorage>) {
+    const store = context.chatStore;
+    this.sources = teamSources({
+      state: store.state,
+      friendPresences: context.friendPresences,
+      watchGroup: (groupId) => store.watchGroup(groupId),
+    });
+    this.teams = invitedTeamTimes(this.sources).pipe(
+      map((times) => ({ receivedInviteTimes: times.map((ms) => new Date(ms)) })),
+    );
+  }
+
+  // the runtime's listener is the last to go; the group subscriptions then end with the chat store
+  dispose(): void {}
+}
+
+/** The runtime's features with the chat store and the teams built; the others stay as they were. */
+export function chatRuntimeFeatures(clock: Clock = systemClock): SocialRuntimeFeatures<RuntimeChatStorage> {
+  return {
+    ...NO_RUNTIME_FEATURES,
+    chatStore: (context) => runtimeChatStorage(context, clock),
+    teams: (context) => new RuntimeTeamSources(context),
+  };
 }

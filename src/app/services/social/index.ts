@@ -30,6 +30,7 @@ export {
   type RuntimeTeams,
   type RuntimeTeamsSource,
   type ChatStoreContext,
+  type TeamsContext,
 } from "./social-runtime-features";
 export { SocialNotificationQueue, UNMUTE_DATA_KEY, unmuteTimeOf } from "./social-notification-queue";
 export {
@@ -89,9 +90,6 @@ export {
   wholeWindowRect,
   type SocialVisibilitySources,
 } from "./social-window-visibility";
-export {
-  SocialLayerHostHandler,
-  playerRelationship,
-  leaderboardToPresences,
-} from "./social-layer-host-handler";
+export { SocialLayerHostHandler } from "./social-layer-host-handler";
+export { playerRelationship, leaderboardToPresences, socialGroupPresence } from "./social-group-presences";
 export { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";

@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { Subject } from "rxjs";
 import { GameEnvironment } from "../../../foundation";
 import { flushMicrotasks } from "../../../platform/time";
-import { NotificationBadgeStore, BadgeSeenTimestamps } from "./notification-badge-store";
+import {
+  EMPTY_BADGE_STATE,
+  NotificationBadgeStore,
+  BadgeSeenTimestamps,
+  unseenTeamInviteCount,
+} from "./notification-badge-store";
 
 function badges(accountId: string | null, stored: Record<string, string> = {}) {
   const values = new Map(Object.entries(stored));
@@ -65,4 +70,22 @@ describe("NotificationBadgeStore", () => {
     expect(store.value?.receivedFriendRequests).toEqual([new Date(1)]);
     expect(store.value?.receivedTeamInvites).toEqual([new Date(2)]);
   });
+});
+
+describe("unseen team invitations", () => {
+  const invites = [new Date(1_000), new Date(2_000)];
+  it.each([
+    ["no badge state", null, 0],
+    ["never looked", { ...EMPTY_BADGE_STATE, receivedTeamInvites: invites }, 2],
+    [
+      "looked between them",
+      { ...EMPTY_BADGE_STATE, receivedTeamInvites: invites, lastSeenReceivedTeamInvite: new Date(1_000) },
+      1,
+    ],
+    [
+      "looked at the latest",
+      { ...EMPTY_BADGE_STATE, receivedTeamInvites: invites, lastSeenReceivedTeamInvite: new Date(2_000) },
+      0,
+    ],
+  ])("%s: %s", (_, state, count) => expect(unseenTeamInviteCount(state)).toBe(count));
 });

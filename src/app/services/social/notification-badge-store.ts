@@ -46,6 +46,14 @@ export const EMPTY_BADGE_STATE: NotificationBadgeState = Object.freeze({
   lastSeenReceivedTeamInvite: null,
 });
 
+/** The team invitations later than the last look; all of them when the player never looked. */
+export function unseenTeamInviteCount(state: NotificationBadgeState | null): number {
+  if (state === null) return 0;
+  const seen = state.lastSeenReceivedTeamInvite;
+  if (seen === null) return state.receivedTeamInvites.length;
+  return state.receivedTeamInvites.filter((time) => time.getTime() > seen.getTime()).length;
+}
+
 export interface NotificationBadgeStoreOptions {
   readonly accountId: string | null;
   readonly environment: GameEnvironment;

@@ -23,7 +23,7 @@ import {
 } from "../../../social/presence";
 import { CHAT_TUTORIAL_COMPLETE_KEY } from "./pages/social-page-builders";
 import type { ChatPage, FriendFilterPage } from "./pages/social-pages";
-import { playerRelationship } from "./social-layer-host-handler";
+import { playerRelationship } from "./social-group-presences";
 import { SocialView, socialViewFromName } from "./social-view";
 import { startSocialServices, tokensFor } from "./testing/social-services-kit";
 

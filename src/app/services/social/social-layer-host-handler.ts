@@ -1,8 +1,5 @@
-import { create } from "@bufbuild/protobuf";
 import { filter as where, firstValueFrom, map, merge, take } from "rxjs";
 import {
-  SocialGroupPresenceSchema,
-  SocialRelationship,
   type SocialExternalSystem,
   type SocialGroupPresence,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
@@ -17,16 +14,13 @@ import {
   type WindowRect,
 } from "../../../host_bridge";
 import { networkClientFactory } from "../../../services/config";
-import {
-  EXTERNAL_PRESENCES_ENABLED,
-  type PlayerPresence,
-  type SocialFriendLists,
-} from "../../../social/presence";
+import { EXTERNAL_PRESENCES_ENABLED } from "../../../social/presence";
 import { ErrorPopupData } from "../../../ui_kit";
 import type { SocialRuntime } from "./social-runtime";
 import type { SocialServices } from "./social-services";
 import { socialRequest } from "./social-navigation-request";
 import { SocialView, socialViewFromName } from "./social-view";
+import { leaderboardToPresences } from "./social-group-presences";
 
 const NO_TEXTS = { lookup: () => null };
 
@@ -34,42 +28,6 @@ const NO_TEXTS = { lookup: () => null };
 function firstNonEmptyQueryParam(query: string, name: string): string | null {
   for (const [key, value] of new URLSearchParams(query)) if (key === name && value !== "") return value;
   return null;
-}
-
-/** How the player stands to another in the friend lists; a stranger when not found or not known yet. */
-export function playerRelationship(lists: SocialFriendLists | null, playerId: string): SocialRelationship {
-  if (lists !== null) {
-    if (lists.friends.some((e) => e.appAccountId === playerId))
-      return SocialRelationship.SOCIALRELATIONSHIP_FRIEND;
-    if (lists.receivedRequests.some((e) => e.appAccountId === playerId))
-      return SocialRelationship.SOCIALRELATIONSHIP_REQUEST_RECEIVED;
-    if (lists.sentRequests.some((e) => e.appAccountId === playerId))
-      return SocialRelationship.SOCIALRELATIONSHIP_REQUEST_SENT;
-  }
-  return SocialRelationship.SOCIALRELATIONSHIP_STRANGER;
-}
-
-/** The host's form of a leaderboard: one presence per entry, in the board's order. */
-export function leaderboardToPresences(
-  board: ReadonlyMap<string, PlayerPresence>,
-  lists: SocialFriendLists | null,
-): SocialGroupPresence[] {
-  const presences: SocialGroupPresence[] = [];
-  for (const [playerId, presence] of board) {
-    const data: Record<string, string> = {};
-    for (const [key, row] of presence.gameData) data[key] = String(row.value);
-    presences.push(
-      create(SocialGroupPresenceSchema, {
-        gameAccountId: playerId,
-        ...(presence.status !== null
-          ? { status: presence.status.value, statusChangeTimestamp: presence.status.timestamp }
-          : {}),
-        data,
-        relationship: playerRelationship(lists, playerId),
-      }),
-    );
-  }
-  return presences;
 }
 
 /**
@@ -256,7 +214,7 @@ export class SocialLayerHostHandler implements SocialHostHandler {
   }
 
   hostSubscriptionSources(): HostSubscriptionSources | null {
-    return this.services.session.valueOrUndefined?.runtime.hostSubscriptionSources ?? null;
+    return this.services.session.valueOrUndefined?.hostSubscriptionSources ?? null;
   }
 
   private runtime(): SocialRuntime {

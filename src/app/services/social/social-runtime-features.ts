@@ -6,6 +6,7 @@ import type {
   QmidMessageChannel,
   SharedLink,
 } from "../../../host_bridge";
+import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { ChatPageChannels } from "./pages/social-page-builders";
 import type { PlayerPresence } from "../../../social/presence";
 import type { SocialGrpcConnection } from "../../../social/transport";
@@ -35,11 +36,10 @@ export interface RuntimeGameObjects {
   dispose(): void;
 }
 
-/** The player's teams by category, as far as the runtime reads them. */
+/** The player's teams, as far as the runtime reads them. */
 export interface RuntimeTeams {
-  /** When each pending team invitation arrived. */
+  /** When each pending team invitation arrived; the badge store counts the unseen ones. */
   readonly receivedInviteTimes: readonly Date[];
-  readonly unseenInviteCount: number;
 }
 
 /** A store whose values are teams, with its own end. */
@@ -60,19 +60,28 @@ export interface ChatStoreContext {
   readonly connection: SocialGrpcConnection;
   /** Where the chat keeps read marks, reaction usage and the open chat; none keeps them in memory. */
   readonly preferences: SocialPreferences | null;
+  /** The players' presences in the host's form, in the given order, kept current. */
+  readonly playerPresences: (playerIds: readonly string[]) => Observable<readonly SocialGroupPresence[]>;
+}
+
+/** What the team sources are built from: the runtime's chat store and the friends' presences. */
+export interface TeamsContext<S extends RuntimeChatStore = RuntimeChatStore> {
+  readonly chatStore: S;
+  /** The presences of the player's friends by game account id; an empty map without friends. */
+  readonly friendPresences: Observable<ReadonlyMap<string, PlayerPresence>>;
 }
 
 /**
  * The stores of the chat, group and game-content features, which live above the shell: the
  * runtime builds them through these factories and reads only what is named here.
  */
-export interface SocialRuntimeFeatures {
-  chatStore(context: ChatStoreContext): RuntimeChatStore;
+export interface SocialRuntimeFeatures<S extends RuntimeChatStore = RuntimeChatStore> {
+  chatStore(context: ChatStoreContext): S;
   gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeGameObjects;
-  teams(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeTeamsSource;
+  teams(context: TeamsContext<S>): RuntimeTeamsSource;
 }
 
-const NO_TEAMS: RuntimeTeams = Object.freeze({ receivedInviteTimes: [], unseenInviteCount: 0 });
+const NO_TEAMS: RuntimeTeams = Object.freeze({ receivedInviteTimes: [] });
 
 /** Until the features are wired: no group chats, no notifications, no teams. */
 export const NO_RUNTIME_FEATURES: SocialRuntimeFeatures = {

@@ -13,12 +13,12 @@ import {
 } from "rxjs";
 import type { JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
+import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { ProtoRelationshipStatus, type SocialEvent } from "../../../gen/sdk/sdk_pb";
 import {
   FriendPresenceSync,
   SocialHostBridge,
   sameGroupChats,
-  type HostSubscriptionSources,
   type PushedGroupChat,
   type QmidMessageChannel,
 } from "../../../host_bridge";
@@ -69,6 +69,7 @@ import type { GameEnvironment } from "../../../foundation";
 import { SocialPage } from "../social-page";
 import type { MainViewModel } from "../main-view-model";
 import { throttledFriendPresences } from "./friend-presence-stream";
+import { socialGroupPresence } from "./social-group-presences";
 import { ChatMaintenancePage } from "./pages/social-pages";
 import type { SocialPagePresenter } from "./pages/social-page-presenter";
 import type { SocialNavigationRequest } from "./social-navigation-request";
@@ -244,6 +245,8 @@ export class SocialRuntime {
       globalChatGroups: inputs.globalChatGroups,
       connection: this.connection,
       preferences: services.socialPreferences ?? null,
+      // read when a group is followed, by then the presence subscriptions exist
+      playerPresences: (ids) => this.playerPresences(ids),
     });
     const enqueue = (item: QueuedNotification) => inputs.notificationQueue.valueOrUndefined?.add(item);
     this.friends = new FriendsService({
@@ -359,7 +362,10 @@ export class SocialRuntime {
     );
 
     // 25. teams, kept subscribed; ended with the runtime (see dispose)
-    this.teamsSource = features.teams(this.environment, this.connection);
+    this.teamsSource = features.teams({
+      chatStore: this.chatStore,
+      friendPresences: this.friendsWithPresences((lists) => lists.friends).pipe(map((f) => f.presences)),
+    });
     this.teamsKeepAlive = this.teamsSource.teams.subscribe(this.teams);
   }
 
@@ -383,13 +389,20 @@ export class SocialRuntime {
     });
   }
 
-  /** What the host's subscriptions read of this runtime. */
-  get hostSubscriptionSources(): HostSubscriptionSources {
-    return {
-      unseenTeamInviteCount: () => this.teams.pipe(map((t) => t.unseenInviteCount)),
-      teamIndexCount: (key) => this.teamIndexCounts.getTeamIndexCount(key),
-      group: (groupId) => this.chatStore.groupSubscription(groupId),
-    };
+  /**
+   * The players' presences in the host's form, in the given order, on every change; a player
+   * whose presence failed or is not known yet is sent with the id alone.
+   */
+  playerPresences(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]> {
+    return this.presenceSubscriptions.watchMany(playerIds).stream.pipe(
+      map((results) =>
+        playerIds.map((id) => {
+          const result = results.get(id);
+          const presence = result !== undefined && result.isOk ? result.value : null;
+          return socialGroupPresence(id, presence, this.friends.current);
+        }),
+      ),
+    );
   }
 
   /** The selected friends with the presences of those whose stream holds a value. */

@@ -11,7 +11,12 @@ import {
 import type { GameEnvironment } from "../../../foundation";
 import type { SocialConfiguration } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { allFriendEntries } from "../../../social/presence";
-import { NotificationBadgeStore, type NotificationBadgeStoreOptions } from "./notification-badge-store";
+import type { HostSubscriptionSources } from "../../../host_bridge";
+import {
+  NotificationBadgeStore,
+  unseenTeamInviteCount,
+  type NotificationBadgeStoreOptions,
+} from "./notification-badge-store";
 import { socialLanguageCodeOf } from "./social-locale";
 import { SocialRuntime, type SocialRuntimeInputs, type SocialRuntimeServices } from "./social-runtime";
 
@@ -75,6 +80,16 @@ export class SocialSession {
       teamInviteTimes,
       preferences: services.preferences,
     });
+  }
+
+  /** What the host's subscriptions read: the unseen team invites of the badge store, the rest of the runtime. */
+  get hostSubscriptionSources(): HostSubscriptionSources {
+    return {
+      unseenTeamInviteCount: () =>
+        this.badgeStore.stream.pipe(map(unseenTeamInviteCount), distinctUntilChanged()),
+      teamIndexCount: (key) => this.runtime.teamIndexCounts.getTeamIndexCount(key),
+      group: (groupId) => this.runtime.chatStore.groupSubscription(groupId),
+    };
   }
 
   get disposed(): boolean {

@@ -40,3 +40,4 @@ export {
   type TeamSources,
   type TeamSourcesInputs,
 } from "./team-sources";
+export { groupForHost, socialGroupOf, memberIdsOf, type PlayerPresencesSource } from "./group-for-host";

@@ -115,7 +115,9 @@ function idList(source: Observable<string[]>): Observable<readonly string[]> {
 
 /**
  * The sources of teams with their snapshots, kept current; shared, replaying the latest
- * value. Each new set of ids switches the group subscriptions to it.
+ * value. Each new set of ids switches the group subscriptions to it. The owner keeps one
+ * listener for as long as the sources live; when the last listener goes, the group
+ * subscriptions under them are released.
  */
 export function teamSources(inputs: TeamSourcesInputs): Observable<TeamSources<GroupSnapshot>> {
   const state = inputs.state.pipe(map((s) => s ?? null));
@@ -152,7 +154,7 @@ export function teamSources(inputs: TeamSourcesInputs): Observable<TeamSources<G
         linked: teamSnapshots(lists.linked, inputs.watchGroup),
       }),
     ),
-    shareReplay({ bufferSize: 1, refCount: false }),
+    shareReplay({ bufferSize: 1, refCount: true }),
   );
 }
 

@@ -23,7 +23,7 @@ export function fakeFeatures() {
   const chatNotifications = new Subject<QueuedNotification>();
   /** Every group subscription follows this one subject. */
   const groupStates = new Subject<GroupSubscriptionResult>();
-  const teams = new BehaviorSubject<RuntimeTeams>({ receivedInviteTimes: [], unseenInviteCount: 0 });
+  const teams = new BehaviorSubject<RuntimeTeams>({ receivedInviteTimes: [] });
   const features: SocialRuntimeFeatures = {
     chatStore: () => ({
       groupChats,

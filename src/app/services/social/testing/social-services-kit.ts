@@ -14,6 +14,8 @@ import { scriptedDownloads } from "../../../../services/testing/look-fixtures";
 import { FontManager } from "../../../../ui_kit";
 import { SocialServices, type SocialServicesOptions } from "../social-services";
 import { remoteLookContent } from "../remote-look-content";
+import type { FakeClock } from "../../../../platform/time";
+import type { SocialRuntimeFeatures } from "../social-runtime-features";
 import { fakeFeatures, runtimeServices, unsignedToken } from "./social-runtime-kit";
 
 export const STAGING = "https://assets-staging.test";
@@ -60,12 +62,12 @@ export function tokensFor(accountId: string, pid: string) {
 export async function startSocialServices(
   files = new Map<string, unknown>(),
   extra: Partial<SocialServicesOptions> = {},
-  options: { attachBridge?: boolean } = {},
+  options: { attachBridge?: boolean; features?: (clock: FakeClock) => SocialRuntimeFeatures } = {},
 ) {
   const { bridge, host, clock, sink } = await startBridge();
   host.answer("quillmark/social", ANY_METHOD, () => null);
   const fakes = fakeFeatures();
-  const world = runtimeServices(clock, fakes.features);
+  const world = runtimeServices(clock, options.features?.(clock) ?? fakes.features);
   const themeHolder = new ThemeHolder();
   const pointerEvents = new Subject<unknown>();
   const frames = new ManualFrameScheduler({ clock });
