@@ -821,7 +821,7 @@ export {
   flowButtonOrder,
   flowHeaderBox,
   type FlowKeyHandler,
-} from "./pieces/flow-page";
+} from "./flow/flow-page";
 export {
   INFO_POPOVER_WIDTH,
   InfoBubbleRichText,
