@@ -1,5 +1,5 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
-import { ProfileSelectorRoute } from "../../account_ui/profile_selector";
+import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountApiServicesProvider,

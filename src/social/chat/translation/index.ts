@@ -15,4 +15,3 @@ export { gameCode, languageOfGameCode, languageTag, plugInCode } from "./transla
 export { translationDialogs, type TranslationDialogSources } from "./translation-dialogs";
 export { showTranslationConsentDialog } from "./TranslationConsentDialog";
 export { showRemoveModelDialog } from "./RemoveModelDialog";
-export { socialTranslationService } from "./social-translation-service";

@@ -5,22 +5,22 @@ import {
   type ProfileSelectorEntry,
   type ProfileSelectorInputs,
   type SwitchableProfile,
-} from "../../account/social_session";
+} from "../../../../account/social_session";
 import {
   globalStateStorageProvider,
   profileSelectorDataProvider,
   profileSelectorProfilesProvider,
   saveOrder,
   syncCurrentAccountProvider,
-} from "../../app/providers";
-import { sharedServicesProvider } from "../../app/services";
-import type { SelectorPage } from "../../app/services/id/account-loading";
-import type { MainViewRoute } from "../../app/services/main-view-route";
-import { Logger } from "../../foundation/logging";
-import { useFrameScheduler } from "../../platform/frames";
-import { noHapticFeedback, type HapticFeedback } from "../../platform/haptics";
-import { AsyncValue, useProviderContainer, useWatch } from "../../platform/providers";
-import { reorderIds } from "../../account/social_session";
+} from "../../../providers";
+import { sharedServicesProvider } from "../../../services";
+import type { SelectorPage } from "../../../services/id/account-loading";
+import type { MainViewRoute } from "../../../services/main-view-route";
+import { Logger } from "../../../../foundation/logging";
+import { useFrameScheduler } from "../../../../platform/frames";
+import { noHapticFeedback, type HapticFeedback } from "../../../../platform/haptics";
+import { AsyncValue, useProviderContainer, useWatch } from "../../../../platform/providers";
+import { reorderIds } from "../../../../account/social_session";
 import {
   DialogChoice,
   DialogTitle,
@@ -34,7 +34,7 @@ import {
   useOptionalAccountDialogHost,
   useOptionalAccountStrings,
   type AccountStrings,
-} from "../../ui_kit";
+} from "../../../../ui_kit";
 import { ProfileSelectorRow, ROW_HEIGHT, rowTitle } from "./ProfileSelectorRow";
 import { useArrangedIds } from "./selector-list-order";
 import { refreshExpiredSharedProfiles } from "./shared-profiles-refresh";

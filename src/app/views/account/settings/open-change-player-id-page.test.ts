@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Profile } from "../../account/models";
-import { PlaceholderAccountPage } from "../../app/services/id/placeholder-routes";
-import { idServicesPerTest } from "../../app/services/id/testing/id-services-kit";
+import { Profile } from "../../../../account/models";
+import { PlaceholderAccountPage } from "../../../services/id/placeholder-routes";
+import { idServicesPerTest } from "../../../services/id/testing/id-services-kit";
 import { openChangePlayerIdPage } from "./open-change-player-id-page";
 
 const scope = idServicesPerTest();

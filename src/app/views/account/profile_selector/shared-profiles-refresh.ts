@@ -1,11 +1,11 @@
-import type { ProfileSelectorInputs } from "../../account/social_session";
-import { sharedProfileTokens } from "../../account/social_session";
+import type { ProfileSelectorInputs } from "../../../../account/social_session";
+import { sharedProfileTokens } from "../../../../account/social_session";
 import {
   sharedProfilesCacheLifetimeProvider,
   sharedProfilesProvider,
   sharedProfilesRequest,
-} from "../../app/providers";
-import type { ProviderContainer } from "../../platform/providers";
+} from "../../../providers";
+import type { ProviderContainer } from "../../../../platform/providers";
 
 /**
  * After a change of the selector's inputs while its page is the current route: when the loaded

@@ -1,8 +1,8 @@
 import { ThemeHolder } from "../../../foundation/theme";
-import { SocialServices } from "../../../app/services/social";
-import { translationDialogs } from "./translation-dialogs";
-import { TranslationPlugin } from "./translation-plugin";
-import { TranslationService } from "./translation-service";
+import { SocialServices } from "../../services/social";
+import { translationDialogs } from "../../../social/chat/translation/translation-dialogs";
+import { TranslationPlugin } from "../../../social/chat/translation/translation-plugin";
+import { TranslationService } from "../../../social/chat/translation/translation-service";
 
 /**
  * The process's translation service over the social layer: the host bridge's translation

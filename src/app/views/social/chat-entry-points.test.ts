@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MainViewModel, type SocialPage } from "../../../app/services";
+import { MainViewModel, type SocialPage } from "../../services";
 import {
   CHAT_TUTORIAL_COMPLETE_KEY,
   ChannelListSelection,
@@ -7,7 +7,7 @@ import {
   ChatPage,
   FriendsPage,
   GroupSettingsPage,
-} from "../../../app/services/social";
+} from "../../services/social";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { SocialPreferences } from "../../../services";
 import {

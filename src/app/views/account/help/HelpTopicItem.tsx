@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { useRead } from "../../platform/providers";
+import { useRead } from "../../../../platform/providers";
 import {
   InlineSpansView,
   LinkTapHandler,
@@ -7,9 +7,9 @@ import {
   useModuleIconPath,
   useScreenMetrics,
   VectorAssetImage,
-} from "../../ui_kit";
-import type { Clock } from "../../platform/time";
-import { sharedServicesProvider } from "../../app/services";
+} from "../../../../ui_kit";
+import type { Clock } from "../../../../platform/time";
+import { sharedServicesProvider } from "../../../services";
 import {
   HELP_HEADING_COLOR,
   HELP_HEADING_PRESSED_COLOR,

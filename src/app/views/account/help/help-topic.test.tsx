@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { ProviderScope } from "../../platform/providers";
+import { ProviderScope } from "../../../../platform/providers";
 import {
   LinkTapHandler,
   mapTextTable,
@@ -8,8 +8,8 @@ import {
   ScreenMetricsScope,
   VectorImageCache,
   VectorImageCacheScope,
-} from "../../ui_kit";
-import { startIdServices } from "../../app/services/id/testing/id-services-kit";
+} from "../../../../ui_kit";
+import { startIdServices } from "../../../services/id/testing/id-services-kit";
 import { helpDescriptionSpans, helpTopicOf } from "./help-topic";
 import { HelpTopicItem } from "./HelpTopicItem";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Account, GameEnvironment } from "../../foundation";
-import { ProfileSelectorInputs } from "../../account/social_session";
-import { CacheTimer, sharedProfilesCacheLifetimeProvider, sharedProfilesProvider } from "../../app/providers";
-import { ProviderContainer } from "../../platform/providers";
-import { FakeClock } from "../../platform/time";
+import { Account, GameEnvironment } from "../../../../foundation";
+import { ProfileSelectorInputs } from "../../../../account/social_session";
+import { CacheTimer, sharedProfilesCacheLifetimeProvider, sharedProfilesProvider } from "../../../providers";
+import { ProviderContainer } from "../../../../platform/providers";
+import { FakeClock } from "../../../../platform/time";
 import { refreshExpiredSharedProfiles } from "./shared-profiles-refresh";
 
 function setUp() {

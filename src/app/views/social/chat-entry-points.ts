@@ -1,5 +1,5 @@
-import type { MainViewModel, SocialPage } from "../../../app/services";
-import { CHAT_TUTORIAL_COMPLETE_KEY, ChatPage } from "../../../app/services/social";
+import type { MainViewModel, SocialPage } from "../../services";
+import { CHAT_TUTORIAL_COMPLETE_KEY, ChatPage } from "../../services/social";
 import type { SocialPreferences } from "../../../services";
 
 /** Where the open social main view's model is; none while the view is closed. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { FakeTranslationPlugin } from "../../../../harness/host/fake-translation-plugin";
-import { startSocialServices } from "../../../app/services/social/testing/social-services-kit";
+import { startSocialServices } from "../../services/social/testing/social-services-kit";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
 import { PlatformLocale } from "../../../services";
 import { socialTranslationService } from "./social-translation-service";
-import { TranslateSetting } from "./translate-setting";
+import { TranslateSetting } from "../../../social/chat/translation/translate-setting";
 
 const GERMAN = PlatformLocale.parse("de");
 const JAPANESE = PlatformLocale.parse("ja");

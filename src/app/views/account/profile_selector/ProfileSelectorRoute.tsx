@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AccountPage } from "../../app/services";
-import { alwaysFade } from "../../app/services/page-transition-animation";
+import { AccountPage } from "../../../services";
+import { alwaysFade } from "../../../services/page-transition-animation";
 import { ProfileSelectorPage } from "./ProfileSelectorPage";
 
 /** The account switcher's page of the ID main view. */

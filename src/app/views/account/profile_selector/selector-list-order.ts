@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { arrangeRowIds } from "../../account/social_session";
-import { valueEquals } from "../../platform/equality";
+import { arrangeRowIds } from "../../../../account/social_session";
+import { valueEquals } from "../../../../platform/equality";
 
 /**
  * The list's id order, kept between renders: arranged again only when the rows' ids or the

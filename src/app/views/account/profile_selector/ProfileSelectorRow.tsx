@@ -1,5 +1,5 @@
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from "react";
-import type { SwitchableProfile } from "../../account/social_session";
+import type { SwitchableProfile } from "../../../../account/social_session";
 
 export const ROW_HEIGHT = 72;
 

@@ -8,7 +8,7 @@ import {
   type LinkHandler,
   type SizeOnly,
   type TextTable,
-} from "../../ui_kit";
+} from "../../../../ui_kit";
 
 /** One topic of the help page, from the account texts. */
 export interface HelpTopic {

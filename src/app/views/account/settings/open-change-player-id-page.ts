@@ -1,8 +1,8 @@
-import type { Profile } from "../../account/models";
-import type { ProviderContainer } from "../../platform/providers";
-import { runInTransaction } from "../../app/providers";
-import { mainViewModelProvider } from "../../app/services/main-view-model-provider";
-import type { MainViewRoute } from "../../app/services/main-view-route";
+import type { Profile } from "../../../../account/models";
+import type { ProviderContainer } from "../../../../platform/providers";
+import { runInTransaction } from "../../../providers";
+import { mainViewModelProvider } from "../../../services/main-view-model-provider";
+import type { MainViewRoute } from "../../../services/main-view-route";
 
 /** The page on which the player changes the handle; the settings pages make it. */
 export type ChangePlayerIdRouteFactory = (profile: Profile) => MainViewRoute;
