@@ -47,11 +47,11 @@ module.exports = {
       to: { path: [APP_TOP, FEATURES, "^src/app/[^/]+$"] },
     },
     {
-      name: "features-use-shell-declarations-only",
-      comment: "Features never import start-up, the root views, or the logging and crash wiring.",
+      name: "features-below-the-app",
+      comment: "Features import nothing from src/app; a screen wired to the shell's services is an app view.",
       severity: "error",
       from: { path: FEATURES },
-      to: { path: [APP_TOP, "^src/app/module-entry"] },
+      to: { path: ["^src/app/", "^src/app\\."] },
     },
     {
       name: "only-the-entry-starts-the-module",
