@@ -317,6 +317,7 @@ export {
 } from "./popups/account-navigator";
 export {
   AccountPopupCard,
+  ConfirmBody,
   ConfirmDialog,
   DialogContentColumn,
   DialogFrame,
@@ -605,6 +606,7 @@ export {
   type KitSheetRouteOptions,
 } from "./popups/KitSheetRoute";
 export { KitSheetPage } from "./popups/KitSheetPage";
+export { CONFIRM_SHEET_PANEL_WIDTH, showConfirmSheet } from "./popups/show-confirm-sheet";
 export { KitSheet, type KitSheetProps } from "./popups/KitSheet";
 export {
   SheetExtentListener,

@@ -132,3 +132,11 @@ export {
   type ConsentScope,
   type ConsentScopeEntry,
 } from "./consent-scope";
+export {
+  EMPTY_SCORE_TABLE,
+  gameAccountOf,
+  longestScoreLength,
+  scoreDisplayOf,
+  type ScoreDisplay,
+  type ScoreTable,
+} from "./score-display";

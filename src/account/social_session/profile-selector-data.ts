@@ -7,6 +7,7 @@ import {
   type GameEnvironment,
 } from "../../foundation";
 import type { Profile } from "../models";
+import { EMPTY_SCORE_TABLE, type ScoreTable } from "./score-display";
 import { compareDisplayNames, SharedProfile } from "./shared-profile";
 
 /** One token's batch-profile result. */
@@ -31,6 +32,8 @@ export class ProfileSelectorInputs extends DataClass {
     /** The saved display order (account ids). */
     readonly order: readonly string[],
     readonly maintenance: boolean,
+    /** The remote score table the rows show their scores with. */
+    readonly scoreTable: ScoreTable = EMPTY_SCORE_TABLE,
   ) {
     super();
   }
@@ -50,6 +53,7 @@ export class ProfileSelectorInputs extends DataClass {
       this.useUniqueHandles,
       this.order,
       this.maintenance,
+      this.scoreTable,
     ];
   }
 }
@@ -61,6 +65,7 @@ export class SwitchableProfile extends DataClass {
     readonly sharedAccounts: readonly Account[],
     readonly profile: SharedProfile | null,
     readonly application: GameEnvironment,
+    readonly scoreTable: ScoreTable = EMPTY_SCORE_TABLE,
   ) {
     super();
   }
@@ -71,7 +76,7 @@ export class SwitchableProfile extends DataClass {
   }
 
   protected equalityFields(): readonly unknown[] {
-    return [this.account, this.sharedAccounts, this.profile, this.application];
+    return [this.account, this.sharedAccounts, this.profile, this.application, this.scoreTable];
   }
 
   override toString(): string {
@@ -246,6 +251,7 @@ export function buildProfileSelectorData(inputs: ProfileSelectorInputs): Profile
           sharedById.get(account.id) ?? [],
           merged.get(account.id) ?? null,
           game,
+          inputs.scoreTable,
         ),
       );
     } catch (error) {
@@ -257,7 +263,7 @@ export function buildProfileSelectorData(inputs: ProfileSelectorInputs): Profile
   for (const [id, group] of sharedById) {
     if (localIds.has(id)) continue;
     const profile = merged.get(id)!;
-    if (connectedIds.has(id)) sharedRows.push(new SwitchableProfile(null, group, profile, game));
+    if (connectedIds.has(id)) sharedRows.push(new SwitchableProfile(null, group, profile, game, inputs.scoreTable));
     else if (inputs.bindFlow) candidates.push(new ProfileSelectorEntry(group, profile));
   }
   sharedRows.sort((a, b) => byName(a.profile, b.profile));

@@ -158,6 +158,7 @@ export {
   rowForAccount,
   saveOrder,
   sharedProfilesCacheLifetimeProvider,
+  scoreTableProvider,
   sharedProfilesProvider,
   sharedProfilesRequest,
   useUniqueHandlesProvider,

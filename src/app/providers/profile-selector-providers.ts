@@ -12,6 +12,7 @@ import {
   readSharedProfileResults,
   sharedProfileTokens,
   storedProfilesById,
+  type ScoreTable,
   type SharedProfileResult,
   type SwitchableProfile,
 } from "../../account/social_session";
@@ -26,7 +27,12 @@ import {
   type AsyncValue,
   type ProviderContainer,
 } from "../../platform/providers";
-import { AccountSettings, stableConfigProvider, type RemoteConfigValues } from "../../services/config";
+import {
+  AccountSettings,
+  socialTrophies,
+  stableConfigProvider,
+  type RemoteConfigValues,
+} from "../../services/config";
 import { loginAccountApiProvider } from "./account-api-family-providers";
 import { accountIdProvider } from "./account-friend-providers";
 import { accountsProvider, syncCurrentAccountProvider } from "./account-providers";
@@ -64,6 +70,11 @@ export const useUniqueHandlesProvider = provider<boolean>("useUniqueHandlesProvi
   ref.watch(
     select(stableConfigProvider, (state) => (state.status === "data" ? state.value.useUniqueHandles : false)),
   ),
+);
+
+/** The score table ("trophies") of the synchronous remote configuration; a change of it alone is told. */
+export const scoreTableProvider = provider<ScoreTable>("scoreTableProvider", (ref) =>
+  ref.watch(select(syncRemoteConfigurationProvider, socialTrophies)),
 );
 
 /** How long loaded shared profiles stay fresh ("profileCacheTime"), and their stopwatch. */
@@ -147,6 +158,7 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
     const useUniqueHandles = ref.watch(useUniqueHandlesProvider);
     const applicationAccountToken = ref.watch(applicationAccountTokenProvider);
     const current = ref.watch(syncCurrentAccountProvider);
+    const scoreTable = ref.watch(scoreTableProvider);
     const application = await ref.watch(applicationProvider.future);
     const order = await ref.watch(profileSelectorOrderProvider.future);
     const sharedAccounts = sharedState.status === "data" ? sharedState.value.accounts : [];
@@ -184,6 +196,7 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
       useUniqueHandles,
       order,
       maintenance,
+      scoreTable,
     );
   },
 );

@@ -161,45 +161,55 @@ export interface ConfirmDialogProps {
   readonly buttonsMaxWidth?: number;
 }
 
-/** Content over two equal buttons, cancel first (so confirm sits on the left in right-to-left layouts). */
+/**
+ * Content over two equal buttons, cancel first (so confirm sits on the left in right-to-left
+ * layouts): the inside of a confirmation, in a dialog card or in a sheet.
+ */
+export function ConfirmBody(props: ConfirmDialogProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: GAP }}>
+      <div style={{ maxWidth: props.contentMaxWidth ?? CONFIRM_MAX_WIDTH }}>{props.content}</div>
+      <ButtonTextSizeGroupScope>
+        <div
+          data-confirm-buttons=""
+          style={{
+            display: "flex",
+            gap: 12,
+            width: "100%",
+            maxWidth: props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH,
+          }}
+        >
+          <div style={{ flex: "1 1 0", display: "grid", minWidth: 0 }}>
+            <AccountSecondaryButton
+              text={props.cancelText}
+              size={FontSize.L}
+              insets={LABEL_INSETS}
+              extraInsets={edgeInsets({ bottom: 3 })}
+              constraints={buttonConstraintsLarge}
+              onTap={props.onCancel}
+            />
+          </div>
+          <div style={{ flex: "1 1 0", display: "grid", minWidth: 0 }}>
+            <AccountPrimaryButton
+              text={props.confirmText}
+              size={FontSize.L}
+              full={true}
+              insets={LABEL_INSETS}
+              constraints={buttonConstraintsLarge}
+              onTap={props.onConfirm}
+            />
+          </div>
+        </div>
+      </ButtonTextSizeGroupScope>
+    </div>
+  );
+}
+
+/** A confirmation in the account dialog card. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
     <DialogFrame>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: GAP }}>
-        <div style={{ maxWidth: props.contentMaxWidth ?? CONFIRM_MAX_WIDTH }}>{props.content}</div>
-        <ButtonTextSizeGroupScope>
-          <div
-            data-confirm-buttons=""
-            style={{
-              display: "flex",
-              gap: 12,
-              width: "100%",
-              maxWidth: props.buttonsMaxWidth ?? CONFIRM_MAX_WIDTH,
-            }}
-          >
-            <div style={{ flex: "1 1 0", display: "grid", minWidth: 0 }}>
-              <AccountSecondaryButton
-                text={props.cancelText}
-                size={FontSize.L}
-                insets={LABEL_INSETS}
-                extraInsets={edgeInsets({ bottom: 3 })}
-                constraints={buttonConstraintsLarge}
-                onTap={props.onCancel}
-              />
-            </div>
-            <div style={{ flex: "1 1 0", display: "grid", minWidth: 0 }}>
-              <AccountPrimaryButton
-                text={props.confirmText}
-                size={FontSize.L}
-                full={true}
-                insets={LABEL_INSETS}
-                constraints={buttonConstraintsLarge}
-                onTap={props.onConfirm}
-              />
-            </div>
-          </div>
-        </ButtonTextSizeGroupScope>
-      </div>
+      <ConfirmBody {...props} />
     </DialogFrame>
   );
 }

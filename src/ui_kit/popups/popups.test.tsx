@@ -19,6 +19,7 @@ import {
   showChatPopup,
   showErrorPopup,
 } from "./show-chat-popup";
+import { showConfirmSheet } from "./show-confirm-sheet";
 import {
   showConfirmDialog,
   showDialogWithButtons,
@@ -266,5 +267,25 @@ describe("account dialogs", () => {
     await act(() => key.currentState!.maybePop());
     await settle();
     expect(choice).toBeUndefined();
+  });
+  it.each([
+    ["the confirm button", () => fireEvent.click(screen.getByRole("button", { name: "Forget" })), "primary"],
+    ["the cancel button", () => fireEvent.click(screen.getByRole("button", { name: "Keep" })), "secondary"],
+    ["a tap beside the sheet", () => fireEvent.click(barrier()), undefined],
+  ])("answers a sheet confirmation closed by %s with %s", async (_name, close, expected) => {
+    const { holder, settle } = setup();
+    let choice: DialogChoice | undefined | "pending" = "pending";
+    act(
+      () =>
+        void showConfirmSheet(<span>Forget it?</span>, holder.account!, "Forget", "Keep").then(
+          (c) => (choice = c),
+        ),
+    );
+    await settle();
+    expect(screen.getByTestId("kit-sheet").textContent).toContain("Forget it?");
+    close();
+    await settle();
+    expect(choice).toBe(expected);
+    expect(screen.queryByTestId("kit-sheet")).toBeNull();
   });
 });
