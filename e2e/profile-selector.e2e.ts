@@ -36,6 +36,18 @@ describe("profile selector opened by the host in the harness", () => {
     await harness?.close();
   });
 
+  it("shows the kit's one-tab bar as its header, with the edit toggle at its end", async () => {
+    await openSelector();
+    const bar = module.locator('[data-testid="profile-selector-header"] [data-account-tab-bar]');
+    await expect.poll(() => bar.locator("[data-tab]").count()).toBe(1);
+    expect((await bar.boundingBox())!.height).toBe(87);
+    const toggle = (await module.locator('[data-testid="profile-selector-edit"]').boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    expect(toggle.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(toggle.y + toggle.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    expect(barBox.x + barBox.width - (toggle.x + toggle.width)).toBeLessThan(20);
+  });
+
   it("reorders the rows by a drag in edit mode, keeps that order, and loads a tapped account", async () => {
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-1", "qm-harness-2"]);
@@ -44,7 +56,7 @@ describe("profile selector opened by the host in the harness", () => {
     await expect
       .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
       .toBe("true");
-    const first = await module.locator('[data-account-id="qm-harness-1"]').boundingBox();
+    const first = await module.locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]').boundingBox();
     const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
     await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
     await page.mouse.down();
@@ -63,5 +75,27 @@ describe("profile selector opened by the host in the harness", () => {
     await harness
       .hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(")
       .waitFor({ timeout: 15_000 });
+  });
+
+  it("asks before forgetting another account in the kit's sheet, and forgets it only on confirm", async () => {
+    await openSelector();
+    await module.locator('[data-testid="profile-selector-edit"]').click();
+    const remove = module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]');
+    const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
+    const buttons = sheet.locator("[data-confirm-buttons] > div");
+    const forget = harness.hostLogLine("module→host call quillmark/quillmark_id_sdk forgetAccount(");
+
+    await remove.click();
+    await sheet.waitFor();
+    await expect.poll(() => buttons.count()).toBe(2);
+    await buttons.nth(0).click();
+    await sheet.waitFor({ state: "detached" });
+    expect(await forget.count()).toBe(0);
+
+    await remove.click();
+    await sheet.waitFor();
+    await buttons.nth(1).click();
+    await sheet.waitFor({ state: "detached" });
+    await forget.waitFor({ timeout: 10_000 });
   });
 });

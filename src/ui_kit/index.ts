@@ -116,6 +116,7 @@ export {
 export { textShadow, type TextShadow } from "./typography/text-shadow";
 export { ChatColors, ChatShadows, TextStyles, hardTitleShadow } from "./typography/text-styles";
 export { textStyleToCss } from "./typography/text-style-css";
+export { useTextCss } from "./typography/use-text-css";
 export { HOUSE_FONT_FACES } from "./typography/house-font-families";
 export { HostPackageContext, useHostPackage } from "./typography/host-package-scope";
 export { FontManager } from "./typography/font-manager";
@@ -794,6 +795,7 @@ export {
 export {
   AcceptDeclineButtons,
   AssetIconNotificationRow,
+  CARD_ROW_DECORATION,
   CardRow,
   DirectionalTranslate,
   FriendProfileTabBar,

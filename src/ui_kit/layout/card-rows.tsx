@@ -12,7 +12,8 @@ import { Layout, buttonConstraintsCompact } from "./layout";
 import { edgeInsets, type EdgeInsets } from "./screen-metrics";
 import { useScreenMetrics } from "./screen-metrics-scope";
 
-const CARD: BoxDecoration = {
+/** The white card of the card rows. */
+export const CARD_ROW_DECORATION: BoxDecoration = {
   color: 0xffffffff,
   borderRadius: 12,
   shadows: [
@@ -42,7 +43,7 @@ export function CardRow(props: {
         <div
           data-card-row=""
           style={{
-            ...decorationToCss(CARD),
+            ...decorationToCss(CARD_ROW_DECORATION),
             display: "flex",
             alignItems: "center",
             boxSizing: "border-box",

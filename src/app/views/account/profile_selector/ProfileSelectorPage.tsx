@@ -1,6 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
 import {
   entryModeOf,
+  longestScoreLength,
+  reorderIds,
   type ProfileSelectorData,
   type ProfileSelectorEntry,
   type ProfileSelectorInputs,
@@ -11,6 +20,7 @@ import {
   profileSelectorDataProvider,
   profileSelectorProfilesProvider,
   saveOrder,
+  sharedAccountsProvider,
   syncCurrentAccountProvider,
 } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
@@ -20,22 +30,37 @@ import { Logger } from "../../../../foundation/logging";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { noHapticFeedback, type HapticFeedback } from "../../../../platform/haptics";
 import { AsyncValue, useProviderContainer, useWatch } from "../../../../platform/providers";
-import { reorderIds } from "../../../../account/social_session";
 import {
+  AccountSecondaryButton,
+  BouncingLoadingIndicator,
   DialogChoice,
   DialogTitle,
   ErrorPopupData,
+  Font,
+  FontSize,
+  HeaderedPane,
+  Layout,
   PopupButtonColumn,
-  showConfirmDialog,
+  PopupText,
+  ProfileSelectorList,
+  VectorAssetImage,
+  buttonConstraintsLarge,
+  showConfirmSheet,
   showErrorDialog,
   textOf,
   textSpan,
-  PopupText,
+  useIconAssets,
   useOptionalAccountDialogHost,
   useOptionalAccountStrings,
+  useScreenMetrics,
+  useTextCss,
   type AccountStrings,
 } from "../../../../ui_kit";
-import { ProfileSelectorRow, ROW_HEIGHT, rowTitle } from "./ProfileSelectorRow";
+import { EditToggle } from "./EditToggle";
+import { GameDescriptionCard } from "./GameDescriptionCard";
+import { CandidateRow, DeviceRow, EditingDeviceRow, rowScore, rowTitle } from "./ProfileSelectorRow";
+import { SelectorTabBar } from "./SelectorTabBar";
+import { SharedAccountsLoadingView } from "./SharedAccountsLoadingView";
 import { useArrangedIds } from "./selector-list-order";
 import { refreshExpiredSharedProfiles } from "./shared-profiles-refresh";
 
@@ -43,6 +68,8 @@ const log = new Logger("ProfileSelectorPage");
 
 /** The loading body shows itself only after this long. */
 export const LOADING_BODY_DELAY_MS = 500;
+/** Rows stand this far apart. */
+const ROW_GAP = 8;
 
 // without a text table the page shows its keys, so the page stays usable where no table is set
 const keyTable: AccountStrings = { lookup: (key) => key, toUpperCase: (text) => text.toUpperCase() };
@@ -72,9 +99,19 @@ function ConfirmText(props: { heading: string; text: string }) {
 interface Drag {
   readonly id: string;
   readonly from: number;
+  readonly pointerId: number;
   readonly startY: number;
+  /** One row's height and the gap after it. */
+  readonly step: number;
   dy: number;
   target: number;
+}
+
+/** Where a press on a row began, for a drag its handle starts. */
+interface Press {
+  readonly pointerId: number;
+  readonly clientY: number;
+  readonly rowHeight: number;
 }
 
 export interface ProfileSelectorPageProps {
@@ -83,30 +120,92 @@ export interface ProfileSelectorPageProps {
   readonly haptics?: HapticFeedback;
 }
 
+/** An entry of the kit's list: one row of this device. */
+interface DeviceEntry {
+  readonly accountId: string;
+  readonly row: SwitchableProfile;
+  readonly position: number;
+}
+
+/** An entry of the kit's list: one connect candidate. */
+interface CandidateEntry {
+  readonly accountId: string;
+  readonly entry: ProfileSelectorEntry;
+  readonly displayName: string | null;
+  readonly applicationNames: readonly string[];
+}
+
+/** A button of the other-accounts section with its icon. */
+function OtherAccountButton(props: {
+  testId: string;
+  text: string;
+  icon: "log_in_to_qmid" | "create_qmid";
+  onTap: () => void;
+}) {
+  const icons = useIconAssets();
+  return (
+    <div data-testid={props.testId} style={{ display: "grid", marginBottom: ROW_GAP }}>
+      <AccountSecondaryButton
+        text={props.text}
+        size={FontSize.M}
+        constraints={buttonConstraintsLarge}
+        alignment="start"
+        icon={
+          <span style={{ width: 24, height: 24, display: "block" }}>
+            <VectorAssetImage path={icons.path(props.icon)} fit="contain" />
+          </span>
+        }
+        onTap={props.onTap}
+      />
+    </div>
+  );
+}
+
 /** The account switcher: this device's accounts, the bind flow's connect candidates, and log-in. */
 export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const container = useProviderContainer();
   const services = useWatch(sharedServicesProvider);
   const frames = useFrameScheduler();
+  const metrics = useScreenMetrics();
   const strings = useOptionalAccountStrings() ?? keyTable;
   const dialogHost = useOptionalAccountDialogHost();
   const haptics = props.haptics ?? noHapticFeedback;
   const data = useWatch(profileSelectorProfilesProvider(props.forcedLogin));
   const inputs = useWatch(profileSelectorDataProvider(props.forcedLogin));
   const current = useWatch(syncCurrentAccountProvider);
+  const sharedState = useWatch(sharedAccountsProvider);
+  const headingCss = useTextCss(Font.quillmarkTextBd, FontSize.S, { color: 0xff222222 });
   const combined = combineSelectorValues(data, inputs);
   const [editing, setEditing] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
+  const [youngPlayer, setYoungPlayer] = useState(false);
   const [, rerender] = useState(0);
   const mounted = useRef(true);
   const drag = useRef<Drag | null>(null);
+  const press = useRef<Press | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
+  useEffect(() => {
+    void services.isYoungPlayer().then(
+      (young) => mounted.current && setYoungPlayer(young),
+      () => {},
+    );
+  }, [services]);
 
   const text = (key: string) => textOf(strings, key);
   const dialogs = dialogHost === null ? null : { host: dialogHost, strings };
+  const confirm = async (heading: string, description: string, confirmKey: string, cancelKey: string) => {
+    if (!dialogs) return false;
+    const choice = await showConfirmSheet(
+      <ConfirmText heading={text(heading)} text={text(description)} />,
+      dialogs,
+      text(confirmKey),
+      text(cancelKey),
+    );
+    return choice === DialogChoice.primary;
+  };
   const page: SelectorPage = useMemo(
     () => ({
       forcedLogin: props.forcedLogin,
@@ -120,19 +219,13 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
         if (dialogs) await showErrorDialog(dialogs, ErrorPopupData.fromAny(strings, error));
         else log.warning(`error popup for ${String(error)}`);
       },
-      confirmForget: async () => {
-        if (!dialogs) return false;
-        const choice = await showConfirmDialog(
-          <ConfirmText
-            heading={text("switch_forget_confirm_heading")}
-            text={text("switch_forget_confirm_description")}
-          />,
-          dialogs,
-          text("switch_forget_confirm_btn_confirm"),
-          text("switch_forget_confirm_btn_cancel"),
-        );
-        return choice === DialogChoice.primary;
-      },
+      confirmForget: () =>
+        confirm(
+          "switch_forget_confirm_heading",
+          "switch_forget_confirm_description",
+          "switch_forget_confirm_btn_confirm",
+          "switch_forget_confirm_btn_cancel",
+        ),
     }),
     // the handle reads the latest context through its closures
     [props.forcedLogin, props.route, dialogHost, strings],
@@ -189,27 +282,46 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const listIds = order.ids.filter((id) => byId.has(id));
   const candidates = loaded?.[0].connectCandidates ?? [];
   const useUniqueHandles = loaded?.[1].useUniqueHandles ?? false;
-  const titleKey = bindFlow && candidates.length > 0 ? "switch_heading_connect" : "switch_heading_switch";
+  const titleKey =
+    combined.status !== "data"
+      ? "switch_heading"
+      : bindFlow && candidates.length > 0
+        ? "switch_heading_connect"
+        : "switch_heading_switch";
+  const longestScore = longestScoreLength(rows.map((row) => rowScore(row)?.label ?? null));
 
-  const onLift = (id: string, from: number) => (event: ReactPointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { id, from, startY: event.clientY, dy: 0, target: from };
+  const onDragStart = (id: string, from: number) => {
+    const start = press.current;
+    if (start === null) return;
+    drag.current = {
+      id,
+      from,
+      pointerId: start.pointerId,
+      startY: start.clientY,
+      step: start.rowHeight + ROW_GAP,
+      dy: 0,
+      target: from,
+    };
     haptics.mediumImpact();
     rerender((n) => n + 1);
   };
   const onPointerMove = (event: ReactPointerEvent) => {
     const active = drag.current;
-    if (active === null) return;
+    if (active === null || active.pointerId !== event.pointerId) return;
     active.dy = event.clientY - active.startY;
-    const step = ROW_HEIGHT + 8;
-    const target = Math.min(Math.max(active.from + Math.round(active.dy / step), 0), listIds.length - 1);
+    const target = Math.min(
+      Math.max(active.from + Math.round(active.dy / active.step), 0),
+      listIds.length - 1,
+    );
     if (target !== active.target) haptics.lightImpact();
     active.target = target;
     rerender((n) => n + 1);
   };
-  const onPointerUp = () => {
+  const onPointerUp = (event: ReactPointerEvent) => {
     const active = drag.current;
+    if (active !== null && active.pointerId !== event.pointerId) return;
     drag.current = null;
+    press.current = null;
     rerender((n) => n + 1);
     if (active === null || active.target === active.from) return;
     // a drop position counts the lifted row when it moves down
@@ -233,14 +345,13 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     else void services.accountLoading.confirmForget(page, row);
   };
   const confirmLogOut = async (row: SwitchableProfile) => {
-    if (!dialogs) return;
-    const choice = await showConfirmDialog(
-      <ConfirmText heading={text("account_confirm_heading")} text={text("account_confirm_description")} />,
-      dialogs,
-      text("account_confirm_btn_confirm"),
-      text("account_confirm_btn_cancel"),
+    const confirmed = await confirm(
+      "account_confirm_heading",
+      "account_confirm_description",
+      "account_confirm_btn_confirm",
+      "account_confirm_btn_cancel",
     );
-    if (choice !== DialogChoice.primary) return;
+    if (!confirmed) return;
     if (row.sharedAccounts.length > 0) await container.read(globalStateStorageProvider.notifier).hide(row.id);
     if (row.account !== null) services.forgetAccount(row.id);
     services.logOut();
@@ -252,7 +363,7 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const onLogin = () => {
     void services.switcherAnalytics.loginClicked(entryMode);
     services.mainViewModel.value?.push(
-      services.accountFlows.loginPage({ youngPlayer: false, identifier: null, flowVersion: null }),
+      services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
     );
   };
   const onRegister = () => {
@@ -260,156 +371,205 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
   };
 
-  const header = (
+  const toggle =
+    combined.status === "data" && !bindFlow ? (
+      <EditToggle
+        editing={editing}
+        doneText={strings.toUpperCase(text("switch_done_btn"))}
+        onToggle={() => setEditing((value) => !value)}
+      />
+    ) : null;
+  const landscapeHeader = Layout.isLandscapePhone(metrics) ? (
     <div
+      key={`SliverHeaderFirstItem_${titleKey}`}
       data-testid="profile-selector-header"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        height: 87,
-        padding: "0 16px",
-        boxSizing: "border-box",
-      }}
+      style={{ display: "flex", alignItems: "center", minHeight: 56 }}
     >
-      <div
-        data-testid="profile-selector-title"
-        style={{ flex: 1, fontSize: 20, fontWeight: 700, color: "#222" }}
-      >
-        {text(combined.status === "data" ? titleKey : "switch_heading")}
+      <div data-testid="profile-selector-title" style={{ ...headingCss, flex: 1 }}>
+        {text(titleKey)}
       </div>
-      {combined.status === "data" && !bindFlow ? (
-        <button
-          type="button"
-          data-testid="profile-selector-edit"
-          onClick={() => setEditing((value) => !value)}
-          style={{
-            border: "none",
-            background: "none",
-            fontWeight: 700,
-            color: "#1f6fd6",
-            cursor: "pointer",
-            transition: "opacity 300ms",
-          }}
-        >
-          {editing ? strings.toUpperCase(text("switch_done_btn")) : "✎"}
-        </button>
-      ) : null}
+      {toggle}
     </div>
-  );
-
-  if (combined.status !== "data" || empty)
-    return (
-      <div
-        data-testid="profile-selector"
-        data-state={combined.status}
-        style={{ background: "#f2f2f2", minHeight: "100%" }}
-      >
-        {header}
-        {combined.status === "loading" && showLoading ? (
-          <div
-            data-testid="profile-selector-loading"
-            style={{ textAlign: "center", color: "#888", padding: 24 }}
-          >
-            …
-          </div>
-        ) : null}
-      </div>
-    );
-
-  return (
+  ) : null;
+  const pane = (content: ReactNode) => (
     <div
       data-testid="profile-selector"
-      data-state="data"
+      data-state={combined.status === "data" && empty ? "empty" : combined.status}
       data-editing={editing}
-      style={{ background: "#f2f2f2", minHeight: "100%", paddingBottom: 24 }}
+      style={{ position: "relative", height: "100%", minHeight: "100%" }}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      {header}
-      <div style={{ padding: "0 16px" }}>
-        {candidates.map((entry) => (
-          <div
-            key={entry.profile.qmid}
-            data-testid="connect-candidate"
-            data-account-id={entry.profile.qmid}
-            onClick={() => onConnect(entry)}
-            style={{
-              height: ROW_HEIGHT,
-              display: "flex",
-              alignItems: "center",
-              background: "#fff",
-              borderRadius: 12,
-              marginBottom: 8,
-              padding: "0 16px",
-              cursor: "pointer",
-            }}
-          >
-            {entry.displayName(useUniqueHandles) ?? entry.profile.identifier ?? entry.profile.qmid}
-          </div>
-        ))}
-        {bindFlow && candidates.length > 0 && listIds.length > 0 ? (
-          <div style={{ fontWeight: 700, margin: "12px 0" }}>{text("switch_heading_switch")}</div>
-        ) : null}
-        <div data-testid="profile-rows">
-          {listIds.map((id, position) => {
-            const row = byId.get(id)!;
-            const active = drag.current;
-            const lifted = active?.id === id;
-            let offsetY = lifted ? active!.dy : 0;
-            if (active !== null && !lifted) {
-              const step = ROW_HEIGHT + 8;
-              if (active.from < position && position <= active.target) offsetY = -step;
-              if (active.target <= position && position < active.from) offsetY = step;
-            }
-            return (
-              <ProfileSelectorRow
-                key={id}
-                row={row}
-                position={position}
-                title={rowTitle(row, useUniqueHandles)}
-                current={id === current?.id}
-                editing={editing}
-                lifted={lifted}
-                offsetY={offsetY}
-                removeLabel={text("switch_forget_confirm_btn_confirm")}
-                onTap={() => onTap(row)}
-                onRemove={() => onRemove(row)}
-                onLift={onLift(id, position)}
-              />
-            );
-          })}
-        </div>
-        <div
-          data-testid="other-accounts"
-          style={{
-            opacity: editing ? 0.3 : 1,
-            pointerEvents: editing ? "none" : "auto",
-            transition: "opacity 200ms",
-          }}
-        >
-          {listIds.length > 0 ? <div style={{ height: 16 }} /> : null}
-          <div style={{ fontWeight: 700, marginBottom: 8 }}>{text("switch_other_accounts_heading")}</div>
-          <button
-            type="button"
-            data-testid="profile-selector-login"
-            onClick={onLogin}
-            style={{ display: "block", marginBottom: 8 }}
-          >
-            {text("switch_other_accounts_login")}
-          </button>
-          {bindFlow ? (
-            <button
-              type="button"
-              data-testid="profile-selector-register"
-              onClick={onRegister}
-              style={{ display: "block" }}
-            >
-              {text("switch_other_accounts_register")}
-            </button>
-          ) : null}
-        </div>
-      </div>
+      <HeaderedPane
+        title={text(titleKey)}
+        titleBar={(title) => <SelectorTabBar titleKey={titleKey} title={title} />}
+        headerAction={toggle}
+        content={content}
+      />
     </div>
+  );
+
+  if (combined.status !== "data" || empty) {
+    const loadingBody =
+      combined.status !== "loading" ? null : sharedState.status === "loading" ? (
+        showLoading ? (
+          <SharedAccountsLoadingView state={sharedState} />
+        ) : null
+      ) : (
+        <div
+          data-testid="profile-selector-loading"
+          style={{ display: "grid", placeItems: "center", padding: 24 }}
+        >
+          <BouncingLoadingIndicator delayMs={LOADING_BODY_DELAY_MS} />
+        </div>
+      );
+    return pane(
+      <div style={{ position: "relative", height: "100%" }}>
+        {landscapeHeader}
+        {loadingBody}
+      </div>,
+    );
+  }
+
+  const deviceEntries: DeviceEntry[] = listIds.map((id, position) => ({
+    accountId: id,
+    row: byId.get(id)!,
+    position,
+  }));
+  const candidateEntries: CandidateEntry[] = candidates.map((entry) => ({
+    accountId: entry.profile.qmid,
+    entry,
+    displayName: entry.displayName(useUniqueHandles),
+    applicationNames: entry.profile.applications.map((account) => account.application.game),
+  }));
+
+  const deviceRow = (entry: DeviceEntry) => {
+    const { row, position, accountId: id } = entry;
+    const active = drag.current;
+    const lifted = active?.id === id;
+    let offsetY = lifted ? active!.dy : 0;
+    if (active !== null && !lifted) {
+      if (active.from < position && position <= active.target) offsetY = -active.step;
+      if (active.target <= position && position < active.from) offsetY = active.step;
+    }
+    const title = rowTitle(row, useUniqueHandles);
+    return (
+      <div
+        data-testid="profile-row"
+        data-account-id={id}
+        data-position={position}
+        onPointerDownCapture={(event) => {
+          if (!editing) return;
+          press.current = {
+            pointerId: event.pointerId,
+            clientY: event.clientY,
+            rowHeight: event.currentTarget.getBoundingClientRect().height,
+          };
+        }}
+        style={{
+          marginBottom: ROW_GAP,
+          position: "relative",
+          zIndex: lifted ? 1 : 0,
+          transform: `translateY(${offsetY}px) scale(${lifted ? 1.05 : 1})`,
+          transition: lifted ? "transform 120ms" : "transform 150ms",
+          touchAction: editing ? "none" : "auto",
+          userSelect: "none",
+        }}
+      >
+        {editing ? (
+          <EditingDeviceRow
+            row={row}
+            position={position}
+            title={title}
+            longestScoreLength={longestScore}
+            onRemove={() => onRemove(row)}
+            onDragStart={(from) => onDragStart(id, from)}
+          />
+        ) : (
+          <DeviceRow
+            row={row}
+            title={title}
+            current={id === current?.id}
+            longestScoreLength={longestScore}
+            onTap={() => onTap(row)}
+          />
+        )}
+      </div>
+    );
+  };
+
+  return pane(
+    <div
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        paddingTop: 12,
+        paddingBottom: 24,
+        boxSizing: "border-box",
+      }}
+    >
+      {landscapeHeader}
+      {candidateEntries.length > 0 ? (
+        <ProfileSelectorList
+          items={candidateEntries}
+          onSelect={(candidate) => onConnect(candidate.entry)}
+          entryRow={(candidate, onSelect) => (
+            <div
+              data-testid="connect-candidate"
+              data-account-id={candidate.accountId}
+              style={{ marginBottom: ROW_GAP }}
+            >
+              <CandidateRow candidate={candidate} onTap={() => onSelect(candidate)} />
+            </div>
+          )}
+        />
+      ) : null}
+      {bindFlow && candidates.length > 0 && listIds.length > 0 ? (
+        <div style={{ ...headingCss, margin: `12px ${Layout.gutter(metrics)}px` }}>
+          {text("switch_heading_switch")}
+        </div>
+      ) : null}
+      <div data-testid="profile-rows">
+        <ProfileSelectorList
+          items={deviceEntries}
+          onSelect={(entry) => onTap(entry.row)}
+          entryRow={(entry) => deviceRow(entry)}
+        />
+      </div>
+      <div
+        data-testid="other-accounts"
+        style={{
+          opacity: editing ? 0.3 : 1,
+          pointerEvents: editing ? "none" : "auto",
+          transition: "opacity 200ms",
+          padding: `0 ${Layout.gutter(metrics)}px`,
+        }}
+      >
+        {listIds.length > 0 ? <div style={{ height: 16 }} /> : null}
+        <div style={{ ...headingCss, marginBottom: ROW_GAP }}>{text("switch_other_accounts_heading")}</div>
+        {bindFlow ? (
+          <GameDescriptionCard
+            strings={strings}
+            game={loaded![1].application.game}
+            youngPlayer={youngPlayer}
+          />
+        ) : null}
+        <OtherAccountButton
+          testId="profile-selector-login"
+          text={text("switch_other_accounts_login")}
+          icon="log_in_to_qmid"
+          onTap={onLogin}
+        />
+        {bindFlow ? (
+          <OtherAccountButton
+            testId="profile-selector-register"
+            text={text("switch_other_accounts_register")}
+            icon="create_qmid"
+            onTap={onRegister}
+          />
+        ) : null}
+      </div>
+    </div>,
   );
 }

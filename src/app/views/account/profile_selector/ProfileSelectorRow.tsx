@@ -1,7 +1,35 @@
-import type { CSSProperties, PointerEvent as ReactPointerEvent } from "react";
-import type { SwitchableProfile } from "../../../../account/social_session";
+import { useRef, type ReactNode } from "react";
+import {
+  gameAccountOf,
+  scoreDisplayOf,
+  type ScoreDisplay,
+  type SwitchableProfile,
+} from "../../../../account/social_session";
+import { useElementSize } from "../../../../platform/media";
+import { useRead } from "../../../../platform/providers";
+import {
+  DiskCachedImage,
+  GameIcon,
+  ModuleImageView,
+  ProfileSelectorEditRow,
+  ProfileSelectorRow as EntryRow,
+  imageServicesProvider,
+  type ProfileSelectorRowEntry,
+} from "../../../../services/images";
+import {
+  CARD_ROW_DECORATION,
+  CardRow,
+  Font,
+  FontSize,
+  Layout,
+  cssColor,
+  decorationToCss,
+  edgeInsets,
+  useScreenMetrics,
+  useTextCss,
+} from "../../../../ui_kit";
 
-export const ROW_HEIGHT = 72;
+const ROW_INSETS = edgeInsets({ left: 16, right: 16, top: 8, bottom: 8 });
 
 /** The text a row shows: its display name, else the login identifier, else an e-mail, else the id. */
 export function rowTitle(row: SwitchableProfile, useUniqueHandles: boolean): string {
@@ -12,89 +40,217 @@ export function rowTitle(row: SwitchableProfile, useUniqueHandles: boolean): str
   );
 }
 
-export interface ProfileSelectorRowProps {
+/** The score a row shows of its game account in the row's game; none without one. */
+export function rowScore(row: SwitchableProfile): ScoreDisplay | null {
+  const game = gameAccountOf(row.profile, row.application);
+  return game === null ? null : scoreDisplayOf(game, row.scoreTable);
+}
+
+/** The card of a row that is not tapped as a whole (its parts take the taps). */
+function RowCard(props: { children?: ReactNode }) {
+  const metrics = useScreenMetrics();
+  return (
+    <div
+      data-card-row=""
+      style={{
+        ...decorationToCss(CARD_ROW_DECORATION),
+        display: "flex",
+        alignItems: "center",
+        boxSizing: "border-box",
+        minHeight: Layout.avatarRowHeight(metrics),
+        padding: `${ROW_INSETS.top}px ${ROW_INSETS.right}px ${ROW_INSETS.bottom}px ${ROW_INSETS.left}px`,
+        marginBottom: 2,
+      }}
+    >
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>{props.children}</div>
+    </div>
+  );
+}
+
+/** The initial of the title in a blue circle. */
+export function RowAvatar(props: { title: string; size: number }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        width: props.size,
+        height: props.size,
+        borderRadius: "50%",
+        background: "#3a7bd5",
+        color: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontWeight: 700,
+      }}
+    >
+      {props.title.slice(0, 1).toUpperCase()}
+    </div>
+  );
+}
+
+/** A score's picture from the account assets, 24 × 33. */
+function ScorePicture(props: { image: string }) {
+  const services = useRead(imageServicesProvider);
+  return (
+    <DiskCachedImage
+      name={props.image}
+      builder={(provider) => (
+        <ModuleImageView provider={provider} services={services} width={24} height={33} fit="contain" />
+      )}
+    />
+  );
+}
+
+/** The score's picture and label, as wide as the list's longest label so that the column lines up. */
+function ScoreChip(props: { score: ScoreDisplay; longestScoreLength: number }) {
+  const text = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: 0xff666666 });
+  const { label, image } = props.score;
+  if (label === null && image === null) return null;
+  return (
+    <div
+      data-testid="score-chip"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        height: 33,
+        padding: "0 8px",
+        borderRadius: 6,
+        background: cssColor(0xfff2f2f2),
+        flex: "none",
+      }}
+    >
+      {image !== null ? <ScorePicture image={image} /> : null}
+      {label !== null ? (
+        <span style={{ ...text, minWidth: `${props.longestScoreLength}ch`, textAlign: "end" }}>{label}</span>
+      ) : null}
+    </div>
+  );
+}
+
+export interface DeviceRowProps {
+  readonly row: SwitchableProfile;
+  readonly title: string;
+  readonly current: boolean;
+  readonly longestScoreLength: number;
+  onTap(): void;
+}
+
+/** One account of this device: its avatar, title, the game it plays here and its score there. */
+export function DeviceRow(props: DeviceRowProps) {
+  const metrics = useScreenMetrics();
+  const titleCss = useTextCss(Font.quillmarkTextBd, FontSize.M, { color: 0xff222222 });
+  const gameCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff666666 });
+  const avatarSize = Layout.avatarSize(metrics);
+  const game = gameAccountOf(props.row.profile, props.row.application);
+  const score = rowScore(props.row);
+  return (
+    <CardRow
+      insets={ROW_INSETS}
+      onTap={props.onTap}
+      child={
+        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <RowAvatar title={props.title} size={avatarSize} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ ...titleCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {props.title}
+            </div>
+            {game !== null ? (
+              <div style={{ display: "flex", alignItems: "center", gap: 4, ...gameCss }}>
+                <GameIcon applicationName={game.application.game} size={20} />
+                <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                  {game.username ?? ""}
+                </span>
+              </div>
+            ) : null}
+            {props.current ? (
+              <div data-testid="current-account" style={{ fontSize: 12, color: "#3a7bd5" }}>
+                ●
+              </div>
+            ) : null}
+          </div>
+        </div>
+      }
+      trailing={
+        score !== null && !Layout.isSmallScreen(metrics) ? (
+          <ScoreChip score={score} longestScoreLength={props.longestScoreLength} />
+        ) : null
+      }
+    />
+  );
+}
+
+export interface EditingDeviceRowProps {
   readonly row: SwitchableProfile;
   readonly position: number;
   readonly title: string;
-  readonly current: boolean;
-  readonly editing: boolean;
-  readonly lifted: boolean;
-  readonly offsetY: number;
-  readonly removeLabel: string;
-  onTap(): void;
+  readonly longestScoreLength: number;
   onRemove(): void;
-  onLift(event: ReactPointerEvent<HTMLDivElement>): void;
+  onDragStart(position: number): void;
 }
 
-/** One account of this device; while editing it can be removed or dragged. */
-export function ProfileSelectorRow(props: ProfileSelectorRowProps) {
-  const style: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    gap: 12,
-    height: ROW_HEIGHT,
-    boxSizing: "border-box",
-    padding: "0 16px",
-    marginBottom: 8,
-    borderRadius: 12,
-    background: "#ffffff",
-    boxShadow: props.lifted ? "0 6px 16px rgba(0,0,0,0.25)" : "0 1px 3px rgba(0,0,0,0.12)",
-    transform: `translateY(${props.offsetY}px) scale(${props.lifted ? 1.05 : 1})`,
-    transition: props.lifted ? "box-shadow 120ms" : "transform 150ms, box-shadow 120ms",
-    position: "relative",
-    zIndex: props.lifted ? 1 : 0,
-    touchAction: props.editing ? "none" : "auto",
-    cursor: props.editing ? "grab" : "pointer",
-    userSelect: "none",
-  };
-  const initial = props.title.slice(0, 1).toUpperCase();
+/** A row while editing: remove button, names, score chip and drag handle; taps do nothing. */
+export function EditingDeviceRow(props: EditingDeviceRowProps) {
+  const metrics = useScreenMetrics();
+  const game = gameAccountOf(props.row.profile, props.row.application);
+  const score = rowScore(props.row);
+  const avatarSize = Layout.avatarSize(metrics);
   return (
-    <div
-      data-testid="profile-row"
-      data-account-id={props.row.id}
-      data-position={props.position}
-      style={style}
-      onClick={() => {
-        if (!props.editing) props.onTap();
-      }}
-      onPointerDown={(event) => {
-        if (props.editing) props.onLift(event);
-      }}
-    >
-      <div
-        aria-hidden
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          background: "#3a7bd5",
-          color: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontWeight: 700,
-        }}
-      >
-        {initial}
+    <RowCard>
+      <ProfileSelectorEditRow
+        index={props.position}
+        account={props.row}
+        displayName={props.title}
+        gameAccount={
+          game === null
+            ? null
+            : {
+                applicationName: game.application.game,
+                name: game.username ?? "",
+                levelText: null,
+                scoreText: score?.label ?? "",
+                scoreIcon: score?.image ? <ScorePicture image={score.image} /> : null,
+              }
+        }
+        avatar={<RowAvatar title={props.title} size={avatarSize} />}
+        avatarSize={avatarSize}
+        rowHeight={Layout.avatarRowHeight(metrics)}
+        longestScoreLength={props.longestScoreLength}
+        smallScreen={Layout.isSmallScreen(metrics)}
+        disabled={true}
+        onTap={() => {}}
+        onRemove={() => props.onRemove()}
+        onDragStart={props.onDragStart}
+      />
+    </RowCard>
+  );
+}
+
+/** What a connect candidate's row shows and acts on. */
+export interface CandidateRowEntry<E> extends ProfileSelectorRowEntry {
+  readonly entry: E;
+}
+
+/** A connect candidate of the bind flow: avatar, name and the games its account plays. */
+export function CandidateRow<E>(props: { candidate: CandidateRowEntry<E>; onTap(entry: E): void }) {
+  const metrics = useScreenMetrics();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(ref);
+  const avatarSize = Layout.avatarSize(metrics);
+  return (
+    <RowCard>
+      <div ref={ref} style={{ width: "100%" }}>
+        {width > 0 ? (
+          <EntryRow
+            entry={props.candidate}
+            width={width}
+            avatar={<RowAvatar title={props.candidate.displayName ?? ""} size={avatarSize} />}
+            avatarSize={avatarSize}
+            onTap={() => props.onTap(props.candidate.entry)}
+          />
+        ) : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 600, color: "#222", overflow: "hidden", textOverflow: "ellipsis" }}>
-          {props.title}
-        </div>
-        {props.current ? <div style={{ fontSize: 12, color: "#3a7bd5" }}>●</div> : null}
-      </div>
-      {props.editing ? (
-        <button
-          type="button"
-          data-testid="profile-row-remove"
-          aria-label={props.removeLabel}
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={props.onRemove}
-          style={{ border: "none", background: "none", fontSize: 20, color: "#c33", cursor: "pointer" }}
-        >
-          ✕
-        </button>
-      ) : null}
-    </div>
+    </RowCard>
   );
 }
