@@ -163,3 +163,12 @@ export {
   sharedProfilesRequest,
   useUniqueHandlesProvider,
 } from "./profile-selector-providers";
+export {
+  accountConfigOverlayOverride,
+  activeCtaCampaignProvider,
+  currentModelProfile,
+  currentProfileConfProvider,
+  hostProfileOf,
+  setProfileSelectorProvider,
+  type HostProfile,
+} from "./current-profile";

@@ -1,4 +1,3 @@
-import { Profile } from "../../account/models";
 import { hasRegisteredAccount } from "../../account/session";
 import type { ProfileSelectorData } from "../../account/social_session";
 import {
@@ -17,14 +16,12 @@ import {
   type SwitchableProfile,
 } from "../../account/social_session";
 import { isMaintenance } from "../../account/session/is-maintenance";
-import { IdHandle } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import {
   futureProvider,
   futureProviderFamily,
   provider,
   select,
-  type AsyncValue,
   type ProviderContainer,
 } from "../../platform/providers";
 import {
@@ -45,12 +42,8 @@ import {
 } from "./configuration-providers";
 import { idPlatformStorageProvider } from "./container-sources";
 import { clockProvider } from "./neighbour-providers";
-import {
-  firstProfileOf,
-  profileDataProvider,
-  type Profile as ShellProfile,
-  type ProfileData,
-} from "./profile-providers";
+import { currentModelProfile } from "./current-profile";
+import { profileDataProvider } from "./profile-providers";
 import { sharedAccountsProvider } from "./shared-accounts";
 import { idProfilesProvider } from "./stored-profiles";
 
@@ -133,20 +126,6 @@ export const profileSelectorOrderProvider = futureProvider<readonly string[]>(
 export async function saveOrder(container: ProviderContainer, ids: readonly string[]): Promise<void> {
   await container.read(idPlatformStorageProvider).putString(PROFILE_SELECTOR_ORDER_KEY, JSON.stringify(ids));
   container.refresh(profileSelectorOrderProvider);
-}
-
-/** The current profile as a model profile: the one the data holds, or one of the shell's fields. */
-function currentModelProfile(state: AsyncValue<ProfileData>): Profile | null {
-  const profile: unknown = state.status === "data" ? firstProfileOf(state.value) : null;
-  if (profile instanceof Profile) return profile;
-  const shell = profile as ShellProfile | null;
-  if (shell === null || shell.qmid === undefined) return null;
-  return new Profile({
-    qmid: shell.qmid,
-    name: shell.name ?? null,
-    handle: shell.handle === null || shell.handle === undefined ? null : new IdHandle(shell.handle),
-    avatarImage: shell.avatarImage ?? null,
-  });
 }
 
 export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorInputs, boolean>(

@@ -116,11 +116,8 @@ export { resetPagesAfterBind } from "./pages-after-bind";
 export * from "./social";
 export { IdServices, androidWhitelistOf, type QueuedNotification } from "./id/id-services";
 export {
-  activeCtaCampaignProvider,
   badgeProvider,
   notificationHandlerProvider,
-  setProfileSelectorProvider,
-  type HostProfile,
   type NotificationBadge,
   type QueuedDialog,
   type QueuedDialogResult,

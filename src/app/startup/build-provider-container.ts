@@ -2,6 +2,7 @@ import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import type { AccountApiServices } from "../../account/api";
 import {
+  accountConfigOverlayOverride,
   accountApiServicesProvider,
   accountStorageProvider,
   accountTokenHandlersProvider,
@@ -50,6 +51,7 @@ export function buildProviderContainer(
       // made on first use: the browser stores open only when an image view or request needs them
       imageServicesProvider.overrideWith(() => createModuleImageServices()),
       ...containerSourceOverrides,
+      accountConfigOverlayOverride,
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),

@@ -265,41 +265,17 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   }),
 );
 
-/** The host's mirror of the profile (name, handle, avatar, tier and flags), or none. */
-export interface HostProfile {
-  readonly name: string | null;
-  readonly handle: string | null;
-  /** The avatar's text form. */
-  readonly avatar: string | null;
-  readonly supportTier: number;
-  readonly forcedOffline: boolean;
-  readonly blockIncomingFriendRequests: boolean;
-  readonly quarantined: boolean;
-}
-
 /** The notification badge: unseen items and whether one is important. */
 export interface NotificationBadge {
   readonly count: number;
   readonly important: boolean;
 }
 
-// The profile and badge stores own these selections; until they land each stays loading, so
-// the account services push nothing from them.
-
-/** The current profile's fields the host mirrors. */
-export const setProfileSelectorProvider = streamProvider<HostProfile | null>(
-  "setProfileSelectorProvider",
-  () => NEVER,
-);
+// The badge store owns this selection (its received requests and donations and its important
+// flag); until it lands it stays loading, so the account services push no badge.
 
 /** The notification badge, or none. */
 export const badgeProvider = streamProvider<NotificationBadge | null>("badgeProvider", () => NEVER);
-
-/** The ids of the active call-to-action campaigns, in order. */
-export const activeCtaCampaignProvider = streamProvider<readonly string[]>(
-  "activeCtaCampaignProvider",
-  () => NEVER,
-);
 
 /** Connects the account services to the notification queue; nothing to connect before it lands. */
 export const notificationHandlerProvider = provider<null>("notificationHandlerProvider", () => null);

@@ -8,16 +8,20 @@ import {
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { Profile } from "../../../account/models";
+import { IdHandle } from "../../../foundation";
+import { AsyncValue } from "../../../platform/providers";
 import {
   appInForegroundDebouncedProvider,
+  profileDataProvider,
+  ProfileDataNotifier,
   profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
+  type ProfileData,
 } from "../../providers";
 import {
-  activeCtaCampaignProvider,
   badgeProvider,
-  setProfileSelectorProvider,
   type PurchaseDelivery,
   type QueuedDialog,
   type QueuedDialogResult,
@@ -26,6 +30,20 @@ import {
 import { idServicesPerTest, type IdServicesKit, type IdServicesKitOptions } from "./testing/id-services-kit";
 
 type Kit = IdServicesKit;
+
+/** Profile data the test sets, starting without a profile. */
+class SettableProfileData extends ProfileDataNotifier {
+  override build(): Promise<ProfileData> {
+    return Promise.resolve({ profiles: [null, null, null] });
+  }
+  set(profile: Profile | null): void {
+    // the shell reads only a few fields of it; the model profile is what the profile layer holds
+    this.state = AsyncValue.data({ profiles: [profile as never, null, null] });
+  }
+}
+
+const setProfile = (k: Kit, profile: Profile | null) =>
+  (k.container.read(profileDataProvider.notifier) as SettableProfileData).set(profile);
 const scope = idServicesPerTest({ navigator: true });
 
 const start = (options: IdServicesKitOptions = {}) => scope.start(options);
@@ -89,30 +107,44 @@ describe("listened mirrors", () => {
     expect(k.callsOf("setNotificationBadge")).toHaveLength(2);
   });
 
-  it("sends the campaign list when it changes, a repeated list once", async () => {
-    const campaigns = new Subject<readonly string[]>();
-    const k = await start({ overrides: [activeCtaCampaignProvider.overrideWith(() => campaigns)] });
+  it("sends the current profile's campaign list when it changes, a repeated list once", async () => {
+    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
     for (const list of [["spring"], ["spring"], ["spring", "summer"], ["spring"]]) {
-      campaigns.next(list);
+      setProfile(k, new Profile({ qmid: "me", ctaCampaigns: list }));
       await k.settle();
     }
     const sent = k
       .callsOf("setCtaCampaigns")
       .map((b) => fromBinary(ApiCtaCampaignsSchema, b as Uint8Array).campaignIds);
-    expect(sent).toEqual([["spring"], ["spring", "summer"], ["spring"]]);
+    expect(sent).toEqual([[], ["spring"], ["spring", "summer"], ["spring"]]);
   });
 
-  it("sends no profile as defaults, and a repeated profile once", async () => {
-    const profiles = new BehaviorSubject<null | { name: string }>(null);
-    const k = await start({
-      overrides: [setProfileSelectorProvider.overrideWith(() => profiles as never)],
+  it("mirrors the current profile to the host, a repeated profile once, defaults without one", async () => {
+    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
+    const profile = new Profile({
+      qmid: "me",
+      name: "Ana",
+      handle: new IdHandle("ana#1"),
+      imageURL: "https://img.example/ana.png",
+      supportTier: 2,
+      isQuarantined: true,
     });
-    profiles.next(null);
-    await k.settle();
+    for (const next of [profile, profile.copyWith({}), null]) {
+      setProfile(k, next);
+      await k.settle();
+    }
     const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ supportTier: 0, forcedOfflineStatus: false, isQuarantined: false });
-    expect(sent[0]!.name).toBeUndefined();
+    expect(sent.map((m) => [m.name, m.handle, m.profileImage, m.supportTier, m.isQuarantined])).toEqual([
+      [undefined, undefined, undefined, 0, false],
+      ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
+      [undefined, undefined, undefined, 0, false],
+    ]);
+  });
+
+  it("sends no profile and no campaigns while the profile data has no source", async () => {
+    const k = await start();
+    await k.settle();
+    expect([k.callsOf("setProfile"), k.callsOf("setCtaCampaigns")]).toEqual([[], []]);
   });
 
   it("tells the host the store promotion once per session and flag, again after signing out", async () => {

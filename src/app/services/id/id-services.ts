@@ -62,6 +62,7 @@ import {
 } from "../../../services/config";
 import {
   accessPolicyProvider,
+  activeCtaCampaignProvider,
   accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
@@ -88,11 +89,13 @@ import {
   securityClientProvider,
   sentryDataProvider,
   setFriendsNotifierProvider,
+  setProfileSelectorProvider,
   sharedAccountsProvider,
   shopDataProvider,
   trustedAdultEmailStateProvider,
   webSocketProvider,
   type AccountTokenHandlers,
+  type HostProfile,
   type ShopData,
   syncRemoteConfigurationProvider,
   type CrashReportData,
@@ -107,11 +110,8 @@ import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-op
 import { AccountLoading } from "./account-loading";
 import type { AccountFlows } from "./account-flows";
 import {
-  activeCtaCampaignProvider,
   badgeProvider,
   notificationHandlerProvider,
-  setProfileSelectorProvider,
-  type HostProfile,
   type IdServicesEnvironment,
   type NotificationBadge,
   type PurchaseNotification,

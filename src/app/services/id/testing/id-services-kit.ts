@@ -27,6 +27,7 @@ import {
 } from "../../../../services/config";
 import type { Navigator } from "../../../../platform/navigator";
 import {
+  accountConfigOverlayOverride,
   accountStorageProvider,
   containerSourceOverrides,
   delegateProvider,
@@ -162,6 +163,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
       accountStorageProvider.overrideWithValue(bridge),
       quillmarkIdProvider.overrideWithValue({}),
       ...containerSourceOverrides,
+      accountConfigOverlayOverride,
       remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(options.remote ?? {})),
       manifestNotifierProvider.overrideWith(() => new PublishedManifestNotifier()),
       idServicesEnvironmentProvider.overrideWithValue(environment),
