@@ -10,6 +10,7 @@ import {
   type SharedProfileResult,
 } from "./profile-selector-data";
 import { arrangeRowIds, parseSavedOrder, reorderIds } from "./profile-selector-order";
+import { gameAccountOf, scoreDisplayOf, type ScoreTable } from "./score-display";
 import { compareDisplayNames, SharedProfile } from "./shared-profile";
 
 const game = new GameEnvironment("tamba", "prod");
@@ -140,5 +141,50 @@ describe("saved order", () => {
     ['{"a": 1}', []],
   ])("reads the stored order %s", (text, ids) => {
     expect(parseSavedOrder(text)).toEqual(ids);
+  });
+});
+
+describe("score display", () => {
+  const table: ScoreTable = new Map([
+    [
+      "vondo",
+      new Map([
+        ["", [1]],
+        ["silver", [2, 3]],
+        ["gold", [3, 4]],
+      ]),
+    ],
+  ]);
+  const gameAccount = (game: string, score: number | null, progress: string[] | null = null) =>
+    new ApplicationAccount({ application: new GameEnvironment(game, "prod"), score, progress });
+
+  it.each([
+    [
+      "a game without a table entry shows its score with its picture",
+      gameAccount("tamba", 1240),
+      "1240",
+      "score_icon_tamba.png",
+    ],
+    ["a game without a table entry and no score shows nothing", gameAccount("tamba", null), null, null],
+    [
+      "the first trophy holding the third progress value",
+      gameAccount("vondo", 9, ["a", "b", "3"]),
+      "3",
+      "silver",
+    ],
+    ["a trophy with an empty name shows no picture", gameAccount("vondo", 9, ["a", "b", "1"]), "1", null],
+    ["a key no trophy holds", gameAccount("vondo", 9, ["a", "b", "7"]), "7", null],
+    ["a key that is not a number", gameAccount("vondo", 9, ["a", "b", "x"]), null, null],
+    ["a key below 1 shows no label", gameAccount("vondo", 9, ["a", "b", "0"]), null, null],
+    ["no progress", gameAccount("vondo", 9), null, null],
+  ])("%s", (_name, account, label, image) => {
+    expect(scoreDisplayOf(account, table)).toEqual({ label, image });
+  });
+
+  it("finds the game account of the row's game by equal application values", () => {
+    const shared = profile("a", "Al", [other, game]);
+    expect(gameAccountOf(shared, new GameEnvironment("tamba", "prod"))?.application).toEqual(game);
+    expect(gameAccountOf(shared, new GameEnvironment("tamba", "staging"))).toBeNull();
+    expect(gameAccountOf(null, game)).toBeNull();
   });
 });

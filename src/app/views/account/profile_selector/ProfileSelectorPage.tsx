@@ -27,6 +27,7 @@ import { sharedServicesProvider } from "../../../services";
 import type { SelectorPage } from "../../../services/id/account-loading";
 import type { MainViewRoute } from "../../../services/main-view-route";
 import { Logger } from "../../../../foundation/logging";
+import { AnimationController } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { noHapticFeedback, type HapticFeedback } from "../../../../platform/haptics";
 import { AsyncValue, useProviderContainer, useWatch } from "../../../../platform/providers";
@@ -175,7 +176,10 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const current = useWatch(syncCurrentAccountProvider);
   const sharedState = useWatch(sharedAccountsProvider);
   const headingCss = useTextCss(Font.quillmarkTextBd, FontSize.S, { color: 0xff222222 });
-  const combined = combineSelectorValues(data, inputs);
+  // until the host's shared accounts are in, the list would lack them (an empty one would even
+  // give way to the login), so the page waits for them
+  const combined =
+    sharedState.status === "loading" ? AsyncValue.loading<never>() : combineSelectorValues(data, inputs);
   const [editing, setEditing] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const [youngPlayer, setYoungPlayer] = useState(false);
@@ -234,8 +238,14 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
   const status = combined.status;
   useEffect(() => {
     if (status !== "loading") return;
-    const timer = setTimeout(() => setShowLoading(true), LOADING_BODY_DELAY_MS);
-    return () => clearTimeout(timer);
+    // timed on the frame scheduler, as the page's animations are
+    const delay = new AnimationController({ scheduler: frames, duration: LOADING_BODY_DELAY_MS });
+    let live = true;
+    void delay.forward(0).then(() => live && setShowLoading(true));
+    return () => {
+      live = false;
+      delay.dispose();
+    };
   }, [status]);
 
   const loaded = combined.status === "data" ? combined.value : null;
