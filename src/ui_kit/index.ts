@@ -795,8 +795,8 @@ export {
 export {
   AcceptDeclineButtons,
   AssetIconNotificationRow,
-  CARD_ROW_DECORATION,
   CardRow,
+  CardRowBox,
   DirectionalTranslate,
   FriendProfileTabBar,
   FriendSuggestionRow,

@@ -13,7 +13,7 @@ import { edgeInsets, type EdgeInsets } from "./screen-metrics";
 import { useScreenMetrics } from "./screen-metrics-scope";
 
 /** The white card of the card rows. */
-export const CARD_ROW_DECORATION: BoxDecoration = {
+const CARD_ROW_DECORATION: BoxDecoration = {
   color: 0xffffffff,
   borderRadius: 12,
   shadows: [
@@ -24,6 +24,28 @@ export const CARD_ROW_DECORATION: BoxDecoration = {
 
 const padding = (i: EdgeInsets) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 
+/** The white card of a card row, its child taking the room its trailing part leaves. */
+export function CardRowBox(props: { child: ReactNode; trailing?: ReactNode; insets: EdgeInsets }) {
+  const metrics = useScreenMetrics();
+  return (
+    <div
+      data-card-row=""
+      style={{
+        ...decorationToCss(CARD_ROW_DECORATION),
+        display: "flex",
+        alignItems: "center",
+        boxSizing: "border-box",
+        width: "100%",
+        padding: padding(props.insets),
+        minHeight: Layout.avatarRowHeight(metrics),
+      }}
+    >
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>{props.child}</div>
+      {props.trailing}
+    </div>
+  );
+}
+
 /** The white tappable card row of the settings and friend lists. */
 export function CardRow(props: {
   child: ReactNode;
@@ -31,7 +53,6 @@ export function CardRow(props: {
   insets: EdgeInsets;
   onTap?: () => unknown;
 }) {
-  const metrics = useScreenMetrics();
   return (
     <div style={{ paddingBottom: 2 }}>
       <PressableSurface
@@ -40,21 +61,7 @@ export function CardRow(props: {
         focusRingWidth={5}
         style={{ display: "flex", width: "100%" }}
       >
-        <div
-          data-card-row=""
-          style={{
-            ...decorationToCss(CARD_ROW_DECORATION),
-            display: "flex",
-            alignItems: "center",
-            boxSizing: "border-box",
-            width: "100%",
-            padding: padding(props.insets),
-            minHeight: Layout.avatarRowHeight(metrics),
-          }}
-        >
-          <div style={{ flex: "1 1 0", minWidth: 0 }}>{props.child}</div>
-          {props.trailing}
-        </div>
+        <CardRowBox child={props.child} trailing={props.trailing} insets={props.insets} />
       </PressableSurface>
     </div>
   );

@@ -17,13 +17,12 @@ import {
   type ProfileSelectorRowEntry,
 } from "../../../../services/images";
 import {
-  CARD_ROW_DECORATION,
   CardRow,
+  CardRowBox,
   Font,
   FontSize,
   Layout,
   cssColor,
-  decorationToCss,
   edgeInsets,
   useScreenMetrics,
   useTextCss,
@@ -48,21 +47,9 @@ export function rowScore(row: SwitchableProfile): ScoreDisplay | null {
 
 /** The card of a row that is not tapped as a whole (its parts take the taps). */
 function RowCard(props: { children?: ReactNode }) {
-  const metrics = useScreenMetrics();
   return (
-    <div
-      data-card-row=""
-      style={{
-        ...decorationToCss(CARD_ROW_DECORATION),
-        display: "flex",
-        alignItems: "center",
-        boxSizing: "border-box",
-        minHeight: Layout.avatarRowHeight(metrics),
-        padding: `${ROW_INSETS.top}px ${ROW_INSETS.right}px ${ROW_INSETS.bottom}px ${ROW_INSETS.left}px`,
-        marginBottom: 2,
-      }}
-    >
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>{props.children}</div>
+    <div style={{ paddingBottom: 2 }}>
+      <CardRowBox child={props.children} insets={ROW_INSETS} />
     </div>
   );
 }
