@@ -2,7 +2,7 @@ import { captureLogLines } from "../../foundation/logging/testing";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { Navigator, NavigatorKey, PageRoute, PopupRoute } from "../../platform/navigator";
 import { screenMetrics } from "../../ui_kit";
-import { AccountDialogRoute } from "../../ui_kit";
+import { AccountDialogRoute, KitSheetRoute } from "../../ui_kit";
 import { NavigatorKeyHolder } from "../providers";
 import { idLayerDidPopRoute, socialLayerDidPopRoute } from "./back-key";
 import { ContentTransitionDirection } from "./content-transition";
@@ -193,6 +193,18 @@ describe("popup route tracking", () => {
     expect(social.routes.value.size).toBe(2);
     socialNavigator.pop();
     expect(social.routes.value.size).toBe(1);
+  });
+
+  it("counts the kit's confirmation sheet over the account layer", () => {
+    const tracker = new PopupRouteTracker(accountLayerPopupRoutes);
+    const navigator = new Navigator({ scheduler: new ManualFrameScheduler(), observers: [tracker] });
+    navigator.push(new PageRoute({ builder: () => null }));
+    const sheet = new KitSheetRoute({
+      layout: () => ({ startOffset: 0, startWidth: 0, topOffset: 0, topInset: 0, panelWidth: null }),
+      builder: () => null,
+    });
+    void navigator.push(sheet);
+    expect([...tracker.routes.value]).toEqual([sheet]);
   });
 
   it("dims the layer's backdrop only under one of the module's dialogs", () => {

@@ -1,14 +1,19 @@
 import type { AnimationStatus } from "../../platform/animation";
 import { ModalRoute, TransitionRoute, type Route, type RouteObserver } from "../../platform/navigator";
 import { ValueSubject } from "../../platform/streams";
-import { AccountDialogRoute } from "../../ui_kit";
+import { AccountDialogRoute, KitSheetRoute } from "../../ui_kit";
 import { LayerRootRoute } from "./layer-root-route";
 
 /** Which routes a layer counts as its open popups and dialogs. */
 export type PopupRouteFilter = (route: Route) => boolean;
 
-/** The account layer counts only its own popup and dialog routes. */
-export const accountLayerPopupRoutes: PopupRouteFilter = (route) => route instanceof AccountDialogRoute;
+/**
+ * The account layer counts only its own popup and dialog routes and the kit's sheets (its
+ * confirmations): while one is open the layer takes the whole window, so a tap beside it closes
+ * it rather than reaching the game.
+ */
+export const accountLayerPopupRoutes: PopupRouteFilter = (route) =>
+  route instanceof AccountDialogRoute || route instanceof KitSheetRoute;
 /**
  * The social layer counts every modal route (pages, dialogs and sheets alike) but the layer's own
  * root route, which is always there and would otherwise keep the whole window taken.

@@ -114,6 +114,8 @@ describe("ProfileSelectorPage", () => {
       await advance(400);
       const sheet = view.getByTestId("confirm-sheet");
       expect(sheet.textContent).toContain("Log out?");
+      // open over the account layer, the sheet takes the whole window
+      expect(k.services.popupRoutes.value.size).toBe(1);
       fireEvent.click(view.getByRole("button", { name: button }));
       await advance(400);
       expect(view.queryByTestId("confirm-sheet")).toBeNull();
