@@ -107,13 +107,18 @@ export class LazyPresenceShard {
       this.bodies !== null
         ? [this.bodies[3 * i]!, this.bodies[3 * i + 1]!]
         : fieldBody(this.payload, this.layout![i]!);
+    let record: PresenceCacheRecord;
     try {
-      // decoded bytes fields are views of their input: a copy keeps the payload out of reach
-      return decodePresenceRecord(this.payload.slice(start, end), this.texts);
+      record = decodePresenceRecord(this.payload.subarray(start, end), this.texts);
     } catch (error) {
       this.damaged = true;
       throw new DamagedShardError(error instanceof Error ? error.message : String(error));
     }
+    // decoded bytes fields are views of their input: copies of their own keep the payload out of reach
+    record.revision = record.revision.slice();
+    const marker = record.marker?.marker;
+    if (marker?.case === "hash") marker.value.value = marker.value.value.slice();
+    return record;
   }
 
   /** The whole shard, decoded as the generated decoder decodes it; throws DamagedShardError. */

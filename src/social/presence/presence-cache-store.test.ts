@@ -526,6 +526,31 @@ describe("PresenceCacheStore between writes of a shard", () => {
     expect(second.rows["level"]!.value).toBe("1");
     expect(second.revision).not.toEqual(first.revision);
     env.cache.stopTimers();
+    // read back from the file, a record keeps its own bytes, not a view of the shard's payload
+    const cold = setUp(env.store).cache;
+    cold.stopTimers();
+    expect((await cold.restore(NS, "abc")).revision.buffer.byteLength).toBe(16);
+  });
+
+  it("fails only the restores of a shard whose file cannot be read when many are asked together", async () => {
+    const [a, b] = targetsOfShard(5, 2);
+    const [c] = targetsOfShard(9, 1);
+    const writer = setUp();
+    for (const t of [a!, b!, c!]) await writer.put(record(t, { level: t }));
+    writer.cache.stopTimers();
+    class FailingShardFiles extends MemoryFileStore {
+      override read(path: string) {
+        return path.endsWith("/5.pb") ? Promise.reject(new Error("disk gone")) : super.read(path);
+      }
+    }
+    const store = new FailingShardFiles(writer.clock);
+    for (const t of [5, 9]) await store.write(`${DIR}/${t}.pb`, (await writer.store.read(`${DIR}/${t}.pb`))!);
+    const cold = setUp(store).cache;
+    cold.stopTimers();
+    const results = await Promise.allSettled([a!, c!, b!].map((t) => cold.restore(NS, t)));
+    expect(results.map((r) => (r.status === "fulfilled" ? r.value.rows["level"]!.value : r.reason.message))).toEqual(
+      ["disk gone", c, "disk gone"],
+    );
   });
 });
 

@@ -212,12 +212,7 @@ export class PresenceCacheStore {
       this.restoreGroup = created;
       void this.runForNamespace(namespace, () => {
         if (this.restoreGroup === created) this.restoreGroup = null;
-        return Promise.all(
-          created.targets.map((t, i) => {
-            const [resolve, reject] = created.results[i]!;
-            return this.restoreNow(namespace, t).then(resolve, reject);
-          }),
-        );
+        return this.restoreGroupNow(created);
       }).catch(noop);
       group = created;
     }
@@ -228,10 +223,47 @@ export class PresenceCacheStore {
     });
   }
 
-  private async restoreNow(namespace: string, target: string): Promise<PresenceCacheRecord> {
-    const state = this.shardState(namespace, this.shardOf(target));
+  /**
+   * Answers a group's restores: each shard they touch is loaded once (all at the same time, as
+   * one restore after another would share the loads), then every target is answered in call
+   * order without a wait of its own: a cold start restores thousands of targets at once.
+   */
+  private async restoreGroupNow(group: RestoreGroup): Promise<void> {
+    const states = group.targets.map((t) => this.shardState(group.namespace, this.shardOf(t)));
+    const loads = new Map<ShardState, Promise<KeptShard | null>>();
+    for (const state of states) {
+      if (!loads.has(state)) loads.set(state, this.loadAfterBatch(state));
+    }
+    const kept = new Map<ShardState, KeptShard | null | { readonly failure: unknown }>();
+    await Promise.all(
+      [...loads].map(([state, load]) =>
+        load.then(
+          (shard) => void kept.set(state, shard),
+          (failure: unknown) => void kept.set(state, { failure }),
+        ),
+      ),
+    );
+    for (let i = 0; i < group.targets.length; i++) {
+      const [resolve, reject] = group.results[i]!;
+      const shard = kept.get(states[i]!)!;
+      if (shard !== null && "failure" in shard) reject(shard.failure);
+      else {
+        try {
+          resolve(this.recordIn(shard, group.targets[i]!));
+        } catch (error) {
+          reject(error);
+        }
+      }
+    }
+  }
+
+  private async loadAfterBatch(state: ShardState): Promise<KeptShard | null> {
     if (state.batch !== null) await state.batch.done;
-    const kept = await this.loadShardShared(state);
+    return this.loadShardShared(state);
+  }
+
+  /** A copy of the target's valid record in the loaded shard, else a fresh record. */
+  private recordIn(kept: KeptShard | null, target: string): PresenceCacheRecord {
     if (kept === null) return freshPresenceRecord(target, this.revisions.next());
     // a checked shard holds at most one record per target, decoded here into a record of its own
     let record: PresenceCacheRecord | undefined;
