@@ -1,7 +1,5 @@
 import { Observable } from "rxjs";
 
-const noop = () => {};
-
 /** What a subject hands its items to: a stream's subscriber, or an owner's own listener. */
 export interface SubjectListener<T> {
   next(value: T): void;
@@ -12,10 +10,10 @@ export interface SubjectListener<T> {
  * A broadcast subject that replays its latest item to each new listener and tells its owner
  * when the first listener arrives and when the last one leaves.
  *
- * Every presence target has two of these, so it is kept small: no per-instance callbacks
- * until an owner sets them, the stream made on first use, and the listeners in an array that
- * is replaced, never changed, so that an item goes to exactly the listeners present when it
- * was added.
+ * Every presence target has two of these, so it is kept small: the owner's hooks are methods
+ * that an owner assigns or a subclass overrides (no callbacks of its own per instance), the
+ * stream made on first use, and the listeners in an array that is replaced, never changed, so
+ * that an item goes to exactly the listeners present when it was added.
  */
 export class ListenedSubject<T> {
   private listeners: readonly SubjectListener<T>[] = [];
@@ -23,8 +21,12 @@ export class ListenedSubject<T> {
   private hasLatest = false;
   private isClosed = false;
   private observable: Observable<T> | null = null;
-  onFirstListener: () => void = noop;
-  onLastListener: () => void = noop;
+
+  /** Called when the first listener arrives. */
+  onFirstListener(): void {}
+
+  /** Called when the last listener leaves while the subject is open. */
+  onLastListener(): void {}
 
   get stream(): Observable<T> {
     this.observable ??= new Observable<T>((subscriber) => this.listen(subscriber));
@@ -77,10 +79,11 @@ export class ListenedSubject<T> {
     }
     this.listeners = this.listeners.length === 0 ? [subscriber] : [...this.listeners, subscriber];
     if (this.listeners.length === 1) this.onFirstListener();
-    return () => this.detach(subscriber);
+    return () => this.unlisten(subscriber);
   }
 
-  private detach(subscriber: SubjectListener<T>): void {
+  /** Takes `subscriber` off the listeners, as the teardown `listen` returned does. */
+  unlisten(subscriber: SubjectListener<T>): void {
     if (!this.listeners.includes(subscriber)) return;
     this.listeners = this.listeners.filter((l) => l !== subscriber);
     if (this.listeners.length === 0 && !this.isClosed) this.onLastListener();

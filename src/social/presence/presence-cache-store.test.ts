@@ -548,9 +548,9 @@ describe("PresenceCacheStore between writes of a shard", () => {
     const cold = setUp(store).cache;
     cold.stopTimers();
     const results = await Promise.allSettled([a!, c!, b!].map((t) => cold.restore(NS, t)));
-    expect(results.map((r) => (r.status === "fulfilled" ? r.value.rows["level"]!.value : r.reason.message))).toEqual(
-      ["disk gone", c, "disk gone"],
-    );
+    expect(
+      results.map((r) => (r.status === "fulfilled" ? r.value.rows["level"]!.value : r.reason.message)),
+    ).toEqual(["disk gone", c, "disk gone"]);
   });
 });
 

@@ -6,7 +6,7 @@ import { TimestampedStringSchema, type TimestampedString } from "../../gen/commo
 import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
-import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
+import { fixedLiveStream, keyedLiveStream, type LiveValueStream } from "./live-value-stream";
 import { ListenedSubject, type SubjectListener } from "../../platform/streams";
 import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
@@ -70,8 +70,19 @@ interface SlotEntry {
   resolve(admitted: boolean): void;
 }
 
-/** One target of the coordinator: its record, live overlay, status and sync bookkeeping. */
-class PresenceTargetState {
+/** What a target tells its coordinator when its first listener arrives and its last one leaves. */
+interface TargetListenerHooks {
+  targetListened(state: PresenceTargetState): void;
+  targetUnlistened(state: PresenceTargetState): void;
+}
+
+/**
+ * One target of the coordinator: the subject its presence is published on, with its record,
+ * live overlay, status and sync bookkeeping. There are up to 8192 of these, so the target is
+ * its own subject and tells its coordinator of listeners through the hooks, not callbacks of
+ * its own.
+ */
+class PresenceTargetState extends ListenedSubject<PresenceResult> {
   record: PresenceCacheRecord;
   handle: LiveValueStream<PresenceResult> | null = null;
   status: PlayerPresence = PlayerPresence.empty;
@@ -103,10 +114,24 @@ class PresenceTargetState {
   constructor(
     readonly target: string,
     public namespace: string,
-    readonly subject: ListenedSubject<PresenceResult>,
     revision: Uint8Array,
+    private readonly hooks: TargetListenerHooks | null = null,
   ) {
+    super();
     this.record = freshPresenceRecord(target, revision);
+  }
+
+  /** The subject the target's presence is published on: the state itself. */
+  get subject(): this {
+    return this;
+  }
+
+  override onFirstListener(): void {
+    this.hooks?.targetListened(this);
+  }
+
+  override onLastListener(): void {
+    this.hooks?.targetUnlistened(this);
   }
 }
 
@@ -171,11 +196,18 @@ export class PresenceCoordinator {
   watch(target: string): LiveValueStream<PresenceResult> {
     const state = this.ensureTarget(target);
     if (this.targets.get(target) !== state) return fixedLiveStream(state.subject);
-    state.handle ??= lookupLiveStream(
-      () => this.targets.get(target)?.subject ?? null,
-      () => this.ensureTarget(target).subject,
-    );
+    state.handle ??= keyedLiveStream(this, target);
     return state.handle;
+  }
+
+  /** @internal */
+  peekSubject(target: string): ListenedSubject<PresenceResult> | null {
+    return this.targets.get(target) ?? null;
+  }
+
+  /** @internal */
+  acquireSubject(target: string): ListenedSubject<PresenceResult> {
+    return this.ensureTarget(target);
   }
 
   /**
@@ -183,7 +215,17 @@ export class PresenceCoordinator {
    * the stream: returns the teardown (none when the stream ended at once).
    */
   listen(target: string, listener: SubjectListener<PresenceResult>): (() => void) | undefined {
-    return this.ensureTarget(target).subject.listen(listener);
+    return this.ensureTarget(target).listen(listener);
+  }
+
+  /**
+   * Listens as `listen` does and returns the subject listened to, which `unlisten(listener)`
+   * leaves: for an owner that keeps its listener anyway, no teardown of its own.
+   */
+  listenAs(target: string, listener: SubjectListener<PresenceResult>): ListenedSubject<PresenceResult> {
+    const state = this.ensureTarget(target);
+    state.listen(listener);
+    return state;
   }
 
   /** Keeps the records of these targets in the persistent cache (at most 8192, oldest dropped). */
@@ -259,13 +301,8 @@ export class PresenceCoordinator {
 
   private ensureTarget(target: string): PresenceTargetState {
     if (this.disposed) {
-      const closed = new PresenceTargetState(
-        target,
-        this.namespace,
-        new ListenedSubject(),
-        this.newRevision(),
-      );
-      closed.subject.close();
+      const closed = new PresenceTargetState(target, this.namespace, this.newRevision());
+      closed.close();
       return closed;
     }
     let state = this.targets.get(target);
@@ -273,45 +310,39 @@ export class PresenceCoordinator {
       if (this.targets.size >= MAX_PRESENCE_TARGETS) {
         const idle = [...this.targets.values()].find((s) => !s.subject.hasListener);
         if (idle === undefined) {
-          const refused = new PresenceTargetState(
-            target,
-            this.namespace,
-            new ListenedSubject(),
-            this.newRevision(),
-          );
-          refused.subject.add(presenceError(targetLimitError()));
+          const refused = new PresenceTargetState(target, this.namespace, this.newRevision());
+          refused.add(presenceError(targetLimitError()));
           return refused;
         }
         reportSyncObservation("memoryEviction");
         this.evict(idle);
       }
-      const created = new PresenceTargetState(
-        target,
-        this.namespace,
-        new ListenedSubject(),
-        this.newRevision(),
-      );
+      const created = new PresenceTargetState(target, this.namespace, this.newRevision(), this);
       this.targets.set(target, created);
       created.evictionTimer = this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
-      created.subject.onFirstListener = () => {
-        created.evictionTimer?.cancel();
-        created.evictionTimer = null;
-        if (!(created.restored && created.synced)) this.runPass(created);
-      };
-      created.subject.onLastListener = () => {
-        if (this.leaveSlotQueue(created)) {
-          created.syncGeneration += 1n;
-          created.syncing = false;
-        }
-        created.evictionTimer?.cancel();
-        created.evictionTimer = this.disposed
-          ? null
-          : this.clock.setTimeout(() => this.onEvictionTimer(created), PRESENCE_LINGER_MS);
-      };
       state = created;
     }
     this.updateExpiryTimer();
     return state;
+  }
+
+  /** @internal a target's first listener arrived. */
+  targetListened(state: PresenceTargetState): void {
+    state.evictionTimer?.cancel();
+    state.evictionTimer = null;
+    if (!(state.restored && state.synced)) this.runPass(state);
+  }
+
+  /** @internal a target's last listener left. */
+  targetUnlistened(state: PresenceTargetState): void {
+    if (this.leaveSlotQueue(state)) {
+      state.syncGeneration += 1n;
+      state.syncing = false;
+    }
+    state.evictionTimer?.cancel();
+    state.evictionTimer = this.disposed
+      ? null
+      : this.clock.setTimeout(() => this.onEvictionTimer(state), PRESENCE_LINGER_MS);
   }
 
   private onEvictionTimer(state: PresenceTargetState): void {

@@ -4,8 +4,8 @@ import type { GameEnvironment } from "../../foundation";
 import type { SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { retryWithBackoff, subscriptionRetryOptions } from "../../foundation/retry-policy";
-import { fixedLiveStream, lookupLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject } from "../../platform/streams";
+import { fixedLiveStream, keyedLiveStream, type LiveValueStream } from "./live-value-stream";
+import { ListenedSubject, type SubjectListener } from "../../platform/streams";
 import { applyPresenceEvent, gameDataOf, PlayerPresence } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
@@ -26,13 +26,68 @@ import { ConnectError } from "@connectrpc/connect";
 export const CONGESTION_WAIT_MS = 10_000;
 const NO_LISTENERS = "Stream has no listeners";
 
-const noop = () => {};
+/** What an entry asks of the subscriptions that own it. */
+interface PresenceEntryOwner {
+  entryListened(entry: PresenceEntry): void;
+  entryUnlistened(entry: PresenceEntry): void;
+  /** True while items of the entry's attached source still go to its listeners. */
+  isForwarding(entry: PresenceEntry): boolean;
+}
 
-interface PresenceEntry {
-  readonly subject: ListenedSubject<PresenceResult>;
-  sources: Subscription;
-  idleTimer: TimerHandle | null;
-  handle: LiveValueStream<PresenceResult> | null;
+/**
+ * One target's shared stream: the subject its listeners listen to, which forwards what its
+ * source (the coordinator's target, or a direct stream) publishes. Up to 8192 of these, so the
+ * entry is its own subject and its own listener of the source: no callbacks of its own.
+ */
+class PresenceEntry extends ListenedSubject<PresenceResult> implements SubjectListener<PresenceResult> {
+  idleTimer: TimerHandle | null = null;
+  handle: LiveValueStream<PresenceResult> | null = null;
+  /** The generation of the subscriptions when the source was attached. */
+  generation = 0n;
+  private source: Subscription | ListenedSubject<PresenceResult> | null = null;
+
+  constructor(
+    readonly target: string,
+    private readonly owner: PresenceEntryOwner | null = null,
+  ) {
+    super();
+  }
+
+  /** The subject the entry's listeners listen to: the entry itself. */
+  get subject(): this {
+    return this;
+  }
+
+  override onFirstListener(): void {
+    this.owner?.entryListened(this);
+  }
+
+  override onLastListener(): void {
+    this.owner?.entryUnlistened(this);
+  }
+
+  next(item: PresenceResult): void {
+    if (this.owner !== null && this.owner.isForwarding(this) && !this.closed) this.add(item);
+  }
+
+  complete(): void {}
+
+  /** Forwards what the source `connect` attaches publishes from now on (the previous one detached). */
+  attachSource(
+    generation: bigint,
+    connect: (entry: this) => Subscription | ListenedSubject<PresenceResult>,
+  ): void {
+    this.detachSource();
+    this.generation = generation; // before connecting: a source hands its latest item over at once
+    this.source = connect(this);
+  }
+
+  detachSource(): void {
+    const source = this.source;
+    this.source = null;
+    if (source instanceof Subscription) source.unsubscribe();
+    else source?.unlisten(this);
+  }
 }
 
 interface DirectPresenceStream {
@@ -98,11 +153,18 @@ export class PresenceSubscriptions {
   getOrCreate(target: string): LiveValueStream<PresenceResult> {
     const entry = this.entryOf(target);
     if (this.entries.get(target) !== entry) return fixedLiveStream(entry.subject);
-    entry.handle ??= lookupLiveStream(
-      () => this.entries.get(target)?.subject ?? null,
-      () => this.entryOf(target).subject,
-    );
+    entry.handle ??= keyedLiveStream(this, target);
     return entry.handle;
+  }
+
+  /** @internal */
+  peekSubject(target: string): ListenedSubject<PresenceResult> | null {
+    return this.entries.get(target) ?? null;
+  }
+
+  /** @internal */
+  acquireSubject(target: string): ListenedSubject<PresenceResult> {
+    return this.entryOf(target);
   }
 
   /** The latest result of every target, as one map; the empty map at once for no targets. */
@@ -230,91 +292,90 @@ export class PresenceSubscriptions {
       this.coordinator.retain(this.retainedTargets);
     }
     this.coordinator?.setEnabled(flag);
-    for (const [target, entry] of this.entries) {
-      entry.sources.unsubscribe();
-      entry.sources = new Subscription();
-      if (entry.subject.hasListener) this.attach(target, entry);
+    for (const entry of this.entries.values()) {
+      entry.detachSource();
+      if (entry.hasListener) this.attach(entry);
     }
   }
 
   private entryOf(target: string): PresenceEntry {
     if (this.disposed) {
-      const closed = this.newEntry();
-      closed.subject.close();
+      const closed = new PresenceEntry(target);
+      closed.close();
       return closed;
     }
     if (target === "") {
-      const invalid = this.newEntry();
-      invalid.subject.add(presenceError(invalidTargetError()));
+      const invalid = new PresenceEntry(target);
+      invalid.add(presenceError(invalidTargetError()));
       return invalid;
     }
     const existing = this.entries.get(target);
     if (existing !== undefined) {
-      if (!this.syncMode && existing.subject.hasListener && !this.directStreams.has(target)) {
-        existing.sources.unsubscribe();
-        existing.sources = new Subscription();
-        this.attach(target, existing);
-      }
+      if (!this.syncMode && existing.hasListener && !this.directStreams.has(target)) this.attach(existing);
       return existing;
     }
     if (this.syncMode && this.entries.size >= MAX_PRESENCE_TARGETS) {
       const idle = [...this.entries].find(([, e]) => !e.subject.hasListener);
       if (idle === undefined) {
-        const refused = this.newEntry();
-        refused.subject.add(presenceError(targetLimitError()));
+        const refused = new PresenceEntry(target);
+        refused.add(presenceError(targetLimitError()));
         return refused;
       }
       this.entries.delete(idle[0]);
       this.closeEntry(idle[1]);
     }
-    const entry = this.newEntry();
+    const entry = new PresenceEntry(target, this);
     this.entries.set(target, entry);
-    entry.idleTimer = this.clock.setTimeout(() => this.onIdle(target, entry), PRESENCE_LINGER_MS);
-    entry.subject.onFirstListener = () => {
-      entry.idleTimer?.cancel();
-      entry.idleTimer = null;
-      this.attach(target, entry);
-    };
-    entry.subject.onLastListener = () => {
-      entry.sources.unsubscribe();
-      entry.sources = new Subscription();
-      if (!this.disposed)
-        entry.idleTimer = this.clock.setTimeout(() => this.onIdle(target, entry), PRESENCE_LINGER_MS);
-    };
+    this.startIdleTimer(entry);
     return entry;
   }
 
-  private newEntry(): PresenceEntry {
-    return { subject: new ListenedSubject(), sources: new Subscription(), idleTimer: null, handle: null };
+  /** @internal an entry's first listener arrived. */
+  entryListened(entry: PresenceEntry): void {
+    entry.idleTimer?.cancel();
+    entry.idleTimer = null;
+    this.attach(entry);
   }
 
-  private onIdle(target: string, entry: PresenceEntry): void {
+  /** @internal an entry's last listener left. */
+  entryUnlistened(entry: PresenceEntry): void {
+    entry.detachSource();
+    if (!this.disposed) this.startIdleTimer(entry);
+  }
+
+  /** @internal */
+  isForwarding(entry: PresenceEntry): boolean {
+    return !this.disposed && this.generation === entry.generation;
+  }
+
+  private startIdleTimer(entry: PresenceEntry): void {
+    entry.idleTimer = this.clock.setTimeout(() => this.onIdle(entry), PRESENCE_LINGER_MS);
+  }
+
+  private onIdle(entry: PresenceEntry): void {
     entry.idleTimer = null;
-    if (this.entries.get(target) !== entry) return;
-    this.entries.delete(target);
+    if (this.entries.get(entry.target) !== entry) return;
+    this.entries.delete(entry.target);
     this.closeEntry(entry);
   }
 
   private closeEntry(entry: PresenceEntry): void {
     entry.idleTimer?.cancel();
     entry.idleTimer = null;
-    entry.sources.unsubscribe();
-    entry.subject.close();
+    entry.detachSource();
+    entry.close();
   }
 
-  private attach(target: string, entry: PresenceEntry): void {
+  private attach(entry: PresenceEntry): void {
     entry.idleTimer?.cancel();
     entry.idleTimer = null;
-    const generation = this.generation;
-    const forward = (item: PresenceResult) => {
-      if (!this.disposed && this.generation === generation && !entry.subject.closed) entry.subject.add(item);
-    };
-    if (this.syncMode && this.coordinator !== null) {
-      // every target forwards this way: a listener of its own costs less than a subscription
-      entry.sources.add(this.coordinator.listen(target, { next: forward, complete: noop }));
-    } else {
-      entry.sources.add(this.getPresence(target).subscribe(forward));
-    }
+    const coordinator = this.syncMode ? this.coordinator : null;
+    entry.attachSource(this.generation, (listener) =>
+      // every target forwards this way: the entry listening itself costs less than a subscription
+      coordinator !== null
+        ? coordinator.listenAs(listener.target, listener)
+        : this.getPresence(listener.target).subscribe(listener),
+    );
   }
 
   // ---- direct streams ------------------------------------------------------------------------
