@@ -26,7 +26,7 @@ import {
   type ShardLayout,
 } from "./presence-shard-encoding";
 import {
-  copyRecord,
+  shareRecord,
   freshPresenceRecord,
   PRESENCE_PROJECTION_EPOCH,
   PRESENCE_SNAPSHOT_SCOPE,
@@ -191,7 +191,8 @@ export class PresenceCacheStore {
 
   /** Stores a copy of the record under its target; completes when its shard was written. */
   put(namespace: string, record: PresenceCacheRecord): Promise<void> {
-    const copy = copyRecord(record);
+    // kept until written and then as the shard's record: the caller may assign its fields later
+    const copy = shareRecord(record);
     this.restoreGroup = null; // a later restore runs after this put, as if ungrouped
     return this.runForNamespace(namespace, async () => {
       const done = this.putRecord(namespace, copy.target, copy);

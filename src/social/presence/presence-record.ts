@@ -65,6 +65,21 @@ export function copyRecord(record: PresenceCacheRecord): PresenceCacheRecord {
 }
 
 /**
+ * A record of its own that shares the rows and revision bytes of `record`: presence never
+ * changes a row or a revision in place (a change makes a new record with new rows), so a
+ * holder that only needs the record to stay as it is now can share them. Only the fields and
+ * the row map, which owners do assign, are copied.
+ */
+export function shareRecord(record: PresenceCacheRecord): PresenceCacheRecord {
+  const rows: { [key: string]: TimestampedString } = {};
+  for (const [key, row] of Object.entries(record.rows)) setRow(rows, key, row);
+  const copy: PresenceCacheRecord = { ...record, rows };
+  if (record.marker !== undefined) copy.marker = clone(PresenceMarkerSchema, record.marker);
+  if (record.$unknown !== undefined) copy.$unknown = [...record.$unknown];
+  return copy;
+}
+
+/**
  * Puts `row` under `key`, as the row map's own entry whatever the key: a plain assignment of
  * "__proto__" would replace the map's prototype and lose the row.
  */
