@@ -13,7 +13,10 @@
 //    - the cold-load floor: reading them, checking each envelope's checksum and decoding each
 //      shard with `fromBinary`, nothing else.
 // 3. Memory, at 8,192 targets: the heap the churned coordinator and its cache keep (heapUsed
-//    after a forced GC, so run with node --expose-gc) beside the shard bytes on disk.
+//    after a forced GC, so run with node --expose-gc) beside the shard bytes on disk, and beside
+//    the memory floor: what the public stream of a listened target holds however it is built
+//    (the target's decoded record, its current presence with its game-data map in a result,
+//    a subject holding it and one listener's subscription).
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
 import * as fs from "node:fs/promises";
@@ -28,6 +31,7 @@ import {
 } from "../src/gen/presence/cache/cache_pb";
 import { SocialEventSchema, SubscribePresenceResponseSchema, type SocialEvent } from "../src/gen/sdk/sdk_pb";
 import { MemoryFileStore, NodeFileStore, type FileTreeStore } from "../src/platform/storage";
+import { ListenedSubject } from "../src/platform/streams";
 import { FakeClock } from "../src/platform/time";
 import {
   freshPresenceRecord,
@@ -36,6 +40,10 @@ import {
   PresenceCacheStore,
   PresenceNamespaceSource,
   PresenceSubscriptions,
+  PlayerPresence,
+  presenceValue,
+  TimestampedValue,
+  type PresenceResult,
 } from "../src/social/presence";
 import { bytesEqual, presenceShardOf } from "../src/social/presence/presence-hashes";
 import { timestampedString } from "../src/social/presence/presence-sync-result";
@@ -266,6 +274,35 @@ async function runCoordinator(targets: readonly string[]): Promise<ChurnRun> {
   return { coordinatorMs, published: published - before, store, connection, subs };
 }
 
+/**
+ * The memory floor of `count` listened targets: each target's record decoded from the shard
+ * bytes, its presence (the rows as game data) as the current item of a subject, and one
+ * listener subscribed to the subject's stream. Returns the retained bytes.
+ */
+async function memoryFloor(store: FileTreeStore, namespace: string): Promise<number> {
+  const before = heapUsed();
+  const dir = `presence-v1/${presenceCacheDirName(namespace)}`;
+  const kept: unknown[] = [];
+  for (let n = 0; n < SHARDS; n++) {
+    const file = await store.read(`${dir}/${n}.pb`);
+    if (file === null) continue;
+    const envelope = fromBinary(PresenceCacheEnvelopeSchema, file);
+    for (const record of fromBinary(PresenceCacheShardSchema, envelope.payload.slice()).records) {
+      const gameData = new Map<string, TimestampedValue<string>>();
+      for (const [key, row] of Object.entries(record.rows))
+        gameData.set(key, new TimestampedValue(row.value, row.timestampMs));
+      const subject = new ListenedSubject<PresenceResult>();
+      subject.add(presenceValue(new PlayerPresence(null, gameData)));
+      let seen = 0;
+      const subscription = subject.stream.subscribe(() => (seen += 1));
+      kept.push(record, subject, subscription);
+    }
+  }
+  const retained = heapUsed() - before;
+  if (kept.length === 0) throw new Error("empty cache");
+  return retained;
+}
+
 async function churnBenchmark(count: number, measureMemory: boolean): Promise<ChurnFigures> {
   const targets = Array.from({ length: count }, (_, i) => `player-${i}`);
   const perTick = Math.round(count * CHURN);
@@ -277,9 +314,11 @@ async function churnBenchmark(count: number, measureMemory: boolean): Promise<Ch
   if (measureMemory) {
     // the memory file store keeps the files on the heap: they count as disk, not as the coordinator's
     const retained = heapUsed() - heapBefore - onDisk;
+    const floor = await memoryFloor(store, namespace);
     memoryLine =
       `memory ${count}: coordinator and cache retain ${mb(retained)} (${Math.round(retained / count)} bytes/target) ` +
-      `beside ${mb(onDisk)} of shard bytes on disk, ratio ${ratio(retained, onDisk)}`;
+      `beside ${mb(onDisk)} of shard bytes on disk, ratio ${ratio(retained, onDisk)}; memory floor ` +
+      `${mb(floor)} (${Math.round(floor / count)} bytes/target, ${ratio(floor, onDisk)} the shard bytes), ratio ${ratio(retained, floor)}`;
   }
   const ticks = churnTicks(targets);
   const mapDiffMs = mapDiff(targets, ticks);
