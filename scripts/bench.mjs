@@ -18,10 +18,19 @@ for (const file of files) {
   console.log(`\n== ${file}`);
   try {
     // --expose-gc lets a benchmark force a collection before it reads the retained heap
-    execFileSync(join(root, "node_modules/.bin/tsx"), ["--expose-gc", join(root, "bench", file)], {
-      stdio: "inherit",
-      cwd: root,
-    });
+    execFileSync(
+      join(root, "node_modules/.bin/tsx"),
+      [
+        "--expose-gc",
+        "--import",
+        join(root, "scripts/style-imports-as-empty.mjs"),
+        join(root, "bench", file),
+      ],
+      {
+        stdio: "inherit",
+        cwd: root,
+      },
+    );
   } catch {
     failed++;
     console.error(`benchmark ${file} failed`);
