@@ -377,6 +377,9 @@ async function loadBenchmark(count: number): Promise<void> {
     let floorMs = 0;
     let rows = 0;
     let bytes = 0;
+    // one round first, uncounted, so neither path is timed while its code is still compiled
+    await Promise.all(targets.map((t) => cacheOn(store, clock).restore(namespace, t)));
+    await coldLoadFloor(store, dir);
     for (let r = 0; r < LOAD_ROUNDS; r++) {
       const reader = cacheOn(store, clock);
       const start = performance.now();
