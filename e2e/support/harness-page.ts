@@ -12,14 +12,20 @@ export interface HarnessPage {
   close(): Promise<void>;
 }
 
+const FIRST_LOAD_TIMEOUT_MS = 90_000;
+
 export async function openHarnessPage(
   viewport: { width: number; height: number } | null = null,
 ): Promise<HarnessPage> {
   const stack = await startHarnessStack();
   const browser = await launchBrowser();
   const page = await browser.newPage(viewport ? { viewport } : {});
-  await page.goto(stack.harness.hostPageUrl);
-  await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+  // a fresh harness server compiles the whole module on its first page load: on a busy machine
+  // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
+  await page.goto(stack.harness.hostPageUrl, { timeout: FIRST_LOAD_TIMEOUT_MS });
+  await page
+    .locator('[data-testid="module-status"]', { hasText: "connected" })
+    .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
   return {
     stack,
     browser,
