@@ -6,6 +6,7 @@ import {
   GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
   ToggleSwitch,
+  type ToggleSwitchLook,
   TextStyles,
   cssColor,
   textStyleToCss,
@@ -346,6 +347,8 @@ function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleA
   );
 }
 
+const SWITCH_LOOKS: Readonly<Record<string, ToggleSwitchLook>> = { tamba: "friends", orvin: "orvin" };
+
 /** A titled row with the look's switch. */
 function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
   const { fonts } = useSkinKitSlots();
@@ -358,7 +361,7 @@ function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
       <span style={style ? textStyleToCss(style) : undefined}>{props.title}</span>
       <ToggleSwitch
         value={props.value}
-        look={props.skin.look.name === "tamba" ? "friends" : "social"}
+        look={SWITCH_LOOKS[props.skin.look.name] ?? "social"}
         {...(props.onChanged ? { onChanged: props.onChanged } : {})}
         {...(props.secondAction ? { onLockedTap: props.secondAction } : {})}
       />
