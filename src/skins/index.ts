@@ -175,6 +175,13 @@ export {
   PlayerPictureScope,
   type PlayerPictureSource,
 } from "./kit/PlayerAvatarImage";
+export {
+  EMOTE_ICON_SIZE,
+  EmoteViewScope,
+  EmoteViewSourceMissingError,
+  REMOTE_EMOTE_IMAGE_SIZE,
+  type EmoteViewSource,
+} from "./kit/emote-views";
 export { LoadingEmojis } from "./kit/LoadingEmojis";
 export {
   ColorMatrixFilter,

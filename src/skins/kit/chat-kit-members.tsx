@@ -37,6 +37,7 @@ import {
   SolidTint,
 } from "./popup-parts";
 import { ShrinkingText } from "./ShrinkingText";
+import { EmoteIcon, KitRemoteEmoteImage } from "./emote-views";
 import { decorationCss } from "./SkinnedPopupFrames";
 
 /** Builds one part of a card; `portrait` tells the screen's orientation. */
@@ -99,6 +100,10 @@ export interface ChatKitMembers {
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
   /** A group's icon at a size: orvin's round icon, the tiles of the other looks. */
   readonly groupIcon: (request: GroupIconRequest) => ReactNode;
+  /** The animated emote in a square of the size (26 by default). */
+  readonly emoteIcon: (emoteId: string, size?: number) => ReactNode;
+  /** The emote's picture from the remote store at the size (20 by default). */
+  readonly remoteEmoteImage: (emoteId: string, size?: number) => ReactNode;
 }
 
 export interface SwitchControlProps {
@@ -459,5 +464,9 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
         <GroupTileIcon skin={skin} request={request} />
       ),
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
+    emoteIcon: (emoteId, size) => <EmoteIcon emoteId={emoteId} {...(size !== undefined ? { size } : {})} />,
+    remoteEmoteImage: (emoteId, size) => (
+      <KitRemoteEmoteImage emoteId={emoteId} {...(size !== undefined ? { size } : {})} />
+    ),
   };
 }
