@@ -273,6 +273,42 @@ describe("group icons", () => {
     },
   );
 
+  it.each([
+    ["owner", "AB", "owner"],
+    ["admin", "AB", "admin"],
+    ["member", "AB", null],
+    ["owner", null, null],
+  ] as const)("puts the %s badge above tamba's label %s: %s", (status, initials, badge) => {
+    mount(kitOf(Theme.tamba).groupIcon(request({ status, initials })));
+    const tile = document.querySelector<HTMLElement>("[data-group-tile]")!;
+    expect(tile.dataset.groupTile).toBe("32");
+    expect(tile.querySelector<HTMLElement>("[data-group-badge]")?.dataset.groupBadge ?? null).toBe(badge);
+    expect(tile.querySelector("[data-team-icon]") !== null).toBe(initials === null);
+  });
+
+  it.each([
+    ["medium", "🎮", 16, 1, "scale(0.6956521739130435)"],
+    ["small", "🎮", 10, 1.2, "scale(0.5217391304347826)"],
+    ["large", "AB", 20, 1, ""],
+  ] as const)(
+    "sets a tamba %s label %s at 23 scaled to its size, others at their size",
+    (size, initials, _label, _factor, transform) => {
+      mount(kitOf(Theme.tamba).groupIcon(request({ size, initials })));
+      const label = document.querySelector<HTMLElement>("[data-tamba-group-label]")!;
+      expect(label.style.transform).toBe(transform);
+      expect(label.style.fontSize).toBe(initials === "AB" ? "20px" : "23px");
+    },
+  );
+
+  it("shows tamba's red badge dot while the extra badge is on", () => {
+    const extra = new BehaviorSubject(true);
+    mount(kitOf(Theme.tamba).groupIcon(request({ size: "large", extraBadge: extra })));
+    const ring = document.querySelector<HTMLElement>("[data-group-dot] [data-status-dot-ring]")!;
+    expect([ring.style.width, ring.style.background]).toEqual(["13.5px", "rgba(255, 0, 0, 1)"]);
+    act(() => extra.next(false));
+    expect(document.querySelector("[data-group-dot]")).toBeNull();
+  });
+
   it("follows the extra badge on a vondo tile", () => {
     const extra = new BehaviorSubject(false);
     mount(kitOf(Theme.vondo).groupIcon(request({ size: "large", extraBadge: extra })));

@@ -25,6 +25,7 @@ import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } fro
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
 import { GroupTileIcon } from "./GroupTileIcon";
+import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
 import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
 import { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./small-builders";
 import {
@@ -386,6 +387,18 @@ function CentredText(props: { skin: GameSkin; text?: string; span?: InlineSpan }
   );
 }
 
+/** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */
+function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+  const look = props.skin.look.name;
+  if (look === "orvin") return <OrvinGroupIcon {...props} />;
+  if (look !== "tamba") return <GroupTileIcon {...props} />;
+  return props.request.size === "small" ? (
+    <TambaCompactGroupAvatar {...props} />
+  ) : (
+    <TambaGroupTile {...props} />
+  );
+}
+
 /** The chat kit's members bound to a look's skin. */
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
@@ -457,12 +470,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
     ),
     skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
-    groupIcon: (request) =>
-      orvin ? (
-        <OrvinGroupIcon skin={skin} request={request} />
-      ) : (
-        <GroupTileIcon skin={skin} request={request} />
-      ),
+    groupIcon: (request) => <GroupIcon skin={skin} request={request} />,
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
     emoteIcon: (emoteId, size) => <EmoteIcon emoteId={emoteId} {...(size !== undefined ? { size } : {})} />,
     remoteEmoteImage: (emoteId, size) => (
