@@ -35,6 +35,9 @@ export interface MenuLabelRecord {
   readonly disabledColor: Argb;
 }
 
+/** How a look's pages navigate: a side panel, or buttons. */
+export type NavigationStyleKind = "sidePanel" | "buttons";
+
 /** The chat kit's numbers of one look. */
 export interface ChatKitLookRecord {
   /** Side gutter of lists and full-screen states. */
@@ -52,6 +55,7 @@ export interface ChatKitLookRecord {
   readonly actionBanner: ActionBannerVariant;
   readonly headerTitle: HeaderTitleRecord;
   readonly menu: MenuLabelRecord;
+  readonly navigationStyle: NavigationStyleKind;
 }
 
 const HALF_WHITE: Argb = 0x80ffffff;
@@ -77,6 +81,7 @@ const TAMBA: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "title", size: 15, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "buttons",
 };
 
 const VONDO: ChatKitLookRecord = {
@@ -99,6 +104,7 @@ const VONDO: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "comic", size: 18, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "buttons",
 };
 
 const WICTA: ChatKitLookRecord = {
@@ -121,6 +127,7 @@ const WICTA: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "sansBold", size: 15, color: 0xff4f1b6a, disabledColor: 0xffb497c3 },
+  navigationStyle: "sidePanel",
 };
 
 const AMBELORE: ChatKitLookRecord = {
@@ -144,6 +151,7 @@ const AMBELORE: ChatKitLookRecord = {
     underline: { color: 0xffb3a8e3, inset: 8, gap: 8 },
   },
   menu: { font: "numbers", size: 16, color: 0xff6c6bba, disabledColor: 0x806c6bba },
+  navigationStyle: "buttons",
 };
 
 const ORVIN: ChatKitLookRecord = {
@@ -165,6 +173,7 @@ const ORVIN: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "displaySansBoldItalic", size: 16, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "sidePanel",
 };
 
 const RECORDS: Readonly<Record<string, ChatKitLookRecord>> = {

@@ -20,7 +20,12 @@ import {
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
-import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./chat-kit-looks";
+import {
+  chatKitLookOf,
+  type HeaderTitleRecord,
+  type ListSeparator,
+  type NavigationStyleKind,
+} from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
@@ -65,6 +70,7 @@ export type HeaderTitleAlign = "start" | "end" | "center";
 /** The chat kit's members of a look's view factory. */
 export interface ChatKitMembers {
   readonly horizontalGutter: number;
+  readonly navigationStyle: NavigationStyleKind;
   readonly panelBackground: (child: ReactNode) => ReactNode;
   readonly fullWidthPanel: (child: ReactNode) => ReactNode;
   readonly decorated: (child: ReactNode, onTap?: () => void) => ReactNode;
@@ -405,6 +411,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const orvin = skin.look.name === "orvin";
   return {
     horizontalGutter: look.horizontalGutter,
+    navigationStyle: look.navigationStyle,
     panelBackground: (child) => <PanelBackground skin={skin}>{child}</PanelBackground>,
     fullWidthPanel: (child) => (
       <PanelBackground skin={skin} style={FULL_WIDTH_STYLE}>
