@@ -47,6 +47,8 @@ export interface ChatKitLookRecord {
   /** Top inset of a list's first row. */
   readonly listTopInset: number;
   readonly listSeparator: ListSeparator;
+  /** The separator between the rows of an animated list. */
+  readonly builderListSeparator: ListSeparator;
   readonly loadingDotsColor: Argb;
   /** Vertical inset of the full-screen loading state: landscape, portrait. */
   readonly loadingInsets: { readonly landscape: number; readonly portrait: number };
@@ -66,6 +68,7 @@ const TAMBA: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 6, height: 6 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 0,
@@ -89,6 +92,7 @@ const VONDO: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 30,
   listSeparator: { kind: "strip", height: 2 },
+  builderListSeparator: { kind: "box", width: 0, height: 0 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 42,
@@ -112,6 +116,7 @@ const WICTA: ChatKitLookRecord = {
   sidePanelGutter: 8,
   listTopInset: 18,
   listSeparator: { kind: "box", width: 2, height: 2 },
+  builderListSeparator: { kind: "strip", height: 8 },
   loadingDotsColor: 0xfff1e5f8,
   loadingInsets: { landscape: 24, portrait: 24 },
   notificationButtonMinHeight: 30,
@@ -135,6 +140,7 @@ const AMBELORE: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 10, height: 10 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 30,
@@ -159,6 +165,7 @@ const ORVIN: ChatKitLookRecord = {
   sidePanelGutter: 30,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 2, height: 2 },
   loadingDotsColor: 0xff666666,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 0,

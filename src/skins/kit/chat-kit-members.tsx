@@ -20,12 +20,7 @@ import {
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
-import {
-  chatKitLookOf,
-  type HeaderTitleRecord,
-  type ListSeparator,
-  type NavigationStyleKind,
-} from "./chat-kit-looks";
+import { chatKitLookOf, type HeaderTitleRecord, type NavigationStyleKind } from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
@@ -44,6 +39,12 @@ import {
 } from "./popup-parts";
 import { ShrinkingText } from "./ShrinkingText";
 import { EmoteIcon, KitRemoteEmoteImage } from "./emote-views";
+import {
+  LoadingView,
+  SeparatedBuilderList,
+  separatorStyle,
+  type SeparatedBuilderListProps,
+} from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
 
 /** Builds one part of a card; `portrait` tells the screen's orientation. */
@@ -79,7 +80,11 @@ export interface ChatKitMembers {
   readonly notificationButtonConstraints: (screen: { width: number; height: number }) => BoxConstraints;
   readonly card: (content: CardPartBuilder, trailing?: CardPartBuilder, onTap?: () => void) => ReactNode;
   readonly separatedList: (items: readonly ReactNode[]) => ReactNode;
+  /** The animated list of keyed items with the look's separator between neighbours. */
+  readonly separatedBuilderList: <T>(props: SeparatedBuilderListProps<T>) => ReactNode;
   readonly loadingIndicator: () => ReactNode;
+  /** The full-screen loading state. */
+  readonly loadingView: () => ReactNode;
   readonly actionBanner: (props: ActionBannerProps) => ReactNode;
   readonly iconLabelButton: (props: IconLabelButtonProps) => ReactNode;
   readonly spacedColumn: (views: readonly ReactNode[]) => ReactNode;
@@ -201,12 +206,6 @@ function Card(props: {
       {trailing !== undefined ? <div>{trailing}</div> : null}
     </div>
   );
-}
-
-function separatorStyle(separator: ListSeparator): CSSProperties {
-  return separator.kind === "strip"
-    ? { height: separator.height, flexShrink: 0 }
-    : { width: separator.width, height: separator.height, flexShrink: 0, alignSelf: "center" };
 }
 
 function SeparatedList(props: { skin: GameSkin; items: readonly ReactNode[] }) {
@@ -409,6 +408,9 @@ function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
   const orvin = skin.look.name === "orvin";
+  const loadingDots = (
+    <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
+  );
   return {
     horizontalGutter: look.horizontalGutter,
     navigationStyle: look.navigationStyle,
@@ -445,9 +447,9 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <Card skin={skin} content={content} trailing={trailing} onTap={onTap} />
     ),
     separatedList: (items) => <SeparatedList skin={skin} items={items} />,
-    loadingIndicator: () => (
-      <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
-    ),
+    separatedBuilderList: (props) => <SeparatedBuilderList skin={skin} {...props} />,
+    loadingIndicator: () => loadingDots,
+    loadingView: () => <LoadingView skin={skin} dots={loadingDots} />,
     actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
     iconLabelButton: (props) => <IconLabelButton {...props} />,
     spacedColumn: (views) => (
