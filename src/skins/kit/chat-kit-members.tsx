@@ -39,6 +39,10 @@ import {
 } from "./popup-parts";
 import { ShrinkingText } from "./ShrinkingText";
 import { EmoteIcon, KitRemoteEmoteImage } from "./emote-views";
+import { BackButtonContent } from "./back-button-content";
+import { NotificationPlayerLine, XpPlayerLine } from "./player-lines";
+import { TeamUpActions, type TeamUpActionsProps } from "./team-up-actions";
+import { VondoIconButton, VondoMessageDialog, type VondoIconButtonProps } from "./vondo-views";
 import {
   LoadingView,
   SeparatedBuilderList,
@@ -112,10 +116,29 @@ export interface ChatKitMembers {
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
   /** A group's icon at a size: orvin's round icon, the tiles of the other looks. */
   readonly groupIcon: (request: GroupIconRequest) => ReactNode;
+  /** A notification's player line: the look's picture of the player, then the text. */
+  readonly notificationPlayerLine: (playerId: string, span: InlineSpan) => ReactNode;
+  /** The player line with the experience level badge. */
+  readonly xpPlayerLine: (playerId: string, span: InlineSpan) => ReactNode;
+  /** The record a group's settings show for a tag: its settings label and whether it is on. */
+  readonly groupTagLabel: (settingsLabel: string, enabled: boolean) => GroupTagLabel;
+  /** What a back button shows. */
+  readonly backButtonContent: () => ReactNode;
+  /** Vondo's orange icon button; null under the other looks. */
+  readonly iconButton: ((props: VondoIconButtonProps) => ReactNode) | null;
+  /** Vondo's message dialog around a content; null under the other looks. */
+  readonly messageDialog: ((content: ReactNode) => ReactNode) | null;
+  /** The create-team and join buttons, as a header row or an empty state. */
+  readonly teamUpActions: (props: TeamUpActionsProps) => ReactNode;
   /** The animated emote in a square of the size (26 by default). */
   readonly emoteIcon: (emoteId: string, size?: number) => ReactNode;
   /** The emote's picture from the remote store at the size (20 by default). */
   readonly remoteEmoteImage: (emoteId: string, size?: number) => ReactNode;
+}
+
+export interface GroupTagLabel {
+  readonly label: string;
+  readonly enabled: boolean;
 }
 
 export interface SwitchControlProps {
@@ -408,6 +431,7 @@ function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
   const orvin = skin.look.name === "orvin";
+  const vondo = skin.look.name === "vondo";
   const loadingDots = (
     <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
   );
@@ -481,6 +505,15 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
     groupIcon: (request) => <GroupIcon skin={skin} request={request} />,
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
+    notificationPlayerLine: (playerId, span) => (
+      <NotificationPlayerLine skin={skin} playerId={playerId} span={span} />
+    ),
+    xpPlayerLine: (playerId, span) => <XpPlayerLine playerId={playerId} span={span} />,
+    groupTagLabel: (label, enabled) => ({ label, enabled }),
+    backButtonContent: () => <BackButtonContent skin={skin} />,
+    iconButton: vondo ? (props) => <VondoIconButton {...props} /> : null,
+    messageDialog: vondo ? (content) => <VondoMessageDialog>{content}</VondoMessageDialog> : null,
+    teamUpActions: (props) => <TeamUpActions skin={skin} {...props} />,
     emoteIcon: (emoteId, size) => <EmoteIcon emoteId={emoteId} {...(size !== undefined ? { size } : {})} />,
     remoteEmoteImage: (emoteId, size) => (
       <KitRemoteEmoteImage emoteId={emoteId} {...(size !== undefined ? { size } : {})} />
