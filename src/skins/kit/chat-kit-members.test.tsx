@@ -212,6 +212,18 @@ describe("animated separated list and loading view", () => {
   );
 });
 
+describe("purple panel", () => {
+  it("lays wicta's child on the purple gradient with its violet glow; the other looks have none", () => {
+    expect(Theme.values.filter((l) => kitOf(l).purplePanel !== null)).toEqual([Theme.wicta]);
+    mount(kitOf(Theme.wicta).purplePanel!(<p>child</p>));
+    const panel = screen.getByText("child").parentElement!.style;
+    expect(panel.backgroundImage).toBe(
+      "linear-gradient(to bottom right, rgba(53, 7, 78, 1), rgba(74, 12, 103, 1))",
+    );
+    expect(panel.boxShadow).toBe("0px 0px 162.658px 9px rgba(91, 20, 127, 0.1098)");
+  });
+});
+
 describe("popup parts", () => {
   it("opens with the popup sound before the action and keeps the dot on the top-right corner", () => {
     const order: string[] = [];

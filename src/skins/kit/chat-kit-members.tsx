@@ -9,6 +9,7 @@ import {
   type ToggleSwitchLook,
   TextStyles,
   cssColor,
+  shadowCss,
   textStyleToCss,
   useScreenMetrics,
   useTapSound,
@@ -122,6 +123,8 @@ export interface ChatKitMembers {
   readonly xpPlayerLine: (playerId: string, span: InlineSpan) => ReactNode;
   /** The record a group's settings show for a tag: its settings label and whether it is on. */
   readonly groupTagLabel: (settingsLabel: string, enabled: boolean) => GroupTagLabel;
+  /** Wicta's purple gradient panel behind a child; null under the other looks. */
+  readonly purplePanel: ((child: ReactNode) => ReactNode) | null;
   /** What a back button shows. */
   readonly backButtonContent: () => ReactNode;
   /** Vondo's orange icon button; null under the other looks. */
@@ -415,6 +418,19 @@ function CentredText(props: { skin: GameSkin; text?: string; span?: InlineSpan }
   );
 }
 
+const PURPLE_PANEL_STYLE: CSSProperties = {
+  backgroundImage: `linear-gradient(to bottom right, ${cssColor(0xff35074e)}, ${cssColor(0xff4a0c67)})`,
+  boxShadow: shadowCss({ color: 0x1c5b147f, offsetX: 0, offsetY: 0, blurRadius: 140, spreadRadius: 9 }),
+};
+
+function PurplePanel(props: { children?: ReactNode }) {
+  return (
+    <div data-kit-purple-panel style={PURPLE_PANEL_STYLE}>
+      {props.children}
+    </div>
+  );
+}
+
 /** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */
 function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const look = props.skin.look.name;
@@ -511,6 +527,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     xpPlayerLine: (playerId, span) => <XpPlayerLine playerId={playerId} span={span} />,
     groupTagLabel: (label, enabled) => ({ label, enabled }),
     backButtonContent: () => <BackButtonContent skin={skin} />,
+    purplePanel: skin.look.name === "wicta" ? (child) => <PurplePanel>{child}</PurplePanel> : null,
     iconButton: vondo ? (props) => <VondoIconButton {...props} /> : null,
     messageDialog: vondo ? (content) => <VondoMessageDialog>{content}</VondoMessageDialog> : null,
     teamUpActions: (props) => <TeamUpActions skin={skin} {...props} />,
