@@ -139,6 +139,7 @@ export {
   type ActionBannerProps,
   type CardPartBuilder,
   type ChatKitMembers,
+  type GroupTagLabel,
   type HeaderTitleAlign,
   type IconLabelButtonProps,
 } from "./kit/chat-kit-members";
@@ -206,3 +207,25 @@ export {
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
 export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
 export { GroupTileIcon } from "./kit/GroupTileIcon";
+export {
+  NotificationBannerContext,
+  NotificationCountdownCard,
+  type NotificationBannerState,
+  type NotificationCountdownCardProps,
+} from "./kit/tamba/NotificationCountdownCard";
+export { TambaCompactGroupAvatar, TambaGroupLabel, TambaGroupTile } from "./kit/tamba/TambaGroupPictures";
+export { GameAvatarImage } from "./kit/GameAvatarImage";
+export {
+  CHAT_KIT_BOXES,
+  CHAT_KIT_COLORS,
+  CHAT_KIT_FLAGGED_COLORS,
+  CHAT_KIT_PLAIN_COLORS,
+  chatKitBoxCss,
+  warmPanel,
+  type ChatKitBox,
+} from "./kit/chat-kit-boxes";
+export { CHAT_KIT_FIELDS, withHint, type ChatKitFieldDecoration } from "./kit/chat-kit-fields";
+export type { NavigationStyleKind } from "./kit/chat-kit-looks";
+export type { SeparatedBuilderListProps } from "./kit/kit-list-views";
+export type { TeamUpActionsProps } from "./kit/team-up-actions";
+export type { VondoIconButtonProps } from "./kit/vondo-views";
