@@ -229,3 +229,26 @@ export type { NavigationStyleKind } from "./kit/chat-kit-looks";
 export type { SeparatedBuilderListProps } from "./kit/kit-list-views";
 export type { TeamUpActionsProps } from "./kit/team-up-actions";
 export type { VondoIconButtonProps } from "./kit/vondo-views";
+export { FriendFacePattern, friendFacePatternGeometry } from "./kit/tamba/friends/FriendFacePattern";
+export { CloseIconButton } from "./kit/tamba/friends/CloseIconButton";
+export {
+  TambaCalloutFrame,
+  TambaDialogFrame,
+  TambaSideSheet,
+  WidePanelFrame,
+  calloutInsets,
+  type CalloutPointerEdge,
+  type TambaCalloutFrameProps,
+  type TambaCalloutKind,
+} from "./kit/tamba/friends/tamba-frames";
+export {
+  HighlightedText,
+  TambaDialogTitle,
+  TambaPopupText,
+  highlightedSpans,
+  type TextHighlighter,
+} from "./kit/tamba/friends/tamba-texts";
+export { ClickPanel, TambaIconButton, TambaTextButton } from "./kit/tamba/friends/tamba-friends-buttons";
+export { SortOptionRow } from "./kit/tamba/friends/SortOptionRow";
+export { CountBadge, OnlineCounter, TooltipBubble } from "./kit/tamba/friends/tamba-counters";
+export { AccountMessageRow, type AccountMessageRowProps } from "./kit/tamba/friends/AccountMessageRow";
