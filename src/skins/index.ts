@@ -252,3 +252,7 @@ export { ClickPanel, TambaIconButton, TambaTextButton } from "./kit/tamba/friend
 export { SortOptionRow } from "./kit/tamba/friends/SortOptionRow";
 export { CountBadge, OnlineCounter, TooltipBubble } from "./kit/tamba/friends/tamba-counters";
 export { AccountMessageRow, type AccountMessageRowProps } from "./kit/tamba/friends/AccountMessageRow";
+export {
+  FriendshipConfirmCard,
+  type FriendshipConfirmCardProps,
+} from "./kit/tamba/friends/FriendshipConfirmCard";

@@ -14,6 +14,7 @@ import { fakeThemedAssets } from "../../../testing/fake-themed-assets";
 import { SkinKitScope } from "../../kit-slots";
 import { ButtonColorSets } from "../button-color-set";
 import { CloseIconButton } from "./CloseIconButton";
+import { FriendshipConfirmCard } from "./FriendshipConfirmCard";
 import { friendFacePatternGeometry } from "./FriendFacePattern";
 import { SortOptionRow } from "./SortOptionRow";
 import { TambaCalloutFrame, TambaDialogFrame, calloutInsets } from "./tamba-frames";
@@ -141,5 +142,31 @@ describe("tamba friends kit", () => {
     [0, 0, 0, -0],
   ])("tiles the face pattern over a %s × %s box as a square of %s moved by %s", (w, h, side, offset) => {
     expect(friendFacePatternGeometry(w, h)).toMatchObject({ side, offset, scale: 5 });
+  });
+
+  it.each([
+    ["its button", true, true],
+    ["a barrier tap", false, undefined],
+  ])("closes the friendship confirmation through %s with %s", async (_, viaButton, result) => {
+    const { clock, key } = stage(<p>home</p>);
+    const route = new ChatPopupRoute<boolean>({
+      barrierDismissible: true,
+      page: () => (
+        <FriendshipConfirmCard
+          skin={gameSkinOf(Theme.tamba)}
+          colors={ButtonColorSets.red}
+          header={<span>Ana</span>}
+          title="Remove Ana?"
+          action="remove"
+        />
+      ),
+    });
+    act(() => void key.currentState!.push(route));
+    await act(() => clock.advanceAsync(300));
+    expect(screen.getAllByText("REMOVE").length).toBeGreaterThan(0);
+    if (viaButton) fireEvent.click(screen.getByRole("button", { name: "remove" }));
+    else act(() => void route.navigator!.maybePop());
+    await act(() => clock.advanceAsync(300));
+    expect(await route.popped).toBe(result);
   });
 });
