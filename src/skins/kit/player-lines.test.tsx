@@ -80,7 +80,9 @@ describe("game avatar image", () => {
         kitOf(Theme.wicta).notificationPlayerLine("p9", { text: "x" }),
         failingLoader,
       );
-      await waitFor(() => expect(container.querySelector("[data-default-avatar]")).not.toBeNull());
+      // the line is written once the default avatar is on screen
+      await waitFor(() => expect(capture.lines.some((l) => l.tag === "GameAvatarImage")).toBe(true));
+      expect(container.querySelector("[data-default-avatar]")).not.toBeNull();
       const line = capture.lines.find((l) => l.tag === "GameAvatarImage")!;
       expect(String(line.message)).toMatch(
         /^Failed to load game avatar image for p9 Error: host said no stackTrace: Error: host said no\n/,
