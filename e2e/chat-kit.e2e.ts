@@ -1,8 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { PNG } from "pngjs";
 import { startBackend, type Backend } from "../harness/backend";
 import { launchBrowser } from "./support/browser";
 import { openFixturePage } from "./support/fixture-page";
+
+function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
+  const image = PNG.sync.read(png);
+  const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
+}
 
 // The chat kit section of the look sheets, with the looks' real fonts from the stand-in CDN.
 describe("chat kit on the look sheets", () => {
@@ -39,6 +46,8 @@ describe("chat kit on the look sheets", () => {
   it("takes taps inside the slanted panel only, and keeps its content upright", async () => {
     await showLook("tamba");
     const panel = page.locator('[data-testid="skewed-button"] [data-skinned-panel]');
+    // the section is taller than the page: bring the button itself into view
+    await page.getByTestId("skewed-button").scrollIntoViewIfNeeded();
     const box = (await panel.boundingBox())!;
     // skewX(-30deg) leans the top to the right: the top-left corner of the upright box lies outside
     await page.mouse.click(box.x + 3, box.y + 3);
@@ -87,6 +96,22 @@ describe("chat kit on the look sheets", () => {
     expect(ltr.left).toBe(0);
     expect(rtl.right).toBe(0);
     expect(rtl.left).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("draws orvin's switch as a skewed track and thumb, the thumb turning green on the right", async () => {
+    await showLook("orvin");
+    const toggle = page.locator('[data-testid="chat-kit"] [data-toggle-switch="orvin"]');
+    const off = await toggle.screenshot();
+    // thumb centre, track to its right, and the top-left corner outside the slanted side
+    expect(pixelAt(off, 17, 16)).toEqual([0x80, 0x75, 0xba]);
+    expect(pixelAt(off, 52, 16)).toEqual([0x2b, 0x25, 0x4c]);
+    expect(pixelAt(off, 0, 0)).not.toEqual([0x2b, 0x25, 0x4c]);
+    await toggle.click();
+    await page.waitForTimeout(400);
+    const on = await toggle.screenshot();
+    expect(pixelAt(on, 52, 16)).toEqual([0x11, 0xff, 0x6e]);
+    expect(pixelAt(on, 17, 16)).toEqual([0x2b, 0x25, 0x4c]);
     expect(errors).toEqual([]);
   });
 });

@@ -391,6 +391,8 @@ export function ControlsGallery(props: { direction: TextDirection }) {
           <ToggleSwitch value={on} onChanged={setOn} />
           <ToggleSwitch value={on} look="social" onChanged={setOn} />
           <ToggleSwitch value={true} look="social" disabled />
+          <ToggleSwitch value={on} look="orvin" onChanged={setOn} />
+          <ToggleSwitch value={true} look="orvin" disabled />
         </div>
       </Section>
 

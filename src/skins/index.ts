@@ -139,6 +139,7 @@ export {
   type ActionBannerProps,
   type CardPartBuilder,
   type ChatKitMembers,
+  type GroupTagLabel,
   type HeaderTitleAlign,
   type IconLabelButtonProps,
 } from "./kit/chat-kit-members";
@@ -175,6 +176,13 @@ export {
   PlayerPictureScope,
   type PlayerPictureSource,
 } from "./kit/PlayerAvatarImage";
+export {
+  EMOTE_ICON_SIZE,
+  EmoteViewScope,
+  EmoteViewSourceMissingError,
+  REMOTE_EMOTE_IMAGE_SIZE,
+  type EmoteViewSource,
+} from "./kit/emote-views";
 export { LoadingEmojis } from "./kit/LoadingEmojis";
 export {
   ColorMatrixFilter,
@@ -199,3 +207,52 @@ export {
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
 export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
 export { GroupTileIcon } from "./kit/GroupTileIcon";
+export {
+  NotificationBannerContext,
+  NotificationCountdownCard,
+  type NotificationBannerState,
+  type NotificationCountdownCardProps,
+} from "./kit/tamba/NotificationCountdownCard";
+export { TambaCompactGroupAvatar, TambaGroupLabel, TambaGroupTile } from "./kit/tamba/TambaGroupPictures";
+export { GameAvatarImage } from "./kit/GameAvatarImage";
+export {
+  CHAT_KIT_BOXES,
+  CHAT_KIT_COLORS,
+  CHAT_KIT_FLAGGED_COLORS,
+  CHAT_KIT_PLAIN_COLORS,
+  chatKitBoxCss,
+  warmPanel,
+  type ChatKitBox,
+} from "./kit/chat-kit-boxes";
+export { CHAT_KIT_FIELDS, withHint, type ChatKitFieldDecoration } from "./kit/chat-kit-fields";
+export type { NavigationStyleKind } from "./kit/chat-kit-looks";
+export type { SeparatedBuilderListProps } from "./kit/kit-list-views";
+export type { TeamUpActionsProps } from "./kit/team-up-actions";
+export type { VondoIconButtonProps } from "./kit/vondo-views";
+export { FriendFacePattern, friendFacePatternGeometry } from "./kit/tamba/friends/FriendFacePattern";
+export { CloseIconButton } from "./kit/tamba/friends/CloseIconButton";
+export {
+  TambaCalloutFrame,
+  TambaDialogFrame,
+  TambaSideSheet,
+  WidePanelFrame,
+  calloutInsets,
+  type CalloutPointerEdge,
+  type TambaCalloutFrameProps,
+  type TambaCalloutKind,
+} from "./kit/tamba/friends/tamba-frames";
+export {
+  HighlightedText,
+  TambaDialogTitle,
+  TambaPopupText,
+  highlightedSpans,
+  type TextHighlighter,
+} from "./kit/tamba/friends/tamba-texts";
+export { ClickPanel, TambaIconButton, TambaTextButton } from "./kit/tamba/friends/tamba-friends-buttons";
+export { SortOptionRow } from "./kit/tamba/friends/SortOptionRow";
+export { CountBadge, OnlineCounter, TooltipBubble } from "./kit/tamba/friends/tamba-counters";
+export { AccountMessageRow, type AccountMessageRowProps } from "./kit/tamba/friends/AccountMessageRow";
+export {
+  FriendshipConfirmCard,
+  type FriendshipConfirmCardProps,
+} from "./kit/tamba/friends/FriendshipConfirmCard";

@@ -834,6 +834,12 @@ export {
   type InfoPopoverButtonProps,
 } from "./buttons/info-popover-button";
 export { valuesOrThrow } from "./async/values-or-throw";
+export {
+  SETTINGS_REBUILD_PERIOD_MS,
+  useSettingsFirstShow,
+  type SettingsFirstShowState,
+  type SettingsFirstShowSteps,
+} from "./async/use-settings-first-show";
 export { BouncingDots } from "./animation/BouncingDots";
 export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./animation/bouncing-dots";
 export { PressScaleButton } from "./buttons/PressScaleButton";

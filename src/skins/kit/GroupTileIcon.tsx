@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { cssColor } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { GROUP_DOT_COLORS, GROUP_TILE_SIZES, groupStatusBadge } from "./group-icon-geometry";
+import { GROUP_DOT_COLORS, GROUP_TILE_SIZES } from "./group-icon-geometry";
 import { useLatestFlag, type GroupIconRequest } from "./OrvinGroupIcon";
 import { TeamIcon } from "./tamba/TeamIcon";
 
 /**
- * The square group icon of the looks that draw tiles: the compact 20 × 20 tile at the small size
- * (never a badge or dot), else the look's tile with its initials or team icon, the owner or admin
- * badge above tamba's initials, and the look's dot at the top-right corner while the extra badge is on.
+ * The square group icon of the looks that share a tile (tamba draws its own): the compact
+ * 20 × 20 tile at the small size (never a dot), else the look's tile with its picture, initials
+ * or team icon, and the look's dot at the top-right corner while the extra badge is on.
  */
 export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const r = props.request;
@@ -17,18 +17,13 @@ export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest
   const sizes = GROUP_TILE_SIZES[look] ?? GROUP_TILE_SIZES["wicta"]!;
   const [side, inner] = small ? [20, 10] : sizes[r.size === "large" ? "large" : "medium"];
   const dotOn = useLatestFlag(small ? null : r.extraBadge);
-  const badge = !small && look === "tamba" && r.initials ? groupStatusBadge(r.status) : null;
-  const usesImage = look !== "tamba" && r.image !== null;
+  const usesImage = r.image !== null;
 
   let content: ReactNode;
   if (usesImage) content = r.image;
   else if (r.initials)
     content = (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-        {badge === "owner" ? props.skin.icons.ownerBadge({ size: 10 }) : null}
-        {badge === "admin" ? props.skin.icons.adminBadge({ size: 10 }) : null}
-        <span style={{ fontSize: inner, lineHeight: 1, color: "#fff", whiteSpace: "pre" }}>{r.initials}</span>
-      </div>
+      <span style={{ fontSize: inner, lineHeight: 1, color: "#fff", whiteSpace: "pre" }}>{r.initials}</span>
     );
   else content = <TeamIcon skin={props.skin} iconName={r.iconName} size={Math.round(side * 0.7)} />;
 

@@ -11,6 +11,8 @@ export interface PlayerPictureSource {
   gameDataOf(playerId: string, key: "avatar" | "league_level"): Observable<string | null>;
   gameImage(path: string, size: number): ReactNode;
   defaultAvatar(size: number): ReactNode;
+  /** The player's experience level badge; none draws an empty box. */
+  xpLevelBadge?(playerId: string, size: number): ReactNode;
 }
 
 const PlayerPictureContext = createContext<PlayerPictureSource | null>(null);
@@ -26,7 +28,7 @@ export class PlayerPictureSourceMissingError extends Error {
   }
 }
 
-function usePlayerPictureSource(): PlayerPictureSource {
+export function usePlayerPictureSource(): PlayerPictureSource {
   const source = useContext(PlayerPictureContext);
   if (!source) throw new PlayerPictureSourceMissingError();
   return source;

@@ -35,6 +35,9 @@ export interface MenuLabelRecord {
   readonly disabledColor: Argb;
 }
 
+/** How a look's pages navigate: a side panel, or buttons. */
+export type NavigationStyleKind = "sidePanel" | "buttons";
+
 /** The chat kit's numbers of one look. */
 export interface ChatKitLookRecord {
   /** Side gutter of lists and full-screen states. */
@@ -44,6 +47,8 @@ export interface ChatKitLookRecord {
   /** Top inset of a list's first row. */
   readonly listTopInset: number;
   readonly listSeparator: ListSeparator;
+  /** The separator between the rows of an animated list. */
+  readonly builderListSeparator: ListSeparator;
   readonly loadingDotsColor: Argb;
   /** Vertical inset of the full-screen loading state: landscape, portrait. */
   readonly loadingInsets: { readonly landscape: number; readonly portrait: number };
@@ -52,6 +57,7 @@ export interface ChatKitLookRecord {
   readonly actionBanner: ActionBannerVariant;
   readonly headerTitle: HeaderTitleRecord;
   readonly menu: MenuLabelRecord;
+  readonly navigationStyle: NavigationStyleKind;
 }
 
 const HALF_WHITE: Argb = 0x80ffffff;
@@ -62,6 +68,7 @@ const TAMBA: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 6, height: 6 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 0,
@@ -77,6 +84,7 @@ const TAMBA: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "title", size: 15, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "buttons",
 };
 
 const VONDO: ChatKitLookRecord = {
@@ -84,6 +92,7 @@ const VONDO: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 30,
   listSeparator: { kind: "strip", height: 2 },
+  builderListSeparator: { kind: "box", width: 0, height: 0 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 42,
@@ -99,6 +108,7 @@ const VONDO: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "comic", size: 18, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "buttons",
 };
 
 const WICTA: ChatKitLookRecord = {
@@ -106,6 +116,7 @@ const WICTA: ChatKitLookRecord = {
   sidePanelGutter: 8,
   listTopInset: 18,
   listSeparator: { kind: "box", width: 2, height: 2 },
+  builderListSeparator: { kind: "strip", height: 8 },
   loadingDotsColor: 0xfff1e5f8,
   loadingInsets: { landscape: 24, portrait: 24 },
   notificationButtonMinHeight: 30,
@@ -121,6 +132,7 @@ const WICTA: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "sansBold", size: 15, color: 0xff4f1b6a, disabledColor: 0xffb497c3 },
+  navigationStyle: "sidePanel",
 };
 
 const AMBELORE: ChatKitLookRecord = {
@@ -128,6 +140,7 @@ const AMBELORE: ChatKitLookRecord = {
   sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 10, height: 10 },
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 30,
@@ -144,6 +157,7 @@ const AMBELORE: ChatKitLookRecord = {
     underline: { color: 0xffb3a8e3, inset: 8, gap: 8 },
   },
   menu: { font: "numbers", size: 16, color: 0xff6c6bba, disabledColor: 0x806c6bba },
+  navigationStyle: "buttons",
 };
 
 const ORVIN: ChatKitLookRecord = {
@@ -151,6 +165,7 @@ const ORVIN: ChatKitLookRecord = {
   sidePanelGutter: 30,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
+  builderListSeparator: { kind: "box", width: 2, height: 2 },
   loadingDotsColor: 0xff666666,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 0,
@@ -165,6 +180,7 @@ const ORVIN: ChatKitLookRecord = {
     rightInset: 0,
   },
   menu: { font: "displaySansBoldItalic", size: 16, color: WHITE, disabledColor: HALF_WHITE },
+  navigationStyle: "sidePanel",
 };
 
 const RECORDS: Readonly<Record<string, ChatKitLookRecord>> = {

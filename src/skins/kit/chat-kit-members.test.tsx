@@ -5,7 +5,9 @@ import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
 import { afterEach, describe, expect, it } from "vitest";
 import { FontManager, FontManagerScope, textSpan } from "../../ui_kit";
 import { Theme, ThemeHolder } from "../../foundation/theme";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { FakeClock } from "../../platform/time";
+import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { SocialPopupHostScope } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
 import { ThemedAssetsScope } from "../images/themed-assets";
@@ -17,25 +19,33 @@ import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 afterEach(cleanup);
 
-function mount(view: ReactNode, options: { language?: string; width?: number; height?: number } = {}) {
+function mount(
+  view: ReactNode,
+  options: { language?: string; width?: number; height?: number; padding?: EdgeInsets } = {},
+) {
   const { host, sounds } = recordingPopupHost();
   const holder = new ThemeHolder();
-  render(
-    <ScreenMetricsProvider
-      metrics={new ScreenMetrics({ size: { width: options.width ?? 400, height: options.height ?? 800 } })}
-    >
-      <SocialPopupHostScope host={host}>
-        <FontManagerScope fonts={new FontManager({ load: () => Promise.reject(new Error("none")) })}>
-          <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-            <SkinKitScope slots={bareSkinKitSlots({ language: options.language ?? "en" })}>
-              {view}
-            </SkinKitScope>
-          </ThemedAssetsScope>
-        </FontManagerScope>
-      </SocialPopupHostScope>
-    </ScreenMetricsProvider>,
+  const clock = new FakeClock(0);
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("none")) });
+  const assets = fakeThemedAssets(holder).assets;
+  const slots = bareSkinKitSlots({ language: options.language ?? "en" });
+  const size = { width: options.width ?? 400, height: options.height ?? 800 };
+  const metrics = new ScreenMetrics({ size, padding: options.padding ?? EdgeInsets.zero });
+  const wrap = (child: ReactNode) => (
+    <KitTestScope clock={clock}>
+      <ScreenMetricsProvider metrics={metrics}>
+        <SocialPopupHostScope host={host}>
+          <FontManagerScope fonts={fonts}>
+            <ThemedAssetsScope assets={assets}>
+              <SkinKitScope slots={slots}>{child}</SkinKitScope>
+            </ThemedAssetsScope>
+          </FontManagerScope>
+        </SocialPopupHostScope>
+      </ScreenMetricsProvider>
+    </KitTestScope>
   );
-  return { sounds };
+  const result = render(wrap(view));
+  return { sounds, clock, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }
 
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
@@ -163,6 +173,57 @@ describe("separated list and banner", () => {
   });
 });
 
+describe("animated separated list and loading view", () => {
+  const row = (name: string) => <p data-name={name}>{name}</p>;
+  const separators = () =>
+    [...document.querySelectorAll<HTMLElement>("[data-kit-separator]")].map((s) => [
+      s.style.width,
+      s.style.height,
+    ]);
+
+  it.each([
+    [Theme.tamba, ["6px", "6px"]],
+    [Theme.vondo, ["0px", "0px"]],
+    [Theme.wicta, ["", "8px"]],
+    [Theme.ambelore, ["10px", "10px"]],
+    [Theme.orvin, ["2px", "2px"]],
+  ])("puts %s's separator between neighbours only", (look, separator) => {
+    const list = (items: string[]) =>
+      kitOf(look).separatedBuilderList({ items, keyOf: (i) => i, itemBuilder: (i) => row(i) });
+    const { rerender } = mount(list(["a"]));
+    expect(separators()).toEqual([]);
+    rerender(list(["a", "b", "c"]));
+    expect(separators()).toEqual([separator, separator]);
+  });
+
+  it.each([
+    ["tamba portrait", Theme.tamba, 400, 800, ["20px", "24px"], "emojis"],
+    ["vondo landscape", Theme.vondo, 800, 400, ["20px", "17px"], "dots"],
+    ["wicta landscape", Theme.wicta, 800, 400, ["20px", "24px"], "dots"],
+    ["orvin portrait", Theme.orvin, 400, 800, ["30px", "24px"], "dots"],
+  ] as const)(
+    "insets the %s loading view by the larger of the safe area and its own",
+    (_, look, w, h, insets, shows) => {
+      mount(kitOf(look).loadingView(), { width: w, height: h, padding: EdgeInsets.only({ left: 20 }) });
+      const view = document.querySelector<HTMLElement>("[data-kit-loading-view]")!;
+      expect([view.style.paddingLeft, view.style.paddingTop]).toEqual(insets);
+      expect(view.querySelector("[data-loading-emojis]") !== null).toBe(shows === "emojis");
+    },
+  );
+});
+
+describe("purple panel", () => {
+  it("lays wicta's child on the purple gradient with its violet glow; the other looks have none", () => {
+    expect(Theme.values.filter((l) => kitOf(l).purplePanel !== null)).toEqual([Theme.wicta]);
+    mount(kitOf(Theme.wicta).purplePanel!(<p>child</p>));
+    const panel = screen.getByText("child").parentElement!.style;
+    expect(panel.backgroundImage).toBe(
+      "linear-gradient(to bottom right, rgba(53, 7, 78, 1), rgba(74, 12, 103, 1))",
+    );
+    expect(panel.boxShadow).toBe("0px 0px 162.658px 9px rgba(91, 20, 127, 0.1098)");
+  });
+});
+
 describe("popup parts", () => {
   it("opens with the popup sound before the action and keeps the dot on the top-right corner", () => {
     const order: string[] = [];
@@ -272,6 +333,42 @@ describe("group icons", () => {
       expect(document.querySelector("[data-group-dot]")).toBeNull();
     },
   );
+
+  it.each([
+    ["owner", "AB", "owner"],
+    ["admin", "AB", "admin"],
+    ["member", "AB", null],
+    ["owner", null, null],
+  ] as const)("puts the %s badge above tamba's label %s: %s", (status, initials, badge) => {
+    mount(kitOf(Theme.tamba).groupIcon(request({ status, initials })));
+    const tile = document.querySelector<HTMLElement>("[data-group-tile]")!;
+    expect(tile.dataset.groupTile).toBe("32");
+    expect(tile.querySelector<HTMLElement>("[data-group-badge]")?.dataset.groupBadge ?? null).toBe(badge);
+    expect(tile.querySelector("[data-team-icon]") !== null).toBe(initials === null);
+  });
+
+  it.each([
+    ["medium", "🎮", 16, 1, "scale(0.6956521739130435)"],
+    ["small", "🎮", 10, 1.2, "scale(0.5217391304347826)"],
+    ["large", "AB", 20, 1, ""],
+  ] as const)(
+    "sets a tamba %s label %s at 23 scaled to its size, others at their size",
+    (size, initials, _label, _factor, transform) => {
+      mount(kitOf(Theme.tamba).groupIcon(request({ size, initials })));
+      const label = document.querySelector<HTMLElement>("[data-tamba-group-label]")!;
+      expect(label.style.transform).toBe(transform);
+      expect(label.style.fontSize).toBe(initials === "AB" ? "20px" : "23px");
+    },
+  );
+
+  it("shows tamba's red badge dot while the extra badge is on", () => {
+    const extra = new BehaviorSubject(true);
+    mount(kitOf(Theme.tamba).groupIcon(request({ size: "large", extraBadge: extra })));
+    const ring = document.querySelector<HTMLElement>("[data-group-dot] [data-status-dot-ring]")!;
+    expect([ring.style.width, ring.style.background]).toEqual(["13.5px", "rgba(255, 0, 0, 1)"]);
+    act(() => extra.next(false));
+    expect(document.querySelector("[data-group-dot]")).toBeNull();
+  });
 
   it("follows the extra badge on a vondo tile", () => {
     const extra = new BehaviorSubject(false);

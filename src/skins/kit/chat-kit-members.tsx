@@ -6,8 +6,10 @@ import {
   GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
   ToggleSwitch,
+  type ToggleSwitchLook,
   TextStyles,
   cssColor,
+  shadowCss,
   textStyleToCss,
   useScreenMetrics,
   useTapSound,
@@ -19,11 +21,12 @@ import {
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
-import { chatKitLookOf, type HeaderTitleRecord, type ListSeparator } from "./chat-kit-looks";
+import { chatKitLookOf, type HeaderTitleRecord, type NavigationStyleKind } from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { MenuItem, type MenuItemProps } from "./menu-item";
 import { GroupTileIcon } from "./GroupTileIcon";
+import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
 import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
 import { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./small-builders";
 import {
@@ -36,6 +39,17 @@ import {
   SolidTint,
 } from "./popup-parts";
 import { ShrinkingText } from "./ShrinkingText";
+import { EmoteIcon, KitRemoteEmoteImage } from "./emote-views";
+import { BackButtonContent } from "./back-button-content";
+import { NotificationPlayerLine, XpPlayerLine } from "./player-lines";
+import { TeamUpActions, type TeamUpActionsProps } from "./team-up-actions";
+import { VondoIconButton, VondoMessageDialog, type VondoIconButtonProps } from "./vondo-views";
+import {
+  LoadingView,
+  SeparatedBuilderList,
+  separatorStyle,
+  type SeparatedBuilderListProps,
+} from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
 
 /** Builds one part of a card; `portrait` tells the screen's orientation. */
@@ -62,6 +76,7 @@ export type HeaderTitleAlign = "start" | "end" | "center";
 /** The chat kit's members of a look's view factory. */
 export interface ChatKitMembers {
   readonly horizontalGutter: number;
+  readonly navigationStyle: NavigationStyleKind;
   readonly panelBackground: (child: ReactNode) => ReactNode;
   readonly fullWidthPanel: (child: ReactNode) => ReactNode;
   readonly decorated: (child: ReactNode, onTap?: () => void) => ReactNode;
@@ -70,7 +85,11 @@ export interface ChatKitMembers {
   readonly notificationButtonConstraints: (screen: { width: number; height: number }) => BoxConstraints;
   readonly card: (content: CardPartBuilder, trailing?: CardPartBuilder, onTap?: () => void) => ReactNode;
   readonly separatedList: (items: readonly ReactNode[]) => ReactNode;
+  /** The animated list of keyed items with the look's separator between neighbours. */
+  readonly separatedBuilderList: <T>(props: SeparatedBuilderListProps<T>) => ReactNode;
   readonly loadingIndicator: () => ReactNode;
+  /** The full-screen loading state. */
+  readonly loadingView: () => ReactNode;
   readonly actionBanner: (props: ActionBannerProps) => ReactNode;
   readonly iconLabelButton: (props: IconLabelButtonProps) => ReactNode;
   readonly spacedColumn: (views: readonly ReactNode[]) => ReactNode;
@@ -98,6 +117,31 @@ export interface ChatKitMembers {
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
   /** A group's icon at a size: orvin's round icon, the tiles of the other looks. */
   readonly groupIcon: (request: GroupIconRequest) => ReactNode;
+  /** A notification's player line: the look's picture of the player, then the text. */
+  readonly notificationPlayerLine: (playerId: string, span: InlineSpan) => ReactNode;
+  /** The player line with the experience level badge. */
+  readonly xpPlayerLine: (playerId: string, span: InlineSpan) => ReactNode;
+  /** The record a group's settings show for a tag: its settings label and whether it is on. */
+  readonly groupTagLabel: (settingsLabel: string, enabled: boolean) => GroupTagLabel;
+  /** Wicta's purple gradient panel behind a child; null under the other looks. */
+  readonly purplePanel: ((child: ReactNode) => ReactNode) | null;
+  /** What a back button shows. */
+  readonly backButtonContent: () => ReactNode;
+  /** Vondo's orange icon button; null under the other looks. */
+  readonly iconButton: ((props: VondoIconButtonProps) => ReactNode) | null;
+  /** Vondo's message dialog around a content; null under the other looks. */
+  readonly messageDialog: ((content: ReactNode) => ReactNode) | null;
+  /** The create-team and join buttons, as a header row or an empty state. */
+  readonly teamUpActions: (props: TeamUpActionsProps) => ReactNode;
+  /** The animated emote in a square of the size (26 by default). */
+  readonly emoteIcon: (emoteId: string, size?: number) => ReactNode;
+  /** The emote's picture from the remote store at the size (20 by default). */
+  readonly remoteEmoteImage: (emoteId: string, size?: number) => ReactNode;
+}
+
+export interface GroupTagLabel {
+  readonly label: string;
+  readonly enabled: boolean;
 }
 
 export interface SwitchControlProps {
@@ -188,12 +232,6 @@ function Card(props: {
       {trailing !== undefined ? <div>{trailing}</div> : null}
     </div>
   );
-}
-
-function separatorStyle(separator: ListSeparator): CSSProperties {
-  return separator.kind === "strip"
-    ? { height: separator.height, flexShrink: 0 }
-    : { width: separator.width, height: separator.height, flexShrink: 0, alignSelf: "center" };
 }
 
 function SeparatedList(props: { skin: GameSkin; items: readonly ReactNode[] }) {
@@ -346,6 +384,8 @@ function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleA
   );
 }
 
+const SWITCH_LOOKS: Readonly<Record<string, ToggleSwitchLook>> = { tamba: "friends", orvin: "orvin" };
+
 /** A titled row with the look's switch. */
 function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
   const { fonts } = useSkinKitSlots();
@@ -358,7 +398,7 @@ function SwitchControl(props: { skin: GameSkin } & SwitchControlProps) {
       <span style={style ? textStyleToCss(style) : undefined}>{props.title}</span>
       <ToggleSwitch
         value={props.value}
-        look={props.skin.look.name === "tamba" ? "friends" : "social"}
+        look={SWITCH_LOOKS[props.skin.look.name] ?? "social"}
         {...(props.onChanged ? { onChanged: props.onChanged } : {})}
         {...(props.secondAction ? { onLockedTap: props.secondAction } : {})}
       />
@@ -378,12 +418,42 @@ function CentredText(props: { skin: GameSkin; text?: string; span?: InlineSpan }
   );
 }
 
+const PURPLE_PANEL_STYLE: CSSProperties = {
+  backgroundImage: `linear-gradient(to bottom right, ${cssColor(0xff35074e)}, ${cssColor(0xff4a0c67)})`,
+  boxShadow: shadowCss({ color: 0x1c5b147f, offsetX: 0, offsetY: 0, blurRadius: 140, spreadRadius: 9 }),
+};
+
+function PurplePanel(props: { children?: ReactNode }) {
+  return (
+    <div data-kit-purple-panel style={PURPLE_PANEL_STYLE}>
+      {props.children}
+    </div>
+  );
+}
+
+/** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */
+function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
+  const look = props.skin.look.name;
+  if (look === "orvin") return <OrvinGroupIcon {...props} />;
+  if (look !== "tamba") return <GroupTileIcon {...props} />;
+  return props.request.size === "small" ? (
+    <TambaCompactGroupAvatar {...props} />
+  ) : (
+    <TambaGroupTile {...props} />
+  );
+}
+
 /** The chat kit's members bound to a look's skin. */
 export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
   const look = chatKitLookOf(skin.look.name);
   const orvin = skin.look.name === "orvin";
+  const vondo = skin.look.name === "vondo";
+  const loadingDots = (
+    <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
+  );
   return {
     horizontalGutter: look.horizontalGutter,
+    navigationStyle: look.navigationStyle,
     panelBackground: (child) => <PanelBackground skin={skin}>{child}</PanelBackground>,
     fullWidthPanel: (child) => (
       <PanelBackground skin={skin} style={FULL_WIDTH_STYLE}>
@@ -417,9 +487,9 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <Card skin={skin} content={content} trailing={trailing} onTap={onTap} />
     ),
     separatedList: (items) => <SeparatedList skin={skin} items={items} />,
-    loadingIndicator: () => (
-      <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
-    ),
+    separatedBuilderList: (props) => <SeparatedBuilderList skin={skin} {...props} />,
+    loadingIndicator: () => loadingDots,
+    loadingView: () => <LoadingView skin={skin} dots={loadingDots} />,
     actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
     iconLabelButton: (props) => <IconLabelButton {...props} />,
     spacedColumn: (views) => (
@@ -449,12 +519,21 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
     ),
     skinTextButton: (props) => <SkinTextButton skin={skin} {...props} />,
-    groupIcon: (request) =>
-      orvin ? (
-        <OrvinGroupIcon skin={skin} request={request} />
-      ) : (
-        <GroupTileIcon skin={skin} request={request} />
-      ),
+    groupIcon: (request) => <GroupIcon skin={skin} request={request} />,
     greenTint: orvin ? (child) => <SolidTint color={0xff007b0c}>{child}</SolidTint> : null,
+    notificationPlayerLine: (playerId, span) => (
+      <NotificationPlayerLine skin={skin} playerId={playerId} span={span} />
+    ),
+    xpPlayerLine: (playerId, span) => <XpPlayerLine playerId={playerId} span={span} />,
+    groupTagLabel: (label, enabled) => ({ label, enabled }),
+    backButtonContent: () => <BackButtonContent skin={skin} />,
+    purplePanel: skin.look.name === "wicta" ? (child) => <PurplePanel>{child}</PurplePanel> : null,
+    iconButton: vondo ? (props) => <VondoIconButton {...props} /> : null,
+    messageDialog: vondo ? (content) => <VondoMessageDialog>{content}</VondoMessageDialog> : null,
+    teamUpActions: (props) => <TeamUpActions skin={skin} {...props} />,
+    emoteIcon: (emoteId, size) => <EmoteIcon emoteId={emoteId} {...(size !== undefined ? { size } : {})} />,
+    remoteEmoteImage: (emoteId, size) => (
+      <KitRemoteEmoteImage emoteId={emoteId} {...(size !== undefined ? { size } : {})} />
+    ),
   };
 }

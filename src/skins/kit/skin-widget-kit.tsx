@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { ThinDivider, type PopupFrames } from "../../ui_kit";
+import { ThinDivider, type PopupDirection, type PopupFrames } from "../../ui_kit";
+import { TambaCalloutFrame, type CalloutPointerEdge } from "./tamba/friends/tamba-frames";
 import type { GameSkin } from "../game-skin";
 import {
   SkinPageFrame,
@@ -67,9 +68,26 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
   };
 }
 
+/** The side of tamba's callout that points back at the anchor. */
+const POINTER_EDGES: Readonly<Record<PopupDirection, CalloutPointerEdge>> = {
+  below: "top",
+  above: "bottom",
+  right: "left",
+  left: "right",
+};
+
 const tambaKit = (skin: GameSkin): SkinWidgetKit => ({
   ...baseKit(skin),
   popupActionButton: (record) => <PopupActionButton skin={skin} record={record} />,
+  popoverBubble: (props) => (
+    <TambaCalloutFrame
+      kind="white"
+      edge={POINTER_EDGES[props.side]}
+      roomWidth={props.geometry.right - props.geometry.left}
+    >
+      {props.content}
+    </TambaCalloutFrame>
+  ),
 });
 
 const wictaKit = (skin: GameSkin): SkinWidgetKit => ({

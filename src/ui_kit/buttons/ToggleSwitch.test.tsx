@@ -136,3 +136,38 @@ describe("ToggleSwitch", () => {
     expect(track().dataset.position).toBe("0.5");
   });
 });
+
+describe("the orvin form of the switch", () => {
+  const fills = () =>
+    [...track().querySelectorAll<HTMLElement>("[data-skewed-fill]")].map((f) => f.dataset.skewedFill);
+
+  it("is a 70 × 32 skewed track with a 35 × 32 skewed thumb that blends from violet to green", () => {
+    renderSwitch({ value: false, look: "orvin", onChanged: () => {} });
+    expect([track().style.width, knob().style.width, knob().style.height]).toEqual(["70px", "35px", "32px"]);
+    expect(fills()).toEqual(["rgba(43, 37, 76, 1)", "rgba(128, 117, 186, 1)"]);
+    fireEvent.pointerDown(knob(), { pointerId: 1, button: 0, clientX: 0 });
+    fireEvent.pointerMove(knob(), { pointerId: 1, clientX: 30 });
+    // the thumb's left edge follows x × (70 − 35); its colour is halfway between the two
+    expect([track().dataset.position, knob().style.left]).toEqual(["0.5", "17.5px"]);
+    expect(fills()).toEqual(["rgba(43, 37, 76, 1)", "rgba(73, 186, 148, 1)"]);
+  });
+
+  it("tints both parts with white at 68/255 when disabled, and ignores pointers without an interceptor", () => {
+    const onChanged = vi.fn();
+    renderSwitch({ value: true, look: "orvin", disabled: true, onChanged });
+    expect(fills()).toEqual(["rgba(100, 95, 124, 1)", "rgba(80, 255, 149, 1)"]);
+    expect(track().style.pointerEvents).toBe("none");
+    expect(track().style.opacity).toBe("");
+  });
+
+  it("keeps the tap and drag rules: an interceptor takes taps, a drag past the line still toggles", () => {
+    const onChanged = vi.fn();
+    const onLockedTap = vi.fn();
+    renderSwitch({ value: true, look: "orvin", onChanged, onLockedTap });
+    fireEvent.click(track());
+    expect([onLockedTap.mock.calls.length, onChanged.mock.calls.length]).toEqual([1, 0]);
+    drag(10);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(false);
+    expect(knob().style.left).toBe("0px");
+  });
+});

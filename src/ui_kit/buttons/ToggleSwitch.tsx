@@ -15,6 +15,8 @@ import { cssColor, type Argb } from "../color/argb";
 import { NO_SIDE } from "../borders/border-side";
 import type { BorderSide } from "../borders/box-decoration";
 import { rect } from "../borders/shape-path";
+import { SkewedBorder } from "../borders/skewed-borders";
+import { clipPathCss } from "../painting/clip-shapes";
 import { InsetOutlineInputBorder } from "../inputs/inset-outline-input-border";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import {
@@ -26,8 +28,11 @@ import {
 import { useMaybeSocialPopupHost } from "../popups/social-popup-host";
 import { GENERIC_CLICK_SOUND, withTapSound } from "./with-tap-sound";
 
-/** "friends" is the friends hub's form: 54 × 32, a click on every change, dimmed when disabled. */
-export type ToggleSwitchLook = "account" | "social" | "friends";
+/**
+ * "friends" is the friends hub's form: 54 × 32, a click on every change, dimmed when disabled;
+ * "orvin" is that look's skewed 70 × 32 form.
+ */
+export type ToggleSwitchLook = "account" | "social" | "friends" | "orvin";
 
 export interface ToggleSwitchProps {
   readonly value: boolean;
@@ -53,10 +58,19 @@ interface SwitchForm {
     readonly margin: number;
     readonly radius: number;
   };
+  /** The colours the blending part runs between, from off (position 0) to on (position 1). */
   readonly off: Argb;
   readonly on: Argb;
-  /** Opacity of the whole switch while disabled; null keeps it and pales the on colour instead. */
-  readonly disabledOpacity: number | null;
+  /** Which part blends with the knob's position; the other is drawn in `fixed`. */
+  readonly blends: "track" | "knob";
+  readonly fixed: Argb;
+  /** How a disabled switch looks: the on colour paled, the whole at an opacity, or tinted over. */
+  readonly disabledLook:
+    | { readonly kind: "paleOn" }
+    | { readonly kind: "opacity"; readonly value: number }
+    | { readonly kind: "tint"; readonly color: Argb };
+  /** The slant of the track's and knob's sides; 0 draws them rounded. */
+  readonly skew: number;
   readonly clicks: boolean;
 }
 
@@ -65,7 +79,10 @@ const KIT_FORM: SwitchForm = {
   knob: KNOB,
   off: OFF_COLOR,
   on: ON_COLOR,
-  disabledOpacity: null,
+  blends: "track",
+  fixed: 0xffffffff,
+  disabledLook: { kind: "paleOn" },
+  skew: 0,
   clicks: false,
 };
 const FRIENDS_FORM: SwitchForm = {
@@ -73,8 +90,29 @@ const FRIENDS_FORM: SwitchForm = {
   knob: { width: 26, height: 26, margin: 3, radius: 13 },
   off: 0x33000000,
   on: 0xff7fd547,
-  disabledOpacity: 0.3,
+  blends: "track",
+  fixed: 0xffffffff,
+  disabledLook: { kind: "opacity", value: 0.3 },
+  skew: 0,
   clicks: true,
+};
+const ORVIN_FORM: SwitchForm = {
+  trackWidth: 70,
+  knob: { width: 35, height: 32, margin: 0, radius: 0 },
+  off: 0xff8075ba,
+  on: 0xff11ff6e,
+  blends: "knob",
+  fixed: 0xff2b254c,
+  // white at 68/255 over every drawn pixel (source-atop); the switch draws only opaque fills
+  disabledLook: { kind: "tint", color: 0x44ffffff },
+  skew: 5,
+  clicks: false,
+};
+const FORMS: Readonly<Record<ToggleSwitchLook, SwitchForm>> = {
+  account: KIT_FORM,
+  social: KIT_FORM,
+  friends: FRIENDS_FORM,
+  orvin: ORVIN_FORM,
 };
 const GLIDE = "200ms linear";
 /** How far a press moves before it is a drag instead of a tap. */
@@ -85,6 +123,30 @@ const defaultLogger = new Logger("ToggleSwitch");
 const paintTrackBorder = (context: CanvasRenderingContext2D) =>
   TRACK_BORDER.paint(context, rect(0, 0, SWITCH_TRACK_WIDTH, SWITCH_TRACK_HEIGHT));
 
+/** A box's fill as a parallelogram whose slanted sides reach half the skew past the box. */
+function SkewedFill(props: { width: number; height: number; skew: number; color: Argb }) {
+  const { width, height, skew } = props;
+  const bleed = skew / 2;
+  const outline = new SkewedBorder(NO_SIDE as BorderSide, skew).outerPath(
+    rect(bleed, 0, bleed + width, height),
+  );
+  return (
+    <div
+      data-skewed-fill={cssColor(props.color)}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: -bleed,
+        width: width + skew,
+        height,
+        clipPath: clipPathCss(outline),
+        backgroundColor: cssColor(props.color),
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
 interface Press {
   readonly pointerId: number;
   readonly startX: number;
@@ -94,8 +156,9 @@ interface Press {
 /** The kit's on/off switch: tap to flip, or drag the knob most of the way across. */
 export function ToggleSwitch(props: ToggleSwitchProps) {
   const rtl = useScreenMetrics().textDirection === "rtl";
-  const social = props.look === "social" || props.look === "friends";
-  const form = props.look === "friends" ? FRIENDS_FORM : KIT_FORM;
+  const look = props.look ?? "account";
+  const social = look !== "account";
+  const form = FORMS[look];
   const popupHost = useMaybeSocialPopupHost();
   const disabled = social && props.disabled === true;
   const lockedTap = social ? props.onLockedTap : undefined;
@@ -175,32 +238,47 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     toggle();
   };
 
-  const paled = disabled && form.disabledOpacity === null;
-  const onColor = paled ? lerpArgb(form.on, 0xffffffff, 0.5) : form.on;
+  const disabledLook = disabled ? form.disabledLook : null;
+  const onColor = disabledLook?.kind === "paleOn" ? lerpArgb(form.on, 0xffffffff, 0.5) : form.on;
+  const tinted = (color: Argb) =>
+    disabledLook?.kind === "tint" ? tintOver(color, disabledLook.color) : color;
+  const blended = tinted(lerpArgb(form.off, onColor, position));
+  const fixed = tinted(form.fixed);
+  const trackColor = form.blends === "track" ? blended : fixed;
+  const knobColor = form.blends === "knob" ? blended : fixed;
   const knob = form.knob;
   const free = form.trackWidth - knob.width - 2 * knob.margin;
+  const skewed = form.skew > 0;
   return (
     <div
       role="switch"
       aria-checked={on}
       aria-disabled={disabled || undefined}
-      data-toggle-switch=""
+      data-toggle-switch={look}
       data-position={position}
       onClick={inert ? undefined : onTrackClick}
       style={{
         position: "relative",
         width: form.trackWidth,
         height: SWITCH_TRACK_HEIGHT,
-        borderRadius: 16,
+        borderRadius: skewed ? undefined : 16,
         flex: "none",
-        opacity: disabled && form.disabledOpacity !== null ? form.disabledOpacity : undefined,
-        backgroundColor: cssColor(lerpArgb(form.off, onColor, position)),
-        transition: `background-color ${GLIDE}`,
+        opacity: disabledLook?.kind === "opacity" ? disabledLook.value : undefined,
+        backgroundColor: skewed ? undefined : cssColor(trackColor),
+        transition: skewed ? undefined : `background-color ${GLIDE}`,
         cursor: inert ? undefined : "pointer",
         pointerEvents: inert ? "none" : undefined,
         touchAction: "pan-y",
       }}
     >
+      {skewed ? (
+        <SkewedFill
+          width={form.trackWidth}
+          height={SWITCH_TRACK_HEIGHT}
+          skew={form.skew}
+          color={trackColor}
+        />
+      ) : null}
       {form === KIT_FORM ? (
         <PainterHost
           width={SWITCH_TRACK_WIDTH}
@@ -223,13 +301,22 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
           width: knob.width,
           height: knob.height,
           marginInline: knob.margin,
-          borderRadius: knob.radius,
-          backgroundColor: cssColor(0xffffffff),
+          borderRadius: skewed ? undefined : knob.radius,
+          backgroundColor: skewed ? undefined : cssColor(knobColor),
           transition: `${rtl ? "right" : "left"} ${GLIDE}`,
         }}
-      />
+      >
+        {skewed ? (
+          <SkewedFill width={knob.width} height={knob.height} skew={form.skew} color={knobColor} />
+        ) : null}
+      </div>
     </div>
   );
+}
+
+/** An opaque colour with `tint` laid over it (source-atop). */
+function tintOver(color: Argb, tint: Argb): Argb {
+  return lerpArgb(color, (tint | 0xff000000) >>> 0, (tint >>> 24) / 255);
 }
 
 interface SwitchState {

@@ -1,0 +1,172 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme, ThemeHolder } from "../../../../foundation/theme";
+import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
+import { FakeClock } from "../../../../platform/time";
+import { ChatPopupRoute, SocialPopupHostScope, cssColor, scaleLightness } from "../../../../ui_kit";
+import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
+import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { gameSkinOf } from "../../../game-skin";
+import { ThemedAssetsScope } from "../../../images/themed-assets";
+import { bareSkinKitSlots } from "../../../testing/bare-skin-kit-slots";
+import { fakeThemedAssets } from "../../../testing/fake-themed-assets";
+import { SkinKitScope } from "../../kit-slots";
+import { ButtonColorSets } from "../button-color-set";
+import { CloseIconButton } from "./CloseIconButton";
+import { FriendshipConfirmCard } from "./FriendshipConfirmCard";
+import { friendFacePatternGeometry } from "./FriendFacePattern";
+import { SortOptionRow } from "./SortOptionRow";
+import { TambaCalloutFrame, TambaDialogFrame, calloutInsets } from "./tamba-frames";
+import { TambaTextButton, flatButtonShadow } from "./tamba-friends-buttons";
+import { TambaDialogTitle } from "./tamba-texts";
+
+afterEach(cleanup);
+
+function stage(view: ReactNode, language = "en") {
+  const clock = new FakeClock(0);
+  const { host, sounds } = recordingPopupHost();
+  const key = new NavigatorKey();
+  const home = new BuilderPage({ name: "home", builder: () => <div>{view}</div> });
+  const result = render(
+    <KitTestScope clock={clock}>
+      <SocialPopupHostScope host={host}>
+        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
+          <SkinKitScope slots={bareSkinKitSlots({ language })}>
+            <NavigatorView pages={[home]} navigatorKey={key} />
+          </SkinKitScope>
+        </ThemedAssetsScope>
+      </SocialPopupHostScope>
+    </KitTestScope>,
+  );
+  return { clock, sounds, key, result };
+}
+
+describe("tamba friends kit", () => {
+  it("shows the selected sort option yellow and the others black, each clicking before its callback", () => {
+    const order: string[] = [];
+    const { sounds } = stage(
+      <>
+        <SortOptionRow label="name" selected onTap={() => order.push(`name after ${sounds.length}`)} />
+        <SortOptionRow
+          label="online"
+          selected={false}
+          onTap={() => order.push(`online after ${sounds.length}`)}
+        />
+      </>,
+    );
+    const faces = [...document.querySelectorAll<HTMLElement>("[data-click-panel]")].map((p) => [
+      p.dataset.clickPanel,
+      p.style.borderColor,
+    ]);
+    expect(faces).toEqual([
+      ["rgba(239, 198, 9, 1)", "rgba(252, 240, 69, 1)"],
+      ["rgba(0, 0, 0, 1)", "rgba(0, 0, 0, 1)"],
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "online" }));
+    expect([sounds, order]).toEqual([["ChatCommonGenericClick"], ["online after 1"]]);
+  });
+
+  it("closes the dialog it sits in with the close sound when it has no handler of its own", async () => {
+    const { clock, sounds, key } = stage(<p>home</p>);
+    const route = new ChatPopupRoute({
+      barrierDismissible: false,
+      page: () => (
+        <TambaDialogFrame closeButton>
+          <p>dialog</p>
+        </TambaDialogFrame>
+      ),
+    });
+    act(() => void key.currentState!.push(route));
+    await act(() => clock.advanceAsync(300));
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    await act(() => clock.advanceAsync(300));
+    expect(screen.queryByText("dialog")).toBeNull();
+    expect(sounds).toContain("buttonClose");
+  });
+
+  it("runs the given handler instead of closing", () => {
+    let closed = 0;
+    const { sounds } = stage(<CloseIconButton onPressed={() => closed++} />);
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    expect([closed, sounds.includes("buttonClose")]).toEqual([1, false]);
+  });
+
+  it("upper-cases the dialog title on light blue over a line of 80 % lightness", () => {
+    stage(<TambaDialogTitle skin={gameSkinOf(Theme.tamba)} text="istek" />, "tr");
+    expect(screen.getAllByText("İSTEK").length).toBeGreaterThan(0);
+    const line = document.querySelector<HTMLElement>("[data-tamba-title-line]")!;
+    expect(line.style.background).toBe(cssColor(scaleLightness(0xff248ef6, 0.8)));
+  });
+
+  it("shadows a flat button with its fill at 15 % lightness, half transparent, and keeps text buttons 120 wide", () => {
+    expect(flatButtonShadow(ButtonColorSets.red)).toBe(
+      `0 4px 1px ${cssColor((scaleLightness(0xffdf362e, 0.15) & 0x00ffffff) | 0x80000000)}`,
+    );
+    stage(<TambaTextButton label="Cancel invite" onTap={() => {}} />);
+    expect(document.querySelector<HTMLElement>("[data-flat-button]")!.style.width).toBe("120px");
+  });
+
+  it.each([
+    ["white", "top", { left: 0, right: 0, top: 40, bottom: 0 }],
+    ["dark", "right", { left: 8, right: 48, top: 14, bottom: 14 }],
+    ["wide", "bottom", { left: 1, right: 1, top: 1, bottom: 66 }],
+  ] as const)("insets the %s callout's content, pointing %s", (kind, edge, insets) => {
+    expect(calloutInsets(kind, edge)).toEqual(insets);
+  });
+
+  it("puts the face pattern behind the dark callout always and behind the white one when asked", () => {
+    stage(
+      <>
+        <TambaCalloutFrame kind="dark" edge="top">
+          a
+        </TambaCalloutFrame>
+        <TambaCalloutFrame kind="white" edge="top">
+          b
+        </TambaCalloutFrame>
+        <TambaCalloutFrame kind="white" edge="top" facePattern>
+          c
+        </TambaCalloutFrame>
+      </>,
+    );
+    const frames = [...document.querySelectorAll("[data-tamba-callout]")];
+    expect(frames.map((f) => f.querySelector("[data-friend-face-pattern]") !== null)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    [300, 200, 1200, -420],
+    [0, 0, 0, -0],
+  ])("tiles the face pattern over a %s × %s box as a square of %s moved by %s", (w, h, side, offset) => {
+    expect(friendFacePatternGeometry(w, h)).toMatchObject({ side, offset, scale: 5 });
+  });
+
+  it.each([
+    ["its button", true, true],
+    ["a barrier tap", false, undefined],
+  ])("closes the friendship confirmation through %s with %s", async (_, viaButton, result) => {
+    const { clock, key } = stage(<p>home</p>);
+    const route = new ChatPopupRoute<boolean>({
+      barrierDismissible: true,
+      page: () => (
+        <FriendshipConfirmCard
+          skin={gameSkinOf(Theme.tamba)}
+          colors={ButtonColorSets.red}
+          header={<span>Ana</span>}
+          title="Remove Ana?"
+          action="remove"
+        />
+      ),
+    });
+    act(() => void key.currentState!.push(route));
+    await act(() => clock.advanceAsync(300));
+    expect(screen.getAllByText("REMOVE").length).toBeGreaterThan(0);
+    if (viaButton) fireEvent.click(screen.getByRole("button", { name: "remove" }));
+    else act(() => void route.navigator!.maybePop());
+    await act(() => clock.advanceAsync(300));
+    expect(await route.popped).toBe(result);
+  });
+});
