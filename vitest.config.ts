@@ -8,6 +8,9 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // a guard against hangs, not a speed target: the suite fills every core, and on a busy
+    // machine the heavier tests (whole-cache replays, full page mounts) pass 5 s
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
