@@ -256,3 +256,4 @@ export {
   FriendshipConfirmCard,
   type FriendshipConfirmCardProps,
 } from "./kit/tamba/friends/FriendshipConfirmCard";
+export { channelPaletteOf, type ChannelPalette } from "./channel-palette";

@@ -111,6 +111,7 @@ import type { ChatEventSource } from "./chat-event-source";
 import { ChatRecords } from "./chat-records";
 import { refreshFeeds } from "./feed-refresh";
 import { storePager } from "./history-paging";
+import { stateValueStream } from "./state-value-stream";
 import {
   isReactionSelected,
   reportChatMessage,
@@ -252,6 +253,9 @@ export class ChatStorage extends ValueStore<ChatState> {
   // the token is read once per change, not once per event
   private pidToken: string | null = null;
   private pid: string | null = null;
+
+  private mutedStream: Stream<boolean> | null = null;
+  private readonly onlineCountStreams = new Map<string, Stream<number>>();
 
   constructor(options: ChatStorageOptions) {
     super(ChatState.initial);
@@ -410,6 +414,22 @@ export class ChatStorage extends ValueStore<ChatState> {
           this.apply((s) => s.purgeGroupLinks(groupId));
       }),
     );
+  }
+
+  /** Whether the player is muted in chat; false again once the mute has ended. */
+  watchMuted(): Stream<boolean> {
+    this.mutedStream ??= stateValueStream(this, (s) => s.muteNotice !== null, false);
+    return this.mutedStream;
+  }
+
+  /** The group's number of online players; 0 while the state holds no count for it. */
+  watchOnlineCount(groupId: string): Stream<number> {
+    let stream = this.onlineCountStreams.get(groupId);
+    if (stream === undefined) {
+      stream = stateValueStream(this, (s) => s.onlineCounts.get(groupId) ?? 0, 0);
+      this.onlineCountStreams.set(groupId, stream);
+    }
+    return stream;
   }
 
   /** The signed-in player's read marks by channel id; starts with the current map. */
