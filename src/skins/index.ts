@@ -130,6 +130,7 @@ export { SkinListTile, type SkinListTileProps } from "./kit/SkinListTile";
 export { PageBackdrop, SkewedPanel } from "./kit/orvin-kit-views";
 export {
   showDropdownMenu,
+  DROPDOWN_SELECT_SOUND,
   type DropdownPosition,
   type ShowDropdownMenuOptions,
   type ThemedRadioOptionProps,

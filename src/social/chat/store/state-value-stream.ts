@@ -14,7 +14,7 @@ export function stateValueStream<S, T>(
 ): Stream<T> {
   const shared = store.stream.pipe(
     map((state) => (state === null ? undefined : project(state))),
-    distinctUntilChanged((a, b) => a === undefined || b === undefined ? a === b : equals(a, b)),
+    distinctUntilChanged((a, b) => (a === undefined || b === undefined ? a === b : equals(a, b))),
     share(),
   );
   return new Observable<T>((subscriber) => {

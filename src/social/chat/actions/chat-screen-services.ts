@@ -1,0 +1,52 @@
+import { createContext, useContext } from "react";
+import type { Observable } from "rxjs";
+import type { Theme } from "../../../foundation/theme";
+import type { SocialLocalizationData } from "../../../services";
+import type { PopupContext } from "../../../ui_kit";
+import type { ChatStorage } from "../store";
+
+/**
+ * What the chat screens' actions need of the social shell. The app provides it (wired to its
+ * social services); tests give a small one over a real store.
+ */
+export interface ChatScreenServices {
+  readonly store: ChatStorage;
+  /** Offers a link to the host game; true when the host took it. */
+  consumeLink(link: string): Promise<boolean>;
+  /**
+   * Opens a link from a chat message: the module or the host first; else only http and https
+   * reach the launcher, other schemes fail.
+   */
+  openLink(link: string): Promise<void>;
+  /** Replaces the shown channel by the default chat. */
+  openDefaultChat(): void;
+  /** Shows a channel on the chat page. */
+  openChatChannel(channelId: string): void;
+  /** The social navigator's dialog context; none while the social view is not mounted. */
+  dialogContext(): PopupContext | null;
+  /** A player's name ("player_name" of the presence's game data); none until known. */
+  watchPlayerName(playerId: string): Observable<string | null>;
+  /** Resolves once the social main view runs no content transition (at once without one). */
+  contentTransitionEnded(): Promise<void>;
+  /** The current look. */
+  look(): Theme;
+  /** The social text table. */
+  readonly texts: SocialLocalizationData;
+}
+
+const ChatScreenServicesContext = createContext<ChatScreenServices | null>(null);
+
+export const ChatScreenServicesScope = ChatScreenServicesContext.Provider;
+
+export class ChatScreenServicesMissingError extends Error {
+  override name = "ChatScreenServicesMissingError";
+  constructor() {
+    super("No ChatScreenServicesScope above this view");
+  }
+}
+
+export function useChatScreenServices(): ChatScreenServices {
+  const services = useContext(ChatScreenServicesContext);
+  if (services === null) throw new ChatScreenServicesMissingError();
+  return services;
+}

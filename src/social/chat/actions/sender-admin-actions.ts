@@ -1,0 +1,160 @@
+import { from, of, switchMap, type Observable as Stream } from "rxjs";
+import { socialText, type SocialLocalizationData } from "../../../services";
+import { textSpan, showChatConfirmPopup, DialogChoice, type PopupContext } from "../../../ui_kit";
+import { Theme } from "../../../foundation/theme";
+import { ChannelMemberStatus, kickFromTeamLink } from "../../transport";
+import { ChatChannelAccess, ChatChannelType } from "../model";
+import { menuEntry, type ChatMenuEntry } from "../menus/chat-menu-entry";
+import type { ChatScreenServices } from "./chat-screen-services";
+import { awaitInContext } from "./error-while-mounted";
+
+/** What an admin may do to the sender of a message. */
+export type SenderAdminAction = "kick" | "ban" | "makeAdmin";
+
+export interface SenderAdminFacts {
+  readonly self: boolean;
+  readonly viewerStatus: ChannelMemberStatus;
+  readonly targetStatus: ChannelMemberStatus;
+  readonly team: boolean;
+  readonly access: ChatChannelAccess;
+}
+
+/**
+ * The actions offered, in order. Admins and owners are not spared as targets: the server
+ * decides who may remove whom.
+ */
+export function senderAdminActionKinds(facts: SenderAdminFacts): SenderAdminAction[] {
+  if (facts.self || !facts.viewerStatus.isAdmin) return [];
+  const actions: SenderAdminAction[] = [];
+  if (facts.targetStatus !== ChannelMemberStatus.undefined) {
+    actions.push("kick");
+    if (!facts.team) actions.push("ban");
+  }
+  const community =
+    facts.access === ChatChannelAccess.community || facts.access === ChatChannelAccess.creatorCommunity;
+  if (community && facts.targetStatus === ChannelMemberStatus.member) actions.push("makeAdmin");
+  return actions;
+}
+
+interface ConfirmTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly confirm: string;
+  readonly cancel: string;
+}
+
+const confirmTexts = (prefix: string, confirm: string): ConfirmTexts => ({
+  title: `${prefix}_title`,
+  message: `${prefix}_message`,
+  confirm: `${prefix}_btn_${confirm}`,
+  cancel: `${prefix}_btn_cancel`,
+});
+
+const CONFIRMS: Readonly<Record<SenderAdminAction, ConfirmTexts>> = {
+  kick: confirmTexts("chat_settings_kick_dialog", "kick"),
+  ban: confirmTexts("chat_settings_ban_dialog", "ban"),
+  makeAdmin: confirmTexts("chat_settings_make_admin_dialog", "make_admin"),
+};
+
+const LABELS: Readonly<Record<SenderAdminAction, string>> = {
+  kick: "chat_message_dropdown_kick",
+  ban: "chat_message_dropdown_ban",
+  makeAdmin: "chat_settings_member_action_option_make_admin",
+};
+
+/** The confirmation of an admin action; true only for its primary button. */
+export async function confirmAdminAction(
+  ctx: PopupContext,
+  look: Theme,
+  texts: SocialLocalizationData,
+  action: SenderAdminAction,
+): Promise<boolean> {
+  const keys = CONFIRMS[action];
+  const frames = ctx.host.frames();
+  const content = frames.popupColumn([
+    frames.dialogTitle(socialText(keys.title, texts)),
+    frames.popupText([textSpan(socialText(keys.message, texts))]),
+  ]);
+  const width = action === "makeAdmin" && look !== Theme.vondo ? { width: 400 } : {};
+  const choice = await showChatConfirmPopup(
+    content,
+    ctx,
+    socialText(keys.confirm, texts),
+    socialText(keys.cancel, texts),
+    width,
+  );
+  return choice === DialogChoice.primary;
+}
+
+/** Where the sender's menu was opened. */
+export interface SenderTarget {
+  readonly groupId: string;
+  readonly senderId: string;
+}
+
+/** Confirms, then carries out the action; in a team a kick or ban only hands the host the kick link. */
+export async function runAdminAction(
+  services: ChatScreenServices,
+  target: SenderTarget,
+  action: SenderAdminAction,
+  team: boolean,
+): Promise<void> {
+  const ctx = services.dialogContext();
+  if (ctx === null || !ctx.isMounted()) return;
+  if (!(await confirmAdminAction(ctx, services.look(), services.texts, action))) return;
+  const { store } = services;
+  if (action === "makeAdmin") {
+    await awaitInContext(
+      services.dialogContext,
+      store.changeMemberStatus(target.groupId, target.senderId, ChannelMemberStatus.admin),
+    );
+    return;
+  }
+  if (team) {
+    const link = kickFromTeamLink(store.app, target.senderId);
+    if (link !== null) await services.consumeLink(link);
+    return;
+  }
+  await awaitInContext(
+    services.dialogContext,
+    store.removeFromGroup(target.groupId, target.senderId, { ban: action === "ban" }),
+  );
+}
+
+async function adminEntries(services: ChatScreenServices, target: SenderTarget): Promise<ChatMenuEntry[]> {
+  const { store } = services;
+  const summary = store.findChannel(target.groupId);
+  if (summary === null) return [];
+  const targetStatus = await store.memberStatus(target.groupId, target.senderId);
+  const team = summary.group.type === ChatChannelType.team;
+  const kinds = senderAdminActionKinds({
+    self: target.senderId === store.myPlayerId,
+    viewerStatus: summary.memberStatus,
+    targetStatus,
+    team,
+    access: summary.group.access,
+  });
+  return kinds.map((kind) =>
+    menuEntry(socialText(LABELS[kind], services.texts), () => runAdminAction(services, target, kind, team), {
+      destructive: kind !== "makeAdmin",
+    }),
+  );
+}
+
+/**
+ * The extra entries of a sender's menu: none while the player is muted, else the admin
+ * actions, recomputed whenever the mute changes (a mute can end while the menu is open).
+ * A failed status look-up offers nothing.
+ */
+export function memberActionsFor(
+  services: ChatScreenServices,
+  target: SenderTarget,
+): Stream<ChatMenuEntry[]> {
+  return services.store
+    .watchMuted()
+    .pipe(
+      switchMap((muted) =>
+        muted ? of([]) : from(adminEntries(services, target).catch((): ChatMenuEntry[] => [])),
+      ),
+    );
+}

@@ -1,0 +1,146 @@
+import { act, render } from "@testing-library/react";
+import { BehaviorSubject } from "rxjs";
+import type { ReactNode } from "react";
+import { Theme } from "../../../../foundation/theme";
+import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
+import {
+  FontManager,
+  FontManagerScope,
+  SocialPopupHostScope,
+  mapTextTable,
+  usePopupContext,
+  type PopupContext,
+  type PopupFrames,
+  type SocialPopupHost,
+} from "../../../../ui_kit";
+import { settle } from "../../../transport/testing/connection-fixture";
+import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { withGroupChannel } from "../../store/testing/chat-store-fixture";
+import { textTable } from "../../screens/testing/text-table";
+import { ChatScreenServicesScope, type ChatScreenServices } from "../chat-screen-services";
+
+/** Texts the tests press or read, each the text of its own key. */
+const SHOWN_KEYS = [
+  "chat_message_btn_join_group",
+  "chat_message_btn_ask_to_join_group",
+  "chat_message_btn_cancel_ask_to_join_group",
+  "chat_message_btn_reject_invite",
+  "chat_message_btn_accept_invite",
+  "chat_message_dropdown_kick",
+  "chat_message_dropdown_ban",
+  "chat_settings_member_action_option_make_admin",
+  ...["kick", "ban", "make_admin"].flatMap((a) => [
+    `chat_settings_${a}_dialog_title`,
+    `chat_settings_${a}_dialog_btn_${a}`,
+    `chat_settings_${a}_dialog_btn_cancel`,
+  ]),
+  ...["kicked", "banned", "made_admin"].map((k) => `chat_notification_dialog_${k}_btn_ok`),
+];
+
+/** @internal frames that draw their texts and buttons plainly, for tests that press them */
+export const plainFrames: PopupFrames = {
+  popupCard: (p) => (
+    <div data-testid="dialog">
+      {p.content}
+      <button onClick={p.onButton}>{p.buttonText}</button>
+    </div>
+  ),
+  confirmDialog: (p) => (
+    <div data-testid="confirm" data-width={p.width}>
+      {p.content}
+      <button onClick={p.onCancel}>{p.cancelText}</button>
+      <button onClick={p.onConfirm}>{p.confirmText}</button>
+    </div>
+  ),
+  dialogTitle: (text) => <h2>{text}</h2>,
+  popupText: (spans) => (
+    <p>{spans.map((s) => (s.text ?? "") + (s.children ?? []).map((c) => c.text).join("")).join("")}</p>
+  ),
+  popupColumn: (children) => <div>{children}</div>,
+};
+
+/**
+ * @internal a real chat store on the stand-in with group "g1", a mounted social navigator and
+ * chat screen services that record what they hand to the host and the shell
+ */
+export async function chatScreenFixture(
+  options: {
+    look?: Theme;
+    pid?: string;
+    content?: (services: ChatScreenServices) => ReactNode;
+    texts?: Record<string, string>;
+  } = {},
+) {
+  const chat = await withGroupChannel("g1", options.pid === undefined ? {} : { pid: options.pid });
+  const key = new NavigatorKey("social");
+  const sounds: string[] = [];
+  const host: SocialPopupHost = {
+    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
+    rootNavigator: key,
+    isPageTransitionRunning: () => false,
+    texts: mapTextTable({}),
+    frames: () => plainFrames,
+    keyboard: () => ({ keyboardInset: 0 }),
+    clock: chat.clock,
+  };
+  const holder: { ctx: PopupContext | null } = { ctx: null };
+  const consumed: string[] = [];
+  const opened: string[] = [];
+  let defaultChats = 0;
+  const playerName = new BehaviorSubject<string | null>(null);
+  let hostTakesLinks = true;
+  const services: ChatScreenServices = {
+    store: chat.store,
+    consumeLink: async (link) => (consumed.push(link), hostTakesLinks),
+    openLink: async (link) => void opened.push(link),
+    openDefaultChat: () => void defaultChats++,
+    openChatChannel: (id) => void opened.push(`channel:${id}`),
+    dialogContext: () => holder.ctx,
+    watchPlayerName: () => playerName,
+    contentTransitionEnded: () => Promise.resolve(),
+    look: () => options.look ?? Theme.wicta,
+    texts: textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts }),
+  };
+  function Probe(props: { children?: ReactNode }) {
+    holder.ctx = usePopupContext();
+    return <>{props.children}</>;
+  }
+  const home = new BuilderPage({ key: "home", builder: () => <Probe>{options.content?.(services)}</Probe> });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
+  const view = render(
+    <KitTestScope clock={chat.clock}>
+      <FontManagerScope fonts={fonts}>
+        <SocialPopupHostScope host={host}>
+          <ChatScreenServicesScope value={services}>
+            <NavigatorView navigatorKey={key} pages={[home]} />
+          </ChatScreenServicesScope>
+        </SocialPopupHostScope>
+      </FontManagerScope>
+    </KitTestScope>,
+  );
+  /** Lets in-process calls and popup animations run. */
+  const run = (ms = 400) =>
+    act(async () => {
+      await settle(20);
+      await chat.clock.advanceAsync(ms);
+      await settle(20);
+    });
+  return {
+    ...chat,
+    services,
+    holder,
+    sounds,
+    consumed,
+    opened,
+    playerName,
+    view,
+    run,
+    defaultChats: () => defaultChats,
+    declineLinks: () => void (hostTakesLinks = false),
+    ctx: () => holder.ctx!,
+    unmount: () => {
+      view.unmount();
+      chat.close();
+    },
+  };
+}
