@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { Observable } from "rxjs";
+import type { JsonValue } from "../../../foundation";
 import type { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
@@ -30,6 +31,8 @@ export interface ChatScreenServices {
   contentTransitionEnded(): Promise<void>;
   /** The current look. */
   look(): Theme;
+  /** The current look's configuration map; none before it has loaded. */
+  lookConfig(): ReadonlyMap<string, JsonValue> | null;
   /** The social text table. */
   readonly texts: SocialLocalizationData;
 }

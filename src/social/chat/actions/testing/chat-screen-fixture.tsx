@@ -1,7 +1,11 @@
 import { act, render } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
-import { Theme } from "../../../../foundation/theme";
+import { Theme, ThemeHolder } from "../../../../foundation/theme";
+import { ThemedAssetsScope } from "../../../../skins/images/themed-assets";
+import { SkinKitScope } from "../../../../skins/kit/kit-slots";
+import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots";
+import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
 import {
   FontManager,
@@ -99,6 +103,7 @@ export async function chatScreenFixture(
     watchPlayerName: () => playerName,
     contentTransitionEnded: () => Promise.resolve(),
     look: () => options.look ?? Theme.wicta,
+    lookConfig: () => null,
     texts: textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts }),
   };
   function Probe(props: { children?: ReactNode }) {
@@ -111,9 +116,13 @@ export async function chatScreenFixture(
     <KitTestScope clock={chat.clock}>
       <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
-          <ChatScreenServicesScope value={services}>
-            <NavigatorView navigatorKey={key} pages={[home]} />
-          </ChatScreenServicesScope>
+          <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
+            <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
+              <ChatScreenServicesScope value={services}>
+                <NavigatorView navigatorKey={key} pages={[home]} />
+              </ChatScreenServicesScope>
+            </SkinKitScope>
+          </ThemedAssetsScope>
         </SocialPopupHostScope>
       </FontManagerScope>
     </KitTestScope>,
