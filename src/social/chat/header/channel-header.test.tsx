@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
