@@ -4,6 +4,11 @@ import type { JsonValue } from "../../../foundation";
 import type { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
+import type {
+  SocialGroup,
+  SocialGroupPresence,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { PlayerPresence } from "../../presence";
 import type { ChatStorage } from "../store";
 
 /**
@@ -31,6 +36,17 @@ export interface ChatScreenServices {
   contentTransitionEnded(): Promise<void>;
   /** The current look. */
   look(): Theme;
+  /** The players' presences in the host's form, in the given order, kept current. */
+  playerPresences(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]>;
+  /** A picture of the group that the host game renders (an image URL); none without a host. */
+  groupImage(
+    group: SocialGroup,
+    presences: readonly SocialGroupPresence[],
+    width: number,
+    height: number,
+  ): Promise<string | null>;
+  /** A player's presence; none while unknown or when the player has none. */
+  watchPresence(playerId: string): Observable<PlayerPresence | null>;
   /** The current look's configuration map; none before it has loaded. */
   lookConfig(): ReadonlyMap<string, JsonValue> | null;
   /** The social text table. */

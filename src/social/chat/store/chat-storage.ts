@@ -402,6 +402,11 @@ export class ChatStorage extends ValueStore<ChatState> {
     });
   }
 
+  /** The group's live results as the groups layer shares them, purging nothing. */
+  followGroup(groupId: string): Stream<GroupResult> {
+    return this.groups.groupSubscription(groupId);
+  }
+
   /** The group's results; an error or a group without members purges links to it. */
   watchGroup(groupId: string): Stream<GroupResult> {
     return this.groups.groupSubscription(groupId).pipe(

@@ -1,5 +1,8 @@
 import { act, render } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
+import { create } from "@bufbuild/protobuf";
+import { BehaviorSubject, of } from "rxjs";
+import { SocialGroupPresenceSchema } from "../../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { PlayerPresence } from "../../../presence";
 import type { ReactNode } from "react";
 import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { ThemedAssetsScope } from "../../../../skins/images/themed-assets";
@@ -92,6 +95,7 @@ export async function chatScreenFixture(
   const opened: string[] = [];
   let defaultChats = 0;
   const playerName = new BehaviorSubject<string | null>(null);
+  const presence = new BehaviorSubject<PlayerPresence | null>(null);
   let hostTakesLinks = true;
   const services: ChatScreenServices = {
     store: chat.store,
@@ -104,6 +108,10 @@ export async function chatScreenFixture(
     contentTransitionEnded: () => Promise.resolve(),
     look: () => options.look ?? Theme.wicta,
     lookConfig: () => null,
+    playerPresences: (ids) => of(ids.map((id) => create(SocialGroupPresenceSchema, { gameAccountId: id }))),
+    groupImage: async (group, presences, width, height) =>
+      `image:${group.id}:${presences.map((p) => p.gameAccountId).join(",")}:${width}x${height}`,
+    watchPresence: () => presence,
     texts: textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts }),
   };
   function Probe(props: { children?: ReactNode }) {
@@ -142,6 +150,7 @@ export async function chatScreenFixture(
     consumed,
     opened,
     playerName,
+    presence,
     view,
     run,
     defaultChats: () => defaultChats,

@@ -1,0 +1,243 @@
+import { Code, ConnectError } from "@connectrpc/connect";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
+import { ChannelMemberStatus } from "../../transport";
+import {
+  ChatChannelAccess,
+  ChatMessageCustomContentType,
+  ChatMessageLink,
+  ChatMessageLinkType,
+  ImageContent,
+} from "../model";
+import { aGroup } from "../model/testing/chat-builders";
+import type { GroupSnapshot } from "../store";
+import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
+import { LinkCardKitScope, type LinkCardKit } from "./link-card-parts";
+import {
+  groupLinkMessageKey,
+  linkBodyChoice,
+  linkedGroupState,
+  replayLinkOf,
+  teamCardHeight,
+  teamCardPlayerIds,
+} from "./link-body-rules";
+import { ImageMessageBody, LinkMessageBody } from "./link-message-bodies";
+
+let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
+afterEach(() => {
+  fixture?.unmount();
+  fixture = null;
+  cleanup();
+});
+
+const link = (
+  type: ChatMessageLinkType,
+  fields: { channelId?: string; accountId?: string; url?: string } = {},
+) =>
+  new ChatMessageLink(
+    fields.url ?? "https://example.com/x",
+    type,
+    fields.channelId ?? null,
+    fields.accountId ?? null,
+    new Map(),
+  );
+
+const snapshot = (fields: Partial<GroupSnapshot> & { access?: ChatChannelAccess } = {}): GroupSnapshot => ({
+  group: aGroup({ id: "t1", access: fields.access ?? ChatChannelAccess.open, deepLink: "game://team/t1" }),
+  ownStatus: fields.ownStatus ?? null,
+  memberStatuses: fields.memberStatuses ?? new Map(),
+});
+
+describe("link body rules", () => {
+  it.each([
+    [link(ChatMessageLinkType.team, { channelId: "t1" }), "team"],
+    [link(ChatMessageLinkType.team), "generic"],
+    [link(ChatMessageLinkType.group, { channelId: "g1" }), "group"],
+    [link(ChatMessageLinkType.group, { channelId: "" }), "generic"],
+    [link(ChatMessageLinkType.gameProfile, { accountId: "p1" }), "gameProfile"],
+    [link(ChatMessageLinkType.gameProfile), "generic"],
+    [link(ChatMessageLinkType.url), "generic"],
+  ])("%s gets the %s body", (l, kind) => expect(linkBodyChoice(l).kind).toBe(kind));
+
+  it.each([
+    ["socialsdk://watchreplay?id=7&mode=duel", true],
+    ["socialsdk://openreplay?id=7", true],
+    ["socialsdk://clubranked?rank=3", false],
+    ["https://watchreplay/?id=7", false],
+    ["not a url", false],
+    ["", false],
+  ])("%j is a replay: %s", (url, replay) => {
+    const found = replayLinkOf(url);
+    expect(found !== null).toBe(replay);
+    if (found)
+      expect([found.linkType, found.linkMetadata.get("id")]).toEqual([ChatMessageLinkType.tambaReplay, "7"]);
+  });
+
+  it.each([
+    ["no result yet", { kind: "waiting" } as const, { loading: true, unavailable: false }],
+    [
+      "a missing group",
+      {
+        kind: "value",
+        value: { kind: "error", error: new ConnectError("NO_SUCH_GROUP", Code.NotFound) },
+      } as const,
+      { loading: false, unavailable: true },
+    ],
+    [
+      "an empty id",
+      { kind: "value", value: { kind: "error", error: new ConnectError("", Code.InvalidArgument) } } as const,
+      { loading: false, unavailable: true },
+    ],
+    [
+      "another failure",
+      { kind: "value", value: { kind: "error", error: new ConnectError("x", Code.Unavailable) } } as const,
+      { loading: true, unavailable: false },
+    ],
+    ["a failed stream", { kind: "error" } as const, { loading: true, unavailable: false }],
+  ])("%s", (_name, value, expected) => {
+    const state = linkedGroupState(value);
+    expect({ loading: state.loading, unavailable: state.unavailable }).toEqual(expected);
+  });
+
+  it("says private for an invite-only group and not available for a gone one", () => {
+    const privateGroup = linkedGroupState({
+      kind: "value",
+      value: { kind: "snapshot", snapshot: snapshot({ access: ChatChannelAccess.invite }) },
+    });
+    expect(groupLinkMessageKey(privateGroup)).toBe("chat_message_link_private");
+    const gone = linkedGroupState({
+      kind: "value",
+      value: { kind: "error", error: new ConnectError("NO_SUCH_GROUP", Code.NotFound) },
+    });
+    expect(groupLinkMessageKey(gone)).toBe("chat_message_group_not_available");
+  });
+
+  it("lists the player first when a member, then the members, each once", () => {
+    const statuses = new Map([
+      ["a", ChannelMemberStatus.member],
+      ["me", ChannelMemberStatus.member],
+      ["b", ChannelMemberStatus.invited],
+      ["c", ChannelMemberStatus.owner],
+    ]);
+    expect(
+      teamCardPlayerIds(snapshot({ ownStatus: ChannelMemberStatus.admin, memberStatuses: statuses }), "me"),
+    ).toEqual(["me", "a", "c"]);
+    expect(
+      teamCardPlayerIds(snapshot({ ownStatus: ChannelMemberStatus.invited, memberStatuses: statuses }), "me"),
+    ).toEqual(["a", "c"]);
+    expect(teamCardHeight(300)).toBe(95);
+  });
+});
+
+const cards: LinkCardKit = {
+  linkCard: (l, onTap) => (
+    <div data-test-card={l.linkType.name} role={onTap ? "button" : undefined} onClick={onTap ?? undefined} />
+  ),
+};
+
+async function mount(look: Theme, body: () => React.ReactNode) {
+  fixture = await chatScreenFixture({
+    look,
+    texts: { chat_message_link_private: "Private group", chat_message_lobby_not_available: "Gone" },
+    content: () => <LinkCardKitScope value={cards}>{body()}</LinkCardKitScope>,
+  });
+  await fixture.run(0);
+  return fixture;
+}
+
+const replayImage = new ImageContent(
+  "look at this",
+  ChatMessageCustomContentType.image,
+  "https://cdn/x.png",
+  "socialsdk://watchreplay?id=1",
+);
+
+describe("link bodies", () => {
+  it("falls back to the generic body for a team link without a channel, which wicta draws as nothing", async () => {
+    await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.team)} enabled own={false} />
+    ));
+    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe("empty");
+  });
+
+  it.each([
+    [Theme.wicta, "image", false],
+    [Theme.vondo, "replay", true],
+    [Theme.tamba, "replay", true],
+  ])("shows a replay image in %s as its %s, never with the caption", async (look, kind, card) => {
+    await mount(look, () => <ImageMessageBody image={replayImage} own={false} />);
+    expect(document.querySelector("[data-link-body]")!.getAttribute("data-link-body")).toBe(kind);
+    expect(document.querySelector("[data-test-card]") !== null).toBe(card);
+    expect(screen.queryByText("look at this")).toBeNull();
+  });
+
+  it("opens an image's link through the services, which offer it to the host first", async () => {
+    const f = await mount(Theme.wicta, () => (
+      <ImageMessageBody
+        image={
+          new ImageContent(
+            "hi",
+            ChatMessageCustomContentType.image,
+            "https://cdn/x.png",
+            "https://example.com/a",
+          )
+        }
+        own={false}
+      />
+    ));
+    expect(screen.getByText("hi")).toBeTruthy();
+    fireEvent.click(document.querySelector("[data-image-body]")!);
+    await f.run(0);
+    expect(f.opened).toEqual(["https://example.com/a"]);
+    expect(f.sounds).toContain("ChatCommonGenericClick");
+  });
+
+  it("shows an invite-only group collapsed as private and still opens it on tap; a pending one is inert", async () => {
+    const f = await mount(Theme.wicta, () => (
+      <>
+        <LinkMessageBody link={link(ChatMessageLinkType.group, { channelId: "t1" })} enabled own={false} />
+        <div data-pending="">
+          <LinkMessageBody
+            link={link(ChatMessageLinkType.group, { channelId: "t1" })}
+            enabled={false}
+            own={false}
+          />
+        </div>
+      </>
+    ));
+    f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot({ access: ChatChannelAccess.invite }) });
+    await f.run(0);
+    const [live, pending] = [...document.querySelectorAll<HTMLElement>("[data-link-card-frame]")];
+    expect(live!.style.height).toBe("46px");
+    expect(screen.getAllByText("Private group")).toHaveLength(2);
+    expect(pending!.getAttribute("role")).toBeNull();
+    fireEvent.click(live!);
+    await f.run(0);
+    expect(f.opened).toEqual(["channel:t1"]);
+    expect(f.sounds).toContain("ChatGroupSelect");
+  });
+
+  it("draws a team without members from its image alone and hands its deep link to the host", async () => {
+    const f = await mount(Theme.wicta, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.team, { channelId: "t1" })} enabled own={false} />
+    ));
+    expect(document.querySelector("[data-link-loading]")).not.toBeNull();
+    f.groups.answer("t1", { kind: "snapshot", snapshot: snapshot() });
+    await f.run(0);
+    expect(document.querySelector<HTMLImageElement>("[data-team-image]")!.src).toBe("image:t1::300x95");
+    fireEvent.click(document.querySelector("[data-link-card-frame]")!);
+    await f.run(0);
+    expect(f.consumed).toEqual(["game://team/t1"]);
+  });
+
+  it("collapses a gone team to its not-available line", async () => {
+    const f = await mount(Theme.vondo, () => (
+      <LinkMessageBody link={link(ChatMessageLinkType.team, { channelId: "t1" })} enabled own={false} />
+    ));
+    f.groups.answer("t1", { kind: "error", error: new ConnectError("NO_SUCH_GROUP", Code.NotFound) });
+    await f.run(0);
+    expect(screen.getByText("Gone")).toBeTruthy();
+    expect(document.querySelector<HTMLElement>("[data-link-card-frame]")!.dataset.unavailable).toBe("true");
+  });
+});

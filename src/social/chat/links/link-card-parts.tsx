@@ -1,0 +1,115 @@
+import { createContext, useContext, type ReactNode } from "react";
+import { Theme } from "../../../foundation/theme";
+import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
+import { PlatformSymbol, cssColor } from "../../../ui_kit";
+import type { ChatMessageLink } from "../model";
+
+/** Link cards the looks draw for themselves (the game content kit's); none draws no card. */
+export interface LinkCardKit {
+  /** Vondo and tamba: the card of a game link or replay. */
+  linkCard?(link: ChatMessageLink, onTap: (() => void) | null, own: boolean): ReactNode;
+  /** Vondo: the profile link card; the other looks: the player card in the kit's profile frame. */
+  profileCard?(accountId: string, onTap: (() => void) | null): ReactNode;
+}
+
+const LinkCardKitContext = createContext<LinkCardKit>({});
+export const LinkCardKitScope = LinkCardKitContext.Provider;
+export const useLinkCardKit = (): LinkCardKit => useContext(LinkCardKitContext);
+
+export const COLLAPSED_CARD_HEIGHT = 46;
+
+/**
+ * The frame of a link card: its height animates (300 ms) between 46 when unavailable and the
+ * given height; the whole frame is pressable.
+ */
+export function LinkCardFrame(props: {
+  readonly look: Theme;
+  readonly onTap: (() => void) | null;
+  readonly unavailable: boolean;
+  readonly height: number;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const plainUntilUnavailable = props.look === Theme.tamba || props.look === Theme.orvin;
+  const background = plainUntilUnavailable && !props.unavailable ? "transparent" : "rgba(0, 0, 0, 0.25)";
+  return (
+    <div
+      role={props.onTap ? "button" : undefined}
+      data-link-card-frame=""
+      data-unavailable={props.unavailable}
+      onClick={props.onTap ?? undefined}
+      style={{
+        height: props.unavailable ? COLLAPSED_CARD_HEIGHT : props.height,
+        transition: "height 300ms cubic-bezier(0, 0, 0.2, 1)",
+        overflow: "hidden",
+        borderRadius: 8,
+        background,
+        cursor: props.onTap ? "pointer" : "default",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A row of 12 px, the leading view and 12 px, the main and second views, then the trailing view or 12 px. */
+export function LinkCardRow(props: {
+  readonly leading?: ReactNode;
+  readonly main?: ReactNode;
+  readonly second?: ReactNode;
+  readonly trailing?: ReactNode;
+}): ReactNode {
+  const has = (v: ReactNode) => v !== undefined && v !== null;
+  return (
+    <div data-link-card-row="" style={{ display: "flex", alignItems: "center", height: "100%" }}>
+      <div style={{ width: 12, flex: "0 0 auto" }} />
+      {has(props.leading) ? (
+        <>
+          {props.leading}
+          <div style={{ width: 12, flex: "0 0 auto" }} />
+        </>
+      ) : null}
+      <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}>
+        {props.main}
+        {has(props.main) && has(props.second) ? <div style={{ height: 4 }} /> : null}
+        {props.second}
+      </div>
+      {has(props.trailing) ? props.trailing : <div style={{ width: 12, flex: "0 0 auto" }} />}
+    </div>
+  );
+}
+
+const NOT_AVAILABLE_SYMBOL = 0xe446;
+
+/** The look's not-available icon and the message in the secondary style. */
+export function NotAvailableLinkBody(props: { readonly look: Theme; readonly message: string }): ReactNode {
+  const icon =
+    props.look === Theme.wicta ? (
+      <NamedIcon name="not_available" size={24} color={0xffc9b8ff} />
+    ) : props.look === Theme.vondo ? (
+      <NamedIcon name="not_available" size={24} color={0xffffffff} />
+    ) : (
+      <PlatformSymbol codePoint={NOT_AVAILABLE_SYMBOL} size={24} color={0xffffffff} />
+    );
+  return (
+    <LinkCardRow
+      leading={icon}
+      main={
+        <span data-not-available="" style={{ color: cssColor(0xb3ffffff), fontSize: 14 }}>
+          {props.message}
+        </span>
+      }
+    />
+  );
+}
+
+/** The look's loading indicator, centred in a 56 px high box. */
+export function LinkLoadingBody(props: { readonly look: Theme }): ReactNode {
+  return (
+    <div
+      data-link-loading=""
+      style={{ height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {widgetKitOf(gameSkinOf(props.look)).loadingIndicator()}
+    </div>
+  );
+}

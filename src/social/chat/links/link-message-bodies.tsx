@@ -1,0 +1,312 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { of, switchMap, type Observable } from "rxjs";
+import { Theme } from "../../../foundation/theme";
+import { socialText } from "../../../services";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import {
+  ErrorPopupData,
+  graphemeClusters,
+  showErrorPopup,
+  usePopupContext,
+  useTapSound,
+  type PopupContext,
+} from "../../../ui_kit";
+import { socialGroupOf } from "../../groups";
+import {
+  channelListItemTitle,
+  channelListItemDescription,
+  type ChatMessageLink,
+  type ImageContent,
+} from "../model";
+import type { GroupResult, GroupSnapshot } from "../store";
+import { useChatScreenServices, type ChatScreenServices } from "../actions/chat-screen-services";
+import { showErrorWhileMounted } from "../actions/error-while-mounted";
+import { channelColor } from "../header/channel-color";
+import { useStreamValue } from "../header/use-stream-value";
+import {
+  LinkCardFrame,
+  LinkCardRow,
+  LinkLoadingBody,
+  NotAvailableLinkBody,
+  useLinkCardKit,
+} from "./link-card-parts";
+import {
+  groupLinkMessageKey,
+  isPrivateGroup,
+  linkBodyChoice,
+  linkedGroupState,
+  replayLinkOf,
+  teamCardHeight,
+  teamCardPlayerIds,
+} from "./link-body-rules";
+
+export const GROUP_SELECT_SOUND = "ChatGroupSelect";
+const GENERIC_CLICK = "ChatCommonGenericClick";
+const GROUP_CARD_HEIGHT = 70;
+
+/** The body of a message's link, by its kind. `enabled` is false for a pending message. */
+export function LinkMessageBody(props: {
+  readonly link: ChatMessageLink;
+  readonly enabled: boolean;
+  readonly own: boolean;
+}): ReactNode {
+  const choice = linkBodyChoice(props.link);
+  switch (choice.kind) {
+    case "team":
+      return <TeamLinkMessage groupId={choice.groupId} enabled={props.enabled} />;
+    case "group":
+      return <GroupLinkMessage groupId={choice.groupId} enabled={props.enabled} />;
+    case "gameProfile":
+      return <GameProfileLinkMessage accountId={choice.accountId} url={choice.url} enabled={props.enabled} />;
+    case "generic":
+      return <GenericLinkMessage link={props.link} enabled={props.enabled} own={props.own} />;
+  }
+}
+
+/** Opens a link from another player: the host first, else only http and https; a failure is a popup. */
+async function openPlayerLink(services: ChatScreenServices, ctx: PopupContext, url: string): Promise<void> {
+  try {
+    await services.openLink(url);
+  } catch (error) {
+    await showErrorWhileMounted(ctx, error);
+  }
+}
+
+function showErrorOrCode(ctx: PopupContext, error: unknown, code: string): void {
+  if (!ctx.isMounted()) return;
+  const data = error
+    ? ErrorPopupData.from(ctx.host.texts, error)
+    : ErrorPopupData.fromCode(ctx.host.texts, code);
+  void showErrorPopup(ctx, data);
+}
+
+/** Vondo and tamba draw their card of the link; the other looks draw nothing. */
+export function GenericLinkMessage(props: {
+  readonly link: ChatMessageLink;
+  readonly enabled: boolean;
+  readonly own: boolean;
+}): ReactNode {
+  const services = useChatScreenServices();
+  const ctx = usePopupContext();
+  const cards = useLinkCardKit();
+  const look = services.look();
+  if (look !== Theme.vondo && look !== Theme.tamba) return <div data-link-body="empty" />;
+  const onTap = props.enabled ? () => void openPlayerLink(services, ctx, props.link.url) : null;
+  return <div data-link-body="generic">{cards.linkCard?.(props.link, onTap, props.own) ?? null}</div>;
+}
+
+function useGroupResults(groupId: string, follow: (services: ChatScreenServices) => Observable<GroupResult>) {
+  const services = useChatScreenServices();
+  return useStreamValue(useMemo(() => follow(services), [services, groupId]));
+}
+
+/** A team link: the host's picture of the team with its members' presences, following the team live. */
+export function TeamLinkMessage(props: {
+  readonly groupId: string;
+  readonly enabled: boolean;
+  readonly width?: number;
+}): ReactNode {
+  const services = useChatScreenServices();
+  const ctx = usePopupContext();
+  const look = services.look();
+  const width = props.width ?? 300;
+  const height = teamCardHeight(width);
+  const value = useGroupResults(props.groupId, (s) => s.store.watchGroup(props.groupId));
+  const state = linkedGroupState(value);
+  const group = state.snapshot?.group ?? null;
+  const onTap =
+    state.loading || !props.enabled
+      ? null
+      : () => {
+          if (group === null || group.deepLink === "") showErrorOrCode(ctx, state.error, "generic");
+          else void services.consumeLink(group.deepLink);
+        };
+  const body = state.loading ? (
+    <LinkLoadingBody look={look} />
+  ) : state.unavailable ? (
+    <NotAvailableLinkBody
+      look={look}
+      message={socialText("chat_message_lobby_not_available", services.texts)}
+    />
+  ) : state.snapshot === null ? (
+    <div />
+  ) : (
+    <TeamImage snapshot={state.snapshot} width={width} height={height} />
+  );
+  return (
+    <div data-link-body="team">
+      <LinkCardFrame look={look} onTap={onTap} unavailable={state.unavailable} height={height}>
+        {body}
+      </LinkCardFrame>
+    </div>
+  );
+}
+
+function TeamImage(props: { snapshot: GroupSnapshot; width: number; height: number }): ReactNode {
+  const services = useChatScreenServices();
+  const [url, setUrl] = useState<string | null>(null);
+  const { snapshot, width, height } = props;
+  useEffect(() => {
+    let live = true;
+    const group = snapshot.group;
+    const social = socialGroupOf(snapshot);
+    social.name = channelListItemTitle(group.name, group.creationTime, group.isClosed, services.texts);
+    social.description = channelListItemDescription(
+      group.name,
+      group.description,
+      group.isClosed,
+      services.texts,
+    );
+    const ids = teamCardPlayerIds(snapshot, services.store.myPlayerId);
+    const presences = ids.length === 0 ? of([]) : services.playerPresences(ids);
+    const sub = presences
+      .pipe(switchMap((list) => services.groupImage(social, list, width, height)))
+      .subscribe({ next: (u) => live && setUrl(u), error: () => {} });
+    return () => {
+      live = false;
+      sub.unsubscribe();
+    };
+  }, [services, snapshot, width, height]);
+  return url === null ? (
+    <div style={{ width, height }} />
+  ) : (
+    <img data-team-image="" src={url} width={width} height={height} alt="" />
+  );
+}
+
+/** A group link: the group's avatar, summary and description, collapsed when private or gone. */
+export function GroupLinkMessage(props: { readonly groupId: string; readonly enabled: boolean }): ReactNode {
+  const services = useChatScreenServices();
+  const ctx = usePopupContext();
+  const look = services.look();
+  const value = useGroupResults(props.groupId, (s) => s.store.followGroup(props.groupId));
+  const state = linkedGroupState(value);
+  const group = state.snapshot?.group ?? null;
+  const messageKey = groupLinkMessageKey(state);
+  const unavailable = state.error === null || state.loading ? isPrivateGroup(group) : true;
+  const select = useTapSound(GROUP_SELECT_SOUND, () => services.openChatChannel(props.groupId));
+  const onTap =
+    state.loading || !props.enabled
+      ? null
+      : () => {
+          if (group === null) showErrorOrCode(ctx, state.error, "generic");
+          else if (ctx.isMounted()) select?.();
+        };
+  let body: ReactNode;
+  if (state.loading) body = <LinkLoadingBody look={look} />;
+  else if (messageKey !== null)
+    body = <NotAvailableLinkBody look={look} message={socialText(messageKey, services.texts)} />;
+  else if (group !== null) {
+    const kit = widgetKitOf(gameSkinOf(look));
+    const closedOrGlobal = group.isClosed || group.isGlobalChat;
+    const color = channelColor(
+      { look, config: services.lookConfig() },
+      group.name,
+      isPrivateGroup(group),
+      group.isGlobalChat,
+      {
+        id: group.id,
+      },
+    );
+    body = (
+      <LinkCardRow
+        leading={kit.groupPicture({ text: graphemeClusters(group.name)[0] ?? "", color, size: 46 })}
+        main={
+          <span data-group-title="" style={{ color: "white", fontWeight: 700 }}>
+            {channelListItemTitle(group.name, group.creationTime, closedOrGlobal, services.texts)}
+          </span>
+        }
+        second={
+          <span style={{ color: "rgba(255,255,255,0.7)", fontSize: 12 }}>
+            {channelListItemDescription(group.name, group.description, closedOrGlobal, services.texts)}
+          </span>
+        }
+      />
+    );
+  } else body = <div />;
+  return (
+    <div data-link-body="group">
+      <LinkCardFrame look={look} onTap={onTap} unavailable={unavailable} height={GROUP_CARD_HEIGHT}>
+        {body}
+      </LinkCardFrame>
+    </div>
+  );
+}
+
+/** A game profile link: the look's profile card of the player; a tap hands the link to the host. */
+export function GameProfileLinkMessage(props: {
+  readonly accountId: string;
+  readonly url: string;
+  readonly enabled: boolean;
+}): ReactNode {
+  const services = useChatScreenServices();
+  const ctx = usePopupContext();
+  const cards = useLinkCardKit();
+  const presence = useStreamValue(
+    useMemo(() => services.watchPresence(props.accountId), [services, props.accountId]),
+  );
+  const onTap =
+    presence.kind === "waiting" || !props.enabled
+      ? null
+      : () => {
+          if (presence.kind !== "value" || presence.value === null) showErrorOrCode(ctx, null, "not_found");
+          else void services.consumeLink(props.url);
+        };
+  return <div data-link-body="gameProfile">{cards.profileCard?.(props.accountId, onTap) ?? null}</div>;
+}
+
+/**
+ * An image message: a replay link shows the vondo or tamba replay card without the caption;
+ * otherwise the image (tappable when it carries a link) under its caption.
+ */
+export function ImageMessageBody(props: {
+  readonly image: ImageContent;
+  readonly own: boolean;
+  readonly caption?: (text: string) => ReactNode;
+}): ReactNode {
+  const services = useChatScreenServices();
+  const ctx = usePopupContext();
+  const cards = useLinkCardKit();
+  const look = services.look();
+  const replay = replayLinkOf(props.image.link);
+  const link = props.image.link;
+  const openImageLink = useTapSound(GENERIC_CLICK, () => {
+    if (link) void openPlayerLink(services, ctx, link);
+  });
+  const showsReplayCard = replay !== null && (look === Theme.vondo || look === Theme.tamba);
+  const caption = replay === null && props.image.caption ? props.image.caption : null;
+  let picture: ReactNode;
+  if (showsReplayCard) {
+    picture = cards.linkCard?.(replay, () => void services.consumeLink(replay.url), props.own) ?? null;
+  } else if (props.image.url !== "") {
+    picture = (
+      <div
+        data-image-body=""
+        role={link ? "button" : undefined}
+        onClick={link ? () => openImageLink?.() : undefined}
+        style={{
+          width: "100%",
+          aspectRatio: "1",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <img
+          src={props.image.url}
+          alt=""
+          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
+        />
+      </div>
+    );
+  } else picture = <div data-image-body="empty" />;
+  return (
+    <div
+      data-link-body={showsReplayCard ? "replay" : "image"}
+      style={{ display: "flex", flexDirection: "column" }}
+    >
+      {caption !== null ? (props.caption?.(caption) ?? <span data-caption="">{caption}</span>) : null}
+      {picture}
+    </div>
+  );
+}
