@@ -1,0 +1,240 @@
+import { useMemo, type CSSProperties, type ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { Theme } from "../../../foundation/theme";
+import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { toUpperCaseForLocale } from "../../../services";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { ChatButton, closeChatPopup, textSpan, usePopupContext, type PopupContext } from "../../../ui_kit";
+import { useStreamValue } from "../header/use-stream-value";
+import type { ChatMenuEntry } from "./chat-menu-entry";
+import {
+  MENU_WIDTHS,
+  hostActionLook,
+  orderByActionType,
+  tambaButtonRows,
+  tambaHostActions,
+  wictaButtonGrid,
+} from "./menu-layout";
+import { openProfileMenuAction, playerMenuContent } from "./player-menu-entries";
+import type { PlayerMenuServices } from "./player-menu-services";
+
+export const GENERIC_CLICK = "ChatCommonGenericClick";
+
+/** One button of a menu, whatever its source: its label, its colours and what a tap does. */
+interface MenuButton {
+  readonly label: string;
+  readonly tag: string | null;
+  readonly warning: boolean;
+  readonly disabled: boolean;
+  readonly onTap: (() => void) | null;
+}
+
+/** Selecting closes the popup with the click first, then runs the entry. */
+function entryButton(ctx: PopupContext, entry: ChatMenuEntry): MenuButton {
+  const run = entry.onSelected;
+  return {
+    label: entry.label,
+    tag: entry.type,
+    warning: entry.destructive,
+    disabled: entry.disabled || run === null,
+    onTap:
+      run === null || entry.disabled
+        ? null
+        : () => {
+            closeChatPopup(ctx, { sound: GENERIC_CLICK });
+            void run();
+          },
+  };
+}
+
+function hostButton(
+  look: Theme,
+  services: PlayerMenuServices,
+  ctx: PopupContext,
+  action: SocialProfileMenuAction,
+): MenuButton {
+  const style = hostActionLook(look, action);
+  let onTap: (() => void) | null = null;
+  if (style.tappable) {
+    onTap =
+      look === Theme.tamba && action.deepLink === ""
+        ? () => {
+            ctx.host.soundPlayer().play(GENERIC_CLICK);
+            services.enqueueNotice(action.errorMessage);
+          }
+        : () => {
+            closeChatPopup(ctx, { sound: GENERIC_CLICK });
+            void openProfileMenuAction(services, ctx, action);
+          };
+  }
+  return {
+    label: action.title,
+    tag: action.type === "" ? null : action.type,
+    warning: style.warning,
+    disabled: style.disabled,
+    onTap,
+  };
+}
+
+export interface PlayerMenuProps {
+  readonly services: PlayerMenuServices;
+  readonly playerId: string;
+  readonly extraEntries?: Observable<readonly ChatMenuEntry[]>;
+  /** Tamba: whether spectate and suggest-character show. */
+  readonly allowSpectate?: boolean;
+  readonly allowSuggestCharacter?: boolean;
+  /** The width the menu may take (its frame's limit by default). */
+  readonly availableWidth?: number;
+}
+
+/** The player menu of the current look: host actions first, then the team, friendship and extra entries. */
+export function PlayerMenu(props: PlayerMenuProps): ReactNode {
+  const { services } = props;
+  const ctx = usePopupContext();
+  const look = services.look();
+  const tamba = look === Theme.tamba;
+  const content = useStreamValue(
+    useMemo(
+      () =>
+        playerMenuContent(services, props.playerId, {
+          extraEntries: props.extraEntries,
+          withTeamEntry: !tamba,
+        }),
+      [services, props.playerId, props.extraEntries, tamba],
+    ),
+  );
+  const frame = MENU_WIDTHS.get(look)!;
+  const width = Math.min(props.availableWidth ?? frame.width, frame.width);
+  const value = content.kind === "value" ? content.value : { hostActions: [], entries: [] };
+  let actions = [...value.hostActions];
+  if (tamba)
+    actions = tambaHostActions(actions, {
+      allowSpectate: props.allowSpectate ?? true,
+      allowSuggestCharacter: props.allowSuggestCharacter ?? false,
+    });
+  let buttons = [
+    ...actions.map((a) => hostButton(look, services, ctx, a)),
+    ...value.entries.map((e) => entryButton(ctx, e)),
+  ];
+  if (tamba) buttons = orderByActionType(buttons, (b) => b.tag);
+  const frameStyle: CSSProperties = {
+    ...(frame.exact ? { width: frame.width } : { maxWidth: frame.width }),
+    overflowY: frame.pans ? "auto" : "visible",
+  };
+  return (
+    <div data-player-menu={look.name} style={frameStyle}>
+      {look === Theme.tamba ? (
+        <TambaButtons buttons={buttons} width={width - 34} services={services} />
+      ) : look === Theme.vondo ? (
+        <div style={{ display: "flex", flexDirection: "column", gap: 14, padding: "18px 14px" }}>
+          {buttons.map((b, i) => (
+            <MenuButtonView key={i} button={b} look={look} />
+          ))}
+        </div>
+      ) : look === Theme.wicta ? (
+        <WictaButtons buttons={buttons} width={width - 24} />
+      ) : (
+        <BaseColumn buttons={buttons} look={look} />
+      )}
+    </div>
+  );
+}
+
+function MenuButtonView(props: {
+  button: MenuButton;
+  look: Theme;
+  width?: number;
+  height?: number;
+  upper?: string;
+}): ReactNode {
+  const b = props.button;
+  const text = props.upper ?? b.label;
+  const button =
+    props.look === Theme.vondo
+      ? b.warning
+        ? ChatButton.new({
+            text,
+            onTap: b.onTap,
+            enabled: b.onTap !== null,
+            minimumSize: { minWidth: 0, minHeight: 42 },
+          })
+        : ChatButton.primary({
+            text,
+            onTap: b.onTap,
+            enabled: b.onTap !== null,
+            minimumSize: { minWidth: 0, minHeight: 42 },
+          })
+      : ChatButton.secondary({ text, onTap: b.onTap, enabled: b.onTap !== null, fontSize: 13 });
+  return (
+    <div
+      data-menu-button={b.label}
+      data-warning={b.warning}
+      data-disabled={b.disabled}
+      style={{ width: props.width, height: props.height, display: "flex", flexDirection: "column" }}
+    >
+      {button}
+    </div>
+  );
+}
+
+function BaseColumn(props: { buttons: readonly MenuButton[]; look: Theme }): ReactNode {
+  const kit = widgetKitOf(gameSkinOf(props.look));
+  return (
+    <div style={{ display: "inline-flex", flexDirection: "column", alignItems: "stretch" }}>
+      {props.buttons.map((b, i) => (
+        <div key={i}>
+          {i > 0 ? kit.menuDivider() : null}
+          <div
+            role={b.onTap ? "menuitem" : undefined}
+            data-menu-button={b.label}
+            data-disabled={b.disabled}
+            onClick={b.onTap ?? undefined}
+          >
+            {kit.menuItem({ label: [textSpan(b.label)], disabled: b.disabled })}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WictaButtons(props: { buttons: readonly MenuButton[]; width: number }): ReactNode {
+  const grid = wictaButtonGrid(props.buttons.length, props.width);
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: 12 }}>
+      {props.buttons.map((b, i) => (
+        <MenuButtonView key={i} button={b} look={Theme.wicta} width={grid.width} />
+      ))}
+    </div>
+  );
+}
+
+function TambaButtons(props: {
+  buttons: readonly MenuButton[];
+  width: number;
+  services: PlayerMenuServices;
+}): ReactNode {
+  const rows = tambaButtonRows(props.buttons.length, props.width);
+  let next = 0;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 12px 18px" }}>
+      {rows.map((widths, r) => (
+        <div key={r} data-button-row="" style={{ display: "flex", gap: 12 }}>
+          {widths.map((w) => {
+            const b = props.buttons[next++]!;
+            return (
+              <MenuButtonView
+                key={next}
+                button={b}
+                look={Theme.tamba}
+                width={w}
+                height={54.25}
+                upper={toUpperCaseForLocale(b.label, props.services.texts)}
+              />
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}

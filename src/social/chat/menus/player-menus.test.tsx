@@ -1,0 +1,206 @@
+import { create } from "@bufbuild/protobuf";
+import { cleanup } from "@testing-library/react";
+import { BehaviorSubject, firstValueFrom, of, type Observable } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
+import {
+  SocialProfileMenuActionSchema,
+  SocialRelationship,
+} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { SocialFriendEntry, type SocialFriendLists } from "../../presence";
+import { ChannelMemberStatus, PolicyFeature, type AccessDecision } from "../../transport";
+import { TimestampedValue, type GroupChannelState } from "../model";
+import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
+import {
+  hostActionLook,
+  orderByActionType,
+  tambaButtonRows,
+  tambaHostActions,
+  wictaButtonGrid,
+} from "./menu-layout";
+import { friendshipEntry, teamEntry } from "./player-menu-entries";
+import type { PlayerMenuServices } from "./player-menu-services";
+import { relationshipOf } from "./relationship";
+
+let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
+afterEach(() => {
+  fixture?.unmount();
+  fixture = null;
+  cleanup();
+});
+
+const entry = (appAccountId: string, relationship: SocialFriendEntry["relationship"]) =>
+  new SocialFriendEntry(`account-${appAccountId}`, relationship, new Date(0), appAccountId);
+const lists = (l: Partial<SocialFriendLists> = {}): SocialFriendLists => ({
+  friends: l.friends ?? [],
+  sentRequests: l.sentRequests ?? [],
+  receivedRequests: l.receivedRequests ?? [],
+});
+const action = (type: string, fields: { deepLink?: string; errorMessage?: string } = {}) =>
+  create(SocialProfileMenuActionSchema, {
+    title: type,
+    type,
+    deepLink: fields.deepLink ?? "",
+    errorMessage: fields.errorMessage ?? "",
+  });
+
+async function menuServices(
+  options: { look?: Theme; decision?: AccessDecision; team?: Observable<string | null> } = {},
+) {
+  fixture = await chatScreenFixture({
+    look: options.look ?? Theme.vondo,
+    texts: { chat_message_dropdown_cancel_team_invite: "Cancel invite" },
+  });
+  const f = fixture;
+  const calls: string[] = [];
+  const services: PlayerMenuServices = {
+    ...f.services,
+    friendLists: new BehaviorSubject(lists()),
+    watchProfileMenuActions: () => of([]),
+    watchTeamChannel: () => options.team ?? of(null),
+    friendRequestsDecision: () =>
+      options.decision ?? { kind: "allowed", feature: PolicyFeature.friendsRequests },
+    removeFriend: async (id) => void calls.push(`remove ${id}`),
+    cancelFriendRequest: async (id) => void calls.push(`cancel ${id}`),
+    acceptFriendRequest: async (id) => void calls.push(`accept ${id}`),
+    rejectFriendRequest: async (id) => void calls.push(`reject ${id}`),
+    searchPlayerAndShow: async (id) => void calls.push(`search ${id}`),
+    onUnlockRequirementTapped: () => void calls.push("unlock"),
+    enqueueNotice: (text) => void calls.push(`notice ${text}`),
+  };
+  return { f, services, calls };
+}
+
+describe("relationships", () => {
+  it.each([
+    [
+      lists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
+      SocialRelationship.SOCIALRELATIONSHIP_FRIEND,
+    ],
+    [
+      lists({ sentRequests: [entry("p", "requestSent")] }),
+      SocialRelationship.SOCIALRELATIONSHIP_REQUEST_SENT,
+    ],
+    [
+      lists({ receivedRequests: [entry("p", "requestReceived")] }),
+      SocialRelationship.SOCIALRELATIONSHIP_REQUEST_RECEIVED,
+    ],
+    [lists({ friends: [entry("q", "friend")] }), SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+  ])("%#: the first list holding the player decides", (l, relationship) =>
+    expect(relationshipOf(l, "p")).toBe(relationship),
+  );
+});
+
+describe("friendship entry", () => {
+  it("offers a friend who is also in the sent requests removal only", async () => {
+    const { services } = await menuServices();
+    const found = friendshipEntry(
+      services,
+      lists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
+      "p",
+    );
+    expect([found?.type, found?.destructive]).toEqual(["remove_friend", true]);
+  });
+
+  it.each([
+    [Theme.wicta, { kind: "allowed", feature: PolicyFeature.friendsRequests }, null],
+    [Theme.vondo, { kind: "allowed", feature: PolicyFeature.friendsRequests }, "add_friend"],
+    [Theme.vondo, { kind: "denied", feature: PolicyFeature.friendsRequests }, null],
+  ] as const)("a stranger in %s with %j gets %s", async (look, decision, type) => {
+    const { services } = await menuServices({ look, decision: decision as AccessDecision });
+    expect(friendshipEntry(services, lists(), "p")?.type ?? null).toBe(type);
+  });
+
+  it("gives the player's own menu no friendship and no team entry", async () => {
+    const { services } = await menuServices({ team: of("g1") });
+    expect(friendshipEntry(services, lists({ friends: [entry("me", "friend")] }), "me")).toBeNull();
+    expect(await firstValueFrom(teamEntry(services, "me"))).toBeNull();
+  });
+});
+
+describe("team entry", () => {
+  it("reads the player's status once per team and keeps it after the action", async () => {
+    const team = new BehaviorSubject<string | null>("g1");
+    const { f, services } = await menuServices({ team });
+    f.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")! as GroupChannelState;
+      const next = channel.copyWith({
+        memberStatuses: new Map([["p", new TimestampedValue(ChannelMemberStatus.invited, 1n)]]),
+      });
+      return s.copyWith({ groupChannels: new Map([["g1", next]]) });
+    });
+    const labels: (string | null)[] = [];
+    const sub = teamEntry(services, "p").subscribe((e) => labels.push(e?.label ?? null));
+    await f.run(0);
+    f.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")! as GroupChannelState;
+      const next = channel.copyWith({
+        memberStatuses: new Map([["p", new TimestampedValue(ChannelMemberStatus.member, 2n)]]),
+      });
+      return s.copyWith({ groupChannels: new Map([["g1", next]]) });
+    });
+    team.next("g1");
+    await f.run(0);
+    team.next(null);
+    await f.run(0);
+    sub.unsubscribe();
+    expect(labels).toEqual(["Cancel invite", null]);
+  });
+});
+
+describe("menu layouts", () => {
+  it.each([
+    [3, 350, [[108.66666666666667, 108.66666666666667, 108.66666666666667]]],
+    [
+      4,
+      350,
+      [
+        [117, 221],
+        [117, 221],
+      ],
+    ],
+    [
+      5,
+      600,
+      [
+        [180, 180, 180],
+        [180, 180],
+      ],
+    ],
+    [1, 350, [[180]]],
+  ])("tamba lays %s buttons out in %s as %j", (n, w, rows) => expect(tambaButtonRows(n, w)).toEqual(rows));
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 2],
+    [5, 3],
+  ])("wicta puts %s buttons in %s columns", (n, columns) =>
+    expect(wictaButtonGrid(n, 336).columns).toBe(columns),
+  );
+
+  it("sorts tamba's known tags first regardless of case, keeping the rest in order", () => {
+    const order = orderByActionType(["x", "Profile", "REPORT", "add_friend", "y", "Spectate"], (t) => t);
+    expect(order).toEqual(["REPORT", "Spectate", "add_friend", "Profile", "x", "y"]);
+    const kept = tambaHostActions([action("SPECTATE"), action("suggest_character"), action("report")], {
+      allowSpectate: false,
+      allowSuggestCharacter: true,
+    });
+    expect(kept.map((a) => a.type)).toEqual(["suggest_character", "report"]);
+  });
+
+  it.each([
+    [Theme.tamba, "Report", { warning: true, disabled: true, tappable: false }],
+    [Theme.vondo, "Report", { warning: false, disabled: true, tappable: false }],
+    [Theme.vondo, "report", { warning: true, disabled: true, tappable: false }],
+    [Theme.wicta, "report", { warning: false, disabled: true, tappable: false }],
+    [Theme.ambelore, "report", { warning: false, disabled: true, tappable: true }],
+    [Theme.orvin, "spectate", { warning: false, disabled: true, tappable: true }],
+  ])("%s draws a %s action without link or message as %j", (look, type, expected) =>
+    expect(hostActionLook(look, action(type))).toEqual(expected),
+  );
+
+  it("lets tamba publish an action's error message when it has no link", () =>
+    expect(hostActionLook(Theme.tamba, action("profile", { errorMessage: "Not now" })).tappable).toBe(true));
+});
