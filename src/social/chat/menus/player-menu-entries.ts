@@ -17,7 +17,6 @@ import {
   showChatConfirmPopup,
   showChatDialog,
   showErrorPopup,
-  textSpan,
   type PopupContext,
 } from "../../../ui_kit";
 import { ChannelMemberStatus } from "../../transport";
