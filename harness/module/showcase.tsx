@@ -33,6 +33,12 @@ export function showShowcase(data: unknown): boolean {
     );
     return true;
   }
+  if (view === "chat-actions") {
+    void import("./ChatActionsShowcase").then(({ ChatActionsShowcase }) =>
+      rootElement().render(createElement(ChatActionsShowcase)),
+    );
+    return true;
+  }
   void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
     (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
     rootElement().render(createElement(QmfShowcase, { view }));

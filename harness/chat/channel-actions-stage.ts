@@ -1,0 +1,144 @@
+import { create } from "@bufbuild/protobuf";
+import { createRouterTransport } from "@connectrpc/connect";
+import { BehaviorSubject, of } from "rxjs";
+import { GameEnvironment } from "../../src/foundation";
+import { Theme } from "../../src/foundation/theme";
+import { SocialGroupPresenceSchema } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  ProtoChannelAccess,
+  ProtoChannelType,
+  ProtoMemberStatus,
+  SocialEventSchema,
+} from "../../src/gen/sdk/sdk_pb";
+import { systemClock } from "../../src/platform/time";
+import { PlatformLocale, SocialLocalizationData } from "../../src/services";
+import type { ChatScreenServices } from "../../src/social/chat/actions/chat-screen-services";
+import { ChatStorage } from "../../src/social/chat/store";
+import { GroupSubscriptions } from "../../src/social/groups";
+import { groupInfo, memberWire, teamInfo } from "../../src/social/groups/data/testing/groups-fixture";
+import { SocialGrpcConnection } from "../../src/social/transport";
+import {
+  connectionInputs,
+  recordingDiagnostics,
+} from "../../src/social/transport/testing/connection-fixture";
+import type { PopupContext } from "../../src/ui_kit";
+import { SocialStandIn } from "../backend/social/social-stand-in";
+
+const APP = new GameEnvironment("wicta", "prod");
+export const ME = "me";
+export const SENDER = "0-5";
+
+const TEXTS: Record<string, string> = {
+  chat_message_btn_join_group: "Join",
+  chat_message_btn_reject_invite: "Reject",
+  chat_message_btn_accept_invite: "Accept",
+  chat_message_dropdown_kick: "Kick",
+  chat_message_dropdown_ban: "Ban",
+  chat_settings_kick_dialog_title: "Kick this player?",
+  chat_settings_kick_dialog_btn_kick: "Kick",
+  chat_settings_kick_dialog_btn_cancel: "Cancel",
+  chat_message_link_private: "This group is private",
+  chat_message_lobby_not_available: "This team is gone",
+  chat_notification_dialog_kicked_title: "You were removed from [groupName]${replace:groupName}",
+  chat_notification_dialog_kicked_message: "[admin]${replace:admin} removed you.",
+  chat_notification_dialog_kicked_btn_ok: "OK",
+};
+
+function unsignedToken(claims: Record<string, unknown>): string {
+  const part = (value: unknown) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+  return `${part({ alg: "none" })}.${part(claims)}.sig`;
+}
+
+/**
+ * A channel stage for the harness: a real chat store and group subscriptions on a connection
+ * to a stand-in social service running in the page. Group "g1" has the player as admin and a
+ * member "0-5"; "t1" is a team, "p1" an invite-only group.
+ */
+export function channelActionsStage(look: Theme, dialogContext: () => PopupContext | null) {
+  const standIn = new SocialStandIn();
+  standIn.addPlayer({ accessToken: "account-token", accountId: "account-1", appAccountId: ME });
+  const g1 = groupInfo("g1", {
+    name: "Night owls",
+    memberCount: 12,
+    channelAccess: ProtoChannelAccess.COMMUNITY,
+  });
+  standIn.addGroup(g1, [
+    memberWire(ME, ProtoMemberStatus.STATUS_ADMIN),
+    memberWire(SENDER, ProtoMemberStatus.STATUS_MEMBER),
+  ]);
+  standIn.addGroup(teamInfo("t1", { name: "Red team" }), [
+    memberWire(SENDER, ProtoMemberStatus.STATUS_MEMBER),
+  ]);
+  standIn.addGroup(groupInfo("p1", { name: "Secret club", channelAccess: ProtoChannelAccess.INVITE }));
+  standIn.addGroup(groupInfo("o1", { name: "Open plaza", channelType: ProtoChannelType.USER_CREATED }));
+  const { inputs } = connectionInputs({ applicationAccountToken: unsignedToken({ pid: ME }) });
+  const connection = new SocialGrpcConnection({
+    inputs,
+    transportFactory: (target) => ({
+      transport: createRouterTransport(standIn.routes, {
+        transport: { interceptors: [...target.interceptors] },
+      }),
+      close: () => {},
+    }),
+    clock: systemClock,
+    diagnostics: recordingDiagnostics(),
+    isStagingCrashReporting: () => false,
+  });
+  const groups = new GroupSubscriptions({
+    connection,
+    app: APP,
+    clock: systemClock,
+    diagnostics: recordingDiagnostics(),
+  });
+  const store = new ChatStorage({ accountId: "account-1", app: APP, connection, groups, clock: systemClock });
+  groups.attach(store);
+  // the player's own group arrives as the Listen stream would announce it
+  store.applySocialEvent(
+    create(SocialEventSchema, {
+      value: {
+        case: "groupData",
+        value: {
+          groupInfo: g1,
+          timestampMillis: 1n,
+          yourMembership: { metadata: { status: ProtoMemberStatus.STATUS_ADMIN } },
+        },
+      },
+    }),
+    null,
+  );
+  const texts = new SocialLocalizationData();
+  texts.setLocaleData(
+    new PlatformLocale("en", null, null),
+    new TextEncoder().encode(
+      Object.entries(TEXTS)
+        .map(([k, v]) => `"${k}" = "${v.replace(/"/g, '\\"')}";`)
+        .join("\n"),
+    ),
+  );
+  const log = new BehaviorSubject<readonly string[]>([]);
+  const note = (line: string) => log.next([...log.value, line]);
+  const services: ChatScreenServices = {
+    store,
+    consumeLink: async (link) => (note(`host took ${link}`), true),
+    openLink: async (link) => note(`opened ${link}`),
+    openDefaultChat: () => note("default chat"),
+    openChatChannel: (id) => note(`channel ${id}`),
+    dialogContext,
+    watchPlayerName: () => of("Moderator <b>Max</b>"),
+    contentTransitionEnded: () => Promise.resolve(),
+    look: () => look,
+    lookConfig: () => null,
+    playerPresences: (ids) => of(ids.map((id) => create(SocialGroupPresenceSchema, { gameAccountId: id }))),
+    groupImage: async () => null,
+    watchPresence: () => of(null),
+    texts,
+  };
+  return {
+    standIn,
+    store,
+    services,
+    log,
+    dispose: () => (groups.dispose(), store.dispose(), connection.dispose()),
+  };
+}

@@ -1,0 +1,236 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { Theme, ThemeHolder } from "../../src/foundation/theme";
+import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import {
+  SkinKitScope,
+  ThemedAssetsScope,
+  addressImageResolver,
+  gameSkinOf,
+  skinnedPopupFrames,
+  type ThemedAssets,
+} from "../../src/skins";
+import { MembershipFooter } from "../../src/social/chat/actions/MembershipFooter";
+import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
+import { followMembershipNotices } from "../../src/social/chat/actions/membership-notices";
+import { memberActionsFor } from "../../src/social/chat/actions/sender-admin-actions";
+import { ChannelHeader } from "../../src/social/chat/header/ChannelHeader";
+import { useStreamValue } from "../../src/social/chat/header/use-stream-value";
+import { LinkMessageBody } from "../../src/social/chat/links/link-message-bodies";
+import {
+  ChatChannelAccess,
+  ChatChannelType,
+  ChatMemberStatusChangedStatus,
+  ChatMessageLink,
+  ChatMessageLinkType,
+  MembershipNotice,
+  MuteNotice,
+  ReceivedGameNotification,
+} from "../../src/social/chat/model";
+import {
+  FontManagerScope,
+  ScreenMetricsScope,
+  SocialPopupHostScope,
+  mapTextTable,
+  rootPopupContext,
+  screenMetrics,
+  type SocialPopupHost,
+} from "../../src/ui_kit";
+import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { StaticContentBundles } from "../looks/static-content-bundles";
+import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
+
+// The channel header, membership footers, link bodies, sender actions and notices on a chat
+// store that talks to a stand-in social service in the page; one look at a time.
+
+const LOOK_NAMES = Theme.values.map((t) => t.name);
+
+function useAssets(look: Theme): ThemedAssets {
+  return useMemo(() => {
+    const holder = new ThemeHolder();
+    holder.activate(look.name);
+    const backend = __BACKEND_URL__;
+    return {
+      holder,
+      bundles: new StaticContentBundles(backend === null ? null : `${backend}/cdn/looks`, "harness-1"),
+      resolveImage: addressImageResolver,
+      diskCachedImage: (url, cacheKey, scale) => ({
+        url,
+        cacheKey,
+        scale,
+        bytes: async () => new Uint8Array(await (await fetch(url)).arrayBuffer()),
+      }),
+      iconSource: async (address) => address,
+    };
+  }, [look]);
+}
+
+export function ChatActionsShowcase(): ReactNode {
+  const [look, setLook] = useState<Theme>(Theme.vondo);
+  return <LookStage key={look.name} look={look} onLook={setLook} />;
+}
+
+function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
+  const key = useMemo(() => new NavigatorKey("chat-actions-showcase"), []);
+  const host = useMemo<SocialPopupHost>(
+    () => ({
+      soundPlayer: () => ({ play: () => {} }),
+      rootNavigator: key,
+      isPageTransitionRunning: () => false,
+      texts: mapTextTable({}),
+      frames: () => skinnedPopupFrames(gameSkinOf(props.look)),
+      keyboard: () => null,
+    }),
+    [key, props.look],
+  );
+  const stage = useMemo(
+    () => channelActionsStage(props.look, () => rootPopupContext(host)),
+    [props.look, host],
+  );
+  useEffect(() => () => stage.dispose(), [stage]);
+  const assets = useAssets(props.look);
+  const fonts = HARNESS_KIT_SLOTS.fonts;
+  const page = new BuilderPage({
+    key: "stage",
+    builder: () => <Stage stage={stage} look={props.look} onLook={props.onLook} />,
+  });
+  return (
+    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
+      <ThemedAssetsScope assets={assets}>
+        <FontManagerScope fonts={fonts}>
+          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
+            <SocialPopupHostScope host={host}>
+              <ChatScreenServicesScope value={stage.services}>
+                <div
+                  data-testid="showcase"
+                  style={{
+                    position: "absolute",
+                    inset: 0,
+                    overflow: "auto",
+                    padding: 16,
+                    background: "#1b2033",
+                    color: "white",
+                  }}
+                >
+                  <NavigatorView navigatorKey={key} pages={[page]} />
+                </div>
+              </ChatScreenServicesScope>
+            </SocialPopupHostScope>
+          </SkinKitScope>
+        </FontManagerScope>
+      </ThemedAssetsScope>
+    </ScreenMetricsScope>
+  );
+}
+
+/** The sender's admin actions as a menu would list them, followed from when the channel is there. */
+function SenderActions(props: { stage: ReturnType<typeof channelActionsStage> }): ReactNode {
+  const { stage } = props;
+  const actions = useStreamValue(
+    useMemo(() => memberActionsFor(stage.services, { groupId: "g1", senderId: SENDER }), [stage]),
+  );
+  return (
+    <div data-testid="chat-actions-admin">
+      sender actions:{" "}
+      {actions.kind === "value"
+        ? actions.value.map((e) => (
+            <button key={e.label} type="button" onClick={() => void e.onSelected?.()}>
+              {e.label}
+            </button>
+          ))
+        : "…"}
+    </div>
+  );
+}
+
+const groupLink = (id: string, type = ChatMessageLinkType.group) =>
+  new ChatMessageLink(`social://${id}`, type, id, null, new Map());
+
+function Stage(props: {
+  stage: ReturnType<typeof channelActionsStage>;
+  look: Theme;
+  onLook: (look: Theme) => void;
+}): ReactNode {
+  const { stage } = props;
+  const summary = useStreamValue(useMemo(() => stage.store.getChannelOrCreateTemporary("g1"), [stage]));
+  const log = useStreamValue(stage.log);
+  const showNotice = () => {
+    const ctx = stage.services.dialogContext();
+    if (ctx === null) return;
+    const notice = new MembershipNotice(
+      new ReceivedGameNotification("app", "account", 1n, 1n, stage.store.app),
+      "g1",
+      stage.store.app,
+      "Night owls",
+      "",
+      ChatChannelAccess.community,
+      ChatChannelType.userCreated,
+      ChatMemberStatusChangedStatus.kicked,
+      "p9",
+    );
+    stage.store.apply((s) => s.copyWith({ membershipNotices: new Map([["g1", notice]]) }));
+    const sub = followMembershipNotices(stage.services, ctx, "g1");
+    setTimeout(() => sub.unsubscribe(), 60_000);
+  };
+  const muted = useStreamValue(useMemo(() => stage.store.watchMuted(), [stage]));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 390 }}>
+      <label>
+        look{" "}
+        <select
+          data-testid="chat-actions-look"
+          value={props.look.name}
+          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
+        >
+          {LOOK_NAMES.map((n) => (
+            <option key={n}>{n}</option>
+          ))}
+        </select>
+      </label>
+      <div data-testid="chat-actions-header">
+        {summary.kind === "value" ? (
+          <ChannelHeader
+            channel={summary.value}
+            onInfo={() => stage.log.next([...stage.log.value, "info"])}
+            joinRequestMarker
+          />
+        ) : (
+          "loading the channel…"
+        )}
+      </div>
+      <div style={{ display: "flex", gap: 8 }}>
+        <button
+          type="button"
+          data-testid="chat-actions-online"
+          onClick={() => stage.store.apply((s) => s.copyWith({ onlineCounts: new Map([["g1", 3]]) }))}
+        >
+          3 online
+        </button>
+        <button
+          type="button"
+          data-testid="chat-actions-mute"
+          onClick={() =>
+            stage.store.apply((s) =>
+              s.withMuteNotice(
+                muted.kind === "value" && muted.value ? null : new MuteNotice("Be kind", Date.now() + 60_000),
+              ),
+            )
+          }
+        >
+          {muted.kind === "value" && muted.value ? "End mute" : "Mute"}
+        </button>
+        <button type="button" data-testid="chat-actions-notice" onClick={showNotice}>
+          Kicked notice
+        </button>
+      </div>
+      {summary.kind === "value" ? <SenderActions stage={stage} /> : null}
+      <MembershipFooter kind="join" groupId="o1" look={props.look} />
+      <MembershipFooter kind="invite" groupId="p1" look={props.look} />
+      <LinkMessageBody link={groupLink("p1")} enabled own={false} />
+      <LinkMessageBody link={groupLink("t1", ChatMessageLinkType.team)} enabled own={false} />
+      <LinkMessageBody link={groupLink("gone", ChatMessageLinkType.team)} enabled own={false} />
+      <ol data-testid="chat-actions-log">
+        {log.kind === "value" ? log.value.map((l, i) => <li key={i}>{l}</li>) : null}
+      </ol>
+    </div>
+  );
+}
