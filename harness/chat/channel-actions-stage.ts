@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { createRouterTransport } from "@connectrpc/connect";
 import { BehaviorSubject, of } from "rxjs";
 import { GameEnvironment } from "../../src/foundation";
-import { Theme } from "../../src/foundation/theme";
+import type { Theme } from "../../src/foundation/theme";
 import { SocialGroupPresenceSchema } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   ProtoChannelAccess,
