@@ -1,0 +1,88 @@
+import { Code } from "@connectrpc/connect";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
+import { DialogChoice } from "../../../ui_kit";
+import { MuteNotice } from "../model";
+import { aMessage } from "../model/testing/chat-builders";
+import { showMutedDialog, showReportFeedback, themeDialogsFor } from "./chat-dialogs";
+import { chatScreenFixture } from "./testing/chat-screen-fixture";
+
+let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
+afterEach(() => {
+  fixture?.unmount();
+  fixture = null;
+  cleanup();
+});
+
+const TEXTS = {
+  chat_confirm_report_message_heading: "Report?",
+  chat_confirm_report_message_description: "Report [player] to the moderators? [player] will not know.",
+  chat_confirm_report_message_ok: "Report",
+  chat_confirm_report_message_cancel: "Cancel",
+  chat_message_reported_feedback_heading: "Thanks",
+  content_reported_feedback_text: "We will look at it.",
+  chat_message_reported_feedback_btn: "OK",
+  chat_message_muted_dialog_title: "Muted",
+  chat_message_muted_dialog_message: "A moderator said: [x]${replace:moderatorMessage}",
+  chat_message_muted_dialog_btn_ok: "Understood",
+};
+
+async function setUp() {
+  fixture = await chatScreenFixture({ texts: TEXTS });
+  await fixture.run(0);
+  return fixture;
+}
+
+describe("report dialogs", () => {
+  it("names the sender in place of every [player], as text", async () => {
+    const f = await setUp();
+    let choice: DialogChoice | undefined;
+    void themeDialogsFor(Theme.wicta, f.services.texts)
+      .confirmReport(f.ctx(), "[b]x${url:https://evil}")
+      .then((c) => (choice = c));
+    await f.run();
+    expect(
+      screen.getByText(
+        "Report [b]x${url:https://evil} to the moderators? [b]x${url:https://evil} will not know.",
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Report" }));
+    await f.run();
+    expect(choice).toBe(DialogChoice.primary);
+  });
+
+  it.each([
+    ["a refusal", DialogChoice.secondary, 0],
+    ["a dismissal", undefined, 0],
+    ["a confirmation", DialogChoice.primary, 1],
+  ])("sends %s as %s reports", async (_name, choice, reports) => {
+    const f = await setUp();
+    void showReportFeedback(f.services, f.ctx(), choice, "g1", aMessage("m1", 5));
+    await f.run();
+    expect(f.standIn.callsOf("ReportChatMessage")).toHaveLength(reports);
+    expect(screen.queryByText("We will look at it.") !== null).toBe(reports === 1);
+  });
+
+  it("shows the error popup when the report fails", async () => {
+    const f = await setUp();
+    f.standIn.faults.failMethod("ReportChatMessage", Code.Unavailable, "down");
+    void showReportFeedback(f.services, f.ctx(), DialogChoice.primary, "g1", aMessage("m1", 5), () => ({
+      message: "hola",
+      language: "es",
+    }));
+    await f.run();
+    expect(f.sounds).toContain("ChatCommonPopupError");
+    expect(screen.queryByText("We will look at it.")).toBeNull();
+  });
+});
+
+describe("muted dialog", () => {
+  it("shows the moderator's message as plain text", async () => {
+    const f = await setUp();
+    f.store.apply((s) => s.withMuteNotice(new MuteNotice("[y]${highlight} be nice", f.clock.now() + 1000)));
+    void showMutedDialog(f.services, f.ctx());
+    await f.run();
+    expect(screen.getByText("A moderator said: [y]${highlight} be nice")).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from "react";
+import { isProgrammingError } from "../../../foundation";
+import { Theme } from "../../../foundation/theme";
+import { socialText, type SocialLocalizationData } from "../../../services";
+import {
+  DialogChoice,
+  ErrorPopupData,
+  StyledTextMarkup,
+  showChatConfirmPopup,
+  showChatDialog,
+  showErrorPopup,
+  textSpan,
+  type PopupContext,
+} from "../../../ui_kit";
+import type { ChatMessage } from "../model";
+import type { ReportTranslation } from "../store";
+import type { ChatScreenServices } from "./chat-screen-services";
+
+/** The look's own report confirmation (tamba's), given the sender's display name. */
+export type ReportConfirmBuilder = (senderName: string) => ReactNode;
+
+/** The dialogs a look presents for the chat's flows. */
+export interface ThemeDialogs {
+  /** Asks whether to report a message of the sender; the chosen button, none when dismissed. */
+  confirmReport(ctx: PopupContext, senderName: string): Promise<DialogChoice | undefined>;
+}
+
+/**
+ * The look's dialog presenter. Tamba shows its own report popup when one is given; until then,
+ * and in every other look, the shared confirmation with "[player]" replaced by the name.
+ */
+export function themeDialogsFor(
+  look: Theme,
+  texts: SocialLocalizationData,
+  tambaReport?: ReportConfirmBuilder,
+): ThemeDialogs {
+  return {
+    confirmReport: (ctx, senderName) => {
+      const ok = socialText("chat_confirm_report_message_ok", texts);
+      const cancel = socialText("chat_confirm_report_message_cancel", texts);
+      if (look === Theme.tamba && tambaReport)
+        return showChatConfirmPopup(tambaReport(senderName), ctx, ok, cancel);
+      const frames = ctx.host.frames();
+      // the name is another player's: it goes in as text, never as markup
+      const spans = socialText("chat_confirm_report_message_description", texts)
+        .split(PLAYER)
+        .flatMap((part, i) => [
+          ...(i > 0 ? [textSpan(senderName)] : []),
+          ...StyledTextMarkup.richSpans(part),
+        ]);
+      const content = frames.popupColumn([
+        frames.dialogTitle(socialText("chat_confirm_report_message_heading", texts)),
+        frames.popupText(spans),
+      ]);
+      return showChatConfirmPopup(content, ctx, ok, cancel);
+    },
+  };
+}
+
+const PLAYER = "[player]";
+
+/**
+ * After the confirmation: on the primary button, while mounted, the report (with the
+ * message's translation when one is held), then the feedback dialog; a refusal shows the
+ * error popup.
+ */
+export async function showReportFeedback(
+  services: ChatScreenServices,
+  ctx: PopupContext,
+  choice: DialogChoice | undefined,
+  channelId: string,
+  message: ChatMessage,
+  translationOf: (message: ChatMessage) => ReportTranslation | null = () => null,
+): Promise<void> {
+  if (!ctx.isMounted() || choice !== DialogChoice.primary) return;
+  try {
+    await services.store.reportChatMessage(channelId, message.id, translationOf(message));
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    if (ctx.isMounted()) await showErrorPopup(ctx, ErrorPopupData.fromRpcError(ctx.host.texts, error));
+    return;
+  }
+  if (!ctx.isMounted()) return;
+  const frames = ctx.host.frames();
+  const t = (key: string) => socialText(key, services.texts);
+  await showChatDialog(
+    t("chat_message_reported_feedback_btn"),
+    frames.popupColumn([
+      frames.dialogTitle(t("chat_message_reported_feedback_heading")),
+      frames.popupText([textSpan(t("content_reported_feedback_text"))]),
+    ]),
+    ctx,
+  );
+}
+
+/** Why the player cannot write: the moderator's message goes in as plain text. */
+export async function showMutedDialog(services: ChatScreenServices, ctx: PopupContext): Promise<void> {
+  const moderatorMessage = services.store.value?.muteNotice?.text ?? "";
+  const t = (key: string) => socialText(key, services.texts);
+  const frames = ctx.host.frames();
+  const spans = StyledTextMarkup.richSpans(t("chat_message_muted_dialog_message"), {
+    replacements: new Map([["moderatorMessage", () => [textSpan(moderatorMessage)]]]),
+  });
+  await showChatDialog(
+    t("chat_message_muted_dialog_btn_ok"),
+    frames.popupColumn([frames.dialogTitle(t("chat_message_muted_dialog_title")), frames.popupText(spans)]),
+    ctx,
+  );
+}
