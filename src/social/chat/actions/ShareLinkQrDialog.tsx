@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { Theme } from "../../../foundation/theme";
+import { socialText, type SocialLocalizationData } from "../../../services";
+import { AccountQrCodeView, PopupButtonColumn, PopupText, textSpan, type PopupFrames } from "../../../ui_kit";
+
+export const SHARE_QR_DIALOG_MAX_WIDTH = 335;
+const MESSAGE_KEY = "chat_share_link_qr_code_dialog_message";
+
+/** The share-link QR dialog's content: the link's code at 150 px over its message, at most 335 wide. */
+export function ShareLinkQrDialog(props: {
+  readonly link: string;
+  readonly look: Theme;
+  readonly frames: PopupFrames;
+  readonly texts: SocialLocalizationData;
+}): ReactNode {
+  const message = socialText(MESSAGE_KEY, props.texts);
+  const code = <AccountQrCodeView data={props.link} />;
+  return (
+    <div data-share-link-qr="" style={{ maxWidth: SHARE_QR_DIALOG_MAX_WIDTH }}>
+      {props.look === Theme.vondo ? (
+        <PopupButtonColumn>
+          {code}
+          <div style={{ height: 12 }} />
+          <PopupText spans={[textSpan(message)]} color={0xffffffff} />
+        </PopupButtonColumn>
+      ) : (
+        props.frames.popupColumn([code, props.frames.popupText([textSpan(message)])])
+      )}
+    </div>
+  );
+}
