@@ -19,7 +19,7 @@ const unlockable = {
   feature: PolicyFeature.groupsEmotes,
   restriction: {},
 } as unknown as AccessDecision;
-const denied: AccessDecision = { kind: "denied", feature: PolicyFeature.groupsEmotes };
+const denied = { kind: "denied", feature: PolicyFeature.groupsEmotes, restriction: {} } as unknown as AccessDecision;
 const global = aGroupChannel({
   group: aGroup({ access: ChatChannelAccess.globalChat }),
   memberStatus: ChannelMemberStatus.undefined,
