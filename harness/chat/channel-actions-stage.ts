@@ -132,6 +132,8 @@ export function channelActionsStage(look: Theme, dialogContext: () => PopupConte
     playerPresences: (ids) => of(ids.map((id) => create(SocialGroupPresenceSchema, { gameAccountId: id }))),
     groupImage: async () => null,
     watchPresence: () => of(null),
+    accessGate: (_feature, child) => child,
+    useAccessDecision: (feature) => ({ kind: "allowed", feature }),
     texts,
   };
   return {

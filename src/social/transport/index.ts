@@ -144,3 +144,4 @@ export {
   type PresenceCacheQueue,
 } from "./presence-steps";
 export { parsePlayerId, playerTag, teamLinkScheme, playerInvitedLink, kickFromTeamLink } from "./team-links";
+export { NO_SUCH_GROUP, isGroupGoneError, noSuchGroupError, emptyGroupIdError } from "./group-gone";

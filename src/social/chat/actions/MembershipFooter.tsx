@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { ChatButton, useTapSound, usePopupContext } from "../../../ui_kit";
-import { FeatureAccessGate } from "../../groups";
 import { PolicyFeature } from "../../transport";
 import { useChatScreenServices } from "./chat-screen-services";
 import { FOOTER_BUTTONS, runFooterButton, type FooterButton } from "./membership-footers";
@@ -59,6 +58,7 @@ export function MembershipFooter(props: {
   readonly groupId: string;
   readonly look: Theme;
 }): ReactNode {
+  const services = useChatScreenServices();
   const invite = props.kind === "invite";
   const row = (
     <div data-membership-footer={props.kind} style={props.look === Theme.vondo ? VONDO_PANEL : KIT_ROW}>
@@ -73,9 +73,5 @@ export function MembershipFooter(props: {
       ))}
     </div>
   );
-  return props.kind === "askToJoin" ? (
-    <FeatureAccessGate feature={PolicyFeature.groupsJoin}>{row}</FeatureAccessGate>
-  ) : (
-    row
-  );
+  return props.kind === "askToJoin" ? services.accessGate(PolicyFeature.groupsJoin, row) : row;
 }

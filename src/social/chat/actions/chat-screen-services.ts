@@ -1,13 +1,12 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import type { JsonValue } from "../../../foundation";
 import type { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
-import type {
-  SocialGroup,
-  SocialGroupPresence,
-} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { AccessDecision, PolicyFeature } from "../../transport";
+import type { GroupSnapshot } from "../store";
 import type { PlayerPresence } from "../../presence";
 import type { ChatStorage } from "../store";
 
@@ -38,13 +37,20 @@ export interface ChatScreenServices {
   look(): Theme;
   /** The players' presences in the host's form, in the given order, kept current. */
   playerPresences(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]>;
-  /** A picture of the group that the host game renders (an image URL); none without a host. */
+  /**
+   * A picture of the group that the host game renders from the group (named as the channel
+   * list names it) and its members' presences: an image URL; none without a host.
+   */
   groupImage(
-    group: SocialGroup,
+    snapshot: GroupSnapshot,
     presences: readonly SocialGroupPresence[],
     width: number,
     height: number,
   ): Promise<string | null>;
+  /** The groups' access gate: the child by the decision of the policy the view tree provides. */
+  accessGate(feature: PolicyFeature, child: ReactNode): ReactNode;
+  /** The groups' access decision of a feature at the calling view (a hook). */
+  readonly useAccessDecision: (feature: PolicyFeature) => AccessDecision;
   /** A player's presence; none while unknown or when the player has none. */
   watchPresence(playerId: string): Observable<PlayerPresence | null>;
   /** The current look's configuration map; none before it has loaded. */

@@ -10,7 +10,6 @@ import {
   useTapSound,
 } from "../../../ui_kit";
 import { Cubic, Curves } from "../../../platform/animation";
-import { useAccessDecision } from "../../groups";
 import { PolicyFeature } from "../../transport";
 import { channelListItemTitle, type ChannelSummary } from "../model";
 import { useChatScreenServices } from "../actions/chat-screen-services";
@@ -72,7 +71,7 @@ function FoldingHeader(props: ChannelHeaderProps & { skin: GameSkin }): ReactNod
     online,
     hidesCount: vondo && facts.globalChat && !facts.memberStatus.isMember,
   });
-  const highlights = useAccessDecision(PolicyFeature.groups);
+  const highlights = services.useAccessDecision(PolicyFeature.groups);
   const panel = (
     <div
       role="button"

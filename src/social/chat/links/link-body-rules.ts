@@ -1,4 +1,4 @@
-import { isGroupGoneError } from "../../groups";
+import { isGroupGoneError } from "../../transport";
 import { ChatChannelAccess, ChatMessageLink, ChatMessageLinkType, type Group } from "../model";
 import type { GroupResult, GroupSnapshot } from "../store";
 import type { StreamValue } from "../header/header-rules";

@@ -11,7 +11,6 @@ import {
   useTapSound,
   type PopupContext,
 } from "../../../ui_kit";
-import { socialGroupOf } from "../../groups";
 import {
   channelListItemTitle,
   channelListItemDescription,
@@ -148,19 +147,10 @@ function TeamImage(props: { snapshot: GroupSnapshot; width: number; height: numb
   const { snapshot, width, height } = props;
   useEffect(() => {
     let live = true;
-    const group = snapshot.group;
-    const social = socialGroupOf(snapshot);
-    social.name = channelListItemTitle(group.name, group.creationTime, group.isClosed, services.texts);
-    social.description = channelListItemDescription(
-      group.name,
-      group.description,
-      group.isClosed,
-      services.texts,
-    );
     const ids = teamCardPlayerIds(snapshot, services.store.myPlayerId);
     const presences = ids.length === 0 ? of([]) : services.playerPresences(ids);
     const sub = presences
-      .pipe(switchMap((list) => services.groupImage(social, list, width, height)))
+      .pipe(switchMap((list) => services.groupImage(snapshot, list, width, height)))
       .subscribe({ next: (u) => live && setUrl(u), error: () => {} });
     return () => {
       live = false;

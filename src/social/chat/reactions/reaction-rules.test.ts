@@ -19,7 +19,11 @@ const unlockable = {
   feature: PolicyFeature.groupsEmotes,
   restriction: {},
 } as unknown as AccessDecision;
-const denied = { kind: "denied", feature: PolicyFeature.groupsEmotes, restriction: {} } as unknown as AccessDecision;
+const denied = {
+  kind: "denied",
+  feature: PolicyFeature.groupsEmotes,
+  restriction: {},
+} as unknown as AccessDecision;
 const global = aGroupChannel({
   group: aGroup({ access: ChatChannelAccess.globalChat }),
   memberStatus: ChannelMemberStatus.undefined,

@@ -11,7 +11,7 @@ import { ListenedSubject } from "../../../platform/streams";
 import type { Clock, TimerHandle } from "../../../platform/time";
 import type { SocialDiagnostics, SocialGrpcConnection } from "../../transport";
 import type { GroupResult, GroupSnapshot, GroupSubscriptionSource } from "../../chat/store";
-import { emptyGroupIdError, isGroupGoneError, noSuchGroupError } from "./group-gone";
+import { emptyGroupIdError, isGroupGoneError, noSuchGroupError } from "../../transport";
 import { snapshotAfterOwnChange, snapshotAfterUpdate, snapshotFromBootstrap } from "./group-snapshots";
 
 /** How long a group stays subscribed after its last listener left. */

@@ -6,7 +6,7 @@ export {
   type GroupSubscriptionHost,
   type GroupSubscriptionsOptions,
 } from "./group-subscriptions";
-export { NO_SUCH_GROUP, isGroupGoneError, noSuchGroupError, emptyGroupIdError } from "./group-gone";
+export { NO_SUCH_GROUP, isGroupGoneError, noSuchGroupError, emptyGroupIdError } from "../../transport";
 export {
   snapshotFromBootstrap,
   snapshotAfterUpdate,

@@ -109,9 +109,12 @@ export async function chatScreenFixture(
     look: () => options.look ?? Theme.wicta,
     lookConfig: () => null,
     playerPresences: (ids) => of(ids.map((id) => create(SocialGroupPresenceSchema, { gameAccountId: id }))),
-    groupImage: async (group, presences, width, height) =>
-      `image:${group.id}:${presences.map((p) => p.gameAccountId).join(",")}:${width}x${height}`,
+    groupImage: async (snapshot, presences, width, height) =>
+      `image:${snapshot.group.id}:${presences.map((p) => p.gameAccountId).join(",")}:${width}x${height}`,
     watchPresence: () => presence,
+    // the groups' gate and decisions are the groups layer's; here every feature is allowed
+    accessGate: (_feature, child) => child,
+    useAccessDecision: (feature) => ({ kind: "allowed", feature }),
     texts: textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts }),
   };
   function Probe(props: { children?: ReactNode }) {
