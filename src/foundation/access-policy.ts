@@ -65,6 +65,8 @@ export class AccessPolicyEntry extends DataClass {
   }
 }
 
+const ALWAYS_AVAILABLE = new AccessPolicyEntry(true, RestrictedFeatureRequirement.none);
+
 /** The account side's access policy: the host's feature permissions, in order. */
 export class AccessPolicy extends DataClass {
   readonly entries: readonly AccessPolicyEntry[];
@@ -92,6 +94,11 @@ export class AccessPolicy extends DataClass {
           ),
       ),
     );
+  }
+
+  /** The permission of feature n: entry n, or available with no requirement outside the list. */
+  permissionOf(featureId: number): AccessPolicyEntry {
+    return this.entries[featureId] ?? ALWAYS_AVAILABLE;
   }
 
   protected equalityFields(): readonly unknown[] {

@@ -1,8 +1,11 @@
 import {
   addCrashBreadcrumb,
+  ApiClientException,
+  checkJsonOk,
   isJsonObject,
   readJsonList,
   readJsonListWithDefault,
+  readJsonObject,
   readJsonString,
   type JsonObject,
 } from "../../foundation";
@@ -12,6 +15,7 @@ import { ApplicationAccount } from "../models/application-account";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
 import { avatarFromProfileJson } from "./friend-entry";
+import { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
 import { ProfileLookups } from "./profile-lookups";
 import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
 import { SessionInitResult } from "./session-init-result";
@@ -146,6 +150,83 @@ export class SocialApi<P = FetchedPublicProfile> {
   async rejectInviteToPlay(qmid: string): Promise<true> {
     await this.data("friends.rejectInviteToPlay", { qmid });
     return true;
+  }
+
+  /** One friend request to the account; its own outcome in the answer decides. */
+  async createFriendRequest(qmid: string, sourceType: string): Promise<void> {
+    const data = await this.data("friends.createRequest", { qmids: JSON.stringify([qmid]), sourceType });
+    const outcome = perAccountOutcomes(data, [qmid]).get(qmid);
+    if (outcome !== undefined && !outcome.ok) throw outcome.error;
+  }
+
+  /**
+   * Accepts the received requests of the ids: per id the accepted account's public profile
+   * ("profile" of its entry) or the failure. An entry whose profile cannot be read fails that id.
+   */
+  async acceptFriendRequests(qmids: readonly string[]): Promise<Map<string, FetchedPublicProfile | Error>> {
+    const data = await this.data("friends.acceptRequest", { qmids: qmids.join(",") });
+    const results = new Map<string, FetchedPublicProfile | Error>();
+    for (const [id, outcome] of perAccountOutcomes(data, qmids)) {
+      if (!outcome.ok) {
+        results.set(id, outcome.error);
+        continue;
+      }
+      const profile = readJsonObject(outcome.entry, "profile");
+      try {
+        if (profile === null) throw new TypeError(`accepted ${id} without a profile`);
+        results.set(id, readFetchedPublicProfile(profile));
+      } catch (error) {
+        results.set(id, error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+    return results;
+  }
+
+  async rejectFriendRequest(qmid: string): Promise<void> {
+    await this.data("friends.rejectRequest", { qmid });
+  }
+
+  async removeFriend(qmid: string): Promise<void> {
+    await this.data("friends.remove", { qmid });
+  }
+
+  async cancelFriendRequest(qmid: string): Promise<void> {
+    await this.data("friends.cancelRequest", { qmid });
+  }
+
+  /**
+   * Invitations to play, in batches of at most "friendsRespondRequestLimit" ids (at least one),
+   * all batches at once. Each id gets its own outcome; a batch that fails as a whole fails its ids.
+   */
+  async inviteToPlay(
+    qmids: readonly string[],
+    payload: string,
+    type: string,
+  ): Promise<Map<string, PerAccountOutcome>> {
+    const size = Math.max(Math.trunc(this.limits.friendsRespondRequestLimit), 1);
+    const batches: string[][] = [];
+    for (let start = 0; start < qmids.length; start += size) batches.push(qmids.slice(start, start + size));
+    const answers = await Promise.all(
+      batches.map(async (batch): Promise<Map<string, PerAccountOutcome>> => {
+        try {
+          const data = await this.data("friends.inviteToPlay", {
+            qmids: JSON.stringify(batch),
+            payload,
+            type,
+          });
+          return perAccountOutcomes(data, batch);
+        } catch (error) {
+          const failure = error instanceof ApiClientException ? error : new ApiClientException("generic");
+          return new Map(batch.map((id) => [id, { ok: false, error: failure }]));
+        }
+      }),
+    );
+    return new Map(answers.flatMap((answer) => [...answer]));
+  }
+
+  /** Whether the back end accepts the text as a profile name ("profile.validate"); a refusal fails. */
+  async validateProfileName(name: string): Promise<void> {
+    checkJsonOk(await this.client.postForm("profile.validate", { name }));
   }
 
   toString(): string {
