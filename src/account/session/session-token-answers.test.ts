@@ -51,13 +51,13 @@ describe("hostGetSessionToken", () => {
     expect(sent).toEqual([]);
   });
 
-  it("answers not_logged_in without an account and logs out an account without a token", async () => {
+  it("answers not_logged_in without an account, and for an account without a token, which it logs out", async () => {
     const none = context([null], () => Promise.reject(new Error()));
     await hostGetSessionToken(none.ctx, false);
     expect(none.sent).toEqual([{ error: "not_logged_in" }]);
     const tokenless = context([new Account({ id: "a", token: "" })], () => Promise.reject(new Error()));
     await hostGetSessionToken(tokenless.ctx, false);
-    expect(tokenless.sent).toEqual([]);
+    expect(tokenless.sent).toEqual([{ error: "not_logged_in" }]);
     expect(tokenless.logOuts()).toBe(1);
   });
 });

@@ -28,6 +28,8 @@ export interface HostSessionTokenContext {
   breadcrumb?: (message: string) => void;
 }
 
+export const NOT_LOGGED_IN = "not_logged_in";
+
 const hasToken = (token: string | null | undefined): token is string =>
   token !== null && token !== undefined && token !== "";
 
@@ -58,11 +60,9 @@ export async function hostGetSessionToken(
     if (now?.token === accountToken) context.sendResult(result);
     return;
   }
-  if (account === null) {
-    context.sendResult({ error: "not_logged_in" });
-    return;
-  }
-  context.logOut();
+  // An account without a token is logged out; the host still gets an answer, so it does not wait for ever.
+  if (account !== null) context.logOut();
+  context.sendResult({ error: NOT_LOGGED_IN });
 }
 
 export type WebSessionTokenAnswer =

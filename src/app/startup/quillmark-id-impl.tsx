@@ -18,6 +18,7 @@ import { ProviderScope, type ProviderContainer, type ProviderSubscription } from
 import { systemClock } from "../../platform/time";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { hostImageSources } from "./host-image-sources";
+import { HostSessionTokens } from "./host-session-tokens";
 
 /**
  * The account root object: holds the one provider container and answers the host's account
@@ -29,6 +30,7 @@ export class QuillmarkIdImpl {
   readonly subscriptions: ProviderSubscription<unknown>[] = [];
 
   private imageSourcesValue: HostImageSources | null = null;
+  private readonly sessionTokens: HostSessionTokens;
   /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
   developerMenu: DeveloperMenuState | null = null;
 
@@ -38,6 +40,8 @@ export class QuillmarkIdImpl {
     imageSources?: HostImageSources,
   ) {
     this.imageSourcesValue = imageSources ?? null;
+    const services = () => this.services;
+    this.sessionTokens = new HostSessionTokens(() => this.container, delegate, services);
   }
 
   /** What the host's image requests draw with (from the container unless given). */
@@ -102,6 +106,16 @@ export class QuillmarkIdImpl {
 
   showQrCodeScanner(): Promise<void> {
     return this.services.showQrCodeScanner();
+  }
+
+  // ---- session tokens ----
+
+  getSessionToken(forceRefresh: boolean): Promise<void> {
+    return this.sessionTokens.getSessionToken(forceRefresh);
+  }
+
+  invalidateSessionToken(sessionToken: string): Promise<void> {
+    return this.sessionTokens.invalidateSessionToken(sessionToken);
   }
 
   /** The view under a scope that uses this object's container (the scope neither creates nor disposes it). */

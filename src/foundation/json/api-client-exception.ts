@@ -8,3 +8,8 @@ export class ApiClientException extends Error {
     super(code, options);
   }
 }
+
+/** The code the host gets for a failure: the client error's own, "generic" for anything else. */
+export function clientErrorCode(error: unknown): string {
+  return error instanceof ApiClientException ? error.code : "generic";
+}

@@ -3,6 +3,6 @@ export * from "./json-errors";
 export * from "./json-readers";
 export * from "./json-converters";
 export * from "./json-text";
-export { ApiClientException } from "./api-client-exception";
+export { ApiClientException, clientErrorCode } from "./api-client-exception";
 export { checkJsonOk } from "./check-json-ok";
 export { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";

@@ -29,6 +29,7 @@ import type { Navigator } from "../../../../platform/navigator";
 import {
   accountConfigOverlayOverride,
   accountStorageProvider,
+  clockProvider,
   containerSourceOverrides,
   delegateProvider,
   NavigatorKeyHolder,
@@ -95,6 +96,8 @@ export interface IdServicesKitOptions {
   readonly sharedAccounts?: Record<string, readonly SharedAccountEntry[]>;
   /** Shared-account keys whose accounts fail to load. */
   readonly failingSharedKeys?: readonly string[];
+  /** The services' clock; given, it is also the clock of every provider. */
+  readonly clock?: FakeClock;
 }
 
 /** A shared account as the host keeps it. */
@@ -113,7 +116,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
   resetLogBackendForTests();
   installLogBackend(logs);
   const crash = recordingCrashReporter();
-  const clock = new FakeClock(1_700_000_000_000);
+  const clock = options.clock ?? new FakeClock(1_700_000_000_000);
   const host = new FakeHost({ logger: { warn: () => {} } });
   host.answer("quillmark/social", "initComplete", () => null);
   host.answer(ACCOUNT_CHANNEL, ANY_METHOD, () => null);
@@ -167,6 +170,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
       remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(options.remote ?? {})),
       manifestNotifierProvider.overrideWith(() => new PublishedManifestNotifier()),
       idServicesEnvironmentProvider.overrideWithValue(environment),
+      ...(options.clock ? [clockProvider.overrideWithValue(options.clock)] : []),
       ...(options.overrides ?? []),
     ],
   });

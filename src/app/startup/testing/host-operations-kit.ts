@@ -1,0 +1,51 @@
+import { fromBinary, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import { AccountStandIn } from "../../../../harness/backend/account";
+import { startBackendForTest } from "../../../account/testing/test-backend";
+import { ACCOUNT_CHANNEL } from "../../../host_bridge";
+import type { HostValueInput } from "../../../platform/host";
+import { accountApiHostsProvider } from "../../providers";
+import { standInHosts } from "../../providers/testing/account-api-kit";
+import { accountLoadingOptions } from "../../services/id/testing/account-loading-kit";
+import { startIdServices, type IdServicesKitOptions } from "../../services/id/testing/id-services-kit";
+import { QuillmarkIdImpl } from "../quillmark-id-impl";
+
+export interface HostOperationsKitOptions extends IdServicesKitOptions {
+  readonly standIn?: AccountStandIn;
+}
+
+/**
+ * @internal The account root object on the account services' kit, its account clients at the
+ * stand-in back end; host calls go through the real account channel dispatcher.
+ */
+export async function startHostOperations(options: HostOperationsKitOptions = {}) {
+  const standIn = options.standIn ?? new AccountStandIn();
+  const backend = await startBackendForTest(standIn);
+  const kit = await startIdServices(
+    accountLoadingOptions({
+      ...options,
+      overrides: [accountApiHostsProvider.overrideWithValue(standInHosts(backend.url)), ...(options.overrides ?? [])],
+    }),
+  );
+  const impl = new QuillmarkIdImpl(kit.bridge, kit.bridge);
+  impl.container = kit.container;
+  kit.bridge.quillmarkId = impl;
+  return {
+    ...kit,
+    impl,
+    standIn,
+    /** The host calls the module's account channel. */
+    call(method: string, arg: HostValueInput = null) {
+      return kit.host.invokeModule(ACCOUNT_CHANNEL, method, arg);
+    },
+    /** The messages of one method the host received on the account channel, decoded. */
+    results<Desc extends DescMessage>(method: string, schema: Desc): MessageShape<Desc>[] {
+      return kit.callsOf(method).map((bytes) => fromBinary(schema, bytes as Uint8Array));
+    },
+    async close() {
+      kit.close();
+      await backend.close();
+    },
+  };
+}
+
+export type HostOperationsKit = Awaited<ReturnType<typeof startHostOperations>>;
