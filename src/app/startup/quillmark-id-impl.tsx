@@ -18,6 +18,7 @@ import { ProviderScope, type ProviderContainer, type ProviderSubscription } from
 import { systemClock } from "../../platform/time";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { hostImageSources } from "./host-image-sources";
+import { acquireGuestAccount } from "./guest-account-acquisition";
 import { HostSessionTokens } from "./host-session-tokens";
 
 /**
@@ -106,6 +107,29 @@ export class QuillmarkIdImpl {
 
   showQrCodeScanner(): Promise<void> {
     return this.services.showQrCodeScanner();
+  }
+
+  // ---- guest accounts and binding ----
+
+  acquireGuestAccount(): Promise<void> {
+    return acquireGuestAccount({
+      container: () => this.container,
+      delegate: this.delegate,
+      services: () => this.services,
+      openWindow: (request) => this.handleOpenWindow(request, ""),
+    });
+  }
+
+  async accountBound(value: string): Promise<void> {
+    this.services.accountBound(value);
+  }
+
+  async accountBindingFailed(): Promise<void> {
+    this.services.accountBindingFailed();
+  }
+
+  async accountAlreadyBound(): Promise<void> {
+    this.services.accountAlreadyBound();
   }
 
   // ---- session tokens ----

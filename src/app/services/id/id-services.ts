@@ -107,6 +107,7 @@ import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
+import { AccountBinding } from "./account-binding";
 import { AccountLoading } from "./account-loading";
 import type { AccountFlows } from "./account-flows";
 import {
@@ -185,6 +186,7 @@ export class IdServices {
   /** The profile selector's events; one per process. */
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   private accountLoadingValue: AccountLoading | null = null;
+  private accountBindingValue: AccountBinding | null = null;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
   /** Without an account none; the notification delivery logs carry it. */
@@ -687,6 +689,51 @@ export class IdServices {
       resetVisibleNotifications: () => this.resetVisibleNotifications(),
     });
     return this.accountLoadingValue;
+  }
+
+  /** Binding accounts to the game account through the host; one binding waits at a time. */
+  get accountBinding(): AccountBinding {
+    this.accountBindingValue ??= new AccountBinding({
+      delegate: this.delegate,
+      clock: this.environment.clock,
+      sessionTokens: () => this.sessionTokens,
+      hasSeparateAccountStorage: () => this.hasSeparateAccountStorage,
+      waitForCurrentAccount: (ms) => this.waitForCurrentAccount(ms),
+    });
+    return this.accountBindingValue;
+  }
+
+  /** Asks the host to bind the account with the bind token; gives the host's text. */
+  bindAccount(account: Account, bindToken: string): Promise<string> {
+    return this.accountBinding.bind(account, bindToken);
+  }
+
+  accountBound(text: string): void {
+    this.accountBinding.accountBound(text);
+  }
+
+  accountBindingFailed(): void {
+    this.accountBinding.accountBindingFailed();
+  }
+
+  accountAlreadyBound(): void {
+    this.accountBinding.accountAlreadyBound();
+  }
+
+  /** Resolves when a current account is set, or once `ms` have passed without one. */
+  private waitForCurrentAccount(ms: number): Promise<void> {
+    if (this.accountStorage !== null) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        timer.cancel();
+        subscription.close();
+        resolve();
+      };
+      const timer = this.environment.clock.setTimeout(finish, ms);
+      const subscription = this.container.listen(currentAccountProvider, (_previous, next) => {
+        if (next.value !== null) finish();
+      });
+    });
   }
 
   loadAccount(

@@ -1,10 +1,12 @@
 import { fromBinary, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
 import { AccountStandIn } from "../../../../harness/backend/account";
 import { startBackendForTest } from "../../../account/testing/test-backend";
+import { ApiBindAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ACCOUNT_CHANNEL } from "../../../host_bridge";
 import type { HostValueInput } from "../../../platform/host";
 import { accountApiHostsProvider } from "../../providers";
 import { standInHosts } from "../../providers/testing/account-api-kit";
+import { qmidOf } from "../../services";
 import { accountLoadingOptions } from "../../services/id/testing/account-loading-kit";
 import { startIdServices, type IdServicesKitOptions } from "../../services/id/testing/id-services-kit";
 import { QuillmarkIdImpl } from "../quillmark-id-impl";
@@ -33,6 +35,29 @@ export async function startHostOperations(options: HostOperationsKitOptions = {}
     ...kit,
     impl,
     standIn,
+    /**
+     * How the host answers each "bindAccount": with "accountBound" (and this text, making the
+     * bound account current),
+     * "accountBindingFailed", "accountAlreadyBound", or not at all.
+     */
+    answerBind(answer: { bound: string } | "failed" | "alreadyBound" | "never") {
+      kit.host.answer(ACCOUNT_CHANNEL, "bindAccount", (bytes) => {
+        if (answer === "never") return null;
+        if (typeof answer === "object") {
+          // a host that bound the account makes it current, as after a login
+          const token = fromBinary(ApiBindAccountSchema, bytes as Uint8Array).refreshToken;
+          kit.signIn([{ id: qmidOf(token), token }], qmidOf(token));
+        }
+        const [method, arg] =
+          answer === "failed"
+            ? ["accountBindingFailed", null]
+            : answer === "alreadyBound"
+              ? ["accountAlreadyBound", null]
+              : ["accountBound", answer.bound];
+        setImmediate(() => void kit.host.invokeModule(ACCOUNT_CHANNEL, method, arg));
+        return null;
+      });
+    },
     /** The host calls the module's account channel. */
     call(method: string, arg: HostValueInput = null) {
       return kit.host.invokeModule(ACCOUNT_CHANNEL, method, arg);
