@@ -1,6 +1,8 @@
 export { AccountFriendLists } from "./account-friend-lists";
 export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
+export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
+export { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
 export { FriendEntry, avatarFromProfileJson, type FriendEntryFields } from "./friend-entry";
 export { FriendRelationship, InvalidJsonError, type FriendRelationshipKind } from "./friend-relationship";
 export { followRelationship } from "./follow-relationship";
@@ -140,3 +142,4 @@ export {
   type ScoreDisplay,
   type ScoreTable,
 } from "./score-display";
+export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";

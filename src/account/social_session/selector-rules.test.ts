@@ -186,7 +186,12 @@ describe("profile write-back", () => {
   const a = new Profile({ qmid: "a", name: "A" });
   it.each([
     ["a new session profile", null, new CurrentProfileState(null, a, null), a],
-    ["the same session profile again", new CurrentProfileState(null, a, null), new CurrentProfileState(a, a, null), null],
+    [
+      "the same session profile again",
+      new CurrentProfileState(null, a, null),
+      new CurrentProfileState(a, a, null),
+      null,
+    ],
     ["no session profile", null, new CurrentProfileState(a, null, null), null],
   ])("writes %s: %s", (_name, previous, next, written) => {
     expect(profileToWriteBack(previous, next)).toEqual(written);

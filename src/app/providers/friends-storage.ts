@@ -286,7 +286,11 @@ export function friendRequestSourceType(source: FriendRequestOrigin): string {
 }
 
 /** A friend of an accepted request: the profile, with its game account in this game when it has one. */
-function friendEntryOf(profile: FetchedPublicProfile, application: GameEnvironment, now: number): FriendEntry {
+function friendEntryOf(
+  profile: FetchedPublicProfile,
+  application: GameEnvironment,
+  now: number,
+): FriendEntry {
   const system = profile.connectedSystems?.find((s) => s.application.equals(application)) ?? null;
   return new FriendEntry({
     qmid: profile.accountId,

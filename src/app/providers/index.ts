@@ -60,7 +60,15 @@ export {
   DIALOG_CONTEXT_POLL_MS,
 } from "./dialog-context-provider";
 export { CachedAccountData, DEFAULT_CACHE_LIFETIME_MS, noRetry } from "./cached-account-data";
-export { FriendsStorage, friendsStorageProvider, AccountFriendLists } from "./friends-storage";
+export {
+  FriendsStorage,
+  friendsStorageProvider,
+  AccountFriendLists,
+  friendRequestSourceType,
+  FRIEND_REQUESTS_NOT_AVAILABLE,
+  type FriendRequestOrigin,
+} from "./friends-storage";
+export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
 export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";

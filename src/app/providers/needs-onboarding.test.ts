@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { Profile } from "../../account/models";
 import { IdHandle } from "../../foundation";
-import { AsyncNotifier, ProviderContainer } from "../../platform/providers";
-import { profileDataProvider, type Profile as ShellProfile, type ProfileData } from "./profile-providers";
+import { ProviderContainer } from "../../platform/providers";
+import {
+  ProfileDataNotifier,
+  profileDataProvider,
+  type Profile as ShellProfile,
+  type ProfileData,
+} from "./profile-providers";
 import { needsOnboardingProvider, useUniqueHandlesProvider } from "./profile-selector-providers";
 
-class FixedProfileData extends AsyncNotifier<ProfileData> {
+class FixedProfileData extends ProfileDataNotifier {
   constructor(private readonly profile: Profile | ShellProfile | null) {
     super();
   }
-  build(): Promise<ProfileData> {
+  override build(): Promise<ProfileData> {
     return Promise.resolve({ profiles: [this.profile as ShellProfile | null, null, null] });
   }
 }

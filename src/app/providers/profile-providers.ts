@@ -1,11 +1,14 @@
+import type { DateOfBirthAnswer } from "../../account/social_session";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
+  AsyncValue,
   overridableProvider,
   provider,
   select,
 } from "../../platform/providers";
 import type { TrustedAdultEmailState } from "../../account/models";
+import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
 
 /** The part of a profile that the shell reads; the account home defines the rest. */
@@ -47,6 +50,29 @@ export class ProfileSourceMissingError extends Error {
 export class ProfileDataNotifier extends AsyncNotifier<ProfileData> {
   build(): Promise<ProfileData> {
     return Promise.reject(new ProfileSourceMissingError());
+  }
+
+  /** Sets the profile's forced offline status at the back end; a refusal fails. */
+  async setForcedOfflineStatus(forcedOffline: boolean): Promise<void> {
+    await (await this.ref.read(socialApiProvider.future)).setForcedOfflineStatus(forcedOffline);
+  }
+
+  /** Sets whether others may send the player friend requests; a refusal fails. */
+  async setBlockIncomingFriendRequests(block: boolean): Promise<void> {
+    await (await this.ref.read(socialApiProvider.future)).setBlockIncomingFriendRequests(block);
+  }
+
+  /** Takes the trusted-adult state of a date-of-birth answer into the loaded profile. */
+  applyDateOfBirthAnswer(answer: DateOfBirthAnswer): void {
+    const state = this.state;
+    const profile = state.status === "data" ? firstProfileOf(state.value) : null;
+    if (state.status !== "data" || profile === null || answer.trustedAdultEmailState === null) return;
+    const change = { trustedAdultEmailState: answer.trustedAdultEmailState };
+    // the account home's profiles copy themselves; plain ones are spread
+    const copy = (profile as { copyWith?: (fields: typeof change) => Profile }).copyWith;
+    const updated = copy ? copy.call(profile, change) : { ...profile, ...change };
+    const slots = state.value.profiles.map((slot) => (slot === profile ? updated : slot));
+    this.state = AsyncValue.data({ ...state.value, profiles: slots as unknown as ProfileData["profiles"] });
   }
 }
 

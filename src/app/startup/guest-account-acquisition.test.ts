@@ -88,7 +88,10 @@ describe("acquireGuestAccount", () => {
 
   it("opens the login view before answering app_acc_already_bound", async () => {
     const k = await start();
-    k.standIn.script("guestAccount.acquire", { status: 200, json: { ok: false, error: "app_acc_already_bound" } });
+    k.standIn.script("guestAccount.acquire", {
+      status: 200,
+      json: { ok: false, error: "app_acc_already_bound" },
+    });
     const resultsWhenOpened: number[] = [];
     vi.spyOn(k.impl, "handleOpenWindow").mockImplementation((request) => {
       resultsWhenOpened.push(errors(k).length);
@@ -102,11 +105,13 @@ describe("acquireGuestAccount", () => {
   it("does not bind when the game account token changes while the back end answers", async () => {
     const k = await start();
     k.answerBind({ bound: "x" });
-    void k.standIn.nextRequest().then(() =>
-      k.bridge.applyIdConfiguration(
-        create(IdConfigurationSchema, { game: "tamba", environment: "prod", gameAccountToken: "game-2" }),
-      ),
-    );
+    void k.standIn
+      .nextRequest()
+      .then(() =>
+        k.bridge.applyIdConfiguration(
+          create(IdConfigurationSchema, { game: "tamba", environment: "prod", gameAccountToken: "game-2" }),
+        ),
+      );
     expect(await acquire(k)).toEqual(["game_account_token_changed"]);
     expect(k.callsOf("bindAccount")).toEqual([]);
   });

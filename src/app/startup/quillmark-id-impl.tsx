@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import type { HostImageSources, MainViewRequest, QmidMessageChannel } from "../../host_bridge";
+import type {
+  FriendRequestSource,
+  HostImageSources,
+  MainViewRequest,
+  QmidMessageChannel,
+} from "../../host_bridge";
 import {
   LateFieldError,
   mainViewRequestOf,
@@ -19,6 +24,7 @@ import { systemClock } from "../../platform/time";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { hostImageSources } from "./host-image-sources";
 import { acquireGuestAccount } from "./guest-account-acquisition";
+import { HostFriendRequests } from "./host-friend-requests";
 import { HostSessionTokens } from "./host-session-tokens";
 
 /**
@@ -32,6 +38,7 @@ export class QuillmarkIdImpl {
 
   private imageSourcesValue: HostImageSources | null = null;
   private readonly sessionTokens: HostSessionTokens;
+  private readonly friendRequests: HostFriendRequests;
   /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
   developerMenu: DeveloperMenuState | null = null;
 
@@ -43,6 +50,7 @@ export class QuillmarkIdImpl {
     this.imageSourcesValue = imageSources ?? null;
     const services = () => this.services;
     this.sessionTokens = new HostSessionTokens(() => this.container, delegate, services);
+    this.friendRequests = new HostFriendRequests({ container: () => this.container, delegate, services });
   }
 
   /** What the host's image requests draw with (from the container unless given). */
@@ -140,6 +148,61 @@ export class QuillmarkIdImpl {
 
   invalidateSessionToken(sessionToken: string): Promise<void> {
     return this.sessionTokens.invalidateSessionToken(sessionToken);
+  }
+
+  // ---- friends, profile settings, invitations and reports ----
+
+  createFriendRequest(accountId: string, source: FriendRequestSource): Promise<void> {
+    return this.friendRequests.createFriendRequest(accountId, source);
+  }
+
+  acceptFriendRequest(accountId: string): Promise<void> {
+    return this.friendRequests.acceptFriendRequest(accountId);
+  }
+
+  rejectFriendRequest(accountId: string): Promise<void> {
+    return this.friendRequests.rejectFriendRequest(accountId);
+  }
+
+  removeFriend(accountId: string): Promise<void> {
+    return this.friendRequests.removeFriend(accountId);
+  }
+
+  cancelFriendRequest(accountId: string): Promise<void> {
+    return this.friendRequests.cancelFriendRequest(accountId);
+  }
+
+  setProfileForcedOfflineStatus(enabled: boolean): Promise<void> {
+    return this.friendRequests.setProfileForcedOfflineStatus(enabled);
+  }
+
+  setProfileBlockIncomingFriendRequests(enabled: boolean): Promise<void> {
+    return this.friendRequests.setProfileBlockIncomingFriendRequests(enabled);
+  }
+
+  setDateOfBirth(dateOfBirth: Date): Promise<void> {
+    logInfo(`setDateOfBirth: ${dateOfBirth.toString()}`);
+    return this.services.setDateOfBirth(dateOfBirth);
+  }
+
+  rejectInviteToPlayRequest(requestId: string): Promise<void> {
+    return this.friendRequests.rejectInviteToPlayRequest(requestId);
+  }
+
+  inviteToPlay(qmids: readonly string[], payload: string, type: string): Promise<void> {
+    return this.friendRequests.inviteToPlay(qmids, payload, type);
+  }
+
+  reportName(accountId: string, name: string): Promise<void> {
+    return this.friendRequests.reportName(accountId, name);
+  }
+
+  reportHandle(accountId: string, handle: string): Promise<void> {
+    return this.friendRequests.reportHandle(accountId, handle);
+  }
+
+  reportProfileImage(accountId: string, imageUrl: string): Promise<void> {
+    return this.friendRequests.reportProfileImage(accountId, imageUrl);
   }
 
   /** The view under a scope that uses this object's container (the scope neither creates nor disposes it). */

@@ -48,7 +48,8 @@ export class AccountBinding {
   /** The host's text from "accountBound"; fails with the host's refusal or the time-out. */
   async bind(account: Account, bindToken: string): Promise<string> {
     void addCrashBreadcrumb(`IdServices.bindAccount: fetching sessionToken for account ${account.id}`);
-    if (account.token === null) throw new ApiClientException("generic", { cause: new Error("no account token") });
+    if (account.token === null)
+      throw new ApiClientException("generic", { cause: new Error("no account token") });
     const sessionToken = await (await this.deps.sessionTokens()).getSessionToken(account.token);
     const answer = this.newPending();
     const refusal = this.deps.hasSeparateAccountStorage() ? this.checkBind(account, bindToken) : null;

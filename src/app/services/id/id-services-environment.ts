@@ -162,6 +162,8 @@ export interface IdServicesEnvironment {
   /** Null until the shop model arrives: a present shop is then not sent. */
   readonly shopItemsMessage: ShopItemsMessageBuilder | null;
   readonly onboarding: OnboardingSupport;
+  /** Shows the account layer's error popup for an error or an error code; null until the popup arrives. */
+  readonly errorPopup: ((navigator: Navigator, error: unknown) => Promise<void>) | null;
   /** Opens the QR scanner screen; null until the scanner arrives. */
   readonly qrCodeScanner: ((navigator: Navigator) => Promise<void>) | null;
   /** Null until the profile session's prompt view arrives: prompts are then skipped. */
@@ -213,6 +215,7 @@ export function defaultIdServicesEnvironment(
     purchases: null,
     shopItemsMessage: null,
     onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
+    errorPopup: null,
     qrCodeScanner: null,
     infoPromptDialog: null,
     // until the social host bridge answers, no invitation is taken before it shows

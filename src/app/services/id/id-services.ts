@@ -5,6 +5,8 @@ import { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
   AccountSwitcherAnalytics,
+  CalendarDate,
+  setDateOfBirthRequest,
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
@@ -63,6 +65,7 @@ import {
 import {
   accessPolicyProvider,
   activeCtaCampaignProvider,
+  ageBackfillAccountApiProvider,
   accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
@@ -548,6 +551,21 @@ export class IdServices {
 
   async hasAuthenticatedAccount(): Promise<boolean> {
     return (await this.gameAccountToken()) !== null && (this.accountStorage?.token ?? null) !== null;
+  }
+
+  /**
+   * Sets the player's date of birth (its local calendar date, "yyyy-MM-dd") with the young-player
+   * flag, and takes the answer into the profile data. Only for an authenticated account.
+   */
+  async setDateOfBirth(date: Date): Promise<void> {
+    if (!(await this.hasAuthenticatedAccount())) return;
+    const youngPlayer = await this.isYoungPlayer();
+    const day = new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    await runInTransaction(this.container, async (transaction) => {
+      const client = await transaction.read(ageBackfillAccountApiProvider.future);
+      const answer = await setDateOfBirthRequest(client, day, youngPlayer);
+      transaction.read(profileDataProvider.notifier).applyDateOfBirthAnswer(answer);
+    });
   }
 
   /** True when the account storage is an object of its own, not the delegate. */
@@ -1200,6 +1218,23 @@ export class IdServices {
     if (result.kind === "pendingPurchase") await this.onPurchasesReceived(result.notification);
     else if (result.kind === "removeAccount") this.removeUnauthorizedAccount(result.accountId);
     else await this.environment.purchases?.showPurchaseDialog(result.notification);
+  }
+
+  /**
+   * After one turn of the event loop, the error popup for the error (or error code) over the
+   * module's navigator; nothing without one. The caller does not wait for the popup.
+   */
+  showErrorPopup(error: unknown): void {
+    void delay(this.environment.clock, 0).then(async () => {
+      const navigator = NavigatorKeyHolder.instance.key.currentState;
+      const show = this.environment.errorPopup;
+      if (navigator === null || show === null || this.container.isDisposed) return;
+      try {
+        await show(navigator, error);
+      } catch (failure) {
+        this.logger.warning(`Error popup failed: ${String(failure)}`);
+      }
+    });
   }
 
   /** Opens the QR scanner over the module's navigator; nothing without one. */

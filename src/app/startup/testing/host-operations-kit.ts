@@ -25,7 +25,10 @@ export async function startHostOperations(options: HostOperationsKitOptions = {}
   const kit = await startIdServices(
     accountLoadingOptions({
       ...options,
-      overrides: [accountApiHostsProvider.overrideWithValue(standInHosts(backend.url)), ...(options.overrides ?? [])],
+      overrides: [
+        accountApiHostsProvider.overrideWithValue(standInHosts(backend.url)),
+        ...(options.overrides ?? []),
+      ],
     }),
   );
   const impl = new QuillmarkIdImpl(kit.bridge, kit.bridge);
