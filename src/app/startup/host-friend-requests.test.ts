@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
 import { SessionInitResult } from "../../account/social_session";
 import { ApiInviteToPlayFailedSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { Navigator } from "../../platform/navigator";
@@ -36,7 +37,12 @@ async function start(
   const popups: unknown[] = [];
   kit = await startHostOperations({
     ...options,
-    environment: { errorPopup: (_navigator, error) => void popups.push(error) ?? Promise.resolve() },
+    environment: {
+      errorPopup: (_navigator, error) => {
+        popups.push(error);
+        return Promise.resolve();
+      },
+    },
   });
   kit.signIn([{ id: "me", token: tokenWith({ qmid: "me" }) }], "me");
   kit.container.listen(friendsStorageProvider, () => {});
@@ -189,7 +195,7 @@ describe("friend requests from the host", () => {
 describe("invitations to play from the host", () => {
   const invite = (ids: string[]) => ({ qmids: ids, payload: "p", type: "t" });
 
-  async function inviteWith(reply: object, ids: string[]) {
+  async function inviteWith(reply: ScriptedReply, ids: string[]) {
     const { kit } = await start();
     kit.standIn.script("friends.inviteToPlay", reply);
     const { create, toBinary } = await import("@bufbuild/protobuf");
