@@ -48,3 +48,10 @@ export class ApiClientClockSkewException extends Error {
 export class ApiResponseFormatException extends Error {
   override name = "ApiResponseFormatException";
 }
+
+/** A shop failure's code for the host: "server_" + status, the client error's code, else "generic". */
+export function shopErrorCode(error: unknown): string {
+  if (error instanceof ApiServerException) return `server_${error.statusCode}`;
+  if (error instanceof ApiClientException && error.code !== "") return error.code;
+  return "generic";
+}

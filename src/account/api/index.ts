@@ -5,6 +5,7 @@ export {
   ApiResponseFormatException,
   ApiServerException,
   ApiUnauthorizedTokenException,
+  shopErrorCode,
 } from "./api-errors";
 export { ApiInterceptor } from "./api-interceptor";
 export { ApiInterceptorRegistry, InterceptorHandle } from "./api-interceptor-registry";

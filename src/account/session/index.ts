@@ -5,6 +5,7 @@ export { HostAccountStorage, type PlatformInterfaceCaller } from "./host-account
 export { SerialQueue } from "./serial-queue";
 export {
   hostGetSessionToken,
+  NOT_LOGGED_IN,
   webGetSessionToken,
   type HostSessionTokenContext,
   type SessionTokenResult,

@@ -1,5 +1,6 @@
 // Sources of neighbouring subsystems that the shell's providers read; their owners override
 // them, and until then reading one fails with a text that names it.
+import type { JsonShopItem } from "../../account/social_session";
 import { overridableProvider, provider } from "../../platform/providers";
 import { systemClock, type Clock } from "../../platform/time";
 
@@ -15,6 +16,10 @@ export interface FriendListsSource<L = object> {
 export interface ShopDataSource<D = object> {
   load(): Promise<D | null>;
   readonly empty: D;
+  /** The shop data once the back end answered a claim with this item; unchanged without it. */
+  afterClaim?(data: D, item: JsonShopItem): D;
+  /** The shop data once the claim of this token was completed; unchanged without it. */
+  afterCompleteClaim?(data: D, claimToken: string): D;
 }
 
 export const shopDataSourceProvider = overridableProvider<ShopDataSource>(

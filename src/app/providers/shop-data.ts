@@ -1,7 +1,9 @@
-import { asyncNotifierProvider } from "../../platform/providers";
+import type { JsonShopItem } from "../../account/social_session";
+import { asyncNotifierProvider, AsyncValue } from "../../platform/providers";
+import { inventoryApiProvider } from "./account-api-family-providers";
 import { isGuestProvider } from "./account-providers";
 import { CachedAccountData, noRetry } from "./cached-account-data";
-import { shopDataSourceProvider } from "./neighbour-providers";
+import { shopDataSourceProvider, type ShopDataSource } from "./neighbour-providers";
 
 /** The account's shop items; the account home defines their lists. */
 export type ShopData = object;
@@ -26,6 +28,25 @@ export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
       if (!this.cacheTimer.isStale && state.status === "data") return Promise.resolve(state.value);
       return this.loadAndPublish();
     });
+  }
+
+  /** Claims the product ("items.claim") and takes the returned item into the shop data. */
+  async claim(productId: string): Promise<JsonShopItem> {
+    const item = await (await this.ref.read(inventoryApiProvider.future)).claimItem(productId);
+    this.change((source, data) => source.afterClaim?.(data, item) ?? data);
+    return item;
+  }
+
+  /** Completes the claim of the token ("items.claimComplete"); its item leaves the shop data. */
+  async completeClaim(claimToken: string): Promise<void> {
+    await (await this.ref.read(inventoryApiProvider.future)).completeClaim(claimToken);
+    this.change((source, data) => source.afterCompleteClaim?.(data, claimToken) ?? data);
+  }
+
+  private change(next: (source: ShopDataSource, data: ShopData) => ShopData): void {
+    const state = this.state;
+    if (state.status !== "data" || state.value === null) return;
+    this.state = AsyncValue.data(next(this.ref.read(shopDataSourceProvider), state.value));
   }
 
   private async decide(load: () => Promise<ShopData | null>): Promise<ShopData | null> {

@@ -26,6 +26,7 @@ import { hostImageSources } from "./host-image-sources";
 import { acquireGuestAccount } from "./guest-account-acquisition";
 import { HostFriendRequests } from "./host-friend-requests";
 import { HostSessionTokens } from "./host-session-tokens";
+import { HostShopClaims } from "./host-shop-claims";
 
 /**
  * The account root object: holds the one provider container and answers the host's account
@@ -39,6 +40,7 @@ export class QuillmarkIdImpl {
   private imageSourcesValue: HostImageSources | null = null;
   private readonly sessionTokens: HostSessionTokens;
   private readonly friendRequests: HostFriendRequests;
+  private readonly shopClaims: HostShopClaims;
   /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
   developerMenu: DeveloperMenuState | null = null;
 
@@ -51,6 +53,7 @@ export class QuillmarkIdImpl {
     const services = () => this.services;
     this.sessionTokens = new HostSessionTokens(() => this.container, delegate, services);
     this.friendRequests = new HostFriendRequests({ container: () => this.container, delegate, services });
+    this.shopClaims = new HostShopClaims(() => this.container, delegate);
   }
 
   /** What the host's image requests draw with (from the container unless given). */
@@ -148,6 +151,16 @@ export class QuillmarkIdImpl {
 
   invalidateSessionToken(sessionToken: string): Promise<void> {
     return this.sessionTokens.invalidateSessionToken(sessionToken);
+  }
+
+  // ---- shop claims ----
+
+  claimShopItem(productId: string): Promise<void> {
+    return this.shopClaims.claimShopItem(productId);
+  }
+
+  completeClaimShopItem(claimToken: string): Promise<void> {
+    return this.shopClaims.completeClaimShopItem(claimToken);
   }
 
   // ---- friends, profile settings, invitations and reports ----

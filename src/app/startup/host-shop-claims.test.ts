@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ShopItemsState } from "../../account/social_session";
+import {
+  ApiClaimShopItemResultSchema,
+  ApiCompleteClaimShopItemResultSchema,
+} from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
+import { shopDataProvider, shopDataSourceProvider, type ShopDataSource } from "../providers";
+import { tokenWith } from "../services/id/testing/id-services-kit";
+import { startHostOperations, type HostOperationsKit } from "./testing/host-operations-kit";
+
+let kit: HostOperationsKit | null = null;
+afterEach(async () => {
+  await kit?.close();
+  kit = null;
+});
+
+const item = (id: string, status: string, claimToken?: string) => ({
+  id,
+  productId: `product-${id}`,
+  status: { status, ...(claimToken ? { claimToken } : {}) },
+});
+
+/** The account home's items as the shop data: a claim moves the item, a completion drops it. */
+const source: ShopDataSource<ShopItemsState> = {
+  load: () => Promise.resolve(ShopItemsState.fromJsonList([item("i1", "AVAILABLE")])),
+  empty: ShopItemsState.empty(),
+  afterClaim: (data, claimed) =>
+    data.copyWith({
+      available: data.available.filter((i) => i.id !== claimed.id),
+      claimInProgress: [...data.claimInProgress, claimed],
+    }),
+  afterCompleteClaim: (data, token) =>
+    data.copyWith({ claimInProgress: data.claimInProgress.filter((i) => i.claimToken !== token) }),
+};
+
+async function start(signedIn = true) {
+  kit = await startHostOperations({
+    overrides: [shopDataSourceProvider.overrideWithValue(source as ShopDataSource)],
+  });
+  if (signedIn) kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");
+  await kit.container.read(shopDataProvider.future);
+  return kit;
+}
+
+async function until(k: HostOperationsKit, method: string) {
+  for (let i = 0; i < 40 && k.callsOf(method).length === 0; i++) await k.settle();
+}
+
+const claims = (k: HostOperationsKit) =>
+  k
+    .results("claimShopItemResult", ApiClaimShopItemResultSchema)
+    .map((r) => [r.productId, r.claimToken, r.error]);
+
+describe("shop claims for the host", () => {
+  it("answers not_logged_in at once without an account", async () => {
+    const k = await start(false);
+    await k.call("claimShopItem", "p1");
+    await k.call("completeClaimShopItem", "t1");
+    expect(claims(k)).toEqual([["p1", undefined, "not_logged_in"]]);
+    const completes = k.results("completeClaimShopItemResult", ApiCompleteClaimShopItemResultSchema);
+    expect(completes.map((r) => [r.claimToken, r.error])).toEqual([["t1", "not_logged_in"]]);
+  });
+
+  it.each<[string, ScriptedReply, (string | undefined)[]]>([
+    [
+      "a claimed item gives its token",
+      { data: { item: item("i1", "CLAIM_IN_PROGRESS", "tok") } },
+      ["product-i1", "tok", undefined],
+    ],
+    [
+      "an item of another status gives no token and no error",
+      { data: { item: item("i1", "AVAILABLE", "tok") } },
+      ["product-i1", undefined, undefined],
+    ],
+    ["a 503 gives server_503", { status: 503, json: {} }, ["product-i1", undefined, "server_503"]],
+    [
+      "an error without a code gives generic",
+      { status: 200, json: { ok: false, error: "" } },
+      ["product-i1", undefined, "generic"],
+    ],
+    [
+      "an answer without an item gives generic",
+      { data: { items: [] } },
+      ["product-i1", undefined, "generic"],
+    ],
+  ])("%s", async (_name, reply, expected) => {
+    const k = await start();
+    k.standIn.script("items.claim", reply);
+    await k.call("claimShopItem", "product-i1");
+    await until(k, "claimShopItemResult");
+    expect(claims(k)).toEqual([expected]);
+  });
+
+  it("completing a claim drops the item from the shop data", async () => {
+    const k = await start();
+    k.standIn.script("items.claim", { data: { item: item("i1", "CLAIM_IN_PROGRESS", "tok") } });
+    k.standIn.script("items.claimComplete", { data: {} });
+    await k.call("claimShopItem", "product-i1");
+    await until(k, "claimShopItemResult");
+    const claimed = (await k.container.read(shopDataProvider.future)) as ShopItemsState;
+    expect(claimed.claimInProgress.map((i) => i.id)).toEqual(["i1"]);
+    await k.call("completeClaimShopItem", "tok");
+    await until(k, "completeClaimShopItemResult");
+    const completes = k.results("completeClaimShopItemResult", ApiCompleteClaimShopItemResultSchema);
+    expect(completes.map((r) => [r.claimToken, r.error])).toEqual([["tok", undefined]]);
+    const after = (await k.container.read(shopDataProvider.future)) as ShopItemsState;
+    expect([after.available, after.claimInProgress]).toEqual([[], []]);
+    expect(k.standIn.callsOf("items.claimComplete")[0]?.form).toEqual({ claimToken: "tok" });
+  });
+
+  it("sends nothing when the account changed during the claim", async () => {
+    const k = await start();
+    k.standIn.script("items.claim", { data: { item: item("i1", "CLAIM_IN_PROGRESS", "tok") } });
+    void k.standIn.nextRequest().then(() => k.signIn([{ id: "b", token: tokenWith({ qmid: "b" }) }], "b"));
+    await k.call("claimShopItem", "product-i1");
+    for (let i = 0; i < 10; i++) await k.settle();
+    expect(claims(k)).toEqual([]);
+  });
+});
