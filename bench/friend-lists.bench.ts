@@ -91,6 +91,9 @@ const profileCache: PublicProfileCache = {
     }),
   cachedByAccountId: () => null,
   put: () => {},
+  byAccountId: (accountId) => profileCache.getByAccountId(accountId),
+  byHandle: () => Promise.reject(new Error("not looked up here")),
+  byGameAccountId: () => Promise.reject(new Error("not looked up here")),
 };
 
 async function runStore(sequence: readonly RelationshipNotification[]): Promise<number> {

@@ -184,6 +184,9 @@ describe("public profile cache writes", () => {
       getByAccountId: (id: string) => Promise.resolve(slots.get(id)!),
       cachedByAccountId: (id: string) => slots.get(id) ?? null,
       put: (p: BasicPublicProfile) => void slots.set(p.accountId, p),
+      byAccountId: (id: string) => Promise.resolve(slots.get(id)!),
+      byHandle: () => Promise.reject(new Error("not looked up here")),
+      byGameAccountId: () => Promise.reject(new Error("not looked up here")),
     };
   }
   const game = new GameEnvironment("tamba", "prod");

@@ -21,6 +21,13 @@ export interface PublicProfileCache {
   cachedByAccountId(accountId: string): BasicPublicProfile | null;
   /** Sets the slot of the account id, then of the handle and of the application account id when present. */
   put(profile: BasicPublicProfile): void;
+  /**
+   * The cached profile of the key, whatever its age, else the load for the key: lookups of a
+   * key while its load runs share it, and a failed key is loaded again next time.
+   */
+  byAccountId(accountId: string): Promise<BasicPublicProfile>;
+  byHandle(handle: string): Promise<BasicPublicProfile>;
+  byGameAccountId(gameAccountId: string): Promise<BasicPublicProfile>;
 }
 
 /** The fields of a fetched public profile that the cache takes. */

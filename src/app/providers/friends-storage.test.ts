@@ -51,6 +51,9 @@ function setup() {
     },
     cachedByAccountId: (id) => profiles.get(id) ?? null,
     put: (profile) => profiles.set(profile.accountId, profile),
+    byAccountId: (id) => cache.getByAccountId(id),
+    byHandle: () => Promise.reject(new Error("no lookups by handle here")),
+    byGameAccountId: () => Promise.reject(new Error("no lookups by game account id here")),
   };
   const container = new ProviderContainer({
     overrides: [

@@ -25,6 +25,7 @@ import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { hostImageSources } from "./host-image-sources";
 import { acquireGuestAccount } from "./guest-account-acquisition";
 import { HostFriendRequests } from "./host-friend-requests";
+import { HostPublicProfiles } from "./host-public-profiles";
 import { HostSessionTokens } from "./host-session-tokens";
 import { HostShopClaims } from "./host-shop-claims";
 
@@ -41,6 +42,7 @@ export class QuillmarkIdImpl {
   private readonly sessionTokens: HostSessionTokens;
   private readonly friendRequests: HostFriendRequests;
   private readonly shopClaims: HostShopClaims;
+  private readonly publicProfiles: HostPublicProfiles;
   /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
   developerMenu: DeveloperMenuState | null = null;
 
@@ -54,6 +56,7 @@ export class QuillmarkIdImpl {
     this.sessionTokens = new HostSessionTokens(() => this.container, delegate, services);
     this.friendRequests = new HostFriendRequests({ container: () => this.container, delegate, services });
     this.shopClaims = new HostShopClaims(() => this.container, delegate);
+    this.publicProfiles = new HostPublicProfiles(() => this.container, delegate);
   }
 
   /** What the host's image requests draw with (from the container unless given). */
@@ -151,6 +154,20 @@ export class QuillmarkIdImpl {
 
   invalidateSessionToken(sessionToken: string): Promise<void> {
     return this.sessionTokens.invalidateSessionToken(sessionToken);
+  }
+
+  // ---- public profiles ----
+
+  requestPublicProfileWithHandle(handle: string): Promise<void> {
+    return this.publicProfiles.request("handle", handle);
+  }
+
+  requestPublicProfileWithAccountId(accountId: string): Promise<void> {
+    return this.publicProfiles.request("accountId", accountId);
+  }
+
+  requestPublicProfileWithGameAccountId(gameAccountId: string): Promise<void> {
+    return this.publicProfiles.request("gameAccountId", gameAccountId);
   }
 
   // ---- shop claims ----
