@@ -7,13 +7,14 @@ import { verifyFakeHostSignature } from "./fake-host-signature";
 export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
 
 /** The account back end's API families beside "/api/account" (which also serves "/api/account/v2"). */
-export type ApiFamily = "social" | "inventory" | "ingame" | "rewards";
+export type ApiFamily = "social" | "inventory" | "ingame" | "rewards" | "sso";
 
 export const FAMILY_BASE_PATHS: Readonly<Record<ApiFamily, string>> = {
   social: "/api/social/v3",
   inventory: "/api/inventory/v3",
   ingame: "/api/ingame/account",
   rewards: "/api/rewards/sdk/v1",
+  sso: "/api/sso/link/v1",
 };
 
 /** A scripted answer of an API method: the envelope's data, or a whole reply with its status. */

@@ -9,6 +9,7 @@ export const API_BASE_PATHS = {
   inventory: "/api/inventory/v3",
   ingameAccount: "/api/ingame/account",
   rewards: "/api/rewards/sdk/v1",
+  webSso: "/api/sso/link/v1",
 } as const;
 
 /** Where the account API families live: the production or the staging account host. */

@@ -72,3 +72,4 @@ export {
   type StorePromotionInfo,
 } from "./store-promotion-notice";
 export { linkFor, WebSsoTimeoutError, type WebSsoLinkRequest } from "./web-sso-link";
+export { WebSsoApi, type WebSsoSettings } from "./web-sso-api";

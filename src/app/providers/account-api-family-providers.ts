@@ -3,6 +3,7 @@ import {
   API_BASE_PATHS,
   apiClientOptions,
   BaseApiClient,
+  WebSsoApi,
   type ApiContext,
   type ApiUrls,
   type AccountApiServices,
@@ -15,6 +16,7 @@ import { AccountSettings, syncRemoteConfigurationProvider } from "../../services
 import { accountApiServicesProvider } from "./account-api-services";
 import { apiContextProvider } from "./api-context-provider";
 import { applicationAccountTokenProvider } from "./application-account-token-provider";
+import { clockProvider } from "./neighbour-providers";
 import { apiUrlsProvider } from "./request-context-providers";
 
 interface FamilyInputs {
@@ -150,6 +152,22 @@ export const inGameAccountApiProvider = futureProvider<InGameAccountApi>("inGame
     const token = await applicationAccountToken(ref, inputs.cancel);
     return new InGameAccountApi(
       client(inputs, API_BASE_PATHS.ingameAccount, SessionTokenSource.fixedOrAnonymous(token)),
+    );
+  }),
+);
+
+export const webSsoApiProvider = futureProvider<WebSsoApi>("webSsoApiProvider", (ref) =>
+  buildFamily(ref, "webSsoApiProvider", async (inputs) => {
+    const settings = new AccountSettings(ref.read(syncRemoteConfigurationProvider));
+    const token = await applicationAccountToken(ref, inputs.cancel);
+    return new WebSsoApi(
+      client(inputs, API_BASE_PATHS.webSso, inputs.context.bearer.source),
+      token,
+      { timeoutMs: settings.webSsoTimeoutMs, retryOptions: settings.webSsoRetryOptions },
+      {
+        clock: ref.read(clockProvider),
+        ...(inputs.services.random ? { random: inputs.services.random } : {}),
+      },
     );
   }),
 );

@@ -125,6 +125,7 @@ export {
   ingameSettingsApiProvider,
   inGameAccountApiProvider,
   rewardsApiProvider,
+  webSsoApiProvider,
 } from "./account-api-family-providers";
 export { applicationAccountTokenProvider, authStorageProvider } from "./application-account-token-provider";
 export { ProfileInfoNotifier, profileInfoProvider } from "./profile-info-provider";

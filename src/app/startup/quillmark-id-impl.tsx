@@ -1,4 +1,24 @@
+import { create } from "@bufbuild/protobuf";
 import type { ReactNode } from "react";
+import {
+  ApiInterceptorRegistry,
+  HostFailAllSwitch,
+  LocalProfileInterceptor,
+  type InterceptorHandle,
+} from "../../account/api";
+import { ApplicationAccount } from "../../account/models";
+import {
+  ApiClientException,
+  GameEnvironment,
+  parseAvatar,
+  RestrictedFeatureRequirement,
+} from "../../foundation";
+import {
+  ApiRestrictedFeatureAccessResultSchema,
+  type IdMockConnectedSystem,
+  type IdRestrictedFeatureRequirement,
+} from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { profileDataProvider } from "../providers";
 import type {
   FriendRequestSource,
   HostImageSources,
@@ -7,7 +27,6 @@ import type {
 } from "../../host_bridge";
 import {
   LateFieldError,
-  mainViewRequestOf,
   sendAvatarImageData,
   sendQrCodeImageData,
 } from "../../host_bridge";
@@ -46,11 +65,19 @@ export class QuillmarkIdImpl {
   /** The developer menu's options, set by the app runner (outside production it shows a label that opens it). */
   developerMenu: DeveloperMenuState | null = null;
 
+  /** The account clients' interceptors, shared with the developer options. */
+  readonly interceptors: ApiInterceptorRegistry;
+  private readonly failAllSwitch: HostFailAllSwitch;
+  private mockProfileInterceptor: InterceptorHandle | null = null;
+
   constructor(
     readonly delegate: QmidMessageChannel,
     readonly accountStorage: QmidMessageChannel,
     imageSources?: HostImageSources,
+    interceptors: ApiInterceptorRegistry = new ApiInterceptorRegistry(),
   ) {
+    this.interceptors = interceptors;
+    this.failAllSwitch = new HostFailAllSwitch(interceptors);
     this.imageSourcesValue = imageSources ?? null;
     const services = () => this.services;
     this.sessionTokens = new HostSessionTokens(() => this.container, delegate, services);
@@ -100,16 +127,20 @@ export class QuillmarkIdImpl {
     return this.services.openMainViewFromNative(PresentationInfo.parse(deepLink, request));
   }
 
+  /** The forced view and the deep link only reach the log: the view opens as it would without them. */
   reopenWindow(forcedView: string, deepLink: string): Promise<void> {
-    return this.handleOpenWindow(mainViewRequestOf(forcedView), deepLink);
+    logInfo(`reopenWindow: ${forcedView}, ${deepLink}`);
+    return this.services.openMainViewFromNative(null);
   }
 
   async closeWindow(): Promise<void> {
-    this.services.closeMainView();
+    logInfo("closeWindow");
+    this.services.resetVisibleNotifications();
   }
 
   openInviteToPlay(type: string, payload: string): Promise<void> {
-    return this.services.openMainViewFromNative(new InviteToPlayPresentation(type, payload));
+    logInfo(`openInviteToPlay: ${type}, ${payload}`);
+    return this.services.openMainView(new InviteToPlayPresentation(type, payload));
   }
 
   openPublicProfile(accountId: string): Promise<void> {
@@ -119,8 +150,107 @@ export class QuillmarkIdImpl {
     );
   }
 
+  /**
+   * A public profile page filled from the host's data. While the page may be shown, the account
+   * clients answer the mock profile's requests locally; the interceptor goes when the view closes.
+   */
+  async openPublicProfileWithMockData(
+    handle: string,
+    avatarRecipeOrUrl: string,
+    connectedSystems: readonly IdMockConnectedSystem[],
+  ): Promise<void> {
+    logInfo(`openPublicProfileWithMockData ${handle}`);
+    const applicationAccounts = connectedSystems.map(
+      (system) =>
+        new ApplicationAccount({
+          application: new GameEnvironment(system.game, system.environment),
+          username: system.username === "" ? null : system.username,
+        }),
+    );
+    this.mockProfileInterceptor?.remove();
+    this.mockProfileInterceptor = this.interceptors.add(
+      new LocalProfileInterceptor({
+        id: handle,
+        avatarImage: avatarRecipeOrUrl,
+        connectedSystems: applicationAccounts,
+      }),
+    );
+    this.removeMockInterceptorOnClose();
+    await this.services.openMainView(
+      new PublicProfilePresentation({
+        profileId: handle,
+        source: "qmidApiOpenPublicProfile",
+        mock: { handle, avatar: parseAvatar(avatarRecipeOrUrl), applicationAccounts },
+      }),
+    );
+  }
+
+  private removeMockInterceptorOnClose(): void {
+    const models = this.services.mainViewModel;
+    let opened = false;
+    const subscription = models.subscribe((model) => {
+      if (model !== null) opened = true;
+      else if (opened) {
+        this.mockProfileInterceptor?.remove();
+        this.mockProfileInterceptor = null;
+        queueMicrotask(() => subscription.unsubscribe());
+      }
+    });
+  }
+
   showQrCodeScanner(): Promise<void> {
+    logInfo("showQrCodeScanner");
     return this.services.showQrCodeScanner();
+  }
+
+  /** The popup follows after one turn; the host's call does not wait for it. */
+  async showErrorPopup(errorCode: string): Promise<void> {
+    logInfo(`showErrorPopup: ${errorCode}`);
+    this.services.showErrorPopup(new ApiClientException(errorCode));
+  }
+
+  openSSOLink(url: string): Promise<void> {
+    return this.services.openUrlWithSso(url);
+  }
+
+  createSSOLink(url: string): Promise<void> {
+    return this.services.createSsoLinkForHost(url);
+  }
+
+  /** The rewards page of the loaded profile data, signed in; nothing without one. */
+  async openRewardsLink(): Promise<void> {
+    const data = this.container.read(profileDataProvider);
+    if (data.status !== "data") return;
+    const [first, second, third] = data.value.profiles;
+    const url = (third ?? second ?? first)?.rewardsUrl ?? null;
+    if (url !== null) await this.services.openUrlWithSso(url);
+  }
+
+  /** Runs the restricted-feature flow and tells the host its outcome under the host's flow id. */
+  async startRestrictedFeatureAccess(
+    flowId: bigint,
+    requirement: IdRestrictedFeatureRequirement,
+    featureId: number,
+  ): Promise<void> {
+    const start = this.services.restrictedFeatures.start;
+    if (start === null)
+      throw new Error("startRestrictedFeatureAccess: no restricted-feature flow in this build");
+    const mapped =
+      RestrictedFeatureRequirement.fromWireNumber(requirement) ?? RestrictedFeatureRequirement.prohibited;
+    const outcome = await start(featureId, mapped);
+    this.delegate.sendAccount(
+      "restrictedFeatureAccessResult",
+      ApiRestrictedFeatureAccessResultSchema,
+      create(ApiRestrictedFeatureAccessResultSchema, {
+        ...outcome,
+        source: { case: "flowId", value: flowId },
+      }),
+    );
+  }
+
+  /** One fail-all interceptor at most: each call removes the last one, true installs a new one. */
+  async setDebugFailAllApiCalls(enabled: boolean): Promise<void> {
+    this.failAllSwitch.set(enabled);
   }
 
   // ---- guest accounts and binding ----

@@ -74,9 +74,9 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.memoryStats ? { memoryStats: options.memoryStats } : {}),
   });
-  const quillmarkId = new QuillmarkIdImpl(channel, channel);
-  const idPlatform = channel.idPlatform;
   const interceptors = new ApiInterceptorRegistry();
+  const quillmarkId = new QuillmarkIdImpl(channel, channel, undefined, interceptors);
+  const idPlatform = channel.idPlatform;
   const developerMenu = developerMenuState(idPlatform, quillmarkId, interceptors);
   quillmarkId.developerMenu = developerMenu;
   buildProviderContainer(

@@ -1,8 +1,9 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { NEVER } from "rxjs";
 import type { InfoPrompt } from "../../../account/social_session";
-import type { JsonObject, RemoteConfiguration } from "../../../foundation";
+import type { JsonObject, RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
+  ApiRestrictedFeatureAccessResultSchema,
   ApiSetShopItemsSchema,
   IdConfiguration,
   IdShopProductSchema,
@@ -24,9 +25,19 @@ export interface HostLinkQueries {
   consumeIdLink(url: string): Promise<boolean>;
 }
 
+/** The outcome of a restricted-feature flow, as the host gets it (without the host's flow id). */
+export type RestrictedFeatureOutcome = Omit<
+  MessageInitShape<typeof ApiRestrictedFeatureAccessResultSchema>,
+  "source" | "$typeName"
+>;
+
 /** Whether a restricted-feature flow owns the presentation; the login flows run it. */
 export interface RestrictedFeatureAccess {
   hasActiveFlow(): boolean;
+  /** Runs the flow for the feature and its requirement; null until the flow's controller arrives. */
+  readonly start:
+    | ((featureId: number, requirement: RestrictedFeatureRequirement) => Promise<RestrictedFeatureOutcome>)
+    | null;
 }
 
 /** The views' decoded-image cache, cleared while the account layer is hidden. */
@@ -203,7 +214,7 @@ export function defaultIdServicesEnvironment(
     // until the social host bridge answers the query, no link is taken by the host
     links: { consumeIdLink: () => Promise.resolve(false) },
     openExternalUrl,
-    restrictedFeatures: { hasActiveFlow: () => false },
+    restrictedFeatures: { hasActiveFlow: () => false, start: null },
     imageCache: { clear: () => {} },
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),

@@ -50,7 +50,9 @@ describe("IdServices.openMainView", () => {
   });
 
   it("ignores the host's open while a restricted-feature flow owns the shown view", async () => {
-    const k = await registered({ environment: { restrictedFeatures: { hasActiveFlow: () => true } } });
+    const k = await registered({
+      environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } },
+    });
     await k.services.openMainView();
     const model = k.services.mainViewModel.value;
     await k.services.openMainViewFromNative(new LoginPresentation());

@@ -1,6 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
-import { CrashReportContexts, HostRequestSigner, StorePromotionNotice } from "../../../account/api";
+import {
+  CrashReportContexts,
+  HostRequestSigner,
+  StorePromotionNotice,
+  WebSsoTimeoutError,
+} from "../../../account/api";
 import { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
@@ -22,8 +27,9 @@ import {
   type JsonObject,
   type RemoteConfiguration,
 } from "../../../foundation";
-import { Logger } from "../../../foundation/logging";
+import { Logger, logWarning } from "../../../foundation/logging";
 import {
+  ApiCreateSSOLinkResultSchema,
   ApiCtaCampaignsSchema,
   ApiForgetAccountSchema,
   ApiNotificationBadgeSchema,
@@ -40,8 +46,10 @@ import type {
   ProviderContainer,
   ProviderListenable,
   ProviderSubscription,
+  ProviderTransaction,
   Ref,
 } from "../../../platform/providers";
+import { HttpTimeoutError } from "../../../platform/http";
 import { ValueSubject } from "../../../platform/streams";
 import { delay, type Clock } from "../../../platform/time";
 import {
@@ -97,6 +105,7 @@ import {
   shopDataProvider,
   trustedAdultEmailStateProvider,
   webSocketProvider,
+  webSsoApiProvider,
   type AccountTokenHandlers,
   type HostProfile,
   type ShopData,
@@ -112,6 +121,7 @@ import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-conf
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { AccountBinding } from "./account-binding";
 import { AccountLoading } from "./account-loading";
+import { NameChecks, type NameCheckResult } from "./name-checks";
 import type { AccountFlows } from "./account-flows";
 import {
   badgeProvider,
@@ -121,6 +131,7 @@ import {
   type PurchaseNotification,
   type QueuedDialog,
   type QueuedDialogResult,
+  type RestrictedFeatureAccess,
 } from "./id-services-environment";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
@@ -158,7 +169,10 @@ export class IdServices {
   private configurationSubscription: ProviderSubscription<Promise<IdConfiguration>> | null = null;
   private remoteConfigurationSubscription: ProviderSubscription<Promise<RemoteConfigValues>> | null = null;
   private sessionTokensSubscription: ProviderSubscription<Promise<SessionTokenFetcher>> | null = null;
-  readonly nicknameChecks = new Map<string, Promise<readonly [string | null, string]>>();
+  /** The in-game nickname checks by nickname. */
+  readonly nicknameChecks = new NameChecks(() => this.container);
+  /** The profile-name checks by trimmed name. */
+  readonly profileNameChecks = new NameChecks(() => this.container);
   readonly visibleNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
   readonly bannerArea = new ValueSubject<BannerArea>(NO_BANNER_AREA);
   readonly queuedDialogs = new ValueSubject<ReadonlySet<QueuedDialog>>(new Set());
@@ -233,6 +247,11 @@ export class IdServices {
 
   private get container(): ProviderContainer {
     return this.ref.container;
+  }
+
+  /** The restricted-feature flows: whether one owns the view, and how one starts. */
+  get restrictedFeatures(): RestrictedFeatureAccess {
+    return this.environment.restrictedFeatures;
   }
 
   /** The clock of the account services (timers of the main view's entrance). */
@@ -565,6 +584,79 @@ export class IdServices {
       const client = await transaction.read(ageBackfillAccountApiProvider.future);
       const answer = await setDateOfBirthRequest(client, day, youngPlayer);
       transaction.read(profileDataProvider.notifier).applyDateOfBirthAnswer(answer);
+    });
+  }
+
+  /** The host's in-game nickname (field 2 of the configuration) against the name rules. */
+  async checkGameNickname(): Promise<NameCheckResult> {
+    return this.nicknameChecks.check((await this.configuration).gameAccountNickname);
+  }
+
+  /** The profile's name, trimmed, against the name rules; one check per name. */
+  async validateProfileName(): Promise<NameCheckResult> {
+    const profile = firstProfileOf(await this.container.read(profileDataProvider.future));
+    return this.profileNameChecks.check((profile?.name ?? "").trim());
+  }
+
+  /**
+   * Runs the continuation with a freshly minted single-sign-on link to the destination, or
+   * none when minting fails (logged); all in one provider transaction.
+   */
+  withWebSsoLink<R>(
+    destinationUrl: string,
+    continuation: (transaction: ProviderTransaction, link: string | null) => Promise<R> | R,
+  ): Promise<R> {
+    return runInTransaction(this.container, async (transaction) => {
+      let link: string | null = null;
+      try {
+        link = await this.mintSsoLink(transaction, destinationUrl);
+      } catch (error) {
+        logWarning(`Error while minting web SSO link: ${String(error)}`);
+      }
+      return continuation(transaction, link);
+    });
+  }
+
+  private async mintSsoLink(transaction: ProviderTransaction, destinationUrl: string): Promise<string> {
+    const api = await transaction.read(webSsoApiProvider.future);
+    const configuration = await transaction.read(configurationProvider.future);
+    return api.createLink(destinationUrl, configuration.isYoungPlayer);
+  }
+
+  /** Opens the URL signed in, or plainly when minting fails; a failure to open shows the error popup. */
+  openUrlWithSso(url: string): Promise<void> {
+    return this.withWebSsoLink(url, async (_transaction, link) => {
+      try {
+        await this.openUrl(link ?? url);
+      } catch (error) {
+        this.showErrorPopup(error);
+      }
+    });
+  }
+
+  /**
+   * The host's link: "createSSOLinkResult" with the minted link, the URL itself when minting
+   * timed out, the empty text when it failed otherwise.
+   */
+  createSsoLinkForHost(url: string): Promise<void> {
+    return runInTransaction(this.container, async (transaction) => {
+      let link: string;
+      try {
+        link = await this.mintSsoLink(transaction, url);
+      } catch (error) {
+        if (error instanceof WebSsoTimeoutError || error instanceof HttpTimeoutError) {
+          logWarning(`Timeout while minting web SSO link for ${url}`);
+          link = url;
+        } else {
+          logWarning(`Error while minting web SSO link: ${String(error)}`);
+          link = "";
+        }
+      }
+      this.delegate.sendAccount(
+        "createSSOLinkResult",
+        ApiCreateSSOLinkResultSchema,
+        create(ApiCreateSSOLinkResultSchema, { originalUrl: url, ssoLink: link }),
+      );
     });
   }
 

@@ -1,3 +1,5 @@
+import type { ApplicationAccount } from "../../../account/models";
+import type { Avatar } from "../../../foundation";
 import { logWarning } from "../../../foundation/logging";
 import type { MainViewRequest } from "../../../host_bridge";
 
@@ -85,8 +87,17 @@ export class InviteToPlayPresentation extends PresentationInfo {
   }
 }
 
+/** A public profile page filled from the host's data: its handle, avatar and connected games. */
+export interface MockPublicProfileData {
+  readonly handle: string;
+  readonly avatar: Avatar | null;
+  readonly applicationAccounts: readonly ApplicationAccount[];
+}
+
 export class PublicProfilePresentation extends PresentationInfo {
   readonly kindName = "PublicProfilePresentation";
+  /** The page's own data instead of a profile to load; its handle is also its account id. */
+  readonly mock: MockPublicProfileData | null;
   readonly profileRef: string | null;
   readonly profileId: string | null;
   readonly deepLink: string | null;
@@ -99,8 +110,10 @@ export class PublicProfilePresentation extends PresentationInfo {
     deepLink?: string | null;
     source: PublicProfileSource;
     ownProfilePreview?: boolean;
+    mock?: MockPublicProfileData | null;
   }) {
     super();
+    this.mock = fields.mock ?? null;
     this.profileRef = fields.profileRef ?? null;
     this.profileId = fields.profileId ?? null;
     this.deepLink = fields.deepLink ?? null;
