@@ -1,0 +1,139 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalProfileInterceptor } from "../../account/api";
+import { FailRequestsInterceptor } from "../../account/api/fail-requests-interceptor";
+import {
+  ApiCreateSSOLinkResultSchema,
+  ApiOpenPublicProfileWithMockDataSchema,
+  ApiReopenWindowSchema,
+} from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import type { Navigator } from "../../platform/navigator";
+import { FakeClock } from "../../platform/time";
+import { NavigatorKeyHolder } from "../providers";
+import { tokenWith } from "../services/id/testing/id-services-kit";
+import {
+  startHostOperations,
+  type HostOperationsKit,
+  type HostOperationsKitOptions,
+} from "./testing/host-operations-kit";
+
+const navigator = {} as Navigator;
+let kit: HostOperationsKit | null = null;
+beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
+afterEach(async () => {
+  NavigatorKeyHolder.instance.key.detach(navigator);
+  await kit?.close();
+  kit = null;
+});
+
+async function start(options: HostOperationsKitOptions = {}) {
+  kit = await startHostOperations({
+    configuration: { gameAccountToken: "game-1" },
+    clock: new FakeClock(1_700_000_000_000),
+    ...options,
+  });
+  kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");
+  return kit;
+}
+
+describe("setDebugFailAllApiCalls", () => {
+  it("keeps one fail-all interceptor at most and answers with the flag", async () => {
+    const k = await start();
+    const failing = () =>
+      k.impl.interceptors.snapshot().filter((i) => i instanceof FailRequestsInterceptor).length;
+    expect(await k.call("setDebugFailAllApiCalls", true)).toBe(true);
+    await k.call("setDebugFailAllApiCalls", true);
+    expect(failing()).toBe(1);
+    expect(await k.call("setDebugFailAllApiCalls", false)).toBe(false);
+    expect(failing()).toBe(0);
+  });
+});
+
+describe("window requests", () => {
+  it("reopens the window as without a forced view; the forced view only reaches the log", async () => {
+    const k = await start();
+    const open = vi.spyOn(k.services, "openMainViewFromNative").mockResolvedValue();
+    const reopen = create(ApiReopenWindowSchema, { forcedView: "login", deepLink: "p=x" });
+    await k.call("reopenWindow", toBinary(ApiReopenWindowSchema, reopen));
+    expect(open.mock.calls).toEqual([[null]]);
+    expect(k.logs.lines.map((l) => String(l.message))).toContain("reopenWindow: login, p=x");
+  });
+
+  it("opens a mock profile with its games, a system without user name staying without one, answered locally while shown", async () => {
+    const k = await start();
+    const open = vi.spyOn(k.services, "openMainView").mockResolvedValue();
+    const message = create(ApiOpenPublicProfileWithMockDataSchema, {
+      handle: "mock#1",
+      avatarRecipeOrUrl: "https://img.example.com/a.png",
+      connectedSystems: [
+        { game: "tamba", environment: "prod", username: "" },
+        { game: "orvin", environment: "prod", username: "Orv" },
+      ],
+    });
+    await k.call("openPublicProfileWithMockData", toBinary(ApiOpenPublicProfileWithMockDataSchema, message));
+    const info = open.mock.calls[0]?.[0] as {
+      mock: { handle: string; applicationAccounts: { username: string | null }[] };
+    };
+    expect(info.mock.handle).toBe("mock#1");
+    expect(info.mock.applicationAccounts.map((a) => a.username)).toEqual([null, "Orv"]);
+    const interceptors = k.impl.interceptors.snapshot().filter((i) => i instanceof LocalProfileInterceptor);
+    expect(interceptors).toHaveLength(1);
+  });
+
+  it("shows the error popup for a code after one turn, not before", async () => {
+    const shown: unknown[] = [];
+    const k = await start({
+      environment: {
+        errorPopup: (_n, error) => {
+          shown.push((error as { code: string }).code);
+          return Promise.resolve();
+        },
+      },
+    });
+    await k.call("showErrorPopup", "server_503");
+    expect(shown).toEqual([]);
+    k.clock.advance(0);
+    await k.settle();
+    expect(shown).toEqual(["server_503"]);
+  });
+
+  it("opens no rewards link before the profile data has loaded", async () => {
+    const k = await start();
+    const opened = vi.spyOn(k.services, "openUrlWithSso");
+    await k.call("openQuillmarkIdRewardsLink");
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe("createSSOLink", () => {
+  const sso = { webSsoTimeout: 1000, webSsoRetryOptions: { maxAttempts: 1 } };
+  const results = (k: HostOperationsKit) =>
+    k.results("createSSOLinkResult", ApiCreateSSOLinkResultSchema).map((r) => [r.originalUrl, r.ssoLink]);
+  const url = "https://shop.example.com/offer";
+
+  it("answers the minted link", async () => {
+    const k = await start({ remote: sso });
+    k.standIn.script("create", { data: { ssoURL: "https://sso.example.com/s/1" } });
+    await k.call("createSSOLink", url);
+    expect(results(k)).toEqual([[url, "https://sso.example.com/s/1"]]);
+    expect(k.standIn.callsOf("create")[0]?.form).toMatchObject({ destinationURL: url, yp: "false" });
+  });
+
+  it("answers an empty link when minting fails otherwise than by a time-out", async () => {
+    const k = await start({ remote: sso });
+    k.standIn.failNext("sso", { kind: "status", status: 400, json: { ok: false, error: "bad" } });
+    await k.call("createSSOLink", url);
+    expect(results(k)).toEqual([[url, ""]]);
+  });
+
+  it("answers the original URL when minting times out", async () => {
+    const k = await start({ remote: sso });
+    k.standIn.failNext("sso", { kind: "hang" });
+    const request = k.standIn.nextRequest();
+    const call = k.call("createSSOLink", url);
+    await request;
+    k.clock.advance(1000);
+    await call;
+    expect(results(k)).toEqual([[url, url]]);
+  });
+});
