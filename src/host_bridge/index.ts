@@ -148,3 +148,11 @@ export {
   type PushedGroupChat,
   type PushedMemberStatus,
 } from "./social/social-state-pushes";
+export {
+  SharedAccountsChannel,
+  SharedAccountFormatError,
+  sharedAccountOf,
+  sharedAccountMap,
+  type SharedAccountFields,
+  type SharedAccountsScope,
+} from "./account/shared-accounts-channel";

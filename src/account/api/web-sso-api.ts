@@ -19,7 +19,10 @@ export class WebSsoApi {
     private readonly options: { readonly clock?: Clock; readonly random?: () => number } = {},
   ) {
     // the game's token stays out of the client's printed form
-    Object.defineProperty(this, "applicationAccountToken", { value: applicationAccountToken, enumerable: false });
+    Object.defineProperty(this, "applicationAccountToken", {
+      value: applicationAccountToken,
+      enumerable: false,
+    });
   }
 
   /** The link of the destination; the destination itself when the back end refuses with 403. */
@@ -30,7 +33,9 @@ export class WebSsoApi {
           const reply = await this.client.postForm("create", {
             destinationURL: destination,
             yp: String(yp),
-            ...(this.applicationAccountToken ? { applicationAccountToken: this.applicationAccountToken } : {}),
+            ...(this.applicationAccountToken
+              ? { applicationAccountToken: this.applicationAccountToken }
+              : {}),
           });
           const data = isJsonObject(reply["data"]) ? reply["data"] : reply;
           const link = readJsonString(data, "ssoURL");

@@ -76,7 +76,12 @@ export {
   TrustedAdultEmailStateNotifier,
   trustedAdultEmailStateProvider,
 } from "./trusted-adult-email-state-provider";
-export { SharedAccountsNotifier, SharedAccountsState, sharedAccountsProvider } from "./shared-accounts";
+export {
+  SharedAccountsNotifier,
+  SharedAccountsState,
+  sharedAccountsProvider,
+  sharedAccountsSourceProvider,
+} from "./shared-accounts";
 export {
   GlobalStateStorageNotifier,
   currentIdProfilesProvider,

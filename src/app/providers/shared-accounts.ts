@@ -1,8 +1,8 @@
 import { SharedAccount } from "../../account/session";
 import type { Account } from "../../foundation";
-import { reportErrorIfAllowed } from "../../foundation";
-import type { IdPlatformInterface } from "../../host_bridge";
-import { AsyncNotifier, asyncNotifierProvider, select } from "../../platform/providers";
+import { DataClass, reportErrorIfAllowed } from "../../foundation";
+import { SharedAccountsChannel, type SharedAccountsScope } from "../../host_bridge";
+import { AsyncNotifier, asyncNotifierProvider, provider, select } from "../../platform/providers";
 import { AccountSettings, stableConfigProvider } from "../../services/config";
 import { accountsProvider, currentAccountProvider } from "./account-providers";
 import { resumedAppLifecycleStateProvider } from "./app-lifecycle";
@@ -11,37 +11,39 @@ import { hostChannelProvider } from "./container-sources";
 import { globalStateStorageProvider } from "./stored-profiles";
 
 /** The host's shared accounts by shared-account key, and the current account. */
-export class SharedAccountsState {
+export class SharedAccountsState extends DataClass {
   static readonly empty = new SharedAccountsState(new Map(), null);
 
   constructor(
     readonly accountsByKey: ReadonlyMap<string, readonly Account[]>,
     readonly current: SharedAccount | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Every key's accounts, in key order. */
   get accounts(): readonly Account[] {
     return [...this.accountsByKey.values()].flat();
   }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.accountsByKey, this.current];
+  }
 }
 
-/** The environment pair every shared-account call carries. */
-interface SharedAccountScope {
-  readonly environment: string;
-  readonly qmidEnvironment: string;
-}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
-}
+/** Where the shared accounts are kept: the account plug-in's platform interface. */
+export const sharedAccountsSourceProvider = provider<SharedAccountsChannel>(
+  "sharedAccountsSourceProvider",
+  (ref) => new SharedAccountsChannel(ref.read(hostChannelProvider).idPlatform),
+);
 
 /**
  * The accounts shared between the maker's games on this device, hidden ones left out; empty
- * while "ssoLogin" is off. Whenever the current account changes, this device's accounts are
- * published back to the host.
+ * while "ssoLogin" is off, loading while the application is in the background. Each state that
+ * differs from the last one writes this device's accounts back to the host.
  */
 export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
-  private publishedCurrent: { value: SharedAccount | null } | null = null;
+  private written: SharedAccountsState | null = null;
 
   async build(): Promise<SharedAccountsState> {
     const ssoLogin = this.ref.watch(
@@ -51,72 +53,58 @@ export class SharedAccountsNotifier extends AsyncNotifier<SharedAccountsState> {
     await this.ref.watch(resumedAppLifecycleStateProvider.future);
     const account = this.ref.watch(select(currentAccountProvider, (current) => current.value));
     const current = account === null ? null : SharedAccount.fromAccount(account);
-    const platform = this.ref.read(hostChannelProvider).idPlatform;
-    const keys = textList(await platform.invokeUncached("getSharedAccountKeys"));
+    const channel = this.ref.read(sharedAccountsSourceProvider);
+    const keys = await channel.getSharedAccountKeys();
     const hidden = new Set((await this.ref.read(globalStateStorageProvider.future))?.ids ?? []);
     const configuration = await this.ref.read(stableConfigProvider.future);
-    const scope: SharedAccountScope = {
+    const scope: SharedAccountsScope = {
       environment: configuration.environment,
       qmidEnvironment: configuration.productionQmidEnabled ? "production" : "staging",
     };
-    const lists = await Promise.all(keys.map((key) => this.loadKey(platform, scope, key, hidden)));
-    const state = new SharedAccountsState(new Map(keys.map((key, i) => [key, lists[i]!])), current);
-    this.publish(platform, scope, state, hidden);
+    const hostAccounts = this.ref.watch(accountsProvider);
+    const lists = await Promise.all(keys.map((key) => this.loadKey(channel, scope, key, hidden)));
+    const state = new SharedAccountsState(new Map(keys.map((key, i) => [key, lists[i] ?? []])), current);
+    this.writeBack(channel, scope, state, hostAccounts, hidden);
     return state;
   }
 
   private async loadKey(
-    platform: IdPlatformInterface,
-    scope: SharedAccountScope,
+    channel: SharedAccountsChannel,
+    scope: SharedAccountsScope,
     key: string,
     hidden: ReadonlySet<string>,
   ): Promise<readonly Account[]> {
     try {
-      const answer = await platform.invokeUncached(
-        "getSharedAccounts",
-        new Map([
-          ["environment", scope.environment],
-          ["qmidEnvironment", scope.qmidEnvironment],
-          ["key", key],
-        ]),
-      );
-      const list = Array.isArray(answer) ? answer : [];
-      return list
-        .map((entry) => SharedAccount.fromHostValue(entry))
-        .filter((shared): shared is SharedAccount => shared !== null && !hidden.has(shared.accountId))
-        .map((shared) => shared.toAccount());
+      return (await channel.getSharedAccounts(scope, key))
+        .filter((shared) => !hidden.has(shared.accountId))
+        .map((shared) => new SharedAccount(shared.accountId, shared.email, shared.qmidToken).toAccount());
     } catch (error) {
-      void reportErrorIfAllowed(error);
+      void reportErrorIfAllowed(error, { stackTrace: error instanceof Error ? (error.stack ?? "") : "" });
       return [];
     }
   }
 
-  /** Sends the device's accounts when the current account differs from the one last published. */
-  private publish(
-    platform: IdPlatformInterface,
-    scope: SharedAccountScope,
+  /**
+   * The host's accounts in their order, the current one added when the host does not have it,
+   * hidden ones left out. Not awaited; its failure is not observed.
+   */
+  private writeBack(
+    channel: SharedAccountsChannel,
+    scope: SharedAccountsScope,
     state: SharedAccountsState,
+    hostAccounts: readonly Account[],
     hidden: ReadonlySet<string>,
   ): void {
-    const previous = this.publishedCurrent;
-    if (previous !== null && (previous.value?.equals(state.current) ?? state.current === null)) return;
-    this.publishedCurrent = { value: state.current };
-    const byId = new Map(this.ref.read(accountsProvider).map((account) => [account.id, account]));
+    if (this.written !== null && this.written.equals(state)) return;
+    this.written = state;
+    const byId = new Map<string, Account>();
+    for (const account of hostAccounts) if (!byId.has(account.id)) byId.set(account.id, account);
     if (state.current !== null && !byId.has(state.current.accountId))
       byId.set(state.current.accountId, state.current.toAccount());
     const accounts = [...byId.values()]
       .filter((account) => !hidden.has(account.id))
-      .map((account) => SharedAccount.fromAccount(account).toHostValue());
-    platform
-      .invokeUncached(
-        "setSharedAccounts",
-        new Map<string, unknown>([
-          ["environment", scope.environment],
-          ["qmidEnvironment", scope.qmidEnvironment],
-          ["accounts", accounts],
-        ]) as never,
-      )
-      .catch((error: unknown) => void reportErrorIfAllowed(error));
+      .map((account) => SharedAccount.fromAccount(account));
+    channel.setSharedAccounts(scope, accounts).catch(() => {});
   }
 }
 

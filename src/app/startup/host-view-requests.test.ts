@@ -10,6 +10,7 @@ import {
 import type { Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import { NavigatorKeyHolder } from "../providers";
+import type { PublicProfilePresentation } from "../services";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
   startHostOperations,
@@ -71,11 +72,9 @@ describe("window requests", () => {
       ],
     });
     await k.call("openPublicProfileWithMockData", toBinary(ApiOpenPublicProfileWithMockDataSchema, message));
-    const info = open.mock.calls[0]?.[0] as {
-      mock: { handle: string; applicationAccounts: { username: string | null }[] };
-    };
-    expect(info.mock.handle).toBe("mock#1");
-    expect(info.mock.applicationAccounts.map((a) => a.username)).toEqual([null, "Orv"]);
+    const info = open.mock.calls[0]?.[0] as PublicProfilePresentation;
+    expect(info.mock?.handle).toBe("mock#1");
+    expect(info.mock?.applicationAccounts.map((a) => a.username)).toEqual([null, "Orv"]);
     const interceptors = k.impl.interceptors.snapshot().filter((i) => i instanceof LocalProfileInterceptor);
     expect(interceptors).toHaveLength(1);
   });

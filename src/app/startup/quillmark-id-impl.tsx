@@ -25,11 +25,7 @@ import type {
   MainViewRequest,
   QmidMessageChannel,
 } from "../../host_bridge";
-import {
-  LateFieldError,
-  sendAvatarImageData,
-  sendQrCodeImageData,
-} from "../../host_bridge";
+import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
 import { logInfo } from "../../foundation/logging";
 import {
   InviteToPlayPresentation,

@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { AppLifecycleEvent } from "../../../host_bridge";
+import { resumedAppLifecycleStateProvider, sharedAccountsProvider } from "../../providers";
+import { idServicesPerTest } from "./testing/id-services-kit";
+
+const scope = idServicesPerTest();
+
+const written = (maps: unknown[]) =>
+  maps.map((arg) =>
+    ((arg as Map<string, unknown>).get("accounts") as Map<string, string>[]).map((m) =>
+      Object.fromEntries(m),
+    ),
+  );
+
+describe("shared accounts kept by the native side", () => {
+  it("stays loading while the application is in the background, and loads once it is resumed", async () => {
+    const kit = await scope.start({
+      remote: { ssoLogin: true },
+      sharedAccounts: { k: [{ accountId: "s" }] },
+    });
+    const before = kit.platformCallsOf("getSharedAccountKeys").length;
+    kit.bridge.appLifecycleEvent.next(AppLifecycleEvent.paused);
+    kit.container.invalidate(resumedAppLifecycleStateProvider);
+    kit.container.invalidate(sharedAccountsProvider);
+    await kit.settle();
+    expect(kit.container.read(sharedAccountsProvider).status).toBe("loading");
+    expect(kit.platformCallsOf("getSharedAccountKeys").length).toBe(before);
+    kit.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+    await kit.settle();
+    const state = await kit.container.read(sharedAccountsProvider.future);
+    expect(state.accounts.map((a) => a.id)).toEqual(["s"]);
+  });
+
+  it("gives a key whose map has a non-text accountId no accounts, the others unaffected", async () => {
+    const kit = await scope.start({
+      remote: { ssoLogin: true },
+      sharedAccounts: {
+        bad: [{ accountId: 7 as unknown as string }],
+        good: [{ accountId: "g", email: "g@example.com" }],
+      },
+    });
+    const state = await kit.container.read(sharedAccountsProvider.future);
+    expect([...state.accountsByKey].map(([key, list]) => [key, list.map((a) => [a.id, a.email])])).toEqual([
+      ["bad", []],
+      ["good", [["g", "g@example.com"]]],
+    ]);
+    expect(kit.crash.reportErrorIfAllowed).toHaveBeenCalled();
+  });
+
+  it("writes back the host's entry of the current account, leaving absent e-mails and tokens out of the maps", async () => {
+    const kit = await scope.start({ remote: { ssoLogin: true } });
+    kit.signIn(
+      [
+        { id: "a", token: "ta" },
+        { id: "b", token: null },
+      ],
+      "a",
+    );
+    await kit.settle();
+    await kit.container.read(sharedAccountsProvider.future);
+    expect(written(kit.platformCallsOf("setSharedAccounts")).at(-1)).toEqual([
+      { accountId: "a", qmidToken: "ta" },
+      { accountId: "b" },
+    ]);
+  });
+});
