@@ -18,5 +18,16 @@ export interface QuillmarkIdDelegate {
   sendAccountValue(method: string, value: HostValueInput): void;
 }
 
-/** The account root object that answers the host's window calls. */
-export type QuillmarkId = object;
+/** The module's package name, as the account root object's missing operations name it. */
+export const MODULE_PACKAGE_NAME = "quillmark-module";
+
+/**
+ * The account root object as the account part reaches it through `quillmarkIdProvider`: the
+ * host's account operations, and the invitation refusal of the account screens, which every
+ * implementation must supply.
+ */
+export abstract class QuillmarkId {
+  rejectInviteToPlay(_accountId: string): Promise<void> {
+    throw new Error(`Call ${MODULE_PACKAGE_NAME} QuillmarkId.rejectInviteToPlay`);
+  }
+}

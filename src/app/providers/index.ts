@@ -23,7 +23,8 @@ export {
   type IdFeaturePermissionView,
   type StableConfigurationView,
 } from "./host-configuration";
-export type { QuillmarkIdAccountStorage, QuillmarkIdDelegate, QuillmarkId } from "./account-storage";
+export type { QuillmarkIdAccountStorage, QuillmarkIdDelegate } from "./account-storage";
+export { QuillmarkId, MODULE_PACKAGE_NAME } from "./account-storage";
 export { CrashReportData } from "./crash-report-data";
 export {
   decodeTokenPayload,

@@ -108,8 +108,16 @@ describe("declarations", () => {
   it.each([
     [delegateProvider, "Override with QuillmarkIdDelegate implementation"],
     [publicProfileConfigProvider, "publicProfileConfigProvider must be overridden"],
+    [shell.quillmarkIdProvider, "Override with QuillmarkId implementation"],
   ])("reading %s without an override throws its text", (p, text) => {
     expect(() => new ProviderContainer().read(p)).toThrow(new Error(text));
+  });
+
+  it("an account root object without its own invitation refusal names the missing operation", () => {
+    const bare = new (class extends shell.QuillmarkId {})();
+    expect(() => bare.rejectInviteToPlay("q")).toThrow(
+      new Error("Call quillmark-module QuillmarkId.rejectInviteToPlay"),
+    );
   });
 
   it("the public-profile notifiers need the page's override", async () => {

@@ -18,12 +18,13 @@ import {
   type IdMockConnectedSystem,
   type IdRestrictedFeatureRequirement,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { profileDataProvider } from "../providers";
+import { profileDataProvider, QuillmarkId } from "../providers";
 import type {
   FriendRequestSource,
   HostImageSources,
   MainViewRequest,
   QmidMessageChannel,
+  QuillmarkIdHostOperations,
 } from "../../host_bridge";
 import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
 import { logInfo } from "../../foundation/logging";
@@ -48,7 +49,7 @@ import { HostShopClaims } from "./host-shop-claims";
  * The account root object: holds the one provider container and answers the host's account
  * calls (its operations arrive with the features behind them).
  */
-export class QuillmarkIdImpl {
+export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOperations {
   private containerValue: ProviderContainer | null = null;
   /** Subscriptions kept for the object's lifetime. */
   readonly subscriptions: ProviderSubscription<unknown>[] = [];
@@ -72,6 +73,7 @@ export class QuillmarkIdImpl {
     imageSources?: HostImageSources,
     interceptors: ApiInterceptorRegistry = new ApiInterceptorRegistry(),
   ) {
+    super();
     this.interceptors = interceptors;
     this.failAllSwitch = new HostFailAllSwitch(interceptors);
     this.imageSourcesValue = imageSources ?? null;
@@ -339,6 +341,11 @@ export class QuillmarkIdImpl {
   setDateOfBirth(dateOfBirth: Date): Promise<void> {
     logInfo(`setDateOfBirth: ${dateOfBirth.toString()}`);
     return this.services.setDateOfBirth(dateOfBirth);
+  }
+
+  /** The account screens' refusal of an invitation: the social API call, its failure as the error popup. */
+  override rejectInviteToPlay(accountId: string): Promise<void> {
+    return this.friendRequests.rejectInviteToPlayRequest(accountId);
   }
 
   rejectInviteToPlayRequest(requestId: string): Promise<void> {

@@ -33,6 +33,7 @@ import {
   containerSourceOverrides,
   delegateProvider,
   NavigatorKeyHolder,
+  QuillmarkId,
   quillmarkIdProvider,
 } from "../../../providers";
 import { sharedServicesProvider } from "../../shared-services-provider";
@@ -164,7 +165,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     overrides: [
       delegateProvider.overrideWithValue(bridge),
       accountStorageProvider.overrideWithValue(bridge),
-      quillmarkIdProvider.overrideWithValue({}),
+      quillmarkIdProvider.overrideWithValue(new (class extends QuillmarkId {})()),
       ...containerSourceOverrides,
       accountConfigOverlayOverride,
       remoteConfigsProvider.overrideWith(() => new RemoteConfigValues(options.remote ?? {})),
