@@ -120,6 +120,11 @@ import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { AccountBinding } from "./account-binding";
+import {
+  completeConnection,
+  type ConnectionCompletion,
+  type ConnectionFlowKind,
+} from "./connection-completion";
 import { AccountLoading } from "./account-loading";
 import { NameChecks, type NameCheckResult } from "./name-checks";
 import type { AccountFlows } from "./account-flows";
@@ -658,6 +663,30 @@ export class IdServices {
         create(ApiCreateSSOLinkResultSchema, { originalUrl: url, ssoLink: link }),
       );
     });
+  }
+
+  /** Completes a connection a web flow confirmed (the deep-link flows call it); its errors reach the caller. */
+  completeConnection(
+    state: string,
+    email: string | null,
+    flowKind: ConnectionFlowKind,
+  ): Promise<ConnectionCompletion> {
+    return runInTransaction(this.container, (transaction) =>
+      completeConnection(
+        transaction,
+        {
+          loadAccount: (account, result) =>
+            this.loadAccount(
+              account,
+              "trustedAdultEmailState" in result ? result.trustedAdultEmailState : null,
+            ),
+          bindAccount: (account, bindToken) => this.bindAccount(account, bindToken),
+        },
+        state,
+        email,
+        flowKind,
+      ),
+    );
   }
 
   /** True when the account storage is an object of its own, not the delegate. */

@@ -1,0 +1,76 @@
+import { TokenLoginNeedsBind, TokenLoginResult } from "../../../account/social_session";
+import { ApiResponse } from "../../../account/api";
+import { Account, decodeTokenPayload } from "../../../foundation";
+import type { ProviderTransaction } from "../../../platform/providers";
+import {
+  accountApiProvider,
+  authStorageProvider,
+  idPlatformStorageProvider,
+  useUniqueHandlesProvider,
+} from "../../providers";
+import { qmidOf } from "./account-token-claims";
+import { pendingAuthKey } from "./pending-auth-record";
+
+/** The web flow that confirmed the connection: 0 a login, 2 a registration; others ask for nothing. */
+export type ConnectionFlowKind = number;
+
+/** What a completed connection answers: the plain success, a binding's record, or none. */
+export type ConnectionCompletion =
+  | { readonly kind: "loaded" }
+  | { readonly kind: "bound"; readonly loggedIn: boolean; readonly uniqueHandles: boolean }
+  | null;
+
+export interface ConnectionCompletionDeps {
+  loadAccount(account: Account, result: TokenLoginResult): Promise<void>;
+  bindAccount(account: Account, bindToken: string): Promise<string>;
+}
+
+function ptOf(token: string): string | null {
+  const tag = decodeTokenPayload(token)["pt"];
+  return typeof tag === "string" ? tag : null;
+}
+
+/**
+ * Completes a connection a web flow confirmed: "connect.confirm" with the flow's state, then
+ * the account is loaded (a login) or bound (a binding), and the stored pending login and
+ * registration are deleted.
+ */
+export async function completeConnection(
+  transaction: ProviderTransaction,
+  deps: ConnectionCompletionDeps,
+  state: string,
+  email: string | null,
+  flowKind: ConnectionFlowKind,
+): Promise<ConnectionCompletion> {
+  const api = await transaction.read(accountApiProvider.future);
+  const reply = await api.connect.postWithBaseParams("connect.confirm", { state });
+  const result = TokenLoginResult.fromJson(ApiResponse.dataOf(reply));
+  const account = new Account({
+    id: qmidOf(result.qmidToken),
+    email,
+    applicationAccountTag: ptOf(result.qmidToken),
+    token: result.qmidToken,
+    rememberMe: true,
+  });
+  if (!(result instanceof TokenLoginNeedsBind)) {
+    await deps.loadAccount(account, result);
+    await deletePendingAuth(transaction);
+    return { kind: "loaded" };
+  }
+  await deps.bindAccount(account, result.bindToken);
+  await deletePendingAuth(transaction);
+  const uniqueHandles = transaction.read(useUniqueHandlesProvider);
+  if (flowKind === 0) return { kind: "bound", loggedIn: true, uniqueHandles };
+  const hadHandle = result.guestMigrationDetails?.targetAccountHadHandle ?? false;
+  if (flowKind === 2 && !hadHandle && uniqueHandles)
+    return { kind: "bound", loggedIn: false, uniqueHandles: true };
+  return null;
+}
+
+async function deletePendingAuth(transaction: ProviderTransaction): Promise<void> {
+  const storage = await transaction.read(authStorageProvider.future);
+  const scope = `${storage.application.game}-${storage.application.environment}`;
+  const store = transaction.read(idPlatformStorageProvider);
+  await store.remove(pendingAuthKey("login", scope));
+  await store.remove(pendingAuthKey("registration", scope));
+}
