@@ -41,13 +41,6 @@ describe("IdServices.completeConnection", () => {
     const k = await start({ qmidToken: accountToken, bindToken: "bind-9" });
     k.answerBind({ bound: "ok" });
     expect(await k.services.completeConnection("s", null, flowKind)).toEqual(expected);
-    expect(
-      k
-        .results(
-          "bindAccount",
-          (await import("../../gen/com/quillmark/id/proto/id_bridge_pb")).ApiBindAccountSchema,
-        )
-        .map((b) => b.bindToken),
-    ).toEqual(["bind-9"]);
+    expect(k.results("bindAccount", ApiBindAccountSchema).map((b) => b.bindToken)).toEqual(["bind-9"]);
   });
 });

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
 import { SessionInitResult } from "../../account/social_session";
-import { ApiInviteToPlayFailedSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { create, toBinary } from "@bufbuild/protobuf";
+import {
+  ApiInviteToPlayFailedSchema,
+  ApiInviteToPlaySchema,
+  ApiReportNameSchema,
+} from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { Navigator } from "../../platform/navigator";
 import { friendsStorageProvider, NavigatorKeyHolder, profileInfoProvider } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
@@ -198,8 +203,6 @@ describe("invitations to play from the host", () => {
   async function inviteWith(reply: ScriptedReply, ids: string[]) {
     const { kit } = await start();
     kit.standIn.script("friends.inviteToPlay", reply);
-    const { create, toBinary } = await import("@bufbuild/protobuf");
-    const { ApiInviteToPlaySchema } = await import("../../gen/com/quillmark/id/proto/id_bridge_pb");
     await kit.call(
       "inviteToPlay",
       toBinary(ApiInviteToPlaySchema, create(ApiInviteToPlaySchema, invite(ids))),
@@ -231,8 +234,6 @@ describe("invitations to play from the host", () => {
 
 describe("reports from the host", () => {
   async function report(k: HostOperationsKit, name: string) {
-    const { create, toBinary } = await import("@bufbuild/protobuf");
-    const { ApiReportNameSchema } = await import("../../gen/com/quillmark/id/proto/id_bridge_pb");
     const before = k.standIn.callsOf("profile.report").length;
     await k.call(
       "reportName",
