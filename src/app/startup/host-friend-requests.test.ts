@@ -221,6 +221,21 @@ describe("invitations to play from the host", () => {
     expect(k.results("inviteToPlayFailed", ApiInviteToPlayFailedSchema).map((m) => m.qmids)).toEqual([["b"]]);
   });
 
+  it("tells nothing when another account became current meanwhile", async () => {
+    const { kit } = await start();
+    kit.standIn.script("friends.inviteToPlay", { data: { qmids: { a: { ok: false, error: "x" } } } });
+    void kit.standIn
+      .nextRequest()
+      .then(() => kit.signIn([{ id: "other", token: tokenWith({ qmid: "other" }) }], "other"));
+    await kit.call(
+      "inviteToPlay",
+      toBinary(ApiInviteToPlaySchema, create(ApiInviteToPlaySchema, invite(["a"]))),
+    );
+    for (let i = 0; i < 10; i++) await kit.settle();
+    expect(kit.standIn.callsOf("friends.inviteToPlay")).toHaveLength(1);
+    expect(kit.results("inviteToPlayFailed", ApiInviteToPlayFailedSchema)).toEqual([]);
+  });
+
   it.each([
     ["every id succeeds", { data: { qmids: { a: { ok: true } } } }, []],
     ["the answer has the wrong shape", { data: { sent: true } }, [["a"]]],
