@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiBindAccountSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { tokenWith } from "../services/id/testing/id-services-kit";
-import { startHostOperations, type HostOperationsKit } from "./testing/host-operations-kit";
+import { hostOperationsPerTest } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 const accountToken = tokenWith({ qmid: "q1", pt: "tag-1" });
 
 async function start(reply: object) {
-  kit = await startHostOperations({
+  const kit = await startKit({
     configuration: { gameAccountToken: "game-1", useUniqueHandles: true },
     stored: { "pending_login_tamba-prod": "{}", "pending_registration_tamba-prod": "{}" },
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   ApiAcquireGuestAccountResultSchema,
   ApiBindAccountSchema,
@@ -7,21 +7,17 @@ import {
 import { create } from "@bufbuild/protobuf";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
-  startHostOperations,
+  hostOperationsPerTest,
   type HostOperationsKit,
   type HostOperationsKitOptions,
 } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 const guestToken = tokenWith({ qmid: "guest-1" });
 
 async function start(options: HostOperationsKitOptions = {}) {
-  kit = await startHostOperations({ configuration: { gameAccountToken: "game-1" }, ...options });
+  const kit = await startKit({ configuration: { gameAccountToken: "game-1" }, ...options });
   kit.standIn.script("guestAccount.acquire", { data: { qmidToken: guestToken, bindToken: "bind-1" } });
   return kit;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
 import { SessionInitResult } from "../../account/social_session";
 import { create, toBinary } from "@bufbuild/protobuf";
@@ -7,23 +7,15 @@ import {
   ApiInviteToPlaySchema,
   ApiReportNameSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { Navigator } from "../../platform/navigator";
-import { friendsStorageProvider, NavigatorKeyHolder, profileInfoProvider } from "../providers";
+import { friendsStorageProvider, profileInfoProvider } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
-  startHostOperations,
+  hostOperationsPerTest,
   type HostOperationsKit,
   type HostOperationsKitOptions,
 } from "./testing/host-operations-kit";
 
-const navigator = {} as Navigator;
-let kit: HostOperationsKit | null = null;
-beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
-afterEach(async () => {
-  NavigatorKeyHolder.instance.key.detach(navigator);
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest({ navigator: true });
 
 const entry = (qmid: string, status: string, timestamp = 100) => ({
   qmid,
@@ -40,7 +32,7 @@ async function start(
   ],
 ) {
   const popups: unknown[] = [];
-  kit = await startHostOperations({
+  const kit = await startKit({
     ...options,
     environment: {
       errorPopup: (_navigator, error) => {

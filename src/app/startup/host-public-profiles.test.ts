@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   SessionInitResult,
   type BasicPublicProfile,
@@ -11,13 +11,9 @@ import {
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { basicPublicProfileStorageProvider, friendsStorageProvider, profileInfoProvider } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
-import { startHostOperations, type HostOperationsKit } from "./testing/host-operations-kit";
+import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 const profile = (accountId: string, fields: Partial<BasicPublicProfile> = {}): BasicPublicProfile => ({
   accountId,
@@ -59,7 +55,7 @@ const entry = (qmid: string, status: string) => ({ qmid, relationship: { status,
 
 async function start() {
   const cache = new DirectoryProfileCache();
-  kit = await startHostOperations({
+  const kit = await startKit({
     overrides: [basicPublicProfileStorageProvider.overrideWith(() => cache)],
   });
   kit.signIn([{ id: "me", token: tokenWith({ qmid: "me" }) }], "me");

@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiGetSessionTokenResultSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { FakeClock } from "../../platform/time";
 import { securityClientProvider } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
-import { startHostOperations, type HostOperationsKit } from "./testing/host-operations-kit";
+import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 const tokenA = tokenWith({ qmid: "a" });
 const tokenB = tokenWith({ qmid: "b" });
 
 async function start(lifetimeSeconds = 3600) {
   const clock = new FakeClock(1_700_000_000_500);
-  kit = await startHostOperations({ clock, remote: { sessionToken: true } });
+  const kit = await startKit({ clock, remote: { sessionToken: true } });
   kit.standIn.tokenLifetimeSeconds = lifetimeSeconds;
   return { kit, clock };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ShopItemsState } from "../../account/social_session";
 import {
   ApiClaimShopItemResultSchema,
@@ -7,13 +7,9 @@ import {
 import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
 import { shopDataProvider, shopDataSourceProvider, type ShopDataSource } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
-import { startHostOperations, type HostOperationsKit } from "./testing/host-operations-kit";
+import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 const item = (id: string, status: string, claimToken?: string) => ({
   id,
@@ -35,7 +31,7 @@ const source: ShopDataSource<ShopItemsState> = {
 };
 
 async function start(signedIn = true) {
-  kit = await startHostOperations({
+  const kit = await startKit({
     overrides: [shopDataSourceProvider.overrideWithValue(source as ShopDataSource)],
   });
   if (signedIn) kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");

@@ -1,5 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LocalProfileInterceptor } from "../../account/api";
 import { FailRequestsInterceptor } from "../../account/api/fail-requests-interceptor";
 import {
@@ -7,28 +7,19 @@ import {
   ApiOpenPublicProfileWithMockDataSchema,
   ApiReopenWindowSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
-import { NavigatorKeyHolder } from "../providers";
 import type { PublicProfilePresentation } from "../services";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
-  startHostOperations,
+  hostOperationsPerTest,
   type HostOperationsKit,
   type HostOperationsKitOptions,
 } from "./testing/host-operations-kit";
 
-const navigator = {} as Navigator;
-let kit: HostOperationsKit | null = null;
-beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
-afterEach(async () => {
-  NavigatorKeyHolder.instance.key.detach(navigator);
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest({ navigator: true });
 
 async function start(options: HostOperationsKitOptions = {}) {
-  kit = await startHostOperations({
+  const kit = await startKit({
     configuration: { gameAccountToken: "game-1" },
     clock: new FakeClock(1_700_000_000_000),
     ...options,

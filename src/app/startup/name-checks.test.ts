@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ProfileDataNotifier, profileDataProvider, type ProfileData } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
-  startHostOperations,
+  hostOperationsPerTest,
   type HostOperationsKit,
   type HostOperationsKitOptions,
 } from "./testing/host-operations-kit";
 
-let kit: HostOperationsKit | null = null;
-afterEach(async () => {
-  await kit?.close();
-  kit = null;
-});
+const startKit = hostOperationsPerTest();
 
 class NamedProfile extends ProfileDataNotifier {
   static name_ = "";
@@ -21,7 +17,7 @@ class NamedProfile extends ProfileDataNotifier {
 }
 
 async function start(options: HostOperationsKitOptions = {}) {
-  kit = await startHostOperations({
+  const kit = await startKit({
     ...options,
     overrides: [profileDataProvider.overrideWith(() => new NamedProfile()), ...(options.overrides ?? [])],
   });

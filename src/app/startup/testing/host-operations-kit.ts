@@ -1,10 +1,12 @@
+import { afterEach, beforeEach } from "vitest";
 import { fromBinary, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
 import { AccountStandIn } from "../../../../harness/backend/account";
 import { startBackendForTest } from "../../../account/testing/test-backend";
 import { ApiBindAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ACCOUNT_CHANNEL } from "../../../host_bridge";
 import type { HostValueInput } from "../../../platform/host";
-import { accountApiHostsProvider } from "../../providers";
+import type { Navigator } from "../../../platform/navigator";
+import { accountApiHostsProvider, NavigatorKeyHolder } from "../../providers";
 import { standInHosts } from "../../providers/testing/account-api-kit";
 import { qmidOf } from "../../services";
 import { accountLoadingOptions } from "../../services/id/testing/account-loading-kit";
@@ -77,3 +79,23 @@ export async function startHostOperations(options: HostOperationsKitOptions = {}
 }
 
 export type HostOperationsKit = Awaited<ReturnType<typeof startHostOperations>>;
+
+/**
+ * @internal One kit per test, closed after it; with `navigator`, the module's navigator exists
+ * during each test, as popups need.
+ */
+export function hostOperationsPerTest(options: { navigator?: boolean } = {}) {
+  const navigator = {} as Navigator;
+  let kit: HostOperationsKit | null = null;
+  if (options.navigator) beforeEach(() => NavigatorKeyHolder.instance.key.attach(navigator));
+  afterEach(async () => {
+    if (options.navigator) NavigatorKeyHolder.instance.key.detach(navigator);
+    await kit?.close();
+    kit = null;
+  });
+  return async (kitOptions: HostOperationsKitOptions = {}): Promise<HostOperationsKit> => {
+    await kit?.close();
+    kit = await startHostOperations(kitOptions);
+    return kit;
+  };
+}
