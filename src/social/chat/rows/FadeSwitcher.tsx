@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Cubic, useAnimationValue, type Animation, type Curve } from "../../../platform/animation";
+import { AnimatedSwitcher } from "../../../platform/switcher";
+
+export const FADE_SWITCH_MS = 300;
+const FADE_IN = new Cubic(0.8, 0, 1, 1);
+const FADE_OUT = new Cubic(0, 0, 0.2, 1);
+
+export interface FadeSwitcherProps {
+  /** A new key cross-fades to the new child; the same key updates it in place. */
+  readonly childKey: string;
+  readonly children?: ReactNode;
+  readonly alignment?: CSSProperties["justifyItems"];
+}
+
+function Faded(props: { animation: Animation<number>; curve: Curve; children?: ReactNode }) {
+  const t = props.curve.transform(useAnimationValue(props.animation));
+  return <div style={{ opacity: Math.min(1, Math.max(0, t)) }}>{props.children}</div>;
+}
+
+/**
+ * Cross-fades a changed child (the new one in on a slow-start curve, the old one out on a
+ * fast-start curve, 300 ms, stacked in the centre) while the box follows the new child's size.
+ */
+export function FadeSwitcher(props: FadeSwitcherProps) {
+  return (
+    <div
+      data-fade-switcher=""
+      style={{ display: "grid", justifyItems: props.alignment ?? "center", transition: "all 300ms" }}
+    >
+      <AnimatedSwitcher
+        childKey={props.childKey}
+        durationMs={FADE_SWITCH_MS}
+        transition={(child, animation, incoming) => (
+          <Faded animation={animation} curve={incoming ? FADE_IN : FADE_OUT}>
+            {child}
+          </Faded>
+        )}
+      >
+        {props.children}
+      </AnimatedSwitcher>
+    </div>
+  );
+}
