@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
-import { PlayerPresence } from "../../presence";
+import { PlayerPresence, TimestampedValue } from "../../presence";
 import {
   ChatMessage,
   GameObjectContent,
@@ -12,7 +12,6 @@ import {
   PlayerSender,
   StickerContent,
   TextContent,
-  TimestampedValue,
   VirtualChatSender,
   type ChatSender,
   type MessageContent,
