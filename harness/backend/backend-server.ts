@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
 import { matchRoute, sendText, type Route } from "./route";
 import { PushSocketStandIn } from "./account";
-import { SocialStandIn, startSocialGrpcServer } from "./social";
+import { SocialStandIn, seedDemoGroups, startSocialGrpcServer } from "./social";
 
 export const DEFAULT_CDN_DIR = fileURLToPath(new URL("./cdn/", import.meta.url));
 
@@ -42,6 +42,7 @@ export interface Backend {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? "127.0.0.1";
   const social = new SocialStandIn();
+  seedDemoGroups(social);
   const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social });
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);

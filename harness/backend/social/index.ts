@@ -3,3 +3,4 @@ export { SocialFaults, type MethodFault } from "./social-faults";
 export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
 export { socialRoutes } from "./social-routes";
+export { seedDemoGroups } from "./demo-groups";

@@ -17,6 +17,7 @@ import {
   GroupInfoSchema,
   GroupMemberMetadataSchema,
   GroupMemberSchema,
+  GroupSearchResultSchema,
   ProtoChannelAccess,
   ProtoChannelType,
   ProtoMemberStatus,
@@ -32,6 +33,9 @@ import {
   type FriendInfo,
   type GroupInfo,
   type GroupMember,
+  type GroupSearchResult,
+  type SearchGroupsRequest,
+  type ProtoGroupTag,
   type SocialEvent,
 } from "../../../src/gen/sdk/sdk_pb";
 import { ListenStream } from "./listen-stream";
@@ -95,6 +99,12 @@ export class SocialStandIn {
   private readonly heldReplies = new Map<string, (() => void)[]>();
   private readonly heldMethods = new Set<string>();
   private heldEchoes: SocialEvent[] = [];
+  /** Per group id: the activity level search results report (0 when unset). */
+  readonly activityLevels = new Map<string, number>();
+  /** When set, every search answer ends with one entry whose tag no table knows. */
+  answerUnknownTagEntry = false;
+  /** Longer names (in grapheme clusters) are refused by CreateGroup. */
+  groupNameMaxLength = 20;
   /** Whole words (any case) that posts get back as asterisks. */
   readonly filteredWords = new Set<string>();
   private nextStreamId = 1;
@@ -471,6 +481,8 @@ export class SocialStandIn {
       return {};
     },
     CreateGroup: (r, c) => {
+      if (graphemeCount(r.name.trim()) > this.groupNameMaxLength)
+        throw new ConnectError("group_name_too_long", Code.InvalidArgument);
       const id = `group-${this.nextGroupId++}`;
       const me = this.playerOf(c);
       const info = create(GroupInfoSchema, {
@@ -481,6 +493,7 @@ export class SocialStandIn {
         tags: r.tags,
         app: r.app as App | undefined,
         memberCount: 1,
+        channelType: ProtoChannelType.USER_CREATED,
         createdMs: BigInt(this.tick()),
       });
       this.groups.set(id, {
@@ -558,6 +571,28 @@ export class SocialStandIn {
       );
       this.publishGroup(group, { removedMembers: [target], to: [target] });
       return {};
+    },
+    SearchGroups: (r: SearchGroupsRequest) => {
+      const text = (r.textSearch ?? "").toLowerCase();
+      const found = [...this.groups.values()].filter(
+        (g) =>
+          g.info.channelType !== ProtoChannelType.TEAM &&
+          g.info.name.toLowerCase().includes(text) &&
+          r.tags.every((t) => g.info.tags.includes(t)),
+      );
+      const limit = r.limit > 0 ? r.limit : found.length;
+      const groups = found
+        .slice(0, limit)
+        .map((g) => searchResultOf(g.info, this.activityLevels.get(g.info.group?.id ?? "") ?? 0));
+      if (this.answerUnknownTagEntry) {
+        const odd = searchResultOf(
+          create(GroupInfoSchema, { group: create(GroupIdSchema, { id: "odd" }), name: "Odd" }),
+          0,
+        );
+        odd.tags = [99_999 as ProtoGroupTag];
+        groups.push(odd);
+      }
+      return { groups };
     },
     SearchTeams: () => ({
       groups: [...this.groups.values()]
@@ -737,6 +772,24 @@ function filterWords(text: string, words: ReadonlySet<string>): string {
 
 function upToDateMessage() {
   return create(SocialEventMessageSchema, { messageType: { case: "upToDate", value: {} } });
+}
+
+function graphemeCount(text: string): number {
+  return [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].length;
+}
+
+function searchResultOf(info: GroupInfo, activityLevel: number): GroupSearchResult {
+  return create(GroupSearchResultSchema, {
+    groupInfo: info,
+    group: info.group,
+    name: info.name,
+    app: info.app,
+    channelAccess: info.channelAccess,
+    description: info.description,
+    tags: [...info.tags],
+    memberCount: info.memberCount,
+    activityLevel,
+  });
 }
 
 function member(appAccountId: string, status: ProtoMemberStatus): GroupMember {

@@ -6,3 +6,10 @@ export function platformLocaleName(): string {
   const tag = typeof navigator !== "undefined" && navigator.language ? navigator.language : "en-US";
   return tag.replace(/-/g, "_");
 }
+
+/** The device's preferred locales as language tags ("de-DE"), most preferred first; none when unknown. */
+export function deviceLocales(): readonly string[] {
+  if (typeof navigator === "undefined") return [];
+  if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}

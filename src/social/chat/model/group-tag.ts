@@ -17,6 +17,15 @@ export class UnsupportedGroupTagError extends Error {
   }
 }
 
+/** A country code that the protocol's tag table does not list. */
+export class NoSuchCountryTagError extends Error {
+  override readonly name = "NoSuchCountryTagError";
+
+  constructor(code: string) {
+    super(`No group tag for country ${code}`);
+  }
+}
+
 /** The generic tags, each with its wire tag, the suffix of its label keys and its built-in label. */
 export class ChatGroupTagGeneric extends EnumMember {
   static readonly unset = new ChatGroupTagGeneric("unset", 0, ProtoGroupTag.TAG_UNSET, "unset", "Unset");
@@ -246,6 +255,13 @@ export class CountryTag {
   /** The wire tag of this country; none when the protocol has no tag for its code. */
   get wire(): ProtoGroupTag | null {
     return ProtoGroupTagSchema.values.find((v) => v.name === this.wireName)?.number ?? null;
+  }
+
+  /** The wire tag of this country; a code the protocol does not list raises `NoSuchCountryTagError`. */
+  toProtoTag(): ProtoGroupTag {
+    const wire = this.wire;
+    if (wire === null) throw new NoSuchCountryTagError(this.code);
+    return wire;
   }
 
   equals(other: unknown): boolean {

@@ -10,6 +10,7 @@ export {
   ChatGroupTagGeneric,
   CountryTag,
   GroupTag,
+  NoSuchCountryTagError,
   UnsupportedGroupTagError,
   groupTagFromWire,
   type GroupTagValue,
@@ -118,3 +119,4 @@ export {
   summaryName,
   type AttentionFacts,
 } from "./channel-order";
+export { normalizeMessageText } from "./normalize-message-text";

@@ -7,3 +7,9 @@ export {
   useProvidedAccessDecision,
   type AccessScopeValue,
 } from "./access-policy-scope";
+export {
+  lookGroupTagSets,
+  offeredTags,
+  requiresFamilyFriendly,
+  type LookGroupTagSets,
+} from "./look-group-tag-sets";

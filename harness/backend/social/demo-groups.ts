@@ -1,0 +1,77 @@
+import { create } from "@bufbuild/protobuf";
+import { GroupIdSchema } from "../../../src/gen/common/types/types_pb";
+import {
+  GroupInfoSchema,
+  ProtoChannelAccess,
+  ProtoChannelType,
+  ProtoGroupTag,
+} from "../../../src/gen/sdk/sdk_pb";
+import type { SocialStandIn } from "./social-stand-in";
+
+interface DemoGroup {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly access: ProtoChannelAccess;
+  readonly tags: readonly ProtoGroupTag[];
+  readonly members: number;
+  readonly activity: number;
+}
+
+const DEMO_GROUPS: readonly DemoGroup[] = [
+  {
+    id: "demo-fox",
+    name: "Fox Den",
+    description: "Friendly foxes, all welcome",
+    access: ProtoChannelAccess.OPEN,
+    tags: [ProtoGroupTag.TAG_FAMILY_FRIENDLY, ProtoGroupTag.TAG_COUNTRY_FI],
+    members: 42,
+    activity: 3,
+  },
+  {
+    id: "demo-owls",
+    name: "Night Owls",
+    description: "We play after midnight",
+    access: ProtoChannelAccess.ASK_TO_JOIN,
+    tags: [ProtoGroupTag.TAG_CASUAL, ProtoGroupTag.TAG_COUNTRY_INTERNATIONAL],
+    members: 7,
+    activity: 1,
+  },
+  {
+    id: "demo-pike",
+    name: "Pike & Perch",
+    description: "Anglers of the north",
+    access: ProtoChannelAccess.INVITE,
+    tags: [ProtoGroupTag.TAG_FAMILY_FRIENDLY, ProtoGroupTag.TAG_COUNTRY_SE],
+    members: 19,
+    activity: 2,
+  },
+  {
+    id: "demo-sprint",
+    name: "Sprinters",
+    description: "",
+    access: ProtoChannelAccess.OPEN,
+    tags: [ProtoGroupTag.TAG_FAMILY_FRIENDLY, ProtoGroupTag.TAG_CASUAL],
+    members: 3,
+    activity: 0,
+  },
+];
+
+/** A few groups to find with the group search of the demo. */
+export function seedDemoGroups(standIn: SocialStandIn): void {
+  for (const group of DEMO_GROUPS) {
+    standIn.addGroup(
+      create(GroupInfoSchema, {
+        group: create(GroupIdSchema, { id: group.id }),
+        name: group.name,
+        description: group.description,
+        channelAccess: group.access,
+        channelType: ProtoChannelType.USER_CREATED,
+        tags: [...group.tags],
+        memberCount: group.members,
+        createdMs: BigInt(Date.UTC(2025, 5, 1)),
+      }),
+    );
+    standIn.activityLevels.set(group.id, group.activity);
+  }
+}
