@@ -11,6 +11,7 @@ import {
   cutToCharacters,
   descriptionLimits,
   nameLimits,
+  type RemoteConfigMap,
   validateGroupDescription,
   validateGroupName,
 } from "./group-limits";
@@ -18,7 +19,7 @@ import { requestTags } from "./new-group-proposal";
 import { remainingCharactersText } from "./remaining-characters";
 import { descriptionCapitalization, nameCapitalization } from "./text-capitalization";
 
-const config = (entries: Record<string, unknown>) => new Map(Object.entries(entries) as never);
+const config = (entries: Record<string, unknown>): RemoteConfigMap => new Map(Object.entries(entries)) as RemoteConfigMap;
 const family = "👨‍👩‍👧‍👦";
 
 describe("group name and description limits", () => {
