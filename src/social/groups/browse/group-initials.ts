@@ -1,4 +1,4 @@
-import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit";
+import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit/typography/emoji-span-styler";
 
 /**
  * The leading grapheme clusters of a text for which the test holds: empty when the first

@@ -19,7 +19,8 @@ import { requestTags } from "./new-group-proposal";
 import { remainingCharactersText } from "./remaining-characters";
 import { descriptionCapitalization, nameCapitalization } from "./text-capitalization";
 
-const config = (entries: Record<string, unknown>): RemoteConfigMap => new Map(Object.entries(entries)) as RemoteConfigMap;
+const config = (entries: Record<string, unknown>): RemoteConfigMap =>
+  new Map(Object.entries(entries)) as RemoteConfigMap;
 const family = "👨‍👩‍👧‍👦";
 
 describe("group name and description limits", () => {
