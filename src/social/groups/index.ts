@@ -1,2 +1,4 @@
 export * from "./model";
 export * from "./data";
+export * from "./browse";
+export * from "./create";

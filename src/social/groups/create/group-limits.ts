@@ -74,3 +74,6 @@ export function validateGroupDescription(text: string | null, limits: LengthLimi
 export function withoutLineBreaks(text: string): string {
   return text.replace(/[\r\n]/g, "");
 }
+
+export const groupNameMaxLength = (config: RemoteConfigMap) => nameLimits(config).max;
+export const groupDescriptionMaxLength = (config: RemoteConfigMap) => descriptionLimits(config).max;

@@ -1,0 +1,90 @@
+import { useMemo } from "react";
+import { combineLatest, distinctUntilChanged, filter, map, startWith, type Observable } from "rxjs";
+import { cssColor } from "../../../ui_kit";
+import { widgetKitOf } from "../../../skins";
+import type { ChatStorage } from "../../chat/store";
+import { useStreamValue } from "../../chat/rows";
+import { ChannelListOrder, type ChannelListUpdate } from "./channel-list-order";
+import { useGroupScreens, type GroupScreenServices } from "./group-screens-scope";
+
+function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id));
+}
+
+/** The channel list's updates: summaries, read marks, notices and the selection, in the kept order. */
+export function channelListUpdates(
+  store: ChatStorage,
+  selection: Observable<string | null>,
+  colorOf: GroupScreenServices["channelColor"],
+): Observable<ChannelListUpdate> {
+  const order = new ChannelListOrder(colorOf);
+  const notices = store.state.pipe(
+    map((s) => new Set(s.membershipNotices.keys()) as ReadonlySet<string>),
+    startWith(new Set<string>() as ReadonlySet<string>),
+    distinctUntilChanged(sameIds),
+  );
+  return combineLatest([
+    store.channelsStream,
+    store.lastReadTimes.pipe(startWith(new Map<string, number>() as ReadonlyMap<string, number>)),
+    notices,
+    selection,
+  ]).pipe(
+    map(([summaries, lastReadTimes, noticeIds, selectedId]) =>
+      order.next({ summaries, lastReadTimes, noticeIds, selectedId, myPlayerId: store.myPlayerId }),
+    ),
+    filter((update): update is ChannelListUpdate => update !== null),
+  );
+}
+
+/** The chat page's channel pane: the player's channels, the selected one marked. */
+export function ChatTabChannelList() {
+  const services = useGroupScreens();
+  const { chatStore, skin } = services;
+  const updates = useMemo(
+    () => channelListUpdates(chatStore, services.selection, services.channelColor),
+    [chatStore, services.selection, services.channelColor],
+  );
+  const update = useStreamValue<ChannelListUpdate | null>(updates, null);
+  if (update === null) return <div data-channel-list="" style={{ flex: "1 1 auto" }} />;
+  const kit = widgetKitOf(skin);
+  return (
+    <div
+      data-channel-list=""
+      data-has-invites={update.hasInvites ? "" : undefined}
+      style={{ display: "flex", flexDirection: "column", gap: 6 }}
+    >
+      {update.entries.map((entry) => (
+        <div
+          key={entry.id}
+          role="button"
+          data-channel-entry={entry.id}
+          aria-selected={entry.id === update.selectedId}
+          onClick={() => services.selectChannel(entry.id)}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            padding: 4,
+            cursor: "pointer",
+            background: entry.id === update.selectedId ? cssColor(skin.palette.surface) : undefined,
+          }}
+        >
+          {kit.groupIcon({
+            initials: entry.initials,
+            background: entry.color,
+            size: "medium",
+            iconName: entry.icon ?? entry.feedIcon,
+            image: null,
+            status: entry.memberStatus === "unknown" ? null : entry.memberStatus,
+          })}
+          <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {entry.name}
+          </span>
+          {entry.needsAttention ? (
+            <span data-attention="" style={{ width: 8, height: 8, borderRadius: 4, background: "#ff2d55" }} />
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

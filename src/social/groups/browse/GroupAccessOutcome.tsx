@@ -1,0 +1,48 @@
+import { Theme } from "../../../foundation/theme";
+import { NamedIcon } from "../../../skins";
+import { AccessDeniedPlain, type AccessDecision } from "../../transport";
+import { useGroupScreens } from "./group-screens-scope";
+
+/** What the groups pages show when the groups feature is not allowed. */
+export type AccessOutcome = "unlockPanel" | "deniedPanel" | "emptyArea" | "nothing";
+
+export function accessOutcomeOf(decision: AccessDecision, look: Theme): AccessOutcome {
+  if (decision.kind === "allowed") throw new RangeError("an allowed feature shows its page");
+  if (decision.kind === "denied" && decision.restriction instanceof AccessDeniedPlain) return "nothing";
+  if (look !== Theme.vondo) return "emptyArea";
+  return decision.kind === "unlockable" ? "unlockPanel" : "deniedPanel";
+}
+
+/** Vondo's unlock or denied panel centred in the content, an empty area elsewhere, or nothing. */
+export function GroupAccessOutcome(props: { decision: AccessDecision }) {
+  const services = useGroupScreens();
+  const outcome = accessOutcomeOf(props.decision, services.skin.look);
+  if (outcome === "nothing") return null;
+  const full = {
+    width: "100%",
+    height: "100%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: "0 24px",
+    boxSizing: "border-box",
+  } as const;
+  if (outcome === "emptyArea") return <div data-access-outcome={outcome} style={full} />;
+  return (
+    <div data-access-outcome={outcome} style={full}>
+      <div style={{ background: "#34302E", borderRadius: 6, padding: 16, color: "white" }}>
+        {outcome === "unlockPanel" ? (
+          <button
+            type="button"
+            data-unlock=""
+            onClick={() => services.onUnlockRequirementTapped(props.decision)}
+          >
+            <NamedIcon name="lock" size={32} color={0xffffffff} />
+          </button>
+        ) : (
+          <NamedIcon name="lock" size={32} color={0x80ffffff} />
+        )}
+      </div>
+    </div>
+  );
+}

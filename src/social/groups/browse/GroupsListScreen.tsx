@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { BehaviorSubject, ReplaySubject, map, of } from "rxjs";
+import { Theme } from "../../../foundation/theme";
+import { socialText } from "../../../services";
+import { byName, type ChannelSummary } from "../../chat/model";
+import { FadeSwitcher, useStreamValue } from "../../chat/rows";
+import { PolicyFeature } from "../../transport";
+import { FeatureAccessGate, FeatureAccessScope, useAccessDecision } from "../model";
+import { GroupAccessOutcome } from "./GroupAccessOutcome";
+import { GroupChannelList } from "./GroupChannelList";
+import { invitesAndRequests } from "./group-channel-line";
+import { NO_FILTER, type GroupSearchFilter } from "./group-search-filter";
+import { useGroupScreens } from "./group-screens-scope";
+import { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
+import { GroupSuggestionsList } from "./GroupSuggestionsList";
+import { NewGroupButton } from "./NewGroupButton";
+
+export const GROUPS_TITLE_KEY = "chat_groups_title";
+export const NEW_GROUP_LABEL_KEY = "chat_groups_btn_new";
+export const INVITES_HEADER_KEY = "chat_groups_header_invites";
+export const PENDING_HEADER_KEY = "chat_groups_header_pending_requests";
+export const SUGGESTIONS_TITLE_KEY = "chat_suggestions_title";
+/** The header cross-fades to a gap and back in this long. */
+export const HEADER_FADE_MS = 200;
+
+/** The look's horizontal inset of a page. */
+export function horizontalInset(look: Theme): number {
+  if (look === Theme.orvin) return 30;
+  if (look === Theme.tamba) return 12;
+  return 17;
+}
+
+function SectionHeader(props: { text: string }) {
+  return (
+    <div data-section-title="" style={{ fontWeight: 700, padding: "8px 0 4px" }}>
+      {props.text}
+    </div>
+  );
+}
+
+function GroupsListHeader() {
+  const services = useGroupScreens();
+  const { skin, texts } = services;
+  const muted = useStreamValue<boolean | null>(services.muted, null);
+  const dimmed = muted !== false;
+  return (
+    <div
+      data-groups-header=""
+      dir={skin.look === Theme.vondo ? "ltr" : undefined}
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        justifyContent: "space-between",
+        alignItems: "center",
+        padding: "11px 0 14px",
+      }}
+    >
+      <div data-screen-title="" style={{ flex: "1 1 auto", fontSize: 20, fontWeight: 700 }}>
+        {socialText(GROUPS_TITLE_KEY, texts)}
+      </div>
+      <FeatureAccessGate feature={PolicyFeature.groupsCreate}>
+        <NewGroupButton
+          skin={skin}
+          label={socialText(NEW_GROUP_LABEL_KEY, texts)}
+          dimmed={dimmed}
+          onTap={dimmed ? null : () => services.pushCreateGroupPage()}
+          playSound={services.playSound}
+        />
+      </FeatureAccessGate>
+    </div>
+  );
+}
+
+/**
+ * The chat page's content while no channel is selected: the header, the group search, the
+ * groups the player is invited to or asked to join, and the suggestions (or search results).
+ */
+export function GroupsListScreen() {
+  const decision = useAccessDecision(PolicyFeature.groups);
+  if (decision.kind !== "allowed") return <GroupAccessOutcome decision={decision} />;
+  return <GroupsList />;
+}
+
+function GroupsList() {
+  const services = useGroupScreens();
+  const { skin, texts, chatStore } = services;
+  const [searchActive, setSearchActive] = useState(false);
+  const [filter] = useState(() => new BehaviorSubject<GroupSearchFilter>(NO_FILTER));
+  const mounted = useRef(true);
+  const list = useRef<HTMLDivElement>(null);
+  const summaries = useMemo(() => {
+    const replay = new ReplaySubject<readonly ChannelSummary[]>(1);
+    const subscription = chatStore.channelsStream
+      .pipe(map((byId) => [...byId.values()].sort(byName)))
+      .subscribe(replay);
+    return { replay, subscription };
+  }, [chatStore]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      summaries.subscription.unsubscribe();
+    };
+  }, [summaries]);
+  const shown = useStreamValue(
+    useMemo(
+      () => (searchActive ? of([] as readonly ChannelSummary[]) : summaries.replay),
+      [searchActive, summaries],
+    ),
+    [] as readonly ChannelSummary[],
+  );
+  const { invites, pending } = invitesAndRequests(shown);
+  const openGroupIfMounted = (groupId: string) => {
+    if (mounted.current) services.openChatChannel(groupId);
+  };
+  const onSearchMode = (active: boolean) => {
+    if (active === searchActive) return;
+    setSearchActive(active);
+    if (active) scrollToTop(list.current);
+  };
+  const vondo = skin.look === Theme.vondo;
+  const header: ReactNode =
+    !searchActive || vondo ? <GroupsListHeader /> : <div data-header-gap="" style={{ height: 12 }} />;
+  return (
+    <div
+      ref={list}
+      data-groups-list=""
+      data-search-active={searchActive ? "" : undefined}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        paddingInline: horizontalInset(skin.look),
+        boxSizing: "border-box",
+      }}
+    >
+      <FadeSwitcher childKey={!searchActive || vondo ? "header" : "gap"} alignment="stretch">
+        {header}
+      </FadeSwitcher>
+      <FeatureAccessScope feature={PolicyFeature.groupsSearch}>
+        <GroupSearchFilterSheet
+          searchActive={searchActive}
+          onFilter={(f) => filter.next(f)}
+          onSearchMode={onSearchMode}
+        />
+      </FeatureAccessScope>
+      {invites.length > 0 ? (
+        <div data-invites="">
+          <SectionHeader text={socialText(INVITES_HEADER_KEY, texts)} />
+          <GroupChannelList summaries={invites} onSelected={openGroupIfMounted} />
+        </div>
+      ) : null}
+      {pending.length > 0 ? (
+        <div data-pending-requests="">
+          <SectionHeader text={socialText(PENDING_HEADER_KEY, texts)} />
+          <GroupChannelList summaries={pending} onSelected={openGroupIfMounted} />
+        </div>
+      ) : null}
+      {searchActive ? null : (
+        <FeatureAccessScope feature={PolicyFeature.groupsSuggestions}>
+          <SectionHeader text={socialText(SUGGESTIONS_TITLE_KEY, texts)} />
+        </FeatureAccessScope>
+      )}
+      <GroupSuggestionsList filters={filter} searchActive={searchActive} onSelected={openGroupIfMounted} />
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
+
+/** Moves the list to its top (300 ms, easing out), once more when its content grew meanwhile. */
+function scrollToTop(element: HTMLElement | null): void {
+  if (element === null) return;
+  element.scrollTo?.({ top: 0, behavior: "smooth" });
+  setTimeout(() => {
+    if (element.scrollTop > 0) element.scrollTo?.({ top: 0, behavior: "smooth" });
+  }, 300);
+}

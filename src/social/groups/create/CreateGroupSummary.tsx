@@ -1,0 +1,118 @@
+import { Fragment } from "react";
+import { Theme } from "../../../foundation/theme";
+import { applyMessageTemplate, socialTextOrNull, type SocialLocalizationData } from "../../../services";
+import { widgetKitOf } from "../../../skins";
+import { ChatGroupTagGeneric, channelListItemDescription, channelListItemTitle } from "../../chat/model";
+import { groupIconAsset, groupInitials } from "../browse/group-initials";
+import { useGroupScreens } from "../browse/group-screens-scope";
+import { accessOptionLabel } from "./access-option-label";
+import type { NewGroupProposal } from "./new-group-proposal";
+
+/** The labels of the summary's tag strip, in order, leaving out those without a text. */
+export function summaryTagLabels(proposal: NewGroupProposal, texts?: SocialLocalizationData): string[] {
+  const labels = [
+    socialTextOrNull(`location_${proposal.country?.code ?? "INTERNATIONAL"}`, texts),
+    accessOptionLabel(proposal.access, texts) || null,
+    proposal.has(ChatGroupTagGeneric.familyFriendly)
+      ? socialTextOrNull("chat_group_summary_tag_family_friendly", texts)
+      : null,
+    proposal.has(ChatGroupTagGeneric.casual)
+      ? socialTextOrNull("chat_group_summary_tag_casual", texts)
+      : null,
+  ];
+  return labels.filter((l): l is string => l !== null);
+}
+
+const fill = (template: string, name: string, description: string) =>
+  applyMessageTemplate(
+    template,
+    new Map([
+      ["groupName", () => name],
+      ["groupDescription", () => description],
+    ]),
+  );
+
+/** The summary dialog's content: avatar and title, the tag strip, the description. */
+export function CreateGroupSummary(props: {
+  titleTemplate: string;
+  descriptionTemplate: string;
+  noDescriptionText: string | null;
+  proposal: NewGroupProposal;
+}) {
+  const services = useGroupScreens();
+  const { skin, texts } = services;
+  const p = props.proposal;
+  const vondo = skin.look === Theme.vondo;
+  const description = channelListItemDescription(p.name, p.description, p.isClosedOrGlobal, texts);
+  const title = fill(
+    props.titleTemplate,
+    channelListItemTitle(p.name, null, p.isClosedOrGlobal, texts),
+    description,
+  );
+  const strip = summaryTagLabels(p, texts);
+  const bar = skin.look === Theme.tamba || skin.look === Theme.orvin ? "#ffffff" : "rgba(255,255,255,0.149)";
+  return (
+    <div data-create-summary="" style={{ display: "flex", flexDirection: "column", gap: vondo ? 24 : 8 }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "row",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 8,
+        }}
+      >
+        {widgetKitOf(skin).groupIcon({
+          initials: groupInitials(p.name, p.isClosedOrGlobal),
+          background: services.nameColor(p.name),
+          size: vondo ? "large" : "medium",
+          iconName: groupIconAsset(p.name, p.isClosedOrGlobal),
+          image: null,
+        })}
+        <div
+          data-summary-title=""
+          style={{
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            fontWeight: 700,
+          }}
+        >
+          {title}
+        </div>
+      </div>
+      {p.isClosed ? null : (
+        <div
+          data-tag-strip=""
+          style={{
+            display: "flex",
+            flexDirection: "row",
+            justifyContent: "space-evenly",
+            alignItems: "center",
+            minHeight: 40,
+            padding: 8,
+            background: "rgba(0,0,0,0.25)",
+          }}
+        >
+          {strip.map((label, i) => (
+            <Fragment key={label}>
+              {i > 0 ? <span style={{ width: 2, height: 16, background: bar, flex: "none" }} /> : null}
+              <span
+                data-strip-label=""
+                style={{ padding: "0 8px", whiteSpace: "nowrap", textAlign: "center" }}
+              >
+                {label}
+              </span>
+            </Fragment>
+          ))}
+        </div>
+      )}
+      {description !== "" ? (
+        <div data-summary-description="">{fill(props.descriptionTemplate, p.name, description)}</div>
+      ) : props.noDescriptionText !== null && !p.isClosed ? (
+        <div data-summary-description="">{props.noDescriptionText}</div>
+      ) : null}
+    </div>
+  );
+}
