@@ -1,0 +1,166 @@
+import { Code } from "@connectrpc/connect";
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { Subject } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
+import {
+  PolicyPermissionSchema,
+  ProtoPolicyPermissionId,
+  ProtoPolicyRequirement,
+} from "../../../gen/sdk/sdk_pb";
+import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
+import { AccessPolicy, ChannelMemberStatus, PolicyFeature } from "../../transport";
+import { settle } from "../../transport/testing/connection-fixture";
+import { groupInfo } from "../data/testing/groups-fixture";
+import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../testing/group-screens-fixture";
+import { accessOutcomeOf } from "./GroupAccessOutcome";
+import { GroupsListScreen } from "./GroupsListScreen";
+
+type Screen = Awaited<ReturnType<typeof groupScreensOnStandIn>>;
+let current: Screen | null = null;
+afterEach(() => {
+  cleanup();
+  current?.close();
+});
+
+const channel = (id: string, name: string, status: ChannelMemberStatus) =>
+  aGroupChannel({ group: aGroup({ id, name }), memberStatus: status });
+
+async function groupsScreen(
+  options: ScreenFixtureOptions = {},
+  channels = [channel("i1", "Foxes", ChannelMemberStatus.invited)],
+) {
+  const s = await groupScreensOnStandIn(options);
+  current = s;
+  s.store.update(() => stateWith(channels));
+  s.show(<GroupsListScreen />);
+  await act(() => settle(10));
+  return s;
+}
+
+const titles = (section: HTMLElement) =>
+  [...section.querySelectorAll("[data-card-title]")].map((e) => e.textContent);
+
+describe("GroupsListScreen", () => {
+  it("lists invites (empty names first) without a requests header", async () => {
+    await groupsScreen({}, [
+      channel("i1", "Foxes", ChannelMemberStatus.invited),
+      channel("i2", "", ChannelMemberStatus.invited),
+      channel("m1", "Mine", ChannelMemberStatus.member),
+    ]);
+    const invites = document.querySelector<HTMLElement>("[data-invites]")!;
+    expect(within(invites).getByText("Invites")).toBeTruthy();
+    expect(titles(invites)).toEqual(["", "Foxes"]);
+    expect(document.querySelector("[data-pending-requests]")).toBeNull();
+  });
+
+  it("shows the suggestions of the first search, without groups the player has a channel for", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    s.standIn.addGroup(groupInfo("i1", { name: "Foxes" }));
+    s.standIn.addGroup(groupInfo("g2", { name: "Owls" }));
+    s.store.update(() => stateWith([channel("i1", "Foxes", ChannelMemberStatus.askedToJoin)]));
+    s.show(<GroupsListScreen />);
+    await act(() => settle(20));
+    const suggestions = document.querySelector<HTMLElement>("[data-suggestions]")!;
+    expect(titles(suggestions)).toEqual(["Owls"]);
+    expect(s.standIn.callsOf("SearchGroups")).toHaveLength(1);
+  });
+
+  it("says so when nothing is suggested, and when the search fails", async () => {
+    await groupsScreen();
+    expect(screen.getByText("No groups")).toBeTruthy();
+    cleanup();
+    const s = await groupScreensOnStandIn();
+    current?.close();
+    current = s;
+    s.standIn.faults.failMethod("SearchGroups", Code.Unavailable);
+    s.show(<GroupsListScreen />);
+    await act(() => settle(20));
+    expect(screen.getByText("Search failed")).toBeTruthy();
+  });
+
+  it("search mode hides the sections and the suggestions title; outside vondo a gap replaces the header", async () => {
+    for (const [look, keepsHeader] of [
+      [Theme.wicta, false],
+      [Theme.vondo, true],
+    ] as const) {
+      await groupsScreen({ look });
+      fireEvent.focus(document.querySelector("[data-search-field]")!);
+      await act(() => settle());
+      expect(document.querySelector("[data-invites]")).toBeNull();
+      expect(screen.queryByText("Suggested")).toBeNull();
+      expect(document.querySelector("[data-search-filters]")).not.toBeNull();
+      await act(() => settle(5));
+      expect(document.querySelector("[data-groups-header]") !== null).toBe(keepsHeader);
+      cleanup();
+      current?.close();
+    }
+  });
+
+  it("the new-group button is dimmed and silent until the mute state says unmuted", async () => {
+    const muted = new Subject<boolean>();
+    const s = await groupScreensOnStandIn();
+    current = s;
+    const services = { ...s.services, muted };
+    s.store.update(() => stateWith([]));
+    const { GroupScreensScope } = await import("./group-screens-scope");
+    s.show(
+      <GroupScreensScope.Provider value={services}>
+        <GroupsListScreen />
+      </GroupScreensScope.Provider>,
+    );
+    await act(() => settle());
+    const button = () => document.querySelector<HTMLElement>("[data-new-group-button]")!;
+    fireEvent.click(button());
+    expect(button().hasAttribute("data-dimmed")).toBe(true);
+    act(() => muted.next(true));
+    fireEvent.click(button());
+    expect(s.events).toEqual([]);
+    act(() => muted.next(false));
+    fireEvent.click(button());
+    expect(button().hasAttribute("data-dimmed")).toBe(false);
+    expect(s.events).toEqual(["sound ChatNewGroupButton", "push chat_create_group"]);
+  });
+
+  it("a joined group never opened wears the new badge until it is read", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    const { GroupChannelListItem } = await import("./GroupChannelListItem");
+    s.show(<GroupChannelListItem summary={channel("m1", "Mine", ChannelMemberStatus.member)} />);
+    await act(() => settle());
+    expect(document.querySelector("[data-new-badge]")?.textContent).toBe("NEW");
+    expect(screen.getByText("No messages yet")).toBeTruthy();
+    await act(async () => {
+      await s.store.markRead("m1", 5);
+      await settle();
+    });
+    expect(document.querySelector("[data-new-badge]")).toBeNull();
+  });
+
+  it("without the groups feature: nothing for a plain denial, the unlock panel in vondo", async () => {
+    const denied = (requirement: ProtoPolicyRequirement) =>
+      AccessPolicy.fromPermissions([
+        create(PolicyPermissionSchema, { id: ProtoPolicyPermissionId.GROUPS, requirement, qmidFeatureId: 1 }),
+      ]);
+    const plain = AccessPolicy.allDenied.decide(PolicyFeature.groups);
+    const unlockable = denied(ProtoPolicyRequirement.REQUIREMENT_PARENTAL_CONSENT_REQUIRED).decide(
+      PolicyFeature.groups,
+    );
+    const prohibited = denied(ProtoPolicyRequirement.REQUIREMENT_PROHIBITED).decide(PolicyFeature.groups);
+    expect([
+      accessOutcomeOf(plain, Theme.vondo),
+      accessOutcomeOf(unlockable, Theme.vondo),
+      accessOutcomeOf(unlockable, Theme.wicta),
+      accessOutcomeOf(prohibited, Theme.vondo),
+      accessOutcomeOf(prohibited, Theme.wicta),
+    ]).toEqual(["nothing", "unlockPanel", "emptyArea", "deniedPanel", "emptyArea"]);
+    const s = await groupsScreen({
+      look: Theme.vondo,
+      policy: denied(ProtoPolicyRequirement.REQUIREMENT_PARENTAL_CONSENT_REQUIRED),
+    });
+    fireEvent.click(document.querySelector("[data-unlock]")!);
+    expect(s.events).toEqual(["unlock"]);
+  });
+});
