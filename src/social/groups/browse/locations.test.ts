@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../../../foundation/logging/testing";
+import { SOCIAL_PLATFORM_INTERFACE_CHANNEL, SocialPlatformInterface } from "../../../host_bridge";
+import { FakeHost, PlatformError } from "../../../platform/host";
 import { CountryTag } from "../../chat/model";
 import { textTable } from "../../chat/screens/testing/text-table";
 import { deviceCountryCode, regionOfLocale } from "./device-country";
@@ -120,5 +123,31 @@ describe("CountryTag.toProtoTag", () => {
     expect(() => new CountryTag("QQ").toProtoTag()).toThrow(
       expect.objectContaining({ name: "NoSuchCountryTagError" }),
     );
+  });
+});
+
+describe("deviceCountryCode through the social plug-in", () => {
+  it.each<[string, (() => unknown) | null, string | null]>([
+    ["a code", () => "SE", "SE"],
+    ["nothing", () => null, "DE"],
+    [
+      "an error",
+      () => {
+        throw new PlatformError("broken", "no country");
+      },
+      "DE",
+    ],
+    ["no handler", null, "DE"],
+  ])("the host answering %s", async (_name, answer, expected) => {
+    const host = new FakeHost({ logger: { warn: () => {} } });
+    if (answer) host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "getOSCountry", answer);
+    const social = new SocialPlatformInterface(host.transport, () => {});
+    const logs = captureLogLines();
+    const code = await deviceCountryCode({
+      osCountry: () => social.getOSCountry(),
+      locales: () => ["de-DE"],
+    });
+    logs.stop();
+    expect(code).toBe(expected);
   });
 });

@@ -1,0 +1,55 @@
+import { act, cleanup, fireEvent } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
+import { ChannelMemberStatus } from "../../transport";
+import { settle } from "../../transport/testing/connection-fixture";
+import { groupScreensOnStandIn } from "../testing/group-screens-fixture";
+import { ChatTabChannelListView } from "./ChatTabChannelListView";
+
+type Screen = Awaited<ReturnType<typeof groupScreensOnStandIn>>;
+let current: Screen | null = null;
+afterEach(() => {
+  cleanup();
+  current?.close();
+});
+
+const channel = (id: string, status = ChannelMemberStatus.member) =>
+  aGroupChannel({ group: aGroup({ id, name: id }), memberStatus: status });
+
+async function chatPage() {
+  const s = await groupScreensOnStandIn();
+  current = s;
+  const opened = vi.spyOn(s.store, "setLatestOpenChat");
+  s.store.update(() => stateWith([channel("A"), channel("I", ChannelMemberStatus.invited)]));
+  s.show(<ChatTabChannelListView />);
+  await act(() => settle(10));
+  return { s, opened };
+}
+
+const rows = () =>
+  [...document.querySelectorAll("[data-channel-entry]")].map((e) => e.getAttribute("data-channel-entry"));
+const groupsChild = () => document.querySelector<HTMLElement>('[data-stack-child="groups"]')!;
+
+describe("ChatTabChannelListView", () => {
+  it("flags invites without a row, and lists the invited group while it is selected", async () => {
+    const { s, opened } = await chatPage();
+    expect(rows()).toEqual(["A"]);
+    expect(document.querySelector("[data-has-invites]")).not.toBeNull();
+    await act(async () => s.selection.next("I"));
+    expect(rows()).toEqual(["A", "I"]);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([null, "I"]);
+  });
+
+  it("keeps the groups screen mounted and in search mode while a channel is visited", async () => {
+    const { s } = await chatPage();
+    fireEvent.focus(document.querySelector("[data-search-field]")!);
+    await act(() => settle());
+    fireEvent.click(document.querySelector('[data-channel-entry="A"]')!);
+    await act(() => settle());
+    expect(groupsChild().style.display).toBe("none");
+    expect(document.querySelector('[data-channel-view="A"]')).not.toBeNull();
+    await act(async () => s.selection.next(null));
+    expect(groupsChild().style.display).toBe("block");
+    expect(document.querySelector("[data-groups-list]")!.hasAttribute("data-search-active")).toBe(true);
+  });
+});
