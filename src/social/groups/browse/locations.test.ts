@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureLogLines } from "../../../foundation/logging/testing";
 import { SOCIAL_PLATFORM_INTERFACE_CHANNEL, SocialPlatformInterface } from "../../../host_bridge";
-import { FakeHost, PlatformError } from "../../../platform/host";
+import { FakeHost, PlatformError, type HostAnswer } from "../../../platform/host";
 import { CountryTag } from "../../chat/model";
 import { textTable } from "../../chat/screens/testing/text-table";
 import { deviceCountryCode, regionOfLocale } from "./device-country";
@@ -127,7 +127,7 @@ describe("CountryTag.toProtoTag", () => {
 });
 
 describe("deviceCountryCode through the social plug-in", () => {
-  it.each<[string, (() => unknown) | null, string | null]>([
+  it.each<[string, HostAnswer | null, string | null]>([
     ["a code", () => "SE", "SE"],
     ["nothing", () => null, "DE"],
     [
