@@ -71,6 +71,7 @@ const harnessPages: UserConfig = {
       "kit-gallery/index.html",
       "controls/index.html",
       "chat/index.html",
+      "groups/index.html",
     ],
   },
 };
