@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { BehaviorSubject, distinctUntilChanged, map } from "rxjs";
-import { Theme, ThemeHolder } from "../../src/foundation/theme";
+import type { Theme} from "../../src/foundation/theme";
+import { ThemeHolder } from "../../src/foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../src/platform/media";
 import { MemoryKeyValueStore } from "../../src/platform/storage";
 import { systemClock } from "../../src/platform/time";
