@@ -1,35 +1,21 @@
 import { useMemo, useState } from "react";
 import { BehaviorSubject, distinctUntilChanged, map } from "rxjs";
-import type { Theme} from "../../src/foundation/theme";
-import { ThemeHolder } from "../../src/foundation/theme";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../src/platform/media";
+import type { Theme } from "../../src/foundation/theme";
 import { MemoryKeyValueStore } from "../../src/platform/storage";
 import { systemClock } from "../../src/platform/time";
-import { PlatformLocale, SocialLocalizationData, SocialPreferences } from "../../src/services";
-import { SkinKitScope, ThemedAssetsScope, gameSkinOf } from "../../src/skins";
-import { bareSkinKitSlots } from "../../src/skins/testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../../src/skins/testing/fake-themed-assets";
-import { AccessPolicy } from "../../src/social/transport";
+import { SocialPreferences } from "../../src/services";
+import { gameSkinOf } from "../../src/skins";
+import { textTable } from "../../src/social/chat/screens/testing/text-table";
 import {
   ChatTabChannelListView,
-  GroupActivityIcon,
   GroupScreensScope,
   type GroupScreenServices,
 } from "../../src/social/groups/browse";
 import { CreateGroupPage } from "../../src/social/groups/create";
-import { AccessPolicyScope } from "../../src/social/groups/model";
-import { OverlayOutlet, OverlayStack } from "../../src/social/groups/testing/overlay-stack";
-import { SCREEN_TEXTS } from "../../src/social/groups/testing/group-screens-fixture";
+import { GroupScreensStage } from "../../src/social/groups/testing/GroupScreensStage";
+import { OverlayStack } from "../../src/social/groups/testing/overlay-stack";
+import { SCREEN_TEXTS } from "../../src/social/groups/testing/screen-texts";
 import type { DemoPlayer } from "./demo-players";
-
-function demoTexts(): SocialLocalizationData {
-  const data = new SocialLocalizationData();
-  const file = Object.entries(SCREEN_TEXTS)
-    .map(([k, v]) => `"${k}" = "${v}";`)
-    .join("\n");
-  data.setLocaleData(new PlatformLocale("en", null, null), new TextEncoder().encode(file));
-  return data;
-}
 
 const config = new Map([["smsRegions", ["FI", "SE"]]]);
 
@@ -40,7 +26,7 @@ export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country
   const [selection] = useState(() => new BehaviorSubject<string | null>(null));
   const [log, setLog] = useState<string[]>([]);
   const services = useMemo((): GroupScreenServices => {
-    const texts = demoTexts();
+    const texts = textTable(SCREEN_TEXTS);
     const note = (line: string) => setLog((l) => [...l.slice(-4), line]);
     const self: GroupScreenServices = {
       skin: gameSkinOf(look),
@@ -91,37 +77,17 @@ export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country
     };
     return self;
   }, [player, look, props.country, overlays, selection]);
-  const holder = useMemo(() => {
-    const h = new ThemeHolder();
-    h.activate(look.name);
-    return h;
-  }, [look]);
-  const assets = useMemo(() => fakeThemedAssets(holder).assets, [holder]);
   return (
     <div
       data-testid={`player-${player.id}`}
       style={{ width: 640, display: "inline-block", verticalAlign: "top", margin: 8 }}
     >
       <h3 style={{ margin: "4px 0" }}>{player.id}</h3>
-      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 640, height: 640 } })}>
-        <ThemedAssetsScope assets={assets}>
-          <SkinKitScope
-            slots={bareSkinKitSlots({
-              groupActivityIcon: (level) => <GroupActivityIcon level={level} />,
-              memberCountChip: (_l, count) => <b data-member-count="">{count}</b>,
-            })}
-          >
-            <AccessPolicyScope.Provider value={{ policy: AccessPolicy.empty, startUnlock: () => {} }}>
-              <GroupScreensScope.Provider value={services}>
-                <div style={{ position: "relative", height: 640, background: "#2a2540", overflow: "hidden" }}>
-                  <ChatTabChannelListView />
-                  <OverlayOutlet stack={overlays} />
-                </div>
-              </GroupScreensScope.Provider>
-            </AccessPolicyScope.Provider>
-          </SkinKitScope>
-        </ThemedAssetsScope>
-      </ScreenMetricsProvider>
+      <GroupScreensStage services={services} overlays={overlays} width={640} height={640}>
+        <div style={{ height: 640, background: "#2a2540" }}>
+          <ChatTabChannelListView />
+        </div>
+      </GroupScreensStage>
       <ol data-testid={`log-${player.id}`} style={{ fontSize: 11, opacity: 0.8 }}>
         {log.map((line, i) => (
           <li key={i}>{line}</li>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { cssColor } from "../../../ui_kit";
+import { DropdownBox } from "./DropdownBox";
 import { useGroupScreens } from "./group-screens-scope";
 import type { LocationOption } from "./location-option";
 import { showLocationPicker } from "./show-location-picker";
@@ -24,7 +24,6 @@ export function LocationSelector(props: LocationSelectorProps) {
       mounted.current = false;
     };
   }, []);
-  const vondo = services.skin.forcesLtr;
   const open = async () => {
     services.playSound(DROPDOWN_OPEN_SOUND);
     const chosen = await showLocationPicker(services, {
@@ -35,31 +34,24 @@ export function LocationSelector(props: LocationSelectorProps) {
     if (chosen !== null && mounted.current) props.onChosen(chosen);
   };
   return (
-    <div
-      role="button"
-      data-location-selector=""
-      onClick={() => void open()}
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        alignItems: "center",
-        justifyContent: "space-between",
-        cursor: "pointer",
-        padding: vondo ? "6px 9px" : undefined,
-        paddingInlineStart: vondo ? undefined : 12,
-        paddingInlineEnd: vondo ? undefined : 4,
-        background: cssColor(services.skin.palette.surface),
-        borderRadius: 6,
-      }}
-    >
-      <span dir={vondo ? "ltr" : undefined} style={{ flex: "1 1 auto", minWidth: 0 }}>
-        {props.label}
-      </span>
-      <span
-        style={{ width: 28, height: 28, marginInlineStart: 4, display: "inline-flex", alignItems: "center" }}
-      >
-        {services.skin.icons.dropDown({ color: services.skin.palette.iconColor })}
-      </span>
-    </div>
+    <DropdownBox
+      skin={services.skin}
+      data={{ "data-location-selector": "" }}
+      onTap={() => void open()}
+      label={props.label}
+      trailing={
+        <span
+          style={{
+            width: 28,
+            height: 28,
+            marginInlineStart: 4,
+            display: "inline-flex",
+            alignItems: "center",
+          }}
+        >
+          {services.skin.icons.dropDown({ color: services.skin.palette.iconColor })}
+        </span>
+      }
+    />
   );
 }

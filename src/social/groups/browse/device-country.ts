@@ -1,17 +1,8 @@
 import { deviceLocales } from "../../../platform/locale";
+import { ToolkitLocale } from "../../../services";
 import { Logger } from "../../../foundation/logging";
 
 const logger = new Logger("DeviceCountry");
-
-/** Deprecated region subtags and the codes that replaced them. */
-const REPLACED_REGIONS: Readonly<Record<string, string>> = {
-  BU: "MM",
-  DD: "DE",
-  FX: "FR",
-  TP: "TL",
-  YD: "YE",
-  ZR: "CD",
-};
 
 /** What finding the device's country needs: the host's answer and the device's locales. */
 export interface DeviceCountrySources {
@@ -24,8 +15,7 @@ export interface DeviceCountrySources {
 export function regionOfLocale(tag: string): string | null {
   const region = /^[a-zA-Z]{2,3}(?:[-_][a-zA-Z]{4})?[-_]([a-zA-Z]{2}|[0-9]{3})(?:[-_]|$)/.exec(tag)?.[1];
   if (region === undefined) return null;
-  const upper = region.toUpperCase();
-  return REPLACED_REGIONS[upper] ?? upper;
+  return new ToolkitLocale("und", region.toUpperCase()).countryCode;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { JsonValue } from "../../../foundation";
 import { ProtoGroupTagSchema } from "../../../gen/sdk/sdk_pb";
-import { SocialLocalizationData, socialText, socialTextOrNull } from "../../../services";
+import { SocialLocalizationData, ToolkitLocale, socialText, socialTextOrNull } from "../../../services";
 import { CountryTag } from "../../chat/model";
 import { LocationIndexKeys } from "./location-index-keys";
 
@@ -70,11 +70,7 @@ export function smsRegionCodes(config: ReadonlyMap<string, JsonValue> | null): r
 
 /** A language tag's language with deprecated subtags replaced ("iw" is "he", "in" is "id"). */
 export function canonicalLanguage(tag: string): string {
-  try {
-    return new Intl.Locale(tag.replace(/_/g, "-")).language;
-  } catch {
-    return tag.toLowerCase();
-  }
+  return new ToolkitLocale(tag.split(/[-_]/)[0]!.toLowerCase()).languageCode;
 }
 
 /**

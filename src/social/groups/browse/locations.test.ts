@@ -8,6 +8,7 @@ import { deviceCountryCode, regionOfLocale } from "./device-country";
 import { LocationIndexKeys, foldLetters } from "./location-index-keys";
 import {
   LocationOption,
+  canonicalLanguage,
   countryListSections,
   findLocationOptionByCode,
   locationOptions,
@@ -149,5 +150,15 @@ describe("deviceCountryCode through the social plug-in", () => {
     });
     logs.stop();
     expect(code).toBe(expected);
+  });
+});
+
+describe("canonicalLanguage", () => {
+  it.each([
+    ["iw", "he"],
+    ["in", "id"],
+    ["de_AT", "de"],
+  ])("%s is %s", (tag, language) => {
+    expect(canonicalLanguage(tag)).toBe(language);
   });
 });

@@ -1,6 +1,5 @@
-import { Theme } from "../../../foundation/theme";
-import { cssColor } from "../../../ui_kit";
 import type { ChatChannelAccess } from "../../chat/model";
+import { DropdownBox } from "../browse/DropdownBox";
 import { DROPDOWN_OPEN_SOUND } from "../browse/LocationSelector";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { CREATABLE_ACCESS, accessOptionLabel } from "./access-option-label";
@@ -15,7 +14,6 @@ export function GroupAccessDropdown(props: {
 }) {
   const services = useGroupScreens();
   const { skin, texts } = services;
-  const vondo = skin.look === Theme.vondo;
   const open = async (anchor: Element) => {
     services.playSound(DROPDOWN_OPEN_SOUND);
     const chosen = await services.showMenu<ChatChannelAccess>(
@@ -54,25 +52,17 @@ export function GroupAccessDropdown(props: {
     if (chosen !== null) props.onChanged(chosen);
   };
   return (
-    <div
-      role="button"
-      data-access-dropdown={props.access.name}
-      onClick={(e) => void open(e.currentTarget)}
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        alignItems: "center",
-        cursor: "pointer",
-        padding: vondo ? "6px 9px" : undefined,
-        paddingInlineStart: vondo ? undefined : 12,
-        paddingInlineEnd: vondo ? undefined : 4,
-        background: cssColor(skin.palette.surface),
-        borderRadius: 6,
-      }}
-    >
-      <span style={{ flex: "1 1 auto" }}>{accessOptionLabel(props.access, texts)}</span>
-      <span style={{ width: 4 }} />
-      {skin.icons.dropDown()}
-    </div>
+    <DropdownBox
+      skin={skin}
+      data={{ "data-access-dropdown": props.access.name }}
+      onTap={(anchor) => void open(anchor)}
+      label={accessOptionLabel(props.access, texts)}
+      trailing={
+        <>
+          <span style={{ width: 4 }} />
+          {skin.icons.dropDown()}
+        </>
+      }
+    />
   );
 }
