@@ -17,7 +17,9 @@ describe("group screens in Chromium", () => {
     stack = await startHarnessStack();
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  });
+    // the first page load also warms the harness server, which a busy machine makes slow
+    await open();
+  }, 120_000);
 
   afterAll(async () => {
     await browser?.close();
