@@ -1,6 +1,7 @@
 import { combineLatest, type Observable, type Subscription } from "rxjs";
 import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
 import type { Clock } from "../../../platform/time";
+import { blurFocusedField } from "../../../ui_kit";
 import {
   ChannelState,
   ChatChannelLoadMoreStatus,
@@ -39,6 +40,8 @@ export interface ChannelViewSnapshot {
   readonly fullyLoaded: boolean;
   readonly unreadSeen: boolean;
   readonly atBottom: boolean;
+  /** The body shows the channel's highlights, and there is no footer. */
+  readonly highlights: boolean;
 }
 
 /**
@@ -54,6 +57,7 @@ export class ChannelViewState {
   private newestSeenTime: number | null = null;
   private unreadSeen = false;
   private atBottom = true;
+  private highlights = false;
   private markedRead: number | null = null;
   private snapshotValue: ChannelViewSnapshot;
 
@@ -64,9 +68,13 @@ export class ChannelViewState {
     });
     this.pager = new ChannelHistoryPager(options.channelId, options.summaries, options.loader);
     this.snapshotValue = this.build(null, this.pager.current);
-    this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe(([summary, state]) => {
-      this.snapshotValue = this.build(summary ?? null, state);
-      this.notify();
+    this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe({
+      next: ([summary, state]) => {
+        this.snapshotValue = this.build(summary ?? null, state);
+        this.notify();
+      },
+      // the view shows the channel stream's failure in place of the list
+      error: () => undefined,
     });
   }
 
@@ -112,6 +120,13 @@ export class ChannelViewState {
     this.refresh();
   }
 
+  /** Closes the keyboard and switches between the messages and the highlights. */
+  toggleHighlights(): void {
+    blurFocusedField();
+    this.highlights = !this.highlights;
+    this.refresh();
+  }
+
   dispose(): void {
     this.subscription.unsubscribe();
     this.pager.dispose();
@@ -129,7 +144,12 @@ export class ChannelViewState {
   }
 
   private refresh(): void {
-    this.snapshotValue = { ...this.snapshotValue, unreadSeen: this.unreadSeen, atBottom: this.atBottom };
+    this.snapshotValue = {
+      ...this.snapshotValue,
+      unreadSeen: this.unreadSeen,
+      atBottom: this.atBottom,
+      highlights: this.highlights,
+    };
     this.notify();
   }
 
@@ -156,6 +176,7 @@ export class ChannelViewState {
       fullyLoaded,
       unreadSeen: this.unreadSeen,
       atBottom: this.atBottom,
+      highlights: this.highlights,
     };
   }
 

@@ -34,6 +34,8 @@ export interface ChatLiveListProps {
   readonly now: () => number;
   readonly myPlayerId: string | null;
   readonly texts?: SocialLocalizationData;
+  /** Space kept below the newest row, clear of a footer laid over the list. */
+  readonly bottomInset?: number;
 }
 
 const ESTIMATED_ROW_PX = 64;
@@ -44,7 +46,7 @@ const HISTORY_START_PX = 100;
  * screen still when older pages come in above or messages arrive while the player reads
  * older ones. Rows run oldest first; the first row is the history start.
  */
-export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveListProps) {
+export function ChatLiveList({ view, frames, now, myPlayerId, texts, bottomInset = 0 }: ChatLiveListProps) {
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => view.subscribe(l), [view]),
     () => view.snapshot,
@@ -72,6 +74,7 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
     estimateSize: () => ESTIMATED_ROW_PX,
     getItemKey: keyAt,
     paddingStart: HISTORY_START_PX,
+    paddingEnd: bottomInset,
     anchorTo: "end",
     followOnAppend: true,
     initialOffset: () => Number.MAX_SAFE_INTEGER,

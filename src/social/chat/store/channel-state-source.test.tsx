@@ -10,7 +10,9 @@ afterEach(cleanup);
 function MemberStatusProbe() {
   const state = useChannelState();
   const text =
-    state instanceof ChannelState ? `${state.constructor.name}:${state.group.id}:${state.memberStatus.name}` : "none";
+    state instanceof ChannelState
+      ? `${state.constructor.name}:${state.group.id}:${state.memberStatus.name}`
+      : "none";
   return <span data-testid="probe">{text}</span>;
 }
 
@@ -40,7 +42,11 @@ describe("the chat store as the channel scopes' state source", () => {
     act(() =>
       groups.answer("g9", {
         kind: "snapshot",
-        snapshot: { group: new Group({ id: "g9", updateTime: 1 }), ownStatus: null, memberStatuses: new Map() },
+        snapshot: {
+          group: new Group({ id: "g9", updateTime: 1 }),
+          ownStatus: null,
+          memberStatuses: new Map(),
+        },
       }),
     );
     expect(store.findChannel("g9")).toBeInstanceOf(ChatChannelState);
