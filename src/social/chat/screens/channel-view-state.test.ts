@@ -65,10 +65,10 @@ describe("ChannelViewState", () => {
     const c = state.controller;
     c.updateMetrics({ offset: 400, viewportExtent: 300, contentExtent: 2000 });
     c.onObserve([{ index: 2, key: "m2", layoutOffset: 400 }]);
-    expect(state.snapshot).toMatchObject({ unreadSeen: true, atBottom: false });
+    expect([state.snapshot.unreadSeen, state.atBottom.value]).toEqual([true, false]);
     c.updateMetrics({ offset: 0, viewportExtent: 300, contentExtent: 2000 });
     c.onObserve([{ index: 0, key: "typing-event", layoutOffset: 0 }]);
-    expect(state.snapshot).toMatchObject({ unreadSeen: true, atBottom: true });
+    expect([state.snapshot.unreadSeen, state.atBottom.value]).toEqual([true, true]);
     expect(state.snapshot.list.unreadAnchor).toBe(anchor);
   });
 

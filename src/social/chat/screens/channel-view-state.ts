@@ -1,6 +1,7 @@
 import { combineLatest, type Observable, type Subscription } from "rxjs";
 import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
 import type { Clock } from "../../../platform/time";
+import { ValueSubject } from "../../../platform/streams";
 import { blurFocusedField } from "../../../ui_kit";
 import {
   ChannelState,
@@ -39,7 +40,6 @@ export interface ChannelViewSnapshot {
   readonly loading: boolean;
   readonly fullyLoaded: boolean;
   readonly unreadSeen: boolean;
-  readonly atBottom: boolean;
   /** The body shows the channel's highlights, and there is no footer. */
   readonly highlights: boolean;
 }
@@ -51,12 +51,16 @@ export interface ChannelViewSnapshot {
  */
 export class ChannelViewState {
   readonly controller: ChatListController<ChatEvent>;
+  /**
+   * Whether the list stands at its newest end. Its own flag, so the round button and the
+   * composer over it rebuild on a change and the list does not.
+   */
+  readonly atBottom = new ValueSubject(true);
   private readonly pager: ChannelHistoryPager;
   private readonly subscription: Subscription;
   private readonly listeners = new Set<() => void>();
   private newestSeenTime: number | null = null;
   private unreadSeen = false;
-  private atBottom = true;
   private highlights = false;
   private markedRead: number | null = null;
   private snapshotValue: ChannelViewSnapshot;
@@ -130,6 +134,7 @@ export class ChannelViewState {
   dispose(): void {
     this.subscription.unsubscribe();
     this.pager.dispose();
+    this.atBottom.complete();
     this.listeners.clear();
   }
 
@@ -137,9 +142,9 @@ export class ChannelViewState {
     const anchor = this.snapshotValue.list.unreadAnchor;
     const unreadSeen = this.unreadSeen || (anchor !== null && items.includes(anchor));
     const atBottom = this.controller.atBottom;
-    if (unreadSeen === this.unreadSeen && atBottom === this.atBottom) return;
+    if (atBottom !== this.atBottom.value) this.atBottom.next(atBottom);
+    if (unreadSeen === this.unreadSeen) return;
     this.unreadSeen = unreadSeen;
-    this.atBottom = atBottom;
     this.refresh();
   }
 
@@ -147,7 +152,6 @@ export class ChannelViewState {
     this.snapshotValue = {
       ...this.snapshotValue,
       unreadSeen: this.unreadSeen,
-      atBottom: this.atBottom,
       highlights: this.highlights,
     };
     this.notify();
@@ -175,7 +179,6 @@ export class ChannelViewState {
       loading: pager.loading || (group?.historyPage.loading ?? false),
       fullyLoaded,
       unreadSeen: this.unreadSeen,
-      atBottom: this.atBottom,
       highlights: this.highlights,
     };
   }

@@ -52,7 +52,8 @@ export interface ChannelHeaderRequest {
 export interface ComposerRequest {
   readonly groupId: string;
   readonly summary: ChannelSummary;
-  readonly atBottom: boolean;
+  /** Whether the list stands at its newest end. */
+  readonly atBottom: Observable<boolean>;
   readonly controller: ChatListController<ChatEvent>;
   readonly text: ValueSubject<string>;
   readonly hint: string;
@@ -207,7 +208,7 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
         ? (parts.composer?.({
             groupId: props.channelId,
             summary,
-            atBottom: snapshot.atBottom,
+            atBottom: view.atBottom,
             controller: view.controller,
             text: props.composerText,
             hint: composerHint(texts, summary),

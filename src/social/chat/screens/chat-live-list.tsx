@@ -25,6 +25,7 @@ import { messageGrouping } from "./channel-item-list";
 import type { ChannelViewState } from "./channel-view-state";
 import type { ObservedItem } from "./chat-list-controller";
 import { ChatMessageTile } from "./chat-message-tile";
+import { JumpToLatestButton } from "./jump-to-latest-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
 import { messageReactions } from "./message-reactions";
 
@@ -51,7 +52,7 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts, bottomInset
     useCallback((l: () => void) => view.subscribe(l), [view]),
     () => view.snapshot,
   );
-  const { list, summary, loading, fullyLoaded, unreadSeen, atBottom } = snapshot;
+  const { list, summary, loading, fullyLoaded, unreadSeen } = snapshot;
   const controller = view.controller;
   const scrollRef = useRef<HTMLDivElement>(null);
   const move = useRef<TimerHandle | null>(null);
@@ -222,22 +223,7 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts, bottomInset
             : (texts.lookup("chat_new_messages_button") ?? "New messages")}
         </button>
       )}
-      <button
-        type="button"
-        data-testid="jump-to-latest"
-        aria-hidden={atBottom}
-        onClick={jumpToLatest}
-        style={{
-          position: "absolute",
-          right: 17,
-          bottom: 8,
-          opacity: atBottom ? 0 : 1,
-          transition: "opacity 100ms cubic-bezier(0.8, 0, 1, 1)",
-          pointerEvents: atBottom ? "none" : "auto",
-        }}
-      >
-        ↓
-      </button>
+      <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
     </div>
   );
 }
