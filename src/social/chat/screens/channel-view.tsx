@@ -9,6 +9,7 @@ import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../
 import {
   ChatChannelType,
   ChannelState,
+  type AskedToJoinEvent,
   type ChannelSummary,
   type ChatEvent,
   type MuteNotice,
@@ -82,6 +83,10 @@ export interface ChannelViewParts {
   readonly askToJoinGate?: (child: ReactNode) => ReactNode;
   readonly privateGroupImage?: ReactNode;
   readonly showMutedDialog?: (notice: MuteNotice) => void;
+  /** Players' shown names for the membership rows. */
+  readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
+  /** The respond choice of a join request. */
+  readonly respondToJoinRequest?: (event: AskedToJoinEvent) => void;
 }
 
 export interface ChannelViewProps {
@@ -196,6 +201,8 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
             myPlayerId={props.store.myPlayerId}
             texts={texts}
             bottomInset={inset}
+            watchPlayerName={parts.watchPlayerName}
+            onRespond={parts.respondToJoinRequest}
           />
         );
     }
