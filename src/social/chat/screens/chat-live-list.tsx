@@ -203,6 +203,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
                   top: 0,
                   left: 0,
                   width: "100%",
+                  // a row's layout and paint stay its own, so mounting one re-lays no other
+                  contain: "layout paint style",
                   transform: `translateY(${row.start + lift}px)`,
                 }}
               >
