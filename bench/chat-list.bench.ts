@@ -24,6 +24,10 @@ async function open(query: string): Promise<Page> {
   await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await page.goto(`${stack.harness.url}/chat/?${query}`);
   await page.getByTestId("chat-list-scroll").waitFor();
+  // the dev server may reload the page once it has bundled what the first load asked for
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1_000);
+  await page.getByTestId("chat-list-scroll").waitFor();
   await page.waitForTimeout(500);
   return page;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit";
-import { ASCII_ONLY, messageEmojiScale } from "./message-emoji-scale";
+import { isAsciiOnly, messageEmojiScale } from "./message-emoji-scale";
 
 export interface MessageTextProps {
   readonly messageId: string;
@@ -40,7 +40,7 @@ export function MessageText({ messageId, text, fontSize, lineHeight }: MessageTe
  * node each, so a long message costs a few nodes rather than one per character.
  */
 export function emojiRuns(text: string): { readonly text: string; readonly emoji: boolean }[] {
-  if (ASCII_ONLY.test(text)) return text === "" ? [] : [{ text, emoji: false }];
+  if (isAsciiOnly(text)) return text === "" ? [] : [{ text, emoji: false }];
   const runs: { text: string; emoji: boolean }[] = [];
   let plain = "";
   for (const cluster of graphemeClusters(text)) {
