@@ -107,8 +107,8 @@ export function ChannelPageView(props: ChannelPageViewProps): ReactNode {
   );
   useEffect(() => () => page.dispose(), [page]);
   const decision = useAccessDecision(PolicyFeature.groups);
-  switch (decision.kind) {
-    case "allowed":
+  switch (channelPageShows(decision, props.kit.skin.look.name)) {
+    case "channel":
       return (
         <ChannelView
           channelId={props.channelId}
@@ -124,18 +124,31 @@ export function ChannelPageView(props: ChannelPageViewProps): ReactNode {
           parts={props.parts}
         />
       );
-    case "denied":
-      if (decision.restriction instanceof AccessDeniedPlain) return <div style={{ width: 0, height: 0 }} />;
-      return <RestrictionArea {...props} decision={decision} />;
-    case "unlockable":
-      return <RestrictionArea {...props} decision={decision} />;
+    case "nothing":
+      return <div style={{ width: 0, height: 0 }} />;
+    case "restriction":
+      return <RestrictionArea>{props.restrictionView?.(decision) ?? null}</RestrictionArea>;
+    case "empty":
+      return <RestrictionArea />;
   }
 }
 
+/**
+ * What a channel page shows by the groups access decision: the channel when allowed; nothing
+ * at all under the plain denial; vondo's view of the restriction otherwise, an empty page in
+ * the other looks.
+ */
+export function channelPageShows(
+  decision: AccessDecision,
+  look: string,
+): "channel" | "nothing" | "restriction" | "empty" {
+  if (decision.kind === "allowed") return "channel";
+  if (decision.kind === "denied" && decision.restriction instanceof AccessDeniedPlain) return "nothing";
+  return look === "vondo" ? "restriction" : "empty";
+}
+
 /** The look's restriction view centred in the page, clear of the edges; an empty page without one. */
-function RestrictionArea(props: ChannelPageViewProps & { decision: AccessDecision }): ReactNode {
-  const view =
-    props.kit.skin.look.name === "vondo" ? (props.restrictionView?.(props.decision) ?? null) : null;
+function RestrictionArea(props: { children?: ReactNode }): ReactNode {
   return (
     <div
       data-testid="channel-restricted"
@@ -149,7 +162,7 @@ function RestrictionArea(props: ChannelPageViewProps & { decision: AccessDecisio
         boxSizing: "border-box",
       }}
     >
-      {view}
+      {props.children}
     </div>
   );
 }
