@@ -21,6 +21,9 @@ import { channelItemList, type ChannelItemList } from "./channel-item-list";
 import { ChatListController } from "./chat-list-controller";
 import { playsReceiveSound } from "./receive-sound-filter";
 
+/** How long a new row of the list takes to come in. */
+export const ROW_ENTRANCE_MS = 300;
+
 export interface ChannelViewOptions {
   readonly channelId: string;
   readonly summaries: Observable<ChannelSummary | null | undefined>;
@@ -63,6 +66,8 @@ export class ChannelViewState {
   private unreadSeen = false;
   private highlights = false;
   private markedRead: number | null = null;
+  /** When each new event came into the list, while its entrance may still run. */
+  private readonly arrivals = new Map<ChatEvent, number>();
   private snapshotValue: ChannelViewSnapshot;
 
   constructor(private readonly options: ChannelViewOptions) {
@@ -117,6 +122,18 @@ export class ChannelViewState {
     return this.newestSeenTime === null || event.time > this.newestSeenTime;
   }
 
+  /**
+   * How far into its entrance a row is when drawn now (0 to 1), or none: only events that
+   * came in after the list first showed, and only while their entrance lasts, so a row that
+   * arrived off screen draws as it is when scrolled to later.
+   */
+  entranceProgress(event: ChatEvent): number | null {
+    const arrived = this.arrivals.get(event);
+    if (arrived === undefined) return null;
+    const elapsed = this.options.clock.monotonic() - arrived;
+    return elapsed >= ROW_ENTRANCE_MS ? null : elapsed / ROW_ENTRANCE_MS;
+  }
+
   /** The pill was tapped away, or jumped to its target. */
   dismissUnread(): void {
     if (this.unreadSeen) return;
@@ -157,6 +174,16 @@ export class ChannelViewState {
     this.notify();
   }
 
+  private recordArrivals(list: ChannelItemList): void {
+    const now = this.options.clock.monotonic();
+    for (const [event, at] of this.arrivals) if (now - at >= ROW_ENTRANCE_MS) this.arrivals.delete(event);
+    if (this.newestSeenTime === null) return;
+    for (const event of list.events) {
+      if (event.time <= this.newestSeenTime) break;
+      if (!this.arrivals.has(event)) this.arrivals.set(event, now);
+    }
+  }
+
   private build(summary: ChannelSummary | null, pager: HistoryPagerState): ChannelViewSnapshot {
     const group = summary instanceof ChannelState ? summary : null;
     const fullyLoaded =
@@ -171,6 +198,7 @@ export class ChannelViewState {
       joinRequests:
         group === null ? undefined : { isAdmin: group.memberStatus.isAdmin, asking: group.group.asksToJoin },
     });
+    this.recordArrivals(list);
     this.newestSeenTime = list.newestSeenTime;
     this.controller.setItems(list.items);
     return {

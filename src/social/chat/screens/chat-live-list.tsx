@@ -34,6 +34,7 @@ import { ChatMessageTile } from "./chat-message-tile";
 import { JumpToLatestButton } from "./jump-to-latest-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
 import { MembershipItem } from "./membership-item";
+import { RowEntrance } from "./row-entrance";
 import { messageReactions } from "./message-reactions";
 
 export interface ChatLiveListProps {
@@ -209,17 +210,19 @@ export function ChatLiveList(props: ChatLiveListProps) {
                 }}
               >
                 {event === undefined ? null : (
-                  <ChannelRow
-                    event={event}
-                    view={view}
-                    {...rowInputs(event)}
-                    myPlayerId={myPlayerId}
-                    now={minute}
-                    texts={texts}
-                    channel={group}
-                    watchPlayerName={props.watchPlayerName ?? NO_NAME}
-                    onRespond={props.onRespond}
-                  />
+                  <RowEntrance progress={view.entranceProgress(event)} frames={frames}>
+                    <ChannelRow
+                      event={event}
+                      view={view}
+                      {...rowInputs(event)}
+                      myPlayerId={myPlayerId}
+                      now={minute}
+                      texts={texts}
+                      channel={group}
+                      watchPlayerName={props.watchPlayerName ?? NO_NAME}
+                      onRespond={props.onRespond}
+                    />
+                  </RowEntrance>
                 )}
               </div>
             );
