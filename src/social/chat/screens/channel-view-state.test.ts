@@ -77,7 +77,9 @@ describe("ChannelViewState", () => {
     const { state, summaries, clock } = view([aMessage("m1", 100)]);
     const there = state.snapshot.list.events[0]!;
     const arrived = aMessage("m2", 200);
-    summaries.next(aGroupChannel({ events: [aMessage("m1", 100), arrived], historyPage: HistoryPageState.done }));
+    summaries.next(
+      aGroupChannel({ events: [aMessage("m1", 100), arrived], historyPage: HistoryPageState.done }),
+    );
     expect([state.entranceProgress(there), state.entranceProgress(arrived)]).toEqual([null, 0]);
     clock.advance(150);
     expect(state.entranceProgress(arrived)).toBe(0.5);
