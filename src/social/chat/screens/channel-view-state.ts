@@ -7,6 +7,7 @@ import {
   ChannelState,
   ChatChannelLoadMoreStatus,
   ChatChannelState,
+  type ChatMessage,
   GroupChannelState,
   TypingState,
   type ChannelSummary,
@@ -17,7 +18,7 @@ import {
   type HistoryPageLoader,
   type HistoryPagerState,
 } from "../store/channel-history-pager";
-import { channelItemList, type ChannelItemList } from "./channel-item-list";
+import { channelItemList, type ChannelItemList, type ChannelItemSources } from "./channel-item-list";
 import { ChatListController } from "./chat-list-controller";
 import { playsReceiveSound } from "./receive-sound-filter";
 
@@ -68,6 +69,8 @@ export class ChannelViewState {
   private markedRead: number | null = null;
   /** When each new event came into the list, while its entrance may still run. */
   private readonly arrivals = new Map<ChatEvent, number>();
+  private readonly noTyping: TypingState;
+  private built: { readonly sources: ChannelItemSources; readonly list: ChannelItemList } | null = null;
   private snapshotValue: ChannelViewSnapshot;
 
   constructor(private readonly options: ChannelViewOptions) {
@@ -75,6 +78,7 @@ export class ChannelViewState {
       loadOlder: () => this.loadOlder(),
       onVisibleItems: (items) => this.onVisibleItemsChanged(items),
     });
+    this.noTyping = new TypingState(options.clock.now());
     this.pager = new ChannelHistoryPager(options.channelId, options.summaries, options.loader);
     this.snapshotValue = this.build(null, this.pager.current);
     this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe({
@@ -188,16 +192,20 @@ export class ChannelViewState {
     const group = summary instanceof ChannelState ? summary : null;
     const fullyLoaded =
       pager.exhausted || (group !== null && group.historyPage.status !== ChatChannelLoadMoreStatus.hasMore);
-    const list = channelItemList({
+    const sources: ChannelItemSources = {
       events: pager.items,
-      pending: group?.pendingMessages ?? [],
-      typing: typingOf(summary) ?? new TypingState(this.options.clock.now()),
+      pending: group?.pendingMessages ?? NO_PENDING,
+      typing: typingOf(summary) ?? this.noTyping,
       fullyLoaded,
       lastReadTime: this.options.lastReadTime,
       newestSeenTime: this.newestSeenTime,
       joinRequests:
         group === null ? undefined : { isAdmin: group.memberStatus.isAdmin, asking: group.group.asksToJoin },
-    });
+    };
+    // a change of the loading flags, or a summary that changed elsewhere, keeps the list
+    const last = this.built;
+    const list = last !== null && sameSources(last.sources, sources) ? last.list : channelItemList(sources);
+    this.built = { sources, list };
     this.recordArrivals(list);
     this.newestSeenTime = list.newestSeenTime;
     this.controller.setItems(list.items);
@@ -214,6 +222,20 @@ export class ChannelViewState {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+const NO_PENDING: readonly ChatMessage[] = [];
+
+function sameSources(a: ChannelItemSources, b: ChannelItemSources): boolean {
+  return (
+    a.events === b.events &&
+    a.pending === b.pending &&
+    a.typing === b.typing &&
+    a.fullyLoaded === b.fullyLoaded &&
+    a.newestSeenTime === b.newestSeenTime &&
+    a.joinRequests?.isAdmin === b.joinRequests?.isAdmin &&
+    a.joinRequests?.asking === b.joinRequests?.asking
+  );
 }
 
 function typingOf(summary: ChannelSummary | null): TypingState | null {
