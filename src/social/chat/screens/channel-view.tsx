@@ -129,7 +129,7 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
   return (
     <ValueStreamBuilder
       stream={channel}
-      waiting={() => props.kit.loadingIndicator()}
+      waiting={() => props.kit.loadingView()}
       error={(error) => <ChannelErrorView error={error} texts={props.texts} />}
       builder={(summary) => <ChannelLayoutFor {...props} view={view} summary={summary} />}
     />
