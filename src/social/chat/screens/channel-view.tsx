@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
-import { formatMarkupText } from "../../../foundation";
 import type { FrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
-import { socialText, type SocialLocalizationData } from "../../../services";
+import type { SocialLocalizationData } from "../../../services";
 import type { SkinWidgetKit } from "../../../skins";
 import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
 import {
@@ -260,15 +259,4 @@ function MuteAwareFooter(props: {
   return (
     <MutedFooter kit={props.kit} texts={props.texts} onInfo={() => props.parts.showMutedDialog?.(notice)} />
   );
-}
-
-/** The muted dialog's texts, with the moderator's message in its placeholder. */
-export function mutedDialogTexts(texts: SocialLocalizationData | undefined, notice: MuteNotice) {
-  return {
-    title: socialText("chat_message_muted_dialog_title", texts),
-    message: formatMarkupText(socialText("chat_message_muted_dialog_message", texts), {
-      moderatorMessage: notice.text,
-    }),
-    ok: socialText("chat_message_muted_dialog_btn_ok", texts),
-  };
 }
