@@ -8,6 +8,10 @@ import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
 
+// The figures are of the React build the module ships with: the harness's dev server serves the
+// production form of React and of its JSX when the process runs as production.
+process.env["NODE_ENV"] = "production";
+
 const STEP_PX = 1500;
 const TARGET_MS = 16.7;
 
@@ -19,6 +23,10 @@ async function open(query: string): Promise<Page> {
   // tsx names the functions handed to the page through a helper the page lacks
   await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await page.goto(`${stack.harness.url}/chat/?${query}`);
+  await page.getByTestId("chat-list-scroll").waitFor();
+  // the dev server may reload the page once it has bundled what the first load asked for
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1_000);
   await page.getByTestId("chat-list-scroll").waitFor();
   await page.waitForTimeout(500);
   return page;
@@ -86,7 +94,8 @@ try {
         setTimeout(() => {
           const tiles = [...document.querySelectorAll("[data-message-id]")];
           const watched = tiles[Math.floor(tiles.length / 2)]!.getAttribute("data-message-id")!;
-          const topOf = () => document.querySelector(`[data-message-id="${watched}"]`)!.getBoundingClientRect().top;
+          const topOf = () =>
+            document.querySelector(`[data-message-id="${watched}"]`)!.getBoundingClientRect().top;
           const start = topOf();
           let worst = 0;
           const timer = setInterval(() => window.chatGallery!.channel.arrive(), 50);
@@ -102,7 +111,9 @@ try {
         }, 300);
       }),
   );
-  console.log(`drift of a row on screen, 20 arrivals a second for 3 s: ${drift.toFixed(2)} px (target at most 1 px)`);
+  console.log(
+    `drift of a row on screen, 20 arrivals a second for 3 s: ${drift.toFixed(2)} px (target at most 1 px)`,
+  );
   await drifting.close();
 
   const growing = await open("count=10000&window=100&pageDelay=0&page=100");
@@ -117,7 +128,8 @@ try {
           else g.view.loadOlder();
           const check = () => {
             const ready = kind === "append" || (g.channel.pageLoads > before && !g.view.snapshot.loading);
-            if (ready) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+            if (ready)
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
             else requestAnimationFrame(check);
           };
           check();
@@ -128,7 +140,9 @@ try {
   const append = await settleMs("append");
   const prepend = await settleMs("prepend");
   console.log(`100-message append, settled: ${append.toFixed(2)} ms (baseline)`);
-  console.log(`100-message older page prepended, settled: ${prepend.toFixed(2)} ms, ratio ${(prepend / append).toFixed(2)}×`);
+  console.log(
+    `100-message older page prepended, settled: ${prepend.toFixed(2)} ms, ratio ${(prepend / append).toFixed(2)}×`,
+  );
   await growing.close();
 } finally {
   await browser.close();

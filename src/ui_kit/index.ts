@@ -99,6 +99,12 @@ export {
 } from "./layout/indexed-item-registry";
 export { SizeReportingBox } from "./layout/SizeReportingBox";
 export { currentOrFirstValue, type ValueHolder } from "./async/current-or-first-value";
+export {
+  ValueStreamBuilder,
+  useStreamSnapshot,
+  type StreamSnapshot,
+  type ValueStreamBuilderProps,
+} from "./async/value-stream-builder";
 
 // typography
 export { Font } from "./typography/font";
@@ -530,6 +536,7 @@ export { anchorRectOf, type PopoverAnchor } from "./popups/popover-anchor";
 export { ChatPopoverBody, PopoverEntrance, type ChatPopoverBodyProps } from "./popups/ChatPopoverBody";
 export {
   OverlayPopover,
+  blurFocusedField,
   showAnchoredPopup,
   showPopupRoute,
   usePopoverContext,

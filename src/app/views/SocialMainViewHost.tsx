@@ -1,12 +1,21 @@
 import { useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
-import type { MainViewModel, SocialServices } from "../services";
+import type { ThemeHolder } from "../../foundation/theme";
+import type { SocialLocalizationData } from "../../services";
+import { SocialPageContentScope, type MainViewModel, type SocialServices } from "../services";
+import { socialPageContents } from "./social/chat/social-page-contents";
 import { STANDARD_PRESENTATION, type SocialLookPresentation } from "./social-main-view-layout";
 import { SocialMainView } from "./SocialMainView";
 
 /** The social main view while the services hold a model, with its visibility; nothing otherwise. */
-export function SocialMainViewHost(props: { services: SocialServices; look?: SocialLookPresentation }) {
+export function SocialMainViewHost(props: {
+  services: SocialServices;
+  look?: SocialLookPresentation;
+  /** The game looks and social texts the pages' screens draw with (the process's own by default). */
+  looks?: ThemeHolder;
+  texts?: SocialLocalizationData;
+}) {
   const { services } = props;
   const [state, setState] = useState<{ model: MainViewModel | null; visible: boolean }>(() => ({
     model: services.mainViewModel.value,
@@ -23,9 +32,15 @@ export function SocialMainViewHost(props: { services: SocialServices; look?: Soc
     () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
     [state],
   );
+  const contents = useMemo(
+    () => socialPageContents(services, props.looks, props.texts),
+    [services, props.looks, props.texts],
+  );
   return scope === null ? null : (
     <MainViewScope value={scope}>
-      <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} />
+      <SocialPageContentScope builder={contents}>
+        <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} />
+      </SocialPageContentScope>
     </MainViewScope>
   );
 }

@@ -4,7 +4,7 @@ import { ManualFrameScheduler } from "../../platform/frames";
 import { DialogRoute, Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import {
-  ChatChannelPreviewPage,
+  ChatPageVariant,
   FriendsPage,
   FULL_WINDOW_RECT,
   MainViewModel,
@@ -59,7 +59,7 @@ describe("social main view layout", () => {
   });
 
   const friends = new FriendsPage();
-  const preview = new ChatChannelPreviewPage("c1");
+  const preview = new ChatPageVariant("c1");
   const other = new TestSocialPage("chat");
   it.each<[SocialLookPresentation["presenter"], SocialPage, number, number]>([
     ["gameSidePanel", other, 100, 1],

@@ -1,6 +1,6 @@
 import type { Size } from "../../platform/media";
 import type { EdgeInsets, Rect } from "../../ui_kit";
-import { ChatChannelPreviewPage, FriendsPage, type SocialPage } from "../services";
+import { ChatPageVariant, FriendsPage, type SocialPage } from "../services";
 
 /**
  * How the current look presents the social main view: its dialog presenter (three looks share a
@@ -28,14 +28,14 @@ const NO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 export function presenceOpeningMs(look: SocialLookPresentation, top: SocialPage | null): number {
   if (look.presenter === "gameSidePanel") return 100;
   if (look.presenter === "gameInstant" || top instanceof FriendsPage) return 1;
-  if (top instanceof ChatChannelPreviewPage) return 445;
+  if (top instanceof ChatPageVariant) return 445;
   return 350;
 }
 
 /** Milliseconds the main view takes to go. */
 export function presenceClosingMs(look: SocialLookPresentation, top: SocialPage | null): number {
   if (look.presenter !== "standard") return 1;
-  return top instanceof FriendsPage || top instanceof ChatChannelPreviewPage ? 1 : 250;
+  return top instanceof FriendsPage || top instanceof ChatPageVariant ? 1 : 250;
 }
 
 /** The parts of the screen outside the main view's window for the look and the top page. */

@@ -63,6 +63,11 @@ export {
 export * from "./pages/social-pages";
 export { ChannelListSelection, ChannelSelection, type ChatSelection } from "./pages/chat-selection";
 export {
+  SocialPageContent,
+  SocialPageContentScope,
+  type SocialPageContentBuilder,
+} from "./pages/social-page-content";
+export {
   standardBuilder,
   teamsFirstBuilder,
   gameFriendsBuilder,

@@ -47,6 +47,7 @@ export {
   ChatMessageCustomContentType,
 } from "./message-content";
 export { ChatMessageLink, ChatMessageLinkType, chatLinkTypeFromWire } from "./chat-message-link";
+export { TambaProgressShare } from "./tamba-progress-share";
 export { GameObjectKey } from "./game-object-key";
 export { PlayerSender, VirtualChatSender, senderPlayerId, senderKey, type ChatSender } from "./chat-sender";
 export { TimestampedValue, mergeTimestampedValues } from "./timestamped-value";

@@ -33,7 +33,7 @@ export interface ChannelItemList {
 /** The list of a channel view for one state of its sources. */
 export function channelItemList(sources: ChannelItemSources): ChannelItemList {
   const pending = sources.pending ?? [];
-  const sorted = [...sources.events, ...pending].sort((a, b) => b.time - a.time);
+  const sorted = newestFirst(sources.events, pending);
   const events =
     sources.joinRequests === undefined ? sorted : withoutStaleJoinRequests(sorted, sources.joinRequests);
   const pendingSet = new Set<ChatEvent>(pending);
@@ -51,6 +51,22 @@ export function channelItemList(sources: ChannelItemSources): ChannelItemList {
     messageIndex,
     newestSeenTime,
   };
+}
+
+/**
+ * Events and pending copies, newest first. A pager's items come oldest first, so they are
+ * reversed rather than sorted; only unordered events (or pending copies) take a sort.
+ */
+function newestFirst(events: readonly ChatEvent[], pending: readonly ChatEvent[]): ChatEvent[] {
+  const reversed = [...events].reverse();
+  if (pending.length === 0 && isOldestFirst(events)) return reversed;
+  // a stable sort of the reversed events keeps equal times in the order the reversal gives
+  return [...pending, ...reversed].sort((a, b) => b.time - a.time);
+}
+
+function isOldestFirst(events: readonly ChatEvent[]): boolean {
+  for (let i = 1; i < events.length; i++) if (events[i - 1]!.time > events[i]!.time) return false;
+  return true;
 }
 
 /** Keeps, per player, only the newest request, and only what an admin may answer. */

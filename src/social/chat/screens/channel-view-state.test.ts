@@ -16,16 +16,17 @@ function view(events: readonly ChatEvent[] | null, lastReadTime: number | null =
     aGroupChannel({ events, historyPage: HistoryPageState.done }),
   );
   const marks: number[] = [];
+  const clock = new FakeClock(0);
   const state = new ChannelViewState({
     channelId: "g1",
     summaries,
     loader: noPages,
-    clock: new FakeClock(0),
+    clock,
     myPlayerId: "me",
     lastReadTime,
     markRead: (_, time) => marks.push(time),
   });
-  return { state, summaries, marks };
+  return { state, summaries, marks, clock };
 }
 
 describe("ChannelViewState", () => {
@@ -65,11 +66,25 @@ describe("ChannelViewState", () => {
     const c = state.controller;
     c.updateMetrics({ offset: 400, viewportExtent: 300, contentExtent: 2000 });
     c.onObserve([{ index: 2, key: "m2", layoutOffset: 400 }]);
-    expect(state.snapshot).toMatchObject({ unreadSeen: true, atBottom: false });
+    expect([state.snapshot.unreadSeen, state.atBottom.value]).toEqual([true, false]);
     c.updateMetrics({ offset: 0, viewportExtent: 300, contentExtent: 2000 });
     c.onObserve([{ index: 0, key: "typing-event", layoutOffset: 0 }]);
-    expect(state.snapshot).toMatchObject({ unreadSeen: true, atBottom: true });
+    expect([state.snapshot.unreadSeen, state.atBottom.value]).toEqual([true, true]);
     expect(state.snapshot.list.unreadAnchor).toBe(anchor);
+  });
+
+  it("lets only arrivals come in, over 300 ms from their arrival, whenever they are first drawn", () => {
+    const { state, summaries, clock } = view([aMessage("m1", 100)]);
+    const there = state.snapshot.list.events[0]!;
+    const arrived = aMessage("m2", 200);
+    summaries.next(
+      aGroupChannel({ events: [aMessage("m1", 100), arrived], historyPage: HistoryPageState.done }),
+    );
+    expect([state.entranceProgress(there), state.entranceProgress(arrived)]).toEqual([null, 0]);
+    clock.advance(150);
+    expect(state.entranceProgress(arrived)).toBe(0.5);
+    clock.advance(150);
+    expect(state.entranceProgress(arrived)).toBeNull();
   });
 
   it("publishes nothing after dispose", () => {

@@ -1,10 +1,13 @@
 import { combineLatest, type Observable, type Subscription } from "rxjs";
 import type { SocialEvent } from "../../../gen/sdk/sdk_pb";
 import type { Clock } from "../../../platform/time";
+import { ValueSubject } from "../../../platform/streams";
+import { blurFocusedField } from "../../../ui_kit";
 import {
   ChannelState,
   ChatChannelLoadMoreStatus,
   ChatChannelState,
+  type ChatMessage,
   GroupChannelState,
   TypingState,
   type ChannelSummary,
@@ -15,9 +18,12 @@ import {
   type HistoryPageLoader,
   type HistoryPagerState,
 } from "../store/channel-history-pager";
-import { channelItemList, type ChannelItemList } from "./channel-item-list";
+import { channelItemList, type ChannelItemList, type ChannelItemSources } from "./channel-item-list";
 import { ChatListController } from "./chat-list-controller";
 import { playsReceiveSound } from "./receive-sound-filter";
+
+/** How long a new row of the list takes to come in. */
+export const ROW_ENTRANCE_MS = 300;
 
 export interface ChannelViewOptions {
   readonly channelId: string;
@@ -38,7 +44,8 @@ export interface ChannelViewSnapshot {
   readonly loading: boolean;
   readonly fullyLoaded: boolean;
   readonly unreadSeen: boolean;
-  readonly atBottom: boolean;
+  /** The body shows the channel's highlights, and there is no footer. */
+  readonly highlights: boolean;
 }
 
 /**
@@ -48,13 +55,22 @@ export interface ChannelViewSnapshot {
  */
 export class ChannelViewState {
   readonly controller: ChatListController<ChatEvent>;
+  /**
+   * Whether the list stands at its newest end. Its own flag, so the round button and the
+   * composer over it rebuild on a change and the list does not.
+   */
+  readonly atBottom = new ValueSubject(true);
   private readonly pager: ChannelHistoryPager;
   private readonly subscription: Subscription;
   private readonly listeners = new Set<() => void>();
   private newestSeenTime: number | null = null;
   private unreadSeen = false;
-  private atBottom = true;
+  private highlights = false;
   private markedRead: number | null = null;
+  /** When each new event came into the list, while its entrance may still run. */
+  private readonly arrivals = new Map<ChatEvent, number>();
+  private readonly noTyping: TypingState;
+  private built: { readonly sources: ChannelItemSources; readonly list: ChannelItemList } | null = null;
   private snapshotValue: ChannelViewSnapshot;
 
   constructor(private readonly options: ChannelViewOptions) {
@@ -62,11 +78,16 @@ export class ChannelViewState {
       loadOlder: () => this.loadOlder(),
       onVisibleItems: (items) => this.onVisibleItemsChanged(items),
     });
+    this.noTyping = new TypingState(options.clock.now());
     this.pager = new ChannelHistoryPager(options.channelId, options.summaries, options.loader);
     this.snapshotValue = this.build(null, this.pager.current);
-    this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe(([summary, state]) => {
-      this.snapshotValue = this.build(summary ?? null, state);
-      this.notify();
+    this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe({
+      next: ([summary, state]) => {
+        this.snapshotValue = this.build(summary ?? null, state);
+        this.notify();
+      },
+      // the view shows the channel stream's failure in place of the list
+      error: () => undefined,
     });
   }
 
@@ -105,6 +126,18 @@ export class ChannelViewState {
     return this.newestSeenTime === null || event.time > this.newestSeenTime;
   }
 
+  /**
+   * How far into its entrance a row is when drawn now (0 to 1), or none: only events that
+   * came in after the list first showed, and only while their entrance lasts, so a row that
+   * arrived off screen draws as it is when scrolled to later.
+   */
+  entranceProgress(event: ChatEvent): number | null {
+    const arrived = this.arrivals.get(event);
+    if (arrived === undefined) return null;
+    const elapsed = this.options.clock.monotonic() - arrived;
+    return elapsed >= ROW_ENTRANCE_MS ? null : elapsed / ROW_ENTRANCE_MS;
+  }
+
   /** The pill was tapped away, or jumped to its target. */
   dismissUnread(): void {
     if (this.unreadSeen) return;
@@ -112,9 +145,17 @@ export class ChannelViewState {
     this.refresh();
   }
 
+  /** Closes the keyboard and switches between the messages and the highlights. */
+  toggleHighlights(): void {
+    blurFocusedField();
+    this.highlights = !this.highlights;
+    this.refresh();
+  }
+
   dispose(): void {
     this.subscription.unsubscribe();
     this.pager.dispose();
+    this.atBottom.complete();
     this.listeners.clear();
   }
 
@@ -122,31 +163,50 @@ export class ChannelViewState {
     const anchor = this.snapshotValue.list.unreadAnchor;
     const unreadSeen = this.unreadSeen || (anchor !== null && items.includes(anchor));
     const atBottom = this.controller.atBottom;
-    if (unreadSeen === this.unreadSeen && atBottom === this.atBottom) return;
+    if (atBottom !== this.atBottom.value) this.atBottom.next(atBottom);
+    if (unreadSeen === this.unreadSeen) return;
     this.unreadSeen = unreadSeen;
-    this.atBottom = atBottom;
     this.refresh();
   }
 
   private refresh(): void {
-    this.snapshotValue = { ...this.snapshotValue, unreadSeen: this.unreadSeen, atBottom: this.atBottom };
+    this.snapshotValue = {
+      ...this.snapshotValue,
+      unreadSeen: this.unreadSeen,
+      highlights: this.highlights,
+    };
     this.notify();
+  }
+
+  private recordArrivals(list: ChannelItemList): void {
+    const now = this.options.clock.monotonic();
+    for (const [event, at] of this.arrivals) if (now - at >= ROW_ENTRANCE_MS) this.arrivals.delete(event);
+    if (this.newestSeenTime === null) return;
+    for (const event of list.events) {
+      if (event.time <= this.newestSeenTime) break;
+      if (!this.arrivals.has(event)) this.arrivals.set(event, now);
+    }
   }
 
   private build(summary: ChannelSummary | null, pager: HistoryPagerState): ChannelViewSnapshot {
     const group = summary instanceof ChannelState ? summary : null;
     const fullyLoaded =
       pager.exhausted || (group !== null && group.historyPage.status !== ChatChannelLoadMoreStatus.hasMore);
-    const list = channelItemList({
+    const sources: ChannelItemSources = {
       events: pager.items,
-      pending: group?.pendingMessages ?? [],
-      typing: typingOf(summary) ?? new TypingState(this.options.clock.now()),
+      pending: group?.pendingMessages ?? NO_PENDING,
+      typing: typingOf(summary) ?? this.noTyping,
       fullyLoaded,
       lastReadTime: this.options.lastReadTime,
       newestSeenTime: this.newestSeenTime,
       joinRequests:
         group === null ? undefined : { isAdmin: group.memberStatus.isAdmin, asking: group.group.asksToJoin },
-    });
+    };
+    // a change of the loading flags, or a summary that changed elsewhere, keeps the list
+    const last = this.built;
+    const list = last !== null && sameSources(last.sources, sources) ? last.list : channelItemList(sources);
+    this.built = { sources, list };
+    this.recordArrivals(list);
     this.newestSeenTime = list.newestSeenTime;
     this.controller.setItems(list.items);
     return {
@@ -155,13 +215,27 @@ export class ChannelViewState {
       loading: pager.loading || (group?.historyPage.loading ?? false),
       fullyLoaded,
       unreadSeen: this.unreadSeen,
-      atBottom: this.atBottom,
+      highlights: this.highlights,
     };
   }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+const NO_PENDING: readonly ChatMessage[] = [];
+
+function sameSources(a: ChannelItemSources, b: ChannelItemSources): boolean {
+  return (
+    a.events === b.events &&
+    a.pending === b.pending &&
+    a.typing === b.typing &&
+    a.fullyLoaded === b.fullyLoaded &&
+    a.newestSeenTime === b.newestSeenTime &&
+    a.joinRequests?.isAdmin === b.joinRequests?.isAdmin &&
+    a.joinRequests?.asking === b.joinRequests?.asking
+  );
 }
 
 function typingOf(summary: ChannelSummary | null): TypingState | null {

@@ -11,12 +11,18 @@ import {
 import type { FrameScheduler } from "../../../platform/frames";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
+import { of, type Observable } from "rxjs";
+import type { AskedToJoinEvent } from "../model";
 import {
   ChannelState,
   ChatMessage,
+  MemberEvent,
   FeedMessage,
   TypingState,
+  channelListItemDescription,
+  isClosedOrGlobal,
   senderPlayerId,
+  type ChannelSummary,
   type ChatEvent,
   type TimestampedValue,
 } from "../model";
@@ -25,7 +31,10 @@ import { messageGrouping } from "./channel-item-list";
 import type { ChannelViewState } from "./channel-view-state";
 import type { ObservedItem } from "./chat-list-controller";
 import { ChatMessageTile } from "./chat-message-tile";
+import { JumpToLatestButton } from "./jump-to-latest-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
+import { MembershipItem } from "./membership-item";
+import { RowEntrance } from "./row-entrance";
 import { messageReactions } from "./message-reactions";
 
 export interface ChatLiveListProps {
@@ -34,7 +43,15 @@ export interface ChatLiveListProps {
   readonly now: () => number;
   readonly myPlayerId: string | null;
   readonly texts?: SocialLocalizationData;
+  /** Space kept below the newest row, clear of a footer laid over the list. */
+  readonly bottomInset?: number;
+  /** Players' shown names, for the membership rows; without it they name nobody. */
+  readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
+  /** The respond choice of a join request. */
+  readonly onRespond?: (event: AskedToJoinEvent) => void;
 }
+
+const NO_NAME = () => of(null);
 
 const ESTIMATED_ROW_PX = 64;
 const HISTORY_START_PX = 100;
@@ -44,12 +61,13 @@ const HISTORY_START_PX = 100;
  * screen still when older pages come in above or messages arrive while the player reads
  * older ones. Rows run oldest first; the first row is the history start.
  */
-export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveListProps) {
+export function ChatLiveList(props: ChatLiveListProps) {
+  const { view, frames, now, myPlayerId, texts, bottomInset = 0 } = props;
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => view.subscribe(l), [view]),
     () => view.snapshot,
   );
-  const { list, summary, loading, fullyLoaded, unreadSeen, atBottom } = snapshot;
+  const { list, summary, loading, fullyLoaded, unreadSeen } = snapshot;
   const controller = view.controller;
   const scrollRef = useRef<HTMLDivElement>(null);
   const move = useRef<TimerHandle | null>(null);
@@ -72,6 +90,7 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
     estimateSize: () => ESTIMATED_ROW_PX,
     getItemKey: keyAt,
     paddingStart: HISTORY_START_PX,
+    paddingEnd: bottomInset,
     anchorTo: "end",
     followOnAppend: true,
     initialOffset: () => Number.MAX_SAFE_INTEGER,
@@ -166,7 +185,11 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
       >
         <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
           <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
-            <HistoryStart loading={loading} fullyLoaded={fullyLoaded} />
+            <HistoryStart
+              loading={loading}
+              fullyLoaded={fullyLoaded}
+              description={summary === null ? "" : historyDescription(summary, texts)}
+            />
           </div>
           {rows.map((row) => {
             const event = itemAt(row.index);
@@ -181,18 +204,25 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
                   top: 0,
                   left: 0,
                   width: "100%",
+                  // a row's layout and paint stay its own, so mounting one re-lays no other
+                  contain: "layout paint style",
                   transform: `translateY(${row.start + lift}px)`,
                 }}
               >
                 {event === undefined ? null : (
-                  <ChannelRow
-                    event={event}
-                    view={view}
-                    {...rowInputs(event)}
-                    myPlayerId={myPlayerId}
-                    now={minute}
-                    texts={texts}
-                  />
+                  <RowEntrance progress={view.entranceProgress(event)} frames={frames}>
+                    <ChannelRow
+                      event={event}
+                      view={view}
+                      {...rowInputs(event)}
+                      myPlayerId={myPlayerId}
+                      now={minute}
+                      texts={texts}
+                      channel={group}
+                      watchPlayerName={props.watchPlayerName ?? NO_NAME}
+                      onRespond={props.onRespond}
+                    />
+                  </RowEntrance>
                 )}
               </div>
             );
@@ -219,36 +249,61 @@ export function ChatLiveList({ view, frames, now, myPlayerId, texts }: ChatLiveL
             : (texts.lookup("chat_new_messages_button") ?? "New messages")}
         </button>
       )}
-      <button
-        type="button"
-        data-testid="jump-to-latest"
-        aria-hidden={atBottom}
-        onClick={jumpToLatest}
-        style={{
-          position: "absolute",
-          right: 17,
-          bottom: 8,
-          opacity: atBottom ? 0 : 1,
-          transition: "opacity 100ms cubic-bezier(0.8, 0, 1, 1)",
-          pointerEvents: atBottom ? "none" : "auto",
-        }}
-      >
-        ↓
-      </button>
+      <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
     </div>
   );
 }
 
-function HistoryStart({ loading, fullyLoaded }: { loading: boolean; fullyLoaded: boolean }) {
+/** The channel's description above its oldest message, the group's own or its table text. */
+function historyDescription(summary: ChannelSummary, texts: SocialLocalizationData | undefined): string {
+  if (!(summary instanceof ChannelState)) return "";
+  const group = summary.group;
+  return channelListItemDescription(group.name, group.description, isClosedOrGlobal(summary), texts);
+}
+
+/**
+ * Above the oldest message: the loading area, whose indicator shows while older history
+ * loads, and once the whole history is there the channel's description.
+ */
+function HistoryStart(props: { loading: boolean; fullyLoaded: boolean; description: string }) {
+  const { loading, fullyLoaded, description } = props;
+  const described = fullyLoaded && description !== "";
   return (
     <div
       data-testid="history-start"
       data-fully-loaded={fullyLoaded || undefined}
-      style={{ height: HISTORY_START_PX, display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{
+        height: HISTORY_START_PX,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+      }}
     >
-      <div data-testid="history-loading" style={{ opacity: loading ? 1 : 0, transition: "opacity 500ms" }}>
-        …
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div
+          data-testid="history-loading"
+          style={{
+            opacity: loading ? 1 : 0, // 500 ms, of which the curve runs over the last 40 %
+            transition: "opacity 200ms cubic-bezier(0.8, 0, 1, 1) 300ms",
+          }}
+        >
+          …
+        </div>
       </div>
+      {described ? (
+        <div
+          data-testid="history-description"
+          style={{
+            padding: "0 17px 8px",
+            fontSize: 12,
+            opacity: 0.7,
+            textAlign: "center",
+            overflow: "hidden",
+          }}
+        >
+          {description}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -266,6 +321,9 @@ interface ChannelRowProps {
   readonly myPlayerId: string | null;
   readonly now: number;
   readonly texts: SocialLocalizationData | undefined;
+  readonly channel: ChannelState | null;
+  readonly watchPlayerName: (playerId: string) => Observable<string | null>;
+  readonly onRespond: ((event: AskedToJoinEvent) => void) | undefined;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
@@ -292,9 +350,17 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
       />
     );
   }
-  return (
-    <div data-testid="member-row" style={{ fontSize: 12, padding: "4px 12px", opacity: 0.7 }}>
-      {channelItemKey(event)}
-    </div>
-  );
+  if (event instanceof MemberEvent && props.channel !== null) {
+    return (
+      <MembershipItem
+        event={event}
+        channel={props.channel}
+        myPlayerId={myPlayerId}
+        watchPlayerName={props.watchPlayerName}
+        texts={texts}
+        onRespond={props.onRespond}
+      />
+    );
+  }
+  return null;
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit";
-import { messageEmojiScale } from "./message-emoji-scale";
+import { isAsciiOnly, messageEmojiScale } from "./message-emoji-scale";
 
 export interface MessageTextProps {
   readonly messageId: string;
@@ -17,21 +17,41 @@ export function MessageText({ messageId, text, fontSize, lineHeight }: MessageTe
     fontSize: fontSize * scale.fontSize,
     lineHeight: `${lineHeight * scale.height}px`,
   };
-  const clusters = graphemeClusters(text);
   return (
     <span
       data-message-text={messageId}
       style={{ fontSize, lineHeight: `${lineHeight}px`, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
     >
-      {clusters.map((cluster, i) =>
-        looksLikeEmoji(cluster) ? (
+      {emojiRuns(text).map((run, i) =>
+        run.emoji ? (
           <span key={i} data-emoji="" style={emojiStyle}>
-            {cluster}
+            {run.text}
           </span>
         ) : (
-          cluster
+          run.text
         ),
       )}
     </span>
   );
+}
+
+/**
+ * The text as runs of plain text and single emoji: the words between emoji stay one text
+ * node each, so a long message costs a few nodes rather than one per character.
+ */
+export function emojiRuns(text: string): { readonly text: string; readonly emoji: boolean }[] {
+  if (isAsciiOnly(text)) return text === "" ? [] : [{ text, emoji: false }];
+  const runs: { text: string; emoji: boolean }[] = [];
+  let plain = "";
+  for (const cluster of graphemeClusters(text)) {
+    if (!looksLikeEmoji(cluster)) {
+      plain += cluster;
+      continue;
+    }
+    if (plain !== "") runs.push({ text: plain, emoji: false });
+    plain = "";
+    runs.push({ text: cluster, emoji: true });
+  }
+  if (plain !== "") runs.push({ text: plain, emoji: false });
+  return runs;
 }

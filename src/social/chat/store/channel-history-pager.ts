@@ -70,7 +70,11 @@ export class ChannelHistoryPager {
     summaries: Observable<ChannelSummary | null | undefined>,
     private readonly loader: HistoryPageLoader,
   ) {
-    this.subscription = summaries.subscribe((summary) => this.onChannel(summary ?? null));
+    // a failed channel stream leaves the pager as it was; its view shows the failure
+    this.subscription = summaries.subscribe({
+      next: (summary) => this.onChannel(summary ?? null),
+      error: () => undefined,
+    });
   }
 
   get state(): Observable<HistoryPagerState> {

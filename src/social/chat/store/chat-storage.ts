@@ -45,6 +45,7 @@ import {
   type UserGroupsChange,
 } from "../../../gen/sdk/sdk_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
+import type { ChannelStateSource } from "../../../ui_kit";
 import type { ValueSubject } from "../../../platform/streams";
 import { systemClock, type Clock, type TimerHandle } from "../../../platform/time";
 import {
@@ -208,7 +209,7 @@ const log = new Logger("ChatStorage");
  * is one `update` with a pure function of the state. `dispose` ends every listener and timer;
  * answers that arrive later change nothing.
  */
-export class ChatStorage extends ValueStore<ChatState> {
+export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSource {
   readonly accountId: string | null;
   readonly app: GameEnvironment;
   readonly connection: SocialGrpcConnection;
@@ -408,6 +409,11 @@ export class ChatStorage extends ValueStore<ChatState> {
   }
 
   /** The group's results; an error or a group without members purges links to it. */
+  /** The channel scopes' state of one channel: the channel as {@link getChannelOrCreateTemporary} follows it. */
+  watchChannel(channelId: string): Stream<ChannelSummary> {
+    return this.getChannelOrCreateTemporary(channelId);
+  }
+
   watchGroup(groupId: string): Stream<GroupResult> {
     return this.groups.groupSubscription(groupId).pipe(
       tap((result) => {

@@ -1,6 +1,7 @@
 import { of } from "rxjs";
 import { socialRequest, type SocialRequestPayload } from "../social-navigation-request";
 import { SocialView } from "../social-view";
+import { ChatPageVariant } from "./social-pages";
 import {
   CHAT_TUTORIAL_COMPLETE_KEY,
   LATEST_OPEN_CHAT_PREFIX,
@@ -105,9 +106,11 @@ describe("page builders", () => {
       groupChannelIds: () => ["first-group", "second-group"],
     };
     const names = async (stored: Record<string, string>) =>
-      (await gameFriendsBuilder(socialRequest(SocialView.chat), context(stored, chat))).map((p) => p.name);
+      (await gameFriendsBuilder(socialRequest(SocialView.chat), context(stored, chat))).map(
+        (p) => `${p.name}${p instanceof ChatPageVariant ? " (variant)" : ""}`,
+      );
     expect(await names({ ...done, [LATEST_OPEN_CHAT_PREFIX + "a"]: "known" })).toEqual(["chat_groups"]);
-    expect(await names(done)).toEqual(["ChatChannelPreviewPage"]);
+    expect(await names(done)).toEqual(["chat_groups (variant)"]);
     expect(await names({})).toEqual(["chat_tutorial"]);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from "../social-navigation-request";
 import { SocialView } from "../social-view";
 import {
-  ChatChannelPreviewPage,
+  ChatPageVariant,
   ChatPage,
   ChatShareLinkPage,
   ChatTutorialPage,
@@ -98,7 +98,7 @@ async function channelPages(channelId: string, context: PageBuildContext): Promi
   const chat = context.chat;
   if (chat === null) return [new ChatPage(channelId)];
   const channel = chat.findChannel(channelId) ?? (await firstValueFrom(chat.channelOrTemporary(channelId)));
-  return [channel.showsPreview ? new ChatChannelPreviewPage(channelId) : new ChatPage(channelId)];
+  return [channel.showsPreview ? new ChatPageVariant(channelId) : new ChatPage(channelId)];
 }
 
 async function gameFriendsChatPages(

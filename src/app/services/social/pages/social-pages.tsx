@@ -4,6 +4,7 @@ import type { PlayerFilterExpr } from "../../../../host_bridge";
 import { ValueSubject } from "../../../../platform/streams";
 import { SocialPage } from "../../social-page";
 import { ChannelListSelection, ChannelSelection, type ChatSelection } from "./chat-selection";
+import { SocialPageContent } from "./social-page-content";
 import type { ChatShareLinkData, SocialFilterRequest, TeamIndexRequest } from "../social-navigation-request";
 
 /**
@@ -147,18 +148,23 @@ export class ChatPage extends ShellSocialPage {
   }
 
   buildContent(): ReactNode {
-    return this.placeholder(this.channelId === null ? "ChatChannelList" : "ChatChannel", this.channelId);
+    return (
+      <SocialPageContent
+        page={this}
+        fallback={this.placeholder(
+          this.channelId === null ? "ChatChannelList" : "ChatChannel",
+          this.channelId,
+        )}
+      />
+    );
   }
 }
 
-export class ChatChannelPreviewPage extends ShellSocialPage {
-  constructor(readonly channelId: string) {
-    super("ChatChannelPreviewPage");
-  }
-  buildContent(): ReactNode {
-    return this.placeholder("ChatChannelPreview", this.channelId);
-  }
-}
+/**
+ * The chat page one look's chat destination opens for a channel shown as a preview: a chat
+ * page in every respect, told apart only by how the main view presents it.
+ */
+export class ChatPageVariant extends ChatPage {}
 
 export class ChatTutorialPage extends ShellSocialPage {
   constructor(readonly onComplete: (() => void) | null = null) {

@@ -1,0 +1,106 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameEnvironment } from "../../foundation";
+import { ThemeHolder } from "../../foundation/theme";
+import { create } from "@bufbuild/protobuf";
+import { ProtoMemberStatus, SocialEventSchema } from "../../gen/sdk/sdk_pb";
+import { AppLifecycleEvent } from "../../host_bridge";
+import { FrameSchedulerProvider } from "../../platform/frames";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
+import { advance } from "../../social/transport/testing/connection-fixture";
+import { ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
+import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
+import { chatRuntimeFeatures } from "./runtime-chat-storage";
+import { SocialAppRoot } from "../views/SocialAppRoot";
+import { SocialMainViewHost } from "../views/SocialMainViewHost";
+import { openChat, openChatChannel } from "../views/social/chat-entry-points";
+import { chatStorageOf } from "../views/social/chat/ChatPageBody";
+
+const ENV = new GameEnvironment("vondo", "dev");
+const live: (() => SocialSession | null)[] = [];
+afterEach(() => {
+  live.splice(0).forEach((session) => session()?.dispose());
+  cleanup();
+});
+
+/** The social main view over the stand-in, signed in, a member of "g1" and invited to "g2". */
+async function mainViewOn() {
+  const t = await startSocialServices(new Map(), {}, { features: (clock) => chatRuntimeFeatures(clock) });
+  live.push(() => t.services.session.valueOrUndefined ?? null);
+  const tokens = tokensFor("acc-1", "pid-1");
+  t.world.standIn.addPlayer({ accessToken: tokens.sessionToken, accountId: "acc-1", appAccountId: "pid-1" });
+  const app = { app: { appId: ENV.key } };
+  const groups = [
+    [groupInfo("g1", { ...app, name: "Wolves" }), ProtoMemberStatus.STATUS_MEMBER],
+    [groupInfo("g2", { ...app, name: "Owls" }), ProtoMemberStatus.STATUS_INVITED],
+  ] as const;
+  for (const [info, status] of groups) t.world.standIn.addGroup(info, [memberWire("pid-1", status)]);
+  t.bridge.setOnline(true);
+  t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+  t.configure(tokens);
+  await advance(t.clock, 1_100);
+  // the player's policy (nothing denied) and groups, as the social service sends them
+  t.world.standIn.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }));
+  for (const [groupInfo, status] of groups) {
+    const yourMembership = memberWire("pid-1", status);
+    const value = { groupInfo, timestampMillis: 1_000n, groupMembers: [yourMembership], yourMembership };
+    t.world.standIn.emit(create(SocialEventSchema, { value: { case: "groupData", value } }));
+  }
+  await advance(t.clock, 10);
+  const looks = new ThemeHolder();
+  looks.activate("vondo");
+  const view = render(
+    <FrameSchedulerProvider scheduler={t.frames}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+        <SocialAppRoot
+          services={t.services}
+          looks={looks}
+          texts={t.localization}
+          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
+        />
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
+  );
+  const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
+  const settle = () => act(() => advance(t.clock, 100));
+  return { ...t, q, settle };
+}
+
+describe("the chat page in the social main view", () => {
+  it("shows the selected channel by what it is for the player, and remembers the open channel", async () => {
+    const t = await mainViewOn();
+    const store = chatStorageOf(t.services)!;
+    const remembered = vi.spyOn(store, "setLatestOpenChat");
+    const page = new ChatPage("g1");
+    act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
+    await t.settle();
+    expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
+
+    act(() => openChatChannel(t.services, "g2"));
+    await t.settle();
+    expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("respondToInvite");
+    expect(t.q("[data-testid=channel-footer]")?.dataset["placement"]).toBe("over");
+
+    act(() => openChat(t.services));
+    await t.settle();
+    expect(t.q("[data-testid=channel-layout]")).toBeNull();
+    expect(t.q("[data-social-view=ChatTabChannelListView]")).not.toBeNull();
+    expect(remembered.mock.calls).toEqual([["g1"], ["g2"], [null]]);
+  });
+
+  it("keeps a page's composer text for its channel across a switch to another channel and back", async () => {
+    const t = await mainViewOn();
+    const page = new ChatPageVariant("g1");
+    act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
+    await t.settle();
+    const store = chatStorageOf(t.services)!;
+    store.composerTexts.set("g1", "draft");
+    act(() => page.selectChannel("g2"));
+    await t.settle();
+    act(() => page.selectChannel("g1"));
+    await t.settle();
+    expect(store.composerTexts.get("g1")).toBe("draft");
+    expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
+  });
+});

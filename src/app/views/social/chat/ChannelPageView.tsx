@@ -1,0 +1,168 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { AccessDeniedPlain, PolicyFeature, type AccessDecision } from "../../../../social/transport";
+import { useAccessDecision } from "../../../../social/groups/model";
+import {
+  ChannelPageState,
+  type ChannelPageNavigation,
+} from "../../../../social/chat/screens/channel-page-state";
+import { ChannelView, type ChannelViewParts } from "../../../../social/chat/screens/channel-view";
+import type { ChatStorage } from "../../../../social/chat/store";
+import type { FrameScheduler } from "../../../../platform/frames";
+import { MemoryKeyValueStore } from "../../../../platform/storage";
+import { SocialPreferences, socialText, type SocialLocalizationData } from "../../../../services";
+import type { SkinWidgetKit } from "../../../../skins";
+import {
+  DialogChoice,
+  ErrorPopupData,
+  showChatConfirmPopup,
+  showErrorPopup,
+  showPopupRoute,
+  textSpan,
+  type PopoverAnchor,
+} from "../../../../ui_kit";
+import { GroupInvitesPage, GroupSettingsPage, type SocialPage, type SocialServices } from "../../../services";
+import { findOpenChatPanel, pushSocialPage } from "../chat-entry-points";
+
+export interface ChannelPageViewProps {
+  readonly services: SocialServices;
+  readonly store: ChatStorage;
+  /** The social page this channel page sits on. */
+  readonly socialPage: SocialPage;
+  readonly channelId: string;
+  readonly offerInvite: boolean;
+  /** The header's info icon, where the invite tooltip points. */
+  readonly headerArgument?: PopoverAnchor;
+  readonly kit: SkinWidgetKit;
+  readonly texts?: SocialLocalizationData;
+  readonly frames: FrameScheduler;
+  readonly parts?: ChannelViewParts;
+  /** The look's view of a restriction (vondo's unlock and denied views); none: an empty page. */
+  readonly restrictionView?: (decision: AccessDecision) => ReactNode;
+}
+
+/** The shell's side of a channel page: its dialogs, its pages and the open main view. */
+function channelPageNavigation(props: ChannelPageViewProps): ChannelPageNavigation {
+  const { services, texts } = props;
+  const popups = () => services.dialogContext;
+  return {
+    transitionRunning: () => services.mainViewModel.value?.contentTransitions.transitions.value != null,
+    showInviteDialog: async () => {
+      const ctx = popups();
+      if (ctx === null) return null;
+      const frames = ctx.host.frames();
+      const content = frames.popupColumn([
+        frames.dialogTitle(socialText("chat_message_invite_friends_dialog_title", texts)),
+        frames.popupText([textSpan(socialText("chat_message_invite_friends_dialog_message", texts))]),
+      ]);
+      const choice = await showChatConfirmPopup(
+        content,
+        ctx,
+        socialText("chat_message_invite_friends_btn_invite", texts),
+        socialText("chat_message_invite_friends_btn_later", texts),
+      );
+      if (choice === DialogChoice.primary) return "invite";
+      return choice === DialogChoice.secondary ? "later" : null;
+    },
+    ownPageOnTop: () => findOpenChatPanel(services) === props.socialPage,
+    showInviteTooltip: (durationMs) => {
+      const ctx = popups();
+      const anchor = props.headerArgument;
+      if (ctx === null || anchor === undefined) return;
+      const tooltip = ctx.host
+        .frames()
+        .popupText([textSpan(socialText("chat_message_invite_friends_tooltip", texts))]);
+      void showPopupRoute(
+        anchor,
+        "below",
+        { ...ctx, textDirection: "ltr", adjustedScale: 1, keyboardVisibility: null },
+        tooltip,
+        { autoCloseAfterMs: durationMs },
+      );
+    },
+    pushGroupSettings: (channelId) => pushSocialPage(services, new GroupSettingsPage(channelId)),
+    pushInviteFriends: (channelId) => pushSocialPage(services, new GroupInvitesPage(channelId)),
+    showError: (error) => {
+      const ctx = popups();
+      if (ctx !== null) void showErrorPopup(ctx, ErrorPopupData.from(ctx.host.texts, error));
+    },
+  };
+}
+
+/**
+ * One channel on the chat page: the channel view while the groups feature is allowed, the
+ * look's restriction view or an empty page otherwise. The page state lives as long as the
+ * page, so the channel and its composer text survive a look change or a rebuild.
+ */
+export function ChannelPageView(props: ChannelPageViewProps): ReactNode {
+  const [page] = useState(
+    () =>
+      new ChannelPageState({
+        channelId: props.channelId,
+        offerInvite: props.offerInvite,
+        store: props.store,
+        clock: props.store.clock,
+        preferences: props.services.socialPreferences ?? new SocialPreferences(new MemoryKeyValueStore()),
+        navigation: channelPageNavigation(props),
+      }),
+  );
+  useEffect(() => () => page.dispose(), [page]);
+  const decision = useAccessDecision(PolicyFeature.groups);
+  switch (channelPageShows(decision, props.kit.skin.look.name)) {
+    case "channel":
+      return (
+        <ChannelView
+          channelId={props.channelId}
+          channel={page.channelStream}
+          lastReadTime={page.lastReadTime}
+          headerArgument={props.headerArgument}
+          composerText={page.composerText}
+          onInfo={() => page.openGroupSettings()}
+          store={props.store}
+          kit={props.kit}
+          texts={props.texts}
+          frames={props.frames}
+          parts={props.parts}
+        />
+      );
+    case "nothing":
+      return <div style={{ width: 0, height: 0 }} />;
+    case "restriction":
+      return <RestrictionArea>{props.restrictionView?.(decision) ?? null}</RestrictionArea>;
+    case "empty":
+      return <RestrictionArea />;
+  }
+}
+
+/**
+ * What a channel page shows by the groups access decision: the channel when allowed; nothing
+ * at all under the plain denial; vondo's view of the restriction otherwise, an empty page in
+ * the other looks.
+ */
+export function channelPageShows(
+  decision: AccessDecision,
+  look: string,
+): "channel" | "nothing" | "restriction" | "empty" {
+  if (decision.kind === "allowed") return "channel";
+  if (decision.kind === "denied" && decision.restriction instanceof AccessDeniedPlain) return "nothing";
+  return look === "vondo" ? "restriction" : "empty";
+}
+
+/** The look's restriction view centred in the page, clear of the edges; an empty page without one. */
+function RestrictionArea(props: { children?: ReactNode }): ReactNode {
+  return (
+    <div
+      data-testid="channel-restricted"
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "env(safe-area-inset-top) 24px env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme, ThemeHolder } from "../../../foundation/theme";
+import { ManualFrameScheduler } from "../../../platform/frames";
+import { ValueSubject } from "../../../platform/streams";
+import { FakeClock } from "../../../platform/time";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
+import { SkinKitScope } from "../../../skins/kit/kit-slots";
+import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
+import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { ChannelMemberStatus } from "../../transport";
+import { ChatChannelAccess, ChatChannelType, MuteNotice, type ChannelSummary } from "../model";
+import { aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
+import { storeOnStandIn } from "../store/testing/chat-store-fixture";
+import { ChannelView, type ChannelViewParts } from "./channel-view";
+import { textTable } from "./testing/text-table";
+
+afterEach(cleanup);
+
+const texts = textTable({
+  chat_message_private_group_description: "This group is private",
+  chat_message_muted_footer: "You are muted",
+  chat_send_message_hint: "Message [groupName]",
+  chat_message_ask_to_join_group_description: "Ask to join",
+});
+
+const parts: ChannelViewParts = {
+  header: (r) => (
+    <div data-testid="header">
+      {r.highlights === null ? null : (
+        <button type="button" data-testid="toggle" onClick={r.highlights.toggle}>
+          {r.highlights.on ? "on" : "off"}
+        </button>
+      )}
+    </div>
+  ),
+  membershipFooter: (kind) => <div data-testid={`${kind}-footer`} />,
+  composer: (r) => <div data-testid="composer">{r.hint}</div>,
+  highlights: (r) => <div data-testid="highlights">{r.listKey}</div>,
+};
+
+async function mount(first: ChannelSummary | null, look = Theme.vondo) {
+  const t = await storeOnStandIn();
+  const clock = new FakeClock(0);
+  const channel = first === null ? new ValueSubject<ChannelSummary>() : new ValueSubject(first);
+  const holder = new ThemeHolder();
+  holder.activate(look.name);
+  const kit = widgetKitOf(gameSkinOf(look));
+  const view = (id: string, stream = channel) => (
+    <KitTestScope clock={clock}>
+      <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
+        <SkinKitScope slots={bareSkinKitSlots()}>
+          <ChannelView
+            channelId={id}
+            channel={stream}
+            lastReadTime={null}
+            composerText={new ValueSubject("")}
+            onInfo={() => undefined}
+            store={t.store}
+            kit={kit}
+            texts={texts}
+            frames={new ManualFrameScheduler({ clock })}
+            parts={parts}
+          />
+        </SkinKitScope>
+      </ThemedAssetsScope>
+    </KitTestScope>
+  );
+  const rendered = render(view("g1"));
+  return {
+    ...t,
+    channel,
+    rerender: (id: string, stream?: ValueSubject<ChannelSummary>) => rendered.rerender(view(id, stream)),
+  };
+}
+
+const has = (id: string) => screen.queryByTestId(id) !== null;
+const footerPlace = () => screen.queryByTestId("channel-footer")?.dataset["placement"] ?? null;
+const preview = (access: ChatChannelAccess) => aTemporaryChannel(aGroup({ access }));
+const joined = (memberStatus: ChannelMemberStatus, fields: Parameters<typeof aGroup>[0] = {}) =>
+  aGroupChannel({ memberStatus, group: aGroup(fields) });
+const mute = (t: Awaited<ReturnType<typeof mount>>) =>
+  act(() => t.store.apply((s) => s.withMuteNotice(new MuteNotice("calm", Number.MAX_SAFE_INTEGER))));
+
+describe("ChannelView", () => {
+  it("shows a preview without access only as the private description", async () => {
+    const t = await mount(preview(ChatChannelAccess.notSet));
+    expect(screen.getByTestId("private-group-body").textContent).toBe("This group is private");
+    expect([has("header"), has("chat-live-list"), footerPlace()]).toEqual([false, false, null]);
+    t.close();
+  });
+
+  it("shows a global chat's messages with no footer at all, not even the composer", async () => {
+    const t = await mount(preview(ChatChannelAccess.globalChat));
+    expect([has("header"), has("chat-live-list"), has("composer"), footerPlace()]).toEqual([
+      true,
+      true,
+      false,
+      null,
+    ]);
+    t.close();
+  });
+
+  it("lays the invite footer over the list, then puts the composer below it once a member", async () => {
+    const t = await mount(joined(ChannelMemberStatus.invited));
+    expect([has("invite-footer"), footerPlace()]).toEqual([true, "over"]);
+    act(() => t.channel.next(joined(ChannelMemberStatus.member)));
+    expect([has("invite-footer"), footerPlace()]).toEqual([false, "below"]);
+    expect(screen.getByTestId("composer").textContent).toBe("Message Group");
+    t.close();
+  });
+
+  it("shows the muted footer for the join footer while muted, but keeps a team's composer", async () => {
+    const open = await mount(preview(ChatChannelAccess.open));
+    mute(open);
+    expect([has("join-footer"), has("muted-footer")]).toEqual([false, true]);
+    open.close();
+    cleanup();
+    const team = await mount(joined(ChannelMemberStatus.member, { type: ChatChannelType.team }));
+    mute(team);
+    expect([has("composer"), has("muted-footer")]).toEqual([true, false]);
+    team.close();
+  });
+
+  it("drops the footer, the muted one included, in highlights mode, and leaves it for another channel", async () => {
+    const t = await mount(joined(ChannelMemberStatus.member));
+    mute(t);
+    fireEvent.click(screen.getByTestId("toggle"));
+    expect([has("highlights"), has("muted-footer"), footerPlace()]).toEqual([true, false, null]);
+    expect(screen.getByTestId("highlights").textContent).toBe("highlightsg1");
+    t.rerender("g2", new ValueSubject<ChannelSummary>(joined(ChannelMemberStatus.member, { id: "g2" })));
+    expect([has("highlights"), has("muted-footer")]).toEqual([false, true]);
+    t.close();
+  });
+
+  it("shows the loading view before the first summary and the error view on a failed stream", async () => {
+    const t = await mount(null);
+    expect(has("channel-layout")).toBe(false);
+    act(() => t.channel.error(new Error("gone")));
+    expect(has("channel-error")).toBe(true);
+    t.close();
+  });
+});

@@ -1,0 +1,262 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { distinctUntilChanged, map, type Observable } from "rxjs";
+import type { FrameScheduler } from "../../../platform/frames";
+import type { ValueSubject } from "../../../platform/streams";
+import type { SocialLocalizationData } from "../../../services";
+import type { SkinWidgetKit } from "../../../skins";
+import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
+import {
+  ChatChannelType,
+  ChannelState,
+  type AskedToJoinEvent,
+  type ChannelSummary,
+  type ChatEvent,
+  type MuteNotice,
+} from "../model";
+import type { ChatStorage } from "../store/chat-storage";
+import {
+  ChannelLayout,
+  JoinRequestBody,
+  MutedFooter,
+  PrivateGroupBody,
+  composerHint,
+} from "./channel-bodies";
+import {
+  channelBottomInset,
+  channelLayoutDecision,
+  headerDotOf,
+  highlightShown,
+  offersHighlightsToggle,
+  type ChannelFooterKind,
+} from "./channel-layout";
+import { ChannelViewState } from "./channel-view-state";
+import type { ChatListController } from "./chat-list-controller";
+import { ChatLiveList } from "./chat-live-list";
+
+/** What the channel view reads of the chat store. */
+export type ChannelViewStore = Pick<
+  ChatStorage,
+  "loadChannelPage" | "loadHistoryPage" | "markRead" | "myPlayerId" | "clock" | "state"
+>;
+
+export interface ChannelHeaderRequest {
+  readonly summary: ChannelSummary;
+  readonly headerArgument: unknown;
+  readonly onInfo: () => void;
+  /** The join-request marker on the info icon. */
+  readonly headerDot: boolean;
+  /** The highlights toggle, where the header offers one. */
+  readonly highlights: { readonly on: boolean; readonly toggle: () => void } | null;
+}
+
+export interface ComposerRequest {
+  readonly groupId: string;
+  readonly summary: ChannelSummary;
+  /** Whether the list stands at its newest end. */
+  readonly atBottom: Observable<boolean>;
+  readonly controller: ChatListController<ChatEvent>;
+  readonly text: ValueSubject<string>;
+  readonly hint: string;
+}
+
+export interface HighlightsRequest {
+  /** "highlights" and the channel id. */
+  readonly listKey: string;
+  readonly channelId: string;
+  readonly shown: (event: ChatEvent) => boolean;
+}
+
+/**
+ * The parts of a channel view that other screens build: the look's header, the membership
+ * footers, the composer, the highlights list, the groups-join gate and the muted dialog.
+ * A missing part leaves its place empty.
+ */
+export interface ChannelViewParts {
+  readonly header?: (request: ChannelHeaderRequest) => ReactNode;
+  readonly membershipFooter?: (
+    kind: Exclude<ChannelFooterKind, "composer">,
+    summary: ChannelSummary,
+  ) => ReactNode;
+  readonly composer?: (request: ComposerRequest) => ReactNode;
+  readonly highlights?: (request: HighlightsRequest) => ReactNode;
+  readonly askToJoinGate?: (child: ReactNode) => ReactNode;
+  readonly privateGroupImage?: ReactNode;
+  readonly showMutedDialog?: (notice: MuteNotice) => void;
+  /** Players' shown names for the membership rows. */
+  readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
+  /** The respond choice of a join request. */
+  readonly respondToJoinRequest?: (event: AskedToJoinEvent) => void;
+}
+
+export interface ChannelViewProps {
+  readonly channelId: string;
+  readonly channel: Observable<ChannelSummary>;
+  readonly lastReadTime: number | null;
+  readonly headerArgument?: unknown;
+  readonly composerText: ValueSubject<string>;
+  readonly onInfo: () => void;
+  readonly store: ChannelViewStore;
+  readonly kit: SkinWidgetKit;
+  readonly texts?: SocialLocalizationData;
+  readonly frames: FrameScheduler;
+  readonly parts?: ChannelViewParts;
+}
+
+/**
+ * One chat channel: what it is for the player decides header, body and footer, which the
+ * layout places by mode. A new channel id or stream starts a new view state (pager, unread
+ * marker, highlights off). Before the first summary the look's loading view; on a failed
+ * stream the error view in place of the whole view.
+ */
+export function ChannelView(props: ChannelViewProps): ReactNode {
+  const { channelId, channel, store, lastReadTime } = props;
+  const view = useMemo(
+    () =>
+      new ChannelViewState({
+        channelId,
+        summaries: channel,
+        loader: store,
+        clock: store.clock,
+        myPlayerId: store.myPlayerId,
+        lastReadTime,
+        markRead: (id, time) => void store.markRead(id, time),
+      }),
+    // the read time is taken when the view starts on a channel
+    [channelId, channel, store],
+  );
+  useEffect(() => () => view.dispose(), [view]);
+  return (
+    <ValueStreamBuilder
+      stream={channel}
+      waiting={() => props.kit.loadingView()}
+      error={(error) => <ChannelErrorView error={error} texts={props.texts} />}
+      builder={(summary) => <ChannelLayoutFor {...props} view={view} summary={summary} />}
+    />
+  );
+}
+
+function ChannelErrorView(props: { error: unknown; texts: SocialLocalizationData | undefined }): ReactNode {
+  const texts = props.texts ?? { lookup: () => null };
+  const data = ErrorPopupData.from(texts, props.error);
+  return (
+    <div data-testid="channel-error" style={{ padding: 20, textAlign: "center" }}>
+      <p>{texts.lookup(data.headingKey) ?? ""}</p>
+      <p>{data.message ?? texts.lookup(data.descriptionKey) ?? ""}</p>
+    </div>
+  );
+}
+
+function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; summary: ChannelSummary }) {
+  const { view, summary, kit, texts, parts = {} } = props;
+  const snapshot = useSyncExternalStore(
+    (listener) => view.subscribe(listener),
+    () => view.snapshot,
+  );
+  const decision = channelLayoutDecision(summary, snapshot.highlights);
+  const inset = channelBottomInset(kit.skin.look.name, decision.mode);
+  const header =
+    !decision.header || parts.header === undefined
+      ? null
+      : parts.header({
+          summary,
+          headerArgument: props.headerArgument,
+          onInfo: props.onInfo,
+          headerDot: headerDotOf(summary),
+          highlights: offersHighlightsToggle(summary)
+            ? { on: snapshot.highlights, toggle: () => view.toggleHighlights() }
+            : null,
+        });
+
+  const body = (() => {
+    switch (decision.body) {
+      case "private":
+        return <PrivateGroupBody kit={kit} texts={texts} image={parts.privateGroupImage} />;
+      case "askToJoin":
+      case "askedToJoin":
+        return (
+          <JoinRequestBody
+            kit={kit}
+            texts={texts}
+            asked={decision.body === "askedToJoin"}
+            bottomInset={inset}
+            gate={parts.askToJoinGate}
+          />
+        );
+      case "highlights":
+        return (
+          parts.highlights?.({
+            listKey: `highlights${props.channelId}`,
+            channelId: props.channelId,
+            shown: (event) => highlightShown(summary, event),
+          }) ?? null
+        );
+      case "messages":
+      case "feed":
+        return (
+          <ChatLiveList
+            view={view}
+            frames={props.frames}
+            now={() => props.store.clock.now()}
+            myPlayerId={props.store.myPlayerId}
+            texts={texts}
+            bottomInset={inset}
+            watchPlayerName={parts.watchPlayerName}
+            onRespond={parts.respondToJoinRequest}
+          />
+        );
+    }
+  })();
+
+  const footer = (() => {
+    if (decision.footer === null) return null;
+    const inner =
+      decision.footer === "composer"
+        ? (parts.composer?.({
+            groupId: props.channelId,
+            summary,
+            atBottom: view.atBottom,
+            controller: view.controller,
+            text: props.composerText,
+            hint: composerHint(texts, summary),
+          }) ?? null)
+        : (parts.membershipFooter?.(decision.footer, summary) ?? null);
+    return (
+      <MuteAwareFooter
+        summary={summary}
+        store={props.store}
+        kit={kit}
+        texts={texts}
+        parts={parts}
+        footer={inner}
+      />
+    );
+  })();
+
+  return <ChannelLayout mode={decision.mode} header={header} body={body} footer={footer} />;
+}
+
+/** In all but team channels the muted footer takes the place of any footer while a mute notice stands. */
+function MuteAwareFooter(props: {
+  summary: ChannelSummary;
+  store: ChannelViewStore;
+  kit: SkinWidgetKit;
+  texts: SocialLocalizationData | undefined;
+  parts: ChannelViewParts;
+  footer: ReactNode;
+}): ReactNode {
+  const team = props.summary instanceof ChannelState && props.summary.group.type === ChatChannelType.team;
+  const notices = useMemo(
+    () =>
+      props.store.state.pipe(
+        map((s) => s.muteNotice),
+        distinctUntilChanged(),
+      ),
+    [props.store],
+  );
+  const snapshot = useStreamSnapshot(notices);
+  const notice = snapshot.kind === "value" ? snapshot.value : null;
+  if (team || notice === null) return props.footer;
+  return (
+    <MutedFooter kit={props.kit} texts={props.texts} onInfo={() => props.parts.showMutedDialog?.(notice)} />
+  );
+}
