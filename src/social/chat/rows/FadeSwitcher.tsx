@@ -11,6 +11,8 @@ export interface FadeSwitcherProps {
   readonly childKey: string;
   readonly children?: ReactNode;
   readonly alignment?: CSSProperties["justifyItems"];
+  /** 300 ms unless a screen fades faster. */
+  readonly durationMs?: number;
 }
 
 function Faded(props: { animation: Animation<number>; curve: Curve; children?: ReactNode }) {
@@ -20,17 +22,23 @@ function Faded(props: { animation: Animation<number>; curve: Curve; children?: R
 
 /**
  * Cross-fades a changed child (the new one in on a slow-start curve, the old one out on a
- * fast-start curve, 300 ms, stacked in the centre) while the box follows the new child's size.
+ * fast-start curve, 300 ms by default, stacked in the centre) while the box follows the new
+ * child's size.
  */
 export function FadeSwitcher(props: FadeSwitcherProps) {
+  const durationMs = props.durationMs ?? FADE_SWITCH_MS;
   return (
     <div
       data-fade-switcher=""
-      style={{ display: "grid", justifyItems: props.alignment ?? "center", transition: "all 300ms" }}
+      style={{
+        display: "grid",
+        justifyItems: props.alignment ?? "center",
+        transition: `all ${durationMs}ms`,
+      }}
     >
       <AnimatedSwitcher
         childKey={props.childKey}
-        durationMs={FADE_SWITCH_MS}
+        durationMs={durationMs}
         transition={(child, animation, incoming) => (
           <Faded animation={animation} curve={incoming ? FADE_IN : FADE_OUT}>
             {child}

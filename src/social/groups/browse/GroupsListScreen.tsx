@@ -133,7 +133,11 @@ function GroupsList() {
         boxSizing: "border-box",
       }}
     >
-      <FadeSwitcher childKey={!searchActive || vondo ? "header" : "gap"} alignment="stretch">
+      <FadeSwitcher
+        childKey={!searchActive || vondo ? "header" : "gap"}
+        alignment="stretch"
+        durationMs={HEADER_FADE_MS}
+      >
         {header}
       </FadeSwitcher>
       <FeatureAccessScope feature={PolicyFeature.groupsSearch}>
