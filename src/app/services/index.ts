@@ -28,6 +28,7 @@ export {
 } from "./page-transition-styles";
 export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
 export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export { emptyPageHeader, keyedHeaderFrame, zeroSizeHeader, type PageHeader } from "./page-header";
 export { MainViewPageRoute } from "./main-view-page-route";
 export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";
 export {
