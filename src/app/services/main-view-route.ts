@@ -6,7 +6,8 @@ import { MainViewPageRoute } from "./main-view-page-route";
 import type { MainViewPageContext } from "./main-view-page-context";
 import { alwaysSlide, type TransitionChoice, type TransitionEvent } from "./page-transition-animation";
 import type { TopBarStyle } from "./top-bar-style";
-import { emptyPageHeader, type PageHeader } from "./page-header";
+import type { PageHeader } from "./page-header";
+import { pageHeaderOf } from "./page-headers";
 import type { Argb, BoxDecoration } from "../../ui_kit";
 
 export interface MainViewRouteOptions {
@@ -146,9 +147,9 @@ export abstract class MainViewRoute extends Page {
     return false;
   }
 
-  /** The page's view for the header area of the main view. */
-  header(_context: MainViewPageContext | null): PageHeader {
-    return emptyPageHeader;
+  /** The page's view for the header area of the main view; by default the account pages' one for its name. */
+  header(context: MainViewPageContext | null): PageHeader {
+    return pageHeaderOf(this, context);
   }
 
   /** Runs the first initialisation once ("QmidPage: <page>.initPage"); later calls do nothing. */

@@ -1,11 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  keyedHeaderFrame,
-  MainViewRoute,
-  TopBarStyle,
-  type MainViewPageContext,
-  type PageHeader,
-} from "../../../services";
+import { MainViewRoute, TopBarStyle, type MainViewPageContext, type PageHeader } from "../../../services";
 import type { Argb } from "../../../../ui_kit";
 
 /** The panel values a layout page answers; absent ones take the page defaults. */
@@ -83,6 +77,6 @@ export class LayoutValuesPage extends MainViewRoute {
 
   override header(): PageHeader {
     const key = this.values.headerKey ?? `${this.name}_head`;
-    return keyedHeaderFrame(key, <span data-header-text="">{key}</span>);
+    return { key, view: <span data-header-key={key}>{key}</span> };
   }
 }
