@@ -172,3 +172,17 @@ export {
   setProfileSelectorProvider,
   type HostProfile,
 } from "./current-profile";
+export {
+  landscapeProfileHeadActionWidgetsProvider,
+  landscapeProfileHeadBottomContentProvider,
+  receivedDonationsProvider,
+  receivedFriendRequestsProvider,
+  ViewSlotNotifier,
+} from "./account-home-providers";
+export {
+  NotificationBadgeDataNotifier,
+  notificationBadgeDataProvider,
+  unseenCount,
+  visibleDonationsCountProvider,
+  visibleFriendRequestsCountProvider,
+} from "./notification-badge-data";
