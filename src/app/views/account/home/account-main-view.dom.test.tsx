@@ -28,8 +28,8 @@ import { LandscapeProfileHead } from "./LandscapeProfileHead";
 /** Friend lists held in memory; counts the loads the account home asks for. */
 class CountingFriendsStorage extends FriendsStorage {
   refreshes = 0;
-  override build(): Promise<AccountFriendLists> {
-    return Promise.resolve(AccountFriendLists.empty);
+  override build(): AccountFriendLists {
+    return AccountFriendLists.empty;
   }
   override refreshIfStale(): Promise<AccountFriendLists> {
     this.refreshes++;
