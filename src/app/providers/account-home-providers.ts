@@ -1,6 +1,13 @@
 import type { ReactNode } from "react";
 import { createElement } from "react";
-import { Notifier, notifierProvider, provider } from "../../platform/providers";
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  Notifier,
+  notifierProvider,
+  provider,
+} from "../../platform/providers";
 import { friendsStorageProvider } from "./friends-storage";
 import { shopDataProvider } from "./shop-data";
 
@@ -57,3 +64,38 @@ export const landscapeProfileHeadActionWidgetsProvider = notifierProvider<
   ReactNode | null,
   ViewSlotNotifier<ReactNode | null>
 >("landscapeProfileHeadActionWidgetsProvider", () => new ViewSlotNotifier<ReactNode | null>(() => null));
+
+/** The rewards tab's data; the account home's rewards screens load it, until then it stays loading. */
+export class RewardsPageDataNotifier extends AsyncNotifier<RewardsPageState> {
+  build(): Promise<RewardsPageState> {
+    return new Promise<RewardsPageState>(() => {});
+  }
+
+  /** Turns the card to its other side. */
+  flip(): void {
+    const state = this.state;
+    if (state.status !== "data") return;
+    const { backShown, index } = state.value.flip;
+    this.state = AsyncValue.data({ ...state.value, flip: { backShown: !backShown, index: index + 1 } });
+  }
+}
+
+/** Whom the rewards were loaded for, the card's side and what the card shows. */
+export interface RewardsPageState {
+  readonly accountId: string;
+  readonly flip: { readonly backShown: boolean; readonly index: number };
+  readonly values: RewardsCardValues;
+}
+
+/** What the rewards card shows. */
+export interface RewardsCardValues {
+  readonly points: number;
+  readonly name: string;
+  readonly games: readonly string[];
+  readonly gamesLabelKey: string;
+}
+
+export const rewardsPageDataProvider = asyncNotifierProvider<RewardsPageState, RewardsPageDataNotifier>(
+  "rewardsPageDataProvider",
+  () => new RewardsPageDataNotifier(),
+);

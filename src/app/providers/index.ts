@@ -177,7 +177,11 @@ export {
   landscapeProfileHeadBottomContentProvider,
   receivedDonationsProvider,
   receivedFriendRequestsProvider,
+  RewardsPageDataNotifier,
+  rewardsPageDataProvider,
   ViewSlotNotifier,
+  type RewardsCardValues,
+  type RewardsPageState,
 } from "./account-home-providers";
 export {
   NotificationBadgeDataNotifier,

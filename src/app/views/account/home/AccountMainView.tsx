@@ -22,6 +22,7 @@ import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { AccountHomeTabItem } from "./AccountHomeTabItem";
 import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
+import { RewardsTab } from "./rewards/RewardsTab";
 import { useRouteFlag } from "./use-route-flag";
 
 /** The friends tab's overlay button comes in this long after the page shows on that tab. */
@@ -190,7 +191,9 @@ function TabPages(props: { controller: AccountTabController; tabs: readonly Acco
             transform: `translateX(${(i - position) * 100}%)`,
             paddingBottom: tab.name === "friends" ? friendsBottomInset : 0,
           }}
-        />
+        >
+          {tab.name === "rewards" ? <RewardsTab /> : null}
+        </div>
       ))}
     </div>
   );

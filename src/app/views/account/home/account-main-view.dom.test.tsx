@@ -5,6 +5,7 @@ import { FakeClock } from "../../../../platform/time";
 import { screenMetrics } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import {
+  accountIdProvider,
   AccountFriendLists,
   clockProvider,
   FriendsStorage,
@@ -53,6 +54,7 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
   const container = new ProviderContainer({
     overrides: [
       clockProvider.overrideWithValue(clock),
+      accountIdProvider.overrideWithValue("me"),
       isRewardsEnabledProvider.overrideWithValue(options.rewards ?? false),
       friendsStorageProvider.overrideWith(() => storage),
       profileDataProvider.overrideWith(() => new CountingProfileData()),
