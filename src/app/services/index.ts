@@ -37,6 +37,7 @@ export {
   type PageHeader,
 } from "./page-header";
 export { lastAuthenticationPage, pageHeaderOf, profileHeaderOf } from "./page-headers";
+export { publicProfileExpandedHeight, publicProfileHeaderHeight } from "./public-profile-header";
 export { MainViewPageRoute } from "./main-view-page-route";
 export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";
 export {
