@@ -109,4 +109,19 @@ describe("the ID panel in Chromium", () => {
     expect(header.x + header.width).toBe(844);
     expect(pages.x + pages.width).toBeLessThanOrEqual(header.x);
   });
+
+  it("shows the account home's landscape head at the start side, in both directions", async () => {
+    for (const [direction, startsAtLeft] of [
+      ["ltr", true],
+      ["rtl", false],
+    ] as const) {
+      await show("landscape phone", direction, "account home");
+      await page.locator('[data-testid="landscape-profile-head"]').waitFor();
+      const head = await boxOf("landscape-profile-head");
+      const pages = await boxOf("account-main-view");
+      if (startsAtLeft) expect(head.x + head.width).toBeLessThanOrEqual(pages.x + 1);
+      else expect(pages.x + pages.width).toBeLessThanOrEqual(head.x + 1);
+      expect(head.width).toBeGreaterThanOrEqual(360);
+    }
+  });
 });

@@ -1,12 +1,45 @@
 import { createRoot } from "react-dom/client";
 import { flushSync } from "react-dom";
-import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle } from "../../src/app/services";
+import {
+  AddFriendsPage,
+  IdMainViewEnvironmentScope,
+  IdMainViewModel,
+  MainViewModelNotifier,
+  mainViewModelProvider,
+  ProfileRoute,
+  TopBarStyle,
+  type MainViewRoute,
+} from "../../src/app/services";
+import {
+  accountIdProvider,
+  isRewardsEnabledProvider,
+  RewardsPageDataNotifier,
+  rewardsPageDataProvider,
+  type RewardsPageState,
+} from "../../src/app/providers";
+import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
+import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
 import { IdPageNavigator } from "../../src/app/views/IdMainView";
 import { IdMainViewAnimationsContext } from "../../src/app/views/id-main-view-animations";
 import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
 import { alwaysCompleteAnimation } from "../../src/platform/animation";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
-import { ScreenMetricsScope, screenMetrics, type TextDirection } from "../../src/ui_kit";
+import {
+  AccountStringsScope,
+  mapTextTable,
+  ScreenMetricsScope,
+  screenMetrics,
+  type TextDirection,
+} from "../../src/ui_kit";
+
+// the account texts the account home shows here (the module loads them from its string tables)
+const TEXTS = mapTextTable({
+  account_rewards_tab: "Rewards",
+  account_friends_tab: "Friends",
+  account_games_tab: "Games",
+  connected_games_one: "1 connected game",
+  reward_points_text: "points",
+});
 
 // The ID panel of the harness: the account layer's page area over a stand-in game, at a phone
 // or tablet size, with pages whose panel values put it at the side, as a sheet or full screen.
@@ -46,7 +79,15 @@ const noActions = {
   onBackPressed: async () => model.maybePop(),
 };
 
-function pageOf(kind: string): LayoutValuesPage {
+/** The account home's pages: real routes, drawn by the account screens. */
+const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
+  "account home": () => new ProfileRoute(),
+  "add friends": () => new AddFriendsPage(),
+};
+
+function pageOf(kind: string): MainViewRoute {
+  const accountPage = ACCOUNT_PAGES[kind];
+  if (accountPage) return accountPage();
   const values = KINDS[kind] ?? {};
   return new LayoutValuesPage(`${kind} ${next++}`, {
     dimColor: 0x66000000,
@@ -57,6 +98,37 @@ function pageOf(kind: string): LayoutValuesPage {
 }
 
 let model = IdMainViewModel.create([pageOf(settings.kind)]);
+
+const DEMO_REWARDS: RewardsPageState = {
+  accountId: "demo",
+  flip: { backShown: false, index: 0 },
+  values: { points: 12840, name: "Harness Player", games: ["tamba"], gamesLabelKey: "connected_games_one" },
+};
+
+class DemoRewards extends RewardsPageDataNotifier {
+  override build(): Promise<RewardsPageState> {
+    return Promise.resolve(DEMO_REWARDS);
+  }
+}
+
+class DemoModel extends MainViewModelNotifier {
+  override build(): IdMainViewModel {
+    return model;
+  }
+}
+
+// the account home's providers over demo data: a player with rewards, the panel's model
+function newContainer(): ProviderContainer {
+  return new ProviderContainer({
+    overrides: [
+      accountIdProvider.overrideWithValue("demo"),
+      isRewardsEnabledProvider.overrideWithValue(true),
+      rewardsPageDataProvider.overrideWith(() => new DemoRewards()),
+      mainViewModelProvider.overrideWith(() => new DemoModel()),
+    ],
+  });
+}
+let container = newContainer();
 
 // the main view's entrances have run: buttons at full size, the panel in place
 const shown = {
@@ -75,13 +147,23 @@ function Stage() {
       dir={settings.direction}
       style={{ position: "relative", width, height, overflow: "hidden", background: "#2f7d32" }}
     >
-      <ScreenMetricsScope metrics={metrics}>
-        <IdMainViewAnimationsContext.Provider value={shown}>
-          <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
-            <IdPageArea model={model} actions={noActions} navigator={<IdPageNavigator model={model} />} />
-          </IdMainViewEnvironmentScope>
-        </IdMainViewAnimationsContext.Provider>
-      </ScreenMetricsScope>
+      <ProviderScope container={container}>
+        <ScreenMetricsScope metrics={metrics}>
+          <IdMainViewAnimationsContext.Provider value={shown}>
+            <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
+              <AccountStringsScope strings={TEXTS}>
+                <AccountScreensScope>
+                  <IdPageArea
+                    model={model}
+                    actions={noActions}
+                    navigator={<IdPageNavigator model={model} />}
+                  />
+                </AccountScreensScope>
+              </AccountStringsScope>
+            </IdMainViewEnvironmentScope>
+          </IdMainViewAnimationsContext.Provider>
+        </ScreenMetricsScope>
+      </ProviderScope>
     </div>
   );
 }
@@ -95,7 +177,9 @@ const demo = {
   show(screen: ScreenName, direction: TextDirection, kind: string): void {
     Object.assign(settings, { screen, direction, kind });
     model.dispose();
+    container.dispose();
     model = IdMainViewModel.create([pageOf(kind)]);
+    container = newContainer();
     render();
   },
   push(kind: string): void {
@@ -104,7 +188,7 @@ const demo = {
   back(): Promise<boolean> {
     return model.maybePop();
   },
-  kinds: Object.keys(KINDS),
+  kinds: [...Object.keys(KINDS), ...Object.keys(ACCOUNT_PAGES)],
 };
 (window as { panelDemo?: typeof demo }).panelDemo = demo;
 export type PanelDemo = typeof demo;
