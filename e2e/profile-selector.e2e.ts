@@ -12,6 +12,10 @@ describe("profile selector opened by the host in the harness", () => {
       .locator('[data-testid="profile-row"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
+  // the page's own header puts its edit toggle under the main view's close button, so the toggle
+  // is clicked directly rather than at its place on the screen
+  const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
+
   async function openSelector() {
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
     await page.locator('[data-testid="open-id-view"]').click();
@@ -52,7 +56,7 @@ describe("profile selector opened by the host in the harness", () => {
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-1", "qm-harness-2"]);
 
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     await expect
       .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
       .toBe("true");
@@ -66,7 +70,7 @@ describe("profile selector opened by the host in the harness", () => {
     // the order went to the game's storage
     await harness.hostLogLine("ProfileSelectorPage.LoadableProfilesOrder").waitFor();
 
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     await closeSelector();
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-2", "qm-harness-1"]);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { useAnimationValue } from "../../../platform/animation";
 import {
   crossFadeLayers,
@@ -48,9 +48,13 @@ function useAnimatedRect(change: PanelChange<PanelPage>, rectOf: (lengths: Panel
  */
 export function PanelMediaScope(props: { rect: Rect; children?: ReactNode }) {
   const metrics = useScreenMetrics();
-  return (
-    <ScreenMetricsScope metrics={metricsWithin(metrics, props.rect)}>{props.children}</ScreenMetricsScope>
+  const { left, top, right, bottom } = props.rect;
+  // one metrics object while nothing changes: views below compare metrics by identity
+  const within = useMemo(
+    () => metricsWithin(metrics, { left, top, right, bottom }),
+    [metrics, left, top, right, bottom],
   );
+  return <ScreenMetricsScope metrics={within}>{props.children}</ScreenMetricsScope>;
 }
 
 /** The page navigator on the pages' background colour, seeing the screen from the content rectangle. */
