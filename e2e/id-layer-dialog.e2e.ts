@@ -27,7 +27,7 @@ describe("a dialog over the ID layer in Chromium", () => {
     await harness?.close();
   });
 
-  it("darkens the whole layer, and the game behind it, once the dialog has come in", async () => {
+  it("darkens the whole layer, and the game behind it, once the confirmation has come in", async () => {
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
     await page.locator('[data-testid="open-id-view"]').click();
     await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
@@ -40,8 +40,8 @@ describe("a dialog over the ID layer in Chromium", () => {
 
     // the selector's header puts its edit toggle under the main view's close button
     await module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
-    await module.locator('[data-testid="profile-row-remove"]').first().click();
-    await module.locator("[data-account-dialog-page]").waitFor();
+    await module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]').click();
+    await module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]').waitFor();
     const backdrop = module.locator('[data-testid="layer-backdrop"]');
     await expect
       .poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity), { timeout: 5_000 })

@@ -12,8 +12,8 @@ describe("profile selector opened by the host in the harness", () => {
       .locator('[data-testid="profile-row"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
-  // the page's own header puts its edit toggle under the main view's close button, so the toggle
-  // is clicked directly rather than at its place on the screen
+  // the header puts its edit toggle under the ID main view's close button, so the toggle is
+  // clicked directly rather than at its place on the screen
   const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
 
   async function openSelector() {
@@ -60,7 +60,9 @@ describe("profile selector opened by the host in the harness", () => {
     await expect
       .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
       .toBe("true");
-    const first = await module.locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]').boundingBox();
+    const first = await module
+      .locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]')
+      .boundingBox();
     const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
     await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
     await page.mouse.down();
@@ -83,7 +85,7 @@ describe("profile selector opened by the host in the harness", () => {
 
   it("asks before forgetting another account in the kit's sheet, and forgets it only on confirm", async () => {
     await openSelector();
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     const remove = module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]');
     const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
     const buttons = sheet.locator("[data-confirm-buttons] > div");

@@ -103,7 +103,6 @@ export { currentOrFirstValue, type ValueHolder } from "./async/current-or-first-
 // typography
 export { Font } from "./typography/font";
 export { FontSize } from "./typography/font-size";
-export { useTextCss } from "./typography/use-text-css";
 export { AppTypography, type AppTypographyOptions } from "./typography/app-typography";
 export {
   OutlinedTextStyle,
