@@ -114,6 +114,15 @@ export function IdMainViewButtonBar(props: {
   const decoration = decorationAt(state, context);
   const style = to.topBarStyle(context);
   const rowHeight = Layout.rowHeight(metrics);
+  const face = (kind: "back" | "close", size: number) => (
+    <ButtonFace
+      icon={kind === "back" ? "back_arrow_white" : "cancel_white_l"}
+      image={kind === "back" ? style.backImage : style.closeImage}
+      tint={tint}
+      decoration={decoration}
+      size={size}
+    />
+  );
 
   if (Layout.isLandscapePhone(metrics)) {
     const buttonFade = 1;
@@ -138,24 +147,8 @@ export function IdMainViewButtonBar(props: {
               transform: `scale(${landscapeButtonScale(spring, buttonFade)})`,
             }}
           >
-            <span style={{ position: "absolute", inset: 0, opacity: back }}>
-              <ButtonFace
-                icon="back_arrow_white"
-                image={style.backImage}
-                tint={tint}
-                decoration={decoration}
-                size={38}
-              />
-            </span>
-            <span style={{ position: "absolute", inset: 0, opacity: 1 - back }}>
-              <ButtonFace
-                icon="cancel_white_l"
-                image={style.closeImage}
-                tint={tint}
-                decoration={decoration}
-                size={38}
-              />
-            </span>
+            <span style={{ position: "absolute", inset: 0, opacity: back }}>{face("back", 38)}</span>
+            <span style={{ position: "absolute", inset: 0, opacity: 1 - back }}>{face("close", 38)}</span>
           </button>
         </div>
       </div>
@@ -171,13 +164,7 @@ export function IdMainViewButtonBar(props: {
         onClick={() => void model.maybePop()}
         style={{ ...pressable, left: 16, top: 16, opacity: back, pointerEvents: back > 0 ? "auto" : "none" }}
       >
-        <ButtonFace
-          icon="back_arrow_white"
-          image={style.backImage}
-          tint={tint}
-          decoration={decoration}
-          size={40}
-        />
+        {face("back", 40)}
       </button>
       <button
         type="button"
@@ -193,13 +180,7 @@ export function IdMainViewButtonBar(props: {
           pointerEvents: close > 0 ? "auto" : "none",
         }}
       >
-        <ButtonFace
-          icon="cancel_white_l"
-          image={style.closeImage}
-          tint={tint}
-          decoration={decoration}
-          size={40}
-        />
+        {face("close", 40)}
       </button>
     </div>
   );
