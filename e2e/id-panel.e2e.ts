@@ -54,8 +54,9 @@ describe("the ID panel in Chromium", () => {
     stack = await startHarnessStack();
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 1320, height: 900 } });
-    await page.goto(`${stack.harness.url}/panel/`);
-    await page.waitForFunction(() => "panelDemo" in window);
+    // the first load compiles the account screens the page draws, slow on a busy machine
+    await page.goto(`${stack.harness.url}/panel/`, { waitUntil: "domcontentloaded", timeout: 90_000 });
+    await page.waitForFunction(() => "panelDemo" in window, undefined, { timeout: 90_000 });
   });
 
   afterAll(async () => {
