@@ -65,6 +65,7 @@ const harnessPages: UserConfig = {
       "host/index.html",
       "module/index.html",
       "transitions/index.html",
+      "panel/index.html",
       "looks/index.html",
       "kit/index.html",
       "paint/index.html",

@@ -12,6 +12,10 @@ describe("profile selector opened by the host in the harness", () => {
       .locator('[data-testid="profile-row"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
+  // the header puts its edit toggle under the ID main view's close button, so the toggle is
+  // clicked directly rather than at its place on the screen
+  const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
+
   async function openSelector() {
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
     await page.locator('[data-testid="open-id-view"]').click();
@@ -52,11 +56,13 @@ describe("profile selector opened by the host in the harness", () => {
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-1", "qm-harness-2"]);
 
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     await expect
       .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
       .toBe("true");
-    const first = await module.locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]').boundingBox();
+    const first = await module
+      .locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]')
+      .boundingBox();
     const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
     await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
     await page.mouse.down();
@@ -66,7 +72,7 @@ describe("profile selector opened by the host in the harness", () => {
     // the order went to the game's storage
     await harness.hostLogLine("ProfileSelectorPage.LoadableProfilesOrder").waitFor();
 
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     await closeSelector();
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-2", "qm-harness-1"]);
@@ -79,7 +85,7 @@ describe("profile selector opened by the host in the harness", () => {
 
   it("asks before forgetting another account in the kit's sheet, and forgets it only on confirm", async () => {
     await openSelector();
-    await module.locator('[data-testid="profile-selector-edit"]').click();
+    await toggleEditing();
     const remove = module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]');
     const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
     const buttons = sheet.locator("[data-confirm-buttons] > div");

@@ -772,6 +772,7 @@ export {
   type MainViewRouteTransitionProps,
 } from "./animation/MainViewRouteTransition";
 export { FadeVisibility } from "./animation/FadeVisibility";
+export { DELAYED_LOADING_MS, DelayedLoadingView, ErrorRetryView } from "./layout/status-views";
 export { AnimatedTintIcon } from "./animation/AnimatedTintIcon";
 export { CountUpNumber, COUNT_UP_MS, isCountedFlag, type CountedFlag } from "./animation/CountUpNumber";
 export { ElasticPopIn, elasticPopInScale } from "./animation/ElasticPopIn";

@@ -187,3 +187,21 @@ export {
   setProfileSelectorProvider,
   type HostProfile,
 } from "./current-profile";
+export {
+  landscapeProfileHeadActionWidgetsProvider,
+  landscapeProfileHeadBottomContentProvider,
+  receivedDonationsProvider,
+  receivedFriendRequestsProvider,
+  RewardsPageDataNotifier,
+  rewardsPageDataProvider,
+  ViewSlotNotifier,
+  type RewardsCardValues,
+  type RewardsPageState,
+} from "./account-home-providers";
+export {
+  NotificationBadgeDataNotifier,
+  notificationBadgeDataProvider,
+  unseenCount,
+  visibleDonationsCountProvider,
+  visibleFriendRequestsCountProvider,
+} from "./notification-badge-data";

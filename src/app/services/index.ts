@@ -28,6 +28,16 @@ export {
 } from "./page-transition-styles";
 export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
 export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export {
+  emptyPageHeader,
+  headerFrame,
+  HeaderFrameScope,
+  zeroSizeHeader,
+  type HeaderFrameRenderer,
+  type PageHeader,
+} from "./page-header";
+export { lastAuthenticationPage, pageHeaderOf, profileHeaderOf } from "./page-headers";
+export { publicProfileExpandedHeight, publicProfileHeaderHeight } from "./public-profile-header";
 export { MainViewPageRoute } from "./main-view-page-route";
 export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";
 export {

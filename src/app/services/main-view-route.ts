@@ -6,6 +6,9 @@ import { MainViewPageRoute } from "./main-view-page-route";
 import type { MainViewPageContext } from "./main-view-page-context";
 import { alwaysSlide, type TransitionChoice, type TransitionEvent } from "./page-transition-animation";
 import type { TopBarStyle } from "./top-bar-style";
+import type { PageHeader } from "./page-header";
+import { pageHeaderOf } from "./page-headers";
+import type { Argb, BoxDecoration } from "../../ui_kit";
 
 export interface MainViewRouteOptions {
   /** The route name (breadcrumbs, analytics, logs). */
@@ -20,6 +23,8 @@ export interface MainViewRouteOptions {
    */
   readonly isAuthenticationFlow?: boolean;
 }
+
+const PLAIN_WHITE_PANEL: BoxDecoration = { color: 0xffffffff };
 
 /**
  * A page of the ID main view. The navigator creates one {@link MainViewPageRoute} for it; the
@@ -120,6 +125,31 @@ export abstract class MainViewRoute extends Page {
 
   verticalInset(_context: MainViewPageContext | null): number {
     return 0;
+  }
+
+  /** The colour over the game behind the panel; null: none. */
+  dimColor(_context: MainViewPageContext | null): Argb | null {
+    return null;
+  }
+
+  /** The colour of the page area behind the page; null: transparent. */
+  backgroundColor(_context: MainViewPageContext | null): Argb | null {
+    return null;
+  }
+
+  /** The panel's decoration; the panel gives it the corner radii of its layout. */
+  panelDecoration(_context: MainViewPageContext | null): BoxDecoration {
+    return PLAIN_WHITE_PANEL;
+  }
+
+  /** Whether the header area stands on the dark gradient (else the same gradient in white). */
+  hasHeaderGradient(_context: MainViewPageContext | null): boolean {
+    return false;
+  }
+
+  /** The page's view for the header area of the main view; by default the account pages' one for its name. */
+  header(context: MainViewPageContext | null): PageHeader {
+    return pageHeaderOf(this, context);
   }
 
   /** Runs the first initialisation once ("QmidPage: <page>.initPage"); later calls do nothing. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { first, Subscription } from "rxjs";
 import { logInfo } from "../../foundation/logging";
-import { AnimationController, SpringSimulation, useAnimationValue } from "../../platform/animation";
+import { AnimationController, SpringSimulation } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { NavigatorView } from "../../platform/navigator";
 import { useScreenMetrics } from "../../ui_kit";
@@ -17,6 +17,7 @@ import {
   type MainViewRoute,
 } from "../services";
 import { followPresence, quietly } from "./follow-presence";
+import { IdPageArea } from "./id_panel/IdPageArea";
 import { IdMainViewAnimationsContext, type IdMainViewAnimations } from "./id-main-view-animations";
 import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
@@ -90,20 +91,24 @@ export function IdMainView(props: { services: IdServices }) {
     () => ({ springEntrance, lateEntrance, sheetEntrance, presence }),
     [springEntrance, lateEntrance, sheetEntrance, presence],
   );
-  const opacity = useAnimationValue(presence);
   const keyOf = useObjectKeys();
   if (model === null) return null;
   return (
     <IdMainViewAnimationsContext.Provider value={animations}>
-      <div data-testid="id-main-view" style={{ ...fill, opacity }}>
-        <IdPageArea key={keyOf(model)} model={model} />
+      <div data-testid="id-main-view" style={fill}>
+        <IdPageArea
+          key={keyOf(model)}
+          model={model}
+          actions={services}
+          navigator={<IdPageNavigator model={model} />}
+        />
       </div>
     </IdMainViewAnimationsContext.Provider>
   );
 }
 
 /** The navigator of the ID main view's pages; a page it drops leaves the model's stack too. */
-export function IdPageArea(props: { model: IdMainViewModel }) {
+export function IdPageNavigator(props: { model: IdMainViewModel }) {
   const { model } = props;
   const pages = useCurrentValue(model.pages, []);
   const observers = useMemo(() => [model.routeObserver, model.contentTransitions], [model]);

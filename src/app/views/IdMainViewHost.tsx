@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { useRead, useWatch } from "../../platform/providers";
 import { currentAccountProvider } from "../providers";
 import { IdMainViewEnvironmentScope, sharedServicesProvider, type IdMainViewEnvironment } from "../services";
+import { AccountScreensScope } from "./account/home/AccountScreensScope";
 import { IdMainView } from "./IdMainView";
 import { useCurrentValue } from "./use-current-value";
 
@@ -16,7 +17,9 @@ export function IdMainViewHost() {
   );
   return environment === null ? null : (
     <IdMainViewEnvironmentScope value={environment}>
-      <IdMainView services={services} />
+      <AccountScreensScope>
+        <IdMainView services={services} />
+      </AccountScreensScope>
     </IdMainViewEnvironmentScope>
   );
 }

@@ -34,10 +34,13 @@ describe("IdMainViewHost", () => {
     const { k, view, open, pageShown, advance } = await mountHost();
     const model = open(new PlaceholderAccountPage("login"));
     expect(pageShown("login")).toBe(true);
+    const panelShift = () => view.getByTestId("id-panel-frame").style.transform;
+    expect(panelShift()).toBe("translateY(100%)");
     await advance(1_000);
-    expect(view.getByTestId("id-main-view").style.opacity).toBe("1");
+    expect(panelShift()).toBe("translateY(0%)");
     act(() => k.services.closeMainView());
     await advance(100);
+    expect(panelShift()).not.toBe("translateY(0%)");
     // a portrait phone's exit takes 300 ms
     expect(k.services.mainViewModel.value).toBe(model);
     await advance(300);

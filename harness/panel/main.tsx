@@ -1,0 +1,208 @@
+import { createRoot } from "react-dom/client";
+import { flushSync } from "react-dom";
+import {
+  AddFriendsPage,
+  IdMainViewEnvironmentScope,
+  IdMainViewModel,
+  MainViewModelNotifier,
+  mainViewModelProvider,
+  ProfileRoute,
+  TopBarStyle,
+  type MainViewRoute,
+} from "../../src/app/services";
+import {
+  accountIdProvider,
+  isRewardsEnabledProvider,
+  RewardsPageDataNotifier,
+  rewardsPageDataProvider,
+  type RewardsPageState,
+} from "../../src/app/providers";
+import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
+import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
+import { IdPageNavigator } from "../../src/app/views/IdMainView";
+import { IdMainViewAnimationsContext } from "../../src/app/views/id-main-view-animations";
+import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
+import { alwaysCompleteAnimation } from "../../src/platform/animation";
+import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
+import {
+  AccountStringsScope,
+  mapTextTable,
+  ScreenMetricsScope,
+  screenMetrics,
+  type TextDirection,
+} from "../../src/ui_kit";
+
+// the account texts the account home shows here (the module loads them from its string tables)
+const TEXTS = mapTextTable({
+  account_rewards_tab: "Rewards",
+  account_friends_tab: "Friends",
+  account_games_tab: "Games",
+  connected_games_one: "1 connected game",
+  reward_points_text: "points",
+});
+
+// The ID panel of the harness: the account layer's page area over a stand-in game, at a phone
+// or tablet size, with pages whose panel values put it at the side, as a sheet or full screen.
+
+const SCREENS = {
+  "portrait phone": [390, 844],
+  "landscape phone": [844, 390],
+  tablet: [1024, 768],
+} as const;
+type ScreenName = keyof typeof SCREENS;
+
+const PANEL = 0xffe8eef4;
+const KINDS: Record<string, LayoutValues> = {
+  "side panel": { horizontalOffset: 160, horizontalInset: 220, panelWidth: 420, verticalInset: 120 },
+  sheet: { verticalOffset: 90, verticalInset: 120, horizontalInset: 220, panelWidth: 420 },
+  "full screen": {},
+  "dark header": {
+    verticalInset: 160,
+    horizontalInset: 260,
+    hasHeaderGradient: true,
+    topBarStyle: TopBarStyle.light,
+  },
+};
+
+function byTestId<T extends HTMLElement>(id: string): T {
+  const element = document.querySelector<T>(`[data-testid="${id}"]`);
+  if (!element) throw new Error(`panel page: element ${id} missing`);
+  return element;
+}
+
+let next = 0;
+const settings = { screen: "portrait phone" as ScreenName, direction: "ltr" as TextDirection, kind: "sheet" };
+const root = createRoot(document.getElementById("stage-host")!);
+const status = byTestId("status");
+const noActions = {
+  closeMainView: () => void (status.textContent = "closeMainView"),
+  onBackPressed: async () => model.maybePop(),
+};
+
+/** The account home's pages: real routes, drawn by the account screens. */
+const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
+  "account home": () => new ProfileRoute(),
+  "add friends": () => new AddFriendsPage(),
+};
+
+function pageOf(kind: string): MainViewRoute {
+  const accountPage = ACCOUNT_PAGES[kind];
+  if (accountPage) return accountPage();
+  const values = KINDS[kind] ?? {};
+  return new LayoutValuesPage(`${kind} ${next++}`, {
+    dimColor: 0x66000000,
+    backgroundColor: PANEL,
+    headerKey: `${kind}_head`,
+    ...values,
+  });
+}
+
+let model = IdMainViewModel.create([pageOf(settings.kind)]);
+
+const DEMO_REWARDS: RewardsPageState = {
+  accountId: "demo",
+  flip: { backShown: false, index: 0 },
+  values: { points: 12840, name: "Harness Player", games: ["tamba"], gamesLabelKey: "connected_games_one" },
+};
+
+class DemoRewards extends RewardsPageDataNotifier {
+  override build(): Promise<RewardsPageState> {
+    return Promise.resolve(DEMO_REWARDS);
+  }
+}
+
+class DemoModel extends MainViewModelNotifier {
+  override build(): IdMainViewModel {
+    return model;
+  }
+}
+
+// the account home's providers over demo data: a player with rewards, the panel's model
+function newContainer(): ProviderContainer {
+  return new ProviderContainer({
+    overrides: [
+      accountIdProvider.overrideWithValue("demo"),
+      isRewardsEnabledProvider.overrideWithValue(true),
+      rewardsPageDataProvider.overrideWith(() => new DemoRewards()),
+      mainViewModelProvider.overrideWith(() => new DemoModel()),
+    ],
+  });
+}
+let container = newContainer();
+
+// the main view's entrances have run: buttons at full size, the panel in place
+const shown = {
+  springEntrance: alwaysCompleteAnimation,
+  lateEntrance: alwaysCompleteAnimation,
+  sheetEntrance: alwaysCompleteAnimation,
+  presence: alwaysCompleteAnimation,
+};
+
+function Stage() {
+  const [width, height] = SCREENS[settings.screen];
+  const metrics = screenMetrics(width, height, { textDirection: settings.direction });
+  return (
+    <div
+      data-testid="stage"
+      dir={settings.direction}
+      style={{ position: "relative", width, height, overflow: "hidden", background: "#2f7d32" }}
+    >
+      <ProviderScope container={container}>
+        <ScreenMetricsScope metrics={metrics}>
+          <IdMainViewAnimationsContext.Provider value={shown}>
+            <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
+              <AccountStringsScope strings={TEXTS}>
+                <AccountScreensScope>
+                  <IdPageArea
+                    model={model}
+                    actions={noActions}
+                    navigator={<IdPageNavigator model={model} />}
+                  />
+                </AccountScreensScope>
+              </AccountStringsScope>
+            </IdMainViewEnvironmentScope>
+          </IdMainViewAnimationsContext.Provider>
+        </ScreenMetricsScope>
+      </ProviderScope>
+    </div>
+  );
+}
+
+function render(): void {
+  flushSync(() => root.render(<Stage key={next} />));
+}
+
+const demo = {
+  /** Starts over with one page of the kind on the screen, in the direction. */
+  show(screen: ScreenName, direction: TextDirection, kind: string): void {
+    Object.assign(settings, { screen, direction, kind });
+    model.dispose();
+    container.dispose();
+    model = IdMainViewModel.create([pageOf(kind)]);
+    container = newContainer();
+    render();
+  },
+  push(kind: string): void {
+    model.push(pageOf(kind));
+  },
+  back(): Promise<boolean> {
+    return model.maybePop();
+  },
+  kinds: [...Object.keys(KINDS), ...Object.keys(ACCOUNT_PAGES)],
+};
+(window as { panelDemo?: typeof demo }).panelDemo = demo;
+export type PanelDemo = typeof demo;
+
+const kindSelect = byTestId<HTMLSelectElement>("page-kind");
+for (const kind of demo.kinds)
+  kindSelect.add(new Option(kind, kind, kind === settings.kind, kind === settings.kind));
+byTestId("show").addEventListener("click", () =>
+  demo.show(
+    byTestId<HTMLSelectElement>("screen").value as ScreenName,
+    byTestId<HTMLSelectElement>("direction").value as TextDirection,
+    kindSelect.value,
+  ),
+);
+byTestId("push").addEventListener("click", () => demo.push(kindSelect.value));
+byTestId("back").addEventListener("click", () => void demo.back());
+render();

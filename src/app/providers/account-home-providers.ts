@@ -1,0 +1,101 @@
+import type { ReactNode } from "react";
+import { createElement } from "react";
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  Notifier,
+  notifierProvider,
+  provider,
+} from "../../platform/providers";
+import { friendsStorageProvider } from "./friends-storage";
+import { shopDataProvider } from "./shop-data";
+
+/** The times of the friend requests the player received, in the lists' order; none while loading or failed. */
+export const receivedFriendRequestsProvider = provider<readonly number[]>(
+  "receivedFriendRequestsProvider",
+  (ref) => {
+    const lists = ref.watch(friendsStorageProvider);
+    if (lists.status !== "data") return [];
+    return lists.value.receivedRequests.flatMap((entry) =>
+      entry.relationship.kind === "requestReceived" && entry.relationship.sinceMs !== null
+        ? [entry.relationship.sinceMs]
+        : [],
+    );
+  },
+);
+
+/**
+ * The times of the donations the player received. The shop's item model carries no donation
+ * times yet, so this answers none in every state; it follows the shop data so that its
+ * listeners hear of every change.
+ */
+export const receivedDonationsProvider = provider<readonly number[]>("receivedDonationsProvider", (ref) => {
+  ref.watch(shopDataProvider);
+  return [];
+});
+
+/** A view slot of the landscape profile head that pages fill and that keeps the last value set. */
+export class ViewSlotNotifier<V extends ReactNode | null> extends Notifier<V> {
+  constructor(private readonly initial: () => V) {
+    super();
+  }
+
+  build(): V {
+    return this.initial();
+  }
+
+  set(view: V): void {
+    this.state = view;
+  }
+}
+
+/** The lower part of the landscape profile head; an empty 0 × 0 box at first. */
+export const landscapeProfileHeadBottomContentProvider = notifierProvider<
+  ReactNode,
+  ViewSlotNotifier<ReactNode>
+>(
+  "landscapeProfileHeadBottomContentProvider",
+  () => new ViewSlotNotifier<ReactNode>(() => createElement("div", { style: { width: 0, height: 0 } })),
+);
+
+/** The action row of the landscape profile head; none at first. */
+export const landscapeProfileHeadActionWidgetsProvider = notifierProvider<
+  ReactNode | null,
+  ViewSlotNotifier<ReactNode | null>
+>("landscapeProfileHeadActionWidgetsProvider", () => new ViewSlotNotifier<ReactNode | null>(() => null));
+
+/** The rewards tab's data; the account home's rewards screens load it, until then it stays loading. */
+export class RewardsPageDataNotifier extends AsyncNotifier<RewardsPageState> {
+  build(): Promise<RewardsPageState> {
+    return new Promise<RewardsPageState>(() => {});
+  }
+
+  /** Turns the card to its other side. */
+  flip(): void {
+    const state = this.state;
+    if (state.status !== "data") return;
+    const { backShown, index } = state.value.flip;
+    this.state = AsyncValue.data({ ...state.value, flip: { backShown: !backShown, index: index + 1 } });
+  }
+}
+
+/** Whom the rewards were loaded for, the card's side and what the card shows. */
+export interface RewardsPageState {
+  readonly accountId: string;
+  readonly flip: { readonly backShown: boolean; readonly index: number };
+  readonly values: RewardsCardValues;
+}
+
+/** What the rewards card shows. */
+export interface RewardsCardValues {
+  readonly points: number;
+  readonly name: string;
+  readonly games: readonly string[];
+  readonly gamesLabelKey: string;
+}
+
+export const rewardsPageDataProvider = asyncNotifierProvider<RewardsPageState, RewardsPageDataNotifier>(
+  "rewardsPageDataProvider",
+  () => new RewardsPageDataNotifier(),
+);

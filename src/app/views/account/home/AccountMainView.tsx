@@ -1,0 +1,245 @@
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { AnimationController, useAnimationValue } from "../../../../platform/animation";
+import { useFrameScheduler } from "../../../../platform/frames";
+import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
+import {
+  AccountTabBar,
+  cssColor,
+  Layout,
+  useModuleIconPath,
+  useScreenMetrics,
+  VectorAssetImage,
+} from "../../../../ui_kit";
+import {
+  clockProvider,
+  isRewardsEnabledProvider,
+  receivedDonationsProvider,
+  receivedFriendRequestsProvider,
+  selectedTabIndexProvider,
+} from "../../../providers";
+import type { ProfileRoute } from "../../../services";
+import { markTabSeen, refreshTab } from "./account-home-actions";
+import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
+import { AccountHomeTabItem } from "./AccountHomeTabItem";
+import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
+import { RewardsTab } from "./rewards/RewardsTab";
+import { useRouteFlag } from "./use-route-flag";
+
+/** The friends tab's overlay button comes in this long after the page shows on that tab. */
+export const ADD_FRIENDS_DELAY_MS = 500;
+
+const LIGHT_GREY = 0xfff2f2f2;
+
+function useTabController(length: number, initial: number): AccountTabController {
+  const scheduler = useFrameScheduler();
+  const [state, setState] = useState(() => new AccountTabController(scheduler, length, initial));
+  if (state.animation.upperBound !== Math.max(length - 1, 0)) {
+    // the rewards tab came or went: a controller for the new number of tabs
+    const next = new AccountTabController(scheduler, length, Math.min(state.index, length - 1));
+    setState(next);
+    return next;
+  }
+  return state;
+}
+
+/**
+ * Keeps what the account home does while its page is on top: the selected tab in step with
+ * the selection provider, seen marking and refreshing of the tab shown, the friends tab's
+ * overlay button. Nothing is marked or refreshed while another page covers it.
+ */
+function useAccountHomeBehaviour(
+  container: ProviderContainer,
+  controller: AccountTabController,
+  rewardsEnabled: boolean,
+  addFriends: AnimationController,
+) {
+  const onTop = useRouteFlag();
+  const live = useRef({ onTop, rewardsEnabled });
+  live.current = { onTop, rewardsEnabled };
+
+  useEffect(() => {
+    const friends = () => friendsTabIndex(live.current.rewardsEnabled);
+    const games = () => gamesTabIndex(live.current.rewardsEnabled);
+    const subscriptions = [
+      container.listen(selectedTabIndexProvider, (_previous, index) => {
+        if (live.current.onTop) {
+          markTabSeen(container, index, live.current.rewardsEnabled);
+          refreshTab(container, index, live.current.rewardsEnabled);
+        }
+        syncSelectedTab(controller, index);
+      }),
+      container.listen(receivedFriendRequestsProvider, (_previous, times) => {
+        if (live.current.onTop && controller.index === friends() && times.length > 0) {
+          markTabSeen(container, friends(), live.current.rewardsEnabled);
+        }
+      }),
+      container.listen(receivedDonationsProvider, (_previous, times) => {
+        if (live.current.onTop && controller.index === games() && times.length > 0) {
+          markTabSeen(container, games(), live.current.rewardsEnabled);
+        }
+      }),
+    ];
+    const unsubscribe = controller.subscribe(() => {
+      if (controller.index === friends()) void addFriends.forward().orCancel.catch(() => undefined);
+      else void addFriends.reverse().orCancel.catch(() => undefined);
+    });
+    return () => {
+      for (const subscription of subscriptions) subscription.close();
+      unsubscribe();
+    };
+  }, [container, controller, addFriends]);
+
+  useEffect(() => {
+    if (!onTop || addFriends.value !== 0 || controller.index !== friendsTabIndex(rewardsEnabled)) return;
+    const timer = container.read(clockProvider).setTimeout(() => {
+      void addFriends.forward().orCancel.catch(() => undefined);
+    }, ADD_FRIENDS_DELAY_MS);
+    return () => timer.cancel();
+  }, [onTop, rewardsEnabled, controller, addFriends, container]);
+}
+
+function useAddFriendsAnimation(): AnimationController {
+  const scheduler = useFrameScheduler();
+  const [controller] = useState(
+    () => new AnimationController({ scheduler, duration: 300, debugLabel: "addFriends" }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** The account home: the player's profile with the settings button above the tab pages and their bar. */
+export function AccountMainView(props: { page: ProfileRoute }) {
+  const { page } = props;
+  const container = useProviderContainer();
+  const metrics = useScreenMetrics();
+  const rewardsEnabled = useWatch(isRewardsEnabledProvider);
+  const tabs = accountHomeTabs(rewardsEnabled);
+  const controller = useTabController(tabs.length, container.read(selectedTabIndexProvider));
+  const addFriends = useAddFriendsAnimation();
+  useEffect(() => () => controller.dispose(), [controller]);
+  useAccountHomeBehaviour(container, controller, rewardsEnabled, addFriends);
+  page.attachContainer(container);
+
+  const small = Layout.isSmallScreen(metrics);
+  // on a landscape phone the profile and the tab bar stand in the header area's landscape head
+  const landscape = Layout.isLandscapePhone(metrics);
+  const headerHeight = small ? 60 : 108;
+  return (
+    <div
+      data-testid="account-main-view"
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column-reverse" }}
+    >
+      <div style={{ position: "relative", flex: 1, minHeight: 0, backgroundColor: cssColor(LIGHT_GREY) }}>
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column-reverse" }}>
+          {landscape ? null : (
+            <AccountTabBar
+              items={tabs}
+              model={controller}
+              height={small ? 80 : 87}
+              onTap={(index, tab) => void page.tabSelected(container, index, tab)}
+              tabItem={(content) => <AccountHomeTabItem content={content} />}
+            />
+          )}
+          <TabPages controller={controller} tabs={tabs} />
+        </div>
+        <AddFriendsButton animation={addFriends} onTap={() => void page.addFriends(container)} />
+      </div>
+      {landscape ? null : (
+        <div
+          data-account-home-part="header"
+          style={{ backgroundColor: "#fff", position: "relative", zIndex: 1 }}
+        >
+          <div
+            style={{
+              position: "relative",
+              paddingLeft: Math.max(metrics.padding.left, 16),
+              paddingRight: Math.max(metrics.padding.right, 16),
+              paddingTop: metrics.padding.top + 16,
+              paddingBottom: 8,
+            }}
+          >
+            <div style={{ position: "relative" }}>
+              <div data-account-home-part="profile-header" style={{ height: headerHeight }} />
+              <div
+                data-account-home-part="second-row"
+                style={{ marginTop: small ? 4 : 6, paddingInline: Layout.gutter(metrics) }}
+              />
+              <SettingsButton onTap={() => void page.openSettings(container)} />
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/** The tab pages side by side, moved with the controller's position. */
+function TabPages(props: { controller: AccountTabController; tabs: readonly AccountHomeTab[] }) {
+  const position = useAnimationValue(props.controller.animation);
+  const metrics = useScreenMetrics();
+  const friendsBottomInset = Layout.bottomInset(metrics) + Layout.gutter(metrics) + 64;
+  return (
+    <div style={{ position: "relative", flex: 1, overflow: "hidden" }}>
+      {props.tabs.map((tab, i) => (
+        <div
+          key={tab.name}
+          data-account-tab-page={tab.name}
+          style={{
+            ...fill,
+            transform: `translateX(${(i - position) * 100}%)`,
+            paddingBottom: tab.name === "friends" ? friendsBottomInset : 0,
+          }}
+        >
+          {tab.name === "rewards" ? <RewardsTab /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SettingsButton(props: { onTap: () => void }) {
+  const path = useModuleIconPath("settings_icon");
+  return (
+    <button
+      type="button"
+      data-testid="account-home-settings"
+      aria-label="settings"
+      onClick={props.onTap}
+      style={{
+        position: "absolute",
+        insetInlineStart: 0,
+        top: 0,
+        width: 20,
+        height: 20,
+        padding: 0,
+        border: 0,
+        background: "none",
+      }}
+    >
+      <VectorAssetImage path={path} tint={LIGHT_GREY} />
+    </button>
+  );
+}
+
+function AddFriendsButton(props: { animation: AnimationController; onTap: () => void }) {
+  const t = useAnimationValue(props.animation);
+  return (
+    <button
+      type="button"
+      data-testid="account-home-add-friends"
+      data-shown={t}
+      aria-label="add friends"
+      onClick={props.onTap}
+      style={{
+        position: "absolute",
+        insetInlineEnd: 16,
+        bottom: 120,
+        opacity: t,
+        transform: `scale(${t})`,
+        pointerEvents: t > 0 ? "auto" : "none",
+      }}
+    />
+  );
+}

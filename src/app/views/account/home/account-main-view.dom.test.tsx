@@ -1,0 +1,213 @@
+import { act, render } from "@testing-library/react";
+import { NotificationBadgeState } from "../../../../account/social_session";
+import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
+import { FakeClock } from "../../../../platform/time";
+import { screenMetrics } from "../../../../ui_kit";
+import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import {
+  accountIdProvider,
+  AccountFriendLists,
+  clockProvider,
+  FriendsStorage,
+  friendsStorageProvider,
+  isRewardsEnabledProvider,
+  landscapeProfileHeadActionWidgetsProvider,
+  notificationBadgeDataProvider,
+  ProfileDataNotifier,
+  profileDataProvider,
+  receivedFriendRequestsProvider,
+  selectedTabIndexProvider,
+  unseenCount,
+  type ProfileData,
+} from "../../../providers";
+import { ProfileRoute } from "../../../services";
+import { MainViewPageScope } from "../../../services/main-view-page-context";
+import { accountHomeTabs, friendsTabIndex, gamesTabIndex } from "./account-home-tabs";
+import { AccountMainView, ADD_FRIENDS_DELAY_MS } from "./AccountMainView";
+import { LandscapeProfileHead } from "./LandscapeProfileHead";
+
+/** Friend lists held in memory; counts the loads the account home asks for. */
+class CountingFriendsStorage extends FriendsStorage {
+  refreshes = 0;
+  override build(): AccountFriendLists {
+    return AccountFriendLists.empty;
+  }
+  override refreshIfStale(): Promise<AccountFriendLists> {
+    this.refreshes++;
+    return Promise.resolve(AccountFriendLists.empty);
+  }
+}
+
+let profileBuilds = 0;
+class CountingProfileData extends ProfileDataNotifier {
+  override build(): Promise<ProfileData> {
+    profileBuilds++;
+    return Promise.resolve({ profiles: [] } as unknown as ProfileData);
+  }
+}
+
+function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[] } = {}) {
+  profileBuilds = 0;
+  const clock = new FakeClock(1_000);
+  const storage = new CountingFriendsStorage();
+  const requests = { times: options.requests ?? [] };
+  const container = new ProviderContainer({
+    overrides: [
+      clockProvider.overrideWithValue(clock),
+      accountIdProvider.overrideWithValue("me"),
+      isRewardsEnabledProvider.overrideWithValue(options.rewards ?? false),
+      friendsStorageProvider.overrideWith(() => storage),
+      profileDataProvider.overrideWith(() => new CountingProfileData()),
+      receivedFriendRequestsProvider.overrideWith(() => requests.times),
+    ],
+  });
+  const page = new ProfileRoute();
+  page.isActive.next(options.onTop ?? true);
+  const view = render(
+    <ProviderScope container={container}>
+      <KitTestScope clock={clock} metrics={screenMetrics(390, 844)}>
+        <MainViewPageScope page={page}>
+          <AccountMainView page={page} />
+        </MainViewPageScope>
+      </KitTestScope>
+    </ProviderScope>,
+  );
+  const badge = (state: NotificationBadgeState) =>
+    act(() => container.read(notificationBadgeDataProvider.notifier).setLoaded(state));
+  const badgeState = () => {
+    const value = container.read(notificationBadgeDataProvider);
+    return value.status === "data" ? value.value : null;
+  };
+  const select = (index: number) =>
+    act(() => container.read(selectedTabIndexProvider.notifier).select(index));
+  const newRequests = (times: readonly number[]) =>
+    act(() => {
+      requests.times = times;
+      container.invalidate(receivedFriendRequestsProvider);
+    });
+  const position = () =>
+    [...view.container.querySelectorAll<HTMLElement>("[data-account-tab-page]")].map(
+      (el) => el.style.transform,
+    );
+  const advance = (ms: number) => act(() => clock.advanceAsync(ms));
+  return { container, page, view, storage, badge, badgeState, select, newRequests, position, advance };
+}
+
+const RECEIVED = new NotificationBadgeState(false, [100, 300, 200], [50, 70], null, null);
+
+describe("account home tabs", () => {
+  it.each([
+    { rewards: false, names: ["friends", "games"], friends: 0, games: 1 },
+    { rewards: true, names: ["rewards", "friends", "games"], friends: 1, games: 2 },
+  ])("with rewards $rewards", (row) => {
+    expect(accountHomeTabs(row.rewards).map((tab) => tab.name)).toEqual(row.names);
+    expect([friendsTabIndex(row.rewards), gamesTabIndex(row.rewards)]).toEqual([row.friends, row.games]);
+  });
+
+  it("counts for a badge the times after the last seen one, all of them before any was seen", () => {
+    expect([unseenCount([1, 5, 9], null), unseenCount([1, 5, 9], 5), unseenCount([], 3)]).toEqual([3, 1, 0]);
+  });
+});
+
+describe("AccountMainView", () => {
+  it("marks the tab's items seen when it is selected while on top, and refreshes what the tab shows", async () => {
+    const home = mountHome({ rewards: true });
+    home.badge(RECEIVED);
+    home.select(2);
+    // the games tab: donations seen, friend lists loaded when stale, the profile reloaded
+    expect(home.badgeState()?.lastSeenReceivedDonation).toBe(70);
+    expect(home.badgeState()?.lastSeenReceivedFriendRequest).toBeNull();
+    expect(home.storage.refreshes).toBe(1);
+    await home.advance(0);
+    expect(profileBuilds).toBe(1);
+    home.select(1);
+    expect(home.badgeState()?.lastSeenReceivedFriendRequest).toBe(300);
+    expect(home.storage.refreshes).toBe(2);
+    // the rewards tab neither marks nor refreshes anything
+    home.select(0);
+    expect(home.storage.refreshes).toBe(2);
+    await home.advance(0);
+    expect(profileBuilds).toBe(1);
+  });
+
+  it("marks nothing and refreshes nothing while another page covers it, but still follows the selection", async () => {
+    const home = mountHome({ onTop: false });
+    home.badge(RECEIVED);
+    home.select(1);
+    expect(home.badgeState()).toEqual(RECEIVED);
+    expect(home.storage.refreshes).toBe(0);
+    await home.advance(400);
+    expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+  });
+
+  it("marks a friend request arriving on the friends tab seen at once, but not on the games tab", () => {
+    const home = mountHome();
+    home.badge(RECEIVED);
+    home.newRequests([100]);
+    expect(home.badgeState()?.lastSeenReceivedFriendRequest).toBe(300);
+    const games = mountHome();
+    games.badge(RECEIVED);
+    games.select(1);
+    games.newRequests([100]);
+    expect(games.badgeState()?.lastSeenReceivedFriendRequest).toBeNull();
+  });
+
+  it("does nothing to mark before the badge data has a state", () => {
+    const home = mountHome();
+    home.select(1);
+    expect(home.badgeState()).toBeNull();
+  });
+
+  it("moves the pages to a newly selected tab, and leaves them when the shown tab is selected", async () => {
+    const home = mountHome();
+    home.select(0);
+    await home.advance(400);
+    expect(home.position()).toEqual(["translateX(0%)", "translateX(100%)"]);
+    home.select(1);
+    await home.advance(150);
+    const midway = home.position();
+    expect(midway[0]).not.toBe("translateX(0%)");
+    expect(midway[0]).not.toBe("translateX(-100%)");
+    await home.advance(200);
+    expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+  });
+
+  it("brings the add-friends button in half a second after showing on the friends tab, and out on another tab", async () => {
+    const home = mountHome();
+    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    await home.advance(ADD_FRIENDS_DELAY_MS - 10);
+    expect(shown()).toBe(0);
+    await home.advance(400);
+    expect(shown()).toBe(1);
+    home.select(1);
+    await home.advance(400);
+    expect(shown()).toBe(0);
+  });
+});
+
+describe("LandscapeProfileHead", () => {
+  function mountHead(withRow = false) {
+    const container = new ProviderContainer();
+    if (withRow)
+      container.read(landscapeProfileHeadActionWidgetsProvider.notifier).set(<b data-testid="row" />);
+    return {
+      container,
+      view: render(
+        <ProviderScope container={container}>
+          <KitTestScope clock={new FakeClock(0)} metrics={screenMetrics(844, 390)}>
+            <LandscapeProfileHead head={<span data-testid="head" />} />
+          </KitTestScope>
+        </ProviderScope>,
+      ),
+    };
+  }
+
+  it("keeps an empty row of the row height at its top until a page sets an action row", () => {
+    const { view } = mountHead();
+    const row = view.container.querySelector<HTMLElement>('[data-key="ProfileLandscapeHead_actionWidgets"]');
+    expect(row?.style.height).toBe("64px");
+    expect(view.getByTestId("head")).toBeTruthy();
+    const withRow = mountHead(true);
+    expect(withRow.view.getByTestId("row")).toBeTruthy();
+  });
+});

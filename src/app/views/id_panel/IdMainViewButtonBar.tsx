@@ -1,0 +1,187 @@
+import type { CSSProperties, ReactNode } from "react";
+import { lerpArgb, useAnimationValue } from "../../../platform/animation";
+import {
+  cssColor,
+  Layout,
+  shadowCss,
+  useModuleIconPath,
+  useScreenMetrics,
+  VectorAssetImage,
+  type Argb,
+} from "../../../ui_kit";
+import {
+  backVisibilityAt,
+  buttonDecorationOf,
+  closeVisibilityOf,
+  interpolatePageColor,
+  interpolatePageNumber,
+  landscapeButtonScale,
+  landscapeButtonTap,
+  type ContentState,
+  type IdMainViewModel,
+  type MainViewPageContext,
+  type TopBarButtonDecoration,
+} from "../../services";
+import { useSpringEntrance } from "../id-main-view-animations";
+
+/** What the buttons call on the account services. */
+export interface ButtonBarActions {
+  closeMainView(): void;
+  onBackPressed(): Promise<boolean>;
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+/** The button background along the content state: colours tweened, the shadow the nearer page's. */
+function decorationAt(state: ContentState, context: MainViewPageContext): TopBarButtonDecoration | null {
+  if (!state.to) return null;
+  const end = buttonDecorationOf(state.to, context);
+  if (!state.from) return end;
+  const start = buttonDecorationOf(state.from, context);
+  const color =
+    start.color === null && end.color === null
+      ? null
+      : lerpArgb(start.color ?? 0x00ffffff, end.color ?? 0x00ffffff, state.t);
+  return {
+    radius: lerp(start.radius, end.radius, state.t),
+    color,
+    shadow: state.t < 0.5 ? start.shadow : end.shadow,
+  };
+}
+
+function decorationCss(decoration: TopBarButtonDecoration | null): CSSProperties {
+  if (!decoration) return {};
+  return {
+    borderRadius: decoration.radius,
+    ...(decoration.color === null ? {} : { backgroundColor: cssColor(decoration.color) }),
+    ...(decoration.shadow ? { boxShadow: shadowCss(decoration.shadow) } : {}),
+  };
+}
+
+function ButtonFace(props: {
+  icon: "back_arrow_white" | "cancel_white_l";
+  image: string | null;
+  tint: Argb;
+  decoration: TopBarButtonDecoration | null;
+  size: number;
+}) {
+  const path = useModuleIconPath(props.icon);
+  if (props.image !== null) {
+    return <img alt="" src={props.image} style={{ width: 40, height: 40, objectFit: "contain" }} />;
+  }
+  return (
+    <span
+      style={{ display: "block", width: props.size, height: props.size, ...decorationCss(props.decoration) }}
+    >
+      <VectorAssetImage path={path} tint={props.tint} mirrorInRtl={props.icon === "back_arrow_white"} />
+    </span>
+  );
+}
+
+const pressable: CSSProperties = {
+  position: "absolute",
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  padding: 0,
+  border: 0,
+  background: "none",
+  display: "grid",
+  placeItems: "center",
+  cursor: "pointer",
+};
+
+/**
+ * The back and close buttons of the ID main view over the panel: two buttons at the top
+ * corners, or on a landscape phone one button that goes back while back is possible and
+ * closes otherwise. Their looks follow the pages across a content change.
+ */
+export function IdMainViewButtonBar(props: {
+  state: ContentState;
+  context: MainViewPageContext;
+  model: IdMainViewModel;
+  actions: ButtonBarActions;
+}): ReactNode {
+  const { state, context, model, actions } = props;
+  const metrics = useScreenMetrics();
+  const spring = useAnimationValue(useSpringEntrance());
+  const to = state.to;
+  if (!to) return null;
+  const pages = context.pages ?? [];
+  const back = backVisibilityAt(state, pages, context);
+  const close = interpolatePageNumber(state, (page) => closeVisibilityOf(page, context));
+  const tint = interpolatePageColor(state, (page) => page.topBarStyle(context).iconColor);
+  const decoration = decorationAt(state, context);
+  const style = to.topBarStyle(context);
+  const rowHeight = Layout.rowHeight(metrics);
+  const face = (kind: "back" | "close", size: number) => (
+    <ButtonFace
+      icon={kind === "back" ? "back_arrow_white" : "cancel_white_l"}
+      image={kind === "back" ? style.backImage : style.closeImage}
+      tint={tint}
+      decoration={decoration}
+      size={size}
+    />
+  );
+
+  if (Layout.isLandscapePhone(metrics)) {
+    const buttonFade = 1;
+    return (
+      <div style={{ position: "relative", height: rowHeight, display: "flex", alignItems: "center" }}>
+        <div style={{ width: 57, display: "grid", placeItems: "center" }}>
+          <button
+            type="button"
+            data-testid="id-main-view-back-or-close"
+            aria-label={landscapeButtonTap(back) === "close" ? "close" : "back"}
+            onClick={() => {
+              if (landscapeButtonTap(back) === "close") actions.closeMainView();
+              else void actions.onBackPressed();
+            }}
+            style={{
+              ...pressable,
+              position: "relative",
+              width: 38,
+              height: 38,
+              borderRadius: 19,
+              opacity: Math.min(close, buttonFade),
+              transform: `scale(${landscapeButtonScale(spring, buttonFade)})`,
+            }}
+          >
+            <span style={{ position: "absolute", inset: 0, opacity: back }}>{face("back", 38)}</span>
+            <span style={{ position: "absolute", inset: 0, opacity: 1 - back }}>{face("close", 38)}</span>
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ position: "relative", height: rowHeight }}>
+      <button
+        type="button"
+        data-testid="id-main-view-back"
+        aria-label="back"
+        onClick={() => void model.maybePop()}
+        style={{ ...pressable, left: 16, top: 16, opacity: back, pointerEvents: back > 0 ? "auto" : "none" }}
+      >
+        {face("back", 40)}
+      </button>
+      <button
+        type="button"
+        data-testid="id-main-view-close"
+        aria-label="close"
+        onClick={() => actions.closeMainView()}
+        style={{
+          ...pressable,
+          right: 16,
+          top: 16,
+          opacity: close,
+          transform: `scale(${spring})`,
+          pointerEvents: close > 0 ? "auto" : "none",
+        }}
+      >
+        {face("close", 40)}
+      </button>
+    </div>
+  );
+}

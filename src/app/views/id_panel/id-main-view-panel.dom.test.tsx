@@ -1,0 +1,134 @@
+import { fireEvent, render } from "@testing-library/react";
+import {
+  screenMetrics,
+  ScreenMetricsScope,
+  VectorImageCache,
+  VectorImageCacheScope,
+  type EdgeInsets,
+  type ScreenMetrics,
+} from "../../../ui_kit";
+import { IdMainViewEnvironmentScope, IdMainViewModel, TopBarStyle, type MainViewRoute } from "../../services";
+import { panelPageOf, type PanelPage } from "./id-panel-layout";
+import { IdMainViewPanel } from "./IdMainViewPanel";
+import { IdPageArea } from "./IdPageArea";
+import { LayoutValuesPage, type LayoutValues } from "./testing/layout-values-page";
+
+const PORTRAIT = screenMetrics(390, 844);
+
+function mountArea(pages: MainViewRoute[], metrics: ScreenMetrics = PORTRAIT) {
+  const model = IdMainViewModel.create(pages);
+  const closed: string[] = [];
+  const actions = { closeMainView: () => closed.push("close"), onBackPressed: async () => true };
+  const view = render(
+    <ScreenMetricsScope metrics={metrics}>
+      {/* the buttons' pictures never arrive: the tests are about the area */}
+      <VectorImageCacheScope cache={new VectorImageCache({ send: () => new Promise(() => {}) })}>
+        <IdMainViewEnvironmentScope value={{ model, isLoggedIn: true }}>
+          <IdPageArea model={model} actions={actions} navigator={<div data-testid="navigator" />} />
+        </IdMainViewEnvironmentScope>
+      </VectorImageCacheScope>
+    </ScreenMetricsScope>,
+  );
+  return { view, closed };
+}
+
+describe("IdPageArea", () => {
+  it("dims the game with the page's colour and lays the panel over it", () => {
+    const { view } = mountArea([
+      new LayoutValuesPage("home", { dimColor: 0x80000000, backgroundColor: 0xff00ff00 }),
+    ]);
+    expect(view.getByTestId("mainViewDimmer").style.backgroundColor).toBe("rgba(0, 0, 0, 0.502)");
+    expect(view.getByTestId("page-area-background").style.backgroundColor).toBe("rgba(0, 255, 0, 1)");
+    expect(view.getByTestId("navigator")).toBeTruthy();
+  });
+
+  it("closes on a tap beside the panel only when the top page allows it and the keyboard is closed", () => {
+    const fixed = TopBarStyle.darkFixed;
+    const cases: { pages: MainViewRoute[]; keyboard: number; closes: boolean }[] = [
+      { pages: [new LayoutValuesPage("a")], keyboard: 0, closes: true },
+      { pages: [new LayoutValuesPage("a")], keyboard: 300, closes: false },
+      { pages: [new LayoutValuesPage("a", { topBarStyle: fixed })], keyboard: 0, closes: false },
+    ];
+    for (const row of cases) {
+      const { view, closed } = mountArea(row.pages, screenMetrics(390, 844, { keyboardInset: row.keyboard }));
+      fireEvent.click(view.getByTestId("id-main-view-barrier"));
+      expect(closed.length > 0).toBe(row.closes);
+      view.unmount();
+    }
+  });
+
+  it("pads a landscape panel by its start offset, and by nothing when the offset is negative", () => {
+    const padding = (offset: number) => {
+      const { view } = mountArea(
+        [new LayoutValuesPage("a", { horizontalOffset: offset })],
+        screenMetrics(844, 390),
+      );
+      const value = view.getByTestId("id-main-view-panel").style.paddingLeft;
+      view.unmount();
+      return value;
+    };
+    expect([padding(120), padding(-40)]).toEqual(["120px", "0px"]);
+  });
+
+  it("takes the first page's width as a side panel on a tablet", () => {
+    const { view } = mountArea(
+      [new LayoutValuesPage("a", { panelWidth: 420 }), new LayoutValuesPage("b")],
+      screenMetrics(1024, 768),
+    );
+    expect(view.getByTestId("id-panel-frame").style.width).toBe("420px");
+  });
+});
+
+describe("IdMainViewPanel", () => {
+  const context = { metrics: PORTRAIT, pages: [], isLoggedIn: true };
+  const page = (values: LayoutValues) => panelPageOf(new LayoutValuesPage("p", values), context);
+
+  function mountPanel(from: PanelPage | null, to: PanelPage, t: number, padding?: EdgeInsets) {
+    return render(
+      <ScreenMetricsScope metrics={screenMetrics(390, 844, padding ? { padding } : {})}>
+        <IdMainViewPanel
+          change={{ outgoing: from, incoming: to, direction: "push", t }}
+          pages={null}
+          buttonBar={null}
+        />
+      </ScreenMetricsScope>,
+    );
+  }
+
+  const headerLayers = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll("[data-header-layer]")].map((el) => [
+      el.getAttribute("data-header-layer"),
+      Number(el.getAttribute("data-opacity")),
+    ]);
+
+  it("cross-fades headers of different keys, the old one gone before the new one shows", () => {
+    const view = mountPanel(page({ headerKey: "old" }), page({ headerKey: "new" }), 0.25);
+    expect(headerLayers(view)).toEqual([
+      ["old", 0.5],
+      ["new", 0],
+    ]);
+  });
+
+  it("keeps a shared header still", () => {
+    const view = mountPanel(
+      page({ headerKey: "same" }),
+      page({ headerKey: "same", verticalInset: 90 }),
+      0.25,
+    );
+    expect(headerLayers(view)).toEqual([["same", 1]]);
+  });
+
+  it("exposes the status-bar style and moves the portrait bar down with the panel", () => {
+    const padding = { left: 0, top: 47, right: 0, bottom: 34 };
+    const top = mountPanel(null, page({ topBarStyle: TopBarStyle.light }), 1, padding);
+    expect(top.getByTestId("id-main-view-panel").getAttribute("data-status-bar-icons")).toBe("light");
+    const safeArea = (view: ReturnType<typeof render>) =>
+      (view.getByTestId("panel-button-bar").firstElementChild as HTMLElement).style.paddingTop;
+    expect(safeArea(top)).toBe("47px");
+    top.unmount();
+    const lowered = mountPanel(null, page({ verticalOffset: 30 }), 1, padding);
+    expect(lowered.getByTestId("id-main-view-panel").getAttribute("data-status-bar-icons")).toBe("none");
+    expect(safeArea(lowered)).toBe("17px");
+    expect(lowered.getByTestId("panel-clip").getAttribute("data-corners")).toBe("12 12 0 0");
+  });
+});

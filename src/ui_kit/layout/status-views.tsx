@@ -1,0 +1,61 @@
+import { BouncingLoadingIndicator } from "../animation/BouncingLoadingIndicator";
+import { AccountSecondaryButton } from "../buttons/account-buttons";
+import { ErrorPopupData } from "../popups/error-popup-data";
+import { textOf } from "../texts/text-table";
+import { useAccountStrings } from "../texts/account-strings-scope";
+import { Font } from "../typography/font";
+import { FontSize } from "../typography/font-size";
+import { useTextCss } from "../typography/use-text-css";
+import { buttonConstraintsCompact, Layout } from "./layout";
+import { useScreenMetrics } from "./screen-metrics-scope";
+
+/** How long a loading view waits before its indicator shows: a quick load shows nothing. */
+export const DELAYED_LOADING_MS = 500;
+
+function useGutterPadding() {
+  const metrics = useScreenMetrics();
+  const gutter = Layout.gutter(metrics);
+  const p = metrics.padding;
+  return {
+    paddingLeft: p.left + gutter,
+    paddingTop: p.top + gutter,
+    paddingRight: p.right + gutter,
+    paddingBottom: p.bottom + gutter,
+    boxSizing: "border-box" as const,
+  };
+}
+
+/** A centred loading indicator that shows only after half a second. */
+export function DelayedLoadingView() {
+  return (
+    <div
+      data-testid="delayed-loading"
+      style={{ ...useGutterPadding(), height: "100%", display: "grid", placeItems: "center" }}
+    >
+      <BouncingLoadingIndicator delayMs={DELAYED_LOADING_MS} />
+    </div>
+  );
+}
+
+/** The error's account texts at the top centre, with its button trying again. */
+export function ErrorRetryView(props: { error: unknown; onRetry: () => unknown }) {
+  const strings = useAccountStrings();
+  const data = ErrorPopupData.fromAny(strings, props.error);
+  const heading = useTextCss(Font.quillmarkTextBd, FontSize.M);
+  const body = useTextCss(Font.quillmarkTextRg, FontSize.S);
+  return (
+    <div
+      data-testid="error-retry"
+      style={{ ...useGutterPadding(), display: "grid", justifyItems: "center", gap: 12, textAlign: "center" }}
+    >
+      <div style={heading}>{textOf(strings, data.headingKey)}</div>
+      <div style={body}>{data.message ?? textOf(strings, data.descriptionKey)}</div>
+      <AccountSecondaryButton
+        text={textOf(strings, data.buttonKey)}
+        size={FontSize.XS}
+        constraints={buttonConstraintsCompact}
+        onTap={() => props.onRetry()}
+      />
+    </div>
+  );
+}
