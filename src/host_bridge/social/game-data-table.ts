@@ -84,7 +84,7 @@ export class GameDataRow {
     const value = this.field(column);
     if (value === null) return defaultValue;
     if (type === "list") {
-      if (Array.isArray(value)) return value as GameDataTypes[K];
+      if (Array.isArray(value)) return value as unknown as GameDataTypes[K];
       throw new GameDataFormatError(`Invalid value for game-data column ${column}: expected a list`);
     }
     const typed = Array.isArray(value) ? undefined : asType(value as GameDataValue, type as GameDataElementType);
