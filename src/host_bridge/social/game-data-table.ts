@@ -42,10 +42,7 @@ const TYPE_NAMES: Readonly<Record<GameDataElementType, string>> = {
 };
 
 /** The value as `type`, or undefined when it is of another kind (a real never reads as "int"). */
-function asType<K extends GameDataElementType>(
-  value: GameDataValue,
-  type: K,
-): GameDataTypes[K] | undefined {
+function asType<K extends GameDataElementType>(value: GameDataValue, type: K): GameDataTypes[K] | undefined {
   let typed: GameDataTypes[GameDataElementType] | undefined;
   switch (type) {
     case "string":
@@ -87,7 +84,9 @@ export class GameDataRow {
       if (Array.isArray(value)) return value as unknown as GameDataTypes[K];
       throw new GameDataFormatError(`Invalid value for game-data column ${column}: expected a list`);
     }
-    const typed = Array.isArray(value) ? undefined : asType(value as GameDataValue, type as GameDataElementType);
+    const typed = Array.isArray(value)
+      ? undefined
+      : asType(value as GameDataValue, type as GameDataElementType);
     if (typed === undefined) {
       throw new GameDataFormatError(
         `Invalid value for game-data column ${column}: expected ${TYPE_NAMES[type as GameDataElementType]}`,

@@ -7,7 +7,10 @@ import { EmoteAssetPrefetcher, MAX_EMOTE_DOWNLOADS } from "./emote-asset-prefetc
 /** Downloads that finish when the test says, in the order they were started. */
 class PendingDownloads implements CachedRequests {
   readonly started: string[] = [];
-  private readonly pending = new Map<string, { resolve: (b: Uint8Array | null) => void; reject: (e: unknown) => void }>();
+  private readonly pending = new Map<
+    string,
+    { resolve: (b: Uint8Array | null) => void; reject: (e: unknown) => void }
+  >();
 
   request(url: string): Promise<Uint8Array | null> {
     this.started.push(url);
@@ -23,8 +26,13 @@ class PendingDownloads implements CachedRequests {
   }
 }
 
-const entry = (name: string): DiskAssetEntry => ({ cacheKey: "k", location: "temporary", url: `https://cdn/${name}` });
-const entries = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => entry(`${prefix}${i}`));
+const entry = (name: string): DiskAssetEntry => ({
+  cacheKey: "k",
+  location: "temporary",
+  url: `https://cdn/${name}`,
+});
+const entries = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => entry(`${prefix}${i}`));
 const BYTES = new Uint8Array([1]);
 
 describe("EmoteAssetPrefetcher", () => {
@@ -38,7 +46,11 @@ describe("EmoteAssetPrefetcher", () => {
     await downloads.finish(entry("warm0").url, BYTES);
     await downloads.finish(entry("warm1").url, BYTES);
     await downloads.finish(entry("warm2").url, BYTES);
-    expect(downloads.started.slice(20)).toEqual([entry("pick0").url, entry("chat0").url, entry("warm20").url]);
+    expect(downloads.started.slice(20)).toEqual([
+      entry("pick0").url,
+      entry("chat0").url,
+      entry("warm20").url,
+    ]);
   });
 
   it("never asks a rejected or downloaded entry again; asks a failed one on the next update", async () => {
@@ -51,7 +63,11 @@ describe("EmoteAssetPrefetcher", () => {
     await downloads.finish(gone.url, new HttpDownloadException(404, gone.url));
     await downloads.finish(flaky.url, new HttpDownloadException(500, flaky.url));
     await downloads.finish(done.url, BYTES);
-    expect([gone, flaky, done].map((e) => prefetcher.statusOf(e))).toEqual(["rejected", "failed", "downloaded"]);
+    expect([gone, flaky, done].map((e) => prefetcher.statusOf(e))).toEqual([
+      "rejected",
+      "failed",
+      "downloaded",
+    ]);
     expect(notices).toBe(3);
     prefetcher.prefetchEmoteAssets([gone, flaky, done], "chat");
     expect(downloads.started).toEqual([gone.url, flaky.url, done.url, flaky.url]);

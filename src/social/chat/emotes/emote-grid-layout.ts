@@ -51,7 +51,11 @@ export function emoteGridCellSize(width: number): number {
   return Math.max(0, (width - 5 * GRID_GAP) / GRID_COLUMNS);
 }
 
-export function emoteGridLayout(sections: readonly EmoteSection[], width: number, height: number): EmoteGridLayout {
+export function emoteGridLayout(
+  sections: readonly EmoteSection[],
+  width: number,
+  height: number,
+): EmoteGridLayout {
   const cellSize = emoteGridCellSize(width);
   const step = cellSize + GRID_GAP;
   const cells: EmoteGridCell[] = [];
@@ -84,7 +88,18 @@ export function emoteGridLayout(sections: readonly EmoteSection[], width: number
   const lastHeader = headers.at(-1);
   // room below the last header so that it can reach the top of the window
   if (lastHeader !== undefined) y += Math.min(Math.max(height - (y - lastHeader.top), 0), height);
-  return { sections, width, height, cellSize, cells, cellsByKey, sectionStarts, headers, headerOffsets, totalHeight: y };
+  return {
+    sections,
+    width,
+    height,
+    cellSize,
+    cells,
+    cellsByKey,
+    sectionStarts,
+    headers,
+    headerOffsets,
+    totalHeight: y,
+  };
 }
 
 /** Rounds halves away from zero (Math.round takes -2.5 to -2). */
@@ -156,7 +171,11 @@ export interface EmoteGridReport {
  * The emotes about to come into view: the visible ones, then up to 100 further cells in the
  * direction of movement (nearest first), and the categories of the sections that range touches.
  */
-export function emoteGridReport(layout: EmoteGridLayout, visible: CellRange, movingDown: boolean): EmoteGridReport {
+export function emoteGridReport(
+  layout: EmoteGridLayout,
+  visible: CellRange,
+  movingDown: boolean,
+): EmoteGridReport {
   const count = layout.cells.length;
   const start = movingDown ? visible.start : Math.max(visible.start - REPORT_LOOKAHEAD, 0);
   const end = movingDown ? Math.min(visible.end + REPORT_LOOKAHEAD, count) : visible.end;

@@ -49,6 +49,12 @@ export class EmoteGridPosition {
     this.element = null;
   }
 
+  /** Ends a running move and forgets the listeners. */
+  dispose(): void {
+    this.move?.cancel();
+    this.listeners.clear();
+  }
+
   setMaxOffset(maxOffset: number): void {
     this.maxOffsetValue = Math.max(0, maxOffset);
     if (this.offsetValue !== null && this.offsetValue > this.maxOffsetValue) this.jumpTo(this.maxOffsetValue);

@@ -5,53 +5,7 @@ import { loadEmotePickerCatalog, EmoteTable, type EmotePickerCatalogCache } from
 import { buildEmoteSections, pickerSections } from "./emote-sections";
 import { loadGameDataRows } from "./game-data-rows";
 import { ownedEmoteIds } from "./owned-emote-ids";
-import { emoteTableRow, MemoryGameDataTables } from "./testing/emote-table-rows";
-
-const emote = (id: number, fields: Record<string, string>) => emoteTableRow("emotes", id, fields);
-
-/** Emotes of two characters (ada's card is rarer), typed and themed, plus skins and campaigns. */
-function fixtureTables(): MemoryGameDataTables {
-  return new MemoryGameDataTables(
-    new Map([
-      [
-        EmoteTable.emotes,
-        [
-          emote(10, { EmoteType: "SPECIAL", Character: "ada" }),
-          emote(11, { EmoteType: "HAPPY", Character: "ada", Skin: "ada_gold" }),
-          emote(12, { EmoteType: "DEFAULT", Character: "bo", Skin: "bo_winter" }),
-          emote(13, { EmoteType: "CLAP", Skin: "bo_lone" }),
-          emote(14, { EmoteType: "HAPPY", Rarity: "EPIC", ExtraCatalogCampaign: "spring" }),
-          emote(15, { EmoteType: "HAPPY", Rarity: "COMMON" }),
-          emote(16, { EmoteType: "" }),
-        ],
-      ],
-      [
-        EmoteTable.cards,
-        [
-          emoteTableRow("cards", 1, { Target: "ada", Type: "unlock", Rarity: "epic" }),
-          emoteTableRow("cards", 2, { Target: "bo", Type: "unlock", Rarity: "common" }),
-          emoteTableRow("cards", 3, { Target: "bo", Type: "spell", Rarity: "legendary" }),
-        ],
-      ],
-      [
-        EmoteTable.skins,
-        [
-          emoteTableRow("skins", 1, { Name: "ada_gold", Campaigns: ["winter"] }),
-          emoteTableRow("skins", 2, { Name: "bo_winter", Campaigns: ["forward", "spring"] }),
-          emoteTableRow("skins", 3, { Name: "bo_lone", Campaigns: ["forward"] }),
-        ],
-      ],
-      [
-        EmoteTable.campaigns,
-        [
-          emoteTableRow("campaigns", 7, { Name: "winter", NameTID: "TID_WINTER", CampaignIconExportName: "w" }),
-          emoteTableRow("campaigns", 3, { Name: "spring", NameTID: "TID_SPRING", CampaignIconExportName: "s" }),
-          emoteTableRow("campaigns", 9, { Name: "forward", UseSecondCampaing: true }),
-        ],
-      ],
-    ]),
-  );
-}
+import { emoteFixtureTables as fixtureTables, emoteTableRow } from "./testing/emote-table-rows";
 
 const ALL_IDS = ["10", "11", "12", "13", "14", "15", "16", "404"];
 
@@ -121,8 +75,16 @@ describe("emote picker catalogue", () => {
 
   it.each([
     ["a missing column", { IsPicto: undefined }, "Missing game-data column: IsPicto"],
-    ["a real in an integer column", { SfxIndex: new GameDataReal(2) }, "Invalid value for game-data column SfxIndex: expected int"],
-    ["a number in a text column", { Rarity: 3 }, "Invalid value for game-data column Rarity: expected String"],
+    [
+      "a real in an integer column",
+      { SfxIndex: new GameDataReal(2) },
+      "Invalid value for game-data column SfxIndex: expected int",
+    ],
+    [
+      "a number in a text column",
+      { Rarity: 3 },
+      "Invalid value for game-data column Rarity: expected String",
+    ],
     [
       "a wrong list element",
       { DontSellInCatalog: [true, "no"] },
@@ -130,7 +92,7 @@ describe("emote picker catalogue", () => {
     ],
   ])("fails the whole table for %s", async (_, fields, message) => {
     const tables = fixtureTables();
-    tables.tables.set(EmoteTable.emotes, [emote(1, {}), emoteTableRow("emotes", 2, fields)]);
+    tables.tables.set(EmoteTable.emotes, [emoteTableRow("emotes", 1), emoteTableRow("emotes", 2, fields)]);
     await expect(loadEmotePickerCatalog(false, new Map(), tables)).rejects.toThrow(message);
   });
 

@@ -36,7 +36,8 @@ export function buildEmoteSections(
     }
     return section;
   };
-  for (const emote of taken) sectionOf(emoteCategoryOf(catalog, emote, groupByThemes)).ids.push(String(emote.id));
+  for (const emote of taken)
+    sectionOf(emoteCategoryOf(catalog, emote, groupByThemes)).ids.push(String(emote.id));
   if (remaining.size > 0) sectionOf(null).ids.push(...remaining);
   return [...sections.values()];
 }

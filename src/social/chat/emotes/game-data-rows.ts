@@ -11,7 +11,10 @@ export interface GameDataTables {
 }
 
 /** The rows of one of the host game's data tables; fails at once when no host provides tables. */
-export function loadGameDataRows(tables: GameDataTables | null, tableId: number): Promise<readonly GameDataRow[]> {
+export function loadGameDataRows(
+  tables: GameDataTables | null,
+  tableId: number,
+): Promise<readonly GameDataRow[]> {
   if (tables === null)
     return Promise.reject(new UnsupportedOperationError("The host does not provide game-data tables"));
   return tables.getGameDataTable(tableId);
