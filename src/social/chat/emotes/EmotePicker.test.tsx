@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, NEVER } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
 import type { DiskAssetEntry } from "../../../game_content";
@@ -8,6 +8,7 @@ import { PlatformLocale, SocialLocalizationData } from "../../../services";
 import { SkinKitScope, ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../../skins";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { RemoteImageLoaderScope, type RemoteImageLoader } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { EmoteTable } from "./emote-picker-catalog";
 import { EmotePickerSettings } from "./emote-picker-settings";
@@ -15,6 +16,9 @@ import { EmotePicker, type EmotePickerServices } from "./EmotePicker";
 import { emoteFixtureTables } from "./testing/emote-table-rows";
 
 afterEach(cleanup);
+
+// pictures under test load nothing
+const NO_PICTURES: RemoteImageLoader = { load: () => Promise.reject(new Error("offline")) };
 
 function socialTexts(entries: Record<string, string>): SocialLocalizationData {
   const data = new SocialLocalizationData();
@@ -59,7 +63,7 @@ function mountPicker(options: { owned?: readonly string[]; settings?: EmotePicke
     tables,
     ownedIds: new BehaviorSubject(options.owned ?? ["10", "11", "13", "404"]),
     recentIds: () => [],
-    bundles: null,
+    bundles: { current: { base: "https://cdn", game: "tamba", cacheKey: "k" }, changes: NEVER },
     enqueueNotice: (text) => notices.push(text),
     kit: widgetKitOf(gameSkinOf(Theme.tamba)),
     texts: socialTexts(TEXTS),
@@ -68,24 +72,29 @@ function mountPicker(options: { owned?: readonly string[]; settings?: EmotePicke
   };
   const tree = (
     <KitTestScope clock={clock}>
-      <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-        <SkinKitScope slots={bareSkinKitSlots()}>
-          <EmotePicker
-            settings={settings}
-            prefetcher={prefetcher as never}
-            select={() => {}}
-            services={services}
-          />
-        </SkinKitScope>
-      </ThemedAssetsScope>
+      <RemoteImageLoaderScope.Provider value={NO_PICTURES}>
+        <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
+          <SkinKitScope slots={bareSkinKitSlots()}>
+            <EmotePicker
+              settings={settings}
+              prefetcher={prefetcher as never}
+              select={() => {}}
+              services={services}
+            />
+          </SkinKitScope>
+        </ThemedAssetsScope>
+      </RemoteImageLoaderScope.Provider>
     </KitTestScope>
   );
   const view = render(tree);
-  const settle = () =>
-    act(async () => {
-      await flushMicrotasks();
-      await clock.advance(20);
-    });
+  // each round in its own act: renders and effects run between the rounds
+  const settle = async () => {
+    for (let round = 0; round < 3; round++)
+      await act(async () => {
+        await flushMicrotasks();
+        clock.advance(20);
+      });
+  };
   const state = () => document.querySelector("[data-emote-picker]")?.getAttribute("data-emote-picker");
   const tabs = () =>
     [...document.querySelectorAll("[data-category-tab]")].map((t) => t.getAttribute("data-category-tab"));
@@ -154,6 +163,41 @@ describe("EmotePicker", () => {
     const again = mountPicker({ settings: t.settings });
     await again.settle();
     expect(again.tabs()[0]).toBe("ALL");
+  });
+
+  it("keeps the tapped tab highlighted through its move, even when the grid is dragged", async () => {
+    const t = mountPicker();
+    await t.settle();
+    const highlight = () =>
+      document.querySelector("[data-highlight-index]")!.getAttribute("data-highlight-index");
+    const selected = () =>
+      document.querySelector('[aria-selected="true"]')!.getAttribute("data-category-tab");
+    expect(selected()).toBe("HAPPY");
+    const before = t.prefetcher.calls.length;
+    expect(t.prefetcher.calls.at(-1)![1].map((e) => e.url)).toContain(
+      "https://cdn/tamba/Emotes/previews/10.webp",
+    );
+    fireEvent.click(document.querySelector('[data-category-tab="SPECIAL"]')!);
+    expect([highlight(), selected()]).toEqual(["2", "SPECIAL"]);
+    const grid = document.querySelector("[data-emote-grid]") as HTMLElement;
+    await act(async () => {
+      await t.clock.advance(200);
+      grid.scrollTop = 0;
+      fireEvent.scroll(grid);
+    });
+    expect(selected()).toBe("SPECIAL");
+    // the visible-range prefetch pauses during the move: only the tab's own entries went
+    expect(t.prefetcher.calls.slice(before).map(([, entries]) => entries.map((e) => e.url))).toEqual([
+      [
+        "https://cdn/tamba/Emotes/previews/10.webp",
+        "https://cdn/tamba/GameImages/1x/emote_categories/icon_category_special.webp",
+      ],
+    ]);
+    await act(async () => {
+      await t.clock.advance(500);
+    });
+    await t.settle();
+    expect(selected()).not.toBeNull();
   });
 
   it("empties its prefetch when closed", async () => {
