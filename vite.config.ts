@@ -70,6 +70,7 @@ const harnessPages: UserConfig = {
       "paint/index.html",
       "kit-gallery/index.html",
       "controls/index.html",
+      "emotes/index.html",
       "chat/index.html",
       "groups/index.html",
     ],

@@ -206,6 +206,8 @@ export function EmoteGrid(props: EmoteGridProps) {
   useEffect(() => {
     const removePosition = props.position.addListener(rebuild);
     const removeStatuses = props.statuses?.addListener(rebuild);
+    // a move or a download may have come before these listened
+    rebuild();
     return () => {
       removePosition();
       removeStatuses?.();

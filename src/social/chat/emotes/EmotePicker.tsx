@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { Observable } from "rxjs";
 import type { QmfBundleLocation } from "../../../animation";
 import { EmoteCatalog, emoteCategoryIconEntries, type ContentBundleSource } from "../../../game_content";
@@ -20,7 +29,7 @@ import { EmoteCategoryBar, CATEGORY_BAR_HEIGHT } from "./EmoteCategoryBar";
 import { EmoteGrid } from "./EmoteGrid";
 import { EmoteGridPosition } from "./emote-grid-position";
 import type { EmotePickerSettings } from "./emote-picker-settings";
-import { EmotePickerState } from "./emote-picker-state";
+import { EmotePickerState, type CatalogLoad } from "./emote-picker-state";
 import { emoteSectionHeader } from "./EmoteSectionHeader";
 import { pickerSections } from "./emote-sections";
 import type { GameDataTables } from "./game-data-rows";
@@ -99,9 +108,12 @@ function markSortToggle(on: boolean) {
   );
 }
 
-function useStateListener(state: { addListener(l: () => void): () => void }): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.addListener(rebuild), [state]);
+/** Rebuilds on each change of the state, including one made before the view subscribed. */
+function useCatalogLoad(state: EmotePickerState): CatalogLoad {
+  return useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => state.current,
+  );
 }
 
 /** The tamba look's emote picker: loading, error with retry, or the grid under its category bar. */
@@ -125,9 +137,8 @@ export function EmotePicker(props: EmotePickerProps) {
     },
     [state, prefetcher],
   );
-  useStateListener(state);
+  const load = useCatalogLoad(state);
   const size = props.size ?? DEFAULT_PICKER_SIZE;
-  const load = state.current;
   let body: ReactNode;
   if (load.status === "pending")
     body = (
@@ -271,14 +282,15 @@ export function EmotePickerContent(props: EmotePickerContentProps) {
     };
   }, []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      position.addListener(() => {
-        settings.offsets.set(PICKER_GRID_STORAGE_KEY, position.offset);
-        rebuild();
-      }),
-    [position, settings],
-  );
+  useEffect(() => {
+    const remove = position.addListener(() => {
+      settings.offsets.set(PICKER_GRID_STORAGE_KEY, position.offset);
+      rebuild();
+    });
+    // the grid takes its position before this listens
+    rebuild();
+    return remove;
+  }, [position, settings]);
 
   const categories = useMemo(
     () => props.sections.flatMap((s) => (s.category === null ? [] : [s.category])),
