@@ -72,3 +72,4 @@ export {
   type EmotePickerProps,
   type EmotePickerServices,
 } from "./EmotePicker";
+export { ContentBundle, ContentBundleHolder, contentBundleSource } from "./content-bundle";
