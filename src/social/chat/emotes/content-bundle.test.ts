@@ -5,7 +5,7 @@ const bundle = (qmf: Record<string, unknown>, version = "hello") =>
   new ContentBundle("https://cdn.test/looks", Theme.vondo, version, { Qmf: qmf });
 
 describe("ContentBundle", () => {
-  it("keys every file by the MD5 of the version key, the text \"null\" without one", () => {
+  it('keys every file by the MD5 of the version key, the text "null" without one', () => {
     expect(bundle({}).cacheKey).toBe("5d41402abc4b2a76b9719d911017c592");
     expect(bundle({}, "null").cacheKey).toBe("37a6259cc0c1dae299a7866489dff0bd");
     expect(bundle({}).location).toEqual({

@@ -1,6 +1,14 @@
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { md5 } from "@noble/hashes/legacy.js";
-import { BehaviorSubject, distinctUntilChanged, map, startWith, switchMap, type Observable, type Subscription } from "rxjs";
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  map,
+  startWith,
+  switchMap,
+  type Observable,
+  type Subscription,
+} from "rxjs";
 import type { QmfBundleLocation } from "../../../animation";
 import { isJsonObject, type Theme } from "../../../foundation";
 import type { ContentBundleSource } from "../../../game_content";

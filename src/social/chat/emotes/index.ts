@@ -73,3 +73,14 @@ export {
   type EmotePickerServices,
 } from "./EmotePicker";
 export { ContentBundle, ContentBundleHolder, contentBundleSource } from "./content-bundle";
+export {
+  EmoteCardFormatError,
+  emoteClipBounds,
+  emoteSlotOverride,
+  emoteSoundName,
+  playEmoteClip,
+  showSlotFrame,
+  slotBounds,
+  slotBoundsOfSlot,
+  transformRectBounds,
+} from "./emote-clip-geometry";
