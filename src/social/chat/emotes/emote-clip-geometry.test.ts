@@ -1,7 +1,7 @@
-import { QmfClipPlayer, type QmfFrameElement, type QmfSlot } from "../../../animation";
+import { QmfClipPlayer } from "../../../animation";
 import { qmfMeshFromStrip } from "../../../animation/qmf-mesh";
 import { aClip, aDocument } from "../../../animation/testing/qmf-test-documents";
-import { aSlot, quadMesh } from "../../../animation/testing/qmf-test-slots";
+import { aSlot } from "../../../animation/testing/qmf-test-slots";
 import {
   EmoteCardFormatError,
   emoteClipBounds,
@@ -11,12 +11,7 @@ import {
   slotBounds,
   transformRectBounds,
 } from "./emote-clip-geometry";
-
-const shape = (x0: number, y0: number, x1: number, y1: number) =>
-  aSlot({ meshes: [quadMesh(x0, y0, x1, y1)] });
-const marker = (value: string): QmfSlot => aSlot({ kind: "marker", marker: value, meshes: [] });
-const at = (slot: number, matrix?: readonly number[]): QmfFrameElement =>
-  matrix ? { slot, matrix } : { slot };
+import { at, card, filler, marker, shape } from "./testing/emote-card-documents";
 
 describe("emote clip bounds", () => {
   it("maps a rectangle's corners by the matrix", () => {
@@ -74,28 +69,6 @@ describe("emote clip bounds", () => {
     expect(() => slotBounds(aDocument({ 1: hidden }), hidden)).toThrow(EmoteCardFormatError);
   });
 });
-
-/** A card whose idle frame places "emote" with the given matrix and "bg" (0..100) as it stands. */
-function card(emoteMatrix: readonly number[]) {
-  return aDocument({
-    1: aClip({
-      slots: [
-        aSlot({ kind: "clip", child: 2, name: "emote", meshes: [] }),
-        aSlot({ kind: "clip", child: 3, name: "bg", meshes: [] }),
-      ],
-      frames: [[at(1), at(0, emoteMatrix)]],
-      labels: { idle: 0 },
-    }),
-    2: aClip({ slots: [shape(0, 0, 40, 40)], frames: [[at(0)]] }),
-    3: aClip({ slots: [shape(0, 0, 100, 100)], frames: [[at(0)]] }),
-  });
-}
-
-function filler(withBounds: boolean) {
-  const slots = [shape(5, 5, 15, 25)];
-  if (withBounds) slots.push(aSlot({ kind: "text", name: "bounds", bounds: [0, 0, 30, 30], meshes: [] }));
-  return aDocument({ 1: aClip({ slots, frames: [slots.map((_, i) => at(i))] }) });
-}
 
 describe("emoteSlotOverride", () => {
   it("anchors the emote at the background's centre in the emote slot's coordinates", () => {

@@ -84,3 +84,12 @@ export {
   slotBoundsOfSlot,
   transformRectBounds,
 } from "./emote-clip-geometry";
+export {
+  EmoteCardLoader,
+  VONDO_EMOTE_TABLE,
+  emoteBackgroundName,
+  type EmoteCardContent,
+  type EmoteCardInputs,
+  type EmoteCardServices,
+} from "./emote-card-loader";
+export { EmoteCard, type EmoteCardProps } from "./EmoteCard";
