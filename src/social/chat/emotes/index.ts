@@ -93,3 +93,15 @@ export {
   type EmoteCardServices,
 } from "./emote-card-loader";
 export { EmoteCard, type EmoteCardProps } from "./EmoteCard";
+export {
+  AnimatedEmoteLoader,
+  DISPOSED_WHILE_LOADING,
+  STEADY_TICK_MS,
+  SteadyViewTicker,
+  animatedEmoteRange,
+  fetchEmoteDocument,
+  isSteadyViewVisible,
+  waitForSteadyView,
+  type AnimatedEmoteLoaderOptions,
+  type SteadyView,
+} from "./animated-emote-loader";
