@@ -41,7 +41,7 @@ describe("emote picker in Chromium", () => {
     expect(first.length).toBeGreaterThan(6);
     expect(first.length).toBeLessThan(80);
     expect(await selectedTab()).toBe("NEW");
-    const grid = page.locator("[data-emote-grid]");
+    const grid = page.locator("[data-emote-grid] [data-scroll-viewport]");
     await grid.evaluate((el) => (el.scrollTop = 2000));
     await expect.poll(async () => (await cellIds()).includes(first[0]!)).toBe(false);
     expect((await cellIds()).length).toBeLessThan(80);
@@ -49,7 +49,7 @@ describe("emote picker in Chromium", () => {
   });
 
   it("scrolls to a tapped tab's section with the highlight on it", async () => {
-    const grid = page.locator("[data-emote-grid]");
+    const grid = page.locator("[data-emote-grid] [data-scroll-viewport]");
     await grid.evaluate((el) => (el.scrollTop = 0));
     await expect.poll(selectedTab).toBe("NEW");
     await page.locator('[data-category-tab="CLAP"]').click();

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
 import type { QmfBundleLocation } from "../../../animation";
 import { EmoteCatalog } from "../../../game_content";
 import { useFrameScheduler } from "../../../platform/frames";
+import { ScrollViewport } from "../../../platform/media";
 import { systemClock, type Clock, type TimerHandle } from "../../../platform/time";
 import { SocialLocalizationData } from "../../../services";
 import { PulsingDotsIndicator } from "../../../ui_kit";
@@ -257,37 +258,43 @@ export function EmoteGrid(props: EmoteGridProps) {
   });
 
   const maxOffset = Math.max(0, layout.totalHeight - props.height);
-  useLayoutEffect(() => {
-    const element = scroller.current!;
-    props.position.attach(element, maxOffset);
-    return () => props.position.detach(element);
-    // attached once per container; the extent follows below
-  }, [props.position]);
-  useLayoutEffect(() => props.position.setMaxOffset(maxOffset), [props.position, maxOffset]);
+  const maxOffsetRef = useRef(maxOffset);
+  maxOffsetRef.current = maxOffset;
+  const { position } = props;
+  // attached once per container; the extent follows below
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element !== null) position.attach(element, maxOffsetRef.current);
+      else if (scroller.current !== null) position.detach(scroller.current);
+      scroller.current = element;
+    },
+    [position],
+  );
+  useLayoutEffect(() => position.setMaxOffset(maxOffset), [position, maxOffset]);
 
   const overhang = layout.cellSize / 2;
   return (
     <div style={{ position: "relative", width: props.width, height: props.height }}>
-      <div
-        ref={scroller}
-        data-emote-grid=""
-        data-storage-key="tamba_emote_picker_content"
-        onScroll={(event) => props.position.scrolled(event.currentTarget.scrollTop)}
-        style={{
-          position: "absolute",
-          top: 0,
-          left: -overhang / 2,
-          width: props.width + overhang,
-          height: props.height,
-          overflowX: "hidden",
-          overflowY: "auto",
-          paddingLeft: overhang / 2,
-          paddingRight: overhang / 2,
-          boxSizing: "border-box",
-          scrollbarWidth: "none",
-        }}
-      >
-        {body}
+      <div data-emote-grid="" data-storage-key="tamba_emote_picker_content">
+        <ScrollViewport
+          elementRef={attachScroller}
+          onScroll={(offset) => props.position.scrolled(offset)}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: -overhang / 2,
+            width: props.width + overhang,
+            height: props.height,
+            overflowX: "hidden",
+            overflowY: "auto",
+            paddingLeft: overhang / 2,
+            paddingRight: overhang / 2,
+            boxSizing: "border-box",
+            scrollbarWidth: "none",
+          }}
+        >
+          {body}
+        </ScrollViewport>
       </div>
       {loading && (
         <div

@@ -179,7 +179,7 @@ describe("EmotePicker", () => {
     );
     fireEvent.click(document.querySelector('[data-category-tab="SPECIAL"]')!);
     expect([highlight(), selected()]).toEqual(["2", "SPECIAL"]);
-    const grid = document.querySelector("[data-emote-grid]") as HTMLElement;
+    const grid = document.querySelector("[data-emote-grid] [data-scroll-viewport]") as HTMLElement;
     await act(async () => {
       await t.clock.advance(200);
       grid.scrollTop = 0;
