@@ -105,3 +105,11 @@ export {
   type AnimatedEmoteLoaderOptions,
   type SteadyView,
 } from "./animated-emote-loader";
+export {
+  DeferredRemoteImage,
+  deferredImageOversampling,
+  deferredImageRequest,
+  isOnScreen,
+  type DeferredImageRequest,
+  type DeferredRemoteImageProps,
+} from "./DeferredRemoteImage";
