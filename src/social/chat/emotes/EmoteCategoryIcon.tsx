@@ -1,7 +1,7 @@
-import type { QmfBundleLocation } from "../../../animation";
+import { rasterScaleFor, type QmfBundleLocation } from "../../../animation";
 import { emoteCategoryIconEntries } from "../../../game_content";
 import { ThemedImage } from "../../../skins";
-import { RemoteImageView } from "../../../ui_kit";
+import { buildRemoteGameImage } from "../../../ui_kit";
 import { NEW_EMOTE_CATEGORY, type EmoteCategory } from "./emote-category";
 
 /**
@@ -32,18 +32,13 @@ export function emoteCategoryIcon(
   }
   const entry =
     bundle === null ? undefined : [...emoteCategoryIconEntries(bundle, [category], devicePixelRatio)][0];
+  const asset =
+    entry === undefined
+      ? null
+      : { url: entry.url, hash: entry.cacheKey, scale: rasterScaleFor("gameImages", devicePixelRatio) };
   return (
     <div data-category-icon={category.id} style={{ width: size, height: size }}>
-      {entry !== undefined && (
-        <RemoteImageView
-          url={entry.url}
-          hash={entry.cacheKey}
-          fit="contain"
-          width={size}
-          height={size}
-          errorBuilder={() => null}
-        />
-      )}
+      {buildRemoteGameImage(asset, size, size)}
     </div>
   );
 }

@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
 import type { DiskAssetEntry } from "../../../game_content";
 import { FakeClock, flushMicrotasks } from "../../../platform/time";
-import { PlatformLocale, SocialLocalizationData } from "../../../services";
 import { SkinKitScope, ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../../skins";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { RemoteImageLoaderScope, type RemoteImageLoader } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { textTable } from "../screens/testing/text-table";
 import { EmoteTable } from "./emote-picker-catalog";
 import { EmotePickerSettings } from "./emote-picker-settings";
 import { EmotePicker, type EmotePickerServices } from "./EmotePicker";
@@ -19,15 +19,6 @@ afterEach(cleanup);
 
 // pictures under test load nothing
 const NO_PICTURES: RemoteImageLoader = { load: () => Promise.reject(new Error("offline")) };
-
-function socialTexts(entries: Record<string, string>): SocialLocalizationData {
-  const data = new SocialLocalizationData();
-  const file = Object.entries(entries)
-    .map(([k, v]) => `"${k}" = "${v}";`)
-    .join("\n");
-  data.setLocaleData(PlatformLocale.parse("en"), new TextEncoder().encode(file));
-  return data;
-}
 
 const TEXTS = {
   api_error_generic_description: "Something went wrong",
@@ -66,7 +57,7 @@ function mountPicker(options: { owned?: readonly string[]; settings?: EmotePicke
     bundles: { current: { base: "https://cdn", game: "tamba", cacheKey: "k" }, changes: NEVER },
     enqueueNotice: (text) => notices.push(text),
     kit: widgetKitOf(gameSkinOf(Theme.tamba)),
-    texts: socialTexts(TEXTS),
+    texts: textTable(TEXTS),
     random: () => 0,
     clock,
   };

@@ -22,7 +22,7 @@ import {
   useSkinKitSlots,
   type SkinWidgetKit,
 } from "../../../skins";
-import { RemoteImageView, TextStyles, useScreenMetrics } from "../../../ui_kit";
+import { TextStyles, buildRemoteEmoteImage, useScreenMetrics } from "../../../ui_kit";
 import type { EmoteCategory, EmoteSection } from "./emote-category";
 import type { EmoteAssetPrefetcher } from "./emote-asset-prefetcher";
 import { EmoteCategoryBar, CATEGORY_BAR_HEIGHT } from "./EmoteCategoryBar";
@@ -84,8 +84,8 @@ export function emoteSettleDelay(random: () => number): number {
 function previewEmoteView(bundle: QmfBundleLocation | null, ratio: number) {
   return (id: string, size: number) => {
     const entry = bundle === null ? undefined : [...EmoteCatalog.entries(bundle, [id], ratio, true)][0];
-    if (entry === undefined) return <div style={{ width: size, height: size }} />;
-    return <RemoteImageView url={entry.url} hash={entry.cacheKey} fit="contain" width={size} height={size} />;
+    const asset = entry === undefined ? null : { url: entry.url, hash: entry.cacheKey, scale: 1 };
+    return buildRemoteEmoteImage(asset, size, ratio);
   };
 }
 
