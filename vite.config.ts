@@ -71,6 +71,7 @@ const harnessPages: UserConfig = {
       "paint/index.html",
       "kit-gallery/index.html",
       "controls/index.html",
+      "emotes/index.html",
       "chat/index.html",
       "groups/index.html",
     ],

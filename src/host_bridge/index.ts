@@ -55,6 +55,8 @@ export {
   toGameDataRow,
   GameDataRow,
   GameDataFormatError,
+  GameDataReal,
+  type GameDataElementType,
   type GameDataValue,
   type GameDataField,
   type GameDataTypes,

@@ -1,12 +1,13 @@
 import { sendText, type Route } from "../route";
 import { CONTENT_BUNDLE_PREFIX } from "./content-bundle-location";
+import { emotePickerPictures } from "./emote-picker-pictures";
 import { qmfContentBundleFiles } from "./qmf-content-bundle";
 
 const CORS = { "Access-Control-Allow-Origin": "*" };
 
 /** The stand-in content bundle under "/cdn/bundle/"; its files are made once, when the routes are. */
 export function contentBundleRoutes(): Route[] {
-  const files = qmfContentBundleFiles();
+  const files = new Map([...qmfContentBundleFiles(), ...emotePickerPictures()]);
   return [
     {
       path: `${CONTENT_BUNDLE_PREFIX}/`,

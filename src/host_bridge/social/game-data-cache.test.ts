@@ -7,7 +7,7 @@ import { flushMicrotasks } from "../../platform/time";
 import { SOCIAL_CHANNEL } from "../channels/qmid-message-channel";
 import { startBridge } from "../testing/bridge-test-kit";
 import { GAME_DATA_CACHE_MS } from "./game-data-cache";
-import { GameDataFormatError, GameDataRow, type GameDataField } from "./game-data-table";
+import { GameDataFormatError, GameDataReal, GameDataRow, type GameDataField } from "./game-data-table";
 
 /** A bridge whose host records each table request and answers it when the test says. */
 async function setUp() {
@@ -106,6 +106,7 @@ describe("game-data tables", () => {
             { name: "empty", isArray: true, values: [] },
             { name: "mixed", isArray: true, values: [{ value: { case: "stringValue", value: "a" } }, {}] },
             { name: "none", isArray: false, values: [] },
+            { name: "real", isArray: false, values: [{ value: { case: "floatValue", value: 2 } }] },
             { name: "first", isArray: false, values: [int(9)] },
           ],
         },
@@ -116,6 +117,7 @@ describe("game-data tables", () => {
       ["empty", []],
       ["mixed", ["a", null]],
       ["none", null],
+      ["real", new GameDataReal(2)],
     ]);
   });
 });
@@ -128,6 +130,9 @@ describe("GameDataRow.value", () => {
       ["level", 4],
       ["ratio", 0.5],
       ["gone", null],
+      ["whole", new GameDataReal(2)],
+      ["tags", ["a", null, "c"]],
+      ["levels", [1, new GameDataReal(2)]],
     ]),
   );
 
@@ -136,6 +141,7 @@ describe("GameDataRow.value", () => {
     ["level", "int", 4],
     ["level", "double", 4],
     ["ratio", "double", 0.5],
+    ["whole", "double", 2],
     ["gone", "bool", true],
   ] as const)("reads %s as %s", (column, type, expected) => {
     const defaults = { string: "", int: 0, double: 0, bool: true } as const;
@@ -150,5 +156,28 @@ describe("GameDataRow.value", () => {
       new GameDataFormatError("Invalid value for game-data column ratio: expected int"),
     );
     expect(() => row.value("name", false, "bool")).toThrow(GameDataFormatError);
+    expect(() => row.value("level", "", "string")).toThrow(
+      new GameDataFormatError("Invalid value for game-data column level: expected String"),
+    );
+  });
+
+  it("keeps the wire kind: a whole real is no integer", () => {
+    expect(() => row.value("whole", 0, "int")).toThrow(
+      new GameDataFormatError("Invalid value for game-data column whole: expected int"),
+    );
+  });
+
+  it("reads list columns element by element", () => {
+    expect(row.listValue("tags", "-", "string")).toEqual(["a", "-", "c"]);
+    expect(Object.isFrozen(row.listValue("tags", "", "string"))).toBe(true);
+    expect(row.listValue("gone", 0, "int")).toEqual([]);
+    expect(row.listValue("levels", 0, "double")).toEqual([1, 2]);
+    expect(() => row.listValue("levels", 0, "int")).toThrow(
+      new GameDataFormatError("Invalid array value for game-data column levels: expected int"),
+    );
+    expect(() => row.listValue("name", "", "string")).toThrow(
+      new GameDataFormatError("Invalid value for game-data column name: expected a list"),
+    );
+    expect(() => row.listValue("absent", "", "string")).toThrow("Missing game-data column: absent");
   });
 });

@@ -12,6 +12,9 @@ export const SCROLL_SETTLE_MS = 120;
 export function ScrollViewport(props: {
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The scrolling element, once laid out (null when it goes). */
+  readonly elementRef?: (element: HTMLDivElement | null) => void;
+  readonly onScroll?: (scrollTop: number) => void;
   readonly children?: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
@@ -39,11 +42,19 @@ export function ScrollViewport(props: {
     };
   }, [motion]);
 
+  const { elementRef } = props;
+  useLayoutEffect(() => {
+    if (elementRef === undefined) return;
+    elementRef(ref.current);
+    return () => elementRef(null);
+  }, [elementRef]);
+
   return (
     <div
       ref={ref}
       className={props.className}
       style={{ overflow: "auto", ...props.style }}
+      onScroll={props.onScroll ? (event) => props.onScroll?.(event.currentTarget.scrollTop) : undefined}
       data-scroll-viewport=""
     >
       <EnclosingViewportScope.Provider value={motion}>{props.children}</EnclosingViewportScope.Provider>

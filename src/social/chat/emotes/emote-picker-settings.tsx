@@ -1,0 +1,33 @@
+import { createContext, useContext, useState, type ReactNode } from "react";
+
+/** The picker's grouping choice for one chat channel view; never stored. */
+export class EmotePickerSettings {
+  groupByThemes = false;
+  /** Scroll offsets of the picker's lists by storage key, so a reopened picker starts where it was. */
+  readonly offsets = new Map<string, number>();
+}
+
+const EmotePickerSettingsContext = createContext<EmotePickerSettings | null>(null);
+
+/** Wraps a chat channel view: its pickers share one grouping choice while the view lives. */
+export function EmotePickerScope(props: { children?: ReactNode }) {
+  const [settings] = useState(() => new EmotePickerSettings());
+  return (
+    <EmotePickerSettingsContext.Provider value={settings}>
+      {props.children}
+    </EmotePickerSettingsContext.Provider>
+  );
+}
+
+export class EmotePickerScopeMissingError extends Error {
+  override name = "EmotePickerScopeMissingError";
+  constructor() {
+    super("No EmotePickerScope above this view");
+  }
+}
+
+export function useEmotePickerSettings(): EmotePickerSettings {
+  const settings = useContext(EmotePickerSettingsContext);
+  if (settings === null) throw new EmotePickerScopeMissingError();
+  return settings;
+}
