@@ -12,9 +12,7 @@ describe("profile selector opened by the host in the harness", () => {
       .locator('[data-testid="profile-row"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
-  // the header puts its edit toggle under the ID main view's close button, so the toggle is
-  // clicked directly rather than at its place on the screen
-  const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
+  const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').click();
 
   async function openSelector() {
     await page.locator('[data-testid="id-view"]').selectOption("profile-selector");

@@ -145,6 +145,7 @@ export function IdMainViewButtonBar(props: {
               borderRadius: 19,
               opacity: Math.min(close, buttonFade),
               transform: `scale(${landscapeButtonScale(spring, buttonFade)})`,
+              pointerEvents: Math.min(close, buttonFade) > 0 ? "auto" : "none",
             }}
           >
             <span style={{ position: "absolute", inset: 0, opacity: back }}>{face("back", 38)}</span>

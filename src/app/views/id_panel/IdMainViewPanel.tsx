@@ -208,7 +208,11 @@ export function IdMainViewPanel(props: {
           }
         : undefined;
   const bar = (
-    <div data-testid="panel-button-bar" style={{ position: "absolute", left: 0, top: 0, right: 0 }}>
+    // the bar's row lies over the page's own header: only its visible buttons take touches
+    <div
+      data-testid="panel-button-bar"
+      style={{ position: "absolute", left: 0, top: 0, right: 0, pointerEvents: "none" }}
+    >
       <KeyboardAwareSafeArea {...(extraInsets ? { extraInsets } : {})}>
         {props.buttonBar}
       </KeyboardAwareSafeArea>

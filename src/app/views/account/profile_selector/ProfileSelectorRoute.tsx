@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AccountPage } from "../../../services";
+import { AccountPage, TopBarStyle, type MainViewPageContext } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { ProfileSelectorPage } from "./ProfileSelectorPage";
 
@@ -7,6 +7,11 @@ import { ProfileSelectorPage } from "./ProfileSelectorPage";
 export class ProfileSelectorRoute extends AccountPage {
   constructor(readonly forcedLogin: boolean) {
     super({ name: "account_switcher", needsAccount: false, transition: alwaysFade });
+  }
+
+  /** The page's own header holds the edit toggle where the close button would sit. */
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    return TopBarStyle.darkNoButtons;
   }
 
   override buildContent(): ReactNode {
