@@ -14,6 +14,9 @@ async function openStream(standIn: SocialStandIn) {
   );
   const messages = stream[Symbol.asyncIterator]();
   const first = await messages.next();
+  // every stream then carries the player's access policy, as the server's do
+  const policy = await messages.next();
+  expect(policy.value?.messageType).toMatchObject({ case: "event", value: { value: { case: "policy" } } });
   const cookie = (header.value.get("set-cookie") ?? "").split(";")[0]!;
   return {
     client,

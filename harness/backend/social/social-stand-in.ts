@@ -187,7 +187,7 @@ export class SocialStandIn {
 
   /** Sends the held UpToDate of every stream opened while `faults.holdUpToDate` was set. */
   releaseUpToDate(): void {
-    for (const s of this.heldUpToDate) s.push(upToDateMessage());
+    for (const s of this.heldUpToDate) this.sendUpToDate(s);
     this.heldUpToDate.clear();
   }
 
@@ -267,6 +267,12 @@ export class SocialStandIn {
     return null;
   }
 
+  /** UpToDate, then the player's access policy, which denies nothing here (the server sends one). */
+  private sendUpToDate(stream: ListenStream): void {
+    stream.push(upToDateMessage());
+    this.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }), stream);
+  }
+
   private async *listen(request: unknown, context: HandlerContext) {
     this.listens.push({ request, headers: new Headers(context.requestHeader) });
     const accessToken = context.requestHeader.get(ACCESS_TOKEN_HEADER);
@@ -281,7 +287,7 @@ export class SocialStandIn {
       context.responseHeader.append("Set-Cookie", `${STREAM_COOKIE_NAME}=${cookie}; Path=/; HttpOnly`);
     }
     if (this.faults.holdUpToDate) this.heldUpToDate.add(stream);
-    else stream.push(upToDateMessage());
+    else this.sendUpToDate(stream);
     try {
       yield* stream.drain(context.signal);
       // a passed deadline ends the stream with its status (DEADLINE_EXCEEDED), not with OK
