@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 describe("emote picker in Chromium", () => {
   let stack: HarnessStack;
@@ -29,10 +30,7 @@ describe("emote picker in Chromium", () => {
   });
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-emotes"]').getAttribute("href")).toBe("/emotes/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-emotes")).toBe("/emotes/");
   });
 
   it("builds only the cells near the window while scrolling, the bar following", async () => {

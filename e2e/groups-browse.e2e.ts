@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 describe("group screens in Chromium", () => {
   let stack: HarnessStack;
@@ -27,10 +28,7 @@ describe("group screens in Chromium", () => {
   });
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-groups"]').getAttribute("href")).toBe("/groups/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-groups")).toBe("/groups/");
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import type { PanelDemo } from "../harness/panel/main";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
 type Corner = "topLeft" | "topRight" | "bottomRight" | "bottomLeft";
@@ -65,10 +66,7 @@ describe("the ID panel in Chromium", () => {
   });
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-id-panel"]').getAttribute("href")).toBe("/panel/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-id-panel")).toBe("/panel/");
   });
 
   it("rounds a landscape phone's side panel only at the start edge beside its offset", async () => {

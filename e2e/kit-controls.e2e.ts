@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -33,10 +34,7 @@ describe("kit controls gallery in Chromium", () => {
   });
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-controls"]').getAttribute("href")).toBe("/controls/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-controls")).toBe("/controls/");
   });
 
   it("lays six 50 × 48 cells out with the wider gap in the middle, and marks the active cell", async () => {

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import type { TransitionsDemo } from "../harness/transitions/main";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
 type Rgb = [number, number, number];
@@ -82,10 +83,7 @@ describe("page transitions in Chromium", () => {
   });
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-transitions"]').getAttribute("href")).toBe("/transitions/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-transitions")).toBe("/transitions/");
   });
 
   it("midway through a slide push shifts the page beneath towards the start and darkens it", async () => {

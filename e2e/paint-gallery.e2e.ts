@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import { flagCellColor } from "../harness/paint/test-images";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { hostPageLink } from "./support/host-page-link";
 
 type Rgb = [number, number, number];
 
@@ -50,10 +51,7 @@ describe("the painters and borders gallery in Chromium", () => {
     ).toBe(true);
 
   it("is linked from the host page", async () => {
-    const host = await browser.newPage();
-    await host.goto(stack.harness.hostPageUrl);
-    expect(await host.locator('[data-testid="open-paint-gallery"]').getAttribute("href")).toBe("/paint/");
-    await host.close();
+    expect(await hostPageLink(browser, stack, "open-paint-gallery")).toBe("/paint/");
   });
 
   it("leaves the cut-out window clear, cut along the clip, and darkens the rest to 0x88", async () => {

@@ -12,7 +12,7 @@ export interface HarnessPage {
   close(): Promise<void>;
 }
 
-const FIRST_LOAD_TIMEOUT_MS = 90_000;
+export const FIRST_LOAD_TIMEOUT_MS = 90_000;
 
 export async function openHarnessPage(
   viewport: { width: number; height: number } | null = null,

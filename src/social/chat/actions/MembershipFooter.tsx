@@ -25,10 +25,10 @@ function FooterButtonView(props: {
 }): ReactNode {
   const services = useChatScreenServices();
   const view = usePopupContext();
-  const spec = FOOTER_BUTTONS[props.button];
-  const onTap = useTapSound(spec.sound, () => runFooterButton(services, view, props.groupId, props.button));
-  const text = socialText(spec.textKey, services.texts);
-  const secondary = spec.leaves;
+  const footer = FOOTER_BUTTONS[props.button];
+  const onTap = useTapSound(footer.sound, () => runFooterButton(services, view, props.groupId, props.button));
+  const text = socialText(footer.textKey, services.texts);
+  const secondary = footer.leaves;
   if (props.look === Theme.vondo) {
     const options = {
       text,
