@@ -18,9 +18,7 @@ describe("a dialog over the ID layer in Chromium", () => {
     harness = await openHarnessPage();
     page = harness.page;
     module = page.frameLocator('[data-testid="module-frame"]');
-    await page.locator('[data-testid="send-id-config"]').click();
-    await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-accounts"]').click();
+    await harness.sendIdConfigAndAccounts();
   }, 60_000);
 
   afterAll(async () => {
@@ -38,8 +36,7 @@ describe("a dialog over the ID layer in Chromium", () => {
     const before = await brightnessAt(x, y);
     expect(await module.locator('[data-testid="layer-backdrop"]').count()).toBe(0);
 
-    // the selector's header puts its edit toggle under the main view's close button
-    await module.locator('[data-testid="profile-selector-edit"]').dispatchEvent("click");
+    await module.locator('[data-testid="profile-selector-edit"]').click();
     await module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]').click();
     await module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]').waitFor();
     const backdrop = module.locator('[data-testid="layer-backdrop"]');

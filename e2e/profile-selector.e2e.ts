@@ -29,9 +29,7 @@ describe("profile selector opened by the host in the harness", () => {
     harness = await openHarnessPage();
     page = harness.page;
     module = page.frameLocator('[data-testid="module-frame"]');
-    await page.locator('[data-testid="send-id-config"]').click();
-    await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-accounts"]').click();
+    await harness.sendIdConfigAndAccounts();
   }, 60_000);
 
   afterAll(async () => {

@@ -9,6 +9,8 @@ export interface HarnessPage {
   readonly page: Page;
   /** The first line of the host page's call log holding the text. */
   hostLogLine(text: string): Locator;
+  /** Sends the host's ID configuration, waits for the module to take it, then sends the accounts. */
+  sendIdConfigAndAccounts(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -26,11 +28,18 @@ export async function openHarnessPage(
   await page
     .locator('[data-testid="module-status"]', { hasText: "connected" })
     .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  const hostLogLine = (text: string) =>
+    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
   return {
     stack,
     browser,
     page,
-    hostLogLine: (text) => page.locator('[data-testid="host-log"] li', { hasText: text }).first(),
+    hostLogLine,
+    sendIdConfigAndAccounts: async () => {
+      await page.locator('[data-testid="send-id-config"]').click();
+      await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      await page.locator('[data-testid="send-accounts"]').click();
+    },
     close: async () => {
       await browser.close();
       await stack.close();
