@@ -207,6 +207,7 @@ export {
 } from "./kit/popup-parts";
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
 export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
+export { OrvinMessageBubble, orvinBubbleFill, type OrvinMessageBubbleProps } from "./kit/OrvinMessageBubble";
 export { GroupTileIcon } from "./kit/GroupTileIcon";
 export {
   NotificationBannerContext,

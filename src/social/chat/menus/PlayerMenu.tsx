@@ -1,10 +1,18 @@
-import { useMemo, type CSSProperties, type ReactNode } from "react";
-import type { Observable } from "rxjs";
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from "react";
+import { combineLatest, map, type Observable } from "rxjs";
+import { SocialRelationship } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { Theme } from "../../../foundation/theme";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { toUpperCaseForLocale } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
-import { ChatButton, closeChatPopup, textSpan, usePopupContext, type PopupContext } from "../../../ui_kit";
+import {
+  ChatButton,
+  GameRenderedImageView,
+  closeChatPopup,
+  textSpan,
+  usePopupContext,
+  type PopupContext,
+} from "../../../ui_kit";
 import { useStreamValue } from "../header/use-stream-value";
 import type { ChatMenuEntry } from "./chat-menu-entry";
 import {
@@ -17,11 +25,27 @@ import {
 } from "./menu-layout";
 import { openProfileMenuAction, playerMenuContent } from "./player-menu-entries";
 import type { PlayerMenuServices } from "./player-menu-services";
+import { PlayerActionsHeader } from "./PlayerActionsHeader";
+import { friendNote, isFavorite, watchRelationship } from "./relationship";
 
 export const GENERIC_CLICK = "ChatCommonGenericClick";
+export const POPOVER_OPEN_SOUND = "DefaultPopoverOpen";
+/** The wicta player card's width to height. */
+export const PLAYER_CARD_ASPECT = 2.225;
+/** What the host draws for the wicta card: a player's mini profile. */
+const MINI_PROFILE_RENDER = 2;
+
+/** Plays the popover's open sound once, when the menu is first shown. */
+export function usePopoverOpenSound(ctx: PopupContext): void {
+  useEffect(() => {
+    ctx.host.soundPlayer().play(POPOVER_OPEN_SOUND);
+    // once per menu, whatever it later redraws
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
 
 /** One button of a menu, whatever its source: its label, its colours and what a tap does. */
-interface MenuButton {
+export interface MenuButton {
   readonly label: string;
   readonly tag: string | null;
   readonly warning: boolean;
@@ -47,7 +71,7 @@ function entryButton(ctx: PopupContext, entry: ChatMenuEntry): MenuButton {
   };
 }
 
-function hostButton(
+export function hostButton(
   look: Theme,
   services: PlayerMenuServices,
   ctx: PopupContext,
@@ -91,6 +115,7 @@ export interface PlayerMenuProps {
 export function PlayerMenu(props: PlayerMenuProps): ReactNode {
   const { services } = props;
   const ctx = usePopupContext();
+  usePopoverOpenSound(ctx);
   const look = services.look();
   const tamba = look === Theme.tamba;
   const content = useStreamValue(
@@ -124,7 +149,12 @@ export function PlayerMenu(props: PlayerMenuProps): ReactNode {
   return (
     <div data-player-menu={look.name} style={frameStyle}>
       {look === Theme.tamba ? (
-        <TambaButtons buttons={buttons} width={width - 34} services={services} />
+        <>
+          <TambaHeader services={services} playerId={props.playerId} />
+          {buttons.length > 0 ? (
+            <TambaButtons buttons={buttons} width={width - 34} services={services} />
+          ) : null}
+        </>
       ) : look === Theme.vondo ? (
         <div style={{ display: "flex", flexDirection: "column", gap: 14, padding: "18px 14px" }}>
           {buttons.map((b, i) => (
@@ -132,7 +162,10 @@ export function PlayerMenu(props: PlayerMenuProps): ReactNode {
           ))}
         </div>
       ) : look === Theme.wicta ? (
-        <WictaButtons buttons={buttons} width={width - 24} />
+        <>
+          <WictaPlayerCard services={services} playerId={props.playerId} width={width} />
+          <WictaButtons buttons={buttons} width={width - 24} />
+        </>
       ) : (
         <BaseColumn buttons={buttons} look={look} />
       )}
@@ -140,7 +173,7 @@ export function PlayerMenu(props: PlayerMenuProps): ReactNode {
   );
 }
 
-function MenuButtonView(props: {
+export function MenuButtonView(props: {
   button: MenuButton;
   look: Theme;
   width?: number;
@@ -236,5 +269,120 @@ function TambaButtons(props: {
         </div>
       ))}
     </div>
+  );
+}
+
+/** Tamba's header, redrawn for every change of the relationship, its data or the name. */
+function TambaHeader(props: { services: PlayerMenuServices; playerId: string }): ReactNode {
+  const { services, playerId } = props;
+  const facts = useStreamValue(
+    useMemo(
+      () =>
+        combineLatest([
+          watchRelationship(services.friendLists, playerId),
+          services.watchRelationshipData(playerId),
+          services.watchPlayerName(playerId),
+        ]).pipe(
+          map(([relationship, data, name]) => {
+            const isFriend = relationship === SocialRelationship.SOCIALRELATIONSHIP_FRIEND;
+            const note = isFriend ? friendNote(data) : "";
+            return {
+              isFriend,
+              name: name ?? "",
+              note: note === "" ? null : note,
+              favorite: isFriend && isFavorite(data),
+            };
+          }),
+        ),
+      [services, playerId],
+    ),
+  );
+  if (facts.kind !== "value") return null;
+  const isSelf = playerId === services.store.myPlayerId;
+  return (
+    <PlayerActionsHeader
+      playerId={playerId}
+      name={facts.value.name}
+      compact={isSelf || !facts.value.isFriend}
+      isFriend={facts.value.isFriend}
+      note={facts.value.note}
+      favorite={facts.value.favorite}
+    />
+  );
+}
+
+/** Wicta's card of the player, drawn by the host, with the favourite toggle while a friend. */
+function WictaPlayerCard(props: {
+  services: PlayerMenuServices;
+  playerId: string;
+  width: number;
+}): ReactNode {
+  const { services, playerId, width } = props;
+  const height = width / PLAYER_CARD_ASPECT;
+  const favorite = useStreamValue(
+    useMemo(
+      () =>
+        combineLatest([
+          watchRelationship(services.friendLists, playerId),
+          services.watchRelationshipData(playerId),
+        ]).pipe(
+          map(([relationship, data]) =>
+            relationship === SocialRelationship.SOCIALRELATIONSHIP_FRIEND ? isFavorite(data) : null,
+          ),
+        ),
+      [services, playerId],
+    ),
+  );
+  const setFavorite = services.setFavorite;
+  return (
+    <div data-player-card={playerId} style={{ position: "relative", width, height }}>
+      <GameRenderedImageView
+        source={{ kind: "player", ids: [playerId], renderKind: MINI_PROFILE_RENDER }}
+        width={width}
+        height={height}
+        errorBuilder={() => null}
+      />
+      {favorite.kind === "value" && favorite.value !== null ? (
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            width: 50,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <FavoriteFriendButton
+            favorite={favorite.value}
+            onToggle={setFavorite ? () => void setFavorite(playerId, !favorite.value) : null}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The star that marks a friend as favourite; 36 square. */
+function FavoriteFriendButton(props: { favorite: boolean; onToggle: (() => void) | null }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-favorite-button={props.favorite}
+      disabled={props.onToggle === null}
+      onClick={props.onToggle ?? undefined}
+      style={{
+        width: 36,
+        height: 36,
+        border: "none",
+        background: "none",
+        fontSize: 26,
+        lineHeight: "36px",
+        padding: 0,
+        color: props.favorite ? "#ffc93c" : "rgba(255,255,255,0.7)",
+      }}
+    >
+      {props.favorite ? "★" : "☆"}
+    </button>
   );
 }

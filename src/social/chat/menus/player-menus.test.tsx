@@ -7,7 +7,7 @@ import {
   SocialProfileMenuActionSchema,
   SocialRelationship,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { SocialFriendEntry, type SocialFriendLists } from "../../presence";
+import { FriendRelationshipData, SocialFriendEntry, type SocialFriendLists } from "../../presence";
 import { ChannelMemberStatus, PolicyFeature, type AccessDecision } from "../../transport";
 import { TimestampedValue, type GroupChannelState } from "../model";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
@@ -57,6 +57,7 @@ async function menuServices(
     ...f.services,
     friendLists: new BehaviorSubject(lists()),
     watchProfileMenuActions: () => of([]),
+    watchRelationshipData: () => of(FriendRelationshipData.empty),
     watchTeamChannel: () => options.team ?? of(null),
     friendRequestsDecision: () =>
       options.decision ?? { kind: "allowed", feature: PolicyFeature.friendsRequests },

@@ -1,0 +1,39 @@
+import { useMemo, type ReactNode } from "react";
+import { map } from "rxjs";
+import { Theme } from "../../../foundation/theme";
+import { usePopupContext } from "../../../ui_kit";
+import { useStreamValue } from "../header/use-stream-value";
+import { MENU_WIDTHS } from "./menu-layout";
+import { MenuButtonView, hostButton, usePopoverOpenSound } from "./PlayerMenu";
+import type { PlayerMenuServices } from "./player-menu-services";
+
+const PROFILE_TYPE = "profile";
+
+/**
+ * Vondo's popover for a player of a challenge card: the host's first "profile" action drawn as
+ * the vondo menu draws it, or nothing when the host offers none. No friendship, team or extra
+ * entries.
+ */
+export function ProfileActionPopover(props: { services: PlayerMenuServices; playerId: string }): ReactNode {
+  const { services, playerId } = props;
+  const ctx = usePopupContext();
+  usePopoverOpenSound(ctx);
+  const action = useStreamValue(
+    useMemo(
+      () =>
+        services
+          .watchProfileMenuActions(playerId)
+          .pipe(map((actions) => actions.find((a) => a.type === PROFILE_TYPE) ?? null)),
+      [services, playerId],
+    ),
+  );
+  if (action.kind !== "value" || action.value === null) return null;
+  const frame = MENU_WIDTHS.get(Theme.vondo)!;
+  return (
+    <div data-profile-action-popover="" style={{ maxWidth: frame.width, overflowY: "auto" }}>
+      <div style={{ display: "flex", flexDirection: "column", padding: "18px 14px" }}>
+        <MenuButtonView button={hostButton(Theme.vondo, services, ctx, action.value)} look={Theme.vondo} />
+      </div>
+    </div>
+  );
+}

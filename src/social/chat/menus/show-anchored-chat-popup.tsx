@@ -1,0 +1,82 @@
+import type { ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { Theme } from "../../../foundation/theme";
+import {
+  anchorRectOf,
+  showPopupRoute,
+  type PopoverAnchor,
+  type PopoverContext,
+  type PopupDirection,
+  type Rect,
+} from "../../../ui_kit";
+import type { ChatMenuEntry } from "./chat-menu-entry";
+import { PlayerMenu } from "./PlayerMenu";
+import { ProfileActionPopover } from "./ProfileActionPopover";
+import type { PlayerMenuServices } from "./player-menu-services";
+
+export const POPOVER_CLOSE_SOUND = "DefaultPopoverClose";
+
+/** The looks whose anchored popups close with a sound of their own. */
+const CLOSE_SOUND_LOOKS: ReadonlySet<Theme> = new Set([Theme.vondo, Theme.wicta]);
+
+export interface AnchoredChatPopupOptions {
+  /** Chooses the side from the anchor's rectangle; by default the side with more room. */
+  readonly side?: (rect: Rect) => PopupDirection;
+  readonly extraEntries?: Observable<readonly ChatMenuEntry[]>;
+  /** The popup's content; the look's player menu for the player by default. */
+  readonly content?: ReactNode;
+}
+
+/**
+ * The side with more room: above or below in portrait, left or right in landscape, the anchor
+ * staying visible either way.
+ */
+export function sideWithMoreRoom(rect: Rect, screen: { width: number; height: number }): PopupDirection {
+  if (screen.height >= screen.width) return rect.top > screen.height - rect.bottom ? "above" : "below";
+  return rect.left > screen.width - rect.right ? "left" : "right";
+}
+
+/**
+ * Opens a player's popup at the anchor in the current look: the look's player menu unless a
+ * content is given. Tamba's bubble overlaps the anchor by half its depth; vondo and wicta play
+ * their close sound when it goes. Rejects when the anchor is not laid out.
+ */
+export function showAnchoredChatPopup(
+  services: PlayerMenuServices,
+  anchor: PopoverAnchor,
+  ctx: PopoverContext,
+  screen: { width: number; height: number },
+  playerId: string,
+  options: AnchoredChatPopupOptions = {},
+): Promise<unknown> {
+  const rect = anchorRectOf(anchor, ctx.adjustedScale);
+  if (rect === null) return Promise.reject(new Error("The popup's anchor is not laid out"));
+  const look = services.look();
+  const side = options.side?.(rect) ?? sideWithMoreRoom(rect, screen);
+  const content = options.content ?? (
+    <PlayerMenu
+      services={services}
+      playerId={playerId}
+      {...(options.extraEntries ? { extraEntries: options.extraEntries } : {})}
+    />
+  );
+  return showPopupRoute(anchor, side, ctx, content, {
+    anchorClearance: look === Theme.tamba ? 0.5 : 1,
+    ...(CLOSE_SOUND_LOOKS.has(look)
+      ? { onDismissed: () => ctx.host.soundPlayer().play(POPOVER_CLOSE_SOUND) }
+      : {}),
+  });
+}
+
+/** Vondo's challenge cards: a player's profile action at the anchor. */
+export function showPlayerProfilePopover(
+  services: PlayerMenuServices,
+  anchor: PopoverAnchor,
+  ctx: PopoverContext,
+  screen: { width: number; height: number },
+  playerId: string,
+): Promise<unknown> {
+  return showAnchoredChatPopup(services, anchor, ctx, screen, playerId, {
+    content: <ProfileActionPopover services={services} playerId={playerId} />,
+  });
+}
