@@ -40,7 +40,6 @@ export function usePopoverOpenSound(ctx: PopupContext): void {
   useEffect(() => {
     ctx.host.soundPlayer().play(POPOVER_OPEN_SOUND);
     // once per menu, whatever it later redraws
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

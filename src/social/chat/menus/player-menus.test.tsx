@@ -1,16 +1,17 @@
 import { create } from "@bufbuild/protobuf";
 import { cleanup } from "@testing-library/react";
-import { BehaviorSubject, firstValueFrom, of, type Observable } from "rxjs";
+import { BehaviorSubject, firstValueFrom, of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import {
   SocialProfileMenuActionSchema,
   SocialRelationship,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { FriendRelationshipData, SocialFriendEntry, type SocialFriendLists } from "../../presence";
+import { SocialFriendEntry } from "../../presence";
 import { ChannelMemberStatus, PolicyFeature, type AccessDecision } from "../../transport";
 import { TimestampedValue, type GroupChannelState } from "../model";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
+import { friendLists, menuServicesOver, type MenuServicesOptions } from "./testing/menu-services-fixture";
 import {
   hostActionLook,
   orderByActionType,
@@ -19,7 +20,6 @@ import {
   wictaButtonGrid,
 } from "./menu-layout";
 import { friendshipEntry, teamEntry } from "./player-menu-entries";
-import type { PlayerMenuServices } from "./player-menu-services";
 import { relationshipOf } from "./relationship";
 
 let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
@@ -31,11 +31,6 @@ afterEach(() => {
 
 const entry = (appAccountId: string, relationship: SocialFriendEntry["relationship"]) =>
   new SocialFriendEntry(`account-${appAccountId}`, relationship, new Date(0), appAccountId);
-const lists = (l: Partial<SocialFriendLists> = {}): SocialFriendLists => ({
-  friends: l.friends ?? [],
-  sentRequests: l.sentRequests ?? [],
-  receivedRequests: l.receivedRequests ?? [],
-});
 const action = (type: string, fields: { deepLink?: string; errorMessage?: string } = {}) =>
   create(SocialProfileMenuActionSchema, {
     title: type,
@@ -44,49 +39,29 @@ const action = (type: string, fields: { deepLink?: string; errorMessage?: string
     errorMessage: fields.errorMessage ?? "",
   });
 
-async function menuServices(
-  options: { look?: Theme; decision?: AccessDecision; team?: Observable<string | null> } = {},
-) {
+async function menuServices(options: { look?: Theme } & MenuServicesOptions = {}) {
   fixture = await chatScreenFixture({
     look: options.look ?? Theme.vondo,
     texts: { chat_message_dropdown_cancel_team_invite: "Cancel invite" },
   });
-  const f = fixture;
-  const calls: string[] = [];
-  const services: PlayerMenuServices = {
-    ...f.services,
-    friendLists: new BehaviorSubject(lists()),
-    watchProfileMenuActions: () => of([]),
-    watchRelationshipData: () => of(FriendRelationshipData.empty),
-    watchTeamChannel: () => options.team ?? of(null),
-    friendRequestsDecision: () =>
-      options.decision ?? { kind: "allowed", feature: PolicyFeature.friendsRequests },
-    removeFriend: async (id) => void calls.push(`remove ${id}`),
-    cancelFriendRequest: async (id) => void calls.push(`cancel ${id}`),
-    acceptFriendRequest: async (id) => void calls.push(`accept ${id}`),
-    rejectFriendRequest: async (id) => void calls.push(`reject ${id}`),
-    searchPlayerAndShow: async (id) => void calls.push(`search ${id}`),
-    onUnlockRequirementTapped: () => void calls.push("unlock"),
-    enqueueNotice: (text) => void calls.push(`notice ${text}`),
-  };
-  return { f, services, calls };
+  return { f: fixture, ...menuServicesOver(fixture.services, options) };
 }
 
 describe("relationships", () => {
   it.each([
     [
-      lists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
+      friendLists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
       SocialRelationship.SOCIALRELATIONSHIP_FRIEND,
     ],
     [
-      lists({ sentRequests: [entry("p", "requestSent")] }),
+      friendLists({ sentRequests: [entry("p", "requestSent")] }),
       SocialRelationship.SOCIALRELATIONSHIP_REQUEST_SENT,
     ],
     [
-      lists({ receivedRequests: [entry("p", "requestReceived")] }),
+      friendLists({ receivedRequests: [entry("p", "requestReceived")] }),
       SocialRelationship.SOCIALRELATIONSHIP_REQUEST_RECEIVED,
     ],
-    [lists({ friends: [entry("q", "friend")] }), SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
+    [friendLists({ friends: [entry("q", "friend")] }), SocialRelationship.SOCIALRELATIONSHIP_STRANGER],
   ])("%#: the first list holding the player decides", (l, relationship) =>
     expect(relationshipOf(l, "p")).toBe(relationship),
   );
@@ -97,7 +72,7 @@ describe("friendship entry", () => {
     const { services } = await menuServices();
     const found = friendshipEntry(
       services,
-      lists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
+      friendLists({ friends: [entry("p", "friend")], sentRequests: [entry("p", "requestSent")] }),
       "p",
     );
     expect([found?.type, found?.destructive]).toEqual(["remove_friend", true]);
@@ -109,12 +84,12 @@ describe("friendship entry", () => {
     [Theme.vondo, { kind: "denied", feature: PolicyFeature.friendsRequests }, null],
   ] as const)("a stranger in %s with %j gets %s", async (look, decision, type) => {
     const { services } = await menuServices({ look, decision: decision as AccessDecision });
-    expect(friendshipEntry(services, lists(), "p")?.type ?? null).toBe(type);
+    expect(friendshipEntry(services, friendLists(), "p")?.type ?? null).toBe(type);
   });
 
   it("gives the player's own menu no friendship and no team entry", async () => {
     const { services } = await menuServices({ team: of("g1") });
-    expect(friendshipEntry(services, lists({ friends: [entry("me", "friend")] }), "me")).toBeNull();
+    expect(friendshipEntry(services, friendLists({ friends: [entry("me", "friend")] }), "me")).toBeNull();
     expect(await firstValueFrom(teamEntry(services, "me"))).toBeNull();
   });
 });
