@@ -68,6 +68,7 @@ describe("tamba's player menu header", () => {
             ["note", "best buddy"],
             ["favorite", true],
           ]),
+          [],
         ),
       );
     });

@@ -199,6 +199,7 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
             now={() => props.store.clock.now()}
             myPlayerId={props.store.myPlayerId}
             texts={texts}
+            look={kit.skin.look}
             bottomInset={inset}
             watchPlayerName={parts.watchPlayerName}
             onRespond={parts.respondToJoinRequest}

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { Theme } from "../../../foundation/theme";
 import type { FrameScheduler } from "../../../platform/frames";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
@@ -32,6 +33,7 @@ import type { ChannelViewState } from "./channel-view-state";
 import type { ObservedItem } from "./chat-list-controller";
 import { ChatMessageTile } from "./chat-message-tile";
 import { JumpToLatestButton } from "./jump-to-latest-button";
+import { NewMessagesButtonHost } from "./new-messages-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
 import { MembershipItem } from "./membership-item";
 import { RowEntrance } from "./row-entrance";
@@ -43,6 +45,8 @@ export interface ChatLiveListProps {
   readonly now: () => number;
   readonly myPlayerId: string | null;
   readonly texts?: SocialLocalizationData;
+  /** The look whose new-messages pill shows. */
+  readonly look?: Theme;
   /** Space kept below the newest row, clear of a footer laid over the list. */
   readonly bottomInset?: number;
   /** Players' shown names, for the membership rows; without it they name nobody. */
@@ -230,24 +234,13 @@ export function ChatLiveList(props: ChatLiveListProps) {
         </div>
       </div>
       {list.unreadAnchor === null ? null : (
-        <button
-          type="button"
-          data-testid="new-messages-button"
-          onClick={jumpToUnread}
-          style={{
-            position: "absolute",
-            top: 8,
-            left: "50%",
-            transform: "translateX(-50%)",
-            opacity: unreadSeen ? 0 : 1,
-            transition: "opacity 200ms cubic-bezier(0.8, 0, 1, 1)",
-            pointerEvents: unreadSeen ? "none" : "auto",
-          }}
-        >
-          {texts === undefined
-            ? "New messages"
-            : (texts.lookup("chat_new_messages_button") ?? "New messages")}
-        </button>
+        <NewMessagesButtonHost
+          look={props.look ?? Theme.ambelore}
+          texts={texts}
+          hidden={unreadSeen}
+          onDismiss={() => view.dismissUnread()}
+          onJump={jumpToUnread}
+        />
       )}
       <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
     </div>

@@ -139,6 +139,7 @@ export function NewMessagesButtonHost(props: NewMessagesButtonProps & { hidden: 
   return (
     <div
       data-new-messages-host=""
+      data-testid="new-messages-button"
       aria-hidden={hidden}
       style={{
         ...PILL_FADE,
