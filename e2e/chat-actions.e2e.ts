@@ -59,4 +59,76 @@ describe("channel header, footers and link bodies on the harness page", () => {
     // the moderator's name stays text: no bold element comes from it
     expect(await frame().getByText("Moderator <b>Max</b> removed you.").count()).toBe(1);
   });
+
+  const chooseLook = async (look: string) => {
+    await frame().locator('[data-testid="chat-actions-look"]').selectOption(look);
+    // tamba's header is the host's club card, which the page leaves out
+    await frame().locator('[data-testid="chat-actions-menu"]').waitFor();
+  };
+
+  it("draws an orvin bubble run as one shape: no seam between the bubbles of one sender", async () => {
+    await chooseLook("orvin");
+    for (const run of ["orvin-run-other", "orvin-run-own"]) {
+      const bubbles = frame().locator(`[data-testid="${run}"] [data-orvin-bubble]`);
+      const boxes = await bubbles.evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          const style = getComputedStyle(e);
+          return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, fill: style.backgroundColor };
+        }),
+      );
+      expect(boxes.length).toBeGreaterThan(1);
+      for (let i = 1; i < boxes.length; i++) {
+        const [above, below] = [boxes[i - 1]!, boxes[i]!];
+        // each bubble overlaps the one above by a pixel, in the same fill
+        expect(below.top).toBeCloseTo(above.bottom - 1, 1);
+        expect(below.fill).toBe(above.fill);
+        // along the sender's side the seam is inside a bubble, never the background
+        const x = run === "orvin-run-own" ? Math.min(above.right, below.right) - 2 : above.left + 2;
+        const hit = await frame()
+          .locator(`[data-testid="${run}"]`)
+          .evaluate(
+            (root, at) => {
+              const el = document.elementFromPoint(at.x, at.y);
+              return el?.closest("[data-orvin-bubble]") !== null && root.contains(el);
+            },
+            { x, y: above.bottom - 0.5 },
+          );
+        expect(hit).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ["tamba", 386, true],
+    ["vondo", 260, false],
+    ["wicta", 360, false],
+    ["ambelore", 310, false],
+    ["orvin", 310, false],
+  ])(
+    "keeps %s's player menu at its width (%s, exact %s) while its entries arrive",
+    async (look, width, exact) => {
+      await chooseLook(look);
+      await frame().locator('[data-testid="chat-actions-menu"]').click();
+      const menu = frame().locator("[data-player-menu]");
+      await menu.waitFor();
+      // layout widths: the entrance animation scales the bubble for a moment
+    const layoutWidth = () => menu.evaluate((e) => (e as HTMLElement).offsetWidth);
+    const first = await layoutWidth();
+      // the friendship, team and member entries come in after the host's actions
+      await expect
+        .poll(() => menu.locator("[data-menu-button]").count(), { timeout: 5_000 })
+        .toBeGreaterThan(3);
+      const settled = await layoutWidth();
+      if (exact) expect([first, settled]).toEqual([width, width]);
+      else {
+        expect(settled).toBeLessThanOrEqual(width + 0.5);
+        expect(settled).toBeGreaterThan(width / 3);
+      }
+      const labels = await menu
+        .locator("[data-menu-button]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-menu-button")));
+      expect(labels).toContain("Remove friend");
+    },
+  );
 });

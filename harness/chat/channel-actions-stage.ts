@@ -42,6 +42,11 @@ const TEXTS: Record<string, string> = {
   chat_notification_dialog_kicked_title: "You were removed from [groupName]${replace:groupName}",
   chat_notification_dialog_kicked_message: "[admin]${replace:admin} removed you.",
   chat_notification_dialog_kicked_btn_ok: "OK",
+  chat_new_message_btn: "New messages",
+  chat_message_dropdown_remove_from_friends: "Remove friend",
+  chat_message_dropdown_already_in_team: "Already in your team",
+  chat_message_dropdown_invite_to_team: "Invite to team",
+  chat_settings_member_action_option_make_admin: "Make admin",
 };
 
 function unsignedToken(claims: Record<string, unknown>): string {
@@ -141,6 +146,7 @@ export function channelActionsStage(look: Theme, dialogContext: () => PopupConte
     store,
     services,
     log,
+    note,
     dispose: () => (groups.dispose(), store.dispose(), connection.dispose()),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme, ThemeHolder } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
 import {
+  PlayerPictureScope,
   SkinKitScope,
   ThemedAssetsScope,
   addressImageResolver,
@@ -38,6 +39,7 @@ import {
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { StaticContentBundles } from "../looks/static-content-bundles";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
+import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 
 // The channel header, membership footers, link bodies, sender actions and notices on a chat
 // store that talks to a stand-in social service in the page; one look at a time.
@@ -99,21 +101,23 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
         <FontManagerScope fonts={fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={host}>
-              <ChatScreenServicesScope value={stage.services}>
-                <div
-                  data-testid="showcase"
-                  style={{
-                    position: "absolute",
-                    inset: 0,
-                    overflow: "auto",
-                    padding: 16,
-                    background: "#1b2033",
-                    color: "white",
-                  }}
-                >
-                  <NavigatorView navigatorKey={key} pages={[page]} />
-                </div>
-              </ChatScreenServicesScope>
+              <PlayerPictureScope source={NO_PRESENCE}>
+                <ChatScreenServicesScope value={stage.services}>
+                  <div
+                    data-testid="showcase"
+                    style={{
+                      position: "absolute",
+                      inset: 0,
+                      overflow: "auto",
+                      padding: 16,
+                      background: "#1b2033",
+                      color: "white",
+                    }}
+                  >
+                    <NavigatorView navigatorKey={key} pages={[page]} />
+                  </div>
+                </ChatScreenServicesScope>
+              </PlayerPictureScope>
             </SocialPopupHostScope>
           </SkinKitScope>
         </FontManagerScope>
@@ -223,6 +227,7 @@ function Stage(props: {
         </button>
       </div>
       {summary.kind === "value" ? <SenderActions stage={stage} /> : null}
+      <ChatActionsMenus base={stage.services} look={props.look} note={stage.note} />
       <MembershipFooter kind="join" groupId="o1" look={props.look} />
       <MembershipFooter kind="invite" groupId="p1" look={props.look} />
       <LinkMessageBody link={groupLink("p1")} enabled own={false} />

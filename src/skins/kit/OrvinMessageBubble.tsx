@@ -29,7 +29,7 @@ export function orvinBubbleFill(skin: GameSkin, own: boolean, pressed: boolean):
 /**
  * Orvin's message bubble. The bubbles of one sender's run join into one shape: inside the run
  * they lose their inner margins and rounded corners where they meet and overlap by 1, so no
- * seam shows; the content sits 8 from the sides, 6 from the run's top and 8 from its bottom.
+ * seam shows (antialiased edges would); the content sits 8 from the sides, 6 from the run's top and 8 from its bottom.
  */
 export function OrvinMessageBubble(props: OrvinMessageBubbleProps): ReactNode {
   const { own, startsRun, endsRun } = props;
@@ -47,8 +47,8 @@ export function OrvinMessageBubble(props: OrvinMessageBubbleProps): ReactNode {
         background: cssColor(orvinBubbleFill(props.skin, own, props.pressed)),
         borderRadius: radius,
         padding: `${startsRun ? 6 : 0}px 8px ${endsRun ? 8 : 0}px 8px`,
+        // the pair's overlap, taken once: the lower bubble reaches 1 under the upper one
         marginTop: startsRun ? 0 : -1,
-        marginBottom: endsRun ? 0 : -1,
         boxSizing: "border-box",
         color: "white",
       }}

@@ -11,6 +11,8 @@ const TAB = { width: 82, height: 8.5 };
 const DARK = 0xff1d2a4a;
 const SHADOW = 0x66000000;
 const FAVORITE_STAR = 0xffffc93c;
+/** The note lies below the band, on the menu's light card. */
+const NOTE_TEXT = 0xff3b3f5c;
 
 export interface PlayerActionsHeaderProps {
   readonly playerId: string;
@@ -56,7 +58,7 @@ function FriendNoteField(props: { note: string | null }): ReactNode {
     <div
       data-friend-note=""
       style={{
-        color: "rgba(255,255,255,0.8)",
+        color: cssColor(NOTE_TEXT),
         fontSize: 14,
         minHeight: 18,
         overflow: "hidden",
@@ -70,8 +72,8 @@ function FriendNoteField(props: { note: string | null }): ReactNode {
 }
 
 /**
- * The top of the tamba player menu: the avatar over its lowered shadow, the name line and, for
- * friends, the note, on a dark band with its small tab at the right end.
+ * The top of the tamba player menu: the avatar over its lowered shadow, the name line on a dark
+ * band with its small tab at the right end and, for friends, the note below it.
  */
 export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode {
   const avatar = props.compact ? COMPACT_AVATAR : FULL_AVATAR;
@@ -87,7 +89,7 @@ export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode 
           position: "absolute",
           left: 0,
           right: 0,
-          bottom: 0,
+          top: 0,
           height: BAND_HEIGHT,
           background: cssColor(DARK),
           boxShadow: `0 3px 6px ${cssColor(SHADOW)}`,
@@ -97,11 +99,11 @@ export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode 
           style={{
             position: "absolute",
             right: 0,
-            top: -TAB.height,
+            bottom: -TAB.height,
             width: TAB.width,
             height: TAB.height,
             background: cssColor(DARK),
-            borderTopLeftRadius: TAB.height,
+            borderBottomLeftRadius: TAB.height,
           }}
         />
       </div>
@@ -128,6 +130,7 @@ export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode 
           display: "flex",
           flexDirection: "column",
           gap: 18,
+          paddingTop: 10,
         }}
       >
         <PlayerNameLine name={props.name} favorite={props.favorite} expanded={!props.compact} />
