@@ -113,8 +113,8 @@ describe("channel header, footers and link bodies on the harness page", () => {
       const menu = frame().locator("[data-player-menu]");
       await menu.waitFor();
       // layout widths: the entrance animation scales the bubble for a moment
-    const layoutWidth = () => menu.evaluate((e) => (e as HTMLElement).offsetWidth);
-    const first = await layoutWidth();
+      const layoutWidth = () => menu.evaluate((e) => (e as HTMLElement).offsetWidth);
+      const first = await layoutWidth();
       // the friendship, team and member entries come in after the host's actions
       await expect
         .poll(() => menu.locator("[data-menu-button]").count(), { timeout: 5_000 })

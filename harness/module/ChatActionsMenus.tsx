@@ -3,12 +3,7 @@ import { useMemo, useRef, type ReactNode } from "react";
 import { BehaviorSubject, of } from "rxjs";
 import type { Theme } from "../../src/foundation/theme";
 import { SocialProfileMenuActionSchema } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
-import {
-  OrvinMessageBubble,
-  PlayerPictureScope,
-  gameSkinOf,
-  type PlayerPictureSource,
-} from "../../src/skins";
+import { OrvinMessageBubble, gameSkinOf, type PlayerPictureSource } from "../../src/skins";
 import { memberActionsFor } from "../../src/social/chat/actions/sender-admin-actions";
 import type { ChatScreenServices } from "../../src/social/chat/actions/chat-screen-services";
 import type { PlayerMenuServices } from "../../src/social/chat/menus/player-menu-services";
