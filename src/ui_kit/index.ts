@@ -300,6 +300,7 @@ export {
   POPUP_ERROR_SOUND,
   POPUP_OPEN_SOUND,
   closeChatPopup,
+  playSound,
   showChatConfirmPopup,
   showChatDialog,
   showChatPopup,

@@ -9,6 +9,7 @@ import {
   ChatButton,
   GameRenderedImageView,
   closeChatPopup,
+  playSound,
   textSpan,
   usePopupContext,
   type PopupContext,
@@ -38,7 +39,7 @@ const MINI_PROFILE_RENDER = 2;
 /** Plays the popover's open sound once, when the menu is first shown. */
 export function usePopoverOpenSound(ctx: PopupContext): void {
   useEffect(() => {
-    ctx.host.soundPlayer().play(POPOVER_OPEN_SOUND);
+    playSound(ctx, POPOVER_OPEN_SOUND);
     // once per menu, whatever it later redraws
   }, []);
 }

@@ -3,6 +3,7 @@ import type { Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import {
   anchorRectOf,
+  playSound,
   showPopupRoute,
   type PopoverAnchor,
   type PopoverContext,
@@ -63,7 +64,7 @@ export function showAnchoredChatPopup(
   return showPopupRoute(anchor, side, ctx, content, {
     anchorClearance: look === Theme.tamba ? 0.5 : 1,
     ...(CLOSE_SOUND_LOOKS.has(look)
-      ? { onDismissed: () => ctx.host.soundPlayer().play(POPOVER_CLOSE_SOUND) }
+      ? { onDismissed: () => playSound(ctx, POPOVER_CLOSE_SOUND) }
       : {}),
   });
 }
