@@ -272,27 +272,31 @@ function TambaButtons(props: {
   );
 }
 
+/** Whether the player is a friend, with the friend's note (none when empty) and favourite flag. */
+function friendFacts(
+  services: PlayerMenuServices,
+  playerId: string,
+): Observable<{ isFriend: boolean; note: string | null; favorite: boolean }> {
+  return combineLatest([
+    watchRelationship(services.friendLists, playerId),
+    services.watchRelationshipData(playerId),
+  ]).pipe(
+    map(([relationship, data]) => {
+      const isFriend = relationship === SocialRelationship.SOCIALRELATIONSHIP_FRIEND;
+      const note = isFriend ? friendNote(data) : "";
+      return { isFriend, note: note === "" ? null : note, favorite: isFriend && isFavorite(data) };
+    }),
+  );
+}
+
 /** Tamba's header, redrawn for every change of the relationship, its data or the name. */
 function TambaHeader(props: { services: PlayerMenuServices; playerId: string }): ReactNode {
   const { services, playerId } = props;
   const facts = useStreamValue(
     useMemo(
       () =>
-        combineLatest([
-          watchRelationship(services.friendLists, playerId),
-          services.watchRelationshipData(playerId),
-          services.watchPlayerName(playerId),
-        ]).pipe(
-          map(([relationship, data, name]) => {
-            const isFriend = relationship === SocialRelationship.SOCIALRELATIONSHIP_FRIEND;
-            const note = isFriend ? friendNote(data) : "";
-            return {
-              isFriend,
-              name: name ?? "",
-              note: note === "" ? null : note,
-              favorite: isFriend && isFavorite(data),
-            };
-          }),
+        combineLatest([friendFacts(services, playerId), services.watchPlayerName(playerId)]).pipe(
+          map(([friend, name]) => ({ ...friend, name: name ?? "" })),
         ),
       [services, playerId],
     ),
@@ -321,15 +325,7 @@ function WictaPlayerCard(props: {
   const height = width / PLAYER_CARD_ASPECT;
   const favorite = useStreamValue(
     useMemo(
-      () =>
-        combineLatest([
-          watchRelationship(services.friendLists, playerId),
-          services.watchRelationshipData(playerId),
-        ]).pipe(
-          map(([relationship, data]) =>
-            relationship === SocialRelationship.SOCIALRELATIONSHIP_FRIEND ? isFavorite(data) : null,
-          ),
-        ),
+      () => friendFacts(services, playerId).pipe(map((f) => (f.isFriend ? f.favorite : null))),
       [services, playerId],
     ),
   );
