@@ -1,8 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { QmfAnimationView } from "../../../animation";
 import type { ContentBundleSource } from "../../../game_content";
+import { AnimationsEnabledScope } from "../../../platform/media";
 import { useCurrentContentBundle } from "./content-bundle-hooks";
 import { EmoteCardLoader, type EmoteCardServices } from "./emote-card-loader";
+import { useGameContent } from "./game-content-scope";
 
 export interface EmoteCardProps {
   readonly emoteId: string;
@@ -19,8 +21,20 @@ export interface EmoteCardProps {
 
 /** The vondo look's emote card: the emote on its rarity background in the card frame; a tap replays it. */
 export function EmoteCard(props: EmoteCardProps) {
+  // sets the QMF player's remote loader before the card's first QMF view
+  useGameContent();
   const bundle = useCurrentContentBundle(props.bundles);
-  const [loader] = useState(() => new EmoteCardLoader(props.services));
+  // the card plays on load only where animations run (its route on top) and the services allow it
+  const animationsEnabled = AnimationsEnabledScope.use();
+  const playable = useRef(animationsEnabled);
+  playable.current = animationsEnabled;
+  const [loader] = useState(
+    () =>
+      new EmoteCardLoader({
+        ...props.services,
+        canPlayOnLoad: () => playable.current && props.services.canPlayOnLoad(),
+      }),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   const content = useSyncExternalStore(
     (onChange) => loader.addListener(onChange),

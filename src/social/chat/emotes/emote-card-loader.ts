@@ -45,7 +45,10 @@ export interface EmoteCardServices {
   readonly tables: GameDataTables | null;
   readonly sounds: UiSoundPlayer;
   readonly loadDocument: (url: string, cacheKey: string) => Promise<QmfDocument>;
-  /** True when the card lies on the topmost route (or none) and the application is resumed or unreported. */
+  /**
+   * True when the application's lifecycle state is resumed or not reported yet; the card view
+   * adds that its animations run (its route on top, or no route).
+   */
   readonly canPlayOnLoad: () => boolean;
 }
 

@@ -111,3 +111,21 @@ export function emoteFixtureTables(): MemoryGameDataTables {
     ]),
   );
 }
+
+/** Table 125's vondo emotes: one card emote of each rarity, an out-of-range one and an empty cell. */
+export function vondoEmoteRows(): readonly GameDataRow[] {
+  const rarities: [number, GameDataField][] = [
+    [126000001, 0],
+    [126000002, 1],
+    [126000003, 2],
+    [126000004, 3],
+    [126000005, 7],
+    [126000006, null],
+  ];
+  return rarities.map(([id, rarity]) => new GameDataRow(id, new Map([["Rarity", rarity]])));
+}
+
+/** What a game host holds of the emotes: the picker's tables 52, 23, 29, 57 and table 125. */
+export function emoteHostTables(picker: MemoryGameDataTables = emoteFixtureTables()): Map<number, readonly GameDataRow[]> {
+  return new Map([...picker.tables, [125, vondoEmoteRows()]]);
+}

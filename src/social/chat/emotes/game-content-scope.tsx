@@ -1,0 +1,68 @@
+import { useState, useSyncExternalStore } from "react";
+import type { Observable } from "rxjs";
+import { QmfRuntimeScope, type QmfRemoteLoader, type SharedQmfBundleLoader } from "../../../animation";
+import type { Theme, ThemeHolder } from "../../../foundation";
+import { createScope } from "../../../platform/media";
+import type { SteadyViewTicker } from "./animated-emote-loader";
+import type { ContentBundle } from "./content-bundle";
+
+/** The current content bundle and its changes (the social layer's {@link ContentBundleHolder}). */
+export interface ContentBundles {
+  readonly bundle: ContentBundle | null;
+  readonly bundles: Observable<ContentBundle | null>;
+}
+
+/**
+ * What the views of game content draw with: the social layer's one content bundle holder, the
+ * current look, the download behind the QMF remote loader, the shared "ui.qmf" loader and the
+ * one settle tick of animated emotes. The shell makes it once and provides it above the screens.
+ */
+export interface GameContentServices {
+  readonly bundles: ContentBundles;
+  readonly themes: ThemeHolder;
+  readonly contentDownload: QmfRemoteLoader;
+  readonly sharedBundles: SharedQmfBundleLoader;
+  readonly steadyTicker: SteadyViewTicker;
+}
+
+/** None above a view: it shows no game content. */
+export const GameContentScope = createScope<GameContentServices | null>("GameContent", { defaultValue: null });
+
+/**
+ * The game content services of the views below, with the QMF player's remote loader set to the
+ * content download before the caller's first QMF view (when none is set yet).
+ */
+export function useGameContent(): GameContentServices | null {
+  const services = GameContentScope.use();
+  const runtime = QmfRuntimeScope.use();
+  const [installed] = useState(() => new Set<object>());
+  if (services !== null && !installed.has(services)) {
+    runtime.player.installRemoteLoaderIfUnset(services.contentDownload);
+    installed.add(services);
+  }
+  return services;
+}
+
+/** The current bundle, following its changes; none without services. */
+export function useContentBundle(bundles: ContentBundles | null): ContentBundle | null {
+  return useSyncExternalStore(
+    (onChange) => {
+      if (bundles === null) return () => undefined;
+      const subscription = bundles.bundles.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => bundles?.bundle ?? null,
+  );
+}
+
+/** The current look, following its changes; none before the first look or without a holder. */
+export function useCurrentTheme(themes: ThemeHolder | null): Theme | null {
+  return useSyncExternalStore(
+    (onChange) => {
+      if (themes === null) return () => undefined;
+      const subscription = themes.looks.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => (themes?.hasLook === true ? themes.current : null),
+  );
+}
