@@ -1,9 +1,11 @@
 import { create, fromBinary, toBinary, type MessageInitShape } from "@bufbuild/protobuf";
 import {
-  SocialApiGameDataRowSchema,
-  SocialApiGameDataValueSchema,
   SocialApiGetGameDataTableResultSchema,
   SocialApiGetGameDataTableSchema,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type {
+  SocialApiGameDataRowSchema,
+  SocialApiGameDataValueSchema,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostEndpoint } from "../../platform/host";
 import { SOCIAL_CHANNEL } from "../channels/qmid-message-channel";

@@ -82,7 +82,6 @@ function BundleGameImage(
       live = false;
     };
     // the request is fully named by its key
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sharedBundles, sharedKey]);
 
   if (sharedKey !== null) {

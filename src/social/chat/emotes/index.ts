@@ -1,5 +1,6 @@
 // Emotes of the chat: the picker's catalogue from the host's game-data tables, the picker with
-// its category bar and windowed grid, and the emote asset prefetcher.
+// its category bar and windowed grid, the emote asset prefetcher, the emote card, animated
+// emotes and game images.
 export {
   loadGameDataRows,
   readGameDataColumn,
@@ -113,3 +114,13 @@ export {
   type DeferredImageRequest,
   type DeferredRemoteImageProps,
 } from "./DeferredRemoteImage";
+export {
+  GameContentScope,
+  useContentBundle,
+  useCurrentTheme,
+  useGameContent,
+  type ContentBundles,
+  type GameContentServices,
+} from "./game-content-scope";
+export { GameImage, type GameImageProps } from "./GameImage";
+export { AnimatedEmoteClipView, type AnimatedEmoteClipViewProps } from "./AnimatedEmoteClipView";

@@ -1,0 +1,157 @@
+import { act, render, screen } from "@testing-library/react";
+import { BehaviorSubject } from "rxjs";
+import { QmfRuntimeScope, SharedQmfBundleLoader, type CachedRequests } from "../../../animation";
+import { fixtureAtlas, solidFixture } from "../../../animation/testing/qmf-fixtures";
+import { aQmfFile, aTestQmfRuntime } from "../../../animation/testing/qmf-test-runtime";
+import type { TestDocument } from "../../../animation/testing/qmf-test-writer";
+import { Theme, ThemeHolder } from "../../../foundation";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { SteadyViewTicker } from "./animated-emote-loader";
+import { ContentBundle } from "./content-bundle";
+import { GameContentScope, type GameContentServices } from "./game-content-scope";
+import { GameImage, type GameImageProps } from "./GameImage";
+
+const UI_HASH = "0123456789abcdef0123456789abcdef";
+const BUTTON = { path: "play" };
+
+/** A shared bundle whose button timeline has the press and click labels. */
+function uiBundle(): TestDocument {
+  const base = solidFixture(fixtureAtlas());
+  return {
+    ...base,
+    extra: { ...base.extra, game: "tamba", buttonTimeline: "bt", exports: { bt: 2 } },
+    clips: [
+      ...base.clips,
+      {
+        id: 2,
+        fps: 24,
+        slots: [{ kind: "clip", child: 1 }],
+        frames: [[{ s: 0 }], [{ s: 0 }], [{ s: 0 }]],
+        labels: { Idle: 0, Down: 1, Clicked: 2 },
+      },
+    ],
+  };
+}
+
+interface Setting {
+  readonly bundleTheme?: Theme | null;
+  readonly uiHash?: string;
+  readonly sharedBundle?: Promise<Uint8Array>;
+  readonly presetLoader?: boolean;
+}
+
+function renderImage(props: Partial<GameImageProps>, setting: Setting = {}) {
+  const t = aTestQmfRuntime();
+  const downloads: string[] = [];
+  const contentDownload = (url: string, cacheKey: string) => {
+    downloads.push(`${url}#${cacheKey}`);
+    return Promise.resolve(aQmfFile());
+  };
+  const preset = () => Promise.reject(new Error("preset loader"));
+  if (setting.presetLoader === true) t.runtime.player.remoteLoader = preset;
+  const themes = new ThemeHolder();
+  themes.activate("tamba");
+  const bundleTheme = setting.bundleTheme === undefined ? Theme.tamba : setting.bundleTheme;
+  const assets = setting.uiHash === undefined ? {} : { Qmf: { "ui.qmf": setting.uiHash } };
+  const bundle =
+    bundleTheme === null ? null : new ContentBundle("https://cdn.test", bundleTheme, "hello", assets);
+  const subject = new BehaviorSubject<ContentBundle | null>(bundle);
+  const sharedAsked: string[] = [];
+  const requests: CachedRequests = {
+    request: (url) => {
+      sharedAsked.push(url);
+      return setting.sharedBundle ?? Promise.resolve(aQmfFile({ document: uiBundle() }));
+    },
+  };
+  const services: GameContentServices = {
+    bundles: {
+      get bundle() {
+        return subject.value;
+      },
+      bundles: subject,
+    },
+    themes,
+    contentDownload,
+    sharedBundles: new SharedQmfBundleLoader(requests, t.runtime),
+    steadyTicker: new SteadyViewTicker(t.clock),
+  };
+  const frames = new ManualFrameScheduler({ clock: t.clock });
+  const view = render(
+    <QmfRuntimeScope.Provider value={t.runtime}>
+      <FrameSchedulerProvider scheduler={frames}>
+        <GameContentScope.Provider value={services}>
+          <GameImage name="castle" width={80} height={40} {...props} />
+        </GameContentScope.Provider>
+      </FrameSchedulerProvider>
+    </QmfRuntimeScope.Provider>,
+  );
+  const settle = () => act(() => t.clock.advanceAsync(300));
+  return { ...t, ...view, downloads, sharedAsked, preset, contentDownload, settle };
+}
+
+const CASTLE = "https://cdn.test/tamba/GameImages/castle.qmf#5d41402abc4b2a76b9719d911017c592";
+
+describe("GameImage", () => {
+  it.each([
+    ["no bundle", null, 0],
+    ["a bundle of another look", Theme.vondo, 0],
+    ["a bundle of the current look", Theme.tamba, 1],
+  ])("draws %s only when it is the current look's", async (_case, bundleTheme, expected) => {
+    const t = renderImage({}, { bundleTheme });
+    await t.settle();
+    expect(t.downloads).toEqual(expected === 0 ? [] : [CASTLE]);
+    expect(t.container.querySelector('[data-game-image="none"]') !== null).toBe(expected === 0);
+  });
+
+  it("sets the content download as the remote loader only when none is set", async () => {
+    const fresh = renderImage({});
+    expect(fresh.runtime.player.remoteLoader).toBe(fresh.contentDownload);
+    fresh.unmount();
+    const preset = renderImage({}, { presetLoader: true });
+    expect(preset.runtime.player.remoteLoader).toBe(preset.preset);
+  });
+
+  it("with an override builder loads the main and every further image and builds the slots from them", async () => {
+    const built: string[][] = [];
+    const t = renderImage({
+      extraDocuments: { frame: "frame_gold" },
+      overrideBuilder: (documents) => {
+        built.push([...documents.keys()].sort());
+        return {};
+      },
+    });
+    await t.settle();
+    expect(t.downloads.sort()).toEqual([CASTLE, CASTLE.replace("castle", "frame_gold")].sort());
+    expect(built.at(-1)).toEqual(["", "frame"]);
+  });
+
+  it("loads nothing for a name the asset rule refuses", async () => {
+    const t = renderImage({ name: "../secrets" });
+    await t.settle();
+    expect(t.downloads).toEqual([]);
+  });
+
+  it("with buttons waits for a well-formed shared bundle; its failure shows the error builder", async () => {
+    let fail!: (error: Error) => void;
+    const t = renderImage(
+      { buttons: [BUTTON], errorBuilder: (error) => <p>{`failed: ${(error as Error).message}`}</p> },
+      { uiHash: UI_HASH, sharedBundle: new Promise((_, reject) => (fail = reject)) },
+    );
+    await t.settle();
+    expect(t.sharedAsked).toEqual(["https://cdn.test/tamba/Qmf/ui.qmf"]);
+    expect(t.downloads).toEqual([]);
+    await act(async () => fail(new Error("offline")));
+    expect(screen.getByText("failed: offline")).toBeTruthy();
+  });
+
+  it.each([
+    ["a loaded shared bundle", UI_HASH, [BUTTON], 1],
+    ["a malformed hash (no shared bundle)", UI_HASH.toUpperCase(), [BUTTON], 0],
+    ["no buttons", UI_HASH, [], 0],
+  ])("shows the image after %s", async (_case, uiHash, buttons, asked) => {
+    const t = renderImage({ buttons }, { uiHash });
+    await t.settle();
+    expect(t.downloads).toEqual([CASTLE]);
+    expect(t.sharedAsked).toHaveLength(asked);
+  });
+});
