@@ -19,9 +19,13 @@ export const BUNDLE_COLORS = {
   white: 0xffffffff,
   purple: 0xff8e24aa,
 } as const;
-const CELL = { red: 0, blue: 1, green: 2, yellow: 3, white: 4, purple: 5 } as const;
+/** The atlas cell of each colour. */
+export const BUNDLE_CELLS = { red: 0, blue: 1, green: 2, yellow: 3, white: 4, purple: 5 } as const;
+const CELL = BUNDLE_CELLS;
 
-const atlas = () => solidCellsAtlasPng(Object.values(BUNDLE_COLORS));
+/** One solid cell per colour of {@link BUNDLE_COLORS}, in that order. */
+export const bundleAtlas = () => solidCellsAtlasPng(Object.values(BUNDLE_COLORS));
+const atlas = bundleAtlas;
 /** A 256 × 64 preview (four colour bands), which the module scales down to 128 pixels wide. */
 const preview = () =>
   solidCellsAtlasPng(
