@@ -4,6 +4,8 @@ import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
 import { hostPageLink } from "./support/host-page-link";
 
+type Rgba = [number, number, number, number];
+
 describe("emote picker in Chromium", () => {
   let stack: HarnessStack;
   let browser: Browser;
@@ -13,6 +15,19 @@ describe("emote picker in Chromium", () => {
     page
       .locator("[data-emote-cell]")
       .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-emote-cell")));
+  /** The canvas pixel of a view at a point given in the view's logical pixels. */
+  const pixel = (selector: string, x: number, y: number): Promise<Rgba> =>
+    page.locator(`${selector} canvas`).evaluate(
+      (canvas, [px, py]) => {
+        const c = canvas as HTMLCanvasElement;
+        const ratio = c.width / c.clientWidth;
+        const data = c.getContext("2d")!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data;
+        return [data[0]!, data[1]!, data[2]!, data[3]!] as Rgba;
+      },
+      [x, y],
+    );
+  const near = (actual: Rgba, expected: Rgba) =>
+    actual.every((value, i) => Math.abs(value - expected[i]!) <= 8);
   const selectedTab = () =>
     page.locator('[role="tab"][aria-selected="true"]').getAttribute("data-category-tab");
 
@@ -72,5 +87,39 @@ describe("emote picker in Chromium", () => {
     await page.locator('[data-testid="toggle-picker"]').click();
     await page.locator('[data-testid="toggle-picker"]').click();
     await page.locator('[data-category-tab="ALL"]').waitFor();
+  });
+
+  it("draws each card's rarity background on the shared WebGL2 context; a tap replays with its sound", async () => {
+    // rare is blue, epic purple: below the emote, which stands on the background's centre
+    const cards: [number, Rgba][] = [
+      [126000002, [0x1e, 0x88, 0xe5, 255]],
+      [126000003, [0x8e, 0x24, 0xaa, 255]],
+    ];
+    for (const [id, colour] of cards) {
+      const card = `[data-testid="emote-card-${id}"]`;
+      await page.locator(`${card} [data-qmf-view="painter"]`).waitFor();
+      await expect.poll(async () => near(await pixel(card, 48, 84), colour)).toBe(true);
+    }
+    const sounds = page.locator('[data-testid="sounds"]');
+    // the first card plays once on appearing
+    await expect.poll(() => sounds.textContent()).toContain("VondoEmote_126000001");
+    await page.locator('[data-testid="emote-card-126000003"] [role="button"]').click();
+    await expect.poll(() => sounds.textContent()).toContain("VondoEmote_126000003");
+  });
+
+  it("draws game images, a button one after the shared bundle, and an animated emote after its settle time", async () => {
+    const castle = '[data-testid="game-image-castle"]';
+    await page.locator(`${castle} [data-qmf-view="painter"]`).waitFor();
+    await expect.poll(async () => near(await pixel(castle, 60, 30), [0xe5, 0x39, 0x35, 255])).toBe(true);
+    const button = page.locator('[data-testid="game-image-button"]');
+    await button.locator('[data-qmf-view="painter"]').waitFor();
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 60);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-testid="button-taps"]').textContent()).toContain("1");
+    await page.locator('[data-testid="animated-emote"] [data-qmf-view="painter"]').waitFor();
   });
 });

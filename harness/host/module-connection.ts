@@ -7,6 +7,9 @@ import {
   type HostCall,
   type HostValueInput,
 } from "../../src/platform/host";
+import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
+import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
+import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
 import { decodeBridgeCall } from "./bridge-call-decoding";
 import {
@@ -76,6 +79,8 @@ export class ModuleConnection {
     }
     // the game's on-device translator: a dictionary one
     new FakeTranslationPlugin().install(endpoint);
+    // the game's data tables: the emotes' tables of the emote gallery
+    serveGameDataTables(endpoint, emoteHostTables(galleryTables()));
     this.current = { endpoint, port: port1 };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
@@ -88,7 +93,7 @@ export class ModuleConnection {
   /**
    * Answers what a game answers without doing anything: the readiness probe, log lines, the
    * module's start and its window visibility; and the platform interface's device facts and
-   * store. Everything else is not implemented here.
+   * store. Game-data tables are answered apart; everything else is not implemented here.
    */
   private answerModule(call: HostCall): HostValueInput {
     const decoded = decodeBridgeCall(call.channel, call.method, call.arg);

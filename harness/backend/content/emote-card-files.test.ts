@@ -2,8 +2,8 @@ import { inProcessQmfParser, readQmfFile, type QmfEmbeddedClip } from "../../../
 import { PngTestDecoder } from "../../../src/animation/testing/qmf-test-atlas";
 import { emoteHostTables, MemoryGameDataTables } from "../../../src/social/chat/emotes/testing/emote-table-rows";
 import { EmoteCardLoader } from "../../../src/social/chat/emotes";
-import { CONTENT_BUNDLE_CACHE_KEY, CONTENT_BUNDLE_GAME } from "./content-bundle-location";
-import { CARD_EMOTE_IDS, emoteCardFiles } from "./emote-card-files";
+import { CARD_EMOTE_IDS, CONTENT_BUNDLE_CACHE_KEY, CONTENT_BUNDLE_GAME } from "./content-bundle-location";
+import { emoteCardFiles } from "./emote-card-files";
 
 describe("stand-in emote card files", () => {
   const files = emoteCardFiles();

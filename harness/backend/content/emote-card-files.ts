@@ -1,13 +1,11 @@
 import { cellQuad } from "../../../src/animation/testing/qmf-test-atlas";
 import { writeQmfV2, type TestDocument } from "../../../src/animation/testing/qmf-test-writer";
-import { CONTENT_BUNDLE_GAME } from "./content-bundle-location";
+import { CARD_EMOTE_IDS, CONTENT_BUNDLE_GAME } from "./content-bundle-location";
 import { BUNDLE_CELLS, bundleAtlas } from "./qmf-content-bundle";
 
 // The vondo emote card's files in the stand-in bundle: the card frame, one background per
 // rarity and the card emotes' animations.
 
-/** Card emotes of table 125 with an animation in the bundle. */
-export const CARD_EMOTE_IDS: readonly number[] = [126000001, 126000002, 126000003, 126000004];
 /** Each rarity's background colour cell: common, rare, epic, prestige. */
 export const RARITY_CELLS = [BUNDLE_CELLS.white, BUNDLE_CELLS.blue, BUNDLE_CELLS.purple, BUNDLE_CELLS.yellow];
 const RARITIES = ["common", "rare", "epic", "prestige"];
