@@ -6,11 +6,19 @@ import {
   type ScreenMetricsSource,
 } from "../../platform/media";
 import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
-import { GameRenderedImageLoader, hostRenderService } from "../../services";
+import { GameRenderedImageLoader, hostRenderService, imageServicesProvider } from "../../services";
 import { GameImageLoaderContext } from "../../ui_kit";
 import type { QmidMessageChannel } from "../../host_bridge";
+import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
-import { IdMainViewHost, QmidApp, SocialAppRoot, SocialMainViewHost, type SocialScaleRule } from "../views";
+import {
+  GameContentRoot,
+  IdMainViewHost,
+  QmidApp,
+  SocialAppRoot,
+  SocialMainViewHost,
+  type SocialScaleRule,
+} from "../views";
 import type { Theme } from "../../foundation/theme";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
@@ -18,10 +26,14 @@ import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 
 const stack: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
-/** The social layer: its app once the social services exist, with the game's pictures from the host. */
+/**
+ * The social layer: its app once the social services exist, with the game's pictures from the
+ * host and the look's game content downloaded through the module's shared request cache.
+ */
 function SocialLayer(props: {
   channel: QmidMessageChannel;
   socialServices: SocialServices | null;
+  requests: CachedRequests | null;
   scaleRule?: (look: Theme) => SocialScaleRule;
 }) {
   // pictures the game draws are asked of the host through the bridge, once per source and size
@@ -29,16 +41,23 @@ function SocialLayer(props: {
     () => new GameRenderedImageLoader(hostRenderService(props.channel), offscreenRasterSurface),
     [props.channel],
   );
-  const { socialServices } = props;
+  const { socialServices, requests } = props;
+  const app = socialServices ? (
+    <SocialAppRoot
+      services={socialServices}
+      mainView={<SocialMainViewHost services={socialServices} />}
+      {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
+    />
+  ) : null;
   return (
     <GameImageLoaderContext.Provider value={gameImages}>
-      {socialServices ? (
-        <SocialAppRoot
-          services={socialServices}
-          mainView={<SocialMainViewHost services={socialServices} />}
-          {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
-        />
-      ) : null}
+      {socialServices && requests ? (
+        <GameContentRoot services={socialServices} requests={requests}>
+          {app}
+        </GameContentRoot>
+      ) : (
+        app
+      )}
     </GameImageLoaderContext.Provider>
   );
 }
@@ -60,6 +79,8 @@ export function QmidRootView(props: {
   const metrics = props.metrics ?? browserMetrics!;
   // one router for both layers' region boxes, so each knows where the other takes touches
   const [router] = useState(() => new PointerRouter());
+  // the module's one request cache, from the account container once it is built
+  const requests = quillmarkId.hasContainer ? quillmarkId.container.read(imageServicesProvider).requests : null;
   return (
     <ScreenMetricsProvider source={metrics}>
       <PointerRouterProvider router={router}>
@@ -68,6 +89,7 @@ export function QmidRootView(props: {
             <SocialLayer
               channel={channel}
               socialServices={props.socialServices ?? null}
+              requests={requests}
               {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
             />
           </LayerVisibilityGate>

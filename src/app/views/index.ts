@@ -15,3 +15,4 @@ export {
 } from "./social-layout";
 export { IdMainViewHost } from "./IdMainViewHost";
 export { SocialMainViewHost } from "./SocialMainViewHost";
+export { GameContentRoot } from "./social/GameContentRoot";

@@ -1,0 +1,16 @@
+import { useEffect, useState, type ReactNode } from "react";
+import type { CachedRequests } from "../../../services/cache";
+import { GameContentScope } from "../../../social/chat/emotes";
+import type { SocialServices } from "../../services/social";
+import { socialGameContent } from "./social-game-content";
+
+/** Gives the social screens below their game content, made once for the layer's services. */
+export function GameContentRoot(props: {
+  readonly services: SocialServices;
+  readonly requests: CachedRequests;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const [content] = useState(() => socialGameContent(props.services, props.requests));
+  useEffect(() => () => content.dispose(), [content]);
+  return <GameContentScope.Provider value={content}>{props.children}</GameContentScope.Provider>;
+}
