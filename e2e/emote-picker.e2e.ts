@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
+import { canvasPixel, isNearColour, type Rgba } from "./support/canvas-pixel";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
 import { hostPageLink } from "./support/host-page-link";
-
-type Rgba = [number, number, number, number];
 
 describe("emote picker in Chromium", () => {
   let stack: HarnessStack;
@@ -15,19 +14,8 @@ describe("emote picker in Chromium", () => {
     page
       .locator("[data-emote-cell]")
       .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-emote-cell")));
-  /** The canvas pixel of a view at a point given in the view's logical pixels. */
-  const pixel = (selector: string, x: number, y: number): Promise<Rgba> =>
-    page.locator(`${selector} canvas`).evaluate(
-      (canvas, [px, py]) => {
-        const c = canvas as HTMLCanvasElement;
-        const ratio = c.width / c.clientWidth;
-        const data = c.getContext("2d")!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data;
-        return [data[0]!, data[1]!, data[2]!, data[3]!] as Rgba;
-      },
-      [x, y],
-    );
-  const near = (actual: Rgba, expected: Rgba) =>
-    actual.every((value, i) => Math.abs(value - expected[i]!) <= 8);
+  const pixel = (selector: string, x: number, y: number) =>
+    canvasPixel(page.locator(`${selector} canvas`), x, y);
   const selectedTab = () =>
     page.locator('[role="tab"][aria-selected="true"]').getAttribute("data-category-tab");
 
@@ -98,7 +86,7 @@ describe("emote picker in Chromium", () => {
     for (const [id, colour] of cards) {
       const card = `[data-testid="emote-card-${id}"]`;
       await page.locator(`${card} [data-qmf-view="painter"]`).waitFor();
-      await expect.poll(async () => near(await pixel(card, 48, 84), colour)).toBe(true);
+      await expect.poll(async () => isNearColour(await pixel(card, 48, 84), colour)).toBe(true);
     }
     const sounds = page.locator('[data-testid="sounds"]');
     // the first card plays once on appearing
@@ -110,7 +98,9 @@ describe("emote picker in Chromium", () => {
   it("draws game images, a button one after the shared bundle, and an animated emote after its settle time", async () => {
     const castle = '[data-testid="game-image-castle"]';
     await page.locator(`${castle} [data-qmf-view="painter"]`).waitFor();
-    await expect.poll(async () => near(await pixel(castle, 60, 30), [0xe5, 0x39, 0x35, 255])).toBe(true);
+    await expect
+      .poll(async () => isNearColour(await pixel(castle, 60, 30), [0xe5, 0x39, 0x35, 255]))
+      .toBe(true);
     const button = page.locator('[data-testid="game-image-button"]');
     await button.locator('[data-qmf-view="painter"]').waitFor();
     await button.scrollIntoViewIfNeeded();

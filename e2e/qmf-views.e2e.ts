@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FrameLocator, Page } from "playwright-core";
+import { canvasPixel, type Rgba } from "./support/canvas-pixel";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
-
-type Rgba = [number, number, number, number];
 
 describe("QMF views on the harness page", () => {
   let harness: HarnessPage;
@@ -25,21 +24,8 @@ describe("QMF views on the harness page", () => {
   }
 
   /** The view's canvas pixel at a point given in the view's logical pixels. */
-  function pixel(selector: string, x: number, y: number): Promise<Rgba> {
-    return frame()
-      .locator(`${selector} canvas`)
-      .evaluate(
-        (canvas, [px, py]) => {
-          const c = canvas as HTMLCanvasElement;
-          const ratio = c.width / c.clientWidth;
-          const data = c
-            .getContext("2d")!
-            .getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data;
-          return [data[0]!, data[1]!, data[2]!, data[3]!] as Rgba;
-        },
-        [x, y],
-      );
-  }
+  const pixel = (selector: string, x: number, y: number): Promise<Rgba> =>
+    canvasPixel(frame().locator(`${selector} canvas`), x, y);
 
   const near = (actual: Rgba, expected: Rgba) =>
     expect(actual.map((v, i) => Math.abs(v - expected[i]!) <= 8)).toEqual([true, true, true, true]);

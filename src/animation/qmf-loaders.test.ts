@@ -4,9 +4,8 @@ import { QmfBytesFetcher } from "./qmf-bytes-fetcher";
 import { findRegisteredQmfDocument } from "./qmf-document";
 import { isSafeAssetName, qmfAssetPath } from "./qmf-asset-path";
 import { SharedQmfBundleLoader, type SharedQmfBundleRequest } from "./shared-qmf-bundle-loader";
-import { fixtureAtlas, solidFixture } from "./testing/qmf-fixtures";
+import { sharedBundleFixture } from "./testing/qmf-fixtures";
 import { aQmfFile, aTestQmfRuntime } from "./testing/qmf-test-runtime";
-import type { TestDocument } from "./testing/qmf-test-writer";
 
 class NamedError extends Error {
   constructor(override readonly name: string) {
@@ -103,30 +102,9 @@ describe("SharedQmfBundleLoader", () => {
     url: "https://cdn.example/tamba/Qmf/ui.qmf",
   };
 
-  function uiBundle(
-    game: string,
-    labels: Record<string, number> = { Idle: 0, Down: 1, Clicked: 2 },
-  ): TestDocument {
-    const base = solidFixture(fixtureAtlas());
-    return {
-      ...base,
-      extra: { ...base.extra, game, buttonTimeline: "bt", exports: { bt: 2 } },
-      clips: [
-        ...base.clips,
-        {
-          id: 2,
-          fps: 24,
-          slots: [{ kind: "clip", child: 1 }],
-          frames: [[{ s: 0 }], [{ s: 0 }], [{ s: 0 }]],
-          labels,
-        },
-      ],
-    };
-  }
-
   it("shares the load of an equal request, registers the bundle and replaces it on a new request", async () => {
     const { runtime, clock } = aTestQmfRuntime();
-    const bytes = aQmfFile({ document: uiBundle("tamba") });
+    const bytes = aQmfFile({ document: sharedBundleFixture("tamba") });
     const requests = new ScriptedRequests(clock, [bytes, bytes]);
     const loader = new SharedQmfBundleLoader(requests, runtime);
     const first = loader.load(request);
@@ -147,18 +125,18 @@ describe("SharedQmfBundleLoader", () => {
     ["a cancelled download", null, `Shared QMF request for "${request.url}" was canceled.`],
     [
       "a bundle of another game",
-      aQmfFile({ document: uiBundle("vondo") }),
+      aQmfFile({ document: sharedBundleFixture("vondo") }),
       "Shared QMF bundle for tamba has no matching button animation.",
     ],
     [
       "a bundle without button labels",
-      aQmfFile({ document: uiBundle("tamba", { Idle: 0 }) }),
+      aQmfFile({ document: sharedBundleFixture("tamba", { Idle: 0 }) }),
       "Shared QMF bundle for tamba has no matching button animation.",
     ],
   ])("fails %s with its text and registers nothing", async (_, bytes, message) => {
     const { runtime, clock, decoder } = aTestQmfRuntime();
     const loader = new SharedQmfBundleLoader(
-      new ScriptedRequests(clock, [bytes, aQmfFile({ document: uiBundle("tamba") })]),
+      new ScriptedRequests(clock, [bytes, aQmfFile({ document: sharedBundleFixture("tamba") })]),
       runtime,
     );
     await expect(loader.load(request)).rejects.toMatchObject({ name: "QmfStateError", message });
@@ -172,7 +150,7 @@ describe("SharedQmfBundleLoader", () => {
   it("drops a bundle read after the loader was disposed, without an error", async () => {
     const { runtime, clock, decoder } = aTestQmfRuntime();
     const loader = new SharedQmfBundleLoader(
-      new ScriptedRequests(clock, [aQmfFile({ document: uiBundle("tamba") })]),
+      new ScriptedRequests(clock, [aQmfFile({ document: sharedBundleFixture("tamba") })]),
       runtime,
     );
     const loading = loader.load(request);

@@ -1,5 +1,5 @@
 import { cellQuad } from "../../../src/animation/testing/qmf-test-atlas";
-import { writeQmfV2, type TestDocument } from "../../../src/animation/testing/qmf-test-writer";
+import { writeQmfV2, type TestClip, type TestDocument } from "../../../src/animation/testing/qmf-test-writer";
 import { CARD_EMOTE_IDS, CONTENT_BUNDLE_GAME } from "./content-bundle-location";
 import { BUNDLE_CELLS, bundleAtlas } from "./qmf-content-bundle";
 
@@ -12,14 +12,19 @@ const RARITIES = ["common", "rare", "epic", "prestige"];
 
 const extra = { bounds: [0, 0, 100, 100], game: CONTENT_BUNDLE_GAME };
 
-/** The frame: the "bg" slot over the whole card, the "emote" slot in the middle, a "new_label" badge. */
-function cardFrame(): TestDocument {
-  const area = (id: number, x0: number, y0: number, x1: number, y1: number) => ({
+/** A clip of one frame: a rectangle of one colour. */
+function rectangleClip(id: number, [x0, y0, x1, y1]: readonly number[], cell: number, frames = 1): TestClip {
+  return {
     id,
     fps: 24,
-    slots: [{ kind: "shape" as const, meshes: [cellQuad(x0, y0, x1, y1, BUNDLE_CELLS.red)] }],
-    frames: [[{ s: 0 }]],
-  });
+    slots: [{ kind: "shape", meshes: [cellQuad(x0!, y0!, x1!, y1!, cell)] }],
+    frames: Array.from({ length: frames }, () => [{ s: 0 }]),
+  };
+}
+
+/** The frame: the "bg" slot over the whole card, the "emote" slot in the middle, a "new_label" badge. */
+function cardFrame(): TestDocument {
+  const area = (id: number, rect: readonly number[]) => rectangleClip(id, rect, BUNDLE_CELLS.red);
   return {
     root: 1,
     extra,
@@ -36,9 +41,9 @@ function cardFrame(): TestDocument {
         frames: [[{ s: 0 }, { s: 1 }, { s: 2 }]],
         labels: { idle: 0 },
       },
-      area(2, 0, 0, 100, 100),
-      area(3, 20, 10, 80, 70),
-      area(4, 70, 0, 100, 20),
+      area(2, [0, 0, 100, 100]),
+      area(3, [20, 10, 80, 70]),
+      area(4, [70, 0, 100, 20]),
     ],
   };
 }
@@ -49,9 +54,7 @@ function background(cell: number): TestDocument {
     root: 1,
     extra,
     atlas: bundleAtlas(),
-    clips: [
-      { id: 1, fps: 24, slots: [{ kind: "shape", meshes: [cellQuad(0, 0, 100, 100, cell)] }], frames: [[{ s: 0 }]] },
-    ],
+    clips: [rectangleClip(1, [0, 0, 100, 100], cell)],
   };
 }
 
@@ -61,15 +64,7 @@ function cardEmote(): TestDocument {
     root: 1,
     extra,
     atlas: bundleAtlas(),
-    clips: [
-      {
-        id: 1,
-        fps: 24,
-        slots: [{ kind: "shape", meshes: [cellQuad(-15, -30, 15, 0, BUNDLE_CELLS.green)] }],
-        frames: [[{ s: 0 }], [{ s: 0 }], [{ s: 0 }]],
-        labels: { idle: 0, in: 1 },
-      },
-    ],
+    clips: [{ ...rectangleClip(1, [-15, -30, 15, 0], BUNDLE_CELLS.green, 3), labels: { idle: 0, in: 1 } }],
   };
 }
 

@@ -208,3 +208,25 @@ export function anchoredFixture(atlas = fixtureAtlas()): TestDocument {
     ],
   };
 }
+
+/** A game's shared bundle: {@link solidFixture} with a button timeline "bt" carrying `labels`. */
+export function sharedBundleFixture(
+  game: string,
+  labels: Record<string, number> = { Idle: 0, Down: 1, Clicked: 2 },
+): TestDocument {
+  const base = solidFixture(fixtureAtlas());
+  return {
+    ...base,
+    extra: { ...base.extra, game, buttonTimeline: "bt", exports: { bt: 2 } },
+    clips: [
+      ...base.clips,
+      {
+        id: 2,
+        fps: 24,
+        slots: [{ kind: "clip", child: 1 }],
+        frames: [[{ s: 0 }], [{ s: 0 }], [{ s: 0 }]],
+        labels,
+      },
+    ],
+  };
+}

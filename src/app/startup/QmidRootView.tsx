@@ -80,7 +80,9 @@ export function QmidRootView(props: {
   // one router for both layers' region boxes, so each knows where the other takes touches
   const [router] = useState(() => new PointerRouter());
   // the module's one request cache, from the account container once it is built
-  const requests = quillmarkId.hasContainer ? quillmarkId.container.read(imageServicesProvider).requests : null;
+  const requests = quillmarkId.hasContainer
+    ? quillmarkId.container.read(imageServicesProvider).requests
+    : null;
   return (
     <ScreenMetricsProvider source={metrics}>
       <PointerRouterProvider router={router}>

@@ -2,11 +2,7 @@ import { QmfBytesFetcher, SharedQmfBundleLoader, type CachedRequests } from "../
 import { ThemeHolder } from "../../../foundation/theme";
 import { CachePolicy, type CachedRequests as SharedRequests } from "../../../services/cache";
 import { systemClock, type Clock } from "../../../platform/time";
-import {
-  contentBundleSource,
-  SteadyViewTicker,
-  type GameContentServices,
-} from "../../../social/chat/emotes";
+import { contentBundleSource, SteadyViewTicker, type GameContentServices } from "../../../social/chat/emotes";
 import type { SocialServices } from "../../services/social";
 
 /** The game content services of the social layer, with what ends them. */
@@ -19,7 +15,8 @@ export function qmfDownloadsOf(requests: SharedRequests): CachedRequests {
   return {
     request: (url, cacheKey, options) =>
       requests.request(url, cacheKey, {
-        policy: options?.location === "applicationSupport" ? CachePolicy.applicationSupport : CachePolicy.temporary,
+        policy:
+          options?.location === "applicationSupport" ? CachePolicy.applicationSupport : CachePolicy.temporary,
       }),
   };
 }

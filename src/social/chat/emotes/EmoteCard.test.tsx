@@ -40,7 +40,8 @@ function renderCard(animationsEnabled: boolean, resumed: boolean) {
               services={{
                 tables: new MemoryGameDataTables(new Map([[VONDO_EMOTE_TABLE, vondoEmoteRows()]])),
                 sounds: { play: (sound) => sounds.push(sound) },
-                loadDocument: (url) => Promise.resolve(url.endsWith("/emote_base.qmf") ? frame : filler(false)),
+                loadDocument: (url) =>
+                  Promise.resolve(url.endsWith("/emote_base.qmf") ? frame : filler(false)),
                 canPlayOnLoad: () => resumed,
               }}
             />

@@ -1,9 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { QmfRuntimeScope, SharedQmfBundleLoader, type CachedRequests } from "../../../animation";
-import { fixtureAtlas, solidFixture } from "../../../animation/testing/qmf-fixtures";
+import { sharedBundleFixture } from "../../../animation/testing/qmf-fixtures";
 import { aQmfFile, aTestQmfRuntime } from "../../../animation/testing/qmf-test-runtime";
-import type { TestDocument } from "../../../animation/testing/qmf-test-writer";
 import { Theme, ThemeHolder } from "../../../foundation";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
 import { SteadyViewTicker } from "./animated-emote-loader";
@@ -13,25 +12,6 @@ import { GameImage, type GameImageProps } from "./GameImage";
 
 const UI_HASH = "0123456789abcdef0123456789abcdef";
 const BUTTON = { path: "play" };
-
-/** A shared bundle whose button timeline has the press and click labels. */
-function uiBundle(): TestDocument {
-  const base = solidFixture(fixtureAtlas());
-  return {
-    ...base,
-    extra: { ...base.extra, game: "tamba", buttonTimeline: "bt", exports: { bt: 2 } },
-    clips: [
-      ...base.clips,
-      {
-        id: 2,
-        fps: 24,
-        slots: [{ kind: "clip", child: 1 }],
-        frames: [[{ s: 0 }], [{ s: 0 }], [{ s: 0 }]],
-        labels: { Idle: 0, Down: 1, Clicked: 2 },
-      },
-    ],
-  };
-}
 
 interface Setting {
   readonly bundleTheme?: Theme | null;
@@ -60,7 +40,7 @@ function renderImage(props: Partial<GameImageProps>, setting: Setting = {}) {
   const requests: CachedRequests = {
     request: (url) => {
       sharedAsked.push(url);
-      return setting.sharedBundle ?? Promise.resolve(aQmfFile({ document: uiBundle() }));
+      return setting.sharedBundle ?? Promise.resolve(aQmfFile({ document: sharedBundleFixture("tamba") }));
     },
   };
   const services: GameContentServices = {

@@ -24,7 +24,9 @@ describe("emote tables from the host", () => {
     for (const byThemes of [false, true]) {
       const overHost = await loadEmotePickerCatalog(byThemes, cache, bridge);
       const inMemory = await loadEmotePickerCatalog(byThemes, new Map(), emoteFixtureTables());
-      expect(buildEmoteSections(overHost, IDS, byThemes)).toEqual(buildEmoteSections(inMemory, IDS, byThemes));
+      expect(buildEmoteSections(overHost, IDS, byThemes)).toEqual(
+        buildEmoteSections(inMemory, IDS, byThemes),
+      );
     }
     // 52 and 23 for types; 29 and 57 added for themes: each table once
     expect(asked()).toBe(4);

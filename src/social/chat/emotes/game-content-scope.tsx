@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import type { Observable } from "rxjs";
 import { QmfRuntimeScope, type QmfRemoteLoader, type SharedQmfBundleLoader } from "../../../animation";
 import type { Theme, ThemeHolder } from "../../../foundation";
 import { createScope } from "../../../platform/media";
 import type { SteadyViewTicker } from "./animated-emote-loader";
+import { useFollowedValue } from "./content-bundle-hooks";
 import type { ContentBundle } from "./content-bundle";
 
 /** The current content bundle and its changes (the social layer's {@link ContentBundleHolder}). */
@@ -26,7 +27,9 @@ export interface GameContentServices {
 }
 
 /** None above a view: it shows no game content. */
-export const GameContentScope = createScope<GameContentServices | null>("GameContent", { defaultValue: null });
+export const GameContentScope = createScope<GameContentServices | null>("GameContent", {
+  defaultValue: null,
+});
 
 /**
  * The game content services of the views below, with the QMF player's remote loader set to the
@@ -45,24 +48,10 @@ export function useGameContent(): GameContentServices | null {
 
 /** The current bundle, following its changes; none without services. */
 export function useContentBundle(bundles: ContentBundles | null): ContentBundle | null {
-  return useSyncExternalStore(
-    (onChange) => {
-      if (bundles === null) return () => undefined;
-      const subscription = bundles.bundles.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => bundles?.bundle ?? null,
-  );
+  return useFollowedValue(bundles?.bundles ?? null, () => bundles?.bundle ?? null);
 }
 
 /** The current look, following its changes; none before the first look or without a holder. */
 export function useCurrentTheme(themes: ThemeHolder | null): Theme | null {
-  return useSyncExternalStore(
-    (onChange) => {
-      if (themes === null) return () => undefined;
-      const subscription = themes.looks.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => (themes?.hasLook === true ? themes.current : null),
-  );
+  return useFollowedValue(themes?.looks ?? null, () => (themes?.hasLook === true ? themes.current : null));
 }
