@@ -1,4 +1,5 @@
-import { EmoteTable } from "../../src/social/chat/emotes";
+// the catalogue module alone: the host page loads these tables without the emote views
+import { EmoteTable } from "../../src/social/chat/emotes/emote-picker-catalog";
 import { emoteFixtureTables, emoteTableRow } from "../../src/social/chat/emotes/testing/emote-table-rows";
 
 /** Types the generated emotes cycle through, so that every type section has rows. */

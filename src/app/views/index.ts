@@ -16,3 +16,5 @@ export {
 export { IdMainViewHost } from "./IdMainViewHost";
 export { SocialMainViewHost } from "./SocialMainViewHost";
 export { GameContentRoot } from "./social/GameContentRoot";
+export { socialGameContent, qmfDownloadsOf, type SocialGameContent } from "./social/social-game-content";
+export { emoteCardServicesOf } from "./social/emote-card-services";

@@ -81,7 +81,7 @@ function BundleGameImage(
     return () => {
       live = false;
     };
-    // the request is fully named by its key
+    // a new bundle object with the same shared file and hash waits for nothing new
   }, [sharedBundles, sharedKey]);
 
   if (sharedKey !== null) {
