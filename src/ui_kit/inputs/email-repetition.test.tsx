@@ -15,8 +15,8 @@ describe("useEmailConfirmationPair", () => {
     ["a whole address", "", "me@quill.com", "me@quill.com"],
     ["an address completed by autofill", "me@", "me@quill.com", "me@quill.com"],
     ["text that is no address", "", "me@Quill", ""],
-    ["a valid address grown by two characters", "me@quill.c", "me@quill.com", ""],
-  ])("on pasting %s the repetition becomes %j", (_case, before, pasted, repetition) => {
+    ["a valid address grown by two characters", "me@quill.co.", "me@quill.co.uk", ""],
+  ])("on pasting %s", (_case, before, pasted, repetition) => {
     const { result } = renderHook(() => useEmailConfirmationPair());
     act(() => result.current.setEmail(before));
     act(() => result.current.setEmail(pasted));
