@@ -58,6 +58,8 @@ export {
   ThemedAssetsMissingError,
   ThemedAssetsScope,
   addressImageResolver,
+  useCurrentLook,
+  useThemedAssetsIfAny,
   useThemedAssets,
   type CachedImage,
   type ContentBundle,

@@ -11,6 +11,7 @@ import { useFrameScheduler } from "../../platform/frames";
 import { useScreenMetrics } from "../../platform/media";
 import { NavigatorView, type Page } from "../../platform/navigator";
 import { Layout, useKeyboardVisibility, useMainViewModel, useMainViewVisible } from "../../ui_kit";
+import type { Theme } from "../../foundation/theme";
 import type { MainViewModel, SocialPage, SocialServices } from "../services";
 import {
   presenceClosingMs,
@@ -21,6 +22,7 @@ import {
 } from "./social-main-view-layout";
 import { followPresence } from "./follow-presence";
 import { SocialPageTracker } from "./social-page-tracker";
+import { SocialTopBarButtons } from "./SocialTopBarButtons";
 import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
 
@@ -38,7 +40,12 @@ function topOf(model: MainViewModel): SocialPage | null {
  * dims the game behind pages that want it, and stays in the tree while hidden (transparent, its
  * state and touches kept) so that showing it again is instant.
  */
-export function SocialMainView(props: { services: SocialServices; look: SocialLookPresentation }) {
+export function SocialMainView(props: {
+  services: SocialServices;
+  look: SocialLookPresentation;
+  /** The game look whose top-bar buttons lie over the pages; none shows none. */
+  skin?: Theme | null;
+}) {
   const { services, look } = props;
   const model = useMainViewModel<MainViewModel>();
   const visible = useMainViewVisible();
@@ -74,7 +81,15 @@ export function SocialMainView(props: { services: SocialServices; look: SocialLo
   );
   const keyOf = useObjectKeys();
   if (model === null) return null;
-  const area = <SocialPageArea key={keyOf(model)} model={model} services={services} look={look} />;
+  const area = (
+    <SocialPageArea
+      key={keyOf(model)}
+      model={model}
+      services={services}
+      look={look}
+      skin={props.skin ?? null}
+    />
+  );
   return (
     <div
       data-testid="social-main-view"
@@ -105,6 +120,7 @@ function SocialPageArea(props: {
   model: MainViewModel;
   services: SocialServices;
   look: SocialLookPresentation;
+  skin: Theme | null;
 }) {
   const { model, services, look } = props;
   const metrics = useScreenMetrics();
@@ -130,12 +146,15 @@ function SocialPageArea(props: {
     [model],
   );
   return (
-    <NavigatorView
-      navigatorKey={model.navigatorKey}
-      pages={pages}
-      observers={observers}
-      onDidRemovePage={onDidRemovePage}
-      style={fill}
-    />
+    <>
+      <NavigatorView
+        navigatorKey={model.navigatorKey}
+        pages={pages}
+        observers={observers}
+        onDidRemovePage={onDidRemovePage}
+        style={fill}
+      />
+      <SocialTopBarButtons services={services} look={props.skin} pages={pages} />
+    </>
   );
 }

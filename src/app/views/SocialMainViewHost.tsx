@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
-import type { ThemeHolder } from "../../foundation/theme";
+import { ThemeHolder } from "../../foundation/theme";
+import { useCurrentLook } from "../../skins";
 import type { SocialLocalizationData } from "../../services";
 import { SocialPageContentScope, type MainViewModel, type SocialServices } from "../services";
 import { socialPageContents } from "./social/chat/social-page-contents";
@@ -32,6 +33,7 @@ export function SocialMainViewHost(props: {
     () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
     [state],
   );
+  const skin = useCurrentLook(props.looks ?? ThemeHolder.instance);
   const contents = useMemo(
     () => socialPageContents(services, props.looks, props.texts),
     [services, props.looks, props.texts],
@@ -39,7 +41,7 @@ export function SocialMainViewHost(props: {
   return scope === null ? null : (
     <MainViewScope value={scope}>
       <SocialPageContentScope builder={contents}>
-        <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} />
+        <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} skin={skin} />
       </SocialPageContentScope>
     </MainViewScope>
   );

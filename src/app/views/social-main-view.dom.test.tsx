@@ -1,4 +1,5 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
+import { vi } from "vitest";
 import { ThemeHolder } from "../../foundation/theme";
 import { FrameSchedulerProvider } from "../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
@@ -8,8 +9,11 @@ import { TestSocialPage } from "../services/testing/test-pages";
 import { SocialAppRoot } from "./SocialAppRoot";
 import { SocialMainViewHost } from "./SocialMainViewHost";
 
-async function mountMainView() {
+type Kit = Awaited<ReturnType<typeof startSocialServices>>;
+
+async function mountMainView(pages = [new TestSocialPage("chat")], before?: (k: Kit) => void) {
   const k = await startSocialServices();
+  before?.(k);
   const looks = new ThemeHolder();
   looks.activate("wicta");
   const view = render(
@@ -19,12 +23,12 @@ async function mountMainView() {
           services={k.services}
           looks={looks}
           texts={k.localization}
-          mainView={<SocialMainViewHost services={k.services} />}
+          mainView={<SocialMainViewHost services={k.services} looks={looks} />}
         />
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,
   );
-  const model = MainViewModel.create([new TestSocialPage("chat")], { clock: k.clock });
+  const model = MainViewModel.create(pages, { clock: k.clock });
   act(() => k.services.mainViewModel.next(model));
   const mainView = () => view.container.querySelector<HTMLElement>("[data-testid=social-main-view]");
   return { k, view, model, mainView };
@@ -54,5 +58,22 @@ describe("SocialMainView", () => {
     expect(view.container.querySelector("[data-test-page=chat]")).toBe(page);
     act(() => k.services.mainViewVisible.next(true));
     expect(mainView()?.style.opacity).toBe("1");
+  });
+
+  it.each([
+    ["closes without a sound over one page", 1, "wicta_icon_button_close", []],
+    ["goes back with the back sound over two", 2, "wicta_icon_button_back", ["ChatCommonBackButton"]],
+  ])("lays the look's top-bar button over the pages; it %s", async (_case, count, icon, sounds) => {
+    const pages = Array.from({ length: count }, (_, i) => new TestSocialPage(`p${i}`));
+    const played: string[] = [];
+    const { k, view } = await mountMainView(pages, (k) =>
+      vi.spyOn(k.services, "uiEventTracker", "get").mockReturnValue({
+        play: (sound: string) => void played.push(sound),
+      } as never),
+    );
+    const back = vi.spyOn(k.services, "onBackPressed").mockResolvedValue(true);
+    fireEvent.click(view.getByRole("button", { name: icon }));
+    expect(played).toEqual(sounds);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

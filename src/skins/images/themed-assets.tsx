@@ -89,6 +89,11 @@ export function useThemedAssets(): ThemedAssets {
   return assets;
 }
 
+/** The themed assets above the view, or null where the app has placed none. */
+export function useThemedAssetsIfAny(): ThemedAssets | null {
+  return useContext(ThemedAssetsContext);
+}
+
 /** The current look (null until the holder has one); the view renders again on a switch. */
 export function useCurrentLook(holder: ThemeHolder): Theme | null {
   return useSyncExternalStore(

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { Theme } from "../../foundation/theme";
+import { EdgeInsets } from "../../platform/media";
+import { ChatPage, ChatPageVariant, FriendsPage, type SocialPage } from "../services";
+import { TestSocialPage } from "../services/testing/test-pages";
+import { socialTopBarButtons } from "./social-top-bar";
+
+const screen = { width: 800, height: 400 };
+const safe = new EdgeInsets(20, 30, 0, 44);
+const names = (look: Theme, pages: SocialPage[]) =>
+  socialTopBarButtons(look, pages, screen, safe).map((b) => [b.picture.name, b.action, b.sound]);
+
+describe("socialTopBarButtons", () => {
+  it.each([
+    [
+      "a chat channel preview: back only",
+      [new ChatPageVariant("g")],
+      [["button_back", "back", "buttonBack"]],
+    ],
+    ["the chat page", [new ChatPage()], []],
+    ["a page beside which the look leaves room", [new FriendsPage()], []],
+  ])("tamba over %s", (_case, pages, expected) => {
+    expect(names(Theme.tamba, pages)).toEqual(expected);
+  });
+
+  it("places tamba's back image beyond the top-left corner, by the left safe area", () => {
+    const [back] = socialTopBarButtons(Theme.tamba, [new ChatPageVariant("g")], screen, safe);
+    expect(back).toMatchObject({
+      width: 257,
+      height: 91,
+      left: 44 - 159.5,
+      top: -26.5,
+      belowTopSafeArea: false,
+    });
+  });
+
+  it.each([
+    [Theme.wicta, 1, "wicta_icon_button_close", null],
+    [Theme.wicta, 2, "wicta_icon_button_back", "ChatCommonBackButton"],
+    [Theme.ambelore, 1, "ambelore_icon_button_close", null],
+    [Theme.ambelore, 3, "back_arrow_white", "ChatCommonBackButton"],
+  ])("%s with %i pages shows %s, its tap sounding %s", (look, count, icon, sound) => {
+    const pages = Array.from({ length: count }, (_, i) => new TestSocialPage(`p${i}`));
+    expect(names(look, pages)).toEqual([[icon, "back", sound]]);
+  });
+
+  it("keeps ambelore's icon 2 inside the right safe area and both icons below the top one", () => {
+    const [wicta] = socialTopBarButtons(Theme.wicta, [new FriendsPage()], screen, safe);
+    const [ambelore] = socialTopBarButtons(Theme.ambelore, [new FriendsPage()], screen, safe);
+    expect(wicta).toMatchObject({
+      right: 0,
+      top: 0,
+      height: 32,
+      belowTopSafeArea: true,
+      padding: { top: 5, bottom: 13 },
+    });
+    expect(ambelore).toMatchObject({
+      right: 32,
+      width: 50,
+      belowTopSafeArea: true,
+      picture: { color: 0xffea7658 },
+    });
+  });
+
+  it.each([Theme.vondo, Theme.orvin])("%s adds no buttons", (look) => {
+    expect(names(look, [new FriendsPage()])).toEqual([]);
+  });
+});

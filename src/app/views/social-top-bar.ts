@@ -1,0 +1,121 @@
+import { Theme } from "../../foundation/theme";
+import type { Size } from "../../platform/media";
+import { BACK_BUTTON_SOUND, mainViewInsetsFor, type EdgeInsets } from "../../ui_kit";
+import { ChatPage, ChatPageVariant, type SocialPage } from "../services";
+
+/** What a top-bar button does when tapped. */
+export type TopBarAction = "back" | "close";
+
+/** A button a look lays over the social main view, placed against the view's corners. */
+export interface TopBarButton {
+  readonly picture: { readonly kind: "image" | "icon"; readonly name: string; readonly color?: number };
+  readonly width: number;
+  readonly height: number;
+  /** Distance from the view's left or right edge (one of the two is set). */
+  readonly left?: number;
+  readonly right?: number;
+  readonly top: number;
+  /** Room kept above and below the picture inside the tappable box. */
+  readonly padding?: { readonly top: number; readonly bottom: number };
+  /** Whether the top safe area is added to `top`. */
+  readonly belowTopSafeArea: boolean;
+  readonly action: TopBarAction;
+  /** The host sound the tap plays first; none plays nothing. */
+  readonly sound: string | null;
+}
+
+const AMBELORE_ICON_COLOR = 0xffea7658;
+const WHOLE_SCREEN = { left: 0, top: 0, right: 1, bottom: 1 };
+
+/**
+ * What the image-button look leaves free around a page: nothing around the chat page, the left
+ * 60 % of the screen beside every other page.
+ */
+function imageLookPageInsets(screen: Size, page: SocialPage | null): EdgeInsets {
+  const chat = page instanceof ChatPage && !(page instanceof ChatPageVariant);
+  return mainViewInsetsFor(screen, WHOLE_SCREEN, chat ? "fullScreen" : "rightPanel");
+}
+
+function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): TopBarButton[] {
+  const preview = top instanceof ChatPageVariant;
+  if (!preview) {
+    const insets = imageLookPageInsets(screen, top);
+    const free = insets.left === 0 && insets.top === 0 && insets.right === 0 && insets.bottom === 0;
+    if (!free || top instanceof ChatPage) return [];
+  }
+  const back: TopBarButton = {
+    picture: { kind: "image", name: "button_back" },
+    width: 257,
+    height: 91,
+    left: safe.left - 159.5,
+    top: -26.5,
+    belowTopSafeArea: false,
+    action: "back",
+    sound: "buttonBack",
+  };
+  if (preview) return [back];
+  const home: TopBarButton = {
+    picture: { kind: "image", name: "button_home" },
+    width: 221,
+    height: 91,
+    right: safe.right - 128.5,
+    top: -28,
+    belowTopSafeArea: false,
+    action: "close",
+    sound: "buttonClose",
+  };
+  return [back, home];
+}
+
+/**
+ * The buttons the current look lays over the social main view for its page stack: tamba's
+ * image buttons reaching over the top corners, one back-or-close icon for wicta and ambelore,
+ * none for the other looks. With a single page the icon closes and its tap makes no sound.
+ */
+export function socialTopBarButtons(
+  look: Theme,
+  pages: readonly SocialPage[],
+  screen: Size,
+  safe: EdgeInsets,
+): readonly TopBarButton[] {
+  const single = pages.length === 1;
+  const padding = { top: 5, bottom: 13 };
+  switch (look) {
+    case Theme.tamba:
+      return imageButtons(screen, safe, pages.at(-1) ?? null);
+    case Theme.wicta:
+      return [
+        {
+          picture: { kind: "icon", name: single ? "wicta_icon_button_close" : "wicta_icon_button_back" },
+          width: 32,
+          height: 32,
+          right: 0,
+          top: 0,
+          padding,
+          belowTopSafeArea: true,
+          action: "back",
+          sound: single ? null : BACK_BUTTON_SOUND,
+        },
+      ];
+    case Theme.ambelore:
+      return [
+        {
+          picture: {
+            kind: "icon",
+            name: single ? "ambelore_icon_button_close" : "back_arrow_white",
+            color: AMBELORE_ICON_COLOR,
+          },
+          width: 50,
+          height: 50,
+          right: 2 + safe.right,
+          top: 0,
+          padding,
+          belowTopSafeArea: true,
+          action: "back",
+          sound: single ? null : BACK_BUTTON_SOUND,
+        },
+      ];
+    default:
+      return [];
+  }
+}
