@@ -1,5 +1,7 @@
 import { Theme, type ThemeHolder } from "../foundation/theme";
 import { ColorPalette } from "./color-palette";
+import type { Size } from "../platform/media";
+import { SkinScale, type SkinOrientation } from "../ui_kit";
 import type { LookRecord } from "./look-record";
 import { ambeloreLook } from "./looks/ambelore";
 import { orvinLook } from "./looks/orvin";
@@ -41,6 +43,23 @@ export class GameSkin {
 
   get forcesLtr(): boolean {
     return this.record.forcesLtr;
+  }
+
+  /**
+   * The scale the social layer is drawn at under this look: its design fitted into the screen
+   * (positive; 1 for a look without a design size or a screen without a usable size).
+   */
+  scaleFor(screen: Size, orientation: SkinOrientation, devicePixelRatio: number): number {
+    switch (this.record.scaleFit) {
+      case "landscape1024":
+        return SkinScale.fitLandscape1024(screen, orientation);
+      case "landscape832":
+        return SkinScale.fitLandscape832(screen, orientation);
+      case "closestDesign":
+        return SkinScale.fitClosestDesign(screen, devicePixelRatio);
+      case "unscaled":
+        return 1;
+    }
   }
 
   toString(): string {

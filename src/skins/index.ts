@@ -26,8 +26,8 @@ export {
 } from "./text-style-record";
 export { PAGE_HEADER_BACKGROUND, SkinDecorations, type TextFieldDecoration } from "./skin-decorations";
 export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-table";
-export { skinScaleOf, skinTextDirection, type SkinMetrics } from "./skin-metrics";
-export type { LookRecord } from "./look-record";
+export { skinTextDirection, type SkinMetrics } from "./skin-metrics";
+export type { LookRecord, LookScaleFit } from "./look-record";
 export { PageHeaderBackground } from "./decorations/PageHeaderBackground";
 export { DecoratedBox } from "./decorations/DecoratedBox";
 export {

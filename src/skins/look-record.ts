@@ -3,6 +3,12 @@ import type { PaletteRecord } from "./color-palette";
 import type { DecorationTable } from "./decoration-table";
 import type { TextStyleTable } from "./text-style-record";
 
+/**
+ * How a look fits its design into the screen: the landscape designs of 1024 × 576 or
+ * 832 × 460, the closest of the phone and tablet designs, or not at all (scale 1).
+ */
+export type LookScaleFit = "landscape1024" | "landscape832" | "closestDesign" | "unscaled";
+
 /** Everything that makes one game look, as data. */
 export interface LookRecord {
   readonly look: Theme;
@@ -15,4 +21,6 @@ export interface LookRecord {
   readonly forcesLtr: boolean;
   /** Labels of game-styled controls keep their case under this look. */
   readonly keepsLabelCase: boolean;
+  /** The rule the social layer's scale follows under this look. */
+  readonly scaleFit: LookScaleFit;
 }

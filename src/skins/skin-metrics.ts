@@ -12,9 +12,3 @@ export interface SkinMetrics {
 export function skinTextDirection(metrics: SkinMetrics, ambient: TextDirection): TextDirection {
   return metrics.forcesLtr ? "ltr" : ambient;
 }
-
-/** The look's scale rule: every look answers 1. */
-export function skinScaleOf(metrics: SkinMetrics): number {
-  void metrics;
-  return 1;
-}

@@ -6,7 +6,7 @@ import type { SkinDecoration as SkinDecorationLike } from "./decoration-table";
 import { CommonTextStyles } from "./skin-text-styles";
 import { gameSkinOf, allGameSkins } from "./game-skin";
 import { PALETTE_SLOTS } from "./color-palette";
-import { skinScaleOf, skinTextDirection } from "./skin-metrics";
+import { skinTextDirection } from "./skin-metrics";
 
 const LOOKS = ["tamba", "vondo", "wicta", "ambelore", "orvin"] as const;
 const skin = (name: (typeof LOOKS)[number]) => gameSkinOf(Theme.byName(name));
@@ -261,7 +261,7 @@ describe("decorations and metrics", () => {
     ]);
   });
 
-  it("forces left to right under vondo only, and scales every look by 1", () => {
+  it("forces left to right under vondo only", () => {
     expect(LOOKS.map((look) => skinTextDirection(skin(look).metrics, "rtl"))).toEqual([
       "rtl",
       "ltr",
@@ -269,7 +269,22 @@ describe("decorations and metrics", () => {
       "rtl",
       "rtl",
     ]);
-    expect(allGameSkins().map((s) => skinScaleOf(s.metrics))).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it("fits each look's design into a landscape phone and a tablet, wicta and ambelore unscaled", () => {
+    const scales = (size: { width: number; height: number }, ratio: number) =>
+      allGameSkins().map((s) => [s.look.name, Number(s.scaleFor(size, "landscape", ratio).toFixed(4))]);
+    expect(Object.fromEntries(scales({ width: 844, height: 390 }, 3))).toEqual({
+      tamba: Number((390 / 576).toFixed(4)),
+      vondo: Number((390 / 460).toFixed(4)),
+      wicta: 1,
+      ambelore: 1,
+      orvin: Number((390 / 640).toFixed(4)),
+    });
+    expect(Object.fromEntries(scales({ width: 1024, height: 768 }, 2))).toMatchObject({
+      tamba: Number((1024 / 1024).toFixed(4)),
+      orvin: 1,
+    });
   });
 
   it("activates wicta for an unknown look and logs the name", () => {

@@ -18,7 +18,8 @@ import { FontReloadScope } from "./FontReloadScope";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
 import { ScaledView } from "./ScaledView";
-import { adjustedScaleFor, UNSCALED, type SocialScaleRule } from "./social-layout";
+import { gameSkinOf } from "../../skins";
+import { adjustedScaleFor, type SocialScaleRule } from "./social-layout";
 import { SocialLocalizationScope } from "./SocialLocalizationScope";
 import { socialPopupHostOf } from "./social-popup-host";
 
@@ -32,7 +33,7 @@ const NO_DENIED_PERMISSIONS: readonly never[] = [];
 export interface SocialAppRootProps {
   readonly services: SocialServices;
   readonly looks?: ThemeHolder;
-  /** The current look's scale rule; unscaled by default. */
+  /** The current look's scale rule; the look's own by default. */
   readonly scaleRule?: (look: Theme) => SocialScaleRule;
   readonly fonts?: FontManager | null;
   readonly texts?: SocialLocalizationData;
@@ -42,6 +43,11 @@ export interface SocialAppRootProps {
   readonly notificationOverlay?: ReactNode;
   /** Aligned to the top centre over the navigator: the notices. */
   readonly noticeLayer?: ReactNode;
+}
+
+function lookScaleRule(look: Theme): SocialScaleRule {
+  const skin = gameSkinOf(look);
+  return (size, orientation, devicePixelRatio) => skin.scaleFor(size, orientation, devicePixelRatio);
 }
 
 function useLook(holder: ThemeHolder): Theme | null {
@@ -97,7 +103,7 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
   const metrics = useScreenMetrics();
   const source = useScreenMetricsSource();
   const texts = props.texts ?? SocialLocalizationData.instance;
-  const rule = props.scaleRule?.(look) ?? UNSCALED;
+  const rule = props.scaleRule?.(look) ?? lookScaleRule(look);
   const s = adjustedScaleFor(rule, metrics);
   const placement = usePlacement(services);
   // the social layer's vector icons share one cache, which the module scope hands on too

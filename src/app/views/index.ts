@@ -9,7 +9,6 @@ export {
   adjustedScaleFor,
   scaledScreenMetrics,
   textDirectionOfLanguage,
-  UNSCALED,
   type Orientation,
   type SocialScaleRule,
 } from "./social-layout";

@@ -10,9 +10,6 @@ export function orientationOf(size: Size): Orientation {
 /** A look's scale rule: the scale the social layer is drawn at for a screen. */
 export type SocialScaleRule = (size: Size, orientation: Orientation, devicePixelRatio: number) => number;
 
-/** Until the looks carry their own rules every look draws the social layer unscaled. */
-export const UNSCALED: SocialScaleRule = () => 1;
-
 /**
  * The rule's scale for the metrics; a rule answering no positive finite number draws unscaled,
  * since dividing the screen by it would give the pages no room or an endless one.

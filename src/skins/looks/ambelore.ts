@@ -12,6 +12,7 @@ export const ambeloreLook = {
   freshPaletteEachRequest: false,
   forcesLtr: false,
   keepsLabelCase: false,
+  scaleFit: "unscaled",
   palette: {
     variant: 3,
     slotAccessors: {

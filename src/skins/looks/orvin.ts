@@ -16,6 +16,7 @@ export const orvinLook = {
   freshPaletteEachRequest: true,
   forcesLtr: false,
   keepsLabelCase: false,
+  scaleFit: "closestDesign",
   palette: {
     variant: null,
     slotAccessors: {

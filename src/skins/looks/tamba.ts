@@ -13,6 +13,7 @@ export const tambaLook = {
   freshPaletteEachRequest: true,
   forcesLtr: false,
   keepsLabelCase: false,
+  scaleFit: "landscape1024",
   palette: {
     variant: 4,
     slotAccessors: {

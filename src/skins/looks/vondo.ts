@@ -11,6 +11,7 @@ export const vondoLook = {
   freshPaletteEachRequest: false,
   forcesLtr: true,
   keepsLabelCase: true,
+  scaleFit: "landscape832",
   palette: {
     variant: 1,
     slotAccessors: {

@@ -13,6 +13,7 @@ export const wictaLook = {
   freshPaletteEachRequest: false,
   forcesLtr: false,
   keepsLabelCase: false,
+  scaleFit: "unscaled",
   palette: {
     variant: 2,
     slotAccessors: {
