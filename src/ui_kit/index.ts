@@ -862,3 +862,4 @@ export {
   useEmailConfirmationPair,
   type EmailConfirmationPair,
 } from "./inputs/email-repetition";
+export { StepSelector, stepAlignment, isCurrentStep, stepSelectorInsets } from "./flow/StepSelector";

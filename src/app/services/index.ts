@@ -37,6 +37,14 @@ export {
   type PageHeader,
 } from "./page-header";
 export { lastAuthenticationPage, pageHeaderOf, profileHeaderOf } from "./page-headers";
+export {
+  flowHeaderOf,
+  flowStepPosition,
+  stepListKey,
+  FLOW_STEPS_SWITCH_MS,
+  type FlowSteps,
+} from "./flow-header";
+export { FlowRoute } from "./flow-route";
 export { publicProfileExpandedHeight, publicProfileHeaderHeight } from "./public-profile-header";
 export { MainViewPageRoute } from "./main-view-page-route";
 export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";
