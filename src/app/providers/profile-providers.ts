@@ -8,6 +8,7 @@ import {
   select,
 } from "../../platform/providers";
 import type { TrustedAdultEmailState } from "../../account/models";
+import { parseAvatar, type Avatar } from "../../foundation/avatar";
 import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
 
@@ -134,3 +135,24 @@ export const publicProfileFriendsProvider = asyncNotifierProvider<
   object | null,
   PublicProfileFriendsNotifier
 >("publicProfileFriendsProvider", () => new PublicProfileFriendsNotifier(), { autoDispose: true });
+
+/** What the avatar editor starts from: the account's profile and its avatar. */
+export interface ProfileImageEditorData {
+  readonly profile: Profile | null;
+  /** The profile's avatar text read as an avatar; null when it reads as none. */
+  readonly avatar: Avatar | null;
+}
+
+/** The avatar editor's starting data, loading and failing with the profile data. */
+export const profileImageEditorDataProvider = provider<AsyncValue<ProfileImageEditorData>>(
+  "profileImageEditorDataProvider",
+  (ref) =>
+    ref.watch(
+      select(profileDataProvider, (state): AsyncValue<ProfileImageEditorData> => {
+        if (state.status !== "data") return state;
+        const profile = firstProfileOf(state.value);
+        return AsyncValue.data({ profile, avatar: parseAvatar(profile?.avatarImage ?? "") });
+      }),
+    ),
+  { autoDispose: true },
+);

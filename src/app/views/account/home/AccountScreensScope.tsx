@@ -5,6 +5,7 @@ import { isRewardsEnabledProvider, selectedTabIndexProvider } from "../../../pro
 import {
   AccountPageContentScope,
   AddFriendsPage,
+  AvatarEditorPage,
   HeaderFrameScope,
   ProfileRoute,
   type AccountPageRenderer,
@@ -14,6 +15,7 @@ import { accountHomeTabs } from "./account-home-tabs";
 import { AccountHomeTabItem } from "./AccountHomeTabItem";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
+import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
 
 const renderPage: AccountPageRenderer = (page) =>
   page instanceof ProfileRoute ? (
@@ -78,6 +80,8 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
 }
 
 const renderHeaderFrame: HeaderFrameRenderer = (key, page, context) => {
+  if (key === "QmidPage_ProfileEditorHead" && page instanceof AvatarEditorPage)
+    return <ProfileEditorHead page={page} />;
   if (key !== "profileLandscapeHead") return undefined;
   if (page instanceof ProfileRoute)
     return <LandscapeProfileHead head={<ProfileHeadContent profile={page} />} />;
