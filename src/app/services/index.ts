@@ -45,6 +45,7 @@ export {
   type FlowSteps,
 } from "./flow-header";
 export { FlowRoute } from "./flow-route";
+export { ShopItemsAutoClaim, type ShopItemsAutoClaimOptions } from "./id/shop-items-auto-claim";
 export { publicProfileExpandedHeight, publicProfileHeaderHeight } from "./public-profile-header";
 export { MainViewPageRoute } from "./main-view-page-route";
 export { mainViewPageExtent, type MainViewPageExtent } from "./main-view-page-extent";

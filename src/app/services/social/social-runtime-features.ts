@@ -29,6 +29,8 @@ export interface RuntimeChatStore {
   joinGroup?(groupId: string): Promise<void>;
   leaveGroup?(groupId: string): Promise<void>;
   inviteToGroup?(groupId: string, gameAccountId: string): Promise<void>;
+  /** The player's reaction use; its recents are the list of used reactions, newest first. */
+  readonly reactionUsage?: { readonly value: { readonly recent: readonly string[] } };
   dispose(): void;
 }
 
