@@ -14,6 +14,8 @@ import type { SocialServices } from "../services";
 import {
   GameContentRoot,
   IdMainViewHost,
+  NoticeLayer,
+  NotificationOverlay,
   QmidApp,
   SocialAppRoot,
   SocialMainViewHost,
@@ -46,6 +48,8 @@ function SocialLayer(props: {
     <SocialAppRoot
       services={socialServices}
       mainView={<SocialMainViewHost services={socialServices} />}
+      notificationOverlay={<NotificationOverlay services={socialServices} />}
+      noticeLayer={<NoticeLayer services={socialServices} />}
       {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
     />
   ) : null;

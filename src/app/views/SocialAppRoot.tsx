@@ -24,7 +24,6 @@ import { SocialLocalizationScope } from "./SocialLocalizationScope";
 import { socialPopupHostOf } from "./social-popup-host";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-const topCentre: CSSProperties = { position: "absolute", top: 0, left: "50%", transform: "translateX(-50%)" };
 const nothing: CSSProperties = { width: 0, height: 0, pointerEvents: "none" };
 
 /** Without a policy from the session nothing is denied. */
@@ -41,7 +40,7 @@ export interface SocialAppRootProps {
   readonly mainView?: ReactNode;
   /** Aligned to the top centre over the main view: the in-game notifications. */
   readonly notificationOverlay?: ReactNode;
-  /** Aligned to the top centre over the navigator: the notices. */
+  /** Over the navigator, the size of the layer: the notices. */
   readonly noticeLayer?: ReactNode;
 }
 
@@ -143,7 +142,7 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
                           mainView={props.mainView}
                           notificationOverlay={props.notificationOverlay}
                         />
-                        <div style={topCentre}>{props.noticeLayer}</div>
+                        {props.noticeLayer}
                       </div>
                     </SocialPopupHostScope>
                   </LayerKeyboardScope>

@@ -17,3 +17,5 @@ export { SocialMainViewHost } from "./SocialMainViewHost";
 export { GameContentRoot } from "./social/GameContentRoot";
 export { socialGameContent, qmfDownloadsOf, type SocialGameContent } from "./social/social-game-content";
 export { emoteCardServicesOf } from "./social/emote-card-services";
+export { NoticeLayer, type NoticeView } from "./NoticeLayer";
+export { NotificationOverlay } from "./NotificationOverlay";

@@ -1,0 +1,51 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { startSocialServices } from "../services/social/testing/social-services-kit";
+import { NoticeLayer, type NoticeView } from "./NoticeLayer";
+import { NotificationOverlay } from "./NotificationOverlay";
+
+async function mount(children: (k: Awaited<ReturnType<typeof startSocialServices>>) => React.ReactNode) {
+  const k = await startSocialServices();
+  const view = render(
+    <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 800, height: 400 } })}>
+      {children(k)}
+    </ScreenMetricsProvider>,
+  );
+  return { k, view };
+}
+
+describe("NoticeLayer", () => {
+  it("drops each notice at once under a look without a notice view", async () => {
+    const { k } = await mount((k) => <NoticeLayer services={k.services} />);
+    act(() => k.services.enqueueNotice("Copied"));
+    expect(k.services.notices.value.size).toBe(0);
+  });
+
+  it("shows the newest notice with the look's view until the view is done with it", async () => {
+    const view: NoticeView = (notice, onDone) => (
+      <button type="button" onClick={onDone}>
+        {notice.text}
+      </button>
+    );
+    const { k, view: page } = await mount((k) => <NoticeLayer services={k.services} view={view} />);
+    act(() => k.services.enqueueNotice("first"));
+    act(() => k.services.enqueueNotice("second"));
+    expect(page.queryByText("first")).toBeNull();
+    fireEvent.click(page.getByText("second"));
+    expect(k.services.notices.value.size).toBe(0);
+    expect(page.queryByText("second")).toBeNull();
+  });
+});
+
+describe("NotificationOverlay", () => {
+  it("takes no space while nothing is shown, then shows each notification's banner", async () => {
+    const { k, view } = await mount((k) => (
+      <NotificationOverlay services={k.services} banner={(n) => <i data-banner={n.kind} />} />
+    ));
+    const overlay = view.getByTestId("notification-overlay");
+    expect([overlay.style.width, overlay.style.height]).toEqual(["0px", "0px"]);
+    const request = { kind: "friendRequestReceived", mutable: true };
+    act(() => k.services.shownNotifications.next(new Set([request])));
+    expect(view.container.querySelectorAll("[data-banner]")).toHaveLength(1);
+  });
+});
