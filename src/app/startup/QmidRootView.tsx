@@ -20,7 +20,9 @@ import {
   SocialAppRoot,
   SocialMainViewHost,
   type SocialScaleRule,
+  type StringsSources,
 } from "../views";
+import { browserStringsSources } from "./browser-strings-sources";
 import type { Theme } from "../../foundation/theme";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
@@ -77,8 +79,11 @@ export function QmidRootView(props: {
   /** The window's metrics; the page's by default. */
   metrics?: ScreenMetricsSource;
   scaleRule?: (look: Theme) => SocialScaleRule;
+  /** Where the account texts load from; the page's bundled file and the browser's store by default. */
+  stringsSources?: StringsSources;
 }) {
   const { quillmarkId, channel } = props;
+  const [stringsSources] = useState(() => props.stringsSources ?? browserStringsSources());
   const [browserMetrics] = useState(() => (props.metrics ? null : new BrowserScreenMetricsSource()));
   const metrics = props.metrics ?? browserMetrics!;
   // one router for both layers' region boxes, so each knows where the other takes touches
@@ -100,7 +105,7 @@ export function QmidRootView(props: {
             />
           </LayerVisibilityGate>
           <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
-            {quillmarkId.scopeChild(<QmidApp mainView={<IdMainViewHost />} />)}
+            {quillmarkId.scopeChild(<QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />)}
             {quillmarkId.developerMenu ? (
               <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
             ) : null}

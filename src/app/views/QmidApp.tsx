@@ -16,6 +16,7 @@ import { NavigatorKeyHolder } from "../providers";
 import { accountLayerPopupRoutes, sharedServicesProvider } from "../services";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
+import { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
@@ -31,7 +32,9 @@ export interface QmidAppProps {
   readonly mainView?: ReactNode;
   /** Aligned to the top centre over the main view: the account layer's in-game notifications. */
   readonly notificationOverlay?: ReactNode;
+  /** Fixed texts; without them the texts are loaded from `stringsSources` for the layer's locale. */
   readonly strings?: AccountStrings;
+  readonly stringsSources?: StringsSources | null;
   readonly navigatorKeys?: NavigatorKeyHolder;
 }
 
@@ -48,6 +51,7 @@ export function QmidApp(props: QmidAppProps) {
     () => qmidLocalizationSettings(manifest, configuration),
     [manifest, configuration],
   );
+  const loaded = useLoadedStrings(props.strings ? null : (props.stringsSources ?? null), manifest, settings.locale);
   const keys = props.navigatorKeys ?? NavigatorKeyHolder.instance;
   // the account layer's vector icons share one cache of their own
   const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));
@@ -68,7 +72,7 @@ export function QmidApp(props: QmidAppProps) {
       style={{ ...fill, color: "black" }}
     >
       <VectorImageCacheScope cache={icons}>
-        <AccountStringsScope strings={props.strings ?? NO_STRINGS}>
+        <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
           <LayerKeyboardScope>
             <AccountDialogHostScope host={dialogHost}>
               <LayerNavigator

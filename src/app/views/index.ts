@@ -19,3 +19,4 @@ export { socialGameContent, qmfDownloadsOf, type SocialGameContent } from "./soc
 export { emoteCardServicesOf } from "./social/emote-card-services";
 export { NoticeLayer, type NoticeView } from "./NoticeLayer";
 export { NotificationOverlay } from "./NotificationOverlay";
+export { useLoadedStrings, type StringsSources } from "./use-loaded-strings";

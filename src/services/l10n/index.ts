@@ -31,6 +31,7 @@ export {
   type StoredTextFile,
 } from "./strings";
 export { StringsScope, useStrings } from "./strings-scope";
+export { AssetLoadError, httpAssetBundle, localizationFilesIn } from "./localization-sources";
 export {
   ToolkitLocale,
   PlatformLocale,
