@@ -105,7 +105,9 @@ export function QmidRootView(props: {
             />
           </LayerVisibilityGate>
           <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
-            {quillmarkId.scopeChild(<QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />)}
+            {quillmarkId.scopeChild(
+              <QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />,
+            )}
             {quillmarkId.developerMenu ? (
               <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
             ) : null}

@@ -51,7 +51,11 @@ export function QmidApp(props: QmidAppProps) {
     () => qmidLocalizationSettings(manifest, configuration),
     [manifest, configuration],
   );
-  const loaded = useLoadedStrings(props.strings ? null : (props.stringsSources ?? null), manifest, settings.locale);
+  const loaded = useLoadedStrings(
+    props.strings ? null : (props.stringsSources ?? null),
+    manifest,
+    settings.locale,
+  );
   const keys = props.navigatorKeys ?? NavigatorKeyHolder.instance;
   // the account layer's vector icons share one cache of their own
   const [icons] = useState(() => new VectorImageCache(new FetchHttpClient()));

@@ -23,7 +23,10 @@ export function localizationFilesIn(store: FileStore, folder = "localizations"):
 }
 
 /** The module's bundled files, fetched from where the page serves them. */
-export function httpAssetBundle(createHttpClient: () => HttpClient, urlOf: (path: string) => string): AssetBundle {
+export function httpAssetBundle(
+  createHttpClient: () => HttpClient,
+  urlOf: (path: string) => string,
+): AssetBundle {
   return {
     async load(path) {
       const response = await createHttpClient().send({ method: "GET", url: urlOf(path), headers: [] });
