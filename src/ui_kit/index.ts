@@ -863,3 +863,23 @@ export {
   type EmailConfirmationPair,
 } from "./inputs/email-repetition";
 export { StepSelector, stepAlignment, isCurrentStep, stepSelectorInsets } from "./flow/StepSelector";
+export { ColorCutAway, ColorTint } from "./shell/ColorFilterPair";
+export { VisibleWhilePositive } from "./shell/VisibleWhilePositive";
+export { OffsetTowardAlignment, offsetToward, type TowardAlignment } from "./shell/OffsetTowardAlignment";
+export {
+  PillButton,
+  RoundedSurface,
+  IconBoxSurface,
+  CardSurface,
+  iconBoxSide,
+  type PillConstraints,
+} from "./shell/pressable-surfaces";
+export {
+  AccountListCard,
+  AccountListHeader,
+  AccountListRow,
+  PlaceholderColumn,
+  KIT_ROW_MIN_HEIGHT,
+} from "./shell/account-list-pieces";
+export { SkinConfirmDialogBody, SkinInfoDialogBody, type LargeKitButton } from "./shell/fallback-dialog-bodies";
+export { profileMenuFilter, type ProfileMenuRecord } from "./shell/profile-menu-filter";
