@@ -44,6 +44,7 @@ export {
 } from "./text/default-text-style";
 export { DEFAULT_FONT_SIZE, linearTextScaler, strokeSpan, type TextScaler } from "./text/stroke-span";
 export { NamedIcon, type NamedIconProps } from "./images/NamedIcon";
+export { AnimatedNamedIcon } from "./images/AnimatedNamedIcon";
 export { ThemedImage, type ThemedImageProps } from "./images/ThemedImage";
 export {
   FAILED_TO_LOAD_IMAGE,
