@@ -56,7 +56,7 @@ describe("shell builders", () => {
     const hasPlayer = profileMenuFilter((v) => v === "player");
     expect(
       hasPlayer({
-        values: new Map([
+        values: new Map<string, unknown>([
           ["a", 1],
           ["b", "player"],
         ]),
