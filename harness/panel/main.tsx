@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { flushSync } from "react-dom";
 import {
   AddFriendsPage,
+  FlowRoute,
   IdMainViewEnvironmentScope,
   IdMainViewModel,
   MainViewModelNotifier,
@@ -23,6 +24,7 @@ import { IdPageNavigator } from "../../src/app/views/IdMainView";
 import { IdMainViewAnimationsContext } from "../../src/app/views/id-main-view-animations";
 import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
 import { alwaysCompleteAnimation } from "../../src/platform/animation";
+import { ValueSubject } from "../../src/platform/streams";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
 import {
   AccountStringsScope,
@@ -39,6 +41,9 @@ const TEXTS = mapTextTable({
   account_games_tab: "Games",
   connected_games_one: "1 connected game",
   reward_points_text: "points",
+  flow_step_account: "Account",
+  flow_step_age: "Age",
+  flow_step_done: "Done",
 });
 
 // The ID panel of the harness: the account layer's page area over a stand-in game, at a phone
@@ -83,6 +88,16 @@ const noActions = {
 const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
   "account home": () => new ProfileRoute(),
   "add friends": () => new AddFriendsPage(),
+  // a multi-step flow page: its header shows the steps with the second one current
+  "flow page": () =>
+    new FlowRoute(
+      { name: "harness_flow", needsAccount: false },
+      {
+        steps: ["flow_step_account", "flow_step_age", "flow_step_done"],
+        progress: new ValueSubject(1),
+        progressMapping: (p) => p,
+      },
+    ),
 };
 
 function pageOf(kind: string): MainViewRoute {
