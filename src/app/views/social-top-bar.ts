@@ -68,6 +68,30 @@ function imageButtons(screen: Size, safe: EdgeInsets, top: SocialPage | null): T
 }
 
 /**
+ * The back-or-close icon at the top-right corner below the top safe area, 5 of room above it
+ * and 13 below; with a single page it closes and makes no sound.
+ */
+function cornerIcon(
+  name: string,
+  side: number,
+  right: number,
+  single: boolean,
+  color?: number,
+): TopBarButton {
+  return {
+    picture: { kind: "icon", name, ...(color === undefined ? {} : { color }) },
+    width: side,
+    height: side,
+    right,
+    top: 0,
+    padding: { top: 5, bottom: 13 },
+    belowTopSafeArea: true,
+    action: "back",
+    sound: single ? null : BACK_BUTTON_SOUND,
+  };
+}
+
+/**
  * The buttons the current look lays over the social main view for its page stack: tamba's
  * image buttons reaching over the top corners, one back-or-close icon for wicta and ambelore,
  * none for the other looks. With a single page the icon closes and its tap makes no sound.
@@ -79,42 +103,15 @@ export function socialTopBarButtons(
   safe: EdgeInsets,
 ): readonly TopBarButton[] {
   const single = pages.length === 1;
-  const padding = { top: 5, bottom: 13 };
   switch (look) {
     case Theme.tamba:
       return imageButtons(screen, safe, pages.at(-1) ?? null);
     case Theme.wicta:
-      return [
-        {
-          picture: { kind: "icon", name: single ? "wicta_icon_button_close" : "wicta_icon_button_back" },
-          width: 32,
-          height: 32,
-          right: 0,
-          top: 0,
-          padding,
-          belowTopSafeArea: true,
-          action: "back",
-          sound: single ? null : BACK_BUTTON_SOUND,
-        },
-      ];
-    case Theme.ambelore:
-      return [
-        {
-          picture: {
-            kind: "icon",
-            name: single ? "ambelore_icon_button_close" : "back_arrow_white",
-            color: AMBELORE_ICON_COLOR,
-          },
-          width: 50,
-          height: 50,
-          right: 2 + safe.right,
-          top: 0,
-          padding,
-          belowTopSafeArea: true,
-          action: "back",
-          sound: single ? null : BACK_BUTTON_SOUND,
-        },
-      ];
+      return [cornerIcon(single ? "wicta_icon_button_close" : "wicta_icon_button_back", 32, 0, single)];
+    case Theme.ambelore: {
+      const name = single ? "ambelore_icon_button_close" : "back_arrow_white";
+      return [cornerIcon(name, 50, 2 + safe.right, single, AMBELORE_ICON_COLOR)];
+    }
     default:
       return [];
   }
