@@ -105,6 +105,14 @@ export {
   type SkinKitSlots,
 } from "./kit/kit-slots";
 export {
+  useGroupTextStyle,
+  type ChannelListEntry,
+  type ChannelListRequest,
+  type GroupKitMembers,
+  type GroupTextRole,
+  type NewGroupButtonRequest,
+} from "./kit/group-kit-members";
+export {
   POPUP_BUTTON_HEIGHT,
   POPUP_BUTTON_SOUND,
   PopupActionButton,

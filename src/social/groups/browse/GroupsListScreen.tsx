@@ -13,7 +13,7 @@ import { NO_FILTER, type GroupSearchFilter } from "./group-search-filter";
 import { useGroupScreens } from "./group-screens-scope";
 import { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 import { GroupSuggestionsList } from "./GroupSuggestionsList";
-import { NewGroupButton } from "./NewGroupButton";
+import { widgetKitOf } from "../../../skins";
 
 export const GROUPS_TITLE_KEY = "chat_groups_title";
 export const NEW_GROUP_LABEL_KEY = "chat_groups_btn_new";
@@ -30,19 +30,14 @@ export function horizontalInset(look: Theme): number {
   return 17;
 }
 
-function SectionHeader(props: { text: string }) {
-  return (
-    <div data-section-title="" style={{ fontWeight: 700, padding: "8px 0 4px" }}>
-      {props.text}
-    </div>
-  );
-}
+export const NEW_GROUP_SOUND = "ChatNewGroupButton";
 
 function GroupsListHeader() {
   const services = useGroupScreens();
   const { skin, texts } = services;
   const muted = useStreamValue<boolean | null>(services.muted, null);
   const dimmed = muted !== false;
+  const kit = widgetKitOf(skin);
   return (
     <div
       data-groups-header=""
@@ -55,17 +50,20 @@ function GroupsListHeader() {
         padding: "11px 0 14px",
       }}
     >
-      <div data-screen-title="" style={{ flex: "1 1 auto", fontSize: 20, fontWeight: 700 }}>
-        {socialText(GROUPS_TITLE_KEY, texts)}
+      <div data-screen-title="" style={{ flex: "1 1 auto", minWidth: 0 }}>
+        {kit.headerTitle(socialText(GROUPS_TITLE_KEY, texts), "start")}
       </div>
       <FeatureAccessGate feature={PolicyFeature.groupsCreate}>
-        <NewGroupButton
-          skin={skin}
-          label={socialText(NEW_GROUP_LABEL_KEY, texts)}
-          dimmed={dimmed}
-          onTap={dimmed ? null : () => services.pushCreateGroupPage()}
-          playSound={services.playSound}
-        />
+        {kit.newGroupButton({
+          label: socialText(NEW_GROUP_LABEL_KEY, texts),
+          dimmed,
+          onTap: dimmed
+            ? null
+            : () => {
+                services.playSound(NEW_GROUP_SOUND);
+                services.pushCreateGroupPage();
+              },
+        })}
       </FeatureAccessGate>
     </div>
   );
@@ -84,6 +82,7 @@ export function GroupsListScreen() {
 function GroupsList() {
   const services = useGroupScreens();
   const { skin, texts, chatStore } = services;
+  const kit = widgetKitOf(skin);
   const [searchActive, setSearchActive] = useState(false);
   const [filter] = useState(() => new BehaviorSubject<GroupSearchFilter>(NO_FILTER));
   const mounted = useRef(true);
@@ -149,19 +148,19 @@ function GroupsList() {
       </FeatureAccessScope>
       {invites.length > 0 ? (
         <div data-invites="">
-          <SectionHeader text={socialText(INVITES_HEADER_KEY, texts)} />
+          {kit.sectionHeader(socialText(INVITES_HEADER_KEY, texts))}
           <GroupChannelList summaries={invites} onSelected={openGroupIfMounted} />
         </div>
       ) : null}
       {pending.length > 0 ? (
         <div data-pending-requests="">
-          <SectionHeader text={socialText(PENDING_HEADER_KEY, texts)} />
+          {kit.sectionHeader(socialText(PENDING_HEADER_KEY, texts))}
           <GroupChannelList summaries={pending} onSelected={openGroupIfMounted} />
         </div>
       ) : null}
       {searchActive ? null : (
         <FeatureAccessScope feature={PolicyFeature.groupsSuggestions}>
-          <SectionHeader text={socialText(SUGGESTIONS_TITLE_KEY, texts)} />
+          {kit.sectionHeader(socialText(SUGGESTIONS_TITLE_KEY, texts))}
         </FeatureAccessScope>
       )}
       <GroupSuggestionsList filters={filter} searchActive={searchActive} onSelected={openGroupIfMounted} />

@@ -48,7 +48,6 @@ export { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 export { GroupSuggestionsList } from "./GroupSuggestionsList";
 export { GroupSuggestionItem } from "./GroupSuggestionItem";
 export { GroupsListScreen } from "./GroupsListScreen";
-export { NewGroupButton } from "./NewGroupButton";
 export { NewGroupIndicator } from "./NewGroupIndicator";
 export { GroupChannelList } from "./GroupChannelList";
 export { GroupChannelListItem } from "./GroupChannelListItem";
