@@ -106,6 +106,7 @@ export {
 } from "./kit/kit-slots";
 export {
   useGroupTextStyle,
+  type AnimatedListRequest,
   type ChannelListEntry,
   type ChannelListRequest,
   type GroupKitMembers,

@@ -1,6 +1,15 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
-import { PlatformSymbol, cssColor, textStyleToCss, withAlpha, type Argb } from "../../ui_kit";
+import {
+  AnimatedDiffList,
+  AnimatedListItemTransition,
+  PlatformSymbol,
+  REMOVED_ENTRY_INDEX,
+  cssColor,
+  textStyleToCss,
+  withAlpha,
+  type Argb,
+} from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { NamedIcon } from "../images/NamedIcon";
 import type { ChannelMemberStatus } from "./group-icon-geometry";
@@ -53,6 +62,15 @@ export interface ChannelListRequest {
   readonly selectedId: string | null;
 }
 
+export interface AnimatedListRequest<T> {
+  readonly items: readonly T[];
+  /** Whether two items are one (a row keeps its place and state across lists). */
+  readonly equality: (a: T, b: T) => boolean;
+  readonly keyOf: (item: T) => string;
+  /** One row; `removed` while the item animates out. */
+  readonly rowBuilder: (item: T, removed: boolean) => ReactNode;
+}
+
 /** The group screens' pieces of a look. */
 export interface GroupKitMembers {
   /** The groups header's new-group button; a dimmed button draws its colours at half alpha. */
@@ -67,6 +85,32 @@ export interface GroupKitMembers {
   readonly deniedPanel: () => ReactNode;
   /** The title line of a list section. */
   readonly sectionHeader: (title: string) => ReactNode;
+  /** A list whose rows grow and fade in as they arrive and shrink and fade out as they leave. */
+  readonly animatedList: <T>(request: AnimatedListRequest<T>) => ReactNode;
+}
+
+function AnimatedList<T>(props: { request: AnimatedListRequest<T> }) {
+  const { request } = props;
+  return (
+    <AnimatedDiffList
+      entries={request.items}
+      equality={request.equality}
+      entryBuilder={(item, index, animation) => {
+        const removed = index === REMOVED_ENTRY_INDEX;
+        return (
+          <AnimatedListItemTransition
+            key={request.keyOf(item)}
+            animation={animation}
+            child={request.rowBuilder(item, removed)}
+            fade
+            sizeTransition
+            clip={false}
+            removing={removed}
+          />
+        );
+      }}
+    />
+  );
 }
 
 const DIMMED_ALPHA = 128;
@@ -321,5 +365,6 @@ export function groupKitMembersOf(
     unlockPanel: (onAction) => <AccessPanel onAction={onAction} />,
     deniedPanel: () => <AccessPanel onAction={null} />,
     sectionHeader: (title) => <SectionHeader skin={skin} title={title} />,
+    animatedList: (request) => <AnimatedList request={request} />,
   };
 }

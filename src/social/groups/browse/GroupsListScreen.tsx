@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, map, of } from "rxjs";
 import { Theme } from "../../../foundation/theme";
+import { Cubic } from "../../../platform/animation";
+import { useFrameScheduler, type FrameScheduler } from "../../../platform/frames";
+import type { TimerHandle } from "../../../platform/time";
+import { tweenListOffset } from "../../chat/screens/list-offset-tween";
 import { socialText } from "../../../services";
 import { byName, type ChannelSummary } from "../../chat/model";
 import { FadeSwitcher, useStreamValue } from "../../chat/rows";
@@ -22,6 +26,8 @@ export const PENDING_HEADER_KEY = "chat_groups_header_pending_requests";
 export const SUGGESTIONS_TITLE_KEY = "chat_suggestions_title";
 /** The header cross-fades to a gap and back in this long. */
 export const HEADER_FADE_MS = 200;
+/** Entering search mode moves the list to its top along this. */
+export const SCROLL_TO_TOP = { durationMs: 300, curve: new Cubic(0.0, 0.0, 0.2, 1.0) } as const;
 
 /** The look's horizontal inset of a page. */
 export function horizontalInset(look: Theme): number {
@@ -87,6 +93,9 @@ function GroupsList() {
   const [filter] = useState(() => new BehaviorSubject<GroupSearchFilter>(NO_FILTER));
   const mounted = useRef(true);
   const list = useRef<HTMLDivElement>(null);
+  const frames = useFrameScheduler();
+  const scrolling = useRef<TimerHandle | null>(null);
+  useEffect(() => () => scrolling.current?.cancel(), []);
   const summaries = useMemo(() => {
     const replay = new ReplaySubject<readonly ChannelSummary[]>(1);
     const subscription = chatStore.channelsStream
@@ -115,7 +124,10 @@ function GroupsList() {
   const onSearchMode = (active: boolean) => {
     if (active === searchActive) return;
     setSearchActive(active);
-    if (active) scrollToTop(list.current);
+    if (active && list.current !== null) {
+      scrolling.current?.cancel();
+      scrolling.current = scrollToTop(frames, list.current);
+    }
   };
   const vondo = skin.look === Theme.vondo;
   const header: ReactNode =
@@ -169,11 +181,16 @@ function GroupsList() {
   );
 }
 
-/** Moves the list to its top (300 ms, easing out), once more when its content grew meanwhile. */
-function scrollToTop(element: HTMLElement | null): void {
-  if (element === null) return;
-  element.scrollTo?.({ top: 0, behavior: "smooth" });
-  setTimeout(() => {
-    if (element.scrollTop > 0) element.scrollTo?.({ top: 0, behavior: "smooth" });
-  }, 300);
+/**
+ * Moves the list to its top; when it is not there at the end (its content changed meanwhile),
+ * the move runs once more. Cancelling stops whichever move runs.
+ */
+export function scrollToTop(frames: FrameScheduler, element: HTMLElement, again = true): TimerHandle {
+  let current: TimerHandle | null = null;
+  const move = { from: element.scrollTop, to: 0, ...SCROLL_TO_TOP };
+  current = tweenListOffset(frames, move, (offset) => {
+    element.scrollTop = offset;
+    if (offset === 0 && again && element.scrollTop > 0) current = scrollToTop(frames, element, false);
+  });
+  return { cancel: () => current?.cancel() };
 }
