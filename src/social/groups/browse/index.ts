@@ -4,6 +4,7 @@ export {
   type GroupScreenServices,
   type RouteContent,
 } from "./group-screens-scope";
+export { groupScreenPopups, type GroupPopupSources, type GroupScreenPopups } from "./group-screen-popups";
 export { groupInitials, groupIconAsset, takeWhileGraphemes } from "./group-initials";
 export { activityIconName } from "./group-activity";
 export { GroupActivityIcon } from "./GroupActivityIcon";

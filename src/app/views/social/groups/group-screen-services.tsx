@@ -3,23 +3,17 @@ import { map, of } from "rxjs";
 import { Logger } from "../../../../foundation/logging";
 import type { TextDirection } from "../../../../platform/media";
 import type { SocialLocalizationData } from "../../../../services";
-import { widgetKitOf, type GameSkin } from "../../../../skins";
+import type { GameSkin } from "../../../../skins";
 import { channelColor, channelColorFor } from "../../../../social/chat/header/channel-color";
 import type { ChatStorage } from "../../../../social/chat/store";
 import {
   deviceCountryCode,
   GroupScreensScope,
+  groupScreenPopups,
   type GroupScreenServices,
 } from "../../../../social/groups/browse";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
-import {
-  ChatPopupRoute,
-  showChatPopup,
-  showErrorPopup,
-  showPopupRoute,
-  usePopupContext,
-  type PopupContext,
-} from "../../../../ui_kit";
+import type { PopupContext } from "../../../../ui_kit";
 import {
   ChannelSelection,
   CreateGroupSocialPage,
@@ -47,18 +41,6 @@ export interface GroupScreenSources {
   readonly channelPage?: (channelId: string) => ReactNode;
 }
 
-/** Closes the popup or route it sits in with a result, without a sound of its own. */
-function closeQuietly(ctx: PopupContext, result: unknown): void {
-  if (!ctx.isMounted()) return;
-  if (ctx.overlayPopover) ctx.overlayPopover.dismiss(result);
-  else ctx.navigator?.pop(result);
-}
-
-function Closer(props: { render: (close: (result: unknown) => void) => ReactNode }) {
-  const ctx = usePopupContext();
-  return <>{props.render((result) => closeQuietly(ctx, result))}</>;
-}
-
 /**
  * The group screens' services over the shell's social services: the chat page's selection,
  * the social page stack, the root navigator's popups and the runtime's sounds.
@@ -67,7 +49,6 @@ export function groupScreenServicesOf(sources: GroupScreenSources): GroupScreenS
   const { social, store, skin, texts, page } = sources;
   const colorContext = () => ({ look: skin.look, config: social.themeConfigMap.valueOrUndefined ?? null });
   let country: Promise<string | null> | null = null;
-  const popups = sources.popups;
   const scoped = (content: ReactNode): ReactNode => (
     <AccessPolicyScope.Provider value={sources.access}>
       <GroupScreensScope.Provider value={services}>{content}</GroupScreensScope.Provider>
@@ -104,57 +85,12 @@ export function groupScreenServicesOf(sources: GroupScreenSources): GroupScreenS
     },
     channelColor: (summary) => channelColorFor(colorContext(), summary),
     nameColor: (name) => channelColor(colorContext(), name, false, false),
-    showRoute: async <T,>(content: (close: (result: T | null) => void) => ReactNode) => {
-      const navigator = popups()?.navigator ?? null;
-      if (navigator === null) return null;
-      const route = new ChatPopupRoute<T>({
-        barrierDismissible: false,
-        page: () => (
-          <div data-group-route="" style={{ position: "absolute", inset: 0 }}>
-            {scoped(<Closer render={(close) => content((result) => close(result))} />)}
-          </div>
-        ),
-      });
-      return (await navigator.push(route)) ?? null;
-    },
-    showPopup: async <T,>(content: (close: (result: T | null) => void) => ReactNode, width: number) => {
-      const ctx = popups();
-      if (ctx === null) return null;
-      const body = (
-        <div data-group-popup="" style={{ width, maxWidth: "100%" }}>
-          {scoped(<Closer render={(close) => content((result) => close(result))} />)}
-        </div>
-      );
-      return (await showChatPopup<T>(ctx, widgetKitOf(skin).skinDialogFrame(body))) ?? null;
-    },
-    showMenu: async <T,>(
-      anchor: Element,
-      content: (close: (result: T | null) => void) => ReactNode,
-      width: number,
-    ) => {
-      const ctx = popups();
-      if (ctx === null) return null;
-      const popover = {
-        ...ctx,
-        textDirection: sources.textDirection,
-        adjustedScale: 1,
-        keyboardVisibility: null,
-      };
-      const menu = (
-        <div data-group-menu="" style={{ width }}>
-          {scoped(<Closer render={(close) => content((result) => close(result))} />)}
-        </div>
-      );
-      return (
-        (await showPopupRoute<T>({ current: anchor as HTMLElement }, "below", popover, menu, {
-          crossAlignment: 0,
-        })) ?? null
-      );
-    },
-    showErrorPopup: async (data) => {
-      const ctx = popups();
-      if (ctx !== null) await showErrorPopup(ctx, data);
-    },
+    ...groupScreenPopups({
+      popups: sources.popups,
+      skin,
+      textDirection: sources.textDirection,
+      scoped,
+    }),
     ...(sources.channelPage ? { channelView: sources.channelPage } : {}),
   };
   return services;
