@@ -40,7 +40,7 @@ function Closer<T>(props: { content: RouteContent<T> }) {
 
 /**
  * The group screens' routes, popups and menus on the social root navigator: a route fills the
- * view, a popup sits in the look's dialog frame, a menu opens below its anchor, start-aligned.
+ * view, a popup sits in the look's dialog frame, a menu opens below its anchor, centred on it.
  */
 export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups {
   const { popups, skin, scoped } = sources;
