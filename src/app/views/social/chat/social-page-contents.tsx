@@ -58,32 +58,31 @@ interface PageScreenProps {
   texts: SocialLocalizationData;
 }
 
-function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
+/** What every screen of a social page draws with; none before the look and the chat store are there. */
+function usePageBasis(props: PageScreenProps) {
   const skin = useGameSkin(props.themeHolder);
-  const frames = useFrameScheduler();
   const store = chatStorageOf(props.services);
   const access = useSocialAccess(props.services);
   if (skin === null || store === null) return null;
+  const { services: social, themeHolder, texts } = props;
+  return { social, store, skin, themeHolder, texts, access };
+}
+
+function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
+  const frames = useFrameScheduler();
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
   return (
-    <AccessPolicyScope.Provider value={access}>
+    <AccessPolicyScope.Provider value={basis.access}>
       <ChatPageBody
         page={props.page}
         services={props.services}
-        store={store}
-        kit={widgetKitOf(skin)}
+        store={basis.store}
+        kit={widgetKitOf(basis.skin)}
         texts={props.texts}
         frames={frames}
         channelList={(channelPage) => (
-          <ChatTabScreen
-            social={props.services}
-            store={store}
-            skin={skin}
-            themeHolder={props.themeHolder}
-            texts={props.texts}
-            access={access}
-            page={props.page}
-            channelPage={channelPage}
-          />
+          <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
         )}
       />
     </AccessPolicyScope.Provider>
@@ -91,20 +90,11 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
 }
 
 function CreateGroupPageScreen(props: PageScreenProps): ReactNode {
-  const skin = useGameSkin(props.themeHolder);
-  const store = chatStorageOf(props.services);
-  const access = useSocialAccess(props.services);
-  if (skin === null || store === null) return null;
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
   return (
-    <AccessPolicyScope.Provider value={access}>
-      <CreateGroupScreen
-        social={props.services}
-        store={store}
-        skin={skin}
-        themeHolder={props.themeHolder}
-        texts={props.texts}
-        access={access}
-      />
+    <AccessPolicyScope.Provider value={basis.access}>
+      <CreateGroupScreen {...basis} />
     </AccessPolicyScope.Provider>
   );
 }
