@@ -57,4 +57,34 @@ describe("group screens in Chromium", () => {
       .poll(() => bo.locator("[data-group-suggestion] [data-card-title]").allTextContents())
       .toEqual(["Harness Herons"]);
   });
+
+  it.each([
+    ["ltr", "right"],
+    ["rtl", "left"],
+  ] as const)("puts the new-group badge 5 px past the top %s trailing corner (the %s)", async (dir, side) => {
+    await open(`?badge=${dir}`);
+    const sample = page.locator('[data-testid="player-ada"] [data-testid="badge-sample"]');
+    const row = await sample.locator("[data-group-channel]").boundingBox();
+    const badge = await sample.locator("[data-new-badge]").boundingBox();
+    expect(row && badge).toBeTruthy();
+    expect(badge!.y).toBeCloseTo(row!.y - 5, 0);
+    if (side === "right") expect(badge!.x + badge!.width).toBeCloseTo(row!.x + row!.width + 5, 0);
+    else expect(badge!.x).toBeCloseTo(row!.x - 5, 0);
+  });
+
+  it("opens the access menu 300 px wide below its box", async () => {
+    await open();
+    const ada = page.locator('[data-testid="player-ada"]');
+    await ada.locator("[data-new-group-button]").click();
+    const box = ada.locator("[data-access-dropdown]");
+    await box.click();
+    // the menu grows in: measure it once it stands
+    const menuBox = () => ada.locator("[data-access-menu]").boundingBox();
+    await expect.poll(async () => (await menuBox())?.width).toBe(300);
+    const menu = await menuBox();
+    const anchor = await box.boundingBox();
+    expect(menu!.y).toBeGreaterThanOrEqual(anchor!.y + anchor!.height - 1);
+    await ada.locator('[data-access-option="askToJoin"]').click();
+    await expect.poll(() => box.getAttribute("data-access-dropdown")).toBe("askToJoin");
+  });
 });

@@ -4,13 +4,19 @@ import type { Theme } from "../../src/foundation/theme";
 import { MemoryKeyValueStore } from "../../src/platform/storage";
 import { systemClock } from "../../src/platform/time";
 import { SocialPreferences } from "../../src/services";
-import { gameSkinOf } from "../../src/skins";
+import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import { gameSkinOf, skinnedPopupFrames } from "../../src/skins";
+import { aGroup, aGroupChannel } from "../../src/social/chat/model/testing/chat-builders";
 import { textTable } from "../../src/social/chat/screens/testing/text-table";
 import {
   ChatTabChannelListView,
+  GroupChannelListItem,
   GroupScreensScope,
+  groupScreenPopups,
   type GroupScreenServices,
 } from "../../src/social/groups/browse";
+import { ChannelMemberStatus } from "../../src/social/transport";
+import { SocialPopupHostScope, rootPopupContext, type SocialPopupHost } from "../../src/ui_kit";
 import { CreateGroupPage } from "../../src/social/groups/create";
 import { GroupScreensStage } from "../../src/social/groups/testing/GroupScreensStage";
 import { OverlayStack } from "../../src/social/groups/testing/overlay-stack";
@@ -19,17 +25,45 @@ import type { DemoPlayer } from "./demo-players";
 
 const config = new Map([["smsRegions", ["FI", "SE"]]]);
 
-/** One player's chat page on the stand-in: groups list, search, create, the channel list. */
-export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country: string | null }) {
+/** A joined group the player never opened, whose row wears the new-group badge. */
+const NEVER_OPENED = aGroupChannel({
+  group: aGroup({ id: "sample-joined", name: "Never Opened" }),
+  memberStatus: ChannelMemberStatus.member,
+});
+
+/**
+ * One player's chat page on the stand-in: groups list, search, create, the channel list; its
+ * routes, popups and menus on a navigator of its own, as the social view shows them.
+ */
+export function PlayerChatPage(props: {
+  player: DemoPlayer;
+  look: Theme;
+  country: string | null;
+  /** Shows a joined, never opened group's row above the page, in this direction. */
+  badgeSample?: "ltr" | "rtl";
+}) {
   const { player, look } = props;
   const [overlays] = useState(() => new OverlayStack());
   const [selection] = useState(() => new BehaviorSubject<string | null>(null));
+  const [navigatorKey] = useState(() => new NavigatorKey(`groups-${player.id}`));
   const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((l) => [...l.slice(-4), line]);
+  const popupHost = useMemo(
+    (): SocialPopupHost => ({
+      soundPlayer: () => ({ play: (sound) => note(`sound ${sound}`) }),
+      rootNavigator: navigatorKey,
+      isPageTransitionRunning: () => false,
+      texts: textTable(SCREEN_TEXTS),
+      frames: () => skinnedPopupFrames(gameSkinOf(look)),
+      keyboard: () => null,
+    }),
+    [navigatorKey, look],
+  );
   const services = useMemo((): GroupScreenServices => {
     const texts = textTable(SCREEN_TEXTS);
-    const note = (line: string) => setLog((l) => [...l.slice(-4), line]);
+    const skin = gameSkinOf(look);
     const self: GroupScreenServices = {
-      skin: gameSkinOf(look),
+      skin,
       chatStore: player.store,
       texts,
       remoteConfig: () => config,
@@ -45,24 +79,26 @@ export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country
       playSound: (sound) => note(`sound ${sound}`),
       openChatChannel: (id, justCreated) => {
         note(`open ${id}${justCreated ? " (just created)" : ""}`);
-        overlays.dismissTop();
+        navigatorKey.currentState?.popUntil((route) => route.isFirst);
         selection.next(id);
       },
       selectChannel: (id) => selection.next(id),
       pushCreateGroupPage: () =>
-        void overlays.show("route", () => (
-          <GroupScreensScope.Provider value={self}>
+        void self.showRoute(() => (
+          <div style={{ height: "100%", background: "#2a2540" }}>
             <CreateGroupPage />
-          </GroupScreensScope.Provider>
+          </div>
         )),
       scanQrCode: async () => note("scan QR code"),
       onUnlockRequirementTapped: () => note("unlock"),
       channelColor: () => 0xff5c1582,
       nameColor: () => 0xff5c1582,
-      showRoute: (content) => overlays.show("route", content),
-      showPopup: (content) => overlays.show("popup", content),
-      showMenu: (_anchor, content) => overlays.show("menu", content),
-      showErrorPopup: async (data) => note(`error popup ${data.code}`),
+      ...groupScreenPopups({
+        popups: () => rootPopupContext(popupHost),
+        skin,
+        textDirection: "ltr",
+        scoped: (content) => <GroupScreensScope.Provider value={self}>{content}</GroupScreensScope.Provider>,
+      }),
       channelView: (id) => (
         <div data-testid="demo-channel" style={{ padding: 16 }}>
           <button type="button" onClick={() => selection.next(null)}>
@@ -76,7 +112,19 @@ export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country
       ),
     };
     return self;
-  }, [player, look, props.country, overlays, selection]);
+    // `note` only appends to the log
+  }, [player, look, props.country, selection, navigatorKey, popupHost]);
+  const [page] = useState(
+    () =>
+      new BuilderPage({
+        key: "chat",
+        builder: () => (
+          <div style={{ height: 640, background: "#2a2540" }}>
+            <ChatTabChannelListView />
+          </div>
+        ),
+      }),
+  );
   return (
     <div
       data-testid={`player-${player.id}`}
@@ -84,9 +132,20 @@ export function PlayerChatPage(props: { player: DemoPlayer; look: Theme; country
     >
       <h3 style={{ margin: "4px 0" }}>{player.id}</h3>
       <GroupScreensStage services={services} overlays={overlays} width={640} height={640}>
-        <div style={{ height: 640, background: "#2a2540" }}>
-          <ChatTabChannelListView />
-        </div>
+        {props.badgeSample ? (
+          <div
+            data-testid="badge-sample"
+            dir={props.badgeSample}
+            style={{ padding: 16, background: "#2a2540" }}
+          >
+            <GroupChannelListItem summary={NEVER_OPENED} />
+          </div>
+        ) : null}
+        <SocialPopupHostScope host={popupHost}>
+          <div style={{ position: "relative", height: 640 }}>
+            <NavigatorView navigatorKey={navigatorKey} pages={[page]} />
+          </div>
+        </SocialPopupHostScope>
       </GroupScreensStage>
       <ol data-testid={`log-${player.id}`} style={{ fontSize: 11, opacity: 0.8 }}>
         {log.map((line, i) => (

@@ -108,6 +108,15 @@ export {
   type SkinKitSlots,
 } from "./kit/kit-slots";
 export {
+  useGroupTextStyle,
+  type AnimatedListRequest,
+  type ChannelListEntry,
+  type ChannelListRequest,
+  type GroupKitMembers,
+  type GroupTextRole,
+  type NewGroupButtonRequest,
+} from "./kit/group-kit-members";
+export {
   POPUP_BUTTON_HEIGHT,
   POPUP_BUTTON_SOUND,
   PopupActionButton,

@@ -70,6 +70,7 @@ export function browserSocialServicesOptions(
       () => channel.idPlatform.getDeviceId(),
       "social",
     ),
+    osCountry: () => socialPlatform.getOSCountry(),
   };
 }
 

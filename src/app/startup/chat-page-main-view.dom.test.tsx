@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEnvironment } from "../../foundation";
 import { ThemeHolder } from "../../foundation/theme";
@@ -9,7 +9,7 @@ import { FrameSchedulerProvider } from "../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
 import { advance } from "../../social/transport/testing/connection-fixture";
-import { ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
+import { ChannelSelection, ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { SocialAppRoot } from "../views/SocialAppRoot";
@@ -85,7 +85,7 @@ describe("the chat page in the social main view", () => {
     act(() => openChat(t.services));
     await t.settle();
     expect(t.q("[data-testid=channel-layout]")).toBeNull();
-    expect(t.q("[data-social-view=ChatTabChannelListView]")).not.toBeNull();
+    expect(t.q("[data-groups-list]")).not.toBeNull();
     expect(remembered.mock.calls).toEqual([["g1"], ["g2"], [null]]);
   });
 
@@ -102,5 +102,50 @@ describe("the chat page in the social main view", () => {
     await t.settle();
     expect(store.composerTexts.get("g1")).toBe("draft");
     expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
+  });
+});
+
+describe("the groups screens on the chat page", () => {
+  const top = (t: { services: { mainViewModel: { value: MainViewModel | null } } }) =>
+    t.services.mainViewModel.value!.currentPages.at(-1)!;
+
+  it("lists the joined channels beside the groups screen, which stays mounted while a channel shows", async () => {
+    const t = await mainViewOn();
+    act(() => t.services.mainViewModel.next(MainViewModel.create([new ChatPage()], { clock: t.clock })));
+    await t.settle();
+    expect(t.q("[data-channel-list]")?.hasAttribute("data-has-invites")).toBe(true);
+    expect(t.q('[data-channel-entry="g1"]')).not.toBeNull();
+    expect(t.q('[data-channel-entry="g2"]')).toBeNull();
+    expect(t.q("[data-invites]")?.textContent).toContain("Owls");
+
+    act(() => t.q('[data-channel-entry="g1"]')!.click());
+    await t.settle();
+    expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
+    expect(t.q('[data-stack-child="groups"]')?.style.display).toBe("none");
+    expect(t.q("[data-groups-list]")).not.toBeNull();
+  });
+
+  it("the new-group button pushes the create page, whose group opens with the invite offer", async () => {
+    const t = await mainViewOn();
+    const page = new ChatPage();
+    act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
+    await t.settle();
+    act(() => t.q("[data-new-group-button]")!.click());
+    await act(() => advance(t.clock, 1_000));
+    expect(top(t).name).toBe("chat_create_group");
+
+    const name = t.q("[data-group-name]") as HTMLInputElement;
+    act(() => fireEvent.change(name, { target: { value: "Fox Den" } }));
+    act(() => t.q("[data-create-button]")!.click());
+    await t.settle();
+    act(() => t.q("[data-summary-create]")!.click());
+    await t.settle();
+    await t.settle();
+    const [call] = t.world.standIn.callsOf("CreateGroup");
+    expect(call?.request).toMatchObject({ name: "Fox Den" });
+    expect(top(t)).toBe(page);
+    const selection = page.selection.value;
+    expect(selection).toBeInstanceOf(ChannelSelection);
+    expect(selection).toMatchObject({ offerInvite: true });
   });
 });

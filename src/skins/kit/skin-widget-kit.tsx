@@ -17,12 +17,13 @@ import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./
 import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
 import { MenuItem } from "./menu-item";
 import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
+import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
  * frames come first; later kit members add their operations here.
  */
-export interface SkinWidgetKit extends PopupFrames, InfoKit, ChatKitMembers {
+export interface SkinWidgetKit extends PopupFrames, InfoKit, ChatKitMembers, GroupKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -45,10 +46,12 @@ export interface SkinWidgetKit extends PopupFrames, InfoKit, ChatKitMembers {
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
+  const chatMembers = chatKitMembersOf(skin);
   return {
     ...skinnedPopupFrames(skin),
     ...infoKitOf(skin),
-    ...chatKitMembersOf(skin),
+    ...chatMembers,
+    ...groupKitMembersOf(skin, chatMembers.groupIcon),
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,
     popupActionButton: null,

@@ -111,6 +111,8 @@ export interface SocialServicesOptions {
   readonly afterFrame?: () => Promise<void>;
   /** Opens a link outside the module. */
   readonly launchUrl?: (url: string) => Promise<void>;
+  /** The social plug-in's "getOSCountry"; none where the host has no plug-in. */
+  readonly osCountry?: () => Promise<string | null>;
 }
 
 /** The popups the social layer's root view shows for the services; set while it is mounted. */
@@ -717,6 +719,11 @@ export class SocialServices {
       return;
     }
     await this.currentDelegate?.quillmarkIdOperations?.openPublicProfile?.(outcome.playerId);
+  }
+
+  /** The device's country as the host's social plug-in tells it; none without a plug-in. */
+  osCountry(): Promise<string | null> {
+    return this.options.osCountry?.() ?? Promise.resolve(null);
   }
 
   /** The social layer's page-view tracker. */

@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { combineLatest, distinctUntilChanged, filter, map, startWith, type Observable } from "rxjs";
-import { cssColor } from "../../../ui_kit";
 import { widgetKitOf } from "../../../skins";
 import type { ChatStorage } from "../../chat/store";
 import { useStreamValue } from "../../chat/rows";
@@ -46,45 +45,10 @@ export function ChatTabChannelList() {
   );
   const update = useStreamValue<ChannelListUpdate | null>(updates, null);
   if (update === null) return <div data-channel-list="" style={{ flex: "1 1 auto" }} />;
-  const kit = widgetKitOf(skin);
-  return (
-    <div
-      data-channel-list=""
-      data-has-invites={update.hasInvites ? "" : undefined}
-      style={{ display: "flex", flexDirection: "column", gap: 6 }}
-    >
-      {update.entries.map((entry) => (
-        <div
-          key={entry.id}
-          role="button"
-          data-channel-entry={entry.id}
-          aria-selected={entry.id === update.selectedId}
-          onClick={() => services.selectChannel(entry.id)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-            padding: 4,
-            cursor: "pointer",
-            background: entry.id === update.selectedId ? cssColor(skin.palette.surface) : undefined,
-          }}
-        >
-          {kit.groupIcon({
-            initials: entry.initials,
-            background: entry.color,
-            size: "medium",
-            iconName: entry.icon ?? entry.feedIcon,
-            image: null,
-            status: entry.memberStatus === "unknown" ? null : entry.memberStatus,
-          })}
-          <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-            {entry.name}
-          </span>
-          {entry.needsAttention ? (
-            <span data-attention="" style={{ width: 8, height: 8, borderRadius: 4, background: "#ff2d55" }} />
-          ) : null}
-        </div>
-      ))}
-    </div>
-  );
+  return widgetKitOf(skin).channelList({
+    entries: update.entries,
+    hasInvites: update.hasInvites,
+    onSelect: (id) => services.selectChannel(id),
+    selectedId: update.selectedId,
+  });
 }

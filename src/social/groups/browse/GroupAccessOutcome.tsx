@@ -1,5 +1,5 @@
 import { Theme } from "../../../foundation/theme";
-import { NamedIcon } from "../../../skins";
+import { widgetKitOf } from "../../../skins";
 import { AccessDeniedPlain, type AccessDecision } from "../../transport";
 import { useGroupScreens } from "./group-screens-scope";
 
@@ -28,21 +28,12 @@ export function GroupAccessOutcome(props: { decision: AccessDecision }) {
     boxSizing: "border-box",
   } as const;
   if (outcome === "emptyArea") return <div data-access-outcome={outcome} style={full} />;
+  const kit = widgetKitOf(services.skin);
   return (
     <div data-access-outcome={outcome} style={full}>
-      <div style={{ background: "#34302E", borderRadius: 6, padding: 16, color: "white" }}>
-        {outcome === "unlockPanel" ? (
-          <button
-            type="button"
-            data-unlock=""
-            onClick={() => services.onUnlockRequirementTapped(props.decision)}
-          >
-            <NamedIcon name="lock" size={32} color={0xffffffff} />
-          </button>
-        ) : (
-          <NamedIcon name="lock" size={32} color={0x80ffffff} />
-        )}
-      </div>
+      {outcome === "unlockPanel"
+        ? kit.unlockPanel(() => services.onUnlockRequirementTapped(props.decision))
+        : kit.deniedPanel()}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ChannelSummary } from "../../chat/model";
-import { AnimatedDiffList, REMOVED_ENTRY_INDEX } from "../../../ui_kit";
+import { widgetKitOf } from "../../../skins";
 import { GroupChannelListItem } from "./GroupChannelListItem";
 import { useGroupScreens } from "./group-screens-scope";
 
@@ -12,25 +12,24 @@ export function GroupChannelList(props: {
   onSelected: (groupId: string) => void;
 }) {
   const services = useGroupScreens();
-  return (
-    <AnimatedDiffList
-      entries={props.summaries}
-      equality={sameGroup}
-      entryBuilder={(summary, index) => (
-        <div key={summary.id} style={{ paddingBottom: 8 }}>
-          <GroupChannelListItem
-            summary={summary}
-            onTap={
-              index === REMOVED_ENTRY_INDEX
-                ? undefined
-                : () => {
-                    services.playSound(GROUP_SELECT_SOUND);
-                    props.onSelected(summary.id);
-                  }
-            }
-          />
-        </div>
-      )}
-    />
-  );
+  return widgetKitOf(services.skin).animatedList({
+    items: props.summaries,
+    equality: sameGroup,
+    keyOf: (summary) => summary.id,
+    rowBuilder: (summary, removed) => (
+      <div style={{ paddingBottom: 8 }}>
+        <GroupChannelListItem
+          summary={summary}
+          onTap={
+            removed
+              ? undefined
+              : () => {
+                  services.playSound(GROUP_SELECT_SOUND);
+                  props.onSelected(summary.id);
+                }
+          }
+        />
+      </div>
+    ),
+  });
 }

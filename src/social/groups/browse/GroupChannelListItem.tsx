@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { distinctUntilChanged, map, startWith } from "rxjs";
-import { useSkinKitSlots, widgetKitOf, type ChannelMemberStatus as IconMemberStatus } from "../../../skins";
+import { useGroupTextStyle, widgetKitOf, type ChannelMemberStatus as IconMemberStatus } from "../../../skins";
 import {
   ChannelState,
   ChatChannelAccess,
@@ -28,7 +28,6 @@ export const NEW_BADGE_OVERHANG = 5;
 export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: () => void }) {
   const services = useGroupScreens();
   const { skin, chatStore: store, texts } = services;
-  const slots = useSkinKitSlots();
   const { summary } = props;
   const isMember = summary.memberStatus.isMember;
   const name = summaryName(summary);
@@ -58,7 +57,8 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
     false,
   );
   const group = summary instanceof ChannelState ? summary.group : null;
-  const avatar = widgetKitOf(skin).groupIcon({
+  const kit = widgetKitOf(skin);
+  const avatar = kit.groupIcon({
     initials: groupInitials(name, showsIcon),
     background: services.channelColor(summary),
     size: "large",
@@ -69,7 +69,8 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
     status: summary.memberStatus.name as IconMemberStatus,
     extraBadge: attention,
   });
-  const fallback = groupChannelLine(summary, texts);
+  const fallback = groupChannelLine(skin, summary, texts);
+  const lineStyle = useGroupTextStyle(skin, "rowLine");
   const row = (
     <GroupRow
       skin={skin}
@@ -89,6 +90,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
           secondLine={
             <ChannelListItem
               look={skin.look}
+              style={lineStyle}
               draft={isMember ? store.composerTexts.get(summary.id) || null : null}
               latestMessage={latestMessage(summary)}
               fallback={fallback}
@@ -100,9 +102,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
       }
       trailing={
         summary instanceof ClosedChannelState ? null : (
-          <span style={{ padding: "0 14px" }}>
-            {slots.memberCountChip(skin.look, group?.memberCount ?? 0)}
-          </span>
+          <span style={{ padding: "0 14px" }}>{kit.memberCount(group?.memberCount ?? 0)}</span>
         )
       }
     />
@@ -120,7 +120,7 @@ export function GroupChannelListItem(props: { summary: ChannelSummary; onTap?: (
           data-new-badge=""
           style={{ position: "absolute", top: -NEW_BADGE_OVERHANG, insetInlineEnd: -NEW_BADGE_OVERHANG }}
         >
-          <NewGroupIndicator look={skin.look} texts={texts} />
+          <NewGroupIndicator skin={skin} texts={texts} />
         </div>
       ) : null}
     </div>

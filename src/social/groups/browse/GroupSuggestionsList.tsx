@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import type { Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
-import { AnimatedDiffList } from "../../../ui_kit";
+import { widgetKitOf } from "../../../skins";
 import { SearchErrorItem, useStreamValue } from "../../chat/rows";
 import { GROUP_SELECT_SOUND } from "./GroupChannelList";
 import { groupSearchOn, shownSuggestions, suggestionResults, type SearchResults } from "./group-search";
@@ -45,21 +45,26 @@ export function GroupSuggestionsList(props: {
           {socialText(SUGGESTIONS_EMPTY_KEY, texts)}
         </div>
       ) : null}
-      <AnimatedDiffList
-        entries={list}
-        equality={sameGroup}
-        entryBuilder={(suggestion) => (
-          <div key={suggestion.id} style={{ paddingBottom: skin.look === Theme.vondo ? 12 : 8 }}>
+      {widgetKitOf(skin).animatedList({
+        items: list,
+        equality: sameGroup,
+        keyOf: (suggestion) => suggestion.id,
+        rowBuilder: (suggestion, removed) => (
+          <div style={{ paddingBottom: skin.look === Theme.vondo ? 12 : 8 }}>
             <GroupSuggestionItem
               suggestion={suggestion}
-              onTap={() => {
-                services.playSound(GROUP_SELECT_SOUND);
-                props.onSelected(suggestion.id);
-              }}
+              onTap={
+                removed
+                  ? undefined
+                  : () => {
+                      services.playSound(GROUP_SELECT_SOUND);
+                      props.onSelected(suggestion.id);
+                    }
+              }
             />
           </div>
-        )}
-      />
+        ),
+      })}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
-import { NamedIcon, type GameSkin } from "../../../skins";
+import { NamedIcon, useGroupTextStyle, type GameSkin } from "../../../skins";
 import { PlatformSymbol } from "../../../ui_kit";
 import { ChatChannelAccess, channelListItemTitle } from "../../chat/model";
 
@@ -48,6 +48,7 @@ export interface GroupSummaryCardProps {
 /** A group's access icon and title (two lines at most); vondo runs it left to right. */
 export function GroupSummaryCard(props: GroupSummaryCardProps) {
   const title = channelListItemTitle(props.name, props.createdAt, props.showsIcon, props.texts);
+  const cardStyle = useGroupTextStyle(props.skin, "cardTitle");
   return (
     <div
       data-group-summary-card=""
@@ -63,6 +64,7 @@ export function GroupSummaryCard(props: GroupSummaryCardProps) {
           WebkitBoxOrient: "vertical",
           overflow: "hidden",
           fontWeight: 700,
+          ...cardStyle,
           ...props.titleStyle,
         }}
       >

@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, map, of } from "rxjs";
 import { Theme } from "../../../foundation/theme";
+import { Cubic } from "../../../platform/animation";
+import { useFrameScheduler, type FrameScheduler } from "../../../platform/frames";
+import type { TimerHandle } from "../../../platform/time";
+import { tweenListOffset } from "../../chat/screens/list-offset-tween";
 import { socialText } from "../../../services";
 import { byName, type ChannelSummary } from "../../chat/model";
 import { FadeSwitcher, useStreamValue } from "../../chat/rows";
@@ -13,7 +17,7 @@ import { NO_FILTER, type GroupSearchFilter } from "./group-search-filter";
 import { useGroupScreens } from "./group-screens-scope";
 import { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 import { GroupSuggestionsList } from "./GroupSuggestionsList";
-import { NewGroupButton } from "./NewGroupButton";
+import { widgetKitOf } from "../../../skins";
 
 export const GROUPS_TITLE_KEY = "chat_groups_title";
 export const NEW_GROUP_LABEL_KEY = "chat_groups_btn_new";
@@ -22,6 +26,8 @@ export const PENDING_HEADER_KEY = "chat_groups_header_pending_requests";
 export const SUGGESTIONS_TITLE_KEY = "chat_suggestions_title";
 /** The header cross-fades to a gap and back in this long. */
 export const HEADER_FADE_MS = 200;
+/** Entering search mode moves the list to its top along this. */
+export const SCROLL_TO_TOP = { durationMs: 300, curve: new Cubic(0.0, 0.0, 0.2, 1.0) } as const;
 
 /** The look's horizontal inset of a page. */
 export function horizontalInset(look: Theme): number {
@@ -30,19 +36,14 @@ export function horizontalInset(look: Theme): number {
   return 17;
 }
 
-function SectionHeader(props: { text: string }) {
-  return (
-    <div data-section-title="" style={{ fontWeight: 700, padding: "8px 0 4px" }}>
-      {props.text}
-    </div>
-  );
-}
+export const NEW_GROUP_SOUND = "ChatNewGroupButton";
 
 function GroupsListHeader() {
   const services = useGroupScreens();
   const { skin, texts } = services;
   const muted = useStreamValue<boolean | null>(services.muted, null);
   const dimmed = muted !== false;
+  const kit = widgetKitOf(skin);
   return (
     <div
       data-groups-header=""
@@ -55,17 +56,20 @@ function GroupsListHeader() {
         padding: "11px 0 14px",
       }}
     >
-      <div data-screen-title="" style={{ flex: "1 1 auto", fontSize: 20, fontWeight: 700 }}>
-        {socialText(GROUPS_TITLE_KEY, texts)}
+      <div data-screen-title="" style={{ flex: "1 1 auto", minWidth: 0 }}>
+        {kit.headerTitle(socialText(GROUPS_TITLE_KEY, texts), "start")}
       </div>
       <FeatureAccessGate feature={PolicyFeature.groupsCreate}>
-        <NewGroupButton
-          skin={skin}
-          label={socialText(NEW_GROUP_LABEL_KEY, texts)}
-          dimmed={dimmed}
-          onTap={dimmed ? null : () => services.pushCreateGroupPage()}
-          playSound={services.playSound}
-        />
+        {kit.newGroupButton({
+          label: socialText(NEW_GROUP_LABEL_KEY, texts),
+          dimmed,
+          onTap: dimmed
+            ? null
+            : () => {
+                services.playSound(NEW_GROUP_SOUND);
+                services.pushCreateGroupPage();
+              },
+        })}
       </FeatureAccessGate>
     </div>
   );
@@ -84,10 +88,14 @@ export function GroupsListScreen() {
 function GroupsList() {
   const services = useGroupScreens();
   const { skin, texts, chatStore } = services;
+  const kit = widgetKitOf(skin);
   const [searchActive, setSearchActive] = useState(false);
   const [filter] = useState(() => new BehaviorSubject<GroupSearchFilter>(NO_FILTER));
   const mounted = useRef(true);
   const list = useRef<HTMLDivElement>(null);
+  const frames = useFrameScheduler();
+  const scrolling = useRef<TimerHandle | null>(null);
+  useEffect(() => () => scrolling.current?.cancel(), []);
   const summaries = useMemo(() => {
     const replay = new ReplaySubject<readonly ChannelSummary[]>(1);
     const subscription = chatStore.channelsStream
@@ -116,7 +124,10 @@ function GroupsList() {
   const onSearchMode = (active: boolean) => {
     if (active === searchActive) return;
     setSearchActive(active);
-    if (active) scrollToTop(list.current);
+    if (active && list.current !== null) {
+      scrolling.current?.cancel();
+      scrolling.current = scrollToTop(frames, list.current);
+    }
   };
   const vondo = skin.look === Theme.vondo;
   const header: ReactNode =
@@ -149,19 +160,19 @@ function GroupsList() {
       </FeatureAccessScope>
       {invites.length > 0 ? (
         <div data-invites="">
-          <SectionHeader text={socialText(INVITES_HEADER_KEY, texts)} />
+          {kit.sectionHeader(socialText(INVITES_HEADER_KEY, texts))}
           <GroupChannelList summaries={invites} onSelected={openGroupIfMounted} />
         </div>
       ) : null}
       {pending.length > 0 ? (
         <div data-pending-requests="">
-          <SectionHeader text={socialText(PENDING_HEADER_KEY, texts)} />
+          {kit.sectionHeader(socialText(PENDING_HEADER_KEY, texts))}
           <GroupChannelList summaries={pending} onSelected={openGroupIfMounted} />
         </div>
       ) : null}
       {searchActive ? null : (
         <FeatureAccessScope feature={PolicyFeature.groupsSuggestions}>
-          <SectionHeader text={socialText(SUGGESTIONS_TITLE_KEY, texts)} />
+          {kit.sectionHeader(socialText(SUGGESTIONS_TITLE_KEY, texts))}
         </FeatureAccessScope>
       )}
       <GroupSuggestionsList filters={filter} searchActive={searchActive} onSelected={openGroupIfMounted} />
@@ -170,11 +181,16 @@ function GroupsList() {
   );
 }
 
-/** Moves the list to its top (300 ms, easing out), once more when its content grew meanwhile. */
-function scrollToTop(element: HTMLElement | null): void {
-  if (element === null) return;
-  element.scrollTo?.({ top: 0, behavior: "smooth" });
-  setTimeout(() => {
-    if (element.scrollTop > 0) element.scrollTo?.({ top: 0, behavior: "smooth" });
-  }, 300);
+/**
+ * Moves the list to its top; when it is not there at the end (its content changed meanwhile),
+ * the move runs once more. Cancelling stops whichever move runs.
+ */
+export function scrollToTop(frames: FrameScheduler, element: HTMLElement, again = true): TimerHandle {
+  let current: TimerHandle | null = null;
+  const move = { from: element.scrollTop, to: 0, ...SCROLL_TO_TOP };
+  current = tweenListOffset(frames, move, (offset) => {
+    element.scrollTop = offset;
+    if (offset === 0 && again && element.scrollTop > 0) current = scrollToTop(frames, element, false);
+  });
+  return { cancel: () => current?.cancel() };
 }

@@ -1,5 +1,6 @@
 import { Theme } from "../../../foundation/theme";
 import { socialText, toUpperCaseForLocale, type SocialLocalizationData } from "../../../services";
+import { useGroupTextStyle, type GameSkin } from "../../../skins";
 import { cssColor, type Argb } from "../../../ui_kit";
 
 export const NEW_GROUP_INDICATOR_KEY = "chat_groups_new_group_indicator";
@@ -13,8 +14,9 @@ const BADGES: ReadonlyMap<Theme, { color: Argb; radius: number }> = new Map([
 ]);
 
 /** The badge of a joined group the player never opened: the upper-cased "new" text. */
-export function NewGroupIndicator(props: { look: Theme; texts?: SocialLocalizationData }) {
-  const badge = BADGES.get(props.look) ?? BADGES.get(Theme.tamba)!;
+export function NewGroupIndicator(props: { skin: GameSkin; texts?: SocialLocalizationData }) {
+  const badge = BADGES.get(props.skin.look) ?? BADGES.get(Theme.tamba)!;
+  const badgeStyle = useGroupTextStyle(props.skin, "badge");
   return (
     <div
       data-new-group-indicator=""
@@ -29,6 +31,7 @@ export function NewGroupIndicator(props: { look: Theme; texts?: SocialLocalizati
         color: "white",
         fontSize: 11,
         fontWeight: 700,
+        ...badgeStyle,
         overflow: "hidden",
         whiteSpace: "nowrap",
       }}

@@ -11,7 +11,8 @@ import {
 } from "../../../gen/sdk/sdk_pb";
 import { aGroup, aGroupChannel, stateWith } from "../../chat/model/testing/chat-builders";
 import { AccessPolicy, ChannelMemberStatus, PolicyFeature } from "../../transport";
-import { settle } from "../../transport/testing/connection-fixture";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { advance, settle } from "../../transport/testing/connection-fixture";
 import { groupInfo } from "../data/testing/groups-fixture";
 import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../testing/group-screens-fixture";
 import { accessOutcomeOf } from "./GroupAccessOutcome";
@@ -162,5 +163,35 @@ describe("GroupsListScreen", () => {
     });
     fireEvent.click(document.querySelector("[data-unlock]")!);
     expect(s.events).toEqual(["unlock"]);
+  });
+
+  it("an invite row animates out when the invite goes and takes no taps meanwhile", async () => {
+    const s = await groupScreensOnStandIn();
+    current = s;
+    const frames = new ManualFrameScheduler({ clock: s.clock });
+    s.store.update(() => stateWith([channel("i1", "Foxes", ChannelMemberStatus.invited)]));
+    s.show(
+      <FrameSchedulerProvider scheduler={frames}>
+        <GroupsListScreen />
+      </FrameSchedulerProvider>,
+    );
+    await act(() => settle(10));
+    const row = () => document.querySelector<HTMLElement>('[data-group-channel="i1"]');
+    expect(row()?.closest("[data-list-item]")?.hasAttribute("data-removing")).toBe(false);
+    act(() =>
+      s.store.update(() =>
+        stateWith([
+          channel("i1", "Foxes", ChannelMemberStatus.invited),
+          channel("i2", "Owls", ChannelMemberStatus.invited),
+        ]),
+      ),
+    );
+    act(() => s.store.update(() => stateWith([channel("i2", "Owls", ChannelMemberStatus.invited)])));
+    expect(row()?.closest("[data-list-item]")?.hasAttribute("data-removing")).toBe(true);
+    fireEvent.click(row()!);
+    expect(s.events).toEqual([]);
+    await act(() => advance(s.clock, 400));
+    expect(row()).toBeNull();
+    expect(document.querySelector('[data-group-channel="i2"]')).not.toBeNull();
   });
 });

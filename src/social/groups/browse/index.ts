@@ -4,6 +4,7 @@ export {
   type GroupScreenServices,
   type RouteContent,
 } from "./group-screens-scope";
+export { groupScreenPopups, type GroupPopupSources, type GroupScreenPopups } from "./group-screen-popups";
 export { groupInitials, groupIconAsset, takeWhileGraphemes } from "./group-initials";
 export { activityIconName } from "./group-activity";
 export { GroupActivityIcon } from "./GroupActivityIcon";
@@ -48,7 +49,6 @@ export { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 export { GroupSuggestionsList } from "./GroupSuggestionsList";
 export { GroupSuggestionItem } from "./GroupSuggestionItem";
 export { GroupsListScreen } from "./GroupsListScreen";
-export { NewGroupButton } from "./NewGroupButton";
 export { NewGroupIndicator } from "./NewGroupIndicator";
 export { GroupChannelList } from "./GroupChannelList";
 export { GroupChannelListItem } from "./GroupChannelListItem";

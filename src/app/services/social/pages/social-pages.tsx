@@ -126,6 +126,16 @@ export class GroupInvitesPage extends ShellSocialPage {
   }
 }
 
+/** The page on which the player founds a new group, pushed by the groups list's new-group button. */
+export class CreateGroupSocialPage extends ShellSocialPage {
+  constructor() {
+    super("chat_create_group");
+  }
+  buildContent(): ReactNode {
+    return <SocialPageContent page={this} fallback={this.placeholder("CreateGroupPage")} />;
+  }
+}
+
 /** The chat of one channel, or without one the channel list. */
 export class ChatPage extends ShellSocialPage {
   /** What the page shows; the side panel, the body and the chat store follow it. */

@@ -24,8 +24,11 @@ export interface ChatPageBodyProps {
   readonly kit: SkinWidgetKit;
   readonly texts?: SocialLocalizationData;
   readonly frames: FrameScheduler;
-  /** The channel list of the chat tab. */
-  readonly channelList?: () => ReactNode;
+  /**
+   * The chat tab's view: the channel list beside the groups screen or the selected channel,
+   * which it draws with `channelPage`. It follows the selection and tells the chat store itself.
+   */
+  readonly channelList?: (channelPage: (channelId: string) => ReactNode) => ReactNode;
   readonly channel?: Pick<ChannelPageViewProps, "parts" | "restrictionView">;
 }
 
@@ -39,28 +42,36 @@ export function ChatPageBody(props: ChatPageBodyProps): ReactNode {
   const snapshot = useStreamSnapshot(page.selection);
   const selection = snapshot.kind === "value" ? snapshot.value : null;
   const channelId = selection instanceof ChannelSelection ? selection.channelId : null;
+  const listView = props.channelList;
   useEffect(() => {
-    if (selection !== null) store.setLatestOpenChat(channelId);
-  }, [store, selection, channelId]);
+    if (selection !== null && listView === undefined) store.setLatestOpenChat(channelId);
+  }, [store, selection, channelId, listView]);
   if (selection === null) return null;
+  const channelPage = (id: string) => (
+    <ChannelPageView
+      key={id}
+      services={props.services}
+      store={store}
+      socialPage={page}
+      channelId={id}
+      offerInvite={
+        selection instanceof ChannelSelection && selection.channelId === id && selection.offerInvite
+      }
+      kit={props.kit}
+      texts={props.texts}
+      frames={props.frames}
+      {...props.channel}
+    />
+  );
   return (
     <ChannelStateSourceScope source={store}>
       <div data-testid="chat-page-body" style={{ height: "100%" }}>
-        {selection instanceof ChannelSelection ? (
-          <ChannelPageView
-            key={selection.channelId}
-            services={props.services}
-            store={store}
-            socialPage={page}
-            channelId={selection.channelId}
-            offerInvite={selection.offerInvite}
-            kit={props.kit}
-            texts={props.texts}
-            frames={props.frames}
-            {...props.channel}
-          />
+        {listView !== undefined ? (
+          listView(channelPage)
+        ) : selection instanceof ChannelSelection ? (
+          channelPage(selection.channelId)
         ) : (
-          (props.channelList?.() ?? <div data-social-view="ChatTabChannelListView" />)
+          <div data-social-view="ChatTabChannelListView" />
         )}
       </div>
     </ChannelStateSourceScope>

@@ -5,10 +5,16 @@ import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { useGameSkin, widgetKitOf } from "../../../../skins";
-import { AccessPolicyScope } from "../../../../social/groups/model";
+import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
 import { AccessPolicy } from "../../../../social/transport";
 import { useStreamSnapshot } from "../../../../ui_kit";
-import { ChatPage, type SocialPageContentBuilder, type SocialServices } from "../../../services";
+import {
+  ChatPage,
+  CreateGroupSocialPage,
+  type SocialPageContentBuilder,
+  type SocialServices,
+} from "../../../services";
+import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 
 const log = new Logger("ChatPageScreen");
@@ -19,24 +25,20 @@ export function socialPageContents(
   themeHolder: ThemeHolder = ThemeHolder.instance,
   texts: SocialLocalizationData = SocialLocalizationData.instance,
 ): SocialPageContentBuilder {
-  return (page) =>
-    page instanceof ChatPage ? (
-      <ChatPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
-    ) : undefined;
+  return (page) => {
+    if (page instanceof ChatPage)
+      return <ChatPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
+    if (page instanceof CreateGroupSocialPage)
+      return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
+    return undefined;
+  };
 }
 
-function ChatPageScreen(props: {
-  page: ChatPage;
-  services: SocialServices;
-  themeHolder: ThemeHolder;
-  texts: SocialLocalizationData;
-}): ReactNode {
-  const skin = useGameSkin(props.themeHolder);
-  const frames = useFrameScheduler();
-  const store = chatStorageOf(props.services);
+/** The player's access policy as the session's runtime holds it; everything denied before one. */
+function useSocialAccess(services: SocialServices): AccessScopeValue {
   const policies = useMemo(
-    () => props.services.session.pipe(switchMap((session) => session.runtime.accessPolicy.stream)),
-    [props.services],
+    () => services.session.pipe(switchMap((session) => session.runtime.accessPolicy.stream)),
+    [services],
   );
   const policy = useStreamSnapshot(policies);
   const access = useMemo(
@@ -47,17 +49,52 @@ function ChatPageScreen(props: {
     }),
     [policy],
   );
+  return access;
+}
+
+interface PageScreenProps {
+  services: SocialServices;
+  themeHolder: ThemeHolder;
+  texts: SocialLocalizationData;
+}
+
+/** What every screen of a social page draws with; none before the look and the chat store are there. */
+function usePageBasis(props: PageScreenProps) {
+  const skin = useGameSkin(props.themeHolder);
+  const store = chatStorageOf(props.services);
+  const access = useSocialAccess(props.services);
   if (skin === null || store === null) return null;
+  const { services: social, themeHolder, texts } = props;
+  return { social, store, skin, themeHolder, texts, access };
+}
+
+function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
+  const frames = useFrameScheduler();
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
   return (
-    <AccessPolicyScope.Provider value={access}>
+    <AccessPolicyScope.Provider value={basis.access}>
       <ChatPageBody
         page={props.page}
         services={props.services}
-        store={store}
-        kit={widgetKitOf(skin)}
+        store={basis.store}
+        kit={widgetKitOf(basis.skin)}
         texts={props.texts}
         frames={frames}
+        channelList={(channelPage) => (
+          <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+        )}
       />
+    </AccessPolicyScope.Provider>
+  );
+}
+
+function CreateGroupPageScreen(props: PageScreenProps): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <CreateGroupScreen {...basis} />
     </AccessPolicyScope.Provider>
   );
 }

@@ -1,0 +1,370 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Theme } from "../../foundation/theme";
+import {
+  AnimatedDiffList,
+  AnimatedListItemTransition,
+  PlatformSymbol,
+  REMOVED_ENTRY_INDEX,
+  cssColor,
+  textStyleToCss,
+  withAlpha,
+  type Argb,
+} from "../../ui_kit";
+import type { GameSkin } from "../game-skin";
+import { NamedIcon } from "../images/NamedIcon";
+import type { ChannelMemberStatus } from "./group-icon-geometry";
+import { useSkinKitSlots } from "./kit-slots";
+import type { GroupIconRequest } from "./OrvinGroupIcon";
+
+/** The text roles the group screens draw their texts in. */
+export type GroupTextRole = "cardTitle" | "rowLine" | "noticeLine" | "badge" | "sectionHeader" | "counter";
+
+/** Which of the look's text styles each group text role takes. */
+const GROUP_TEXT_ROLES = {
+  cardTitle: "rowTitle",
+  rowLine: "rowText",
+  noticeLine: "secondaryBody",
+  badge: "smallButtonLabel",
+  sectionHeader: "headline",
+  counter: "bodySmall",
+} as const;
+
+/** The look's style of a group text role as CSS; inherited where the look has none. */
+export function useGroupTextStyle(skin: GameSkin, role: GroupTextRole): CSSProperties {
+  const { fonts } = useSkinKitSlots();
+  const style = skin.textStyles.role(fonts, GROUP_TEXT_ROLES[role]);
+  return style === null ? {} : textStyleToCss(style);
+}
+
+export interface NewGroupButtonRequest {
+  readonly label: string;
+  readonly dimmed: boolean;
+  /** Without one the button does not react. */
+  readonly onTap: (() => void) | null;
+}
+
+/** One entry of the chat page's channel list. */
+export interface ChannelListEntry {
+  readonly id: string;
+  readonly memberStatus: "askedToJoin" | "invited" | "unknown";
+  readonly initials: string | null;
+  readonly icon: string | null;
+  readonly feedIcon: string | null;
+  readonly color: Argb;
+  readonly needsAttention: boolean;
+  readonly name: string;
+}
+
+export interface ChannelListRequest {
+  readonly entries: readonly ChannelListEntry[];
+  readonly hasInvites: boolean;
+  readonly onSelect: (channelId: string) => void;
+  readonly selectedId: string | null;
+}
+
+export interface AnimatedListRequest<T> {
+  readonly items: readonly T[];
+  /** Whether two items are one (a row keeps its place and state across lists). */
+  readonly equality: (a: T, b: T) => boolean;
+  readonly keyOf: (item: T) => string;
+  /** One row; `removed` while the item animates out. */
+  readonly rowBuilder: (item: T, removed: boolean) => ReactNode;
+}
+
+/** The group screens' pieces of a look. */
+export interface GroupKitMembers {
+  /** The groups header's new-group button; a dimmed button draws its colours at half alpha. */
+  readonly newGroupButton: (request: NewGroupButtonRequest) => ReactNode;
+  /** The member-count label of a group row. */
+  readonly memberCount: (count: number) => ReactNode;
+  /** The chat page's channel list view. */
+  readonly channelList: (request: ChannelListRequest) => ReactNode;
+  /** The panel of a groups feature the player can unlock; its action starts the unlock. */
+  readonly unlockPanel: (onAction: () => void) => ReactNode;
+  /** The panel of a groups feature the player is denied. */
+  readonly deniedPanel: () => ReactNode;
+  /** The title line of a list section. */
+  readonly sectionHeader: (title: string) => ReactNode;
+  /** A list whose rows grow and fade in as they arrive and shrink and fade out as they leave. */
+  readonly animatedList: <T>(request: AnimatedListRequest<T>) => ReactNode;
+}
+
+function AnimatedList<T>(props: { request: AnimatedListRequest<T> }) {
+  const { request } = props;
+  return (
+    <AnimatedDiffList
+      entries={request.items}
+      equality={request.equality}
+      entryBuilder={(item, index, animation) => {
+        const removed = index === REMOVED_ENTRY_INDEX;
+        return (
+          <AnimatedListItemTransition
+            key={request.keyOf(item)}
+            animation={animation}
+            child={request.rowBuilder(item, removed)}
+            fade
+            sizeTransition
+            clip={false}
+            removing={removed}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const DIMMED_ALPHA = 128;
+const WHITE: Argb = 0xffffffff;
+const dim = (color: Argb, dimmed: boolean): Argb => (dimmed ? withAlpha(color, DIMMED_ALPHA) : color);
+
+function buttonFace(
+  skin: GameSkin,
+  request: NewGroupButtonRequest,
+): { style: CSSProperties; content: ReactNode } {
+  const { dimmed, label } = request;
+  switch (skin.look) {
+    case Theme.orvin:
+      return {
+        style: {
+          background: cssColor(dim(0xff11ff6e, dimmed)),
+          transform: "skewX(-8deg)",
+          marginBottom: 6,
+          alignItems: "stretch",
+        },
+        content: (
+          <>
+            <span
+              style={{ background: cssColor(0xff00d553), padding: 6, display: "flex", alignItems: "center" }}
+            >
+              <NamedIcon name="icon_plus" size={16} color={0xff005100} />
+            </span>
+            <span
+              style={{
+                padding: "2px 8px 0 8px",
+                color: cssColor(dim(0xff005100, dimmed)),
+                fontSize: 16,
+                fontWeight: 700,
+                fontStyle: "italic",
+              }}
+            >
+              {label}
+            </span>
+          </>
+        ),
+      };
+    case Theme.vondo:
+      return {
+        style: {
+          marginTop: 2,
+          padding: "6px 8px",
+          background: cssColor(dim(0xffe2673e, dimmed)),
+          borderRadius: 8,
+        },
+        content: (
+          <>
+            <NamedIcon name="plus" size={14} />
+            <span style={{ width: 6 }} />
+            <span style={{ color: "white" }}>{label}</span>
+          </>
+        ),
+      };
+    case Theme.wicta:
+      return {
+        style: {
+          marginTop: 2,
+          padding: "0 12px",
+          minHeight: 33,
+          border: `2px solid ${cssColor(dim(0xff92fff7, dimmed))}`,
+        },
+        content: (
+          <>
+            <NamedIcon name="add_friend_plus" size={14} color={dim(WHITE, dimmed)} />
+            <span style={{ width: 4 }} />
+            <span style={{ color: cssColor(dim(WHITE, dimmed)) }}>{label}</span>
+          </>
+        ),
+      };
+    default:
+      return {
+        style: { padding: "4px 8px" },
+        content: (
+          <>
+            <PlatformSymbol codePoint={0xe145} size={18} color={dim(WHITE, dimmed)} />
+            <span style={{ color: cssColor(dim(WHITE, dimmed)) }}>{label}</span>
+          </>
+        ),
+      };
+  }
+}
+
+function NewGroupButton(props: { skin: GameSkin; request: NewGroupButtonRequest }) {
+  const { style, content } = buttonFace(props.skin, props.request);
+  const onTap = props.request.onTap;
+  const labelStyle = useGroupTextStyle(props.skin, "badge");
+  return (
+    <button
+      type="button"
+      data-new-group-button={props.skin.look.name}
+      data-dimmed={props.request.dimmed ? "" : undefined}
+      aria-disabled={onTap === null}
+      onClick={onTap ?? undefined}
+      style={{
+        ...labelStyle,
+        display: "inline-flex",
+        flexDirection: "row",
+        alignItems: "center",
+        border: "none",
+        background: "none",
+        cursor: onTap === null ? "default" : "pointer",
+        ...style,
+      }}
+    >
+      {content}
+    </button>
+  );
+}
+
+const PEOPLE_GLYPH = 0xe7ef;
+
+function MemberCount(props: { skin: GameSkin; count: number }) {
+  const style = useGroupTextStyle(props.skin, "counter");
+  return (
+    <span
+      data-member-count=""
+      style={{ ...style, display: "inline-flex", alignItems: "center", gap: 2, whiteSpace: "nowrap" }}
+    >
+      <PlatformSymbol codePoint={PEOPLE_GLYPH} size={14} color={props.skin.icons.symbolColor} />
+      {props.count}
+    </span>
+  );
+}
+
+function SectionHeader(props: { skin: GameSkin; title: string }) {
+  const style = useGroupTextStyle(props.skin, "sectionHeader");
+  return (
+    <div data-section-title="" style={{ fontWeight: 700, ...style, padding: "8px 0 4px" }}>
+      {props.title}
+    </div>
+  );
+}
+
+const ATTENTION_COLOR: Argb = 0xffff2d55;
+
+function ChannelListRow(props: {
+  skin: GameSkin;
+  entry: ChannelListEntry;
+  selected: boolean;
+  onSelect: (id: string) => void;
+  groupIcon: (request: GroupIconRequest) => ReactNode;
+}) {
+  const { entry, skin } = props;
+  const nameStyle = useGroupTextStyle(skin, "rowLine");
+  const status: ChannelMemberStatus | null = entry.memberStatus === "unknown" ? null : entry.memberStatus;
+  return (
+    <div
+      role="button"
+      data-channel-entry={entry.id}
+      aria-selected={props.selected}
+      onClick={() => props.onSelect(entry.id)}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: 4,
+        cursor: "pointer",
+        background: props.selected ? cssColor(skin.palette.surface) : undefined,
+      }}
+    >
+      {props.groupIcon({
+        initials: entry.initials,
+        background: entry.color,
+        size: "medium",
+        iconName: entry.icon ?? entry.feedIcon,
+        image: null,
+        status,
+      })}
+      <span style={{ ...nameStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {entry.name}
+      </span>
+      {entry.needsAttention ? (
+        <span
+          data-attention=""
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            flex: "none",
+            background: cssColor(ATTENTION_COLOR),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function ChannelList(props: {
+  skin: GameSkin;
+  request: ChannelListRequest;
+  groupIcon: (request: GroupIconRequest) => ReactNode;
+}) {
+  const { request } = props;
+  return (
+    <div
+      data-channel-list=""
+      data-has-invites={request.hasInvites ? "" : undefined}
+      style={{ display: "flex", flexDirection: "column", gap: 6 }}
+    >
+      {request.entries.map((entry) => (
+        <ChannelListRow
+          key={entry.id}
+          skin={props.skin}
+          entry={entry}
+          selected={entry.id === request.selectedId}
+          onSelect={request.onSelect}
+          groupIcon={props.groupIcon}
+        />
+      ))}
+    </div>
+  );
+}
+
+const PANEL_BACKGROUND: Argb = 0xff34302e;
+
+/** Vondo's lock panel: with an action it unlocks, without one it only tells the feature is closed. */
+function AccessPanel(props: { onAction: (() => void) | null }) {
+  return (
+    <div
+      data-access-panel={props.onAction === null ? "denied" : "unlock"}
+      style={{ background: cssColor(PANEL_BACKGROUND), borderRadius: 6, padding: 16, color: "white" }}
+    >
+      {props.onAction === null ? (
+        <NamedIcon name="lock" size={32} color={withAlpha(WHITE, DIMMED_ALPHA)} />
+      ) : (
+        <button
+          type="button"
+          data-unlock=""
+          onClick={props.onAction}
+          style={{ border: "none", background: "none", cursor: "pointer" }}
+        >
+          <NamedIcon name="lock" size={32} color={WHITE} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The group pieces of a look; the channel list draws its avatars with the look's group icon. */
+export function groupKitMembersOf(
+  skin: GameSkin,
+  groupIcon: (request: GroupIconRequest) => ReactNode,
+): GroupKitMembers {
+  return {
+    newGroupButton: (request) => <NewGroupButton skin={skin} request={request} />,
+    memberCount: (count) => <MemberCount skin={skin} count={count} />,
+    channelList: (request) => <ChannelList skin={skin} request={request} groupIcon={groupIcon} />,
+    unlockPanel: (onAction) => <AccessPanel onAction={onAction} />,
+    deniedPanel: () => <AccessPanel onAction={null} />,
+    sectionHeader: (title) => <SectionHeader skin={skin} title={title} />,
+    animatedList: (request) => <AnimatedList request={request} />,
+  };
+}
