@@ -69,10 +69,9 @@ describe("a live channel in Chromium", () => {
     expect(Math.abs(after.top! - start.top!)).toBeLessThanOrEqual(1);
     expect(await page.getByTestId("jump-to-latest").getAttribute("aria-hidden")).toBe("false");
     await page.getByTestId("jump-to-latest").click();
-    await page.waitForTimeout(500);
-    const end = await place(page);
-    expect(end.fromBottom).toBeLessThan(2);
-    expect(end.ids).toContain("g10004");
+    // The jump is animated: wait for it to settle rather than for a fixed time, which a busy machine overruns.
+    await expect.poll(async () => (await place(page)).fromBottom, { timeout: 5_000 }).toBeLessThan(2);
+    expect((await place(page)).ids).toContain("g10004");
     await page.close();
   });
 
