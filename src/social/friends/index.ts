@@ -1,2 +1,3 @@
 export * from "./sort";
 export * from "./filters";
+export * from "./host_lists";
