@@ -48,6 +48,11 @@ const ACCESS_TOKEN_HEADER = "x-quillmark-access-token";
 const WITHOUT_COOKIE = new Set(["AckGameNotification", "FlushAnalyticsBatch"]);
 const HISTORY_PAGE_SIZE = 100;
 
+/** Handles are one player's however they are typed: they match ignoring case. */
+function sameHandle(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
 /** A player the stand-in knows, found by access token, handle or in-game id. */
 export interface StandInPlayer {
   readonly accessToken: string;
@@ -469,7 +474,7 @@ export class SocialStandIn {
       const query = r.query as { case?: string; value?: unknown };
       const found = this.players.find((p) =>
         query.case === "handle"
-          ? p.handle !== undefined && p.handle === query.value
+          ? p.handle !== undefined && sameHandle(p.handle, query.value as string)
           : query.case === "appAccountId" &&
             p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
       );
