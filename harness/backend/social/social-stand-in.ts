@@ -38,6 +38,7 @@ import {
   type ProtoGroupTag,
   type SocialEvent,
 } from "../../../src/gen/sdk/sdk_pb";
+import { sameHandleText } from "../../../src/social/friends/search/handle";
 import { ListenStream } from "./listen-stream";
 import { SocialFaults } from "./social-faults";
 
@@ -47,11 +48,6 @@ const ACCESS_TOKEN_HEADER = "x-quillmark-access-token";
 /** Methods that go out without the stream's cookie. */
 const WITHOUT_COOKIE = new Set(["AckGameNotification", "FlushAnalyticsBatch"]);
 const HISTORY_PAGE_SIZE = 100;
-
-/** Handles are one player's however they are typed: they match ignoring case. */
-function sameHandle(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 /** A player the stand-in knows, found by access token, handle or in-game id. */
 export interface StandInPlayer {
@@ -474,7 +470,7 @@ export class SocialStandIn {
       const query = r.query as { case?: string; value?: unknown };
       const found = this.players.find((p) =>
         query.case === "handle"
-          ? p.handle !== undefined && sameHandle(p.handle, query.value as string)
+          ? p.handle !== undefined && sameHandleText(p.handle, query.value as string)
           : query.case === "appAccountId" &&
             p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
       );
