@@ -1,17 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { evaluatePlayerFilter, type PlayerFilterExpr, type PlayerFilterOp } from "../../../host_bridge";
+import { evaluatePlayerFilter, type PlayerFilterExpr } from "../../../host_bridge";
 import { describePlayerFilter } from "./describe-player-filter";
-
-const clause = (
-  attributeName: string,
-  op: PlayerFilterOp,
-  value: string | null = null,
-): PlayerFilterExpr => ({
-  kind: "clause",
-  attributeName,
-  op,
-  value,
-});
+import { filterClause as clause } from "../../../host_bridge/testing/filter-clause";
 
 describe("describePlayerFilter", () => {
   it.each<[PlayerFilterExpr, string]>([
