@@ -71,7 +71,12 @@ export {
   type TeamIndexCountResult,
 } from "./social/host-subscriptions";
 export { boolReply } from "./channels/host-queries";
-export { evaluatePlayerFilter, socialFilterExprOf, WIRE_FILTER_OPS } from "./social/player-filter-evaluation";
+export {
+  decimalOf,
+  evaluatePlayerFilter,
+  socialFilterExprOf,
+  WIRE_FILTER_OPS,
+} from "./social/player-filter-evaluation";
 export {
   IdPlatformInterface,
   ID_PLATFORM_INTERFACE_CHANNEL,

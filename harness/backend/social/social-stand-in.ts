@@ -38,6 +38,7 @@ import {
   type ProtoGroupTag,
   type SocialEvent,
 } from "../../../src/gen/sdk/sdk_pb";
+import { sameHandleText } from "../../../src/social/friends/search/handle";
 import { ListenStream } from "./listen-stream";
 import { SocialFaults } from "./social-faults";
 
@@ -469,7 +470,7 @@ export class SocialStandIn {
       const query = r.query as { case?: string; value?: unknown };
       const found = this.players.find((p) =>
         query.case === "handle"
-          ? p.handle !== undefined && p.handle === query.value
+          ? p.handle !== undefined && sameHandleText(p.handle, query.value as string)
           : query.case === "appAccountId" &&
             p.appAccountId === (query.value as { appAccountId: string }).appAccountId,
       );

@@ -1,17 +1,7 @@
 import { ProtoSocialFilterOp } from "../../gen/common/types/types_pb";
 import { evaluatePlayerFilter, socialFilterExprOf } from "./player-filter-evaluation";
 import type { PlayerFilterExpr, PlayerFilterOp } from "./player-filter-expr";
-
-const clause = (
-  attributeName: string,
-  op: PlayerFilterOp,
-  value: string | null = null,
-): PlayerFilterExpr => ({
-  kind: "clause",
-  attributeName,
-  op,
-  value,
-});
+import { filterClause as clause } from "../testing/filter-clause";
 
 describe("evaluatePlayerFilter", () => {
   const team = new Map([

@@ -9,10 +9,10 @@ import {
 } from "../../gen/common/types/types_pb";
 import type { PlayerFilterExpr, PlayerFilterOp } from "./player-filter-expr";
 
-/** Plain decimal numbers only: no blanks, no hexadecimal, no "Infinity", never the empty text. */
+/** Plain decimal numbers only (also the grammar of numeric presence values): no blanks, no hexadecimal, no "Infinity", never the empty text. */
 const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function decimalOf(text: string | null | undefined): number | null {
+export function decimalOf(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !DECIMAL_NUMBER.test(text)) return null;
   return Number(text);
 }

@@ -6,12 +6,20 @@ import {
   FriendInfoSchema,
   GetFriendsResponseSchema,
   ProtoRelationshipStatus as Status,
+  SearchAccountResponseSchema,
+  type SearchAccountResponse,
   SocialEventSchema,
   type FriendInfo,
   type SocialEvent,
 } from "../../gen/sdk/sdk_pb";
 import { flushMicrotasks } from "../../platform/time";
+import { Code } from "@connectrpc/connect";
+import { ApiClientException } from "../../foundation";
+import type { SearchAccountRequest } from "../../gen/sdk/sdk_pb";
+import { settle } from "../transport/testing/connection-fixture";
+import { standInConnection } from "../transport/testing/stand-in-connection";
 import { FriendsService, type FriendsConnection } from "./friends-service";
+import { ACCOUNT_NOT_FOUND, SearchAccountResult } from "./search-account-result";
 import type { SocialFriendEntry } from "./social-friend-entry";
 
 const info = (
@@ -31,6 +39,10 @@ const event = (friendInfo: FriendInfo): SocialEvent =>
 
 function service() {
   let reply: FriendInfo[] = [];
+  let searchReply = create(SearchAccountResponseSchema, {
+    accountId: { accountId: "a" },
+    appAccountId: { appAccountId: "p-a" },
+  });
   const calls: string[] = [];
   const connection = {
     events: new Subject<SocialEvent>(),
@@ -41,6 +53,13 @@ function service() {
     rejectFriendRequest: (id: string) => (calls.push(`reject ${id}`), Promise.resolve()),
     cancelFriendRequest: (id: string) => (calls.push(`cancel ${id}`), Promise.resolve()),
     removeFriend: (id: string) => (calls.push(`remove ${id}`), Promise.resolve()),
+    searchAccount: (
+      _env: GameEnvironment,
+      query: { appAccountId?: string | null; handle?: string | null },
+    ) => {
+      calls.push(`search ${query.appAccountId ?? query.handle}`);
+      return Promise.resolve(searchReply);
+    },
   } satisfies FriendsConnection;
   const notified: SocialFriendEntry[] = [];
   const friends = new FriendsService({
@@ -50,7 +69,15 @@ function service() {
   });
   const removed: string[][] = [];
   friends.removedIds.subscribe((ids) => removed.push([...ids]));
-  return { friends, connection, notified, removed, calls, setReply: (r: FriendInfo[]) => (reply = r) };
+  return {
+    friends,
+    connection,
+    notified,
+    removed,
+    calls,
+    setReply: (r: FriendInfo[]) => (reply = r),
+    setSearchReply: (r: SearchAccountResponse) => (searchReply = r),
+  };
 }
 
 const names = (entries: readonly SocialFriendEntry[]) =>
@@ -110,5 +137,67 @@ describe("FriendsService", () => {
     friends.dispose();
     expect(connection.events.observed).toBe(false);
     expect(connection.upToDate.observed).toBe(false);
+  });
+});
+
+describe("FriendsService account search", () => {
+  it("gives the relationship of the found account once the lists have loaded, none before", async () => {
+    const { friends, connection, setReply } = service();
+    connection.events.next(event(info("a", Status.RELATIONSHIP_STATUS_FRIEND, 1)));
+    await expect(friends.searchAccount("p-a")).resolves.toEqual(new SearchAccountResult("a", null, "p-a"));
+
+    setReply([info("a", Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED, 2)]);
+    connection.upToDate.next(true);
+    await flushMicrotasks();
+    await expect(friends.searchAccountByHandle("#Ann")).resolves.toEqual(
+      new SearchAccountResult("a", "requestReceived", "p-a"),
+    );
+  });
+
+  it.each([
+    ["no player id", { accountId: { accountId: "a" } }],
+    ["an empty account id", { accountId: { accountId: "" }, appAccountId: { appAccountId: "p-a" } }],
+    ["nothing", {}],
+  ])("fails with not_found for an answer with %s", async (_case, answer) => {
+    const { friends, setSearchReply } = service();
+    setSearchReply(create(SearchAccountResponseSchema, answer));
+    await expect(friends.searchAccount("p-a")).rejects.toEqual(new ApiClientException(ACCOUNT_NOT_FOUND));
+  });
+});
+
+describe("FriendsService account search against the stand-in", () => {
+  async function searching() {
+    const fixture = standInConnection();
+    fixture.standIn.addPlayer({
+      accessToken: "t-ann",
+      accountId: "acc-ann",
+      appAccountId: "pid-ann",
+      handle: "#Ann7",
+    });
+    const friends = new FriendsService({
+      environment: new GameEnvironment("wicta", "dev"),
+      connection: fixture.connection,
+      onFriendRequestReceived: () => {},
+    });
+    await settle();
+    return { ...fixture, friends };
+  }
+
+  it("finds a player by in-game id and by a handle typed in another case", async () => {
+    const { friends, standIn } = await searching();
+    const ann = new SearchAccountResult("acc-ann", null, "pid-ann");
+    await expect(friends.searchAccount("pid-ann")).resolves.toEqual(ann);
+    await expect(friends.searchAccountByHandle("#aNN7")).resolves.toEqual(ann);
+    expect(
+      standIn.callsOf("SearchAccount").map((c) => (c.request as SearchAccountRequest).query.case),
+    ).toEqual(["appAccountId", "handle"]);
+    friends.dispose();
+  });
+
+  it("passes the service's not-found error on for an unknown handle or an empty id", async () => {
+    const { friends } = await searching();
+    await expect(friends.searchAccountByHandle("#nobody")).rejects.toMatchObject({ code: Code.NotFound });
+    await expect(friends.searchAccount("")).rejects.toMatchObject({ code: Code.NotFound });
+    friends.dispose();
   });
 });

@@ -1,9 +1,15 @@
 import { Subject, Subscription, filter, from, switchMap, type Observable } from "rxjs";
 import type { GameEnvironment } from "../../foundation";
 import { Logger } from "../../foundation/logging";
-import type { FriendInfo, GetFriendsResponse, SocialEvent } from "../../gen/sdk/sdk_pb";
+import type {
+  FriendInfo,
+  GetFriendsResponse,
+  SearchAccountResponse,
+  SocialEvent,
+} from "../../gen/sdk/sdk_pb";
 import { ValueSubject } from "../../platform/streams";
 import { reloadFriendLists } from "../transport/store-steps";
+import { searchAccountResultOf, type SearchAccountResult } from "./search-account-result";
 import { friendEntryFromInfo, type SocialFriendEntry, type SocialFriendLists } from "./social-friend-entry";
 
 /** What the friends service needs of the social connection. */
@@ -17,6 +23,11 @@ export interface FriendsConnection {
   rejectFriendRequest(accountId: string): Promise<unknown>;
   cancelFriendRequest(accountId: string): Promise<unknown>;
   removeFriend(accountId: string): Promise<unknown>;
+  /** By handle when one is given, else by in-game id. */
+  searchAccount(
+    environment: GameEnvironment,
+    query: { appAccountId?: string | null; handle?: string | null },
+  ): Promise<SearchAccountResponse>;
 }
 
 export interface FriendsServiceOptions {
@@ -68,6 +79,8 @@ export class FriendsService {
   private readonly subscriptions = new Subscription();
   private readonly connection: FriendsConnection;
   private readonly onFriendRequestReceived: (entry: SocialFriendEntry) => void;
+  /** Whether the lists came from the service at least once (the empty start value is no answer). */
+  private hasLoadedLists = false;
   readonly environment: GameEnvironment;
 
   constructor(options: FriendsServiceOptions) {
@@ -124,6 +137,23 @@ export class FriendsService {
     return this.connection.removeFriend(accountId);
   }
 
+  /**
+   * The account of an in-game id, with the player's relationship to it from the current lists.
+   * An answer without ids fails with "not_found"; the service's errors pass through.
+   */
+  async searchAccount(playerId: string): Promise<SearchAccountResult> {
+    return this.resultOf(await this.connection.searchAccount(this.environment, { appAccountId: playerId }));
+  }
+
+  /** As `searchAccount`, by the player's handle (the service matches handles ignoring case). */
+  async searchAccountByHandle(handle: string): Promise<SearchAccountResult> {
+    return this.resultOf(await this.connection.searchAccount(this.environment, { handle }));
+  }
+
+  private resultOf(response: SearchAccountResponse): SearchAccountResult {
+    return searchAccountResultOf(response, this.hasLoadedLists ? allFriendEntries(this.subject.value) : null);
+  }
+
   dispose(): void {
     this.subscriptions.unsubscribe();
     this.removed.complete();
@@ -152,6 +182,7 @@ export class FriendsService {
         friendEntryFromInfo,
         (e) => e.accountId,
       );
+      this.hasLoadedLists = true;
       this.subject.next(lists);
       // players of the old lists that the new ones lack are no longer related
       const now = new Set(allFriendEntries(lists).map((e) => e.appAccountId));

@@ -131,3 +131,4 @@ export {
   type FriendsConnection,
   type FriendsServiceOptions,
 } from "./friends-service";
+export { SearchAccountResult, searchAccountResultOf, ACCOUNT_NOT_FOUND } from "./search-account-result";

@@ -75,13 +75,14 @@ describe("scanned codes", () => {
 });
 
 describe("requests to the host without a bridge", () => {
-  it("fails game data at once and gives no suggestions and no images", async () => {
+  it("fails game data at once and gives no suggestions, no in-game friends and no images", async () => {
     const { services } = await startSocialServices(undefined, {}, { attachBridge: false });
     await expect(services.getGameDataTable(3)).rejects.toMatchObject({
       name: "UnsupportedOperationError",
       message: "The host does not provide game-data tables",
     });
     await expect(services.getFriendSuggestions()).resolves.toEqual([]);
+    await expect(services.getIngameFriends()).resolves.toEqual([]);
     expect(services.getGameRenderedImage(0, {} as never, 10, 10)).toBeNull();
   });
 });

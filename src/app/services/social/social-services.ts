@@ -637,6 +637,12 @@ export class SocialServices {
     return delegate === null ? Promise.resolve([]) : delegate.socialRequests.getFriendSuggestions();
   }
 
+  /** The game account ids of the player's in-game friends; none without a bridge. */
+  getIngameFriends(): Promise<readonly string[]> {
+    const delegate = this.currentDelegate;
+    return delegate === null ? Promise.resolve([]) : delegate.socialRequests.getIngameFriends();
+  }
+
   /** A player image the game draws; null without a bridge (or without an attached social layer). */
   getGameRenderedImage(
     kindNumber: number,

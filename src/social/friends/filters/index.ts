@@ -1,0 +1,1 @@
+export { describePlayerFilter } from "./describe-player-filter";

@@ -1,0 +1,4 @@
+export * from "./sort";
+export * from "./filters";
+export * from "./host_lists";
+export * from "./search";
