@@ -1,0 +1,34 @@
+import { createContext, useContext } from "react";
+import type { AccessDecision } from "../../transport";
+import type { TranslationHandle, TranslationService } from "../translation";
+import type { ChatScreenServices } from "./chat-screen-services";
+
+export type UnlockableDecision = Extract<AccessDecision, { kind: "unlockable" }>;
+
+/** The tamba composer's emote popup: it calls `pick` with the emote the player chose. */
+export type EmotePopupAction = (pick: (emoteId: string) => void) => void;
+
+/** What the message menus and reaction chips need beyond the chat screens' services. */
+export interface MessageMenuServices extends ChatScreenServices {
+  /** Starts unlocking the decision's feature; the new decision, none without an account side. */
+  onUnlockRequirementTapped(decision: UnlockableDecision): Promise<AccessDecision | null>;
+  /** The remote configuration's quick reactions ("emotes"); empty when missing or not a list of texts. */
+  remoteEmoteIds(): readonly string[];
+  /** The tamba look's quick reactions: its reaction allow-list in the store's usage order. */
+  tambaReactionIds(): readonly string[];
+  /** On-device translation; none where the device has none. */
+  readonly translations: TranslationService | null;
+  /** Asks before removing the source language's model, then removes it. */
+  removeModelFlow(handle: TranslationHandle): Promise<void>;
+  /** The emote popup the chat page's composer registered; none without one. */
+  emotePopupAction(): EmotePopupAction | null;
+}
+
+const MessageMenuServicesContext = createContext<MessageMenuServices | null>(null);
+
+export const MessageMenuServicesScope = MessageMenuServicesContext.Provider;
+
+/** The message menus' services; none outside a scope (the views then offer no actions). */
+export function useMessageMenuServices(): MessageMenuServices | null {
+  return useContext(MessageMenuServicesContext);
+}
