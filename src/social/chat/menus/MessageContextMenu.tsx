@@ -72,6 +72,7 @@ export function MessageContextMenu(props: MessageContextMenuProps): ReactNode {
   const select = (id: string) =>
     void reactToChatMessage(services, isMounted, id, props.channelId, props.messageId);
   const maxCell = largestReactionCell(look);
+  const screenWidth = useScreenMetrics().size.width;
   const picker = !showAllReactions ? null : look === Theme.tamba ? (
     <TambaReactionPicker
       messageId={props.messageId}
@@ -91,7 +92,11 @@ export function MessageContextMenu(props: MessageContextMenuProps): ReactNode {
     />
   );
   return (
-    <div data-message-context-menu={look.name} style={{ maxWidth: messageMenuMaxWidth(look), width: "100%" }}>
+    // the popover shrink-wraps its content: the menu takes its full width so the rows can size cells by it
+    <div
+      data-message-context-menu={look.name}
+      style={{ width: Math.min(messageMenuMaxWidth(look), screenWidth - 20) }}
+    >
       <CrossFade
         showSecond={showAllReactions}
         clock={services.store.clock}
@@ -340,7 +345,11 @@ function QuickReactionsRow(props: {
         role="button"
         tabIndex={0}
         data-more-reactions=""
-        onClick={onMore}
+        onClick={(event) => {
+          // the popover stays open for the picker: a tap on its bubble would close it
+          event.stopPropagation();
+          onMore();
+        }}
         style={{ gridColumn: QUICK_CELL_COUNT, width: cell, height: cell, cursor: "pointer" }}
       >
         {more}

@@ -196,7 +196,12 @@ describe("message context menu", () => {
     ["an invited non-member", {}, ChannelMemberStatus.invited],
   ])("hides the reactions row for %s", async (_name, options, status) => {
     const f = await setUp(options as never);
-    if (status !== null) f.store.apply((s) => changeChannel(s, "g1", () => ({ memberStatus: status })));
+    if (status !== null)
+      f.store.apply((s) =>
+        s.copyWith({
+          groupChannels: new Map([["g1", s.groupChannels.get("g1")!.copyWith({ memberStatus: status })]]),
+        }),
+      );
     await openMenu(f, { reportAction: () => {} });
     expect(quickCells()).toEqual([]);
     expect(reportItem()).not.toBeNull();
