@@ -14,7 +14,7 @@ import { showChatPopup } from "../../../ui_kit";
 import type { PolicyFeature } from "../../transport";
 import { ChannelMemberStatus } from "../../transport";
 import type { ChatMessage } from "../model";
-import { MuteNotice, changeChannel } from "../model";
+import { MuteNotice } from "../model";
 import { aMessage } from "../model/testing/chat-builders";
 import { ReactionsArea } from "../reactions/ReactionsArea";
 import { reactToChatMessage } from "../reactions/react-to-chat-message";
