@@ -570,7 +570,10 @@ export { HeaderWedgePainter, NamePlatePainter } from "./painters/plate-painters"
 export { HighlightCutoutPainter } from "./painters/highlight-cutout-painter";
 export {
   HighlightPopupRoute,
+  highlightMenuBox,
+  highlightMenuSide,
   showHighlightPopup,
+  type HighlightMenuBox,
   type HighlightPopupRouteOptions,
   type ShowHighlightPopupOptions,
 } from "./popups/highlight-popup-route";

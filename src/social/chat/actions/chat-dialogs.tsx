@@ -8,6 +8,7 @@ import {
   StyledTextMarkup,
   showChatConfirmPopup,
   showChatDialog,
+  showChatPopup,
   showErrorPopup,
   textSpan,
   type PopupContext,
@@ -16,7 +17,7 @@ import type { ChatMessage } from "../model";
 import type { ReportTranslation } from "../store";
 import type { ChatScreenServices } from "./chat-screen-services";
 
-/** The look's own report confirmation (tamba's), given the sender's display name. */
+/** The look's own report confirmation (tamba's), given the sender's display name; it closes with the choice. */
 export type ReportConfirmBuilder = (senderName: string) => ReactNode;
 
 /** The dialogs a look presents for the chat's flows. */
@@ -38,8 +39,9 @@ export function themeDialogsFor(
     confirmReport: (ctx, senderName) => {
       const ok = socialText("chat_confirm_report_message_ok", texts);
       const cancel = socialText("chat_confirm_report_message_cancel", texts);
+      // tamba's popup has its own buttons and closes itself with the choice
       if (look === Theme.tamba && tambaReport)
-        return showChatConfirmPopup(tambaReport(senderName), ctx, ok, cancel);
+        return showChatPopup<DialogChoice>(ctx, tambaReport(senderName));
       const frames = ctx.host.frames();
       // the name is another player's: it goes in as text, never as markup
       const spans = socialText("chat_confirm_report_message_description", texts)

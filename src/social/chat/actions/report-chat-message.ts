@@ -7,6 +7,7 @@ import type { ReportTranslation } from "../store";
 import type { TranslationService } from "../translation";
 import { showReportFeedback, themeDialogsFor, type ReportConfirmBuilder } from "./chat-dialogs";
 import type { ChatScreenServices } from "./chat-screen-services";
+import { tambaReportConfirm } from "./ReportMessageConfirmDialog";
 
 /** The latest value a stream holds right now; none when it has none yet. */
 function currentValueOf<T>(stream: Observable<T>): T | null {
@@ -44,7 +45,7 @@ export async function reportChatMessage(
   ctx: PopupContext,
   channelId: string,
   message: ChatMessage,
-  tambaReport?: ReportConfirmBuilder,
+  tambaReport: ReportConfirmBuilder = tambaReportConfirm(services.texts),
 ): Promise<void> {
   const senderId = senderPlayerId(message.sender);
   const name = senderId === null ? "" : (currentValueOf(services.watchPlayerName(senderId)) ?? "");

@@ -9,6 +9,7 @@ import {
   useScreenMetrics,
   type PopoverContext,
 } from "../../../ui_kit";
+import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
 import { MessageMenuServicesScope, type MessageMenuServices } from "../actions/message-menu-services";
 import { joinRequestMenuPosition } from "../actions/join-requests";
 import { reportChatMessage } from "../actions/report-chat-message";
@@ -20,8 +21,9 @@ import {
   type MessageTileRequest,
 } from "../screens/message-tile-actions";
 import { MessageContextMenu } from "./MessageContextMenu";
-
-export const MENU_OPEN_SOUND = "ChatChannelViewMessageContextMenuOpen";
+import { MessageLongPressArea } from "./MessageLongPressArea";
+import { MENU_OPEN_SOUND } from "./message-menu-sounds";
+import { inCallersEmotes } from "./popup-emotes";
 
 /** Another player's sent text message can be reported. */
 export function isReportable(
@@ -45,6 +47,7 @@ export async function openMessageContextMenu(
   channelId: string,
   request: MessageTileRequest,
   screenHeight: number,
+  emotes: EmoteViewSource | null = null,
 ): Promise<void> {
   if (hasBottomInset(ctx.host.keyboard())) return;
   playSound(ctx, MENU_OPEN_SOUND);
@@ -57,13 +60,16 @@ export async function openMessageContextMenu(
     request.anchor,
     rect === null ? "below" : joinRequestMenuPosition(rect.top, rect.bottom - rect.top, screenHeight),
     ctx,
-    <MessageContextMenu
-      services={services}
-      channelId={channelId}
-      messageId={request.message.id}
-      reportAction={reportAction}
-      message={message}
-    />,
+    inCallersEmotes(
+      emotes,
+      <MessageContextMenu
+        services={services}
+        channelId={channelId}
+        messageId={request.message.id}
+        reportAction={reportAction}
+        message={message}
+      />,
+    ),
   );
 }
 
@@ -79,16 +85,27 @@ export function MessageActionsScope(props: {
   const { services, channelId } = props;
   const ctx = usePopoverContext();
   const screenHeight = useScreenMetrics().size.height;
+  const emotes = useMaybeEmoteViewSource();
   const look = services.look();
   const actions = useMemo<MessageTileActions>(
     () => ({
       opensOnLongPress: look === Theme.vondo,
+      ...(look === Theme.tamba
+        ? {
+            longPressArea: (request: Omit<MessageTileRequest, "anchor">, bubble: ReactNode) => (
+              <MessageLongPressArea services={services} channelId={channelId} request={request}>
+                {bubble}
+              </MessageLongPressArea>
+            ),
+          }
+        : {}),
       reactions: (messageId, reactions) => (
         <ReactionsArea channelGroupId={channelId} messageId={messageId} reactions={reactions} />
       ),
-      openMessageMenu: (request) => openMessageContextMenu(services, ctx, channelId, request, screenHeight),
+      openMessageMenu: (request) =>
+        openMessageContextMenu(services, ctx, channelId, request, screenHeight, emotes),
     }),
-    [services, ctx, channelId, look, screenHeight],
+    [services, ctx, channelId, look, screenHeight, emotes],
   );
   return (
     <MessageMenuServicesScope value={services}>

@@ -53,6 +53,23 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
   const senderLine = pending
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
+  const bubbleView = (
+    <div
+      ref={bubble}
+      data-testid="message-bubble"
+      data-pressed={pressed || undefined}
+      {...menuGesture(actions, openMenu)}
+      style={{
+        maxWidth: "80%",
+        padding: "6px 10px",
+        borderRadius: 10,
+        background: own ? "#cfe8ff" : "#f4f4f4",
+        marginTop: 2,
+      }}
+    >
+      <MessageBody message={message} texts={texts} />
+    </div>
+  );
   return (
     <div
       data-testid="chat-message-tile"
@@ -76,21 +93,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
             {senderKey(message.sender)} · {senderLine}
           </div>
         )}
-        <div
-          ref={bubble}
-          data-testid="message-bubble"
-          data-pressed={pressed || undefined}
-          {...menuGesture(actions, openMenu)}
-          style={{
-            maxWidth: "80%",
-            padding: "6px 10px",
-            borderRadius: 10,
-            background: own ? "#cfe8ff" : "#f4f4f4",
-            marginTop: 2,
-          }}
-        >
-          <MessageBody message={message} texts={texts} />
-        </div>
+        {actions?.longPressArea ? actions.longPressArea({ message, own, pending }, bubbleView) : bubbleView}
         {reactions === null ? null : actions !== null ? (
           actions.reactions(message.id, reactions)
         ) : (
