@@ -43,4 +43,27 @@ describe("message menus on the harness page", () => {
       .poll(() => chip.getAttribute("data-reaction-chip"), { timeout: 5_000 })
       .toMatch(/^reaction[yn]71$/);
   });
+
+  it("opens tamba's long-press menu below a bubble near the top, inside the list, its labels one size not below 10", async () => {
+    await frame().locator('[data-testid="message-menus-look"]').selectOption("tamba");
+    const bubble = frame().locator('[data-message-id="m1"] [data-long-press-area]');
+    await bubble.waitFor();
+    await bubble.click({ button: "right" });
+    const menu = frame().locator("[data-highlight-menu]");
+    await menu.waitFor();
+    expect(await menu.getAttribute("data-highlight-menu")).toBe("below");
+    const bubbleBox = (await bubble.boundingBox())!;
+    const list = (await frame().locator("[data-message-viewport]").boundingBox())!;
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.y).toBeCloseTo(bubbleBox.y + bubbleBox.height + 10, 0);
+    expect(menuBox.x).toBeGreaterThanOrEqual(list.x - 0.5);
+    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
+    expect(await frame().locator("[data-tamba-reaction]").count()).toBe(5);
+    const sizes = await frame()
+      .locator("[data-tamba-menu-actions] [data-label-size]")
+      .evaluateAll((labels) => labels.map((l) => Number(l.getAttribute("data-label-size"))));
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(new Set(sizes).size).toBe(1);
+    expect(sizes[0]).toBeGreaterThanOrEqual(10);
+  });
 });

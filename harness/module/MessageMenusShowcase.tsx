@@ -115,7 +115,6 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
                       position: "absolute",
                       inset: 0,
                       overflow: "auto",
-                      padding: 16,
                       background: "#1b2033",
                     }}
                   >
@@ -143,7 +142,17 @@ function Stage(props: {
   const channel = state.kind === "value" ? (state.value.groupChannels.get("g1") ?? null) : null;
   const messages = (channel?.events ?? []).filter((e): e is ChatMessage => e instanceof ChatMessage);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 390, color: "white" }}>
+    // the page pads itself: popups are laid out from the navigator's corner, which is the screen's
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        maxWidth: 390,
+        color: "white",
+        padding: 16,
+      }}
+    >
       <label>
         look{" "}
         <select
@@ -171,6 +180,7 @@ function Stage(props: {
       </button>
       <div
         data-testid="message-menus-channel"
+        data-message-viewport=""
         style={{ background: "white", color: "black", padding: "8px 0" }}
       >
         {messages.map((m) => (
