@@ -32,7 +32,7 @@ import { useShowcaseAssets } from "./ChatActionsShowcase";
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
 
-const EMOTES = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
+const EMOTES: string[] = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
 const FACES = ["😀", "😂", "😍", "😮", "😢", "😡", "👍", "👏", "🔥", "🎉"];
 
 /** Emotes drawn as faces: the harness has no emote files. */
@@ -79,7 +79,7 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
     const services: MessageMenuServices = {
       ...base.services,
       onUnlockRequirementTapped: async () => (note("unlock"), null),
-      remoteEmoteIds: () => EMOTES,
+      remoteConfiguration: () => new Map([["emotes", EMOTES]]),
       tambaReactionIds: () => EMOTES,
       translations: null,
       removeModelFlow: async () => {},

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { JsonValue } from "../../../foundation";
 import type { PopupContext } from "../../../ui_kit";
 import type { AccessDecision } from "../../transport";
 import type { TranslationHandle, TranslationService } from "../translation";
@@ -13,8 +14,8 @@ export type EmotePopupAction = (pick: (emoteId: string, popup: PopupContext) => 
 export interface MessageMenuServices extends ChatScreenServices {
   /** Starts unlocking the decision's feature; the new decision, none without an account side. */
   onUnlockRequirementTapped(decision: UnlockableDecision): Promise<AccessDecision | null>;
-  /** The remote configuration's quick reactions ("emotes"); empty when missing or not a list of texts. */
-  remoteEmoteIds(): readonly string[];
+  /** The social remote configuration; none before it has loaded. */
+  remoteConfiguration(): ReadonlyMap<string, JsonValue> | null;
   /** The tamba look's quick reactions: its reaction allow-list in the store's usage order. */
   tambaReactionIds(): readonly string[];
   /** On-device translation; none where the device has none. */

@@ -27,6 +27,7 @@ import { TambaReactionPicker } from "./TambaReactionPicker";
 import {
   QUICK_CELL_COUNT,
   QUICK_REACTION_COUNT,
+  configuredEmoteIds,
   isCompactMenu,
   messageMenuMaxWidth,
   quickReactionIds,
@@ -64,7 +65,7 @@ export function MessageContextMenu(props: MessageContextMenuProps): ReactNode {
   const [showAllReactions, setShowAllReactions] = useState(false);
   const reactionIds = quickReactionIds(
     look,
-    services.remoteEmoteIds(),
+    configuredEmoteIds(services.remoteConfiguration()),
     services.tambaReactionIds(),
     services.store.reactionUsage.value,
   );

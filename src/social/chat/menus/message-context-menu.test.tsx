@@ -20,7 +20,7 @@ import { ReactionsArea } from "../reactions/ReactionsArea";
 import { reactToChatMessage } from "../reactions/react-to-chat-message";
 import { TranslationPlugin, TranslationService } from "../translation";
 import { MessageContextMenu } from "./MessageContextMenu";
-import { quickReactionIds, quickRowGeometry } from "./message-menu-rules";
+import { configuredEmoteIds, quickReactionIds, quickRowGeometry } from "./message-menu-rules";
 import { translationMenuEntries } from "./message-translation-entries";
 import { messageMenuFixture, plainEmoteViews, UNLOCKABLE_EMOTES } from "./testing/message-menu-fixture";
 import { EmoteViewScope } from "../../../skins";
@@ -253,6 +253,16 @@ describe("message context menu", () => {
 });
 
 describe("quick reactions", () => {
+  it.each([
+    ["a list of texts", ["a", "b"], ["a", "b"]],
+    ["no entry", undefined, []],
+    ["a list with a number", ["a", 2], []],
+    ["a text", "a", []],
+  ])("reads the configured emotes from %s", (_name, emotes, ids) => {
+    const configuration = new Map<string, JsonValue>(emotes === undefined ? [] : [["emotes", emotes]]);
+    expect(configuredEmoteIds(configuration)).toEqual(ids);
+  });
+
   it("orders the configured reactions by usage, tamba taking its own list", () => {
     const usage = new EmoteUsage(
       new Map([

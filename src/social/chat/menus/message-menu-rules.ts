@@ -1,5 +1,12 @@
 import { Theme } from "../../../foundation/theme";
+import type { JsonValue } from "../../../foundation";
 import type { EmoteUsage } from "../model";
+
+/** The configured quick reactions ("emotes"): a list of texts; missing or anything else gives none. */
+export function configuredEmoteIds(configuration: ReadonlyMap<string, JsonValue> | null): readonly string[] {
+  const emotes = configuration?.get("emotes");
+  return Array.isArray(emotes) && emotes.every((id) => typeof id === "string") ? (emotes as string[]) : [];
+}
 
 /** Five quick reactions and the "more" button. */
 export const QUICK_CELL_COUNT = 6;

@@ -34,7 +34,7 @@ export async function messageMenuFixture(
   options: {
     look?: Theme;
     texts?: Record<string, string>;
-    remoteEmotes?: readonly string[];
+    remoteEmotes?: string[];
     tambaReactions?: readonly string[];
     decision?: (feature: PolicyFeature) => AccessDecision;
     translations?: TranslationService | null;
@@ -52,7 +52,8 @@ export async function messageMenuFixture(
         ...base,
         ...(options.decision ? { useAccessDecision: options.decision } : {}),
         onUnlockRequirementTapped: async (decision) => (unlocks.push(decision), null),
-        remoteEmoteIds: () => options.remoteEmotes ?? ["a", "b", "c", "d", "e", "f", "g"],
+        remoteConfiguration: () =>
+          new Map([["emotes", options.remoteEmotes ?? ["a", "b", "c", "d", "e", "f", "g"]]]),
         tambaReactionIds: () => options.tambaReactions ?? ["t1", "t2", "t3", "t4", "t5", "t6"],
         translations: options.translations ?? null,
         removeModelFlow: async (handle) => void removedModels.push(handle.key),
