@@ -9,6 +9,7 @@ import {
   ProtoChannelType,
   ProtoMemberStatus,
   SocialEventSchema,
+  type SocialEvent,
 } from "../../src/gen/sdk/sdk_pb";
 import { systemClock } from "../../src/platform/time";
 import { PlatformLocale, SocialLocalizationData } from "../../src/services";
@@ -60,7 +61,11 @@ function unsignedToken(claims: Record<string, unknown>): string {
  * to a stand-in social service running in the page. Group "g1" has the player as admin and a
  * member "0-5"; "t1" is a team, "p1" an invite-only group.
  */
-export function channelActionsStage(look: Theme, dialogContext: () => PopupContext | null) {
+export function channelActionsStage(
+  look: Theme,
+  dialogContext: () => PopupContext | null,
+  g1History: SocialEvent[] = [],
+) {
   const standIn = new SocialStandIn();
   standIn.addPlayer({ accessToken: "account-token", accountId: "account-1", appAccountId: ME });
   const g1 = groupInfo("g1", {
@@ -68,10 +73,11 @@ export function channelActionsStage(look: Theme, dialogContext: () => PopupConte
     memberCount: 12,
     channelAccess: ProtoChannelAccess.COMMUNITY,
   });
-  standIn.addGroup(g1, [
-    memberWire(ME, ProtoMemberStatus.STATUS_ADMIN),
-    memberWire(SENDER, ProtoMemberStatus.STATUS_MEMBER),
-  ]);
+  standIn.addGroup(
+    g1,
+    [memberWire(ME, ProtoMemberStatus.STATUS_ADMIN), memberWire(SENDER, ProtoMemberStatus.STATUS_MEMBER)],
+    g1History,
+  );
   standIn.addGroup(teamInfo("t1", { name: "Red team" }), [
     memberWire(SENDER, ProtoMemberStatus.STATUS_MEMBER),
   ]);

@@ -46,7 +46,7 @@ import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 
 const LOOK_NAMES = Theme.values.map((t) => t.name);
 
-function useAssets(look: Theme): ThemedAssets {
+export function useShowcaseAssets(look: Theme): ThemedAssets {
   return useMemo(() => {
     const holder = new ThemeHolder();
     holder.activate(look.name);
@@ -89,7 +89,7 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
     [props.look, host],
   );
   useEffect(() => () => stage.dispose(), [stage]);
-  const assets = useAssets(props.look);
+  const assets = useShowcaseAssets(props.look);
   const fonts = HARNESS_KIT_SLOTS.fonts;
   const page = new BuilderPage({
     key: "stage",

@@ -6,7 +6,14 @@
 export const SHOWCASE_MESSAGE = "quillmark-harness-showcase";
 
 /** The views the showcase can open. */
-export const SHOWCASE_VIEWS = ["qmf-animation", "qmf-button", "qmf-list", "translation-dialogs", "chat-actions"] as const;
+export const SHOWCASE_VIEWS = [
+  "qmf-animation",
+  "qmf-button",
+  "qmf-list",
+  "translation-dialogs",
+  "chat-actions",
+  "message-menus",
+] as const;
 export type ShowcaseView = (typeof SHOWCASE_VIEWS)[number];
 
 export interface ShowcaseMessage {

@@ -39,6 +39,12 @@ export function showShowcase(data: unknown): boolean {
     );
     return true;
   }
+  if (view === "message-menus") {
+    void import("./MessageMenusShowcase").then(({ MessageMenusShowcase }) =>
+      rootElement().render(createElement(MessageMenusShowcase)),
+    );
+    return true;
+  }
   void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
     (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
     rootElement().render(createElement(QmfShowcase, { view }));

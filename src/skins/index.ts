@@ -193,6 +193,7 @@ export {
   EMOTE_ICON_SIZE,
   EmoteViewScope,
   EmoteViewSourceMissingError,
+  useMaybeEmoteViewSource,
   REMOTE_EMOTE_IMAGE_SIZE,
   type EmoteViewSource,
 } from "./kit/emote-views";

@@ -170,7 +170,12 @@ export {
   type LabelAlignment,
 } from "./buttons/AccountButtonFrame";
 export { ButtonLabelText, LABEL_MIN_FONT_SIZE } from "./buttons/ButtonLabelText";
-export { fittedFontSize, useFittedFontSize, type FittedFontSizeOptions } from "./buttons/fitted-font-size";
+export {
+  clampedLinesCss,
+  fittedFontSize,
+  useFittedFontSize,
+  type FittedFontSizeOptions,
+} from "./buttons/fitted-font-size";
 export { LoadingButtonLabel } from "./buttons/LoadingButtonLabel";
 export {
   AccountHighlightButton,
@@ -285,6 +290,7 @@ export {
   usePopupContext,
   OverlayPopoverContext,
   useUnmountListeners,
+  useIsMounted,
   type ConfirmDialogFrameProps,
   type InfoDialogFrameProps,
   type MenuEntryProps,
@@ -564,7 +570,10 @@ export { HeaderWedgePainter, NamePlatePainter } from "./painters/plate-painters"
 export { HighlightCutoutPainter } from "./painters/highlight-cutout-painter";
 export {
   HighlightPopupRoute,
+  highlightMenuBox,
+  highlightMenuSide,
   showHighlightPopup,
+  type HighlightMenuBox,
   type HighlightPopupRouteOptions,
   type ShowHighlightPopupOptions,
 } from "./popups/highlight-popup-route";

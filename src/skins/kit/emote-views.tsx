@@ -22,6 +22,11 @@ export class EmoteViewSourceMissingError extends Error {
   }
 }
 
+/** The enclosing emote views, for popups that draw emotes of their caller; none outside a scope. */
+export function useMaybeEmoteViewSource(): EmoteViewSource | null {
+  return useContext(EmoteViewContext);
+}
+
 function useEmoteViewSource(): EmoteViewSource {
   const source = useContext(EmoteViewContext);
   if (!source) throw new EmoteViewSourceMissingError();

@@ -224,7 +224,9 @@ describe("showHighlightPopup", () => {
     const layer = document.querySelector<HTMLElement>("[data-highlight-cutout]")!;
     expect(layer.style.pointerEvents).toBe("none");
     expect(layer.querySelector("canvas")).not.toBeNull();
-    expect(screen.getByTestId("menu").parentElement?.style.width).toBe("250px");
+    expect(screen.getByTestId("menu").closest<HTMLElement>("[data-highlight-menu]")?.style.width).toBe(
+      "250px",
+    );
     fireEvent.click(document.querySelector("[data-modal-barrier]")!);
     await s.settle();
     expect(closed).toBe(true);

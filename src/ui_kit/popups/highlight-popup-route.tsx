@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Cubic, useAnimationValue } from "../../platform/animation";
+import { Cubic, Interval, useAnimationValue, type Animation } from "../../platform/animation";
 import { DialogRoute } from "../../platform/navigator";
 import type { Rect } from "../borders/shape-path";
 import { useMaybeAdjustedScale } from "../layout/module-scope";
@@ -69,11 +69,62 @@ export class HighlightPopupRoute<T = unknown> extends DialogRoute<T> {
   }
 }
 
-/** Above when the room over the anchor (below the top safe area) is 120 or more, or beats the room under it. */
-export function highlightMenuSide(anchor: Rect, topPadding: number, screenHeight: number): "above" | "below" {
+/**
+ * Above when the room over the anchor (below the top safe area) is 120 or more, or beats the
+ * room under it (above the bottom safe area).
+ */
+export function highlightMenuSide(
+  anchor: Rect,
+  topPadding: number,
+  screenHeight: number,
+  bottomPadding = 0,
+): "above" | "below" {
   const above = anchor.top - topPadding;
-  const below = screenHeight - anchor.bottom;
+  const below = screenHeight - bottomPadding - anchor.bottom;
   return above >= ROOM_ABOVE || above > below ? "above" : "below";
+}
+
+/** Below the anchor the menu starts this far under it; above, it ends this far over it. */
+const GAP_BELOW = 10;
+const GAP_ABOVE = 4;
+
+/** The menu's box: as wide as the menu but never wider than the viewport, kept inside it horizontally. */
+export interface HighlightMenuBox {
+  readonly left: number;
+  readonly width: number;
+  readonly top: number;
+  readonly bottom: number;
+  /** Where the menu sits in its box: at the top below the anchor, at the bottom above it. */
+  readonly align: "start" | "end";
+}
+
+export function highlightMenuBox(
+  anchor: Rect,
+  viewport: Rect,
+  menuWidth: number,
+  side: "above" | "below",
+  screen: { readonly height: number; readonly topPadding: number; readonly bottomInset?: number },
+): HighlightMenuBox {
+  const width = Math.max(0, Math.min(menuWidth, viewport.right - viewport.left));
+  const centred = (anchor.left + anchor.right) / 2 - width / 2;
+  const left = Math.min(Math.max(centred, viewport.left), viewport.right - width);
+  return side === "below"
+    ? {
+        left,
+        width,
+        top: anchor.bottom + GAP_BELOW,
+        bottom: screen.height - (screen.bottomInset ?? 0),
+        align: "start",
+      }
+    : { left, width, top: screen.topPadding, bottom: anchor.top - GAP_ABOVE, align: "end" };
+}
+
+/** The menu comes in over the last nine tenths of the route's entrance. */
+const MENU_FADE = new Interval(0.1, 1.0);
+
+function MenuFade(props: { animation: Animation<number>; children?: ReactNode }) {
+  const v = useAnimationValue(props.animation);
+  return <div style={{ opacity: MENU_FADE.transform(Math.min(1, Math.max(0, v))) }}>{props.children}</div>;
 }
 
 export interface ShowHighlightPopupOptions {
@@ -83,7 +134,16 @@ export interface ShowHighlightPopupOptions {
   readonly anchor: PopoverAnchor;
   /** 250 or 312, as the chat screens choose. */
   readonly menuWidth: number;
-  readonly screen: { readonly height: number; readonly width: number; readonly topPadding: number };
+  /**
+   * The screen, its top safe area and what covers its bottom (the larger of the keyboard
+   * and the bottom safe area).
+   */
+  readonly screen: {
+    readonly height: number;
+    readonly width: number;
+    readonly topPadding: number;
+    readonly bottomInset?: number;
+  };
 }
 
 /**
@@ -99,21 +159,34 @@ export function showHighlightPopup<T = unknown>(
   if (!anchor || ctx.host.isPageTransitionRunning()) return Promise.resolve(undefined);
   const navigator = ctx.host.rootNavigator.currentState;
   if (!navigator) return Promise.resolve(undefined);
-  const side = highlightMenuSide(anchor, options.screen.topPadding, options.screen.height);
-  const left = Math.max(
-    0,
-    Math.min((anchor.left + anchor.right - options.menuWidth) / 2, options.screen.width - options.menuWidth),
+  const side = highlightMenuSide(
+    anchor,
+    options.screen.topPadding,
+    options.screen.height,
+    options.screen.bottomInset ?? 0,
   );
-  const place = side === "above" ? { bottom: options.screen.height - anchor.top } : { top: anchor.bottom };
-  const route = new HighlightPopupRoute<T>({
+  const box = highlightMenuBox(anchor, options.clip, options.menuWidth, side, options.screen);
+  const route: HighlightPopupRoute<T> = new HighlightPopupRoute<T>({
     target: options.target,
     clip: options.clip,
     page: () => (
       <div
         data-highlight-menu={side}
-        style={{ position: "absolute", left, width: options.menuWidth, ...place }}
+        style={{
+          position: "absolute",
+          left: box.left,
+          width: box.width,
+          top: box.top,
+          height: Math.max(0, box.bottom - box.top),
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: box.align === "start" ? "flex-start" : "flex-end",
+          pointerEvents: "none",
+        }}
       >
-        {options.menu()}
+        <div style={{ pointerEvents: "auto" }}>
+          <MenuFade animation={route.animation}>{options.menu()}</MenuFade>
+        </div>
       </div>
     ),
   });

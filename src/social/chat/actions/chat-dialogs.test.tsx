@@ -86,3 +86,58 @@ describe("muted dialog", () => {
     expect(screen.getByText("A moderator said: [y]${highlight} be nice")).toBeTruthy();
   });
 });
+
+describe("access dialogs", () => {
+  const ACCESS = {
+    access_policy_denied_title: "Not for you",
+    access_policy_denied_message: "Ask a parent.",
+    access_policy_denied_btn: "OK",
+    access_policy_unlockable_title: "Locked",
+    access_policy_unlockable_message: "Unlock it?",
+    access_policy_unlockable_btn: "Unlock",
+  };
+
+  it.each([
+    ["the unlock button", true],
+    ["a tap beside it", false],
+  ])("answers the unlockable dialog closed by %s with %s", async (_name, unlock) => {
+    fixture = await chatScreenFixture({ texts: ACCESS });
+    const f = fixture;
+    await f.run(0);
+    let answer: boolean | undefined;
+    void themeDialogsFor(Theme.wicta, f.services.texts)
+      .showAccessUnlockable(f.ctx())
+      .then((a) => (answer = a));
+    await f.run();
+    if (unlock) fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
+    else fireEvent.click(document.querySelector("[data-modal-barrier]")!);
+    await f.run();
+    expect(answer).toBe(unlock);
+  });
+
+  it("draws vondo's denied content without a button, and its unlock button answers true", async () => {
+    fixture = await chatScreenFixture({ texts: ACCESS, look: Theme.vondo });
+    const f = fixture;
+    await f.run(0);
+    let closed = false;
+    void themeDialogsFor(Theme.vondo, f.services.texts)
+      .showAccessDenied(f.ctx())
+      .then(() => (closed = true));
+    await f.run();
+    expect(screen.getByText("Ask a parent.")).toBeTruthy();
+    expect(
+      document.querySelector("[data-access-dialog] button, [data-access-dialog] [role=button]"),
+    ).toBeNull();
+    fireEvent.click(document.querySelector("[data-modal-barrier]")!);
+    await f.run();
+    expect(closed).toBe(true);
+    let answer: boolean | undefined;
+    void themeDialogsFor(Theme.vondo, f.services.texts)
+      .showAccessUnlockable(f.ctx())
+      .then((a) => (answer = a));
+    await f.run();
+    fireEvent.click(screen.getByText("Unlock"));
+    await f.run();
+    expect(answer).toBe(true);
+  });
+});

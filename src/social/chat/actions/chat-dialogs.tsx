@@ -8,26 +8,71 @@ import {
   StyledTextMarkup,
   showChatConfirmPopup,
   showChatDialog,
+  showChatPopup,
   showErrorPopup,
+  closeChatPopup,
   textSpan,
+  usePopupContext,
   type PopupContext,
 } from "../../../ui_kit";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import {
+  AccessPolicyDeniedDialog,
+  AccessPolicyUnlockableDialog,
+  showAccessDenied,
+  showAccessUnlockable,
+} from "../../friends/access-dialogs";
 import type { ChatMessage } from "../model";
 import type { ReportTranslation } from "../store";
 import type { ChatScreenServices } from "./chat-screen-services";
 
-/** The look's own report confirmation (tamba's), given the sender's display name. */
+/** The look's own report confirmation (tamba's), given the sender's display name; it closes with the choice. */
 export type ReportConfirmBuilder = (senderName: string) => ReactNode;
 
 /** The dialogs a look presents for the chat's flows. */
 export interface ThemeDialogs {
   /** Asks whether to report a message of the sender; the chosen button, none when dismissed. */
   confirmReport(ctx: PopupContext, senderName: string): Promise<DialogChoice | undefined>;
+  /** Tells the player a feature is denied to them; completes when closed. */
+  showAccessDenied(ctx: PopupContext): Promise<void>;
+  /** Offers to unlock a feature; true when the player chose to. */
+  showAccessUnlockable(ctx: PopupContext): Promise<boolean>;
+}
+
+/** Closes the access popup with true when its unlock button is pressed. */
+function UnlockableContent(props: { texts: SocialLocalizationData }): ReactNode {
+  const ctx = usePopupContext();
+  return (
+    <AccessPolicyUnlockableDialog
+      texts={props.texts}
+      onUnlock={() => closeChatPopup(ctx, { result: true })}
+    />
+  );
 }
 
 /**
- * The look's dialog presenter. Tamba shows its own report popup when one is given; until then,
- * and in every other look, the shared confirmation with "[player]" replaced by the name.
+ * The access dialogs by look: vondo draws the display-and-comic contents in its message
+ * dialog; the other looks show the base one-button dialogs.
+ */
+function accessDialogsFor(look: Theme, texts: SocialLocalizationData): Omit<ThemeDialogs, "confirmReport"> {
+  if (look !== Theme.vondo)
+    return {
+      showAccessDenied: (ctx) => showAccessDenied(ctx, texts),
+      showAccessUnlockable: (ctx) => showAccessUnlockable(ctx, texts),
+    };
+  const frame = (content: ReactNode) => widgetKitOf(gameSkinOf(look)).messageDialog?.(content) ?? content;
+  return {
+    showAccessDenied: async (ctx) => {
+      await showChatPopup(ctx, frame(<AccessPolicyDeniedDialog texts={texts} />));
+    },
+    showAccessUnlockable: async (ctx) =>
+      (await showChatPopup<boolean>(ctx, frame(<UnlockableContent texts={texts} />))) === true,
+  };
+}
+
+/**
+ * The look's dialog presenter, made anew on every request. Tamba shows its own report popup
+ * when one is given; otherwise the shared confirmation with "[player]" replaced by the name.
  */
 export function themeDialogsFor(
   look: Theme,
@@ -35,11 +80,13 @@ export function themeDialogsFor(
   tambaReport?: ReportConfirmBuilder,
 ): ThemeDialogs {
   return {
+    ...accessDialogsFor(look, texts),
     confirmReport: (ctx, senderName) => {
       const ok = socialText("chat_confirm_report_message_ok", texts);
       const cancel = socialText("chat_confirm_report_message_cancel", texts);
+      // tamba's popup has its own buttons and closes itself with the choice
       if (look === Theme.tamba && tambaReport)
-        return showChatConfirmPopup(tambaReport(senderName), ctx, ok, cancel);
+        return showChatPopup<DialogChoice>(ctx, tambaReport(senderName));
       const frames = ctx.host.frames();
       // the name is another player's: it goes in as text, never as markup
       const spans = socialText("chat_confirm_report_message_description", texts)

@@ -63,9 +63,7 @@ export function showAnchoredChatPopup(
   );
   return showPopupRoute(anchor, side, ctx, content, {
     anchorClearance: look === Theme.tamba ? 0.5 : 1,
-    ...(CLOSE_SOUND_LOOKS.has(look)
-      ? { onDismissed: () => playSound(ctx, POPOVER_CLOSE_SOUND) }
-      : {}),
+    ...(CLOSE_SOUND_LOOKS.has(look) ? { onDismissed: () => playSound(ctx, POPOVER_CLOSE_SOUND) } : {}),
   });
 }
 

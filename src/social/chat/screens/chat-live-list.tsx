@@ -184,6 +184,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
       <div
         ref={scrollRef}
         data-testid="chat-list-scroll"
+        data-message-viewport=""
         onScroll={observe}
         style={{ height: "100%", overflowY: "auto", overflowAnchor: "none" }}
       >

@@ -1,3 +1,4 @@
+import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import {
   QuickMessageContent,
@@ -13,6 +14,7 @@ import type { MessageGrouping } from "./channel-item-list";
 import { formatTimeAgo } from "./format-time-ago";
 import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
+import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
 import { NewMessagesDivider } from "./new-messages-divider";
 
 export interface ChatMessageTileProps {
@@ -35,6 +37,14 @@ const MESSAGE_SPACING_PX = 8;
  */
 export function ChatMessageTile(props: ChatMessageTileProps) {
   const { message, grouping, unreadAnchor, pending, own, reactions, now, texts } = props;
+  const actions = useMessageTileActions();
+  const bubble = useRef<HTMLDivElement>(null);
+  const [pressed, setPressed] = useState(false);
+  const openMenu = () => {
+    if (actions === null) return;
+    setPressed(true);
+    void actions.openMessageMenu({ message, own, pending, anchor: bubble }).finally(() => setPressed(false));
+  };
   const top = unreadAnchor ? (
     <NewMessagesDivider texts={texts} />
   ) : grouping.sameSenderAsOlder ? null : (
@@ -43,6 +53,23 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
   const senderLine = pending
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
+  const bubbleView = (
+    <div
+      ref={bubble}
+      data-testid="message-bubble"
+      data-pressed={pressed || undefined}
+      {...menuGesture(actions, openMenu)}
+      style={{
+        maxWidth: "80%",
+        padding: "6px 10px",
+        borderRadius: 10,
+        background: own ? "#cfe8ff" : "#f4f4f4",
+        marginTop: 2,
+      }}
+    >
+      <MessageBody message={message} texts={texts} />
+    </div>
+  );
   return (
     <div
       data-testid="chat-message-tile"
@@ -66,18 +93,10 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
             {senderKey(message.sender)} · {senderLine}
           </div>
         )}
-        <div
-          style={{
-            maxWidth: "80%",
-            padding: "6px 10px",
-            borderRadius: 10,
-            background: own ? "#cfe8ff" : "#f4f4f4",
-            marginTop: 2,
-          }}
-        >
-          <MessageBody message={message} texts={texts} />
-        </div>
-        {reactions === null ? null : (
+        {actions?.longPressArea ? actions.longPressArea({ message, own, pending }, bubbleView) : bubbleView}
+        {reactions === null ? null : actions !== null ? (
+          actions.reactions(message.id, reactions)
+        ) : (
           <div data-testid="reactions" style={{ display: "flex", gap: 4, fontSize: 11 }}>
             {reactions.map((r) => (
               <span key={r.emoteId} data-own={r.own || undefined}>
@@ -89,6 +108,19 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
       </div>
     </div>
   );
+}
+
+/** The menu opens on a long press in vondo (the platform's context-menu gesture), on a tap elsewhere. */
+function menuGesture(actions: MessageTileActions | null, open: () => void) {
+  if (actions === null) return {};
+  if (actions.opensOnLongPress)
+    return {
+      onContextMenu: (event: { preventDefault(): void }) => {
+        event.preventDefault();
+        open();
+      },
+    };
+  return { onClick: open };
 }
 
 function MessageBody({

@@ -132,7 +132,10 @@ export async function selectReaction(
   messageId: string,
 ): Promise<void> {
   const channel = store.findChannel(channelId);
-  if (channel === null) return;
+  if (channel === null) {
+    log.info(`ChatStorage.selectReaction: channel is null for channelId ${channelId}`);
+    return;
+  }
   const selected = isReactionSelected(channel, messageId, reactionId);
   const before = channel.reactionCounts.get(messageId)?.get(reactionId)?.timestampMs ?? null;
   if (!selected) void store.updateEmoteUsage((usage, cap) => usage.addReactionWeight(reactionId, cap));

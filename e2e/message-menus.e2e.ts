@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("message menus on the harness page", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+
+  beforeAll(async () => {
+    harness = await openHarnessPage({ width: 1280, height: 900 });
+    page = harness.page;
+    await page.locator('[data-testid="showcase-view"]').selectOption("message-menus");
+    await page.locator('[data-testid="open-showcase"]').click();
+    await frame().locator('[data-testid="showcase"]').waitFor();
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("reacts from the picker behind more, the fade ending at the picker's height, and the chip then toggles", async () => {
+    const bubble = frame().locator('[data-message-id="m1"] [data-testid="message-bubble"]');
+    await bubble.click();
+    const menu = frame().locator("[data-message-context-menu]");
+    await menu.waitFor();
+    expect(await frame().locator("[data-quick-reaction]").count()).toBe(5);
+    await frame().locator("[data-more-reactions]").click();
+    const picker = frame().locator('[data-cross-fade="picker"]');
+    const box = frame().locator("[data-menu-cross-fade]");
+    await expect
+      .poll(async () => Math.abs((await box.boundingBox())!.height - (await picker.boundingBox())!.height), {
+        timeout: 3_000,
+      })
+      .toBeLessThan(1);
+    await expect
+      .poll(() => picker.evaluate((e) => Number(getComputedStyle(e).opacity)), { timeout: 3_000 })
+      .toBeGreaterThan(0.99);
+    await frame().locator('[data-reaction-cell="7"]').click();
+    await expect.poll(() => menu.count(), { timeout: 3_000 }).toBe(0);
+    const chip = frame().locator('[data-message-id="m1"] [data-reaction-chip^="reaction"]');
+    await expect
+      .poll(() => chip.getAttribute("data-reaction-chip"), { timeout: 5_000 })
+      .toMatch(/^reaction[yn]71$/);
+  });
+
+  it("opens tamba's long-press menu below a bubble near the top, inside the list, its labels one size not below 10", async () => {
+    await frame().locator('[data-testid="message-menus-look"]').selectOption("tamba");
+    const bubble = frame().locator('[data-message-id="m1"] [data-long-press-area]');
+    await bubble.waitFor();
+    await bubble.click({ button: "right" });
+    const menu = frame().locator("[data-highlight-menu]");
+    await menu.waitFor();
+    expect(await menu.getAttribute("data-highlight-menu")).toBe("below");
+    const bubbleBox = (await bubble.boundingBox())!;
+    const list = (await frame().locator("[data-message-viewport]").boundingBox())!;
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.y).toBeCloseTo(bubbleBox.y + bubbleBox.height + 10, 0);
+    expect(menuBox.x).toBeGreaterThanOrEqual(list.x - 0.5);
+    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
+    expect(await frame().locator("[data-tamba-reaction]").count()).toBe(5);
+    const sizes = await frame()
+      .locator("[data-tamba-menu-actions] [data-label-size]")
+      .evaluateAll((labels) => labels.map((l) => Number(l.getAttribute("data-label-size"))));
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(new Set(sizes).size).toBe(1);
+    expect(sizes[0]).toBeGreaterThanOrEqual(10);
+  });
+});

@@ -1,0 +1,207 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { Theme } from "../../src/foundation/theme";
+import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import {
+  EmoteViewScope,
+  SkinKitScope,
+  ThemedAssetsScope,
+  gameSkinOf,
+  skinnedPopupFrames,
+} from "../../src/skins";
+import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
+import type { MessageMenuServices } from "../../src/social/chat/actions/message-menu-services";
+import { useStreamValue } from "../../src/social/chat/header/use-stream-value";
+import { MessageActionsScope } from "../../src/social/chat/menus/MessageActionsScope";
+import { ChatMessage, MuteNotice, senderPlayerId } from "../../src/social/chat/model";
+import { ChatMessageTile } from "../../src/social/chat/screens/chat-message-tile";
+import { messageReactions } from "../../src/social/chat/screens/message-reactions";
+import { chatMessage } from "../../src/social/chat/store/testing/chat-store-fixture";
+import {
+  FontManagerScope,
+  ScreenMetricsScope,
+  SocialPopupHostScope,
+  mapTextTable,
+  rootPopupContext,
+  screenMetrics,
+  type SocialPopupHost,
+} from "../../src/ui_kit";
+import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
+import { useShowcaseAssets } from "./ChatActionsShowcase";
+
+// Message tiles of a channel on a chat store that talks to a stand-in social service in the
+// page: their reaction chips and message menus (quick reactions, the picker, the report).
+
+const EMOTES: string[] = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
+const FACES = ["😀", "😂", "😍", "😮", "😢", "😡", "👍", "👏", "🔥", "🎉"];
+
+/** Emotes drawn as faces: the harness has no emote files. */
+const emoteFaces = {
+  animatedEmote: (id: string, size: number) => <EmoteFace id={id} size={size} />,
+  remoteEmoteImage: (id: string, size: number) => <EmoteFace id={id} size={size} />,
+};
+
+function EmoteFace(props: { id: string; size: number }): ReactNode {
+  return (
+    <span
+      data-emote={props.id}
+      style={{ display: "inline-block", width: props.size, height: props.size, fontSize: props.size * 0.8 }}
+    >
+      {FACES[Number(props.id) - 1] ?? "?"}
+    </span>
+  );
+}
+
+export function MessageMenusShowcase(): ReactNode {
+  const [look, setLook] = useState<Theme>(Theme.wicta);
+  return <LookStage key={look.name} look={look} onLook={setLook} />;
+}
+
+function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
+  const key = useMemo(() => new NavigatorKey("message-menus-showcase"), []);
+  const host = useMemo<SocialPopupHost>(
+    () => ({
+      soundPlayer: () => ({ play: () => {} }),
+      rootNavigator: key,
+      isPageTransitionRunning: () => false,
+      texts: mapTextTable({}),
+      frames: () => skinnedPopupFrames(gameSkinOf(props.look)),
+      keyboard: () => null,
+    }),
+    [key, props.look],
+  );
+  const stage = useMemo(() => {
+    const base = channelActionsStage(props.look, () => rootPopupContext(host), [
+      chatMessage("g1", "m1", "Who is up for a raid tonight?", SENDER, 1n),
+      chatMessage("g1", "m2", "Count me in!", "me", 2n),
+    ]);
+    const note = (line: string) => base.log.next([...base.log.value, line]);
+    const services: MessageMenuServices = {
+      ...base.services,
+      onUnlockRequirementTapped: async () => (note("unlock"), null),
+      remoteConfiguration: () => new Map([["emotes", EMOTES]]),
+      tambaReactionIds: () => EMOTES,
+      translations: null,
+      removeModelFlow: async () => {},
+      emotePopupAction: () => null,
+    };
+    return { ...base, services };
+  }, [props.look, host]);
+  useEffect(() => {
+    // the channel's first page brings the stand-in's messages
+    void stage.store.loadChannelPage("g1");
+    return () => stage.dispose();
+  }, [stage]);
+  const assets = useShowcaseAssets(props.look);
+  const page = new BuilderPage({
+    key: "stage",
+    builder: () => (
+      <MessageActionsScope services={stage.services} channelId="g1">
+        <Stage stage={stage} look={props.look} onLook={props.onLook} />
+      </MessageActionsScope>
+    ),
+  });
+  return (
+    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
+      <ThemedAssetsScope assets={assets}>
+        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
+          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
+            <SocialPopupHostScope host={host}>
+              <EmoteViewScope source={emoteFaces}>
+                <ChatScreenServicesScope value={stage.services}>
+                  <div
+                    data-testid="showcase"
+                    style={{
+                      position: "absolute",
+                      inset: 0,
+                      overflow: "auto",
+                      background: "#1b2033",
+                    }}
+                  >
+                    <NavigatorView navigatorKey={key} pages={[page]} />
+                  </div>
+                </ChatScreenServicesScope>
+              </EmoteViewScope>
+            </SocialPopupHostScope>
+          </SkinKitScope>
+        </FontManagerScope>
+      </ThemedAssetsScope>
+    </ScreenMetricsScope>
+  );
+}
+
+function Stage(props: {
+  stage: ReturnType<typeof channelActionsStage> & { services: MessageMenuServices };
+  look: Theme;
+  onLook: (look: Theme) => void;
+}): ReactNode {
+  const { stage } = props;
+  const state = useStreamValue(useMemo(() => stage.store.state, [stage]));
+  const muted = useStreamValue(useMemo(() => stage.store.watchMuted(), [stage]));
+  const log = useStreamValue(stage.log);
+  const channel = state.kind === "value" ? (state.value.groupChannels.get("g1") ?? null) : null;
+  const messages = (channel?.events ?? []).filter((e): e is ChatMessage => e instanceof ChatMessage);
+  return (
+    // the page pads itself: popups are laid out from the navigator's corner, which is the screen's
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        maxWidth: 390,
+        color: "white",
+        padding: 16,
+      }}
+    >
+      <label>
+        look{" "}
+        <select
+          data-testid="message-menus-look"
+          value={props.look.name}
+          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
+        >
+          {Theme.values.map((t) => (
+            <option key={t.name}>{t.name}</option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        data-testid="message-menus-mute"
+        onClick={() =>
+          stage.store.apply((s) =>
+            s.withMuteNotice(
+              muted.kind === "value" && muted.value ? null : new MuteNotice("Be kind", Date.now() + 60_000),
+            ),
+          )
+        }
+      >
+        {muted.kind === "value" && muted.value ? "End mute" : "Mute"}
+      </button>
+      <div
+        data-testid="message-menus-channel"
+        data-message-viewport=""
+        style={{ background: "white", color: "black", padding: "8px 0" }}
+      >
+        {messages.map((m) => (
+          <ChatMessageTile
+            key={m.id}
+            message={m}
+            grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+            unreadAnchor={false}
+            pending={false}
+            own={senderPlayerId(m.sender) === "me"}
+            reactions={messageReactions(
+              channel?.reactionCounts.get(m.id),
+              channel?.ownReactions.get(m.id)?.value,
+            )}
+            now={Date.now()}
+          />
+        ))}
+      </div>
+      <ol data-testid="message-menus-log">
+        {log.kind === "value" ? log.value.map((l, i) => <li key={i}>{l}</li>) : null}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useMemo, type ReactNode } from "react";
+import { Theme } from "../../../foundation/theme";
+import {
+  anchorRectOf,
+  hasBottomInset,
+  playSound,
+  showPopupRoute,
+  usePopoverContext,
+  useScreenMetrics,
+  type PopoverContext,
+} from "../../../ui_kit";
+import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
+import { MessageMenuServicesScope, type MessageMenuServices } from "../actions/message-menu-services";
+import { joinRequestMenuPosition } from "../actions/join-requests";
+import { reportChatMessage } from "../actions/report-chat-message";
+import { ChatMessage, TextContent } from "../model";
+import { ReactionsArea } from "../reactions/ReactionsArea";
+import {
+  MessageTileActionsScope,
+  type MessageTileActions,
+  type MessageTileRequest,
+} from "../screens/message-tile-actions";
+import { MessageContextMenu } from "./MessageContextMenu";
+import { MessageLongPressArea } from "./MessageLongPressArea";
+import { MENU_OPEN_SOUND } from "./message-menu-sounds";
+import { inCallersEmotes } from "./popup-emotes";
+
+/** Another player's sent text message can be reported. */
+export function isReportable(
+  request: MessageTileRequest,
+): request is MessageTileRequest & { message: ChatMessage } {
+  return (
+    request.message instanceof ChatMessage &&
+    !request.own &&
+    !request.pending &&
+    request.message.content instanceof TextContent
+  );
+}
+
+/**
+ * Opens a message's menu in a popover at its bubble (above it when the bubble's middle sits in
+ * the screen's lower half): nothing while the keyboard is open.
+ */
+export async function openMessageContextMenu(
+  services: MessageMenuServices,
+  ctx: PopoverContext,
+  channelId: string,
+  request: MessageTileRequest,
+  screenHeight: number,
+  emotes: EmoteViewSource | null = null,
+): Promise<void> {
+  if (hasBottomInset(ctx.host.keyboard())) return;
+  playSound(ctx, MENU_OPEN_SOUND);
+  const message = request.message instanceof ChatMessage ? request.message : null;
+  const reportAction = isReportable(request)
+    ? () => reportChatMessage(services, ctx, channelId, request.message)
+    : null;
+  const rect = anchorRectOf(request.anchor, ctx.adjustedScale);
+  await showPopupRoute(
+    request.anchor,
+    rect === null ? "below" : joinRequestMenuPosition(rect.top, rect.bottom - rect.top, screenHeight),
+    ctx,
+    inCallersEmotes(
+      emotes,
+      <MessageContextMenu
+        services={services}
+        channelId={channelId}
+        messageId={request.message.id}
+        reportAction={reportAction}
+        message={message}
+      />,
+    ),
+  );
+}
+
+/**
+ * The message actions of one channel's tiles: their reactions areas and menus, opened in the
+ * channel view's popup context.
+ */
+export function MessageActionsScope(props: {
+  services: MessageMenuServices;
+  channelId: string;
+  children?: ReactNode;
+}): ReactNode {
+  const { services, channelId } = props;
+  const ctx = usePopoverContext();
+  const screenHeight = useScreenMetrics().size.height;
+  const emotes = useMaybeEmoteViewSource();
+  const look = services.look();
+  const actions = useMemo<MessageTileActions>(
+    () => ({
+      opensOnLongPress: look === Theme.vondo,
+      ...(look === Theme.tamba
+        ? {
+            longPressArea: (request: Omit<MessageTileRequest, "anchor">, bubble: ReactNode) => (
+              <MessageLongPressArea services={services} channelId={channelId} request={request}>
+                {bubble}
+              </MessageLongPressArea>
+            ),
+          }
+        : {}),
+      reactions: (messageId, reactions) => (
+        <ReactionsArea channelGroupId={channelId} messageId={messageId} reactions={reactions} />
+      ),
+      openMessageMenu: (request) =>
+        openMessageContextMenu(services, ctx, channelId, request, screenHeight, emotes),
+    }),
+    [services, ctx, channelId, look, screenHeight, emotes],
+  );
+  return (
+    <MessageMenuServicesScope value={services}>
+      <MessageTileActionsScope value={actions}>{props.children}</MessageTileActionsScope>
+    </MessageMenuServicesScope>
+  );
+}
