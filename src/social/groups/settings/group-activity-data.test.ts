@@ -67,7 +67,10 @@ describe("GroupActivityData", () => {
   });
 
   it("longer lists than a week are read only up to the week", () => {
-    const data = new GroupActivityData(entry({ weekHourlyAverages: [...namedWeek, 999], last24Hours: Array(30).fill(1) }), 0);
+    const data = new GroupActivityData(
+      entry({ weekHourlyAverages: [...namedWeek, 999], last24Hours: Array(30).fill(1) }),
+      0,
+    );
     expect(data.hours).toHaveLength(HOURS_IN_WEEK);
     expect(data.maximum).toBe(168);
   });
