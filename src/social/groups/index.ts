@@ -2,3 +2,4 @@ export * from "./model";
 export * from "./data";
 export * from "./browse";
 export * from "./create";
+export * from "./settings";
