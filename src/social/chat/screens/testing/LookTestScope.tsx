@@ -1,0 +1,30 @@
+import { useMemo, type ReactNode } from "react";
+import { ThemeHolder, type Theme } from "../../../../foundation/theme";
+import type { FakeClock } from "../../../../platform/time";
+import { SkinKitScope, ThemedAssetsScope } from "../../../../skins";
+import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots";
+import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
+import type { ScreenMetrics } from "../../../../ui_kit";
+import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+
+/** @internal the kit's scopes, the look's themed assets and the kit's slots, for view tests */
+export function LookTestScope(props: {
+  look: Theme;
+  clock: FakeClock;
+  metrics?: ScreenMetrics;
+  children?: ReactNode;
+}) {
+  const assets = useMemo(() => {
+    const holder = new ThemeHolder();
+    holder.activate(props.look.name);
+    return fakeThemedAssets(holder).assets;
+  }, [props.look]);
+  const slots = useMemo(() => bareSkinKitSlots(), []);
+  return (
+    <KitTestScope clock={props.clock} metrics={props.metrics}>
+      <ThemedAssetsScope assets={assets}>
+        <SkinKitScope slots={slots}>{props.children}</SkinKitScope>
+      </ThemedAssetsScope>
+    </KitTestScope>
+  );
+}
