@@ -6,6 +6,7 @@ import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { useGameSkin, widgetKitOf } from "../../../../skins";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
+import { highlightsPart } from "../../../../social/chat/screens/highlights";
 import { AccessPolicy } from "../../../../social/transport";
 import { useStreamSnapshot } from "../../../../ui_kit";
 import {
@@ -71,6 +72,15 @@ function usePageBasis(props: PageScreenProps) {
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
   const basis = usePageBasis(props);
+  const store = basis?.store ?? null;
+  const skin = basis?.skin ?? null;
+  const parts = useMemo(
+    () =>
+      skin === null || store === null
+        ? {}
+        : { highlights: highlightsPart({ store, kit: widgetKitOf(skin), texts: props.texts, frames }) },
+    [skin, store, props.texts, frames],
+  );
   if (basis === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
@@ -84,6 +94,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         channelList={(channelPage) => (
           <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
         )}
+        channel={{ parts }}
       />
     </AccessPolicyScope.Provider>
   );
