@@ -162,7 +162,10 @@ export class SocialStandIn {
 
   /** The group's highlighted messages and their scores (any order). */
   setHighlights(groupId: string, entries: { event: SocialEvent; score: number }[]): void {
-    this.highlights.set(groupId, [...entries].sort((a, b) => b.score - a.score));
+    this.highlights.set(
+      groupId,
+      [...entries].sort((a, b) => b.score - a.score),
+    );
   }
 
   /** Replies of the method wait until `releaseReplies`. */

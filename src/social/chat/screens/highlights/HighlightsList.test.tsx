@@ -96,8 +96,11 @@ describe("HighlightsList", () => {
   });
 
   it("shows a failure with retry in the footer and loads nothing by itself; retry shows the page", async () => {
-    const m = await mount([["v1", 40]], () => true, Theme.vondo, (t) =>
-      t.standIn.faults.failMethod("GetHighlights", Code.Unavailable),
+    const m = await mount(
+      [["v1", 40]],
+      () => true,
+      Theme.vondo,
+      (t) => t.standIn.faults.failMethod("GetHighlights", Code.Unavailable),
     );
     await m.run();
     expect(footer()).toBe("error");
@@ -112,6 +115,8 @@ describe("HighlightsList", () => {
   it("draws tamba's frame around the list", async () => {
     const m = await mount([["v1", 40]], () => true, Theme.tamba);
     await m.run();
-    expect(screen.getByTestId("tamba-highlights-frame").contains(screen.getByTestId("highlights-list"))).toBe(true);
+    expect(screen.getByTestId("tamba-highlights-frame").contains(screen.getByTestId("highlights-list"))).toBe(
+      true,
+    );
   });
 });

@@ -7,7 +7,11 @@ import { ErrorPopupData, useScreenMetrics } from "../../../../ui_kit";
 import type { ChatEvent } from "../../model";
 import { channelItemKey } from "../channel-item-key";
 import { highlightsHeaderSpace, lookGap } from "../look-metrics";
-import { HighlightsListState, type HighlightsLoader, type HighlightsListSnapshot } from "./highlights-list-state";
+import {
+  HighlightsListState,
+  type HighlightsLoader,
+  type HighlightsListSnapshot,
+} from "./highlights-list-state";
 import { TambaHighlightsFrame } from "./TambaHighlightsFrame";
 
 export interface HighlightsListProps {
@@ -94,7 +98,13 @@ function HighlightsListBody(props: HighlightsListProps) {
             data-index={row.index}
             data-highlight-key={row.key}
             ref={virtualizer.measureElement}
-            style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             {props.itemBuilder(visible[row.index]!)}
           </div>
@@ -118,7 +128,10 @@ function HighlightsListBody(props: HighlightsListProps) {
 /** The footer's one content, chosen in order: the empty text, the error, the loading indicator, nothing. */
 export type HighlightsFooterKind = "empty" | "error" | "loading" | "none";
 
-export function highlightsFooterKind(snapshot: HighlightsListSnapshot, anyVisible: boolean): HighlightsFooterKind {
+export function highlightsFooterKind(
+  snapshot: HighlightsListSnapshot,
+  anyVisible: boolean,
+): HighlightsFooterKind {
   if (!anyVisible && !snapshot.hasMore && !snapshot.loading && snapshot.error === null) return "empty";
   if (snapshot.error !== null) return "error";
   if (snapshot.loading) return "loading";
@@ -142,7 +155,11 @@ function HighlightsFooter(props: {
         <div
           data-testid="highlights-footer"
           data-footer={kind}
-          style={{ paddingTop: props.gap, paddingLeft: props.sideInsets.left, paddingRight: props.sideInsets.right }}
+          style={{
+            paddingTop: props.gap,
+            paddingLeft: props.sideInsets.left,
+            paddingRight: props.sideInsets.right,
+          }}
         >
           <div style={{ padding: 25, textAlign: "center", opacity: 0.8 }}>
             {texts.lookup("chat_highlights_empty") ?? ""}

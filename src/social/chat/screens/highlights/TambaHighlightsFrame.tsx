@@ -19,7 +19,10 @@ function gradientCss(): string {
  */
 export function TambaHighlightsFrame(props: { children?: ReactNode }) {
   return (
-    <div data-testid="tamba-highlights-frame" style={{ position: "relative", height: "100%", margin: "0 8px" }}>
+    <div
+      data-testid="tamba-highlights-frame"
+      style={{ position: "relative", height: "100%", margin: "0 8px" }}
+    >
       <div
         style={{
           position: "absolute",

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ManualFrameScheduler } from "../../../../platform/frames";
 import { ErrorPopupData } from "../../../../ui_kit";
 import { settle } from "../../../transport/testing/connection-fixture";
-import { ChatMessage, TextContent, type ChatEvent } from "../../model";
+import type { ChatMessage, TextContent } from "../../model";
+import { type ChatEvent } from "../../model";
 import { chatMessage, socialEvent, withGroupChannel } from "../../store/testing/chat-store-fixture";
 import { textTable } from "../testing/text-table";
 import { highlightsFooterKind } from "./HighlightsList";
@@ -40,14 +41,26 @@ async function listOf(entries: [string, number][], options: { pageSize?: number 
       frames.pump();
     }
   };
-  const texts = () =>
-    state.snapshot.events.map((e) => ((e as ChatMessage).content as TextContent).text);
-  return { t, state, frames, position, calls, run, texts, attach: () => state.attach({ extentAfter: () => position.extent }) };
+  const texts = () => state.snapshot.events.map((e) => ((e as ChatMessage).content as TextContent).text);
+  return {
+    t,
+    state,
+    frames,
+    position,
+    calls,
+    run,
+    texts,
+    attach: () => state.attach({ extentAfter: () => position.extent }),
+  };
 }
 
 describe("HighlightsListState on the stand-in", () => {
   it("loads the first page on attach and, while near the end, each next one as the scores fall", async () => {
-    const l = await listOf([["a", 30], ["b", 20], ["c", 10]]);
+    const l = await listOf([
+      ["a", 30],
+      ["b", 20],
+      ["c", 10],
+    ]);
     l.attach();
     await l.run();
     expect(l.texts()).toEqual(["a", "b", "c"]);
@@ -61,7 +74,11 @@ describe("HighlightsListState on the stand-in", () => {
     await l.run();
     l.state.checkNearEnd();
     await l.state.loadMore();
-    expect([l.texts(), l.calls(), highlightsFooterKind(l.state.snapshot, true)]).toEqual([["a"], [undefined], "none"]);
+    expect([l.texts(), l.calls(), highlightsFooterKind(l.state.snapshot, true)]).toEqual([
+      ["a"],
+      [undefined],
+      "none",
+    ]);
   });
 
   it("an empty first page without a next score leaves the empty footer", async () => {
@@ -78,7 +95,13 @@ describe("HighlightsListState on the stand-in", () => {
     ["not a number", "nan"],
     ["infinite", "infinite"],
   ] as const)("a next score that is %s ends the list", async (_name, fault) => {
-    const l = await listOf([["a", 30], ["b", 20], ["c", 10], ["d", 5], ["e", 1]]);
+    const l = await listOf([
+      ["a", 30],
+      ["b", 20],
+      ["c", 10],
+      ["d", 5],
+      ["e", 1],
+    ]);
     l.t.standIn.faults.highlightsNextScore = fault;
     l.attach();
     await l.run();
@@ -89,14 +112,22 @@ describe("HighlightsListState on the stand-in", () => {
   });
 
   it("a page that repeats a shown message replaces it in its place", async () => {
-    const l = await listOf([["a", 30], ["b", 20], ["a'", 10]]);
+    const l = await listOf([
+      ["a", 30],
+      ["b", 20],
+      ["a'", 10],
+    ]);
     l.attach();
     await l.run();
     expect(l.texts()).toEqual(["a'", "b"]);
   });
 
   it("far from the end, the next page waits until the position comes near", async () => {
-    const l = await listOf([["a", 30], ["b", 20], ["c", 10]]);
+    const l = await listOf([
+      ["a", 30],
+      ["b", 20],
+      ["c", 10],
+    ]);
     l.position.extent = 500;
     l.attach();
     await l.run();
@@ -108,7 +139,11 @@ describe("HighlightsListState on the stand-in", () => {
   });
 
   it("after a failure the end loads nothing; retry asks with the same cursor again", async () => {
-    const l = await listOf([["a", 30], ["b", 20], ["c", 10]]);
+    const l = await listOf([
+      ["a", 30],
+      ["b", 20],
+      ["c", 10],
+    ]);
     l.attach();
     await settle(10);
     l.t.standIn.faults.failMethod("GetHighlights", Code.Unavailable);
@@ -121,7 +156,11 @@ describe("HighlightsListState on the stand-in", () => {
     expect(l.calls()).toEqual([undefined, 10]);
     await l.state.loadMore();
     await l.run();
-    expect([l.calls(), l.texts(), l.state.snapshot.error]).toEqual([[undefined, 10, 10], ["a", "b", "c"], null]);
+    expect([l.calls(), l.texts(), l.state.snapshot.error]).toEqual([
+      [undefined, 10, 10],
+      ["a", "b", "c"],
+      null,
+    ]);
   });
 
   it("starts one load at a time, and drops a page that comes after disposal", async () => {

@@ -75,12 +75,15 @@ describe("ChatSidePanel", () => {
     ["vondo", true],
     ["wicta", true],
     ["orvin", false],
-  ])("%s: while the list shows the groups tab is selected: %s, and marked for invitations", (look, selected) => {
-    mount(look, { selection: null, anyInvited: true });
-    expect(tab("groups").getAttribute("aria-selected")).toBe(String(selected));
-    if (look !== "orvin") expect(tab("groups").querySelector("[data-tab-attention]")).not.toBeNull();
-    fireEvent.click(tab("groups"));
-  });
+  ])(
+    "%s: while the list shows the groups tab is selected: %s, and marked for invitations",
+    (look, selected) => {
+      mount(look, { selection: null, anyInvited: true });
+      expect(tab("groups").getAttribute("aria-selected")).toBe(String(selected));
+      if (look !== "orvin") expect(tab("groups").querySelector("[data-tab-attention]")).not.toBeNull();
+      fireEvent.click(tab("groups"));
+    },
+  );
 
   it("orvin: close bar and friends tab above the tabs, each with its sound and action", () => {
     const t = mount("orvin", { channels: [] });
@@ -117,6 +120,8 @@ describe("ChatSidePanel", () => {
       ],
     });
     expect(tab("VIRTUAL_f").querySelector("img")?.getAttribute("src")).toBe("https://cdn/f.png");
-    expect(tab("g9").querySelector("[data-icon-name]")?.getAttribute("data-icon-name")).toBe("wicta_icon_team");
+    expect(tab("g9").querySelector("[data-icon-name]")?.getAttribute("data-icon-name")).toBe(
+      "wicta_icon_team",
+    );
   });
 });

@@ -117,8 +117,7 @@ function PanelEntry(
         return <GroupsTab {...props} anyInvited={entry.anyInvited} />;
     }
   })();
-  const spaced =
-    look === "vondo" ? <div style={{ paddingBottom: VONDO_ENTRY_GAP }}>{child}</div> : child;
+  const spaced = look === "vondo" ? <div style={{ paddingBottom: VONDO_ENTRY_GAP }}>{child}</div> : child;
   return (
     <AnimatedListItemTransition
       animation={props.animation}
@@ -238,11 +237,7 @@ function GroupsTab(props: ChatSidePanelProps & { anyInvited: boolean }) {
       attention={props.anyInvited}
       onTap={onTap}
       icon={
-        <NamedIcon
-          name={vondo ? "icon_home" : "icon_add_chat_plus"}
-          size={28}
-          color={vondo ? null : WHITE}
-        />
+        <NamedIcon name={vondo ? "icon_home" : "icon_add_chat_plus"} size={28} color={vondo ? null : WHITE} />
       }
     />
   );
@@ -315,7 +310,9 @@ function OrvinHeader(props: ChatSidePanelProps) {
         </div>
       </SidePanelTabButton>
       <SidePanelTabButton testId="friends" onTap={friends}>
-        <span style={{ fontWeight: 700, fontSize: 12 }}>{props.texts.lookup("chat_friends_title") ?? ""}</span>
+        <span style={{ fontWeight: 700, fontSize: 12 }}>
+          {props.texts.lookup("chat_friends_title") ?? ""}
+        </span>
       </SidePanelTabButton>
     </div>
   );

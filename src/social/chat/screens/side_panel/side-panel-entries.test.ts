@@ -44,8 +44,18 @@ describe("sidePanelEntries", () => {
     ["wicta, open only", "wicta", [open1, open2], ["g1", "g2", "|", "G"]],
     // fixed channels are drawn out of the list in its order, the rest keep theirs
     ["vondo, mixed", "vondo", [open1, feed, open2, global], ["G", "VIRTUAL_news", "global", "|", "g1", "g2"]],
-    ["wicta, mixed", "wicta", [open1, feed, open2, global], ["VIRTUAL_news", "global", "|", "g1", "g2", "|", "G"]],
-    ["orvin keeps the order, no separators", "orvin", [open1, feed, open2], ["g1", "VIRTUAL_news", "g2", "G"]],
+    [
+      "wicta, mixed",
+      "wicta",
+      [open1, feed, open2, global],
+      ["VIRTUAL_news", "global", "|", "g1", "g2", "|", "G"],
+    ],
+    [
+      "orvin keeps the order, no separators",
+      "orvin",
+      [open1, feed, open2],
+      ["g1", "VIRTUAL_news", "g2", "G"],
+    ],
   ])("%s", (_name, look, channels, expected) => {
     expect(shape(sidePanelEntries(look, channels, false))).toEqual(expected);
   });

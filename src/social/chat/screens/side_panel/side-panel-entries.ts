@@ -79,7 +79,8 @@ export type TabIconSource =
 export function tabIconSource(channel: SidePanelChannel): TabIconSource {
   if (channel.feedIcon !== null && channel.feedIcon !== "") return { kind: "image", url: channel.feedIcon };
   if (channel.icon !== null && channel.icon !== "") return { kind: "icon", name: channel.icon };
-  if (channel.initials !== null && channel.initials !== "") return { kind: "initials", text: channel.initials };
+  if (channel.initials !== null && channel.initials !== "")
+    return { kind: "initials", text: channel.initials };
   return { kind: "none" };
 }
 
