@@ -3,7 +3,8 @@
 // size, the sizes chosen so that the keys together hold well over the 64 MiB budget. Against a
 // plain Map-based LRU doing the same operations on the same sizes in the same run. Both are
 // warmed up; the figures are medians of several runs.
-import { StickerFrames, type DecodedFrame } from "../src/social/chat/screens/stickers/decoded-frame";
+import type { DecodedFrame } from "../src/platform/images";
+import { StickerFrames } from "../src/social/chat/screens/stickers/decoded-frame";
 import {
   STICKER_CACHE_LIMIT_BYTES,
   StickerFrameCache,
@@ -17,6 +18,7 @@ const MEASURED_RUNS = 9;
 
 /** A frame that holds nothing: the cost measured is the cache's own. */
 class BareFrame implements DecodedFrame {
+  readonly source = {} as CanvasImageSource;
   constructor(
     readonly width: number,
     readonly height: number,

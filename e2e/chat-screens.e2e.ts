@@ -90,3 +90,50 @@ describe("the chat's standalone screens in Chromium", () => {
     await expect.poll(() => page.locator('[data-testid="log"]').textContent()).toContain("sticker s5");
   });
 });
+
+describe("an animated sticker in Chromium", () => {
+  let stack: HarnessStack;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    stack = await startHarnessStack();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    await page.goto(`${stack.harness.url}/chat-screens/`);
+    await page
+      .locator('[data-testid="animated-sticker"] canvas[data-sticker-frame]')
+      .waitFor({ timeout: 90_000 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("decoded by ImageDecoder shows its frames' colours in order, each for its duration", async () => {
+    // the colour at the canvas's middle, sampled every animation frame for 3 s: each change and when
+    const changes = await page.evaluate(async () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="animated-sticker"] canvas')!;
+      const context = canvas.getContext("2d")!;
+      const seen: { color: string; at: number }[] = [];
+      const start = performance.now();
+      while (performance.now() - start < 3000) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+        const color = r! > 200 ? "red" : g! > 200 ? "green" : b! > 200 ? "blue" : "other";
+        if (seen.at(-1)?.color !== color) seen.push({ color, at: performance.now() });
+      }
+      return seen;
+    });
+    const colors = changes.map((c) => c.color);
+    // from the first change to green on, whole cycles are seen
+    const first = colors.indexOf("green");
+    expect(colors.slice(first, first + 4)).toEqual(["green", "blue", "red", "green"]);
+    const held = (i: number) => changes[first + i + 1]!.at - changes[first + i]!.at;
+    // green 300 ms, blue 600 ms, red 300 ms, give or take a few frames
+    expect(Math.abs(held(0) - 300)).toBeLessThan(120);
+    expect(Math.abs(held(1) - 600)).toBeLessThan(120);
+    expect(Math.abs(held(2) - 300)).toBeLessThan(120);
+  });
+});

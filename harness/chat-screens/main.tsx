@@ -20,6 +20,15 @@ import { channelListUpdates } from "../../src/social/groups/browse";
 import { ScreenMetricsScope, screenMetrics, useStreamSnapshot } from "../../src/ui_kit";
 import { FontManagerScope } from "../../src/ui_kit/typography/font-manager-scope";
 import { FontManager } from "../../src/ui_kit/typography/font-manager";
+import { webCodecsFrameDecoder } from "../../src/platform/images";
+import {
+  AnimatedStickerView,
+  StickerFrameCache,
+  StickerServicesScope,
+  stickerPixelSize,
+  type StickerServices,
+} from "../../src/social/chat/screens/stickers";
+import { CONTENT_BUNDLE_PREFIX } from "../backend/content/content-bundle-location";
 import { demoPlayers } from "../groups/demo-players";
 import { HIGHLIGHTS_GROUP, seedDemoHighlights } from "./demo-highlights";
 
@@ -207,6 +216,31 @@ function NoticeStage() {
   );
 }
 
+const backend = __BACKEND_URL__ ?? "http://127.0.0.1:8787";
+const stickerServices: StickerServices = {
+  cache: new StickerFrameCache(),
+  decoder: webCodecsFrameDecoder,
+  bytes: async (_bundleKey, address) => {
+    const response = await fetch(`${backend}${CONTENT_BUNDLE_PREFIX}/${address}`);
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+  },
+};
+
+/** The stand-in bundle's animated sticker (red 300 ms, green 300 ms, blue 600 ms), decoded by the browser. */
+function AnimatedStickerStage() {
+  const size = 64;
+  return (
+    <div data-testid="animated-sticker" style={{ width: size, height: size }}>
+      <AnimatedStickerView
+        address="tamba/Stickers/rgb.png"
+        bundleKey="demo"
+        sizeInPixels={stickerPixelSize(size, window.devicePixelRatio || 1)}
+        logicalSize={size}
+      />
+    </div>
+  );
+}
+
 function LogLines() {
   const lines = useStreamSnapshot(log.pipe(map((l) => l)));
   return (
@@ -230,6 +264,9 @@ createRoot(root).render(
               <SidePanelStage />
               <HighlightsStage />
               <NoticeStage />
+              <StickerServicesScope value={stickerServices}>
+                <AnimatedStickerStage />
+              </StickerServicesScope>
             </div>
             <LogLines />
           </FontManagerScope>

@@ -1,13 +1,4 @@
-/**
- * A decoded picture that one owner holds: whoever gets one disposes it, and hands on clones
- * (which share the pixels and are disposed on their own) rather than the picture itself.
- */
-export interface DecodedFrame {
-  readonly width: number;
-  readonly height: number;
-  clone(): DecodedFrame;
-  dispose(): void;
-}
+import type { DecodedFrame } from "../../../../platform/images";
 
 /** One decoded sticker: its frames in play order and each frame's display time (ms). */
 export class StickerFrames {

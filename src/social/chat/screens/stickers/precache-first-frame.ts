@@ -1,4 +1,4 @@
-import type { FrameDecoder } from "./frame-decoder";
+import type { FrameDecoder } from "../../../../platform/images";
 import { stickerCacheKey, type StickerFrameCache } from "./sticker-frame-cache";
 
 /** The sticker file's bytes from the content bundle's cache; none when there are none. */

@@ -1,4 +1,5 @@
-import { StickerFrames, type DecodedFrame } from "./decoded-frame";
+import type { DecodedFrame } from "../../../../platform/images";
+import { StickerFrames } from "./decoded-frame";
 
 /** The decoded bytes the cache keeps at most, but for its newest entry. */
 export const STICKER_CACHE_LIMIT_BYTES = 64 * 1024 * 1024;

@@ -1,9 +1,10 @@
-import type { DecodedFrame } from "../decoded-frame";
-import type { DecodingImage, FrameDecoder } from "../frame-decoder";
+import type { DecodedFrame, DecodingImage, FrameDecoder } from "../../../../../platform/images";
 
 /** A frame of a known colour that counts its live clones. */
 export class FakeFrame implements DecodedFrame {
   disposed = false;
+  /** Nothing to draw: the views under test are read by their frame index. */
+  readonly source = {} as CanvasImageSource;
   constructor(
     readonly width: number,
     readonly height: number,
