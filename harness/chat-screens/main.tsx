@@ -9,6 +9,12 @@ import { bareSkinKitSlots } from "../../src/skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../src/skins/testing/fake-themed-assets";
 import { highlightsPart } from "../../src/social/chat/screens/highlights";
 import { ChatSidePanel, isSidePanelLook } from "../../src/social/chat/screens/side_panel";
+import {
+  QuickChatButton,
+  QuickChatGrid,
+  QuickChatMessageChip,
+  QuickChatPanel,
+} from "../../src/social/chat/screens/quick_chat";
 import { StickerMenu } from "../../src/social/chat/screens/sticker_menu";
 import { textTable } from "../../src/social/chat/screens/testing/text-table";
 import {
@@ -60,6 +66,7 @@ const texts = textTable({
   chat_maintenance_description: "We will be back soon.",
   chat_maintenance_btn_ok: "OK",
   chat_sticker_menu_title: "Stickers",
+  chat_quick_chat_title: "Quick chat",
   generic_error_title: "Something went wrong",
   generic_error_description: "Please try again.",
   generic_error_button: "Retry",
@@ -147,7 +154,31 @@ function HighlightsStage() {
   );
 }
 
-type NoticeScreen = "tutorial" | "panel" | "maintenance" | "stickers";
+type NoticeScreen = "tutorial" | "panel" | "maintenance" | "stickers" | "quick";
+
+function QuickChatStage(props: { playSound: (id: string) => void }) {
+  const [pinned, setPinned] = useState(false);
+  return (
+    <div style={{ background: "#222", padding: 8 }}>
+      <QuickChatPanel
+        icon={<span style={{ fontSize: 22 }}>💬</span>}
+        pinToggle={<QuickChatButton pinned={pinned} onChanged={setPinned} />}
+        texts={texts}
+      />
+      <QuickChatGrid
+        emoteIds={["10", "11", "12", "13"]}
+        onSelected={(id) => note(`quick emote ${id}`)}
+        playSound={props.playSound}
+        emoteView={(id) => <span style={{ color: "#fff" }}>{id}</span>}
+      />
+      <QuickChatMessageChip
+        text="Good game!"
+        onTap={() => note("quick message")}
+        playSound={props.playSound}
+      />
+    </div>
+  );
+}
 
 function NoticeStage() {
   const [shown, setShown] = useState<NoticeScreen>("tutorial");
@@ -172,6 +203,7 @@ function NoticeStage() {
         onOk={() => note("maintenance ok")}
       />
     ),
+    quick: () => <QuickChatStage playSound={playSound} />,
     stickers: () => (
       <div style={{ background: "#000", padding: 8 }}>
         <StickerMenu
