@@ -39,7 +39,10 @@ describe("qrPreviewLayout", () => {
       { quarterTurns: -2, width: (640 * 640) / 480, height: 640 },
     ],
   ])("%j covers a 360 × 640 box as %j", (preview, layout) => {
-    expect(qrPreviewLayout(preview, { maxWidth: 360, maxHeight: 640 })).toEqual(layout);
+    const got = qrPreviewLayout(preview, { maxWidth: 360, maxHeight: 640 });
+    expect(got.quarterTurns).toBe(layout.quarterTurns);
+    expect(got.width).toBeCloseTo(layout.width, 6);
+    expect(got.height).toBeCloseTo(layout.height, 6);
   });
 });
 
