@@ -3,6 +3,7 @@ import type { TimerHandle } from "../../../../platform/time";
 import type { ErrorPopupData } from "../../../../ui_kit";
 import type { ChatEvent } from "../../model";
 import type { HighlightsPage } from "../../store";
+import { SnapshotHolder } from "../snapshot-holder";
 
 /** Below this much content under the viewport (logical pixels) the next page loads. */
 export const HIGHLIGHTS_NEAR_END_PX = 200;
@@ -39,14 +40,13 @@ export interface HighlightsListStateOptions {
  * it was asked with ends the list. A page that repeats an event replaces it in place.
  */
 export class HighlightsListState {
-  private value: HighlightsListSnapshot = {
+  private readonly holder = new SnapshotHolder<HighlightsListSnapshot>({
     events: [],
     cursor: null,
     hasMore: true,
     loading: false,
     error: null,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private position: HighlightsListPosition | null = null;
   private loader: HighlightsLoader;
   private mounted = true;
@@ -57,18 +57,21 @@ export class HighlightsListState {
   }
 
   get snapshot(): HighlightsListSnapshot {
-    return this.value;
+    return this.holder.value;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.holder.subscribe(listener);
   }
 
   /** The list is shown: paging follows the position and the first page loads. */
   attach(position: HighlightsListPosition): void {
     this.position = position;
-    if (this.value.events.length === 0 && this.value.cursor === null && !this.value.loading) {
+    if (
+      this.holder.value.events.length === 0 &&
+      this.holder.value.cursor === null &&
+      !this.holder.value.loading
+    ) {
       void this.loadMore();
     }
   }
@@ -81,22 +84,23 @@ export class HighlightsListState {
 
   /** Loads the next page unless one loads or the list has ended. */
   async loadMore(): Promise<void> {
-    const { loading, hasMore, cursor } = this.value;
+    const { loading, hasMore, cursor } = this.holder.value;
     if (loading || !hasMore || !this.mounted) return;
-    this.set({ ...this.value, loading: true, error: null });
+    this.set({ ...this.holder.value, loading: true, error: null });
     let page: HighlightsPage;
     try {
       page = await this.loader(cursor);
     } catch (error) {
-      if (this.mounted) this.set({ ...this.value, loading: false, error: this.options.describeError(error) });
+      if (this.mounted)
+        this.set({ ...this.holder.value, loading: false, error: this.options.describeError(error) });
       return;
     }
     if (!this.mounted) return;
     const next = page.nextScore;
     const falls = next !== null && Number.isFinite(next) && (cursor === null || next < cursor);
     this.set({
-      ...this.value,
-      events: mergeEvents(this.value.events, page.events),
+      ...this.holder.value,
+      events: mergeEvents(this.holder.value.events, page.events),
       cursor: next,
       hasMore: falls,
       loading: false,
@@ -108,7 +112,7 @@ export class HighlightsListState {
   /** Loads the next page when the list stands near its end and no error stands. */
   checkNearEnd(): void {
     const position = this.position;
-    if (position === null || !this.mounted || this.value.error !== null) return;
+    if (position === null || !this.mounted || this.holder.value.error !== null) return;
     if (Math.max(0, position.extentAfter()) < HIGHLIGHTS_NEAR_END_PX) void this.loadMore();
   }
 
@@ -117,7 +121,7 @@ export class HighlightsListState {
     this.position = null;
     this.frame?.cancel();
     this.frame = null;
-    this.listeners.clear();
+    this.holder.close();
   }
 
   private checkNearEndAfterFrame(): void {
@@ -129,8 +133,7 @@ export class HighlightsListState {
   }
 
   private set(value: HighlightsListSnapshot): void {
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.holder.set(value);
   }
 }
 

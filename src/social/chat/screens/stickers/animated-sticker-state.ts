@@ -1,5 +1,6 @@
 import { Ticker, type FrameScheduler } from "../../../../platform/frames";
 import type { DecodedFrame } from "../../../../platform/images";
+import { SnapshotHolder } from "../snapshot-holder";
 import { StickerFrames } from "./decoded-frame";
 import { stickerCacheKey } from "./sticker-frame-cache";
 import type { StickerServices } from "./sticker-services";
@@ -17,8 +18,7 @@ export interface AnimatedStickerSnapshot {
  * Frames advance by their durations on the frame ticker, which runs only with two or more.
  */
 export class AnimatedStickerState {
-  private value: AnimatedStickerSnapshot = { frames: null, index: 0 };
-  private readonly listeners = new Set<() => void>();
+  private readonly holder = new SnapshotHolder<AnimatedStickerSnapshot>({ frames: null, index: 0 });
   private readonly ticker: Ticker;
   private nextDueMs = 0;
   private disposed = false;
@@ -36,12 +36,11 @@ export class AnimatedStickerState {
   }
 
   get snapshot(): AnimatedStickerSnapshot {
-    return this.value;
+    return this.holder.value;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.holder.subscribe(listener);
   }
 
   start(): void {
@@ -56,8 +55,8 @@ export class AnimatedStickerState {
   dispose(): void {
     this.disposed = true;
     this.ticker.stop();
-    this.value.frames?.dispose();
-    this.listeners.clear();
+    this.holder.value.frames?.dispose();
+    this.holder.close();
   }
 
   private show(frames: StickerFrames): void {
@@ -115,17 +114,16 @@ export class AnimatedStickerState {
   }
 
   private tick(elapsedMs: number): void {
-    const frames = this.value.frames;
+    const frames = this.holder.value.frames;
     if (frames === null || elapsedMs < this.nextDueMs) return;
     // frames still decoding are not played before they arrive
     const count = frames.frames.length;
-    const index = (this.value.index + 1) % count;
+    const index = (this.holder.value.index + 1) % count;
     this.set({ frames, index });
     this.nextDueMs = elapsedMs + (frames.durations[index] ?? 0);
   }
 
   private set(value: AnimatedStickerSnapshot): void {
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.holder.set(value);
   }
 }
