@@ -23,7 +23,7 @@ describe("the sticker frame cache in the running module", () => {
     ]).toEqual([7, 9, 400]);
   });
 
-  it("is emptied when the social layer's root goes, so the reported bytes fall to 0", async () => {
+  it("is emptied when the social layer's root goes (which also disposes the services), so the bytes fall to 0", async () => {
     const k = await startSocialServices();
     const cache = new StickerFrameCache();
     const stats = withStickerCacheBytes(undefined, cache);
@@ -36,7 +36,8 @@ describe("the sticker frame cache in the running module", () => {
       </FrameSchedulerProvider>,
     );
     expect(stats.currentStickerCacheBytes()).toBe(400);
+    k.services.onPageComplete = () => {};
     view.unmount();
-    expect([stats.currentStickerCacheBytes(), cache.size]).toEqual([0, 0]);
+    expect([stats.currentStickerCacheBytes(), cache.size, k.services.onPageComplete]).toEqual([0, 0, null]);
   });
 });

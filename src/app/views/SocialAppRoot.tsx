@@ -93,8 +93,9 @@ function usePlacement(services: SocialServices): Placement {
 export function SocialAppRoot(props: SocialAppRootProps) {
   const looks = props.looks ?? ThemeHolder.instance;
   const look = useLook(looks);
-  const stickerFrames = props.stickerFrames;
-  // the layer's teardown lets go of every decoded sticker frame
+  const { services, stickerFrames } = props;
+  // the layer's teardown releases the running session and every decoded sticker frame
+  useEffect(() => () => services.dispose(), [services]);
   useEffect(() => () => stickerFrames?.clear(), [stickerFrames]);
   return look === null ? (
     <div data-testid="social-app" aria-label="Quillmark Social" style={nothing} />
