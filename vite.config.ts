@@ -74,6 +74,7 @@ const harnessPages: UserConfig = {
       "emotes/index.html",
       "chat/index.html",
       "groups/index.html",
+      "chat-screens/index.html",
     ],
   },
 };

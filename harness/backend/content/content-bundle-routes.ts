@@ -1,5 +1,6 @@
 import { sendText, type Route } from "../route";
 import { CONTENT_BUNDLE_PREFIX } from "./content-bundle-location";
+import { animatedStickerFiles } from "./animated-stickers";
 import { emoteCardFiles } from "./emote-card-files";
 import { emotePickerPictures } from "./emote-picker-pictures";
 import { qmfContentBundleFiles } from "./qmf-content-bundle";
@@ -8,7 +9,12 @@ const CORS = { "Access-Control-Allow-Origin": "*" };
 
 /** The stand-in content bundle under "/cdn/bundle/"; its files are made once, when the routes are. */
 export function contentBundleRoutes(): Route[] {
-  const files = new Map([...qmfContentBundleFiles(), ...emotePickerPictures(), ...emoteCardFiles()]);
+  const files = new Map([
+    ...qmfContentBundleFiles(),
+    ...emotePickerPictures(),
+    ...emoteCardFiles(),
+    ...animatedStickerFiles(),
+  ]);
   return [
     {
       path: `${CONTENT_BUNDLE_PREFIX}/`,

@@ -26,6 +26,11 @@ export class SocialFaults {
   holdChatEchoes = false;
   /** Member pages never say they are the last. */
   endlessMemberPages = false;
+  /**
+   * Replaces every GetHighlights next score: "repeat" answers the score asked with, "nan" and
+   * "infinite" those values; the last page still carries none.
+   */
+  highlightsNextScore: "repeat" | "nan" | "infinite" | null = null;
   readonly methods = new Map<string, MethodFault>();
 
   /** The next `times` calls of `method` (its name, "GetFriends") fail with the status. */

@@ -104,6 +104,10 @@ export class SocialStandIn {
   readonly activityLevels = new Map<string, number>();
   /** When set, every search answer ends with one entry whose tag no table knows. */
   answerUnknownTagEntry = false;
+  /** Per group id: its highlighted messages with their scores, which GetHighlights pages by falling score. */
+  private readonly highlights = new Map<string, { event: SocialEvent; score: number }[]>();
+  /** Messages in one GetHighlights page. */
+  highlightsPageSize = 3;
   /** Longer names (in grapheme clusters) are refused by CreateGroup. */
   groupNameMaxLength = 20;
   /** Whole words (any case) that posts get back as asterisks. */
@@ -154,6 +158,14 @@ export class SocialStandIn {
   /** A feed GetFeeds answers by its id. */
   setFeed(feed: Feed): void {
     this.feeds.set(feed.id?.id ?? "", feed);
+  }
+
+  /** The group's highlighted messages and their scores (any order). */
+  setHighlights(groupId: string, entries: { event: SocialEvent; score: number }[]): void {
+    this.highlights.set(
+      groupId,
+      [...entries].sort((a, b) => b.score - a.score),
+    );
   }
 
   /** Replies of the method wait until `releaseReplies`. */
@@ -723,6 +735,29 @@ export class SocialStandIn {
       const older = group.history.filter((e) => eventTime(e) <= before);
       const page = older.slice(-HISTORY_PAGE_SIZE);
       return { app: r.app, group: r.group, events: page, endOfHistory: older.length <= HISTORY_PAGE_SIZE };
+    },
+    GetHighlights: (r) => {
+      this.groupOf(r.group?.id);
+      const ranked = this.highlights.get(r.group?.id ?? "") ?? [];
+      // a page starts at the asked score, inclusive: the next score is the first one left out
+      const from = r.score === undefined ? ranked : ranked.filter((h) => h.score <= r.score);
+      const page = from.slice(0, this.highlightsPageSize);
+      const next = from[this.highlightsPageSize];
+      const events = page.map((h) => h.event);
+      if (next === undefined) return { events };
+      const nextScore = (() => {
+        switch (this.faults.highlightsNextScore) {
+          case "repeat":
+            return (r.score as number | undefined) ?? next.score;
+          case "nan":
+            return Number.NaN;
+          case "infinite":
+            return Number.POSITIVE_INFINITY;
+          case null:
+            return next.score;
+        }
+      })();
+      return { events, nextScore };
     },
     ListGroupMembers: (r) => {
       const group = this.groupOf(r.group?.id);

@@ -27,6 +27,7 @@ import type { Theme } from "../../foundation/theme";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
 import { LayerVisibilityGate } from "./LayerVisibilityGate";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
+import type { StickerFrameCache } from "../../social/chat/screens/stickers";
 
 const stack: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
@@ -39,6 +40,7 @@ function SocialLayer(props: {
   socialServices: SocialServices | null;
   requests: CachedRequests | null;
   scaleRule?: (look: Theme) => SocialScaleRule;
+  stickerFrames?: StickerFrameCache;
 }) {
   // pictures the game draws are asked of the host through the bridge, once per source and size
   const gameImages = useMemo(
@@ -53,6 +55,7 @@ function SocialLayer(props: {
       notificationOverlay={<NotificationOverlay services={socialServices} />}
       noticeLayer={<NoticeLayer services={socialServices} />}
       {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
+      {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
     />
   ) : null;
   return (
@@ -81,6 +84,8 @@ export function QmidRootView(props: {
   scaleRule?: (look: Theme) => SocialScaleRule;
   /** Where the account texts load from; the page's bundled file and the browser's store by default. */
   stringsSources?: StringsSources;
+  /** The process's decoded sticker frames, emptied when the social layer is torn down. */
+  stickerFrames?: StickerFrameCache;
 }) {
   const { quillmarkId, channel } = props;
   const [stringsSources] = useState(() => props.stringsSources ?? browserStringsSources());
@@ -102,6 +107,7 @@ export function QmidRootView(props: {
               socialServices={props.socialServices ?? null}
               requests={requests}
               {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
+              {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
             />
           </LayerVisibilityGate>
           <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">

@@ -22,6 +22,8 @@ import { runInTransaction, securityClientProvider, type ModuleSettings } from ".
 import { ValueSubject } from "../../platform/streams";
 import { IdPlatformStorage } from "../../services";
 import { DebugSettings } from "../../services/debug";
+import { StickerFrameCache } from "../../social/chat/screens/stickers";
+import { withStickerCacheBytes } from "./sticker-memory-stats";
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
@@ -30,6 +32,8 @@ export interface RunningModule {
   readonly socialPlatform: SocialPlatformInterface;
   readonly quillmarkId: QuillmarkIdImpl;
   readonly root: Root;
+  /** The process's decoded sticker frames; the social layer's teardown empties it. */
+  readonly stickerFrames: StickerFrameCache;
 }
 
 export interface RunQmidAppOptions {
@@ -69,10 +73,11 @@ function developerMenuState(
 /** The app runner: the bridge, the account root object with its container, then the root view. */
 export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   setUsePackageAssets(true);
+  const stickerFrames = new StickerFrameCache();
   const channel = new QmidMessageChannel({
     transport: options.transport,
     ...(options.clock ? { clock: options.clock } : {}),
-    ...(options.memoryStats ? { memoryStats: options.memoryStats } : {}),
+    memoryStats: withStickerCacheBytes(options.memoryStats, stickerFrames),
   });
   const interceptors = new ApiInterceptorRegistry();
   const quillmarkId = new QuillmarkIdImpl(channel, channel, undefined, interceptors);
@@ -94,7 +99,12 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   const root = attachRootView(
     options.element,
     <AppResumeProvider channel={channel}>
-      <QmidRootView quillmarkId={quillmarkId} channel={channel} socialServices={socialServices} />
+      <QmidRootView
+        quillmarkId={quillmarkId}
+        channel={channel}
+        socialServices={socialServices}
+        stickerFrames={stickerFrames}
+      />
     </AppResumeProvider>,
   );
   return {
@@ -103,5 +113,6 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     socialPlatform,
     quillmarkId,
     root,
+    stickerFrames,
   };
 }

@@ -22,6 +22,7 @@ import { gameSkinOf } from "../../skins";
 import { adjustedScaleFor, type SocialScaleRule } from "./social-layout";
 import { SocialLocalizationScope } from "./SocialLocalizationScope";
 import { socialPopupHostOf } from "./social-popup-host";
+import type { StickerFrameCache } from "../../social/chat/screens/stickers";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const nothing: CSSProperties = { width: 0, height: 0, pointerEvents: "none" };
@@ -42,6 +43,8 @@ export interface SocialAppRootProps {
   readonly notificationOverlay?: ReactNode;
   /** Over the navigator, the size of the layer: the notices. */
   readonly noticeLayer?: ReactNode;
+  /** The decoded sticker frames, which the layer's teardown empties. */
+  readonly stickerFrames?: StickerFrameCache;
 }
 
 function lookScaleRule(look: Theme): SocialScaleRule {
@@ -90,6 +93,10 @@ function usePlacement(services: SocialServices): Placement {
 export function SocialAppRoot(props: SocialAppRootProps) {
   const looks = props.looks ?? ThemeHolder.instance;
   const look = useLook(looks);
+  const { services, stickerFrames } = props;
+  // the layer's teardown releases the running session and every decoded sticker frame
+  useEffect(() => () => services.dispose(), [services]);
+  useEffect(() => () => stickerFrames?.clear(), [stickerFrames]);
   return look === null ? (
     <div data-testid="social-app" aria-label="Quillmark Social" style={nothing} />
   ) : (

@@ -14,3 +14,10 @@ export {
 } from "./raster-surface";
 export { ImageCache, DEFAULT_IMAGE_CACHE_ENTRIES, type ImageCacheKey } from "./image-cache";
 export { imageHeaderSize } from "./image-header-size";
+export {
+  FrameDecodeError,
+  type DecodedFrame,
+  type DecodingImage,
+  type FrameDecoder,
+} from "./animated-frames";
+export { animatedImageType, webCodecsFrameDecoder } from "./web-codecs-frame-decoder";

@@ -517,6 +517,20 @@ export class SocialServices {
     this.hostDelegate.next(bridge);
   }
 
+  /**
+   * Releases what the services hold for the running session, when the social layer's root
+   * goes: the services' own subscriptions, the pointer events, the session (which disposes its
+   * runtime once) and the notification queue; the page-complete callback is forgotten. The
+   * subjects stay open and the current bridge stays attached.
+   */
+  dispose(): void {
+    this.subscriptions.unsubscribe();
+    this.pointerDowns.complete();
+    this.session.valueOrUndefined?.dispose();
+    this.notificationQueue.valueOrUndefined?.dispose();
+    this.onPageComplete = null;
+  }
+
   /** The player's own handle as the current bridge knows it; replays the latest. */
   get handleStream(): RxObservable<string | null> {
     this.handleStreamValue ??= this.publish(this.hostDelegate.pipe(switchMap((d) => d.ownHandle)));

@@ -59,10 +59,8 @@ describe("StickerPreloader", () => {
     const ids = ["../../admin", "a b?c#d", "", ".", "..", "x\u0000y", "line\nbreak"];
     preloader.preload(aGroupChannel({ events: ids.map((id, i) => sticker(id, i)) }));
     await preloader.idle;
-    expect(loads.map((l) => l.url)).toEqual([
-      "https://cdn.test/wicta/Stickers/2x/..%2F..%2Fadmin.webp",
-      "https://cdn.test/wicta/Stickers/2x/a%20b%3Fc%23d.webp",
-    ]);
+    // an id with a slash could name another place: it makes no request at all
+    expect(loads.map((l) => l.url)).toEqual(["https://cdn.test/wicta/Stickers/2x/a%20b%3Fc%23d.webp"]);
   });
 
   it("skips loads whose turn comes after the view went away", async () => {
@@ -79,6 +77,7 @@ describe("StickerPreloader", () => {
     ["", false],
     ["..", false],
     ["\u007f", false],
+    ["a/b", false],
   ])("%j is requestable: %s", (id, ok) => {
     expect(isRequestableStickerId(id)).toBe(ok);
   });

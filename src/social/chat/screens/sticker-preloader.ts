@@ -2,6 +2,7 @@ import type { ThemeHolder } from "../../../foundation";
 import { remoteAssetImageOf, stickerAssetKind, type RemoteAssetImage } from "../../../services/images";
 import type { ContentBundleSource } from "../../../services/look";
 import { ChatMessage, StickerContent, type ChannelSummary } from "../model";
+import { remoteAssetSegment } from "./remote-asset-segment";
 
 /** Decodes and caches a sticker's first frame at the given size in pixels. */
 export type StickerFramePrecache = (image: RemoteAssetImage, sizePx: number) => Promise<void>;
@@ -18,14 +19,13 @@ export interface StickerPreloaderOptions {
 }
 
 const STICKER_SIZE_DP = 96;
-const CONTROL = /\p{Cc}/u;
 
 /**
- * Whether a sticker id from another player may become one segment of an image address: not
- * empty, not a segment that names the folder or climbs out of it, no control characters.
+ * Whether a sticker id from another player may become one segment of an image address (see
+ * `remoteAssetSegment`).
  */
 export function isRequestableStickerId(id: string): boolean {
-  return id !== "" && id !== "." && id !== ".." && !CONTROL.test(id);
+  return remoteAssetSegment(id) !== null;
 }
 
 /**
@@ -66,7 +66,7 @@ export class StickerPreloader {
     if (assets === null || !looks.hasLook || assets.look !== looks.current) return null;
     return remoteAssetImageOf(
       assets,
-      encodeURIComponent(id),
+      remoteAssetSegment(id)!,
       stickerAssetKind(stickersFromEmotes),
       devicePixelRatio,
     );

@@ -111,6 +111,7 @@ import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import type { ChatEventSource } from "./chat-event-source";
 import { ChatRecords } from "./chat-records";
 import { refreshFeeds } from "./feed-refresh";
+import { highlightsPageOf, type HighlightsPage } from "./highlights-page";
 import { storePager } from "./history-paging";
 import { stateValueStream } from "./state-value-stream";
 import {
@@ -646,6 +647,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   loadChannelPage(channelId: string): Promise<HistoryPageSummary | null> {
     this.firstPageLoadsValue ??= new AsyncMemo((id: string) => this.operations.loadChannelPage(this, id));
     return this.firstPageLoadsValue.get(channelId);
+  }
+
+  /**
+   * One page of the channel's highlights: the best-ranked first, from `score` on (the first
+   * page without one).
+   */
+  async loadHighlights(channelId: string, score: number | null = null): Promise<HighlightsPage> {
+    const response = await this.connection.getHighlights(this.app, channelId, score ?? undefined);
+    return highlightsPageOf(response, this.feedTexts());
   }
 
   /** Every member of the group, a page of 100 at a time; communities list none. */

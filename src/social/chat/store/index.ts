@@ -30,3 +30,4 @@ export {
 export { ChannelHistoryPager, HistoryPagerState, type HistoryPageLoader } from "./channel-history-pager";
 export { ChatRecords, type ChatRecordsOptions } from "./chat-records";
 export { NO_MY_MEMBER_ID, chatLinkOf, type ReportTranslation } from "./message-posting";
+export { highlightsPageOf, type HighlightsPage } from "./highlights-page";

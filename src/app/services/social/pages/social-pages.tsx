@@ -181,7 +181,7 @@ export class ChatTutorialPage extends ShellSocialPage {
     super("chat_tutorial");
   }
   buildContent(): ReactNode {
-    return this.placeholder("ChatTutorialView");
+    return <SocialPageContent page={this} fallback={this.placeholder("ChatTutorialView")} />;
   }
 }
 
@@ -192,11 +192,16 @@ export class ChatMaintenancePage extends ShellSocialPage {
   }
   buildContent(): ReactNode {
     return (
-      <div key="ChatMaintenanceView" data-social-view="ChatMaintenanceView" data-social-page={this.name}>
-        <button type="button" onClick={this.onBack}>
-          OK
-        </button>
-      </div>
+      <SocialPageContent
+        page={this}
+        fallback={
+          <div key="ChatMaintenanceView" data-social-view="ChatMaintenanceView" data-social-page={this.name}>
+            <button type="button" onClick={this.onBack}>
+              OK
+            </button>
+          </div>
+        }
+      />
     );
   }
 }

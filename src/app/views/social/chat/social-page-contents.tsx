@@ -6,14 +6,18 @@ import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { useGameSkin, widgetKitOf } from "../../../../skins";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
+import { highlightsPart } from "../../../../social/chat/screens/highlights";
 import { AccessPolicy } from "../../../../social/transport";
 import { useStreamSnapshot } from "../../../../ui_kit";
 import {
+  ChatMaintenancePage,
   ChatPage,
+  ChatTutorialPage,
   CreateGroupSocialPage,
   type SocialPageContentBuilder,
   type SocialServices,
 } from "../../../services";
+import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 
@@ -30,8 +34,27 @@ export function socialPageContents(
       return <ChatPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof CreateGroupSocialPage)
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
+    if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
+      return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;
   };
+}
+
+/** The tutorial or the maintenance notice in the current look. */
+function ChatNoticeScreen(props: {
+  page: ChatTutorialPage | ChatMaintenancePage;
+  services: SocialServices;
+  themeHolder: ThemeHolder;
+  texts: SocialLocalizationData;
+}): ReactNode {
+  const skin = useGameSkin(props.themeHolder);
+  if (skin === null) return null;
+  const kit = widgetKitOf(skin);
+  return props.page instanceof ChatMaintenancePage ? (
+    <ChatMaintenanceScreen page={props.page} services={props.services} kit={kit} texts={props.texts} />
+  ) : (
+    <ChatTutorialScreen services={props.services} kit={kit} texts={props.texts} defaultChannel={() => null} />
+  );
 }
 
 /** The player's access policy as the session's runtime holds it; everything denied before one. */
@@ -71,6 +94,15 @@ function usePageBasis(props: PageScreenProps) {
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
   const basis = usePageBasis(props);
+  const store = basis?.store ?? null;
+  const skin = basis?.skin ?? null;
+  const parts = useMemo(
+    () =>
+      skin === null || store === null
+        ? {}
+        : { highlights: highlightsPart({ store, kit: widgetKitOf(skin), texts: props.texts, frames }) },
+    [skin, store, props.texts, frames],
+  );
   if (basis === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
@@ -84,6 +116,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         channelList={(channelPage) => (
           <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
         )}
+        channel={{ parts }}
       />
     </AccessPolicyScope.Provider>
   );

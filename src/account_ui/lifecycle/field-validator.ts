@@ -1,0 +1,32 @@
+import type { Clock, TimerHandle } from "../../platform/time";
+
+/** Validation runs again this long after the last change. */
+export const REVALIDATE_AFTER_MS = 500;
+
+/**
+ * A form field's validation: each change is checked at once and again 500 ms after the last
+ * change (a newer change cancels the pending check). `onResult` gets the error key, or none.
+ */
+export class FieldValidator {
+  private pending: TimerHandle | null = null;
+
+  constructor(
+    private readonly validate: (text: string) => string | null,
+    private readonly clock: Clock,
+    private readonly onResult: (errorKey: string | null) => void,
+  ) {}
+
+  changed(text: string): void {
+    this.onResult(this.validate(text));
+    this.pending?.cancel();
+    this.pending = this.clock.setTimeout(() => {
+      this.pending = null;
+      this.onResult(this.validate(text));
+    }, REVALIDATE_AFTER_MS);
+  }
+
+  dispose(): void {
+    this.pending?.cancel();
+    this.pending = null;
+  }
+}

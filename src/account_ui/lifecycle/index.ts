@@ -1,0 +1,3 @@
+export { FieldValidator, REVALIDATE_AFTER_MS } from "./field-validator";
+export { qrPreviewLayout, type QrPreviewLayout } from "./qr-preview-layout";
+export { TABLET_SHORTEST_SIDE, hasTabletScreen } from "./tablet-screen";

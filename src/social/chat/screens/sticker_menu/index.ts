@@ -1,0 +1,2 @@
+export { STICKER_CELL_SIZE, StickerMenu, type StickerMenuProps } from "./StickerMenu";
+export { stickerMenuGeometry, type StickerMenuGeometry } from "./sticker-menu-geometry";

@@ -1,0 +1,1 @@
+export { ChannelPolicyBuilder, channelPolicyStream, summaryPolicy } from "./ChannelPolicyBuilder";
