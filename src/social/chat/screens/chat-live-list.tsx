@@ -13,7 +13,6 @@ import type { FrameScheduler } from "../../../platform/frames";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import { of, type Observable } from "rxjs";
-import type { AskedToJoinEvent } from "../model";
 import {
   ChannelState,
   ChatMessage,
@@ -35,7 +34,7 @@ import { ChatMessageTile } from "./chat-message-tile";
 import { JumpToLatestButton } from "./jump-to-latest-button";
 import { NewMessagesButtonHost } from "./new-messages-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
-import { MembershipItem } from "./membership-item";
+import { MembershipItem, type JoinRequestRespond } from "./membership-item";
 import { RowEntrance } from "./row-entrance";
 import { messageReactions } from "./message-reactions";
 
@@ -51,8 +50,8 @@ export interface ChatLiveListProps {
   readonly bottomInset?: number;
   /** Players' shown names, for the membership rows; without it they name nobody. */
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
-  /** The respond choice of a join request. */
-  readonly onRespond?: (event: AskedToJoinEvent) => void;
+  /** The respond control of a join request. */
+  readonly joinRequestRespond?: JoinRequestRespond;
 }
 
 const NO_NAME = () => of(null);
@@ -225,7 +224,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
                       texts={texts}
                       channel={group}
                       watchPlayerName={props.watchPlayerName ?? NO_NAME}
-                      onRespond={props.onRespond}
+                      joinRequestRespond={props.joinRequestRespond}
                     />
                   </RowEntrance>
                 )}
@@ -317,7 +316,7 @@ interface ChannelRowProps {
   readonly texts: SocialLocalizationData | undefined;
   readonly channel: ChannelState | null;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
-  readonly onRespond: ((event: AskedToJoinEvent) => void) | undefined;
+  readonly joinRequestRespond: JoinRequestRespond | undefined;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
@@ -352,7 +351,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         myPlayerId={myPlayerId}
         watchPlayerName={props.watchPlayerName}
         texts={texts}
-        onRespond={props.onRespond}
+        joinRequestRespond={props.joinRequestRespond}
       />
     );
   }
