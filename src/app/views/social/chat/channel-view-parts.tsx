@@ -1,7 +1,10 @@
 import type { ReactNode, RefObject } from "react";
 import { socialText } from "../../../../services";
 import type { SkinWidgetKit } from "../../../../skins";
-import { MembershipFooter, type MembershipFooterKind } from "../../../../social/chat/actions/MembershipFooter";
+import {
+  MembershipFooter,
+  type MembershipFooterKind,
+} from "../../../../social/chat/actions/MembershipFooter";
 import type { ChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
 import { showMutedDialog } from "../../../../social/chat/actions/chat-dialogs";
 import { showJoinRequestMenu } from "../../../../social/chat/actions/join-requests";
@@ -40,7 +43,11 @@ export function channelViewPartsOf(services: ChatScreenServices, kit: SkinWidget
       />
     ),
     membershipFooter: (kind, summary) => (
-      <MembershipFooter kind={FOOTER_KINDS[kind]} groupId={channelFactsOf(summary).id} look={services.look()} />
+      <MembershipFooter
+        kind={FOOTER_KINDS[kind]}
+        groupId={channelFactsOf(summary).id}
+        look={services.look()}
+      />
     ),
     askToJoinGate: (child) => services.accessGate(PolicyFeature.groupsJoin, child),
     showMutedDialog: () => {
@@ -49,7 +56,13 @@ export function channelViewPartsOf(services: ChatScreenServices, kit: SkinWidget
     },
     watchPlayerName: (playerId) => services.watchPlayerName(playerId),
     joinRequestRespond: (event, channel, anchor) => (
-      <JoinRequestRespondButton services={services} kit={kit} event={event} channel={channel} anchor={anchor} />
+      <JoinRequestRespondButton
+        services={services}
+        kit={kit}
+        event={event}
+        channel={channel}
+        anchor={anchor}
+      />
     ),
   };
 }
