@@ -52,6 +52,8 @@ export interface ChatLiveListProps {
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
   /** The respond control of a join request. */
   readonly joinRequestRespond?: JoinRequestRespond;
+  /** The look's name, which decides the messages' translation control. */
+  readonly look?: string;
 }
 
 const NO_NAME = () => of(null);
@@ -225,6 +227,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
                       channel={group}
                       watchPlayerName={props.watchPlayerName ?? NO_NAME}
                       joinRequestRespond={props.joinRequestRespond}
+                      look={props.look ?? ""}
                     />
                   </RowEntrance>
                 )}
@@ -317,6 +320,7 @@ interface ChannelRowProps {
   readonly channel: ChannelState | null;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly joinRequestRespond: JoinRequestRespond | undefined;
+  readonly look: string;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
@@ -340,6 +344,8 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         reactions={reactions}
         now={now}
         texts={texts}
+        look={props.look}
+        groupId={view.channelId}
       />
     );
   }

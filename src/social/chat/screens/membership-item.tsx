@@ -91,7 +91,11 @@ export interface MembershipItemProps {
 }
 
 /** Builds the respond control of a join request; `anchor` is the line it answers. */
-export type JoinRequestRespond = (event: AskedToJoinEvent, channel: ChannelState, anchor: PopoverAnchor) => ReactNode;
+export type JoinRequestRespond = (
+  event: AskedToJoinEvent,
+  channel: ChannelState,
+  anchor: PopoverAnchor,
+) => ReactNode;
 
 /** One membership event of a channel as its line, the names following the players' names. */
 export function MembershipItem(props: MembershipItemProps): ReactNode {
