@@ -67,8 +67,7 @@ export function TranslatableMessage(props: TranslatableMessageProps): ReactNode 
   }, [service]);
   const handle = useMemo(
     () => service?.translationFor(groupId, messageId, language, text) ?? null,
-    // a new handle after every change the service announces
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // `version`: a new handle after every change the service announces
     [service, groupId, messageId, language, text, version],
   );
   useEffect(() => {
