@@ -168,7 +168,9 @@ export function ChatLiveList(props: ChatLiveListProps) {
     const isMessage = event instanceof ChatMessage || event instanceof FeedMessage;
     const grouping = isMessage ? messageGrouping(list, event) : null;
     const id = isMessage ? event.id : "";
+    const index = isMessage ? list.messageIndex.get(id) : undefined;
     return {
+      older: index === undefined ? null : (list.events[index + 1] ?? null),
       sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
       sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
       unreadAnchor: event === list.unreadAnchor,
@@ -309,6 +311,8 @@ interface ChannelRowProps {
   readonly view: ChannelViewState;
   readonly sameSenderAsOlder: boolean;
   readonly sameSenderAsNewer: boolean;
+  /** The item above a message, for the looks whose rows read it. */
+  readonly older: ChatEvent | null;
   readonly unreadAnchor: boolean;
   readonly reactionCounts: ReadonlyMap<string, TimestampedValue<number>> | undefined;
   readonly ownReactions: ReadonlySet<string> | undefined;
@@ -346,6 +350,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         texts={texts}
         look={props.look}
         groupId={view.channelId}
+        older={props.older}
       />
     );
   }
