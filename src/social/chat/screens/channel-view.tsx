@@ -203,7 +203,6 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
             bottomInset={inset}
             watchPlayerName={parts.watchPlayerName}
             joinRequestRespond={parts.joinRequestRespond}
-            look={kit.skin.look.name}
           />
         );
     }

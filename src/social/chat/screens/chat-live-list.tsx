@@ -44,7 +44,7 @@ export interface ChatLiveListProps {
   readonly now: () => number;
   readonly myPlayerId: string | null;
   readonly texts?: SocialLocalizationData;
-  /** The look whose new-messages pill shows. */
+  /** The look: its new-messages pill shows, and it decides the messages' translation control. */
   readonly look?: Theme;
   /** Space kept below the newest row, clear of a footer laid over the list. */
   readonly bottomInset?: number;
@@ -52,8 +52,6 @@ export interface ChatLiveListProps {
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
   /** The respond control of a join request. */
   readonly joinRequestRespond?: JoinRequestRespond;
-  /** The look's name, which decides the messages' translation control. */
-  readonly look?: string;
 }
 
 const NO_NAME = () => of(null);
@@ -229,7 +227,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
                       channel={group}
                       watchPlayerName={props.watchPlayerName ?? NO_NAME}
                       joinRequestRespond={props.joinRequestRespond}
-                      look={props.look ?? ""}
+                      look={props.look?.name ?? ""}
                     />
                   </RowEntrance>
                 )}
