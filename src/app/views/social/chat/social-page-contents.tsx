@@ -4,10 +4,17 @@ import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
-import { useGameSkin, widgetKitOf } from "../../../../skins";
+import { ThemedAssetsScope, useGameSkin, widgetKitOf } from "../../../../skins";
+import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
+import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
 import { AccessPolicy } from "../../../../social/transport";
-import { useStreamSnapshot } from "../../../../ui_kit";
+import {
+  FontManager,
+  FontManagerScope,
+  createDocumentFontFaceLoader,
+  useStreamSnapshot,
+} from "../../../../ui_kit";
 import {
   ChatPage,
   CreateGroupSocialPage,
@@ -15,7 +22,11 @@ import {
   type SocialServices,
 } from "../../../services";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
+import { chatScreenServicesOf } from "../chat-screen-services";
+import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
+import { channelViewPartsOf } from "./channel-view-parts";
+import { socialThemedAssets } from "./social-themed-assets";
 
 const log = new Logger("ChatPageScreen");
 
@@ -68,23 +79,53 @@ function usePageBasis(props: PageScreenProps) {
   return { social, store, skin, themeHolder, texts, access };
 }
 
+/**
+ * The chat page: the chat screens' services, the looks' pictures, the font registry and the
+ * translation service for its views, and the chat actions' parts of each channel view.
+ */
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
   const basis = usePageBasis(props);
-  if (basis === null) return null;
+  const { services, themeHolder } = props;
+  const chatServices = useMemo(
+    () => chatScreenServicesOf(services, undefined, themeHolder),
+    [services, themeHolder],
+  );
+  const assets = useMemo(() => socialThemedAssets(services, themeHolder), [services, themeHolder]);
+  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
+  const translations = useMemo(
+    () => socialTranslationService(services, themeHolder),
+    [services, themeHolder],
+  );
+  const kit = basis === null ? null : widgetKitOf(basis.skin);
+  const channel = useMemo(
+    () => (kit === null ? undefined : { parts: channelViewPartsOf(chatServices, kit) }),
+    [chatServices, kit],
+  );
+  if (basis === null || kit === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
-      <ChatPageBody
-        page={props.page}
-        services={props.services}
-        store={basis.store}
-        kit={widgetKitOf(basis.skin)}
-        texts={props.texts}
-        frames={frames}
-        channelList={(channelPage) => (
-          <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-        )}
-      />
+      <FontManagerScope fonts={fonts}>
+        <ThemedAssetsScope assets={assets}>
+          <ChatScreenServicesScope value={chatServices}>
+            <TranslationServiceScope value={translations}>
+              <ChatPageBody
+                page={props.page}
+                services={services}
+                store={basis.store}
+                kit={kit}
+                texts={props.texts}
+                frames={frames}
+                channel={channel}
+                channelList={(channelPage) => (
+                  <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                )}
+              />
+            </TranslationServiceScope>
+          </ChatScreenServicesScope>
+        </ThemedAssetsScope>
+      </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
 }
