@@ -93,7 +93,10 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
       <TranslatedInfoLine texts={texts} />
     ) : null;
   const senderView = (
-    <div data-testid="sender-line" style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}>
+    <div
+      data-testid="sender-line"
+      style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}
+    >
       {senderKey(message.sender)} · {senderLine}
     </div>
   );
@@ -109,7 +112,9 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         ))}
       </div>
     );
-  const pressable = actions?.longPressArea ? actions.longPressArea({ message, own, pending }, bubbleView) : bubbleView;
+  const pressable = actions?.longPressArea
+    ? actions.longPressArea({ message, own, pending }, bubbleView)
+    : bubbleView;
   const column =
     props.look === "tamba" ? (
       buildMessageBody({
