@@ -49,7 +49,8 @@ function describe(error: unknown, what: string, flag: string): string {
   return `demo: the ${what} did not start: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-const backend = await startBackend({ port: backendPort }).catch((error: unknown) => {
+// the chatter group gets a new message every two seconds
+const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000 }).catch((error: unknown) => {
   console.error(describe(error, "back end", "--backend-port"));
   process.exit(1);
 });

@@ -16,15 +16,23 @@ export interface HarnessPage {
 
 export const FIRST_LOAD_TIMEOUT_MS = 90_000;
 
+/**
+ * `onLocalhost` opens the host page as "localhost" rather than the loopback address: the
+ * module then reaches the stand-in social service (on "localhost") as a site of its own,
+ * which the Listen stream's cookie needs.
+ */
 export async function openHarnessPage(
   viewport: { width: number; height: number } | null = null,
+  options: { onLocalhost?: boolean } = {},
 ): Promise<HarnessPage> {
   const stack = await startHarnessStack();
   const browser = await launchBrowser();
   const page = await browser.newPage(viewport ? { viewport } : {});
+  const url = new URL(stack.harness.hostPageUrl);
+  if (options.onLocalhost === true) url.hostname = "localhost";
   // a fresh harness server compiles the whole module on its first page load: on a busy machine
   // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
-  await page.goto(stack.harness.hostPageUrl, { timeout: FIRST_LOAD_TIMEOUT_MS });
+  await page.goto(url.href, { timeout: FIRST_LOAD_TIMEOUT_MS });
   await page
     .locator('[data-testid="module-status"]', { hasText: "connected" })
     .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });

@@ -4,7 +4,13 @@ import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
 import { matchRoute, sendText, type Route } from "./route";
 import { PushSocketStandIn } from "./account";
-import { SocialStandIn, seedDemoGroups, startSocialGrpcServer } from "./social";
+import {
+  SocialStandIn,
+  seedChatterGroup,
+  seedDemoGroups,
+  startChatterArrivals,
+  startSocialGrpcServer,
+} from "./social";
 
 export const DEFAULT_CDN_DIR = fileURLToPath(new URL("./cdn/", import.meta.url));
 
@@ -16,6 +22,8 @@ export interface BackendOptions {
   readonly cdnDir?: string;
   /** Replaces the standard route table (tests). */
   readonly routes?: readonly Route[];
+  /** How often a new message comes into the chatter group, in ms; 0 (the default): never. */
+  readonly chatterIntervalMs?: number;
   /** Serves the notification socket "/ws"; a fresh one when not given. */
   readonly pushSocket?: PushSocketStandIn;
 }
@@ -43,6 +51,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const host = options.host ?? "127.0.0.1";
   const social = new SocialStandIn();
   seedDemoGroups(social);
+  seedChatterGroup(social);
+  const stopChatter =
+    (options.chatterIntervalMs ?? 0) > 0
+      ? startChatterArrivals(social, options.chatterIntervalMs!)
+      : () => {};
   const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social });
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
@@ -76,6 +89,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     social,
     pushSocket,
     close: async () => {
+      stopChatter();
       pushSocket.close();
       await grpc.close();
       await new Promise<void>((done, fail) => {

@@ -11,25 +11,22 @@ import {
 } from "../../src/social/chat/model";
 import { aGroupChannel } from "../../src/social/chat/model/testing/chat-builders";
 import type { HistoryPageLoader } from "../../src/social/chat/store/channel-history-pager";
+import { generatedMessage } from "../backend/social/generated-messages";
 
-const SENDERS = ["ana", "bo", "cyd", "me", "dee"];
-const WORDS = "the quick brown fox jumps over a lazy dog while rain keeps falling on our camp tonight".split(
-  " ",
-);
 const START_TIME = 1_700_000_000_000;
 
-/** A deterministic message of mixed kind and length, by its number. */
-export function generatedMessage(n: number): ChatMessage {
-  const sender = new PlayerSender(SENDERS[(n * 7) % SENDERS.length] ?? "ana");
+/** The generated message of the number as the chat model holds it, one a second from a fixed start. */
+export function generatedChatMessage(n: number): ChatMessage {
+  const { senderId, content } = generatedMessage(n);
+  const sender = new PlayerSender(senderId);
   const time = START_TIME + n * 1000;
-  const kind = n % 23;
-  if (kind === 5)
-    return new ChatMessage(time, new StickerContent(String(126000000 + (n % 9))), sender, `g${n}`);
-  if (kind === 11) return new ChatMessage(time, new QuickMessageContent(n % 4), sender, `g${n}`);
-  if (kind === 17) return new ChatMessage(time, new TextContent("😀🎉"), sender, `g${n}`);
-  const length = 1 + ((n * 37) % 60);
-  const text = Array.from({ length }, (_, i) => WORDS[(n + i * 3) % WORDS.length]).join(" ");
-  return new ChatMessage(time, new TextContent(`#${n} ${text}`), sender, `g${n}`);
+  const body =
+    content.kind === "sticker"
+      ? new StickerContent(content.stickerId)
+      : content.kind === "quick"
+        ? new QuickMessageContent(content.quickMessageId)
+        : new TextContent(content.text);
+  return new ChatMessage(time, body, sender, `g${n}`);
 }
 
 /**
@@ -47,7 +44,7 @@ export class GeneratedChannel {
     private readonly pageDelayMs = 120,
     private readonly pageSize = 50,
   ) {
-    this.all = Array.from({ length: count }, (_, i) => generatedMessage(i));
+    this.all = Array.from({ length: count }, (_, i) => generatedChatMessage(i));
     this.summaries = new BehaviorSubject(this.summary());
   }
 
@@ -56,7 +53,7 @@ export class GeneratedChannel {
   }
 
   arrive(n = 1): void {
-    for (let i = 0; i < n; i++) this.all.push(generatedMessage(this.all.length));
+    for (let i = 0; i < n; i++) this.all.push(generatedChatMessage(this.all.length));
     this.summaries.next(this.summary());
   }
 

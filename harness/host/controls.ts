@@ -38,11 +38,22 @@ export type LifecycleState = keyof typeof LIFECYCLE_STATES;
 /** The harness game, as its configurations describe it. */
 export const HARNESS_GAME = { game: "harness", environment: "staging", language: "en" } as const;
 
-/** An unsigned account token of the harness's accounts: its payload names the account. */
-function harnessAccountToken(quillmarkId: string): string {
+/** An unsigned token of the harness with the claims as its payload. */
+function unsignedToken(claims: object): string {
   const part = (value: object) =>
     btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
-  return `${part({ alg: "none" })}.${part({ qmid: quillmarkId })}.harness`;
+  return `${part({ alg: "none" })}.${part(claims)}.harness`;
+}
+
+/** The harness's account token names the account. */
+const harnessAccountToken = (quillmarkId: string) => unsignedToken({ qmid: quillmarkId });
+
+/** The social session's tokens of an account's player: the session's names both, the game's the player. */
+function playerTokens(account: { quillmarkId: string; appAccount: string }) {
+  return {
+    sessionToken: unsignedToken({ qmid: account.quillmarkId, pid: account.appAccount }),
+    gameAccountToken: unsignedToken({ pid: account.appAccount }),
+  };
 }
 
 /** The player's accounts the harness keeps; the first is the current one. */
@@ -75,12 +86,17 @@ export const hostCalls = {
       }),
     ),
   }),
-  socialConfiguration: (): HostCallRequest => ({
+  /** With `player`, the current account's player's tokens too, so the social session connects. */
+  socialConfiguration: (player = false): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "setConfig",
     arg: toBinary(
       SocialConfigurationSchema,
-      create(SocialConfigurationSchema, { ...HARNESS_GAME, accountId: HARNESS_ACCOUNTS[0].quillmarkId }),
+      create(SocialConfigurationSchema, {
+        ...HARNESS_GAME,
+        accountId: HARNESS_ACCOUNTS[0].quillmarkId,
+        ...(player ? playerTokens(HARNESS_ACCOUNTS[0]) : {}),
+      }),
     ),
   }),
   /** With `current` false, the accounts without a current one (as after a log-out). */
@@ -101,13 +117,10 @@ export const hostCalls = {
     arg: toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView: view, deepLink: "" })),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
-  openSocialView: (view: string): HostCallRequest => ({
+  openSocialView: (view: string, arg1 = ""): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "openSocialWindow",
-    arg: toBinary(
-      SocialApiOpenSocialWindowSchema,
-      create(SocialApiOpenSocialWindowSchema, { view, arg1: "" }),
-    ),
+    arg: toBinary(SocialApiOpenSocialWindowSchema, create(SocialApiOpenSocialWindowSchema, { view, arg1 })),
   }),
   closeSocialView: (): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
@@ -130,6 +143,7 @@ export const hostCalls = {
       create(ApiRequestImageDataForQrCodeSchema, { qrCodePayload: payload, sizeInPixels: size }),
     ),
   }),
+  online: (online: boolean): HostCallRequest => ({ channel: ID_CHANNEL, method: "setOnline", arg: online }),
   lifecycle: (state: LifecycleState): HostCallRequest => ({
     channel: PLATFORM_CHANNEL,
     method: "appLifecycleEvent",

@@ -34,12 +34,19 @@ fillOptions(idView, ID_VIEWS);
 fillOptions(socialView, SOCIAL_VIEWS);
 
 onClick("send-id-config", hostCalls.idConfiguration);
-onClick("send-social-config", hostCalls.socialConfiguration);
+onClick("send-social-config", () => hostCalls.socialConfiguration());
+onClick("send-social-config-player", () => hostCalls.socialConfiguration(true));
+// the module starts offline, and the social session connects only once the host says it is online
+onClick("set-online", () => hostCalls.online(true));
 onClick("send-accounts", () => hostCalls.accounts(true));
 onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
-onClick("open-social-view", () => hostCalls.openSocialView(socialView.value));
+const socialViewArgument = byTestId<HTMLInputElement>("social-view-argument");
+// "sg=<group id>" opens the chat on that group (the chatter group: "sg=demo-chatter")
+onClick("open-social-view", () =>
+  hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()),
+);
 onClick("close-social-view", hostCalls.closeSocialView);
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
@@ -66,6 +73,15 @@ byTestId("open-developer-menu").addEventListener("click", () => {
       (Window & { qmModuleProbe?: { openDeveloperMenu(): boolean } }) | null;
     if (!frame?.qmModuleProbe?.openDeveloperMenu()) log.note("developer menu: the module is not running");
   });
+});
+
+// The chat opens on its tutorial until the player has seen it; the harness can skip it.
+byTestId("skip-chat-tutorial").addEventListener("click", () => {
+  const frame = byTestId<HTMLIFrameElement>("module-frame").contentWindow as
+    (Window & { qmModuleProbe?: { completeChatTutorial(): Promise<boolean> } }) | null;
+  void (frame?.qmModuleProbe?.completeChatTutorial() ?? Promise.resolve(false)).then((done) =>
+    log.note(done ? "chat tutorial: marked as seen" : "chat tutorial: the module is not running"),
+  );
 });
 
 // The game is running when the page opens; the toggle pauses and resumes it.

@@ -1,5 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import type { MountedModule } from "../../src/app/module-entry";
+import { SocialServices } from "../../src/app/services";
+import { markChatTutorialComplete } from "../../src/app/views/social/chat-entry-points";
 import {
   ApiSetWindowVisibilityHitRectSchema,
   ApiSetWindowVisibilitySchema,
@@ -24,6 +26,8 @@ export interface ModuleProbe {
   openDeveloperMenu(): boolean;
   /** Publishes a visibility message for one layer, as the account or social services do. */
   setLayerVisibility(layer: "id" | "social", visible: boolean, rects: Rect[]): void;
+  /** Marks the chat tutorial as seen, so the chat opens on its channel; false without preferences. */
+  completeChatTutorial(): Promise<boolean>;
 }
 
 /** The probe of the running module; installed on the module page's window for browser tests. */
@@ -43,6 +47,12 @@ export function moduleProbe(module: MountedModule): ModuleProbe {
         accounts: c.accounts.map((a) => a.id),
         lifecycle: c.appLifecycleEvent.value.name,
       };
+    },
+    async completeChatTutorial() {
+      const preferences = SocialServices.isInstalled ? SocialServices.instance.socialPreferences : null;
+      if (preferences === null) return false;
+      await markChatTutorialComplete(preferences);
+      return true;
     },
     openDeveloperMenu() {
       const menu = module.running?.quillmarkId.developerMenu;

@@ -42,6 +42,13 @@ export async function standInSettings(backendUrl: string | null): Promise<Module
       accountAssetsHosts: { production: assets, staging: assets },
       accountApiHosts: { production: api, staging: api },
       trustedManifestKeys: keys,
+      // the stand-in social service as gRPC-web on the back end's port; "localhost" is the one
+      // host taken without TLS, and the host page must be on it too for the stream's cookie
+      socialServiceHosts: {
+        productionHost: "localhost",
+        stagingHost: "localhost",
+        port: Number(new URL(backendUrl).port),
+      },
       socialAssetsHosts: {
         productionAssets: socialAssets,
         stagingAssets: socialAssets,

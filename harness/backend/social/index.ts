@@ -4,3 +4,4 @@ export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
 export { socialRoutes } from "./social-routes";
 export { seedDemoGroups } from "./demo-groups";
+export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";

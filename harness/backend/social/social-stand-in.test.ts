@@ -1,5 +1,8 @@
 import { Code, createClient, createRouterTransport } from "@connectrpc/connect";
 import { ProtoRelationshipStatus, SocialService } from "../../../src/gen/sdk/sdk_pb";
+import { create } from "@bufbuild/protobuf";
+import { ChatMessageSchema } from "../../../src/gen/sdk/sdk_pb";
+import { CHATTER_GROUP_ID, seedChatterGroup } from "./chatter-group";
 import { SocialStandIn } from "./social-stand-in";
 
 const tokens = { "X-Quillmark-Application-Account-Token": "app", "X-Quillmark-Access-Token": "me" };
@@ -64,6 +67,42 @@ describe("SocialStandIn", () => {
     const members = await client.listGroupMembers({ group, limit: 100 }, { headers });
     expect(members.members).toHaveLength(1);
     expect((await client.listGroups({}, { headers })).groups.map((g) => g.name)).toEqual(["Team"]);
+    close();
+  });
+
+  it("pages the chatter group's long history and posts its arrivals to the streams subscribed to it", async () => {
+    const standIn = new SocialStandIn();
+    seedChatterGroup(standIn, 250);
+    const { client, messages, headers, close } = await openStream(standIn);
+    const group = { id: CHATTER_GROUP_ID };
+    const newest = await client.getGroupHistory(
+      { group, timestampMs: BigInt(standIn.serverTimeMs) },
+      { headers },
+    );
+    const older = await client.getGroupHistory(
+      { group, timestampMs: BigInt(standIn.serverTimeMs) },
+      { headers },
+    );
+    const ids = (page: typeof newest) =>
+      page.events.map((e) => (e.value.case === "chatMessage" ? e.value.value.messageId?.timeUuid : null));
+    expect([ids(newest).length, ids(newest).at(-1), newest.endOfHistory]).toEqual([
+      100,
+      "chatter-249",
+      false,
+    ]);
+    expect(ids(older)).toEqual(ids(newest));
+
+    // arrivals go to the group's subscribers only
+    standIn.postMessage(CHATTER_GROUP_ID, create(ChatMessageSchema, { message: "unseen" }));
+    await client.subscribeGroup({ group }, { headers });
+    standIn.postMessage(CHATTER_GROUP_ID, create(ChatMessageSchema, { message: "seen" }));
+    const pushed: string[] = [];
+    while (pushed.length === 0) {
+      const next = await messages.next();
+      const event = next.value?.messageType.case === "event" ? next.value.messageType.value.value : null;
+      if (event?.case === "chatMessage") pushed.push(event.value.message);
+    }
+    expect(pushed).toEqual(["seen"]);
     close();
   });
 

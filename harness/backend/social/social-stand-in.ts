@@ -12,6 +12,7 @@ import type { Feed } from "../../../src/gen/feed/feed_pb";
 import {
   ChangeDetailsSchema,
   ChatMessageSchema,
+  type ChatMessage,
   GroupDataSchema,
   GroupIndexCountSchema,
   GroupInfoSchema,
@@ -136,6 +137,27 @@ export class SocialStandIn {
   /** A group with members (in-game ids) and history events (oldest first). */
   addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
     this.groups.set(info.group?.id ?? "", { info, members, history, banned: new Set() });
+  }
+
+  /**
+   * A chat message another player posts to the group: stamped with the server clock, kept in
+   * the group's history and sent to its members' streams and the streams subscribed to it.
+   */
+  postMessage(groupId: string, message: ChatMessage): void {
+    const group = this.groupOf(groupId);
+    const timestampMs = BigInt(this.tick());
+    const posted = clone(ChatMessageSchema, message);
+    posted.group = create(GroupIdSchema, { id: groupId });
+    posted.timestampMs = timestampMs;
+    posted.messageId = create(ChatMessageIdSchema, { timeUuid: `m-${timestampMs}` });
+    const event = create(SocialEventSchema, { value: { case: "chatMessage", value: posted } });
+    group.history.push(event);
+    for (const stream of this.recipientsOf(group)) this.emit(event, stream);
+  }
+
+  /** The server's clock (milliseconds), as the stamps of group data and messages read it. */
+  get serverTimeMs(): number {
+    return this.clockMs;
   }
 
   /** The group's current description and members, as its subscribers see them. */
@@ -352,6 +374,15 @@ export class SocialStandIn {
     );
   }
 
+  /** The streams of the group's members (and of the players given) and those subscribed to it. */
+  private recipientsOf(group: StandInGroup, also: readonly string[] = []): Set<ListenStream> {
+    const id = group.info.group?.id ?? "";
+    return new Set([
+      ...this.streamsOf([...this.memberIds(group), ...also]),
+      ...this.openStreams.filter((s) => s.subscribedGroups.has(id)),
+    ]);
+  }
+
   private memberIds(group: StandInGroup): string[] {
     return group.members.map((m) => m.id?.appAccountId ?? "");
   }
@@ -369,12 +400,7 @@ export class SocialStandIn {
     const groupInfo = clone(GroupInfoSchema, group.info);
     const groupMembers = [...group.members, ...removedMembers].map((m) => clone(GroupMemberSchema, m));
     const timestampMillis = BigInt(this.tick());
-    const id = group.info.group?.id ?? "";
-    const recipients = new Set([
-      ...this.streamsOf([...this.memberIds(group), ...(extra.to ?? [])]),
-      ...this.openStreams.filter((s) => s.subscribedGroups.has(id)),
-    ]);
-    for (const stream of recipients) {
+    for (const stream of this.recipientsOf(group, extra.to)) {
       const me = this.players.find((p) => p.accessToken === stream.accessToken)?.appAccountId;
       const yourMembership = groupMembers.find((m) => m.id?.appAccountId === me);
       const event = create(SocialEventSchema, {

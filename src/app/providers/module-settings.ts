@@ -1,6 +1,7 @@
 import type { AccountApiHosts } from "../../account/api";
 import type { Override } from "../../platform/providers";
 import type { TrustedManifestKey } from "../../services/config";
+import type { SocialEndpointSettings } from "../../social/presence";
 import { accountApiHostsProvider } from "./account-api-services";
 import {
   accountAssetsHostsProvider,
@@ -23,6 +24,8 @@ export interface ModuleSettings {
     readonly stagingAssets: string;
     readonly collector: string;
   };
+  /** The social service's hosts (and port) in place of the built-in ones. */
+  readonly socialServiceHosts?: SocialEndpointSettings;
 }
 
 /**

@@ -5,7 +5,7 @@ import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/stora
 import { systemClock } from "../../platform/time";
 import { AccountAnalytics } from "../../services/analytics";
 import { SocialPreferences, networkClientFactory } from "../../services";
-import { PresenceCacheFiles, PresenceCacheStore } from "../../social/presence";
+import { PresenceCacheFiles, PresenceCacheStore, type SocialEndpointSettings } from "../../social/presence";
 import { webSocialTransport } from "../../social/transport";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import {
@@ -35,6 +35,7 @@ export function browserSocialServicesOptions(
   channel: QmidMessageChannel,
   socialPlatform: SocialPlatformInterface,
   endpoints: SocialServiceEndpoints = DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+  serviceHosts?: SocialEndpointSettings,
 ): SocialServicesOptions {
   const clock = systemClock;
   const preferences = new SocialPreferences(madeOnFirstUse(() => new IndexedDbKeyValueStore()));
@@ -50,6 +51,7 @@ export function browserSocialServicesOptions(
     session: {
       clock,
       transportFactory: webSocialTransport,
+      ...(serviceHosts ? { endpoints: serviceHosts } : {}),
       presenceCache,
       allowlistPreferences: preferences,
       socialPreferences: preferences,
@@ -82,9 +84,10 @@ export function startSocialServices(
   channel: QmidMessageChannel,
   socialPlatform: SocialPlatformInterface,
   endpoints?: SocialServiceEndpoints,
+  serviceHosts?: SocialEndpointSettings,
 ): SocialServices {
   if (!SocialServices.isInstalled)
-    SocialServices.install(browserSocialServicesOptions(channel, socialPlatform, endpoints));
+    SocialServices.install(browserSocialServicesOptions(channel, socialPlatform, endpoints, serviceHosts));
   const services = SocialServices.instance;
   services.attachBridge(channel);
   return services;

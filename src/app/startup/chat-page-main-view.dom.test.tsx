@@ -76,11 +76,15 @@ describe("the chat page in the social main view", () => {
     act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
     await t.settle();
     expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
+    expect(t.q("[data-channel-header=vondo]")).not.toBeNull();
 
     act(() => openChatChannel(t.services, "g2"));
     await t.settle();
     expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("respondToInvite");
-    expect(t.q("[data-testid=channel-footer]")?.dataset["placement"]).toBe("over");
+    const footer = t.q("[data-testid=channel-footer]");
+    expect(footer?.dataset["placement"]).toBe("over");
+    const buttons = [...(footer?.querySelectorAll<HTMLElement>("[data-footer-button]") ?? [])];
+    expect(buttons.map((b) => b.dataset["footerButton"])).toEqual(["rejectInvite", "acceptInvite"]);
 
     act(() => openChat(t.services));
     await t.settle();

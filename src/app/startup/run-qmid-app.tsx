@@ -95,7 +95,12 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   );
   channel.quillmarkId = quillmarkId;
   const socialPlatform = new SocialPlatformInterface(options.transport);
-  const socialServices = startSocialServices(channel, socialPlatform, options.settings?.socialAssetsHosts);
+  const socialServices = startSocialServices(
+    channel,
+    socialPlatform,
+    options.settings?.socialAssetsHosts,
+    options.settings?.socialServiceHosts,
+  );
   const root = attachRootView(
     options.element,
     <AppResumeProvider channel={channel}>

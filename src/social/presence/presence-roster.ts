@@ -38,6 +38,8 @@ export interface SocialEndpointSettings {
   readonly stagingHost: string;
   /** Defaults to the two built-in hosts. */
   readonly allowedHosts?: readonly string[];
+  /** The built-in endpoints' port; 443 by default. */
+  readonly port?: number;
 }
 
 export const defaultSocialEndpointSettings: SocialEndpointSettings = {
@@ -74,7 +76,7 @@ export function socialEndpoint(
     map(([production, config]) => {
       const configured = config?.[SOCIAL_ENDPOINT_KEY];
       if (typeof configured === "string" && isAllowedSocialEndpoint(configured, settings)) return configured;
-      return `grpc://${production ? settings.productionHost : settings.stagingHost}:443`;
+      return `grpc://${production ? settings.productionHost : settings.stagingHost}:${settings.port ?? 443}`;
     }),
     distinctUntilChanged(),
   );

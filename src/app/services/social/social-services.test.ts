@@ -191,5 +191,15 @@ describe("SocialServices host calls", () => {
     t.world.standIn.emit(gameData("Bo", 3n));
     await advance(t.clock, 100);
     expect(names).toEqual(["p-x=Ann", "p-x=Bo"]);
+    // the chat screens' shared stream starts with the current name; a late watcher gets the latest
+    const shared = t.services.watchPlayerName("p-x");
+    const first: string[] = [];
+    shared.subscribe((r) => first.push(r.name));
+    t.world.standIn.emit(gameData("Cy", 4n));
+    await advance(t.clock, 100);
+    const late: string[] = [];
+    t.services.watchPlayerName("p-x").subscribe((r) => late.push(r.name));
+    expect(t.services.watchPlayerName("p-x")).toBe(shared);
+    expect([first, late]).toEqual([["Bo", "Cy"], ["Cy"]]);
   });
 });

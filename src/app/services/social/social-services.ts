@@ -5,10 +5,12 @@ import {
   concatMap,
   distinctUntilChanged,
   filter,
+  finalize,
   firstValueFrom,
   from,
   map,
   mergeMap,
+  shareReplay,
   startWith,
   skip,
   switchMap,
@@ -198,6 +200,7 @@ export class SocialServices {
   /** Each open takes the next number; only the newest may set the pages. */
   private openNumber = 0;
   private handleStreamValue: ValueSubject<string | null> | null = null;
+  private readonly playerNames = new Map<string, Observable<PlayerNameRecord>>();
   private readonly lookKits: ValueSubject<SocialLookKit>;
 
   readonly configuration: ValueSubject<SocialConfiguration>;
@@ -501,6 +504,22 @@ export class SocialServices {
       filter((record): record is PlayerNameRecord => record !== null),
       distinctUntilChanged((a, b) => a.name === b.name && a.playerId === b.playerId),
     );
+  }
+
+  /**
+   * The player's display-name record for the chat screens: one shared stream per player over
+   * `watchChannel`, replaying the latest record to a new watcher and dropped with its last one.
+   */
+  watchPlayerName(playerId: string): Observable<PlayerNameRecord> {
+    let names = this.playerNames.get(playerId);
+    if (names === undefined) {
+      names = this.watchChannel(playerId).pipe(
+        finalize(() => this.playerNames.delete(playerId)),
+        shareReplay({ bufferSize: 1, refCount: true }),
+      );
+      this.playerNames.set(playerId, names);
+    }
+    return names;
   }
 
   // ---- the bridge ----

@@ -37,7 +37,7 @@ export function chatScreenServicesOf(
     openDefaultChat: () => openDefaultChat(social, defaultChannel),
     openChatChannel: (id) => openChatChannel(social, id),
     dialogContext: () => social.dialogContext,
-    watchPlayerName: (playerId) => social.watchChannel(playerId).pipe(map((record) => record.name)),
+    watchPlayerName: (playerId) => social.watchPlayerName(playerId).pipe(map((record) => record.name)),
     contentTransitionEnded: async () => {
       const model = social.mainViewModel.value;
       if (model === null) return;

@@ -73,7 +73,10 @@ export class ChannelViewState {
   private built: { readonly sources: ChannelItemSources; readonly list: ChannelItemList } | null = null;
   private snapshotValue: ChannelViewSnapshot;
 
+  readonly channelId: string;
+
   constructor(private readonly options: ChannelViewOptions) {
+    this.channelId = options.channelId;
     this.controller = new ChatListController<ChatEvent>({
       loadOlder: () => this.loadOlder(),
       onVisibleItems: (items) => this.onVisibleItemsChanged(items),

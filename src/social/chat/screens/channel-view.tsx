@@ -8,7 +8,6 @@ import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../
 import {
   ChatChannelType,
   ChannelState,
-  type AskedToJoinEvent,
   type ChannelSummary,
   type ChatEvent,
   type MuteNotice,
@@ -32,6 +31,7 @@ import {
 import { ChannelViewState } from "./channel-view-state";
 import type { ChatListController } from "./chat-list-controller";
 import { ChatLiveList } from "./chat-live-list";
+import type { JoinRequestRespond } from "./membership-item";
 
 /** What the channel view reads of the chat store. */
 export type ChannelViewStore = Pick<
@@ -84,8 +84,8 @@ export interface ChannelViewParts {
   readonly showMutedDialog?: (notice: MuteNotice) => void;
   /** Players' shown names for the membership rows. */
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
-  /** The respond choice of a join request. */
-  readonly respondToJoinRequest?: (event: AskedToJoinEvent) => void;
+  /** The respond control of a join request line. */
+  readonly joinRequestRespond?: JoinRequestRespond;
 }
 
 export interface ChannelViewProps {
@@ -202,7 +202,7 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
             look={kit.skin.look}
             bottomInset={inset}
             watchPlayerName={parts.watchPlayerName}
-            onRespond={parts.respondToJoinRequest}
+            joinRequestRespond={parts.joinRequestRespond}
           />
         );
     }

@@ -13,7 +13,6 @@ import type { FrameScheduler } from "../../../platform/frames";
 import type { TimerHandle } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import { of, type Observable } from "rxjs";
-import type { AskedToJoinEvent } from "../model";
 import {
   ChannelState,
   ChatMessage,
@@ -35,7 +34,7 @@ import { ChatMessageTile } from "./chat-message-tile";
 import { JumpToLatestButton } from "./jump-to-latest-button";
 import { NewMessagesButtonHost } from "./new-messages-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
-import { MembershipItem } from "./membership-item";
+import { MembershipItem, type JoinRequestRespond } from "./membership-item";
 import { RowEntrance } from "./row-entrance";
 import { messageReactions } from "./message-reactions";
 
@@ -45,14 +44,14 @@ export interface ChatLiveListProps {
   readonly now: () => number;
   readonly myPlayerId: string | null;
   readonly texts?: SocialLocalizationData;
-  /** The look whose new-messages pill shows. */
+  /** The look: its new-messages pill shows, and it decides the messages' translation control. */
   readonly look?: Theme;
   /** Space kept below the newest row, clear of a footer laid over the list. */
   readonly bottomInset?: number;
   /** Players' shown names, for the membership rows; without it they name nobody. */
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
-  /** The respond choice of a join request. */
-  readonly onRespond?: (event: AskedToJoinEvent) => void;
+  /** The respond control of a join request. */
+  readonly joinRequestRespond?: JoinRequestRespond;
 }
 
 const NO_NAME = () => of(null);
@@ -167,7 +166,9 @@ export function ChatLiveList(props: ChatLiveListProps) {
     const isMessage = event instanceof ChatMessage || event instanceof FeedMessage;
     const grouping = isMessage ? messageGrouping(list, event) : null;
     const id = isMessage ? event.id : "";
+    const index = isMessage ? list.messageIndex.get(id) : undefined;
     return {
+      older: index === undefined ? null : (list.events[index + 1] ?? null),
       sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
       sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
       unreadAnchor: event === list.unreadAnchor,
@@ -225,7 +226,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
                       texts={texts}
                       channel={group}
                       watchPlayerName={props.watchPlayerName ?? NO_NAME}
-                      onRespond={props.onRespond}
+                      joinRequestRespond={props.joinRequestRespond}
+                      look={props.look?.name ?? ""}
                     />
                   </RowEntrance>
                 )}
@@ -307,6 +309,8 @@ interface ChannelRowProps {
   readonly view: ChannelViewState;
   readonly sameSenderAsOlder: boolean;
   readonly sameSenderAsNewer: boolean;
+  /** The item above a message, for the looks whose rows read it. */
+  readonly older: ChatEvent | null;
   readonly unreadAnchor: boolean;
   readonly reactionCounts: ReadonlyMap<string, TimestampedValue<number>> | undefined;
   readonly ownReactions: ReadonlySet<string> | undefined;
@@ -317,7 +321,8 @@ interface ChannelRowProps {
   readonly texts: SocialLocalizationData | undefined;
   readonly channel: ChannelState | null;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
-  readonly onRespond: ((event: AskedToJoinEvent) => void) | undefined;
+  readonly joinRequestRespond: JoinRequestRespond | undefined;
+  readonly look: string;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
@@ -341,6 +346,9 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         reactions={reactions}
         now={now}
         texts={texts}
+        look={props.look}
+        groupId={view.channelId}
+        older={props.older}
       />
     );
   }
@@ -352,7 +360,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         myPlayerId={myPlayerId}
         watchPlayerName={props.watchPlayerName}
         texts={texts}
-        onRespond={props.onRespond}
+        joinRequestRespond={props.joinRequestRespond}
       />
     );
   }

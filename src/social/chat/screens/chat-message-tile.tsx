@@ -1,12 +1,14 @@
 import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
+import { NamedIcon } from "../../../skins";
 import {
+  ChatMessage,
   QuickMessageContent,
   StickerContent,
   TextContent,
   quickMessageText,
   senderKey,
-  type ChatMessage,
+  type ChatEvent,
   type FeedMessage,
 } from "../model";
 
@@ -16,6 +18,9 @@ import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
 import { NewMessagesDivider } from "./new-messages-divider";
+import { buildMessageBody } from "./tamba-message-body";
+import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
+import { translationControlOf } from "./translation-control";
 
 export interface ChatMessageTileProps {
   readonly message: ChatMessage | FeedMessage;
@@ -26,6 +31,12 @@ export interface ChatMessageTileProps {
   readonly reactions: readonly ReactionEntry[] | null;
   readonly now: number;
   readonly texts?: SocialLocalizationData;
+  /** The look's name: it decides the translation control. */
+  readonly look?: string;
+  /** The channel's group, whose messages translate. */
+  readonly groupId?: string;
+  /** The item above this message in the list (the tamba row reads it); none at the top. */
+  readonly older?: ChatEvent | null;
 }
 
 const MESSAGE_SPACING_PX = 8;
@@ -70,6 +81,61 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
       <MessageBody message={message} texts={texts} />
     </div>
   );
+  const control = translationControlOf(props.look ?? "", {
+    content: message.content,
+    sender: message.sender,
+    pending,
+  });
+  const controlView =
+    control === "translateButton" ? (
+      <TranslateButton texts={texts} translatedIcon={<NamedIcon name="google_translate_short" size={16} />} />
+    ) : control === "translatedInfoLine" ? (
+      <TranslatedInfoLine texts={texts} />
+    ) : null;
+  const senderView = (
+    <div
+      data-testid="sender-line"
+      style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}
+    >
+      {senderKey(message.sender)} · {senderLine}
+    </div>
+  );
+  const reactionsView =
+    reactions === null ? null : actions !== null ? (
+      actions.reactions(message.id, reactions)
+    ) : (
+      <div data-testid="reactions" style={{ display: "flex", gap: 4, fontSize: 11 }}>
+        {reactions.map((r) => (
+          <span key={r.emoteId} data-own={r.own || undefined}>
+            {r.emoteId} {r.count}
+          </span>
+        ))}
+      </div>
+    );
+  const pressable = actions?.longPressArea
+    ? actions.longPressArea({ message, own, pending }, bubbleView)
+    : bubbleView;
+  const column =
+    props.look === "tamba" ? (
+      buildMessageBody({
+        message,
+        own,
+        pending,
+        sameSenderAsOlder: grouping.sameSenderAsOlder,
+        older: props.older ?? null,
+        senderLine: senderView,
+        content: <MessageBody message={message} texts={texts} />,
+        translationControl: controlView,
+        reactions: reactionsView,
+      })
+    ) : (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start" }}>
+        {grouping.sameSenderAsOlder ? null : senderView}
+        {pressable}
+        {controlView}
+        {reactionsView}
+      </div>
+    );
   return (
     <div
       data-testid="chat-message-tile"
@@ -78,34 +144,18 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
       style={{ padding: "0 12px" }}
     >
       {top}
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: own ? "flex-end" : "flex-start",
-        }}
-      >
-        {grouping.sameSenderAsOlder ? null : (
-          <div
-            data-testid="sender-line"
-            style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}
-          >
-            {senderKey(message.sender)} · {senderLine}
-          </div>
-        )}
-        {actions?.longPressArea ? actions.longPressArea({ message, own, pending }, bubbleView) : bubbleView}
-        {reactions === null ? null : actions !== null ? (
-          actions.reactions(message.id, reactions)
-        ) : (
-          <div data-testid="reactions" style={{ display: "flex", gap: 4, fontSize: 11 }}>
-            {reactions.map((r) => (
-              <span key={r.emoteId} data-own={r.own || undefined}>
-                {r.emoteId} {r.count}
-              </span>
-            ))}
-          </div>
-        )}
-      </div>
+      {control !== null && message.content instanceof TextContent ? (
+        <TranslatableMessage
+          groupId={props.groupId ?? ""}
+          messageId={message.id}
+          text={message.content.text}
+          language={message instanceof ChatMessage ? message.detectedLanguage : null}
+        >
+          {column}
+        </TranslatableMessage>
+      ) : (
+        column
+      )}
     </div>
   );
 }

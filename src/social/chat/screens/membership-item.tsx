@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
 import { combineLatest, map, of, type Observable } from "rxjs";
 import { applyMessageTemplate, socialText, type SocialLocalizationData } from "../../../services";
-import { useStreamSnapshot } from "../../../ui_kit";
+import { useStreamSnapshot, type PopoverAnchor } from "../../../ui_kit";
 import {
   ActorMemberEvent,
   AskedToJoinEvent,
@@ -86,9 +86,16 @@ export interface MembershipItemProps {
   /** A player's shown name; none (or a failed stream) shows "". */
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly texts?: SocialLocalizationData;
-  /** Opens the respond choice of a join request (admins only see one). */
-  readonly onRespond?: (event: AskedToJoinEvent) => void;
+  /** The respond control of a join request (admins only see one), placed against the line. */
+  readonly joinRequestRespond?: JoinRequestRespond;
 }
+
+/** Builds the respond control of a join request; `anchor` is the line it answers. */
+export type JoinRequestRespond = (
+  event: AskedToJoinEvent,
+  channel: ChannelState,
+  anchor: PopoverAnchor,
+) => ReactNode;
 
 /** One membership event of a channel as its line, the names following the players' names. */
 export function MembershipItem(props: MembershipItemProps): ReactNode {
@@ -104,6 +111,7 @@ export function MembershipItem(props: MembershipItemProps): ReactNode {
     [watchPlayerName, event.playerId, actorId],
   );
   const snapshot = useStreamSnapshot(names);
+  const anchor = useRef<HTMLDivElement>(null);
   if (line === null) return <div data-testid="membership-item-empty" />;
   const known = snapshot.kind === "value" ? snapshot.value : { player: "", admin: "" };
   const text = membershipText(line, { ...known, groupName: channel.group.name }, texts);
@@ -111,18 +119,13 @@ export function MembershipItem(props: MembershipItemProps): ReactNode {
     <div
       data-testid="membership-item"
       data-key={line.key}
+      ref={anchor}
       style={{ padding: "4px 12px", fontSize: 12, opacity: 0.7 }}
     >
       <span>{text}</span>
-      {line.joinRequest && props.onRespond !== undefined ? (
-        <button
-          type="button"
-          data-testid="join-request-respond"
-          onClick={() => props.onRespond?.(event as AskedToJoinEvent)}
-        >
-          {socialText("chat_message_member_asked_to_join_cta_btn_respond", texts)}
-        </button>
-      ) : null}
+      {line.joinRequest && props.joinRequestRespond !== undefined
+        ? props.joinRequestRespond(event as AskedToJoinEvent, channel, anchor)
+        : null}
     </div>
   );
 }

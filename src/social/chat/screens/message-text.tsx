@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit";
 import { isAsciiOnly, messageEmojiScale } from "./message-emoji-scale";
+import { useTranslationScope } from "./translatable-message";
 
 export interface MessageTextProps {
   readonly messageId: string;
@@ -10,8 +11,12 @@ export interface MessageTextProps {
   readonly lineHeight: number;
 }
 
-/** A message's text with its emoji enlarged: twice for a few emoji alone, 1.4 times among words. */
-export function MessageText({ messageId, text, fontSize, lineHeight }: MessageTextProps) {
+/**
+ * A message's text (translated, where its translation is shown) with its emoji enlarged: twice
+ * for a few emoji alone, 1.4 times among words.
+ */
+export function MessageText({ messageId, text: own, fontSize, lineHeight }: MessageTextProps) {
+  const text = useTranslationScope()?.displayText ?? own;
   const scale = messageEmojiScale(text);
   const emojiStyle: CSSProperties = {
     fontSize: fontSize * scale.fontSize,

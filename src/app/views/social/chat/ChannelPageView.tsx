@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AccessDeniedPlain, PolicyFeature, type AccessDecision } from "../../../../social/transport";
 import { useAccessDecision } from "../../../../social/groups/model";
 import {
@@ -30,7 +30,7 @@ export interface ChannelPageViewProps {
   readonly socialPage: SocialPage;
   readonly channelId: string;
   readonly offerInvite: boolean;
-  /** The header's info icon, where the invite tooltip points. */
+  /** The header's info icon, where the invite tooltip points; the page keeps its own without one. */
   readonly headerArgument?: PopoverAnchor;
   readonly kit: SkinWidgetKit;
   readonly texts?: SocialLocalizationData;
@@ -93,7 +93,9 @@ function channelPageNavigation(props: ChannelPageViewProps): ChannelPageNavigati
  * look's restriction view or an empty page otherwise. The page state lives as long as the
  * page, so the channel and its composer text survive a look change or a rebuild.
  */
-export function ChannelPageView(props: ChannelPageViewProps): ReactNode {
+export function ChannelPageView(outer: ChannelPageViewProps): ReactNode {
+  const infoKey = useRef<HTMLDivElement>(null);
+  const props = { ...outer, headerArgument: outer.headerArgument ?? infoKey };
   const [page] = useState(
     () =>
       new ChannelPageState({

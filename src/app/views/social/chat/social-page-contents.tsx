@@ -4,11 +4,18 @@ import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
-import { useGameSkin, widgetKitOf } from "../../../../skins";
+import { ThemedAssetsScope, useGameSkin, widgetKitOf } from "../../../../skins";
+import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
+import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
 import { highlightsPart } from "../../../../social/chat/screens/highlights";
 import { AccessPolicy } from "../../../../social/transport";
-import { useStreamSnapshot } from "../../../../ui_kit";
+import {
+  FontManager,
+  FontManagerScope,
+  createDocumentFontFaceLoader,
+  useStreamSnapshot,
+} from "../../../../ui_kit";
 import {
   ChatMaintenancePage,
   ChatPage,
@@ -19,7 +26,11 @@ import {
 } from "../../../services";
 import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
+import { chatScreenServicesOf } from "../chat-screen-services";
+import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
+import { channelViewPartsOf } from "./channel-view-parts";
+import { socialThemedAssets } from "./social-themed-assets";
 
 const log = new Logger("ChatPageScreen");
 
@@ -91,33 +102,62 @@ function usePageBasis(props: PageScreenProps) {
   return { social, store, skin, themeHolder, texts, access };
 }
 
+/**
+ * The chat page: the chat screens' services, the looks' pictures, the font registry and the
+ * translation service for its views, and the chat actions' parts of each channel view.
+ */
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
   const basis = usePageBasis(props);
-  const store = basis?.store ?? null;
-  const skin = basis?.skin ?? null;
-  const parts = useMemo(
-    () =>
-      skin === null || store === null
-        ? {}
-        : { highlights: highlightsPart({ store, kit: widgetKitOf(skin), texts: props.texts, frames }) },
-    [skin, store, props.texts, frames],
+  const { services, themeHolder } = props;
+  const chatServices = useMemo(
+    () => chatScreenServicesOf(services, undefined, themeHolder),
+    [services, themeHolder],
   );
-  if (basis === null) return null;
+  const assets = useMemo(() => socialThemedAssets(services, themeHolder), [services, themeHolder]);
+  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
+  const translations = useMemo(
+    () => socialTranslationService(services, themeHolder),
+    [services, themeHolder],
+  );
+  const kit = basis === null ? null : widgetKitOf(basis.skin);
+  const store = basis?.store ?? null;
+  const channel = useMemo(
+    () =>
+      kit === null || store === null
+        ? undefined
+        : {
+            parts: {
+              ...channelViewPartsOf(chatServices, kit),
+              highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
+            },
+          },
+    [chatServices, kit, store, props.texts, frames],
+  );
+  if (basis === null || kit === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
-      <ChatPageBody
-        page={props.page}
-        services={props.services}
-        store={basis.store}
-        kit={widgetKitOf(basis.skin)}
-        texts={props.texts}
-        frames={frames}
-        channelList={(channelPage) => (
-          <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-        )}
-        channel={{ parts }}
-      />
+      <FontManagerScope fonts={fonts}>
+        <ThemedAssetsScope assets={assets}>
+          <ChatScreenServicesScope value={chatServices}>
+            <TranslationServiceScope value={translations}>
+              <ChatPageBody
+                page={props.page}
+                services={services}
+                store={basis.store}
+                kit={kit}
+                texts={props.texts}
+                frames={frames}
+                channel={channel}
+                channelList={(channelPage) => (
+                  <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                )}
+              />
+            </TranslationServiceScope>
+          </ChatScreenServicesScope>
+        </ThemedAssetsScope>
+      </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
 }

@@ -1,0 +1,95 @@
+import type { ReactNode, RefObject } from "react";
+import { socialText } from "../../../../services";
+import type { SkinWidgetKit } from "../../../../skins";
+import {
+  MembershipFooter,
+  type MembershipFooterKind,
+} from "../../../../social/chat/actions/MembershipFooter";
+import type { ChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
+import { showMutedDialog } from "../../../../social/chat/actions/chat-dialogs";
+import { showJoinRequestMenu } from "../../../../social/chat/actions/join-requests";
+import { ChannelHeader } from "../../../../social/chat/header/ChannelHeader";
+import { channelFactsOf } from "../../../../social/chat/header/channel-facts";
+import { ChatChannelType, type AskedToJoinEvent, type ChannelState } from "../../../../social/chat/model";
+import type { ChannelFooterKind } from "../../../../social/chat/screens/channel-layout";
+import type { ChannelViewParts } from "../../../../social/chat/screens/channel-view";
+import { PolicyFeature } from "../../../../social/transport";
+import { usePopoverContext, useScreenMetrics, type PopoverAnchor } from "../../../../ui_kit";
+
+const FOOTER_KINDS: Readonly<Record<Exclude<ChannelFooterKind, "composer">, MembershipFooterKind>> = {
+  join: "join",
+  askToJoin: "askToJoin",
+  cancelRequest: "cancelAsk",
+  invite: "invite",
+};
+
+/**
+ * The channel view's parts that the chat actions build: the look's header, the membership
+ * footers, the groups-join gate over the ask-to-join text, the muted dialog, the players'
+ * names and an admin's answer to a join request. The composer and the highlights list are
+ * left to their own screens.
+ */
+export function channelViewPartsOf(services: ChatScreenServices, kit: SkinWidgetKit): ChannelViewParts {
+  return {
+    header: (request) => (
+      <ChannelHeader
+        // the channel page passes its info icon's key as the header argument
+        infoKey={request.headerArgument as RefObject<HTMLDivElement | null> | undefined}
+        channel={request.summary}
+        onInfo={request.onInfo}
+        joinRequestMarker={request.headerDot}
+        highlightsMode={request.highlights?.on ?? false}
+        onToggleHighlights={request.highlights?.toggle ?? null}
+      />
+    ),
+    membershipFooter: (kind, summary) => (
+      <MembershipFooter
+        kind={FOOTER_KINDS[kind]}
+        groupId={channelFactsOf(summary).id}
+        look={services.look()}
+      />
+    ),
+    askToJoinGate: (child) => services.accessGate(PolicyFeature.groupsJoin, child),
+    showMutedDialog: () => {
+      const ctx = services.dialogContext();
+      if (ctx !== null) void showMutedDialog(services, ctx);
+    },
+    watchPlayerName: (playerId) => services.watchPlayerName(playerId),
+    joinRequestRespond: (event, channel, anchor) => (
+      <JoinRequestRespondButton
+        services={services}
+        kit={kit}
+        event={event}
+        channel={channel}
+        anchor={anchor}
+      />
+    ),
+  };
+}
+
+/** The respond button of a join request line: the accept-or-decline menu against the line. */
+function JoinRequestRespondButton(props: {
+  readonly services: ChatScreenServices;
+  readonly kit: SkinWidgetKit;
+  readonly event: AskedToJoinEvent;
+  readonly channel: ChannelState;
+  readonly anchor: PopoverAnchor;
+}): ReactNode {
+  const ctx = usePopoverContext();
+  const screenHeight = useScreenMetrics().size.height;
+  const { services, kit, event, channel, anchor } = props;
+  const request = {
+    groupId: channel.group.id,
+    playerId: event.playerId,
+    team: channel.group.type === ChatChannelType.team,
+  };
+  return (
+    <button
+      type="button"
+      data-testid="join-request-respond"
+      onClick={() => void showJoinRequestMenu(ctx, kit, services, anchor, request, screenHeight)}
+    >
+      {socialText("chat_message_member_asked_to_join_cta_btn_respond", services.texts)}
+    </button>
+  );
+}

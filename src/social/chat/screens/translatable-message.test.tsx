@@ -1,0 +1,130 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeTranslationPlugin } from "../../../../harness/host/fake-translation-plugin";
+import type { JsonValue } from "../../../foundation";
+import { ThemeHolder } from "../../../foundation/theme";
+import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { FakeHost } from "../../../platform/host";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import { ValueSubject } from "../../../platform/streams";
+import { MemoryKeyValueStore } from "../../../platform/storage";
+import { FakeClock } from "../../../platform/time";
+import { PlatformLocale, SocialLocalizationData, SocialPreferences } from "../../../services";
+import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
+import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { ChatMessage, PlayerSender, TextContent } from "../model";
+import { TranslationPlugin, TranslationService } from "../translation";
+import { ChatMessageTile } from "./chat-message-tile";
+import { TranslationServiceScope } from "./translatable-message";
+import { textTable } from "./testing/text-table";
+
+const GERMAN = PlatformLocale.parse("de");
+const hosts: FakeHost[] = [];
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  hosts.splice(0).forEach((h) => h.close());
+});
+
+const texts = textTable({
+  chat_message_translate_button: "Translate",
+  chat_message_translated_info: "Translated by [provider]",
+});
+
+function translations() {
+  const host = new FakeHost({ logger: { warn: () => {} } });
+  hosts.push(host);
+  const plugin = new FakeTranslationPlugin().install(host);
+  const localization = new SocialLocalizationData();
+  localization.setLocaleData(PlatformLocale.parse("en"), null);
+  const service = new TranslationService({
+    plugin: new TranslationPlugin(host.transport.channel("translation")),
+    preferences: new SocialPreferences(new MemoryKeyValueStore()),
+    remoteConfiguration: new ValueSubject(
+      new Map<string, JsonValue>([["onDeviceTranslations", { allowFrom: ["de"], allowTo: ["en"] }]]),
+    ),
+    localization,
+    clock: new FakeClock(),
+    consentDialog: async () => true,
+  });
+  return { plugin, service };
+}
+
+/** Lays every element out at the given top, 300 × 40, on a 400 × 800 screen. */
+function layOutAt(top: number) {
+  vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ left: 0, top } as DOMRect);
+}
+
+function tile(service: TranslationService, look: string, frames: ManualFrameScheduler, text = "hallo") {
+  const sender = new PlayerSender("p2");
+  const message = new ChatMessage(1_000, new TextContent(text), sender, "m1", null, null, null, GERMAN);
+  const holder = new ThemeHolder();
+  holder.activate(look);
+  return render(
+    <FrameSchedulerProvider scheduler={frames}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+        <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
+          <TranslationServiceScope value={service}>
+            <ChatMessageTile
+              message={message}
+              grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+              unreadAnchor={false}
+              pending={false}
+              own={false}
+              reactions={null}
+              now={2_000}
+              texts={texts}
+              look={look}
+              groupId="g1"
+            />
+          </TranslationServiceScope>
+        </ThemedAssetsScope>
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
+  );
+}
+
+const settle = async (frames: ManualFrameScheduler) => {
+  for (let i = 0; i < 3; i++) await act(async () => frames.pump());
+};
+
+describe("a translatable message", () => {
+  it("translates on vondo's button and shows the translated text with its mark", async () => {
+    const { service } = translations();
+    const frames = new ManualFrameScheduler();
+    const view = tile(service, "vondo", frames);
+    const control = () => view.container.querySelector<HTMLElement>("[data-translate-control]");
+    expect(control()?.dataset["translateControl"]).toBe("translate");
+    fireEvent.click(control()!);
+    await settle(frames);
+    expect(view.container.querySelector("[data-message-text]")?.textContent).toBe("[en] hallo");
+    expect(control()?.dataset["translateControl"]).toBe("translated");
+  });
+
+  it.each([
+    ["on screen", 100, "[en] hallo", "Translated by Google"],
+    ["below the screen", 900, "hallo", null],
+  ])("translates automatically once %s, with tamba's info line", async (_case, top, shown, info) => {
+    const { plugin, service } = translations();
+    plugin.downloaded.add("de");
+    // the player chose automatic translation of German earlier
+    const earlier = service.translationFor("g1", "m0", GERMAN, "guten tag")!;
+    await earlier.translate();
+    earlier.setAutomatic();
+    layOutAt(top);
+    const frames = new ManualFrameScheduler();
+    const view = tile(service, "tamba", frames);
+    await settle(frames);
+    expect(view.container.querySelector("[data-message-text]")?.textContent).toBe(shown);
+    const line = view.container.querySelector("[data-translate-control=translatedInfo]");
+    expect(line?.textContent ?? null).toBe(info);
+  });
+
+  it.each(["wicta", "orvin", "ambelore"])("has no translation control in %s", (look) => {
+    const { service } = translations();
+    const view = tile(service, look, new ManualFrameScheduler());
+    expect(view.container.querySelector("[data-translatable-message]")).toBeNull();
+  });
+});

@@ -1,0 +1,173 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from "react";
+import { useFrameScheduler } from "../../../platform/frames";
+import { useScreenMetricsSource } from "../../../platform/media";
+import { formatMarkupText } from "../../../foundation";
+import { socialText, type PlatformLocale, type SocialLocalizationData } from "../../../services";
+import { rectOfKey } from "../../../ui_kit";
+import type { TranslationHandle, TranslationService } from "../translation";
+
+const TranslationServiceContext = createContext<TranslationService | null>(null);
+
+/** Hands the translation service to the message tiles below; without one no message translates. */
+export const TranslationServiceScope = TranslationServiceContext.Provider;
+
+/** What a message's subtree reads of its translation. */
+export interface TranslationScopeValue {
+  /** None when the message may not be translated into the player's language. */
+  readonly handle: TranslationHandle | null;
+  /** The translated text while a translation is shown, else the message's own text. */
+  readonly displayText: string;
+  /** A translation is running. */
+  readonly translating: boolean;
+  /** A translated text is shown. */
+  readonly translated: boolean;
+}
+
+const TranslationScopeContext = createContext<TranslationScopeValue | null>(null);
+
+/** The nearest message's translation scope; none outside a translatable message. */
+export function useTranslationScope(): TranslationScopeValue | null {
+  return useContext(TranslationScopeContext);
+}
+
+export interface TranslatableMessageProps {
+  readonly groupId: string;
+  readonly messageId: string;
+  readonly text: string;
+  readonly language: PlatformLocale | null;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A message whose text may be shown translated: its subtree reads the translation through the
+ * scope and rebuilds on every change the service announces. Once on screen, a message in a
+ * language the player translates automatically starts its translation, once.
+ */
+export function TranslatableMessage(props: TranslatableMessageProps): ReactNode {
+  const { groupId, messageId, text, language } = props;
+  const service = useContext(TranslationServiceContext);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement>(null);
+  const requested = useRef(false);
+  const frames = useFrameScheduler();
+  const metrics = useScreenMetricsSource();
+  useEffect(() => {
+    if (service === null) return;
+    const subscription = service.changes.subscribe(() => rebuild());
+    return () => subscription.unsubscribe();
+  }, [service]);
+  const handle = useMemo(
+    () => service?.translationFor(groupId, messageId, language, text) ?? null,
+    // `version`: a new handle after every change the service announces
+    [service, groupId, messageId, language, text, version],
+  );
+  useEffect(() => {
+    requested.current = false;
+  }, [messageId, text]);
+  // looked at after the frame that follows the first build, each new message and each change
+  useLayoutEffect(() => {
+    const frame = frames.requestFrame(() => {
+      if (handle === null || requested.current || !handle.shouldAutoTranslate) return;
+      const rect = rectOfKey(box.current);
+      const screen = metrics?.current.size ?? null;
+      if (rect === null || screen === null) return;
+      const onScreen =
+        rect.right > 0 && rect.bottom > 0 && rect.left < screen.width && rect.top < screen.height;
+      if (!onScreen) return;
+      requested.current = true;
+      void handle.translate(true).finally(() => rebuild());
+    });
+    return () => frame.cancel();
+  }, [frames, metrics, handle]);
+  const translated = handle?.translatedText ?? null;
+  const scope: TranslationScopeValue = {
+    handle,
+    displayText: translated ?? text,
+    translating: handle?.isTranslating ?? false,
+    translated: translated !== null,
+  };
+  return (
+    <TranslationScopeContext.Provider value={scope}>
+      <div ref={box} data-translatable-message={messageId} data-translated={scope.translated || undefined}>
+        {props.children}
+      </div>
+    </TranslationScopeContext.Provider>
+  );
+}
+
+/**
+ * Vondo's translation control: nothing without a translation, the translated mark once shown,
+ * a small spinner while it runs, else the translate text, which asks for a translation.
+ */
+export function TranslateButton(props: {
+  readonly texts?: SocialLocalizationData;
+  /** The look's translated mark; the text of the translated line without one. */
+  readonly translatedIcon?: ReactNode;
+}): ReactNode {
+  const scope = useTranslationScope();
+  if (scope === null || scope.handle === null) return <span data-translate-control="none" />;
+  const handle = scope.handle;
+  if (scope.translated)
+    return <span data-translate-control="translated">{props.translatedIcon ?? null}</span>;
+  if (scope.translating)
+    return (
+      <span
+        data-translate-control="translating"
+        role="progressbar"
+        style={{
+          display: "inline-block",
+          width: 16,
+          height: 16,
+          boxSizing: "border-box",
+          border: "2.5px solid currentColor",
+          borderRightColor: "transparent",
+          borderRadius: "50%",
+        }}
+      />
+    );
+  return (
+    <button
+      type="button"
+      data-translate-control="translate"
+      onClick={() => void handle.translate(false)}
+      style={{
+        border: "none",
+        background: "none",
+        padding: 0,
+        font: "inherit",
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {socialText("chat_message_translate_button", props.texts)}
+    </button>
+  );
+}
+
+/** The provider named by the translated line; translations run on the device's translation models. */
+export const TRANSLATION_PROVIDER_SHORT_NAME = "Google";
+
+/** Tamba's line under a translated message, naming the provider; nothing while none is shown. */
+export function TranslatedInfoLine(props: { readonly texts?: SocialLocalizationData }): ReactNode {
+  const scope = useTranslationScope();
+  if (scope === null || !scope.translated) return null;
+  return (
+    <div data-translate-control="translatedInfo" style={{ fontSize: 11, opacity: 0.7 }}>
+      {formatMarkupText(socialText("chat_message_translated_info", props.texts), {
+        provider: TRANSLATION_PROVIDER_SHORT_NAME,
+      })}
+    </div>
+  );
+}
