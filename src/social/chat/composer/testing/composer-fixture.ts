@@ -1,0 +1,51 @@
+import { BehaviorSubject } from "rxjs";
+import type { JsonValue } from "../../../../foundation";
+import type { SocialLinkValidity } from "../../../../host_bridge";
+import { SocialLocalizationData } from "../../../../services";
+import type { ErrorPopupData, PopupContext } from "../../../../ui_kit";
+import type { ComposerServices, ComposerStore } from "../composer-services";
+import type { ComposerSendContext } from "../composer-sends";
+
+/** Composer services over a store, recording what reaches the player. */
+export function recordingComposerServices(
+  store: ComposerStore,
+  options: {
+    config?: ReadonlyMap<string, JsonValue> | null;
+    rootDialogContext?: () => PopupContext | null;
+    isSocialLinkValid?: (link: string) => Promise<SocialLinkValidity> | null;
+    stickers?: readonly string[];
+  } = {},
+) {
+  const sounds: string[] = [];
+  const notices: string[] = [];
+  const consumed: string[] = [];
+  const stickers = new BehaviorSubject<readonly string[]>(options.stickers ?? []);
+  const services: ComposerServices = {
+    store,
+    texts: new SocialLocalizationData(),
+    sounds: () => ({ play: (sound) => sounds.push(sound) }),
+    rootDialogContext: options.rootDialogContext ?? (() => null),
+    enqueueNotice: (text) => notices.push(text),
+    consumeLink: async (link) => {
+      consumed.push(link);
+      return true;
+    },
+    isSocialLinkValid: options.isSocialLinkValid ?? (() => null),
+    remoteConfig: () => options.config ?? null,
+    stickerAllowList: () => stickers,
+  };
+  return { services, sounds, notices, consumed, stickers };
+}
+
+/** A send context of one composer whose error popups are recorded. */
+export function recordingSendContext(services: ComposerServices, channelId = "g1") {
+  const errors: ErrorPopupData[] = [];
+  let mounted = true;
+  const ctx: ComposerSendContext = {
+    services,
+    channelId,
+    isMounted: () => mounted,
+    showError: (data) => errors.push(data),
+  };
+  return { ctx, errors, unmount: () => (mounted = false) };
+}
