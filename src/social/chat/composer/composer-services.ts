@@ -1,15 +1,16 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import type { JsonValue } from "../../../foundation";
 import type { SocialLinkValidity } from "../../../host_bridge";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext, UiSoundPlayer } from "../../../ui_kit";
+import type { AccessDecision, PolicyFeature } from "../../transport";
 import type { ChatStorage } from "../store";
 
 /** What the composers use of the chat store. */
 export type ComposerStore = Pick<
   ChatStorage,
-  "sendMessage" | "recordEmoteUse" | "typingRequests" | "findChannel" | "state" | "reactionUsage"
+  "sendMessage" | "recordEmoteUse" | "typingRequests" | "findChannel" | "state" | "value" | "reactionUsage"
 >;
 
 /**
@@ -31,8 +32,14 @@ export interface ComposerServices {
   isSocialLinkValid(link: string): Promise<SocialLinkValidity> | null;
   /** The current social remote configuration; none before it has loaded. */
   remoteConfig(): ReadonlyMap<string, JsonValue> | null;
+  /** The shared looks' sticker menu: the texts of the configuration's "stickers" list. */
+  configuredStickers(): readonly string[];
   /** The sticker ids the player may send (the sticker allow-list). */
   stickerAllowList(): Observable<readonly string[]>;
+  /** The groups' access gate: the child by the decision of the policy the view tree provides. */
+  accessGate(feature: PolicyFeature, child: ReactNode): ReactNode;
+  /** The groups' access decision of a feature at the calling view (a hook). */
+  readonly useAccessDecision: (feature: PolicyFeature) => AccessDecision;
 }
 
 const ComposerServicesContext = createContext<ComposerServices | null>(null);

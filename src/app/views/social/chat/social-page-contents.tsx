@@ -5,6 +5,7 @@ import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { useGameSkin, widgetKitOf } from "../../../../skins";
+import { EmotePickerScope } from "../../../../social/chat/emotes";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
 import { AccessPolicy } from "../../../../social/transport";
 import { useStreamSnapshot } from "../../../../ui_kit";
@@ -16,6 +17,8 @@ import {
 } from "../../../services";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
+import { chatComposerPart } from "./chat-composer-part";
+import { composerServicesOf } from "./composer-services";
 
 const log = new Logger("ChatPageScreen");
 
@@ -71,20 +74,35 @@ function usePageBasis(props: PageScreenProps) {
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
   const basis = usePageBasis(props);
+  const composer = useMemo(
+    () =>
+      basis === null
+        ? undefined
+        : chatComposerPart(
+            props.services,
+            composerServicesOf(props.services, basis.store, props.texts),
+            widgetKitOf(basis.skin),
+            basis.store.clock,
+          ),
+    [basis?.skin, basis?.store, props.services, props.texts],
+  );
   if (basis === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
-      <ChatPageBody
-        page={props.page}
-        services={props.services}
-        store={basis.store}
-        kit={widgetKitOf(basis.skin)}
-        texts={props.texts}
-        frames={frames}
-        channelList={(channelPage) => (
-          <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-        )}
-      />
+      <EmotePickerScope>
+        <ChatPageBody
+          page={props.page}
+          services={props.services}
+          store={basis.store}
+          kit={widgetKitOf(basis.skin)}
+          texts={props.texts}
+          frames={frames}
+          channelList={(channelPage) => (
+            <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+          )}
+          channel={{ parts: { ...(composer !== undefined ? { composer } : {}) } }}
+        />
+      </EmotePickerScope>
     </AccessPolicyScope.Provider>
   );
 }

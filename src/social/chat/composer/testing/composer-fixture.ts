@@ -3,6 +3,7 @@ import type { JsonValue } from "../../../../foundation";
 import type { SocialLinkValidity } from "../../../../host_bridge";
 import { SocialLocalizationData } from "../../../../services";
 import type { ErrorPopupData, PopupContext } from "../../../../ui_kit";
+import type { AccessDecision, PolicyFeature } from "../../../transport";
 import type { ComposerServices, ComposerStore } from "../composer-services";
 import type { ComposerSendContext } from "../composer-sends";
 
@@ -14,8 +15,15 @@ export function recordingComposerServices(
     rootDialogContext?: () => PopupContext | null;
     isSocialLinkValid?: (link: string) => Promise<SocialLinkValidity> | null;
     stickers?: readonly string[];
+    configuredStickers?: readonly string[];
+    /** Every feature allowed unless named here. */
+    decisions?: ReadonlyMap<PolicyFeature, AccessDecision["kind"]>;
   } = {},
 ) {
+  const decide = (feature: PolicyFeature): AccessDecision => {
+    const kind = options.decisions?.get(feature) ?? "allowed";
+    return kind === "allowed" ? { kind, feature } : ({ kind, feature } as AccessDecision);
+  };
   const sounds: string[] = [];
   const notices: string[] = [];
   const consumed: string[] = [];
@@ -32,7 +40,10 @@ export function recordingComposerServices(
     },
     isSocialLinkValid: options.isSocialLinkValid ?? (() => null),
     remoteConfig: () => options.config ?? null,
+    configuredStickers: () => options.configuredStickers ?? [],
     stickerAllowList: () => stickers,
+    accessGate: (feature, child) => (decide(feature).kind === "denied" ? null : child),
+    useAccessDecision: (feature) => decide(feature),
   };
   return { services, sounds, notices, consumed, stickers };
 }

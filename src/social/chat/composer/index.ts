@@ -1,0 +1,26 @@
+export { ChatComposer, type ChatComposerProps, type ComposerBuilders } from "./ChatComposer";
+export {
+  ComposerServicesScope,
+  useComposerServices,
+  type ComposerServices,
+  type ComposerStore,
+} from "./composer-services";
+export { ComposerTextController } from "./composer-text-controller";
+export { LinkDetector, LinkPatterns, detectLinks, type LinkDetection } from "./link-detector";
+export {
+  DEFAULT_CHAT_MESSAGE_MAX_LENGTH,
+  chatMessageMaxLength,
+  composerAutocapitalize,
+  limitGraphemes,
+  textEditValue,
+  type TextEditValue,
+} from "./text-rules";
+export {
+  reportDetachedSendFailure,
+  sendDetached,
+  sendStickerFromMenu,
+  sendStickerFromPopup,
+  sendTypedText,
+  sendVondoText,
+  urlLink,
+} from "./composer-sends";
