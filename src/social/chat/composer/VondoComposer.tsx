@@ -49,7 +49,7 @@ function useTapGuard(): (action: () => Promise<void>) => void {
  * decision. A new channel drops the challenge check and the attached link.
  */
 export function VondoComposer(props: VondoComposerProps): ReactNode {
-  const { inputs, services, kit } = props;
+  const { inputs, services } = props;
   const ctx = useComposerContext(inputs, services, props.clock);
   const text = useComposerText(inputs.text);
   const [attached, setAttached] = useState<string | null>(null);
