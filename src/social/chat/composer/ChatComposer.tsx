@@ -25,7 +25,10 @@ export interface ComposerBuilders {
     settings: EmotePickerSettings,
   ) => ReactNode;
   /** Vondo's sticker menu over the player's sticker allow-list. */
-  readonly vondoStickerMenu?: (stickerIds: readonly string[], close: (stickerId: string | null) => void) => ReactNode;
+  readonly vondoStickerMenu?: (
+    stickerIds: readonly string[],
+    close: (stickerId: string | null) => void,
+  ) => ReactNode;
   /** The card of vondo's attached link. */
   readonly linkCard?: (link: ChatMessageLink) => ReactNode;
 }

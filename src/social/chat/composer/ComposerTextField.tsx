@@ -119,7 +119,11 @@ export function ComposerTextField(props: ComposerTextFieldProps): ReactNode {
         onSelect={(e) => {
           const el = e.currentTarget;
           if (!composing.current && el.value === controller.text)
-            controller.value = { ...controller.value, selectionStart: el.selectionStart, selectionEnd: el.selectionEnd };
+            controller.value = {
+              ...controller.value,
+              selectionStart: el.selectionStart,
+              selectionEnd: el.selectionEnd,
+            };
         }}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={(e) => {

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import type { Clock } from "../../../platform/time";
-import { ThemedImage, type SkinWidgetKit } from "../../../skins";
+import type { SkinWidgetKit } from "../../../skins";
+import { COMPOSER_GLYPHS, ComposerIcon } from "./ComposerIcon";
 import { PlatformSymbol, cssColor } from "../../../ui_kit";
 import { ComposerTextField, useComposerText } from "./ComposerTextField";
 import type { ComposerInputs } from "./composer-inputs";
@@ -91,7 +92,9 @@ export function SharedComposer(props: SharedComposerProps): ReactNode {
           flexShrink: 0,
         }}
       >
-        <div style={{ width: 1, height: 24, flexShrink: 0, background: cssColor(kit.skin.palette.rowDivider) }} />
+        <div
+          style={{ width: 1, height: 24, flexShrink: 0, background: cssColor(kit.skin.palette.rowDivider) }}
+        />
         <div style={{ width: 4, flexShrink: 0 }} />
         <div ref={anchor} style={{ flexShrink: 0 }}>
           <button
@@ -104,10 +107,21 @@ export function SharedComposer(props: SharedComposerProps): ReactNode {
             {look === "wicta" ? (
               <span style={{ position: "relative", width: 24, height: 24, display: "block" }}>
                 <span style={{ position: "absolute", top: 2, opacity: 0.2, filter: "brightness(0)" }}>
-                  <ThemedImage name="sticker_menu" width={24} height={24} />
+                  <ComposerIcon
+                    name="sticker_menu"
+                    width={24}
+                    height={24}
+                    fallbackGlyph={COMPOSER_GLYPHS.sticker}
+                  />
                 </span>
                 <span style={{ position: "absolute", top: 0 }}>
-                  <ThemedImage name="sticker_menu" width={24} height={24} />
+                  <ComposerIcon
+                    name="sticker_menu"
+                    width={24}
+                    height={24}
+                    fallbackGlyph={COMPOSER_GLYPHS.sticker}
+                    color={palette.iconColor}
+                  />
                 </span>
               </span>
             ) : (

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Clock } from "../../../platform/time";
 import { socialText } from "../../../services";
-import { EmotePickerButton, TapSoundButton, ThemedImage, type SkinWidgetKit } from "../../../skins";
+import { EmotePickerButton, TapSoundButton, useThemedAssetsIfAny, type SkinWidgetKit } from "../../../skins";
+import { COMPOSER_GLYPHS, ComposerIcon } from "./ComposerIcon";
 import {
   ChatPopupRoute,
   EmotePickerCloseButton,
@@ -41,6 +42,33 @@ export interface TambaComposerProps {
   ) => ReactNode;
 }
 
+/** The look's emote button; its symbol where no themed assets are provided. */
+function EmoteButton(props: { pickerOpen: boolean; onTap: () => void }): ReactNode {
+  const assets = useThemedAssetsIfAny();
+  if (assets !== null) return <EmotePickerButton pickerOpen={props.pickerOpen} onTap={props.onTap} />;
+  return (
+    <TapSoundButton
+      label="emotes"
+      onTap={props.onTap}
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <ComposerIcon
+        name="icon_chat_emote_picker"
+        width={34}
+        height={34}
+        fallbackGlyph={COMPOSER_GLYPHS.emote}
+        color={props.pickerOpen ? 0xff777777 : 0xffffffff}
+      />
+    </TapSoundButton>
+  );
+}
+
 /**
  * Registers the composer's emote-popup action in the chat view's picker settings, taking it
  * out of settings it used before (when the action there is still its own) and clearing it on
@@ -56,7 +84,11 @@ export function useEmotePopupRegistration(
   useEffect(() => {
     const own = (pick?: (emoteId: string) => void) => latest.current(pick);
     const previous = registered.current;
-    if (previous !== null && previous.settings !== settings && previous.settings.openEmotePopup === previous.action)
+    if (
+      previous !== null &&
+      previous.settings !== settings &&
+      previous.settings.openEmotePopup === previous.action
+    )
       previous.settings.openEmotePopup = null;
     if (settings === null) {
       registered.current = null;
@@ -140,7 +172,14 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
           >
             <EmotePickerCloseButton
               onTap={close}
-              image={<ThemedImage name="icon_chat_emote_picker_close" width={26} height={28} />}
+              image={
+                <ComposerIcon
+                  name="icon_chat_emote_picker_close"
+                  width={26}
+                  height={28}
+                  fallbackGlyph={COMPOSER_GLYPHS.close}
+                />
+              }
             />
           </div>
         </div>
@@ -203,7 +242,13 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
           opacity: text.length === 0 ? 0.5 : 1,
         }}
       >
-        <ThemedImage name="icon_send" width={22.5} height={22.5} />
+        <ComposerIcon
+          name="icon_send"
+          width={22.5}
+          height={22.5}
+          fallbackGlyph={COMPOSER_GLYPHS.send}
+          color={0xff2d85f3}
+        />
       </button>
     </div>
   );
@@ -217,12 +262,14 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
             "above",
             ctx.popover,
             <div style={{ maxWidth: 320, textAlign: "center" }}>
-              {ctx.popover.host.frames().popupText([textSpan(socialText("chat_text_muted_info", services.texts))])}
+              {ctx.popover.host
+                .frames()
+                .popupText([textSpan(socialText("chat_text_muted_info", services.texts))])}
             </div>,
           )
         }
       >
-        <ThemedImage name="icon_info" width={32} height={32} />
+        <ComposerIcon name="icon_info" width={32} height={32} fallbackGlyph={COMPOSER_GLYPHS.info} />
       </TapSoundButton>
     </div>
   );
@@ -242,9 +289,20 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
                 blurFocusedField();
                 props.shareReplay?.();
               }}
-              style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+              style={{
+                width: "100%",
+                height: "100%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
             >
-              <ThemedImage name="icon_chat_replay" width={34} height={34} />
+              <ComposerIcon
+                name="icon_chat_replay"
+                width={34}
+                height={34}
+                fallbackGlyph={COMPOSER_GLYPHS.replay}
+              />
             </TapSoundButton>
           </div>
           <div style={{ width: 8, flexShrink: 0 }} />
@@ -255,7 +313,7 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
           {services.accessGate(
             PolicyFeature.groupsStickers,
             <div ref={emoteButton} data-composer-emotes style={{ width: 52, height: 40, flexShrink: 0 }}>
-              <EmotePickerButton pickerOpen={popupOpen} onTap={() => void onEmoteButton()} />
+              <EmoteButton pickerOpen={popupOpen} onTap={() => void onEmoteButton()} />
             </div>,
           )}
           <div style={{ width: 8, flexShrink: 0 }} />

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import type { Clock } from "../../../platform/time";
-import { ThemedImage, type SkinWidgetKit } from "../../../skins";
+import type { SkinWidgetKit } from "../../../skins";
+import { COMPOSER_GLYPHS, ComposerIcon } from "./ComposerIcon";
 import { ErrorPopupData, useStreamSnapshot } from "../../../ui_kit";
 import { PolicyFeature } from "../../transport";
 import type { ChatMessageLink } from "../model";
@@ -104,7 +105,10 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
           onSend={send}
         />
         {attachedLink !== null ? (
-          <div data-attached-link={attachedLink.url} style={{ position: "relative", minHeight: 40, marginBottom: 8 }}>
+          <div
+            data-attached-link={attachedLink.url}
+            style={{ position: "relative", minHeight: 40, marginBottom: 8 }}
+          >
             {props.linkCard(attachedLink)}
             <button
               type="button"
@@ -137,7 +141,12 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
         style={{ width: SLOT_HEIGHT, height: SLOT_HEIGHT, padding: 0, border: "none", background: "none" }}
       >
         <span style={{ display: "inline-block", filter: active ? "none" : GREY, opacity: active ? 1 : 0.62 }}>
-          <ThemedImage name="vondo_send_message" width={21} height={21} />
+          <ComposerIcon
+            name="vondo_send_message"
+            width={21}
+            height={21}
+            fallbackGlyph={COMPOSER_GLYPHS.send}
+          />
         </span>
       </button>
     </div>
@@ -151,12 +160,21 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
         onClick={() => guard(() => openStickerMenu(ctx, anchor, props.stickerMenu))}
         style={{ padding: 0, border: "none", background: "none", height: 49 }}
       >
-        <ThemedImage name="chat_sticker_button" width={67.31 * ART_SCALE} height={49} />
+        <ComposerIcon
+          name="chat_sticker_button"
+          width={67.31 * ART_SCALE}
+          height={49}
+          fallbackGlyph={COMPOSER_GLYPHS.sticker}
+        />
       </button>
     </div>
   );
   return (
-    <div data-composer="vondo" style={{ display: "flex", alignItems: "flex-end" }} onPointerDown={ctx.onTapInside}>
+    <div
+      data-composer="vondo"
+      style={{ display: "flex", alignItems: "flex-end" }}
+      onPointerDown={ctx.onTapInside}
+    >
       {services.accessGate(PolicyFeature.groupsText, textBox)}
       {stickerDecision.kind !== "denied" ? (
         <>
@@ -164,7 +182,12 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
           {services.accessGate(PolicyFeature.groupsStickers, stickerButton)}
         </>
       ) : null}
-      <ChallengeButton {...props} guard={guard} showError={(data) => ctx.send.showError(data)} play={ctx.play} />
+      <ChallengeButton
+        {...props}
+        guard={guard}
+        showError={(data) => ctx.send.showError(data)}
+        play={ctx.play}
+      />
       {textDecision.kind === "denied" ? <div style={{ flex: 1 }} /> : null}
     </div>
   );
@@ -192,7 +215,8 @@ function ChallengeButton(
   const decision = services.useAccessDecision(PolicyFeature.vondoLinkFriendlyChallenge);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const check = useMemo(
-    () => new ChallengeLinkCheck(challengeLink(channelId), (link) => services.isSocialLinkValid(link), rebuild),
+    () =>
+      new ChallengeLinkCheck(challengeLink(channelId), (link) => services.isSocialLinkValid(link), rebuild),
     [services, channelId],
   );
   useEffect(() => () => check.dispose(), [check]);
@@ -231,7 +255,12 @@ function ChallengeButton(
         style={{ padding: 0, border: "none", background: "none", height: 49 }}
       >
         <span style={{ display: "inline-block", filter: state.kind === "valid" ? "none" : GREY }}>
-          <ThemedImage name="chat_challenge_button" width={68.06 * ART_SCALE} height={49.72 * ART_SCALE} />
+          <ComposerIcon
+            name="chat_challenge_button"
+            width={68.06 * ART_SCALE}
+            height={49.72 * ART_SCALE}
+            fallbackGlyph={COMPOSER_GLYPHS.challenge}
+          />
         </span>
       </button>
     </div>

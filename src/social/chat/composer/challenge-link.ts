@@ -15,7 +15,10 @@ export function challengeLink(channelId: string): string {
 export function challengesAllowed(state: ChatState | null, channelId: string): boolean {
   const channel = state?.findChannel(channelId) ?? null;
   if (channel === null || !isMemberStatus(channel.memberStatus)) return false;
-  if (channel.memberStatus === ChannelMemberStatus.admin || channel.memberStatus === ChannelMemberStatus.owner)
+  if (
+    channel.memberStatus === ChannelMemberStatus.admin ||
+    channel.memberStatus === ChannelMemberStatus.owner
+  )
     return true;
   return !channel.group.tags.includes(ChatGroupTagGeneric.denyGameObjectChallengeLeaderboard);
 }

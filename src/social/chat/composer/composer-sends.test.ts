@@ -24,7 +24,8 @@ async function composer(text = "") {
   const recording = recordingComposerServices(fixture.store);
   const send = recordingSendContext(recording.services);
   const controller = new ComposerTextController(new ValueSubject(text));
-  const posts = () => fixture!.standIn.callsOf("PostChatMessage").map((c) => c.request as Record<string, unknown>);
+  const posts = () =>
+    fixture!.standIn.callsOf("PostChatMessage").map((c) => c.request as Record<string, unknown>);
   return { ...recording, ...send, controller, posts, standIn: fixture.standIn, store: fixture.store };
 }
 
@@ -85,7 +86,10 @@ describe("sending typed text", () => {
 
   it("lets a programming error propagate", async () => {
     const t = await composer("hi");
-    const broken = { ...t.services, store: { ...t.store, sendMessage: () => Promise.reject(new TypeError("bug")) } };
+    const broken = {
+      ...t.services,
+      store: { ...t.store, sendMessage: () => Promise.reject(new TypeError("bug")) },
+    };
     await expect(
       sendTypedText({ ...t.ctx, services: broken as never }, t.controller, "tamba"),
     ).rejects.toBeInstanceOf(TypeError);

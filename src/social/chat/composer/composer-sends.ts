@@ -1,6 +1,12 @@
 import { isException } from "../../../foundation";
 import { ErrorPopupData, GrpcStatus, rpcStatusOf, showErrorPopup } from "../../../ui_kit";
-import { ChatMessageLink, ChatMessageLinkType, StickerContent, TextContent, normalizeMessageText } from "../model";
+import {
+  ChatMessageLink,
+  ChatMessageLinkType,
+  StickerContent,
+  TextContent,
+  normalizeMessageText,
+} from "../model";
 import type { ComposerServices } from "./composer-services";
 import type { ComposerTextController } from "./composer-text-controller";
 import type { LinkDetector } from "./link-detector";
@@ -136,7 +142,9 @@ export function sendStickerFromPopup(
   void ctx.services.store.recordEmoteUse(emoteId);
   play(ctx, EMOJI_POPUP_CLOSE_SOUND);
   closePopup();
-  sendDetached(ctx.services, () => ctx.services.store.sendMessage(new StickerContent(emoteId), ctx.channelId));
+  sendDetached(ctx.services, () =>
+    ctx.services.store.sendMessage(new StickerContent(emoteId), ctx.channelId),
+  );
 }
 
 /** A sticker chosen in a sticker menu (vondo and the shared looks); no use is recorded. */

@@ -47,7 +47,9 @@ async function mountComposer(
   const field = () => document.querySelector<HTMLTextAreaElement>("[data-composer-field]")!;
   const type = (value: string) =>
     act(() => {
-      fireEvent.change(field(), { target: { value, selectionStart: value.length, selectionEnd: value.length } });
+      fireEvent.change(field(), {
+        target: { value, selectionStart: value.length, selectionEnd: value.length },
+      });
     });
   return { ...fixture, recording, text, field, type };
 }
@@ -130,7 +132,10 @@ describe("the vondo composer", () => {
     const t = await mountComposer(Theme.vondo);
     t.store.apply((s) => {
       const channel = s.groupChannels.get("g1")!;
-      const group = new Group({ ...channel.group, allowedLinkRegexps: [String.raw`https://example\.com/\S*`] });
+      const group = new Group({
+        ...channel.group,
+        allowedLinkRegexps: [String.raw`https://example\.com/\S*`],
+      });
       return s.copyWith({ groupChannels: new Map([["g1", channel.copyWith({ group })]]) });
     });
     for (const step of ["see", "see ", "see example.com/a", "see example.com/a,", "see example.com/a, x"])

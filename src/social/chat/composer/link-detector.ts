@@ -147,7 +147,10 @@ export class LinkDetector {
   /** Compiles the patterns in force when they differ, element by element, from the last list. */
   refreshPatterns(): void {
     const current = this.allowedPatterns();
-    if (current.length === this.cachedPatterns.length && current.every((p, i) => p === this.cachedPatterns[i]))
+    if (
+      current.length === this.cachedPatterns.length &&
+      current.every((p, i) => p === this.cachedPatterns[i])
+    )
       return;
     this.cachedPatterns = [...current];
     this.compiled = LinkPatterns.compile(this.cachedPatterns);

@@ -20,9 +20,15 @@ export async function openStickerMenu(
   ctx.play(EMOJI_POPUP_OPEN_SOUND);
   let close: (id: string | null) => void = () => {};
   const chosen = new Promise<string | null>((resolve) => (close = resolve));
-  const shown = showPopupRoute<string>(anchor, "above", ctx.popover, menu((id) => close(id)), {
-    onDismissed: () => close(null),
-  });
+  const shown = showPopupRoute<string>(
+    anchor,
+    "above",
+    ctx.popover,
+    menu((id) => close(id)),
+    {
+      onDismissed: () => close(null),
+    },
+  );
   const id = await Promise.race([chosen, shown.then((result) => result ?? null)]);
   if (id !== null) {
     ctx.play(POPUP_CLOSE_SOUND);

@@ -39,7 +39,11 @@ export function textEditValue(text: string, caret = text.length): TextEditValue 
  * inserted text (a paste) is cut, the text before and after it stays; an edit of a text that
  * already holds more than the limit is cut at the limit.
  */
-export function limitGraphemes(oldValue: TextEditValue, newValue: TextEditValue, limit: number): TextEditValue {
+export function limitGraphemes(
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+  limit: number,
+): TextEditValue {
   const clusters = graphemeClusters(newValue.text);
   if (clusters.length <= limit) return newValue;
   const old = oldValue.text;

@@ -22,7 +22,11 @@ export interface ComposerContext {
   onTapInside(): void;
 }
 
-export function useComposerContext(inputs: ComposerInputs, services: ComposerServices, clock: Clock): ComposerContext {
+export function useComposerContext(
+  inputs: ComposerInputs,
+  services: ComposerServices,
+  clock: Clock,
+): ComposerContext {
   const popover = usePopoverContext();
   const frames = useFrameScheduler();
   const play = (sound: string) => services.sounds().play(sound);
