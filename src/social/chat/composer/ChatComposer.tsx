@@ -1,13 +1,15 @@
 import { useMemo, type ReactNode } from "react";
 import type { Observable } from "rxjs";
+import { FetchStreamedGetClient } from "../../../platform/http";
 import type { ValueSubject } from "../../../platform/streams";
+import { SocialSettings } from "../../../services";
 import type { Clock } from "../../../platform/time";
 import type { SkinWidgetKit } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 import type { EmotePickerSettings } from "../emotes";
 import type { ChatEvent, ChatMessageLink } from "../model";
 import type { ChatListController } from "../screens/chat-list-controller";
-import { BareLinkCard } from "./BareLinkCard";
+import { LinkPreviewCard } from "./LinkPreviewCard";
 import { ComposerTextController } from "./composer-text-controller";
 import type { ComposerInputs } from "./composer-inputs";
 import type { ComposerServices } from "./composer-services";
@@ -94,7 +96,17 @@ export function ChatComposer(props: ChatComposerProps): ReactNode {
           services={services}
           kit={kit}
           clock={props.clock}
-          linkCard={builders.linkCard ?? ((link) => <BareLinkCard url={link.url} />)}
+          linkCard={
+            builders.linkCard ??
+            ((link) => (
+              <LinkPreviewCard
+                link={link.url}
+                richPreview={new SocialSettings(services.remoteConfig()).chatRichLinkPreviewEnabled}
+                clock={props.clock}
+                newClient={() => new FetchStreamedGetClient()}
+              />
+            ))
+          }
           stickerMenu={(close) => (
             <AllowListStickerMenu
               services={services}

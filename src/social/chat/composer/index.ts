@@ -24,3 +24,11 @@ export {
   sendVondoText,
   urlLink,
 } from "./composer-sends";
+export { LinkPreviewCard, previewHostLine, type LinkPreviewCardProps } from "./LinkPreviewCard";
+export { LinkPreviewCardState, PREVIEW_START_DELAY_MS } from "./link-preview-card-state";
+export {
+  LinkPreviewFormatError,
+  LinkPreviewTimeoutError,
+  fetchLinkPreviewPage,
+  decodePreviewBody,
+} from "./link-preview-fetch";
