@@ -32,3 +32,10 @@ export {
   fetchLinkPreviewPage,
   decodePreviewBody,
 } from "./link-preview-fetch";
+export {
+  QuickChatController,
+  plainQuickChatPieces,
+  type QuickChatPieces,
+  type QuickChatServices,
+} from "./QuickChatController";
+export { QUICK_CHAT_PINNED_KEY, QuickChatPin, quickChatPinProvider } from "./quick-chat-pin";

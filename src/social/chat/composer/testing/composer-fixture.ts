@@ -1,7 +1,7 @@
 import { BehaviorSubject } from "rxjs";
 import type { JsonValue } from "../../../../foundation";
 import type { SocialLinkValidity } from "../../../../host_bridge";
-import { SocialLocalizationData } from "../../../../services";
+import { textTable } from "../../screens/testing/text-table";
 import type { ErrorPopupData, PopupContext } from "../../../../ui_kit";
 import type { AccessDecision, PolicyFeature } from "../../../transport";
 import type { ComposerServices, ComposerStore } from "../composer-services";
@@ -16,6 +16,8 @@ export function recordingComposerServices(
     isSocialLinkValid?: (link: string) => Promise<SocialLinkValidity> | null;
     stickers?: readonly string[];
     configuredStickers?: readonly string[];
+    texts?: Record<string, string>;
+    language?: string;
     /** Every feature allowed unless named here. */
     decisions?: ReadonlyMap<PolicyFeature, AccessDecision["kind"]>;
   } = {},
@@ -30,7 +32,7 @@ export function recordingComposerServices(
   const stickers = new BehaviorSubject<readonly string[]>(options.stickers ?? []);
   const services: ComposerServices = {
     store,
-    texts: new SocialLocalizationData(),
+    texts: textTable(options.texts ?? {}, options.language),
     sounds: () => ({ play: (sound) => sounds.push(sound) }),
     rootDialogContext: options.rootDialogContext ?? (() => null),
     enqueueNotice: (text) => notices.push(text),
