@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { Clock } from "../../../platform/time";
 import { socialText } from "../../../services";
 import { EmotePickerButton, TapSoundButton, useThemedAssetsIfAny, type SkinWidgetKit } from "../../../skins";
@@ -40,6 +40,36 @@ export interface TambaComposerProps {
     size: { width: number; height: number },
     settings: EmotePickerSettings,
   ) => ReactNode;
+}
+
+/**
+ * A layer placed in viewport coordinates wherever the route's own box sits, so rectangles
+ * measured on screen place its children.
+ */
+function ViewportLayer(props: { children?: ReactNode }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  useLayoutEffect(() => {
+    const el = layer.current?.offsetParent;
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    if (box.left !== offset.x || box.top !== offset.y) setOffset({ x: box.left, y: box.top });
+  });
+  return (
+    <div
+      ref={layer}
+      style={{
+        position: "absolute",
+        left: -offset.x,
+        top: -offset.y,
+        width: "100vw",
+        height: "100vh",
+        pointerEvents: "none",
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 /** The look's emote button; its symbol where no themed assets are provided. */
@@ -147,7 +177,7 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
       barrierDismissible: true,
       barrierColor: EMOTE_POPUP_BARRIER,
       page: () => (
-        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+        <ViewportLayer>
           <div
             data-testid="emote-popup"
             data-align-x={geometry.alignX}
@@ -182,7 +212,7 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
               }
             />
           </div>
-        </div>
+        </ViewportLayer>
       ),
     });
     openPopup.current = { close };
