@@ -35,7 +35,13 @@ import { channelActionsStage } from "../chat/channel-actions-stage";
 const LOOK_NAMES = Theme.values.map((t) => t.name);
 export const SHOWCASE_LINK_PATTERN = String.raw`https://(www\.)?example\.com(/\S*)?`;
 const STICKERS = ["1", "2", "3", "4", "5"];
+/** The long-message set-up of the typing benchmark: a raised limit and 20 allowed patterns. */
+export const LONG_MESSAGE_CONFIG = new Map([["chatMessageMaxLength", 4000]]);
 
+const BENCH_PATTERNS = Array.from(
+  { length: 20 },
+  (_, i) => String.raw`https://(www\.)?site${i}\.example(/\S*)?`,
+);
 function assetsOf(look: Theme): ThemedAssets {
   const holder = new ThemeHolder();
   holder.activate(look.name);
@@ -56,10 +62,25 @@ function assetsOf(look: Theme): ThemedAssets {
 
 export function ComposerShowcase(): ReactNode {
   const [look, setLook] = useState<Theme>(Theme.vondo);
-  return <ComposerStage key={look.name} look={look} onLook={setLook} />;
+  const [longMessages, setLongMessages] = useState(false);
+  return (
+    <ComposerStage
+      key={`${look.name}-${longMessages}`}
+      look={look}
+      onLook={setLook}
+      longMessages={longMessages}
+      onLongMessages={() => setLongMessages(true)}
+    />
+  );
 }
 
-function ComposerStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
+function ComposerStage(props: {
+  look: Theme;
+  onLook: (look: Theme) => void;
+  longMessages: boolean;
+  onLongMessages: () => void;
+}): ReactNode {
+  const { longMessages } = props;
   const key = useMemo(() => new NavigatorKey("composer-showcase"), []);
   const sounds = useMemo(() => new BehaviorSubject<readonly string[]>([]), []);
   const host = useMemo<SocialPopupHost>(
@@ -78,15 +99,30 @@ function ComposerStage(props: { look: Theme; onLook: (look: Theme) => void }): R
     [props.look, host],
   );
   useEffect(() => {
-    // the group lets example.com links through, as a group's allowed link patterns would
-    stage.store.apply((s) => {
-      const channel = s.groupChannels.get("g1");
-      if (channel === undefined) return s;
-      const group = new Group({ ...channel.group, allowedLinkRegexps: [SHOWCASE_LINK_PATTERN] });
-      return s.copyWith({ groupChannels: new Map(s.groupChannels).set("g1", channel.copyWith({ group })) });
+    // the group lets example.com links through, as a group's allowed link patterns would; a
+    // refresh of the group from the service brings none, so they are put back
+    const patterns = longMessages
+      ? [SHOWCASE_LINK_PATTERN, ...BENCH_PATTERNS.slice(1)]
+      : [SHOWCASE_LINK_PATTERN];
+    const sub = stage.store.state.subscribe((state) => {
+      const channel = state.groupChannels.get("g1");
+      if (channel === undefined || channel.group.allowedLinkRegexps.length === patterns.length) return;
+      queueMicrotask(() =>
+        stage.store.apply((s) => {
+          const current = s.groupChannels.get("g1");
+          if (current === undefined) return s;
+          const group = new Group({ ...current.group, allowedLinkRegexps: patterns });
+          return s.copyWith({
+            groupChannels: new Map(s.groupChannels).set("g1", current.copyWith({ group })),
+          });
+        }),
+      );
     });
-    return () => stage.dispose();
-  }, [stage]);
+    return () => {
+      sub.unsubscribe();
+      stage.dispose();
+    };
+  }, [stage, longMessages]);
   const services = useMemo<ComposerServices>(
     () => ({
       store: stage.store,
@@ -96,18 +132,25 @@ function ComposerStage(props: { look: Theme; onLook: (look: Theme) => void }): R
       enqueueNotice: (text) => sounds.next([...sounds.value, `notice: ${text}`]),
       consumeLink: stage.services.consumeLink,
       isSocialLinkValid: async () => ({ valid: true, errorMessage: "" }),
-      remoteConfig: () => null,
+      remoteConfig: () => (longMessages ? LONG_MESSAGE_CONFIG : null),
       configuredStickers: () => STICKERS,
       stickerAllowList: () => new BehaviorSubject(STICKERS),
       accessGate: (_feature, child) => child,
       useAccessDecision: (feature) => ({ kind: "allowed", feature }),
     }),
-    [stage, host, sounds],
+    [stage, host, sounds, longMessages],
   );
   const page = new BuilderPage({
     key: "stage",
     builder: () => (
-      <Stage stage={stage} services={services} look={props.look} onLook={props.onLook} sounds={sounds} />
+      <Stage
+        stage={stage}
+        services={services}
+        look={props.look}
+        onLook={props.onLook}
+        sounds={sounds}
+        onLongMessages={props.onLongMessages}
+      />
     ),
   });
   return (
@@ -145,6 +188,7 @@ function Stage(props: {
   look: Theme;
   onLook: (look: Theme) => void;
   sounds: BehaviorSubject<readonly string[]>;
+  onLongMessages: () => void;
 }): ReactNode {
   const { stage } = props;
   const [text] = useState(() => new ValueSubject(""));
@@ -175,6 +219,9 @@ function Stage(props: {
           ))}
         </select>
       </label>
+      <button type="button" data-testid="composer-long-messages" onClick={props.onLongMessages}>
+        Long messages (4,000 characters, 20 link patterns)
+      </button>
       <div data-testid="composer-list" style={{ height: 300, background: "#252b40", overflow: "auto" }}>
         <ol data-testid="composer-posts">
           {posts.map((p, i) => (
@@ -213,6 +260,7 @@ function Stage(props: {
         }}
       />
       <p data-testid="composer-sounds">{sounds.join(", ")}</p>
+      <textarea data-testid="composer-plain" rows={1} aria-label="plain text area" />
     </div>
   );
 }
