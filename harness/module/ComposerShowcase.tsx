@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
-import { Theme, ThemeHolder } from "../../src/foundation/theme";
+import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
 import { ValueSubject } from "../../src/platform/streams";
 import { systemClock } from "../../src/platform/time";
 import {
   SkinKitScope,
   ThemedAssetsScope,
-  addressImageResolver,
   gameSkinOf,
   skinnedPopupFrames,
   widgetKitOf,
-  type ThemedAssets,
 } from "../../src/skins";
 import { ChatComposer, type ComposerServices } from "../../src/social/chat/composer";
 import { Group, type ChatEvent } from "../../src/social/chat/model";
@@ -26,7 +24,7 @@ import {
   type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
-import { StaticContentBundles } from "../looks/static-content-bundles";
+import { showcaseAssets } from "./showcase-assets";
 import { channelActionsStage } from "../chat/channel-actions-stage";
 
 // The composer of each look on a chat store that talks to a stand-in social service in the
@@ -42,23 +40,6 @@ const BENCH_PATTERNS = Array.from(
   { length: 20 },
   (_, i) => String.raw`https://(www\.)?site${i}\.example(/\S*)?`,
 );
-function assetsOf(look: Theme): ThemedAssets {
-  const holder = new ThemeHolder();
-  holder.activate(look.name);
-  const backend = __BACKEND_URL__;
-  return {
-    holder,
-    bundles: new StaticContentBundles(backend === null ? null : `${backend}/cdn/looks`, "harness-1"),
-    resolveImage: addressImageResolver,
-    diskCachedImage: (url, cacheKey, scale) => ({
-      url,
-      cacheKey,
-      scale,
-      bytes: async () => new Uint8Array(await (await fetch(url)).arrayBuffer()),
-    }),
-    iconSource: async (address) => address,
-  };
-}
 
 export function ComposerShowcase(): ReactNode {
   const [look, setLook] = useState<Theme>(Theme.vondo);
@@ -155,7 +136,7 @@ function ComposerStage(props: {
   });
   return (
     <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
-      <ThemedAssetsScope assets={useMemo(() => assetsOf(props.look), [props.look])}>
+      <ThemedAssetsScope assets={useMemo(() => showcaseAssets(props.look), [props.look])}>
         <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={host}>

@@ -9,6 +9,7 @@ import { sendTypedText } from "./composer-sends";
 import type { ComposerServices } from "./composer-services";
 import { openStickerMenu } from "./sticker-menu";
 import { useComposerContext } from "./use-composer-context";
+import { bareButton } from "./composer-styles";
 
 /** The send icon's glyph where a look has no named one. */
 const SEND_GLYPH = 0xe571;
@@ -71,7 +72,7 @@ export function SharedComposer(props: SharedComposerProps): ReactNode {
         data-composer-send
         disabled={!hasText}
         onClick={send}
-        style={{ width: HEIGHT, height: HEIGHT, padding: 0, border: "none", background: "none" }}
+        style={bareButton(HEIGHT, HEIGHT)}
       >
         <PlatformSymbol
           codePoint={SEND_GLYPH}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useScreenSize } from "../../../ui_kit";
 import { STICKER_POPUP_MAX_WIDTH, stickerGridLayout } from "./sticker-grid-layout";
+import { bareButton } from "./composer-styles";
 
 /**
  * The shared looks' sticker menu: the ids in three columns, each drawn by the look's emoji view
@@ -35,7 +36,7 @@ export function StickerPopupGrid(props: {
           type="button"
           data-sticker-id={id}
           onClick={() => props.onSelected(id)}
-          style={{ width: layout.cell, height: layout.cell, padding: 0, border: "none", background: "none" }}
+          style={bareButton(layout.cell, layout.cell)}
         >
           {props.emojiView(id, layout.cell)}
         </button>

@@ -21,6 +21,7 @@ import type { ComposerServices } from "./composer-services";
 import { emotePopupGeometry } from "./emote-popup-geometry";
 import { AFTER_KEYBOARD_MS, delay } from "./list-moves";
 import { GENERIC_CLICK } from "./sticker-menu";
+import { CENTRED_FILL } from "./composer-styles";
 import { useComposerContext } from "./use-composer-context";
 
 const HEIGHT = 30.5;
@@ -77,17 +78,7 @@ function EmoteButton(props: { pickerOpen: boolean; onTap: () => void }): ReactNo
   const assets = useThemedAssetsIfAny();
   if (assets !== null) return <EmotePickerButton pickerOpen={props.pickerOpen} onTap={props.onTap} />;
   return (
-    <TapSoundButton
-      label="emotes"
-      onTap={props.onTap}
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <TapSoundButton label="emotes" onTap={props.onTap} style={CENTRED_FILL}>
       <ComposerIcon
         name="icon_chat_emote_picker"
         width={34}
@@ -319,13 +310,7 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
                 blurFocusedField();
                 props.shareReplay?.();
               }}
-              style={{
-                width: "100%",
-                height: "100%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
+              style={CENTRED_FILL}
             >
               <ComposerIcon
                 name="icon_chat_replay"

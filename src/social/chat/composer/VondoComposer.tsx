@@ -14,6 +14,7 @@ import type { ComposerServices } from "./composer-services";
 import { LinkDetector } from "./link-detector";
 import { GENERIC_CLICK, openStickerMenu } from "./sticker-menu";
 import { useComposerContext } from "./use-composer-context";
+import { bareButton } from "./composer-styles";
 
 /** Vondo's buttons are drawn 49 high from art 47.85 high. */
 const ART_SCALE = 49 / 47.85;
@@ -138,7 +139,7 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
         data-composer-send
         disabled={!active}
         onClick={send}
-        style={{ width: SLOT_HEIGHT, height: SLOT_HEIGHT, padding: 0, border: "none", background: "none" }}
+        style={bareButton(SLOT_HEIGHT, SLOT_HEIGHT)}
       >
         <span style={{ display: "inline-block", filter: active ? "none" : GREY, opacity: active ? 1 : 0.62 }}>
           <ComposerIcon
@@ -158,7 +159,7 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
         aria-label="stickers"
         data-composer-stickers
         onClick={() => guard(() => openStickerMenu(ctx, anchor, props.stickerMenu))}
-        style={{ padding: 0, border: "none", background: "none", height: 49 }}
+        style={bareButton(undefined, 49)}
       >
         <ComposerIcon
           name="chat_sticker_button"
@@ -252,7 +253,7 @@ function ChallengeButton(
         aria-label="challenge"
         data-composer-challenge={state.kind}
         onClick={onTap}
-        style={{ padding: 0, border: "none", background: "none", height: 49 }}
+        style={bareButton(undefined, 49)}
       >
         <span style={{ display: "inline-block", filter: state.kind === "valid" ? "none" : GREY }}>
           <ComposerIcon

@@ -1,4 +1,5 @@
 import type { StreamedGetClient } from "../../../platform/http";
+import { collectBytes } from "../../../platform/storage";
 import type { Clock } from "../../../platform/time";
 import { parsePagePreview, webAddress, type PagePreview } from "../../../game_content";
 
@@ -84,21 +85,14 @@ export function decodePreviewBody(bytes: Uint8Array, charset: string | null): st
   return decoder.decode(bytes);
 }
 
-async function readCapped(chunks: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
-  const parts: Uint8Array[] = [];
+/** The body's chunks, failing once the running total would pass 2 MiB. */
+async function* capped(chunks: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array> {
   let total = 0;
   for await (const chunk of chunks) {
     if (total + chunk.length > PREVIEW_MAX_BYTES) throw new LinkPreviewFormatError("Preview HTML too large");
-    parts.push(chunk);
     total += chunk.length;
+    yield chunk;
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
 }
 
 async function fetchPage(client: StreamedGetClient, link: string): Promise<PagePreview> {
@@ -121,7 +115,7 @@ async function fetchPage(client: StreamedGetClient, link: string): Promise<PageP
       await response.discard();
       throw new LinkPreviewFormatError("Preview response is not HTML");
     }
-    const text = decodePreviewBody(await readCapped(response.chunks()), charsetOf(header));
+    const text = decodePreviewBody(await collectBytes(capped(response.chunks())), charsetOf(header));
     const preview = parsePagePreview(text, current.href);
     // the picture is fetched by the card too: the same hosts are refused for it
     const image = preview.image === null ? null : fetchableUrl(client, preview.image, current.href);
