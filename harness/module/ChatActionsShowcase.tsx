@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { Theme, ThemeHolder } from "../../src/foundation/theme";
+import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
 import {
   PlayerPictureScope,
   SkinKitScope,
   ThemedAssetsScope,
-  addressImageResolver,
   gameSkinOf,
   skinnedPopupFrames,
   type ThemedAssets,
@@ -37,7 +36,7 @@ import {
   type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
-import { StaticContentBundles } from "../looks/static-content-bundles";
+import { showcaseAssets } from "./showcase-assets";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 
@@ -47,23 +46,7 @@ import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 const LOOK_NAMES = Theme.values.map((t) => t.name);
 
 export function useShowcaseAssets(look: Theme): ThemedAssets {
-  return useMemo(() => {
-    const holder = new ThemeHolder();
-    holder.activate(look.name);
-    const backend = __BACKEND_URL__;
-    return {
-      holder,
-      bundles: new StaticContentBundles(backend === null ? null : `${backend}/cdn/looks`, "harness-1"),
-      resolveImage: addressImageResolver,
-      diskCachedImage: (url, cacheKey, scale) => ({
-        url,
-        cacheKey,
-        scale,
-        bytes: async () => new Uint8Array(await (await fetch(url)).arrayBuffer()),
-      }),
-      iconSource: async (address) => address,
-    };
-  }, [look]);
+  return useMemo(() => showcaseAssets(look), [look]);
 }
 
 export function ChatActionsShowcase(): ReactNode {

@@ -13,6 +13,7 @@ export const SHOWCASE_VIEWS = [
   "translation-dialogs",
   "chat-actions",
   "message-menus",
+  "composer",
 ] as const;
 export type ShowcaseView = (typeof SHOWCASE_VIEWS)[number];
 

@@ -45,6 +45,12 @@ export function showShowcase(data: unknown): boolean {
     );
     return true;
   }
+  if (view === "composer") {
+    void import("./ComposerShowcase").then(({ ComposerShowcase }) =>
+      rootElement().render(createElement(ComposerShowcase)),
+    );
+    return true;
+  }
   void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
     (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
     rootElement().render(createElement(QmfShowcase, { view }));

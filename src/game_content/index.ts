@@ -25,3 +25,4 @@ export {
   type QmfDocumentSetStatus,
 } from "./qmf-document-set-state";
 export { QmfDocumentSetView, type QmfDocumentSetViewProps } from "./QmfDocumentSetView";
+export { parsePagePreview, webAddress, type PagePreview } from "./page-preview-parser";

@@ -282,7 +282,7 @@ export { resolvePlacement, type PopoverPlacement, type PopupDirection } from "./
 
 // popups
 export { ErrorPopupData } from "./popups/error-popup-data";
-export { GrpcStatus } from "./popups/error-shapes";
+export { GrpcStatus, rpcStatusOf } from "./popups/error-shapes";
 export {
   rootPopupContext,
   useMaybeSocialPopupHost,

@@ -107,6 +107,20 @@ describe("the chat page in the social main view", () => {
     expect(store.composerTexts.get("g1")).toBe("draft");
     expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
   });
+
+  it("takes typed text in the channel's composer and posts it to the social service", async () => {
+    const t = await mainViewOn();
+    act(() => t.services.mainViewModel.next(MainViewModel.create([new ChatPage("g1")], { clock: t.clock })));
+    await t.settle();
+    const field = t.q("[data-composer=vondo] [data-composer-field]") as HTMLTextAreaElement;
+    act(() => void fireEvent.change(field, { target: { value: "hello wolves" } }));
+    act(() => void fireEvent.click(t.q("[data-composer-send]")!));
+    await t.settle();
+    expect(t.world.standIn.callsOf("PostChatMessage").map((c) => c.request)).toMatchObject([
+      { group: { id: "g1" }, message: "hello wolves" },
+    ]);
+    expect(field.value).toBe("");
+  });
 });
 
 describe("the groups screens on the chat page", () => {

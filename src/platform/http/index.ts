@@ -5,3 +5,11 @@ export { HttpHeaders } from "./http-headers";
 export { HttpNetworkError, HttpTimeoutError } from "./http-errors";
 export { FetchHttpClient, type FetchHttpClientOptions } from "./fetch-http-client";
 export { urlWithoutQuery } from "./url-without-query";
+export { isRefusedAddress, isRefusedHost } from "./refused-addresses";
+export {
+  FetchStreamedGetClient,
+  StreamedGetError,
+  type FetchStreamedGetClientOptions,
+  type StreamedGetClient,
+  type StreamedGetResponse,
+} from "./streamed-get-client";

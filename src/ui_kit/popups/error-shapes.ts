@@ -6,7 +6,13 @@ import { ConnectError } from "@connectrpc/connect";
  */
 
 /** gRPC status numbers the popups treat apart. */
-export const GrpcStatus = { DEADLINE_EXCEEDED: 4, NOT_FOUND: 5, INTERNAL: 13, UNAVAILABLE: 14 } as const;
+export const GrpcStatus = {
+  DEADLINE_EXCEEDED: 4,
+  NOT_FOUND: 5,
+  RESOURCE_EXHAUSTED: 8,
+  INTERNAL: 13,
+  UNAVAILABLE: 14,
+} as const;
 
 function named(error: unknown, ...names: string[]): error is Error & Record<string, unknown> {
   return error instanceof Error && names.includes(error.name);

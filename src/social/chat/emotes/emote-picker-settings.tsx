@@ -5,6 +5,11 @@ export class EmotePickerSettings {
   groupByThemes = false;
   /** Scroll offsets of the picker's lists by storage key, so a reopened picker starts where it was. */
   readonly offsets = new Map<string, number>();
+  /**
+   * The channel's composer action that opens the emote popup (with a pick action of the
+   * caller's, else the composer's own send); the message menu's more-reactions entry uses it.
+   */
+  openEmotePopup: ((pick?: (emoteId: string) => void) => Promise<void>) | null = null;
 }
 
 const EmotePickerSettingsContext = createContext<EmotePickerSettings | null>(null);
@@ -30,4 +35,9 @@ export function useEmotePickerSettings(): EmotePickerSettings {
   const settings = useContext(EmotePickerSettingsContext);
   if (settings === null) throw new EmotePickerScopeMissingError();
   return settings;
+}
+
+/** The enclosing chat view's picker settings; none outside a chat view. */
+export function useMaybeEmotePickerSettings(): EmotePickerSettings | null {
+  return useContext(EmotePickerSettingsContext);
 }

@@ -64,7 +64,12 @@ export { EmoteGrid, type EmoteGridProps } from "./EmoteGrid";
 export { emoteSectionHeader, EmoteSectionHeader } from "./EmoteSectionHeader";
 export { emoteCategoryIcon } from "./EmoteCategoryIcon";
 export { EmoteCategoryBar } from "./EmoteCategoryBar";
-export { EmotePickerScope, EmotePickerSettings, useEmotePickerSettings } from "./emote-picker-settings";
+export {
+  EmotePickerScope,
+  EmotePickerSettings,
+  useEmotePickerSettings,
+  useMaybeEmotePickerSettings,
+} from "./emote-picker-settings";
 export { EmotePickerState } from "./emote-picker-state";
 export {
   EmotePicker,

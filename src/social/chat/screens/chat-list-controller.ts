@@ -1,3 +1,5 @@
+import type { ListPosition } from "./list-offset-tween";
+
 /** Where the list stands: offsets run from the newest end (0) toward the oldest. */
 export interface ChatListMetrics {
   /** Distance scrolled away from the newest end. */
@@ -42,6 +44,11 @@ export class ChatListController<T> {
   private models: readonly ObservedItem[] = [];
   private anchorValue: ListAnchor = NO_ANCHOR;
   private metricsValue: ChatListMetrics = { offset: 0, viewportExtent: 0, contentExtent: 0 };
+  /**
+   * The list view's scroll position and box while it is mounted (the composer moves the list
+   * to its newest end and opens its emote picker over it).
+   */
+  position: (ListPosition & { readonly element: HTMLElement | null }) | null = null;
 
   constructor(private readonly callbacks: ChatListCallbacks<T>) {}
 

@@ -134,6 +134,21 @@ export function ChatLiveList(props: ChatLiveListProps) {
     return () => handle.cancel();
   });
   useEffect(() => () => move.current?.cancel(), []);
+  useEffect(() => {
+    controller.position = {
+      element: scrollRef.current,
+      get offset() {
+        return offsetFromNewest();
+      },
+      jumpTo: (offset) => {
+        const el = scrollRef.current;
+        if (el !== null) el.scrollTop = el.scrollHeight - el.clientHeight - offset;
+      },
+    };
+    return () => {
+      controller.position = null;
+    };
+  });
 
   const jumpToLatest = () => {
     const el = scrollRef.current;

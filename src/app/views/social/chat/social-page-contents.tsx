@@ -6,6 +6,7 @@ import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { ThemedAssetsScope, useGameSkin, widgetKitOf } from "../../../../skins";
 import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
+import { EmotePickerScope } from "../../../../social/chat/emotes";
 import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
 import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
 import { highlightsPart } from "../../../../social/chat/screens/highlights";
@@ -31,6 +32,8 @@ import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
 import { socialThemedAssets } from "./social-themed-assets";
+import { chatComposerPart } from "./chat-composer-part";
+import { composerServicesOf } from "./composer-services";
 
 const log = new Logger("ChatPageScreen");
 
@@ -131,9 +134,15 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
             parts: {
               ...channelViewPartsOf(chatServices, kit),
               highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
+              composer: chatComposerPart(
+                services,
+                composerServicesOf(services, store, props.texts),
+                kit,
+                store.clock,
+              ),
             },
           },
-    [chatServices, kit, store, props.texts, frames],
+    [chatServices, kit, store, services, props.texts, frames],
   );
   if (basis === null || kit === null) return null;
   return (
@@ -142,18 +151,20 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         <ThemedAssetsScope assets={assets}>
           <ChatScreenServicesScope value={chatServices}>
             <TranslationServiceScope value={translations}>
-              <ChatPageBody
-                page={props.page}
-                services={services}
-                store={basis.store}
-                kit={kit}
-                texts={props.texts}
-                frames={frames}
-                channel={channel}
-                channelList={(channelPage) => (
-                  <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                )}
-              />
+              <EmotePickerScope>
+                <ChatPageBody
+                  page={props.page}
+                  services={services}
+                  store={basis.store}
+                  kit={kit}
+                  texts={props.texts}
+                  frames={frames}
+                  channel={channel}
+                  channelList={(channelPage) => (
+                    <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                  )}
+                />
+              </EmotePickerScope>
             </TranslationServiceScope>
           </ChatScreenServicesScope>
         </ThemedAssetsScope>

@@ -1,0 +1,99 @@
+// Typing into each look's composer in Chromium, on the harness's composer showcase with the
+// message limit raised to 4,000 characters and 20 allowed link patterns in the channel: the
+// time of each keystroke from its input event to the committed value with style and layout
+// done, p95 against one 60 Hz frame (16.7 ms) and, as a ratio, against the same typing into a
+// plain text area in the same run. The message grows to 4,000 characters, with an allowed web
+// address every 200 or so (vondo cuts them out as they are typed past).
+import type { Frame, Page } from "playwright-core";
+import { launchBrowser } from "../e2e/support/browser";
+import { startHarnessStack } from "../e2e/support/harness-stack";
+
+process.env["NODE_ENV"] = "production";
+
+const TARGET_MS = 16.7;
+const MESSAGE_LENGTH = 4000;
+
+const stack = await startHarnessStack();
+const browser = await launchBrowser();
+
+function p95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes("/module/"));
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Keystroke times (ms) of typing the message into the text area the selector finds. */
+function typeInto(frame: Frame, selector: string): Promise<number[]> {
+  return frame.evaluate(
+    async ([sel, length]) => {
+      const words = ["hello", "there", "team,", "see", "you", "at", "the", "next", "raid!"];
+      let text = "";
+      let n = 0;
+      while (text.length < length) {
+        text += n % 30 === 29 ? `www.site${n % 20}.example/p${n} ` : `${words[n % words.length]} `;
+        n++;
+      }
+      text = text.slice(0, length);
+      const area = document.querySelector<HTMLTextAreaElement>(sel)!;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, "value")!.set!;
+      area.focus();
+      const times: number[] = [];
+      for (let i = 0; i < text.length; i++) {
+        const t0 = performance.now();
+        const next = area.value + text[i];
+        setValue.call(area, next);
+        area.setSelectionRange(next.length, next.length);
+        area.dispatchEvent(
+          new InputEvent("input", { bubbles: true, data: text[i]!, inputType: "insertText" }),
+        );
+        void document.body.getBoundingClientRect();
+        void area.scrollHeight;
+        times.push(performance.now() - t0);
+        // let a frame paint now and then, as a player's typing would
+        if (i % 25 === 0) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }
+      return times;
+    },
+    [selector, MESSAGE_LENGTH] as const,
+  );
+}
+
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  await page.goto(stack.harness.hostPageUrl, { timeout: 90_000 });
+  await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor({ timeout: 90_000 });
+  await page.locator('[data-testid="showcase-view"]').selectOption("composer");
+  await page.locator('[data-testid="open-showcase"]').click();
+  const frame = await moduleFrame(page);
+  await frame.locator('[data-testid="composer-long-messages"]').click();
+  await frame.locator("[data-composer]").waitFor();
+
+  await typeInto(frame, '[data-testid="composer-plain"]');
+  const plain = p95(await typeInto(frame, '[data-testid="composer-plain"]'));
+  console.log(
+    `plain text area, ${MESSAGE_LENGTH} keystrokes: p95 ${plain.toFixed(3)} ms per keystroke (baseline)`,
+  );
+  for (const look of ["vondo", "tamba", "wicta"]) {
+    await frame.locator('[data-testid="composer-look"]').selectOption(look);
+    await frame.locator(`[data-composer]`).waitFor();
+    await page.waitForTimeout(300);
+    const times = await typeInto(frame, "[data-composer-field]");
+    const value = await frame.locator("[data-composer-field]").inputValue();
+    const ms = p95(times);
+    console.log(
+      `${look} composer, ${times.length} keystrokes to ${value.length} characters: p95 ${ms.toFixed(3)} ms per keystroke ` +
+        `(target ${TARGET_MS} ms), ratio ${(ms / plain).toFixed(2)}×`,
+    );
+  }
+} finally {
+  await browser.close();
+  await stack.close();
+}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("the composers on the harness page", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const field = () => frame().locator("[data-composer-field]");
+  const look = async (name: string) => {
+    await frame().locator('[data-testid="composer-look"]').selectOption(name);
+    await frame().locator(`[data-composer]`).first().waitFor();
+  };
+
+  beforeAll(async () => {
+    harness = await openHarnessPage({ width: 1280, height: 900 });
+    page = harness.page;
+    await page.locator('[data-testid="showcase-view"]').selectOption("composer");
+    await page.locator('[data-testid="open-showcase"]').click();
+    await frame().locator('[data-testid="showcase"]').waitFor();
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("vondo: a link card appears as the player types past an allowed address, and the send carries it", async () => {
+    await look("vondo");
+    await field().click();
+    await field().pressSequentially("see example.com/news,");
+    expect(await field().inputValue()).toBe("see example.com/news,");
+    await field().pressSequentially(" now");
+    expect(await field().inputValue()).toBe("see , now");
+    const card = frame().locator("[data-attached-link]");
+    expect(await card.getAttribute("data-attached-link")).toBe("https://example.com/news");
+    expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+    await frame().locator("[data-composer-send]").click();
+    const posts = frame().locator('[data-testid="composer-posts"] li');
+    await expect.poll(() => posts.count(), { timeout: 5_000 }).toBe(1);
+    const post = await posts.first().textContent();
+    expect(post).toContain('"message":"see , now"');
+    expect(post).toContain("https://example.com/news");
+    await expect.poll(() => field().inputValue()).toBe("");
+    expect(await card.count()).toBe(0);
+  });
+
+  it("shared look: the sticker area folds away while text is typed and returns at once", async () => {
+    await look("wicta");
+    const area = frame().locator("[data-sticker-area]");
+    const width = async () => (await area.boundingBox())!.width;
+    expect(await width()).toBeCloseTo(41, 0);
+    await field().click();
+    await field().pressSequentially("a");
+    await page.waitForTimeout(100);
+    const folding = await width();
+    expect(folding).toBeLessThan(41);
+    await expect.poll(width, { timeout: 2_000 }).toBeLessThan(0.5);
+    await field().press("Backspace");
+    expect(await width()).toBeCloseTo(41, 0);
+  });
+
+  it("tamba: the emote popup opens above its button, leaning to the button's side", async () => {
+    await look("tamba");
+    const button = frame().locator("[data-composer-emotes]");
+    await button.click();
+    const popup = frame().locator('[data-testid="emote-popup"]');
+    await popup.waitFor();
+    const buttonBox = (await button.boundingBox())!;
+    const popupBox = (await popup.boundingBox())!;
+    expect(popupBox.y + popupBox.height).toBeLessThanOrEqual(buttonBox.y + 1);
+    expect(Number(await popup.getAttribute("data-align-x"))).toBeLessThan(0);
+    const viewport = await frame().locator("body").boundingBox();
+    const popupCentre = popupBox.x + popupBox.width / 2;
+    expect(popupCentre).toBeLessThan(viewport!.x + viewport!.width / 2);
+    await frame().locator("[data-emote='3']").click();
+    const posts = frame().locator('[data-testid="composer-posts"] li');
+    await expect.poll(() => posts.count(), { timeout: 5_000 }).toBe(1);
+    expect(await posts.first().textContent()).toContain('"stickerId":"3"');
+    await expect.poll(() => popup.count(), { timeout: 2_000 }).toBe(0);
+  });
+});
