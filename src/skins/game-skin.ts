@@ -66,7 +66,11 @@ export class GameSkin {
 
   /** The look's two-pane layout of the chat page: the channel list pane beside the content. */
   chatPageLayout(content: ReactNode, channelPane: ReactNode): ReactNode {
-    return createElement(ChatPageLayout, { paneWidth: this.record.chatChannelPaneWidth, channelPane, content });
+    return createElement(ChatPageLayout, {
+      paneWidth: this.record.chatChannelPaneWidth,
+      channelPane,
+      content,
+    });
   }
 
   toString(): string {
