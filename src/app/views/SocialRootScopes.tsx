@@ -8,20 +8,28 @@ import {
   addressImageResolver,
   gameSkinOf,
   widgetKitOf,
+  type ContentBundle,
   type SkinKitSlots,
   type ThemedAssets,
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
+import type { ThemeAssets } from "../../services";
 import type { SocialServices } from "../services";
 
-/** The look's content bundle as the social services publish it, for the themed icons and images. */
+/**
+ * The look's content bundle as the social services publish it, for the themed icons and images.
+ * A look's bundle is the same object until the published one changes, since views re-render
+ * whenever it differs.
+ */
 export function socialThemedAssets(social: SocialServices, holder: ThemeHolder): ThemedAssets {
-  const bundleOf = (look: Theme) => {
+  let made: { from: ThemeAssets; bundle: ContentBundle } | null = null;
+  const bundleOf = (look: Theme): ContentBundle | null => {
     const assets = social.contentBundle.valueOrUndefined ?? null;
-    return assets === null || assets.look !== look
-      ? null
-      : { baseUrl: assets.baseUrl, cacheKey: assets.version };
+    if (assets === null || assets.look !== look) return null;
+    if (made?.from !== assets)
+      made = { from: assets, bundle: { baseUrl: assets.baseUrl, cacheKey: assets.version } };
+    return made.bundle;
   };
   return {
     holder,
