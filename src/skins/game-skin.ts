@@ -1,4 +1,6 @@
+import { createElement, type ReactNode } from "react";
 import { Theme, type ThemeHolder } from "../foundation/theme";
+import { ChatPageLayout } from "./chat-page-layout";
 import { ColorPalette } from "./color-palette";
 import type { Size } from "../platform/media";
 import { SkinScale, type SkinOrientation } from "../ui_kit";
@@ -60,6 +62,15 @@ export class GameSkin {
       case "unscaled":
         return 1;
     }
+  }
+
+  /** The look's two-pane layout of the chat page: the channel list pane beside the content. */
+  chatPageLayout(content: ReactNode, channelPane: ReactNode): ReactNode {
+    return createElement(ChatPageLayout, {
+      paneWidth: this.record.chatChannelPaneWidth,
+      channelPane,
+      content,
+    });
   }
 
   toString(): string {

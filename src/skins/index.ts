@@ -171,6 +171,7 @@ export { MenuItem, orvinMenuColor, type MenuItemProps } from "./kit/menu-item";
 export { ButtonColorSets, type ButtonColorSet, type ButtonLayout } from "./kit/tamba/button-color-set";
 export { SkinnedButtonBody, type SkinnedButtonBodyProps } from "./kit/tamba/SkinnedButtonBody";
 export { SkinnedPushButton, type SkinnedPushButtonProps } from "./kit/tamba/SkinnedPushButton";
+export { GameButton, gameButtonColorSet } from "./kit/tamba/GameButton";
 export { TapSoundButton } from "./kit/tamba/TapSoundButton";
 export { spansToUpperCase } from "./text/upper-case-spans";
 export { leagueTierPath, playerIconPath } from "./kit/player-picture-paths";

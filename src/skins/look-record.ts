@@ -23,4 +23,6 @@ export interface LookRecord {
   readonly keepsLabelCase: boolean;
   /** The rule the social layer's scale follows under this look. */
   readonly scaleFit: LookScaleFit;
+  /** Width of the chat page's channel pane. */
+  readonly chatChannelPaneWidth: number;
 }

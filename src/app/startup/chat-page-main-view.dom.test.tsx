@@ -11,6 +11,7 @@ import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-f
 import { advance } from "../../social/transport/testing/connection-fixture";
 import { ChannelSelection, ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
+import { socialText } from "../../services";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { SocialAppRoot } from "../views/SocialAppRoot";
 import { SocialMainViewHost } from "../views/SocialMainViewHost";
@@ -64,7 +65,7 @@ async function mainViewOn() {
   );
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
   const settle = () => act(() => advance(t.clock, 100));
-  return { ...t, q, settle };
+  return { ...t, view, q, settle };
 }
 
 describe("the chat page in the social main view", () => {
@@ -123,6 +124,26 @@ describe("the chat page in the social main view", () => {
   });
 });
 
+describe("dialogs of the chat page", () => {
+  it("open on the social root navigator, and the services have no dialog host once the layer is gone", async () => {
+    const t = await mainViewOn();
+    act(() => t.services.mainViewModel.next(MainViewModel.create([new ChatPage()], { clock: t.clock })));
+    await t.settle();
+    expect(t.services.popupRoutes.value.size).toBe(0);
+    // a channel opened right after its group was made offers to invite friends
+    act(() => openChatChannel(t.services, "g1", true));
+    await act(() => advance(t.clock, 1_000));
+    expect(t.services.popupRoutes.value.size).toBe(1);
+    expect(t.services.navigatorKey.currentState?.routes.length).toBe(2);
+    expect(t.view.container.textContent).toContain(
+      socialText("chat_message_invite_friends_dialog_title", t.localization),
+    );
+
+    t.view.unmount();
+    expect(t.services.dialogContext).toBeNull();
+  });
+});
+
 describe("the groups screens on the chat page", () => {
   const top = (t: { services: { mainViewModel: { value: MainViewModel | null } } }) =>
     t.services.mainViewModel.value!.currentPages.at(-1)!;
@@ -131,7 +152,8 @@ describe("the groups screens on the chat page", () => {
     const t = await mainViewOn();
     act(() => t.services.mainViewModel.next(MainViewModel.create([new ChatPage()], { clock: t.clock })));
     await t.settle();
-    expect(t.q("[data-channel-list]")?.hasAttribute("data-has-invites")).toBe(true);
+    expect(t.q("[data-channel-pane] [data-channel-list]")?.hasAttribute("data-has-invites")).toBe(true);
+    expect(t.q("[data-channel-pane]")?.style.width).toBe("220px");
     expect(t.q('[data-channel-entry="g1"]')).not.toBeNull();
     expect(t.q('[data-channel-entry="g2"]')).toBeNull();
     expect(t.q("[data-invites]")?.textContent).toContain("Owls");

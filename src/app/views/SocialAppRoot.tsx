@@ -21,6 +21,7 @@ import { ScaledView } from "./ScaledView";
 import { gameSkinOf } from "../../skins";
 import { adjustedScaleFor, type SocialScaleRule } from "./social-layout";
 import { SocialLocalizationScope } from "./SocialLocalizationScope";
+import { SocialRootScopes } from "./SocialRootScopes";
 import { socialPopupHostOf } from "./social-popup-host";
 import type { StickerFrameCache } from "../../social/chat/screens/stickers";
 
@@ -88,7 +89,8 @@ function usePlacement(services: SocialServices): Placement {
 /**
  * The social layer's app. It draws nothing and takes no touch until the first look has arrived;
  * then it lays the layer out at the screen divided by the look's scale, with the module scope,
- * the fonts, texts and direction, the keyboard and the popup host around the layer's navigator.
+ * the fonts, texts and direction, the keyboard, the popup host (also the services' dialog host)
+ * and the kit's slots and themed assets around the layer's navigator.
  */
 export function SocialAppRoot(props: SocialAppRootProps) {
   const looks = props.looks ?? ThemeHolder.instance;
@@ -126,6 +128,13 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
     () => socialPopupHostOf(services, looks, texts, source),
     [services, looks, texts, source],
   );
+  // the services' own dialogs show on this layer's root navigator while it is mounted
+  useEffect(() => {
+    services.popupHost.next(popupHost);
+    return () => {
+      if (services.popupHost.value === popupHost) services.popupHost.next(null);
+    };
+  }, [services, popupHost]);
   return (
     <div data-testid="social-app" aria-label="Quillmark Social" style={fill}>
       <ModuleScope value={scope}>
@@ -140,17 +149,24 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
                 <SocialLocalizationScope data={texts}>
                   <LayerKeyboardScope>
                     <SocialPopupHostScope host={popupHost}>
-                      <div style={{ ...fill, color: "black" }}>
-                        <LayerNavigator
-                          name="social"
-                          navigatorKey={services.navigatorKey}
-                          popupRoutes={services.popupRoutes}
-                          popups={socialLayerPopupRoutes}
-                          mainView={props.mainView}
-                          notificationOverlay={props.notificationOverlay}
-                        />
-                        {props.noticeLayer}
-                      </div>
+                      <SocialRootScopes
+                        services={services}
+                        looks={looks}
+                        language={texts.locale.language}
+                        fonts={props.fonts ?? null}
+                      >
+                        <div style={{ ...fill, color: "black" }}>
+                          <LayerNavigator
+                            name="social"
+                            navigatorKey={services.navigatorKey}
+                            popupRoutes={services.popupRoutes}
+                            popups={socialLayerPopupRoutes}
+                            mainView={props.mainView}
+                            notificationOverlay={props.notificationOverlay}
+                          />
+                          {props.noticeLayer}
+                        </div>
+                      </SocialRootScopes>
                     </SocialPopupHostScope>
                   </LayerKeyboardScope>
                 </SocialLocalizationScope>

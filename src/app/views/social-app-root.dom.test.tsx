@@ -1,9 +1,11 @@
 import { act, fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { ThemeHolder } from "../../foundation/theme";
 import { FrameSchedulerProvider } from "../../platform/frames";
 import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider, useScreenMetrics } from "../../platform/media";
 import { DialogRoute } from "../../platform/navigator";
 import { PlatformLocale } from "../../services/l10n";
+import { useSkinKitSlots, useThemedAssets, type SkinKitSlots, type ThemedAssets } from "../../skins";
 import { useAdjustedScale, useIconsCache, useMaybeVectorImageCache, useViewSize } from "../../ui_kit";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { useRebuildVersion } from "./rebuild-version";
@@ -43,7 +45,7 @@ function Probe() {
   );
 }
 
-async function mountRoot(scale = 2) {
+async function mountRoot(scale = 2, mainView: ReactNode = <Probe />) {
   const k = await startSocialServices();
   const looks = new ThemeHolder();
   const view = render(
@@ -54,7 +56,7 @@ async function mountRoot(scale = 2) {
           looks={looks}
           texts={k.localization}
           scaleRule={() => () => scale}
-          mainView={<Probe />}
+          mainView={mainView}
         />
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,
@@ -125,5 +127,33 @@ describe("SocialAppRoot", () => {
     expect(k.services.popupRoutes.value.has(dialog)).toBe(true);
     act(() => k.clock.advance(100));
     expect(k.services.popupRoutes.value.size).toBe(0);
+  });
+
+  it("gives its pages and the popups of its navigator one set of kit slots and themed assets", async () => {
+    const seen: { slots: SkinKitSlots; assets: ThemedAssets }[] = [];
+    /** A view of the kit: a game button, tappable when given an action. */
+    function KitView(props: { onTap?: () => void }) {
+      const slots = useSkinKitSlots();
+      seen.push({ slots, assets: useThemedAssets() });
+      const colors = [0xff00db04, 0xff009401, 0xff01ff03, 0xff80ff55, 0xff000000, 0x99000000] as const;
+      const padding = { horizontal: 12, vertical: 8 };
+      return slots.gameButton({ colors, tilt: 5, dropShadow: true, padding, ...props, children: "Go" });
+    }
+    const tapped = vi.fn();
+    const { k, looks, view } = await mountRoot(1, <KitView onTap={tapped} />);
+    act(() => looks.activate("tamba"));
+    act(
+      () => void k.services.navigatorKey.currentState!.push(new DialogRoute({ builder: () => <KitView /> })),
+    );
+    act(() => k.clock.advance(500));
+
+    expect(new Set(seen.map((s) => s.slots)).size).toBe(1);
+    expect(new Set(seen.map((s) => s.assets)).size).toBe(1);
+    expect(seen[0]!.assets.holder).toBe(looks);
+    const [live, silent] = [...view.container.querySelectorAll<HTMLElement>("[data-skinned-panel]")];
+    expect(live!.style.background).not.toBe(silent!.style.background);
+    act(() => view.getByRole("button", { name: "Go" }).click());
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll("[aria-disabled=true] [data-skinned-panel]")).toHaveLength(1);
   });
 });

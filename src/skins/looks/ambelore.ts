@@ -13,6 +13,7 @@ export const ambeloreLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   scaleFit: "unscaled",
+  chatChannelPaneWidth: 220,
   palette: {
     variant: 3,
     slotAccessors: {

@@ -17,6 +17,7 @@ export const orvinLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   scaleFit: "closestDesign",
+  chatChannelPaneWidth: 220,
   palette: {
     variant: null,
     slotAccessors: {

@@ -14,6 +14,7 @@ export const tambaLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   scaleFit: "landscape1024",
+  chatChannelPaneWidth: 220,
   palette: {
     variant: 4,
     slotAccessors: {

@@ -12,6 +12,7 @@ export const vondoLook = {
   forcesLtr: true,
   keepsLabelCase: true,
   scaleFit: "landscape832",
+  chatChannelPaneWidth: 220,
   palette: {
     variant: 1,
     slotAccessors: {

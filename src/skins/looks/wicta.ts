@@ -14,6 +14,7 @@ export const wictaLook = {
   forcesLtr: false,
   keepsLabelCase: false,
   scaleFit: "unscaled",
+  chatChannelPaneWidth: 220,
   palette: {
     variant: 2,
     slotAccessors: {

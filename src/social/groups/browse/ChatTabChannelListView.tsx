@@ -29,23 +29,19 @@ export function ChatTabChannelListView() {
   }, [selected]);
   if (decision.kind !== "allowed") return <GroupAccessOutcome decision={decision} />;
   const index = selected === null ? 0 : 1;
-  return (
-    <div data-chat-page="" style={{ display: "flex", flexDirection: "row", height: "100%" }}>
-      <div data-channel-pane="" style={{ width: 220, flex: "none", overflowY: "auto" }}>
-        <ChatTabChannelList />
+  const content = (
+    <>
+      <div data-stack-child="groups" style={{ display: index === 0 ? "block" : "none", height: "100%" }}>
+        {groupsMade || selected === null ? <GroupsListScreen /> : null}
       </div>
-      <div data-content-area="" style={{ flex: "1 1 auto", position: "relative", minWidth: 0 }}>
-        <div data-stack-child="groups" style={{ display: index === 0 ? "block" : "none", height: "100%" }}>
-          {groupsMade || selected === null ? <GroupsListScreen /> : null}
-        </div>
-        <div data-stack-child="channel" style={{ display: index === 1 ? "block" : "none", height: "100%" }}>
-          {selected === null ? null : (
-            <div key={selected} data-channel-view={selected} style={{ height: "100%" }}>
-              {services.channelView?.(selected) ?? null}
-            </div>
-          )}
-        </div>
+      <div data-stack-child="channel" style={{ display: index === 1 ? "block" : "none", height: "100%" }}>
+        {selected === null ? null : (
+          <div key={selected} data-channel-view={selected} style={{ height: "100%" }}>
+            {services.channelView?.(selected) ?? null}
+          </div>
+        )}
       </div>
-    </div>
+    </>
   );
+  return services.skin.chatPageLayout(content, <ChatTabChannelList />);
 }
