@@ -7,9 +7,7 @@ import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 
 // The real chat page, opened by the host through the social main view on the stand-in's
 // chatter group: ten thousand messages in an open group the player has not joined.
-// Skipped: since the chat tab's channel list joined the chat page, opening the chat view on this
-// path stalls the host page before the click returns; to be looked into.
-describe.skip("the chat page opened by the host on the chatter group", () => {
+describe("the chat page opened by the host on the chatter group", () => {
   let harness: HarnessPage;
   let page: Page;
   let module: FrameLocator;

@@ -1,49 +1,17 @@
 import { useMemo, type ReactNode } from "react";
-import { map } from "rxjs";
-import type { Theme, ThemeHolder } from "../../foundation/theme";
+import type { ThemeHolder } from "../../foundation/theme";
 import {
   GameButton,
   SkinKitScope,
   ThemedAssetsScope,
-  addressImageResolver,
   gameSkinOf,
   widgetKitOf,
-  type ContentBundle,
   type SkinKitSlots,
-  type ThemedAssets,
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
-import type { ThemeAssets } from "../../services";
 import type { SocialServices } from "../services";
-
-/**
- * The look's content bundle as the social services publish it, for the themed icons and images.
- * A look's bundle is the same object until the published one changes, since views re-render
- * whenever it differs.
- */
-export function socialThemedAssets(social: SocialServices, holder: ThemeHolder): ThemedAssets {
-  let made: { from: ThemeAssets; bundle: ContentBundle } | null = null;
-  const bundleOf = (look: Theme): ContentBundle | null => {
-    const assets = social.contentBundle.valueOrUndefined ?? null;
-    if (assets === null || assets.look !== look) return null;
-    if (made?.from !== assets)
-      made = { from: assets, bundle: { baseUrl: assets.baseUrl, cacheKey: assets.version } };
-    return made.bundle;
-  };
-  return {
-    holder,
-    bundles: { bundleOf, changes: social.contentBundle.pipe(map(() => undefined)) },
-    resolveImage: addressImageResolver,
-    diskCachedImage: (url, cacheKey, scale) => ({
-      url,
-      cacheKey,
-      scale,
-      bytes: () => Promise.reject(new Error("No image cache in the social view")),
-    }),
-    iconSource: (address) => Promise.resolve(address),
-  };
-}
+import { socialThemedAssets } from "./social-themed-assets";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
 export function socialKitSlots(fonts: FontManager, language: string): SkinKitSlots {

@@ -4,7 +4,7 @@ import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
-import { ThemedAssetsScope, useGameSkin, widgetKitOf } from "../../../../skins";
+import { useGameSkin, widgetKitOf } from "../../../../skins";
 import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
 import { EmotePickerScope } from "../../../../social/chat/emotes";
 import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
@@ -31,7 +31,6 @@ import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
-import { socialThemedAssets } from "./social-themed-assets";
 import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
 
@@ -106,8 +105,7 @@ function usePageBasis(props: PageScreenProps) {
 }
 
 /**
- * The chat page: the chat screens' services, the looks' pictures, the font registry and the
- * translation service for its views, and the chat actions' parts of each channel view.
+ * The chat page: the chat screens' services, the font registry and the translation service for its views, and the chat actions' parts of each channel view.
  */
 function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode {
   const frames = useFrameScheduler();
@@ -117,7 +115,6 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
     () => chatScreenServicesOf(services, undefined, themeHolder),
     [services, themeHolder],
   );
-  const assets = useMemo(() => socialThemedAssets(services, themeHolder), [services, themeHolder]);
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
   const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   const translations = useMemo(
@@ -148,26 +145,24 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   return (
     <AccessPolicyScope.Provider value={basis.access}>
       <FontManagerScope fonts={fonts}>
-        <ThemedAssetsScope assets={assets}>
-          <ChatScreenServicesScope value={chatServices}>
-            <TranslationServiceScope value={translations}>
-              <EmotePickerScope>
-                <ChatPageBody
-                  page={props.page}
-                  services={services}
-                  store={basis.store}
-                  kit={kit}
-                  texts={props.texts}
-                  frames={frames}
-                  channel={channel}
-                  channelList={(channelPage) => (
-                    <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                  )}
-                />
-              </EmotePickerScope>
-            </TranslationServiceScope>
-          </ChatScreenServicesScope>
-        </ThemedAssetsScope>
+        <ChatScreenServicesScope value={chatServices}>
+          <TranslationServiceScope value={translations}>
+            <EmotePickerScope>
+              <ChatPageBody
+                page={props.page}
+                services={services}
+                store={basis.store}
+                kit={kit}
+                texts={props.texts}
+                frames={frames}
+                channel={channel}
+                channelList={(channelPage) => (
+                  <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                )}
+              />
+            </EmotePickerScope>
+          </TranslationServiceScope>
+        </ChatScreenServicesScope>
       </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
