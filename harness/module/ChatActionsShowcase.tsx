@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme } from "../../src/foundation/theme";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
-import {
-  PlayerPictureScope,
-  SkinKitScope,
-  ThemedAssetsScope,
-  gameSkinOf,
-  skinnedPopupFrames,
-  type ThemedAssets,
-} from "../../src/skins";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
+import { PlayerPictureScope, SkinKitScope, ThemedAssetsScope, type ThemedAssets } from "../../src/skins";
 import { MembershipFooter } from "../../src/social/chat/actions/MembershipFooter";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 import { followMembershipNotices } from "../../src/social/chat/actions/membership-notices";
@@ -30,15 +23,14 @@ import {
   FontManagerScope,
   ScreenMetricsScope,
   SocialPopupHostScope,
-  mapTextTable,
   rootPopupContext,
   screenMetrics,
-  type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { showcaseAssets } from "./showcase-assets";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
+import { useShowcasePopupHost } from "./showcase-popup-host";
 
 // The channel header, membership footers, link bodies, sender actions and notices on a chat
 // store that talks to a stand-in social service in the page; one look at a time.
@@ -55,18 +47,7 @@ export function ChatActionsShowcase(): ReactNode {
 }
 
 function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
-  const key = useMemo(() => new NavigatorKey("chat-actions-showcase"), []);
-  const host = useMemo<SocialPopupHost>(
-    () => ({
-      soundPlayer: () => ({ play: () => {} }),
-      rootNavigator: key,
-      isPageTransitionRunning: () => false,
-      texts: mapTextTable({}),
-      frames: () => skinnedPopupFrames(gameSkinOf(props.look)),
-      keyboard: () => null,
-    }),
-    [key, props.look],
-  );
+  const { key, host } = useShowcasePopupHost("chat-actions-showcase", props.look);
   const stage = useMemo(
     () => channelActionsStage(props.look, () => rootPopupContext(host)),
     [props.look, host],

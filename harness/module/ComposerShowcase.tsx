@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
 import { Theme } from "../../src/foundation/theme";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
 import { ValueSubject } from "../../src/platform/streams";
 import { systemClock } from "../../src/platform/time";
-import {
-  SkinKitScope,
-  ThemedAssetsScope,
-  gameSkinOf,
-  skinnedPopupFrames,
-  widgetKitOf,
-} from "../../src/skins";
+import { SkinKitScope, ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../src/skins";
 import { ChatComposer, type ComposerServices } from "../../src/social/chat/composer";
 import { Group, type ChatEvent } from "../../src/social/chat/model";
 import { ChatListController } from "../../src/social/chat/screens/chat-list-controller";
@@ -18,14 +12,13 @@ import {
   FontManagerScope,
   ScreenMetricsScope,
   SocialPopupHostScope,
-  mapTextTable,
   rootPopupContext,
   screenMetrics,
-  type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { showcaseAssets } from "./showcase-assets";
 import { channelActionsStage } from "../chat/channel-actions-stage";
+import { useShowcasePopupHost } from "./showcase-popup-host";
 
 // The composer of each look on a chat store that talks to a stand-in social service in the
 // page: type, send, attach a link (vondo: example.com addresses), pick stickers and emotes.
@@ -62,18 +55,9 @@ function ComposerStage(props: {
   onLongMessages: () => void;
 }): ReactNode {
   const { longMessages } = props;
-  const key = useMemo(() => new NavigatorKey("composer-showcase"), []);
   const sounds = useMemo(() => new BehaviorSubject<readonly string[]>([]), []);
-  const host = useMemo<SocialPopupHost>(
-    () => ({
-      soundPlayer: () => ({ play: (s) => sounds.next([...sounds.value, s]) }),
-      rootNavigator: key,
-      isPageTransitionRunning: () => false,
-      texts: mapTextTable({}),
-      frames: () => skinnedPopupFrames(gameSkinOf(props.look)),
-      keyboard: () => null,
-    }),
-    [key, props.look, sounds],
+  const { key, host } = useShowcasePopupHost("composer-showcase", props.look, undefined, (s) =>
+    sounds.next([...sounds.value, s]),
   );
   const stage = useMemo(
     () => channelActionsStage(props.look, () => rootPopupContext(host)),

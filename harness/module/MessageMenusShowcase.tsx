@@ -1,13 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme } from "../../src/foundation/theme";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
-import {
-  EmoteViewScope,
-  SkinKitScope,
-  ThemedAssetsScope,
-  gameSkinOf,
-  skinnedPopupFrames,
-} from "../../src/skins";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
+import { EmoteViewScope, SkinKitScope, ThemedAssetsScope } from "../../src/skins";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 import type { MessageMenuServices } from "../../src/social/chat/actions/message-menu-services";
 import { useStreamValue } from "../../src/social/chat/header/use-stream-value";
@@ -20,14 +14,13 @@ import {
   FontManagerScope,
   ScreenMetricsScope,
   SocialPopupHostScope,
-  mapTextTable,
   rootPopupContext,
   screenMetrics,
-  type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
+import { useShowcasePopupHost } from "./showcase-popup-host";
 
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
@@ -58,18 +51,7 @@ export function MessageMenusShowcase(): ReactNode {
 }
 
 function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
-  const key = useMemo(() => new NavigatorKey("message-menus-showcase"), []);
-  const host = useMemo<SocialPopupHost>(
-    () => ({
-      soundPlayer: () => ({ play: () => {} }),
-      rootNavigator: key,
-      isPageTransitionRunning: () => false,
-      texts: mapTextTable({}),
-      frames: () => skinnedPopupFrames(gameSkinOf(props.look)),
-      keyboard: () => null,
-    }),
-    [key, props.look],
-  );
+  const { key, host } = useShowcasePopupHost("message-menus-showcase", props.look);
   const stage = useMemo(() => {
     const base = channelActionsStage(props.look, () => rootPopupContext(host), [
       chatMessage("g1", "m1", "Who is up for a raid tonight?", SENDER, 1n),

@@ -1,8 +1,8 @@
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { Theme } from "../../src/foundation/theme";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../src/platform/navigator";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
 import { PlatformLocale } from "../../src/services";
-import { SkinKitScope, gameSkinOf, skinnedPopupFrames } from "../../src/skins";
+import { SkinKitScope } from "../../src/skins";
 import { showRemoveModelDialog, showTranslationConsentDialog } from "../../src/social/chat/translation";
 import {
   ScreenMetricsScope,
@@ -10,9 +10,9 @@ import {
   mapTextTable,
   rootPopupContext,
   screenMetrics,
-  type SocialPopupHost,
 } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { useShowcasePopupHost } from "./showcase-popup-host";
 
 // The translation dialogs on their own, in the two looks that have them, with English texts.
 
@@ -36,18 +36,7 @@ export function TranslationDialogsShowcase() {
   const [look, setLook] = useState<Theme>(Theme.vondo);
   const [otherModels, setOtherModels] = useState(true);
   const [answer, setAnswer] = useState("none yet");
-  const key = useMemo(() => new NavigatorKey("translation-showcase"), []);
-  const host = useMemo<SocialPopupHost>(
-    () => ({
-      soundPlayer: () => ({ play: () => {} }),
-      rootNavigator: key,
-      isPageTransitionRunning: () => false,
-      texts: TEXTS,
-      frames: () => skinnedPopupFrames(gameSkinOf(look)),
-      keyboard: () => null,
-    }),
-    [key, look],
-  );
+  const { key, host } = useShowcasePopupHost("translation-showcase", look, TEXTS);
   const run = (dialog: "consent" | "remove") => {
     const ctx = rootPopupContext(host);
     if (ctx === null) return;
