@@ -3,6 +3,7 @@ import type { CachedRequests } from "../../../services/cache";
 import { GameContentScope } from "../../../social/chat/emotes";
 import type { SocialServices } from "../../services/social";
 import { socialGameContent } from "./social-game-content";
+import { SocialGameContentScope } from "./social-game-content-scope";
 
 /** Gives the social screens below their game content, made once for the layer's services. */
 export function GameContentRoot(props: {
@@ -12,5 +13,9 @@ export function GameContentRoot(props: {
 }): ReactNode {
   const [content] = useState(() => socialGameContent(props.services, props.requests));
   useEffect(() => () => content.dispose(), [content]);
-  return <GameContentScope.Provider value={content}>{props.children}</GameContentScope.Provider>;
+  return (
+    <SocialGameContentScope.Provider value={content}>
+      <GameContentScope.Provider value={content}>{props.children}</GameContentScope.Provider>
+    </SocialGameContentScope.Provider>
+  );
 }

@@ -2,11 +2,19 @@ import { QmfBytesFetcher, SharedQmfBundleLoader, type CachedRequests } from "../
 import { ThemeHolder } from "../../../foundation/theme";
 import { CachePolicy, type CachedRequests as SharedRequests } from "../../../services/cache";
 import { systemClock, type Clock } from "../../../platform/time";
-import { contentBundleSource, SteadyViewTicker, type GameContentServices } from "../../../social/chat/emotes";
+import {
+  contentBundleSource,
+  SteadyViewTicker,
+  type ContentBundleHolder,
+  type GameContentServices,
+} from "../../../social/chat/emotes";
 import type { SocialServices } from "../../services/social";
 
 /** The game content services of the social layer, with what ends them. */
 export interface SocialGameContent extends GameContentServices {
+  readonly bundles: ContentBundleHolder;
+  /** The downloads through the module's shared request cache (what emote prefetchers fetch with). */
+  readonly downloads: CachedRequests;
   dispose(): void;
 }
 
@@ -41,6 +49,7 @@ export function socialGameContent(
     contentDownload: new QmfBytesFetcher(requests, clock).fetchQmfBytesWithRetry,
     sharedBundles,
     steadyTicker: new SteadyViewTicker(clock),
+    downloads: requests,
     dispose: () => {
       bundles.dispose();
       sharedBundles.dispose();
