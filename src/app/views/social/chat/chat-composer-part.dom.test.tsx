@@ -74,7 +74,9 @@ describe("vondo's sticker menu in the app's composer", () => {
     expect(stickerCells()).toEqual(["s1", "s2", "s3"]);
     await act(async () => void fireEvent.click(document.querySelector('[data-sticker-id="s3"]')!));
     await t.run(10);
-    expect(t.standIn.callsOf("PostChatMessage").map((c) => c.request.sticker?.stickerId)).toEqual(["s3"]);
+    const posts = t.standIn.callsOf("PostChatMessage");
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.request).toMatchObject({ sticker: { stickerId: "s3" } });
     expect(document.querySelector("[data-testid=sticker-menu]")).toBeNull();
   });
 
