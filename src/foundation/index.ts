@@ -36,4 +36,5 @@ export {
   type RetryOptions,
 } from "./retry-policy";
 export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";
+export { seededRandom } from "./seeded-random";
 export { assetPath } from "./asset-path";

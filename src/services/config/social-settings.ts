@@ -42,6 +42,11 @@ export class SocialSettings {
   get chatRichLinkPreviewEnabled(): boolean {
     return read(this.map, "chatRichLinkPreviewEnabled", isBool) ?? false;
   }
+  /** Burst particles per unit of a reaction count's rise; 1.0 unless a finite number of at least 0. */
+  get emoteParticleCountScale(): number {
+    const value = this.map?.get("emoteParticleCountScale");
+    return typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : 1.0;
+  }
   get externalPresencesEnabled(): boolean | null {
     return read(this.map, "externalPresencesEnabled", isBool);
   }

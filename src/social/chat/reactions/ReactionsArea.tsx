@@ -1,14 +1,17 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
+import { SocialSettings } from "../../../services";
 import { PolicyFeature } from "../../transport";
 import { playSound, useIsMounted, usePopupContext } from "../../../ui_kit";
 import { useChatScreenServices } from "../actions/chat-screen-services";
 import { useMessageMenuServices } from "../actions/message-menu-services";
 import { useStreamValue } from "../header/use-stream-value";
 import type { ReactionEntry } from "../screens/message-reactions";
-import { MessageReactions, ScaleInEntrance } from "./MessageReactions";
+import { MessageReactions } from "./MessageReactions";
+import { ReactionChip } from "./ReactionChip";
+import { ScaleInEntrance } from "./ScaleInEntrance";
 import { reactToChatMessage } from "./react-to-chat-message";
-import { reactionTap, vondoReactionOrder } from "./reaction-rules";
+import { isFeedOrGlobal, reactionTap } from "./reaction-rules";
 
 export const REACTION_CLICK = "ChatCommonGenericClick";
 
@@ -34,12 +37,12 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
   const decision = services.useAccessDecision(PolicyFeature.groupsEmotes);
   const muted = useStreamValue(useMemo(() => services.store.watchMuted(), [services.store]));
   // display-only until the mute state is known
+  const channel = services.store.findChannel(channelGroupId);
   const tap = reactionTap(
-    services.store.findChannel(channelGroupId),
+    channel,
     muted.kind === "value" ? muted.value : true,
     decision,
   );
-  const shownOrder = useRef<readonly string[]>([]);
   let onTap: ((reaction: ReactionEntry) => void) | null = null;
   if (tap?.kind === "select")
     onTap = (reaction) =>
@@ -48,12 +51,6 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
     onTap = () => void menus.onUnlockRequirementTapped(tap.decision);
 
   if (look === Theme.vondo) {
-    const order = vondoReactionOrder(
-      shownOrder.current,
-      reactions.map((r) => ({ id: r.emoteId, count: r.count })),
-    );
-    shownOrder.current = order;
-    const byId = new Map(reactions.map((r) => [r.emoteId, r]));
     const vondoTap =
       onTap === null
         ? null
@@ -62,11 +59,14 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
             onTap(reaction);
           };
     return (
-      <div data-reactions="vondo" key="reactions" style={{ display: "flex", flexWrap: "wrap" }}>
-        {order.map((id) => (
-          <MessageReactions key={`reaction${id}`} look={look} reaction={byId.get(id)!} onTap={vondoTap} />
-        ))}
-      </div>
+      <MessageReactions
+        messageKey={messageId}
+        reactions={reactions}
+        burstEnabled={isFeedOrGlobal(channelGroupId, channel)}
+        onTap={vondoTap}
+        clock={services.store.clock}
+        particleScale={new SocialSettings(menus?.remoteConfiguration() ?? null).emoteParticleCountScale}
+      />
     );
   }
   if (look === Theme.tamba)
@@ -74,7 +74,7 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
       <div data-reactions="tamba" key="reactions" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
         {reactions.map((r) => (
           <ScaleInEntrance key={`reaction-${r.emoteId}`}>
-            <MessageReactions look={look} reaction={r} onTap={onTap} />
+            <ReactionChip look={look} reaction={r} onTap={onTap} />
           </ScaleInEntrance>
         ))}
       </div>
@@ -82,7 +82,7 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
   return (
     <div data-reactions={look.name} key="reactions" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
       {reactions.map((r) => (
-        <MessageReactions key={`reaction${r.emoteId}${r.count}`} look={look} reaction={r} onTap={onTap} />
+        <ReactionChip key={`reaction${r.emoteId}${r.count}`} look={look} reaction={r} onTap={onTap} />
       ))}
     </div>
   );
