@@ -38,11 +38,7 @@ export function ReactionsArea(props: ReactionsAreaProps): ReactNode {
   const muted = useStreamValue(useMemo(() => services.store.watchMuted(), [services.store]));
   // display-only until the mute state is known
   const channel = services.store.findChannel(channelGroupId);
-  const tap = reactionTap(
-    channel,
-    muted.kind === "value" ? muted.value : true,
-    decision,
-  );
+  const tap = reactionTap(channel, muted.kind === "value" ? muted.value : true, decision);
   let onTap: ((reaction: ReactionEntry) => void) | null = null;
   if (tap?.kind === "select")
     onTap = (reaction) =>

@@ -21,11 +21,7 @@ export const PARTICLE_LAYER_RISE = 78;
 export const PARTICLE_LAYER_SIDE = 18;
 
 /** A particle's values drawn from the chip's random source. */
-export function newReactionParticle(
-  id: number,
-  emoteId: string,
-  random: () => number,
-): ReactionParticleData {
+export function newReactionParticle(id: number, emoteId: string, random: () => number): ReactionParticleData {
   return {
     id,
     emoteId,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { JsonValue } from "../../../../foundation";
 import { EmoteViewScope } from "../../../../skins";
 import type { Theme } from "../../../../foundation/theme";
 import type { AccessDecision } from "../../../transport";
@@ -35,6 +36,8 @@ export async function messageMenuFixture(
     look?: Theme;
     texts?: Record<string, string>;
     remoteEmotes?: string[];
+    /** More social settings beside "emotes". */
+    remoteConfig?: Record<string, JsonValue>;
     tambaReactions?: readonly string[];
     decision?: (feature: PolicyFeature) => AccessDecision;
     translations?: TranslationService | null;
@@ -53,7 +56,10 @@ export async function messageMenuFixture(
         ...(options.decision ? { useAccessDecision: options.decision } : {}),
         onUnlockRequirementTapped: async (decision) => (unlocks.push(decision), null),
         remoteConfiguration: () =>
-          new Map([["emotes", options.remoteEmotes ?? ["a", "b", "c", "d", "e", "f", "g"]]]),
+          new Map<string, JsonValue>([
+            ["emotes", options.remoteEmotes ?? ["a", "b", "c", "d", "e", "f", "g"]],
+            ...Object.entries(options.remoteConfig ?? {}),
+          ]),
         tambaReactionIds: () => options.tambaReactions ?? ["t1", "t2", "t3", "t4", "t5", "t6"],
         translations: options.translations ?? null,
         removeModelFlow: async (handle) => void removedModels.push(handle.key),
