@@ -66,4 +66,27 @@ describe("message menus on the harness page", () => {
     expect(new Set(sizes).size).toBe(1);
     expect(sizes[0]).toBeGreaterThanOrEqual(10);
   });
+
+  it("floats a burst up out of vondo's chip in a busy feed while its count counts up", async () => {
+    await frame().locator('[data-testid="message-menus-look"]').selectOption("vondo");
+    const row = frame().locator('[data-testid="reaction-bursts"]');
+    await row.waitFor();
+    const chip = row.locator("[data-reaction-chip]").first();
+    const chipBox = (await chip.boundingBox())!;
+    await frame().locator('[data-testid="reaction-bursts-raise"]').click();
+    const particle = chip.locator("[data-reaction-particle]").first();
+    await particle.waitFor();
+    const start = (await particle.boundingBox())!;
+    // the particle layer reaches 18 px beside the chip and 78 px above it
+    expect(start.x).toBeGreaterThanOrEqual(chipBox.x - 18 - 13.5);
+    expect(start.x + start.width).toBeLessThanOrEqual(chipBox.x + chipBox.width + 18 + 13.5);
+    expect(start.y + start.height).toBeLessThanOrEqual(chipBox.y + chipBox.height + 0.5);
+    await expect
+      .poll(async () => (await particle.boundingBox())!.y, { timeout: 3_000 })
+      .toBeLessThan(start.y - 30);
+    expect(await particle.evaluate((e) => Number(getComputedStyle(e).opacity))).toBeGreaterThan(0);
+    await expect
+      .poll(() => chip.locator("[data-reaction-count]").textContent(), { timeout: 5_000 })
+      .toBe("999");
+  });
 });

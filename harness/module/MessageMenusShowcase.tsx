@@ -20,6 +20,7 @@ import {
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
+import { ReactionBurstStage } from "./ReactionBurstStage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
@@ -181,6 +182,7 @@ function Stage(props: {
           />
         ))}
       </div>
+      {props.look === Theme.vondo ? <ReactionBurstStage /> : null}
       <ol data-testid="message-menus-log">
         {log.kind === "value" ? log.value.map((l, i) => <li key={i}>{l}</li>) : null}
       </ol>
