@@ -7,6 +7,7 @@
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { p95 } from "./median-time";
 
 // The figures are of the React build the module ships with: the harness's dev server serves the
 // production form of React and of its JSX when the process runs as production.
@@ -62,11 +63,6 @@ function scrollRoundTrip(page: Page): Promise<number[]> {
       }),
     [STEP_PX] as const,
   );
-}
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
 
 try {

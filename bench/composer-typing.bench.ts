@@ -4,9 +4,11 @@
 // done, p95 against one 60 Hz frame (16.7 ms) and, as a ratio, against the same typing into a
 // plain text area in the same run. The message grows to 4,000 characters, with an allowed web
 // address every 200 or so (vondo cuts them out as they are typed past).
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { p95 } from "./median-time";
+import { openShowcaseFrame } from "./showcase-frame";
 
 process.env["NODE_ENV"] = "production";
 
@@ -15,19 +17,6 @@ const MESSAGE_LENGTH = 4000;
 
 const stack = await startHarnessStack();
 const browser = await launchBrowser();
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes("/module/"));
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Keystroke times (ms) of typing the message into the text area the selector finds. */
 function typeInto(frame: Frame, selector: string): Promise<number[]> {
@@ -66,13 +55,7 @@ function typeInto(frame: Frame, selector: string): Promise<number[]> {
 }
 
 try {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
-  await page.goto(stack.harness.hostPageUrl, { timeout: 90_000 });
-  await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor({ timeout: 90_000 });
-  await page.locator('[data-testid="showcase-view"]').selectOption("composer");
-  await page.locator('[data-testid="open-showcase"]').click();
-  const frame = await moduleFrame(page);
+  const { page, frame } = await openShowcaseFrame(browser, stack.harness.hostPageUrl, "composer");
   await frame.locator('[data-testid="composer-long-messages"]').click();
   await frame.locator("[data-composer]").waitFor();
 

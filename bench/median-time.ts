@@ -24,3 +24,9 @@ export async function medianTime(
   }
   return median(times);
 }
+
+/** The 95th percentile of the values (the value at 95 % of the sorted list). */
+export function p95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}

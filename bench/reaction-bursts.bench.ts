@@ -5,9 +5,11 @@
 // and paint) and the frame intervals, p95, against one 60 Hz frame (16.7 ms) and, as a ratio,
 // against 1,000 bare elements whose transform and opacity are written every frame in the same
 // page and run.
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { p95 } from "./median-time";
+import { openShowcaseFrame } from "./showcase-frame";
 
 process.env["NODE_ENV"] = "production";
 
@@ -17,31 +19,12 @@ const DURATION_MS = 10_000;
 const stack = await startHarnessStack();
 const browser = await launchBrowser();
 
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes("/module/"));
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-}
-
 type Load = "bursts" | "bare";
 const run = (frame: Frame, load: Load, ms: number) =>
   frame.evaluate(([l, d]) => window.qmReactionBench!.run(l, d), [load, ms] as const);
 
 try {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
-  await page.goto(stack.harness.hostPageUrl, { timeout: 90_000 });
-  await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor({ timeout: 90_000 });
-  await page.locator('[data-testid="showcase-view"]').selectOption("message-menus");
-  await page.locator('[data-testid="open-showcase"]').click();
-  const frame = await moduleFrame(page);
+  const { frame } = await openShowcaseFrame(browser, stack.harness.hostPageUrl, "message-menus");
   await frame.locator('[data-testid="message-menus-look"]').selectOption("vondo");
   await frame.locator('[data-testid="reaction-bursts"]').waitFor();
   await frame.waitForFunction(() => window.qmReactionBench !== undefined);
