@@ -40,7 +40,7 @@ export class ReactionBurstState {
     this.lastUpdateMs = nowMs;
     for (const [emoteId, count] of counts) {
       const rise = count - (this.previousCounts.get(emoteId) ?? 0);
-      if (rise < 1) continue;
+      if (!(rise >= 1)) continue;
       this.bursts.set(emoteId, {
         sequence: this.sequence++,
         particleCount: burstParticleCount(rise, this.particleScale),

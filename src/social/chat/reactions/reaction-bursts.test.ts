@@ -32,6 +32,12 @@ describe("reaction burst bookkeeping", () => {
     expect(state.burstOf("star")?.sequence).toBe(1);
   });
 
+  it("makes no burst of a count that is no number", () => {
+    const state = new ReactionBurstState(entries({ fire: 1 }), T0);
+    state.update(entries({ fire: Number.NaN }), T0 + 500);
+    expect(state.burstOf("fire")).toBeNull();
+  });
+
   it("rounds the rise by the particle scale, down to no particles", () => {
     const state = new ReactionBurstState(entries({ fire: 1 }), T0, 0.2);
     state.update(entries({ fire: 3 }), T0 + 500);
