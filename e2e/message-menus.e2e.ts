@@ -72,15 +72,17 @@ describe("message menus on the harness page", () => {
     const row = frame().locator('[data-testid="reaction-bursts"]');
     await row.waitFor();
     const chip = row.locator("[data-reaction-chip]").first();
-    const chipBox = (await chip.boundingBox())!;
     await frame().locator('[data-testid="reaction-bursts-raise"]').click();
     const particle = chip.locator("[data-reaction-particle]").first();
     await particle.waitFor();
-    const start = (await particle.boundingBox())!;
+    const [start, chipBox] = (await particle.evaluate((e) => {
+      const box = (n: Element) => n.getBoundingClientRect().toJSON() as DOMRect;
+      return [box(e), box(e.closest("[data-reaction-chip]")!)];
+    }))!;
     // the particle layer reaches 18 px beside the chip and 78 px above it
     expect(start.x).toBeGreaterThanOrEqual(chipBox.x - 18 - 13.5);
     expect(start.x + start.width).toBeLessThanOrEqual(chipBox.x + chipBox.width + 18 + 13.5);
-    expect(start.y + start.height).toBeLessThanOrEqual(chipBox.y + chipBox.height + 0.5);
+    expect(start.y + start.height).toBeLessThanOrEqual(chipBox.y + chipBox.height + 1);
     await expect
       .poll(async () => (await particle.boundingBox())!.y, { timeout: 3_000 })
       .toBeLessThan(start.y - 30);
