@@ -62,6 +62,7 @@ export {
   useCurrentLook,
   useThemedAssetsIfAny,
   useThemedAssets,
+  useViewMedia,
   type CachedImage,
   type ContentBundle,
   type ContentBundleSource,
@@ -188,6 +189,7 @@ export {
   LeagueTierBadge,
   PlayerAvatarImage,
   PlayerPictureScope,
+  useMaybePlayerPictureSource,
   type PlayerPictureSource,
 } from "./kit/PlayerAvatarImage";
 export {

@@ -441,7 +441,7 @@ export {
   type RoundedBox,
 } from "./borders/inset-box-paint";
 export { BoxBorderLayer } from "./borders/BoxBorderLayer";
-export { FontManagerScope, useFontManager } from "./typography/font-manager-scope";
+export { FontManagerScope, useFontManager, useMaybeFontManager } from "./typography/font-manager-scope";
 export { scaleLightness } from "./color/lightness";
 export {
   withTapSound,
@@ -890,5 +890,9 @@ export {
   PlaceholderColumn,
   KIT_ROW_MIN_HEIGHT,
 } from "./shell/account-list-pieces";
-export { SkinConfirmDialogBody, SkinInfoDialogBody, type LargeKitButton } from "./shell/fallback-dialog-bodies";
+export {
+  SkinConfirmDialogBody,
+  SkinInfoDialogBody,
+  type LargeKitButton,
+} from "./shell/fallback-dialog-bodies";
 export { profileMenuFilter, type ProfileMenuRecord } from "./shell/profile-menu-filter";

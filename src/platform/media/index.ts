@@ -26,7 +26,7 @@ export { AnimationsEnabled, AnimationsEnabledScope } from "./animations-enabled"
 export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
 export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
-export { useElementSize } from "./use-element-size";
+export { useElementSize, useLayoutBoxSize } from "./use-element-size";
 export {
   BrowserDeviceTilt,
   TILT_FILTER_SHARE,
@@ -34,3 +34,4 @@ export {
   type DeviceTiltSensor,
   type TiltReading,
 } from "./device-tilt";
+export { DisableAnimationsScope, usePlatformDisablesAnimations } from "./reduced-motion";

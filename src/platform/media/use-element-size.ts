@@ -23,3 +23,27 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
   }, [ref]);
   return size;
 }
+
+/**
+ * Like `useElementSize`, with the fractional border box the layout gave the element (its
+ * transforms left out): a first whole-pixel read, then each size the resize observer reports.
+ */
+export function useLayoutBoxSize(ref: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>(ZERO);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const set = (width: number, height: number) =>
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    set(el.offsetWidth, el.offsetHeight);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      if (box) set(box.inlineSize, box.blockSize);
+      else set(el.offsetWidth, el.offsetHeight);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}

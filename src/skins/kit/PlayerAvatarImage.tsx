@@ -28,6 +28,11 @@ export class PlayerPictureSourceMissingError extends Error {
   }
 }
 
+/** The player pictures' source; none outside a scope. */
+export function useMaybePlayerPictureSource(): PlayerPictureSource | null {
+  return useContext(PlayerPictureContext);
+}
+
 export function usePlayerPictureSource(): PlayerPictureSource {
   const source = useContext(PlayerPictureContext);
   if (!source) throw new PlayerPictureSourceMissingError();

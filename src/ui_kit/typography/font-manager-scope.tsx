@@ -20,3 +20,14 @@ export function useFontManager(): FontManager {
   );
   return fonts;
 }
+
+/** Like `useFontManager`, none without a registry above (the caller falls back to plain styles). */
+export function useMaybeFontManager(): FontManager | null {
+  const fonts = useContext(FontManagerContext);
+  useSyncExternalStore(
+    (onChange) => fonts?.addListener(onChange) ?? (() => {}),
+    () => fonts?.version ?? 0,
+    () => fonts?.version ?? 0,
+  );
+  return fonts;
+}

@@ -37,6 +37,7 @@ export function chatScreenServicesOf(
     openDefaultChat: () => openDefaultChat(social, defaultChannel),
     openChatChannel: (id) => openChatChannel(social, id),
     dialogContext: () => social.dialogContext,
+    enqueueNotice: (text) => social.enqueueNotice(text),
     watchPlayerName: (playerId) => social.watchPlayerName(playerId).pipe(map((record) => record.name)),
     contentTransitionEnded: async () => {
       const model = social.mainViewModel.value;

@@ -31,6 +31,8 @@ export interface ChatScreenServices {
   dialogContext(): PopupContext | null;
   /** A player's name ("player_name" of the presence's game data); none until known. */
   watchPlayerName(playerId: string): Observable<string | null>;
+  /** Shows a short notice to the player; the views show none without it. */
+  enqueueNotice?(text: string): void;
   /** Resolves once the social main view runs no content transition (at once without one). */
   contentTransitionEnded(): Promise<void>;
   /** The current look. */
@@ -68,6 +70,11 @@ export class ChatScreenServicesMissingError extends Error {
   constructor() {
     super("No ChatScreenServicesScope above this view");
   }
+}
+
+/** The chat screens' services; none outside a scope. */
+export function useMaybeChatScreenServices(): ChatScreenServices | null {
+  return useContext(ChatScreenServicesContext);
 }
 
 export function useChatScreenServices(): ChatScreenServices {

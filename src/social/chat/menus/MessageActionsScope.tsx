@@ -92,7 +92,10 @@ export function MessageActionsScope(props: {
       opensOnLongPress: look === Theme.vondo,
       ...(look === Theme.tamba
         ? {
-            longPressArea: (request: Omit<MessageTileRequest, "anchor">, bubble: ReactNode) => (
+            longPressArea: (
+              request: Omit<MessageTileRequest, "anchor">,
+              bubble: ReactNode | ((openMenu: () => void) => ReactNode),
+            ) => (
               <MessageLongPressArea services={services} channelId={channelId} request={request}>
                 {bubble}
               </MessageLongPressArea>

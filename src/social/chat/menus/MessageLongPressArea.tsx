@@ -69,7 +69,8 @@ export function MessageLongPressArea(props: {
   services: MessageMenuServices;
   channelId: string;
   request: Omit<MessageTileRequest, "anchor">;
-  children?: ReactNode;
+  /** The bubble, or a builder given the open-menu action (for the bubble's tap). */
+  children?: ReactNode | ((openMenu: () => void) => ReactNode);
 }): ReactNode {
   const ctx = usePopoverContext();
   const screen = useScreenMetrics();
@@ -109,7 +110,7 @@ export function MessageLongPressArea(props: {
           onLongPress();
         }}
       >
-        {props.children}
+        {typeof props.children === "function" ? props.children(onLongPress) : props.children}
       </div>
     </MenuOpenContext.Provider>
   );

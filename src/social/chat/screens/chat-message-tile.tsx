@@ -18,6 +18,8 @@ import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
 import { NewMessagesDivider } from "./new-messages-divider";
+import { TambaSenderLine } from "../kit/TambaSenderLine";
+import { TambaTileRow } from "../kit/TambaTileRow";
 import { buildMessageBody } from "./tamba-message-body";
 import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
 import { translationControlOf } from "./translation-control";
@@ -123,10 +125,22 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         pending,
         sameSenderAsOlder: grouping.sameSenderAsOlder,
         older: props.older ?? null,
-        senderLine: senderView,
         content: <MessageBody message={message} texts={texts} />,
-        translationControl: controlView,
+        translationControl:
+          control === "translatedInfoLine" ? <TranslatedInfoLine texts={texts} own={own} /> : controlView,
         reactions: reactionsView,
+        row: (build) => (
+          <TambaTileRow
+            message={message}
+            own={own}
+            pending={pending}
+            build={build}
+            senderLine={<TambaSenderLine text={senderLine} />}
+            reactions={reactionsView}
+            reactionEntries={reactions}
+            texts={texts}
+          />
+        ),
       })
     ) : (
       <div style={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start" }}>

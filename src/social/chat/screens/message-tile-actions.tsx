@@ -23,8 +23,14 @@ export interface MessageTileActions {
   openMessageMenu(request: MessageTileRequest): Promise<void>;
   /** Vondo opens the menu on a long press, the other looks on a tap. */
   readonly opensOnLongPress: boolean;
-  /** Tamba's long-press menu around the bubble; none in the other looks. */
-  readonly longPressArea?: (request: Omit<MessageTileRequest, "anchor">, bubble: ReactNode) => ReactNode;
+  /**
+   * Tamba's long-press menu around the bubble, or around what a builder makes with the menu's
+   * open action; none in the other looks.
+   */
+  readonly longPressArea?: (
+    request: Omit<MessageTileRequest, "anchor">,
+    bubble: ReactNode | ((openMenu: () => void) => ReactNode),
+  ) => ReactNode;
 }
 
 const MessageTileActionsContext = createContext<MessageTileActions | null>(null);

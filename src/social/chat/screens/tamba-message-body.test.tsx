@@ -10,7 +10,7 @@ import {
   type ChatEvent,
   type MessageContent,
 } from "../model";
-import { buildMessageBody } from "./tamba-message-body";
+import { buildMessageBody, type TambaRowBuild } from "./tamba-message-body";
 
 afterEach(cleanup);
 
@@ -34,6 +34,7 @@ function row(options: {
   sameSender?: boolean;
   older?: ChatEvent | null;
 }) {
+  const builds: TambaRowBuild[] = [];
   const view = render(
     <div>
       {buildMessageBody({
@@ -42,36 +43,47 @@ function row(options: {
         pending: false,
         sameSenderAsOlder: options.sameSender ?? false,
         older: options.older ?? null,
-        senderLine: <span data-part="sender" />,
         content: <span data-part="content" />,
         translationControl: <span data-part="translation" />,
         reactions: <span data-part="reactions" />,
+        row: (build) => {
+          builds.push(build);
+          // a link card needs the chat's services; what the row gets is read from `builds`
+          return build.bare ? null : (
+            <div data-part="row" data-compact={build.compact || undefined}>
+              <div data-part="body">{build.body}</div>
+              {build.extra}
+            </div>
+          );
+        },
       })}
     </div>,
   );
   const root = view.container.firstElementChild!.firstElementChild as HTMLElement;
-  const order = [...root.children].map((c) =>
-    (c as HTMLElement).dataset["tambaAvatar"] !== undefined ? "avatar" : "column",
-  );
   const parts = [...root.querySelectorAll<HTMLElement>("[data-part]")].map((p) => p.dataset["part"]);
-  return { root, order, parts };
+  return { root, parts, builds, built: root.querySelector<HTMLElement>("[data-part=row]") };
 }
 
+const gameModeLink = new ChatMessageLink(
+  "https://x.test",
+  ChatMessageLinkType.tambaGameMode,
+  null,
+  null,
+  new Map(),
+);
+
 describe("the tamba message row", () => {
-  it("puts own bubbles before their avatar and other players' after it", () => {
-    expect(row({ own: true }).order).toEqual(["column", "avatar"]);
-    expect(row({ own: false }).order).toEqual(["avatar", "column"]);
-    expect(row({}).parts).toEqual(["sender", "content", "translation", "reactions"]);
+  it("hands the row the content as its body, with the translation marker under it", () => {
+    expect(row({}).parts).toEqual(["row", "body", "content", "translation"]);
+    expect(row({}).built?.dataset["compact"]).toBeUndefined();
   });
 
-  it("groups a same-sender row without sender line or avatar, but not under a share card", () => {
+  it("makes a same-sender row compact, but not under a share card", () => {
     const grouped = row({ sameSender: true, older: message(new TextContent("before"), null, "m0") });
-    expect([grouped.root.dataset["grouped"], grouped.parts.includes("sender")]).toEqual(["true", false]);
-    expect(grouped.root.querySelector("[data-tamba-avatar]")?.getAttribute("data-tamba-avatar")).toBe(
-      "blank",
-    );
+    expect([grouped.root.dataset["grouped"], grouped.built?.dataset["compact"]]).toEqual(["true", "true"]);
     const underCard = row({ sameSender: true, older: message(new TextContent(""), prestige("3"), "m0") });
     expect([underCard.root.dataset["grouped"], underCard.root.style.paddingTop]).toEqual([undefined, "10px"]);
+    expect(underCard.built?.dataset["compact"]).toBeUndefined();
   });
 
   it.each([
@@ -81,7 +93,13 @@ describe("the tamba message row", () => {
     expect(row({ message: message(new TextContent(""), link) }).root.dataset["tambaRow"]).toBe(kind);
   });
 
-  it("draws a sticker without a bubble, in a 64 px place", () => {
+  it("puts a game mode link's card alone in a bare row, without the translation marker", () => {
+    const linked = row({ message: message(new TextContent(""), gameModeLink) });
+    expect(linked.root.dataset["tambaRow"]).toBe("linkOnly");
+    expect(linked.builds.map((b) => [b.bare, b.extra])).toEqual([[true, null]]);
+  });
+
+  it("draws a sticker in a 64 px place", () => {
     const sticker = row({ message: message(new StickerContent("s1")) });
     expect(sticker.root.dataset["tambaRow"]).toBe("sticker");
     const place =

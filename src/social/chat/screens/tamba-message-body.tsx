@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LinkMessageBody } from "../links/link-message-bodies";
 import { ChatMessage, StickerContent, type ChatEvent, type FeedMessage } from "../model";
 import { tambaRowBody, tambaRowGrouping } from "./tamba-message-row";
@@ -11,31 +11,27 @@ export interface TambaRowParts {
   readonly sameSenderAsOlder: boolean;
   /** The item above this one in the channel's list; none at the top. */
   readonly older: ChatEvent | null;
-  readonly senderLine: ReactNode;
   /** The message's own content (text, quick message, image, sticker). */
   readonly content: ReactNode;
   readonly translationControl: ReactNode;
   readonly reactions: ReactNode;
+  /** Builds the row of a sticker or a message in a bubble. */
+  row(parts: TambaRowBuild): ReactNode;
 }
 
-const AVATAR_PX = 36;
-const OWN_BUBBLE = "#d8efff";
-const OTHER_BUBBLE = "#fbfbf8";
+/** What the row of a sticker or a bubbled message gets. */
+export interface TambaRowBuild {
+  /** The row continues its sender's run. */
+  readonly compact: boolean;
+  /** A game card that is its own frame: drawn without a bubble. */
+  readonly bare: boolean;
+  readonly body: ReactNode;
+  /** Under the body: the link card and the translation marker. */
+  readonly extra: ReactNode;
+}
+
 const STICKER_BOX_PX = 64;
 const STICKER_DRAWN_PX = 128;
-
-function bubbleStyle(own: boolean, grouped: boolean): CSSProperties {
-  const tail = grouped ? {} : own ? { borderTopRightRadius: 2 } : { borderTopLeftRadius: 2 };
-  return {
-    background: own ? OWN_BUBBLE : OTHER_BUBBLE,
-    color: "#1c1c1c",
-    borderRadius: 12,
-    ...tail,
-    padding: "6px 10px",
-    maxWidth: "100%",
-    boxSizing: "border-box",
-  };
-}
 
 /** The sticker drawn at 128 px, centred over a 64 px place that it overflows. */
 function StickerPlace(props: { children: ReactNode }): ReactNode {
@@ -60,10 +56,9 @@ function StickerPlace(props: { children: ReactNode }): ReactNode {
 
 /**
  * The tamba look's message row: a progress share as its card; a broken progress link as
- * nothing; game mode, character and replay links as their card alone; a sticker without a
- * bubble; else the bubble with the content and the link. Own rows put the bubble on the
- * trailing side, the avatar after it; a grouped row keeps the avatar's place blank and drops
- * the bubble's tail.
+ * nothing; else the row that `parts.row` builds: game mode, character and replay links as
+ * their card alone without a bubble, a sticker in its place, and the link and translation
+ * marker under any other body. A row under a share card keeps a gap from it.
  */
 export function buildMessageBody(parts: TambaRowParts): ReactNode {
   const { message, own, pending } = parts;
@@ -78,72 +73,33 @@ export function buildMessageBody(parts: TambaRowParts): ReactNode {
       </div>
     );
   const linkBody = link === null ? null : <LinkMessageBody link={link} enabled={!pending} own={own} />;
-  const inner = (() => {
-    switch (body.kind) {
-      case "linkOnly":
-        return linkBody;
-      case "sticker":
-        return (
-          <div
-            style={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start" }}
-          >
-            <StickerPlace>{parts.content}</StickerPlace>
-            {linkBody}
-          </div>
-        );
-      case "message":
-        return (
-          <div style={bubbleStyle(own, grouped)}>
-            {parts.content}
-            {linkBody}
-          </div>
-        );
-    }
-  })();
-  const avatar = (
-    <div
-      data-tamba-avatar={grouped ? "blank" : "shown"}
-      style={{
-        width: AVATAR_PX,
-        height: grouped ? 1 : AVATAR_PX,
-        flex: "none",
-        borderRadius: AVATAR_PX / 2,
-        background: grouped ? "transparent" : "rgba(255, 255, 255, 0.25)",
-      }}
-    />
-  );
-  const column = (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: own ? "flex-end" : "flex-start",
-        gap: 2,
-        minWidth: 0,
-        maxWidth: "75%",
-      }}
-    >
-      {grouped ? null : parts.senderLine}
-      {inner}
-      {body.kind === "linkOnly" ? null : parts.translationControl}
-      {parts.reactions}
-    </div>
-  );
+  const sticker = body.kind === "sticker";
   return (
     <div
       data-tamba-row={body.kind}
       data-grouped={grouped || undefined}
       data-sticker={message.content instanceof StickerContent || undefined}
-      style={{
-        display: "flex",
-        gap: 8,
-        alignItems: "flex-start",
-        justifyContent: own ? "flex-end" : "flex-start",
-        paddingTop: gapAbove,
-      }}
+      style={{ paddingTop: gapAbove }}
     >
-      {own ? column : avatar}
-      {own ? avatar : column}
+      {parts.row({
+        compact: grouped,
+        bare: body.kind === "linkOnly",
+        body:
+          body.kind === "linkOnly" ? (
+            linkBody
+          ) : sticker ? (
+            <StickerPlace>{parts.content}</StickerPlace>
+          ) : (
+            parts.content
+          ),
+        extra:
+          body.kind === "linkOnly" || (linkBody === null && parts.translationControl === null) ? null : (
+            <>
+              {linkBody}
+              {parts.translationControl}
+            </>
+          ),
+      })}
     </div>
   );
 }

@@ -119,7 +119,7 @@ describe("a translatable message", () => {
     await settle(frames);
     expect(view.container.querySelector("[data-message-text]")?.textContent).toBe(shown);
     const line = view.container.querySelector("[data-translate-control=translatedInfo]");
-    expect(line?.textContent ?? null).toBe(info);
+    expect(line?.getAttribute("aria-label") ?? null).toBe(info);
   });
 
   it.each(["wicta", "orvin", "ambelore"])("has no translation control in %s", (look) => {

@@ -12,7 +12,8 @@ import { useFrameScheduler } from "../../../platform/frames";
 import { useScreenMetricsSource } from "../../../platform/media";
 import { formatMarkupText } from "../../../foundation";
 import { socialText, type PlatformLocale, type SocialLocalizationData } from "../../../services";
-import { rectOfKey } from "../../../ui_kit";
+import { NamedIcon } from "../../../skins";
+import { cssColor, rectOfKey } from "../../../ui_kit";
 import type { TranslationHandle, TranslationService } from "../translation";
 
 const TranslationServiceContext = createContext<TranslationService | null>(null);
@@ -118,22 +119,7 @@ export function TranslateButton(props: {
   const handle = scope.handle;
   if (scope.translated)
     return <span data-translate-control="translated">{props.translatedIcon ?? null}</span>;
-  if (scope.translating)
-    return (
-      <span
-        data-translate-control="translating"
-        role="progressbar"
-        style={{
-          display: "inline-block",
-          width: 16,
-          height: 16,
-          boxSizing: "border-box",
-          border: "2.5px solid currentColor",
-          borderRightColor: "transparent",
-          borderRadius: "50%",
-        }}
-      />
-    );
+  if (scope.translating) return <TranslationProgressRing data-translate-control="translating" />;
   return (
     <button
       type="button"
@@ -159,15 +145,62 @@ export function TranslateButton(props: {
 /** The provider named by the translated line; translations run on the device's translation models. */
 export const TRANSLATION_PROVIDER_SHORT_NAME = "Google";
 
-/** Tamba's line under a translated message, naming the provider; nothing while none is shown. */
-export function TranslatedInfoLine(props: { readonly texts?: SocialLocalizationData }): ReactNode {
-  const scope = useTranslationScope();
-  if (scope === null || !scope.translated) return null;
+/** The 16 × 16 ring shown while a message translates, stroked 2.5 wide in the colour given. */
+function TranslationProgressRing(props: {
+  readonly color?: string;
+  readonly "data-translate-control"?: string;
+}) {
   return (
-    <div data-translate-control="translatedInfo" style={{ fontSize: 11, opacity: 0.7 }}>
-      {formatMarkupText(socialText("chat_message_translated_info", props.texts), {
-        provider: TRANSLATION_PROVIDER_SHORT_NAME,
-      })}
+    <span
+      data-translate-control={props["data-translate-control"]}
+      role="progressbar"
+      style={{
+        display: "inline-block",
+        width: 16,
+        height: 16,
+        boxSizing: "border-box",
+        border: `2.5px solid ${props.color ?? "currentColor"}`,
+        borderRightColor: "transparent",
+        borderRadius: "50%",
+      }}
+    />
+  );
+}
+
+/** The marker's tint in tamba's own (light blue) and other players' (near white) bubbles. */
+const TAMBA_MARKER_COLOR = { own: 0xff2a7fa3, other: 0xff7d8b96 } as const;
+
+/**
+ * Tamba's marker under a translated message: the provider's logo, tinted for the bubble, with
+ * the translated text as its spoken label; a small ring while the translation runs; nothing
+ * otherwise.
+ */
+export function TranslatedInfoLine(props: {
+  readonly texts?: SocialLocalizationData;
+  readonly own?: boolean;
+}): ReactNode {
+  const scope = useTranslationScope();
+  if (scope === null || !(scope.translated || scope.translating)) return null;
+  const tint = props.own ? TAMBA_MARKER_COLOR.own : TAMBA_MARKER_COLOR.other;
+  if (!scope.translated)
+    return (
+      <div style={{ paddingTop: 4 }}>
+        <TranslationProgressRing data-translate-control="translating" color={cssColor(tint)} />
+      </div>
+    );
+  const label = formatMarkupText(socialText("chat_message_translated_info", props.texts), {
+    provider: TRANSLATION_PROVIDER_SHORT_NAME,
+  });
+  return (
+    <div
+      data-translate-control="translatedInfo"
+      role="img"
+      aria-label={label}
+      style={{ paddingTop: 4, display: "flex" }}
+    >
+      <span aria-hidden="true" style={{ display: "inline-flex" }}>
+        <NamedIcon name="google_translate_short" fit="contain" color={tint} size={16} />
+      </span>
     </div>
   );
 }

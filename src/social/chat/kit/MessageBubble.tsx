@@ -1,0 +1,135 @@
+import { useRef, type ReactNode, type RefObject } from "react";
+import { Cubic, Interval } from "../../../platform/animation";
+import { useLayoutBoxSize } from "../../../platform/media";
+import { useViewMedia } from "../../../skins";
+import { ChatBubblePainter, CustomPaint, type Argb } from "../../../ui_kit";
+import { FadeSwitcher } from "../rows/FadeSwitcher";
+import { ReactionsBubbleLayout } from "./bubble-layout-views";
+import { PLAIN_BUBBLE_BOTTOM_SPACE } from "./reactions-bubble-layout";
+import { useRowAppearance } from "./row-appearance";
+import { deflateWidth, SlotConstraintsScope, useSlotConstraints } from "./SlotLayoutView";
+
+export const OWN_BUBBLE_COLOR: Argb = 0xff91ddf8;
+export const OTHER_BUBBLE_COLOR: Argb = 0xfff1faff;
+
+const OVERSHOOT = new Cubic(0.175, 0.885, 0.32, 1.275);
+/** Behind an avatar the bubble grows once the avatar has begun to show; alone it grows at once. */
+const AFTER_AVATAR = new Interval(0.25, 1, OVERSHOOT);
+
+/** Room for the tail and the outline that the painter draws outside the bubble's box. */
+const PAINT_BLEED = 10;
+
+export interface MessageBubbleProps {
+  readonly own: boolean;
+  /** The row shows its avatar: the bubble wears its tail on that side. */
+  readonly hasAvatar: boolean;
+  readonly isSticker: boolean;
+  /** The body frames itself (a game card): no bubble is painted, the sticker's inset holds. */
+  readonly bare?: boolean;
+  /** The bubble, for the message menu to anchor to. */
+  readonly bubbleRef?: RefObject<HTMLDivElement | null>;
+  /** Opens the message's menu on a tap. */
+  readonly onTap?: (() => void) | null;
+  readonly reactions?: ReactNode;
+  /** A new key cross-fades the reactions. */
+  readonly reactionsKey?: string;
+  readonly children?: ReactNode;
+}
+
+function BubbleBackground(props: {
+  color: Argb;
+  rightTail: boolean;
+  withTail: boolean;
+  box: RefObject<HTMLDivElement | null>;
+}) {
+  const size = useLayoutBoxSize(props.box);
+  return (
+    <div style={{ position: "absolute", left: 0, top: 0 }}>
+      <CustomPaint
+        painter={new ChatBubblePainter(props.color, props.rightTail, props.withTail)}
+        width={size.width}
+        height={size.height}
+        bleed={PAINT_BLEED}
+      />
+    </div>
+  );
+}
+
+/** The painted speech bubble (a sticker goes bare), its content inset, tappable for the menu. */
+function BubbleBox(props: MessageBubbleProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const rtl = useViewMedia().direction === "rtl";
+  const given = useSlotConstraints();
+  const plain = props.isSticker || props.bare === true;
+  const x = plain ? 6 : props.own ? 12.5 : 9;
+  const y = plain ? 0 : 12;
+  const onTap = props.onTap ?? null;
+  const setRefs = (el: HTMLDivElement | null) => {
+    box.current = el;
+    if (props.bubbleRef) (props.bubbleRef as { current: HTMLDivElement | null }).current = el;
+  };
+  return (
+    <div
+      ref={setRefs}
+      data-testid="message-bubble"
+      data-own={props.own || undefined}
+      data-sticker={props.isSticker || undefined}
+      data-tail={!plain && props.hasAvatar ? (props.own !== rtl ? "right" : "left") : undefined}
+      role={onTap ? "button" : undefined}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        width: "max-content",
+        padding: `${y}px ${x}px`,
+        ...(given ? { minWidth: given.minWidth, maxWidth: given.maxWidth } : {}),
+        cursor: onTap ? "pointer" : undefined,
+      }}
+    >
+      {plain ? null : (
+        <BubbleBackground
+          color={props.own ? OWN_BUBBLE_COLOR : OTHER_BUBBLE_COLOR}
+          rightTail={props.own !== rtl}
+          withTail={props.hasAvatar}
+          box={box}
+        />
+      )}
+      <div style={{ position: "relative" }}>
+        <SlotConstraintsScope value={given ? deflateWidth(given, 2 * x) : null}>
+          {props.children}
+        </SlotConstraintsScope>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A tamba message bubble with its reactions hanging from its lower edge. It grows in from its
+ * centre with a slight overshoot as the tile appears.
+ */
+export function MessageBubble(props: MessageBubbleProps): ReactNode {
+  const scale = useRowAppearance(props.hasAvatar ? AFTER_AVATAR : OVERSHOOT);
+  const bubble = <BubbleBox {...props} />;
+  const placed =
+    props.reactions === undefined || props.reactions === null ? (
+      bubble
+    ) : (
+      <ReactionsBubbleLayout
+        bottomSpace={props.isSticker || props.bare ? PLAIN_BUBBLE_BOTTOM_SPACE : 0}
+        bubble={bubble}
+        reactions={
+          <FadeSwitcher childKey={props.reactionsKey ?? ""} alignment="start">
+            {props.reactions}
+          </FadeSwitcher>
+        }
+      />
+    );
+  return (
+    <div
+      data-bubble-appear={scale < 1 ? scale.toFixed(3) : undefined}
+      style={scale === 1 ? undefined : { transform: `scale(${scale})`, transformOrigin: "center" }}
+    >
+      {placed}
+    </div>
+  );
+}

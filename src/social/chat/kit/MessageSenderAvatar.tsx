@@ -1,0 +1,84 @@
+import { useState, type ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { Curves, Interval } from "../../../platform/animation";
+import { PlayerAvatarImage, useMaybePlayerPictureSource } from "../../../skins";
+import { PlayerSender, VirtualChatSender, type ChatSender } from "../model";
+import { useStreamValue } from "../rows/use-stream-value";
+import { useRowAppearance } from "./row-appearance";
+import { TambaOnlineStatusDot } from "./TambaOnlineStatusDot";
+
+export const SENDER_AVATAR_PX = 36;
+
+/** The avatar fades in over the first quarter of the tile's entrance. */
+const AVATAR_APPEAR = new Interval(0, 0.25, Curves.easeOut);
+
+export interface MessageSenderAvatarProps {
+  readonly sender: ChatSender | null;
+  readonly onTap?: (() => void) | null;
+  /** The sender's online state; without one no dot is shown. */
+  readonly online?: Observable<boolean> | null;
+}
+
+/**
+ * The 36 px avatar beside a tamba message: a player's avatar from presence, a virtual sender's
+ * image (the fallback avatar when it has none), with the online dot when a state is given.
+ */
+export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode {
+  const online = useStreamValue(props.online ?? null, false);
+  const opacity = useRowAppearance(AVATAR_APPEAR);
+  const onTap = props.onTap ?? null;
+  return (
+    <div
+      data-testid="message-sender-avatar"
+      role={onTap ? "button" : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        position: "relative",
+        width: SENDER_AVATAR_PX,
+        height: SENDER_AVATAR_PX,
+        flex: "none",
+        cursor: onTap ? "pointer" : undefined,
+        ...(opacity < 1 ? { opacity } : {}),
+      }}
+    >
+      <AvatarPicture sender={props.sender} />
+      {props.online ? (
+        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+          <TambaOnlineStatusDot online={online} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Without a picture source (nothing to draw players with) a player's box stays empty. */
+function AvatarPicture(props: { sender: ChatSender | null }): ReactNode {
+  const source = useMaybePlayerPictureSource();
+  const sender = props.sender;
+  if (sender instanceof VirtualChatSender && sender.imageUrl)
+    return <VirtualSenderImage url={sender.imageUrl} />;
+  if (source === null) return null;
+  if (sender instanceof PlayerSender)
+    return <PlayerAvatarImage playerId={sender.playerId} size={SENDER_AVATAR_PX} />;
+  if (sender instanceof VirtualChatSender)
+    return <div data-sender-avatar="fallback">{source.defaultAvatar(SENDER_AVATAR_PX)}</div>;
+  return null;
+}
+
+/** A virtual sender's picture; one that fails to load leaves the box empty. */
+function VirtualSenderImage(props: { url: string }): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === props.url) return null;
+  return (
+    <img
+      data-sender-avatar="image"
+      src={props.url}
+      alt=""
+      width={SENDER_AVATAR_PX}
+      height={SENDER_AVATAR_PX}
+      onError={() => setFailed(props.url)}
+      style={{ display: "block", width: SENDER_AVATAR_PX, height: SENDER_AVATAR_PX, objectFit: "cover" }}
+    />
+  );
+}

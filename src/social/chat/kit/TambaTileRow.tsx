@@ -1,0 +1,66 @@
+import { useMemo, useRef, type ReactNode } from "react";
+import { map } from "rxjs";
+import type { SocialLocalizationData } from "../../../services";
+import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
+import { senderPlayerId, type ChatMessage, type FeedMessage } from "../model";
+import type { ReactionEntry } from "../screens/message-reactions";
+import { useMessageTileActions } from "../screens/message-tile-actions";
+import type { TambaRowBuild } from "../screens/tamba-message-body";
+import { chatMessageContentKindOf } from "./chat-message-content-kind";
+import { OtherMessageRow, OwnMessageRow, type TambaMessageRowProps } from "./tamba-message-rows";
+
+export interface TambaTileRowProps {
+  readonly message: ChatMessage | FeedMessage;
+  readonly own: boolean;
+  readonly pending: boolean;
+  readonly build: TambaRowBuild;
+  readonly senderLine: ReactNode;
+  readonly reactions: ReactNode;
+  readonly reactionEntries: readonly ReactionEntry[] | null;
+  readonly texts?: SocialLocalizationData;
+}
+
+/**
+ * The tile's tamba row: the own or other player's row filled from the message, inside the
+ * channel's long-press area, whose open-menu action the bubble's tap runs.
+ */
+export function TambaTileRow(props: TambaTileRowProps): ReactNode {
+  const { message, own, pending, build } = props;
+  const actions = useMessageTileActions();
+  const services = useMaybeChatScreenServices();
+  const bubbleRef = useRef<HTMLDivElement>(null);
+  const playerId = senderPlayerId(message.sender);
+  const online = useMemo(
+    () =>
+      own || playerId === null || !services
+        ? null
+        : services.watchPresence(playerId).pipe(map((presence) => presence?.isOnline ?? false)),
+    [own, playerId, services],
+  );
+  const parts: TambaMessageRowProps = {
+    bubbleRef,
+    sender: message.sender,
+    senderLine: props.senderLine,
+    body: build.body,
+    extra: build.extra,
+    contentKind: chatMessageContentKindOf(message),
+    bare: build.bare,
+    reactions: props.reactions,
+    reactionsKey: props.reactionEntries?.map((r) => r.emoteId).join(" ") ?? "",
+    compact: build.compact,
+    watchPlayerName: services?.watchPlayerName ?? null,
+  };
+  const row = (openMenu: (() => void) | null) =>
+    own ? (
+      <OwnMessageRow
+        {...parts}
+        openMenu={openMenu}
+        texts={props.texts}
+        enqueueNotice={services?.enqueueNotice ? (text) => services.enqueueNotice?.(text) : null}
+      />
+    ) : (
+      <OtherMessageRow {...parts} openMenu={openMenu} online={online} />
+    );
+  if (actions?.longPressArea) return actions.longPressArea({ message, own, pending }, (open) => row(open));
+  return row(null);
+}
