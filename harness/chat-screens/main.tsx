@@ -37,10 +37,11 @@ import {
 import { CONTENT_BUNDLE_PREFIX } from "../backend/content/content-bundle-location";
 import { demoPlayers } from "../groups/demo-players";
 import { HIGHLIGHTS_GROUP, seedDemoHighlights } from "./demo-highlights";
+import { MessageRowsStage } from "./message-rows-stage";
 
 // The chat's standalone screens on a stand-in social service in the page: the side panel over
 // the player's channel list, the highlights of a demo group (with the stand-in's switches),
-// the tutorials, the maintenance notice and the sticker menu. ?look=vondo picks the look.
+// the tutorials, the maintenance notice, the sticker menu and the message rows. ?look=vondo picks the look.
 const params = new URLSearchParams(window.location.search);
 const look = Theme.values.find((t) => t.name === params.get("look")) ?? Theme.wicta;
 const { standIn, players } = demoPlayers(["ada"]);
@@ -300,6 +301,7 @@ createRoot(root).render(
                 <AnimatedStickerStage />
               </StickerServicesScope>
             </div>
+            <MessageRowsStage />
             <LogLines />
           </FontManagerScope>
         </SkinKitScope>

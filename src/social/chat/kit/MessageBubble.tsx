@@ -6,6 +6,7 @@ import { ChatBubblePainter, CustomPaint, type Argb } from "../../../ui_kit";
 import { FadeSwitcher } from "../rows/FadeSwitcher";
 import { ReactionsBubbleLayout } from "./bubble-layout-views";
 import { PLAIN_BUBBLE_BOTTOM_SPACE } from "./reactions-bubble-layout";
+import type { LayoutSize } from "./slot-layout";
 import { useRowAppearance } from "./row-appearance";
 import { deflateWidth, SlotConstraintsScope, useSlotConstraints } from "./SlotLayoutView";
 
@@ -36,15 +37,10 @@ export interface MessageBubbleProps {
   readonly children?: ReactNode;
 }
 
-function BubbleBackground(props: {
-  color: Argb;
-  rightTail: boolean;
-  withTail: boolean;
-  box: RefObject<HTMLDivElement | null>;
-}) {
-  const size = useLayoutBoxSize(props.box);
+function BubbleBackground(props: { color: Argb; rightTail: boolean; withTail: boolean; size: LayoutSize }) {
+  const size = props.size;
   return (
-    <div style={{ position: "absolute", left: 0, top: 0 }}>
+    <div data-bubble-paint="" style={{ position: "absolute", left: 0, top: 0 }}>
       <CustomPaint
         painter={new ChatBubblePainter(props.color, props.rightTail, props.withTail)}
         width={size.width}
@@ -58,6 +54,7 @@ function BubbleBackground(props: {
 /** The painted speech bubble (a sticker goes bare), its content inset, tappable for the menu. */
 function BubbleBox(props: MessageBubbleProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const size = useLayoutBoxSize(box);
   const rtl = useViewMedia().direction === "rtl";
   const given = useSlotConstraints();
   const plain = props.isSticker || props.bare === true;
@@ -91,7 +88,7 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
           color={props.own ? OWN_BUBBLE_COLOR : OTHER_BUBBLE_COLOR}
           rightTail={props.own !== rtl}
           withTail={props.hasAvatar}
-          box={box}
+          size={size}
         />
       )}
       <div style={{ position: "relative" }}>
@@ -126,7 +123,7 @@ export function MessageBubble(props: MessageBubbleProps): ReactNode {
     );
   return (
     <div
-      data-bubble-appear={scale < 1 ? scale.toFixed(3) : undefined}
+      data-testid="message-bubble-appear"
       style={scale === 1 ? undefined : { transform: `scale(${scale})`, transformOrigin: "center" }}
     >
       {placed}

@@ -363,6 +363,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         texts={texts}
         look={props.look}
         groupId={view.channelId}
+        groupChannel={props.reactionsShown}
         older={props.older}
       />
     );

@@ -18,6 +18,8 @@ import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
 import { NewMessagesDivider } from "./new-messages-divider";
+import { chatMessageContentKindOf } from "../kit/chat-message-content-kind";
+import { ChatMessageRowBox } from "../kit/ChatMessageRowBox";
 import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
 import { buildMessageBody } from "./tamba-message-body";
@@ -37,6 +39,8 @@ export interface ChatMessageTileProps {
   readonly look?: string;
   /** The channel's group, whose messages translate. */
   readonly groupId?: string;
+  /** The message belongs to a group channel (vondo's body then spans the row). */
+  readonly groupChannel?: boolean;
   /** The item above this message in the list (the tamba row reads it); none at the top. */
   readonly older?: ChatEvent | null;
 }
@@ -142,6 +146,19 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
           />
         ),
       })
+    ) : props.look === "vondo" ? (
+      <ChatMessageRowBox
+        fullWidth={props.groupChannel ?? false}
+        contentKind={chatMessageContentKindOf(message)}
+        sender={grouping.sameSenderAsOlder ? null : senderView}
+        message={
+          <>
+            {pressable}
+            {controlView}
+          </>
+        }
+        reactions={reactionsView}
+      />
     ) : (
       <div style={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start" }}>
         {grouping.sameSenderAsOlder ? null : senderView}

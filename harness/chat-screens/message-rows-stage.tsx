@@ -1,0 +1,146 @@
+import type { ReactNode } from "react";
+import { PlayerPictureScope } from "../../src/skins";
+import { ChatMessageRowBox } from "../../src/social/chat/kit/ChatMessageRowBox";
+import type { ChatMessageContentKind } from "../../src/social/chat/kit/chat-message-content-kind";
+import { OtherMessageRow, OwnMessageRow } from "../../src/social/chat/kit/tamba-message-rows";
+import { TambaSenderLine } from "../../src/social/chat/kit/TambaSenderLine";
+import { VirtualChatSender } from "../../src/social/chat/model";
+import { ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
+import { NO_PRESENCE } from "../module/ChatActionsMenus";
+
+// Tamba's message rows and vondo's row boxes, each case marked for the browser tests; the
+// tamba column shows again right to left.
+
+const ada = new VirtualChatSender("Ada", null, null);
+const text = (t: string) => <div style={{ font: "15px/20px sans-serif", color: "#1c1c1c" }}>{t}</div>;
+const sticker = <div style={{ width: 96, height: 96, background: "#f5a623", borderRadius: 8 }} />;
+const chips = (
+  <div style={{ display: "flex", gap: 4 }}>
+    {["😀 3", "🔥 12", "👍 1"].map((c) => (
+      <span
+        key={c}
+        style={{
+          background: "#fff",
+          border: "1px solid #000",
+          borderRadius: 12,
+          padding: "2px 8px",
+          font: "12px sans-serif", color: "#000",
+        }}
+      >
+        {c}
+      </span>
+    ))}
+  </div>
+);
+const line = <TambaSenderLine text="5 min" />;
+
+function TambaRows(): ReactNode {
+  return (
+    <div
+      style={{
+        width: 360,
+        background: "#3b6ea8",
+        padding: "24px 0",
+        display: "flex",
+        flexDirection: "column",
+        gap: 28,
+      }}
+    >
+      <div data-row-case="other-text">
+        <OtherMessageRow
+          sender={ada}
+          senderLine={line}
+          body={text("Hello there, who is up for a match?")}
+          contentKind="text"
+          compact={false}
+        />
+      </div>
+      <div data-row-case="own-text">
+        <OwnMessageRow sender={ada} senderLine={line} body={text("Me!")} contentKind="text" compact={false} />
+      </div>
+      <div data-row-case="own-compact">
+        <OwnMessageRow
+          sender={ada}
+          senderLine={line}
+          body={text("In five minutes")}
+          contentKind="text"
+          compact
+        />
+      </div>
+      <div data-row-case="other-sticker">
+        <OtherMessageRow
+          sender={ada}
+          senderLine={line}
+          body={sticker}
+          contentKind="sticker"
+          compact={false}
+        />
+      </div>
+      <div data-row-case="own-sticker">
+        <OwnMessageRow sender={ada} senderLine={line} body={sticker} contentKind="sticker" compact={false} />
+      </div>
+      <div data-row-case="other-reactions">
+        <OtherMessageRow
+          sender={ada}
+          senderLine={line}
+          body={text("GG")}
+          contentKind="text"
+          compact={false}
+          reactions={chips}
+          reactionsKey="a"
+        />
+      </div>
+    </div>
+  );
+}
+
+const VONDO_CASES: readonly [string, ChatMessageContentKind, boolean][] = [
+  ["text", "text", false],
+  ["sticker", "sticker", false],
+  ["image", "image", false],
+  ["link", "link", false],
+  ["group-text", "text", true],
+];
+
+function VondoRows(): ReactNode {
+  return (
+    <div
+      data-testid="vondo-rows"
+      style={{ width: 400, display: "flex", flexDirection: "column", gap: 8, background: "#222" }}
+    >
+      {VONDO_CASES.map(([name, kind, fullWidth]) => (
+        <div key={name} data-row-case={`vondo-${name}`}>
+          <ChatMessageRowBox
+            fullWidth={fullWidth}
+            contentKind={kind}
+            sender={<div style={{ color: "#ccc", font: "11px sans-serif" }}>Ada · 5 min</div>}
+            message={
+              <div style={{ background: "#3a3a3a", color: "#fff", padding: 6, font: "14px sans-serif" }}>
+                {kind === "sticker" ? sticker : "Hi"}
+              </div>
+            }
+            reactions={chips}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function MessageRowsStage(): ReactNode {
+  return (
+    <PlayerPictureScope source={NO_PRESENCE}>
+      <section data-testid="message-rows" style={{ display: "flex", gap: 16, alignItems: "flex-start" }}>
+        <div data-testid="tamba-rows-ltr">
+          <TambaRows />
+        </div>
+        <ScreenMetricsScope metrics={screenMetrics(360, 640, { textDirection: "rtl" })}>
+          <div data-testid="tamba-rows-rtl" dir="rtl">
+            <TambaRows />
+          </div>
+        </ScreenMetricsScope>
+        <VondoRows />
+      </section>
+    </PlayerPictureScope>
+  );
+}
