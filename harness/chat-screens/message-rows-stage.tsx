@@ -24,7 +24,8 @@ const chips = (
           border: "1px solid #000",
           borderRadius: 12,
           padding: "2px 8px",
-          font: "12px sans-serif", color: "#000",
+          font: "12px sans-serif",
+          color: "#000",
         }}
       >
         {c}
