@@ -35,6 +35,15 @@ const chips = (
 );
 const line = <TambaSenderLine text="5 min" />;
 
+const TAMBA_CASES: readonly [string, boolean, ChatMessageContentKind, ReactNode, object][] = [
+  ["other-text", false, "text", text("Hello there, who is up for a match?"), {}],
+  ["own-text", true, "text", text("Me!"), {}],
+  ["own-compact", true, "text", text("In five minutes"), { compact: true }],
+  ["other-sticker", false, "sticker", sticker, {}],
+  ["own-sticker", true, "sticker", sticker, {}],
+  ["other-reactions", false, "text", text("GG"), { reactions: chips, reactionsKey: "a" }],
+];
+
 function TambaRows(): ReactNode {
   return (
     <div
@@ -47,50 +56,14 @@ function TambaRows(): ReactNode {
         gap: 28,
       }}
     >
-      <div data-row-case="other-text">
-        <OtherMessageRow
-          sender={ada}
-          senderLine={line}
-          body={text("Hello there, who is up for a match?")}
-          contentKind="text"
-          compact={false}
-        />
-      </div>
-      <div data-row-case="own-text">
-        <OwnMessageRow sender={ada} senderLine={line} body={text("Me!")} contentKind="text" compact={false} />
-      </div>
-      <div data-row-case="own-compact">
-        <OwnMessageRow
-          sender={ada}
-          senderLine={line}
-          body={text("In five minutes")}
-          contentKind="text"
-          compact
-        />
-      </div>
-      <div data-row-case="other-sticker">
-        <OtherMessageRow
-          sender={ada}
-          senderLine={line}
-          body={sticker}
-          contentKind="sticker"
-          compact={false}
-        />
-      </div>
-      <div data-row-case="own-sticker">
-        <OwnMessageRow sender={ada} senderLine={line} body={sticker} contentKind="sticker" compact={false} />
-      </div>
-      <div data-row-case="other-reactions">
-        <OtherMessageRow
-          sender={ada}
-          senderLine={line}
-          body={text("GG")}
-          contentKind="text"
-          compact={false}
-          reactions={chips}
-          reactionsKey="a"
-        />
-      </div>
+      {TAMBA_CASES.map(([name, own, kind, body, extra]) => {
+        const Row = own ? OwnMessageRow : OtherMessageRow;
+        return (
+          <div key={name} data-row-case={name}>
+            <Row sender={ada} senderLine={line} body={body} contentKind={kind} compact={false} {...extra} />
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Cubic, Interval } from "../../../platform/animation";
 import { useLayoutBoxSize } from "../../../platform/media";
 import { useViewMedia } from "../../../skins";
 import { ChatBubblePainter, CustomPaint, type Argb } from "../../../ui_kit";
+import { useMessageMenuOpen } from "../menus/MessageLongPressArea";
 import { FadeSwitcher } from "../rows/FadeSwitcher";
 import { ReactionsBubbleLayout } from "./bubble-layout-views";
 import { PLAIN_BUBBLE_BOTTOM_SPACE } from "./reactions-bubble-layout";
@@ -57,6 +58,7 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
   const size = useLayoutBoxSize(box);
   const rtl = useViewMedia().direction === "rtl";
   const given = useSlotConstraints();
+  const menuOpen = useMessageMenuOpen();
   const plain = props.isSticker || props.bare === true;
   const x = plain ? 6 : props.own ? 12.5 : 9;
   const y = plain ? 0 : 12;
@@ -71,6 +73,7 @@ function BubbleBox(props: MessageBubbleProps): ReactNode {
       data-testid="message-bubble"
       data-own={props.own || undefined}
       data-sticker={props.isSticker || undefined}
+      data-menu-open={menuOpen || undefined}
       data-tail={!plain && props.hasAvatar ? (props.own !== rtl ? "right" : "left") : undefined}
       role={onTap ? "button" : undefined}
       onClick={onTap ? () => onTap() : undefined}

@@ -91,8 +91,6 @@ export interface SlotLayoutViewProps<S extends string> {
  */
 export function SlotLayoutView<S extends string>(props: SlotLayoutViewProps<S>): ReactNode {
   const given = useSlotConstraints();
-  const room = useRef<HTMLDivElement>(null);
-  const roomSize = useLayoutBoxSize(room);
   const rtl = useViewMedia().direction === "rtl";
   const [sizes, setSizes] = useState<Partial<Record<S, LayoutSize>>>({});
   const [maxContent, setMaxContent] = useState<Partial<Record<S, number>>>({});
@@ -106,7 +104,7 @@ export function SlotLayoutView<S extends string>(props: SlotLayoutViewProps<S>):
       setMaxContent((old) => (old[slot] === size.width ? old : { ...old, [slot]: size.width })),
     [],
   );
-  const constraints = given ?? { minWidth: 0, minHeight: 0, maxWidth: roomSize.width, maxHeight: Infinity };
+  const constraints = given ?? UNBOUNDED;
   const present = new Map(props.slots.map((s) => [s.slot, s.child]));
   const out = props.layout(
     constraints,
@@ -151,17 +149,11 @@ export function SlotLayoutView<S extends string>(props: SlotLayoutViewProps<S>):
     </div>
   );
   if (given !== null) return box;
+  // alone, the layout first measures the width it has
   return (
-    <div
-      ref={room}
-      style={{
-        display: "flex",
-        width: "100%",
-        justifyContent: props.align === "end" ? "flex-end" : "flex-start",
-      }}
-    >
-      {box}
-    </div>
+    <ConstrainedRoom align={props.align ?? "start"}>
+      <SlotLayoutView {...props} />
+    </ConstrainedRoom>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode, type RefObject } from "react";
 import { map } from "rxjs";
 import type { SocialLocalizationData } from "../../../services";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
@@ -38,7 +38,6 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
     [own, playerId, services],
   );
   const parts: TambaMessageRowProps = {
-    bubbleRef,
     sender: message.sender,
     senderLine: props.senderLine,
     body: build.body,
@@ -50,17 +49,18 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
     compact: build.compact,
     watchPlayerName: services?.watchPlayerName ?? null,
   };
-  const row = (openMenu: (() => void) | null) =>
+  const row = (openMenu: (() => void) | null, bubble: RefObject<HTMLDivElement | null> = bubbleRef) =>
     own ? (
       <OwnMessageRow
         {...parts}
+        bubbleRef={bubble}
         openMenu={openMenu}
         texts={props.texts}
         enqueueNotice={services?.enqueueNotice ? (text) => services.enqueueNotice?.(text) : null}
       />
     ) : (
-      <OtherMessageRow {...parts} openMenu={openMenu} online={online} />
+      <OtherMessageRow {...parts} bubbleRef={bubble} openMenu={openMenu} online={online} />
     );
-  if (actions?.longPressArea) return actions.longPressArea({ message, own, pending }, (open) => row(open));
+  if (actions?.longPressArea) return actions.longPressArea({ message, own, pending }, row);
   return row(null);
 }

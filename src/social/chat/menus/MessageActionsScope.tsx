@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, type ReactNode, type RefObject } from "react";
 import { Theme } from "../../../foundation/theme";
 import {
   anchorRectOf,
@@ -94,7 +94,8 @@ export function MessageActionsScope(props: {
         ? {
             longPressArea: (
               request: Omit<MessageTileRequest, "anchor">,
-              bubble: ReactNode | ((openMenu: () => void) => ReactNode),
+              bubble:
+                ReactNode | ((openMenu: () => void, bubble: RefObject<HTMLDivElement | null>) => ReactNode),
             ) => (
               <MessageLongPressArea services={services} channelId={channelId} request={request}>
                 {bubble}

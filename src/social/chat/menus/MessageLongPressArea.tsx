@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useRef, useState, type ReactNode, type RefObject } from "react";
 import {
   closeChatPopup,
   globalRectOf,
@@ -69,8 +69,11 @@ export function MessageLongPressArea(props: {
   services: MessageMenuServices;
   channelId: string;
   request: Omit<MessageTileRequest, "anchor">;
-  /** The bubble, or a builder given the open-menu action (for the bubble's tap). */
-  children?: ReactNode | ((openMenu: () => void) => ReactNode);
+  /**
+   * The bubble; or a builder of the row, given the open-menu action (for the bubble's tap) and
+   * the key to put on the bubble, which the menu highlights and anchors to.
+   */
+  children?: ReactNode | ((openMenu: () => void, bubble: RefObject<HTMLDivElement | null>) => ReactNode);
 }): ReactNode {
   const ctx = usePopoverContext();
   const screen = useScreenMetrics();
@@ -101,7 +104,7 @@ export function MessageLongPressArea(props: {
   return (
     <MenuOpenContext.Provider value={open}>
       <div
-        ref={bubble}
+        ref={typeof props.children === "function" ? undefined : bubble}
         data-long-press-area=""
         data-menu-open={open || undefined}
         onContextMenu={(event) => {
@@ -110,7 +113,7 @@ export function MessageLongPressArea(props: {
           onLongPress();
         }}
       >
-        {typeof props.children === "function" ? props.children(onLongPress) : props.children}
+        {typeof props.children === "function" ? props.children(onLongPress, bubble) : props.children}
       </div>
     </MenuOpenContext.Provider>
   );

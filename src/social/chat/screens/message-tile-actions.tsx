@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, type ReactNode, type RefObject } from "react";
 import type { PopoverAnchor } from "../../../ui_kit";
 import type { ChatMessage, FeedMessage } from "../model";
 import type { ReactionEntry } from "./message-reactions";
@@ -29,7 +29,7 @@ export interface MessageTileActions {
    */
   readonly longPressArea?: (
     request: Omit<MessageTileRequest, "anchor">,
-    bubble: ReactNode | ((openMenu: () => void) => ReactNode),
+    bubble: ReactNode | ((openMenu: () => void, bubble: RefObject<HTMLDivElement | null>) => ReactNode),
   ) => ReactNode;
 }
 

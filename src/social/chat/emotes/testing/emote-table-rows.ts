@@ -126,6 +126,8 @@ export function vondoEmoteRows(): readonly GameDataRow[] {
 }
 
 /** What a game host holds of the emotes: the picker's tables 52, 23, 29, 57 and table 125. */
-export function emoteHostTables(picker: MemoryGameDataTables = emoteFixtureTables()): Map<number, readonly GameDataRow[]> {
+export function emoteHostTables(
+  picker: MemoryGameDataTables = emoteFixtureTables(),
+): Map<number, readonly GameDataRow[]> {
   return new Map([...picker.tables, [125, vondoEmoteRows()]]);
 }

@@ -27,7 +27,8 @@ function mount(stickerIds: Subject<readonly string[]>, room = { width: 600, heig
   return log;
 }
 
-const cells = () => [...document.querySelectorAll("[data-sticker-id]")].map((e) => e.getAttribute("data-sticker-id"));
+const cells = () =>
+  [...document.querySelectorAll("[data-sticker-id]")].map((e) => e.getAttribute("data-sticker-id"));
 const gridHeight = () => screen.getByTestId("vondo-sticker-grid").style.height;
 
 describe("StickerMenu", () => {

@@ -63,7 +63,15 @@ export function StickerMenu(props: StickerMenuProps): ReactNode {
           </FitText>
         </div>
         {/* the close box stays at the top right, also in right-to-left layouts */}
-        <div style={{ position: "absolute", top: 0, right: 0, transform: "scale(0.6667)", transformOrigin: "top right" }}>
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            transform: "scale(0.6667)",
+            transformOrigin: "top right",
+          }}
+        >
           <VondoCloseBox
             onTap={() => {
               props.playSound(GENERIC_CLICK_SOUND);
@@ -149,7 +157,9 @@ function VondoCloseBox(props: { onTap: () => void }) {
   return (
     <div data-testid="sticker-menu-close">
       <DecoratedTapBox slab={CLOSE_SLAB} onTap={props.onTap} label="close">
-        <div style={{ width: 45, height: 45, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div
+          style={{ width: 45, height: 45, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
           <NamedIcon name="icon_close_dialog" size={45} />
         </div>
       </DecoratedTapBox>

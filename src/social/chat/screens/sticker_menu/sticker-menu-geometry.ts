@@ -18,7 +18,11 @@ export interface StickerMenuGeometry {
 }
 
 /** The sticker menu's size for `count` stickers in the room given (no height: unbounded). */
-export function stickerMenuGeometry(count: number, width: number, height: number | null): StickerMenuGeometry {
+export function stickerMenuGeometry(
+  count: number,
+  width: number,
+  height: number | null,
+): StickerMenuGeometry {
   const rows = Math.ceil(count / STICKER_MENU_COLUMNS);
   let grid = rows > 0 ? (STICKER_ROW_HEIGHT + STICKER_ROW_GAP) * rows - STICKER_ROW_GAP : EMPTY_GRID_HEIGHT;
   grid = Math.min(grid, STICKER_GRID_MAX_HEIGHT);

@@ -83,7 +83,12 @@ export function ChatTutorialPanelView(props: ChatTutorialPanelViewProps): ReactN
         <div style={{ width: CHARACTER_WIDTH, flex: "none", position: "relative", alignSelf: "flex-end" }}>
           {images.tutorialCharacter ? (
             <div data-testid="tutorial-character" style={{ position: "absolute", bottom: 0, left: 0 }}>
-              <ThemedImage name={images.tutorialCharacter} width={CHARACTER_WIDTH} fit="contain" mirrorInRtl />
+              <ThemedImage
+                name={images.tutorialCharacter}
+                width={CHARACTER_WIDTH}
+                fit="contain"
+                mirrorInRtl
+              />
             </div>
           ) : null}
         </div>

@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import type { SocialLocalizationData } from "../../../../services";
 import { NamedIcon, ThemedImage } from "../../../../skins";
-import { ChatButton, TextStyles, textStyleToCss, useFontManager, useIsMounted, useScreenMetrics } from "../../../../ui_kit";
+import {
+  ChatButton,
+  TextStyles,
+  textStyleToCss,
+  useFontManager,
+  useIsMounted,
+  useScreenMetrics,
+} from "../../../../ui_kit";
 import { tutorialScale } from "./tutorial-scale";
 
 export const TUTORIAL_AGREE_SOUND = "ChatAgreeButton";

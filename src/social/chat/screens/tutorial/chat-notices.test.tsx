@@ -27,66 +27,75 @@ describe("the chat tutorials", () => {
   it.each([
     [1000, 1],
     [600, 640 / 768],
-  ])("vondo's on a %s-high screen scales by %s and its button plays the agree sound before done", async (height, s) => {
-    const log: string[] = [];
-    render(
-      <LookTestScope look={Theme.vondo} clock={new FakeClock(0)} metrics={screenMetrics(360, height)}>
-        <ChatTutorialView
-          texts={texts}
-          playSound={(id) => log.push(id)}
-          onDone={(isMounted) => log.push(`done ${isMounted()}`)}
-        />
-      </LookTestScope>,
-    );
-    expect(Number(screen.getByTestId("chat-tutorial").dataset["scale"])).toBeCloseTo(s, 10);
-    expect(parseFloat(screen.getByTestId("chat-tutorial-proceed").style.height)).toBeCloseTo(64 * s, 4);
-    await act(async () => tapButtonIn("chat-tutorial-proceed"));
-    expect(log).toEqual(["ChatAgreeButton", "done true"]);
-  });
+  ])(
+    "vondo's on a %s-high screen scales by %s and its button plays the agree sound before done",
+    async (height, s) => {
+      const log: string[] = [];
+      render(
+        <LookTestScope look={Theme.vondo} clock={new FakeClock(0)} metrics={screenMetrics(360, height)}>
+          <ChatTutorialView
+            texts={texts}
+            playSound={(id) => log.push(id)}
+            onDone={(isMounted) => log.push(`done ${isMounted()}`)}
+          />
+        </LookTestScope>,
+      );
+      expect(Number(screen.getByTestId("chat-tutorial").dataset["scale"])).toBeCloseTo(s, 10);
+      expect(parseFloat(screen.getByTestId("chat-tutorial-proceed").style.height)).toBeCloseTo(64 * s, 4);
+      await act(async () => tapButtonIn("chat-tutorial-proceed"));
+      expect(log).toEqual(["ChatAgreeButton", "done true"]);
+    },
+  );
 
   it.each([
     [Theme.tamba, 4, true],
     [Theme.wicta, 0, false],
-  ])("the panel in %s shows four steps, %s step images and the character: %s", async (look, images, character) => {
-    const log: string[] = [];
-    render(
-      <LookTestScope look={look} clock={new FakeClock(0)}>
-        <ChatTutorialPanelView
-          kit={widgetKitOf(gameSkinOf(look))}
-          texts={texts}
-          playSound={(id) => log.push(id)}
-          onDone={() => log.push("done")}
-        />
-      </LookTestScope>,
-    );
-    const steps = [...document.querySelectorAll("[data-tutorial-step]")];
-    expect(steps.map((s) => s.textContent)).toEqual(["", "", "Third", ""]);
-    expect(document.querySelectorAll("[data-tutorial-step] [data-themed-image]").length).toBe(images);
-    expect(screen.queryByTestId("tutorial-character") !== null).toBe(character);
-    await act(async () => tapButtonIn("chat-tutorial-proceed"));
-    expect(log).toEqual(["ChatAgreeButton", "done"]);
-  });
+  ])(
+    "the panel in %s shows four steps, %s step images and the character: %s",
+    async (look, images, character) => {
+      const log: string[] = [];
+      render(
+        <LookTestScope look={look} clock={new FakeClock(0)}>
+          <ChatTutorialPanelView
+            kit={widgetKitOf(gameSkinOf(look))}
+            texts={texts}
+            playSound={(id) => log.push(id)}
+            onDone={() => log.push("done")}
+          />
+        </LookTestScope>,
+      );
+      const steps = [...document.querySelectorAll("[data-tutorial-step]")];
+      expect(steps.map((s) => s.textContent)).toEqual(["", "", "Third", ""]);
+      expect(document.querySelectorAll("[data-tutorial-step] [data-themed-image]").length).toBe(images);
+      expect(screen.queryByTestId("tutorial-character") !== null).toBe(character);
+      await act(async () => tapButtonIn("chat-tutorial-proceed"));
+      expect(log).toEqual(["ChatAgreeButton", "done"]);
+    },
+  );
 });
 
 describe("ChatMaintenanceView", () => {
   it.each([
     [Theme.tamba, true],
     [Theme.orvin, false],
-  ])("in %s: the notice, the character where the look names one, OK after the click", async (look, character) => {
-    const log: string[] = [];
-    render(
-      <LookTestScope look={look} clock={new FakeClock(0)}>
-        <ChatMaintenanceView
-          kit={widgetKitOf(gameSkinOf(look))}
-          texts={texts}
-          playSound={(id) => log.push(id)}
-          onOk={() => log.push("back")}
-        />
-      </LookTestScope>,
-    );
-    expect(screen.getByTestId("chat-maintenance").textContent?.toLowerCase()).toContain("down for a bit");
-    expect(screen.queryByTestId("maintenance-character") !== null).toBe(character);
-    await act(async () => tapButtonIn("chat-maintenance-ok"));
-    expect(log).toEqual(["ChatCommonGenericClick", "back"]);
-  });
+  ])(
+    "in %s: the notice, the character where the look names one, OK after the click",
+    async (look, character) => {
+      const log: string[] = [];
+      render(
+        <LookTestScope look={look} clock={new FakeClock(0)}>
+          <ChatMaintenanceView
+            kit={widgetKitOf(gameSkinOf(look))}
+            texts={texts}
+            playSound={(id) => log.push(id)}
+            onOk={() => log.push("back")}
+          />
+        </LookTestScope>,
+      );
+      expect(screen.getByTestId("chat-maintenance").textContent?.toLowerCase()).toContain("down for a bit");
+      expect(screen.queryByTestId("maintenance-character") !== null).toBe(character);
+      await act(async () => tapButtonIn("chat-maintenance-ok"));
+      expect(log).toEqual(["ChatCommonGenericClick", "back"]);
+    },
+  );
 });
