@@ -73,6 +73,7 @@ function Tile(props: { services: MessageMenuServices; message?: ChatMessage }) {
       own={false}
       reactions={null}
       now={0}
+      look="tamba"
     />
   );
 }
@@ -165,6 +166,15 @@ describe("tamba long press", () => {
     await f.run();
     expect(f.reactions()).toMatchObject([{ reaction: { reactionId: "t2" } }]);
     expect(document.querySelector("[data-tamba-message-menu]")).toBeNull();
+  });
+
+  it("opens the menu from a tap on the row's bubble, which marks itself while it is open", async () => {
+    const f = await tambaTile();
+    const bubble = () => document.querySelector<HTMLElement>("[data-testid=message-bubble]")!;
+    fireEvent.click(bubble());
+    await f.run();
+    expect(document.querySelector("[data-tamba-message-menu]")).not.toBeNull();
+    expect(bubble().dataset["menuOpen"]).toBe("true");
   });
 
   it("keeps the action row and drops the panel for a muted player", async () => {

@@ -122,6 +122,26 @@ describe("a translatable message", () => {
     expect(line?.getAttribute("aria-label") ?? null).toBe(info);
   });
 
+  it("marks a running translation in tamba with the ring, then the logo with its spoken label", async () => {
+    const { plugin, service } = translations();
+    plugin.downloaded.add("de");
+    const earlier = service.translationFor("g1", "m0", GERMAN, "guten tag")!;
+    await earlier.translate();
+    earlier.setAutomatic();
+    plugin.hold("translate");
+    layOutAt(100);
+    const frames = new ManualFrameScheduler();
+    const view = tile(service, "tamba", frames);
+    await settle(frames);
+    const control = () => view.container.querySelector<HTMLElement>("[data-translate-control]");
+    expect(control()?.dataset["translateControl"]).toBe("translating");
+    expect(control()?.getAttribute("role")).toBe("progressbar");
+    plugin.release("translate");
+    await settle(frames);
+    expect(control()?.dataset["translateControl"]).toBe("translatedInfo");
+    expect(control()?.querySelector("[aria-hidden=true]")).not.toBeNull();
+  });
+
   it.each(["wicta", "orvin", "ambelore"])("has no translation control in %s", (look) => {
     const { service } = translations();
     const view = tile(service, look, new ManualFrameScheduler());
