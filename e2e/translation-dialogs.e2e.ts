@@ -28,6 +28,8 @@ describe("translation dialogs on the harness page", () => {
     expect(await card.textContent()).toContain("The language model needs 45 MB.");
     await button("Download").click();
     await expect.poll(() => answer().textContent()).toBe("true");
+    // the next dialog is told apart by its card alone: let this one finish closing
+    await card.waitFor({ state: "detached" });
   });
 
   it("offers removing every model in vondo's frame from the tamba look", async () => {
