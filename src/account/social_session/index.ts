@@ -142,4 +142,5 @@ export {
   type ScoreDisplay,
   type ScoreTable,
 } from "./score-display";
+export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";

@@ -1,5 +1,6 @@
 import type { GameEnvironment } from "../../foundation";
 import type { ApplicationAccount } from "../models";
+import { scoreIconOf } from "./score-icon";
 import type { SharedProfile } from "./shared-profile";
 
 /**
@@ -18,32 +19,15 @@ export interface ScoreDisplay {
 
 const NO_SCORE: ScoreDisplay = { label: null, image: null };
 
-function decimalInteger(text: string | undefined): number | null {
-  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
-}
-
 /**
  * A game without a table entry shows its score with the game's score picture (nothing without
  * a score); a game with one shows the trophy whose keys hold the third progress value, and
  * that value as its label when it is at least 1.
  */
 export function scoreDisplayOf(account: ApplicationAccount, table: ScoreTable): ScoreDisplay {
-  const game = account.application.game;
-  const trophies = table.get(game);
-  if (trophies === undefined) {
-    return account.score === null
-      ? NO_SCORE
-      : { label: String(account.score), image: `score_icon_${game}.png` };
-  }
-  const key = decimalInteger(account.progress?.[2]);
-  let image: string | null = null;
-  if (key !== null)
-    for (const [name, keys] of trophies)
-      if (keys.includes(key)) {
-        image = name === "" ? null : name;
-        break;
-      }
-  return { label: key !== null && key >= 1 ? String(key) : null, image };
+  const icon = scoreIconOf(account, table.get(account.application.game));
+  if (icon.kind === "remote") return { label: icon.levelText, image: icon.imageKey };
+  return icon.scoreText === null ? NO_SCORE : { label: icon.scoreText, image: icon.imageName };
 }
 
 /** The profile's game account of the game, found by equal application values; none without. */

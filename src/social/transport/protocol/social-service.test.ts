@@ -81,6 +81,11 @@ describe("sdk.SocialService", () => {
     },
   );
 
+  it.each(["MakeTeamPublic", "CancelFriendRequest"])("%s answers with a message without fields", (name) => {
+    const output = SocialService.methods.find((m) => m.name === name)?.output;
+    expect(output?.fields).toEqual([]);
+  });
+
   it.each(SocialService.methods.map((m) => [m.output.typeName, m] as const))(
     "%s decodes from zero bytes and encodes back to zero bytes",
     (_name, method) => {
