@@ -26,3 +26,4 @@ export {
 } from "./qmf-document-set-state";
 export { QmfDocumentSetView, type QmfDocumentSetViewProps } from "./QmfDocumentSetView";
 export { parsePagePreview, webAddress, type PagePreview } from "./page-preview-parser";
+export { isInViewport, type ViewportPlacedView } from "./in-viewport";

@@ -6,7 +6,8 @@ import {
   type QmfDocument,
   type QmfRuntime,
 } from "../../../animation";
-import { isInsideViewport, type EnclosingViewport } from "../../../platform/media";
+import { isInViewport } from "../../../game_content";
+import type { EnclosingViewport } from "../../../platform/media";
 import type { HitRect } from "../../../platform/pointer";
 import type { Clock, TimerHandle } from "../../../platform/time";
 
@@ -54,9 +55,7 @@ export interface SteadyView {
 
 /** Visible: enabled, laid out and overlapping its list's box (touching edges do not count). */
 export function isSteadyViewVisible(view: SteadyView): boolean {
-  if (!view.enabled) return false;
-  const box = view.box();
-  return box !== null && isInsideViewport(box, view.viewport);
+  return view.enabled && isInViewport(view);
 }
 
 /**
