@@ -48,7 +48,26 @@ export class PlayerPresence {
 
   /** The id of the player's team: the "!team" game data when it is a non-empty text. */
   get teamTag(): string | null {
-    const value: unknown = this.gameData.get(TEAM_TAG_KEY)?.value;
+    return this.gameText(TEAM_TAG_KEY);
+  }
+
+  /** The id of the player's alliance (clan): the "alliance_id" game data; none when missing or empty. */
+  get allianceId(): string | null {
+    return this.gameText("alliance_id");
+  }
+
+  /** The alliance's name: the "alliance_name" game data; none when missing or empty. */
+  get allianceName(): string | null {
+    return this.gameText("alliance_name");
+  }
+
+  /** The alliance's badge: the "alliance_badge" game data; none when missing or empty. */
+  get allianceBadge(): string | null {
+    return this.gameText("alliance_badge");
+  }
+
+  private gameText(key: string): string | null {
+    const value: unknown = this.gameData.get(key)?.value;
     return typeof value === "string" && value !== "" ? value : null;
   }
 

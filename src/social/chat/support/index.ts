@@ -1,0 +1,9 @@
+// Steps of other components kept with the chat screens: share targets, settings saves and the like.
+export {
+  CLAN_SHARE_HEADER_ID,
+  CLAN_SHARE_LINK_PREFIX,
+  clanChatShareLink,
+  clanShareTargets,
+  type ClanShareHeader,
+  type ClanShareTarget,
+} from "./clan-share-targets";
