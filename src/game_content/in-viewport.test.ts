@@ -4,7 +4,12 @@ import type { HitRect } from "../platform/pointer";
 import { isInViewport } from "./in-viewport";
 
 const list: HitRect = { left: 0, top: 100, right: 300, bottom: 400 };
-const rect = (left: number, top: number, right: number, bottom: number): HitRect => ({ left, top, right, bottom });
+const rect = (left: number, top: number, right: number, bottom: number): HitRect => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 describe("isInViewport", () => {
   it.each<[string, HitRect | null, HitRect | null | "none", boolean]>([
@@ -22,5 +27,4 @@ describe("isInViewport", () => {
     const viewport = listBox === "none" ? null : new ViewportMotion(() => listBox);
     expect(isInViewport({ box: () => box, viewport })).toBe(shown);
   });
-
 });

@@ -4,10 +4,14 @@ import { PlayerPresence, TimestampedValue } from "../../presence";
 import { ChatMessageLink, ChatMessageLinkType as T } from "../model/chat-message-link";
 import { clanShareTargets } from "./clan-share-targets";
 
-const link = (type: T, url = "vondo://layout?id=L1&base=7") => new ChatMessageLink(url, type, null, null, new Map());
+const link = (type: T, url = "vondo://layout?id=L1&base=7") =>
+  new ChatMessageLink(url, type, null, null, new Map());
 
 function presence(data: Record<string, string>): PlayerPresence {
-  return new PlayerPresence(null, new Map(Object.entries(data).map(([k, v]) => [k, new TimestampedValue(v, 1n)])));
+  return new PlayerPresence(
+    null,
+    new Map(Object.entries(data).map(([k, v]) => [k, new TimestampedValue(v, 1n)])),
+  );
 }
 
 const clan = presence({ alliance_id: "c7", alliance_name: "Night Owls" });
@@ -36,7 +40,12 @@ describe("clanShareTargets", () => {
     (type) => {
       const [header, target] = clanShareTargets(link(type), clan, setUp().services);
       expect(header).toEqual({ kind: "header", id: "share-header-clan", title: "Your clan" });
-      expect(target).toMatchObject({ kind: "clan", id: "share-clan-c7", clanName: "Night Owls", clanBadge: "" });
+      expect(target).toMatchObject({
+        kind: "clan",
+        id: "share-clan-c7",
+        clanName: "Night Owls",
+        clanBadge: "",
+      });
     },
   );
 

@@ -50,7 +50,9 @@ function queryOf(url: string): URLSearchParams {
 export function clanChatShareLink(link: ChatMessageLink, message: string): string {
   const params = queryOf(link.url);
   params.set("message", message);
-  const query = [...params].map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  const query = [...params].map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
   return CLAN_SHARE_LINK_PREFIX + query.join("&");
 }
 
@@ -69,7 +71,11 @@ export function clanShareTargets(
   const clanId = presence?.allianceId ?? null;
   if (!CLAN_LINK_KINDS.has(link.linkType) || presence === null || clanId === null) return [];
   return [
-    { kind: "header", id: CLAN_SHARE_HEADER_ID, title: socialTextOrNull(HEADER_KEY, services.texts) ?? HEADER_FALLBACK },
+    {
+      kind: "header",
+      id: CLAN_SHARE_HEADER_ID,
+      title: socialTextOrNull(HEADER_KEY, services.texts) ?? HEADER_FALLBACK,
+    },
     {
       kind: "clan",
       id: `share-clan-${clanId}`,
