@@ -7,3 +7,11 @@ export {
   type ClanShareHeader,
   type ClanShareTarget,
 } from "./clan-share-targets";
+export {
+  ArmyHeroTooltip,
+  ARMY_HERO_TOOLTIP_KEY,
+  armyItemTap,
+  armyTooltipPlacement,
+  showArmyItemDetails,
+  type VondoArmyItem,
+} from "./army-item-details";
