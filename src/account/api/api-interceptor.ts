@@ -2,9 +2,14 @@ import type { HttpRequest, HttpResponse } from "../../platform/http";
 
 /** A hook into every account-side request; the defaults change nothing. */
 export abstract class ApiInterceptor {
+  /** The request step of interceptors that leave requests as they are: the same request, at once. */
+  static passThrough(request: HttpRequest): Promise<HttpRequest> {
+    return Promise.resolve(request);
+  }
+
   /** May replace the request. */
   onRequest(request: HttpRequest): Promise<HttpRequest> {
-    return Promise.resolve(request);
+    return ApiInterceptor.passThrough(request);
   }
 
   /** May answer in place of the network; null lets the request go on. */

@@ -30,8 +30,8 @@ export class ClockSkew {
     throw new ApiClientClockSkewException(serverTime === null ? null : serverTime - this.clock.now());
   }
 
-  /** Before a retry: a clock-skew failure stores its skew (zero when unknown); other errors are ignored. */
-  onRetry(error: unknown): void {
+  /** The holder's error listener: a clock-skew failure stores its skew (zero when unknown); other errors change nothing. */
+  onError(error: unknown): void {
     if (error instanceof ApiClientClockSkewException) this.skew = error.skewMs ?? 0;
   }
 }
@@ -49,7 +49,7 @@ export async function withClockSkewRetry<T>(clockSkew: ClockSkew, action: () => 
       return await action();
     } catch (error) {
       if (!(error instanceof ApiClientClockSkewException) || attempt >= API_MAX_ATTEMPTS) throw error;
-      clockSkew.onRetry(error);
+      clockSkew.onError(error);
     }
   }
 }

@@ -32,7 +32,8 @@ export class FailRequestsInterceptor extends ApiInterceptor {
 
   override async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const path = new URL(request.url).pathname;
-    if (this.patterns.size > 0 && ![...this.patterns].some((p) => path.includes(p))) return request;
+    if (this.patterns.size > 0 && ![...this.patterns].some((p) => path.includes(p)))
+      return ApiInterceptor.passThrough(request);
     await delay(this.clock, FAIL_REQUEST_DELAY_MS);
     throw new FailRequestsInterceptorException(
       this.patterns.size === 0 ? "Debug: failing all requests" : `Debug: failing endpoint ${path}`,
