@@ -12,6 +12,8 @@ import {
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   FriendInfoSchema,
+  ProtoChannelAccess,
+  ProtoChannelType,
   ProtoMemberStatus,
   ProtoRelationshipStatus,
   SocialEventSchema,
@@ -106,6 +108,27 @@ describe("the host's group subscription on the runtime", () => {
     await advance(t.clock, 500);
     expect(t.groupData().at(-1)!.group?.name).toBe("Wolves II");
     expect(t.messages().every((m) => m.subscriptionId === 0)).toBe(true);
+  });
+
+  it("sends an invite-only alliance group as closed, without a status for a player who is not in it", async () => {
+    const t = await signedIn();
+    t.world.standIn.addGroup(
+      groupInfo("clan", {
+        app: { appId: ENV.key },
+        name: "Owls",
+        channelAccess: ProtoChannelAccess.INVITE,
+        channelType: ProtoChannelType.ALLIANCE,
+      }),
+      [memberWire("p2", ProtoMemberStatus.STATUS_OWNER)],
+    );
+    await t.host.invokeModule(SOCIAL, "subscribeGroup", "clan");
+    await advance(t.clock, 500);
+    expect(t.groupData().at(-1)?.group).toMatchObject({
+      id: "clan",
+      name: "Owls",
+      closedGroup: true,
+      myMemberStatus: IdMemberStatus.IDMEMBERSTATUS_UNDEFINED,
+    });
   });
 
   it("ends with the gone group's code when the group is removed, and a later subscription fails at once", async () => {

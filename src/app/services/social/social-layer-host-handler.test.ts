@@ -245,6 +245,8 @@ describe("host subscriptions through the social layer", () => {
       [0, "data"],
       [1, "error"],
     ]);
+    // a status 3 error without a message has no code of its own
+    expect(messages[1]?.payload.value).toBe("generic");
     await expect(t.call("unsubscribe", 1)).resolves.toBeNull();
     expect(received(t)).toHaveLength(2);
   });

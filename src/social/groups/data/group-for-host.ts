@@ -10,6 +10,8 @@ import {
   type GroupSubscriptionResult,
   type PushedMemberStatus,
 } from "../../../host_bridge";
+import { SocialLocalizationData } from "../../../services";
+import { channelListItemDescription, channelListItemTitle } from "../../chat/model";
 import type { GroupResult, GroupSnapshot } from "../../chat/store";
 
 /** The players' presences in the host's form, in the given order, kept current. */
@@ -17,14 +19,21 @@ export type PlayerPresencesSource = (
   playerIds: readonly string[],
 ) => Observable<readonly SocialGroupPresence[]>;
 
-/** The host's form of a followed group, with the player's own status. */
-export function socialGroupOf(snapshot: GroupSnapshot): SocialGroup {
+/**
+ * The host's form of a followed group, with the player's own status. Closed groups and global
+ * chats carry the texts the player sees for them (their table texts), like the chat list.
+ */
+export function socialGroupOf(
+  snapshot: GroupSnapshot,
+  texts: SocialLocalizationData = SocialLocalizationData.instance,
+): SocialGroup {
   const group = snapshot.group;
+  const localized = group.isClosed || group.isGlobalChat;
   return create(SocialGroupSchema, {
     id: group.id,
     alias: group.alias,
-    name: group.name,
-    description: group.description,
+    name: channelListItemTitle(group.name, group.creationTime, localized, texts),
+    description: channelListItemDescription(group.name, group.description, localized, texts),
     closedGroup: group.isClosed,
     metadata: Object.fromEntries(group.metadata),
     myMemberStatus: idMemberStatusOf((snapshot.ownStatus?.name ?? "undefined") as PushedMemberStatus),
@@ -45,11 +54,12 @@ export function memberIdsOf(snapshot: GroupSnapshot): string[] {
 export function groupForHost(
   results: Observable<GroupResult>,
   playerPresences: PlayerPresencesSource,
+  texts: SocialLocalizationData = SocialLocalizationData.instance,
 ): Observable<GroupSubscriptionResult> {
   return results.pipe(
     switchMap((result): Observable<GroupSubscriptionResult> => {
       if (result.kind === "error") return of({ kind: "error", error: result.error });
-      const group = socialGroupOf(result.snapshot);
+      const group = socialGroupOf(result.snapshot, texts);
       return playerPresences(memberIdsOf(result.snapshot)).pipe(
         map((presences): GroupSubscriptionResult => ({ kind: "group", group, presences })),
       );
