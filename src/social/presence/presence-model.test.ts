@@ -5,6 +5,7 @@ import { GameEnvironment, Ok, Err } from "../../foundation";
 import {
   FriendInfoSchema,
   GetOnlineNotificationPrivacySettingsResponseSchema,
+  OnlineNotificationPrivacySettingsSchema,
   ProtoRelationshipStatus,
   ProtoYoungPlayerOnlineNotificationPolicy,
   SocialEventSchema,
@@ -192,6 +193,43 @@ describe("privacy and online-notification stores", () => {
       }),
     );
     expect([result.notificationsDisabled, result.defaultDoNotSend]).toEqual([disabled, doNotSend]);
+  });
+});
+
+describe("saving online-notification settings", () => {
+  async function loaded() {
+    const connection = new FakePresenceConnection();
+    const store = new OnlineNotificationSettingsStore(connection, () => {});
+    connection.setUpToDate(true);
+    connection.notificationSettings[0]!.resolve(
+      create(GetOnlineNotificationPrivacySettingsResponseSchema, {
+        settings: { muteSendingOnlineStatus: { muted: false } },
+        youngPlayerOnlineNotificationPolicy:
+          ProtoYoungPlayerOnlineNotificationPolicy.YOUNG_PLAYER_ONLINE_NOTIFICATION_POLICY_DISABLED,
+      }),
+    );
+    await drain();
+    return { connection, store };
+  }
+  const hidden = () =>
+    create(OnlineNotificationPrivacySettingsSchema, { muteSendingOnlineStatus: { muted: true } });
+
+  it("stores a copy of the sent settings once the service took them, keeping the policy", async () => {
+    const { connection, store } = await loaded();
+    const settings = hidden();
+    await store.setSettings(settings);
+    settings.muteSendingOnlineStatus!.muted = false;
+    expect(connection.writes).toHaveLength(1);
+    expect(store.value?.settings.muteSendingOnlineStatus?.muted).toBe(true);
+    expect(store.value?.notificationsDisabled).toBe(true);
+  });
+
+  it("keeps the old settings when the service refused", async () => {
+    const { connection, store } = await loaded();
+    const before = store.value;
+    connection.writeFailure = new Error("unavailable");
+    await expect(store.setSettings(hidden())).rejects.toThrow("unavailable");
+    expect(store.value).toBe(before);
   });
 });
 

@@ -14,7 +14,11 @@ import {
 import type { JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { ProtoRelationshipStatus, type SocialEvent } from "../../../gen/sdk/sdk_pb";
+import {
+  ProtoRelationshipStatus,
+  type OnlineNotificationPrivacySettings,
+  type SocialEvent,
+} from "../../../gen/sdk/sdk_pb";
 import {
   FriendPresenceSync,
   SocialHostBridge,
@@ -456,6 +460,11 @@ export class SocialRuntime {
       clock: this.clock,
       log: (line) => this.log.warning(line),
     });
+  }
+
+  /** Sends the player's online-notification privacy; the store takes it once the service confirmed it. */
+  setOnlineNotificationPrivacy(settings: OnlineNotificationPrivacySettings): Promise<void> {
+    return this.onlineNotificationSettings.setSettings(settings);
   }
 
   /**

@@ -15,3 +15,12 @@ export {
   showArmyItemDetails,
   type VondoArmyItem,
 } from "./army-item-details";
+export {
+  onlineNotificationSettingsToSend,
+  SocialPrivacySave,
+  type OnlineStatusHideOption,
+  type SocialPrivacyEdits,
+  type SocialPrivacySaveDeps,
+} from "./privacy-settings-save";
+export { socialSettingsValues, type SocialSettingsValues } from "./social-settings-stream";
+export { useSocialPrivacySave } from "./use-social-privacy-save";

@@ -104,6 +104,8 @@ export class FakePresenceConnection implements PresenceConnection {
   }
 
   readonly writes: unknown[] = [];
+  /** When set, settings writes fail with it (after being recorded). */
+  writeFailure: Error | null = null;
 
   async setPrivacyMode(mode: "private" | "public"): Promise<unknown> {
     this.writes.push(mode);
@@ -112,6 +114,7 @@ export class FakePresenceConnection implements PresenceConnection {
 
   async setOnlineNotificationPrivacySettings(settings: OnlineNotificationPrivacySettings): Promise<unknown> {
     this.writes.push(settings);
+    if (this.writeFailure) throw this.writeFailure;
     return {};
   }
 
