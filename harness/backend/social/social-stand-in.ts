@@ -23,7 +23,9 @@ import {
   ProtoChannelType,
   ProtoMemberStatus,
   ProtoMembershipChangeKind,
+  OnlineNotificationPrivacySettingsSchema,
   ProtoPrivacyMode,
+  type OnlineNotificationPrivacySettings,
   ProtoRelationshipStatus,
   FriendInfoSchema,
   SocialEventMessageSchema,
@@ -92,6 +94,7 @@ export class SocialStandIn {
   private readonly players: StandInPlayer[] = [];
   private readonly friends = new Map<string, FriendInfo[]>();
   private readonly privacy = new Map<string, ProtoPrivacyMode>();
+  private readonly notificationPrivacy = new Map<string, OnlineNotificationPrivacySettings>();
   private readonly groups = new Map<string, StandInGroup>();
   private readonly teamCounts = new Map<string, bigint>();
   private readonly chunks = new Map<string, PlayerDataChunk>();
@@ -523,6 +526,14 @@ export class SocialStandIn {
     }),
     SetPrivacyMode: (r, c) => {
       this.privacy.set(this.playerOf(c).accessToken, r.privacyMode);
+      return {};
+    },
+    GetOnlineNotificationPrivacySettings: (_r, c) => ({
+      settings: this.notificationPrivacy.get(this.playerOf(c).accessToken),
+    }),
+    SetOnlineNotificationPrivacySettings: (r, c) => {
+      const settings = r.settings ?? create(OnlineNotificationPrivacySettingsSchema);
+      this.notificationPrivacy.set(this.playerOf(c).accessToken, settings);
       return {};
     },
     CreateGroup: (r, c) => {

@@ -1,3 +1,4 @@
+import { Code } from "@connectrpc/connect";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { create, fromBinary } from "@bufbuild/protobuf";
 import { GameEnvironment } from "../../../foundation";
@@ -10,6 +11,7 @@ import {
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   FriendInfoSchema,
+  OnlineNotificationPrivacySettingsSchema,
   ProtoRelationshipStatus as Status,
   SocialEventSchema,
   type SocialEvent,
@@ -70,6 +72,33 @@ async function setUp(options: { attached?: boolean; friends?: ReturnType<typeof 
     );
   return { bridge, host, clock: clock as FakeClock, runtime, fakes, world, inputs, sent, presences };
 }
+
+describe("SocialRuntime online-notification privacy", () => {
+  const hidden = () =>
+    create(OnlineNotificationPrivacySettingsSchema, {
+      muteSendingOnlineStatus: { muted: true, expiresAtTimestampMs: 99n },
+    });
+
+  it("sends the settings and stores them once the service took them", async () => {
+    const t = await setUp();
+    await advance(t.clock, 1_100);
+    await t.runtime.setOnlineNotificationPrivacy(hidden());
+    const [call] = t.world.standIn.callsOf("SetOnlineNotificationPrivacySettings");
+    expect(call?.request).toMatchObject({ settings: { muteSendingOnlineStatus: { muted: true } } });
+    expect(
+      t.runtime.onlineNotificationSettings.value?.settings.muteSendingOnlineStatus?.expiresAtTimestampMs,
+    ).toBe(99n);
+  });
+
+  it("keeps the stored settings when the service refuses", async () => {
+    const t = await setUp();
+    await advance(t.clock, 1_100);
+    const before = t.runtime.onlineNotificationSettings.value;
+    t.world.standIn.faults.failMethod("SetOnlineNotificationPrivacySettings", Code.Unavailable, "down");
+    await expect(t.runtime.setOnlineNotificationPrivacy(hidden())).rejects.toThrow();
+    expect(t.runtime.onlineNotificationSettings.value).toBe(before);
+  });
+});
 
 describe("SocialRuntime pushes", () => {
   it("starts with an empty reset, empty group chats, privacy UNDEFINED and the bare profile", async () => {
