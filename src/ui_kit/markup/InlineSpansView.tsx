@@ -6,7 +6,15 @@ function spanNode(span: InlineSpan, key: number): ReactNode {
   const style: CSSProperties = span.style ? textStyleToCss(span.style) : {};
   const view =
     span.view === undefined ? null : (
-      <span style={{ display: "inline-block", ...(span.viewHidden ? { opacity: 0 } : {}) }}>{span.view}</span>
+      <span
+        style={{
+          display: "inline-block",
+          ...(span.viewAlign ? { verticalAlign: span.viewAlign } : {}),
+          ...(span.viewHidden ? { opacity: 0 } : {}),
+        }}
+      >
+        {span.view}
+      </span>
     );
   const content = (
     <>

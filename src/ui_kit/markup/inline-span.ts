@@ -19,6 +19,8 @@ export interface InlineSpan {
   readonly cursor?: "click" | "defer";
   /** An inline view placed in the text (then the span has no text of its own). */
   readonly view?: ReactNode;
+  /** Where the inline view sits on the line: on the text's bottom or its middle (the baseline without). */
+  readonly viewAlign?: "bottom" | "middle";
   /** Hides the inline view while keeping its place (a stroke copy of the text draws none). */
   readonly viewHidden?: boolean;
 }

@@ -121,3 +121,4 @@ export {
   type AttentionFacts,
 } from "./channel-order";
 export { normalizeMessageText } from "./normalize-message-text";
+export { groupIconAsset, groupInitials, takeWhileGraphemes } from "./group-initials";

@@ -18,6 +18,7 @@ import {
   ChatMessage,
   MemberEvent,
   FeedMessage,
+  PlayerSender,
   TypingState,
   channelListItemDescription,
   isClosedOrGlobal,
@@ -35,6 +36,8 @@ import { JumpToLatestButton } from "./jump-to-latest-button";
 import { NewMessagesButtonHost } from "./new-messages-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
 import { MembershipItem, type JoinRequestRespond } from "./membership-item";
+import { NewMessagesDivider } from "./new-messages-divider";
+import { ContentLineItem, TypingItem } from "./channel-line-items";
 import { RowEntrance } from "./row-entrance";
 import { messageReactions } from "./message-reactions";
 
@@ -243,6 +246,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
                       watchPlayerName={props.watchPlayerName ?? NO_NAME}
                       joinRequestRespond={props.joinRequestRespond}
                       look={props.look?.name ?? ""}
+                      lookTheme={props.look ?? Theme.ambelore}
+                      summary={summary}
                     />
                   </RowEntrance>
                 )}
@@ -338,6 +343,9 @@ interface ChannelRowProps {
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly joinRequestRespond: JoinRequestRespond | undefined;
   readonly look: string;
+  readonly lookTheme: Theme;
+  /** The channel's summary (a feed has no group channel). */
+  readonly summary: ChannelSummary | null;
 }
 
 /** One drawn row; drawing the read-marker event moves the channel's read mark. */
@@ -345,7 +353,28 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
   const { event, view, myPlayerId, now, texts } = props;
   useEffect(() => view.onItemShown(event), [view, event]);
   if (event instanceof TypingState)
-    return <div data-testid="typing-row" style={{ height: event.typists.size > 0 ? 20 : 0 }} />;
+    return (
+      <TypingItem
+        typing={event}
+        look={props.lookTheme}
+        fixedHeight={props.channel === null}
+        texts={texts}
+        watchPlayerName={props.watchPlayerName}
+      />
+    );
+  const top = props.unreadAnchor ? <NewMessagesDivider texts={texts} /> : <div style={{ height: 8 }} />;
+  if (event instanceof FeedMessage && isSenderless(event))
+    return (
+      <ContentLineItem
+        top={top}
+        message={event}
+        channel={props.summary}
+        look={props.lookTheme}
+        myPlayerId={myPlayerId}
+        now={now}
+        texts={texts}
+      />
+    );
   if (event instanceof ChatMessage || event instanceof FeedMessage) {
     const own = myPlayerId !== null && senderPlayerId(event.sender) === myPlayerId;
     const reactions = props.reactionsShown
@@ -370,15 +399,25 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
   }
   if (event instanceof MemberEvent && props.channel !== null) {
     return (
-      <MembershipItem
-        event={event}
-        channel={props.channel}
-        myPlayerId={myPlayerId}
-        watchPlayerName={props.watchPlayerName}
-        texts={texts}
-        joinRequestRespond={props.joinRequestRespond}
-      />
+      <>
+        {top}
+        <MembershipItem
+          event={event}
+          channel={props.channel}
+          myPlayerId={myPlayerId}
+          look={props.lookTheme}
+          now={now}
+          watchPlayerName={props.watchPlayerName}
+          texts={texts}
+          joinRequestRespond={props.joinRequestRespond}
+        />
+      </>
     );
   }
   return null;
 });
+
+/** A feed message without a sender (no player, no voice) is a plain line, not a tile. */
+function isSenderless(message: FeedMessage): boolean {
+  return message.sender instanceof PlayerSender && message.sender.playerId === "";
+}

@@ -1,5 +1,4 @@
-import type { ReactNode, RefObject } from "react";
-import { socialText } from "../../../../services";
+import type { RefObject } from "react";
 import type { SkinWidgetKit } from "../../../../skins";
 import {
   MembershipFooter,
@@ -10,11 +9,10 @@ import { showMutedDialog } from "../../../../social/chat/actions/chat-dialogs";
 import { showJoinRequestMenu } from "../../../../social/chat/actions/join-requests";
 import { ChannelHeader } from "../../../../social/chat/header/ChannelHeader";
 import { channelFactsOf } from "../../../../social/chat/header/channel-facts";
-import { ChatChannelType, type AskedToJoinEvent, type ChannelState } from "../../../../social/chat/model";
+import { ChatChannelType } from "../../../../social/chat/model";
 import type { ChannelFooterKind } from "../../../../social/chat/screens/channel-layout";
 import type { ChannelViewParts } from "../../../../social/chat/screens/channel-view";
 import { PolicyFeature } from "../../../../social/transport";
-import { usePopoverContext, useScreenMetrics, type PopoverAnchor } from "../../../../ui_kit";
 
 const FOOTER_KINDS: Readonly<Record<Exclude<ChannelFooterKind, "composer">, MembershipFooterKind>> = {
   join: "join",
@@ -55,41 +53,13 @@ export function channelViewPartsOf(services: ChatScreenServices, kit: SkinWidget
       if (ctx !== null) void showMutedDialog(services, ctx);
     },
     watchPlayerName: (playerId) => services.watchPlayerName(playerId),
-    joinRequestRespond: (event, channel, anchor) => (
-      <JoinRequestRespondButton
-        services={services}
-        kit={kit}
-        event={event}
-        channel={channel}
-        anchor={anchor}
-      />
-    ),
+    joinRequestRespond: ({ event, channel, anchor, popover, screenHeight }) => {
+      const request = {
+        groupId: channel.group.id,
+        playerId: event.playerId,
+        team: channel.group.type === ChatChannelType.team,
+      };
+      void showJoinRequestMenu(popover, kit, services, anchor, request, screenHeight);
+    },
   };
-}
-
-/** The respond button of a join request line: the accept-or-decline menu against the line. */
-function JoinRequestRespondButton(props: {
-  readonly services: ChatScreenServices;
-  readonly kit: SkinWidgetKit;
-  readonly event: AskedToJoinEvent;
-  readonly channel: ChannelState;
-  readonly anchor: PopoverAnchor;
-}): ReactNode {
-  const ctx = usePopoverContext();
-  const screenHeight = useScreenMetrics().size.height;
-  const { services, kit, event, channel, anchor } = props;
-  const request = {
-    groupId: channel.group.id,
-    playerId: event.playerId,
-    team: channel.group.type === ChatChannelType.team,
-  };
-  return (
-    <button
-      type="button"
-      data-testid="join-request-respond"
-      onClick={() => void showJoinRequestMenu(ctx, kit, services, anchor, request, screenHeight)}
-    >
-      {socialText("chat_message_member_asked_to_join_cta_btn_respond", services.texts)}
-    </button>
-  );
 }

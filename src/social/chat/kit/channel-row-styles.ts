@@ -1,0 +1,98 @@
+import { buildStyle, chatKitStylesOf, type EventItemKind, type TextStyleRecord } from "../../../skins";
+import { useMemo } from "react";
+import type { Theme } from "../../../foundation/theme";
+import { OutlinedTextStyle, useFontManager, type FontManager } from "../../../ui_kit";
+
+/** The text styles of a look's channel rows: event lines, names, times and the typing line. */
+export interface ChannelRowStyleRecords {
+  /** The text block of an event row; also the system and info lines. */
+  readonly event: TextStyleRecord;
+  /** The event-row time where it stands apart from the text. */
+  readonly time: TextStyleRecord;
+  readonly typing: TextStyleRecord;
+}
+
+const WHITE = 0xffffffff;
+
+// The event styles are the rows' own (orvin's is its body with both flags unset, tamba's its
+// event text with the flag unset); the time, typing and name styles are chosen to sit with them.
+const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
+  orvin: {
+    event: { font: "O1", size: 14, height: 1.4, color: 0xff7f74bb },
+    time: { font: "O1", size: 14, color: 0xff005f00 },
+    typing: { font: "O1", size: 14, color: 0xffc4bbf3 },
+  },
+  tamba: {
+    event: { font: "T1", size: 18, color: 0xff00ffdc, alpha: 0.8 },
+    time: { font: "T1", size: 15, color: 0xff00ffdc, alpha: 0.6 },
+    typing: { font: "T1", size: 15, color: WHITE },
+  },
+  vondo: {
+    event: { font: "V1", size: 18, height: 1.4, color: WHITE },
+    time: { font: "V1", size: 14, color: 0xff9f9f9f },
+    typing: { font: "V1", size: 16, color: 0xff9f9f9f },
+  },
+  wicta: {
+    event: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3 },
+    time: { font: "W1", size: 14, height: 1.4, color: 0xffb497c3, alpha: 0.7 },
+    typing: { font: "W1", size: 13, color: 0xffe4d2ef },
+  },
+  ambelore: {
+    event: { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.8 },
+    time: { font: "A1", size: 13, color: 0xfff6f6f6, alpha: 0.5 },
+    typing: { font: "A1", size: 13, color: 0xffe4d2ef },
+  },
+};
+
+const BOLD = { fontWeight: 700 } as const;
+
+/** The row styles of a look by its name; an unknown name answers wicta's, as the kit does. */
+export class ChannelRowStyles {
+  private readonly records: ChannelRowStyleRecords;
+
+  constructor(
+    private readonly lookName: string,
+    private readonly fonts: FontManager,
+  ) {
+    this.records = RECORDS[lookName] ?? RECORDS.wicta!;
+  }
+
+  event(): OutlinedTextStyle {
+    return buildStyle(this.fonts, this.records.event);
+  }
+
+  system(): OutlinedTextStyle {
+    return this.event();
+  }
+
+  /** The channel-item style: the look's event text for the item and welcome flag, else the row's event style. */
+  channelItem(item: EventItemKind, welcome: boolean): OutlinedTextStyle {
+    const make = chatKitStylesOf(this.lookName).eventText;
+    return make ? buildStyle(this.fonts, make(item, welcome)) : this.event();
+  }
+
+  time(): OutlinedTextStyle {
+    return buildStyle(this.fonts, this.records.time);
+  }
+
+  /** A player's name in an event row: bold, the player's own in the look's highlight colour. */
+  name(own: boolean): OutlinedTextStyle {
+    const color = own ? { color: chatKitStylesOf(this.lookName).highlight } : {};
+    return new OutlinedTextStyle({ inherit: true, ...BOLD, ...color });
+  }
+
+  typing(): OutlinedTextStyle {
+    return buildStyle(this.fonts, this.records.typing);
+  }
+
+  /** The typist's name inside the typing text. */
+  typingName(): OutlinedTextStyle {
+    return new OutlinedTextStyle({ inherit: true, ...BOLD });
+  }
+}
+
+/** The look's row styles over the enclosing fonts. */
+export function useChannelRowStyles(look: Theme): ChannelRowStyles {
+  const fonts = useFontManager();
+  return useMemo(() => new ChannelRowStyles(look.name, fonts), [look, fonts]);
+}
