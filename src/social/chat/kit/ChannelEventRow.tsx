@@ -96,7 +96,8 @@ const LOOKS: Readonly<Record<string, EventRowLook>> = {
     avatarSize: 20,
     nameGap: "  ",
     inlineTime: true,
-    frame: (item) => (isFramedKind(item) ? { background: cssColor(0xff8928c0), ...INSET_4_6, ...WIDENED } : null),
+    frame: (item) =>
+      isFramedKind(item) ? { background: cssColor(0xff8928c0), ...INSET_4_6, ...WIDENED } : null,
   },
   ambelore: {
     avatarSize: 20,
@@ -112,7 +113,8 @@ const VONDO_DARK: Argb = 0xff34302e;
 
 /** Vondo's lighter bubble for the lines about the player and the channel, the darker for others' doings. */
 export function vondoBubbleColor(item: ChannelItemSpan, own: boolean): Argb {
-  if (item instanceof MemberEventItem) return own || item instanceof JoinRequestItem ? VONDO_LIGHT : VONDO_DARK;
+  if (item instanceof MemberEventItem)
+    return own || item instanceof JoinRequestItem ? VONDO_LIGHT : VONDO_DARK;
   return item instanceof MessageContentSpan ? VONDO_DARK : VONDO_LIGHT;
 }
 
@@ -142,7 +144,9 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
   const member = item instanceof MemberEventItem ? item : null;
   const own = member !== null && props.myPlayerId !== null && member.memberId === props.myPlayerId;
   const time =
-    item instanceof ChannelEventSpan ? textSpan(formatTimeAgo(item.time, props.now, texts), styles.time()) : null;
+    item instanceof ChannelEventSpan
+      ? textSpan(formatTimeAgo(item.time, props.now, texts), styles.time())
+      : null;
   const spans: InlineSpan[] = [];
   if (member !== null) spans.push(textSpan(member.memberName + rowLook.nameGap, styles.name(own)));
   spans.push(item.buildText(props));
@@ -150,7 +154,9 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
   const request = item instanceof JoinRequestItem ? item : null;
   const frame = rowLook.frame(item, own);
   const decorated =
-    look === Theme.ambelore ? { ...decorationCss(skin.decorations.tile ?? skin.decorations.card), ...frame } : frame;
+    look === Theme.ambelore
+      ? { ...decorationCss(skin.decorations.tile ?? skin.decorations.card), ...frame }
+      : frame;
   const infoCentred = look === Theme.vondo && item instanceof JoinedInfoSpan;
   const text = (
     <div
@@ -171,7 +177,15 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
       <div style={{ marginLeft: 8, flexShrink: 0 }}>{respond}</div>
     )
   ) : look === Theme.orvin ? (
-    <div style={{ marginLeft: 8, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+    <div
+      style={{
+        marginLeft: 8,
+        flexShrink: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+      }}
+    >
       {time === null ? null : <InlineSpansView spans={[time]} />}
       {respond === null ? null : <div style={{ marginTop: 2 }}>{respond}</div>}
     </div>
@@ -200,11 +214,19 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
 }
 
 /** The respond button of a join request, keyed by the request's anchor: a tap answers there. */
-function RespondButton(props: { item: JoinRequestItem; look: Theme; texts: SocialLocalizationData | undefined }) {
+function RespondButton(props: {
+  item: JoinRequestItem;
+  look: Theme;
+  texts: SocialLocalizationData | undefined;
+}) {
   const kit = widgetKitOf(gameSkinOf(props.look));
   const { item } = props;
   return (
-    <div ref={item.anchorKey} data-testid="join-request-respond" style={{ height: "100%", display: "flex", alignItems: "center" }}>
+    <div
+      ref={item.anchorKey}
+      data-testid="join-request-respond"
+      style={{ height: "100%", display: "flex", alignItems: "center" }}
+    >
       {kit.skinTextButton({
         label: socialText("chat_message_member_asked_to_join_cta_btn_respond", props.texts),
         onPressed: () => item.respond(item.anchorKey),
@@ -218,10 +240,12 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
   const skin = gameSkinOf(look);
   const request = item instanceof JoinRequestItem ? item : null;
   let view: ReactNode = null;
-  if (item instanceof JoinedWelcomeSpan && look !== Theme.tamba) view = <WelcomeGroupIcon look={look} channel={item.channel} />;
+  if (item instanceof JoinedWelcomeSpan && look !== Theme.tamba)
+    view = <WelcomeGroupIcon look={look} channel={item.channel} />;
   else if (request !== null || (look === Theme.ambelore && item instanceof MemberEventItem))
     view = <MemberAvatar playerId={(item as MemberEventItem).memberId} size={props.size} />;
-  else if (item instanceof JoinedInfoSpan && look === Theme.orvin) view = skin.icons.info({ size: 20, color: 0xffffffff });
+  else if (item instanceof JoinedInfoSpan && look === Theme.orvin)
+    view = skin.icons.info({ size: 20, color: 0xffffffff });
   else if (item instanceof JoinedInfoSpan && look === Theme.wicta)
     view = (
       <div
@@ -249,7 +273,8 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
           alignSelf: request === null ? "center" : "flex-start",
           background: cssColor(0xff00d351),
           // the tab's right side is chamfered by 5 px
-          clipPath: "polygon(0 0, calc(100% - 5px) 0, 100% 5px, 100% calc(100% - 5px), calc(100% - 5px) 100%, 0 100%)",
+          clipPath:
+            "polygon(0 0, calc(100% - 5px) 0, 100% 5px, 100% calc(100% - 5px), calc(100% - 5px) 100%, 0 100%)",
           padding: "0 7px 0 2px",
           marginRight: 6,
           ...(request === null ? {} : { transform: "translate(2px, 2px)" }),
@@ -259,7 +284,10 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
       </div>
     );
   return (
-    <div data-event-leading="" style={{ marginRight: 6, flexShrink: 0, alignSelf: "center", display: "flex" }}>
+    <div
+      data-event-leading=""
+      style={{ marginRight: 6, flexShrink: 0, alignSelf: "center", display: "flex" }}
+    >
       {view}
     </div>
   );
@@ -268,7 +296,8 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
 /** The member's picture from the shell's picture source; an empty square of the size without one. */
 function MemberAvatar(props: { playerId: string; size: number }): ReactNode {
   const source = useMaybePlayerPictureSource();
-  if (source === null) return <div data-player-avatar="none" style={{ width: props.size, height: props.size }} />;
+  if (source === null)
+    return <div data-player-avatar="none" style={{ width: props.size, height: props.size }} />;
   return <PlayerAvatarImage playerId={props.playerId} size={props.size} />;
 }
 
@@ -277,7 +306,12 @@ function WelcomeGroupIcon(props: { look: Theme; channel: ChannelSummary }): Reac
   const services = useMaybeChatScreenServices();
   const kit = widgetKitOf(gameSkinOf(props.look));
   const { channel } = props;
-  const name = channel instanceof ChannelState ? channel.group.name : channel instanceof FeedChannel ? channel.name : null;
+  const name =
+    channel instanceof ChannelState
+      ? channel.group.name
+      : channel instanceof FeedChannel
+        ? channel.name
+        : null;
   const showsIcon = isClosedOrGlobal(channel);
   return kit.groupIcon({
     initials: groupInitials(name, showsIcon),

@@ -79,7 +79,11 @@ export function TypingLine(props: TypingLineProps): ReactNode {
   const name = useSingleTypistName(props.typists, props.watchPlayerName);
   if (props.typists.size === 0) return null;
   const names: TypingNames =
-    props.typists.size > 1 ? { kind: "several" } : name === null ? { kind: "someone" } : { kind: "named", name };
+    props.typists.size > 1
+      ? { kind: "several" }
+      : name === null
+        ? { kind: "someone" }
+        : { kind: "named", name };
   return (
     <div
       data-testid="typing-line"
@@ -94,7 +98,9 @@ export function TypingLine(props: TypingLineProps): ReactNode {
       }}
     >
       <BouncingDots />
-      <div style={{ flex: 1, minWidth: 0, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
+      <div
+        style={{ flex: 1, minWidth: 0, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
+      >
         <InlineSpansView spans={[typingText(names, props.styles, props.texts)]} />
       </div>
     </div>

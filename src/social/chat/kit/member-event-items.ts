@@ -75,5 +75,7 @@ export function memberEventItems(event: MemberEvent, inputs: MemberEventItemInpu
 
 /** Whether the event's line names an acting admin (whose name the row must look up). */
 export function namesAdmin(event: MemberEvent): boolean {
-  return event instanceof RemovedByEvent || event instanceof BannedByEvent || event instanceof RoleChangedEvent;
+  return (
+    event instanceof RemovedByEvent || event instanceof BannedByEvent || event instanceof RoleChangedEvent
+  );
 }

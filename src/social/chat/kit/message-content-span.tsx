@@ -18,7 +18,7 @@ import {
 import { isVondoEmoteId } from "../rows";
 import type { ChannelItemTextContext } from "./channel-item-spans";
 import { useChannelItemViews } from "./channel-item-views";
-import { PlayerImage } from "./player-image";
+import { PlayerImage } from "../links/player-image";
 
 /** The size emotes and stickers are drawn at inside a channel line. */
 export const CONTENT_EMOTE_SIZE = 96;

@@ -187,7 +187,7 @@ describe("link bodies", () => {
       />
     ));
     expect(screen.getByText("hi")).toBeTruthy();
-    fireEvent.click(document.querySelector("[data-image-body]")!);
+    fireEvent.click(document.querySelector("[data-player-image]")!);
     await f.run(0);
     expect(f.opened).toEqual(["https://example.com/a"]);
     expect(f.sounds).toContain("ChatCommonGenericClick");

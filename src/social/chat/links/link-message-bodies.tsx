@@ -22,6 +22,7 @@ import { useChatScreenServices, type ChatScreenServices } from "../actions/chat-
 import { showErrorWhileMounted } from "../actions/error-while-mounted";
 import { channelColor } from "../header/channel-color";
 import { useStreamValue } from "../header/use-stream-value";
+import { PlayerImage } from "./player-image";
 import {
   LinkCardFrame,
   LinkCardRow,
@@ -40,7 +41,6 @@ import {
 } from "./link-body-rules";
 
 export const GROUP_SELECT_SOUND = "ChatGroupSelect";
-const GENERIC_CLICK = "ChatCommonGenericClick";
 const GROUP_CARD_HEIGHT = 70;
 
 /** The body of a message's link, by its kind. `enabled` is false for a pending message. */
@@ -255,14 +255,9 @@ export function ImageMessageBody(props: {
   readonly caption?: (text: string) => ReactNode;
 }): ReactNode {
   const services = useChatScreenServices();
-  const ctx = usePopupContext();
   const cards = useLinkCardKit();
   const look = services.look();
   const replay = replayLinkOf(props.image.link);
-  const link = props.image.link;
-  const openImageLink = useTapSound(GENERIC_CLICK, () => {
-    if (link) void openPlayerLink(services, ctx, link);
-  });
   const showsReplayCard = replay !== null && (look === Theme.vondo || look === Theme.tamba);
   const caption = replay === null && props.image.caption ? props.image.caption : null;
   let picture: ReactNode;
@@ -270,10 +265,9 @@ export function ImageMessageBody(props: {
     picture = cards.linkCard?.(replay, () => void services.consumeLink(replay.url), props.own) ?? null;
   } else if (props.image.url !== "") {
     picture = (
-      <div
-        data-image-body=""
-        role={link ? "button" : undefined}
-        onClick={link ? () => openImageLink?.() : undefined}
+      <PlayerImage
+        url={props.image.url}
+        link={props.image.link}
         style={{
           width: "100%",
           aspectRatio: "1",
@@ -281,13 +275,7 @@ export function ImageMessageBody(props: {
           alignItems: "center",
           justifyContent: "center",
         }}
-      >
-        <img
-          src={props.image.url}
-          alt=""
-          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
-        />
-      </div>
+      />
     );
   } else picture = <div data-image-body="empty" />;
   return (

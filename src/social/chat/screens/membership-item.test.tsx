@@ -1,125 +1,78 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
 import { ValueSubject } from "../../../platform/streams";
+import { FakeClock } from "../../../platform/time";
 import { ChannelMemberStatus } from "../../transport";
-import {
-  AskedToJoinEvent,
-  BannedByEvent,
-  ChatChannelType,
-  JoinAcceptedEvent,
-  JoinedEvent,
-  LeftEvent,
-  MemberRole,
-  RemovedByEvent,
-  RoleChangedEvent,
-  type MemberEvent,
-} from "../model";
-import { ME, aGroup, aGroupChannel } from "../model/testing/chat-builders";
-import { MembershipItem, membershipLine } from "./membership-item";
+import { AskedToJoinEvent, JoinedEvent, RemovedByEvent, type MemberEvent } from "../model";
+import { ME, aGroupChannel } from "../model/testing/chat-builders";
+import { MembershipItem } from "./membership-item";
+import { LookTestScope } from "./testing/LookTestScope";
 import { textTable } from "./testing/text-table";
 
 afterEach(cleanup);
 
 const member = aGroupChannel();
-const admin = aGroupChannel({ memberStatus: ChannelMemberStatus.admin });
-const alliance = aGroupChannel({ group: aGroup({ type: ChatChannelType.alliance }) });
-
-describe("membershipLine", () => {
-  it.each<[string, MemberEvent, typeof member, string | null, boolean]>([
-    [
-      "a join request, for an admin",
-      new AskedToJoinEvent(1, "p2"),
-      admin,
-      "chat_message_member_asked_to_join",
-      false,
-    ],
-    ["a join request, for a member", new AskedToJoinEvent(1, "p2"), member, null, false],
-    ["another player joining", new JoinedEvent(1, "p2"), member, "chat_message_member_joined", false],
-    ["the player joining", new JoinedEvent(1, ME), member, "chat_message_you_joined_welcome", false],
-    [
-      "the player joining an alliance",
-      new JoinedEvent(1, ME),
-      alliance,
-      "chat_message_you_joined_welcome_alliance",
-      false,
-    ],
-    ["a player leaving", new LeftEvent(1, "p2"), member, "chat_message_member_left", false],
-    [
-      "an accepted request",
-      new JoinAcceptedEvent(1, "p2", "p3"),
-      member,
-      "chat_message_member_was_accepted",
-      false,
-    ],
-    [
-      "a change to admin",
-      new RoleChangedEvent(1, "p2", "p3", MemberRole.admin),
-      member,
-      "chat_message_member_changed_to_admin",
-      true,
-    ],
-    [
-      "a change to owner",
-      new RoleChangedEvent(1, "p2", "p3", MemberRole.owner),
-      member,
-      "chat_message_member_changed_to_owner",
-      true,
-    ],
-    [
-      "a change to member",
-      new RoleChangedEvent(1, "p2", "p3", MemberRole.member),
-      member,
-      "chat_message_member_changed_to_member",
-      true,
-    ],
-    ["a removal", new RemovedByEvent(1, "p2", "p3"), member, "chat_message_member_was_kicked_by", true],
-    ["a ban", new BannedByEvent(1, "p2", "p3"), member, "chat_message_member_was_banned_by", true],
-  ])("%s", (_, event, channel, key, withActor) => {
-    const line = membershipLine(event, channel, ME);
-    expect(line?.key ?? null).toBe(key);
-    if (line !== null) expect(line.withActor).toBe(withActor);
-  });
+const texts = textTable({
+  chat_message_member_was_kicked_by: "was removed by [b]${replace:admin}",
+  chat_message_member_asked_to_join: "asks to join",
+  chat_message_you_joined_welcome: "Welcome to [g]${replace:groupName}, [p]${replace:player}",
+  chat_message_you_joined_info: "Say hello!",
+  social_date_util_time_ago_under_minute: "now",
 });
 
-describe("MembershipItem", () => {
-  const texts = textTable({
-    chat_message_member_was_kicked_by: "[a]${replace:player} was removed by [b]${replace:admin}",
-    chat_message_you_joined_welcome: "Welcome to [g]${replace:groupName}, [p]${replace:player}",
-  });
+function renderItem(
+  event: MemberEvent,
+  watchPlayerName: (id: string) => Subject<string | null>,
+  channel = member,
+) {
+  return render(
+    <LookTestScope look={Theme.wicta} clock={new FakeClock(0)}>
+      <MembershipItem
+        event={event}
+        channel={channel}
+        myPlayerId={ME}
+        look={Theme.wicta}
+        now={0}
+        watchPlayerName={watchPlayerName}
+        texts={texts}
+      />
+    </LookTestScope>,
+  );
+}
 
+const rows = () =>
+  screen.queryAllByTestId("event-row").map((r) => r.querySelector("[data-event-text]")!.textContent);
+
+describe("MembershipItem", () => {
   it("names both players as their names arrive, a missing name as empty", () => {
     const names = new Map([
       ["p2", new ValueSubject<string | null>("Ana")],
       ["p3", new Subject<string | null>()],
     ]);
-    render(
-      <MembershipItem
-        event={new RemovedByEvent(1, "p2", "p3")}
-        channel={member}
-        myPlayerId={ME}
-        watchPlayerName={(id) => names.get(id)!}
-        texts={texts}
-      />,
-    );
-    const shown = () => screen.getByTestId("membership-item").textContent;
-    expect(shown()).toBe(" was removed by ");
+    renderItem(new RemovedByEvent(1, "p2", "p3"), (id) => names.get(id)!);
+    expect(rows()).toEqual(["  was removed by   now"]);
     act(() => names.get("p3")!.next(null));
-    expect(shown()).toBe("Ana was removed by ");
+    expect(rows()).toEqual(["Ana  was removed by   now"]);
     act(() => names.get("p3")!.next("Bo"));
-    expect(shown()).toBe("Ana was removed by Bo");
+    expect(rows()).toEqual(["Ana  was removed by Bo  now"]);
   });
 
-  it("welcomes the player to the group by name", () => {
-    render(
-      <MembershipItem
-        event={new JoinedEvent(1, ME)}
-        channel={member}
-        myPlayerId={ME}
-        watchPlayerName={() => new ValueSubject<string | null>("Me")}
-        texts={texts}
-      />,
+  it("welcomes the player to the group by name, then adds the info line", () => {
+    renderItem(new JoinedEvent(1, ME), () => new ValueSubject<string | null>("Me"));
+    expect(rows()).toEqual(["Welcome to Group, Me  now", "Say hello!"]);
+  });
+
+  it.each([
+    ["an admin sees the request", ChannelMemberStatus.admin, ["Ana  asks to join  now"]],
+    ["a member sees none", ChannelMemberStatus.member, []],
+  ])("join requests: %s", (_, memberStatus, expected) => {
+    renderItem(
+      new AskedToJoinEvent(1, "p2"),
+      () => new ValueSubject<string | null>("Ana"),
+      aGroupChannel({ memberStatus }),
     );
-    expect(screen.getByTestId("membership-item").textContent).toBe("Welcome to Group, Me");
+    expect(rows()).toEqual(expected);
   });
 });

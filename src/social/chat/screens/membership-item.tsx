@@ -13,7 +13,13 @@ import {
 import { ChannelEventRow } from "../kit/ChannelEventRow";
 import { useChannelRowStyles } from "../kit/channel-row-styles";
 import { memberEventItems, namesAdmin } from "../kit/member-event-items";
-import { ActorMemberEvent, AskedToJoinEvent, JoinedEvent, type ChannelState, type MemberEvent } from "../model";
+import {
+  ActorMemberEvent,
+  AskedToJoinEvent,
+  JoinedEvent,
+  type ChannelState,
+  type MemberEvent,
+} from "../model";
 
 /** What an admin's answer to a join request is opened with. */
 export interface JoinRequestResponse {
@@ -51,7 +57,8 @@ const MESSAGE_SPACING_PX = 8;
  */
 export function MembershipItem(props: MembershipItemProps): ReactNode {
   const host = useMaybeSocialPopupHost();
-  const answers = host !== null && props.joinRequestRespond !== undefined && props.event instanceof AskedToJoinEvent;
+  const answers =
+    host !== null && props.joinRequestRespond !== undefined && props.event instanceof AskedToJoinEvent;
   return answers ? <AnsweringMembershipItem {...props} /> : <MembershipRows {...props} respond={null} />;
 }
 

@@ -29,11 +29,7 @@ export interface PlayerImageProps {
  */
 export function PlayerImage(props: PlayerImageProps): ReactNode {
   const host = useMaybeSocialPopupHost();
-  return host === null ? (
-    <PlayerImageView {...props} onOpen={null} />
-  ) : (
-    <PlayerImageWithLink {...props} />
-  );
+  return host === null ? <PlayerImageView {...props} onOpen={null} /> : <PlayerImageWithLink {...props} />;
 }
 
 function PlayerImageWithLink(props: PlayerImageProps): ReactNode {
