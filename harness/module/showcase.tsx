@@ -51,6 +51,12 @@ export function showShowcase(data: unknown): boolean {
     );
     return true;
   }
+  if (view === "channel-rows") {
+    void import("./ChannelRowsShowcase").then(({ ChannelRowsShowcase }) =>
+      rootElement().render(createElement(ChannelRowsShowcase)),
+    );
+    return true;
+  }
   void import("./QmfShowcase").then(({ QmfShowcase, showcaseProbe }) => {
     (window as { qmShowcaseProbe?: unknown }).qmShowcaseProbe = showcaseProbe;
     rootElement().render(createElement(QmfShowcase, { view }));

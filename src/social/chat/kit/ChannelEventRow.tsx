@@ -205,7 +205,10 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
       {text}
       {trailing}
       {look === Theme.vondo && time !== null ? (
-        <div data-event-time="" style={{ position: "absolute", right: 18, bottom: 6 }}>
+        <div
+          data-event-time=""
+          style={{ position: "absolute", insetInlineEnd: 18, bottom: 6, lineHeight: 0 }}
+        >
           <InlineSpansView spans={[time]} />
         </div>
       ) : null}

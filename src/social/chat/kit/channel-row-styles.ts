@@ -29,7 +29,7 @@ const RECORDS: Readonly<Record<string, ChannelRowStyleRecords>> = {
   },
   vondo: {
     event: { font: "V1", size: 18, height: 1.4, color: WHITE },
-    time: { font: "V1", size: 14, color: 0xff9f9f9f },
+    time: { font: "V1", size: 14, height: 1, color: 0xff9f9f9f },
     typing: { font: "V1", size: 16, color: 0xff9f9f9f },
   },
   wicta: {

@@ -1,6 +1,8 @@
 import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
+import { Theme } from "../../../foundation/theme";
 import { NamedIcon } from "../../../skins";
+import { CONTENT_EMOTE_SIZE, ContentEmote } from "../kit/message-content-span";
 import {
   ChatMessage,
   QuickMessageContent,
@@ -84,7 +86,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         marginTop: 2,
       }}
     >
-      <MessageBody message={message} texts={texts} />
+      <MessageBody message={message} texts={texts} look={props.look} />
     </div>
   );
   const control = translationControlOf(props.look ?? "", {
@@ -129,7 +131,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         pending,
         sameSenderAsOlder: grouping.sameSenderAsOlder,
         older: props.older ?? null,
-        content: <MessageBody message={message} texts={texts} />,
+        content: <MessageBody message={message} texts={texts} look={props.look} />,
         translationControl:
           control === "translatedInfoLine" ? <TranslatedInfoLine texts={texts} own={own} /> : controlView,
         reactions: reactionsView,
@@ -207,9 +209,11 @@ function menuGesture(actions: MessageTileActions | null, open: () => void) {
 function MessageBody({
   message,
   texts,
+  look,
 }: {
   message: ChatMessage | FeedMessage;
   texts?: SocialLocalizationData;
+  look?: string | undefined;
 }) {
   const content = message.content;
   if (content instanceof TextContent && content.text.trim() !== "")
@@ -224,6 +228,10 @@ function MessageBody({
       />
     );
   if (content instanceof StickerContent)
-    return <div data-sticker={content.stickerId} style={{ width: 96, height: 96 }} />;
+    return (
+      <div data-sticker={content.stickerId}>
+        <ContentEmote look={Theme.byName(look ?? "")} emoteId={content.stickerId} size={CONTENT_EMOTE_SIZE} />
+      </div>
+    );
   return <div style={{ minHeight: 20 }} />;
 }

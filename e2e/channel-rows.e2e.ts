@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("channel event rows and the typing line on the harness page", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const rows = () => frame().locator('[data-testid="event-row"]');
+
+  beforeAll(async () => {
+    harness = await openHarnessPage({ width: 1280, height: 900 });
+    page = harness.page;
+    await page.locator('[data-testid="showcase-view"]').selectOption("channel-rows");
+    await page.locator('[data-testid="open-showcase"]').click();
+    await frame().locator('[data-testid="showcase"]').waitFor();
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("widens vondo's bubbles 6 px past their slot and keeps the time clear below the text", async () => {
+    await frame().locator('[data-testid="channel-rows-look"]').selectOption("vondo");
+    const joined = rows().nth(3);
+    const row = (await joined.boundingBox())!;
+    const slot = (await joined.evaluate((e) => e.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+    expect(row.x).toBeCloseTo(slot.x - 6, 0);
+    expect(row.width).toBeCloseTo(slot.width + 12, 0);
+    const text = (await joined.locator("[data-event-text]").boundingBox())!;
+    const time = (await joined.locator("[data-event-time]").boundingBox())!;
+    expect(time.y).toBeGreaterThanOrEqual(text.y + text.height - 16 - 0.5);
+  });
+
+  it("puts the respond button of a join request beside its text and answers a tap", async () => {
+    await frame().locator('[data-testid="channel-rows-look"]').selectOption("wicta");
+    const request = rows().nth(7);
+    const text = (await request.locator("[data-event-text]").boundingBox())!;
+    const button = (await request.locator('[data-testid="join-request-respond"]').boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(text.x + text.width + 8 - 0.5);
+    await request.locator('[data-testid="join-request-respond"] button').click();
+    await expect.poll(() => frame().locator('[data-testid="channel-rows-log"] li').count()).toBe(1);
+  });
+
+  it("loads no picture from a private address and names one typist", async () => {
+    expect(await frame().locator('[data-player-image="refused"] img').count()).toBe(0);
+    const typing = frame().locator('[data-testid="typing-line"]');
+    await expect.poll(() => typing.first().textContent()).toBe("Ana is typing");
+    expect(await typing.nth(1).textContent()).toBe("Several players are typing");
+  });
+
+  it("lays the rows out right to left under a right-to-left page", async () => {
+    await frame().locator("html").evaluate((e) => e.setAttribute("dir", "rtl"));
+    const request = rows().nth(7);
+    const text = (await request.locator("[data-event-text]").boundingBox())!;
+    const button = (await request.locator('[data-testid="join-request-respond"]').boundingBox())!;
+    expect(button.x + button.width).toBeLessThanOrEqual(text.x + 0.5);
+    await frame().locator("html").evaluate((e) => e.setAttribute("dir", "ltr"));
+  });
+});
