@@ -30,6 +30,11 @@ describe("channel event rows and the typing line on the harness page", () => {
     const text = (await joined.locator("[data-event-text]").boundingBox())!;
     const time = (await joined.locator("[data-event-time]").boundingBox())!;
     expect(time.y).toBeGreaterThanOrEqual(text.y + text.height - 16 - 0.5);
+    // a join request's time stays in its text block, clear of the respond button after it
+    const request = rows().nth(7);
+    const requestTime = (await request.locator("[data-event-time]").boundingBox())!;
+    const button = (await request.locator('[data-testid="join-request-respond"]').boundingBox())!;
+    expect(requestTime.x + requestTime.width).toBeLessThanOrEqual(button.x + 0.5);
   });
 
   it("puts the respond button of a join request beside its text and answers a tap", async () => {

@@ -165,21 +165,27 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
         flex: 1,
         minWidth: 0,
         ...(infoCentred ? { textAlign: "center", margin: "8px 0" } : {}),
-        ...(look === Theme.vondo && time !== null ? { paddingBottom: 16 } : {}),
+        ...(look === Theme.vondo && time !== null ? { paddingBottom: 16, position: "relative" } : {}),
       }}
     >
       <InlineSpansView spans={[{ children: spans, style: styles.event() }]} />
+      {look === Theme.vondo && time !== null ? (
+        // at the bottom end corner, in the 16 px kept free under the text
+        <div data-event-time="" style={{ position: "absolute", insetInlineEnd: 0, bottom: 0, lineHeight: 0 }}>
+          <InlineSpansView spans={[time]} />
+        </div>
+      ) : null}
     </div>
   );
   const respond = request === null ? null : <RespondButton item={request} look={look} texts={texts} />;
   const trailing = rowLook.inlineTime ? (
     respond === null ? null : (
-      <div style={{ marginLeft: 8, flexShrink: 0 }}>{respond}</div>
+      <div style={{ marginInlineStart: 8, flexShrink: 0 }}>{respond}</div>
     )
   ) : look === Theme.orvin ? (
     <div
       style={{
-        marginLeft: 8,
+        marginInlineStart: 8,
         flexShrink: 0,
         display: "flex",
         flexDirection: "column",
@@ -190,28 +196,19 @@ function EventRowBody(props: ChannelEventRowProps): ReactNode {
       {respond === null ? null : <div style={{ marginTop: 2 }}>{respond}</div>}
     </div>
   ) : (
-    respond && <div style={{ marginLeft: 8, flexShrink: 0 }}>{respond}</div>
+    respond && <div style={{ marginInlineStart: 8, flexShrink: 0 }}>{respond}</div>
   );
   return (
     <div
       data-testid="event-row"
       data-event-look={look.name}
-      data-event-kind={item.constructor.name}
       data-framed={decorated !== null || undefined}
       data-own={own || undefined}
-      style={{ position: "relative", display: "flex", alignItems: "stretch", ...decorated }}
+      style={{ display: "flex", alignItems: "stretch", ...decorated }}
     >
       <LeadingElement item={item} look={look} size={rowLook.avatarSize} />
       {text}
       {trailing}
-      {look === Theme.vondo && time !== null ? (
-        <div
-          data-event-time=""
-          style={{ position: "absolute", insetInlineEnd: 18, bottom: 6, lineHeight: 0 }}
-        >
-          <InlineSpansView spans={[time]} />
-        </div>
-      ) : null}
     </div>
   );
 }
@@ -279,7 +276,7 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
           clipPath:
             "polygon(0 0, calc(100% - 5px) 0, 100% 5px, 100% calc(100% - 5px), calc(100% - 5px) 100%, 0 100%)",
           padding: "0 7px 0 2px",
-          marginRight: 6,
+          marginInlineEnd: 6,
           ...(request === null ? {} : { transform: "translate(2px, 2px)" }),
         }}
       >
@@ -289,7 +286,7 @@ function LeadingElement(props: { item: ChannelItemSpan; look: Theme; size: numbe
   return (
     <div
       data-event-leading=""
-      style={{ marginRight: 6, flexShrink: 0, alignSelf: "center", display: "flex" }}
+      style={{ marginInlineEnd: 6, flexShrink: 0, alignSelf: "center", display: "flex" }}
     >
       {view}
     </div>
