@@ -1,13 +1,14 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ValueSubject } from "../../../platform/streams";
 import { FakeClock } from "../../../platform/time";
 import { ChannelMemberStatus } from "../../transport";
 import { AskedToJoinEvent, JoinedEvent, RemovedByEvent, type MemberEvent } from "../model";
 import { ME, aGroupChannel } from "../model/testing/chat-builders";
-import { MembershipItem } from "./membership-item";
+import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
+import { MembershipItem, type JoinRequestResponse } from "./membership-item";
 import { LookTestScope } from "./testing/LookTestScope";
 import { textTable } from "./testing/text-table";
 
@@ -74,5 +75,39 @@ describe("MembershipItem", () => {
       aGroupChannel({ memberStatus }),
     );
     expect(rows()).toEqual(expected);
+  });
+});
+
+describe("answering a join request", () => {
+  it("opens the answer at the respond button, with the row's popover context", async () => {
+    const respond = vi.fn<(response: JoinRequestResponse) => void>();
+    const event = new AskedToJoinEvent(1, "p2");
+    const channel = aGroupChannel({ memberStatus: ChannelMemberStatus.owner });
+    const fixture = await chatScreenFixture({
+      content: () => (
+        <MembershipItem
+          event={event}
+          channel={channel}
+          myPlayerId={ME}
+          look={Theme.wicta}
+          now={0}
+          watchPlayerName={() => new ValueSubject<string | null>("Ana")}
+          texts={texts}
+          joinRequestRespond={respond}
+        />
+      ),
+    });
+    try {
+      await fixture.run(0);
+      const button = screen.getByTestId("join-request-respond");
+      fireEvent.click(within(button).getByRole("button"));
+      expect(respond).toHaveBeenCalledOnce();
+      const response = respond.mock.calls[0]![0];
+      expect([response.event, response.channel, response.anchor.current]).toEqual([event, channel, button]);
+      expect(response.popover.host).toBe(fixture.ctx().host);
+      expect(response.screenHeight).toBe(640);
+    } finally {
+      fixture.unmount();
+    }
   });
 });
