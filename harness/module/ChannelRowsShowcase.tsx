@@ -31,6 +31,7 @@ import { FontManagerScope, ScreenMetricsScope, SocialPopupHostScope, screenMetri
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 
 // The non-message lines of a channel in each look: membership lines, the welcome with its info
 // line, a system line, feed content (an image from a private address is refused) and typing.
@@ -127,18 +128,7 @@ function Rows(props: {
     <div
       style={{ display: "flex", flexDirection: "column", gap: 8, maxWidth: 390, padding: 16, color: "white" }}
     >
-      <label>
-        look{" "}
-        <select
-          data-testid="channel-rows-look"
-          value={props.look.name}
-          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
-        >
-          {Theme.values.map((t) => (
-            <option key={t.name}>{t.name}</option>
-          ))}
-        </select>
-      </label>
+      <ShowcaseLookSelect testId="channel-rows-look" look={props.look} onLook={props.onLook} />
       {items.map((item, i) => (
         // each row in a slot of its own, as the channel list gives it
         <div key={i} data-row-slot="">

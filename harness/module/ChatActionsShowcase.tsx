@@ -31,11 +31,10 @@ import { showcaseAssets } from "./showcase-assets";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 
 // The channel header, membership footers, link bodies, sender actions and notices on a chat
 // store that talks to a stand-in social service in the page; one look at a time.
-
-const LOOK_NAMES = Theme.values.map((t) => t.name);
 
 export function useShowcaseAssets(look: Theme): ThemedAssets {
   return useMemo(() => showcaseAssets(look), [look]);
@@ -142,18 +141,7 @@ function Stage(props: {
   const muted = useStreamValue(useMemo(() => stage.store.watchMuted(), [stage]));
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 390 }}>
-      <label>
-        look{" "}
-        <select
-          data-testid="chat-actions-look"
-          value={props.look.name}
-          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
-        >
-          {LOOK_NAMES.map((n) => (
-            <option key={n}>{n}</option>
-          ))}
-        </select>
-      </label>
+      <ShowcaseLookSelect testId="chat-actions-look" look={props.look} onLook={props.onLook} />
       <div data-testid="chat-actions-header">
         {summary.kind === "value" ? (
           <ChannelHeader

@@ -19,11 +19,11 @@ import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { showcaseAssets } from "./showcase-assets";
 import { channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 
 // The composer of each look on a chat store that talks to a stand-in social service in the
 // page: type, send, attach a link (vondo: example.com addresses), pick stickers and emotes.
 
-const LOOK_NAMES = Theme.values.map((t) => t.name);
 export const SHOWCASE_LINK_PATTERN = String.raw`https://(www\.)?example\.com(/\S*)?`;
 const STICKERS = ["1", "2", "3", "4", "5"];
 /** The long-message set-up of the typing benchmark: a raised limit and 20 allowed patterns. */
@@ -172,18 +172,7 @@ function Stage(props: {
   const sounds = useLines(props.sounds);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, width: 390 }}>
-      <label>
-        look{" "}
-        <select
-          data-testid="composer-look"
-          value={props.look.name}
-          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
-        >
-          {LOOK_NAMES.map((n) => (
-            <option key={n}>{n}</option>
-          ))}
-        </select>
-      </label>
+      <ShowcaseLookSelect testId="composer-look" look={props.look} onLook={props.onLook} />
       <button type="button" data-testid="composer-long-messages" onClick={props.onLongMessages}>
         Long messages (4,000 characters, 20 link patterns)
       </button>

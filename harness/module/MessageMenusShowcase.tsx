@@ -22,6 +22,7 @@ import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { ReactionBurstStage } from "./ReactionBurstStage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
@@ -136,18 +137,7 @@ function Stage(props: {
         padding: 16,
       }}
     >
-      <label>
-        look{" "}
-        <select
-          data-testid="message-menus-look"
-          value={props.look.name}
-          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
-        >
-          {Theme.values.map((t) => (
-            <option key={t.name}>{t.name}</option>
-          ))}
-        </select>
-      </label>
+      <ShowcaseLookSelect testId="message-menus-look" look={props.look} onLook={props.onLook} />
       <button
         type="button"
         data-testid="message-menus-mute"

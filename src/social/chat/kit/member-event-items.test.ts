@@ -1,28 +1,14 @@
-import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import {
-  GroupMemberChangeSchema,
-  ProtoMemberStatus as S,
-  ProtoMembershipChangeKind as Kind,
-} from "../../../gen/sdk/sdk_pb";
+import { ProtoMemberStatus as S, ProtoMembershipChangeKind as Kind } from "../../../gen/sdk/sdk_pb";
 import { ChannelMemberStatus } from "../../transport";
 import { memberEventFromChange } from "../model";
 import { ME, aGroupChannel } from "../model/testing/chat-builders";
+import { memberChange } from "../model/testing/member-changes";
 import type { MemberEventItem } from "./channel-item-spans";
 import { AdminActionItem, type ChannelItemSpan } from "./channel-item-spans";
 import { memberEventItems } from "./member-event-items";
 
-function change(kind: Kind, resulting: S, previous: S, actor = "boss", player = "p2") {
-  return create(GroupMemberChangeSchema, {
-    appAccount: { appAccountId: player },
-    change: kind,
-    changeDetails: {
-      actingAdmin: { appAccountId: actor },
-      resultingStatus: resulting,
-      previousStatus: previous,
-    },
-  });
-}
+const change = memberChange;
 
 const member = aGroupChannel();
 const admin = aGroupChannel({ memberStatus: ChannelMemberStatus.admin });

@@ -2,7 +2,6 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import {
   GroupInfoSchema,
-  GroupMemberChangeSchema,
   ProtoChannelAccess,
   ProtoChannelType,
   ProtoMemberStatus,
@@ -24,28 +23,13 @@ import {
   RoleChangedEvent,
   memberEventFromChange,
 } from "../model";
+import { memberChange } from "../model/testing/member-changes";
 import { TeamJoinRequestNotice, type QueuedNotification } from "./game-notices";
 import { ME, socialEvent, storeOnStandIn } from "./testing/chat-store-fixture";
 
 const S = ProtoMemberStatus;
 
-function change(
-  kind: Kind,
-  resulting: ProtoMemberStatus,
-  previous: ProtoMemberStatus,
-  actor = "admin",
-  player = "p2",
-) {
-  return create(GroupMemberChangeSchema, {
-    appAccount: { appAccountId: player },
-    change: kind,
-    changeDetails: {
-      actingAdmin: { appAccountId: actor },
-      resultingStatus: resulting,
-      previousStatus: previous,
-    },
-  });
-}
+const change = memberChange;
 
 describe("memberEventFromChange", () => {
   it.each([
