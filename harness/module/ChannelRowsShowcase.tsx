@@ -2,7 +2,6 @@ import { useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject, of } from "rxjs";
 import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
-import { SkinKitScope, ThemedAssetsScope } from "../../src/skins";
 import { ChannelEventRow } from "../../src/social/chat/kit/ChannelEventRow";
 import {
   JoinRequestItem,
@@ -27,11 +26,10 @@ import {
 } from "../../src/social/chat/model";
 import { aGroup, aGroupChannel } from "../../src/social/chat/model/testing/chat-builders";
 import { textTable } from "../../src/social/chat/screens/testing/text-table";
-import { FontManagerScope, ScreenMetricsScope, SocialPopupHostScope, screenMetrics } from "../../src/ui_kit";
-import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
+import { ShowcaseScopes } from "./ShowcaseScopes";
 
 // The non-message lines of a channel in each look: membership lines, the welcome with its info
 // line, a system line, feed content (an image from a private address is refused) and typing.
@@ -93,22 +91,14 @@ export function ChannelRowsShowcase(): ReactNode {
     ),
   });
   return (
-    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
-      <ThemedAssetsScope assets={assets}>
-        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
-          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
-            <SocialPopupHostScope host={host}>
-              <div
-                data-testid="showcase"
-                style={{ position: "absolute", inset: 0, overflow: "auto", background: "#1b2033" }}
-              >
-                <NavigatorView navigatorKey={key} pages={[page]} />
-              </div>
-            </SocialPopupHostScope>
-          </SkinKitScope>
-        </FontManagerScope>
-      </ThemedAssetsScope>
-    </ScreenMetricsScope>
+    <ShowcaseScopes assets={assets} host={host}>
+      <div
+        data-testid="showcase"
+        style={{ position: "absolute", inset: 0, overflow: "auto", background: "#1b2033" }}
+      >
+        <NavigatorView navigatorKey={key} pages={[page]} />
+      </div>
+    </ShowcaseScopes>
   );
 }
 

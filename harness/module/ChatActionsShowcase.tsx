@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
-import { PlayerPictureScope, SkinKitScope, ThemedAssetsScope, type ThemedAssets } from "../../src/skins";
+import { PlayerPictureScope, type ThemedAssets } from "../../src/skins";
 import { MembershipFooter } from "../../src/social/chat/actions/MembershipFooter";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 import { followMembershipNotices } from "../../src/social/chat/actions/membership-notices";
@@ -19,19 +19,14 @@ import {
   MuteNotice,
   ReceivedGameNotification,
 } from "../../src/social/chat/model";
-import {
-  FontManagerScope,
-  ScreenMetricsScope,
-  SocialPopupHostScope,
-  rootPopupContext,
-  screenMetrics,
-} from "../../src/ui_kit";
+import { rootPopupContext } from "../../src/ui_kit";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { showcaseAssets } from "./showcase-assets";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
+import { ShowcaseScopes } from "./ShowcaseScopes";
 
 // The channel header, membership footers, link bodies, sender actions and notices on a chat
 // store that talks to a stand-in social service in the page; one look at a time.
@@ -59,33 +54,25 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
     builder: () => <Stage stage={stage} look={props.look} onLook={props.onLook} />,
   });
   return (
-    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
-      <ThemedAssetsScope assets={assets}>
-        <FontManagerScope fonts={fonts}>
-          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
-            <SocialPopupHostScope host={host}>
-              <PlayerPictureScope source={NO_PRESENCE}>
-                <ChatScreenServicesScope value={stage.services}>
-                  <div
-                    data-testid="showcase"
-                    style={{
-                      position: "absolute",
-                      inset: 0,
-                      overflow: "auto",
-                      padding: 16,
-                      background: "#1b2033",
-                      color: "white",
-                    }}
-                  >
-                    <NavigatorView navigatorKey={key} pages={[page]} />
-                  </div>
-                </ChatScreenServicesScope>
-              </PlayerPictureScope>
-            </SocialPopupHostScope>
-          </SkinKitScope>
-        </FontManagerScope>
-      </ThemedAssetsScope>
-    </ScreenMetricsScope>
+    <ShowcaseScopes assets={assets} host={host} fonts={fonts}>
+      <PlayerPictureScope source={NO_PRESENCE}>
+        <ChatScreenServicesScope value={stage.services}>
+          <div
+            data-testid="showcase"
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflow: "auto",
+              padding: 16,
+              background: "#1b2033",
+              color: "white",
+            }}
+          >
+            <NavigatorView navigatorKey={key} pages={[page]} />
+          </div>
+        </ChatScreenServicesScope>
+      </PlayerPictureScope>
+    </ShowcaseScopes>
   );
 }
 

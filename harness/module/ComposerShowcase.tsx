@@ -4,22 +4,16 @@ import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
 import { ValueSubject } from "../../src/platform/streams";
 import { systemClock } from "../../src/platform/time";
-import { SkinKitScope, ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../src/skins";
+import { gameSkinOf, widgetKitOf } from "../../src/skins";
 import { ChatComposer, type ComposerServices } from "../../src/social/chat/composer";
 import { Group, type ChatEvent } from "../../src/social/chat/model";
 import { ChatListController } from "../../src/social/chat/screens/chat-list-controller";
-import {
-  FontManagerScope,
-  ScreenMetricsScope,
-  SocialPopupHostScope,
-  rootPopupContext,
-  screenMetrics,
-} from "../../src/ui_kit";
-import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { rootPopupContext } from "../../src/ui_kit";
 import { showcaseAssets } from "./showcase-assets";
 import { channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
+import { ShowcaseScopes } from "./ShowcaseScopes";
 
 // The composer of each look on a chat store that talks to a stand-in social service in the
 // page: type, send, attach a link (vondo: example.com addresses), pick stickers and emotes.
@@ -119,22 +113,14 @@ function ComposerStage(props: {
     ),
   });
   return (
-    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
-      <ThemedAssetsScope assets={useMemo(() => showcaseAssets(props.look), [props.look])}>
-        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
-          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
-            <SocialPopupHostScope host={host}>
-              <div
-                data-testid="showcase"
-                style={{ position: "absolute", inset: 0, padding: 16, background: "#1b2033", color: "white" }}
-              >
-                <NavigatorView navigatorKey={key} pages={[page]} />
-              </div>
-            </SocialPopupHostScope>
-          </SkinKitScope>
-        </FontManagerScope>
-      </ThemedAssetsScope>
-    </ScreenMetricsScope>
+    <ShowcaseScopes assets={useMemo(() => showcaseAssets(props.look), [props.look])} host={host}>
+      <div
+        data-testid="showcase"
+        style={{ position: "absolute", inset: 0, padding: 16, background: "#1b2033", color: "white" }}
+      >
+        <NavigatorView navigatorKey={key} pages={[page]} />
+      </div>
+    </ShowcaseScopes>
   );
 }
 

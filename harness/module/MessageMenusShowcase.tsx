@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Theme } from "../../src/foundation/theme";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
-import { EmoteViewScope, SkinKitScope, ThemedAssetsScope } from "../../src/skins";
+import { EmoteViewScope } from "../../src/skins";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 import type { MessageMenuServices } from "../../src/social/chat/actions/message-menu-services";
 import { useStreamValue } from "../../src/social/chat/header/use-stream-value";
@@ -10,19 +10,13 @@ import { ChatMessage, MuteNotice, senderPlayerId } from "../../src/social/chat/m
 import { ChatMessageTile } from "../../src/social/chat/screens/chat-message-tile";
 import { messageReactions } from "../../src/social/chat/screens/message-reactions";
 import { chatMessage } from "../../src/social/chat/store/testing/chat-store-fixture";
-import {
-  FontManagerScope,
-  ScreenMetricsScope,
-  SocialPopupHostScope,
-  rootPopupContext,
-  screenMetrics,
-} from "../../src/ui_kit";
-import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { rootPopupContext } from "../../src/ui_kit";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { ReactionBurstStage } from "./ReactionBurstStage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
+import { ShowcaseScopes } from "./ShowcaseScopes";
 
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
@@ -86,31 +80,23 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
     ),
   });
   return (
-    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
-      <ThemedAssetsScope assets={assets}>
-        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
-          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
-            <SocialPopupHostScope host={host}>
-              <EmoteViewScope source={emoteFaces}>
-                <ChatScreenServicesScope value={stage.services}>
-                  <div
-                    data-testid="showcase"
-                    style={{
-                      position: "absolute",
-                      inset: 0,
-                      overflow: "auto",
-                      background: "#1b2033",
-                    }}
-                  >
-                    <NavigatorView navigatorKey={key} pages={[page]} />
-                  </div>
-                </ChatScreenServicesScope>
-              </EmoteViewScope>
-            </SocialPopupHostScope>
-          </SkinKitScope>
-        </FontManagerScope>
-      </ThemedAssetsScope>
-    </ScreenMetricsScope>
+    <ShowcaseScopes assets={assets} host={host}>
+      <EmoteViewScope source={emoteFaces}>
+        <ChatScreenServicesScope value={stage.services}>
+          <div
+            data-testid="showcase"
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflow: "auto",
+              background: "#1b2033",
+            }}
+          >
+            <NavigatorView navigatorKey={key} pages={[page]} />
+          </div>
+        </ChatScreenServicesScope>
+      </EmoteViewScope>
+    </ShowcaseScopes>
   );
 }
 
