@@ -125,14 +125,17 @@ function lookOf(look: Theme): EventRowLook {
 /**
  * One non-message line of a channel in the look's event row: the leading picture, the name
  * and text (with the time where the look puts it), the respond button of a join request, all
- * in the look's frame. A tamba progress share shows its card in place of the row.
+ * in the look's frame. A tamba progress share shows its card (where the shell gives one) in
+ * place of the row.
  */
 export function ChannelEventRow(props: ChannelEventRowProps): ReactNode {
   const views = useChannelItemViews();
   const { item, look } = props;
-  if (look === Theme.tamba && item instanceof MessageContentSpan) {
+  const shareCard = views.tambaProgressShareCard;
+  if (look === Theme.tamba && item instanceof MessageContentSpan && shareCard !== undefined) {
+    // without a card to show, the share stays a plain content row rather than vanish
     const share = TambaProgressShare.fromMessage(item);
-    if (share !== null) return views.tambaProgressShareCard?.(share, item.link) ?? null;
+    if (share !== null) return shareCard(share, item.link);
   }
   return <EventRowBody {...props} />;
 }
