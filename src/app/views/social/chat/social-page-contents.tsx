@@ -33,6 +33,8 @@ import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
 import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
+import { useChannelItemViews } from "./channel-item-views";
+import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 
 const log = new Logger("ChatPageScreen");
 
@@ -123,6 +125,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   );
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
+  const itemViews = useChannelItemViews(services);
   const channel = useMemo(
     () =>
       kit === null || store === null
@@ -148,18 +151,20 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         <ChatScreenServicesScope value={chatServices}>
           <TranslationServiceScope value={translations}>
             <EmotePickerScope>
-              <ChatPageBody
-                page={props.page}
-                services={services}
-                store={basis.store}
-                kit={kit}
-                texts={props.texts}
-                frames={frames}
-                channel={channel}
-                channelList={(channelPage) => (
-                  <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                )}
-              />
+              <ChannelItemViewsScope value={itemViews}>
+                <ChatPageBody
+                  page={props.page}
+                  services={services}
+                  store={basis.store}
+                  kit={kit}
+                  texts={props.texts}
+                  frames={frames}
+                  channel={channel}
+                  channelList={(channelPage) => (
+                    <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                  )}
+                />
+              </ChannelItemViewsScope>
             </EmotePickerScope>
           </TranslationServiceScope>
         </ChatScreenServicesScope>

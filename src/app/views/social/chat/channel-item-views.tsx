@@ -1,0 +1,24 @@
+import { useMemo } from "react";
+import { EmoteCard } from "../../../../social/chat/emotes";
+import type { ChannelItemViews } from "../../../../social/chat/kit/channel-item-views";
+import type { SocialServices } from "../../../services/social";
+import { emoteCardServicesOf } from "../emote-card-services";
+import { SocialGameContentScope } from "../social-game-content-scope";
+
+/**
+ * The game-content views of the chat rows that the shell can draw: vondo's emote card over the
+ * layer's content bundle. Game objects and tamba's progress cards have no view yet, so their
+ * rows keep their plain forms.
+ */
+export function useChannelItemViews(services: SocialServices): ChannelItemViews {
+  const content = SocialGameContentScope.use();
+  return useMemo(() => {
+    const cards = emoteCardServicesOf(services);
+    const bundles = content?.bundles ?? null;
+    return {
+      emoteCard: (emoteId, size) => (
+        <EmoteCard emoteId={emoteId} size={size} tappable bundles={bundles} services={cards} />
+      ),
+    };
+  }, [services, content]);
+}
