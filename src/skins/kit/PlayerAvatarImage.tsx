@@ -39,11 +39,6 @@ export function usePlayerPictureSource(): PlayerPictureSource {
   return source;
 }
 
-/** The enclosing picture source, or none where the shell provides no pictures. */
-export function useMaybePlayerPictureSource(): PlayerPictureSource | null {
-  return useContext(PlayerPictureContext);
-}
-
 function useGameData(source: PlayerPictureSource, playerId: string | null, key: "avatar" | "league_level") {
   const [value, setValue] = useState<string | null>(null);
   useEffect(() => {

@@ -82,8 +82,3 @@ export function useChatScreenServices(): ChatScreenServices {
   if (services === null) throw new ChatScreenServicesMissingError();
   return services;
 }
-
-/** The enclosing chat screen services, or none outside a scope (rows drawn on their own). */
-export function useMaybeChatScreenServices(): ChatScreenServices | null {
-  return useContext(ChatScreenServicesContext);
-}
