@@ -2,3 +2,5 @@ export * from "./sort";
 export * from "./filters";
 export * from "./host_lists";
 export * from "./search";
+export * from "./hub";
+export * from "./share";

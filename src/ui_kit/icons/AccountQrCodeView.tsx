@@ -9,6 +9,7 @@ import {
   ACCOUNT_QR_COLOR,
   accountQrLayout,
   accountQrMatrix,
+  traceQrModules,
   type QrLayout,
 } from "./account-qr-code";
 
@@ -32,8 +33,7 @@ export function paintAccountQrCode(
   icon: DecodedImage,
 ): void {
   context.fillStyle = cssColor(ACCOUNT_QR_COLOR);
-  context.beginPath();
-  for (const m of layout.modules) context.roundRect(m.x, m.y, m.side, m.side, [...m.radii]);
+  traceQrModules(context, layout.modules);
   context.fill();
   const crop = Math.min(icon.width, icon.height);
   context.imageSmoothingEnabled = true;
