@@ -7,6 +7,7 @@ import type { Clock } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
 import type { PlayerPresence } from "../../presence";
+import type { FriendSearchServices } from "../search/friend-search-services";
 
 /**
  * What the friends hub's views need of the social shell. The app provides it over its social
@@ -27,6 +28,8 @@ export interface FriendsHubServices {
   /** Opens the host's scanner; what a scanned code does is the shell's. */
   scanQrCode(): void;
   playSound(name: string): void;
+  /** The friend search and its result dialogs. */
+  readonly friendSearch: FriendSearchServices;
 }
 
 const FriendsHubServicesContext = createContext<FriendsHubServices | null>(null);

@@ -7,3 +7,8 @@ export {
   searchPlayerAndShow,
   showFriendSearchResult,
 } from "./friend-search-result";
+export { AddFriendTextInput, withoutLineBreaks, type FieldSubmitter } from "./AddFriendTextInput";
+export { AddFriendByIdField } from "./AddFriendByIdField";
+export { AddFriendByHandleField } from "./AddFriendByHandleField";
+export { HandleSearchDialogContent } from "./HandleSearchDialogContent";
+export { PlayerHandleLabel } from "./PlayerHandleLabel";

@@ -12,6 +12,8 @@ import { textTable } from "../../../services/testing/social-text-table";
 import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import {
+  FontManager,
+  FontManagerScope,
   SocialPopupHostScope,
   mapTextTable,
   usePopupContext,
@@ -139,21 +141,25 @@ export async function friendsHubFixture(
     clipboard,
     scanQrCode: () => void scans.push(scans.length),
     playSound: (s) => void sounds.push(s),
+    friendSearch: search,
   };
   function Probe(props: { children?: ReactNode }) {
     holder.ctx = usePopupContext();
     return <>{props.children}</>;
   }
   const home = new BuilderPage({ key: "home", builder: () => <Probe>{options.content?.()}</Probe> });
+  const fonts = new FontManager({ load: async () => ({ register() {} }) });
   const view = render(
     <KitTestScope clock={stand.clock}>
-      <SocialPopupHostScope host={host}>
-        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-          <FriendsHubServicesScope value={hub}>
-            <NavigatorView navigatorKey={key} pages={[home]} />
-          </FriendsHubServicesScope>
-        </ThemedAssetsScope>
-      </SocialPopupHostScope>
+      <FontManagerScope fonts={fonts}>
+        <SocialPopupHostScope host={host}>
+          <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
+            <FriendsHubServicesScope value={hub}>
+              <NavigatorView navigatorKey={key} pages={[home]} />
+            </FriendsHubServicesScope>
+          </ThemedAssetsScope>
+        </SocialPopupHostScope>
+      </FontManagerScope>
     </KitTestScope>,
   );
   /** Lets in-process calls and popup animations run. */
