@@ -20,3 +20,4 @@ export {
   FriendRequestShareButtons,
   showFriendLinkQrDialog,
 } from "./FriendRequestShareButtons";
+export { ADD_FRIEND_POPUP_MAX_WIDTH, showAddFriendByIdPopup } from "./add-friend-by-id-popup";
