@@ -26,7 +26,7 @@ describe("QrCodeView", () => {
           <QrCodeView link={long} side={150} />
         </>,
       );
-      expect(log.lines.filter((l) => l.message.startsWith("No QR code"))).toHaveLength(1);
+      expect(log.lines.filter((l) => String(l.message).startsWith("No QR code"))).toHaveLength(1);
     } finally {
       log.stop();
     }
