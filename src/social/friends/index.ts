@@ -4,3 +4,4 @@ export * from "./host_lists";
 export * from "./search";
 export * from "./hub";
 export * from "./share";
+export * from "./requests";

@@ -8,6 +8,7 @@ import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
 import type { PlayerPresence } from "../../presence";
 import type { FriendSearchServices } from "../search/friend-search-services";
+import type { FriendsWithPresences } from "../requests/friend-row";
 
 /**
  * What the friends hub's views need of the social shell. The app provides it over its social
@@ -28,6 +29,12 @@ export interface FriendsHubServices {
   /** Opens the host's scanner; what a scanned code does is the shell's. */
   scanQrCode(): void;
   playSound(name: string): void;
+  /** The received or the sent requests with their players' presences, kept current. */
+  requests(kind: "received" | "sent"): Observable<FriendsWithPresences>;
+  /** Counts every received request up to the newest as seen (the request badges clear). */
+  markFriendRequestsSeen(): void;
+  /** A tap on a player's row: the player's popup at the row. */
+  openPlayer(playerId: string, anchor: Element | null): void;
   /** The friend search and its result dialogs. */
   readonly friendSearch: FriendSearchServices;
 }

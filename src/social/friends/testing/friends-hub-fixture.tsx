@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, render } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
 import type { ReactNode } from "react";
 import { GameEnvironment } from "../../../foundation";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
@@ -114,7 +114,10 @@ export async function friendsHubFixture(
   const shareSheet = new RecordingShareSheet();
   const clipboard = new RecordingClipboard();
   const ownPresence = new BehaviorSubject<PlayerPresence | null>(null);
-  const ownHandle = new BehaviorSubject<string | null>(null);
+  const ownHandle = new ReplaySubject<string | null>(1);
+  const presences = new BehaviorSubject<ReadonlyMap<string, PlayerPresence>>(new Map());
+  let seenMarks = 0;
+  const openedPlayers: string[] = [];
   const look = options.look ?? Theme.wicta;
   const search: FriendSearchServices = {
     texts,
@@ -141,6 +144,15 @@ export async function friendsHubFixture(
     clipboard,
     scanQrCode: () => void scans.push(scans.length),
     playSound: (s) => void sounds.push(s),
+    requests: (kind) =>
+      combineLatest([friends.lists, presences]).pipe(
+        map(([lists, known]) => ({
+          friends: kind === "received" ? lists.receivedRequests : lists.sentRequests,
+          presences: known,
+        })),
+      ),
+    markFriendRequestsSeen: () => void seenMarks++,
+    openPlayer: (playerId) => void openedPlayers.push(playerId),
     friendSearch: search,
   };
   function Probe(props: { children?: ReactNode }) {
@@ -182,6 +194,9 @@ export async function friendsHubFixture(
     clipboard,
     ownPresence,
     ownHandle,
+    presences,
+    openedPlayers,
+    seenMarks: () => seenMarks,
     decision,
     view,
     run,

@@ -5,7 +5,11 @@ import { browserClipboardWriter, type ClipboardWriter } from "../../../../platfo
 import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import { SocialLocalizationData } from "../../../../services";
 import { themeDialogsFor } from "../../../../social/chat/actions/chat-dialogs";
-import type { FriendSearchServices, FriendsHubServices } from "../../../../social/friends";
+import {
+  searchPlayerAndShow,
+  type FriendSearchServices,
+  type FriendsHubServices,
+} from "../../../../social/friends";
 import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
 import type { SocialServices } from "../../../services/social";
 import { chatScreenServicesOf } from "../chat-screen-services";
@@ -56,9 +60,13 @@ export function friendSearchServicesOf(
 }
 
 /** The friends hub's services over the shell's social services. */
-export function friendsHubServicesOf(social: SocialServices, sources: FriendsHubSources = {}): FriendsHubServices {
+export function friendsHubServicesOf(
+  social: SocialServices,
+  sources: FriendsHubSources = {},
+): FriendsHubServices {
   const themeHolder = sources.themeHolder ?? ThemeHolder.instance;
   const chat = chatScreenServicesOf(social);
+  const friendSearch = friendSearchServicesOf(social, sources);
   return {
     texts: SocialLocalizationData.instance,
     get clock() {
@@ -82,6 +90,17 @@ export function friendsHubServicesOf(social: SocialServices, sources: FriendsHub
         // no session: nothing to play through
       }
     },
-    friendSearch: friendSearchServicesOf(social, sources),
+    requests: (kind) =>
+      social.session.pipe(
+        switchMap((session) =>
+          session.runtime.friendsWithPresences((lists) =>
+            kind === "received" ? lists.receivedRequests : lists.sentRequests,
+          ),
+        ),
+      ),
+    markFriendRequestsSeen: () => social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(),
+    // until the look's player popup is wired here, a row offers the friend search's answer
+    openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
+    friendSearch,
   };
 }
