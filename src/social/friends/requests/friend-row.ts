@@ -1,4 +1,5 @@
-import { PlayerPresence, type SocialFriendEntry } from "../../presence";
+import type { PlayerPresence} from "../../presence";
+import { type SocialFriendEntry } from "../../presence";
 
 /** The game-data key of a player's name in their presence. */
 export const PLAYER_NAME_KEY = "player_name";
