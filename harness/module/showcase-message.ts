@@ -14,6 +14,7 @@ export const SHOWCASE_VIEWS = [
   "chat-actions",
   "message-menus",
   "composer",
+  "friends-hub",
 ] as const;
 export type ShowcaseView = (typeof SHOWCASE_VIEWS)[number];
 

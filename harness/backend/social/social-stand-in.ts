@@ -141,6 +141,15 @@ export class SocialStandIn {
     this.players.push(player);
   }
 
+  /** A friend request from one player to another account, as its CreateFriendRequest would make it. */
+  requestFriendship(fromAccessToken: string, toAccountId: string): void {
+    this.setRelationship(
+      fromAccessToken,
+      toAccountId,
+      ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT,
+    );
+  }
+
   setFriends(accessToken: string, friends: FriendInfo[]): void {
     this.friends.set(accessToken, friends);
   }

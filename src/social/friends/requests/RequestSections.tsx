@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { map } from "rxjs";
 import { socialText } from "../../../services";
 import { gameSkinOf } from "../../../skins";
@@ -55,19 +55,21 @@ function SectionTitle(props: { text: string }): ReactNode {
   return <div style={style ? textStyleToCss(style) : {}}>{props.text}</div>;
 }
 
-/** Runs `onSeen` while more than a tenth of the element is on screen. */
+/** A ref for an element: `onSeen` runs while more than a tenth of it is on screen. */
 function useSeenWhenVisible(onSeen: (() => void) | null) {
-  const header = useRef<HTMLDivElement>(null);
   const seen = useRef(onSeen);
   seen.current = onSeen;
-  useEffect(() => {
-    const element = header.current;
-    if (element === null) return;
-    return observeVisibleArea(element, (area) => {
-      if (visibleFraction(area.visible, area.total) > SEEN_VISIBLE_FRACTION) seen.current?.();
-    });
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  return useCallback((element: HTMLDivElement | null) => {
+    stop.current?.();
+    stop.current =
+      element === null
+        ? null
+        : observeVisibleArea(element, (area) => {
+            if (visibleFraction(area.visible, area.total) > SEEN_VISIBLE_FRACTION) seen.current?.();
+          });
   }, []);
-  return header;
 }
 
 /**
