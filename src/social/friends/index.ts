@@ -5,3 +5,4 @@ export * from "./search";
 export * from "./hub";
 export * from "./share";
 export * from "./requests";
+export * from "./sections";

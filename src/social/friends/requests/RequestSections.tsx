@@ -6,14 +6,17 @@ import { textStyleToCss, useFontManager, useStreamSnapshot } from "../../../ui_k
 import { observeVisibleArea } from "../../../platform/visibility";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { PlayerHandleLabel } from "../search/PlayerHandleLabel";
+import { pruneAnchors } from "../sections/friend-sections";
 import { requestRowsOf, type FriendRow } from "./friend-row";
 import { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
 
 /** The player popups' anchors by player id, pruned to the listed players at each build. */
 function useAnchors(rows: readonly FriendRow[]) {
   const anchors = useRef(new Map<string, Element>());
-  const listed = new Set(rows.map((r) => r.entry.appAccountId));
-  for (const id of [...anchors.current.keys()]) if (!listed.has(id)) anchors.current.delete(id);
+  pruneAnchors(
+    anchors.current,
+    rows.map((r) => ({ playerId: r.entry.appAccountId })),
+  );
   return anchors.current;
 }
 

@@ -1,4 +1,4 @@
-import type { PlayerPresence} from "../../presence";
+import type { PlayerPresence } from "../../presence";
 import { type SocialFriendEntry } from "../../presence";
 
 /** The game-data key of a player's name in their presence. */
