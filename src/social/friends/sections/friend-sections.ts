@@ -1,4 +1,4 @@
-import { FriendRelationshipData, PlayerPresence } from "../../presence";
+import type { FriendRelationshipData, PlayerPresence } from "../../presence";
 import { sortValuesOf, type PlayerSortKey, type PlayerSortRow } from "../sort";
 
 /** A row of a sectioned friends list: the player, their presence and relationship data. */
