@@ -1,4 +1,3 @@
-import { createRouterTransport } from "@connectrpc/connect";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
 import { GameEnvironment } from "../../src/foundation";
@@ -22,11 +21,8 @@ import {
   type FriendsHubServices,
 } from "../../src/social/friends";
 import { FriendsService, PlayerPresence, TimestampedValue } from "../../src/social/presence";
-import { PolicyFeature, SocialGrpcConnection } from "../../src/social/transport";
-import {
-  connectionInputs,
-  recordingDiagnostics,
-} from "../../src/social/transport/testing/connection-fixture";
+import { PolicyFeature } from "../../src/social/transport";
+import { connectionInputs } from "../../src/social/transport/testing/connection-fixture";
 import {
   FontManagerScope,
   ScreenMetricsScope,
@@ -34,6 +30,7 @@ import {
   rootPopupContext,
   screenMetrics,
 } from "../../src/ui_kit";
+import { inPageSocialConnection } from "../backend/social/in-page-connection";
 import { SocialStandIn } from "../backend/social/social-stand-in";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
@@ -84,18 +81,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
   const standIn = new SocialStandIn();
   for (const p of [ME, ANN, BOB]) standIn.addPlayer(p);
   const { inputs } = connectionInputs();
-  const connection = new SocialGrpcConnection({
-    inputs,
-    transportFactory: (target) => ({
-      transport: createRouterTransport(standIn.routes, {
-        transport: { interceptors: [...target.interceptors] },
-      }),
-      close: () => {},
-    }),
-    clock: systemClock,
-    diagnostics: recordingDiagnostics(),
-    isStagingCrashReporting: () => false,
-  });
+  const connection = inPageSocialConnection(standIn, inputs);
   const friends = new FriendsService({
     environment: new GameEnvironment("wicta", "prod"),
     connection,
@@ -255,7 +241,10 @@ function Stage(props: {
       <div data-testid="friends-hub-qr" data-link={FRIEND_LINK}>
         <QrCodeView link={FRIEND_LINK} side={150} />
       </div>
-      <div data-testid="friends-hub-embedded" style={{ height: 200, overflowY: "auto", background: "#2b254c" }}>
+      <div
+        data-testid="friends-hub-embedded"
+        style={{ height: 200, overflowY: "auto", background: "#2b254c" }}
+      >
         <div style={{ height: 400 }} />
         <FriendsHubServicesScope value={props.stage.embedded}>
           <ReceivedRequestsSection />

@@ -691,7 +691,7 @@ export {
   AccountQrCodeView,
   type AccountIconSource,
 } from "./icons/AccountQrCodeView";
-export { qrModuleShapes, traceQrModules, type QrModuleShape } from "./icons/account-qr-code";
+export { drawCoveringSquare, qrModuleShapes, traceQrModules, type QrModuleShape } from "./icons/account-qr-code";
 export {
   AvatarChoiceFrame,
   AvatarForegroundView,

@@ -9,6 +9,7 @@ import {
   ACCOUNT_QR_COLOR,
   accountQrLayout,
   accountQrMatrix,
+  drawCoveringSquare,
   traceQrModules,
   type QrLayout,
 } from "./account-qr-code";
@@ -35,20 +36,7 @@ export function paintAccountQrCode(
   context.fillStyle = cssColor(ACCOUNT_QR_COLOR);
   traceQrModules(context, layout.modules);
   context.fill();
-  const crop = Math.min(icon.width, icon.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = "low";
-  context.drawImage(
-    icon.source,
-    (icon.width - crop) / 2,
-    (icon.height - crop) / 2,
-    crop,
-    crop,
-    layout.icon.x,
-    layout.icon.y,
-    layout.icon.side,
-    layout.icon.side,
-  );
+  drawCoveringSquare(context, icon, layout.icon.x, layout.icon.y, layout.icon.side);
 }
 
 /**

@@ -101,3 +101,27 @@ export function traceQrModules(
   context.beginPath();
   for (const m of modules) context.roundRect(m.x, m.y, m.side, m.side, [...m.radii]);
 }
+
+/** Draws the image's centred square crop over the square at (x, y) of the given side. */
+export function drawCoveringSquare(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  image: { readonly width: number; readonly height: number; readonly source: CanvasImageSource },
+  x: number,
+  y: number,
+  side: number,
+): void {
+  const crop = Math.min(image.width, image.height);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = "low";
+  context.drawImage(
+    image.source,
+    (image.width - crop) / 2,
+    (image.height - crop) / 2,
+    crop,
+    crop,
+    x,
+    y,
+    side,
+    side,
+  );
+}

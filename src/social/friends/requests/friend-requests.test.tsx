@@ -1,19 +1,13 @@
-import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import { PlayerPresence, SocialFriendEntry, TimestampedValue } from "../../presence";
-import { ANN, BOB, friendsHubFixture } from "../testing/friends-hub-fixture";
+import { ANN, BOB, friendsHubFixtures } from "../testing/friends-hub-fixture";
 import { PLAYER_NAME_KEY, requestRowsOf } from "./friend-row";
 import { FriendRequestsScreen } from "./FriendRequestsScreen";
 import { visibleFraction } from "./visible-fraction";
 
-type Fixture = Awaited<ReturnType<typeof friendsHubFixture>>;
-let fixture: Fixture | null = null;
-afterEach(() => {
-  fixture?.unmount();
-  fixture = null;
-  cleanup();
-});
+const openFixture = friendsHubFixtures();
 
 const named = (name: string) =>
   new PlayerPresence(null, new Map([[PLAYER_NAME_KEY, new TimestampedValue(name, 1n)]]));
@@ -52,7 +46,7 @@ describe("requestRowsOf", () => {
 
 describe("FriendRequestsScreen", () => {
   async function openScreen() {
-    const f = (fixture = await friendsHubFixture({
+    const f = await openFixture({
       relationships: [
         [ANN, Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED],
         [BOB, Status.RELATIONSHIP_STATUS_REQUEST_RECEIVED],
@@ -62,7 +56,7 @@ describe("FriendRequestsScreen", () => {
         chat_friend_requests_player_id_copied: "Copied!",
       },
       content: () => <FriendRequestsScreen loading={() => <p data-testid="loading" />} />,
-    }));
+    });
     await act(async () => f.presences.next(new Map([[ANN.appAccountId, named("Ann")]])));
     return f;
   }

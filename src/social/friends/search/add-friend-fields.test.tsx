@@ -1,22 +1,17 @@
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { createRef, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import type { SearchAccountRequest } from "../../../gen/sdk/sdk_pb";
 import { TextStyles, showChatPopup, type OutlinedTextStyle } from "../../../ui_kit";
-import { friendsHubFixture } from "../testing/friends-hub-fixture";
+import { friendsHubFixtures, type FriendsHubFixture } from "../testing/friends-hub-fixture";
 import { AddFriendByHandleField } from "./AddFriendByHandleField";
 import { AddFriendByIdField } from "./AddFriendByIdField";
 import type { FieldSubmitter } from "./AddFriendTextInput";
 import { PlayerHandleLabel } from "./PlayerHandleLabel";
 
-type Fixture = Awaited<ReturnType<typeof friendsHubFixture>>;
-let fixture: Fixture | null = null;
-afterEach(() => {
-  fixture?.unmount();
-  fixture = null;
-  cleanup();
-});
+type Fixture = FriendsHubFixture;
+const openFixture = friendsHubFixtures();
 
 const input = () => document.querySelector<HTMLInputElement>("[data-add-friend-input]")!;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
@@ -37,13 +32,13 @@ describe("AddFriendByIdField", () => {
     ["an unknown handle in tamba's dialog", true, "#nobody ", ["#nobody"], ""],
   ])("on submitting %s", async (_case, tamba, typed, searched, after) => {
     const before: string[] = [];
-    const f = (fixture = await friendsHubFixture({
+    const f = await openFixture({
       content: () => (
         <AddFriendByIdField
           {...(tamba ? { beforeSearch: async () => void before.push(searchedHandles(f).join()) } : {})}
         />
       ),
-    }));
+    });
     type(typed);
     enter();
     await f.run();
@@ -58,7 +53,7 @@ describe("AddFriendByIdField", () => {
   });
 
   it("keeps line breaks out of the text and is not focused when shown", async () => {
-    fixture = await friendsHubFixture({ content: () => <AddFriendByIdField /> });
+    await openFixture({ content: () => <AddFriendByIdField /> });
     type("#An\nn7\r\n");
     expect(input().value).toBe("#Ann7");
     expect(document.activeElement).not.toBe(input());
@@ -68,7 +63,7 @@ describe("AddFriendByIdField", () => {
 describe("AddFriendByHandleField", () => {
   it("closes its popup and searches when its owner's button submits it; blanks do nothing", async () => {
     const field = createRef<FieldSubmitter>();
-    const f = (fixture = await friendsHubFixture({ look: Theme.vondo }));
+    const f = await openFixture({ look: Theme.vondo });
     // a press before the field is built finds no field
     await field.current?.submit();
     void showChatPopup(f.ctx(), <AddFriendByHandleField ref={field} />);
@@ -95,7 +90,7 @@ describe("PlayerHandleLabel", () => {
       show = setId;
       return <PlayerHandleLabel playerId={id} color={0xff000000} style={style} />;
     }
-    const f = (fixture = await friendsHubFixture({ content: () => <Switching /> }));
+    const f = await openFixture({ content: () => <Switching /> });
     await f.run();
     await act(async () => show("pid-ann"));
     await act(async () => show("pid-bob"));

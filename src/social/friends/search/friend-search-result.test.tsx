@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { ApiClientException } from "../../../foundation";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import {
@@ -8,16 +8,10 @@ import {
   AccessDeniedPlain,
   type AccessDecision,
 } from "../../transport";
-import { ANN, friendsHubFixture } from "../testing/friends-hub-fixture";
+import { ANN, friendsHubFixtures } from "../testing/friends-hub-fixture";
 import { searchByHandle, searchPlayerAndShow, showFriendSearchResult } from "./friend-search-result";
 
-type Fixture = Awaited<ReturnType<typeof friendsHubFixture>>;
-let fixture: Fixture | null = null;
-afterEach(() => {
-  fixture?.unmount();
-  fixture = null;
-  cleanup();
-});
+const openFixture = friendsHubFixtures();
 
 const feature = PolicyFeature.friendsRequests;
 const DECISIONS: Record<string, AccessDecision> = {
@@ -28,8 +22,8 @@ const DECISIONS: Record<string, AccessDecision> = {
 const shownTitle = () => document.querySelector("h2")?.textContent ?? null;
 const press = (label: string) => fireEvent.click(screen.getByText(label));
 
-async function setUp(options: Parameters<typeof friendsHubFixture>[0] & { decision?: string } = {}) {
-  fixture = await friendsHubFixture(options);
+async function setUp(options: Parameters<typeof openFixture>[0] & { decision?: string } = {}) {
+  const fixture = await openFixture(options);
   fixture.decision.current = DECISIONS[options.decision ?? "allowed"]!;
   return fixture;
 }

@@ -9,7 +9,14 @@ import {
   useThemedAssetsIfAny,
   type ThemedImageSource,
 } from "../../../skins";
-import { cssColor, qrModuleShapes, traceQrModules, type Argb, type QrModuleShape } from "../../../ui_kit";
+import {
+  cssColor,
+  drawCoveringSquare,
+  qrModuleShapes,
+  traceQrModules,
+  type Argb,
+  type QrModuleShape,
+} from "../../../ui_kit";
 import { qrCodeLookOf } from "./qr-code-look";
 
 /** How round the outer corners of the modules are (1 would make lone modules circles). */
@@ -46,20 +53,8 @@ export function paintQrCode(
   context.fill();
   if (logo === null) return;
   const target = side * QR_LOGO_DRAWN_SHARE;
-  const crop = Math.min(logo.width, logo.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = "low";
-  context.drawImage(
-    logo.bitmap,
-    (logo.width - crop) / 2,
-    (logo.height - crop) / 2,
-    crop,
-    crop,
-    (side - target) / 2,
-    (side - target) / 2,
-    target,
-    target,
-  );
+  const image = { width: logo.width, height: logo.height, source: logo.bitmap };
+  drawCoveringSquare(context, image, (side - target) / 2, (side - target) / 2, target);
 }
 
 function Box(props: { side: number; state: string; children?: ReactNode }): ReactNode {

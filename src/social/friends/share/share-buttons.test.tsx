@@ -1,22 +1,16 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import type { SearchAccountRequest } from "../../../gen/sdk/sdk_pb";
 import { PlayerPresence, TimestampedValue } from "../../presence";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
-import { friendsHubFixture } from "../testing/friends-hub-fixture";
+import { friendsHubFixtures } from "../testing/friends-hub-fixture";
 import { showAddFriendByIdPopup } from "./add-friend-by-id-popup";
 import { FriendRequestShareButtons } from "./FriendRequestShareButtons";
 import { OWN_FRIEND_LINK_KEY } from "./own-friend-link";
 import { COPIED_SHOWN_MS, TapToCopy } from "./TapToCopy";
 
-type Fixture = Awaited<ReturnType<typeof friendsHubFixture>>;
-let fixture: Fixture | null = null;
-afterEach(() => {
-  fixture?.unmount();
-  fixture = null;
-  cleanup();
-});
+const openFixture = friendsHubFixtures();
 
 const LINK = "https://friends.example/add?p=pid-me";
 const withLink = (link: string) =>
@@ -30,7 +24,7 @@ describe("FriendRequestShareButtons", () => {
     ["an empty link", withLink(""), false],
     ["a link", withLink(LINK), true],
   ])("with %s offers sharing as it can, and scanning always", async (_case, presence, enabled) => {
-    const f = (fixture = await friendsHubFixture({ content: () => <FriendRequestShareButtons /> }));
+    const f = await openFixture({ content: () => <FriendRequestShareButtons /> });
     await act(async () => f.ownPresence.next(presence));
     expect(button("chat_friend_requests_share").disabled).toBe(!enabled);
     expect(button("chat_friend_requests_show_qr").disabled).toBe(!enabled);
@@ -39,7 +33,7 @@ describe("FriendRequestShareButtons", () => {
   });
 
   it("shares the link and shows it as a QR code in a dialog", async () => {
-    const f = (fixture = await friendsHubFixture({ content: () => <FriendRequestShareButtons /> }));
+    const f = await openFixture({ content: () => <FriendRequestShareButtons /> });
     await act(async () => f.ownPresence.next(withLink(LINK)));
     fireEvent.click(button("chat_friend_requests_share"));
     await f.run();
@@ -68,7 +62,7 @@ describe("TapToCopy", () => {
         />
       );
     }
-    const f = (fixture = await friendsHubFixture({ content: () => <Copy /> }));
+    const f = await openFixture({ content: () => <Copy /> });
     const copied = () => document.querySelector("[data-testid=copy]")!.getAttribute("data-copied");
     fireEvent.click(document.querySelector("[data-testid=copy]")!);
     await f.run(COPIED_SHOWN_MS - 500);
@@ -83,10 +77,10 @@ describe("TapToCopy", () => {
 
 describe("showAddFriendByIdPopup", () => {
   it("shows the own id once known and submits the field with its add button", async () => {
-    const f = (fixture = await friendsHubFixture({
+    const f = await openFixture({
       look: Theme.vondo,
       texts: { chat_friend_requests_player_id: "Your id: [id]${replace:playerId}!" },
-    }));
+    });
     void showAddFriendByIdPopup(f.ctx(), f.hub);
     await f.run();
     const line = () => document.querySelector("[data-own-handle-line]")!.textContent;

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach } from "vitest";
 import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
 import type { ReactNode } from "react";
 import { GameEnvironment } from "../../../foundation";
@@ -206,4 +207,19 @@ export async function friendsHubFixture(
       friends.dispose();
     },
   };
+}
+
+export type FriendsHubFixture = Awaited<ReturnType<typeof friendsHubFixture>>;
+
+/** @internal opens a fixture per test, unmounted after each */
+export function friendsHubFixtures(): (
+  options?: Parameters<typeof friendsHubFixture>[0],
+) => Promise<FriendsHubFixture> {
+  let open: FriendsHubFixture | null = null;
+  afterEach(() => {
+    open?.unmount();
+    open = null;
+    cleanup();
+  });
+  return async (options) => (open = await friendsHubFixture(options));
 }
