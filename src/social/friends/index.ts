@@ -6,3 +6,4 @@ export * from "./hub";
 export * from "./share";
 export * from "./requests";
 export * from "./sections";
+export * from "./rail";
