@@ -1,18 +1,14 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { create } from "@bufbuild/protobuf";
 import { GameEnvironment } from "../../foundation";
-import { ThemeHolder } from "../../foundation/theme";
 import { SocialEventSchema } from "../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
-import { FrameSchedulerProvider } from "../../platform/frames";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { advance } from "../../social/transport/testing/connection-fixture";
 import { FindFriendsPage, MainViewModel, type SocialSession } from "../services";
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
-import { SocialAppRoot } from "../views/SocialAppRoot";
-import { SocialMainViewHost } from "../views/SocialMainViewHost";
+import { renderSocialLayer } from "../views/testing/render-social-layer";
 
 const ENV = new GameEnvironment("wicta", "dev");
 const live: (() => SocialSession | null)[] = [];
@@ -43,20 +39,8 @@ describe("the find-friends page in the social main view", () => {
     await advance(t.clock, 1_100);
     t.world.standIn.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }));
     await advance(t.clock, 10);
-    const looks = new ThemeHolder();
-    looks.activate(ENV.game);
-    const view = render(
-      <FrameSchedulerProvider scheduler={t.frames}>
-        <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
-          <SocialAppRoot
-            services={t.services}
-            looks={looks}
-            texts={t.localization}
-            mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
-          />
-        </ScreenMetricsProvider>
-      </FrameSchedulerProvider>,
-    );
+    const view = renderSocialLayer(t, ENV.game);
+
     const settle = () => act(() => advance(t.clock, 400));
     act(() =>
       t.services.mainViewModel.next(MainViewModel.create([new FindFriendsPage()], { clock: t.clock })),
