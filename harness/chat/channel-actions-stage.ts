@@ -1,5 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import { createRouterTransport } from "@connectrpc/connect";
 import { BehaviorSubject, of } from "rxjs";
 import { GameEnvironment } from "../../src/foundation";
 import type { Theme } from "../../src/foundation/theme";
@@ -17,12 +16,12 @@ import type { ChatScreenServices } from "../../src/social/chat/actions/chat-scre
 import { ChatStorage } from "../../src/social/chat/store";
 import { GroupSubscriptions } from "../../src/social/groups";
 import { groupInfo, memberWire, teamInfo } from "../../src/social/groups/data/testing/groups-fixture";
-import { SocialGrpcConnection } from "../../src/social/transport";
 import {
   connectionInputs,
   recordingDiagnostics,
 } from "../../src/social/transport/testing/connection-fixture";
 import type { PopupContext } from "../../src/ui_kit";
+import { inPageSocialConnection } from "../backend/social/in-page-connection";
 import { SocialStandIn } from "../backend/social/social-stand-in";
 
 const APP = new GameEnvironment("wicta", "prod");
@@ -84,18 +83,7 @@ export function channelActionsStage(
   standIn.addGroup(groupInfo("p1", { name: "Secret club", channelAccess: ProtoChannelAccess.INVITE }));
   standIn.addGroup(groupInfo("o1", { name: "Open plaza", channelType: ProtoChannelType.USER_CREATED }));
   const { inputs } = connectionInputs({ applicationAccountToken: unsignedToken({ pid: ME }) });
-  const connection = new SocialGrpcConnection({
-    inputs,
-    transportFactory: (target) => ({
-      transport: createRouterTransport(standIn.routes, {
-        transport: { interceptors: [...target.interceptors] },
-      }),
-      close: () => {},
-    }),
-    clock: systemClock,
-    diagnostics: recordingDiagnostics(),
-    isStagingCrashReporting: () => false,
-  });
+  const connection = inPageSocialConnection(standIn, inputs);
   const groups = new GroupSubscriptions({
     connection,
     app: APP,

@@ -7,6 +7,7 @@ import {
   type HostCall,
   type HostValueInput,
 } from "../../src/platform/host";
+import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-host";
 import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
 import { galleryTables } from "../emotes/gallery-emotes";
@@ -81,6 +82,11 @@ export class ModuleConnection {
     new FakeTranslationPlugin().install(endpoint);
     // the game's data tables: the emotes' tables of the emote gallery
     serveGameDataTables(endpoint, emoteHostTables(galleryTables()));
+    // the game's own friend lists: one suggestion and two in-game friends of the demo players
+    serveFriendLists(endpoint, {
+      suggestions: [{ gameAccountId: "player-2", suggestionType: "recent", tooltipText: "Played together" }],
+      ingameFriendIds: ["player-2", "player-3"],
+    });
     this.current = { endpoint, port: port1 };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();

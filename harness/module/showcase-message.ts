@@ -15,6 +15,7 @@ export const SHOWCASE_VIEWS = [
   "message-menus",
   "composer",
   "channel-rows",
+  "friends-hub",
 ] as const;
 export type ShowcaseView = (typeof SHOWCASE_VIEWS)[number];
 

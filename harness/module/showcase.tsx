@@ -45,6 +45,12 @@ export function showShowcase(data: unknown): boolean {
     );
     return true;
   }
+  if (view === "friends-hub") {
+    void import("./FriendsHubShowcase").then(({ FriendsHubShowcase }) =>
+      rootElement().render(createElement(FriendsHubShowcase)),
+    );
+    return true;
+  }
   if (view === "composer") {
     void import("./ComposerShowcase").then(({ ComposerShowcase }) =>
       rootElement().render(createElement(ComposerShowcase)),

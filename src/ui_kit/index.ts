@@ -691,6 +691,7 @@ export {
   AccountQrCodeView,
   type AccountIconSource,
 } from "./icons/AccountQrCodeView";
+export { drawCoveringSquare, qrModuleShapes, traceQrModules, type QrModuleShape } from "./icons/account-qr-code";
 export {
   AvatarChoiceFrame,
   AvatarForegroundView,

@@ -1,6 +1,9 @@
 import { inProcessQmfParser, readQmfFile, type QmfEmbeddedClip } from "../../../src/animation";
 import { PngTestDecoder } from "../../../src/animation/testing/qmf-test-atlas";
-import { emoteHostTables, MemoryGameDataTables } from "../../../src/social/chat/emotes/testing/emote-table-rows";
+import {
+  emoteHostTables,
+  MemoryGameDataTables,
+} from "../../../src/social/chat/emotes/testing/emote-table-rows";
 import { EmoteCardLoader } from "../../../src/social/chat/emotes";
 import { CARD_EMOTE_IDS, CONTENT_BUNDLE_CACHE_KEY, CONTENT_BUNDLE_GAME } from "./content-bundle-location";
 import { emoteCardFiles } from "./emote-card-files";

@@ -82,6 +82,18 @@ export interface RecordedCall {
  * search; every other method answers an empty reply. Listen sets a cookie, sends UpToDate
  * and then whatever a test pushes; unary calls must carry both tokens and that cookie.
  */
+/** How a relationship looks from the other side. */
+const MIRRORED_RELATIONSHIP: ReadonlyMap<ProtoRelationshipStatus, ProtoRelationshipStatus> = new Map([
+  [
+    ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT,
+    ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED,
+  ],
+  [
+    ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED,
+    ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT,
+  ],
+]);
+
 export class SocialStandIn {
   readonly faults = new SocialFaults();
   /** Every unary call, in arrival order. */
@@ -127,6 +139,15 @@ export class SocialStandIn {
 
   addPlayer(player: StandInPlayer): void {
     this.players.push(player);
+  }
+
+  /** A friend request from one player to another account, as its CreateFriendRequest would make it. */
+  requestFriendship(fromAccessToken: string, toAccountId: string): void {
+    this.setRelationship(
+      fromAccessToken,
+      toAccountId,
+      ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT,
+    );
   }
 
   setFriends(accessToken: string, friends: FriendInfo[]): void {
@@ -355,18 +376,50 @@ export class SocialStandIn {
     return group;
   }
 
+  /**
+   * Sets the player's relationship with another account and the other player's mirror of it
+   * (a sent request is the other's received one), each entry carrying the other's in-game id,
+   * and tells both players' open streams as friend events.
+   */
   private setRelationship(token: string, accountId: string, relationship: ProtoRelationshipStatus): void {
+    const me = this.players.find((p) => p.accessToken === token);
+    const other = this.players.find((p) => p.accountId === accountId);
+    const at = BigInt(this.tick());
+    const mine = this.putRelationship(token, accountId, other?.appAccountId ?? null, relationship, at);
+    this.emitFriendInfo(token, mine);
+    if (me === undefined || other === undefined) return;
+    const theirs = this.putRelationship(
+      other.accessToken,
+      me.accountId,
+      me.appAccountId,
+      MIRRORED_RELATIONSHIP.get(relationship) ?? relationship,
+      at,
+    );
+    this.emitFriendInfo(other.accessToken, theirs);
+  }
+
+  private putRelationship(
+    token: string,
+    accountId: string,
+    appAccountId: string | null,
+    relationship: ProtoRelationshipStatus,
+    at: bigint,
+  ): FriendInfo {
+    const info = create(FriendInfoSchema, {
+      account: create(AccountIdSchema, { accountId }),
+      ...(appAccountId !== null ? { appAccount: create(AppAccountIdSchema, { appAccountId }) } : {}),
+      relationship,
+      relationshipTimestamp: at,
+    });
     const list = (this.friends.get(token) ?? []).filter((f) => f.account?.accountId !== accountId);
-    if (relationship !== ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED) {
-      list.push(
-        create(FriendInfoSchema, {
-          account: create(AccountIdSchema, { accountId }),
-          relationship,
-          relationshipTimestamp: BigInt(this.tick()),
-        }),
-      );
-    }
+    if (relationship !== ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED) list.push(info);
     this.friends.set(token, list);
+    return info;
+  }
+
+  private emitFriendInfo(token: string, info: FriendInfo): void {
+    const event = create(SocialEventSchema, { value: { case: "friendInfo", value: info } });
+    for (const stream of this.openStreams.filter((s) => s.accessToken === token)) this.emit(event, stream);
   }
 
   /** The open streams of the players with these in-game ids. */

@@ -1,20 +1,16 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEnvironment } from "../../foundation";
-import { ThemeHolder } from "../../foundation/theme";
 import { create } from "@bufbuild/protobuf";
 import { ProtoMemberStatus, SocialEventSchema } from "../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
-import { FrameSchedulerProvider } from "../../platform/frames";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
 import { advance } from "../../social/transport/testing/connection-fixture";
 import { ChannelSelection, ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { socialText } from "../../services";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
-import { SocialAppRoot } from "../views/SocialAppRoot";
-import { SocialMainViewHost } from "../views/SocialMainViewHost";
+import { renderSocialLayer } from "../views/testing/render-social-layer";
 import { openChat, openChatChannel } from "../views/social/chat-entry-points";
 import { chatStorageOf } from "../views/social/chat/ChatPageBody";
 
@@ -49,20 +45,8 @@ async function mainViewOn() {
     t.world.standIn.emit(create(SocialEventSchema, { value: { case: "groupData", value } }));
   }
   await advance(t.clock, 10);
-  const looks = new ThemeHolder();
-  looks.activate("vondo");
-  const view = render(
-    <FrameSchedulerProvider scheduler={t.frames}>
-      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
-        <SocialAppRoot
-          services={t.services}
-          looks={looks}
-          texts={t.localization}
-          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
-        />
-      </ScreenMetricsProvider>
-    </FrameSchedulerProvider>,
-  );
+  const view = renderSocialLayer(t, "vondo");
+
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
   const settle = () => act(() => advance(t.clock, 100));
   return { ...t, view, q, settle };

@@ -1,2 +1,8 @@
 export { browserClipboardReader, type ClipboardReader } from "./clipboard-reader";
+export {
+  ClipboardUnavailableError,
+  RecordingClipboard,
+  browserClipboardWriter,
+  type ClipboardWriter,
+} from "./clipboard-writer";
 export type { SmsCodeSource } from "./sms-code-source";

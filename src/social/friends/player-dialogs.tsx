@@ -24,6 +24,12 @@ const PlayerBannerContext = createContext<PlayerBannerView>(() => null);
 
 export const PlayerBannerScope = PlayerBannerContext.Provider;
 
+/** The player's banner as the surrounding scope draws it. */
+export function PlayerBanner(props: { playerId: string }): ReactNode {
+  const banner = useContext(PlayerBannerContext);
+  return <div data-player-banner={props.playerId}>{banner(props.playerId)}</div>;
+}
+
 function PlayerDialog<T>(props: {
   title: string;
   playerId: string;
@@ -31,15 +37,10 @@ function PlayerDialog<T>(props: {
   buttons: readonly PlayerDialogButton<T>[];
 }): ReactNode {
   const ctx = usePopupContext();
-  const banner = useContext(PlayerBannerContext);
   const frames = ctx.host.frames();
   const parts = [frames.dialogTitle(props.title)];
   if (props.message !== null) parts.push(frames.popupText(StyledTextMarkup.richSpans(props.message)));
-  parts.push(
-    <div key="banner" data-player-banner={props.playerId}>
-      {banner(props.playerId)}
-    </div>,
-  );
+  parts.push(<PlayerBanner key="banner" playerId={props.playerId} />);
   parts.push(
     <div key="buttons" style={{ display: "flex", gap: 12, justifyContent: "center" }}>
       {props.buttons.map((b, i) => {

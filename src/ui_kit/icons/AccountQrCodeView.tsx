@@ -9,6 +9,8 @@ import {
   ACCOUNT_QR_COLOR,
   accountQrLayout,
   accountQrMatrix,
+  drawCoveringSquare,
+  traceQrModules,
   type QrLayout,
 } from "./account-qr-code";
 
@@ -32,23 +34,9 @@ export function paintAccountQrCode(
   icon: DecodedImage,
 ): void {
   context.fillStyle = cssColor(ACCOUNT_QR_COLOR);
-  context.beginPath();
-  for (const m of layout.modules) context.roundRect(m.x, m.y, m.side, m.side, [...m.radii]);
+  traceQrModules(context, layout.modules);
   context.fill();
-  const crop = Math.min(icon.width, icon.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = "low";
-  context.drawImage(
-    icon.source,
-    (icon.width - crop) / 2,
-    (icon.height - crop) / 2,
-    crop,
-    crop,
-    layout.icon.x,
-    layout.icon.y,
-    layout.icon.side,
-    layout.icon.side,
-  );
+  drawCoveringSquare(context, icon, layout.icon.x, layout.icon.y, layout.icon.side);
 }
 
 /**

@@ -33,17 +33,19 @@ export interface QrLayout {
 }
 
 /**
- * The drawn shapes of a code of side `side` with the icon in its middle: each dark module a
- * square whose outer corners (no dark neighbour on either side) are rounded, so neighbours join
- * smoothly; modules within the icon's clear space are left out.
+ * The drawn shapes of a code of side `side`: each dark module a square whose outer corners (no
+ * dark neighbour on either side) are rounded by `cornerSmoothing` (1 makes lone modules
+ * circles), so neighbours join smoothly; modules overlapping the square `keepClear` (a span on
+ * both axes) are left out.
  */
-export function accountQrLayout(matrix: QrModules, side: number): QrLayout {
+export function qrModuleShapes(
+  matrix: QrModules,
+  side: number,
+  cornerSmoothing: number,
+  keepClear: { readonly from: number; readonly to: number } | null = null,
+): QrModuleShape[] {
   const cell = side / matrix.size;
-  const iconSide = side * ACCOUNT_QR_ICON_SHARE;
-  const icon = { x: (side - iconSide) / 2, y: (side - iconSide) / 2, side: iconSide };
-  const clearFrom = icon.x - ACCOUNT_QR_ICON_CLEARANCE;
-  const clearTo = icon.x + iconSide + ACCOUNT_QR_ICON_CLEARANCE;
-  const radius = (cell / 2) * ACCOUNT_QR_CORNER_SMOOTHING;
+  const radius = (cell / 2) * cornerSmoothing;
   const dark = (r: number, c: number) =>
     r >= 0 && c >= 0 && r < matrix.size && c < matrix.size && matrix.isDark(r, c);
   const modules: QrModuleShape[] = [];
@@ -52,7 +54,14 @@ export function accountQrLayout(matrix: QrModules, side: number): QrLayout {
       if (!dark(r, c)) continue;
       const x = c * cell;
       const y = r * cell;
-      if (x + cell > clearFrom && x < clearTo && y + cell > clearFrom && y < clearTo) continue;
+      if (
+        keepClear !== null &&
+        x + cell > keepClear.from &&
+        x < keepClear.to &&
+        y + cell > keepClear.from &&
+        y < keepClear.to
+      )
+        continue;
       const up = dark(r - 1, c);
       const down = dark(r + 1, c);
       const left = dark(r, c - 1);
@@ -70,5 +79,49 @@ export function accountQrLayout(matrix: QrModules, side: number): QrLayout {
       });
     }
   }
-  return { modules, icon };
+  return modules;
+}
+
+/** The account code's shapes with the icon in its middle and a clear space around the icon. */
+export function accountQrLayout(matrix: QrModules, side: number): QrLayout {
+  const iconSide = side * ACCOUNT_QR_ICON_SHARE;
+  const icon = { x: (side - iconSide) / 2, y: (side - iconSide) / 2, side: iconSide };
+  const keepClear = {
+    from: icon.x - ACCOUNT_QR_ICON_CLEARANCE,
+    to: icon.x + iconSide + ACCOUNT_QR_ICON_CLEARANCE,
+  };
+  return { modules: qrModuleShapes(matrix, side, ACCOUNT_QR_CORNER_SMOOTHING, keepClear), icon };
+}
+
+/** Adds the modules' rounded squares to the context's path as one shape (fill it once). */
+export function traceQrModules(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  modules: readonly QrModuleShape[],
+): void {
+  context.beginPath();
+  for (const m of modules) context.roundRect(m.x, m.y, m.side, m.side, [...m.radii]);
+}
+
+/** Draws the image's centred square crop over the square at (x, y) of the given side. */
+export function drawCoveringSquare(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  image: { readonly width: number; readonly height: number; readonly source: CanvasImageSource },
+  x: number,
+  y: number,
+  side: number,
+): void {
+  const crop = Math.min(image.width, image.height);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = "low";
+  context.drawImage(
+    image.source,
+    (image.width - crop) / 2,
+    (image.height - crop) / 2,
+    crop,
+    crop,
+    x,
+    y,
+    side,
+    side,
+  );
 }

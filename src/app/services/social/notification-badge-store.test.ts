@@ -35,6 +35,16 @@ function badges(accountId: string | null, stored: Record<string, string> = {}) {
 const KEY = "NotificationBadge_wicta-prod_acc-1";
 
 describe("NotificationBadgeStore", () => {
+  it("marks requests seen up to the newest received one, and nothing before any arrived", async () => {
+    const { store, friendRequestTimes } = badges("acc-1");
+    await store.loaded;
+    store.markFriendRequestsSeen();
+    expect(store.value?.lastSeenReceivedFriendRequest ?? null).toBeNull();
+    friendRequestTimes.next([new Date(7_000), new Date(9_000), new Date(8_000)]);
+    store.markFriendRequestsSeen();
+    expect(store.value?.lastSeenReceivedFriendRequest?.getTime()).toBe(9_000);
+  });
+
   it("persists nothing without an account id", async () => {
     const { store, saves } = badges("");
     store.markFriendRequestsSeen(new Date(5));

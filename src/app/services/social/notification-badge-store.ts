@@ -46,6 +46,12 @@ export const EMPTY_BADGE_STATE: NotificationBadgeState = Object.freeze({
   lastSeenReceivedTeamInvite: null,
 });
 
+function newestTime(times: readonly Date[]): Date | null {
+  let newest: Date | null = null;
+  for (const time of times) if (newest === null || time.getTime() > newest.getTime()) newest = time;
+  return newest;
+}
+
 /** The team invitations later than the last look; all of them when the player never looked. */
 export function unseenTeamInviteCount(state: NotificationBadgeState | null): number {
   if (state === null) return 0;
@@ -104,7 +110,9 @@ export class NotificationBadgeStore extends ValueStore<NotificationBadgeState> {
     return `NotificationBadge_${game}-${environment}_${this.accountId}`;
   }
 
-  markFriendRequestsSeen(at: Date): void {
+  /** Seen up to `at`; by default up to the newest received request (nothing without one). */
+  markFriendRequestsSeen(at: Date | null = newestTime(this.value?.receivedFriendRequests ?? [])): void {
+    if (at === null) return;
     this.update((state) => ({ ...(state ?? EMPTY_BADGE_STATE), lastSeenReceivedFriendRequest: at }));
   }
 

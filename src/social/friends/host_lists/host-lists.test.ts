@@ -9,6 +9,7 @@ import {
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { SOCIAL_CHANNEL } from "../../../host_bridge";
 import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
+import { serveFriendLists } from "../../../host_bridge/testing/friend-lists-host";
 import { flushMicrotasks } from "../../../platform/time";
 import { connectIngameFriendIds } from "./ingame-friend-ids";
 import { friendSuggestionsFromHost, type FriendListsHost } from "./friend-lists-host";
@@ -124,5 +125,21 @@ describe("friendSuggestionsFromHost", () => {
     await expect(suggestions).resolves.toEqual([
       { gameAccountId: "g7", suggestionType: "played_together", tooltipText: "Met in a match" },
     ]);
+  });
+});
+
+describe("the host's friend lists from a game that has them", () => {
+  it("arrive as the game's result messages", async () => {
+    const ctx = await startBridge();
+    serveFriendLists(ctx.host, {
+      suggestions: [{ gameAccountId: "g7", suggestionType: "clan", tooltipText: "Same clan" }],
+      ingameFriendIds: ["g1", "g2"],
+    });
+    const [suggestions, ingame] = await Promise.all([
+      friendSuggestionsFromHost(ctx.bridge.socialRequests),
+      ctx.bridge.socialRequests.getIngameFriends(),
+    ]);
+    expect(suggestions.map((s) => s.gameAccountId)).toEqual(["g7"]);
+    expect(ingame).toEqual(["g1", "g2"]);
   });
 });

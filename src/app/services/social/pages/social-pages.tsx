@@ -59,7 +59,7 @@ export class FindFriendsPage extends ShellSocialPage {
     super("FindFriendsPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("FindFriendsPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("FindFriendsPage")} />;
   }
 }
 

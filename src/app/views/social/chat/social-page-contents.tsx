@@ -22,11 +22,13 @@ import {
   ChatPage,
   ChatTutorialPage,
   CreateGroupSocialPage,
+  FindFriendsPage,
   type SocialPageContentBuilder,
   type SocialServices,
 } from "../../../services";
 import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
+import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
@@ -49,6 +51,8 @@ export function socialPageContents(
       return <ChatPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof CreateGroupSocialPage)
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
+    if (page instanceof FindFriendsPage)
+      return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;

@@ -17,11 +17,11 @@ import {
   mapTextTable,
   usePopupContext,
   type PopupContext,
-  type PopupFrames,
   type SocialPopupHost,
 } from "../../../../ui_kit";
 import { settle } from "../../../transport/testing/connection-fixture";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { plainFrames } from "../../../../ui_kit/testing/plain-popup-frames";
 import { withGroupChannel } from "../../store/testing/chat-store-fixture";
 import { textTable } from "../../screens/testing/text-table";
 import { ChatScreenServicesScope, type ChatScreenServices } from "../chat-screen-services";
@@ -44,27 +44,7 @@ const SHOWN_KEYS = [
   ...["kicked", "banned", "made_admin"].map((k) => `chat_notification_dialog_${k}_btn_ok`),
 ];
 
-/** @internal frames that draw their texts and buttons plainly, for tests that press them */
-export const plainFrames: PopupFrames = {
-  popupCard: (p) => (
-    <div data-testid="dialog">
-      {p.content}
-      <button onClick={p.onButton}>{p.buttonText}</button>
-    </div>
-  ),
-  confirmDialog: (p) => (
-    <div data-testid="confirm" data-width={p.width}>
-      {p.content}
-      <button onClick={p.onCancel}>{p.cancelText}</button>
-      <button onClick={p.onConfirm}>{p.confirmText}</button>
-    </div>
-  ),
-  dialogTitle: (text) => <h2>{text}</h2>,
-  popupText: (spans) => (
-    <p>{spans.map((s) => (s.text ?? "") + (s.children ?? []).map((c) => c.text).join("")).join("")}</p>
-  ),
-  popupColumn: (children) => <div>{children}</div>,
-};
+export { plainFrames };
 
 /**
  * @internal a real chat store on the stand-in with group "g1", a mounted social navigator and

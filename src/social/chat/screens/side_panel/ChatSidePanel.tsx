@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Animation } from "../../../../platform/animation";
 import { toUpperCaseForLocale, type SocialLocalizationData } from "../../../../services";
 import { NamedIcon, ThemedImage, type SkinWidgetKit } from "../../../../skins";
+import { ChatSidePanelFriendsTab } from "../../../friends/rail";
 import {
   AnimatedDiffList,
   AnimatedListItemTransition,
@@ -288,10 +289,6 @@ function OrvinHeader(props: ChatSidePanelProps) {
     props.playSound(SIDE_PANEL_CLOSE_SOUND);
     props.onBackPressed();
   };
-  const friends = () => {
-    props.playSound(SIDE_PANEL_SELECT_SOUND);
-    props.openFriends();
-  };
   return (
     <div
       data-side-panel-header=""
@@ -309,11 +306,7 @@ function OrvinHeader(props: ChatSidePanelProps) {
           <NamedIcon name="icon_button_back" size={35} mirrorInRtl />
         </div>
       </SidePanelTabButton>
-      <SidePanelTabButton testId="friends" onTap={friends}>
-        <span style={{ fontWeight: 700, fontSize: 12 }}>
-          {props.texts.lookup("chat_friends_title") ?? ""}
-        </span>
-      </SidePanelTabButton>
+      <ChatSidePanelFriendsTab onSelect={props.openFriends} playSound={props.playSound} texts={props.texts} />
     </div>
   );
 }

@@ -1,11 +1,1 @@
-import { PlatformLocale, SocialLocalizationData } from "../../../../services";
-
-/** A text table of the given entries, for tests of views that read texts. */
-export function textTable(entries: Record<string, string>, language = "en"): SocialLocalizationData {
-  const data = new SocialLocalizationData();
-  const file = Object.entries(entries)
-    .map(([k, v]) => `"${k}" = "${v}";`)
-    .join("\n");
-  data.setLocaleData(new PlatformLocale(language, null, null), new TextEncoder().encode(file));
-  return data;
-}
+export { textTable } from "../../../../services/testing/social-text-table";

@@ -1,0 +1,261 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
+import { GameEnvironment } from "../../src/foundation";
+import { Theme } from "../../src/foundation/theme";
+import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
+import { browserClipboardWriter } from "../../src/platform/clipboard";
+import { RecordingShareSheet } from "../../src/platform/share";
+import { systemClock } from "../../src/platform/time";
+import { PlatformLocale, SocialLocalizationData } from "../../src/services";
+import { SkinKitScope, ThemedAssetsScope } from "../../src/skins";
+import { themeDialogsFor } from "../../src/social/chat/actions/chat-dialogs";
+import {
+  FriendRequestsScreen,
+  FriendsHubServicesScope,
+  OWN_FRIEND_LINK_KEY,
+  QrCodeView,
+  ReceivedRequestsSection,
+  searchPlayerAndShow,
+  showAddFriendByIdPopup,
+  type FriendSearchServices,
+  type FriendsHubServices,
+} from "../../src/social/friends";
+import { FriendsService, PlayerPresence, TimestampedValue } from "../../src/social/presence";
+import { PolicyFeature } from "../../src/social/transport";
+import { connectionInputs } from "../../src/social/transport/testing/connection-fixture";
+import {
+  FontManagerScope,
+  ScreenMetricsScope,
+  SocialPopupHostScope,
+  rootPopupContext,
+  screenMetrics,
+} from "../../src/ui_kit";
+import { inPageSocialConnection } from "../backend/social/in-page-connection";
+import { SocialStandIn } from "../backend/social/social-stand-in";
+import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
+import { useShowcaseAssets } from "./ChatActionsShowcase";
+import { useShowcasePopupHost } from "./showcase-popup-host";
+
+// The find-friends screen and vondo's add-friend popup on a friends service that talks to a
+// stand-in social service in the page: search "#Ann7" or "#Bob2", let Ann send a request.
+
+const ME = { accessToken: "account-token", accountId: "acc-me", appAccountId: "pid-me", handle: "#Me1" };
+const ANN = { accessToken: "t-ann", accountId: "acc-ann", appAccountId: "pid-ann", handle: "#Ann7" };
+const BOB = { accessToken: "t-bob", accountId: "acc-bob", appAccountId: "pid-bob", handle: "#Bob2" };
+const FRIEND_LINK = "https://friends.quillmark.example/add?p=pid-me";
+
+const TEXTS: Record<string, string> = {
+  chat_friend_requests_title: "Find friends",
+  chat_friend_requests_add_hint: "Player ID",
+  chat_friend_requests_player_id: "Your player ID: [id]${replace:playerId}",
+  chat_friend_requests_player_id_copied: "Copied!",
+  chat_friend_requests_share: "Share",
+  chat_friend_requests_show_qr: "Show QR",
+  chat_friend_requests_scan_qr: "Scan QR",
+  chat_friend_requests_show_qr_dialog_message: "Let a friend scan this code",
+  chat_friend_requests_received_title: "Received requests",
+  chat_friend_requests_sent_title: "Sent requests",
+  chat_friend_add: "Add",
+  vondo_add_friend_by_id_description: "Type your friend's player ID",
+  chat_friendship_send_friend_request_dialog_title: "Send a friend request?",
+  chat_friendship_send_friend_request_dialog_action: "Send",
+  chat_friend_search_request_sent_dialog_title: "Request already sent",
+  chat_friend_search_request_sent_dialog_action: "OK",
+  chat_friend_search_friend_dialog_title: "You are friends",
+  chat_friend_search_friend_dialog_action: "OK",
+  chat_friend_search_self_dialog_title: "That is you",
+  chat_friend_search_self_dialog_action: "OK",
+  chat_friend_search_not_found_dialog_title: "Nobody found",
+  chat_friend_search_not_found_dialog_action: "OK",
+  chat_friendship_respond_to_received_friend_request_dialog_title: "Answer the request",
+  chat_friendship_respond_to_received_friend_request_dialog_action_accept: "Accept",
+  chat_friendship_respond_to_received_friend_request_dialog_action_ignore: "Ignore",
+};
+
+const named = (name: string, more: readonly (readonly [string, string])[] = []) => {
+  const entries: (readonly [string, string])[] = [["player_name", name], ...more];
+  return new PlayerPresence(null, new Map(entries.map(([k, v]) => [k, new TimestampedValue(v, 1n)])));
+};
+
+function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: Theme) {
+  const standIn = new SocialStandIn();
+  for (const p of [ME, ANN, BOB]) standIn.addPlayer(p);
+  const { inputs } = connectionInputs();
+  const connection = inPageSocialConnection(standIn, inputs);
+  const friends = new FriendsService({
+    environment: new GameEnvironment("wicta", "prod"),
+    connection,
+    onFriendRequestReceived: () => {},
+  });
+  const texts = new SocialLocalizationData();
+  texts.setLocaleData(
+    new PlatformLocale("en", null, null),
+    new TextEncoder().encode(
+      Object.entries(TEXTS)
+        .map(([k, v]) => `"${k}" = "${v}";`)
+        .join("\n"),
+    ),
+  );
+  const log = new BehaviorSubject<readonly string[]>([]);
+  const note = (line: string) => log.next([...log.value, line]);
+  const presences = new BehaviorSubject<ReadonlyMap<string, PlayerPresence>>(
+    new Map([
+      [ANN.appAccountId, named("Ann")],
+      [BOB.appAccountId, named("Bob")],
+    ]),
+  );
+  const ownHandle = new ReplaySubject<string | null>(1);
+  ownHandle.next(ME.handle);
+  const shareSheet = new RecordingShareSheet();
+  const friendSearch: FriendSearchServices = {
+    texts,
+    look: () => look,
+    dialogContext,
+    myPlayerId: () => ME.appAccountId,
+    friendRequestsDecision: () => ({ kind: "allowed", feature: PolicyFeature.friendsRequests }),
+    accessDialogs: themeDialogsFor(look, texts),
+    onUnlockRequirementTapped: () => note("unlock"),
+    friends,
+  };
+  const services: FriendsHubServices = {
+    texts,
+    clock: systemClock,
+    look: () => look,
+    dialogContext,
+    ownPresence: new BehaviorSubject<PlayerPresence | null>(
+      named("Me", [[OWN_FRIEND_LINK_KEY, FRIEND_LINK]]),
+    ),
+    ownHandle,
+    shareSheet: {
+      share: async (r) => {
+        await shareSheet.share(r);
+        const o = r.origin;
+        note(`shared ${r.text}` + (o ? ` from ${o.left},${o.top} ${o.width}x${o.height}` : ""));
+      },
+    },
+    // the browser's own clipboard, so that the page can read back what was copied
+    clipboard: { writeText: async (t) => (await browserClipboardWriter.writeText(t), note(`copied ${t}`)) },
+    scanQrCode: () => note("scan"),
+    playSound: (s) => note(`sound ${s}`),
+    requests: (kind) =>
+      combineLatest([friends.lists, presences]).pipe(
+        map(([lists, known]) => ({
+          friends: kind === "received" ? lists.receivedRequests : lists.sentRequests,
+          presences: known,
+        })),
+      ),
+    markFriendRequestsSeen: () => note("requests seen"),
+    openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
+    friendSearch,
+  };
+  // the received requests as a friends page embeds them: seen only when their header shows
+  const embedded: FriendsHubServices = { ...services, markFriendRequestsSeen: () => note("header seen") };
+  return {
+    services,
+    embedded,
+    log,
+    annSendsRequest: () => standIn.requestFriendship(ANN.accessToken, ME.accountId),
+    dispose: () => {
+      friends.dispose();
+      connection.dispose();
+    },
+  };
+}
+
+export function FriendsHubShowcase(): ReactNode {
+  const [look, setLook] = useState<Theme>(Theme.wicta);
+  return <LookStage key={look.name} look={look} onLook={setLook} />;
+}
+
+function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
+  const { key, host } = useShowcasePopupHost("friends-hub-showcase", props.look);
+  const stage = useMemo(() => friendsStage(() => rootPopupContext(host), props.look), [host, props.look]);
+  useEffect(() => () => stage.dispose(), [stage]);
+  const assets = useShowcaseAssets(props.look);
+  const page = new BuilderPage({
+    key: "stage",
+    builder: () => <Stage stage={stage} look={props.look} onLook={props.onLook} />,
+  });
+  return (
+    <ScreenMetricsScope metrics={screenMetrics(window.innerWidth, window.innerHeight)}>
+      <ThemedAssetsScope assets={assets}>
+        <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
+          <SkinKitScope slots={HARNESS_KIT_SLOTS}>
+            <SocialPopupHostScope host={host}>
+              <FriendsHubServicesScope value={stage.services}>
+                <div
+                  data-testid="showcase"
+                  style={{ position: "absolute", inset: 0, overflow: "auto", background: "#f2f2f2" }}
+                >
+                  <NavigatorView navigatorKey={key} pages={[page]} />
+                </div>
+              </FriendsHubServicesScope>
+            </SocialPopupHostScope>
+          </SkinKitScope>
+        </FontManagerScope>
+      </ThemedAssetsScope>
+    </ScreenMetricsScope>
+  );
+}
+
+function Stage(props: {
+  stage: ReturnType<typeof friendsStage>;
+  look: Theme;
+  onLook: (look: Theme) => void;
+}): ReactNode {
+  const [log, setLog] = useState<readonly string[]>([]);
+  useEffect(() => {
+    const subscription = props.stage.log.subscribe(setLog);
+    return () => subscription.unsubscribe();
+  }, [props.stage]);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 390, padding: 16 }}>
+      <label>
+        look{" "}
+        <select
+          data-testid="friends-hub-look"
+          value={props.look.name}
+          onChange={(e) => props.onLook(Theme.byName(e.target.value))}
+        >
+          {Theme.values.map((t) => (
+            <option key={t.name}>{t.name}</option>
+          ))}
+        </select>
+      </label>
+      <button type="button" data-testid="friends-hub-ann-request" onClick={props.stage.annSendsRequest}>
+        Ann sends a friend request
+      </button>
+      <button
+        type="button"
+        data-testid="friends-hub-add-popup"
+        onClick={() => {
+          const ctx = props.stage.services.dialogContext();
+          if (ctx) void showAddFriendByIdPopup(ctx, props.stage.services);
+        }}
+      >
+        Vondo's add-friend popup
+      </button>
+      <div style={{ height: 560, background: "#2b254c" }}>
+        <FriendRequestsScreen />
+      </div>
+      <div data-testid="friends-hub-qr" data-link={FRIEND_LINK}>
+        <QrCodeView link={FRIEND_LINK} side={150} />
+      </div>
+      <div
+        data-testid="friends-hub-embedded"
+        style={{ height: 200, overflowY: "auto", background: "#2b254c" }}
+      >
+        <div style={{ height: 400 }} />
+        <FriendsHubServicesScope value={props.stage.embedded}>
+          <ReceivedRequestsSection />
+        </FriendsHubServicesScope>
+        <div style={{ height: 400 }} />
+      </div>
+      <ol data-testid="friends-hub-log">
+        {log.map((line, i) => (
+          <li key={i}>{line}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { map, switchMap } from "rxjs";
+import { Logger } from "../../../../foundation/logging";
+import { ThemeHolder } from "../../../../foundation/theme";
+import { browserClipboardWriter, type ClipboardWriter } from "../../../../platform/clipboard";
+import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
+import { SocialLocalizationData } from "../../../../services";
+import { themeDialogsFor } from "../../../../social/chat/actions/chat-dialogs";
+import {
+  searchPlayerAndShow,
+  type FriendSearchServices,
+  type FriendsHubServices,
+} from "../../../../social/friends";
+import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
+import type { SocialServices } from "../../../services/social";
+import { chatScreenServicesOf } from "../chat-screen-services";
+
+const log = new Logger("FriendsHub");
+
+/** What the friends hub's services take beyond the social services; browser ports by default. */
+export interface FriendsHubSources {
+  readonly shareSheet?: ShareSheet;
+  readonly clipboard?: ClipboardWriter;
+  readonly themeHolder?: ThemeHolder;
+  /** Starts the restricted-feature flow of a restriction; none where nothing can unlock it. */
+  readonly startUnlock?: (restriction: UnlockableRestriction) => void;
+}
+
+/** The friend search over the current session's friends service, chat store and access policy. */
+export function friendSearchServicesOf(
+  social: SocialServices,
+  sources: FriendsHubSources = {},
+): FriendSearchServices {
+  const themeHolder = sources.themeHolder ?? ThemeHolder.instance;
+  const texts = SocialLocalizationData.instance;
+  const runtime = () => social.requireRuntime();
+  const chat = chatScreenServicesOf(social);
+  return {
+    texts,
+    look: () => themeHolder.current,
+    dialogContext: () => social.dialogContext,
+    myPlayerId: () => chat.store.myPlayerId,
+    // until the first policy arrives every feature counts as denied
+    friendRequestsDecision: () =>
+      (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsRequests),
+    get accessDialogs() {
+      return themeDialogsFor(themeHolder.current, texts);
+    },
+    onUnlockRequirementTapped: (decision) => {
+      if (sources.startUnlock) sources.startUnlock(decision.restriction);
+      else log.info("No restricted-feature flow to unlock friend requests here");
+    },
+    friends: {
+      searchAccount: (playerId) => runtime().friends.searchAccount(playerId),
+      searchAccountByHandle: (handle) => runtime().friends.searchAccountByHandle(handle),
+      createFriendRequest: (accountId) => runtime().friends.createFriendRequest(accountId),
+      acceptFriendRequest: (accountId) => runtime().friends.acceptFriendRequest(accountId),
+      rejectFriendRequest: (accountId) => runtime().friends.rejectFriendRequest(accountId),
+    },
+  };
+}
+
+/** The friends hub's services over the shell's social services. */
+export function friendsHubServicesOf(
+  social: SocialServices,
+  sources: FriendsHubSources = {},
+): FriendsHubServices {
+  const themeHolder = sources.themeHolder ?? ThemeHolder.instance;
+  const chat = chatScreenServicesOf(social);
+  const friendSearch = friendSearchServicesOf(social, sources);
+  return {
+    texts: SocialLocalizationData.instance,
+    get clock() {
+      return chat.store.clock;
+    },
+    look: () => themeHolder.current,
+    dialogContext: () => social.dialogContext,
+    ownPresence: social.session.pipe(
+      switchMap((session) => session.runtime.ownPresence),
+      map(([, presence]) => presence),
+    ),
+    ownHandle: social.handleStream,
+    shareSheet: sources.shareSheet ?? browserShareSheet,
+    clipboard: sources.clipboard ?? browserClipboardWriter,
+    // the social QR reader belongs to the team screens; nothing opens it here yet
+    scanQrCode: () => log.info("The QR reader is not available here"),
+    playSound: (sound) => {
+      try {
+        social.uiEventTracker.play(sound);
+      } catch {
+        // no session: nothing to play through
+      }
+    },
+    requests: (kind) =>
+      social.session.pipe(
+        switchMap((session) =>
+          session.runtime.friendsWithPresences((lists) =>
+            kind === "received" ? lists.receivedRequests : lists.sentRequests,
+          ),
+        ),
+      ),
+    markFriendRequestsSeen: () => social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(),
+    // until the look's player popup is wired here, a row offers the friend search's answer
+    openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
+    friendSearch,
+  };
+}

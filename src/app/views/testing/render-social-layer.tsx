@@ -1,0 +1,25 @@
+import { render } from "@testing-library/react";
+import { ThemeHolder } from "../../../foundation/theme";
+import { FrameSchedulerProvider } from "../../../platform/frames";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import type { startSocialServices } from "../../services/social/testing/social-services-kit";
+import { SocialAppRoot } from "../SocialAppRoot";
+import { SocialMainViewHost } from "../SocialMainViewHost";
+
+/** @internal the social layer's root with its main view on a 400 × 800 screen, in one look */
+export function renderSocialLayer(t: Awaited<ReturnType<typeof startSocialServices>>, look: string) {
+  const looks = new ThemeHolder();
+  looks.activate(look);
+  return render(
+    <FrameSchedulerProvider scheduler={t.frames}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+        <SocialAppRoot
+          services={t.services}
+          looks={looks}
+          texts={t.localization}
+          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
+        />
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
+  );
+}

@@ -1,0 +1,1 @@
+export { observeVisibleArea, type VisibleArea } from "./visible-area-observer";

@@ -1,0 +1,57 @@
+import { createContext, useContext } from "react";
+import type { Observable } from "rxjs";
+import type { Theme } from "../../../foundation/theme";
+import type { ClipboardWriter } from "../../../platform/clipboard";
+import type { ShareSheet } from "../../../platform/share";
+import type { Clock } from "../../../platform/time";
+import type { SocialLocalizationData } from "../../../services";
+import type { PopupContext } from "../../../ui_kit";
+import type { PlayerPresence } from "../../presence";
+import type { FriendSearchServices } from "../search/friend-search-services";
+import type { FriendsWithPresences } from "../requests/friend-row";
+
+/**
+ * What the friends hub's views need of the social shell. The app provides it over its social
+ * services; tests give one over real stores and recording platform ports.
+ */
+export interface FriendsHubServices {
+  readonly texts: SocialLocalizationData;
+  readonly clock: Clock;
+  look(): Theme;
+  /** The social navigator's dialog context; none while the social view is not mounted. */
+  dialogContext(): PopupContext | null;
+  /** The player's own presence, none while unknown; replays the latest. */
+  readonly ownPresence: Observable<PlayerPresence | null>;
+  /** The player's own handle, none until known; replays the latest. */
+  readonly ownHandle: Observable<string | null>;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: ClipboardWriter;
+  /** Opens the host's scanner; what a scanned code does is the shell's. */
+  scanQrCode(): void;
+  playSound(name: string): void;
+  /** The received or the sent requests with their players' presences, kept current. */
+  requests(kind: "received" | "sent"): Observable<FriendsWithPresences>;
+  /** Counts every received request up to the newest as seen (the request badges clear). */
+  markFriendRequestsSeen(): void;
+  /** A tap on a player's row: the player's popup at the row. */
+  openPlayer(playerId: string, anchor: Element | null): void;
+  /** The friend search and its result dialogs. */
+  readonly friendSearch: FriendSearchServices;
+}
+
+const FriendsHubServicesContext = createContext<FriendsHubServices | null>(null);
+
+export const FriendsHubServicesScope = FriendsHubServicesContext.Provider;
+
+export class FriendsHubServicesMissingError extends Error {
+  override name = "FriendsHubServicesMissingError";
+  constructor() {
+    super("No FriendsHubServicesScope above this view");
+  }
+}
+
+export function useFriendsHubServices(): FriendsHubServices {
+  const services = useContext(FriendsHubServicesContext);
+  if (services === null) throw new FriendsHubServicesMissingError();
+  return services;
+}

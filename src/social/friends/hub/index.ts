@@ -1,0 +1,6 @@
+export {
+  FriendsHubServicesMissingError,
+  FriendsHubServicesScope,
+  useFriendsHubServices,
+  type FriendsHubServices,
+} from "./friends-hub-services";

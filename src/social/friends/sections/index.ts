@@ -1,0 +1,7 @@
+export {
+  friendSections,
+  pruneAnchors,
+  type FriendSectionKind,
+  type FriendSections,
+  type SectionedFriendRow,
+} from "./friend-sections";
