@@ -68,7 +68,12 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
       );
       return (await showChatPopup<T>(ctx, widgetKitOf(skin).skinDialogFrame(body))) ?? null;
     },
-    showMenu: async <T,>(anchor: Element, content: RouteContent<T>, width: number, side: "below" | "above" = "below") => {
+    showMenu: async <T,>(
+      anchor: Element,
+      content: RouteContent<T>,
+      width: number,
+      side: "below" | "above" = "below",
+    ) => {
       const ctx = popups();
       if (ctx === null) return null;
       const popover = {
@@ -83,9 +88,7 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
         </div>
       );
       const box = anchor as HTMLElement;
-      return (
-        (await showPopupRoute<T>({ current: box }, side, popover, menu, { crossAlignment: 0 })) ?? null
-      );
+      return (await showPopupRoute<T>({ current: box }, side, popover, menu, { crossAlignment: 0 })) ?? null;
     },
     showErrorPopup: async (data) => {
       const ctx = popups();

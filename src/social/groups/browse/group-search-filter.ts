@@ -1,6 +1,5 @@
 import {
   ChatGroupTagGeneric,
-  CountryTag,
   normalizeMessageText,
   wireTagOf,
   type GroupTagValue,

@@ -6,8 +6,11 @@ import type { ChatStorage } from "../../../../social/chat/store";
 import { ChatTabChannelListView, GroupScreensScope } from "../../../../social/groups/browse";
 import { CreateGroupPage } from "../../../../social/groups/create";
 import type { AccessScopeValue } from "../../../../social/groups/model";
+import { GroupSettingsLoader, GroupSettingsScope } from "../../../../social/groups/settings";
 import type { ChatPage, SocialServices } from "../../../services";
 import { groupScreenServicesOf } from "./group-screen-services";
+import { groupSettingsServicesOf } from "./group-settings-services";
+import { settingsViewSlots } from "./settings-view-slots";
 
 export interface GroupScreensProps {
   readonly social: SocialServices;
@@ -59,6 +62,21 @@ export function ChatTabScreen(props: Omit<GroupScreensProps, "children">) {
   return (
     <GroupScreensRoot {...props}>
       <ChatTabChannelListView />
+    </GroupScreensRoot>
+  );
+}
+
+/** The settings page of a channel: the view its kind asks for, over the settings' services. */
+export function GroupSettingsPageScreen(
+  props: Omit<GroupScreensProps, "children" | "page" | "channelPage"> & { readonly channelId: string },
+) {
+  const { social } = props;
+  const settings = useMemo(() => groupSettingsServicesOf(social, settingsViewSlots), [social]);
+  return (
+    <GroupScreensRoot {...props} page={null}>
+      <GroupSettingsScope.Provider value={settings}>
+        <GroupSettingsLoader channelId={props.channelId} />
+      </GroupSettingsScope.Provider>
     </GroupScreensRoot>
   );
 }
