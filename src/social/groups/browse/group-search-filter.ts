@@ -1,9 +1,4 @@
-import {
-  ChatGroupTagGeneric,
-  normalizeMessageText,
-  wireTagOf,
-  type GroupTagValue,
-} from "../../chat/model";
+import { ChatGroupTagGeneric, normalizeMessageText, wireTagOf, type GroupTagValue } from "../../chat/model";
 import { offeredTags, requiresFamilyFriendly } from "../model";
 import type { LocationOption } from "./location-option";
 

@@ -26,7 +26,7 @@ export function ClosedGroupSettingsScreen(props: { channelId: string }): ReactNo
   const services = useGroupScreens();
   const settings = useGroupSettings();
   const store = services.chatStore;
-  const input = useSettingsInput(store, props.channelId);
+  const input = useSettingsInput(store, services.muted, props.channelId);
   const mounted = useMountedCheck();
   const onScroll = useMemberPaging(store, props.channelId);
   const sort = useMemberSortOptions(

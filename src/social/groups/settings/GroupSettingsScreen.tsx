@@ -61,7 +61,7 @@ export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
   const services = useGroupScreens();
   const settings = useGroupSettings();
   const store = services.chatStore;
-  const input = useSettingsInput(store, props.channelId);
+  const input = useSettingsInput(store, services.muted, props.channelId);
   const mounted = useMountedCheck();
   const onScroll = useMemberPaging(store, props.channelId);
   const sort = useMemberSortOptions(builtInSortOptions.groupMembers, settings.groupMembersSortOptions);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText, socialTextOrNull } from "../../../services";
-import { PlayerAvatarImage, useGroupTextStyle, widgetKitOf } from "../../../skins";
+import { useGroupTextStyle, widgetKitOf } from "../../../skins";
 import { textSpan } from "../../../ui_kit";
 import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
 import { useStreamValue } from "../../chat/rows";
@@ -13,6 +13,7 @@ import { groupMemberOptions, isSoleOwner, type PlayerPopupOption } from "./group
 import type { GroupMemberEntry } from "./group-settings-facts";
 import { useGroupSettings } from "./group-settings-services";
 import { dropdownSide, useValueDropdown } from "./settings-rows";
+import { NameAvatar } from "./skinned-confirmation";
 
 /** A badge's offset from the player line's bottom-right corner, and orvin's anchoring beyond it. */
 export const BADGE_OFFSET = { x: 4, y: -2 } as const;
@@ -62,7 +63,7 @@ function PlayerLine(props: { readonly playerId: string }): ReactNode {
       data-player-line={props.playerId}
       style={{ display: "inline-flex", alignItems: "center", gap: 10, minWidth: 0 }}
     >
-      <PlayerAvatarImage playerId={props.playerId} size={44} />
+      <NameAvatar name={name} size={44} />
       <span
         data-player-name=""
         style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
@@ -318,16 +319,9 @@ export function MemberListLoadingFooter(props: { readonly loading: boolean }): R
   const box = useRef<HTMLDivElement | null>(null);
   const [available, setAvailable] = useState(FOOTER_BOX_HEIGHT);
   useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const measure = () => setAvailable(element.clientHeight || FOOTER_BOX_HEIGHT);
-    measure();
-    const View = element.ownerDocument.defaultView;
-    if (View === null || !("ResizeObserver" in View)) return;
-    const observer = new View.ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+    const height = box.current?.clientHeight ?? 0;
+    if (height > 0) setAvailable(height);
+  });
   const layout = footerSpinnerLayout(available);
   return (
     <div data-member-list-footer="" style={{ padding: `0 ${kit.horizontalGutter}px 24px` }}>

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { useGroupTextStyle, widgetKitOf, type GameSkin } from "../../../skins";
-import { ChatButton, textSpan } from "../../../ui_kit";
+import { textSpan } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 
 /** The least height of a settings row. */
@@ -168,18 +168,22 @@ export function InviteSection(props: {
   );
 }
 
+const DANGER_RED = 0xffe5484d;
+
 /** The look's danger button of a single-row section. */
 function DangerButton(props: {
   readonly label: string;
   readonly enabled: boolean;
   readonly onPressed: () => void;
 }) {
+  const { skin } = useGroupScreens();
   return (
     <span data-danger-button={props.label} data-enabled={props.enabled}>
-      {ChatButton.new({
-        text: props.label,
+      {widgetKitOf(skin).skinTextButton({
+        label: props.label,
         enabled: props.enabled,
-        onTap: props.enabled ? props.onPressed : null,
+        onPressed: props.enabled ? props.onPressed : null,
+        color: DANGER_RED,
       })}
     </span>
   );

@@ -34,13 +34,17 @@ export function groupSummaryStream(store: ChatStorage, channelId: string): Obser
 }
 
 /** The pair a full settings screen follows: the summary and whether the player is muted. */
-export function useSettingsInput(store: ChatStorage, channelId: string): StreamSnapshot<SettingsInput> {
+export function useSettingsInput(
+  store: ChatStorage,
+  muted: Observable<boolean>,
+  channelId: string,
+): StreamSnapshot<SettingsInput> {
   const stream = useMemo(
     () =>
-      combineLatest([groupSummaryStream(store, channelId), store.watchMuted()]).pipe(
-        map(([summary, muted]) => ({ summary, muted })),
+      combineLatest([groupSummaryStream(store, channelId), muted]).pipe(
+        map(([summary, isMuted]) => ({ summary, muted: isMuted })),
       ),
-    [store, channelId],
+    [store, muted, channelId],
   );
   return useStreamSnapshot(stream);
 }

@@ -1,14 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import type { Observable } from "rxjs";
-import { PlayerAvatarImage } from "../../../skins";
-import {
-  ChatButton,
-  DialogChoice,
-  InlineSpansView,
-  StyledTextMarkup,
-  textSpan,
-  type InlineSpan,
-} from "../../../ui_kit";
+import { DialogChoice, InlineSpansView, StyledTextMarkup, textSpan, type InlineSpan } from "../../../ui_kit";
 import { useStreamValue } from "../../chat/rows";
 import type { GroupScreenServices } from "../browse/group-screens-scope";
 
@@ -27,6 +19,65 @@ export interface ConfirmationFrameProps {
 /** A look's two-button confirmation around a content: the content above the secondary and primary buttons. */
 export type ConfirmationFrame = (props: ConfirmationFrameProps) => ReactNode;
 
+/**
+ * A player's avatar as the first character of their name in a circle (a player's picture is
+ * drawn by the host, which the settings do not reach).
+ */
+export function NameAvatar(props: { readonly name: string | null; readonly size: number }): ReactNode {
+  const initial = [...(props.name ?? "").trim()][0] ?? "";
+  return (
+    <span
+      data-name-avatar=""
+      style={{
+        width: props.size,
+        height: props.size,
+        borderRadius: "50%",
+        background: "#5c4f8a",
+        color: "#fff",
+        display: "inline-grid",
+        placeItems: "center",
+        fontSize: props.size * 0.45,
+        fontWeight: 700,
+        flex: "none",
+      }}
+    >
+      {initial.toUpperCase()}
+    </span>
+  );
+}
+
+/**
+ * One button of a confirmation, marked destructive where asked. Popups show over the social
+ * root, above the page's font scope, so the button draws with plain styles.
+ */
+function ConfirmButton(props: {
+  readonly label: string;
+  readonly destructive?: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-dialog-button={props.label}
+      data-destructive={props.destructive || undefined}
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        border: "none",
+        borderRadius: 8,
+        font: "inherit",
+        fontWeight: 700,
+        color: "#fff",
+        background: props.destructive ? "#e5484d" : "#3d8b3d",
+        cursor: "pointer",
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
 export const twoButtonConfirmationFrame: ConfirmationFrame = (props) => (
   <div
     data-confirmation=""
@@ -41,23 +92,13 @@ export const twoButtonConfirmationFrame: ConfirmationFrame = (props) => (
     {props.content}
     <div data-confirm-buttons="" style={{ display: "flex", gap: 12, width: "100%" }}>
       {props.secondaryLabel === null ? null : (
-        <div style={{ flex: 1, display: "flex" }} data-dialog-button={props.secondaryLabel}>
-          {ChatButton.primary({
-            text: props.secondaryLabel,
-            onTap: () => props.close(DialogChoice.secondary),
-          })}
-        </div>
+        <ConfirmButton label={props.secondaryLabel} onTap={() => props.close(DialogChoice.secondary)} />
       )}
-      <div
-        style={{ flex: 1, display: "flex" }}
-        data-dialog-button={props.primaryLabel}
-        data-destructive={props.destructive || undefined}
-      >
-        {(props.destructive ? ChatButton.new : ChatButton.primary)({
-          text: props.primaryLabel,
-          onTap: () => props.close(DialogChoice.primary),
-        })}
-      </div>
+      <ConfirmButton
+        label={props.primaryLabel}
+        destructive={props.destructive}
+        onTap={() => props.close(DialogChoice.primary)}
+      />
     </div>
   </div>
 );
@@ -116,7 +157,7 @@ export function PlayerConfirmationContent(props: {
           <InlineSpansView spans={props.message} />
         </div>
       )}
-      <PlayerAvatarImage playerId={playerId} size={120} />
+      <NameAvatar name={name} size={120} />
       <div data-player-name="" style={{ overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}>
         {name ?? ""}
       </div>

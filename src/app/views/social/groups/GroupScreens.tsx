@@ -3,6 +3,7 @@ import { useScreenMetrics } from "../../../../platform/media";
 import type { SocialLocalizationData } from "../../../../services";
 import type { GameSkin } from "../../../../skins";
 import type { ChatStorage } from "../../../../social/chat/store";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import { ChatTabChannelListView, GroupScreensScope } from "../../../../social/groups/browse";
 import { CreateGroupPage } from "../../../../social/groups/create";
 import type { AccessScopeValue } from "../../../../social/groups/model";
@@ -72,11 +73,15 @@ export function GroupSettingsPageScreen(
 ) {
   const { social } = props;
   const settings = useMemo(() => groupSettingsServicesOf(social, settingsViewSlots), [social]);
+  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   return (
     <GroupScreensRoot {...props} page={null}>
-      <GroupSettingsScope.Provider value={settings}>
-        <GroupSettingsLoader channelId={props.channelId} />
-      </GroupSettingsScope.Provider>
+      <FontManagerScope fonts={fonts}>
+        <GroupSettingsScope.Provider value={settings}>
+          <GroupSettingsLoader channelId={props.channelId} />
+        </GroupSettingsScope.Provider>
+      </FontManagerScope>
     </GroupScreensRoot>
   );
 }
