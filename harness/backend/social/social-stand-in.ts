@@ -565,6 +565,7 @@ export class SocialStandIn {
         memberCount: 1,
         channelType: ProtoChannelType.USER_CREATED,
         createdMs: BigInt(this.tick()),
+        owners: [create(AppAccountIdSchema, { appAccountId: me.appAccountId })],
       });
       this.groups.set(id, {
         info,

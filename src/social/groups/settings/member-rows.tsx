@@ -182,17 +182,26 @@ export function useSortedEntries(
     ),
     new Map<string, PlayerPresence | null>(),
   );
-  return useMemo(() => {
-    if (sortKey === null) return entries;
-    const rows = entries.map((e) => ({ ...e, groupMemberStatus: e.status }));
-    const values = sortValuesOf(
-      sortKey,
-      rows,
-      (row) => presences.get(row.playerId),
-      () => null,
-    );
-    return [...rows].sort(sortKey.comparatorFor(values));
-  }, [entries, sortKey, presences]);
+  return useMemo(
+    () => (sortKey === null ? entries : sortedByPresence(entries, sortKey, presences)),
+    [entries, sortKey, presences],
+  );
+}
+
+/** A sorted copy of the entries by the key's values of their presences; none counts as empty. */
+export function sortedByPresence(
+  entries: readonly GroupMemberEntry[],
+  sortKey: PlayerSortKey,
+  presences: ReadonlyMap<string, PlayerPresence | null>,
+): GroupMemberEntry[] {
+  const rows = entries.map((e) => ({ ...e, groupMemberStatus: e.status }));
+  const values = sortValuesOf(
+    sortKey,
+    rows,
+    (row) => presences.get(row.playerId),
+    () => null,
+  );
+  return rows.sort(sortKey.comparatorFor(values));
 }
 
 /** A member section with the viewer's actions on each row. */
