@@ -1,39 +1,25 @@
 import type { ReactNode } from "react";
-import { socialText } from "../../../services";
 import { ChatChannelAccess, channelListItemTitle, isClosedOrGlobal } from "../../chat/model";
 import { builtInSortOptions } from "../../friends/sort";
-import { useGroupScreens } from "../browse/group-screens-scope";
 import { ChannelInfoSection } from "./group-info-sections";
 import { groupMemberEntries } from "./group-settings-facts";
-import { useGroupSettings } from "./group-settings-services";
 import { membersTitle } from "./GroupSettingsScreen";
 import { exitContextOf, leaveGroupFlow } from "./leave-and-delete";
 import { MemberListHeader, MemberListLoadingFooter, ReadOnlyMemberSection } from "./member-rows";
 import { SettingsScreenFrame } from "./SettingsScreenFrame";
 import { LeaveGroupSection, SettingsSectionHeader } from "./settings-rows";
-import {
-  useMemberPaging,
-  useMemberSortOptions,
-  useMountedCheck,
-  useSettingsInput,
-} from "./settings-screen-state";
+import { useMemberListScreen } from "./settings-screen-state";
 
 /**
  * The settings of a group the game or server manages: its name and description, the members
  * without actions and, for an invite-only group, leaving it.
  */
 export function ClosedGroupSettingsScreen(props: { channelId: string }): ReactNode {
-  const services = useGroupScreens();
-  const settings = useGroupSettings();
-  const store = services.chatStore;
-  const input = useSettingsInput(store, services.muted, props.channelId);
-  const mounted = useMountedCheck();
-  const onScroll = useMemberPaging(store, props.channelId);
-  const sort = useMemberSortOptions(
+  const { services, settings, store, input, mounted, onScroll, sort, t } = useMemberListScreen(
+    props.channelId,
     builtInSortOptions.groupHeaderMembers,
-    settings.closedGroupMembersSortOptions,
+    (s) => s.closedGroupMembersSortOptions,
   );
-  const t = (key: string) => socialText(key, services.texts);
   return (
     <SettingsScreenFrame snapshot={input} onScroll={onScroll}>
       {({ summary }) => {

@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from "react";
-import { applyMessageTemplate, socialText } from "../../../services";
+import { applyMessageTemplate } from "../../../services";
 import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
 import {
   ChatMessageLink,
@@ -9,7 +9,6 @@ import {
 } from "../../chat/model";
 import { builtInSortOptions } from "../../friends/sort";
 import { ChannelMemberStatus, PolicyFeature } from "../../transport";
-import { useGroupScreens } from "../browse/group-screens-scope";
 import { accessOptionLabel } from "../create/access-option-label";
 import { FeatureAccessScope, lookGroupTagSets, useAccessDecision } from "../model";
 import {
@@ -24,18 +23,12 @@ import {
 import { GroupAccessRow, GroupNameSetting, GroupTagRows } from "./group-info-sections";
 import { runMemberAction } from "./group-member-actions";
 import { groupMemberEntries, groupSettingsFacts } from "./group-settings-facts";
-import { useGroupSettings } from "./group-settings-services";
 import { deleteGroupFlow, exitContextOf, leaveGroupFlow } from "./leave-and-delete";
 import { confirmMemberAction } from "./member-confirmation";
 import { GroupMemberSection, MemberListHeader, MemberListLoadingFooter } from "./member-rows";
 import { SettingsScreenFrame } from "./SettingsScreenFrame";
 import { DeleteGroupSection, InviteSection, LeaveGroupSection, SettingsSectionHeader } from "./settings-rows";
-import {
-  useMemberPaging,
-  useMemberSortOptions,
-  useMountedCheck,
-  useSettingsInput,
-} from "./settings-screen-state";
+import { useMemberListScreen } from "./settings-screen-state";
 
 /** The member count filled into the member list's title. */
 export function membersTitle(template: string, count: number): string {
@@ -58,16 +51,13 @@ export function groupShareLink(summary: ChannelState): ChatMessageLink {
  * access and tags, invitations, leave and delete, and the members with sorting and paging.
  */
 export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
-  const services = useGroupScreens();
-  const settings = useGroupSettings();
-  const store = services.chatStore;
-  const input = useSettingsInput(store, services.muted, props.channelId);
-  const mounted = useMountedCheck();
-  const onScroll = useMemberPaging(store, props.channelId);
-  const sort = useMemberSortOptions(builtInSortOptions.groupMembers, settings.groupMembersSortOptions);
+  const { services, settings, store, input, mounted, onScroll, sort, t } = useMemberListScreen(
+    props.channelId,
+    builtInSortOptions.groupMembers,
+    (s) => s.groupMembersSortOptions,
+  );
   const allowed = useAccessDecision(PolicyFeature.groups).kind === "allowed";
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const t = (key: string) => socialText(key, services.texts);
   return (
     <SettingsScreenFrame snapshot={input} onScroll={onScroll}>
       {({ summary, muted }) => {

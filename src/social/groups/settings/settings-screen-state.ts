@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 
 import { combineLatest, filter, map, startWith, type Observable } from "rxjs";
 import type { JsonObject } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
+import { socialText } from "../../../services";
 import { useStreamSnapshot, type StreamSnapshot } from "../../../ui_kit";
 import { ChannelState } from "../../chat/model";
 import type { ChatStorage } from "../../chat/store";
@@ -11,6 +12,8 @@ import {
   type PlayerSortKey,
   type SortOptionsState,
 } from "../../friends/sort";
+import { useGroupScreens } from "../browse/group-screens-scope";
+import { useGroupSettings, type GroupSettingsServices } from "./group-settings-services";
 
 const log = new Logger("GroupSettings");
 
@@ -109,4 +112,24 @@ export function useMemberSortOptions(
   }, [mounted]);
   const select = useCallback((key: PlayerSortKey) => setState((s) => ({ ...s, selected: key })), []);
   return { ...state, select };
+}
+
+/**
+ * What both member-list screens start from: their services, the followed input, the mounted
+ * check, the member paging's scroll handler and the sort options of the list.
+ */
+export function useMemberListScreen(
+  channelId: string,
+  builtIn: () => readonly PlayerSortKey[],
+  configured: (settings: GroupSettingsServices) => () => Promise<readonly JsonObject[]>,
+) {
+  const services = useGroupScreens();
+  const settings = useGroupSettings();
+  const store = services.chatStore;
+  const input = useSettingsInput(store, services.muted, channelId);
+  const mounted = useMountedCheck();
+  const onScroll = useMemberPaging(store, channelId);
+  const sort = useMemberSortOptions(builtIn, configured(settings));
+  const t = (key: string) => socialText(key, services.texts);
+  return { services, settings, store, input, mounted, onScroll, sort, t };
 }
