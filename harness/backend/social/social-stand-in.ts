@@ -170,6 +170,23 @@ export class SocialStandIn {
     return this.clockMs;
   }
 
+  /** Deletes a group as its owner would, telling its members. */
+  removeGroup(id: string): void {
+    const group = this.groupOf(id);
+    this.groups.delete(id);
+    const event = create(SocialEventSchema, {
+      value: {
+        case: "groupData",
+        value: create(GroupDataSchema, {
+          groupInfo: group.info,
+          timestampMillis: BigInt(this.tick()),
+          removed: true,
+        }),
+      },
+    });
+    for (const stream of this.streamsOf(this.memberIds(group))) this.emit(event, stream);
+  }
+
   /** The group's current description and members, as its subscribers see them. */
   groupState(id: string): { info: GroupInfo; members: readonly GroupMember[] } | null {
     return this.groups.get(id) ?? null;
@@ -602,20 +619,8 @@ export class SocialStandIn {
       return {};
     },
     RemoveGroup: (r, c) => {
-      const group = this.groupOf(r.group?.id);
-      this.requireAdmin(group, c);
-      this.groups.delete(r.group.id);
-      const event = create(SocialEventSchema, {
-        value: {
-          case: "groupData",
-          value: create(GroupDataSchema, {
-            groupInfo: group.info,
-            timestampMillis: BigInt(this.tick()),
-            removed: true,
-          }),
-        },
-      });
-      for (const stream of this.streamsOf(this.memberIds(group))) this.emit(event, stream);
+      this.requireAdmin(this.groupOf(r.group?.id), c);
+      this.removeGroup(r.group.id);
       return {};
     },
     JoinGroup: (r, c) => {

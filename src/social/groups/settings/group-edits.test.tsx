@@ -10,6 +10,7 @@ import { settingsOnStandIn } from "../testing/group-settings-fixture";
 import { SCREEN_TEXTS } from "../testing/screen-texts";
 import {
   changeGroupAccess,
+  changeGroupLocation,
   changeGroupTag,
   editGroupName,
   reportGroupText,
@@ -117,6 +118,30 @@ describe("group edits on the stand-in", () => {
     await report();
     await report();
     expect(s.standIn.groupReports.map((r) => r.groupId)).toEqual(["g1"]);
+  });
+
+  it("sends nothing for the location already held, and shows a refused change while shown", async () => {
+    const { s, context, group, modifies } = await editorOf([
+      ProtoGroupTag.TAG_CASUAL,
+      ProtoGroupTag.TAG_COUNTRY_FI,
+    ]);
+    const pick = async (label: string) => {
+      const done = changeGroupLocation(context, group());
+      await act(() => settle(10));
+      const option = document.querySelector(`[data-location-option="${label}"]`);
+      await act(async () => {
+        fireEvent.click(option!);
+        await settle(10);
+      });
+      await act(() => done);
+      await act(() => settle(10));
+    };
+    await pick("Finland");
+    expect(modifies()).toEqual([]);
+    s.standIn.faults.failMethod("ModifyGroup", Code.PermissionDenied, "not_admin");
+    await pick("Sweden");
+    expect(modifies().map((m) => m.tags)).toEqual([[ProtoGroupTag.TAG_CASUAL, ProtoGroupTag.TAG_COUNTRY_SE]]);
+    expect(s.errors.map((e) => e.code)).toEqual(["not_admin"]);
   });
 
   it("keeps the tags as they are for the location already held", () => {
