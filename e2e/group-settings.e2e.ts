@@ -32,17 +32,24 @@ describe("group settings in Chromium", () => {
 
     const heights = await ada
       .locator("[data-settings-row]")
-      .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+      // layout heights: the harness may scale the page for the look
+      .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).offsetHeight));
     expect(heights.length).toBeGreaterThan(3);
     for (const h of heights) expect(h).toBeGreaterThanOrEqual(70);
 
     const row = ada.locator('[data-settings-section="MembersSection"] [data-member-row]').first();
     expect(await row.getAttribute("data-member-status")).toBe("owner");
-    const line = await row.locator("[data-member-line]").boundingBox();
-    const badge = await row.locator("[data-member-badge]").boundingBox();
-    expect(line && badge).toBeTruthy();
+    // in layout pixels: the page's scale for the look taken out
+    const offsets = await row.evaluate((element) => {
+      const line = element.querySelector("[data-member-line]") as HTMLElement;
+      const badge = element.querySelector("[data-member-badge]") as HTMLElement;
+      const a = line.getBoundingClientRect();
+      const b = badge.getBoundingClientRect();
+      const scale = a.width / line.offsetWidth;
+      return { x: (b.left - a.right) / scale, y: (b.bottom - a.bottom) / scale };
+    });
     // laid over the line's bottom-right corner, moved by (4, -2)
-    expect(badge!.x).toBeCloseTo(line!.x + line!.width + 4, 0);
-    expect(badge!.y + badge!.height).toBeCloseTo(line!.y + line!.height - 2, 0);
+    expect(offsets.x).toBeCloseTo(4, 0);
+    expect(offsets.y).toBeCloseTo(-2, 0);
   });
 });
