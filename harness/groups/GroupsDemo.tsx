@@ -1,5 +1,5 @@
-import { useMemo, useState } from "react";
-import { BehaviorSubject, distinctUntilChanged, map } from "rxjs";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { BehaviorSubject, distinctUntilChanged, map, of } from "rxjs";
 import type { Theme } from "../../src/foundation/theme";
 import { MemoryKeyValueStore } from "../../src/platform/storage";
 import { systemClock } from "../../src/platform/time";
@@ -16,8 +16,20 @@ import {
   type GroupScreenServices,
 } from "../../src/social/groups/browse";
 import { ChannelMemberStatus } from "../../src/social/transport";
-import { SocialPopupHostScope, rootPopupContext, type SocialPopupHost } from "../../src/ui_kit";
+import {
+  FontManager,
+  FontManagerScope,
+  SocialPopupHostScope,
+  createDocumentFontFaceLoader,
+  rootPopupContext,
+  type SocialPopupHost,
+} from "../../src/ui_kit";
 import { CreateGroupPage } from "../../src/social/groups/create";
+import {
+  GroupSettingsLoader,
+  GroupSettingsScope,
+  type GroupSettingsServices,
+} from "../../src/social/groups/settings";
 import { GroupScreensStage } from "../../src/social/groups/testing/GroupScreensStage";
 import { OverlayStack } from "../../src/social/groups/testing/overlay-stack";
 import { SCREEN_TEXTS } from "../../src/social/groups/testing/screen-texts";
@@ -30,6 +42,17 @@ const NEVER_OPENED = aGroupChannel({
   group: aGroup({ id: "sample-joined", name: "Never Opened" }),
   memberStatus: ChannelMemberStatus.member,
 });
+
+/** Keeps the channel in the store while shown, as the chat page's channel view does. */
+function HeldChannel(props: { store: DemoPlayer["store"]; channelId: string; children: ReactNode }) {
+  useEffect(() => {
+    const subscription = props.store
+      .getChannelOrCreateTemporary(props.channelId)
+      .subscribe({ error: () => {} });
+    return () => subscription.unsubscribe();
+  }, [props.store, props.channelId]);
+  return <>{props.children}</>;
+}
 
 /**
  * One player's chat page on the stand-in: groups list, search, create, the channel list; its
@@ -62,6 +85,27 @@ export function PlayerChatPage(props: {
   const services = useMemo((): GroupScreenServices => {
     const texts = textTable(SCREEN_TEXTS);
     const skin = gameSkinOf(look);
+    // the settings of the demo: reports go nowhere, leaving lands on the groups screen
+    const settingsOf = (close: (result: null) => void): GroupSettingsServices => ({
+      reports: {
+        reportGroupName: async (id) => note(`report name ${id}`),
+        reportGroupDescription: async (id) => note(`report description ${id}`),
+      },
+      groupMembersSortOptions: async () => [],
+      closedGroupMembersSortOptions: async () => [],
+      openDefaultChat: () => {
+        note("open default chat");
+        close(null);
+        selection.next(null);
+      },
+      navigatorMounted: () => navigatorKey.currentState !== null,
+      pushInviteFriends: (groupId) => note(`invite friends to ${groupId}`),
+      offerShareLink: async () => false,
+      pushShareLinkPage: (link) => note(`share ${link.url}`),
+      watchPresences: () => of(new Map()),
+      watchPlayerName: (playerId) => of(playerId),
+      views: {},
+    });
     const self: GroupScreenServices = {
       skin,
       chatStore: player.store,
@@ -108,6 +152,28 @@ export function PlayerChatPage(props: {
             channel <b data-testid="demo-channel-id">{id}</b>:{" "}
             {player.store.findChannel(id)?.group.name ?? ""}
           </p>
+          <button
+            type="button"
+            data-testid="demo-settings"
+            onClick={() =>
+              void self.showRoute((close) => (
+                <div style={{ height: "100%", background: "#2a2540", position: "relative" }}>
+                  <button type="button" onClick={() => close(null)}>
+                    ← channel
+                  </button>
+                  <FontManagerScope fonts={FontManager.instance(() => createDocumentFontFaceLoader())}>
+                    <GroupSettingsScope.Provider value={settingsOf(close)}>
+                      <HeldChannel store={player.store} channelId={id}>
+                        <GroupSettingsLoader channelId={id} />
+                      </HeldChannel>
+                    </GroupSettingsScope.Provider>
+                  </FontManagerScope>
+                </div>
+              ))
+            }
+          >
+            settings
+          </button>
         </div>
       ),
     };

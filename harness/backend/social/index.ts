@@ -5,3 +5,4 @@ export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-serv
 export { socialRoutes } from "./social-routes";
 export { seedDemoGroups } from "./demo-groups";
 export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";
+export { CROWD_GROUP_ID, CROWD_SIZE, crowdMemberId, seedCrowdGroup } from "./crowd-group";

@@ -128,6 +128,13 @@ export class SocialStandIn {
   groupNameMaxLength = 20;
   /** Whole words (any case) that posts get back as asterisks. */
   readonly filteredWords = new Set<string>();
+  /** The hourly activity `GetGroupActivity` answers per group id; none answers empty lists. */
+  readonly groupActivity = new Map<
+    string,
+    { timeMs: number; weekHourlyAverages: readonly number[]; last24Hours: readonly number[] }
+  >();
+  /** Every `ReportGroup` received, in order. */
+  readonly groupReports: { groupId: string; reason: number; reporter: string }[] = [];
   private nextStreamId = 1;
   private nextGroupId = 1;
   private clockMs = Date.UTC(2026, 0, 1);
@@ -182,6 +189,23 @@ export class SocialStandIn {
   /** The server's clock (milliseconds), as the stamps of group data and messages read it. */
   get serverTimeMs(): number {
     return this.clockMs;
+  }
+
+  /** Deletes a group as its owner would, telling its members. */
+  removeGroup(id: string): void {
+    const group = this.groupOf(id);
+    this.groups.delete(id);
+    const event = create(SocialEventSchema, {
+      value: {
+        case: "groupData",
+        value: create(GroupDataSchema, {
+          groupInfo: group.info,
+          timestampMillis: BigInt(this.tick()),
+          removed: true,
+        }),
+      },
+    });
+    for (const stream of this.streamsOf(this.memberIds(group))) this.emit(event, stream);
   }
 
   /** The group's current description and members, as its subscribers see them. */
@@ -449,6 +473,13 @@ export class SocialStandIn {
    */
   private publishGroup(group: StandInGroup, extra: { removedMembers?: string[]; to?: string[] } = {}): void {
     group.info.memberCount = group.members.length;
+    // the group's role lists follow its members, as the server keeps them
+    const withStatus = (status: ProtoMemberStatus) =>
+      group.members.filter((m) => m.metadata?.status === status).map((m) => clone(AppAccountIdSchema, m.id!));
+    group.info.owners = withStatus(ProtoMemberStatus.STATUS_OWNER);
+    group.info.admins = withStatus(ProtoMemberStatus.STATUS_ADMIN);
+    group.info.invites = withStatus(ProtoMemberStatus.STATUS_INVITED);
+    group.info.asksToJoin = withStatus(ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
     const removedMembers = (extra.removedMembers ?? []).map((id) =>
       create(GroupMemberSchema, { id: create(AppAccountIdSchema, { appAccountId: id }), removed: true }),
     );
@@ -604,6 +635,7 @@ export class SocialStandIn {
         memberCount: 1,
         channelType: ProtoChannelType.USER_CREATED,
         createdMs: BigInt(this.tick()),
+        owners: [create(AppAccountIdSchema, { appAccountId: me.appAccountId })],
       });
       this.groups.set(id, {
         info,
@@ -613,28 +645,35 @@ export class SocialStandIn {
       });
       return { app: r.app, group: create(GroupIdSchema, { id }) };
     },
-    ModifyGroup: (r) => {
+    ModifyGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
+      this.requireAdmin(group, c);
       if (r.name !== undefined) group.info.name = r.name;
       if (r.description !== undefined) group.info.description = r.description;
       if (r.channelAccess !== undefined) group.info.channelAccess = r.channelAccess;
       if (r.tags.length > 0) group.info.tags = r.tags;
+      this.publishGroup(group);
       return {};
     },
-    RemoveGroup: (r) => {
-      const group = this.groupOf(r.group?.id);
-      this.groups.delete(r.group.id);
-      const event = create(SocialEventSchema, {
-        value: {
-          case: "groupData",
-          value: create(GroupDataSchema, {
-            groupInfo: group.info,
-            timestampMillis: BigInt(this.tick()),
-            removed: true,
-          }),
-        },
+    GetGroupActivity: (r) => {
+      const activity = this.groupActivity.get(r.group?.id ?? "");
+      return {
+        activityTimestamp: BigInt(activity?.timeMs ?? this.clockMs),
+        weekHourlyAverages: [...(activity?.weekHourlyAverages ?? [])],
+        last24Hours: [...(activity?.last24Hours ?? [])],
+      };
+    },
+    ReportGroup: (r, c) => {
+      this.groupReports.push({
+        groupId: r.group?.id ?? "",
+        reason: r.reason,
+        reporter: this.playerOf(c).appAccountId,
       });
-      for (const stream of this.streamsOf(this.memberIds(group))) this.emit(event, stream);
+      return {};
+    },
+    RemoveGroup: (r, c) => {
+      this.requireAdmin(this.groupOf(r.group?.id), c);
+      this.removeGroup(r.group.id);
       return {};
     },
     JoinGroup: (r, c) => {

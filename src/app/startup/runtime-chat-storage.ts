@@ -11,6 +11,7 @@ import {
   type PlayerPresencesSource,
   type TeamSources,
 } from "../../social/groups/data";
+import { GroupReports } from "../../social/groups/settings";
 import { loggerDiagnostics } from "../../social/transport";
 import {
   NO_RUNTIME_FEATURES,
@@ -110,5 +111,12 @@ export function chatRuntimeFeatures(clock: Clock = systemClock): SocialRuntimeFe
     ...NO_RUNTIME_FEATURES,
     chatStore: (context) => runtimeChatStorage(context, clock),
     teams: (context) => new RuntimeTeamSources(context),
+    groupReports: (calls) => {
+      const reports = new GroupReports(calls);
+      return {
+        reportGroupName: (id) => reports.reportName(id),
+        reportGroupDescription: (id) => reports.reportDescription(id),
+      };
+    },
   };
 }

@@ -135,7 +135,8 @@ describe("the host's group subscription on the runtime", () => {
     const t = await signedIn();
     await t.host.invokeModule(SOCIAL, "subscribeGroup", "g1");
     await advance(t.clock, 500);
-    await t.runtime().connection.removeGroup(ENV, "g1");
+    // its owner deletes it
+    t.world.standIn.removeGroup("g1");
     await advance(t.clock, 500);
     expect(t.messages().at(-1)).toMatchObject({
       subscriptionId: 0,

@@ -24,6 +24,7 @@ export {
 } from "./social-runtime";
 export {
   NO_RUNTIME_FEATURES,
+  type RuntimeGroupReports,
   type SocialRuntimeFeatures,
   type RuntimeChatStore,
   type RuntimeGameObjects,

@@ -77,8 +77,16 @@ export interface TeamsContext<S extends RuntimeChatStore = RuntimeChatStore> {
  * The stores of the chat, group and game-content features, which live above the shell: the
  * runtime builds them through these factories and reads only what is named here.
  */
+/** The group reports of a runtime: name and description of a group, each sent once while it lives. */
+export interface RuntimeGroupReports {
+  reportGroupName(groupId: string): Promise<void>;
+  reportGroupDescription(groupId: string): Promise<void>;
+}
+
 export interface SocialRuntimeFeatures<S extends RuntimeChatStore = RuntimeChatStore> {
   chatStore(context: ChatStoreContext): S;
+  /** The reports over the runtime's calls; without it every report is sent. */
+  groupReports?(calls: RuntimeGroupReports): RuntimeGroupReports;
   gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeGameObjects;
   teams(context: TeamsContext<S>): RuntimeTeamsSource;
 }

@@ -11,7 +11,7 @@ import {
   switchMap,
   type Observable,
 } from "rxjs";
-import type { JsonValue } from "../../../foundation";
+import { RemoteConfiguration, type JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import type { SocialGroupPresence } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
@@ -65,6 +65,7 @@ import {
   SocialGrpcConnection,
   TeamIndexCounts,
   loggerDiagnostics,
+  SocialRuntimeCalls,
   type SocialTransportFactory,
 } from "../../../social/transport";
 import { ValueSubject } from "../../../platform/streams";
@@ -84,6 +85,7 @@ import {
   type RuntimeGameObjects,
   type RuntimeTeams,
   type RuntimeTeamsSource,
+  type RuntimeGroupReports,
   type SocialRuntimeFeatures,
 } from "./social-runtime-features";
 
@@ -150,6 +152,10 @@ export class SocialRuntime {
   readonly remoteConfigMap: Observable<ReadonlyMap<string, JsonValue> | null>;
   readonly hostDelegate: ValueSubject<QmidMessageChannel>;
   readonly teamIndexCounts: TeamIndexCounts;
+  /** The calls the runtime makes for the host game and the group screens (reports among them). */
+  readonly calls: SocialRuntimeCalls;
+  /** The group reports, through the features' memo. */
+  readonly groupReports: RuntimeGroupReports;
 
   readonly soundPlayer: UiSoundPlayer<SocialPage>;
   readonly connection: SocialGrpcConnection;
@@ -225,6 +231,23 @@ export class SocialRuntime {
     });
 
     this.subscriptions.add(config.subscribe((c) => (this.maintenance = c?.[MAINTENANCE_KEY] === true)));
+    let latestConfig = RemoteConfiguration.empty;
+    this.subscriptions.add(
+      inputs.remoteConfigMap.subscribe(
+        (m) =>
+          (latestConfig =
+            m === null ? RemoteConfiguration.empty : new RemoteConfiguration(Object.fromEntries(m))),
+      ),
+    );
+    this.calls = new SocialRuntimeCalls({
+      connection: this.connection,
+      environment: this.environment,
+      remoteConfiguration: () => latestConfig,
+      clock,
+      ...(services.random ? { random: services.random } : {}),
+      diagnostics: loggerDiagnostics("SocialRuntimeCalls"),
+    });
+    this.groupReports = features.groupReports?.(this.calls) ?? this.calls;
 
     // 7.–11. the stores
     this.accessPolicy = new AccessPolicyStore<AccessPolicy>({

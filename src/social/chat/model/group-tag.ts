@@ -283,5 +283,10 @@ export function groupTagFromWire(tag: ProtoGroupTag): GroupTagValue {
   return country ?? ChatGroupTagGeneric.fromWire(tag);
 }
 
+/** The wire tag of a group tag; a country the protocol does not list raises `NoSuchCountryTagError`. */
+export function wireTagOf(tag: GroupTagValue): ProtoGroupTag {
+  return tag instanceof CountryTag ? tag.toProtoTag() : tag.wire;
+}
+
 /** Namespace for `GroupTag.fromWire`. */
 export const GroupTag = { fromWire: groupTagFromWire } as const;

@@ -13,6 +13,7 @@ export {
   NoSuchCountryTagError,
   UnsupportedGroupTagError,
   groupTagFromWire,
+  wireTagOf,
   type GroupTagValue,
 } from "./group-tag";
 export {

@@ -106,6 +106,8 @@ import {
   type FeedTexts,
   type HistoryPageSummary,
   type MessageContent,
+  type ChatChannelAccess,
+  type GroupTagValue,
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import type { ChatEventSource } from "./chat-event-source";
@@ -122,6 +124,7 @@ import {
   sendTyping,
   type ReportTranslation,
 } from "./message-posting";
+import * as changes from "./group-changes";
 import * as membership from "./group-membership";
 import {
   CustomGameNotice,
@@ -473,6 +476,27 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   leaveGroup(groupId: string): Promise<void> {
     return membership.leaveGroup(this, groupId);
+  }
+
+  modifyGroupName(groupId: string, name: string): Promise<void> {
+    return changes.modifyGroupName(this, groupId, name);
+  }
+
+  modifyGroupDescription(groupId: string, description: string): Promise<void> {
+    return changes.modifyGroupDescription(this, groupId, description);
+  }
+
+  modifyGroupAccess(groupId: string, access: ChatChannelAccess): Promise<void> {
+    return changes.modifyGroupAccess(this, groupId, access);
+  }
+
+  /** The group's whole tag set, in order. */
+  modifyGroupTags(groupId: string, tags: readonly GroupTagValue[]): Promise<void> {
+    return changes.modifyGroupTags(this, groupId, tags);
+  }
+
+  deleteGroup(groupId: string): Promise<void> {
+    return membership.deleteGroup(this, groupId);
   }
 
   removeFromGroup(groupId: string, playerId: string, options: { ban?: boolean } = {}): Promise<void> {

@@ -24,6 +24,12 @@ export async function leaveGroup(store: ChatStorage, groupId: string): Promise<v
   store.apply((s) => withoutGroupChannel(s, groupId));
 }
 
+/** Deletes the group, then drops its channel and online count; a failed call changes nothing. */
+export async function deleteGroup(store: ChatStorage, groupId: string): Promise<void> {
+  await store.connection.removeGroup(store.app, groupId);
+  store.apply((s) => withoutGroupChannel(s, groupId));
+}
+
 /** Removes a member; `ban` is always sent, false unless asked. */
 export async function removeFromGroup(
   store: ChatStorage,

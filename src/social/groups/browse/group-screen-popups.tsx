@@ -40,7 +40,7 @@ function Closer<T>(props: { content: RouteContent<T> }) {
 
 /**
  * The group screens' routes, popups and menus on the social root navigator: a route fills the
- * view, a popup sits in the look's dialog frame, a menu opens below its anchor, centred on it.
+ * view, a popup sits in the look's dialog frame, a menu opens below (or above) its anchor, centred on it.
  */
 export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups {
   const { popups, skin, scoped } = sources;
@@ -68,7 +68,12 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
       );
       return (await showChatPopup<T>(ctx, widgetKitOf(skin).skinDialogFrame(body))) ?? null;
     },
-    showMenu: async <T,>(anchor: Element, content: RouteContent<T>, width: number) => {
+    showMenu: async <T,>(
+      anchor: Element,
+      content: RouteContent<T>,
+      width: number,
+      side: "below" | "above" = "below",
+    ) => {
       const ctx = popups();
       if (ctx === null) return null;
       const popover = {
@@ -83,9 +88,7 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
         </div>
       );
       const box = anchor as HTMLElement;
-      return (
-        (await showPopupRoute<T>({ current: box }, "below", popover, menu, { crossAlignment: 0 })) ?? null
-      );
+      return (await showPopupRoute<T>({ current: box }, side, popover, menu, { crossAlignment: 0 })) ?? null;
     },
     showErrorPopup: async (data) => {
       const ctx = popups();

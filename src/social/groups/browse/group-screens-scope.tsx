@@ -49,8 +49,13 @@ export interface GroupScreenServices {
   readonly showRoute: <T>(content: RouteContent<T>) => Promise<T | null>;
   /** A popup of the given width over the page; its result or none when dismissed. */
   readonly showPopup: <T>(content: RouteContent<T>, width: number) => Promise<T | null>;
-  /** A menu anchored below the element, `width` wide; the chosen entry or none. */
-  readonly showMenu: <T>(anchor: Element, content: RouteContent<T>, width: number) => Promise<T | null>;
+  /** A menu anchored below (or above) the element, `width` wide; the chosen entry or none. */
+  readonly showMenu: <T>(
+    anchor: Element,
+    content: RouteContent<T>,
+    width: number,
+    side?: "below" | "above",
+  ) => Promise<T | null>;
   readonly showErrorPopup: (data: ErrorPopupData) => Promise<void>;
   /** The channel view of a selected channel, keyed by its id. */
   readonly channelView?: (channelId: string) => ReactNode;

@@ -1,5 +1,4 @@
-import type { ProtoGroupTag } from "../../../gen/sdk/sdk_pb";
-import { ChatGroupTagGeneric, CountryTag, normalizeMessageText, type GroupTagValue } from "../../chat/model";
+import { ChatGroupTagGeneric, normalizeMessageText, wireTagOf, type GroupTagValue } from "../../chat/model";
 import { offeredTags, requiresFamilyFriendly } from "../model";
 import type { LocationOption } from "./location-option";
 
@@ -45,10 +44,7 @@ export function buildGroupSearchFilter(input: {
   return { tags, text: input.searchActive ? normalizeMessageText(input.fieldText) : null };
 }
 
-/** The wire tag of a group tag: a generic tag's own, a country's "TAG_COUNTRY_" member. */
-export function wireTagOf(tag: GroupTagValue): ProtoGroupTag {
-  return tag instanceof CountryTag ? tag.toProtoTag() : tag.wire;
-}
+export { wireTagOf };
 
 /** Filters are equal when their texts and tag lists are. */
 export function sameFilter(a: GroupSearchFilter, b: GroupSearchFilter): boolean {

@@ -12,3 +12,27 @@ export { activityDayLabels } from "./activity-day-labels";
 export { canPostLinkInGroup, linkFeatureOf } from "./link-post-rules";
 export { groupShareEntries, type GroupShareEntry } from "./group-share-targets";
 export { GroupReports, REPORT_MEMO_CAPACITY, ReportMemo, type GroupReportCalls } from "./report-memo";
+export { GroupSettingsLoader } from "./GroupSettingsLoader";
+export { GroupSettingsScreen } from "./GroupSettingsScreen";
+export { ClosedGroupSettingsScreen } from "./ClosedGroupSettingsScreen";
+export { GlobalChatSettingsScreen } from "./GlobalChatSettingsScreen";
+export {
+  GroupSettingsScope,
+  useGroupSettings,
+  type GroupSettingsServices,
+  type GroupSettingsViewSlots,
+} from "./group-settings-services";
+export { settingsViewKindOf, type SettingsViewKind } from "./settings-view-choice";
+export { groupMemberEntries, groupSettingsFacts, type GroupMemberEntry } from "./group-settings-facts";
+export {
+  groupMemberActionSet,
+  groupMemberOptions,
+  runMemberAction,
+  type PlayerPopupOption,
+} from "./group-member-actions";
+export {
+  showSkinnedConfirmation,
+  twoButtonConfirmationFrame,
+  PlayerConfirmationContent,
+  type ConfirmationFrame,
+} from "./skinned-confirmation";

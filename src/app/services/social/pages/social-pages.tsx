@@ -113,7 +113,7 @@ export class GroupSettingsPage extends ShellSocialPage {
     super("GroupSettingsPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("GroupSettingsPage", this.groupId);
+    return <SocialPageContent page={this} fallback={this.placeholder("GroupSettingsPage", this.groupId)} />;
   }
 }
 

@@ -23,11 +23,16 @@ import {
   ChatTutorialPage,
   CreateGroupSocialPage,
   FindFriendsPage,
+  GroupSettingsPage,
   type SocialPageContentBuilder,
   type SocialServices,
 } from "../../../services";
 import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens";
-import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
+import {
+  ChatTabScreen,
+  CreateGroupScreen,
+  GroupSettingsPageScreen as GroupSettingsScreens,
+} from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
@@ -49,6 +54,10 @@ export function socialPageContents(
   return (page) => {
     if (page instanceof ChatPage)
       return <ChatPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
+    if (page instanceof GroupSettingsPage)
+      return (
+        <GroupSettingsPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
+      );
     if (page instanceof CreateGroupSocialPage)
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
@@ -173,6 +182,16 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
           </TranslationServiceScope>
         </ChatScreenServicesScope>
       </FontManagerScope>
+    </AccessPolicyScope.Provider>
+  );
+}
+
+function GroupSettingsPageScreen(props: PageScreenProps & { page: GroupSettingsPage }): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <GroupSettingsScreens {...basis} channelId={props.page.groupId} />
     </AccessPolicyScope.Provider>
   );
 }

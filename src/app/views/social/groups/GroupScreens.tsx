@@ -3,11 +3,15 @@ import { useScreenMetrics } from "../../../../platform/media";
 import type { SocialLocalizationData } from "../../../../services";
 import type { GameSkin } from "../../../../skins";
 import type { ChatStorage } from "../../../../social/chat/store";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import { ChatTabChannelListView, GroupScreensScope } from "../../../../social/groups/browse";
 import { CreateGroupPage } from "../../../../social/groups/create";
 import type { AccessScopeValue } from "../../../../social/groups/model";
+import { GroupSettingsLoader, GroupSettingsScope } from "../../../../social/groups/settings";
 import type { ChatPage, SocialServices } from "../../../services";
 import { groupScreenServicesOf } from "./group-screen-services";
+import { groupSettingsServicesOf } from "./group-settings-services";
+import { settingsViewSlots } from "./settings-view-slots";
 
 export interface GroupScreensProps {
   readonly social: SocialServices;
@@ -59,6 +63,25 @@ export function ChatTabScreen(props: Omit<GroupScreensProps, "children">) {
   return (
     <GroupScreensRoot {...props}>
       <ChatTabChannelListView />
+    </GroupScreensRoot>
+  );
+}
+
+/** The settings page of a channel: the view its kind asks for, over the settings' services. */
+export function GroupSettingsPageScreen(
+  props: Omit<GroupScreensProps, "children" | "page" | "channelPage"> & { readonly channelId: string },
+) {
+  const { social } = props;
+  const settings = useMemo(() => groupSettingsServicesOf(social, settingsViewSlots), [social]);
+  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
+  return (
+    <GroupScreensRoot {...props} page={null}>
+      <FontManagerScope fonts={fonts}>
+        <GroupSettingsScope.Provider value={settings}>
+          <GroupSettingsLoader channelId={props.channelId} />
+        </GroupSettingsScope.Provider>
+      </FontManagerScope>
     </GroupScreensRoot>
   );
 }

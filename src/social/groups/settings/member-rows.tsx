@@ -1,0 +1,362 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Theme } from "../../../foundation/theme";
+import { socialText, socialTextOrNull } from "../../../services";
+import { useGroupTextStyle, widgetKitOf } from "../../../skins";
+import { textSpan } from "../../../ui_kit";
+import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
+import { useStreamValue } from "../../chat/rows";
+import { sortValuesOf, type PlayerSortKey } from "../../friends/sort";
+import type { PlayerPresence } from "../../presence";
+import { ChannelMemberStatus } from "../../transport";
+import { useGroupScreens } from "../browse/group-screens-scope";
+import { groupMemberOptions, isSoleOwner, type PlayerPopupOption } from "./group-member-actions";
+import type { GroupMemberEntry } from "./group-settings-facts";
+import { useGroupSettings } from "./group-settings-services";
+import { dropdownSide, useValueDropdown } from "./settings-rows";
+import { NameAvatar } from "./skinned-confirmation";
+
+/** A badge's offset from the player line's bottom-right corner, and orvin's anchoring beyond it. */
+export const BADGE_OFFSET = { x: 4, y: -2 } as const;
+export const ORVIN_BADGE_ANCHOR = { right: -8, bottom: 5 } as const;
+
+/** The role icon and, where the texts have it, the role's name, on a 22 px pill. */
+export function MemberBadge(props: { readonly status: ChannelMemberStatus }): ReactNode {
+  const { skin, texts } = useGroupScreens();
+  const owner = props.status === ChannelMemberStatus.owner;
+  const label = socialTextOrNull(
+    owner ? "chat_settings_member_badge_owner" : "chat_settings_member_badge_admin",
+    texts,
+  );
+  return (
+    <span
+      data-member-badge={props.status.name}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 6,
+        height: 22,
+        padding: "0 8px",
+        borderRadius: 11,
+        background: owner ? "#f2b01e" : "#21c49f",
+        color: "#fff",
+        fontSize: 11,
+        fontWeight: 700,
+        boxSizing: "border-box",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {owner ? skin.icons.ownerBadge({ size: 12 }) : skin.icons.adminBadge({ size: 12 })}
+      {label === null ? null : <span>{label}</span>}
+    </span>
+  );
+}
+
+/** The member's player line: avatar and name. */
+function PlayerLine(props: { readonly playerId: string }): ReactNode {
+  const { watchPlayerName } = useGroupSettings();
+  const name = useStreamValue(
+    useMemo(() => watchPlayerName(props.playerId), [watchPlayerName, props.playerId]),
+    null,
+  );
+  return (
+    <span
+      data-player-line={props.playerId}
+      style={{ display: "inline-flex", alignItems: "center", gap: 10, minWidth: 0 }}
+    >
+      <NameAvatar name={name} size={44} />
+      <span
+        data-player-name=""
+        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+      >
+        {name ?? ""}
+      </span>
+    </span>
+  );
+}
+
+/** The options of a member as a menu; a disabled option is greyed and, but in tamba, not chosen. */
+function OptionsMenu(props: {
+  readonly options: readonly PlayerPopupOption[];
+  readonly look: Theme;
+  readonly close: (option: PlayerPopupOption | null) => void;
+}): ReactNode {
+  const { skin } = useGroupScreens();
+  const kit = widgetKitOf(skin);
+  return (
+    <div data-member-options="" role="menu">
+      {props.options.map((option) => {
+        const choosable = option.onSelected !== null && (!option.disabled || props.look === Theme.tamba);
+        return (
+          <div
+            key={option.label}
+            role="menuitem"
+            aria-disabled={!choosable}
+            data-option={option.label}
+            data-destructive={option.destructive || undefined}
+            data-disabled={option.disabled || undefined}
+            onClick={choosable ? () => props.close(option) : undefined}
+            style={{ color: option.destructive ? "#e5484d" : undefined }}
+          >
+            {kit.menuItem({ label: [textSpan(option.label)], disabled: option.disabled })}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * One member's row: the look's player line with the role badge laid over its corner; a tap
+ * opens the member's options at the row (nothing for a row with none).
+ */
+export function MemberRow(props: {
+  readonly entry: GroupMemberEntry;
+  readonly options: (() => readonly PlayerPopupOption[]) | null;
+}): ReactNode {
+  const services = useGroupScreens();
+  const { skin } = services;
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const { entry } = props;
+  const orvin = skin.look === Theme.orvin;
+  const open = async () => {
+    const element = anchor.current;
+    if (element === null || props.options === null) return;
+    const options = props.options();
+    if (options.length === 0) return;
+    const side = dropdownSide(element, element.ownerDocument.defaultView?.innerHeight ?? 0);
+    const chosen = await services.showMenu<PlayerPopupOption>(
+      element,
+      (close) => <OptionsMenu options={options} look={skin.look} close={close} />,
+      260,
+      side,
+    );
+    chosen?.onSelected?.();
+  };
+  return (
+    <div
+      ref={anchor}
+      data-member-row={entry.playerId}
+      data-member-status={entry.status.name}
+      role="button"
+      onClick={() => void open()}
+      style={{ display: "flex", alignItems: "center", minHeight: 64, cursor: "pointer" }}
+    >
+      <span data-member-line="" style={{ position: "relative", display: "inline-flex", minWidth: 0 }}>
+        <PlayerLine playerId={entry.playerId} />
+        {entry.status.isAdmin ? (
+          <span
+            data-badge-anchor=""
+            style={{
+              position: "absolute",
+              ...(orvin
+                ? { right: ORVIN_BADGE_ANCHOR.right, bottom: ORVIN_BADGE_ANCHOR.bottom }
+                : {
+                    right: 0,
+                    bottom: 0,
+                    transform: `translate(calc(100% + ${BADGE_OFFSET.x}px), ${BADGE_OFFSET.y}px)`,
+                  }),
+            }}
+          >
+            <MemberBadge status={entry.status} />
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The entries in the key's order by their presences, followed live; without a key in the
+ * given order. A member without presence sorts as one with empty presence.
+ */
+export function useSortedEntries(
+  entries: readonly GroupMemberEntry[],
+  sortKey: PlayerSortKey | null,
+): readonly GroupMemberEntry[] {
+  const { watchPresences } = useGroupSettings();
+  const idsText = entries.map((e) => e.playerId).join("\n");
+  const presences = useStreamValue(
+    useMemo(
+      () => (sortKey === null ? null : watchPresences(idsText === "" ? [] : idsText.split("\n"))),
+      [sortKey, watchPresences, idsText],
+    ),
+    new Map<string, PlayerPresence | null>(),
+  );
+  return useMemo(
+    () => (sortKey === null ? entries : sortedByPresence(entries, sortKey, presences)),
+    [entries, sortKey, presences],
+  );
+}
+
+/** A sorted copy of the entries by the key's values of their presences; none counts as empty. */
+export function sortedByPresence(
+  entries: readonly GroupMemberEntry[],
+  sortKey: PlayerSortKey,
+  presences: ReadonlyMap<string, PlayerPresence | null>,
+): GroupMemberEntry[] {
+  const rows = entries.map((e) => ({ ...e, groupMemberStatus: e.status }));
+  const values = sortValuesOf(
+    sortKey,
+    rows,
+    (row) => presences.get(row.playerId),
+    () => null,
+  );
+  return rows.sort(sortKey.comparatorFor(values));
+}
+
+/** A member section with the viewer's actions on each row. */
+export function GroupMemberSection(props: {
+  readonly sectionKey: string;
+  readonly viewer: GroupMemberEntry | null;
+  readonly entries: readonly GroupMemberEntry[];
+  readonly onAction: (playerId: string, action: ChannelGroupMemberAction) => void;
+  readonly sortKey?: PlayerSortKey | null;
+}): ReactNode {
+  const services = useGroupScreens();
+  const shown = useSortedEntries(props.entries, props.sortKey ?? null);
+  const t = (key: string) => socialText(key, services.texts);
+  return (
+    <MemberListBox sectionKey={props.sectionKey}>
+      {shown.map((entry) => (
+        <MemberRow
+          key={entry.playerId}
+          entry={entry}
+          options={() =>
+            groupMemberOptions(
+              props.viewer,
+              entry,
+              isSoleOwner(entry, props.entries),
+              t,
+              props.onAction,
+              services.playSound,
+            )
+          }
+        />
+      ))}
+    </MemberListBox>
+  );
+}
+
+/** A member section without actions. */
+export function ReadOnlyMemberSection(props: {
+  readonly entries: readonly GroupMemberEntry[];
+  readonly sortKey?: PlayerSortKey | null;
+}): ReactNode {
+  const shown = useSortedEntries(props.entries, props.sortKey ?? null);
+  return (
+    <MemberListBox sectionKey="MembersSection">
+      {shown.map((entry) => (
+        <MemberRow key={entry.playerId} entry={entry} options={null} />
+      ))}
+    </MemberListBox>
+  );
+}
+
+function MemberListBox(props: { readonly sectionKey: string; readonly children: ReactNode }): ReactNode {
+  const { skin } = useGroupScreens();
+  const gutter = widgetKitOf(skin).horizontalGutter;
+  return (
+    <section data-settings-section={props.sectionKey} style={{ padding: `0 ${gutter}px` }}>
+      {props.children}
+    </section>
+  );
+}
+
+/** The member list's header: its title and the sort selector with the dropdown of sort keys. */
+export function MemberListHeader(props: {
+  readonly title: string;
+  readonly sortKey: PlayerSortKey;
+  readonly options: readonly PlayerSortKey[];
+  readonly onChange: (key: PlayerSortKey) => void;
+}): ReactNode {
+  const { skin, texts } = useGroupScreens();
+  const dropdown = useValueDropdown<PlayerSortKey>();
+  const headerStyle = useGroupTextStyle(skin, "sectionHeader");
+  const label = (key: PlayerSortKey) => socialText(key.labelKey, texts);
+  const open = async () => {
+    const chosen = await dropdown.open(props.options, props.sortKey, label);
+    if (chosen !== null) props.onChange(chosen);
+  };
+  const content = (
+    <div
+      data-member-list-header=""
+      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", width: "100%" }}
+    >
+      <span style={{ maxWidth: "66%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {props.title}
+      </span>
+      <span
+        ref={dropdown.anchor}
+        role="button"
+        data-sort-selector={props.sortKey.labelKey}
+        data-inverted={props.sortKey.inverted}
+        onClick={() => void open()}
+        style={{ cursor: "pointer", whiteSpace: "nowrap" }}
+      >
+        {label(props.sortKey)}{" "}
+        <span data-sort-mark={props.sortKey.inverted ? "sort_up" : "sort_down"} style={{ fontSize: 18 }}>
+          {props.sortKey.inverted ? "▲" : "▼"}
+        </span>
+      </span>
+    </div>
+  );
+  return (
+    <div data-section-header="members" style={{ ...headerStyle, padding: "16px 0 8px" }}>
+      {content}
+    </div>
+  );
+}
+
+/** The spinner's fade: still for the first 60 % of 500 ms, then easing in. */
+export const FOOTER_FADE = { durationMs: 500, delayMs: 300, curve: "cubic-bezier(0.8, 0, 1, 1)" } as const;
+/** The spinner's box height and the height at which it shows at full size. */
+export const FOOTER_BOX_HEIGHT = 100;
+const SPINNER_FULL_HEIGHT = 40;
+
+/** The spinner's scale and place for the height it gets. */
+export function footerSpinnerLayout(available: number): { scale: number; place: "top" | "center" } {
+  return {
+    scale: Math.min(1, Math.max(0, available / SPINNER_FULL_HEIGHT)),
+    place: available < FOOTER_BOX_HEIGHT ? "top" : "center",
+  };
+}
+
+/** The last item of a member list: the look's spinner while more members load. */
+export function MemberListLoadingFooter(props: { readonly loading: boolean }): ReactNode {
+  const { skin } = useGroupScreens();
+  const kit = widgetKitOf(skin);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [available, setAvailable] = useState(FOOTER_BOX_HEIGHT);
+  useLayoutEffect(() => {
+    const height = box.current?.clientHeight ?? 0;
+    if (height > 0) setAvailable(height);
+  });
+  const layout = footerSpinnerLayout(available);
+  return (
+    <div data-member-list-footer="" style={{ padding: `0 ${kit.horizontalGutter}px 24px` }}>
+      <div
+        ref={box}
+        style={{
+          height: FOOTER_BOX_HEIGHT,
+          maxHeight: "100%",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: layout.place === "top" ? "flex-start" : "center",
+        }}
+      >
+        <div
+          data-footer-spinner=""
+          data-loading={props.loading}
+          style={{
+            opacity: props.loading ? 1 : 0,
+            transition: `opacity ${FOOTER_FADE.durationMs - FOOTER_FADE.delayMs}ms ${FOOTER_FADE.curve} ${FOOTER_FADE.delayMs}ms`,
+            transform: `scale(${layout.scale})`,
+            transformOrigin: layout.place === "top" ? "top center" : "center",
+          }}
+        >
+          {kit.loadingIndicator()}
+        </div>
+      </div>
+    </div>
+  );
+}
