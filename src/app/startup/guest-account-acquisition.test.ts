@@ -116,7 +116,7 @@ describe("acquireGuestAccount", () => {
     const k = await start();
     k.answerBind("never");
     const call = k.call("acquireGuestAccount");
-    for (let i = 0; i < 50 && k.callsOf("bindAccount").length === 0; i++) await k.settle();
+    await k.settleUntil(() => k.callsOf("bindAccount").length > 0);
     k.clock.advance(14_999);
     await k.settle();
     expect(errors(k)).toEqual([]);

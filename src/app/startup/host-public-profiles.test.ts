@@ -77,7 +77,7 @@ const results = (k: HostOperationsKit) =>
 async function ask(k: HostOperationsKit, method: string, key: string, count = 1) {
   const before = results(k).length;
   await k.call(method, key);
-  for (let i = 0; i < 20 && results(k).length < before + count; i++) await k.settle();
+  await k.settleUntil(() => results(k).length >= before + count);
   return results(k).slice(before);
 }
 

@@ -19,7 +19,7 @@ async function start(lifetimeSeconds = 3600) {
 
 /** Lets the real HTTP round trips to the stand-in finish. */
 async function settled(k: HostOperationsKit) {
-  for (let i = 0; i < 50 && results(k).length === 0; i++) await k.settle();
+  await k.settleUntil(() => results(k).length > 0);
 }
 
 const results = (k: HostOperationsKit) => k.results("getSessionTokenResult", ApiGetSessionTokenResultSchema);

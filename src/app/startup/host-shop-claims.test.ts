@@ -40,7 +40,7 @@ async function start(signedIn = true) {
 }
 
 async function until(k: HostOperationsKit, method: string) {
-  for (let i = 0; i < 40 && k.callsOf(method).length === 0; i++) await k.settle();
+  await k.settleUntil(() => k.callsOf(method).length > 0);
 }
 
 const claims = (k: HostOperationsKit) =>

@@ -190,6 +190,18 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     }
   }
 
+  /**
+   * Settles until `done` holds, for steps that wait on real round trips to the stand-in: bounded by
+   * wall time rather than a count of turns, which a loaded machine can use up before the answer.
+   */
+  async function settleUntil(done: () => boolean, timeoutMs = 10_000) {
+    const deadline = Date.now() + timeoutMs;
+    while (!done() && Date.now() < deadline) {
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+  }
+
   return {
     services,
     bridge,
@@ -204,6 +216,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
     imageCacheClears,
     gateUpdates,
     settle,
+    settleUntil,
     /** The "setWindowVisibility" messages the host received, decoded. */
     windowMessages(): ApiSetWindowVisibility[] {
       return host
