@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
 import {
   GameButton,
+  PlayerPictureScope,
   SkinKitScope,
   ThemedAssetsScope,
   gameSkinOf,
@@ -11,6 +12,7 @@ import {
 import { GroupActivityIcon } from "../../social/groups/browse";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
+import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
@@ -36,7 +38,7 @@ export interface SocialRootScopesProps {
 }
 
 /**
- * The kit's slots and the themed assets, once for the whole social layer: its pages and the
+ * The kit's slots, the themed assets and the players' pictures, once for the whole social layer: its pages and the
  * popups on its root navigator read the same.
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
@@ -44,9 +46,12 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const fonts = props.fonts ?? FontManager.instance(() => createDocumentFontFaceLoader());
   const slots = useMemo(() => socialKitSlots(fonts, language), [fonts, language]);
   const assets = useMemo(() => socialThemedAssets(services, looks), [services, looks]);
+  const pictures = useMemo(() => socialPlayerPictureSource(services, looks), [services, looks]);
   return (
     <ThemedAssetsScope assets={assets}>
-      <SkinKitScope slots={slots}>{props.children}</SkinKitScope>
+      <SkinKitScope slots={slots}>
+        <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
+      </SkinKitScope>
     </ThemedAssetsScope>
   );
 }
