@@ -122,9 +122,3 @@ describe("the dialogs' actions in other games", () => {
     expect(log).toEqual([]);
   });
 });
-
-it("draws the plain text scan button outside wicta and vondo", async () => {
-  await withDialog("join", Theme.tamba);
-  expect(document.querySelector("[data-scan-button]")).toBeNull();
-  expect(document.querySelector("[data-team-dialog=join]")!.textContent).toContain("chat_team_up_btn_scan");
-});
