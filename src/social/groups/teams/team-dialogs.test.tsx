@@ -96,7 +96,10 @@ describe("the dialogs' actions in other games", () => {
     const log: string[] = [];
     const a: TeamDialogActions = {
       app: new GameEnvironment(game, "e"),
-      consumeLink: async (link) => void log.push(`link ${link}`) ?? true,
+      consumeLink: async (link) => {
+        log.push(`link ${link}`);
+        return true;
+      },
       close: () => log.push("close"),
       isMounted: () => true,
       showGenericError: async () => void log.push("error generic"),
