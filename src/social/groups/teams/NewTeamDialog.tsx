@@ -33,7 +33,11 @@ export function NewTeamDialog(props: { close: (result: null) => void }): ReactNo
   const kit = widgetKitOf(skin);
   const actions = useTeamDialogActions(props.close);
   const option = (isPublic: boolean, label: string) => (
-    <div key={label} data-team-option={isPublic ? "public" : "private"} style={{ flex: `1 0 ${OPTION_MIN_WIDTH}px` }}>
+    <div
+      key={label}
+      data-team-option={isPublic ? "public" : "private"}
+      style={{ flex: `1 0 ${OPTION_MIN_WIDTH}px` }}
+    >
       {kit.decorated(
         <div
           style={{

@@ -7,7 +7,14 @@ const other = new GameEnvironment("vondo", "prod");
 
 describe("team links", () => {
   it.each<[string, GameEnvironment, string | null, string | null, string | null, string | null]>([
-    ["wicta", wicta, "zeti://JoinTeam/AB12", "zeti://CreateTeam?public=true", "zeti://CreateTeam", "zeti://LeaveTeam"],
+    [
+      "wicta",
+      wicta,
+      "zeti://JoinTeam/AB12",
+      "zeti://CreateTeam?public=true",
+      "zeti://CreateTeam",
+      "zeti://LeaveTeam",
+    ],
     [
       "local",
       local,

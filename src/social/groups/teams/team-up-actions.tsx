@@ -24,9 +24,13 @@ async function showTeamDialog(
 }
 
 /** Opens the new-team dialog (the popup's open sound, dismissible by a tap beside it); resolves when it closes. */
-export const showNewTeamDialog = (groups: Pick<GroupScreenServices, "showPopup">, teams: TeamScreenServices) =>
-  showTeamDialog(groups, teams, NewTeamDialog);
+export const showNewTeamDialog = (
+  groups: Pick<GroupScreenServices, "showPopup">,
+  teams: TeamScreenServices,
+) => showTeamDialog(groups, teams, NewTeamDialog);
 
 /** Opens the join-team dialog; resolves when it closes. */
-export const showJoinTeamDialog = (groups: Pick<GroupScreenServices, "showPopup">, teams: TeamScreenServices) =>
-  showTeamDialog(groups, teams, JoinTeamDialog);
+export const showJoinTeamDialog = (
+  groups: Pick<GroupScreenServices, "showPopup">,
+  teams: TeamScreenServices,
+) => showTeamDialog(groups, teams, JoinTeamDialog);

@@ -35,7 +35,10 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
     teamSources: teamSources({ state: store.state, friendPresences, watchGroup }),
     ownTeamChannel: ownTeamChannel(store.state),
     searchPublicTeams: (filter) =>
-      searchPublicTeams({ connection, app: store.app, watchGroup, clock, random: () => 0.5, diagnostics }, filter),
+      searchPublicTeams(
+        { connection, app: store.app, watchGroup, clock, random: () => 0.5, diagnostics },
+        filter,
+      ),
     searchTeamsByIndexes: (keys) => {
       indexSearches.push(keys);
       return searchTeamsByIndexes({ connection, app: store.app, clock, diagnostics }, keys);
@@ -47,7 +50,9 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
     },
     mainViewShown,
   };
-  const wrap = (child: ReactNode) => <TeamScreensScope.Provider value={teams}>{child}</TeamScreensScope.Provider>;
+  const wrap = (child: ReactNode) => (
+    <TeamScreensScope.Provider value={teams}>{child}</TeamScreensScope.Provider>
+  );
   return {
     ...fixture,
     teams,
