@@ -372,7 +372,8 @@ export class SocialStandIn {
 
   private groupOf(id: string | undefined): StandInGroup {
     const group = this.groups.get(id ?? "");
-    if (!group) throw new ConnectError("group not found", Code.NotFound);
+    // the service's own answer for a group it does not have
+    if (!group) throw new ConnectError("NO_SUCH_GROUP", Code.NotFound);
     return group;
   }
 
