@@ -682,6 +682,12 @@ export class SocialStandIn {
       this.publishGroup(group, { removedMembers: [target], to: [target] });
       return {};
     },
+    MakeTeamPublic: (r) => {
+      const group = this.groupOf(r.group?.id);
+      group.info.metadata["!public"] = "true";
+      this.publishGroup(group);
+      return {};
+    },
     SearchGroups: (r: SearchGroupsRequest) => {
       const text = (r.textSearch ?? "").toLowerCase();
       const found = [...this.groups.values()].filter(
