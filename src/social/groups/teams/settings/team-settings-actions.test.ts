@@ -116,4 +116,3 @@ describe("team settings actions", () => {
     expect(s.standIn.callsOf("RemoveFromGroup")).toHaveLength(0);
   });
 });
-
