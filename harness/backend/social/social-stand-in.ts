@@ -503,6 +503,18 @@ export class SocialStandIn {
   private setStatus(group: StandInGroup, appAccountId: string, status: ProtoMemberStatus): void {
     group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
     group.members.push(member(appAccountId, status));
+    // the group's own lists of invites, asks and roles follow the member's status
+    const info = group.info;
+    const lists = {
+      [ProtoMemberStatus.STATUS_INVITED]: "invites",
+      [ProtoMemberStatus.STATUS_ASKED_TO_JOIN]: "asksToJoin",
+      [ProtoMemberStatus.STATUS_ADMIN]: "admins",
+      [ProtoMemberStatus.STATUS_OWNER]: "owners",
+    } as const;
+    for (const list of Object.values(lists))
+      info[list] = info[list].filter((a) => a.appAccountId !== appAccountId);
+    const list = lists[status as keyof typeof lists];
+    if (list !== undefined) info[list].push(create(AppAccountIdSchema, { appAccountId }));
     this.tellMember(group, appAccountId, ProtoMembershipChangeKind.STATUS_CHANGE, status);
     this.publishGroup(group);
   }

@@ -32,3 +32,18 @@ export {
   type PixelSize,
   type ScannerErrorKind,
 } from "./qr/qr-scanner-controller";
+export { TeamSettingsScreen, type TeamSettingsRows } from "./settings/TeamSettingsScreen";
+export { FeedChannelSettingsScreen } from "./settings/FeedChannelSettingsScreen";
+export {
+  ChannelTeamMemberAction,
+  isPublicTeam,
+  leaveTeam,
+  makeTeamPublic,
+  runTeamMemberAction,
+  type TeamSettingsActions,
+} from "./settings/team-settings-actions";
+export {
+  teamSettingsSections,
+  teamMemberActionsFor,
+  type TeamMemberEntry,
+} from "./settings/team-settings-sections";
