@@ -1,25 +1,20 @@
-import { create } from "@bufbuild/protobuf";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { BehaviorSubject, of } from "rxjs";
+import { BehaviorSubject } from "rxjs";
 import { Theme } from "../../../../foundation/theme";
-import { SocialGroupPresenceSchema } from "../../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { ProtoMemberStatus, type GroupInfo } from "../../../../gen/sdk/sdk_pb";
-import { VisibilityObserverScope } from "../../../../platform/media";
 import { NavigatorKey } from "../../../../platform/navigator";
-import { SocialPopupHostScope, mapTextTable, type SocialPopupHost } from "../../../../ui_kit";
-import { plainFrames } from "../../../chat/actions/testing/chat-screen-fixture";
 import { FakeVisibilityObserver } from "../../../../platform/media/testing/fake-visibility-observer";
-import { ChatScreenServicesScope, type ChatScreenServices } from "../../../chat/actions/chat-screen-services";
+import { mapTextTable, type SocialPopupHost } from "../../../../ui_kit";
+import { plainFrames } from "../../../chat/actions/testing/chat-screen-fixture";
+import { textTable } from "../../../chat/screens/testing/text-table";
 import { ME, socialEvent } from "../../../chat/store/testing/chat-store-fixture";
 import type { PlayerPresence } from "../../../presence";
-import { recordingDiagnostics } from "../../../transport/testing/connection-fixture";
-import { textTable } from "../../../chat/screens/testing/text-table";
-import { SCREEN_TEXTS } from "../../testing/screen-texts";
-import { ownTeamChannel, searchPublicTeams, searchTeamsByIndexes, teamSources } from "../../data";
 import { memberWire, teamInfo } from "../../data/testing/groups-fixture";
 import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../../testing/group-screens-fixture";
-import { TeamScreensScope, type TeamInviteBadge, type TeamScreenServices } from "../team-screen-services";
+import { SCREEN_TEXTS } from "../../testing/screen-texts";
+import type { TeamInviteBadge } from "../team-screen-services";
+import { TeamScreensStage, storeTeamServices } from "./store-team-services";
 
 /** The team screens' texts, each shown as its own key. */
 const TEAM_TEXT_KEYS = [
@@ -53,53 +48,23 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
   });
   const mainViewShown = new BehaviorSubject(true);
   const indexSearches: (readonly string[])[] = [];
-  const diagnostics = recordingDiagnostics();
-  const watchGroup = (id: string) => store.watchGroup(id);
-  const teams: TeamScreenServices = {
+  const { teams, chat } = storeTeamServices({
+    store,
+    connection,
+    clock,
+    look: options.look ?? Theme.wicta,
+    texts: fixture.services.texts,
     consumeLink: async (link) => {
       links.push(link);
       await host.answer;
       return host.takesLinks;
     },
-    openDefaultChat: () => fixture.events.push("open default chat"),
-    teamSources: teamSources({ state: store.state, friendPresences, watchGroup }),
-    ownTeamChannel: ownTeamChannel(store.state),
-    searchPublicTeams: (filter) =>
-      searchPublicTeams(
-        { connection, app: store.app, watchGroup, clock, random: () => 0.5, diagnostics },
-        filter,
-      ),
-    searchTeamsByIndexes: (keys) => {
-      indexSearches.push(keys);
-      return searchTeamsByIndexes({ connection, app: store.app, clock, diagnostics }, keys);
-    },
-    teamInviteBadge: badge,
-    setLastSeenTeamInvite: (at) => {
-      const current = badge.value;
-      if (current !== null) badge.next({ ...current, lastSeenReceivedTeamInvite: at });
-    },
+    note: (line) => void fixture.events.push(line),
+    friendPresences,
+    badge,
     mainViewShown,
-  };
-  // the team cards are the chat's: they read the chat screens' services
-  const chat: ChatScreenServices = {
-    store,
-    consumeLink: teams.consumeLink,
-    openLink: async (link) => void fixture.events.push(`open link ${link}`),
-    openDefaultChat: teams.openDefaultChat,
-    openChatChannel: (id) => void fixture.events.push(`open ${id}`),
-    dialogContext: () => null,
-    watchPlayerName: () => of(null),
-    contentTransitionEnded: () => Promise.resolve(),
-    look: () => options.look ?? Theme.wicta,
-    lookConfig: () => null,
-    playerPresences: (ids) => of(ids.map((id) => create(SocialGroupPresenceSchema, { gameAccountId: id }))),
-    groupImage: async (snapshot, _presences, width, height) =>
-      `image:${snapshot.group.id}:${width}x${height}`,
-    watchPresence: () => of(null),
-    accessGate: (_feature, child) => child,
-    useAccessDecision: (feature) => ({ kind: "allowed", feature }),
-    texts: fixture.services.texts,
-  };
+    onIndexSearch: (keys) => void indexSearches.push(keys),
+  });
   const visibility = new FakeVisibilityObserver();
   // the cards' own popups (a team without a link) go to a navigator nobody mounted
   const popupHost: SocialPopupHost = {
@@ -112,13 +77,9 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
     clock,
   };
   const wrap = (child: ReactNode) => (
-    <SocialPopupHostScope host={popupHost}>
-      <VisibilityObserverScope.Provider value={visibility}>
-        <ChatScreenServicesScope value={chat}>
-          <TeamScreensScope.Provider value={teams}>{child}</TeamScreensScope.Provider>
-        </ChatScreenServicesScope>
-      </VisibilityObserverScope.Provider>
-    </SocialPopupHostScope>
+    <TeamScreensStage teams={teams} chat={chat} popupHost={popupHost} visibility={visibility}>
+      {child}
+    </TeamScreensStage>
   );
   /**
    * A team with an owner on the stand-in; with a status, the player's channel of it too (as
