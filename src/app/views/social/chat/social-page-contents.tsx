@@ -29,6 +29,7 @@ import {
 import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens";
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
+import { TeamPageScreen, isTeamPage, type TeamPage } from "../groups/TeamScreens";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
@@ -53,6 +54,8 @@ export function socialPageContents(
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
       return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
+    if (isTeamPage(page))
+      return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;
@@ -183,6 +186,16 @@ function CreateGroupPageScreen(props: PageScreenProps): ReactNode {
   return (
     <AccessPolicyScope.Provider value={basis.access}>
       <CreateGroupScreen {...basis} />
+    </AccessPolicyScope.Provider>
+  );
+}
+
+function TeamPageContent(props: PageScreenProps & { page: TeamPage }): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <TeamPageScreen {...basis} teamPage={props.page} />
     </AccessPolicyScope.Provider>
   );
 }
