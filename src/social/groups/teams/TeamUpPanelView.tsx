@@ -10,7 +10,7 @@ import { useTeamScreens } from "./team-screen-services";
 import { teamUpData } from "./team-up-streams";
 import type { TeamUpData } from "./team-up-data";
 import { TeamUpButtons } from "./TeamUpButtons";
-import { TeamDataSwitch, TeamSection } from "./team-view-parts";
+import { TeamDataSwitch, TeamSection, TeamUpTailSections } from "./team-view-parts";
 
 export const TEAM_UP_VIEW_KEY = "TeamUpPage";
 
@@ -60,10 +60,7 @@ export function TeamUpPanelView(props: { filter?: PlayerFilterExpr | null }): Re
             <TeamList teamIds={d.currentTeamId === null ? [] : [d.currentTeamId]} />
             <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
             <TeamSection headingKey="chat_team_up_invites" teamIds={d.invited} />
-            <TeamSection headingKey="chat_team_up_friends_in_teams" teamIds={d.ofFriends} />
-            <TeamSection headingKey="chat_team_up_groupies_in_teams" teamIds={d.linked} />
-            <TeamSection headingKey="chat_team_up_public_teams" teamIds={d.publicTeams} />
-            <div style={{ height: 24 }} />
+            <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
           </div>
         )}
       </TeamDataSwitch>

@@ -16,7 +16,7 @@ import type { TeamUpData } from "./team-up-data";
 import { latestTeamInviteTime, teamUpData } from "./team-up-streams";
 import { TEAM_UP_VIEW_KEY } from "./TeamUpPanelView";
 import { SkinnedTeamUpButtons } from "./TeamUpButtons";
-import { TeamDataSwitch, TeamSection } from "./team-view-parts";
+import { TeamDataSwitch, TeamSection, TeamUpTailSections } from "./team-view-parts";
 
 const SCROLL_TO_INVITES = { durationMs: 300, curve: new Cubic(0.42, 0.0, 0.58, 1.0) };
 const GUTTER = 17;
@@ -127,10 +127,7 @@ export function TeamUpView(props: { filter?: PlayerFilterExpr | null }): ReactNo
                 onFullyVisible={inviteSeen}
               />
               <TeamSection headingKey="chat_team_up_asked_to_join" teamIds={d.askedToJoin} />
-              <TeamSection headingKey="chat_team_up_friends_in_teams" teamIds={d.ofFriends} />
-              <TeamSection headingKey="chat_team_up_groupies_in_teams" teamIds={d.linked} />
-              <TeamSection headingKey="chat_team_up_public_teams" teamIds={d.publicTeams} />
-              <div style={{ height: 24 }} />
+              <TeamUpTailSections ofFriends={d.ofFriends} linked={d.linked} publicTeams={d.publicTeams} />
             </div>
           )}
         </TeamDataSwitch>

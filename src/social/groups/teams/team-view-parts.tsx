@@ -52,3 +52,19 @@ export function TeamSection(props: {
     </section>
   );
 }
+
+/** The sections both team-up views end with: friends' teams, teams linked in chats, public teams, and the bottom gap. */
+export function TeamUpTailSections(props: {
+  ofFriends: readonly string[];
+  linked: readonly string[];
+  publicTeams: readonly string[];
+}): ReactNode {
+  return (
+    <>
+      <TeamSection headingKey="chat_team_up_friends_in_teams" teamIds={props.ofFriends} />
+      <TeamSection headingKey="chat_team_up_groupies_in_teams" teamIds={props.linked} />
+      <TeamSection headingKey="chat_team_up_public_teams" teamIds={props.publicTeams} />
+      <div style={{ height: 24 }} />
+    </>
+  );
+}
