@@ -64,7 +64,13 @@ export function PlayerChatPage(props: {
   country: string | null;
   /** Shows a joined, never opened group's row above the page, in this direction. */
   badgeSample?: "ltr" | "rtl";
+  /** Another screen in place of the chat tab's channel list, inside the scopes `around` adds. */
+  content?: ReactNode;
+  around?: (child: ReactNode, popupHost: SocialPopupHost) => ReactNode;
+  /** The page's height (640 by default). */
+  height?: number;
 }) {
+  const height = props.height ?? 640;
   const { player, look } = props;
   const [overlays] = useState(() => new OverlayStack());
   const [selection] = useState(() => new BehaviorSubject<string | null>(null));
@@ -185,9 +191,7 @@ export function PlayerChatPage(props: {
       new BuilderPage({
         key: "chat",
         builder: () => (
-          <div style={{ height: 640, background: "#2a2540" }}>
-            <ChatTabChannelListView />
-          </div>
+          <div style={{ height, background: "#2a2540" }}>{props.content ?? <ChatTabChannelListView />}</div>
         ),
       }),
   );
@@ -197,7 +201,7 @@ export function PlayerChatPage(props: {
       style={{ width: 640, display: "inline-block", verticalAlign: "top", margin: 8 }}
     >
       <h3 style={{ margin: "4px 0" }}>{player.id}</h3>
-      <GroupScreensStage services={services} overlays={overlays} width={640} height={640}>
+      <GroupScreensStage services={services} overlays={overlays} width={640} height={height}>
         {props.badgeSample ? (
           <div
             data-testid="badge-sample"
@@ -208,9 +212,12 @@ export function PlayerChatPage(props: {
           </div>
         ) : null}
         <SocialPopupHostScope host={popupHost}>
-          <div style={{ position: "relative", height: 640 }}>
-            <NavigatorView navigatorKey={navigatorKey} pages={[page]} />
-          </div>
+          {(props.around ?? ((child) => child))(
+            <div style={{ position: "relative", height }}>
+              <NavigatorView navigatorKey={navigatorKey} pages={[page]} />
+            </div>,
+            popupHost,
+          )}
         </SocialPopupHostScope>
       </GroupScreensStage>
       <ol data-testid={`log-${player.id}`} style={{ fontSize: 11, opacity: 0.8 }}>

@@ -897,3 +897,6 @@ export {
   type LargeKitButton,
 } from "./shell/fallback-dialog-bodies";
 export { profileMenuFilter, type ProfileMenuRecord } from "./shell/profile-menu-filter";
+
+// the animated look controls of the skinned screens
+export * from "./look_controls";

@@ -396,7 +396,8 @@ export class SocialStandIn {
 
   private groupOf(id: string | undefined): StandInGroup {
     const group = this.groups.get(id ?? "");
-    if (!group) throw new ConnectError("group not found", Code.NotFound);
+    // the service's own answer for a group it does not have
+    if (!group) throw new ConnectError("NO_SUCH_GROUP", Code.NotFound);
     return group;
   }
 
@@ -533,6 +534,18 @@ export class SocialStandIn {
   private setStatus(group: StandInGroup, appAccountId: string, status: ProtoMemberStatus): void {
     group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
     group.members.push(member(appAccountId, status));
+    // the group's own lists of invites, asks and roles follow the member's status
+    const info = group.info;
+    const lists = {
+      [ProtoMemberStatus.STATUS_INVITED]: "invites",
+      [ProtoMemberStatus.STATUS_ASKED_TO_JOIN]: "asksToJoin",
+      [ProtoMemberStatus.STATUS_ADMIN]: "admins",
+      [ProtoMemberStatus.STATUS_OWNER]: "owners",
+    } as const;
+    for (const list of Object.values(lists))
+      info[list] = info[list].filter((a) => a.appAccountId !== appAccountId);
+    const list = lists[status as keyof typeof lists];
+    if (list !== undefined) info[list].push(create(AppAccountIdSchema, { appAccountId }));
     this.tellMember(group, appAccountId, ProtoMembershipChangeKind.STATUS_CHANGE, status);
     this.publishGroup(group);
   }
@@ -718,6 +731,12 @@ export class SocialStandIn {
         r.ban === true ? ProtoMembershipChangeKind.BANNED : ProtoMembershipChangeKind.REMOVED,
       );
       this.publishGroup(group, { removedMembers: [target], to: [target] });
+      return {};
+    },
+    MakeTeamPublic: (r) => {
+      const group = this.groupOf(r.group?.id);
+      group.info.metadata["!public"] = "true";
+      this.publishGroup(group);
       return {};
     },
     SearchGroups: (r: SearchGroupsRequest) => {

@@ -4,9 +4,16 @@ import { GameEnvironment } from "../../foundation";
 import { create } from "@bufbuild/protobuf";
 import { ProtoMemberStatus, SocialEventSchema } from "../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
-import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
+import { groupInfo, memberWire, teamInfo } from "../../social/groups/data/testing/groups-fixture";
 import { advance } from "../../social/transport/testing/connection-fixture";
-import { ChannelSelection, ChatPage, ChatPageVariant, MainViewModel, type SocialSession } from "../services";
+import {
+  ChannelSelection,
+  ChatPage,
+  ChatPageVariant,
+  MainViewModel,
+  TeamUpPanelPage,
+  type SocialSession,
+} from "../services";
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { socialText } from "../../services";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
@@ -171,5 +178,29 @@ describe("the groups screens on the chat page", () => {
     const selection = page.selection.value;
     expect(selection).toBeInstanceOf(ChannelSelection);
     expect(selection).toMatchObject({ offerInvite: true });
+  });
+});
+
+describe("team pages in the social main view", () => {
+  it("shows the team-up panel with the player's team invitation", async () => {
+    const t = await mainViewOn();
+    const team = teamInfo("t1", { app: { appId: ENV.key } } as never);
+    const invited = memberWire("pid-1", ProtoMemberStatus.STATUS_INVITED);
+    t.world.standIn.addGroup(team, [memberWire("owner-1", ProtoMemberStatus.STATUS_OWNER), invited]);
+    const value = {
+      groupInfo: team,
+      timestampMillis: 1_000n,
+      groupMembers: [invited],
+      yourMembership: invited,
+    };
+    t.world.standIn.emit(create(SocialEventSchema, { value: { case: "groupData", value } }));
+    await t.settle();
+    act(() =>
+      t.services.mainViewModel.next(MainViewModel.create([new TeamUpPanelPage()], { clock: t.clock })),
+    );
+    await t.settle();
+    await t.settle();
+    expect(t.q("[data-team-up-view=panel]")).not.toBeNull();
+    expect(t.q("[data-team-section=chat_team_up_invites] [data-team-list-item=t1]")).not.toBeNull();
   });
 });

@@ -35,3 +35,9 @@ export {
   type TiltReading,
 } from "./device-tilt";
 export { DisableAnimationsScope, usePlatformDisablesAnimations } from "./reduced-motion";
+export {
+  FullyVisibleDetector,
+  VisibilityObserverScope,
+  browserVisibilityObserver,
+  type VisibilityObserver,
+} from "./visibility-observer";

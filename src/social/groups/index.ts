@@ -3,3 +3,4 @@ export * from "./data";
 export * from "./browse";
 export * from "./create";
 export * from "./settings";
+export * from "./teams";

@@ -12,6 +12,7 @@ import {
   LOADING_FORWARD_MS,
   LOADING_REVERSE_MS,
   loadingLabelOpacities,
+  type LabelOpacities,
 } from "./loading-label-animation";
 
 export interface LoadingButtonLabelProps {
@@ -24,11 +25,27 @@ export interface LoadingButtonLabelProps {
   readonly shadows?: readonly TextShadow[];
   readonly loading: boolean;
   readonly indicatorColor: Argb;
+  /** How long the fade runs each way, and whether turning off runs the turning-on curves back. */
+  readonly timing?: LoadingLabelTiming;
 }
+
+export interface LoadingLabelTiming {
+  readonly forwardMs: number;
+  readonly reverseMs: number;
+  /** The opacities at a controller value, both ways; none keeps the account buttons' own pair. */
+  readonly opacities?: (v: number) => LabelOpacities;
+}
+
+/** The account buttons' fade: in over 100 ms, out over 1 s on its own curves. */
+export const ACCOUNT_LABEL_TIMING: LoadingLabelTiming = {
+  forwardMs: LOADING_FORWARD_MS,
+  reverseMs: LOADING_REVERSE_MS,
+};
 
 /**
  * A button's text that cross-fades to pulsing dots while its action runs. The dots pulse
- * only once they are visible (from 70 % of the 100 ms fade-in) and stop when faded out.
+ * only once they are visible (from 70 % of the fade-in, once per run in) and stop when faded
+ * out. A new text or style keeps the running fade as it stands.
  */
 export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
   const scheduler = useFrameScheduler();
@@ -36,8 +53,8 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
     () =>
       new AnimationController({
         scheduler,
-        duration: LOADING_FORWARD_MS,
-        reverseDuration: LOADING_REVERSE_MS,
+        duration: (props.timing ?? ACCOUNT_LABEL_TIMING).forwardMs,
+        reverseDuration: (props.timing ?? ACCOUNT_LABEL_TIMING).reverseMs,
       }),
   );
   const [indicatorActive, setIndicatorActive] = useState(false);
@@ -81,7 +98,8 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
     return () => controller.stop();
   }, [controller, props.loading]);
 
-  const { label, indicator } = loadingLabelOpacities(fadingIn, v);
+  const opacities = (props.timing ?? ACCOUNT_LABEL_TIMING).opacities;
+  const { label, indicator } = opacities ? opacities(v) : loadingLabelOpacities(fadingIn, v);
   return (
     <div
       data-loading={props.loading || undefined}

@@ -38,3 +38,17 @@ export function loadingLabelOpacities(loading: boolean, v: number): LabelOpaciti
   if (loading) return { label: fadingLabel(interval(v, 0, 0.8)), indicator: interval(v, 0.7, 1) };
   return { label: 1 - interval(v, 0.6, 1), indicator: interval(v, 0, 0.7) };
 }
+
+/**
+ * The skinned buttons' busy label at controller value v, the same both ways: over 0 to 0.8
+ * the text goes 1 → 0.5 (weight 20), holds (35), 0.5 → 0 (5), each step eased on its own;
+ * the dots come in over 0.7 to 1.
+ */
+export function busyLabelOpacities(v: number): LabelOpacities {
+  const t = Math.min(1, Math.max(0, v / 0.8));
+  const a = 20 / 60;
+  const b = 55 / 60;
+  const label =
+    t <= a ? 1 - 0.5 * C.transform(t / a) : t <= b ? 0.5 : 0.5 - 0.5 * C.transform((t - b) / (1 - b));
+  return { label, indicator: interval(v, 0.7, 1) };
+}

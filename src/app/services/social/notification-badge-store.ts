@@ -116,7 +116,8 @@ export class NotificationBadgeStore extends ValueStore<NotificationBadgeState> {
     this.update((state) => ({ ...(state ?? EMPTY_BADGE_STATE), lastSeenReceivedFriendRequest: at }));
   }
 
-  markTeamInvitesSeen(at: Date): void {
+  /** None clears the last look (a player who saw no invitation). */
+  markTeamInvitesSeen(at: Date | null): void {
     this.update((state) => ({ ...(state ?? EMPTY_BADGE_STATE), lastSeenReceivedTeamInvite: at }));
   }
 

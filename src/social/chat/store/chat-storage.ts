@@ -511,6 +511,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return membership.inviteToGroup(this, groupId, playerId);
   }
 
+  /** Makes the team public; its new metadata arrives later through the team's live data. */
+  async makeTeamPublic(teamId: string): Promise<void> {
+    await this.connection.makeTeamPublic(this.app, teamId);
+  }
+
   /**
    * A temporary channel's group subscription ended: live events after its newest event now
    * wait for the refresh page.

@@ -77,7 +77,7 @@ export class TeamUpPage extends ShellSocialPage {
     super("TeamUpPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("TeamUpPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("TeamUpPage")} />;
   }
 }
 
@@ -86,7 +86,7 @@ export class TeamUpPanelPage extends ShellSocialPage {
     super("TeamUpPanelPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("TeamUpPanelPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("TeamUpPanelPage")} />;
   }
 }
 
@@ -95,7 +95,7 @@ export class TeamFilterPage extends ShellSocialPage {
     super("TeamFilterPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("TeamFilterPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("TeamFilterPage")} />;
   }
 }
 
@@ -104,7 +104,9 @@ export class TeamIndexPage extends ShellSocialPage {
     super("TeamIndexPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("TeamIndexPage", this.request.title);
+    return (
+      <SocialPageContent page={this} fallback={this.placeholder("TeamIndexPage", this.request.title)} />
+    );
   }
 }
 

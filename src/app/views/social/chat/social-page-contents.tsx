@@ -34,6 +34,7 @@ import {
   GroupSettingsPageScreen as GroupSettingsScreens,
 } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
+import { TeamPageScreen, isTeamPage, type TeamPage } from "../groups/TeamScreens";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
@@ -62,6 +63,8 @@ export function socialPageContents(
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
       return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
+    if (isTeamPage(page))
+      return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;
@@ -202,6 +205,16 @@ function CreateGroupPageScreen(props: PageScreenProps): ReactNode {
   return (
     <AccessPolicyScope.Provider value={basis.access}>
       <CreateGroupScreen {...basis} />
+    </AccessPolicyScope.Provider>
+  );
+}
+
+function TeamPageContent(props: PageScreenProps & { page: TeamPage }): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <TeamPageScreen {...basis} teamPage={props.page} />
     </AccessPolicyScope.Provider>
   );
 }

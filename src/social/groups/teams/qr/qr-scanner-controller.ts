@@ -1,0 +1,36 @@
+import type { Observable } from "rxjs";
+
+/** A size in pixels. */
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Why the scanner could not start; `permissionDenied` opens the camera-denied dialog. */
+export type ScannerErrorKind =
+  "permissionDenied" | "genericError" | "unsupported" | "controllerUninitialized";
+
+export class ScannerError extends Error {
+  override readonly name = "ScannerError";
+  constructor(
+    readonly kind: ScannerErrorKind,
+    readonly details: string | null = null,
+  ) {
+    super(details === null ? kind : `${kind}: ${details}`);
+  }
+}
+
+/**
+ * The host's camera scanner as the reader page drives it (the social plug-in's copy). The
+ * camera view starts it and feeds its detections to the page; the page re-arms it for one
+ * more code with `scanSingleCode` and stops it when it goes.
+ */
+export interface QrScannerController {
+  /** Starts the camera; view finder and scan window in physical pixels. Fails with `ScannerError`. */
+  start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void>;
+  /** Arms the scanner for one more code. */
+  scanSingleCode(): Promise<void>;
+  stop(): Promise<void>;
+  /** Each detected code; a detection without text is none. */
+  readonly detections: Observable<string | null>;
+}
