@@ -25,7 +25,9 @@ export function fieldPatchOf(change: RelationshipFieldChange): FieldPatch {
     case "setString":
       return create(FieldPatchSchema, { action: { case: "setString", value: change.value } });
     case "incrementInt":
-      return create(FieldPatchSchema, { action: { case: "incrementInt", value: BigInt.asIntN(64, change.value) } });
+      return create(FieldPatchSchema, {
+        action: { case: "incrementInt", value: BigInt.asIntN(64, change.value) },
+      });
     case "setInt":
       return create(FieldPatchSchema, { action: { case: "setInt", value: BigInt.asIntN(64, change.value) } });
     case "setBool":
