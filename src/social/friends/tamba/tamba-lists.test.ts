@@ -5,6 +5,7 @@ import {
   PresenceRelationships,
   SocialFriendEntry,
   TimestampedValue,
+  type PresenceRelationship,
   type RelationshipFieldValue,
   type SocialFriendRelationshipKind,
 } from "../../presence";
@@ -29,7 +30,7 @@ const named = (name: string, online = false) =>
   );
 const data = (
   values: Record<string, RelationshipFieldValue>,
-  relationships = [PresenceRelationships.friend],
+  relationships: readonly PresenceRelationship[] = [PresenceRelationships.friend],
 ) => new FriendRelationshipData(new Map(Object.entries(values)), relationships);
 
 function section(options: {
