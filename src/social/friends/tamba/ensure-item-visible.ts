@@ -23,7 +23,8 @@ export function ensureVisibleTarget(geometry: {
   const bottom = geometry.offset + geometry.itemBottom - geometry.viewportHeight;
   let target: number;
   if (top - ENSURE_VISIBLE_MARGIN_ABOVE < geometry.offset) target = top - ENSURE_VISIBLE_MARGIN_ABOVE;
-  else if (bottom + ENSURE_VISIBLE_MARGIN_BELOW > geometry.offset) target = bottom + ENSURE_VISIBLE_MARGIN_BELOW;
+  else if (bottom + ENSURE_VISIBLE_MARGIN_BELOW > geometry.offset)
+    target = bottom + ENSURE_VISIBLE_MARGIN_BELOW;
   else return null;
   return Math.min(Math.max(target, 0), Math.max(geometry.maxOffset, 0));
 }
@@ -49,7 +50,12 @@ export function ensureItemVisible(
   });
   if (target === null) return Promise.resolve();
   return new Promise((resolve) => {
-    const move = { from: list.scrollTop, to: target, durationMs: ENSURE_VISIBLE_DURATION_MS, curve: Curves.easeInOut };
+    const move = {
+      from: list.scrollTop,
+      to: target,
+      durationMs: ENSURE_VISIBLE_DURATION_MS,
+      curve: Curves.easeInOut,
+    };
     tweenListOffset(frames, move, (offset) => {
       list.scrollTop = offset;
       if (Math.abs(offset - target) < 1e-6) resolve();

@@ -4,6 +4,7 @@ import type { JsonObject } from "../../../foundation";
 import type { HapticFeedback } from "../../../platform/haptics";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
+import type { GameSkin } from "../../../skins";
 import type {
   FriendRelationshipData,
   PlayerPresence,
@@ -24,6 +25,8 @@ export interface FriendRequestBadgeState {
  */
 export interface TambaFriendsServices {
   readonly texts: SocialLocalizationData;
+  /** The look the screens draw in (tamba). */
+  readonly skin: GameSkin;
   /** The friend lists, the current lists first. */
   readonly friendLists: Observable<SocialFriendLists>;
   /** Presences of the players, the known ones only, on every change. */
