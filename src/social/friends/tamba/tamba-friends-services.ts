@@ -12,6 +12,7 @@ import type {
   SocialFriendLists,
 } from "../../presence";
 import type { FriendSuggestion } from "../host_lists";
+import type { PlayerSortKey } from "../sort";
 
 /** The received requests' times and when the player last looked at them. */
 export interface FriendRequestBadgeState {
@@ -59,6 +60,8 @@ export interface TambaFriendsServices {
   readonly haptics: HapticFeedback;
   /** The social view's dialog context; none while it is not mounted. */
   dialogContext(): PopupContext | null;
+  /** The in-game friends' stats card of a player for the sort key; nothing until that lands. */
+  playerStatsCard(playerId: string, sortKey: PlayerSortKey, relationship: FriendRelationshipData): ReactNode;
   /** Opens the player's popup beside the card. */
   openPlayerPopup(playerId: string, anchor: Element, ctx: PopupContext): void;
   /** Opens the look's social settings page in a popup. */
