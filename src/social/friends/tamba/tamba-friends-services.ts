@@ -12,7 +12,7 @@ import type {
   SocialFriendLists,
 } from "../../presence";
 import type { FriendSuggestion } from "../host_lists";
-import type { PlayerSortKey } from "../sort";
+import type { PlayerSortKey, RememberedSortKey } from "../sort";
 
 /** The received requests' times and when the player last looked at them. */
 export interface FriendRequestBadgeState {
@@ -52,6 +52,10 @@ export interface TambaFriendsServices {
   searchAccount(playerId: string): Promise<SearchAccountResult>;
   /** The host's suggestions; fails after the host's time-out. */
   friendSuggestions(): Promise<readonly FriendSuggestion[]>;
+  /** The sort option chosen last in any friends view, for the rest of the process. */
+  readonly currentFriendsSortKey: RememberedSortKey;
+  /** The look's check box (the in-game friends' one once it lands). */
+  checkbox(value: boolean, onChanged: (value: boolean) => void): ReactNode;
   /** The configured "friendsSortOptions" entries once the configuration is there. */
   configuredSortOptions(): Promise<readonly JsonObject[]>;
   setFavoriteAndPrompt(playerId: string, value: boolean): Promise<void>;
@@ -80,10 +84,14 @@ export interface AddFriendsParts {
   readonly ownFriendLink: Observable<string | null>;
   /** Shares the link from the given origin. */
   share(link: string, origin: Element | null): void;
-  copyText(text: string): Promise<void>;
+  /** Copies the text on tap and reports a copied state for 2 s. */
+  tapToCopy(text: string, builder: (copied: boolean, copy: () => void) => ReactNode): ReactNode;
   /** The QR code of a link at a side length. */
   qrCode(link: string, size: number): ReactNode;
-  /** Searches the typed handle and shows the result; `beforeResult` runs once the search answered. */
+  /**
+   * Searches the typed handle and shows the result dialog; `beforeResult` runs once the search
+   * has answered, before the dialog.
+   */
   showFriendSearchResult(handle: string, beforeResult: () => void): Promise<void>;
 }
 
