@@ -2,7 +2,9 @@ import { useMemo, type ReactNode } from "react";
 import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { useProviderContainer } from "../../../../platform/providers";
-import { useGameSkin } from "../../../../skins";
+import { map } from "rxjs";
+import { PlayerPictureScope, ThemedImage, useGameSkin, type PlayerPictureSource } from "../../../../skins";
+import type { TambaFriendsServices } from "../../../../social/friends/tamba";
 import { friendsListSortKeyProvider } from "../../../../social/friends";
 import { FriendsListView, TambaFriendsServicesScope } from "../../../../social/friends/tamba";
 import type { SocialServices } from "../../../services";
@@ -36,10 +38,25 @@ export function FriendsPageScreen(props: { services: SocialServices; themeHolder
         : tambaFriendsServicesOf(props.services, skin, sortKey, openAccountWindowOf(props.services)),
     [props.services, skin, sortKey],
   );
-  if (services === null) return null;
+  const pictures = useMemo(() => (services === null ? null : playerPicturesOf(services)), [services]);
+  if (services === null || pictures === null) return null;
   return (
     <TambaFriendsServicesScope value={services}>
-      <FriendsListView />
+      <PlayerPictureScope source={pictures}>
+        <FriendsListView />
+      </PlayerPictureScope>
     </TambaFriendsServicesScope>
   );
+}
+
+/** Players' pictures from their presences: the game's image of the "avatar" value, else a plain box. */
+function playerPicturesOf(services: TambaFriendsServices): PlayerPictureSource {
+  return {
+    gameDataOf: (playerId, key) =>
+      services.watchPresence(playerId).pipe(map((presence) => presence?.gameData.get(key)?.value ?? null)),
+    gameImage: (path, size) => <ThemedImage name={path} width={size} height={size} />,
+    defaultAvatar: (size) => (
+      <div style={{ width: size, height: size, borderRadius: 4, background: "#2B3A55" }} />
+    ),
+  };
 }
