@@ -1,6 +1,5 @@
 import { Curves } from "../../../platform/animation";
-import type { FrameScheduler } from "../../../platform/frames";
-import { tweenListOffset } from "../../chat/screens/list-offset-tween";
+import { Ticker, type FrameScheduler } from "../../../platform/frames";
 
 export const ENSURE_VISIBLE_MARGIN_ABOVE = 64;
 export const ENSURE_VISIBLE_MARGIN_BELOW = 32;
@@ -49,16 +48,15 @@ export function ensureItemVisible(
     itemBottom: itemBox.bottom - listBox.top,
   });
   if (target === null) return Promise.resolve();
+  const from = list.scrollTop;
   return new Promise((resolve) => {
-    const move = {
-      from: list.scrollTop,
-      to: target,
-      durationMs: ENSURE_VISIBLE_DURATION_MS,
-      curve: Curves.easeInOut,
-    };
-    tweenListOffset(frames, move, (offset) => {
-      list.scrollTop = offset;
-      if (Math.abs(offset - target) < 1e-6) resolve();
+    const ticker = new Ticker(frames, (elapsedMs) => {
+      const t = Math.min(1, elapsedMs / ENSURE_VISIBLE_DURATION_MS);
+      list.scrollTop = from + (target - from) * Curves.easeInOut.transform(t);
+      if (t < 1) return;
+      ticker.stop();
+      resolve();
     });
+    ticker.start();
   });
 }

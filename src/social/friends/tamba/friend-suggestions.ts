@@ -1,7 +1,7 @@
 import { FriendRelationshipData, PlayerPresence, allFriendEntries } from "../../presence";
 import type { SocialFriendLists } from "../../presence";
 import type { FriendSuggestion } from "../host_lists";
-import { playerNameOf, sortFriendRows, type FriendRow } from "./friend-row";
+import { playerNameOf, type FriendRow } from "./friend-row";
 
 export const GAME_CENTER_SUGGESTION = "game_center";
 export const PLAYED_TOGETHER_SUGGESTION = "played_together_recently";

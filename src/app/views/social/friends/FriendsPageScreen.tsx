@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import { Logger } from "../../../../foundation/logging";
-import { ThemeHolder } from "../../../../foundation/theme";
+import type { ThemeHolder } from "../../../../foundation/theme";
 import { useProviderContainer } from "../../../../platform/providers";
 import { map } from "rxjs";
 import { PlayerPictureScope, ThemedImage, useGameSkin, type PlayerPictureSource } from "../../../../skins";
