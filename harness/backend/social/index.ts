@@ -3,5 +3,5 @@ export { SocialFaults, type MethodFault } from "./social-faults";
 export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
 export { socialRoutes } from "./social-routes";
-export { seedDemoGroups } from "./demo-groups";
+export { seedDemoFriends, seedDemoGroups } from "./demo-groups";
 export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";

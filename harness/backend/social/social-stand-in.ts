@@ -130,6 +130,8 @@ export class SocialStandIn {
   groupNameMaxLength = 20;
   /** Whole words (any case) that posts get back as asterisks. */
   readonly filteredWords = new Set<string>();
+  /** The friend list of a player who has none of their own (the demo's friends page). */
+  demoFriends: FriendInfo[] = [];
   /** Per player's access token, per target in-game id: the relationship fields the player set. */
   private readonly relationshipFields = new Map<string, Map<string, Map<string, FieldPatch>>>();
   private nextStreamId = 1;
@@ -528,7 +530,9 @@ export class SocialStandIn {
   // Handlers by method name; each gets the request (typed loosely: the router checked it).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly handlers: Record<string, (request: any, context: HandlerContext) => unknown> = {
-    GetFriends: (_r, c) => ({ friends: this.friends.get(this.playerOf(c).accessToken) ?? [] }),
+    GetFriends: (_r, c) => ({
+      friends: this.friends.get(this.playerOf(c).accessToken) ?? this.demoFriends,
+    }),
     AcceptFriendRequest: (r, c) => {
       this.setRelationship(
         this.playerOf(c).accessToken,
