@@ -29,12 +29,24 @@ import {
 } from "../../../ui_kit";
 import { submitAddFriendById } from "./add-friend-by-id-submit";
 import { PlayerNameLabel } from "./PlayerNameLabel";
-import { TAMBA_FRIENDS_COLORS } from "./tamba-friends-colors";
 import {
   TambaFriendsServicesScope,
   useTambaFriendsServices,
   type TambaFriendsServices,
 } from "./tamba-friends-services";
+
+/** A title-font text on one line, shrinking down to `minSize` to fit. */
+function OneLineTitle(props: { text: string; size: number; minSize: number }) {
+  const { fonts } = useSkinKitSlots();
+  return (
+    <ShrinkingText
+      text={props.text}
+      style={TextStyles.title(fonts, { fontSize: props.size })}
+      minFontSize={props.minSize}
+      maxLines={1}
+    />
+  );
+}
 
 /** Every button of the popup closes it with the click first, then acts. */
 function useClosingTap() {
@@ -46,11 +58,10 @@ function useClosingTap() {
 }
 
 function FooterButton(props: { label: string; onTap: (() => void) | null; colors?: ButtonColorSet }) {
-  const { fonts } = useSkinKitSlots();
   return (
     <div data-add-friends-action={props.label} style={{ height: 56, flex: 8, minWidth: 0 }}>
       <SkinnedPushButton
-        colors={props.colors ?? TAMBA_FRIENDS_COLORS.darkGrey}
+        colors={props.colors ?? ButtonColorSets.darkGrey}
         skew={5}
         shadow
         inset={{ horizontal: 14, vertical: 8 }}
@@ -58,12 +69,7 @@ function FooterButton(props: { label: string; onTap: (() => void) | null; colors
         label={props.label}
         onTap={props.onTap}
       >
-        <ShrinkingText
-          text={props.label}
-          style={TextStyles.title(fonts, { fontSize: 22.5 })}
-          minFontSize={12}
-          maxLines={1}
-        />
+        <OneLineTitle text={props.label} size={22.5} minSize={12} />
       </SkinnedPushButton>
     </div>
   );
@@ -175,12 +181,7 @@ export function AddFriendsPopup() {
           <div style={{ flex: 10, paddingLeft: 16, display: "flex", flexDirection: "column" }}>
             <div style={{ height: 10 }} />
             <div style={{ padding: "0 30px", textAlign: "center" }}>
-              <ShrinkingText
-                text={t("tamba_add_friend_qr_title")}
-                style={TextStyles.title(fonts, { fontSize: 26 })}
-                minFontSize={12}
-                maxLines={1}
-              />
+              <OneLineTitle text={t("tamba_add_friend_qr_title")} size={26} minSize={12} />
             </div>
             <div style={{ height: 10 }} />
             <div style={{ flex: 1, minHeight: 0, padding: "0 20px" }}>
@@ -199,12 +200,7 @@ export function AddFriendsPopup() {
         }}
       >
         <div style={{ flex: 11, minWidth: 0, paddingLeft: 16 }}>
-          <ShrinkingText
-            text={upper("tamba_add_friend_footer_title")}
-            style={TextStyles.title(fonts, { fontSize: 36 })}
-            minFontSize={12}
-            maxLines={1}
-          />
+          <OneLineTitle text={upper("tamba_add_friend_footer_title")} size={36} minSize={12} />
         </div>
         <FooterButton
           label={upper("tamba_add_friend_by_id")}
@@ -275,7 +271,7 @@ export function PlayerIdCard() {
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             <SkinnedPushButton
-              colors={TAMBA_FRIENDS_COLORS.darkGrey}
+              colors={ButtonColorSets.darkGrey}
               skew={5}
               shadow
               inset={{ horizontal: 12, vertical: 8 }}
@@ -321,7 +317,7 @@ export function PlayerIdCard() {
           </div>
           <div data-copy-id style={{ width: 56, height: 56 }}>
             <SkinnedPushButton
-              colors={TAMBA_FRIENDS_COLORS.blueGrey}
+              colors={ButtonColorSets.blueGrey}
               skew={5}
               shadow
               layout="center"
@@ -394,7 +390,7 @@ function AddFriendByIdDialog() {
         </div>
         <div style={{ width: 300, height: 46 }}>
           <SkinnedButtonBody
-            colors={WHITE_SET}
+            colors={ButtonColorSets.white}
             skew={5}
             bevel
             shadow
@@ -448,12 +444,3 @@ function AddFriendByIdDialog() {
     </TambaDialogFrame>
   );
 }
-
-const WHITE_SET: ButtonColorSet = Object.freeze({
-  fill: 0xffffffff,
-  lowerBevel: 0xffffffff,
-  upperBevel: 0xffffffff,
-  cornerAccent: 0xffffffff,
-  text: 0xff000000,
-  shadow: 0x99000000,
-});

@@ -32,7 +32,6 @@ import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
-import { TAMBA_FRIENDS_COLORS } from "./tamba-friends-colors";
 import { useTambaFriendsServices } from "./tamba-friends-services";
 
 const log = new Logger("FriendsListView");
@@ -161,7 +160,7 @@ function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
             style={{ position: "relative", width: 240, height: 60.5 }}
           >
             <SkinnedPushButton
-              colors={index === props.selected ? TAMBA_FRIENDS_COLORS.yellow : TAMBA_FRIENDS_COLORS.slate}
+              colors={index === props.selected ? ButtonColorSets.yellow : ButtonColorSets.slate}
               skew={5}
               layout="expand"
               label={socialText(key, services.texts)}

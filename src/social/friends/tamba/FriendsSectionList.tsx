@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { combineLatest, map, startWith, switchMap } from "rxjs";
 import { applyMessageTemplate, socialText, toUpperCaseForLocale } from "../../../services";
-import { SkinnedPushButton, useSkinKitSlots, widgetKitOf } from "../../../skins";
+import { ButtonColorSets, SkinnedPushButton, useSkinKitSlots, widgetKitOf } from "../../../skins";
 import { TextStyles, cssColor, textStyleToCss, useStreamSnapshot } from "../../../ui_kit";
 import type { PlayerSortKey } from "../sort";
 import { FavoriteToggle, type EnsureVisible } from "./FavoriteToggle";
@@ -9,7 +9,6 @@ import { isFavoriteRow, type FriendRow } from "./friend-row";
 import { friendsSectionContent } from "./friends-section-rows";
 import { PlayerMiniProfile, type PlayerCardColors } from "./PlayerMiniProfile";
 import { EmptyListText, ListStatus, TambaListFrame, useListPosition } from "./tamba-list-parts";
-import { TAMBA_FRIENDS_COLORS } from "./tamba-friends-colors";
 import { useTambaFriendsServices } from "./tamba-friends-services";
 
 const ROW_HEIGHT = 52;
@@ -60,7 +59,7 @@ export function FriendsSectionList(props: {
     return (
       <EmptyListText textKey="tamba_friends_list_empty">
         <SkinnedPushButton
-          colors={TAMBA_FRIENDS_COLORS.slate}
+          colors={ButtonColorSets.slate}
           skew={5}
           shadow
           onTap={props.onEmptyAction}
