@@ -45,7 +45,10 @@ describe("setDebugFailAllApiCalls", () => {
 
 describe("openWindow", () => {
   const openWindow = (k: HostOperationsKit, forcedView: string, deepLink: string) =>
-    k.call("openWindow", toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView, deepLink })));
+    k.call(
+      "openWindow",
+      toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView, deepLink })),
+    );
 
   it("opens the registration for register-yp over a deep link, the link's query values masked in log and breadcrumb", async () => {
     const k = await start();
@@ -53,8 +56,12 @@ describe("openWindow", () => {
     await openWindow(k, "register-yp", "qmid://open?qmid_flow=one-time-42&p=abc#frag");
     expect(open.mock.calls[0]?.[0]).toBeInstanceOf(RegistrationPresentation);
     const masked = "qmid://open?qmid_flow=<redacted>&p=<redacted>#<redacted>";
-    expect(k.logs.lines.map((l) => String(l.message))).toContain(`openWindow: MainViewRequest.registration, ${masked}`);
-    expect(k.crash.breadcrumbs).toContain(`openWindow: forcedView=MainViewRequest.registration, deepLink=${masked}`);
+    expect(k.logs.lines.map((l) => String(l.message))).toContain(
+      `openWindow: MainViewRequest.registration, ${masked}`,
+    );
+    expect(k.crash.breadcrumbs).toContain(
+      `openWindow: forcedView=MainViewRequest.registration, deepLink=${masked}`,
+    );
     expect(JSON.stringify([k.logs.lines, k.crash.breadcrumbs])).not.toContain("one-time-42");
   });
 
@@ -67,7 +74,9 @@ describe("openWindow", () => {
   });
 
   it("during a restricted-feature flow logs and leaves its breadcrumb, and opens nothing", async () => {
-    const k = await start({ environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } } });
+    const k = await start({
+      environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } },
+    });
     await k.services.openMainView();
     const model = k.services.mainViewModel.value;
     await openWindow(k, "login", "");

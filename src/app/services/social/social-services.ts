@@ -45,6 +45,7 @@ import {
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
 import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
+import { ProviderContainer } from "../../../platform/providers";
 import type { SocialPreferences } from "../../../services/storage";
 import { rootPopupContext, type PopupContext, type SocialPopupHost } from "../../../ui_kit";
 import { ValueSubject } from "../../../platform/streams";
@@ -209,6 +210,8 @@ export class SocialServices {
   readonly popups = new ValueSubject<SocialLayerPopups | null>(null);
   /** The root view's popup host; null while it is not mounted. */
   readonly popupHost = new ValueSubject<SocialPopupHost | null>(null);
+  /** Process-wide state of the social screens (the friends list's chosen sort key …); lives with the services. */
+  readonly providers = new ProviderContainer();
   /** Set by the social root's views while they can show it. */
   readonly favoritePushPrompt = new ValueSubject<FavoritePushPrompt | null>(null);
   private noticeCounter = 0;

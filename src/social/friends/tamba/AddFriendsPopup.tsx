@@ -30,9 +30,9 @@ import {
 import { submitAddFriendById } from "./add-friend-by-id-submit";
 import { PlayerNameLabel } from "./PlayerNameLabel";
 import {
-  TambaFriendsServicesScope,
   useTambaFriendsServices,
   type TambaFriendsServices,
+  withTambaFriendsScopes,
 } from "./tamba-friends-services";
 
 /** A title-font text on one line, shrinking down to `minSize` to fit. */
@@ -347,12 +347,7 @@ function CopyIcon() {
 
 /** Opens the add-friend-by-id dialog as a chat popup. */
 export function showAddFriendByIdDialog(ctx: PopupContext, services: TambaFriendsServices): Promise<unknown> {
-  return showChatPopup(
-    ctx,
-    <TambaFriendsServicesScope value={services}>
-      <AddFriendByIdDialog />
-    </TambaFriendsServicesScope>,
-  );
+  return showChatPopup(ctx, withTambaFriendsScopes(services, <AddFriendByIdDialog />));
 }
 
 function AddFriendByIdDialog() {

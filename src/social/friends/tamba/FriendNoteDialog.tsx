@@ -20,9 +20,9 @@ import { FriendNoteEditor, type FriendNoteEditorHandle } from "./FriendNoteEdito
 import { FRIEND_NOTE_MAX_LENGTH } from "./friend-note-save";
 import { PlayerNameLabel } from "./PlayerNameLabel";
 import {
-  TambaFriendsServicesScope,
   useTambaFriendsServices,
   type TambaFriendsServices,
+  withTambaFriendsScopes,
 } from "./tamba-friends-services";
 
 /** Opens the note popup of a friend; resolves when it has closed. */
@@ -34,9 +34,7 @@ export async function showFriendNoteDialog(
 ): Promise<void> {
   await showChatPopup(
     ctx,
-    <TambaFriendsServicesScope value={services}>
-      <FriendNoteDialog playerId={playerId} note={note} />
-    </TambaFriendsServicesScope>,
+    withTambaFriendsScopes(services, <FriendNoteDialog playerId={playerId} note={note} />),
   );
 }
 

@@ -32,7 +32,7 @@ import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
-import { useTambaFriendsServices } from "./tamba-friends-services";
+import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
 
 const log = new Logger("FriendsListView");
 const TAB_KEYS = ["chat_friends_title", "friends_suggested_title", "friends_invites_title"] as const;
@@ -323,7 +323,7 @@ function SortButton(props: {
       anchor,
       "below",
       ctx,
-      <SortMenu options={props.options} selected={selected} />,
+      withTambaFriendsScopes(services, <SortMenu options={props.options} selected={selected} />),
     );
     if (chosen !== undefined) props.onChosen(chosen);
   };
@@ -402,9 +402,12 @@ function AddFriendsButton() {
       target,
       side,
       ctx,
-      <div style={{ ...ADD_FRIENDS_POPUP_SIZE }}>
-        <AddFriendsPopup />
-      </div>,
+      withTambaFriendsScopes(
+        services,
+        <div style={{ ...ADD_FRIENDS_POPUP_SIZE }}>
+          <AddFriendsPopup />
+        </div>,
+      ),
     );
   };
   const overlay: ReactNode = (

@@ -10,7 +10,7 @@ import {
 } from "../../../skins";
 import { TextStyles, showPopupRoute, type PopoverContext } from "../../../ui_kit";
 import { PlayerNameLabel } from "./PlayerNameLabel";
-import type { TambaFriendsServices } from "./tamba-friends-services";
+import { withTambaFriendsScopes, type TambaFriendsServices } from "./tamba-friends-services";
 
 /** The illustration of a friendship action: a main icon with a small badge, turned as a whole. */
 function FriendshipIcon(props: {
@@ -119,6 +119,11 @@ export async function showConfirmPopover(
       />
     </div>
   );
-  const result = await showPopupRoute<boolean>({ current: anchor as HTMLElement }, "left", ctx, card);
+  const result = await showPopupRoute<boolean>(
+    { current: anchor as HTMLElement },
+    "left",
+    ctx,
+    withTambaFriendsScopes(services, card),
+  );
   return result === true;
 }

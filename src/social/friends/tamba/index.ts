@@ -14,6 +14,7 @@ export { showFavoritePushRationale, showFavoritePushSettingsDialog } from "./fav
 export { ensureItemVisible } from "./ensure-item-visible";
 export {
   TambaFriendsServicesScope,
+  withTambaFriendsScopes,
   useTambaFriendsServices,
   type AddFriendsParts,
   type FriendRequestBadgeState,

@@ -1,10 +1,10 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, createElement, useContext, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import type { JsonObject } from "../../../foundation";
 import type { HapticFeedback } from "../../../platform/haptics";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
-import type { GameSkin } from "../../../skins";
+import { PlayerPictureScope, type GameSkin, type PlayerPictureSource } from "../../../skins";
 import type {
   FriendRelationshipData,
   PlayerPresence,
@@ -28,6 +28,8 @@ export interface TambaFriendsServices {
   readonly texts: SocialLocalizationData;
   /** The look the screens draw in (tamba). */
   readonly skin: GameSkin;
+  /** Where the players' pictures come from. */
+  readonly playerPictures: PlayerPictureSource;
   /** The friend lists, the current lists first. */
   readonly friendLists: Observable<SocialFriendLists>;
   /** Presences of the players, the known ones only, on every change. */
@@ -110,4 +112,13 @@ export function useTambaFriendsServices(): TambaFriendsServices {
   const services = useContext(TambaFriendsContext);
   if (services === null) throw new TambaFriendsServicesMissingError();
   return services;
+}
+
+/** The content under the friends screens' scopes: popups show outside the screen's own tree. */
+export function withTambaFriendsScopes(services: TambaFriendsServices, content: ReactNode): ReactNode {
+  return createElement(
+    TambaFriendsContext.Provider,
+    { value: services },
+    createElement(PlayerPictureScope, { source: services.playerPictures }, content),
+  );
 }

@@ -1,12 +1,9 @@
 import { useMemo, type ReactNode } from "react";
 import { Logger } from "../../../../foundation/logging";
 import type { ThemeHolder } from "../../../../foundation/theme";
-import { useProviderContainer } from "../../../../platform/providers";
-import { map } from "rxjs";
-import { PlayerPictureScope, ThemedImage, useGameSkin, type PlayerPictureSource } from "../../../../skins";
-import type { TambaFriendsServices } from "../../../../social/friends/tamba";
+import { useGameSkin } from "../../../../skins";
 import { friendsListSortKeyProvider } from "../../../../social/friends";
-import { FriendsListView, TambaFriendsServicesScope } from "../../../../social/friends/tamba";
+import { FriendsListView, withTambaFriendsScopes } from "../../../../social/friends/tamba";
 import type { SocialServices } from "../../../services";
 import { tambaFriendsServicesOf } from "./tamba-friends-services";
 
@@ -29,8 +26,7 @@ export function openAccountWindowOf(social: SocialServices): () => void {
  */
 export function FriendsPageScreen(props: { services: SocialServices; themeHolder: ThemeHolder }): ReactNode {
   const skin = useGameSkin(props.themeHolder);
-  const container = useProviderContainer();
-  const sortKey = useMemo(() => container.read(friendsListSortKeyProvider), [container]);
+  const sortKey = useMemo(() => props.services.providers.read(friendsListSortKeyProvider), [props.services]);
   const services = useMemo(
     () =>
       skin === null
@@ -38,25 +34,6 @@ export function FriendsPageScreen(props: { services: SocialServices; themeHolder
         : tambaFriendsServicesOf(props.services, skin, sortKey, openAccountWindowOf(props.services)),
     [props.services, skin, sortKey],
   );
-  const pictures = useMemo(() => (services === null ? null : playerPicturesOf(services)), [services]);
-  if (services === null || pictures === null) return null;
-  return (
-    <TambaFriendsServicesScope value={services}>
-      <PlayerPictureScope source={pictures}>
-        <FriendsListView />
-      </PlayerPictureScope>
-    </TambaFriendsServicesScope>
-  );
-}
-
-/** Players' pictures from their presences: the game's image of the "avatar" value, else a plain box. */
-function playerPicturesOf(services: TambaFriendsServices): PlayerPictureSource {
-  return {
-    gameDataOf: (playerId, key) =>
-      services.watchPresence(playerId).pipe(map((presence) => presence?.gameData.get(key)?.value ?? null)),
-    gameImage: (path, size) => <ThemedImage name={path} width={size} height={size} />,
-    defaultAvatar: (size) => (
-      <div style={{ width: size, height: size, borderRadius: 4, background: "#2B3A55" }} />
-    ),
-  };
+  if (services === null) return null;
+  return withTambaFriendsScopes(services, <FriendsListView />);
 }

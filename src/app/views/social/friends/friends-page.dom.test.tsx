@@ -8,7 +8,6 @@ import { FriendInfoSchema, ProtoRelationshipStatus } from "../../../../gen/sdk/s
 import { AppLifecycleEvent } from "../../../../host_bridge";
 import { FrameSchedulerProvider } from "../../../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
-import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { advance } from "../../../../social/transport/testing/connection-fixture";
 import { FriendsPage, MainViewModel, type SocialSession } from "../../../services";
 import { startSocialServices, tokensFor } from "../../../services/social/testing/social-services-kit";
@@ -46,18 +45,16 @@ async function friendsPageOn() {
   const looks = new ThemeHolder();
   looks.activate("tamba");
   const view = render(
-    <ProviderScope container={new ProviderContainer()}>
-      <FrameSchedulerProvider scheduler={t.frames}>
-        <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 1024, height: 576 } })}>
-          <SocialAppRoot
-            services={t.services}
-            looks={looks}
-            texts={t.localization}
-            mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
-          />
-        </ScreenMetricsProvider>
-      </FrameSchedulerProvider>
-    </ProviderScope>,
+    <FrameSchedulerProvider scheduler={t.frames}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 1024, height: 576 } })}>
+        <SocialAppRoot
+          services={t.services}
+          looks={looks}
+          texts={t.localization}
+          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
+        />
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
   );
   act(() => t.services.mainViewModel.next(MainViewModel.create([new FriendsPage()], { clock: t.clock })));
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { noHapticFeedback } from "../../../../platform/haptics";
 import { SocialLocalizationData } from "../../../../services";
-import type { GameSkin } from "../../../../skins";
+import { ThemedImage, type GameSkin, type PlayerPictureSource } from "../../../../skins";
 import { friendSuggestionsFromHost, type RememberedSortKey } from "../../../../social/friends";
 import type { FriendRequestBadgeState, TambaFriendsServices } from "../../../../social/friends/tamba";
 import type { PlayerPresence } from "../../../../social/presence";
@@ -60,7 +60,13 @@ export function tambaFriendsServicesOf(
     })),
   );
   const ownPlayer = runtimes.pipe(switchMap((r) => r.ownPresence));
+  const watchPresence = (id: string) =>
+    runtimes.pipe(
+      switchMap((r) => r.presenceSubscriptions.getOrCreate(id).stream),
+      map(presenceOrNull),
+    );
   return {
+    playerPictures: playerPicturesOf(watchPresence),
     texts: SocialLocalizationData.instance,
     skin,
     friendLists,
@@ -75,11 +81,7 @@ export function tambaFriendsServicesOf(
               return known;
             }),
           ),
-    watchPresence: (id) =>
-      runtimes.pipe(
-        switchMap((r) => r.presenceSubscriptions.getOrCreate(id).stream),
-        map(presenceOrNull),
-      ),
+    watchPresence,
     currentPresence: (id) => {
       const current = presences().getOrCreate(id).current;
       return current === undefined ? null : presenceOrNull(current);
@@ -135,5 +137,19 @@ export function tambaFriendsServicesOf(
       qrCode: (link, size) => <LinkQrCode text={link} size={size} />,
       showFriendSearchResult: async () => log.info("The friend search is not available here"),
     },
+  };
+}
+
+/** Players' pictures from their presences: the game's image of the "avatar" value, else a plain box. */
+function playerPicturesOf(
+  watchPresence: (id: string) => Observable<PlayerPresence | null>,
+): PlayerPictureSource {
+  return {
+    gameDataOf: (playerId, key) =>
+      watchPresence(playerId).pipe(map((presence) => presence?.gameData.get(key)?.value ?? null)),
+    gameImage: (path, size) => <ThemedImage name={path} width={size} height={size} />,
+    defaultAvatar: (size) => (
+      <div style={{ width: size, height: size, borderRadius: 4, background: "#2B3A55" }} />
+    ),
   };
 }
