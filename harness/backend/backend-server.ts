@@ -7,6 +7,7 @@ import { PushSocketStandIn } from "./account";
 import {
   SocialStandIn,
   seedChatterGroup,
+  seedDemoFriends,
   seedDemoGroups,
   startChatterArrivals,
   startSocialGrpcServer,
@@ -51,6 +52,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const host = options.host ?? "127.0.0.1";
   const social = new SocialStandIn();
   seedDemoGroups(social);
+  seedDemoFriends(social);
   seedChatterGroup(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0

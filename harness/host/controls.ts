@@ -35,6 +35,9 @@ export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as co
 export const LIFECYCLE_STATES = { started: 1, resumed: 2, paused: 3, detached: 4 } as const;
 export type LifecycleState = keyof typeof LIFECYCLE_STATES;
 
+/** The games a social configuration may name; each but the harness's own is a look. */
+export const SOCIAL_GAMES = ["harness", "tamba", "vondo", "wicta"] as const;
+
 /** The harness game, as its configurations describe it. */
 export const HARNESS_GAME = { game: "harness", environment: "staging", language: "en" } as const;
 
@@ -87,13 +90,14 @@ export const hostCalls = {
     ),
   }),
   /** With `player`, the current account's player's tokens too, so the social session connects. */
-  socialConfiguration: (player = false): HostCallRequest => ({
+  socialConfiguration: (player = false, game: string = HARNESS_GAME.game): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "setConfig",
     arg: toBinary(
       SocialConfigurationSchema,
       create(SocialConfigurationSchema, {
         ...HARNESS_GAME,
+        game,
         accountId: HARNESS_ACCOUNTS[0].quillmarkId,
         ...(player ? playerTokens(HARNESS_ACCOUNTS[0]) : {}),
       }),

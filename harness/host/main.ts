@@ -1,4 +1,11 @@
-import { hostCalls, ID_VIEWS, SOCIAL_VIEWS, type HostCallRequest, type LifecycleState } from "./controls";
+import {
+  hostCalls,
+  ID_VIEWS,
+  SOCIAL_GAMES,
+  SOCIAL_VIEWS,
+  type HostCallRequest,
+  type LifecycleState,
+} from "./controls";
 import { HostLog } from "./host-log";
 import { ModuleConnection } from "./module-connection";
 import {
@@ -32,10 +39,12 @@ const idView = byTestId<HTMLSelectElement>("id-view");
 const socialView = byTestId<HTMLSelectElement>("social-view");
 fillOptions(idView, ID_VIEWS);
 fillOptions(socialView, SOCIAL_VIEWS);
+const socialGame = byTestId<HTMLSelectElement>("social-game");
+fillOptions(socialGame, SOCIAL_GAMES);
 
 onClick("send-id-config", hostCalls.idConfiguration);
-onClick("send-social-config", () => hostCalls.socialConfiguration());
-onClick("send-social-config-player", () => hostCalls.socialConfiguration(true));
+onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));
+onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, socialGame.value));
 // the module starts offline, and the social session connects only once the host says it is online
 onClick("set-online", () => hostCalls.online(true));
 onClick("send-accounts", () => hostCalls.accounts(true));

@@ -9,6 +9,7 @@ import {
 } from "../../src/platform/host";
 import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-host";
 import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
+import { SOCIAL_PLATFORM_INTERFACE_CHANNEL } from "../../src/host_bridge/platform_interface/social-platform-interface";
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
 import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
@@ -78,6 +79,17 @@ export class ModuleConnection {
     for (const channel of [...HOST_CHANNELS, ID_PLATFORM_CHANNEL]) {
       endpoint.answer(channel, ANY_METHOD, (_arg, call) => this.answerModule(call));
     }
+    // the game's push permission: undetermined, granted once asked; its settings page only logs
+    const permissionAnswers: Record<string, HostValueInput> = {
+      getPushNotificationsPermissionStatus: 0,
+      requestPushNotificationsPermission: 2,
+      openAppSettings: null,
+    };
+    for (const [method, value] of Object.entries(permissionAnswers))
+      endpoint.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, method, (_arg, call) => {
+        this.log.add("module→host", `call ${call.channel} ${call.method}`);
+        return value;
+      });
     // the game's on-device translator: a dictionary one
     new FakeTranslationPlugin().install(endpoint);
     // the game's data tables: the emotes' tables of the emote gallery

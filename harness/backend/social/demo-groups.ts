@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { GroupIdSchema } from "../../../src/gen/common/types/types_pb";
+import { AccountIdSchema, AppAccountIdSchema, GroupIdSchema } from "../../../src/gen/common/types/types_pb";
 import {
+  FriendInfoSchema,
+  ProtoRelationshipStatus,
   GroupInfoSchema,
   ProtoChannelAccess,
   ProtoChannelType,
@@ -74,4 +76,20 @@ export function seedDemoGroups(standIn: SocialStandIn): void {
     );
     standIn.activityLevels.set(group.id, group.activity);
   }
+}
+
+/** A friend, a received and a sent request for any player without friends of their own. */
+export function seedDemoFriends(social: SocialStandIn): void {
+  const info = (id: string, relationship: ProtoRelationshipStatus) =>
+    create(FriendInfoSchema, {
+      account: create(AccountIdSchema, { accountId: `account-${id}` }),
+      appAccount: create(AppAccountIdSchema, { appAccountId: id }),
+      relationship,
+      relationshipTimestamp: BigInt(Date.UTC(2026, 0, 1)),
+    });
+  social.demoFriends = [
+    info("demo-pal", ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND),
+    info("demo-asker", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED),
+    info("demo-asked", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT),
+  ];
 }

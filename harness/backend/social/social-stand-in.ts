@@ -6,6 +6,7 @@ import {
   ChatMessageIdSchema,
   GroupIdSchema,
   type App,
+  type FieldPatch,
 } from "../../../src/gen/common/types/types_pb";
 import type { PlayerDataChunk } from "../../../src/gen/common/playerdata/playerdata_pb";
 import type { Feed } from "../../../src/gen/feed/feed_pb";
@@ -28,6 +29,7 @@ import {
   type OnlineNotificationPrivacySettings,
   ProtoRelationshipStatus,
   FriendInfoSchema,
+  RelationshipEventSchema,
   SocialEventMessageSchema,
   SocialEventSchema,
   SocialService,
@@ -135,6 +137,10 @@ export class SocialStandIn {
   >();
   /** Every `ReportGroup` received, in order. */
   readonly groupReports: { groupId: string; reason: number; reporter: string }[] = [];
+  /** The friend list of a player who has none of their own (the demo's friends page). */
+  demoFriends: FriendInfo[] = [];
+  /** Per player's access token, per target in-game id: the relationship fields the player set. */
+  private readonly relationshipFields = new Map<string, Map<string, Map<string, FieldPatch>>>();
   private nextStreamId = 1;
   private nextGroupId = 1;
   private clockMs = Date.UTC(2026, 0, 1);
@@ -298,6 +304,11 @@ export class SocialStandIn {
   }
 
   /** Calls of one method, in order. */
+  /** The relationship fields a player set for a target, by field name (the last patch of each). */
+  relationshipFieldsOf(accessToken: string, target: string): ReadonlyMap<string, FieldPatch> {
+    return this.relationshipFields.get(accessToken)?.get(target) ?? new Map();
+  }
+
   callsOf(method: string): RecordedCall[] {
     return this.calls.filter((c) => c.method === method);
   }
@@ -563,7 +574,9 @@ export class SocialStandIn {
   // Handlers by method name; each gets the request (typed loosely: the router checked it).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly handlers: Record<string, (request: any, context: HandlerContext) => unknown> = {
-    GetFriends: (_r, c) => ({ friends: this.friends.get(this.playerOf(c).accessToken) ?? [] }),
+    GetFriends: (_r, c) => ({
+      friends: this.friends.get(this.playerOf(c).accessToken) ?? this.demoFriends,
+    }),
     AcceptFriendRequest: (r, c) => {
       this.setRelationship(
         this.playerOf(c).accessToken,
@@ -602,6 +615,31 @@ export class SocialStandIn {
         r.friendAccount?.accountId ?? "",
         ProtoRelationshipStatus.RELATIONSHIP_STATUS_REMOVED,
       );
+      return {};
+    },
+    UpdateAsymmetricRelationship: (r, c) => {
+      const player = this.playerOf(c);
+      const target = r.targetAccount?.appAccountId ?? "";
+      const byTarget =
+        this.relationshipFields.get(player.accessToken) ?? new Map<string, Map<string, FieldPatch>>();
+      this.relationshipFields.set(player.accessToken, byTarget);
+      const fields = byTarget.get(target) ?? new Map<string, FieldPatch>();
+      byTarget.set(target, fields);
+      for (const [name, patch] of Object.entries(r.patch as Record<string, FieldPatch>))
+        fields.set(name, patch);
+      // the player's own streams hear the change as the service's relationship event
+      const event = create(SocialEventSchema, {
+        value: {
+          case: "relationshipEvent",
+          value: create(RelationshipEventSchema, {
+            app: r.app,
+            friendAccount: create(AppAccountIdSchema, { appAccountId: target }),
+            asymmetricData: r.patch,
+          }),
+        },
+      });
+      for (const stream of this.openStreams.filter((s) => s.accessToken === player.accessToken))
+        this.emit(event, stream);
       return {};
     },
     SearchAccount: (r) => {

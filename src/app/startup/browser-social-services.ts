@@ -73,6 +73,11 @@ export function browserSocialServicesOptions(
       "social",
     ),
     osCountry: () => socialPlatform.getOSCountry(),
+    pushPermission: {
+      status: () => socialPlatform.getPushNotificationsPermissionStatus(),
+      request: () => socialPlatform.requestPushNotificationsPermission(),
+      openAppSettings: () => socialPlatform.openAppSettings(),
+    },
   };
 }
 

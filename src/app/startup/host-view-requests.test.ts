@@ -5,10 +5,12 @@ import { FailRequestsInterceptor } from "../../account/api/fail-requests-interce
 import {
   ApiCreateSSOLinkResultSchema,
   ApiOpenPublicProfileWithMockDataSchema,
+  ApiOpenWindowSchema,
   ApiReopenWindowSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { FakeClock } from "../../platform/time";
 import type { PublicProfilePresentation } from "../services";
+import { RegistrationPresentation } from "../services/id/presentation-info";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
   hostOperationsPerTest,
@@ -38,6 +40,48 @@ describe("setDebugFailAllApiCalls", () => {
     expect(failing()).toBe(1);
     expect(await k.call("setDebugFailAllApiCalls", false)).toBe(false);
     expect(failing()).toBe(0);
+  });
+});
+
+describe("openWindow", () => {
+  const openWindow = (k: HostOperationsKit, forcedView: string, deepLink: string) =>
+    k.call(
+      "openWindow",
+      toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView, deepLink })),
+    );
+
+  it("opens the registration for register-yp over a deep link, the link's query values masked in log and breadcrumb", async () => {
+    const k = await start();
+    const open = vi.spyOn(k.services, "openMainView").mockResolvedValue();
+    await openWindow(k, "register-yp", "qmid://open?qmid_flow=one-time-42&p=abc#frag");
+    expect(open.mock.calls[0]?.[0]).toBeInstanceOf(RegistrationPresentation);
+    const masked = "qmid://open?qmid_flow=<redacted>&p=<redacted>#<redacted>";
+    expect(k.logs.lines.map((l) => String(l.message))).toContain(
+      `openWindow: MainViewRequest.registration, ${masked}`,
+    );
+    expect(k.crash.breadcrumbs).toContain(
+      `openWindow: forcedView=MainViewRequest.registration, deepLink=${masked}`,
+    );
+    expect(JSON.stringify([k.logs.lines, k.crash.breadcrumbs])).not.toContain("one-time-42");
+  });
+
+  it("opens the default view for an unknown forced view without a deep link", async () => {
+    const k = await start();
+    const open = vi.spyOn(k.services, "openMainView").mockResolvedValue();
+    await openWindow(k, "no-such-view", "");
+    expect(open.mock.calls).toEqual([[null]]);
+    expect(k.logs.lines.map((l) => String(l.message))).toContain("openWindow: null, null");
+  });
+
+  it("during a restricted-feature flow logs and leaves its breadcrumb, and opens nothing", async () => {
+    const k = await start({
+      environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } },
+    });
+    await k.services.openMainView();
+    const model = k.services.mainViewModel.value;
+    await openWindow(k, "login", "");
+    expect(k.services.mainViewModel.value).toBe(model);
+    expect(k.crash.breadcrumbs).toContain("openWindow: forcedView=MainViewRequest.login, deepLink=null");
   });
 });
 

@@ -28,6 +28,8 @@ import type {
 } from "../../host_bridge";
 import { LateFieldError, sendAvatarImageData, sendQrCodeImageData } from "../../host_bridge";
 import { logInfo } from "../../foundation/logging";
+import { addCrashBreadcrumb } from "../../foundation";
+import { linkWithMaskedQueryValues } from "../../platform/http";
 import {
   InviteToPlayPresentation,
   PresentationInfo,
@@ -121,8 +123,17 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
 
   // ---- the host's window calls ----
 
-  handleOpenWindow(request: MainViewRequest | null, deepLink: string): Promise<void> {
-    return this.services.openMainViewFromNative(PresentationInfo.parse(deepLink, request));
+  /**
+   * The one way the account window opens on request (the host, the guest flow, the id card).
+   * The log line and breadcrumb show the link with its query values masked.
+   */
+  async handleOpenWindow(request: MainViewRequest | null, deepLink: string): Promise<void> {
+    const forcedView = request === null ? "null" : `MainViewRequest.${request}`;
+    const shownLink = deepLink === "" ? "null" : linkWithMaskedQueryValues(deepLink);
+    logInfo(`openWindow: ${forcedView}, ${shownLink}`);
+    void addCrashBreadcrumb(`openWindow: forcedView=${forcedView}, deepLink=${shownLink}`);
+    const services = this.services;
+    return services.openMainViewFromNative(PresentationInfo.parse(deepLink, request));
   }
 
   /** The forced view and the deep link only reach the log: the view opens as it would without them. */

@@ -23,6 +23,7 @@ import { adjustedScaleFor, type SocialScaleRule } from "./social-layout";
 import { SocialLocalizationScope } from "./SocialLocalizationScope";
 import { SocialRootScopes } from "./SocialRootScopes";
 import { socialPopupHostOf } from "./social-popup-host";
+import { favoritePushPromptOf } from "./social/friends/favorite-push-prompt-of";
 import type { StickerFrameCache } from "../../social/chat/screens/stickers";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
@@ -135,6 +136,14 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
       if (services.popupHost.value === popupHost) services.popupHost.next(null);
     };
   }, [services, popupHost]);
+  // the prompt after a new favourite shows its dialogs on this layer too
+  useEffect(() => {
+    const prompt = favoritePushPromptOf(services);
+    services.favoritePushPrompt.next(prompt);
+    return () => {
+      if (services.favoritePushPrompt.value === prompt) services.favoritePushPrompt.next(null);
+    };
+  }, [services]);
   return (
     <div data-testid="social-app" aria-label="Quillmark Social" style={fill}>
       <ModuleScope value={scope}>

@@ -1,6 +1,7 @@
 import { distinctUntilChanged, map, type Observable, Subscription } from "rxjs";
 import { DataClass, dataClassText, type GameEnvironment } from "../../foundation";
 import type { FieldPatch } from "../../gen/common/types/types_pb";
+import { fieldPatchOf, type RelationshipFieldChange } from "./relationship-field-change";
 import { ProtoExternalSystem, type RelationshipEvent, type RelationshipType } from "../../gen/sdk/sdk_pb";
 import type { PresenceConnection } from "./presence-connection";
 import { tokenClaim } from "./presence-namespace";
@@ -66,6 +67,17 @@ function operationOf(patch: FieldPatch): RelationshipFieldOperation | null {
   }
 }
 
+function operationsOf(
+  changes: ReadonlyMap<string, RelationshipFieldChange>,
+): Map<string, RelationshipFieldOperation> {
+  const operations = new Map<string, RelationshipFieldOperation>();
+  for (const [field, change] of changes) {
+    const operation = operationOf(fieldPatchOf(change));
+    if (operation !== null) operations.set(field, operation);
+  }
+  return operations;
+}
+
 function relationshipOf(type: RelationshipType): PresenceRelationship | null {
   switch (type.relationshipType.case) {
     case "qmidFriend":
@@ -81,23 +93,47 @@ function relationshipOf(type: RelationshipType): PresenceRelationship | null {
   }
 }
 
+/** Where the player's own relationship fields are stored on the service. */
+export interface RelationshipUpdateSender {
+  updateAsymmetricRelationship(
+    environment: GameEnvironment,
+    target: string,
+    patch: ReadonlyMap<string, FieldPatch>,
+  ): Promise<unknown>;
+}
+
+/** Thrown by `update` on a store made without a sender. */
+export class RelationshipUpdatesUnavailableError extends Error {
+  override name = "RelationshipUpdatesUnavailableError";
+  constructor() {
+    super("This relationship store cannot send changes");
+  }
+}
+
+type RelationshipMap = ReadonlyMap<string, FriendRelationshipData>;
+
 /**
  * The relationship data of every player the signed-in player relates to, from the Listen
  * stream's relationship events; emptied when another player signs in.
  */
-export class FriendRelationshipStore extends ValueStore<ReadonlyMap<string, FriendRelationshipData>> {
+export class FriendRelationshipStore extends ValueStore<RelationshipMap> {
   private readonly data = new Map<string, FriendRelationshipData>();
   private readonly subscriptions = new Subscription();
+  private readonly environment: GameEnvironment;
   private readonly appId: string;
+  private readonly sender: RelationshipUpdateSender | null;
   private hasToken = false;
 
   constructor(
     gameEnvironment: GameEnvironment,
     applicationToken: Observable<string | null>,
     connection: PresenceConnection,
+    sender: RelationshipUpdateSender | null = null,
   ) {
     super(new Map());
+    this.environment = gameEnvironment;
     this.appId = gameEnvironment.key;
+    this.sender = sender;
     this.subscriptions.add(
       applicationToken.subscribe((token) => {
         this.hasToken = token !== null && token !== "";
@@ -161,8 +197,63 @@ export class FriendRelationshipStore extends ValueStore<ReadonlyMap<string, Frie
     this.publishFriend(friend);
   }
 
+  /** Publishes fn(current), as every value store does. */
+  override update(fn: (value: RelationshipMap | null) => RelationshipMap | null): void;
+  /**
+   * Applies the changes to the friend's local data at once (empty data when it has none), then
+   * sends them with UpdateAsymmetricRelationship. An empty change set does nothing. A failed
+   * send rejects and leaves the local change in place.
+   */
+  override update(friend: string, changes: ReadonlyMap<string, RelationshipFieldChange>): Promise<void>;
+  override update(
+    target: string | ((value: RelationshipMap | null) => RelationshipMap | null),
+    changes?: ReadonlyMap<string, RelationshipFieldChange>,
+  ): void | Promise<void> {
+    if (typeof target === "function") {
+      super.update(target);
+      return;
+    }
+    return this.updateFriend(target, changes ?? new Map());
+  }
+
+  /**
+   * As `update`, but a failed send takes back each changed field that still holds the value
+   * this change gave it (a relationship event since then wins), then rejects: the screens never
+   * keep a state the service refused.
+   */
+  async updateOrRevert(friend: string, changes: ReadonlyMap<string, RelationshipFieldChange>): Promise<void> {
+    const before = this.data.get(friend) ?? FriendRelationshipData.empty;
+    try {
+      await this.update(friend, changes);
+    } catch (error) {
+      const applied = FriendRelationshipStore.applyPatches(before, operationsOf(changes));
+      const current = this.data.get(friend) ?? FriendRelationshipData.empty;
+      const values = new Map(current.values);
+      for (const field of changes.keys()) {
+        if (current.values.get(field) !== applied.values.get(field)) continue;
+        const previous = before.values.get(field);
+        if (previous === undefined) values.delete(field);
+        else values.set(field, previous);
+      }
+      this.data.set(friend, new FriendRelationshipData(values, current.relationships));
+      this.publishFriend(friend);
+      throw error;
+    }
+  }
+
   dispose(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  private async updateFriend(
+    friend: string,
+    changes: ReadonlyMap<string, RelationshipFieldChange>,
+  ): Promise<void> {
+    if (changes.size === 0) return;
+    this.applyLocalChange(friend, operationsOf(changes));
+    if (this.sender === null) throw new RelationshipUpdatesUnavailableError();
+    const patch = new Map([...changes].map(([field, change]) => [field, fieldPatchOf(change)] as const));
+    await this.sender.updateAsymmetricRelationship(this.environment, friend, patch);
   }
 
   private onRelationshipEvent(event: RelationshipEvent): void {

@@ -81,10 +81,13 @@ export {
   FriendRelationshipStore,
   FriendRelationshipData,
   PresenceRelationships,
+  RelationshipUpdatesUnavailableError,
+  type RelationshipUpdateSender,
   type PresenceRelationship,
   type RelationshipFieldOperation,
   type RelationshipFieldValue,
 } from "./friend-relationship-store";
+export { RelationshipFieldChange, fieldPatchOf } from "./relationship-field-change";
 export {
   PrivacyModeStore,
   OnlineNotificationSettingsStore,

@@ -48,7 +48,12 @@ export {
   type FriendPresenceSource,
 } from "./friend-presence-stream";
 export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";
-export { LinkNotOpenedError, type SocialLayerPopups } from "./social-services";
+export {
+  LinkNotOpenedError,
+  type FavoritePushPrompt,
+  type PushPermissionPort,
+  type SocialLayerPopups,
+} from "./social-services";
 export { SocialView, socialViewFromName } from "./social-view";
 export {
   socialRequest,

@@ -327,6 +327,7 @@ export class SocialRuntime {
       this.environment,
       inputs.gameAccountToken,
       this.connection,
+      this.connection,
     );
     this.subscriptions.add(
       combineLatest([

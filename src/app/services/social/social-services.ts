@@ -32,6 +32,7 @@ import {
   UnsupportedOperationError,
   type GameDataRow,
   type GameRenderedImage,
+  type PushPermissionStatus,
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import type { AccountAnalytics } from "../../../services/analytics";
@@ -44,11 +45,12 @@ import {
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
 import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
+import { ProviderContainer } from "../../../platform/providers";
 import type { SocialPreferences } from "../../../services/storage";
 import { rootPopupContext, type PopupContext, type SocialPopupHost } from "../../../ui_kit";
 import { ValueSubject } from "../../../platform/streams";
 import { clockScheduler, type Clock } from "../../../platform/time";
-import { tokenClaim } from "../../../social/presence";
+import { RelationshipFieldChange, tokenClaim } from "../../../social/presence";
 import { MainViewModel } from "../main-view-model";
 import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
@@ -115,9 +117,21 @@ export interface SocialServicesOptions {
   readonly launchUrl?: (url: string) => Promise<void>;
   /** The social plug-in's "getOSCountry"; none where the host has no plug-in. */
   readonly osCountry?: () => Promise<string | null>;
+  /** The host's push-permission calls and its app-settings page; none where the host has none. */
+  readonly pushPermission?: PushPermissionPort;
 }
 
 /** The popups the social layer's root view shows for the services; set while it is mounted. */
+/** The host's push-notification permission and the app's system settings page. */
+export interface PushPermissionPort {
+  status(): Promise<PushPermissionStatus>;
+  request(): Promise<PushPermissionStatus>;
+  openAppSettings(): Promise<void>;
+}
+
+/** The prompt that follows making a friend a favourite, given the social root's dialog context. */
+export type FavoritePushPrompt = (context: PopupContext) => Promise<void>;
+
 export interface SocialLayerPopups {
   showError(error: unknown): Promise<void>;
   /** A title above a message, with one button. */
@@ -196,6 +210,10 @@ export class SocialServices {
   readonly popups = new ValueSubject<SocialLayerPopups | null>(null);
   /** The root view's popup host; null while it is not mounted. */
   readonly popupHost = new ValueSubject<SocialPopupHost | null>(null);
+  /** Process-wide state of the social screens (the friends list's chosen sort key …); lives with the services. */
+  readonly providers = new ProviderContainer();
+  /** Set by the social root's views while they can show it. */
+  readonly favoritePushPrompt = new ValueSubject<FavoritePushPrompt | null>(null);
   private noticeCounter = 0;
   /** Each open takes the next number; only the newest may set the pages. */
   private openNumber = 0;
@@ -485,6 +503,44 @@ export class SocialServices {
   enqueueNotice(text: string): void {
     this.notices.next(new Set([{ id: this.noticeCounter, text }]));
     this.noticeCounter += 1;
+  }
+
+  /** The host's push-permission calls; none where the host has none. */
+  get pushPermission(): PushPermissionPort | null {
+    return this.options.pushPermission ?? null;
+  }
+
+  /**
+   * Sets "favorite" and "online_notification" to `value` (shown at once). A change the service
+   * refuses is taken back and the promise rejects. After making a friend a favourite, while the
+   * social root can show dialogs, the push prompt runs.
+   */
+  async setFavoriteAndPrompt(playerId: string, value: boolean): Promise<void> {
+    const change = RelationshipFieldChange.setBool(value);
+    await this.requireRuntime().relationships.updateOrRevert(
+      playerId,
+      new Map([
+        ["favorite", change],
+        ["online_notification", change],
+      ]),
+    );
+    if (!value) return;
+    const context = this.dialogContext;
+    const prompt = this.favoritePushPrompt.value;
+    if (context !== null && prompt !== null) await prompt(context);
+  }
+
+  /** The other looks' favourite: the same steps as `setFavoriteAndPrompt`. */
+  setFavorite(playerId: string, value: boolean): Promise<void> {
+    return this.setFavoriteAndPrompt(playerId, value);
+  }
+
+  /** Stores the private note about a friend; none is stored as "". A refused note is taken back. */
+  setFriendNote(playerId: string, note: string | null): Promise<void> {
+    return this.requireRuntime().relationships.updateOrRevert(
+      playerId,
+      new Map([["note", RelationshipFieldChange.setString(note ?? "")]]),
+    );
   }
 
   get isMainViewOpen(): boolean {

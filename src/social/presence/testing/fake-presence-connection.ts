@@ -14,6 +14,7 @@ import {
   type SocialEvent,
   type SubscribePresenceResponse,
 } from "../../../gen/sdk/sdk_pb";
+import type { FieldPatch } from "../../../gen/common/types/types_pb";
 import type { PresenceConnection, PresenceConnectionSettings } from "../presence-connection";
 
 /** A call the fake received, answered by the test with `resolve` or `reject`. */
@@ -120,6 +121,19 @@ export class FakePresenceConnection implements PresenceConnection {
 
   getOnlineNotificationPrivacySettings(): Promise<GetOnlineNotificationPrivacySettingsResponse> {
     return pending(this.notificationSettings, null);
+  }
+
+  readonly relationshipUpdates: PendingCall<
+    { target: string; patch: ReadonlyMap<string, FieldPatch> },
+    unknown
+  >[] = [];
+
+  updateAsymmetricRelationship(
+    _environment: unknown,
+    target: string,
+    patch: ReadonlyMap<string, FieldPatch>,
+  ): Promise<unknown> {
+    return pending(this.relationshipUpdates, { target, patch });
   }
 }
 

@@ -32,7 +32,7 @@ export class FriendsPage extends ShellSocialPage {
     super("FriendsPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("FriendsListPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("FriendsListPage")} />;
   }
 }
 

@@ -23,6 +23,7 @@ import {
   ChatTutorialPage,
   CreateGroupSocialPage,
   FindFriendsPage,
+  FriendsPage,
   GroupSettingsPage,
   type SocialPageContentBuilder,
   type SocialServices,
@@ -43,6 +44,7 @@ import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
+import { FriendsPageScreen } from "../friends/FriendsPageScreen";
 
 const log = new Logger("ChatPageScreen");
 
@@ -65,6 +67,8 @@ export function socialPageContents(
       return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
     if (isTeamPage(page))
       return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
+    if (page instanceof FriendsPage && themeHolder.current.name === "tamba")
+      return <FriendsPageScreen services={services} themeHolder={themeHolder} />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+// The tamba friends view, opened by the host at a landscape phone size on the stand-in's demo friends.
+describe("the tamba friends view opened by the host", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  let module: FrameLocator;
+
+  const box = (selector: string) =>
+    module
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      });
+
+  beforeAll(async () => {
+    harness = await openHarnessPage({ width: 844, height: 390 }, { onLocalhost: true });
+    page = harness.page;
+    module = page.frameLocator('[data-testid="module-frame"]');
+    await harness.sendIdConfigAndAccounts();
+    await page.getByTestId("set-online").click();
+    await page.getByTestId("toggle-lifecycle").click();
+    await page.getByTestId("toggle-lifecycle").click();
+    await page.getByTestId("social-game").selectOption("tamba");
+    await page.getByTestId("send-social-config-player").click();
+    await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+    await page.getByTestId("social-view").selectOption("friends");
+    await page.getByTestId("open-social-view").click();
+    await module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("turns the rail by -2 degrees beyond the left edge and keeps the list between its insets", async () => {
+    const view = await box("[data-friends-list-view]");
+    const transform = await module
+      .locator("[data-friends-rail]")
+      .evaluate((el) => getComputedStyle(el).transform);
+    const [a, b] = transform
+      .replace(/^matrix\(|\)$/g, "")
+      .split(",")
+      .map(Number);
+    expect((Math.atan2(b!, a!) * 180) / Math.PI).toBeCloseTo(-2, 1);
+    const rail = await module.locator("[data-friends-rail]").evaluate((el) => ({
+      left: (el as HTMLElement).offsetLeft,
+      top: (el as HTMLElement).offsetTop,
+    }));
+    expect(rail).toEqual({ left: -40, top: 100 });
+    const insets = await module.locator("[data-friends-content]").evaluate((el) => {
+      const content = el as HTMLElement;
+      const parent = content.offsetParent as HTMLElement;
+      return {
+        left: content.offsetLeft,
+        right: parent.offsetWidth - content.offsetLeft - content.offsetWidth,
+      };
+    });
+    expect(insets).toEqual({ left: 238, right: 55 });
+    expect(view.right).toBeGreaterThan(view.left);
+  });
+
+  it("opens the sort menu below its button", async () => {
+    const button = await box("[data-sort-button]");
+    await module.locator("[data-sort-button] [role=button]").click();
+    await module.locator("[data-sort-menu]").waitFor();
+    const menu = await box("[data-sort-menu]");
+    expect(menu.top).toBeGreaterThanOrEqual(button.bottom);
+    await module.locator("[data-sort-menu] [data-sort-option] [role=button]").nth(1).click();
+    await module.locator("[data-sort-menu]").waitFor({ state: "detached" });
+  });
+
+  it("opens the add-friends popover on the side with more room", async () => {
+    const button = await box("[data-add-friends-button]");
+    await module.locator("[data-add-friends-button] [role=button]").first().click();
+    await module.locator("[data-add-friends-popup]").waitFor();
+    const popup = await box("[data-add-friends-popup]");
+    // the button sits near the left edge: the popover opens to its right
+    expect(popup.left).toBeGreaterThanOrEqual(button.right - 1);
+  });
+});

@@ -1,0 +1,103 @@
+import { create } from "@bufbuild/protobuf";
+import { Code } from "@connectrpc/connect";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ThemeHolder } from "../../../../foundation/theme";
+import { AppAccountIdSchema, AccountIdSchema } from "../../../../gen/common/types/types_pb";
+import { FriendInfoSchema, ProtoRelationshipStatus } from "../../../../gen/sdk/sdk_pb";
+import { AppLifecycleEvent } from "../../../../host_bridge";
+import { FrameSchedulerProvider } from "../../../../platform/frames";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
+import { advance } from "../../../../social/transport/testing/connection-fixture";
+import { FriendsPage, MainViewModel, type SocialSession } from "../../../services";
+import { startSocialServices, tokensFor } from "../../../services/social/testing/social-services-kit";
+import { SocialAppRoot } from "../../SocialAppRoot";
+import { SocialMainViewHost } from "../../SocialMainViewHost";
+
+const live: (() => SocialSession | null)[] = [];
+afterEach(() => {
+  live.splice(0).forEach((session) => session()?.dispose());
+  cleanup();
+});
+
+const friendInfo = (appAccountId: string, relationship: ProtoRelationshipStatus) =>
+  create(FriendInfoSchema, {
+    account: create(AccountIdSchema, { accountId: `acc-${appAccountId}` }),
+    appAccount: create(AppAccountIdSchema, { appAccountId }),
+    relationship,
+    relationshipTimestamp: 1_000n,
+  });
+
+/** The tamba friends page in the social main view over the stand-in, with one friend and one request. */
+async function friendsPageOn() {
+  const t = await startSocialServices();
+  live.push(() => t.services.session.valueOrUndefined ?? null);
+  const tokens = tokensFor("acc-1", "pid-1");
+  t.world.standIn.addPlayer({ accessToken: tokens.sessionToken, accountId: "acc-1", appAccountId: "pid-1" });
+  t.world.standIn.setFriends(tokens.sessionToken, [
+    friendInfo("pal", ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND),
+    friendInfo("asker", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED),
+  ]);
+  t.bridge.setOnline(true);
+  t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+  t.configure(tokens);
+  await advance(t.clock, 1_100);
+  const looks = new ThemeHolder();
+  looks.activate("tamba");
+  const view = render(
+    <FrameSchedulerProvider scheduler={t.frames}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 1024, height: 576 } })}>
+        <SocialAppRoot
+          services={t.services}
+          looks={looks}
+          texts={t.localization}
+          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
+        />
+      </ScreenMetricsProvider>
+    </FrameSchedulerProvider>,
+  );
+  act(() => t.services.mainViewModel.next(MainViewModel.create([new FriendsPage()], { clock: t.clock })));
+  const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
+  const settle = () => act(() => advance(t.clock, 400));
+  await settle();
+  return { ...t, view, q, settle, tokens };
+}
+
+describe("the tamba friends page", () => {
+  it("lists the friend and stores a new favourite, the heart following the service's echo", async () => {
+    const t = await friendsPageOn();
+    expect(t.q("[data-friends-list-view]")).not.toBeNull();
+    expect(t.q("[data-list-row=pal]")).not.toBeNull();
+    const heart = () => t.q("[data-list-row=pal] [data-favorite-heart]")?.dataset["favoriteHeart"];
+    expect(heart()).toBe("off");
+    act(() => void fireEvent.click(t.q("[data-favorite-toggle=pal] [role=button]")!));
+    await t.settle();
+    const stored = t.world.standIn.relationshipFieldsOf(t.tokens.sessionToken, "pal");
+    expect([...stored].map(([field, patch]) => [field, patch.action.value])).toEqual([
+      ["favorite", true],
+      ["online_notification", true],
+    ]);
+    expect(heart()).toBe("on");
+  });
+
+  it("takes a refused favourite back and shows the error popup", async () => {
+    const t = await friendsPageOn();
+    const popup = () => t.q("[data-chat-popup-page]");
+    expect(popup()).toBeNull();
+    t.world.standIn.faults.failMethod("UpdateAsymmetricRelationship", Code.PermissionDenied, "no");
+    act(() => void fireEvent.click(t.q("[data-favorite-toggle=pal] [role=button]")!));
+    await t.settle();
+    expect(t.q("[data-list-row=pal] [data-favorite-heart]")?.dataset["favoriteHeart"]).toBe("off");
+    expect(popup()).not.toBeNull();
+  });
+
+  it("hides the favourites control on the invites tab and shows the received request there", async () => {
+    const t = await friendsPageOn();
+    expect(t.q("[data-favorites-control]")?.dataset["favoritesControl"]).toBe("shown");
+    act(() => void fireEvent.click(t.q("[data-friends-tab='2'] [role=button]")!));
+    await t.settle();
+    expect(t.q("[data-favorites-control]")?.dataset["favoritesControl"]).toBe("hidden");
+    expect(t.q("[data-request-row=received][data-list-row=asker]")).not.toBeNull();
+    expect(t.q("[data-invites-badge]")?.dataset["invitesBadge"]).toBe("1");
+  });
+});

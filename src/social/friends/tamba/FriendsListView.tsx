@@ -1,0 +1,456 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { map } from "rxjs";
+import { Cubic, Curves } from "../../../platform/animation";
+import { Logger } from "../../../foundation/logging";
+import { socialText, toUpperCaseForLocale } from "../../../services";
+import {
+  ButtonColorSets,
+  PlayerAvatarImage,
+  SkinnedPushButton,
+  SlantedButton,
+  SortOptionRow,
+  ThemedImage,
+  useSkinKitSlots,
+} from "../../../skins";
+import {
+  FadeInEntrance,
+  GENERIC_CLICK_SOUND,
+  ScaleEntrance,
+  TextStyles,
+  closeChatPopup,
+  showPopupRoute,
+  textStyleToCss,
+  useIsMounted,
+  usePopoverContext,
+  usePopupContext,
+  useScreenMetrics,
+  useStreamSnapshot,
+} from "../../../ui_kit";
+import { builtInSortOptions, loadSortOptions, type PlayerSortKey } from "../sort";
+import { AddFriendsPopup } from "./AddFriendsPopup";
+import { FriendRequestsList } from "./FriendRequestsList";
+import { FriendsSectionList } from "./FriendsSectionList";
+import { FriendSuggestionsList } from "./FriendSuggestionsList";
+import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
+import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
+
+const log = new Logger("FriendsListView");
+const TAB_KEYS = ["chat_friends_title", "friends_suggested_title", "friends_invites_title"] as const;
+const TAB_CURVE = new Cubic(0.19, 1, 0.22, 1);
+const FAVORITES_CURVE = new Cubic(0.165, 0.84, 0.44, 1);
+export const ADD_FRIENDS_POPUP_SIZE = { width: 663, height: 428 } as const;
+
+/**
+ * The tamba friends screen: the rail of three tabs, the controls at the top, the add-friends
+ * button and the selected tab's list. The sort options are the built-in ones until the
+ * configured list arrives (once, while shown).
+ */
+export function FriendsListView() {
+  const services = useTambaFriendsServices();
+  const [tab, setTab] = useState(0);
+  const [favoritesFirst, setFavoritesFirst] = useState(false);
+  const [options, setOptions] = useState<readonly PlayerSortKey[]>(() => builtInSortOptions.friends());
+  const [, rebuild] = useState(0);
+  const isMounted = useIsMounted();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadSortOptions({
+      configured: () => services.configuredSortOptions(),
+      remembered: services.currentFriendsSortKey,
+      isMounted,
+      apply: (state) => setOptions(state.options),
+    }).catch((error: unknown) => log.warning(`friendsSortOptions not used: ${String(error)}`));
+  }, [services, isMounted]);
+  const chosen = services.currentFriendsSortKey.current;
+  const sortKey = chosen ?? options[0]!;
+  const choose = (key: PlayerSortKey) => {
+    services.currentFriendsSortKey.select(key);
+    rebuild((n) => n + 1);
+  };
+  const list =
+    tab === 0 ? (
+      <FriendsSectionList
+        key="friends_list"
+        sortKey={sortKey}
+        favoritesFirst={favoritesFirst}
+        onEmptyAction={() => setTab(1)}
+      />
+    ) : tab === 1 ? (
+      <FriendSuggestionsList key="suggestions_list" sortKey={sortKey} />
+    ) : (
+      <FriendRequestsList key="invites_list" sortKey={sortKey} />
+    );
+  return (
+    <div
+      data-friends-list-view=""
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <FriendsViewBackground />
+      <div data-friends-content style={{ position: "absolute", left: 238, right: 55, top: 0, bottom: 0 }}>
+        <FadeInEntrance key={tab} delayMs={0} durationMs={200}>
+          <div style={{ position: "absolute", inset: 0 }}>{list}</div>
+        </FadeInEntrance>
+      </div>
+      <TabRail selected={tab} onSelect={setTab} />
+      <FriendsPageTitleLayer />
+      <div style={{ position: "absolute", left: 50, bottom: 65 }}>
+        <AddFriendsButton />
+      </div>
+      <div
+        data-friends-controls
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 120,
+          display: "flex",
+          direction: "ltr",
+          alignItems: "flex-start",
+        }}
+      >
+        <FavoritesControl shown={tab === 0} value={favoritesFirst} onChanged={setFavoritesFirst} />
+        <SortButton options={options} current={chosen} sortKey={sortKey} onChosen={choose} />
+        <div style={{ width: 26 }} />
+        <SettingsButton />
+      </div>
+    </div>
+  );
+}
+
+/** The blue gradient with the look's friends background over it once loaded. */
+function FriendsViewBackground() {
+  return (
+    <div
+      data-friends-background
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "radial-gradient(circle, #2F7DF0 0%, #0D3C9E 100%)",
+      }}
+    >
+      <ThemedImage name="icon_bg_friend" fit="cover" />
+    </div>
+  );
+}
+
+function TabRail(props: { selected: number; onSelect: (tab: number) => void }) {
+  const services = useTambaFriendsServices();
+  const { fonts } = useSkinKitSlots();
+  const style = TextStyles.title(fonts, { fontSize: 22.5 });
+  return (
+    <div
+      data-friends-rail
+      style={{
+        position: "absolute",
+        left: -40,
+        top: 100,
+        transform: "rotate(-2deg)",
+        transformOrigin: "top left",
+        display: "flex",
+        flexDirection: "column",
+        gap: 10,
+      }}
+    >
+      {TAB_KEYS.map((key, index) => (
+        <FadeInEntrance key={key} delayMs={(index + 1) * 50} durationMs={250} curve={TAB_CURVE}>
+          <div
+            data-friends-tab={index}
+            data-selected={index === props.selected || undefined}
+            style={{ position: "relative", width: 240, height: 60.5 }}
+          >
+            <SkinnedPushButton
+              colors={index === props.selected ? ButtonColorSets.yellow : ButtonColorSets.slate}
+              skew={5}
+              layout="expand"
+              label={socialText(key, services.texts)}
+              onTap={() => props.onSelect(index)}
+            >
+              <div
+                style={{
+                  height: 60.5,
+                  boxSizing: "border-box",
+                  padding: "0 4px 0 86px",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <span style={{ ...textStyleToCss(style), whiteSpace: "nowrap" }}>
+                  {toUpperCaseForLocale(socialText(key, services.texts), services.texts)}
+                </span>
+              </div>
+            </SkinnedPushButton>
+            {index === 2 ? <InvitesTabBadge /> : null}
+          </div>
+        </FadeInEntrance>
+      ))}
+    </div>
+  );
+}
+
+/** The number of received requests at the invites tab's corner. */
+function InvitesTabBadge() {
+  const services = useTambaFriendsServices();
+  const { fonts } = useSkinKitSlots();
+  const counts = useMemo(
+    () => services.badgeState.pipe(map((b) => b?.receivedRequestTimes.length ?? 0)),
+    [services],
+  );
+  const snapshot = useStreamSnapshot(counts);
+  const text = invitesBadgeText(snapshot.kind === "value" ? snapshot.value : 0);
+  if (text === null) return null;
+  return (
+    <div
+      data-invites-badge={text}
+      style={{ position: "absolute", top: -6, right: -6, width: 27, height: 27 }}
+    >
+      <ScaleEntrance delayMs={300} durationMs={350} curve={Curves.easeOut}>
+        <div style={{ position: "relative", width: 27, height: 27 }}>
+          <ThemedImage name="icon_notif" width={27} height={27} />
+          <span
+            style={{
+              ...textStyleToCss(TextStyles.title(fonts, { fontSize: 16 })),
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {text}
+          </span>
+        </div>
+      </ScaleEntrance>
+    </div>
+  );
+}
+
+/** The page title banner over the view; touches pass through. */
+export function FriendsPageTitleLayer() {
+  const services = useTambaFriendsServices();
+  const { fonts } = useSkinKitSlots();
+  const metrics = useScreenMetrics();
+  const inset = metrics.padding.left;
+  return (
+    <div data-friends-title-layer style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: inset + 40,
+          background: "rgba(0, 0, 0, 0.35)",
+        }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: inset,
+          top: 0,
+          width: 590,
+          height: 91.8,
+          background: "linear-gradient(90deg, #0B3A8C, rgba(11, 58, 140, 0))",
+          clipPath: "polygon(0 0, 100% 0, 92% 100%, 0 100%)",
+        }}
+      >
+        <span
+          style={{
+            ...textStyleToCss(TextStyles.title(fonts, { fontSize: 40 })),
+            position: "absolute",
+            left: 116,
+            top: 8,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {toUpperCaseForLocale(socialText("friends_page_title", services.texts), services.texts)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
+function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
+  const services = useTambaFriendsServices();
+  return (
+    <div
+      data-favorites-control={props.shown ? "shown" : "hidden"}
+      style={{ width: 105.5, height: 60.5, overflow: "hidden" }}
+    >
+      {props.shown ? (
+        <FadeInEntrance key="favorites" delayMs={0} durationMs={300} curve={FAVORITES_CURVE}>
+          <SkinnedPushButton
+            colors={ButtonColorSets.blue}
+            onTap={() => props.onChanged(!props.value)}
+            label="favorites first"
+          >
+            <div
+              style={{
+                width: 105.5,
+                height: 60.5,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                gap: 6,
+              }}
+            >
+              {services.checkbox(props.value, props.onChanged)}
+              <ThemedImage name="favorite_heart_on" width={38} />
+            </div>
+          </SkinnedPushButton>
+        </FadeInEntrance>
+      ) : null}
+    </div>
+  );
+}
+
+function SortButton(props: {
+  options: readonly PlayerSortKey[];
+  current: PlayerSortKey | null;
+  sortKey: PlayerSortKey;
+  onChosen: (key: PlayerSortKey) => void;
+}) {
+  const services = useTambaFriendsServices();
+  const ctx = usePopoverContext();
+  const { fonts } = useSkinKitSlots();
+  const anchor = useRef<HTMLDivElement>(null);
+  const t = (key: string) => socialText(key, services.texts);
+  const open = async () => {
+    const selected = selectedSortOption(props.options, props.current);
+    const chosen = await showPopupRoute<PlayerSortKey>(
+      anchor,
+      "below",
+      ctx,
+      withTambaFriendsScopes(services, <SortMenu options={props.options} selected={selected} />),
+    );
+    if (chosen !== undefined) props.onChosen(chosen);
+  };
+  return (
+    <div ref={anchor} data-sort-button={props.sortKey.labelKey} style={{ width: 137, height: 60.5 }}>
+      <SkinnedPushButton colors={ButtonColorSets.blue} onTap={() => void open()} label="sort">
+        <div
+          style={{
+            width: 137,
+            height: 60.5,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 2,
+          }}
+        >
+          <ThemedImage name="sort_icon" height={30} />
+          <span
+            style={{ ...textStyleToCss(TextStyles.title(fonts, { fontSize: 16 })), whiteSpace: "nowrap" }}
+          >
+            {toUpperCaseForLocale(t(props.sortKey.labelKey), services.texts)}
+          </span>
+        </div>
+      </SkinnedPushButton>
+    </div>
+  );
+}
+
+function SortMenu(props: { options: readonly PlayerSortKey[]; selected: number | null }) {
+  const services = useTambaFriendsServices();
+  const ctx = usePopupContext();
+  return (
+    <div data-sort-menu style={{ width: 240, display: "flex", flexDirection: "column", gap: 3 }}>
+      {props.options.map((option, index) => (
+        <SortOptionRow
+          key={index}
+          label={socialText(option.labelKey, services.texts)}
+          selected={index === props.selected}
+          onTap={() => closeChatPopup(ctx, { sound: GENERIC_CLICK_SOUND, result: option })}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SettingsButton() {
+  const services = useTambaFriendsServices();
+  const ctx = usePopupContext();
+  return (
+    <SkinnedPushButton
+      colors={ButtonColorSets.blue}
+      onTap={() => services.openSocialSettings(ctx)}
+      label="settings"
+    >
+      <div style={{ width: 56, height: 60, display: "grid", placeItems: "center" }}>
+        <ThemedImage name="icon_settings" width={56} />
+      </div>
+    </SkinnedPushButton>
+  );
+}
+
+/** The add-friends button under the rail; opens the add-friends popup on the side with more room. */
+function AddFriendsButton() {
+  const services = useTambaFriendsServices();
+  const ctx = usePopoverContext();
+  const metrics = useScreenMetrics();
+  const { fonts } = useSkinKitSlots();
+  const anchor = useRef<HTMLDivElement>(null);
+  const own = useStreamSnapshot(services.ownPlayer);
+  const ownId = own.kind === "value" ? own.value[0] : null;
+  const open = () => {
+    const box = anchor.current?.getBoundingClientRect() ?? null;
+    const side = addFriendsPopoverSide(box, metrics.size.width);
+    const target = box === null ? centreAnchor(metrics.size.width, metrics.size.height) : anchor;
+    void showPopupRoute(
+      target,
+      side,
+      ctx,
+      withTambaFriendsScopes(
+        services,
+        <div style={{ ...ADD_FRIENDS_POPUP_SIZE }}>
+          <AddFriendsPopup />
+        </div>,
+      ),
+    );
+  };
+  const overlay: ReactNode = (
+    <div style={{ position: "relative", width: 83, height: 50 }}>
+      <div style={{ position: "absolute", left: -13, top: 0 }}>
+        {ownId !== null ? <PlayerAvatarImage playerId={ownId} size={50} /> : null}
+      </div>
+      <div style={{ position: "absolute", right: -13, top: 0, width: 50, height: 50 }}>
+        <ThemedImage name="icon_add_friend" width={50} height={50} />
+        <div style={{ position: "absolute", top: 26, right: -11 }}>
+          <ThemedImage name="icon_plus" width={25} height={25} />
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <FadeInEntrance delayMs={200} durationMs={450} curve={Curves.easeOut}>
+      <div ref={anchor} data-add-friends-button style={{ transform: "rotate(-2deg)", paddingTop: 10 }}>
+        <div style={{ width: 145, height: 58 }}>
+          <SlantedButton onTap={open} overlay={overlay}>
+            <span
+              style={{
+                ...textStyleToCss(TextStyles.title(fonts, { fontSize: 22.5 })),
+                whiteSpace: "nowrap",
+                paddingTop: 8,
+              }}
+            >
+              {toUpperCaseForLocale(socialText("chat_friend_add_friends", services.texts), services.texts)}
+            </span>
+          </SlantedButton>
+        </div>
+      </div>
+    </FadeInEntrance>
+  );
+}
+
+/** A 1 × 1 box at the screen's centre, for a button whose place cannot be measured. */
+function centreAnchor(width: number, height: number) {
+  const box = {
+    isConnected: true,
+    offsetWidth: 1,
+    offsetHeight: 1,
+    getBoundingClientRect: () => ({ left: width / 2, top: height / 2 }),
+  };
+  return { current: box };
+}

@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import { socialText } from "../../../services";
+import {
+  ButtonColorSets,
+  FriendshipConfirmCard,
+  PlayerAvatarImage,
+  ThemedImage,
+  useSkinKitSlots,
+  type ButtonColorSet,
+} from "../../../skins";
+import { TextStyles, showPopupRoute, type PopoverContext } from "../../../ui_kit";
+import { PlayerNameLabel } from "./PlayerNameLabel";
+import { withTambaFriendsScopes, type TambaFriendsServices } from "./tamba-friends-services";
+
+/** The illustration of a friendship action: a main icon with a small badge, turned as a whole. */
+function FriendshipIcon(props: {
+  main: string;
+  badge: string;
+  size: number;
+  badgeSize: number;
+  turn: number;
+  tint?: string;
+}) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: props.size,
+        height: props.size,
+        transform: `rotate(${props.turn}deg)`,
+      }}
+    >
+      <ThemedImage name={props.main} width={props.size} height={props.size} />
+      <div style={{ position: "absolute", right: -4, bottom: 2, filter: props.tint }}>
+        <ThemedImage name={props.badge} width={props.badgeSize} height={props.badgeSize} />
+      </div>
+    </div>
+  );
+}
+
+const ADD_ICON = () => (
+  <FriendshipIcon main="icon_add_friend" badge="icon_plus" size={41.86} badgeSize={21.25} turn={10} />
+);
+const LOSE_ICON = () => (
+  <FriendshipIcon
+    main="icon_lose_friend"
+    badge="icon_close"
+    size={40.88}
+    badgeSize={23.58}
+    turn={-5}
+    tint="sepia(1) saturate(8) hue-rotate(-30deg)"
+  />
+);
+
+/** The confirmations of the tamba lists' friendship actions. */
+export const FRIENDSHIP_ACTIONS = {
+  accept: {
+    colors: ButtonColorSets.green,
+    icon: ADD_ICON,
+    title: "tamba_friendship_accept_confirmation_title",
+    action: "tamba_friendship_accept_confirmation_action",
+  },
+  reject: {
+    colors: ButtonColorSets.red,
+    icon: LOSE_ICON,
+    title: "tamba_friendship_reject_confirmation_title",
+    action: "tamba_friendship_reject_confirmation_action",
+  },
+  cancel: {
+    colors: ButtonColorSets.red,
+    icon: LOSE_ICON,
+    title: "tamba_friendship_cancel_confirmation_title",
+    action: "tamba_friendship_cancel_confirmation_action",
+  },
+  add: {
+    colors: ButtonColorSets.green,
+    icon: ADD_ICON,
+    title: "tamba_friendship_add_confirmation_title",
+    action: "tamba_friendship_add_confirmation_action",
+  },
+} as const satisfies Record<
+  string,
+  { colors: ButtonColorSet; icon: () => ReactNode; title: string; action: string }
+>;
+
+export type FriendshipAction = keyof typeof FRIENDSHIP_ACTIONS;
+
+/** The player at the top of a confirmation: avatar and name. */
+function PlayerHeaderLine(props: { playerId: string }) {
+  const { fonts } = useSkinKitSlots();
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 6, height: 40.5 }}>
+      <PlayerAvatarImage playerId={props.playerId} size={40.5} />
+      <PlayerNameLabel playerId={props.playerId} style={TextStyles.title(fonts, { fontSize: 20 })} />
+    </div>
+  );
+}
+
+/** The confirmation card to the left of the tapped button; true only through its button. */
+export async function showConfirmPopover(
+  anchor: Element,
+  ctx: PopoverContext,
+  services: TambaFriendsServices,
+  action: FriendshipAction,
+  playerId: string,
+): Promise<boolean> {
+  const spec = FRIENDSHIP_ACTIONS[action];
+  const t = (key: string) => socialText(key, services.texts);
+  const header = <PlayerHeaderLine playerId={playerId} />;
+  const card = (
+    <div data-friendship-action={action} style={{ position: "relative" }}>
+      <div style={{ position: "absolute", right: 35, top: -10 }}>{spec.icon()}</div>
+      <FriendshipConfirmCard
+        skin={services.skin}
+        colors={spec.colors}
+        header={header}
+        title={t(spec.title)}
+        action={t(spec.action)}
+      />
+    </div>
+  );
+  const result = await showPopupRoute<boolean>(
+    { current: anchor as HTMLElement },
+    "left",
+    ctx,
+    withTambaFriendsScopes(services, card),
+  );
+  return result === true;
+}
