@@ -8,10 +8,12 @@ import { ChatTabChannelListView, GroupScreensScope } from "../../../../social/gr
 import { CreateGroupPage } from "../../../../social/groups/create";
 import type { AccessScopeValue } from "../../../../social/groups/model";
 import { GroupSettingsLoader, GroupSettingsScope } from "../../../../social/groups/settings";
+import { TeamScreensScope } from "../../../../social/groups/teams";
 import type { ChatPage, SocialServices } from "../../../services";
 import { groupScreenServicesOf } from "./group-screen-services";
 import { groupSettingsServicesOf } from "./group-settings-services";
 import { settingsViewSlots } from "./settings-view-slots";
+import { teamScreenServicesOf } from "./team-screen-services";
 
 export interface GroupScreensProps {
   readonly social: SocialServices;
@@ -71,15 +73,18 @@ export function ChatTabScreen(props: Omit<GroupScreensProps, "children">) {
 export function GroupSettingsPageScreen(
   props: Omit<GroupScreensProps, "children" | "page" | "channelPage"> & { readonly channelId: string },
 ) {
-  const { social } = props;
+  const { social, store } = props;
   const settings = useMemo(() => groupSettingsServicesOf(social, settingsViewSlots), [social]);
+  const teams = useMemo(() => teamScreenServicesOf(social, store), [social, store]);
   // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
   const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   return (
     <GroupScreensRoot {...props} page={null}>
       <FontManagerScope fonts={fonts}>
         <GroupSettingsScope.Provider value={settings}>
-          <GroupSettingsLoader channelId={props.channelId} />
+          <TeamScreensScope.Provider value={teams}>
+            <GroupSettingsLoader channelId={props.channelId} />
+          </TeamScreensScope.Provider>
         </GroupSettingsScope.Provider>
       </FontManagerScope>
     </GroupScreensRoot>

@@ -1,8 +1,12 @@
 import type { GroupSettingsViewSlots } from "../../../../social/groups/settings";
+import { FeedChannelSettingsScreen, TeamSettingsScreen } from "../../../../social/groups/teams";
 
 /**
  * The settings views of the channel kinds that the group settings loader does not draw
- * itself: `team` (a team's settings) and `feedChannel` (a feed's). An empty slot shows
- * nothing for that kind.
+ * itself: a team's settings and a feed's. The team view reads the team screens' services,
+ * which the settings page provides.
  */
-export const settingsViewSlots: GroupSettingsViewSlots = {};
+export const settingsViewSlots: GroupSettingsViewSlots = {
+  team: (channelId) => <TeamSettingsScreen channelId={channelId} />,
+  feedChannel: (channelId) => <FeedChannelSettingsScreen channelId={channelId} />,
+};
