@@ -33,6 +33,8 @@ import { chatScreenServicesOf } from "../chat-screen-services";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
+import { messageMenuServicesOf } from "./message-menu-services";
+import { MessageMenuServicesScope } from "../../../../social/chat/actions/message-menu-services";
 import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
@@ -127,6 +129,10 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
     () => socialTranslationService(services, themeHolder),
     [services, themeHolder],
   );
+  const menus = useMemo(
+    () => messageMenuServicesOf(services, chatServices, translations),
+    [services, chatServices, translations],
+  );
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
   const itemViews = useChannelItemViews(services);
@@ -156,18 +162,20 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
           <TranslationServiceScope value={translations}>
             <EmotePickerScope>
               <ChannelItemViewsScope value={itemViews}>
-                <ChatPageBody
-                  page={props.page}
-                  services={services}
-                  store={basis.store}
-                  kit={kit}
-                  texts={props.texts}
-                  frames={frames}
-                  channel={channel}
-                  channelList={(channelPage) => (
-                    <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                  )}
-                />
+                <MessageMenuServicesScope value={menus}>
+                  <ChatPageBody
+                    page={props.page}
+                    services={services}
+                    store={basis.store}
+                    kit={kit}
+                    texts={props.texts}
+                    frames={frames}
+                    channel={channel}
+                    channelList={(channelPage) => (
+                      <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                    )}
+                  />
+                </MessageMenuServicesScope>
               </ChannelItemViewsScope>
             </EmotePickerScope>
           </TranslationServiceScope>
