@@ -9,9 +9,11 @@ import {
   type SkinKitSlots,
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
+import { AccessPolicyScope } from "../../social/groups/model";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
 import { socialThemedAssets } from "./social-themed-assets";
+import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
 export function socialKitSlots(fonts: FontManager, language: string): SkinKitSlots {
@@ -36,17 +38,20 @@ export interface SocialRootScopesProps {
 }
 
 /**
- * The kit's slots and the themed assets, once for the whole social layer: its pages and the
- * popups on its root navigator read the same.
+ * The kit's slots, the themed assets and the player's access policy, once for the whole social
+ * layer: its pages and the popups on its root navigator read the same.
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
   const { services, looks, language } = props;
   const fonts = props.fonts ?? FontManager.instance(() => createDocumentFontFaceLoader());
   const slots = useMemo(() => socialKitSlots(fonts, language), [fonts, language]);
   const assets = useMemo(() => socialThemedAssets(services, looks), [services, looks]);
+  const access = useSocialAccess(services);
   return (
     <ThemedAssetsScope assets={assets}>
-      <SkinKitScope slots={slots}>{props.children}</SkinKitScope>
+      <SkinKitScope slots={slots}>
+        <AccessPolicyScope.Provider value={access}>{props.children}</AccessPolicyScope.Provider>
+      </SkinKitScope>
     </ThemedAssetsScope>
   );
 }

@@ -47,7 +47,7 @@ export {
   type FriendPresenceSource,
 } from "./friend-presence-stream";
 export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";
-export { LinkNotOpenedError, type SocialLayerPopups } from "./social-services";
+export { LinkNotOpenedError, type AccountSideRoot, type SocialLayerPopups } from "./social-services";
 export { SocialView, socialViewFromName } from "./social-view";
 export {
   socialRequest,

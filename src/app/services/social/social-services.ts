@@ -37,6 +37,7 @@ import {
 import type { AccountAnalytics } from "../../../services/analytics";
 import {
   RemoteResources,
+  readSocialConfigBool,
   SocialSettings,
   ThemeConfigLoader,
   type SocialResourceServices,
@@ -64,6 +65,7 @@ import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
 import { SocialSession, type SocialSessionServices } from "./social-session";
+import type { RestrictedFeatureAccess } from "../id/id-services-environment";
 
 /** Player activity reaches the host at most once per window. */
 export const USER_ACTIVE_WINDOW_MS = 1_000;
@@ -115,6 +117,12 @@ export interface SocialServicesOptions {
   readonly launchUrl?: (url: string) => Promise<void>;
   /** The social plug-in's "getOSCountry"; none where the host has no plug-in. */
   readonly osCountry?: () => Promise<string | null>;
+}
+
+/** The account side's root object as the social layer reaches it: its restricted-feature flows. */
+export interface AccountSideRoot {
+  /** The flows of the account services; none before the account side's container exists. */
+  restrictedFeatures(): RestrictedFeatureAccess | null;
 }
 
 /** The popups the social layer's root view shows for the services; set while it is mounted. */
@@ -196,10 +204,13 @@ export class SocialServices {
   readonly popups = new ValueSubject<SocialLayerPopups | null>(null);
   /** The root view's popup host; null while it is not mounted. */
   readonly popupHost = new ValueSubject<SocialPopupHost | null>(null);
+  /** The account side's root, which start-up attaches; none before (unlocking then answers none). */
+  readonly accountSide = new ValueSubject<AccountSideRoot | null>(null);
   private noticeCounter = 0;
   /** Each open takes the next number; only the newest may set the pages. */
   private openNumber = 0;
   private handleStreamValue: ValueSubject<string | null> | null = null;
+  private emoteAnimationsValue: boolean | null = null;
   private readonly playerNames = new Map<string, Observable<PlayerNameRecord>>();
   private readonly lookKits: ValueSubject<SocialLookKit>;
 
@@ -472,6 +483,19 @@ export class SocialServices {
 
   get remoteConfigMaps(): Observable<ReadonlyMap<string, JsonValue> | null> {
     return this.themeConfigMap;
+  }
+
+  /**
+   * "tambaEmotePickerAnimationsEnabled" of the current remote configuration, false without it:
+   * read on first use and kept for the life of the process.
+   */
+  get tambaEmotePickerAnimationsEnabled(): boolean {
+    this.emoteAnimationsValue ??=
+      readSocialConfigBool(
+        this.themeConfigMap.valueOrUndefined ?? null,
+        "tambaEmotePickerAnimationsEnabled",
+      ) ?? false;
+    return this.emoteAnimationsValue;
   }
 
   /** "notificationAutoDismissDelay" of the look's configuration, in ms; 15 s without one. */

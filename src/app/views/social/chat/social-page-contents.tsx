@@ -1,22 +1,18 @@
 import { useMemo, type ReactNode } from "react";
-import { switchMap } from "rxjs";
-import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
-import { useGameSkin, widgetKitOf } from "../../../../skins";
-import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
-import { EmotePickerScope } from "../../../../social/chat/emotes";
-import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
-import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
-import { highlightsPart } from "../../../../social/chat/screens/highlights";
-import { AccessPolicy } from "../../../../social/transport";
+import { EmoteViewScope, useGameSkin, widgetKitOf } from "../../../../skins";
 import {
-  FontManager,
-  FontManagerScope,
-  createDocumentFontFaceLoader,
-  useStreamSnapshot,
-} from "../../../../ui_kit";
+  ChatScreenServicesScope,
+  type ChatScreenServices,
+} from "../../../../social/chat/actions/chat-screen-services";
+import { EmotePickerScope, useMaybeEmotePickerSettings } from "../../../../social/chat/emotes";
+import type { TranslationService } from "../../../../social/chat/translation/translation-service";
+import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
+import { AccessPolicyScope } from "../../../../social/groups/model";
+import { highlightsPart } from "../../../../social/chat/screens/highlights";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import {
   ChatMaintenancePage,
   ChatPage,
@@ -30,6 +26,7 @@ import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens
 import { ChatTabScreen, CreateGroupScreen } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
 import { chatScreenServicesOf } from "../chat-screen-services";
+import { useSocialAccess } from "../social-access";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
@@ -39,8 +36,7 @@ import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
-
-const log = new Logger("ChatPageScreen");
+import { socialEmoteViews } from "./emote-view-source";
 
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
@@ -78,24 +74,6 @@ function ChatNoticeScreen(props: {
   );
 }
 
-/** The player's access policy as the session's runtime holds it; everything denied before one. */
-function useSocialAccess(services: SocialServices): AccessScopeValue {
-  const policies = useMemo(
-    () => services.session.pipe(switchMap((session) => session.runtime.accessPolicy.stream)),
-    [services],
-  );
-  const policy = useStreamSnapshot(policies);
-  const access = useMemo(
-    () => ({
-      // no policy yet: every feature denied
-      policy: (policy.kind === "value" ? policy.value : null) ?? AccessPolicy.allDenied,
-      startUnlock: () => log.info("The unlock flow is not available here"),
-    }),
-    [policy],
-  );
-  return access;
-}
-
 interface PageScreenProps {
   services: SocialServices;
   themeHolder: ThemeHolder;
@@ -129,10 +107,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
     () => socialTranslationService(services, themeHolder),
     [services, themeHolder],
   );
-  const menus = useMemo(
-    () => messageMenuServicesOf(services, chatServices, translations),
-    [services, chatServices, translations],
-  );
+  const emotes = useMemo(() => socialEmoteViews(services), [services]);
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
   const itemViews = useChannelItemViews(services);
@@ -158,31 +133,49 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   return (
     <AccessPolicyScope.Provider value={basis.access}>
       <FontManagerScope fonts={fonts}>
-        <ChatScreenServicesScope value={chatServices}>
-          <TranslationServiceScope value={translations}>
-            <EmotePickerScope>
-              <ChannelItemViewsScope value={itemViews}>
-                <MessageMenuServicesScope value={menus}>
-                  <ChatPageBody
-                    page={props.page}
-                    services={services}
-                    store={basis.store}
-                    kit={kit}
-                    texts={props.texts}
-                    frames={frames}
-                    channel={channel}
-                    channelList={(channelPage) => (
-                      <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                    )}
-                  />
-                </MessageMenuServicesScope>
-              </ChannelItemViewsScope>
-            </EmotePickerScope>
-          </TranslationServiceScope>
-        </ChatScreenServicesScope>
+        <EmoteViewScope source={emotes}>
+          <ChatScreenServicesScope value={chatServices}>
+            <TranslationServiceScope value={translations}>
+              <EmotePickerScope>
+                <ChannelItemViewsScope value={itemViews}>
+                  <MessageMenusScope services={services} chat={chatServices} translations={translations}>
+                    <ChatPageBody
+                      page={props.page}
+                      services={services}
+                      store={basis.store}
+                      kit={kit}
+                      texts={props.texts}
+                      frames={frames}
+                      channel={channel}
+                      channelList={(channelPage) => (
+                        <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                      )}
+                    />
+                  </MessageMenusScope>
+                </ChannelItemViewsScope>
+              </EmotePickerScope>
+            </TranslationServiceScope>
+          </ChatScreenServicesScope>
+        </EmoteViewScope>
       </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
+}
+
+/** The chat page's message menus, with the emote popup its composer registers in the page's picker settings. */
+function MessageMenusScope(props: {
+  services: SocialServices;
+  chat: ChatScreenServices;
+  translations: TranslationService;
+  children: ReactNode;
+}): ReactNode {
+  const pickers = useMaybeEmotePickerSettings();
+  const { services, chat, translations } = props;
+  const menus = useMemo(
+    () => messageMenuServicesOf(services, chat, translations, pickers),
+    [services, chat, translations, pickers],
+  );
+  return <MessageMenuServicesScope value={menus}>{props.children}</MessageMenuServicesScope>;
 }
 
 function CreateGroupPageScreen(props: PageScreenProps): ReactNode {
