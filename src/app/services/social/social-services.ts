@@ -665,6 +665,17 @@ export class SocialServices {
     if (!consumed) this.closeMainView();
   }
 
+  /**
+   * Puts the player back in the game: the notifications shown over it and the notices go, the
+   * social navigator returns to its first page and the main view closes.
+   */
+  dismissSocialWindow(): void {
+    this.shownNotifications.next(new Set());
+    this.notices.next(new Set());
+    this.navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    this.closeMainView();
+  }
+
   /** Dismisses the main view; while the host hides it there is no dismissal to wait for. */
   closeMainView(): void {
     const model = this.mainViewModel.value;

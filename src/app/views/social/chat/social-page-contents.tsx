@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from "react";
-import { ThemeHolder } from "../../../../foundation/theme";
+import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
 import { EmoteViewScope, useGameSkin, widgetKitOf } from "../../../../skins";
@@ -37,6 +37,7 @@ import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { socialEmoteViews } from "./emote-view-source";
+import { quickChatPart } from "./quick-chat-part";
 
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
@@ -119,6 +120,10 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
             parts: {
               ...channelViewPartsOf(chatServices, kit),
               highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
+              // quick chat is tamba's panel beside its team channels
+              ...(kit.skin.look === Theme.tamba
+                ? { quickChat: quickChatPart(services, store, props.texts) }
+                : {}),
               composer: chatComposerPart(
                 services,
                 composerServicesOf(services, store, props.texts),
