@@ -138,4 +138,18 @@ describe("message menus on the chat page opened by the host", () => {
       )
       .toBe(`reactiony${first}1`);
   });
+
+  it("shows the look's side panel beside the channel: the groups tab brings the list, the channel's tab the channel", async () => {
+    const tab = module.locator(`[data-side-panel=wicta] [data-side-panel-tab="${CHATTER_GROUP_ID}"]`);
+    expect(await tab.getAttribute("aria-selected")).toBe("true");
+    const groupsTab = module.locator("[data-side-panel=wicta] [data-side-panel-tab=groups]");
+    await groupsTab.click();
+    const shown = (child: string) =>
+      module.locator(`[data-stack-child=${child}]`).evaluate((el) => getComputedStyle(el).display !== "none");
+    await expect.poll(() => shown("groups"), { timeout: 5_000 }).toBe(true);
+    expect(await groupsTab.getAttribute("aria-selected")).toBe("true");
+    await tab.click();
+    await expect.poll(() => shown("channel"), { timeout: 5_000 }).toBe(true);
+    expect(await tab.getAttribute("aria-selected")).toBe("true");
+  });
 });

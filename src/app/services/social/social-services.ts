@@ -585,6 +585,12 @@ export class SocialServices {
     return this.lookKits.valueOrUndefined ?? STANDARD_LOOK_KIT;
   }
 
+  /** The channel the current look opens for chat without a channel; none for the standard looks. */
+  defaultChatChannel(): string | null {
+    const chat = this.session.valueOrUndefined?.runtime.chatStore.pageChannels ?? null;
+    return this.lookKit.presenter.defaultChannel(chat);
+  }
+
   // ---- the main view ----
 
   /** Waits for the first host configuration, then refreshes the look's configuration when stale. */

@@ -38,6 +38,7 @@ import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
+import { chatSidePanelPart } from "./chat-side-panel-part";
 
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
@@ -71,7 +72,12 @@ function ChatNoticeScreen(props: {
   return props.page instanceof ChatMaintenancePage ? (
     <ChatMaintenanceScreen page={props.page} services={props.services} kit={kit} texts={props.texts} />
   ) : (
-    <ChatTutorialScreen services={props.services} kit={kit} texts={props.texts} defaultChannel={() => null} />
+    <ChatTutorialScreen
+      services={props.services}
+      kit={kit}
+      texts={props.texts}
+      defaultChannel={() => props.services.defaultChatChannel()}
+    />
   );
 }
 
@@ -112,6 +118,10 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
   const itemViews = useChannelItemViews(services);
+  const sidePanel = useMemo(
+    () => (kit === null ? undefined : chatSidePanelPart(services, props.page, kit, props.texts)),
+    [services, props.page, kit, props.texts],
+  );
   const channel = useMemo(
     () =>
       kit === null || store === null
@@ -153,7 +163,12 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
                       frames={frames}
                       channel={channel}
                       channelList={(channelPage) => (
-                        <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
+                        <ChatTabScreen
+                          {...basis}
+                          page={props.page}
+                          channelPage={channelPage}
+                          sidePanel={sidePanel}
+                        />
                       )}
                     />
                   </MessageMenusScope>
