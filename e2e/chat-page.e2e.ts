@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
+import type { FrameLocator } from "playwright-core";
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID } from "../harness/backend/social";
@@ -7,9 +7,31 @@ import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 
 // The real chat page, opened by the host through the social main view on the stand-in's
 // chatter group: ten thousand messages in an open group the player has not joined.
+async function openChatterGroup(viewport: { width: number; height: number }) {
+  const harness = await openHarnessPage(viewport, { onLocalhost: true });
+  const page = harness.page;
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await harness.sendIdConfigAndAccounts();
+  await page.getByTestId("set-online").click();
+  // the host page's game starts running without telling the module: pausing and resuming does
+  await page.getByTestId("toggle-lifecycle").click();
+  await page.getByTestId("toggle-lifecycle").click();
+  await page.getByTestId("send-social-config-player").click();
+  await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+  await page.getByTestId("skip-chat-tutorial").click();
+  await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
+  await page.getByTestId("social-view").selectOption("chat");
+  await page.getByTestId("social-view-argument").fill(`sg=${CHATTER_GROUP_ID}`);
+  await page.getByTestId("open-social-view").click();
+  await module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
+  return { harness, page, module };
+}
+
+const joinButton = (module: FrameLocator) =>
+  module.locator("[data-footer-button=join]").locator("[role=button], button").first();
+
 describe("the chat page opened by the host on the chatter group", () => {
   let harness: HarnessPage;
-  let page: Page;
   let module: FrameLocator;
 
   const rect = (testId: string) =>
@@ -22,22 +44,7 @@ describe("the chat page opened by the host on the chatter group", () => {
       });
 
   beforeAll(async () => {
-    harness = await openHarnessPage({ width: 480, height: 860 }, { onLocalhost: true });
-    page = harness.page;
-    module = page.frameLocator('[data-testid="module-frame"]');
-    await harness.sendIdConfigAndAccounts();
-    await page.getByTestId("set-online").click();
-    // the host page's game starts running without telling the module: pausing and resuming does
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("send-social-config-player").click();
-    await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
-    await page.getByTestId("skip-chat-tutorial").click();
-    await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
-    await page.getByTestId("social-view").selectOption("chat");
-    await page.getByTestId("social-view-argument").fill(`sg=${CHATTER_GROUP_ID}`);
-    await page.getByTestId("open-social-view").click();
-    await module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
+    ({ harness, module } = await openChatterGroup({ width: 480, height: 860 }));
   }, 120_000);
 
   afterAll(async () => {
@@ -64,7 +71,7 @@ describe("the chat page opened by the host on the chatter group", () => {
   });
 
   it("puts the composer's place below the list once joined, and shows arrivals at the bottom", async () => {
-    await module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+    await joinButton(module).click();
     await expect
       .poll(() => module.getByTestId("channel-layout").getAttribute("data-mode"), { timeout: 10_000 })
       .toBe("message");
@@ -88,5 +95,61 @@ describe("the chat page opened by the host on the chatter group", () => {
         timeout: 5_000,
       })
       .toBe(true);
+  });
+});
+
+// At 860 wide the host page leaves the module a phone's width beside its panel.
+describe("message menus on the chat page opened by the host", () => {
+  let harness: HarnessPage;
+  let module: FrameLocator;
+
+  beforeAll(async () => {
+    ({ harness, module } = await openChatterGroup({ width: 860, height: 860 }));
+    await joinButton(module).click();
+    await module.locator('[data-testid="channel-layout"][data-mode="message"]').waitFor({ timeout: 10_000 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("opens a message's menu on a tap, and a quick reaction comes back from the stand-in as the chip", async () => {
+    const tile = module.locator('[data-message-id="chatter-9998"]');
+    await tile.getByTestId("message-bubble").click();
+    const menu = module.locator("[data-message-context-menu]");
+    await menu.waitFor({ timeout: 5_000 });
+    // the look's configured quick reactions, drawn from the content bundle, then "more"
+    const quick = menu.locator("[data-quick-reaction]");
+    expect(await quick.count()).toBe(2);
+    expect(await menu.locator("[data-more-reactions]").count()).toBe(1);
+    await expect.poll(() => quick.locator('[data-remote-image="shown"]').count(), { timeout: 5_000 }).toBe(2);
+    const first = await quick.first().getAttribute("data-quick-reaction");
+    await quick.first().click();
+    await expect.poll(() => menu.count(), { timeout: 3_000 }).toBe(0);
+    const chip = tile.locator("[data-reaction-chip^=reaction]");
+    await expect
+      .poll(
+        () =>
+          chip
+            .first()
+            .getAttribute("data-reaction-chip")
+            .catch(() => null),
+        { timeout: 10_000 },
+      )
+      .toBe(`reactiony${first}1`);
+  });
+
+  it("shows the look's side panel beside the channel: the groups tab brings the list, the channel's tab the channel", async () => {
+    const tab = module.locator(`[data-side-panel=wicta] [data-side-panel-tab="${CHATTER_GROUP_ID}"]`);
+    expect(await tab.getAttribute("aria-selected")).toBe("true");
+    const groupsTab = module.locator("[data-side-panel=wicta] [data-side-panel-tab=groups]");
+    await groupsTab.click();
+    const shown = (child: string) =>
+      module.locator(`[data-stack-child=${child}]`).evaluate((el) => getComputedStyle(el).display !== "none");
+    await expect.poll(() => shown("groups"), { timeout: 5_000 }).toBe(true);
+    expect(await groupsTab.getAttribute("aria-selected")).toBe("true");
+    await tab.click();
+    await expect.poll(() => shown("channel"), { timeout: 5_000 }).toBe(true);
+    expect(await tab.getAttribute("aria-selected")).toBe("true");
   });
 });

@@ -6,8 +6,13 @@ import {
   type ScreenMetricsSource,
 } from "../../platform/media";
 import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
-import { GameRenderedImageLoader, hostRenderService, imageServicesProvider } from "../../services";
-import { GameImageLoaderContext } from "../../ui_kit";
+import {
+  GameRenderedImageLoader,
+  hostRenderService,
+  imageServicesProvider,
+  remoteImageLoaderOf,
+} from "../../services";
+import { GameImageLoaderContext, type RemoteImageLoader } from "../../ui_kit";
 import type { QmidMessageChannel } from "../../host_bridge";
 import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
@@ -39,6 +44,7 @@ function SocialLayer(props: {
   channel: QmidMessageChannel;
   socialServices: SocialServices | null;
   requests: CachedRequests | null;
+  remoteImages: RemoteImageLoader | null;
   scaleRule?: (look: Theme) => SocialScaleRule;
   stickerFrames?: StickerFrameCache;
 }) {
@@ -61,7 +67,7 @@ function SocialLayer(props: {
   return (
     <GameImageLoaderContext.Provider value={gameImages}>
       {socialServices && requests ? (
-        <GameContentRoot services={socialServices} requests={requests}>
+        <GameContentRoot services={socialServices} requests={requests} remoteImages={props.remoteImages}>
           {app}
         </GameContentRoot>
       ) : (
@@ -94,9 +100,10 @@ export function QmidRootView(props: {
   // one router for both layers' region boxes, so each knows where the other takes touches
   const [router] = useState(() => new PointerRouter());
   // the module's one request cache, from the account container once it is built
-  const requests = quillmarkId.hasContainer
-    ? quillmarkId.container.read(imageServicesProvider).requests
-    : null;
+  const images = quillmarkId.hasContainer ? quillmarkId.container.read(imageServicesProvider) : null;
+  const requests = images?.requests ?? null;
+  // the social layer's remote pictures (emote previews) through the same disk cache
+  const remoteImages = useMemo(() => (images === null ? null : remoteImageLoaderOf(images)), [images]);
   return (
     <ScreenMetricsProvider source={metrics}>
       <PointerRouterProvider router={router}>
@@ -106,6 +113,7 @@ export function QmidRootView(props: {
               channel={channel}
               socialServices={props.socialServices ?? null}
               requests={requests}
+              remoteImages={remoteImages}
               {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
               {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
             />

@@ -139,17 +139,20 @@ describe("the groups screens on the chat page", () => {
   const top = (t: { services: { mainViewModel: { value: MainViewModel | null } } }) =>
     t.services.mainViewModel.value!.currentPages.at(-1)!;
 
-  it("lists the joined channels beside the groups screen, which stays mounted while a channel shows", async () => {
+  it("lists the joined channels as side panel tabs beside the groups screen, which stays mounted while a channel shows", async () => {
     const t = await mainViewOn();
     act(() => t.services.mainViewModel.next(MainViewModel.create([new ChatPage()], { clock: t.clock })));
     await t.settle();
-    expect(t.q("[data-channel-pane] [data-channel-list]")?.hasAttribute("data-has-invites")).toBe(true);
+    // vondo's side panel: the groups tab first, selected with the list and marked for the invitation
+    const groupsTab = t.q("[data-channel-pane] [data-side-panel=vondo] [data-side-panel-tab=groups]");
+    expect(groupsTab?.getAttribute("aria-selected")).toBe("true");
+    expect(groupsTab?.querySelector("[data-tab-attention]")).not.toBeNull();
     expect(t.q("[data-channel-pane]")?.style.width).toBe("220px");
-    expect(t.q('[data-channel-entry="g1"]')).not.toBeNull();
-    expect(t.q('[data-channel-entry="g2"]')).toBeNull();
+    expect(t.q('[data-side-panel-tab="g1"]')).not.toBeNull();
+    expect(t.q('[data-side-panel-tab="g2"]')).toBeNull();
     expect(t.q("[data-invites]")?.textContent).toContain("Owls");
 
-    act(() => t.q('[data-channel-entry="g1"]')!.click());
+    act(() => t.q('[data-side-panel-tab="g1"]')!.click());
     await t.settle();
     expect(t.q("[data-testid=channel-layout]")?.dataset["mode"]).toBe("message");
     expect(t.q('[data-stack-child="groups"]')?.style.display).toBe("none");

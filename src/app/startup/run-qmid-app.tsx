@@ -8,7 +8,7 @@ import {
 import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
 import { AppResumeProvider } from "./AppResumeProvider";
-import type { CrashReportGateControl } from "../services";
+import { sharedServicesProvider, type CrashReportGateControl } from "../services";
 import { attachRootView } from "./attach-root-view";
 import { buildProviderContainer } from "./build-provider-container";
 import { createModuleAccountApiServices } from "./module-account-services";
@@ -101,6 +101,10 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     options.settings?.socialAssetsHosts,
     options.settings?.socialServiceHosts,
   );
+  socialServices.accountSide.next({
+    restrictedFeatures: () =>
+      quillmarkId.hasContainer ? quillmarkId.container.read(sharedServicesProvider).restrictedFeatures : null,
+  });
   const root = attachRootView(
     options.element,
     <AppResumeProvider channel={channel}>

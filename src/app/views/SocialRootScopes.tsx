@@ -10,10 +10,12 @@ import {
   type SkinKitSlots,
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
+import { AccessPolicyScope } from "../../social/groups/model";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
+import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
 export function socialKitSlots(fonts: FontManager, language: string): SkinKitSlots {
@@ -38,8 +40,8 @@ export interface SocialRootScopesProps {
 }
 
 /**
- * The kit's slots, the themed assets and the players' pictures, once for the whole social layer: its pages and the
- * popups on its root navigator read the same.
+ * The kit's slots, the themed assets, the player's access policy and the players' pictures, once
+ * for the whole social layer: its pages and the popups on its root navigator read the same.
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
   const { services, looks, language } = props;
@@ -47,10 +49,13 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const slots = useMemo(() => socialKitSlots(fonts, language), [fonts, language]);
   const assets = useMemo(() => socialThemedAssets(services, looks), [services, looks]);
   const pictures = useMemo(() => socialPlayerPictureSource(services, looks), [services, looks]);
+  const access = useSocialAccess(services);
   return (
     <ThemedAssetsScope assets={assets}>
       <SkinKitScope slots={slots}>
-        <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
+        <AccessPolicyScope.Provider value={access}>
+          <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
+        </AccessPolicyScope.Provider>
       </SkinKitScope>
     </ThemedAssetsScope>
   );

@@ -7,6 +7,7 @@ import {
   RegistrationRequired,
   type AccessDecision,
   type AccessRestriction,
+  type UnlockableRestriction,
 } from "../transport";
 
 /** The restriction a requirement of the account side stands for; the unlockable ones carry the feature id. */
@@ -26,6 +27,13 @@ export function restrictionFromRequirement(
     default:
       return new AccessDeniedPlain();
   }
+}
+
+/** The account side's requirement an unlockable restriction stands for. */
+export function requirementOfRestriction(restriction: UnlockableRestriction): RestrictedFeatureRequirement {
+  if (restriction instanceof ParentalConsentRequired) return RestrictedFeatureRequirement.parentalConsent;
+  if (restriction instanceof AdultVerificationRequired) return RestrictedFeatureRequirement.adultVerification;
+  return RestrictedFeatureRequirement.qmidRegistration;
 }
 
 /** What the account side's restricted-feature controller answered to an unlock. */

@@ -16,11 +16,15 @@ export function emoteDecodeSize(size: number, devicePixelRatio: number): number 
   return Math.trunc(size * devicePixelRatio);
 }
 
-/** An emote `size` square, decoded at its on-screen pixel size; the empty box without an asset or on failure. */
+/**
+ * An emote `size` square, decoded at its on-screen pixel size; the empty box without an asset,
+ * and on failure `errorView` (the empty box by default).
+ */
 export function buildRemoteEmoteImage(
   asset: ResolvedRemoteAsset | null,
   size: number,
   devicePixelRatio: number,
+  errorView?: ReactNode,
 ): ReactNode {
   if (asset === null) return emptyBox(size, size);
   const decode = emoteDecodeSize(size, devicePixelRatio);
@@ -34,7 +38,7 @@ export function buildRemoteEmoteImage(
       cacheWidth={decode}
       cacheHeight={decode}
       scale={1}
-      errorBuilder={() => emptyBox(size, size)}
+      errorBuilder={() => errorView ?? emptyBox(size, size)}
     />
   );
 }

@@ -50,6 +50,7 @@ export {
 export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";
 export {
   LinkNotOpenedError,
+  type AccountSideRoot,
   type FavoritePushPrompt,
   type PushPermissionPort,
   type SocialLayerPopups,

@@ -173,3 +173,16 @@ describe("back and close", () => {
     expect(t.services.mainViewModel.value).toBeNull();
   });
 });
+
+describe("dismissing the social window", () => {
+  it("empties the notifications and notices over the game and closes the open main view", async () => {
+    const t = await configured();
+    await t.open(socialRequest(SocialView.friends));
+    const model = t.services.mainViewModel.value!;
+    t.services.enqueueNotice("pinned");
+    t.services.shownNotifications.next(new Set([{} as never]));
+    t.services.dismissSocialWindow();
+    expect([t.services.notices.value.size, t.services.shownNotifications.value.size]).toEqual([0, 0]);
+    expect(model.dismissing.value).toBe(true);
+  });
+});

@@ -203,3 +203,28 @@ describe("SocialServices host calls", () => {
     expect([first, late]).toEqual([["Bo", "Cy"], ["Cy"]]);
   });
 });
+
+describe("SocialServices.tambaEmotePickerAnimationsEnabled", () => {
+  const files = () =>
+    new Map<string, unknown>([
+      [
+        `${STAGING}/vondo/Configuration.json`,
+        { conf: { tambaEmotePickerAnimationsEnabled: true }, RemoteAssets: {} },
+      ],
+    ]);
+
+  it("takes the configuration's flag when first read after it loaded", async () => {
+    const t = await setUp(files());
+    t.configure(tokensFor("acc-1", "pid-1"));
+    await vi.waitFor(() => expect(t.services.themeConfigMap.value).not.toBeNull());
+    expect(t.services.tambaEmotePickerAnimationsEnabled).toBe(true);
+  });
+
+  it("keeps what its first read found: false before the configuration, whatever loads later", async () => {
+    const t = await setUp(files());
+    expect(t.services.tambaEmotePickerAnimationsEnabled).toBe(false);
+    t.configure(tokensFor("acc-1", "pid-1"));
+    await vi.waitFor(() => expect(t.services.themeConfigMap.value).not.toBeNull());
+    expect(t.services.tambaEmotePickerAnimationsEnabled).toBe(false);
+  });
+});

@@ -38,6 +38,7 @@ import {
 import type { AccountAnalytics } from "../../../services/analytics";
 import {
   RemoteResources,
+  readSocialConfigBool,
   SocialSettings,
   ThemeConfigLoader,
   type SocialResourceServices,
@@ -66,6 +67,7 @@ import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
 import { SocialSession, type SocialSessionServices } from "./social-session";
+import type { RestrictedFeatureAccess } from "../id/id-services-environment";
 
 /** Player activity reaches the host at most once per window. */
 export const USER_ACTIVE_WINDOW_MS = 1_000;
@@ -119,6 +121,12 @@ export interface SocialServicesOptions {
   readonly osCountry?: () => Promise<string | null>;
   /** The host's push-permission calls and its app-settings page; none where the host has none. */
   readonly pushPermission?: PushPermissionPort;
+}
+
+/** The account side's root object as the social layer reaches it: its restricted-feature flows. */
+export interface AccountSideRoot {
+  /** The flows of the account services; none before the account side's container exists. */
+  restrictedFeatures(): RestrictedFeatureAccess | null;
 }
 
 /** The popups the social layer's root view shows for the services; set while it is mounted. */
@@ -214,10 +222,13 @@ export class SocialServices {
   readonly providers = new ProviderContainer();
   /** Set by the social root's views while they can show it. */
   readonly favoritePushPrompt = new ValueSubject<FavoritePushPrompt | null>(null);
+  /** The account side's root, which start-up attaches; none before (unlocking then answers none). */
+  readonly accountSide = new ValueSubject<AccountSideRoot | null>(null);
   private noticeCounter = 0;
   /** Each open takes the next number; only the newest may set the pages. */
   private openNumber = 0;
   private handleStreamValue: ValueSubject<string | null> | null = null;
+  private emoteAnimationsValue: boolean | null = null;
   private readonly playerNames = new Map<string, Observable<PlayerNameRecord>>();
   private readonly lookKits: ValueSubject<SocialLookKit>;
 
@@ -492,6 +503,19 @@ export class SocialServices {
     return this.themeConfigMap;
   }
 
+  /**
+   * "tambaEmotePickerAnimationsEnabled" of the current remote configuration, false without it:
+   * read on first use and kept for the life of the process.
+   */
+  get tambaEmotePickerAnimationsEnabled(): boolean {
+    this.emoteAnimationsValue ??=
+      readSocialConfigBool(
+        this.themeConfigMap.valueOrUndefined ?? null,
+        "tambaEmotePickerAnimationsEnabled",
+      ) ?? false;
+    return this.emoteAnimationsValue;
+  }
+
   /** "notificationAutoDismissDelay" of the look's configuration, in ms; 15 s without one. */
   get notificationAutoDismissDelay(): number {
     return new SocialSettings(this.themeConfigMap.valueOrUndefined ?? null).notificationAutoDismissDelayMs(
@@ -617,6 +641,12 @@ export class SocialServices {
     return this.lookKits.valueOrUndefined ?? STANDARD_LOOK_KIT;
   }
 
+  /** The channel the current look opens for chat without a channel; none for the standard looks. */
+  defaultChatChannel(): string | null {
+    const chat = this.session.valueOrUndefined?.runtime.chatStore.pageChannels ?? null;
+    return this.lookKit.presenter.defaultChannel(chat);
+  }
+
   // ---- the main view ----
 
   /** Waits for the first host configuration, then refreshes the look's configuration when stale. */
@@ -695,6 +725,17 @@ export class SocialServices {
       }
     }
     if (!consumed) this.closeMainView();
+  }
+
+  /**
+   * Puts the player back in the game: the notifications shown over it and the notices go, the
+   * social navigator returns to its first page and the main view closes.
+   */
+  dismissSocialWindow(): void {
+    this.shownNotifications.next(new Set());
+    this.notices.next(new Set());
+    this.navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    this.closeMainView();
   }
 
   /** Dismisses the main view; while the host hides it there is no dismissal to wait for. */

@@ -21,7 +21,7 @@ function dataUrlOf(bytes: Uint8Array): string {
  */
 export function chatScreenServicesOf(
   social: SocialServices,
-  defaultChannel: () => string | null = () => null,
+  defaultChannel: () => string | null = () => social.defaultChatChannel(),
   themeHolder: ThemeHolder = ThemeHolder.instance,
 ): ChatScreenServices {
   const runtime = () => social.session.value.runtime;

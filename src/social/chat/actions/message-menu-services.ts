@@ -1,14 +1,14 @@
 import { createContext, useContext } from "react";
 import type { JsonValue } from "../../../foundation";
-import type { PopupContext } from "../../../ui_kit";
 import type { AccessDecision } from "../../transport";
+import type { EmotePopupPick } from "../emotes/emote-picker-settings";
 import type { TranslationHandle, TranslationService } from "../translation";
 import type { ChatScreenServices } from "./chat-screen-services";
 
 export type UnlockableDecision = Extract<AccessDecision, { kind: "unlockable" }>;
 
 /** The tamba composer's emote popup: it calls `pick` with the chosen emote and the popup's context. */
-export type EmotePopupAction = (pick: (emoteId: string, popup: PopupContext) => void) => void;
+export type EmotePopupAction = (pick: EmotePopupPick) => void;
 
 /** What the message menus and reaction chips need beyond the chat screens' services. */
 export interface MessageMenuServices extends ChatScreenServices {

@@ -13,7 +13,7 @@ import {
   useScreenSize,
 } from "../../../ui_kit";
 import { PolicyFeature } from "../../transport";
-import { EmotePickerSettings, useMaybeEmotePickerSettings } from "../emotes";
+import { EmotePickerSettings, useMaybeEmotePickerSettings, type EmotePopupPick } from "../emotes";
 import { ComposerTextField, useComposerText } from "./ComposerTextField";
 import type { ComposerInputs } from "./composer-inputs";
 import { EMOJI_POPUP_OPEN_SOUND, sendStickerFromPopup, sendTypedText } from "./composer-sends";
@@ -97,13 +97,13 @@ function EmoteButton(props: { pickerOpen: boolean; onTap: () => void }): ReactNo
  */
 export function useEmotePopupRegistration(
   settings: EmotePickerSettings | null,
-  action: (pick?: (emoteId: string) => void) => Promise<void>,
+  action: (pick?: EmotePopupPick) => Promise<void>,
 ): void {
   const registered = useRef<{ settings: EmotePickerSettings; action: typeof action } | null>(null);
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    const own = (pick?: (emoteId: string) => void) => latest.current(pick);
+    const own = (pick?: EmotePopupPick) => latest.current(pick);
     const previous = registered.current;
     if (
       previous !== null &&
@@ -144,7 +144,7 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
   const [ownSettings] = useState(() => new EmotePickerSettings());
   const pickerSettings = enclosingSettings ?? ownSettings;
 
-  const openEmotePopup = async (pick?: (emoteId: string) => void): Promise<void> => {
+  const openEmotePopup = async (pick?: EmotePopupPick): Promise<void> => {
     if (ctx.keyboardShown) {
       blurFocusedField();
       await ctx.nextKeyboardChange();
@@ -162,8 +162,11 @@ export function TambaComposer(props: TambaComposerProps): ReactNode {
     const close = () => {
       if (openPopup.current !== null) navigator.pop();
     };
-    const select =
-      pick ?? ((id: string) => sendStickerFromPopup(ctx.send, id, () => (ctx.play(GENERIC_CLICK), close())));
+    // a caller's pick closes the popup through its own context: the popup is this navigator's top route
+    const popup = { ...ctx.popover, navigator, overlayPopover: null };
+    const select = pick
+      ? (id: string) => pick(id, popup)
+      : (id: string) => sendStickerFromPopup(ctx.send, id, () => (ctx.play(GENERIC_CLICK), close()));
     const route = new ChatPopupRoute({
       barrierDismissible: true,
       barrierColor: EMOTE_POPUP_BARRIER,

@@ -22,10 +22,11 @@ import {
   useSkinKitSlots,
   type SkinWidgetKit,
 } from "../../../skins";
-import { TextStyles, buildRemoteEmoteImage, useScreenMetrics } from "../../../ui_kit";
+import { TextStyles, useScreenMetrics } from "../../../ui_kit";
 import type { EmoteCategory, EmoteSection } from "./emote-category";
 import type { EmoteAssetPrefetcher } from "./emote-asset-prefetcher";
 import { EmoteCategoryBar, CATEGORY_BAR_HEIGHT } from "./EmoteCategoryBar";
+import { emoteStillImage } from "./emote-still-image";
 import { EmoteGrid } from "./EmoteGrid";
 import { EmoteGridPosition } from "./emote-grid-position";
 import type { EmotePickerSettings } from "./emote-picker-settings";
@@ -80,13 +81,9 @@ export function emoteSettleDelay(random: () => number): number {
   return 250 + Math.floor(random() * 2751);
 }
 
-/** Until the emote view lands: the emote's still preview. */
+/** Without a cell builder of the caller's: the emote's still preview. */
 function previewEmoteView(bundle: QmfBundleLocation | null, ratio: number) {
-  return (id: string, size: number) => {
-    const entry = bundle === null ? undefined : [...EmoteCatalog.entries(bundle, [id], ratio, true)][0];
-    const asset = entry === undefined ? null : { url: entry.url, hash: entry.cacheKey, scale: 1 };
-    return buildRemoteEmoteImage(asset, size, ratio);
-  };
+  return (id: string, size: number) => emoteStillImage(bundle, id, size, ratio);
 }
 
 /** Until the toggle's animation lands: a two-state mark. */

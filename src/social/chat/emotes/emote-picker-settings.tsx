@@ -1,4 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
+import type { PopupContext } from "../../../ui_kit";
+
+/** A caller's pick in the emote popup: the chosen emote and the popup, for closing it. */
+export type EmotePopupPick = (emoteId: string, popup: PopupContext) => void;
 
 /** The picker's grouping choice for one chat channel view; never stored. */
 export class EmotePickerSettings {
@@ -7,9 +11,10 @@ export class EmotePickerSettings {
   readonly offsets = new Map<string, number>();
   /**
    * The channel's composer action that opens the emote popup (with a pick action of the
-   * caller's, else the composer's own send); the message menu's more-reactions entry uses it.
+   * caller's, which closes the popup itself, else the composer's own send); the message menu's
+   * more-reactions entry uses it.
    */
-  openEmotePopup: ((pick?: (emoteId: string) => void) => Promise<void>) | null = null;
+  openEmotePopup: ((pick?: EmotePopupPick) => Promise<void>) | null = null;
 }
 
 const EmotePickerSettingsContext = createContext<EmotePickerSettings | null>(null);

@@ -69,6 +69,7 @@ export {
   EmotePickerSettings,
   useEmotePickerSettings,
   useMaybeEmotePickerSettings,
+  type EmotePopupPick,
 } from "./emote-picker-settings";
 export { EmotePickerState } from "./emote-picker-state";
 export {

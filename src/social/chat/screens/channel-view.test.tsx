@@ -39,6 +39,7 @@ const parts: ChannelViewParts = {
   membershipFooter: (kind) => <div data-testid={`${kind}-footer`} />,
   composer: (r) => <div data-testid="composer">{r.hint}</div>,
   highlights: (r) => <div data-testid="highlights">{r.listKey}</div>,
+  quickChat: (id) => <div data-testid="quick-chat">{id}</div>,
 };
 
 async function mount(first: ChannelSummary | null, look = Theme.vondo) {
@@ -122,6 +123,16 @@ describe("ChannelView", () => {
     mute(team);
     expect([has("composer"), has("muted-footer")]).toEqual([true, false]);
     team.close();
+  });
+
+  it("puts quick chat beside a team channel only while the player is its member", async () => {
+    const t = await mount(joined(ChannelMemberStatus.member, { type: ChatChannelType.team }));
+    expect(screen.getByTestId("quick-chat").textContent).toBe("g1");
+    act(() => t.channel.next(joined(ChannelMemberStatus.invited, { type: ChatChannelType.team })));
+    expect(has("quick-chat")).toBe(false);
+    act(() => t.channel.next(joined(ChannelMemberStatus.member)));
+    expect([has("quick-chat"), has("composer")]).toEqual([false, true]);
+    t.close();
   });
 
   it("drops the footer, the muted one included, in highlights mode, and leaves it for another channel", async () => {

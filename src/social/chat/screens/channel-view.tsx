@@ -86,7 +86,21 @@ export interface ChannelViewParts {
   readonly watchPlayerName?: (playerId: string) => Observable<string | null>;
   /** The respond control of a join request line. */
   readonly joinRequestRespond?: JoinRequestRespond;
+  /** Quick chat beside a team channel the player belongs to; nothing there without it. */
+  readonly quickChat?: (channelId: string) => ReactNode;
 }
+
+/** Quick chat goes with team channels whose member the player is. */
+export function offersQuickChat(summary: ChannelSummary): boolean {
+  return (
+    summary instanceof ChannelState &&
+    summary.group.type === ChatChannelType.team &&
+    summary.memberStatus.isMember
+  );
+}
+
+/** How wide the quick chat column beside the channel is. */
+export const QUICK_CHAT_COLUMN_WIDTH = 300;
 
 export interface ChannelViewProps {
   readonly channelId: string;
@@ -233,7 +247,25 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
     );
   })();
 
-  return <ChannelLayout mode={decision.mode} header={header} body={body} footer={footer} />;
+  const layout = <ChannelLayout mode={decision.mode} header={header} body={body} footer={footer} />;
+  if (parts.quickChat === undefined || !offersQuickChat(summary)) return layout;
+  return (
+    <div style={{ display: "flex", height: "100%" }}>
+      <div style={{ flex: 1, minWidth: 0, height: "100%" }}>{layout}</div>
+      <div
+        data-testid="quick-chat-column"
+        style={{
+          width: QUICK_CHAT_COLUMN_WIDTH,
+          flex: "none",
+          height: "100%",
+          padding: 8,
+          boxSizing: "border-box",
+        }}
+      >
+        {parts.quickChat(props.channelId)}
+      </div>
+    </div>
+  );
 }
 
 /** In all but team channels the muted footer takes the place of any footer while a mute notice stands. */

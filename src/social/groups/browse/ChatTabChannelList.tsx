@@ -45,6 +45,13 @@ export function ChatTabChannelList() {
   );
   const update = useStreamValue<ChannelListUpdate | null>(updates, null);
   if (update === null) return <div data-channel-list="" style={{ flex: "1 1 auto" }} />;
+  if (services.sidePanel)
+    return services.sidePanel({
+      channels: update.entries,
+      anyInvited: update.hasInvites,
+      selectedId: update.selectedId,
+      playSound: services.playSound,
+    });
   return widgetKitOf(skin).channelList({
     entries: update.entries,
     hasInvites: update.hasInvites,

@@ -10,6 +10,7 @@ import type { SenderPresences } from "../../chat/rows";
 import type { ChatStorage } from "../../chat/store";
 import type { AccessDecision } from "../../transport";
 import { createScope } from "../../../platform/media";
+import type { ChatTabChannelData } from "./channel-list-order";
 
 /** Whoever shows a route over the social view answers through `close`. */
 export type RouteContent<T> = (close: (result: T | null) => void) => ReactNode;
@@ -59,6 +60,17 @@ export interface GroupScreenServices {
   readonly showErrorPopup: (data: ErrorPopupData) => Promise<void>;
   /** The channel view of a selected channel, keyed by its id. */
   readonly channelView?: (channelId: string) => ReactNode;
+  /** The look's side panel of channel tabs in the channel pane; none: the kit's channel list. */
+  readonly sidePanel?: (tabs: ChannelPaneTabs) => ReactNode;
+}
+
+/** What the channel pane's side panel draws: the listed channels and the selection. */
+export interface ChannelPaneTabs {
+  readonly channels: readonly ChatTabChannelData[];
+  readonly anyInvited: boolean;
+  /** The selected channel; none while the groups screen shows. */
+  readonly selectedId: string | null;
+  readonly playSound: (sound: string) => void;
 }
 
 export const GroupScreensScope = createScope<GroupScreenServices>("GroupScreensScope");

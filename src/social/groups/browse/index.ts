@@ -1,6 +1,7 @@
 export {
   GroupScreensScope,
   useGroupScreens,
+  type ChannelPaneTabs,
   type GroupScreenServices,
   type RouteContent,
 } from "./group-screens-scope";

@@ -6,6 +6,11 @@ import {
   type ChannelPageNavigation,
 } from "../../../../social/chat/screens/channel-page-state";
 import { ChannelView, type ChannelViewParts } from "../../../../social/chat/screens/channel-view";
+import {
+  useMessageMenuServices,
+  type MessageMenuServices,
+} from "../../../../social/chat/actions/message-menu-services";
+import { MessageActionsScope } from "../../../../social/chat/menus/MessageActionsScope";
 import type { ChatStorage } from "../../../../social/chat/store";
 import type { FrameScheduler } from "../../../../platform/frames";
 import { MemoryKeyValueStore } from "../../../../platform/storage";
@@ -109,22 +114,26 @@ export function ChannelPageView(outer: ChannelPageViewProps): ReactNode {
   );
   useEffect(() => () => page.dispose(), [page]);
   const decision = useAccessDecision(PolicyFeature.groups);
+  // the chat page's message menus, where it provides them; plain tiles otherwise
+  const menuServices = useMessageMenuServices();
   switch (channelPageShows(decision, props.kit.skin.look.name)) {
     case "channel":
       return (
-        <ChannelView
-          channelId={props.channelId}
-          channel={page.channelStream}
-          lastReadTime={page.lastReadTime}
-          headerArgument={props.headerArgument}
-          composerText={page.composerText}
-          onInfo={() => page.openGroupSettings()}
-          store={props.store}
-          kit={props.kit}
-          texts={props.texts}
-          frames={props.frames}
-          parts={props.parts}
-        />
+        <MessageActionsOf services={menuServices} channelId={props.channelId}>
+          <ChannelView
+            channelId={props.channelId}
+            channel={page.channelStream}
+            lastReadTime={page.lastReadTime}
+            headerArgument={props.headerArgument}
+            composerText={page.composerText}
+            onInfo={() => page.openGroupSettings()}
+            store={props.store}
+            kit={props.kit}
+            texts={props.texts}
+            frames={props.frames}
+            parts={props.parts}
+          />
+        </MessageActionsOf>
       );
     case "nothing":
       return <div style={{ width: 0, height: 0 }} />;
@@ -166,5 +175,18 @@ function RestrictionArea(props: { children?: ReactNode }): ReactNode {
     >
       {props.children}
     </div>
+  );
+}
+
+function MessageActionsOf(props: {
+  services: MessageMenuServices | null;
+  channelId: string;
+  children: ReactNode;
+}): ReactNode {
+  if (props.services === null) return props.children;
+  return (
+    <MessageActionsScope services={props.services} channelId={props.channelId}>
+      {props.children}
+    </MessageActionsScope>
   );
 }

@@ -1,22 +1,18 @@
 import { useMemo, type ReactNode } from "react";
-import { switchMap } from "rxjs";
-import { Logger } from "../../../../foundation/logging";
-import { ThemeHolder } from "../../../../foundation/theme";
+import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { SocialLocalizationData } from "../../../../services";
-import { useGameSkin, widgetKitOf } from "../../../../skins";
-import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
-import { EmotePickerScope } from "../../../../social/chat/emotes";
-import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
-import { AccessPolicyScope, type AccessScopeValue } from "../../../../social/groups/model";
-import { highlightsPart } from "../../../../social/chat/screens/highlights";
-import { AccessPolicy } from "../../../../social/transport";
+import { EmoteViewScope, useGameSkin, widgetKitOf } from "../../../../skins";
 import {
-  FontManager,
-  FontManagerScope,
-  createDocumentFontFaceLoader,
-  useStreamSnapshot,
-} from "../../../../ui_kit";
+  ChatScreenServicesScope,
+  type ChatScreenServices,
+} from "../../../../social/chat/actions/chat-screen-services";
+import { EmotePickerScope, useMaybeEmotePickerSettings } from "../../../../social/chat/emotes";
+import type { TranslationService } from "../../../../social/chat/translation/translation-service";
+import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
+import { AccessPolicyScope } from "../../../../social/groups/model";
+import { highlightsPart } from "../../../../social/chat/screens/highlights";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import {
   ChatMaintenancePage,
   ChatPage,
@@ -37,16 +33,20 @@ import {
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
 import { TeamPageScreen, isTeamPage, type TeamPage } from "../groups/TeamScreens";
 import { chatScreenServicesOf } from "../chat-screen-services";
+import { useSocialAccess } from "../social-access";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
+import { messageMenuServicesOf } from "./message-menu-services";
+import { MessageMenuServicesScope } from "../../../../social/chat/actions/message-menu-services";
 import { chatComposerPart } from "./chat-composer-part";
 import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { FriendsPageScreen } from "../friends/FriendsPageScreen";
-
-const log = new Logger("ChatPageScreen");
+import { socialEmoteViews } from "./emote-view-source";
+import { quickChatPart } from "./quick-chat-part";
+import { chatSidePanelPart } from "./chat-side-panel-part";
 
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
@@ -88,26 +88,13 @@ function ChatNoticeScreen(props: {
   return props.page instanceof ChatMaintenancePage ? (
     <ChatMaintenanceScreen page={props.page} services={props.services} kit={kit} texts={props.texts} />
   ) : (
-    <ChatTutorialScreen services={props.services} kit={kit} texts={props.texts} defaultChannel={() => null} />
+    <ChatTutorialScreen
+      services={props.services}
+      kit={kit}
+      texts={props.texts}
+      defaultChannel={() => props.services.defaultChatChannel()}
+    />
   );
-}
-
-/** The player's access policy as the session's runtime holds it; everything denied before one. */
-function useSocialAccess(services: SocialServices): AccessScopeValue {
-  const policies = useMemo(
-    () => services.session.pipe(switchMap((session) => session.runtime.accessPolicy.stream)),
-    [services],
-  );
-  const policy = useStreamSnapshot(policies);
-  const access = useMemo(
-    () => ({
-      // no policy yet: every feature denied
-      policy: (policy.kind === "value" ? policy.value : null) ?? AccessPolicy.allDenied,
-      startUnlock: () => log.info("The unlock flow is not available here"),
-    }),
-    [policy],
-  );
-  return access;
 }
 
 interface PageScreenProps {
@@ -143,9 +130,14 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
     () => socialTranslationService(services, themeHolder),
     [services, themeHolder],
   );
+  const emotes = useMemo(() => socialEmoteViews(services), [services]);
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
   const itemViews = useChannelItemViews(services);
+  const sidePanel = useMemo(
+    () => (kit === null ? undefined : chatSidePanelPart(services, props.page, kit, props.texts)),
+    [services, props.page, kit, props.texts],
+  );
   const channel = useMemo(
     () =>
       kit === null || store === null
@@ -154,6 +146,10 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
             parts: {
               ...channelViewPartsOf(chatServices, kit),
               highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
+              // quick chat is tamba's panel beside its team channels
+              ...(kit.skin.look === Theme.tamba
+                ? { quickChat: quickChatPart(services, store, props.texts) }
+                : {}),
               composer: chatComposerPart(
                 services,
                 composerServicesOf(services, store, props.texts),
@@ -168,26 +164,35 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   return (
     <AccessPolicyScope.Provider value={basis.access}>
       <FontManagerScope fonts={fonts}>
-        <ChatScreenServicesScope value={chatServices}>
-          <TranslationServiceScope value={translations}>
-            <EmotePickerScope>
-              <ChannelItemViewsScope value={itemViews}>
-                <ChatPageBody
-                  page={props.page}
-                  services={services}
-                  store={basis.store}
-                  kit={kit}
-                  texts={props.texts}
-                  frames={frames}
-                  channel={channel}
-                  channelList={(channelPage) => (
-                    <ChatTabScreen {...basis} page={props.page} channelPage={channelPage} />
-                  )}
-                />
-              </ChannelItemViewsScope>
-            </EmotePickerScope>
-          </TranslationServiceScope>
-        </ChatScreenServicesScope>
+        <EmoteViewScope source={emotes}>
+          <ChatScreenServicesScope value={chatServices}>
+            <TranslationServiceScope value={translations}>
+              <EmotePickerScope>
+                <ChannelItemViewsScope value={itemViews}>
+                  <MessageMenusScope services={services} chat={chatServices} translations={translations}>
+                    <ChatPageBody
+                      page={props.page}
+                      services={services}
+                      store={basis.store}
+                      kit={kit}
+                      texts={props.texts}
+                      frames={frames}
+                      channel={channel}
+                      channelList={(channelPage) => (
+                        <ChatTabScreen
+                          {...basis}
+                          page={props.page}
+                          channelPage={channelPage}
+                          sidePanel={sidePanel}
+                        />
+                      )}
+                    />
+                  </MessageMenusScope>
+                </ChannelItemViewsScope>
+              </EmotePickerScope>
+            </TranslationServiceScope>
+          </ChatScreenServicesScope>
+        </EmoteViewScope>
       </FontManagerScope>
     </AccessPolicyScope.Provider>
   );
@@ -201,6 +206,22 @@ function GroupSettingsPageScreen(props: PageScreenProps & { page: GroupSettingsP
       <GroupSettingsScreens {...basis} channelId={props.page.groupId} />
     </AccessPolicyScope.Provider>
   );
+}
+
+/** The chat page's message menus, with the emote popup its composer registers in the page's picker settings. */
+function MessageMenusScope(props: {
+  services: SocialServices;
+  chat: ChatScreenServices;
+  translations: TranslationService;
+  children: ReactNode;
+}): ReactNode {
+  const pickers = useMaybeEmotePickerSettings();
+  const { services, chat, translations } = props;
+  const menus = useMemo(
+    () => messageMenuServicesOf(services, chat, translations, pickers),
+    [services, chat, translations, pickers],
+  );
+  return <MessageMenuServicesScope value={menus}>{props.children}</MessageMenuServicesScope>;
 }
 
 function CreateGroupPageScreen(props: PageScreenProps): ReactNode {

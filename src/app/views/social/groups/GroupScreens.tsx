@@ -4,7 +4,11 @@ import type { SocialLocalizationData } from "../../../../services";
 import type { GameSkin } from "../../../../skins";
 import type { ChatStorage } from "../../../../social/chat/store";
 import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
-import { ChatTabChannelListView, GroupScreensScope } from "../../../../social/groups/browse";
+import {
+  ChatTabChannelListView,
+  GroupScreensScope,
+  type ChannelPaneTabs,
+} from "../../../../social/groups/browse";
 import { CreateGroupPage } from "../../../../social/groups/create";
 import type { AccessScopeValue } from "../../../../social/groups/model";
 import { GroupSettingsLoader, GroupSettingsScope } from "../../../../social/groups/settings";
@@ -24,6 +28,8 @@ export interface GroupScreensProps {
   /** The chat page the screens sit on; none for the create-group page. */
   readonly page: ChatPage | null;
   readonly channelPage?: (channelId: string) => ReactNode;
+  /** The look's side panel of channel tabs in the channel pane; the kit's channel list without it. */
+  readonly sidePanel?: (tabs: ChannelPaneTabs) => ReactNode;
   readonly children: ReactNode;
 }
 
@@ -37,9 +43,10 @@ export function GroupScreensRoot(props: GroupScreensProps) {
   const direction = useScreenMetrics().textDirection;
   const latest = useRef(props);
   latest.current = props;
+  const hasSidePanel = props.sidePanel !== undefined;
   const services = useMemo(
-    () =>
-      groupScreenServicesOf({
+    () => ({
+      ...groupScreenServicesOf({
         social,
         store,
         skin,
@@ -55,7 +62,11 @@ export function GroupScreensRoot(props: GroupScreensProps) {
         },
         channelPage: (id) => latest.current.channelPage?.(id) ?? null,
       }),
-    [social, store, skin, texts, page, direction],
+      ...(hasSidePanel
+        ? { sidePanel: (tabs: ChannelPaneTabs) => latest.current.sidePanel?.(tabs) ?? null }
+        : {}),
+    }),
+    [social, store, skin, texts, page, direction, hasSidePanel],
   );
   return <GroupScreensScope.Provider value={services}>{props.children}</GroupScreensScope.Provider>;
 }

@@ -1,0 +1,59 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { BehaviorSubject } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { QuickChatController, QuickChatPin, type QuickChatServices } from "../../../../social/chat/composer";
+import { recordingComposerServices } from "../../../../social/chat/composer/testing/composer-fixture";
+import { withGroupChannel } from "../../../../social/chat/store/testing/chat-store-fixture";
+import { settle } from "../../../../social/transport/testing/connection-fixture";
+import { LookTestScope } from "../../../../social/chat/screens/testing/LookTestScope";
+import { Theme } from "../../../../foundation/theme";
+import { FakeClock } from "../../../../platform/time";
+import { quickChatPieces } from "./quick-chat-part";
+
+let close: (() => void) | null = null;
+afterEach(() => close?.());
+
+async function panel() {
+  const chat = await withGroupChannel();
+  close = chat.close;
+  const recording = recordingComposerServices(chat.store, { texts: { chat_quick_message_1: "Attack!" } });
+  const services: QuickChatServices = {
+    ...recording.services,
+    remoteConfigMaps: new BehaviorSubject(new Map([["quickMessageMaxId", 1]])),
+    reactionAllowList: new BehaviorSubject(["e1"]),
+    emoteUsage: chat.store.reactionUsage,
+    preferences: { getString: async () => null, setString: async () => {} },
+    dismissSocialWindow: () => {},
+  };
+  const pieces = quickChatPieces(services.texts, (id) => services.sounds().play(id));
+  const view = render(
+    <LookTestScope look={Theme.tamba} clock={new FakeClock()}>
+      <QuickChatController channelId="g1" services={services} pin={new QuickChatPin()} pieces={pieces} />
+    </LookTestScope>,
+  );
+  await act(() => settle(10));
+  const tap = async (selector: string) => {
+    act(() => void fireEvent.click(view.container.querySelector(selector)!));
+    await act(() => settle(10));
+  };
+  return { ...chat, ...recording, view, tap };
+}
+
+describe("quick chat with the chat screens' pieces", () => {
+  it("sends a chip's message with the chip's click and the send sound", async () => {
+    const t = await panel();
+    expect(t.view.getByTestId("quick-chat-panel")).toBeTruthy();
+    await t.tap("[data-quick-chat-chip]");
+    expect(t.sounds).toEqual(["ChatCommonGenericClick", "ChatChannelViewSendMessage"]);
+    expect(t.standIn.callsOf("PostChatMessage")[0]!.request).toMatchObject({
+      quickMessage: { quickMessageId: 1 },
+    });
+  });
+
+  it("sends a grid emote with one send sound", async () => {
+    const t = await panel();
+    await t.tap('[data-quick-chat-cell="e1"]');
+    expect(t.sounds).toEqual(["ChatChannelViewSendMessage"]);
+    expect(t.standIn.callsOf("PostChatMessage")[0]!.request).toMatchObject({ sticker: { stickerId: "e1" } });
+  });
+});
