@@ -5,6 +5,7 @@ import { useGameSkin } from "../../../../skins";
 import { friendsListSortKeyProvider } from "../../../../social/friends";
 import { FriendsListView, withTambaFriendsScopes } from "../../../../social/friends/tamba";
 import type { SocialServices } from "../../../services";
+import { friendsHubServicesOf } from "./friends-hub-services";
 import { tambaFriendsServicesOf } from "./tamba-friends-services";
 
 const log = new Logger("FriendsPageScreen");
@@ -31,8 +32,14 @@ export function FriendsPageScreen(props: { services: SocialServices; themeHolder
     () =>
       skin === null
         ? null
-        : tambaFriendsServicesOf(props.services, skin, sortKey, openAccountWindowOf(props.services)),
-    [props.services, skin, sortKey],
+        : tambaFriendsServicesOf(
+            props.services,
+            friendsHubServicesOf(props.services, { themeHolder: props.themeHolder }),
+            skin,
+            sortKey,
+            openAccountWindowOf(props.services),
+          ),
+    [props.services, props.themeHolder, skin, sortKey],
   );
   if (services === null) return null;
   return withTambaFriendsScopes(services, <FriendsListView />);

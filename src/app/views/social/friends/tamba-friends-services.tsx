@@ -1,13 +1,24 @@
-import { useEffect, useState, type ReactNode } from "react";
 import { filter, firstValueFrom, map, of, switchMap, type Observable } from "rxjs";
-import QRCode from "qrcode";
 import { isJsonObject, type JsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { noHapticFeedback } from "../../../../platform/haptics";
+import { shareOriginOf } from "../../../../platform/share";
 import { SocialLocalizationData } from "../../../../services";
 import { ThemedImage, type GameSkin, type PlayerPictureSource } from "../../../../skins";
-import { friendSuggestionsFromHost, type RememberedSortKey } from "../../../../social/friends";
-import type { FriendRequestBadgeState, TambaFriendsServices } from "../../../../social/friends/tamba";
+import {
+  QrCodeView,
+  TapToCopy,
+  friendSuggestionsFromHost,
+  ownFriendLink,
+  searchByHandle,
+  type FriendsHubServices,
+  type RememberedSortKey,
+} from "../../../../social/friends";
+import type {
+  AddFriendsParts,
+  FriendRequestBadgeState,
+  TambaFriendsServices,
+} from "../../../../social/friends/tamba";
 import type { PlayerPresence } from "../../../../social/presence";
 import type { SocialServices } from "../../../services";
 
@@ -17,34 +28,38 @@ function presenceOrNull(result: { isOk: boolean; value?: PlayerPresence }): Play
   return result.isOk ? (result.value ?? null) : null;
 }
 
-/** A QR code of the text as an image, drawn once its SVG is made. */
-function LinkQrCode(props: { text: string; size: number }): ReactNode {
-  const [svg, setSvg] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void QRCode.toString(props.text, { type: "svg", margin: 0 }).then((made) => live && setSvg(made));
-    return () => {
-      live = false;
-    };
-  }, [props.text]);
-  if (svg === null) return null;
-  return (
-    <img
-      data-qr-code=""
-      alt=""
-      width={props.size}
-      height={props.size}
-      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
-    />
-  );
+/**
+ * The add-friends popup's share sheet, tap-to-copy, QR code and friend search: the friends
+ * hub's own, over its platform ports.
+ */
+function addFriendsPartsOf(hub: FriendsHubServices): AddFriendsParts {
+  return {
+    ownFriendLink: hub.ownPresence.pipe(map(ownFriendLink)),
+    share: (link, origin) => {
+      hub.shareSheet
+        .share({ text: link, origin: shareOriginOf(origin) })
+        .catch((error: unknown) => log.warning(`Sharing the friend link failed: ${String(error)}`));
+    },
+    tapToCopy: (text, builder) => (
+      <TapToCopy
+        text={text}
+        clipboard={hub.clipboard}
+        clock={hub.clock}
+        builder={(_text, copied, onTap) => builder(copied, onTap)}
+      />
+    ),
+    qrCode: (link, size) => <QrCodeView link={link} side={size} />,
+    showFriendSearchResult: (handle, beforeResult) => searchByHandle(hub.friendSearch, handle, beforeResult),
+  };
 }
 
 /**
- * The tamba friends screens' services over the shell's social services. `openAccountWindow`
- * reaches the account root's open-window handler.
+ * The tamba friends screens' services over the shell's social services and the friends hub's.
+ * `openAccountWindow` reaches the account root's open-window handler.
  */
 export function tambaFriendsServicesOf(
   social: SocialServices,
+  hub: FriendsHubServices,
   skin: GameSkin,
   currentFriendsSortKey: RememberedSortKey,
   openAccountWindow: () => void,
@@ -128,15 +143,7 @@ export function tambaFriendsServicesOf(
     openSocialSettings: () => log.info("The social settings page is not available here"),
     openAccountWindow,
     scanQrCode: () => log.info("The QR reader is not available here"),
-    addFriends: {
-      ownFriendLink: ownPlayer.pipe(
-        map(([, presence]) => presence?.gameData.get("!game_friend_link")?.value ?? null),
-      ),
-      share: () => log.info("The share sheet is not available here"),
-      tapToCopy: (_text, builder) => builder(false, () => log.info("The clipboard is not available here")),
-      qrCode: (link, size) => <LinkQrCode text={link} size={size} />,
-      showFriendSearchResult: async () => log.info("The friend search is not available here"),
-    },
+    addFriends: addFriendsPartsOf(hub),
   };
 }
 
