@@ -25,7 +25,7 @@ export interface FriendsHubSources {
   readonly startUnlock?: (restriction: UnlockableRestriction) => void;
 }
 
-/** The friend search over the current session's friends service, chat store and access policy. */
+/** The friend search over the current session's friends service and access policy. */
 export function friendSearchServicesOf(
   social: SocialServices,
   sources: FriendsHubSources = {},
@@ -33,12 +33,12 @@ export function friendSearchServicesOf(
   const themeHolder = sources.themeHolder ?? ThemeHolder.instance;
   const texts = SocialLocalizationData.instance;
   const runtime = () => social.requireRuntime();
-  const chat = chatScreenServicesOf(social);
   return {
     texts,
     look: () => themeHolder.current,
     dialogContext: () => social.dialogContext,
-    myPlayerId: () => chat.store.myPlayerId,
+    // the session's own id, so a search needs no chat store
+    myPlayerId: () => runtime().pid,
     // until the first policy arrives every feature counts as denied
     friendRequestsDecision: () =>
       (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsRequests),

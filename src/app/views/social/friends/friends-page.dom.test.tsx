@@ -57,7 +57,7 @@ async function friendsPageOn() {
     </FrameSchedulerProvider>,
   );
   act(() => t.services.mainViewModel.next(MainViewModel.create([new FriendsPage()], { clock: t.clock })));
-  const q = (selector: string) => view.container.querySelector<HTMLElement>(selector);
+  const q = <E extends HTMLElement = HTMLElement>(selector: string) => view.container.querySelector<E>(selector);
   const settle = () => act(() => advance(t.clock, 400));
   await settle();
   return { ...t, view, q, settle, tokens };
@@ -99,5 +99,30 @@ describe("the tamba friends page", () => {
     expect(t.q("[data-favorites-control]")?.dataset["favoritesControl"]).toBe("hidden");
     expect(t.q("[data-request-row=received][data-list-row=asker]")).not.toBeNull();
     expect(t.q("[data-invites-badge]")?.dataset["invitesBadge"]).toBe("1");
+  });
+
+  it("finds a player by the typed id through the friend search and sends the request from its dialog", async () => {
+    const t = await friendsPageOn();
+    t.world.standIn.addPlayer({
+      accessToken: "tok-stranger",
+      accountId: "acc-stranger",
+      appAccountId: "stranger",
+      handle: "Stranger#7",
+    });
+    act(() => void fireEvent.click(t.q("[data-add-friends-button] [role=button]")!));
+    await t.settle();
+    // the footer's first action opens the by-id dialog
+    const byId = t.view.container.querySelector("[data-add-friends-action] [role=button]")!;
+    act(() => void fireEvent.click(byId));
+    await t.settle();
+    const field = t.q<HTMLInputElement>("[data-add-friend-by-id-field]")!;
+    act(() => void fireEvent.change(field, { target: { value: "  stranger#7 " } }));
+    act(() => void fireEvent.keyDown(field, { key: "Enter" }));
+    await t.settle();
+    expect(t.q("[data-add-friend-by-id]")).toBeNull();
+    expect(t.q("[data-chat-popup-page] [data-player-banner=stranger]")).not.toBeNull();
+    act(() => void fireEvent.click(t.q("[data-chat-popup-page] [data-popup-button] [role=button]")!));
+    await t.settle();
+    expect(t.world.standIn.callsOf("CreateFriendRequest")).toHaveLength(1);
   });
 });
