@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type ReactNode, type RefObject } from "react";
 import type { Observable } from "rxjs";
 import { Curves, Interval } from "../../../platform/animation";
 import { PlayerAvatarImage, useMaybePlayerPictureSource } from "../../../skins";
@@ -15,6 +15,8 @@ const AVATAR_APPEAR = new Interval(0, 0.25, Curves.easeOut);
 export interface MessageSenderAvatarProps {
   readonly sender: ChatSender | null;
   readonly onTap?: (() => void) | null;
+  /** The avatar's box, which the sender's player menu opens at. */
+  readonly avatarRef?: RefObject<HTMLDivElement | null> | undefined;
   /** The sender's online state; without one no dot is shown. */
   readonly online?: Observable<boolean> | null;
 }
@@ -29,6 +31,7 @@ export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode 
   const onTap = props.onTap ?? null;
   return (
     <div
+      ref={props.avatarRef}
       data-testid="message-sender-avatar"
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode, type RefObject } from "react";
 import { map } from "rxjs";
+import { Logger } from "../../../foundation/logging";
 import type { SocialLocalizationData } from "../../../services";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
 import { senderPlayerId, type ChatMessage, type FeedMessage } from "../model";
@@ -8,6 +9,8 @@ import { useMessageTileActions } from "../screens/message-tile-actions";
 import type { TambaRowBuild } from "../screens/tamba-message-body";
 import { chatMessageContentKindOf } from "./chat-message-content-kind";
 import { OtherMessageRow, OwnMessageRow, type TambaMessageRowProps } from "./tamba-message-rows";
+
+const log = new Logger("TambaTileRow");
 
 export interface TambaTileRowProps {
   readonly message: ChatMessage | FeedMessage;
@@ -29,7 +32,17 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
   const actions = useMessageTileActions();
   const services = useMaybeChatScreenServices();
   const bubbleRef = useRef<HTMLDivElement>(null);
+  const avatarRef = useRef<HTMLDivElement>(null);
   const playerId = senderPlayerId(message.sender);
+  // another player's avatar and name open that player's menu; a feed's virtual sender has none
+  const openSenderMenu = actions?.openSenderMenu;
+  const onSenderTap =
+    own || playerId === null || !openSenderMenu
+      ? null
+      : () =>
+          void openSenderMenu(playerId, avatarRef).catch((error: unknown) =>
+            log.warning(`The sender's player menu did not open: ${String(error)}`),
+          );
   const online = useMemo(
     () =>
       own || playerId === null || !services
@@ -59,7 +72,14 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
         enqueueNotice={services?.enqueueNotice ? (text) => services.enqueueNotice?.(text) : null}
       />
     ) : (
-      <OtherMessageRow {...parts} bubbleRef={bubble} openMenu={openMenu} online={online} />
+      <OtherMessageRow
+        {...parts}
+        bubbleRef={bubble}
+        avatarRef={avatarRef}
+        openMenu={openMenu}
+        online={online}
+        onSenderTap={onSenderTap}
+      />
     );
   if (actions?.longPressArea) return actions.longPressArea({ message, own, pending }, row);
   return row(null);

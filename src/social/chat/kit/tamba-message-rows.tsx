@@ -13,6 +13,8 @@ import { ConstrainedRoom } from "./SlotLayoutView";
 export interface TambaMessageRowProps {
   /** The bubble, for the message menu to anchor to. */
   readonly bubbleRef?: RefObject<HTMLDivElement | null>;
+  /** The sender's avatar, for the player menu to anchor to. */
+  readonly avatarRef?: RefObject<HTMLDivElement | null>;
   readonly sender: ChatSender | null;
   /** The message's time or sending state. */
   readonly senderLine: ReactNode;
@@ -68,6 +70,7 @@ function TambaMessageRow(
     <MessageSenderAvatar
       key="avatar"
       sender={props.sender}
+      avatarRef={props.avatarRef}
       onTap={props.onSenderTap}
       online={own ? null : props.online}
     />

@@ -7,6 +7,7 @@ import {
   showPopupRoute,
   usePopoverContext,
   useScreenMetrics,
+  type PopoverAnchor,
   type PopoverContext,
 } from "../../../ui_kit";
 import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
@@ -24,6 +25,8 @@ import { MessageContextMenu } from "./MessageContextMenu";
 import { MessageLongPressArea } from "./MessageLongPressArea";
 import { MENU_OPEN_SOUND } from "./message-menu-sounds";
 import { inCallersEmotes } from "./popup-emotes";
+import type { PlayerMenuServices } from "./player-menu-services";
+import { showAnchoredChatPopup } from "./show-anchored-chat-popup";
 
 /** Another player's sent text message can be reported. */
 export function isReportable(
@@ -74,17 +77,35 @@ export async function openMessageContextMenu(
 }
 
 /**
+ * Opens the look's player menu of a message's sender at the avatar: nothing while the keyboard
+ * is open.
+ */
+export async function openSenderMenu(
+  services: PlayerMenuServices,
+  ctx: PopoverContext,
+  playerId: string,
+  anchor: PopoverAnchor,
+  screen: { width: number; height: number },
+): Promise<void> {
+  if (hasBottomInset(ctx.host.keyboard())) return;
+  playSound(ctx, MENU_OPEN_SOUND);
+  await showAnchoredChatPopup(services, anchor, ctx, screen, playerId);
+}
+
+/**
  * The message actions of one channel's tiles: their reactions areas and menus, opened in the
- * channel view's popup context.
+ * channel view's popup context, and the senders' player menus where `playerMenus` is given.
  */
 export function MessageActionsScope(props: {
   services: MessageMenuServices;
   channelId: string;
+  playerMenus?: PlayerMenuServices | null;
   children?: ReactNode;
 }): ReactNode {
   const { services, channelId } = props;
+  const playerMenus = props.playerMenus ?? null;
   const ctx = usePopoverContext();
-  const screenHeight = useScreenMetrics().size.height;
+  const { width: screenWidth, height: screenHeight } = useScreenMetrics().size;
   const emotes = useMaybeEmoteViewSource();
   const look = services.look();
   const actions = useMemo<MessageTileActions>(
@@ -108,8 +129,17 @@ export function MessageActionsScope(props: {
       ),
       openMessageMenu: (request) =>
         openMessageContextMenu(services, ctx, channelId, request, screenHeight, emotes),
+      ...(playerMenus === null
+        ? {}
+        : {
+            openSenderMenu: (playerId: string, anchor: PopoverAnchor) =>
+              openSenderMenu(playerMenus, ctx, playerId, anchor, {
+                width: screenWidth,
+                height: screenHeight,
+              }),
+          }),
     }),
-    [services, ctx, channelId, look, screenHeight, emotes],
+    [services, ctx, channelId, look, screenHeight, emotes, playerMenus, screenWidth],
   );
   return (
     <MessageMenuServicesScope value={services}>

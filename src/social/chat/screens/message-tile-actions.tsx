@@ -31,6 +31,11 @@ export interface MessageTileActions {
     request: Omit<MessageTileRequest, "anchor">,
     bubble: ReactNode | ((openMenu: () => void, bubble: RefObject<HTMLDivElement | null>) => ReactNode),
   ) => ReactNode;
+  /**
+   * Opens the player menu of another player who sent a message, at the sender's avatar;
+   * resolves when it has closed. None where the channel offers no player menus.
+   */
+  readonly openSenderMenu?: (playerId: string, anchor: PopoverAnchor) => Promise<void>;
 }
 
 const MessageTileActionsContext = createContext<MessageTileActions | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AccessDeniedPlain, PolicyFeature, type AccessDecision } from "../../../../social/transport";
 import { useAccessDecision } from "../../../../social/groups/model";
 import {
@@ -11,6 +11,7 @@ import {
   type MessageMenuServices,
 } from "../../../../social/chat/actions/message-menu-services";
 import { MessageActionsScope } from "../../../../social/chat/menus/MessageActionsScope";
+import type { PlayerMenuServices } from "../../../../social/chat/menus/player-menu-services";
 import type { ChatStorage } from "../../../../social/chat/store";
 import type { FrameScheduler } from "../../../../platform/frames";
 import { MemoryKeyValueStore } from "../../../../platform/storage";
@@ -27,6 +28,7 @@ import {
 } from "../../../../ui_kit";
 import { GroupInvitesPage, GroupSettingsPage, type SocialPage, type SocialServices } from "../../../services";
 import { findOpenChatPanel, pushSocialPage } from "../chat-entry-points";
+import { playerMenuServicesOf } from "./player-menu-services";
 
 export interface ChannelPageViewProps {
   readonly services: SocialServices;
@@ -116,10 +118,15 @@ export function ChannelPageView(outer: ChannelPageViewProps): ReactNode {
   const decision = useAccessDecision(PolicyFeature.groups);
   // the chat page's message menus, where it provides them; plain tiles otherwise
   const menuServices = useMessageMenuServices();
+  const social = props.services;
+  const playerMenus = useMemo(
+    () => (menuServices === null ? null : playerMenuServicesOf(social, menuServices)),
+    [social, menuServices],
+  );
   switch (channelPageShows(decision, props.kit.skin.look.name)) {
     case "channel":
       return (
-        <MessageActionsOf services={menuServices} channelId={props.channelId}>
+        <MessageActionsOf services={menuServices} playerMenus={playerMenus} channelId={props.channelId}>
           <ChannelView
             channelId={props.channelId}
             channel={page.channelStream}
@@ -180,12 +187,17 @@ function RestrictionArea(props: { children?: ReactNode }): ReactNode {
 
 function MessageActionsOf(props: {
   services: MessageMenuServices | null;
+  playerMenus: PlayerMenuServices | null;
   channelId: string;
   children: ReactNode;
 }): ReactNode {
   if (props.services === null) return props.children;
   return (
-    <MessageActionsScope services={props.services} channelId={props.channelId}>
+    <MessageActionsScope
+      services={props.services}
+      playerMenus={props.playerMenus}
+      channelId={props.channelId}
+    >
       {props.children}
     </MessageActionsScope>
   );

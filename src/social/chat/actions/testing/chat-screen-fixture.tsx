@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { ThemedAssetsScope } from "../../../../skins/images/themed-assets";
 import { SkinKitScope } from "../../../../skins/kit/kit-slots";
+import { PlayerPictureScope, type PlayerPictureSource } from "../../../../skins";
 import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
@@ -56,6 +57,8 @@ export async function chatScreenFixture(
     pid?: string;
     content?: (services: ChatScreenServices) => ReactNode;
     texts?: Record<string, string>;
+    /** Players' pictures for the page and its popups; none by default. */
+    pictures?: PlayerPictureSource;
   } = {},
 ) {
   const chat = await withGroupChannel("g1", options.pid === undefined ? {} : { pid: options.pid });
@@ -110,7 +113,13 @@ export async function chatScreenFixture(
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
               <ChatScreenServicesScope value={services}>
-                <NavigatorView navigatorKey={key} pages={[home]} />
+                {options.pictures ? (
+                  <PlayerPictureScope source={options.pictures}>
+                    <NavigatorView navigatorKey={key} pages={[home]} />
+                  </PlayerPictureScope>
+                ) : (
+                  <NavigatorView navigatorKey={key} pages={[home]} />
+                )}
               </ChatScreenServicesScope>
             </SkinKitScope>
           </ThemedAssetsScope>

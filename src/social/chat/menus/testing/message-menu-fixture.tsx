@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { JsonValue } from "../../../../foundation";
-import { EmoteViewScope } from "../../../../skins";
+import { EmoteViewScope, type PlayerPictureSource } from "../../../../skins";
 import type { Theme } from "../../../../foundation/theme";
 import type { AccessDecision } from "../../../transport";
 import { PolicyFeature } from "../../../transport";
@@ -42,6 +42,7 @@ export async function messageMenuFixture(
     decision?: (feature: PolicyFeature) => AccessDecision;
     translations?: TranslationService | null;
     content?: (services: MessageMenuServices) => ReactNode;
+    pictures?: PlayerPictureSource;
   } = {},
 ) {
   const unlocks: UnlockableDecision[] = [];
@@ -50,6 +51,7 @@ export async function messageMenuFixture(
   const fixture = await chatScreenFixture({
     ...(options.look ? { look: options.look } : {}),
     ...(options.texts ? { texts: options.texts } : {}),
+    ...(options.pictures ? { pictures: options.pictures } : {}),
     content: (base) => {
       services ??= {
         ...base,

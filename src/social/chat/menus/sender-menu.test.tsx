@@ -1,0 +1,99 @@
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { Theme } from "../../../foundation/theme";
+import type { PlayerPictureSource } from "../../../skins";
+import {
+  ChatMessage,
+  FeedMessage,
+  PlayerSender,
+  TextContent,
+  VirtualChatSender,
+  type ChatSender,
+} from "../model";
+import { ChatMessageTile } from "../screens/chat-message-tile";
+import { MessageActionsScope } from "./MessageActionsScope";
+import { messageMenuFixture } from "./testing/message-menu-fixture";
+import { menuServicesOver } from "./testing/menu-services-fixture";
+
+type Fixture = Awaited<ReturnType<typeof messageMenuFixture>>;
+let fixture: Fixture | null = null;
+afterEach(() => {
+  fixture?.unmount();
+  fixture = null;
+  cleanup();
+});
+
+const ADD_FRIEND = "Add friend";
+
+const pictures: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: () => null,
+  defaultAvatar: () => <i data-default-avatar="" />,
+};
+
+/** A tamba channel showing one message of the sender, with the player menus' calls recorded. */
+async function tambaTile(sender: ChatSender, own: boolean) {
+  let players: ReturnType<typeof menuServicesOver> | null = null;
+  const message =
+    sender instanceof PlayerSender
+      ? new ChatMessage(10, new TextContent("hi"), sender, "m9")
+      : new FeedMessage(10, new TextContent("hi"), sender, "m9");
+  const f = await messageMenuFixture({
+    look: Theme.tamba,
+    texts: { chat_message_dropdown_send_friend_request: ADD_FRIEND },
+    pictures,
+    content: (services) => {
+      players ??= menuServicesOver(services);
+      return (
+        <MessageActionsScope services={services} channelId="g1" playerMenus={players.services}>
+          <ChatMessageTile
+            message={message}
+            grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+            unreadAnchor={false}
+            pending={false}
+            own={own}
+            reactions={null}
+            now={0}
+            look="tamba"
+          />
+        </MessageActionsScope>
+      );
+    },
+  });
+  f.playerName.next("Ann");
+  await f.run();
+  fixture = f;
+  return { f, calls: () => players?.calls ?? [] };
+}
+
+const playerMenu = () => document.querySelector("[data-player-menu]");
+
+describe("a tap on a message's sender", () => {
+  it.each([
+    ["avatar", "message-sender-avatar"],
+    ["name header", "message-header"],
+  ])("on another player's %s opens that player's menu", async (_name, part) => {
+    const { f, calls } = await tambaTile(new PlayerSender("p2"), false);
+    // the name plate's layout may hold a measuring copy of the header: tap the shown one
+    fireEvent.click(screen.getAllByTestId(part)[0]!);
+    await f.run();
+    expect(f.sounds).toContain("ChatChannelViewMessageContextMenuOpen");
+    expect(playerMenu()).not.toBeNull();
+    // the menu's friendship entry acts on the sender
+    fireEvent.click(document.querySelector(`[data-menu-button="${ADD_FRIEND}"] [role=button]`)!);
+    await f.run();
+    expect(calls()).toContain("search p2");
+  });
+
+  it.each([
+    ["the player's own message", new PlayerSender("me"), true],
+    ["a feed's virtual sender", new VirtualChatSender("Bot", null, null), false],
+  ])("on %s opens no player menu", async (_name, sender, own) => {
+    const { f } = await tambaTile(sender, own);
+    fireEvent.click(screen.getByTestId("message-sender-avatar"));
+    await f.run();
+    expect(playerMenu()).toBeNull();
+    expect(f.sounds).not.toContain("ChatChannelViewMessageContextMenuOpen");
+  });
+});
