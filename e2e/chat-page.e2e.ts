@@ -30,18 +30,31 @@ async function openChatterGroup(viewport: { width: number; height: number }) {
 const joinButton = (module: FrameLocator) =>
   module.locator("[data-footer-button=join]").locator("[role=button], button").first();
 
+const boxOf = (module: FrameLocator, testId: string) =>
+  module
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: Math.round(r.top), bottom: Math.round(r.bottom), height: Math.round(r.height) };
+    });
+
+/** Posts a message into the chatter group from another player and waits for its text to show. */
+async function postArrival(harness: HarnessPage, module: FrameLocator, text: string) {
+  harness.stack.backend.social.postMessage(
+    CHATTER_GROUP_ID,
+    create(ChatMessageSchema, { sender: { appAccountId: "chatter-ana" }, message: text }),
+  );
+  const arrived = module.locator("[data-message-text]", { hasText: text });
+  await arrived.waitFor({ timeout: 10_000 });
+  return arrived;
+}
+
 describe("the chat page opened by the host on the chatter group", () => {
   let harness: HarnessPage;
   let module: FrameLocator;
 
-  const rect = (testId: string) =>
-    module
-      .getByTestId(testId)
-      .first()
-      .evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return { top: Math.round(r.top), bottom: Math.round(r.bottom), height: Math.round(r.height) };
-      });
+  const rect = (testId: string) => boxOf(module, testId);
 
   beforeAll(async () => {
     ({ harness, module } = await openChatterGroup({ width: 480, height: 860 }));
@@ -80,16 +93,7 @@ describe("the chat page opened by the host on the chatter group", () => {
     const [list, below] = [await rect("chat-list-scroll"), await rect("channel-footer")];
     expect(below.top).toBeGreaterThanOrEqual(list.bottom);
 
-    const social = harness.stack.backend.social;
-    social.postMessage(
-      CHATTER_GROUP_ID,
-      create(ChatMessageSchema, {
-        sender: { appAccountId: "chatter-ana" },
-        message: "fresh from the stand-in",
-      }),
-    );
-    const fresh = module.locator("[data-message-text]", { hasText: "fresh from the stand-in" });
-    await fresh.waitFor({ timeout: 10_000 });
+    const fresh = await postArrival(harness, module, "fresh from the stand-in");
     await expect
       .poll(async () => (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <= list.bottom, {
         timeout: 5_000,
@@ -111,6 +115,15 @@ describe("message menus on the chat page opened by the host", () => {
 
   afterAll(async () => {
     await harness?.close();
+  });
+
+  it("still follows the newest message once the composer below has shortened the list", async () => {
+    await module.locator('[data-testid="channel-footer"][data-placement="below"]').waitFor({ timeout: 5_000 });
+    const list = await boxOf(module, "chat-list-scroll");
+    const fresh = await postArrival(harness, module, "an arrival after joining");
+    const freshBottom = () => fresh.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    await expect.poll(freshBottom, { timeout: 5_000 }).toBeLessThanOrEqual(list.bottom);
+    expect(await freshBottom()).toBeGreaterThan(list.top);
   });
 
   it("opens a message's menu on a tap, and a quick reaction comes back from the stand-in as the chip", async () => {

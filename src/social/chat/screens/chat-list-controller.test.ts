@@ -83,6 +83,18 @@ describe("ChatListController", () => {
     expect(controller().c.offsetAfterContentChange(offset, delta)).toBe(expected);
   });
 
+  it.each<[string, number, number, number | null]>([
+    ["at the newest end, shortened", 0, 465, 0],
+    ["scrolled up, shortened", 300, 465, 300],
+    ["scrolled up, heightened", 300, 540, 300],
+    ["with the height unchanged", 300, 500, null],
+  ])("a viewport change %s keeps the distance from the newest end", (_, offset, viewport, kept) => {
+    const { c } = controller();
+    expect(c.offsetToKeepOnResize(465)).toBeNull();
+    c.updateMetrics({ offset, viewportExtent: 500, contentExtent: 5000 });
+    expect(c.offsetToKeepOnResize(viewport)).toBe(kept);
+  });
+
   it("jumps to an item 0.9 of a viewport down, and nowhere for an item not listed", () => {
     const { c } = controller();
     c.setItems(["typing", "m2", "m1"]);

@@ -131,6 +131,18 @@ export class ChatListController<T> {
     return Math.max(0, offset + delta);
   }
 
+  /**
+   * The distance from the newest end to restore once the viewport's height changed since the
+   * last look (a composer or keyboard taking room below): the one it had. The browser keeps the
+   * top edge instead, which would leave a list that stood at its newest end short of it, so
+   * arrivals would stop following. None on the first look or while the height is unchanged.
+   */
+  offsetToKeepOnResize(viewportExtent: number): number | null {
+    const previous = this.metricsValue;
+    if (previous.viewportExtent <= 0 || previous.viewportExtent === viewportExtent) return null;
+    return previous.offset;
+  }
+
   /** Where the new-messages pill takes the list: the item's index, set 0.9 of a viewport down. */
   jumpTarget(item: T): { index: number; offset: number } | null {
     const index = this.itemsValue.indexOf(item);

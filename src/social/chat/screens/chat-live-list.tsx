@@ -114,6 +114,10 @@ export function ChatLiveList(props: ChatLiveListProps) {
     const el = scrollRef.current;
     if (el === null) return;
     const viewport = el.clientHeight;
+    const kept = controller.offsetToKeepOnResize(viewport);
+    if (kept !== null && Math.abs(offsetFromNewest() - kept) >= 1) {
+      el.scrollTop = el.scrollHeight - viewport - kept;
+    }
     const totalSize = virtualizer.getTotalSize();
     controller.updateMetrics({
       offset: offsetFromNewest(),
@@ -132,6 +136,17 @@ export function ChatLiveList(props: ChatLiveListProps) {
     controller.onObserve(models);
   }, [controller, virtualizer, newestFirst]);
 
+  // The typing row is always the newest row, so the virtualizer's own follow, which waits for
+  // a new last row, never sees a message arrive: follow here while the list stood at its
+  // newest end (the controller still holds the position from before this change).
+  const newestEvent = newestFirst.find((event) => !(event instanceof TypingState));
+  const followedEvent = useRef(newestEvent);
+  useLayoutEffect(() => {
+    if (followedEvent.current === newestEvent) return;
+    followedEvent.current = newestEvent;
+    const el = scrollRef.current;
+    if (el !== null && controller.atBottom) el.scrollTop = el.scrollHeight - el.clientHeight;
+  }, [newestEvent, controller]);
   useLayoutEffect(() => {
     const handle = frames.requestFrame(() => observe());
     return () => handle.cancel();
