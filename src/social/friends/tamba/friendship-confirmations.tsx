@@ -104,18 +104,18 @@ export async function showConfirmPopover(
   action: FriendshipAction,
   playerId: string,
 ): Promise<boolean> {
-  const spec = FRIENDSHIP_ACTIONS[action];
+  const friendship = FRIENDSHIP_ACTIONS[action];
   const t = (key: string) => socialText(key, services.texts);
   const header = <PlayerHeaderLine playerId={playerId} />;
   const card = (
     <div data-friendship-action={action} style={{ position: "relative" }}>
-      <div style={{ position: "absolute", right: 35, top: -10 }}>{spec.icon()}</div>
+      <div style={{ position: "absolute", right: 35, top: -10 }}>{friendship.icon()}</div>
       <FriendshipConfirmCard
         skin={services.skin}
-        colors={spec.colors}
+        colors={friendship.colors}
         header={header}
-        title={t(spec.title)}
-        action={t(spec.action)}
+        title={t(friendship.title)}
+        action={t(friendship.action)}
       />
     </div>
   );
