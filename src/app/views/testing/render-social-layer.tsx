@@ -6,13 +6,17 @@ import type { startSocialServices } from "../../services/social/testing/social-s
 import { SocialAppRoot } from "../SocialAppRoot";
 import { SocialMainViewHost } from "../SocialMainViewHost";
 
-/** @internal the social layer's root with its main view on a 400 × 800 screen, in one look */
-export function renderSocialLayer(t: Awaited<ReturnType<typeof startSocialServices>>, look: string) {
+/** @internal the social layer's root with its main view on a screen (400 × 800 unless given), in one look */
+export function renderSocialLayer(
+  t: Awaited<ReturnType<typeof startSocialServices>>,
+  look: string,
+  size: { width: number; height: number } = { width: 400, height: 800 },
+) {
   const looks = new ThemeHolder();
   looks.activate(look);
   return render(
     <FrameSchedulerProvider scheduler={t.frames}>
-      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+      <ScreenMetricsProvider metrics={new ScreenMetrics({ size })}>
         <SocialAppRoot
           services={t.services}
           looks={looks}

@@ -1,18 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ThemeHolder } from "../../../../foundation/theme";
 import { AppAccountIdSchema, AccountIdSchema } from "../../../../gen/common/types/types_pb";
 import { FriendInfoSchema, ProtoRelationshipStatus } from "../../../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../../../host_bridge";
-import { FrameSchedulerProvider } from "../../../../platform/frames";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
 import { advance } from "../../../../social/transport/testing/connection-fixture";
 import { FriendsPage, MainViewModel, type SocialSession } from "../../../services";
 import { startSocialServices, tokensFor } from "../../../services/social/testing/social-services-kit";
-import { SocialAppRoot } from "../../SocialAppRoot";
-import { SocialMainViewHost } from "../../SocialMainViewHost";
+import { renderSocialLayer } from "../../testing/render-social-layer";
 
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
@@ -42,20 +38,7 @@ async function friendsPageOn() {
   t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
   t.configure(tokens);
   await advance(t.clock, 1_100);
-  const looks = new ThemeHolder();
-  looks.activate("tamba");
-  const view = render(
-    <FrameSchedulerProvider scheduler={t.frames}>
-      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 1024, height: 576 } })}>
-        <SocialAppRoot
-          services={t.services}
-          looks={looks}
-          texts={t.localization}
-          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
-        />
-      </ScreenMetricsProvider>
-    </FrameSchedulerProvider>,
-  );
+  const view = renderSocialLayer(t, "tamba", { width: 1024, height: 576 });
   act(() => t.services.mainViewModel.next(MainViewModel.create([new FriendsPage()], { clock: t.clock })));
   const q = <E extends HTMLElement = HTMLElement>(selector: string) => view.container.querySelector<E>(selector);
   const settle = () => act(() => advance(t.clock, 400));
