@@ -16,7 +16,6 @@ import {
   ChatMessageLink,
   ChatMessageLinkType,
   MembershipNotice,
-  MuteNotice,
   ReceivedGameNotification,
 } from "../../src/social/chat/model";
 import { rootPopupContext } from "../../src/ui_kit";
@@ -27,6 +26,7 @@ import { ChatActionsMenus, NO_PRESENCE } from "./ChatActionsMenus";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 import { ShowcaseScopes } from "./ShowcaseScopes";
+import { ShowcaseMuteToggle } from "./ShowcaseMuteToggle";
 
 // The channel header, membership footers, link bodies, sender actions and notices on a chat
 // store that talks to a stand-in social service in the page; one look at a time.
@@ -125,7 +125,6 @@ function Stage(props: {
     const sub = followMembershipNotices(stage.services, ctx, "g1");
     setTimeout(() => sub.unsubscribe(), 60_000);
   };
-  const muted = useStreamValue(useMemo(() => stage.store.watchMuted(), [stage]));
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 390 }}>
       <ShowcaseLookSelect testId="chat-actions-look" look={props.look} onLook={props.onLook} />
@@ -148,19 +147,7 @@ function Stage(props: {
         >
           3 online
         </button>
-        <button
-          type="button"
-          data-testid="chat-actions-mute"
-          onClick={() =>
-            stage.store.apply((s) =>
-              s.withMuteNotice(
-                muted.kind === "value" && muted.value ? null : new MuteNotice("Be kind", Date.now() + 60_000),
-              ),
-            )
-          }
-        >
-          {muted.kind === "value" && muted.value ? "End mute" : "Mute"}
-        </button>
+        <ShowcaseMuteToggle store={stage.store} testId="chat-actions-mute" />
         <button type="button" data-testid="chat-actions-notice" onClick={showNotice}>
           Kicked notice
         </button>

@@ -6,7 +6,7 @@ import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-scre
 import type { MessageMenuServices } from "../../src/social/chat/actions/message-menu-services";
 import { useStreamValue } from "../../src/social/chat/header/use-stream-value";
 import { MessageActionsScope } from "../../src/social/chat/menus/MessageActionsScope";
-import { ChatMessage, MuteNotice, senderPlayerId } from "../../src/social/chat/model";
+import { ChatMessage, senderPlayerId } from "../../src/social/chat/model";
 import { ChatMessageTile } from "../../src/social/chat/screens/chat-message-tile";
 import { messageReactions } from "../../src/social/chat/screens/message-reactions";
 import { chatMessage } from "../../src/social/chat/store/testing/chat-store-fixture";
@@ -17,6 +17,7 @@ import { ReactionBurstStage } from "./ReactionBurstStage";
 import { useShowcasePopupHost } from "./showcase-popup-host";
 import { ShowcaseLookSelect } from "./ShowcaseLookSelect";
 import { ShowcaseScopes } from "./ShowcaseScopes";
+import { ShowcaseMuteToggle } from "./ShowcaseMuteToggle";
 
 // Message tiles of a channel on a chat store that talks to a stand-in social service in the
 // page: their reaction chips and message menus (quick reactions, the picker, the report).
@@ -107,7 +108,6 @@ function Stage(props: {
 }): ReactNode {
   const { stage } = props;
   const state = useStreamValue(useMemo(() => stage.store.state, [stage]));
-  const muted = useStreamValue(useMemo(() => stage.store.watchMuted(), [stage]));
   const log = useStreamValue(stage.log);
   const channel = state.kind === "value" ? (state.value.groupChannels.get("g1") ?? null) : null;
   const messages = (channel?.events ?? []).filter((e): e is ChatMessage => e instanceof ChatMessage);
@@ -124,19 +124,7 @@ function Stage(props: {
       }}
     >
       <ShowcaseLookSelect testId="message-menus-look" look={props.look} onLook={props.onLook} />
-      <button
-        type="button"
-        data-testid="message-menus-mute"
-        onClick={() =>
-          stage.store.apply((s) =>
-            s.withMuteNotice(
-              muted.kind === "value" && muted.value ? null : new MuteNotice("Be kind", Date.now() + 60_000),
-            ),
-          )
-        }
-      >
-        {muted.kind === "value" && muted.value ? "End mute" : "Mute"}
-      </button>
+      <ShowcaseMuteToggle store={stage.store} testId="message-menus-mute" />
       <div
         data-testid="message-menus-channel"
         data-message-viewport=""
