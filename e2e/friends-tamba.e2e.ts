@@ -68,8 +68,8 @@ describe("the tamba friends view opened by the host", () => {
     const button = await box("[data-sort-button]");
     await module.locator("[data-sort-button] [role=button]").click();
     await module.locator("[data-sort-menu]").waitFor();
-    const menu = await box("[data-sort-menu]");
-    expect(menu.top).toBeGreaterThanOrEqual(button.bottom);
+    // measured once its entrance (which overshoots) has settled
+    await expect.poll(async () => (await box("[data-sort-menu]")).top).toBeGreaterThanOrEqual(button.bottom);
     await module.locator("[data-sort-menu] [data-sort-option] [role=button]").nth(1).click();
     await module.locator("[data-sort-menu]").waitFor({ state: "detached" });
   });
@@ -78,8 +78,9 @@ describe("the tamba friends view opened by the host", () => {
     const button = await box("[data-add-friends-button]");
     await module.locator("[data-add-friends-button] [role=button]").first().click();
     await module.locator("[data-add-friends-popup]").waitFor();
-    const popup = await box("[data-add-friends-popup]");
-    // the button sits near the left edge: the popover opens to its right
-    expect(popup.left).toBeGreaterThanOrEqual(button.right - 1);
+    // the button sits near the left edge: the popover opens to its right, once its entrance has settled
+    await expect
+      .poll(async () => (await box("[data-add-friends-popup]")).left)
+      .toBeGreaterThanOrEqual(button.right - 1);
   });
 });
