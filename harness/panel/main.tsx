@@ -26,6 +26,7 @@ import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
 import { alwaysCompleteAnimation } from "../../src/platform/animation";
 import { ValueSubject } from "../../src/platform/streams";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
+import { QrCameraDemoPage } from "./qr-camera-page";
 import {
   AccountStringsScope,
   mapTextTable,
@@ -98,6 +99,8 @@ const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
         progressMapping: (p) => p,
       },
     ),
+  // the QR reader page with the account home's camera view over a fake scanner
+  "qr camera": () => new QrCameraDemoPage((line) => void (status.textContent = line)),
 };
 
 function pageOf(kind: string): MainViewRoute {

@@ -41,3 +41,9 @@ export {
   browserVisibilityObserver,
   type VisibilityObserver,
 } from "./visibility-observer";
+export {
+  EmptyHostTexture,
+  HostTextureScope,
+  type HostTextureProps,
+  type HostTextureView,
+} from "./host-texture";

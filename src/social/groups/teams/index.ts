@@ -30,6 +30,7 @@ export {
   ScannerError,
   type QrScannerController,
   type PixelSize,
+  type ScannerCamera,
   type ScannerErrorKind,
 } from "./qr/qr-scanner-controller";
 export { TeamSettingsScreen, type TeamSettingsRows } from "./settings/TeamSettingsScreen";

@@ -6,6 +6,11 @@ export interface PixelSize {
   readonly height: number;
 }
 
+/** The camera picture the host's scanner shows once started: a platform texture. */
+export interface ScannerCamera {
+  readonly textureId: number;
+}
+
 /** Why the scanner could not start; `permissionDenied` opens the camera-denied dialog. */
 export type ScannerErrorKind =
   "permissionDenied" | "genericError" | "unsupported" | "controllerUninitialized";
@@ -33,4 +38,10 @@ export interface QrScannerController {
   stop(): Promise<void>;
   /** Each detected code; a detection without text is none. */
   readonly detections: Observable<string | null>;
+  /** The camera once the scanner has started, none before; gives its current value on subscription. */
+  readonly camera: Observable<ScannerCamera | null>;
+  /** The camera picture's size in physical pixels, 0 × 0 until reported; current value on subscription. */
+  readonly previewSize: Observable<PixelSize>;
+  /** The sensor's rotation in degrees (a multiple of 90), 0 until reported; current value on subscription. */
+  readonly rotation: Observable<number>;
 }

@@ -1,20 +1,28 @@
 import { useEffect, type ReactNode } from "react";
-import { Subject } from "rxjs";
+import { BehaviorSubject, Subject } from "rxjs";
 import type { QrCameraProps } from "../qr/QrReaderPage";
-import type { PixelSize, QrScannerController } from "../qr/qr-scanner-controller";
+import type { PixelSize, QrScannerController, ScannerCamera } from "../qr/qr-scanner-controller";
 
 /** A scanner that records the calls it gets; tests and the harness detect codes by hand. */
 export class FakeQrScannerController implements QrScannerController {
   readonly calls: string[] = [];
   readonly detections = new Subject<string | null>();
+  readonly camera = new BehaviorSubject<ScannerCamera | null>(null);
+  readonly previewSize = new BehaviorSubject<PixelSize>({ width: 0, height: 0 });
+  readonly rotation = new BehaviorSubject(0);
   /** When set, `start` fails with it. */
   startFailure: unknown = null;
+  /** What a successful start reports: the texture, the picture's size and the sensor's rotation. */
+  startReport = { textureId: 1, previewSize: { width: 1280, height: 720 }, rotation: 0 };
 
   async start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void> {
     this.calls.push(
       `start ${viewFinder.width}x${viewFinder.height} ${scanWindow.width}x${scanWindow.height}`,
     );
     if (this.startFailure !== null) throw this.startFailure;
+    this.previewSize.next(this.startReport.previewSize);
+    this.rotation.next(this.startReport.rotation);
+    this.camera.next({ textureId: this.startReport.textureId });
   }
 
   async scanSingleCode(): Promise<void> {

@@ -1,0 +1,2 @@
+export { QrCameraView } from "./QrCameraView";
+export { scannerErrorOf } from "./scanner-error-of";
