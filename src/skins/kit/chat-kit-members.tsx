@@ -133,8 +133,8 @@ export interface ChatKitMembers {
   readonly messageDialog: ((content: ReactNode) => ReactNode) | null;
   /** The create-team and join buttons, as a header row or an empty state. */
   readonly teamUpActions: (props: TeamUpActionsProps) => ReactNode;
-  /** The animated emote in a square of the size (26 by default). */
-  readonly emoteIcon: (emoteId: string, size?: number) => ReactNode;
+  /** The animated emote in a square of the size (26 by default), loading once steady for the delay. */
+  readonly emoteIcon: (emoteId: string, size?: number, settleDelayMs?: number) => ReactNode;
   /** The emote's picture from the remote store at the size (20 by default). */
   readonly remoteEmoteImage: (emoteId: string, size?: number) => ReactNode;
 }
@@ -531,7 +531,13 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     iconButton: vondo ? (props) => <VondoIconButton {...props} /> : null,
     messageDialog: vondo ? (content) => <VondoMessageDialog>{content}</VondoMessageDialog> : null,
     teamUpActions: (props) => <TeamUpActions skin={skin} {...props} />,
-    emoteIcon: (emoteId, size) => <EmoteIcon emoteId={emoteId} {...(size !== undefined ? { size } : {})} />,
+    emoteIcon: (emoteId, size, settleDelayMs) => (
+      <EmoteIcon
+        emoteId={emoteId}
+        {...(size !== undefined ? { size } : {})}
+        {...(settleDelayMs !== undefined ? { settleDelayMs } : {})}
+      />
+    ),
     remoteEmoteImage: (emoteId, size) => (
       <KitRemoteEmoteImage emoteId={emoteId} {...(size !== undefined ? { size } : {})} />
     ),

@@ -5,7 +5,8 @@ import { createContext, useContext, type ReactNode } from "react";
  * the shell (the animated emote view and the remote emote image of an id at a size).
  */
 export interface EmoteViewSource {
-  animatedEmote(emoteId: string, size: number): ReactNode;
+  /** `settleDelayMs`: how long the view must be steady before its animation loads (0 by default). */
+  animatedEmote(emoteId: string, size: number, settleDelayMs?: number): ReactNode;
   remoteEmoteImage(emoteId: string, size: number): ReactNode;
 }
 
@@ -37,13 +38,13 @@ export const EMOTE_ICON_SIZE = 26;
 export const REMOTE_EMOTE_IMAGE_SIZE = 20;
 
 /** The animated emote drawn at twice the size and scaled down into a square of the size. */
-export function EmoteIcon(props: { emoteId: string; size?: number }) {
+export function EmoteIcon(props: { emoteId: string; size?: number; settleDelayMs?: number }) {
   const source = useEmoteViewSource();
   const size = Math.max(0, props.size ?? EMOTE_ICON_SIZE);
   return (
     <div data-emote-icon={props.emoteId} style={{ width: size, height: size, flexShrink: 0 }}>
       <div style={{ width: size * 2, height: size * 2, transform: "scale(0.5)", transformOrigin: "0 0" }}>
-        {source.animatedEmote(props.emoteId, size * 2)}
+        {source.animatedEmote(props.emoteId, size * 2, props.settleDelayMs)}
       </div>
     </div>
   );

@@ -62,7 +62,7 @@ export function TambaReactionPicker(props: {
               cursor: "pointer",
             }}
           >
-            <div style={{ flex: "none" }}>{kit.emoteIcon(id, geometry.cell * 1.5)}</div>
+            <div style={{ flex: "none" }}>{kit.emoteIcon(id, geometry.cell * 1.5, delays[i])}</div>
           </div>
         ))}
       </div>

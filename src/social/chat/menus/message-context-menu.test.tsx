@@ -241,6 +241,20 @@ describe("message context menu", () => {
     expect(f.reactions()).toMatchObject([{ reaction: { reactionId: "g" } }]);
   });
 
+  it("lets each of tamba's picker cells load its emote after its own settle delay", async () => {
+    const f = await setUp({ look: Theme.tamba });
+    await openMenu(f);
+    fireEvent.click(document.querySelector("[data-more-reactions]")!);
+    await f.run(240);
+    const cells = [...document.querySelectorAll("[data-tamba-reaction-picker] [data-reaction-cell]")];
+    expect(cells.length).toBeGreaterThan(0);
+    for (const cell of cells) {
+      const delay = Number(cell.getAttribute("data-settle-delay"));
+      expect(Number.isInteger(delay) && delay >= 250 && delay <= 3000).toBe(true);
+      expect(cell.querySelector("[data-emote]")!.getAttribute("data-emote-settle-delay")).toBe(String(delay));
+    }
+  });
+
   it("marks the player's own reactions in vondo", async () => {
     const f = await setUp({ look: Theme.vondo });
     f.setReactions({ b: 2 }, ["b"]);

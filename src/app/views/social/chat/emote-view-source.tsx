@@ -9,11 +9,11 @@ import type { SocialServices } from "../../../services";
  */
 export function socialEmoteViews(services: SocialServices): EmoteViewSource {
   return {
-    animatedEmote: (emoteId, size) => (
+    animatedEmote: (emoteId, size, settleDelayMs) => (
       <EmoteView
         emoteId={emoteId}
         size={size}
-        animationDelayMs={0}
+        animationDelayMs={settleDelayMs ?? 0}
         animated={services.tambaEmotePickerAnimationsEnabled}
       />
     ),

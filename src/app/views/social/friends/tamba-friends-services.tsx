@@ -68,11 +68,17 @@ export function tambaFriendsServicesOf(
   const runtime = () => social.requireRuntime();
   const presences = () => runtime().presenceSubscriptions;
   const friendLists = runtimes.pipe(switchMap((r) => r.friends.lists));
-  const badgeState: Observable<FriendRequestBadgeState | null> = friendLists.pipe(
-    map((lists) => ({
-      receivedRequestTimes: lists.receivedRequests.map((e) => e.since),
-      lastSeenReceived: null,
-    })),
+  // the session's badge store: the received requests' times and the stored last look at them
+  const badgeState: Observable<FriendRequestBadgeState | null> = social.session.pipe(
+    switchMap((session) => session.badgeStore.stream),
+    map((state) =>
+      state === null
+        ? null
+        : {
+            receivedRequestTimes: state.receivedFriendRequests,
+            lastSeenReceived: state.lastSeenReceivedFriendRequest,
+          },
+    ),
   );
   const ownPlayer = runtimes.pipe(switchMap((r) => r.ownPresence));
   const watchPresence = (id: string) =>
@@ -105,9 +111,7 @@ export function tambaFriendsServicesOf(
     ownPlayer,
     ownHandle: social.handleStream,
     badgeState,
-    markFriendRequestsSeen: () => {
-      // the badge state's last-seen time has no store of its own yet
-    },
+    markFriendRequestsSeen: (newest) => social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(newest),
     myPlayerId: () => runtime().pid,
     acceptFriendRequest: (id) => runtime().friends.acceptFriendRequest(id),
     rejectFriendRequest: (id) => runtime().friends.rejectFriendRequest(id),

@@ -16,7 +16,9 @@ import type { TranslationService } from "../../translation";
 
 /** @internal emotes drawn as empty boxes named by their ids */
 export const plainEmoteViews = {
-  animatedEmote: (id: string, size: number) => <i data-emote={id} style={{ width: size }} />,
+  animatedEmote: (id: string, size: number, settleDelayMs?: number) => (
+    <i data-emote={id} data-emote-settle-delay={settleDelayMs} style={{ width: size }} />
+  ),
   remoteEmoteImage: (id: string, size: number) => <i data-emote={id} style={{ width: size }} />,
 };
 
