@@ -24,6 +24,7 @@ import type {
   SocialFriendSuggestion,
   SocialGroup,
   SocialGroupPresence,
+  SocialProfileMenuAction,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   AppLifecycleEvent,
@@ -44,6 +45,7 @@ import {
   type SocialResourceServices,
 } from "../../../services/config";
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
+import { SocialLocalizationData, socialText } from "../../../services/look";
 import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
 import { ProviderContainer } from "../../../platform/providers";
@@ -67,6 +69,7 @@ import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
 import { SocialSession, type SocialSessionServices } from "./social-session";
+import { watchProfileMenuActions } from "./profile-menu-actions";
 import type { RestrictedFeatureAccess } from "../id/id-services-environment";
 
 /** Player activity reaches the host at most once per window. */
@@ -771,6 +774,29 @@ export class SocialServices {
   getIngameFriends(): Promise<readonly string[]> {
     const delegate = this.currentDelegate;
     return delegate === null ? Promise.resolve([]) : delegate.socialRequests.getIngameFriends();
+  }
+
+  /**
+   * The host game's profile menu actions for a player, asked again on each of the player's
+   * presence updates; without a bridge, or when the host fails or offers none, the open-profile
+   * action of the presence's profile link.
+   */
+  watchProfileMenuActions(playerId: string): RxObservable<readonly SocialProfileMenuAction[]> {
+    return watchProfileMenuActions({
+      presences: this.session.pipe(
+        switchMap((session) => session.runtime.playerPresences([playerId])),
+        map((presences) => presences[0]),
+        filter((presence): presence is SocialGroupPresence => presence !== undefined),
+      ),
+      ask: (presence) => {
+        const delegate = this.currentDelegate;
+        return delegate === null
+          ? Promise.resolve([])
+          : delegate.socialRequests.getProfileMenuActions(presence);
+      },
+      openProfileTitle: () =>
+        socialText("chat_message_dropdown_open_profile", SocialLocalizationData.instance),
+    });
   }
 
   /** A player image the game draws; null without a bridge (or without an attached social layer). */

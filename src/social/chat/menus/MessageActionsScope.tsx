@@ -14,6 +14,7 @@ import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
 import { MessageMenuServicesScope, type MessageMenuServices } from "../actions/message-menu-services";
 import { joinRequestMenuPosition } from "../actions/join-requests";
 import { reportChatMessage } from "../actions/report-chat-message";
+import { memberActionsFor } from "../actions/sender-admin-actions";
 import { ChatMessage, TextContent } from "../model";
 import { ReactionsArea } from "../reactions/ReactionsArea";
 import {
@@ -77,19 +78,22 @@ export async function openMessageContextMenu(
 }
 
 /**
- * Opens the look's player menu of a message's sender at the avatar: nothing while the keyboard
- * is open.
+ * Opens the look's player menu of a message's sender at the avatar, with the admin actions on
+ * the sender in the channel as its extra entries: nothing while the keyboard is open.
  */
 export async function openSenderMenu(
   services: PlayerMenuServices,
   ctx: PopoverContext,
+  channelId: string,
   playerId: string,
   anchor: PopoverAnchor,
   screen: { width: number; height: number },
 ): Promise<void> {
   if (hasBottomInset(ctx.host.keyboard())) return;
   playSound(ctx, MENU_OPEN_SOUND);
-  await showAnchoredChatPopup(services, anchor, ctx, screen, playerId);
+  await showAnchoredChatPopup(services, anchor, ctx, screen, playerId, {
+    extraEntries: memberActionsFor(services, { groupId: channelId, senderId: playerId }),
+  });
 }
 
 /**
@@ -133,7 +137,7 @@ export function MessageActionsScope(props: {
         ? {}
         : {
             openSenderMenu: (playerId: string, anchor: PopoverAnchor) =>
-              openSenderMenu(playerMenus, ctx, playerId, anchor, {
+              openSenderMenu(playerMenus, ctx, channelId, playerId, anchor, {
                 width: screenWidth,
                 height: screenHeight,
               }),

@@ -3,14 +3,19 @@ import { of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import type { PlayerPictureSource } from "../../../skins";
+import { ChannelMemberStatus } from "../../transport";
 import {
+  ChatChannelAccess,
   ChatMessage,
   FeedMessage,
   PlayerSender,
   TextContent,
+  TimestampedValue,
   VirtualChatSender,
   type ChatSender,
+  type GroupChannelState,
 } from "../model";
+import { aGroup } from "../model/testing/chat-builders";
 import { ChatMessageTile } from "../screens/chat-message-tile";
 import { MessageActionsScope } from "./MessageActionsScope";
 import { messageMenuFixture } from "./testing/message-menu-fixture";
@@ -25,6 +30,8 @@ afterEach(() => {
 });
 
 const ADD_FRIEND = "Add friend";
+const KICK = "chat_message_dropdown_kick";
+const BAN = "chat_message_dropdown_ban";
 
 const pictures: PlayerPictureSource = {
   gameDataOf: () => of(null),
@@ -84,6 +91,28 @@ describe("a tap on a message's sender", () => {
     fireEvent.click(document.querySelector(`[data-menu-button="${ADD_FRIEND}"] [role=button]`)!);
     await f.run();
     expect(calls()).toContain("search p2");
+  });
+
+  it.each([
+    ["an admin", ChannelMemberStatus.admin, [KICK, BAN]],
+    ["a plain member", ChannelMemberStatus.member, []],
+  ])("offers kick and ban of the sender to %s as the group's rules allow", async (_name, me, expected) => {
+    const { f } = await tambaTile(new PlayerSender("p2"), false);
+    f.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")! as GroupChannelState;
+      const next = channel.copyWith({
+        group: aGroup({ id: "g1", access: ChatChannelAccess.open }),
+        memberStatus: me,
+        memberStatuses: new Map([["p2", new TimestampedValue(ChannelMemberStatus.member, 1n)]]),
+      });
+      return s.copyWith({ groupChannels: new Map([["g1", next]]) });
+    });
+    fireEvent.click(screen.getAllByTestId("message-sender-avatar")[0]!);
+    await f.run();
+    const labels = [...document.querySelectorAll("[data-player-menu] [data-menu-button]")].map((b) =>
+      b.getAttribute("data-menu-button"),
+    );
+    expect(labels.filter((l) => l === KICK || l === BAN)).toEqual(expected);
   });
 
   it.each([

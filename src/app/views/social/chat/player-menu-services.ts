@@ -1,4 +1,4 @@
-import { defer, map, of, switchMap } from "rxjs";
+import { defer, map, switchMap } from "rxjs";
 import type { ChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
 import { watchRelationshipData } from "../../../../social/chat/menus/relationship";
 import type { PlayerMenuServices } from "../../../../social/chat/menus/player-menu-services";
@@ -24,8 +24,7 @@ export function playerMenuServicesOf(social: SocialServices, chat: ChatScreenSer
     watchRelationshipData: (playerId) =>
       runtimes.pipe(switchMap((runtime) => watchRelationshipData(runtime.relationships, playerId))),
     setFavorite: (playerId, favorite) => social.setFavorite(playerId, favorite),
-    // the host game's actions for a player are not asked for from the chat yet
-    watchProfileMenuActions: () => of([]),
+    watchProfileMenuActions: (playerId) => social.watchProfileMenuActions(playerId),
     watchTeamChannel: () =>
       defer(() => ownTeamChannel(chat.store.state)).pipe(map((channel) => channel?.id ?? null)),
     friendRequestsDecision: () => friendSearch.friendRequestsDecision(),
