@@ -297,6 +297,7 @@ export {
   type PopupContext,
   type PopupFrames,
   type PopoverBubbleProps,
+  type PopoverContentKind,
   type SocialPopupHost,
   type UiSoundPlayer,
 } from "./popups/social-popup-host";
@@ -691,7 +692,12 @@ export {
   AccountQrCodeView,
   type AccountIconSource,
 } from "./icons/AccountQrCodeView";
-export { drawCoveringSquare, qrModuleShapes, traceQrModules, type QrModuleShape } from "./icons/account-qr-code";
+export {
+  drawCoveringSquare,
+  qrModuleShapes,
+  traceQrModules,
+  type QrModuleShape,
+} from "./icons/account-qr-code";
 export {
   AvatarChoiceFrame,
   AvatarForegroundView,

@@ -2,8 +2,15 @@ import type { ThemeHolder } from "../../foundation/theme";
 import type { ScreenMetricsSource } from "../../platform/media";
 import type { TextTable } from "../../ui_kit";
 import type { SocialPopupHost } from "../../ui_kit";
-import { gameSkinOf, skinnedPopupFrames } from "../../skins";
+import { gameSkinOf, skinnedPopupFrames, widgetKitOf, type GameSkin } from "../../skins";
 import type { SocialServices } from "../services";
+
+/** The look's popup frames, its popovers in the bubble of the look's view kit (tamba's callouts). */
+function socialPopupFramesOf(skin: GameSkin) {
+  const frames = skinnedPopupFrames(skin);
+  const bubble = widgetKitOf(skin).popoverBubble;
+  return bubble ? { ...frames, popoverBubble: bubble } : frames;
+}
 
 /** What the social popups read of the social layer: its navigator, sounds, texts and look. */
 export function socialPopupHostOf(
@@ -17,7 +24,7 @@ export function socialPopupHostOf(
     rootNavigator: services.navigatorKey,
     isPageTransitionRunning: () => services.mainViewModel.value?.contentTransitions.transitions.value != null,
     texts,
-    frames: () => skinnedPopupFrames(gameSkinOf(looks.current)),
+    frames: () => socialPopupFramesOf(gameSkinOf(looks.current)),
     keyboard: () => (metrics ? { keyboardInset: metrics.current.keyboardInset } : null),
   };
 }

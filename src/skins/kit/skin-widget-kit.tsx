@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
-import { ThinDivider, type PopupDirection, type PopupFrames } from "../../ui_kit";
-import { TambaCalloutFrame, type CalloutPointerEdge } from "./tamba/friends/tamba-frames";
+import { ThinDivider, type PopoverContentKind, type PopupDirection, type PopupFrames } from "../../ui_kit";
+import {
+  TambaCalloutFrame,
+  type CalloutPointerEdge,
+  type TambaCalloutKind,
+} from "./tamba/friends/tamba-frames";
 import type { GameSkin } from "../game-skin";
 import {
   SkinPageFrame,
@@ -79,18 +83,31 @@ const POINTER_EDGES: Readonly<Record<PopupDirection, CalloutPointerEdge>> = {
   left: "right",
 };
 
+/** Tamba's callout for each kind of popover content: menu lists dark, the wide panel in its own. */
+const TAMBA_CALLOUTS: Readonly<Record<PopoverContentKind, { kind: TambaCalloutKind; facePattern: boolean }>> =
+  {
+    plain: { kind: "white", facePattern: false },
+    card: { kind: "white", facePattern: true },
+    menuList: { kind: "dark", facePattern: true },
+    widePanel: { kind: "wide", facePattern: false },
+  };
+
 const tambaKit = (skin: GameSkin): SkinWidgetKit => ({
   ...baseKit(skin),
   popupActionButton: (record) => <PopupActionButton skin={skin} record={record} />,
-  popoverBubble: (props) => (
-    <TambaCalloutFrame
-      kind="white"
-      edge={POINTER_EDGES[props.side]}
-      roomWidth={props.geometry.right - props.geometry.left}
-    >
-      {props.content}
-    </TambaCalloutFrame>
-  ),
+  popoverBubble: (props) => {
+    const callout = TAMBA_CALLOUTS[props.contentKind];
+    return (
+      <TambaCalloutFrame
+        kind={callout.kind}
+        facePattern={callout.facePattern}
+        edge={POINTER_EDGES[props.side]}
+        roomWidth={props.geometry.right - props.geometry.left}
+      >
+        {props.content}
+      </TambaCalloutFrame>
+    );
+  },
 });
 
 const wictaKit = (skin: GameSkin): SkinWidgetKit => ({

@@ -14,7 +14,7 @@ import {
   popoverEntranceOpacity,
   type Size2,
 } from "./popover-geometry";
-import type { PopoverBubbleProps } from "./social-popup-host";
+import type { PopoverBubbleProps, PopoverContentKind } from "./social-popup-host";
 
 /** The room kept between the bubble and its anchor, on the side facing it. */
 const ANCHOR_GAP = 10;
@@ -34,6 +34,8 @@ export interface ChatPopoverBodyProps {
   readonly anchorClearance: number;
   readonly crossAlignment: number;
   readonly content: ReactNode;
+  /** Tells the look's bubble what it frames (plain by default). */
+  readonly contentKind?: PopoverContentKind;
   /** The look's bubble; the content in a plain box without one. */
   readonly bubble?: ((props: PopoverBubbleProps) => ReactNode) | undefined;
 }
@@ -78,7 +80,13 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
     props.crossAlignment,
   );
   const bubble = props.bubble
-    ? props.bubble({ geometry, content: props.content, side, anchor })
+    ? props.bubble({
+        geometry,
+        content: props.content,
+        side,
+        anchor,
+        contentKind: props.contentKind ?? "plain",
+      })
     : props.content;
   const gapPadding = { [`padding${edge[0]!.toUpperCase()}${edge.slice(1)}`]: ANCHOR_GAP };
   return (

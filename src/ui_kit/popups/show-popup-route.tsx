@@ -13,7 +13,12 @@ import { waitUntilKeyboardClosed } from "./keyboard-wait";
 import { anchorRectOf, type PopoverAnchor } from "./popover-anchor";
 import { ChatPopupRoute } from "./popup-routes";
 import { closeChatPopup, inCallersChannel } from "./show-chat-popup";
-import { OverlayPopoverContext, usePopupContext, type PopupContext } from "./social-popup-host";
+import {
+  OverlayPopoverContext,
+  usePopupContext,
+  type PopoverContentKind,
+  type PopupContext,
+} from "./social-popup-host";
 import type { Observable } from "rxjs";
 
 const DIRECTIONS: readonly string[] = ["below", "above", "right", "left"];
@@ -43,6 +48,8 @@ export interface ShowPopupRouteOptions {
   readonly crossAlignment?: number;
   /** 1 keeps the bubble clear of the anchor; below 1 it overlaps by the rest of the anchor's depth. */
   readonly anchorClearance?: number;
+  /** What the popover holds, so the look can pick its frame; plain by default. */
+  readonly contentKind?: PopoverContentKind;
 }
 
 /** The one auto-close timer of a popover: started on the first build, cancelled on close. */
@@ -154,6 +161,7 @@ export async function showPopupRoute<T = unknown>(
       anchorClearance={options.anchorClearance ?? 1}
       crossAlignment={options.crossAlignment ?? 0.5}
       content={inCallersChannel(ctx, content)}
+      contentKind={options.contentKind ?? "plain"}
       bubble={frames.popoverBubble}
     />
   );

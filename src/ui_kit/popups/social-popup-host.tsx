@@ -52,12 +52,19 @@ export interface PopupFrames {
   readonly popoverTapCloses?: boolean;
 }
 
+/**
+ * What a popover holds, for the looks that frame kinds of content apart: a list of menu rows,
+ * a wide panel, a card; anything else is plain.
+ */
+export type PopoverContentKind = "plain" | "menuList" | "widePanel" | "card";
+
 export interface PopoverBubbleProps {
   /** The room the bubble may take, in the module's scaled coordinates. */
   readonly geometry: Rect;
   readonly content: ReactNode;
   readonly side: PopupDirection;
   readonly anchor: Rect;
+  readonly contentKind: PopoverContentKind;
 }
 
 export interface MenuEntryProps {

@@ -324,6 +324,7 @@ function SortButton(props: {
       "below",
       ctx,
       withTambaFriendsScopes(services, <SortMenu options={props.options} selected={selected} />),
+      { contentKind: "menuList" },
     );
     if (chosen !== undefined) props.onChosen(chosen);
   };
@@ -408,6 +409,7 @@ function AddFriendsButton() {
           <AddFriendsPopup />
         </div>,
       ),
+      { contentKind: "widePanel" },
     );
   };
   const overlay: ReactNode = (

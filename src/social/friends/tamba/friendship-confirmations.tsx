@@ -124,6 +124,7 @@ export async function showConfirmPopover(
     "left",
     ctx,
     withTambaFriendsScopes(services, card),
+    { contentKind: "card" },
   );
   return result === true;
 }

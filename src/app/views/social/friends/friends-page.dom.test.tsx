@@ -40,7 +40,8 @@ async function friendsPageOn() {
   await advance(t.clock, 1_100);
   const view = renderSocialLayer(t, "tamba", { width: 1024, height: 576 });
   act(() => t.services.mainViewModel.next(MainViewModel.create([new FriendsPage()], { clock: t.clock })));
-  const q = <E extends HTMLElement = HTMLElement>(selector: string) => view.container.querySelector<E>(selector);
+  const q = <E extends HTMLElement = HTMLElement>(selector: string) =>
+    view.container.querySelector<E>(selector);
   const settle = () => act(() => advance(t.clock, 400));
   await settle();
   return { ...t, view, q, settle, tokens };
@@ -82,6 +83,29 @@ describe("the tamba friends page", () => {
     expect(t.q("[data-favorites-control]")?.dataset["favoritesControl"]).toBe("hidden");
     expect(t.q("[data-request-row=received][data-list-row=asker]")).not.toBeNull();
     expect(t.q("[data-invites-badge]")?.dataset["invitesBadge"]).toBe("1");
+  });
+
+  it("marks the received request seen in the session's badge store when the invites tab is left", async () => {
+    const t = await friendsPageOn();
+    const session = t.services.session.value;
+    const [request] = session.runtime.friends.current.receivedRequests;
+    const lastSeen = () => session.badgeStore.value?.lastSeenReceivedFriendRequest?.getTime() ?? null;
+    act(() => void fireEvent.click(t.q("[data-friends-tab='2'] [role=button]")!));
+    await t.settle();
+    expect(lastSeen()).toBeNull();
+    act(() => void fireEvent.click(t.q("[data-friends-tab='0'] [role=button]")!));
+    await t.settle();
+    expect(lastSeen()).toBe(request!.since.getTime());
+  });
+
+  it.each([
+    ["the sort menu", "[data-sort-button] [role=button]", "[data-sort-menu]", "dark"],
+    ["the add-friends popup", "[data-add-friends-button] [role=button]", "[data-add-friends-popup]", "wide"],
+  ])("draws %s in its own callout frame", async (_name, button, content, frame) => {
+    const t = await friendsPageOn();
+    act(() => void fireEvent.click(t.q(button)!));
+    await t.settle();
+    expect(t.q(content)?.closest("[data-tamba-callout]")?.getAttribute("data-tamba-callout")).toBe(frame);
   });
 
   it("finds a player by the typed id through the friend search and sends the request from its dialog", async () => {

@@ -123,7 +123,7 @@ export interface TambaCalloutFrameProps {
   /** A card's icon, 35 px from the right edge and 10 px above the body's top. */
   readonly icon?: ReactNode;
   readonly onClose?: () => void;
-  /** The width the popover may take; the frame stays within it. */
+  /** The width the popover may take; the frame stays within it (its limit is the content's). */
   readonly roomWidth?: number;
   readonly children?: ReactNode;
 }
@@ -153,7 +153,8 @@ export function TambaCalloutFrame(props: TambaCalloutFrameProps) {
       data-pointer-edge={edge}
       style={{
         position: "relative",
-        maxWidth: Math.min(look.maxWidth, props.roomWidth ?? Infinity),
+        // the look's limit holds for the content; the insets come on top, within the room
+        maxWidth: Math.min(look.maxWidth + insets.left + insets.right, props.roomWidth ?? Infinity),
         boxSizing: "border-box",
         padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
         filter: `drop-shadow(0 2px 4px ${cssColor(0x66000000)})`,

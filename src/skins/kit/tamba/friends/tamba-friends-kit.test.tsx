@@ -8,6 +8,7 @@ import { ChatPopupRoute, SocialPopupHostScope, cssColor, scaleLightness } from "
 import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import { gameSkinOf } from "../../../game-skin";
+import { widgetKitOf } from "../../skin-widget-kit";
 import { ThemedAssetsScope } from "../../../images/themed-assets";
 import { bareSkinKitSlots } from "../../../testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../testing/fake-themed-assets";
@@ -135,6 +136,48 @@ describe("tamba friends kit", () => {
       false,
       true,
     ]);
+  });
+
+  it.each([
+    ["plain", "white", false],
+    ["card", "white", true],
+    ["menuList", "dark", true],
+    ["widePanel", "wide", false],
+  ] as const)("frames %s popover content in the %s callout", (contentKind, kind, pattern) => {
+    const rect = { left: 0, top: 0, right: 800, bottom: 400 };
+    stage(
+      widgetKitOf(gameSkinOf(Theme.tamba)).popoverBubble!({
+        geometry: rect,
+        anchor: { left: 10, top: 10, right: 20, bottom: 20 },
+        side: "below",
+        content: <p>menu</p>,
+        contentKind,
+      }),
+    );
+    const frame = screen.getByText("menu").closest("[data-tamba-callout]")!;
+    expect([frame.getAttribute("data-tamba-callout"), frame.getAttribute("data-pointer-edge")]).toEqual([
+      kind,
+      "top",
+    ]);
+    expect(frame.querySelector("[data-friend-face-pattern]") !== null).toBe(pattern);
+    expect(frame.querySelector("[data-close-icon-button]") !== null).toBe(kind === "wide");
+  });
+
+  it("limits a callout's content, not its insets, to the frame's width within the room", () => {
+    stage(
+      <>
+        <TambaCalloutFrame kind="wide" edge="left">
+          a
+        </TambaCalloutFrame>
+        <TambaCalloutFrame kind="dark" edge="top" roomWidth={200}>
+          b
+        </TambaCalloutFrame>
+      </>,
+    );
+    const widths = [...document.querySelectorAll<HTMLElement>("[data-tamba-callout]")].map(
+      (f) => f.style.maxWidth,
+    );
+    expect(widths).toEqual([`${663 + 1 + 1 + 65}px`, "200px"]);
   });
 
   it.each([
