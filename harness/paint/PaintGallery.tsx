@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { AnimationController } from "../../src/platform/animation";
 import { useFrameScheduler } from "../../src/platform/frames";
-import { Ticker } from "../../src/platform/frames";
 import {
   AvatarPainter,
   BlurredOvalPainter,
@@ -28,6 +27,7 @@ import {
   SidePanelPainter,
   ThreeDotsIndicator,
   TitleBannerPainter,
+  useElapsedSeconds,
   cornerRadii,
   decorationToCss,
   rect,
@@ -105,15 +105,7 @@ function AnimatedSeal(props: { width: number; height: number }) {
 
 /** The drifting tiles on a seconds notifier that a ticker sets every frame. */
 function AnimatedTiles(props: { image: PaintImage; width: number; height: number }) {
-  const scheduler = useFrameScheduler();
-  const [time] = useState(
-    () => new AnimationController({ scheduler, lowerBound: 0, upperBound: Number.MAX_SAFE_INTEGER }),
-  );
-  useEffect(() => {
-    const ticker = new Ticker(scheduler, (ms) => (time.value = ms / 1000));
-    ticker.start();
-    return () => ticker.stop();
-  }, [scheduler, time]);
+  const time = useElapsedSeconds();
   const [painter] = useState(() => new DriftingTilePainter(props.image, time));
   return <CustomPaint painter={painter} width={props.width} height={props.height} repaint={time} />;
 }

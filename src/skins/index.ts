@@ -56,6 +56,11 @@ export {
   type ThemedImageSource,
 } from "./images/RemoteThemedImage";
 export {
+  useDecodedThemedImage,
+  type ImageBytesDecoder,
+  type ThemedPaintImage,
+} from "./images/decoded-themed-image";
+export {
   ThemedAssetsMissingError,
   ThemedAssetsScope,
   addressImageResolver,

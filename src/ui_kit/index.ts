@@ -613,6 +613,7 @@ export {
 export { ThreeDotsIndicator, type ThreeDotsIndicatorProps } from "./animation/ThreeDotsIndicator";
 export { PulseAnimationState, usePulseAnimation } from "./animation/pulse-animation";
 export { PulseView } from "./animation/PulseView";
+export { useElapsedSeconds } from "./animation/elapsed-seconds";
 export { NameColorLabel, NameColorText, type NameColorGradient } from "./animation/NameColorText";
 export { ChannelTabCircle } from "./animation/ChannelTabCircle";
 

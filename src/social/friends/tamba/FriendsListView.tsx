@@ -30,6 +30,7 @@ import { builtInSortOptions, loadSortOptions, type PlayerSortKey } from "../sort
 import { AddFriendsPopup } from "./AddFriendsPopup";
 import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
+import { FriendsViewBackground } from "./FriendsViewBackground";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
 import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
@@ -114,22 +115,6 @@ export function FriendsListView() {
         <div style={{ width: 26 }} />
         <SettingsButton />
       </div>
-    </div>
-  );
-}
-
-/** The blue gradient with the look's friends background over it once loaded. */
-function FriendsViewBackground() {
-  return (
-    <div
-      data-friends-background
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "radial-gradient(circle, #2F7DF0 0%, #0D3C9E 100%)",
-      }}
-    >
-      <ThemedImage name="icon_bg_friend" fit="cover" />
     </div>
   );
 }
