@@ -7,7 +7,7 @@ import { PlayerAvatarImage, TapSoundButton, ThemedImage, useSkinKitSlots } from 
 import {
   TextStyles,
   textStyleToCss,
-  usePopupContext,
+  usePopoverContext,
   useStreamSnapshot,
   useIsMounted,
   type Argb,
@@ -168,7 +168,7 @@ export function PlayerCardTapArea(props: {
   children?: ReactNode;
 }) {
   const services = useTambaFriendsServices();
-  const ctx = usePopupContext();
+  const ctx = usePopoverContext();
   const isMounted = useIsMounted();
   const box = useRef<HTMLDivElement>(null);
   const onTap = async () => {

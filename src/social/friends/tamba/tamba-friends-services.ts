@@ -3,7 +3,7 @@ import type { Observable } from "rxjs";
 import type { JsonObject } from "../../../foundation";
 import type { HapticFeedback } from "../../../platform/haptics";
 import type { SocialLocalizationData } from "../../../services";
-import type { PopupContext } from "../../../ui_kit";
+import type { PopoverContext, PopupContext } from "../../../ui_kit";
 import { PlayerPictureScope, type GameSkin, type PlayerPictureSource } from "../../../skins";
 import type {
   FriendRelationshipData,
@@ -68,8 +68,8 @@ export interface TambaFriendsServices {
   dialogContext(): PopupContext | null;
   /** The in-game friends' stats card of a player for the sort key; nothing until that lands. */
   playerStatsCard(playerId: string, sortKey: PlayerSortKey, relationship: FriendRelationshipData): ReactNode;
-  /** Opens the player's popup beside the card. */
-  openPlayerPopup(playerId: string, anchor: Element, ctx: PopupContext): void;
+  /** Opens the player's popup to the right of the card. */
+  openPlayerPopup(playerId: string, anchor: Element, ctx: PopoverContext): void;
   /** Opens the look's social settings page in a popup. */
   openSocialSettings(ctx: PopupContext): void;
   /** Opens the account window with no forced view and no deep link; nothing without a host. */

@@ -28,7 +28,7 @@ import {
 } from "../../../../ui_kit";
 import { GroupInvitesPage, GroupSettingsPage, type SocialPage, type SocialServices } from "../../../services";
 import { findOpenChatPanel, pushSocialPage } from "../chat-entry-points";
-import { playerMenuServicesOf } from "./player-menu-services";
+import { playerMenuServicesOf } from "../player-menu-services";
 
 export interface ChannelPageViewProps {
   readonly services: SocialServices;

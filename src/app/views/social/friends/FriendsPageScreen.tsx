@@ -38,6 +38,7 @@ export function FriendsPageScreen(props: { services: SocialServices; themeHolder
             skin,
             sortKey,
             openAccountWindowOf(props.services),
+            props.themeHolder,
           ),
     [props.services, props.themeHolder, skin, sortKey],
   );

@@ -85,6 +85,16 @@ describe("the tamba friends page", () => {
     expect(t.q("[data-invites-badge]")?.dataset["invitesBadge"]).toBe("1");
   });
 
+  it("opens the chat's player menu to the right of a friend's card", async () => {
+    const t = await friendsPageOn();
+    const card = t.q("[data-list-row=pal] [data-player-card=pal]")!;
+    act(() => void fireEvent.click(card.closest("[role=button]")!));
+    await t.settle();
+    const menu = t.q("[data-player-menu]");
+    expect(menu).not.toBeNull();
+    expect(menu!.closest("[data-popover-bubble]")?.getAttribute("data-popover-bubble")).toBe("right");
+  });
+
   it("marks the received request seen in the session's badge store when the invites tab is left", async () => {
     const t = await friendsPageOn();
     const session = t.services.session.value;

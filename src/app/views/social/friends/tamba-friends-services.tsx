@@ -1,6 +1,7 @@
 import { filter, firstValueFrom, map, of, switchMap, type Observable } from "rxjs";
 import { isJsonObject, type JsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
+import { ThemeHolder } from "../../../../foundation/theme";
 import { noHapticFeedback } from "../../../../platform/haptics";
 import { shareOriginOf } from "../../../../platform/share";
 import { SocialLocalizationData } from "../../../../services";
@@ -20,9 +21,15 @@ import type {
   TambaFriendsServices,
 } from "../../../../social/friends/tamba";
 import type { PlayerPresence } from "../../../../social/presence";
+import { showAnchoredChatPopup } from "../../../../social/chat/menus/show-anchored-chat-popup";
 import type { SocialServices } from "../../../services";
+import { chatScreenServicesOf } from "../chat-screen-services";
+import { playerMenuServicesOf } from "../player-menu-services";
 
 const log = new Logger("TambaFriendsServices");
+
+// the player popup's side is fixed, so the popup needs no screen size to choose one
+const NO_SCREEN = { width: 0, height: 0 };
 
 function presenceOrNull(result: { isOk: boolean; value?: PlayerPresence }): PlayerPresence | null {
   return result.isOk ? (result.value ?? null) : null;
@@ -55,7 +62,8 @@ function addFriendsPartsOf(hub: FriendsHubServices): AddFriendsParts {
 
 /**
  * The tamba friends screens' services over the shell's social services and the friends hub's.
- * `openAccountWindow` reaches the account root's open-window handler.
+ * `openAccountWindow` reaches the account root's open-window handler; the player popup reads
+ * the look from `themeHolder`.
  */
 export function tambaFriendsServicesOf(
   social: SocialServices,
@@ -63,6 +71,7 @@ export function tambaFriendsServicesOf(
   skin: GameSkin,
   currentFriendsSortKey: RememberedSortKey,
   openAccountWindow: () => void,
+  themeHolder: ThemeHolder = ThemeHolder.instance,
 ): TambaFriendsServices {
   const runtimes = social.session.pipe(map((session) => session.runtime));
   const runtime = () => social.requireRuntime();
@@ -111,7 +120,8 @@ export function tambaFriendsServicesOf(
     ownPlayer,
     ownHandle: social.handleStream,
     badgeState,
-    markFriendRequestsSeen: (newest) => social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(newest),
+    markFriendRequestsSeen: (newest) =>
+      social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(newest),
     myPlayerId: () => runtime().pid,
     acceptFriendRequest: (id) => runtime().friends.acceptFriendRequest(id),
     rejectFriendRequest: (id) => runtime().friends.rejectFriendRequest(id),
@@ -143,7 +153,13 @@ export function tambaFriendsServicesOf(
     haptics: noHapticFeedback,
     dialogContext: () => social.dialogContext,
     playerStatsCard: () => null,
-    openPlayerPopup: () => log.info("The player popup is not available here"),
+    openPlayerPopup: (playerId, anchor, ctx) => {
+      // the chat's player menu over the session's chat store, to the right of the card
+      const menus = playerMenuServicesOf(social, chatScreenServicesOf(social, undefined, themeHolder));
+      showAnchoredChatPopup(menus, { current: anchor as HTMLElement }, ctx, NO_SCREEN, playerId, {
+        side: () => "right",
+      }).catch((error: unknown) => log.warning(`The player popup did not open: ${String(error)}`));
+    },
     openSocialSettings: () => log.info("The social settings page is not available here"),
     openAccountWindow,
     scanQrCode: () => log.info("The QR reader is not available here"),

@@ -1,13 +1,13 @@
 import { defer, map, switchMap } from "rxjs";
-import type { ChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
-import { watchRelationshipData } from "../../../../social/chat/menus/relationship";
-import type { PlayerMenuServices } from "../../../../social/chat/menus/player-menu-services";
-import { searchPlayerAndShow } from "../../../../social/friends";
-import { ownTeamChannel } from "../../../../social/groups/data";
-import { PolicyFeature } from "../../../../social/transport";
-import type { SocialServices } from "../../../services/social";
-import { friendSearchServicesOf } from "../friends/friends-hub-services";
-import { unlockRequirement } from "../unlock-requirement";
+import type { ChatScreenServices } from "../../../social/chat/actions/chat-screen-services";
+import { watchRelationshipData } from "../../../social/chat/menus/relationship";
+import type { PlayerMenuServices } from "../../../social/chat/menus/player-menu-services";
+import { searchPlayerAndShow } from "../../../social/friends";
+import { ownTeamChannel } from "../../../social/groups/data";
+import { PolicyFeature } from "../../../social/transport";
+import type { SocialServices } from "../../services/social";
+import { friendSearchServicesOf } from "./friends/friends-hub-services";
+import { unlockRequirement } from "./unlock-requirement";
 
 /**
  * The player menus' services over the chat screens' services and the shell's social services:
