@@ -8,6 +8,7 @@ import {
   type HostValueInput,
 } from "../../src/platform/host";
 import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-host";
+import { serveProfileMenuActions } from "../../src/host_bridge/testing/profile-menu-host";
 import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
 import { SOCIAL_PLATFORM_INTERFACE_CHANNEL } from "../../src/host_bridge/platform_interface/social-platform-interface";
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
@@ -99,6 +100,14 @@ export class ModuleConnection {
       suggestions: [{ gameAccountId: "player-2", suggestionType: "recent", tooltipText: "Played together" }],
       ingameFriendIds: ["player-2", "player-3"],
     });
+    // the game's own player actions in the module's player menus
+    serveProfileMenuActions(endpoint, (presence) => [
+      {
+        title: "Spectate",
+        deepLink: `harness://spectate/${presence?.gameAccountId ?? ""}`,
+        type: "spectate",
+      },
+    ]);
     this.current = { endpoint, port: port1 };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
