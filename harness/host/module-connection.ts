@@ -103,9 +103,9 @@ export class ModuleConnection {
     // the game's own player actions in the module's player menus
     serveProfileMenuActions(endpoint, (presence) => [
       {
-        title: "Spectate",
-        deepLink: `harness://spectate/${presence?.gameAccountId ?? ""}`,
-        type: "spectate",
+        title: "Game profile",
+        deepLink: `harness://profile/${presence?.gameAccountId ?? ""}`,
+        type: "profile",
       },
     ]);
     this.current = { endpoint, port: port1 };
