@@ -67,6 +67,58 @@ describe("message menus on the harness page", () => {
     expect(sizes[0]).toBeGreaterThanOrEqual(10);
   });
 
+  /** Closes the open highlight menu with a tap outside it. */
+  const dismissMenu = async () => {
+    const frameBox = (await page.locator('[data-testid="module-frame"]').boundingBox())!;
+    await page.mouse.click(frameBox.x + frameBox.width - 5, frameBox.y + frameBox.height - 5);
+    await frame().locator("[data-highlight-menu]").waitFor({ state: "detached" });
+  };
+
+  /** Opens m1's long-press menu; its box, the bubble's and the list's once the menu has settled. */
+  const openLongPressMenu = async () => {
+    const bubble = frame().locator('[data-message-id="m1"] [data-long-press-area]');
+    await bubble.waitFor();
+    await bubble.click({ button: "right" });
+    const menu = frame().locator("[data-highlight-menu]");
+    await menu.waitFor();
+    await expect
+      .poll(() => menu.evaluate((e) => Number(getComputedStyle(e.firstElementChild!).opacity)))
+      .toBe(1);
+    const placed = {
+      side: await menu.getAttribute("data-highlight-menu"),
+      menu: (await menu.locator("[data-tamba-message-menu]").boundingBox())!,
+      bubble: (await bubble.boundingBox())!,
+      list: (await frame().locator("[data-message-viewport]").boundingBox())!,
+    };
+    return placed;
+  };
+
+  it("opens tamba's menu above a bubble near the bottom, ending 4 px over it, inside the list", async () => {
+    await dismissMenu();
+    await frame().locator('[data-testid="message-menus-atBottom"]').check();
+    const { side, menu, bubble, list } = await openLongPressMenu();
+    expect(side).toBe("above");
+    expect(menu.y + menu.height).toBeCloseTo(bubble.y - 4, 0);
+    expect(menu.y).toBeGreaterThanOrEqual(0);
+    expect(menu.x).toBeGreaterThanOrEqual(list.x - 0.5);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
+  });
+
+  it("mirrors the row right to left and still centres the menu on the bubble inside the list", async () => {
+    await dismissMenu();
+    await frame().locator('[data-testid="message-menus-rtl"]').check();
+    const { side, menu, bubble, list } = await openLongPressMenu();
+    expect(side).toBe("above");
+    // another player's bubble sits at the list's right in a right-to-left layout
+    expect(bubble.x + bubble.width / 2).toBeGreaterThan(list.x + list.width / 2);
+    const centred = bubble.x + bubble.width / 2 - menu.width / 2;
+    const expected = Math.min(Math.max(centred, list.x), list.x + list.width - menu.width);
+    expect(menu.x).toBeCloseTo(expected, 0);
+    await dismissMenu();
+    await frame().locator('[data-testid="message-menus-rtl"]').uncheck();
+    await frame().locator('[data-testid="message-menus-atBottom"]').uncheck();
+  });
+
   it("floats a burst up out of vondo's chip in a busy feed while its count counts up", async () => {
     await frame().locator('[data-testid="message-menus-look"]').selectOption("vondo");
     const row = frame().locator('[data-testid="reaction-bursts"]');

@@ -10,7 +10,7 @@ import { ChatMessage, senderPlayerId } from "../../src/social/chat/model";
 import { ChatMessageTile } from "../../src/social/chat/screens/chat-message-tile";
 import { messageReactions } from "../../src/social/chat/screens/message-reactions";
 import { chatMessage } from "../../src/social/chat/store/testing/chat-store-fixture";
-import { rootPopupContext } from "../../src/ui_kit";
+import { ScreenMetricsScope, rootPopupContext, screenMetrics } from "../../src/ui_kit";
 import { SENDER, channelActionsStage } from "../chat/channel-actions-stage";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { ReactionBurstStage } from "./ReactionBurstStage";
@@ -42,12 +42,32 @@ function EmoteFace(props: { id: string; size: number }): ReactNode {
   );
 }
 
-export function MessageMenusShowcase(): ReactNode {
-  const [look, setLook] = useState<Theme>(Theme.wicta);
-  return <LookStage key={look.name} look={look} onLook={setLook} />;
+/** Where the channel sits on the screen and which way it reads. */
+interface StagePlacement {
+  readonly atBottom: boolean;
+  readonly rtl: boolean;
 }
 
-function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): ReactNode {
+export function MessageMenusShowcase(): ReactNode {
+  const [look, setLook] = useState<Theme>(Theme.wicta);
+  const [placement, setPlacement] = useState<StagePlacement>({ atBottom: false, rtl: false });
+  return (
+    <LookStage
+      key={`${look.name}-${placement.rtl}`}
+      look={look}
+      onLook={setLook}
+      placement={placement}
+      onPlacement={setPlacement}
+    />
+  );
+}
+
+function LookStage(props: {
+  look: Theme;
+  onLook: (look: Theme) => void;
+  placement: StagePlacement;
+  onPlacement: (placement: StagePlacement) => void;
+}): ReactNode {
   const { key, host } = useShowcasePopupHost("message-menus-showcase", props.look);
   const stage = useMemo(() => {
     const base = channelActionsStage(props.look, () => rootPopupContext(host), [
@@ -72,11 +92,18 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
     return () => stage.dispose();
   }, [stage]);
   const assets = useShowcaseAssets(props.look);
+  const direction = props.placement.rtl ? "rtl" : "ltr";
   const page = new BuilderPage({
     key: "stage",
     builder: () => (
       <MessageActionsScope services={stage.services} channelId="g1">
-        <Stage stage={stage} look={props.look} onLook={props.onLook} />
+        <Stage
+          stage={stage}
+          look={props.look}
+          onLook={props.onLook}
+          placement={props.placement}
+          onPlacement={props.onPlacement}
+        />
       </MessageActionsScope>
     ),
   });
@@ -86,6 +113,7 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
         <ChatScreenServicesScope value={stage.services}>
           <div
             data-testid="showcase"
+            dir={direction}
             style={{
               position: "absolute",
               inset: 0,
@@ -93,7 +121,11 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
               background: "#1b2033",
             }}
           >
-            <NavigatorView navigatorKey={key} pages={[page]} />
+            <ScreenMetricsScope
+              metrics={screenMetrics(window.innerWidth, window.innerHeight, { textDirection: direction })}
+            >
+              <NavigatorView navigatorKey={key} pages={[page]} />
+            </ScreenMetricsScope>
           </div>
         </ChatScreenServicesScope>
       </EmoteViewScope>
@@ -105,6 +137,8 @@ function Stage(props: {
   stage: ReturnType<typeof channelActionsStage> & { services: MessageMenuServices };
   look: Theme;
   onLook: (look: Theme) => void;
+  placement: StagePlacement;
+  onPlacement: (placement: StagePlacement) => void;
 }): ReactNode {
   const { stage } = props;
   const state = useStreamValue(useMemo(() => stage.store.state, [stage]));
@@ -121,6 +155,9 @@ function Stage(props: {
         maxWidth: 390,
         color: "white",
         padding: 16,
+        boxSizing: "border-box",
+        // at the bottom, the channel ends 16 px above the screen's lower edge
+        ...(props.placement.atBottom ? { minHeight: "100vh", justifyContent: "flex-end" } : {}),
       }}
     >
       <ShowcaseLookSelect testId="message-menus-look" look={props.look} onLook={props.onLook} />
@@ -146,6 +183,17 @@ function Stage(props: {
           />
         ))}
       </div>
+      {(["atBottom", "rtl"] as const).map((flag) => (
+        <label key={flag}>
+          <input
+            type="checkbox"
+            data-testid={`message-menus-${flag}`}
+            checked={props.placement[flag]}
+            onChange={(event) => props.onPlacement({ ...props.placement, [flag]: event.target.checked })}
+          />{" "}
+          {flag === "atBottom" ? "channel at the bottom" : "right to left"}
+        </label>
+      ))}
       {props.look === Theme.vondo ? <ReactionBurstStage /> : null}
       <ol data-testid="message-menus-log">
         {log.kind === "value" ? log.value.map((l, i) => <li key={i}>{l}</li>) : null}
