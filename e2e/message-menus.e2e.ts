@@ -119,6 +119,28 @@ describe("message menus on the harness page", () => {
     await frame().locator('[data-testid="message-menus-atBottom"]').uncheck();
   });
 
+  it("shrinks every label of tamba's menu to one size, not below 10, when one of them is long", async () => {
+    const bubble = frame().locator('[data-message-id="m3"] [data-long-press-area]');
+    await bubble.click({ button: "right" });
+    await frame().locator("[data-highlight-menu]").waitFor();
+    const labels = frame().locator("[data-tamba-menu-actions] [data-label-size]");
+    await expect.poll(() => labels.count()).toBe(2);
+    // the fonts are real: the sizes settle once they have loaded and the labels were measured
+    await expect
+      .poll(() =>
+        labels.evaluateAll((all) => new Set(all.map((l) => l.getAttribute("data-label-size"))).size),
+      )
+      .toBe(1);
+    const [size] = await labels.evaluateAll((all) =>
+      all.map((l) => Number(l.getAttribute("data-label-size"))),
+    );
+    expect(size).toBeGreaterThanOrEqual(10);
+    expect(size).toBeLessThan(16);
+    const texts = await labels.allTextContents();
+    expect(texts).toEqual(["REPORT", "TRANSLATE THIS MESSAGE INTO YOUR OWN LANGUAGE"]);
+    await dismissMenu();
+  });
+
   it("floats a burst up out of vondo's chip in a busy feed while its count counts up", async () => {
     await frame().locator('[data-testid="message-menus-look"]').selectOption("vondo");
     const row = frame().locator('[data-testid="reaction-bursts"]');

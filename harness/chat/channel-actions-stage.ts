@@ -47,6 +47,8 @@ const TEXTS: Record<string, string> = {
   chat_message_dropdown_already_in_team: "Already in your team",
   chat_message_dropdown_invite_to_team: "Invite to team",
   chat_settings_member_action_option_make_admin: "Make admin",
+  chat_confirm_report_message_ok: "Report",
+  chat_message_translate_button: "Translate this message into your own language",
 };
 
 function unsignedToken(claims: Record<string, unknown>): string {

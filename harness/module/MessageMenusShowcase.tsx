@@ -1,5 +1,16 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
+import type { JsonValue } from "../../src/foundation";
 import { Theme } from "../../src/foundation/theme";
+import { FakeHost } from "../../src/platform/host";
+import { MemoryKeyValueStore } from "../../src/platform/storage";
+import { ValueSubject } from "../../src/platform/streams";
+import { SocialPreferences, type SocialLocalizationData } from "../../src/services";
+import {
+  TRANSLATION_CHANNEL,
+  TranslationPlugin,
+  TranslationService,
+} from "../../src/social/chat/translation";
+import { FakeTranslationPlugin } from "../host/fake-translation-plugin";
 import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
 import { EmoteViewScope } from "../../src/skins";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
@@ -48,6 +59,21 @@ interface StagePlacement {
   readonly rtl: boolean;
 }
 
+/** On-device translation from German through the host's dictionary translator, played in the page. */
+function germanTranslations(localization: SocialLocalizationData): TranslationService {
+  const host = new FakeHost();
+  new FakeTranslationPlugin().install(host);
+  return new TranslationService({
+    plugin: new TranslationPlugin(host.transport.channel(TRANSLATION_CHANNEL)),
+    preferences: new SocialPreferences(new MemoryKeyValueStore()),
+    remoteConfiguration: new ValueSubject<ReadonlyMap<string, JsonValue> | null>(
+      new Map([["onDeviceTranslations", { allowFrom: ["de"], allowTo: ["en"] }]]),
+    ),
+    localization,
+    consentDialog: async () => true,
+  });
+}
+
 export function MessageMenusShowcase(): ReactNode {
   const [look, setLook] = useState<Theme>(Theme.wicta);
   const [placement, setPlacement] = useState<StagePlacement>({ atBottom: false, rtl: false });
@@ -73,6 +99,7 @@ function LookStage(props: {
     const base = channelActionsStage(props.look, () => rootPopupContext(host), [
       chatMessage("g1", "m1", "Who is up for a raid tonight?", SENDER, 1n),
       chatMessage("g1", "m2", "Count me in!", "me", 2n),
+      chatMessage("g1", "m3", "Wer kommt heute Abend mit?", SENDER, 3n, { detectedLanguage: "de" }),
     ]);
     const note = (line: string) => base.log.next([...base.log.value, line]);
     const services: MessageMenuServices = {
@@ -80,7 +107,7 @@ function LookStage(props: {
       onUnlockRequirementTapped: async () => (note("unlock"), null),
       remoteConfiguration: () => new Map([["emotes", EMOTES]]),
       tambaReactionIds: () => EMOTES,
-      translations: null,
+      translations: germanTranslations(base.services.texts),
       removeModelFlow: async () => {},
       emotePopupAction: () => null,
     };
