@@ -68,6 +68,7 @@ describe("the tamba friends view opened by the host", () => {
     const button = await box("[data-sort-button]");
     await module.locator("[data-sort-button] [role=button]").click();
     await module.locator("[data-sort-menu]").waitFor();
+    expect(await module.locator('[data-tamba-callout="dark"] [data-sort-menu]').count()).toBe(1);
     // measured once its entrance (which overshoots) has settled
     await expect.poll(async () => (await box("[data-sort-menu]")).top).toBeGreaterThanOrEqual(button.bottom);
     await module.locator("[data-sort-menu] [data-sort-option] [role=button]").nth(1).click();
@@ -78,6 +79,7 @@ describe("the tamba friends view opened by the host", () => {
     const button = await box("[data-add-friends-button]");
     await module.locator("[data-add-friends-button] [role=button]").first().click();
     await module.locator("[data-add-friends-popup]").waitFor();
+    expect(await module.locator('[data-tamba-callout="wide"] [data-add-friends-popup]').count()).toBe(1);
     // the button sits near the left edge: the popover opens to its right, once its entrance has settled
     await expect
       .poll(async () => (await box("[data-add-friends-popup]")).left)
