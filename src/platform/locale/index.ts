@@ -13,3 +13,9 @@ export function deviceLocales(): readonly string[] {
   if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
+
+/** Whether the device shows the time of day in 24-hour form (its default locale's hour cycle). */
+export function prefersTwentyFourHourTime(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: "numeric" }).resolvedOptions().hourCycle;
+  return cycle === "h23" || cycle === "h24";
+}

@@ -123,3 +123,4 @@ export {
 } from "./channel-order";
 export { normalizeMessageText } from "./normalize-message-text";
 export { groupIconAsset, groupInitials, takeWhileGraphemes } from "./group-initials";
+export { groupActivityEntryOf, type GroupActivityEntry } from "./group-activity-entry";

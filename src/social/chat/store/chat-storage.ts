@@ -108,6 +108,7 @@ import {
   type MessageContent,
   type ChatChannelAccess,
   type GroupTagValue,
+  type GroupActivityEntry,
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import type { ChatEventSource } from "./chat-event-source";
@@ -493,6 +494,10 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   /** The group's whole tag set, in order. */
   modifyGroupTags(groupId: string, tags: readonly GroupTagValue[]): Promise<void> {
     return changes.modifyGroupTags(this, groupId, tags);
+  }
+
+  getGroupActivity(groupId: string): Promise<GroupActivityEntry> {
+    return changes.getGroupActivity(this, groupId);
   }
 
   deleteGroup(groupId: string): Promise<void> {

@@ -1,9 +1,15 @@
-import { wireTagOf, type ChatChannelAccess, type GroupTagValue } from "../model";
+import {
+  groupActivityEntryOf,
+  wireTagOf,
+  type ChatChannelAccess,
+  type GroupActivityEntry,
+  type GroupTagValue,
+} from "../model";
 import type { ChatStorage } from "./chat-storage";
 
 /*
- * The changes a group's admins make, one field per call. None touches the chat state: the
- * changed group comes back as new group data.
+ * The calls of a group's settings: the changes its admins make, one field per call, and its
+ * activity. None touches the chat state: a changed group comes back as new group data.
  */
 
 export async function modifyGroupName(store: ChatStorage, groupId: string, name: string): Promise<void> {
@@ -32,4 +38,9 @@ export async function modifyGroupTags(
   tags: readonly GroupTagValue[],
 ): Promise<void> {
   await store.connection.modifyGroup(store.app, groupId, { tags: tags.map(wireTagOf) });
+}
+
+/** The group's hourly activity as the server reports it; the call waits as long as it takes. */
+export async function getGroupActivity(store: ChatStorage, groupId: string): Promise<GroupActivityEntry> {
+  return groupActivityEntryOf(await store.connection.getGroupActivity(store.app, groupId));
 }

@@ -21,6 +21,7 @@ import {
   type GroupEditContext,
 } from "./group-edits";
 import { GroupAccessRow, GroupNameSetting, GroupTagRows } from "./group-info-sections";
+import { GroupActivitySection } from "./GroupActivitySection";
 import { runMemberAction } from "./group-member-actions";
 import { groupMemberEntries, groupSettingsFacts } from "./group-settings-facts";
 import { deleteGroupFlow, exitContextOf, leaveGroupFlow } from "./leave-and-delete";
@@ -160,6 +161,8 @@ export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
                 {facts.ownStatus === ChannelMemberStatus.owner ? (
                   <DeleteGroupSection onDelete={() => void deleteGroupFlow(exits, group.id, group.name)} />
                 ) : null}
+                <SettingsSectionHeader title={t("chat_settings_group_activity_title")} />
+                <GroupActivitySection groupId={group.id} />
                 <MemberListHeader
                   title={membersTitle(t("chat_settings_member_members_title"), group.memberCount)}
                   sortKey={sort.selected}

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { GetGroupActivityResponseSchema } from "../../../gen/sdk/sdk_pb";
 import { activityDayLabels } from "./activity-day-labels";
-import { groupActivityEntryOf, type GroupActivityEntry } from "./group-activity-entry";
+import { groupActivityEntryOf, type GroupActivityEntry } from "../../chat/model";
 import { GroupActivityData, HOURS_IN_WEEK, modulo, shownActivityDay } from "./group-activity-data";
 
 const HOUR = 3_600_000;

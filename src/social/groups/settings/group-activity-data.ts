@@ -1,4 +1,4 @@
-import type { GroupActivityEntry } from "./group-activity-entry";
+import type { GroupActivityEntry } from "../../chat/model";
 
 export const HOURS_IN_WEEK = 168;
 const HOURS_IN_DAY = 24;

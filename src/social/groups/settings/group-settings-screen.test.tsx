@@ -96,6 +96,7 @@ describe("GroupSettingsScreen", () => {
       "InvitedSection",
       "LeaveSection",
       "DeleteSection",
+      "ActivitySection",
       "MembersSection",
     ]);
     expect(rowsOf("AskersSection")).toEqual(["p4"]);

@@ -1,4 +1,3 @@
-export { groupActivityEntryOf, type GroupActivityEntry } from "./group-activity-entry";
 export {
   ACTIVITY_SCALE_FLOOR,
   GroupActivityData,

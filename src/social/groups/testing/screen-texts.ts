@@ -51,6 +51,8 @@ export const SCREEN_TEXTS: Record<string, string> = {
   chat_settings_leave_group_btn_leave: "Leave",
   chat_settings_delete_group_title: "Delete group",
   chat_settings_delete_group_btn_delete: "Delete",
+  chat_settings_group_activity_title: "Activity",
+  api_error_server_btn_retry: "Retry",
   chat_settings_member_members_title: "Members ([0]${replace:count})",
   chat_settings_member_badge_admin: "Admin",
   chat_settings_member_badge_owner: "Owner",
