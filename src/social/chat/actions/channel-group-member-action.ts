@@ -35,6 +35,11 @@ export class ChannelGroupMemberAction extends EnumMember {
     super("ChannelGroupMemberAction", name, index);
   }
 
+  /** Removals, drawn in the warning style wherever they are offered. */
+  get destructive(): boolean {
+    return this === ChannelGroupMemberAction.removeFromChannel || this === ChannelGroupMemberAction.ban;
+  }
+
   /** The social text key of the action's menu label. */
   get labelKey(): string {
     return `chat_settings_member_action_option_${this.snakeName}`;

@@ -1,15 +1,8 @@
 import type { ReactNode } from "react";
-import { socialText, type SocialLocalizationData } from "../../../services";
-import { DROPDOWN_SELECT_SOUND, showDropdownMenu, type SkinWidgetKit } from "../../../skins";
-import {
-  anchorRectOf,
-  closeChatPopup,
-  textSpan,
-  usePopupContext,
-  type PopoverAnchor,
-  type PopoverContext,
-} from "../../../ui_kit";
+import { showDropdownMenu, type SkinWidgetKit } from "../../../skins";
+import { anchorRectOf, type PopoverAnchor, type PopoverContext } from "../../../ui_kit";
 import { ChannelGroupMemberAction, memberStatusForAction } from "./channel-group-member-action";
+import { MemberActionOptionRow } from "./MemberActionOptionRow";
 import type { ChatScreenServices } from "./chat-screen-services";
 import { awaitInContext } from "./error-while-mounted";
 import { setMemberInvited } from "./team-invites";
@@ -48,28 +41,6 @@ export function joinRequestMenuPosition(
   return screenHeight / 2 > itemTop + itemHeight / 2 ? "below" : "above";
 }
 
-/** One action of a member menu: the look's entry; a tap closes the menu, then answers. */
-function MemberActionOptionRow(props: {
-  readonly kit: SkinWidgetKit;
-  readonly action: ChannelGroupMemberAction;
-  readonly onSelected: (action: ChannelGroupMemberAction) => void;
-  readonly texts: SocialLocalizationData;
-}): ReactNode {
-  const ctx = usePopupContext();
-  return (
-    <div
-      role="menuitem"
-      data-action={props.action.name}
-      onClick={() => {
-        closeChatPopup(ctx, { sound: DROPDOWN_SELECT_SOUND });
-        props.onSelected(props.action);
-      }}
-    >
-      {props.kit.menuItem({ label: [textSpan(socialText(props.action.labelKey, props.texts))] })}
-    </div>
-  );
-}
-
 const REQUEST_ACTIONS = [ChannelGroupMemberAction.acceptRequest, ChannelGroupMemberAction.declineRequest];
 
 /**
@@ -98,7 +69,7 @@ export async function showJoinRequestMenu(
     itemBuilder: (action, onSelected): ReactNode => (
       <MemberActionOptionRow
         key={action.name}
-        kit={kit}
+        skin={kit.skin}
         action={action}
         onSelected={onSelected}
         texts={services.texts}

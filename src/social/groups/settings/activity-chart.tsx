@@ -20,7 +20,10 @@ const HOURS_IN_DAY = 24;
 export const ACTIVITY_CHART_HEIGHT = 68;
 
 /** The hours of one day (1 = Monday … 7 = Sunday), cut where the data ends. */
-export function activityDayHours(data: GroupActivityData, day: number): readonly ActivityHour[] {
+export function activityDayHours(
+  data: Pick<GroupActivityData, "hours">,
+  day: number,
+): readonly ActivityHour[] {
   const start = (day - 1) * HOURS_IN_DAY;
   return data.hours.slice(start, Math.min(start + HOURS_IN_DAY, data.hours.length));
 }

@@ -131,8 +131,7 @@ describe("the activity chart's day", () => {
         .map((h) => h.average),
     ).toEqual([1, 2, 3, 0]);
     expect(activityDayHours(data, 7)).toHaveLength(24);
-    const short = { ...data, hours: data.hours.slice(0, 150) } as GroupActivityData;
-    expect(activityDayHours(short, 7)).toHaveLength(6);
+    expect(activityDayHours({ hours: data.hours.slice(0, 150) }, 7)).toHaveLength(6);
   });
 
   it.each([

@@ -51,8 +51,6 @@ export interface PlayerPopupOption {
 
 export const CANCEL_INVITE_SOUND = "ChannelInviteCancel";
 
-const DESTRUCTIVE = new Set([A.removeFromChannel, A.ban]);
-
 /**
  * The options of a member's row. An owner's options on the row of a sole owner are all
  * disabled (the runner refuses them anyway); an invitation offers only its cancel, with
@@ -71,7 +69,7 @@ export function groupMemberOptions(
   const disabled = viewer.status === S.owner && soleOwner;
   return actions.map((action) => ({
     label: texts(action.labelKey),
-    destructive: DESTRUCTIVE.has(action),
+    destructive: action.destructive,
     disabled: action === A.cancelInvite ? false : disabled,
     onSelected: () => {
       if (action === A.cancelInvite) playSound(CANCEL_INVITE_SOUND);

@@ -2,8 +2,9 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "reac
 import { Theme } from "../../../foundation/theme";
 import { socialText, socialTextOrNull } from "../../../services";
 import { useGroupTextStyle, widgetKitOf } from "../../../skins";
-import { textSpan } from "../../../ui_kit";
+import { Layout, textSpan, useScreenMetrics } from "../../../ui_kit";
 import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
+import { ChatMemberKeys } from "../../chat/actions/chat-member-keys";
 import { useStreamValue } from "../../chat/rows";
 import { sortValuesOf, type PlayerSortKey } from "../../friends/sort";
 import type { PlayerPresence } from "../../presence";
@@ -112,6 +113,11 @@ function OptionsMenu(props: {
 export function MemberRow(props: {
   readonly entry: GroupMemberEntry;
   readonly options: (() => readonly PlayerPopupOption[]) | null;
+  /**
+   * The key under which the row anchors its popup; none for a row that only animates out,
+   * which then does nothing on tap. Without one given the row anchors its popup itself.
+   */
+  readonly anchorKey?: string | null;
 }): ReactNode {
   const services = useGroupScreens();
   const { skin } = services;
@@ -120,7 +126,7 @@ export function MemberRow(props: {
   const orvin = skin.look === Theme.orvin;
   const open = async () => {
     const element = anchor.current;
-    if (element === null || props.options === null) return;
+    if (element === null || props.options === null || props.anchorKey === null) return;
     const options = props.options();
     if (options.length === 0) return;
     const side = dropdownSide(element, element.ownerDocument.defaultView?.innerHeight ?? 0);
@@ -137,6 +143,7 @@ export function MemberRow(props: {
       ref={anchor}
       data-member-row={entry.playerId}
       data-member-status={entry.status.name}
+      data-anchor-key={props.anchorKey ?? undefined}
       role="button"
       onClick={() => void open()}
       style={{ display: "flex", alignItems: "center", minHeight: 64, cursor: "pointer" }}
@@ -204,6 +211,61 @@ export function sortedByPresence(
   return rows.sort(sortKey.comparatorFor(values));
 }
 
+/**
+ * A section's two member-key registries: the first gives every listed member its key, the
+ * second its popup anchor. Each build drops the keys of members who left the section.
+ */
+export function useMemberKeys(
+  sectionKey: string,
+  entries: readonly GroupMemberEntry[],
+): { readonly members: ChatMemberKeys; readonly anchors: ChatMemberKeys } {
+  const keys = useRef<{ members: ChatMemberKeys; anchors: ChatMemberKeys } | null>(null);
+  keys.current ??= {
+    members: new ChatMemberKeys(`${sectionKey}-member`),
+    anchors: new ChatMemberKeys(`${sectionKey}-anchor`),
+  };
+  const ids = entries.map((e) => e.playerId);
+  keys.current.members.retainOnly(ids);
+  keys.current.anchors.retainOnly(ids);
+  return keys.current;
+}
+
+/**
+ * The rows of a member list in the look's animated list, matched by member id, in the given
+ * order or the sort key's. A row that only animates out takes no keys and has no anchor.
+ */
+function MemberList(props: {
+  readonly sectionKey: string;
+  readonly entries: readonly GroupMemberEntry[];
+  readonly sortKey: PlayerSortKey | null;
+  readonly options: ((entry: GroupMemberEntry) => readonly PlayerPopupOption[]) | null;
+}): ReactNode {
+  const { skin } = useGroupScreens();
+  const kit = widgetKitOf(skin);
+  const shown = useSortedEntries(props.entries, props.sortKey);
+  const keys = useMemberKeys(props.sectionKey, props.entries);
+  const { options } = props;
+  return (
+    <section data-settings-section={props.sectionKey} style={{ padding: `0 ${kit.horizontalGutter}px` }}>
+      {kit.animatedList<GroupMemberEntry>({
+        items: shown,
+        equality: (a, b) => a.playerId === b.playerId,
+        keyOf: (entry) => entry.playerId,
+        rowBuilder: (entry, removed) => {
+          if (!removed) keys.members.keyFor(entry.playerId);
+          return (
+            <MemberRow
+              entry={entry}
+              options={options === null ? null : () => options(entry)}
+              anchorKey={removed ? null : keys.anchors.keyFor(entry.playerId)}
+            />
+          );
+        },
+      })}
+    </section>
+  );
+}
+
 /** A member section with the viewer's actions on each row. */
 export function GroupMemberSection(props: {
   readonly sectionKey: string;
@@ -213,27 +275,23 @@ export function GroupMemberSection(props: {
   readonly sortKey?: PlayerSortKey | null;
 }): ReactNode {
   const services = useGroupScreens();
-  const shown = useSortedEntries(props.entries, props.sortKey ?? null);
   const t = (key: string) => socialText(key, services.texts);
   return (
-    <MemberListBox sectionKey={props.sectionKey}>
-      {shown.map((entry) => (
-        <MemberRow
-          key={entry.playerId}
-          entry={entry}
-          options={() =>
-            groupMemberOptions(
-              props.viewer,
-              entry,
-              isSoleOwner(entry, props.entries),
-              t,
-              props.onAction,
-              services.playSound,
-            )
-          }
-        />
-      ))}
-    </MemberListBox>
+    <MemberList
+      sectionKey={props.sectionKey}
+      entries={props.entries}
+      sortKey={props.sortKey ?? null}
+      options={(entry) =>
+        groupMemberOptions(
+          props.viewer,
+          entry,
+          isSoleOwner(entry, props.entries),
+          t,
+          props.onAction,
+          services.playSound,
+        )
+      }
+    />
   );
 }
 
@@ -242,23 +300,13 @@ export function ReadOnlyMemberSection(props: {
   readonly entries: readonly GroupMemberEntry[];
   readonly sortKey?: PlayerSortKey | null;
 }): ReactNode {
-  const shown = useSortedEntries(props.entries, props.sortKey ?? null);
   return (
-    <MemberListBox sectionKey="MembersSection">
-      {shown.map((entry) => (
-        <MemberRow key={entry.playerId} entry={entry} options={null} />
-      ))}
-    </MemberListBox>
-  );
-}
-
-function MemberListBox(props: { readonly sectionKey: string; readonly children: ReactNode }): ReactNode {
-  const { skin } = useGroupScreens();
-  const gutter = widgetKitOf(skin).horizontalGutter;
-  return (
-    <section data-settings-section={props.sectionKey} style={{ padding: `0 ${gutter}px` }}>
-      {props.children}
-    </section>
+    <MemberList
+      sectionKey="MembersSection"
+      entries={props.entries}
+      sortKey={props.sortKey ?? null}
+      options={null}
+    />
   );
 }
 
@@ -321,10 +369,16 @@ export function footerSpinnerLayout(available: number): { scale: number; place: 
   };
 }
 
+/** The space under the footer: 24 px, 17 in landscape but in vondo. */
+export function footerBottomInset(look: Theme, landscape: boolean): number {
+  return landscape && look !== Theme.vondo ? 17 : 24;
+}
+
 /** The last item of a member list: the look's spinner while more members load. */
 export function MemberListLoadingFooter(props: { readonly loading: boolean }): ReactNode {
   const { skin } = useGroupScreens();
   const kit = widgetKitOf(skin);
+  const landscape = Layout.isLandscape(useScreenMetrics());
   const box = useRef<HTMLDivElement | null>(null);
   const [available, setAvailable] = useState(FOOTER_BOX_HEIGHT);
   useLayoutEffect(() => {
@@ -333,7 +387,10 @@ export function MemberListLoadingFooter(props: { readonly loading: boolean }): R
   });
   const layout = footerSpinnerLayout(available);
   return (
-    <div data-member-list-footer="" style={{ padding: `0 ${kit.horizontalGutter}px 24px` }}>
+    <div
+      data-member-list-footer=""
+      style={{ padding: `0 ${kit.horizontalGutter}px ${footerBottomInset(skin.look, landscape)}px` }}
+    >
       <div
         ref={box}
         style={{
