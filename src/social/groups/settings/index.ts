@@ -35,3 +35,21 @@ export {
   PlayerConfirmationContent,
   type ConfirmationFrame,
 } from "./skinned-confirmation";
+export { GroupActivitySection, ACTIVITY_SECTION_HEIGHT } from "./GroupActivitySection";
+export {
+  ActivityDayChip,
+  GroupActivityChart,
+  HourlyActivityChart,
+  activityDayHours,
+  activityHourLabel,
+  activitySeriesColors,
+} from "./activity-chart";
+export { ErrorRetryPanel, CompactSkinnedButton } from "./ErrorRetryPanel";
+export {
+  GROUP_SHARE_HEADER_KEY,
+  groupShareTargets,
+  type ShareTarget,
+  type ShareTargetRowState,
+} from "./group-share-target-list";
+export { ShareActionButton, ShareToGroupRow } from "./share-to-group-views";
+export { useMemberKeys } from "./member-rows";

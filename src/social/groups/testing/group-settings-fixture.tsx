@@ -64,7 +64,7 @@ export async function settingsOnStandIn(options: SettingsFixtureOptions = {}) {
     watchPlayerName: (id) => of(`name of ${id}`),
     views: options.views ?? {},
   };
-  /** Adds the group to the stand-in and its channel, with the player's own status, to the store. */
+  /** Adds (or replaces) the group on the stand-in and its channel, with the player's own status, in the store. */
   const addGroup = async (info: GroupInfo, members: GroupMember[]) => {
     s.standIn.addGroup(info, members);
     const own = members.find((m) => m.id?.appAccountId === ME)?.metadata?.status ?? 0;
@@ -73,7 +73,12 @@ export async function settingsOnStandIn(options: SettingsFixtureOptions = {}) {
       memberStatus: ChannelMemberStatus.fromProto(own),
     });
     await act(async () => {
-      s.store.update(() => stateWith([channel]));
+      // the store keeps the channels added before
+      s.store.update((state) =>
+        state === undefined || state === null
+          ? stateWith([channel])
+          : state.copyWith({ groupChannels: new Map([...state.groupChannels, [channel.id, channel]]) }),
+      );
       await settle(10);
     });
   };
