@@ -4,18 +4,24 @@ import { demoPlayers } from "./demo-players";
 import { PlayerChatPage } from "./GroupsDemo";
 import { TeamUpDemo } from "./TeamUpDemo";
 import { publishDemoInvites, seedDemoTeams } from "../backend/social/demo-teams";
+import { joinSettingsGroup, seedSettingsGroup } from "./settings-group";
+import { ChannelMemberStatus } from "../../src/social/transport";
+import { MemberListLoadingFooter } from "../../src/social/groups/settings/member-rows";
 
 // The group screens of two players on one stand-in social service in the page, seeded with the
 // demo groups: one creates a group, the other finds it by search. ?look=vondo picks the look,
 // ?country=FI the device's country, ?badge=rtl (or ltr) a joined group's row with its new-group
 // badge in that direction; ?teams=1 shows one player's team-up page instead, with invites and
-// public teams (?height=200 makes the page short).
+// public teams (?height=200 makes the page short). Both players are in "Settings Demo", ada as
+// its owner, for the settings' roles, activity and leaving; ?footer=20 shows the member list's
+// loading footer in a box 20 px high.
 const params = new URLSearchParams(window.location.search);
 const look = Theme.values.find((t) => t.name === params.get("look")) ?? Theme.wicta;
 const country = params.get("country");
 const dir = params.get("badge");
 const badgeSample = dir === "ltr" || dir === "rtl" ? dir : undefined;
 const teams = params.get("teams") === "1";
+const footerHeight = params.get("footer");
 const { players, standIn } = demoPlayers(teams ? ["ada"] : ["ada", "bo"]);
 
 const root = document.getElementById("groups-root");
@@ -30,7 +36,32 @@ if (teams) {
   }, 50);
   const height = Number(params.get("height") ?? "640");
   createRoot(root).render(<TeamUpDemo player={players[0]!} look={look} height={height} />);
-} else
+} else if (footerHeight !== null) {
+  // the member list's loading footer, loading, in a box of that height
+  createRoot(root).render(
+    <PlayerChatPage
+      player={players[0]!}
+      look={look}
+      country={country}
+      content={
+        <div data-testid="footer-box" style={{ height: Number(footerHeight), overflow: "hidden" }}>
+          <MemberListLoadingFooter loading />
+        </div>
+      }
+    />,
+  );
+} else {
+  // the players' stores stamp the groups they list with the system clock: the server's clock
+  // runs an hour ahead, so its later group data never looks older than theirs
+  standIn.setClock(Date.now() + 3_600_000);
+  const settingsGroup = seedSettingsGroup(standIn, "ada", ["bo", "cy"]);
+  for (const player of players)
+    joinSettingsGroup(
+      player.store,
+      standIn,
+      settingsGroup,
+      player.id === "ada" ? ChannelMemberStatus.owner : ChannelMemberStatus.member,
+    );
   createRoot(root).render(
     <>
       {players.map((player) => (
@@ -44,3 +75,4 @@ if (teams) {
       ))}
     </>,
   );
+}

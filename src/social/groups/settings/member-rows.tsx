@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
+import { useElementSize } from "../../../platform/media";
 import { socialText, socialTextOrNull } from "../../../services";
 import { useGroupTextStyle, widgetKitOf } from "../../../skins";
 import { Layout, textSpan, useScreenMetrics } from "../../../ui_kit";
@@ -95,7 +96,15 @@ function OptionsMenu(props: {
             data-option={option.label}
             data-destructive={option.destructive || undefined}
             data-disabled={option.disabled || undefined}
-            onClick={choosable ? () => props.close(option) : undefined}
+            onClick={
+              choosable
+                ? (event) => {
+                    // the menu closes once: the popover's own tap-to-close must not pop again
+                    event.stopPropagation();
+                    props.close(option);
+                  }
+                : undefined
+            }
             style={{ color: option.destructive ? "#e5484d" : undefined }}
           >
             {kit.menuItem({ label: [textSpan(option.label)], disabled: option.disabled })}
@@ -378,24 +387,22 @@ export function footerBottomInset(look: Theme, landscape: boolean): number {
 export function MemberListLoadingFooter(props: { readonly loading: boolean }): ReactNode {
   const { skin } = useGroupScreens();
   const kit = widgetKitOf(skin);
-  const landscape = Layout.isLandscape(useScreenMetrics());
-  const box = useRef<HTMLDivElement | null>(null);
-  const [available, setAvailable] = useState(FOOTER_BOX_HEIGHT);
+  const inset = footerBottomInset(skin.look, Layout.isLandscape(useScreenMetrics()));
+  const root = useRef<HTMLDivElement | null>(null);
+  const parent = useRef<HTMLElement | null>(null);
+  // the space the footer is given is its parent's (a scroll list gives it the full box)
   useLayoutEffect(() => {
-    const height = box.current?.clientHeight ?? 0;
-    if (height > 0) setAvailable(height);
+    parent.current = root.current?.parentElement ?? null;
   });
+  const given = useElementSize(parent).height;
+  const available = given > 0 ? Math.min(FOOTER_BOX_HEIGHT, Math.max(0, given - inset)) : FOOTER_BOX_HEIGHT;
   const layout = footerSpinnerLayout(available);
   return (
-    <div
-      data-member-list-footer=""
-      style={{ padding: `0 ${kit.horizontalGutter}px ${footerBottomInset(skin.look, landscape)}px` }}
-    >
+    <div ref={root} data-member-list-footer="" style={{ padding: `0 ${kit.horizontalGutter}px ${inset}px` }}>
       <div
-        ref={box}
+        data-footer-box=""
         style={{
-          height: FOOTER_BOX_HEIGHT,
-          maxHeight: "100%",
+          height: available,
           display: "flex",
           justifyContent: "center",
           alignItems: layout.place === "top" ? "flex-start" : "center",

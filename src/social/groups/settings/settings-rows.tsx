@@ -256,7 +256,11 @@ export function useValueDropdown<T>(width = 300) {
               role="option"
               aria-selected={value === current}
               data-dropdown-entry={label(value)}
-              onClick={() => close(value)}
+              onClick={(event) => {
+                // the menu closes once: the popover's own tap-to-close must not pop again
+                event.stopPropagation();
+                close(value);
+              }}
             >
               {kit.menuItem({ label: [textSpan(label(value))], selected: value === current })}
             </div>
