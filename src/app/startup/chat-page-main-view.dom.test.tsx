@@ -10,6 +10,7 @@ import {
   ChannelSelection,
   ChatPage,
   ChatPageVariant,
+  GroupSettingsPage,
   MainViewModel,
   TeamUpPanelPage,
   type SocialSession,
@@ -205,5 +206,37 @@ describe("team pages in the social main view", () => {
     await t.settle();
     expect(t.q("[data-team-up-view=panel]")).not.toBeNull();
     expect(t.q("[data-team-section=chat_team_up_invites] [data-team-list-item=t1]")).not.toBeNull();
+  });
+});
+
+describe("the group settings page in the social main view", () => {
+  it("shows a member the group's settings with its activity, and leaving lands on a chat page", async () => {
+    const t = await mainViewOn();
+    const model = MainViewModel.create([new ChatPage("g1"), new GroupSettingsPage("g1")], { clock: t.clock });
+    act(() => t.services.mainViewModel.next(model));
+    await t.settle();
+    await t.settle();
+    const sections = [...t.view.container.querySelectorAll("[data-settings-section]")].map((e) =>
+      e.getAttribute("data-settings-section"),
+    );
+    expect(sections).toEqual(
+      expect.arrayContaining(["ChannelNameSection", "LeaveSection", "ActivitySection"]),
+    );
+    expect(t.world.standIn.callsOf("GetGroupActivity")).toHaveLength(1);
+
+    fireEvent.click(t.q("[data-settings-section=LeaveSection] [data-danger-button] button")!);
+    await t.settle();
+    const buttons = [
+      ...document.querySelectorAll<HTMLElement>("[data-confirm-buttons] [data-dialog-button]"),
+    ];
+    fireEvent.click(buttons[buttons.length - 1]!);
+    await t.settle();
+    await t.settle();
+    expect(t.world.standIn.callsOf("RemoveFromGroup")).toHaveLength(1);
+    const pages = model.pages.value;
+    expect(pages[pages.length - 1]).toBeInstanceOf(ChatPage);
+    // once the page transition has run
+    await act(() => advance(t.clock, 1_000));
+    expect(t.q("[data-settings-list]")).toBeNull();
   });
 });
