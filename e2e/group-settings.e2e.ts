@@ -1,7 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+
+/**
+ * Where a member row's badge lies against the player line's bottom-right corner, in layout
+ * pixels (the page's scale for the look taken out): its left and right edges and its bottom.
+ */
+function badgeEdges(row: Locator) {
+  return row.evaluate((element) => {
+    const line = element.querySelector("[data-member-line]") as HTMLElement;
+    const badge = element.querySelector("[data-member-badge]") as HTMLElement;
+    const a = line.getBoundingClientRect();
+    const b = badge.getBoundingClientRect();
+    const scale = a.width / line.offsetWidth;
+    return {
+      left: (b.left - a.right) / scale,
+      right: (b.right - a.right) / scale,
+      bottom: (b.bottom - a.bottom) / scale,
+    };
+  });
+}
 
 describe("group settings in Chromium", () => {
   let stack: HarnessStack;
@@ -39,18 +58,10 @@ describe("group settings in Chromium", () => {
 
     const row = ada.locator('[data-settings-section="MembersSection"] [data-member-row]').first();
     expect(await row.getAttribute("data-member-status")).toBe("owner");
-    // in layout pixels: the page's scale for the look taken out
-    const offsets = await row.evaluate((element) => {
-      const line = element.querySelector("[data-member-line]") as HTMLElement;
-      const badge = element.querySelector("[data-member-badge]") as HTMLElement;
-      const a = line.getBoundingClientRect();
-      const b = badge.getBoundingClientRect();
-      const scale = a.width / line.offsetWidth;
-      return { x: (b.left - a.right) / scale, y: (b.bottom - a.bottom) / scale };
-    });
+    const offsets = await badgeEdges(row);
     // laid over the line's bottom-right corner, moved by (4, -2)
-    expect(offsets.x).toBeCloseTo(4, 0);
-    expect(offsets.y).toBeCloseTo(-2, 0);
+    expect(offsets.left).toBeCloseTo(4, 0);
+    expect(offsets.bottom).toBeCloseTo(-2, 0);
   });
 
   /** Opens the demo group's settings on the player's page and waits for its members. */
@@ -66,7 +77,7 @@ describe("group settings in Chromium", () => {
     await root.locator('[data-settings-section="MembersSection"] [data-member-row]').nth(2).waitFor();
     return root;
   }
-  const memberOrder = (root: ReturnType<Page["locator"]>) =>
+  const memberOrder = (root: Locator) =>
     root
       .locator('[data-settings-section="MembersSection"] [data-member-row]')
       .evaluateAll((rows) =>
@@ -166,16 +177,9 @@ describe("group settings in Chromium", () => {
       await ada.locator('[data-testid="demo-settings"]').click();
       const row = ada.locator('[data-member-row="ada"]');
       await row.locator("[data-member-badge]").waitFor();
-      const offsets = await row.evaluate((element) => {
-        const line = element.querySelector("[data-member-line]") as HTMLElement;
-        const badge = element.querySelector("[data-badge-anchor]") as HTMLElement;
-        const a = line.getBoundingClientRect();
-        const b = badge.getBoundingClientRect();
-        const scale = a.width / line.offsetWidth;
-        return { right: (b.right - a.right) / scale, bottom: (a.bottom - b.bottom) / scale };
-      });
+      const offsets = await badgeEdges(row);
       expect(offsets.right).toBeCloseTo(8, 0);
-      expect(offsets.bottom).toBeCloseTo(5, 0);
+      expect(offsets.bottom).toBeCloseTo(-5, 0);
     } finally {
       await orvin.close();
     }
