@@ -95,6 +95,7 @@ export {
   QMF_MAX_RUNNING_LOADS,
   type QmfLoadJob,
 } from "./qmf-document-cache";
+export { QmfDocumentSet } from "./qmf-document-set";
 export {
   QmfRemoteAsset,
   QmfRemoteAssetCache,

@@ -97,6 +97,19 @@ export class QmfDocumentCache {
   }
 
   /**
+   * Takes `document` out when it is the loaded entry of `key` (another load of the key stays);
+   * true when it was. The document itself is left to its caller.
+   */
+  remove(key: string, document: QmfDocument): boolean {
+    const entry = this.entries.get(key);
+    if (entry === undefined || entry.document !== document) return false;
+    this.entries.delete(key);
+    document.cached = false;
+    document.cancelPendingDisposal();
+    return true;
+  }
+
+  /**
    * Evicts unreferenced documents, oldest first, until at most the limit remain or none
    * qualifies. A trim asked for while one runs makes the running one look again.
    */

@@ -57,6 +57,7 @@ function SocialLayer(props: {
   const app = socialServices ? (
     <SocialAppRoot
       services={socialServices}
+      channel={props.channel}
       mainView={<SocialMainViewHost services={socialServices} />}
       notificationOverlay={<NotificationOverlay services={socialServices} />}
       noticeLayer={<NoticeLayer services={socialServices} />}

@@ -25,6 +25,7 @@ import { SocialRootScopes } from "./SocialRootScopes";
 import { socialPopupHostOf } from "./social-popup-host";
 import { favoritePushPromptOf } from "./social/friends/favorite-push-prompt-of";
 import type { StickerFrameCache } from "../../social/chat/screens/stickers";
+import type { QmidMessageChannel } from "../../host_bridge";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const nothing: CSSProperties = { width: 0, height: 0, pointerEvents: "none" };
@@ -34,6 +35,8 @@ const NO_DENIED_PERMISSIONS: readonly never[] = [];
 
 export interface SocialAppRootProps {
   readonly services: SocialServices;
+  /** The bridge the layer answers the host through; a new one takes the services from the old. */
+  readonly channel?: QmidMessageChannel;
   readonly looks?: ThemeHolder;
   /** The current look's scale rule; the look's own by default. */
   readonly scaleRule?: (look: Theme) => SocialScaleRule;
@@ -96,7 +99,11 @@ function usePlacement(services: SocialServices): Placement {
 export function SocialAppRoot(props: SocialAppRootProps) {
   const looks = props.looks ?? ThemeHolder.instance;
   const look = useLook(looks);
-  const { services, stickerFrames } = props;
+  const { services, stickerFrames, channel } = props;
+  // the same bridge again changes nothing; another one empties the earlier one's slot
+  useEffect(() => {
+    if (channel !== undefined) services.attachBridge(channel);
+  }, [services, channel]);
   // the layer's teardown releases the running session and every decoded sticker frame
   useEffect(() => () => services.dispose(), [services]);
   useEffect(() => () => stickerFrames?.clear(), [stickerFrames]);

@@ -6,7 +6,18 @@ import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider, useScreenMetrics } fr
 import { DialogRoute } from "../../platform/navigator";
 import { PlatformLocale } from "../../services/l10n";
 import { useSkinKitSlots, useThemedAssets, type SkinKitSlots, type ThemedAssets } from "../../skins";
-import { useAdjustedScale, useIconsCache, useMaybeVectorImageCache, useViewSize } from "../../ui_kit";
+import {
+  FontManager,
+  useAdjustedScale,
+  useIconsCache,
+  useMaybeVectorImageCache,
+  useViewSize,
+} from "../../ui_kit";
+import { fromBinary } from "@bufbuild/protobuf";
+import { SocialApiSubscriptionOnDataSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type { QmidMessageChannel } from "../../host_bridge";
+import { startBridge } from "../../host_bridge/testing/bridge-test-kit";
+import { flushMicrotasks } from "../../platform/time";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { useRebuildVersion } from "./rebuild-version";
 import { SocialAppRoot } from "./SocialAppRoot";
@@ -45,7 +56,7 @@ function Probe() {
   );
 }
 
-async function mountRoot(scale = 2, mainView: ReactNode = <Probe />) {
+async function mountRoot(scale = 2, mainView: ReactNode = <Probe />, fonts?: FontManager) {
   const k = await startSocialServices();
   const looks = new ThemeHolder();
   const view = render(
@@ -57,6 +68,7 @@ async function mountRoot(scale = 2, mainView: ReactNode = <Probe />) {
           texts={k.localization}
           scaleRule={() => () => scale}
           mainView={mainView}
+          fonts={fonts ?? null}
         />
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,
@@ -155,5 +167,58 @@ describe("SocialAppRoot", () => {
     act(() => view.getByRole("button", { name: "Go" }).click());
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(view.container.querySelectorAll("[aria-disabled=true] [data-skinned-panel]")).toHaveLength(1);
+  });
+});
+
+describe("SocialAppRoot's lifecycle", () => {
+  function rootOf(k: Awaited<ReturnType<typeof startSocialServices>>, channel: QmidMessageChannel) {
+    return (
+      <FrameSchedulerProvider scheduler={k.frames}>
+        <ScreenMetricsProvider metrics={screen}>
+          <SocialAppRoot services={k.services} channel={channel} looks={new ThemeHolder()} />
+        </ScreenMetricsProvider>
+      </FrameSchedulerProvider>
+    );
+  }
+
+  it("keeps the slot on a rebuild with the same bridge and moves it to another bridge", async () => {
+    const k = await startSocialServices(undefined, {}, { attachBridge: false });
+    const view = render(rootOf(k, k.bridge));
+    const handler = k.bridge.socialHostHandler;
+    const published: QmidMessageChannel[] = [];
+    k.services.hostDelegate.subscribe((c) => published.push(c));
+    view.rerender(rootOf(k, k.bridge));
+    expect([k.bridge.socialHostHandler, published]).toEqual([handler, [k.bridge]]);
+
+    const next = (await startBridge({ keepLogBackend: true })).bridge;
+    view.rerender(rootOf(k, next));
+    expect(handler).not.toBeNull();
+    expect([k.bridge.socialHostHandler, next.socialHostHandler !== null]).toEqual([null, true]);
+    expect(published).toEqual([k.bridge, next]);
+    // the old bridge answers the host that the social layer is not there
+    await k.host.invokeModule("quillmark/social", "subscribeGroup", "g-1");
+    await flushMicrotasks();
+    const [message] = k.host
+      .argsOf("quillmark/social", "subscriptionOnData")
+      .map((a) => fromBinary(SocialApiSubscriptionOnDataSchema, a as Uint8Array));
+    expect(message?.payload).toEqual({ case: "error", value: "not_initialized" });
+  });
+
+  it("lets the services go once when it is taken down, leaving the bridge attached", async () => {
+    const k = await startSocialServices(undefined, {}, { attachBridge: false });
+    const dispose = vi.spyOn(k.services, "dispose");
+    const view = render(rootOf(k, k.bridge));
+    view.unmount();
+    expect([dispose.mock.calls.length, k.bridge.socialHostHandler !== null]).toEqual([1, true]);
+  });
+
+  it("rebuilds what is below it once for each font that registers after it was shown", async () => {
+    const fonts = new FontManager({ load: () => Promise.resolve({ register: () => {} }) });
+    const { looks, probe } = await mountRoot(1, <Probe />, fonts);
+    act(() => looks.activate("wicta"));
+    const version = () => Number(probe()?.dataset["version"]);
+    const before = version();
+    await act(() => fonts.loadFont("Quillmark-Vondo_5", new Uint8Array([1]), ["Quillmark-Vondo"]));
+    expect(version()).toBe(before + 2);
   });
 });

@@ -2,6 +2,7 @@ export { CancelToken, CancelledException, throwIfCancelled } from "./cancel-toke
 export { withCancelToken, type DisposeRegistry } from "./with-cancel-token";
 export { catchAndLog } from "./catch-and-log";
 export { ValueStore } from "./value-store";
+export { SubscribedValueStore } from "./subscribed-value-store";
 export { AsyncMemo } from "./async-memo";
 export {
   addCrashBreadcrumb,

@@ -174,6 +174,21 @@ describe("privacy and online-notification stores", () => {
     expect(connection.notificationSettings).toHaveLength(2);
   });
 
+  it("ask nothing more once disposed and keep the values they hold", async () => {
+    const connection = new FakePresenceConnection();
+    const privacy = new PrivacyModeStore(connection, () => {});
+    const notifications = new OnlineNotificationSettingsStore(connection, () => {});
+    connection.setUpToDate(true);
+    connection.privacyModes[0]!.resolve({ privacyMode: 0 } as never);
+    await drain();
+    privacy.dispose();
+    notifications.dispose();
+    connection.setUpToDate(false);
+    connection.setUpToDate(true);
+    expect([connection.privacyModes.length, connection.notificationSettings.length]).toEqual([1, 1]);
+    expect(privacy.value).toBe("private");
+  });
+
   it.each([
     [
       ProtoYoungPlayerOnlineNotificationPolicy.YOUNG_PLAYER_ONLINE_NOTIFICATION_POLICY_DEFAULT_SEND,

@@ -1,6 +1,6 @@
 import { clone, create } from "@bufbuild/protobuf";
-import { concatMap, filter, from, switchMap, type Subscription } from "rxjs";
-import { ValueStore } from "../../foundation";
+import { concatMap, filter, from, switchMap } from "rxjs";
+import { SubscribedValueStore } from "../../foundation";
 import {
   OnlineNotificationPrivacySettingsSchema,
   ProtoPrivacyMode,
@@ -25,15 +25,13 @@ export class UnknownPrivacyModeError extends Error {
 }
 
 /** Whether the player's presence is private or public; reloaded each time the connection is up to date. */
-export class PrivacyModeStore extends ValueStore<PrivacyMode> {
-  private readonly subscription: Subscription;
-
+export class PrivacyModeStore extends SubscribedValueStore<PrivacyMode> {
   constructor(
     private readonly connection: PresenceConnection,
     onError: (error: unknown) => void,
   ) {
     super();
-    this.subscription = connection.upToDate
+    const loads = connection.upToDate
       .pipe(
         filter((upToDate) => upToDate),
         switchMap(() => from(connection.getPrivacyMode().catch((error: unknown) => (onError(error), null)))),
@@ -46,6 +44,7 @@ export class PrivacyModeStore extends ValueStore<PrivacyMode> {
           onError(error);
         }
       });
+    this.subscriptions.add(loads);
   }
 
   /** Sends the new mode, then stores it. */
@@ -59,22 +58,16 @@ export class PrivacyModeStore extends ValueStore<PrivacyMode> {
     if (mode === ProtoPrivacyMode.PUBLIC) return "public";
     throw new UnknownPrivacyModeError(`Unknown privacy mode: ${String(mode)}`);
   }
-
-  dispose(): void {
-    this.subscription.unsubscribe();
-  }
 }
 
 /** The online-notification settings; reloaded, one load after another, each time the connection is up to date. */
-export class OnlineNotificationSettingsStore extends ValueStore<OnlineNotificationPrivacy> {
-  private readonly subscription: Subscription;
-
+export class OnlineNotificationSettingsStore extends SubscribedValueStore<OnlineNotificationPrivacy> {
   constructor(
     private readonly connection: PresenceConnection,
     onError: (error: unknown) => void,
   ) {
     super();
-    this.subscription = connection.upToDate
+    const loads = connection.upToDate
       .pipe(
         filter((upToDate) => upToDate),
         concatMap(() =>
@@ -87,6 +80,7 @@ export class OnlineNotificationSettingsStore extends ValueStore<OnlineNotificati
         ),
       )
       .subscribe();
+    this.subscriptions.add(loads);
   }
 
   /** Sends the new settings, then stores them (the young-player policy stays as the service sent it). */
@@ -113,9 +107,5 @@ export class OnlineNotificationSettingsStore extends ValueStore<OnlineNotificati
         policy ===
         ProtoYoungPlayerOnlineNotificationPolicy.YOUNG_PLAYER_ONLINE_NOTIFICATION_POLICY_DEFAULT_DO_NOT_SEND,
     };
-  }
-
-  dispose(): void {
-    this.subscription.unsubscribe();
   }
 }

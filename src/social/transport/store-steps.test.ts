@@ -121,6 +121,22 @@ describe("AccessPolicyStore", () => {
     store.dispose();
   });
 
+  it("stops following the events once disposed, keeping its last policy open to listeners", () => {
+    const events = new Subject<SocialEvent>();
+    const store = new AccessPolicyStore({
+      events,
+      buildPolicy: (deny) => deny.map((d) => d.id),
+      diagnostics: recordingDiagnostics(),
+    });
+    events.next(policy([4]));
+    store.dispose();
+    events.next(policy([5]));
+    const seen: unknown[] = [];
+    let completed = false;
+    store.stream.subscribe({ next: (p) => seen.push(p), complete: () => (completed = true) });
+    expect([events.observed, seen, completed]).toEqual([false, [[4]], false]);
+  });
+
   it("keeps the policy in force when a deny list cannot be read, and goes on listening", () => {
     const events = new Subject<SocialEvent>();
     const diagnostics = recordingDiagnostics();

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { DragTracker } from "../../platform/pointer";
 import { useScreenMetrics } from "./screen-metrics-scope";
 import type { EdgeInsets, TextDirection } from "./screen-metrics";
@@ -22,7 +22,8 @@ export function edgeSwipeStripWidth(padding: EdgeInsets, direction: TextDirectio
 
 /**
  * Lays a strip along the start edge over its child; a press in it, when `enabled` says so, starts
- * a horizontal back swipe. Presses elsewhere go to the child untouched.
+ * a horizontal back swipe. Presses elsewhere go to the child untouched. Taken down during a
+ * swipe, it cancels the swipe.
  */
 export function EdgeSwipeStrip(props: {
   readonly enabled: () => boolean;
@@ -33,6 +34,17 @@ export function EdgeSwipeStrip(props: {
   const rtl = metrics.textDirection === "rtl";
   const width = edgeSwipeStripWidth(metrics.padding, metrics.textDirection);
   const drag = useRef<DragTracker | null>(null);
+  const handlers = useRef(props.handlers);
+  handlers.current = props.handlers;
+  // the strip going ends its recogniser: a swipe under way is called off, never left half done
+  useEffect(
+    () => () => {
+      if (drag.current === null) return;
+      drag.current = null;
+      handlers.current.onCancel();
+    },
+    [],
+  );
   const sign = rtl ? -1 : 1;
   const finish = (
     event: { pointerId: number; clientX: number; clientY: number; timeStamp: number },

@@ -143,6 +143,31 @@ describe("EdgeSwipeStrip", () => {
     expect(onEnd).toHaveBeenCalledTimes(starts ? 1 : 0);
   });
 
+  it("cancels a swipe under way once when it is taken down, and reports nothing after", () => {
+    const calls: string[] = [];
+    const handlers = {
+      onStart: () => calls.push("start"),
+      onUpdate: () => calls.push("update"),
+      onEnd: () => calls.push("end"),
+      onCancel: () => calls.push("cancel"),
+    };
+    const view = render(
+      <KitTestScope clock={new FakeClock()}>
+        <EdgeSwipeStrip enabled={() => true} handlers={handlers} />
+      </KitTestScope>,
+    );
+    fireEvent.pointerDown(view.getByTestId("edge-swipe-strip"), { pointerId: 1, clientX: 5, clientY: 5 });
+    view.unmount();
+    expect(calls).toEqual(["start", "cancel"]);
+    const idle = render(
+      <KitTestScope clock={new FakeClock()}>
+        <EdgeSwipeStrip enabled={() => true} handlers={handlers} />
+      </KitTestScope>,
+    );
+    idle.unmount();
+    expect(calls).toEqual(["start", "cancel"]);
+  });
+
   it("starts nothing while the stack says no", () => {
     const onStart = vi.fn();
     const view = render(

@@ -29,8 +29,9 @@ describe("SocialServices.dispose", () => {
 
   it("with no session and no queue only lets go of its own parts", async () => {
     const t = await startSocialServices();
+    const documents = vi.spyOn(t.services.qmfDocuments, "disposeAll");
     expect(t.services.session.hasValue).toBe(false);
     expect(() => t.services.dispose()).not.toThrow();
-    expect(t.services.onPageComplete).toBeNull();
+    expect([t.services.onPageComplete, documents.mock.calls.length]).toEqual([null, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { QmfDocumentSet } from "../../../animation";
 import {
   Observable,
   Subscription,
@@ -204,6 +205,8 @@ export class SocialServices {
   private readonly themeHolder: ThemeHolder;
 
   readonly navigatorKey = new NavigatorKey("SocialServices");
+  /** The QMF documents the social layer loaded for game content; let go when the layer's root goes. */
+  readonly qmfDocuments = new QmfDocumentSet();
   readonly hostDelegate = new ValueSubject<QmidMessageChannel>();
   readonly shownNotifications = new ValueSubject<ReadonlySet<QueuedNotification>>(new Set());
   readonly notices = new ValueSubject<ReadonlySet<Notice>>(new Set());
@@ -621,13 +624,14 @@ export class SocialServices {
 
   /**
    * Releases what the services hold for the running session, when the social layer's root
-   * goes: the services' own subscriptions, the pointer events, the session (which disposes its
-   * runtime once) and the notification queue; the page-complete callback is forgotten. The
-   * subjects stay open and the current bridge stays attached.
+   * goes: the services' own subscriptions, the pointer events, the loaded QMF documents, the
+   * session (which disposes its runtime once) and the notification queue; the page-complete
+   * callback is forgotten. The subjects stay open and the current bridge stays attached.
    */
   dispose(): void {
     this.subscriptions.unsubscribe();
     this.pointerDowns.complete();
+    this.qmfDocuments.disposeAll();
     this.session.valueOrUndefined?.dispose();
     this.notificationQueue.valueOrUndefined?.dispose();
     this.onPageComplete = null;
