@@ -350,6 +350,7 @@ export { usePreventPop, type PopVetoable } from "./popups/pop-veto";
 
 // images
 export {
+  GameRenderedImageViewKey,
   gameRenderedPixelSize,
   type GameImageLoader,
   type GameImageSource,

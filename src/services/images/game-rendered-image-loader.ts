@@ -12,7 +12,7 @@ import {
   releaseObjectUrl,
   type RasterSurfaceFactory,
 } from "../../platform/images";
-import type { GameImageLoader, GameImageSource } from "../../ui_kit";
+import type { GameImageLoader, GameImageSource, GameRenderedImageViewKey } from "../../ui_kit";
 import {
   GameRenderedImageProvider,
   type GameImageRenderService,
@@ -71,12 +71,18 @@ export class GameRenderedImageLoader implements GameImageLoader {
     this.urls = new ImageCache<string>(DEFAULT_IMAGE_CACHE_ENTRIES, release);
   }
 
-  private providerOf(source: GameImageSource, width: number, height: number) {
-    return new GameRenderedImageProvider(source, width, height, 1.0, this.service);
+  private providerOf(source: GameImageSource, width: number, height: number, viewKey?: GameRenderedImageViewKey) {
+    const mounted = viewKey === undefined ? undefined : () => viewKey.mounted;
+    return new GameRenderedImageProvider(source, width, height, 1.0, this.service, mounted);
   }
 
-  load(source: GameImageSource, pixelWidth: number, pixelHeight: number): Promise<string> {
-    const provider = this.providerOf(source, pixelWidth, pixelHeight);
+  load(
+    source: GameImageSource,
+    pixelWidth: number,
+    pixelHeight: number,
+    viewKey?: GameRenderedImageViewKey,
+  ): Promise<string> {
+    const provider = this.providerOf(source, pixelWidth, pixelHeight, viewKey);
     return this.urls.resolve(provider, async () => {
       const pixels = await provider.renderPixels();
       checkRgbaLength(pixels.data, pixels.width, pixels.height);

@@ -1,3 +1,4 @@
+import { GameRenderedImageViewKey } from "../../ui_kit";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation";
 import { AssetManifest, ScreenDensity } from "../config";
@@ -284,6 +285,20 @@ describe("GameRenderedImageLoader", () => {
     reply = { data: new Uint8Array(7), width: 2, height: 2 };
     await expect(loader.load(source, 3, 3)).rejects.toThrow("does not fill 2 x 2 pixels");
     expect(loader.cached(source, 3, 3)).toBeNull();
+  });
+
+  it("fails the load of a view that has gone without asking the host", async () => {
+    const asked: number[] = [];
+    const loader = new GameRenderedImageLoader(
+      { render: (_s, w) => (asked.push(w), Promise.resolve(null)) },
+      surfaces(),
+    );
+    const key = new GameRenderedImageViewKey();
+    key.detach();
+    await expect(loader.load({ kind: "player", ids: ["g1"] }, 2, 2, key)).rejects.toThrow(
+      "Cannot load image without a context",
+    );
+    expect(asked).toEqual([]);
   });
 });
 

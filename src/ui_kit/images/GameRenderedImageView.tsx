@@ -1,7 +1,12 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { useViewportMoving } from "../../platform/media";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
-import { gameRenderedPixelSize, type GameImageLoader, type GameImageSource } from "./game-rendered-image";
+import {
+  GameRenderedImageViewKey,
+  gameRenderedPixelSize,
+  type GameImageLoader,
+  type GameImageSource,
+} from "./game-rendered-image";
 
 export const GameImageLoaderContext = createContext<GameImageLoader | null>(null);
 
@@ -27,11 +32,17 @@ export function GameRenderedImageView(props: GameRenderedImageViewProps) {
   const [state, setState] = useState<{ url: string } | { error: unknown } | null>(null);
   const waiting = (props.deferWhileMoving ?? false) && moving && state === null && cached === null;
   const sourceKey = `${props.source.kind}:${props.source.ids.join(",")}:${px.width}x${px.height}`;
+  // made once with the view; each load carries it so the loader can tell the view has gone
+  const [viewKey] = useState(() => new GameRenderedImageViewKey());
+  useEffect(() => {
+    viewKey.attach();
+    return () => viewKey.detach();
+  }, [viewKey]);
 
   useEffect(() => {
     if (!loader || waiting || cached !== null) return;
     let live = true;
-    loader.load(props.source, px.width, px.height).then(
+    loader.load(props.source, px.width, px.height, viewKey).then(
       (url) => live && setState({ url }),
       (error: unknown) => live && setState({ error }),
     );

@@ -6,10 +6,40 @@ export interface GameImageSource {
   readonly renderKind?: number;
 }
 
+/**
+ * The key a host-rendered image view makes once for itself: every load the view asks for
+ * carries it, so a load whose turn comes after the view has gone fails instead of asking the host.
+ */
+export class GameRenderedImageViewKey {
+  private live = true;
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  /** The view is shown (again, after a remount of the same state). */
+  attach(): void {
+    this.live = true;
+  }
+
+  /** The view has gone. */
+  detach(): void {
+    this.live = false;
+  }
+}
+
 /** Loads host-rendered images; `cached` answers without asking the host. */
 export interface GameImageLoader {
-  /** An image URL for the source at that pixel size; rejects on a time-out or an empty answer. */
-  load(source: GameImageSource, pixelWidth: number, pixelHeight: number): Promise<string>;
+  /**
+   * An image URL for the source at that pixel size; rejects on a time-out or an empty answer,
+   * and with "Cannot load image without a context" once the asking view's key says it has gone.
+   */
+  load(
+    source: GameImageSource,
+    pixelWidth: number,
+    pixelHeight: number,
+    viewKey?: GameRenderedImageViewKey,
+  ): Promise<string>;
   cached(source: GameImageSource, pixelWidth: number, pixelHeight: number): string | null;
 }
 
