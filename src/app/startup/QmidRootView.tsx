@@ -68,7 +68,12 @@ function SocialLayer(props: {
   return (
     <GameImageLoaderContext.Provider value={gameImages}>
       {socialServices && requests ? (
-        <GameContentRoot services={socialServices} requests={requests} remoteImages={props.remoteImages}>
+        <GameContentRoot
+          services={socialServices}
+          requests={requests}
+          remoteImages={props.remoteImages}
+          {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
+        >
           {app}
         </GameContentRoot>
       ) : (

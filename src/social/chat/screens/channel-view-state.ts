@@ -35,6 +35,13 @@ export interface ChannelViewOptions {
   readonly lastReadTime: number | null;
   /** Moves the channel's stored read mark forward. */
   readonly markRead: (channelId: string, time: number) => void;
+  /** Warms the first frames of the channel's stickers; given whether the view is still shown. */
+  readonly stickerPreloader?: (isMounted: () => boolean) => ChannelStickerPreloader;
+}
+
+/** What warms a channel's stickers: given each summary while the view is shown. */
+export interface ChannelStickerPreloader {
+  preload(summary: ChannelSummary): void;
 }
 
 /** The list a channel view draws, with what its overlay buttons follow. */
@@ -72,6 +79,8 @@ export class ChannelViewState {
   private readonly noTyping: TypingState;
   private built: { readonly sources: ChannelItemSources; readonly list: ChannelItemList } | null = null;
   private snapshotValue: ChannelViewSnapshot;
+  private disposed = false;
+  private readonly stickers: ChannelStickerPreloader | null;
 
   readonly channelId: string;
 
@@ -84,6 +93,7 @@ export class ChannelViewState {
     this.noTyping = new TypingState(options.clock.now());
     this.pager = new ChannelHistoryPager(options.channelId, options.summaries, options.loader);
     this.snapshotValue = this.build(null, this.pager.current);
+    this.stickers = options.stickerPreloader?.(() => !this.disposed) ?? null;
     this.subscription = combineLatest([options.summaries, this.pager.state]).subscribe({
       next: ([summary, state]) => {
         this.snapshotValue = this.build(summary ?? null, state);
@@ -92,6 +102,16 @@ export class ChannelViewState {
       // the view shows the channel stream's failure in place of the list
       error: () => undefined,
     });
+    const stickers = this.stickers;
+    if (stickers !== null)
+      this.subscription.add(
+        options.summaries.subscribe({
+          next: (summary) => {
+            if (summary != null && !this.disposed) stickers.preload(summary);
+          },
+          error: () => undefined,
+        }),
+      );
   }
 
   get snapshot(): ChannelViewSnapshot {
@@ -156,6 +176,7 @@ export class ChannelViewState {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.subscription.unsubscribe();
     this.pager.dispose();
     this.atBottom.complete();

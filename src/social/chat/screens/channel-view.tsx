@@ -28,7 +28,7 @@ import {
   offersHighlightsToggle,
   type ChannelFooterKind,
 } from "./channel-layout";
-import { ChannelViewState } from "./channel-view-state";
+import { ChannelViewState, type ChannelStickerPreloader } from "./channel-view-state";
 import type { ChatListController } from "./chat-list-controller";
 import { ChatLiveList } from "./chat-live-list";
 import type { JoinRequestRespond } from "./membership-item";
@@ -88,6 +88,8 @@ export interface ChannelViewParts {
   readonly joinRequestRespond?: JoinRequestRespond;
   /** Quick chat beside a team channel the player belongs to; nothing there without it. */
   readonly quickChat?: (channelId: string) => ReactNode;
+  /** Warms the first frames of the stickers each channel shows; none warms nothing. */
+  readonly stickerPreloader?: (isMounted: () => boolean) => ChannelStickerPreloader;
 }
 
 /** Quick chat goes with team channels whose member the player is. */
@@ -134,6 +136,7 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
         myPlayerId: store.myPlayerId,
         lastReadTime,
         markRead: (id, time) => void store.markRead(id, time),
+        ...(props.parts?.stickerPreloader ? { stickerPreloader: props.parts.stickerPreloader } : {}),
       }),
     // the read time is taken when the view starts on a channel
     [channelId, channel, store],

@@ -8,7 +8,7 @@ import { remoteAssetSegment } from "./remote-asset-segment";
 export type StickerFramePrecache = (image: RemoteAssetImage, sizePx: number) => Promise<void>;
 
 export interface StickerPreloaderOptions {
-  readonly content: ContentBundleSource;
+  readonly content: Pick<ContentBundleSource, "current">;
   readonly looks: ThemeHolder;
   /** The look keeps its stickers in the emotes folder. */
   readonly stickersFromEmotes: boolean;

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
+import { useScreenMetrics } from "../../../../platform/media";
 import { SocialLocalizationData } from "../../../../services";
 import { EmoteViewScope, useGameSkin, widgetKitOf } from "../../../../skins";
 import {
@@ -37,6 +38,8 @@ import { useSocialAccess } from "../social-access";
 import { socialTranslationService } from "../social-translation-service";
 import { ChatPageBody, chatStorageOf } from "./ChatPageBody";
 import { channelViewPartsOf } from "./channel-view-parts";
+import { stickerPreloaderPart } from "./sticker-preloader-part";
+import { useMaybeStickerServices } from "../../../../social/chat/screens/stickers";
 import { messageMenuServicesOf } from "./message-menu-services";
 import { MessageMenuServicesScope } from "../../../../social/chat/actions/message-menu-services";
 import { chatComposerPart } from "./chat-composer-part";
@@ -134,6 +137,8 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
   const itemViews = useChannelItemViews(services);
+  const stickers = useMaybeStickerServices();
+  const { devicePixelRatio } = useScreenMetrics();
   const sidePanel = useMemo(
     () => (kit === null ? undefined : chatSidePanelPart(services, props.page, kit, props.texts)),
     [services, props.page, kit, props.texts],
@@ -156,9 +161,19 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
                 kit,
                 store.clock,
               ),
+              ...(stickers === null
+                ? {}
+                : {
+                    stickerPreloader: stickerPreloaderPart(
+                      stickers,
+                      services.contentBundle,
+                      themeHolder,
+                      devicePixelRatio,
+                    ),
+                  }),
             },
           },
-    [chatServices, kit, store, services, props.texts, frames],
+    [chatServices, kit, store, services, props.texts, frames, stickers, themeHolder, devicePixelRatio],
   );
   if (basis === null || kit === null) return null;
   return (

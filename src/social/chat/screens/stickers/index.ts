@@ -11,6 +11,7 @@ export {
 export {
   StickerServicesMissingError,
   StickerServicesScope,
+  useMaybeStickerServices,
   useStickerServices,
   type StickerServices,
 } from "./sticker-services";

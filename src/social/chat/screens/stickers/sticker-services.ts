@@ -26,3 +26,8 @@ export function useStickerServices(): StickerServices {
   if (services === null) throw new StickerServicesMissingError();
   return services;
 }
+
+/** The sticker services above this view; none where the shell gives none. */
+export function useMaybeStickerServices(): StickerServices | null {
+  return useContext(StickerServicesContext);
+}
