@@ -123,6 +123,13 @@ export {
   type NewGroupButtonRequest,
 } from "./kit/group-kit-members";
 export {
+  footerPlacementOf,
+  type ChannelKitMembers,
+  type ChannelLayoutMode,
+  type ChannelLayoutRequest,
+  type ErrorViewTexts,
+} from "./kit/channel-kit-members";
+export {
   POPUP_BUTTON_HEIGHT,
   POPUP_BUTTON_SOUND,
   PopupActionButton,

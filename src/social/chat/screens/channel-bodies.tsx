@@ -2,9 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { formatMarkupText } from "../../../foundation";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import type { SkinWidgetKit } from "../../../skins";
-import { cssColor } from "../../../ui_kit";
 import { ChannelState, channelListItemTitle, isClosedOrGlobal, type ChannelSummary } from "../model";
-import { footerPlacement, type ChannelViewMode } from "./channel-layout";
 
 /** The composer's hint: "chat_send_message_hint" naming the channel by its list title. */
 export function composerHint(texts: SocialLocalizationData | undefined, summary: ChannelSummary): string {
@@ -16,8 +14,8 @@ export function composerHint(texts: SocialLocalizationData | undefined, summary:
 
 const PRIVATE_IMAGE_HEIGHT = 142;
 
-function descriptionStyle(kit: SkinWidgetKit): CSSProperties {
-  return { color: cssColor(kit.skin.palette.bodyText), opacity: 0.8, textAlign: "center", margin: 0 };
+function useDescriptionStyle(kit: SkinWidgetKit): CSSProperties {
+  return { ...kit.useBodyTextStyle(), opacity: 0.8, textAlign: "center", margin: 0 };
 }
 
 /** A group the player cannot see: the look's picture for private groups, then the description. */
@@ -28,6 +26,7 @@ export function PrivateGroupBody(props: {
   readonly image?: ReactNode;
   readonly spacing?: number;
 }): ReactNode {
+  const description = useDescriptionStyle(props.kit);
   return (
     <div
       data-testid="private-group-body"
@@ -47,7 +46,7 @@ export function PrivateGroupBody(props: {
           <div style={{ height: props.spacing ?? 16 }} />
         </>
       )}
-      <p style={descriptionStyle(props.kit)}>
+      <p style={description}>
         {socialText("chat_message_private_group_description", props.texts)}
       </p>
     </div>
@@ -63,13 +62,14 @@ export function JoinRequestBody(props: {
   /** Wraps the ask-to-join text in the groups-join access gate. */
   readonly gate?: (child: ReactNode) => ReactNode;
 }): ReactNode {
+  const description = useDescriptionStyle(props.kit);
   const key = props.asked
     ? "chat_message_asked_to_join_group_description"
     : "chat_message_ask_to_join_group_description";
   const text = (
     <p
       data-testid={props.asked ? "asked-to-join-body" : "ask-to-join-body"}
-      style={descriptionStyle(props.kit)}
+      style={description}
     >
       {socialText(key, props.texts)}
     </p>
@@ -97,51 +97,13 @@ export function MutedFooter(props: {
   readonly texts: SocialLocalizationData | undefined;
   readonly onInfo: () => void;
 }): ReactNode {
+  const body = props.kit.useBodyTextStyle();
   return (
     <div data-testid="muted-footer" style={{ display: "flex", alignItems: "center", minHeight: 32, gap: 8 }}>
-      <span style={{ flex: 1, textAlign: "start", color: cssColor(props.kit.skin.palette.bodyText) }}>
+      <span style={{ ...body, flex: 1, textAlign: "start" }}>
         {socialText("chat_message_muted_footer", props.texts)}
       </span>
       {props.kit.infoButton(props.onInfo)}
-    </div>
-  );
-}
-
-/**
- * Header over body and footer, the footer laid over the body's bottom for the join-type modes,
- * below the body for the composer, and absent otherwise.
- */
-export function ChannelLayout(props: {
-  readonly mode: ChannelViewMode;
-  readonly header: ReactNode;
-  readonly body: ReactNode;
-  readonly footer: ReactNode;
-}): ReactNode {
-  const placement = props.footer === null ? "none" : footerPlacement(props.mode);
-  return (
-    <div
-      data-testid="channel-layout"
-      data-mode={props.mode}
-      style={{ display: "flex", flexDirection: "column", height: "100%" }}
-    >
-      {props.header}
-      <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {props.body}
-        {placement === "over" ? (
-          <div
-            data-testid="channel-footer"
-            data-placement="over"
-            style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}
-          >
-            {props.footer}
-          </div>
-        ) : null}
-      </div>
-      {placement === "below" ? (
-        <div data-testid="channel-footer" data-placement="below">
-          {props.footer}
-        </div>
-      ) : null}
     </div>
   );
 }

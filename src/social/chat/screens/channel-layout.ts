@@ -1,4 +1,5 @@
 import { ChannelMemberStatus } from "../../transport";
+import { footerPlacementOf, type ChannelLayoutMode } from "../../../skins";
 import {
   ChannelState,
   ChatChannelAccess,
@@ -11,8 +12,7 @@ import {
 } from "../model";
 
 /** Which footer the look's channel layout places, and so where. */
-export type ChannelViewMode =
-  "none" | "message" | "join" | "askToJoin" | "cancelAskToJoin" | "respondToInvite";
+export type ChannelViewMode = ChannelLayoutMode;
 
 export type ChannelBodyKind = "private" | "messages" | "feed" | "askToJoin" | "askedToJoin" | "highlights";
 
@@ -68,10 +68,7 @@ function tableDecision(summary: ChannelSummary): ChannelLayoutDecision {
 }
 
 /** Where the layout puts the footer: over the body's bottom, below the body, or nowhere. */
-export function footerPlacement(mode: ChannelViewMode): "over" | "below" | "none" {
-  if (mode === "none") return "none";
-  return mode === "message" ? "below" : "over";
-}
+export const footerPlacement = footerPlacementOf;
 
 const FIXED_BOTTOM_INSETS: Readonly<Record<string, number>> = { ambelore: 0, wicta: 0, tamba: 12, orvin: 60 };
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { defer, type Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
 import { ManualFrameScheduler } from "../../../platform/frames";
@@ -11,7 +12,15 @@ import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { ChannelMemberStatus } from "../../transport";
-import { ChatChannelAccess, ChatChannelType, MuteNotice, type ChannelSummary } from "../model";
+import {
+  ChatChannelAccess,
+  ChatChannelType,
+  FeedChannel,
+  MuteNotice,
+  TypingState,
+  type ChannelSummary,
+} from "../model";
+import { GameEnvironment } from "../../../foundation";
 import { aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
 import { storeOnStandIn } from "../store/testing/chat-store-fixture";
 import { ChannelView, type ChannelViewParts } from "./channel-view";
@@ -42,20 +51,25 @@ const parts: ChannelViewParts = {
   quickChat: (id) => <div data-testid="quick-chat">{id}</div>,
 };
 
-async function mount(first: ChannelSummary | null, look = Theme.vondo) {
+async function mount(
+  first: ChannelSummary | null,
+  look = Theme.vondo,
+  stream: Observable<ChannelSummary> | null = null,
+) {
   const t = await storeOnStandIn();
   const clock = new FakeClock(0);
-  const channel = first === null ? new ValueSubject<ChannelSummary>() : new ValueSubject(first);
+  const subject = first === null ? new ValueSubject<ChannelSummary>() : new ValueSubject(first);
+  const channel = subject;
   const holder = new ThemeHolder();
   holder.activate(look.name);
   const kit = widgetKitOf(gameSkinOf(look));
-  const view = (id: string, stream = channel) => (
+  const view = (id: string, shown: Observable<ChannelSummary> = stream ?? channel) => (
     <KitTestScope clock={clock}>
       <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
         <SkinKitScope slots={bareSkinKitSlots()}>
           <ChannelView
             channelId={id}
-            channel={stream}
+            channel={shown}
             lastReadTime={null}
             composerText={new ValueSubject("")}
             onInfo={() => undefined}
@@ -152,5 +166,49 @@ describe("ChannelView", () => {
     act(() => t.channel.error(new Error("gone")));
     expect(has("channel-error")).toBe(true);
     t.close();
+  });
+
+  it.each([
+    [Theme.wicta, true],
+    [Theme.vondo, true],
+    [Theme.tamba, false],
+    [Theme.orvin, false],
+  ])("in %s the error view offers a retry: %s, which listens to the channel again", async (look, offered) => {
+    // the store's stream fails once; listening again finds it working
+    const failed = new ValueSubject<ChannelSummary>();
+    failed.error(new Error("gone"));
+    let source: Observable<ChannelSummary> = failed;
+    const t = await mount(
+      null,
+      look,
+      defer(() => source),
+    );
+    expect([has("channel-error"), has("error-retry")]).toEqual([true, offered]);
+    if (offered) {
+      source = new ValueSubject<ChannelSummary>(joined(ChannelMemberStatus.member));
+      fireEvent.click(screen.getByTestId("error-retry"));
+      expect([has("channel-error"), has("composer")]).toEqual([false, true]);
+    }
+    t.close();
+  });
+
+  it("frames an ambelore feed in translucent purple, and no group", async () => {
+    const channel = new FeedChannel({
+      id: "VIRTUAL_f",
+      name: "Feed",
+      description: "",
+      senderCount: 0,
+      typing: new TypingState(0),
+      feedKey: "f",
+      icon: "",
+      app: new GameEnvironment("ambelore", "prod"),
+    });
+    const feed = await mount(channel, Theme.ambelore);
+    expect(screen.getByTestId("channel-layout").style.border).toBe("16px solid rgba(74, 12, 103, 0.1569)");
+    feed.close();
+    cleanup();
+    const group = await mount(joined(ChannelMemberStatus.member), Theme.ambelore);
+    expect(screen.getByTestId("channel-layout").style.border).toBe("");
+    group.close();
   });
 });

@@ -1,20 +1,20 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useReducer, useSyncExternalStore, type ReactNode } from "react";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
 import type { FrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
 import type { SocialLocalizationData } from "../../../services";
-import type { SkinWidgetKit } from "../../../skins";
+import type { ErrorViewTexts, SkinWidgetKit } from "../../../skins";
 import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
 import {
   ChatChannelType,
   ChannelState,
+  FeedChannel,
   type ChannelSummary,
   type ChatEvent,
   type MuteNotice,
 } from "../model";
 import type { ChatStorage } from "../store/chat-storage";
 import {
-  ChannelLayout,
   JoinRequestBody,
   MutedFooter,
   PrivateGroupBody,
@@ -126,6 +126,8 @@ export interface ChannelViewProps {
  */
 export function ChannelView(props: ChannelViewProps): ReactNode {
   const { channelId, channel, store, lastReadTime } = props;
+  // a retry after a failed stream starts over: a new view state listening to the stream again
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const view = useMemo(
     () =>
       new ChannelViewState({
@@ -139,28 +141,28 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
         ...(props.parts?.stickerPreloader ? { stickerPreloader: props.parts.stickerPreloader } : {}),
       }),
     // the read time is taken when the view starts on a channel
-    [channelId, channel, store],
+    [channelId, channel, store, attempt],
   );
   useEffect(() => () => view.dispose(), [view]);
   return (
     <ValueStreamBuilder
+      key={attempt}
       stream={channel}
       waiting={() => props.kit.loadingView()}
-      error={(error) => <ChannelErrorView error={error} texts={props.texts} />}
+      error={(error) => props.kit.errorView(errorViewTexts(props.texts, error), retry)}
       builder={(summary) => <ChannelLayoutFor {...props} view={view} summary={summary} />}
     />
   );
 }
 
-function ChannelErrorView(props: { error: unknown; texts: SocialLocalizationData | undefined }): ReactNode {
-  const texts = props.texts ?? { lookup: () => null };
-  const data = ErrorPopupData.from(texts, props.error);
-  return (
-    <div data-testid="channel-error" style={{ padding: 20, textAlign: "center" }}>
-      <p>{texts.lookup(data.headingKey) ?? ""}</p>
-      <p>{data.message ?? texts.lookup(data.descriptionKey) ?? ""}</p>
-    </div>
-  );
+function errorViewTexts(texts: SocialLocalizationData | undefined, error: unknown): ErrorViewTexts {
+  const lookup = (key: string) => texts?.lookup(key) ?? "";
+  const data = ErrorPopupData.from(texts ?? { lookup: () => null }, error);
+  return {
+    heading: lookup(data.headingKey),
+    message: data.message ?? lookup(data.descriptionKey),
+    retryLabel: lookup("api_error_server_btn_retry"),
+  };
 }
 
 function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; summary: ChannelSummary }) {
@@ -250,7 +252,13 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
     );
   })();
 
-  const layout = <ChannelLayout mode={decision.mode} header={header} body={body} footer={footer} />;
+  const layout = kit.channelLayout({
+    mode: decision.mode,
+    feed: summary instanceof FeedChannel,
+    header,
+    body,
+    footer,
+  });
   if (parts.quickChat === undefined || !offersQuickChat(summary)) return layout;
   return (
     <div style={{ display: "flex", height: "100%" }}>
