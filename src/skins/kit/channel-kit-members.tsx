@@ -68,7 +68,7 @@ function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
     <div
       data-testid="channel-layout"
       data-mode={props.mode}
-      style={{ display: "flex", flexDirection: "column", height: "100%", overflow: "hidden" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
       {props.header}
       <div data-testid="channel-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
