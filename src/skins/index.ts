@@ -64,6 +64,7 @@ export {
   ThemedAssetsMissingError,
   ThemedAssetsScope,
   addressImageResolver,
+  useContentBundle,
   useCurrentLook,
   useThemedAssetsIfAny,
   useThemedAssets,

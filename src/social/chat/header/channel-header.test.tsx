@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
@@ -6,6 +6,7 @@ import { ChatChannelAccess, ChatChannelType, MuteNotice, type GroupChannelState 
 import { aGroup } from "../model/testing/chat-builders";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
 import { ChannelHeader } from "./ChannelHeader";
+import { CLUB_SETTINGS_LINK, ClubCard } from "./ClubCard";
 import { useStreamValue } from "./use-stream-value";
 import type { ChatStorage } from "../store";
 import { useMemo } from "react";
@@ -110,5 +111,72 @@ describe("ChannelHeader", () => {
     f.store.apply((s) => s.withMuteNotice(new MuteNotice("calm", f.clock.now() + 60_000)));
     await f.run(0);
     expect(icon()).toBe(mutedIcon);
+  });
+});
+
+describe("ClubCard", () => {
+  async function cardOn(group: Parameters<typeof aGroup>[0], onClose: () => void = () => {}) {
+    fixture = await chatScreenFixture({
+      look: Theme.tamba,
+      content: (services) => <LiveCard store={services.store} onClose={onClose} />,
+    });
+    const f = fixture;
+    f.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")! as GroupChannelState;
+      const next = channel.copyWith({ group: aGroup({ id: "g1", memberCount: 12, ...group }) });
+      return s.copyWith({ groupChannels: new Map([["g1", next]]) });
+    });
+    await f.run(0);
+    return f;
+  }
+
+  function LiveCard(props: { store: ChatStorage; onClose: () => void }) {
+    const summary = useStreamValue(useMemo(() => props.store.watchChannelSummary("g1"), [props.store]));
+    if (summary.kind !== "value" || summary.value === undefined) return null;
+    return <ClubCard channel={summary.value} onClose={props.onClose} />;
+  }
+
+  const card = () => document.querySelector<HTMLElement>("[data-testid=club-card]")!;
+  const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid=${id}]`);
+
+  it("shows a club's badge, name and online over member count; its button opens the club settings", async () => {
+    const f = await cardOn({
+      type: ChatChannelType.alliance,
+      name: "Iron Wolves",
+      metadata: new Map([["alliance_badge", "17"]]),
+    });
+    f.store.apply((s) => s.copyWith({ onlineCounts: new Map([["g1", 4]]) }));
+    await f.run(0);
+    expect([card().dataset["kind"], card().style.height]).toEqual(["club", "64px"]);
+    expect(document.querySelector("[data-club-badge]")?.getAttribute("data-club-badge")).toBe("17");
+    expect(byTestId("club-members")?.textContent).toBe("4/12");
+    expect(byTestId("club-card-close")).toBeNull();
+    fireEvent.click(byTestId("club-members")!);
+    await f.run(0);
+    expect(f.consumed).toEqual([CLUB_SETTINGS_LINK]);
+    expect(f.sounds).toContain("ChatCommonGenericClick");
+  });
+
+  it("shows a team's code from its name and a close button; a team without a code shows its name", async () => {
+    const closes: string[] = [];
+    const f = await cardOn({ type: ChatChannelType.team, name: "Team 12-345 EU" }, () =>
+      closes.push("close"),
+    );
+    expect([card().dataset["kind"], card().style.height, byTestId("team-code")?.textContent]).toEqual([
+      "team",
+      "52px",
+      "XE87H",
+    ]);
+    fireEvent.click(byTestId("club-card-close")!.querySelector("[role=button], button")!);
+    expect(closes).toEqual(["close"]);
+    f.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")! as GroupChannelState;
+      const next = channel.copyWith({
+        group: aGroup({ id: "g1", type: ChatChannelType.team, name: "No code" }),
+      });
+      return s.copyWith({ groupChannels: new Map([["g1", next]]) });
+    });
+    await f.run(0);
+    expect([byTestId("team-code"), card().textContent]).toEqual([null, "No code"]);
   });
 });

@@ -8,6 +8,7 @@ import type { ChatScreenServices } from "../../../../social/chat/actions/chat-sc
 import { showMutedDialog } from "../../../../social/chat/actions/chat-dialogs";
 import { showJoinRequestMenu } from "../../../../social/chat/actions/join-requests";
 import { ChannelHeader } from "../../../../social/chat/header/ChannelHeader";
+import { ClubCard } from "../../../../social/chat/header/ClubCard";
 import { channelFactsOf } from "../../../../social/chat/header/channel-facts";
 import { ChatChannelType } from "../../../../social/chat/model";
 import type { ChannelFooterKind } from "../../../../social/chat/screens/channel-layout";
@@ -27,10 +28,18 @@ const FOOTER_KINDS: Readonly<Record<Exclude<ChannelFooterKind, "composer">, Memb
  * names and an admin's answer to a join request. The composer and the highlights list are
  * left to their own screens.
  */
-export function channelViewPartsOf(services: ChatScreenServices, kit: SkinWidgetKit): ChannelViewParts {
+export function channelViewPartsOf(
+  services: ChatScreenServices,
+  kit: SkinWidgetKit,
+  /** Lets the host take the close, or else closes the social main view (tamba's club card). */
+  closeMainView: () => void = () => {},
+): ChannelViewParts {
   return {
     header: (request) => (
       <ChannelHeader
+        clubCard={(infoKey, channel) => (
+          <ClubCard infoKey={infoKey} channel={channel} onClose={closeMainView} />
+        )}
         // the channel page passes its info icon's key as the header argument
         infoKey={request.headerArgument as RefObject<HTMLDivElement | null> | undefined}
         channel={request.summary}

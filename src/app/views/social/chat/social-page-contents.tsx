@@ -149,7 +149,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         ? undefined
         : {
             parts: {
-              ...channelViewPartsOf(chatServices, kit),
+              ...channelViewPartsOf(chatServices, kit, () => void services.requestCloseMainView()),
               highlights: highlightsPart({ store, kit, texts: props.texts, frames }),
               // quick chat is tamba's panel beside its team channels
               ...(kit.skin.look === Theme.tamba
