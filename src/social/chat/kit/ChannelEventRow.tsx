@@ -19,7 +19,9 @@ import {
   groupIconAsset,
   groupInitials,
   isClosedOrGlobal,
+  ImageContent,
   type ChannelSummary,
+  type MessageContent,
 } from "../model";
 import { formatTimeAgo } from "../screens/format-time-ago";
 import {
@@ -135,9 +137,14 @@ export function ChannelEventRow(props: ChannelEventRowProps): ReactNode {
   if (look === Theme.tamba && item instanceof MessageContentSpan && shareCard !== undefined) {
     // without a card to show, the share stays a plain content row rather than vanish
     const share = TambaProgressShare.fromMessage(item);
-    if (share !== null) return shareCard(share, item.link);
+    if (share !== null) return shareCard(share, item.link, shareTextOf(item.content));
   }
   return <EventRowBody {...props} />;
+}
+
+/** A shared image's caption is the share's ready-made line. */
+export function shareTextOf(content: MessageContent): string | null {
+  return content instanceof ImageContent ? content.caption : null;
 }
 
 function EventRowBody(props: ChannelEventRowProps): ReactNode {

@@ -10,8 +10,15 @@ export interface ChannelItemViews {
   emoteCard?(emoteId: string, size: number): ReactNode;
   /** A game object's view (only vondo shows them inline). */
   gameObject?(key: GameObjectKey): ReactNode;
-  /** Tamba's card of a shared progress; `link` is the message's own link, if any. */
-  tambaProgressShareCard?(share: TambaProgressShare, link: ChatMessageLink | null): ReactNode;
+  /**
+   * Tamba's card of a shared progress; `link` is the message's own link, if any, and `text`
+   * the message's ready-made line.
+   */
+  tambaProgressShareCard?(
+    share: TambaProgressShare,
+    link: ChatMessageLink | null,
+    text: string | null,
+  ): ReactNode;
 }
 
 const ChannelItemViewsContext = createContext<ChannelItemViews>({});

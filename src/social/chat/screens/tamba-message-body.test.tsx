@@ -11,6 +11,9 @@ import {
   type MessageContent,
 } from "../model";
 import { buildMessageBody, type TambaRowBuild } from "./tamba-message-body";
+import { LookTestScope } from "./testing/LookTestScope";
+import { Theme } from "../../../foundation/theme";
+import { FakeClock } from "../../../platform/time";
 
 afterEach(cleanup);
 
@@ -36,30 +39,32 @@ function row(options: {
 }) {
   const builds: TambaRowBuild[] = [];
   const view = render(
-    <div>
-      {buildMessageBody({
-        message: options.message ?? message(new TextContent("hi")),
-        own: options.own ?? false,
-        pending: false,
-        sameSenderAsOlder: options.sameSender ?? false,
-        older: options.older ?? null,
-        content: <span data-part="content" />,
-        translationControl: <span data-part="translation" />,
-        reactions: <span data-part="reactions" />,
-        row: (build) => {
-          builds.push(build);
-          // a link card needs the chat's services; what the row gets is read from `builds`
-          return build.bare ? null : (
-            <div data-part="row" data-compact={build.compact || undefined}>
-              <div data-part="body">{build.body}</div>
-              {build.extra}
-            </div>
-          );
-        },
-      })}
-    </div>,
+    <LookTestScope look={Theme.tamba} clock={new FakeClock(0)}>
+      <div>
+        {buildMessageBody({
+          message: options.message ?? message(new TextContent("hi")),
+          own: options.own ?? false,
+          pending: false,
+          sameSenderAsOlder: options.sameSender ?? false,
+          older: options.older ?? null,
+          content: <span data-part="content" />,
+          translationControl: <span data-part="translation" />,
+          reactions: <span data-part="reactions" />,
+          row: (build) => {
+            builds.push(build);
+            // a link card needs the chat's services; what the row gets is read from `builds`
+            return build.bare ? null : (
+              <div data-part="row" data-compact={build.compact || undefined}>
+                <div data-part="body">{build.body}</div>
+                {build.extra}
+              </div>
+            );
+          },
+        })}
+      </div>
+    </LookTestScope>,
   );
-  const root = view.container.firstElementChild!.firstElementChild as HTMLElement;
+  const root = view.container.querySelector<HTMLElement>("[data-tamba-row]")!;
   const parts = [...root.querySelectorAll<HTMLElement>("[data-part]")].map((p) => p.dataset["part"]);
   return { root, parts, builds, built: root.querySelector<HTMLElement>("[data-part=row]") };
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { LinkMessageBody } from "../links/link-message-bodies";
 import { ChatMessage, StickerContent, type ChatEvent, type FeedMessage } from "../model";
 import { tambaRowBody, tambaRowGrouping } from "./tamba-message-row";
+import { shareTextOf } from "../kit/ChannelEventRow";
+import { TambaProgressShareCard } from "../kit/TambaProgressShareCard";
 
 /** The parts of a tile that the tamba look's message row places. */
 export interface TambaRowParts {
@@ -69,7 +71,12 @@ export function buildMessageBody(parts: TambaRowParts): ReactNode {
   if (body.kind === "shareCard")
     return (
       <div data-tamba-row="shareCard" data-share={body.share.kind} style={{ padding: "4px 12px" }}>
-        {parts.reactions}
+        <TambaProgressShareCard
+          share={body.share}
+          text={shareTextOf(message.content)}
+          sender={message.sender}
+          overlay={parts.reactions}
+        />
       </div>
     );
   const linkBody = link === null ? null : <LinkMessageBody link={link} enabled={!pending} own={own} />;

@@ -1,14 +1,15 @@
 import { useMemo } from "react";
 import { EmoteCard } from "../../../../social/chat/emotes";
 import type { ChannelItemViews } from "../../../../social/chat/kit/channel-item-views";
+import { TambaProgressShareCard } from "../../../../social/chat/kit/TambaProgressShareCard";
 import type { SocialServices } from "../../../services/social";
 import { emoteCardServicesOf } from "../emote-card-services";
 import { SocialGameContentScope } from "../social-game-content-scope";
 
 /**
  * The game-content views of the chat rows that the shell can draw: vondo's emote card over the
- * layer's content bundle. Game objects and tamba's progress cards have no view yet, so their
- * rows keep their plain forms.
+ * layer's content bundle and tamba's progress cards of sender-less lines. Game objects have no
+ * view yet, so their rows keep their plain forms.
  */
 export function useChannelItemViews(services: SocialServices): ChannelItemViews {
   const content = SocialGameContentScope.use();
@@ -18,6 +19,9 @@ export function useChannelItemViews(services: SocialServices): ChannelItemViews 
     return {
       emoteCard: (emoteId, size) => (
         <EmoteCard emoteId={emoteId} size={size} tappable bundles={bundles} services={cards} />
+      ),
+      tambaProgressShareCard: (share, _link, text) => (
+        <TambaProgressShareCard share={share} text={text} sender={null} />
       ),
     };
   }, [services, content]);

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { ThemedImage } from "../../../skins";
+import type { Argb } from "../../../ui_kit";
+import type { TambaProgressShare } from "../model";
+
+/** A ranked rank's tier: its badge icon, and the numeral within the tier with its colour (none for pros). */
+export interface RankTier {
+  readonly icon: string;
+  readonly numeral: string | null;
+  readonly color: Argb | null;
+}
+
+/** Three ranks a tier; the first three icon names end with a blank, and are looked up as written. */
+const TIERS: readonly { readonly icon: string; readonly color: Argb }[] = [
+  { icon: "icon_rank_bronze ", color: 0xffff9900 },
+  { icon: "icon_rank_silver ", color: 0xffc9c6f1 },
+  { icon: "icon_rank_gold ", color: 0xffffef49 },
+  { icon: "icon_rank_diamond", color: 0xff33ffff },
+  { icon: "icon_rank_mythic", color: 0xffff00ff },
+  { icon: "icon_rank_legendary", color: 0xfff75363 },
+  { icon: "icon_rank_masters", color: 0xffffcc00 },
+];
+const NUMERALS = ["I", "II", "III"] as const;
+const PRO: RankTier = { icon: "icon_rank_pro", numeral: null, color: null };
+
+/** The tier of ranks 1 to 21 by threes; every other rank is drawn as a pro. */
+export function rankTierOf(rank: number): RankTier {
+  if (!Number.isInteger(rank) || rank < 1 || rank > 21) return PRO;
+  const tier = TIERS[Math.floor((rank - 1) / 3)]!;
+  return { icon: tier.icon, numeral: NUMERALS[(rank - 1) % 3]!, color: tier.color };
+}
+
+/**
+ * The badge of a progress share filling its square: a rank share's tier icon. A prestige
+ * share's badge is the prestige animation's clip of the character, which the animation view
+ * cannot pick by number yet, so its square stays empty.
+ */
+export function RankBadgeIcon(props: { share: TambaProgressShare; size: number }): ReactNode {
+  const box = { width: props.size, height: props.size, flex: "none" } as const;
+  if (props.share.kind !== "ranked") return <div data-rank-badge="prestige" style={box} />;
+  const tier = rankTierOf(props.share.rank ?? 0);
+  return (
+    <div data-rank-badge={tier.icon} style={box}>
+      <ThemedImage name={tier.icon} width={props.size} height={props.size} fit="contain" />
+    </div>
+  );
+}
