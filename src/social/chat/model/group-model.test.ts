@@ -12,7 +12,6 @@ import {
   ProtoPolicyPermissionId,
   ProtoPolicyRequirement,
 } from "../../../gen/sdk/sdk_pb";
-import { GameEnvironment } from "../../../foundation";
 import { PlatformLocale, SocialLocalizationData } from "../../../services";
 import { ChannelMemberStatus, PolicyFeature, UnknownWireValueError } from "../../transport";
 import { ChatChannelAccess, ChatChannelType } from "./channel-enums";
@@ -24,14 +23,13 @@ import {
   type AttentionFacts,
 } from "./channel-order";
 import type { ChannelSummary } from "./channel-summary";
-import { TypingState, type ChatEvent } from "./chat-event";
+import type { ChatEvent } from "./chat-event";
 import { PlayerSender, VirtualChatSender } from "./chat-sender";
-import { FeedChannel } from "./feed-channel";
 import { FeedMessage } from "./feed-message";
 import { Group } from "./group";
 import { ChatGroupTagGeneric, CountryTag, GroupTag, UnsupportedGroupTagError } from "./group-tag";
 import { TextContent } from "./message-content";
-import { ME, aGroup, aGroupChannel, aMessage } from "./testing/chat-builders";
+import { ME, aFeedChannel, aGroup, aGroupChannel, aMessage } from "./testing/chat-builders";
 
 const wireNames = (schema: { values: readonly { name: string; number: number }[] }) =>
   new Map(schema.values.map((v) => [v.number, v.name]));
@@ -207,16 +205,7 @@ describe("channel order and attention", () => {
     hasMembershipNotice: () => false,
     ...overrides,
   });
-  const feed = new FeedChannel({
-    id: "VIRTUAL_f",
-    name: "Feed",
-    description: "",
-    senderCount: 0,
-    typing: new TypingState(0),
-    feedKey: "f",
-    icon: "",
-    app: new GameEnvironment("wicta", "prod"),
-  });
+  const feed = aFeedChannel();
   const channel = (
     id: string,
     name: string,

@@ -12,16 +12,8 @@ import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { ChannelMemberStatus } from "../../transport";
-import {
-  ChatChannelAccess,
-  ChatChannelType,
-  FeedChannel,
-  MuteNotice,
-  TypingState,
-  type ChannelSummary,
-} from "../model";
-import { GameEnvironment } from "../../../foundation";
-import { aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
+import { ChatChannelAccess, ChatChannelType, MuteNotice, type ChannelSummary } from "../model";
+import { aFeedChannel, aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
 import { storeOnStandIn } from "../store/testing/chat-store-fixture";
 import { ChannelView, type ChannelViewParts } from "./channel-view";
 import { textTable } from "./testing/text-table";
@@ -193,17 +185,7 @@ describe("ChannelView", () => {
   });
 
   it("frames an ambelore feed in translucent purple, and no group", async () => {
-    const channel = new FeedChannel({
-      id: "VIRTUAL_f",
-      name: "Feed",
-      description: "",
-      senderCount: 0,
-      typing: new TypingState(0),
-      feedKey: "f",
-      icon: "",
-      app: new GameEnvironment("ambelore", "prod"),
-    });
-    const feed = await mount(channel, Theme.ambelore);
+    const feed = await mount(aFeedChannel("ambelore"), Theme.ambelore);
     expect(screen.getByTestId("channel-layout").style.border).toBe("16px solid rgba(74, 12, 103, 0.1569)");
     feed.close();
     cleanup();

@@ -10,6 +10,8 @@ import { GroupChannelState } from "../group-channel-state";
 import { ContinuousHistory, HistoryPageState } from "../history-page-state";
 import { TextContent } from "../message-content";
 import type { ChatEvent } from "../chat-event";
+import { GameEnvironment } from "../../../../foundation";
+import { FeedChannel } from "../feed-channel";
 
 export const ME = "me";
 
@@ -74,4 +76,18 @@ export function stateWith(
     new Map(),
     new Map(channels.map((c) => [c.id, c])),
   );
+}
+
+/** A feed of generated messages with nothing in it, of the given game. */
+export function aFeedChannel(game = "wicta"): FeedChannel {
+  return new FeedChannel({
+    id: "VIRTUAL_f",
+    name: "Feed",
+    description: "",
+    senderCount: 0,
+    typing: new TypingState(0),
+    feedKey: "f",
+    icon: "",
+    app: new GameEnvironment(game, "prod"),
+  });
 }
