@@ -118,6 +118,11 @@ export class ChannelViewState {
     return this.snapshotValue;
   }
 
+  /** The clock the view's timings run on. */
+  get clock(): Clock {
+    return this.options.clock;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -4,7 +4,10 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -39,6 +42,7 @@ import { MembershipItem, type JoinRequestRespond } from "./membership-item";
 import { NewMessagesDivider } from "./new-messages-divider";
 import { ContentLineItem, TypingItem } from "./channel-line-items";
 import { RowEntrance } from "./row-entrance";
+import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
 
 export interface ChatLiveListProps {
@@ -80,7 +84,17 @@ export function ChatLiveList(props: ChatLiveListProps) {
   // Newest first in the list; the virtualizer's rows run oldest first. The history start sits
   // in the padding above the rows, so that an oldest message, never it, anchors the position
   // when a page comes in while the list stands at its top.
-  const newestFirst = list.items;
+  // rows that leave while on screen fold shut in place instead of the rows around them jumping
+  const [folded, redraw] = useReducer((n: number) => n + 1, 0);
+  const leaving = useMemo(() => new LeavingRows<ChatEvent>(leavingKeyOf, view.clock, redraw), [view]);
+  useEffect(() => () => leaving.dispose(), [leaving]);
+  const shownKeys = useRef<ReadonlySet<string>>(new Set());
+  const newestFirst = useMemo(
+    () => leaving.update(list.items, shownKeys.current),
+    // a fold that ended draws the list again without it
+    [leaving, list.items, folded],
+  );
+  const listIndex = useMemo(() => new Map(list.items.map((event, i) => [event, i])), [list.items]);
   const count = newestFirst.length;
   const itemAt = (row: number): ChatEvent | undefined => newestFirst[newestFirst.length - 1 - row];
   const keyAt = useCallback(
@@ -104,6 +118,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
   });
   const total = virtualizer.getTotalSize();
   const rows = virtualizer.getVirtualItems();
+  shownKeys.current = new Set(rows.map((row) => String(row.key)));
 
   const offsetFromNewest = (): number => {
     const el = scrollRef.current;
@@ -127,14 +142,15 @@ export function ChatLiveList(props: ChatLiveListProps) {
     const top = el.scrollTop;
     const models: ObservedItem[] = virtualizer
       .getVirtualItems()
-      .filter((r) => r.end > top && r.start < top + viewport)
+      .filter((r) => r.end > top && r.start < top + viewport && !leaving.isLeaving(String(r.key)))
       .map((r) => ({
-        index: newestFirst.length - 1 - r.index,
+        index: listIndex.get(newestFirst[newestFirst.length - 1 - r.index]!) ?? -1,
         key: String(r.key),
         layoutOffset: totalSize - r.end,
-      }));
+      }))
+      .filter((m) => m.index >= 0);
     controller.onObserve(models);
-  }, [controller, virtualizer, newestFirst]);
+  }, [controller, virtualizer, newestFirst, leaving, listIndex]);
 
   // The typing row is always the newest row, so the virtualizer's own follow, which waits for
   // a new last row, never sees a message arrive: follow here while the list stood at its
@@ -184,7 +200,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
     if (anchor === null) return;
     const target = controller.jumpTarget(anchor);
     if (target === null) return;
-    const row = newestFirst.length - 1 - target.index;
+    const anchorEvent = list.items[target.index];
+    const row = anchorEvent === undefined ? -1 : newestFirst.length - 1 - newestFirst.indexOf(anchorEvent);
     const el = scrollRef.current;
     const start = virtualizer.measurementsCache[row]?.start;
     if (el === null || start === undefined) return;
@@ -248,7 +265,13 @@ export function ChatLiveList(props: ChatLiveListProps) {
                   transform: `translateY(${row.start + lift}px)`,
                 }}
               >
-                {event === undefined ? null : (
+                {event === undefined ? null : leaving.isLeaving(String(row.key)) ? (
+                  <FoldingRow
+                    height={row.size}
+                    progress={leaving.exitProgress(String(row.key)) ?? 1}
+                    frames={frames}
+                  />
+                ) : (
                   <RowEntrance progress={view.entranceProgress(event)} frames={frames}>
                     <ChannelRow
                       event={event}
@@ -282,6 +305,42 @@ export function ChatLiveList(props: ChatLiveListProps) {
       )}
       <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
     </div>
+  );
+}
+
+/** A message's copy waiting for the server's; its place goes to the confirmed message. */
+function isPendingCopy(event: ChatEvent): boolean {
+  return event instanceof ChatMessage && event.id.startsWith("local-");
+}
+
+/** Rows without a key of their own, and pending copies (replaced, not removed), never fold away. */
+function leavingKeyOf(event: ChatEvent): string {
+  return isPendingCopy(event) ? "" : (channelItemKey(event) ?? "");
+}
+
+/**
+ * A removed row drawn as an empty box that folds from its height to nothing over what is left
+ * of its exit, so the rows around it close up smoothly.
+ */
+function FoldingRow(props: { height: number; progress: number; frames: FrameScheduler }): ReactNode {
+  const [from] = useState(() => props.height * (1 - props.progress));
+  const [remaining] = useState(() => ROW_EXIT_MS * (1 - props.progress));
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    // start from the row's height, then fold in the next frame
+    const handle = props.frames.requestFrame(() => {
+      el.style.height = "0px";
+    });
+    return () => handle.cancel();
+  }, [props.frames]);
+  return (
+    <div
+      ref={ref}
+      data-testid="folding-row"
+      style={{ height: from, overflow: "hidden", transition: `height ${remaining}ms ease-in-out` }}
+    />
   );
 }
 
@@ -400,7 +459,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         message={event}
         grouping={{ sameSenderAsOlder: props.sameSenderAsOlder, sameSenderAsNewer: props.sameSenderAsNewer }}
         unreadAnchor={props.unreadAnchor}
-        pending={event instanceof ChatMessage && event.id.startsWith("local-")}
+        pending={isPendingCopy(event)}
         own={own}
         reactions={reactions}
         now={now}
