@@ -123,4 +123,83 @@ describe("the ID panel in Chromium", () => {
       expect(head.width).toBeGreaterThanOrEqual(360);
     }
   });
+
+  /**
+   * Runs the panel's entrance and samples, every frame, the milliseconds since it started, how
+   * far the panel still is from its place and the dimmer's alpha, until it has settled.
+   */
+  async function sampleEntrance(): Promise<{ t: number; away: number; alpha: number }[]> {
+    return page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const frame = document.querySelector<HTMLElement>('[data-testid="id-panel-frame"]')!;
+          const dimmer = document.querySelector<HTMLElement>('[data-testid="mainViewDimmer"]')!;
+          const samples: { t: number; away: number; alpha: number }[] = [];
+          (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter();
+          const start = performance.now();
+          const sample = () => {
+            const t = performance.now() - start;
+            const match = /translate[XY]\((-?[\d.]+)%\)/.exec(frame.style.transform);
+            const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(dimmer).backgroundColor);
+            samples.push({
+              t,
+              away: match ? Math.abs(Number(match[1])) : 0,
+              alpha: alpha ? Number(alpha[1]) : 1,
+            });
+            if (t < 900) requestAnimationFrame(sample);
+            else resolve(samples);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+  }
+
+  it.each([
+    // a portrait phone's page comes up from below in 300 ms, the game fully dimmed at 60 % of it
+    ["portrait phone", 300, 0.6],
+    // a tablet's page comes in from the side in 500 ms, the dimmer linear
+    ["tablet", 500, 1],
+  ])("slides a %s page in over %i ms", async (screen, duration, dimmedAt) => {
+    await show(screen, "ltr", "sheet");
+    const samples = await sampleEntrance();
+    const full = samples[samples.length - 1]!.alpha;
+    const moving = samples.filter((s) => s.away > 0);
+    const settledAt = samples.find((s, i) => i > 0 && s.away === 0 && samples[i - 1]!.away > 0)!.t;
+    const dimmedFrom = samples.find((s) => s.alpha >= full - 0.005)!.t;
+    // frame times on a busy machine: a frame's slack either way
+    expect(settledAt).toBeGreaterThan(duration - 40);
+    expect(settledAt).toBeLessThan(duration + 120);
+    expect(dimmedFrom / settledAt).toBeGreaterThan(dimmedAt - 0.15);
+    expect(dimmedFrom / settledAt).toBeLessThanOrEqual(1.05);
+    // the slide eases: slow at its start
+    expect(moving[0]!.away).toBeGreaterThan(95);
+  });
+
+  it("shows the QR reader's camera picture turned and covering the page, and reads a code", async () => {
+    await show("portrait phone", "ltr", "qr camera");
+    const picture = page.locator("[data-qr-camera-picture]");
+    await picture.waitFor();
+    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    const pictureBox = async () => {
+      const box = (await picture.boundingBox())!;
+      return { ...box, x: Math.round(box.x - stage.x), y: Math.round(box.y - stage.y) };
+    };
+    // a 1280 × 720 sensor turned by 90: 720 × 1280 upright, as high as the page, centred
+    // (polled: the panel moves from the last page's place to this one's first)
+    const width = (844 * 720) / 1280;
+    await expect.poll(async () => (await pictureBox()).x).toBe(Math.round((390 - width) / 2));
+    const box = await pictureBox();
+    expect(box.y).toBe(0);
+    expect(box.height).toBeCloseTo(844, 0);
+    expect(box.width).toBeCloseTo(width, 0);
+    expect(await picture.evaluate((el) => el.style.transform)).toBe("rotate(-90deg)");
+    await page.evaluate(() =>
+      (window as unknown as { qrCameraDemo: { detect(text: string): void } }).qrCameraDemo.detect(
+        "zeti://JoinTeam/AB12",
+      ),
+    );
+    await expect
+      .poll(() => page.locator('[data-testid="status"]').textContent())
+      .toBe("result zeti://JoinTeam/AB12");
+  });
 });

@@ -8,6 +8,7 @@ import {
   MainViewModelNotifier,
   mainViewModelProvider,
   ProfileRoute,
+  presenceDurationMs,
   TopBarStyle,
   type MainViewRoute,
 } from "../../src/app/services";
@@ -23,7 +24,8 @@ import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
 import { IdPageNavigator } from "../../src/app/views/IdMainView";
 import { IdMainViewAnimationsContext } from "../../src/app/views/id-main-view-animations";
 import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
-import { alwaysCompleteAnimation } from "../../src/platform/animation";
+import { AnimationController, alwaysCompleteAnimation } from "../../src/platform/animation";
+import { BrowserFrameScheduler } from "../../src/platform/frames";
 import { ValueSubject } from "../../src/platform/streams";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
 import { QrCameraDemoPage } from "./qr-camera-page";
@@ -148,12 +150,14 @@ function newContainer(): ProviderContainer {
 }
 let container = newContainer();
 
-// the main view's entrances have run: buttons at full size, the panel in place
+// the main view's entrances have run: buttons at full size, the panel in place; `enter()`
+// runs the panel's own entrance again on a real controller, timed for the screen
+const entrance = new AnimationController({ scheduler: new BrowserFrameScheduler(), value: 1 });
 const shown = {
   springEntrance: alwaysCompleteAnimation,
   lateEntrance: alwaysCompleteAnimation,
   sheetEntrance: alwaysCompleteAnimation,
-  presence: alwaysCompleteAnimation,
+  presence: entrance,
 };
 
 function Stage() {
@@ -205,6 +209,12 @@ const demo = {
   },
   back(): Promise<boolean> {
     return model.maybePop();
+  },
+  /** Slides the panel in from its start, over the screen's entrance time. */
+  enter(): void {
+    const [width, height] = SCREENS[settings.screen];
+    entrance.duration = presenceDurationMs({ metrics: screenMetrics(width, height) });
+    void entrance.forward(0);
   },
   kinds: [...Object.keys(KINDS), ...Object.keys(ACCOUNT_PAGES)],
 };
