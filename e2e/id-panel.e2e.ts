@@ -202,4 +202,27 @@ describe("the ID panel in Chromium", () => {
       .poll(() => page.locator('[data-testid="status"]').textContent())
       .toBe("result zeti://JoinTeam/AB12");
   });
+
+  it("keeps the card page at most 600 wide and its card and buttons at most 400 on a tablet", async () => {
+    await show("tablet", "ltr", "card page");
+    const column = page.locator("[data-card-page-column]");
+    await column.waitFor();
+    expect((await column.boundingBox())!.width).toBe(600);
+    expect((await page.locator("[data-card-column]").boundingBox())!.width).toBe(400);
+    await page.locator('[data-testid="card-confirm"]').press("Enter");
+    expect(await page.locator('[data-testid="status"]').textContent()).toBe("enter");
+  });
+
+  it.each([
+    ["portrait phone", "game page", 0, 150 + 72],
+    ["landscape phone", "game page (connected)", -300, 110 + 64],
+  ])("on a %s keeps the header of a %s at %i after scrolling", async (screen, kind, top, height) => {
+    await show(screen, "ltr", kind);
+    const header = page.locator("[data-game-page-header]");
+    await header.waitFor();
+    expect((await header.boundingBox())!.height).toBe(height);
+    await page.locator('[data-testid="game-page-scroll"]').evaluate((el) => el.scrollTo(0, 300));
+    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y - stage.y)).toBe(top);
+  });
 });

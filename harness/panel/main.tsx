@@ -28,6 +28,7 @@ import { AnimationController, alwaysCompleteAnimation } from "../../src/platform
 import { BrowserFrameScheduler } from "../../src/platform/frames";
 import { ValueSubject } from "../../src/platform/streams";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
+import { CardDemoPage, GameDemoPage } from "./account-layout-pages";
 import { QrCameraDemoPage } from "./qr-camera-page";
 import {
   AccountStringsScope,
@@ -103,6 +104,10 @@ const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
     ),
   // the QR reader page with the account home's camera view over a fake scanner
   "qr camera": () => new QrCameraDemoPage((line) => void (status.textContent = line)),
+  // the login flow's game account card, and a game page with its header
+  "card page": () => new CardDemoPage((line) => void (status.textContent = line)),
+  "game page": () => new GameDemoPage(false),
+  "game page (connected)": () => new GameDemoPage(true),
 };
 
 function pageOf(kind: string): MainViewRoute {
