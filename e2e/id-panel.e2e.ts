@@ -207,8 +207,9 @@ describe("the ID panel in Chromium", () => {
     await show("tablet", "ltr", "card page");
     const column = page.locator("[data-card-page-column]");
     await column.waitFor();
-    expect((await column.boundingBox())!.width).toBe(600);
-    expect((await page.locator("[data-card-column]").boundingBox())!.width).toBe(400);
+    // polled: the panel moves from the last page's place to this one's first
+    await expect.poll(async () => Math.round((await column.boundingBox())!.width)).toBe(600);
+    expect(Math.round((await page.locator("[data-card-column]").boundingBox())!.width)).toBe(400);
     await page.locator('[data-testid="card-confirm"]').press("Enter");
     expect(await page.locator('[data-testid="status"]').textContent()).toBe("enter");
   });
@@ -220,7 +221,7 @@ describe("the ID panel in Chromium", () => {
     await show(screen, "ltr", kind);
     const header = page.locator("[data-game-page-header]");
     await header.waitFor();
-    expect((await header.boundingBox())!.height).toBe(height);
+    expect(Math.round((await header.boundingBox())!.height)).toBe(height);
     await page.locator('[data-testid="game-page-scroll"]').evaluate((el) => el.scrollTo(0, 300));
     const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
     await expect.poll(async () => Math.round((await header.boundingBox())!.y - stage.y)).toBe(top);
