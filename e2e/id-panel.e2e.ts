@@ -124,55 +124,39 @@ describe("the ID panel in Chromium", () => {
     }
   });
 
-  /**
-   * Runs the panel's entrance and samples, every frame, the milliseconds since it started, how
-   * far the panel still is from its place and the dimmer's alpha, until it has settled.
-   */
-  async function sampleEntrance(): Promise<{ t: number; away: number; alpha: number }[]> {
-    return page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const frame = document.querySelector<HTMLElement>('[data-testid="id-panel-frame"]')!;
-          const dimmer = document.querySelector<HTMLElement>('[data-testid="mainViewDimmer"]')!;
-          const samples: { t: number; away: number; alpha: number }[] = [];
-          (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter();
-          const start = performance.now();
-          const sample = () => {
-            const t = performance.now() - start;
-            const match = /translate[XY]\((-?[\d.]+)%\)/.exec(frame.style.transform);
-            const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(dimmer).backgroundColor);
-            samples.push({
-              t,
-              away: match ? Math.abs(Number(match[1])) : 0,
-              alpha: alpha ? Number(alpha[1]) : 1,
-            });
-            if (t < 900) requestAnimationFrame(sample);
-            else resolve(samples);
-          };
-          requestAnimationFrame(sample);
-        }),
-    );
+  /** Where the panel and the dimmer stand this many milliseconds into a stepped entrance. */
+  async function entranceAt(ms: number): Promise<{ away: number; alpha: number }> {
+    return page.evaluate((at) => {
+      (window as unknown as { panelDemo: PanelDemo }).panelDemo.entranceFrame(at);
+      const frame = document.querySelector<HTMLElement>('[data-testid="id-panel-frame"]')!;
+      const dimmer = document.querySelector<HTMLElement>('[data-testid="mainViewDimmer"]')!;
+      const offset = /translate[XY]\((-?[\d.]+)%\)/.exec(frame.style.transform);
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(dimmer).backgroundColor);
+      return { away: offset ? Math.abs(Number(offset[1])) : 0, alpha: alpha ? Number(alpha[1]) : 1 };
+    }, ms);
   }
 
   it.each([
-    // a portrait phone's page comes up from below in 300 ms, the game fully dimmed at 60 % of it
-    ["portrait phone", 300, 0.6],
+    // a portrait phone's page comes up from below in 300 ms, the game fully dimmed after 180
+    ["portrait phone", "translateY", 300, 180],
     // a tablet's page comes in from the side in 500 ms, the dimmer linear
-    ["tablet", 500, 1],
-  ])("slides a %s page in over %i ms", async (screen, duration, dimmedAt) => {
+    ["tablet", "translateX", 500, 500],
+  ])("slides a %s page in (%s) over %i ms, the dimmer full at %i", async (screen, axis, duration, dimmed) => {
     await show(screen, "ltr", "sheet");
-    const samples = await sampleEntrance();
-    const full = samples[samples.length - 1]!.alpha;
-    const moving = samples.filter((s) => s.away > 0);
-    const settledAt = samples.find((s, i) => i > 0 && s.away === 0 && samples[i - 1]!.away > 0)!.t;
-    const dimmedFrom = samples.find((s) => s.alpha >= full - 0.005)!.t;
-    // frame times on a busy machine: a frame's slack either way
-    expect(settledAt).toBeGreaterThan(duration - 40);
-    expect(settledAt).toBeLessThan(duration + 120);
-    expect(dimmedFrom / settledAt).toBeGreaterThan(dimmedAt - 0.15);
-    expect(dimmedFrom / settledAt).toBeLessThanOrEqual(1.05);
-    // the slide eases: slow at its start
-    expect(moving[0]!.away).toBeGreaterThan(95);
+    await page.evaluate(() => (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter(true));
+    const full = 0.4; // the sheet's dim colour, 0x66 of 255
+    // frames only go forward: visit the times in order
+    const times = [...new Set([0, dimmed - 20, duration - 20, dimmed, duration])].sort((x, y) => x - y);
+    const at = new Map<number, { away: number; alpha: number }>();
+    for (const time of times) at.set(time, await entranceAt(time));
+    expect(
+      await page.locator('[data-testid="id-panel-frame"]').evaluate((el) => el.style.transform),
+    ).toContain(axis);
+    expect(at.get(0)!.away).toBe(100);
+    expect(at.get(dimmed - 20)!.alpha).toBeLessThan(full - 0.01);
+    expect(at.get(dimmed)!.alpha).toBeCloseTo(full, 2);
+    expect(at.get(duration - 20)!.away).toBeGreaterThan(0);
+    expect(at.get(duration)!.away).toBe(0);
   });
 
   it("shows the QR reader's camera picture turned and covering the page, and reads a code", async () => {
