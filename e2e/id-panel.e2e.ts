@@ -123,4 +123,91 @@ describe("the ID panel in Chromium", () => {
       expect(head.width).toBeGreaterThanOrEqual(360);
     }
   });
+
+  /** Where the panel and the dimmer stand this many milliseconds into a stepped entrance. */
+  async function entranceAt(ms: number): Promise<{ away: number; alpha: number }> {
+    return page.evaluate((at) => {
+      (window as unknown as { panelDemo: PanelDemo }).panelDemo.entranceFrame(at);
+      const frame = document.querySelector<HTMLElement>('[data-testid="id-panel-frame"]')!;
+      const dimmer = document.querySelector<HTMLElement>('[data-testid="mainViewDimmer"]')!;
+      const offset = /translate[XY]\((-?[\d.]+)%\)/.exec(frame.style.transform);
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(dimmer).backgroundColor);
+      return { away: offset ? Math.abs(Number(offset[1])) : 0, alpha: alpha ? Number(alpha[1]) : 1 };
+    }, ms);
+  }
+
+  it.each([
+    // a portrait phone's page comes up from below in 300 ms, the game fully dimmed after 180
+    ["portrait phone", "translateY", 300, 180],
+    // a tablet's page comes in from the side in 500 ms, the dimmer linear
+    ["tablet", "translateX", 500, 500],
+  ])("slides a %s page in (%s) over %i ms, the dimmer full at %i", async (screen, axis, duration, dimmed) => {
+    await show(screen, "ltr", "sheet");
+    await page.evaluate(() => (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter(true));
+    const full = 0.4; // the sheet's dim colour, 0x66 of 255
+    // frames only go forward: visit the times in order
+    const times = [...new Set([0, dimmed - 20, duration - 20, dimmed, duration])].sort((x, y) => x - y);
+    const at = new Map<number, { away: number; alpha: number }>();
+    for (const time of times) at.set(time, await entranceAt(time));
+    expect(
+      await page.locator('[data-testid="id-panel-frame"]').evaluate((el) => el.style.transform),
+    ).toContain(axis);
+    expect(at.get(0)!.away).toBe(100);
+    expect(at.get(dimmed - 20)!.alpha).toBeLessThan(full - 0.01);
+    expect(at.get(dimmed)!.alpha).toBeCloseTo(full, 2);
+    expect(at.get(duration - 20)!.away).toBeGreaterThan(0);
+    expect(at.get(duration)!.away).toBe(0);
+  });
+
+  it("shows the QR reader's camera picture turned and covering the page, and reads a code", async () => {
+    await show("portrait phone", "ltr", "qr camera");
+    const picture = page.locator("[data-qr-camera-picture]");
+    await picture.waitFor();
+    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    const pictureBox = async () => {
+      const box = (await picture.boundingBox())!;
+      return { ...box, x: Math.round(box.x - stage.x), y: Math.round(box.y - stage.y) };
+    };
+    // a 1280 × 720 sensor turned by 90: 720 × 1280 upright, as high as the page, centred
+    // (polled: the panel moves from the last page's place to this one's first)
+    const width = (844 * 720) / 1280;
+    await expect.poll(async () => (await pictureBox()).x).toBe(Math.round((390 - width) / 2));
+    const box = await pictureBox();
+    expect(box.y).toBe(0);
+    expect(box.height).toBeCloseTo(844, 0);
+    expect(box.width).toBeCloseTo(width, 0);
+    expect(await picture.evaluate((el) => el.style.transform)).toBe("rotate(-90deg)");
+    await page.evaluate(() =>
+      (window as unknown as { qrCameraDemo: { detect(text: string): void } }).qrCameraDemo.detect(
+        "zeti://JoinTeam/AB12",
+      ),
+    );
+    await expect
+      .poll(() => page.locator('[data-testid="status"]').textContent())
+      .toBe("result zeti://JoinTeam/AB12");
+  });
+
+  it("keeps the card page at most 600 wide and its card and buttons at most 400 on a tablet", async () => {
+    await show("tablet", "ltr", "card page");
+    const column = page.locator("[data-card-page-column]");
+    await column.waitFor();
+    // polled: the panel moves from the last page's place to this one's first
+    await expect.poll(async () => Math.round((await column.boundingBox())!.width)).toBe(600);
+    expect(Math.round((await page.locator("[data-card-column]").boundingBox())!.width)).toBe(400);
+    await page.locator('[data-testid="card-confirm"]').press("Enter");
+    expect(await page.locator('[data-testid="status"]').textContent()).toBe("enter");
+  });
+
+  it.each([
+    ["portrait phone", "game page", 0, 150 + 72],
+    ["landscape phone", "game page (connected)", -300, 110 + 64],
+  ])("on a %s keeps the header of a %s at %i after scrolling", async (screen, kind, top, height) => {
+    await show(screen, "ltr", kind);
+    const header = page.locator("[data-game-page-header]");
+    await header.waitFor();
+    expect(Math.round((await header.boundingBox())!.height)).toBe(height);
+    await page.locator('[data-testid="game-page-scroll"]').evaluate((el) => el.scrollTo(0, 300));
+    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y - stage.y)).toBe(top);
+  });
 });

@@ -8,6 +8,7 @@ import {
   MainViewModelNotifier,
   mainViewModelProvider,
   ProfileRoute,
+  presenceDurationMs,
   TopBarStyle,
   type MainViewRoute,
 } from "../../src/app/services";
@@ -21,11 +22,16 @@ import {
 import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
 import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
 import { IdPageNavigator } from "../../src/app/views/IdMainView";
-import { IdMainViewAnimationsContext } from "../../src/app/views/id-main-view-animations";
+import {
+  IdMainViewAnimationsContext,
+  type IdMainViewAnimations,
+} from "../../src/app/views/id-main-view-animations";
 import { IdPageArea } from "../../src/app/views/id_panel/IdPageArea";
-import { alwaysCompleteAnimation } from "../../src/platform/animation";
+import { AnimationController, alwaysCompleteAnimation } from "../../src/platform/animation";
+import { BrowserFrameScheduler, ManualFrameScheduler } from "../../src/platform/frames";
 import { ValueSubject } from "../../src/platform/streams";
 import { LayoutValuesPage, type LayoutValues } from "../../src/app/views/id_panel/testing/layout-values-page";
+import { CardDemoPage, GameDemoPage } from "./account-layout-pages";
 import { QrCameraDemoPage } from "./qr-camera-page";
 import {
   AccountStringsScope,
@@ -101,6 +107,10 @@ const ACCOUNT_PAGES: Record<string, () => MainViewRoute> = {
     ),
   // the QR reader page with the account home's camera view over a fake scanner
   "qr camera": () => new QrCameraDemoPage((line) => void (status.textContent = line)),
+  // the login flow's game account card, and a game page with its header
+  "card page": () => new CardDemoPage((line) => void (status.textContent = line)),
+  "game page": () => new GameDemoPage(false),
+  "game page (connected)": () => new GameDemoPage(true),
 };
 
 function pageOf(kind: string): MainViewRoute {
@@ -148,12 +158,17 @@ function newContainer(): ProviderContainer {
 }
 let container = newContainer();
 
-// the main view's entrances have run: buttons at full size, the panel in place
-const shown = {
+// the main view's entrances have run: buttons at full size, the panel in place; `enter()`
+// runs the panel's own entrance again on a real controller, timed for the screen, on the
+// browser's frames, or on frames stepped by hand with `entranceFrame(ms)` after `enter(true)`
+const browserFrames = new BrowserFrameScheduler();
+const steppedFrames = new ManualFrameScheduler();
+let entrance = new AnimationController({ scheduler: browserFrames, value: 1 });
+let shown: IdMainViewAnimations = {
   springEntrance: alwaysCompleteAnimation,
   lateEntrance: alwaysCompleteAnimation,
   sheetEntrance: alwaysCompleteAnimation,
-  presence: alwaysCompleteAnimation,
+  presence: entrance,
 };
 
 function Stage() {
@@ -205,6 +220,24 @@ const demo = {
   },
   back(): Promise<boolean> {
     return model.maybePop();
+  },
+  /** Slides the panel in from its start, over the screen's entrance time. */
+  enter(stepped = false): void {
+    const [width, height] = SCREENS[settings.screen];
+    entrance.dispose();
+    entrance = new AnimationController({
+      scheduler: stepped ? steppedFrames : browserFrames,
+      duration: presenceDurationMs({ metrics: screenMetrics(width, height) }),
+    });
+    shown = { ...shown, presence: entrance };
+    render();
+    void entrance.forward(0);
+    // the first frame of the run is its time 0
+    if (stepped) steppedFrames.pump(0);
+  },
+  /** Shows the stepped entrance at this many milliseconds into its run. */
+  entranceFrame(ms: number): void {
+    flushSync(() => steppedFrames.pump(ms));
   },
   kinds: [...Object.keys(KINDS), ...Object.keys(ACCOUNT_PAGES)],
 };

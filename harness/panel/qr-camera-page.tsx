@@ -3,7 +3,7 @@ import { QrCameraView } from "../../src/account_ui/qr";
 import type { MainViewPageContext } from "../../src/app/services";
 import { LayoutValuesPage } from "../../src/app/views/id_panel/testing/layout-values-page";
 import { HostTextureScope, type HostTextureProps } from "../../src/platform/media";
-import { FakeClock } from "../../src/platform/time";
+import { systemClock } from "../../src/platform/time";
 import { QrReaderPage, type QrReaderActions } from "../../src/social/groups";
 import { FakeQrScannerController } from "../../src/social/groups/teams/testing/fake-qr-scanner";
 
@@ -50,7 +50,7 @@ export class QrCameraDemoPage extends LayoutValuesPage {
   override buildContent(_context: MainViewPageContext | null): ReactNode {
     const actions: QrReaderActions<string> = {
       controller: this.controller,
-      clock: new FakeClock(),
+      clock: systemClock,
       parse: async (text) => (text.startsWith("zeti://") ? text : null),
       onResult: async (result) => this.report(`result ${result}`),
       close: () => this.report("close"),

@@ -34,6 +34,7 @@ export {
   useScreenMetrics,
   useScreenSize,
 } from "./layout/screen-metrics-scope";
+export { TABLET_SHORTEST_SIDE, hasTabletScreen } from "./layout/tablet-screen";
 export {
   KeyboardVisibilityPublisher,
   hasBottomInset,

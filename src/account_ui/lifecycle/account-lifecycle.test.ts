@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { FieldValidator } from "./field-validator";
 import { qrPreviewLayout } from "./qr-preview-layout";
-import { hasTabletScreen } from "./tablet-screen";
+import { hasTabletScreen, validateEmail } from "./index";
 
 describe("hasTabletScreen", () => {
   it.each([
@@ -50,14 +50,10 @@ describe("FieldValidator", () => {
   it("checks each change at once and again 500 ms after the last one", () => {
     const clock = new FakeClock(0);
     const results: (string | null)[] = [];
-    const validator = new FieldValidator(
-      (text) => (text === "" ? "missing_required_data" : text.includes("@") ? null : "invalid_email_address"),
-      clock,
-      (r) => results.push(r),
-    );
+    const validator = new FieldValidator(validateEmail, clock, (r) => results.push(r));
     validator.changed("a");
     clock.advance(300);
-    validator.changed("a@b");
+    validator.changed("a@b.example");
     clock.advance(499);
     expect(results).toEqual(["invalid_email_address", null]);
     clock.advance(1);

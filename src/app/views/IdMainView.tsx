@@ -57,7 +57,8 @@ export function IdMainView(props: { services: IdServices }) {
   const metrics = useScreenMetrics();
   const controllers = useControllers();
   const { presence, sheetEntrance, springEntrance, lateEntrance } = controllers;
-  presence.reverseDuration = presenceDurationMs({ metrics });
+  // set at every build, so turning the device changes the next transition's timing
+  presence.duration = presence.reverseDuration = presenceDurationMs({ metrics });
   const secondDelay = secondEntranceDelayMs({ metrics });
 
   useEffect(() => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { isAnimationRunning } from "../../platform/animation";
 import { TransitionRoute, useRoute } from "../../platform/navigator";
 import { useScreenSize } from "../layout/screen-metrics-scope";
-import { AUTOFOCUS_MIN_SHORTEST_SIDE, CODE_LENGTH } from "./one-time-code";
+import { hasTabletScreen } from "../layout/tablet-screen";
+import { CODE_LENGTH } from "./one-time-code";
 import { OneTimeCodeField } from "./OneTimeCodeField";
 
 /** Where the code was sent. */
@@ -24,7 +25,7 @@ export function PinCodeEntry(props: PinCodeEntryProps) {
   const textRef = useRef(text);
   textRef.current = text;
   const { size } = useScreenSize();
-  const large = Math.min(size.width, size.height) >= AUTOFOCUS_MIN_SHORTEST_SIDE;
+  const large = hasTabletScreen(size);
   const route = useRoute();
 
   useEffect(() => {

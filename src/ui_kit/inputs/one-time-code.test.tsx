@@ -206,6 +206,14 @@ describe("the SMS fill", () => {
     }
   });
 
+  it("drops a code that arrives after the field was removed", async () => {
+    const entry = renderEntry({ channel: "sms" });
+    cleanup();
+    await entry.sms.deliver("Your code is 482913.");
+    expect(entry.onChanged).not.toHaveBeenCalled();
+    expect(entry.onCompleted).not.toHaveBeenCalled();
+  });
+
   it("stops the wait when the channel changes away from SMS, and starts none for e-mail", () => {
     const entry = renderEntry({ channel: "sms" });
     entry.switchTo("email");
@@ -225,7 +233,10 @@ describe("autofocus", () => {
 });
 
 describe("autofocus on a pushed page", () => {
-  it("waits for the page's entrance to end", async () => {
+  it.each([
+    ["waits for the page's entrance to end", "", true],
+    ["leaves a code completed during the entrance unfocused", "123456", false],
+  ])("%s", async (_name, typed, focused) => {
     const clock = new FakeClock(0);
     const key = new NavigatorKey("pin");
     render(
@@ -247,7 +258,8 @@ describe("autofocus on a pushed page", () => {
     const input = screen.getByLabelText<HTMLInputElement>("code");
     await act(() => clock.advanceAsync(100));
     expect(document.activeElement).not.toBe(input);
+    if (typed !== "") fireEvent.change(input, { target: { value: typed } });
     await act(() => clock.advanceAsync(400));
-    expect(document.activeElement).toBe(input);
+    expect(document.activeElement === input).toBe(focused);
   });
 });

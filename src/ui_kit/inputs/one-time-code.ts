@@ -3,7 +3,6 @@ import { codeFromPastedText, pinFromPastedText } from "../../foundation/clipboar
 export const CODE_LENGTH = 6;
 /** Clipboard texts this long or longer are never taken on resume. */
 export const RESUME_CLIPBOARD_MAX_LENGTH = 10;
-export const AUTOFOCUS_MIN_SHORTEST_SIDE = 768;
 const SMS_CODE = /\b\d{6}\b/m;
 const SIX_DIGITS = /^\d{6}$/;
 

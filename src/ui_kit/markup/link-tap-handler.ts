@@ -33,4 +33,9 @@ export class LinkTapHandler implements LinkHandler {
     }
     return recognizer;
   }
+
+  /** Lets every kept recognizer go; a later text makes new ones. */
+  disposeAll(): void {
+    this.recognizers.clear();
+  }
 }

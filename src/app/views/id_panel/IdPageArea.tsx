@@ -2,11 +2,10 @@ import { useContext, useMemo, type CSSProperties, type ReactNode } from "react";
 import {
   alwaysCompleteAnimation,
   CurvedAnimation,
-  Curves,
-  Interval,
   lerpArgb,
   useAnimationValue,
   type Animation,
+  type Curve,
 } from "../../../platform/animation";
 import { cssColor, hasBottomInset, useScreenMetrics } from "../../../ui_kit";
 import { barrierTapCloses, useMainViewPageContext, type IdMainViewModel } from "../../services";
@@ -14,17 +13,18 @@ import { IdMainViewAnimationsContext } from "../id-main-view-animations";
 import { animatedColor, panelChangeOf, panelLayoutOf } from "./id-panel-layout";
 import { IdMainViewButtonBar, type ButtonBarActions } from "./IdMainViewButtonBar";
 import { IdMainViewPanel } from "./IdMainViewPanel";
+import { pageFrameTiming } from "./page-frame-timing";
 import { useContentState } from "./use-content-state";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
-/** The main view's fade: linear on a landscape phone or wide screen, over its first 60 % otherwise. */
-function useFade(presence: Animation<number>, linear: boolean): number {
-  const fade = useMemo(
-    () => new CurvedAnimation({ parent: presence, curve: linear ? Curves.linear : new Interval(0, 0.6) }),
-    [presence, linear],
+/** The main view's presence through a curve and its reverse. */
+function useCurved(presence: Animation<number>, curve: Curve, reverseCurve: Curve): number {
+  const curved = useMemo(
+    () => new CurvedAnimation({ parent: presence, curve, reverseCurve }),
+    [presence, curve, reverseCurve],
   );
-  return useAnimationValue(fade);
+  return useAnimationValue(curved);
 }
 
 /**
@@ -44,9 +44,9 @@ export function IdPageArea(props: {
   const animations = useContext(IdMainViewAnimationsContext);
   const presence = animations?.presence ?? alwaysCompleteAnimation;
   const layout = panelLayoutOf(metrics);
-  const linear = layout !== "portraitPhone";
-  const fade = useFade(presence, linear);
-  const shown = useAnimationValue(presence);
+  const timing = pageFrameTiming(metrics);
+  const fade = useCurved(presence, timing.dimmerCurve, timing.dimmerReverseCurve);
+  const shown = useCurved(presence, timing.slideCurve, timing.slideReverseCurve);
   if (context === null) return null;
   const change = panelChangeOf(state, context);
   const pages = context.pages ?? [];
@@ -59,7 +59,7 @@ export function IdPageArea(props: {
     ? { opacity: fade }
     : {
         transform:
-          layout === "portraitPhone"
+          timing.slideFrom === "below"
             ? `translateY(${(1 - shown) * 100}%)`
             : `translateX(${(rtl ? -1 : 1) * (1 - shown) * 100}%)`,
       };

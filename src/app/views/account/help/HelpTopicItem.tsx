@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { useRead } from "../../../../platform/providers";
 import {
   InlineSpansView,
-  LinkTapHandler,
   textStyleToCss,
   useModuleIconPath,
   useScreenMetrics,
   VectorAssetImage,
 } from "../../../../ui_kit";
 import type { Clock } from "../../../../platform/time";
-import { sharedServicesProvider } from "../../../services";
+import { useAccountPageLinks } from "../account-page-links";
 import {
   HELP_HEADING_COLOR,
   HELP_HEADING_PRESSED_COLOR,
@@ -29,12 +27,11 @@ const arrowBox: CSSProperties = { width: 14, height: 14, flex: "none", transitio
  */
 export function HelpTopicItem(props: { topic: HelpTopic; clock: Clock }) {
   const { topic, clock } = props;
-  const services = useRead(sharedServicesProvider);
   const metrics = useScreenMetrics();
   const [pressed, setPressed] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const tile = useRef<HTMLDivElement>(null);
-  const [links] = useState(() => new LinkTapHandler((url) => void services.openUrl(url)));
+  const links = useAccountPageLinks();
   const arrowPath = useModuleIconPath("open_arrow_blue");
   const color = pressed ? HELP_HEADING_PRESSED_COLOR : HELP_HEADING_COLOR;
   const spans = useMemo(() => helpDescriptionSpans(topic, links, metrics), [topic, links, metrics]);
