@@ -24,3 +24,10 @@ export {
 } from "./privacy-settings-save";
 export { socialSettingsValues, type SocialSettingsValues } from "./social-settings-stream";
 export { useSocialPrivacySave } from "./use-social-privacy-save";
+export {
+  localProfileMenuActions,
+  PROFILE_ACTION_TYPE,
+  PROFILE_LINK_KEY,
+  profileMenuActions,
+  type ProfileMenuActionSources,
+} from "./profile-menu-actions";
