@@ -1,0 +1,2 @@
+// Steps of other components kept with the friends screens.
+export { friendCallToAction, type FriendCallToActionDeps } from "./friend-call-to-action";
