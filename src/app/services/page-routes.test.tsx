@@ -116,7 +116,7 @@ describe("MainViewPageRoute", () => {
       page.createRoute();
       const second = page.createRoute();
       expect(page.route).toBe(second);
-      expect(capture.lines.filter((l) => l.message.endsWith(".initPage")).map((l) => l.message)).toEqual([
+      expect(capture.lines.map((l) => String(l.message)).filter((m) => m.endsWith(".initPage"))).toEqual([
         "QmidPage: profile.initPage",
       ]);
     } finally {
