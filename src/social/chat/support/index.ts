@@ -31,3 +31,16 @@ export {
   profileMenuActions,
   type ProfileMenuActionSources,
 } from "./profile-menu-actions";
+export {
+  acceptFriendRequestFromBanner,
+  openNotifiedChannel,
+  openProfileFromBanner,
+  type BannerHandlerServices,
+  type NotificationBannerHandle,
+} from "./banner-handlers";
+export {
+  AskToJoinWatch,
+  isAskToJoinSettled,
+  useAskToJoinWatch,
+  type AskToJoinGroupSource,
+} from "./ask-to-join-watch";
