@@ -93,8 +93,9 @@ describe("opening the social main view", () => {
     await vi.waitFor(() => expect(t.services.remoteConfigMap.value?.get("maintenance")).toBe(value));
     await advance(t.clock, 10);
     await t.open(socialRequest(SocialView.friends));
-    expect(t.pageNames()).not.toContain("chat_maintenance");
-    expect(t.pageNames().length).toBeGreaterThan(0);
+    const names = t.pageNames() ?? [];
+    expect(names).not.toContain("chat_maintenance");
+    expect(names.length).toBeGreaterThan(0);
   });
 
   it("shows nothing when the look's presenter takes the request over", async () => {
