@@ -44,3 +44,4 @@ export {
   useAskToJoinWatch,
   type AskToJoinGroupSource,
 } from "./ask-to-join-watch";
+export { DELAYED_REBUILD_MS, useDelayedRebuild } from "./use-delayed-rebuild";
