@@ -97,12 +97,15 @@ function useAccountHomeBehaviour(
   const scheduler = useFrameScheduler();
   const wasOnTop = useRef<boolean | null>(null);
   useEffect(() => {
-    const cameOnTop = onTop && wasOnTop.current !== true;
-    wasOnTop.current = onTop;
-    if (!onTop) return;
+    if (!onTop) {
+      wasOnTop.current = false;
+      return;
+    }
     let mounted = true;
     void scheduler.endOfFrame().then(() => {
       if (!mounted) return;
+      const cameOnTop = wasOnTop.current !== true;
+      wasOnTop.current = true;
       markTabSeen(container, controller.index, live.current.rewardsEnabled);
       if (cameOnTop) refreshTab(container, controller.index, live.current.rewardsEnabled);
     });
