@@ -1,8 +1,6 @@
 import type { BannerHandlerServices } from "../../../social/chat/support";
-import { profileMenuActions } from "../../../social/chat/support";
 import { socialRequest, SocialView, type SocialServices } from "../../services/social";
 import { findOpenChatPanel, openChatChannel } from "./chat-entry-points";
-import { profileMenuSourcesOf } from "./profile-menu-sources";
 
 /** The in-game banners' handlers over the shell's social services. */
 export function bannerHandlerServicesOf(social: SocialServices): BannerHandlerServices {
@@ -12,7 +10,7 @@ export function bannerHandlerServicesOf(social: SocialServices): BannerHandlerSe
     openChatChannel: (channelId) => openChatChannel(social, channelId),
     acceptFriendRequest: (accountId) => social.requireRuntime().friends.acceptFriendRequest(accountId),
     showPopup: (error) => social.showPopup(error),
-    watchProfileMenuActions: (playerId) => profileMenuActions(profileMenuSourcesOf(social), playerId),
+    watchProfileMenuActions: (playerId) => social.watchProfileMenuActions(playerId),
     consumeLink: (link) => social.consumeLink(link),
   };
 }

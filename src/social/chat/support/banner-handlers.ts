@@ -1,6 +1,8 @@
 import { firstValueFrom, type Observable } from "rxjs";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { PROFILE_ACTION_TYPE } from "./profile-menu-actions";
+
+/** The type of the host's action that opens a player's profile. */
+export const PROFILE_ACTION_TYPE = "profile";
 
 /** An in-game notification banner as its tap handlers see it. */
 export interface NotificationBannerHandle {

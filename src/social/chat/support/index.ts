@@ -25,13 +25,6 @@ export {
 export { socialSettingsValues, type SocialSettingsValues } from "./social-settings-stream";
 export { useSocialPrivacySave } from "./use-social-privacy-save";
 export {
-  localProfileMenuActions,
-  PROFILE_ACTION_TYPE,
-  PROFILE_LINK_KEY,
-  profileMenuActions,
-  type ProfileMenuActionSources,
-} from "./profile-menu-actions";
-export {
   acceptFriendRequestFromBanner,
   openNotifiedChannel,
   openProfileFromBanner,
