@@ -86,6 +86,28 @@ describe("page transitions in Chromium", () => {
     expect(await hostPageLink(browser, stack, "open-transitions")).toBe("/transitions/");
   });
 
+  it("leaves a page in place under a drag from its leading edge, and hands the drag to the page", async () => {
+    await call("reset", "ltr");
+    await call("push", "slide");
+    const top = page.locator("[data-demo-page]").nth(1);
+    await top.waitFor();
+    await page.locator('[data-testid="status"]', { hasText: "at rest" }).waitFor();
+    const name = (await top.getAttribute("data-demo-page"))!;
+    await top.evaluate((element) => {
+      (window as unknown as { moves: number }).moves = 0;
+      element.addEventListener("pointermove", () => (window as unknown as { moves: number }).moves++);
+    });
+    await page.mouse.move(stageBox.x + 1, stageBox.y + 400);
+    await page.mouse.down();
+    await page.mouse.move(stageBox.x + 250, stageBox.y + 400, { steps: 10 });
+    await page.mouse.up();
+    await nextFrames();
+    await nextFrames();
+    expect((await boxOf(name)).x).toBe(0);
+    expect(await page.locator("[data-demo-page]").count()).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBeGreaterThan(0);
+  });
+
   it("midway through a slide push shifts the page beneath towards the start and darkens it", async () => {
     const below = await pushAndHold("slide", 0.5);
     const box = await boxOf(below);

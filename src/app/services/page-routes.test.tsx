@@ -1,3 +1,4 @@
+import { captureLogLines } from "../../foundation/logging/testing";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
@@ -91,6 +92,36 @@ describe("MainViewPageRoute", () => {
     expect(route.coveringTransition(screenMetrics(400, 800))).toBe(slide);
     navigator.setPages([below, above]);
     expect(route.coveringTransition).toBe(alwaysFade);
+  });
+
+  it("keeps what it took from the page above once that page goes", () => {
+    const { navigator } = navigatorOf();
+    const [below, above] = [
+      new TestAccountPage("below"),
+      new TestAccountPage("above", { transition: alwaysFade }),
+    ];
+    const [social, top] = [new TestSocialPage("friends"), new TestSocialPage("chat")];
+    navigator.setPages([below, above]);
+    navigator.setPages([below]);
+    expect(below.route!.coveringTransition).toBe(alwaysFade);
+    navigator.setPages([social, top]);
+    navigator.setPages([social]);
+    expect(social.route!.coveringPage).toBe(top);
+  });
+
+  it("initialises a page once however often a route is made for it, and keeps the newest route", () => {
+    const page = new TestAccountPage("profile");
+    const capture = captureLogLines();
+    try {
+      page.createRoute();
+      const second = page.createRoute();
+      expect(page.route).toBe(second);
+      expect(capture.lines.map((l) => String(l.message)).filter((m) => m.endsWith(".initPage"))).toEqual([
+        "QmidPage: profile.initPage",
+      ]);
+    } finally {
+      capture.stop();
+    }
   });
 
   it("remembers the social page above it, and lasts 300 ms", () => {

@@ -7,3 +7,4 @@ export * from "./share";
 export * from "./requests";
 export * from "./sections";
 export * from "./rail";
+export * from "./support";

@@ -81,6 +81,23 @@ describe("opening the social main view", () => {
     expect(t.services.mainViewModel.value!.dismissing.value).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ["the text true", "true"],
+    ["the number 1", 1],
+    ["false", false],
+  ])("builds the normal pages when maintenance is %s", async (_name, value) => {
+    const files = new Map<string, unknown>([
+      [`${STAGING}/Configuration.json`, { conf: { maintenance: value } }],
+    ]);
+    const t = await configured({ files });
+    await vi.waitFor(() => expect(t.services.remoteConfigMap.value?.get("maintenance")).toBe(value));
+    await advance(t.clock, 10);
+    await t.open(socialRequest(SocialView.friends));
+    const names = t.pageNames() ?? [];
+    expect(names).not.toContain("chat_maintenance");
+    expect(names.length).toBeGreaterThan(0);
+  });
+
   it("shows nothing when the look's presenter takes the request over", async () => {
     const presenter = { ...builderPresenter(groupsAndChatBuilder), presentMainView: () => true };
     const t = await configured({ kit: { ...STANDARD_LOOK_KIT, presenter } });

@@ -134,6 +134,9 @@ const cards: LinkCardKit = {
   linkCard: (l, onTap) => (
     <div data-test-card={l.linkType.name} role={onTap ? "button" : undefined} onClick={onTap ?? undefined} />
   ),
+  profileCard: (accountId, onTap) => (
+    <div data-test-profile={accountId} role={onTap ? "button" : undefined} onClick={onTap ?? undefined} />
+  ),
 };
 
 async function mount(look: Theme, body: () => React.ReactNode) {
@@ -230,6 +233,38 @@ describe("link bodies", () => {
     await f.run(0);
     expect(f.consumed).toEqual(["game://team/t1"]);
   });
+
+  it.each<[string, Theme, ChatMessageLink, (f: NonNullable<typeof fixture>) => void, string]>([
+    [
+      "a profile card whose player is missing",
+      Theme.vondo,
+      link(ChatMessageLinkType.gameProfile, { accountId: "p9", url: "game://profile/p9" }),
+      (f) => f.presence.next(null),
+      "[data-test-profile]",
+    ],
+    [
+      "a team card without a link",
+      Theme.wicta,
+      link(ChatMessageLinkType.team, { channelId: "t1" }),
+      (f) =>
+        f.groups.answer("t1", {
+          kind: "snapshot",
+          snapshot: { ...snapshot(), group: aGroup({ id: "t1", deepLink: "" }) },
+        }),
+      "[data-link-card-frame]",
+    ],
+  ])(
+    "answers a tap on %s with an error popup and hands nothing to the host",
+    async (_name, look, shared, load, card) => {
+      const f = await mount(look, () => <LinkMessageBody link={shared} enabled own={false} />);
+      load(f);
+      await f.run(0);
+      fireEvent.click(document.querySelector(card)!);
+      await f.run(400);
+      expect(f.sounds).toContain("ChatCommonPopupError");
+      expect(f.consumed).toEqual([]);
+    },
+  );
 
   it("collapses a gone team to its not-available line", async () => {
     const f = await mount(Theme.vondo, () => (

@@ -8,7 +8,12 @@ import {
   SocialRelationship,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { SocialFriendEntry } from "../../presence";
-import { ChannelMemberStatus, PolicyFeature, type AccessDecision } from "../../transport";
+import {
+  ChannelMemberStatus,
+  ParentalConsentRequired,
+  PolicyFeature,
+  type AccessDecision,
+} from "../../transport";
 import { TimestampedValue, type GroupChannelState } from "../model";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
 import { friendLists, menuServicesOver, type MenuServicesOptions } from "./testing/menu-services-fixture";
@@ -85,6 +90,27 @@ describe("friendship entry", () => {
   ] as const)("a stranger in %s with %j gets %s", async (look, decision, type) => {
     const { services } = await menuServices({ look, decision: decision as AccessDecision });
     expect(friendshipEntry(services, friendLists(), "p")?.type ?? null).toBe(type);
+  });
+
+  it.each<[string, AccessDecision, string[]]>([
+    [
+      "looks the player up when requests are allowed",
+      { kind: "allowed", feature: PolicyFeature.friendsRequests },
+      ["search p"],
+    ],
+    [
+      "starts the unlock flow when they are unlockable",
+      {
+        kind: "unlockable",
+        feature: PolicyFeature.friendsRequests,
+        restriction: new ParentalConsentRequired(7),
+      },
+      ["unlock"],
+    ],
+  ])("sending a stranger a request %s", async (_name, decision, expected) => {
+    const { services, calls } = await menuServices({ look: Theme.vondo, decision });
+    await friendshipEntry(services, friendLists(), "p")!.onSelected!();
+    expect(calls).toEqual(expected);
   });
 
   it("gives the player's own menu no friendship and no team entry", async () => {

@@ -24,3 +24,17 @@ export {
 } from "./privacy-settings-save";
 export { socialSettingsValues, type SocialSettingsValues } from "./social-settings-stream";
 export { useSocialPrivacySave } from "./use-social-privacy-save";
+export {
+  acceptFriendRequestFromBanner,
+  openNotifiedChannel,
+  openProfileFromBanner,
+  type BannerHandlerServices,
+  type NotificationBannerHandle,
+} from "./banner-handlers";
+export {
+  AskToJoinWatch,
+  isAskToJoinSettled,
+  useAskToJoinWatch,
+  type AskToJoinGroupSource,
+} from "./ask-to-join-watch";
+export { DELAYED_REBUILD_MS, useDelayedRebuild } from "./use-delayed-rebuild";

@@ -3,6 +3,7 @@ import { combineLatest, distinctUntilChanged, filter, map, startWith, type Obser
 import { widgetKitOf } from "../../../skins";
 import type { ChatStorage } from "../../chat/store";
 import { useStreamValue } from "../../chat/rows";
+import { useDelayedRebuild } from "../../chat/support";
 import { ChannelListOrder, type ChannelListUpdate } from "./channel-list-order";
 import { useGroupScreens, type GroupScreenServices } from "./group-screens-scope";
 
@@ -44,6 +45,8 @@ export function ChatTabChannelList() {
     [chatStore, services.selection, services.channelColor],
   );
   const update = useStreamValue<ChannelListUpdate | null>(updates, null);
+  // the entries' relative times and texts are built once more after the list settles
+  useDelayedRebuild(services.clock);
   if (update === null) return <div data-channel-list="" style={{ flex: "1 1 auto" }} />;
   if (services.sidePanel)
     return services.sidePanel({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { AnimationController, useAnimationValue } from "../../../../platform/animation";
+import { AnimationController, Cubic, useAnimationValue } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import {
@@ -27,6 +27,9 @@ import { useRouteFlag } from "./use-route-flag";
 
 /** The friends tab's overlay button comes in this long after the page shows on that tab. */
 export const ADD_FRIENDS_DELAY_MS = 500;
+/** The friends tab's overlay comes in and goes out over this long, on an ease-in-out curve. */
+export const ADD_FRIENDS_MOTION_MS = 150;
+const ADD_FRIENDS_CURVE = new Cubic(0.7, 0, 0.3, 1);
 
 const LIGHT_GREY = 0xfff2f2f2;
 
@@ -89,6 +92,28 @@ function useAccountHomeBehaviour(
     };
   }, [container, controller, addFriends]);
 
+  // each time the page shows: the tab's items seen, and what it shows refreshed when it comes
+  // back on top; both after the frame, and only while the view stays
+  const scheduler = useFrameScheduler();
+  const wasOnTop = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (!onTop) {
+      wasOnTop.current = false;
+      return;
+    }
+    let mounted = true;
+    void scheduler.endOfFrame().then(() => {
+      if (!mounted) return;
+      const cameOnTop = wasOnTop.current !== true;
+      wasOnTop.current = true;
+      markTabSeen(container, controller.index, live.current.rewardsEnabled);
+      if (cameOnTop) refreshTab(container, controller.index, live.current.rewardsEnabled);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [onTop, scheduler, container, controller]);
+
   useEffect(() => {
     if (!onTop || addFriends.value !== 0 || controller.index !== friendsTabIndex(rewardsEnabled)) return;
     const timer = container.read(clockProvider).setTimeout(() => {
@@ -101,7 +126,7 @@ function useAccountHomeBehaviour(
 function useAddFriendsAnimation(): AnimationController {
   const scheduler = useFrameScheduler();
   const [controller] = useState(
-    () => new AnimationController({ scheduler, duration: 300, debugLabel: "addFriends" }),
+    () => new AnimationController({ scheduler, duration: ADD_FRIENDS_MOTION_MS, debugLabel: "addFriends" }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
@@ -224,7 +249,7 @@ function SettingsButton(props: { onTap: () => void }) {
 }
 
 function AddFriendsButton(props: { animation: AnimationController; onTap: () => void }) {
-  const t = useAnimationValue(props.animation);
+  const t = ADD_FRIENDS_CURVE.transform(useAnimationValue(props.animation));
   return (
     <button
       type="button"

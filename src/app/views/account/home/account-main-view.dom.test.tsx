@@ -172,6 +172,39 @@ describe("AccountMainView", () => {
     expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
   });
 
+  it("on coming back on top marks the shown tab seen after the frame and refreshes it once", async () => {
+    const home = mountHome({ onTop: false });
+    home.select(gamesTabIndex(false));
+    home.badge(RECEIVED);
+    expect(home.storage.refreshes).toBe(0);
+    act(() => home.page.isActive.next(true));
+    expect(home.badgeState()?.lastSeenReceivedDonation).toBeNull();
+    await home.advance(20);
+    expect([home.storage.refreshes, profileBuilds, home.badgeState()?.lastSeenReceivedDonation]).toEqual([
+      1, 1, 70,
+    ]);
+    act(() => home.page.isActive.next(false));
+    home.badge(new NotificationBadgeState(false, [], [50, 70, 90], null, 70));
+    act(() => home.page.isActive.next(true));
+    await home.advance(20);
+    expect([home.storage.refreshes, profileBuilds, home.badgeState()?.lastSeenReceivedDonation]).toEqual([
+      2, 2, 90,
+    ]);
+  });
+
+  it("runs the friends tab's overlay in over 150 ms when the friends tab is selected, index 0 without rewards", async () => {
+    const home = mountHome({ onTop: false });
+    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    home.select(1);
+    await home.advance(200);
+    expect(shown()).toBe(0);
+    home.select(friendsTabIndex(false));
+    await home.advance(50);
+    expect(shown()).toSatisfy((t: number) => t > 0 && t < 1);
+    await home.advance(130);
+    expect(shown()).toBe(1);
+  });
+
   it("brings the add-friends button in half a second after showing on the friends tab, and out on another tab", async () => {
     const home = mountHome();
     const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);

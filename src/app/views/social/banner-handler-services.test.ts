@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { flushMicrotasks } from "../../../platform/time";
+import { openNotifiedChannel } from "../../../social/chat/support";
+import { CHAT_TUTORIAL_COMPLETE_KEY } from "../../services/social/pages/social-page-builders";
+import type { ChatPage } from "../../services/social/pages/social-pages";
+import { socialRequest, SocialView } from "../../services/social";
+import { startSocialServices, tokensFor } from "../../services/social/testing/social-services-kit";
+import { bannerHandlerServicesOf } from "./banner-handler-services";
+
+async function setUp() {
+  const t = await startSocialServices();
+  t.configure(tokensFor("acc-1", "pid-1"));
+  await t.world.preferences.setString(CHAT_TUTORIAL_COMPLETE_KEY, "true");
+  const dismissed: string[] = [];
+  const banner = { isMounted: () => true, dismiss: () => dismissed.push("dismissed") };
+  const top = () => t.services.mainViewModel.value?.currentPages.at(-1) as ChatPage | undefined;
+  return { ...t, banner, dismissed, top, handlers: bannerHandlerServicesOf(t.services) };
+}
+
+describe("the chat banner on the shell", () => {
+  it("opens the closed main view on the channel's chat", async () => {
+    const t = await setUp();
+    await openNotifiedChannel(t.handlers, t.banner, "g7");
+    await flushMicrotasks();
+    expect([t.dismissed, t.top()?.name, t.top()?.channelId]).toEqual([["dismissed"], "chat_groups", "g7"]);
+  });
+
+  it("switches an open chat to the channel", async () => {
+    const t = await setUp();
+    await t.services.openMainView(socialRequest(SocialView.chat, "g1"));
+    await flushMicrotasks();
+    const page = t.top()!;
+    await openNotifiedChannel(t.handlers, t.banner, "g7");
+    expect(t.top()).toBe(page);
+    expect(page.selection.value).toMatchObject({ channelId: "g7" });
+  });
+});
