@@ -21,7 +21,6 @@ const source: PlayerPictureSource = {
   gameDataOf: (_id, key) => of(key === "avatar" ? "knight" : "7"),
   gameImage: (path) => <i data-game-image={path} />,
   defaultAvatar: () => <i data-default-avatar />,
-  xpLevelBadge: (id, size) => <i data-xp={`${id}@${size}`} />,
 };
 
 function mount(view: ReactNode, loader: GameImageLoader | null = null) {
@@ -60,7 +59,9 @@ describe("player lines of in-game notifications", () => {
 
   it("shows the experience badge at 40", () => {
     const { container } = mount(kitOf(Theme.wicta).xpPlayerLine("p2", { text: "level up" }));
-    expect(container.querySelector("[data-xp='p2@40']")).not.toBeNull();
+    const badge = container.querySelector<HTMLElement>("[data-xp-level-badge='7']")!;
+    expect(badge.style.width).toBe("40px");
+    expect(badge.querySelector("[data-game-image='icon_xp_level']")).not.toBeNull();
   });
 });
 

@@ -22,12 +22,14 @@ import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
 import { MenuItem } from "./menu-item";
 import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
+import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
  * frames come first; later kit members add their operations here.
  */
-export interface SkinWidgetKit extends PopupFrames, InfoKit, ChatKitMembers, GroupKitMembers {
+export interface SkinWidgetKit
+  extends PopupFrames, InfoKit, ChatKitMembers, GroupKitMembers, PlayerListKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -56,6 +58,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...infoKitOf(skin),
     ...chatMembers,
     ...groupKitMembersOf(skin, chatMembers.groupIcon),
+    ...playerListKitMembersOf(skin),
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,
     popupActionButton: null,
