@@ -224,6 +224,11 @@ export { sortKeyLabel, sortArrowName, type SortKeyLabelSource } from "./kit/sort
 export { XpLevelBadge } from "./kit/XpLevelBadge";
 export { OwnPlayerLine, PlayerAllianceLine } from "./kit/player-presence-lines";
 export {
+  OwnProfileShareColumn,
+  ShareLinkSheetHeader,
+  type OwnProfileShareColumnProps,
+} from "./kit/share-link-pieces";
+export {
   EMOTE_ICON_SIZE,
   EmoteViewScope,
   EmoteViewSourceMissingError,

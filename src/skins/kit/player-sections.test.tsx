@@ -26,6 +26,7 @@ import { OwnPlayerLine } from "./player-presence-lines";
 import { PlayerSectionList } from "./player-section-lists";
 import { SortSectionHeader } from "./SortSectionHeader";
 import { sortKeyLabel } from "./sort-key-label";
+import { OwnProfileShareColumn, ShareLinkSheetHeader } from "./share-link-pieces";
 import { XpLevelBadge } from "./XpLevelBadge";
 
 afterEach(cleanup);
@@ -277,5 +278,52 @@ describe("XpLevelBadge", () => {
     expect(container.querySelector("[data-xp-level]")).toBeNull();
     act(() => void container.querySelector("img")!.dispatchEvent(new Event("load")));
     expect(container.querySelector("[data-xp-level]")?.textContent ?? null).toBe(shown);
+  });
+});
+
+describe("share-link pieces", () => {
+  const shareTexts = new SocialLocalizationData();
+  shareTexts.setLocaleData(
+    new PlatformLocale("en", null, null),
+    new TextEncoder().encode(
+      '"chat_friend_requests_player_id" = "Your id: [id]${replace:playerId}";\n' +
+        '"chat_share_link_btn_share_link" = "Share";\n"chat_share_link_title" = "Share link";',
+    ),
+  );
+
+  it("captions the id box without the id itself and shares on the button", () => {
+    let shared = 0;
+    const { container } = render(
+      scopes(
+        <OwnProfileShareColumn
+          playerId="me"
+          texts={shareTexts}
+          playerIdBox={<i data-id-box="" />}
+          onShare={() => shared++}
+        />,
+        new FakeClock(0),
+        pictures({ me: { player_name: "Ann" } }),
+      ),
+    );
+    expect(container.querySelector("[data-player-id-caption]")!.textContent).toBe("Your id: ");
+    expect(container.querySelector("[data-id-box]")).not.toBeNull();
+    fireEvent.click(container.querySelector("[data-share-link-button]")!);
+    expect(shared).toBe(1);
+  });
+
+  it("frames the sheet under its title with a close button", () => {
+    let closed = 0;
+    const { container } = render(
+      scopes(
+        <ShareLinkSheetHeader texts={shareTexts} onClose={() => closed++}>
+          <i data-sheet-content="" />
+        </ShareLinkSheetHeader>,
+        new FakeClock(0),
+      ),
+    );
+    expect(container.querySelector("[data-share-link-sheet]")!.textContent).toContain("Share link");
+    fireEvent.click(container.querySelector("[data-share-link-close]")!);
+    expect(closed).toBe(1);
+    expect(container.querySelector("[data-sheet-content]")).not.toBeNull();
   });
 });
