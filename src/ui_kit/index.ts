@@ -907,3 +907,8 @@ export { profileMenuFilter, type ProfileMenuRecord } from "./shell/profile-menu-
 
 // the animated look controls of the skinned screens
 export * from "./look_controls";
+export {
+  readPushPermission,
+  usePushPermissionStatus,
+  type PushPermissionRead,
+} from "./async/use-push-permission-status";
