@@ -25,4 +25,3 @@ export function emoteStillImage(
   const asset = entry === null ? null : { url: entry.url, hash: entry.cacheKey, scale: 1 };
   return buildRemoteEmoteImage(asset, size, ratio, errorView);
 }
-
