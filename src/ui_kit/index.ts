@@ -912,3 +912,4 @@ export {
   usePushPermissionStatus,
   type PushPermissionRead,
 } from "./async/use-push-permission-status";
+export { DiskCachedImageView, type DiskCachedImageViewProps } from "./images/DiskCachedImageView";
