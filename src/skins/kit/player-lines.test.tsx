@@ -2,17 +2,13 @@ import { cleanup, render, waitFor } from "@testing-library/react";
 import { of } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme, ThemeHolder } from "../../foundation/theme";
+import { PlayerKitTestScope } from "../testing/player-kit-test-scope";
+import { Theme } from "../../foundation/theme";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { FakeClock } from "../../platform/time";
-import { GameImageLoaderContext, type GameImageLoader } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import type { GameImageLoader } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
-import { ThemedAssetsScope } from "../images/themed-assets";
-import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../testing/fake-themed-assets";
-import { SkinKitScope } from "./kit-slots";
-import { PlayerPictureScope, type PlayerPictureSource } from "./PlayerAvatarImage";
+import type { PlayerPictureSource } from "./PlayerAvatarImage";
 import { widgetKitOf } from "./skin-widget-kit";
 
 afterEach(cleanup);
@@ -25,15 +21,9 @@ const source: PlayerPictureSource = {
 
 function mount(view: ReactNode, loader: GameImageLoader | null = null) {
   return render(
-    <KitTestScope clock={new FakeClock(0)}>
-      <GameImageLoaderContext.Provider value={loader}>
-        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-          <SkinKitScope slots={bareSkinKitSlots()}>
-            <PlayerPictureScope source={source}>{view}</PlayerPictureScope>
-          </SkinKitScope>
-        </ThemedAssetsScope>
-      </GameImageLoaderContext.Provider>
-    </KitTestScope>,
+    <PlayerKitTestScope clock={new FakeClock(0)} pictures={source} gameImages={loader}>
+      {view}
+    </PlayerKitTestScope>,
   );
 }
 

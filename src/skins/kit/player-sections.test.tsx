@@ -2,26 +2,17 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { BehaviorSubject, of, type Observable } from "rxjs";
 import { useRef, type ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { Theme, ThemeHolder } from "../../foundation/theme";
+import { PlayerKitTestScope } from "../testing/player-kit-test-scope";
+import { Theme } from "../../foundation/theme";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import { PlatformLocale } from "../../services/l10n";
 import { SocialLocalizationData } from "../../services/look/social-localization-data";
-import {
-  GameImageLoaderContext,
-  SocialPopupHostScope,
-  mapTextTable,
-  type SocialPopupHost,
-} from "../../ui_kit";
+import { SocialPopupHostScope, mapTextTable, type SocialPopupHost } from "../../ui_kit";
 import { barePopupFrames } from "../../ui_kit/testing/bare-popup-frames";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { gameSkinOf } from "../game-skin";
-import { ThemedAssetsScope } from "../images/themed-assets";
-import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../testing/fake-themed-assets";
 import { ChatMemberKeys, type ChatMemberKey } from "./chat-member-keys";
-import { SkinKitScope } from "./kit-slots";
-import { PlayerPictureScope, type PlayerGameDataKey, type PlayerPictureSource } from "./PlayerAvatarImage";
+import type { PlayerGameDataKey, PlayerPictureSource } from "./PlayerAvatarImage";
 import { OwnPlayerLine } from "./player-presence-lines";
 import { PlayerSectionList } from "./player-section-lists";
 import { SortSectionHeader } from "./SortSectionHeader";
@@ -56,15 +47,9 @@ texts.setLocaleData(new PlatformLocale("en", null, null), null);
 
 function scopes(view: ReactNode, clock: FakeClock, source: PlayerPictureSource = pictures({})) {
   return (
-    <KitTestScope clock={clock}>
-      <GameImageLoaderContext.Provider value={null}>
-        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-          <SkinKitScope slots={bareSkinKitSlots()}>
-            <PlayerPictureScope source={source}>{view}</PlayerPictureScope>
-          </SkinKitScope>
-        </ThemedAssetsScope>
-      </GameImageLoaderContext.Provider>
-    </KitTestScope>
+    <PlayerKitTestScope clock={clock} pictures={source}>
+      {view}
+    </PlayerKitTestScope>
   );
 }
 
