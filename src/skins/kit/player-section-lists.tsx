@@ -66,7 +66,7 @@ export function PlayerSectionList<E>(props: PlayerSectionListProps<E>): ReactNod
         paddingRight: Math.max(inset, padding.right),
       }}
     >
-      {kit.animatedList({
+      {kit.rowList({
         items: props.items,
         equality: (a, b) => idOf(a) === idOf(b),
         keyOf: idOf,

@@ -47,18 +47,22 @@ export interface SkinWidgetKit
   readonly menuDivider: () => ReactNode;
   /** Orvin's violet panel with a slanted left side; null under the other looks. */
   readonly skewedPanel: ((child: ReactNode) => ReactNode) | null;
+  /** The look's animated list of player rows: rows fade and resize in and out as items come and go. */
+  readonly rowList: GroupKitMembers["animatedList"];
   /** Orvin's backdrop behind a page's content; null under the other looks. */
   readonly pageBackdrop: ((content: ReactNode) => ReactNode) | null;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
   const chatMembers = chatKitMembersOf(skin);
+  const groupMembers = groupKitMembersOf(skin, chatMembers.groupIcon);
   return {
     ...skinnedPopupFrames(skin),
     ...infoKitOf(skin),
     ...chatMembers,
-    ...groupKitMembersOf(skin, chatMembers.groupIcon),
+    ...groupMembers,
     ...playerListKitMembersOf(skin),
+    rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,
     popupActionButton: null,
