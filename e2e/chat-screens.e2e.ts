@@ -89,6 +89,30 @@ describe("the chat's standalone screens in Chromium", () => {
     await page.locator('[data-sticker-id="s5"]').click();
     await expect.poll(() => page.locator('[data-testid="log"]').textContent()).toContain("sticker s5");
   });
+
+  it("opens the sort menu below a chooser in the upper half, and a chosen key reorders the rows", async () => {
+    await open();
+    const stage = page.locator('[data-testid="player-sections-stage"]');
+    const rows = () =>
+      stage
+        .locator("[data-player-row^='chatMemberKey_']")
+        .evaluateAll((els) => els.map((el) => el.getAttribute("data-player-row")));
+    expect((await rows()).slice(0, 3)).toEqual([
+      "chatMemberKey_p-ada",
+      "chatMemberKey_p-bo",
+      "chatMemberKey_p-cy",
+    ]);
+    const chooser = stage.locator("[data-sort-button]");
+    await chooser.click();
+    const menu = stage.locator("[data-dropdown-menu]");
+    await menu.waitFor();
+    const [button, shown] = [await chooser.boundingBox(), await menu.boundingBox()];
+    expect(shown!.y).toBeGreaterThanOrEqual(button!.y + button!.height - 1);
+    await stage.locator("[data-sort-option][data-inverted='true']").click();
+    await expect
+      .poll(async () => (await rows()).slice(0, 3))
+      .toEqual(["chatMemberKey_p-cy", "chatMemberKey_p-bo", "chatMemberKey_p-ada"]);
+  });
 });
 
 describe("an animated sticker in Chromium", () => {

@@ -18,9 +18,12 @@ describe("host harness", () => {
     browser = await launchBrowser();
     page = await browser.newPage();
     page.on("console", (message: ConsoleMessage) => moduleLog.push(message.text()));
-    await page.goto(stack.harness.hostPageUrl);
-    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
-  });
+    // the first page load also warms the harness server, which a busy machine makes slow
+    await page.goto(stack.harness.hostPageUrl, { timeout: 90_000 });
+    await page
+      .locator('[data-testid="module-status"]', { hasText: "connected" })
+      .waitFor({ timeout: 90_000 });
+  }, 120_000);
 
   afterAll(async () => {
     await browser?.close();

@@ -38,6 +38,7 @@ import { CONTENT_BUNDLE_PREFIX } from "../backend/content/content-bundle-locatio
 import { demoPlayers } from "../groups/demo-players";
 import { HIGHLIGHTS_GROUP, seedDemoHighlights } from "./demo-highlights";
 import { MessageRowsStage } from "./message-rows-stage";
+import { PlayerSectionsStage } from "./player-sections-stage";
 
 // The chat's standalone screens on a stand-in social service in the page: the side panel over
 // the player's channel list, the highlights of a demo group (with the stand-in's switches),
@@ -68,6 +69,9 @@ const texts = textTable({
   chat_maintenance_btn_ok: "OK",
   chat_sticker_menu_title: "Stickers",
   chat_quick_chat_title: "Quick chat",
+  players_sort_by_name: "By name",
+  chat_friend_requests_player_id: "Your player id ${replace:playerId}",
+  chat_share_link_btn_share_link: "Share link",
   generic_error_title: "Something went wrong",
   generic_error_description: "Please try again.",
   generic_error_button: "Retry",
@@ -300,6 +304,7 @@ createRoot(root).render(
               <StickerServicesScope value={stickerServices}>
                 <AnimatedStickerStage />
               </StickerServicesScope>
+              <PlayerSectionsStage look={look} texts={texts} note={note} />
             </div>
             <MessageRowsStage />
             <LogLines />

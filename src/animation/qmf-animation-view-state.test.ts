@@ -68,6 +68,19 @@ describe("QmfAnimationViewState with a given document", () => {
     expect(doc.referenceCount).toBe(1);
   });
 
+  it("plays the clip it is given instead of the root, and reports a clip the document lacks", async () => {
+    const h = aHarness();
+    const second = aClip({ frames: 4 });
+    const doc = aDocument({ 1: aClip({ frames: 10 }), 2: second }, {}, h.decoder, h.runtime);
+    await doc.decodeAtlas();
+    const view = h.view({ document: doc, clip: 2, hasErrorBuilder: true });
+    expect(view.rootPlayer!.clip).toBe(second);
+    view.update({ size: { width: 100, height: 100 }, document: doc, clip: 1, hasErrorBuilder: true });
+    expect(view.rootPlayer!.clip).toBe(doc.rootClip);
+    view.update({ size: { width: 100, height: 100 }, document: doc, clip: 9, hasErrorBuilder: true });
+    expect(view.content).toMatchObject({ kind: "error", error: { name: "QmfMissingClipError" } });
+  });
+
   it("plays a new label on the same player, and makes a new player for a new restart token", async () => {
     const h = aHarness();
     const doc = animatedDocument(h);

@@ -51,6 +51,8 @@ export interface QmfAnimationViewParams {
   /** The view's preferred size in logical pixels. */
   readonly size: { readonly width: number; readonly height: number };
   readonly label?: string;
+  /** The id of the document's clip to play; the root clip when not given. */
+  readonly clip?: number;
   readonly range?: readonly [number, number];
   readonly frame?: number;
   /** True unless given. */
@@ -126,6 +128,7 @@ function sameParams(a: QmfAnimationViewParams, b: QmfAnimationViewParams): boole
     a.document === b.document &&
     (a.hasErrorBuilder ?? false) === (b.hasErrorBuilder ?? false) &&
     a.label === b.label &&
+    a.clip === b.clip &&
     rangesEqual(a.range, b.range) &&
     a.frame === b.frame &&
     (a.loop ?? true) === (b.loop ?? true) &&
@@ -278,8 +281,10 @@ export class QmfAnimationViewState {
       (params.buttons ?? []).length === 0 &&
       !hasEntries(params.slotValues) &&
       params.label === undefined &&
+      params.clip === undefined &&
       params.frame === undefined;
-    if (!sameFile || !(this.player !== null || this.preview === null || bare)) {
+    // another clip is shown from a fresh load, whose failures the load reports
+    if (!sameFile || params.clip !== old.clip || !(this.player !== null || this.preview === null || bare)) {
       this.load();
       return;
     }
@@ -481,9 +486,14 @@ export class QmfAnimationViewState {
   }
 
   private createPlayer(document: QmfDocument): QmfClipPlayer {
-    const root = document.rootClip;
+    const clipId = this.params.clip ?? document.root;
+    const root = document.clips.get(clipId);
     if (root === undefined)
-      throw new QmfMissingClipError(`QMF root clip ${document.root} is not in the document`);
+      throw new QmfMissingClipError(
+        this.params.clip === undefined
+          ? `QMF root clip ${document.root} is not in the document`
+          : `QMF clip ${clipId} is not in the document`,
+      );
     const { range, label, frame, stopFrame } = this.params;
     const loop = this.params.loop ?? true;
     const player = new QmfClipPlayer(document, root, range, loop);

@@ -156,6 +156,7 @@ export { SkinListTile, type SkinListTileProps } from "./kit/SkinListTile";
 export { PageBackdrop, SkewedPanel } from "./kit/orvin-kit-views";
 export {
   showDropdownMenu,
+  menuSideBeside,
   DROPDOWN_SELECT_SOUND,
   type DropdownPosition,
   type ShowDropdownMenuOptions,
@@ -203,8 +204,38 @@ export {
   PlayerAvatarImage,
   PlayerPictureScope,
   useMaybePlayerPictureSource,
+  type PlayerGameDataKey,
   type PlayerPictureSource,
 } from "./kit/PlayerAvatarImage";
+export { ChatMemberKey, ChatMemberKeys } from "./kit/chat-member-keys";
+export {
+  PlayerSectionList,
+  InviteFriendsSectionList,
+  ReceivedRequestsList,
+  SentRequestsList,
+  PlayerSectionRow,
+  InviteFriendRow,
+  FriendRequestRow,
+  type PlayerSectionListProps,
+  type PlayerSectionRowProps,
+} from "./kit/player-section-lists";
+export {
+  GameRenderedPlayerRow,
+  playerRowHeightOf,
+  type IdentitySize,
+  type PlayerListKitMembers,
+  type PlayerRowRequest,
+  type SortButtonRequest,
+} from "./kit/player-row-members";
+export { SortSectionHeader, type SortSectionHeaderProps } from "./kit/SortSectionHeader";
+export { sortKeyLabel, sortArrowName, type SortKeyLabelSource } from "./kit/sort-key-label";
+export { XpLevelBadge } from "./kit/XpLevelBadge";
+export { OwnPlayerLine, PlayerAllianceLine } from "./kit/player-presence-lines";
+export {
+  OwnProfileShareColumn,
+  ShareLinkSheetHeader,
+  type OwnProfileShareColumnProps,
+} from "./kit/share-link-pieces";
 export {
   EMOTE_ICON_SIZE,
   EmoteViewScope,

@@ -909,3 +909,9 @@ export { profileMenuFilter, type ProfileMenuRecord } from "./shell/profile-menu-
 
 // the animated look controls of the skinned screens
 export * from "./look_controls";
+export {
+  readPushPermission,
+  usePushPermissionStatus,
+  type PushPermissionRead,
+} from "./async/use-push-permission-status";
+export { DiskCachedImageView, type DiskCachedImageViewProps } from "./images/DiskCachedImageView";

@@ -49,8 +49,10 @@ function decodeSizeWithin(
 
 /** The kit's remote picture loader over the module's image services. */
 export function remoteImageLoaderOf(services: ImageServices): RemoteImageLoader {
+  const provider = (url: string, hash: string, size?: ImageDecodeSize) =>
+    new SizedRemoteImage(url, hash, size?.width ?? null, size?.height ?? null);
   return {
-    load: (url, hash, size) =>
-      new SizedRemoteImage(url, hash, size?.width ?? null, size?.height ?? null).resolve(services),
+    load: (url, hash, size) => provider(url, hash, size).resolve(services),
+    peek: (url, hash, size) => services.memory.peek(provider(url, hash, size)),
   };
 }

@@ -7,13 +7,21 @@ import { leagueTierPath, playerIconPath } from "./player-picture-paths";
  * The shell supplies it over presence and the asset cache.
  */
 export interface PlayerPictureSource {
-  /** The player's presence value under a game-data key ("avatar", "league_level"); null without one. */
-  gameDataOf(playerId: string, key: "avatar" | "league_level"): Observable<string | null>;
+  /** The player's presence value under a game-data key; null without one. */
+  gameDataOf(playerId: string, key: PlayerGameDataKey): Observable<string | null>;
   gameImage(path: string, size: number): ReactNode;
   defaultAvatar(size: number): ReactNode;
-  /** The player's experience level badge; none draws an empty box. */
-  xpLevelBadge?(playerId: string, size: number): ReactNode;
+  /** Whether the player's presence is known yet; without it, a player counts as known. */
+  presenceKnown?(playerId: string): Observable<boolean>;
+  /** An alliance's badge from its layer description; none draws an empty box. */
+  clanBadge?(badge: string, size: number): ReactNode;
+  /** Tamba's player card in a box of that size; none draws an empty box. */
+  miniProfile?(playerId: string, width: number, height: number): ReactNode;
 }
+
+/** The presence game-data keys the kit's player views read. */
+export type PlayerGameDataKey =
+  "avatar" | "league_level" | "player_name" | "alliance_name" | "alliance_badge" | "exp_level";
 
 const PlayerPictureContext = createContext<PlayerPictureSource | null>(null);
 
@@ -39,7 +47,8 @@ export function usePlayerPictureSource(): PlayerPictureSource {
   return source;
 }
 
-function useGameData(source: PlayerPictureSource, playerId: string | null, key: "avatar" | "league_level") {
+/** The player's presence value under `key`, followed while mounted; null without one. */
+export function useGameData(source: PlayerPictureSource, playerId: string | null, key: PlayerGameDataKey) {
   const [value, setValue] = useState<string | null>(null);
   useEffect(() => {
     setValue(null);

@@ -239,13 +239,18 @@ function MemberCount(props: { skin: GameSkin; count: number }) {
   );
 }
 
-function SectionHeader(props: { skin: GameSkin; title: string }) {
+/** A list section's title line in the look's section title style; `children` replace the title. */
+export function SectionHeaderFrame(props: { skin: GameSkin; children?: ReactNode }) {
   const style = useGroupTextStyle(props.skin, "sectionHeader");
   return (
     <div data-section-title="" style={{ fontWeight: 700, ...style, padding: "8px 0 4px" }}>
-      {props.title}
+      {props.children}
     </div>
   );
+}
+
+function SectionHeader(props: { skin: GameSkin; title: string }) {
+  return <SectionHeaderFrame skin={props.skin}>{props.title}</SectionHeaderFrame>;
 }
 
 const ATTENTION_COLOR: Argb = 0xffff2d55;

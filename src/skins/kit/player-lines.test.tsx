@@ -2,17 +2,13 @@ import { cleanup, render, waitFor } from "@testing-library/react";
 import { of } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme, ThemeHolder } from "../../foundation/theme";
+import { PlayerKitTestScope } from "../testing/player-kit-test-scope";
+import { Theme } from "../../foundation/theme";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { FakeClock } from "../../platform/time";
-import { GameImageLoaderContext, type GameImageLoader } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import type { GameImageLoader } from "../../ui_kit";
 import { gameSkinOf } from "../game-skin";
-import { ThemedAssetsScope } from "../images/themed-assets";
-import { bareSkinKitSlots } from "../testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../testing/fake-themed-assets";
-import { SkinKitScope } from "./kit-slots";
-import { PlayerPictureScope, type PlayerPictureSource } from "./PlayerAvatarImage";
+import type { PlayerPictureSource } from "./PlayerAvatarImage";
 import { widgetKitOf } from "./skin-widget-kit";
 
 afterEach(cleanup);
@@ -21,20 +17,13 @@ const source: PlayerPictureSource = {
   gameDataOf: (_id, key) => of(key === "avatar" ? "knight" : "7"),
   gameImage: (path) => <i data-game-image={path} />,
   defaultAvatar: () => <i data-default-avatar />,
-  xpLevelBadge: (id, size) => <i data-xp={`${id}@${size}`} />,
 };
 
 function mount(view: ReactNode, loader: GameImageLoader | null = null) {
   return render(
-    <KitTestScope clock={new FakeClock(0)}>
-      <GameImageLoaderContext.Provider value={loader}>
-        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-          <SkinKitScope slots={bareSkinKitSlots()}>
-            <PlayerPictureScope source={source}>{view}</PlayerPictureScope>
-          </SkinKitScope>
-        </ThemedAssetsScope>
-      </GameImageLoaderContext.Provider>
-    </KitTestScope>,
+    <PlayerKitTestScope clock={new FakeClock(0)} pictures={source} gameImages={loader}>
+      {view}
+    </PlayerKitTestScope>,
   );
 }
 
@@ -60,7 +49,9 @@ describe("player lines of in-game notifications", () => {
 
   it("shows the experience badge at 40", () => {
     const { container } = mount(kitOf(Theme.wicta).xpPlayerLine("p2", { text: "level up" }));
-    expect(container.querySelector("[data-xp='p2@40']")).not.toBeNull();
+    const badge = container.querySelector<HTMLElement>("[data-xp-level-badge='7']")!;
+    expect(badge.style.width).toBe("40px");
+    expect(badge.querySelector("[data-game-image='icon_xp_level']")).not.toBeNull();
   });
 });
 

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { InlineSpansView, type InlineSpan } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { GameAvatarImage } from "./GameAvatarImage";
-import { LeagueTierBadge, PlayerAvatarImage, usePlayerPictureSource } from "./PlayerAvatarImage";
+import { LeagueTierBadge, PlayerAvatarImage } from "./PlayerAvatarImage";
+import { XpLevelBadge } from "./XpLevelBadge";
 
 const BADGE_SIZE = 40;
 
@@ -43,11 +44,10 @@ export function NotificationPlayerLine(props: { skin: GameSkin; playerId: string
 
 /** The player line with the player's experience level badge. */
 export function XpPlayerLine(props: { playerId: string; span: InlineSpan }) {
-  const source = usePlayerPictureSource();
   return (
     <PlayerLine
       kind="xp"
-      badge={source.xpLevelBadge?.(props.playerId, BADGE_SIZE) ?? null}
+      badge={<XpLevelBadge playerId={props.playerId} size={BADGE_SIZE} />}
       span={props.span}
     />
   );

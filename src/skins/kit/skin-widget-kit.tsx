@@ -23,6 +23,7 @@ import { MenuItem } from "./menu-item";
 import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
 import { channelKitMembersOf, type ChannelKitMembers } from "./channel-kit-members";
+import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -33,7 +34,8 @@ export interface SkinWidgetKit
     InfoKit,
     ChatKitMembers,
     GroupKitMembers,
-    ChannelKitMembers {
+    ChannelKitMembers,
+    PlayerListKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -51,18 +53,23 @@ export interface SkinWidgetKit
   readonly menuDivider: () => ReactNode;
   /** Orvin's violet panel with a slanted left side; null under the other looks. */
   readonly skewedPanel: ((child: ReactNode) => ReactNode) | null;
+  /** The look's animated list of player rows: rows fade and resize in and out as items come and go. */
+  readonly rowList: GroupKitMembers["animatedList"];
   /** Orvin's backdrop behind a page's content; null under the other looks. */
   readonly pageBackdrop: ((content: ReactNode) => ReactNode) | null;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
   const chatMembers = chatKitMembersOf(skin);
+  const groupMembers = groupKitMembersOf(skin, chatMembers.groupIcon);
   return {
     ...skinnedPopupFrames(skin),
     ...infoKitOf(skin),
     ...chatMembers,
-    ...groupKitMembersOf(skin, chatMembers.groupIcon),
+    ...groupMembers,
     ...channelKitMembersOf(skin),
+    ...playerListKitMembersOf(skin),
+    rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,
     popupActionButton: null,

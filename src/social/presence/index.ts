@@ -20,6 +20,7 @@ export {
   TimestampedValue,
   presenceNumber,
   gameDataOf,
+  parseExpLevel,
   TEAM_TAG_KEY,
   type GameData,
 } from "./player-presence";

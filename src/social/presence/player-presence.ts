@@ -66,6 +66,11 @@ export class PlayerPresence {
     return this.gameText("alliance_badge");
   }
 
+  /** The experience level: the "exp_level" game data as a decimal integer; none otherwise. */
+  get expLevel(): number | null {
+    return parseExpLevel(this.gameText("exp_level"));
+  }
+
   private gameText(key: string): string | null {
     const value: unknown = this.gameData.get(key)?.value;
     return typeof value === "string" && value !== "" ? value : null;
@@ -145,4 +150,11 @@ export function presenceNumber(text: string): number | null {
   if (INTEGER.test(trimmed)) return Number.parseInt(trimmed, 10);
   if (DECIMAL.test(trimmed)) return Number.parseFloat(trimmed);
   return null;
+}
+
+/** An "exp_level" value as a decimal integer (an optional sign, then digits); none for anything else. */
+export function parseExpLevel(text: string | null): number | null {
+  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
+  const level = Number(text);
+  return Number.isSafeInteger(level) ? level : null;
 }

@@ -99,17 +99,22 @@ export function RemoteImageView(props: RemoteImageViewProps) {
   );
 }
 
-function paintRemoteImage(
+/** How smoothly a scaled picture is drawn; "none" draws its pixels as they are. */
+export type ImageFilterQuality = "none" | "low" | "medium" | "high";
+
+/** Draws the decoded picture fitted into the box at its scale, tinted and faded as asked. */
+export function paintRemoteImage(
   context: CanvasRenderingContext2D,
   image: DecodedImage,
   box: PaintSize,
   fit: RemoteImageFit,
   scale: number,
   props: Pick<RemoteImageViewProps, "color" | "opacity" | "colorBlendMode">,
+  quality: ImageFilterQuality = "low",
 ): void {
   const rect = fittedImageRect(image, box, fit, scale);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = "low";
+  context.imageSmoothingEnabled = quality !== "none";
+  if (quality !== "none") context.imageSmoothingQuality = quality;
   if (props.opacity !== undefined) context.globalAlpha = Math.min(1, Math.max(0, props.opacity));
   context.drawImage(image.source, rect.x, rect.y, rect.width, rect.height);
   if (props.color === undefined) return;

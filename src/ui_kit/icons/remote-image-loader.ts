@@ -7,6 +7,8 @@ import { createScope } from "../../platform/media";
  */
 export interface RemoteImageLoader {
   load(url: string, hash: string, size?: ImageDecodeSize): Promise<DecodedImage>;
+  /** The picture when it is already decoded in memory; none otherwise (or when the loader cannot tell). */
+  peek?(url: string, hash: string, size?: ImageDecodeSize): DecodedImage | undefined;
 }
 
 /** A remote picture as the stores resolve it: where it is, its folder scale and content hash. */

@@ -90,7 +90,11 @@ function DefaultAvatar(props: { size: number }): ReactNode {
 }
 
 /** The player's presence value under a game-data key while the session runs; null without one. */
-function presenceGameData(services: SocialServices, playerId: string, key: string): Observable<string | null> {
+function presenceGameData(
+  services: SocialServices,
+  playerId: string,
+  key: string,
+): Observable<string | null> {
   return services.session.pipe(
     switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
     map((result) => {
@@ -102,10 +106,20 @@ function presenceGameData(services: SocialServices, playerId: string, key: strin
   );
 }
 
+/** Whether a presence of the player has arrived while the session runs (a failure counts as none). */
+function presenceKnown(services: SocialServices, playerId: string): Observable<boolean> {
+  return services.session.pipe(
+    switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
+    map((result) => result.isOk),
+    distinctUntilChanged(),
+  );
+}
+
 /** The kit's player pictures over the social session's presence and the look's game images. */
 export function socialPlayerPictureSource(services: SocialServices, looks: ThemeHolder): PlayerPictureSource {
   return {
     gameDataOf: (playerId, key) => presenceGameData(services, playerId, key),
+    presenceKnown: (playerId) => presenceKnown(services, playerId),
     gameImage: (path, size) => <PlayerGameImage services={services} looks={looks} path={path} size={size} />,
     defaultAvatar: (size) => <DefaultAvatar size={size} />,
   };

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { showDropdownMenu, type SkinWidgetKit } from "../../../skins";
+import { menuSideBeside, showDropdownMenu, type SkinWidgetKit } from "../../../skins";
 import { anchorRectOf, type PopoverAnchor, type PopoverContext } from "../../../ui_kit";
 import { ChannelGroupMemberAction, memberStatusForAction } from "./channel-group-member-action";
 import { MemberActionOptionRow } from "./MemberActionOptionRow";
@@ -33,13 +33,7 @@ export function answerJoinRequest(
 }
 
 /** Below the item when its middle lies in the upper half of the screen, else above. */
-export function joinRequestMenuPosition(
-  itemTop: number,
-  itemHeight: number,
-  screenHeight: number,
-): "below" | "above" {
-  return screenHeight / 2 > itemTop + itemHeight / 2 ? "below" : "above";
-}
+export const joinRequestMenuPosition = menuSideBeside;
 
 const REQUEST_ACTIONS = [ChannelGroupMemberAction.acceptRequest, ChannelGroupMemberAction.declineRequest];
 

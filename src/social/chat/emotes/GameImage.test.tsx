@@ -1,73 +1,22 @@
 import { act, render, screen } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
-import { QmfRuntimeScope, SharedQmfBundleLoader, type CachedRequests } from "../../../animation";
-import { sharedBundleFixture } from "../../../animation/testing/qmf-fixtures";
-import { aQmfFile, aTestQmfRuntime } from "../../../animation/testing/qmf-test-runtime";
-import { Theme, ThemeHolder } from "../../../foundation";
-import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
-import { SteadyViewTicker } from "./animated-emote-loader";
-import { ContentBundle } from "./content-bundle";
-import { GameContentScope, type GameContentServices } from "./game-content-scope";
+import { Theme } from "../../../foundation";
 import { GameImage, type GameImageProps } from "./GameImage";
+import { gameContentFixture, type GameContentSetting } from "./testing/game-content-fixture";
 
 const UI_HASH = "0123456789abcdef0123456789abcdef";
 const BUTTON = { path: "play" };
 
-interface Setting {
-  readonly bundleTheme?: Theme | null;
-  readonly uiHash?: string;
-  readonly sharedBundle?: Promise<Uint8Array>;
-  readonly presetLoader?: boolean;
+function renderImage(props: Partial<GameImageProps>, setting: Setting = {}) {
+  const f = gameContentFixture({
+    ...setting,
+    ...(setting.uiHash === undefined ? {} : { qmf: { "ui.qmf": setting.uiHash } }),
+  });
+  const view = render(f.wrap(<GameImage name="castle" width={80} height={40} {...props} />));
+  const settle = () => act(() => f.clock.advanceAsync(300));
+  return { ...f, ...view, settle };
 }
 
-function renderImage(props: Partial<GameImageProps>, setting: Setting = {}) {
-  const t = aTestQmfRuntime();
-  const downloads: string[] = [];
-  const contentDownload = (url: string, cacheKey: string) => {
-    downloads.push(`${url}#${cacheKey}`);
-    return Promise.resolve(aQmfFile());
-  };
-  const preset = () => Promise.reject(new Error("preset loader"));
-  if (setting.presetLoader === true) t.runtime.player.remoteLoader = preset;
-  const themes = new ThemeHolder();
-  themes.activate("tamba");
-  const bundleTheme = setting.bundleTheme === undefined ? Theme.tamba : setting.bundleTheme;
-  const assets = setting.uiHash === undefined ? {} : { Qmf: { "ui.qmf": setting.uiHash } };
-  const bundle =
-    bundleTheme === null ? null : new ContentBundle("https://cdn.test", bundleTheme, "hello", assets);
-  const subject = new BehaviorSubject<ContentBundle | null>(bundle);
-  const sharedAsked: string[] = [];
-  const requests: CachedRequests = {
-    request: (url) => {
-      sharedAsked.push(url);
-      return setting.sharedBundle ?? Promise.resolve(aQmfFile({ document: sharedBundleFixture("tamba") }));
-    },
-  };
-  const services: GameContentServices = {
-    bundles: {
-      get bundle() {
-        return subject.value;
-      },
-      bundles: subject,
-    },
-    themes,
-    contentDownload,
-    sharedBundles: new SharedQmfBundleLoader(requests, t.runtime),
-    steadyTicker: new SteadyViewTicker(t.clock),
-  };
-  const frames = new ManualFrameScheduler({ clock: t.clock });
-  const view = render(
-    <QmfRuntimeScope.Provider value={t.runtime}>
-      <FrameSchedulerProvider scheduler={frames}>
-        <GameContentScope.Provider value={services}>
-          <GameImage name="castle" width={80} height={40} {...props} />
-        </GameContentScope.Provider>
-      </FrameSchedulerProvider>
-    </QmfRuntimeScope.Provider>,
-  );
-  const settle = () => act(() => t.clock.advanceAsync(300));
-  return { ...t, ...view, downloads, sharedAsked, preset, contentDownload, settle };
-}
+type Setting = Omit<GameContentSetting, "qmf"> & { readonly uiHash?: string };
 
 const CASTLE = "https://cdn.test/tamba/GameImages/castle.qmf#5d41402abc4b2a76b9719d911017c592";
 

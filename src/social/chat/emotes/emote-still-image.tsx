@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { QmfBundleLocation } from "../../../animation";
-import { EmoteCatalog } from "../../../game_content";
-import { buildRemoteEmoteImage } from "../../../ui_kit";
+import { EmoteCatalog, canonicalDecimalEmoteId } from "../../../game_content";
+import { DiskCachedImageView, buildRemoteEmoteImage, emoteDecodeSize } from "../../../ui_kit";
 
 /** The bundle's file of an emote: its still preview (or raster image) or its animation. */
 export function emoteFile(bundle: QmfBundleLocation, emoteId: string, ratio: number, preview: boolean) {
@@ -10,7 +10,7 @@ export function emoteFile(bundle: QmfBundleLocation, emoteId: string, ratio: num
 }
 
 /**
- * An emote's still picture in a `size` square: the preview of a numbered emote, the raster
+ * An emote's still picture in a `size` square: the preview of a numbered emote (fading in), the raster
  * image of a named one; an empty box while there is no bundle or for an id that may not enter
  * an address, and `errorView` when the picture fails.
  */
@@ -22,7 +22,24 @@ export function emoteStillImage(
   errorView?: ReactNode,
 ): ReactNode {
   const entry = bundle === null ? null : emoteFile(bundle, emoteId, ratio, true);
+  if (entry !== null && canonicalDecimalEmoteId(emoteId) !== undefined) {
+    // a numbered emote's preview comes from the disk cache and fades in as it arrives
+    const decode = emoteDecodeSize(size, ratio);
+    return (
+      <DiskCachedImageView
+        urls={[entry.url]}
+        cacheFolder={entry.cacheKey}
+        fit="contain"
+        width={size}
+        height={size}
+        decodeWidth={decode}
+        decodeHeight={decode}
+        errorBuilder={() =>
+          errorView ?? <div data-remote-image="empty" style={{ width: size, height: size }} />
+        }
+      />
+    );
+  }
   const asset = entry === null ? null : { url: entry.url, hash: entry.cacheKey, scale: 1 };
   return buildRemoteEmoteImage(asset, size, ratio, errorView);
 }
-

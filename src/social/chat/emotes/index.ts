@@ -130,3 +130,4 @@ export {
 } from "./game-content-scope";
 export { GameImage, type GameImageProps } from "./GameImage";
 export { AnimatedEmoteClipView, type AnimatedEmoteClipViewProps } from "./AnimatedEmoteClipView";
+export { TambaAnimationAsset, type TambaAnimationAssetProps } from "./TambaAnimationAsset";

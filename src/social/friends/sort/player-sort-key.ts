@@ -1,4 +1,8 @@
 import { readJsonStringWith, type JsonObject } from "../../../foundation";
+import type { Theme } from "../../../foundation/theme";
+import type { SocialLocalizationData } from "../../../services/look";
+import { sortKeyLabel } from "../../../skins";
+import type { Argb, InlineSpan } from "../../../ui_kit";
 import { decimalOf } from "../../../host_bridge";
 import { FriendRelationshipData, PlayerPresence } from "../../presence";
 import { ChannelMemberStatus } from "../../transport";
@@ -196,6 +200,11 @@ export class PlayerSortKey {
   /** The same kind and label with the reverse order and the inverted flag negated. */
   reversed(): PlayerSortKey {
     return new PlayerSortKey(this.kind, this.labelKey, !this.inverted);
+  }
+
+  /** The key's label in `color`: its text and the arrow of its direction, as the look draws it. */
+  label(color: Argb, look: Theme, texts: SocialLocalizationData): InlineSpan {
+    return sortKeyLabel(this, color, look, texts);
   }
 
   toString(): string {

@@ -104,9 +104,7 @@ export class TeamIndexPage extends ShellSocialPage {
     super("TeamIndexPage");
   }
   buildContent(): ReactNode {
-    return (
-      <SocialPageContent page={this} fallback={this.placeholder("TeamIndexPage", this.request.title)} />
-    );
+    return <SocialPageContent page={this} fallback={this.placeholder("TeamIndexPage", this.request.title)} />;
   }
 }
 
@@ -208,11 +206,12 @@ export class ChatMaintenancePage extends ShellSocialPage {
   }
 }
 
+/** Shares a chat link from the chat panel; it gives no result. */
 export class ChatShareLinkPage extends ShellSocialPage {
   constructor(readonly data: ChatShareLinkData) {
-    super("ChatShareLinkPage");
+    super("chat_share_link");
   }
   buildContent(): ReactNode {
-    return this.placeholder("ChatShareLinkView", this.data.text);
+    return <SocialPageContent page={this} fallback={this.placeholder("ChatShareLinkView", this.data.text)} />;
   }
 }

@@ -66,6 +66,9 @@ describe("EmoteView", () => {
       withBundle,
     );
     expect(t.loaded).toEqual([BASE + path]);
+    // previews come from the disk-cached view that fades them in; named emotes stay remote images
+    const kind = path.includes("/previews/") ? "[data-disk-image]" : "[data-remote-image]";
+    expect(t.container.querySelector(kind)).not.toBeNull();
   });
 
   it("plays a numbered emote's animation from the bundle, keyed by its file and cache key", () => {

@@ -1,0 +1,146 @@
+import { useRef, type ReactNode, type RefObject } from "react";
+import { Theme } from "../../foundation/theme";
+import { useElementSize } from "../../platform/media";
+import { GameRenderedImageView, InlineSpansView, type InlineSpan, type LaidOutBox } from "../../ui_kit";
+import type { GameSkin } from "../game-skin";
+import type { ChatMemberKey } from "./chat-member-keys";
+import { usePlayerPictureSource } from "./PlayerAvatarImage";
+import { PlayerAllianceLine } from "./player-presence-lines";
+
+/** The room a look's player row gives the player's own view. */
+export interface IdentitySize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PlayerRowRequest {
+  /** The player's own view in the room the row reserves. */
+  readonly identity: (size: IdentitySize) => ReactNode;
+  /** Put on the row's element, so a popup can point at the row. */
+  readonly memberKey: ChatMemberKey | null;
+  readonly onTap: (() => void) | null;
+  readonly trailing: ReactNode;
+}
+
+export interface SortButtonRequest {
+  readonly anchorKey: RefObject<(LaidOutBox & HTMLElement) | null>;
+  readonly onTap: () => void;
+  readonly label: InlineSpan;
+}
+
+/** The player list pieces of a look. */
+export interface PlayerListKitMembers {
+  /** One player's row: the player's view taking the free width, then the trailing view. */
+  readonly playerRow: (request: PlayerRowRequest) => ReactNode;
+  /** The player's view dimmed as an offline player's. */
+  readonly offlineForm: (identity: ReactNode) => ReactNode;
+  /** A section header's sort chooser. */
+  readonly sortButton: (request: SortButtonRequest) => ReactNode;
+  /** The look's view of one player in a list row of that size. */
+  readonly playerIdentity: (playerId: string, size: IdentitySize) => ReactNode;
+}
+
+/** The row height of each look's player rows. */
+const ROW_HEIGHTS: Readonly<Record<string, number>> = { tamba: 52, vondo: 60 };
+const DEFAULT_ROW_HEIGHT = 64;
+const ROW_GAP = 8;
+
+export function playerRowHeightOf(skin: GameSkin): number {
+  return ROW_HEIGHTS[skin.look.name] ?? DEFAULT_ROW_HEIGHT;
+}
+
+function PlayerRow(props: { skin: GameSkin; request: PlayerRowRequest }): ReactNode {
+  const { request } = props;
+  const height = playerRowHeightOf(props.skin);
+  const slot = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(slot);
+  const onTap = request.onTap;
+  return (
+    <div
+      ref={(element) => {
+        if (request.memberKey !== null) request.memberKey.current = element;
+      }}
+      data-player-row={request.memberKey?.debugLabel ?? ""}
+      role={onTap ? "button" : undefined}
+      onClick={onTap ?? undefined}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height,
+        gap: request.trailing === null || request.trailing === undefined ? 0 : ROW_GAP,
+        cursor: onTap ? "pointer" : undefined,
+      }}
+    >
+      <div ref={slot} style={{ flex: 1, minWidth: 0, height }}>
+        {width > 0 ? request.identity({ width, height }) : null}
+      </div>
+      {request.trailing}
+    </div>
+  );
+}
+
+/** The host game's picture of the player's row, at the left edge, vertically centred. */
+export function GameRenderedPlayerRow(props: { playerId: string; width: number; height: number }): ReactNode {
+  return (
+    <GameRenderedImageView
+      source={{ kind: "player", ids: [props.playerId], renderKind: 1 }}
+      width={props.width}
+      height={props.height}
+      alignment="left center"
+    />
+  );
+}
+
+function TambaMiniProfile(props: { playerId: string; size: IdentitySize }): ReactNode {
+  const source = usePlayerPictureSource();
+  const { width, height } = props.size;
+  return (
+    <div data-mini-profile={props.playerId} style={{ width, height }}>
+      {source.miniProfile?.(props.playerId, width, height) ?? null}
+    </div>
+  );
+}
+
+function playerIdentityOf(skin: GameSkin, playerId: string, size: IdentitySize): ReactNode {
+  switch (skin.look) {
+    case Theme.vondo:
+      return (
+        <div style={{ width: size.width, height: size.height }}>
+          <PlayerAllianceLine playerId={playerId} height={size.height} />
+        </div>
+      );
+    case Theme.tamba:
+      return <TambaMiniProfile playerId={playerId} size={size} />;
+    default:
+      return <GameRenderedPlayerRow playerId={playerId} width={size.width} height={size.height} />;
+  }
+}
+
+/** The sort chooser's face: the label of the key in force, tappable, carrying the anchor key. */
+function SortButton(props: SortButtonRequest): ReactNode {
+  return (
+    <span
+      ref={props.anchorKey}
+      role="button"
+      data-sort-button=""
+      onClick={props.onTap}
+      style={{ cursor: "pointer", whiteSpace: "nowrap", flex: "1 1 auto", minWidth: 0, textAlign: "end" }}
+    >
+      <InlineSpansView spans={[props.label]} />
+    </span>
+  );
+}
+const OFFLINE_OPACITY = 0.5;
+
+export function playerListKitMembersOf(skin: GameSkin): PlayerListKitMembers {
+  return {
+    playerRow: (request) => <PlayerRow skin={skin} request={request} />,
+    offlineForm: (identity) => (
+      <div data-offline-form="" style={{ opacity: OFFLINE_OPACITY, filter: "grayscale(1)", height: "100%" }}>
+        {identity}
+      </div>
+    ),
+    sortButton: (request) => <SortButton {...request} />,
+    playerIdentity: (playerId, size) => playerIdentityOf(skin, playerId, size),
+  };
+}
