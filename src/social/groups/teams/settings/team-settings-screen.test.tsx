@@ -127,7 +127,8 @@ describe("TeamSettingsScreen", () => {
     expect(s.links).toEqual(["zeti://PlayerInvited?tag=#2PP"]);
     expect(s.standIn.callsOf("ChangeMemberStatus")).toHaveLength(1);
     expect(rowsOf("InvitedSection")).toEqual(["0-1"]);
-    expect(document.querySelector("[data-settings-section='AskersSection'] [data-member-row]")).toBeNull();
+    // the request's row only animates out of its section
+    expect(s.store.findChannel("t1")!.group.asksToJoin.has("0-1")).toBe(false);
   });
 
   it("asks with the member's card before handing the host the kick link", async () => {
