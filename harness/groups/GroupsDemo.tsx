@@ -29,6 +29,7 @@ import {
   GroupSettingsLoader,
   GroupSettingsScope,
   type GroupSettingsServices,
+  type GroupSettingsViewSlots,
 } from "../../src/social/groups/settings";
 import { GroupScreensStage } from "../../src/social/groups/testing/GroupScreensStage";
 import { OverlayStack } from "../../src/social/groups/testing/overlay-stack";
@@ -69,6 +70,8 @@ export function PlayerChatPage(props: {
   around?: (child: ReactNode, popupHost: SocialPopupHost) => ReactNode;
   /** The page's height (640 by default). */
   height?: number;
+  /** The settings views of teams and feeds, where the page's scopes have what they read. */
+  settingsViews?: GroupSettingsViewSlots;
 }) {
   const height = props.height ?? 640;
   const { player, look } = props;
@@ -110,7 +113,7 @@ export function PlayerChatPage(props: {
       pushShareLinkPage: (link) => note(`share ${link.url}`),
       watchPresences: () => of(new Map()),
       watchPlayerName: (playerId) => of(playerId),
-      views: {},
+      views: props.settingsViews ?? {},
     });
     const self: GroupScreenServices = {
       skin,
@@ -185,7 +188,7 @@ export function PlayerChatPage(props: {
     };
     return self;
     // `note` only appends to the log
-  }, [player, look, props.country, selection, navigatorKey, popupHost]);
+  }, [player, look, props.country, props.settingsViews, selection, navigatorKey, popupHost]);
   const [page] = useState(
     () =>
       new BuilderPage({

@@ -53,7 +53,24 @@ export function seedDemoTeams(standIn: SocialStandIn, playerId: string): void {
     standIn.addGroup(team(id, name, keys), [member(`${id}-owner`, ProtoMemberStatus.STATUS_OWNER)]);
 }
 
-/** Sends the inviting teams' group data to their members' open streams. */
+/** The player's own team in the demo: the player owns it, with a member, a request and an invitation. */
+export const DEMO_OWN_TEAM = "team-foxes";
+
+// numeric player ids, so the links naming them carry the players' tags
+export function seedDemoOwnTeam(standIn: SocialStandIn, playerId: string): void {
+  const info = team(DEMO_OWN_TEAM, "Foxes", ["region-eu"]);
+  info.alias = "FOX42";
+  info.description = "Evening raids, friendly players.";
+  standIn.addGroup(info, [
+    member(playerId, ProtoMemberStatus.STATUS_OWNER),
+    member("7-1", ProtoMemberStatus.STATUS_MEMBER),
+    member("7-2", ProtoMemberStatus.STATUS_ASKED_TO_JOIN),
+    member("7-3", ProtoMemberStatus.STATUS_INVITED),
+  ]);
+}
+
+/** Sends the inviting teams' (and the own team's) group data to their members' open streams. */
 export function publishDemoInvites(standIn: SocialStandIn): void {
-  for (const id of DEMO_INVITING_TEAMS) standIn.changeGroup(id, () => {});
+  for (const id of [...DEMO_INVITING_TEAMS, DEMO_OWN_TEAM])
+    if (standIn.groupState(id) !== null) standIn.changeGroup(id, () => {});
 }

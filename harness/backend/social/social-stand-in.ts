@@ -567,6 +567,20 @@ export class SocialStandIn {
       throw new ConnectError("not an admin", Code.PermissionDenied);
   }
 
+  /**
+   * An admin's change, or in a team any member answering a join request or withdrawing an
+   * invitation (a team's membership is the game's; its members only pass requests on).
+   */
+  private requireAdminOrTeamAnswer(group: StandInGroup, context: HandlerContext, target: string): void {
+    const pending =
+      this.statusIn(group, target) === ProtoMemberStatus.STATUS_ASKED_TO_JOIN ||
+      this.statusIn(group, target) === ProtoMemberStatus.STATUS_INVITED;
+    const member =
+      this.statusIn(group, this.playerOf(context).appAccountId) >= ProtoMemberStatus.STATUS_MEMBER;
+    if (group.info.channelType === ProtoChannelType.TEAM && pending && member) return;
+    this.requireAdmin(group, context);
+  }
+
   private tick(): number {
     return ++this.clockMs;
   }
@@ -753,14 +767,18 @@ export class SocialStandIn {
     },
     ChangeMemberStatus: (r, c) => {
       const group = this.groupOf(r.group?.id);
-      this.requireAdmin(group, c);
-      this.setStatus(group, r.memberId?.appAccountId ?? "", r.newStatus);
+      const target = r.memberId?.appAccountId ?? "";
+      if (r.newStatus === ProtoMemberStatus.STATUS_INVITED) this.requireAdminOrTeamAnswer(group, c, target);
+      else this.requireAdmin(group, c);
+      this.setStatus(group, target, r.newStatus);
       return {};
     },
     RemoveFromGroup: (r, c) => {
       const group = this.groupOf(r.group?.id);
       const target = r.memberId?.appAccountId ?? "";
-      if (target !== this.playerOf(c).appAccountId) this.requireAdmin(group, c);
+      if (target !== this.playerOf(c).appAccountId && r.ban !== true)
+        this.requireAdminOrTeamAnswer(group, c, target);
+      else if (target !== this.playerOf(c).appAccountId) this.requireAdmin(group, c);
       group.members = group.members.filter((m) => m.id?.appAccountId !== target);
       if (r.ban === true) group.banned.add(target);
       this.tellMember(

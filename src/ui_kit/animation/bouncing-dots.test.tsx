@@ -38,6 +38,29 @@ describe("bouncing dots lift", () => {
     expect(frame.opacity).toBeCloseTo(opacity, 6);
   });
 
+  it.each<[number, readonly number[]]>([
+    // the first dot near the top of its overshoot (h about 1.07), the others resting
+    [0.2, [2.14, 0, 0]],
+    [0.8, [0, 0, 0]],
+    [0.9, [0, 0, 0]],
+  ])("at t=%f the dots rise %j px", (t, rises) => {
+    rises.forEach((rise, i) => {
+      const frame = bouncingDotFrame(i, t);
+      expect(frame.rise).toBeCloseTo(rise, 1);
+      expect(frame.opacity).toBeCloseTo(rise === 0 ? 0.4 : 1, 2);
+    });
+  });
+
+  it.each([
+    [0.4, 1],
+    [0.6, 2],
+  ])("at t=%f only dot %i is raised", (t, raised) => {
+    for (let i = 0; i < 3; i++) {
+      if (i === raised) expect(bouncingDotFrame(i, t).rise).toBeGreaterThan(1);
+      else expect(bouncingDotFrame(i, t).rise).toBe(0);
+    }
+  });
+
   it("lifts the first dot by 2 px at the top of its hop, the third still resting", () => {
     const t = 0.62 * 0.48 * 0.85;
     expect(bouncingDotFrame(0, t).rise).toBeCloseTo(2, 5);

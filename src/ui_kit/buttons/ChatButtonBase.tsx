@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { useElementSize } from "../../platform/media";
 import { BoxBorderLayer } from "../borders/BoxBorderLayer";
+import { BusyButtonLabel } from "./BusyButtonLabel";
 import { cssColor } from "../color/argb";
 import { shadowCss } from "../borders/box-decoration";
 import { cornerRadii } from "../borders/shape-path";
@@ -98,7 +99,8 @@ export interface ChatButtonBaseProps {
 /**
  * The one base of the chat-kit buttons: a slab (grey when disabled) around the label, at least
  * its minimum size, that dips while pressed. While the action's promise runs the button is
- * busy; when it fails the button leaves that state and the failure goes to `onTapError`.
+ * busy and its label gives way to three dots; when it fails the button leaves that state and
+ * the failure goes to `onTapError`.
  */
 export function ChatButtonBase(props: ChatButtonBaseProps) {
   const { busy, runBusy } = useBusyFlag();
@@ -117,7 +119,7 @@ export function ChatButtonBase(props: ChatButtonBaseProps) {
         padding={props.padding ?? CHAT_BUTTON_PADDING}
         minimumSize={props.minimumSize ?? ChatButtonSizes.standard}
       >
-        {props.label}
+        <BusyButtonLabel busy={busy}>{props.label}</BusyButtonLabel>
       </SlabBox>
     </ChatPressArea>
   );

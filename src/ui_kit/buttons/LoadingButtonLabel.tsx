@@ -48,13 +48,49 @@ export const ACCOUNT_LABEL_TIMING: LoadingLabelTiming = {
  * out. A new text or style keeps the running fade as it stands.
  */
 export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
+  return (
+    <LoadingLabelStack
+      loading={props.loading}
+      timing={props.timing ?? ACCOUNT_LABEL_TIMING}
+      indicator={(active) => (
+        <PulsingDotsIndicator animating={active} durationMs={1400} color={props.indicatorColor} />
+      )}
+    >
+      {props.icon}
+      <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+        <ButtonLabelText
+          text={props.text}
+          align={props.icon ? "start" : "center"}
+          font={props.font}
+          size={props.size}
+          full={props.full}
+          color={props.color}
+          {...(props.shadows ? { shadows: props.shadows } : {})}
+        />
+      </div>
+    </LoadingLabelStack>
+  );
+}
+
+/**
+ * A label over a loading indicator, clipped to one box: while `loading` the label fades out
+ * and the indicator in, on the timing's controller. The indicator is told to run from 70 % of
+ * a forward run (once per run) until the fade is back at its start. New children keep the
+ * running fade as it stands.
+ */
+export function LoadingLabelStack(props: {
+  readonly loading: boolean;
+  readonly timing: LoadingLabelTiming;
+  readonly indicator: (active: boolean) => ReactNode;
+  readonly children?: ReactNode;
+}) {
   const scheduler = useFrameScheduler();
   const [controller] = useState(
     () =>
       new AnimationController({
         scheduler,
-        duration: (props.timing ?? ACCOUNT_LABEL_TIMING).forwardMs,
-        reverseDuration: (props.timing ?? ACCOUNT_LABEL_TIMING).reverseMs,
+        duration: props.timing.forwardMs,
+        reverseDuration: props.timing.reverseMs,
       }),
   );
   const [indicatorActive, setIndicatorActive] = useState(false);
@@ -98,7 +134,7 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
     return () => controller.stop();
   }, [controller, props.loading]);
 
-  const opacities = (props.timing ?? ACCOUNT_LABEL_TIMING).opacities;
+  const { opacities } = props.timing;
   const { label, indicator } = opacities ? opacities(v) : loadingLabelOpacities(fadingIn, v);
   return (
     <div
@@ -116,18 +152,7 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
           opacity: label,
         }}
       >
-        {props.icon}
-        <div style={{ flex: "0 1 auto", minWidth: 0 }}>
-          <ButtonLabelText
-            text={props.text}
-            align={props.icon ? "start" : "center"}
-            font={props.font}
-            size={props.size}
-            full={props.full}
-            color={props.color}
-            {...(props.shadows ? { shadows: props.shadows } : {})}
-          />
-        </div>
+        {props.children}
       </div>
       <div
         data-indicator-opacity={indicator}
@@ -143,7 +168,7 @@ export function LoadingButtonLabel(props: LoadingButtonLabelProps) {
           pointerEvents: "none",
         }}
       >
-        <PulsingDotsIndicator animating={indicatorActive} durationMs={1400} color={props.indicatorColor} />
+        {props.indicator(indicatorActive)}
       </div>
     </div>
   );

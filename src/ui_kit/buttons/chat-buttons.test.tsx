@@ -97,6 +97,29 @@ describe("chat-kit buttons", () => {
     expect(errors).toEqual([new Error("boom")]);
   });
 
+  it("while its action runs the label fades out and three dots come in and run", async () => {
+    const clock = new FakeClock(0);
+    let finish!: () => void;
+    const onTap = () => new Promise<void>((resolve) => (finish = resolve));
+    const fonts = new FontManager({ load: async () => ({ register() {} }) });
+    render(
+      <KitTestScope clock={clock}>
+        <FontManagerScope fonts={fonts}>{ChatButton.primary({ text: "Join", onTap })}</FontManagerScope>
+      </KitTestScope>,
+    );
+    const stack = () => ({
+      label: Number(document.querySelector<HTMLElement>("[data-label-opacity]")!.dataset["labelOpacity"]),
+      dots: document.querySelector<HTMLElement>("[data-indicator-opacity]")!.dataset["indicatorActive"],
+    });
+    expect(stack()).toEqual({ label: 1, dots: undefined });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Join" })));
+    await act(() => clock.advanceAsync(1_000));
+    expect(stack()).toEqual({ label: 0, dots: "true" });
+    await act(async () => finish());
+    await act(() => clock.advanceAsync(150));
+    expect(stack()).toEqual({ label: 1, dots: undefined });
+  });
+
   it("a failing tap without a handler goes to the page's error reporting, not an unhandled rejection", async () => {
     const reported = vi.fn();
     const original = globalThis.reportError;

@@ -1,16 +1,19 @@
 import { useRef, type ReactNode } from "react";
 import { useElementSize } from "../../platform/media";
 import { cssColor } from "../color/argb";
+import { WaveEdgeClip, clipPathCss } from "../painting/clip-shapes";
 import { useDriftingPhase } from "./drifting-phase";
-import { wavyEdgePolygon } from "./wavy-edge";
 
 const LAVENDER = 0xffe4e4ff;
 const LEFT_SPACE = 45;
 
-/** A panel on light lavender whose left edge is a wave, clipped at the phase (a unit moves it 80 px). */
+/**
+ * A panel on light lavender whose left edge is a wave, clipped at the phase (a unit moves it
+ * 80 px); unclipped until it is laid out.
+ */
 export function WavyEdgePanel(props: { phase: number; children?: ReactNode }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(box);
+  const size = useElementSize(box);
   return (
     <div
       ref={box}
@@ -18,7 +21,7 @@ export function WavyEdgePanel(props: { phase: number; children?: ReactNode }): R
       style={{
         background: cssColor(LAVENDER),
         paddingLeft: LEFT_SPACE,
-        clipPath: height > 0 ? wavyEdgePolygon(width, height, props.phase) : undefined,
+        clipPath: size.height > 0 ? clipPathCss(new WaveEdgeClip(props.phase).clipFor(size)) : undefined,
       }}
     >
       {props.children}

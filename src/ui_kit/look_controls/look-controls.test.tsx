@@ -3,12 +3,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { KitTestScope } from "../testing/KitTestScope";
-import { Font } from "../typography/font";
-import { FontSize } from "../typography/font-size";
 import { BouncyTapTarget } from "./BouncyTapTarget";
-import { BusyButtonLabel } from "./BusyButtonLabel";
+import { BusyButtonLabel } from "../buttons/BusyButtonLabel";
 import { driftingController } from "./drifting-phase";
-import { wavyEdgePolygon, wavyEdgeX } from "./wavy-edge";
 
 afterEach(cleanup);
 
@@ -81,15 +78,9 @@ describe("BusyButtonLabel", () => {
     Number(document.querySelector<HTMLElement>("[data-label-opacity]")!.dataset["labelOpacity"]);
   const view = (clock: FakeClock, busy: boolean, text = "Join") => (
     <KitTestScope clock={clock}>
-      <BusyButtonLabel
-        text={text}
-        font={Font.quillmarkTextBd}
-        size={FontSize.L}
-        full={false}
-        color={0xffffffff}
-        busy={busy}
-        indicatorColor={0xffffffff}
-      />
+      <BusyButtonLabel busy={busy}>
+        <span>{text}</span>
+      </BusyButtonLabel>
     </KitTestScope>
   );
 
@@ -115,25 +106,7 @@ describe("BusyButtonLabel", () => {
   });
 });
 
-describe("WavyEdgePanel's edge", () => {
-  it.each([
-    // row, height, phase, x
-    [0, 100, 0, 30],
-    [25, 100, 0, 30 * 1.5],
-    [75, 100, 0, 15],
-    // a phase unit moves the wave 80 px down the rows
-    [0, 100, 1, wavyEdgeX(80, 100, 0)],
-    [5, 0, 3, 30],
-  ])("row %d of %d at phase %d lies at %d", (y, height, phase, x) => {
-    expect(wavyEdgeX(y, height, phase)).toBeCloseTo(x, 6);
-  });
-
-  it("closes the polygon over the right corners", () => {
-    expect(wavyEdgePolygon(200, 4, 0)).toBe(
-      "polygon(30px 0px, 45px 1px, 30px 2px, 15px 3px, 30px 4px, 200px 4px, 200px 0px)",
-    );
-  });
-
+describe("the drifting backdrop", () => {
   it("moves with the drifting controller: one phase unit every 3 s, starting over after 150 s", () => {
     const clock = new FakeClock();
     const scheduler = new ManualFrameScheduler({ clock });

@@ -13,6 +13,7 @@ import { ChannelScope, useChannelId } from "./channel-scope";
 import type { PopupFrames, SocialPopupHost } from "./social-popup-host";
 import { SocialPopupHostScope, usePopupContext } from "./social-popup-host";
 import { closeChatPopup } from "./show-chat-popup";
+import { ChatPopupRoute } from "./popup-routes";
 import { AccountDialogHostScope } from "./account-navigator";
 import type { PopoverRoute } from "./show-popover";
 import { showPopover, useAccountPopoverContext, type AccountPopoverContext } from "./show-popover";
@@ -119,6 +120,28 @@ describe("showPopupRoute", () => {
     expect(screen.queryByText("Hint")).toBeNull();
     expect(outcome).toMatchObject({ done: true, dismissed: 1 });
     expect(s.sounds).toEqual(["ChatCommonPopupClose"]);
+  });
+
+  it("closes only itself when its content closes it on the same tap", async () => {
+    const s = setup();
+    const under = new ChatPopupRoute({ barrierDismissible: false, page: () => <p>Under</p> });
+    act(() => void s.key.currentState!.push(under));
+    await s.settle();
+    function Entry() {
+      const ctx = usePopupContext();
+      return (
+        <button type="button" onClick={() => ctx.navigator?.pop("picked")}>
+          Entry
+        </button>
+      );
+    }
+    const outcome = open(s, <Entry />);
+    await s.settle();
+    fireEvent.click(screen.getByText("Entry"));
+    await s.settle();
+    expect(outcome).toMatchObject({ done: true, result: "picked" });
+    expect(screen.getByText("Under")).toBeTruthy();
+    expect(s.key.currentState!.routes).toHaveLength(2);
   });
 
   it.each([

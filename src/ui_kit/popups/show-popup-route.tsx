@@ -181,7 +181,12 @@ export async function showPopupRoute<T = unknown>(
       barrierDismissible: true,
       barrierColor: barrier,
       page: () => (
-        <ChatPopoverPage ctx={ctx} tapCloses={frames.popoverTapCloses ?? true} timer={timer}>
+        <ChatPopoverPage
+          ctx={ctx}
+          tapCloses={frames.popoverTapCloses ?? true}
+          timer={timer}
+          isCurrent={() => route.isCurrent}
+        >
           {body}
         </ChatPopoverPage>
       ),
@@ -202,11 +207,16 @@ export async function showPopupRoute<T = unknown>(
   }
 }
 
-/** A tap on the bubble closes it with the close sound, unless the look keeps it open. */
+/**
+ * A tap on the bubble closes it with the close sound, unless the look keeps it open. A tap
+ * whose own handler already closed the popover (a menu entry, say) closes nothing more: the
+ * route below is not this page's to close.
+ */
 function ChatPopoverPage(props: {
   ctx: PopupContext;
   tapCloses: boolean;
   timer: AutoCloseTimer;
+  isCurrent: () => boolean;
   children?: ReactNode;
 }) {
   const inner = usePopupContext();
@@ -216,7 +226,7 @@ function ChatPopoverPage(props: {
       data-chat-popover-page=""
       style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
       onClick={(event) => {
-        if (!props.tapCloses) return;
+        if (!props.tapCloses || !props.isCurrent()) return;
         if ((event.target as Element).closest?.("[data-popover-bubble]")) closeChatPopup(inner);
       }}
     >

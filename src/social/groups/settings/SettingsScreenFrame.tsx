@@ -12,6 +12,8 @@ import { ErrorRetryPanel } from "./ErrorRetryPanel";
 export function SettingsScreenFrame<T>(props: {
   readonly snapshot: StreamSnapshot<T>;
   readonly onScroll?: (event: UIEvent<HTMLElement>) => void;
+  /** The screen's own title block in place of the settings title. */
+  readonly header?: ReactNode;
   readonly children: (value: T) => ReactNode;
 }): ReactNode {
   const { skin, texts } = useGroupScreens();
@@ -32,7 +34,9 @@ export function SettingsScreenFrame<T>(props: {
         gap: 12,
       }}
     >
-      <div data-screen-title="">{kit.headerTitle(socialText("chat_settings_title", texts), "start")}</div>
+      {props.header ?? (
+        <div data-screen-title="">{kit.headerTitle(socialText("chat_settings_title", texts), "start")}</div>
+      )}
       {props.children(snapshot.value)}
     </div>
   );

@@ -97,13 +97,12 @@ function ExitConfirmation(props: {
   );
 }
 
-/** Asks, then runs the call and opens the default chat while the navigator is still there. */
-async function confirmThenExit(
-  context: GroupExitContext,
+/** The leave or delete confirmation naming the group; true only for its primary button. */
+export async function confirmExit(
+  context: Pick<GroupExitContext, "showPopup" | "texts">,
   texts: ExitTexts,
   groupName: string,
-  call: () => Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   const t = (key: string) => socialText(key, context.texts);
   const choice = await showSkinnedConfirmation(
     context.showPopup,
@@ -112,7 +111,18 @@ async function confirmThenExit(
     t(texts.secondary),
     { destructive: true },
   );
-  if (choice !== DialogChoice.primary || !context.mounted() || !context.navigatorMounted()) return;
+  return choice === DialogChoice.primary;
+}
+
+/** Asks, then runs the call and opens the default chat while the navigator is still there. */
+async function confirmThenExit(
+  context: GroupExitContext,
+  texts: ExitTexts,
+  groupName: string,
+  call: () => Promise<void>,
+): Promise<void> {
+  const confirmed = await confirmExit(context, texts, groupName);
+  if (!confirmed || !context.mounted() || !context.navigatorMounted()) return;
   try {
     await call();
   } catch (error) {

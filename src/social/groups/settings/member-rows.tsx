@@ -243,7 +243,7 @@ export function useMemberKeys(
  * The rows of a member list in the look's animated list, matched by member id, in the given
  * order or the sort key's. A row that only animates out takes no keys and has no anchor.
  */
-function MemberList(props: {
+export function MemberList(props: {
   readonly sectionKey: string;
   readonly entries: readonly GroupMemberEntry[];
   readonly sortKey: PlayerSortKey | null;

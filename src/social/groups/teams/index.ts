@@ -33,7 +33,7 @@ export {
   type ScannerCamera,
   type ScannerErrorKind,
 } from "./qr/qr-scanner-controller";
-export { TeamSettingsScreen, type TeamSettingsRows } from "./settings/TeamSettingsScreen";
+export { TeamSettingsScreen, teamShareLink } from "./settings/TeamSettingsScreen";
 export { FeedChannelSettingsScreen } from "./settings/FeedChannelSettingsScreen";
 export {
   ChannelTeamMemberAction,
@@ -44,7 +44,16 @@ export {
   type TeamSettingsActions,
 } from "./settings/team-settings-actions";
 export {
-  teamSettingsSections,
-  teamMemberActionsFor,
+  teamSettingsFacts,
+  teamMemberActionSet,
+  teamMemberOptions,
+  TEAM_CANCEL_INVITE_SOUND,
   type TeamMemberEntry,
+  type TeamSettingsFacts,
 } from "./settings/team-settings-sections";
+export {
+  GroupDescriptionSetting,
+  LeaveTeamButton,
+  MakeTeamPublicRow,
+  TeamMemberSection,
+} from "./settings/team-settings-rows";

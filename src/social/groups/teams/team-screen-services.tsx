@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import type { JsonObject } from "../../../foundation";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { createScope } from "../../../platform/media";
 import type { Group, GroupChannelState } from "../../chat/model";
@@ -35,6 +36,8 @@ export interface TeamScreenServices {
   setLastSeenTeamInvite(at: Date | null): void;
   /** The social main view's shown flag. */
   readonly mainViewShown: Observable<boolean>;
+  /** The configured sort entries of a team's member list. */
+  teamMembersSortOptions(): Promise<readonly JsonObject[]>;
 }
 
 export const TeamScreensScope = createScope<TeamScreenServices>("TeamScreensScope");

@@ -9,6 +9,7 @@ import {
   type TeamScreenServices,
   type TeamSources,
 } from "../../../../social/groups";
+import { SocialRemoteConfig } from "../../../../social/groups/data/sort-options";
 import type { SocialServices } from "../../../services";
 import { openDefaultChat } from "../chat-entry-points";
 
@@ -48,5 +49,6 @@ export function teamScreenServicesOf(social: SocialServices, store: ChatStorage)
     ),
     setLastSeenTeamInvite: (at) => social.session.valueOrUndefined?.badgeStore.markTeamInvitesSeen(at),
     mainViewShown: social.mainViewVisible,
+    teamMembersSortOptions: new SocialRemoteConfig(social.remoteConfigMap).teamMembersSortOptions,
   };
 }

@@ -1,14 +1,25 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { combineLatest, distinctUntilChanged, map } from "rxjs";
-import { applyMessageTemplate, socialText, socialTextOrNull } from "../../../../services";
+import type { ReactNode } from "react";
+import { Theme } from "../../../../foundation/theme";
 import { widgetKitOf } from "../../../../skins";
-import { ErrorPopupData, useStreamSnapshot } from "../../../../ui_kit";
-import { channelListItemTitle } from "../../../chat/model";
-import { ChannelMemberStatus } from "../../../transport";
-import { useGroupScreens } from "../../browse/group-screens-scope";
+import { DialogChoice, ErrorPopupData, textSpan } from "../../../../ui_kit";
+import {
+  ChatMessageLink,
+  ChatMessageLinkType,
+  channelListItemTitle,
+  type ChannelState,
+} from "../../../chat/model";
+import { builtInSortOptions } from "../../../friends/sort";
+import { editGroupDescription, reportGroupText, type GroupEditContext } from "../../settings/group-edits";
+import { groupMemberEntries } from "../../settings/group-settings-facts";
+import { membersTitle } from "../../settings/GroupSettingsScreen";
+import { LEAVE_TEXTS, confirmExit } from "../../settings/leave-and-delete";
+import { confirmMemberAction } from "../../settings/member-confirmation";
+import { MemberListHeader, MemberListLoadingFooter } from "../../settings/member-rows";
+import { SettingsScreenFrame } from "../../settings/SettingsScreenFrame";
+import { InviteSection, SettingsSectionHeader } from "../../settings/settings-rows";
+import { showSkinnedConfirmation } from "../../settings/skinned-confirmation";
+import { useMemberListScreen } from "../../settings/settings-screen-state";
 import { useTeamScreens } from "../team-screen-services";
-import { TeamDataSwitch } from "../team-view-parts";
-import { confirmInPopup } from "./team-confirmation";
 import {
   leaveTeam,
   makeTeamPublic,
@@ -16,204 +27,132 @@ import {
   type ChannelTeamMemberAction,
   type TeamSettingsActions,
 } from "./team-settings-actions";
-import { teamMemberActionsFor, teamSettingsSections, type TeamMemberEntry } from "./team-settings-sections";
+import {
+  GroupDescriptionSetting,
+  LeaveTeamButton,
+  MakeTeamPublicRow,
+  TeamMemberSection,
+} from "./team-settings-rows";
+import { teamSettingsFacts } from "./team-settings-sections";
+
+/** The link that shares a team: its deep link, typed as a team link to the team. */
+export function teamShareLink(summary: ChannelState): ChatMessageLink {
+  return new ChatMessageLink(
+    summary.group.deepLink,
+    ChatMessageLinkType.team,
+    summary.group.id,
+    null,
+    new Map(),
+  );
+}
 
 /**
- * What the screen takes from the group settings' loader: its shared rows. Until those land,
- * the screen draws plain rows of its own.
+ * The settings of one team channel, live: join requests, description and team code, the offer
+ * to make it public, leave, invites, invitations and the members with sorting and paging.
+ * Membership is the game's: leaving and removing are links to the host.
  */
-export interface TeamSettingsRows {
-  readonly inviteFriends?: () => void;
-  readonly shareLink?: (deepLink: string) => void;
-  readonly changeDescription?: () => void;
-}
-
-const memberStatusOf = (status: ChannelMemberStatus | undefined) => status ?? ChannelMemberStatus.undefined;
-
-/** The settings of one team channel, live: requests, description and code, make public, leave, invites and members. */
-export function TeamSettingsScreen(props: { channelId: string; rows?: TeamSettingsRows }): ReactNode {
-  const groups = useGroupScreens();
+export function TeamSettingsScreen(props: { channelId: string }): ReactNode {
   const teams = useTeamScreens();
-  const { chatStore: store, skin, texts } = groups;
-  const kit = widgetKitOf(skin);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [live] = useState(() =>
-    combineLatest([
-      store.state.pipe(
-        map((s) => s?.groupChannels.get(props.channelId) ?? null),
-        distinctUntilChanged(),
-      ),
-      store.watchGroup(props.channelId),
-      groups.muted,
-    ]).pipe(map(([channel, result, muted]) => ({ channel, result, muted }))),
+  const { services, settings, store, input, mounted, onScroll, sort, t } = useMemberListScreen(
+    props.channelId,
+    builtInSortOptions.teamMembers,
+    () => teams.teamMembersSortOptions,
   );
-  const data = useStreamSnapshot(live);
-  const actions = useMemo<TeamSettingsActions>(
-    () => ({
-      store,
-      consumeLink: (link) => teams.consumeLink(link),
-      openDefaultChat: () => teams.openDefaultChat(),
-      isMounted: () => mounted.current,
-      confirmMakePublic: () =>
-        confirmInPopup(groups, {
-          title: socialText("chat_settings_make_public_dialog_title", texts),
-          description: socialText("chat_settings_make_public_dialog_description", texts),
-          confirm: socialText("chat_settings_make_public_dialog_confirm", texts),
-          cancel: socialText("chat_settings_make_public_dialog_cancel", texts),
-        }),
-      confirmLeave: () => {
-        const group = store.value?.groupChannels.get(props.channelId)?.group ?? null;
-        const name = channelListItemTitle(group?.name ?? null, group?.creationTime ?? null, false, texts);
-        return confirmInPopup(groups, {
-          title: applyMessageTemplate(
-            socialText("chat_leave_channel_dialog_title", texts),
-            new Map([["groupName", () => name]]),
-          ),
-          description: socialTextOrNull("chat_leave_channel_dialog_description", texts),
-          confirm: socialText("chat_leave_channel_dialog_btn_leave", texts),
-          cancel: socialText("chat_leave_channel_dialog_btn_cancel", texts),
-        });
-      },
-      confirmKick: () =>
-        confirmInPopup(groups, {
-          title: socialText("chat_settings_kick_dialog_title", texts),
-          description: socialText("chat_settings_kick_dialog_message", texts),
-          confirm: socialText("chat_settings_kick_dialog_btn_kick", texts),
-          cancel: socialText("chat_settings_kick_dialog_btn_cancel", texts),
-        }),
-      showError: (error) => groups.showErrorPopup(ErrorPopupData.from(texts, error)),
-    }),
-    [store, teams, groups, texts, props.channelId],
-  );
-  return (
-    <div data-team-settings={props.channelId} style={{ height: "100%", overflowY: "auto" }}>
-      <TeamDataSwitch data={data}>
-        {({ channel, result, muted }) => {
-          const snapshot = result.kind === "snapshot" ? result.snapshot : null;
-          const group = snapshot?.group ?? channel?.group ?? null;
-          if (group === null) return null;
-          const records =
-            snapshot === null
-              ? []
-              : [...snapshot.memberStatuses].map(([playerId, status]) => ({ playerId, status }));
-          const sections = teamSettingsSections(
-            group,
-            store.myPlayerId,
-            memberStatusOf(channel?.memberStatus ?? snapshot?.ownStatus ?? undefined),
-            records,
-            false,
-          );
-          const onAction = (playerId: string, action: ChannelTeamMemberAction) =>
-            void runTeamMemberAction(actions, group.id, playerId, action);
-          const memberSection = (key: string, entries: readonly TeamMemberEntry[]) => (
-            <div data-section-key={key}>
-              {entries.map((entry) => (
-                <MemberRow
-                  key={entry.playerId}
-                  entry={entry}
-                  actions={muted ? [] : teamMemberActionsFor(sections.viewer, entry)}
-                  onAction={onAction}
-                />
-              ))}
-            </div>
-          );
-          return (
-            <div style={{ padding: `0 ${kit.horizontalGutter}px` }}>
-              <div style={{ paddingTop: skin.look.name === "vondo" ? 30 : 18 }}>
-                {kit.headerTitle(socialText("chat_settings_team_title", texts))}
-              </div>
-              {sections.joinRequests.length > 0 ? (
-                <>
-                  {kit.sectionHeader(socialText("chat_settings_member_asks_to_join_title", texts))}
-                  {memberSection("AskersSection", sections.joinRequests)}
-                </>
-              ) : null}
-              <div data-section-key="ChannelNameSection">
-                <p>{group.description}</p>
-                {group.alias !== "" ? (
-                  <p data-team-code="">
-                    {socialText("chat_settings_team_code", texts)} {group.alias}
-                  </p>
-                ) : null}
-              </div>
-              {sections.showMakePublic ? (
-                <div data-section-key="ModeSection">
-                  <b>{socialText("chat_settings_make_public_team", texts)}</b>
-                  <p>{socialText("chat_settings_make_public_team_description", texts)}</p>
-                  {kit.skinTextButton({
-                    label: socialText("chat_settings_make_public_team_button", texts),
-                    onPressed: () => void makeTeamPublic(actions, group.id),
-                  })}
-                </div>
-              ) : null}
-              {sections.showLeave ? (
-                <div data-section-key="LeaveSection">
-                  {kit.skinTextButton({
-                    label: socialText("chat_settings_leave_team", texts),
-                    onPressed: () => void leaveTeam(actions, store.app),
-                  })}
-                </div>
-              ) : null}
-              <div data-section-key="InviteSection">
-                <button type="button" data-invite-friends="" onClick={() => props.rows?.inviteFriends?.()}>
-                  {socialText("chat_settings_invite_friends", texts)}
-                </button>
-                {sections.canShareLink ? (
-                  <button
-                    type="button"
-                    data-share-link=""
-                    onClick={() => props.rows?.shareLink?.(group.deepLink)}
-                  >
-                    {socialText("chat_settings_share_link", texts)}
-                  </button>
-                ) : null}
-              </div>
-              {sections.invitations.length > 0 ? (
-                <>
-                  {kit.sectionHeader(socialText("chat_settings_member_invited_title", texts))}
-                  {memberSection("InvitedSection", sections.invitations)}
-                </>
-              ) : null}
-              {kit.sectionHeader(
-                applyMessageTemplate(
-                  socialText("chat_settings_member_members_title", texts),
-                  new Map([["count", () => String(group.memberCount)]]),
-                ),
-              )}
-              {memberSection("MembersSection", sections.members)}
-            </div>
-          );
-        }}
-      </TeamDataSwitch>
+  const kit = widgetKitOf(services.skin);
+  const header = (
+    <div data-screen-title="" style={{ paddingTop: services.skin.look === Theme.vondo ? 30 : 18 }}>
+      {kit.headerTitle(t("chat_settings_team_title"), "start")}
     </div>
   );
-}
-
-/** A member's row with the actions the viewer may take on them. */
-function MemberRow(props: {
-  entry: TeamMemberEntry;
-  actions: readonly ChannelTeamMemberAction[];
-  onAction: (playerId: string, action: ChannelTeamMemberAction) => void;
-}): ReactNode {
   return (
-    <div data-member-row={props.entry.playerId} data-member-status={props.entry.status.name}>
-      <span>{props.entry.playerId}</span>
-      {props.actions.map((action) => (
-        <button
-          key={action}
-          type="button"
-          data-member-action={action}
-          onClick={() => props.onAction(props.entry.playerId, action)}
-        >
-          {action}
-        </button>
-      ))}
-    </div>
+    <SettingsScreenFrame snapshot={input} onScroll={onScroll} header={header}>
+      {({ summary, muted }) => {
+        const { group } = summary;
+        const entries = groupMemberEntries(summary, store.myPlayerId);
+        const facts = teamSettingsFacts(group, summary.memberStatus);
+        const title = channelListItemTitle(group.name, group.creationTime, true, services.texts);
+        const actions: TeamSettingsActions = {
+          store,
+          consumeLink: teams.consumeLink,
+          openDefaultChat: settings.openDefaultChat,
+          isMounted: mounted,
+          navigatorMounted: settings.navigatorMounted,
+          confirmMakePublic: async () =>
+            (await showSkinnedConfirmation(
+              services.showPopup,
+              <div data-make-public-confirmation="" style={{ display: "grid", gap: 10, textAlign: "center" }}>
+                {kit.skinDialogTitle(t("chat_settings_make_public_dialog_title"))}
+                {kit.popupTextOf([textSpan(t("chat_settings_make_public_dialog_description"))])}
+              </div>,
+              t("chat_settings_make_public_dialog_confirm"),
+              t("chat_settings_make_public_dialog_cancel"),
+            )) === DialogChoice.primary,
+          confirmLeave: () => confirmExit(services, LEAVE_TEXTS, title),
+          confirmKick: (playerId) => confirmMemberAction(services, settings, "kick", playerId),
+          showError: (error) => services.showErrorPopup(ErrorPopupData.from(services.texts, error)),
+          showRpcError: (error) =>
+            services.showErrorPopup(ErrorPopupData.fromRpcError(services.texts, error)),
+        };
+        const edits: GroupEditContext = { services, reports: settings.reports, mounted };
+        const onAction = (playerId: string, action: ChannelTeamMemberAction) =>
+          void runTeamMemberAction(actions, group.id, playerId, action);
+        const share = async () => {
+          const link = teamShareLink(summary);
+          if ((await settings.offerShareLink(link)) === true) return;
+          if (mounted()) settings.pushShareLinkPage(link);
+        };
+        return (
+          <>
+            {entries.askers.length > 0 ? (
+              <SettingsSectionHeader title={t("chat_settings_member_asks_to_join_title")} />
+            ) : null}
+            <TeamMemberSection
+              sectionKey="AskersSection"
+              viewer={entries.viewer}
+              entries={entries.askers}
+              onAction={onAction}
+            />
+            <GroupDescriptionSetting
+              group={group}
+              ownStatus={summary.memberStatus}
+              locked={muted}
+              onChangeDescription={() => void editGroupDescription(edits, group)}
+              onReportDescription={() => void reportGroupText(edits, group.id, "description")}
+            />
+            {facts.showMakePublic ? (
+              <MakeTeamPublicRow onMakePublic={() => void makeTeamPublic(actions, group.id)} />
+            ) : null}
+            {facts.showLeave ? <LeaveTeamButton onLeave={() => void leaveTeam(actions, store.app)} /> : null}
+            <InviteSection
+              onInvite={() => settings.pushInviteFriends(group.id)}
+              onShare={facts.canShareLink ? () => void share() : null}
+            />
+            {entries.invited.length > 0 ? (
+              <SettingsSectionHeader title={t("chat_settings_member_invited_title")} />
+            ) : null}
+            <TeamMemberSection
+              sectionKey="InvitedSection"
+              viewer={entries.viewer}
+              entries={entries.invited}
+              onAction={onAction}
+            />
+            <MemberListHeader
+              title={membersTitle(t("chat_settings_member_members_title"), group.memberCount)}
+              sortKey={sort.selected}
+              options={sort.options}
+              onChange={sort.select}
+            />
+            <TeamMemberSection
+              sectionKey="MembersSection"
+              viewer={entries.viewer}
+              entries={entries.members}
+              onAction={onAction}
+              sortKey={sort.selected}
+            />
+            <MemberListLoadingFooter loading={summary.memberPage.loading} />
+          </>
+        );
+      }}
+    </SettingsScreenFrame>
   );
 }

@@ -16,7 +16,9 @@ import {
   type TeamSettingsActions,
 } from "./team-settings-actions";
 
-async function teamOnStandIn(options: { confirm?: boolean; takesLinks?: boolean } = {}) {
+async function teamOnStandIn(
+  options: { confirm?: boolean; takesLinks?: boolean; navigator?: boolean; hostFails?: boolean } = {},
+) {
   const fixture = await groupsOnStandIn();
   fixture.standIn.addGroup(teamInfo("t1"), [
     memberWire(ME, ProtoMemberStatus.STATUS_OWNER),
@@ -25,13 +27,19 @@ async function teamOnStandIn(options: { confirm?: boolean; takesLinks?: boolean 
   const log: string[] = [];
   const actions: TeamSettingsActions = {
     store: fixture.store,
-    consumeLink: async (link) => (log.push(`link ${link}`), options.takesLinks ?? true),
+    consumeLink: async (link) => {
+      log.push(`link ${link}`);
+      if (options.hostFails === true) throw new Error("host gone");
+      return options.takesLinks ?? true;
+    },
     openDefaultChat: () => log.push("default chat"),
     isMounted: () => true,
+    navigatorMounted: () => options.navigator ?? true,
     confirmMakePublic: async () => (log.push("confirm make public"), options.confirm ?? true),
     confirmLeave: async () => (log.push("confirm leave"), options.confirm ?? true),
     confirmKick: async (id) => (log.push(`confirm kick ${id}`), options.confirm ?? true),
     showError: async (error) => void log.push(`error ${String(error)}`),
+    showRpcError: async (error) => void log.push(`rpc error ${String(error)}`),
   };
   return { ...fixture, actions, log };
 }
@@ -75,6 +83,20 @@ describe("team settings actions", () => {
     await leaveTeam(s.actions, s.store.app);
     expect(s.log).toEqual(["confirm leave", "link zeti://LeaveTeam", "default chat"]);
     expect(s.standIn.callsOf("RemoveFromGroup")).toHaveLength(0);
+  });
+
+  it.each<[string, { navigator?: boolean; hostFails?: boolean }, string[]]>([
+    ["without a navigator nothing is offered", { navigator: false }, ["confirm leave"]],
+    [
+      "a failed hand-over shows its popup and stays",
+      { hostFails: true },
+      ["confirm leave", "link zeti://LeaveTeam", "rpc error Error: host gone"],
+    ],
+  ])("leaving: %s", async (_name, options, expected) => {
+    const s = await teamOnStandIn(options);
+    close = s.close;
+    await leaveTeam(s.actions, s.store.app);
+    expect(s.log).toEqual(expected);
   });
 
   it("accepting a request sends the invited link and leaves the player invited", async () => {

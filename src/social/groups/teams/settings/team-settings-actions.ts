@@ -1,4 +1,4 @@
-import type { GameEnvironment } from "../../../../foundation";
+import { isProgrammingError, type GameEnvironment } from "../../../../foundation";
 import { setMemberInvited } from "../../../chat/actions/team-invites";
 import type { ChatStorage } from "../../../chat/store";
 import { kickFromTeamLink } from "../../../transport";
@@ -20,14 +20,18 @@ export interface TeamSettingsActions {
   openDefaultChat(): void;
   /** Whether the screen is still shown. */
   isMounted(): boolean;
+  /** Whether the social navigator is mounted: leaving goes on only while it is. */
+  navigatorMounted(): boolean;
   /** The make-public confirmation; true for its primary choice. */
   confirmMakePublic(): Promise<boolean>;
   /** The leave confirmation with the team's title; true for its primary choice. */
   confirmLeave(): Promise<boolean>;
   /** The kick confirmation for the player; true for its primary choice. */
   confirmKick(playerId: string): Promise<boolean>;
-  /** The error popup of the failure, while the screen is shown. */
+  /** The error popup of the failure (its code or its kind). */
   showError(error: unknown): Promise<void>;
+  /** The error popup of a failed call to the host or the service. */
+  showRpcError(error: unknown): Promise<void>;
 }
 
 /** A team is public when its "!public" metadata reads as the boolean true; anything else is not. */
@@ -52,17 +56,22 @@ export function makeTeamPublic(actions: TeamSettingsActions, teamId: string): Pr
 }
 
 /**
- * Confirms, then hands the host the leave link and, once it answered, opens the default chat;
- * no request goes to the service and there is no last-owner check.
+ * Confirms, then hands the host the leave link and, once it answered, opens the default chat
+ * while the navigator is there; no request goes to the service and there is no last-owner
+ * check. A failed hand-over shows its popup; programming errors go on to the caller.
  */
-export function leaveTeam(actions: TeamSettingsActions, environment: GameEnvironment): Promise<void> {
-  return showingFailures(actions, async () => {
-    if (!(await actions.confirmLeave()) || !actions.isMounted()) return;
+export async function leaveTeam(actions: TeamSettingsActions, environment: GameEnvironment): Promise<void> {
+  try {
+    if (!(await actions.confirmLeave()) || !actions.isMounted() || !actions.navigatorMounted()) return;
     const link = leaveTeamLink(environment);
     if (link === null) return;
     await actions.consumeLink(link);
-    if (actions.isMounted()) actions.openDefaultChat();
-  });
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    if (actions.isMounted()) await actions.showRpcError(error);
+    return;
+  }
+  if (actions.navigatorMounted()) actions.openDefaultChat();
 }
 
 /**

@@ -1,76 +1,77 @@
+import { ChannelGroupMemberAction } from "../../../chat/actions/channel-group-member-action";
 import type { Group } from "../../../chat/model";
 import { ChannelMemberStatus } from "../../../transport";
+import type { PlayerPopupOption } from "../../settings/group-member-actions";
+import type { GroupMemberEntry } from "../../settings/group-settings-facts";
 import { ChannelTeamMemberAction, isPublicTeam } from "./team-settings-actions";
 
-/** A (player id, status) pair of a member section. */
-export interface TeamMemberEntry {
-  readonly playerId: string;
-  readonly status: ChannelMemberStatus;
-}
+/** A (player id, status) pair of a team's member section: the same two fields as a group's. */
+export type TeamMemberEntry = GroupMemberEntry;
 
-/** What the team settings screen shows, section by section, top to bottom. */
-export interface TeamSettingsSections {
-  readonly joinRequests: readonly TeamMemberEntry[];
+/** Which of the team screen's own sections show, for the team and the viewer's status. */
+export interface TeamSettingsFacts {
   /** The make-public row: while the team is not public, for every viewer. */
   readonly showMakePublic: boolean;
   /** Only for a member, an admin or the owner. */
   readonly showLeave: boolean;
   /** The invite section always has invite friends; share link only with a deep link. */
   readonly canShareLink: boolean;
-  readonly invitations: readonly TeamMemberEntry[];
-  /** Owners, then admins, then, once the member list is fully loaded, plain members; each player once. */
-  readonly members: readonly TeamMemberEntry[];
-  readonly viewer: TeamMemberEntry | null;
 }
 
-/**
- * The team screen's sections from the team, the viewer and the member records loaded so far.
- * Join requests and invitations leave out the viewer; plain members wait for the last page.
- */
-export function teamSettingsSections(
-  group: Group,
-  viewerId: string | null,
-  viewerStatus: ChannelMemberStatus,
-  memberRecords: readonly TeamMemberEntry[],
-  moreMembersToLoad: boolean,
-): TeamSettingsSections {
-  const others = (ids: ReadonlySet<string>, status: ChannelMemberStatus) =>
-    [...ids].filter((id) => id !== viewerId).map((playerId) => ({ playerId, status }));
-  const seen = new Set<string>();
-  const members: TeamMemberEntry[] = [];
-  const add = (entry: TeamMemberEntry) => {
-    if (seen.has(entry.playerId)) return;
-    seen.add(entry.playerId);
-    members.push(entry);
-  };
-  for (const playerId of group.owners) add({ playerId, status: ChannelMemberStatus.owner });
-  for (const playerId of group.admins) add({ playerId, status: ChannelMemberStatus.admin });
-  if (!moreMembersToLoad)
-    for (const record of memberRecords) if (record.status === ChannelMemberStatus.member) add(record);
+export function teamSettingsFacts(group: Group, viewerStatus: ChannelMemberStatus): TeamSettingsFacts {
   return {
-    joinRequests: others(group.asksToJoin, ChannelMemberStatus.askedToJoin),
     showMakePublic: !isPublicTeam(group.metadata),
     showLeave: viewerStatus.isMember,
     canShareLink: group.deepLink !== "",
-    invitations: others(group.invites, ChannelMemberStatus.invited),
-    members,
-    viewer: viewerId === null ? null : { playerId: viewerId, status: viewerStatus },
   };
 }
 
+const A = ChannelTeamMemberAction;
+
 /**
- * The actions a viewer may take on an entry: admins and owners answer join requests, cancel
- * invitations and remove members below their own rank; nobody acts on themselves.
+ * The actions a viewer may take on a team entry, in menu order; none when the viewer is not
+ * in the team. Any member answers join requests and cancels invitations; only admins and
+ * owners remove plain members, never themselves.
  */
-export function teamMemberActionsFor(
+export function teamMemberActionSet(
+  viewer: TeamMemberEntry,
+  target: TeamMemberEntry,
+): readonly ChannelTeamMemberAction[] | null {
+  if (!viewer.status.isMember) return null;
+  switch (target.status) {
+    case ChannelMemberStatus.invited:
+      return [A.cancelInvite];
+    case ChannelMemberStatus.askedToJoin:
+      return [A.acceptRequest, A.declineRequest];
+    case ChannelMemberStatus.member:
+      return viewer.status.isAdmin && viewer.playerId !== target.playerId ? [A.removeFromChannel] : [];
+    default:
+      return [];
+  }
+}
+
+/** The sound of cancelling a team invitation. */
+export const TEAM_CANCEL_INVITE_SOUND = "ChannelRequestDecline";
+
+/**
+ * The options of a team member's row: the action set's labels (the group actions' keys),
+ * removal the only destructive one, none disabled; cancelling an invitation plays its sound.
+ */
+export function teamMemberOptions(
   viewer: TeamMemberEntry | null,
-  entry: TeamMemberEntry,
-): ChannelTeamMemberAction[] {
-  if (viewer === null || !viewer.status.isAdmin || viewer.playerId === entry.playerId) return [];
-  if (entry.status === ChannelMemberStatus.askedToJoin)
-    return [ChannelTeamMemberAction.acceptRequest, ChannelTeamMemberAction.declineRequest];
-  if (entry.status === ChannelMemberStatus.invited) return [ChannelTeamMemberAction.cancelInvite];
-  if (entry.status.isMember && entry.status.index < viewer.status.index)
-    return [ChannelTeamMemberAction.removeFromChannel];
-  return [];
+  target: TeamMemberEntry,
+  texts: (key: string) => string,
+  onAction: (playerId: string, action: ChannelTeamMemberAction) => void,
+  playSound: (sound: string) => void,
+): PlayerPopupOption[] {
+  const actions = viewer === null ? [] : (teamMemberActionSet(viewer, target) ?? []);
+  return actions.map((action) => ({
+    label: texts(ChannelGroupMemberAction[action].labelKey),
+    destructive: action === A.removeFromChannel,
+    disabled: false,
+    onSelected: () => {
+      if (action === A.cancelInvite) playSound(TEAM_CANCEL_INVITE_SOUND);
+      onAction(target.playerId, action);
+    },
+  }));
 }

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import type { ReactNode } from "react";
 import { BehaviorSubject, of, type Observable } from "rxjs";
+import type { JsonObject } from "../../../../foundation";
 import type { Theme } from "../../../../foundation/theme";
 import { SocialGroupPresenceSchema } from "../../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { VisibilityObserverScope, type VisibilityObserver } from "../../../../platform/media";
@@ -28,6 +29,8 @@ export interface StoreTeamSources {
   readonly badge?: BehaviorSubject<TeamInviteBadge | null>;
   readonly mainViewShown?: Observable<boolean>;
   readonly onIndexSearch?: (keys: readonly string[]) => void;
+  /** The configured sort entries of the team member list. */
+  readonly sortOptions?: readonly JsonObject[];
 }
 
 const quiet = { enabled: false, write: () => {} };
@@ -69,6 +72,7 @@ export function storeTeamServices(sources: StoreTeamSources): {
       if (current !== null) badge.next({ ...current, lastSeenReceivedTeamInvite: at });
     },
     mainViewShown: sources.mainViewShown ?? of(true),
+    teamMembersSortOptions: async () => sources.sortOptions ?? [],
   };
   // the team cards are the chat's: they read the chat screens' services
   const chat: ChatScreenServices = {

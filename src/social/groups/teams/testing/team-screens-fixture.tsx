@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
 import { Theme } from "../../../../foundation/theme";
-import { ProtoMemberStatus, type GroupInfo } from "../../../../gen/sdk/sdk_pb";
+import { ProtoMemberStatus, type GroupInfo, type GroupMember } from "../../../../gen/sdk/sdk_pb";
 import { NavigatorKey } from "../../../../platform/navigator";
 import { FakeVisibilityObserver } from "../../../../platform/media/testing/fake-visibility-observer";
 import { mapTextTable, type SocialPopupHost } from "../../../../ui_kit";
@@ -11,13 +11,21 @@ import { textTable } from "../../../chat/screens/testing/text-table";
 import { ME, socialEvent } from "../../../chat/store/testing/chat-store-fixture";
 import type { PlayerPresence } from "../../../presence";
 import { memberWire, teamInfo } from "../../data/testing/groups-fixture";
-import { groupScreensOnStandIn, type ScreenFixtureOptions } from "../../testing/group-screens-fixture";
+import { settingsOnStandIn, type SettingsFixtureOptions } from "../../testing/group-settings-fixture";
 import { SCREEN_TEXTS } from "../../testing/screen-texts";
 import type { TeamInviteBadge } from "../team-screen-services";
 import { TeamScreensStage, storeTeamServices } from "./store-team-services";
 
 /** The team screens' texts, each shown as its own key. */
 const TEAM_TEXT_KEYS = [
+  "chat_settings_team_title",
+  "chat_settings_team_code",
+  "chat_settings_make_public_team",
+  "chat_settings_make_public_team_button",
+  "chat_settings_make_public_dialog_confirm",
+  "chat_settings_leave_team_btn_leave",
+  "chat_settings_kick_dialog_title",
+  "chat_settings_change_group_description_dialog_btn_continue",
   "chat_team_up_title",
   "chat_search_teams_no_results",
   "chat_team_up_btn_scan",
@@ -31,8 +39,8 @@ const TEAM_TEXT_KEYS = [
  * The team screens on the in-process stand-in: the group screens' fixture with team services
  * over the same real store, the host's links recorded and answered `hostTakesLinks`.
  */
-export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
-  const fixture = await groupScreensOnStandIn({
+export async function teamScreensOnStandIn(options: SettingsFixtureOptions = {}) {
+  const fixture = await settingsOnStandIn({
     ...options,
     texts:
       options.texts ??
@@ -64,6 +72,7 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
     badge,
     mainViewShown,
     onIndexSearch: (keys) => void indexSearches.push(keys),
+    ...(options.sortOptions === undefined ? {} : { sortOptions: options.sortOptions }),
   });
   const visibility = new FakeVisibilityObserver();
   // the cards' own popups (a team without a link) go to a navigator nobody mounted
@@ -85,11 +94,27 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
    * A team with an owner on the stand-in; with a status, the player's channel of it too (as
    * its group data reaches the store over the Listen stream).
    */
-  const addTeam = (id: string, status: ProtoMemberStatus | null, fields: Partial<GroupInfo> = {}) => {
-    const info = teamInfo(id, fields);
+  const addTeam = (
+    id: string,
+    status: ProtoMemberStatus | null,
+    fields: Partial<GroupInfo> = {},
+    others: readonly GroupMember[] = [],
+  ) => {
     // teams without a member are never listed: every team here has an owner
     const owner = memberWire(`owner-of-${id}`, ProtoMemberStatus.STATUS_OWNER);
-    fixture.standIn.addGroup(info, status === null ? [owner] : [owner, memberWire(ME, status)]);
+    const members = status === null ? [owner, ...others] : [owner, memberWire(ME, status), ...others];
+    // the role lists follow the members, as the service's group data does
+    const withStatus = (wanted: ProtoMemberStatus) =>
+      members.filter((m) => m.metadata?.status === wanted).map((m) => m.id!);
+    const info = teamInfo(id, {
+      owners: withStatus(ProtoMemberStatus.STATUS_OWNER),
+      admins: withStatus(ProtoMemberStatus.STATUS_ADMIN),
+      invites: withStatus(ProtoMemberStatus.STATUS_INVITED),
+      asksToJoin: withStatus(ProtoMemberStatus.STATUS_ASKED_TO_JOIN),
+      memberCount: members.length,
+      ...fields,
+    });
+    fixture.standIn.addGroup(info, members);
     if (status !== null)
       store.applySocialEvent(
         socialEvent({
@@ -111,6 +136,8 @@ export async function teamScreensOnStandIn(options: ScreenFixtureOptions = {}) {
     visibility,
     addTeam,
     show: (child: ReactNode) => fixture.show(wrap(child)),
+    /** Shows a settings view with the settings' services as well. */
+    showSettings: (child: ReactNode) => fixture.showSettings(wrap(child)),
     wrap,
     render,
   };
