@@ -144,7 +144,16 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
           presences: known,
         })),
       ),
+    friends: combineLatest([friends.lists, presences]).pipe(
+      map(([lists, known]) => ({ friends: lists.friends, presences: known })),
+    ),
+    relationships: new BehaviorSubject(new Map()),
+    unseenFriendRequests: friends.lists.pipe(map((lists) => lists.receivedRequests.length)),
     markFriendRequestsSeen: () => note("requests seen"),
+    configuredSortOptions: async () => [],
+    pushFindFriends: () => note("find friends"),
+    pushSocialSettings: () => note("social settings"),
+    setFavorite: (id, value) => note(`favorite ${id} ${value}`),
     openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
     friendSearch,
   };

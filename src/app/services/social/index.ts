@@ -38,6 +38,7 @@ export {
   NotificationBadgeStore,
   BadgeSeenTimestamps,
   EMPTY_BADGE_STATE,
+  unseenFriendRequestCount,
   type NotificationBadgeState,
 } from "./notification-badge-store";
 export { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";

@@ -52,12 +52,22 @@ function newestTime(times: readonly Date[]): Date | null {
   return newest;
 }
 
+/** The times later than the last look, in whole milliseconds; all of them when the player never looked. */
+function countUnseen(times: readonly Date[], seen: Date | null): number {
+  if (seen === null) return times.length;
+  return times.filter((time) => time.getTime() > seen.getTime()).length;
+}
+
 /** The team invitations later than the last look; all of them when the player never looked. */
 export function unseenTeamInviteCount(state: NotificationBadgeState | null): number {
-  if (state === null) return 0;
-  const seen = state.lastSeenReceivedTeamInvite;
-  if (seen === null) return state.receivedTeamInvites.length;
-  return state.receivedTeamInvites.filter((time) => time.getTime() > seen.getTime()).length;
+  return state === null ? 0 : countUnseen(state.receivedTeamInvites, state.lastSeenReceivedTeamInvite);
+}
+
+/** The received friend requests later than the last look; all of them when the player never looked. */
+export function unseenFriendRequestCount(state: NotificationBadgeState | null): number {
+  return state === null
+    ? 0
+    : countUnseen(state.receivedFriendRequests, state.lastSeenReceivedFriendRequest);
 }
 
 export interface NotificationBadgeStoreOptions {

@@ -6,7 +6,8 @@ import type { ShareSheet } from "../../../platform/share";
 import type { Clock } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopupContext } from "../../../ui_kit";
-import type { PlayerPresence } from "../../presence";
+import type { JsonObject } from "../../../foundation";
+import type { FriendRelationshipData, PlayerPresence } from "../../presence";
 import type { FriendSearchServices } from "../search/friend-search-services";
 import type { FriendsWithPresences } from "../requests/friend-row";
 
@@ -31,8 +32,22 @@ export interface FriendsHubServices {
   playSound(name: string): void;
   /** The received or the sent requests with their players' presences, kept current. */
   requests(kind: "received" | "sent"): Observable<FriendsWithPresences>;
+  /** The friends with their players' presences, kept current. */
+  readonly friends: Observable<FriendsWithPresences>;
+  /** The relationship data of every friend, by player id (none while not loaded); replays the latest. */
+  readonly relationships: Observable<ReadonlyMap<string, FriendRelationshipData> | null>;
+  /** The received requests later than the last look at them. */
+  readonly unseenFriendRequests: Observable<number>;
   /** Counts every received request up to the newest as seen (the request badges clear). */
   markFriendRequestsSeen(): void;
+  /** The remote configuration's sort list of a friends screen; empty when none is configured. */
+  configuredSortOptions(key: "friendsSortOptions" | "inviteFriendsSortOptions"): Promise<readonly JsonObject[]>;
+  /** Pushes the find-friends page on the social page stack. */
+  pushFindFriends(): void;
+  /** Pushes the social settings page on the social page stack. */
+  pushSocialSettings(): void;
+  /** Stores a friend as a favourite or not. */
+  setFavorite(playerId: string, value: boolean): void;
   /** A tap on a player's row: the player's popup at the row. */
   openPlayer(playerId: string, anchor: Element | null): void;
   /** The friend search and its result dialogs. */

@@ -23,7 +23,8 @@ import {
 } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { plainFrames } from "../../../ui_kit/testing/plain-popup-frames";
-import { FriendsService, type PlayerPresence } from "../../presence";
+import type { JsonObject } from "../../../foundation";
+import { FriendsService, type FriendRelationshipData, type PlayerPresence } from "../../presence";
 import { PolicyFeature, type AccessDecision } from "../../transport";
 import { settle } from "../../transport/testing/connection-fixture";
 import { standInConnection } from "../../transport/testing/stand-in-connection";
@@ -76,6 +77,8 @@ export async function friendsHubFixture(
     texts?: Record<string, string>;
     /** ME's relationships when the lists first load. */
     relationships?: readonly (readonly [typeof ANN, ProtoRelationshipStatus])[];
+    /** The remote "friendsSortOptions" and "inviteFriendsSortOptions" lists. */
+    sortOptions?: Partial<Record<"friendsSortOptions" | "inviteFriendsSortOptions", readonly JsonObject[]>>;
   } = {},
 ) {
   const stand = standInConnection();
@@ -117,8 +120,12 @@ export async function friendsHubFixture(
   const ownPresence = new BehaviorSubject<PlayerPresence | null>(null);
   const ownHandle = new ReplaySubject<string | null>(1);
   const presences = new BehaviorSubject<ReadonlyMap<string, PlayerPresence>>(new Map());
+  const relationshipData = new BehaviorSubject<ReadonlyMap<string, FriendRelationshipData>>(new Map());
+  const unseenFriendRequests = new BehaviorSubject(0);
   let seenMarks = 0;
   const openedPlayers: string[] = [];
+  /** Pages pushed and favourites set, in order ("findFriends", "settings", "favorite:<id>:<value>"). */
+  const actions: string[] = [];
   const look = options.look ?? Theme.wicta;
   const search: FriendSearchServices = {
     texts,
@@ -152,7 +159,19 @@ export async function friendsHubFixture(
           presences: known,
         })),
       ),
-    markFriendRequestsSeen: () => void seenMarks++,
+    friends: combineLatest([friends.lists, presences]).pipe(
+      map(([lists, known]) => ({ friends: lists.friends, presences: known })),
+    ),
+    relationships: relationshipData,
+    unseenFriendRequests,
+    markFriendRequestsSeen: () => {
+      seenMarks++;
+      unseenFriendRequests.next(0);
+    },
+    configuredSortOptions: async (key) => options.sortOptions?.[key] ?? [],
+    pushFindFriends: () => void actions.push("findFriends"),
+    pushSocialSettings: () => void actions.push("settings"),
+    setFavorite: (playerId, value) => void actions.push(`favorite:${playerId}:${value}`),
     openPlayer: (playerId) => void openedPlayers.push(playerId),
     friendSearch: search,
   };
@@ -197,6 +216,9 @@ export async function friendsHubFixture(
     ownHandle,
     presences,
     openedPlayers,
+    relationshipData,
+    unseenFriendRequests,
+    actions,
     seenMarks: () => seenMarks,
     decision,
     view,

@@ -1,4 +1,5 @@
-import { map, switchMap } from "rxjs";
+import { distinctUntilChanged, filter, firstValueFrom, map, switchMap } from "rxjs";
+import { isJsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { browserClipboardWriter, type ClipboardWriter } from "../../../../platform/clipboard";
@@ -11,7 +12,8 @@ import {
   type FriendsHubServices,
 } from "../../../../social/friends";
 import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
-import type { SocialServices } from "../../../services/social";
+import { FindFriendsPage, type SocialServices, unseenFriendRequestCount } from "../../../services/social";
+import { pushSocialPage } from "../chat-entry-points";
 import { chatScreenServicesOf } from "../chat-screen-services";
 
 const log = new Logger("FriendsHub");
@@ -98,7 +100,28 @@ export function friendsHubServicesOf(
           ),
         ),
       ),
+    friends: social.session.pipe(
+      switchMap((session) => session.runtime.friendsWithPresences((lists) => lists.friends)),
+    ),
+    relationships: social.session.pipe(switchMap((session) => session.runtime.relationships.stream)),
+    unseenFriendRequests: social.session.pipe(
+      switchMap((session) => session.badgeStore.stream),
+      map(unseenFriendRequestCount),
+      distinctUntilChanged(),
+    ),
     markFriendRequestsSeen: () => social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(),
+    configuredSortOptions: async (key) => {
+      const config = await firstValueFrom(social.remoteConfigMaps.pipe(filter((m) => m !== null)));
+      const list = config.get(key);
+      return Array.isArray(list) ? list.filter(isJsonObject) : [];
+    },
+    pushFindFriends: () => pushSocialPage(social, new FindFriendsPage()),
+    // no social settings page is built yet
+    pushSocialSettings: () => log.info("The social settings page is not available here"),
+    setFavorite: (playerId, value) =>
+      void social
+        .setFavorite(playerId, value)
+        .catch((error: unknown) => log.warning(`setFavorite failed: ${String(error)}`)),
     // until the look's player popup is wired here, a row offers the friend search's answer
     openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
     friendSearch,
