@@ -526,6 +526,7 @@ export {
   popoverPosition,
   reactionPopupPosition,
   type PopoverScreen,
+  halfScreenMenuSide,
 } from "./popups/popover-geometry";
 export {
   NEAR_MISS_TOLERANCE,

@@ -111,7 +111,8 @@ export interface ChatKitMembers {
   readonly centredText: ((text: string) => ReactNode) | null;
   readonly centredSpan: ((span: InlineSpan) => ReactNode) | null;
   readonly greenTint: ((child: ReactNode) => ReactNode) | null;
-  readonly friendsEmptyState: (message: string) => ReactNode;
+  /** A friends list's empty state around the caller's message (a text or a view). */
+  readonly friendsEmptyState: (message: ReactNode) => ReactNode;
   readonly listBody: (child: ReactNode, bottomInset?: 0 | 48 | 64) => ReactNode;
   /** The look's text button; the looks without one of their own use the vondo form. */
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;

@@ -22,11 +22,16 @@ const EMPTY_STATE_FORMS: Readonly<Record<string, "icon" | "picture" | "vondoPane
   orvin: "picture",
 };
 
-/** A list's empty state with a message text, in the look's form. */
-export function EmptyStateText(props: { skin: GameSkin; message: string }) {
+/** A list's empty state with its message (a text in the look's popup text, or the caller's view), in the look's form. */
+export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
   const { fonts } = useSkinKitSlots();
   const form = EMPTY_STATE_FORMS[props.skin.look.name] ?? "icon";
-  const text = <PopupText skin={props.skin} spans={[{ text: props.message }]} />;
+  const text =
+    typeof props.message === "string" ? (
+      <PopupText skin={props.skin} spans={[{ text: props.message }]} />
+    ) : (
+      props.message
+    );
   const column = (children: ReactNode) => (
     <div data-empty-state={form} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       {children}

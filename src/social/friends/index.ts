@@ -8,3 +8,4 @@ export * from "./requests";
 export * from "./sections";
 export * from "./rail";
 export * from "./support";
+export * from "./pages";

@@ -192,3 +192,8 @@ export const POPOVER_ENTRANCE_CURVE = new ElasticOutCurve(1);
 export function popoverEntranceOpacity(t: number): number {
   return t <= 0.1 ? 0 : Math.min(1, (t - 0.1) / 0.9);
 }
+
+/** A menu's side beside its anchor: below while the anchor's middle lies in the upper half of the screen, else above. */
+export function halfScreenMenuSide(anchorTop: number, anchorHeight: number, screenHeight: number): "below" | "above" {
+  return screenHeight / 2 > anchorTop + anchorHeight / 2 ? "below" : "above";
+}

@@ -5,49 +5,28 @@ import { gameSkinOf } from "../../../skins";
 import { textStyleToCss, useFontManager, useStreamSnapshot } from "../../../ui_kit";
 import { observeVisibleArea } from "../../../platform/visibility";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
-import { PlayerHandleLabel } from "../search/PlayerHandleLabel";
+import { PlayerListRow } from "./PlayerListRow";
 import { pruneAnchors } from "../sections/friend-sections";
 import { requestRowsOf, type FriendRow } from "./friend-row";
 import { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
 
 /** The player popups' anchors by player id, pruned to the listed players at each build. */
-function useAnchors(rows: readonly FriendRow[]) {
+export function useAnchors(playerIds: readonly string[]): Map<string, Element> {
   const anchors = useRef(new Map<string, Element>());
   pruneAnchors(
     anchors.current,
-    rows.map((r) => ({ playerId: r.entry.appAccountId })),
+    playerIds.map((playerId) => ({ playerId })),
   );
   return anchors.current;
 }
 
 function RequestRow(props: { row: FriendRow; anchors: Map<string, Element> }): ReactNode {
-  const services = useFriendsHubServices();
-  const fonts = useFontManager();
-  const skin = gameSkinOf(services.look());
-  const style = skin.textStyles.role(fonts, "rowTitle");
-  const id = props.row.entry.appAccountId;
   return (
-    <button
-      type="button"
-      data-request-row={id}
-      ref={(element) => {
-        if (element) props.anchors.set(id, element);
-      }}
-      onClick={() => services.openPlayer(id, props.anchors.get(id) ?? null)}
-      style={{
-        display: "flex",
-        width: "100%",
-        border: "none",
-        background: "none",
-        padding: "8px 0",
-        textAlign: "start",
-        cursor: "pointer",
-        ...(style ? textStyleToCss(style) : {}),
-      }}
-    >
-      {props.row.playerName ??
-        (style ? <PlayerHandleLabel playerId={id} color={style.color ?? 0xff000000} style={style} /> : null)}
-    </button>
+    <PlayerListRow
+      playerId={props.row.entry.appAccountId}
+      playerName={props.row.playerName}
+      anchors={props.anchors}
+    />
   );
 }
 
@@ -85,7 +64,7 @@ export function ReceivedRequestsSection(props: { header?: ReactNode }): ReactNod
   const rowsStream = useMemo(() => services.requests("received").pipe(map(requestRowsOf)), [services]);
   const snapshot = useStreamSnapshot(rowsStream);
   const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const anchors = useAnchors(rows);
+  const anchors = useAnchors(rows.map((r) => r.entry.appAccountId));
   const header = useSeenWhenVisible(rows.length > 0 ? () => services.markFriendRequestsSeen() : null);
   if (snapshot.kind === "error") return <div data-requests-error="received" />;
   if (rows.length === 0) return null;
@@ -109,7 +88,7 @@ export function SentRequestsSection(props: { loading?: () => ReactNode }): React
   const rowsStream = useMemo(() => services.requests("sent").pipe(map(requestRowsOf)), [services]);
   const snapshot = useStreamSnapshot(rowsStream);
   const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const anchors = useAnchors(rows);
+  const anchors = useAnchors(rows.map((r) => r.entry.appAccountId));
   if (snapshot.kind === "waiting") return props.loading?.() ?? null;
   if (snapshot.kind === "error") return <div data-requests-error="sent" />;
   if (rows.length === 0) return null;

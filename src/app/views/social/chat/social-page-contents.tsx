@@ -21,6 +21,7 @@ import {
   CreateGroupSocialPage,
   FindFriendsPage,
   FriendsPage,
+  GameFriendsPage,
   GroupSettingsPage,
   type SocialPageContentBuilder,
   type SocialServices,
@@ -47,6 +48,7 @@ import { composerServicesOf } from "./composer-services";
 import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { FriendsPageScreen } from "../friends/FriendsPageScreen";
+import { FriendsTabScreen } from "../friends/FriendsTabScreen";
 import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
@@ -72,6 +74,9 @@ export function socialPageContents(
       return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FriendsPage && themeHolder.current.name === "tamba")
       return <FriendsPageScreen services={services} themeHolder={themeHolder} />;
+    if (page instanceof FriendsPage) return <FriendsTabScreen services={services} themeHolder={themeHolder} />;
+    if (page instanceof GameFriendsPage)
+      return <FriendsTabScreen services={services} themeHolder={themeHolder} variant="game" />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { socialText } from "../../../services";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { builtInSortOptions } from "../sort";
+import { FriendSectionsList, FRIENDS_SECTION_TITLES } from "./FriendSectionsList";
+import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
+import {
+  FRIENDS_PAGE_VIEW_KEY,
+  IconTextButton,
+  NoFriendsState,
+  useHasUnseenRequests,
+  useListHeaderInset,
+  usePageInset,
+} from "./friends-page-parts";
+import { useSortOptions } from "./use-sort-options";
+
+/**
+ * The friends page of the default page set: the title with the add-friend button (always
+ * shown), then the online and offline friends without favourites.
+ */
+export function FriendsTab(): ReactNode {
+  const services = useFriendsHubServices();
+  const sort = useSortOptions(builtInSortOptions.friends, () =>
+    services.configuredSortOptions("friendsSortOptions"),
+  );
+  const skin = gameSkinOf(services.look());
+  const kit = widgetKitOf(skin);
+  const dot = useHasUnseenRequests();
+  const inset = usePageInset();
+  const top = useListHeaderInset();
+  const t = (key: string) => socialText(key, services.texts);
+  return (
+    <div
+      data-social-view={FRIENDS_PAGE_VIEW_KEY}
+      data-friends-page="default"
+      style={{ height: "100%", overflowY: "auto" }}
+    >
+      <div style={{ display: "flex", alignItems: "center", padding: `${top}px ${inset}px 0` }}>
+        <span style={{ width: 25, height: 25, display: "inline-grid", marginInlineEnd: 4 }}>
+          {skin.icons.friendsTab({ size: 25 })}
+        </span>
+        <div style={{ minWidth: 0 }}>{kit.headerTitle(t("chat_friends_title"))}</div>
+        <div style={{ flex: 1 }} />
+        <IconTextButton
+          testId="add-friend"
+          icon={
+            <span style={{ width: 20, height: 20, display: "inline-grid" }}>
+              {skin.icons.add({ size: 20 })}
+            </span>
+          }
+          label={t("chat_friend_add")}
+          dot={dot}
+          onTap={services.pushFindFriends}
+          style={{ minHeight: 37 }}
+        />
+      </div>
+      <div style={{ padding: `0 ${inset}px` }}>
+        <FriendsWithPresenceView
+          dropUnnamed
+          builder={(rows) => (
+            <FriendSectionsList
+              rows={rows}
+              sort={sort}
+              nameOf={(row) => row.entry.playerName}
+              titles={FRIENDS_SECTION_TITLES}
+              empty={() => <NoFriendsState />}
+              rowKind="friend"
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+import type { CSSProperties, ReactNode } from "react";
+import { UiSounds, socialText } from "../../../services";
+import { NamedIcon, ThemedImage, gameSkinOf, widgetKitOf } from "../../../skins";
+import {
+  GENERIC_CLICK_SOUND,
+  cssColor,
+  textStyleToCss,
+  useFontManager,
+  useScreenMetrics,
+  useStreamSnapshot,
+} from "../../../ui_kit";
+import { useFriendsHubServices } from "../hub/friends-hub-services";
+
+export const FRIENDS_PAGE_VIEW_KEY = "FriendsListPage";
+const REQUEST_DOT_COLOR = 0xffff50b4;
+const HEART_COLOR = 0xff6f389d;
+const HEART_SIZE = 35;
+
+/** The list header inset: 17 in landscape for the looks whose metrics follow the orientation, else 24. */
+export function useListHeaderInset(): number {
+  const services = useFriendsHubServices();
+  const { size } = useScreenMetrics();
+  const followsOrientation = services.look().name === "wicta" || services.look().name === "orvin";
+  return followsOrientation && size.width > size.height ? 17 : 24;
+}
+
+/** The look's horizontal page inset. */
+export function usePageInset(): number {
+  const services = useFriendsHubServices();
+  return widgetKitOf(gameSkinOf(services.look())).horizontalGutter;
+}
+
+/** Whether a received request counts as unseen: the request badges show while it does. */
+export function useHasUnseenRequests(): boolean {
+  const services = useFriendsHubServices();
+  const unseen = useStreamSnapshot(services.unseenFriendRequests);
+  return unseen.kind === "value" && unseen.value >= 1;
+}
+
+/** The pink request dot, faded in and out over 400 ms. */
+export function RequestDot(props: { shown: boolean; size?: number; style?: CSSProperties }): ReactNode {
+  const size = props.size ?? 10;
+  return (
+    <span
+      data-request-dot={props.shown ? "shown" : "hidden"}
+      style={{
+        position: "absolute",
+        top: -size / 2,
+        right: -size / 2,
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        background: cssColor(REQUEST_DOT_COLOR),
+        opacity: props.shown ? 1 : 0,
+        transform: `scale(${props.shown ? 1 : 0})`,
+        transition: "opacity 400ms, transform 400ms",
+        pointerEvents: "none",
+        ...props.style,
+      }}
+    />
+  );
+}
+
+/** A labelled button with an icon and the request dot; a tap plays `sound` and runs `onTap`. */
+export function IconTextButton(props: {
+  icon: ReactNode;
+  label: string;
+  dot: boolean;
+  onTap: () => void;
+  sound?: string;
+  testId: string;
+  style?: CSSProperties;
+}): ReactNode {
+  const services = useFriendsHubServices();
+  const fonts = useFontManager();
+  const style = gameSkinOf(services.look()).textStyles.role(fonts, "buttonLabel");
+  return (
+    <button
+      type="button"
+      data-friends-button={props.testId}
+      onClick={() => {
+        services.playSound(props.sound ?? GENERIC_CLICK_SOUND);
+        props.onTap();
+      }}
+      style={{
+        position: "relative",
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 6,
+        padding: "0 12px",
+        border: "none",
+        borderRadius: 6,
+        background: "rgba(0, 0, 0, 0.2)",
+        cursor: "pointer",
+        ...(style ? textStyleToCss(style) : {}),
+        ...props.style,
+      }}
+    >
+      {props.icon}
+      <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {props.label}
+      </span>
+      <RequestDot shown={props.dot} />
+    </button>
+  );
+}
+
+/**
+ * What a friends list shows without friends: "chat_search_friends_no_results" and the
+ * add-friends button (the request dot while a request is unseen), in the look's empty state.
+ */
+export function NoFriendsState(): ReactNode {
+  const services = useFriendsHubServices();
+  const skin = gameSkinOf(services.look());
+  const dot = useHasUnseenRequests();
+  const inset = useListHeaderInset();
+  const t = (key: string) => socialText(key, services.texts);
+  // the wicta icon set names its own request icon; the others draw their friend-requests role
+  const icon =
+    skin.look.name === "wicta" ? (
+      <NamedIcon name="wicta_icon_tab_friend_requests" size={24} />
+    ) : (
+      <span style={{ width: 24, height: 24, display: "inline-grid" }}>{skin.icons.friendRequestsTab()}</span>
+    );
+  return (
+    <div data-no-friends="" style={{ paddingTop: inset }}>
+      <div style={{ padding: 25 }}>
+        {widgetKitOf(skin).friendsEmptyState(
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 10 }}>
+            <span>{t("chat_search_friends_no_results")}</span>
+            <IconTextButton
+              testId="add-friends"
+              icon={icon}
+              label={t("chat_friend_add_friends")}
+              dot={dot}
+              onTap={services.pushFindFriends}
+            />
+          </div>,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A friend's favourite heart: turning it on plays "FavoriteFriendOn", off the plain click; the
+ * new state is stored.
+ */
+export function FavoriteFriendButton(props: { playerId: string; isFavorite: boolean }): ReactNode {
+  const services = useFriendsHubServices();
+  const next = !props.isFavorite;
+  return (
+    <button
+      type="button"
+      data-favorite-button={props.playerId}
+      data-favorite={props.isFavorite}
+      aria-pressed={props.isFavorite}
+      onClick={() => {
+        services.playSound(next ? UiSounds.favoriteFriendOn : GENERIC_CLICK_SOUND);
+        services.setFavorite(props.playerId, next);
+      }}
+      style={{
+        width: HEART_SIZE,
+        height: HEART_SIZE,
+        padding: 0,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+        color: cssColor(HEART_COLOR),
+      }}
+    >
+      <ThemedImage
+        name={props.isFavorite ? "favorite_heart_on" : "favorite_heart_off"}
+        width={HEART_SIZE}
+        height={HEART_SIZE}
+      />
+    </button>
+  );
+}
