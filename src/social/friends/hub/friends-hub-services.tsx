@@ -41,7 +41,9 @@ export interface FriendsHubServices {
   /** Counts every received request up to the newest as seen (the request badges clear). */
   markFriendRequestsSeen(): void;
   /** The remote configuration's sort list of a friends screen; empty when none is configured. */
-  configuredSortOptions(key: "friendsSortOptions" | "inviteFriendsSortOptions"): Promise<readonly JsonObject[]>;
+  configuredSortOptions(
+    key: "friendsSortOptions" | "inviteFriendsSortOptions",
+  ): Promise<readonly JsonObject[]>;
   /** Pushes the find-friends page on the social page stack. */
   pushFindFriends(): void;
   /** Pushes the social settings page on the social page stack. */

@@ -12,6 +12,8 @@ import { RecordingShareSheet } from "../../../platform/share";
 import { textTable } from "../../../services/testing/social-text-table";
 import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { SkinKitScope } from "../../../skins/kit/kit-slots";
+import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import {
   FontManager,
   FontManagerScope,
@@ -186,9 +188,11 @@ export async function friendsHubFixture(
       <FontManagerScope fonts={fonts}>
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-            <FriendsHubServicesScope value={hub}>
-              <NavigatorView navigatorKey={key} pages={[home]} />
-            </FriendsHubServicesScope>
+            <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
+              <FriendsHubServicesScope value={hub}>
+                <NavigatorView navigatorKey={key} pages={[home]} />
+              </FriendsHubServicesScope>
+            </SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
       </FontManagerScope>

@@ -50,7 +50,7 @@ export class GameFriendsPage extends ShellSocialPage {
     super("GameFriendsPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("GameFriendsPage");
+    return <SocialPageContent page={this} fallback={this.placeholder("GameFriendsPage")} />;
   }
 }
 
@@ -122,7 +122,7 @@ export class GroupInvitesPage extends ShellSocialPage {
     super("GroupInvitesPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("GroupInvitesPage", this.groupId);
+    return <SocialPageContent page={this} fallback={this.placeholder("GroupInvitesPage", this.groupId)} />;
   }
 }
 
