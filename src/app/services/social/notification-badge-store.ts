@@ -65,9 +65,7 @@ export function unseenTeamInviteCount(state: NotificationBadgeState | null): num
 
 /** The received friend requests later than the last look; all of them when the player never looked. */
 export function unseenFriendRequestCount(state: NotificationBadgeState | null): number {
-  return state === null
-    ? 0
-    : countUnseen(state.receivedFriendRequests, state.lastSeenReceivedFriendRequest);
+  return state === null ? 0 : countUnseen(state.receivedFriendRequests, state.lastSeenReceivedFriendRequest);
 }
 
 export interface NotificationBadgeStoreOptions {

@@ -22,6 +22,7 @@ import {
   FindFriendsPage,
   FriendsPage,
   GameFriendsPage,
+  GroupInvitesPage,
   GroupSettingsPage,
   type SocialPageContentBuilder,
   type SocialServices,
@@ -49,6 +50,7 @@ import { useChannelItemViews } from "./channel-item-views";
 import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-views";
 import { FriendsPageScreen } from "../friends/FriendsPageScreen";
 import { FriendsTabScreen } from "../friends/FriendsTabScreen";
+import { InviteFriendsPageScreen } from "../friends/InviteFriendsPageScreen";
 import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
@@ -66,6 +68,10 @@ export function socialPageContents(
       return (
         <GroupSettingsPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
       );
+    if (page instanceof GroupInvitesPage)
+      return (
+        <GroupInvitesPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
+      );
     if (page instanceof CreateGroupSocialPage)
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
@@ -74,7 +80,8 @@ export function socialPageContents(
       return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FriendsPage && themeHolder.current.name === "tamba")
       return <FriendsPageScreen services={services} themeHolder={themeHolder} />;
-    if (page instanceof FriendsPage) return <FriendsTabScreen services={services} themeHolder={themeHolder} />;
+    if (page instanceof FriendsPage)
+      return <FriendsTabScreen services={services} themeHolder={themeHolder} />;
     if (page instanceof GameFriendsPage)
       return <FriendsTabScreen services={services} themeHolder={themeHolder} variant="game" />;
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
@@ -242,6 +249,21 @@ function MessageMenusScope(props: {
     [services, chat, translations, pickers],
   );
   return <MessageMenuServicesScope value={menus}>{props.children}</MessageMenuServicesScope>;
+}
+
+function GroupInvitesPageScreen(props: PageScreenProps & { page: GroupInvitesPage }): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <InviteFriendsPageScreen
+        services={basis.social}
+        themeHolder={basis.themeHolder}
+        store={basis.store}
+        groupId={props.page.groupId}
+      />
+    </AccessPolicyScope.Provider>
+  );
 }
 
 function CreateGroupPageScreen(props: PageScreenProps): ReactNode {

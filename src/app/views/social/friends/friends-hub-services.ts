@@ -1,4 +1,4 @@
-import { distinctUntilChanged, filter, firstValueFrom, map, switchMap } from "rxjs";
+import { distinctUntilChanged, filter, firstValueFrom, map, of, switchMap, type Observable } from "rxjs";
 import { isJsonObject } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
@@ -11,6 +11,7 @@ import {
   type FriendSearchServices,
   type FriendsHubServices,
 } from "../../../../social/friends";
+import type { PlayerPresence } from "../../../../social/presence";
 import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
 import { FindFriendsPage, type SocialServices, unseenFriendRequestCount } from "../../../services/social";
 import { pushSocialPage } from "../chat-entry-points";
@@ -126,4 +127,21 @@ export function friendsHubServicesOf(
     openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
     friendSearch,
   };
+}
+
+/** The presences known for the players, kept current; players without one are left out. */
+export function knownPresencesOf(
+  social: SocialServices,
+): (ids: readonly string[]) => Observable<ReadonlyMap<string, PlayerPresence>> {
+  return (ids) =>
+    ids.length === 0
+      ? of(new Map())
+      : social.session.pipe(
+          switchMap((session) => session.runtime.presenceSubscriptions.watchMany(ids).stream),
+          map((results) => {
+            const known = new Map<string, PlayerPresence>();
+            for (const [id, result] of results) if (result.isOk) known.set(id, result.value);
+            return known;
+          }),
+        );
 }

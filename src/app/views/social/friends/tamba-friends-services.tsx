@@ -1,5 +1,4 @@
-import { filter, firstValueFrom, map, of, switchMap, type Observable } from "rxjs";
-import { isJsonObject, type JsonObject } from "../../../../foundation";
+import { map, switchMap, type Observable } from "rxjs";
 import { Logger } from "../../../../foundation/logging";
 import { ThemeHolder } from "../../../../foundation/theme";
 import { noHapticFeedback } from "../../../../platform/haptics";
@@ -25,6 +24,7 @@ import { showAnchoredChatPopup } from "../../../../social/chat/menus/show-anchor
 import type { SocialServices } from "../../../services";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { playerMenuServicesOf } from "../player-menu-services";
+import { knownPresencesOf } from "./friends-hub-services";
 
 const log = new Logger("TambaFriendsServices");
 
@@ -100,17 +100,7 @@ export function tambaFriendsServicesOf(
     texts: SocialLocalizationData.instance,
     skin,
     friendLists,
-    presencesOf: (ids) =>
-      ids.length === 0
-        ? of(new Map())
-        : runtimes.pipe(
-            switchMap((r) => r.presenceSubscriptions.watchMany(ids).stream),
-            map((results) => {
-              const known = new Map<string, PlayerPresence>();
-              for (const [id, result] of results) if (result.isOk) known.set(id, result.value);
-              return known;
-            }),
-          ),
+    presencesOf: knownPresencesOf(social),
     watchPresence,
     currentPresence: (id) => {
       const current = presences().getOrCreate(id).current;
@@ -142,11 +132,7 @@ export function tambaFriendsServicesOf(
         style={{ width: 28, height: 28 }}
       />
     ),
-    configuredSortOptions: async () => {
-      const config = await firstValueFrom(social.remoteConfigMaps.pipe(filter((m) => m !== null)));
-      const list = config.get("friendsSortOptions");
-      return Array.isArray(list) ? list.filter((e): e is JsonObject => isJsonObject(e)) : [];
-    },
+    configuredSortOptions: () => hub.configuredSortOptions("friendsSortOptions"),
     setFavoriteAndPrompt: (id, value) => social.setFavoriteAndPrompt(id, value),
     setFriendNote: (id, note) => social.setFriendNote(id, note),
     enqueueNotice: (text) => social.enqueueNotice(text),

@@ -1,0 +1,55 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { map, switchMap } from "rxjs";
+import type { ThemeHolder } from "../../../../foundation/theme";
+import type { ChatStorage } from "../../../../social/chat/store/chat-storage";
+import { FriendsHubServicesScope } from "../../../../social/friends";
+import { InviteFriendsToGroupScreen, type InviteFriendsServices } from "../../../../social/groups/invites";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import type { SocialServices } from "../../../services";
+import { friendsHubServicesOf, knownPresencesOf } from "./friends-hub-services";
+
+/**
+ * The group-invites page: the invite screen over the shell's social services, keeping the
+ * group's subscription open while it shows.
+ */
+export function InviteFriendsPageScreen(props: {
+  services: SocialServices;
+  themeHolder: ThemeHolder;
+  store: ChatStorage;
+  groupId: string;
+}): ReactNode {
+  const { services: social, store, groupId } = props;
+  const hub = useMemo(
+    () => friendsHubServicesOf(social, { themeHolder: props.themeHolder }),
+    [social, props.themeHolder],
+  );
+  const invites = useMemo<InviteFriendsServices>(
+    () => ({
+      store,
+      consumeLink: (link) => social.consumeLink(link),
+      friendIds: social.session.pipe(
+        switchMap((session) => session.runtime.friends.lists),
+        map((lists) => lists.friends.map((f) => f.appAccountId)),
+      ),
+      ingameFriends: {
+        getFriendSuggestions: () => social.getFriendSuggestions(),
+        getIngameFriends: () => social.getIngameFriends(),
+      },
+      presencesOf: knownPresencesOf(social),
+    }),
+    [social, store],
+  );
+  useEffect(() => {
+    const subscription = store.followGroup(groupId).subscribe({ error: () => {} });
+    return () => subscription.unsubscribe();
+  }, [store, groupId]);
+  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
+  return (
+    <FontManagerScope fonts={fonts}>
+      <FriendsHubServicesScope value={hub}>
+        <InviteFriendsToGroupScreen groupId={groupId} services={invites} />
+      </FriendsHubServicesScope>
+    </FontManagerScope>
+  );
+}
