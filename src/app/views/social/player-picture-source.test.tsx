@@ -23,10 +23,7 @@ function presenceEvent(playerId: string, avatar: string) {
   return create(SocialEventSchema, {
     value: {
       case: "gamePresence",
-      value: {
-        appAccount: { appAccountId: playerId },
-        gamedata: { avatar: { value: avatar, timestampMs: 1n } },
-      },
+      value: { appAccount: { appAccountId: playerId }, gamedata: { avatar: { value: avatar, timestampMs: 1n } } },
     },
   });
 }
@@ -71,9 +68,7 @@ describe("the social root's player pictures", () => {
 
     const base = t.services.contentBundle.value!.baseUrl;
     for (const [player, , address] of AVATARS) {
-      const images = [...view.getByTestId(player).querySelectorAll("img")].map((img) =>
-        img.getAttribute("src"),
-      );
+      const images = [...view.getByTestId(player).querySelectorAll("img")].map((img) => img.getAttribute("src"));
       expect([player, images]).toEqual([player, address === null ? [] : [`${base}/${address}`]]);
     }
     // without an avatar value the player gets the default picture

@@ -90,11 +90,7 @@ function DefaultAvatar(props: { size: number }): ReactNode {
 }
 
 /** The player's presence value under a game-data key while the session runs; null without one. */
-function presenceGameData(
-  services: SocialServices,
-  playerId: string,
-  key: string,
-): Observable<string | null> {
+function presenceGameData(services: SocialServices, playerId: string, key: string): Observable<string | null> {
   return services.session.pipe(
     switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
     map((result) => {

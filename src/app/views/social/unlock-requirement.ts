@@ -17,10 +17,7 @@ const log = new Logger("UnlockRequirement");
  * requirement stands, so every run counts as a flow that ran: the decision stays and the access
  * policy's own stream brings the change.
  */
-export function featureUnlockerOf(
-  services: SocialServices,
-  restriction: UnlockableRestriction,
-): FeatureUnlocker {
+export function featureUnlockerOf(services: SocialServices, restriction: UnlockableRestriction): FeatureUnlocker {
   const start = services.accountSide.value?.restrictedFeatures()?.start ?? null;
   if (start === null) return null;
   return async (featureId) => {

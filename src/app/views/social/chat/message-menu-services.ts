@@ -28,7 +28,7 @@ export function messageMenuServicesOf(
     removeModelFlow: (handle) => handle.removeModels(),
     emotePopupAction: () => {
       const open = pickers?.openEmotePopup ?? null;
-      return open === null ? null : (((pick) => void open(pick)) satisfies EmotePopupAction);
+      return open === null ? null : ((pick) => void open(pick)) satisfies EmotePopupAction;
     },
   };
   // the chat services read their store on each use (a getter): extend them, never copy them
