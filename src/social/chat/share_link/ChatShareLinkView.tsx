@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { Observable } from "rxjs";
+import type { JsonValue } from "../../../foundation";
+import { shareOriginOf, type ShareSheet } from "../../../platform/share";
+import { socialText, socialTextOrNull, type SocialLocalizationData } from "../../../services";
+import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
+import type { Theme } from "../../../foundation/theme";
+import { ErrorPopupData, showErrorPopup, usePopupContext, useStreamSnapshot } from "../../../ui_kit";
+import { LinkMessageBody } from "../links/link-message-bodies";
+import type { ChatMessageLink } from "../model/chat-message-link";
+import { normalizeMessageText } from "../model/normalize-message-text";
+import { chatMessageMaxLength, composerAutocapitalize, limitGraphemes } from "../composer/text-rules";
+import {
+  initialShareMessageKey,
+  isShareTargetEnabled,
+  shareTargetSections,
+  type ShareTarget,
+} from "./share-targets";
+
+/** What the share view needs of the social shell. */
+export interface ChatShareLinkServices {
+  readonly texts: SocialLocalizationData;
+  look(): Theme;
+  /** The remote configuration, for "chatMessageMaxLength". */
+  remoteConfig(): ReadonlyMap<string, JsonValue> | null;
+  readonly shareSheet: ShareSheet;
+  /** The link's QR code in a popup. */
+  showShareLinkQrCodePopup(url: string): void;
+}
+
+const FIELD_MIN_HEIGHT = 48;
+
+/**
+ * Shares a chat link: a message box prefilled for the link's kind over the link's card, the
+ * share-sheet and QR buttons, and the targets in their sections, each sent to at most once.
+ * `compact` is the layout of the groups screens' share sheet.
+ */
+export function ChatShareLinkView(props: {
+  link: ChatMessageLink;
+  initialText?: string | null;
+  compact: boolean;
+  targets: Observable<readonly ShareTarget[]>;
+  services: ChatShareLinkServices;
+}): ReactNode {
+  const { link, services } = props;
+  const ctx = usePopupContext();
+  const [message, setMessage] = useState(() => {
+    const key = initialShareMessageKey(link.linkType);
+    return props.initialText ?? (key === null ? null : socialTextOrNull(key, services.texts)) ?? "";
+  });
+  const [focused, setFocused] = useState(false);
+  const [sent, setSent] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shareButton = useRef<HTMLButtonElement>(null);
+  const snapshot = useStreamSnapshot(props.targets);
+  const normalized = normalizeMessageText(message);
+  const hasText = normalized !== "";
+  const skin = gameSkinOf(services.look());
+  const kit = widgetKitOf(skin);
+  const inset = kit.horizontalGutter;
+  const t = (key: string) => socialText(key, services.texts);
+  // targets being sent to: a second tap before the answer sends nothing more
+  const sending = useRef(new Set<string>());
+
+  const send = async (target: ShareTarget) => {
+    if (target.send === null || sent.has(target.id) || sending.current.has(target.id)) return;
+    sending.current.add(target.id);
+    try {
+      const done = await target.send(normalizeMessageText(message));
+      if (done && mounted.current) setSent((current) => new Set([...current, target.id]));
+    } catch (error) {
+      if (mounted.current && ctx.isMounted())
+        void showErrorPopup(ctx, ErrorPopupData.from(services.texts, error));
+    } finally {
+      sending.current.delete(target.id);
+    }
+  };
+
+  const rowOf = (target: ShareTarget) => {
+    const enabled = isShareTargetEnabled(target, link.linkType, hasText);
+    const isSent = sent.has(target.id);
+    return (
+      <div key={target.id} data-share-target={target.id} data-sent={isSent} data-enabled={enabled}>
+        {target.row({
+          sent: isSent,
+          enabled,
+          onTap: target.send === null || isSent || !enabled ? null : () => void send(target),
+        })}
+      </div>
+    );
+  };
+
+  const sections =
+    snapshot.kind === "value"
+      ? shareTargetSections(snapshot.value).map((section, i) => (
+          <div key={`share-section-${section.header?.id ?? i}`}>
+            {section.header === null ? null : rowOf(section.header)}
+            {section.targets.length === 0 ? null : (
+              <div data-share-section={section.header?.id ?? ""} style={{ padding: `8px ${inset}px` }}>
+                {section.targets.map(rowOf)}
+              </div>
+            )}
+          </div>
+        ))
+      : snapshot.kind === "waiting"
+        ? kit.loadingView()
+        : null;
+
+  const limit = chatMessageMaxLength(services.remoteConfig());
+  const box = (
+    <div data-share-message-box="" style={{ position: "relative" }}>
+      <textarea
+        data-share-message=""
+        value={message}
+        placeholder={t("chat_share_link_message_hint")}
+        enterKeyHint="next"
+        autoCapitalize={composerAutocapitalize(services.texts.locale.language)}
+        rows={props.compact ? 2 : 3}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => {
+          const el = e.currentTarget;
+          const next = limitGraphemes(
+            { text: message, selectionStart: message.length, selectionEnd: message.length, composing: null },
+            {
+              text: el.value,
+              selectionStart: el.selectionStart,
+              selectionEnd: el.selectionEnd,
+              composing: null,
+            },
+            limit,
+          );
+          setMessage(next.text);
+        }}
+        style={{
+          width: "100%",
+          boxSizing: "border-box",
+          minHeight: FIELD_MIN_HEIGHT,
+          maxHeight: props.compact ? "3.2em" : undefined,
+          padding: "8px 28px 8px 8px",
+          border: "3px solid #9AA9FB",
+          borderRadius: 5,
+          background: "#ffffff",
+          resize: "none",
+          transition: "height 100ms",
+          font: "inherit",
+        }}
+      />
+      {focused ? null : (
+        <span
+          data-edit-icon=""
+          style={{ position: "absolute", top: 8, right: 5, pointerEvents: "none", opacity: 0.6 }}
+        >
+          <NamedIcon name="edit_text_icon" size={16} color={0xff9e9e9e} />
+        </span>
+      )}
+      <div style={{ marginTop: 8 }}>
+        <LinkMessageBody link={link} enabled own />
+      </div>
+    </div>
+  );
+
+  const buttons = (
+    <div data-share-buttons="" style={{ display: "flex", gap: 8 }}>
+      <button
+        ref={shareButton}
+        type="button"
+        data-share-button="link"
+        style={{ flex: 1 }}
+        onClick={() =>
+          void services.shareSheet
+            .share({
+              text: link.url,
+              subject: hasText ? normalized : null,
+              origin: shareOriginOf(shareButton.current),
+            })
+            .catch((error: unknown) => {
+              if (mounted.current && ctx.isMounted())
+                void showErrorPopup(ctx, ErrorPopupData.from(services.texts, error));
+            })
+        }
+      >
+        {skin.icons.share()} {t("chat_share_link_btn_share_link")}
+      </button>
+      <button
+        type="button"
+        data-share-button="code"
+        style={{ flex: 1 }}
+        onClick={() => services.showShareLinkQrCodePopup(link.url)}
+      >
+        {skin.icons.qrCode()} {t("chat_share_link_btn_share_code")}
+      </button>
+    </div>
+  );
+
+  if (props.compact)
+    return (
+      <div
+        data-chat-share-link="compact"
+        style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      >
+        <div style={{ padding: `0 ${inset}px` }}>{box}</div>
+        <div style={{ padding: inset }}>{buttons}</div>
+        <div style={{ flex: 1, overflowY: "auto" }}>{sections}</div>
+      </div>
+    );
+  return (
+    <div
+      data-chat-share-link="page"
+      data-social-view="ChatShareLinkView"
+      style={{ height: "100%", overflowY: "auto" }}
+    >
+      <div style={{ padding: `24px ${inset}px 0` }}>{kit.headerTitle(t("chat_share_link_title"))}</div>
+      <div style={{ padding: `24px ${inset}px 0` }}>{box}</div>
+      <div style={{ padding: `${inset}px ${inset}px 0` }}>{buttons}</div>
+      {sections}
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+export { ChatShareLinkView, type ChatShareLinkServices } from "./ChatShareLinkView";
+export {
+  initialShareMessageKey,
+  isShareTargetEnabled,
+  shareTargetSections,
+  type ShareTarget,
+  type ShareTargetRowState,
+  type ShareTargetSection,
+} from "./share-targets";
+export { clanShareRows } from "./clan-share-rows";
