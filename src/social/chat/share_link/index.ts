@@ -7,4 +7,4 @@ export {
   type ShareTargetRowState,
   type ShareTargetSection,
 } from "./share-targets";
-export { clanShareRows } from "./clan-share-rows";
+export { ShareHeaderRow, ShareRow, clanShareRows } from "./clan-share-rows";

@@ -17,6 +17,7 @@ import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../
 import {
   ChatMaintenancePage,
   ChatPage,
+  ChatShareLinkPage,
   ChatTutorialPage,
   CreateGroupSocialPage,
   FindFriendsPage,
@@ -51,6 +52,7 @@ import { ChannelItemViewsScope } from "../../../../social/chat/kit/channel-item-
 import { FriendsPageScreen } from "../friends/FriendsPageScreen";
 import { FriendsTabScreen } from "../friends/FriendsTabScreen";
 import { InviteFriendsPageScreen } from "../friends/InviteFriendsPageScreen";
+import { ChatShareLinkPageScreen } from "../share/ChatShareLinkPageScreen";
 import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
@@ -72,6 +74,8 @@ export function socialPageContents(
       return (
         <GroupInvitesPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />
       );
+    if (page instanceof ChatShareLinkPage)
+      return <ShareLinkPageScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof CreateGroupSocialPage)
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
@@ -261,6 +265,23 @@ function GroupInvitesPageScreen(props: PageScreenProps & { page: GroupInvitesPag
         themeHolder={basis.themeHolder}
         store={basis.store}
         groupId={props.page.groupId}
+      />
+    </AccessPolicyScope.Provider>
+  );
+}
+
+function ShareLinkPageScreen(props: PageScreenProps & { page: ChatShareLinkPage }): ReactNode {
+  const basis = usePageBasis(props);
+  if (basis === null) return null;
+  return (
+    <AccessPolicyScope.Provider value={basis.access}>
+      <ChatShareLinkPageScreen
+        services={basis.social}
+        themeHolder={basis.themeHolder}
+        store={basis.store}
+        skin={basis.skin}
+        texts={basis.texts}
+        data={props.page.data}
       />
     </AccessPolicyScope.Provider>
   );
