@@ -5,7 +5,12 @@ import { browserShareSheet } from "../../../../platform/share";
 import { widgetKitOf, type GameSkin } from "../../../../skins";
 import { ShareLinkQrDialog } from "../../../../social/chat/actions/ShareLinkQrDialog";
 import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
-import { ChatMessageLink, ChatMessageLinkType, TextContent } from "../../../../social/chat/model";
+import {
+  ChatMessageLink,
+  ChatMessageLinkType,
+  TextContent,
+  chatLinkTypeFromWire,
+} from "../../../../social/chat/model";
 import { channelColorFor, type ChannelColorContext } from "../../../../social/chat/header/channel-color";
 import {
   ChatShareLinkView,

@@ -1,0 +1,87 @@
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { GameEnvironment } from "../../foundation";
+import { SocialEventSchema } from "../../gen/sdk/sdk_pb";
+import { SocialChatMessageLinkType } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { AppLifecycleEvent } from "../../host_bridge";
+import { advance } from "../../social/transport/testing/connection-fixture";
+import {
+  ChatShareLinkPage,
+  FriendsPage,
+  GroupInvitesPage,
+  MainViewModel,
+  type SocialPage,
+  type SocialSession,
+} from "../services";
+import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
+import { chatRuntimeFeatures } from "./runtime-chat-storage";
+import { renderSocialLayer } from "../views/testing/render-social-layer";
+
+const ENV = new GameEnvironment("wicta", "dev");
+const live: (() => SocialSession | null)[] = [];
+afterEach(() => {
+  live.splice(0).forEach((session) => session()?.dispose());
+  cleanup();
+});
+
+/** The social main view over the stand-in in `look`, showing `page`. */
+async function showPage(look: string, page: SocialPage) {
+  const t = await startSocialServices(new Map(), {}, { features: (clock) => chatRuntimeFeatures(clock) });
+  live.push(() => t.services.session.valueOrUndefined ?? null);
+  const tokens = tokensFor("acc-1", "pid-1");
+  t.world.standIn.addPlayer({ accessToken: tokens.sessionToken, accountId: "acc-1", appAccountId: "pid-1" });
+  t.bridge.setOnline(true);
+  t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
+  t.configure(tokens);
+  await advance(t.clock, 1_100);
+  t.world.standIn.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }));
+  await advance(t.clock, 10);
+  const view = renderSocialLayer(t, look);
+  const settle = () => act(() => advance(t.clock, 400));
+  act(() => t.services.mainViewModel.next(MainViewModel.create([page], { clock: t.clock })));
+  await settle();
+  const q = <E extends HTMLElement = HTMLElement>(selector: string) =>
+    view.container.querySelector<E>(selector);
+  return { ...t, q, settle };
+}
+
+describe("the friends hub's pages in the social main view", () => {
+  it.each([
+    ["wicta", "game"],
+    ["vondo", "default"],
+    ["orvin", "default"],
+  ])(
+    "%s's friends page is the %s friends tab; without friends its button opens find friends",
+    async (look, kind) => {
+      const t = await showPage(look, new FriendsPage());
+      expect(t.q("[data-friends-page]")?.dataset["friendsPage"]).toBe(kind);
+      act(() => void fireEvent.click(t.q("[data-no-friends] [data-friends-button=add-friends]")!));
+      await t.settle();
+      expect(t.services.mainViewModel.value?.currentPages.at(-1)?.name).toBe("FindFriendsPage");
+    },
+  );
+
+  it("the group-invites page shows the invite screen of its group", async () => {
+    const t = await showPage("wicta", new GroupInvitesPage("g-1"));
+    expect(t.q("[data-social-view=InviteFriendsToGroupScreen]")).not.toBeNull();
+  });
+
+  it("the share page starts the share view with the host's message", async () => {
+    const t = await showPage(
+      "wicta",
+      new ChatShareLinkPage({
+        kind: "shareLink",
+        link: {
+          url: "https://example.test/g",
+          type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+          linkMetadata: new Map(),
+        },
+        text: "Look at this",
+      }),
+    );
+    expect(t.q<HTMLTextAreaElement>("[data-chat-share-link=page] [data-share-message]")?.value).toBe(
+      "Look at this",
+    );
+  });
+});
