@@ -13,6 +13,7 @@ import { chatMessageMaxLength, composerAutocapitalize, limitGraphemes } from "..
 import {
   initialShareMessageKey,
   isShareTargetEnabled,
+  shareTargetKeyText,
   shareTargetSections,
   type ShareTarget,
 } from "./share-targets";
@@ -69,25 +70,27 @@ export function ChatShareLinkView(props: {
   const sending = useRef(new Set<string>());
 
   const send = async (target: ShareTarget) => {
-    if (target.send === null || sent.has(target.id) || sending.current.has(target.id)) return;
-    sending.current.add(target.id);
+    const id = shareTargetKeyText(target.key);
+    if (target.send === null || sent.has(id) || sending.current.has(id)) return;
+    sending.current.add(id);
     try {
       const done = await target.send(normalizeMessageText(message));
-      if (done && mounted.current) setSent((current) => new Set([...current, target.id]));
+      if (done && mounted.current) setSent((current) => new Set([...current, id]));
     } catch (error) {
       if (mounted.current && ctx.isMounted())
         void showErrorPopup(ctx, ErrorPopupData.from(services.texts, error));
     } finally {
-      sending.current.delete(target.id);
+      sending.current.delete(id);
     }
   };
 
   const rowOf = (target: ShareTarget) => {
     const enabled = isShareTargetEnabled(target, link.linkType, hasText);
-    const isSent = sent.has(target.id);
+    const id = shareTargetKeyText(target.key);
+    const isSent = sent.has(id);
     return (
-      <div key={target.id} data-share-target={target.id} data-sent={isSent} data-enabled={enabled}>
-        {target.row({
+      <div key={id} data-share-target={target.key.id} data-sent={isSent} data-enabled={enabled}>
+        {target.build({
           sent: isSent,
           enabled,
           onTap: target.send === null || isSent || !enabled ? null : () => void send(target),
@@ -99,10 +102,10 @@ export function ChatShareLinkView(props: {
   const sections =
     snapshot.kind === "value"
       ? shareTargetSections(snapshot.value).map((section, i) => (
-          <div key={`share-section-${section.header?.id ?? i}`}>
+          <div key={`share-section-${section.header?.key.id ?? i}`}>
             {section.header === null ? null : rowOf(section.header)}
             {section.targets.length === 0 ? null : (
-              <div data-share-section={section.header?.id ?? ""} style={{ padding: `8px ${inset}px` }}>
+              <div data-share-section={section.header?.key.id ?? ""} style={{ padding: `8px ${inset}px` }}>
                 {section.targets.map(rowOf)}
               </div>
             )}

@@ -17,9 +17,9 @@ import {
 } from "./share-targets";
 
 const target = (id: string, send: ShareTarget["send"] = async () => true): ShareTarget => ({
-  id,
+  key: { kind: send === null ? "header" : "channel", id },
   send,
-  row: (state) => (
+  build: (state) => (
     <button type="button" data-row={id} disabled={state.onTap === null} onClick={state.onTap ?? undefined}>
       {id}
       {state.sent ? " sent" : ""}
@@ -31,7 +31,7 @@ const header = (id: string) => target(id, null);
 describe("share list rules", () => {
   it("cuts the list at each header and leaves out empty sections but not their headers", () => {
     const sections = shareTargetSections([target("a"), header("h1"), header("h2"), target("b"), target("c")]);
-    expect(sections.map((s) => [s.header?.id ?? null, s.targets.map((t) => t.id)])).toEqual([
+    expect(sections.map((s) => [s.header?.key.id ?? null, s.targets.map((t) => t.key.id)])).toEqual([
       [null, ["a"]],
       ["h1", []],
       ["h2", ["b", "c"]],
@@ -153,7 +153,7 @@ describe("clanShareRows", () => {
       look: () => Theme.vondo,
       consumeLink: async (l) => (offered.push(l), true),
     });
-    expect(rows.map((r) => [r.id, r.send === null])).toEqual([
+    expect(rows.map((r) => [r.key.id, r.send === null])).toEqual([
       ["share-header-clan", true],
       ["share-clan-c1", false],
     ]);

@@ -98,14 +98,14 @@ export function clanShareRows(
   return clanShareTargets(link, presence, services).map((target) =>
     target.kind === "header"
       ? {
-          id: target.id,
+          key: { kind: "header", id: target.id },
           send: null,
-          row: () => <ShareHeaderRow look={services.look()} title={target.title} />,
+          build: () => <ShareHeaderRow look={services.look()} title={target.title} />,
         }
       : {
-          id: target.id,
+          key: { kind: "clan", id: target.id },
           send: target.send,
-          row: (state) => (
+          build: (state) => (
             <ShareRow
               look={services.look()}
               texts={services.texts}

@@ -2,8 +2,10 @@ export { ChatShareLinkView, type ChatShareLinkServices } from "./ChatShareLinkVi
 export {
   initialShareMessageKey,
   isShareTargetEnabled,
+  shareTargetKeyText,
   shareTargetSections,
   type ShareTarget,
+  type ShareTargetKey,
   type ShareTargetRowState,
   type ShareTargetSection,
 } from "./share-targets";

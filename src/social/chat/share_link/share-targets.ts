@@ -15,9 +15,20 @@ export interface ShareTargetRowState {
  * The send action takes the message and completes with true when it was sent.
  */
 export interface ShareTarget {
-  readonly id: string;
-  readonly row: (state: ShareTargetRowState) => ReactNode;
+  /** The entry's identity: two entries with equal kind and id are the same row. */
+  readonly key: ShareTargetKey;
+  readonly build: (state: ShareTargetRowState) => ReactNode;
   readonly send: ((message: string) => Promise<boolean>) | null;
+}
+
+export interface ShareTargetKey {
+  readonly kind: string;
+  readonly id: string;
+}
+
+/** One text for a target's key, for maps and view keys. */
+export function shareTargetKeyText(key: ShareTargetKey): string {
+  return `${key.kind}:${key.id}`;
 }
 
 /** A section of the share list: its header (none before the first header) and its targets. */

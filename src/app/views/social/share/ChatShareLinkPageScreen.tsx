@@ -56,21 +56,21 @@ function groupShareRows(
     map((entries) => {
       if (entries.length === 0) return [];
       const header: ShareTarget = {
-        id: GROUPS_HEADER_ID,
+        key: { kind: "header", id: GROUPS_HEADER_ID },
         send: null,
-        row: () => (
+        build: () => (
           <ShareHeaderRow look={skin.look} title={socialText("chat_share_link_header_your_groups", texts)} />
         ),
       };
-      const rows = entries.map(({ summary }): ShareTarget => {
+      const rows = entries.map(({ summary, postable }): ShareTarget => {
         const name = summary.group.name;
         return {
-          id: `share-group-${summary.id}`,
+          key: { kind: "channel", id: summary.id },
           send: async (message) => {
             await store.sendMessage(new TextContent(message), summary.id, { link });
             return true;
           },
-          row: (state) => (
+          build: (state) => (
             <ShareRow
               look={skin.look}
               texts={texts}
@@ -80,7 +80,8 @@ function groupShareRows(
                 size: 46,
               })}
               name={name}
-              state={state}
+              // a group whose rules refuse links of this kind is listed, but takes no tap
+              state={postable ? state : { ...state, enabled: false, onTap: null }}
             />
           ),
         };
