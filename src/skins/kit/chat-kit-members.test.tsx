@@ -281,6 +281,22 @@ describe("small builders", () => {
     expect(screen.getByText("No friends yet")).toBeTruthy();
   });
 
+  it("puts a caller's view in the empty state as it is", () => {
+    mount(kitOf(Theme.wicta).friendsEmptyState(<button type="button">Find friends</button>));
+    expect(screen.getByRole("button", { name: "Find friends" })).toBeTruthy();
+  });
+
+  it("gives tamba alone a line for a search without results, from the caller's texts", () => {
+    const texts = {
+      lookup: (key: string) => (key === "chat_search_friends_no_results" ? "Nobody found" : null),
+    };
+    expect(
+      [Theme.vondo, Theme.wicta, Theme.ambelore, Theme.orvin].map((l) => kitOf(l).friendSearchNoResults),
+    ).toEqual([null, null, null, null]);
+    mount(kitOf(Theme.tamba).friendSearchNoResults!(texts));
+    expect(screen.getByText("Nobody found")).toBeTruthy();
+  });
+
   it("upper-cases wicta's text button, dims it and keeps it silent without an action", () => {
     const { sounds } = mount(kitOf(Theme.wicta).skinTextButton({ label: "istek", onPressed: null }));
     const button = screen.getByText("ISTEK");

@@ -28,7 +28,13 @@ import { MenuItem, type MenuItemProps } from "./menu-item";
 import { GroupTileIcon } from "./GroupTileIcon";
 import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
 import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
-import { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./small-builders";
+import {
+  EmptyStateText,
+  FriendSearchNoResults,
+  ListBody,
+  SkinTextButton,
+  type SkinTextButtonProps,
+} from "./small-builders";
 import {
   PopupButtonColumn,
   PopupOpenerButton,
@@ -113,6 +119,12 @@ export interface ChatKitMembers {
   readonly greenTint: ((child: ReactNode) => ReactNode) | null;
   /** A friends list's empty state around the caller's message (a text or a view). */
   readonly friendsEmptyState: (message: ReactNode) => ReactNode;
+  /** Tamba's line for a friend search without results, from the caller's texts; null in the other looks. */
+  readonly friendSearchNoResults: ((texts: { lookup(key: string): string | null }) => ReactNode) | null;
+  /** The text key of a private character's name. */
+  readonly privateCharacterTextKey: string;
+  /** The text key of the translation provider's short attribution. */
+  readonly translationAttributionTextKey: string;
   readonly listBody: (child: ReactNode, bottomInset?: 0 | 48 | 64) => ReactNode;
   /** The look's text button; the looks without one of their own use the vondo form. */
   readonly skinTextButton: (props: SkinTextButtonProps) => ReactNode;
@@ -516,6 +528,10 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     centredText: orvin ? (text) => <CentredText skin={skin} text={text} /> : null,
     centredSpan: orvin ? (span) => <CentredText skin={skin} span={span} /> : null,
     friendsEmptyState: (message) => <EmptyStateText skin={skin} message={message} />,
+    friendSearchNoResults:
+      skin.look.name === "tamba" ? (texts) => <FriendSearchNoResults skin={skin} texts={texts} /> : null,
+    privateCharacterTextKey: "chat_private_character",
+    translationAttributionTextKey: "google_translate_short",
     listBody: (child, bottomInset) => (
       <ListBody {...(bottomInset !== undefined ? { bottomInset } : {})}>{child}</ListBody>
     ),

@@ -76,6 +76,21 @@ export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
   );
 }
 
+export const FRIEND_SEARCH_NO_RESULTS_KEY = "chat_search_friends_no_results";
+
+/** Tamba's line for a friend search that found nobody: its popup text, white and centred. */
+export function FriendSearchNoResults(props: {
+  skin: GameSkin;
+  texts: { lookup(key: string): string | null };
+}) {
+  const text = props.texts.lookup(FRIEND_SEARCH_NO_RESULTS_KEY) ?? FRIEND_SEARCH_NO_RESULTS_KEY;
+  return (
+    <div data-friend-search-no-results="" style={{ textAlign: "center", color: "#ffffff" }}>
+      <PopupText skin={props.skin} spans={[{ text }]} />
+    </div>
+  );
+}
+
 /** A list area with no glow past its ends, and an optional bottom inset. */
 export function ListBody(props: { bottomInset?: 0 | 48 | 64; children?: ReactNode }) {
   return (

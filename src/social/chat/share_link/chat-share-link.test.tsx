@@ -9,6 +9,7 @@ import { ChatMessageLink, ChatMessageLinkType as Kind } from "../model/chat-mess
 import { PlayerPresence, TimestampedValue } from "../../presence";
 import { ChatShareLinkView } from "./ChatShareLinkView";
 import { clanShareRows } from "./clan-share-rows";
+import { showShareLinkPopup } from "./show-share-link-popup";
 import {
   initialShareMessageKey,
   isShareTargetEnabled,
@@ -159,5 +160,34 @@ describe("clanShareRows", () => {
     ]);
     expect(await rows[1]!.send!("hi there")).toBe(true);
     expect(offered).toEqual(["socialsdk://ShareInClanChat?id=7&message=hi%20there"]);
+  });
+});
+
+describe("showShareLinkPopup", () => {
+  it("opens the compact share view with the message in a popup and completes when it closes", async () => {
+    const f = await chatScreenFixture();
+    const link = new ChatMessageLink("https://example.test/g", Kind.group, "g1", null, new Map());
+    let closed = false;
+    act(() => {
+      void showShareLinkPopup(f.ctx(), "Come along", link, {
+        services: {
+          texts: f.services.texts,
+          look: () => Theme.vondo,
+          remoteConfig: () => null,
+          shareSheet: new RecordingShareSheet(),
+          showShareLinkQrCodePopup: () => {},
+        },
+        targets: new BehaviorSubject([target("a")]),
+        frame: (content) => <div data-frame="">{content}</div>,
+      }).then(() => (closed = true));
+    });
+    await f.run();
+    const sheet = document.querySelector("[data-frame] [data-chat-share-link=compact]")!;
+    expect(sheet.querySelector<HTMLTextAreaElement>("[data-share-message]")!.value).toBe("Come along");
+    expect(f.sounds).toContain("ChatCommonPopupOpen");
+    act(() => f.ctx().navigator!.pop());
+    await f.run();
+    expect(closed).toBe(true);
+    f.unmount();
   });
 });

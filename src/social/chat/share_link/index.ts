@@ -10,3 +10,4 @@ export {
   type ShareTargetSection,
 } from "./share-targets";
 export { ShareHeaderRow, ShareRow, clanShareRows } from "./clan-share-rows";
+export { showShareLinkPopup, type ShareToGroupsSheetSource } from "./show-share-link-popup";
