@@ -1,3 +1,4 @@
+import { create } from "@bufbuild/protobuf";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
 import { GameEnvironment } from "../../src/foundation";
@@ -6,12 +7,17 @@ import { BuilderPage, NavigatorView } from "../../src/platform/navigator";
 import { browserClipboardWriter } from "../../src/platform/clipboard";
 import { RecordingShareSheet } from "../../src/platform/share";
 import { systemClock } from "../../src/platform/time";
+import { FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
+import { ChatMessageLink, ChatMessageLinkType } from "../../src/social/chat/model";
+import { ChatShareLinkView, clanShareRows } from "../../src/social/chat/share_link";
 import { PlatformLocale, SocialLocalizationData } from "../../src/services";
 import { SkinKitScope, ThemedAssetsScope } from "../../src/skins";
 import { themeDialogsFor } from "../../src/social/chat/actions/chat-dialogs";
 import {
   FriendRequestsScreen,
   FriendsHubServicesScope,
+  FriendsTab,
+  GameFriendsTab,
   OWN_FRIEND_LINK_KEY,
   QrCodeView,
   ReceivedRequestsSection,
@@ -35,6 +41,8 @@ import { SocialStandIn } from "../backend/social/social-stand-in";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { channelActionsStage } from "../chat/channel-actions-stage";
+import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 
 // The find-friends screen and vondo's add-friend popup on a friends service that talks to a
 // stand-in social service in the page: search "#Ann7" or "#Bob2", let Ann send a request.
@@ -42,6 +50,16 @@ import { useShowcasePopupHost } from "./showcase-popup-host";
 const ME = { accessToken: "account-token", accountId: "acc-me", appAccountId: "pid-me", handle: "#Me1" };
 const ANN = { accessToken: "t-ann", accountId: "acc-ann", appAccountId: "pid-ann", handle: "#Ann7" };
 const BOB = { accessToken: "t-bob", accountId: "acc-bob", appAccountId: "pid-bob", handle: "#Bob2" };
+// friends from the start: Cid online, Dee offline
+const CID = { accessToken: "t-cid", accountId: "acc-cid", appAccountId: "pid-cid", handle: "#Cid3" };
+const DEE = { accessToken: "t-dee", accountId: "acc-dee", appAccountId: "pid-dee", handle: "#Dee4" };
+const SHARED_LINK = new ChatMessageLink(
+  "https://play.quillmark.example/army?id=42",
+  ChatMessageLinkType.vondoArmy,
+  null,
+  null,
+  new Map(),
+);
 const FRIEND_LINK = "https://friends.quillmark.example/add?p=pid-me";
 
 const TEXTS: Record<string, string> = {
@@ -79,7 +97,18 @@ const named = (name: string, more: readonly (readonly [string, string])[] = []) 
 
 function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: Theme) {
   const standIn = new SocialStandIn();
-  for (const p of [ME, ANN, BOB]) standIn.addPlayer(p);
+  for (const p of [ME, ANN, BOB, CID, DEE]) standIn.addPlayer(p);
+  standIn.setFriends(
+    ME.accessToken,
+    [CID, DEE].map((p) =>
+      create(FriendInfoSchema, {
+        account: { accountId: p.accountId },
+        appAccount: { appAccountId: p.appAccountId },
+        relationship: ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND,
+        relationshipTimestamp: 1n,
+      }),
+    ),
+  );
   const { inputs } = connectionInputs();
   const connection = inPageSocialConnection(standIn, inputs);
   const friends = new FriendsService({
@@ -102,8 +131,11 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
     new Map([
       [ANN.appAccountId, named("Ann")],
       [BOB.appAccountId, named("Bob")],
+      [CID.appAccountId, new PlayerPresence(new TimestampedValue(2n, 1n), named("Cid").gameData)],
+      [DEE.appAccountId, named("Dee")],
     ]),
   );
+  const seen = new BehaviorSubject(0);
   const ownHandle = new ReplaySubject<string | null>(1);
   ownHandle.next(ME.handle);
   const shareSheet = new RecordingShareSheet();
@@ -148,8 +180,13 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
       map(([lists, known]) => ({ friends: lists.friends, presences: known })),
     ),
     relationships: new BehaviorSubject(new Map()),
-    unseenFriendRequests: friends.lists.pipe(map((lists) => lists.receivedRequests.length)),
-    markFriendRequestsSeen: () => note("requests seen"),
+    unseenFriendRequests: combineLatest([friends.lists, seen]).pipe(
+      map(([lists, seenCount]) => Math.max(0, lists.receivedRequests.length - seenCount)),
+    ),
+    markFriendRequestsSeen: () => {
+      note("requests seen");
+      seen.next(friends.current.receivedRequests.length);
+    },
     configuredSortOptions: async () => [],
     pushFindFriends: () => note("find friends"),
     pushSocialSettings: () => note("social settings"),
@@ -159,14 +196,37 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
   };
   // the received requests as a friends page embeds them: seen only when their header shows
   const embedded: FriendsHubServices = { ...services, markFriendRequestsSeen: () => note("header seen") };
+  // the share view's link card and its clan row draw over a chat stage of their own
+  const chat = channelActionsStage(look, dialogContext);
+  const ownPresence = named("Me", [
+    ["alliance_id", "c-7"],
+    ["alliance_name", "Night Owls"],
+  ]);
+  const shareTargets = new BehaviorSubject(
+    clanShareRows(SHARED_LINK, ownPresence, {
+      texts,
+      look: () => look,
+      consumeLink: async (link) => (note(`host link ${link}`), true),
+    }),
+  );
   return {
     services,
     embedded,
+    chat,
+    shareTargets,
+    shareServices: {
+      texts,
+      look: () => look,
+      remoteConfig: () => null,
+      shareSheet: services.shareSheet,
+      showShareLinkQrCodePopup: (url: string) => note(`qr ${url}`),
+    },
     log,
     annSendsRequest: () => standIn.requestFriendship(ANN.accessToken, ME.accountId),
     dispose: () => {
       friends.dispose();
       connection.dispose();
+      chat.dispose();
     },
   };
 }
@@ -213,6 +273,7 @@ function Stage(props: {
   onLook: (look: Theme) => void;
 }): ReactNode {
   const [log, setLog] = useState<readonly string[]>([]);
+  const [screen, setScreen] = useState<"requests" | "friends" | "gameFriends" | "share">("requests");
   useEffect(() => {
     const subscription = props.stage.log.subscribe(setLog);
     return () => subscription.unsubscribe();
@@ -244,8 +305,33 @@ function Stage(props: {
       >
         Vondo's add-friend popup
       </button>
-      <div style={{ height: 560, background: "#2b254c" }}>
-        <FriendRequestsScreen />
+      <label>
+        screen{" "}
+        <select
+          data-testid="friends-hub-screen"
+          value={screen}
+          onChange={(e) => setScreen(e.target.value as typeof screen)}
+        >
+          <option value="requests">find friends</option>
+          <option value="friends">friends tab</option>
+          <option value="gameFriends">game friends tab</option>
+          <option value="share">share link</option>
+        </select>
+      </label>
+      <div data-testid="friends-hub-stage" style={{ height: 560, background: "#2b254c" }}>
+        {screen === "requests" ? <FriendRequestsScreen /> : null}
+        {screen === "friends" ? <FriendsTab /> : null}
+        {screen === "gameFriends" ? <GameFriendsTab /> : null}
+        {screen === "share" ? (
+          <ChatScreenServicesScope value={props.stage.chat.services}>
+            <ChatShareLinkView
+              link={SHARED_LINK}
+              compact={false}
+              targets={props.stage.shareTargets}
+              services={props.stage.shareServices}
+            />
+          </ChatScreenServicesScope>
+        ) : null}
       </div>
       <div data-testid="friends-hub-qr" data-link={FRIEND_LINK}>
         <QrCodeView link={FRIEND_LINK} side={150} />
