@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+
+describe("the friends pages and the share view on the harness page", () => {
+  let harness: HarnessPage;
+  let page: Page;
+  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const logLine = (text: string) => frame().locator('[data-testid="friends-hub-log"] li', { hasText: text });
+  const showScreen = (screen: string) =>
+    frame().locator('[data-testid="friends-hub-screen"]').selectOption(screen);
+
+  beforeAll(async () => {
+    harness = await openHarnessPage({ width: 1280, height: 1000 });
+    page = harness.page;
+    await page.locator('[data-testid="showcase-view"]').selectOption("friends-hub");
+    await page.locator('[data-testid="open-showcase"]').click();
+    await frame().locator("[data-friend-requests-screen]").waitFor();
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it("splits the friends by presence and brings a new request into view from the pill", async () => {
+    await showScreen("gameFriends");
+    const online = frame().locator('[data-friend-section="online"] [data-player-row=friend]');
+    const offline = frame().locator('[data-friend-section="offline"] [data-player-row=friend]');
+    await online.first().waitFor();
+    expect(await online.allTextContents()).toEqual(["Cid"]);
+    expect(await offline.allTextContents()).toEqual(["Dee"]);
+    const pill = frame().locator("[data-requests-pill]");
+    expect(await pill.getAttribute("data-requests-pill")).toBe("hidden");
+    // a short list keeps the received requests below its end, so they stay unseen until scrolled to
+    const list = frame().locator("[data-friends-list]");
+    await list.evaluate((el) => (el.style.height = "120px"));
+    await frame().locator('[data-testid="friends-hub-ann-request"]').click();
+    await frame().locator('[data-requests-pill="shown"]').waitFor();
+    await pill.click();
+    const header = frame().locator(
+      '[data-friends-page=game] [data-visibility-key="incoming_invites_header"]',
+    );
+    await expect
+      .poll(async () => {
+        const [h, l] = [await header.boundingBox(), await list.boundingBox()];
+        return h !== null && l !== null && h.y >= l.y && h.y + h.height <= l.y + l.height;
+      })
+      .toBe(true);
+    // once its header shows, the requests count as seen and the pill slides away
+    await frame().locator('[data-requests-pill="hidden"]').waitFor();
+    await logLine("requests seen").first().waitFor();
+  });
+
+  it("sends the army link to the player's clan once", async () => {
+    await showScreen("share");
+    const row = frame().locator('[data-share-target="share-clan-c-7"] [data-share-row]');
+    await row.click();
+    await logLine("host link socialsdk://ShareInClanChat?id=42&message=").waitFor();
+    await frame().locator('[data-share-target="share-clan-c-7"][data-sent="true"]').waitFor();
+    // a sent row takes no tap
+    await row.dispatchEvent("click");
+    expect(await logLine("host link").count()).toBe(1);
+  });
+});
