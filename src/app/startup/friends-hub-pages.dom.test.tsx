@@ -1,7 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GameEnvironment } from "../../foundation";
 import { SocialEventSchema } from "../../gen/sdk/sdk_pb";
 import { SocialChatMessageLinkType } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
@@ -18,7 +17,6 @@ import { startSocialServices, tokensFor } from "../services/social/testing/socia
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
 
-const ENV = new GameEnvironment("wicta", "dev");
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
   live.splice(0).forEach((session) => session()?.dispose());

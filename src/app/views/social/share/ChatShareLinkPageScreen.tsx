@@ -32,8 +32,7 @@ const GROUPS_HEADER_ID = "share-header-groups";
 /** The chat link of a host's share request; an unknown kind is shared as a plain address. */
 export function chatLinkOfShared(data: ChatShareLinkData): ChatMessageLink {
   const { link } = data;
-  const kind =
-    ChatMessageLinkType.values.find((t) => t.hostLinkType === link.type) ?? ChatMessageLinkType.url;
+  const kind = chatLinkTypeFromWire(link.type) ?? ChatMessageLinkType.url;
   return new ChatMessageLink(
     link.url,
     kind,
