@@ -7,9 +7,8 @@ import { FriendSectionsList, FRIENDS_SECTION_TITLES } from "./FriendSectionsList
 import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
 import {
   FRIENDS_PAGE_VIEW_KEY,
-  IconTextButton,
+  AddFriendButton,
   NoFriendsState,
-  useHasUnseenRequests,
   useListHeaderInset,
   usePageInset,
 } from "./friends-page-parts";
@@ -26,7 +25,6 @@ export function FriendsTab(): ReactNode {
   );
   const skin = gameSkinOf(services.look());
   const kit = widgetKitOf(skin);
-  const dot = useHasUnseenRequests();
   const inset = usePageInset();
   const top = useListHeaderInset();
   const t = (key: string) => socialText(key, services.texts);
@@ -42,18 +40,7 @@ export function FriendsTab(): ReactNode {
         </span>
         <div style={{ minWidth: 0 }}>{kit.headerTitle(t("chat_friends_title"))}</div>
         <div style={{ flex: 1 }} />
-        <IconTextButton
-          testId="add-friend"
-          icon={
-            <span style={{ width: 20, height: 20, display: "inline-grid" }}>
-              {skin.icons.add({ size: 20 })}
-            </span>
-          }
-          label={t("chat_friend_add")}
-          dot={dot}
-          onTap={services.pushFindFriends}
-          style={{ minHeight: 37 }}
-        />
+        <AddFriendButton />
       </div>
       <div style={{ padding: `0 ${inset}px` }}>
         <FriendsWithPresenceView

@@ -22,7 +22,7 @@ import { FriendSectionHeader } from "./FriendSectionHeader";
 import {
   FRIENDS_PAGE_VIEW_KEY,
   FavoriteFriendButton,
-  IconTextButton,
+  AddFriendButton,
   NoFriendsState,
   useListHeaderInset,
 } from "./friends-page-parts";
@@ -94,15 +94,13 @@ export function GameFriendsTab(): ReactNode {
 function GameFriendsHeader(): ReactNode {
   const services = useFriendsHubServices();
   const skin = gameSkinOf(services.look());
-  const flags = useMemo(
-    () =>
-      combineLatest([services.friends, services.unseenFriendRequests]).pipe(
-        map(([source, unseen]) => ({ hasFriends: source.friends.length > 0, dot: unseen >= 1 })),
-      ),
+  // the add-friend button shows only while the player has a friend; its dot follows the unseen requests
+  const hasFriendsStream = useMemo(
+    () => services.friends.pipe(map((source) => source.friends.length > 0)),
     [services],
   );
-  const snapshot = useStreamSnapshot(flags);
-  const { hasFriends, dot } = snapshot.kind === "value" ? snapshot.value : { hasFriends: false, dot: false };
+  const snapshot = useStreamSnapshot(hasFriendsStream);
+  const hasFriends = snapshot.kind === "value" && snapshot.value;
   const t = (key: string) => socialText(key, services.texts);
   return (
     <div data-friends-header="" style={{ display: "flex", alignItems: "center" }}>
@@ -133,21 +131,7 @@ function GameFriendsHeader(): ReactNode {
         <NamedIcon name="settings_icon" size={20} color={WHITE} />
       </button>
       <div style={{ width: 8 }} />
-      {hasFriends ? (
-        <IconTextButton
-          testId="add-friend"
-          icon={
-            <span style={{ width: 20, height: 20, display: "inline-grid" }}>
-              {skin.icons.add({ size: 20 })}
-            </span>
-          }
-          label={t("chat_friend_add")}
-          dot={dot}
-          sound={POPUP_OPEN_SOUND}
-          onTap={services.pushFindFriends}
-          style={{ maxWidth: 130, minHeight: 37 }}
-        />
-      ) : null}
+      {hasFriends ? <AddFriendButton sound={POPUP_OPEN_SOUND} style={{ maxWidth: 130 }} /> : null}
     </div>
   );
 }

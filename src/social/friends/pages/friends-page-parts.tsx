@@ -105,6 +105,26 @@ export function IconTextButton(props: {
   );
 }
 
+/** The header's add-friend button: the look's add icon, "chat_friend_add", the request dot; opens find friends. */
+export function AddFriendButton(props: { sound?: string; style?: CSSProperties }): ReactNode {
+  const services = useFriendsHubServices();
+  const skin = gameSkinOf(services.look());
+  const dot = useHasUnseenRequests();
+  return (
+    <IconTextButton
+      testId="add-friend"
+      icon={
+        <span style={{ width: 20, height: 20, display: "inline-grid" }}>{skin.icons.add({ size: 20 })}</span>
+      }
+      label={socialText("chat_friend_add", services.texts)}
+      dot={dot}
+      {...(props.sound === undefined ? {} : { sound: props.sound })}
+      onTap={services.pushFindFriends}
+      style={{ minHeight: 37, ...props.style }}
+    />
+  );
+}
+
 /**
  * What a friends list shows without friends: "chat_search_friends_no_results" and the
  * add-friends button (the request dot while a request is unseen), in the look's empty state.

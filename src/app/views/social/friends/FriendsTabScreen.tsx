@@ -1,10 +1,9 @@
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import { useGameSkin } from "../../../../skins";
-import { FriendsHubServicesScope, FriendsTab, GameFriendsTab } from "../../../../social/friends";
-import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
+import { FriendsTab, GameFriendsTab } from "../../../../social/friends";
 import type { SocialServices } from "../../../services";
-import { friendsHubServicesOf } from "./friends-hub-services";
+import { FriendsHubScreenScope } from "./FriendsHubScreenScope";
 
 /**
  * The friends page of the looks without their own friends view: wicta's page set shows the game
@@ -16,19 +15,11 @@ export function FriendsTabScreen(props: {
   variant?: "game" | "default";
 }): ReactNode {
   const skin = useGameSkin(props.themeHolder);
-  const hub = useMemo(
-    () => friendsHubServicesOf(props.services, { themeHolder: props.themeHolder }),
-    [props.services, props.themeHolder],
-  );
-  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   if (skin === null) return null;
   const variant = props.variant ?? (skin.look.name === "wicta" ? "game" : "default");
   return (
-    <FontManagerScope fonts={fonts}>
-      <FriendsHubServicesScope value={hub}>
-        {variant === "game" ? <GameFriendsTab /> : <FriendsTab />}
-      </FriendsHubServicesScope>
-    </FontManagerScope>
+    <FriendsHubScreenScope services={props.services} themeHolder={props.themeHolder}>
+      {variant === "game" ? <GameFriendsTab /> : <FriendsTab />}
+    </FriendsHubScreenScope>
   );
 }

@@ -2,11 +2,10 @@ import { useEffect, useMemo, type ReactNode } from "react";
 import { map, switchMap } from "rxjs";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import type { ChatStorage } from "../../../../social/chat/store/chat-storage";
-import { FriendsHubServicesScope } from "../../../../social/friends";
 import { InviteFriendsToGroupScreen, type InviteFriendsServices } from "../../../../social/groups/invites";
-import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services";
-import { friendsHubServicesOf, knownPresencesOf } from "./friends-hub-services";
+import { knownPresencesOf } from "./friends-hub-services";
+import { FriendsHubScreenScope } from "./FriendsHubScreenScope";
 
 /**
  * The group-invites page: the invite screen over the shell's social services, keeping the
@@ -19,10 +18,6 @@ export function InviteFriendsPageScreen(props: {
   groupId: string;
 }): ReactNode {
   const { services: social, store, groupId } = props;
-  const hub = useMemo(
-    () => friendsHubServicesOf(social, { themeHolder: props.themeHolder }),
-    [social, props.themeHolder],
-  );
   const invites = useMemo<InviteFriendsServices>(
     () => ({
       store,
@@ -43,13 +38,9 @@ export function InviteFriendsPageScreen(props: {
     const subscription = store.followGroup(groupId).subscribe({ error: () => {} });
     return () => subscription.unsubscribe();
   }, [store, groupId]);
-  // the look's run-time fonts, where the shell has loaded them; the kit's own faces otherwise
-  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   return (
-    <FontManagerScope fonts={fonts}>
-      <FriendsHubServicesScope value={hub}>
-        <InviteFriendsToGroupScreen groupId={groupId} services={invites} />
-      </FriendsHubServicesScope>
-    </FontManagerScope>
+    <FriendsHubScreenScope services={social} themeHolder={props.themeHolder}>
+      <InviteFriendsToGroupScreen groupId={groupId} services={invites} />
+    </FriendsHubScreenScope>
   );
 }
