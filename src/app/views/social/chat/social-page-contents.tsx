@@ -85,9 +85,11 @@ export function socialPageContents(
     if (page instanceof FriendsPage && themeHolder.current.name === "tamba")
       return <FriendsPageScreen services={services} themeHolder={themeHolder} />;
     if (page instanceof FriendsPage)
-      return <FriendsTabScreen services={services} themeHolder={themeHolder} />;
+      return <FriendsTabScreen services={services} themeHolder={themeHolder} pageName={page.name} />;
     if (page instanceof GameFriendsPage)
-      return <FriendsTabScreen services={services} themeHolder={themeHolder} variant="game" />;
+      return (
+        <FriendsTabScreen services={services} themeHolder={themeHolder} pageName={page.name} variant="game" />
+      );
     if (page instanceof ChatTutorialPage || page instanceof ChatMaintenancePage)
       return <ChatNoticeScreen page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     return undefined;

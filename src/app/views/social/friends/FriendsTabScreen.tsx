@@ -12,6 +12,8 @@ import { FriendsHubScreenScope } from "./FriendsHubScreenScope";
 export function FriendsTabScreen(props: {
   services: SocialServices;
   themeHolder: ThemeHolder;
+  /** The social page's name, marked on the screen as the page's placeholder marked it. */
+  pageName: string;
   variant?: "game" | "default";
 }): ReactNode {
   const skin = useGameSkin(props.themeHolder);
@@ -19,7 +21,9 @@ export function FriendsTabScreen(props: {
   const variant = props.variant ?? (skin.look.name === "wicta" ? "game" : "default");
   return (
     <FriendsHubScreenScope services={props.services} themeHolder={props.themeHolder}>
-      {variant === "game" ? <GameFriendsTab /> : <FriendsTab />}
+      <div data-social-page={props.pageName} style={{ height: "100%" }}>
+        {variant === "game" ? <GameFriendsTab /> : <FriendsTab />}
+      </div>
     </FriendsHubScreenScope>
   );
 }
