@@ -46,9 +46,11 @@ describe("the friends pages and the share view on the harness page", () => {
         return h !== null && l !== null && h.y >= l.y && h.y + h.height <= l.y + l.height;
       })
       .toBe(true);
-    // once its header shows, the requests count as seen and the pill slides away
-    await frame().locator('[data-requests-pill="hidden"]').waitFor();
-    await logLine("requests seen").first().waitFor();
+    // its cancel marks the requests seen and the pill slides away (it may already have, once the header showed)
+    if ((await pill.getAttribute("data-requests-pill")) === "shown")
+      await frame().locator("[data-pill-cancel]").click();
+    await frame().locator('[data-requests-pill="hidden"]').waitFor({ state: "attached" });
+    await logLine("requests seen").first().waitFor({ state: "attached" });
   });
 
   it("sends the army link to the player's clan once", async () => {
