@@ -156,7 +156,6 @@ export { SkinListTile, type SkinListTileProps } from "./kit/SkinListTile";
 export { PageBackdrop, SkewedPanel } from "./kit/orvin-kit-views";
 export {
   showDropdownMenu,
-  menuSideBeside,
   DROPDOWN_SELECT_SOUND,
   type DropdownPosition,
   type ShowDropdownMenuOptions,

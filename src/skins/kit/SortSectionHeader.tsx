@@ -3,13 +3,14 @@ import type { SocialLocalizationData } from "../../services/look/social-localiza
 import {
   anchorRectOf,
   closeChatPopup,
+  halfScreenMenuSide,
   useScreenMetrics,
   usePopoverContext,
   type LaidOutBox,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { SectionHeaderFrame } from "./group-kit-members";
-import { DROPDOWN_SELECT_SOUND, menuSideBeside, showDropdownMenu } from "./show-dropdown-menu";
+import { DROPDOWN_SELECT_SOUND, showDropdownMenu } from "./show-dropdown-menu";
 import { widgetKitOf } from "./skin-widget-kit";
 import { sortKeyLabel, type SortKeyLabelSource } from "./sort-key-label";
 
@@ -45,7 +46,7 @@ export function SortSectionHeader<K extends SortKeyLabelSource>(props: SortSecti
   const open = () => {
     const rect = anchorRectOf(props.anchorKey, ctx.adjustedScale);
     if (rect === null) return;
-    const position = menuSideBeside(rect.top, rect.bottom - rect.top, metrics.size.height);
+    const position = halfScreenMenuSide(rect.top, rect.bottom - rect.top, metrics.size.height);
     void showDropdownMenu(ctx, kit, {
       anchor: props.anchorKey,
       position,

@@ -31,15 +31,6 @@ export interface ThemedRadioOptionProps<T> {
 
 export const DROPDOWN_SELECT_SOUND = "DropdownSelect";
 
-/**
- * The side a menu opens on beside a view whose top is `top` and height `height` on a screen
- * `screenHeight` high (all in module pixels): below a view in the upper half, else above (a
- * view exactly at mid-height opens its menu above).
- */
-export function menuSideBeside(top: number, height: number, screenHeight: number): "below" | "above" {
-  return screenHeight / 2 > top + height / 2 ? "below" : "above";
-}
-
 /** The entries in order with the look's divider between neighbours, in a box `width` wide. */
 export function dropdownContent(kit: SkinWidgetKit, entries: readonly ReactNode[], width: number): ReactNode {
   return (

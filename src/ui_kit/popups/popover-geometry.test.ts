@@ -7,6 +7,7 @@ import {
   ReactionPopupAnchor,
   alignmentOfPoint,
   chatPopoverPosition,
+  halfScreenMenuSide,
   popoverContentPadding,
   popoverEntranceOpacity,
   popoverPosition,
@@ -107,4 +108,13 @@ describe("popover geometry", () => {
     expect([0, 0.1, 1].map(popoverEntranceOpacity)).toEqual([0, 0, 1]);
     expect(popoverEntranceOpacity(0.55)).toBeCloseTo(0.5);
   });
+
+  it.each([
+    [100, 40, 640, "below"],
+    [400, 40, 640, "above"],
+    [300, 40, 640, "above"], // middle exactly at half the screen
+    [299, 40, 640, "below"],
+  ] as const)("a menu beside a view at %s (%s high) on a %s-high screen opens %s", (top, height, screenHeight, side) =>
+    expect(halfScreenMenuSide(top, height, screenHeight)).toBe(side),
+  );
 });

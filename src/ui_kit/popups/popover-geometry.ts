@@ -193,7 +193,10 @@ export function popoverEntranceOpacity(t: number): number {
   return t <= 0.1 ? 0 : Math.min(1, (t - 0.1) / 0.9);
 }
 
-/** A menu's side beside its anchor: below while the anchor's middle lies in the upper half of the screen, else above. */
+/**
+ * A menu's side beside its anchor: below while the anchor's middle lies in the upper half of the
+ * screen, else above (an anchor whose middle is exactly at mid-height opens its menu above).
+ */
 export function halfScreenMenuSide(anchorTop: number, anchorHeight: number, screenHeight: number): "below" | "above" {
   return screenHeight / 2 > anchorTop + anchorHeight / 2 ? "below" : "above";
 }

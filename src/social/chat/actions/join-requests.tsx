@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { menuSideBeside, showDropdownMenu, type SkinWidgetKit } from "../../../skins";
-import { anchorRectOf, type PopoverAnchor, type PopoverContext } from "../../../ui_kit";
+import { showDropdownMenu, type SkinWidgetKit } from "../../../skins";
+import { anchorRectOf, halfScreenMenuSide, type PopoverAnchor, type PopoverContext } from "../../../ui_kit";
 import { ChannelGroupMemberAction, memberStatusForAction } from "./channel-group-member-action";
 import { MemberActionOptionRow } from "./MemberActionOptionRow";
 import type { ChatScreenServices } from "./chat-screen-services";
@@ -32,9 +32,6 @@ export function answerJoinRequest(
     : store.changeMemberStatus(request.groupId, request.playerId, memberStatusForAction(action));
 }
 
-/** Below the item when its middle lies in the upper half of the screen, else above. */
-export const joinRequestMenuPosition = menuSideBeside;
-
 const REQUEST_ACTIONS = [ChannelGroupMemberAction.acceptRequest, ChannelGroupMemberAction.declineRequest];
 
 /**
@@ -53,7 +50,7 @@ export async function showJoinRequestMenu(
   (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   const rect = anchorRectOf(anchor, ctx.adjustedScale);
   if (rect === null) return;
-  const position = joinRequestMenuPosition(rect.top, rect.bottom - rect.top, screenHeight);
+  const position = halfScreenMenuSide(rect.top, rect.bottom - rect.top, screenHeight);
   await showDropdownMenu(ctx, kit, {
     anchor,
     position,

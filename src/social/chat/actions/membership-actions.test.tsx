@@ -16,7 +16,7 @@ import {
 } from "../model";
 import { aGroup } from "../model/testing/chat-builders";
 import { ChannelGroupMemberAction, memberStatusForAction } from "./channel-group-member-action";
-import { answerJoinRequest, joinRequestMenuPosition } from "./join-requests";
+import { answerJoinRequest } from "./join-requests";
 import { MembershipFooter } from "./MembershipFooter";
 import { followMembershipNotices } from "./membership-notices";
 import { memberActionsFor } from "./sender-admin-actions";
@@ -253,14 +253,6 @@ describe("join requests", () => {
     );
     expect((f.standIn.callsOf("RemoveFromGroup")[0]!.request as { ban: boolean }).ban).toBe(false);
   });
-
-  it.each([
-    [100, 40, 640, "below"],
-    [300, 40, 640, "above"],
-    [300, 40, 640, "above"], // middle exactly at half the screen
-  ] as const)("an item at %s (%s high) on a %s-high screen opens its menu %s", (top, height, screen, side) =>
-    expect(joinRequestMenuPosition(top, height, screen)).toBe(side),
-  );
 });
 
 describe("memberStatusForAction", () => {

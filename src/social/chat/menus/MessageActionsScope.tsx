@@ -2,6 +2,7 @@ import { useMemo, type ReactNode, type RefObject } from "react";
 import { Theme } from "../../../foundation/theme";
 import {
   anchorRectOf,
+  halfScreenMenuSide,
   hasBottomInset,
   playSound,
   showPopupRoute,
@@ -12,7 +13,6 @@ import {
 } from "../../../ui_kit";
 import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
 import { MessageMenuServicesScope, type MessageMenuServices } from "../actions/message-menu-services";
-import { joinRequestMenuPosition } from "../actions/join-requests";
 import { reportChatMessage } from "../actions/report-chat-message";
 import { memberActionsFor } from "../actions/sender-admin-actions";
 import { ChatMessage, TextContent } from "../model";
@@ -62,7 +62,7 @@ export async function openMessageContextMenu(
   const rect = anchorRectOf(request.anchor, ctx.adjustedScale);
   await showPopupRoute(
     request.anchor,
-    rect === null ? "below" : joinRequestMenuPosition(rect.top, rect.bottom - rect.top, screenHeight),
+    rect === null ? "below" : halfScreenMenuSide(rect.top, rect.bottom - rect.top, screenHeight),
     ctx,
     inCallersEmotes(
       emotes,

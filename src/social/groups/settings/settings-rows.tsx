@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { socialText } from "../../../services";
 import { useGroupTextStyle, widgetKitOf, type GameSkin } from "../../../skins";
-import { textSpan } from "../../../ui_kit";
+import { halfScreenMenuSide, textSpan } from "../../../ui_kit";
 import { useGroupScreens } from "../browse/group-screens-scope";
 
 /** The least height of a settings row. */
@@ -231,10 +231,10 @@ export function DeleteGroupSection(props: { readonly onDelete: () => void }): Re
   );
 }
 
-/** A dropdown anchor's side: below while its centre is in the upper half of the screen. */
+/** The side a dropdown opens on beside `anchor` as laid out now, by the kit's half-screen rule. */
 export function dropdownSide(anchor: Element, screenHeight: number): "below" | "above" {
   const box = anchor.getBoundingClientRect();
-  return box.top + box.height / 2 < screenHeight / 2 ? "below" : "above";
+  return halfScreenMenuSide(box.top, box.height, screenHeight);
 }
 
 /** A dropdown of labelled values with the current one marked; the chosen value or none. */
