@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
 import { map, type Observable as Stream } from "rxjs";
 import { socialText } from "../../../services";
 import { widgetKitOf } from "../../../skins";
 import { ErrorPopupData } from "../../../ui_kit";
 import { ChannelState, TextContent, type ChatMessageLink } from "../../chat/model";
+import type { ShareTarget } from "../../chat/share_link";
 import type { ChatStorage } from "../../chat/store";
 import type { GroupScreenServices } from "../browse/group-screens-scope";
 import { groupShareEntries } from "./group-share-targets";
@@ -11,23 +11,6 @@ import { canPostLinkInGroup } from "./link-post-rules";
 import { ShareToGroupRow } from "./share-to-group-views";
 
 export const GROUP_SHARE_HEADER_KEY = "share-header-groups";
-
-/** How the share-link view asks an entry to draw itself. */
-export interface ShareTargetRowState {
-  /** The link was posted there from this view. */
-  readonly sent: boolean;
-  readonly enabled: boolean;
-  readonly onTap: (() => void) | null;
-}
-
-/** One entry of the share-link view's list: a section header (no send) or a group. */
-export interface ShareTarget {
-  /** The entry's identity: ("channel", group id) for a group, the header's own key for it. */
-  readonly key: { readonly kind: string; readonly id: string };
-  readonly build: (state: ShareTargetRowState) => ReactNode;
-  /** Posts the link with the message; true once posted. */
-  readonly send: ((message: string) => Promise<boolean>) | null;
-}
 
 /**
  * The player's groups as share targets of the link, under the groups' header: a current list

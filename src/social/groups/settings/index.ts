@@ -45,11 +45,6 @@ export {
   activitySeriesColors,
 } from "./activity-chart";
 export { ErrorRetryPanel, CompactSkinnedButton } from "./ErrorRetryPanel";
-export {
-  GROUP_SHARE_HEADER_KEY,
-  groupShareTargets,
-  type ShareTarget,
-  type ShareTargetRowState,
-} from "./group-share-target-list";
+export { GROUP_SHARE_HEADER_KEY, groupShareTargets } from "./group-share-target-list";
 export { ShareActionButton, ShareToGroupRow } from "./share-to-group-views";
 export { useMemberKeys } from "./member-rows";
