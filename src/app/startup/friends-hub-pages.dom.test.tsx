@@ -1,9 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SocialEventSchema } from "../../gen/sdk/sdk_pb";
+import { ProtoGroupTag, ProtoMemberStatus, SocialEventSchema, type GroupInfo } from "../../gen/sdk/sdk_pb";
 import { SocialChatMessageLinkType } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
+import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
 import { advance } from "../../social/transport/testing/connection-fixture";
 import {
   ChatShareLinkPage,
@@ -23,17 +24,29 @@ afterEach(() => {
   cleanup();
 });
 
-/** The social main view over the stand-in in `look`, showing `page`. */
-async function showPage(look: string, page: SocialPage) {
+/** The social main view over the stand-in in `look`, showing `page`, the player a member of `groups`. */
+async function showPage(look: string, page: SocialPage, groups: readonly GroupInfo[] = []) {
   const t = await startSocialServices(new Map(), {}, { features: (clock) => chatRuntimeFeatures(clock) });
   live.push(() => t.services.session.valueOrUndefined ?? null);
   const tokens = tokensFor("acc-1", "pid-1");
   t.world.standIn.addPlayer({ accessToken: tokens.sessionToken, accountId: "acc-1", appAccountId: "pid-1" });
+  for (const info of groups)
+    t.world.standIn.addGroup(info, [memberWire("pid-1", ProtoMemberStatus.STATUS_MEMBER)]);
   t.bridge.setOnline(true);
   t.bridge.appLifecycleEvent.next(AppLifecycleEvent.resumed);
   t.configure(tokens);
   await advance(t.clock, 1_100);
   t.world.standIn.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }));
+  for (const info of groups) {
+    const yourMembership = memberWire("pid-1", ProtoMemberStatus.STATUS_MEMBER);
+    const value = {
+      groupInfo: info,
+      timestampMillis: 1_000n,
+      groupMembers: [yourMembership],
+      yourMembership,
+    };
+    t.world.standIn.emit(create(SocialEventSchema, { value: { case: "groupData", value } }));
+  }
   await advance(t.clock, 10);
   const view = renderSocialLayer(t, look);
   const settle = () => act(() => advance(t.clock, 400));
@@ -81,5 +94,35 @@ describe("the friends hub's pages in the social main view", () => {
     expect(t.q<HTMLTextAreaElement>("[data-chat-share-link=page] [data-share-message]")?.value).toBe(
       "Look at this",
     );
+  });
+
+  it("the share page lists the player's groups with the group rows and posts the link to one", async () => {
+    const app = { app: { appId: "wicta" } };
+    const t = await showPage(
+      "wicta",
+      new ChatShareLinkPage({
+        kind: "shareLink",
+        link: {
+          url: "https://example.test/g",
+          type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+          linkMetadata: new Map(),
+        },
+        text: "Look at this",
+      }),
+      [
+        groupInfo("open", { ...app, name: "Wolves" }),
+        groupInfo("strict", { ...app, name: "Owls", tags: [ProtoGroupTag.TAG_ALLOW_POST_LINK_ADMIN_ONLY] }),
+      ],
+    );
+    const row = (id: string) => t.q(`[data-share-target='${id}'] [data-share-group='${id}']`);
+    expect(row("open")?.querySelector("[data-share-button]")).not.toBeNull();
+    expect(row("strict")?.hasAttribute("data-link-denied")).toBe(true);
+    expect(row("strict")?.querySelector("[data-share-button]")).toBeNull();
+    for (const _ of [0, 1]) act(() => void fireEvent.click(row("open")!));
+    await t.settle();
+    expect(
+      t.world.standIn.callsOf("PostChatMessage").map((c) => (c.request as { message: string }).message),
+    ).toEqual(["Look at this"]);
+    expect(t.q("[data-share-target='open']")?.dataset["sent"]).toBe("true");
   });
 });

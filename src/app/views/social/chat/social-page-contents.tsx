@@ -32,6 +32,7 @@ import { ChatMaintenanceScreen, ChatTutorialScreen } from "./chat-notice-screens
 import {
   ChatTabScreen,
   CreateGroupScreen,
+  GroupScreensRoot,
   GroupSettingsPageScreen as GroupSettingsScreens,
 } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
@@ -277,14 +278,17 @@ function ShareLinkPageScreen(props: PageScreenProps & { page: ChatShareLinkPage 
   if (basis === null) return null;
   return (
     <AccessPolicyScope.Provider value={basis.access}>
-      <ChatShareLinkPageScreen
-        services={basis.social}
-        themeHolder={basis.themeHolder}
-        store={basis.store}
-        skin={basis.skin}
-        texts={basis.texts}
-        data={props.page.data}
-      />
+      {/* the group rows of the share list are the group screens' own */}
+      <GroupScreensRoot {...basis} page={null}>
+        <ChatShareLinkPageScreen
+          services={basis.social}
+          themeHolder={basis.themeHolder}
+          store={basis.store}
+          skin={basis.skin}
+          texts={basis.texts}
+          data={props.page.data}
+        />
+      </GroupScreensRoot>
     </AccessPolicyScope.Provider>
   );
 }
