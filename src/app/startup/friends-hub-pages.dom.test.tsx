@@ -24,6 +24,18 @@ afterEach(() => {
   cleanup();
 });
 
+/** A host's request to share a plain address with the message "Look at this". */
+const sharePage = () =>
+  new ChatShareLinkPage({
+    kind: "shareLink",
+    link: {
+      url: "https://example.test/g",
+      type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+      linkMetadata: new Map(),
+    },
+    text: "Look at this",
+  });
+
 /** The social main view over the stand-in in `look`, showing `page`, the player a member of `groups`. */
 async function showPage(look: string, page: SocialPage, groups: readonly GroupInfo[] = []) {
   const t = await startSocialServices(new Map(), {}, { features: (clock) => chatRuntimeFeatures(clock) });
@@ -79,18 +91,7 @@ describe("the friends hub's pages in the social main view", () => {
   });
 
   it("the share page starts the share view with the host's message", async () => {
-    const t = await showPage(
-      "wicta",
-      new ChatShareLinkPage({
-        kind: "shareLink",
-        link: {
-          url: "https://example.test/g",
-          type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
-          linkMetadata: new Map(),
-        },
-        text: "Look at this",
-      }),
-    );
+    const t = await showPage("wicta", sharePage());
     expect(t.q<HTMLTextAreaElement>("[data-chat-share-link=page] [data-share-message]")?.value).toBe(
       "Look at this",
     );
@@ -98,22 +99,10 @@ describe("the friends hub's pages in the social main view", () => {
 
   it("the share page lists the player's groups with the group rows and posts the link to one", async () => {
     const app = { app: { appId: "wicta" } };
-    const t = await showPage(
-      "wicta",
-      new ChatShareLinkPage({
-        kind: "shareLink",
-        link: {
-          url: "https://example.test/g",
-          type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
-          linkMetadata: new Map(),
-        },
-        text: "Look at this",
-      }),
-      [
-        groupInfo("open", { ...app, name: "Wolves" }),
-        groupInfo("strict", { ...app, name: "Owls", tags: [ProtoGroupTag.TAG_ALLOW_POST_LINK_ADMIN_ONLY] }),
-      ],
-    );
+    const t = await showPage("wicta", sharePage(), [
+      groupInfo("open", { ...app, name: "Wolves" }),
+      groupInfo("strict", { ...app, name: "Owls", tags: [ProtoGroupTag.TAG_ALLOW_POST_LINK_ADMIN_ONLY] }),
+    ]);
     const row = (id: string) => t.q(`[data-share-target='${id}'] [data-share-group='${id}']`);
     expect(row("open")?.querySelector("[data-share-button]")).not.toBeNull();
     expect(row("strict")?.hasAttribute("data-link-denied")).toBe(true);
