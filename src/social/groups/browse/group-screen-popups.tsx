@@ -58,7 +58,7 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
       });
       return (await navigator.push(route)) ?? null;
     },
-    showPopup: async <T,>(content: RouteContent<T>, width: number) => {
+    showPopup: async <T,>(content: RouteContent<T>, width: number, options?: { ownFrame?: boolean }) => {
       const ctx = popups();
       if (ctx === null) return null;
       const body = (
@@ -66,7 +66,8 @@ export function groupScreenPopups(sources: GroupPopupSources): GroupScreenPopups
           {scoped(<Closer content={content} />)}
         </div>
       );
-      return (await showChatPopup<T>(ctx, widgetKitOf(skin).skinDialogFrame(body))) ?? null;
+      const framed = options?.ownFrame === true ? body : widgetKitOf(skin).skinDialogFrame(body);
+      return (await showChatPopup<T>(ctx, framed)) ?? null;
     },
     showMenu: async <T,>(
       anchor: Element,

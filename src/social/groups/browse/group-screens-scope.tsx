@@ -48,8 +48,15 @@ export interface GroupScreenServices {
   readonly presences?: SenderPresences;
   /** Pushes a route over the social view (transparent barrier); its result or none. */
   readonly showRoute: <T>(content: RouteContent<T>) => Promise<T | null>;
-  /** A popup of the given width over the page; its result or none when dismissed. */
-  readonly showPopup: <T>(content: RouteContent<T>, width: number) => Promise<T | null>;
+  /**
+   * A popup of the given width over the page, in the look's dialog frame unless the content
+   * brings its own (`ownFrame`); its result or none when dismissed.
+   */
+  readonly showPopup: <T>(
+    content: RouteContent<T>,
+    width: number,
+    options?: { readonly ownFrame?: boolean },
+  ) => Promise<T | null>;
   /** A menu anchored below (or above) the element, `width` wide; the chosen entry or none. */
   readonly showMenu: <T>(
     anchor: Element,

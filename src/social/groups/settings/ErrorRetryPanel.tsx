@@ -10,29 +10,25 @@ import {
   useFontManager,
   type FontManager,
 } from "../../../ui_kit";
+import { widgetKitOf } from "../../../skins";
 import { useGroupScreens } from "../browse/group-screens-scope";
 
 const WHITE = 0xffffffff;
 const PALE_LILAC = 0xffe4d2ef;
 const COMPACT_BUTTON_FILL = 0xff0094cb;
 
-/** The heading's and the message's faces: vondo's game faces, wicta's sans faces, else inherited. */
+/** The heading's and the message's faces of the two looks that draw their own panel. */
 function panelStyles(look: Theme, fonts: FontManager): { heading: CSSProperties; message: CSSProperties } {
   const heading = { fontSize: 15, height: 1.4, color: WHITE };
-  switch (look) {
-    case Theme.vondo:
-      return {
+  return look === Theme.vondo
+    ? {
         heading: textStyleToCss(TextStyles.gameDisplay(fonts, heading)),
         message: textStyleToCss(TextStyles.comic(fonts, { fontSize: 14, color: WHITE })),
-      };
-    case Theme.wicta:
-      return {
+      }
+    : {
         heading: textStyleToCss(TextStyles.sansBlackItalic(fonts, heading)),
         message: textStyleToCss(TextStyles.sansRegular(fonts, { fontSize: 13, color: PALE_LILAC })),
       };
-    default:
-      return { heading: { fontSize: 15, lineHeight: 1.4 }, message: {} };
-  }
 }
 
 /**
@@ -73,7 +69,8 @@ export function CompactSkinnedButton(props: {
 
 /**
  * An error's heading and message, centred, and a retry button when there is a retry: vondo
- * and wicta draw them in their own faces and buttons.
+ * and wicta draw them in their own faces and buttons, every other look shows its kit's error
+ * view with the same texts (which decides by look whether a retry shows).
  */
 export function ErrorRetryPanel(props: {
   readonly error: unknown;
@@ -82,9 +79,17 @@ export function ErrorRetryPanel(props: {
   const { skin, texts } = useGroupScreens();
   const fonts = useFontManager();
   const data = ErrorPopupData.from(texts, props.error);
-  const styles = panelStyles(skin.look, fonts);
   const retry = props.onRetry ?? null;
   const label = socialText("api_error_server_btn_retry", texts);
+  if (skin.look !== Theme.vondo && skin.look !== Theme.wicta) {
+    const viewTexts = {
+      heading: data.headingText(texts),
+      message: data.messageText(texts),
+      retryLabel: label,
+    };
+    return widgetKitOf(skin).errorView(viewTexts, retry);
+  }
+  const styles = panelStyles(skin.look, fonts);
   const retryButton =
     retry === null ? null : skin.look === Theme.wicta ? (
       <CompactSkinnedButton label={label} onTap={retry} />

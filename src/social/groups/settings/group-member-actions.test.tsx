@@ -1,5 +1,5 @@
 import { Code } from "@connectrpc/connect";
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { create } from "@bufbuild/protobuf";
 import { Theme } from "../../../foundation/theme";
@@ -149,6 +149,27 @@ describe("runMemberAction on the stand-in", () => {
     void run("p1", action);
     await act(() => settle(5));
     expect(document.querySelector("[data-confirm-form]")?.getAttribute("data-confirm-form")).toBe(form);
+  });
+
+  it("asks tamba's kick in its own dialog around its player body, then removes without a ban", async () => {
+    const { s, run } = await adminOf(Theme.tamba);
+    const done = run("p1", A.removeFromChannel);
+    await act(() => settle(5));
+    const body = document.querySelector("[data-tamba-confirm-body]")!;
+    expect(body.closest("[data-confirm-form]")?.getAttribute("data-confirm-form")).toBe("skinned");
+    expect(document.querySelector("[data-player-confirmation]")).toBeNull();
+    expect(body.querySelector("[data-tamba-dialog-title]")?.textContent).toContain("KICK MEMBER?");
+    expect(body.querySelector("p")?.textContent).toBe("They can join again.");
+    expect(body.querySelector("[data-player-name]")?.textContent).toBe("name of p1");
+    const dialog = body.closest<HTMLElement>('[style*="max-width: 400px"]')!;
+    expect(within(dialog).getByText("CANCEL")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText("KICK"));
+      await settle(10);
+    });
+    await act(() => done);
+    expect(removals(s).map((r) => [r.memberId.appAccountId, r.ban])).toEqual([["p1", false]]);
+    expect(s.events).toContain("sound ChatCommonPopupClose");
   });
 
   it("sends an answer given after the screen closed, and shows no popup for its refusal", async () => {

@@ -1,7 +1,13 @@
 import { useMemo, type ReactNode } from "react";
 import { ThemeHolder } from "../../../foundation/theme";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
-import { SkinKitScope, ThemedAssetsScope } from "../../../skins";
+import { of } from "rxjs";
+import {
+  PlayerPictureScope,
+  SkinKitScope,
+  ThemedAssetsScope,
+  type PlayerPictureSource,
+} from "../../../skins";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { AccessPolicy } from "../../transport";
@@ -10,9 +16,16 @@ import { GroupScreensScope, type GroupScreenServices } from "../browse/group-scr
 import { AccessPolicyScope } from "../model";
 import { OverlayOutlet, type OverlayStack } from "./overlay-stack";
 
+/** Players show the look's default avatar: the stand-in holds no pictures. */
+const NO_PICTURES: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: () => null,
+  defaultAvatar: () => null,
+};
+
 /**
  * The scopes the group screens read, for tests and the harness: screen metrics, themed assets
- * of the services' look, the kit's slots, the access policy and the services; the overlays
+ * of the services' look, the kit's slots, players' pictures, the access policy and the services; the overlays
  * are drawn over the content.
  */
 export function GroupScreensStage(props: {
@@ -44,19 +57,21 @@ export function GroupScreensStage(props: {
     <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width, height } })}>
       <ThemedAssetsScope assets={assets}>
         <SkinKitScope slots={slots}>
-          <AccessPolicyScope.Provider
-            value={{
-              policy: props.policy ?? AccessPolicy.empty,
-              startUnlock: props.onStartUnlock ?? (() => {}),
-            }}
-          >
-            <GroupScreensScope.Provider value={props.services}>
-              <div style={{ position: "relative", height: props.height, overflow: "hidden" }}>
-                {props.children}
-                <OverlayOutlet stack={props.overlays} />
-              </div>
-            </GroupScreensScope.Provider>
-          </AccessPolicyScope.Provider>
+          <PlayerPictureScope source={NO_PICTURES}>
+            <AccessPolicyScope.Provider
+              value={{
+                policy: props.policy ?? AccessPolicy.empty,
+                startUnlock: props.onStartUnlock ?? (() => {}),
+              }}
+            >
+              <GroupScreensScope.Provider value={props.services}>
+                <div style={{ position: "relative", height: props.height, overflow: "hidden" }}>
+                  {props.children}
+                  <OverlayOutlet stack={props.overlays} />
+                </div>
+              </GroupScreensScope.Provider>
+            </AccessPolicyScope.Provider>
+          </PlayerPictureScope>
         </SkinKitScope>
       </ThemedAssetsScope>
     </ScreenMetricsProvider>

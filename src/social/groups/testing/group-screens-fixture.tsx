@@ -5,7 +5,14 @@ import { Theme } from "../../../foundation/theme";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { SocialPreferences, type SocialLocalizationData } from "../../../services";
 import { gameSkinOf } from "../../../skins";
-import type { ErrorPopupData } from "../../../ui_kit";
+import { NavigatorKey } from "../../../platform/navigator";
+import {
+  SocialPopupHostScope,
+  mapTextTable,
+  type ErrorPopupData,
+  type SocialPopupHost,
+} from "../../../ui_kit";
+import { plainFrames } from "../../../ui_kit/testing/plain-popup-frames";
 import { textTable } from "../../chat/screens/testing/text-table";
 import type { AccessPolicy } from "../../transport";
 import { groupsOnStandIn } from "../data/testing/groups-fixture";
@@ -58,15 +65,27 @@ export async function groupScreensOnStandIn(options: ScreenFixtureOptions = {}) 
     showMenu: (_anchor, content) => overlays.show("menu", content),
     showErrorPopup: async (data) => void errors.push(data),
   };
+  // popup bodies drawn by the host's frames find them here; the overlays close through their route
+  const popupHost: SocialPopupHost = {
+    soundPlayer: () => ({ play: (sound) => events.push(`sound ${sound}`) }),
+    rootNavigator: new NavigatorKey("group-screens"),
+    isPageTransitionRunning: () => false,
+    texts: mapTextTable({}),
+    frames: () => plainFrames,
+    keyboard: () => null,
+    clock: fixture.clock,
+  };
   const wrap = (child: ReactNode) => (
-    <GroupScreensStage
-      services={services}
-      overlays={overlays}
-      policy={options.policy}
-      onStartUnlock={() => events.push("start unlock")}
-    >
-      {child}
-    </GroupScreensStage>
+    <SocialPopupHostScope host={popupHost}>
+      <GroupScreensStage
+        services={services}
+        overlays={overlays}
+        policy={options.policy}
+        onStartUnlock={() => events.push("start unlock")}
+      >
+        {child}
+      </GroupScreensStage>
+    </SocialPopupHostScope>
   );
   return {
     ...fixture,

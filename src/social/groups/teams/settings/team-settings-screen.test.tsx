@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
 import { ProtoMemberStatus } from "../../../../gen/sdk/sdk_pb";
@@ -140,11 +140,11 @@ describe("TeamSettingsScreen", () => {
       document.querySelector("[data-settings-section='MembersSection'] [data-member-row='0-1']"),
     );
     await click(s, option("Kick"));
-    expect(document.querySelector("[data-player-confirmation='0-1'] [data-player-name]")?.textContent).toBe(
-      "name of 0-1",
-    );
+    // tamba's own confirmation body and buttons
+    const body = document.querySelector("[data-tamba-confirm-body]");
+    expect(body?.querySelector("[data-player-name]")?.textContent).toBe("name of 0-1");
     expect(s.links).toEqual([]);
-    await click(s, dialogButton("Kick"));
+    await click(s, screen.getByText("KICK"));
     expect(s.links).toEqual(["zeti://KickFromTeam?tag=#2PP"]);
     expect(s.standIn.callsOf("RemoveFromGroup")).toHaveLength(0);
   });
