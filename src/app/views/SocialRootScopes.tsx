@@ -13,6 +13,7 @@ import { GroupActivityIcon } from "../../social/groups/browse";
 import { AccessPolicyScope } from "../../social/groups/model";
 import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
+import { tambaMiniProfileSlot } from "./social/friends/tamba-mini-profile-slot";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
 import { useSocialAccess } from "./social/social-access";
@@ -48,7 +49,13 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const fonts = props.fonts ?? FontManager.instance(() => createDocumentFontFaceLoader());
   const slots = useMemo(() => socialKitSlots(fonts, language), [fonts, language]);
   const assets = useMemo(() => socialThemedAssets(services, looks), [services, looks]);
-  const pictures = useMemo(() => socialPlayerPictureSource(services, looks), [services, looks]);
+  const pictures = useMemo(
+    () => ({
+      ...socialPlayerPictureSource(services, looks),
+      miniProfile: tambaMiniProfileSlot(services, looks),
+    }),
+    [services, looks],
+  );
   const access = useSocialAccess(services);
   return (
     <ThemedAssetsScope assets={assets}>

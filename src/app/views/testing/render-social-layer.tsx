@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { ThemeHolder } from "../../../foundation/theme";
 import { FrameSchedulerProvider } from "../../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
@@ -6,11 +7,15 @@ import type { startSocialServices } from "../../services/social/testing/social-s
 import { SocialAppRoot } from "../SocialAppRoot";
 import { SocialMainViewHost } from "../SocialMainViewHost";
 
-/** @internal the social layer's root with its main view on a screen (400 × 800 unless given), in one look */
+/**
+ * @internal the social layer's root with its main view (or the view given in its place) on a
+ * screen (400 × 800 unless given), in one look
+ */
 export function renderSocialLayer(
   t: Awaited<ReturnType<typeof startSocialServices>>,
   look: string,
   size: { width: number; height: number } = { width: 400, height: 800 },
+  mainView?: ReactNode,
 ) {
   const looks = new ThemeHolder();
   looks.activate(look);
@@ -21,7 +26,9 @@ export function renderSocialLayer(
           services={t.services}
           looks={looks}
           texts={t.localization}
-          mainView={<SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />}
+          mainView={
+            mainView ?? <SocialMainViewHost services={t.services} looks={looks} texts={t.localization} />
+          }
         />
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,

@@ -102,6 +102,12 @@ describe("GroupSettingsScreen", () => {
     expect(rowsOf("AskersSection")).toEqual(["p4"]);
     // owners, then admins, then (all pages in) the plain members
     expect(rowsOf("MembersSection")).toEqual([ME, "p3", "p2"]);
+    // each row anchors its popup at the member's lasting key
+    expect(
+      document
+        .querySelector(`[data-settings-section="MembersSection"] [data-member-row="p3"]`)
+        ?.getAttribute("data-anchor-key"),
+    ).toBe("chatMemberKey_p3");
     expect(document.querySelector("[data-danger-button='Leave']")?.getAttribute("data-enabled")).toBe(
       "false",
     );

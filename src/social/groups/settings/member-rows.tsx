@@ -2,10 +2,9 @@ import { useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { useElementSize } from "../../../platform/media";
 import { socialText, socialTextOrNull } from "../../../services";
-import { useGroupTextStyle, widgetKitOf } from "../../../skins";
+import { ChatMemberKeys, useGroupTextStyle, widgetKitOf, type ChatMemberKey } from "../../../skins";
 import { Layout, textSpan, useScreenMetrics } from "../../../ui_kit";
 import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
-import { ChatMemberKeys } from "../../chat/actions/chat-member-keys";
 import { useStreamValue } from "../../chat/rows";
 import { sortValuesOf, type PlayerSortKey } from "../../friends/sort";
 import type { PlayerPresence } from "../../presence";
@@ -126,7 +125,7 @@ export function MemberRow(props: {
    * The key under which the row anchors its popup; none for a row that only animates out,
    * which then does nothing on tap. Without one given the row anchors its popup itself.
    */
-  readonly anchorKey?: string | null;
+  readonly anchorKey?: ChatMemberKey | null;
 }): ReactNode {
   const services = useGroupScreens();
   const { skin } = services;
@@ -149,10 +148,13 @@ export function MemberRow(props: {
   };
   return (
     <div
-      ref={anchor}
+      ref={(element) => {
+        anchor.current = element;
+        if (props.anchorKey !== undefined && props.anchorKey !== null) props.anchorKey.current = element;
+      }}
       data-member-row={entry.playerId}
       data-member-status={entry.status.name}
-      data-anchor-key={props.anchorKey ?? undefined}
+      data-anchor-key={props.anchorKey?.debugLabel}
       role="button"
       onClick={() => void open()}
       style={{ display: "flex", alignItems: "center", minHeight: 64, cursor: "pointer" }}
@@ -221,21 +223,12 @@ export function sortedByPresence(
 }
 
 /**
- * A section's two member-key registries: the first gives every listed member its key, the
- * second its popup anchor. Each build drops the keys of members who left the section.
+ * A section's two member-key registries, kept for the life of the section: the first gives
+ * every listed member its key, the second its popup anchor.
  */
-export function useMemberKeys(
-  sectionKey: string,
-  entries: readonly GroupMemberEntry[],
-): { readonly members: ChatMemberKeys; readonly anchors: ChatMemberKeys } {
+export function useMemberKeys(): { readonly members: ChatMemberKeys; readonly anchors: ChatMemberKeys } {
   const keys = useRef<{ members: ChatMemberKeys; anchors: ChatMemberKeys } | null>(null);
-  keys.current ??= {
-    members: new ChatMemberKeys(`${sectionKey}-member`),
-    anchors: new ChatMemberKeys(`${sectionKey}-anchor`),
-  };
-  const ids = entries.map((e) => e.playerId);
-  keys.current.members.retainOnly(ids);
-  keys.current.anchors.retainOnly(ids);
+  keys.current ??= { members: new ChatMemberKeys(), anchors: new ChatMemberKeys() };
   return keys.current;
 }
 
@@ -252,7 +245,7 @@ export function MemberList(props: {
   const { skin } = useGroupScreens();
   const kit = widgetKitOf(skin);
   const shown = useSortedEntries(props.entries, props.sortKey);
-  const keys = useMemberKeys(props.sectionKey, props.entries);
+  const keys = useMemberKeys();
   const { options } = props;
   return (
     <section data-settings-section={props.sectionKey} style={{ padding: `0 ${kit.horizontalGutter}px` }}>
