@@ -3,7 +3,7 @@ import { ChatChannelAccess, channelListItemTitle, isClosedOrGlobal } from "../..
 import { builtInSortOptions } from "../../friends/sort";
 import { ChannelInfoSection } from "./group-info-sections";
 import { groupMemberEntries } from "./group-settings-facts";
-import { membersTitle } from "./GroupSettingsScreen";
+import { membersTitle } from "./member-list-sections";
 import { exitContextOf, leaveGroupFlow } from "./leave-and-delete";
 import { MemberListHeader, MemberListLoadingFooter, ReadOnlyMemberSection } from "./member-rows";
 import { SettingsScreenFrame } from "./SettingsScreenFrame";

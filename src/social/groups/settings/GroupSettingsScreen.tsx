@@ -1,5 +1,4 @@
 import { useReducer, type ReactNode } from "react";
-import { applyMessageTemplate } from "../../../services";
 import type { ChannelGroupMemberAction } from "../../chat/actions/channel-group-member-action";
 import {
   ChatMessageLink,
@@ -26,15 +25,16 @@ import { runMemberAction } from "./group-member-actions";
 import { groupMemberEntries, groupSettingsFacts } from "./group-settings-facts";
 import { deleteGroupFlow, exitContextOf, leaveGroupFlow } from "./leave-and-delete";
 import { confirmMemberAction } from "./member-confirmation";
-import { GroupMemberSection, MemberListHeader, MemberListLoadingFooter } from "./member-rows";
+import {
+  SortedMemberList,
+  TitledMemberSection,
+  shareChannelLink,
+  type ScreenMemberActions,
+} from "./member-list-sections";
+import { groupRowOptions } from "./member-rows";
 import { SettingsScreenFrame } from "./SettingsScreenFrame";
 import { DeleteGroupSection, InviteSection, LeaveGroupSection, SettingsSectionHeader } from "./settings-rows";
 import { useMemberListScreen } from "./settings-screen-state";
-
-/** The member count filled into the member list's title. */
-export function membersTitle(template: string, count: number): string {
-  return applyMessageTemplate(template, new Map([["count", () => String(count)]]));
-}
 
 /** The link that shares a group: its deep link, typed as a group link to the group. */
 export function groupShareLink(summary: ChannelState): ChatMessageLink {
@@ -81,26 +81,22 @@ export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
             playerId,
             action,
           );
-        const share = async () => {
-          const link = groupShareLink(summary);
-          if ((await settings.offerShareLink(link)) === true) return;
-          if (mounted()) settings.pushShareLinkPage(link);
+        const members: ScreenMemberActions<ChannelGroupMemberAction> = {
+          viewer: entries.viewer,
+          onAction,
+          rowOptions: groupRowOptions,
         };
+        const share = () => shareChannelLink(settings, mounted, groupShareLink(summary));
         const title = channelListItemTitle(group.name, null, false, services.texts);
         return (
           <>
             {allowed ? (
-              <>
-                {entries.askers.length > 0 ? (
-                  <SettingsSectionHeader title={t("chat_settings_member_asks_to_join_title")} />
-                ) : null}
-                <GroupMemberSection
-                  sectionKey="AskersSection"
-                  viewer={entries.viewer}
-                  entries={entries.askers}
-                  onAction={onAction}
-                />
-              </>
+              <TitledMemberSection
+                titleKey="chat_settings_member_asks_to_join_title"
+                sectionKey="AskersSection"
+                entries={entries.askers}
+                {...members}
+              />
             ) : null}
             <GroupNameSetting
               summary={summary}
@@ -136,14 +132,11 @@ export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
                     />
                   </FeatureAccessScope>
                 ) : null}
-                {entries.invited.length > 0 ? (
-                  <SettingsSectionHeader title={t("chat_settings_member_invited_title")} />
-                ) : null}
-                <GroupMemberSection
+                <TitledMemberSection
+                  titleKey="chat_settings_member_invited_title"
                   sectionKey="InvitedSection"
-                  viewer={entries.viewer}
                   entries={entries.invited}
-                  onAction={onAction}
+                  {...members}
                 />
               </>
             ) : null}
@@ -163,20 +156,13 @@ export function GroupSettingsScreen(props: { channelId: string }): ReactNode {
                 ) : null}
                 <SettingsSectionHeader title={t("chat_settings_group_activity_title")} />
                 <GroupActivitySection groupId={group.id} />
-                <MemberListHeader
-                  title={membersTitle(t("chat_settings_member_members_title"), group.memberCount)}
-                  sortKey={sort.selected}
-                  options={sort.options}
-                  onChange={sort.select}
-                />
-                <GroupMemberSection
-                  sectionKey="MembersSection"
-                  viewer={entries.viewer}
+                <SortedMemberList
+                  memberCount={group.memberCount}
                   entries={entries.members}
-                  onAction={onAction}
-                  sortKey={sort.selected}
+                  sort={sort}
+                  loading={summary.memberPage.loading}
+                  {...members}
                 />
-                <MemberListLoadingFooter loading={summary.memberPage.loading} />
               </>
             ) : null}
           </>

@@ -61,6 +61,44 @@ export interface GroupNameCallbacks {
 }
 
 /**
+ * A group's description row: the viewer who may edit it changes it, anyone else reports it.
+ */
+export function GroupDescriptionRow(props: {
+  readonly description: string;
+  readonly canEdit: boolean;
+  readonly onChangeDescription: () => void;
+  readonly onReportDescription: () => void;
+}): ReactNode {
+  const { texts } = useGroupScreens();
+  const t = (key: string) => socialText(key, texts);
+  return (
+    <ChatSettingsRow
+      rowKey="description"
+      title={
+        <ChatSettingsTitleValue
+          title={t("chat_settings_group_description_title")}
+          value={props.description}
+          maxLines={10}
+        />
+      }
+      trailing={
+        props.canEdit ? (
+          <RowButton
+            label={t("chat_settings_group_description_btn_change")}
+            onPressed={props.onChangeDescription}
+          />
+        ) : (
+          <RowButton
+            label={t("chat_settings_group_description_btn_report")}
+            onPressed={props.onReportDescription}
+          />
+        )
+      }
+    />
+  );
+}
+
+/**
  * The name, description and region of a group: admins and owners who are not muted change
  * them, everyone else may report name and description. Without the groups feature only the
  * name shows.
@@ -107,28 +145,11 @@ export function GroupNameSetting(
       />
       {allowed ? (
         <>
-          <ChatSettingsRow
-            rowKey="description"
-            title={
-              <ChatSettingsTitleValue
-                title={t("chat_settings_group_description_title")}
-                value={group.description}
-                maxLines={10}
-              />
-            }
-            trailing={
-              canEdit ? (
-                <RowButton
-                  label={t("chat_settings_group_description_btn_change")}
-                  onPressed={props.onChangeDescription}
-                />
-              ) : (
-                <RowButton
-                  label={t("chat_settings_group_description_btn_report")}
-                  onPressed={props.onReportDescription}
-                />
-              )
-            }
+          <GroupDescriptionRow
+            description={group.description}
+            canEdit={canEdit}
+            onChangeDescription={props.onChangeDescription}
+            onReportDescription={props.onReportDescription}
           />
           <ChatSettingsRow
             rowKey="region"

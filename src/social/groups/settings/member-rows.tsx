@@ -268,14 +268,29 @@ export function MemberList(props: {
   );
 }
 
-/** A member section with the viewer's actions on each row. */
-export function GroupMemberSection(props: {
+/** The options of one member's row, from the viewer, the row's section and the screen's services. */
+export type MemberRowOptions<A> = (
+  viewer: GroupMemberEntry | null,
+  entry: GroupMemberEntry,
+  entries: readonly GroupMemberEntry[],
+  texts: (key: string) => string,
+  onAction: (playerId: string, action: A) => void,
+  playSound: (sound: string) => void,
+) => readonly PlayerPopupOption[];
+
+/** What a member section with the viewer's actions is drawn from. */
+export interface ViewerMemberSectionProps<A> {
   readonly sectionKey: string;
   readonly viewer: GroupMemberEntry | null;
   readonly entries: readonly GroupMemberEntry[];
-  readonly onAction: (playerId: string, action: ChannelGroupMemberAction) => void;
+  readonly onAction: (playerId: string, action: A) => void;
   readonly sortKey?: PlayerSortKey | null;
-}): ReactNode {
+}
+
+/** A member section whose rows open the options the viewer has on each member. */
+export function ViewerMemberSection<A>(
+  props: ViewerMemberSectionProps<A> & { readonly rowOptions: MemberRowOptions<A> },
+): ReactNode {
   const services = useGroupScreens();
   const t = (key: string) => socialText(key, services.texts);
   return (
@@ -284,18 +299,19 @@ export function GroupMemberSection(props: {
       entries={props.entries}
       sortKey={props.sortKey ?? null}
       options={(entry) =>
-        groupMemberOptions(
-          props.viewer,
-          entry,
-          isSoleOwner(entry, props.entries),
-          t,
-          props.onAction,
-          services.playSound,
-        )
+        props.rowOptions(props.viewer, entry, props.entries, t, props.onAction, services.playSound)
       }
     />
   );
 }
+
+/** A group member row's options: a sole owner is told apart from its section. */
+export const groupRowOptions: MemberRowOptions<ChannelGroupMemberAction> = (
+  viewer,
+  entry,
+  entries,
+  ...rest
+) => groupMemberOptions(viewer, entry, isSoleOwner(entry, entries), ...rest);
 
 /** A member section without actions. */
 export function ReadOnlyMemberSection(props: {

@@ -11,12 +11,16 @@ import {
 import { builtInSortOptions } from "../../../friends/sort";
 import { editGroupDescription, reportGroupText, type GroupEditContext } from "../../settings/group-edits";
 import { groupMemberEntries } from "../../settings/group-settings-facts";
-import { membersTitle } from "../../settings/GroupSettingsScreen";
 import { LEAVE_TEXTS, confirmExit } from "../../settings/leave-and-delete";
 import { confirmMemberAction } from "../../settings/member-confirmation";
-import { MemberListHeader, MemberListLoadingFooter } from "../../settings/member-rows";
+import {
+  SortedMemberList,
+  TitledMemberSection,
+  shareChannelLink,
+  type ScreenMemberActions,
+} from "../../settings/member-list-sections";
 import { SettingsScreenFrame } from "../../settings/SettingsScreenFrame";
-import { InviteSection, SettingsSectionHeader } from "../../settings/settings-rows";
+import { InviteSection } from "../../settings/settings-rows";
 import { showSkinnedConfirmation } from "../../settings/skinned-confirmation";
 import { useMemberListScreen } from "../../settings/settings-screen-state";
 import { useTeamScreens } from "../team-screen-services";
@@ -31,7 +35,7 @@ import {
   GroupDescriptionSetting,
   LeaveTeamButton,
   MakeTeamPublicRow,
-  TeamMemberSection,
+  teamRowOptions,
 } from "./team-settings-rows";
 import { teamSettingsFacts } from "./team-settings-sections";
 
@@ -96,21 +100,19 @@ export function TeamSettingsScreen(props: { channelId: string }): ReactNode {
         const edits: GroupEditContext = { services, reports: settings.reports, mounted };
         const onAction = (playerId: string, action: ChannelTeamMemberAction) =>
           void runTeamMemberAction(actions, group.id, playerId, action);
-        const share = async () => {
-          const link = teamShareLink(summary);
-          if ((await settings.offerShareLink(link)) === true) return;
-          if (mounted()) settings.pushShareLinkPage(link);
+        const members: ScreenMemberActions<ChannelTeamMemberAction> = {
+          viewer: entries.viewer,
+          onAction,
+          rowOptions: teamRowOptions,
         };
+        const share = () => shareChannelLink(settings, mounted, teamShareLink(summary));
         return (
           <>
-            {entries.askers.length > 0 ? (
-              <SettingsSectionHeader title={t("chat_settings_member_asks_to_join_title")} />
-            ) : null}
-            <TeamMemberSection
+            <TitledMemberSection
+              titleKey="chat_settings_member_asks_to_join_title"
               sectionKey="AskersSection"
-              viewer={entries.viewer}
               entries={entries.askers}
-              onAction={onAction}
+              {...members}
             />
             <GroupDescriptionSetting
               group={group}
@@ -127,29 +129,19 @@ export function TeamSettingsScreen(props: { channelId: string }): ReactNode {
               onInvite={() => settings.pushInviteFriends(group.id)}
               onShare={facts.canShareLink ? () => void share() : null}
             />
-            {entries.invited.length > 0 ? (
-              <SettingsSectionHeader title={t("chat_settings_member_invited_title")} />
-            ) : null}
-            <TeamMemberSection
+            <TitledMemberSection
+              titleKey="chat_settings_member_invited_title"
               sectionKey="InvitedSection"
-              viewer={entries.viewer}
               entries={entries.invited}
-              onAction={onAction}
+              {...members}
             />
-            <MemberListHeader
-              title={membersTitle(t("chat_settings_member_members_title"), group.memberCount)}
-              sortKey={sort.selected}
-              options={sort.options}
-              onChange={sort.select}
-            />
-            <TeamMemberSection
-              sectionKey="MembersSection"
-              viewer={entries.viewer}
+            <SortedMemberList
+              memberCount={group.memberCount}
               entries={entries.members}
-              onAction={onAction}
-              sortKey={sort.selected}
+              sort={sort}
+              loading={summary.memberPage.loading}
+              {...members}
             />
-            <MemberListLoadingFooter loading={summary.memberPage.loading} />
           </>
         );
       }}

@@ -1,11 +1,15 @@
 import type { ReactNode } from "react";
 import { socialText } from "../../../../services";
 import { widgetKitOf } from "../../../../skins";
-import type { PlayerSortKey } from "../../../friends/sort";
 import type { ChannelMemberStatus } from "../../../transport";
 import type { Group } from "../../../chat/model";
 import { useGroupScreens } from "../../browse/group-screens-scope";
-import { MemberList } from "../../settings/member-rows";
+import { GroupDescriptionRow } from "../../settings/group-info-sections";
+import {
+  ViewerMemberSection,
+  type MemberRowOptions,
+  type ViewerMemberSectionProps,
+} from "../../settings/member-rows";
 import {
   ChatSettingsRow,
   ChatSettingsTitleValue,
@@ -14,26 +18,15 @@ import {
   SingleRowSection,
 } from "../../settings/settings-rows";
 import type { ChannelTeamMemberAction } from "./team-settings-actions";
-import { teamMemberOptions, type TeamMemberEntry } from "./team-settings-sections";
+import { teamMemberOptions } from "./team-settings-sections";
+
+/** A team member row's options: the same for every member of a section. */
+export const teamRowOptions: MemberRowOptions<ChannelTeamMemberAction> = (viewer, entry, _entries, ...rest) =>
+  teamMemberOptions(viewer, entry, ...rest);
 
 /** A team's member section: each row opens the options the viewer has on that member. */
-export function TeamMemberSection(props: {
-  readonly sectionKey: string;
-  readonly viewer: TeamMemberEntry | null;
-  readonly entries: readonly TeamMemberEntry[];
-  readonly onAction: (playerId: string, action: ChannelTeamMemberAction) => void;
-  readonly sortKey?: PlayerSortKey | null;
-}): ReactNode {
-  const services = useGroupScreens();
-  const t = (key: string) => socialText(key, services.texts);
-  return (
-    <MemberList
-      sectionKey={props.sectionKey}
-      entries={props.entries}
-      sortKey={props.sortKey ?? null}
-      options={(entry) => teamMemberOptions(props.viewer, entry, t, props.onAction, services.playSound)}
-    />
-  );
+export function TeamMemberSection(props: ViewerMemberSectionProps<ChannelTeamMemberAction>): ReactNode {
+  return <ViewerMemberSection {...props} rowOptions={teamRowOptions} />;
 }
 
 /**
@@ -50,31 +43,13 @@ export function GroupDescriptionSetting(props: {
   const { texts } = useGroupScreens();
   const t = (key: string) => socialText(key, texts);
   const { group } = props;
-  const canEdit = props.ownStatus.isAdmin && !props.locked;
   return (
     <SettingsSection sectionKey="ChannelNameSection">
-      <ChatSettingsRow
-        rowKey="description"
-        title={
-          <ChatSettingsTitleValue
-            title={t("chat_settings_group_description_title")}
-            value={group.description}
-            maxLines={10}
-          />
-        }
-        trailing={
-          canEdit ? (
-            <RowButton
-              label={t("chat_settings_group_description_btn_change")}
-              onPressed={props.onChangeDescription}
-            />
-          ) : (
-            <RowButton
-              label={t("chat_settings_group_description_btn_report")}
-              onPressed={props.onReportDescription}
-            />
-          )
-        }
+      <GroupDescriptionRow
+        description={group.description}
+        canEdit={props.ownStatus.isAdmin && !props.locked}
+        onChangeDescription={props.onChangeDescription}
+        onReportDescription={props.onReportDescription}
       />
       {group.alias === "" ? null : (
         <ChatSettingsRow
