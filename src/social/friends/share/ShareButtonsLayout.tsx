@@ -17,9 +17,10 @@ const DISABLED_OPACITY = 0.4;
 /** The shared layout: icon over label, 8 px apart, a button without a tap dimmed and inert. */
 export const defaultShareButtonsLayout: ShareButtonsLayout = (buttons) => (
   <div data-share-buttons="" style={{ display: "flex", gap: 8 }}>
-    {buttons.map((b) => (
+    {/* the list is fixed per caller; labels can repeat (empty while texts are missing) */}
+    {buttons.map((b, i) => (
       <button
-        key={b.label}
+        key={i}
         ref={b.anchor as RefObject<HTMLButtonElement | null> | undefined}
         type="button"
         data-share-button={b.label}
