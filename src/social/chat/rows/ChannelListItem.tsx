@@ -3,7 +3,7 @@ import { map, of, type Observable } from "rxjs";
 import type { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
 import type { PlayerPresence } from "../../presence";
-import { PlayerSender, VirtualChatSender, type ContentEvent } from "../model";
+import { PlayerSender, VirtualChatSender, senderKey, type ChatSender, type ContentEvent } from "../model";
 import { channelListLine, type LinePart } from "./channel-list-line";
 import { useStreamValue } from "./use-stream-value";
 
@@ -33,11 +33,7 @@ const LINE: CSSProperties = {
   textOverflow: "ellipsis",
 };
 
-function senderNameStream(
-  latest: ContentEvent | null,
-  presences?: SenderPresences,
-): Observable<string | null> {
-  const sender = latest?.sender ?? null;
+function senderNameStream(sender: ChatSender | null, presences?: SenderPresences): Observable<string | null> {
   if (sender instanceof VirtualChatSender) return of(sender.name);
   if (sender instanceof PlayerSender && presences)
     return presences(sender.playerId).pipe(map((p) => p?.gameData.get("player_name")?.value ?? null));
@@ -50,10 +46,11 @@ function senderNameStream(
  */
 export function ChannelListItem(props: ChannelListItemProps) {
   const { latestMessage, presences, draft } = props;
-  const names = useMemo(
-    () => (draft ? null : senderNameStream(latestMessage, presences)),
-    [draft, latestMessage, presences],
-  );
+  // keyed by the sender, not the message: a newer message of the same player keeps the name
+  // shown and the presence subscription held
+  const sender = draft ? null : (latestMessage?.sender ?? null);
+  const senderId = sender === null ? null : senderKey(sender);
+  const names = useMemo(() => senderNameStream(sender, presences), [senderId, presences]);
   const senderName = useStreamValue(names, null);
   const parts = channelListLine(draft, latestMessage, senderName, props.look, props.texts);
   return (

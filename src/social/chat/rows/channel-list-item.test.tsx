@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { PlayerPresence, TimestampedValue } from "../../presence";
@@ -97,6 +97,33 @@ describe("ChannelListItem", () => {
       presence.next(new PlayerPresence(null, new Map([["player_name", new TimestampedValue("Ada", 1n)]]))),
     );
     expect(screen.getByText("hi").parentElement!.textContent).toBe("Ada: hi");
+  });
+
+  it("keeps the name and one presence subscription across newer messages of the same sender", () => {
+    const presence = new BehaviorSubject<PlayerPresence | null>(
+      new PlayerPresence(null, new Map([["player_name", new TimestampedValue("Ada", 1n)]])),
+    );
+    let subscriptions = 0;
+    const named = new Observable<PlayerPresence | null>((subscriber) => {
+      subscriptions++;
+      return presence.subscribe(subscriber);
+    });
+    const presences = () => named;
+    const row = (latest: ChatMessage) => (
+      <ChannelListItem
+        look={Theme.wicta}
+        draft={null}
+        latestMessage={latest}
+        fallback={() => "none"}
+        presences={presences}
+        texts={texts}
+      />
+    );
+    const { rerender, container } = render(row(message(new TextContent("hi"))));
+    expect(container.textContent).toBe("Ada: hi");
+    rerender(row(new ChatMessage(2, new TextContent("again"), new PlayerSender("p1"), "m2")));
+    expect(container.textContent).toBe("Ada: again");
+    expect(subscriptions).toBe(1);
   });
 
   it("names a virtual sender at once", () => {
