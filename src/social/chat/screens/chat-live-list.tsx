@@ -436,7 +436,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
         watchPlayerName={props.watchPlayerName}
       />
     );
-  const top = props.unreadAnchor ? <NewMessagesDivider texts={texts} /> : <div style={{ height: 8 }} />;
+  const top = props.unreadAnchor ? <NewMessagesDivider texts={texts} look={props.lookTheme} /> : <div style={{ height: 8 }} />;
   if (event instanceof FeedMessage && isSenderless(event))
     return (
       <ContentLineItem

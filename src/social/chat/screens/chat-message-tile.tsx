@@ -65,7 +65,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     void actions.openMessageMenu({ message, own, pending, anchor: bubble }).finally(() => setPressed(false));
   };
   const top = unreadAnchor ? (
-    <NewMessagesDivider texts={texts} />
+    <NewMessagesDivider texts={texts} look={Theme.byName(props.look ?? "")} />
   ) : grouping.sameSenderAsOlder ? null : (
     <div style={{ height: MESSAGE_SPACING_PX }} />
   );
