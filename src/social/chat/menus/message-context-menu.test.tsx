@@ -270,7 +270,7 @@ describe("quick reactions", () => {
   it.each([
     ["a list of texts", ["a", "b"], ["a", "b"]],
     ["no entry", undefined, []],
-    ["a list with a number", ["a", 2], []],
+    ["a list with a number and a null, which are skipped", ["a", 2, null, "b"], ["a", "b"]],
     ["a text", "a", []],
   ])("reads the configured emotes from %s", (_name, emotes, ids) => {
     const configuration = new Map<string, JsonValue>(emotes === undefined ? [] : [["emotes", emotes]]);

@@ -2,10 +2,13 @@ import { Theme } from "../../../foundation/theme";
 import type { JsonValue } from "../../../foundation";
 import type { EmoteUsage } from "../model";
 
-/** The configured quick reactions ("emotes"): a list of texts; missing or anything else gives none. */
+/**
+ * The configured quick reactions ("emotes"): the texts of its list; an entry that is not text
+ * is skipped, and a missing key or anything but a list gives none.
+ */
 export function configuredEmoteIds(configuration: ReadonlyMap<string, JsonValue> | null): readonly string[] {
   const emotes = configuration?.get("emotes");
-  return Array.isArray(emotes) && emotes.every((id) => typeof id === "string") ? (emotes as string[]) : [];
+  return Array.isArray(emotes) ? emotes.filter((id): id is string => typeof id === "string") : [];
 }
 
 /** Five quick reactions and the "more" button. */
