@@ -55,5 +55,4 @@ export {
   GroupDescriptionSetting,
   LeaveTeamButton,
   MakeTeamPublicRow,
-  TeamMemberSection,
 } from "./settings/team-settings-rows";

@@ -5,11 +5,7 @@ import type { ChannelMemberStatus } from "../../../transport";
 import type { Group } from "../../../chat/model";
 import { useGroupScreens } from "../../browse/group-screens-scope";
 import { GroupDescriptionRow } from "../../settings/group-info-sections";
-import {
-  ViewerMemberSection,
-  type MemberRowOptions,
-  type ViewerMemberSectionProps,
-} from "../../settings/member-rows";
+import type { MemberRowOptions } from "../../settings/member-rows";
 import {
   ChatSettingsRow,
   ChatSettingsTitleValue,
@@ -23,11 +19,6 @@ import { teamMemberOptions } from "./team-settings-sections";
 /** A team member row's options: the same for every member of a section. */
 export const teamRowOptions: MemberRowOptions<ChannelTeamMemberAction> = (viewer, entry, _entries, ...rest) =>
   teamMemberOptions(viewer, entry, ...rest);
-
-/** A team's member section: each row opens the options the viewer has on that member. */
-export function TeamMemberSection(props: ViewerMemberSectionProps<ChannelTeamMemberAction>): ReactNode {
-  return <ViewerMemberSection {...props} rowOptions={teamRowOptions} />;
-}
 
 /**
  * A team's description, changed by its admins and owners who are not muted and reported by
