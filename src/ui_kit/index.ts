@@ -654,6 +654,7 @@ export {
 export { InsetSliverList } from "./layout/InsetSliverList";
 export { PinnedSectionHeader } from "./layout/PinnedSectionHeader";
 export { AnimatedSlotRow, type AnimatedSlotRowProps } from "./layout/AnimatedSlotRow";
+export { AnimatedSizeBox, type AnimatedSizeBoxProps, type SizeFollowing } from "./layout/AnimatedSizeBox";
 export {
   CAROUSEL_VIEWPORT_FLAGS,
   CenteredCarousel,

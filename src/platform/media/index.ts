@@ -27,6 +27,7 @@ export { AppResumeScope, AppResumeSignal } from "./app-resume-signal";
 export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
 export { useElementSize, useLayoutBoxSize } from "./use-element-size";
+export { observeBorderBox } from "./observe-border-box";
 export {
   BrowserDeviceTilt,
   TILT_FILTER_SHARE,

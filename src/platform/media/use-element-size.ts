@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from "react";
+import { observeBorderBox } from "./observe-border-box";
 import type { Size } from "./screen-metrics";
 
 const ZERO: Size = { width: 0, height: 0 };
@@ -36,14 +37,7 @@ export function useLayoutBoxSize(ref: RefObject<HTMLElement | null>): Size {
     const set = (width: number, height: number) =>
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     set(el.offsetWidth, el.offsetHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
-      if (box) set(box.inlineSize, box.blockSize);
-      else set(el.offsetWidth, el.offsetHeight);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeBorderBox(el, (box) => set(box.width, box.height));
   }, [ref]);
   return size;
 }

@@ -1,12 +1,21 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
-import { cssColor, textStyleToCss, useScreenMetrics, withAlpha } from "../../ui_kit";
+import { Curves } from "../../platform/animation";
+import {
+  AnimatedSizeBox,
+  cssColor,
+  textStyleToCss,
+  useScreenMetrics,
+  withAlpha,
+  type SizeFollowing,
+} from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { chatKitLookOf } from "./chat-kit-looks";
 import { useSkinKitSlots } from "./kit-slots";
 
 /** What kind of footer a channel's layout gets. */
-export type ChannelLayoutMode = "none" | "message" | "join" | "askToJoin" | "cancelAskToJoin" | "respondToInvite";
+export type ChannelLayoutMode =
+  "none" | "message" | "join" | "askToJoin" | "cancelAskToJoin" | "respondToInvite";
 
 export interface ChannelLayoutRequest {
   readonly mode: ChannelLayoutMode;
@@ -45,7 +54,8 @@ const NO_RETRY_LOOKS: ReadonlySet<Theme> = new Set([Theme.tamba, Theme.orvin]);
 
 /** The translucent purple frame of an ambelore feed. */
 const AMBELORE_FEED_BORDER = withAlpha(0xff4a0c67, 40);
-const FOOTER_RESIZE = "height 300ms ease";
+/** Ambelore's footer grows and shrinks with its content; no curve is asked of it, so it runs evenly. */
+const FOOTER_RESIZE: SizeFollowing = { durationMs: 300, curve: Curves.linear };
 
 function footerSafeArea(
   padding: { left: number; right: number; bottom: number },
@@ -117,13 +127,15 @@ function AmbeloreChannelLayout(props: ChannelLayoutRequest & { inset: number }):
         )}
       </div>
       {placement === "none" ? null : (
-        <div
-          data-testid="channel-footer"
-          data-placement="below"
-          style={{ ...footerSafeArea(padding, props.inset, 8, 8), transition: FOOTER_RESIZE }}
-        >
-          {props.footer}
-        </div>
+        <AnimatedSizeBox following={FOOTER_RESIZE} clip testId="channel-footer-box">
+          <div
+            data-testid="channel-footer"
+            data-placement="below"
+            style={footerSafeArea(padding, props.inset, 8, 8)}
+          >
+            {props.footer}
+          </div>
+        </AnimatedSizeBox>
       )}
     </div>
   );

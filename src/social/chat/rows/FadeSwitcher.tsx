@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Cubic, useAnimationValue, type Animation, type Curve } from "../../../platform/animation";
+import { Cubic, Curves, useAnimationValue, type Animation, type Curve } from "../../../platform/animation";
 import { AnimatedSwitcher } from "../../../platform/switcher";
+import { AnimatedSizeBox } from "../../../ui_kit";
 
 export const FADE_SWITCH_MS = 300;
 const FADE_IN = new Cubic(0.8, 0, 1, 1);
-const FADE_OUT = new Cubic(0, 0, 0.2, 1);
+/** The fading out and the box's size both start fast and settle slowly. */
+const SETTLE = Curves.linearOutSlowIn;
 
 export interface FadeSwitcherProps {
   /** A new key cross-fades to the new child; the same key updates it in place. */
@@ -22,31 +24,26 @@ function Faded(props: { animation: Animation<number>; curve: Curve; children?: R
 
 /**
  * Cross-fades a changed child (the new one in on a slow-start curve, the old one out on a
- * fast-start curve, 300 ms by default, stacked in the centre) while the box follows the new
- * child's size.
+ * fast-start curve, 300 ms by default, stacked in the centre) while the box's height follows
+ * the shown children over the same time, without clipping them.
  */
 export function FadeSwitcher(props: FadeSwitcherProps) {
   const durationMs = props.durationMs ?? FADE_SWITCH_MS;
   return (
-    <div
-      data-fade-switcher=""
-      style={{
-        display: "grid",
-        justifyItems: props.alignment ?? "center",
-        transition: `all ${durationMs}ms`,
-      }}
-    >
-      <AnimatedSwitcher
-        childKey={props.childKey}
-        durationMs={durationMs}
-        transition={(child, animation, incoming) => (
-          <Faded animation={animation} curve={incoming ? FADE_IN : FADE_OUT}>
-            {child}
-          </Faded>
-        )}
-      >
-        {props.children}
-      </AnimatedSwitcher>
-    </div>
+    <AnimatedSizeBox following={{ durationMs, curve: SETTLE }} testId="fade-switcher">
+      <div style={{ display: "grid", justifyItems: props.alignment ?? "center" }}>
+        <AnimatedSwitcher
+          childKey={props.childKey}
+          durationMs={durationMs}
+          transition={(child, animation, incoming) => (
+            <Faded animation={animation} curve={incoming ? FADE_IN : SETTLE}>
+              {child}
+            </Faded>
+          )}
+        >
+          {props.children}
+        </AnimatedSwitcher>
+      </div>
+    </AnimatedSizeBox>
   );
 }
