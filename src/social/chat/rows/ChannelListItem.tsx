@@ -2,6 +2,7 @@ import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { map, of, type Observable } from "rxjs";
 import type { Theme } from "../../../foundation/theme";
 import type { SocialLocalizationData } from "../../../services";
+import { clampedLinesCss } from "../../../ui_kit";
 import type { PlayerPresence } from "../../presence";
 import { PlayerSender, VirtualChatSender, senderKey, type ChatSender, type ContentEvent } from "../model";
 import { channelListLine, type LinePart } from "./channel-list-line";
@@ -25,13 +26,7 @@ export interface ChannelListItemProps {
   readonly sticker?: (stickerId: string, emote: boolean) => ReactNode;
 }
 
-const LINE: CSSProperties = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
+const LINE: CSSProperties = clampedLinesCss(2);
 
 function senderNameStream(sender: ChatSender | null, presences?: SenderPresences): Observable<string | null> {
   if (sender instanceof VirtualChatSender) return of(sender.name);

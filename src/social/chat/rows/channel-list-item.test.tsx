@@ -71,7 +71,25 @@ describe("channelListLine", () => {
   ])("%s sticker %s is an emote: %s", (look, id, emote) => {
     const [part] = channelListLine(null, message(new StickerContent(id)), null, look, texts);
     expect(part).toEqual({ kind: "sticker", stickerId: id, emote });
-    expect(isVondoEmoteId("126999999")).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ["126000000", true],
+    ["126999999", true],
+    ["+126000000", true],
+    ["0126000000", true],
+    ["125999999", false],
+    ["127000000", false],
+    ["-126000000", false],
+    ["126000000126000000000", false],
+    ["", false],
+    ["+", false],
+    [" 126000000", false],
+    ["126000000.0", false],
+    ["1.26e8", false],
+    ["emote_126", false],
+  ])("vondo sticker id %j names an emote: %s", (id, emote) => {
+    expect(isVondoEmoteId(id)).toBe(emote);
   });
 });
 

@@ -29,9 +29,14 @@ export function collapseBlanks(text: string): string {
   return text.replace(/\s+/g, " ").trim();
 }
 
-/** Whether a vondo sticker id names an emote (decimal, millions part 126). */
+const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
+
+/**
+ * Whether a vondo sticker id names an emote: a decimal integer (its sign allowed) whose
+ * millions part, cut toward zero, is 126. Any other text is a plain sticker.
+ */
 export function isVondoEmoteId(stickerId: string): boolean {
-  if (!/^[0-9]+$/.test(stickerId)) return false;
+  if (!DECIMAL_INTEGER.test(stickerId)) return false;
   return BigInt(stickerId) / 1_000_000n === BigInt(VONDO_EMOTE_MILLIONS);
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
 import { NamedIcon } from "../../../skins";
+import { clampedLinesCss } from "../../../ui_kit";
 import { CONTENT_EMOTE_SIZE, ContentEmote } from "../kit/message-content-span";
 import {
   ChatMessage,
@@ -101,10 +102,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
       <TranslatedInfoLine texts={texts} />
     ) : null;
   const senderView = (
-    <div
-      data-testid="sender-line"
-      style={{ fontSize: 11, opacity: 0.7, maxHeight: "2.6em", overflow: "hidden" }}
-    >
+    <div data-testid="sender-line" style={{ fontSize: 11, opacity: 0.7, ...clampedLinesCss(2) }}>
       {senderKey(message.sender)} · {senderLine}
     </div>
   );

@@ -13,7 +13,7 @@ import { useScreenMetricsSource } from "../../../platform/media";
 import { formatMarkupText } from "../../../foundation";
 import { socialText, type PlatformLocale, type SocialLocalizationData } from "../../../services";
 import { NamedIcon } from "../../../skins";
-import { cssColor, rectOfKey } from "../../../ui_kit";
+import { clampedLinesCss, cssColor, rectOfKey } from "../../../ui_kit";
 import type { TranslationHandle, TranslationService } from "../translation";
 
 const TranslationServiceContext = createContext<TranslationService | null>(null);
@@ -130,11 +130,7 @@ export function TranslateButton(props: {
         background: "none",
         padding: 0,
         font: "inherit",
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        ...clampedLinesCss(2),
       }}
     >
       {socialText("chat_message_translate_button", props.texts)}
