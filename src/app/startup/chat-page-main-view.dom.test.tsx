@@ -204,7 +204,8 @@ describe("team pages in the social main view", () => {
     );
     await t.settle();
     await t.settle();
-    expect(t.q("[data-team-up-view=panel]")).not.toBeNull();
+    // the team-up destination's page shows the panel without a filter, under the team-up key
+    expect(t.q("[data-team-up-view=panel][data-view-key=TeamUpPage]")).not.toBeNull();
     expect(t.q("[data-team-section=chat_team_up_invites] [data-team-list-item=t1]")).not.toBeNull();
   });
 });

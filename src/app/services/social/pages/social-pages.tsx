@@ -68,7 +68,9 @@ export class FriendFilterPage extends ShellSocialPage {
     super("FriendFilterPage");
   }
   buildContent(): ReactNode {
-    return this.placeholder("FriendFilterPage", this.request.title);
+    return (
+      <SocialPageContent page={this} fallback={this.placeholder("FriendFilterPage", this.request.title)} />
+    );
   }
 }
 
