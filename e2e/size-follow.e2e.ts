@@ -38,7 +38,7 @@ async function heightsAcross(testId: string, before: Step, after: Step): Promise
           next(n);
         });
       show(first);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await new Promise((resolve) => setTimeout(resolve, 700));
       api.watch(id);
       await frames(3);
       show(second);
