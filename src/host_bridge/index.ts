@@ -45,6 +45,7 @@ export {
 export {
   SocialHostRequests,
   SOCIAL_RESULT_METHODS,
+  PROFILE_MENU_ACTION_TYPE,
   renderedImageTypeOf,
   type GameRenderedImage,
   type SocialLinkValidity,

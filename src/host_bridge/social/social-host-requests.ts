@@ -28,6 +28,9 @@ import { messageArg } from "../channels/host-arguments";
 import type { PendingHostRequests } from "../channels/pending-host-requests";
 import { toGameDataRow, type GameDataRow } from "./game-data-table";
 
+/** The type of the profile menu action that opens the player's profile. */
+export const PROFILE_MENU_ACTION_TYPE = "profile";
+
 /** An image the game drew for the module. */
 export interface GameRenderedImage {
   readonly data: Uint8Array;

@@ -72,17 +72,19 @@ describe("a player's profile menu actions", () => {
     t.stop();
   });
 
+  const OPEN_PROFILE = { title: "Open profile", deepLink: "game://profile/p2", type: "profile" };
   it.each([
-    ["answers no action", "empty", { profile_link: "game://profile/p2" }, "game://profile/p2"],
-    ["does not answer in time", "silent", { profile_link: "game://profile/p2" }, "game://profile/p2"],
-    ["answers none for a presence without a profile link", "empty", {}, ""],
-  ])("offer the open-profile action when the host %s", async (_case, host, data, deepLink) => {
+    ["answers no action", "empty", { profile_link: "game://profile/p2" }, [OPEN_PROFILE]],
+    ["does not answer in time", "silent", { profile_link: "game://profile/p2" }, [OPEN_PROFILE]],
+    ["answers no action, for a presence without a profile link", "empty", { level: "3" }, []],
+    ["does not answer in time, for a presence without a profile link", "silent", {}, []],
+  ])("fall back to the local actions when the host %s", async (_case, host, data, expected) => {
     const t = await start();
     await t.presence(data);
     if (host === "empty") await t.answer(0, []);
     else t.clock.advance(HOST_REQUEST_TIMEOUT_MS);
     await flushMicrotasks();
-    expect(t.seen).toEqual([[{ title: "Open profile", deepLink, type: "" }]]);
+    expect(t.seen).toEqual([expected]);
     t.stop();
   });
 

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { distinctUntilChanged, shareReplay, switchMap, type Observable } from "rxjs";
 import { Logger } from "../../../foundation/logging";
+import { PROFILE_MENU_ACTION_TYPE } from "../../../host_bridge";
 import {
   SocialProfileMenuActionSchema,
   type SocialGroupPresence,
@@ -19,9 +20,17 @@ export interface ProfileMenuActionSources {
   openProfileTitle(): string;
 }
 
-/** The one action offered when the host gives none: the presence's profile link, if it has one. */
-export function openProfileAction(presence: SocialGroupPresence, title: string): SocialProfileMenuAction {
-  return create(SocialProfileMenuActionSchema, { title, deepLink: presence.data["profile_link"] ?? "" });
+/**
+ * What stands in when the host offers nothing: the open-profile action of the presence's profile
+ * link, typed as a profile action so that the views looking for one find it; none without a link.
+ */
+export function localProfileMenuActions(
+  presence: SocialGroupPresence,
+  title: string,
+): readonly SocialProfileMenuAction[] {
+  const link = presence.data["profile_link"];
+  if (link === undefined) return [];
+  return [create(SocialProfileMenuActionSchema, { title, deepLink: link, type: PROFILE_MENU_ACTION_TYPE })];
 }
 
 function sameAction(a: SocialProfileMenuAction, b: SocialProfileMenuAction): boolean {
@@ -39,7 +48,7 @@ export function sameActionLists(
 
 /**
  * A player's profile menu actions: the host is asked again on each presence update (an older
- * answer still on its way is dropped); a failed or empty answer gives the open-profile action.
+ * answer still on its way is dropped); a failed or empty answer gives the local actions.
  * Repeated lists are dropped; the stream is shared and replays its last list.
  */
 export function watchProfileMenuActions(
@@ -53,7 +62,7 @@ export function watchProfileMenuActions(
       } catch (error) {
         log.warning(`No profile menu actions from the host: ${String(error)}`);
       }
-      return actions.length > 0 ? actions : [openProfileAction(presence, sources.openProfileTitle())];
+      return actions.length > 0 ? actions : localProfileMenuActions(presence, sources.openProfileTitle());
     }),
     distinctUntilChanged(sameActionLists),
     shareReplay({ bufferSize: 1, refCount: true }),

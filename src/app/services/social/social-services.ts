@@ -783,7 +783,7 @@ export class SocialServices {
   /**
    * The host game's profile menu actions for a player, asked again on each of the player's
    * presence updates; without a bridge, or when the host fails or offers none, the open-profile
-   * action of the presence's profile link.
+   * action of the presence's profile link (none without one).
    */
   watchProfileMenuActions(playerId: string): RxObservable<readonly SocialProfileMenuAction[]> {
     return watchProfileMenuActions({

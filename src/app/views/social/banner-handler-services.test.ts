@@ -1,6 +1,10 @@
+import { create } from "@bufbuild/protobuf";
+import { of } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { SocialGroupPresenceSchema } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { flushMicrotasks } from "../../../platform/time";
-import { openNotifiedChannel } from "../../../social/chat/support";
+import { openNotifiedChannel, openProfileFromBanner } from "../../../social/chat/support";
+import { watchProfileMenuActions } from "../../services/social/profile-menu-actions";
 import { CHAT_TUTORIAL_COMPLETE_KEY } from "../../services/social/pages/social-page-builders";
 import type { ChatPage } from "../../services/social/pages/social-pages";
 import { socialRequest, SocialView } from "../../services/social";
@@ -33,5 +37,30 @@ describe("the chat banner on the shell", () => {
     await openNotifiedChannel(t.handlers, t.banner, "g7");
     expect(t.top()).toBe(page);
     expect(page.selection.value).toMatchObject({ channelId: "g7" });
+  });
+});
+
+describe("the friend-request banner's profile button without a host answer", () => {
+  it.each([
+    ["opens the presence's profile link", { profile_link: "game://profile/p2" }, ["game://profile/p2"]],
+    ["does nothing for a presence without one", {}, []],
+  ])("%s", async (_case, data, expected) => {
+    const t = await setUp();
+    const consumed: string[] = [];
+    const handlers = {
+      ...t.handlers,
+      watchProfileMenuActions: () =>
+        watchProfileMenuActions({
+          presences: of(create(SocialGroupPresenceSchema, { gameAccountId: "p2", data })),
+          ask: () => Promise.reject(new Error("no host")),
+          openProfileTitle: () => "Open profile",
+        }),
+      consumeLink: (link: string) => {
+        consumed.push(link);
+        return Promise.resolve(true);
+      },
+    };
+    await openProfileFromBanner(handlers, t.banner, "p2");
+    expect([t.dismissed, consumed]).toEqual([["dismissed"], expected]);
   });
 });

@@ -1,13 +1,12 @@
 import { useMemo, type ReactNode } from "react";
 import { map } from "rxjs";
 import { Theme } from "../../../foundation/theme";
+import { PROFILE_MENU_ACTION_TYPE } from "../../../host_bridge";
 import { usePopupContext } from "../../../ui_kit";
 import { useStreamValue } from "../header/use-stream-value";
 import { MENU_WIDTHS } from "./menu-layout";
 import { MenuButtonView, hostButton, usePopoverOpenSound } from "./PlayerMenu";
 import type { PlayerMenuServices } from "./player-menu-services";
-
-const PROFILE_TYPE = "profile";
 
 /**
  * Vondo's popover for a player of a challenge card: the host's first "profile" action drawn as
@@ -23,7 +22,7 @@ export function ProfileActionPopover(props: { services: PlayerMenuServices; play
       () =>
         services
           .watchProfileMenuActions(playerId)
-          .pipe(map((actions) => actions.find((a) => a.type === PROFILE_TYPE) ?? null)),
+          .pipe(map((actions) => actions.find((a) => a.type === PROFILE_MENU_ACTION_TYPE) ?? null)),
       [services, playerId],
     ),
   );

@@ -1,8 +1,6 @@
 import { firstValueFrom, type Observable } from "rxjs";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-
-/** The type of the host's action that opens a player's profile. */
-export const PROFILE_ACTION_TYPE = "profile";
+import { PROFILE_MENU_ACTION_TYPE } from "../../../host_bridge";
 
 /** An in-game notification banner as its tap handlers see it. */
 export interface NotificationBannerHandle {
@@ -71,7 +69,7 @@ export async function openProfileFromBanner(
 ): Promise<void> {
   dismissWhileMounted(banner);
   const actions = await firstValueFrom(services.watchProfileMenuActions(playerId));
-  const profile = actions.find((a) => a.type === PROFILE_ACTION_TYPE);
+  const profile = actions.find((a) => a.type === PROFILE_MENU_ACTION_TYPE);
   if (profile !== undefined && profile.deepLink !== "" && banner.isMounted()) {
     await services.consumeLink(profile.deepLink);
   }
