@@ -76,6 +76,20 @@ describe("the module's icons", () => {
   });
 });
 
+describe("a vector icon drawn as a bitmap", () => {
+  it("makes the icon's own box at four pixels a point and paints it contained in its slot", async () => {
+    const slot = page.getByTestId("raster-icon");
+    await expect.poll(() => slot.getAttribute("data-raster-size")).toBe("96x96");
+    const png = await pixelsOf(slot.locator("canvas"));
+    let white = 0;
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) if (rgbaAt(png, x, y)[0] > 200) white++;
+    // the white ring shows over the black slot; the corners, outside the 31-square picture, stay black
+    expect(white).toBeGreaterThan(40);
+    expect(rgbaAt(png, 0, 0)).toEqual([0, 0, 0, 255]);
+  });
+});
+
 describe("chat-kit labels", () => {
   const labelIn = (id: string) => page.getByTestId(id).locator("[data-label-size]");
   const sizeOf = async (id: string) => Number(await labelIn(id).getAttribute("data-label-size"));

@@ -5,11 +5,13 @@ import {
   HitTarget,
   OutlinedTextStyle,
   PopoverBody,
+  RasterImageView,
   ScreenMetricsScope,
   VectorAssetImage,
   resolvePlacement,
   screenMetrics,
   useIconAssets,
+  useRasterIcon,
   type PopoverPlacement,
   type TextDirection,
 } from "../../src/ui_kit";
@@ -31,6 +33,20 @@ function Section(props: { title: string; children?: ReactNode }) {
   );
 }
 
+/** The product icon as the rewards card draws it: a bitmap made from the vector file. */
+function RasterIcon(props: { path: string }) {
+  const image = useRasterIcon(props.path, 4);
+  return (
+    <div
+      data-testid="raster-icon"
+      data-raster-size={image ? `${image.width}x${image.height}` : undefined}
+      style={{ width: 35, height: 31, margin: 8, background: "#000000" }}
+    >
+      {image && <RasterImageView image={image} width={35} height={31} />}
+    </div>
+  );
+}
+
 function Icons() {
   const icons = useIconAssets();
   const arrow = (direction: TextDirection) => (
@@ -41,7 +57,7 @@ function Icons() {
     </ScreenMetricsScope>
   );
   return (
-    <Section title="Icons: a tint over transparent parts, mirroring in right-to-left layouts">
+    <Section title="Icons: a tint over transparent parts, mirroring in right-to-left layouts, a bitmap of a vector icon">
       <ScreenMetricsScope metrics={screenMetrics(48, 48)}>
         <div data-testid="tinted-icon" style={{ ...BOX_48, margin: 8 }}>
           <VectorAssetImage path={icons.path("check_sign")} tint={0xffff0000} fit="contain" />
@@ -49,6 +65,7 @@ function Icons() {
       </ScreenMetricsScope>
       {arrow("ltr")}
       {arrow("rtl")}
+      <RasterIcon path={icons.path("qmid_icon_white")} />
     </Section>
   );
 }

@@ -488,7 +488,11 @@ export {
   VectorImageParseError,
   parseSvgDocument,
   svgDataUrl,
+  type VectorPicture,
 } from "./icons/vector-image-cache";
+export { vectorPictureBox, type VectorPictureBox } from "./icons/vector-picture-box";
+export { useRasterIcon } from "./icons/use-raster-icon";
+export { RasterImageView } from "./icons/RasterImageView";
 export {
   VectorImageCacheScope,
   useVectorImageCache,

@@ -48,3 +48,4 @@ export {
   type HostTextureProps,
   type HostTextureView,
 } from "./host-texture";
+export { VectorRasterizerScope, browserVectorRasterizer, type VectorRasterizer } from "./vector-rasterizer";

@@ -1,6 +1,7 @@
 import { parseDocument } from "htmlparser2";
 import { Logger } from "../../foundation/logging";
 import type { HttpClient } from "../../platform/http";
+import { vectorPictureBox, type VectorPictureBox } from "./vector-picture-box";
 
 const log = new Logger("VectorImageCache");
 
@@ -14,19 +15,30 @@ export function svgDataUrl(text: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
 }
 
-/** Checks that the text is one SVG document: its root element is `svg`. */
-export function parseSvgDocument(text: string): string {
+function svgRoot(text: string): { readonly attribs: Record<string, string> } {
   const document = parseDocument(text, { xmlMode: true });
   const root = document.children.find((node) => node.type === "tag");
-  if (!root || !("name" in root) || root.name.toLowerCase() !== "svg") {
+  if (!root || !("attribs" in root) || root.name.toLowerCase() !== "svg") {
     throw new VectorImageParseError("Not an SVG document");
   }
+  return root;
+}
+
+/** Checks that the text is one SVG document: its root element is `svg`. */
+export function parseSvgDocument(text: string): string {
+  svgRoot(text);
   return text;
 }
 
+/** A parsed vector picture: its address and the size it gives itself (none when it says nothing). */
+export interface VectorPicture {
+  readonly url: string;
+  readonly box: VectorPictureBox | null;
+}
+
 type Entry =
-  | { readonly state: "loading"; readonly picture: Promise<string | null> }
-  | { readonly state: "ready"; readonly url: string }
+  | { readonly state: "loading"; readonly picture: Promise<VectorPicture | null> }
+  | { readonly state: "ready"; readonly picture: VectorPicture }
   | { readonly state: "failed" };
 
 /**
@@ -43,18 +55,23 @@ export class VectorImageCache {
   peek(path: string): string | null | undefined {
     const entry = this.entries.get(path);
     if (!entry || entry.state === "loading") return undefined;
-    return entry.state === "ready" ? entry.url : null;
+    return entry.state === "ready" ? entry.picture.url : null;
   }
 
   /** The picture's address, or null when the file cannot be read or parsed; never rejects. */
-  picture(path: string): Promise<string | null> {
+  async picture(path: string): Promise<string | null> {
+    return (await this.vector(path))?.url ?? null;
+  }
+
+  /** The parsed picture with its own size, or null when the file cannot be read or parsed; never rejects. */
+  vector(path: string): Promise<VectorPicture | null> {
     const entry = this.entries.get(path);
     if (entry?.state === "loading") return entry.picture;
-    if (entry) return Promise.resolve(entry.state === "ready" ? entry.url : null);
+    if (entry) return Promise.resolve(entry.state === "ready" ? entry.picture : null);
     const picture = this.load(path).then(
-      (url) => {
-        this.entries.set(path, { state: "ready", url });
-        return url;
+      (loaded) => {
+        this.entries.set(path, { state: "ready", picture: loaded });
+        return loaded;
       },
       (error: unknown) => {
         log.warning(`Vector picture ${path} unavailable: ${String(error)}`);
@@ -66,9 +83,10 @@ export class VectorImageCache {
     return picture;
   }
 
-  private async load(path: string): Promise<string> {
+  private async load(path: string): Promise<VectorPicture> {
     const response = await this.http.send({ method: "GET", url: path });
     if (response.status !== 200) throw new Error(`status ${response.status}`);
-    return svgDataUrl(parseSvgDocument(await response.bodyText()));
+    const text = await response.bodyText();
+    return { url: svgDataUrl(text), box: vectorPictureBox(svgRoot(text).attribs) };
   }
 }
