@@ -8,6 +8,13 @@ export {
   shopErrorCode,
 } from "./api-errors";
 export { ApiInterceptor } from "./api-interceptor";
+export {
+  AUTHENTICATION_INTENT_ACTIONS,
+  DisabledBotDetectionClient,
+  type AuthenticationIntent,
+  type BotDetectionClient,
+  type RecaptchaToken,
+} from "./bot-detection-client";
 export { ApiInterceptorRegistry, InterceptorHandle } from "./api-interceptor-registry";
 export { ApiResponse } from "./api-response";
 export {
