@@ -113,23 +113,25 @@ describe("the ID panel in Chromium", () => {
     await show("portrait phone", "ltr", "account home");
     const icon = page.locator('[data-testid="rewards-card-face"] [data-face-icon="product"] canvas');
     await icon.waitFor({ timeout: 30_000 });
-    // the canvas holds the icon alone: its drawn pixels are the icon's white ring, the rest clear
+    // the canvas holds the icon alone: its drawn pixels are the icon's ring in the warm white
+    // tint (#F7DFFA), the rest clear
     const drawn = await icon.evaluate((canvas: HTMLCanvasElement) => {
       const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
-      let white = 0;
+      let tinted = 0;
       let other = 0;
       for (let i = 0; i < data.length; i += 4) {
         if (data[i + 3]! < 128) continue;
-        if (data[i]! > 230 && data[i + 1]! > 230 && data[i + 2]! > 230) white++;
+        if (Math.abs(data[i]! - 0xf7) + Math.abs(data[i + 1]! - 0xdf) + Math.abs(data[i + 2]! - 0xfa) < 6)
+          tinted++;
         else other++;
       }
-      return { white, other, corner: data[3] };
+      return { tinted, other, corner: data[3] };
     });
     expect(await icon.evaluate((c: HTMLCanvasElement) => [c.style.width, c.style.height])).toEqual([
       "35px",
       "31px",
     ]);
-    expect(drawn.white).toBeGreaterThan(20);
+    expect(drawn.tinted).toBeGreaterThan(20);
     expect([drawn.other, drawn.corner]).toEqual([0, 0]);
   });
 

@@ -23,6 +23,8 @@ const LEVEL = { x: 0, y: 0 };
 const RANGE = { x: 1, y: 1 };
 /** The product icon is drawn at this many device pixels per logical pixel, sharp on every screen. */
 const PRODUCT_ICON_PIXEL_RATIO = 4;
+/** The icon's colour on the card: a warm white. */
+const PRODUCT_ICON_TINT = 0xfff7dffa;
 /** The card's bottom-right corner slot. */
 const ICON_SLOT = { width: 35, height: 31, right: 25, bottom: 26.5 };
 
@@ -36,7 +38,12 @@ function ProductIcon(props: { image: DecodedImage }) {
         top: REWARD_CARD_HEIGHT - ICON_SLOT.height - ICON_SLOT.bottom,
       }}
     >
-      <RasterImageView image={props.image} width={ICON_SLOT.width} height={ICON_SLOT.height} />
+      <RasterImageView
+        image={props.image}
+        width={ICON_SLOT.width}
+        height={ICON_SLOT.height}
+        tint={PRODUCT_ICON_TINT}
+      />
     </div>
   );
 }
