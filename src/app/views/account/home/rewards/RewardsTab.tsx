@@ -105,7 +105,7 @@ export function RewardsTab() {
     <RewardsPage
       data={data}
       front={(args) => <Side args={args} side="front" icon={icon} />}
-      back={(args) => <Side args={args} side="back" icon={icon} />}
+      back={(args) => <Side args={args} side="back" icon={null} />}
       onFlip={() => container.read(rewardsPageDataProvider.notifier).flip()}
     />
   );
