@@ -29,7 +29,12 @@ export class GameSkin {
   constructor(readonly record: LookRecord) {
     this.textStyles = new SkinTextStyles(this);
     this.decorations = new SkinDecorations(this);
-    this.metrics = Object.freeze({ look: record.look, forcesLtr: record.forcesLtr });
+    const inset = record.rowInset;
+    this.metrics = Object.freeze({
+      look: record.look,
+      forcesLtr: record.forcesLtr,
+      rowInset: (inside: boolean) => (inside ? inset.insideChatPageLayout : inset.standard),
+    });
     this.constantPalette = new ColorPalette(record.palette);
     this.icons = new SkinIcons(this);
   }

@@ -27,6 +27,8 @@ export {
 export { PAGE_HEADER_BACKGROUND, SkinDecorations, type TextFieldDecoration } from "./skin-decorations";
 export { box, shapeDecoration, type DecorationTable, type SkinDecoration } from "./decoration-table";
 export { skinTextDirection, type SkinMetrics } from "./skin-metrics";
+export { useRowInset } from "./row-inset";
+export { useInsideChatPageLayout } from "./chat-page-layout";
 export type { LookRecord, LookScaleFit } from "./look-record";
 export { PageHeaderBackground } from "./decorations/PageHeaderBackground";
 export { DecoratedBox } from "./decorations/DecoratedBox";
@@ -251,7 +253,23 @@ export {
   tintAtopMatrix,
   type ColorMatrix,
 } from "./kit/color-matrix-filter";
-export { OnlineStatusDot, ONLINE_DOT, BADGE_DOT } from "./kit/tamba/OnlineStatusDot";
+export {
+  ATTENTION_MARKERS,
+  AttentionMarker,
+  OnlineStatusDot,
+  StatusDot,
+  dotRingOf,
+  type AttentionMarkerKind,
+  type DotRing,
+  type DotSpec,
+} from "./kit/OnlineStatusDot";
+export {
+  KIT_DOTS,
+  type ChannelCardFacts,
+  type ChatWidgetKitMembers,
+  type SectionTitleVariant,
+} from "./kit/chat-widget-members";
+export { DefaultIconColorScope } from "./images/default-icon-color";
 export { TeamIcon } from "./kit/tamba/TeamIcon";
 export { SlantedButton } from "./kit/tamba/SlantedButton";
 export { EmotePickerButton } from "./kit/tamba/EmotePickerButton";
@@ -281,6 +299,7 @@ export {
   CHAT_KIT_COLORS,
   CHAT_KIT_FLAGGED_COLORS,
   CHAT_KIT_PLAIN_COLORS,
+  channelCardBox,
   chatKitBoxCss,
   warmPanel,
   type ChatKitBox,

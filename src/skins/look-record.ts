@@ -25,4 +25,6 @@ export interface LookRecord {
   readonly scaleFit: LookScaleFit;
   /** Width of the chat page's channel pane. */
   readonly chatChannelPaneWidth: number;
+  /** Side inset of list rows and section titles; tamba's lists sit tighter inside the chat page. */
+  readonly rowInset: { readonly standard: number; readonly insideChatPageLayout: number };
 }

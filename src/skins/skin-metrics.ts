@@ -6,6 +6,8 @@ export interface SkinMetrics {
   readonly look: Theme;
   /** Skinned layouts run left to right whatever the device's direction. */
   readonly forcesLtr: boolean;
+  /** The side inset of list rows, section titles and the invite text button. */
+  rowInset(insideChatPageLayout: boolean): number;
 }
 
 /** The direction a skinned layout takes: the ambient one, except where the look forces left to right. */

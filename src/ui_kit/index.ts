@@ -220,7 +220,7 @@ export {
   type Rect,
 } from "./borders/shape-path";
 export { ShapeBorder, lerpShapeBorder, type BorderCanvas } from "./borders/shape-border";
-export { NO_SIDE, blackSide, isVisibleSide, scaleSide } from "./borders/border-side";
+export { NO_SIDE, blackSide, isVisibleSide, scaleSide, uniformBorder } from "./borders/border-side";
 export {
   LIGHT_LIP_COLOR,
   LipRoundedBorder,

@@ -2,13 +2,14 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { cssColor, type Argb, type TextShadow } from "../../ui_kit";
 import { blurSigmaOf, type BoxFit } from "./decode-size";
 import { namedIconAddress } from "./themed-asset-address";
+import { useDefaultIconColor } from "./default-icon-color";
 import { useContentBundle, useCurrentLook, useThemedAssets, useViewMedia } from "./themed-assets";
 
 export interface NamedIconProps {
   readonly name: string;
   readonly mirrorInRtl?: boolean;
   readonly fit?: BoxFit;
-  /** Paints the icon in this colour (source-in). */
+  /** Paints the icon in this colour (source-in); without one, in the holder's default, if any. */
   readonly color?: Argb | null;
   readonly shadow?: TextShadow | null;
   readonly size?: number | null;
@@ -90,6 +91,7 @@ export function NamedIcon(props: NamedIconProps) {
   const [state, setState] = useState<IconState>({ kind: "waiting" });
   const [failed, setFailed] = useState(false);
   const fit = props.fit ?? "contain";
+  const holderColor = useDefaultIconColor();
 
   useEffect(() => {
     setState({ kind: "waiting" });
@@ -133,7 +135,8 @@ export function NamedIcon(props: NamedIconProps) {
       props.fallback ? props.fallback() : <span style={{ display: "inline-block", width: 0, height: 0 }} />,
     );
 
-  const color = props.color ?? null;
+  // an explicit null keeps the icon as drawn even inside a holder
+  const color = props.color === undefined ? holderColor : props.color;
   const mirrored = props.mirrorInRtl === true && direction === "rtl";
   const shadow = props.shadow ?? null;
   const icon = <IconLayer src={state.src} fit={fit} color={color} onError={() => setFailed(true)} />;

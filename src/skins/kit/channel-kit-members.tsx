@@ -10,7 +10,7 @@ import {
   type SizeFollowing,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { chatKitLookOf } from "./chat-kit-looks";
+import { useRowInset } from "../row-inset";
 import { useSkinKitSlots } from "./kit-slots";
 
 /** What kind of footer a channel's layout gets. */
@@ -103,8 +103,9 @@ function SharedChannelLayout(props: ChannelLayoutRequest): ReactNode {
 }
 
 /** Ambelore's column: the body, then the footer in the safe areas; a feed framed in translucent purple. */
-function AmbeloreChannelLayout(props: ChannelLayoutRequest & { inset: number }): ReactNode {
+function AmbeloreChannelLayout(props: ChannelLayoutRequest & { skin: GameSkin }): ReactNode {
   const { padding } = useScreenMetrics();
+  const inset = useRowInset(props.skin);
   const placement = props.footer === null ? "none" : footerPlacementOf(props.mode);
   return (
     <div
@@ -131,7 +132,7 @@ function AmbeloreChannelLayout(props: ChannelLayoutRequest & { inset: number }):
           <div
             data-testid="channel-footer"
             data-placement="below"
-            style={footerSafeArea(padding, props.inset, 8, 8)}
+            style={footerSafeArea(padding, inset, 8, 8)}
           >
             {props.footer}
           </div>
@@ -169,11 +170,10 @@ function useBodyTextStyle(skin: GameSkin): CSSProperties {
 }
 
 export function channelKitMembersOf(skin: GameSkin): ChannelKitMembers {
-  const inset = chatKitLookOf(skin.look.name).horizontalGutter;
   return {
     channelLayout: (request) =>
       skin.look === Theme.ambelore ? (
-        <AmbeloreChannelLayout {...request} inset={inset} />
+        <AmbeloreChannelLayout {...request} skin={skin} />
       ) : (
         <SharedChannelLayout {...request} />
       ),

@@ -25,8 +25,9 @@ const BOXES: Record<keyof typeof CHAT_KIT_BOXES, Row> = {
   outline: [null, [0xffb497c3, 1.75], null, 4, null, 0],
   bar: [0xff40386a, null, [0xff362e5f, 3], 0, null, 0],
   purpleTile: [0xff6f389d, null, [0x26ffffff, 1], 4, [0x40000000, 4, 4], 0],
-  blueTile: [0xff70d4ff, null, [0x26ffffff, 1], 4, [0x40000000, 4, 4], 0],
+  blueTile: [0xff39468f, null, [0x26ffffff, 1], 4, [0x40000000, 4, 4], 0],
   whiteTile: [0xffffffff, null, null, 4, null, 0],
+  greyPanel: [0xff4f4a47, null, null, 6, null, 0],
   whiteDisc: [0xffffffff, [0xff9aa9fb, 3], null, 65, null, 0],
 };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor, shadowCss, type Argb, type BorderSide, type BoxShadow } from "../../ui_kit";
+import { cssColor, shadowCss, uniformBorder, type Argb, type BorderSide, type BoxShadow } from "../../ui_kit";
 
 /** One of the chat kit's box styles; a rectangle unless it has a radius or a skew. */
 export interface ChatKitBox {
@@ -31,13 +31,24 @@ const WARM_FILL: Argb = 0xff4f4a47;
 /** The chat kit's box styles that do not depend on the look. */
 export const CHAT_KIT_BOXES = {
   darkPanel: plain(0xff302857, { skew: 4 }),
-  outline: plain(null, { border: { color: 0xffb497c3, width: 1.75, strokeAlign: -1 }, radius: 4 }),
+  outline: plain(null, { border: uniformBorder(0xffb497c3, 1.75), radius: 4 }),
   bar: plain(0xff40386a, { topEdge: { color: 0xff362e5f, width: 3 } }),
   purpleTile: plain(0xff6f389d, { topEdge: TILE_EDGE, radius: 4, shadow: TILE_SHADOW }),
-  blueTile: plain(0xff70d4ff, { topEdge: TILE_EDGE, radius: 4, shadow: TILE_SHADOW }),
+  blueTile: plain(0xff39468f, { topEdge: TILE_EDGE, radius: 4, shadow: TILE_SHADOW }),
   whiteTile: plain(0xffffffff, { radius: 4 }),
-  whiteDisc: plain(0xffffffff, { border: { color: 0xff9aa9fb, width: 3, strokeAlign: -1 }, radius: 65 }),
+  /** Vondo's grey panel behind a child. */
+  greyPanel: plain(WARM_FILL, { radius: 6 }),
+  whiteDisc: plain(0xffffffff, { border: uniformBorder(0xff9aa9fb, 3), radius: 65 }),
 } as const satisfies Readonly<Record<string, ChatKitBox>>;
+
+/**
+ * The wicta channel card's box: purple for a feed ("VIRTUAL_" ids) or a closed channel, blue for
+ * any other channel and when there is none.
+ */
+export function channelCardBox(channel: { readonly id: string; readonly closed: boolean } | null): ChatKitBox {
+  if (channel === null) return CHAT_KIT_BOXES.blueTile;
+  return channel.closed || channel.id.startsWith("VIRTUAL_") ? CHAT_KIT_BOXES.purpleTile : CHAT_KIT_BOXES.blueTile;
+}
 
 /** The warm panel on a look's panel border (its first or second one), corners of 6. */
 export function warmPanel(border: BorderSide): ChatKitBox {

@@ -40,10 +40,6 @@ export type NavigationStyleKind = "sidePanel" | "buttons";
 
 /** The chat kit's numbers of one look. */
 export interface ChatKitLookRecord {
-  /** Side gutter of lists and full-screen states. */
-  readonly horizontalGutter: number;
-  /** The gutter inside the chat side panel, where it differs. */
-  readonly sidePanelGutter: number;
   /** Top inset of a list's first row. */
   readonly listTopInset: number;
   readonly listSeparator: ListSeparator;
@@ -64,8 +60,6 @@ const HALF_WHITE: Argb = 0x80ffffff;
 const WHITE: Argb = 0xffffffff;
 
 const TAMBA: ChatKitLookRecord = {
-  horizontalGutter: 17,
-  sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
   builderListSeparator: { kind: "box", width: 6, height: 6 },
@@ -88,8 +82,6 @@ const TAMBA: ChatKitLookRecord = {
 };
 
 const VONDO: ChatKitLookRecord = {
-  horizontalGutter: 17,
-  sidePanelGutter: 17,
   listTopInset: 30,
   listSeparator: { kind: "strip", height: 2 },
   builderListSeparator: { kind: "box", width: 0, height: 0 },
@@ -112,8 +104,6 @@ const VONDO: ChatKitLookRecord = {
 };
 
 const WICTA: ChatKitLookRecord = {
-  horizontalGutter: 12,
-  sidePanelGutter: 8,
   listTopInset: 18,
   listSeparator: { kind: "box", width: 2, height: 2 },
   builderListSeparator: { kind: "strip", height: 8 },
@@ -136,8 +126,6 @@ const WICTA: ChatKitLookRecord = {
 };
 
 const AMBELORE: ChatKitLookRecord = {
-  horizontalGutter: 17,
-  sidePanelGutter: 17,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
   builderListSeparator: { kind: "box", width: 10, height: 10 },
@@ -161,8 +149,6 @@ const AMBELORE: ChatKitLookRecord = {
 };
 
 const ORVIN: ChatKitLookRecord = {
-  horizontalGutter: 30,
-  sidePanelGutter: 30,
   listTopInset: 18,
   listSeparator: { kind: "strip", height: 8 },
   builderListSeparator: { kind: "box", width: 2, height: 2 },

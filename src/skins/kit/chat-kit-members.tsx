@@ -24,6 +24,7 @@ import { OutlinedText } from "../text/OutlinedText";
 import { chatKitLookOf, type HeaderTitleRecord, type NavigationStyleKind } from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
+import { useRowInset } from "../row-inset";
 import { MenuItem, type MenuItemProps } from "./menu-item";
 import { GroupTileIcon } from "./GroupTileIcon";
 import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
@@ -81,6 +82,7 @@ export type HeaderTitleAlign = "start" | "end" | "center";
 
 /** The chat kit's members of a look's view factory. */
 export interface ChatKitMembers {
+  /** The look's row inset outside the chat page's layout; views inside it ask `useRowInset`. */
   readonly horizontalGutter: number;
   readonly navigationStyle: NavigationStyleKind;
   readonly panelBackground: (child: ReactNode) => ReactNode;
@@ -444,6 +446,12 @@ function PurplePanel(props: { children?: ReactNode }) {
   );
 }
 
+/** A list's first rows, the row inset in from the sides and the look's inset down from the top. */
+function ListTopInset(props: { skin: GameSkin; top: number; children?: ReactNode }) {
+  const side = useRowInset(props.skin);
+  return <div style={{ paddingLeft: side, paddingRight: side, paddingTop: props.top }}>{props.children}</div>;
+}
+
 /** Orvin's round icon, tamba's own pictures, the shared tiles of the other looks. */
 function GroupIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const look = props.skin.look.name;
@@ -465,7 +473,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     <PulsingDotsIndicator animating durationMs={500} color={look.loadingDotsColor} look="account" />
   );
   return {
-    horizontalGutter: look.horizontalGutter,
+    horizontalGutter: skin.metrics.rowInset(false),
     navigationStyle: look.navigationStyle,
     panelBackground: (child) => <PanelBackground skin={skin}>{child}</PanelBackground>,
     fullWidthPanel: (child) => (
@@ -484,15 +492,9 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
       </Decorated>
     ),
     listTopInset: (child) => (
-      <div
-        style={{
-          paddingLeft: look.horizontalGutter,
-          paddingRight: look.horizontalGutter,
-          paddingTop: look.listTopInset,
-        }}
-      >
+      <ListTopInset skin={skin} top={look.listTopInset}>
         {child}
-      </div>
+      </ListTopInset>
     ),
     notificationButtonConstraints: (screen) =>
       notificationButtonConstraints(screen, look.notificationButtonMinHeight),

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, type CSSProperties, type ReactNode } from "react";
 import { SeparatedAnimatedList, useScreenMetrics } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
+import { useRowInset } from "../row-inset";
 import { chatKitLookOf, type ListSeparator } from "./chat-kit-looks";
 import { LoadingEmojis } from "./LoadingEmojis";
 
@@ -46,7 +47,7 @@ export function LoadingView(props: { skin: GameSkin; dots: ReactNode }) {
   const { size, padding } = useScreenMetrics();
   const landscape = size.width > size.height;
   const vertical = landscape ? look.loadingInsets.landscape : look.loadingInsets.portrait;
-  const gutter = look.horizontalGutter;
+  const gutter = useRowInset(props.skin);
   return (
     <div
       data-kit-loading-view={props.skin.look.name}

@@ -24,6 +24,7 @@ import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
 import { channelKitMembersOf, type ChannelKitMembers } from "./channel-kit-members";
 import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-members";
+import { chatWidgetKitMembersOf, type ChatWidgetKitMembers } from "./chat-widget-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -35,7 +36,8 @@ export interface SkinWidgetKit
     ChatKitMembers,
     GroupKitMembers,
     ChannelKitMembers,
-    PlayerListKitMembers {
+    PlayerListKitMembers,
+    ChatWidgetKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -69,6 +71,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...groupMembers,
     ...channelKitMembersOf(skin),
     ...playerListKitMembersOf(skin),
+    ...chatWidgetKitMembersOf(skin),
     rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,

@@ -14,6 +14,7 @@ export const ambeloreLook = {
   keepsLabelCase: false,
   scaleFit: "unscaled",
   chatChannelPaneWidth: 220,
+  rowInset: { standard: 17, insideChatPageLayout: 17 },
   palette: {
     variant: 3,
     slotAccessors: {

@@ -18,6 +18,7 @@ export const orvinLook = {
   keepsLabelCase: false,
   scaleFit: "closestDesign",
   chatChannelPaneWidth: 220,
+  rowInset: { standard: 30, insideChatPageLayout: 30 },
   palette: {
     variant: null,
     slotAccessors: {

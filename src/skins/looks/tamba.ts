@@ -15,6 +15,7 @@ export const tambaLook = {
   keepsLabelCase: false,
   scaleFit: "landscape1024",
   chatChannelPaneWidth: 220,
+  rowInset: { standard: 12, insideChatPageLayout: 8 },
   palette: {
     variant: 4,
     slotAccessors: {

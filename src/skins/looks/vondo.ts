@@ -13,6 +13,7 @@ export const vondoLook = {
   keepsLabelCase: true,
   scaleFit: "landscape832",
   chatChannelPaneWidth: 220,
+  rowInset: { standard: 17, insideChatPageLayout: 17 },
   palette: {
     variant: 1,
     slotAccessors: {

@@ -15,6 +15,7 @@ export const wictaLook = {
   keepsLabelCase: false,
   scaleFit: "unscaled",
   chatChannelPaneWidth: 220,
+  rowInset: { standard: 17, insideChatPageLayout: 17 },
   palette: {
     variant: 2,
     slotAccessors: {

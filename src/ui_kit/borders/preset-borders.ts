@@ -2,6 +2,7 @@ import type { Argb } from "../color/argb";
 import { cssColor } from "../color/argb";
 import type { BorderSide, BoxDecoration, BoxShadow } from "./box-decoration";
 import type { BoxBorder } from "./inset-box-borders";
+import { uniformBorder } from "./border-side";
 import {
   baseOutline,
   paintBorderSide,
@@ -11,13 +12,6 @@ import {
   type InsetPaintCanvas,
 } from "./inset-box-paint";
 import { heightOf, ShapePath, widthOf, type CornerRadii, type Rect } from "./shape-path";
-
-const side = (color: Argb, width: number, strokeAlign: -1 | 1): BorderSide => ({
-  color,
-  width,
-  style: "solid",
-  strokeAlign,
-});
 
 const inset = (color: Argb, offsetY: number, blurRadius = 0, spreadRadius = 0): BoxShadow => ({
   color,
@@ -49,7 +43,7 @@ const sideStep =
       r,
       radii,
       shape,
-      side(color, typeof width === "number" ? width : width(shorterSide(r)), strokeAlign),
+      uniformBorder(color, typeof width === "number" ? width : width(shorterSide(r)), strokeAlign),
     );
 
 const glossStep =

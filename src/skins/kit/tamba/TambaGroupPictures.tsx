@@ -5,14 +5,13 @@ import { useSkinKitSlots } from "../kit-slots";
 import { groupStatusBadge } from "../group-icon-geometry";
 import { useLatestFlag, type GroupIconRequest } from "../OrvinGroupIcon";
 import { SolidTint } from "../popup-parts";
-import { OnlineStatusDot } from "./OnlineStatusDot";
+import { AttentionMarker } from "../OnlineStatusDot";
 import { TeamIcon } from "./TeamIcon";
 
 /** The soft green copy under a tamba group picture: sigma 1.07735 (CSS blur twice that), 1 px down. */
 const LABEL_SHADOW = `drop-shadow(0 1px ${2 * 1.07735}px ${cssColor(0x801c5b14)})`;
 const EMOJI_DESIGN_SIZE = 23;
 const TILE_SHADOW = 0x801c5b14;
-const BADGE_DOT_RED = 0xffff0000;
 
 /** The content white over its soft shadow copy. */
 function ShadowedWhite(props: { children?: ReactNode }) {
@@ -159,7 +158,7 @@ export function TambaGroupTile(props: { skin: GameSkin; request: GroupIconReques
       </Tile>
       {dotOn ? (
         <div data-group-dot style={{ position: "absolute", top: -5, right: -5 }}>
-          <OnlineStatusDot size={10} ring={1.75} color={BADGE_DOT_RED} />
+          <AttentionMarker skin={props.skin} kind="red" />
         </div>
       ) : null}
     </div>

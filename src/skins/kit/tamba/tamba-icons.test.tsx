@@ -6,7 +6,7 @@ import { gameSkinOf } from "../../game-skin";
 import { ThemedAssetsScope } from "../../images/themed-assets";
 import { fakeThemedAssets } from "../../testing/fake-themed-assets";
 import { EmotePickerButton, OPEN_PICKER_MATRIX } from "./EmotePickerButton";
-import { OnlineStatusDot } from "./OnlineStatusDot";
+import { OnlineStatusDot } from "../OnlineStatusDot";
 import { TeamIcon } from "./TeamIcon";
 
 afterEach(cleanup);
@@ -36,9 +36,11 @@ describe("team icon", () => {
 
 describe("status dot", () => {
   it("overflows its layout box by the ring on every side", () => {
-    const { container } = render(<OnlineStatusDot size={10} ring={1.75} color={0xffff0000} />);
+    const { container } = render(
+      <OnlineStatusDot skin={gameSkinOf(Theme.tamba)} size={10} ringWidth={1.75} color={0xffff0000} />,
+    );
     const box = container.querySelector<HTMLElement>("[data-status-dot]")!.style;
-    const ring = container.querySelector<HTMLElement>("[data-status-dot-ring]")!.style;
+    const ring = container.querySelector<HTMLElement>("[data-status-dot-disc]")!.style;
     expect([box.width, box.height]).toEqual(["10px", "10px"]);
     expect([ring.left, ring.top, ring.width, ring.height, ring.padding]).toEqual([
       "-1.75px",

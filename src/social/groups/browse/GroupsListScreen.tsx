@@ -17,7 +17,7 @@ import { NO_FILTER, type GroupSearchFilter } from "./group-search-filter";
 import { useGroupScreens } from "./group-screens-scope";
 import { GroupSearchFilterSheet } from "./GroupSearchFilterSheet";
 import { GroupSuggestionsList } from "./GroupSuggestionsList";
-import { widgetKitOf } from "../../../skins";
+import { useRowInset, widgetKitOf } from "../../../skins";
 
 export const GROUPS_TITLE_KEY = "chat_groups_title";
 export const NEW_GROUP_LABEL_KEY = "chat_groups_btn_new";
@@ -28,13 +28,6 @@ export const SUGGESTIONS_TITLE_KEY = "chat_suggestions_title";
 export const HEADER_FADE_MS = 200;
 /** Entering search mode moves the list to its top along this. */
 export const SCROLL_TO_TOP = { durationMs: 300, curve: new Cubic(0.0, 0.0, 0.2, 1.0) } as const;
-
-/** The look's horizontal inset of a page. */
-export function horizontalInset(look: Theme): number {
-  if (look === Theme.orvin) return 30;
-  if (look === Theme.tamba) return 12;
-  return 17;
-}
 
 export const NEW_GROUP_SOUND = "ChatNewGroupButton";
 
@@ -130,6 +123,7 @@ function GroupsList() {
     }
   };
   const vondo = skin.look === Theme.vondo;
+  const inset = useRowInset(skin);
   const header: ReactNode =
     !searchActive || vondo ? <GroupsListHeader /> : <div data-header-gap="" style={{ height: 12 }} />;
   return (
@@ -140,7 +134,7 @@ function GroupsList() {
       style={{
         height: "100%",
         overflowY: "auto",
-        paddingInline: horizontalInset(skin.look),
+        paddingInline: inset,
         boxSizing: "border-box",
       }}
     >

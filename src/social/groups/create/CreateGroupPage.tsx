@@ -5,11 +5,10 @@ import { ErrorPopupData, cssColor } from "../../../ui_kit";
 import { ChatChannelAccess, normalizeMessageText, type ChatGroupTagGeneric } from "../../chat/model";
 import { PolicyFeature } from "../../transport";
 import { groupInitials } from "../browse/group-initials";
-import { horizontalInset } from "../browse/GroupsListScreen";
 import { useGroupScreens } from "../browse/group-screens-scope";
 import { LocationSelector } from "../browse/LocationSelector";
 import { LocationOption, findLocationOptionByCode, locationOptions } from "../browse/location-option";
-import { widgetKitOf } from "../../../skins";
+import { useRowInset, widgetKitOf } from "../../../skins";
 import { lookGroupTagSets, offeredTags, useAccessDecision } from "../model";
 import { CreateGroupAction } from "./create-group-action";
 import { CreateGroupSummary } from "./CreateGroupSummary";
@@ -148,6 +147,7 @@ export function CreateGroupPage() {
 
   const vondo = skin.look === Theme.vondo;
   const kit = widgetKitOf(skin);
+  const inset = useRowInset(skin);
   const enabled = nameError === null && descriptionError === null && !busy;
   const toggle = (tag: ChatGroupTagGeneric, ticked: boolean) => {
     services.playSound(ticked ? CHECK_SOUND : UNCHECK_SOUND);
@@ -160,7 +160,7 @@ export function CreateGroupPage() {
         display: "flex",
         flexDirection: "column",
         height: "100%",
-        paddingInline: horizontalInset(skin.look),
+        paddingInline: inset,
         boxSizing: "border-box",
       }}
     >
