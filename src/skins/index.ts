@@ -192,7 +192,6 @@ export { TapSoundButton } from "./kit/tamba/TapSoundButton";
 export { spansToUpperCase } from "./text/upper-case-spans";
 export { leagueTierPath, playerIconPath } from "./kit/player-picture-paths";
 export {
-  GROUP_DOT_COLORS,
   GROUP_TILE_SIZES,
   groupIconForeground,
   groupStatusBadge,

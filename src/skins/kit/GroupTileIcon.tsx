@@ -1,14 +1,15 @@
 import type { ReactNode } from "react";
 import { cssColor } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { GROUP_DOT_COLORS, GROUP_TILE_SIZES } from "./group-icon-geometry";
+import { GROUP_TILE_SIZES } from "./group-icon-geometry";
+import { AttentionMarker } from "./OnlineStatusDot";
 import { useLatestFlag, type GroupIconRequest } from "./OrvinGroupIcon";
 import { TeamIcon } from "./tamba/TeamIcon";
 
 /**
  * The square group icon of the looks that share a tile (tamba draws its own): the compact
  * 20 × 20 tile at the small size (never a dot), else the look's tile with its picture, initials
- * or team icon, and the look's dot at the top-right corner while the extra badge is on.
+ * or team icon, and the look's attention marker at the top-right corner while the extra badge is on.
  */
 export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest }) {
   const r = props.request;
@@ -47,18 +48,9 @@ export function GroupTileIcon(props: { skin: GameSkin; request: GroupIconRequest
         {content}
       </div>
       {dotOn ? (
-        <div
-          data-group-dot
-          style={{
-            position: "absolute",
-            top: -5,
-            right: -5,
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: cssColor(GROUP_DOT_COLORS[look] ?? 0xffff50b4),
-          }}
-        />
+        <div data-group-dot style={{ position: "absolute", top: -5, right: -5 }}>
+          <AttentionMarker skin={props.skin} />
+        </div>
       ) : null}
     </div>
   );

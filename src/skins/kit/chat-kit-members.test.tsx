@@ -380,7 +380,7 @@ describe("group icons", () => {
   it("shows tamba's red badge dot while the extra badge is on", () => {
     const extra = new BehaviorSubject(true);
     mount(kitOf(Theme.tamba).groupIcon(request({ size: "large", extraBadge: extra })));
-    const ring = document.querySelector<HTMLElement>("[data-group-dot] [data-status-dot-ring]")!;
+    const ring = document.querySelector<HTMLElement>("[data-group-dot] [data-status-dot-disc]")!;
     expect([ring.style.width, ring.style.background]).toEqual(["13.5px", "rgba(255, 0, 0, 1)"]);
     act(() => extra.next(false));
     expect(document.querySelector("[data-group-dot]")).toBeNull();
@@ -392,8 +392,10 @@ describe("group icons", () => {
     expect(document.querySelector<HTMLElement>("[data-group-tile]")!.dataset.groupTile).toBe("48");
     expect(document.querySelector("[data-group-dot]")).toBeNull();
     act(() => extra.next(true));
-    expect(document.querySelector<HTMLElement>("[data-group-dot]")!.style.background).toBe(
+    const disc = document.querySelector<HTMLElement>("[data-group-dot] [data-status-dot-disc]")!;
+    expect([disc.style.background, (disc.firstElementChild as HTMLElement).style.background]).toEqual([
+      "rgba(255, 255, 255, 1)",
       "rgba(255, 84, 84, 1)",
-    );
+    ]);
   });
 });

@@ -525,7 +525,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     skinDialogFrame: (content) => <SkinDialogFrame skin={skin}>{content}</SkinDialogFrame>,
     shadowedIcon: (icon, tint) => <ShadowedIcon icon={icon} {...(tint !== undefined ? { tint } : {})} />,
     popupOpenerButton: (icon, label, onPressed, showDot) => (
-      <PopupOpenerButton icon={icon} label={label} onPressed={onPressed} showDot={showDot} />
+      <PopupOpenerButton skin={skin} icon={icon} label={label} onPressed={onPressed} showDot={showDot} />
     ),
     centredText: orvin ? (text) => <CentredText skin={skin} text={text} /> : null,
     centredSpan: orvin ? (span) => <CentredText skin={skin} span={span} /> : null,

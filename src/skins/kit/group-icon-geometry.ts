@@ -44,10 +44,3 @@ export const GROUP_TILE_SIZES: Readonly<
   ambelore: { medium: [32, 16], large: [48, 20] },
 };
 
-/** The tile's extra-badge dot colour by look. */
-export const GROUP_DOT_COLORS: Readonly<Record<string, Argb>> = {
-  tamba: 0xffff0000,
-  vondo: 0xffff5454,
-  wicta: 0xffff50b4,
-  ambelore: 0xffff50b4,
-};

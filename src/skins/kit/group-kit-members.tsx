@@ -14,6 +14,8 @@ import type { GameSkin } from "../game-skin";
 import { NamedIcon } from "../images/NamedIcon";
 import type { ChannelMemberStatus } from "./group-icon-geometry";
 import { useSkinKitSlots } from "./kit-slots";
+import { AttentionMarker } from "./OnlineStatusDot";
+import { useRowInset } from "../row-inset";
 import type { GroupIconRequest } from "./OrvinGroupIcon";
 
 /** The text roles the group screens draw their texts in. */
@@ -253,8 +255,6 @@ function SectionHeader(props: { skin: GameSkin; title: string }) {
   return <SectionHeaderFrame skin={props.skin}>{props.title}</SectionHeaderFrame>;
 }
 
-const ATTENTION_COLOR: Argb = 0xffff2d55;
-
 function ChannelListRow(props: {
   skin: GameSkin;
   entry: ChannelListEntry;
@@ -264,6 +264,7 @@ function ChannelListRow(props: {
 }) {
   const { entry, skin } = props;
   const nameStyle = useGroupTextStyle(skin, "rowLine");
+  const inset = useRowInset(skin);
   const status: ChannelMemberStatus | null = entry.memberStatus === "unknown" ? null : entry.memberStatus;
   return (
     <div
@@ -275,7 +276,7 @@ function ChannelListRow(props: {
         display: "flex",
         alignItems: "center",
         gap: 8,
-        padding: 4,
+        padding: `4px ${inset}px`,
         cursor: "pointer",
         background: props.selected ? cssColor(skin.palette.surface) : undefined,
       }}
@@ -292,16 +293,9 @@ function ChannelListRow(props: {
         {entry.name}
       </span>
       {entry.needsAttention ? (
-        <span
-          data-attention=""
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            flex: "none",
-            background: cssColor(ATTENTION_COLOR),
-          }}
-        />
+        <span data-attention="" style={{ flex: "none" }}>
+          <AttentionMarker skin={skin} />
+        </span>
       ) : null}
     </div>
   );

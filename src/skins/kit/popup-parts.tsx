@@ -15,6 +15,7 @@ import { OutlinedText } from "../text/OutlinedText";
 import { ColorMatrixFilter, type ColorMatrix } from "./color-matrix-filter";
 import { useSkinKitSlots } from "./kit-slots";
 import { decorationCss } from "./SkinnedPopupFrames";
+import { AttentionMarker } from "./OnlineStatusDot";
 
 /** How a look sets its popup body text. */
 type PopupTextForm = { readonly kind: "lookStyle" } | { readonly kind: "colored"; readonly color: Argb };
@@ -131,6 +132,7 @@ export function SolidTint(props: { color: Argb; children?: ReactNode }) {
 
 /** The small chat button that opens a popup, with its optional pink dot on the top-right corner. */
 export function PopupOpenerButton(props: {
+  skin: GameSkin;
   icon: ReactNode;
   label: string;
   onPressed: () => void;
@@ -153,17 +155,13 @@ export function PopupOpenerButton(props: {
           position: "absolute",
           top: -5,
           right: -5,
-          width: 10,
-          height: 10,
-          borderRadius: 5,
-          boxSizing: "border-box",
-          border: `1.75px solid #fff`,
-          background: cssColor(0xffff50b4),
           transform: `scale(${props.showDot ? 1 : 0})`,
           transition: "transform 400ms",
           pointerEvents: "none",
         }}
-      />
+      >
+        <AttentionMarker skin={props.skin} kind="pink" />
+      </span>
     </div>
   );
 }

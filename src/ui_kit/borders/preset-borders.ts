@@ -1,6 +1,6 @@
 import type { Argb } from "../color/argb";
 import { cssColor } from "../color/argb";
-import type { BorderSide, BoxDecoration, BoxShadow } from "./box-decoration";
+import type { BoxDecoration, BoxShadow } from "./box-decoration";
 import type { BoxBorder } from "./inset-box-borders";
 import { uniformBorder } from "./border-side";
 import {

@@ -136,6 +136,7 @@ function FoldingHeader(props: ChannelHeaderProps & { skin: GameSkin }): ReactNod
 
 function VondoPanelContent(
   props: ChannelHeaderProps & {
+    skin: GameSkin;
     t: number;
     title: string;
     memberCount: number;
@@ -194,7 +195,7 @@ function VondoPanelContent(
         {props.icon === null ? null : (
           <NamedIcon name={props.icon === "settings" ? "settings_icon" : "icon_info"} size={26} />
         )}
-        {props.joinRequestMarker ? <HeaderBadge size={10} ring={1.75} /> : null}
+        {props.joinRequestMarker ? <HeaderBadge skin={props.skin} /> : null}
       </div>
     </>
   );
@@ -287,7 +288,7 @@ function OrvinHeader(props: ChannelHeaderProps & { skin: GameSkin }): ReactNode 
                 style={{ position: "relative", width: 16, height: 16 }}
               >
                 {icon === null ? null : props.skin.icons.settings({ size: 16, color: 0xffffffff })}
-                {props.joinRequestMarker ? <HeaderBadge /> : null}
+                {props.joinRequestMarker ? <HeaderBadge skin={props.skin} /> : null}
               </div>
             </ScaleEntrance>
           ) : null}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { GameSkin } from "../../../skins";
+import { ATTENTION_MARKERS, AttentionMarker, type GameSkin } from "../../../skins";
 import { FadeInEntrance, FadeOutEntrance, ScaleEntrance, cssColor } from "../../../ui_kit";
 import { Cubic } from "../../../platform/animation";
 import type { HeaderCount } from "./header-rules";
@@ -140,29 +140,18 @@ export function ChannelHeaderActions(props: ChannelHeaderActionsProps): ReactNod
           : props.icon === "info"
             ? props.skin.icons.info({ size: 16, color: WHITE })
             : null}
-        {props.badge ? <HeaderBadge /> : null}
+        {props.badge ? <HeaderBadge skin={props.skin} /> : null}
       </div>
     </div>
   );
 }
 
-/** The notification dot over the icon's top end corner, 7 px further out and 7 px up. */
-export function HeaderBadge(props: { size?: number; ring?: number }): ReactNode {
-  const size = props.size ?? 10;
+/** The join-request marker over the icon's top end corner, 7 px further out and 7 px up. */
+export function HeaderBadge(props: { skin: GameSkin }): ReactNode {
+  const half = ATTENTION_MARKERS.coral.size / 2;
   return (
-    <span
-      data-header-badge=""
-      style={{
-        position: "absolute",
-        top: -7,
-        insetInlineEnd: 8 - 7 - size / 2,
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        boxSizing: "border-box",
-        border: `${props.ring ?? 1.75}px solid white`,
-        background: cssColor(0xffff5454),
-      }}
-    />
+    <span data-header-badge="" style={{ position: "absolute", top: -7, insetInlineEnd: 8 - 7 - half }}>
+      <AttentionMarker skin={props.skin} kind="coral" />
+    </span>
   );
 }

@@ -1,13 +1,16 @@
 import { useState, type ReactNode, type RefObject } from "react";
 import type { Observable } from "rxjs";
 import { Curves, Interval } from "../../../platform/animation";
-import { PlayerAvatarImage, useMaybePlayerPictureSource } from "../../../skins";
+import { Theme } from "../../../foundation/theme";
+import { PlayerAvatarImage, gameSkinOf, useMaybePlayerPictureSource, widgetKitOf } from "../../../skins";
 import { PlayerSender, VirtualChatSender, type ChatSender } from "../model";
 import { useStreamValue } from "../rows/use-stream-value";
 import { useRowAppearance } from "./row-appearance";
-import { TambaOnlineStatusDot } from "./TambaOnlineStatusDot";
 
 export const SENDER_AVATAR_PX = 36;
+
+/** The row is tamba's own, so it draws tamba's presence dot whatever look is current. */
+const TAMBA_KIT = widgetKitOf(gameSkinOf(Theme.tamba));
 
 /** The avatar fades in over the first quarter of the tile's entrance. */
 const AVATAR_APPEAR = new Interval(0, 0.25, Curves.easeOut);
@@ -48,7 +51,7 @@ export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode 
       <AvatarPicture sender={props.sender} />
       {props.online ? (
         <div style={{ position: "absolute", right: 0, bottom: 0 }}>
-          <TambaOnlineStatusDot online={online} />
+          {TAMBA_KIT.presenceDot(online)}
         </div>
       ) : null}
     </div>

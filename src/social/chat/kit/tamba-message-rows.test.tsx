@@ -119,11 +119,12 @@ describe("tamba message rows", () => {
       <OtherMessageRow {...parts({ sender: new PlayerSender("p1") })} online={online} />,
       1,
     );
-    expect(q(view, "[data-online-dot]")?.dataset["onlineDot"]).toBe("offline");
+    const dot = '[data-status-dot="presence"]';
+    expect(q(view, dot)?.dataset["online"]).toBe("false");
     act(() => online.next(true));
-    expect(q(view, "[data-online-dot]")?.dataset["onlineDot"]).toBe("online");
+    expect(q(view, dot)?.dataset["online"]).toBe("true");
     cleanup();
-    expect(q(inTile(<OtherMessageRow {...parts()} />, 1), "[data-online-dot]")).toBeNull();
+    expect(q(inTile(<OtherMessageRow {...parts()} />, 1), dot)).toBeNull();
   });
 
   it("runs the sender action from avatar and header, and the menu from the bubble only", () => {
