@@ -45,9 +45,13 @@ export const CHAT_KIT_BOXES = {
  * The wicta channel card's box: purple for a feed ("VIRTUAL_" ids) or a closed channel, blue for
  * any other channel and when there is none.
  */
-export function channelCardBox(channel: { readonly id: string; readonly closed: boolean } | null): ChatKitBox {
+export function channelCardBox(
+  channel: { readonly id: string; readonly closed: boolean } | null,
+): ChatKitBox {
   if (channel === null) return CHAT_KIT_BOXES.blueTile;
-  return channel.closed || channel.id.startsWith("VIRTUAL_") ? CHAT_KIT_BOXES.purpleTile : CHAT_KIT_BOXES.blueTile;
+  return channel.closed || channel.id.startsWith("VIRTUAL_")
+    ? CHAT_KIT_BOXES.purpleTile
+    : CHAT_KIT_BOXES.blueTile;
 }
 
 /** The warm panel on a look's panel border (its first or second one), corners of 6. */

@@ -39,7 +39,9 @@ export const KIT_DOTS = {
   orvinNotice: { size: 7, ringWidth: 2 },
   ringedOnline: { size: 8, ringWidth: 1, fill: ACCENT_GREEN },
   ringedPresence: { size: 8, ringWidth: 1, online: ACCENT_GREEN, offline: OFFLINE_GREY },
-} as const satisfies Readonly<Record<string, DotSpec | PresenceDotSpec | { size: number; ringWidth: number }>>;
+} as const satisfies Readonly<
+  Record<string, DotSpec | PresenceDotSpec | { size: number; ringWidth: number }>
+>;
 
 const ORVIN_NOTICE_SLOT = 34;
 
@@ -114,7 +116,12 @@ function dot(spec: DotSpec, ring: DotRing, name: string): ReactNode {
 function presence(spec: PresenceDotSpec, ring: DotRing, online: boolean): ReactNode {
   const fill = online ? spec.online : spec.offline;
   return (
-    <StatusDot spec={{ size: spec.size, ringWidth: spec.ringWidth, fill }} ring={ring} name="presence" online={online} />
+    <StatusDot
+      spec={{ size: spec.size, ringWidth: spec.ringWidth, fill }}
+      ring={ring}
+      name="presence"
+      online={online}
+    />
   );
 }
 

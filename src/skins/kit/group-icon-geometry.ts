@@ -43,4 +43,3 @@ export const GROUP_TILE_SIZES: Readonly<
   wicta: { medium: [32, 16], large: [48, 20] },
   ambelore: { medium: [32, 16], large: [48, 20] },
 };
-

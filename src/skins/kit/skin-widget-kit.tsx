@@ -31,7 +31,8 @@ import { chatWidgetKitMembersOf, type ChatWidgetKitMembers } from "./chat-widget
  * frames come first; later kit members add their operations here.
  */
 export interface SkinWidgetKit
-  extends PopupFrames,
+  extends
+    PopupFrames,
     InfoKit,
     ChatKitMembers,
     GroupKitMembers,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BoxDecoration } from "../borders/box-decoration";
+import { uniformBorder } from "../borders/border-side";
 import { withAlpha, type Argb } from "../color/argb";
 import { buttonConstraintsCompact, buttonConstraintsMedium, type ConstraintsPreset } from "../layout/layout";
 import { ZERO_INSETS, addInsets, edgeInsets, type EdgeInsets } from "../layout/screen-metrics";
@@ -30,7 +31,7 @@ const HIGHLIGHT_FACE: BoxDecoration = {
 const SECONDARY_FACE: BoxDecoration = {
   color: 0xffffffff,
   borderRadius: 8,
-  border: { color: 0xffe9e9e9, width: 1, strokeAlign: -1 },
+  border: uniformBorder(0xffe9e9e9),
 };
 const QUIET_FACE: BoxDecoration = { color: 0xfff2f2f2, borderRadius: 8 };
 

@@ -50,9 +50,7 @@ export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode 
     >
       <AvatarPicture sender={props.sender} />
       {props.online ? (
-        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
-          {TAMBA_KIT.presenceDot(online)}
-        </div>
+        <div style={{ position: "absolute", right: 0, bottom: 0 }}>{TAMBA_KIT.presenceDot(online)}</div>
       ) : null}
     </div>
   );

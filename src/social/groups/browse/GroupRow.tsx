@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../../foundation/theme";
 import { cssColor } from "../../../ui_kit";
-import type { GameSkin } from "../../../skins";
+import { CHAT_KIT_BOXES, chatKitBoxCss, type GameSkin } from "../../../skins";
 
 /** The row's height; vondo's rows are taller. */
 export function groupRowHeight(look: Theme): number {
@@ -41,7 +41,7 @@ export function GroupRowContent(props: { avatar: ReactNode; card: ReactNode; sec
 function frameStyle(skin: GameSkin): CSSProperties {
   switch (skin.look) {
     case Theme.vondo:
-      return { background: cssColor(0xff4f4a47), borderRadius: 6 };
+      return chatKitBoxCss(CHAT_KIT_BOXES.greyPanel);
     case Theme.wicta:
       return { background: cssColor(0xff260437), borderRadius: 4 };
     default:
