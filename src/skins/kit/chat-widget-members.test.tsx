@@ -167,28 +167,15 @@ describe("box backgrounds", () => {
     expect([panel.style.backgroundColor, panel.style.borderRadius]).toEqual(["rgba(79, 74, 71, 1)", "6px"]);
   });
 
-  it("colours wicta's channel card by the kind of channel", () => {
-    const card = (channel: { id: string; closed: boolean } | null) =>
-      mount(kitOf(Theme.wicta).channelCard!(channel, <i />)).container.querySelector<HTMLElement>(
-        '[data-kit-box="channelCard"]',
-      )!.style;
-    const purple = "rgba(111, 56, 157, 1)";
-    const blue = "rgba(57, 70, 143, 1)";
-    const cases = [
-      [null, blue],
-      [{ id: "VIRTUAL_news", closed: false }, purple],
-      [{ id: "g1", closed: false }, blue],
-      [{ id: "g2", closed: true }, purple],
-    ] as const;
-    expect(
-      cases.map(([channel]) => {
-        const style = card(channel);
-        const colour = [style.backgroundColor, style.borderRadius];
-        cleanup();
-        return colour;
-      }),
-    ).toEqual(cases.map(([, colour]) => [colour, "4px"]));
+  it("gives only wicta a channel card: corners of 4, a faint white top edge and a shadow", () => {
     expect(Theme.values.filter((look) => kitOf(look).channelCard !== null)).toEqual([Theme.wicta]);
+    const card = mount(kitOf(Theme.wicta).channelCard!(null, <i />)).container.querySelector<HTMLElement>(
+      '[data-kit-box="channelCard"]',
+    )!.style;
+    expect([card.borderRadius, card.boxShadow]).toEqual([
+      "4px",
+      "inset 0 1px 0 0 rgba(255, 255, 255, 0.149), 0px 4px 5.619px 0px rgba(0, 0, 0, 0.251)",
+    ]);
   });
 
   it("makes white the default icon colour inside the white holder, an explicit one still winning", async () => {
