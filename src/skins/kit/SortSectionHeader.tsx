@@ -9,7 +9,7 @@ import {
   type LaidOutBox,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { SectionHeaderFrame } from "./group-kit-members";
+import { useGroupTextStyle } from "./group-kit-members";
 import { DROPDOWN_SELECT_SOUND, showDropdownMenu } from "./show-dropdown-menu";
 import { widgetKitOf } from "./skin-widget-kit";
 import { sortKeyLabel, type SortKeyLabelSource } from "./sort-key-label";
@@ -43,6 +43,7 @@ export function SortSectionHeader<K extends SortKeyLabelSource>(props: SortSecti
   const kit = widgetKitOf(skin);
   const ctx = usePopoverContext();
   const metrics = useScreenMetrics();
+  const titleStyle = useGroupTextStyle(skin, "sectionHeader");
   const open = () => {
     const rect = anchorRectOf(props.anchorKey, ctx.adjustedScale);
     if (rect === null) return;
@@ -75,28 +76,34 @@ export function SortSectionHeader<K extends SortKeyLabelSource>(props: SortSecti
       },
     });
   };
-  return (
-    <SectionHeaderFrame skin={skin}>
-      <div
-        data-sort-section-header=""
-        style={{ display: "flex", justifyContent: "space-between", alignItems: "center", width: "100%" }}
+  // the chooser's label inherits the title's font
+  return kit.sectionTitle(
+    <div
+      data-sort-section-header=""
+      style={{
+        fontWeight: 700,
+        ...titleStyle,
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        width: "100%",
+      }}
+    >
+      <span
+        style={{
+          maxWidth: `${TITLE_WIDTH_SHARE * 100}%`,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
       >
-        <span
-          style={{
-            maxWidth: `${TITLE_WIDTH_SHARE * 100}%`,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {props.title}
-        </span>
-        {kit.sortButton({
-          anchorKey: props.anchorKey,
-          onTap: open,
-          label: sortKeyLabel(props.current, skin.palette.accent, skin.look, texts),
-        })}
-      </div>
-    </SectionHeaderFrame>
+        {props.title}
+      </span>
+      {kit.sortButton({
+        anchorKey: props.anchorKey,
+        onTap: open,
+        label: sortKeyLabel(props.current, skin.palette.accent, skin.look, texts),
+      })}
+    </div>,
   );
 }
