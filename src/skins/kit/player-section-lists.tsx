@@ -3,6 +3,7 @@ import { useScreenMetrics } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import type { ChatMemberKey, ChatMemberKeys } from "./chat-member-keys";
 import { widgetKitOf } from "./skin-widget-kit";
+import { useRowInset } from "../row-inset";
 
 /** One player row: the look's player row around the look's view of the player. */
 export interface PlayerSectionRowProps {
@@ -57,7 +58,7 @@ export function PlayerSectionList<E>(props: PlayerSectionListProps<E>): ReactNod
   const { skin, idOf, memberKeys, trailing } = props;
   const kit = widgetKitOf(skin);
   const { padding } = useScreenMetrics();
-  const inset = kit.horizontalGutter;
+  const inset = useRowInset(skin);
   return (
     <div
       data-player-section=""
