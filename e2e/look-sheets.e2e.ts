@@ -63,4 +63,25 @@ describe("look sheets on the harness", () => {
     });
     expect(errors).toEqual([]);
   });
+
+  it("lays a ringed dot out at its size and paints its ring beyond it, and tightens tamba's inset in the chat page", async () => {
+    await page.getByTestId("look-tamba").click();
+    await page.locator('[data-testid="look-sheet"][data-look="tamba"]').waitFor();
+    const widgets = page.getByTestId("chat-widgets");
+    const sizes = await widgets.locator('[data-status-dot="online"]').evaluate((dot) => {
+      const disc = dot.querySelector("[data-status-dot-disc]")!.getBoundingClientRect();
+      const box = dot.getBoundingClientRect();
+      return [box.width, box.height, disc.width, disc.height, box.left - disc.left];
+    });
+    expect(sizes).toEqual([8, 8, 10, 10, 1]);
+    const insetOf = (text: string) =>
+      widgets.getByText(text, { exact: true }).evaluate((title) => {
+        const frame = title.getBoundingClientRect();
+        const style = getComputedStyle(title);
+        return [frame.width > 0, style.paddingLeft];
+      });
+    expect(await insetOf("Section title")).toEqual([true, "12px"]);
+    expect(await insetOf("In the chat page")).toEqual([true, "8px"]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ChatKitSection } from "./ChatKitSection";
+import { ChatWidgetsSection } from "./ChatWidgetsSection";
 import { Theme, type ThemeHolder } from "../../src/foundation/theme";
 import {
   DecoratedBox,
@@ -414,6 +415,7 @@ export function LookSheet(props: { holder: ThemeHolder; direction?: TextDirectio
           </div>
         </section>
         <ChatKitSection skin={skin} />
+        <ChatWidgetsSection skin={skin} />
       </div>
     </SkinKitScope>
   );
