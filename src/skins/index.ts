@@ -262,12 +262,7 @@ export {
   type DotRing,
   type DotSpec,
 } from "./kit/OnlineStatusDot";
-export {
-  KIT_DOTS,
-  type ChannelCardFacts,
-  type ChatWidgetKitMembers,
-  type SectionTitleVariant,
-} from "./kit/chat-widget-members";
+export type { ChatWidgetKitMembers, SectionTitleVariant } from "./kit/chat-widget-members";
 export { DefaultIconColorScope } from "./images/default-icon-color";
 export { TeamIcon } from "./kit/tamba/TeamIcon";
 export { SlantedButton } from "./kit/tamba/SlantedButton";
@@ -301,6 +296,7 @@ export {
   channelCardBox,
   chatKitBoxCss,
   warmPanel,
+  type ChannelCardFacts,
   type ChatKitBox,
 } from "./kit/chat-kit-boxes";
 export { CHAT_KIT_FIELDS, withHint, type ChatKitFieldDecoration } from "./kit/chat-kit-fields";

@@ -41,6 +41,12 @@ export const CHAT_KIT_BOXES = {
   whiteDisc: plain(0xffffffff, { border: uniformBorder(0xff9aa9fb, 3), radius: 65 }),
 } as const satisfies Readonly<Record<string, ChatKitBox>>;
 
+/** What the wicta channel card needs of a channel: its id and whether it is closed. */
+export interface ChannelCardFacts {
+  readonly id: string;
+  readonly closed: boolean;
+}
+
 /**
  * The wicta channel card's box: purple for a feed ("VIRTUAL_" ids) or a closed channel, blue for
  * any other channel and when there is none.

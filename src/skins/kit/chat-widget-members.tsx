@@ -3,7 +3,13 @@ import { useScreenMetrics, type Argb } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { DefaultIconColorScope } from "../images/default-icon-color";
 import { useRowInset } from "../row-inset";
-import { CHAT_KIT_BOXES, channelCardBox, chatKitBoxCss, type ChatKitBox } from "./chat-kit-boxes";
+import {
+  CHAT_KIT_BOXES,
+  channelCardBox,
+  chatKitBoxCss,
+  type ChannelCardFacts,
+  type ChatKitBox,
+} from "./chat-kit-boxes";
 import { useGroupTextStyle } from "./group-kit-members";
 import {
   AttentionMarker,
@@ -52,12 +58,6 @@ const WHITE_HOLDER_LOOKS: ReadonlySet<string> = new Set(["vondo", "wicta", "ambe
 export type SectionTitleVariant = "rowInset" | "wide";
 const WIDE_SECTION_INSET = 30;
 const SECTION_TITLE_BELOW = 8;
-
-/** What the wicta channel card needs of a channel: its id and whether it is closed. */
-export interface ChannelCardFacts {
-  readonly id: string;
-  readonly closed: boolean;
-}
 
 /** The small chat pieces of a look: section titles, dots, markers and box backgrounds. */
 export interface ChatWidgetKitMembers {
