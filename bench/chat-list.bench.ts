@@ -1,9 +1,16 @@
 // The live chat list in Chromium, on the harness's chat page. A 10,000-message channel is
 // scrolled to its oldest message and back in scripted steps (one step a frame, older pages
 // loading on the way); its frame-time p95 is set against the 16.7 ms target and, as a ratio,
-// against the same scroll of a plain list of 100 rows in the same run. Then the drift of a row
-// on screen while 20 messages a second arrive with the list scrolled up (target at most 1 px),
-// and the time to settle a 100-message older page against a 100-message append.
+// against the same scroll of a plain list of 100 rows in the same run (measured before and
+// after the channel, so both see the machine's load of that moment; the load average is
+// printed with each). A frame's time runs from its start (the frame time the browser hands
+// its frame callbacks, which comes before the frame's scroll events) to the first task after
+// the frame, so it holds the scroll handlers, frame callbacks, style, layout and paint. The
+// intervals between frames are printed too: they come in whole 60 Hz frames, so they show a
+// missed frame but not how far a frame is from its budget. Then the drift of a row on screen
+// while 20 messages a second arrive with the list scrolled up (target at most 1 px), and the
+// time to settle a 100-message older page against a 100-message append.
+import { cpus, loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
@@ -33,29 +40,47 @@ async function open(query: string): Promise<Page> {
   return page;
 }
 
-/** Frame times (ms) of scrolling to the top and back down, one step a frame. */
-function scrollRoundTrip(page: Page): Promise<number[]> {
+interface ScrollFrames {
+  /** Each frame's time, from its start to the first task after it. */
+  readonly work: number[];
+  /** The time between one frame's start and the next. */
+  readonly intervals: number[];
+}
+
+/** The frames of scrolling to the top and back down, one step a frame. */
+function scrollRoundTrip(page: Page): Promise<ScrollFrames> {
   return page.evaluate(
     ([step]) =>
-      new Promise<number[]>((resolve) => {
+      new Promise<ScrollFrames>((resolve) => {
         const box = document.querySelector<HTMLElement>("[data-testid=chat-list-scroll]")!;
         const done = () => {
           const view = window.chatGallery?.view;
           return view === undefined || view.snapshot.fullyLoaded;
         };
-        const times: number[] = [];
-        let last = performance.now();
+        const work: number[] = [];
+        const intervals: number[] = [];
+        // a message posted in a frame callback is taken up by the first task after the frame
+        const afterFrame = new MessageChannel();
+        let frameStart = 0;
+        afterFrame.port1.onmessage = () => work.push(performance.now() - frameStart);
+        let last = -1;
         let up = true;
         let settle = 0;
         const frame = (now: number) => {
-          times.push(now - last);
+          if (last >= 0) intervals.push(now - last);
           last = now;
+          frameStart = now;
+          afterFrame.port2.postMessage(null);
           if (up) {
             box.scrollTop = Math.max(0, box.scrollTop - step);
             if (box.scrollTop === 0 && done() && ++settle > 10) up = false;
           } else {
             box.scrollTop += step;
-            if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(times.slice(1));
+            if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+              // the last frame's message comes in once the frame is done
+              setTimeout(() => (afterFrame.port1.close(), resolve({ work, intervals })), 50);
+              return;
+            }
           }
           requestAnimationFrame(frame);
         };
@@ -65,21 +90,45 @@ function scrollRoundTrip(page: Page): Promise<number[]> {
   );
 }
 
+/** Round trips of the plain list until it has at least as many frames as `frames`. */
+async function plainRoundTrips(page: Page, frames: number): Promise<ScrollFrames> {
+  const all: ScrollFrames = { work: [], intervals: [] };
+  while (all.work.length < frames) {
+    const trip = await scrollRoundTrip(page);
+    all.work.push(...trip.work);
+    all.intervals.push(...trip.intervals);
+  }
+  return all;
+}
+
+const load = () => `load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
+
 try {
   const plain = await open("plain");
   await scrollRoundTrip(plain);
-  const plainTimes = await scrollRoundTrip(plain);
-  await plain.close();
+  const plainLoad = [load()];
+  const plainBefore = await plainRoundTrips(plain, 300);
   const live = await open("count=10000&pageDelay=0");
-  const liveTimes = await scrollRoundTrip(live);
-  const base = p95(plainTimes);
-  const chat = p95(liveTimes);
-  console.log(`plain 100-row list, scroll down and up: p95 ${base.toFixed(2)} ms per frame (baseline)`);
-  console.log(
-    `10,000-message channel to its oldest and back (${liveTimes.length} frames): p95 ${chat.toFixed(2)} ms per frame ` +
-      `(target ${TARGET_MS} ms), ratio ${(chat / base).toFixed(2)}×`,
-  );
+  const liveLoad = load();
+  const chat = await scrollRoundTrip(live);
+  const liveLoadAfter = load();
   await live.close();
+  plainLoad.push(load());
+  const plainAfter = await plainRoundTrips(plain, 300);
+  await plain.close();
+  const base = [...plainBefore.work, ...plainAfter.work];
+  const baseIntervals = [...plainBefore.intervals, ...plainAfter.intervals];
+  const chatP95 = p95(chat.work);
+  console.log(
+    `plain 100-row list, scroll down and up (${base.length} frames, before and after the channel; ` +
+      `${plainLoad.join(", then ")}): p95 ${p95(base).toFixed(2)} ms per frame, ` +
+      `p95 interval ${p95(baseIntervals).toFixed(2)} ms (baseline)`,
+  );
+  console.log(
+    `10,000-message channel to its oldest and back (${chat.work.length} frames; ${liveLoad}, then ` +
+      `${liveLoadAfter}): p95 ${chatP95.toFixed(2)} ms per frame (target ${TARGET_MS} ms), ` +
+      `ratio ${(chatP95 / p95(base)).toFixed(2)}×, p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
+  );
 
   const drifting = await open("count=10000");
   const drift = await drifting.evaluate(
