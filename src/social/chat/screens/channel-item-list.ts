@@ -30,27 +30,43 @@ export interface ChannelItemList {
   readonly newestSeenTime: number | null;
 }
 
-/** The list of a channel view for one state of its sources. */
+/**
+ * The list of a channel view for one state of its sources. A channel may hold thousands of
+ * loaded events and the list is built again for every page, so a build is a few plain passes
+ * over them; the message index is made only when something asks for it (the live list finds a
+ * row's position from the row itself).
+ */
 export function channelItemList(sources: ChannelItemSources): ChannelItemList {
   const pending = sources.pending ?? [];
   const sorted = newestFirst(sources.events, pending);
   const events =
     sources.joinRequests === undefined ? sorted : withoutStaleJoinRequests(sorted, sources.joinRequests);
-  const pendingSet = new Set<ChatEvent>(pending);
-  const readMarker = events.find((e) => !pendingSet.has(e)) ?? null;
-  const messageIndex = new Map<string, number>();
-  events.forEach((e, i) => {
-    if (e instanceof ChatMessage || e instanceof FeedMessage) messageIndex.set(e.id, i);
-  });
+  const readMarker = pending.length === 0 ? (events[0] ?? null) : firstNotPending(events, pending);
   const newestSeenTime = events.length === 0 ? null : (sources.newestSeenTime ?? events[0]?.time ?? null);
+  let messageIndex: ReadonlyMap<string, number> | null = null;
   return {
     items: [sources.typing, ...events],
     events,
     readMarker,
     unreadAnchor: unreadAnchorOf(events, sources),
-    messageIndex,
+    get messageIndex() {
+      return (messageIndex ??= messageIndexOf(events));
+    },
     newestSeenTime,
   };
+}
+
+function firstNotPending(events: readonly ChatEvent[], pending: readonly ChatMessage[]): ChatEvent | null {
+  const pendingSet = new Set<ChatEvent>(pending);
+  return events.find((e) => !pendingSet.has(e)) ?? null;
+}
+
+function messageIndexOf(events: readonly ChatEvent[]): ReadonlyMap<string, number> {
+  const index = new Map<string, number>();
+  events.forEach((e, i) => {
+    if (e instanceof ChatMessage || e instanceof FeedMessage) index.set(e.id, i);
+  });
+  return index;
 }
 
 /**
@@ -69,14 +85,19 @@ function isOldestFirst(events: readonly ChatEvent[]): boolean {
   return true;
 }
 
-/** Keeps, per player, only the newest request, and only what an admin may answer. */
+/**
+ * Keeps, per player, only the newest request, and only what an admin may answer. Most lists
+ * hold no request at all, and those come back as they are.
+ */
 function withoutStaleJoinRequests(
-  newestFirst: readonly ChatEvent[],
+  newestFirst: ChatEvent[],
   requests: NonNullable<ChannelItemSources["joinRequests"]>,
 ): ChatEvent[] {
+  const first = newestFirst.findIndex((event) => event instanceof AskedToJoinEvent);
+  if (first < 0) return newestFirst;
   const kept = new Set<string>();
-  return newestFirst.filter((event) => {
-    if (!(event instanceof AskedToJoinEvent)) return true;
+  return newestFirst.filter((event, i) => {
+    if (i < first || !(event instanceof AskedToJoinEvent)) return true;
     // Newest first: a request already kept for the player is the newer one.
     if (!requests.isAdmin || !requests.asking.has(event.playerId) || kept.has(event.playerId)) return false;
     kept.add(event.playerId);
@@ -111,11 +132,15 @@ const UNGROUPED: MessageGrouping = { sameSenderAsOlder: false, sameSenderAsNewer
 
 /**
  * Grouping flags of a message in a built list. The first unread message never joins the one
- * above it, so the new-messages divider always stands between them.
+ * above it, so the new-messages divider always stands between them. A caller that knows the
+ * message's position in the events passes it.
  */
-export function messageGrouping(list: ChannelItemList, message: ChatMessage | FeedMessage): MessageGrouping {
-  const index = list.messageIndex.get(message.id);
-  if (index === undefined) return UNGROUPED;
+export function messageGrouping(
+  list: ChannelItemList,
+  message: ChatMessage | FeedMessage,
+  index: number | undefined = list.messageIndex.get(message.id),
+): MessageGrouping {
+  if (index === undefined || index < 0) return UNGROUPED;
   const older = list.events[index + 1];
   const newer = index > 0 ? list.events[index - 1] : undefined;
   return {

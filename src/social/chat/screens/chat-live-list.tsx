@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   useCallback,
@@ -44,6 +44,7 @@ import { ContentLineItem, TypingItem } from "./channel-line-items";
 import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
+import { OVERSCAN_AHEAD, scrollOverscanIndexes } from "./scroll-overscan";
 
 export interface ChatLiveListProps {
   readonly view: ChannelViewState;
@@ -94,7 +95,19 @@ export function ChatLiveList(props: ChatLiveListProps) {
     // a fold that ended draws the list again without it
     [leaving, list.items, folded],
   );
-  const listIndex = useMemo(() => new Map(list.items.map((event, i) => [event, i])), [list.items]);
+  // A row's place in the list's items: while no row folds, the rows are the items reversed, so
+  // a long list needs no index of its own; only while one folds are the items looked up.
+  const foldIndex = useMemo(
+    () => (newestFirst === list.items ? null : new Map(list.items.map((event, i) => [event, i]))),
+    [newestFirst, list.items],
+  );
+  const listIndexAt = useCallback(
+    (row: number): number => {
+      const at = newestFirst.length - 1 - row;
+      return foldIndex === null ? at : (foldIndex.get(newestFirst[at]!) ?? -1);
+    },
+    [newestFirst, foldIndex],
+  );
   const count = newestFirst.length;
   const itemAt = (row: number): ChatEvent | undefined => newestFirst[newestFirst.length - 1 - row];
   const keyAt = useCallback(
@@ -103,6 +116,12 @@ export function ChatLiveList(props: ChatLiveListProps) {
       return (event === undefined ? null : channelItemKey(event)) ?? `row-${row}`;
     },
     [newestFirst],
+  );
+  // the range reads the direction of the scroll under way from the virtualizer itself
+  const scrolling = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => scrollOverscanIndexes(range, scrolling.current?.scrollDirection ?? null),
+    [],
   );
   const virtualizer = useVirtualizer({
     count,
@@ -114,8 +133,10 @@ export function ChatLiveList(props: ChatLiveListProps) {
     anchorTo: "end",
     followOnAppend: true,
     initialOffset: () => Number.MAX_SAFE_INTEGER,
-    overscan: 6,
+    overscan: OVERSCAN_AHEAD,
+    rangeExtractor,
   });
+  scrolling.current = virtualizer;
   const total = virtualizer.getTotalSize();
   const rows = virtualizer.getVirtualItems();
   shownKeys.current = new Set(rows.map((row) => String(row.key)));
@@ -144,13 +165,13 @@ export function ChatLiveList(props: ChatLiveListProps) {
       .getVirtualItems()
       .filter((r) => r.end > top && r.start < top + viewport && !leaving.isLeaving(String(r.key)))
       .map((r) => ({
-        index: listIndex.get(newestFirst[newestFirst.length - 1 - r.index]!) ?? -1,
+        index: listIndexAt(r.index),
         key: String(r.key),
         layoutOffset: totalSize - r.end,
       }))
       .filter((m) => m.index >= 0);
     controller.onObserve(models);
-  }, [controller, virtualizer, newestFirst, leaving, listIndex]);
+  }, [controller, virtualizer, leaving, listIndexAt]);
 
   // The typing row is always the newest row, so the virtualizer's own follow, which waits for
   // a new last row, never sees a message arrive: follow here while the list stood at its
@@ -212,13 +233,14 @@ export function ChatLiveList(props: ChatLiveListProps) {
   const group = summary instanceof ChannelState ? summary : null;
   // Times read in whole minutes, so rows only redraw when what they show can change.
   const minute = Math.floor(now() / 60_000) * 60_000;
-  const rowInputs = (event: ChatEvent) => {
+  const rowInputs = (event: ChatEvent, row: number) => {
     const isMessage = event instanceof ChatMessage || event instanceof FeedMessage;
-    const grouping = isMessage ? messageGrouping(list, event) : null;
+    // the items hold the typing row before the events
+    const index = isMessage ? listIndexAt(row) - 1 : -1;
+    const grouping = isMessage ? messageGrouping(list, event, index) : null;
     const id = isMessage ? event.id : "";
-    const index = isMessage ? list.messageIndex.get(id) : undefined;
     return {
-      older: index === undefined ? null : (list.events[index + 1] ?? null),
+      older: index < 0 ? null : (list.events[index + 1] ?? null),
       sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
       sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
       unreadAnchor: event === list.unreadAnchor,
@@ -276,7 +298,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
                     <ChannelRow
                       event={event}
                       view={view}
-                      {...rowInputs(event)}
+                      {...rowInputs(event, row.index)}
                       myPlayerId={myPlayerId}
                       now={minute}
                       texts={texts}

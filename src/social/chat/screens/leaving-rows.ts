@@ -45,20 +45,36 @@ export class LeavingRows<T> {
    * those still folding, back in their places.
    */
   update(next: readonly T[], shown: ReadonlySet<string>): readonly T[] {
-    const now = this.clock.monotonic();
-    const nextKeys = new Set(next.map(this.keyOf));
-    // an item that came back is no longer leaving
-    for (const key of [...this.leaving.keys()]) if (nextKeys.has(key)) this.leaving.delete(key);
-    let newer: string | null = null;
-    for (const item of this.previous) {
-      const key = this.keyOf(item);
-      if (!nextKeys.has(key) && !this.leaving.has(key) && shown.has(key))
-        this.leaving.set(key, { item, after: newer, leftAt: now });
-      newer = key;
-    }
+    if (next !== this.previous) this.takeLeaving(next, shown);
     this.previous = next;
     this.schedule();
     return this.merged(next);
+  }
+
+  /**
+   * Only rows on screen or folding can start or stop leaving, so a long list is passed over
+   * once for those few keys rather than indexed whole.
+   */
+  private takeLeaving(next: readonly T[], shown: ReadonlySet<string>): void {
+    const watched = new Set(this.leaving.keys());
+    for (const key of shown) watched.add(key);
+    if (watched.size === 0) return;
+    const present = new Set<string>();
+    for (const item of next) {
+      const key = this.keyOf(item);
+      if (watched.has(key)) present.add(key);
+    }
+    // an item that came back is no longer leaving
+    for (const key of [...this.leaving.keys()]) if (present.has(key)) this.leaving.delete(key);
+    const gone = (key: string) => !present.has(key) && !this.leaving.has(key) && shown.has(key);
+    if (![...shown].some(gone)) return;
+    const now = this.clock.monotonic();
+    let newer: string | null = null;
+    for (const item of this.previous) {
+      const key = this.keyOf(item);
+      if (gone(key)) this.leaving.set(key, { item, after: newer, leftAt: now });
+      newer = key;
+    }
   }
 
   dispose(): void {

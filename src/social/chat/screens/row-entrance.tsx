@@ -1,8 +1,15 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from "react";
-import { AnimationController, Curves, useAnimationValue } from "../../../platform/animation";
+import { useLayoutEffect, useState, type ReactNode } from "react";
+import {
+  AnimationController,
+  Curves,
+  alwaysCompleteAnimation,
+  useAnimationValue,
+} from "../../../platform/animation";
 import type { FrameScheduler } from "../../../platform/frames";
 import { ROW_ENTRANCE_MS } from "./channel-view-state";
 import { TileAppearanceScope, type TileAppearance } from "./tile-appearance";
+
+const SETTLED: TileAppearance = { animation: alwaysCompleteAnimation, animate: false };
 
 /**
  * A row that came in after the list first showed, faded and lifted in over what is left of
@@ -15,21 +22,19 @@ export function RowEntrance(props: {
   frames: FrameScheduler;
   children?: ReactNode;
 }): ReactNode {
-  const [controller] = useState(
-    () =>
-      new AnimationController({
-        scheduler: props.frames,
-        duration: ROW_ENTRANCE_MS,
-        value: props.progress ?? 1,
-      }),
-  );
-  const [animate] = useState(() => controller.value < 1);
-  const appearance = useMemo<TileAppearance>(
-    () => ({ animation: controller, animate }),
-    [controller, animate],
-  );
-  const t = Curves.easeOut.transform(useAnimationValue(controller));
+  // most rows were there when the list showed, or arrived off screen: they need no controller
+  const [{ controller, appearance }] = useState(() => {
+    if (props.progress === null) return { controller: null, appearance: SETTLED };
+    const entrance = new AnimationController({
+      scheduler: props.frames,
+      duration: ROW_ENTRANCE_MS,
+      value: props.progress,
+    });
+    return { controller: entrance, appearance: { animation: entrance, animate: entrance.value < 1 } };
+  });
+  const t = Curves.easeOut.transform(useAnimationValue(controller ?? alwaysCompleteAnimation));
   useLayoutEffect(() => {
+    if (controller === null) return;
     if (controller.value < 1) void controller.forward();
     return () => controller.dispose();
   }, [controller]);
