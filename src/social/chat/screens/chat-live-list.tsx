@@ -239,7 +239,11 @@ export function ChatLiveList(props: ChatLiveListProps) {
     const index = isMessage ? listIndexAt(row) - 1 : -1;
     const grouping = isMessage ? messageGrouping(list, event, index) : null;
     const id = isMessage ? event.id : "";
+    // a message tile draws nothing of the channel, so a channel update leaves it as it is
+    const tile = event instanceof ChatMessage || (event instanceof FeedMessage && !isSenderless(event));
     return {
+      channel: tile ? null : group,
+      summary: tile ? null : summary,
       older: index < 0 ? null : (list.events[index + 1] ?? null),
       sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
       sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
@@ -294,22 +298,19 @@ export function ChatLiveList(props: ChatLiveListProps) {
                     frames={frames}
                   />
                 ) : (
-                  <RowEntrance progress={view.entranceProgress(event)} frames={frames}>
-                    <ChannelRow
-                      event={event}
-                      view={view}
-                      {...rowInputs(event, row.index)}
-                      myPlayerId={myPlayerId}
-                      now={minute}
-                      texts={texts}
-                      channel={group}
-                      watchPlayerName={props.watchPlayerName ?? NO_NAME}
-                      joinRequestRespond={props.joinRequestRespond}
-                      look={props.look?.name ?? ""}
-                      lookTheme={props.look ?? Theme.ambelore}
-                      summary={summary}
-                    />
-                  </RowEntrance>
+                  <ChannelRow
+                    event={event}
+                    view={view}
+                    frames={frames}
+                    {...rowInputs(event, row.index)}
+                    myPlayerId={myPlayerId}
+                    now={minute}
+                    texts={texts}
+                    watchPlayerName={props.watchPlayerName ?? NO_NAME}
+                    joinRequestRespond={props.joinRequestRespond}
+                    look={props.look?.name ?? ""}
+                    lookTheme={props.look ?? Theme.ambelore}
+                  />
                 )}
               </div>
             );
@@ -423,6 +424,7 @@ function HistoryStart(props: { loading: boolean; fullyLoaded: boolean; descripti
 interface ChannelRowProps {
   readonly event: ChatEvent;
   readonly view: ChannelViewState;
+  readonly frames: FrameScheduler;
   readonly sameSenderAsOlder: boolean;
   readonly sameSenderAsNewer: boolean;
   /** The item above a message, for the looks whose rows read it. */
@@ -435,17 +437,30 @@ interface ChannelRowProps {
   readonly myPlayerId: string | null;
   readonly now: number;
   readonly texts: SocialLocalizationData | undefined;
+  /** The channel's group (none for a feed, and not given to message tiles). */
   readonly channel: ChannelState | null;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly joinRequestRespond: JoinRequestRespond | undefined;
   readonly look: string;
   readonly lookTheme: Theme;
-  /** The channel's summary (a feed has no group channel). */
+  /** The channel's summary (a feed has no group channel; not given to message tiles). */
   readonly summary: ChannelSummary | null;
 }
 
-/** One drawn row; drawing the read-marker event moves the channel's read mark. */
+/**
+ * One drawn row, in its entrance. It draws again only when what it shows changes, so the list
+ * placing its rows anew on every scroll step leaves the rows themselves alone.
+ */
 const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
+  return (
+    <RowEntrance progress={props.view.entranceProgress(props.event)} frames={props.frames}>
+      <ChannelRowContent {...props} />
+    </RowEntrance>
+  );
+});
+
+/** What a row shows by its event; drawing the read-marker event moves the channel's read mark. */
+function ChannelRowContent(props: ChannelRowProps): ReactNode {
   const { event, view, myPlayerId, now, texts } = props;
   useEffect(() => view.onItemShown(event), [view, event]);
   if (event instanceof TypingState)
@@ -511,7 +526,7 @@ const ChannelRow = memo(function ChannelRow(props: ChannelRowProps): ReactNode {
     );
   }
   return null;
-});
+}
 
 /** A feed message without a sender (no player, no voice) is a plain line, not a tile. */
 function isSenderless(message: FeedMessage): boolean {
