@@ -7,13 +7,16 @@
 // its frame callbacks, which comes before the frame's scroll events) to the first task after
 // the frame, so it holds the scroll handlers, frame callbacks, style, layout and paint. The
 // intervals between frames are printed too: they come in whole 60 Hz frames, so they show a
-// missed frame but not how far a frame is from its budget. Then the drift of a row on screen
+// missed frame but not how far a frame is from its budget. On a busy machine wall-clock times
+// hold the waits for a core, so the main thread's CPU time per frame (from a trace taken over
+// the same scrolls) is printed beside them. Then the drift of a row on screen
 // while 20 messages a second arrive with the list scrolled up (target at most 1 px), and the
 // time to settle a 100-message older page against a 100-message append.
 import { cpus, loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
+import { mainThreadFrameTimes } from "./main-thread-frames";
 import { p95 } from "./median-time";
 
 // The figures are of the React build the module ships with: the harness's dev server serves the
@@ -40,18 +43,23 @@ async function open(query: string): Promise<Page> {
   return page;
 }
 
-interface ScrollFrames {
+interface PageFrames {
   /** Each frame's time, from its start to the first task after it. */
   readonly work: number[];
   /** The time between one frame's start and the next. */
   readonly intervals: number[];
 }
 
+interface ScrollFrames extends PageFrames {
+  /** The main thread's CPU time of each frame. */
+  readonly cpu: number[];
+}
+
 /** The frames of scrolling to the top and back down, one step a frame. */
-function scrollRoundTrip(page: Page): Promise<ScrollFrames> {
+function scrollRoundTrip(page: Page): Promise<PageFrames> {
   return page.evaluate(
     ([step]) =>
-      new Promise<ScrollFrames>((resolve) => {
+      new Promise<PageFrames>((resolve) => {
         const box = document.querySelector<HTMLElement>("[data-testid=chat-list-scroll]")!;
         const done = () => {
           const view = window.chatGallery?.view;
@@ -90,14 +98,18 @@ function scrollRoundTrip(page: Page): Promise<ScrollFrames> {
   );
 }
 
-/** Round trips of the plain list until it has at least as many frames as `frames`. */
-async function plainRoundTrips(page: Page, frames: number): Promise<ScrollFrames> {
-  const all: ScrollFrames = { work: [], intervals: [] };
-  while (all.work.length < frames) {
-    const trip = await scrollRoundTrip(page);
-    all.work.push(...trip.work);
-    all.intervals.push(...trip.intervals);
-  }
+/** Round trips until there are at least `frames` frames, traced for their CPU time. */
+async function roundTrips(page: Page, frames: number): Promise<ScrollFrames> {
+  const all: ScrollFrames = { work: [], intervals: [], cpu: [] };
+  all.cpu.push(
+    ...(await mainThreadFrameTimes(page, async () => {
+      while (all.work.length < frames) {
+        const trip = await scrollRoundTrip(page);
+        all.work.push(...trip.work);
+        all.intervals.push(...trip.intervals);
+      }
+    })),
+  );
   return all;
 }
 
@@ -107,27 +119,30 @@ try {
   const plain = await open("plain");
   await scrollRoundTrip(plain);
   const plainLoad = [load()];
-  const plainBefore = await plainRoundTrips(plain, 300);
+  const plainBefore = await roundTrips(plain, 300);
   const live = await open("count=10000&pageDelay=0");
   const liveLoad = load();
-  const chat = await scrollRoundTrip(live);
+  const chat = await roundTrips(live, 1);
   const liveLoadAfter = load();
   await live.close();
   plainLoad.push(load());
-  const plainAfter = await plainRoundTrips(plain, 300);
+  const plainAfter = await roundTrips(plain, 300);
   await plain.close();
   const base = [...plainBefore.work, ...plainAfter.work];
   const baseIntervals = [...plainBefore.intervals, ...plainAfter.intervals];
+  const baseCpu = [...plainBefore.cpu, ...plainAfter.cpu];
   const chatP95 = p95(chat.work);
+  const chatCpuP95 = p95(chat.cpu);
   console.log(
     `plain 100-row list, scroll down and up (${base.length} frames, before and after the channel; ` +
       `${plainLoad.join(", then ")}): p95 ${p95(base).toFixed(2)} ms per frame, ` +
-      `p95 interval ${p95(baseIntervals).toFixed(2)} ms (baseline)`,
+      `main-thread CPU p95 ${p95(baseCpu).toFixed(2)} ms, p95 interval ${p95(baseIntervals).toFixed(2)} ms (baseline)`,
   );
   console.log(
     `10,000-message channel to its oldest and back (${chat.work.length} frames; ${liveLoad}, then ` +
       `${liveLoadAfter}): p95 ${chatP95.toFixed(2)} ms per frame (target ${TARGET_MS} ms), ` +
-      `ratio ${(chatP95 / p95(base)).toFixed(2)}×, p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
+      `ratio ${(chatP95 / p95(base)).toFixed(2)}×; main-thread CPU p95 ${chatCpuP95.toFixed(2)} ms, ` +
+      `ratio ${(chatCpuP95 / p95(baseCpu)).toFixed(2)}×; p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
   );
 
   const drifting = await open("count=10000");
