@@ -11,7 +11,7 @@ import { FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk
 import { ChatMessageLink, ChatMessageLinkType } from "../../src/social/chat/model";
 import { ChatShareLinkView, clanShareRows } from "../../src/social/chat/share_link";
 import { PlatformLocale, SocialLocalizationData } from "../../src/services";
-import { SkinKitScope, ThemedAssetsScope } from "../../src/skins";
+import { PlayerPictureScope, SkinKitScope, ThemedAssetsScope } from "../../src/skins";
 import { themeDialogsFor } from "../../src/social/chat/actions/chat-dialogs";
 import {
   FriendRequestsScreen,
@@ -31,6 +31,7 @@ import { PolicyFeature } from "../../src/social/transport";
 import { connectionInputs } from "../../src/social/transport/testing/connection-fixture";
 import {
   FontManagerScope,
+  GameImageLoaderContext,
   ScreenMetricsScope,
   SocialPopupHostScope,
   rootPopupContext,
@@ -41,6 +42,7 @@ import { SocialStandIn } from "../backend/social/social-stand-in";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { showcasePlayerPictures } from "./showcase-player-pictures";
 import { channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 
@@ -226,6 +228,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
   return {
     services,
     embedded,
+    pictures: showcasePlayerPictures(presences),
     chat,
     shareTargets,
     shareServices: {
@@ -265,14 +268,18 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
         <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={host}>
-              <FriendsHubServicesScope value={stage.services}>
-                <div
-                  data-testid="showcase"
-                  style={{ position: "absolute", inset: 0, overflow: "auto", background: "#f2f2f2" }}
-                >
-                  <NavigatorView navigatorKey={key} pages={[page]} />
-                </div>
-              </FriendsHubServicesScope>
+              <GameImageLoaderContext.Provider value={stage.pictures.renderedRows}>
+                <PlayerPictureScope source={stage.pictures.pictures}>
+                  <FriendsHubServicesScope value={stage.services}>
+                    <div
+                      data-testid="showcase"
+                      style={{ position: "absolute", inset: 0, overflow: "auto", background: "#f2f2f2" }}
+                    >
+                      <NavigatorView navigatorKey={key} pages={[page]} />
+                    </div>
+                  </FriendsHubServicesScope>
+                </PlayerPictureScope>
+              </GameImageLoaderContext.Provider>
             </SocialPopupHostScope>
           </SkinKitScope>
         </FontManagerScope>
