@@ -22,7 +22,7 @@ import {
 } from "../../src/social/transport/testing/connection-fixture";
 import type { PopupContext } from "../../src/ui_kit";
 import { inPageSocialConnection } from "../backend/social/in-page-connection";
-import { SocialStandIn } from "../backend/social/social-stand-in";
+import { demoSocialStandIn } from "../backend/social/demo-stand-in";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../texts/social-texts";
 
 const APP = new GameEnvironment("wicta", "prod");
@@ -45,7 +45,7 @@ export function channelActionsStage(
   dialogContext: () => PopupContext | null,
   g1History: SocialEvent[] = [],
 ) {
-  const standIn = new SocialStandIn();
+  const standIn = demoSocialStandIn();
   standIn.addPlayer({ accessToken: "account-token", accountId: "account-1", appAccountId: ME });
   const g1 = groupInfo("g1", {
     name: "Night owls",

@@ -38,7 +38,7 @@ import {
   screenMetrics,
 } from "../../src/ui_kit";
 import { inPageSocialConnection } from "../backend/social/in-page-connection";
-import { SocialStandIn } from "../backend/social/social-stand-in";
+import { demoSocialStandIn } from "../backend/social/demo-stand-in";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
@@ -71,7 +71,7 @@ const named = (name: string, more: readonly (readonly [string, string])[] = []) 
 };
 
 function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: Theme) {
-  const standIn = new SocialStandIn();
+  const standIn = demoSocialStandIn();
   for (const p of [ME, ANN, BOB, CID, DEE]) standIn.addPlayer(p);
   standIn.setFriends(
     ME.accessToken,
