@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { map } from "rxjs";
 import { socialText } from "../../../services";
-import { ReceivedRequestsList, SectionHeaderFrame, SentRequestsList, gameSkinOf } from "../../../skins";
+import {
+  ReceivedRequestsList,
+  SectionHeaderFrame,
+  SentRequestsList,
+  gameSkinOf,
+  type ChatMemberKeys,
+} from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 import { observeVisibleArea } from "../../../platform/visibility";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
@@ -33,17 +39,42 @@ function useSeenWhenVisible(onSeen: (() => void) | null) {
   }, []);
 }
 
+/** A kind of friend requests with their rows, oldest first, and the section's member keys. */
+function useRequestRows(kind: "received" | "sent") {
+  const services = useFriendsHubServices();
+  const rowsStream = useMemo(() => services.requests(kind).pipe(map(requestRowsOf)), [services, kind]);
+  const snapshot = useStreamSnapshot(rowsStream);
+  const rows = snapshot.kind === "value" ? snapshot.value : [];
+  return { snapshot, rows, memberKeys: useSectionMemberKeys(rows.map(playerIdOf)) };
+}
+
+/** The look's received-request or sent-request rows; a tap opens the player's popup at the row. */
+function RequestRows(props: {
+  kind: "received" | "sent";
+  rows: readonly FriendRow[];
+  memberKeys: ChatMemberKeys;
+}): ReactNode {
+  const services = useFriendsHubServices();
+  const List = props.kind === "received" ? ReceivedRequestsList : SentRequestsList;
+  return (
+    <List
+      skin={gameSkinOf(services.look())}
+      items={props.rows}
+      idOf={playerIdOf}
+      memberKeys={props.memberKeys}
+      onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current)}
+      sideInsets={false}
+    />
+  );
+}
+
 /**
- * The received friend requests, oldest first, under their plain title;
- * nothing while loading or without requests. More than a tenth of its header on screen counts
- * the requests as seen.
+ * The received friend requests, oldest first, under their plain title; nothing while loading
+ * or without requests. More than a tenth of its header on screen counts the requests as seen.
  */
 export function ReceivedRequestsSection(): ReactNode {
   const services = useFriendsHubServices();
-  const rowsStream = useMemo(() => services.requests("received").pipe(map(requestRowsOf)), [services]);
-  const snapshot = useStreamSnapshot(rowsStream);
-  const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const memberKeys = useSectionMemberKeys(rows.map(playerIdOf));
+  const { snapshot, rows, memberKeys } = useRequestRows("received");
   const header = useSeenWhenVisible(rows.length > 0 ? () => services.markFriendRequestsSeen() : null);
   if (snapshot.kind === "error") return <div data-requests-error="received" />;
   if (rows.length === 0) return null;
@@ -52,14 +83,7 @@ export function ReceivedRequestsSection(): ReactNode {
       <div ref={header} data-visibility-key="incoming_invites_header">
         <SectionTitle text={socialText("chat_friend_requests_received_title", services.texts)} />
       </div>
-      <ReceivedRequestsList
-        skin={gameSkinOf(services.look())}
-        items={rows}
-        idOf={playerIdOf}
-        memberKeys={memberKeys}
-        onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current)}
-        sideInsets={false}
-      />
+      <RequestRows kind="received" rows={rows} memberKeys={memberKeys} />
     </div>
   );
 }
@@ -67,24 +91,14 @@ export function ReceivedRequestsSection(): ReactNode {
 /** The sent friend requests, oldest first, under their title; the look's loading view while loading. */
 export function SentRequestsSection(props: { loading?: () => ReactNode }): ReactNode {
   const services = useFriendsHubServices();
-  const rowsStream = useMemo(() => services.requests("sent").pipe(map(requestRowsOf)), [services]);
-  const snapshot = useStreamSnapshot(rowsStream);
-  const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const memberKeys = useSectionMemberKeys(rows.map(playerIdOf));
+  const { snapshot, rows, memberKeys } = useRequestRows("sent");
   if (snapshot.kind === "waiting") return props.loading?.() ?? null;
   if (snapshot.kind === "error") return <div data-requests-error="sent" />;
   if (rows.length === 0) return null;
   return (
     <div data-requests-section="sent">
       <SectionTitle text={socialText("chat_friend_requests_sent_title", services.texts)} />
-      <SentRequestsList
-        skin={gameSkinOf(services.look())}
-        items={rows}
-        idOf={playerIdOf}
-        memberKeys={memberKeys}
-        onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current)}
-        sideInsets={false}
-      />
+      <RequestRows kind="sent" rows={rows} memberKeys={memberKeys} />
     </div>
   );
 }
