@@ -71,8 +71,13 @@ describe("the friends hub on the harness page", () => {
     await input.fill("  #bOB2 ");
     await input.press("Enter");
     await frame().getByText("Send a friend request?").waitFor();
-    await frame().getByText(/^send$/i).last().click();
-    await frame().locator('[data-requests-section="sent"] [data-request-row="pid-bob"]').waitFor();
+    await frame()
+      .getByText(/^send$/i)
+      .last()
+      .click();
+    await frame()
+      .locator('[data-requests-section="sent"] [data-player-row="chatMemberKey_pid-bob"]')
+      .waitFor();
     expect(await input.inputValue()).toBe("");
   });
 

@@ -24,11 +24,14 @@ describe("the friends pages and the share view on the harness page", () => {
 
   it("splits the friends by presence and brings a new request into view from the pill", async () => {
     await showScreen("gameFriends");
-    const online = frame().locator('[data-friend-section="online"] [data-player-row=friend]');
-    const offline = frame().locator('[data-friend-section="offline"] [data-player-row=friend]');
-    await online.first().waitFor();
-    expect(await online.allTextContents()).toEqual(["Cid"]);
-    expect(await offline.allTextContents()).toEqual(["Dee"]);
+    // each section's rows, by the player keys on them (rows that animate out carry none)
+    const players = (section: string) =>
+      frame()
+        .locator(`[data-friend-section="${section}"] [data-player-row^="chatMemberKey_"]`)
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-player-row")));
+    await frame().locator('[data-friend-section="online"] [data-player-row]').first().waitFor();
+    expect(await players("online")).toEqual(["chatMemberKey_pid-cid"]);
+    expect(await players("offline")).toEqual(["chatMemberKey_pid-dee"]);
     const pill = frame().locator("[data-requests-pill]");
     expect(await pill.getAttribute("data-requests-pill")).toBe("hidden");
     // a short list keeps the received requests below its end, so they stay unseen until scrolled to

@@ -50,7 +50,7 @@ function describe(error: unknown, what: string, flag: string): string {
 }
 
 // the chatter group gets a new message every two seconds
-const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000 }).catch((error: unknown) => {
+const backend = await startBackend({ port: backendPort, chatterIntervalMs: 2000, demoClock: true }).catch((error: unknown) => {
   console.error(describe(error, "back end", "--backend-port"));
   process.exit(1);
 });

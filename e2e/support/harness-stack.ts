@@ -14,7 +14,8 @@ const CACHE_ROOT = fileURLToPath(new URL("../../node_modules/.vite/", import.met
 
 /** The stand-in back end and the harness pages on free loopback ports. */
 export async function startHarnessStack(): Promise<HarnessStack> {
-  const backend = await startBackend();
+  // the host page behind the browser tests is the demo's, clock included
+  const backend = await startBackend({ demoClock: true });
   try {
     // Browser test files run in parallel, each with its own dev server and dependency cache.
     mkdirSync(CACHE_ROOT, { recursive: true });

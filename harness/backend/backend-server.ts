@@ -6,6 +6,7 @@ import { matchRoute, sendText, type Route } from "./route";
 import { PushSocketStandIn } from "./account";
 import {
   SocialStandIn,
+  demoSocialStandIn,
   seedChatterGroup,
   seedDemoFriends,
   seedDemoGroups,
@@ -27,6 +28,8 @@ export interface BackendOptions {
   readonly chatterIntervalMs?: number;
   /** Serves the notification socket "/ws"; a fresh one when not given. */
   readonly pushSocket?: PushSocketStandIn;
+  /** The social service's clock starts ahead of the system clock, as in every demo (the host page). */
+  readonly demoClock?: boolean;
 }
 
 export interface Backend {
@@ -50,7 +53,7 @@ export interface Backend {
 /** Starts the stand-in back end and resolves once it listens. */
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? "127.0.0.1";
-  const social = new SocialStandIn();
+  const social = options.demoClock === true ? demoSocialStandIn() : new SocialStandIn();
   seedDemoGroups(social);
   seedDemoFriends(social);
   seedChatterGroup(social);

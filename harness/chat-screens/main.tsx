@@ -17,6 +17,7 @@ import {
 } from "../../src/social/chat/screens/quick_chat";
 import { StickerMenu } from "../../src/social/chat/screens/sticker_menu";
 import { textTable } from "../../src/social/chat/screens/testing/text-table";
+import { HARNESS_SOCIAL_TEXTS } from "../texts/social-texts";
 import {
   ChatMaintenanceView,
   ChatTutorialPanelView,
@@ -53,29 +54,7 @@ const holder = new ThemeHolder();
 holder.activate(look.name);
 const kit = widgetKitOf(gameSkinOf(look));
 const fonts = new FontManager({ load: async () => ({ register() {} }) });
-const texts = textTable({
-  chat_groups_tab_title: "Groups",
-  chat_friends_title: "Friends",
-  chat_highlights_empty: "No highlights yet",
-  chat_tutorial_title: "Welcome to chat",
-  chat_tutorial_content_line1: "Talk with your group",
-  chat_tutorial_content_line2: "Send stickers and emotes",
-  chat_tutorial_content_line3: "React to messages",
-  chat_tutorial_content_line4: "Be kind",
-  chat_tutorial_description: "Groups are where players meet.",
-  chat_tutorial_proceed_btn: "Let's go",
-  chat_maintenance_title: "Chat is resting",
-  chat_maintenance_description: "We will be back soon.",
-  chat_maintenance_btn_ok: "OK",
-  chat_sticker_menu_title: "Stickers",
-  chat_quick_chat_title: "Quick chat",
-  players_sort_by_name: "By name",
-  chat_friend_requests_player_id: "Your player id ${replace:playerId}",
-  chat_share_link_btn_share_link: "Share link",
-  generic_error_title: "Something went wrong",
-  generic_error_description: "Please try again.",
-  generic_error_button: "Retry",
-});
+const texts = textTable(HARNESS_SOCIAL_TEXTS);
 const log = new BehaviorSubject<readonly string[]>([]);
 const note = (line: string) => log.next([...log.value.slice(-5), line]);
 const selection = new BehaviorSubject<string | null>(null);

@@ -22,34 +22,12 @@ import {
 } from "../../src/social/transport/testing/connection-fixture";
 import type { PopupContext } from "../../src/ui_kit";
 import { inPageSocialConnection } from "../backend/social/in-page-connection";
-import { SocialStandIn } from "../backend/social/social-stand-in";
+import { demoSocialStandIn } from "../backend/social/demo-stand-in";
+import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../texts/social-texts";
 
 const APP = new GameEnvironment("wicta", "prod");
 export const ME = "me";
 export const SENDER = "0-5";
-
-const TEXTS: Record<string, string> = {
-  chat_message_btn_join_group: "Join",
-  chat_message_btn_reject_invite: "Reject",
-  chat_message_btn_accept_invite: "Accept",
-  chat_message_dropdown_kick: "Kick",
-  chat_message_dropdown_ban: "Ban",
-  chat_settings_kick_dialog_title: "Kick this player?",
-  chat_settings_kick_dialog_btn_kick: "Kick",
-  chat_settings_kick_dialog_btn_cancel: "Cancel",
-  chat_message_link_private: "This group is private",
-  chat_message_lobby_not_available: "This team is gone",
-  chat_notification_dialog_kicked_title: "You were removed from [groupName]${replace:groupName}",
-  chat_notification_dialog_kicked_message: "[admin]${replace:admin} removed you.",
-  chat_notification_dialog_kicked_btn_ok: "OK",
-  chat_new_message_btn: "New messages",
-  chat_message_dropdown_remove_from_friends: "Remove friend",
-  chat_message_dropdown_already_in_team: "Already in your team",
-  chat_message_dropdown_invite_to_team: "Invite to team",
-  chat_settings_member_action_option_make_admin: "Make admin",
-  chat_confirm_report_message_ok: "Report",
-  chat_message_translate_button: "Translate this message into your own language",
-};
 
 function unsignedToken(claims: Record<string, unknown>): string {
   const part = (value: unknown) =>
@@ -67,7 +45,7 @@ export function channelActionsStage(
   dialogContext: () => PopupContext | null,
   g1History: SocialEvent[] = [],
 ) {
-  const standIn = new SocialStandIn();
+  const standIn = demoSocialStandIn();
   standIn.addPlayer({ accessToken: "account-token", accountId: "account-1", appAccountId: ME });
   const g1 = groupInfo("g1", {
     name: "Night owls",
@@ -111,11 +89,7 @@ export function channelActionsStage(
   const texts = new SocialLocalizationData();
   texts.setLocaleData(
     new PlatformLocale("en", null, null),
-    new TextEncoder().encode(
-      Object.entries(TEXTS)
-        .map(([k, v]) => `"${k}" = "${v.replace(/"/g, '\\"')}";`)
-        .join("\n"),
-    ),
+    new TextEncoder().encode(socialStringsFile(HARNESS_SOCIAL_TEXTS)),
   );
   const log = new BehaviorSubject<readonly string[]>([]);
   const note = (line: string) => log.next([...log.value, line]);

@@ -6,7 +6,8 @@ import { ChatStorage } from "../../src/social/chat/store";
 import { GroupSubscriptions } from "../../src/social/groups/data";
 import { SocialGrpcConnection } from "../../src/social/transport";
 import { seedDemoGroups } from "../backend/social/demo-groups";
-import { SocialStandIn } from "../backend/social/social-stand-in";
+import { demoSocialStandIn } from "../backend/social/demo-stand-in";
+import type { SocialStandIn } from "../backend/social/social-stand-in";
 
 export const DEMO_APP = new GameEnvironment("wicta", "prod");
 
@@ -26,7 +27,7 @@ export interface DemoPlayer {
 
 /** The stand-in social service in the page, with its demo groups, and two players on it. */
 export function demoPlayers(ids: readonly string[]): { standIn: SocialStandIn; players: DemoPlayer[] } {
-  const standIn = new SocialStandIn();
+  const standIn = demoSocialStandIn();
   seedDemoGroups(standIn);
   const players = ids.map((id) => {
     const accessToken = `access-${id}`;

@@ -61,9 +61,6 @@ if (teams) {
     />,
   );
 } else {
-  // the players' stores stamp the groups they list with the system clock: the server's clock
-  // runs an hour ahead, so its later group data never looks older than theirs
-  standIn.setClock(Date.now() + 3_600_000);
   const settingsGroup = seedSettingsGroup(standIn, "ada", ["bo", "cy"]);
   for (const player of players)
     joinSettingsGroup(

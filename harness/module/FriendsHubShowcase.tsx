@@ -11,7 +11,7 @@ import { FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk
 import { ChatMessageLink, ChatMessageLinkType } from "../../src/social/chat/model";
 import { ChatShareLinkView, clanShareRows } from "../../src/social/chat/share_link";
 import { PlatformLocale, SocialLocalizationData } from "../../src/services";
-import { SkinKitScope, ThemedAssetsScope } from "../../src/skins";
+import { PlayerPictureScope, SkinKitScope, ThemedAssetsScope } from "../../src/skins";
 import { themeDialogsFor } from "../../src/social/chat/actions/chat-dialogs";
 import {
   FriendRequestsScreen,
@@ -31,16 +31,19 @@ import { PolicyFeature } from "../../src/social/transport";
 import { connectionInputs } from "../../src/social/transport/testing/connection-fixture";
 import {
   FontManagerScope,
+  GameImageLoaderContext,
   ScreenMetricsScope,
   SocialPopupHostScope,
   rootPopupContext,
   screenMetrics,
 } from "../../src/ui_kit";
 import { inPageSocialConnection } from "../backend/social/in-page-connection";
-import { SocialStandIn } from "../backend/social/social-stand-in";
+import { demoSocialStandIn } from "../backend/social/demo-stand-in";
 import { HARNESS_KIT_SLOTS } from "../looks/LookSheet";
 import { useShowcaseAssets } from "./ChatActionsShowcase";
 import { useShowcasePopupHost } from "./showcase-popup-host";
+import { showcasePlayerPictures } from "./showcase-player-pictures";
+import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../texts/social-texts";
 import { channelActionsStage } from "../chat/channel-actions-stage";
 import { ChatScreenServicesScope } from "../../src/social/chat/actions/chat-screen-services";
 
@@ -62,55 +65,13 @@ const SHARED_LINK = new ChatMessageLink(
 );
 const FRIEND_LINK = "https://friends.quillmark.example/add?p=pid-me";
 
-const TEXTS: Record<string, string> = {
-  chat_friend_requests_title: "Find friends",
-  chat_friend_requests_add_hint: "Player ID",
-  chat_friend_requests_player_id: "Your player ID: [id]${replace:playerId}",
-  chat_friend_requests_player_id_copied: "Copied!",
-  chat_friend_requests_share: "Share",
-  chat_friend_requests_show_qr: "Show QR",
-  chat_friend_requests_scan_qr: "Scan QR",
-  chat_friend_requests_show_qr_dialog_message: "Let a friend scan this code",
-  chat_friend_requests_received_title: "Received requests",
-  chat_friend_requests_sent_title: "Sent requests",
-  chat_friend_add: "Add",
-  chat_friends_title: "Friends",
-  chat_friends_online_title: "Online ([n]${replace:count})",
-  chat_friends_offline_title: "Offline",
-  chat_friend_add_friends: "Add friends",
-  chat_search_friends_no_results: "No friends yet",
-  players_sort_by_name: "Name",
-  players_sort_by_online_status: "Online",
-  players_sort_by_favorite: "Favourite",
-  chat_share_link_title: "Share",
-  chat_share_link_message_hint: "Say something",
-  chat_share_link_btn_share_link: "Share link",
-  chat_share_link_btn_share_code: "Share code",
-  chat_share_link_group_action_share: "Send",
-  chat_share_link_group_action_sent: "Sent",
-  vondo_add_friend_by_id_description: "Type your friend's player ID",
-  chat_friendship_send_friend_request_dialog_title: "Send a friend request?",
-  chat_friendship_send_friend_request_dialog_action: "Send",
-  chat_friend_search_request_sent_dialog_title: "Request already sent",
-  chat_friend_search_request_sent_dialog_action: "OK",
-  chat_friend_search_friend_dialog_title: "You are friends",
-  chat_friend_search_friend_dialog_action: "OK",
-  chat_friend_search_self_dialog_title: "That is you",
-  chat_friend_search_self_dialog_action: "OK",
-  chat_friend_search_not_found_dialog_title: "Nobody found",
-  chat_friend_search_not_found_dialog_action: "OK",
-  chat_friendship_respond_to_received_friend_request_dialog_title: "Answer the request",
-  chat_friendship_respond_to_received_friend_request_dialog_action_accept: "Accept",
-  chat_friendship_respond_to_received_friend_request_dialog_action_ignore: "Ignore",
-};
-
 const named = (name: string, more: readonly (readonly [string, string])[] = []) => {
   const entries: (readonly [string, string])[] = [["player_name", name], ...more];
   return new PlayerPresence(null, new Map(entries.map(([k, v]) => [k, new TimestampedValue(v, 1n)])));
 };
 
 function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: Theme) {
-  const standIn = new SocialStandIn();
+  const standIn = demoSocialStandIn();
   for (const p of [ME, ANN, BOB, CID, DEE]) standIn.addPlayer(p);
   standIn.setFriends(
     ME.accessToken,
@@ -133,11 +94,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
   const texts = new SocialLocalizationData();
   texts.setLocaleData(
     new PlatformLocale("en", null, null),
-    new TextEncoder().encode(
-      Object.entries(TEXTS)
-        .map(([k, v]) => `"${k}" = "${v}";`)
-        .join("\n"),
-    ),
+    new TextEncoder().encode(socialStringsFile(HARNESS_SOCIAL_TEXTS)),
   );
   const log = new BehaviorSubject<readonly string[]>([]);
   const note = (line: string) => log.next([...log.value, line]);
@@ -226,6 +183,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
   return {
     services,
     embedded,
+    pictures: showcasePlayerPictures(presences),
     chat,
     shareTargets,
     shareServices: {
@@ -265,14 +223,18 @@ function LookStage(props: { look: Theme; onLook: (look: Theme) => void }): React
         <FontManagerScope fonts={HARNESS_KIT_SLOTS.fonts}>
           <SkinKitScope slots={HARNESS_KIT_SLOTS}>
             <SocialPopupHostScope host={host}>
-              <FriendsHubServicesScope value={stage.services}>
-                <div
-                  data-testid="showcase"
-                  style={{ position: "absolute", inset: 0, overflow: "auto", background: "#f2f2f2" }}
-                >
-                  <NavigatorView navigatorKey={key} pages={[page]} />
-                </div>
-              </FriendsHubServicesScope>
+              <GameImageLoaderContext.Provider value={stage.pictures.renderedRows}>
+                <PlayerPictureScope source={stage.pictures.pictures}>
+                  <FriendsHubServicesScope value={stage.services}>
+                    <div
+                      data-testid="showcase"
+                      style={{ position: "absolute", inset: 0, overflow: "auto", background: "#f2f2f2" }}
+                    >
+                      <NavigatorView navigatorKey={key} pages={[page]} />
+                    </div>
+                  </FriendsHubServicesScope>
+                </PlayerPictureScope>
+              </GameImageLoaderContext.Provider>
             </SocialPopupHostScope>
           </SkinKitScope>
         </FontManagerScope>

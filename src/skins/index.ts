@@ -117,6 +117,7 @@ export {
   type SkinKitSlots,
 } from "./kit/kit-slots";
 export {
+  SectionHeaderFrame,
   useGroupTextStyle,
   type AnimatedListRequest,
   type ChannelListEntry,

@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
+import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 
 const require = createRequire(import.meta.url);
 
@@ -33,7 +34,11 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
 };
 
 const STRINGS: Readonly<Record<string, string>> = {
-  en: '/* social texts */\n"chat_title" = "Chat";\n"friends_online" = "[n]${replace:count} friends online";\n',
+  en: `/* social texts */\n${socialStringsFile({
+    chat_title: "Chat",
+    friends_online: "[n]${replace:count} friends online",
+    ...HARNESS_SOCIAL_TEXTS,
+  })}\n`,
   de: '"chat_title" = "Plaudern";\n"friends_online" = "[n]${replace:count} Freunde online";\n',
 };
 

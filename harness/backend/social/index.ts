@@ -1,4 +1,5 @@
 export { SocialStandIn, STREAM_COOKIE_NAME, type StandInPlayer, type RecordedCall } from "./social-stand-in";
+export { DEMO_SERVER_CLOCK_LEAD_MS, demoSocialStandIn } from "./demo-stand-in";
 export { SocialFaults, type MethodFault } from "./social-faults";
 export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";

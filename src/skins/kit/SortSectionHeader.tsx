@@ -25,7 +25,8 @@ function sameSortKey(a: SortKeyLabelSource, b: SortKeyLabelSource): boolean {
 export interface SortSectionHeaderProps<K extends SortKeyLabelSource> {
   readonly skin: GameSkin;
   readonly texts: SocialLocalizationData;
-  readonly title: string;
+  /** The section's title: a text, or the caller's view of it (a title with inline markup). */
+  readonly title: ReactNode;
   /** Owned by the screen; the sort chooser carries it and the menu is placed against it. */
   readonly anchorKey: RefObject<(LaidOutBox & HTMLElement) | null>;
   readonly current: K;

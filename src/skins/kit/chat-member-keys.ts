@@ -9,7 +9,8 @@ export class ChatMemberKey {
 
 /**
  * One view key per player id, kept for the life of the owning screen's state: a player keeps
- * the same key across rebuilds and sections. Keys are never removed.
+ * the same key across rebuilds and sections. Keys go only when the owner drops them through
+ * `retainOnly`.
  */
 export class ChatMemberKeys {
   private readonly keys = new Map<string, ChatMemberKey>();
@@ -21,5 +22,11 @@ export class ChatMemberKeys {
       this.keys.set(playerId, key);
     }
     return key;
+  }
+
+  /** Drops the keys of every player not in `playerIds` (a screen whose sections prune their anchors). */
+  retainOnly(playerIds: Iterable<string>): void {
+    const kept = new Set(playerIds);
+    for (const id of [...this.keys.keys()]) if (!kept.has(id)) this.keys.delete(id);
   }
 }

@@ -20,6 +20,8 @@ export interface PlayerRowRequest {
   readonly memberKey: ChatMemberKey | null;
   readonly onTap: (() => void) | null;
   readonly trailing: ReactNode;
+  /** Taps on the trailing view stay its own instead of also tapping the row (a button at the row's end). */
+  readonly trailingTakesTaps?: boolean;
 }
 
 export interface SortButtonRequest {
@@ -74,7 +76,13 @@ function PlayerRow(props: { skin: GameSkin; request: PlayerRowRequest }): ReactN
       <div ref={slot} style={{ flex: 1, minWidth: 0, height }}>
         {width > 0 ? request.identity({ width, height }) : null}
       </div>
-      {request.trailing}
+      {request.trailingTakesTaps === true ? (
+        <span data-row-trailing="" onClick={(event) => event.stopPropagation()}>
+          {request.trailing}
+        </span>
+      ) : (
+        request.trailing
+      )}
     </div>
   );
 }

@@ -13,6 +13,8 @@ export interface PlayerSectionRowProps {
   readonly offline: boolean;
   readonly onTap: (() => void) | null;
   readonly trailing: ReactNode;
+  /** Taps on the trailing view stay its own (see `PlayerRowRequest.trailingTakesTaps`). */
+  readonly trailingTakesTaps?: boolean;
 }
 
 export function PlayerSectionRow(props: PlayerSectionRowProps): ReactNode {
@@ -25,6 +27,7 @@ export function PlayerSectionRow(props: PlayerSectionRowProps): ReactNode {
     memberKey: props.memberKey,
     onTap: props.onTap,
     trailing: props.trailing,
+    trailingTakesTaps: props.trailingTakesTaps,
   });
 }
 
@@ -47,6 +50,9 @@ export interface PlayerSectionListProps<E> {
   readonly memberKeys: ChatMemberKeys;
   readonly offline?: boolean;
   readonly trailing?: ((entry: E) => ReactNode) | null;
+  readonly trailingTakesTaps?: boolean;
+  /** False when the list's owner already keeps it in from the sides; the list then adds no inset. */
+  readonly sideInsets?: boolean;
 }
 
 /**
@@ -62,10 +68,11 @@ export function PlayerSectionList<E>(props: PlayerSectionListProps<E>): ReactNod
   return (
     <div
       data-player-section=""
-      style={{
-        paddingLeft: Math.max(inset, padding.left),
-        paddingRight: Math.max(inset, padding.right),
-      }}
+      style={
+        props.sideInsets === false
+          ? {}
+          : { paddingLeft: Math.max(inset, padding.left), paddingRight: Math.max(inset, padding.right) }
+      }
     >
       {kit.rowList({
         items: props.items,
@@ -81,6 +88,7 @@ export function PlayerSectionList<E>(props: PlayerSectionListProps<E>): ReactNod
               offline={props.offline ?? false}
               onTap={memberKey === null ? null : () => props.onTap(memberKey, entry)}
               trailing={trailing ? trailing(entry) : null}
+              trailingTakesTaps={props.trailingTakesTaps}
             />
           );
         },

@@ -66,6 +66,14 @@ describe("ChatMemberKeys", () => {
     expect(keys.keyFor("p2")).not.toBe(first);
     expect(first.debugLabel).toBe("chatMemberKey_p1");
   });
+
+  it("keeps the retained players' keys and makes new ones for the players it dropped", () => {
+    const keys = new ChatMemberKeys();
+    const [kept, dropped] = [keys.keyFor("p1"), keys.keyFor("gone")];
+    keys.retainOnly(["p1"]);
+    expect(keys.keyFor("p1")).toBe(kept);
+    expect(keys.keyFor("gone")).not.toBe(dropped);
+  });
 });
 
 describe("PlayerSectionList", () => {

@@ -1,11 +1,10 @@
-import { Fragment, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { socialText } from "../../../services";
-import { InlineSpansView, StyledTextMarkup, textSpan } from "../../../ui_kit";
+import { PlayerSectionList, SectionHeaderFrame, SortSectionHeader, gameSkinOf } from "../../../skins";
+import { InlineSpansView, StyledTextMarkup, textSpan, type LaidOutBox } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
-import { PlayerListRow } from "../requests/PlayerListRow";
-import { useAnchors } from "../requests/RequestSections";
+import { useSectionMemberKeys } from "../requests/section-member-keys";
 import { friendSections, type FriendSectionKind, type SectionedFriendRow } from "../sections/friend-sections";
-import { FriendSectionHeader } from "./FriendSectionHeader";
 import type { SortChoice } from "./use-sort-options";
 
 /** The text keys of a sectioned list's two headers; the online one fills its "count". */
@@ -21,35 +20,40 @@ export const FRIENDS_SECTION_TITLES: SectionTitleKeys = {
 
 /**
  * A players list in an online and an offline section, sorted by the chosen key (ties by player
- * id). The first section with rows carries the sort button; a section without rows shows no
- * header; with no rows at all the list shows `empty`. Each row keeps its popup anchor in its
- * section's map, pruned to the section's players at each build.
+ * id). The first section with rows carries the sort header; a section without rows shows no
+ * header; with no rows at all the list shows `empty`. Rows are the look's player rows; each
+ * keeps its popup anchor in its section's member keys, pruned to the section's players at each
+ * build. A row's trailing view takes its own taps.
  */
 export function FriendSectionsList<R extends SectionedFriendRow>(props: {
   rows: readonly R[];
   sort: SortChoice;
-  nameOf: (row: R) => string | null;
   titles: SectionTitleKeys;
   empty: () => ReactNode;
   trailing?: (row: R) => ReactNode;
-  rowKind: "friend" | "invite";
 }): ReactNode {
   const services = useFriendsHubServices();
+  const skin = gameSkinOf(services.look());
+  const sortAnchor = useRef<(LaidOutBox & HTMLElement) | null>(null);
   const sections = friendSections(props.rows, props.sort.key);
-  const anchors = {
-    online: useAnchors(sections.online.map((r) => r.playerId)),
-    offline: useAnchors(sections.offline.map((r) => r.playerId)),
+  const memberKeys = {
+    online: useSectionMemberKeys(sections.online.map((r) => r.playerId)),
+    offline: useSectionMemberKeys(sections.offline.map((r) => r.playerId)),
   };
   if (sections.sortButtonIn === null) return <div data-friend-sections="empty">{props.empty()}</div>;
   const order: readonly FriendSectionKind[] =
     sections.first === "online" ? ["online", "offline"] : ["offline", "online"];
   const title = (kind: FriendSectionKind, count: number) => {
     const text = socialText(props.titles[kind], services.texts);
-    if (kind === "offline") return text;
+    if (kind === "offline") return <span>{text}</span>;
     const spans = StyledTextMarkup.richSpans(text, {
       replacements: new Map([["count", () => [textSpan(String(count))]]]),
     });
-    return <InlineSpansView spans={spans} />;
+    return (
+      <span>
+        <InlineSpansView spans={spans} />
+      </span>
+    );
   };
   return (
     <div data-friend-sections={sections.first}>
@@ -57,25 +61,32 @@ export function FriendSectionsList<R extends SectionedFriendRow>(props: {
         const rows = sections[kind];
         if (rows.length === 0) return null;
         return (
-          <Fragment key={kind}>
-            <div data-friend-section={kind}>
-              <FriendSectionHeader
+          <div key={kind} data-friend-section={kind}>
+            {sections.sortButtonIn === kind ? (
+              <SortSectionHeader
+                skin={skin}
+                texts={services.texts}
                 title={title(kind, rows.length)}
-                sort={sections.sortButtonIn === kind ? props.sort : null}
+                anchorKey={sortAnchor}
+                current={props.sort.key}
+                options={props.sort.options}
+                onSelected={props.sort.select}
               />
-              {rows.map((row) => (
-                <PlayerListRow
-                  key={row.playerId}
-                  playerId={row.playerId}
-                  playerName={props.nameOf(row)}
-                  anchors={anchors[kind]}
-                  offline={kind === "offline"}
-                  trailing={props.trailing?.(row)}
-                  rowKind={props.rowKind}
-                />
-              ))}
-            </div>
-          </Fragment>
+            ) : (
+              <SectionHeaderFrame skin={skin}>{title(kind, rows.length)}</SectionHeaderFrame>
+            )}
+            <PlayerSectionList
+              skin={skin}
+              items={rows}
+              idOf={(row) => row.playerId}
+              memberKeys={memberKeys[kind]}
+              offline={kind === "offline"}
+              onTap={(key, row) => services.openPlayer(row.playerId, key.current)}
+              trailing={props.trailing ?? null}
+              trailingTakesTaps
+              sideInsets={false}
+            />
+          </div>
         );
       })}
     </div>

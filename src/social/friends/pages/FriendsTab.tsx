@@ -49,10 +49,8 @@ export function FriendsTab(): ReactNode {
             <FriendSectionsList
               rows={rows}
               sort={sort}
-              nameOf={(row) => row.entry.playerName}
               titles={FRIENDS_SECTION_TITLES}
               empty={() => <NoFriendsState />}
-              rowKind="friend"
             />
           )}
         />

@@ -18,7 +18,6 @@ import { ensureItemVisible } from "../tamba/ensure-item-visible";
 import { isFavoriteRow } from "../tamba/friend-row";
 import { FriendSectionsList, FRIENDS_SECTION_TITLES } from "./FriendSectionsList";
 import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
-import { FriendSectionHeader } from "./FriendSectionHeader";
 import {
   FRIENDS_PAGE_VIEW_KEY,
   FavoriteFriendButton,
@@ -65,24 +64,16 @@ export function GameFriendsTab(): ReactNode {
               <FriendSectionsList
                 rows={rows}
                 sort={sort}
-                nameOf={(row) => row.entry.playerName}
                 titles={FRIENDS_SECTION_TITLES}
                 empty={() => <NoFriendsState />}
                 trailing={(row) => (
                   <FavoriteFriendButton playerId={row.playerId} isFavorite={isFavoriteRow(row)} />
                 )}
-                rowKind="friend"
               />
             )}
           />
           <div style={{ height: inset / 2 }} />
-          <ReceivedRequestsSection
-            header={
-              <FriendSectionHeader
-                title={socialText("chat_friend_requests_received_title", services.texts)}
-              />
-            }
-          />
+          <ReceivedRequestsSection />
           <div style={{ height: inset }} />
         </div>
       </div>

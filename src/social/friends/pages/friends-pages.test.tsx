@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import { FriendRelationshipData, PlayerPresence, TimestampedValue } from "../../presence";
 import { PLAYER_NAME_KEY } from "../requests/friend-row";
-import { ANN, BOB, friendsHubFixtures } from "../testing/friends-hub-fixture";
+import { ANN, BOB, friendsHubFixtures, listedPlayerIds } from "../testing/friends-hub-fixture";
 import { FriendsTab } from "./FriendsTab";
 import { GameFriendsTab } from "./GameFriendsTab";
 import { receivedRequestsPillCount } from "./received-requests-pill";
@@ -26,17 +26,20 @@ const TEXTS = {
   chat_friend_requests_received_title: "Received",
 };
 
-/** The sections in their order, each with its header (and sort button) and its row names. */
+/** The sections in their order, each with its header's title, whether it sorts, and its players. */
 function shownSections() {
   return [...document.querySelectorAll<HTMLElement>("[data-friend-section]")].map((section) => ({
     kind: section.dataset.friendSection,
-    title: section.querySelector("[data-section-header] span")?.textContent,
+    title: section.querySelector("[data-sort-section-header] > span, [data-section-title] > span")
+      ?.textContent,
     sortButton: section.querySelector("[data-sort-button]") !== null,
-    rows: [...section.querySelectorAll("[data-player-row=friend] button:first-child")].map(
-      (r) => r.textContent,
-    ),
+    rows: listedPlayerIds(section),
   }));
 }
+
+/** A sort menu option as "label key" or "label key:inverted". */
+const sortOptionName = (option: HTMLElement) =>
+  `${option.dataset.sortOption}${option.dataset.inverted === "true" ? ":inverted" : ""}`;
 
 async function openTab(
   content: () => React.ReactNode,
@@ -61,21 +64,23 @@ describe("friend sections", () => {
       ann: presence("Ann", true),
       bob: presence("Bob", false),
       expected: [
-        { kind: "online", title: "Online 1", sortButton: true, rows: ["Ann"] },
-        { kind: "offline", title: "Offline", sortButton: false, rows: ["Bob"] },
+        { kind: "online", title: "Online 1", sortButton: true, rows: [ANN.appAccountId] },
+        { kind: "offline", title: "Offline", sortButton: false, rows: [BOB.appAccountId] },
       ],
     },
     {
       name: "all offline: no online header, the offline one carries the sort button",
       ann: presence("Ann", false),
       bob: presence("Bob", false),
-      expected: [{ kind: "offline", title: "Offline", sortButton: true, rows: ["Ann", "Bob"] }],
+      expected: [
+        { kind: "offline", title: "Offline", sortButton: true, rows: [ANN.appAccountId, BOB.appAccountId] },
+      ],
     },
     {
       name: "a friend whose presence names nobody is left out",
       ann: presence(null, true),
       bob: presence("Bob", true),
-      expected: [{ kind: "online", title: "Online 1", sortButton: true, rows: ["Bob"] }],
+      expected: [{ kind: "online", title: "Online 1", sortButton: true, rows: [BOB.appAccountId] }],
     },
   ])("$name", async ({ ann, bob, expected }) => {
     await openTab(
@@ -98,7 +103,9 @@ describe("friend sections", () => {
     );
     fireEvent.click(document.querySelector("[data-sort-button]")!);
     await f.run();
-    fireEvent.click(document.querySelector('[data-sort-option="players_sort_by_online_status:inverted"]')!);
+    fireEvent.click(
+      document.querySelector('[data-sort-option="players_sort_by_online_status"][data-inverted="true"]')!,
+    );
     await f.run();
     expect(shownSections().map((s) => [s.kind, s.sortButton])).toEqual([
       ["offline", true],
@@ -129,6 +136,8 @@ describe("GameFriendsTab", () => {
     fireEvent.click(document.querySelector(`[data-favorite-button="${ANN.appAccountId}"]`)!);
     expect(f.actions).toEqual([`favorite:${ANN.appAccountId}:true`]);
     expect(f.sounds).toContain("FavoriteFriendOn");
+    // the heart takes its own tap: the row's player popup stays closed
+    expect(f.openedPlayers).toEqual([]);
     await act(async () =>
       f.relationshipData.next(
         new Map([[ANN.appAccountId, new FriendRelationshipData(new Map([["favorite", true]]), [])]]),
@@ -139,9 +148,7 @@ describe("GameFriendsTab", () => {
     ).toBe("true");
     fireEvent.click(document.querySelector("[data-sort-button]")!);
     await f.run();
-    const options = [...document.querySelectorAll<HTMLElement>("[data-sort-option]")].map(
-      (o) => o.dataset.sortOption,
-    );
+    const options = [...document.querySelectorAll<HTMLElement>("[data-sort-option]")].map(sortOptionName);
     expect(options).toEqual([
       "players_sort_by_name",
       "players_sort_by_favorite",
@@ -171,7 +178,9 @@ describe("GameFriendsTab", () => {
     fireEvent.click(document.querySelector("[data-pill-cancel]")!);
     expect(pill().dataset.requestsPill).toBe("hidden");
     expect(pill().style.pointerEvents).toBe("none");
-    expect(document.querySelector(`[data-request-row="${BOB.appAccountId}"]`)!.textContent).toBe("Bob");
+    expect(listedPlayerIds(document.querySelector("[data-requests-section=received]")!)).toEqual([
+      BOB.appAccountId,
+    ]);
   });
 });
 

@@ -2,7 +2,6 @@ export { FriendsTab } from "./FriendsTab";
 export { GameFriendsTab } from "./GameFriendsTab";
 export { FriendsWithPresenceView } from "./FriendsWithPresenceView";
 export { FriendSectionsList, FRIENDS_SECTION_TITLES, type SectionTitleKeys } from "./FriendSectionsList";
-export { FriendSectionHeader } from "./FriendSectionHeader";
 export { useSortOptions, type SortChoice } from "./use-sort-options";
 export { receivedRequestsPillCount } from "./received-requests-pill";
 export {

@@ -9,8 +9,7 @@ import {
   textStyleToCss,
   useFontManager,
 } from "../../../ui_kit";
-import { SIDE_PANEL_SELECT_SOUND } from "./ChatSidePanelFriendsTab";
-import { sidePanelTabContent, type SidePanelTab } from "./side-panel-tab";
+import { SIDE_PANEL_SELECT_SOUND, sidePanelTabContent, type SidePanelTab } from "./side-panel-tab";
 
 const OPAQUE_BLACK = 0xff000000;
 const EMOJI_SIZE = 23;
@@ -73,6 +72,8 @@ export function SidePanelTabIcon(props: {
   tab: SidePanelTab;
   playSound: (sound: string) => void;
   look?: Theme;
+  /** The tab's name in its rail (a channel id), for the rail's tests and the harness. */
+  name?: string;
 }): ReactNode {
   const { tab } = props;
   const look = props.look ?? Theme.orvin;
@@ -105,6 +106,7 @@ export function SidePanelTabIcon(props: {
     <div
       role="tab"
       aria-selected={tab.selected}
+      data-side-panel-tab={props.name}
       data-key={tab.key}
       data-tab-content={content.kind}
       onClick={tab.selected ? undefined : onTap}
@@ -137,12 +139,18 @@ export function SidePanelTabButton(props: {
   selected: boolean;
   onTap: () => void;
   children?: ReactNode;
+  /** The tab's name in its rail ("groups", "close"), for the rail's tests and the harness. */
+  name?: string;
+  /** The tab's item key in the rail. */
+  itemKey?: string;
 }): ReactNode {
   return (
     <div
       role="tab"
       aria-selected={props.selected}
       data-side-panel-tab-button=""
+      data-side-panel-tab={props.name}
+      data-key={props.itemKey}
       onClick={props.onTap}
       style={{
         display: "flex",

@@ -1,6 +1,7 @@
-export { ChatSidePanelFriendsTab, FRIENDS_TAB_KEY, SIDE_PANEL_SELECT_SOUND } from "./ChatSidePanelFriendsTab";
+export { ChatSidePanelFriendsTab, FRIENDS_TAB_KEY } from "./ChatSidePanelFriendsTab";
 export {
   CHANNEL_TAB_KEY_PREFIX,
+  SIDE_PANEL_SELECT_SOUND,
   sidePanelTabContent,
   type SidePanelTab,
   type SidePanelTabContent,

@@ -21,6 +21,9 @@ export interface SidePanelTab {
 
 export const CHANNEL_TAB_KEY_PREFIX = "_ChannelChatTabIconData_";
 
+/** The host sound of a tap that selects a rail tab. */
+export const SIDE_PANEL_SELECT_SOUND = "ChatSidepanelSelect";
+
 /** The tab's content: the first of image, icon name and text that is given; none of them, a custom view. */
 export function sidePanelTabContent(tab: SidePanelTab): SidePanelTabContent {
   if (tab.image) return { kind: "image", src: tab.image };

@@ -1,40 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { map } from "rxjs";
 import { socialText } from "../../../services";
-import { gameSkinOf } from "../../../skins";
-import { textStyleToCss, useFontManager, useStreamSnapshot } from "../../../ui_kit";
+import {
+  ReceivedRequestsList,
+  SectionHeaderFrame,
+  SentRequestsList,
+  gameSkinOf,
+  type ChatMemberKeys,
+} from "../../../skins";
+import { useStreamSnapshot } from "../../../ui_kit";
 import { observeVisibleArea } from "../../../platform/visibility";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
-import { PlayerListRow } from "./PlayerListRow";
-import { pruneAnchors } from "../sections/friend-sections";
 import { requestRowsOf, type FriendRow } from "./friend-row";
+import { useSectionMemberKeys } from "./section-member-keys";
 import { SEEN_VISIBLE_FRACTION, visibleFraction } from "./visible-fraction";
 
-/** The player popups' anchors by player id, pruned to the listed players at each build. */
-export function useAnchors(playerIds: readonly string[]): Map<string, Element> {
-  const anchors = useRef(new Map<string, Element>());
-  pruneAnchors(
-    anchors.current,
-    playerIds.map((playerId) => ({ playerId })),
-  );
-  return anchors.current;
-}
-
-function RequestRow(props: { row: FriendRow; anchors: Map<string, Element> }): ReactNode {
-  return (
-    <PlayerListRow
-      playerId={props.row.entry.appAccountId}
-      playerName={props.row.playerName}
-      anchors={props.anchors}
-    />
-  );
-}
+const playerIdOf = (row: FriendRow) => row.entry.appAccountId;
 
 function SectionTitle(props: { text: string }): ReactNode {
   const services = useFriendsHubServices();
-  const fonts = useFontManager();
-  const style = gameSkinOf(services.look()).textStyles.role(fonts, "headline");
-  return <div style={style ? textStyleToCss(style) : {}}>{props.text}</div>;
+  return <SectionHeaderFrame skin={gameSkinOf(services.look())}>{props.text}</SectionHeaderFrame>;
 }
 
 /** A ref for an element: `onSeen` runs while more than a tenth of it is on screen. */
@@ -54,30 +39,51 @@ function useSeenWhenVisible(onSeen: (() => void) | null) {
   }, []);
 }
 
-/**
- * The received friend requests, oldest first, under the given header or the plain title;
- * nothing while loading or without requests. More than a tenth of its header on screen counts
- * the requests as seen.
- */
-export function ReceivedRequestsSection(props: { header?: ReactNode }): ReactNode {
+/** A kind of friend requests with their rows, oldest first, and the section's member keys. */
+function useRequestRows(kind: "received" | "sent") {
   const services = useFriendsHubServices();
-  const rowsStream = useMemo(() => services.requests("received").pipe(map(requestRowsOf)), [services]);
+  const rowsStream = useMemo(() => services.requests(kind).pipe(map(requestRowsOf)), [services, kind]);
   const snapshot = useStreamSnapshot(rowsStream);
   const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const anchors = useAnchors(rows.map((r) => r.entry.appAccountId));
+  return { snapshot, rows, memberKeys: useSectionMemberKeys(rows.map(playerIdOf)) };
+}
+
+/** The look's received-request or sent-request rows; a tap opens the player's popup at the row. */
+function RequestRows(props: {
+  kind: "received" | "sent";
+  rows: readonly FriendRow[];
+  memberKeys: ChatMemberKeys;
+}): ReactNode {
+  const services = useFriendsHubServices();
+  const List = props.kind === "received" ? ReceivedRequestsList : SentRequestsList;
+  return (
+    <List
+      skin={gameSkinOf(services.look())}
+      items={props.rows}
+      idOf={playerIdOf}
+      memberKeys={props.memberKeys}
+      onTap={(key, row) => services.openPlayer(playerIdOf(row), key.current)}
+      sideInsets={false}
+    />
+  );
+}
+
+/**
+ * The received friend requests, oldest first, under their plain title; nothing while loading
+ * or without requests. More than a tenth of its header on screen counts the requests as seen.
+ */
+export function ReceivedRequestsSection(): ReactNode {
+  const services = useFriendsHubServices();
+  const { snapshot, rows, memberKeys } = useRequestRows("received");
   const header = useSeenWhenVisible(rows.length > 0 ? () => services.markFriendRequestsSeen() : null);
   if (snapshot.kind === "error") return <div data-requests-error="received" />;
   if (rows.length === 0) return null;
   return (
     <div data-requests-section="received">
       <div ref={header} data-visibility-key="incoming_invites_header">
-        {props.header ?? (
-          <SectionTitle text={socialText("chat_friend_requests_received_title", services.texts)} />
-        )}
+        <SectionTitle text={socialText("chat_friend_requests_received_title", services.texts)} />
       </div>
-      {rows.map((row) => (
-        <RequestRow key={row.entry.appAccountId} row={row} anchors={anchors} />
-      ))}
+      <RequestRows kind="received" rows={rows} memberKeys={memberKeys} />
     </div>
   );
 }
@@ -85,19 +91,14 @@ export function ReceivedRequestsSection(props: { header?: ReactNode }): ReactNod
 /** The sent friend requests, oldest first, under their title; the look's loading view while loading. */
 export function SentRequestsSection(props: { loading?: () => ReactNode }): ReactNode {
   const services = useFriendsHubServices();
-  const rowsStream = useMemo(() => services.requests("sent").pipe(map(requestRowsOf)), [services]);
-  const snapshot = useStreamSnapshot(rowsStream);
-  const rows = snapshot.kind === "value" ? snapshot.value : [];
-  const anchors = useAnchors(rows.map((r) => r.entry.appAccountId));
+  const { snapshot, rows, memberKeys } = useRequestRows("sent");
   if (snapshot.kind === "waiting") return props.loading?.() ?? null;
   if (snapshot.kind === "error") return <div data-requests-error="sent" />;
   if (rows.length === 0) return null;
   return (
     <div data-requests-section="sent">
       <SectionTitle text={socialText("chat_friend_requests_sent_title", services.texts)} />
-      {rows.map((row) => (
-        <RequestRow key={row.entry.appAccountId} row={row} anchors={anchors} />
-      ))}
+      <RequestRows kind="sent" rows={rows} memberKeys={memberKeys} />
     </div>
   );
 }

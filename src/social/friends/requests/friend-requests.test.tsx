@@ -2,7 +2,7 @@ import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProtoRelationshipStatus as Status } from "../../../gen/sdk/sdk_pb";
 import { PlayerPresence, SocialFriendEntry, TimestampedValue } from "../../presence";
-import { ANN, BOB, friendsHubFixtures } from "../testing/friends-hub-fixture";
+import { ANN, BOB, friendsHubFixtures, listedPlayerIds } from "../testing/friends-hub-fixture";
 import { PLAYER_NAME_KEY, requestRowsOf } from "./friend-row";
 import { FriendRequestsScreen } from "./FriendRequestsScreen";
 import { visibleFraction } from "./visible-fraction";
@@ -66,10 +66,9 @@ describe("FriendRequestsScreen", () => {
     expect(document.querySelector("[data-testid=loading]")).not.toBeNull();
     await act(async () => f.ownHandle.next("#Me1"));
     await f.run();
-    const rows = [...document.querySelectorAll("[data-request-row]")].map((r) => r.textContent);
-    expect(rows).toEqual(["Ann"]);
+    expect(listedPlayerIds()).toEqual([ANN.appAccountId]);
     expect(f.seenMarks()).toBeGreaterThan(0);
-    fireEvent.click(document.querySelector("[data-request-row]")!);
+    fireEvent.click(document.querySelector(`[data-player-row="chatMemberKey_${ANN.appAccountId}"]`)!);
     expect(f.openedPlayers).toEqual([ANN.appAccountId]);
   });
 

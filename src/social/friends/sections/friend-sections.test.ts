@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlayerPresence, TimestampedValue } from "../../presence";
 import { PlayerSortKey } from "../sort";
-import { friendSections, pruneAnchors, type SectionedFriendRow } from "./friend-sections";
+import { friendSections, type SectionedFriendRow } from "./friend-sections";
 
 const byName = PlayerSortKey.byName("players_sort_by_name");
 const byOnline = PlayerSortKey.byOnlineStatus("players_sort_by_online_status");
@@ -61,14 +61,5 @@ describe("friendSections", () => {
     const sections = friendSections(rows, key);
     expect([ids(sections.online), ids(sections.offline)]).toEqual([online, offline]);
     expect([sections.first, sections.sortButtonIn]).toEqual([first, sortButtonIn]);
-  });
-
-  it("prunes an anchor map to the players still listed", () => {
-    const anchors = new Map([
-      ["a", 1],
-      ["gone", 2],
-    ]);
-    pruneAnchors(anchors, [friend("a", "Al", 2n)]);
-    expect([...anchors.keys()]).toEqual(["a"]);
   });
 });

@@ -52,9 +52,3 @@ export function friendSections<R extends SectionedFriendRow>(
   const sortButtonIn = sizeOf(first) > 0 ? first : sizeOf(second) > 0 ? second : null;
   return { online, offline, first, sortButtonIn };
 }
-
-/** Drops from an anchor map the players no longer listed in its section. */
-export function pruneAnchors<A>(anchors: Map<string, A>, listed: readonly PlayerSortRow[]): void {
-  const ids = new Set(listed.map((r) => r.playerId));
-  for (const id of [...anchors.keys()]) if (!ids.has(id)) anchors.delete(id);
-}

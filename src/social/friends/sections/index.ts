@@ -1,6 +1,5 @@
 export {
   friendSections,
-  pruneAnchors,
   type FriendSectionKind,
   type FriendSections,
   type SectionedFriendRow,

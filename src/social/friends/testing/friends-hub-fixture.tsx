@@ -44,6 +44,15 @@ export const ME = {
 export const ANN = { accessToken: "t-ann", accountId: "acc-ann", appAccountId: "pid-ann", handle: "#Ann7" };
 export const BOB = { accessToken: "t-bob", accountId: "acc-bob", appAccountId: "pid-bob", handle: "#Bob2" };
 
+const MEMBER_KEY_PREFIX = "chatMemberKey_";
+
+/** @internal the players of the look's player rows under `root`, in order, leaving rows that animate out */
+export function listedPlayerIds(root: ParentNode = document): string[] {
+  return [...root.querySelectorAll(`[data-player-row^="${MEMBER_KEY_PREFIX}"]`)].map((row) =>
+    row.getAttribute("data-player-row")!.slice(MEMBER_KEY_PREFIX.length),
+  );
+}
+
 /** Texts the tests press or read, each the text of its own key. */
 const SHOWN_KEYS = [
   ...["self", "request_sent", "friend", "not_found"].flatMap((d) => [

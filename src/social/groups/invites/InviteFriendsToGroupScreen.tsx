@@ -85,7 +85,6 @@ export function InviteFriendsToGroupScreen(props: {
       <FriendSectionsList
         rows={rows}
         sort={sort}
-        nameOf={(row) => row.playerName}
         titles={INVITE_SECTION_TITLES}
         empty={() => (
           <div data-invite-empty="" style={{ paddingTop: top }}>
@@ -107,7 +106,6 @@ export function InviteFriendsToGroupScreen(props: {
             />
           </FeatureAccessGate>
         )}
-        rowKind="invite"
       />
     );
   }

@@ -71,6 +71,15 @@ describe("ChatSidePanel", () => {
     },
   );
 
+  it("orvin: a channel tab without an icon plays the select sound once, and shows the channel's dot", () => {
+    const t = mount("orvin", {
+      channels: [channel("g1"), channel("g2", { initials: null, needsAttention: true })],
+    });
+    expect(tab("g2").querySelector("[data-badge-dot]")).not.toBeNull();
+    fireEvent.click(tab("g2"));
+    expect(t.log).toEqual(["sound ChatSidepanelSelect", "select g2 false"]);
+  });
+
   it.each<[SidePanelLook, boolean]>([
     ["vondo", true],
     ["wicta", true],

@@ -2,7 +2,15 @@ import type { ReactNode } from "react";
 import type { Animation } from "../../../../platform/animation";
 import { toUpperCaseForLocale, type SocialLocalizationData } from "../../../../services";
 import { NamedIcon, ThemedImage, type SkinWidgetKit } from "../../../../skins";
-import { ChatSidePanelFriendsTab } from "../../../friends/rail";
+import {
+  CHANNEL_TAB_KEY_PREFIX,
+  ChatSidePanelFriendsTab,
+  SIDE_PANEL_SELECT_SOUND,
+  SidePanelTabButton,
+  SidePanelTabIcon,
+  sidePanelTabContent,
+  type SidePanelTab,
+} from "../../../friends/rail";
 import {
   AnimatedDiffList,
   AnimatedListItemTransition,
@@ -23,7 +31,7 @@ import {
   type SidePanelSelection,
 } from "./side-panel-entries";
 
-export const SIDE_PANEL_SELECT_SOUND = "ChatSidepanelSelect";
+export { SIDE_PANEL_SELECT_SOUND };
 export const SIDE_PANEL_CLOSE_SOUND = "ChatClose";
 
 const VONDO_GROUPS_COLOR: Argb = 0xff99cf49;
@@ -160,6 +168,7 @@ function Tab(props: TabProps) {
 function ChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel }) {
   const { channel, look } = props;
   const selected = isChannelTabSelected(props.selection, channel.id);
+  if (look === "orvin") return <OrvinChannelTab {...props} selected={selected} />;
   const onTap = () => {
     props.playSound(SIDE_PANEL_SELECT_SOUND);
     props.onSelectChannel(channel.id, false);
@@ -174,6 +183,34 @@ function ChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel }) {
       icon={<TabIcon look={look} channel={channel} />}
     />
   );
+}
+
+/** Orvin's channel tab: the rail's tab icon, from the channel's one icon source. */
+function OrvinChannelTab(props: ChatSidePanelProps & { channel: SidePanelChannel; selected: boolean }) {
+  const { channel } = props;
+  const source = tabIconSource(channel);
+  const tab: SidePanelTab = {
+    key: CHANNEL_TAB_KEY_PREFIX + channel.id,
+    selected: props.selected,
+    color: channel.color,
+    showDot: channel.needsAttention,
+    onTap: () => props.onSelectChannel(channel.id, false),
+    image: source.kind === "image" ? source.url : null,
+    iconName: source.kind === "icon" ? source.name : null,
+    text: source.kind === "initials" ? source.text : null,
+  };
+  // the rail's icon plays the select sound itself for a tab without content of its own
+  const tapped: SidePanelTab =
+    sidePanelTabContent(tab).kind === "custom"
+      ? tab
+      : {
+          ...tab,
+          onTap: () => {
+            props.playSound(SIDE_PANEL_SELECT_SOUND);
+            tab.onTap();
+          },
+        };
+  return <SidePanelTabIcon tab={tapped} playSound={props.playSound} name={channel.id} />;
 }
 
 /** The tab's one icon; wicta tints it white, but a feed's image keeps its colours. */
@@ -223,9 +260,11 @@ function GroupsTab(props: ChatSidePanelProps & { anyInvited: boolean }) {
   if (look === "orvin") {
     const title = toUpperCaseForLocale(props.texts.lookup("chat_groups_tab_title") ?? "", props.texts);
     return (
-      <SidePanelTabButton testId="groups" onTap={onTap}>
-        <ThemedImage name="icon_chats" width={36} height={36} />
-        <span style={{ fontWeight: 700, fontStyle: "italic", fontSize: 14 }}>{title}</span>
+      <SidePanelTabButton selected={false} name="groups" onTap={onTap}>
+        <OrvinTabColumn>
+          <ThemedImage name="icon_chats" width={36} height={36} />
+          <span style={{ fontWeight: 700, fontStyle: "italic", fontSize: 14 }}>{title}</span>
+        </OrvinTabColumn>
       </SidePanelTabButton>
     );
   }
@@ -244,21 +283,16 @@ function GroupsTab(props: ChatSidePanelProps & { anyInvited: boolean }) {
   );
 }
 
-/** Orvin's tab button: a column with a gap of 5, never drawn as selected. */
-function SidePanelTabButton(props: { testId: string; onTap: () => void; children: ReactNode }) {
+/** The content of orvin's groups tab: a white column with a gap of 5. */
+function OrvinTabColumn(props: { children: ReactNode }) {
   return (
     <div
-      role="tab"
-      aria-selected={false}
-      data-side-panel-tab={props.testId}
-      onClick={props.onTap}
       style={{
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         gap: 5,
-        padding: 6,
-        cursor: "pointer",
+        padding: "6px 0",
         color: cssColor(WHITE),
       }}
     >
@@ -301,8 +335,8 @@ function OrvinHeader(props: ChatSidePanelProps) {
         alignItems: "center",
       }}
     >
-      <SidePanelTabButton testId="close" onTap={close}>
-        <div style={{ width: 60, display: "flex", justifyContent: "flex-start" }}>
+      <SidePanelTabButton selected={false} name="close" onTap={close}>
+        <div style={{ width: 60, display: "flex", justifyContent: "flex-start", padding: "6px 0" }}>
           <NamedIcon name="icon_button_back" size={35} mirrorInRtl />
         </div>
       </SidePanelTabButton>
