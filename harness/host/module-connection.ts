@@ -10,6 +10,7 @@ import {
 import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-host";
 import { serveProfileMenuActions } from "../../src/host_bridge/testing/profile-menu-host";
 import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
+import { serveGameRenderedImages } from "../../src/host_bridge/testing/game-rendered-image-host";
 import { SOCIAL_PLATFORM_INTERFACE_CHANNEL } from "../../src/host_bridge/platform_interface/social-platform-interface";
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
 import { galleryTables } from "../emotes/gallery-emotes";
@@ -26,6 +27,7 @@ import { FakeTranslationPlugin } from "./fake-translation-plugin";
 import { formatHostValue } from "./format-host-value";
 import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
+import { drawNamePlate } from "./name-plate-pictures";
 
 export type ConnectionStatus = "waiting" | "connecting" | "connected";
 
@@ -108,6 +110,8 @@ export class ModuleConnection {
         type: "profile",
       },
     ]);
+    // the game's pictures of players and teams: their names on a plate
+    serveGameRenderedImages(endpoint, drawNamePlate);
     this.current = { endpoint, port: port1 };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();

@@ -55,6 +55,17 @@ export function hostRenderService(host: GameRenderedImageHost): GameImageRenderS
   };
 }
 
+/** A game-drawn picture's raw RGBA pixels (checked to fill its size) as a PNG object URL. */
+export async function renderedPixelsUrl(
+  pixels: RenderedPixels,
+  surfaces: RasterSurfaceFactory,
+): Promise<string> {
+  checkRgbaLength(pixels.data, pixels.width, pixels.height);
+  const surface = surfaces(pixels.width, pixels.height);
+  surface.putRgba(pixels.data);
+  return surface.toObjectUrl();
+}
+
 /**
  * The UI kit's loader of host-rendered pictures: each source and pixel size is asked of the host
  * once (equal sources share), and the pixels become an image URL. A reply that does not fill its
@@ -71,7 +82,12 @@ export class GameRenderedImageLoader implements GameImageLoader {
     this.urls = new ImageCache<string>(DEFAULT_IMAGE_CACHE_ENTRIES, release);
   }
 
-  private providerOf(source: GameImageSource, width: number, height: number, viewKey?: GameRenderedImageViewKey) {
+  private providerOf(
+    source: GameImageSource,
+    width: number,
+    height: number,
+    viewKey?: GameRenderedImageViewKey,
+  ) {
     const mounted = viewKey === undefined ? undefined : () => viewKey.mounted;
     return new GameRenderedImageProvider(source, width, height, 1.0, this.service, mounted);
   }
@@ -84,11 +100,7 @@ export class GameRenderedImageLoader implements GameImageLoader {
   ): Promise<string> {
     const provider = this.providerOf(source, pixelWidth, pixelHeight, viewKey);
     return this.urls.resolve(provider, async () => {
-      const pixels = await provider.renderPixels();
-      checkRgbaLength(pixels.data, pixels.width, pixels.height);
-      const surface = this.surfaces(pixels.width, pixels.height);
-      surface.putRgba(pixels.data);
-      return surface.toObjectUrl();
+      return renderedPixelsUrl(await provider.renderPixels(), this.surfaces);
     });
   }
 

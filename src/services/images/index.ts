@@ -56,6 +56,7 @@ export {
 export {
   GameRenderedImageLoader,
   hostRenderService,
+  renderedPixelsUrl,
   type GameRenderedImageHost,
 } from "./game-rendered-image-loader";
 export {

@@ -1,6 +1,7 @@
 import { firstValueFrom, filter, map, switchMap } from "rxjs";
 import { ThemeHolder } from "../../../foundation/theme";
-import { SocialLocalizationData } from "../../../services";
+import { offscreenRasterSurface } from "../../../platform/images";
+import { SocialLocalizationData, renderedPixelsUrl } from "../../../services";
 import type { ChatScreenServices } from "../../../social/chat/actions/chat-screen-services";
 import { ChatStorage } from "../../../social/chat/store";
 import { channelListItemDescription, channelListItemTitle } from "../../../social/chat/model";
@@ -8,12 +9,6 @@ import { FeatureAccessGate, socialGroupOf, useAccessDecision } from "../../../so
 import { createElement } from "react";
 import type { SocialServices } from "../../services/social";
 import { openChatChannel, openDefaultChat } from "./chat-entry-points";
-
-function dataUrlOf(bytes: Uint8Array): string {
-  let text = "";
-  for (const b of bytes) text += String.fromCharCode(b);
-  return `data:image/png;base64,${btoa(text)}`;
-}
 
 /**
  * The chat screens' services over the shell's social services. `defaultChannel` is the
@@ -58,7 +53,8 @@ export function chatScreenServicesOf(
         texts,
       );
       const image = await social.getGameRenderedGroupImage(socialGroup, presences, width, height);
-      return image ? dataUrlOf(image.data) : null;
+      // the game draws raw RGBA pixels, as for every picture it renders
+      return image ? await renderedPixelsUrl(image, offscreenRasterSurface) : null;
     },
     accessGate: (feature, child) => createElement(FeatureAccessGate, { feature }, child),
     useAccessDecision,
