@@ -16,7 +16,8 @@ describe("social main view opened by the host in the harness", () => {
   const WHOLE_WINDOW = `${WINDOW_VISIBILITY}{"visible":true,"hitRects":[{"right":1,"bottom":1}]})`;
 
   beforeAll(async () => {
-    harness = await openHarnessPage();
+    // on "localhost", where the module reaches the stand-in's social stream (the friends rows)
+    harness = await openHarnessPage(null, { onLocalhost: true });
     page = harness.page;
   }, 60_000);
 
@@ -45,5 +46,25 @@ describe("social main view opened by the host in the harness", () => {
         return after.slice(-2);
       })
       .toEqual([`${WINDOW_VISIBILITY}{"visible":true})`, `${WINDOW_VISIBILITY}{})`]);
+  });
+
+  it("shows the host's drawn picture of the player in a wicta friends row", async () => {
+    await harness.sendIdConfigAndAccounts();
+    await page.getByTestId("set-online").click();
+    await page.getByTestId("toggle-lifecycle").click();
+    await page.getByTestId("toggle-lifecycle").click();
+    await page.getByTestId("social-game").selectOption("wicta");
+    await page.getByTestId("send-social-config-player").click();
+    await page.locator('[data-testid="social-view"]').selectOption("friends");
+    await page.locator('[data-testid="open-social-view"]').click();
+    const picture = moduleFrame().locator("[data-player-row] img").first();
+    await picture.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() =>
+        picture.evaluate(
+          (img) => (img as HTMLImageElement).naturalWidth * (img as HTMLImageElement).naturalHeight,
+        ),
+      )
+      .toBeGreaterThan(0);
   });
 });
