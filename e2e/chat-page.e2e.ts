@@ -11,13 +11,7 @@ async function openChatterGroup(viewport: { width: number; height: number }) {
   const harness = await openHarnessPage(viewport, { onLocalhost: true });
   const page = harness.page;
   const module = page.frameLocator('[data-testid="module-frame"]');
-  await harness.sendIdConfigAndAccounts();
-  await page.getByTestId("set-online").click();
-  // the host page's game starts running without telling the module: pausing and resuming does
-  await page.getByTestId("toggle-lifecycle").click();
-  await page.getByTestId("toggle-lifecycle").click();
-  await page.getByTestId("send-social-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+  await harness.sendPlayerSocialConfig();
   await page.getByTestId("skip-chat-tutorial").click();
   await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
   await page.getByTestId("social-view").selectOption("chat");
@@ -118,7 +112,9 @@ describe("message menus on the chat page opened by the host", () => {
   });
 
   it("still follows the newest message once the composer below has shortened the list", async () => {
-    await module.locator('[data-testid="channel-footer"][data-placement="below"]').waitFor({ timeout: 5_000 });
+    await module
+      .locator('[data-testid="channel-footer"][data-placement="below"]')
+      .waitFor({ timeout: 5_000 });
     const list = await boxOf(module, "chat-list-scroll");
     const fresh = await postArrival(harness, module, "an arrival after joining");
     const freshBottom = () => fresh.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));

@@ -21,13 +21,7 @@ describe("the tamba friends view opened by the host", () => {
     harness = await openHarnessPage({ width: 844, height: 390 }, { onLocalhost: true });
     page = harness.page;
     module = page.frameLocator('[data-testid="module-frame"]');
-    await harness.sendIdConfigAndAccounts();
-    await page.getByTestId("set-online").click();
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("social-game").selectOption("tamba");
-    await page.getByTestId("send-social-config-player").click();
-    await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+    await harness.sendPlayerSocialConfig("tamba");
     await page.getByTestId("social-view").selectOption("friends");
     await page.getByTestId("open-social-view").click();
     await module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });

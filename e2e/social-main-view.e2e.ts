@@ -49,12 +49,7 @@ describe("social main view opened by the host in the harness", () => {
   });
 
   it("shows the host's drawn picture of the player in a wicta friends row", async () => {
-    await harness.sendIdConfigAndAccounts();
-    await page.getByTestId("set-online").click();
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("toggle-lifecycle").click();
-    await page.getByTestId("social-game").selectOption("wicta");
-    await page.getByTestId("send-social-config-player").click();
+    await harness.sendPlayerSocialConfig("wicta");
     await page.locator('[data-testid="social-view"]').selectOption("friends");
     await page.locator('[data-testid="open-social-view"]').click();
     const picture = moduleFrame().locator("[data-player-row] img").first();

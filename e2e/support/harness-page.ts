@@ -11,6 +11,11 @@ export interface HarnessPage {
   hostLogLine(text: string): Locator;
   /** Sends the host's ID configuration, waits for the module to take it, then sends the accounts. */
   sendIdConfigAndAccounts(): Promise<void>;
+  /**
+   * Signs the accounts in, puts the game online and running, and sends the social configuration
+   * with the player (for `game`'s look when named); waits for the module to take it.
+   */
+  sendPlayerSocialConfig(game?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,15 +43,26 @@ export async function openHarnessPage(
     .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
   const hostLogLine = (text: string) =>
     page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+  const sendIdConfigAndAccounts = async () => {
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="send-accounts"]').click();
+  };
   return {
     stack,
     browser,
     page,
     hostLogLine,
-    sendIdConfigAndAccounts: async () => {
-      await page.locator('[data-testid="send-id-config"]').click();
-      await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-      await page.locator('[data-testid="send-accounts"]').click();
+    sendIdConfigAndAccounts,
+    sendPlayerSocialConfig: async (game) => {
+      await sendIdConfigAndAccounts();
+      await page.getByTestId("set-online").click();
+      // the host page's game starts running without telling the module: pausing and resuming does
+      await page.getByTestId("toggle-lifecycle").click();
+      await page.getByTestId("toggle-lifecycle").click();
+      if (game !== undefined) await page.getByTestId("social-game").selectOption(game);
+      await page.getByTestId("send-social-config-player").click();
+      await hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
     },
     close: async () => {
       await browser.close();
