@@ -41,7 +41,8 @@ export interface ChatScreenServices {
   playerPresences(playerIds: readonly string[]): Observable<readonly SocialGroupPresence[]>;
   /**
    * A picture of the group that the host game renders from the group (named as the channel
-   * list names it) and its members' presences: an image URL; none without a host.
+   * list names it) and its members' presences: an image URL, which the caller frees once it is
+   * no longer shown (`releaseObjectUrl`); none without a host.
    */
   groupImage(
     snapshot: GroupSnapshot,

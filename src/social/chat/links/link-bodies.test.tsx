@@ -1,6 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../../foundation/theme";
 import { ChannelMemberStatus } from "../../transport";
 import {
@@ -232,6 +232,11 @@ describe("link bodies", () => {
     fireEvent.click(document.querySelector("[data-link-card-frame]")!);
     await f.run(0);
     expect(f.consumed).toEqual(["game://team/t1"]);
+    // the card frees the picture it was handed when it goes
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    f.unmount();
+    expect(revoke.mock.calls).toEqual([["image:t1::300x95"]]);
+    revoke.mockRestore();
   });
 
   it.each<[string, Theme, ChatMessageLink, (f: NonNullable<typeof fixture>) => void, string]>([

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
+import { releaseObjectUrl } from "../../../platform/images";
 import { socialText } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import {
@@ -147,14 +148,28 @@ function TeamImage(props: { snapshot: GroupSnapshot; width: number; height: numb
   const { snapshot, width, height } = props;
   useEffect(() => {
     let live = true;
+    // the picture shown last, an object URL freed when a newer one replaces it or the card goes
+    let shown: string | null = null;
+    const release = () => {
+      if (shown !== null) releaseObjectUrl(shown);
+    };
     const ids = teamCardPlayerIds(snapshot, services.store.myPlayerId);
     const presences = ids.length === 0 ? of([]) : services.playerPresences(ids);
     const sub = presences
       .pipe(switchMap((list) => services.groupImage(snapshot, list, width, height)))
-      .subscribe({ next: (u) => live && setUrl(u), error: () => {} });
+      .subscribe({
+        next: (u) => {
+          if (!live) return;
+          release();
+          shown = u;
+          setUrl(u);
+        },
+        error: () => {},
+      });
     return () => {
       live = false;
       sub.unsubscribe();
+      release();
     };
   }, [services, snapshot, width, height]);
   return url === null ? (
