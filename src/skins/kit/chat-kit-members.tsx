@@ -351,7 +351,7 @@ function IconLabelButton(props: IconLabelButtonProps) {
   );
 }
 
-function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
+export function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
   const given = {
     fontSize: record.size,
     color: record.color,
@@ -361,7 +361,7 @@ function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTex
 }
 
 /** The page header title of a look. */
-function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleAlign | undefined }) {
+export function HeaderTitle(props: { skin: GameSkin; text: string; align?: HeaderTitleAlign | undefined }) {
   const { fonts, language } = useSkinKitSlots();
   const record = chatKitLookOf(props.skin.look.name).headerTitle;
   const text = record.upperCase ? toUpperCaseForLanguage(props.text, language) : props.text;

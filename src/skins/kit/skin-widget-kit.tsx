@@ -25,6 +25,7 @@ import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
 import { channelKitMembersOf, type ChannelKitMembers } from "./channel-kit-members";
 import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-members";
 import { chatWidgetKitMembersOf, type ChatWidgetKitMembers } from "./chat-widget-members";
+import { buttonKitMembersOf, type ButtonKitMembers } from "./button-kit-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -38,7 +39,8 @@ export interface SkinWidgetKit
     GroupKitMembers,
     ChannelKitMembers,
     PlayerListKitMembers,
-    ChatWidgetKitMembers {
+    ChatWidgetKitMembers,
+    ButtonKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -73,6 +75,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...channelKitMembersOf(skin),
     ...playerListKitMembersOf(skin),
     ...chatWidgetKitMembersOf(skin),
+    ...buttonKitMembersOf(skin),
     rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,

@@ -12,6 +12,7 @@ import type { GameSkin } from "../game-skin";
 import { ThemedImage } from "../images/ThemedImage";
 import { useSkinKitSlots } from "./kit-slots";
 import { PopupText } from "./popup-parts";
+import { ChatBanner, EmptyStateWithFriendsIcon } from "./kit-empty-states";
 
 /** Which text form of the empty state a look shows. */
 const EMPTY_STATE_FORMS: Readonly<Record<string, "icon" | "picture" | "vondoPanel">> = {
@@ -32,47 +33,27 @@ export function EmptyStateText(props: { skin: GameSkin; message: ReactNode }) {
     ) : (
       props.message
     );
-  const column = (children: ReactNode) => (
-    <div data-empty-state={form} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      {children}
-    </div>
-  );
-  if (form === "icon") {
-    return column(
-      <>
-        <ThemedImage name="icon_friends" width={56} height={56} />
-        <div style={{ height: 25 }} />
-        {text}
-      </>,
-    );
-  }
-  if (form === "picture") {
-    return column(
-      <>
-        <ThemedImage name="empty_friends" height={225} />
-        <div style={{ height: 10 }} />
-        {text}
-        <div style={{ height: 10 }} />
-      </>,
-    );
-  }
+  if (form === "icon") return <EmptyStateWithFriendsIcon message={text} />;
+  if (form === "picture") return <ChatBanner imageName="empty_friends" message={text} />;
   const style = TextStyles.comic(fonts, { fontSize: 19, color: 0xffffffff });
-  return column(
-    <div
-      style={{
-        background: cssColor(0xff34302e),
-        borderRadius: 6,
-        display: "flex",
-        alignItems: "center",
-        gap: 39,
-        padding: "0 16px",
-      }}
-    >
-      <div style={{ margin: "-42px 0 -52px", flexShrink: 0 }}>
-        <ThemedImage name="empty_friends" height={344} fit="fitHeight" />
+  return (
+    <div data-empty-state={form} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div
+        style={{
+          background: cssColor(0xff34302e),
+          borderRadius: 6,
+          display: "flex",
+          alignItems: "center",
+          gap: 39,
+          padding: "0 16px",
+        }}
+      >
+        <div style={{ margin: "-42px 0 -52px", flexShrink: 0 }}>
+          <ThemedImage name="empty_friends" height={344} fit="fitHeight" />
+        </div>
+        <div style={textStyleToCss(style)}>{props.message}</div>
       </div>
-      <div style={textStyleToCss(style)}>{props.message}</div>
-    </div>,
+    </div>
   );
 }
 
@@ -111,19 +92,27 @@ export function ListBody(props: { bottomInset?: 0 | 48 | 64; children?: ReactNod
 export interface SkinTextButtonProps {
   readonly label: string;
   readonly onPressed: (() => void) | null;
+  /** Not enabled: drawn at half opacity and ignoring taps. */
   readonly enabled?: boolean;
-  /** Wicta's finished state. */
+  /** Finished: the label in the look's muted colour, ignoring taps. */
   readonly done?: boolean;
   readonly color?: Argb;
+}
+
+/** The look's muted label colour of a finished text button. */
+function mutedColorOf(skin: GameSkin): Argb {
+  return skin.look.name === "wicta" ? 0xffb497c3 : skin.palette.disabledTint;
 }
 
 /** The text buttons of the looks that draw their own: vondo's comic label, wicta's upper-cased label. */
 export function SkinTextButton(props: { skin: GameSkin } & SkinTextButtonProps) {
   const { fonts, language } = useSkinKitSlots();
-  const enabled = (props.enabled ?? true) && props.onPressed !== null;
-  const onTap = useTapSound(GENERIC_CLICK_SOUND, enabled ? props.onPressed : null);
+  const enabled = props.enabled ?? true;
+  const done = props.done ?? false;
+  const tappable = enabled && !done && props.onPressed !== null;
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, tappable ? props.onPressed : null);
   const wicta = props.skin.look.name === "wicta";
-  const color = wicta ? (props.done ? 0xffb497c3 : 0xff92fff7) : (props.color ?? 0xffffffff);
+  const color = done ? mutedColorOf(props.skin) : wicta ? 0xff92fff7 : (props.color ?? 0xffffffff);
   const style = wicta
     ? TextStyles.sansBlackItalic(fonts, { fontSize: 13, color })
     : TextStyles.comic(fonts, { fontSize: 18, color });
@@ -131,8 +120,8 @@ export function SkinTextButton(props: { skin: GameSkin } & SkinTextButtonProps) 
   return (
     <button
       type="button"
-      data-text-button={enabled ? "enabled" : "disabled"}
-      disabled={!enabled}
+      data-text-button={done ? "done" : tappable ? "enabled" : "disabled"}
+      disabled={!tappable}
       onClick={onTap ?? undefined}
       style={{
         ...textStyleToCss(style),
@@ -141,7 +130,7 @@ export function SkinTextButton(props: { skin: GameSkin } & SkinTextButtonProps) 
         border: "none",
         padding: 0,
         textAlign: "center",
-        cursor: enabled ? "pointer" : "default",
+        cursor: tappable ? "pointer" : "default",
       }}
     >
       {text}

@@ -1,18 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme, ThemeHolder } from "../../../../foundation/theme";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
-import { FakeClock } from "../../../../platform/time";
-import { ChatPopupRoute, SocialPopupHostScope, cssColor, scaleLightness } from "../../../../ui_kit";
-import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
-import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { Theme } from "../../../../foundation/theme";
+import { ChatPopupRoute, cssColor, scaleLightness } from "../../../../ui_kit";
 import { gameSkinOf } from "../../../game-skin";
 import { widgetKitOf } from "../../skin-widget-kit";
-import { ThemedAssetsScope } from "../../../images/themed-assets";
-import { bareSkinKitSlots } from "../../../testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../../../testing/fake-themed-assets";
-import { SkinKitScope } from "../../kit-slots";
+import { kitStage } from "../../../testing/kit-stage";
 import { ButtonColorSets } from "../button-color-set";
 import { CloseIconButton } from "./CloseIconButton";
 import { FriendshipConfirmCard } from "./FriendshipConfirmCard";
@@ -24,24 +16,7 @@ import { TambaDialogTitle } from "./tamba-texts";
 
 afterEach(cleanup);
 
-function stage(view: ReactNode, language = "en") {
-  const clock = new FakeClock(0);
-  const { host, sounds } = recordingPopupHost();
-  const key = new NavigatorKey();
-  const home = new BuilderPage({ name: "home", builder: () => <div>{view}</div> });
-  const result = render(
-    <KitTestScope clock={clock}>
-      <SocialPopupHostScope host={host}>
-        <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
-          <SkinKitScope slots={bareSkinKitSlots({ language })}>
-            <NavigatorView pages={[home]} navigatorKey={key} />
-          </SkinKitScope>
-        </ThemedAssetsScope>
-      </SocialPopupHostScope>
-    </KitTestScope>,
-  );
-  return { clock, sounds, key, result };
-}
+const stage = kitStage;
 
 describe("tamba friends kit", () => {
   it("shows the selected sort option yellow and the others black, each clicking before its callback", () => {
