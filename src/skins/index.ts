@@ -333,3 +333,10 @@ export {
   type FriendshipConfirmCardProps,
 } from "./kit/tamba/friends/FriendshipConfirmCard";
 export { channelPaletteOf, type ChannelPalette } from "./channel-palette";
+export {
+  buttonKitMembersOf,
+  type ButtonKitMembers,
+  type InviteButtonRequest,
+} from "./kit/button-kit-members";
+export { rowInsetOf } from "./kit/kit-text-actions";
+export { jumpToLatestVariantOf, type JumpToLatestVariant } from "./kit/kit-jump-buttons";

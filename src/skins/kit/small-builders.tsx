@@ -107,9 +107,10 @@ function mutedColorOf(skin: GameSkin): Argb {
 /** The text buttons of the looks that draw their own: vondo's comic label, wicta's upper-cased label. */
 export function SkinTextButton(props: { skin: GameSkin } & SkinTextButtonProps) {
   const { fonts, language } = useSkinKitSlots();
-  const enabled = props.enabled ?? true;
+  // a button without an action counts as not enabled
+  const enabled = (props.enabled ?? true) && props.onPressed !== null;
   const done = props.done ?? false;
-  const tappable = enabled && !done && props.onPressed !== null;
+  const tappable = enabled && !done;
   const onTap = useTapSound(GENERIC_CLICK_SOUND, tappable ? props.onPressed : null);
   const wicta = props.skin.look.name === "wicta";
   const color = done ? mutedColorOf(props.skin) : wicta ? 0xff92fff7 : (props.color ?? 0xffffffff);

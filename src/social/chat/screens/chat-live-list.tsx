@@ -326,7 +326,11 @@ export function ChatLiveList(props: ChatLiveListProps) {
           onJump={jumpToUnread}
         />
       )}
-      <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
+      <JumpToLatestButton
+        atBottom={view.atBottom}
+        onPressed={jumpToLatest}
+        look={props.look ?? Theme.ambelore}
+      />
     </div>
   );
 }
@@ -473,7 +477,11 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         watchPlayerName={props.watchPlayerName}
       />
     );
-  const top = props.unreadAnchor ? <NewMessagesDivider texts={texts} look={props.lookTheme} /> : <div style={{ height: 8 }} />;
+  const top = props.unreadAnchor ? (
+    <NewMessagesDivider texts={texts} look={props.lookTheme} />
+  ) : (
+    <div style={{ height: 8 }} />
+  );
   if (event instanceof FeedMessage && isSenderless(event))
     return (
       <ContentLineItem
