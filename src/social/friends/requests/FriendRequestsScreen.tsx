@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { socialText } from "../../../services";
-import { gameSkinOf } from "../../../skins";
-import { textStyleToCss, useFontManager, useStreamSnapshot } from "../../../ui_kit";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { useStreamSnapshot } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { AddFriendByIdField } from "../search/AddFriendByIdField";
 import { FriendRequestShareButtons } from "../share/FriendRequestShareButtons";
@@ -25,7 +25,6 @@ export function FriendRequestsScreen(props: {
   pageInset?: number;
 }): ReactNode {
   const services = useFriendsHubServices();
-  const fonts = useFontManager();
   const handle = useStreamSnapshot(services.ownHandle);
   useEffect(() => {
     const subscription = services.requests("received").subscribe((requests) => {
@@ -35,16 +34,14 @@ export function FriendRequestsScreen(props: {
   }, [services]);
   if (handle.kind === "waiting") return props.loading?.() ?? null;
   if (handle.kind === "error") return props.error?.() ?? null;
-  const title = gameSkinOf(services.look()).textStyles.role(fonts, "headline");
+  const skin = gameSkinOf(services.look());
   const inset = props.pageInset ?? 17;
   return (
     <div
       data-friend-requests-screen=""
       style={{ overflowY: "auto", height: "100%", padding: `0 ${inset}px` }}
     >
-      <div style={title ? textStyleToCss(title) : {}}>
-        {socialText("chat_friend_requests_title", services.texts)}
-      </div>
+      {widgetKitOf(skin).friendRequestsHeader(socialText("chat_friend_requests_title", services.texts))}
       <div style={{ height: LIST_HEADER_INSET }} />
       <AddFriendByIdField />
       {handle.value !== null ? (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Subscription, type Observable } from "rxjs";
 import { socialText } from "../../../services";
-import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
 import { ErrorPopupData, showErrorPopup, usePopupContext, useStreamSnapshot } from "../../../ui_kit";
 import { ChatChannelType } from "../../chat/model";
 import { inviteMember } from "../../chat/actions/team-invites";
@@ -134,8 +134,8 @@ function InviteButton(props: { invited: boolean; invite: () => Promise<void>; pl
       mounted.current = false;
     };
   }, []);
-  const kit = widgetKitOf(gameSkinOf(hub.look()));
-  const t = (key: string) => socialText(key, hub.texts);
+  const skin = gameSkinOf(hub.look());
+  const kit = widgetKitOf(skin);
   const tap = props.invited
     ? null
     : () =>
@@ -143,24 +143,10 @@ function InviteButton(props: { invited: boolean; invite: () => Promise<void>; pl
           if (mounted.current && ctx.isMounted())
             void showErrorPopup(ctx, ErrorPopupData.fromRpcError(hub.texts, error));
         });
+  const request = { sent: props.invited, onPressed: tap };
+  // the look whose kit draws icon buttons invites with the invite icon; the others with the text button
   const button =
-    kit.iconButton !== null
-      ? kit.iconButton({
-          icon: (
-            <NamedIcon name={props.invited ? "icon_invite_friend_sent" : "icon_invite_friend"} size={32} />
-          ),
-          label: t(
-            props.invited ? "chat_settings_member_invited_title" : "chat_message_invite_friends_btn_invite",
-          ),
-          onPressed: tap,
-        })
-      : kit.skinTextButton({
-          label: t(
-            props.invited ? "chat_settings_member_invited_title" : "chat_message_invite_friends_btn_invite",
-          ),
-          onPressed: tap,
-          done: props.invited,
-        });
+    kit.iconButton !== null ? kit.inviteIconButton(request) : kit.inviteTextButton(request, hub.texts);
   return (
     <span data-invite-button={props.playerId} data-invited={props.invited}>
       {button}

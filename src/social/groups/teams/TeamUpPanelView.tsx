@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { socialText } from "../../../services";
-import { NamedIcon, widgetKitOf } from "../../../skins";
+import { widgetKitOf } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 import { FadeSwitcher } from "../../chat/rows";
 import { useGroupScreens } from "../browse/group-screens-scope";
@@ -75,17 +75,9 @@ function PanelEmptyState(): ReactNode {
   const message = socialText("chat_search_teams_no_results", texts);
   return (
     <div data-team-up-empty="" style={{ margin: 25, marginTop: 24 + 25 }}>
-      {skin.look.name === "orvin" ? (
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <TeamUpButtons />
-          <div style={{ height: 30 }} />
-          <NamedIcon name="icon_friends" mirrorInRtl={false} fit="contain" size={56} />
-          <div style={{ height: 25 }} />
-          <span>{message}</span>
-        </div>
-      ) : (
-        kit.friendsEmptyState(message)
-      )}
+      {kit.teamActionsOverMessage
+        ? kit.teamActionsOverMessage(<TeamUpButtons />, <span>{message}</span>)
+        : kit.friendsEmptyState(message)}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useElementSize } from "../../../platform/media";
 import type { TimerHandle } from "../../../platform/time";
 import type { PlayerFilterExpr } from "../../../host_bridge";
 import { socialText } from "../../../services";
-import { ThemedImage, widgetKitOf } from "../../../skins";
+import { widgetKitOf } from "../../../skins";
 import { textSpan, useStreamSnapshot } from "../../../ui_kit";
 import { tweenListOffset } from "../../chat/screens/list-offset-tween";
 import { useGroupScreens } from "../browse/group-screens-scope";
@@ -104,13 +104,10 @@ export function TeamUpView(props: { filter?: PlayerFilterExpr | null }): ReactNo
             <div>
               {isTeamUpEmpty(d) ? (
                 <div data-team-up-empty="" style={{ margin: 25, marginTop: 24 + 25, textAlign: "center" }}>
-                  <ThemedImage name="empty_teams" height={225} fit="contain" />
-                  <div style={{ height: 10 }} />
-                  {kit.popupTextOf([textSpan(socialText("chat_search_teams_no_results", texts))])}
-                  <div style={{ height: 10 }} />
-                  <div style={{ margin: `0 ${GUTTER}px` }}>
-                    <SkinnedTeamUpButtons variant="emptyState" />
-                  </div>
+                  {kit.teamUpEmptyState(
+                    kit.popupTextOf([textSpan(socialText("chat_search_teams_no_results", texts))]),
+                    <SkinnedTeamUpButtons variant="emptyState" />,
+                  )}
                 </div>
               ) : d.currentTeamId === null ? (
                 <div style={{ padding: `24px ${GUTTER}px 0` }}>
