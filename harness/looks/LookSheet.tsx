@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { ButtonKitSection } from "./ButtonKitSection";
 import { ChatKitSection } from "./ChatKitSection";
 import { ChatWidgetsSection } from "./ChatWidgetsSection";
 import { Theme, type ThemeHolder } from "../../src/foundation/theme";
@@ -416,6 +417,7 @@ export function LookSheet(props: { holder: ThemeHolder; direction?: TextDirectio
         </section>
         <ChatKitSection skin={skin} />
         <ChatWidgetsSection skin={skin} />
+        <ButtonKitSection skin={skin} />
       </div>
     </SkinKitScope>
   );
