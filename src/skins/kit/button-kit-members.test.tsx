@@ -100,7 +100,7 @@ describe("jump-to-latest buttons", () => {
 
   it("wicta's circle is 22 across in the look's accent with a white chevron", () => {
     kitStage(kitOf(Theme.wicta).jumpToLatestButton(() => {}));
-    const circle = document.querySelector<HTMLElement>("[data-jump-circle]")!;
+    const circle = document.querySelector<HTMLElement>("[data-jump-round='22']")!;
     expect([circle.style.width, circle.style.background]).toEqual(["22px", cssColor(0xff0094cb)]);
     expect(circle.querySelector("[data-named-icon=chevron_down]")).not.toBeNull();
   });

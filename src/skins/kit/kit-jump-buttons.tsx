@@ -67,59 +67,46 @@ function SkewedJumpButton(props: { onPressed: () => void }) {
   );
 }
 
-const CIRCLE_SIZE = 22;
-
-/** Wicta's: a small circle in the accent colour with a white chevron. */
-function CircleJumpButton(props: { skin: GameSkin; onPressed: () => void }) {
-  const shadow = { color: ChatColors.darken85(0xff0080ff), offsetX: 0, offsetY: 4, blurRadius: 4 };
+/** A round button of a size and fill, its icon centred. */
+function RoundJumpButton(props: {
+  size: number;
+  fill: number;
+  shadow?: string;
+  onPressed: () => void;
+  children?: ReactNode;
+}) {
   return (
     <ChatPressArea onTap={props.onPressed} label={LABEL}>
       <div
-        data-jump-circle=""
+        data-jump-round={props.size}
         style={{
-          width: CIRCLE_SIZE,
-          height: CIRCLE_SIZE,
-          borderRadius: CIRCLE_SIZE / 2,
-          background: cssColor(props.skin.palette.buttonFill),
-          boxShadow: shadowCss(shadow),
+          width: props.size,
+          height: props.size,
+          borderRadius: props.size / 2,
+          background: cssColor(props.fill),
+          ...(props.shadow ? { boxShadow: props.shadow } : {}),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <NamedIcon name="chevron_down" mirrorInRtl={false} fit="contain" size={16} color={WHITE} />
+        {props.children}
       </div>
     </ChatPressArea>
   );
 }
 
-const FILLED_SIZE = 40;
-
-/** The shared one: the down icon in white on a filled round button. */
-function FilledIconJumpButton(props: { skin: GameSkin; onPressed: () => void }) {
-  return (
-    <ChatPressArea onTap={props.onPressed} label={LABEL}>
-      <div
-        data-jump-filled=""
-        style={{
-          width: FILLED_SIZE,
-          height: FILLED_SIZE,
-          borderRadius: FILLED_SIZE / 2,
-          background: cssColor(props.skin.palette.buttonFill),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <PlatformSymbol codePoint={DOWN_SYMBOL} size={24} color={WHITE} />
-      </div>
-    </ChatPressArea>
-  );
-}
+const CIRCLE_SHADOW = shadowCss({
+  color: ChatColors.darken85(0xff0080ff),
+  offsetX: 0,
+  offsetY: 4,
+  blurRadius: 4,
+});
 
 /** The look's button that brings the newest messages into view. */
 export function JumpToLatestKitButton(props: { skin: GameSkin; onPressed: () => void }): ReactNode {
   const variant = jumpToLatestVariantOf(props.skin);
+  const fill = props.skin.palette.buttonFill;
   const button = (() => {
     switch (variant) {
       case "skewed":
@@ -137,9 +124,19 @@ export function JumpToLatestKitButton(props: { skin: GameSkin; onPressed: () => 
           </ChatPressArea>
         );
       case "circle":
-        return <CircleJumpButton skin={props.skin} onPressed={props.onPressed} />;
+        // wicta's: a small circle in the accent colour with a white chevron
+        return (
+          <RoundJumpButton size={22} fill={fill} shadow={CIRCLE_SHADOW} onPressed={props.onPressed}>
+            <NamedIcon name="chevron_down" mirrorInRtl={false} fit="contain" size={16} color={WHITE} />
+          </RoundJumpButton>
+        );
       case "filledIcon":
-        return <FilledIconJumpButton skin={props.skin} onPressed={props.onPressed} />;
+        // the shared one: the down icon in white on a filled round button
+        return (
+          <RoundJumpButton size={40} fill={fill} onPressed={props.onPressed}>
+            <PlatformSymbol codePoint={DOWN_SYMBOL} size={24} color={WHITE} />
+          </RoundJumpButton>
+        );
     }
   })();
   return (
