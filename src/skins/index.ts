@@ -338,5 +338,4 @@ export {
   type ButtonKitMembers,
   type InviteButtonRequest,
 } from "./kit/button-kit-members";
-export { rowInsetOf } from "./kit/kit-text-actions";
 export { jumpToLatestVariantOf, type JumpToLatestVariant } from "./kit/kit-jump-buttons";

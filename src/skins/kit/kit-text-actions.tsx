@@ -14,18 +14,13 @@ import {
   type BoxConstraints,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
+import { useRowInset } from "../row-inset";
 import { NamedIcon } from "../images/NamedIcon";
 import { HeaderTitle, headerStyle } from "./chat-kit-members";
 import { chatKitLookOf } from "./chat-kit-looks";
 import { useSkinKitSlots } from "./kit-slots";
 import { SkinTextButton } from "./small-builders";
 import { TapSoundButton } from "./tamba/TapSoundButton";
-
-/** The horizontal inset of chat list rows, section titles and the invite text button. */
-export function rowInsetOf(skin: GameSkin): number {
-  const look = skin.look.name;
-  return look === "orvin" ? 30 : look === "tamba" ? 12 : 17;
-}
 
 /** The invite text button: "invite", or the done "sent" that ignores taps, inset by the row inset. */
 export function InviteTextButton(props: {
@@ -34,7 +29,7 @@ export function InviteTextButton(props: {
   sent: boolean;
   onPressed: (() => void) | null;
 }) {
-  const inset = rowInsetOf(props.skin);
+  const inset = useRowInset(props.skin);
   const key = props.sent ? "chat_invite_friends_btn_sent" : "chat_invite_friends_btn_invite";
   return (
     <div data-invite-text-button={props.sent ? "sent" : "invite"} style={{ padding: `0 ${inset}px` }}>

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
-import { gameSkinOf, rowInsetOf, widgetKitOf } from "../../../skins";
+import { gameSkinOf, useRowInset, widgetKitOf } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 
 const BOTTOM_GAP = 8;
@@ -36,13 +36,14 @@ export function JumpToLatestButton(props: {
   appearances.current.shown = !atBottom;
   const look = props.look ?? Theme.ambelore;
   const skin = gameSkinOf(look);
+  const inset = useRowInset(skin);
   return (
     <div
       data-testid="jump-to-latest"
       aria-hidden={atBottom}
       style={{
         position: "absolute",
-        right: rowInsetOf(skin),
+        right: inset,
         bottom: BOTTOM_GAP,
         pointerEvents: atBottom ? "none" : "auto",
         ...motionStyle(look, !atBottom),
