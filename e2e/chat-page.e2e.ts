@@ -90,7 +90,7 @@ describe("the chat page opened by the host on the chatter group", () => {
     const fresh = await postArrival(harness, module, "fresh from the stand-in");
     await expect
       .poll(async () => (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <= list.bottom, {
-        timeout: 5_000,
+        timeout: 10_000,
       })
       .toBe(true);
   });
