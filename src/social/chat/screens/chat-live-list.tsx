@@ -505,6 +505,8 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         groupId={view.channelId}
         groupChannel={props.reactionsShown}
         older={props.older}
+        memberStatus={memberStatusOf(props.channel, event)}
+        showOnlineStatus={event instanceof ChatMessage && (props.channel?.group.presence ?? false)}
       />
     );
   }
@@ -526,6 +528,12 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
     );
   }
   return null;
+}
+
+/** The sender's status in the channel's group; none for a feed or a sender the group does not list. */
+function memberStatusOf(channel: ChannelState | null, message: ChatMessage | FeedMessage) {
+  const playerId = senderPlayerId(message.sender);
+  return channel === null || playerId === null ? null : (channel.memberStatuses.get(playerId)?.value ?? null);
 }
 
 /** A feed message without a sender (no player, no voice) is a plain line, not a tile. */
