@@ -23,8 +23,6 @@ import {
   FeedMessage,
   PlayerSender,
   TypingState,
-  channelListItemDescription,
-  isClosedOrGlobal,
   senderPlayerId,
   type ChannelSummary,
   type ChatEvent,
@@ -45,6 +43,7 @@ import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
 import { OVERSCAN_AHEAD, scrollOverscanIndexes } from "./scroll-overscan";
+import { HISTORY_START_PX, HistoryStartItem, historyDescription } from "./history-start-item";
 
 export interface ChatLiveListProps {
   readonly view: ChannelViewState;
@@ -65,7 +64,6 @@ export interface ChatLiveListProps {
 const NO_NAME = () => of(null);
 
 const ESTIMATED_ROW_PX = 64;
-const HISTORY_START_PX = 100;
 
 /**
  * The channel's messages, newest at the bottom, drawn by a virtualizer that keeps the rows on
@@ -267,7 +265,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
       >
         <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
           <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
-            <HistoryStart
+            <HistoryStartItem
+              look={props.look ?? Theme.ambelore}
               loading={loading}
               fullyLoaded={fullyLoaded}
               description={summary === null ? "" : historyDescription(summary, texts)}
@@ -326,7 +325,12 @@ export function ChatLiveList(props: ChatLiveListProps) {
           onJump={jumpToUnread}
         />
       )}
-      <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} />
+      <JumpToLatestButton
+        atBottom={view.atBottom}
+        onPressed={jumpToLatest}
+        look={props.look ?? Theme.ambelore}
+        bottomInset={bottomInset}
+      />
     </div>
   );
 }
@@ -364,60 +368,6 @@ function FoldingRow(props: { height: number; progress: number; frames: FrameSche
       data-testid="folding-row"
       style={{ height: from, overflow: "hidden", transition: `height ${remaining}ms ease-in-out` }}
     />
-  );
-}
-
-/** The channel's description above its oldest message, the group's own or its table text. */
-function historyDescription(summary: ChannelSummary, texts: SocialLocalizationData | undefined): string {
-  if (!(summary instanceof ChannelState)) return "";
-  const group = summary.group;
-  return channelListItemDescription(group.name, group.description, isClosedOrGlobal(summary), texts);
-}
-
-/**
- * Above the oldest message: the loading area, whose indicator shows while older history
- * loads, and once the whole history is there the channel's description.
- */
-function HistoryStart(props: { loading: boolean; fullyLoaded: boolean; description: string }) {
-  const { loading, fullyLoaded, description } = props;
-  const described = fullyLoaded && description !== "";
-  return (
-    <div
-      data-testid="history-start"
-      data-fully-loaded={fullyLoaded || undefined}
-      style={{
-        height: HISTORY_START_PX,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-      }}
-    >
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div
-          data-testid="history-loading"
-          style={{
-            opacity: loading ? 1 : 0, // 500 ms, of which the curve runs over the last 40 %
-            transition: "opacity 200ms cubic-bezier(0.8, 0, 1, 1) 300ms",
-          }}
-        >
-          …
-        </div>
-      </div>
-      {described ? (
-        <div
-          data-testid="history-description"
-          style={{
-            padding: "0 17px 8px",
-            fontSize: 12,
-            opacity: 0.7,
-            textAlign: "center",
-            overflow: "hidden",
-          }}
-        >
-          {description}
-        </div>
-      ) : null}
-    </div>
   );
 }
 
