@@ -65,6 +65,8 @@ export interface PopoverBubbleProps {
   readonly side: PopupDirection;
   readonly anchor: Rect;
   readonly contentKind: PopoverContentKind;
+  /** The bubble's top-left corner in the coordinates of `anchor`, for a pointer that turns to it. */
+  readonly origin?: { readonly x: number; readonly y: number };
 }
 
 export interface MenuEntryProps {
