@@ -155,18 +155,30 @@ export function SharedMessageRow(props: KitMessageRowProps): ReactNode {
       ) : (
         blank(size + AVATAR_GAP)
       )}
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}
+      >
         {first ? (
-          <div style={{ display: "flex", alignItems: "center", gap: AVATAR_GAP, minWidth: 0 }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              alignSelf: "stretch",
+              gap: AVATAR_GAP,
+              minWidth: 0,
+            }}
+          >
             {senderLineOf(props)}
             {props.trailing}
           </div>
         ) : null}
         {props.content}
         {blank(0, CONTINUING_LINE_GAP)}
-        <FadeSwitcher childKey={props.hanging ? "hanging" : "none"} alignment="stretch">
-          {props.hanging}
-        </FadeSwitcher>
+        <div style={{ alignSelf: "stretch" }}>
+          <FadeSwitcher childKey={props.hanging ? "hanging" : "none"} alignment="stretch">
+            {props.hanging}
+          </FadeSwitcher>
+        </div>
       </div>
     </div>
   );
