@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from "react";
-import { textStyleToCss } from "../../../ui_kit";
+import { clampedLinesCss, textStyleToCss } from "../../../ui_kit";
 import { map, of } from "rxjs";
 import { Logger } from "../../../foundation/logging";
 import { Theme } from "../../../foundation/theme";
@@ -76,14 +76,7 @@ function RowTimeText(props: { look: Theme; text: string }): ReactNode {
   return (
     <span
       data-testid="sender-line"
-      style={{
-        ...textStyleToCss(styles.time()),
-        flex: "none",
-        display: "-webkit-box",
-        WebkitBoxOrient: "vertical",
-        WebkitLineClamp: 2,
-        overflow: "hidden",
-      }}
+      style={{ ...textStyleToCss(styles.time()), flex: "none", ...clampedLinesCss(2) }}
     >
       {props.text}
     </span>
