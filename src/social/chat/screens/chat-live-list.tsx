@@ -325,12 +325,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
           onJump={jumpToUnread}
         />
       )}
-      <JumpToLatestButton
-        atBottom={view.atBottom}
-        onPressed={jumpToLatest}
-        look={props.look ?? Theme.ambelore}
-        bottomInset={bottomInset}
-      />
+      <JumpToLatestButton atBottom={view.atBottom} onPressed={jumpToLatest} bottomInset={bottomInset} />
     </div>
   );
 }
