@@ -1,8 +1,13 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../foundation/theme";
-import type { PopupDirection, Rect } from "../../ui_kit";
-import { CalloutPopupFrame, calloutFrameLayout, calloutFrameLookOf } from "./callout-popup-frame";
+import type { PopoverContentKind, PopupDirection, Rect } from "../../ui_kit";
+import {
+  CalloutPopupFrame,
+  calloutFrameLayout,
+  calloutFrameLookOf,
+  popoverHolderWidth,
+} from "./callout-popup-frame";
 
 afterEach(cleanup);
 
@@ -35,6 +40,17 @@ describe("calloutFrameLayout", () => {
       "above",
       rect(40, -50, 80, -10),
     ]);
+  });
+});
+
+describe("popoverHolderWidth", () => {
+  it.each<[PopoverContentKind, number, number]>([
+    ["menuList", 400, 240],
+    ["widePanel", 1000, 663],
+    ["widePanel", 500, 500],
+    ["plain", 1000, 1000],
+  ])("holds %s content in a room of %i at most %i wide", (kind, room, width) => {
+    expect(popoverHolderWidth(kind, room)).toBe(width);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type BoxShadow,
   type CalloutPointerSide,
   type PopoverBubbleProps,
+  type PopoverContentKind,
   type PopupDirection,
   type Rect,
 } from "../../ui_kit";
@@ -126,6 +127,13 @@ export function calloutFrameLayout(
   return { padding, border };
 }
 
+/** The widest a popover holds its content: lists 240, boxed panels 663, anything else the room. */
+export function popoverHolderWidth(kind: PopoverContentKind, room: number): number {
+  if (kind === "menuList") return Math.min(240, room);
+  if (kind === "widePanel") return Math.min(663, room);
+  return room;
+}
+
 /**
  * A look's popover: the content in its white callout, whose pointer turns to the anchor, with
  * the look's shadow; ambelore's is a plain white panel.
@@ -135,7 +143,7 @@ export function CalloutPopupFrame(props: PopoverBubbleProps & { look: Theme }): 
   const origin = props.origin ?? { x: props.geometry.left, y: props.geometry.top };
   const { padding, border } = calloutFrameLayout(frame, props.side, props.anchor, origin);
   const box: CSSProperties = {
-    maxWidth: props.geometry.right - props.geometry.left,
+    maxWidth: popoverHolderWidth(props.contentKind, props.geometry.right - props.geometry.left),
     boxSizing: "border-box",
     ...padding,
     ...(frame.skewRadians === 0 ? {} : { transform: `skewX(${frame.skewRadians}rad)` }),
