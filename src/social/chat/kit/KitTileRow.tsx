@@ -1,16 +1,13 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { clampedLinesCss, textStyleToCss } from "../../../ui_kit";
 import { map, of } from "rxjs";
-import { Logger } from "../../../foundation/logging";
 import { Theme } from "../../../foundation/theme";
 import type { ChannelMemberStatus } from "../../transport";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
 import { senderPlayerId, type ChatMessage, type FeedMessage } from "../model";
-import { useMessageTileActions } from "../screens/message-tile-actions";
 import { useChannelRowStyles } from "./channel-row-styles";
+import { useSenderMenuTap } from "./use-sender-menu-tap";
 import { OrvinMessageRow, SharedMessageRow, type KitMessageRowProps } from "./kit-message-rows";
-
-const log = new Logger("KitTileRow");
 
 export interface KitTileRowProps {
   readonly look: Theme;
@@ -34,18 +31,9 @@ const ALWAYS_ONLINE = of(true);
  */
 export function KitTileRow(props: KitTileRowProps): ReactNode {
   const { message, own } = props;
-  const actions = useMessageTileActions();
   const services = useMaybeChatScreenServices();
-  const avatarRef = useRef<HTMLDivElement>(null);
   const playerId = senderPlayerId(message.sender);
-  const openSenderMenu = actions?.openSenderMenu;
-  const onSenderTap =
-    own || playerId === null || !openSenderMenu
-      ? null
-      : () =>
-          void openSenderMenu(playerId, avatarRef).catch((error: unknown) =>
-            log.warning(`The sender's player menu did not open: ${String(error)}`),
-          );
+  const { avatarRef, onSenderTap } = useSenderMenuTap(own, playerId);
   // own messages and feed senders count as online; other players follow their presence
   const online = useMemo(() => {
     if (!props.showOnlineStatus) return null;
