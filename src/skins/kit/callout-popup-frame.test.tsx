@@ -18,6 +18,8 @@ const rect = (left: number, top: number, right: number, bottom: number): Rect =>
   bottom,
 });
 const ANCHOR = rect(100, 300, 140, 340);
+const round = (n: number | null | undefined) =>
+  n === null || n === undefined ? null : Math.round(n * 1000) / 1000;
 
 describe("calloutFrameLayout", () => {
   it.each<[Theme, PopupDirection, Record<string, number>, number | null]>([
@@ -28,10 +30,16 @@ describe("calloutFrameLayout", () => {
   ])("pads %s's frame for a popover %s its anchor and sizes its pointer", (look, side, padding, pointer) => {
     const layout = calloutFrameLayout(calloutFrameLookOf(look), side, ANCHOR, { x: 60, y: 350 });
     expect(layout.padding).toEqual(padding);
-    const size = layout.border?.fieldsOf.pointerSize ?? null;
-    expect(size === null ? null : Math.round(size * 1000) / 1000).toBe(
-      pointer === null ? null : Math.round(pointer * 1000) / 1000,
-    );
+    expect(round(layout.border?.fieldsOf.pointerSize)).toBe(round(pointer));
+  });
+
+  it.each<[Theme, Record<string, number>, number]>([
+    [Theme.vondo, { padding: 0, paddingBottom: 11 }, 0xb3000000],
+    [Theme.wicta, { padding: 8, paddingBottom: 8 + 10 * Math.SQRT2 }, 0xffffffff],
+  ])("frames %s's sticker menu above its button", (look, padding, fill) => {
+    const frame = calloutFrameLookOf(look, "stickerMenu");
+    const layout = calloutFrameLayout(frame, "above", ANCHOR, { x: 60, y: 100 });
+    expect([layout.padding, frame.fill]).toEqual([padding, fill]);
   });
 
   it("turns the pointer to the anchor, measured from the frame's own corner", () => {

@@ -71,8 +71,20 @@ const FRAMES: Readonly<Record<string, CalloutFrameLook>> = {
   },
 };
 
-/** The look's popover frame; a look without one of its own frames like ambelore. */
-export function calloutFrameLookOf(look: Theme): CalloutFrameLook {
+/** Vondo's sticker menu stands in a dark callout of its own, with no room around it. */
+const VONDO_STICKER_FRAME: CalloutFrameLook = {
+  fill: 0xb3000000,
+  cornerRadius: 8,
+  pointerReach: 11,
+  pointerPadding: 11,
+  margin: 0,
+  shadow: { color: 0xb3000000, offsetX: 0, offsetY: 3, blurRadius: 2 },
+  skewRadians: 0,
+};
+
+/** The look's popover frame for the content; a look without one of its own frames like ambelore. */
+export function calloutFrameLookOf(look: Theme, kind: PopoverContentKind = "plain"): CalloutFrameLook {
+  if (look === Theme.vondo && kind === "stickerMenu") return VONDO_STICKER_FRAME;
   return FRAMES[look.name] ?? FRAMES[Theme.ambelore.name]!;
 }
 
@@ -139,7 +151,7 @@ export function popoverHolderWidth(kind: PopoverContentKind, room: number): numb
  * the look's shadow; ambelore's is a plain white panel.
  */
 export function CalloutPopupFrame(props: PopoverBubbleProps & { look: Theme }): ReactNode {
-  const frame = calloutFrameLookOf(props.look);
+  const frame = calloutFrameLookOf(props.look, props.contentKind);
   const origin = props.origin ?? { x: props.geometry.left, y: props.geometry.top };
   const { padding, border } = calloutFrameLayout(frame, props.side, props.anchor, origin);
   const box: CSSProperties = {
