@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from "react";
+import { gameSkinOf, widgetKitOf } from "../../../skins";
 import { clampedLinesCss, textStyleToCss } from "../../../ui_kit";
 import { map, of } from "rxjs";
 import { Theme } from "../../../foundation/theme";
@@ -54,6 +55,7 @@ export function KitTileRow(props: KitTileRowProps): ReactNode {
     avatarRef,
     watchPlayerName: services?.watchPlayerName ?? null,
     online,
+    presenceDot: widgetKitOf(gameSkinOf(props.look)).presenceDot,
   };
   return props.look === Theme.orvin ? <OrvinMessageRow {...row} /> : <SharedMessageRow {...row} />;
 }

@@ -30,6 +30,7 @@ export interface KitMessageRowProps {
   readonly watchPlayerName: WatchPlayerName | null;
   /** The sender's online state; without one the avatar carries no dot. */
   readonly online?: Observable<boolean> | null;
+  /** The look's presence dot. */
   readonly presenceDot?: (online: boolean) => ReactNode;
 }
 
