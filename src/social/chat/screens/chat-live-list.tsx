@@ -28,6 +28,7 @@ import {
   type ChatEvent,
   type TimestampedValue,
 } from "../model";
+import type { ChannelMemberStatus } from "../../transport";
 import { channelItemKey } from "./channel-item-key";
 import { messageGrouping } from "./channel-item-list";
 import type { ChannelViewState } from "./channel-view-state";
@@ -249,6 +250,9 @@ export function ChatLiveList(props: ChatLiveListProps) {
       reactionCounts: group?.reactionCounts.get(id),
       ownReactions: group?.ownReactions.get(id)?.value,
       reactionsShown: group !== null,
+      // the sender's badge and the presence flag, not the channel, so other updates leave tiles alone
+      memberStatus: tile ? memberStatusOf(group, event) : null,
+      showOnlineStatus: event instanceof ChatMessage && (group?.group.presence ?? false),
     };
   };
   const viewportHeight = scrollRef.current?.clientHeight ?? 0;
@@ -384,6 +388,10 @@ interface ChannelRowProps {
   readonly texts: SocialLocalizationData | undefined;
   /** The channel's group (none for a feed, and not given to message tiles). */
   readonly channel: ChannelState | null;
+  /** A message sender's status in the group (message tiles only). */
+  readonly memberStatus: ChannelMemberStatus | null;
+  /** The group shows its members' presence (message tiles only). */
+  readonly showOnlineStatus: boolean;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly joinRequestRespond: JoinRequestRespond | undefined;
   readonly look: string;
@@ -450,8 +458,8 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         groupId={view.channelId}
         groupChannel={props.reactionsShown}
         older={props.older}
-        memberStatus={memberStatusOf(props.channel, event)}
-        showOnlineStatus={event instanceof ChatMessage && (props.channel?.group.presence ?? false)}
+        memberStatus={props.memberStatus}
+        showOnlineStatus={props.showOnlineStatus}
       />
     );
   }
@@ -476,8 +484,9 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
 }
 
 /** The sender's status in the channel's group; none for a feed or a sender the group does not list. */
-function memberStatusOf(channel: ChannelState | null, message: ChatMessage | FeedMessage) {
-  const playerId = senderPlayerId(message.sender);
+function memberStatusOf(channel: ChannelState | null, event: ChatEvent): ChannelMemberStatus | null {
+  if (!(event instanceof ChatMessage || event instanceof FeedMessage)) return null;
+  const playerId = senderPlayerId(event.sender);
   return channel === null || playerId === null ? null : (channel.memberStatuses.get(playerId)?.value ?? null);
 }
 
