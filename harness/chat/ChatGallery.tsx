@@ -4,6 +4,9 @@ import { systemClock } from "../../src/platform/time";
 import { ChannelViewState } from "../../src/social/chat/screens/channel-view-state";
 import { ChatLiveList } from "../../src/social/chat/screens/chat-live-list";
 import { GeneratedChannel } from "./generated-channel";
+import { ScreenMetricsScope, screenMetrics } from "../../src/ui_kit";
+import { FontManager } from "../../src/ui_kit/typography/font-manager";
+import { FontManagerScope } from "../../src/ui_kit/typography/font-manager-scope";
 
 const params = new URLSearchParams(location.search);
 const count = Number(params.get("count") ?? "10000");
@@ -13,6 +16,8 @@ const windowSize = Number(params.get("window") ?? "100");
 const pageDelayMs = Number(params.get("pageDelay") ?? "120");
 const pageSize = Number(params.get("page") ?? "50");
 const plain = params.has("plain");
+// the page's own fonts: the gallery loads no look fonts
+const fonts = new FontManager({ load: async () => ({ register() {} }) });
 
 declare global {
   interface Window {
@@ -64,7 +69,11 @@ function LiveChannel() {
   useEffect(() => () => view.dispose(), [view]);
   return (
     <div data-testid="chat-gallery" style={{ width: 390, height: 700, border: "1px solid #ccc", margin: 16 }}>
-      <ChatLiveList view={view} frames={frames} now={() => Date.now()} myPlayerId="me" />
+      <ScreenMetricsScope metrics={screenMetrics(390, 700)}>
+        <FontManagerScope fonts={fonts}>
+          <ChatLiveList view={view} frames={frames} now={() => Date.now()} myPlayerId="me" />
+        </FontManagerScope>
+      </ScreenMetricsScope>
     </div>
   );
 }

@@ -210,6 +210,12 @@ export {
 } from "./kit/PlayerAvatarImage";
 export { ChatMemberKey, ChatMemberKeys } from "./kit/chat-member-keys";
 export {
+  GameFriendCard,
+  GameFriendRow,
+  type GameFriendEntry,
+  type GameFriendRowProps,
+} from "./kit/game-friend-rows";
+export {
   PlayerSectionList,
   InviteFriendsSectionList,
   ReceivedRequestsList,

@@ -14,6 +14,7 @@ import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
 import { useSkinKitSlots } from "./kit-slots";
 import { PopupActionButton } from "./popup-action-button";
+import { CalloutPopupFrame } from "./callout-popup-frame";
 
 const CARD_MIN_WIDTH = 275;
 
@@ -43,21 +44,9 @@ function Card(props: { skin: GameSkin; width?: number; children?: ReactNode }) {
   );
 }
 
-/** The look's popover bubble: its card decoration around the content, no wider than the room. */
+/** The look's popover bubble: its callout frame around the content, no wider than the room. */
 function PopoverBubble(props: { skin: GameSkin } & PopoverBubbleProps) {
-  return (
-    <div
-      data-popover-card={props.skin.look.name}
-      style={{
-        ...decorationCss(props.skin.decorations.card),
-        maxWidth: props.geometry.right - props.geometry.left,
-        padding: 12,
-        boxSizing: "border-box",
-      }}
-    >
-      {props.content}
-    </div>
-  );
+  return <CalloutPopupFrame look={props.skin.look} {...props} />;
 }
 
 function Title(props: { skin: GameSkin; text: string }) {

@@ -111,6 +111,7 @@ const TAMBA_CALLOUTS: Readonly<Record<PopoverContentKind, { kind: TambaCalloutKi
     card: { kind: "white", facePattern: true },
     menuList: { kind: "dark", facePattern: true },
     widePanel: { kind: "wide", facePattern: false },
+    stickerMenu: { kind: "white", facePattern: false },
   };
 
 const tambaKit = (skin: GameSkin): SkinWidgetKit => ({

@@ -86,6 +86,10 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
         side,
         anchor,
         contentKind: props.contentKind ?? "plain",
+        origin: {
+          x: geometry.left + (edge === "left" ? ANCHOR_GAP : 0) + at.x,
+          y: geometry.top + (edge === "top" ? ANCHOR_GAP : 0) + at.y,
+        },
       })
     : props.content;
   const gapPadding = { [`padding${edge[0]!.toUpperCase()}${edge.slice(1)}`]: ANCHOR_GAP };

@@ -54,9 +54,9 @@ export interface PopupFrames {
 
 /**
  * What a popover holds, for the looks that frame kinds of content apart: a list of menu rows,
- * a wide panel, a card; anything else is plain.
+ * a wide panel, a card, the composer's sticker menu; anything else is plain.
  */
-export type PopoverContentKind = "plain" | "menuList" | "widePanel" | "card";
+export type PopoverContentKind = "plain" | "menuList" | "widePanel" | "card" | "stickerMenu";
 
 export interface PopoverBubbleProps {
   /** The room the bubble may take, in the module's scaled coordinates. */
@@ -65,6 +65,8 @@ export interface PopoverBubbleProps {
   readonly side: PopupDirection;
   readonly anchor: Rect;
   readonly contentKind: PopoverContentKind;
+  /** The bubble's top-left corner in the coordinates of `anchor`, for a pointer that turns to it. */
+  readonly origin?: { readonly x: number; readonly y: number };
 }
 
 export interface MenuEntryProps {

@@ -1,7 +1,7 @@
 import { Cubic } from "../../../platform/animation";
-import { Ticker, type FrameScheduler } from "../../../platform/frames";
+import type { FrameScheduler } from "../../../platform/frames";
 import type { Clock } from "../../../platform/time";
-import type { ListPosition } from "../screens/list-offset-tween";
+import { moveListToOffset, type ListPosition } from "../screens/list-offset-tween";
 
 /** The composer's move of the message list to its newest message. */
 export const NEWEST_MOVE = { durationMs: 400, curve: new Cubic(1, 0, 1, 0) } as const;
@@ -15,15 +15,7 @@ export function moveListToNewest(frames: FrameScheduler, position: ListPosition 
   const from = position.offset;
   if (from <= 0) return Promise.resolve();
   return new Promise((resolve) => {
-    const ticker = new Ticker(frames, (elapsedMs) => {
-      const t = Math.min(1, elapsedMs / NEWEST_MOVE.durationMs);
-      position.jumpTo(from * (1 - NEWEST_MOVE.curve.transform(t)));
-      if (t >= 1) {
-        ticker.stop();
-        resolve();
-      }
-    });
-    ticker.start();
+    moveListToOffset(frames, position, NEWEST_MOVE.curve, NEWEST_MOVE.durationMs, resolve);
   });
 }
 

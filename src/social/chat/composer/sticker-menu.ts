@@ -27,6 +27,7 @@ export async function openStickerMenu(
     menu((id) => close(id)),
     {
       onDismissed: () => close(null),
+      contentKind: "stickerMenu",
     },
   );
   const id = await Promise.race([chosen, shown.then((result) => result ?? null)]);

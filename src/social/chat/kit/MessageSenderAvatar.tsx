@@ -22,16 +22,22 @@ export interface MessageSenderAvatarProps {
   readonly avatarRef?: RefObject<HTMLDivElement | null> | undefined;
   /** The sender's online state; without one no dot is shown. */
   readonly online?: Observable<boolean> | null;
+  /** The side of the square; tamba's 36 unless a look's row asks otherwise. */
+  readonly size?: number;
+  /** The look's dot over the avatar's corner; tamba's unless given. */
+  readonly presenceDot?: (online: boolean) => ReactNode;
 }
 
 /**
- * The 36 px avatar beside a tamba message: a player's avatar from presence, a virtual sender's
- * image (the fallback avatar when it has none), with the online dot when a state is given.
+ * The avatar beside a message (36 px in tamba): a player's avatar from presence, a virtual
+ * sender's image (the fallback avatar when it has none), with the online dot when a state is given.
  */
 export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode {
   const online = useStreamValue(props.online ?? null, false);
   const opacity = useRowAppearance(AVATAR_APPEAR);
   const onTap = props.onTap ?? null;
+  const size = props.size ?? SENDER_AVATAR_PX;
+  const dot = props.presenceDot ?? TAMBA_KIT.presenceDot;
   return (
     <div
       ref={props.avatarRef}
@@ -41,37 +47,39 @@ export function MessageSenderAvatar(props: MessageSenderAvatarProps): ReactNode 
       onClick={onTap ? () => onTap() : undefined}
       style={{
         position: "relative",
-        width: SENDER_AVATAR_PX,
-        height: SENDER_AVATAR_PX,
+        width: size,
+        height: size,
         flex: "none",
         cursor: onTap ? "pointer" : undefined,
         ...(opacity < 1 ? { opacity } : {}),
       }}
     >
-      <AvatarPicture sender={props.sender} />
+      <AvatarPicture sender={props.sender} size={size} />
       {props.online ? (
-        <div style={{ position: "absolute", right: 0, bottom: 0 }}>{TAMBA_KIT.presenceDot(online)}</div>
+        <div data-testid="sender-presence-dot" style={{ position: "absolute", right: 0, bottom: 0 }}>
+          {dot(online)}
+        </div>
       ) : null}
     </div>
   );
 }
 
 /** Without a picture source (nothing to draw players with) a player's box stays empty. */
-function AvatarPicture(props: { sender: ChatSender | null }): ReactNode {
+function AvatarPicture(props: { sender: ChatSender | null; size: number }): ReactNode {
   const source = useMaybePlayerPictureSource();
   const sender = props.sender;
   if (sender instanceof VirtualChatSender && sender.imageUrl)
-    return <VirtualSenderImage url={sender.imageUrl} />;
+    return <VirtualSenderImage url={sender.imageUrl} size={props.size} />;
   if (source === null) return null;
   if (sender instanceof PlayerSender)
-    return <PlayerAvatarImage playerId={sender.playerId} size={SENDER_AVATAR_PX} />;
+    return <PlayerAvatarImage playerId={sender.playerId} size={props.size} />;
   if (sender instanceof VirtualChatSender)
-    return <div data-sender-avatar="fallback">{source.defaultAvatar(SENDER_AVATAR_PX)}</div>;
+    return <div data-sender-avatar="fallback">{source.defaultAvatar(props.size)}</div>;
   return null;
 }
 
 /** A virtual sender's picture; one that fails to load leaves the box empty. */
-function VirtualSenderImage(props: { url: string }): ReactNode {
+function VirtualSenderImage(props: { url: string; size: number }): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === props.url) return null;
   return (
@@ -79,10 +87,10 @@ function VirtualSenderImage(props: { url: string }): ReactNode {
       data-sender-avatar="image"
       src={props.url}
       alt=""
-      width={SENDER_AVATAR_PX}
-      height={SENDER_AVATAR_PX}
+      width={props.size}
+      height={props.size}
       onError={() => setFailed(props.url)}
-      style={{ display: "block", width: SENDER_AVATAR_PX, height: SENDER_AVATAR_PX, objectFit: "cover" }}
+      style={{ display: "block", width: props.size, height: props.size, objectFit: "cover" }}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo, useRef, type ReactNode, type RefObject } from "react";
 import { map } from "rxjs";
-import { Logger } from "../../../foundation/logging";
 import type { SocialLocalizationData } from "../../../services";
 import { useMaybeChatScreenServices } from "../actions/chat-screen-services";
 import { senderPlayerId, type ChatMessage, type FeedMessage } from "../model";
@@ -8,9 +7,8 @@ import type { ReactionEntry } from "../screens/message-reactions";
 import { useMessageTileActions } from "../screens/message-tile-actions";
 import type { TambaRowBuild } from "../screens/tamba-message-body";
 import { chatMessageContentKindOf } from "./chat-message-content-kind";
+import { useSenderMenuTap } from "./use-sender-menu-tap";
 import { OtherMessageRow, OwnMessageRow, type TambaMessageRowProps } from "./tamba-message-rows";
-
-const log = new Logger("TambaTileRow");
 
 export interface TambaTileRowProps {
   readonly message: ChatMessage | FeedMessage;
@@ -32,17 +30,8 @@ export function TambaTileRow(props: TambaTileRowProps): ReactNode {
   const actions = useMessageTileActions();
   const services = useMaybeChatScreenServices();
   const bubbleRef = useRef<HTMLDivElement>(null);
-  const avatarRef = useRef<HTMLDivElement>(null);
   const playerId = senderPlayerId(message.sender);
-  // another player's avatar and name open that player's menu; a feed's virtual sender has none
-  const openSenderMenu = actions?.openSenderMenu;
-  const onSenderTap =
-    own || playerId === null || !openSenderMenu
-      ? null
-      : () =>
-          void openSenderMenu(playerId, avatarRef).catch((error: unknown) =>
-            log.warning(`The sender's player menu did not open: ${String(error)}`),
-          );
+  const { avatarRef, onSenderTap } = useSenderMenuTap(own, playerId);
   const online = useMemo(
     () =>
       own || playerId === null || !services

@@ -1,13 +1,13 @@
-import { useMemo, type ReactNode, type RefObject } from "react";
-import { of, type Observable } from "rxjs";
+import type { ReactNode, RefObject } from "react";
+import type { Observable } from "rxjs";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { PlayerSender, VirtualChatSender, type ChatSender } from "../model";
-import { useStreamValue } from "../rows/use-stream-value";
+import type { ChatSender } from "../model";
 import type { ChatMessageContentKind } from "./chat-message-content-kind";
 import { MessageBubble } from "./MessageBubble";
 import { MessageBubbleContent } from "./MessageBubbleContent";
 import { MessageSenderAvatar, SENDER_AVATAR_PX } from "./MessageSenderAvatar";
 import { ConstrainedRoom } from "./SlotLayoutView";
+import { useSenderName, type WatchPlayerName } from "./use-sender-name";
 
 /** The parts of a tamba message row, which the message tile supplies. */
 export interface TambaMessageRowProps {
@@ -32,22 +32,11 @@ export interface TambaMessageRowProps {
   /** The enclosing long-press area's open-menu action, run by a tap on the bubble. */
   readonly openMenu?: (() => void) | null;
   /** Players' names; without it a player's name stays "". */
-  readonly watchPlayerName?: ((playerId: string) => Observable<string | null>) | null;
+  readonly watchPlayerName?: WatchPlayerName | null;
 }
 
 const SIDE_BLANK = 48.5;
 const AVATAR_GAP = 12.5;
-
-/** The sender's display name: a virtual sender's own, a player's as it becomes known, else "". */
-function useSenderName(sender: ChatSender | null, watch: TambaMessageRowProps["watchPlayerName"]): string {
-  const playerId = sender instanceof PlayerSender ? sender.playerId : null;
-  const stream = useMemo(() => (playerId !== null && watch ? watch(playerId) : null), [playerId, watch]);
-  const name = useStreamValue(stream ?? NO_NAME, null);
-  if (sender instanceof VirtualChatSender) return sender.name ?? "";
-  return name ?? "";
-}
-
-const NO_NAME: Observable<string | null> = of(null);
 
 /**
  * One row: the avatar (or its blank when compact), the gap and the bubble, with a blank on the

@@ -39,15 +39,15 @@ const pictures: PlayerPictureSource = {
   defaultAvatar: () => <i data-default-avatar="" />,
 };
 
-/** A tamba channel showing one message of the sender, with the player menus' calls recorded. */
-async function tambaTile(sender: ChatSender, own: boolean) {
+/** A channel showing one message of the sender (tamba unless told), with the player menus' calls recorded. */
+async function tambaTile(sender: ChatSender, own: boolean, look = Theme.tamba) {
   let players: ReturnType<typeof menuServicesOver> | null = null;
   const message =
     sender instanceof PlayerSender
       ? new ChatMessage(10, new TextContent("hi"), sender, "m9")
       : new FeedMessage(10, new TextContent("hi"), sender, "m9");
   const f = await messageMenuFixture({
-    look: Theme.tamba,
+    look,
     texts: { chat_message_dropdown_send_friend_request: ADD_FRIEND },
     pictures,
     content: (services) => {
@@ -62,7 +62,7 @@ async function tambaTile(sender: ChatSender, own: boolean) {
             own={own}
             reactions={null}
             now={0}
-            look="tamba"
+            look={look.name}
           />
         </MessageActionsScope>
       );
@@ -91,6 +91,19 @@ describe("a tap on a message's sender", () => {
     fireEvent.click(document.querySelector(`[data-menu-button="${ADD_FRIEND}"] [role=button]`)!);
     await f.run();
     expect(calls()).toContain("search p2");
+  });
+
+  it.each([
+    ["wicta", Theme.wicta],
+    ["orvin", Theme.orvin],
+  ])("in %s shows the sender's name and opens the sender's menu from it", async (_name, look) => {
+    const { f } = await tambaTile(new PlayerSender("p2"), false, look);
+    const name = screen.getByTestId("message-row-sender");
+    expect(name.textContent).toBe("Ann");
+    fireEvent.click(name);
+    await f.run();
+    expect(f.sounds).toContain("ChatChannelViewMessageContextMenuOpen");
+    expect(playerMenu()).not.toBeNull();
   });
 
   it.each([

@@ -1,22 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { defer, type Observable } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { Theme, ThemeHolder } from "../../../foundation/theme";
+import { Theme } from "../../../foundation/theme";
 import { ManualFrameScheduler } from "../../../platform/frames";
 import { ValueSubject } from "../../../platform/streams";
 import { FakeClock } from "../../../platform/time";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
-import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
-import { SkinKitScope } from "../../../skins/kit/kit-slots";
-import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
-import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
-import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { ChannelMemberStatus } from "../../transport";
 import { ChatChannelAccess, ChatChannelType, MuteNotice, type ChannelSummary } from "../model";
 import { aFeedChannel, aGroup, aGroupChannel, aTemporaryChannel } from "../model/testing/chat-builders";
 import { storeOnStandIn } from "../store/testing/chat-store-fixture";
 import { ChannelView, type ChannelViewParts } from "./channel-view";
 import { textTable } from "./testing/text-table";
+import { LookTestScope } from "./testing/LookTestScope";
 
 afterEach(cleanup);
 
@@ -52,28 +48,22 @@ async function mount(
   const clock = new FakeClock(0);
   const subject = first === null ? new ValueSubject<ChannelSummary>() : new ValueSubject(first);
   const channel = subject;
-  const holder = new ThemeHolder();
-  holder.activate(look.name);
   const kit = widgetKitOf(gameSkinOf(look));
   const view = (id: string, shown: Observable<ChannelSummary> = stream ?? channel) => (
-    <KitTestScope clock={clock}>
-      <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-        <SkinKitScope slots={bareSkinKitSlots()}>
-          <ChannelView
-            channelId={id}
-            channel={shown}
-            lastReadTime={null}
-            composerText={new ValueSubject("")}
-            onInfo={() => undefined}
-            store={t.store}
-            kit={kit}
-            texts={texts}
-            frames={new ManualFrameScheduler({ clock })}
-            parts={parts}
-          />
-        </SkinKitScope>
-      </ThemedAssetsScope>
-    </KitTestScope>
+    <LookTestScope look={look} clock={clock}>
+      <ChannelView
+        channelId={id}
+        channel={shown}
+        lastReadTime={null}
+        composerText={new ValueSubject("")}
+        onInfo={() => undefined}
+        store={t.store}
+        kit={kit}
+        texts={texts}
+        frames={new ManualFrameScheduler({ clock })}
+        parts={parts}
+      />
+    </LookTestScope>
   );
   const rendered = render(view("g1"));
   return {

@@ -3,6 +3,7 @@ import { Cubic } from "../../../platform/animation";
 import { ManualFrameScheduler } from "../../../platform/frames";
 import { ChatListController, type ChatListMetrics, type ObservedItem } from "./chat-list-controller";
 import { JUMP_TO_LATEST_MOVE, moveListToOffset } from "./list-offset-tween";
+import { moveListToNewest } from "../composer/list-moves";
 
 function controller() {
   const calls = { loadOlder: 0, visible: [] as (readonly string[])[] };
@@ -123,6 +124,20 @@ describe("moveListToOffset", () => {
     move.cancel();
     frames.pump(1300);
     expect(position.offset).toBe(800);
+  });
+
+  it("settles the composer's move to the newest message once it is there, 400 ms on", async () => {
+    const frames = new ManualFrameScheduler();
+    const position = { offset: 600, jumpTo: (o: number) => (position.offset = o) };
+    let settled = false;
+    const move = moveListToNewest(frames, position).then(() => (settled = true));
+    frames.pump(0);
+    frames.pump(399);
+    await Promise.resolve();
+    expect([settled, position.offset > 0]).toEqual([false, true]);
+    frames.pump(400);
+    await move;
+    expect(position.offset).toBe(0);
   });
 
   it("jumps for a zero duration", () => {

@@ -8,6 +8,8 @@ import { aGroup, aGroupChannel, aMessage } from "../model/testing/chat-builders"
 import type { HistoryPageLoader } from "../store/channel-history-pager";
 import { ChannelViewState } from "./channel-view-state";
 import { ChatLiveList } from "./chat-live-list";
+import { LookTestScope } from "./testing/LookTestScope";
+import { Theme } from "../../../foundation/theme";
 
 afterEach(cleanup);
 
@@ -16,7 +18,7 @@ const noPages: HistoryPageLoader = {
   loadHistoryPage: () => Promise.resolve({ events: [], endOfHistory: true, oldest: null }),
 };
 
-function listOf(description: string, historyPage: HistoryPageState) {
+function listOf(description: string, historyPage: HistoryPageState, look = Theme.wicta) {
   const clock = new FakeClock(0);
   const channel = (page: HistoryPageState) =>
     aGroupChannel({ group: aGroup({ description }), events: [aMessage("m1", 100)], historyPage: page });
@@ -31,7 +33,15 @@ function listOf(description: string, historyPage: HistoryPageState) {
     markRead: () => undefined,
   });
   render(
-    <ChatLiveList view={view} frames={new ManualFrameScheduler({ clock })} now={() => 0} myPlayerId="me" />,
+    <LookTestScope look={look} clock={clock}>
+      <ChatLiveList
+        view={view}
+        frames={new ManualFrameScheduler({ clock })}
+        now={() => 0}
+        myPlayerId="me"
+        look={look}
+      />
+    </LookTestScope>,
   );
   return { finish: () => act(() => summaries.next(channel(HistoryPageState.done))) };
 }
@@ -48,5 +58,17 @@ describe("the history start above the oldest message", () => {
     listOf("", HistoryPageState.done);
     expect(screen.queryByTestId("history-description")).toBeNull();
     expect(screen.getByTestId("history-loading").style.opacity).toBe("0");
+  });
+
+  it.each<[Theme, string]>([
+    [Theme.wicta, "17px"],
+    [Theme.orvin, "30px"],
+    [Theme.tamba, "12px"],
+  ])("keeps %s's tile inset from the sides and shows the look's loading indicator", (look, inset) => {
+    listOf("", HistoryPageState.initial, look);
+    const start = screen.getByTestId("history-start");
+    expect([start.style.paddingLeft, start.style.paddingRight]).toEqual([inset, inset]);
+    expect(screen.getByTestId("history-loading").textContent).not.toBe("…");
+    expect(screen.getByTestId("history-loading").childElementCount).toBe(1);
   });
 });

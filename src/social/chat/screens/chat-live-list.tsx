@@ -23,13 +23,12 @@ import {
   FeedMessage,
   PlayerSender,
   TypingState,
-  channelListItemDescription,
-  isClosedOrGlobal,
   senderPlayerId,
   type ChannelSummary,
   type ChatEvent,
   type TimestampedValue,
 } from "../model";
+import type { ChannelMemberStatus } from "../../transport";
 import { channelItemKey } from "./channel-item-key";
 import { messageGrouping } from "./channel-item-list";
 import type { ChannelViewState } from "./channel-view-state";
@@ -45,6 +44,7 @@ import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
 import { OVERSCAN_AHEAD, scrollOverscanIndexes } from "./scroll-overscan";
+import { HISTORY_START_PX, HistoryStartItem, historyDescription } from "./history-start-item";
 
 export interface ChatLiveListProps {
   readonly view: ChannelViewState;
@@ -65,7 +65,6 @@ export interface ChatLiveListProps {
 const NO_NAME = () => of(null);
 
 const ESTIMATED_ROW_PX = 64;
-const HISTORY_START_PX = 100;
 
 /**
  * The channel's messages, newest at the bottom, drawn by a virtualizer that keeps the rows on
@@ -251,6 +250,9 @@ export function ChatLiveList(props: ChatLiveListProps) {
       reactionCounts: group?.reactionCounts.get(id),
       ownReactions: group?.ownReactions.get(id)?.value,
       reactionsShown: group !== null,
+      // the sender's badge and the presence flag, not the channel, so other updates leave tiles alone
+      memberStatus: tile ? memberStatusOf(group, event) : null,
+      showOnlineStatus: event instanceof ChatMessage && (group?.group.presence ?? false),
     };
   };
   const viewportHeight = scrollRef.current?.clientHeight ?? 0;
@@ -267,7 +269,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
       >
         <div style={{ height: Math.max(total, viewportHeight), position: "relative" }}>
           <div style={{ position: "absolute", top: lift, left: 0, width: "100%" }}>
-            <HistoryStart
+            <HistoryStartItem
+              look={props.look ?? Theme.ambelore}
               loading={loading}
               fullyLoaded={fullyLoaded}
               description={summary === null ? "" : historyDescription(summary, texts)}
@@ -330,6 +333,7 @@ export function ChatLiveList(props: ChatLiveListProps) {
         atBottom={view.atBottom}
         onPressed={jumpToLatest}
         look={props.look ?? Theme.ambelore}
+        bottomInset={bottomInset}
       />
     </div>
   );
@@ -371,60 +375,6 @@ function FoldingRow(props: { height: number; progress: number; frames: FrameSche
   );
 }
 
-/** The channel's description above its oldest message, the group's own or its table text. */
-function historyDescription(summary: ChannelSummary, texts: SocialLocalizationData | undefined): string {
-  if (!(summary instanceof ChannelState)) return "";
-  const group = summary.group;
-  return channelListItemDescription(group.name, group.description, isClosedOrGlobal(summary), texts);
-}
-
-/**
- * Above the oldest message: the loading area, whose indicator shows while older history
- * loads, and once the whole history is there the channel's description.
- */
-function HistoryStart(props: { loading: boolean; fullyLoaded: boolean; description: string }) {
-  const { loading, fullyLoaded, description } = props;
-  const described = fullyLoaded && description !== "";
-  return (
-    <div
-      data-testid="history-start"
-      data-fully-loaded={fullyLoaded || undefined}
-      style={{
-        height: HISTORY_START_PX,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-      }}
-    >
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div
-          data-testid="history-loading"
-          style={{
-            opacity: loading ? 1 : 0, // 500 ms, of which the curve runs over the last 40 %
-            transition: "opacity 200ms cubic-bezier(0.8, 0, 1, 1) 300ms",
-          }}
-        >
-          …
-        </div>
-      </div>
-      {described ? (
-        <div
-          data-testid="history-description"
-          style={{
-            padding: "0 17px 8px",
-            fontSize: 12,
-            opacity: 0.7,
-            textAlign: "center",
-            overflow: "hidden",
-          }}
-        >
-          {description}
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
 interface ChannelRowProps {
   readonly event: ChatEvent;
   readonly view: ChannelViewState;
@@ -443,6 +393,10 @@ interface ChannelRowProps {
   readonly texts: SocialLocalizationData | undefined;
   /** The channel's group (none for a feed, and not given to message tiles). */
   readonly channel: ChannelState | null;
+  /** A message sender's status in the group (message tiles only). */
+  readonly memberStatus: ChannelMemberStatus | null;
+  /** The group shows its members' presence (message tiles only). */
+  readonly showOnlineStatus: boolean;
   readonly watchPlayerName: (playerId: string) => Observable<string | null>;
   readonly joinRequestRespond: JoinRequestRespond | undefined;
   readonly look: string;
@@ -513,6 +467,8 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         groupId={view.channelId}
         groupChannel={props.reactionsShown}
         older={props.older}
+        memberStatus={props.memberStatus}
+        showOnlineStatus={props.showOnlineStatus}
       />
     );
   }
@@ -534,6 +490,13 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
     );
   }
   return null;
+}
+
+/** The sender's status in the channel's group; none for a feed or a sender the group does not list. */
+function memberStatusOf(channel: ChannelState | null, event: ChatEvent): ChannelMemberStatus | null {
+  if (!(event instanceof ChatMessage || event instanceof FeedMessage)) return null;
+  const playerId = senderPlayerId(event.sender);
+  return channel === null || playerId === null ? null : (channel.memberStatuses.get(playerId)?.value ?? null);
 }
 
 /** A feed message without a sender (no player, no voice) is a plain line, not a tile. */

@@ -1,8 +1,9 @@
 import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
-import { NamedIcon } from "../../../skins";
+import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
 import { clampedLinesCss } from "../../../ui_kit";
+import type { ChannelMemberStatus } from "../../transport";
 import { CONTENT_EMOTE_SIZE, ContentEmote } from "../kit/message-content-span";
 import {
   ChatMessage,
@@ -25,6 +26,7 @@ import { chatMessageContentKindOf } from "../kit/chat-message-content-kind";
 import { ChatMessageRowBox } from "../kit/ChatMessageRowBox";
 import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
+import { KitTileRow } from "../kit/KitTileRow";
 import { buildMessageBody } from "./tamba-message-body";
 import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
 import { translationControlOf } from "./translation-control";
@@ -46,6 +48,10 @@ export interface ChatMessageTileProps {
   readonly groupChannel?: boolean;
   /** The item above this message in the list (the tamba row reads it); none at the top. */
   readonly older?: ChatEvent | null;
+  /** The sender's status in the channel's group, for the admin and owner badges. */
+  readonly memberStatus?: ChannelMemberStatus | null;
+  /** The group shows its members' presence on their avatars. */
+  readonly showOnlineStatus?: boolean;
 }
 
 const MESSAGE_SPACING_PX = 8;
@@ -73,23 +79,43 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
   const senderLine = pending
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
-  const bubbleView = (
-    <div
-      ref={bubble}
-      data-testid="message-bubble"
-      data-pressed={pressed || undefined}
-      {...menuGesture(actions, openMenu)}
-      style={{
-        maxWidth: "80%",
-        padding: "6px 10px",
-        borderRadius: 10,
-        background: own ? "#cfe8ff" : "#f4f4f4",
-        marginTop: 2,
-      }}
-    >
-      <MessageBody message={message} texts={texts} look={props.look} />
-    </div>
-  );
+  const theme = Theme.byName(props.look ?? "");
+  const body = <MessageBody message={message} texts={texts} look={props.look} />;
+  const bubbleView =
+    theme === Theme.orvin ? (
+      <div
+        ref={bubble}
+        data-testid="message-bubble"
+        data-pressed={pressed || undefined}
+        {...menuGesture(actions, openMenu)}
+      >
+        <OrvinMessageBubble
+          skin={gameSkinOf(theme)}
+          own={own}
+          pressed={pressed}
+          startsRun={!grouping.sameSenderAsOlder}
+          endsRun={!grouping.sameSenderAsNewer}
+        >
+          {body}
+        </OrvinMessageBubble>
+      </div>
+    ) : (
+      <div
+        ref={bubble}
+        data-testid="message-bubble"
+        data-pressed={pressed || undefined}
+        {...menuGesture(actions, openMenu)}
+        style={{
+          maxWidth: "80%",
+          padding: "6px 10px",
+          borderRadius: 10,
+          background: own ? "#cfe8ff" : "#f4f4f4",
+          marginTop: 2,
+        }}
+      >
+        {body}
+      </div>
+    );
   const control = translationControlOf(props.look ?? "", {
     content: message.content,
     sender: message.sender,
@@ -160,12 +186,22 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         reactions={reactionsView}
       />
     ) : (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start" }}>
-        {grouping.sameSenderAsOlder ? null : senderView}
-        {pressable}
-        {controlView}
-        {reactionsView}
-      </div>
+      <KitTileRow
+        look={theme}
+        message={message}
+        own={own}
+        memberStatus={props.memberStatus ?? null}
+        showOnlineStatus={props.showOnlineStatus ?? false}
+        continues={grouping.sameSenderAsOlder}
+        content={
+          <>
+            {pressable}
+            {controlView}
+          </>
+        }
+        senderLine={senderLine}
+        hanging={reactionsView}
+      />
     );
   return (
     <div

@@ -41,3 +41,12 @@ it.each([
     expect(taps).toEqual(["jump"]);
   },
 );
+
+it("stands 8 above the footer laid over the list", () => {
+  render(
+    <LookTestScope look={Theme.ambelore} clock={new FakeClock(0)}>
+      <JumpToLatestButton atBottom={new ValueSubject(false)} onPressed={() => {}} bottomInset={64} />
+    </LookTestScope>,
+  );
+  expect(screen.getByTestId("jump-to-latest").style.bottom).toBe("72px");
+});

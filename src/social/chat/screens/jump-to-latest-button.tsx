@@ -21,13 +21,16 @@ function motionStyle(look: Theme, shown: boolean): CSSProperties {
 /**
  * The look's button over the list that brings it back to the newest message. It follows only
  * its at-bottom flag, so a change rebuilds the button and nothing else; hidden (and taking no
- * taps) while the list stands at its newest end. Each appearance builds the look's button
- * afresh, so a button with an entrance plays it every time it comes back.
+ * taps) while the list stands at its newest end, 8 above a footer laid over the list. Each
+ * appearance builds the look's button afresh, so a button with an entrance plays it every time
+ * it comes back.
  */
 export function JumpToLatestButton(props: {
   atBottom: Observable<boolean>;
   onPressed: () => void;
   look?: Theme;
+  /** The room below the list's newest row that a footer laid over the list takes. */
+  bottomInset?: number;
 }): ReactNode {
   const snapshot = useStreamSnapshot(props.atBottom);
   const atBottom = snapshot.kind !== "value" || snapshot.value;
@@ -44,7 +47,7 @@ export function JumpToLatestButton(props: {
       style={{
         position: "absolute",
         right: inset,
-        bottom: BOTTOM_GAP,
+        bottom: BOTTOM_GAP + (props.bottomInset ?? 0),
         pointerEvents: atBottom ? "none" : "auto",
         ...motionStyle(look, !atBottom),
       }}

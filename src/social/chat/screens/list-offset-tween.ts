@@ -4,22 +4,28 @@ import type { TimerHandle } from "../../../platform/time";
 
 /**
  * Moves a list's offset from `from` to `to` over `durationMs` along the curve, one step per
- * frame; a zero duration jumps. Cancelling stops it where it stands.
+ * frame; a zero duration jumps. `onArrived` runs once the offset is `to`; cancelling stops the
+ * move where it stands (and it never arrives).
  */
 export function tweenListOffset(
   scheduler: FrameScheduler,
   move: { from: number; to: number; durationMs: number; curve: Curve },
   apply: (offset: number) => void,
+  onArrived?: () => void,
 ): TimerHandle {
   const { from, to, durationMs, curve } = move;
   if (durationMs <= 0) {
     apply(to);
+    onArrived?.();
     return { cancel: () => undefined };
   }
   const ticker = new Ticker(scheduler, (elapsedMs) => {
     const t = Math.min(1, elapsedMs / durationMs);
     apply(from + (to - from) * curve.transform(t));
-    if (t >= 1) ticker.stop();
+    if (t >= 1) {
+      ticker.stop();
+      onArrived?.();
+    }
   });
   ticker.start();
   return { cancel: () => ticker.stop() };
@@ -40,8 +46,12 @@ export function moveListToOffset(
   position: ListPosition,
   curve: Curve,
   durationMs: number,
+  onArrived?: () => void,
 ): TimerHandle {
-  return tweenListOffset(scheduler, { from: position.offset, to: 0, durationMs, curve }, (o) =>
-    position.jumpTo(o),
+  return tweenListOffset(
+    scheduler,
+    { from: position.offset, to: 0, durationMs, curve },
+    (o) => position.jumpTo(o),
+    onArrived,
   );
 }

@@ -24,3 +24,11 @@ export function highlightsHeaderSpace(look: string, topInset: number): number {
   if (look !== "vondo") return LOOK_CHANNEL_HEADER_HEIGHT;
   return 50 + 6 + (topInset <= 20 ? 40 : topInset);
 }
+
+/** How far the list's own pieces (history start, jump button) keep from the side edges, by look. */
+const TILE_INSETS: Readonly<Record<string, number>> = { orvin: 30, tamba: 12 };
+
+/** The look's tile inset: 17, or 30 in orvin and 12 in tamba. */
+export function lookTileInset(look: string): number {
+  return TILE_INSETS[look] ?? LOOK_SIDE_INSET;
+}

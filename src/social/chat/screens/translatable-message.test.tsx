@@ -17,6 +17,8 @@ import { TranslationPlugin, TranslationService } from "../translation";
 import { ChatMessageTile } from "./chat-message-tile";
 import { TranslationServiceScope } from "./translatable-message";
 import { textTable } from "./testing/text-table";
+import { FontManager } from "../../../ui_kit/typography/font-manager";
+import { FontManagerScope } from "../../../ui_kit/typography/font-manager-scope";
 
 const GERMAN = PlatformLocale.parse("de");
 const hosts: FakeHost[] = [];
@@ -66,20 +68,22 @@ function tile(service: TranslationService, look: string, frames: ManualFrameSche
     <FrameSchedulerProvider scheduler={frames}>
       <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
         <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
-          <TranslationServiceScope value={service}>
-            <ChatMessageTile
-              message={message}
-              grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
-              unreadAnchor={false}
-              pending={false}
-              own={false}
-              reactions={null}
-              now={2_000}
-              texts={texts}
-              look={look}
-              groupId="g1"
-            />
-          </TranslationServiceScope>
+          <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
+            <TranslationServiceScope value={service}>
+              <ChatMessageTile
+                message={message}
+                grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+                unreadAnchor={false}
+                pending={false}
+                own={false}
+                reactions={null}
+                now={2_000}
+                texts={texts}
+                look={look}
+                groupId="g1"
+              />
+            </TranslationServiceScope>
+          </FontManagerScope>
         </ThemedAssetsScope>
       </ScreenMetricsProvider>
     </FrameSchedulerProvider>,
