@@ -267,7 +267,7 @@ export {
   dotRingOf,
   type AttentionMarkerKind,
   type DotRing,
-  type DotSpec,
+  type DotShape,
 } from "./kit/OnlineStatusDot";
 export type { ChatWidgetKitMembers, SectionTitleVariant } from "./kit/chat-widget-members";
 export { DefaultIconColorScope } from "./images/default-icon-color";

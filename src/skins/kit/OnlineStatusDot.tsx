@@ -8,7 +8,7 @@ export interface DotRing {
 }
 
 /** A dot: a disc of `fill`, optionally inside a ring `ringWidth` wide. */
-export interface DotSpec {
+export interface DotShape {
   readonly size: number;
   readonly ringWidth: number;
   readonly fill: Argb;
@@ -45,14 +45,14 @@ export function dotRingOf(skin: GameSkin): DotRing {
  * every side, so ringed and plain dots line up alike. Without a ring width the disc stands alone.
  */
 export function StatusDot(props: {
-  spec: DotSpec;
+  shape: DotShape;
   ring: DotRing | null;
   /** Marks the dot for readers of the tree (`data-status-dot`). */
   name?: string;
   /** The player's state for a dot with two fills (`data-online`). */
   online?: boolean;
 }) {
-  const { size, ringWidth, fill } = props.spec;
+  const { size, ringWidth, fill } = props.shape;
   const ring = ringWidth > 0 ? props.ring : null;
   const outer = ring === null ? size : size + 2 * ringWidth;
   const offset = ring === null ? 0 : -ringWidth;
@@ -89,7 +89,7 @@ export function StatusDot(props: {
 export function OnlineStatusDot(props: { skin: GameSkin; size: number; ringWidth: number; color: Argb }) {
   return (
     <StatusDot
-      spec={{ size: props.size, ringWidth: props.ringWidth, fill: props.color }}
+      shape={{ size: props.size, ringWidth: props.ringWidth, fill: props.color }}
       ring={dotRingOf(props.skin)}
     />
   );
@@ -100,7 +100,7 @@ export const ATTENTION_MARKERS = {
   red: { size: 10, ringWidth: 1.75, fill: 0xffff0000 },
   coral: { size: 10, ringWidth: 1.75, fill: 0xffff5454 },
   pink: { size: 10, ringWidth: 1.75, fill: 0xffff50b4 },
-} as const satisfies Readonly<Record<string, DotSpec>>;
+} as const satisfies Readonly<Record<string, DotShape>>;
 
 export type AttentionMarkerKind = keyof typeof ATTENTION_MARKERS;
 
@@ -110,5 +110,7 @@ const LOOK_MARKERS: Readonly<Record<string, AttentionMarkerKind>> = { tamba: "re
 /** An attention marker in the look's ring: the look's own kind unless one is asked for. */
 export function AttentionMarker(props: { skin: GameSkin; kind?: AttentionMarkerKind }) {
   const kind = props.kind ?? LOOK_MARKERS[props.skin.look.name] ?? "pink";
-  return <StatusDot spec={ATTENTION_MARKERS[kind]} ring={dotRingOf(props.skin)} name={`attention-${kind}`} />;
+  return (
+    <StatusDot shape={ATTENTION_MARKERS[kind]} ring={dotRingOf(props.skin)} name={`attention-${kind}`} />
+  );
 }

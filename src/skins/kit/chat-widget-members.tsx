@@ -18,11 +18,11 @@ import {
   dotRingOf,
   type AttentionMarkerKind,
   type DotRing,
-  type DotSpec,
+  type DotShape,
 } from "./OnlineStatusDot";
 
 /** A dot with a fill for each of the player's two states. */
-interface PresenceDotSpec {
+interface PresenceDotShape {
   readonly size: number;
   readonly ringWidth: number;
   readonly online: Argb;
@@ -46,7 +46,7 @@ export const KIT_DOTS = {
   ringedOnline: { size: 8, ringWidth: 1, fill: ACCENT_GREEN },
   ringedPresence: { size: 8, ringWidth: 1, online: ACCENT_GREEN, offline: OFFLINE_GREY },
 } as const satisfies Readonly<
-  Record<string, DotSpec | PresenceDotSpec | { size: number; ringWidth: number }>
+  Record<string, DotShape | PresenceDotShape | { size: number; ringWidth: number }>
 >;
 
 const ORVIN_NOTICE_SLOT = 34;
@@ -109,15 +109,15 @@ function KitBox(props: { box: ChatKitBox; name: string; children?: ReactNode }) 
   );
 }
 
-function dot(spec: DotSpec, ring: DotRing, name: string): ReactNode {
-  return <StatusDot spec={spec} ring={ring} name={name} />;
+function dot(shape: DotShape, ring: DotRing, name: string): ReactNode {
+  return <StatusDot shape={shape} ring={ring} name={name} />;
 }
 
-function presence(spec: PresenceDotSpec, ring: DotRing, online: boolean): ReactNode {
-  const fill = online ? spec.online : spec.offline;
+function presence(shape: PresenceDotShape, ring: DotRing, online: boolean): ReactNode {
+  const fill = online ? shape.online : shape.offline;
   return (
     <StatusDot
-      spec={{ size: spec.size, ringWidth: spec.ringWidth, fill }}
+      shape={{ size: shape.size, ringWidth: shape.ringWidth, fill }}
       ring={ring}
       name="presence"
       online={online}
@@ -128,9 +128,9 @@ function presence(spec: PresenceDotSpec, ring: DotRing, online: boolean): ReactN
 /** The look's online and presence dots. */
 function lookDots(skin: GameSkin): { online: () => ReactNode; presence: (online: boolean) => ReactNode } {
   const ring = dotRingOf(skin);
-  const pair = (onlineSpec: DotSpec, presenceSpec: PresenceDotSpec) => ({
-    online: () => dot(onlineSpec, ring, "online"),
-    presence: (online: boolean) => presence(presenceSpec, ring, online),
+  const pair = (onlineShape: DotShape, presenceShape: PresenceDotShape) => ({
+    online: () => dot(onlineShape, ring, "online"),
+    presence: (online: boolean) => presence(presenceShape, ring, online),
   });
   switch (skin.look.name) {
     case "tamba":
