@@ -58,7 +58,13 @@ const frames: PopupFrames = {
   ),
   dialogTitle: (text) => <h2>{text}</h2>,
   popupText: (spans) => <p>{spans.map((s) => s.text).join("")}</p>,
-  popupColumn: (children) => <div>{children}</div>,
+  popupColumn: (children) => (
+    <div>
+      {children.map((child, i) => (
+        <div key={i}>{child}</div>
+      ))}
+    </div>
+  ),
 };
 
 function setup(options: { transition?: boolean; keyboardInset?: number } = {}) {

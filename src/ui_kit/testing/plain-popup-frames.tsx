@@ -19,5 +19,11 @@ export const plainFrames: PopupFrames = {
   popupText: (spans) => (
     <p>{spans.map((s) => (s.text ?? "") + (s.children ?? []).map((c) => c.text).join("")).join("")}</p>
   ),
-  popupColumn: (children) => <div>{children}</div>,
+  popupColumn: (children) => (
+    <div>
+      {children.map((child, i) => (
+        <div key={i}>{child}</div>
+      ))}
+    </div>
+  ),
 };
