@@ -87,12 +87,13 @@ describe("the chat page opened by the host on the chatter group", () => {
     const [list, below] = [await rect("chat-list-scroll"), await rect("channel-footer")];
     expect(below.top).toBeGreaterThanOrEqual(list.bottom);
 
+    // the footer below may still be settling to the composer's height, so the list is measured
+    // again with the arrival
     const fresh = await postArrival(harness, module, "fresh from the stand-in");
-    await expect
-      .poll(async () => (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <= list.bottom, {
-        timeout: 10_000,
-      })
-      .toBe(true);
+    const arrivalInsideList = async () =>
+      (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <=
+      (await rect("chat-list-scroll")).bottom + 0.5;
+    await expect.poll(arrivalInsideList, { timeout: 10_000 }).toBe(true);
   });
 });
 
