@@ -63,6 +63,8 @@ describe("the tamba friends view opened by the host", () => {
     await module.locator("[data-sort-button] [role=button]").click();
     await module.locator("[data-sort-menu]").waitFor();
     expect(await module.locator('[data-tamba-callout="dark"] [data-sort-menu]').count()).toBe(1);
+    // the host page's texts name the sort keys
+    expect(await module.locator("[data-sort-menu]").textContent()).toMatch(/name/i);
     // measured once its entrance (which overshoots) has settled
     await expect.poll(async () => (await box("[data-sort-menu]")).top).toBeGreaterThanOrEqual(button.bottom);
     await module.locator("[data-sort-menu] [data-sort-option] [role=button]").nth(1).click();

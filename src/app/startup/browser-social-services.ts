@@ -5,12 +5,15 @@ import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/stora
 import { systemClock } from "../../platform/time";
 import { AccountAnalytics } from "../../services/analytics";
 import { SocialPreferences, networkClientFactory } from "../../services";
+import { CachedRequests, HttpFileCache } from "../../services/cache";
+import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
 import { PresenceCacheFiles, PresenceCacheStore, type SocialEndpointSettings } from "../../social/presence";
 import { webSocialTransport } from "../../social/transport";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import {
   DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
   SocialServices,
+  remoteLookContent,
   type SocialServiceEndpoints,
   type SocialServicesOptions,
 } from "../services";
@@ -46,8 +49,25 @@ export function browserSocialServicesOptions(
         clock,
       ),
   );
+  // the look's texts and fonts come with its remote content, kept in the module's file caches
+  const downloads = madeOnFirstUse(
+    () =>
+      new CachedRequests(
+        new HttpFileCache({
+          directories: {
+            temporary: new IndexedDbFileStore("temporary"),
+            applicationSupport: new IndexedDbFileStore("support"),
+          },
+        }),
+      ),
+  );
   return {
     clock,
+    lookContent: remoteLookContent({
+      requests: downloads,
+      fonts: FontManager.instance(() => createDocumentFontFaceLoader()),
+      clock,
+    }),
     session: {
       clock,
       transportFactory: webSocialTransport,
