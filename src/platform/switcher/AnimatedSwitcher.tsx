@@ -15,6 +15,8 @@ export interface AnimatedSwitcherProps {
   readonly children?: ReactNode;
   readonly durationMs: number;
   readonly transition: SwitchTransition;
+  /** The children span the switcher's width instead of sitting in its centre (still centred across). */
+  readonly fill?: boolean;
 }
 
 interface Shown {
@@ -71,7 +73,10 @@ export function AnimatedSwitcher(props: AnimatedSwitcherProps) {
   }
   const cell = { gridArea: "1 / 1" } as const;
   return (
-    <div data-switcher="" style={{ display: "inline-grid", placeItems: "center" }}>
+    <div
+      data-switcher=""
+      style={{ display: "inline-grid", placeItems: props.fill === true ? "center stretch" : "center" }}
+    >
       {state.leaving.map((l) => (
         <div key={`out:${l.key}`} style={cell} data-switch-out="">
           {props.transition(l.child, l.animation, false)}

@@ -12,6 +12,7 @@ export interface FadeSwitcherProps {
   /** A new key cross-fades to the new child; the same key updates it in place. */
   readonly childKey: string;
   readonly children?: ReactNode;
+  /** Where the child sits across the box; "stretch" spans it over the box's width. */
   readonly alignment?: CSSProperties["justifyItems"];
   /** 300 ms unless a screen fades faster. */
   readonly durationMs?: number;
@@ -35,6 +36,7 @@ export function FadeSwitcher(props: FadeSwitcherProps) {
         <AnimatedSwitcher
           childKey={props.childKey}
           durationMs={durationMs}
+          fill={props.alignment === "stretch"}
           transition={(child, animation, incoming) => (
             <Faded animation={animation} curve={incoming ? FADE_IN : SETTLE}>
               {child}

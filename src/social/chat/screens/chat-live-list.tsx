@@ -38,7 +38,7 @@ import { JumpToLatestButton } from "./jump-to-latest-button";
 import { NewMessagesButtonHost } from "./new-messages-button";
 import { JUMP_TO_LATEST_MOVE, tweenListOffset } from "./list-offset-tween";
 import { MembershipItem, type JoinRequestRespond } from "./membership-item";
-import { NewMessagesDivider } from "./new-messages-divider";
+import { MessageTopPart } from "./message-top-part";
 import { ContentLineItem, TypingItem } from "./channel-line-items";
 import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
@@ -431,11 +431,7 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         watchPlayerName={props.watchPlayerName}
       />
     );
-  const top = props.unreadAnchor ? (
-    <NewMessagesDivider texts={texts} look={props.lookTheme} />
-  ) : (
-    <div style={{ height: 8 }} />
-  );
+  const top = <MessageTopPart unreadAnchor={props.unreadAnchor} spaced look={props.lookTheme} texts={texts} />;
   if (event instanceof FeedMessage && isSenderless(event))
     return (
       <ContentLineItem

@@ -21,7 +21,7 @@ import { formatTimeAgo } from "./format-time-ago";
 import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
-import { NewMessagesDivider } from "./new-messages-divider";
+import { MessageTopPart } from "./message-top-part";
 import { chatMessageContentKindOf } from "../kit/chat-message-content-kind";
 import { ChatMessageRowBox } from "../kit/ChatMessageRowBox";
 import { TambaSenderLine } from "../kit/TambaSenderLine";
@@ -54,8 +54,6 @@ export interface ChatMessageTileProps {
   readonly showOnlineStatus?: boolean;
 }
 
-const MESSAGE_SPACING_PX = 8;
-
 /**
  * One message with a sender: the divider or the spacing above it, the sender line (time ago,
  * or the sending text while pending), the body and its reactions. Messages of one sender in a
@@ -71,10 +69,13 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     setPressed(true);
     void actions.openMessageMenu({ message, own, pending, anchor: bubble }).finally(() => setPressed(false));
   };
-  const top = unreadAnchor ? (
-    <NewMessagesDivider texts={texts} look={Theme.byName(props.look ?? "")} />
-  ) : grouping.sameSenderAsOlder ? null : (
-    <div style={{ height: MESSAGE_SPACING_PX }} />
+  const top = (
+    <MessageTopPart
+      unreadAnchor={unreadAnchor}
+      spaced={!grouping.sameSenderAsOlder}
+      look={Theme.byName(props.look ?? "")}
+      texts={texts}
+    />
   );
   const senderLine = pending
     ? socialText("chat_message_sending", texts)
