@@ -23,14 +23,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Step = readonly ["fade", string, number] | readonly ["footer", number];
+type Step = readonly ["fade" | "fadeFromSwitch", string, number] | readonly ["footer", number];
 
 /** Shows the first step, lets it settle, then records every painted height of the box across the second. */
 async function heightsAcross(testId: string, before: Step, after: Step): Promise<HeightSample[]> {
   return page.evaluate(
     async ([id, first, second]) => {
       const api = (globalThis as unknown as { sizeFollowE2E: SizeFollowPageApi }).sizeFollowE2E;
-      const show = (step: Step) => (step[0] === "fade" ? api.fade(step[1], step[2]) : api.footer(step[1]));
+      const show = (step: Step) =>
+        step[0] === "footer" ? api.footer(step[1]) : api[step[0]](step[1], step[2]);
       const frames = (n: number) =>
         new Promise<void>((resolve) => {
           const next = (left: number) =>
@@ -76,6 +77,15 @@ describe("a box following its content's height", () => {
       id: "fade-switcher",
       before: ["fade", "a", 1],
       after: ["fade", "b", 3],
+      from: 20,
+      to: 60,
+      curve: Curves.linearOutSlowIn,
+    },
+    {
+      name: "the fade switcher following from its first switch, a taller new child",
+      id: "fade-switcher",
+      before: ["fadeFromSwitch", "a", 1],
+      after: ["fadeFromSwitch", "b", 3],
       from: 20,
       to: 60,
       curve: Curves.linearOutSlowIn,

@@ -14,6 +14,12 @@ export interface AnimatedSizeBoxProps {
   readonly following: SizeFollowing;
   /** Cut the child off at the box's edge while the box runs (at rest nothing is cut); off, the child paints outside. */
   readonly clip?: boolean;
+  /**
+   * Off, the box takes its child's height as the layout gives it and watches nothing, which
+   * spares a size observer in long lists; once on, it follows from the height it showed.
+   * On unless told.
+   */
+  readonly watching?: boolean;
   readonly testId?: string;
   readonly children?: ReactNode;
 }
@@ -31,11 +37,20 @@ export function AnimatedSizeBox(props: AnimatedSizeBoxProps): ReactNode {
   const child = useRef<HTMLDivElement>(null);
   const { durationMs, curve } = props.following;
   const clip = props.clip ?? false;
+  const watching = props.watching ?? true;
+  // the height shown before watching began, read before this render's change reaches the page
+  const watched = useRef<{ on: boolean; from: number | null }>({ on: watching, from: null });
+  if (watching && !watched.current.on)
+    watched.current.from = child.current?.getBoundingClientRect().height ?? null;
+  watched.current.on = watching;
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = child.current;
-    if (outer === null || inner === null) return;
+    if (!watching || outer === null || inner === null) return;
     const extent = new FollowedExtent();
+    const from = watched.current.from;
+    watched.current.from = null;
+    if (from !== null) extent.retarget(from, 1);
     const controller = new AnimationController({ scheduler, duration: durationMs, value: 1 });
     const progress = () => curve.transform(controller.value);
     // the height is written straight to the box each frame, so the child is not drawn again
@@ -53,7 +68,7 @@ export function AnimatedSizeBox(props: AnimatedSizeBoxProps): ReactNode {
       outer.style.height = "";
       outer.style.overflow = "";
     };
-  }, [scheduler, durationMs, curve, clip]);
+  }, [scheduler, durationMs, curve, clip, watching]);
   return (
     <div ref={box} data-testid={props.testId}>
       <div ref={child} style={{ display: "flow-root" }}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Cubic, Curves, useAnimationValue, type Animation, type Curve } from "../../../platform/animation";
 import { AnimatedSwitcher } from "../../../platform/switcher";
 import { AnimatedSizeBox } from "../../../ui_kit";
@@ -16,6 +16,12 @@ export interface FadeSwitcherProps {
   readonly alignment?: CSSProperties["justifyItems"];
   /** 300 ms unless a screen fades faster. */
   readonly durationMs?: number;
+  /**
+   * For a child that keeps its height until it switches (rows of a long list): the box starts
+   * following the height at the first switch, sparing every row that never switches a size
+   * observer.
+   */
+  readonly followsFromFirstSwitch?: boolean;
 }
 
 function Faded(props: { animation: Animation<number>; curve: Curve; children?: ReactNode }) {
@@ -30,8 +36,12 @@ function Faded(props: { animation: Animation<number>; curve: Curve; children?: R
  */
 export function FadeSwitcher(props: FadeSwitcherProps) {
   const durationMs = props.durationMs ?? FADE_SWITCH_MS;
+  const [firstKey] = useState(props.childKey);
+  const switched = useRef(false);
+  if (props.childKey !== firstKey) switched.current = true;
+  const watching = props.followsFromFirstSwitch !== true || switched.current;
   return (
-    <AnimatedSizeBox following={{ durationMs, curve: SETTLE }} testId="fade-switcher">
+    <AnimatedSizeBox following={{ durationMs, curve: SETTLE }} watching={watching} testId="fade-switcher">
       <div style={{ display: "grid", justifyItems: props.alignment ?? "center" }}>
         <AnimatedSwitcher
           childKey={props.childKey}

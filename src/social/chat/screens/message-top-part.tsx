@@ -9,7 +9,8 @@ export const MESSAGE_SPACING_PX = 8;
 /**
  * What sits above a message or a line of the channel: the new-messages divider on the first
  * unread one, else the message spacing, or nothing under a message of the same sender. A
- * change cross-fades, and the row's height follows it.
+ * change cross-fades, and the row's height follows it; a row whose top part never changes,
+ * nearly every one, watches no size.
  */
 export function MessageTopPart(props: {
   readonly unreadAnchor: boolean;
@@ -20,7 +21,7 @@ export function MessageTopPart(props: {
 }) {
   const key = props.unreadAnchor ? "divider" : props.spaced ? "spacing" : "none";
   return (
-    <FadeSwitcher childKey={key} alignment="stretch">
+    <FadeSwitcher childKey={key} alignment="stretch" followsFromFirstSwitch>
       {props.unreadAnchor ? (
         <NewMessagesDivider texts={props.texts} look={props.look} />
       ) : props.spaced ? (
