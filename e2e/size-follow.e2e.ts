@@ -83,7 +83,7 @@ describe("a box following its content's height", () => {
     },
     {
       name: "the fade switcher following from its first switch, a taller new child",
-      id: "fade-switcher",
+      id: "fade-from-switch-row",
       before: ["fadeFromSwitch", "a", 1],
       after: ["fadeFromSwitch", "b", 3],
       from: 20,

@@ -17,6 +17,8 @@ export interface AnimatedSwitcherProps {
   readonly transition: SwitchTransition;
   /** The children span the switcher's width instead of sitting in its centre (still centred across). */
   readonly fill?: boolean;
+  /** What showed in the switcher's place before it came: it switches from that at once. */
+  readonly shownBefore?: { readonly key: string; readonly child: ReactNode };
 }
 
 interface Shown {
@@ -49,8 +51,8 @@ export function AnimatedSwitcher(props: AnimatedSwitcherProps) {
   }, []);
   const [state] = useState(() => ({
     current: {
-      key: props.childKey,
-      child: props.children,
+      key: props.shownBefore?.key ?? props.childKey,
+      child: props.shownBefore === undefined ? props.children : props.shownBefore.child,
       animation: alwaysCompleteAnimation,
       controller: null,
     } as Shown,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { AnimationController, type Curve } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { observeBorderBox } from "../../platform/media";
@@ -14,12 +14,8 @@ export interface AnimatedSizeBoxProps {
   readonly following: SizeFollowing;
   /** Cut the child off at the box's edge while the box runs (at rest nothing is cut); off, the child paints outside. */
   readonly clip?: boolean;
-  /**
-   * Off, the box takes its child's height as the layout gives it and watches nothing, which
-   * spares a size observer in long lists; once on, it follows from the height it showed.
-   * On unless told.
-   */
-  readonly watching?: boolean;
+  /** The height shown in the box's place before it came, which it runs from to its child's. */
+  readonly fromHeight?: number;
   readonly testId?: string;
   readonly children?: ReactNode;
 }
@@ -37,20 +33,13 @@ export function AnimatedSizeBox(props: AnimatedSizeBoxProps): ReactNode {
   const child = useRef<HTMLDivElement>(null);
   const { durationMs, curve } = props.following;
   const clip = props.clip ?? false;
-  const watching = props.watching ?? true;
-  // the height shown before watching began, read before this render's change reaches the page
-  const watched = useRef<{ on: boolean; from: number | null }>({ on: watching, from: null });
-  if (watching && !watched.current.on)
-    watched.current.from = child.current?.getBoundingClientRect().height ?? null;
-  watched.current.on = watching;
+  const [fromHeight] = useState(props.fromHeight);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = child.current;
-    if (!watching || outer === null || inner === null) return;
+    if (outer === null || inner === null) return;
     const extent = new FollowedExtent();
-    const from = watched.current.from;
-    watched.current.from = null;
-    if (from !== null) extent.retarget(from, 1);
+    if (fromHeight !== undefined) extent.retarget(fromHeight, 1);
     const controller = new AnimationController({ scheduler, duration: durationMs, value: 1 });
     const progress = () => curve.transform(controller.value);
     // the height is written straight to the box each frame, so the child is not drawn again
@@ -68,7 +57,7 @@ export function AnimatedSizeBox(props: AnimatedSizeBoxProps): ReactNode {
       outer.style.height = "";
       outer.style.overflow = "";
     };
-  }, [scheduler, durationMs, curve, clip, watching]);
+  }, [scheduler, durationMs, curve, clip, fromHeight]);
   return (
     <div ref={box} data-testid={props.testId}>
       <div ref={child} style={{ display: "flow-root" }}>

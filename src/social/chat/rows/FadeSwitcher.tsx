@@ -17,11 +17,24 @@ export interface FadeSwitcherProps {
   /** 300 ms unless a screen fades faster. */
   readonly durationMs?: number;
   /**
-   * For a child that keeps its height until it switches (rows of a long list): the box starts
-   * following the height at the first switch, sparing every row that never switches a size
-   * observer.
+   * For a child that keeps its height until it switches (rows of a long list): until the first
+   * switch the child sits in a plain box, sparing every row that never switches the switcher's
+   * boxes and a size observer; from then on it cross-fades and the height follows as usual.
    */
   readonly followsFromFirstSwitch?: boolean;
+}
+
+interface SwitchedFrom {
+  readonly key: string;
+  readonly child: ReactNode;
+  readonly height: number | undefined;
+}
+
+/** The plain box lays its child out as the switcher's box does at rest. */
+function plainBoxStyle(alignment: CSSProperties["justifyItems"] | undefined): CSSProperties {
+  return alignment === "stretch"
+    ? { display: "flow-root" }
+    : { display: "grid", justifyItems: alignment ?? "center" };
 }
 
 function Faded(props: { animation: Animation<number>; curve: Curve; children?: ReactNode }) {
@@ -37,16 +50,34 @@ function Faded(props: { animation: Animation<number>; curve: Curve; children?: R
 export function FadeSwitcher(props: FadeSwitcherProps) {
   const durationMs = props.durationMs ?? FADE_SWITCH_MS;
   const [firstKey] = useState(props.childKey);
-  const switched = useRef(false);
-  if (props.childKey !== firstKey) switched.current = true;
-  const watching = props.followsFromFirstSwitch !== true || switched.current;
+  const plain = useRef<HTMLDivElement>(null);
+  const plainChild = useRef<ReactNode>(null);
+  const before = useRef<SwitchedFrom | null>(null);
+  if (props.followsFromFirstSwitch === true && before.current === null) {
+    if (props.childKey === firstKey) {
+      plainChild.current = props.children;
+      return (
+        <div ref={plain} data-testid="fade-switcher" style={plainBoxStyle(props.alignment)}>
+          {props.children}
+        </div>
+      );
+    }
+    // read before this render's change reaches the page: the height the switch runs from
+    const height = plain.current?.getBoundingClientRect().height;
+    before.current = { key: firstKey, child: plainChild.current, height };
+  }
   return (
-    <AnimatedSizeBox following={{ durationMs, curve: SETTLE }} watching={watching} testId="fade-switcher">
+    <AnimatedSizeBox
+      following={{ durationMs, curve: SETTLE }}
+      fromHeight={before.current?.height}
+      testId="fade-switcher"
+    >
       <div style={{ display: "grid", justifyItems: props.alignment ?? "center" }}>
         <AnimatedSwitcher
           childKey={props.childKey}
           durationMs={durationMs}
           fill={props.alignment === "stretch"}
+          shownBefore={before.current ?? undefined}
           transition={(child, animation, incoming) => (
             <Faded animation={animation} curve={incoming ? FADE_IN : SETTLE}>
               {child}
