@@ -431,7 +431,9 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         watchPlayerName={props.watchPlayerName}
       />
     );
-  const top = <MessageTopPart unreadAnchor={props.unreadAnchor} spaced look={props.lookTheme} texts={texts} />;
+  const top = (
+    <MessageTopPart unreadAnchor={props.unreadAnchor} spaced look={props.lookTheme} texts={texts} />
+  );
   if (event instanceof FeedMessage && isSenderless(event))
     return (
       <ContentLineItem
