@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import { FakeClock } from "../../../platform/time";
 import { aMessage } from "../model/testing/chat-builders";
 import { ChatMessageTile } from "./chat-message-tile";
@@ -25,7 +26,9 @@ function renderTile(unreadAnchor: boolean, sameSenderAsOlder: boolean) {
   const clock = new FakeClock(0);
   const frames = new ManualFrameScheduler({ clock });
   const scoped = (anchor: boolean) => (
-    <FrameSchedulerProvider scheduler={frames}>{tileAbove(anchor, sameSenderAsOlder)}</FrameSchedulerProvider>
+    <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 600 } })}>
+      <FrameSchedulerProvider scheduler={frames}>{tileAbove(anchor, sameSenderAsOlder)}</FrameSchedulerProvider>
+    </ScreenMetricsProvider>
   );
   const result = render(scoped(unreadAnchor));
   return {
