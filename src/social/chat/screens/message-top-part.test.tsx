@@ -1,10 +1,10 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../platform/frames";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
+import { Theme } from "../../../foundation/theme";
 import { FakeClock } from "../../../platform/time";
 import { aMessage } from "../model/testing/chat-builders";
 import { ChatMessageTile } from "./chat-message-tile";
+import { LookTestScope } from "./testing/LookTestScope";
 
 afterEach(cleanup);
 
@@ -24,11 +24,10 @@ function tileAbove(unreadAnchor: boolean, sameSenderAsOlder: boolean) {
 
 function renderTile(unreadAnchor: boolean, sameSenderAsOlder: boolean) {
   const clock = new FakeClock(0);
-  const frames = new ManualFrameScheduler({ clock });
   const scoped = (anchor: boolean) => (
-    <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 600 } })}>
-      <FrameSchedulerProvider scheduler={frames}>{tileAbove(anchor, sameSenderAsOlder)}</FrameSchedulerProvider>
-    </ScreenMetricsProvider>
+    <LookTestScope look={Theme.ambelore} clock={clock}>
+      {tileAbove(anchor, sameSenderAsOlder)}
+    </LookTestScope>
   );
   const result = render(scoped(unreadAnchor));
   return {
