@@ -95,6 +95,23 @@ describe("the chat page opened by the host on the chatter group", () => {
       (await rect("chat-list-scroll")).bottom + 0.5;
     await expect.poll(arrivalInsideList, { timeout: 10_000 }).toBe(true);
   });
+
+  it("follows an arrival far taller than a row's first estimate to its end", async () => {
+    // in this narrow column a long text wraps to many lines, so the row is measured only after
+    // the list has moved by its estimate
+    const text = Array.from({ length: 60 }, (_, i) => `word${i}`).join(" ");
+    // posted once the list has stood still a while, as for a player reading the newest messages
+    await new Promise((settled) => setTimeout(settled, 1500));
+    const tall = await postArrival(harness, module, text);
+    expect(await tall.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
+    const scrolledToEnd = () =>
+      module
+        .getByTestId("chat-list-scroll")
+        .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
+    await expect.poll(scrolledToEnd, { timeout: 10_000 }).toBe(true);
+    const list = await rect("chat-list-scroll");
+    expect(await tall.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(list.bottom + 0.5);
+  });
 });
 
 // At 860 wide the host page leaves the module a phone's width beside its panel.

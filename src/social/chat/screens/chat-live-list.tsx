@@ -172,17 +172,19 @@ export function ChatLiveList(props: ChatLiveListProps) {
     controller.onObserve(models);
   }, [controller, virtualizer, leaving, listIndexAt]);
 
-  // The typing row is always the newest row, so the virtualizer's own follow, which waits for
-  // a new last row, never sees a message arrive: follow here while the list stood at its
-  // newest end (the controller still holds the position from before this change).
+  // While the list stood at its newest end it stays there (the controller still holds the
+  // position from before this change). The virtualizer's own follow misses two cases: the
+  // typing row is always the newest row, so its follow, which waits for a new last row, never
+  // sees a message arrive; and a row measured after that follow (a new row taller than its
+  // estimate, or rows whose texts or fonts came late) grows the list below the position.
   const newestEvent = newestFirst.find((event) => !(event instanceof TypingState));
-  const followedEvent = useRef(newestEvent);
+  const followed = useRef({ event: newestEvent, total });
   useLayoutEffect(() => {
-    if (followedEvent.current === newestEvent) return;
-    followedEvent.current = newestEvent;
+    if (followed.current.event === newestEvent && followed.current.total === total) return;
+    followed.current = { event: newestEvent, total };
     const el = scrollRef.current;
     if (el !== null && controller.atBottom) el.scrollTop = el.scrollHeight - el.clientHeight;
-  }, [newestEvent, controller]);
+  }, [newestEvent, total, controller]);
   useLayoutEffect(() => {
     const handle = frames.requestFrame(() => observe());
     return () => handle.cancel();
