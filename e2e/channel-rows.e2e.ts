@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("channel event rows and the typing line on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }), {
+    setUp: (opened) => opened.openShowcase("channel-rows"),
+  });
+  const frame = () => harness.module;
   const rows = () => frame().locator('[data-testid="event-row"]');
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("channel-rows");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("widens vondo's bubbles 6 px past their slot and keeps the time clear below the text", async () => {
     await frame().locator('[data-testid="channel-rows-look"]').selectOption("vondo");

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("channel header, footers and link bodies on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }), {
+    setUp: (opened) => opened.openShowcase("chat-actions"),
+  });
+  const frame = () => harness.module;
   const header = () => frame().locator("[data-channel-header]");
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("chat-actions");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("folds the vondo title away after two seconds and cross-fades the count to the online players", async () => {
     await header().waitFor();

@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FrameLocator } from "playwright-core";
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID } from "../harness/backend/social";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 // The real chat page, opened by the host through the social main view on the stand-in's
 // chatter group: ten thousand messages in an open group the player has not joined.
-async function openChatterGroup(viewport: { width: number; height: number }) {
-  const harness = await openHarnessPage(viewport, { onLocalhost: true });
+async function openChatterGroup(harness: HarnessPage) {
   const page = harness.page;
-  const module = page.frameLocator('[data-testid="module-frame"]');
   await harness.sendPlayerSocialConfig();
   await page.getByTestId("skip-chat-tutorial").click();
   await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
   await page.getByTestId("social-view").selectOption("chat");
   await page.getByTestId("social-view-argument").fill(`sg=${CHATTER_GROUP_ID}`);
   await page.getByTestId("open-social-view").click();
-  await module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
-  return { harness, page, module };
+  await harness.module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
 }
 
 const joinButton = (module: FrameLocator) =>
@@ -34,62 +32,56 @@ const boxOf = (module: FrameLocator, testId: string) =>
     });
 
 /** Posts a message into the chatter group from another player and waits for its text to show. */
-async function postArrival(harness: HarnessPage, module: FrameLocator, text: string) {
+async function postArrival(harness: HarnessPage, text: string) {
   harness.stack.backend.social.postMessage(
     CHATTER_GROUP_ID,
     create(ChatMessageSchema, { sender: { appAccountId: "chatter-ana" }, message: text }),
   );
-  const arrived = module.locator("[data-message-text]", { hasText: text });
+  const arrived = harness.module.locator("[data-message-text]", { hasText: text });
   await arrived.waitFor({ timeout: 10_000 });
   return arrived;
 }
 
 describe("the chat page opened by the host on the chatter group", () => {
-  let harness: HarnessPage;
-  let module: FrameLocator;
-
-  const rect = (testId: string) => boxOf(module, testId);
-
-  beforeAll(async () => {
-    ({ harness, module } = await openChatterGroup({ width: 480, height: 860 }));
-  }, 120_000);
-
-  afterAll(async () => {
-    await harness?.close();
+  const harness = openAroundTests(() => openHarnessPage({ width: 480, height: 860 }, { onLocalhost: true }), {
+    setUp: openChatterGroup,
+    timeoutMs: 120_000,
   });
 
+  const rect = (testId: string) => boxOf(harness.module, testId);
+
   it("opens at the newest message with the join footer laid over the list's bottom", async () => {
-    const layout = module.getByTestId("channel-layout");
+    const layout = harness.module.getByTestId("channel-layout");
     expect(await layout.getAttribute("data-mode")).not.toBe("message");
     await expect
-      .poll(() => module.locator('[data-message-id="chatter-9999"]').count(), { timeout: 10_000 })
+      .poll(() => harness.module.locator('[data-message-id="chatter-9999"]').count(), { timeout: 10_000 })
       .toBe(1);
-    const footer = module.getByTestId("channel-footer");
+    const footer = harness.module.getByTestId("channel-footer");
     expect(await footer.getAttribute("data-placement")).toBe("over");
     expect(await footer.locator("[data-footer-button=join]").count()).toBe(1);
     const [list, over] = [await rect("chat-list-scroll"), await rect("channel-footer")];
     expect(over.height).toBeGreaterThan(0);
     expect(over.bottom).toBe(list.bottom);
     // the list stands at its newest end: in this look no inset keeps it clear of the footer
-    const newest = module.locator('[data-message-id="chatter-9999"]');
+    const newest = harness.module.locator('[data-message-id="chatter-9999"]');
     const newestBottom = () => newest.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
     await expect.poll(newestBottom).toBeLessThanOrEqual(list.bottom);
     expect(await newestBottom()).toBeGreaterThan(list.bottom - 3);
   });
 
   it("puts the composer's place below the list once joined, and shows arrivals at the bottom", async () => {
-    await joinButton(module).click();
+    await joinButton(harness.module).click();
     await expect
-      .poll(() => module.getByTestId("channel-layout").getAttribute("data-mode"), { timeout: 10_000 })
+      .poll(() => harness.module.getByTestId("channel-layout").getAttribute("data-mode"), { timeout: 10_000 })
       .toBe("message");
-    const footer = module.getByTestId("channel-footer");
+    const footer = harness.module.getByTestId("channel-footer");
     expect(await footer.getAttribute("data-placement")).toBe("below");
     const [list, below] = [await rect("chat-list-scroll"), await rect("channel-footer")];
     expect(below.top).toBeGreaterThanOrEqual(list.bottom);
 
     // the footer below may still be settling to the composer's height, so the list is measured
     // again with the arrival
-    const fresh = await postArrival(harness, module, "fresh from the stand-in");
+    const fresh = await postArrival(harness, "fresh from the stand-in");
     const arrivalInsideList = async () =>
       (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <=
       (await rect("chat-list-scroll")).bottom + 0.5;
@@ -102,48 +94,48 @@ describe("the chat page opened by the host on the chatter group", () => {
     const text = Array.from({ length: 60 }, (_, i) => `word${i}`).join(" ");
     // posted once the list has stood still a while, as for a player reading the newest messages
     await new Promise((settled) => setTimeout(settled, 1500));
-    const tall = await postArrival(harness, module, text);
+    const tall = await postArrival(harness, text);
     expect(await tall.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
     const scrolledToEnd = () =>
-      module
+      harness.module
         .getByTestId("chat-list-scroll")
         .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
     await expect.poll(scrolledToEnd, { timeout: 10_000 }).toBe(true);
     const list = await rect("chat-list-scroll");
-    expect(await tall.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(list.bottom + 0.5);
+    expect(await tall.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(
+      list.bottom + 0.5,
+    );
   });
 });
 
 // At 860 wide the host page leaves the module a phone's width beside its panel.
 describe("message menus on the chat page opened by the host", () => {
-  let harness: HarnessPage;
-  let module: FrameLocator;
-
-  beforeAll(async () => {
-    ({ harness, module } = await openChatterGroup({ width: 860, height: 860 }));
-    await joinButton(module).click();
-    await module.locator('[data-testid="channel-layout"][data-mode="message"]').waitFor({ timeout: 10_000 });
-  }, 120_000);
-
-  afterAll(async () => {
-    await harness?.close();
+  const harness = openAroundTests(() => openHarnessPage({ width: 860, height: 860 }, { onLocalhost: true }), {
+    setUp: async (opened) => {
+      await openChatterGroup(opened);
+      await joinButton(opened.module).click();
+      await opened.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 10_000 });
+    },
+    timeoutMs: 120_000,
   });
 
   it("still follows the newest message once the composer below has shortened the list", async () => {
-    await module
+    await harness.module
       .locator('[data-testid="channel-footer"][data-placement="below"]')
       .waitFor({ timeout: 5_000 });
-    const list = await boxOf(module, "chat-list-scroll");
-    const fresh = await postArrival(harness, module, "an arrival after joining");
+    const list = await boxOf(harness.module, "chat-list-scroll");
+    const fresh = await postArrival(harness, "an arrival after joining");
     const freshBottom = () => fresh.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
     await expect.poll(freshBottom, { timeout: 5_000 }).toBeLessThanOrEqual(list.bottom);
     expect(await freshBottom()).toBeGreaterThan(list.top);
   });
 
   it("opens a message's menu on a tap, and a quick reaction comes back from the stand-in as the chip", async () => {
-    const tile = module.locator('[data-message-id="chatter-9998"]');
+    const tile = harness.module.locator('[data-message-id="chatter-9998"]');
     await tile.getByTestId("message-bubble").click();
-    const menu = module.locator("[data-message-context-menu]");
+    const menu = harness.module.locator("[data-message-context-menu]");
     await menu.waitFor({ timeout: 5_000 });
     // the look's configured quick reactions, drawn from the content bundle, then "more"
     const quick = menu.locator("[data-quick-reaction]");
@@ -167,12 +159,14 @@ describe("message menus on the chat page opened by the host", () => {
   });
 
   it("shows the look's side panel beside the channel: the groups tab brings the list, the channel's tab the channel", async () => {
-    const tab = module.locator(`[data-side-panel=wicta] [data-side-panel-tab="${CHATTER_GROUP_ID}"]`);
+    const tab = harness.module.locator(`[data-side-panel=wicta] [data-side-panel-tab="${CHATTER_GROUP_ID}"]`);
     expect(await tab.getAttribute("aria-selected")).toBe("true");
-    const groupsTab = module.locator("[data-side-panel=wicta] [data-side-panel-tab=groups]");
+    const groupsTab = harness.module.locator("[data-side-panel=wicta] [data-side-panel-tab=groups]");
     await groupsTab.click();
     const shown = (child: string) =>
-      module.locator(`[data-stack-child=${child}]`).evaluate((el) => getComputedStyle(el).display !== "none");
+      harness.module
+        .locator(`[data-stack-child=${child}]`)
+        .evaluate((el) => getComputedStyle(el).display !== "none");
     await expect.poll(() => shown("groups"), { timeout: 5_000 }).toBe(true);
     expect(await groupsTab.getAttribute("aria-selected")).toBe("true");
     await tab.click();

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("the composers on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }), {
+    setUp: (opened) => opened.openShowcase("composer"),
+  });
+  const frame = () => harness.module;
   const field = () => frame().locator("[data-composer-field]");
   const look = async (name: string) => {
     await frame().locator('[data-testid="composer-look"]').selectOption(name);
     await frame().locator(`[data-composer]`).first().waitFor();
   };
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("composer");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("vondo: a link card appears as the player types past an allowed address, and the send carries it", async () => {
     await look("vondo");
@@ -51,7 +40,7 @@ describe("the composers on the harness page", () => {
     expect(await width()).toBeCloseTo(41, 0);
     await field().click();
     await field().pressSequentially("a");
-    await page.waitForTimeout(100);
+    await harness.page.waitForTimeout(100);
     const folding = await width();
     expect(folding).toBeLessThan(41);
     await expect.poll(width, { timeout: 2_000 }).toBeLessThan(0.5);

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, it } from "vitest";
-import type { Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("developer menu and host images in the harness", () => {
-  let harness: HarnessPage;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 60_000 });
   const hostLogLine = (text: string) => harness.hostLogLine(text);
-  const module = () => page.frameLocator('[data-testid="module-frame"]');
-
-  beforeAll(async () => {
-    harness = await openHarnessPage();
-    page = harness.page;
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const module = () => harness.module;
 
   it("opens the menu from the host page; its rows change the options at once", async () => {
-    await page.locator('[data-testid="open-developer-menu"]').click();
+    await harness.page.locator('[data-testid="open-developer-menu"]').click();
     await module()
       .locator('[data-testid="staging-label"]', { hasText: "staging harness/staging 1.18.2-social.121" })
       .waitFor();
@@ -34,9 +24,9 @@ describe("developer menu and host images in the harness", () => {
   });
 
   it("answers the host's avatar and QR image requests", async () => {
-    await page.locator('[data-testid="request-avatar-image"]').click();
+    await harness.page.locator('[data-testid="request-avatar-image"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk avatarImageData").waitFor();
-    await page.locator('[data-testid="request-qr-image"]').click();
+    await harness.page.locator('[data-testid="request-qr-image"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk qrCodeImageData").waitFor();
   });
 });

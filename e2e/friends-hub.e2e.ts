@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { qrModules } from "../src/host_bridge/account/qr-modules";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("the friends hub on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 1000 }), {
+    setUp: async (opened) => {
+      await opened.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      await opened.openShowcase("friends-hub", "[data-friend-requests-screen]");
+    },
+  });
+  const frame = () => harness.module;
   const logLine = (text: string) => frame().locator('[data-testid="friends-hub-log"] li', { hasText: text });
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 1000 });
-    page = harness.page;
-    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.locator('[data-testid="showcase-view"]').selectOption("friends-hub");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator("[data-friend-requests-screen]").waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("draws the link's QR code module for module as the encoder's matrix", async () => {
     const box = frame().locator('[data-testid="friends-hub-qr"]');
@@ -95,7 +86,7 @@ describe("the friends hub on the harness page", () => {
         box.scrollTop += below + e.getBoundingClientRect().height * s;
       }, share);
     await showShare(0.05);
-    await page.waitForTimeout(300);
+    await harness.page.waitForTimeout(300);
     expect(await logLine("header seen").count()).toBe(0);
     await showShare(0.5);
     await logLine("header seen").first().waitFor();

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("the friends pages and the share view on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 1000 }), {
+    setUp: (opened) => opened.openShowcase("friends-hub", "[data-friend-requests-screen]"),
+  });
+  const frame = () => harness.module;
   const logLine = (text: string) => frame().locator('[data-testid="friends-hub-log"] li', { hasText: text });
   const showScreen = (screen: string) =>
     frame().locator('[data-testid="friends-hub-screen"]').selectOption(screen);
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 1000 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("friends-hub");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator("[data-friend-requests-screen]").waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("splits the friends by presence and brings a new request into view from the pill", async () => {
     await showScreen("gameFriends");

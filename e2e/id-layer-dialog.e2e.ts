@@ -1,45 +1,39 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("a dialog over the ID layer in Chromium", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  let module: FrameLocator;
+  const harness = openAroundTests(() => openHarnessPage(), {
+    setUp: (opened) => opened.sendIdConfigAndAccounts(),
+    timeoutMs: 60_000,
+  });
 
   /** The brightness (0–765) of one pixel of the page, in page coordinates. */
   async function brightnessAt(x: number, y: number): Promise<number> {
-    const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+    const png = PNG.sync.read(await harness.page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
     return png.data[0]! + png.data[1]! + png.data[2]!;
   }
 
-  beforeAll(async () => {
-    harness = await openHarnessPage();
-    page = harness.page;
-    module = page.frameLocator('[data-testid="module-frame"]');
-    await harness.sendIdConfigAndAccounts();
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
-
   it("darkens the whole layer, and the game behind it, once the confirmation has come in", async () => {
-    await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
-    await page.locator('[data-testid="open-id-view"]').click();
-    await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
-    const frame = (await page.locator('[data-testid="module-frame"]').boundingBox())!;
+    await harness.page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await harness.page.locator('[data-testid="open-id-view"]').click();
+    await harness.module
+      .locator('[data-testid="profile-selector"][data-state="data"]')
+      .waitFor({ timeout: 15_000 });
+    const frame = (await harness.page.locator('[data-testid="module-frame"]').boundingBox())!;
     // a point of the account layer that the dialog leaves uncovered: near its top-left corner
     const [x, y] = [frame.x + 6, frame.y + 6];
-    await page.waitForTimeout(600);
+    await harness.page.waitForTimeout(600);
     const before = await brightnessAt(x, y);
-    expect(await module.locator('[data-testid="layer-backdrop"]').count()).toBe(0);
+    expect(await harness.module.locator('[data-testid="layer-backdrop"]').count()).toBe(0);
 
-    await module.locator('[data-testid="profile-selector-edit"]').click();
-    await module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]').click();
-    await module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]').waitFor();
-    const backdrop = module.locator('[data-testid="layer-backdrop"]');
+    await harness.module.locator('[data-testid="profile-selector-edit"]').click();
+    await harness.module
+      .locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]')
+      .click();
+    await harness.module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]').waitFor();
+    const backdrop = harness.module.locator('[data-testid="layer-backdrop"]');
     await expect
       .poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity), { timeout: 5_000 })
       .toBe("1");

@@ -1,35 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("ID main view opened by the host in the harness", () => {
-  let harness: HarnessPage;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 60_000 });
 
   const hostLogLine = (text: string) => harness.hostLogLine(text);
-  const hostLog = () => page.locator('[data-testid="host-log"] li').allTextContents();
+  const hostLog = () => harness.page.locator('[data-testid="host-log"] li').allTextContents();
   const idLayerDisplay = () =>
-    page
-      .frameLocator('[data-testid="module-frame"]')
-      .locator('[data-testid="id-layer"]')
-      .evaluate((el) => getComputedStyle(el).display);
+    harness.module.locator('[data-testid="id-layer"]').evaluate((el) => getComputedStyle(el).display);
   const WINDOW_VISIBILITY = "module→host call quillmark/quillmark_id_sdk setWindowVisibility(";
 
-  beforeAll(async () => {
-    harness = await openHarnessPage();
-    page = harness.page;
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
-
   it("opens the login view over the whole window once the manifest is in, and closes it again", async () => {
-    await page.locator('[data-testid="send-id-config"]').click();
+    await harness.page.locator('[data-testid="send-id-config"]').click();
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-accounts"]').click();
-    await page.locator('[data-testid="id-view"]').selectOption("login");
-    await page.locator('[data-testid="open-id-view"]').click();
+    await harness.page.locator('[data-testid="send-accounts"]').click();
+    await harness.page.locator('[data-testid="id-view"]').selectOption("login");
+    await harness.page.locator('[data-testid="open-id-view"]').click();
 
     await hostLogLine(`${WINDOW_VISIBILITY}{"visible":true,"hitRects":[{"right":1,"bottom":1}]})`).waitFor();
     await expect.poll(idLayerDisplay, { timeout: 10_000 }).toBe("block");
@@ -37,13 +24,13 @@ describe("ID main view opened by the host in the harness", () => {
     await hostLogLine("module→host call quillmark/quillmark_id_sdk setRemoteConfig(").waitFor();
 
     // the account clients reach the stand-in from the module's origin: the close is reported
-    const closeEvent = page.waitForResponse(
+    const closeEvent = harness.page.waitForResponse(
       (response) =>
         response.url().endsWith("/api/event/v1/analytics/qmid") &&
         (response.request().postData() ?? "").includes('"qmid_close"'),
       { timeout: 15_000 },
     );
-    await page.locator('[data-testid="close-id-view"]').click();
+    await harness.page.locator('[data-testid="close-id-view"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
     const reported = await closeEvent;
     expect(reported.status()).toBe(200);

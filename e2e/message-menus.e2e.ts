@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("message menus on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("message-menus");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }), {
+    setUp: (opened) => opened.openShowcase("message-menus"),
   });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const frame = () => harness.module;
 
   it("reacts from the picker behind more, the fade ending at the picker's height, and the chip then toggles", async () => {
     const bubble = frame().locator('[data-message-id="m1"] [data-testid="message-bubble"]');
@@ -69,8 +58,8 @@ describe("message menus on the harness page", () => {
 
   /** Closes the open highlight menu with a tap outside it. */
   const dismissMenu = async () => {
-    const frameBox = (await page.locator('[data-testid="module-frame"]').boundingBox())!;
-    await page.mouse.click(frameBox.x + frameBox.width - 5, frameBox.y + frameBox.height - 5);
+    const frameBox = (await harness.page.locator('[data-testid="module-frame"]').boundingBox())!;
+    await harness.page.mouse.click(frameBox.x + frameBox.width - 5, frameBox.y + frameBox.height - 5);
     await frame().locator("[data-highlight-menu]").waitFor({ state: "detached" });
   };
 

@@ -1,47 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("profile selector opened by the host in the harness", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  let module: FrameLocator;
+  const harness = openAroundTests(() => openHarnessPage(), {
+    setUp: (opened) => opened.sendIdConfigAndAccounts(),
+    timeoutMs: 60_000,
+  });
 
   const rowIds = () =>
-    module
+    harness.module
       .locator('[data-testid="profile-row"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
 
-  const toggleEditing = () => module.locator('[data-testid="profile-selector-edit"]').click();
+  const toggleEditing = () => harness.module.locator('[data-testid="profile-selector-edit"]').click();
 
   async function openSelector() {
-    await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
-    await page.locator('[data-testid="open-id-view"]').click();
-    await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
+    await harness.page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await harness.page.locator('[data-testid="open-id-view"]').click();
+    await harness.module
+      .locator('[data-testid="profile-selector"][data-state="data"]')
+      .waitFor({ timeout: 15_000 });
   }
 
   async function closeSelector() {
-    await page.locator('[data-testid="close-id-view"]').click();
-    await module.locator('[data-testid="profile-selector"]').waitFor({ state: "detached", timeout: 10_000 });
+    await harness.page.locator('[data-testid="close-id-view"]').click();
+    await harness.module
+      .locator('[data-testid="profile-selector"]')
+      .waitFor({ state: "detached", timeout: 10_000 });
   }
-
-  beforeAll(async () => {
-    harness = await openHarnessPage();
-    page = harness.page;
-    module = page.frameLocator('[data-testid="module-frame"]');
-    await harness.sendIdConfigAndAccounts();
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("shows the kit's one-tab bar as its header, with the edit toggle at its end", async () => {
     await openSelector();
-    const bar = module.locator('[data-testid="profile-selector-header"] [data-account-tab-bar]');
+    const bar = harness.module.locator('[data-testid="profile-selector-header"] [data-account-tab-bar]');
     await expect.poll(() => bar.locator("[data-tab]").count()).toBe(1);
     expect((await bar.boundingBox())!.height).toBe(87);
-    const toggle = (await module.locator('[data-testid="profile-selector-edit"]').boundingBox())!;
+    const toggle = (await harness.module.locator('[data-testid="profile-selector-edit"]').boundingBox())!;
     const barBox = (await bar.boundingBox())!;
     expect(toggle.y).toBeGreaterThanOrEqual(barBox.y);
     expect(toggle.y + toggle.height).toBeLessThanOrEqual(barBox.y + barBox.height);
@@ -54,16 +48,18 @@ describe("profile selector opened by the host in the harness", () => {
 
     await toggleEditing();
     await expect
-      .poll(() => module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
+      .poll(() => harness.module.locator('[data-testid="profile-selector"]').getAttribute("data-editing"))
       .toBe("true");
-    const first = await module
+    const first = await harness.module
       .locator('[data-account-id="qm-harness-1"] [data-testid="drag-handle"]')
       .boundingBox();
-    const second = await module.locator('[data-account-id="qm-harness-2"]').boundingBox();
-    await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(second!.x + second!.width / 2, second!.y + second!.height / 2 + 10, { steps: 8 });
-    await page.mouse.up();
+    const second = await harness.module.locator('[data-account-id="qm-harness-2"]').boundingBox();
+    await harness.page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
+    await harness.page.mouse.down();
+    await harness.page.mouse.move(second!.x + second!.width / 2, second!.y + second!.height / 2 + 10, {
+      steps: 8,
+    });
+    await harness.page.mouse.up();
     await expect.poll(rowIds).toEqual(["qm-harness-2", "qm-harness-1"]);
     // the order went to the game's storage
     await harness.hostLogLine("ProfileSelectorPage.LoadableProfilesOrder").waitFor();
@@ -73,7 +69,7 @@ describe("profile selector opened by the host in the harness", () => {
     await openSelector();
     await expect.poll(rowIds, { timeout: 10_000 }).toEqual(["qm-harness-2", "qm-harness-1"]);
 
-    await module.locator('[data-account-id="qm-harness-1"]').click();
+    await harness.module.locator('[data-account-id="qm-harness-1"]').click();
     await harness
       .hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(")
       .waitFor({ timeout: 15_000 });
@@ -82,8 +78,10 @@ describe("profile selector opened by the host in the harness", () => {
   it("asks before forgetting another account in the kit's sheet, and forgets it only on confirm", async () => {
     await openSelector();
     await toggleEditing();
-    const remove = module.locator('[data-account-id="qm-harness-2"] button[aria-label="remove account"]');
-    const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
+    const remove = harness.module.locator(
+      '[data-account-id="qm-harness-2"] button[aria-label="remove account"]',
+    );
+    const sheet = harness.module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
     const buttons = sheet.locator("[data-confirm-buttons] > div");
     const forget = harness.hostLogLine("module→host call quillmark/quillmark_id_sdk forgetAccount(");
 

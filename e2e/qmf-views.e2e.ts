@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { canvasPixel, type Rgba } from "./support/canvas-pixel";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("QMF views on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
-
-  async function open(view: string): Promise<void> {
-    await page.locator('[data-testid="showcase-view"]').selectOption(view);
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
-  }
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }));
+  const frame = () => harness.module;
+  const open = (view: string) => harness.openShowcase(view);
 
   /** The view's canvas pixel at a point given in the view's logical pixels. */
   const pixel = (selector: string, x: number, y: number): Promise<Rgba> =>
@@ -46,14 +31,14 @@ describe("QMF views on the harness page", () => {
     // (65, 65) is on the button's white plate at rest; pressed, the button shrinks to half around its middle
     near(await pixel(card, 65, 65), [255, 255, 255, 255]);
     const box = (await frame().locator(`${card} canvas`).boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 100);
-    await page.mouse.down();
+    await harness.page.mouse.move(box.x + 100, box.y + 100);
+    await harness.page.mouse.down();
     await expect.poll(() => pixel(card, 65, 65), { timeout: 3000 }).toEqual([0x8e, 0x24, 0xaa, 255]);
-    await page.mouse.up();
+    await harness.page.mouse.up();
     await frame().locator('[data-testid="qmf-tap-count"]', { hasText: "1" }).waitFor();
     // a tap beside the button hits no button and calls nothing
-    await page.mouse.click(box.x + 10, box.y + 10);
-    await page.waitForTimeout(200);
+    await harness.page.mouse.click(box.x + 10, box.y + 10);
+    await harness.page.waitForTimeout(200);
     expect(await frame().locator('[data-testid="qmf-tap-count"]').textContent()).toBe("1");
   });
 
@@ -62,7 +47,7 @@ describe("QMF views on the harness page", () => {
     const row = (i: number) => frame().locator(`[data-testid="qmf-row-${i}"] [data-qmf-view]`);
     for (const i of [0, 1, 2])
       await frame().locator(`[data-testid="qmf-row-${i}"] [data-qmf-view="painter"]`).waitFor();
-    await page.waitForTimeout(300);
+    await harness.page.waitForTimeout(300);
     const held = () =>
       frame()
         .locator("body")
@@ -77,7 +62,7 @@ describe("QMF views on the harness page", () => {
       .locator("[data-scroll-viewport]")
       .evaluate((el) => (el.scrollTop = 2000));
     await frame().locator('[data-testid="qmf-row-21"] [data-qmf-view="painter"]').waitFor();
-    await page.waitForTimeout(300);
+    await harness.page.waitForTimeout(300);
     expect(await row(10).getAttribute("data-qmf-view")).not.toBe("painter");
     expect((await held()) - before).toBe(3);
   });

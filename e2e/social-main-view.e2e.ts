@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("social main view opened by the host in the harness", () => {
-  let harness: HarnessPage;
-  let page: Page;
+  // on "localhost", where the module reaches the stand-in's social stream (the friends rows)
+  const harness = openAroundTests(() => openHarnessPage(null, { onLocalhost: true }), { timeoutMs: 60_000 });
 
-  const hostLog = () => page.locator('[data-testid="host-log"] li').allTextContents();
-  const moduleFrame = () => page.frameLocator('[data-testid="module-frame"]');
+  const hostLog = () => harness.page.locator('[data-testid="host-log"] li').allTextContents();
+  const moduleFrame = () => harness.module;
   const socialLayerDisplay = () =>
     moduleFrame()
       .locator('[data-testid="social-layer"]')
@@ -15,27 +15,17 @@ describe("social main view opened by the host in the harness", () => {
   const WINDOW_VISIBILITY = "module→host call quillmark/quillmark_id_sdk setWindowVisibility(";
   const WHOLE_WINDOW = `${WINDOW_VISIBILITY}{"visible":true,"hitRects":[{"right":1,"bottom":1}]})`;
 
-  beforeAll(async () => {
-    // on "localhost", where the module reaches the stand-in's social stream (the friends rows)
-    harness = await openHarnessPage(null, { onLocalhost: true });
-    page = harness.page;
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
-
   it("opens the friends view over the whole window and ends invisible after closing", async () => {
-    await page.locator('[data-testid="send-social-config"]').click();
+    await harness.page.locator('[data-testid="send-social-config"]').click();
     await harness.hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
-    await page.locator('[data-testid="social-view"]').selectOption("friends");
-    await page.locator('[data-testid="open-social-view"]').click();
+    await harness.page.locator('[data-testid="social-view"]').selectOption("friends");
+    await harness.page.locator('[data-testid="open-social-view"]').click();
 
     await harness.hostLogLine(WHOLE_WINDOW).waitFor();
     await expect.poll(socialLayerDisplay, { timeout: 10_000 }).toBe("block");
     await moduleFrame().locator('[data-social-page="FriendsPage"]').waitFor({ state: "attached" });
 
-    await page.locator('[data-testid="close-social-view"]').click();
+    await harness.page.locator('[data-testid="close-social-view"]').click();
     await expect.poll(socialLayerDisplay, { timeout: 10_000 }).toBe("none");
     // after the whole window: first visible without rectangles, then (a frame later) invisible
     await expect
@@ -50,8 +40,8 @@ describe("social main view opened by the host in the harness", () => {
 
   it("shows the host's drawn picture of the player in a wicta friends row", async () => {
     await harness.sendPlayerSocialConfig("wicta");
-    await page.locator('[data-testid="social-view"]').selectOption("friends");
-    await page.locator('[data-testid="open-social-view"]').click();
+    await harness.page.locator('[data-testid="social-view"]').selectOption("friends");
+    await harness.page.locator('[data-testid="open-social-view"]').click();
     const picture = moduleFrame().locator("[data-player-row] img").first();
     await picture.waitFor({ timeout: 30_000 });
     await expect

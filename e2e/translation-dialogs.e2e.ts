@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FrameLocator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 describe("translation dialogs on the harness page", () => {
-  let harness: HarnessPage;
-  let page: Page;
-  const frame = (): FrameLocator => page.frameLocator('[data-testid="module-frame"]');
+  const harness = openAroundTests(() => openHarnessPage({ width: 1280, height: 900 }), {
+    setUp: (opened) => opened.openShowcase("translation-dialogs"),
+  });
+  const frame = () => harness.module;
   const answer = () => frame().locator('[data-testid="translation-dialog-answer"]');
   const button = (label: string) => frame().locator(`[data-popup-button="${label}"] button`);
-
-  beforeAll(async () => {
-    harness = await openHarnessPage({ width: 1280, height: 900 });
-    page = harness.page;
-    await page.locator('[data-testid="showcase-view"]').selectOption("translation-dialogs");
-    await page.locator('[data-testid="open-showcase"]').click();
-    await frame().locator('[data-testid="showcase"]').waitFor();
-  });
-
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it("asks for the download in vondo with the size in whole megabytes and answers yes", async () => {
     await frame().locator('[data-testid="open-consent-dialog"]').click();

@@ -1,12 +1,10 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { launchBrowser } from "./browser";
-import { startHarnessStack, type HarnessStack } from "./harness-stack";
+import type { ConsoleMessage, FrameLocator, Locator, ViewportSize } from "playwright-core";
+import { openHarnessBrowserPage, type HarnessBrowserPage } from "./harness-browser";
 
 /** The harness host page in headless Chromium, with the module connected. */
-export interface HarnessPage {
-  readonly stack: HarnessStack;
-  readonly browser: Browser;
-  readonly page: Page;
+export interface HarnessPage extends HarnessBrowserPage {
+  /** The module's frame on the host page. */
+  readonly module: FrameLocator;
   /** The first line of the host page's call log holding the text. */
   hostLogLine(text: string): Locator;
   /** Sends the host's ID configuration, waits for the module to take it, then sends the accounts. */
@@ -16,7 +14,11 @@ export interface HarnessPage {
    * with the player (for `game`'s look when named); waits for the module to take it.
    */
   sendPlayerSocialConfig(game?: string): Promise<void>;
-  close(): Promise<void>;
+  /**
+   * Opens one of the host page's showcases in the module; waits for `readySelector` in the
+   * module's frame (the showcase's own box unless named).
+   */
+  openShowcase(view: string, readySelector?: string): Promise<void>;
 }
 
 export const FIRST_LOAD_TIMEOUT_MS = 90_000;
@@ -24,23 +26,30 @@ export const FIRST_LOAD_TIMEOUT_MS = 90_000;
 /**
  * `onLocalhost` opens the host page as "localhost" rather than the loopback address: the
  * module then reaches the stand-in social service (on "localhost") as a site of its own,
- * which the Listen stream's cookie needs.
+ * which the Listen stream's cookie needs. `onConsole` hears the page's console from before
+ * its first load.
  */
 export async function openHarnessPage(
-  viewport: { width: number; height: number } | null = null,
-  options: { onLocalhost?: boolean } = {},
+  viewport: ViewportSize | null = null,
+  options: { onLocalhost?: boolean; onConsole?: (message: ConsoleMessage) => void } = {},
 ): Promise<HarnessPage> {
-  const stack = await startHarnessStack();
-  const browser = await launchBrowser();
-  const page = await browser.newPage(viewport ? { viewport } : {});
-  const url = new URL(stack.harness.hostPageUrl);
-  if (options.onLocalhost === true) url.hostname = "localhost";
-  // a fresh harness server compiles the whole module on its first page load: on a busy machine
-  // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
-  await page.goto(url.href, { timeout: FIRST_LOAD_TIMEOUT_MS });
-  await page
-    .locator('[data-testid="module-status"]', { hasText: "connected" })
-    .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  const opened = await openHarnessBrowserPage(viewport);
+  const { stack, page } = opened;
+  try {
+    if (options.onConsole) page.on("console", options.onConsole);
+    const url = new URL(stack.harness.hostPageUrl);
+    if (options.onLocalhost === true) url.hostname = "localhost";
+    // a fresh harness server compiles the whole module on its first page load: on a busy machine
+    // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
+    await page.goto(url.href, { timeout: FIRST_LOAD_TIMEOUT_MS });
+    await page
+      .locator('[data-testid="module-status"]', { hasText: "connected" })
+      .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  } catch (error) {
+    await opened.close();
+    throw error;
+  }
+  const module = page.frameLocator('[data-testid="module-frame"]');
   const hostLogLine = (text: string) =>
     page.locator('[data-testid="host-log"] li', { hasText: text }).first();
   const sendIdConfigAndAccounts = async () => {
@@ -49,9 +58,8 @@ export async function openHarnessPage(
     await page.locator('[data-testid="send-accounts"]').click();
   };
   return {
-    stack,
-    browser,
-    page,
+    ...opened,
+    module,
     hostLogLine,
     sendIdConfigAndAccounts,
     sendPlayerSocialConfig: async (game) => {
@@ -64,9 +72,10 @@ export async function openHarnessPage(
       await page.getByTestId("send-social-config-player").click();
       await hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
     },
-    close: async () => {
-      await browser.close();
-      await stack.close();
+    openShowcase: async (view, readySelector = '[data-testid="showcase"]') => {
+      await page.locator('[data-testid="showcase-view"]').selectOption(view);
+      await page.locator('[data-testid="open-showcase"]').click();
+      await module.locator(readySelector).waitFor();
     },
   };
 }
