@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import type { Browser, Frame, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it, vi } from "vitest";
+import type { Frame } from "playwright-core";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 
 interface ProbeState {
   idGame: string | null;
@@ -19,14 +19,17 @@ interface ProbeWindow {
 }
 
 describe("host bridge in the harness", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessBrowserPage(null), {
+    setUp: async () => {
+      await harness.page.goto(harness.stack.harness.hostPageUrl);
+      await harness.page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
+    },
+  });
 
   const hostLogLine = (text: string) =>
-    page.locator('[data-testid="host-log"] li', { hasText: text }).first();
+    harness.page.locator('[data-testid="host-log"] li', { hasText: text }).first();
   const moduleFrame = (): Frame => {
-    const frame = page.frames().find((f) => f.url().includes("/module/"));
+    const frame = harness.page.frames().find((f) => f.url().includes("/module/"));
     if (!frame) throw new Error("module frame missing");
     return frame;
   };
@@ -43,7 +46,7 @@ describe("host bridge in the harness", () => {
       { timeout: 30_000, interval: 50 },
     );
   const display = (layer: string) =>
-    page
+    harness.page
       .frameLocator('[data-testid="module-frame"]')
       .locator(`[data-testid="${layer}"]`)
       .evaluate((el) => getComputedStyle(el).display);
@@ -55,19 +58,6 @@ describe("host bridge in the harness", () => {
       [layer, visible, rects] as const,
     );
 
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage();
-    await page.goto(stack.harness.hostPageUrl);
-    await page.locator('[data-testid="module-status"]', { hasText: "connected" }).waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   it("starts with the probes, initComplete and the account layer's visibility, decoded in the host log", async () => {
     await hostLogLine(
       'module→host call quillmark/platform qmLog({"level":"INFO","tag":"Logger","message":"Native logging is available, using it"})',
@@ -77,13 +67,13 @@ describe("host bridge in the harness", () => {
   });
 
   it("takes the host's configurations and accounts", async () => {
-    await page.locator('[data-testid="send-id-config"]').click();
+    await harness.page.locator('[data-testid="send-id-config"]').click();
     await hostLogLine(
       'host→module call quillmark/quillmark_id_sdk setConfig({"gameAccountNickname":"Harness Player"',
     ).waitFor();
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-social-config"]').click();
-    await page.locator('[data-testid="send-accounts"]').click();
+    await harness.page.locator('[data-testid="send-social-config"]').click();
+    await harness.page.locator('[data-testid="send-accounts"]').click();
     const state = await waitForState((s) => s.currentAccount !== null && s.socialGame !== null);
     expect(state).toMatchObject({
       idGame: "harness",
@@ -92,7 +82,7 @@ describe("host bridge in the harness", () => {
       accounts: ["qm-harness-1", "qm-harness-2"],
     });
 
-    await page.locator('[data-testid="send-accounts-logged-out"]').click();
+    await harness.page.locator('[data-testid="send-accounts-logged-out"]').click();
     expect(await waitForState((s) => s.currentAccount === null)).toMatchObject({
       accounts: ["qm-harness-1", "qm-harness-2"],
     });
@@ -103,7 +93,7 @@ describe("host bridge in the harness", () => {
   });
 
   it("follows the host's lifecycle", async () => {
-    await page.locator('[data-testid="toggle-lifecycle"]').click();
+    await harness.page.locator('[data-testid="toggle-lifecycle"]').click();
     await hostLogLine("module→host answer quillmark/platform appLifecycleEvent: null").waitFor();
     expect((await waitForState((s) => s.lifecycle === "paused")).lifecycle).toBe("paused");
   });
@@ -135,10 +125,10 @@ describe("host bridge in the harness", () => {
         if (!idLayer.contains(event.target as Node)) w.qmClicks.push("beneath");
       });
     });
-    const box = await page.locator('[data-testid="module-frame"]').boundingBox();
+    const box = await harness.page.locator('[data-testid="module-frame"]').boundingBox();
     if (!box) throw new Error("module frame has no box");
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.25);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+    await harness.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.25);
+    await harness.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
     // the module runs in its own frame: its handling of the clicks can trail the host page's input
     const clicks = () => moduleFrame().evaluate(() => (window as unknown as { qmClicks: string[] }).qmClicks);
     await expect.poll(clicks).toEqual(["id-layer", "beneath"]);

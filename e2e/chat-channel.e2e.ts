@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startHarnessBrowser } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 
 // The live channel gallery of the harness: a generated channel in a virtualized list.
-let stack: HarnessStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startHarnessStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const harness = openAroundTests(startHarnessBrowser);
 
 async function openChannel(query: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
-  await page.goto(`${stack.harness.url}/chat/?${query}`);
+  const page = await harness.browser.newPage({ viewport: { width: 480, height: 800 } });
+  await page.goto(`${harness.stack.harness.url}/chat/?${query}`);
   await page.getByTestId("chat-message-tile").first().waitFor();
   await page.waitForTimeout(300);
   return page;

@@ -1,68 +1,60 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 describe("the chat's standalone screens in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
-
-  const open = async (query = "") => {
-    await page.goto(`${stack.harness.url}/chat-screens/${query}`);
-    await page.locator('[data-testid="highlights-list"]').waitFor();
-  };
-  const highlightTexts = () => page.locator("[data-highlight-key]").allTextContents();
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
-    // the first page load also warms the harness server, which a busy machine makes slow
-    await open();
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1200, height: 900 }), {
+    setUp: async () => {
+      // the first page load also warms the harness server, which a busy machine makes slow
+      await open();
+    },
+    timeoutMs: 120_000,
   });
 
+  const open = async (query = "") => {
+    await harness.page.goto(`${harness.stack.harness.url}/chat-screens/${query}`);
+    await harness.page.locator('[data-testid="highlights-list"]').waitFor();
+  };
+  const highlightTexts = () => harness.page.locator("[data-highlight-key]").allTextContents();
+
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-chat-screens")).toBe("/chat-screens/");
+    expect(await hostPageLink(harness, "open-chat-screens")).toBe("/chat-screens/");
   });
 
   it("pages the highlights in as the list is scrolled to its end, and stops at the last", async () => {
     await open();
     await expect.poll(async () => (await highlightTexts()).length).toBeGreaterThanOrEqual(6);
-    const list = page.locator('[data-testid="highlights-list"]');
+    const list = harness.page.locator('[data-testid="highlights-list"]');
     for (let i = 0; i < 12; i++) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(100);
+      await harness.page.waitForTimeout(100);
     }
     await expect
-      .poll(() => page.locator("[data-highlight-key]").last().textContent())
+      .poll(() => harness.page.locator("[data-highlight-key]").last().textContent())
       .toContain("Highlight 30");
-    expect(await page.locator('[data-testid="highlights-footer"]').getAttribute("data-footer")).toBe("none");
+    expect(await harness.page.locator('[data-testid="highlights-footer"]').getAttribute("data-footer")).toBe(
+      "none",
+    );
   });
 
   it("ends the list after one page when the next score is not a number", async () => {
     await open();
-    await page.locator('[data-testid="hl-nan"]').click();
+    await harness.page.locator('[data-testid="hl-nan"]').click();
     await expect.poll(async () => (await highlightTexts()).length).toBe(6);
-    await page
+    await harness.page
       .locator('[data-testid="highlights-list"]')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await harness.page.waitForTimeout(300);
     expect((await highlightTexts()).length).toBe(6);
   });
 
   it("shows a failed load with retry, which loads the page", async () => {
     await open();
-    await page.locator('[data-testid="hl-fail"]').click();
-    await page.locator('[data-testid="hl-normal"]').click();
-    await page.locator('[data-testid="highlights-retry"]').waitFor();
-    await page.locator('[data-testid="highlights-retry"]').click();
+    await harness.page.locator('[data-testid="hl-fail"]').click();
+    await harness.page.locator('[data-testid="hl-normal"]').click();
+    await harness.page.locator('[data-testid="highlights-retry"]').waitFor();
+    await harness.page.locator('[data-testid="highlights-retry"]').click();
     await expect.poll(async () => (await highlightTexts()).length).toBeGreaterThanOrEqual(6);
   });
 
@@ -70,12 +62,14 @@ describe("the chat's standalone screens in Chromium", () => {
     "%s's side panel lists the joined group beside the groups tab; a tap selects it",
     async (look) => {
       await open(`?look=${look}`);
-      const tab = page.locator('[data-side-panel-tab="demo-fox"]');
+      const tab = harness.page.locator('[data-side-panel-tab="demo-fox"]');
       await tab.waitFor();
       await tab.click();
       await expect.poll(() => tab.getAttribute("aria-selected")).toBe("true");
-      expect(await page.locator('[data-testid="log"]').textContent()).toContain("sound ChatSidepanelSelect");
-      expect(await page.locator('[data-side-panel-tab="groups"]').getAttribute("aria-selected")).toBe(
+      expect(await harness.page.locator('[data-testid="log"]').textContent()).toContain(
+        "sound ChatSidepanelSelect",
+      );
+      expect(await harness.page.locator('[data-side-panel-tab="groups"]').getAttribute("aria-selected")).toBe(
         "false",
       );
     },
@@ -83,16 +77,18 @@ describe("the chat's standalone screens in Chromium", () => {
 
   it("lays out vondo's sticker menu by its rows and answers a tapped sticker", async () => {
     await open("?look=vondo");
-    await page.locator('[data-testid="show-stickers"]').click();
-    const grid = await page.locator('[data-testid="vondo-sticker-grid"]').boundingBox();
+    await harness.page.locator('[data-testid="show-stickers"]').click();
+    const grid = await harness.page.locator('[data-testid="vondo-sticker-grid"]').boundingBox();
     expect(grid?.height).toBe(216);
-    await page.locator('[data-sticker-id="s5"]').click();
-    await expect.poll(() => page.locator('[data-testid="log"]').textContent()).toContain("sticker s5");
+    await harness.page.locator('[data-sticker-id="s5"]').click();
+    await expect
+      .poll(() => harness.page.locator('[data-testid="log"]').textContent())
+      .toContain("sticker s5");
   });
 
   it("opens the sort menu below a chooser in the upper half, and a chosen key reorders the rows", async () => {
     await open();
-    const stage = page.locator('[data-testid="player-sections-stage"]');
+    const stage = harness.page.locator('[data-testid="player-sections-stage"]');
     const rows = () =>
       stage
         .locator("[data-player-row^='chatMemberKey_']")
@@ -116,28 +112,19 @@ describe("the chat's standalone screens in Chromium", () => {
 });
 
 describe("an animated sticker in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
-    await page.goto(`${stack.harness.url}/chat-screens/`);
-    await page
-      .locator('[data-testid="animated-sticker"] canvas[data-sticker-frame]')
-      .waitFor({ timeout: 90_000 });
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1200, height: 900 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/chat-screens/`);
+      await harness.page
+        .locator('[data-testid="animated-sticker"] canvas[data-sticker-frame]')
+        .waitFor({ timeout: 90_000 });
+    },
+    timeoutMs: 120_000,
   });
 
   it("decoded by ImageDecoder shows its frames' colours in order, each for its duration", async () => {
     // the colour at the canvas's middle, sampled every animation frame for 3 s: each change and when
-    const changes = await page.evaluate(async () => {
+    const changes = await harness.page.evaluate(async () => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="animated-sticker"] canvas')!;
       const context = canvas.getContext("2d")!;
       const seen: { color: string; at: number }[] = [];

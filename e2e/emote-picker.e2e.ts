@@ -1,39 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
 import { canvasPixel, isNearColour, type Rgba } from "./support/canvas-pixel";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 describe("emote picker in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 900, height: 700 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/emotes/`);
+      await harness.page.locator('[data-emote-picker="content"]').waitFor();
+    },
+  });
 
   const cellIds = () =>
-    page
+    harness.page
       .locator("[data-emote-cell]")
       .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-emote-cell")));
   const pixel = (selector: string, x: number, y: number) =>
-    canvasPixel(page.locator(`${selector} canvas`), x, y);
+    canvasPixel(harness.page.locator(`${selector} canvas`), x, y);
   const selectedTab = () =>
-    page.locator('[role="tab"][aria-selected="true"]').getAttribute("data-category-tab");
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 900, height: 700 } });
-    await page.goto(`${stack.harness.url}/emotes/`);
-    await page.locator('[data-emote-picker="content"]').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+    harness.page.locator('[role="tab"][aria-selected="true"]').getAttribute("data-category-tab");
 
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-emotes")).toBe("/emotes/");
+    expect(await hostPageLink(harness, "open-emotes")).toBe("/emotes/");
   });
 
   it("builds only the cells near the window while scrolling, the bar following", async () => {
@@ -42,7 +31,7 @@ describe("emote picker in Chromium", () => {
     expect(first.length).toBeGreaterThan(6);
     expect(first.length).toBeLessThan(80);
     expect(await selectedTab()).toBe("NEW");
-    const grid = page.locator("[data-emote-grid] [data-scroll-viewport]");
+    const grid = harness.page.locator("[data-emote-grid] [data-scroll-viewport]");
     await grid.evaluate((el) => (el.scrollTop = 2000));
     await expect.poll(async () => (await cellIds()).includes(first[0]!)).toBe(false);
     expect((await cellIds()).length).toBeLessThan(80);
@@ -50,12 +39,12 @@ describe("emote picker in Chromium", () => {
   });
 
   it("scrolls to a tapped tab's section with the highlight on it", async () => {
-    const grid = page.locator("[data-emote-grid] [data-scroll-viewport]");
+    const grid = harness.page.locator("[data-emote-grid] [data-scroll-viewport]");
     await grid.evaluate((el) => (el.scrollTop = 0));
     await expect.poll(selectedTab).toBe("NEW");
-    await page.locator('[data-category-tab="CLAP"]').click();
+    await harness.page.locator('[data-category-tab="CLAP"]').click();
     expect(await selectedTab()).toBe("CLAP");
-    const header = page.locator('[data-section-header="CLAP"]');
+    const header = harness.page.locator('[data-section-header="CLAP"]');
     await expect
       .poll(async () => {
         const [h, g] = await Promise.all([header.boundingBox(), grid.boundingBox()]);
@@ -66,15 +55,15 @@ describe("emote picker in Chromium", () => {
   });
 
   it("switches to themes with a notice, keeping the choice when reopened", async () => {
-    await page.locator("[data-grouping-toggle]").click();
+    await harness.page.locator("[data-grouping-toggle]").click();
     await expect
-      .poll(() => page.locator('[role="tab"]').first().getAttribute("data-category-tab"))
+      .poll(() => harness.page.locator('[role="tab"]').first().getAttribute("data-category-tab"))
       .toBe("NEW");
-    await expect.poll(() => page.locator('[data-category-tab="ALL"]').count()).toBe(1);
-    expect(await page.locator('[data-testid="notices"]').textContent()).toContain("(notice)");
-    await page.locator('[data-testid="toggle-picker"]').click();
-    await page.locator('[data-testid="toggle-picker"]').click();
-    await page.locator('[data-category-tab="ALL"]').waitFor();
+    await expect.poll(() => harness.page.locator('[data-category-tab="ALL"]').count()).toBe(1);
+    expect(await harness.page.locator('[data-testid="notices"]').textContent()).toContain("(notice)");
+    await harness.page.locator('[data-testid="toggle-picker"]').click();
+    await harness.page.locator('[data-testid="toggle-picker"]').click();
+    await harness.page.locator('[data-category-tab="ALL"]').waitFor();
   });
 
   it("draws each card's rarity background on the shared WebGL2 context; a tap replays with its sound", async () => {
@@ -85,31 +74,31 @@ describe("emote picker in Chromium", () => {
     ];
     for (const [id, colour] of cards) {
       const card = `[data-testid="emote-card-${id}"]`;
-      await page.locator(`${card} [data-qmf-view="painter"]`).waitFor();
+      await harness.page.locator(`${card} [data-qmf-view="painter"]`).waitFor();
       await expect.poll(async () => isNearColour(await pixel(card, 48, 84), colour)).toBe(true);
     }
-    const sounds = page.locator('[data-testid="sounds"]');
+    const sounds = harness.page.locator('[data-testid="sounds"]');
     // the first card plays once on appearing
     await expect.poll(() => sounds.textContent()).toContain("VondoEmote_126000001");
-    await page.locator('[data-testid="emote-card-126000003"] [role="button"]').click();
+    await harness.page.locator('[data-testid="emote-card-126000003"] [role="button"]').click();
     await expect.poll(() => sounds.textContent()).toContain("VondoEmote_126000003");
   });
 
   it("draws game images, a button one after the shared bundle, and an animated emote after its settle time", async () => {
     const castle = '[data-testid="game-image-castle"]';
-    await page.locator(`${castle} [data-qmf-view="painter"]`).waitFor();
+    await harness.page.locator(`${castle} [data-qmf-view="painter"]`).waitFor();
     await expect
       .poll(async () => isNearColour(await pixel(castle, 60, 30), [0xe5, 0x39, 0x35, 255]))
       .toBe(true);
-    const button = page.locator('[data-testid="game-image-button"]');
+    const button = harness.page.locator('[data-testid="game-image-button"]');
     await button.locator('[data-qmf-view="painter"]').waitFor();
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + 60, box.y + 60);
-    await page.mouse.down();
-    await page.waitForTimeout(100);
-    await page.mouse.up();
-    await expect.poll(() => page.locator('[data-testid="button-taps"]').textContent()).toContain("1");
-    await page.locator('[data-testid="animated-emote"] [data-qmf-view="painter"]').waitFor();
+    await harness.page.mouse.move(box.x + 60, box.y + 60);
+    await harness.page.mouse.down();
+    await harness.page.waitForTimeout(100);
+    await harness.page.mouse.up();
+    await expect.poll(() => harness.page.locator('[data-testid="button-taps"]').textContent()).toContain("1");
+    await harness.page.locator('[data-testid="animated-emote"] [data-qmf-view="painter"]').waitFor();
   });
 });

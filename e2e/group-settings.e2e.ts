@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Locator, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 
 /**
  * Where a member row's badge lies against the player line's bottom-right corner, in layout
@@ -23,25 +23,18 @@ function badgeEdges(row: Locator) {
 }
 
 describe("group settings in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`${stack.harness.url}/groups/?country=FI`);
-    await page.locator('[data-testid="player-ada"] [data-new-group-button]').waitFor({ timeout: 90_000 });
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1400, height: 900 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/groups/?country=FI`);
+      await harness.page
+        .locator('[data-testid="player-ada"] [data-new-group-button]')
+        .waitFor({ timeout: 90_000 });
+    },
+    timeoutMs: 120_000,
   });
 
   it("opens a new group's settings: rows at least 70 high, the owner's badge beside their line", async () => {
-    const ada = page.locator('[data-testid="player-ada"]');
+    const ada = harness.page.locator('[data-testid="player-ada"]');
     await ada.locator("[data-new-group-button]").click();
     await ada.locator("[data-group-name]").fill("Settings Swans");
     await ada.locator("[data-create-button]").click();
@@ -66,7 +59,7 @@ describe("group settings in Chromium", () => {
 
   /** Opens the demo group's settings on the player's page and waits for its members. */
   async function openSettingsDemo(player: "ada" | "bo") {
-    const root = page.locator(`[data-testid="player-${player}"]`);
+    const root = harness.page.locator(`[data-testid="player-${player}"]`);
     // back from an earlier test's settings and channel to the groups screen
     const back = root.locator("button", { hasText: "← channel" });
     if ((await back.count()) > 0) await back.first().click();
@@ -91,7 +84,7 @@ describe("group settings in Chromium", () => {
     expect(await memberOrder(ada)).toEqual(["ada:owner", "bo:member", "cy:member"]);
     await ada.locator('[data-member-row="cy"]').click();
     await ada.locator('[data-option="Make admin"]').click();
-    await page.locator('[data-dialog-button="Make admin"]').click();
+    await harness.page.locator('[data-dialog-button="Make admin"]').click();
     await expect.poll(() => memberOrder(ada)).toEqual(["ada:owner", "cy:admin", "bo:member"]);
     const badge = ada.locator('[data-member-row="cy"] [data-member-badge="admin"]');
     await badge.waitFor();
@@ -104,7 +97,7 @@ describe("group settings in Chromium", () => {
       .locator('[data-danger-button="Leave"] [role=button], [data-danger-button="Leave"] button')
       .first()
       .click();
-    await page.locator('[data-dialog-button="Leave"]').click();
+    await harness.page.locator('[data-dialog-button="Leave"]').click();
     await expect
       .poll(() => bo.locator('[data-testid="log-bo"]').textContent())
       .toContain("open default chat");
@@ -114,9 +107,9 @@ describe("group settings in Chromium", () => {
   });
 
   it("opens the access dropdown above its button when the button lies in the lower half", async () => {
-    const short = await browser.newPage({ viewport: { width: 1400, height: 620 } });
+    const short = await harness.browser.newPage({ viewport: { width: 1400, height: 620 } });
     try {
-      await short.goto(`${stack.harness.url}/groups/`);
+      await short.goto(`${harness.stack.harness.url}/groups/`);
       const ada = short.locator('[data-testid="player-ada"]');
       await ada.locator('[data-channel-entry="demo-settings"]').click();
       await ada.locator('[data-testid="demo-settings"]').click();
@@ -143,9 +136,9 @@ describe("group settings in Chromium", () => {
   ] as const)(
     "draws the loading spinner of a %i px box at %s of its size, at the %s",
     async (height, scale, place) => {
-      const other = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+      const other = await harness.browser.newPage({ viewport: { width: 1000, height: 800 } });
       try {
-        await other.goto(`${stack.harness.url}/groups/?footer=${height}`);
+        await other.goto(`${harness.stack.harness.url}/groups/?footer=${height}`);
         const spinner = other.locator("[data-footer-spinner]");
         await spinner.waitFor();
         const measured = await spinner.evaluate((element) => {
@@ -169,9 +162,9 @@ describe("group settings in Chromium", () => {
   );
 
   it("anchors orvin's badge 8 px beyond the player line and 5 px above its bottom", async () => {
-    const orvin = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const orvin = await harness.browser.newPage({ viewport: { width: 1400, height: 900 } });
     try {
-      await orvin.goto(`${stack.harness.url}/groups/?look=orvin`);
+      await orvin.goto(`${harness.stack.harness.url}/groups/?look=orvin`);
       const ada = orvin.locator('[data-testid="player-ada"]');
       await ada.locator('[data-channel-entry="demo-settings"]').click();
       await ada.locator('[data-testid="demo-settings"]').click();

@@ -1,34 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 describe("group screens in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
-
-  const open = async (query = "") => {
-    await page.goto(`${stack.harness.url}/groups/${query}`);
-    await page.locator('[data-testid="player-bo"] [data-group-suggestion]').first().waitFor();
-  };
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    // the first page load also warms the harness server, which a busy machine makes slow
-    await open();
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1400, height: 900 }), {
+    setUp: async () => {
+      // the first page load also warms the harness server, which a busy machine makes slow
+      await open();
+    },
+    timeoutMs: 120_000,
   });
 
+  const open = async (query = "") => {
+    await harness.page.goto(`${harness.stack.harness.url}/groups/${query}`);
+    await harness.page.locator('[data-testid="player-bo"] [data-group-suggestion]').first().waitFor();
+  };
+
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-groups")).toBe("/groups/");
+    expect(await hostPageLink(harness, "open-groups")).toBe("/groups/");
   });
 
   it.each([
@@ -36,13 +26,16 @@ describe("group screens in Chromium", () => {
     ["vondo", 75],
   ])("draws %s's group rows %i px high", async (look, height) => {
     await open(`?look=${look}`);
-    const box = await page.locator('[data-testid="player-ada"] [data-group-row]').first().boundingBox();
+    const box = await harness.page
+      .locator('[data-testid="player-ada"] [data-group-row]')
+      .first()
+      .boundingBox();
     expect(box?.height).toBe(height);
   });
 
   it("one player creates a group, sees its channel open, and the other finds it by search", async () => {
     await open("?country=FI");
-    const ada = page.locator('[data-testid="player-ada"]');
+    const ada = harness.page.locator('[data-testid="player-ada"]');
     await ada.locator("[data-new-group-button]").click();
     await ada.locator("[data-group-name]").fill("Harness Herons");
     await ada.locator("[data-create-button]").click();
@@ -50,7 +43,7 @@ describe("group screens in Chromium", () => {
     await expect.poll(() => ada.locator('[data-testid="demo-channel-id"]').textContent()).toMatch(/^group-/);
     expect(await ada.locator('[data-testid="log-ada"]').textContent()).toContain("(just created)");
 
-    const bo = page.locator('[data-testid="player-bo"]');
+    const bo = harness.page.locator('[data-testid="player-bo"]');
     await bo.locator("[data-search-field]").click();
     await bo.locator("[data-search-field]").pressSequentially("heron");
     await expect
@@ -63,7 +56,7 @@ describe("group screens in Chromium", () => {
     ["rtl", "left"],
   ] as const)("puts the new-group badge 5 px past the top %s trailing corner (the %s)", async (dir, side) => {
     await open(`?badge=${dir}`);
-    const sample = page.locator('[data-testid="player-ada"] [data-testid="badge-sample"]');
+    const sample = harness.page.locator('[data-testid="player-ada"] [data-testid="badge-sample"]');
     const row = await sample.locator("[data-group-channel]").boundingBox();
     const badge = await sample.locator("[data-new-badge]").boundingBox();
     expect(row && badge).toBeTruthy();
@@ -74,7 +67,7 @@ describe("group screens in Chromium", () => {
 
   it("opens the access menu 300 px wide below its box", async () => {
     await open();
-    const ada = page.locator('[data-testid="player-ada"]');
+    const ada = harness.page.locator('[data-testid="player-ada"]');
     await ada.locator("[data-new-group-button]").click();
     const box = ada.locator("[data-access-dropdown]");
     await box.click();

@@ -1,44 +1,50 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import type { PanelDemo } from "../harness/panel/main";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
 type Corner = "topLeft" | "topRight" | "bottomRight" | "bottomLeft";
 
 describe("the ID panel in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1320, height: 900 }), {
+    setUp: async () => {
+      // the first load compiles the account screens the page draws, slow on a busy machine
+      await harness.page.goto(`${harness.stack.harness.url}/panel/`, {
+        waitUntil: "domcontentloaded",
+        timeout: 90_000,
+      });
+      await harness.page.waitForFunction(() => "panelDemo" in window, undefined, { timeout: 90_000 });
+    },
+  });
 
   async function show(screen: string, direction: "ltr" | "rtl", kind: string) {
-    await page.evaluate(
+    await harness.page.evaluate(
       ([s, d, k]) =>
         (window as unknown as { panelDemo: PanelDemo }).panelDemo.show(s as never, d as never, k!),
       [screen, direction, kind] as const,
     );
-    await page.evaluate(
+    await harness.page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
   }
 
   async function boxOf(testId: string): Promise<Box> {
-    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
-    const box = (await page.locator(`[data-testid="${testId}"]`).boundingBox())!;
+    const stage = (await harness.page.locator('[data-testid="stage"]').boundingBox())!;
+    const box = (await harness.page.locator(`[data-testid="${testId}"]`).boundingBox())!;
     return { x: box.x - stage.x, y: box.y - stage.y, width: box.width, height: box.height };
   }
 
   /** Whether the game (green under the dimmer) shows one pixel inside the panel's corner. */
   async function gameShowsAt(corner: Corner): Promise<boolean> {
-    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    const stage = (await harness.page.locator('[data-testid="stage"]').boundingBox())!;
     const clip = await boxOf("panel-clip");
     const x = corner === "topLeft" || corner === "bottomLeft" ? clip.x + 1 : clip.x + clip.width - 2;
     const y = corner === "topLeft" || corner === "topRight" ? clip.y + 1 : clip.y + clip.height - 2;
     const png = PNG.sync.read(
-      await page.screenshot({ clip: { x: stage.x + x, y: stage.y + y, width: 1, height: 1 } }),
+      await harness.page.screenshot({ clip: { x: stage.x + x, y: stage.y + y, width: 1, height: 1 } }),
     );
     const [r, g, b] = [png.data[0]!, png.data[1]!, png.data[2]!];
     return g > r + 20 && g > b + 20;
@@ -51,22 +57,8 @@ describe("the ID panel in Chromium", () => {
     return rounded;
   };
 
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1320, height: 900 } });
-    // the first load compiles the account screens the page draws, slow on a busy machine
-    await page.goto(`${stack.harness.url}/panel/`, { waitUntil: "domcontentloaded", timeout: 90_000 });
-    await page.waitForFunction(() => "panelDemo" in window, undefined, { timeout: 90_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-id-panel")).toBe("/panel/");
+    expect(await hostPageLink(harness, "open-id-panel")).toBe("/panel/");
   });
 
   it("rounds a landscape phone's side panel only at the start edge beside its offset", async () => {
@@ -82,7 +74,7 @@ describe("the ID panel in Chromium", () => {
     expect(await boxOf("panel-clip")).toEqual({ x: 0, y: 90, width: 390, height: 754 });
     expect(await corners()).toEqual(["topLeft", "topRight"]);
     expect(
-      await page.locator('[data-testid="id-main-view-panel"]').getAttribute("data-status-bar-icons"),
+      await harness.page.locator('[data-testid="id-main-view-panel"]').getAttribute("data-status-bar-icons"),
     ).toBe("none");
   });
 
@@ -97,7 +89,7 @@ describe("the ID panel in Chromium", () => {
     expect(await boxOf("panel-clip")).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     expect(await corners()).toEqual([]);
     expect(
-      await page.locator('[data-testid="id-main-view-panel"]').getAttribute("data-status-bar-icons"),
+      await harness.page.locator('[data-testid="id-main-view-panel"]').getAttribute("data-status-bar-icons"),
     ).toBe("dark");
   });
 
@@ -111,7 +103,7 @@ describe("the ID panel in Chromium", () => {
 
   it("draws the product icon on the rewards card's face", async () => {
     await show("portrait phone", "ltr", "account home");
-    const icon = page.locator('[data-testid="rewards-card-face"] [data-face-icon="product"] canvas');
+    const icon = harness.page.locator('[data-testid="rewards-card-face"] [data-face-icon="product"] canvas');
     await icon.waitFor({ timeout: 30_000 });
     // the canvas holds the icon alone: its drawn pixels are the icon's ring in the warm white
     // tint (#F7DFFA), the rest clear
@@ -141,7 +133,7 @@ describe("the ID panel in Chromium", () => {
       ["rtl", false],
     ] as const) {
       await show("landscape phone", direction, "account home");
-      await page.locator('[data-testid="landscape-profile-head"]').waitFor();
+      await harness.page.locator('[data-testid="landscape-profile-head"]').waitFor();
       const head = await boxOf("landscape-profile-head");
       const pages = await boxOf("account-main-view");
       if (startsAtLeft) expect(head.x + head.width).toBeLessThanOrEqual(pages.x + 1);
@@ -152,7 +144,7 @@ describe("the ID panel in Chromium", () => {
 
   /** Where the panel and the dimmer stand this many milliseconds into a stepped entrance. */
   async function entranceAt(ms: number): Promise<{ away: number; alpha: number }> {
-    return page.evaluate((at) => {
+    return harness.page.evaluate((at) => {
       (window as unknown as { panelDemo: PanelDemo }).panelDemo.entranceFrame(at);
       const frame = document.querySelector<HTMLElement>('[data-testid="id-panel-frame"]')!;
       const dimmer = document.querySelector<HTMLElement>('[data-testid="mainViewDimmer"]')!;
@@ -169,14 +161,14 @@ describe("the ID panel in Chromium", () => {
     ["tablet", "translateX", 500, 500],
   ])("slides a %s page in (%s) over %i ms, the dimmer full at %i", async (screen, axis, duration, dimmed) => {
     await show(screen, "ltr", "sheet");
-    await page.evaluate(() => (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter(true));
+    await harness.page.evaluate(() => (window as unknown as { panelDemo: PanelDemo }).panelDemo.enter(true));
     const full = 0.4; // the sheet's dim colour, 0x66 of 255
     // frames only go forward: visit the times in order
     const times = [...new Set([0, dimmed - 20, duration - 20, dimmed, duration])].sort((x, y) => x - y);
     const at = new Map<number, { away: number; alpha: number }>();
     for (const time of times) at.set(time, await entranceAt(time));
     expect(
-      await page.locator('[data-testid="id-panel-frame"]').evaluate((el) => el.style.transform),
+      await harness.page.locator('[data-testid="id-panel-frame"]').evaluate((el) => el.style.transform),
     ).toContain(axis);
     expect(at.get(0)!.away).toBe(100);
     expect(at.get(dimmed - 20)!.alpha).toBeLessThan(full - 0.01);
@@ -185,16 +177,16 @@ describe("the ID panel in Chromium", () => {
     expect(at.get(duration)!.away).toBe(0);
   });
 
-  it("shows the QR reader's camera picture turned and covering the page, and reads a code", async () => {
+  it("shows the QR reader's camera picture turned and covering the harness.page, and reads a code", async () => {
     await show("portrait phone", "ltr", "qr camera");
-    const picture = page.locator("[data-qr-camera-picture]");
+    const picture = harness.page.locator("[data-qr-camera-picture]");
     await picture.waitFor();
-    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    const stage = (await harness.page.locator('[data-testid="stage"]').boundingBox())!;
     const pictureBox = async () => {
       const box = (await picture.boundingBox())!;
       return { ...box, x: Math.round(box.x - stage.x), y: Math.round(box.y - stage.y) };
     };
-    // a 1280 × 720 sensor turned by 90: 720 × 1280 upright, as high as the page, centred
+    // a 1280 × 720 sensor turned by 90: 720 × 1280 upright, as high as the harness.page, centred
     // (polled: the panel moves from the last page's place to this one's first)
     const width = (844 * 720) / 1280;
     await expect.poll(async () => (await pictureBox()).x).toBe(Math.round((390 - width) / 2));
@@ -203,25 +195,25 @@ describe("the ID panel in Chromium", () => {
     expect(box.height).toBeCloseTo(844, 0);
     expect(box.width).toBeCloseTo(width, 0);
     expect(await picture.evaluate((el) => el.style.transform)).toBe("rotate(-90deg)");
-    await page.evaluate(() =>
+    await harness.page.evaluate(() =>
       (window as unknown as { qrCameraDemo: { detect(text: string): void } }).qrCameraDemo.detect(
         "zeti://JoinTeam/AB12",
       ),
     );
     await expect
-      .poll(() => page.locator('[data-testid="status"]').textContent())
+      .poll(() => harness.page.locator('[data-testid="status"]').textContent())
       .toBe("result zeti://JoinTeam/AB12");
   });
 
   it("keeps the card page at most 600 wide and its card and buttons at most 400 on a tablet", async () => {
     await show("tablet", "ltr", "card page");
-    const column = page.locator("[data-card-page-column]");
+    const column = harness.page.locator("[data-card-page-column]");
     await column.waitFor();
     // polled: the panel moves from the last page's place to this one's first
     await expect.poll(async () => Math.round((await column.boundingBox())!.width)).toBe(600);
-    expect(Math.round((await page.locator("[data-card-column]").boundingBox())!.width)).toBe(400);
-    await page.locator('[data-testid="card-confirm"]').press("Enter");
-    expect(await page.locator('[data-testid="status"]').textContent()).toBe("enter");
+    expect(Math.round((await harness.page.locator("[data-card-column]").boundingBox())!.width)).toBe(400);
+    await harness.page.locator('[data-testid="card-confirm"]').press("Enter");
+    expect(await harness.page.locator('[data-testid="status"]').textContent()).toBe("enter");
   });
 
   it.each([
@@ -229,11 +221,11 @@ describe("the ID panel in Chromium", () => {
     ["landscape phone", "game page (connected)", -300, 110 + 64],
   ])("on a %s keeps the header of a %s at %i after scrolling", async (screen, kind, top, height) => {
     await show(screen, "ltr", kind);
-    const header = page.locator("[data-game-page-header]");
+    const header = harness.page.locator("[data-game-page-header]");
     await header.waitFor();
     expect(Math.round((await header.boundingBox())!.height)).toBe(height);
-    await page.locator('[data-testid="game-page-scroll"]').evaluate((el) => el.scrollTo(0, 300));
-    const stage = (await page.locator('[data-testid="stage"]').boundingBox())!;
+    await harness.page.locator('[data-testid="game-page-scroll"]').evaluate((el) => el.scrollTo(0, 300));
+    const stage = (await harness.page.locator('[data-testid="stage"]').boundingBox())!;
     await expect.poll(async () => Math.round((await header.boundingBox())!.y - stage.y)).toBe(top);
   });
 });

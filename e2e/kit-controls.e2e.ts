@@ -1,40 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
 
 describe("kit controls gallery in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1280, height: 900 }), {
+    setUp: () => open(),
+  });
 
   const open = async (query = "") => {
-    await page.goto(`${stack.harness.url}/controls/${query}`);
-    await page.locator('[data-testid="info"]').waitFor();
+    await harness.page.goto(`${harness.stack.harness.url}/controls/${query}`);
+    await harness.page.locator('[data-testid="info"]').waitFor();
   };
   async function box(selector: string): Promise<Box> {
-    const b = await page.locator(selector).first().boundingBox();
+    const b = await harness.page.locator(selector).first().boundingBox();
     if (!b) throw new Error(`${selector} is not laid out`);
     return b;
   }
 
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await open();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-controls")).toBe("/controls/");
+    expect(await hostPageLink(harness, "open-controls")).toBe("/controls/");
   });
 
   it("lays six 50 × 48 cells out with the wider gap in the middle, and marks the active cell", async () => {
@@ -42,35 +29,35 @@ describe("kit controls gallery in Chromium", () => {
     for (const c of cells) expect([c.width, c.height]).toEqual([50, 48]);
     expect(cells[1]!.x - (cells[0]!.x + 50)).toBe(7);
     expect(cells[3]!.x - (cells[2]!.x + 50)).toBe(12);
-    await page.locator("[data-one-time-code]").click();
-    await page.keyboard.type("12a3");
-    const active = page.locator("[data-cell][data-active]");
+    await harness.page.locator("[data-one-time-code]").click();
+    await harness.page.keyboard.type("12a3");
+    const active = harness.page.locator("[data-cell][data-active]");
     expect(await active.getAttribute("data-cell")).toBe("3");
     // the cell's colour eases over 180 ms
     await expect
       .poll(() => active.evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe("rgb(45, 133, 243)");
-    expect(await page.locator('[data-testid="code-status"]').textContent()).toBe("123");
-    await page.keyboard.type("456");
-    expect(await page.locator('[data-testid="code-status"]').textContent()).toBe("123456 (complete)");
-    expect(await page.locator("[data-cell][data-active]").count()).toBe(0);
+    expect(await harness.page.locator('[data-testid="code-status"]').textContent()).toBe("123");
+    await harness.page.keyboard.type("456");
+    expect(await harness.page.locator('[data-testid="code-status"]').textContent()).toBe("123456 (complete)");
+    expect(await harness.page.locator("[data-cell][data-active]").count()).toBe(0);
   });
 
   it("shows a flow page on a small landscape phone without any header", async () => {
-    const stage = page.locator('[data-testid="flow-small-landscape"]');
+    const stage = harness.page.locator('[data-testid="flow-small-landscape"]');
     expect(await stage.locator("[data-flow-picture]").count()).toBe(0);
-    expect(await page.locator('[data-testid="flow-portrait"] [data-flow-picture]').count()).toBe(1);
+    expect(await harness.page.locator('[data-testid="flow-portrait"] [data-flow-picture]').count()).toBe(1);
     const header = await box('[data-testid="flow-portrait"] [data-flow-header]');
     expect(header.height).toBe(22 + 180 + 12);
   });
 
   it("shrinks both labels of a flow button row to one size when one must shrink", async () => {
-    const sizes = await page
+    const sizes = await harness.page
       .locator('[data-testid="flow-narrow"] [data-flow-buttons] [data-label-size]')
       .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.labelSize)));
     expect(sizes).toHaveLength(2);
     expect(sizes[0]).toBe(sizes[1]);
-    const natural = await page
+    const natural = await harness.page
       .locator('[data-testid="flow-portrait"] [data-flow-buttons] [data-label-size]')
       .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.labelSize)));
     expect(sizes[0]).toBeLessThan(Math.max(...natural));
@@ -79,7 +66,7 @@ describe("kit controls gallery in Chromium", () => {
   it("wraps the accept button below the decline button on a narrow screen, at the end", async () => {
     const buttons = async (id: string) => {
       const stage = await box(`[data-testid="${id}"]`);
-      const [decline, accept] = await page
+      const [decline, accept] = await harness.page
         .locator(`[data-testid="${id}"] [data-accept-decline] > *`)
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
       return { stage, decline: decline!, accept: accept! };
@@ -92,7 +79,7 @@ describe("kit controls gallery in Chromium", () => {
   });
 
   it("gives every tab the width of the widest label", async () => {
-    const widths = await page
+    const widths = await harness.page
       .locator("[data-account-tab-bar] [data-tab-label]")
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
     expect(new Set(widths).size).toBe(1);
@@ -103,8 +90,8 @@ describe("kit controls gallery in Chromium", () => {
   it("opens a 300-wide info popover, to the right of a before-button in right-to-left text", async () => {
     await open("?dir=rtl");
     const button = await box('[data-testid="info-before"] [data-info-button]');
-    await page.locator('[data-testid="info-before"] [data-info-button]').click();
-    const popover = page.locator("[data-info-popover]");
+    await harness.page.locator('[data-testid="info-before"] [data-info-button]').click();
+    const popover = harness.page.locator("[data-info-popover]");
     await popover.waitFor();
     // the layout width, whatever the entrance's scale is at the moment
     expect(await popover.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(300);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Locator, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 
 interface Box {
   readonly left: number;
@@ -17,13 +17,23 @@ async function boxOf(locator: Locator): Promise<Box> {
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height, width: b.width };
 }
 
-// Tamba's rows and vondo's row boxes on the chat screens page, measured as laid out.
+// Tamba's rows and vondo's row boxes on the chat screens harness.page, measured as laid out.
 describe("message rows in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1400, height: 1200 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/chat-screens/`);
+      await harness.page.locator("[data-testid=message-rows]").waitFor();
+      // the slotted layouts settle once their children have been measured
+      await harness.page.waitForFunction(() => {
+        const plate = document.querySelector("[data-testid=tamba-rows-ltr] [data-slot=namePlate]");
+        return plate !== null && plate.getBoundingClientRect().width > 40;
+      });
+      await harness.page.waitForTimeout(200);
+    },
+    timeoutMs: 120_000,
+  });
   const row = (side: "ltr" | "rtl", name: string) =>
-    page.locator(`[data-testid=tamba-rows-${side}] [data-row-case=${name}]`);
+    harness.page.locator(`[data-testid=tamba-rows-${side}] [data-row-case=${name}]`);
   const partsOf = async (side: "ltr" | "rtl", name: string) => {
     const r = row(side, name);
     return {
@@ -35,25 +45,6 @@ describe("message rows in Chromium", () => {
       column: await boxOf(r.locator("[data-slot=bubble]").first()),
     };
   };
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1400, height: 1200 } });
-    await page.goto(`${stack.harness.url}/chat-screens/`);
-    await page.locator("[data-testid=message-rows]").waitFor();
-    // the slotted layouts settle once their children have been measured
-    await page.waitForFunction(() => {
-      const plate = document.querySelector("[data-testid=tamba-rows-ltr] [data-slot=namePlate]");
-      return plate !== null && plate.getBoundingClientRect().width > 40;
-    });
-    await page.waitForTimeout(200);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   it("wears the name plate half above a text bubble, reaching past it on the tail side", async () => {
     const other = await partsOf("ltr", "other-text");
@@ -123,7 +114,7 @@ describe("message rows in Chromium", () => {
     const widths: Record<string, number> = {};
     let reactionsWidth = 0;
     for (const name of ["text", "sticker", "image", "link", "group-text"]) {
-      const box = page.locator(`[data-row-case=vondo-${name}]`);
+      const box = harness.page.locator(`[data-row-case=vondo-${name}]`);
       widths[name] = Math.round((await boxOf(box.locator("[data-slot=message]"))).width);
       const sender = await boxOf(box.locator("[data-slot=sender]"));
       const body = await boxOf(box.locator("[data-slot=message]"));

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import type { TransitionsDemo } from "../harness/transitions/main";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -12,14 +11,18 @@ type Rgb = [number, number, number];
 const STAGE_BACKGROUND: Rgb = [0, 0, 0];
 
 describe("page transitions in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
   let stageBox: Box;
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1000, height: 900 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/transitions/`);
+      await harness.page.waitForFunction(() => "transitionsDemo" in window);
+      stageBox = (await harness.page.locator('[data-testid="stage"]').boundingBox())!;
+    },
+  });
 
   /** Calls one operation of the demo page's `transitionsDemo`. */
   const call = <K extends keyof TransitionsDemo>(method: K, ...args: Parameters<TransitionsDemo[K]>) =>
-    page.evaluate(
+    harness.page.evaluate(
       ([m, a]) => {
         const demo = (window as unknown as { transitionsDemo: Record<string, (...x: unknown[]) => unknown> })
           .transitionsDemo;
@@ -28,15 +31,15 @@ describe("page transitions in Chromium", () => {
       [method, args] as const,
     );
   const nextFrames = () =>
-    page.evaluate(
+    harness.page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
 
   async function pushAndHold(kind: string, t: number, direction: "ltr" | "rtl" = "ltr") {
     await call("reset", direction);
-    const below = await page.locator("[data-demo-page]").first().getAttribute("data-demo-page");
+    const below = await harness.page.locator("[data-demo-page]").first().getAttribute("data-demo-page");
     await call("push", kind);
-    await page.locator("[data-demo-page]").nth(1).waitFor();
+    await harness.page.locator("[data-demo-page]").nth(1).waitFor();
     // let the content transition begin (after the first frame), then stop the route animation
     await nextFrames();
     await call("holdAt", t);
@@ -45,21 +48,21 @@ describe("page transitions in Chromium", () => {
   }
 
   async function boxOf(name: string): Promise<Box> {
-    const box = await page.locator(`[data-demo-page="${name}"]`).boundingBox();
+    const box = await harness.page.locator(`[data-demo-page="${name}"]`).boundingBox();
     if (!box) throw new Error(`${name} is not laid out`);
     return { ...box, x: box.x - stageBox.x, y: box.y - stageBox.y };
   }
 
   async function pixelAt(x: number, y: number): Promise<Rgb> {
     const png = PNG.sync.read(
-      await page.screenshot({ clip: { x: stageBox.x + x, y: stageBox.y + y, width: 1, height: 1 } }),
+      await harness.page.screenshot({ clip: { x: stageBox.x + x, y: stageBox.y + y, width: 1, height: 1 } }),
     );
     return [png.data[0]!, png.data[1]!, png.data[2]!];
   }
 
   /** A page's own colour, undimmed. */
   async function colorOf(name: string): Promise<Rgb> {
-    const css = await page
+    const css = await harness.page
       .locator(`[data-demo-page="${name}"]`)
       .evaluate((element) => getComputedStyle(element).backgroundColor);
     const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
@@ -68,44 +71,32 @@ describe("page transitions in Chromium", () => {
 
   const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]!) <= 3);
 
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1000, height: 900 } });
-    await page.goto(`${stack.harness.url}/transitions/`);
-    await page.waitForFunction(() => "transitionsDemo" in window);
-    stageBox = (await page.locator('[data-testid="stage"]').boundingBox())!;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-transitions")).toBe("/transitions/");
+    expect(await hostPageLink(harness, "open-transitions")).toBe("/transitions/");
   });
 
   it("leaves a page in place under a drag from its leading edge, and hands the drag to the page", async () => {
     await call("reset", "ltr");
     await call("push", "slide");
-    const top = page.locator("[data-demo-page]").nth(1);
+    const top = harness.page.locator("[data-demo-page]").nth(1);
     await top.waitFor();
-    await page.locator('[data-testid="status"]', { hasText: "at rest" }).waitFor();
+    await harness.page.locator('[data-testid="status"]', { hasText: "at rest" }).waitFor();
     const name = (await top.getAttribute("data-demo-page"))!;
     await top.evaluate((element) => {
       (window as unknown as { moves: number }).moves = 0;
       element.addEventListener("pointermove", () => (window as unknown as { moves: number }).moves++);
     });
-    await page.mouse.move(stageBox.x + 1, stageBox.y + 400);
-    await page.mouse.down();
-    await page.mouse.move(stageBox.x + 250, stageBox.y + 400, { steps: 10 });
-    await page.mouse.up();
+    await harness.page.mouse.move(stageBox.x + 1, stageBox.y + 400);
+    await harness.page.mouse.down();
+    await harness.page.mouse.move(stageBox.x + 250, stageBox.y + 400, { steps: 10 });
+    await harness.page.mouse.up();
     await nextFrames();
     await nextFrames();
     expect((await boxOf(name)).x).toBe(0);
-    expect(await page.locator("[data-demo-page]").count()).toBe(2);
-    expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBeGreaterThan(0);
+    expect(await harness.page.locator("[data-demo-page]").count()).toBe(2);
+    expect(await harness.page.evaluate(() => (window as unknown as { moves: number }).moves)).toBeGreaterThan(
+      0,
+    );
   });
 
   it("midway through a slide push shifts the page beneath towards the start and darkens it", async () => {
@@ -116,7 +107,7 @@ describe("page transitions in Chromium", () => {
     const pixel = await pixelAt(60, 400);
     const dimmed = (await colorOf(below)).map((v) => Math.round(v * 0.8)) as Rgb;
     expect(pixel).toSatisfy((p: Rgb) => near(p, dimmed));
-    const entering = (await page.locator("[data-demo-page]").nth(1).boundingBox())!;
+    const entering = (await harness.page.locator("[data-demo-page]").nth(1).boundingBox())!;
     expect(entering.x - stageBox.x).toBeCloseTo(195, 0);
   });
 
@@ -131,7 +122,7 @@ describe("page transitions in Chromium", () => {
 
   it("enters pages from the left in right-to-left layouts, moving the page beneath to the right", async () => {
     const below = await pushAndHold("slide", 0.5, "rtl");
-    const entering = (await page.locator("[data-demo-page]").nth(1).boundingBox())!;
+    const entering = (await harness.page.locator("[data-demo-page]").nth(1).boundingBox())!;
     expect(entering.x - stageBox.x).toBeCloseTo(-195, 0);
     expect((await boxOf(below)).x).toBeCloseTo(390 * 0.25, 0);
   });

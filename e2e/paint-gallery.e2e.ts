@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { flagCellColor } from "../harness/paint/test-images";
-import { launchBrowser } from "./support/browser";
-import { startHarnessStack, type HarnessStack } from "./support/harness-stack";
+import { openHarnessBrowserPage } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
 type Rgb = [number, number, number];
@@ -16,30 +15,20 @@ const RING_YELLOW: Rgb = [255, 223, 118];
 const TINT_RED: Rgb = [255, 0, 0];
 
 describe("the painters and borders gallery in Chromium", () => {
-  let stack: HarnessStack;
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    stack = await startHarnessStack();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${stack.harness.url}/paint/`);
-    await page.waitForFunction(() => "qmPaintGallery" in window);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+  const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1280, height: 900 }), {
+    setUp: async () => {
+      await harness.page.goto(`${harness.stack.harness.url}/paint/`);
+      await harness.page.waitForFunction(() => "qmPaintGallery" in window);
+    },
   });
 
   /** The colour at (x, y) of a sample's box, in its own coordinates. */
   async function pixelOf(sample: string, x: number, y: number, inner = "[data-sample-box]"): Promise<Rgb> {
-    const box = page.locator(`[data-sample="${sample}"] ${inner}`).first();
+    const box = harness.page.locator(`[data-sample="${sample}"] ${inner}`).first();
     await box.scrollIntoViewIfNeeded();
     const b = (await box.boundingBox())!;
     const png = PNG.sync.read(
-      await page.screenshot({ clip: { x: b.x + x, y: b.y + y, width: 1, height: 1 } }),
+      await harness.page.screenshot({ clip: { x: b.x + x, y: b.y + y, width: 1, height: 1 } }),
     );
     return [png.data[0]!, png.data[1]!, png.data[2]!];
   }
@@ -51,7 +40,7 @@ describe("the painters and borders gallery in Chromium", () => {
     ).toBe(true);
 
   it("is linked from the host page", async () => {
-    expect(await hostPageLink(browser, stack, "open-paint-gallery")).toBe("/paint/");
+    expect(await hostPageLink(harness, "open-paint-gallery")).toBe("/paint/");
   });
 
   it("leaves the cut-out window clear, cut along the clip, and darkens the rest to 0x88", async () => {
@@ -90,7 +79,7 @@ describe("the painters and borders gallery in Chromium", () => {
   });
 
   it("runs the full-screen benchmark entry point", async () => {
-    const ms = await page.evaluate(() =>
+    const ms = await harness.page.evaluate(() =>
       (
         window as unknown as { qmPaintGallery: { benchFrames(k: string, n: number): number } }
       ).qmPaintGallery.benchFrames("rect", 2),
