@@ -1,37 +1,25 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import jsQR from "jsqr";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { solidWebp } from "../harness/backend/config/solid-webp";
 import type { AssetCachePageApi } from "./fixtures/asset-cache-page";
-import { launchBrowser } from "./support/browser";
-import { callFixture, openFixturePage } from "./support/fixture-page";
+import { callFixture, launchFixturePage } from "./support/fixture-page";
+import { openAroundTests } from "./support/open-around-tests";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openFixturePage(
-    browser,
-    new URL("./fixtures/asset-cache-page.tsx", import.meta.url),
-    "assetCacheE2E",
-    {
+const fixture = openAroundTests(
+  () =>
+    launchFixturePage(new URL("./fixtures/asset-cache-page.tsx", import.meta.url), "assetCacheE2E", {
       width: 800,
       height: 600,
-    },
-  );
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+    }),
+  { timeoutMs: 60_000 },
+);
 
 const call = <K extends keyof AssetCachePageApi & string>(
   name: K,
   ...args: Parameters<AssetCachePageApi[K]>
-) => callFixture<AssetCachePageApi, K>(page, "assetCacheE2E", name, args as never);
+) => callFixture<AssetCachePageApi, K>(fixture.page, "assetCacheE2E", name, args as never);
 
 /** Reads a QR code from RGBA pixels laid on white with a quiet zone, as a scanner sees it. */
 function readQr(rgba: number[], size: number): string | null {
@@ -98,9 +86,9 @@ describe("host images in the browser", () => {
 describe("account rows in the browser", () => {
   it("clips the profile-selector row's last icon under the fade", async () => {
     await call("profileSelectorRow", 240, ["tamba", "vondo", "wicta", "orvin", "ambelore", "zeti"]);
-    const strip = (await page.getByTestId("game-icon-strip").boundingBox())!;
-    const fade = (await page.getByTestId("game-icon-fade").boundingBox())!;
-    const icons = await page.locator("[data-game-icon]").evaluateAll((els) =>
+    const strip = (await fixture.page.getByTestId("game-icon-strip").boundingBox())!;
+    const fade = (await fixture.page.getByTestId("game-icon-fade").boundingBox())!;
+    const icons = await fixture.page.locator("[data-game-icon]").evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
         return { left: r.left, right: r.right };

@@ -1,37 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { callFixture, openFixturePage } from "./support/fixture-page";
+import { describe, expect, it } from "vitest";
+import { callFixture, launchFixturePage } from "./support/fixture-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 interface ScaledLayerApi {
   show(scale: number): void;
 }
 
 describe("the social layer under a look's scale", () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await openFixturePage(
-      browser,
+  const fixture = openAroundTests(() =>
+    launchFixturePage(
       new URL("./fixtures/scaled-layer-page.tsx", import.meta.url),
       "qmScaledLayer",
       { width: 1000, height: 600 },
       '<div id="root"></div>',
       { deviceScaleFactor: 1 },
-    );
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+    ),
+  );
 
   it.each([1, 2, 2.5])(
     "at scale %s lays pages out at the screen divided by it and fills the window",
     async (scale) => {
-      await callFixture<ScaledLayerApi, "show">(page, "qmScaledLayer", "show", [scale]);
-      const probe = page.getByTestId("scaled-probe");
+      await callFixture<ScaledLayerApi, "show">(fixture.page, "qmScaledLayer", "show", [scale]);
+      const probe = fixture.page.getByTestId("scaled-probe");
       await expect.poll(() => probe.getAttribute("data-size")).toBe(`${1000 / scale}x${600 / scale}`);
       expect(await probe.getAttribute("data-ratio")).toBe(String(scale));
       const layout = await probe.evaluate((element) => ({

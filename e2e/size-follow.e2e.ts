@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { Curves, type Curve } from "../src/platform/animation";
-import { launchBrowser } from "./support/browser";
-import { openFixturePage } from "./support/fixture-page";
+import { launchFixturePage } from "./support/fixture-page";
+import { openAroundTests } from "./support/open-around-tests";
 import type { HeightSample, SizeFollowPageApi } from "./fixtures/size-follow-page";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openFixturePage(
-    browser,
+const fixture = openAroundTests(() =>
+  launchFixturePage(
     new URL("./fixtures/size-follow-page.tsx", import.meta.url),
     "sizeFollowE2E",
     { width: 400, height: 600 },
     '<div id="root"></div>',
-  );
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+  ),
+);
 
 type Step = readonly ["fade" | "fadeFromSwitch", string, number] | readonly ["footer", number];
 
 /** Shows the first step, lets it settle, then records every painted height of the box across the second. */
 async function heightsAcross(testId: string, before: Step, after: Step): Promise<HeightSample[]> {
-  return page.evaluate(
+  return fixture.page.evaluate(
     async ([id, first, second]) => {
       const api = (globalThis as unknown as { sizeFollowE2E: SizeFollowPageApi }).sizeFollowE2E;
       const show = (step: Step) =>

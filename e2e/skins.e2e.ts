@@ -1,45 +1,35 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { openFixturePage } from "./support/fixture-page";
+import { launchFixturePage } from "./support/fixture-page";
+import { openAroundTests } from "./support/open-around-tests";
 import type { SkinsPageApi, SkinsScenario } from "./fixtures/skins-page";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openFixturePage(
-    browser,
+const fixture = openAroundTests(() =>
+  launchFixturePage(
     new URL("./fixtures/skins-page.tsx", import.meta.url),
     "skinsE2E",
     { width: 1000, height: 2400 },
     '<div id="root"></div>',
     { deviceScaleFactor: 1, define: { __BACKEND_URL__: "null" } },
-  );
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+  ),
+);
 
 async function show(scenario: SkinsScenario) {
-  await page.evaluate(
+  await fixture.page.evaluate(
     (s) => (globalThis as unknown as { skinsE2E: SkinsPageApi }).skinsE2E.show(s),
     scenario,
   );
 }
 
 async function subjectBox() {
-  const box = await page.getByTestId("subject").boundingBox();
+  const box = await fixture.page.getByTestId("subject").boundingBox();
   if (!box) throw new Error("subject not laid out");
   return box;
 }
 
 /** The page's pixels as [r, g, b] at page coordinates. */
 async function pixels() {
-  const png = PNG.sync.read(await page.screenshot({ fullPage: false }));
+  const png = PNG.sync.read(await fixture.page.screenshot({ fullPage: false }));
   return (x: number, y: number): [number, number, number] => {
     const i = (Math.round(y) * png.width + Math.round(x)) * 4;
     return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
@@ -52,7 +42,7 @@ const near = (a: [number, number, number], b: [number, number, number], toleranc
 describe("skinned drawing in Chromium", () => {
   it("draws the outline's stroke under the fill: the stem's middle stays white, black rings it", async () => {
     await show("stroke");
-    const fill = await page.locator("[data-layer=fill]").boundingBox();
+    const fill = await fixture.page.locator("[data-layer=fill]").boundingBox();
     expect(fill).not.toBeNull();
     const at = await pixels();
     const y = fill!.y + fill!.height * 0.55;
@@ -101,12 +91,12 @@ describe("skinned drawing in Chromium", () => {
     ["wicta", "rtl", "right to left"],
     ["tamba", "rtl", "right to left"],
   ] as const)("lays out %s's skinned row with Arabic text in %s %s", async (look, direction, order) => {
-    await page.evaluate(
+    await fixture.page.evaluate(
       ([l, d]) => (globalThis as unknown as { skinsE2E: SkinsPageApi }).skinsE2E.showRow(l, d),
       [look, direction] as const,
     );
-    const first = await page.getByTestId("row-first").boundingBox();
-    const second = await page.getByTestId("row-second").boundingBox();
+    const first = await fixture.page.getByTestId("row-first").boundingBox();
+    const second = await fixture.page.getByTestId("row-second").boundingBox();
     expect(first && second).toBeTruthy();
     if (order === "left to right") expect(first!.x).toBeLessThan(second!.x);
     else expect(first!.x).toBeGreaterThan(second!.x);

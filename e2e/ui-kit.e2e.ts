@@ -1,37 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { openFixturePage } from "./support/fixture-page";
+import { describe, expect, it } from "vitest";
+import { launchFixturePage } from "./support/fixture-page";
+import { openAroundTests } from "./support/open-around-tests";
 import type { SafeAreaScenario, UiKitPageApi } from "./fixtures/ui-kit-page";
 
 type Box = { x: number; y: number; width: number; height: number };
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openFixturePage(
-    browser,
+const fixture = openAroundTests(() =>
+  launchFixturePage(
     new URL("./fixtures/ui-kit-page.tsx", import.meta.url),
     "uiKitE2E",
     { width: 1280, height: 900 },
     '<div id="root"></div>',
-  );
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+  ),
+);
 
 async function box(selector: string): Promise<Box> {
-  const b = await page.locator(selector).first().boundingBox();
+  const b = await fixture.page.locator(selector).first().boundingBox();
   if (!b) throw new Error(`${selector} is not laid out`);
   return b;
 }
 
 async function showDialog(name: string, direction: "ltr" | "rtl" = "ltr") {
-  await page.evaluate(
+  await fixture.page.evaluate(
     ([n, d]) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.dialog(n, d),
     [name, direction] as const,
   );
@@ -63,7 +53,7 @@ describe("dialog widths", () => {
     expect(Math.abs(cancel.width - confirm.width)).toBeLessThan(1);
     expect(cancel.x).toBeLessThan(confirm.x);
     // the longer label shrank to fit and the shorter one follows it
-    const sizes = await page.$$eval("[data-confirm-buttons] [data-label-size]", (els) =>
+    const sizes = await fixture.page.$$eval("[data-confirm-buttons] [data-label-size]", (els) =>
       els.map((e) => Number((e as HTMLElement).dataset["labelSize"])),
     );
     expect(sizes[0]).toBe(sizes[1]);
@@ -103,7 +93,7 @@ describe("safe areas", () => {
   async function content(
     s: SafeAreaScenario,
   ): Promise<{ left: number; top: number; right: number; bottom: number }> {
-    await page.evaluate(
+    await fixture.page.evaluate(
       (sc) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.safeArea(sc),
       s,
     );

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./browser";
 
 /**
  * One fixture entry bundled for the browser (nothing is written): a classic script and the
@@ -55,6 +56,27 @@ export async function openFixturePage(
   await page.addScriptTag({ content: script });
   await page.waitForFunction((name) => name in globalThis, apiName);
   return page;
+}
+
+/** A fixture page in a Chromium of its own. */
+export interface FixtureBrowserPage {
+  readonly browser: Browser;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** Launches Chromium and opens one fixture page in it, as `openFixturePage` does. */
+export async function launchFixturePage(
+  ...args: Parameters<typeof openFixturePage> extends [Browser, ...infer Rest] ? Rest : never
+): Promise<FixtureBrowserPage> {
+  const browser = await launchBrowser();
+  try {
+    const page = await openFixturePage(browser, ...args);
+    return { browser, page, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
 }
 
 /** Calls one operation of a fixture's API in the page. */
