@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
-import { startBackend, type Backend } from "../harness/backend";
-import { launchBrowser } from "./support/browser";
-import { openFixturePage } from "./support/fixture-page";
+import { openLookSheetPage } from "./support/look-sheet-page";
+import { openAroundTests } from "./support/open-around-tests";
 
 function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
   const image = PNG.sync.read(png);
@@ -13,51 +11,29 @@ function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
 
 // The chat kit section of the look sheets, with the looks' real fonts from the stand-in CDN.
 describe("chat kit on the look sheets", () => {
-  let backend: Backend;
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    browser = await launchBrowser();
-    page = await openFixturePage(
-      browser,
-      new URL("../harness/looks/main.tsx", import.meta.url),
-      "qmLookSheet",
-      { width: 1280, height: 900 },
-      '<nav id="looks-nav"></nav><div id="looks-root"></div>',
-      { define: { __BACKEND_URL__: JSON.stringify(backend.url) } },
-    );
-    page.on("pageerror", (error) => errors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
+  const sheet = openAroundTests(() => openLookSheetPage());
 
   async function showLook(name: string) {
-    await page.getByTestId(`look-${name}`).click();
-    await page.locator(`[data-testid="look-sheet"][data-look="${name}"]`).waitFor();
-    await page.getByTestId("chat-kit").scrollIntoViewIfNeeded();
+    await sheet.page.getByTestId(`look-${name}`).click();
+    await sheet.page.locator(`[data-testid="look-sheet"][data-look="${name}"]`).waitFor();
+    await sheet.page.getByTestId("chat-kit").scrollIntoViewIfNeeded();
   }
 
   it("takes taps inside the slanted panel only, and keeps its content upright", async () => {
     await showLook("tamba");
-    const panel = page.locator('[data-testid="skewed-button"] [data-skinned-panel]');
+    const panel = sheet.page.locator('[data-testid="skewed-button"] [data-skinned-panel]');
     // the section is taller than the page: bring the button itself into view
-    await page.getByTestId("skewed-button").scrollIntoViewIfNeeded();
+    await sheet.page.getByTestId("skewed-button").scrollIntoViewIfNeeded();
     const box = (await panel.boundingBox())!;
     // skewX(-30deg) leans the top to the right: the top-left corner of the upright box lies outside
-    await page.mouse.click(box.x + 3, box.y + 3);
-    expect(await page.getByTestId("skewed-taps").textContent()).toBe("0");
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await page.getByTestId("skewed-taps").textContent()).toBe("1");
-    await page.mouse.click(box.x + box.width - 3, box.y + 3);
-    expect(await page.getByTestId("skewed-taps").textContent()).toBe("2");
+    await sheet.page.mouse.click(box.x + 3, box.y + 3);
+    expect(await sheet.page.getByTestId("skewed-taps").textContent()).toBe("0");
+    await sheet.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await sheet.page.getByTestId("skewed-taps").textContent()).toBe("1");
+    await sheet.page.mouse.click(box.x + box.width - 3, box.y + 3);
+    expect(await sheet.page.getByTestId("skewed-taps").textContent()).toBe("2");
 
-    const upright = await page.getByTestId("skewed-label").evaluate((el) => {
+    const upright = await sheet.page.getByTestId("skewed-label").evaluate((el) => {
       const m = new DOMMatrix(getComputedStyle(el.closest("[data-skinned-panel]")!).transform).multiply(
         new DOMMatrix(getComputedStyle(el.closest("[data-skinned-content]")!).transform),
       );
@@ -68,21 +44,21 @@ describe("chat kit on the look sheets", () => {
 
   it("shrinks wicta's header title to fit its line, not below 12", async () => {
     await showLook("wicta");
-    await page.waitForFunction(() => document.fonts.status === "loaded");
-    const narrow = page.locator('[data-testid="header-narrow"] [data-shrinking-size]');
-    await page.waitForFunction(() => {
+    await sheet.page.waitForFunction(() => document.fonts.status === "loaded");
+    const narrow = sheet.page.locator('[data-testid="header-narrow"] [data-shrinking-size]');
+    await sheet.page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="header-narrow"] [data-shrinking-size]');
       return el !== null && Number(el.getAttribute("data-shrinking-size")) < 18;
     });
     expect(Number(await narrow.getAttribute("data-shrinking-size"))).toBeGreaterThanOrEqual(12);
-    const wide = page.locator('[data-testid="header-ltr"] [data-shrinking-size]');
+    const wide = sheet.page.locator('[data-testid="header-ltr"] [data-shrinking-size]');
     expect(await wide.getAttribute("data-shrinking-size")).toBe("18");
   });
 
   it.each(["tamba", "vondo"])("mirrors %s's header title in right-to-left layouts", async (look) => {
     await showLook(look);
     const offset = (testId: string) =>
-      page.getByTestId(testId).evaluate((box) => {
+      sheet.page.getByTestId(testId).evaluate((box) => {
         const title = box.querySelector("[data-kit-header-title]")!;
         const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
         const range = document.createRange();
@@ -96,22 +72,22 @@ describe("chat kit on the look sheets", () => {
     expect(ltr.left).toBe(0);
     expect(rtl.right).toBe(0);
     expect(rtl.left).toBeGreaterThan(0);
-    expect(errors).toEqual([]);
+    expect(sheet.errors).toEqual([]);
   });
 
   it("draws orvin's switch as a skewed track and thumb, the thumb turning green on the right", async () => {
     await showLook("orvin");
-    const toggle = page.locator('[data-testid="chat-kit"] [data-toggle-switch="orvin"]');
+    const toggle = sheet.page.locator('[data-testid="chat-kit"] [data-toggle-switch="orvin"]');
     const off = await toggle.screenshot();
     // thumb centre, track to its right, and the top-left corner outside the slanted side
     expect(pixelAt(off, 17, 16)).toEqual([0x80, 0x75, 0xba]);
     expect(pixelAt(off, 52, 16)).toEqual([0x2b, 0x25, 0x4c]);
     expect(pixelAt(off, 0, 0)).not.toEqual([0x2b, 0x25, 0x4c]);
     await toggle.click();
-    await page.waitForTimeout(400);
+    await sheet.page.waitForTimeout(400);
     const on = await toggle.screenshot();
     expect(pixelAt(on, 52, 16)).toEqual([0x11, 0xff, 0x6e]);
     expect(pixelAt(on, 17, 16)).toEqual([0x2b, 0x25, 0x4c]);
-    expect(errors).toEqual([]);
+    expect(sheet.errors).toEqual([]);
   });
 });
