@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import type { PanelDemo } from "../harness/panel/main";
 import { openHarnessBrowserPage } from "./support/harness-browser";
+import type { Box } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
-type Box = { x: number; y: number; width: number; height: number };
 type Corner = "topLeft" | "topRight" | "bottomRight" | "bottomLeft";
 
 describe("the ID panel in Chromium", () => {

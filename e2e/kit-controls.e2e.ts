@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
-
-type Box = { x: number; y: number; width: number; height: number };
+import { laidOutBox, type Box } from "./support/laid-out-box";
 
 describe("kit controls gallery in Chromium", () => {
   const harness = openAroundTests(() => openHarnessBrowserPage({ width: 1280, height: 900 }), {
@@ -14,11 +13,7 @@ describe("kit controls gallery in Chromium", () => {
     await harness.page.goto(`${harness.stack.harness.url}/controls/${query}`);
     await harness.page.locator('[data-testid="info"]').waitFor();
   };
-  async function box(selector: string): Promise<Box> {
-    const b = await harness.page.locator(selector).first().boundingBox();
-    if (!b) throw new Error(`${selector} is not laid out`);
-    return b;
-  }
+  const box = (selector: string) => laidOutBox(harness.page.locator(selector).first());
 
   it("is linked from the host page", async () => {
     expect(await hostPageLink(harness, "open-controls")).toBe("/controls/");

@@ -2,6 +2,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { laidOutBox } from "./support/laid-out-box";
 
 // The UI kit page of the harness (linked from the host page): the module's own icons from its
 // assets, a chat-kit label, account bubbles and a near-miss row, in Chromium.
@@ -31,12 +32,6 @@ async function pixelsOf(locator: Locator): Promise<PNG> {
 function rgbaAt(png: PNG, x: number, y: number): [number, number, number, number] {
   const i = (png.width * y + x) * 4;
   return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not laid out");
-  return b;
 }
 
 describe("the module's icons", () => {
@@ -115,9 +110,9 @@ describe("chat-kit labels", () => {
 
 describe("account bubbles", () => {
   it("pushes a bubble below an anchor near the right edge left until it meets the room's right edge", async () => {
-    const stage = await box(page.getByTestId("bubble-below"));
-    const anchor = await box(page.getByTestId("bubble-below-anchor"));
-    const bubble = await box(page.getByTestId("bubble-below").locator("[data-popover-bubble]"));
+    const stage = await laidOutBox(page.getByTestId("bubble-below"));
+    const anchor = await laidOutBox(page.getByTestId("bubble-below-anchor"));
+    const bubble = await laidOutBox(page.getByTestId("bubble-below").locator("[data-popover-bubble]"));
     expect(
       await page
         .getByTestId("bubble-below")
@@ -130,16 +125,16 @@ describe("account bubbles", () => {
   });
 
   it("puts a bubble placed before its anchor to the anchor's right in a right-to-left layout", async () => {
-    const anchor = await box(page.getByTestId("bubble-before-rtl-anchor"));
+    const anchor = await laidOutBox(page.getByTestId("bubble-before-rtl-anchor"));
     const bubble = page.getByTestId("bubble-before-rtl").locator("[data-popover-bubble]");
     expect(await bubble.getAttribute("data-popover-bubble")).toBe("right");
-    expect((await box(bubble)).x).toBeGreaterThanOrEqual(anchor.x + anchor.width + 10 - 0.5);
+    expect((await laidOutBox(bubble)).x).toBeGreaterThanOrEqual(anchor.x + anchor.width + 10 - 0.5);
   });
 });
 
 describe("near misses", () => {
   it("delivers a tap 10 pixels left of the small button to the button, and one 13 pixels away where it landed", async () => {
-    const button = await box(page.getByTestId("small-button"));
+    const button = await laidOutBox(page.getByTestId("small-button"));
     const y = button.y + button.height / 2;
     await page.mouse.click(button.x - 10, y);
     await expect.poll(() => page.getByTestId("small-button-taps").textContent()).toBe("1");

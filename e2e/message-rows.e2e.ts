@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
 import { openHarnessBrowserPage } from "./support/harness-browser";
+import { laidOutBox } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 
 interface Box {
@@ -12,8 +13,7 @@ interface Box {
 }
 
 async function boxOf(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (b === null) throw new Error("not laid out");
+  const b = await laidOutBox(locator);
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height, width: b.width };
 }
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import type { TransitionsDemo } from "../harness/transitions/main";
 import { openHarnessBrowserPage } from "./support/harness-browser";
+import { laidOutBox, type Box } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";
 
-type Box = { x: number; y: number; width: number; height: number };
 type Rgb = [number, number, number];
 
 const STAGE_BACKGROUND: Rgb = [0, 0, 0];
@@ -48,8 +48,7 @@ describe("page transitions in Chromium", () => {
   }
 
   async function boxOf(name: string): Promise<Box> {
-    const box = await harness.page.locator(`[data-demo-page="${name}"]`).boundingBox();
-    if (!box) throw new Error(`${name} is not laid out`);
+    const box = await laidOutBox(harness.page.locator(`[data-demo-page="${name}"]`));
     return { ...box, x: box.x - stageBox.x, y: box.y - stageBox.y };
   }
 

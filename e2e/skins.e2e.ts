@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { launchFixturePage } from "./support/fixture-page";
+import { laidOutBox } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 import type { SkinsPageApi, SkinsScenario } from "./fixtures/skins-page";
 
@@ -21,11 +22,7 @@ async function show(scenario: SkinsScenario) {
   );
 }
 
-async function subjectBox() {
-  const box = await fixture.page.getByTestId("subject").boundingBox();
-  if (!box) throw new Error("subject not laid out");
-  return box;
-}
+const subjectBox = () => laidOutBox(fixture.page.getByTestId("subject"));
 
 /** The page's pixels as [r, g, b] at page coordinates. */
 async function pixels() {

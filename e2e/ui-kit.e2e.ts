@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { launchFixturePage } from "./support/fixture-page";
 import { openAroundTests } from "./support/open-around-tests";
 import type { SafeAreaScenario, UiKitPageApi } from "./fixtures/ui-kit-page";
-
-type Box = { x: number; y: number; width: number; height: number };
+import { laidOutBox } from "./support/laid-out-box";
 
 const fixture = openAroundTests(() =>
   launchFixturePage(
@@ -14,11 +13,7 @@ const fixture = openAroundTests(() =>
   ),
 );
 
-async function box(selector: string): Promise<Box> {
-  const b = await fixture.page.locator(selector).first().boundingBox();
-  if (!b) throw new Error(`${selector} is not laid out`);
-  return b;
-}
+const box = (selector: string) => laidOutBox(fixture.page.locator(selector).first());
 
 async function showDialog(name: string, direction: "ltr" | "rtl" = "ltr") {
   await fixture.page.evaluate(
