@@ -2,12 +2,9 @@ import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
 import { openLookSheetPage } from "./support/look-sheet-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { pngPixel } from "./support/screenshot-pixel";
 
-function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
-  const image = PNG.sync.read(png);
-  const i = (Math.round(y) * image.width + Math.round(x)) * 4;
-  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
-}
+const pixelAt = (png: Buffer, x: number, y: number) => pngPixel(PNG.sync.read(png), x, y).slice(0, 3);
 
 // The chat kit section of the look sheets, with the looks' real fonts from the stand-in CDN.
 describe("chat kit on the look sheets", () => {

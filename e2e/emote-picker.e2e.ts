@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { canvasPixel, isNearColour, type Rgba } from "./support/canvas-pixel";
+import { canvasPixel } from "./support/canvas-pixel";
+import { isNearColour, type Rgba } from "./support/colour";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 import { hostPageLink } from "./support/host-page-link";

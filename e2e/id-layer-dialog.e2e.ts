@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { PNG } from "pngjs";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { screenPixel } from "./support/screenshot-pixel";
 
 describe("a dialog over the ID layer in Chromium", () => {
   const harness = openAroundTests(() => openHarnessPage(), {
@@ -11,8 +11,8 @@ describe("a dialog over the ID layer in Chromium", () => {
 
   /** The brightness (0–765) of one pixel of the page, in page coordinates. */
   async function brightnessAt(x: number, y: number): Promise<number> {
-    const png = PNG.sync.read(await harness.page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
-    return png.data[0]! + png.data[1]! + png.data[2]!;
+    const [r, g, b] = await screenPixel(harness.page, x, y);
+    return r + g + b;
   }
 
   it("darkens the whole layer, and the game behind it, once the confirmation has come in", async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { PNG } from "pngjs";
 import type { PanelDemo } from "../harness/panel/main";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import type { Box } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
+import { screenPixel } from "./support/screenshot-pixel";
 import { hostPageLink } from "./support/host-page-link";
 
 type Corner = "topLeft" | "topRight" | "bottomRight" | "bottomLeft";
@@ -43,10 +43,7 @@ describe("the ID panel in Chromium", () => {
     const clip = await boxOf("panel-clip");
     const x = corner === "topLeft" || corner === "bottomLeft" ? clip.x + 1 : clip.x + clip.width - 2;
     const y = corner === "topLeft" || corner === "topRight" ? clip.y + 1 : clip.y + clip.height - 2;
-    const png = PNG.sync.read(
-      await harness.page.screenshot({ clip: { x: stage.x + x, y: stage.y + y, width: 1, height: 1 } }),
-    );
-    const [r, g, b] = [png.data[0]!, png.data[1]!, png.data[2]!];
+    const [r, g, b] = await screenPixel(harness.page, stage.x + x, stage.y + y);
     return g > r + 20 && g > b + 20;
   }
 

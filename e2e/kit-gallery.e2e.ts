@@ -10,6 +10,8 @@ import { startBackend, type Backend } from "../harness/backend";
 import type { KitGalleryApi } from "../harness/kit-gallery/main";
 import { launchBrowser } from "./support/browser";
 import { bundleFixture } from "./support/fixture-page";
+import type { Rgba } from "./support/colour";
+import { pngPixel } from "./support/screenshot-pixel";
 
 // The kit gallery of the harness, bundled and served from a page origin of its own (its image
 // cache lives in IndexedDB), against the stand-in back end's kit assets.
@@ -45,10 +47,8 @@ function api<K extends keyof KitGalleryApi>(
   }, name) as never;
 }
 
-async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number, number]> {
-  const image = PNG.sync.read(png);
-  const i = (Math.round(y) * image.width + Math.round(x)) * 4;
-  return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!, image.data[i + 3]!];
+async function pixelAt(png: Buffer, x: number, y: number): Promise<Rgba> {
+  return pngPixel(PNG.sync.read(png), x, y);
 }
 
 beforeAll(async () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { laidOutBox } from "./support/laid-out-box";
+import { pngPixel } from "./support/screenshot-pixel";
 
 // The UI kit page of the harness (linked from the host page): the module's own icons from its
 // assets, a chat-kit label, account bubbles and a near-miss row, in Chromium.
@@ -29,11 +30,6 @@ async function pixelsOf(locator: Locator): Promise<PNG> {
   return PNG.sync.read(await locator.screenshot());
 }
 
-function rgbaAt(png: PNG, x: number, y: number): [number, number, number, number] {
-  const i = (png.width * y + x) * 4;
-  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
-}
-
 describe("the module's icons", () => {
   it("paints a tinted icon in the tint and leaves its transparent parts clear", async () => {
     const png = await pixelsOf(page.getByTestId("tinted-icon"));
@@ -41,14 +37,14 @@ describe("the module's icons", () => {
     let other = 0;
     for (let y = 0; y < png.height; y++) {
       for (let x = 0; x < png.width; x++) {
-        const [r, g, b] = rgbaAt(png, x, y);
+        const [r, g, b] = pngPixel(png, x, y);
         if (r > 250 && g < 5 && b < 5) tinted++;
         else if (!(r > 250 && g > 250 && b > 250) && !(r > 250 && Math.abs(g - b) < 8)) other++;
       }
     }
     // the white box shows through wherever the picture is transparent: the corners and most of it
-    expect(rgbaAt(png, 1, 1)).toEqual([255, 255, 255, 255]);
-    expect(rgbaAt(png, png.width - 2, png.height - 2)).toEqual([255, 255, 255, 255]);
+    expect(pngPixel(png, 1, 1)).toEqual([255, 255, 255, 255]);
+    expect(pngPixel(png, png.width - 2, png.height - 2)).toEqual([255, 255, 255, 255]);
     expect(tinted).toBeGreaterThan(40);
     // only white, the tint and the anti-aliased blends between them
     expect(other).toBe(0);
@@ -61,9 +57,9 @@ describe("the module's icons", () => {
     let mirroredDifferences = 0;
     for (let y = 0; y < ltr.height; y++) {
       for (let x = 0; x < ltr.width; x++) {
-        const a = rgbaAt(ltr, x, y)[0];
-        if (Math.abs(a - rgbaAt(rtl, x, y)[0]) > 40) differences++;
-        if (Math.abs(a - rgbaAt(rtl, ltr.width - 1 - x, y)[0]) > 40) mirroredDifferences++;
+        const a = pngPixel(ltr, x, y)[0];
+        if (Math.abs(a - pngPixel(rtl, x, y)[0]) > 40) differences++;
+        if (Math.abs(a - pngPixel(rtl, ltr.width - 1 - x, y)[0]) > 40) mirroredDifferences++;
       }
     }
     expect(differences).toBeGreaterThan(50);
@@ -78,10 +74,10 @@ describe("a vector icon drawn as a bitmap", () => {
     const png = await pixelsOf(slot.locator("canvas"));
     let white = 0;
     for (let y = 0; y < png.height; y++)
-      for (let x = 0; x < png.width; x++) if (rgbaAt(png, x, y)[0] > 200) white++;
+      for (let x = 0; x < png.width; x++) if (pngPixel(png, x, y)[0] > 200) white++;
     // the white ring shows over the black slot; the corners, outside the 31-square picture, stay black
     expect(white).toBeGreaterThan(40);
-    expect(rgbaAt(png, 0, 0)).toEqual([0, 0, 0, 255]);
+    expect(pngPixel(png, 0, 0)).toEqual([0, 0, 0, 255]);
   });
 });
 

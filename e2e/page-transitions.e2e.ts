@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { PNG } from "pngjs";
 import type { TransitionsDemo } from "../harness/transitions/main";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import { laidOutBox, type Box } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
+import { isNearColour, type Rgb } from "./support/colour";
+import { screenPixel } from "./support/screenshot-pixel";
 import { hostPageLink } from "./support/host-page-link";
-
-type Rgb = [number, number, number];
 
 const STAGE_BACKGROUND: Rgb = [0, 0, 0];
 
@@ -52,12 +51,7 @@ describe("page transitions in Chromium", () => {
     return { ...box, x: box.x - stageBox.x, y: box.y - stageBox.y };
   }
 
-  async function pixelAt(x: number, y: number): Promise<Rgb> {
-    const png = PNG.sync.read(
-      await harness.page.screenshot({ clip: { x: stageBox.x + x, y: stageBox.y + y, width: 1, height: 1 } }),
-    );
-    return [png.data[0]!, png.data[1]!, png.data[2]!];
-  }
+  const pixelAt = (x: number, y: number) => screenPixel(harness.page, stageBox.x + x, stageBox.y + y);
 
   /** A page's own colour, undimmed. */
   async function colorOf(name: string): Promise<Rgb> {
@@ -68,7 +62,7 @@ describe("page transitions in Chromium", () => {
     return [r!, g!, b!];
   }
 
-  const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]!) <= 3);
+  const near = (a: Rgb, b: Rgb) => isNearColour(a, b, 3);
 
   it("is linked from the host page", async () => {
     expect(await hostPageLink(harness, "open-transitions")).toBe("/transitions/");

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { PNG } from "pngjs";
 import { flagCellColor } from "../harness/paint/test-images";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { isNearColour, type Rgb } from "./support/colour";
+import { screenPixel } from "./support/screenshot-pixel";
 import { hostPageLink } from "./support/host-page-link";
-
-type Rgb = [number, number, number];
 
 const WHITE: Rgb = [255, 255, 255];
 const MESSAGE_GREEN: Rgb = [0x2f, 0x9e, 0x44];
@@ -27,17 +26,11 @@ describe("the painters and borders gallery in Chromium", () => {
     const box = harness.page.locator(`[data-sample="${sample}"] ${inner}`).first();
     await box.scrollIntoViewIfNeeded();
     const b = (await box.boundingBox())!;
-    const png = PNG.sync.read(
-      await harness.page.screenshot({ clip: { x: b.x + x, y: b.y + y, width: 1, height: 1 } }),
-    );
-    return [png.data[0]!, png.data[1]!, png.data[2]!];
+    return screenPixel(harness.page, b.x + x, b.y + y);
   }
 
   const near = (actual: Rgb, expected: Rgb, tolerance = 6) =>
-    expect(
-      actual.every((c, i) => Math.abs(c - expected[i]!) <= tolerance),
-      `${actual} ≈ ${expected}`,
-    ).toBe(true);
+    expect(isNearColour(actual, expected, tolerance), `${actual} ≈ ${expected}`).toBe(true);
 
   it("is linked from the host page", async () => {
     expect(await hostPageLink(harness, "open-paint-gallery")).toBe("/paint/");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { canvasPixel, type Rgba } from "./support/canvas-pixel";
+import { canvasPixel } from "./support/canvas-pixel";
+import { isNearColour, type Rgba } from "./support/colour";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -13,7 +14,7 @@ describe("QMF views on the harness page", () => {
     canvasPixel(frame().locator(`${selector} canvas`), x, y);
 
   const near = (actual: Rgba, expected: Rgba) =>
-    expect(actual.map((v, i) => Math.abs(v - expected[i]!) <= 8)).toEqual([true, true, true, true]);
+    expect(isNearColour(actual, expected), `${actual} ≈ ${expected}`).toBe(true);
 
   it("draws two views of different files from the one shared WebGL2 context", async () => {
     await open("qmf-animation");

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
+import { isNearColour, type Rgba } from "./support/colour";
 import {
   anchoredFixture,
   hostFixture,
@@ -16,7 +17,6 @@ import {
 import { writeQmfContainer, writeQmfV1, writeQmfV2 } from "../src/animation/testing/qmf-test-writer";
 
 const SIZE = 200;
-type Rgba = [number, number, number, number];
 
 /** Bundles an entry into one ES module text with Vite's build API (nothing is written). */
 async function bundle(entry: string): Promise<string> {
@@ -86,7 +86,6 @@ async function render(bytes: Uint8Array): Promise<(x: number, y: number) => Rgba
   };
 }
 
-const near = (actual: Rgba, expected: Rgba) => actual.every((v, i) => Math.abs(v - expected[i]!) <= 8);
 const RED: Rgba = [255, 0, 0, 255];
 const GREEN: Rgba = [0, 255, 0, 255];
 const BLUE: Rgba = [0, 0, 255, 255];
@@ -138,7 +137,9 @@ describe("QMF on WebGL2", () => {
   ])("draws the %s fixture with the expected colours", async (_, file, points) => {
     const pixel = await render(file());
     for (const [x, y, expected] of points) {
-      expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) => near(rgba, expected));
+      expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) =>
+        isNearColour(rgba, expected),
+      );
     }
   });
 
@@ -164,7 +165,9 @@ describe("QMF on WebGL2", () => {
       [60, 130, CLEAR],
     ];
     for (const [x, y, expected] of checks) {
-      expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) => near(rgba, expected));
+      expect({ x, y, rgba: pixel(x, y) }).toSatisfy(({ rgba }: { rgba: Rgba }) =>
+        isNearColour(rgba, expected),
+      );
     }
   });
 
@@ -190,8 +193,8 @@ describe("QMF on WebGL2", () => {
   it("shares one context between views: each view keeps its own picture", async () => {
     const first = await render(writeQmfV1(solidFixture()));
     const second = await render(writeQmfV2(maskFixture()));
-    expect(near(first(150, 100), BLUE)).toBe(true);
-    expect(near(second(150, 100), CLEAR)).toBe(true);
+    expect(isNearColour(first(150, 100), BLUE)).toBe(true);
+    expect(isNearColour(second(150, 100), CLEAR)).toBe(true);
   });
 
   it("draws again after the browser loses the shared context", async () => {
@@ -200,7 +203,7 @@ describe("QMF on WebGL2", () => {
     );
     expect(lost).toBe(true);
     const pixel = await render(writeQmfV1(solidFixture()));
-    expect(near(pixel(50, 100), RED)).toBe(true);
+    expect(isNearColour(pixel(50, 100), RED)).toBe(true);
   });
 
   it("reports bad files from the worker with their error texts", async () => {

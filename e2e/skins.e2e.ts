@@ -3,6 +3,8 @@ import { PNG } from "pngjs";
 import { launchFixturePage } from "./support/fixture-page";
 import { laidOutBox } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
+import { isNearColour, type Rgb } from "./support/colour";
+import { pngPixel } from "./support/screenshot-pixel";
 import type { SkinsPageApi, SkinsScenario } from "./fixtures/skins-page";
 
 const fixture = openAroundTests(() =>
@@ -27,14 +29,10 @@ const subjectBox = () => laidOutBox(fixture.page.getByTestId("subject"));
 /** The page's pixels as [r, g, b] at page coordinates. */
 async function pixels() {
   const png = PNG.sync.read(await fixture.page.screenshot({ fullPage: false }));
-  return (x: number, y: number): [number, number, number] => {
-    const i = (Math.round(y) * png.width + Math.round(x)) * 4;
-    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-  };
+  return (x: number, y: number) => pngPixel(png, x, y).slice(0, 3) as Rgb;
 }
 
-const near = (a: [number, number, number], b: [number, number, number], tolerance = 40) =>
-  a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+const near = (a: Rgb, b: Rgb, tolerance = 40) => isNearColour(a, b, tolerance);
 
 describe("skinned drawing in Chromium", () => {
   it("draws the outline's stroke under the fill: the stem's middle stays white, black rings it", async () => {

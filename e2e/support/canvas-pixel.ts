@@ -1,6 +1,5 @@
 import type { Locator } from "playwright-core";
-
-export type Rgba = [number, number, number, number];
+import type { Rgba } from "./colour";
 
 /** The canvas's pixel at a point given in its logical pixels (scaled to the canvas's own size). */
 export function canvasPixel(canvas: Locator, x: number, y: number): Promise<Rgba> {
@@ -15,9 +14,4 @@ export function canvasPixel(canvas: Locator, x: number, y: number): Promise<Rgba
     },
     [x, y],
   );
-}
-
-/** True when every channel is within 8 of the expected one. */
-export function isNearColour(actual: Rgba, expected: Rgba): boolean {
-  return actual.every((value, i) => Math.abs(value - expected[i]!) <= 8);
 }
