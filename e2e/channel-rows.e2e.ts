@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -13,7 +14,7 @@ describe("channel event rows and the typing line on the harness page", () => {
     await frame().locator('[data-testid="channel-rows-look"]').selectOption("vondo");
     const joined = rows().nth(3);
     const row = (await joined.boundingBox())!;
-    const slot = (await joined.evaluate((e) => e.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+    const slot = await clientRectOf(joined.locator(".."));
     expect(row.x).toBeCloseTo(slot.x - 6, 0);
     expect(row.width).toBeCloseTo(slot.width + 12, 0);
     const text = (await joined.locator("[data-event-text]").boundingBox())!;

@@ -3,6 +3,7 @@ import type { FrameLocator } from "playwright-core";
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID } from "../harness/backend/social";
+import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -22,14 +23,10 @@ async function openChatterGroup(harness: HarnessPage) {
 const joinButton = (module: FrameLocator) =>
   module.locator("[data-footer-button=join]").locator("[role=button], button").first();
 
-const boxOf = (module: FrameLocator, testId: string) =>
-  module
-    .getByTestId(testId)
-    .first()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { top: Math.round(r.top), bottom: Math.round(r.bottom), height: Math.round(r.height) };
-    });
+const boxOf = async (module: FrameLocator, testId: string) => {
+  const r = await clientRectOf(module.getByTestId(testId).first());
+  return { top: Math.round(r.top), bottom: Math.round(r.bottom), height: Math.round(r.height) };
+};
 
 /** Posts a message into the chatter group from another player and waits for its text to show. */
 async function postArrival(harness: HarnessPage, text: string) {
@@ -64,7 +61,7 @@ describe("the chat page opened by the host on the chatter group", () => {
     expect(over.bottom).toBe(list.bottom);
     // the list stands at its newest end: in this look no inset keeps it clear of the footer
     const newest = harness.module.locator('[data-message-id="chatter-9999"]');
-    const newestBottom = () => newest.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    const newestBottom = async () => Math.round((await clientRectOf(newest)).bottom);
     await expect.poll(newestBottom).toBeLessThanOrEqual(list.bottom);
     expect(await newestBottom()).toBeGreaterThan(list.bottom - 3);
   });
@@ -83,8 +80,7 @@ describe("the chat page opened by the host on the chatter group", () => {
     // again with the arrival
     const fresh = await postArrival(harness, "fresh from the stand-in");
     const arrivalInsideList = async () =>
-      (await fresh.evaluate((el) => el.getBoundingClientRect().bottom)) <=
-      (await rect("chat-list-scroll")).bottom + 0.5;
+      (await clientRectOf(fresh)).bottom <= (await rect("chat-list-scroll")).bottom + 0.5;
     await expect.poll(arrivalInsideList, { timeout: 10_000 }).toBe(true);
   });
 
@@ -95,16 +91,14 @@ describe("the chat page opened by the host on the chatter group", () => {
     // posted once the list has stood still a while, as for a player reading the newest messages
     await new Promise((settled) => setTimeout(settled, 1500));
     const tall = await postArrival(harness, text);
-    expect(await tall.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
+    expect((await clientRectOf(tall)).height).toBeGreaterThan(300);
     const scrolledToEnd = () =>
       harness.module
         .getByTestId("chat-list-scroll")
         .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
     await expect.poll(scrolledToEnd, { timeout: 10_000 }).toBe(true);
     const list = await rect("chat-list-scroll");
-    expect(await tall.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(
-      list.bottom + 0.5,
-    );
+    expect((await clientRectOf(tall)).bottom).toBeLessThanOrEqual(list.bottom + 0.5);
   });
 });
 
@@ -127,7 +121,7 @@ describe("message menus on the chat page opened by the host", () => {
       .waitFor({ timeout: 5_000 });
     const list = await boxOf(harness.module, "chat-list-scroll");
     const fresh = await postArrival(harness, "an arrival after joining");
-    const freshBottom = () => fresh.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    const freshBottom = async () => Math.round((await clientRectOf(fresh)).bottom);
     await expect.poll(freshBottom, { timeout: 5_000 }).toBeLessThanOrEqual(list.bottom);
     expect(await freshBottom()).toBeGreaterThan(list.top);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { qrModules } from "../src/host_bridge/account/qr-modules";
+import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -51,7 +52,7 @@ describe("the friends hub on the harness page", () => {
     const share = frame().locator('[data-share-button="Share"]');
     await share.click();
     const line = await logLine("shared").textContent();
-    const b = (await share.evaluate((e) => e.getBoundingClientRect().toJSON())) as DOMRect;
+    const b = await clientRectOf(share);
     expect(line).toBe(
       `shared https://friends.quillmark.example/add?p=pid-me from ${b.left},${b.top} ${b.width}x${b.height}`,
     );

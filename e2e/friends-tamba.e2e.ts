@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -14,14 +15,7 @@ describe("the tamba friends view opened by the host", () => {
     timeoutMs: 120_000,
   });
 
-  const box = (selector: string) =>
-    harness.module
-      .locator(selector)
-      .first()
-      .evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      });
+  const box = (selector: string) => clientRectOf(harness.module.locator(selector).first());
 
   it("turns the rail by -2 degrees beyond the left edge and keeps the list between its insets", async () => {
     const view = await box("[data-friends-list-view]");
