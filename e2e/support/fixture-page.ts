@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./browser";
+import { closingOnFailure } from "./closing-on-failure";
 
 /**
  * One fixture entry bundled for the browser (nothing is written): a classic script and the
@@ -70,13 +71,8 @@ export async function launchFixturePage(
   ...args: Parameters<typeof openFixturePage> extends [Browser, ...infer Rest] ? Rest : never
 ): Promise<FixtureBrowserPage> {
   const browser = await launchBrowser();
-  try {
-    const page = await openFixturePage(browser, ...args);
-    return { browser, page, close: () => browser.close() };
-  } catch (error) {
-    await browser.close();
-    throw error;
-  }
+  const page = await closingOnFailure(browser, () => openFixturePage(browser, ...args));
+  return { browser, page, close: () => browser.close() };
 }
 
 /** Calls one operation of a fixture's API in the page. */

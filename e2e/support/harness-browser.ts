@@ -1,5 +1,6 @@
 import type { Browser, Page, ViewportSize } from "playwright-core";
 import { launchBrowser } from "./browser";
+import { closingOnFailure } from "./closing-on-failure";
 import { startHarnessStack, type HarnessStack } from "./harness-stack";
 
 /** The stand-in back end and the harness pages with headless Chromium beside them. */
@@ -16,30 +17,20 @@ export interface HarnessBrowserPage extends HarnessBrowser {
 
 export async function startHarnessBrowser(): Promise<HarnessBrowser> {
   const stack = await startHarnessStack();
-  try {
-    const browser = await launchBrowser();
-    return {
-      stack,
-      browser,
-      close: async () => {
-        await browser.close();
-        await stack.close();
-      },
-    };
-  } catch (error) {
-    await stack.close();
-    throw error;
-  }
+  const browser = await closingOnFailure(stack, launchBrowser);
+  return {
+    stack,
+    browser,
+    close: async () => {
+      await browser.close();
+      await stack.close();
+    },
+  };
 }
 
 /** `viewport` null keeps Chromium's own page size. */
 export async function openHarnessBrowserPage(viewport: ViewportSize | null): Promise<HarnessBrowserPage> {
   const harness = await startHarnessBrowser();
-  try {
-    const page = await harness.browser.newPage(viewport ? { viewport } : {});
-    return { ...harness, page };
-  } catch (error) {
-    await harness.close();
-    throw error;
-  }
+  const page = await closingOnFailure(harness, () => harness.browser.newPage(viewport ? { viewport } : {}));
+  return { ...harness, page };
 }

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, FrameLocator, Locator, ViewportSize } from "playwright-core";
+import { closingOnFailure } from "./closing-on-failure";
 import { openHarnessBrowserPage, type HarnessBrowserPage } from "./harness-browser";
 
 /** The harness host page in headless Chromium, with the module connected. */
@@ -35,7 +36,7 @@ export async function openHarnessPage(
 ): Promise<HarnessPage> {
   const opened = await openHarnessBrowserPage(viewport);
   const { stack, page } = opened;
-  try {
+  await closingOnFailure(opened, async () => {
     if (options.onConsole) page.on("console", options.onConsole);
     const url = new URL(stack.harness.hostPageUrl);
     if (options.onLocalhost === true) url.hostname = "localhost";
@@ -45,10 +46,7 @@ export async function openHarnessPage(
     await page
       .locator('[data-testid="module-status"]', { hasText: "connected" })
       .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-  } catch (error) {
-    await opened.close();
-    throw error;
-  }
+  });
   const module = page.frameLocator('[data-testid="module-frame"]');
   const hostLogLine = (text: string) =>
     page.locator('[data-testid="host-log"] li', { hasText: text }).first();

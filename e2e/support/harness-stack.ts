@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startBackend, type Backend } from "../../harness/backend";
 import { startHarnessServer, type HarnessServer } from "../../harness/harness-server";
+import { closingOnFailure } from "./closing-on-failure";
 
 export interface HarnessStack {
   readonly backend: Backend;
@@ -16,7 +17,7 @@ const CACHE_ROOT = fileURLToPath(new URL("../../node_modules/.vite/", import.met
 export async function startHarnessStack(): Promise<HarnessStack> {
   // the host page behind the browser tests is the demo's, clock included
   const backend = await startBackend({ demoClock: true });
-  try {
+  return closingOnFailure(backend, async () => {
     // Browser test files run in parallel, each with its own dev server and dependency cache.
     mkdirSync(CACHE_ROOT, { recursive: true });
     const cacheDir = mkdtempSync(join(CACHE_ROOT, "e2e-deps-"));
@@ -29,8 +30,5 @@ export async function startHarnessStack(): Promise<HarnessStack> {
         rmSync(cacheDir, { recursive: true, force: true });
       },
     };
-  } catch (error) {
-    await backend.close();
-    throw error;
-  }
+  });
 }

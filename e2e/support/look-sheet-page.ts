@@ -1,4 +1,5 @@
 import { startBackend, type Backend } from "../../harness/backend";
+import { closingOnFailure } from "./closing-on-failure";
 import { launchFixturePage, type FixtureBrowserPage } from "./fixture-page";
 
 /** The harness's look sheet page in Chromium, pointed at a stand-in back end of its own. */
@@ -17,27 +18,24 @@ export async function openLookSheetPage(
   options: { deviceScaleFactor?: number } = {},
 ): Promise<LookSheetPage> {
   const backend = await startBackend();
-  try {
-    const fixture = await launchFixturePage(
+  const fixture = await closingOnFailure(backend, () =>
+    launchFixturePage(
       new URL("../../harness/looks/main.tsx", import.meta.url),
       "qmLookSheet",
       { width: 1280, height: 900 },
       '<nav id="looks-nav"></nav><div id="looks-root"></div>',
       { ...options, define: { __BACKEND_URL__: JSON.stringify(backend.url) } },
-    );
-    const errors: string[] = [];
-    fixture.page.on("pageerror", (error) => errors.push(error.message));
-    return {
-      ...fixture,
-      backend,
-      errors,
-      close: async () => {
-        await fixture.close();
-        await backend.close();
-      },
-    };
-  } catch (error) {
-    await backend.close();
-    throw error;
-  }
+    ),
+  );
+  const errors: string[] = [];
+  fixture.page.on("pageerror", (error) => errors.push(error.message));
+  return {
+    ...fixture,
+    backend,
+    errors,
+    close: async () => {
+      await fixture.close();
+      await backend.close();
+    },
+  };
 }

@@ -1,8 +1,5 @@
 import { afterAll, beforeAll } from "vitest";
-
-interface Closable {
-  close(): Promise<void>;
-}
+import type { Closable } from "./closing-on-failure";
 
 /**
  * Opens a browser set-up before the tests of the enclosing file or `describe` block and closes it
