@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PanelDemo } from "../harness/panel/main";
 import { openHarnessBrowserPage } from "./support/harness-browser";
 import type { Box } from "./support/laid-out-box";
+import { callFixture } from "./support/fixture-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { screenPixel } from "./support/screenshot-pixel";
 import { hostPageLink } from "./support/host-page-link";
@@ -21,11 +22,11 @@ describe("the ID panel in Chromium", () => {
   });
 
   async function show(screen: string, direction: "ltr" | "rtl", kind: string) {
-    await harness.page.evaluate(
-      ([s, d, k]) =>
-        (window as unknown as { panelDemo: PanelDemo }).panelDemo.show(s as never, d as never, k!),
-      [screen, direction, kind] as const,
-    );
+    await callFixture<PanelDemo, "show">(harness.page, "panelDemo", "show", [
+      screen as never,
+      direction,
+      kind,
+    ]);
     await harness.page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );

@@ -4,6 +4,7 @@ import { openHarnessBrowserPage } from "./support/harness-browser";
 import { laidOutBox, type Box } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { isNearColour, type Rgb } from "./support/colour";
+import { callFixture } from "./support/fixture-page";
 import { screenPixel } from "./support/screenshot-pixel";
 import { hostPageLink } from "./support/host-page-link";
 
@@ -20,15 +21,10 @@ describe("page transitions in Chromium", () => {
   });
 
   /** Calls one operation of the demo page's `transitionsDemo`. */
-  const call = <K extends keyof TransitionsDemo>(method: K, ...args: Parameters<TransitionsDemo[K]>) =>
-    harness.page.evaluate(
-      ([m, a]) => {
-        const demo = (window as unknown as { transitionsDemo: Record<string, (...x: unknown[]) => unknown> })
-          .transitionsDemo;
-        return demo[m as string]!(...(a as unknown[]));
-      },
-      [method, args] as const,
-    );
+  const call = <K extends keyof TransitionsDemo & string>(
+    method: K,
+    ...args: Parameters<TransitionsDemo[K]>
+  ) => callFixture<TransitionsDemo, K>(harness.page, "transitionsDemo", method, args as never);
   const nextFrames = () =>
     harness.page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

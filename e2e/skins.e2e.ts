@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PNG } from "pngjs";
-import { launchFixturePage } from "./support/fixture-page";
+import { callFixture, launchFixturePage } from "./support/fixture-page";
 import { laidOutBox } from "./support/laid-out-box";
 import { openAroundTests } from "./support/open-around-tests";
 import { isNearColour, type Rgb } from "./support/colour";
@@ -18,10 +18,7 @@ const fixture = openAroundTests(() =>
 );
 
 async function show(scenario: SkinsScenario) {
-  await fixture.page.evaluate(
-    (s) => (globalThis as unknown as { skinsE2E: SkinsPageApi }).skinsE2E.show(s),
-    scenario,
-  );
+  await callFixture<SkinsPageApi, "show">(fixture.page, "skinsE2E", "show", [scenario]);
 }
 
 const subjectBox = () => laidOutBox(fixture.page.getByTestId("subject"));
@@ -86,10 +83,7 @@ describe("skinned drawing in Chromium", () => {
     ["wicta", "rtl", "right to left"],
     ["tamba", "rtl", "right to left"],
   ] as const)("lays out %s's skinned row with Arabic text in %s %s", async (look, direction, order) => {
-    await fixture.page.evaluate(
-      ([l, d]) => (globalThis as unknown as { skinsE2E: SkinsPageApi }).skinsE2E.showRow(l, d),
-      [look, direction] as const,
-    );
+    await callFixture<SkinsPageApi, "showRow">(fixture.page, "skinsE2E", "showRow", [look, direction]);
     const first = await fixture.page.getByTestId("row-first").boundingBox();
     const second = await fixture.page.getByTestId("row-second").boundingBox();
     expect(first && second).toBeTruthy();

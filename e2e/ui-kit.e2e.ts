@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { launchFixturePage } from "./support/fixture-page";
+import { callFixture, launchFixturePage } from "./support/fixture-page";
 import { openAroundTests } from "./support/open-around-tests";
 import type { SafeAreaScenario, UiKitPageApi } from "./fixtures/ui-kit-page";
 import { laidOutBox } from "./support/laid-out-box";
@@ -16,10 +16,7 @@ const fixture = openAroundTests(() =>
 const box = (selector: string) => laidOutBox(fixture.page.locator(selector).first());
 
 async function showDialog(name: string, direction: "ltr" | "rtl" = "ltr") {
-  await fixture.page.evaluate(
-    ([n, d]) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.dialog(n, d),
-    [name, direction] as const,
-  );
+  await callFixture<UiKitPageApi, "dialog">(fixture.page, "uiKitE2E", "dialog", [name, direction]);
 }
 
 describe("dialog widths", () => {
@@ -88,10 +85,7 @@ describe("safe areas", () => {
   async function content(
     s: SafeAreaScenario,
   ): Promise<{ left: number; top: number; right: number; bottom: number }> {
-    await fixture.page.evaluate(
-      (sc) => (globalThis as unknown as { uiKitE2E: UiKitPageApi }).uiKitE2E.safeArea(sc),
-      s,
-    );
+    await callFixture<UiKitPageApi, "safeArea">(fixture.page, "uiKitE2E", "safeArea", [s]);
     const b = await box('[data-testid="content"]');
     return { left: b.x, top: b.y, right: 800 - (b.x + b.width), bottom: 400 - (b.y + b.height) };
   }
