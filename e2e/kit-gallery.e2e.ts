@@ -1,6 +1,4 @@
 import { readFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
@@ -10,6 +8,7 @@ import { startBackend, type Backend } from "../harness/backend";
 import type { KitGalleryApi } from "../harness/kit-gallery/main";
 import { launchBrowser } from "./support/browser";
 import { bundleFixture } from "./support/fixture-page";
+import { serveFiles, type FileServer } from "./support/file-server";
 import type { Rgba } from "./support/colour";
 import { pngPixel } from "./support/screenshot-pixel";
 
@@ -17,7 +16,7 @@ import { pngPixel } from "./support/screenshot-pixel";
 // cache lives in IndexedDB), against the stand-in back end's kit assets.
 let backend: Backend;
 let browser: Browser;
-let server: Server;
+let server: FileServer;
 let page: Page;
 const errors: string[] = [];
 
@@ -29,13 +28,8 @@ async function serveGallery(): Promise<string> {
     },
   );
   const html = `<!doctype html><html><head>${styles.map((css) => `<style>${css}</style>`).join("")}</head><body style="margin:0"><div id="kit-gallery-root"></div><script src="/gallery.js"></script></body></html>`;
-  server = createServer((request, response) => {
-    if (request.url === "/gallery.js")
-      return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);
-    response.writeHead(200, { "content-type": "text/html" }).end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  server = await serveFiles({ "/gallery.js": ["text/javascript", script] }, ["text/html", html]);
+  return server.url;
 }
 
 function api<K extends keyof KitGalleryApi>(
@@ -63,7 +57,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
+  await server?.close();
   await backend?.close();
 });
 

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
+import { serveFiles, type FileServer } from "./support/file-server";
 import { isNearColour, type Rgba } from "./support/colour";
 import {
   anchoredFixture,
@@ -38,7 +37,7 @@ async function bundle(entry: string): Promise<string> {
 }
 
 let browser: Browser;
-let server: Server;
+let server: FileServer;
 let page: Page;
 
 beforeAll(async () => {
@@ -51,22 +50,17 @@ beforeAll(async () => {
     "/entry.js": ["text/javascript", entry],
     "/worker.js": ["text/javascript", worker],
   };
-  server = createServer((req, res) => {
-    const file = files[req.url ?? ""];
-    if (file === undefined) return void res.writeHead(404).end();
-    res.writeHead(200, { "content-type": file[0] }).end(file[1]);
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  server = await serveFiles(files);
   browser = await launchBrowser();
   page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  await page.goto(server.url);
   await page.waitForFunction(() => "qmfE2E" in globalThis);
 });
 
 afterAll(async () => {
   await browser?.close();
   // A failed start leaves no server; closing only what started keeps this hook from waiting forever.
-  if (server) await new Promise((resolve) => server.close(resolve));
+  await server?.close();
 });
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
