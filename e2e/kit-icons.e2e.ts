@@ -1,28 +1,24 @@
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage } from "./support/harness-page";
 import { laidOutBox } from "./support/laid-out-box";
+import { openAroundTests } from "./support/open-around-tests";
 import { pngPixel } from "./support/screenshot-pixel";
 
 // The UI kit page of the harness (linked from the host page): the module's own icons from its
 // assets, a chat-kit label, account bubbles and a near-miss row, in Chromium.
-let harness: HarnessPage;
 let page: Page;
-
-beforeAll(async () => {
-  harness = await openHarnessPage();
-  const link = harness.page.getByTestId("open-kit-page");
-  expect(await link.getAttribute("href")).toBe("/kit/");
-  page = await harness.browser.newPage({ viewport: { width: 1000, height: 900 } });
-  await page.goto(new URL("/kit/", harness.stack.harness.url).toString());
-  await page.getByTestId("kit-page").waitFor();
-  await page.locator("[data-vector-state=tinted]").waitFor();
-  await page.locator('[data-testid="mirror-rtl"] img').waitFor();
-});
-
-afterAll(async () => {
-  await harness?.close();
+openAroundTests(() => openHarnessPage(), {
+  setUp: async (harness) => {
+    const link = harness.page.getByTestId("open-kit-page");
+    expect(await link.getAttribute("href")).toBe("/kit/");
+    page = await harness.browser.newPage({ viewport: { width: 1000, height: 900 } });
+    await page.goto(new URL("/kit/", harness.stack.harness.url).toString());
+    await page.getByTestId("kit-page").waitFor();
+    await page.locator("[data-vector-state=tinted]").waitFor();
+    await page.locator('[data-testid="mirror-rtl"] img').waitFor();
+  },
 });
 
 /** The element's pixels as RGBA rows. */
