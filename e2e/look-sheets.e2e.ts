@@ -4,9 +4,8 @@ import { describe, expect, it } from "vitest";
 import { openLookSheetPage } from "./support/look-sheet-page";
 import { openAroundTests } from "./support/open-around-tests";
 
-// The look sheet page of the harness, built as the harness serves it and pointed at the
-// stand-in back end, whose CDN holds the looks' pictures and icons. (Built with esbuild rather
-// than a dev server of its own: the harness page tests already run several at once.)
+// The look sheet page of the harness against the stand-in back end, whose CDN holds the looks'
+// pictures and icons.
 describe("look sheets on the harness", () => {
   const sheet = openAroundTests(() => openLookSheetPage({ deviceScaleFactor: 2 }));
 
