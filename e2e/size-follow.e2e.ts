@@ -13,7 +13,7 @@ const fixture = openAroundTests(() =>
   ),
 );
 
-type Step = readonly ["fade" | "fadeFromSwitch", string, number] | readonly ["footer", number];
+type Step = readonly ["fade" | "fadeFromSwitch" | "fadeFromNothing", string, number] | readonly ["footer", number];
 
 /** Shows the first step, lets it settle, then records every painted height of the box across the second. */
 async function heightsAcross(testId: string, before: Step, after: Step): Promise<HeightSample[]> {
@@ -77,6 +77,15 @@ describe("a box following its content's height", () => {
       before: ["fadeFromSwitch", "a", 1],
       after: ["fadeFromSwitch", "b", 3],
       from: 20,
+      to: 60,
+      curve: Curves.linearOutSlowIn,
+    },
+    {
+      name: "the fade switcher, a child where there was nothing",
+      id: "fade-from-nothing-row",
+      before: ["fadeFromNothing", "none", 0],
+      after: ["fadeFromNothing", "b", 3],
+      from: 0,
       to: 60,
       curve: Curves.linearOutSlowIn,
     },

@@ -11,10 +11,19 @@ export const DisableAnimationsScope = createScope<boolean | null>("DisableAnimat
   defaultValue: null,
 });
 
+// A query list is live (its `matches` follows the setting), so one per `matchMedia` serves every
+// reader; asking the browser anew on each render costs a parse for each row of a long list.
+const queries = new WeakMap<typeof window.matchMedia, MediaQueryList>();
+
 function queryOf(): MediaQueryList | null {
-  return typeof window !== "undefined" && typeof window.matchMedia === "function"
-    ? window.matchMedia(QUERY)
-    : null;
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return null;
+  const match = window.matchMedia;
+  let query = queries.get(match);
+  if (query === undefined) {
+    query = window.matchMedia(QUERY);
+    queries.set(match, query);
+  }
+  return query;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -37,6 +37,11 @@ function plainBoxStyle(alignment: CSSProperties["justifyItems"] | undefined): CS
     : { display: "grid", justifyItems: alignment ?? "center" };
 }
 
+/** A child React draws nothing for. */
+function drawsNothing(child: ReactNode): boolean {
+  return child === null || child === undefined || typeof child === "boolean" || child === "";
+}
+
 function Faded(props: { animation: Animation<number>; curve: Curve; children?: ReactNode }) {
   const t = props.curve.transform(useAnimationValue(props.animation));
   return <div style={{ opacity: Math.min(1, Math.max(0, t)) }}>{props.children}</div>;
@@ -50,11 +55,15 @@ function Faded(props: { animation: Animation<number>; curve: Curve; children?: R
 export function FadeSwitcher(props: FadeSwitcherProps) {
   const durationMs = props.durationMs ?? FADE_SWITCH_MS;
   const [firstKey] = useState(props.childKey);
+  // a switcher that starts with nothing to show has no height to follow and nothing to fade out
+  // until something comes, so it waits as a plain empty box, as rows of a long list mostly do
+  const [startsEmpty] = useState(() => drawsNothing(props.children));
   const plain = useRef<HTMLDivElement>(null);
   const plainChild = useRef<ReactNode>(null);
   const before = useRef<SwitchedFrom | null>(null);
-  if (props.followsFromFirstSwitch === true && before.current === null) {
-    if (props.childKey === firstKey) {
+  const followsFromFirstSwitch = props.followsFromFirstSwitch === true;
+  if ((followsFromFirstSwitch || startsEmpty) && before.current === null) {
+    if (props.childKey === firstKey && (followsFromFirstSwitch || drawsNothing(props.children))) {
       plainChild.current = props.children;
       return (
         <div ref={plain} data-testid="fade-switcher" style={plainBoxStyle(props.alignment)}>
