@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
 import { MissingValueError } from "../layout/module-scope";
 import type { FontManager } from "./font-manager";
 
@@ -11,21 +11,21 @@ export function FontManagerScope(props: { fonts: FontManager; children?: ReactNo
 
 /** The nearest font registry; views re-render when fonts arrive or the look's fonts are cleared. */
 export function useFontManager(): FontManager {
-  const fonts = useContext(FontManagerContext);
+  const fonts = useMaybeFontManager();
   if (!fonts) throw new MissingValueError("No FontManagerScope above this view");
-  useSyncExternalStore(
-    (onChange) => fonts.addListener(onChange),
-    () => fonts.version,
-    () => fonts.version,
-  );
   return fonts;
 }
 
 /** Like `useFontManager`, none without a registry above (the caller falls back to plain styles). */
 export function useMaybeFontManager(): FontManager | null {
   const fonts = useContext(FontManagerContext);
+  // one subscription per registry: a new function each render would subscribe anew each time
+  const subscribe = useCallback(
+    (onChange: () => void) => fonts?.addListener(onChange) ?? (() => {}),
+    [fonts],
+  );
   useSyncExternalStore(
-    (onChange) => fonts?.addListener(onChange) ?? (() => {}),
+    subscribe,
     () => fonts?.version ?? 0,
     () => fonts?.version ?? 0,
   );

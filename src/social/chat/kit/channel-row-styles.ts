@@ -1,5 +1,4 @@
 import { buildStyle, chatKitStylesOf, type EventItemKind, type TextStyleRecord } from "../../../skins";
-import { useMemo } from "react";
 import type { Theme } from "../../../foundation/theme";
 import { OutlinedTextStyle, useFontManager, type FontManager } from "../../../ui_kit";
 
@@ -49,16 +48,34 @@ const BOLD = { fontWeight: 700 } as const;
 /** The row styles of a look by its name; an unknown name answers wicta's, as the kit does. */
 export class ChannelRowStyles {
   private readonly records: ChannelRowStyleRecords;
+  /** The styles built so far, for the fonts as they stood then. */
+  private readonly built = new Map<string, OutlinedTextStyle>();
+  private builtAt: number;
 
   constructor(
     private readonly lookName: string,
     private readonly fonts: FontManager,
   ) {
     this.records = RECORDS[lookName] ?? RECORDS.wicta!;
+    this.builtAt = fonts.version;
+  }
+
+  /** Each style is built once per state of the fonts: every row of a list draws the same ones. */
+  private once(key: string, build: () => OutlinedTextStyle): OutlinedTextStyle {
+    if (this.builtAt !== this.fonts.version) {
+      this.built.clear();
+      this.builtAt = this.fonts.version;
+    }
+    let style = this.built.get(key);
+    if (style === undefined) {
+      style = build();
+      this.built.set(key, style);
+    }
+    return style;
   }
 
   event(): OutlinedTextStyle {
-    return buildStyle(this.fonts, this.records.event);
+    return this.once("event", () => buildStyle(this.fonts, this.records.event));
   }
 
   system(): OutlinedTextStyle {
@@ -68,21 +85,25 @@ export class ChannelRowStyles {
   /** The channel-item style: the look's event text for the item and welcome flag, else the row's event style. */
   channelItem(item: EventItemKind, welcome: boolean): OutlinedTextStyle {
     const make = chatKitStylesOf(this.lookName).eventText;
-    return make ? buildStyle(this.fonts, make(item, welcome)) : this.event();
+    return make
+      ? this.once(`item:${item}:${welcome}`, () => buildStyle(this.fonts, make(item, welcome)))
+      : this.event();
   }
 
   time(): OutlinedTextStyle {
-    return buildStyle(this.fonts, this.records.time);
+    return this.once("time", () => buildStyle(this.fonts, this.records.time));
   }
 
   /** A player's name in an event row: bold, the player's own in the look's highlight colour. */
   name(own: boolean): OutlinedTextStyle {
-    const color = own ? { color: chatKitStylesOf(this.lookName).highlight } : {};
-    return new OutlinedTextStyle({ inherit: true, ...BOLD, ...color });
+    return this.once(`name:${own}`, () => {
+      const color = own ? { color: chatKitStylesOf(this.lookName).highlight } : {};
+      return new OutlinedTextStyle({ inherit: true, ...BOLD, ...color });
+    });
   }
 
   typing(): OutlinedTextStyle {
-    return buildStyle(this.fonts, this.records.typing);
+    return this.once("typing", () => buildStyle(this.fonts, this.records.typing));
   }
 
   /** The typist's name inside the typing text. */
@@ -91,8 +112,20 @@ export class ChannelRowStyles {
   }
 }
 
-/** The look's row styles over the enclosing fonts. */
+const shared = new WeakMap<FontManager, Map<string, ChannelRowStyles>>();
+
+/** The look's row styles over the enclosing fonts, one set for all the rows of a look. */
 export function useChannelRowStyles(look: Theme): ChannelRowStyles {
   const fonts = useFontManager();
-  return useMemo(() => new ChannelRowStyles(look.name, fonts), [look, fonts]);
+  let looks = shared.get(fonts);
+  if (looks === undefined) {
+    looks = new Map();
+    shared.set(fonts, looks);
+  }
+  let styles = looks.get(look.name);
+  if (styles === undefined) {
+    styles = new ChannelRowStyles(look.name, fonts);
+    looks.set(look.name, styles);
+  }
+  return styles;
 }
