@@ -10,7 +10,11 @@ export function useStreamValue<T>(stream: Observable<T> | null, initial: T): T {
   useEffect(() => {
     if (stream === null) return;
     const subscription = stream.subscribe({
-      next: (value) => setState({ stream, value }),
+      // a value equal to the shown one (a stream's first value is often the initial one) draws nothing again
+      next: (value) =>
+        setState((shown) =>
+          shown.stream === stream && Object.is(shown.value, value) ? shown : { stream, value },
+        ),
       error: () => {},
     });
     return () => subscription.unsubscribe();
