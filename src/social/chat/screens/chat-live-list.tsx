@@ -43,7 +43,7 @@ import { ContentLineItem, TypingItem } from "./channel-line-items";
 import { RowEntrance } from "./row-entrance";
 import { LeavingRows, ROW_EXIT_MS } from "./leaving-rows";
 import { messageReactions } from "./message-reactions";
-import { OVERSCAN_AHEAD, scrollOverscanIndexes } from "./scroll-overscan";
+import { OVERSCAN_AHEAD, OverscanPace } from "./scroll-overscan";
 import { HISTORY_START_PX, HistoryStartItem, historyDescription } from "./history-start-item";
 
 export interface ChatLiveListProps {
@@ -118,9 +118,13 @@ export function ChatLiveList(props: ChatLiveListProps) {
   );
   // the range reads the direction of the scroll under way from the virtualizer itself
   const scrolling = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const pace = useMemo(() => new OverscanPace(), []);
+  const rowKey = useRef(keyAt);
+  rowKey.current = keyAt;
   const rangeExtractor = useCallback(
-    (range: Range) => scrollOverscanIndexes(range, scrolling.current?.scrollDirection ?? null),
-    [],
+    (range: Range) =>
+      pace.rows(range, scrolling.current?.scrollDirection ?? null, (row) => rowKey.current(row)),
+    [pace],
   );
   const virtualizer = useVirtualizer({
     count,

@@ -9,12 +9,42 @@ export const OVERSCAN_BEHIND = 1;
  * The rows to draw for the visible range: while the list scrolls, most of the extra rows lie
  * ahead, where they keep a fast fling from showing blank space; the rows it leaves behind go
  * sooner, so a fast scroll mounts fewer rows a frame. At rest (no direction) both sides get the
- * full extra. Directions are the virtualizer's: forward runs toward higher indexes.
+ * full extra. A scroll that `outran` the rows drawn before gets no extra rows. Directions are
+ * the virtualizer's: forward runs toward higher indexes.
  */
-export function scrollOverscanIndexes(range: Range, direction: "forward" | "backward" | null): number[] {
-  const before = direction === "forward" ? OVERSCAN_BEHIND : OVERSCAN_AHEAD;
-  const after = direction === "backward" ? OVERSCAN_BEHIND : OVERSCAN_AHEAD;
-  const start = Math.max(0, range.startIndex - before);
-  const end = Math.min(range.count - 1, range.endIndex + after);
+export function scrollOverscanIndexes(
+  range: Range,
+  direction: "forward" | "backward" | null,
+  outran = false,
+): number[] {
+  const extra = (side: "forward" | "backward") =>
+    direction === null ? OVERSCAN_AHEAD : outran ? 0 : direction === side ? OVERSCAN_AHEAD : OVERSCAN_BEHIND;
+  const start = Math.max(0, range.startIndex - extra("backward"));
+  const end = Math.min(range.count - 1, range.endIndex + extra("forward"));
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
+/**
+ * Follows a scroll from one visible range to the next by the rows' keys (indexes shift when
+ * older rows come in above). A scroll whose visible rows are all new, none of them drawn the
+ * step before, moves faster than the extra rows reach: the next step passes those too before
+ * they show, so while it keeps that pace only the visible rows are drawn.
+ */
+export class OverscanPace {
+  private visible: readonly string[] = [];
+  private drawn: ReadonlySet<string> = new Set();
+  private outran = false;
+
+  rows(range: Range, direction: "forward" | "backward" | null, keyAt: (index: number) => string): number[] {
+    const visible: string[] = [];
+    for (let i = range.startIndex; i <= range.endIndex && i < range.count; i++) visible.push(keyAt(i));
+    const moved = visible.length !== this.visible.length || visible.some((key, i) => key !== this.visible[i]);
+    // the same rows asked again (the list grew elsewhere) keep the pace they were drawn at
+    if (moved)
+      this.outran = direction !== null && this.drawn.size > 0 && !visible.some((k) => this.drawn.has(k));
+    const rows = scrollOverscanIndexes(range, direction, this.outran);
+    this.visible = visible;
+    this.drawn = new Set(rows.map(keyAt));
+    return rows;
+  }
 }
