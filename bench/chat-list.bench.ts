@@ -113,6 +113,9 @@ async function roundTrips(page: Page, frames: number): Promise<ScrollFrames> {
   return all;
 }
 
+const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+const mean = (values: readonly number[]) => sum(values) / values.length;
+
 const load = () => `load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
 
 try {
@@ -142,7 +145,8 @@ try {
     `10,000-message channel to its oldest and back (${chat.work.length} frames; ${liveLoad}, then ` +
       `${liveLoadAfter}): p95 ${chatP95.toFixed(2)} ms per frame (target ${TARGET_MS} ms), ` +
       `ratio ${(chatP95 / p95(base)).toFixed(2)}×; main-thread CPU p95 ${chatCpuP95.toFixed(2)} ms, ` +
-      `ratio ${(chatCpuP95 / p95(baseCpu)).toFixed(2)}×; p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
+      `ratio ${(chatCpuP95 / p95(baseCpu)).toFixed(2)}×, mean ${mean(chat.cpu).toFixed(2)} ms, ` +
+      `total ${(sum(chat.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
   );
 
   const drifting = await open("count=10000");
