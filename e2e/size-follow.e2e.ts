@@ -13,7 +13,8 @@ const fixture = openAroundTests(() =>
   ),
 );
 
-type Step = readonly ["fade" | "fadeFromSwitch" | "fadeFromNothing", string, number] | readonly ["footer", number];
+type Step =
+  readonly ["fade" | "fadeFromSwitch" | "fadeFromNothing", string, number] | readonly ["footer", number];
 
 /** Shows the first step, lets it settle, then records every painted height of the box across the second. */
 async function heightsAcross(testId: string, before: Step, after: Step): Promise<HeightSample[]> {
