@@ -127,6 +127,13 @@ try {
   const liveLoad = load();
   const chat = await roundTrips(live, 1);
   const liveLoadAfter = load();
+  // The plain list is scrolled once before it is measured; the channel's first trip above is
+  // measured cold (code not yet optimised, the page's caches empty), as a player's first scroll
+  // is. The same trip again over a fresh channel in the same page shows the warm cost.
+  await live.reload();
+  await live.getByTestId("chat-list-scroll").waitFor();
+  await live.waitForTimeout(1_500);
+  const warm = await roundTrips(live, 1);
   await live.close();
   plainLoad.push(load());
   const plainAfter = await roundTrips(plain, 300);
@@ -147,6 +154,13 @@ try {
       `ratio ${(chatP95 / p95(base)).toFixed(2)}×; main-thread CPU p95 ${chatCpuP95.toFixed(2)} ms, ` +
       `ratio ${(chatCpuP95 / p95(baseCpu)).toFixed(2)}×, mean ${mean(chat.cpu).toFixed(2)} ms, ` +
       `total ${(sum(chat.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
+  );
+
+  console.log(
+    `the same, warm (${warm.work.length} frames; ${load()}): p95 ${p95(warm.work).toFixed(2)} ms per frame, ` +
+      `ratio ${(p95(warm.work) / p95(base)).toFixed(2)}×; main-thread CPU p95 ${p95(warm.cpu).toFixed(2)} ms, ` +
+      `ratio ${(p95(warm.cpu) / p95(baseCpu)).toFixed(2)}×, mean ${mean(warm.cpu).toFixed(2)} ms, ` +
+      `total ${(sum(warm.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(warm.intervals).toFixed(2)} ms`,
   );
 
   const drifting = await open("count=10000");
