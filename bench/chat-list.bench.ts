@@ -17,7 +17,7 @@ import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startHarnessStack } from "../e2e/support/harness-stack";
 import { mainThreadFrameTimes } from "./main-thread-frames";
-import { p95 } from "./median-time";
+import { mean, p95, sum } from "./median-time";
 
 // The figures are of the React build the module ships with: the harness's dev server serves the
 // production form of React and of its JSX when the process runs as production.
@@ -113,9 +113,6 @@ async function roundTrips(page: Page, frames: number): Promise<ScrollFrames> {
   return all;
 }
 
-const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
-const mean = (values: readonly number[]) => sum(values) / values.length;
-
 const load = () => `load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores`;
 
 try {
@@ -141,27 +138,22 @@ try {
   const base = [...plainBefore.work, ...plainAfter.work];
   const baseIntervals = [...plainBefore.intervals, ...plainAfter.intervals];
   const baseCpu = [...plainBefore.cpu, ...plainAfter.cpu];
-  const chatP95 = p95(chat.work);
-  const chatCpuP95 = p95(chat.cpu);
   console.log(
     `plain 100-row list, scroll down and up (${base.length} frames, before and after the channel; ` +
       `${plainLoad.join(", then ")}): p95 ${p95(base).toFixed(2)} ms per frame, ` +
       `main-thread CPU p95 ${p95(baseCpu).toFixed(2)} ms, p95 interval ${p95(baseIntervals).toFixed(2)} ms (baseline)`,
   );
+  // a channel trip's figures, each time set against the plain list's
+  const channelFigures = (frames: ScrollFrames) =>
+    `p95 ${p95(frames.work).toFixed(2)} ms per frame (target ${TARGET_MS} ms), ` +
+    `ratio ${(p95(frames.work) / p95(base)).toFixed(2)}×; main-thread CPU p95 ${p95(frames.cpu).toFixed(2)} ms, ` +
+    `ratio ${(p95(frames.cpu) / p95(baseCpu)).toFixed(2)}×, mean ${mean(frames.cpu).toFixed(2)} ms, ` +
+    `total ${(sum(frames.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(frames.intervals).toFixed(2)} ms`;
   console.log(
     `10,000-message channel to its oldest and back (${chat.work.length} frames; ${liveLoad}, then ` +
-      `${liveLoadAfter}): p95 ${chatP95.toFixed(2)} ms per frame (target ${TARGET_MS} ms), ` +
-      `ratio ${(chatP95 / p95(base)).toFixed(2)}×; main-thread CPU p95 ${chatCpuP95.toFixed(2)} ms, ` +
-      `ratio ${(chatCpuP95 / p95(baseCpu)).toFixed(2)}×, mean ${mean(chat.cpu).toFixed(2)} ms, ` +
-      `total ${(sum(chat.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(chat.intervals).toFixed(2)} ms`,
+      `${liveLoadAfter}): ${channelFigures(chat)}`,
   );
-
-  console.log(
-    `the same, warm (${warm.work.length} frames; ${load()}): p95 ${p95(warm.work).toFixed(2)} ms per frame, ` +
-      `ratio ${(p95(warm.work) / p95(base)).toFixed(2)}×; main-thread CPU p95 ${p95(warm.cpu).toFixed(2)} ms, ` +
-      `ratio ${(p95(warm.cpu) / p95(baseCpu)).toFixed(2)}×, mean ${mean(warm.cpu).toFixed(2)} ms, ` +
-      `total ${(sum(warm.cpu) / 1000).toFixed(1)} s; p95 interval ${p95(warm.intervals).toFixed(2)} ms`,
-  );
+  console.log(`the same, warm (${warm.work.length} frames; ${load()}): ${channelFigures(warm)}`);
 
   const drifting = await open("count=10000");
   const drift = await drifting.evaluate(

@@ -17,7 +17,7 @@ import {
 import { aGroup, aGroupChannel } from "../src/social/chat/model/testing/chat-builders";
 import { ChannelHistoryPager, ChatStorage } from "../src/social/chat/store";
 import type { SocialGrpcConnection } from "../src/social/transport";
-import { medianTime } from "./median-time";
+import { medianTime, sum } from "./median-time";
 
 const PAGE = 100;
 const SENDS = 1_000;
@@ -87,8 +87,6 @@ async function walk(count: number): Promise<number[]> {
   store.dispose();
   return pageTimes;
 }
-
-const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 
 for (const count of [1_000, 10_000]) {
   let first = 0;
