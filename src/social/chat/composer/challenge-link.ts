@@ -1,10 +1,11 @@
+import { encodeQueryComponent } from "../../../foundation";
 import type { SocialLinkValidity } from "../../../host_bridge";
 import { ChatGroupTagGeneric, isMemberStatus, type ChatState } from "../model";
 import { ChannelMemberStatus } from "../../transport";
 
 /** The host link that starts a friendly challenge in a channel. */
 export function challengeLink(channelId: string): string {
-  return `socialsdk://CreateChallenge?groupId=${encodeURIComponent(channelId)}`;
+  return `socialsdk://CreateChallenge?groupId=${encodeQueryComponent(channelId)}`;
 }
 
 /**

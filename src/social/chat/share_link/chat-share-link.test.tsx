@@ -159,7 +159,7 @@ describe("clanShareRows", () => {
       ["share-clan-c1", false],
     ]);
     expect(await rows[1]!.send!("hi there")).toBe(true);
-    expect(offered).toEqual(["socialsdk://ShareInClanChat?id=7&message=hi%20there"]);
+    expect(offered).toEqual(["socialsdk://ShareInClanChat?id=7&message=hi+there"]);
   });
 });
 

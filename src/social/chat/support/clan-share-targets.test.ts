@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PlatformLocale, SocialLocalizationData } from "../../../services";
 import { PlayerPresence, TimestampedValue } from "../../presence";
 import { ChatMessageLink, ChatMessageLinkType as T } from "../model/chat-message-link";
-import { clanShareTargets } from "./clan-share-targets";
+import { clanChatShareLink, clanShareTargets } from "./clan-share-targets";
 
 const link = (type: T, url = "vondo://layout?id=L1&base=7") =>
   new ChatMessageLink(url, type, null, null, new Map());
@@ -62,7 +62,14 @@ describe("clanShareTargets", () => {
     const { offered, services } = setUp();
     const target = clanShareTargets(link(T.vondoLayout), clan, services)[1];
     expect(target?.kind === "clan" && (await target.send("hi & bye=1 ?"))).toBe(true);
-    expect(offered).toEqual(["socialsdk://ShareInClanChat?id=L1&base=7&message=hi%20%26%20bye%3D1%20%3F"]);
+    expect(offered).toEqual(["socialsdk://ShareInClanChat?id=L1&base=7&message=hi+%26+bye%3D1+%3F"]);
+  });
+
+  it("encodes a message cut inside an emoji instead of failing the share", () => {
+    const cut = "hi\u{1F600}".slice(0, 3);
+    expect(clanChatShareLink(link(T.vondoLayout), cut)).toBe(
+      "socialsdk://ShareInClanChat?id=L1&base=7&message=hi%EF%BF%BD",
+    );
   });
 
   it("replaces a message parameter of the link and reports a link the host refused", async () => {

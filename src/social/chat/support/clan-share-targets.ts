@@ -1,3 +1,4 @@
+import { encodeQueryComponent } from "../../../foundation";
 import { socialTextOrNull, type SocialLocalizationData } from "../../../services";
 import type { PlayerPresence } from "../../presence";
 import { ChatMessageLinkType, type ChatMessageLink } from "../model/chat-message-link";
@@ -44,14 +45,14 @@ function queryOf(url: string): URLSearchParams {
 
 /**
  * The host link that shares `link` with `message` in the clan chat: the link's query parameters
- * and "message", each name and value percent-encoded. A "message" of the link itself is replaced,
+ * and "message", each name and value encoded as a query component (blanks as "+"). A "message" of the link itself is replaced,
  * so the host reads only the player's text.
  */
 export function clanChatShareLink(link: ChatMessageLink, message: string): string {
   const params = queryOf(link.url);
   params.set("message", message);
   const query = [...params].map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    ([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
   );
   return CLAN_SHARE_LINK_PREFIX + query.join("&");
 }
