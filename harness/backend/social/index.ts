@@ -7,3 +7,9 @@ export { socialRoutes } from "./social-routes";
 export { seedDemoFriends, seedDemoGroups } from "./demo-groups";
 export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";
 export { CROWD_GROUP_ID, CROWD_SIZE, crowdMemberId, seedCrowdGroup } from "./crowd-group";
+export {
+  StandInGameObjects,
+  type GameObjectCallEntry,
+  type GameObjectMethod,
+  type StandInObjectKey,
+} from "./stand-in-game-objects";

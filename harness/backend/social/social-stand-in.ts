@@ -46,6 +46,7 @@ import {
 import { sameHandleText } from "../../../src/social/friends/search/handle";
 import { ListenStream } from "./listen-stream";
 import { SocialFaults } from "./social-faults";
+import { StandInGameObjects } from "./stand-in-game-objects";
 
 export const STREAM_COOKIE_NAME = "qm_listen";
 const APPLICATION_TOKEN_HEADER = "x-quillmark-application-account-token";
@@ -98,6 +99,8 @@ const MIRRORED_RELATIONSHIP: ReadonlyMap<ProtoRelationshipStatus, ProtoRelations
 
 export class SocialStandIn {
   readonly faults = new SocialFaults();
+  /** Game objects: their calls, scripted answers, data and real-time events. */
+  readonly gameObjects = new StandInGameObjects((event) => this.emit(event));
   /** Every unary call, in arrival order. */
   readonly calls: RecordedCall[] = [];
   /** Every Listen call: its request and headers. */
@@ -283,6 +286,11 @@ export class SocialStandIn {
   /** Ends every open stream normally. */
   endStreams(): void {
     for (const s of this.openStreams) s.end();
+  }
+
+  /** Drops every open Listen stream as a lost connection does (UNAVAILABLE); clients reconnect. */
+  dropListenStreams(): void {
+    this.failStreams(Code.Unavailable, "connection dropped");
   }
 
   /** Fails every open stream with the status. */
@@ -588,6 +596,8 @@ export class SocialStandIn {
   // Handlers by method name; each gets the request (typed loosely: the router checked it).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly handlers: Record<string, (request: any, context: HandlerContext) => unknown> = {
+    SubscribeGameObject: (r) => this.gameObjects.answer("SubscribeGameObject", r.gameObject),
+    UnsubscribeGameObject: (r) => this.gameObjects.answer("UnsubscribeGameObject", r.gameObject),
     GetFriends: (_r, c) => ({
       friends: this.friends.get(this.playerOf(c).accessToken) ?? this.demoFriends,
     }),

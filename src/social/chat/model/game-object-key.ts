@@ -1,4 +1,6 @@
+import { create } from "@bufbuild/protobuf";
 import { DataClass, dataClassText } from "../../../foundation";
+import { GameObjectRefSchema, type GameObjectRef } from "../../../gen/common/types/types_pb";
 
 /** A game object a message refers to; both parts non-empty. */
 export class GameObjectKey extends DataClass {
@@ -13,6 +15,11 @@ export class GameObjectKey extends DataClass {
   static fromRef(ref: { objectId: string; objectType: string } | undefined): GameObjectKey | null {
     if (ref === undefined || ref.objectId === "" || ref.objectType === "") return null;
     return new GameObjectKey(ref.objectId, ref.objectType);
+  }
+
+  /** The wire reference with the same two texts. */
+  toRef(): GameObjectRef {
+    return create(GameObjectRefSchema, { objectId: this.objectId, objectType: this.objectType });
   }
 
   protected equalityFields(): readonly unknown[] {
