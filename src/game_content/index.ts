@@ -27,3 +27,14 @@ export {
 export { QmfDocumentSetView, type QmfDocumentSetViewProps } from "./QmfDocumentSetView";
 export { parsePagePreview, webAddress, type PagePreview } from "./page-preview-parser";
 export { isInViewport, type ViewportPlacedView } from "./in-viewport";
+export {
+  GameObjectData,
+  GameObjectStorage,
+  GameObjectSubscription,
+  GAME_OBJECT_LINGER_MS,
+  parseGameObjectFile,
+  GameObjectFile,
+  type GameObjectIdentity,
+  type GameObjectResult,
+  type GameObjectStorageOptions,
+} from "./objects";

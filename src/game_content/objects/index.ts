@@ -13,3 +13,4 @@ export {
   NO_LISTENERS_TEXT,
 } from "./game-object-subscription";
 export { GameObjectStorage, type GameObjectStorageOptions } from "./game-object-storage";
+export { GameObjectFile, parseGameObjectFile, type GameObjectBundle } from "./game-object-file";

@@ -1,6 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import {
   EMPTY,
+  NEVER,
   Observable,
   Subject,
   Subscription,
@@ -72,6 +73,7 @@ import {
   FeedMessageNotice,
   FeedRemovalNotice,
   GameObjectContent,
+  type GameObjectKey,
   Group,
   MuteNotice,
   PlayerSender,
@@ -112,6 +114,14 @@ import {
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import type { ChatEventSource } from "./chat-event-source";
+import type { GameObjectResult } from "../../../game_content";
+import type { GameObjectRealTimeEvent } from "../../../gen/sdk/sdk_pb";
+import {
+  forgetGameObject,
+  realTimeEventsOf,
+  watchedGameObject,
+  type GameObjectSource,
+} from "./game-object-members";
 import { ChatRecords } from "./chat-records";
 import { refreshFeeds } from "./feed-refresh";
 import { highlightsPageOf, type HighlightsPage } from "./highlights-page";
@@ -190,6 +200,8 @@ export interface ChatStorageOptions {
   readonly app: GameEnvironment;
   readonly connection: SocialGrpcConnection;
   readonly groups: GroupSubscriptionSource;
+  /** The runtime's game-object store; without one no object ever reports anything. */
+  readonly gameObjects?: GameObjectSource | null;
   readonly hostBridge?: Stream<QmidMessageChannel | null> | null;
   readonly feedIds?: Stream<readonly string[]>;
   readonly globalChatGroupIds?: Stream<readonly string[]>;
@@ -236,6 +248,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly records: ChatRecords;
 
   private readonly groups: GroupSubscriptionSource;
+  private readonly gameObjects: GameObjectSource | null;
   private readonly operations: ChatStoreOperations;
   private readonly preferences: SocialPreferences | null;
   private alwaysKeptIds: readonly string[] = [];
@@ -269,6 +282,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     this.app = options.app;
     this.connection = options.connection;
     this.groups = options.groups;
+    this.gameObjects = options.gameObjects ?? null;
     this.ownPresence = options.ownPresence ?? (() => null);
     this.operations = { ...storeOperations, ...options.operations };
     this.clock = options.clock ?? systemClock;
@@ -348,6 +362,27 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   findChannel(channelId: string): ChannelState | null {
     return this.value?.findChannel(channelId) ?? null;
+  }
+
+  /** The chat without the object's messages, the object hidden for good. */
+  static forgetGameObject(state: ChatState, key: GameObjectKey): ChatState {
+    return forgetGameObject(state, key);
+  }
+
+  /**
+   * The object's live data from the game-object store, replaying its latest item; when the
+   * back end reports the object expired or missing, its messages first leave the chat.
+   */
+  watchGameObject(key: GameObjectKey): Stream<GameObjectResult> {
+    if (this.gameObjects === null) return NEVER;
+    return watchedGameObject(this.gameObjects.getGameObject(key), () =>
+      this.update((state) => (state === null ? state : forgetGameObject(state, key))),
+    );
+  }
+
+  /** The object's real-time events from the Listen stream. */
+  gameObjectRealTimeEvents(key: GameObjectKey): Stream<GameObjectRealTimeEvent> {
+    return realTimeEventsOf(this.connection.events, key);
   }
 
   /** The "pid" claim of the application account token; none without one. */

@@ -31,3 +31,9 @@ export { ChannelHistoryPager, HistoryPagerState, type HistoryPageLoader } from "
 export { ChatRecords, type ChatRecordsOptions } from "./chat-records";
 export { NO_MY_MEMBER_ID, chatLinkOf, type ReportTranslation } from "./message-posting";
 export { highlightsPageOf, type HighlightsPage } from "./highlights-page";
+export {
+  forgetGameObject,
+  isGoneGameObject,
+  showsGameObject,
+  type GameObjectSource,
+} from "./game-object-members";
