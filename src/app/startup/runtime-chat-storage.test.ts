@@ -8,6 +8,8 @@ import { ANY_METHOD } from "../../platform/host/host-endpoint";
 import { MemoryKeyValueStore } from "../../platform/storage";
 import type { FakeClock } from "../../platform/time";
 import { SocialPreferences } from "../../services";
+import { GameObjectStorage } from "../../game_content";
+import { GameObjectKey } from "../../social/chat/model";
 import { ChatStorage } from "../../social/chat/store";
 import { groupInfo, memberWire } from "../../social/groups/data/testing/groups-fixture";
 import { advance } from "../../social/transport/testing/connection-fixture";
@@ -64,5 +66,21 @@ describe("the runtime's chat store", () => {
     await t.runtime.chatStore.leaveGroup!("g1");
     await advance(t.clock, 1_000);
     expect(t.groupChats().at(-1)).toEqual([]);
+  });
+
+  it("follows game objects through the runtime's one game-object store, for the runtime's app", async () => {
+    const t = await runtimeOn(new SocialPreferences(new MemoryKeyValueStore()));
+    expect(t.runtime.gameObjects).toBeInstanceOf(GameObjectStorage);
+    const key = new GameObjectKey("c1", "friendly_challenge");
+    t.standIn.gameObjects.setObject(key, "{}", 2n);
+    const items: unknown[] = [];
+    const watching = t.store.watchGameObject(key).subscribe((item) => items.push(item));
+    await advance(t.clock, 100);
+    expect(items).toHaveLength(1);
+    const calls = t.standIn.callsOf("SubscribeGameObject");
+    expect(calls.map((c) => (c.request as { app?: { appId: string } }).app?.appId)).toEqual([ENV.key]);
+    watching.unsubscribe();
+    await advance(t.clock, 1_100);
+    expect(t.standIn.gameObjects.received("UnsubscribeGameObject")).toEqual(["c1"]);
   });
 });

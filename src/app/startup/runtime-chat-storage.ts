@@ -1,6 +1,7 @@
 import { EMPTY, map, type Observable } from "rxjs";
 import type { GroupSubscriptionResult, PushedGroupChat } from "../../host_bridge";
 import { systemClock, type Clock } from "../../platform/time";
+import { GameObjectStorage } from "../../game_content";
 import { ChatStorage, type ChatStorageOptions, type GroupSnapshot } from "../../social/chat/store";
 import {
   GroupSubscriptions,
@@ -12,9 +13,9 @@ import {
   type TeamSources,
 } from "../../social/groups/data";
 import { GroupReports } from "../../social/groups/settings";
-import { loggerDiagnostics } from "../../social/transport";
+import type { GameEnvironment } from "../../foundation";
+import { loggerDiagnostics, type SocialGrpcConnection } from "../../social/transport";
 import {
-  NO_RUNTIME_FEATURES,
   type ChatStoreContext,
   type QueuedNotification,
   type RuntimeChatStore,
@@ -54,7 +55,7 @@ export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore 
 
 /** Makes the session's chat store over its own group subscriptions. */
 export function runtimeChatStorage(
-  context: ChatStoreContext,
+  context: ChatStoreContext<GameObjectStorage>,
   clock: Clock = systemClock,
 ): RuntimeChatStorage {
   const subscriptions = new GroupSubscriptions({
@@ -69,6 +70,7 @@ export function runtimeChatStorage(
       app: context.environment,
       connection: context.connection,
       groups: subscriptions,
+      gameObjects: context.gameObjects,
       hostBridge: context.hostDelegate,
       feedIds: context.feeds,
       globalChatGroupIds: context.globalChatGroups,
@@ -105,10 +107,26 @@ export class RuntimeTeamSources implements RuntimeTeamsSource {
   dispose(): void {}
 }
 
-/** The runtime's features with the chat store and the teams built; the others stay as they were. */
-export function chatRuntimeFeatures(clock: Clock = systemClock): SocialRuntimeFeatures<RuntimeChatStorage> {
+/** The runtime's one game-object store for its app identity. */
+export function runtimeGameObjects(
+  environment: GameEnvironment,
+  connection: SocialGrpcConnection,
+  clock: Clock = systemClock,
+): GameObjectStorage {
+  return new GameObjectStorage({
+    environment,
+    connection,
+    clock,
+    diagnostics: loggerDiagnostics("GameObjectStorage"),
+  });
+}
+
+/** The runtime's features: the chat store over the game-object store, and the teams. */
+export function chatRuntimeFeatures(
+  clock: Clock = systemClock,
+): SocialRuntimeFeatures<RuntimeChatStorage, GameObjectStorage> {
   return {
-    ...NO_RUNTIME_FEATURES,
+    gameObjects: (environment, connection) => runtimeGameObjects(environment, connection, clock),
     chatStore: (context) => runtimeChatStorage(context, clock),
     teams: (context) => new RuntimeTeamSources(context),
     groupReports: (calls) => {

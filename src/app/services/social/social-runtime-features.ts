@@ -34,6 +34,7 @@ export interface RuntimeChatStore {
   dispose(): void;
 }
 
+/** The runtime's game-object store, as far as the runtime reads it: it ends with the runtime. */
 export interface RuntimeGameObjects {
   dispose(): void;
 }
@@ -50,12 +51,13 @@ export interface RuntimeTeamsSource {
   dispose(): void;
 }
 
-export interface ChatStoreContext {
+export interface ChatStoreContext<G extends RuntimeGameObjects = RuntimeGameObjects> {
   readonly accountId: string | null;
   readonly environment: GameEnvironment;
   readonly hostDelegate: ValueSubject<QmidMessageChannel>;
   readonly feeds: Observable<readonly string[]>;
-  readonly gameObjects: RuntimeGameObjects;
+  /** The runtime's one game-object store, made by `SocialRuntimeFeatures.gameObjects`. */
+  readonly gameObjects: G;
   /** The player's own presence as the runtime knows it now; null while there is none. */
   readonly ownPresence: () => PlayerPresence | null;
   readonly globalChatGroups: Observable<readonly string[]>;
@@ -83,17 +85,24 @@ export interface RuntimeGroupReports {
   reportGroupDescription(groupId: string): Promise<void>;
 }
 
-export interface SocialRuntimeFeatures<S extends RuntimeChatStore = RuntimeChatStore> {
-  chatStore(context: ChatStoreContext): S;
+export interface SocialRuntimeFeatures<
+  S extends RuntimeChatStore = RuntimeChatStore,
+  G extends RuntimeGameObjects = RuntimeGameObjects,
+> {
+  chatStore(context: ChatStoreContext<G>): S;
   /** The reports over the runtime's calls; without it every report is sent. */
   groupReports?(calls: RuntimeGroupReports): RuntimeGroupReports;
-  gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): RuntimeGameObjects;
+  /** The runtime's game-object store, made once, before the chat store, for the app identity. */
+  gameObjects(environment: GameEnvironment, connection: SocialGrpcConnection): G;
   teams(context: TeamsContext<S>): RuntimeTeamsSource;
 }
 
 const NO_TEAMS: RuntimeTeams = Object.freeze({ receivedInviteTimes: [] });
 
-/** Until the features are wired: no group chats, no notifications, no teams. */
+/**
+ * A runtime made without features (the shell's own tests): no group chats, no notifications,
+ * no game objects, no teams. The module's runtime takes the features of `chatRuntimeFeatures`.
+ */
 export const NO_RUNTIME_FEATURES: SocialRuntimeFeatures = {
   chatStore: () => ({
     groupChats: NEVER,
