@@ -97,7 +97,12 @@ export class StandInGameObjects {
       create(SocialEventSchema, {
         value: {
           case: "gameObjectRealTimeEvent",
-          value: create(GameObjectRealTimeEventSchema, { gameObject: refOf(key), type, eventJson, timestampMs }),
+          value: create(GameObjectRealTimeEventSchema, {
+            gameObject: refOf(key),
+            type,
+            eventJson,
+            timestampMs,
+          }),
         },
       }),
     );

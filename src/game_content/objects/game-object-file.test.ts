@@ -44,9 +44,13 @@ describe("parseGameObjectFile", () => {
 
   it("counts the first entry of the type, even an invalid one, and skips non-objects and other types", () => {
     const second = entry({ file: "second.qmf" });
-    expect(parseGameObjectFile(configWith(entry({ file: "_bad.qmf" }), second), bundle, "friendly_challenge")).toBeNull();
+    expect(
+      parseGameObjectFile(configWith(entry({ file: "_bad.qmf" }), second), bundle, "friendly_challenge"),
+    ).toBeNull();
     // the settings' own list drops entries without a text file; the raw list does not
-    expect(parseGameObjectFile(configWith(entry({ file: null }), second), bundle, "friendly_challenge")).toBeNull();
+    expect(
+      parseGameObjectFile(configWith(entry({ file: null }), second), bundle, "friendly_challenge"),
+    ).toBeNull();
     const file = parseGameObjectFile(
       configWith("x", 3, entry({ type: "army", file: "army.qmf" }), second),
       bundle,
@@ -64,6 +68,8 @@ describe("parseGameObjectFile", () => {
   });
 
   it("gives none when the bundle's base makes no URL", () => {
-    expect(parseGameObjectFile(configWith(entry({})), { ...bundle, base: "not a url" }, "friendly_challenge")).toBeNull();
+    expect(
+      parseGameObjectFile(configWith(entry({})), { ...bundle, base: "not a url" }, "friendly_challenge"),
+    ).toBeNull();
   });
 });

@@ -175,7 +175,9 @@ export class GameObjectSubscription {
       retryIf: (error) => isNoListenersError(error) || this.shouldRetry(error),
       onRetry: (error) => {
         if (!isNoListenersError(error))
-          this.trace(() => `getGameObject: Retrying subscription for ${String(this.key)} after ${String(error)}`);
+          this.trace(
+            () => `getGameObject: Retrying subscription for ${String(this.key)} after ${String(error)}`,
+          );
       },
     }).subscribe({
       next: () => {

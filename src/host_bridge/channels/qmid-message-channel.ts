@@ -229,6 +229,11 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     return this.gameDataTables.get(tableId);
   }
 
+  /** The game's text of a text id; fails with the host's error, or after 10 s without an answer. */
+  getGameString(tid: string): Promise<string> {
+    return this.socialRequests.getGameString(tid);
+  }
+
   /** A player image drawn by the game; null without an attached social layer. */
   getGameRenderedImage(
     kindNumber: number,

@@ -2,6 +2,8 @@ import { create, fromBinary, toBinary, type MessageInitShape } from "@bufbuild/p
 import {
   SocialApiGetGameDataTableResultSchema,
   SocialApiGetGameDataTableSchema,
+  SocialApiGetGameStringResultSchema,
+  SocialApiGetGameStringSchema,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type {
   SocialApiGameDataRowSchema,
@@ -57,6 +59,33 @@ export function serveGameDataTables(
         SOCIAL_CHANNEL,
         "getGameDataTableResult",
         toBinary(SocialApiGetGameDataTableResultSchema, result),
+      );
+    });
+    return null;
+  });
+}
+
+/**
+ * Plays a game that answers the module's game-string requests from `strings` ("getGameStringResult"
+ * after the call, an error message for a text id it lacks), or, with "silence", takes the
+ * requests and never answers them.
+ */
+export function serveGameStrings(host: HostEndpoint, strings: ReadonlyMap<string, string> | "silence"): void {
+  host.answer(SOCIAL_CHANNEL, "getGameString", (arg) => {
+    if (strings === "silence") return null;
+    const { requestId, tid } = fromBinary(SocialApiGetGameStringSchema, arg as Uint8Array);
+    const value = strings.get(tid);
+    const result = create(
+      SocialApiGetGameStringResultSchema,
+      value === undefined
+        ? { requestId, errorMessage: `The game has no string ${tid}` }
+        : { requestId, value },
+    );
+    queueMicrotask(() => {
+      void host.invokeModule(
+        SOCIAL_CHANNEL,
+        "getGameStringResult",
+        toBinary(SocialApiGetGameStringResultSchema, result),
       );
     });
     return null;

@@ -28,11 +28,14 @@ const OTHER = new GameObjectKey("c2", "friendly_challenge");
 
 const sender = new PlayerSender("p2");
 const attached = (id: string, key: GameObjectKey) => aMessage(id, 10).copyWith({ gameObject: key });
-const asContent = (id: string, key: GameObjectKey) => new FeedMessage(11, new GameObjectContent(key), sender, id);
+const asContent = (id: string, key: GameObjectKey) =>
+  new FeedMessage(11, new GameObjectContent(key), sender, id);
 
 /** A chat holding the object in a group channel, a temporary channel, a feed and a pending notice. */
 function chatShowing(): ChatState {
-  const group = aGroupChannel({ events: [aMessage("m1", 1), attached("m2", OBJECT), asContent("m3", OBJECT)] });
+  const group = aGroupChannel({
+    events: [aMessage("m1", 1), attached("m2", OBJECT), asContent("m3", OBJECT)],
+  });
   const temporary = aTemporaryChannel(aGroup({ id: "g2" }), [attached("t1", OBJECT), attached("t2", OTHER)]);
   const feed = aFeedChannel().copyWith({ events: [asContent("f1", OBJECT), asContent("f2", OTHER)] });
   return new ChatState(
@@ -49,8 +52,7 @@ function chatShowing(): ChatState {
   });
 }
 
-const ids = (events: readonly unknown[] | null) =>
-  (events ?? []).map((e) => (e as { id: string }).id);
+const ids = (events: readonly unknown[] | null) => (events ?? []).map((e) => (e as { id: string }).id);
 
 describe("ChatStorage.forgetGameObject", () => {
   it("takes the object's messages out of every channel, feed and notice and hides it everywhere", () => {
