@@ -155,6 +155,28 @@ describe("GameObjectStorage", () => {
     f.close();
   });
 
+  it("sends nothing for a watcher gone before its subscribe could go out", async () => {
+    const f = await storeOnStandIn();
+    const key = keyOf("c1");
+    const first = watch(f, key);
+    await settle(10);
+    f.objects.holdCalls(key, "UnsubscribeGameObject");
+    first.subscription.unsubscribe();
+    await advance(f.clock, 1_050);
+    // the next subscribe waits for the running unsubscribe; its watcher leaves meanwhile
+    const brief = watch(f, key);
+    await advance(f.clock, 100);
+    brief.subscription.unsubscribe();
+    f.objects.releaseCalls(key, "UnsubscribeGameObject");
+    await advance(f.clock, 2_000);
+    expect(f.objects.received("SubscribeGameObject")).toEqual(["c1"]);
+    expect(f.objects.received("UnsubscribeGameObject")).toEqual(["c1"]);
+    expect(brief.items).toEqual([]);
+    expect(f.lines.some((l) => l.includes("Retrying"))).toBe(false);
+    expect(f.store.subscriptions.size).toBe(0);
+    f.close();
+  });
+
   it("sends no unsubscribe for an object whose subscribe never went out", async () => {
     const f = await storeOnStandIn({ holdUpToDate: true });
     const watcher = watch(f, keyOf("c1"));
