@@ -21,3 +21,11 @@ export {
   type GameIdentityConfiguration,
   type SeasonWindow,
 } from "./game-identity";
+export {
+  ProfileCacheEntry,
+  ProfileState,
+  mergeLoadedProfile,
+  profileFetchNeeded,
+  type ProfileCacheKind,
+  type ProfileCacheTimes,
+} from "./profile-state";

@@ -144,3 +144,4 @@ export {
 } from "./score-display";
 export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
+export { ProfileApi, ProfileChangeResult } from "./profile-api";

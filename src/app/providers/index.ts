@@ -181,7 +181,6 @@ export {
 export {
   accountConfigOverlayOverride,
   activeCtaCampaignProvider,
-  currentModelProfile,
   currentProfileConfProvider,
   hostProfileOf,
   setProfileSelectorProvider,

@@ -42,8 +42,7 @@ import {
 } from "./configuration-providers";
 import { idPlatformStorageProvider } from "./container-sources";
 import { clockProvider } from "./neighbour-providers";
-import { currentModelProfile } from "./current-profile";
-import { profileDataProvider } from "./profile-providers";
+import { currentProfileOf, profileDataProvider } from "./profile-providers";
 import { sharedAccountsProvider } from "./shared-accounts";
 import { idProfilesProvider } from "./stored-profiles";
 
@@ -163,7 +162,7 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
       freshProfilesOf(results),
       stored,
       currentId,
-      currentModelProfile(profileData),
+      currentProfileOf(profileData),
     );
     return new ProfileSelectorInputs(
       accounts,
@@ -202,6 +201,6 @@ export function rowForAccount(
  * name or no readable avatar; false without a current profile.
  */
 export const needsOnboardingProvider = provider<boolean>("needsOnboardingProvider", (ref) => {
-  const profile = currentModelProfile(ref.watch(profileDataProvider));
+  const profile = currentProfileOf(ref.watch(profileDataProvider));
   return profile === null ? false : profile.needsOnboarding(ref.watch(useUniqueHandlesProvider));
 });

@@ -8,17 +8,16 @@ import {
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { Profile } from "../../../account/models";
+import { Profile, ProfileState } from "../../../account/models";
+import { captureLogLines } from "../../../account/testing/account-test-kit";
+import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-notifier";
 import { IdHandle } from "../../../foundation";
-import { AsyncValue } from "../../../platform/providers";
 import {
   appInForegroundDebouncedProvider,
   profileDataProvider,
-  ProfileDataNotifier,
   profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
-  type ProfileData,
 } from "../../providers";
 import {
   badgeProvider,
@@ -32,18 +31,10 @@ import { idServicesPerTest, type IdServicesKit, type IdServicesKitOptions } from
 type Kit = IdServicesKit;
 
 /** Profile data the test sets, starting without a profile. */
-class SettableProfileData extends ProfileDataNotifier {
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [null, null, null] });
-  }
-  set(profile: Profile | null): void {
-    // the shell reads only a few fields of it; the model profile is what the profile layer holds
-    this.state = AsyncValue.data({ profiles: [profile as never, null, null] });
-  }
-}
+const settableProfile = () => new FixedProfileNotifier(() => Promise.resolve(ProfileState.empty));
 
 const setProfile = (k: Kit, profile: Profile | null) =>
-  (k.container.read(profileDataProvider.notifier) as SettableProfileData).set(profile);
+  (k.container.read(profileDataProvider.notifier) as FixedProfileNotifier).set(profile);
 const scope = idServicesPerTest({ navigator: true });
 
 const start = (options: IdServicesKitOptions = {}) => scope.start(options);
@@ -108,7 +99,7 @@ describe("listened mirrors", () => {
   });
 
   it("sends the current profile's campaign list when it changes, a repeated list once", async () => {
-    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
+    const k = await start({ overrides: [profileDataProvider.overrideWith(settableProfile)] });
     for (const list of [["spring"], ["spring"], ["spring", "summer"], ["spring"]]) {
       setProfile(k, new Profile({ qmid: "me", ctaCampaigns: list }));
       await k.settle();
@@ -119,8 +110,8 @@ describe("listened mirrors", () => {
     expect(sent).toEqual([[], ["spring"], ["spring", "summer"], ["spring"]]);
   });
 
-  it("mirrors the current profile to the host, a repeated profile once, defaults without one", async () => {
-    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
+  it("mirrors the current profile to the host once per distinct fields, empty again when the profile goes", async () => {
+    const k = await start({ overrides: [profileDataProvider.overrideWith(settableProfile)] });
     const profile = new Profile({
       qmid: "me",
       name: "Ana",
@@ -129,13 +120,29 @@ describe("listened mirrors", () => {
       supportTier: 2,
       isQuarantined: true,
     });
-    for (const next of [profile, profile.copyWith({}), null]) {
-      setProfile(k, next);
-      await k.settle();
+    const capture = captureLogLines();
+    try {
+      // a change outside the eight fields the host keeps sends nothing
+      for (const next of [
+        profile,
+        profile.copyWith({}),
+        profile.copyWith({ rewardsUrl: "https://r" }),
+        null,
+      ]) {
+        setProfile(k, next);
+        await k.settle();
+      }
+      expect(capture.lines.filter((l) => l.includes("setProfile "))).toEqual([
+        expect.stringMatching(
+          /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false false true$/,
+        ),
+        expect.stringMatching(/QmidMessageChannel .*setProfile null null null 0 false false false$/),
+      ]);
+    } finally {
+      capture.stop();
     }
     const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
     expect(sent.map((m) => [m.name, m.handle, m.profileImage, m.supportTier, m.isQuarantined])).toEqual([
-      [undefined, undefined, undefined, 0, false],
       ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       [undefined, undefined, undefined, 0, false],
     ]);
