@@ -259,7 +259,8 @@ export class AccountStandIn {
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
     const own = this.profile.answer(method.split("/").pop() ?? method, params);
     if (own !== null) {
-      sendJson(response, own.status, own.json, date);
+      const answer = await own;
+      sendJson(response, answer.status, answer.json, date);
       return;
     }
     if (method.endsWith("profiles.list")) {

@@ -45,16 +45,34 @@ export class ProfileStandIn {
   refuseNextChange: string | null = null;
   /** The inventory's items by id, as the back end sends them. */
   readonly items = new Map<string, Json>();
+  private held: Promise<void> | null = null;
+
+  /**
+   * Holds the next "profile.get" answer: it is made when the request arrives but sent only once
+   * the returned release runs (a slow answer overtaken by a later call).
+   */
+  holdNextGet(): () => void {
+    let release = () => {};
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
 
   /** The answer of a route this stand-in serves; null for other methods. */
-  answer(method: string, params: Readonly<Record<string, string>>): StandInAnswer | null {
+  answer(
+    method: string,
+    params: Readonly<Record<string, string>>,
+  ): StandInAnswer | Promise<StandInAnswer> | null {
     switch (method) {
-      case "profile.get":
+      case "profile.get": {
         // a lookup of another player ("qmid", "profileId") is not the own profile
         if (params["qmid"] !== undefined || params["profileId"] !== undefined) return null;
         this.getCount += 1;
         if (params["fetchGameData"] === "true") this.gameDataGetCount += 1;
-        return ok(this.profileJson(params["fetchGameData"] === "true"));
+        const answer = ok(this.profileJson(params["fetchGameData"] === "true"));
+        const held = this.held;
+        this.held = null;
+        return held === null ? answer : held.then(() => answer);
+      }
       case "profile.setName":
         return this.change(() => {
           this.name = params["name"] ?? "";
