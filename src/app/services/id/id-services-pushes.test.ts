@@ -1,9 +1,10 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { BehaviorSubject, Subject } from "rxjs";
-import { SessionInitResult } from "../../../account/social_session";
+import { BehaviorSubject } from "rxjs";
+import { NotificationBadgeState, SessionInitResult } from "../../../account/social_session";
 import { vi } from "vitest";
 import {
   ApiCtaCampaignsSchema,
+  ApiNotificationBadgeSchema,
   ApiPurchasesReceivedNotificationSchema,
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
@@ -14,13 +15,13 @@ import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-noti
 import { IdHandle } from "../../../foundation";
 import {
   appInForegroundDebouncedProvider,
+  notificationBadgeDataProvider,
   profileDataProvider,
   profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
 } from "../../providers";
 import {
-  badgeProvider,
   type PurchaseDelivery,
   type QueuedDialog,
   type QueuedDialogResult,
@@ -88,14 +89,16 @@ describe("shop items to the host", () => {
 });
 
 describe("listened mirrors", () => {
-  it("sends every known badge and nothing for none", async () => {
-    const badges = new Subject<{ count: number; important: boolean } | null>();
-    const k = await start({ overrides: [badgeProvider.overrideWith(() => badges)] });
-    for (const badge of [null, { count: 2, important: false }, { count: 3, important: true }]) {
-      badges.next(badge);
-      await k.settle();
-    }
-    expect(k.callsOf("setNotificationBadge")).toHaveLength(2);
+  it("sends the badge of the badge data: unseen requests and donations, and its important flag", async () => {
+    const k = await start();
+    k.container
+      .read(notificationBadgeDataProvider.notifier)
+      .setLoaded(new NotificationBadgeState(true, [5, 10, 20], [3], 10, null));
+    await k.settle();
+    const sent = k
+      .callsOf("setNotificationBadge")
+      .map((b) => fromBinary(ApiNotificationBadgeSchema, b as Uint8Array));
+    expect(sent.map((m) => [m.count, m.important])).toEqual([[2, true]]);
   });
 
   it("sends the current profile's campaign list when it changes, a repeated list once", async () => {
