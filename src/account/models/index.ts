@@ -29,3 +29,4 @@ export {
   type ProfileCacheKind,
   type ProfileCacheTimes,
 } from "./profile-state";
+export { formatPlayerId, PLAYER_ID_ALPHABET, PLAYER_ID_MAX_DIGITS, PLAYER_ID_PREFIX } from "./player-id";

@@ -145,3 +145,4 @@ export {
 export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
+export { PublicProfile, type PublicProfileFields } from "./public-profile";
