@@ -33,13 +33,7 @@ export {
 } from "./relationship-notification";
 export { SessionInitResult } from "./session-init-result";
 export { retrySessionInit, shouldRetrySessionInit, type SessionInitRetryOptions } from "./session-init-retry";
-export {
-  ShopItemsState,
-  JsonShopItem,
-  UnknownShopItemStatusError,
-  shopItemStatusOf,
-  type ShopItemKey,
-} from "./shop-items-state";
+export { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 export {
   SocialApi,
   readFetchedPublicProfile,

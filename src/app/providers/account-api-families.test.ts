@@ -16,6 +16,7 @@ import {
   syncConfigurationProvider,
 } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
+import { shopItemJson } from "../../account/testing/shop-item-json";
 import { FixedProfileNotifier } from "./testing/fixed-profile-notifier";
 import { Profile, ProfileState } from "../../account/models";
 
@@ -97,7 +98,7 @@ describe("account API families against the stand-in", () => {
       [],
     ]);
     standIn.script("items.claim", {
-      data: { item: { id: "i", status: { status: "CLAIM_IN_PROGRESS", claimToken: "c" } } },
+      data: { item: shopItemJson("i", "CLAIM_IN_PROGRESS", { status: { claimToken: "c" } }) },
     });
     const item = await inventory.claimItem("prod-1");
     expect(item.claimToken).toBe("c");

@@ -1,4 +1,5 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
+import { shopItemsMessageOf } from "./shop-items-message";
 import type { InfoPrompt } from "../../../account/social_session";
 import type { JsonObject, RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
@@ -169,7 +170,7 @@ export interface IdServicesEnvironment {
   readonly trustedAdult: TrustedAdultFlows;
   /** Null until the notification queue arrives: purchases then wait in the pending set. */
   readonly purchases: PurchaseDelivery | null;
-  /** Null until the shop model arrives: a present shop is then not sent. */
+  /** The message of a present shop; null sends none. */
   readonly shopItemsMessage: ShopItemsMessageBuilder | null;
   readonly onboarding: OnboardingSupport;
   /** Shows the account layer's error popup for an error or an error code; null until the popup arrives. */
@@ -223,7 +224,7 @@ export function defaultIdServicesEnvironment(
       showAgeBackfillStartPopup: () => Promise.resolve(false),
     },
     purchases: null,
-    shopItemsMessage: null,
+    shopItemsMessage: shopItemsMessageOf,
     onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
     errorPopup: null,
     qrCodeScanner: null,

@@ -1,6 +1,7 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { BehaviorSubject } from "rxjs";
-import { NotificationBadgeState, SessionInitResult } from "../../../account/social_session";
+import { NotificationBadgeState, SessionInitResult, ShopItemsState } from "../../../account/social_session";
+import { shopItemJson } from "../../../account/testing/shop-item-json";
 import { vi } from "vitest";
 import {
   ApiCtaCampaignsSchema,
@@ -81,10 +82,14 @@ describe("shop items to the host", () => {
     expect(kit.callsOf("setShopItems")).toHaveLength(1);
   });
 
-  it("a present shop without the shop model is not sent", async () => {
+  it("a present shop goes to the host as the game's products", async () => {
     const k = await start();
-    await k.services.pushShopItems({ id: "item-1" });
-    expect(k.callsOf("setShopItems")).toEqual([]);
+    const shop = ShopItemsState.fromJsonList([
+      shopItemJson("i", "AVAILABLE", { applications: ["tamba-prod"] }),
+    ]);
+    await k.services.pushShopItems(shop);
+    const sent = k.callsOf("setShopItems").map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
+    expect(sent.map((m) => m.products.map((p) => [p.productId, p.quantity]))).toEqual([[["product-i", 1]]]);
   });
 });
 
