@@ -117,6 +117,16 @@ function mergeAvailableSystems(
   });
 }
 
+/** Whether the new entry misses a field the earlier one has (only then is it copied). */
+function lacksWhatOldHas(account: ApplicationAccount, old: ApplicationAccount): boolean {
+  return (
+    (account.applicationAccountId === null && old.applicationAccountId !== null) ||
+    (account.username === null && old.username !== null) ||
+    (account.progress === null && old.progress !== null) ||
+    (account.seasonPassActive === null && old.seasonPassActive !== null)
+  );
+}
+
 function mergeConnectedSystems(
   next: readonly ApplicationAccount[],
   previous: readonly ApplicationAccount[],
@@ -129,7 +139,7 @@ function mergeConnectedSystems(
   }
   return next.map((account) => {
     const old = byApplication.get(account.application.key);
-    if (old === undefined) return account;
+    if (old === undefined || !lacksWhatOldHas(account, old)) return account;
     // the score is always the new answer's; the rest only fills what the answer lacks
     return account.copyWith({
       applicationAccountId: account.applicationAccountId ?? old.applicationAccountId,
