@@ -71,6 +71,8 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       </KitTestScope>
     </ProviderScope>,
   );
+  // the head shows the profile, which builds the store once: count only the reloads after that
+  profileBuilds = 0;
   const badge = (state: NotificationBadgeState) =>
     act(() => container.read(notificationBadgeDataProvider.notifier).setLoaded(state));
   const badgeState = () => {
