@@ -1,5 +1,7 @@
 import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { ApiClientException } from "../../account/api";
+import { TrustedAdultEmailState } from "../../account/models";
+import { ProfileApi } from "../../account/social_session";
 import { IdHandle, JsonKeyNotFoundException, type JsonObject } from "../../foundation";
 import { FakeClock } from "../../platform/time";
 import { clockProvider, profileDataProvider, syncProfileProvider } from ".";
@@ -189,17 +191,45 @@ describe("the profile store against the stand-in", () => {
     expect(standIn.callsOf("profile.setHandle")[0]!.form).toEqual({ handle: "taken", onboarding: "false" });
   });
 
-  it("setProfile and setTrustedAdultState change a state with a value only; the base stays", async () => {
+  it("a change call's warnings come with its profile; a refused picture change leaves the picture", async () => {
     const store = await start();
+    const setAvatar = (avatarImage: string) =>
+      store.applyChange((api) =>
+        new ProfileApi(api.client).postProfileChange("profile.setAvatar", { avatarImage }),
+      );
+    standIn.profile.avatarWarnings = ["avatar_moderation_pending"];
+    const result = await setAvatar("0,fox,#FF0000,#00FF00");
+    expect([result.warnings, current()?.avatarImage]).toEqual([
+      ["avatar_moderation_pending"],
+      "0,fox,#FF0000,#00FF00",
+    ]);
+    standIn.profile.refuseNextChange = "avatar_not_allowed";
+    await expect(setAvatar("0,owl,#FF0000,#00FF00")).rejects.toThrow(ApiClientException);
+    expect(current()?.avatarImage).toBe("0,fox,#FF0000,#00FF00");
+  });
+
+  it("setProfile puts an optimistic copy over the loaded profile; setTrustedAdultState copies into both", async () => {
+    const store = await start();
+    const value = () => {
+      const state = kit.container.read(profileDataProvider);
+      if (state.status !== "data") throw new Error("no value");
+      return state.value;
+    };
     store.setProfile({ blockIncomingFriendRequests: true });
-    expect(kit.container.read(profileDataProvider)).toMatchObject({ status: "data" });
-    const state = kit.container.read(profileDataProvider);
-    if (state.status !== "data") throw new Error("no value");
     expect([
-      state.value.pending?.blockIncomingFriendRequests,
-      state.value.loaded?.blockIncomingFriendRequests,
+      value().pending?.blockIncomingFriendRequests,
+      value().loaded?.blockIncomingFriendRequests,
     ]).toEqual([true, false]);
+    store.setTrustedAdultState(true, TrustedAdultEmailState.notTrusted);
+    expect([value().pending?.isQuarantined, value().loaded?.isQuarantined, value().base]).toEqual([
+      true,
+      true,
+      null,
+    ]);
     store.clearPending();
-    expect(current()?.blockIncomingFriendRequests).toBe(false);
+    expect([current()?.blockIncomingFriendRequests, current()?.trustedAdultEmailState]).toEqual([
+      false,
+      TrustedAdultEmailState.notTrusted,
+    ]);
   });
 });
