@@ -134,11 +134,12 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
   applyChange(change: ProfileChange): Promise<ProfileChangeResult> {
     return this.tracked(async () => {
       const number = ++this.lastRequest;
+      const account = this.accountId;
       const clock = this.ref.read(clockProvider);
       try {
         const api = await this.ref.read(socialApiProvider.future);
         const result = await change(api);
-        this.store(result.profile, clock.now(), number);
+        if (account === this.accountId) this.store(result.profile, clock.now(), number);
         return result;
       } catch (error) {
         this.clearPending();
@@ -214,9 +215,11 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
       return cached.profile;
     }
     const number = ++this.lastRequest;
+    const account = this.accountId;
     const api = await this.ref.read(socialApiProvider.future);
     const profile = await new ProfileApi(api.client).get(fetchGameData);
-    if (number < this.lastStoredChange) return profile;
+    // an answer for an account that is no longer current, or older than a stored change, is only returned
+    if (account !== this.accountId || number < this.lastStoredChange) return profile;
     const now = clock.now();
     this.cacheEntry = fetchGameData
       ? ProfileCacheEntry.withGameData(profile, now)

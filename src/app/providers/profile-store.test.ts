@@ -141,14 +141,29 @@ describe("the profile store against the stand-in", () => {
     const store = await start({ profileCacheTime: 0 });
     clock.advance(1);
     const release = standIn.profile.holdNextGet();
-    const arrived = standIn.nextRequest();
     const stale = store.fetch();
-    await arrived; // its answer, with the old name, is made and held
+    await expect.poll(() => gets()).toBe(2); // its answer, with the old name, is made and held
     await store.setName("Ada");
     release();
     const answer = await stale;
     expect(answer.name).toBe("Stand-in Player"); // its caller still gets what it asked for
     expect(current()?.name).toBe("Ada");
+  });
+
+  it("an answer that arrives after the account changed is not taken into the new account's profile", async () => {
+    const store = await start({ profileCacheTime: 0 });
+    clock.advance(1);
+    standIn.profile.name = "First account";
+    const release = standIn.profile.holdNextGet();
+    const late = store.fetch();
+    await expect.poll(() => gets()).toBe(2); // its answer, with the first name, is made and held
+    standIn.profile.name = "Second account";
+    kit.storage.signIn("account-token-2", "qm-other");
+    await kit.settle();
+    await expect.poll(() => current()?.name).toBe("Second account");
+    release();
+    expect((await late).name).toBe("First account");
+    expect(current()?.name).toBe("Second account");
   });
 
   it("a refresh after a cached fetch asks the back end again", async () => {
