@@ -1,7 +1,8 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { NEVER } from "rxjs";
 import type { InfoPrompt } from "../../../account/social_session";
-import type { JsonObject, RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
+import type { PendingAgeBackfill, PendingEmailChange } from "../../../account/pending";
+import type { RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
   ApiRestrictedFeatureAccessResultSchema,
   ApiSetShopItemsSchema,
@@ -132,7 +133,7 @@ export interface OnboardingSupport {
 export interface AgeBackfillStart {
   readonly configuration: IdConfiguration;
   readonly accountId: string;
-  readonly stored: JsonObject | null;
+  readonly stored: PendingAgeBackfill | null;
   readonly trustedAdultEmail: string;
   readonly forced: boolean;
 }
@@ -141,7 +142,7 @@ export interface AgeBackfillStart {
 export interface EmailChangeStart {
   readonly configuration: IdConfiguration;
   readonly accountId: string;
-  readonly stored: JsonObject;
+  readonly stored: PendingEmailChange;
 }
 
 /**

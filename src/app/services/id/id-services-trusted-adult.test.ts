@@ -1,4 +1,6 @@
 import { vi } from "vitest";
+import { EmailChangeState } from "../../../account/pin";
+import { PendingAgeBackfill } from "../../../account/pending";
 import { TrustedAdultEmailState } from "../../../account/models";
 import { valueOrNull } from "../../../platform/providers";
 import {
@@ -153,8 +155,18 @@ describe("stored flows an open continues", () => {
       "a young player with a not-trusted adult and a stored state",
       true,
       TrustedAdultEmailState.notTrusted,
-      '{"step":2}',
-      { step: 2 },
+      '{"currentEmail":"adult@example.com","currentEmailState":"s1"}',
+      new PendingAgeBackfill({
+        currentEmail: "adult@example.com",
+        currentEmailState: new EmailChangeState("s1"),
+      }),
+    ],
+    [
+      "a stored state without its required address starts anew",
+      true,
+      TrustedAdultEmailState.notTrusted,
+      '{"currentEmailState":"s1"}',
+      null,
     ],
     [
       "a young player with a not-trusted adult and nothing stored",
@@ -174,7 +186,8 @@ describe("stored flows an open continues", () => {
   });
 
   it.each([
-    ["a stored change is continued", '{"email":"new@example.com"}', 1],
+    ["a stored change is continued", '{"currentEmail":"old@example.com","futureEmail":"new@example.com"}', 1],
+    ["a stored JSON list", "[1]", 0],
     ["nothing stored", null, 0],
     ["a stored text that is not JSON", "not json", 0],
   ])("e-mail change: %s", async (_name, stored, continued) => {

@@ -15,11 +15,18 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
+import { guestFlagOf, type AuthStorage, type SessionTokenFetcher } from "../../../account/session";
+import {
+  loadPendingAgeBackfill,
+  loadPendingEmailChange,
+  type PendingLogin,
+  type PendingRegistration,
+  type PendingRecordStore,
+} from "../../../account/pending";
 import {
   addCrashBreadcrumb,
+  GameEnvironment,
   isException,
-  isJsonObject,
   reportErrorIfAllowed,
   setCrashReportContext,
   setCrashReportTag,
@@ -74,6 +81,7 @@ import {
   accessPolicyProvider,
   activeCtaCampaignProvider,
   ageBackfillAccountApiProvider,
+  ageBackfillStorageKeyProvider,
   accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
@@ -141,10 +149,7 @@ import {
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import {
-  loadPendingAuthRecord,
   loginPinLifetimeMs,
-  pendingAuthKey,
-  type PendingAuthKind,
 } from "./pending-auth-record";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
@@ -984,8 +989,8 @@ export class IdServices {
         ageBackfill: () => this.pendingAgeBackfill(),
         accountProtection: () => this.environment.pendingFlows.accountProtection(),
         emailChange: () => this.pendingEmailChange(),
-        login: () => this.pendingAuth("login", lifetimeMs),
-        registration: () => this.pendingAuth("registration", lifetimeMs),
+        login: () => this.pendingLogin(lifetimeMs),
+        registration: () => this.pendingRegistration(lifetimeMs),
       },
     });
     const pid = gameAccountToken === null ? "null" : safePid(gameAccountToken);
@@ -1070,20 +1075,28 @@ export class IdServices {
     };
   }
 
-  /** The stored login or registration the player may continue, or none. */
-  async pendingAuth(kind: PendingAuthKind, lifetimeMs: number): Promise<JsonObject | null> {
+  /** The stored login the player may continue: this player's, version v3, within `lifetimeMs`. */
+  async pendingLogin(lifetimeMs: number): Promise<PendingLogin | null> {
+    return this.currentPendingAuth((storage, store) => storage.loadPendingLogin(store), lifetimeMs);
+  }
+
+  /** The stored registration the player may continue, under the same rules as a login. */
+  async pendingRegistration(lifetimeMs: number): Promise<PendingRegistration | null> {
+    return this.currentPendingAuth((storage, store) => storage.loadPendingRegistration(store), lifetimeMs);
+  }
+
+  /** An expired record counts as none and stays: the next save overwrites it. Failures read as none. */
+  private async currentPendingAuth<T extends PendingLogin | PendingRegistration>(
+    load: (storage: AuthStorage, store: PendingRecordStore) => Promise<T | null>,
+    lifetimeMs: number,
+  ): Promise<T | null> {
     try {
       const storage = await this.container.read(authStorageProvider.future);
-      const scope = `${storage.application.game}-${storage.application.environment}`;
-      return await loadPendingAuthRecord({
-        store: this.container.read(idPlatformStorageProvider),
-        key: pendingAuthKey(kind, scope),
-        gameAccountToken: storage.applicationAccountToken,
-        lifetimeMs,
-        nowMs: this.environment.clock.now(),
-      });
+      const record = await load(storage, this.container.read(idPlatformStorageProvider));
+      return record?.isCurrent(lifetimeMs, this.environment.clock.now()) === true ? record : null;
     } catch (error) {
       if (!isException(error)) throw error;
+      this.logger.warning(`Pending login not read: ${error.name}`);
       return null;
     }
   }
@@ -1101,8 +1114,8 @@ export class IdServices {
     if (state === null || state === TrustedAdultEmailState.trusted) return null;
     const accountId = profile.qmid ?? this.accountStorage?.id;
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(
-      `pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`,
+    const stored = await this.storedFlowRecord((store) =>
+      loadPendingAgeBackfill(store, GameEnvironment.fromConfig(configuration), accountId),
     );
     const start = {
       configuration,
@@ -1120,8 +1133,8 @@ export class IdServices {
     const profile = await this.currentProfile();
     const accountId = profile === null ? undefined : (profile.qmid ?? this.accountStorage?.id);
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(
-      `pending_email_change_${this.scopeOf(configuration)}_${accountId}`,
+    const stored = await this.storedFlowRecord((store) =>
+      loadPendingEmailChange(store, GameEnvironment.fromConfig(configuration), accountId),
     );
     if (stored === null) return null;
     return this.ownedFlowState(() =>
@@ -1154,14 +1167,12 @@ export class IdServices {
     }
   }
 
-  /** A stored JSON object; none when absent, unreadable or not an object. */
-  private async storedFlowRecord(key: string): Promise<JsonObject | null> {
+  /** A stored record; none when absent or unreadable, and none when the host store fails. */
+  private async storedFlowRecord<T>(load: (store: PendingRecordStore) => Promise<T | null>): Promise<T | null> {
     try {
-      const text = await this.container.read(idPlatformStorageProvider).getString(key);
-      const value: unknown = text === null ? null : JSON.parse(text);
-      return isJsonObject(value) ? value : null;
+      return await load(this.container.read(idPlatformStorageProvider));
     } catch (error) {
-      if (!isException(error) && !(error instanceof SyntaxError)) throw error;
+      if (!isException(error)) throw error;
       return null;
     }
   }
@@ -1402,11 +1413,9 @@ export class IdServices {
   }
 
   private async offerAgeBackfill(): Promise<void> {
-    const accountId = this.accountStorage?.id;
-    if (accountId === undefined) return;
     const stable = await this.container.read(stableConfigProvider.future);
     const storage = this.container.read(idPlatformStorageProvider);
-    const key = `pending_age_backfill_${accountId}`;
+    const key = this.container.read(ageBackfillStorageKeyProvider);
     const clock = this.environment.clock;
     if (!stable.isAgeFillFlowForced) {
       const shownAt = storedEpochMs(await storage.getString(key));

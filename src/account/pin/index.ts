@@ -1,0 +1,6 @@
+export {
+  EmailChangeState,
+  EmailLinkState,
+  ProtectionEmailState,
+  RecoveryPhoneState,
+} from "./authentication-states";
