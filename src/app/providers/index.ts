@@ -206,3 +206,11 @@ export {
   visibleDonationsCountProvider,
   visibleFriendRequestsCountProvider,
 } from "./notification-badge-data";
+export {
+  botDetectionEnabledProvider,
+  botDetectionOptionsProvider,
+  botDetectionProvider,
+  botDetectionTimingProvider,
+  recaptchaClientFactoryProvider,
+  recaptchaClientProvider,
+} from "./bot-detection-providers";

@@ -12,6 +12,6 @@ export const itemsStorageProvider = futureProvider<ItemsStorage>("itemsStoragePr
 });
 
 /** The key under which the age-backfill prompt's last answer time of the current account is kept. */
-export const ageBackfillStorageKeyProvider = provider<string>("_ageBackfillStorageKeyProvider", (ref) =>
+export const ageBackfillStorageKeyProvider = provider<string>("ageBackfillStorageKeyProvider", (ref) =>
   ageBackfillPromptTimeKey(ref.watch(select(currentAccountProvider, (account) => account.value?.id ?? null))),
 );
