@@ -191,8 +191,11 @@ describe("the PIN authentication protocol against the stand-in", () => {
       "1",
       AuthenticationScope.identifierChange,
       (t) => t,
-    ).catch((e: unknown) => e as Error);
-    expect([plain.name, plain.message]).toEqual(["Error", "generic"]);
+    ).then(
+      () => null,
+      (e: unknown) => e as Error,
+    );
+    expect([plain?.name, plain?.message]).toEqual(["Error", "generic"]);
   });
 
   it.each([
