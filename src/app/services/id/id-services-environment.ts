@@ -2,6 +2,8 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import { NEVER } from "rxjs";
 import type { InfoPrompt } from "../../../account/social_session";
 import type { PendingAgeBackfill, PendingEmailChange } from "../../../account/pending";
+import type { TrustedAdultStateResult } from "../../../account/models";
+import type { ApplicationAccountsApi } from "../../../account/pin";
 import type { RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
   ApiRestrictedFeatureAccessResultSchema,
@@ -66,12 +68,22 @@ export interface ShopItemsQueue {
   scheduleAutoClaim(shopData: object | null): Promise<void> | void;
 }
 
-/** The login flows' steps around a young player's trusted adult; the flows own them. */
+/** A dialog's view context: the account navigator and whether it is still the shown one. */
+export interface DialogViewContext {
+  readonly navigator: Navigator;
+  isMounted(): boolean;
+}
+
+/** The trusted adult's two prompts; the login flows own them. */
 export interface TrustedAdultFlows {
-  /** Asks the back end to confirm the e-mail and puts a non-empty answer into the profile data. */
-  confirmTrustedAdultEmail(email: string | null): Promise<void>;
-  /** The age-backfill start popup; true when the player chose its primary button. */
-  showAgeBackfillStartPopup(navigator: Navigator): Promise<boolean>;
+  /** The trusted-adult popup and its request; none when dismissed or failed (its error shown there). */
+  confirmTrustedAdultEmail(
+    client: ApplicationAccountsApi,
+    context: DialogViewContext,
+    email: string,
+  ): Promise<TrustedAdultStateResult | null>;
+  /** The age-backfill start popup; forced, it has no secondary button and ignores back. */
+  showAgeBackfillStartPopup(navigator: Navigator, forced: boolean): Promise<"primary" | "secondary" | null>;
 }
 
 /** A purchases notification of the push protocol; the notification queue defines it. */
@@ -168,7 +180,8 @@ export interface IdServicesEnvironment {
   readonly crashGate: CrashReportGateControl | null;
   readonly trackerClient: EventTrackerClient;
   readonly pendingFlows: OwnedPendingFlows;
-  readonly trustedAdult: TrustedAdultFlows;
+  /** Null in a container without the login flows: the trusted-adult prompts are then skipped. */
+  readonly trustedAdult: TrustedAdultFlows | null;
   /** Null until the notification queue arrives: purchases then wait in the pending set. */
   readonly purchases: PurchaseDelivery | null;
   /** Null until the shop model arrives: a present shop is then not sent. */
@@ -205,9 +218,16 @@ export const idRouteFactoryProvider = overridableProvider<IdRouteFactory>(
   "Override with the account pages' IdRouteFactory",
 );
 
+/** The trusted adult's prompts; start-up gives the login flows' own. */
+export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
+  "trustedAdultFlowsProvider",
+  () => null,
+);
+
 export function defaultIdServicesEnvironment(
   routes: IdRouteFactory,
   crashGate: CrashReportGateControl | null = null,
+  trustedAdult: TrustedAdultFlows | null = null,
 ): IdServicesEnvironment {
   return {
     clock: systemClock,
@@ -220,10 +240,7 @@ export function defaultIdServicesEnvironment(
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),
     pendingFlows: { ageBackfill: none, accountProtection: none, emailChange: none },
-    trustedAdult: {
-      confirmTrustedAdultEmail: () => Promise.resolve(),
-      showAgeBackfillStartPopup: () => Promise.resolve(false),
-    },
+    trustedAdult,
     purchases: null,
     shopItemsMessage: null,
     onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
@@ -275,7 +292,11 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
   (ref) => ({
-    ...defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
+    ...defaultIdServicesEnvironment(
+      ref.watch(idRouteFactoryProvider),
+      ref.watch(crashReportGateProvider),
+      ref.watch(trustedAdultFlowsProvider),
+    ),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
   }),
 );

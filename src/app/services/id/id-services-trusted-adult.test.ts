@@ -13,6 +13,9 @@ import {
 } from "../../providers";
 import { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./id-services";
 import { idServicesPerTest, tokenWith } from "./testing/id-services-kit";
+import { accountLoadingOverrides } from "./testing/account-loading-kit";
+import { ApplicationAccountsApi } from "../../../account/pin";
+import { TrustedAdultStateResult } from "../../../account/models";
 
 const scope = idServicesPerTest({ navigator: true });
 
@@ -28,7 +31,14 @@ class FixedProfile extends ProfileDataNotifier {
 
 async function withProfile(
   state: TrustedAdultEmailState | null,
-  options: { stored?: Record<string, string>; forced?: boolean; primary?: boolean; token?: string } = {},
+  options: {
+    stored?: Record<string, string>;
+    forced?: boolean;
+    primary?: boolean;
+    token?: string;
+    result?: TrustedAdultStateResult | null;
+    hold?: Promise<void>;
+  } = {},
 ) {
   FixedProfile.profile = {
     rewardsUrl: null,
@@ -36,19 +46,24 @@ async function withProfile(
     trustedAdultAccount: "adult@example.com",
   };
   const confirmed: (string | null)[] = [];
-  const popups = vi.fn(() => Promise.resolve(options.primary ?? false));
+  const clients: unknown[] = [];
+  const popups = vi.fn((_navigator: unknown, _forced: boolean) =>
+    Promise.resolve(options.primary === true ? ("primary" as const) : ("secondary" as const)),
+  );
   const k = await scope.start({
     configuration: {
       gameAccountToken: options.token ?? "game-token",
       isAgeFillFlowForced: options.forced ?? false,
     },
     stored: options.stored ?? {},
-    overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+    overrides: [...accountLoadingOverrides(), profileDataProvider.overrideWith(() => new FixedProfile())],
     environment: {
       trustedAdult: {
-        confirmTrustedAdultEmail: (email) => {
+        confirmTrustedAdultEmail: async (client, _context, email) => {
+          clients.push(client);
           confirmed.push(email);
-          return Promise.resolve();
+          await options.hold;
+          return options.result ?? null;
         },
         showAgeBackfillStartPopup: popups,
       },
@@ -56,10 +71,9 @@ async function withProfile(
   });
   k.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
   k.bridge.notificationsAllowed.next(true);
+  await k.settleUntil(() => confirmed.length > 0 || popups.mock.calls.length > 0, 300);
   await k.settle();
-  await k.clock.advanceAsync(1);
-  await k.settle();
-  return { k, confirmed, popups };
+  return { k, confirmed, popups, clients };
 }
 
 describe("trustedAdultEmailStateProvider", () => {
@@ -85,10 +99,37 @@ describe("trustedAdultEmailStateProvider", () => {
 });
 
 describe("the trusted-adult follow-up", () => {
-  it("confirms an e-mail of unknown state with the profile's address", async () => {
-    const { confirmed, popups } = await withProfile(TrustedAdultEmailState.unknown);
+  it("confirms an e-mail of unknown state with the profile's address on the trusted adult's client", async () => {
+    const { confirmed, popups, clients } = await withProfile(TrustedAdultEmailState.unknown);
     expect(confirmed).toEqual(["adult@example.com"]);
+    expect(clients[0]).toBeInstanceOf(ApplicationAccountsApi);
     expect(popups).not.toHaveBeenCalled();
+  });
+
+  it("takes the answer's state into the profile", async () => {
+    const result = new TrustedAdultStateResult(false, TrustedAdultEmailState.trusted);
+    const { k } = await withProfile(TrustedAdultEmailState.unknown, { result });
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
+      TrustedAdultEmailState.trusted,
+    );
+  });
+
+  it("two changes while the popup is open share its one request", async () => {
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const { k, confirmed } = await withProfile(TrustedAdultEmailState.unknown, { hold });
+    const again = [
+      k.services.onTrustedAdultEmailState(TrustedAdultEmailState.unknown),
+      k.services.onTrustedAdultEmailState(TrustedAdultEmailState.unknown),
+    ];
+    release();
+    await Promise.all(again);
+    expect(confirmed).toHaveLength(1);
+  });
+
+  it("a forced flow's start popup is told so", async () => {
+    const { popups } = await withProfile(TrustedAdultEmailState.notTrusted, { forced: true });
+    expect(popups.mock.calls.map(([, forced]) => forced)).toEqual([true]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
 import {
+  API_BASE_PATHS,
+  apiClientOptions,
   CrashReportContexts,
   HostRequestSigner,
   StorePromotionNotice,
@@ -15,7 +17,12 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import { guestFlagOf, type AuthStorage, type SessionTokenFetcher } from "../../../account/session";
+import {
+  guestFlagOf,
+  SessionTokenSource,
+  type AuthStorage,
+  type SessionTokenFetcher,
+} from "../../../account/session";
 import {
   loadPendingAgeBackfill,
   loadPendingEmailChange,
@@ -87,6 +94,9 @@ import {
   accountStorageProvider,
   accountsProvider,
   analyticsConfigProvider,
+  apiContextProvider,
+  apiUrlsProvider,
+  botDetectionProvider,
   authStorageProvider,
   configurationProvider,
   currentAccountProvider,
@@ -145,12 +155,13 @@ import {
   type QueuedDialog,
   type QueuedDialogResult,
   type RestrictedFeatureAccess,
+  type DialogViewContext,
+  type TrustedAdultFlows,
 } from "./id-services-environment";
+import { ApplicationAccountsApi } from "../../../account/pin";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
-import {
-  loginPinLifetimeMs,
-} from "./pending-auth-record";
+import { loginPinLifetimeMs } from "./pending-auth-record";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
@@ -213,6 +224,8 @@ export class IdServices {
   /** The profile selector's events; one per process. */
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   private accountLoadingValue: AccountLoading | null = null;
+  /** The trusted-adult prompt of each kind that is open; a second change joins it. */
+  private readonly trustedAdultPrompts = new Map<"confirm" | "backfill", Promise<void>>();
   private accountBindingValue: AccountBinding | null = null;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
@@ -808,6 +821,8 @@ export class IdServices {
       container: this.container,
       delegate: this.delegate,
       flows: this.environment.accountFlows,
+      trustedAdult: this.environment.trustedAdult,
+      trustedAdultClientFor: (account) => this.trustedAdultClientFor(account),
       switcherAnalytics: this.switcherAnalytics,
       get sessionTokens() {
         return services.sessionTokens;
@@ -1168,7 +1183,9 @@ export class IdServices {
   }
 
   /** A stored record; none when absent or unreadable, and none when the host store fails. */
-  private async storedFlowRecord<T>(load: (store: PendingRecordStore) => Promise<T | null>): Promise<T | null> {
+  private async storedFlowRecord<T>(
+    load: (store: PendingRecordStore) => Promise<T | null>,
+  ): Promise<T | null> {
     try {
       return await load(this.container.read(idPlatformStorageProvider));
     } catch (error) {
@@ -1386,45 +1403,93 @@ export class IdServices {
   /**
    * A young player's trusted adult: an e-mail of unknown state is confirmed with the back end; a
    * not-trusted one offers the age backfill, at most once a fortnight unless the game forces it.
-   * Runs after the current turn and only while the module's navigator exists.
+   * Runs in the microtask after the change and only while the module's navigator stays mounted.
+   * A change while a prompt of the same kind is open joins it: one popup, one request.
    */
   async onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
     if (state !== TrustedAdultEmailState.unknown && state !== TrustedAdultEmailState.notTrusted) return;
-    await delay(this.environment.clock, 0);
-    if (this.container.isDisposed || NavigatorKeyHolder.instance.key.currentState === null) return;
-    try {
-      if (state === TrustedAdultEmailState.unknown) {
-        const email = this.trustedAdultEmail();
-        await runInTransaction(this.container, () =>
-          this.environment.trustedAdult.confirmTrustedAdultEmail(email),
-        );
-      } else await this.offerAgeBackfill();
-    } catch (error) {
-      this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
-      void reportErrorIfAllowed(error);
-    }
+    const kind = state === TrustedAdultEmailState.unknown ? "confirm" : "backfill";
+    const running = this.trustedAdultPrompts.get(kind);
+    if (running !== undefined) return running;
+    const key = NavigatorKeyHolder.instance.key;
+    const navigator = key.currentState;
+    const context = { navigator: navigator!, isMounted: () => key.currentState === navigator };
+    const reaction = (async () => {
+      await Promise.resolve();
+      if (this.container.isDisposed || navigator === null || !context.isMounted()) return;
+      const flows = this.environment.trustedAdult;
+      if (flows === null) {
+        this.logger.info("Trusted-adult prompt skipped: no login flows in this container");
+        return;
+      }
+      try {
+        if (kind === "confirm") await this.confirmTrustedAdult(flows, context);
+        else await this.offerAgeBackfill(flows, context);
+      } catch (error) {
+        this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
+        void reportErrorIfAllowed(error);
+      }
+    })().finally(() => this.trustedAdultPrompts.delete(kind));
+    this.trustedAdultPrompts.set(kind, reaction);
+    return reaction;
   }
 
-  /** The profile's trusted-adult e-mail, else the current account's. */
+  private async confirmTrustedAdult(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
+    const email = this.trustedAdultEmail() ?? "";
+    const result = await runInTransaction(this.container, async (transaction) => {
+      const client = await transaction.read(ageBackfillAccountApiProvider.future);
+      if (!context.isMounted()) return null;
+      return flows.confirmTrustedAdultEmail(client, context, email);
+    });
+    if (result?.trustedAdultEmailState != null)
+      this.container.read(profileDataProvider.notifier).applyDateOfBirthAnswer({
+        trustedAdultEmail: null,
+        trustedAdultEmailState: result.trustedAdultEmailState,
+      });
+  }
+
+  /** The profile's e-mail, else the current account's. */
   private trustedAdultEmail(): string | null {
     const data = this.container.read(profileDataProvider);
     const profile = data.status === "data" ? firstProfileOf(data.value) : null;
     return profile?.trustedAdultAccount ?? this.accountStorage?.email ?? null;
   }
 
-  private async offerAgeBackfill(): Promise<void> {
+  private async offerAgeBackfill(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
     const stable = await this.container.read(stableConfigProvider.future);
     const storage = this.container.read(idPlatformStorageProvider);
     const key = this.container.read(ageBackfillStorageKeyProvider);
     const clock = this.environment.clock;
-    if (!stable.isAgeFillFlowForced) {
+    const forced = stable.isAgeFillFlowForced;
+    if (!forced) {
       const shownAt = storedEpochMs(await storage.getString(key));
       if (shownAt !== null && shownAt + AGE_BACKFILL_POPUP_SNOOZE_MS >= clock.now()) return;
     }
-    const navigator = await this.container.read(dialogContextProvider.future);
-    const primary = await this.environment.trustedAdult.showAgeBackfillStartPopup(navigator);
-    await storage.putString(key, String(clock.now()));
-    if (primary) await this.openMainView();
+    if (!context.isMounted()) return;
+    const answer = await flows.showAgeBackfillStartPopup(context.navigator, forced);
+    if (!context.isMounted()) return;
+    await storage.putString(key, String(Math.floor(clock.now())));
+    if (answer === "primary") await this.openMainView();
+  }
+
+  /** The trusted adult's client for an account being loaded, with that account's session token. */
+  private async trustedAdultClientFor(account: Account): Promise<ApplicationAccountsApi> {
+    const fetcher = await this.sessionTokens;
+    return runInTransaction(this.container, async (transaction) => {
+      const urls = await transaction.read(apiUrlsProvider.future);
+      const context = await transaction.read(apiContextProvider.future);
+      const botDetection = await transaction.read(botDetectionProvider.future);
+      const source = SessionTokenSource.of(account.token, (token, force) =>
+        fetcher.getSessionToken(token, force),
+      );
+      const options = apiClientOptions(
+        urls.url(API_BASE_PATHS.account),
+        source,
+        context,
+        transaction.read(accountApiServicesProvider),
+      );
+      return new ApplicationAccountsApi(options, botDetection);
+    });
   }
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
