@@ -38,6 +38,7 @@ async function withProfile(
     token?: string;
     result?: TrustedAdultStateResult | null;
     hold?: Promise<void>;
+    remote?: Record<string, unknown>;
   } = {},
 ) {
   FixedProfile.profile = {
@@ -56,6 +57,7 @@ async function withProfile(
       isAgeFillFlowForced: options.forced ?? false,
     },
     stored: options.stored ?? {},
+    remote: (options.remote ?? {}) as never,
     overrides: [...accountLoadingOverrides(), profileDataProvider.overrideWith(() => new FixedProfile())],
     environment: {
       trustedAdult: {
@@ -126,6 +128,14 @@ describe("the trusted-adult follow-up", () => {
     await Promise.all(again);
     expect(confirmed).toHaveLength(1);
   });
+
+  it.each([TrustedAdultEmailState.unknown, TrustedAdultEmailState.notTrusted])(
+    "with the age gate off nothing is shown for %s",
+    async (state) => {
+      const { confirmed, popups } = await withProfile(state, { remote: { isAgeGateEnabled: false } });
+      expect([confirmed, popups.mock.calls]).toEqual([[], []]);
+    },
+  );
 
   it("a forced flow's start popup is told so", async () => {
     const { popups } = await withProfile(TrustedAdultEmailState.notTrusted, { forced: true });

@@ -1408,6 +1408,8 @@ export class IdServices {
    */
   async onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
     if (state !== TrustedAdultEmailState.unknown && state !== TrustedAdultEmailState.notTrusted) return;
+    // with the age gate off neither prompt is shown, whatever the state
+    if (!new AccountSettings(this.container.read(syncRemoteConfigurationProvider)).isAgeGateEnabled) return;
     const kind = state === TrustedAdultEmailState.unknown ? "confirm" : "backfill";
     const running = this.trustedAdultPrompts.get(kind);
     if (running !== undefined) return running;
