@@ -89,6 +89,27 @@ export const hostCalls = {
       }),
     ),
   }),
+  /** A young player's game with its game account: the trusted adult's prompts need both. */
+  youngPlayerIdConfiguration: (): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setConfig",
+    arg: toBinary(
+      IdConfigurationSchema,
+      create(IdConfigurationSchema, {
+        ...HARNESS_GAME,
+        gameAccountNickname: "Harness Player",
+        productionQmidEnabled: false,
+        verboseLoggingEnabled: true,
+        isYoungPlayer: true,
+        gameAccountToken: unsignedToken({ pid: HARNESS_ACCOUNTS[0].appAccount }),
+      }),
+    ),
+  }),
+  notificationsAllowed: (allowed: boolean): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setNotificationsAllowed",
+    arg: allowed,
+  }),
   /** With `player`, the current account's player's tokens too, so the social session connects. */
   socialConfiguration: (player = false, game: string = HARNESS_GAME.game): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
