@@ -101,6 +101,14 @@ describe("pending login and registration", () => {
     expect(store.texts.has(loginKey)).toBe(kept);
   });
 
+  it("an application account token that does not decode: the stored login is deleted", async () => {
+    const store = new MemoryStore();
+    await auth.savePendingLogin(store, { email: "a@b.co", state: "s", timestampMs: 1, clientFlowId: null });
+    const broken = new AuthStorage(tamba, "not.a-token");
+    expect(await broken.loadPendingLogin(store)).toBeNull();
+    expect(store.texts.has(loginKey)).toBe(false);
+  });
+
   it("a version other than v3 reads as none and expires at once", () => {
     const login = PendingLogin.fromJson({
       authenticationVersion: "v2",

@@ -137,6 +137,15 @@ describe("the trusted-adult follow-up", () => {
     },
   );
 
+  it("a dismissed or failed confirmation keeps the profile; no log line or breadcrumb holds the address", async () => {
+    const { k } = await withProfile(TrustedAdultEmailState.unknown, { result: null });
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
+      TrustedAdultEmailState.unknown,
+    );
+    const text = [...k.logs.lines.map((l) => String(l.message)), ...k.crash.breadcrumbs].join("\n");
+    expect(text).not.toContain("adult@example.com");
+  });
+
   it("a forced flow's start popup is told so", async () => {
     const { popups } = await withProfile(TrustedAdultEmailState.notTrusted, { forced: true });
     expect(popups.mock.calls.map(([, forced]) => forced)).toEqual([true]);
