@@ -1,8 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { map, Subscription } from "rxjs";
 import {
-  API_BASE_PATHS,
-  apiClientOptions,
   CrashReportContexts,
   HostRequestSigner,
   StorePromotionNotice,
@@ -17,12 +15,7 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import {
-  guestFlagOf,
-  SessionTokenSource,
-  type AuthStorage,
-  type SessionTokenFetcher,
-} from "../../../account/session";
+import { guestFlagOf, type AuthStorage, type SessionTokenFetcher } from "../../../account/session";
 import {
   loadPendingAgeBackfill,
   loadPendingEmailChange,
@@ -80,7 +73,6 @@ import {
   activeExperimentVariantsProvider,
   ExperimentDetails,
   manifestNotifierProvider,
-  stableConfigProvider,
   type AssetManifest,
   type RemoteConfigValues,
 } from "../../../services/config";
@@ -88,15 +80,11 @@ import {
   accessPolicyProvider,
   activeCtaCampaignProvider,
   ageBackfillAccountApiProvider,
-  ageBackfillStorageKeyProvider,
   accountAnalyticsConfigProvider,
   accountApiServicesProvider,
   accountStorageProvider,
   accountsProvider,
   analyticsConfigProvider,
-  apiContextProvider,
-  apiUrlsProvider,
-  botDetectionProvider,
   authStorageProvider,
   configurationProvider,
   currentAccountProvider,
@@ -155,10 +143,10 @@ import {
   type QueuedDialog,
   type QueuedDialogResult,
   type RestrictedFeatureAccess,
-  type DialogViewContext,
-  type TrustedAdultFlows,
 } from "./id-services-environment";
-import { ApplicationAccountsApi } from "../../../account/pin";
+import type { ApplicationAccountsApi } from "../../../account/pin";
+import { storedEpochMs } from "./stored-epoch-ms";
+import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { loginPinLifetimeMs } from "./pending-auth-record";
@@ -169,8 +157,7 @@ export type QueuedNotification = object;
 
 const ignore = () => {};
 
-/** An age-backfill start popup the player closed is not offered again for this long. */
-export const AGE_BACKFILL_POPUP_SNOOZE_MS = 14 * 24 * 60 * 60 * 1000;
+export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
 
 /** The schemes that may reach the system's link opener; links of other players arrive here too. */
 const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
@@ -224,8 +211,7 @@ export class IdServices {
   /** The profile selector's events; one per process. */
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   private accountLoadingValue: AccountLoading | null = null;
-  /** The trusted-adult prompt of each kind that is open; a second change joins it. */
-  private readonly trustedAdultPrompts = new Map<"confirm" | "backfill", Promise<void>>();
+  private trustedAdultValue: TrustedAdultPrompts | null = null;
   private accountBindingValue: AccountBinding | null = null;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
@@ -1400,98 +1386,34 @@ export class IdServices {
 
   // ---- trusted adult ----
 
-  /**
-   * A young player's trusted adult: an e-mail of unknown state is confirmed with the back end; a
-   * not-trusted one offers the age backfill, at most once a fortnight unless the game forces it.
-   * Runs in the microtask after the change and only while the module's navigator stays mounted.
-   * A change while a prompt of the same kind is open joins it: one popup, one request.
-   */
-  async onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
-    if (state !== TrustedAdultEmailState.unknown && state !== TrustedAdultEmailState.notTrusted) return;
-    // with the age gate off neither prompt is shown, whatever the state
-    if (!new AccountSettings(this.container.read(syncRemoteConfigurationProvider)).isAgeGateEnabled) return;
-    const kind = state === TrustedAdultEmailState.unknown ? "confirm" : "backfill";
-    const running = this.trustedAdultPrompts.get(kind);
-    if (running !== undefined) return running;
-    const key = NavigatorKeyHolder.instance.key;
-    const navigator = key.currentState;
-    const context = { navigator: navigator!, isMounted: () => key.currentState === navigator };
-    const reaction = (async () => {
-      await Promise.resolve();
-      if (this.container.isDisposed || navigator === null || !context.isMounted()) return;
-      const flows = this.environment.trustedAdult;
-      if (flows === null) {
-        this.logger.info("Trusted-adult prompt skipped: no login flows in this container");
-        return;
-      }
-      try {
-        if (kind === "confirm") await this.confirmTrustedAdult(flows, context);
-        else await this.offerAgeBackfill(flows, context);
-      } catch (error) {
-        this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
-        void reportErrorIfAllowed(error);
-      }
-    })().finally(() => this.trustedAdultPrompts.delete(kind));
-    this.trustedAdultPrompts.set(kind, reaction);
-    return reaction;
-  }
-
-  private async confirmTrustedAdult(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
-    const email = this.trustedAdultEmail() ?? "";
-    const result = await runInTransaction(this.container, async (transaction) => {
-      const client = await transaction.read(ageBackfillAccountApiProvider.future);
-      if (!context.isMounted()) return null;
-      return flows.confirmTrustedAdultEmail(client, context, email);
+  /** The trusted adult's prompts after a change of the profile's state. */
+  private get trustedAdult(): TrustedAdultPrompts {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const services = this;
+    this.trustedAdultValue ??= new TrustedAdultPrompts({
+      container: this.container,
+      logger: this.logger,
+      get environment() {
+        return services.environment;
+      },
+      get currentAccountEmail() {
+        return services.accountStorage?.email ?? null;
+      },
+      get sessionTokens() {
+        return services.sessionTokens;
+      },
+      openMainView: () => this.openMainView(),
     });
-    if (result?.trustedAdultEmailState != null)
-      this.container.read(profileDataProvider.notifier).applyDateOfBirthAnswer({
-        trustedAdultEmail: null,
-        trustedAdultEmailState: result.trustedAdultEmailState,
-      });
+    return this.trustedAdultValue;
   }
 
-  /** The profile's e-mail, else the current account's. */
-  private trustedAdultEmail(): string | null {
-    const data = this.container.read(profileDataProvider);
-    const profile = data.status === "data" ? firstProfileOf(data.value) : null;
-    return profile?.trustedAdultAccount ?? this.accountStorage?.email ?? null;
+  /** See {@link TrustedAdultPrompts.onStateChange}. */
+  onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
+    return this.trustedAdult.onStateChange(state);
   }
 
-  private async offerAgeBackfill(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
-    const stable = await this.container.read(stableConfigProvider.future);
-    const storage = this.container.read(idPlatformStorageProvider);
-    const key = this.container.read(ageBackfillStorageKeyProvider);
-    const clock = this.environment.clock;
-    const forced = stable.isAgeFillFlowForced;
-    if (!forced) {
-      const shownAt = storedEpochMs(await storage.getString(key));
-      if (shownAt !== null && shownAt + AGE_BACKFILL_POPUP_SNOOZE_MS >= clock.now()) return;
-    }
-    if (!context.isMounted()) return;
-    const answer = await flows.showAgeBackfillStartPopup(context.navigator, forced);
-    if (!context.isMounted()) return;
-    await storage.putString(key, String(Math.floor(clock.now())));
-    if (answer === "primary") await this.openMainView();
-  }
-
-  /** The trusted adult's client for an account being loaded, with that account's session token. */
-  private async trustedAdultClientFor(account: Account): Promise<ApplicationAccountsApi> {
-    const fetcher = await this.sessionTokens;
-    return runInTransaction(this.container, async (transaction) => {
-      const urls = await transaction.read(apiUrlsProvider.future);
-      const context = await transaction.read(apiContextProvider.future);
-      const botDetection = await transaction.read(botDetectionProvider.future);
-      const source = SessionTokenSource.of(account.token, (token, force) =>
-        fetcher.getSessionToken(token, force),
-      );
-      const options = apiClientOptions(
-        urls.url(API_BASE_PATHS.account),
-        source,
-        context,
-        transaction.read(accountApiServicesProvider),
-      );
-      return new ApplicationAccountsApi(options, botDetection);
-    });
+  private trustedAdultClientFor(account: Account): Promise<ApplicationAccountsApi> {
+    return this.trustedAdult.clientFor(account);
   }
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
@@ -1566,12 +1488,6 @@ export class IdServices {
       create(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
     );
   }
-}
-
-/** A stored decimal integer (milliseconds since the epoch); anything else is none. */
-function storedEpochMs(stored: string | null): number | null {
-  const text = stored?.trim() ?? "";
-  return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
 function isRegistered(gameAccountToken: string | null, account: Account | null): boolean {
