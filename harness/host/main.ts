@@ -42,7 +42,8 @@ fillOptions(socialView, SOCIAL_VIEWS);
 const socialGame = byTestId<HTMLSelectElement>("social-game");
 fillOptions(socialGame, SOCIAL_GAMES);
 
-onClick("send-id-config", hostCalls.idConfiguration);
+onClick("send-id-config", () => hostCalls.idConfiguration());
+onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
 onClick("send-id-config-young", hostCalls.youngPlayerIdConfiguration);
 onClick("allow-notifications", () => hostCalls.notificationsAllowed(true));
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));

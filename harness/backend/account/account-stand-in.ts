@@ -3,6 +3,7 @@ import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
+import { ProfileStandIn } from "./profile-stand-in";
 
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
@@ -84,10 +85,19 @@ export class AccountStandIn {
   private readonly now: () => number;
   /** The PIN authentications and trusted-adult calls of "/api/account/v2". */
   readonly pins: PinAuthenticationStandIn;
+  /** The signed-in player's own profile and the inventory's items. */
+  readonly profile = new ProfileStandIn();
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
-    this.pins = new PinAuthenticationStandIn(() => this.serverNow());
+    // the trusted adult's answers change the own profile the next "profile.get" gives
+    this.pins = new PinAuthenticationStandIn(
+      () => this.serverNow(),
+      (state, isQuarantined) => {
+        const current = this.profile.trustedAdult;
+        if (current !== null) this.profile.trustedAdult = { ...current, state, isQuarantined };
+      },
+    );
   }
 
   serverNow(): number {
@@ -275,6 +285,12 @@ export class AccountStandIn {
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
+      return;
+    }
+    const own = this.profile.answer(method.split("/").pop() ?? method, params);
+    if (own !== null) {
+      const answer = await own;
+      sendJson(response, answer.status, answer.json, date);
       return;
     }
     if (method.endsWith("profiles.list")) {

@@ -21,3 +21,4 @@ export {
   type PinStandInAnswer,
   type ScriptedCompleteError,
 } from "./pin-authentication-stand-in";
+export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";

@@ -44,7 +44,11 @@ export class PinAuthenticationStandIn {
   private readonly tokenScopes = new Map<string, string>();
   private readonly completeErrors: ScriptedCompleteError[] = [];
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    /** Told each trusted-adult state the stand-in takes. */
+    private readonly onTrustedAdultState: (state: string, isQuarantined: boolean) => void = () => {},
+  ) {}
 
   /** The next completes answer these codes, in turn. */
   failNextCompletes(...codes: ScriptedCompleteError[]): void {
@@ -115,6 +119,7 @@ export class PinAuthenticationStandIn {
     if (state !== "TRUSTED" && state !== "NOT_TRUSTED") return { error: "invalid_parameter" };
     this.trustedAdultEmailState = state;
     this.isQuarantined = state === "NOT_TRUSTED";
+    this.onTrustedAdultState(state, this.isQuarantined);
     return { data: { trustedAdultEmailState: state, isQuarantined: this.isQuarantined } };
   }
 
@@ -125,6 +130,7 @@ export class PinAuthenticationStandIn {
       return { error: "expired" };
     this.trustedAdultEmailState = "TRUSTED";
     this.isQuarantined = false;
+    this.onTrustedAdultState("TRUSTED", false);
     return { data: {} };
   }
 }

@@ -1,16 +1,15 @@
 import { vi } from "vitest";
 import { EmailChangeState } from "../../../account/pin";
 import { PendingAgeBackfill } from "../../../account/pending";
-import { TrustedAdultEmailState } from "../../../account/models";
+import { Profile, TrustedAdultEmailState } from "../../../account/models";
 import { valueOrNull } from "../../../platform/providers";
 import {
+  currentProfileOf,
   NavigatorKeyHolder,
-  ProfileDataNotifier,
   profileDataProvider,
   trustedAdultEmailStateProvider,
-  type Profile,
-  type ProfileData,
 } from "../../providers";
+import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./id-services";
 import { idServicesPerTest, tokenWith } from "./testing/id-services-kit";
 import { accountLoadingOverrides } from "./testing/account-loading-kit";
@@ -22,12 +21,10 @@ const scope = idServicesPerTest({ navigator: true });
 const NOW = 1_700_000_000_000;
 const KEY = "pending_age_backfill_qmid-1";
 
-class FixedProfile extends ProfileDataNotifier {
-  static profile: Profile | null = null;
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [FixedProfile.profile, null, null] });
-  }
-}
+const FixedProfile = {
+  profile: null as Profile | null,
+  notifier: () => new FixedProfileNotifier(() => loadedProfileState(FixedProfile.profile)),
+};
 
 async function withProfile(
   state: TrustedAdultEmailState | null,
@@ -41,11 +38,12 @@ async function withProfile(
     remote?: Record<string, unknown>;
   } = {},
 ) {
-  FixedProfile.profile = {
-    rewardsUrl: null,
+  FixedProfile.profile = new Profile({
+    qmid: "qmid-1",
     trustedAdultEmailState: state,
+    identifier: "adult@example.com",
     trustedAdultAccount: "adult@example.com",
-  };
+  });
   const confirmed: (string | null)[] = [];
   const clients: unknown[] = [];
   const popups = vi.fn((_navigator: unknown, _forced: boolean) =>
@@ -58,7 +56,7 @@ async function withProfile(
     },
     stored: options.stored ?? {},
     remote: (options.remote ?? {}) as never,
-    overrides: [...accountLoadingOverrides(), profileDataProvider.overrideWith(() => new FixedProfile())],
+    overrides: [...accountLoadingOverrides(), profileDataProvider.overrideWith(FixedProfile.notifier)],
     environment: {
       trustedAdult: {
         confirmTrustedAdultEmail: async (client, _context, email) => {
@@ -91,7 +89,10 @@ describe("trustedAdultEmailStateProvider", () => {
   it("keeps its state while the host does not allow notifications", async () => {
     const { k } = await withProfile(TrustedAdultEmailState.trusted);
     k.bridge.notificationsAllowed.next(false);
-    FixedProfile.profile = { rewardsUrl: null, trustedAdultEmailState: TrustedAdultEmailState.notTrusted };
+    FixedProfile.profile = new Profile({
+      qmid: "qmid-1",
+      trustedAdultEmailState: TrustedAdultEmailState.notTrusted,
+    });
     k.container.invalidate(profileDataProvider);
     await k.settle();
     expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
@@ -108,12 +109,14 @@ describe("the trusted-adult follow-up", () => {
     expect(popups).not.toHaveBeenCalled();
   });
 
-  it("takes the answer's state into the profile", async () => {
-    const result = new TrustedAdultStateResult(false, TrustedAdultEmailState.trusted);
+  it("takes the answer's state and quarantine flag into the profile", async () => {
+    const result = new TrustedAdultStateResult(true, TrustedAdultEmailState.notTrusted);
     const { k } = await withProfile(TrustedAdultEmailState.unknown, { result });
-    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
-      TrustedAdultEmailState.trusted,
-    );
+    const profile = currentProfileOf(k.container.read(profileDataProvider));
+    expect([profile?.trustedAdultEmailState, profile?.isQuarantined]).toEqual([
+      TrustedAdultEmailState.notTrusted,
+      true,
+    ]);
   });
 
   it("two changes while the popup is open share its one request", async () => {
@@ -189,7 +192,7 @@ describe("stored flows an open continues", () => {
     const kit = await scope.start({
       configuration: { gameAccountToken: "game-token", isYoungPlayer: young },
       stored,
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
       environment: {
         pendingFlows: {
           ageBackfill: (start) => Promise.resolve({ flow: "ageBackfill", stored: start.stored }),
@@ -203,12 +206,8 @@ describe("stored flows an open continues", () => {
     });
     return { k: kit, starts };
   }
-  const adult = (state: TrustedAdultEmailState) => ({
-    qmid: "qmid-1",
-    rewardsUrl: null,
-    trustedAdultEmailState: state,
-    trustedAdultAccount: "adult@example.com",
-  });
+  const adult = (state: TrustedAdultEmailState) =>
+    new Profile({ qmid: "qmid-1", trustedAdultEmailState: state, trustedAdultAccount: "adult@example.com" });
 
   it.each([
     [

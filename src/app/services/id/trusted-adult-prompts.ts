@@ -17,7 +17,7 @@ import {
   apiContextProvider,
   apiUrlsProvider,
   botDetectionProvider,
-  firstProfileOf,
+  currentProfileOf,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   profileDataProvider,
@@ -96,18 +96,19 @@ export class TrustedAdultPrompts {
       if (!context.isMounted()) return null;
       return flows.confirmTrustedAdultEmail(client, context, email);
     });
-    if (result?.trustedAdultEmailState != null)
-      container.read(profileDataProvider.notifier).applyDateOfBirthAnswer({
-        trustedAdultEmail: null,
-        trustedAdultEmailState: result.trustedAdultEmailState,
-      });
+    if (result === null) return;
+    // a field the answer leaves out keeps the profile's value
+    const current = currentProfileOf(container.read(profileDataProvider));
+    const state = result.trustedAdultEmailState ?? current?.trustedAdultEmailState ?? null;
+    if (state === null) return;
+    const quarantined = result.isQuarantined ?? current?.isQuarantined ?? false;
+    container.read(profileDataProvider.notifier).setTrustedAdultState(quarantined, state);
   }
 
-  /** The profile's e-mail, else the current account's. */
+  /** The current profile's e-mail, else the current account's. */
   private emailToShow(): string | null {
-    const data = this.host.container.read(profileDataProvider);
-    const profile = data.status === "data" ? firstProfileOf(data.value) : null;
-    return profile?.trustedAdultAccount ?? this.host.currentAccountEmail;
+    const profile = currentProfileOf(this.host.container.read(profileDataProvider));
+    return profile?.identifier ?? this.host.currentAccountEmail;
   }
 
   private async offerAgeBackfill(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
