@@ -126,15 +126,24 @@ export const hostCalls = {
       }),
     ),
   }),
-  /** With `current` false, the accounts without a current one (as after a log-out). */
-  accounts: (current = true): HostCallRequest => {
+  /**
+   * With `current` false, the accounts without a current one (as after a log-out); with an
+   * account token, the account of that token is the current one (as after a load).
+   */
+  accounts: (current: boolean | string = true): HostCallRequest => {
     const accounts = HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...a, rememberMe: true }));
+    const chosen =
+      typeof current === "string"
+        ? accounts.find((a) => a.qmidToken === current)
+        : current
+          ? accounts[0]
+          : undefined;
     return {
       channel: ID_CHANNEL,
       method: "setAccounts",
       arg: toBinary(
         ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { accounts, ...(current ? { currentAccount: accounts[0] } : {}) }),
+        create(ApiSetAccountsSchema, { accounts, ...(chosen ? { currentAccount: chosen } : {}) }),
       ),
     };
   },
