@@ -7,7 +7,7 @@ import { FixedProfileNotifier, loadedProfileState } from "../../providers/testin
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
-import { loginPinLifetimeMs } from "./pending-auth-record";
+import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import { RemoteConfigValues } from "../../../services/config";
 import {
   idServicesPerTest,

@@ -147,7 +147,7 @@ import { storedEpochMs } from "./stored-epoch-ms";
 import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
-import { loginPinLifetimeMs } from "./pending-auth-record";
+import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
