@@ -1,4 +1,4 @@
-import { accountRoutes } from "./account";
+import { accountRoutes, type AccountStandIn } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { configRoutes } from "./config";
 import { contentBundleRoutes } from "./content/content-bundle-routes";
@@ -13,6 +13,8 @@ export interface BackendRouteOptions {
   readonly cdnDir: string;
   /** The stand-in social service, served as gRPC-web under "/sdk.SocialService/". */
   readonly social?: SocialStandIn;
+  /** The account and security APIs' stand-in; one with its switches at their defaults when not given. */
+  readonly account?: AccountStandIn;
 }
 
 /** The route table of the stand-in back end; each area brings its own route module. */
@@ -22,7 +24,7 @@ export function backendRoutes(options: BackendRouteOptions): Route[] {
     // the content bundle's generated files, ahead of the static files under the same prefix
     ...contentBundleRoutes(),
     ...cdnRoutes({ root: options.cdnDir }),
-    ...accountRoutes(),
+    ...accountRoutes(options.account),
     ...configRoutes(),
     ...eventsRoutes(),
     ...kitAssetRoutes(),

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
 import { matchRoute, sendText, type Route } from "./route";
-import { PushSocketStandIn } from "./account";
+import { AccountStandIn, PushSocketStandIn } from "./account";
 import {
   SocialStandIn,
   demoSocialStandIn,
@@ -46,6 +46,8 @@ export interface Backend {
   readonly social: SocialStandIn;
   /** The notification socket behind "/ws", for scripting frames, refusals and closes. */
   readonly pushSocket: PushSocketStandIn;
+  /** The account back end behind the standard route table, for scripting answers (its own routes' when replaced). */
+  readonly account: AccountStandIn;
   /** Stops listening and drops open connections. */
   close(): Promise<void>;
 }
@@ -61,7 +63,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     (options.chatterIntervalMs ?? 0) > 0
       ? startChatterArrivals(social, options.chatterIntervalMs!)
       : () => {};
-  const routes = options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social });
+  const account = new AccountStandIn();
+  const routes =
+    options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account });
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });
@@ -93,6 +97,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     grpcWebUrl: `http://${urlHost}:${port}`,
     social,
     pushSocket,
+    account,
     close: async () => {
       stopChatter();
       pushSocket.close();

@@ -91,6 +91,27 @@ export const hostCalls = {
       }),
     ),
   }),
+  /** A young player's game with its game account: the trusted adult's prompts need both. */
+  youngPlayerIdConfiguration: (): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setConfig",
+    arg: toBinary(
+      IdConfigurationSchema,
+      create(IdConfigurationSchema, {
+        ...HARNESS_GAME,
+        gameAccountNickname: "Harness Player",
+        productionQmidEnabled: false,
+        verboseLoggingEnabled: true,
+        isYoungPlayer: true,
+        gameAccountToken: unsignedToken({ pid: HARNESS_ACCOUNTS[0].appAccount }),
+      }),
+    ),
+  }),
+  notificationsAllowed: (allowed: boolean): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setNotificationsAllowed",
+    arg: allowed,
+  }),
   /** With `player`, the current account's player's tokens too, so the social session connects. */
   socialConfiguration: (player = false, game: string = HARNESS_GAME.game): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
@@ -105,15 +126,24 @@ export const hostCalls = {
       }),
     ),
   }),
-  /** With `current` false, the accounts without a current one (as after a log-out). */
-  accounts: (current = true): HostCallRequest => {
+  /**
+   * With `current` false, the accounts without a current one (as after a log-out); with an
+   * account token, the account of that token is the current one (as after a load).
+   */
+  accounts: (current: boolean | string = true): HostCallRequest => {
     const accounts = HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...a, rememberMe: true }));
+    const chosen =
+      typeof current === "string"
+        ? accounts.find((a) => a.qmidToken === current)
+        : current
+          ? accounts[0]
+          : undefined;
     return {
       channel: ID_CHANNEL,
       method: "setAccounts",
       arg: toBinary(
         ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { accounts, ...(current ? { currentAccount: accounts[0] } : {}) }),
+        create(ApiSetAccountsSchema, { accounts, ...(chosen ? { currentAccount: chosen } : {}) }),
       ),
     };
   },

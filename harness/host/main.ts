@@ -44,6 +44,8 @@ fillOptions(socialGame, SOCIAL_GAMES);
 
 onClick("send-id-config", () => hostCalls.idConfiguration());
 onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
+onClick("send-id-config-young", hostCalls.youngPlayerIdConfiguration);
+onClick("allow-notifications", () => hostCalls.notificationsAllowed(true));
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));
 onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, socialGame.value));
 // the module starts offline, and the social session connects only once the host says it is online

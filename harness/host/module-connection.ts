@@ -16,7 +16,10 @@ import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-tabl
 import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
 import { decodeBridgeCall } from "./bridge-call-decoding";
+import { fromBinary } from "@bufbuild/protobuf";
+import { ApiLoadAccountSchema } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
+  hostCalls,
   HOST_CHANNELS,
   ID_CHANNEL,
   PLATFORM_CHANNEL,
@@ -144,6 +147,13 @@ export class ModuleConnection {
         `answer ${call.channel} ${call.method}: ${formatHostValue(toHostValue(platformAnswer))}`,
       );
       return platformAnswer;
+    }
+    if (call.channel === ID_CHANNEL && call.method === "loadAccount") {
+      // as a game does: the loaded account becomes the current one
+      const loaded = fromBinary(ApiLoadAccountSchema, call.arg as Uint8Array);
+      this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
+      queueMicrotask(() => void this.send(hostCalls.accounts(loaded.refreshToken)));
+      return null;
     }
     if (ANSWERED_WITH_NULL.has(`${call.channel} ${call.method}`)) {
       this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);

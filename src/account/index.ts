@@ -2,3 +2,5 @@ export * from "./api";
 export * from "./session";
 export * from "./models";
 export * from "./social_session";
+export * from "./pending";
+export * from "./pin";

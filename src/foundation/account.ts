@@ -1,8 +1,9 @@
 import { DataClass } from "./data-class";
 import { displayText, secretText } from "./display-text";
+import { emailForLog } from "./masked-email";
 import type { JsonObject } from "./json";
 
-/** The account side's account record. Its token never appears in its display text. */
+/** The account side's account record. Its display text masks the e-mail and leaves out the token. */
 export class Account extends DataClass {
   readonly id: string;
   readonly email: string | null;
@@ -48,7 +49,7 @@ export class Account extends DataClass {
 
   override toString(): string {
     return (
-      `Account(id: ${this.id}, email: ${displayText(this.email)}, applicationAccountTag: ` +
+      `Account(id: ${this.id}, email: ${emailForLog(this.email)}, applicationAccountTag: ` +
       `${displayText(this.applicationAccountTag)}, token: ${secretText(this.token)}, rememberMe: ${this.rememberMe})`
     );
   }

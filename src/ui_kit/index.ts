@@ -881,7 +881,6 @@ export { AsyncActionButton } from "./buttons/AsyncActionButton";
 export { ShimmerRow, shimmerBarOpacity, shimmerRowOpacity } from "./animation/ShimmerRow";
 export { BadgeFrame } from "./animation/BadgeFrame";
 export { useRepeatingAnimation } from "./animation/use-repeating-animation";
-export { isValidEmail, EMAIL_MAX_LENGTH } from "./inputs/email-address";
 export {
   pastedEmailRepetition,
   useEmailConfirmationPair,

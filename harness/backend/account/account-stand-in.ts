@@ -2,7 +2,11 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
+import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
+
+/** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
+export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
 
 /** The four security endpoints (primary and three regional fallbacks) and the account API families. */
 export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
@@ -79,11 +83,21 @@ export class AccountStandIn {
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly waiters: ((request: RecordedRequest) => void)[] = [];
   private readonly now: () => number;
+  /** The PIN authentications and trusted-adult calls of "/api/account/v2". */
+  readonly pins: PinAuthenticationStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
+    // the trusted adult's answers change the own profile the next "profile.get" gives
+    this.pins = new PinAuthenticationStandIn(
+      () => this.serverNow(),
+      (state, isQuarantined) => {
+        const current = this.profile.trustedAdult;
+        if (current !== null) this.profile.trustedAdult = { ...current, state, isQuarantined };
+      },
+    );
   }
 
   serverNow(): number {
@@ -150,8 +164,17 @@ export class AccountStandIn {
       handle: (request, response, context) =>
         this.handleAccount(family as ApiFamily, context.rest, request, response),
     }));
+    const mailbox: Route = {
+      path: HARNESS_MAILBOX_PATH,
+      methods: ["GET"],
+      handle: (_request, response, context) => {
+        const pin = this.pins.lastPinFor(context.url.searchParams.get("identifier") ?? "");
+        if (pin === null) sendJson(response, 404, { ok: false, error: "no_pin" });
+        else sendJson(response, 200, { ok: true, data: { pin } });
+      },
+    };
     // the harness module page calls from its own origin
-    return [...security, ...families, account].map(allowCrossOrigin);
+    return [...security, ...families, account, mailbox].map(allowCrossOrigin);
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {
@@ -257,6 +280,13 @@ export class AccountStandIn {
       return;
     }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    const pinAnswer =
+      target === "account" ? this.pins.answer(method.split("/").pop() ?? method, params) : null;
+    if (pinAnswer !== null) {
+      if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
+      else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
+      return;
+    }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);
     if (own !== null) {
       const answer = await own;

@@ -7,6 +7,7 @@ export {
   SECURITY_BASE_PATHS,
   SESSION_TOKEN_PATH,
   FAMILY_BASE_PATHS,
+  HARNESS_MAILBOX_PATH,
   type ApiFamily,
   type ScriptedReply,
   type AccountTarget,
@@ -15,4 +16,9 @@ export {
 } from "./account-stand-in";
 export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";
 export { PushSocketStandIn, PUSH_SOCKET_PATH, type PushSocketClient } from "./push-socket-stand-in";
+export {
+  PinAuthenticationStandIn,
+  type PinStandInAnswer,
+  type ScriptedCompleteError,
+} from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";

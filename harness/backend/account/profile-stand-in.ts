@@ -35,6 +35,8 @@ export class ProfileStandIn {
   name: string = STAND_IN_PLAYER.name;
   avatarImage: string = STAND_IN_PLAYER.avatarImage;
   rewardsUrl: string | null = null;
+  /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
+  trustedAdult: { email: string; state: string; isQuarantined: boolean } | null = null;
   games: StandInGame[] = [];
   /** "profile.get" calls, and those that asked for game data. */
   getCount = 0;
@@ -112,6 +114,13 @@ export class ProfileStandIn {
       })),
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
+    if (this.trustedAdult !== null) {
+      const identifier = { type: "EMAIL", value: this.trustedAdult.email };
+      json["identifier"] = identifier;
+      json["trustedAdultEmailState"] = this.trustedAdult.state;
+      json["isQuarantined"] = this.trustedAdult.isQuarantined;
+      json["trustedAdultAccount"] = { identifier };
+    }
     return json;
   }
 

@@ -28,3 +28,17 @@ export class DisabledBotDetectionClient implements BotDetectionClient {
     return Promise.resolve(null);
   }
 }
+
+/** Sent in place of a token when the bot-detection client did not start. */
+export const FAILED_INIT = "FAILED_INIT";
+/** Sent in place of a token when every attempt of a run failed. */
+export const FAILED_EXECUTION = "FAILED_EXECUTION";
+
+/** The client when the site key is set but the bot-detection service did not start. */
+export class FailedStartBotDetectionClient implements BotDetectionClient {
+  constructor(private readonly siteKey: string) {}
+
+  execute(): Promise<RecaptchaToken | null> {
+    return Promise.resolve({ token: FAILED_INIT, siteKey: this.siteKey });
+  }
+}

@@ -11,10 +11,20 @@ export { ApiInterceptor } from "./api-interceptor";
 export {
   AUTHENTICATION_INTENT_ACTIONS,
   DisabledBotDetectionClient,
+  FailedStartBotDetectionClient,
+  FAILED_EXECUTION,
+  FAILED_INIT,
   type AuthenticationIntent,
   type BotDetectionClient,
   type RecaptchaToken,
 } from "./bot-detection-client";
+export { BotDetectionOptions } from "./bot-detection-options";
+export {
+  LiveBotDetectionClient,
+  RecaptchaExecutionError,
+  type BotDetectionTiming,
+  type LiveBotDetectionDeps,
+} from "./live-bot-detection-client";
 export { ApiInterceptorRegistry, InterceptorHandle } from "./api-interceptor-registry";
 export { ApiResponse } from "./api-response";
 export {

@@ -11,9 +11,17 @@ const SECRET_HEADERS = new Set([
   "x-quillmark-request-forgery-protection",
 ]);
 
-/** Parameter and JSON keys whose values are credentials ("token", "accountToken", "sessionToken" …). */
+const CREDENTIAL_KEY = /token|password|secret|cookie/i;
+/** A PIN, an authentication state, recovery codes, and a player's addresses and phone numbers. */
+const PERSONAL_KEY = /^(?:pin|state|identifier)$|email|phone|recoverycode/i;
+
+/**
+ * Parameter and JSON keys whose values never reach a log: credentials ("token", "accountToken",
+ * "sessionToken" …), one-time proofs ("pin", "state", "recoveryCodes") and personal data
+ * ("identifier", "email", "currentEmail", "phone" …).
+ */
 export function isSecretKey(key: string): boolean {
-  return /token|password|secret|cookie/i.test(key);
+  return CREDENTIAL_KEY.test(key) || PERSONAL_KEY.test(key);
 }
 
 /** Headers as "{Name: value, …}" with credential values replaced. */
@@ -24,7 +32,7 @@ export function headersForLog(headers: Iterable<readonly [string, string]>): str
   return displayText(shown);
 }
 
-/** Parameters as "{key: value, …}" with token-valued entries replaced. */
+/** Parameters as "{key: value, …}" with the values of secret keys replaced. */
 export function parametersForLog(
   parameters: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null | undefined,
 ): string {
@@ -43,7 +51,7 @@ function redactJson(value: unknown): unknown {
   return value;
 }
 
-/** A body for the log: JSON with credential-keyed values replaced, or only its length when it is not JSON. */
+/** A body for the log: JSON with the values of secret keys replaced, or only its length when it is not JSON. */
 export function bodyForLog(text: string): string {
   try {
     return JSON.stringify(redactJson(JSON.parse(text)));

@@ -14,6 +14,7 @@ export { Profile, DEFAULT_SUPPORT_TIER, type PlayerIdFormatter, type ProfileFiel
 export { RecoveryCodes } from "./recovery-codes";
 export { TimeWindow } from "./time-window";
 export { TrustedAdultEmailState } from "./trusted-adult-email-state";
+export { TrustedAdultStateResult } from "./trusted-adult-state-result";
 export {
   idGameEnvironmentOf,
   seasonWindowOf,

@@ -186,6 +186,18 @@ describe("Profile", () => {
   it("prints its fields without a credential", () => {
     expect(new Profile({ qmid: "q" }).toString()).toMatch(/^Profile\(qmid: q, name: null, /);
   });
+
+  it("prints the player's and the trusted adult's addresses masked", () => {
+    const profile = new Profile({
+      qmid: "q",
+      identifier: "player123@corp.example.net",
+      trustedAdultAccount: "not an address",
+    });
+    const text = String(profile);
+    expect(text).toContain("identifier: pla******@c****.net");
+    expect(text).toContain("trustedAdultAccount: <14 characters>");
+    expect(text).not.toContain("player123");
+  });
 });
 
 describe("ApplicationAccount", () => {

@@ -2,6 +2,7 @@ import {
   asJsonObjectOrThrow,
   DataClass,
   dataClassText,
+  emailForLog,
   jsonStringList,
   parseAvatar,
   readJsonBool,
@@ -64,6 +65,9 @@ function nestedInt(json: JsonRecord, key: string, inner: string): number {
   const object = readJsonObject(json, key);
   return object === null ? 0 : readConfigIntWith(object, inner, 0);
 }
+
+/** Fields that hold a player's or a trusted adult's address. */
+const PERSONAL_FIELDS = new Set(["identifier", "trustedAdultAccount"]);
 
 /** The QuillmarkID account as the account back end describes it. */
 export class Profile extends DataClass {
@@ -224,8 +228,12 @@ export class Profile extends DataClass {
     return Object.values(this.fields());
   }
 
+  /** The addresses masked: a profile's text reaches logs. */
   override toString(): string {
-    return dataClassText("Profile", Object.entries(this.fields()));
+    const shown = Object.entries(this.fields()).map(([key, value]): [string, unknown] =>
+      PERSONAL_FIELDS.has(key) ? [key, emailForLog(value as string | null)] : [key, value],
+    );
+    return dataClassText("Profile", shown);
   }
 
   private fields(): Required<ProfileFields> {

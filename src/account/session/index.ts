@@ -50,7 +50,7 @@ export {
   type GuestAcquisitionOutcome,
 } from "./guest-acquisition";
 export { isMaintenance } from "./is-maintenance";
-export { AuthStorage } from "./auth-storage";
+export { AuthStorage, type PendingAuthSave } from "./auth-storage";
 export { HandleEditorState } from "./handle-editor-state";
 export {
   profileIdentityBlock,

@@ -1,4 +1,4 @@
-import { Account, DataClass, displayText } from "../../foundation";
+import { Account, DataClass, emailForLog } from "../../foundation";
 
 /** An account the host keeps for all of the maker's games on this device. */
 export class SharedAccount extends DataClass {
@@ -23,8 +23,8 @@ export class SharedAccount extends DataClass {
     return [this.accountId, this.email, this.qmidToken];
   }
 
-  /** Without the token. */
+  /** Without the token; the e-mail masked. */
   override toString(): string {
-    return `SharedAccount{accountId: ${this.accountId}, email: ${displayText(this.email)}}`;
+    return `SharedAccount{accountId: ${this.accountId}, email: ${emailForLog(this.email)}}`;
   }
 }

@@ -1,7 +1,10 @@
-import { isValidEmail } from "../../ui_kit";
+import { isValidEmail } from "../../foundation";
 
-/** The e-mail step's check: "missing_required_data" when empty, "invalid_email_address" when malformed. */
-export function validateEmail(text: string): string | null {
-  if (text === "") return "missing_required_data";
+/**
+ * The check of every e-mail field: "missing_required_data" for no text or an empty one,
+ * "invalid_email_address" when malformed, none when valid.
+ */
+export function validateEmail(text: string | null): string | null {
+  if (text === null || text === "") return "missing_required_data";
   return isValidEmail(text) ? null : "invalid_email_address";
 }

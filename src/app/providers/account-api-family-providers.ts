@@ -10,6 +10,8 @@ import {
 } from "../../account/api";
 import { InGameAccountApi, InventoryApi, LoginAccountApi, SocialApi } from "../../account/social_session";
 import { SessionTokenSource } from "../../account/session";
+import { ApplicationAccountsApi } from "../../account/pin";
+import { botDetectionProvider } from "./bot-detection-providers";
 import { throwIfCancelled, withCancelToken, type CancelToken } from "../../foundation";
 import { futureProvider, select, type Ref } from "../../platform/providers";
 import { AccountSettings, syncRemoteConfigurationProvider } from "../../services/config";
@@ -87,6 +89,8 @@ export const socialApiProvider = futureProvider<SocialApi>("socialApiProvider", 
 export const accountApiProvider = futureProvider<AccountApi>("accountApiProvider", (ref) =>
   buildFamily(ref, "accountApiProvider", async (inputs) => {
     const token = await applicationAccountToken(ref, inputs.cancel);
+    const botDetection = await ref.watch(botDetectionProvider.future);
+    throwIfCancelled(inputs.cancel);
     const bearer = inputs.context.bearer.source;
     const path = API_BASE_PATHS.account;
     return new AccountApi(
@@ -94,13 +98,26 @@ export const accountApiProvider = futureProvider<AccountApi>("accountApiProvider
       client(inputs, path, bearer),
       client(inputs, path, bearer),
       client(inputs, path, bearer),
+      botDetection,
     );
   }),
 );
 
-export const ageBackfillAccountApiProvider = bearerFamily(
+/** The trusted adult's calls and their PIN authentication, with the session-token bearer. */
+export const ageBackfillAccountApiProvider = futureProvider<ApplicationAccountsApi>(
   "ageBackfillAccountApiProvider",
-  API_BASE_PATHS.account,
+  (ref) =>
+    buildFamily(ref, "ageBackfillAccountApiProvider", async (inputs) => {
+      const botDetection = await ref.watch(botDetectionProvider.future);
+      throwIfCancelled(inputs.cancel);
+      const options = apiClientOptions(
+        inputs.urls.url(API_BASE_PATHS.account),
+        inputs.context.bearer.source,
+        inputs.context,
+        inputs.services,
+      );
+      return new ApplicationAccountsApi(options, botDetection);
+    }),
 );
 
 export const loginAccountApiProvider = futureProvider<LoginAccountApi>("loginAccountApiProvider", (ref) =>

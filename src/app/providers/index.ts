@@ -135,6 +135,7 @@ export {
   webSsoApiProvider,
 } from "./account-api-family-providers";
 export { applicationAccountTokenProvider, authStorageProvider } from "./application-account-token-provider";
+export { ageBackfillStorageKeyProvider, itemsStorageProvider } from "./pending-record-providers";
 export { ProfileInfoNotifier, profileInfoProvider } from "./profile-info-provider";
 export { basicPublicProfileStorageProvider } from "./public-profile-cache-provider";
 export { handleEditorProvider } from "./handle-editor-provider";
@@ -208,3 +209,11 @@ export {
   visibleDonationsCountProvider,
   visibleFriendRequestsCountProvider,
 } from "./notification-badge-data";
+export {
+  botDetectionEnabledProvider,
+  botDetectionOptionsProvider,
+  botDetectionProvider,
+  botDetectionTimingProvider,
+  recaptchaClientFactoryProvider,
+  recaptchaClientProvider,
+} from "./bot-detection-providers";

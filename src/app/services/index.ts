@@ -143,6 +143,8 @@ export {
   type QueuedDialogSubject,
   type PurchaseDelivery,
   type TrustedAdultFlows,
+  type DialogViewContext,
+  trustedAdultFlowsProvider,
   idServicesEnvironmentProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,

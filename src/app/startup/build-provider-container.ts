@@ -6,6 +6,7 @@ import {
   accountApiServicesProvider,
   accountStorageProvider,
   accountTokenHandlersProvider,
+  botDetectionTimingProvider,
   containerSourceOverrides,
   delegateProvider,
   moduleSettingsOverrides,
@@ -20,8 +21,10 @@ import {
   idRouteFactoryProvider,
   placeholderRouteFactory,
   sharedServicesProvider,
+  trustedAdultFlowsProvider,
   type CrashReportGateControl,
 } from "../services";
+import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 
@@ -61,6 +64,11 @@ export function buildProviderContainer(
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
+      trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
+      botDetectionTimingProvider.overrideWith((ref) => {
+        const analytics = ref.watch(sharedServicesProvider).accountAnalytics;
+        return (ms, attempts) => analytics.trackBotDetectionExecution(ms, attempts);
+      }),
     ],
     retry: () => null,
   });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { isValidEmail } from "./email-address";
+import { isValidEmail } from "../../foundation/email-address";
 
 /** A jump of more than this many characters at once is a paste or an autofill, not typing. */
 const TYPED_GROWTH_MAX = 2;

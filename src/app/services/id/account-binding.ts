@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import type { SessionTokenFetcher } from "../../../account/session";
-import { addCrashBreadcrumb, ApiClientException, type Account } from "../../../foundation";
+import { addCrashBreadcrumb, ApiClientException, emailForLog, type Account } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { ApiBindAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
@@ -104,8 +104,8 @@ export class AccountBinding {
   }
 
   private sendBind(account: Account, bindToken: string, sessionToken: string): void {
-    // tokens never reach the log
-    this.channelLogger.info(`bindAccount ${String(account.email)} ${account.rememberMe}`);
+    // tokens never reach the log, the address only masked
+    this.channelLogger.info(`bindAccount ${emailForLog(account.email)} ${account.rememberMe}`);
     this.deps.delegate.sendAccount(
       "bindAccount",
       ApiBindAccountSchema,

@@ -3,9 +3,6 @@ import type { Account } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
 import { PlaceholderAccountPage } from "./placeholder-account-page";
 
-/** The trusted-adult popup's outcome during an account load. */
-export type TrustedAdultLoadResult = { readonly needsAgeBackfill: boolean } | null;
-
 /** What the age-backfill flow page needs to finish a load. */
 export interface AgeBackfillLoad {
   readonly account: Account;
@@ -37,8 +34,6 @@ export interface TokenLoginSheet {
  * selector call them; the login and registration features own them.
  */
 export interface AccountFlows {
-  /** The trusted-adult popup and its call; none when dismissed or failed (its error shown there). */
-  confirmTrustedAdultEmailForLoad(account: Account, email: string): Promise<TrustedAdultLoadResult>;
   ageBackfillPage(load: AgeBackfillLoad): MainViewRoute;
   loginPage(login: SelectorLogin): MainViewRoute;
   /** The page the selector gives way to when it has nothing to show: the login, or the bind flow's start. */
@@ -52,7 +47,6 @@ export interface AccountFlows {
 
 /** Until the flows land: their pages are placeholders and the popups answer at once. */
 export const placeholderAccountFlows: AccountFlows = {
-  confirmTrustedAdultEmailForLoad: () => Promise.resolve({ needsAgeBackfill: false }),
   ageBackfillPage: (load) => new PlaceholderAccountPage("age_backfill", { accountId: load.account.id }),
   loginPage: (login) => new PlaceholderAccountPage("login", { ...login }),
   emptySelectorRedirect: (bindFlow) => new PlaceholderAccountPage(bindFlow ? "authentication_v3" : "login"),

@@ -4,7 +4,9 @@ import { Account } from "../../../foundation";
 import { globalStateStorageProvider, NavigatorKeyHolder, sharedAccountsProvider } from "../../providers";
 import { LoginPresentation } from "./presentation-info";
 import { accountLoadingOptions } from "./testing/account-loading-kit";
-import { placeholderAccountFlows, type AccountFlows, type TrustedAdultLoadResult } from "./account-flows";
+import { placeholderAccountFlows } from "./account-flows";
+import { ApplicationAccountsApi } from "../../../account/pin";
+import { TrustedAdultStateResult } from "../../../account/models";
 import { PlaceholderAccountPage } from "./placeholder-routes";
 import { idServicesPerTest, tokenWith, type IdServicesKitOptions } from "./testing/id-services-kit";
 
@@ -12,15 +14,23 @@ const scope = idServicesPerTest({ navigator: true });
 const tokenA = tokenWith({ qmid: "a" });
 const tokenB = tokenWith({ qmid: "b" });
 
-function start(options: IdServicesKitOptions & { popup?: TrustedAdultLoadResult } = {}) {
+function start(options: IdServicesKitOptions & { popup?: TrustedAdultStateResult | null } = {}) {
   const popups: string[] = [];
-  const flows: Partial<AccountFlows> = {
-    confirmTrustedAdultEmailForLoad: (account) => {
-      popups.push(account.id);
-      return Promise.resolve(options.popup === undefined ? { needsAgeBackfill: false } : options.popup);
+  const clients: unknown[] = [];
+  const trustedAdult = {
+    confirmTrustedAdultEmail: (client: ApplicationAccountsApi, _context: unknown, email: string) => {
+      popups.push(email);
+      clients.push(client);
+      return Promise.resolve(
+        options.popup === undefined ? new TrustedAdultStateResult(false) : options.popup,
+      );
     },
+    showAgeBackfillStartPopup: () => Promise.resolve(null),
   };
-  return scope.start(accountLoadingOptions(options, flows)).then((kit) => ({ kit, popups }));
+  const kitOptions = accountLoadingOptions(options);
+  return scope
+    .start({ ...kitOptions, environment: { trustedAdult, ...kitOptions.environment } })
+    .then((kit) => ({ kit, popups, clients }));
 }
 
 const withEmail = new Account({ id: "a", email: "a@example.com", token: tokenA, rememberMe: true });
@@ -52,7 +62,9 @@ describe("IdServices.loadAccount", () => {
     const confirmed = await start();
     await confirmed.kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
     await confirmed.kit.settle();
-    expect([confirmed.popups.length, confirmed.kit.loadAccountMessages().length]).toEqual([1, 1]);
+    expect([confirmed.popups, confirmed.kit.loadAccountMessages().length]).toEqual([["a@example.com"], 1]);
+    // the loaded account's own client, not the current one's
+    expect(confirmed.clients[0]).toBeInstanceOf(ApplicationAccountsApi);
 
     const dismissed = await start({ popup: null });
     await dismissed.kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
@@ -100,6 +112,26 @@ describe("IdServices.loadAccount", () => {
     await complete!();
     await kit.settle();
     expect(kit.loadAccountMessages()).toHaveLength(1);
+  });
+
+  it("an answer that quarantines the account starts the age backfill instead of the load", async () => {
+    const backfills: string[] = [];
+    const { kit } = await start({
+      popup: new TrustedAdultStateResult(true, TrustedAdultEmailState.notTrusted),
+      environment: {
+        accountFlows: {
+          ...placeholderAccountFlows,
+          ageBackfillPage: (load) => {
+            backfills.push(load.account.id);
+            return new PlaceholderAccountPage("age_backfill");
+          },
+        },
+      },
+    });
+    await kit.services.openMainView();
+    await kit.settle();
+    await kit.services.loadAccount(withEmail, TrustedAdultEmailState.unknown);
+    expect([backfills, kit.loadAccountMessages()]).toEqual([["a"], []]);
   });
 
   it("fails without a message to the host when the account has no token", async () => {

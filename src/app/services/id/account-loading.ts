@@ -35,6 +35,8 @@ import {
 import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
 import type { AccountFlows } from "./account-flows";
+import type { ApplicationAccountsApi } from "../../../account/pin";
+import type { TrustedAdultFlows } from "./id-services-environment";
 
 /** The profile selector page as its actions see it. */
 export interface SelectorPage {
@@ -53,6 +55,10 @@ export interface AccountLoadingHost {
   readonly container: ProviderContainer;
   readonly delegate: QmidMessageChannel;
   readonly flows: AccountFlows;
+  /** None in a container without the login flows: a load then asks nothing. */
+  readonly trustedAdult: TrustedAdultFlows | null;
+  /** The trusted adult's client for the account being loaded (its own session token). */
+  trustedAdultClientFor(account: Account): Promise<ApplicationAccountsApi>;
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   readonly sessionTokens: Promise<SessionTokenFetcher>;
   readonly remoteConfiguration: Promise<RemoteConfigValues>;
@@ -95,15 +101,19 @@ export class AccountLoading {
     const email = account.email;
     const unknownState = trustedAdultEmailState === TrustedAdultEmailState.unknown;
     if (email !== null && ageGate && (unknownState || needsAgeBackfill === true)) {
-      if (NavigatorKeyHolder.instance.key.currentState === null) return;
+      const key = NavigatorKeyHolder.instance.key;
+      const navigator = key.currentState;
+      if (navigator === null) return;
       let backfill = needsAgeBackfill === true;
-      if (unknownState) {
-        const result = await host.flows.confirmTrustedAdultEmailForLoad(account, email);
+      if (unknownState && host.trustedAdult !== null) {
+        const client = await host.trustedAdultClientFor(account);
+        const context = { navigator, isMounted: () => key.currentState === navigator };
+        const result = await host.trustedAdult.confirmTrustedAdultEmail(client, context, email);
         if (result === null) {
           this.dropLoginPages();
           return;
         }
-        backfill = result.needsAgeBackfill;
+        backfill = backfill || result.isQuarantined === true;
       }
       if (backfill) {
         const configuration = await host.configuration;

@@ -9,7 +9,6 @@ import {
   useUniqueHandlesProvider,
 } from "../../providers";
 import { qmidOf } from "./account-token-claims";
-import { pendingAuthKey } from "./pending-auth-record";
 
 /** The web flow that confirmed the connection: 0 a login, 2 a registration; others ask for nothing. */
 export type ConnectionFlowKind = number;
@@ -69,8 +68,7 @@ export async function completeConnection(
 
 async function deletePendingAuth(transaction: ProviderTransaction): Promise<void> {
   const storage = await transaction.read(authStorageProvider.future);
-  const scope = `${storage.application.game}-${storage.application.environment}`;
   const store = transaction.read(idPlatformStorageProvider);
-  await store.remove(pendingAuthKey("login", scope));
-  await store.remove(pendingAuthKey("registration", scope));
+  await storage.clearPendingLogin(store);
+  await storage.clearPendingRegistration(store);
 }

@@ -1,7 +1,10 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { shopItemsMessageOf } from "./shop-items-message";
 import type { InfoPrompt } from "../../../account/social_session";
-import type { JsonObject, RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
+import type { PendingAgeBackfill, PendingEmailChange } from "../../../account/pending";
+import type { TrustedAdultStateResult } from "../../../account/models";
+import type { ApplicationAccountsApi } from "../../../account/pin";
+import type { RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
   ApiRestrictedFeatureAccessResultSchema,
   ApiSetShopItemsSchema,
@@ -65,12 +68,22 @@ export interface ShopItemsQueue {
   scheduleAutoClaim(shopData: object | null): Promise<void> | void;
 }
 
-/** The login flows' steps around a young player's trusted adult; the flows own them. */
+/** A dialog's view context: the account navigator and whether it is still the shown one. */
+export interface DialogViewContext {
+  readonly navigator: Navigator;
+  isMounted(): boolean;
+}
+
+/** The trusted adult's two prompts; the login flows own them. */
 export interface TrustedAdultFlows {
-  /** Asks the back end to confirm the e-mail and puts a non-empty answer into the profile data. */
-  confirmTrustedAdultEmail(email: string | null): Promise<void>;
-  /** The age-backfill start popup; true when the player chose its primary button. */
-  showAgeBackfillStartPopup(navigator: Navigator): Promise<boolean>;
+  /** The trusted-adult popup and its request; none when dismissed or failed (its error shown there). */
+  confirmTrustedAdultEmail(
+    client: ApplicationAccountsApi,
+    context: DialogViewContext,
+    email: string,
+  ): Promise<TrustedAdultStateResult | null>;
+  /** The age-backfill start popup; forced, it has no secondary button and ignores back. */
+  showAgeBackfillStartPopup(navigator: Navigator, forced: boolean): Promise<"primary" | "secondary" | null>;
 }
 
 /** A purchases notification of the push protocol; the notification queue defines it. */
@@ -132,7 +145,7 @@ export interface OnboardingSupport {
 export interface AgeBackfillStart {
   readonly configuration: IdConfiguration;
   readonly accountId: string;
-  readonly stored: JsonObject | null;
+  readonly stored: PendingAgeBackfill | null;
   readonly trustedAdultEmail: string;
   readonly forced: boolean;
 }
@@ -141,7 +154,7 @@ export interface AgeBackfillStart {
 export interface EmailChangeStart {
   readonly configuration: IdConfiguration;
   readonly accountId: string;
-  readonly stored: JsonObject;
+  readonly stored: PendingEmailChange;
 }
 
 /**
@@ -167,7 +180,8 @@ export interface IdServicesEnvironment {
   readonly crashGate: CrashReportGateControl | null;
   readonly trackerClient: EventTrackerClient;
   readonly pendingFlows: OwnedPendingFlows;
-  readonly trustedAdult: TrustedAdultFlows;
+  /** Null in a container without the login flows: the trusted-adult prompts are then skipped. */
+  readonly trustedAdult: TrustedAdultFlows | null;
   /** Null until the notification queue arrives: purchases then wait in the pending set. */
   readonly purchases: PurchaseDelivery | null;
   /** The message of a present shop; null sends none. */
@@ -204,9 +218,16 @@ export const idRouteFactoryProvider = overridableProvider<IdRouteFactory>(
   "Override with the account pages' IdRouteFactory",
 );
 
+/** The trusted adult's prompts; start-up gives the login flows' own. */
+export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
+  "trustedAdultFlowsProvider",
+  () => null,
+);
+
 export function defaultIdServicesEnvironment(
   routes: IdRouteFactory,
   crashGate: CrashReportGateControl | null = null,
+  trustedAdult: TrustedAdultFlows | null = null,
 ): IdServicesEnvironment {
   return {
     clock: systemClock,
@@ -219,10 +240,7 @@ export function defaultIdServicesEnvironment(
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),
     pendingFlows: { ageBackfill: none, accountProtection: none, emailChange: none },
-    trustedAdult: {
-      confirmTrustedAdultEmail: () => Promise.resolve(),
-      showAgeBackfillStartPopup: () => Promise.resolve(false),
-    },
+    trustedAdult,
     purchases: null,
     shopItemsMessage: shopItemsMessageOf,
     onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
@@ -274,7 +292,11 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
   (ref) => ({
-    ...defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
+    ...defaultIdServicesEnvironment(
+      ref.watch(idRouteFactoryProvider),
+      ref.watch(crashReportGateProvider),
+      ref.watch(trustedAdultFlowsProvider),
+    ),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
   }),
 );

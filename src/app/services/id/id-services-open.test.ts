@@ -7,6 +7,8 @@ import { FixedProfileNotifier, loadedProfileState } from "../../providers/testin
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
+import { loginPinLifetimeMs } from "./login-pin-lifetime";
+import { RemoteConfigValues } from "../../../services/config";
 import {
   idServicesPerTest,
   tokenWith,
@@ -116,43 +118,83 @@ describe("IdServices.openMainView", () => {
   });
 });
 
-describe("IdServices.pendingAuth", () => {
+describe("IdServices.pendingLogin", () => {
   const key = "pending_login_tamba-prod";
+  const now = 1_700_000_000_000;
+  const minutes = (n: number) => n * 60_000;
   const record = (fields: object) =>
-    JSON.stringify({ authenticationVersion: "v3", pid: "p-1", email: "a@b", ...fields });
+    JSON.stringify({
+      authenticationVersion: "v3",
+      pid: "p-1",
+      email: "a@b.co",
+      remember: true,
+      loginRequestSent: true,
+      state: "s",
+      ...fields,
+    });
 
   it.each([
+    ["a record of this player within its lifetime", record({ timestamp: now - 1000 }), {}, true, true],
+    ["another player's record is deleted", record({ pid: "p-2", timestamp: now }), {}, false, false],
+    ["a record without a pid is deleted", record({ pid: null, timestamp: now }), {}, false, false],
+    ["a record that is not JSON is deleted", "{not json", {}, false, false],
+    ["a JSON list is deleted", "[1]", {}, false, false],
     [
-      "a record of this player within its lifetime",
-      record({ timestamp: 1_700_000_000_000 - 1000 }),
+      "56 minutes old, no remote lifetime: expired, kept",
+      record({ timestamp: now - minutes(56) }),
+      {},
+      false,
+      true,
+    ],
+    // remote durations are milliseconds: 3600000 is one hour, not 41 days
+    [
+      "56 minutes old under a one-hour lifetime",
+      record({ timestamp: now - minutes(56) }),
+      { loginPinLifetime: 3_600_000 },
       true,
       true,
     ],
     [
-      "another player's record is deleted",
-      record({ pid: "p-2", timestamp: 1_700_000_000_000 }),
-      false,
-      false,
-    ],
-    ["a record that is not JSON is deleted", "{not json", false, false],
-    [
-      "an expired record is kept but not offered",
-      record({ timestamp: 1_700_000_000_000 - 3300_001 }),
+      "61 minutes old under a one-hour lifetime",
+      record({ timestamp: now - minutes(61) }),
+      { loginPinLifetime: 3_600_000 },
       false,
       true,
     ],
-    ["a record without a time is not offered", record({}), false, true],
+    ["a record without a time is not offered", record({}), {}, false, true],
     [
       "another version is not offered",
-      record({ authenticationVersion: "v2", timestamp: 1_700_000_000_000 }),
+      record({ authenticationVersion: "v2", timestamp: now }),
+      {},
       false,
       true,
     ],
-  ])("%s", async (_name, stored, offered, kept) => {
-    const k = await registered({ stored: { [key]: stored } });
-    const pending = await k.services.pendingAuth("login", 3300_000);
+    [
+      'without "remember" the record does not read and stays',
+      record({ remember: undefined, timestamp: now }),
+      {},
+      false,
+      true,
+    ],
+  ])("%s", async (_name, stored, remote, offered, kept) => {
+    const k = await registered({ stored: { [key]: stored }, remote });
+    const pending = await k.services.pendingLogin(loginPinLifetimeMs(new RemoteConfigValues(remote), false));
     expect(pending !== null).toBe(offered);
     expect(k.stored.has(key)).toBe(kept);
+  });
+});
+
+describe("loginPinLifetimeMs", () => {
+  it.each([
+    [{}, false, 55 * 60_000],
+    [{ loginPinLifetime: 3_600_000 }, false, 3_600_000],
+    [{ loginPinLifetime: "soon" }, false, 55 * 60_000],
+    // a young player without a lifetime of their own takes the general one
+    [{ loginPinLifetime: 3_600_000 }, true, 3_600_000],
+    [{ loginPinLifetime: 3_600_000, ypLoginPinLifetime: 600_000 }, true, 600_000],
+    [{ loginPinLifetime: 3_600_000, ypLoginPinLifetime: 600_000 }, false, 3_600_000],
+  ])("%j, young player %s: %i ms", (remote, young, lifetime) => {
+    expect(loginPinLifetimeMs(new RemoteConfigValues(remote), young)).toBe(lifetime);
   });
 });
 

@@ -1,10 +1,20 @@
 import { vi } from "vitest";
+import { EmailChangeState } from "../../../account/pin";
+import { PendingAgeBackfill } from "../../../account/pending";
 import { Profile, TrustedAdultEmailState } from "../../../account/models";
 import { valueOrNull } from "../../../platform/providers";
-import { NavigatorKeyHolder, profileDataProvider, trustedAdultEmailStateProvider } from "../../providers";
+import {
+  currentProfileOf,
+  NavigatorKeyHolder,
+  profileDataProvider,
+  trustedAdultEmailStateProvider,
+} from "../../providers";
 import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./id-services";
 import { idServicesPerTest, tokenWith } from "./testing/id-services-kit";
+import { accountLoadingOverrides } from "./testing/account-loading-kit";
+import { ApplicationAccountsApi } from "../../../account/pin";
+import { TrustedAdultStateResult } from "../../../account/models";
 
 const scope = idServicesPerTest({ navigator: true });
 
@@ -18,27 +28,42 @@ const FixedProfile = {
 
 async function withProfile(
   state: TrustedAdultEmailState | null,
-  options: { stored?: Record<string, string>; forced?: boolean; primary?: boolean; token?: string } = {},
+  options: {
+    stored?: Record<string, string>;
+    forced?: boolean;
+    primary?: boolean;
+    token?: string;
+    result?: TrustedAdultStateResult | null;
+    hold?: Promise<void>;
+    remote?: Record<string, unknown>;
+  } = {},
 ) {
   FixedProfile.profile = new Profile({
     qmid: "qmid-1",
     trustedAdultEmailState: state,
+    identifier: "adult@example.com",
     trustedAdultAccount: "adult@example.com",
   });
   const confirmed: (string | null)[] = [];
-  const popups = vi.fn(() => Promise.resolve(options.primary ?? false));
+  const clients: unknown[] = [];
+  const popups = vi.fn((_navigator: unknown, _forced: boolean) =>
+    Promise.resolve(options.primary === true ? ("primary" as const) : ("secondary" as const)),
+  );
   const k = await scope.start({
     configuration: {
       gameAccountToken: options.token ?? "game-token",
       isAgeFillFlowForced: options.forced ?? false,
     },
     stored: options.stored ?? {},
-    overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
+    remote: (options.remote ?? {}) as never,
+    overrides: [...accountLoadingOverrides(), profileDataProvider.overrideWith(FixedProfile.notifier)],
     environment: {
       trustedAdult: {
-        confirmTrustedAdultEmail: (email) => {
+        confirmTrustedAdultEmail: async (client, _context, email) => {
+          clients.push(client);
           confirmed.push(email);
-          return Promise.resolve();
+          await options.hold;
+          return options.result ?? null;
         },
         showAgeBackfillStartPopup: popups,
       },
@@ -46,10 +71,9 @@ async function withProfile(
   });
   k.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
   k.bridge.notificationsAllowed.next(true);
+  await k.settleUntil(() => confirmed.length > 0 || popups.mock.calls.length > 0, 300);
   await k.settle();
-  await k.clock.advanceAsync(1);
-  await k.settle();
-  return { k, confirmed, popups };
+  return { k, confirmed, popups, clients };
 }
 
 describe("trustedAdultEmailStateProvider", () => {
@@ -78,10 +102,56 @@ describe("trustedAdultEmailStateProvider", () => {
 });
 
 describe("the trusted-adult follow-up", () => {
-  it("confirms an e-mail of unknown state with the profile's address", async () => {
-    const { confirmed, popups } = await withProfile(TrustedAdultEmailState.unknown);
+  it("confirms an e-mail of unknown state with the profile's address on the trusted adult's client", async () => {
+    const { confirmed, popups, clients } = await withProfile(TrustedAdultEmailState.unknown);
     expect(confirmed).toEqual(["adult@example.com"]);
+    expect(clients[0]).toBeInstanceOf(ApplicationAccountsApi);
     expect(popups).not.toHaveBeenCalled();
+  });
+
+  it("takes the answer's state and quarantine flag into the profile", async () => {
+    const result = new TrustedAdultStateResult(true, TrustedAdultEmailState.notTrusted);
+    const { k } = await withProfile(TrustedAdultEmailState.unknown, { result });
+    const profile = currentProfileOf(k.container.read(profileDataProvider));
+    expect([profile?.trustedAdultEmailState, profile?.isQuarantined]).toEqual([
+      TrustedAdultEmailState.notTrusted,
+      true,
+    ]);
+  });
+
+  it("two changes while the popup is open share its one request", async () => {
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const { k, confirmed } = await withProfile(TrustedAdultEmailState.unknown, { hold });
+    const again = [
+      k.services.onTrustedAdultEmailState(TrustedAdultEmailState.unknown),
+      k.services.onTrustedAdultEmailState(TrustedAdultEmailState.unknown),
+    ];
+    release();
+    await Promise.all(again);
+    expect(confirmed).toHaveLength(1);
+  });
+
+  it.each([TrustedAdultEmailState.unknown, TrustedAdultEmailState.notTrusted])(
+    "with the age gate off nothing is shown for %s",
+    async (state) => {
+      const { confirmed, popups } = await withProfile(state, { remote: { isAgeGateEnabled: false } });
+      expect([confirmed, popups.mock.calls]).toEqual([[], []]);
+    },
+  );
+
+  it("a dismissed or failed confirmation keeps the profile; no log line or breadcrumb holds the address", async () => {
+    const { k } = await withProfile(TrustedAdultEmailState.unknown, { result: null });
+    expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
+      TrustedAdultEmailState.unknown,
+    );
+    const text = [...k.logs.lines.map((l) => String(l.message)), ...k.crash.breadcrumbs].join("\n");
+    expect(text).not.toContain("adult@example.com");
+  });
+
+  it("a forced flow's start popup is told so", async () => {
+    const { popups } = await withProfile(TrustedAdultEmailState.notTrusted, { forced: true });
+    expect(popups.mock.calls.map(([, forced]) => forced)).toEqual([true]);
   });
 
   it.each([
@@ -144,8 +214,18 @@ describe("stored flows an open continues", () => {
       "a young player with a not-trusted adult and a stored state",
       true,
       TrustedAdultEmailState.notTrusted,
-      '{"step":2}',
-      { step: 2 },
+      '{"currentEmail":"adult@example.com","currentEmailState":"s1"}',
+      new PendingAgeBackfill({
+        currentEmail: "adult@example.com",
+        currentEmailState: new EmailChangeState("s1"),
+      }),
+    ],
+    [
+      "a stored state without its required address starts anew",
+      true,
+      TrustedAdultEmailState.notTrusted,
+      '{"currentEmailState":"s1"}',
+      null,
     ],
     [
       "a young player with a not-trusted adult and nothing stored",
@@ -165,7 +245,8 @@ describe("stored flows an open continues", () => {
   });
 
   it.each([
-    ["a stored change is continued", '{"email":"new@example.com"}', 1],
+    ["a stored change is continued", '{"currentEmail":"old@example.com","futureEmail":"new@example.com"}', 1],
+    ["a stored JSON list", "[1]", 0],
     ["nothing stored", null, 0],
     ["a stored text that is not JSON", "not json", 0],
   ])("e-mail change: %s", async (_name, stored, continued) => {

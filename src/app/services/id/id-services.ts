@@ -15,11 +15,18 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
+import { guestFlagOf, type AuthStorage, type SessionTokenFetcher } from "../../../account/session";
+import {
+  loadPendingAgeBackfill,
+  loadPendingEmailChange,
+  type PendingLogin,
+  type PendingRegistration,
+  type PendingRecordStore,
+} from "../../../account/pending";
 import {
   addCrashBreadcrumb,
+  GameEnvironment,
   isException,
-  isJsonObject,
   reportErrorIfAllowed,
   setCrashReportContext,
   setCrashReportTag,
@@ -66,7 +73,6 @@ import {
   activeExperimentVariantsProvider,
   ExperimentDetails,
   manifestNotifierProvider,
-  stableConfigProvider,
   type AssetManifest,
   type RemoteConfigValues,
 } from "../../../services/config";
@@ -86,7 +92,6 @@ import {
   dialogContextProvider,
   eventApiProvider,
   appInForegroundDebouncedProvider,
-  currentProfileOf,
   infoPromptDismissedKey,
   markInfoPromptDismissed,
   idPlatformStorageProvider,
@@ -137,14 +142,12 @@ import {
   type QueuedDialogResult,
   type RestrictedFeatureAccess,
 } from "./id-services-environment";
+import type { ApplicationAccountsApi } from "../../../account/pin";
+import { storedEpochMs } from "./stored-epoch-ms";
+import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
-import {
-  loadPendingAuthRecord,
-  loginPinLifetimeMs,
-  pendingAuthKey,
-  type PendingAuthKind,
-} from "./pending-auth-record";
+import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
@@ -155,8 +158,7 @@ const ignore = () => {};
 /** The host channel's own logger: the host-bound "setProfile" line is logged under it. */
 const HOST_CHANNEL_LOG = new Logger("QmidMessageChannel");
 
-/** An age-backfill start popup the player closed is not offered again for this long. */
-export const AGE_BACKFILL_POPUP_SNOOZE_MS = 14 * 24 * 60 * 60 * 1000;
+export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
 
 /** The schemes that may reach the system's link opener; links of other players arrive here too. */
 const EXTERNAL_SCHEMES = new Set(["http:", "https:"]);
@@ -210,6 +212,7 @@ export class IdServices {
   /** The profile selector's events; one per process. */
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   private accountLoadingValue: AccountLoading | null = null;
+  private trustedAdultValue: TrustedAdultPrompts | null = null;
   private accountBindingValue: AccountBinding | null = null;
   /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
   readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
@@ -809,6 +812,8 @@ export class IdServices {
       container: this.container,
       delegate: this.delegate,
       flows: this.environment.accountFlows,
+      trustedAdult: this.environment.trustedAdult,
+      trustedAdultClientFor: (account) => this.trustedAdultClientFor(account),
       switcherAnalytics: this.switcherAnalytics,
       get sessionTokens() {
         return services.sessionTokens;
@@ -990,8 +995,8 @@ export class IdServices {
         ageBackfill: () => this.pendingAgeBackfill(),
         accountProtection: () => this.environment.pendingFlows.accountProtection(),
         emailChange: () => this.pendingEmailChange(),
-        login: () => this.pendingAuth("login", lifetimeMs),
-        registration: () => this.pendingAuth("registration", lifetimeMs),
+        login: () => this.pendingLogin(lifetimeMs),
+        registration: () => this.pendingRegistration(lifetimeMs),
       },
     });
     const pid = gameAccountToken === null ? "null" : safePid(gameAccountToken);
@@ -1074,20 +1079,28 @@ export class IdServices {
     };
   }
 
-  /** The stored login or registration the player may continue, or none. */
-  async pendingAuth(kind: PendingAuthKind, lifetimeMs: number): Promise<JsonObject | null> {
+  /** The stored login the player may continue: this player's, version v3, within `lifetimeMs`. */
+  async pendingLogin(lifetimeMs: number): Promise<PendingLogin | null> {
+    return this.currentPendingAuth((storage, store) => storage.loadPendingLogin(store), lifetimeMs);
+  }
+
+  /** The stored registration the player may continue, under the same rules as a login. */
+  async pendingRegistration(lifetimeMs: number): Promise<PendingRegistration | null> {
+    return this.currentPendingAuth((storage, store) => storage.loadPendingRegistration(store), lifetimeMs);
+  }
+
+  /** An expired record counts as none and stays: the next save overwrites it. Failures read as none. */
+  private async currentPendingAuth<T extends PendingLogin | PendingRegistration>(
+    load: (storage: AuthStorage, store: PendingRecordStore) => Promise<T | null>,
+    lifetimeMs: number,
+  ): Promise<T | null> {
     try {
       const storage = await this.container.read(authStorageProvider.future);
-      const scope = `${storage.application.game}-${storage.application.environment}`;
-      return await loadPendingAuthRecord({
-        store: this.container.read(idPlatformStorageProvider),
-        key: pendingAuthKey(kind, scope),
-        gameAccountToken: storage.applicationAccountToken,
-        lifetimeMs,
-        nowMs: this.environment.clock.now(),
-      });
+      const record = await load(storage, this.container.read(idPlatformStorageProvider));
+      return record?.isCurrent(lifetimeMs, this.environment.clock.now()) === true ? record : null;
     } catch (error) {
       if (!isException(error)) throw error;
+      this.logger.warning(`Pending login not read: ${error.name}`);
       return null;
     }
   }
@@ -1105,8 +1118,8 @@ export class IdServices {
     if (state === null || state === TrustedAdultEmailState.trusted) return null;
     const accountId = profile.qmid ?? this.accountStorage?.id;
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(
-      `pending_age_backfill_${this.scopeOf(configuration)}_${accountId}`,
+    const stored = await this.storedFlowRecord((store) =>
+      loadPendingAgeBackfill(store, GameEnvironment.fromConfig(configuration), accountId),
     );
     const start = {
       configuration,
@@ -1124,8 +1137,8 @@ export class IdServices {
     const profile = await this.currentProfile();
     const accountId = profile === null ? undefined : (profile.qmid ?? this.accountStorage?.id);
     if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord(
-      `pending_email_change_${this.scopeOf(configuration)}_${accountId}`,
+    const stored = await this.storedFlowRecord((store) =>
+      loadPendingEmailChange(store, GameEnvironment.fromConfig(configuration), accountId),
     );
     if (stored === null) return null;
     return this.ownedFlowState(() =>
@@ -1158,14 +1171,14 @@ export class IdServices {
     }
   }
 
-  /** A stored JSON object; none when absent, unreadable or not an object. */
-  private async storedFlowRecord(key: string): Promise<JsonObject | null> {
+  /** A stored record; none when absent or unreadable, and none when the host store fails. */
+  private async storedFlowRecord<T>(
+    load: (store: PendingRecordStore) => Promise<T | null>,
+  ): Promise<T | null> {
     try {
-      const text = await this.container.read(idPlatformStorageProvider).getString(key);
-      const value: unknown = text === null ? null : JSON.parse(text);
-      return isJsonObject(value) ? value : null;
+      return await load(this.container.read(idPlatformStorageProvider));
     } catch (error) {
-      if (!isException(error) && !(error instanceof SyntaxError)) throw error;
+      if (!isException(error)) throw error;
       return null;
     }
   }
@@ -1376,49 +1389,34 @@ export class IdServices {
 
   // ---- trusted adult ----
 
-  /**
-   * A young player's trusted adult: an e-mail of unknown state is confirmed with the back end; a
-   * not-trusted one offers the age backfill, at most once a fortnight unless the game forces it.
-   * Runs after the current turn and only while the module's navigator exists.
-   */
-  async onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
-    if (state !== TrustedAdultEmailState.unknown && state !== TrustedAdultEmailState.notTrusted) return;
-    await delay(this.environment.clock, 0);
-    if (this.container.isDisposed || NavigatorKeyHolder.instance.key.currentState === null) return;
-    try {
-      if (state === TrustedAdultEmailState.unknown) {
-        const email = this.trustedAdultEmail();
-        await runInTransaction(this.container, () =>
-          this.environment.trustedAdult.confirmTrustedAdultEmail(email),
-        );
-      } else await this.offerAgeBackfill();
-    } catch (error) {
-      this.logger.error(`Trusted-adult follow-up failed: ${String(error)}`);
-      void reportErrorIfAllowed(error);
-    }
+  /** The trusted adult's prompts after a change of the profile's state. */
+  private get trustedAdult(): TrustedAdultPrompts {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const services = this;
+    this.trustedAdultValue ??= new TrustedAdultPrompts({
+      container: this.container,
+      logger: this.logger,
+      get environment() {
+        return services.environment;
+      },
+      get currentAccountEmail() {
+        return services.accountStorage?.email ?? null;
+      },
+      get sessionTokens() {
+        return services.sessionTokens;
+      },
+      openMainView: () => this.openMainView(),
+    });
+    return this.trustedAdultValue;
   }
 
-  /** The profile's trusted-adult e-mail, else the current account's. */
-  private trustedAdultEmail(): string | null {
-    const profile = currentProfileOf(this.container.read(profileDataProvider));
-    return profile?.trustedAdultAccount ?? this.accountStorage?.email ?? null;
+  /** See {@link TrustedAdultPrompts.onStateChange}. */
+  onTrustedAdultEmailState(state: TrustedAdultEmailState | null): Promise<void> {
+    return this.trustedAdult.onStateChange(state);
   }
 
-  private async offerAgeBackfill(): Promise<void> {
-    const accountId = this.accountStorage?.id;
-    if (accountId === undefined) return;
-    const stable = await this.container.read(stableConfigProvider.future);
-    const storage = this.container.read(idPlatformStorageProvider);
-    const key = `pending_age_backfill_${accountId}`;
-    const clock = this.environment.clock;
-    if (!stable.isAgeFillFlowForced) {
-      const shownAt = storedEpochMs(await storage.getString(key));
-      if (shownAt !== null && shownAt + AGE_BACKFILL_POPUP_SNOOZE_MS >= clock.now()) return;
-    }
-    const navigator = await this.container.read(dialogContextProvider.future);
-    const primary = await this.environment.trustedAdult.showAgeBackfillStartPopup(navigator);
-    await storage.putString(key, String(clock.now()));
-    if (primary) await this.openMainView();
+  private trustedAdultClientFor(account: Account): Promise<ApplicationAccountsApi> {
+    return this.trustedAdult.clientFor(account);
   }
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
@@ -1504,12 +1502,6 @@ export class IdServices {
       create(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
     );
   }
-}
-
-/** A stored decimal integer (milliseconds since the epoch); anything else is none. */
-function storedEpochMs(stored: string | null): number | null {
-  const text = stored?.trim() ?? "";
-  return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
 function isRegistered(gameAccountToken: string | null, account: Account | null): boolean {

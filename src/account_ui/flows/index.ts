@@ -1,0 +1,17 @@
+export { emailInputFilter } from "./email-input-filter";
+export { suggestEmailDomain, suggestedEmail } from "./email-suggestion";
+export {
+  EmailSuggestionDialog,
+  EmailSuggestionDialogView,
+  offerEmailSuggestion,
+} from "./EmailSuggestionDialog";
+export {
+  TrustedAdultEmailPopup,
+  TrustedAdultEmailPopupView,
+  TrustedAdultEmailMessage,
+} from "./TrustedAdultEmailPopup";
+export { AgeBackfill, AgeBackfillStartPopupView } from "./AgeBackfillStartPopup";
+export { confirmTrustedAdultEmail, type FlowDialogContext } from "./confirm-trusted-adult-email";
+export { showErrorPopupOn, ErrorPopupDialogView } from "./ErrorPopupDialog";
+export { pushAccountDialog } from "./account-dialog";
+export { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
