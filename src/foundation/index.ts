@@ -38,3 +38,4 @@ export {
 export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";
 export { seededRandom } from "./seeded-random";
 export { assetPath } from "./asset-path";
+export { isWellFormed } from "./well-formed-text";
