@@ -39,3 +39,4 @@ export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";
 export { seededRandom } from "./seeded-random";
 export { assetPath } from "./asset-path";
 export { isWellFormed } from "./well-formed-text";
+export { LruMap } from "./lru-map";

@@ -18,6 +18,7 @@ import {
 import {
   AsyncMemo,
   GameEnvironment,
+  LruMap,
   Logger,
   ThemeHolder,
   type Theme,
@@ -183,6 +184,11 @@ const storeOperations: ChatStoreOperations = {
 };
 
 const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
+/**
+ * Feed message ids kept as sent to the host: far more than a feed resends at a refresh (its
+ * unread due messages), so a session of any length keeps only the recent ones.
+ */
+export const MAX_FORWARDED_FEED_MESSAGES = 2048;
 
 export interface ChatStorageOptions {
   /** None makes the store inert: it keeps the initial state and listens to nothing. */
@@ -243,7 +249,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private readonly texts: SocialLocalizationData;
   private readonly subscriptions = new Subscription();
   private readonly typingTimers = new Map<string, TimerHandle>();
-  private readonly forwardedFeedMessages = new Set<string>();
+  private readonly forwardedFeedMessages = new LruMap<string, true>(MAX_FORWARDED_FEED_MESSAGES);
   private noticeTimer: TimerHandle | null = null;
   private hostBridge: QmidMessageChannel | null = null;
   private disposed = false;
@@ -1111,8 +1117,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   // Each refresh of the feeds resends their unread due messages, and the host message has no
   // id to dedupe by: each feed message reaches the host once per store.
   private forwardFeedMessage(notice: FeedMessageNotice): void {
-    if (this.hostBridge === null || this.forwardedFeedMessages.has(notice.messageId)) return;
-    this.forwardedFeedMessages.add(notice.messageId);
+    if (this.hostBridge === null || this.forwardedFeedMessages.get(notice.messageId)) return;
+    this.forwardedFeedMessages.set(notice.messageId, true);
     this.hostBridge.sendSocialMessage(
       RECEIVED_CHAT_MESSAGE,
       SocialChatMessageSchema,
