@@ -40,3 +40,4 @@ export { seededRandom } from "./seeded-random";
 export { assetPath } from "./asset-path";
 export { isWellFormed } from "./well-formed-text";
 export { LruMap } from "./lru-map";
+export { VersionedMap } from "./versioned-map";

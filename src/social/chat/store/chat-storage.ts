@@ -13,12 +13,14 @@ import {
   switchMap,
   take,
   tap,
+  type MonoTypeOperatorFunction,
   type Observable as Stream,
 } from "rxjs";
 import {
   AsyncMemo,
   GameEnvironment,
   LruMap,
+  VersionedMap,
   Logger,
   ThemeHolder,
   type Theme,
@@ -112,6 +114,7 @@ import {
   type GroupActivityEntry,
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
+import { preloadListedChannels } from "./channel-preloads";
 import type { ChatEventSource } from "./chat-event-source";
 import { ChatRecords } from "./chat-records";
 import { refreshFeeds } from "./feed-refresh";
@@ -332,8 +335,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     this.subscriptions.add(
       ready
         .pipe(
-          switchMap((isReady) => (isReady ? this.channelStatusSets() : EMPTY)),
-          switchMap((ids) => merge(...[...ids].map((id) => this.preload(id)))),
+          switchMap((isReady) =>
+            isReady
+              ? preloadListedChannels(this.state.pipe(map((s) => s.allChannels)), (id) => this.preload(id))
+              : EMPTY,
+          ),
         )
         .subscribe(),
     );
@@ -348,7 +354,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   get channelsStream(): Stream<ReadonlyMap<string, ChannelSummary>> {
     return this.state.pipe(
       map((s) => s.allChannels),
-      distinctUntilChanged(sameChannels),
+      changesBy(sameChannels),
     );
   }
 
@@ -1148,17 +1154,6 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     return { now: this.clock.now(), locale: this.texts.locale ?? localeFromSocialLanguage("en") };
   }
 
-  /** The set of (channel id, member status) pairs, on each change of the set. */
-  private channelStatusSets(): Stream<ReadonlySet<string>> {
-    return this.state.pipe(
-      map(
-        (s) => new Set([...s.allChannels.values()].map((c) => JSON.stringify([c.id, c.memberStatus.name]))),
-      ),
-      distinctUntilChanged(sameSet),
-      map((pairs) => new Set([...pairs].map((p) => (JSON.parse(p) as [string, string])[0]))),
-    );
-  }
-
   /** Loads a channel's newest page when it has none or is stale, retried with back-off. */
   private preload(channelId: string): Stream<void> {
     return defer(() => {
@@ -1198,20 +1193,39 @@ function groupLoadError(channelId: string): ConnectError {
   return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
 }
 
-function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  return a.size === b.size && [...a].every((x) => b.has(x));
-}
-
 function sameChannels(
   a: ReadonlyMap<string, ChannelSummary>,
   b: ReadonlyMap<string, ChannelSummary>,
 ): boolean {
   if (a.size !== b.size) return false;
-  for (const [id, channel] of a) {
-    const other = b.get(id);
-    if (other !== channel && !channel.equals(other)) return false;
-  }
+  const same = (channel: ChannelSummary | undefined, other: ChannelSummary | undefined) =>
+    other === channel || (channel !== undefined && channel.equals(other));
+  // one version of the list after another: only the ids changed between them can differ
+  const ids = b instanceof VersionedMap ? b.changedKeysSince(a) : null;
+  if (ids !== null) return [...ids].every((id) => same(a.get(id), b.get(id)));
+  for (const [id, channel] of a) if (!same(channel, b.get(id))) return false;
   return true;
+}
+
+/**
+ * Each value that differs from the one before it, by `same`. For a value equality this passes
+ * what `distinctUntilChanged` passes, but compares neighbours: two versions of the channel
+ * list one event apart differ in a few ids, the last one passed on may be many events back.
+ */
+function changesBy<T>(same: (a: T, b: T) => boolean): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let previous: { value: T } | null = null;
+      return source.subscribe({
+        next: (value) => {
+          const changed = previous === null || !same(previous.value, value);
+          previous = { value };
+          if (changed) subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    });
 }
 
 function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subscription {
