@@ -7,6 +7,12 @@ interface Change<K, V> {
 }
 
 const MAX_CHANGES_FOLLOWED = 64;
+/**
+ * Steps one shared map takes before the next version starts a map of its own: a version kept
+ * somewhere (a listener's last value) keeps every step after it, so this bounds what it keeps
+ * to one map and this many steps, for one copy of the entries per this many steps.
+ */
+const STEPS_PER_MAP = 1024;
 
 /**
  * An immutable map whose `with` and `without` take constant time, however many entries it
@@ -24,14 +30,18 @@ export class VersionedMap<K, V> implements ReadonlyMap<K, V> {
   private change: Change<K, V> | null = null;
   private count: number;
 
-  private constructor(entries: Map<K, V> | null, count: number) {
+  private constructor(
+    entries: Map<K, V> | null,
+    count: number,
+    private readonly steps: { taken: number },
+  ) {
     this.shared = entries;
     this.count = count;
   }
 
   static from<K, V>(entries: Iterable<readonly [K, V]> = []): VersionedMap<K, V> {
     const map = new Map<K, V>(entries);
-    return new VersionedMap(map, map.size);
+    return new VersionedMap(map, map.size, { taken: 0 });
   }
 
   /** The map itself when it is a versioned one, else a versioned copy of it. */
@@ -107,7 +117,13 @@ export class VersionedMap<K, V> implements ReadonlyMap<K, V> {
   }
 
   private step(map: Map<K, V>, key: K, present: boolean, value: V | undefined): VersionedMap<K, V> {
-    const next = new VersionedMap<K, V>(map, this.count);
+    if (++this.steps.taken > STEPS_PER_MAP) {
+      const copy = new Map(map);
+      if (present) copy.set(key, value as V);
+      else copy.delete(key);
+      return new VersionedMap(copy, copy.size, { taken: 0 });
+    }
+    const next = new VersionedMap<K, V>(map, this.count, this.steps);
     this.change = { key, present: map.has(key), value: map.get(key), toward: next };
     this.shared = null;
     if (present) map.set(key, value as V);

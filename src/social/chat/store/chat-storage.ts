@@ -66,6 +66,7 @@ import {
 } from "../../transport";
 import {
   ChatChannelState,
+  ChatChannelType,
   ChatMessage,
   ChatState,
   ClosedChannelState,
@@ -931,7 +932,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   onGroupData(event: GroupData): void {
     if (event.groupInfo === undefined || event.timestampMillis === 0n) return;
     const group = Group.fromGroupInfo(event.groupInfo, Number(event.timestampMillis));
-    const team = this.value === null ? null : teamChannelOf(this.value);
+    // only a group that is the team can bring the team's join requests: the search of every
+    // channel for the team waits until the group is one
+    const own = this.value?.groupChannels.get(group.id);
+    const team =
+      own === undefined || own.group.type !== ChatChannelType.team ? null : teamChannelOf(this.value!);
     if (!event.removed && team !== null && team.id === group.id) {
       for (const account of group.asksToJoin)
         if (!team.group.asksToJoin.has(account))
