@@ -13,7 +13,7 @@ const BUNDLE: QmfBundleLocation = { base: BASE, game: "tamba", cacheKey: "k" };
 const CONTENT = new ContentBundle(BASE, Theme.tamba, "v7", {});
 
 /** A built address stays on the CDN's host, inside the folder it was built for, with no query or fragment. */
-function checkInFolder(address: string, folder: string, id: string): void {
+function checkAddress(address: string, folder: string, id: string): void {
   const url = new URL(address);
   const expected = new URL(folder);
   if (
@@ -36,6 +36,11 @@ export const cdnLinksCampaign: FuzzCampaign<string> = {
     return Promise.resolve({
       generate: (random) => randomText(random),
       run(id): FuzzVerdict {
+        let made = 0;
+        const checkInFolder = (address: string, folder: string, of: string) => {
+          made++;
+          checkAddress(address, folder, of);
+        };
         const preview = emotePreviewUrl(CONTENT, id);
         if (preview !== null) checkInFolder(preview.url, `${BASE}/tamba/Emotes/previews/`, id);
         for (const previews of [false, true]) {
@@ -53,6 +58,7 @@ export const cdnLinksCampaign: FuzzCampaign<string> = {
         }
         const link = challengeLink(id);
         if (link !== null) {
+          made++;
           const url = new URL(link);
           const groupIds = url.searchParams.getAll("groupId");
           if (
@@ -65,7 +71,8 @@ export const cdnLinksCampaign: FuzzCampaign<string> = {
             throw new FuzzViolation(`the channel id ${JSON.stringify(id)} made the challenge link ${link}`);
           }
         }
-        return "accepted";
+        // an id that makes no address and no link is refused outright
+        return made > 0 ? "accepted" : "rejected";
       },
       isDeclared: () => false,
       paste: (id) => pasteText(id),

@@ -61,7 +61,8 @@ export const pagePreviewCampaign: FuzzCampaign<string> = {
           if ((url.protocol !== "http:" && url.protocol !== "https:") || url.hostname === "")
             throw new FuzzViolation(`the preview's image is ${preview.image}`);
         }
-        return "accepted";
+        const empty = preview.title === null && preview.description === null && preview.image === null;
+        return empty ? "rejected" : "accepted";
       },
       isDeclared: () => false,
       paste: (html) => pasteText(html),

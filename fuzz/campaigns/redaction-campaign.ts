@@ -35,7 +35,8 @@ export const redactionCampaign: FuzzCampaign<string> = {
         const error = withoutUrlQueriesInError(new Error(text)) as Error;
         if (error.message.includes(SECRET) || error.stack?.includes(SECRET))
           throw new FuzzViolation("a query value is left in the error");
-        return "accepted";
+        // a text with no URL query passes unchanged
+        return redacted === text ? "rejected" : "accepted";
       },
       isDeclared: () => false,
       paste: (text) => pasteText(text),

@@ -1,3 +1,4 @@
+import { isWellFormed } from "../../src/foundation";
 import { groupInitials } from "../../src/social/chat/model/group-initials";
 import { messageEmojiScale } from "../../src/social/chat/screens/message-emoji-scale";
 import { emojiRuns } from "../../src/social/chat/screens/message-text";
@@ -18,7 +19,8 @@ function same(a: readonly string[], b: readonly string[]): boolean {
 /** Received messages and group names segmented as the chat draws, counts and cuts them. */
 export const segmentationCampaign: FuzzCampaign<string> = {
   name: "segmentation",
-  summary: "received texts and group names segmented: emoji scale and runs, initials, counts and cuts",
+  summary:
+    "received texts and group names segmented: emoji scale and runs, initials, counts and cuts (refused: ill-formed UTF-16)",
   inputs: 100_000,
   prepare(): Promise<FuzzTarget<string>> {
     return Promise.resolve({
@@ -45,7 +47,9 @@ export const segmentationCampaign: FuzzCampaign<string> = {
         )
           throw new FuzzViolation("the emoji runs do not make up the text");
         groupInitials(text, false);
-        return "accepted";
+        // a text with a surrogate without its partner has no UTF-8 form: the server never sends
+        // one, but ids and names that pass through JSON can carry one, so it is checked as well
+        return isWellFormed(text) ? "accepted" : "rejected";
       },
       isDeclared: () => false,
       paste: (text) => pasteText(text),
