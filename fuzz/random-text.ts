@@ -71,11 +71,21 @@ const PIECES: readonly string[] = [
   "JoinTeam",
 ];
 
-/** A text of 0 to `maxPieces` random pieces; now and then one piece repeated thousands of times. */
+/** The longest text made: twice the longest received texts seen to stall the chat (64k units). */
+const MAX_LONG_TEXT = 131_072;
+
+/**
+ * A text of 0 to `maxPieces` random pieces; now and then a few pieces repeated thousands of
+ * times, up to {@link MAX_LONG_TEXT} UTF-16 units.
+ */
 export function randomText(random: FuzzRandom, maxPieces = 12): string {
   if (random.chance(0.01)) {
     const unit = Array.from({ length: random.between(1, 3) }, () => random.pick(PIECES)).join("");
-    return unit.repeat(random.between(1_000, 40_000));
+    const times = Math.min(
+      random.between(1_000, 40_000),
+      Math.floor(MAX_LONG_TEXT / Math.max(1, unit.length)),
+    );
+    return unit.repeat(Math.max(1, times));
   }
   let text = "";
   const count = random.below(maxPieces + 1);
