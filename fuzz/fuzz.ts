@@ -23,6 +23,8 @@ import {
 import { FuzzRandom } from "./fuzz-random";
 import type { FuzzWorkerJob, FuzzWorkerMessage } from "./fuzz-worker";
 
+const STYLE_HOOK_URL = new URL("../scripts/style-imports-as-empty.mjs", import.meta.url).href;
+
 /** An input the worker has not finished by then is stopped (and counted as a hang). */
 const STOP_STUCK_INPUT_MS = 10_000;
 const WATCH_EVERY_MS = 100;
@@ -62,9 +64,10 @@ function runWorker(
   Atomics.store(running, 0, -1);
   const job: FuzzWorkerJob = { campaign, seed, start, count, skip: [...skip], progress };
   const workerUrl = new URL("./fuzz-worker.ts", import.meta.url).href;
-  // The worker registers the TypeScript loader itself: loader flags are not passed on to workers.
+  // The worker registers the TypeScript loader itself, and the hook that loads a view's style
+  // sheet import as an empty module: loader flags are not passed on to workers.
   const worker = new Worker(
-    `import("tsx/esm/api").then((api) => { api.register(); return import(${JSON.stringify(workerUrl)}); });`,
+    `import(${JSON.stringify(STYLE_HOOK_URL)}).then(() => import("tsx/esm/api")).then((api) => { api.register(); return import(${JSON.stringify(workerUrl)}); });`,
     { eval: true, workerData: job, execArgv: [] },
   );
   return new Promise((resolve) => {

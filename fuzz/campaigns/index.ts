@@ -1,10 +1,15 @@
 import { defineCampaign, type FuzzCampaign } from "../fuzz-campaign";
+import { cdnLinksCampaign } from "./cdn-links-campaign";
 import { hostEnvelopeCampaign } from "./host-envelope-campaign";
 import { hostMethodsCampaign } from "./host-methods-campaign";
+import { pagePreviewCampaign } from "./page-preview-campaign";
 import { presenceShardCampaign } from "./presence-shard-campaign";
 import { pushFrameCampaign } from "./push-frame-campaign";
 import { qmfCampaign } from "./qmf-campaign";
+import { redactionCampaign } from "./redaction-campaign";
+import { segmentationCampaign } from "./segmentation-campaign";
 import { stringsCampaign } from "./strings-campaign";
+import { teamCodesCampaign } from "./team-codes-campaign";
 
 /**
  * One campaign per decoder of outside input. A decoder that lands later (push frames,
@@ -17,6 +22,11 @@ export const FUZZ_CAMPAIGNS: readonly FuzzCampaign<unknown>[] = [
   defineCampaign(hostEnvelopeCampaign),
   defineCampaign(hostMethodsCampaign),
   defineCampaign(pushFrameCampaign),
+  defineCampaign(cdnLinksCampaign),
+  defineCampaign(segmentationCampaign),
+  defineCampaign(pagePreviewCampaign),
+  defineCampaign(redactionCampaign),
+  defineCampaign(teamCodesCampaign),
 ];
 
 export function campaignNamed(name: string): FuzzCampaign<unknown> {

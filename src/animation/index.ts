@@ -118,7 +118,13 @@ export {
   QMF_FETCH_RETRY_STEP_MS,
 } from "./qmf-bytes-fetcher";
 export { loadQmfDocument } from "./qmf-load-document";
-export { isSafeAssetName, qmfAssetPath, type QmfAssetPath, type QmfBundleLocation } from "./qmf-asset-path";
+export {
+  isSafeAssetName,
+  isSafeAssetPath,
+  qmfAssetPath,
+  type QmfAssetPath,
+  type QmfBundleLocation,
+} from "./qmf-asset-path";
 export { RemoteAssetKind, rasterScaleFor } from "./remote-asset-kind";
 export { SharedQmfBundleLoader, type SharedQmfBundleRequest } from "./shared-qmf-bundle-loader";
 export {

@@ -42,3 +42,6 @@ export { formatUuid, newUuidV4, type RandomBytes } from "./uuid";
 export { seededRandom } from "./seeded-random";
 export { assetPath } from "./asset-path";
 export { encodeQueryComponent } from "./query-component";
+export { isWellFormed } from "./well-formed-text";
+export { LruMap } from "./lru-map";
+export { VersionedMap } from "./versioned-map";

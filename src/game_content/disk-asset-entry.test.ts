@@ -50,12 +50,19 @@ describe("asset entries", () => {
     );
   });
 
-  it.each(["../../admin", "/etc/passwd", "a\\b", "%2e%2e", "smile\u0007", "a/./b"])(
-    "gives no entry for the unsafe name %j",
-    (name) => {
-      expect([...EmoteCatalog.entries(bundle, [name], 1)]).toEqual([]);
-      expect([...gameImageEntries(bundle, [name], 1)]).toEqual([]);
-      expect([...emoteCategoryIconEntries(bundle, [{ icon: name }], 1)]).toEqual([]);
-    },
-  );
+  it.each([
+    "../../admin",
+    "/etc/passwd",
+    "a\\b",
+    "%2e%2e",
+    "smile\u0007",
+    "a/./b",
+    "x?y=1#z",
+    "x#z",
+    "a\ud800",
+  ])("gives no entry for the unsafe name %j", (name) => {
+    expect([...EmoteCatalog.entries(bundle, [name], 1)]).toEqual([]);
+    expect([...gameImageEntries(bundle, [name], 1)]).toEqual([]);
+    expect([...emoteCategoryIconEntries(bundle, [{ icon: name }], 1)]).toEqual([]);
+  });
 });

@@ -134,7 +134,13 @@ export {
   type LoadedFontFace,
 } from "./typography/font-face-loader";
 export { FontFeed, type FontFeedSources, type LookFontFile } from "./typography/font-feed";
-export { EmojiSpanStyler, graphemeClusters, looksLikeEmoji } from "./typography/emoji-span-styler";
+export { EmojiSpanStyler, looksLikeEmoji } from "./typography/emoji-span-styler";
+export {
+  eachGraphemeCluster,
+  firstGraphemeClusters,
+  graphemeClusters,
+  graphemeCount,
+} from "./typography/grapheme-clusters";
 
 // markup
 export { plainTextOf, textSpan, type InlineSpan, type LinkRecognizer } from "./markup/inline-span";

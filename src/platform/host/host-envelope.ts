@@ -44,13 +44,20 @@ export class HostEnvelopeError extends Error {
 }
 
 /**
- * Throws `TypeError` when a value cannot be carried, and for a call without a channel or
- * method name: the other side could not answer it, so its caller would wait for ever.
+ * Throws `TypeError` for what {@link decodeEnvelope} refuses on the other side: a value that
+ * cannot be carried, a call, event or "ready" with an empty channel name (a "ready" names a
+ * channel or none), a call without a method name, an id that is not a call number. An answer
+ * repeats the address of the call it answers, whatever its channel was.
  */
 export function encodeEnvelope(envelope: HostEnvelope<HostValueInput>): string {
+  if (envelope.channel === "" && !isAnswer(envelope.kind)) {
+    throw new TypeError(`Host ${envelope.kind} needs a channel name`);
+  }
+  if (envelope.kind !== "event" && envelope.kind !== "ready" && !isCallNumber(envelope.id)) {
+    throw new TypeError(`Host ${envelope.kind} needs a call number, not ${envelope.id}`);
+  }
   switch (envelope.kind) {
     case "call":
-      if (envelope.channel === "") throw new TypeError(`Host call ${envelope.method} needs a channel name`);
       if (envelope.method === "") throw new TypeError(`Host call on ${envelope.channel} needs a method name`);
       return JSON.stringify({ ...envelope, value: encodeHostValue(envelope.value) });
     case "result":
@@ -83,7 +90,7 @@ export function decodeEnvelope(message: unknown): HostEnvelope {
     return { kind, channel: text(record, "channel") };
   }
   if (kind === "call") return decodeCall(record);
-  const channel = text(record, "channel");
+  const channel = isAnswer(kind) ? answeredChannel(record) : text(record, "channel");
   switch (kind) {
     case "event":
       return { kind, channel, value: value(record, "value", null) };
@@ -129,11 +136,24 @@ function text(record: Record<string, unknown>, field: string): string {
   return found;
 }
 
+function isAnswer(kind: unknown): kind is "result" | "error" {
+  return kind === "result" || kind === "error";
+}
+
+/** The channel an answer repeats: any text, "" too (a call on no channel is refused by its id). */
+function answeredChannel(record: Record<string, unknown>): string {
+  const found = record["channel"];
+  if (typeof found !== "string") throw new HostEnvelopeError("channel is not text");
+  return found;
+}
+
+function isCallNumber(found: unknown): found is number {
+  return typeof found === "number" && Number.isSafeInteger(found) && found >= 0;
+}
+
 function id(record: Record<string, unknown>): number {
   const found = record["id"];
-  if (typeof found !== "number" || !Number.isSafeInteger(found) || found < 0) {
-    throw new HostEnvelopeError("id is not a call number");
-  }
+  if (!isCallNumber(found)) throw new HostEnvelopeError("id is not a call number");
   return found;
 }
 

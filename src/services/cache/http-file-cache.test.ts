@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileStore } from "../../platform/storage";
 import { scriptedDownloads } from "../testing/look-fixtures";
-import { CachePolicy, HttpDownloadException, cacheFileNames, cacheKeyUrl } from "./http-file-cache";
+import {
+  CachePolicy,
+  EmptyCacheUrlError,
+  HttpDownloadException,
+  cacheFileNames,
+  cacheKeyUrl,
+} from "./http-file-cache";
 
 const URL_A = "https://cdn.test/vondo/Fonts/Quillmark-Vondo_5.ttf";
 
@@ -23,6 +29,15 @@ describe("cacheFileNames", () => {
     expect(cacheFileNames("https://a.test/f.png?v=1")).not.toBe(cacheFileNames("https://a.test/f.png?v=2"));
     const long = `https://a.test/${"p".repeat(300)}/file.png`;
     expect(cacheFileNames(long)).toMatch(/^sha256_[0-9a-f]{64}$/);
+  });
+
+  // the name of "" would be the cache folder itself, which a stale key would then delete
+  it("names no file for an empty URL, and the cache asks for none", async () => {
+    expect(() => cacheFileNames("")).toThrow(EmptyCacheUrlError);
+    const { cache, cdn } = setUp();
+    await expect(cache.validate("h1", CachePolicy.temporary, "")).rejects.toBeInstanceOf(EmptyCacheUrlError);
+    await expect(cache.get("h1", CachePolicy.temporary, null, "")).rejects.toBeInstanceOf(EmptyCacheUrlError);
+    expect(cdn.requested).toEqual([]);
   });
 
   it("sets or replaces the cacheKey parameter and keeps the others", () => {

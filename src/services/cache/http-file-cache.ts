@@ -48,6 +48,14 @@ export class EmptyDownloadError extends Error {
   }
 }
 
+/** A file asked for by an empty URL: its name would be the cache folder itself. */
+export class EmptyCacheUrlError extends Error {
+  override name = "EmptyCacheUrlError";
+  constructor() {
+    super("A cached file needs a URL");
+  }
+}
+
 /** One file of a cache folder: its store and its path there. */
 export interface CacheFile {
   readonly store: FileStore;
@@ -93,8 +101,10 @@ function lastPathSegment(url: string): string {
  * The entry name of a URL: the URL-safe Base64 of its text without "=", then "_" and its last
  * path segment (decoded, every character outside [a-zA-Z0-9._-] made "_") when it has one.
  * A name whose key file would pass the file-name limit takes the SHA-256 of the URL instead.
+ * Throws {@link EmptyCacheUrlError} for an empty URL, which names no file.
  */
 export function cacheFileNames(url: string): string {
+  if (url === "") throw new EmptyCacheUrlError();
   const encoder = new TextEncoder();
   const segment = lastPathSegment(url);
   const suffix = segment === "" ? "" : `_${segment.replace(/[^a-zA-Z0-9._-]/g, "_")}`;

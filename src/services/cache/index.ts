@@ -2,6 +2,7 @@ export {
   CachePolicy,
   HttpFileCache,
   HttpDownloadException,
+  EmptyCacheUrlError,
   EmptyDownloadError,
   cacheFileNames,
   cacheKeyUrl,

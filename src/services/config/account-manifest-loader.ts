@@ -1,5 +1,6 @@
 import { reportErrorIfAllowed, type GameEnvironment, type JsonObject } from "../../foundation";
 import { Logger } from "../../foundation/logging";
+import { ifModifiedSinceHeaders } from "./if-modified-since";
 import type { HttpClient } from "../../platform/http";
 import { systemClock, type Clock } from "../../platform/time";
 import { AssetManifest, ManifestFormatError, assetHashList, textHashList } from "./asset-manifest";
@@ -121,7 +122,7 @@ export class AccountManifestLoader {
   /** One conditional GET of the manifest. */
   async fetchManifest(cached: AssetManifest): Promise<ManifestFetchOutcome> {
     const baseUrl = this.endpoint.baseUrl;
-    const headers: [string, string][] = cached.version === "" ? [] : [["If-Modified-Since", cached.version]];
+    const headers = ifModifiedSinceHeaders(cached.version);
     const response = await this.services.createHttpClient().send({
       method: "GET",
       url: `${baseUrl}/AssetManifest.jwt`,

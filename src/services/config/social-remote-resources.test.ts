@@ -108,14 +108,15 @@ describe("social remote resources over the stand-in", () => {
     expect((await firstValueFrom(second.resolvedConfig))?.get("a")).toBe(2);
   });
 
-  it("stores the version null without Last-Modified and sends it back", async () => {
+  // "If-Modified-Since: null" is no HTTP date: without a kept date the request is plain
+  it("stores the version null without Last-Modified and asks again without a date", async () => {
     standIn.setSocialJson("/Configuration.json", { conf: { a: 1 } }, { lastModified: null });
     const resources = start();
     const states = collect(resources.states);
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states[1]?.manifest?.version).toBe("null");
     await resources.fetchManifest(baseUrl);
-    expect(standIn.requests.at(-1)?.ifModifiedSince).toBe("null");
+    expect(standIn.requests.at(-1)).toMatchObject({ ifModifiedSince: null, status: 200 });
   });
 
   it.each([

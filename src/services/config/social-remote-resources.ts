@@ -1,6 +1,7 @@
 import type { Observable } from "rxjs";
 import { EmptyError, firstValueFrom, Subscription, map, switchMap, take } from "rxjs";
 import { AsyncMemo, GameEnvironment, isJsonObject, type JsonObject, type JsonValue } from "../../foundation";
+import { ifModifiedSinceHeaders } from "./if-modified-since";
 import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
 import { systemClock, type Clock } from "../../platform/time";
@@ -151,8 +152,7 @@ abstract class ManifestLoader {
     sendVersion: boolean,
     onFetched: () => void,
   ): Promise<SocialManifest | null | undefined> {
-    const headers: [string, string][] =
-      sendVersion && cached !== null && cached.version !== "" ? [["If-Modified-Since", cached.version]] : [];
+    const headers = sendVersion && cached !== null ? ifModifiedSinceHeaders(cached.version) : [];
     const factory = (this.services.networkClients ?? (() => networkClientFactory.current))();
     let response;
     try {

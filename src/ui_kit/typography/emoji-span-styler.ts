@@ -1,5 +1,6 @@
 import emojiRegex from "emoji-regex";
 import type { InlineSpan } from "../markup/inline-span";
+import { graphemeClusters } from "./grapheme-clusters";
 import type { OutlinedTextStyle } from "./outlined-text-style";
 
 const EMOJI_PROPERTY = /\p{Emoji}/u;
@@ -13,12 +14,6 @@ const KEYCAP_BASE = /[#*0-9]/;
  */
 export function looksLikeEmoji(cluster: string): boolean {
   return (EMOJI_PROPERTY.test(cluster) || EMOJI_SEQUENCE.test(cluster)) && !KEYCAP_BASE.test(cluster);
-}
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
-export function graphemeClusters(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /**

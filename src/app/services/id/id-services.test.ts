@@ -266,9 +266,17 @@ describe("IdServices.openUrl", () => {
     const k = await start({
       environment: { openExternalUrl: () => Promise.reject(new Error("no browser")) },
     });
-    await expect(k.services.openUrl("https://quillmark.com/x")).rejects.toThrow("no browser");
+    await expect(k.services.openUrl("https://quillmark.com/x?code=SECRET")).rejects.toThrow("no browser");
     expect(k.logs.lines.map((l) => l.message)).toContain(
-      "Failed to open url: https://quillmark.com/x with error: Error: no browser",
+      "Failed to open url: https://quillmark.com/x?<redacted> with error: Error: no browser",
+    );
+  });
+
+  it("logs a text that is no URL without its query", async () => {
+    const k = await start();
+    await k.services.openUrl("not a url?token=SECRET");
+    expect(k.logs.lines.map((l) => l.message)).toContain(
+      "openUrl: not a URL, ignoring: not a url?<redacted>",
     );
   });
 });

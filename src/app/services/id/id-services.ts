@@ -4,6 +4,7 @@ import {
   CrashReportContexts,
   HostRequestSigner,
   StorePromotionNotice,
+  urlForLog,
   WebSsoTimeoutError,
 } from "../../../account/api";
 import { TrustedAdultEmailState } from "../../../account/models";
@@ -909,7 +910,7 @@ export class IdServices {
     try {
       parsed = new URL(url);
     } catch {
-      this.logger.warning(`openUrl: not a URL, ignoring: ${url}`);
+      this.logger.warning(`openUrl: not a URL, ignoring: ${urlForLog(url)}`);
       return;
     }
     if (parsed.protocol === "qmid:") {
@@ -927,7 +928,7 @@ export class IdServices {
     try {
       await this.environment.openExternalUrl(url);
     } catch (error) {
-      this.logger.error(`Failed to open url: ${url} with error: ${String(error)}`);
+      this.logger.error(`Failed to open url: ${urlForLog(url)} with error: ${String(error)}`);
       this.logger.error(error instanceof Error ? (error.stack ?? "") : "");
       throw error;
     }

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from "react";
 import { distinctUntilChanged, map, switchMap, type Observable } from "rxjs";
-import { isSafeAssetName } from "../../../animation";
+import { isSafeAssetPath } from "../../../animation";
 import type { ThemeHolder } from "../../../foundation/theme";
 import { useScreenMetrics } from "../../../platform/media";
 import { RemoteAssetKind, remoteAssetImageOf } from "../../../services/images";
@@ -24,7 +24,7 @@ function useContentAssets(services: SocialServices): ThemeAssets | null {
 
 /**
  * A game image of the current look at the screen's pixel ratio. Paths come from other players'
- * presence values, so one the asset-name rule refuses requests nothing, and every segment is
+ * presence values, so one the asset-path rule refuses requests nothing, and every segment is
  * escaped so that no "?" or "#" can change the address.
  */
 function PlayerGameImage(props: {
@@ -38,7 +38,7 @@ function PlayerGameImage(props: {
   const look = useCurrentLook(props.looks);
   const { devicePixelRatio } = useScreenMetrics();
   const [failed, setFailed] = useState<string | null>(null);
-  if (assets === null || assets.look !== look || !isSafeAssetName(path)) return emptyBox(size);
+  if (assets === null || assets.look !== look || !isSafeAssetPath(path)) return emptyBox(size);
   const escaped = path.split("/").map(encodeURIComponent).join("/");
   const { url } = remoteAssetImageOf(assets, escaped, RemoteAssetKind.gameImages, devicePixelRatio);
   if (failed === url) return emptyBox(size);
@@ -90,7 +90,11 @@ function DefaultAvatar(props: { size: number }): ReactNode {
 }
 
 /** The player's presence value under a game-data key while the session runs; null without one. */
-function presenceGameData(services: SocialServices, playerId: string, key: string): Observable<string | null> {
+function presenceGameData(
+  services: SocialServices,
+  playerId: string,
+  key: string,
+): Observable<string | null> {
   return services.session.pipe(
     switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
     map((result) => {

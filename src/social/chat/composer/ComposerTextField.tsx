@@ -95,8 +95,9 @@ export function ComposerTextField(props: ComposerTextFieldProps): ReactNode {
     };
     let value = next;
     if (!composing.current) {
-      value = props.inputRule?.(oldValue, value) ?? value;
+      // the cap first: a paste can be long, and the rule (link detection) reads all it is given
       value = limitGraphemes(oldValue, value, limit);
+      value = props.inputRule?.(oldValue, value) ?? value;
     }
     controller.value = value;
     if (value.text !== el.value) el.value = value.text;

@@ -215,13 +215,14 @@ function ChallengeButton(
   const allowed = allowedSnapshot.kind === "value" && allowedSnapshot.value;
   const decision = services.useAccessDecision(PolicyFeature.vondoLinkFriendlyChallenge);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const check = useMemo(
-    () =>
-      new ChallengeLinkCheck(challengeLink(channelId), (link) => services.isSocialLinkValid(link), rebuild),
-    [services, channelId],
-  );
-  useEffect(() => () => check.dispose(), [check]);
-  if (!allowed || decision.kind === "denied") return null;
+  const check = useMemo(() => {
+    const link = challengeLink(channelId);
+    return link === null
+      ? null
+      : new ChallengeLinkCheck(link, (asked) => services.isSocialLinkValid(asked), rebuild);
+  }, [services, channelId]);
+  useEffect(() => () => check?.dispose(), [check]);
+  if (!allowed || decision.kind === "denied" || check === null) return null;
   check.ensureAsked();
   const state = check.state;
   const texts = services.texts;

@@ -1,10 +1,14 @@
-import { encodeQueryComponent } from "../../../foundation";
+import { encodeQueryComponent, isWellFormed } from "../../../foundation";
 import type { SocialLinkValidity } from "../../../host_bridge";
 import { ChatGroupTagGeneric, isMemberStatus, type ChatState } from "../model";
 import { ChannelMemberStatus } from "../../transport";
 
-/** The host link that starts a friendly challenge in a channel. */
-export function challengeLink(channelId: string): string {
+/**
+ * The host link that starts a friendly challenge in a channel; none for a channel id with a
+ * surrogate without its partner, which has no encoded form (and no link names that channel).
+ */
+export function challengeLink(channelId: string): string | null {
+  if (!isWellFormed(channelId)) return null;
   return `socialsdk://CreateChallenge?groupId=${encodeQueryComponent(channelId)}`;
 }
 

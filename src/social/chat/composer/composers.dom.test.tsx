@@ -153,6 +153,29 @@ describe("the vondo composer", () => {
     expect(document.querySelector("[data-attached-link]")).toBeNull();
   });
 
+  // a paste is cut to the limit before links are looked for, so a long paste of links costs
+  // no more than a short one, and a link past the limit is not attached
+  it("cuts a paste at the limit before looking for links", async () => {
+    const t = await mountComposer(Theme.vondo, { config: new Map([["chatMessageMaxLength", 20]]) });
+    t.store.apply((s) => {
+      const channel = s.groupChannels.get("g1")!;
+      const group = new Group({
+        ...channel.group,
+        allowedLinkRegexps: [String.raw`https://example\.com/\S*`],
+      });
+      return s.copyWith({ groupChannels: new Map([["g1", channel.copyWith({ group })]]) });
+    });
+    await t.type("see it here, past it example.com/a ok");
+    expect(t.text.value).toBe("see it here, past it");
+    expect(document.querySelector("[data-attached-link]")).toBeNull();
+    await t.type("");
+    await t.type("a example.com/b");
+    expect(t.text.value).toBe("a ");
+    expect(document.querySelector("[data-attached-link]")?.getAttribute("data-attached-link")).toBe(
+      "https://example.com/b",
+    );
+  });
+
   it("asks the host once per channel; taps wait, a negative answer shows its reason", async () => {
     const asked: string[] = [];
     let answer!: (v: SocialLinkValidity) => void;

@@ -112,11 +112,15 @@ export function detectLinks(
   if (removed.length === 0) {
     return { value: { text, selectionStart, selectionEnd, composing }, pendingLink: pending, link };
   }
-  let cut = text;
-  for (let r = removed.length - 1; r >= 0; r--) {
-    const range = removed[r]!;
-    cut = cut.slice(0, range.start) + cut.slice(range.end);
+  // the ranges run in text order; what lies between them is kept, joined once
+  const kept: string[] = [];
+  let keptFrom = 0;
+  for (const range of removed) {
+    kept.push(text.slice(keptFrom, range.start));
+    keptFrom = range.end;
   }
+  kept.push(text.slice(keptFrom));
+  const cut = kept.join("");
   return {
     value: {
       text: cut,

@@ -2,7 +2,7 @@ import type { CachedRequests } from "../../../animation";
 import type { DiskAssetEntry } from "../../../game_content";
 import { flushMicrotasks } from "../../../platform/time";
 import { HttpDownloadException } from "../../../services/cache";
-import { EmoteAssetPrefetcher, MAX_EMOTE_DOWNLOADS } from "./emote-asset-prefetcher";
+import { EmoteAssetPrefetcher, MAX_EMOTE_DOWNLOADS, MAX_EMOTE_STATUSES } from "./emote-asset-prefetcher";
 
 /** Downloads that finish when the test says, in the order they were started. */
 class PendingDownloads implements CachedRequests {
@@ -83,5 +83,19 @@ describe("EmoteAssetPrefetcher", () => {
     prefetcher.prefetchEmoteAssets([entry("b")], "picker");
     expect(downloads.started).toHaveLength(20);
     expect(prefetcher.statusOf(entry("a0"))).toBeUndefined();
+  });
+
+  // a long session's chat lists ever new emotes: the statuses must not grow with all of them
+  it("forgets the statuses of entries no source listed for long", async () => {
+    const downloads = { request: () => Promise.resolve(BYTES) };
+    const prefetcher = new EmoteAssetPrefetcher(downloads);
+    const listed = entries("e", MAX_EMOTE_STATUSES + MAX_EMOTE_DOWNLOADS);
+    for (let at = 0; at < listed.length; at += MAX_EMOTE_DOWNLOADS) {
+      prefetcher.prefetchEmoteAssets([entry("e0"), ...listed.slice(at, at + MAX_EMOTE_DOWNLOADS)], "chat");
+      await flushMicrotasks();
+    }
+    expect(prefetcher.statusOf(entry("e0"))).toBe("downloaded");
+    expect(prefetcher.statusOf(listed[1]!)).toBeUndefined();
+    expect(prefetcher.statusOf(listed.at(-1)!)).toBe("downloaded");
   });
 });

@@ -1,5 +1,6 @@
 import type { CachedRequests } from "../../../animation";
 import type { DiskAssetEntry, DiskAssetPrefetcher, DiskAssetPrefetchSource } from "../../../game_content";
+import { LruMap } from "../../../foundation";
 import { HttpDownloadException } from "../../../services/cache";
 
 export type EmotePrefetchStatus = "downloaded" | "failed" | "rejected";
@@ -8,6 +9,12 @@ export type EmotePrefetchStatus = "downloaded" | "failed" | "rejected";
 export const EMOTE_PREFETCH_SOURCES: readonly DiskAssetPrefetchSource[] = ["picker", "chat", "pickerWarmup"];
 
 export const MAX_EMOTE_DOWNLOADS = 20;
+/**
+ * Statuses kept: far more than the sources list at once (each lookup of a listed entry counts
+ * as a use), so only entries no source has listed for long are forgotten, and asked again
+ * (from the disk cache) should a source list them again.
+ */
+export const MAX_EMOTE_STATUSES = 4096;
 
 /** What views read of the prefetcher: each entry's last status and a notice after every download. */
 export interface EmoteAssetStatuses {
@@ -28,7 +35,7 @@ export class EmoteAssetPrefetcher implements DiskAssetPrefetcher, EmoteAssetStat
   private readonly sources = new Map<DiskAssetPrefetchSource, readonly DiskAssetEntry[]>();
   private readonly queue = new Map<string, DiskAssetEntry>();
   private readonly inFlight = new Set<string>();
-  private readonly statuses = new Map<string, EmotePrefetchStatus>();
+  private readonly statuses = new LruMap<string, EmotePrefetchStatus>(MAX_EMOTE_STATUSES);
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 

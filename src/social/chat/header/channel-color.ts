@@ -2,7 +2,7 @@ import { isJsonObject, type JsonValue } from "../../../foundation";
 import { Theme } from "../../../foundation/theme";
 import { ThemeSettings } from "../../../services";
 import { channelPaletteOf } from "../../../skins";
-import { graphemeClusters, type Argb } from "../../../ui_kit";
+import { firstGraphemeClusters, type Argb } from "../../../ui_kit";
 import type { ChannelSummary } from "../model";
 import { channelFactsOf } from "./channel-facts";
 
@@ -47,7 +47,7 @@ function configuredColors(config: ReadonlyMap<string, JsonValue> | null): Argb[]
 function emojiColor(config: ReadonlyMap<string, JsonValue> | null, name: string): Argb | null {
   const table = new ThemeSettings(config).chatChannelEmojiColors;
   if (!isJsonObject(table)) return null;
-  const first = graphemeClusters(name)[0];
+  const first = firstGraphemeClusters(name, 1)[0];
   if (first === undefined || !Object.hasOwn(table, first)) return null;
   return readColorText(table[first]);
 }

@@ -6,7 +6,7 @@ import { socialText } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import {
   ErrorPopupData,
-  graphemeClusters,
+  firstGraphemeClusters,
   showErrorPopup,
   usePopupContext,
   useTapSound,
@@ -215,7 +215,7 @@ export function GroupLinkMessage(props: { readonly groupId: string; readonly ena
     );
     body = (
       <LinkCardRow
-        leading={kit.groupPicture({ text: graphemeClusters(group.name)[0] ?? "", color, size: 46 })}
+        leading={kit.groupPicture({ text: firstGraphemeClusters(group.name, 1)[0] ?? "", color, size: 46 })}
         main={
           <span data-group-title="" style={{ color: "white", fontWeight: 700 }}>
             {channelListItemTitle(group.name, group.creationTime, closedOrGlobal, services.texts)}

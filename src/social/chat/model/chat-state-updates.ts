@@ -1,3 +1,4 @@
+import { VersionedMap } from "../../../foundation";
 import { ChannelMemberStatus } from "../../transport";
 import type { ChannelState } from "./channel-state";
 import { ChatChannelState } from "./chat-channel-state";
@@ -21,12 +22,13 @@ import { mergeTimestampedValues, TimestampedValue } from "./timestamped-value";
 
 type GroupBacked = GroupChannelState | ChatChannelState;
 
-/** The map with the entry replaced; the same map when the entry is the same object. */
+/**
+ * The map with the entry replaced; the same map when the entry is the same object. A versioned
+ * map, so that one channel's change costs the same however many channels there are.
+ */
 function withEntry<V>(map: ReadonlyMap<string, V>, id: string, value: V): ReadonlyMap<string, V> {
-  if (map.get(id) === value) return map;
-  const copy = new Map(map);
-  copy.set(id, value);
-  return copy;
+  if (map.has(id) && map.get(id) === value) return map;
+  return VersionedMap.of(map).with(id, value);
 }
 
 /** Every channel of the map passed through `change`; the same map when none changed. */

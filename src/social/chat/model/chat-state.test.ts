@@ -46,6 +46,41 @@ function aFeed(id: string): FeedChannel {
   });
 }
 
+describe("ChatState's channel list after each change", () => {
+  // the list of a state is its predecessor's with the changed ids listed again; it must hold
+  // what a list built from scratch holds
+  it("lists what a list built afresh lists, through messages, joins, closes and removals", () => {
+    const ids = Array.from({ length: 40 }, (_, i) => `g${i}`);
+    let state = stateWith(ids.map((id) => aGroupChannel({ group: aGroup({ id }) })));
+    void state.allChannels;
+    const closed = (id: string) =>
+      aGroupChannel({
+        group: aGroup({ id, access: ChatChannelAccess.closed }),
+        memberStatus: ChannelMemberStatus.askedToJoin,
+      });
+    const steps: ((s: ChatState, i: number) => ChatState)[] = [
+      (s, i) => s.insertEvent(ids[i % 40]!, aMessage(`m${i}`, i), null, false),
+      (s, i) => s.insertEvent(`g${i % 40}`, aMessage(`n${i}`, i), null, false),
+      (s, i) =>
+        s.copyWith({ groupChannels: new Map(s.groupChannels).set(`g${i % 40}`, closed(`g${i % 40}`)) }),
+      (s, i) => s.copyWith({ channels: new Map([[`t${i}`, aTemporaryChannel(aGroup({ id: `t${i}` }))]]) }),
+      (s) => s.copyWith({ feedChannels: new Map([["VIRTUAL_news", aFeed("VIRTUAL_news")]]) }),
+    ];
+    for (let i = 0; i < 200; i++) {
+      state = steps[i % steps.length]!(state, i);
+      if (i % 3 === 0) continue; // lists read now and then: a list several changes back is the base
+      const fresh = new ChatState(
+        state.groupChannels,
+        state.feedChannels,
+        state.onlineCounts,
+        state.channels,
+        state.membershipNotices,
+      );
+      expect(new Map(state.allChannels)).toEqual(new Map(fresh.allChannels));
+    }
+  });
+});
+
 describe("ChatState reads", () => {
   it("lists nothing and finds nothing at first", () => {
     expect(ChatState.initial.allChannels.size).toBe(0);

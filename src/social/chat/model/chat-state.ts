@@ -1,4 +1,4 @@
-import { DataClass, dataClassText } from "../../../foundation";
+import { DataClass, dataClassText, VersionedMap } from "../../../foundation";
 import type { ChannelMemberStatus } from "../../transport";
 import { ChatChannelAccess, isMemberStatus } from "./channel-enums";
 import type { ChannelState } from "./channel-state";
@@ -16,6 +16,9 @@ import type { MuteNotice } from "./mute-notice";
 import type { QueuedNotice } from "./queued-notice";
 import type { TimestampedValue } from "./timestamped-value";
 import * as updates from "./chat-state-updates";
+
+/** More changed ids than this and the channel list is built afresh. */
+const MAX_CHANGES_LISTED_AGAIN = 32;
 
 /** The fields a copy of the chat state may replace; the mute notice is set on its own. */
 export interface ChatStateChanges {
@@ -37,7 +40,11 @@ export class ChatState extends DataClass {
   static readonly initial = new ChatState();
 
   // derived once per state: the state never changes
-  private allChannelsValue: ReadonlyMap<string, ChannelSummary> | null = null;
+  private allChannelsValue: VersionedMap<string, ChannelSummary> | null = null;
+  // the nearest earlier state whose channel list was derived: this state's list is that one
+  // with the entries of the changed ids replaced, so an event costs the same however many
+  // channels there are
+  private derivedFrom: ChatState | null = null;
 
   constructor(
     /** Channels of groups in which the player has a status. */
@@ -57,31 +64,40 @@ export class ChatState extends DataClass {
   }
 
   copyWith(changes: ChatStateChanges): ChatState {
-    return new ChatState(
-      changes.groupChannels ?? this.groupChannels,
-      changes.feedChannels ?? this.feedChannels,
-      changes.onlineCounts ?? this.onlineCounts,
-      changes.channels ?? this.channels,
-      changes.membershipNotices ?? this.membershipNotices,
-      this.muteNotice,
-      changes.queuedNotices ?? this.queuedNotices,
-      changes.hiddenGameObjects ?? this.hiddenGameObjects,
+    return this.followedBy(
+      new ChatState(
+        changes.groupChannels ?? this.groupChannels,
+        changes.feedChannels ?? this.feedChannels,
+        changes.onlineCounts ?? this.onlineCounts,
+        changes.channels ?? this.channels,
+        changes.membershipNotices ?? this.membershipNotices,
+        this.muteNotice,
+        changes.queuedNotices ?? this.queuedNotices,
+        changes.hiddenGameObjects ?? this.hiddenGameObjects,
+      ),
     );
+  }
+
+  private followedBy(next: ChatState): ChatState {
+    next.derivedFrom = this.allChannelsValue !== null ? this : this.derivedFrom;
+    return next;
   }
 
   /** A copy with the mute notice set, or cleared with none. */
   withMuteNotice(muteNotice: MuteNotice | null): ChatState {
     if (muteNotice === this.muteNotice || (muteNotice !== null && muteNotice.equals(this.muteNotice)))
       return this;
-    return new ChatState(
-      this.groupChannels,
-      this.feedChannels,
-      this.onlineCounts,
-      this.channels,
-      this.membershipNotices,
-      muteNotice,
-      this.queuedNotices,
-      this.hiddenGameObjects,
+    return this.followedBy(
+      new ChatState(
+        this.groupChannels,
+        this.feedChannels,
+        this.onlineCounts,
+        this.channels,
+        this.membershipNotices,
+        muteNotice,
+        this.queuedNotices,
+        this.hiddenGameObjects,
+      ),
     );
   }
 
@@ -91,23 +107,52 @@ export class ChatState extends DataClass {
    * groups in which the player is no member are left out.
    */
   get allChannels(): ReadonlyMap<string, ChannelSummary> {
-    this.allChannelsValue ??= this.listChannels();
+    if (this.allChannelsValue === null) {
+      const before = this.derivedFrom;
+      this.derivedFrom = null;
+      this.allChannelsValue = (before !== null && this.listedAfter(before)) || this.listChannels();
+    }
     return this.allChannelsValue;
   }
 
-  private listChannels(): ReadonlyMap<string, ChannelSummary> {
-    let groups: Map<string, ChannelSummary> | null = null;
-    for (const [id, channel] of this.groupChannels) {
-      const hidden =
-        channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus);
-      if (hidden) {
-        groups ??= new Map(this.groupChannels);
-        groups.delete(id);
-      }
+  /**
+   * The earlier state's list with the changed ids listed again; none when they are not known
+   * or are many (a list of its own is then cheaper to compare and to read).
+   */
+  private listedAfter(before: ChatState): VersionedMap<string, ChannelSummary> | null {
+    let all = before.allChannelsValue!;
+    const changed = new Set<string>();
+    const maps: [ReadonlyMap<string, unknown>, ReadonlyMap<string, unknown>][] = [
+      [before.groupChannels, this.groupChannels],
+      [before.channels, this.channels],
+      [before.feedChannels, this.feedChannels],
+      [before.membershipNotices, this.membershipNotices],
+    ];
+    for (const [earlier, now] of maps) {
+      if (earlier === now) continue;
+      const keys = now instanceof VersionedMap ? now.changedKeysSince(earlier) : null;
+      if (keys === null) return null;
+      for (const key of keys) changed.add(key);
     }
-    const listed: ReadonlyMap<string, ChannelSummary> = groups ?? this.groupChannels;
-    if (this.membershipNotices.size === 0 && this.channels.size === 0 && this.feedChannels.size === 0)
-      return listed;
+    if (changed.size > MAX_CHANGES_LISTED_AGAIN) return null;
+    for (const id of changed) {
+      const listed = this.listedChannel(id);
+      all = listed === undefined ? all.without(id) : all.with(id, listed);
+    }
+    return all;
+  }
+
+  /** What the list holds for the id: the group channel, the temporary one, the feed, the closed one. */
+  private listedChannel(id: string): ChannelSummary | undefined {
+    const group = this.groupChannels.get(id);
+    if (group !== undefined && !isHiddenGroup(group)) return group;
+    const listed = this.channels.get(id) ?? this.feedChannels.get(id);
+    if (listed !== undefined) return listed;
+    const notice = this.membershipNotices.get(id);
+    return (notice === undefined ? null : ClosedChannelState.fromNotice(notice)) ?? undefined;
+  }
+
+  private listChannels(): VersionedMap<string, ChannelSummary> {
     const all = new Map<string, ChannelSummary>();
     for (const [id, notice] of this.membershipNotices) {
       const closed = ClosedChannelState.fromNotice(notice);
@@ -115,8 +160,8 @@ export class ChatState extends DataClass {
     }
     for (const [id, feed] of this.feedChannels) all.set(id, feed);
     for (const [id, channel] of this.channels) all.set(id, channel);
-    for (const [id, channel] of listed) all.set(id, channel);
-    return all;
+    for (const [id, channel] of this.groupChannels) if (!isHiddenGroup(channel)) all.set(id, channel);
+    return VersionedMap.from(all);
   }
 
   /** The group channel, else the temporary channel, else the closed channel of the id; feeds are not searched. */
@@ -199,4 +244,9 @@ export class ChatState extends DataClass {
       ["hiddenGameObjects", this.hiddenGameObjects],
     ]);
   }
+}
+
+/** A closed-access group in which the player is no member is not listed. */
+function isHiddenGroup(channel: GroupChannelState): boolean {
+  return channel.group.access === ChatChannelAccess.closed && !isMemberStatus(channel.memberStatus);
 }

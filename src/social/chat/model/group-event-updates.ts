@@ -1,3 +1,4 @@
+import { VersionedMap } from "../../../foundation";
 import { ProtoMembershipChangeKind, type GroupMemberChange } from "../../../gen/sdk/sdk_pb";
 import { ChannelMemberStatus } from "../../transport";
 import { ChatChannelLoadMoreStatus, ChatChannelType, isMemberStatus } from "./channel-enums";
@@ -70,21 +71,19 @@ export function resultingStatusOf(
 /** The group channel (and its online count) gone; a temporary channel of the id stays. */
 export function withoutGroupChannel(state: ChatState, groupId: string): ChatState {
   if (!state.groupChannels.has(groupId) && !state.onlineCounts.has(groupId)) return state;
-  const groupChannels = new Map(state.groupChannels);
-  groupChannels.delete(groupId);
-  const onlineCounts = new Map(state.onlineCounts);
-  onlineCounts.delete(groupId);
-  return state.copyWith({ groupChannels, onlineCounts });
+  return state.copyWith({
+    groupChannels: VersionedMap.of(state.groupChannels).without(groupId),
+    onlineCounts: VersionedMap.of(state.onlineCounts).without(groupId),
+  });
 }
 
 /** A deleted group: both its group channel and its temporary channel gone. */
 export function withoutDeletedGroup(state: ChatState, groupId: string): ChatState {
   if (!state.groupChannels.has(groupId) && !state.channels.has(groupId)) return state;
-  const groupChannels = new Map(state.groupChannels);
-  groupChannels.delete(groupId);
-  const channels = new Map(state.channels);
-  channels.delete(groupId);
-  return state.copyWith({ groupChannels, channels });
+  return state.copyWith({
+    groupChannels: VersionedMap.of(state.groupChannels).without(groupId),
+    channels: VersionedMap.of(state.channels).without(groupId),
+  });
 }
 
 /**
@@ -125,9 +124,12 @@ export function upsertGroupChannel(
       },
       temporary?.typing ?? new TypingState(now),
     );
-    const channels = new Map(state.channels);
-    channels.delete(group.id);
-    next = state.copyWith({ groupChannels: new Map(state.groupChannels).set(group.id, channel), channels });
+    next = state.copyWith({
+      groupChannels: VersionedMap.of(state.groupChannels).with(group.id, channel),
+      channels: state.channels.has(group.id)
+        ? VersionedMap.of(state.channels).without(group.id)
+        : state.channels,
+    });
   }
   const after = next.groupChannels.get(group.id);
   if (

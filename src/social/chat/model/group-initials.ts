@@ -1,4 +1,5 @@
-import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit/typography/emoji-span-styler";
+import { looksLikeEmoji } from "../../../ui_kit/typography/emoji-span-styler";
+import { eachGraphemeCluster, firstGraphemeClusters } from "../../../ui_kit/typography/grapheme-clusters";
 
 /**
  * The leading grapheme clusters of a text for which the test holds: empty when the first
@@ -6,7 +7,7 @@ import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit/typography/emo
  */
 export function takeWhileGraphemes(text: string, test: (cluster: string) => boolean): string {
   let end = 0;
-  for (const cluster of graphemeClusters(text)) {
+  for (const cluster of eachGraphemeCluster(text)) {
     if (!test(cluster)) break;
     end += cluster.length;
   }
@@ -14,7 +15,7 @@ export function takeWhileGraphemes(text: string, test: (cluster: string) => bool
 }
 
 function firstClusters(word: string, count: number): string {
-  return graphemeClusters(word).slice(0, count).join("");
+  return firstGraphemeClusters(word, count).join("");
 }
 
 /**
@@ -26,7 +27,7 @@ export function groupInitials(name: string | null, showsIcon: boolean): string |
   if (showsIcon) return null;
   const trimmed = (name ?? "").trim();
   if (trimmed === "") return "";
-  const first = graphemeClusters(trimmed)[0]!;
+  const first = firstGraphemeClusters(trimmed, 1)[0]!;
   if (looksLikeEmoji(first)) return first;
   const words = trimmed.split(" ").filter((w) => w !== "");
   const initials =

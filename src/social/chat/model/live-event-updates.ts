@@ -1,3 +1,4 @@
+import { VersionedMap } from "../../../foundation";
 import type { UserReactions, UserReactionsAggregate } from "../../../gen/sdk/sdk_pb";
 import type { ChatState } from "./chat-state";
 import { changeGroupBacked } from "./chat-state-updates";
@@ -54,5 +55,5 @@ export function applyUserReactionsAggregate(state: ChatState, event: UserReactio
 /** The online count of a group; the last report wins. */
 export function applyOnlineCount(state: ChatState, groupId: string, count: number): ChatState {
   if ((state.onlineCounts.get(groupId) ?? 0) === count) return state;
-  return state.copyWith({ onlineCounts: new Map(state.onlineCounts).set(groupId, count) });
+  return state.copyWith({ onlineCounts: VersionedMap.of(state.onlineCounts).with(groupId, count) });
 }

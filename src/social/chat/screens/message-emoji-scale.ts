@@ -1,4 +1,4 @@
-import { graphemeClusters, looksLikeEmoji } from "../../../ui_kit";
+import { firstGraphemeClusters, looksLikeEmoji } from "../../../ui_kit";
 
 /** How a message's emoji are drawn against its base style. */
 export interface EmojiScale {
@@ -18,7 +18,8 @@ const INLINE_EMOJI: EmojiScale = { fontSize: 1.4, height: 1 / 1.4 };
 /** A short text of emoji alone draws them twice as large; emoji among text 1.4 times. */
 export function messageEmojiScale(text: string): EmojiScale {
   if (isAsciiOnly(text)) return INLINE_EMOJI;
-  const clusters = graphemeClusters(text);
+  // one cluster past the most is enough to tell
+  const clusters = firstGraphemeClusters(text, ONLY_EMOJI_MAX_CLUSTERS + 1);
   const onlyEmoji =
     clusters.length > 0 && clusters.length <= ONLY_EMOJI_MAX_CLUSTERS && clusters.every(looksLikeEmoji);
   return onlyEmoji ? ONLY_EMOJI : INLINE_EMOJI;

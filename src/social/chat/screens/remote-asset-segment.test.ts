@@ -17,6 +17,9 @@ describe("remoteAssetSegment", () => {
     ["a/b", null],
     ["..\\x", null],
     ["bell\u0007", null],
+    ["a\ud800", null],
+    ["\udfffa", null],
+    ["\ud83d\ude00", "%F0%9F%98%80"],
   ])("%j becomes %j", (id, segment) => {
     expect(remoteAssetSegment(id)).toBe(segment);
   });

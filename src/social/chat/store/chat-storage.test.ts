@@ -18,7 +18,7 @@ import {
   TypingNotice,
   type ChannelSummary,
 } from "../model";
-import type { ChatStorage } from "./chat-storage";
+import { MAX_FORWARDED_FEED_MESSAGES, type ChatStorage } from "./chat-storage";
 import {
   ME,
   chatMessage,
@@ -392,6 +392,24 @@ describe("host notices", () => {
     await settle();
     expect(store.value!.groupChannels.get("g1")!.events).toHaveLength(2);
     expect(sentMessages().map((m) => m.message)).toEqual(["unread"]);
+    close();
+  });
+
+  // the ids kept against resending are the recent ones, not every one of the session
+  it("keeps the last ids of forwarded feed messages, not all of them", async () => {
+    const { store, clock, sentMessages, close } = await withGroupChannel("g1", {
+      operations: { lastReadTime: () => 0 },
+    });
+    const now = clock.now();
+    const notice = (id: string) =>
+      new FeedMessageNotice("g1", now - 10, new Map(), new PlayerSender("p2"), id, new TextContent(id));
+    const ids = Array.from({ length: MAX_FORWARDED_FEED_MESSAGES + 1 }, (_, i) => `m${i}`);
+    queue(store, ...ids.map(notice));
+    store.processDueNotices();
+    queue(store, notice("m0"), notice(ids.at(-1)!));
+    store.processDueNotices();
+    await settle();
+    expect(sentMessages().map((m) => m.message)).toEqual([...ids, "m0"]);
     close();
   });
 

@@ -14,11 +14,14 @@ import {
   switchMap,
   take,
   tap,
+  type MonoTypeOperatorFunction,
   type Observable as Stream,
 } from "rxjs";
 import {
   AsyncMemo,
   GameEnvironment,
+  LruMap,
+  VersionedMap,
   Logger,
   ThemeHolder,
   type Theme,
@@ -64,6 +67,7 @@ import {
 } from "../../transport";
 import {
   ChatChannelState,
+  ChatChannelType,
   ChatMessage,
   ChatState,
   ClosedChannelState,
@@ -113,6 +117,7 @@ import {
   type GroupActivityEntry,
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
+import { preloadListedChannels } from "./channel-preloads";
 import type { ChatEventSource } from "./chat-event-source";
 import type { GameObjectResult } from "../../../game_content";
 import type { GameObjectRealTimeEvent } from "../../../gen/sdk/sdk_pb";
@@ -193,6 +198,11 @@ const storeOperations: ChatStoreOperations = {
 };
 
 const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
+/**
+ * Feed message ids kept as sent to the host: far more than a feed resends at a refresh (its
+ * unread due messages), so a session of any length keeps only the recent ones.
+ */
+export const MAX_FORWARDED_FEED_MESSAGES = 2048;
 
 export interface ChatStorageOptions {
   /** None makes the store inert: it keeps the initial state and listens to nothing. */
@@ -256,7 +266,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private readonly texts: SocialLocalizationData;
   private readonly subscriptions = new Subscription();
   private readonly typingTimers = new Map<string, TimerHandle>();
-  private readonly forwardedFeedMessages = new Set<string>();
+  private readonly forwardedFeedMessages = new LruMap<string, true>(MAX_FORWARDED_FEED_MESSAGES);
   private noticeTimer: TimerHandle | null = null;
   private hostBridge: QmidMessageChannel | null = null;
   private disposed = false;
@@ -340,8 +350,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     this.subscriptions.add(
       ready
         .pipe(
-          switchMap((isReady) => (isReady ? this.channelStatusSets() : EMPTY)),
-          switchMap((ids) => merge(...[...ids].map((id) => this.preload(id)))),
+          switchMap((isReady) =>
+            isReady
+              ? preloadListedChannels(this.state.pipe(map((s) => s.allChannels)), (id) => this.preload(id))
+              : EMPTY,
+          ),
         )
         .subscribe(),
     );
@@ -356,7 +369,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   get channelsStream(): Stream<ReadonlyMap<string, ChannelSummary>> {
     return this.state.pipe(
       map((s) => s.allChannels),
-      distinctUntilChanged(sameChannels),
+      changesBy(sameChannels),
     );
   }
 
@@ -954,7 +967,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   onGroupData(event: GroupData): void {
     if (event.groupInfo === undefined || event.timestampMillis === 0n) return;
     const group = Group.fromGroupInfo(event.groupInfo, Number(event.timestampMillis));
-    const team = this.value === null ? null : teamChannelOf(this.value);
+    // only a group that is the team can bring the team's join requests: the search of every
+    // channel for the team waits until the group is one
+    const own = this.value?.groupChannels.get(group.id);
+    const team =
+      own === undefined || own.group.type !== ChatChannelType.team ? null : teamChannelOf(this.value!);
     if (!event.removed && team !== null && team.id === group.id) {
       for (const account of group.asksToJoin)
         if (!team.group.asksToJoin.has(account))
@@ -1146,8 +1163,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   // Each refresh of the feeds resends their unread due messages, and the host message has no
   // id to dedupe by: each feed message reaches the host once per store.
   private forwardFeedMessage(notice: FeedMessageNotice): void {
-    if (this.hostBridge === null || this.forwardedFeedMessages.has(notice.messageId)) return;
-    this.forwardedFeedMessages.add(notice.messageId);
+    if (this.hostBridge === null || this.forwardedFeedMessages.get(notice.messageId)) return;
+    this.forwardedFeedMessages.set(notice.messageId, true);
     this.hostBridge.sendSocialMessage(
       RECEIVED_CHAT_MESSAGE,
       SocialChatMessageSchema,
@@ -1175,17 +1192,6 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   /** The time and language feed channels are built with. */
   feedBuildContext(): FeedBuildContext {
     return { now: this.clock.now(), locale: this.texts.locale ?? localeFromSocialLanguage("en") };
-  }
-
-  /** The set of (channel id, member status) pairs, on each change of the set. */
-  private channelStatusSets(): Stream<ReadonlySet<string>> {
-    return this.state.pipe(
-      map(
-        (s) => new Set([...s.allChannels.values()].map((c) => JSON.stringify([c.id, c.memberStatus.name]))),
-      ),
-      distinctUntilChanged(sameSet),
-      map((pairs) => new Set([...pairs].map((p) => (JSON.parse(p) as [string, string])[0]))),
-    );
   }
 
   /** Loads a channel's newest page when it has none or is stale, retried with back-off. */
@@ -1227,20 +1233,39 @@ function groupLoadError(channelId: string): ConnectError {
   return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
 }
 
-function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  return a.size === b.size && [...a].every((x) => b.has(x));
-}
-
 function sameChannels(
   a: ReadonlyMap<string, ChannelSummary>,
   b: ReadonlyMap<string, ChannelSummary>,
 ): boolean {
   if (a.size !== b.size) return false;
-  for (const [id, channel] of a) {
-    const other = b.get(id);
-    if (other !== channel && !channel.equals(other)) return false;
-  }
+  const same = (channel: ChannelSummary | undefined, other: ChannelSummary | undefined) =>
+    other === channel || (channel !== undefined && channel.equals(other));
+  // one version of the list after another: only the ids changed between them can differ
+  const ids = b instanceof VersionedMap ? b.changedKeysSince(a) : null;
+  if (ids !== null) return [...ids].every((id) => same(a.get(id), b.get(id)));
+  for (const [id, channel] of a) if (!same(channel, b.get(id))) return false;
   return true;
+}
+
+/**
+ * Each value that differs from the one before it, by `same`. For a value equality this passes
+ * what `distinctUntilChanged` passes, but compares neighbours: two versions of the channel
+ * list one event apart differ in a few ids, the last one passed on may be many events back.
+ */
+function changesBy<T>(same: (a: T, b: T) => boolean): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let previous: { value: T } | null = null;
+      return source.subscribe({
+        next: (value) => {
+          const changed = previous === null || !same(previous.value, value);
+          previous = { value };
+          if (changed) subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    });
 }
 
 function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subscription {

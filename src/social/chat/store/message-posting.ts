@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { ApiClientException, Logger } from "../../../foundation";
+import { ApiClientException, Logger, VersionedMap } from "../../../foundation";
 import { ChatLinkSchema, StickerSchema, type ChatLink } from "../../../gen/common/types/types_pb";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import {
@@ -53,7 +53,7 @@ function withPending(
   const pendingMessages = change(channel.pendingMessages);
   if (pendingMessages === channel.pendingMessages) return state;
   return state.copyWith({
-    groupChannels: new Map(state.groupChannels).set(groupId, channel.copyWith({ pendingMessages })),
+    groupChannels: VersionedMap.of(state.groupChannels).with(groupId, channel.copyWith({ pendingMessages })),
   });
 }
 

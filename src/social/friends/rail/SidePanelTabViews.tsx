@@ -4,7 +4,7 @@ import { TeamIcon, gameSkinOf } from "../../../skins";
 import {
   BadgeFrame,
   cssColor,
-  graphemeClusters,
+  firstGraphemeClusters,
   looksLikeEmoji,
   textStyleToCss,
   useFontManager,
@@ -25,7 +25,7 @@ export function EmojiOrTextGlyph(props: {
   look?: Theme;
 }): ReactNode {
   const fonts = useFontManager();
-  const emoji = graphemeClusters(props.text).length === 1 && looksLikeEmoji(props.text);
+  const emoji = firstGraphemeClusters(props.text, 2).length === 1 && looksLikeEmoji(props.text);
   const common = {
     whiteSpace: "nowrap" as const,
     overflow: "visible",

@@ -3,7 +3,7 @@ import { Subject } from "rxjs";
 import { Theme } from "../../../foundation/theme";
 import { clockScheduler } from "../../../platform/time";
 import { socialText } from "../../../services";
-import { PlatformSymbol, cssColor, graphemeClusters } from "../../../ui_kit";
+import { PlatformSymbol, cssColor, firstGraphemeClusters } from "../../../ui_kit";
 import type { ChatGroupTagGeneric } from "../../chat/model";
 import { FilterCheckRow } from "../../chat/rows";
 import { PolicyFeature } from "../../transport";
@@ -27,9 +27,7 @@ export const QR_SOUND = "ChatCommonGenericClick";
 
 /** The search field as typed: line breaks removed, at most 20 characters. */
 export function searchFieldText(typed: string): string {
-  return graphemeClusters(typed.replace(/[\r\n]/g, ""))
-    .slice(0, SEARCH_TEXT_MAX_LENGTH)
-    .join("");
+  return firstGraphemeClusters(typed.replace(/[\r\n]/g, ""), SEARCH_TEXT_MAX_LENGTH).join("");
 }
 
 interface SheetState {

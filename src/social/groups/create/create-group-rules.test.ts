@@ -8,6 +8,7 @@ import { lookGroupTagSets, offeredTags } from "../model";
 import { CREATABLE_ACCESS, accessOptionLabel } from "./access-option-label";
 import {
   DEFAULT_NAME_LIMITS,
+  characterCount,
   cutToCharacters,
   descriptionLimits,
   nameLimits,
@@ -169,5 +170,18 @@ describe("access options", () => {
     ]);
     expect(accessOptionLabel(ChatChannelAccess.askToJoin, texts)).toBe("Ask to join");
     expect(accessOptionLabel(ChatChannelAccess.globalChat, texts)).toBe("Global");
+  });
+});
+
+// counting and cutting a long pasted name took over a second when the whole text went through
+// the platform's segmenter at once; the bound only tells a hang from a pass
+describe("long group names", () => {
+  it("are counted and cut without a hang", () => {
+    const started = performance.now();
+    const accented = "\u00e9x".repeat(32_768);
+    expect(characterCount(accented)).toBe(65_536);
+    expect(cutToCharacters(accented, 3)).toBe("\u00e9x\u00e9");
+    expect(validateGroupName(accented, DEFAULT_NAME_LIMITS)).toBe("group_name_too_long");
+    expect(performance.now() - started).toBeLessThan(3000);
   });
 });

@@ -1,5 +1,5 @@
 import type { JsonValue } from "../../../foundation";
-import { graphemeClusters } from "../../../ui_kit";
+import { firstGraphemeClusters, graphemeCount } from "../../../ui_kit";
 
 export const NAME_LIMITS_KEY = "chatGroupNameLimits";
 export const DESCRIPTION_LIMITS_KEY = "chatGroupDescriptionLimits";
@@ -40,12 +40,12 @@ export const descriptionLimits = (config: RemoteConfigMap) =>
 
 /** User-perceived characters of the text. */
 export function characterCount(text: string): number {
-  return graphemeClusters(text).length;
+  return graphemeCount(text);
 }
 
 /** The text cut to at most `max` characters, as the fields do while typing. */
 export function cutToCharacters(text: string, max: number): string {
-  const clusters = graphemeClusters(text);
+  const clusters = firstGraphemeClusters(text, max + 1);
   return clusters.length <= max ? text : clusters.slice(0, max).join("");
 }
 

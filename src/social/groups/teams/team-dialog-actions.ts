@@ -1,7 +1,7 @@
 import type { GameEnvironment } from "../../../foundation";
 import { normalizeMessageText } from "../../chat/model";
 import { validateGroupName, type LengthLimits } from "../create/group-limits";
-import { createTeamLink, joinTeamLink } from "./team-links";
+import { createTeamLink, joinTeamLink, teamCodeSegment } from "./team-links";
 
 /** What the two team dialogs act through. */
 export interface TeamDialogActions {
@@ -15,7 +15,7 @@ export interface TeamDialogActions {
 }
 
 /**
- * Submits the typed code: nothing for an invalid one; otherwise the dialog closes first and
+ * Submits the typed code: nothing for an invalid one (or one no link can carry); otherwise the dialog closes first and
  * the join link goes to the host, or, in a game without team links, the "generic" error shows.
  */
 export async function joinWithCode(
@@ -24,7 +24,7 @@ export async function joinWithCode(
   actions: TeamDialogActions,
 ): Promise<void> {
   const code = typed === null ? null : normalizeMessageText(typed);
-  if (code === null || code === "" || validateGroupName(code, limits) !== null) return;
+  if (code === null || teamCodeSegment(code) === null || validateGroupName(code, limits) !== null) return;
   actions.close();
   const link = joinTeamLink(actions.app, code);
   if (link === null) await actions.showGenericError();

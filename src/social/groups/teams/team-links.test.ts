@@ -31,15 +31,16 @@ describe("team links", () => {
     expect(leaveTeamLink(app)).toBe(leave);
   });
 
-  it("gives no join link for an empty code", () => {
-    expect(joinTeamLink(wicta, "")).toBeNull();
+  // dots alone read as a path step even encoded; a lone surrogate has no encoded form
+  it.each(["", ".", "..", "...", "X\ud800", "\udc00X"])("gives no join link for the code %j", (code) => {
+    expect(joinTeamLink(wicta, code)).toBeNull();
   });
 
   // the host reads everything after the scheme: a code must stay one path segment
   it.each([
     ["A?B", "zeti://JoinTeam/A%3FB"],
     ["../X", "zeti://JoinTeam/%2E%2E%2FX"],
-    ["..", "zeti://JoinTeam/%2E%2E"],
+    ["A.B", "zeti://JoinTeam/A%2EB"],
     ["A#B&C=D", "zeti://JoinTeam/A%23B%26C%3DD"],
     ["A B", "zeti://JoinTeam/A%20B"],
     ["ÄÖ9", "zeti://JoinTeam/%C3%84%C3%969"],

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { parsePagePreview, PREVIEW_MAX_DEPTH } from "./page-preview-parser";
+
+const PAGE = "https://example.com/a/page.html";
+
+describe("parsePagePreview", () => {
+  it.each<[string, string, { title: string | null; description: string | null; image: string | null }]>([
+    [
+      "meta tags first, then the title element",
+      `<html><head><title>Plain</title><meta property="og:title" content=" Open ">
+       <meta name="Description" content="About &amp; more"><meta property="og:image" content="pic.png">`,
+      { title: "Open", description: "About & more", image: "https://example.com/a/pic.png" },
+    ],
+    [
+      "the title element, the first meta of a key, the base",
+      `<base href="https://cdn.example.org/m/"><TITLE> Caf&eacute; </TITLE>
+       <meta name="twitter:description" content="one"><meta name="twitter:description" content="two">
+       <meta name="twitter:image" content="x.jpg">`,
+      { title: "Café", description: "one", image: "https://cdn.example.org/m/x.jpg" },
+    ],
+    ["an unclosed title", "<head><title>Cut off", { title: "Cut off", description: null, image: null }],
+    [
+      "no image that is not http or https",
+      `<meta property="og:image" content="javascript:alert(1)">`,
+      { title: null, description: null, image: null },
+    ],
+    [
+      "nothing after the head",
+      `<head><title>Head</title></head><body><meta property="og:title" content="Body">`,
+      { title: "Head", description: null, image: null },
+    ],
+    [
+      "nothing after the body starts",
+      `<title>Head</title><body><meta name="description" content="late">`,
+      { title: "Head", description: null, image: null },
+    ],
+  ])("reads %s", (_name, html, preview) => {
+    expect(parsePagePreview(html, PAGE)).toEqual(preview);
+  });
+
+  it("stops at the depth cap", () => {
+    const nested = "<div>".repeat(PREVIEW_MAX_DEPTH);
+    expect(parsePagePreview(`${nested}<meta name="description" content="kept">`, PAGE).description).toBe(
+      "kept",
+    );
+    expect(parsePagePreview(`${nested}<div><meta name="description" content="deep">`, PAGE).description).toBe(
+      null,
+    );
+  });
+
+  // a tree of these took seconds to build and search; the bound only tells a hang from a pass
+  it("reads deeply nested and endless markup without a hang", () => {
+    const started = performance.now();
+    for (const html of ["<div>".repeat(200_000), "<p><span>".repeat(100_000), "</x>".repeat(200_000)]) {
+      expect(parsePagePreview(html, PAGE)).toEqual({ title: null, description: null, image: null });
+    }
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+});
