@@ -99,6 +99,8 @@ export class FriendlyChallengeCardState {
   private readonly presenceSubscriptions = new Map<string, Subscription>();
   readonly playerNames = new Map<string, string>();
   leaderboardDocument: QmfDocument | null = null;
+  /** Counts the leaderboard documents shown, so that another document gives another view. */
+  documentSerial = 0;
   townHallDocument: QmfDocument | null = null;
   private townHallRequest: QmfAssetPath | null = null;
   private townHallGeneration = 0;
@@ -370,6 +372,7 @@ export class FriendlyChallengeCardState {
         throw new QmfStateError(`Friendly challenge QMF has no "${LEADERBOARD_EXPORT}" export.`);
       }
       this.leaderboardDocument = document;
+      this.documentSerial++;
       this.update();
     } catch (error) {
       if (current()) this.trace(`Failed to load friendly challenge QMF file: ${String(error)}`);
