@@ -38,6 +38,20 @@ export function sideWithMoreRoom(rect: Rect, screen: { width: number; height: nu
 }
 
 /**
+ * How a look's anchored popups show: tamba's bubble overlaps the anchor by half its depth
+ * instead of staying clear of it; vondo and wicta close with their sound.
+ */
+export function anchoredPopupLook(look: Theme): {
+  readonly anchorClearance: number;
+  readonly closeSound: string | null;
+} {
+  return {
+    anchorClearance: look === Theme.tamba ? 0.5 : 1,
+    closeSound: CLOSE_SOUND_LOOKS.has(look) ? POPOVER_CLOSE_SOUND : null,
+  };
+}
+
+/**
  * Opens a player's popup at the anchor in the current look: the look's player menu unless a
  * content is given. Tamba's bubble overlaps the anchor by half its depth; vondo and wicta play
  * their close sound when it goes. Rejects when the anchor is not laid out.
@@ -61,9 +75,10 @@ export function showAnchoredChatPopup(
       {...(options.extraEntries ? { extraEntries: options.extraEntries } : {})}
     />
   );
+  const { anchorClearance, closeSound } = anchoredPopupLook(look);
   return showPopupRoute(anchor, side, ctx, content, {
-    anchorClearance: look === Theme.tamba ? 0.5 : 1,
-    ...(CLOSE_SOUND_LOOKS.has(look) ? { onDismissed: () => playSound(ctx, POPOVER_CLOSE_SOUND) } : {}),
+    anchorClearance,
+    ...(closeSound === null ? {} : { onDismissed: () => playSound(ctx, closeSound) }),
   });
 }
 
