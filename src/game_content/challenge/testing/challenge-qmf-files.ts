@@ -32,18 +32,18 @@ const atlas = () => solidCellsAtlasPng(Object.values(CHALLENGE_COLORS));
 export const CHALLENGE_BOUNDS = [0, 0, 300, 200] as const;
 /** Where the town hall is drawn, in the card's units. */
 export const TOWN_HALL_RECT = [10, 10, 90, 90] as const;
-/** The top-left corner of rank slot n (1..4), 190 × 40 each. */
-export const rankSlotOrigin = (n: number) => [100, 10 + (n - 1) * 45] as const;
-export const RANK_SLOT_SIZE = [190, 40] as const;
+/** The top-left corner of rank slot n (1..4), 190 × 30 each. */
+export const rankSlotOrigin = (n: number) => [100, 8 + (n - 1) * 34] as const;
+export const RANK_SLOT_SIZE = [190, 30] as const;
 /** Star k (1..3) of a row, inside the row. */
-export const starRect = (k: number) => [120 + (k - 1) * 22, 12, 136 + (k - 1) * 22, 28] as const;
+export const starRect = (k: number) => [104 + (k - 1) * 20, 2, 118 + (k - 1) * 20, 16] as const;
 /** The name box inside a row. */
-export const NAME_RECT = [6, 4, 114, 36] as const;
+export const NAME_RECT = [8, 2, 100, 28] as const;
 export const SCOUT_RECT = [10, 150, 90, 190] as const;
 export const ATTACK_RECT = [100, 150, 180, 190] as const;
 export const SPECTATE_RECT = [190, 150, 290, 190] as const;
 /** The replay button inside a row. */
-export const REPLAY_RECT = [170, 20, 186, 36] as const;
+export const REPLAY_RECT = [168, 6, 186, 24] as const;
 
 const translate = (x: number, y: number) => [1, 0, 0, 1, x, y];
 const quad = (r: readonly number[], cell: number) => cellQuad(r[0]!, r[1]!, r[2]!, r[3]!, cell);
@@ -66,6 +66,12 @@ const text = (name: string, r: readonly number[], size: number): TestSlot => ({
   font: "sans-serif",
 });
 
+/** A button of the card's size at its own origin, with its label slot. */
+function buttonClip(id: number, rect: readonly number[], cell: number, label: string): TestClip {
+  const size = [0, 0, rect[2]! - rect[0]!, rect[3]! - rect[1]!];
+  return still(id, [shape(size, cell), text(label, size, 12)]);
+}
+
 /** A clip of 4 frames showing 0 to 3 stars. */
 function starsClip(id: number): TestClip {
   const stars = [1, 2, 3].map((k) => shape(starRect(k), CELL.star));
@@ -84,12 +90,12 @@ function rankClip(id: number, starsId: number, replayId: number): TestClip {
     shape(size, CELL.row),
     shape(size, CELL.ownRow),
     shape(size, CELL.emptyRow),
-    text("player_name", NAME_RECT, 16),
+    text("player_name", NAME_RECT, 14),
     { kind: "clip", child: starsId, name: "stars" },
-    text("position", [0, 0, 6, 40], 8),
-    text("percent", [160, 0, 186, 20], 8),
-    text("time", [160, 20, 186, 40], 8),
-    text("TID_YOU", [60, 0, 114, 10], 8),
+    text("position", [0, 0, 8, 30], 8),
+    text("percent", [104, 17, 140, 29], 10),
+    text("time", [140, 17, 166, 29], 10),
+    text("TID_YOU", [60, 0, 100, 8], 8),
     { kind: "clip", child: replayId, name: "replay_button" },
   ];
   const common = [3, 4, 5, 6, 7, 8, 9].map((s) => ({ s }));
@@ -119,9 +125,9 @@ export function challengeDocument(game = "vondo"): TestDocument {
     { s: 0 },
     { s: 1 },
     ...[1, 2, 3, 4].map((n) => ({ s: 1 + n, m: translate(...rankSlotOrigin(n)) })),
-    { s: 6 },
-    { s: 7 },
-    { s: 8 },
+    { s: 6, m: translate(SCOUT_RECT[0], SCOUT_RECT[1]) },
+    { s: 7, m: translate(ATTACK_RECT[0], ATTACK_RECT[1]) },
+    { s: 8, m: translate(SPECTATE_RECT[0], SPECTATE_RECT[1]) },
     { s: 9 },
     { s: 10 },
     { s: 11 },
@@ -138,10 +144,11 @@ export function challengeDocument(game = "vondo"): TestDocument {
       { id: 1, fps: 24, slots: rootSlots, frames: [rootFrame] },
       starsClip(ids.stars),
       rankClip(ids.rank, ids.stars, ids.replay),
-      still(ids.replay, [shape([170, 20, 186, 36], CELL.replay)]),
-      still(ids.scout, [shape(SCOUT_RECT, CELL.scout), text("TID_STREAM_BUTTON_SCOUT", SCOUT_RECT, 12)]),
-      still(ids.attack, [shape(ATTACK_RECT, CELL.attack), text("TID_STREAM_BUTTON_ATTACK", ATTACK_RECT, 12)]),
-      still(ids.spectate, [shape(SPECTATE_RECT, CELL.spectate), text("Text", SPECTATE_RECT, 12)]),
+      still(ids.replay, [shape(REPLAY_RECT, CELL.replay)]),
+      // each button is drawn from its own origin, so that the press animation shrinks it in place
+      buttonClip(ids.scout, SCOUT_RECT, CELL.scout, "TID_STREAM_BUTTON_SCOUT"),
+      buttonClip(ids.attack, ATTACK_RECT, CELL.attack, "TID_STREAM_BUTTON_ATTACK"),
+      buttonClip(ids.spectate, SPECTATE_RECT, CELL.spectate, "Text"),
       // the slot's own picture is never shown: the card puts the town hall there or hides it
       still(ids.townHall, []),
       {

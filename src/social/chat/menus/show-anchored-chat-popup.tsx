@@ -82,15 +82,19 @@ export function showAnchoredChatPopup(
   });
 }
 
-/** Vondo's challenge cards: a player's profile action at the anchor. */
+/**
+ * Vondo's challenge cards: a player's profile action at the anchor. `scoped` puts the content
+ * into the caller's scopes (the popup shows on the root navigator, above the caller's own).
+ */
 export function showPlayerProfilePopover(
   services: PlayerMenuServices,
   anchor: PopoverAnchor,
   ctx: PopoverContext,
   screen: { width: number; height: number },
   playerId: string,
+  scoped: (content: ReactNode) => ReactNode = (content) => content,
 ): Promise<unknown> {
   return showAnchoredChatPopup(services, anchor, ctx, screen, playerId, {
-    content: <ProfileActionPopover services={services} playerId={playerId} />,
+    content: scoped(<ProfileActionPopover services={services} playerId={playerId} />),
   });
 }

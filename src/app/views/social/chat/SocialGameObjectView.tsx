@@ -11,7 +11,13 @@ import { SocialLocalizationData } from "../../../../services";
 import { useMaybeChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
 import { showPlayerProfilePopover } from "../../../../social/chat/menus/show-anchored-chat-popup";
 import { GameObjectKey } from "../../../../social/chat/model";
-import { showErrorPopup, usePopoverContext, useScreenMetrics } from "../../../../ui_kit";
+import {
+  FontManagerScope,
+  showErrorPopup,
+  useMaybeFontManager,
+  usePopoverContext,
+  useScreenMetrics,
+} from "../../../../ui_kit";
 import type { SocialServices } from "../../../services/social";
 import { playerMenuServicesOf } from "../player-menu-services";
 import { SocialGameContentScope } from "../social-game-content-scope";
@@ -35,6 +41,8 @@ export function SocialGameObjectView(props: {
   const ctx = usePopoverContext();
   const { width, height } = useScreenMetrics().size;
   const chat = useMaybeChatScreenServices();
+  // the popover shows on the root navigator: its buttons keep the page's fonts
+  const fonts = useMaybeFontManager();
   const store = chatStorageOf(social);
   const bridge = social.hostDelegate.valueOrUndefined ?? null;
   let presence: GameObjectViewServices["presenceSubscriptions"] = null;
@@ -67,12 +75,14 @@ export function SocialGameObjectView(props: {
         showProfilePopover: (anchor, playerId) =>
           menus === null
             ? Promise.reject(new Error("No player menus around the game object"))
-            : showPlayerProfilePopover(menus, anchor, ctx, { width, height }, playerId),
+            : showPlayerProfilePopover(menus, anchor, ctx, { width, height }, playerId, (content) =>
+                fonts === null ? content : <FontManagerScope fonts={fonts}>{content}</FontManagerScope>,
+              ),
         afterFrame: () => frames.endOfFrame(),
         reportError: (error) => void reportErrorIfAllowed(error),
       },
     };
-  }, [social, store, content, presence, bridge, runtime, ctx, menus, width, height, frames]);
+  }, [social, store, content, presence, bridge, runtime, ctx, menus, width, height, frames, fonts]);
   if (services === null) return <div data-game-object="none" style={{ width: 0, height: 0 }} />;
   return <GameObjectView objectKey={props.objectKey} services={services} />;
 }
