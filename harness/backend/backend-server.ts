@@ -10,6 +10,7 @@ import {
   seedChatterGroup,
   seedDemoFriends,
   seedDemoGroups,
+  seedFriendlyChallengeGroup,
   startChatterArrivals,
   startSocialGrpcServer,
 } from "./social";
@@ -59,6 +60,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedDemoGroups(social);
   seedDemoFriends(social);
   seedChatterGroup(social);
+  seedFriendlyChallengeGroup(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0
       ? startChatterArrivals(social, options.chatterIntervalMs!)

@@ -27,6 +27,7 @@ import {
   type HostCallRequest,
 } from "./controls";
 import { FakeTranslationPlugin } from "./fake-translation-plugin";
+import { friendlyChallengeTables, serveFriendlyChallengeHost } from "./friendly-challenge-host";
 import { formatHostValue } from "./format-host-value";
 import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
@@ -99,7 +100,12 @@ export class ModuleConnection {
     // the game's on-device translator: a dictionary one
     new FakeTranslationPlugin().install(endpoint);
     // the game's data tables: the emotes' tables of the emote gallery
-    serveGameDataTables(endpoint, emoteHostTables(galleryTables()));
+    serveGameDataTables(
+      endpoint,
+      new Map([...emoteHostTables(galleryTables()), ...friendlyChallengeTables()]),
+    );
+    // the game's battle modifiers' texts, its link checks and the links it takes
+    serveFriendlyChallengeHost(endpoint, this.log);
     // the game's own friend lists: one suggestion and two in-game friends of the demo players
     serveFriendLists(endpoint, {
       suggestions: [{ gameAccountId: "player-2", suggestionType: "recent", tooltipText: "Played together" }],

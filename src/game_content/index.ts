@@ -60,3 +60,14 @@ export {
   parseContentVersion,
   type BattleModifierHost,
 } from "./challenge";
+export {
+  FriendlyChallengeCard,
+  FriendlyChallengeCardState,
+  type FriendlyChallengeCardServices,
+} from "./challenge";
+export {
+  GameObjectView,
+  type GameObjectHostBridge,
+  type GameObjectViewBundle,
+  type GameObjectViewServices,
+} from "./GameObjectView";

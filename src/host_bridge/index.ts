@@ -50,6 +50,7 @@ export {
   type GameRenderedImage,
   type SocialLinkValidity,
 } from "./social/social-host-requests";
+export { SocialLinkCheck, type SocialLinkCheckState } from "./social/social-link-check";
 export { INVALID_LEADERBOARD_ERROR } from "./social/social-method-handler";
 export { readPlayerFilter, type PlayerFilterExpr, type PlayerFilterOp } from "./social/player-filter-expr";
 export {

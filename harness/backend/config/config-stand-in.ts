@@ -2,6 +2,7 @@ import { generateKeyPairSync, randomUUID, sign, type KeyObject } from "node:cryp
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson, sendText, type Route } from "../route";
 import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
+import { addFriendlyChallengeAssets } from "./friendly-challenge-assets";
 import { addSampleLookAssets } from "./look-assets-stand-in";
 
 export { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH };
@@ -113,6 +114,12 @@ export class ConfigStandIn {
       lastModified: options.lastModified === undefined ? this.nextVersion() : options.lastModified,
       contentType: "application/json; charset=utf-8",
     });
+  }
+
+  /** The JSON document served at `path` (under the social assets path), or undefined. */
+  socialJson(path: string): unknown {
+    const document = this.documents.get(`${SOCIAL_ASSETS_PATH}${path}`);
+    return document === undefined ? undefined : (JSON.parse(String(document.body)) as unknown);
   }
 
   /** Serves raw bytes at a path under the social assets path (for malformed bodies). */
@@ -259,6 +266,7 @@ export function sampleConfigStandIn(): ConfigStandIn {
     RemoteAssets: { Localizations: {} },
   });
   addSampleLookAssets(standIn);
+  addFriendlyChallengeAssets(standIn);
   return standIn;
 }
 

@@ -13,3 +13,12 @@ export {
   type GameObjectMethod,
   type StandInObjectKey,
 } from "./stand-in-game-objects";
+export {
+  CHALLENGE_GROUP_ID,
+  CHALLENGE_ID,
+  CHALLENGE_OBJECT,
+  EXPIRING_CHALLENGE_OBJECT,
+  demoChallengePayload,
+  playChallengeAttack,
+  seedFriendlyChallengeGroup,
+} from "./friendly-challenge-group";

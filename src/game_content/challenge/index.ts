@@ -36,3 +36,27 @@ export {
   loadBattleModifierText,
   type BattleModifierHost,
 } from "./battle-modifier-text";
+export { NO_HOST_LINK_CHECK, type FriendlyChallengeCardInputs } from "./friendly-challenge-card-inputs";
+export {
+  FriendlyChallengeCardState,
+  CHALLENGE_REFRESH_MS,
+  LEADERBOARD_EXPORT,
+  LIVE_ATTACK_MS,
+  VALIDATED_PATHS,
+  type FriendlyChallengeCardEnvironment,
+  type LinkValidation,
+} from "./friendly-challenge-card-state";
+export {
+  buildFriendlyChallengeCard,
+  friendlyChallengeExportValues,
+  rowName,
+  townHallSlotRect,
+  RANK_FRAME,
+  UNKNOWN_PLAYER_NAME,
+  type FriendlyChallengeCardView,
+} from "./friendly-challenge-leaderboard";
+export {
+  FriendlyChallengeCard,
+  type FriendlyChallengeCardProps,
+  type FriendlyChallengeCardServices,
+} from "./FriendlyChallengeCard";

@@ -243,6 +243,8 @@ function ChallengeButton(
         );
         return;
       case "failed":
+        // the player has seen why: the next build asks the host again
+        check.failureShown();
         props.showError(ErrorPopupData.from(texts, state.error));
         return;
     }

@@ -1,5 +1,5 @@
 import { encodeQueryComponent, isWellFormed } from "../../../foundation";
-import type { SocialLinkValidity } from "../../../host_bridge";
+import { SocialLinkCheck, type SocialLinkCheckState } from "../../../host_bridge";
 import { ChatGroupTagGeneric, isMemberStatus, type ChatState } from "../model";
 import { ChannelMemberStatus } from "../../transport";
 
@@ -28,52 +28,5 @@ export function challengesAllowed(state: ChatState | null, channelId: string): b
   return !channel.group.tags.includes(ChatGroupTagGeneric.denyGameObjectChallengeLeaderboard);
 }
 
-export type ChallengeCheckState =
-  | { readonly kind: "waiting" }
-  | { readonly kind: "valid" }
-  | { readonly kind: "invalid"; readonly message: string }
-  | { readonly kind: "failed"; readonly error: unknown };
-
-/**
- * The host's answer whether a channel's challenge link is valid: asked once, on the first
- * build with a host bridge (without one it waits and is asked again at the next build), and
- * kept until the channel changes.
- */
-export class ChallengeLinkCheck {
-  private asked = false;
-  private current: ChallengeCheckState = { kind: "waiting" };
-  private disposed = false;
-
-  constructor(
-    readonly link: string,
-    private readonly ask: (link: string) => Promise<SocialLinkValidity> | null,
-    private readonly onChange: () => void,
-  ) {}
-
-  get state(): ChallengeCheckState {
-    return this.current;
-  }
-
-  /** Asks the host unless it was asked already. */
-  ensureAsked(): void {
-    if (this.asked || this.disposed) return;
-    const answer = this.ask(this.link);
-    if (answer === null) return;
-    this.asked = true;
-    answer.then(
-      (validity) =>
-        this.settle(validity.valid ? { kind: "valid" } : { kind: "invalid", message: validity.errorMessage }),
-      (error: unknown) => this.settle({ kind: "failed", error }),
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private settle(state: ChallengeCheckState): void {
-    if (this.disposed) return;
-    this.current = state;
-    this.onChange();
-  }
-}
+/** The host's answer for the channel's challenge link (the same check the challenge cards use). */
+export { SocialLinkCheck as ChallengeLinkCheck, type SocialLinkCheckState as ChallengeCheckState };

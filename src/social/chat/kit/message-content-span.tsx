@@ -88,9 +88,14 @@ export function ContentEmote(props: { look: Theme; emoteId: string; size: number
   );
 }
 
-function ContentGameObject(props: { objectKey: GameObjectKey }): ReactNode {
+/** A game object's view from the shell, at a width when given (its card keeps its own aspect ratio). */
+export function ContentGameObject(props: { objectKey: GameObjectKey; width?: number }): ReactNode {
   const views = useChannelItemViews();
-  return <div data-content-game-object="">{views.gameObject?.(props.objectKey) ?? null}</div>;
+  return (
+    <div data-content-game-object="" style={props.width === undefined ? undefined : { width: props.width }}>
+      {views.gameObject?.(props.objectKey) ?? null}
+    </div>
+  );
 }
 
 /** The look's replay card; a tap offers the link to the host game. */

@@ -15,7 +15,12 @@ import { PlayerMenu } from "./PlayerMenu";
 import { ProfileActionPopover } from "./ProfileActionPopover";
 import { friendLists, menuServicesOver } from "./testing/menu-services-fixture";
 import type { PlayerMenuServices } from "./player-menu-services";
-import { POPOVER_CLOSE_SOUND, showAnchoredChatPopup, sideWithMoreRoom } from "./show-anchored-chat-popup";
+import {
+  anchoredPopupLook,
+  POPOVER_CLOSE_SOUND,
+  showAnchoredChatPopup,
+  sideWithMoreRoom,
+} from "./show-anchored-chat-popup";
 
 let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
 afterEach(() => {
@@ -180,6 +185,14 @@ describe("anchored chat popups", () => {
     await closed;
     expect(f.sounds.includes(POPOVER_CLOSE_SOUND)).toBe(sound);
   });
+
+  it.each([
+    [Theme.tamba, { anchorClearance: 0.5, closeSound: null }],
+    [Theme.vondo, { anchorClearance: 1, closeSound: POPOVER_CLOSE_SOUND }],
+    [Theme.wicta, { anchorClearance: 1, closeSound: POPOVER_CLOSE_SOUND }],
+    [Theme.ambelore, { anchorClearance: 1, closeSound: null }],
+    [Theme.orvin, { anchorClearance: 1, closeSound: null }],
+  ])("in %s the popup's look is %j", (look, expected) => expect(anchoredPopupLook(look)).toEqual(expected));
 
   it("refuses an anchor that is not laid out", async () => {
     const { f, menu } = await mounted(Theme.vondo, () => null);

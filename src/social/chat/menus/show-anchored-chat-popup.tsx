@@ -38,6 +38,20 @@ export function sideWithMoreRoom(rect: Rect, screen: { width: number; height: nu
 }
 
 /**
+ * How a look's anchored popups show: tamba's bubble overlaps the anchor by half its depth
+ * instead of staying clear of it; vondo and wicta close with their sound.
+ */
+export function anchoredPopupLook(look: Theme): {
+  readonly anchorClearance: number;
+  readonly closeSound: string | null;
+} {
+  return {
+    anchorClearance: look === Theme.tamba ? 0.5 : 1,
+    closeSound: CLOSE_SOUND_LOOKS.has(look) ? POPOVER_CLOSE_SOUND : null,
+  };
+}
+
+/**
  * Opens a player's popup at the anchor in the current look: the look's player menu unless a
  * content is given. Tamba's bubble overlaps the anchor by half its depth; vondo and wicta play
  * their close sound when it goes. Rejects when the anchor is not laid out.
@@ -61,21 +75,26 @@ export function showAnchoredChatPopup(
       {...(options.extraEntries ? { extraEntries: options.extraEntries } : {})}
     />
   );
+  const { anchorClearance, closeSound } = anchoredPopupLook(look);
   return showPopupRoute(anchor, side, ctx, content, {
-    anchorClearance: look === Theme.tamba ? 0.5 : 1,
-    ...(CLOSE_SOUND_LOOKS.has(look) ? { onDismissed: () => playSound(ctx, POPOVER_CLOSE_SOUND) } : {}),
+    anchorClearance,
+    ...(closeSound === null ? {} : { onDismissed: () => playSound(ctx, closeSound) }),
   });
 }
 
-/** Vondo's challenge cards: a player's profile action at the anchor. */
+/**
+ * Vondo's challenge cards: a player's profile action at the anchor. `scoped` puts the content
+ * into the caller's scopes (the popup shows on the root navigator, above the caller's own).
+ */
 export function showPlayerProfilePopover(
   services: PlayerMenuServices,
   anchor: PopoverAnchor,
   ctx: PopoverContext,
   screen: { width: number; height: number },
   playerId: string,
+  scoped: (content: ReactNode) => ReactNode = (content) => content,
 ): Promise<unknown> {
   return showAnchoredChatPopup(services, anchor, ctx, screen, playerId, {
-    content: <ProfileActionPopover services={services} playerId={playerId} />,
+    content: scoped(<ProfileActionPopover services={services} playerId={playerId} />),
   });
 }

@@ -4,9 +4,10 @@ import { Theme } from "../../../foundation/theme";
 import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
 import { clampedLinesCss } from "../../../ui_kit";
 import type { ChannelMemberStatus } from "../../transport";
-import { CONTENT_EMOTE_SIZE, ContentEmote } from "../kit/message-content-span";
+import { CONTENT_EMOTE_SIZE, ContentEmote, ContentGameObject } from "../kit/message-content-span";
 import {
   ChatMessage,
+  GameObjectContent,
   QuickMessageContent,
   StickerContent,
   TextContent,
@@ -241,6 +242,9 @@ function menuGesture(actions: MessageTileActions | null, open: () => void) {
   return { onClick: open };
 }
 
+/** A game object's card is as wide as a long message. */
+const GAME_OBJECT_WIDTH = 240;
+
 function MessageBody({
   message,
   texts,
@@ -251,6 +255,15 @@ function MessageBody({
   look?: string | undefined;
 }) {
   const content = message.content;
+  // game objects are drawn inline in vondo only
+  const gameObject =
+    content instanceof GameObjectContent
+      ? content.gameObject
+      : message instanceof ChatMessage
+        ? message.gameObject
+        : null;
+  if (gameObject !== null && Theme.byName(look ?? "") === Theme.vondo)
+    return <ContentGameObject objectKey={gameObject} width={GAME_OBJECT_WIDTH} />;
   if (content instanceof TextContent && content.text.trim() !== "")
     return <MessageText messageId={message.id} text={content.text} fontSize={15} lineHeight={20} />;
   if (content instanceof QuickMessageContent)

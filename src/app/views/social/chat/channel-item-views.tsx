@@ -5,11 +5,12 @@ import { TambaProgressShareCard } from "../../../../social/chat/kit/TambaProgres
 import type { SocialServices } from "../../../services/social";
 import { emoteCardServicesOf } from "../emote-card-services";
 import { SocialGameContentScope } from "../social-game-content-scope";
+import { SocialGameObjectView } from "./SocialGameObjectView";
 
 /**
  * The game-content views of the chat rows that the shell can draw: vondo's emote card over the
- * layer's content bundle and tamba's progress cards of sender-less lines. Game objects have no
- * view yet, so their rows keep their plain forms.
+ * layer's content bundle, vondo's game objects (friendly challenges) and tamba's progress cards
+ * of sender-less lines.
  */
 export function useChannelItemViews(services: SocialServices): ChannelItemViews {
   const content = SocialGameContentScope.use();
@@ -20,6 +21,7 @@ export function useChannelItemViews(services: SocialServices): ChannelItemViews 
       emoteCard: (emoteId, size) => (
         <EmoteCard emoteId={emoteId} size={size} tappable bundles={bundles} services={cards} />
       ),
+      gameObject: (key) => <SocialGameObjectView objectKey={key} services={services} />,
       tambaProgressShareCard: (share, _link, text) => (
         <TambaProgressShareCard share={share} text={text} sender={null} />
       ),
