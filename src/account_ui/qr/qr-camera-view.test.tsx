@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformError } from "../../platform/host";
 import { HostTextureScope, type HostTextureProps } from "../../platform/media";
-import { ScannerError } from "../../social/groups";
+import { MobileScannerException } from "../../host_bridge/scanner";
 import { FakeQrScannerController } from "../../social/groups/teams/testing/fake-qr-scanner";
 import { settle } from "../../social/transport/testing/connection-fixture";
 import { QrCameraView } from "./QrCameraView";
@@ -100,9 +100,9 @@ describe("QrCameraView", () => {
   });
 
   it.each([
-    [new ScannerError("permissionDenied"), "ScannerError: permissionDenied"],
-    [new PlatformError("CAMERA", "camera busy"), "ScannerError: genericError: camera busy"],
-    [new Error("boom"), "ScannerError: genericError"],
+    [new MobileScannerException("permissionDenied"), "MobileScannerException: permissionDenied"],
+    [new PlatformError("CAMERA", "camera busy"), "MobileScannerException: code genericError, message: camera busy"],
+    [new Error("boom"), "MobileScannerException: genericError"],
   ])("reports a start failing with %s as %s", async (failure, reported) => {
     const controller = new FakeQrScannerController();
     controller.startFailure = failure;

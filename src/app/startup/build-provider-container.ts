@@ -1,5 +1,6 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
+import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountConfigOverlayOverride,
@@ -61,6 +62,7 @@ export function buildProviderContainer(
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
+      qrReaderOpenerOverride,
     ],
     retry: () => null,
   });
