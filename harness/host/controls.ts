@@ -121,6 +121,7 @@ export const hostCalls = {
     arg: toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView: view, deepLink: "" })),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
+  showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   openSocialView: (view: string, arg1 = ""): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "openSocialWindow",

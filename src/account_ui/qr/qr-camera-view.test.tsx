@@ -64,6 +64,7 @@ describe("QrCameraView", () => {
 
   it.each([
     // a sensor turned by 90: 1280 × 720 counts as 720 × 1280 and turns back a quarter
+    [{ width: 1920, height: 1080 }, 90, "640x360", "rotate(-90deg)"],
     [{ width: 1280, height: 720 }, 90, "640x360", "rotate(-90deg)"],
     // wider than the view: as high as the view, overflowing at the sides
     [{ width: 1280, height: 720 }, 0, `${(640 * 1280) / 720}x640`, ""],
@@ -109,6 +110,20 @@ describe("QrCameraView", () => {
     const { events } = showCamera(controller);
     await act(() => settle());
     expect(events).toEqual([`error ${reported}`]);
+  });
+
+  it("reports the scanner's failures while it runs, and keeps passing codes on after one", async () => {
+    const { controller, events } = showCamera();
+    await act(() => settle());
+    act(() => {
+      controller.errors.next(new MobileScannerException("genericError", "camera lost"));
+      controller.detect("after");
+    });
+    expect(events).toEqual([
+      "started",
+      "error MobileScannerException: code genericError, message: camera lost",
+      "detect after",
+    ]);
   });
 
   it("reports nothing once removed", async () => {

@@ -25,6 +25,7 @@ const DEFAULT_SCRIPT: ScannerPluginScript = {
  */
 export class FakeScannerPlugin {
   readonly script: ScannerPluginScript;
+  private held: { promise: Promise<void>; release: () => void } | null = null;
 
   constructor(
     private readonly host: HostEndpoint,
@@ -34,13 +35,28 @@ export class FakeScannerPlugin {
     this.script = { ...DEFAULT_SCRIPT, ...script };
     host.answer(channels.method, "state", () => this.script.permission);
     host.answer(channels.method, "request", () => this.script.requestAnswer);
-    host.answer(channels.method, "start", () => {
+    host.answer(channels.method, "start", async () => {
+      await this.held?.promise;
       const answer = this.script.startAnswer;
       if (answer instanceof PlatformError) throw answer;
       return answer;
     });
     host.answer(channels.method, "stop", () => null);
     host.answer(channels.method, "scanSingleCode", () => null);
+  }
+
+  /** Holds the answers of "start" until {@link releaseStart}, as a camera that is slow to open. */
+  holdStart(): void {
+    if (this.held) return;
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    this.held = { promise, release };
+  }
+
+  /** Answers the held starts and answers later ones at once. */
+  releaseStart(): void {
+    this.held?.release();
+    this.held = null;
   }
 
   /** The methods the module called on the method channel, in order. */
