@@ -27,7 +27,7 @@ export interface HostCallRequest {
 }
 
 /** The views the host can ask the ID side to open. */
-export const ID_VIEWS = ["login", "register-yp", "profile-selector"] as const;
+export const ID_VIEWS = ["login", "register-yp", "profile-selector", "home"] as const;
 /** The social views the harness offers. */
 export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as const;
 
@@ -76,7 +76,8 @@ export const HARNESS_ACCOUNTS = [
 ] as const;
 
 export const hostCalls = {
-  idConfiguration: (): HostCallRequest => ({
+  /** With `player`, the current account's game token too, so an open without a forced view shows the account home. */
+  idConfiguration: (player = false): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "setConfig",
     arg: toBinary(
@@ -84,6 +85,7 @@ export const hostCalls = {
       create(IdConfigurationSchema, {
         ...HARNESS_GAME,
         gameAccountNickname: "Harness Player",
+        ...(player ? { gameAccountToken: playerTokens(HARNESS_ACCOUNTS[0]).gameAccountToken } : {}),
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
       }),

@@ -42,7 +42,8 @@ fillOptions(socialView, SOCIAL_VIEWS);
 const socialGame = byTestId<HTMLSelectElement>("social-game");
 fillOptions(socialGame, SOCIAL_GAMES);
 
-onClick("send-id-config", hostCalls.idConfiguration);
+onClick("send-id-config", () => hostCalls.idConfiguration());
+onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));
 onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, socialGame.value));
 // the module starts offline, and the social session connects only once the host says it is online
