@@ -66,7 +66,8 @@ export function QrReaderPage<R>(props: { services: QrReaderPageServices<R> }): R
       parse: (text) => services.resolve(text),
       onResult: (result) => services.onResult(result),
       close: () => services.close(),
-      showUnknownCodeError: () => showErrorDialog(ctx, ErrorPopupData.fromCodeWithStrings(ctx.strings, UNKNOWN_CODE_ERROR)),
+      showUnknownCodeError: () =>
+        showErrorDialog(ctx, ErrorPopupData.fromCodeWithStrings(ctx.strings, UNKNOWN_CODE_ERROR)),
       showCameraDenied: () => cameraDeniedDialog(ctx, services.gameName ?? ""),
       openAppSettings: () => services.openAppSettings(),
       showError: (error) => showErrorDialog(ctx, ErrorPopupData.fromAny(ctx.strings, error)),
@@ -74,7 +75,10 @@ export function QrReaderPage<R>(props: { services: QrReaderPageServices<R> }): R
     [controller, services, ctx],
   );
   return (
-    <div data-qr-reader-page="" style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}>
+    <div
+      data-qr-reader-page=""
+      style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}
+    >
       <CameraReaderPage actions={actions} camera={QrCameraView} />
     </div>
   );

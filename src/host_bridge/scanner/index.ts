@@ -5,7 +5,11 @@ export {
 } from "./mobile-scanner-exception";
 export { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
 export type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
-export { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS, type ScannerChannelNames } from "./scanner-channels";
+export {
+  ACCOUNT_SCANNER_CHANNELS,
+  SOCIAL_SCANNER_CHANNELS,
+  type ScannerChannelNames,
+} from "./scanner-channels";
 export { readScannerEvent, type ScannerEvent } from "./scanner-events";
 export {
   DEFAULT_QR_SCAN_DELAY_MS,

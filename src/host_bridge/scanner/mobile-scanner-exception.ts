@@ -1,7 +1,8 @@
 import { PlatformError } from "../../platform/host";
 
 /** Why the camera scanner failed; `permissionDenied` opens the camera-denied dialog. */
-export type MobileScannerErrorCode = "genericError" | "permissionDenied" | "unsupported" | "controllerUninitialized";
+export type MobileScannerErrorCode =
+  "genericError" | "permissionDenied" | "unsupported" | "controllerUninitialized";
 
 /** A failure of the host's camera scanner: its code and, when known, the plug-in's message. */
 export class MobileScannerException extends Error {

@@ -42,8 +42,20 @@ describe("QrScannerController", () => {
     const [arg] = host.argsOf(ACCOUNT_SCANNER_CHANNELS.method, "start");
     expect(arg).toEqual(
       new Map([
-        ["viewFinderSize", new Map([["width", 720], ["height", 1280]])],
-        ["scanWindowSize", new Map([["width", 512], ["height", 512]])],
+        [
+          "viewFinderSize",
+          new Map([
+            ["width", 720],
+            ["height", 1280],
+          ]),
+        ],
+        [
+          "scanWindowSize",
+          new Map([
+            ["width", 512],
+            ["height", 512],
+          ]),
+        ],
       ]),
     );
     expect(controller.camera.value).toEqual({ textureId: 1 });
@@ -61,7 +73,12 @@ describe("QrScannerController", () => {
       { width: 640, height: 0 },
     ],
     ["a rotation of 270", { name: "rotation", data: 270 }, (c) => c.rotation.value, 270],
-    ["a rotation that is no integer changes nothing", { name: "rotation", data: "90" }, (c) => c.rotation.value, 90],
+    [
+      "a rotation that is no integer changes nothing",
+      { name: "rotation", data: "90" },
+      (c) => c.rotation.value,
+      90,
+    ],
   ])("event: %s", async (_name, event, read, expected) => {
     const { host, controller } = await started();
     host.emit(ACCOUNT_SCANNER_CHANNELS.event, event);
@@ -152,7 +169,11 @@ describe("QrScannerController", () => {
   it("plays the social copy on its own channels", async () => {
     const host = new FakeHost();
     const plugin = new FakeScannerPlugin(host, SOCIAL_SCANNER_CHANNELS);
-    const controller = new QrScannerController({ transport: host.transport, channels: SOCIAL_SCANNER_CHANNELS, scanDelayMs: 100 });
+    const controller = new QrScannerController({
+      transport: host.transport,
+      channels: SOCIAL_SCANNER_CHANNELS,
+      scanDelayMs: 100,
+    });
     await controller.start(VIEW, WINDOW);
     expect(plugin.methodCalls).toEqual(["state", "start"]);
   });

@@ -44,7 +44,10 @@ export function readScannerEvent(event: HostValue): ScannerEvent {
     case "error":
       return {
         kind: "error",
-        error: new MobileScannerException("genericError", data === undefined || data === null ? null : String(data)),
+        error: new MobileScannerException(
+          "genericError",
+          data === undefined || data === null ? null : String(data),
+        ),
       };
     default:
       return { kind: "ignored", reason: `unknown event ${String(name)}` };

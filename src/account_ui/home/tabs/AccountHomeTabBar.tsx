@@ -73,7 +73,10 @@ export function AccountHomeTabBar(props: AccountHomeTabBarProps): ReactNode {
 }
 
 /** Hidden copies of the labels, in the label style, to read their widths. */
-function RailLabelMeasure(props: { measureRef: RefObject<HTMLDivElement | null>; labels: readonly string[] }) {
+function RailLabelMeasure(props: {
+  measureRef: RefObject<HTMLDivElement | null>;
+  labels: readonly string[];
+}) {
   const css = useTextCss(Font.quillmarkTextBd, FontSize.XS);
   return (
     <div

@@ -70,7 +70,12 @@ function IconPiece(props: {
 
 const ZERO: Animation<number> = new AlwaysStoppedAnimation(0);
 
-function pairIcon(tab: IconPairTabDescriptor, selected: boolean, hopA: Animation<number>, hopB: Animation<number>) {
+function pairIcon(
+  tab: IconPairTabDescriptor,
+  selected: boolean,
+  hopA: Animation<number>,
+  hopB: Animation<number>,
+) {
   const pair = selected ? tab.selected : tab.unselected;
   return (
     <div data-tab-icon="pair" style={{ position: "relative", width: "100%", height: "100%" }}>
@@ -87,7 +92,12 @@ function pairIcon(tab: IconPairTabDescriptor, selected: boolean, hopA: Animation
   );
 }
 
-function rewardIcon(tab: RewardTabDescriptor, selected: boolean, hopA: Animation<number>, hopB: Animation<number>) {
+function rewardIcon(
+  tab: RewardTabDescriptor,
+  selected: boolean,
+  hopA: Animation<number>,
+  hopB: Animation<number>,
+) {
   const { icons } = tab;
   return (
     <div data-tab-icon="reward" style={{ position: "relative", width: "100%", height: "100%" }}>
@@ -112,9 +122,13 @@ function TabIconsShadow() {
 /** The icon of a descriptor kind the item knows, else none (the badge alone shows). */
 function descriptorIcon(tab: TabDescriptor, selected: boolean, replay: Observable<void>): ReactNode {
   if (tab instanceof IconPairTabDescriptor)
-    return <TabIconBounce selected={selected} reTaps={replay} builder={(s, a, b) => pairIcon(tab, s, a, b)} />;
+    return (
+      <TabIconBounce selected={selected} reTaps={replay} builder={(s, a, b) => pairIcon(tab, s, a, b)} />
+    );
   if (tab instanceof RewardTabDescriptor)
-    return <TabIconBounce selected={selected} reTaps={replay} builder={(s, a, b) => rewardIcon(tab, s, a, b)} />;
+    return (
+      <TabIconBounce selected={selected} reTaps={replay} builder={(s, a, b) => rewardIcon(tab, s, a, b)} />
+    );
   return null;
 }
 

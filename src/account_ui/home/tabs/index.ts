@@ -2,5 +2,10 @@ export { AccountHomeTabBar, type AccountHomeTabBarProps } from "./AccountHomeTab
 export { accountHomeTabDescriptors, type AccountHomeTabInputs } from "./account-home-tab-descriptors";
 export { TabCountBadge } from "./TabCountBadge";
 export { TabItem, type TabItemProps } from "./TabItem";
-export { IconPairTabDescriptor, RewardTabDescriptor, TabDescriptor, type TabIconPair } from "./tab-descriptor";
+export {
+  IconPairTabDescriptor,
+  RewardTabDescriptor,
+  TabDescriptor,
+  type TabIconPair,
+} from "./tab-descriptor";
 export { tabIconScale, isNarrowTabScreen, type TabItemDirection } from "./tab-item-rules";

@@ -18,7 +18,12 @@ class NewsTabDescriptor extends TabDescriptor {}
 
 describe("the account home's tabs", () => {
   it("without rewards has friends at index 0 and games at 1", () => {
-    const tabs = accountHomeTabDescriptors({ rewardsEnabled: false, labels: LABELS, friendRequests: 0, donations: 2 });
+    const tabs = accountHomeTabDescriptors({
+      rewardsEnabled: false,
+      labels: LABELS,
+      friendRequests: 0,
+      donations: 2,
+    });
     expect(tabs.map((t) => t.label)).toEqual(["Friends", "Games"]);
     expect(tabs[0]).toBeInstanceOf(IconPairTabDescriptor);
     expect(tabs[0]!.badge).toBeNull();
@@ -26,7 +31,12 @@ describe("the account home's tabs", () => {
   });
 
   it("with rewards starts with the reward tab, which has no badge", () => {
-    const tabs = accountHomeTabDescriptors({ rewardsEnabled: true, labels: LABELS, friendRequests: 3, donations: 0 });
+    const tabs = accountHomeTabDescriptors({
+      rewardsEnabled: true,
+      labels: LABELS,
+      friendRequests: 3,
+      donations: 0,
+    });
     expect(tabs.map((t) => t.label)).toEqual(["Rewards", "Friends", "Games"]);
     expect(tabs[0]).toBeInstanceOf(RewardTabDescriptor);
     expect(tabs[0]!.badge).toBeNull();
@@ -39,7 +49,12 @@ describe("tab item rules", () => {
     ["a portrait phone 390 wide", screenMetrics(390, 844), 1, 0],
     ["a portrait phone 359 wide", screenMetrics(359, 740), 0.7, 0],
     ["a landscape phone", screenMetrics(844, 390), 1, 8],
-    ["a landscape phone whose paddings leave 340", screenMetrics(400, 380, { padding: edgeInsets({ left: 30, right: 30 }) }), 0.7, 2],
+    [
+      "a landscape phone whose paddings leave 340",
+      screenMetrics(400, 380, { padding: edgeInsets({ left: 30, right: 30 }) }),
+      0.7,
+      2,
+    ],
   ])("on %s: the icon scale and the label's start padding", (_name, metrics, scale, padding) => {
     expect(tabIconScale(metrics)).toBe(scale);
     expect(tabLabelStartPadding(metrics)).toBe(padding);
@@ -53,17 +68,28 @@ describe("tab item rules", () => {
   });
 });
 
-function renderItem(tab: TabDescriptor, options: { selected: boolean; metrics?: ScreenMetrics; direction?: "horizontal" | "vertical" }) {
+function renderItem(
+  tab: TabDescriptor,
+  options: { selected: boolean; metrics?: ScreenMetrics; direction?: "horizontal" | "vertical" },
+) {
   const clock = new FakeClock(0);
   const replay = new Subject<void>();
   const view = (selected: boolean, source = replay) => (
     <KitTestScope clock={clock} metrics={options.metrics ?? screenMetrics(390, 844)}>
-      <TabItem width={120} tab={tab} labelWidth={64} selected={selected} replay={source} direction={options.direction ?? "vertical"} />
+      <TabItem
+        width={120}
+        tab={tab}
+        labelWidth={64}
+        selected={selected}
+        replay={source}
+        direction={options.direction ?? "vertical"}
+      />
     </KitTestScope>
   );
   const result = render(view(options.selected));
-  const firstIcon = () => document.querySelector<HTMLElement>('[data-tab-icon] > div:nth-child(3)');
-  const hop = () => Number(/translateY\((-?[\d.]+)px\)/.exec(firstIcon()?.style.transform ?? "")?.[1] ?? "NaN");
+  const firstIcon = () => document.querySelector<HTMLElement>("[data-tab-icon] > div:nth-child(3)");
+  const hop = () =>
+    Number(/translateY\((-?[\d.]+)px\)/.exec(firstIcon()?.style.transform ?? "")?.[1] ?? "NaN");
   return {
     clock,
     replay,
@@ -137,7 +163,12 @@ describe("AccountHomeTabBar (the rail)", () => {
     render(
       <KitTestScope clock={clock} metrics={screenMetrics(844, 390)}>
         <AccountHomeTabBar
-          tabs={accountHomeTabDescriptors({ rewardsEnabled: false, labels: LABELS, friendRequests: 0, donations: 0 })}
+          tabs={accountHomeTabDescriptors({
+            rewardsEnabled: false,
+            labels: LABELS,
+            friendRequests: 0,
+            donations: 0,
+          })}
           height={112}
           selectedIndex={0}
           onSelect={onSelect}
@@ -147,7 +178,9 @@ describe("AccountHomeTabBar (the rail)", () => {
     await act(() => clock.advanceAsync(400));
     fireEvent.click(document.querySelector('[data-rail-slot="0"]')!);
     await act(() => clock.advanceAsync(100));
-    const first = document.querySelector<HTMLElement>('[data-rail-slot="0"] [data-tab-icon] > div:nth-child(3)')!;
+    const first = document.querySelector<HTMLElement>(
+      '[data-rail-slot="0"] [data-tab-icon] > div:nth-child(3)',
+    )!;
     expect(first.style.transform).toMatch(/translateY\(-/);
     fireEvent.click(document.querySelector('[data-rail-slot="1"]')!);
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 1]);

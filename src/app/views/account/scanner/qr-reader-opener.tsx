@@ -1,4 +1,8 @@
-import { ACCOUNT_SCANNER_CHANNELS, DEFAULT_QR_SCAN_DELAY_MS, QR_SCAN_DELAY_KEY } from "../../../../host_bridge/scanner";
+import {
+  ACCOUNT_SCANNER_CHANNELS,
+  DEFAULT_QR_SCAN_DELAY_MS,
+  QR_SCAN_DELAY_KEY,
+} from "../../../../host_bridge/scanner";
 import { QrReaderPage, type QrReaderPageServices } from "../../../../account_ui/scanner";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
@@ -16,7 +20,9 @@ async function scanDelayMsOf(ref: Ref): Promise<number> {
     const remote = await ref.read(remoteConfigurationProvider.future);
     return remote.int(QR_SCAN_DELAY_KEY) ?? DEFAULT_QR_SCAN_DELAY_MS;
   } catch (error) {
-    log.warning(`remote configuration unavailable, scanning every ${DEFAULT_QR_SCAN_DELAY_MS} ms: ${String(error)}`);
+    log.warning(
+      `remote configuration unavailable, scanning every ${DEFAULT_QR_SCAN_DELAY_MS} ms: ${String(error)}`,
+    );
     return DEFAULT_QR_SCAN_DELAY_MS;
   }
 }
@@ -57,4 +63,6 @@ export function qrReaderOpener(
 }
 
 /** Gives the ID services the module's QR reader page. */
-export const qrReaderOpenerOverride: Override = qrCodeScannerProvider.overrideWith((ref) => qrReaderOpener(ref));
+export const qrReaderOpenerOverride: Override = qrCodeScannerProvider.overrideWith((ref) =>
+  qrReaderOpener(ref),
+);
