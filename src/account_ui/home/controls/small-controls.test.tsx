@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { BehaviorSubject, Subject } from "rxjs";
+import type { BehaviorSubject} from "rxjs";
+import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameScheduler } from "../../../platform/frames";
 import { Navigator, PageRoute } from "../../../platform/navigator";
