@@ -15,5 +15,6 @@ export {
   DEFAULT_QR_SCAN_DELAY_MS,
   QR_SCAN_DELAY_KEY,
   QrScannerController,
+  ScannerEvents,
   type QrScannerControllerOptions,
 } from "./qr-scanner-controller";

@@ -3,7 +3,7 @@ import { FakeHost, PlatformError, type HostValueInput } from "../../platform/hos
 import { FakeScannerPlugin, type ScannerPluginScript } from "../testing/scanner-host";
 import { MobileScannerException } from "./mobile-scanner-exception";
 import { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
-import { QrScannerController } from "./qr-scanner-controller";
+import { QrScannerController, ScannerEvents } from "./qr-scanner-controller";
 import { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS } from "./scanner-channels";
 
 /** Lets the in-process host's replies and events arrive. */
@@ -101,10 +101,11 @@ describe("QrScannerController", () => {
     expect(controller.camera.value).not.toBeNull();
   });
 
-  it("ignores events that are no maps", async () => {
-    const { host, plugin, seen } = await started();
+  it("ignores events that are no maps or have no name", async () => {
+    const { host, plugin, seen, controller } = await started();
     host.emit(ACCOUNT_SCANNER_CHANNELS.event, "size");
     host.emit(ACCOUNT_SCANNER_CHANNELS.event, null);
+    ScannerEvents.onEvent(controller, new Map([["name", 7]]));
     plugin.emit("barcode", "after");
     await settle();
     expect(seen.codes).toEqual(["after"]);

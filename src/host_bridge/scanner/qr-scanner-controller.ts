@@ -170,3 +170,10 @@ export class QrScannerController implements QrScannerPort {
     this.errorSubject.complete();
   }
 }
+
+/** The event handling of the scanner's event channel, as the plug-in's events reach a controller. */
+export const ScannerEvents = {
+  onEvent(controller: QrScannerController, event: HostValue): void {
+    controller.onEvent(event);
+  },
+} as const;

@@ -14,11 +14,14 @@ import { qrCodeScannerProvider } from "../../../services";
 
 const log = new Logger("QrReaderOpener");
 
-/** The account reader's pause between scans: the remote integer, else one second. */
+/** The account reader's pause between scans: the remote integer "qrCodeScanDelay" (ms), else one second. */
+export function qrScanDelayMs(remote: { int(key: string): number | null }): number {
+  return remote.int(QR_SCAN_DELAY_KEY) ?? DEFAULT_QR_SCAN_DELAY_MS;
+}
+
 async function scanDelayMsOf(ref: Ref): Promise<number> {
   try {
-    const remote = await ref.read(remoteConfigurationProvider.future);
-    return remote.int(QR_SCAN_DELAY_KEY) ?? DEFAULT_QR_SCAN_DELAY_MS;
+    return qrScanDelayMs(await ref.read(remoteConfigurationProvider.future));
   } catch (error) {
     log.warning(
       `remote configuration unavailable, scanning every ${DEFAULT_QR_SCAN_DELAY_MS} ms: ${String(error)}`,
