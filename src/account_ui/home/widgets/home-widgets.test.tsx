@@ -4,7 +4,7 @@ import { FakeClock } from "../../../platform/time";
 import { screenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { SettingsActionRow, SettingsListItemButtonType, SETTINGS_ROW_HEIGHT } from "../settings/SettingsRows";
-import { HorizontalItemStrip, PageLoadingOverlay } from "./HomeWidgets";
+import { DismissibleBanner, HorizontalItemStrip, PageLoadingOverlay } from "./HomeWidgets";
 import { DelayedOverlayVisibility, swipeDismisses, tiltMatrix3d } from "./widget-rules";
 
 afterEach(cleanup);
@@ -128,5 +128,44 @@ describe("settings rows", () => {
     expect(document.querySelector<HTMLElement>("[data-settings-row]")?.style.height).toBe(
       `${SETTINGS_ROW_HEIGHT}px`,
     );
+  });
+});
+
+describe("DismissibleBanner", () => {
+  function showBanner() {
+    const onDismissed = vi.fn();
+    render(
+      <KitTestScope clock={new FakeClock(0)}>
+        <DismissibleBanner onDismissed={onDismissed}>
+          <div>banner</div>
+        </DismissibleBanner>
+      </KitTestScope>,
+    );
+    const banner = document.querySelector<HTMLElement>("[data-dismissible-banner]")!;
+    banner.getBoundingClientRect = () => ({ width: 300, height: 80 }) as DOMRect;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.pointerDown(banner, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(banner, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+      fireEvent.pointerUp(banner, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    };
+    return {
+      onDismissed,
+      swipe,
+      banner: () => document.querySelector<HTMLElement>("[data-dismissible-banner]"),
+    };
+  }
+
+  it("swiped 20 % sideways is dismissed", () => {
+    const view = showBanner();
+    view.swipe(60, 0);
+    expect(view.onDismissed).toHaveBeenCalledTimes(1);
+    expect(view.banner()).toBeNull();
+  });
+
+  it("swiped up by half its height springs back", () => {
+    const view = showBanner();
+    view.swipe(0, -40);
+    expect(view.onDismissed).not.toHaveBeenCalled();
+    expect(view.banner()?.style.transform).toBe("translate(0px, 0px)");
   });
 });
