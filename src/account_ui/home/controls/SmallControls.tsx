@@ -7,11 +7,18 @@ import {
   Font,
   FontSize,
   VectorAssetImage,
+  CalloutBorder,
+  PopoverLayout,
+  ShapeDecorationBox,
   addInsets,
+  pointerSideFor,
+  popoverPosition,
+  useMeasuredSize,
   useModuleIconPath,
   useScreenMetrics,
   useTextCss,
   type IconAssetName,
+  type Rect,
 } from "../../../ui_kit";
 import { DelayedDragStart } from "./delayed-drag-start";
 import { popoverPanelMargin, type PopoverPanelSide } from "./popover-panel-margin";
@@ -184,33 +191,78 @@ export function ValueBuilderView<T>(props: {
   return <>{props.builder(props.value)}</>;
 }
 
+const PANEL_SHADOWS = [{ color: 0x40000000, offsetX: 0, offsetY: 8, blurRadius: 25 }] as const;
+
+const DIRECTION_OF: Record<PopoverPanelSide, "above" | "below" | "left" | "right"> = {
+  above: "above",
+  below: "below",
+  start: "left",
+  end: "right",
+};
+
 /**
- * The popover's white panel: padded by the screen insets and its 10 px margin on the side its
- * placement names (the change animated over 100 ms), with the callout's soft shadow and edge.
+ * The popover's white panel near its anchor: the room the popover geometry gives the side,
+ * padded by the screen insets and the 10 px margin of the side (the change animated over
+ * 100 ms), outlined by the callout that points at the anchor.
  */
 export function PopoverPanel(props: {
   readonly side: PopoverPanelSide;
+  readonly anchor: Rect;
   readonly children?: ReactNode;
 }): ReactNode {
   const metrics = useScreenMetrics();
+  const direction = DIRECTION_OF[props.side];
+  const geometry = PopoverLayout.computeGeometry(direction, metrics, props.anchor);
   const padding = addInsets(metrics.padding, popoverPanelMargin(props.side));
+  const [bubble, child] = useMeasuredSize();
+  const inner = {
+    left: Math.max(0, padding.left - geometry.left),
+    top: Math.max(0, padding.top - geometry.top),
+    right: Math.max(0, padding.right - (metrics.size.width - geometry.right)),
+    bottom: Math.max(0, padding.bottom - (metrics.size.height - geometry.bottom)),
+  };
+  const room = {
+    width: geometry.right - geometry.left - inner.left - inner.right,
+    height: geometry.bottom - geometry.top - inner.top - inner.bottom,
+  };
+  const at = popoverPosition(direction, props.anchor, geometry, room, child);
+  const origin = { x: geometry.left + inner.left + at.x, y: geometry.top + inner.top + at.y };
   return (
     <div
       data-popover-panel={props.side}
       style={{
-        boxSizing: "border-box",
-        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-        transition: "padding 100ms linear",
+        position: "absolute",
+        left: geometry.left,
+        top: geometry.top,
+        width: geometry.right - geometry.left,
+        height: geometry.bottom - geometry.top,
       }}
     >
       <div
+        data-popover-panel-room=""
         style={{
-          background: "#fff",
-          borderRadius: 8,
-          boxShadow: "0 8px 25px 0 rgba(0, 0, 0, 0.25), inset 0 0 0 2px #000, inset 0 -4px 0 0 #e9e9e9",
+          position: "absolute",
+          ...inner,
+          transition: "left 100ms, top 100ms, right 100ms, bottom 100ms",
         }}
       >
-        {props.children}
+        <div
+          ref={bubble}
+          style={{ position: "absolute", left: at.x, top: at.y, width: "max-content", maxWidth: room.width }}
+        >
+          <ShapeDecorationBox
+            shape={CalloutBorder.popover(pointerSideFor(direction), {
+              left: props.anchor.left - origin.x,
+              top: props.anchor.top - origin.y,
+              right: props.anchor.right - origin.x,
+              bottom: props.anchor.bottom - origin.y,
+            })}
+            color={0xffffffff}
+            shadows={PANEL_SHADOWS}
+          >
+            {props.children}
+          </ShapeDecorationBox>
+        </div>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import {
   AnimatedDiffList,
   AnimatedListItemTransition,
+  DirectionalSafeArea,
   Font,
   FontSize,
   KeyboardAwareSafeArea,
@@ -15,6 +16,7 @@ import {
   useScreenMetrics,
   useTextCss,
   InlineSpansView,
+  type EdgeInsets,
   type InlineSpan,
 } from "../../../ui_kit";
 import {
@@ -257,5 +259,88 @@ export function SafeBodyView(props: { readonly children?: ReactNode }): ReactNod
     <KeyboardAwareSafeArea extraInsets={edgeInsets({ left: side, right: side })} style={{ height: "100%" }}>
       {props.children}
     </KeyboardAwareSafeArea>
+  );
+}
+
+/** A directional safe area on the start and end sides only, with the given extra insets. */
+export function HorizontalSafeArea(props: {
+  readonly insets: EdgeInsets;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <DirectionalSafeArea top={false} bottom={false} extraInsets={props.insets}>
+      {props.children}
+    </DirectionalSafeArea>
+  );
+}
+
+/** The pieces of the intro page that its flow gives the frame. */
+export interface IntroPagePieces {
+  readonly picture: ReactNode;
+  readonly description: ReactNode;
+  readonly heading: ReactNode;
+  readonly button: ReactNode;
+  /** The landscape phone's arrangement of the same pieces. */
+  readonly landscape: ReactNode;
+}
+
+/**
+ * The intro page's frame: a row-high header with the product logo over a light line, then
+ * the body (the landscape arrangement on a landscape phone, else picture, description, heading
+ * and button spread in a column no larger than the screen inside its paddings less 32).
+ */
+export function IntroPageLayout(props: { readonly pieces: IntroPagePieces }): ReactNode {
+  const metrics = useScreenMetrics();
+  const logo = useModuleIconPath("qmid_logo_black");
+  const { pieces } = props;
+  const p = metrics.padding;
+  const header = (
+    <div
+      data-intro-header=""
+      style={{ height: Layout.rowHeight(metrics), display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ height: 6 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VectorAssetImage path={logo} fit="contain" />
+      </div>
+      <div style={{ height: 6 }} />
+      <div style={{ height: 0, borderTop: "1px solid #f2f2f2" }} />
+    </div>
+  );
+  const body = Layout.isLandscapePhone(metrics) ? (
+    pieces.landscape
+  ) : (
+    <div
+      data-intro-body=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-around",
+        alignItems: "stretch",
+        maxWidth: metrics.size.width - p.left - p.right,
+        maxHeight: metrics.size.height - p.top - p.bottom - 32,
+        flex: 1,
+      }}
+    >
+      <div style={{ flex: "0 1 auto", minHeight: 0 }}>{pieces.picture}</div>
+      {pieces.description}
+      {pieces.heading}
+      {pieces.button}
+    </div>
+  );
+  return (
+    <div data-intro-page-layout="" style={{ position: "absolute", inset: 0, overflow: "hidden auto" }}>
+      <KeyboardAwareSafeArea
+        extraInsets={edgeInsets({ left: 21, right: 21 })}
+        style={{ minHeight: "100%", display: "flex" }}
+      >
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "space-around" }}>
+          {header}
+          <div style={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+            {body}
+          </div>
+        </div>
+      </KeyboardAwareSafeArea>
+    </div>
   );
 }

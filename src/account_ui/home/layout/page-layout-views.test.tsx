@@ -1,9 +1,10 @@
 import { cleanup, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/time";
 import { DelayedLoadingView, edgeInsets, screenMetrics, type ScreenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { MinHeightBox, ResponsiveColumn } from "./PageLayoutViews";
+import { MinHeightBox, OptionalSection, ResponsiveColumn } from "./PageLayoutViews";
 import { collapsingHeaderOpacity, minRowHeight } from "./page-layout-rules";
 
 afterEach(cleanup);
@@ -60,5 +61,27 @@ describe("page layout views", () => {
     expect(Number.parseFloat(page.style.paddingTop) - 40).toBe(
       Number.parseFloat(page.style.paddingBottom) - 20,
     );
+  });
+});
+
+describe("OptionalSection", () => {
+  it("brings its child in when it turns visible and takes it out again when hidden", async () => {
+    const clock = new FakeClock(0);
+    const view = (visible: boolean) => (
+      <KitTestScope clock={clock}>
+        <OptionalSection visible={visible}>
+          <i data-section-child="" />
+        </OptionalSection>
+      </KitTestScope>
+    );
+    const { rerender } = render(view(false));
+    expect(document.querySelector("[data-section-child]")).toBeNull();
+    rerender(view(true));
+    expect(document.querySelector("[data-section-child]")).not.toBeNull();
+    rerender(view(false));
+    // still there while it leaves, gone once the exit transition is over
+    expect(document.querySelector("[data-section-child]")).not.toBeNull();
+    await act(() => clock.advanceAsync(1_000));
+    expect(document.querySelector("[data-section-child]")).toBeNull();
   });
 });
