@@ -9,7 +9,13 @@ import { FakeClock } from "../../../platform/time";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { DelayedDragStart, REORDER_DRAG_DELAY_MS } from "./delayed-drag-start";
 import { popoverPanelMargin } from "./popover-panel-margin";
-import { AsyncValueView, IconTextRow, TrailingTextButton, animatedFieldIconStyle } from "./SmallControls";
+import {
+  AsyncValueView,
+  IconTextRow,
+  ReorderHandle,
+  TrailingTextButton,
+  animatedFieldIconStyle,
+} from "./SmallControls";
 
 afterEach(cleanup);
 
@@ -113,5 +119,26 @@ describe("ReorderHandle's delayed drag", () => {
     drag.pointerDown(() => started.push(clock.now()));
     clock.advance(REORDER_DRAG_DELAY_MS);
     expect(started).toEqual([699]);
+  });
+});
+
+describe("ReorderHandle", () => {
+  it("asks its list to drag its item only once held for 100 ms", () => {
+    const clock = new FakeClock(0);
+    const onDragStart = vi.fn();
+    render(
+      <ReorderHandle index={3} clock={clock} onDragStart={onDragStart}>
+        ≡
+      </ReorderHandle>,
+    );
+    const handle = document.querySelector("[data-reorder-handle]")!;
+    fireEvent.pointerDown(handle);
+    clock.advance(50);
+    fireEvent.pointerUp(handle);
+    clock.advance(200);
+    expect(onDragStart).not.toHaveBeenCalled();
+    fireEvent.pointerDown(handle);
+    clock.advance(100);
+    expect(onDragStart).toHaveBeenCalledWith(3);
   });
 });
