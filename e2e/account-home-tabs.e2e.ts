@@ -6,7 +6,7 @@ async function openAccountHome(harness: HarnessPage) {
   await harness.page.getByTestId("send-id-config-player").click();
   await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
   await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("home");
+  await harness.page.getByTestId("id-view").selectOption("account-home");
   await harness.page.getByTestId("open-id-view").click();
 }
 

@@ -26,8 +26,8 @@ export interface HostCallRequest {
   readonly arg: HostValueInput;
 }
 
-/** The views the host can ask the ID side to open. */
-export const ID_VIEWS = ["login", "register-yp", "profile-selector", "home"] as const;
+/** The views the host can ask the ID side to open; "account-home" opens without a forced view. */
+export const ID_VIEWS = ["login", "register-yp", "profile-selector", "account-home"] as const;
 /** The social views the harness offers. */
 export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as const;
 
@@ -76,7 +76,7 @@ export const HARNESS_ACCOUNTS = [
 ] as const;
 
 export const hostCalls = {
-  /** With `player`, the current account's game token too, so an open without a forced view shows the account home. */
+  /** With `player`, the current account's player's game account token, so the player is signed in. */
   idConfiguration: (player = false): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "setConfig",
@@ -84,8 +84,8 @@ export const hostCalls = {
       IdConfigurationSchema,
       create(IdConfigurationSchema, {
         ...HARNESS_GAME,
-        gameAccountNickname: "Harness Player",
         ...(player ? { gameAccountToken: playerTokens(HARNESS_ACCOUNTS[0]).gameAccountToken } : {}),
+        gameAccountNickname: "Harness Player",
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
       }),
@@ -120,7 +120,10 @@ export const hostCalls = {
   openIdView: (view: string): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "openWindow",
-    arg: toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema, { forcedView: view, deepLink: "" })),
+    arg: toBinary(
+      ApiOpenWindowSchema,
+      create(ApiOpenWindowSchema, { forcedView: view === "account-home" ? "" : view, deepLink: "" }),
+    ),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
