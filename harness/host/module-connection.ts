@@ -75,7 +75,10 @@ export class ModuleConnection {
     }
     if (data === undefined) plugin.emit(name);
     else plugin.emit(name, data);
-    this.log.add("host→module", `event ${plugin.channels.event} ${name}(${data === undefined ? "" : JSON.stringify(data)})`);
+    this.log.add(
+      "host→module",
+      `event ${plugin.channels.event} ${name}(${data === undefined ? "" : JSON.stringify(data)})`,
+    );
   }
 
   /** Calls the module and logs the call and its answer. */
