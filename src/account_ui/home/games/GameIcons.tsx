@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { Font, FontSize, VectorAssetImage, useModuleIconPath, useTextCss } from "../../../ui_kit";
+import {
+  Font,
+  FontSize,
+  VectorAssetImage,
+  useModuleIconPath,
+  useScreenMetrics,
+  useTextCss,
+} from "../../../ui_kit";
 import { NamedAssetImage } from "./NamedAssetImage";
 import { appIconName, gameIconStackOf, passImageNames } from "./game-image-names";
 
@@ -17,6 +24,7 @@ export function GameIconView(props: {
   readonly selected: boolean;
 }): ReactNode {
   const check = useModuleIconPath("check_sign");
+  const rtl = useScreenMetrics().textDirection === "rtl";
   const offset = props.size - 18;
   return (
     <div
@@ -30,7 +38,7 @@ export function GameIconView(props: {
           style={{
             position: "absolute",
             top: offset,
-            insetInlineStart: offset,
+            ...(rtl ? { right: offset } : { left: offset }),
             width: 24,
             height: 24,
             borderRadius: 12,
