@@ -1,5 +1,14 @@
 import type { ReactNode } from "react";
+import { Cubic } from "../../../platform/animation";
 import { useScreenMetrics } from "../../../ui_kit";
+
+const FADE_IN = new Cubic(0.215, 0.61, 0.355, 1.0);
+const FADE_OUT = new Cubic(0.55, 0.055, 0.675, 0.19);
+
+/** The full-width backdrop's opacity at the route animation's value: eased out coming in, eased in going. */
+export function skinBackdropOpacity(routeValue: number, reversing: boolean): number {
+  return (reversing ? FADE_OUT : FADE_IN).transform(Math.min(1, Math.max(0, routeValue)));
+}
 
 const GLOW = "0, 69, 194";
 
