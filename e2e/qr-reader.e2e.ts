@@ -41,6 +41,15 @@ describe("QR reader page opened by the host's showQrCodeScanner", () => {
     expect(wide.height).toBeGreaterThanOrEqual(page.height - 0.5);
   });
 
+  it("answers a code that names nothing with the unknown-code popup and stays open", async () => {
+    await harness.page.getByTestId("scanner-barcode").click();
+    const frame = harness.module.locator("[data-dialog-frame]");
+    await frame.getByText("Unknown code").waitFor({ timeout: 10_000 });
+    await frame.locator('[role="button"]').first().click();
+    await frame.waitFor({ state: "detached", timeout: 10_000 });
+    expect(await readerPage().count()).toBe(1);
+  });
+
   it("shows a scanner error event as an error popup and closes after it", async () => {
     await harness.page.getByTestId("scanner-error").click();
     const popupButton = harness.module.locator('[data-dialog-frame] [role="button"]').first();
