@@ -30,7 +30,13 @@ window.addEventListener("message", (event) => {
   }
   // The host page hands over the port only once its side of every channel is set up.
   const transport = createMessagePortTransport(port, { hostReady: true });
-  running = { transport, module: mountModule(element, transport, { ...(settings ? { settings } : {}), hostTexture: CameraTestPattern }) };
+  running = {
+    transport,
+    module: mountModule(element, transport, {
+      ...(settings ? { settings } : {}),
+      hostTexture: CameraTestPattern,
+    }),
+  };
   (window as { qmModuleProbe?: unknown }).qmModuleProbe = moduleProbe(running.module);
   console.info("module page: connected to the host");
 });

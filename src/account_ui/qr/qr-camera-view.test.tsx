@@ -47,7 +47,9 @@ describe("QrCameraView", () => {
     const controller = new FakeQrScannerController();
     // a start that never ends: no camera yet
     controller.start = (viewFinder, window) => {
-      controller.calls.push(`start ${viewFinder.width}x${viewFinder.height} ${window.width}x${window.height}`);
+      controller.calls.push(
+        `start ${viewFinder.width}x${viewFinder.height} ${window.width}x${window.height}`,
+      );
       return new Promise(() => {});
     };
     showCamera(controller);
@@ -102,7 +104,10 @@ describe("QrCameraView", () => {
 
   it.each([
     [new MobileScannerException("permissionDenied"), "MobileScannerException: permissionDenied"],
-    [new PlatformError("CAMERA", "camera busy"), "MobileScannerException: code genericError, message: camera busy"],
+    [
+      new PlatformError("CAMERA", "camera busy"),
+      "MobileScannerException: code genericError, message: camera busy",
+    ],
     [new Error("boom"), "MobileScannerException: genericError"],
   ])("reports a start failing with %s as %s", async (failure, reported) => {
     const controller = new FakeQrScannerController();

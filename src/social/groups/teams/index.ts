@@ -44,8 +44,4 @@ export {
   type TeamMemberEntry,
   type TeamSettingsFacts,
 } from "./settings/team-settings-sections";
-export {
-  GroupDescriptionSetting,
-  LeaveTeamButton,
-  MakeTeamPublicRow,
-} from "./settings/team-settings-rows";
+export { GroupDescriptionSetting, LeaveTeamButton, MakeTeamPublicRow } from "./settings/team-settings-rows";

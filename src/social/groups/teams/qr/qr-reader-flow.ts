@@ -65,7 +65,8 @@ export class QrReaderFlow<R> {
 
   async onError(error: unknown): Promise<void> {
     if (this.disposed) return;
-    const scannerError = error instanceof MobileScannerException ? error : new MobileScannerException("genericError");
+    const scannerError =
+      error instanceof MobileScannerException ? error : new MobileScannerException("genericError");
     if (scannerError.code === "permissionDenied") {
       const openSettings = await this.actions.showCameraDenied();
       if (openSettings && !this.disposed) await this.actions.openAppSettings();

@@ -95,8 +95,18 @@ describe("QrReaderPage", () => {
       false,
       ["camera denied", "open app settings", "close"],
     ],
-    ["denied camera, cancelled", new MobileScannerException("permissionDenied"), true, ["camera denied", "close"]],
-    ["another scanner error", new MobileScannerException("unsupported"), false, ["error unsupported", "close"]],
+    [
+      "denied camera, cancelled",
+      new MobileScannerException("permissionDenied"),
+      true,
+      ["camera denied", "close"],
+    ],
+    [
+      "another scanner error",
+      new MobileScannerException("unsupported"),
+      false,
+      ["error unsupported", "close"],
+    ],
     ["an error of no known kind", new TypeError("boom"), false, ["error genericError", "close"]],
   ])("closes after %s", async (_name, failure, deny, expected) => {
     const { controller, log } = showReader({ deny, startFailure: failure });

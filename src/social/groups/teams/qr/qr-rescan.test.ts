@@ -47,7 +47,12 @@ describe("the re-arm after a scan", () => {
   ])("%s waits %i ms", (_name, delayMs) => {
     const clock = new FakeClock();
     const sent: number[] = [];
-    const timer = new QrRescanTimer({ scanSingleCode: async () => void sent.push(clock.now()) }, clock, () => {}, delayMs);
+    const timer = new QrRescanTimer(
+      { scanSingleCode: async () => void sent.push(clock.now()) },
+      clock,
+      () => {},
+      delayMs,
+    );
     const start = clock.now();
     timer.restart();
     clock.advance(delayMs - 1);

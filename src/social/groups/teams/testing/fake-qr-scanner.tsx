@@ -1,7 +1,12 @@
 import { useEffect, type ReactNode } from "react";
 import { BehaviorSubject, Subject } from "rxjs";
 import type { QrCameraProps } from "../qr/QrReaderPage";
-import type { MobileScannerException, PixelSize, QrScannerPort, ScannerCamera } from "../../../../host_bridge/scanner";
+import type {
+  MobileScannerException,
+  PixelSize,
+  QrScannerPort,
+  ScannerCamera,
+} from "../../../../host_bridge/scanner";
 
 /** A scanner that records the calls it gets; tests and the harness detect codes by hand. */
 export class FakeQrScannerController implements QrScannerPort {
