@@ -155,7 +155,9 @@ export class QrScannerController implements QrScannerPort {
     await this.methods.invoke("scanSingleCode");
   }
 
+  /** Stops the camera; a scanner already stopped (and not started since) is not asked again. */
   async stop(): Promise<void> {
+    if (this.stopped) return;
     this.stopped = true;
     await this.methods.invoke("stop");
   }
