@@ -5,6 +5,7 @@ import { FakeClock } from "../../../platform/time";
 import { mapTextTable } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { RelativeTimeText } from "../texts/ShortTexts";
+import { FADE_VIEW_MS, FadeView } from "./FadeView";
 import { skinBackdropOpacity } from "./SkinBackdrop";
 import { TOGGLE_TRANSITION_MS, useToggleTransition } from "./TimedTransition";
 
@@ -64,5 +65,25 @@ describe("RelativeTimeText", () => {
     expect(document.querySelector("[data-relative-time-text]")?.textContent).toBe(
       "Ann sent a gift | 3 h ago",
     );
+  });
+});
+
+describe("FadeView", () => {
+  it("starts at its target and fades out over 200 ms when turned off", async () => {
+    const clock = new FakeClock(0);
+    const view = (visible: boolean) => (
+      <KitTestScope clock={clock}>
+        <FadeView visible={visible}>child</FadeView>
+      </KitTestScope>
+    );
+    const opacity = () => Number(document.querySelector("[data-fade-view]")!.getAttribute("data-fade-view"));
+    const { rerender } = render(view(true));
+    expect(opacity()).toBe(1);
+    rerender(view(false));
+    await act(() => clock.advanceAsync(FADE_VIEW_MS / 2));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await act(() => clock.advanceAsync(FADE_VIEW_MS));
+    expect(opacity()).toBe(0);
   });
 });
