@@ -55,6 +55,7 @@ export function buildProviderContainer(
       accountConfigOverlayOverride,
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
+      qrReaderOpenerOverride,
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({
@@ -62,7 +63,6 @@ export function buildProviderContainer(
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
-      qrReaderOpenerOverride,
     ],
     retry: () => null,
   });
