@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
+import { ProfileStandIn } from "./profile-stand-in";
 
 /** The four security endpoints (primary and three regional fallbacks) and the account API families. */
 export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
@@ -78,6 +79,8 @@ export class AccountStandIn {
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly waiters: ((request: RecordedRequest) => void)[] = [];
   private readonly now: () => number;
+  /** The signed-in player's own profile and the inventory's items. */
+  readonly profile = new ProfileStandIn();
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -254,6 +257,12 @@ export class AccountStandIn {
       return;
     }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    const own = this.profile.answer(method.split("/").pop() ?? method, params);
+    if (own !== null) {
+      const answer = await own;
+      sendJson(response, answer.status, answer.json, date);
+      return;
+    }
     if (method.endsWith("profiles.list")) {
       sendJson(response, 200, { ok: true, data: { profiles: this.listProfiles(params) } }, date);
       return;

@@ -15,3 +15,4 @@ export {
 } from "./account-stand-in";
 export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";
 export { PushSocketStandIn, PUSH_SOCKET_PATH, type PushSocketClient } from "./push-socket-stand-in";
+export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";

@@ -21,3 +21,28 @@ export {
   type GameIdentityConfiguration,
   type SeasonWindow,
 } from "./game-identity";
+export {
+  ProfileCacheEntry,
+  ProfileState,
+  mergeLoadedProfile,
+  profileFetchNeeded,
+  type ProfileCacheKind,
+  type ProfileCacheTimes,
+} from "./profile-state";
+export { formatPlayerId, PLAYER_ID_ALPHABET, PLAYER_ID_MAX_DIGITS, PLAYER_ID_PREFIX } from "./player-id";
+export {
+  ID_SHOP_ITEM_TYPE_WIRE_NAMES,
+  IdShopItemType,
+  idShopItemTypeOf,
+  ItemAvailable,
+  ItemClaimInProgress,
+  ItemDonatePending,
+  ItemReceiveComplete,
+  ItemReceivePending,
+  ItemStatus,
+  ShopItem,
+  shopItemTierOf,
+  UnknownItemStatusError,
+  type ShopItemFields,
+} from "./shop-item";
+export { isSeasonPassOf, shopItemsForApplication, shopProductsFor } from "./shop-products";

@@ -66,6 +66,11 @@ describe("AccountFriendLists.fromJsonList", () => {
     expect(friend?.avatar).not.toBeNull();
   });
 
+  it("leaves out elements without a qmid or that are no object, keeping the others in order", () => {
+    const entries = FriendEntry.listFromJson([{ qmid: "a" }, "x", { qmid: 3 }, { name: "n" }, { qmid: "b" }]);
+    expect(entries.map((e) => e.qmid)).toEqual(["a", "b"]);
+  });
+
   it("prefers a preset avatarImage over an imageURL", () => {
     const [friend] = FriendEntry.listFromJson([
       { qmid: "f", avatarImage: "0,fox,#FF0000,#00FF00", imageURL: "https://cdn.example.com/a.png" },

@@ -33,13 +33,7 @@ export {
 } from "./relationship-notification";
 export { SessionInitResult } from "./session-init-result";
 export { retrySessionInit, shouldRetrySessionInit, type SessionInitRetryOptions } from "./session-init-retry";
-export {
-  ShopItemsState,
-  JsonShopItem,
-  UnknownShopItemStatusError,
-  shopItemStatusOf,
-  type ShopItemKey,
-} from "./shop-items-state";
+export { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 export {
   SocialApi,
   readFetchedPublicProfile,
@@ -144,3 +138,5 @@ export {
 } from "./score-display";
 export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
+export { ProfileApi, ProfileChangeResult } from "./profile-api";
+export { PublicProfile, type PublicProfileFields } from "./public-profile";

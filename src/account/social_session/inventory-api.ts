@@ -1,5 +1,6 @@
 import { checkJsonOk, readJsonListWithDefault, readJsonMap } from "../../foundation";
-import { ShopItemsState, JsonShopItem } from "./shop-items-state";
+import { ShopItem } from "../models/shop-item";
+import { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 import { ApiResponse } from "../api/api-response";
 import { ApiServerException } from "../api/api-errors";
 import type { BaseApiClient } from "../api/base-api-client";
@@ -24,9 +25,20 @@ export class InventoryApi {
   }
 
   /** The claimed item ("item" of the data object). */
-  async claimItem(productId: string): Promise<JsonShopItem> {
+  async claimItem(productId: string): Promise<ShopItem> {
     const reply = await this.client.postForm("items.claim", { productId });
-    return JsonShopItem.fromJson(readJsonMap(ApiResponse.dataOf(reply), "item"));
+    return ShopItem.fromJson(readJsonMap(ApiResponse.dataOf(reply), "item"));
+  }
+
+  /** Accepts a received item ("items.accept"); the answer is the item in its new status. */
+  async accept(item: ShopItemKey): Promise<ShopItem> {
+    const reply = await this.client.postForm("items.accept", { itemId: item.id });
+    return ShopItem.fromJson(readJsonMap(ApiResponse.dataOf(reply), "item"));
+  }
+
+  /** Turns down a received item ("items.reject"); the reply must be ok. */
+  async reject(item: ShopItemKey): Promise<void> {
+    checkJsonOk(await this.client.postForm("items.reject", { itemId: item.id }));
   }
 
   /** The reply must be ok. */

@@ -1,7 +1,8 @@
 import { AsyncValue } from "../../platform/providers";
 import type { ItemsStoreState } from "./items-store-rules";
 import type { SessionInitResult } from "./session-init-result";
-import { ShopItemsState, type JsonShopItem, type ShopItemKey } from "./shop-items-state";
+import type { ShopItem } from "../models/shop-item";
+import { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 
 /**
  * The four shop notifications of the socket as the items store reads them: the kind and the
@@ -20,9 +21,9 @@ export interface PushItemAdapter<P, I extends ShopItemKey> {
 }
 
 /** The items store's first state: the session's items (or none), no pending claims. */
-export function initialItemsStoreState(result: SessionInitResult | null): ItemsStoreState<JsonShopItem> {
+export function initialItemsStoreState(result: SessionInitResult | null): ItemsStoreState<ShopItem> {
   return {
-    items: AsyncValue.data(result?.items ?? ShopItemsState.empty<JsonShopItem>()),
+    items: AsyncValue.data(result?.items ?? ShopItemsState.empty<ShopItem>()),
     pendingClaims: new Set(),
   };
 }

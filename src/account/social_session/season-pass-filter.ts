@@ -1,4 +1,5 @@
 import type { GameEnvironment } from "../../foundation";
+import { IdShopItemType } from "../models/shop-item";
 import { AsyncValue } from "../../platform/providers";
 import type { ItemsStoreState } from "./items-store-rules";
 import { ShopItemsState, type ShopItemKey } from "./shop-items-state";
@@ -11,8 +12,12 @@ export interface SeasonPassItem extends ShopItemKey {
   readonly applications: readonly GameEnvironment[];
 }
 
+/** A season pass of the game (the same rule as the shop model's, for any item that carries the fields). */
 function isSeasonPassOf(item: SeasonPassItem, game: GameEnvironment): boolean {
-  return item.type === "seasonPass" && item.applications.some((application) => application.equals(game));
+  return (
+    item.type === IdShopItemType.seasonPass &&
+    item.applications.some((application) => application.equals(game))
+  );
 }
 
 /** Each of the four lists narrowed, in order, to the season passes of the game (game and environment). */

@@ -2,7 +2,8 @@ import { JsonKeyNotFoundException, JsonKeyTypeError } from "../../foundation";
 import { InvalidJsonError } from "./friend-relationship";
 import { CalendarDate, dateOfBirth } from "./date-of-birth";
 import { SessionInitResult } from "./session-init-result";
-import { UnknownShopItemStatusError } from "./shop-items-state";
+import { UnknownItemStatusError } from "../models/shop-item";
+import { shopItemJson } from "../testing/shop-item-json";
 
 const token = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.s`;
 const entry = (qmid: string, status: string) => ({ qmid, relationship: { status, timestamp: 5 } });
@@ -42,7 +43,7 @@ describe("SessionInitResult", () => {
       trustedAdultEmailState: "trusted",
       friends: [entry("f", "FRIEND"), 3, { name: "no qmid" }],
       friendRequests: [entry("s", "REQUEST_SENT"), entry("r", "REQUEST_RECEIVED"), entry("x", "FRIEND")],
-      items: [{ id: "i1", status: { status: "claim_in_progress", claimToken: "c" } }],
+      items: [shopItemJson("i1", "claim_in_progress", { status: { claimToken: "c" } })],
     });
     expect(result.name).toBe("Ann");
     expect(result.nameChangeAllowedAtMs).toBe(1000);
@@ -74,11 +75,7 @@ describe("SessionInitResult", () => {
 
   it.each([
     ["no qmid", {}, JsonKeyNotFoundException],
-    [
-      "an unknown item status",
-      { qmid: "q", items: [{ id: "i", status: { status: "lost" } }] },
-      UnknownShopItemStatusError,
-    ],
+    ["an unknown item status", { qmid: "q", items: [shopItemJson("i", "lost")] }, UnknownItemStatusError],
     ["an unknown relationship status", { qmid: "q", friends: [entry("f", "ENEMY")] }, InvalidJsonError],
     [
       "a friend without a timestamp",
@@ -96,9 +93,9 @@ describe("SessionInitResult", () => {
   });
 
   it("names the unknown status upper-cased", () => {
-    expect(() =>
-      SessionInitResult.fromJson({ qmid: "q", items: [{ id: "i", status: { status: "lost" } }] }),
-    ).toThrow("Unknown status LOST");
+    expect(() => SessionInitResult.fromJson({ qmid: "q", items: [shopItemJson("i", "lost")] })).toThrow(
+      "Unknown status LOST",
+    );
   });
 });
 

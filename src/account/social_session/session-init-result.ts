@@ -17,7 +17,8 @@ import { IdHandle } from "../models/id-handle";
 import { TrustedAdultEmailState } from "../models/trusted-adult-email-state";
 import { AccountFriendLists } from "./account-friend-lists";
 import { InfoPrompt } from "./info-prompt";
-import { ShopItemsState, type JsonShopItem } from "./shop-items-state";
+import type { ShopItem } from "../models/shop-item";
+import { ShopItemsState } from "./shop-items-state";
 
 function at(json: JsonRecord, ...path: string[]): JsonObject | null {
   let object: JsonObject | null = json as JsonObject;
@@ -48,7 +49,7 @@ export class SessionInitResult extends DataClass {
     readonly blockIncomingFriendRequests: boolean,
     readonly friendLists: AccountFriendLists,
     readonly incomingFriendRequestsCount: number,
-    readonly items: ShopItemsState<JsonShopItem> | null,
+    readonly items: ShopItemsState<ShopItem> | null,
     readonly supportTier: number,
     readonly identifier: string | null,
     readonly trustedAdultEmailState: TrustedAdultEmailState | null,

@@ -13,7 +13,9 @@ import {
 } from "./items-store-rules";
 import { pagesAfterBind } from "./pages-after-bind";
 import { retrySessionInit } from "./session-init-retry";
-import { JsonShopItem, ShopItemsState } from "./shop-items-state";
+import { ShopItem } from "../models/shop-item";
+import { shopItemJson } from "../testing/shop-item-json";
+import { ShopItemsState } from "./shop-items-state";
 import {
   TokenLoginAccepted,
   TokenLoginNeedsBind,
@@ -95,8 +97,8 @@ describe("retrySessionInit", () => {
 
 describe("items store rules", () => {
   const item = (id: string, status: string, claimToken?: string) =>
-    JsonShopItem.fromJson({ id, status: { status, ...(claimToken ? { claimToken } : {}) } });
-  const loaded = (items: ShopItemsState): ItemsStoreState<JsonShopItem> => ({
+    ShopItem.fromJson(shopItemJson(id, status, claimToken ? { status: { claimToken } } : {}));
+  const loaded = (items: ShopItemsState): ItemsStoreState<ShopItem> => ({
     items: AsyncValue.data(items),
     pendingClaims: new Set(["p"]),
   });
@@ -121,7 +123,7 @@ describe("items store rules", () => {
   it("a completed claim leaves claimInProgress by its token; a failure or loading state is left alone", () => {
     const items = (itemsAfterCompleteClaim(state, "t1").items as { value: ShopItemsState }).value;
     expect(items.claimInProgress).toEqual([]);
-    const failed: ItemsStoreState<JsonShopItem> = {
+    const failed: ItemsStoreState<ShopItem> = {
       items: AsyncValue.error(new Error("x")),
       pendingClaims: new Set(),
     };
@@ -131,7 +133,7 @@ describe("items store rules", () => {
   });
 
   it("a failed items.list keeps the pending claims, publishes the failure and raises it again", async () => {
-    const published: ItemsStoreState<JsonShopItem>[] = [];
+    const published: ItemsStoreState<ShopItem>[] = [];
     const failure = new ApiClientException("generic");
     await expect(
       listItemsIntoState(

@@ -1,19 +1,5 @@
-import {
-  isJsonObject,
-  readJsonObject,
-  readJsonString,
-  readJsonStringWith,
-  type JsonObject,
-  type JsonValue,
-} from "../../foundation";
-
-/** An item of the "items" list whose status is none of the known five. */
-export class UnknownShopItemStatusError extends Error {
-  override name = "UnknownShopItemStatusError";
-  constructor(readonly status: string) {
-    super(`Unknown status ${status}`);
-  }
-}
+import { ShopItem, type ItemStatus } from "../models/shop-item";
+import { isJsonObject, type JsonValue } from "../../foundation";
 
 /** What the state rules need of a shop item: its id and, while a claim runs, the claim token. */
 export interface ShopItemKey {
@@ -21,62 +7,18 @@ export interface ShopItemKey {
   readonly claimToken: string | null;
 }
 
-/** The item's status text ("status"."status"), upper-cased; empty when missing. */
-export function shopItemStatusOf(json: JsonObject): string {
-  return (readJsonString(readJsonObject(json, "status") ?? {}, "status") ?? "").toUpperCase();
-}
-
-/**
- * A shop item as the account back end sends it, with the fields the state rules read; the
- * whole object is kept for the shop's own model.
- */
-export class JsonShopItem implements ShopItemKey {
-  private constructor(
-    readonly id: string,
-    readonly productId: string | null,
-    readonly status: string,
-    readonly claimToken: string | null,
-    readonly json: JsonObject,
-  ) {}
-
-  /** "id" is required. */
-  static fromJson(json: JsonObject): JsonShopItem {
-    const status = readJsonObject(json, "status") ?? {};
-    return new JsonShopItem(
-      readJsonStringWith(json, "id"),
-      readJsonString(json, "productId"),
-      shopItemStatusOf(json),
-      readJsonString(status, "claimToken"),
-      json,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof JsonShopItem &&
-      other.id === this.id &&
-      other.status === this.status &&
-      other.claimToken === this.claimToken
-    );
-  }
-
-  toString(): string {
-    return `ShopItem(id: ${this.id}, status: ${this.status})`;
-  }
-}
-
 type ListName = "available" | "donatePending" | "receivePending" | "claimInProgress";
 
-const LIST_OF_STATUS: ReadonlyMap<string, ListName> = new Map([
-  ["AVAILABLE", "available"],
-  ["RECEIVE_COMPLETE", "available"],
-  ["DONATE_PENDING", "donatePending"],
-  ["RECEIVE_PENDING", "receivePending"],
-  ["CLAIM_IN_PROGRESS", "claimInProgress"],
-]);
+const LIST_OF_STATUS: Readonly<Record<ItemStatus["kind"], ListName>> = {
+  available: "available",
+  receiveComplete: "available",
+  donatePending: "donatePending",
+  receivePending: "receivePending",
+  claimInProgress: "claimInProgress",
+};
 
 /** The account's shop items by status. */
-export class ShopItemsState<I extends ShopItemKey = JsonShopItem> {
+export class ShopItemsState<I extends ShopItemKey = ShopItem> {
   constructor(
     readonly available: readonly I[],
     readonly donatePending: readonly I[],
@@ -84,19 +26,17 @@ export class ShopItemsState<I extends ShopItemKey = JsonShopItem> {
     readonly claimInProgress: readonly I[],
   ) {}
 
-  static empty<I extends ShopItemKey = JsonShopItem>(): ShopItemsState<I> {
+  static empty<I extends ShopItemKey = ShopItem>(): ShopItemsState<I> {
     return new ShopItemsState<I>([], [], [], []);
   }
 
   /**
-   * Every object of the list read as an item and put in the list of its status; other
-   * elements are skipped; an unknown status fails with `UnknownShopItemStatusError`.
+   * Every object of the list read as a shop item and put in the list of its status; other
+   * elements are skipped; an item that does not parse (an unknown status among them) fails
+   * the whole list.
    */
-  static fromJsonList<I extends ShopItemKey = JsonShopItem>(
-    list: readonly JsonValue[],
-    readItem: (json: JsonObject) => I = JsonShopItem.fromJson as unknown as (json: JsonObject) => I,
-  ): ShopItemsState<I> {
-    const lists: Record<ListName, I[]> = {
+  static fromJsonList(list: readonly JsonValue[]): ShopItemsState<ShopItem> {
+    const lists: Record<ListName, ShopItem[]> = {
       available: [],
       donatePending: [],
       receivePending: [],
@@ -104,10 +44,8 @@ export class ShopItemsState<I extends ShopItemKey = JsonShopItem> {
     };
     for (const element of list) {
       if (!isJsonObject(element)) continue;
-      const status = shopItemStatusOf(element);
-      const name = LIST_OF_STATUS.get(status);
-      if (name === undefined) throw new UnknownShopItemStatusError(status);
-      lists[name].push(readItem(element));
+      const item = ShopItem.fromJson(element);
+      lists[LIST_OF_STATUS[item.status.kind]].push(item);
     }
     return new ShopItemsState(
       lists.available,

@@ -2,22 +2,19 @@ import {
   addCrashBreadcrumb,
   ApiClientException,
   checkJsonOk,
-  isJsonObject,
   readJsonList,
   readJsonListWithDefault,
   readJsonObject,
-  readJsonString,
   type JsonObject,
 } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
 import type { BaseApiClient } from "../api/base-api-client";
-import { ApplicationAccount } from "../models/application-account";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
-import { avatarFromProfileJson } from "./friend-entry";
 import { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
 import { ProfileLookups } from "./profile-lookups";
 import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
+import { PublicProfile } from "./public-profile";
 import { SessionInitResult } from "./session-init-result";
 
 /** Chunk sizes of the social API's list calls (remote configuration). */
@@ -32,21 +29,8 @@ export const DEFAULT_SOCIAL_API_LIMITS: SocialApiLimits = {
 };
 
 /** The public profile of a profile.get reply: "qmid" is required. */
-export function readFetchedPublicProfile(json: JsonObject): FetchedPublicProfile {
-  const qmid = readJsonString(json, "qmid");
-  if (qmid === null) throw new TypeError("public profile without qmid");
-  const handle = readJsonString(json, "handle");
-  const systems = readJsonList(json, "connectedSystems");
-  return {
-    accountId: qmid,
-    name: readJsonString(json, "name"),
-    handle: handle === null ? null : new IdHandle(handle),
-    avatar: avatarFromProfileJson(json),
-    connectedSystems:
-      systems === null
-        ? null
-        : systems.flatMap((s) => (isJsonObject(s) ? [ApplicationAccount.fromJson(s)] : [])),
-  };
+export function readFetchedPublicProfile(json: JsonObject): PublicProfile {
+  return PublicProfile.fromJson(json);
 }
 
 export interface SocialApiOptions<P> {
@@ -61,7 +45,7 @@ export interface SocialApiOptions<P> {
 }
 
 /** The account back end's social API ("/api/social/v3"). */
-export class SocialApi<P = FetchedPublicProfile> {
+export class SocialApi<P = PublicProfile> {
   readonly client: BaseApiClient;
   readonly limits: SocialApiLimits;
   declare readonly applicationAccountToken: string | null;

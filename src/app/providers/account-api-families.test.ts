@@ -2,13 +2,12 @@ import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { ApiUrls, DEFAULT_ACCOUNT_API_HOSTS, InvalidApiOriginError, apiOrigin } from "../../account/api";
 import { captureLogLines } from "../../account/testing/account-test-kit";
 import { checkGameAccountTokenUnchanged } from "../../account/session";
-import { GameEnvironment, JsonKeyNotFoundException } from "../../foundation";
+import { GameEnvironment, IdHandle, JsonKeyNotFoundException } from "../../foundation";
 import {
   accountApiProvider,
   applicationAccountTokenProvider,
   friendsStorageProvider,
   handleEditorProvider,
-  ProfileDataNotifier,
   profileDataProvider,
   inGameAccountApiProvider,
   inventoryApiProvider,
@@ -17,6 +16,9 @@ import {
   syncConfigurationProvider,
 } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
+import { shopItemJson } from "../../account/testing/shop-item-json";
+import { FixedProfileNotifier } from "./testing/fixed-profile-notifier";
+import { Profile, ProfileState } from "../../account/models";
 
 type Kit = Awaited<ReturnType<typeof startAccountApiKit>>;
 
@@ -96,7 +98,7 @@ describe("account API families against the stand-in", () => {
       [],
     ]);
     standIn.script("items.claim", {
-      data: { item: { id: "i", status: { status: "CLAIM_IN_PROGRESS", claimToken: "c" } } },
+      data: { item: shopItemJson("i", "CLAIM_IN_PROGRESS", { status: { claimToken: "c" } }) },
     });
     const item = await inventory.claimItem("prod-1");
     expect(item.claimToken).toBe("c");
@@ -126,31 +128,20 @@ describe("account API families against the stand-in", () => {
   });
 
   it("the handle editor: the edited profile's handle with the suggestions, none when they fail (logged)", async () => {
-    class Profiles extends ProfileDataNotifier {
-      override build() {
-        return Promise.resolve({
-          profiles: [
-            { rewardsUrl: null, handle: "current" },
-            null,
-            { rewardsUrl: null, handle: "edited" },
-          ] as const,
-        });
-      }
-    }
+    const withHandle = (handle: string) => new Profile({ qmid: "q-1", handle: new IdHandle(handle) });
+    const state = new ProfileState(withHandle("base"), withHandle("loaded"), withHandle("edited"));
     kit = await startAccountApiKit(standIn, {
       configuration: { gameAccountToken: gameToken },
-      overrides: [profileDataProvider.overrideWith(() => new Profiles())],
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfileNotifier(() => state))],
     });
     kit.storage.signIn("account-token-1");
     kit.container.listen(profileDataProvider, () => {});
     await kit.container.read(profileDataProvider.future);
     standIn.script("profile.generateHandleSuggestions", { data: { suggestions: ["s1"] } });
-    const state = await kit.container.read(handleEditorProvider.future);
-    expect([state.currentHandle?.text, state.suggestions.map((h) => h.text), state.selectedIndex]).toEqual([
-      "edited",
-      ["s1"],
-      0,
-    ]);
+    const editor = await kit.container.read(handleEditorProvider.future);
+    expect([editor.currentHandle?.text, editor.suggestions.map((h) => h.text), editor.selectedIndex]).toEqual(
+      ["edited", ["s1"], 0],
+    );
     const capture = captureLogLines();
     try {
       standIn.script("profile.generateHandleSuggestions", { status: 500, json: {} });

@@ -8,20 +8,8 @@ import {
   RemoteConfigValues,
 } from "../../services/config";
 import { accountConfigOverlayOverride, hostProfileOf } from "./current-profile";
-import { profileDataProvider, ProfileDataNotifier, type ProfileData } from "./profile-providers";
-
-/** Profile data the test sets; it starts loading. */
-class SettableProfileData extends ProfileDataNotifier {
-  override build(): Promise<ProfileData> {
-    return new Promise(() => {});
-  }
-  set(state: AsyncValue<Profile | null>): void {
-    this.state =
-      state.status === "data"
-        ? AsyncValue.data({ profiles: [state.value as never, null, null] })
-        : (state as AsyncValue<never>);
-  }
-}
+import { profileDataProvider } from "./profile-providers";
+import { FixedProfileNotifier } from "./testing/fixed-profile-notifier";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +18,7 @@ describe("the current profile's conf handed to the remote configuration", () => 
     const container = new ProviderContainer({
       overrides: [
         remoteConfigsProvider.overrideWith(() => new RemoteConfigValues({ maintenance: false, limit: 1 })),
-        profileDataProvider.overrideWith(() => new SettableProfileData()),
+        profileDataProvider.overrideWith(() => new FixedProfileNotifier()),
         accountConfigOverlayOverride,
       ],
     });
@@ -40,7 +28,7 @@ describe("the current profile's conf handed to the remote configuration", () => 
       (_p, next) => void (next.status === "data" && seen.push(next.value.json)),
       { fireImmediately: true },
     );
-    const profileData = container.read(profileDataProvider.notifier) as SettableProfileData;
+    const profileData = container.read(profileDataProvider.notifier) as FixedProfileNotifier;
     const withConf = (conf: object | null) =>
       AsyncValue.data(
         new Profile({ qmid: "me", conf: conf === null ? null : new RemoteConfiguration(conf as never) }),
@@ -74,6 +62,7 @@ describe("hostProfileOf", () => {
       blockIncomingFriendRequests: true,
     });
     expect(hostProfileOf(profile)).toEqual({
+      qmid: "me",
       name: null,
       handle: null,
       avatar: "https://img.example/me.png",

@@ -1,51 +1,34 @@
-import { Profile } from "../../account/models";
-import { avatarApiString, IdHandle, parseAvatarOr, type JsonObject } from "../../foundation";
-import { futureProvider, select, type AsyncValue, type Override } from "../../platform/providers";
+import type { Profile } from "../../account/models";
+import { avatarApiString, parseAvatarOr, type JsonObject } from "../../foundation";
+import { futureProvider, select, type Override } from "../../platform/providers";
 import { accountConfigOverlayProvider } from "../../services/config";
-import {
-  firstProfileOf,
-  profileDataProvider,
-  type Profile as ShellProfile,
-  type ProfileData,
-} from "./profile-providers";
+import { currentProfileOf, profileDataProvider } from "./profile-providers";
 
-/** The current profile as a model profile: the one the data holds, or one of the shell's fields. */
-export function currentModelProfile(state: AsyncValue<ProfileData>): Profile | null {
-  const profile: unknown = state.status === "data" ? firstProfileOf(state.value) : null;
-  if (profile instanceof Profile) return profile;
-  const shell = profile as ShellProfile | null;
-  if (shell === null || shell.qmid === undefined) return null;
-  return new Profile({
-    qmid: shell.qmid,
-    name: shell.name ?? null,
-    handle: shell.handle === null || shell.handle === undefined ? null : new IdHandle(shell.handle),
-    avatarImage: shell.avatarImage ?? null,
-  });
-}
-
-/** The host's mirror of the profile (name, handle, avatar, tier and flags). */
+/** The host's copy of the profile: the eight fields it keeps, compared by content. */
 export interface HostProfile {
-  readonly name: string | null;
+  readonly blockIncomingFriendRequests: boolean;
+  readonly forcedOffline: boolean;
   readonly handle: string | null;
-  /** The avatar's text form. */
+  readonly qmid: string | null;
+  readonly quarantined: boolean;
+  readonly name: string | null;
+  /** The avatar's API text (preset avatar image, else image URL). */
   readonly avatar: string | null;
   readonly supportTier: number;
-  readonly forcedOffline: boolean;
-  readonly blockIncomingFriendRequests: boolean;
-  readonly quarantined: boolean;
 }
 
 /** The fields the host mirrors of a profile; none without one. */
 export function hostProfileOf(profile: Profile | null): HostProfile | null {
   if (profile === null) return null;
   return {
-    name: profile.name,
+    blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
+    forcedOffline: profile.forcedOfflineStatus,
     handle: profile.handle?.text ?? null,
+    qmid: profile.qmid,
+    quarantined: profile.isQuarantined ?? false,
+    name: profile.name,
     avatar: avatarApiString(parseAvatarOr(profile.avatarImage, profile.imageURL)),
     supportTier: profile.supportTier,
-    forcedOffline: profile.forcedOfflineStatus,
-    blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
-    quarantined: profile.isQuarantined ?? false,
   };
 }
 
@@ -64,7 +47,7 @@ function currentProfileSelection<T>(name: string, part: (profile: Profile | null
           ? LOADING
           : state.status === "error"
             ? { failed: state.error }
-            : part(currentModelProfile(state)),
+            : part(currentProfileOf(state)),
       ),
     );
     if (selected === LOADING) return new Promise<T>(() => {});
@@ -74,10 +57,21 @@ function currentProfileSelection<T>(name: string, part: (profile: Profile | null
   });
 }
 
-/** The current profile's fields the host mirrors, or none. */
-export const setProfileSelectorProvider = currentProfileSelection(
+/**
+ * The current profile's fields the host mirrors, or none (no profile, or the store failed);
+ * pending while the store loads, so a reload does not tell the host the profile went.
+ */
+export const setProfileSelectorProvider = futureProvider<HostProfile | null>(
   "setProfileSelectorProvider",
-  hostProfileOf,
+  (ref) => {
+    const selected: Selected<HostProfile | null> = ref.watch(
+      select(profileDataProvider, (state) =>
+        state.status === "loading" ? LOADING : hostProfileOf(currentProfileOf(state)),
+      ),
+    );
+    if (selected === LOADING) return new Promise<HostProfile | null>(() => {});
+    return selected as HostProfile | null;
+  },
 );
 
 /** The ids of the current profile's active call-to-action campaigns, in order (empty without). */

@@ -73,6 +73,7 @@ export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
 export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";
+export * from "./profile-derived-providers";
 export {
   TrustedAdultEmailStateNotifier,
   trustedAdultEmailStateProvider,
@@ -177,11 +178,11 @@ export {
   sharedProfilesProvider,
   sharedProfilesRequest,
   useUniqueHandlesProvider,
+  HostConfigurationMissingError,
 } from "./profile-selector-providers";
 export {
   accountConfigOverlayOverride,
   activeCtaCampaignProvider,
-  currentModelProfile,
   currentProfileConfProvider,
   hostProfileOf,
   setProfileSelectorProvider,
@@ -199,8 +200,10 @@ export {
   type RewardsPageState,
 } from "./account-home-providers";
 export {
+  badgeProvider,
   NotificationBadgeDataNotifier,
   notificationBadgeDataProvider,
+  type NotificationBadge,
   unseenCount,
   visibleDonationsCountProvider,
   visibleFriendRequestsCountProvider,

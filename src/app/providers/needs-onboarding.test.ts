@@ -2,22 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Profile } from "../../account/models";
 import { IdHandle } from "../../foundation";
 import { ProviderContainer } from "../../platform/providers";
-import {
-  ProfileDataNotifier,
-  profileDataProvider,
-  type Profile as ShellProfile,
-  type ProfileData,
-} from "./profile-providers";
+import { profileDataProvider } from "./profile-providers";
 import { needsOnboardingProvider, useUniqueHandlesProvider } from "./profile-selector-providers";
-
-class FixedProfileData extends ProfileDataNotifier {
-  constructor(private readonly profile: Profile | ShellProfile | null) {
-    super();
-  }
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [this.profile as ShellProfile | null, null, null] });
-  }
-}
+import { FixedProfileNotifier } from "./testing/fixed-profile-notifier";
 
 const avatar = "0,cat,#112233,#445566";
 
@@ -37,17 +24,11 @@ describe("needsOnboardingProvider", () => {
       false,
     ],
     ["a handle with unique handles on", new Profile({ qmid: "a", handle: new IdHandle("al") }), true, false],
-    [
-      "the shell's fields without a handle, unique handles on",
-      { qmid: "a", name: "Al", rewardsUrl: null },
-      true,
-      true,
-    ],
     ["no avatar with unique handles off", new Profile({ qmid: "a", name: "Al" }), false, true],
   ])("%s: %s", async (_name, profile, uniqueHandles, needs) => {
     const container = new ProviderContainer({
       overrides: [
-        profileDataProvider.overrideWith(() => new FixedProfileData(profile)),
+        profileDataProvider.overrideWith(() => FixedProfileNotifier.of(profile)),
         useUniqueHandlesProvider.overrideWithValue(uniqueHandles),
       ],
     });

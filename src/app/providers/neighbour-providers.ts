@@ -1,6 +1,6 @@
 // Sources of neighbouring subsystems that the shell's providers read; their owners override
 // them, and until then reading one fails with a text that names it.
-import type { JsonShopItem } from "../../account/social_session";
+import type { ShopItem } from "../../account/models";
 import { overridableProvider, provider } from "../../platform/providers";
 import { systemClock, type Clock } from "../../platform/time";
 
@@ -17,7 +17,7 @@ export interface ShopDataSource<D = object> {
   load(): Promise<D | null>;
   readonly empty: D;
   /** The shop data once the back end answered a claim with this item; unchanged without it. */
-  afterClaim?(data: D, item: JsonShopItem): D;
+  afterClaim?(data: D, item: ShopItem): D;
   /** The shop data once the claim of this token was completed; unchanged without it. */
   afterCompleteClaim?(data: D, claimToken: string): D;
 }

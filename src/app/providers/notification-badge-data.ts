@@ -1,5 +1,11 @@
 import { NotificationBadgeState } from "../../account/social_session";
-import { AsyncNotifier, asyncNotifierProvider, provider } from "../../platform/providers";
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  futureProvider,
+  provider,
+  select,
+} from "../../platform/providers";
 
 /**
  * The friends-area badge data: what arrived and when the player last saw each kind. It stays
@@ -45,4 +51,32 @@ export const visibleDonationsCountProvider = provider<number>("visibleDonationsC
   return badge.status === "data"
     ? unseenCount(badge.value.receivedDonations, badge.value.lastSeenReceivedDonation)
     : 0;
+});
+
+/** The notification badge the host shows: unseen items and whether one is important. */
+export interface NotificationBadge {
+  readonly count: number;
+  readonly important: boolean;
+}
+
+const BADGE_LOADING = Symbol("badge loading");
+
+/**
+ * The badge: unseen received friend requests plus unseen received donations, and the badge
+ * data's important flag (an unfinished profile). Pending while the badge data loads.
+ */
+export const badgeProvider = futureProvider<NotificationBadge | null>("badgeProvider", (ref) => {
+  const badge = ref.watch(
+    select(notificationBadgeDataProvider, (state): NotificationBadge | typeof BADGE_LOADING =>
+      state.status !== "data"
+        ? BADGE_LOADING
+        : {
+            count:
+              unseenCount(state.value.receivedFriendRequests, state.value.lastSeenReceivedFriendRequest) +
+              unseenCount(state.value.receivedDonations, state.value.lastSeenReceivedDonation),
+            important: state.value.needsOnboarding,
+          },
+    ),
+  );
+  return badge === BADGE_LOADING ? new Promise<NotificationBadge | null>(() => {}) : badge;
 });

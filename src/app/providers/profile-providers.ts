@@ -1,4 +1,21 @@
-import type { DateOfBirthAnswer } from "../../account/social_session";
+import type { Profile } from "../../account/models";
+import {
+  ProfileCacheEntry,
+  ProfileState,
+  mergeLoadedProfile,
+  profileFetchNeeded,
+  type IdHandle,
+  type ProfileCacheTimes,
+  type TrustedAdultEmailState,
+} from "../../account/models";
+import {
+  ProfileApi,
+  profileFromSession,
+  type DateOfBirthAnswer,
+  type ProfileChangeResult,
+  type SocialApi,
+} from "../../account/social_session";
+import { avatarApiString, parseAvatar, type Avatar } from "../../foundation/avatar";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -7,50 +24,153 @@ import {
   provider,
   select,
 } from "../../platform/providers";
-import type { TrustedAdultEmailState } from "../../account/models";
-import { parseAvatar, type Avatar } from "../../foundation/avatar";
+import { AccountSettings, syncRemoteConfigurationProvider } from "../../services/config";
+import { accountIdProvider } from "./account-friend-providers";
 import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
+import { clockProvider } from "./neighbour-providers";
+import { profileInfoProvider } from "./profile-info-provider";
 
-/** The part of a profile that the shell reads; the account home defines the rest. */
-export interface Profile {
-  /** The profile's account id. */
-  readonly qmid?: string;
-  readonly rewardsUrl: string | null;
-  /** The handle text, when the profile has one. */
-  readonly handle?: string | null;
-  readonly name?: string | null;
-  /** The avatar's text form. */
-  readonly avatarImage?: string | null;
-  /** Whether the trusted adult's e-mail is confirmed; young players' profiles carry it. */
-  readonly trustedAdultEmailState?: TrustedAdultEmailState | null;
-  /** The trusted adult's e-mail address. */
-  readonly trustedAdultAccount?: string | null;
+/** The fields `ProfileNotifier.setProfile` may change at once; each left out stays. */
+export interface ProfileEdit {
+  readonly name?: string;
+  readonly handle?: IdHandle;
+  readonly avatarImage?: Avatar;
+  readonly forcedOfflineStatus?: boolean;
+  readonly blockIncomingFriendRequests?: boolean;
 }
 
-/** The first profile the data holds, of its three slots. */
-export function firstProfileOf(data: ProfileData): Profile | null {
-  const [first, second, third] = data.profiles;
-  return first ?? second ?? third;
-}
+/** A profile change call on the social API, whose answer carries the changed profile. */
+export type ProfileChange = (api: SocialApi) => Promise<ProfileChangeResult>;
 
-/** Three optional profile slots. */
-export interface ProfileData {
-  readonly profiles: readonly [Profile | null, Profile | null, Profile | null];
-}
+/**
+ * The signed-in player's profile: the one handed over by the account side, the last one loaded
+ * or confirmed by the back end, and an optimistic copy while a change is in flight.
+ *
+ * Every "profile.get" and every change is numbered when it is sent. A change the back end
+ * confirmed is the newest fact about the profile: the answer of a fetch sent before it is
+ * returned to its caller but neither cached nor merged, so it cannot bring back an old value.
+ */
+export class ProfileNotifier extends AsyncNotifier<ProfileState> {
+  private cacheEntry: ProfileCacheEntry | null = null;
+  private lastRequest = 0;
+  /** The number of the last change whose answer was stored; fetches sent before it are stale. */
+  private lastStoredChange = 0;
+  private runningMutations = 0;
+  /** The loaded profile of the last merge: what the next answer merges over, also across rebuilds. */
+  private lastLoaded: Profile | null = null;
+  private accountId: string | null = null;
 
-/** The profile data was read before the account home gave it a source. */
-export class ProfileSourceMissingError extends Error {
-  override name = "ProfileSourceMissingError";
-  constructor() {
-    super("profileDataProvider has no profile source yet");
+  /**
+   * The profile the session handed over as the base; without one, the profile loaded through
+   * the cache. No account: no profile.
+   */
+  build(): Promise<ProfileState> | ProfileState {
+    const accountId = this.ref.watch(accountIdProvider);
+    if (accountId !== this.accountId) {
+      // another account's answers are never served or merged
+      this.accountId = accountId;
+      this.cacheEntry = null;
+      this.lastLoaded = null;
+    }
+    if (accountId === null) return ProfileState.empty;
+    const session = this.ref.watch(profileInfoProvider);
+    const handedOver = session.status === "data" ? session.value : null;
+    if (handedOver !== null && handedOver.qmid === accountId)
+      return ProfileState.withBase(profileFromSession(handedOver, null));
+    return this.loadForBuild();
   }
-}
 
-/** Built by the account home; until then reading it fails. */
-export class ProfileDataNotifier extends AsyncNotifier<ProfileData> {
-  build(): Promise<ProfileData> {
-    return Promise.reject(new ProfileSourceMissingError());
+  /** Whether a fetch or change of this notifier is running. */
+  get isMutating(): boolean {
+    return this.runningMutations > 0;
+  }
+
+  /** The back end's current profile, asked for only when the cached answer is too old for the request. */
+  fetch(options: { readonly fetchGameData?: boolean } = {}): Promise<Profile> {
+    return this.tracked(() => this.fetchBody(options.fetchGameData ?? false, false));
+  }
+
+  /** Forgets the cached answer and loads the profile again (after a change made elsewhere, such as the e-mail). */
+  refresh(): Promise<Profile> {
+    return this.tracked(() => {
+      this.cacheEntry = null;
+      return this.fetchBody(false, false);
+    });
+  }
+
+  /** Puts an optimistic copy of the current profile with the given fields into the state at once. */
+  setProfile(edit: ProfileEdit): void {
+    const state = this.state;
+    if (state.status !== "data") return;
+    const current = state.value.current;
+    if (current === null) {
+      this.state = AsyncValue.data(state.value.withPending(null));
+      return;
+    }
+    const pending = current.copyWith({
+      ...(edit.name !== undefined ? { name: edit.name } : {}),
+      ...(edit.handle !== undefined ? { handle: edit.handle } : {}),
+      ...(edit.avatarImage !== undefined ? { avatarImage: avatarApiString(edit.avatarImage) } : {}),
+      ...(edit.forcedOfflineStatus !== undefined ? { forcedOfflineStatus: edit.forcedOfflineStatus } : {}),
+      ...(edit.blockIncomingFriendRequests !== undefined
+        ? { blockIncomingFriendRequests: edit.blockIncomingFriendRequests }
+        : {}),
+    });
+    this.state = AsyncValue.data(state.value.withPending(pending));
+  }
+
+  /** Drops the optimistic copy; a state without a value stays as it is. */
+  clearPending(): void {
+    const state = this.state;
+    if (state.status !== "data" || state.value.pending === null) return;
+    this.state = AsyncValue.data(state.value.withPending(null));
+  }
+
+  /**
+   * Runs a change call: on success its profile is stored as the confirmed one; on failure the
+   * optimistic copy goes and the error reaches the caller.
+   */
+  applyChange(change: ProfileChange): Promise<ProfileChangeResult> {
+    return this.tracked(async () => {
+      const number = ++this.lastRequest;
+      const account = this.accountId;
+      const clock = this.ref.read(clockProvider);
+      try {
+        const api = await this.ref.read(socialApiProvider.future);
+        const result = await change(api);
+        if (account === this.accountId) this.store(result.profile, clock.now(), number);
+        return result;
+      } catch (error) {
+        this.clearPending();
+        throw error;
+      }
+    });
+  }
+
+  /** Stores a profile a change call returned: a fresh plain cache entry and the new loaded profile. */
+  storeChangedProfile(profile: Profile): void {
+    this.store(profile, this.ref.read(clockProvider).now(), ++this.lastRequest);
+  }
+
+  setName(name: string): Promise<ProfileChangeResult> {
+    this.setProfile({ name });
+    return this.applyChange((api) => new ProfileApi(api.client).setName(name));
+  }
+
+  setHandle(handle: IdHandle, onboarding: boolean): Promise<ProfileChangeResult> {
+    this.setProfile({ handle });
+    return this.applyChange((api) => new ProfileApi(api.client).setHandle(handle, onboarding));
+  }
+
+  /** Copies the two values into the loaded and pending profiles, where present; the base stays. */
+  setTrustedAdultState(isQuarantined: boolean, trustedAdultEmailState: TrustedAdultEmailState): void {
+    const state = this.state;
+    if (state.status !== "data") return;
+    const copy = (profile: Profile | null) =>
+      profile === null ? null : profile.copyWith({ isQuarantined, trustedAdultEmailState });
+    const { base, loaded, pending } = state.value;
+    this.state = AsyncValue.data(new ProfileState(base, copy(loaded), copy(pending)));
   }
 
   /** Sets the profile's forced offline status at the back end; a refusal fails. */
@@ -63,40 +183,98 @@ export class ProfileDataNotifier extends AsyncNotifier<ProfileData> {
     await (await this.ref.read(socialApiProvider.future)).setBlockIncomingFriendRequests(block);
   }
 
-  /** Takes the trusted-adult state of a date-of-birth answer into the loaded profile. */
+  /** Takes the trusted-adult state of a date-of-birth answer into the current profiles. */
   applyDateOfBirthAnswer(answer: DateOfBirthAnswer): void {
     const state = this.state;
-    const profile = state.status === "data" ? firstProfileOf(state.value) : null;
-    if (state.status !== "data" || profile === null || answer.trustedAdultEmailState === null) return;
-    const change = { trustedAdultEmailState: answer.trustedAdultEmailState };
-    // the account home's profiles copy themselves; plain ones are spread
-    const copy = (profile as { copyWith?: (fields: typeof change) => Profile }).copyWith;
-    const updated = copy ? copy.call(profile, change) : { ...profile, ...change };
-    const slots = state.value.profiles.map((slot) => (slot === profile ? updated : slot));
-    this.state = AsyncValue.data({ ...state.value, profiles: slots as unknown as ProfileData["profiles"] });
+    const trusted = answer.trustedAdultEmailState;
+    if (state.status !== "data" || trusted === null) return;
+    const copy = (profile: Profile | null) =>
+      profile === null ? null : profile.copyWith({ trustedAdultEmailState: trusted });
+    const { base, loaded, pending } = state.value;
+    this.state = AsyncValue.data(new ProfileState(copy(base), copy(loaded), copy(pending)));
+  }
+
+  /** The build's load: the fetch's answer merged over nothing, without setting the state itself. */
+  private async loadForBuild(): Promise<ProfileState> {
+    const profile = await this.fetchBody(false, true);
+    const entry = this.cacheEntry;
+    this.lastLoaded = mergeLoadedProfile(entry?.profile ?? profile, this.lastLoaded);
+    return ProfileState.withLoaded(this.lastLoaded);
+  }
+
+  private async fetchBody(fetchGameData: boolean, building: boolean): Promise<Profile> {
+    const clock = this.ref.read(clockProvider);
+    const settings = new AccountSettings(this.ref.read(syncRemoteConfigurationProvider));
+    const times: ProfileCacheTimes = {
+      profileCacheTimeMs: settings.profileCacheTimeMs,
+      profileGameDataCacheTimeMs: settings.profileGameDataCacheTimeMs,
+    };
+    const cached = this.cacheEntry;
+    if (cached !== null && !profileFetchNeeded(cached, fetchGameData, clock.now(), times)) {
+      if (!building) this.mergeIntoState(cached.profile);
+      return cached.profile;
+    }
+    const number = ++this.lastRequest;
+    const account = this.accountId;
+    const api = await this.ref.read(socialApiProvider.future);
+    const profile = await new ProfileApi(api.client).get(fetchGameData);
+    // an answer for an account that is no longer current, or older than a stored change, is only returned
+    if (account !== this.accountId || number < this.lastStoredChange) return profile;
+    const now = clock.now();
+    this.cacheEntry = fetchGameData
+      ? ProfileCacheEntry.withGameData(profile, now)
+      : ProfileCacheEntry.plain(profile, now);
+    if (!building) this.mergeIntoState(profile);
+    return profile;
+  }
+
+  private store(profile: Profile, now: number, number: number): void {
+    this.lastStoredChange = Math.max(this.lastStoredChange, number);
+    this.cacheEntry = ProfileCacheEntry.plain(profile, now);
+    this.mergeIntoState(profile);
+  }
+
+  /** The new profile merged over the loaded one; base and pending go. */
+  private mergeIntoState(profile: Profile): void {
+    const state = this.state;
+    const previous = state.status === "data" ? state.value.loaded : this.lastLoaded;
+    this.lastLoaded = mergeLoadedProfile(profile, previous);
+    this.state = AsyncValue.data(ProfileState.withLoaded(this.lastLoaded));
+  }
+
+  /** Runs the body once, keeping the notifier alive and counted as mutating until it settles. */
+  private async tracked<R>(body: () => Promise<R>): Promise<R> {
+    const link = this.ref.keepAlive();
+    this.runningMutations += 1;
+    try {
+      return await body();
+    } finally {
+      this.runningMutations -= 1;
+      link.close();
+    }
   }
 }
 
-export const profileDataProvider = asyncNotifierProvider<ProfileData, ProfileDataNotifier>(
+export const profileDataProvider = asyncNotifierProvider<ProfileState, ProfileNotifier>(
   "profileDataProvider",
-  () => new ProfileDataNotifier(),
+  () => new ProfileNotifier(),
 );
 
-/** The profile the rewards depend on: the third slot, else the second, else the first. */
-function rewardsProfileOf(data: ProfileData): Profile | null {
-  const [first, second, third] = data.profiles;
-  return third ?? second ?? first;
+/** The current profile (pending, else loaded, else base) while the store holds a value; none otherwise. */
+export const syncProfileProvider = provider<Profile | null>("syncProfileProvider", (ref) =>
+  ref.watch(select(profileDataProvider, currentProfileOf)),
+);
+
+/** The current profile of a store state: none while it loads or failed. */
+export function currentProfileOf(state: AsyncValue<ProfileState>): Profile | null {
+  return state.status === "data" ? state.value.current : null;
 }
 
-/** True when that profile has a rewards URL; false without profile data (also while loading). */
+/** True when the current profile has a rewards URL; false without profile data (also while loading). */
 export const isRewardsEnabledProvider = provider<boolean>(
   "isRewardsEnabledProvider",
   (ref) =>
-    ref.watch(
-      select(profileDataProvider, (state) =>
-        state.status === "data" ? (rewardsProfileOf(state.value)?.rewardsUrl ?? null) !== null : false,
-      ),
-    ),
+    ref.watch(select(profileDataProvider, (state) => (currentProfileOf(state)?.rewardsUrl ?? null) !== null)),
   { autoDispose: true },
 );
 
@@ -150,7 +328,7 @@ export const profileImageEditorDataProvider = provider<AsyncValue<ProfileImageEd
     ref.watch(
       select(profileDataProvider, (state): AsyncValue<ProfileImageEditorData> => {
         if (state.status !== "data") return state;
-        const profile = firstProfileOf(state.value);
+        const profile = state.value.current;
         return AsyncValue.data({ profile, avatar: parseAvatar(profile?.avatarImage ?? "") });
       }),
     ),

@@ -26,8 +26,8 @@ import {
 } from "../../platform/providers";
 import {
   AccountSettings,
+  configurationProvider,
   socialTrophies,
-  stableConfigProvider,
   type RemoteConfigValues,
 } from "../../services/config";
 import { loginAccountApiProvider } from "./account-api-family-providers";
@@ -42,8 +42,7 @@ import {
 } from "./configuration-providers";
 import { idPlatformStorageProvider } from "./container-sources";
 import { clockProvider } from "./neighbour-providers";
-import { currentModelProfile } from "./current-profile";
-import { profileDataProvider } from "./profile-providers";
+import { currentProfileOf, profileDataProvider } from "./profile-providers";
 import { sharedAccountsProvider } from "./shared-accounts";
 import { idProfilesProvider } from "./stored-profiles";
 
@@ -58,12 +57,40 @@ export const maintenanceModeProvider = provider<boolean>("maintenanceModeProvide
   ),
 );
 
-/** Whether the game shows unique handles in place of names; false until the configuration arrives. */
-export const useUniqueHandlesProvider = provider<boolean>("useUniqueHandlesProvider", (ref) =>
-  ref.watch(
-    select(stableConfigProvider, (state) => (state.status === "data" ? state.value.useUniqueHandles : false)),
-  ),
-);
+/** Read before the host sent its configuration: what needs the host's settings cannot answer yet. */
+export class HostConfigurationMissingError extends Error {
+  override name = "HostConfigurationMissingError";
+  constructor() {
+    super("the host's configuration has not arrived");
+  }
+}
+
+const NO_HOST_CONFIGURATION = Symbol("no host configuration");
+
+/**
+ * Whether the game shows unique handles in place of names: the host's "useUniqueHandles" or
+ * the remote "uniqueHandles" (false while the remote configuration has no value). Fails while
+ * the host configuration is missing, with its error when it failed.
+ */
+export const useUniqueHandlesProvider = provider<boolean>("useUniqueHandlesProvider", (ref) => {
+  const host = ref.watch(
+    select(configurationProvider, (state) =>
+      state.status === "data"
+        ? state.value.useUniqueHandles
+        : state.status === "error"
+          ? { failed: state.error }
+          : NO_HOST_CONFIGURATION,
+    ),
+  );
+  if (host === NO_HOST_CONFIGURATION) throw new HostConfigurationMissingError();
+  if (typeof host === "object") throw host.failed;
+  if (host) return true;
+  return ref.watch(
+    select(remoteConfigurationProvider, (state) =>
+      state.status === "data" ? state.value.bool("uniqueHandles") === true : false,
+    ),
+  );
+});
 
 /** The score table ("trophies") of the synchronous remote configuration; a change of it alone is told. */
 export const scoreTableProvider = provider<ScoreTable>("scoreTableProvider", (ref) =>
@@ -134,11 +161,12 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
     const accounts = ref.watch(accountsProvider);
     const sharedState = ref.watch(sharedAccountsProvider);
     const maintenance = ref.watch(maintenanceModeProvider);
-    const useUniqueHandles = ref.watch(useUniqueHandlesProvider);
     const applicationAccountToken = ref.watch(applicationAccountTokenProvider);
     const current = ref.watch(syncCurrentAccountProvider);
     const scoreTable = ref.watch(scoreTableProvider);
     const application = await ref.watch(applicationProvider.future);
+    // read once the host configuration is there (the application waits for it)
+    const useUniqueHandles = ref.watch(useUniqueHandlesProvider);
     const order = await ref.watch(profileSelectorOrderProvider.future);
     const sharedAccounts = sharedState.status === "data" ? sharedState.value.accounts : [];
     const token = applicationAccountToken.status === "data" ? applicationAccountToken.value : null;
@@ -163,7 +191,7 @@ export const profileSelectorDataProvider = futureProviderFamily<ProfileSelectorI
       freshProfilesOf(results),
       stored,
       currentId,
-      currentModelProfile(profileData),
+      currentProfileOf(profileData),
     );
     return new ProfileSelectorInputs(
       accounts,
@@ -202,6 +230,6 @@ export function rowForAccount(
  * name or no readable avatar; false without a current profile.
  */
 export const needsOnboardingProvider = provider<boolean>("needsOnboardingProvider", (ref) => {
-  const profile = currentModelProfile(ref.watch(profileDataProvider));
+  const profile = currentProfileOf(ref.watch(profileDataProvider));
   return profile === null ? false : profile.needsOnboarding(ref.watch(useUniqueHandlesProvider));
 });

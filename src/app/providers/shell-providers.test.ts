@@ -14,6 +14,8 @@ import {
 import { RemoteConfigValues } from "../../services/config";
 import { AccountFriendLists, FriendEntry, FriendRelationship } from "../../account/social_session";
 import { FakeClock, flushMicrotasks } from "../../platform/time";
+import { Profile, ProfileState } from "../../account/models";
+import { FixedProfileNotifier } from "./testing/fixed-profile-notifier";
 import * as shell from ".";
 import {
   accessPolicyProvider,
@@ -33,7 +35,6 @@ import {
   messagesProvider,
   NavigatorKeyHolder,
   profileDataProvider,
-  ProfileDataNotifier,
   publicProfileConfigProvider,
   publicProfileHeaderProvider,
   remoteConfigsProvider,
@@ -45,7 +46,6 @@ import {
   syncCurrentAccountProvider,
   syncRemoteConfigurationProvider,
   watchProvider,
-  type ProfileData,
   type QuillmarkIdAccountStorage,
 } from ".";
 
@@ -315,31 +315,26 @@ describe("friends and shop data", () => {
 });
 
 describe("profile providers", () => {
-  class FixedProfiles extends ProfileDataNotifier {
-    constructor(private readonly data: Promise<ProfileData>) {
-      super();
-    }
-    override build(): Promise<ProfileData> {
-      return this.data;
-    }
-  }
-
   it("isRewardsEnabledProvider is false while loading", () => {
     const container = new ProviderContainer({
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfiles(new Promise(() => {})))],
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfileNotifier())],
     });
     expect(container.read(isRewardsEnabledProvider)).toBe(false);
   });
 
+  const rewards = (rewardsUrl: string | null) => new Profile({ qmid: "q", rewardsUrl });
   it.each([
-    [[null, { rewardsUrl: "https://r" }, null], true],
-    [[null, { rewardsUrl: "https://r" }, { rewardsUrl: null }], false],
-    [[{ rewardsUrl: "https://r" }, null, null], true],
-    [[null, null, null], false],
-  ])("isRewardsEnabledProvider of %j is %s", async (profiles, expected) => {
-    const data = { profiles } as unknown as ProfileData;
+    ["loaded with a URL", new ProfileState(null, rewards("https://r"), null), true],
+    [
+      "a pending copy without one over it",
+      new ProfileState(null, rewards("https://r"), rewards(null)),
+      false,
+    ],
+    ["only a base with a URL", new ProfileState(rewards("https://r"), null, null), true],
+    ["no profile", ProfileState.empty, false],
+  ])("isRewardsEnabledProvider of %s is %s", async (_name, state, expected) => {
     const container = new ProviderContainer({
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfiles(Promise.resolve(data)))],
+      overrides: [profileDataProvider.overrideWith(() => new FixedProfileNotifier(() => state))],
     });
     const sub = container.listen(isRewardsEnabledProvider, () => {});
     await flushMicrotasks();

@@ -1,4 +1,4 @@
-import type { JsonShopItem } from "../../account/social_session";
+import type { ShopItem } from "../../account/models";
 import { asyncNotifierProvider, AsyncValue } from "../../platform/providers";
 import { inventoryApiProvider } from "./account-api-family-providers";
 import { isGuestProvider } from "./account-providers";
@@ -31,7 +31,7 @@ export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
   }
 
   /** Claims the product ("items.claim") and takes the returned item into the shop data. */
-  async claim(productId: string): Promise<JsonShopItem> {
+  async claim(productId: string): Promise<ShopItem> {
     const item = await (await this.ref.read(inventoryApiProvider.future)).claimItem(productId);
     this.change((source, data) => source.afterClaim?.(data, item) ?? data);
     return item;

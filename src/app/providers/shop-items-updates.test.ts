@@ -39,16 +39,14 @@ const item = (
   id: string,
   options: { type?: ShopItemType; tier?: string; app?: GameEnvironment; status?: ShopItemStatus } = {},
 ) =>
-  new ShopItem(
+  new ShopItem({
     id,
-    "p",
-    options.type ?? "seasonPass",
-    options.tier ?? "GOLD",
-    new Map(),
-    [options.app ?? vondo],
-    options.status ?? ShopItemStatus.available,
-    0,
-  );
+    productId: "p",
+    type: options.type ?? "seasonPass",
+    tier: options.tier ?? "GOLD",
+    applications: [options.app ?? vondo],
+    status: options.status ?? ShopItemStatus.available,
+  });
 const state = (
   lists: Partial<Record<"available" | "donatePending", ShopItem[]>>,
 ): ItemsStoreState<ShopItem> => ({

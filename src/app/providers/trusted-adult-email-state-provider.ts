@@ -1,7 +1,7 @@
 import type { TrustedAdultEmailState } from "../../account/models";
 import { AsyncNotifier, asyncNotifierProvider, select } from "../../platform/providers";
 import { configurationProvider, notificationsAllowedProvider } from "../../services/config";
-import { firstProfileOf, profileDataProvider } from "./profile-providers";
+import { currentProfileOf, profileDataProvider } from "./profile-providers";
 
 /**
  * The trusted-adult e-mail state of the current profile while the game has an account token;
@@ -16,9 +16,7 @@ export class TrustedAdultEmailStateNotifier extends AsyncNotifier<TrustedAdultEm
       select(configurationProvider, (c) => c.status === "data" && c.value.gameAccountToken !== ""),
     );
     const state = this.ref.watch(
-      select(profileDataProvider, (p) =>
-        p.status === "data" ? (firstProfileOf(p.value)?.trustedAdultEmailState ?? null) : null,
-      ),
+      select(profileDataProvider, (p) => currentProfileOf(p)?.trustedAdultEmailState ?? null),
     );
     const allowed = this.ref.watch(notificationsAllowedProvider.future);
     if (!(await allowed)) return this.kept;

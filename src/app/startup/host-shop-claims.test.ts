@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ShopItemsState } from "../../account/social_session";
+import { shopItemJson } from "../../account/testing/shop-item-json";
 import {
   ApiClaimShopItemResultSchema,
   ApiCompleteClaimShopItemResultSchema,
@@ -11,11 +12,8 @@ import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-op
 
 const startKit = hostOperationsPerTest();
 
-const item = (id: string, status: string, claimToken?: string) => ({
-  id,
-  productId: `product-${id}`,
-  status: { status, ...(claimToken ? { claimToken } : {}) },
-});
+const item = (id: string, status: string, claimToken?: string) =>
+  shopItemJson(id, status, claimToken ? { status: { claimToken } } : {});
 
 /** The account home's items as the shop data: a claim moves the item, a completion drops it. */
 const source: ShopDataSource<ShopItemsState> = {

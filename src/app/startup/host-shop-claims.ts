@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { shopErrorCode } from "../../account/api";
-import type { JsonShopItem } from "../../account/social_session";
+import type { ShopItem } from "../../account/models";
 import {
   ApiClaimShopItemResultSchema,
   ApiCompleteClaimShopItemResultSchema,
@@ -15,12 +15,9 @@ import {
 } from "../providers";
 import { NOT_LOGGED_IN } from "../../account/session";
 
-/** The status of a claimed item, the one whose token the host completes the claim with. */
-const CLAIMED_STATUS = "CLAIM_IN_PROGRESS";
-
-/** The claim token of an item whose status is the claimed one; none otherwise. */
-function claimTokenOf(item: JsonShopItem): string | null {
-  return item.status === CLAIMED_STATUS ? item.claimToken : null;
+/** The claim token of a claimed item (the token the host completes the claim with); none otherwise. */
+function claimTokenOf(item: ShopItem): string | null {
+  return item.claimToken;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ProfileDataNotifier, profileDataProvider, type ProfileData } from "../providers";
+import { Profile } from "../../account/models";
+import { profileDataProvider } from "../providers";
+import { FixedProfileNotifier, loadedProfileState } from "../providers/testing/fixed-profile-notifier";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
   hostOperationsPerTest,
@@ -9,17 +11,16 @@ import {
 
 const startKit = hostOperationsPerTest();
 
-class NamedProfile extends ProfileDataNotifier {
-  static name_ = "";
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [{ rewardsUrl: null, name: NamedProfile.name_ }, null, null] });
-  }
-}
+const NamedProfile = {
+  name_: "",
+  notifier: () =>
+    new FixedProfileNotifier(() => loadedProfileState(new Profile({ qmid: "a", name: NamedProfile.name_ }))),
+};
 
 async function start(options: HostOperationsKitOptions = {}) {
   const kit = await startKit({
     ...options,
-    overrides: [profileDataProvider.overrideWith(() => new NamedProfile()), ...(options.overrides ?? [])],
+    overrides: [profileDataProvider.overrideWith(NamedProfile.notifier), ...(options.overrides ?? [])],
   });
   kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");
   kit.standIn.script("profile.validate", { status: 200, json: { ok: true } });

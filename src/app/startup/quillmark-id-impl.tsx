@@ -18,7 +18,7 @@ import {
   type IdMockConnectedSystem,
   type IdRestrictedFeatureRequirement,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { profileDataProvider, QuillmarkId } from "../providers";
+import { currentProfileOf, profileDataProvider, QuillmarkId } from "../providers";
 import type {
   FriendRequestSource,
   HostImageSources,
@@ -228,10 +228,7 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
 
   /** The rewards page of the loaded profile data, signed in; nothing without one. */
   async openRewardsLink(): Promise<void> {
-    const data = this.container.read(profileDataProvider);
-    if (data.status !== "data") return;
-    const [first, second, third] = data.value.profiles;
-    const url = (third ?? second ?? first)?.rewardsUrl ?? null;
+    const url = currentProfileOf(this.container.read(profileDataProvider))?.rewardsUrl ?? null;
     if (url !== null) await this.services.openUrlWithSso(url);
   }
 

@@ -12,18 +12,15 @@ export class IdPlatformStorage {
     throw new PlatformError("invalidResult", `getString answered a value that is not text for ${key}`);
   }
 
-  async putString(key: string, value: string): Promise<void> {
-    await this.platform.invokeUncached(
-      "putString",
-      new Map([
-        ["key", key],
-        ["value", value],
-      ]),
-    );
+  /** Without a value the map carries the key alone, and the host removes the key. */
+  async putString(key: string, value?: string | null): Promise<void> {
+    const entries: [string, string][] = [["key", key]];
+    if (value !== undefined && value !== null) entries.push(["value", value]);
+    await this.platform.invokeUncached("putString", new Map(entries));
   }
 
   /** The host removes the key: the map has no "value" entry at all. */
-  async remove(key: string): Promise<void> {
-    await this.platform.invokeUncached("putString", new Map([["key", key]]));
+  remove(key: string): Promise<void> {
+    return this.putString(key);
   }
 }

@@ -1,5 +1,5 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import { NEVER } from "rxjs";
+import { shopItemsMessageOf } from "./shop-items-message";
 import type { InfoPrompt } from "../../../account/social_session";
 import type { JsonObject, RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
@@ -11,7 +11,7 @@ import type {
 import type { Navigator } from "../../../platform/navigator";
 import { SnowplowEventTrackerClient, type EventTrackerClient } from "../../../platform/analytics";
 import { openExternalUrl } from "../../../platform/links";
-import { overridableProvider, provider, streamProvider } from "../../../platform/providers";
+import { overridableProvider, provider } from "../../../platform/providers";
 import { systemClock, type Clock } from "../../../platform/time";
 import type { IdRouteFactory, PendingRecord } from "./id-open-pages";
 import type { QmidMessageChannel } from "../../../host_bridge";
@@ -170,7 +170,7 @@ export interface IdServicesEnvironment {
   readonly trustedAdult: TrustedAdultFlows;
   /** Null until the notification queue arrives: purchases then wait in the pending set. */
   readonly purchases: PurchaseDelivery | null;
-  /** Null until the shop model arrives: a present shop is then not sent. */
+  /** The message of a present shop; null sends none. */
   readonly shopItemsMessage: ShopItemsMessageBuilder | null;
   readonly onboarding: OnboardingSupport;
   /** Shows the account layer's error popup for an error or an error code; null until the popup arrives. */
@@ -224,7 +224,7 @@ export function defaultIdServicesEnvironment(
       showAgeBackfillStartPopup: () => Promise.resolve(false),
     },
     purchases: null,
-    shopItemsMessage: null,
+    shopItemsMessage: shopItemsMessageOf,
     onboarding: { forcesFailures: () => false, showError: () => Promise.resolve() },
     errorPopup: null,
     qrCodeScanner: null,
@@ -286,17 +286,8 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   }),
 );
 
-/** The notification badge: unseen items and whether one is important. */
-export interface NotificationBadge {
-  readonly count: number;
-  readonly important: boolean;
-}
-
-// The badge store owns this selection (its received requests and donations and its important
-// flag); until it lands it stays loading, so the account services push no badge.
-
-/** The notification badge, or none. */
-export const badgeProvider = streamProvider<NotificationBadge | null>("badgeProvider", () => NEVER);
+// the badge comes from the badge data's store; the account services push each value
+export { badgeProvider, type NotificationBadge } from "../../providers";
 
 /** Connects the account services to the notification queue; nothing to connect before it lands. */
 export const notificationHandlerProvider = provider<null>("notificationHandlerProvider", () => null);

@@ -1,5 +1,7 @@
 import { vi } from "vitest";
-import { shopDataSourceProvider } from "../../providers";
+import { Profile } from "../../../account/models";
+import { profileDataProvider, shopDataSourceProvider } from "../../providers";
+import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-notifier";
 import { TestAccountPage } from "../testing/test-pages";
 import { startIdServices, tokenWith } from "./testing/id-services-kit";
 
@@ -55,7 +57,14 @@ describe("IdServices.onAppForegrounded", () => {
 
 describe("IdServices page tracking", () => {
   it("an open reports its first page once", async () => {
-    kit = await startIdServices({ configuration: { gameAccountToken: tokenWith({ pid: "p-1" }) } });
+    kit = await startIdServices({
+      configuration: { gameAccountToken: tokenWith({ pid: "p-1" }) },
+      overrides: [
+        profileDataProvider.overrideWith(() =>
+          FixedProfileNotifier.of(new Profile({ qmid: "qmid-1", name: "Ann", avatarImage: "a:1" })),
+        ),
+      ],
+    });
     kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
     const track = vi.spyOn(kit.services.pageTracker.events, "track");
     await kit.services.openMainView();

@@ -1,12 +1,9 @@
 import { ApiClientException } from "../../../account/api";
 import type { Navigator } from "../../../platform/navigator";
-import {
-  NavigatorKeyHolder,
-  ProfileDataNotifier,
-  profileDataProvider,
-  type Profile,
-  type ProfileData,
-} from "../../providers";
+import type { ProfileState } from "../../../account/models";
+import { IdHandle, Profile } from "../../../account/models";
+import { NavigatorKeyHolder, profileDataProvider } from "../../providers";
+import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
@@ -23,8 +20,16 @@ const scope = idServicesPerTest();
 const gameToken = tokenWith({ pid: "p-1" });
 const navigator = {} as Navigator;
 
+/** A finished profile, so the onboarding check after an open passes. */
+const finishedProfile = () =>
+  FixedProfileNotifier.of(new Profile({ qmid: "qmid-1", name: "Ann", avatarImage: "a:1" }));
+
 async function registered(options: IdServicesKitOptions = {}) {
-  const kit = await scope.start({ configuration: { gameAccountToken: gameToken }, ...options });
+  const kit = await scope.start({
+    configuration: { gameAccountToken: gameToken },
+    overrides: [profileDataProvider.overrideWith(finishedProfile)],
+    ...options,
+  });
   kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1", pid: "p-1" }) }], "qmid-1");
   return kit;
 }
@@ -152,28 +157,41 @@ describe("IdServices.pendingAuth", () => {
 });
 
 describe("the onboarding check after an open", () => {
-  class FixedProfile extends ProfileDataNotifier {
-    static profile: Profile | null = null;
-    override build(): Promise<ProfileData> {
-      return FixedProfile.profile === null
-        ? Promise.reject(new ApiClientException("offline"))
-        : Promise.resolve({ profiles: [FixedProfile.profile, null, null] });
-    }
-  }
-  const named = { rewardsUrl: null, name: "Ann", avatarImage: "a:1" };
+  const FixedProfile = {
+    profile: null as Profile | null,
+    notifier: () =>
+      new FixedProfileNotifier((): Promise<ProfileState> =>
+        FixedProfile.profile === null
+          ? Promise.reject(new ApiClientException("offline"))
+          : Promise.resolve(loadedProfileState(FixedProfile.profile)),
+      ),
+  };
+  const named = new Profile({ qmid: "qmid-1", name: "Ann", avatarImage: "a:1" });
 
   it.each([
     ["a profile with name and avatar", named, {}, false, ["profile"]],
-    ["a profile without an avatar", { ...named, avatarImage: null }, {}, false, ["profile", "onboarding"]],
+    [
+      "a profile without an avatar",
+      named.copyWith({ avatarImage: null }),
+      {},
+      false,
+      ["profile", "onboarding"],
+    ],
     ["with unique handles, a profile without a handle", named, {}, true, ["profile", "onboarding"]],
-    ["with unique handles, one with a handle", { ...named, handle: "ann" }, {}, true, ["profile"]],
-    ["under maintenance", { ...named, avatarImage: null }, { maintenance: true }, false, ["profile"]],
+    [
+      "with unique handles, one with a handle",
+      named.copyWith({ handle: new IdHandle("ann") }),
+      {},
+      true,
+      ["profile"],
+    ],
+    ["under maintenance", named.copyWith({ avatarImage: null }), { maintenance: true }, false, ["profile"]],
   ])("%s", async (_name, profile, remote, uniqueHandles, pages) => {
     FixedProfile.profile = profile;
     const k = await registered({
       remote,
       configuration: { gameAccountToken: gameToken, useUniqueHandles: uniqueHandles },
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
     });
     await k.services.openMainView();
     expect(k.services.mainViewModel.value!.pages.value.map((p) => p.name)).toEqual(pages);
@@ -183,7 +201,7 @@ describe("the onboarding check after an open", () => {
     FixedProfile.profile = null;
     const errors: unknown[] = [];
     const k = await registered({
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
       environment: {
         onboarding: {
           forcesFailures: () => false,

@@ -1,27 +1,28 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { BehaviorSubject, Subject } from "rxjs";
-import { SessionInitResult } from "../../../account/social_session";
+import { BehaviorSubject } from "rxjs";
+import { NotificationBadgeState, SessionInitResult, ShopItemsState } from "../../../account/social_session";
+import { shopItemJson } from "../../../account/testing/shop-item-json";
 import { vi } from "vitest";
 import {
   ApiCtaCampaignsSchema,
+  ApiNotificationBadgeSchema,
   ApiPurchasesReceivedNotificationSchema,
   ApiSetProfileSchema,
   ApiSetShopItemsSchema,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { Profile } from "../../../account/models";
+import { Profile, ProfileState } from "../../../account/models";
+import { captureLogLines } from "../../../account/testing/account-test-kit";
+import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-notifier";
 import { IdHandle } from "../../../foundation";
-import { AsyncValue } from "../../../platform/providers";
 import {
   appInForegroundDebouncedProvider,
+  notificationBadgeDataProvider,
   profileDataProvider,
-  ProfileDataNotifier,
   profileInfoProvider,
   shopDataProvider,
   ShopDataNotifier,
-  type ProfileData,
 } from "../../providers";
 import {
-  badgeProvider,
   type PurchaseDelivery,
   type QueuedDialog,
   type QueuedDialogResult,
@@ -32,18 +33,10 @@ import { idServicesPerTest, type IdServicesKit, type IdServicesKitOptions } from
 type Kit = IdServicesKit;
 
 /** Profile data the test sets, starting without a profile. */
-class SettableProfileData extends ProfileDataNotifier {
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [null, null, null] });
-  }
-  set(profile: Profile | null): void {
-    // the shell reads only a few fields of it; the model profile is what the profile layer holds
-    this.state = AsyncValue.data({ profiles: [profile as never, null, null] });
-  }
-}
+const settableProfile = () => new FixedProfileNotifier(() => Promise.resolve(ProfileState.empty));
 
 const setProfile = (k: Kit, profile: Profile | null) =>
-  (k.container.read(profileDataProvider.notifier) as SettableProfileData).set(profile);
+  (k.container.read(profileDataProvider.notifier) as FixedProfileNotifier).set(profile);
 const scope = idServicesPerTest({ navigator: true });
 
 const start = (options: IdServicesKitOptions = {}) => scope.start(options);
@@ -89,26 +82,32 @@ describe("shop items to the host", () => {
     expect(kit.callsOf("setShopItems")).toHaveLength(1);
   });
 
-  it("a present shop without the shop model is not sent", async () => {
+  it("a present shop goes to the host as the game's products", async () => {
     const k = await start();
-    await k.services.pushShopItems({ id: "item-1" });
-    expect(k.callsOf("setShopItems")).toEqual([]);
+    const shop = ShopItemsState.fromJsonList([
+      shopItemJson("i", "AVAILABLE", { applications: ["tamba-prod"] }),
+    ]);
+    await k.services.pushShopItems(shop);
+    const sent = k.callsOf("setShopItems").map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
+    expect(sent.map((m) => m.products.map((p) => [p.productId, p.quantity]))).toEqual([[["product-i", 1]]]);
   });
 });
 
 describe("listened mirrors", () => {
-  it("sends every known badge and nothing for none", async () => {
-    const badges = new Subject<{ count: number; important: boolean } | null>();
-    const k = await start({ overrides: [badgeProvider.overrideWith(() => badges)] });
-    for (const badge of [null, { count: 2, important: false }, { count: 3, important: true }]) {
-      badges.next(badge);
-      await k.settle();
-    }
-    expect(k.callsOf("setNotificationBadge")).toHaveLength(2);
+  it("sends the badge of the badge data: unseen requests and donations, and its important flag", async () => {
+    const k = await start();
+    k.container
+      .read(notificationBadgeDataProvider.notifier)
+      .setLoaded(new NotificationBadgeState(true, [5, 10, 20], [3], 10, null));
+    await k.settle();
+    const sent = k
+      .callsOf("setNotificationBadge")
+      .map((b) => fromBinary(ApiNotificationBadgeSchema, b as Uint8Array));
+    expect(sent.map((m) => [m.count, m.important])).toEqual([[2, true]]);
   });
 
   it("sends the current profile's campaign list when it changes, a repeated list once", async () => {
-    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
+    const k = await start({ overrides: [profileDataProvider.overrideWith(settableProfile)] });
     for (const list of [["spring"], ["spring"], ["spring", "summer"], ["spring"]]) {
       setProfile(k, new Profile({ qmid: "me", ctaCampaigns: list }));
       await k.settle();
@@ -119,8 +118,8 @@ describe("listened mirrors", () => {
     expect(sent).toEqual([[], ["spring"], ["spring", "summer"], ["spring"]]);
   });
 
-  it("mirrors the current profile to the host, a repeated profile once, defaults without one", async () => {
-    const k = await start({ overrides: [profileDataProvider.overrideWith(() => new SettableProfileData())] });
+  it("mirrors the current profile to the host once per distinct fields, empty again when the profile goes", async () => {
+    const k = await start({ overrides: [profileDataProvider.overrideWith(settableProfile)] });
     const profile = new Profile({
       qmid: "me",
       name: "Ana",
@@ -129,13 +128,29 @@ describe("listened mirrors", () => {
       supportTier: 2,
       isQuarantined: true,
     });
-    for (const next of [profile, profile.copyWith({}), null]) {
-      setProfile(k, next);
-      await k.settle();
+    const capture = captureLogLines();
+    try {
+      // a change outside the eight fields the host keeps sends nothing
+      for (const next of [
+        profile,
+        profile.copyWith({}),
+        profile.copyWith({ rewardsUrl: "https://r" }),
+        null,
+      ]) {
+        setProfile(k, next);
+        await k.settle();
+      }
+      expect(capture.lines.filter((l) => l.includes("setProfile "))).toEqual([
+        expect.stringMatching(
+          /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false false true$/,
+        ),
+        expect.stringMatching(/QmidMessageChannel .*setProfile null null null 0 false false false$/),
+      ]);
+    } finally {
+      capture.stop();
     }
     const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
     expect(sent.map((m) => [m.name, m.handle, m.profileImage, m.supportTier, m.isQuarantined])).toEqual([
-      [undefined, undefined, undefined, 0, false],
       ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       [undefined, undefined, undefined, 0, false],
     ]);

@@ -1,14 +1,8 @@
 import { vi } from "vitest";
-import { TrustedAdultEmailState } from "../../../account/models";
+import { Profile, TrustedAdultEmailState } from "../../../account/models";
 import { valueOrNull } from "../../../platform/providers";
-import {
-  NavigatorKeyHolder,
-  ProfileDataNotifier,
-  profileDataProvider,
-  trustedAdultEmailStateProvider,
-  type Profile,
-  type ProfileData,
-} from "../../providers";
+import { NavigatorKeyHolder, profileDataProvider, trustedAdultEmailStateProvider } from "../../providers";
+import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./id-services";
 import { idServicesPerTest, tokenWith } from "./testing/id-services-kit";
 
@@ -17,22 +11,20 @@ const scope = idServicesPerTest({ navigator: true });
 const NOW = 1_700_000_000_000;
 const KEY = "pending_age_backfill_qmid-1";
 
-class FixedProfile extends ProfileDataNotifier {
-  static profile: Profile | null = null;
-  override build(): Promise<ProfileData> {
-    return Promise.resolve({ profiles: [FixedProfile.profile, null, null] });
-  }
-}
+const FixedProfile = {
+  profile: null as Profile | null,
+  notifier: () => new FixedProfileNotifier(() => loadedProfileState(FixedProfile.profile)),
+};
 
 async function withProfile(
   state: TrustedAdultEmailState | null,
   options: { stored?: Record<string, string>; forced?: boolean; primary?: boolean; token?: string } = {},
 ) {
-  FixedProfile.profile = {
-    rewardsUrl: null,
+  FixedProfile.profile = new Profile({
+    qmid: "qmid-1",
     trustedAdultEmailState: state,
     trustedAdultAccount: "adult@example.com",
-  };
+  });
   const confirmed: (string | null)[] = [];
   const popups = vi.fn(() => Promise.resolve(options.primary ?? false));
   const k = await scope.start({
@@ -41,7 +33,7 @@ async function withProfile(
       isAgeFillFlowForced: options.forced ?? false,
     },
     stored: options.stored ?? {},
-    overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+    overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
     environment: {
       trustedAdult: {
         confirmTrustedAdultEmail: (email) => {
@@ -73,7 +65,10 @@ describe("trustedAdultEmailStateProvider", () => {
   it("keeps its state while the host does not allow notifications", async () => {
     const { k } = await withProfile(TrustedAdultEmailState.trusted);
     k.bridge.notificationsAllowed.next(false);
-    FixedProfile.profile = { rewardsUrl: null, trustedAdultEmailState: TrustedAdultEmailState.notTrusted };
+    FixedProfile.profile = new Profile({
+      qmid: "qmid-1",
+      trustedAdultEmailState: TrustedAdultEmailState.notTrusted,
+    });
     k.container.invalidate(profileDataProvider);
     await k.settle();
     expect(valueOrNull(k.container.read(trustedAdultEmailStateProvider))).toBe(
@@ -127,7 +122,7 @@ describe("stored flows an open continues", () => {
     const kit = await scope.start({
       configuration: { gameAccountToken: "game-token", isYoungPlayer: young },
       stored,
-      overrides: [profileDataProvider.overrideWith(() => new FixedProfile())],
+      overrides: [profileDataProvider.overrideWith(FixedProfile.notifier)],
       environment: {
         pendingFlows: {
           ageBackfill: (start) => Promise.resolve({ flow: "ageBackfill", stored: start.stored }),
@@ -141,12 +136,8 @@ describe("stored flows an open continues", () => {
     });
     return { k: kit, starts };
   }
-  const adult = (state: TrustedAdultEmailState) => ({
-    qmid: "qmid-1",
-    rewardsUrl: null,
-    trustedAdultEmailState: state,
-    trustedAdultAccount: "adult@example.com",
-  });
+  const adult = (state: TrustedAdultEmailState) =>
+    new Profile({ qmid: "qmid-1", trustedAdultEmailState: state, trustedAdultAccount: "adult@example.com" });
 
   it.each([
     [

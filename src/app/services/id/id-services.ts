@@ -86,14 +86,13 @@ import {
   dialogContextProvider,
   eventApiProvider,
   appInForegroundDebouncedProvider,
-  firstProfileOf,
+  currentProfileOf,
   infoPromptDismissedKey,
   markInfoPromptDismissed,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   profileDataProvider,
   profileInfoProvider,
-  ProfileSourceMissingError,
   qmidAnalyticsConfigProvider,
   remoteConfigurationProvider,
   runInTransaction,
@@ -152,6 +151,9 @@ import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info"
 export type QueuedNotification = object;
 
 const ignore = () => {};
+
+/** The host channel's own logger: the host-bound "setProfile" line is logged under it. */
+const HOST_CHANNEL_LOG = new Logger("QmidMessageChannel");
 
 /** An age-backfill start popup the player closed is not offered again for this long. */
 export const AGE_BACKFILL_POPUP_SNOOZE_MS = 14 * 24 * 60 * 60 * 1000;
@@ -365,7 +367,10 @@ export class IdServices {
       log.info(`QMID analytics configuration updated: ${String(config)}`);
       void this.configureQmidAnalytics(config);
     });
-    this.listenData(setProfileSelectorProvider, (profile) => this.pushProfile(profile));
+    // the host starts without a profile: only a real change is mirrored
+    this.listenData(setProfileSelectorProvider, (profile) => this.pushProfile(profile), true, {
+      value: null,
+    });
     this.listen(setFriendsNotifierProvider, ignore);
     this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
     this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
@@ -429,8 +434,9 @@ export class IdServices {
     listenable: ProviderListenable<AsyncValue<T>>,
     onData: (value: T) => void,
     fireImmediately = true,
+    known: { value: T } | null = null,
   ): void {
-    let last: { value: T } | null = null;
+    let last: { value: T } | null = known;
     this.listen(
       listenable,
       (_previous, next) => {
@@ -599,7 +605,7 @@ export class IdServices {
 
   /** The profile's name, trimmed, against the name rules; one check per name. */
   async validateProfileName(): Promise<NameCheckResult> {
-    const profile = firstProfileOf(await this.container.read(profileDataProvider.future));
+    const profile = (await this.container.read(profileDataProvider.future)).current;
     return this.profileNameChecks.check((profile?.name ?? "").trim());
   }
 
@@ -1031,14 +1037,12 @@ export class IdServices {
     if (remote.bool("maintenance") === true) return;
     if (!pages.some((page) => page.needsAccount) || !isRegisteredPlayer) return;
     try {
-      const profile = firstProfileOf(await this.container.read(profileDataProvider.future));
+      const profile = (await this.container.read(profileDataProvider.future)).current;
       if (profile === null) return;
       const needed = uniqueHandles ? !profile.handle : !profile.name || !profile.avatarImage;
       const model = this.mainViewModel.value;
       if (needed && model !== null) model.push(this.environment.routes.onboarding({ uniqueHandles }));
     } catch (error) {
-      // without a profile source there is nothing to onboard
-      if (error instanceof ProfileSourceMissingError) return;
       if (!isException(error)) throw error;
       this.logger.warning(`Onboarding check failed: ${String(error)}`);
       const navigator = NavigatorKeyHolder.instance.key.currentState;
@@ -1147,7 +1151,7 @@ export class IdServices {
   /** The profile the pending flows belong to; none without profile data. */
   private async currentProfile() {
     try {
-      return firstProfileOf(await this.container.read(profileDataProvider.future));
+      return (await this.container.read(profileDataProvider.future)).current;
     } catch (error) {
       if (!isException(error)) throw error;
       return null;
@@ -1396,8 +1400,7 @@ export class IdServices {
 
   /** The profile's trusted-adult e-mail, else the current account's. */
   private trustedAdultEmail(): string | null {
-    const data = this.container.read(profileDataProvider);
-    const profile = data.status === "data" ? firstProfileOf(data.value) : null;
+    const profile = currentProfileOf(this.container.read(profileDataProvider));
     return profile?.trustedAdultAccount ?? this.accountStorage?.email ?? null;
   }
 
@@ -1453,9 +1456,20 @@ export class IdServices {
     this.delegate.sendAccount("setShopItems", ApiSetShopItemsSchema, message);
   }
 
+  /** The host's copy of the profile; without a profile the host is told there is none. */
   pushProfile(profile: HostProfile | null): void {
     this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
     this.delegate.ownHandle.next(profile?.handle ?? null);
+    const fields = [
+      profile?.name ?? null,
+      profile?.handle ?? null,
+      profile?.avatar ?? null,
+      profile?.supportTier ?? 0,
+      profile?.forcedOffline ?? false,
+      profile?.blockIncomingFriendRequests ?? false,
+      profile?.quarantined ?? false,
+    ];
+    HOST_CHANNEL_LOG.info(`setProfile ${fields.map((f) => String(f)).join(" ")}`);
     this.delegate.sendAccount(
       "setProfile",
       ApiSetProfileSchema,

@@ -7,7 +7,14 @@ import {
   type NotificationPurchasesReceived,
 } from "../../../gen/store/store_pb";
 import { NotificationTiming, timestampMicros } from "./notification-timing";
-import { avatarOfImage, handleOfText, nonEmpty, ShopItem, ShopItemStatusDonationReceived } from "./shop-item";
+import {
+  avatarOfImage,
+  handleOfText,
+  nonEmpty,
+  shopItemFromPush,
+  ShopItemStatusDonationReceived,
+  type ShopItem,
+} from "./shop-item";
 import { ShopProduct, type PurchaseTemplate } from "./shop-product";
 
 /** The member of the push message's oneof that is set; "notSet" when none is. */
@@ -305,7 +312,7 @@ export function purchasesFromPush(
   timing: NotificationTiming,
 ): PurchasesReceivedNotification | HiddenPurchasesReceivedNotification | null {
   if (payload.token === "") return null;
-  const shopItems = payload.shopItems.map((item) => ShopItem.fromPush(item));
+  const shopItems = payload.shopItems.map((item) => shopItemFromPush(item));
   if (shopItems.length === 0) return null;
   const template = templateOf(payload.templateType, shopItems);
   const product =
@@ -371,7 +378,7 @@ export function donationReceivedFromPush(
   timing: NotificationTiming,
 ): DonationReceivedNotification | null {
   if (payload.token === "" || payload.shopItem === undefined) return null;
-  const item = ShopItem.fromPush(payload.shopItem);
+  const item = shopItemFromPush(payload.shopItem);
   if (!(item.status instanceof ShopItemStatusDonationReceived)) return null;
   return new DonationReceivedNotification(timing, payload.token, item);
 }

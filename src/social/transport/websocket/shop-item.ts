@@ -1,5 +1,17 @@
 import { toJsonString } from "@bufbuild/protobuf";
-import { DataClass, GameEnvironment, IdHandle, parseAvatar, type Avatar } from "../../../foundation";
+import {
+  idShopItemTypeOf,
+  ItemAvailable,
+  ItemClaimInProgress,
+  ItemDonatePending,
+  ItemReceiveComplete,
+  ItemReceivePending,
+  ItemStatus,
+  ShopItem,
+  shopItemTierOf,
+  type IdShopItemType,
+} from "../../../account/models";
+import { GameEnvironment, IdHandle, parseAvatar, type Avatar } from "../../../foundation";
 import type { IdImage } from "../../../gen/common/common_pb";
 import {
   IdShopItem_Type,
@@ -25,14 +37,9 @@ export function nonEmpty(text: string): string | null {
   return text === "" ? null : text;
 }
 
-export type ShopItemType = "seasonPass" | "seasonPassAutoClaim" | "unknown";
-
 /** The item type from the wire enum's name: anything other than the two season-pass names is unknown. */
-export function shopItemTypeOf(type: IdShopItem_Type): ShopItemType {
-  const name = (IdShopItem_Type[type] as string | undefined)?.toUpperCase();
-  if (name === "SEASON_PASS") return "seasonPass";
-  if (name === "SEASON_PASS_AUTOCLAIM") return "seasonPassAutoClaim";
-  return "unknown";
+export function shopItemTypeOf(type: IdShopItem_Type): IdShopItemType {
+  return idShopItemTypeOf((IdShopItem_Type[type] as string | undefined) ?? "");
 }
 
 /** A shop item whose status message sets none of the known statuses. */
@@ -43,98 +50,34 @@ export class UnknownPushShopItemStatusError extends Error {
   }
 }
 
-export type ShopItemStatus =
-  | ShopItemStatusAvailable
-  | ShopItemStatusDonationAccepted
-  | ShopItemStatusDonationSent
-  | ShopItemStatusDonationReceived
-  | ShopItemStatusClaimInProgress;
-
-/** A status without fields of its own. */
-abstract class FieldlessStatus extends DataClass {
-  abstract readonly kind: string;
-  protected equalityFields(): readonly unknown[] {
-    return [];
-  }
-  override toString(): string {
-    return `ShopItemStatus.${this.kind}`;
-  }
-}
-
-export class ShopItemStatusAvailable extends FieldlessStatus {
-  readonly kind = "available";
-}
-
-export class ShopItemStatusDonationAccepted extends FieldlessStatus {
-  readonly kind = "donationAccepted";
-}
-
-export class ShopItemStatusDonationSent extends DataClass {
-  readonly kind = "donationSent";
-  constructor(readonly toQmid: string) {
-    super();
-  }
-  protected equalityFields(): readonly unknown[] {
-    return [this.toQmid];
-  }
-  override toString(): string {
-    return `ShopItemStatus.donationSent(toQmid: ${this.toQmid})`;
-  }
-}
-
-export class ShopItemStatusDonationReceived extends DataClass {
-  readonly kind = "donationReceived";
-  constructor(
-    readonly fromQmid: string,
-    readonly name: string | null,
-    readonly handle: IdHandle | null,
-    readonly avatar: Avatar | null,
-    /** Milliseconds since the epoch; the epoch when the server sent none. */
-    readonly timestampMs: number,
-  ) {
-    super();
-  }
-  protected equalityFields(): readonly unknown[] {
-    return [this.fromQmid, this.name, this.handle, this.avatar, this.timestampMs];
-  }
-  override toString(): string {
-    return `ShopItemStatus.donationReceived(fromQmid: ${this.fromQmid}, name: ${this.name ?? "null"})`;
-  }
-}
-
-export class ShopItemStatusClaimInProgress extends DataClass {
-  readonly kind = "claimInProgress";
-  constructor(readonly claimToken: string) {
-    super();
-  }
-  protected equalityFields(): readonly unknown[] {
-    return [this.claimToken];
-  }
-  override toString(): string {
-    // The claim token is a credential of the claim: never printed.
-    return "ShopItemStatus.claimInProgress(claimToken: set)";
-  }
-}
-
-const AVAILABLE = new ShopItemStatusAvailable();
-const DONATION_ACCEPTED = new ShopItemStatusDonationAccepted();
+// A pushed item is the account's one shop item record; the push statuses are its variants.
+export {
+  ShopItem,
+  type IdShopItemType as ShopItemType,
+  ItemAvailable as ShopItemStatusAvailable,
+  ItemReceiveComplete as ShopItemStatusDonationAccepted,
+  ItemDonatePending as ShopItemStatusDonationSent,
+  ItemReceivePending as ShopItemStatusDonationReceived,
+  ItemClaimInProgress as ShopItemStatusClaimInProgress,
+};
+export type ShopItemStatus = ItemStatus;
 
 export const ShopItemStatus = {
-  available: AVAILABLE,
+  available: ItemStatus.available,
 
   /** The status of the set member; fails with "Unknown status …" when none is set. */
-  fromPush(status: IdShopItemStatus | undefined): ShopItemStatus {
+  fromPush(status: IdShopItemStatus | undefined): ItemStatus {
     const member = status?.status;
     switch (member?.case) {
       case "available":
-        return AVAILABLE;
+        return ItemStatus.available;
       case "donationAccepted":
-        return DONATION_ACCEPTED;
+        return ItemStatus.receiveComplete;
       case "donationSent":
-        return new ShopItemStatusDonationSent(member.value.toQmid);
+        return new ItemDonatePending(member.value.toQmid);
       case "donationReceived": {
         const received = member.value;
-        return new ShopItemStatusDonationReceived(
+        return new ItemReceivePending(
           received.fromQmid,
           nonEmpty(received.name),
           handleOfText(received.handle),
@@ -143,7 +86,7 @@ export const ShopItemStatus = {
         );
       }
       case "claimInProgress":
-        return new ShopItemStatusClaimInProgress(member.value.claimToken);
+        return new ItemClaimInProgress(member.value.claimToken);
       default:
         throw new UnknownPushShopItemStatusError(
           status === undefined ? "{}" : toJsonString(IdShopItemStatusSchema, status),
@@ -152,72 +95,16 @@ export const ShopItemStatus = {
   },
 };
 
-/** The tier the shop shows: the wire's "TIER_4" is the competitive tier. */
-function tierOf(tier: string): string {
-  return tier === "TIER_4" ? "COMPETITIVE" : tier;
-}
-
-/** A shop item of a push notification. Contents are exact 64-bit counts. */
-export class ShopItem extends DataClass {
-  constructor(
-    readonly id: string,
-    readonly productId: string,
-    readonly type: ShopItemType,
-    readonly tier: string,
-    readonly contents: ReadonlyMap<string, bigint>,
-    readonly applications: readonly GameEnvironment[],
-    readonly status: ShopItemStatus,
-    readonly priority: number,
-  ) {
-    super();
-  }
-
-  /** Fails with "Unknown status …" for an item without a recognised status. */
-  static fromPush(item: IdShopItem): ShopItem {
-    return new ShopItem(
-      item.id,
-      item.productId,
-      shopItemTypeOf(item.type),
-      tierOf(item.tier),
-      new Map(Object.entries(item.contents)),
-      item.applications.map((text) => GameEnvironment.parse(text)),
-      ShopItemStatus.fromPush(item.status),
-      item.priority,
-    );
-  }
-
-  /** The claim token while a claim runs (what the items store's rules key claims by). */
-  get claimToken(): string | null {
-    return this.status instanceof ShopItemStatusClaimInProgress ? this.status.claimToken : null;
-  }
-
-  withStatus(status: ShopItemStatus): ShopItem {
-    return new ShopItem(
-      this.id,
-      this.productId,
-      this.type,
-      this.tier,
-      this.contents,
-      this.applications,
-      status,
-      this.priority,
-    );
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.id,
-      this.productId,
-      this.type,
-      this.tier,
-      this.contents,
-      this.applications,
-      this.status,
-      this.priority,
-    ];
-  }
-
-  override toString(): string {
-    return `ShopItem(id: ${this.id}, productId: ${this.productId}, type: ${this.type}, tier: ${this.tier}, status: ${this.status.toString()})`;
-  }
+/** A pushed item; fails with "Unknown status …" for an item without a recognised status. */
+export function shopItemFromPush(item: IdShopItem): ShopItem {
+  return new ShopItem({
+    id: item.id,
+    productId: item.productId,
+    type: shopItemTypeOf(item.type),
+    tier: shopItemTierOf(item.tier),
+    contents: new Map(Object.entries(item.contents)),
+    applications: item.applications.map((text) => GameEnvironment.parse(text)),
+    status: ShopItemStatus.fromPush(item.status),
+    priority: item.priority,
+  });
 }

@@ -3,20 +3,17 @@ import { parseAvatar, type Avatar } from "../../../../foundation/avatar";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
 import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { AvatarPictureViewsScope, type AvatarPictureViews } from "../../../../ui_kit";
-import { ProfileDataNotifier, profileDataProvider, type ProfileData } from "../../../providers";
+import { Profile, ProfileState } from "../../../../account/models";
+import { profileDataProvider } from "../../../providers";
+import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-notifier";
 import { AvatarEditorPage } from "../../../services";
 import { avatarPreviewWidth, ProfileEditorHead } from "./ProfileEditorHead";
 
 const pictures: AvatarPictureViews = { urlPicture: () => null, presetPicture: () => null };
 
-function mountHead(build: () => Promise<ProfileData>, page = new AvatarEditorPage()) {
-  class Profiles extends ProfileDataNotifier {
-    override build(): Promise<ProfileData> {
-      return build();
-    }
-  }
+function mountHead(build: () => Promise<ProfileState>, page = new AvatarEditorPage()) {
   const container = new ProviderContainer({
-    overrides: [profileDataProvider.overrideWith(() => new Profiles())],
+    overrides: [profileDataProvider.overrideWith(() => new FixedProfileNotifier(build))],
   });
   const view = render(
     <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 844, height: 390 } })}>
@@ -32,9 +29,8 @@ function mountHead(build: () => Promise<ProfileData>, page = new AvatarEditorPag
   return { view, page, preview, shown };
 }
 
-const withAvatar = (avatarImage: string): ProfileData => ({
-  profiles: [{ rewardsUrl: null, avatarImage }, null, null],
-});
+const withAvatar = (avatarImage: string): ProfileState =>
+  ProfileState.withLoaded(new Profile({ qmid: "me", avatarImage }));
 
 describe("ProfileEditorHead", () => {
   it("takes no space while the profile loads or after it failed", async () => {

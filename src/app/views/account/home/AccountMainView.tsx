@@ -16,6 +16,7 @@ import {
   receivedDonationsProvider,
   receivedFriendRequestsProvider,
   selectedTabIndexProvider,
+  syncProfileProvider,
 } from "../../../providers";
 import type { ProfileRoute } from "../../../services";
 import { markTabSeen, refreshTab } from "./account-home-actions";
@@ -185,7 +186,9 @@ export function AccountMainView(props: { page: ProfileRoute }) {
             }}
           >
             <div style={{ position: "relative" }}>
-              <div data-account-home-part="profile-header" style={{ height: headerHeight }} />
+              <div data-account-home-part="profile-header" style={{ height: headerHeight }}>
+                <ProfileHeadName />
+              </div>
               <div
                 data-account-home-part="second-row"
                 style={{ marginTop: small ? 4 : 6, paddingInline: Layout.gutter(metrics) }}
@@ -200,6 +203,29 @@ export function AccountMainView(props: { page: ProfileRoute }) {
 }
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/** The player's name under the head: the profile's name, else its login identifier. */
+function ProfileHeadName() {
+  const profile = useWatch(syncProfileProvider);
+  const name = profile?.name ?? profile?.identifier ?? null;
+  if (name === null) return null;
+  return (
+    <div
+      data-testid="account-home-name"
+      style={{
+        textAlign: "center",
+        paddingTop: 6,
+        fontWeight: 600,
+        overflow: "hidden",
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+      }}
+    >
+      {name}
+    </div>
+  );
+}
 
 /** The tab pages side by side, moved with the controller's position. */
 function TabPages(props: { controller: AccountTabController; tabs: readonly AccountHomeTab[] }) {

@@ -1,4 +1,6 @@
 import { act, render } from "@testing-library/react";
+import { ProfileState } from "../../../../account/models";
+import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-notifier";
 import { NotificationBadgeState } from "../../../../account/social_session";
 import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { FakeClock } from "../../../../platform/time";
@@ -13,12 +15,10 @@ import {
   isRewardsEnabledProvider,
   landscapeProfileHeadActionWidgetsProvider,
   notificationBadgeDataProvider,
-  ProfileDataNotifier,
   profileDataProvider,
   receivedFriendRequestsProvider,
   selectedTabIndexProvider,
   unseenCount,
-  type ProfileData,
 } from "../../../providers";
 import { ProfileRoute } from "../../../services";
 import { MainViewPageScope } from "../../../services/main-view-page-context";
@@ -39,12 +39,11 @@ class CountingFriendsStorage extends FriendsStorage {
 }
 
 let profileBuilds = 0;
-class CountingProfileData extends ProfileDataNotifier {
-  override build(): Promise<ProfileData> {
+const countingProfileData = () =>
+  new FixedProfileNotifier(() => {
     profileBuilds++;
-    return Promise.resolve({ profiles: [] } as unknown as ProfileData);
-  }
-}
+    return Promise.resolve(ProfileState.empty);
+  });
 
 function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[] } = {}) {
   profileBuilds = 0;
@@ -57,7 +56,7 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       accountIdProvider.overrideWithValue("me"),
       isRewardsEnabledProvider.overrideWithValue(options.rewards ?? false),
       friendsStorageProvider.overrideWith(() => storage),
-      profileDataProvider.overrideWith(() => new CountingProfileData()),
+      profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
     ],
   });
@@ -72,6 +71,8 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       </KitTestScope>
     </ProviderScope>,
   );
+  // the head shows the profile, which builds the store once: count only the reloads after that
+  profileBuilds = 0;
   const badge = (state: NotificationBadgeState) =>
     act(() => container.read(notificationBadgeDataProvider.notifier).setLoaded(state));
   const badgeState = () => {

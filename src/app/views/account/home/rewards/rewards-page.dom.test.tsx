@@ -3,30 +3,25 @@ import { AsyncValue, ProviderContainer, ProviderScope } from "../../../../../pla
 import { FakeClock } from "../../../../../platform/time";
 import { mapTextTable } from "../../../../../ui_kit";
 import { KitTestScope } from "../../../../../ui_kit/testing/KitTestScope";
-import {
-  accountIdProvider,
-  ProfileDataNotifier,
-  profileDataProvider,
-  type ProfileData,
-} from "../../../../providers";
+import { accountIdProvider, profileDataProvider } from "../../../../providers";
+import { FixedProfileNotifier } from "../../../../providers/testing/fixed-profile-notifier";
 import { rewardsPageHeight, tiltShadowOffset } from "./rewards-card-frame";
 import { rewardsCardTexts } from "./rewards-card-texts";
 import { RewardsPage, type RewardsPageData } from "./RewardsPage";
 
 let profileLoads = 0;
-class CountingProfileData extends ProfileDataNotifier {
-  override build(): Promise<ProfileData> {
+const countingProfileData = () =>
+  new FixedProfileNotifier(() => {
     profileLoads++;
     return new Promise(() => {});
-  }
-}
+  });
 
 function mountPage(data: AsyncValue<RewardsPageData<string>>) {
   profileLoads = 0;
   const container = new ProviderContainer({
     overrides: [
       accountIdProvider.overrideWithValue("me"),
-      profileDataProvider.overrideWith(() => new CountingProfileData()),
+      profileDataProvider.overrideWith(countingProfileData),
     ],
   });
   return render(

@@ -1,0 +1,135 @@
+/** An answer of the stand-in's own-profile and item routes: the HTTP status and the JSON reply. */
+export interface StandInAnswer {
+  readonly status: number;
+  readonly json: unknown;
+}
+
+type Json = Record<string, unknown>;
+
+/** The game the stand-in's player plays, with its season and the game data a lighter load leaves out. */
+export interface StandInGame {
+  readonly system: string;
+  readonly application: string;
+  readonly username: string;
+  readonly score: number;
+  /** Sent only when game data is asked for. */
+  readonly season: { readonly startTime: number; readonly endTime: number } | null;
+}
+
+export const STAND_IN_PLAYER = {
+  qmid: "qm-harness-1",
+  name: "Stand-in Player",
+  handle: "standin",
+  avatarImage: "0,cat,#112233,#445566",
+} as const;
+
+const ok = (data: unknown): StandInAnswer => ({ status: 200, json: { ok: true, data } });
+const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: false, error } });
+
+/**
+ * The signed-in player's own profile as the stand-in's social API keeps it ("profile.get",
+ * "profile.setName", "profile.setAvatar") and the inventory's item answers ("items.accept",
+ * "items.reject"). Tests read the counters and script warnings, refusals and game data.
+ */
+export class ProfileStandIn {
+  name: string = STAND_IN_PLAYER.name;
+  avatarImage: string = STAND_IN_PLAYER.avatarImage;
+  rewardsUrl: string | null = null;
+  games: StandInGame[] = [];
+  /** "profile.get" calls, and those that asked for game data. */
+  getCount = 0;
+  gameDataGetCount = 0;
+  /** Warnings the next "profile.setAvatar" answer carries. */
+  avatarWarnings: string[] = [];
+  /** The error code the next change call ("profile.setName", "profile.setAvatar") is refused with. */
+  refuseNextChange: string | null = null;
+  /** The inventory's items by id, as the back end sends them. */
+  readonly items = new Map<string, Json>();
+  private held: Promise<void> | null = null;
+
+  /**
+   * Holds the next "profile.get" answer: it is made when the request arrives but sent only once
+   * the returned release runs (a slow answer overtaken by a later call).
+   */
+  holdNextGet(): () => void {
+    let release = () => {};
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
+  /** The answer of a route this stand-in serves; null for other methods. */
+  answer(
+    method: string,
+    params: Readonly<Record<string, string>>,
+  ): StandInAnswer | Promise<StandInAnswer> | null {
+    switch (method) {
+      case "profile.get": {
+        // a lookup of another player ("qmid", "profileId") is not the own profile
+        if (params["qmid"] !== undefined || params["profileId"] !== undefined) return null;
+        this.getCount += 1;
+        if (params["fetchGameData"] === "true") this.gameDataGetCount += 1;
+        const answer = ok(this.profileJson(params["fetchGameData"] === "true"));
+        const held = this.held;
+        this.held = null;
+        return held === null ? answer : held.then(() => answer);
+      }
+      case "profile.setName":
+        return this.change(() => {
+          this.name = params["name"] ?? "";
+          return [];
+        });
+      case "profile.setAvatar":
+        return this.change(() => {
+          this.avatarImage = params["avatarImage"] ?? "";
+          return this.avatarWarnings.splice(0);
+        });
+      case "items.accept":
+        return this.acceptItem(params["itemId"] ?? "");
+      case "items.reject": {
+        const id = params["itemId"] ?? "";
+        return this.items.delete(id) ? ok({}) : refused("item_not_found");
+      }
+      default:
+        return null;
+    }
+  }
+
+  profileJson(withGameData: boolean): Json {
+    const json: Json = {
+      qmid: STAND_IN_PLAYER.qmid,
+      name: { name: this.name, changeAllowed: 0 },
+      handle: { id: STAND_IN_PLAYER.handle, isChangeAllowed: true },
+      avatarImage: { image: this.avatarImage },
+      supportTier: 2,
+      availableSystems: this.games.map((game) => ({
+        system: game.system,
+        ...(withGameData && game.season !== null ? { season: game.season } : {}),
+      })),
+      connectedSystems: this.games.map((game) => ({
+        application: game.application,
+        username: game.username,
+        ...(withGameData ? { score: game.score } : {}),
+      })),
+    };
+    if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
+    return json;
+  }
+
+  private change(apply: () => string[]): StandInAnswer {
+    const refusal = this.refuseNextChange;
+    if (refusal !== null) {
+      this.refuseNextChange = null;
+      return refused(refusal);
+    }
+    const warnings = apply();
+    return { status: 200, json: { ok: true, data: this.profileJson(false), warnings } };
+  }
+
+  private acceptItem(id: string): StandInAnswer {
+    const item = this.items.get(id);
+    if (item === undefined) return refused("item_not_found");
+    const accepted = { ...item, status: { status: "RECEIVE_COMPLETE" } };
+    this.items.set(id, accepted);
+    return ok({ item: accepted });
+  }
+}
