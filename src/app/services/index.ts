@@ -146,6 +146,7 @@ export {
   type DialogViewContext,
   trustedAdultFlowsProvider,
   idServicesEnvironmentProvider,
+  qrCodeScannerProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
   defaultIdServicesEnvironment,

@@ -289,6 +289,12 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
   };
 }
 
+/** Opens the QR reader page over a navigator; start-up gives the module's page. */
+export const qrCodeScannerProvider = provider<IdServicesEnvironment["qrCodeScanner"]>(
+  "qrCodeScannerProvider",
+  () => null,
+);
+
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
   (ref) => ({
@@ -298,6 +304,7 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
       ref.watch(trustedAdultFlowsProvider),
     ),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
+    qrCodeScanner: ref.watch(qrCodeScannerProvider),
   }),
 );
 
