@@ -1,5 +1,5 @@
-import { selectAll, selectOne } from "css-select";
-import { DomUtils, parseDocument } from "htmlparser2";
+import { findOne, getElementsByTagName, textContent } from "domutils";
+import { parseDocument } from "htmlparser2";
 
 type Document = ReturnType<typeof parseDocument>;
 interface Element {
@@ -17,7 +17,9 @@ export interface PagePreview {
 /** The page's meta tags by their property or name, the first of each kept. */
 function metaValues(root: Document): Map<string, string> {
   const values = new Map<string, string>();
-  for (const meta of selectAll("meta", root) as unknown as Element[]) {
+  // by tag name, not a selector engine: what a preview reads needs no more (and the engine weighs
+  // more than the parser)
+  for (const meta of getElementsByTagName("meta", root, true) as Element[]) {
     const key = (meta.attribs["property"] ?? meta.attribs["name"] ?? "").trim().toLowerCase();
     const content = meta.attribs["content"];
     if (key === "" || content === undefined || values.has(key)) continue;
@@ -56,11 +58,15 @@ export function parsePagePreview(html: string, pageUrl: string): PagePreview {
     lowerCaseTags: true,
     lowerCaseAttributeNames: true,
   });
-  const baseElement = selectOne("base[href]", root) as unknown as Element | null;
+  const baseElement = findOne(
+    (element) => element.name === "base" && element.attribs["href"] !== undefined,
+    root.children,
+    true,
+  ) as Element | null;
   const base = (baseElement && webAddress(baseElement.attribs["href"] ?? "", pageUrl)?.href) ?? pageUrl;
   const meta = metaValues(root);
-  const titleElement = selectOne("title", root);
-  const titleText = titleElement === null ? "" : DomUtils.textContent(titleElement).trim();
+  const titleElement = findOne((element) => element.name === "title", root.children, true);
+  const titleText = titleElement === null ? "" : textContent(titleElement).trim();
   const image = firstOf(meta, ["og:image", "twitter:image", "twitter:image:src"]);
   return {
     title: firstOf(meta, ["og:title", "twitter:title"]) ?? (titleText === "" ? null : titleText),
