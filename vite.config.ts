@@ -28,6 +28,8 @@ const MODULE_STYLE_SHEET = "quillmark-module.css";
 
 const moduleBundle: UserConfig = {
   root: repoRoot,
+  // the ES2015 builds where packages have them (RxJS): classes, no down-level helpers
+  resolve: { conditions: ["es2015", "module", "browser", "production"] },
   plugins: [
     react(),
     generateProtobufCode(),
