@@ -21,7 +21,7 @@ import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
 import { openChat, openChatChannel } from "../views/social/chat-entry-points";
 import { chatStorageOf } from "../views/social/chat/ChatPageBody";
-import { loadLazyScreens } from "../views/testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const ENV = new GameEnvironment("vondo", "dev");
 const live: (() => SocialSession | null)[] = [];
@@ -62,7 +62,7 @@ async function mainViewOn() {
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the chat page in the social main view", () => {
   it("shows the selected channel by what it is for the player, and remembers the open channel", async () => {

@@ -9,7 +9,7 @@ import { FindFriendsPage, MainViewModel, type SocialSession } from "../services"
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
-import { loadLazyScreens } from "../views/testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const ENV = new GameEnvironment("wicta", "dev");
 const live: (() => SocialSession | null)[] = [];
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the find-friends page in the social main view", () => {
   it("searches the trimmed handle on the social service and clears the field once it answered", async () => {

@@ -17,7 +17,7 @@ import {
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
-import { loadLazyScreens } from "../views/testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
@@ -71,7 +71,7 @@ async function showPage(look: string, page: SocialPage, groups: readonly GroupIn
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the friends hub's pages in the social main view", () => {
   it.each([

@@ -5,7 +5,8 @@ import { ProviderScope } from "../../platform/providers";
 import { IdMainViewModel, PlaceholderAccountPage, type MainViewRoute } from "../services";
 import { startIdServices } from "../services/id/testing/id-services-kit";
 import { IdMainViewHost } from "./IdMainViewHost";
-import { loadLazyScreens } from "./testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "./testing/load-lazy-screens";
+import { accountScreens } from "./lazy-screens";
 
 async function mountHost() {
   const k = await startIdServices();
@@ -31,7 +32,7 @@ async function mountHost() {
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(accountScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("IdMainViewHost", () => {
   it("shows the presented pages and lets the model go only once its exit animation has finished", async () => {

@@ -8,7 +8,8 @@ import { startSocialServices } from "../services/social/testing/social-services-
 import { TestSocialPage } from "../services/testing/test-pages";
 import { SocialAppRoot } from "./SocialAppRoot";
 import { SocialMainViewHost } from "./SocialMainViewHost";
-import { loadLazyScreens } from "./testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "./testing/load-lazy-screens";
+import { socialScreens } from "./lazy-screens";
 
 type Kit = Awaited<ReturnType<typeof startSocialServices>>;
 
@@ -36,7 +37,7 @@ async function mountMainView(pages = [new TestSocialPage("chat")], before?: (k: 
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(socialScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("SocialMainView", () => {
   it("reports its window, dims the game as it appears, and goes only once its exit has run", async () => {

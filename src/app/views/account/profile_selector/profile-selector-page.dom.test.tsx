@@ -10,7 +10,8 @@ import { startIdServices, type IdServicesKitOptions } from "../../../services/id
 import { IdMainViewHost } from "../../IdMainViewHost";
 import { QmidApp } from "../../QmidApp";
 import { ProfileSelectorRoute } from "./ProfileSelectorRoute";
-import { loadLazyScreens } from "../../testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../../testing/load-lazy-screens";
+import { accountScreens } from "../../lazy-screens";
 
 const strings = mapTextTable({
   switch_heading: "Accounts",
@@ -60,7 +61,7 @@ async function mountSelector(
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(accountScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("ProfileSelectorPage", () => {
   // the layer's icons find no files and reach no network

@@ -9,7 +9,8 @@ import { advance } from "../../../../social/transport/testing/connection-fixture
 import { FriendsPage, MainViewModel, type SocialSession } from "../../../services";
 import { startSocialServices, tokensFor } from "../../../services/social/testing/social-services-kit";
 import { renderSocialLayer } from "../../testing/render-social-layer";
-import { loadLazyScreens } from "../../testing/load-lazy-screens";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../../testing/load-lazy-screens";
+import { socialScreens } from "../../lazy-screens";
 
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
@@ -49,7 +50,7 @@ async function friendsPageOn() {
 }
 
 // the screens load lazily in the module; here they are there from the start, as after the idle prefetch
-beforeAll(loadLazyScreens);
+beforeAll(() => loadLazyScreens(socialScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the tamba friends page", () => {
   it("lists the friend and stores a new favourite, the heart following the service's echo", async () => {
