@@ -1,7 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { execFileSync } from "node:child_process";
+import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
+import { bundleFigures } from "./scripts/bundle-figures";
+import { platformSymbolFont } from "./scripts/platform-symbol-font";
 
 const repoRoot = fileURLToPath(new URL(".", import.meta.url));
 
@@ -17,12 +20,26 @@ function generateProtobufCode(): Plugin {
 }
 
 /**
- * `vite build`: the module as one ESM library bundle (React included; the host's web view
- * has nothing to share), written to dist/module/.
+ * `vite build`: the module as an ESM library bundle (React included; the host's web view has
+ * nothing to share), written to dist/module/: the entry with what start-up needs and the chunks
+ * of the layers' views, which load when first shown or while the game is idle.
  */
+const MODULE_STYLE_SHEET = "quillmark-module.css";
+
 const moduleBundle: UserConfig = {
   root: repoRoot,
-  plugins: [react(), generateProtobufCode()],
+  // the ES2015 builds where packages have them (RxJS): classes, no down-level helpers
+  resolve: { conditions: ["es2015", "module", "browser", "production"] },
+  plugins: [
+    react(),
+    generateProtobufCode(),
+    platformSymbolFont({
+      sourceDir: `${repoRoot}src`,
+      styleSheet: MODULE_STYLE_SHEET,
+      require: (id) => createRequire(import.meta.url).resolve(id),
+    }),
+    bundleFigures({ outDir: `${repoRoot}dist/module`, styleSheet: MODULE_STYLE_SHEET }),
+  ],
   // Library builds keep process.env references for the consumer; the module runs in a page
   // without `process`, so fix the mode here.
   define: {
@@ -39,6 +56,11 @@ const moduleBundle: UserConfig = {
       entry: "src/app/module-entry.tsx",
       formats: ["es"],
       fileName: () => "quillmark-module.js",
+    },
+    rolldownOptions: {
+      // The host page loads the bundle as it is, no bundler downstream needs its pure
+      // annotations, so the whitespace goes as well (a library build keeps it otherwise).
+      output: { minify: true, comments: false },
     },
   },
 };

@@ -1,10 +1,14 @@
 // 500 channel headers and 500 reaction areas listening on one chat store, as mounted views do:
 // each header follows its group's online count and the mute, each reaction area its message's
 // reaction counts. 10,000 live events (online counts and reaction aggregates, alternating over
-// 20 groups) go through the store; the time per event is set against a plain Map taking the
-// same values, as a ratio in the same run (medians after warm-up).
+// 20 groups) go through the store, three ways in the same run: with no view listening (the
+// store's own cost, the baseline), with the views on keyed routes (one subscription for all,
+// a change reaching only its own channel's and message's views, as the headers now listen),
+// and with a stream of its own per view (every view hearing every event, as before). The
+// routing cost is the time per event above the baseline; medians after warm-up.
 import { distinctUntilChanged, map } from "rxjs";
 import { socialEvent, withGroupChannel } from "../src/social/chat/store/testing/chat-store-fixture";
+import { ChannelRoutes } from "../src/social/chat/header/channel-routes";
 import { medianTime } from "./median-time";
 
 const HEADERS = 500;
@@ -43,47 +47,55 @@ const events = Array.from({ length: EVENTS }, (_, i) => {
 });
 
 let seen = 0;
-const storeTime = await medianTime(
-  () => {
-    const subscriptions = [];
-    for (let h = 0; h < HEADERS; h++) {
-      subscriptions.push(store.watchOnlineCount(`g${h % GROUPS}`).subscribe(() => (seen += 1)));
-      subscriptions.push(store.watchMuted().subscribe(() => (seen += 1)));
-    }
-    for (let a = 0; a < AREAS; a++) {
-      const messageId = `m${a % 50}`;
-      subscriptions.push(
-        store.state
-          .pipe(
+type Views = "none" | "keyed" | "own streams";
+
+function run(views: Views, open: number) {
+  const subscriptions = [];
+  const routes = ChannelRoutes.of(store);
+  for (let h = 0; h < (views === "none" ? 0 : open); h++) {
+    const group = `g${h % GROUPS}`;
+    const count = views === "keyed" ? routes.onlineCount(group) : store.watchOnlineCount(group);
+    subscriptions.push(count.subscribe(() => (seen += 1)));
+    subscriptions.push(store.watchMuted().subscribe(() => (seen += 1)));
+  }
+  for (let a = 0; a < (views === "none" ? 0 : open); a++) {
+    const messageId = `m${a % 50}`;
+    const counts =
+      views === "keyed"
+        ? routes.reactionCounts("g0", messageId)
+        : store.state.pipe(
             map((s) => s.groupChannels.get("g0")?.reactionCounts.get(messageId)),
             distinctUntilChanged(),
-          )
-          .subscribe(() => (seen += 1)),
-      );
-    }
-    for (const event of events) store.applySocialEvent(event, null);
-    for (const s of subscriptions) s.unsubscribe();
-  },
-  { warmUpRuns: 1, measuredRuns: 5 },
-);
+          );
+    subscriptions.push(counts.subscribe(() => (seen += 1)));
+  }
+  for (const event of events) store.applySocialEvent(event, null);
+  for (const s of subscriptions) s.unsubscribe();
+}
 
-const plainTime = await medianTime(
-  () => {
-    const counts = new Map<string, number>();
-    const reactions = new Map<string, number>();
-    for (let i = 0; i < EVENTS; i++) {
-      if (i % 2 === 0) counts.set(`g${i % GROUPS}`, i);
-      else reactions.set(`m${i % 50}`, i);
-    }
-    seen += counts.size + reactions.size;
-  },
-  { warmUpRuns: 3, measuredRuns: 7 },
-);
+const timed = (views: Views, open = HEADERS) =>
+  medianTime(() => run(views, open), { warmUpRuns: 1, measuredRuns: 5 });
+// alternating, so a change in the machine's load touches every figure alike
+const baseline = await timed("none");
+const keyed = await timed("keyed");
+const own = await timed("own streams");
+const keyedFew = await timed("keyed", 50);
+const baselineAgain = await timed("none");
+const store0 = Math.min(baseline, baselineAgain);
 
 fixture.close();
 const perEvent = (ms: number) => (ms * 1000) / EVENTS;
+const routing = (ms: number) => perEvent(ms - store0);
 console.log(
-  `channel headers: ${HEADERS} headers and ${AREAS} reaction areas, ${EVENTS} events: ` +
-    `${perEvent(storeTime).toFixed(2)} µs per event, plain Map ${perEvent(plainTime).toFixed(3)} µs, ` +
-    `ratio ${(storeTime / plainTime).toFixed(0)}x (${seen > 0 ? "delivered" : "nothing delivered"})`,
+  `channel headers: ${HEADERS} headers and ${AREAS} reaction areas, ${EVENTS} events (${seen > 0 ? "delivered" : "nothing delivered"})`,
+);
+console.log(`  the store alone (baseline):     ${perEvent(store0).toFixed(2)} µs per event`);
+console.log(
+  `  keyed routes:                   ${perEvent(keyed).toFixed(2)} µs per event, routing ${routing(keyed).toFixed(2)} µs (goal at most 5 µs), ratio ${(keyed / store0).toFixed(2)}x`,
+);
+console.log(
+  `  keyed routes, 50 of each open:  ${perEvent(keyedFew).toFixed(2)} µs per event, routing ${routing(keyedFew).toFixed(2)} µs, ratio ${(keyedFew / store0).toFixed(2)}x`,
+);
+console.log(
+  `  a stream per view (before):     ${perEvent(own).toFixed(2)} µs per event, routing ${routing(own).toFixed(2)} µs, ratio ${(own / store0).toFixed(2)}x`,
 );

@@ -1,8 +1,10 @@
 // A 10,000-member group on the in-process stand-in. First every member page through the chat
 // store's member loading (records, paging marks, state updates), against the same
-// ListGroupMembers calls made bare on the same connection. Then one presence change re-sorting
-// the member list by online status, against a plain sort of the same entries by keys computed
-// beforehand. Figures are medians of several runs after a warm-up.
+// ListGroupMembers calls made bare on the same connection. Then one presence change in the
+// member list sorted by online status: the kept order repositioning the changed member (what
+// the member screens do), and a full re-sort of every member by the same key, each against a
+// plain sort of the same entries by keys computed beforehand. Figures are medians of several
+// runs after a warm-up.
 import { ChannelMemberStatus } from "../src/social/transport";
 import { Group } from "../src/social/chat/model";
 import { aGroupChannel, stateWith } from "../src/social/chat/model/testing/chat-builders";
@@ -10,6 +12,7 @@ import { PlayerPresence, TimestampedValue } from "../src/social/presence";
 import { builtInSortOptions } from "../src/social/friends/sort";
 import { ME, groupsOnStandIn } from "../src/social/groups/data/testing/groups-fixture";
 import { sortedByPresence } from "../src/social/groups/settings/member-rows";
+import { SortedMemberOrder } from "../src/social/groups/settings/sorted-member-order";
 import type { GroupMemberEntry } from "../src/social/groups/settings";
 import {
   CROWD_GROUP_ID,
@@ -77,6 +80,17 @@ function presenceResort() {
     entries.map((e, n) => [e.playerId, presenceOf(n, n % 4 === 0)]),
   );
   const key = builtInSortOptions.groupMembers()[4]!; // online status
+  const order = new SortedMemberOrder(entries, key);
+  order.update(presences);
+  let flips = 0;
+  const reposition = () => {
+    // the same member going on and off line, so every run moves it
+    const changed = new Map(presences);
+    changed.set(crowdMemberId(17), presenceOf(17, flips++ % 2 === 0));
+    const start = performance.now();
+    order.update(changed);
+    return performance.now() - start;
+  };
   const resort = () => {
     const changed = new Map(presences);
     changed.set(crowdMemberId(17), presenceOf(17, true));
@@ -95,14 +109,17 @@ function presenceResort() {
     return performance.now() - start;
   };
   resort();
+  reposition();
   plainSort();
   const a: number[] = [];
   const b: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    a.push(resort());
+  const c: number[] = [];
+  for (let i = 0; i < RUNS * 4; i++) {
+    c.push(reposition());
+    if (i % 4 === 0) a.push(resort());
     b.push(plainSort());
   }
-  return { resort: median(a), plain: median(b) };
+  return { resort: median(a), plain: median(b), reposition: median(c) };
 }
 
 const loading = await memberLoading();
@@ -111,5 +128,8 @@ console.log(
 );
 const sort = presenceResort();
 console.log(
-  `one presence change re-sorting ${CROWD_SIZE} members by online status: ${sort.resort.toFixed(2)} ms against ${sort.plain.toFixed(2)} ms for a plain sort by precomputed keys (${(sort.resort / sort.plain).toFixed(2)}×)`,
+  `one presence change repositioning its member among ${CROWD_SIZE} sorted by online status: ${sort.reposition.toFixed(3)} ms (goal at most 2 ms) against ${sort.plain.toFixed(2)} ms for a plain sort by precomputed keys (${(sort.reposition / sort.plain).toFixed(2)}×)`,
+);
+console.log(
+  `(before: one presence change re-sorting ${CROWD_SIZE} members by online status: ${sort.resort.toFixed(2)} ms against ${sort.plain.toFixed(2)} ms for a plain sort by precomputed keys (${(sort.resort / sort.plain).toFixed(2)}×))`,
 );

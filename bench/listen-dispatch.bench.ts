@@ -19,6 +19,15 @@ import { AccessPolicyStore, allowlistChanges, SocialGrpcConnection } from "../sr
 const EVENTS = 100_000;
 const ROUNDS = 5;
 
+// The kinds this benchmark sends. The stand-in sends the player's access policy after UpToDate
+// on its own; counting only these kinds keeps that event out of the benchmark's tally.
+const SENT_KINDS: ReadonlySet<SocialEvent["value"]["case"]> = new Set([
+  "chatMessage",
+  "gamePresence",
+  "groupIndexCount",
+  "groupOnlinePlayersCount",
+]);
+
 function makeEvents(): SocialEvent[] {
   return Array.from({ length: EVENTS }, (_v, i) => {
     switch (i % 4) {
@@ -127,8 +136,8 @@ async function streamThroughModule(events: readonly SocialEvent[]): Promise<numb
   });
   const done = new Promise<void>((resolve) => {
     let seen = 0;
-    connection.events.subscribe(() => {
-      if (++seen === events.length) resolve();
+    connection.events.subscribe((event) => {
+      if (SENT_KINDS.has(event.value.case) && ++seen === events.length) resolve();
     });
   });
   const started = performance.now();
@@ -159,7 +168,13 @@ async function streamThroughBareClient(events: readonly SocialEvent[]): Promise<
   await stream.next(); // UpToDate
   const started = performance.now();
   for (const event of events) standIn.emit(event);
-  for (let i = 0; i < events.length; i++) await stream.next();
+  let seen = 0;
+  while (seen < events.length) {
+    const next = await stream.next();
+    if (next.done === true) throw new Error(`bare client saw ${seen} of ${events.length} events`);
+    const message = next.value.messageType;
+    if (message.case === "event" && SENT_KINDS.has(message.value.value.case)) seen++;
+  }
   const elapsed = performance.now() - started;
   abort.abort();
   return elapsed;
@@ -202,3 +217,5 @@ console.log(
   `  (transport alone, bare client:  ${transport.toFixed(1)} ms, ${(transport / baseline).toFixed(2)}x)`,
 );
 console.log(`  ratio module / baseline:        ${(module / baseline).toFixed(2)}x`);
+// what the module adds over the transport: decoding into its own events and the dispatch
+console.log(`  ratio module / bare client:     ${(module / transport).toFixed(2)}x  (goal at most 1.10x)`);

@@ -1,12 +1,9 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { Suspense, useCallback, useSyncExternalStore } from "react";
 import type { QmidMessageChannel } from "../../host_bridge";
 import type { ValueSubject } from "../../platform/streams";
-import {
-  DeveloperMenu,
-  StagingLabel,
-  type DebugSettings,
-  type SessionTokenClientSource,
-} from "../../services/debug";
+import { useLazyModule } from "../../platform/modules";
+import { StagingLabel, type DebugSettings, type SessionTokenClientSource } from "../../services/debug";
+import { developerMenu } from "./lazy-layers";
 
 /** The developer options of a running module and whether their menu is open. */
 export interface DeveloperMenuState {
@@ -45,13 +42,26 @@ export function DeveloperMenuLayer(props: { channel: QmidMessageChannel; menu: D
         onTap={() => props.menu.open.next(true)}
       />
       {open ? (
-        <DeveloperMenu
-          settings={props.menu.settings}
-          hostForcesVerboseLogging={configuration.verboseLoggingEnabled}
-          securityClient={props.menu.securityClient}
-          onClose={() => props.menu.open.next(false)}
-        />
+        <Suspense fallback={null}>
+          <LoadedDeveloperMenu
+            menu={props.menu}
+            hostForcesVerboseLogging={configuration.verboseLoggingEnabled}
+          />
+        </Suspense>
       ) : null}
     </>
+  );
+}
+
+/** The menu, whose code loads when it first opens (a staging build's tool, never prefetched). */
+function LoadedDeveloperMenu(props: { menu: DeveloperMenuState; hostForcesVerboseLogging: boolean }) {
+  const { DeveloperMenu } = useLazyModule(developerMenu);
+  return (
+    <DeveloperMenu
+      settings={props.menu.settings}
+      hostForcesVerboseLogging={props.hostForcesVerboseLogging}
+      securityClient={props.menu.securityClient}
+      onClose={() => props.menu.open.next(false)}
+    />
   );
 }

@@ -1,32 +1,18 @@
-import { useMemo, useState, type CSSProperties } from "react";
-import { offscreenRasterSurface } from "../../platform/images";
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
 import {
   BrowserScreenMetricsSource,
   ScreenMetricsProvider,
   type ScreenMetricsSource,
 } from "../../platform/media";
 import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
-import {
-  GameRenderedImageLoader,
-  hostRenderService,
-  imageServicesProvider,
-  remoteImageLoaderOf,
-} from "../../services";
-import { GameImageLoaderContext, type RemoteImageLoader } from "../../ui_kit";
+import { imageServicesProvider, remoteImageLoaderOf } from "../../services";
+import type { RemoteImageLoader } from "../../ui_kit";
+import { useLoadedModule } from "../../platform/modules";
 import type { QmidMessageChannel } from "../../host_bridge";
 import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
-import {
-  GameContentRoot,
-  IdMainViewHost,
-  NoticeLayer,
-  NotificationOverlay,
-  QmidApp,
-  SocialAppRoot,
-  SocialMainViewHost,
-  type SocialScaleRule,
-  type StringsSources,
-} from "../views";
+import { IdMainViewHost, QmidApp, type SocialScaleRule, type StringsSources } from "../views";
+import { socialLayerApp } from "./lazy-layers";
 import { browserStringsSources } from "./browser-strings-sources";
 import type { Theme } from "../../foundation/theme";
 import { DeveloperMenuLayer } from "./DeveloperMenuLayer";
@@ -37,8 +23,8 @@ import type { StickerFrameCache } from "../../social/chat/screens/stickers";
 const stack: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
 /**
- * The social layer: its app once the social services exist, with the game's pictures from the
- * host and the look's game content downloaded through the module's shared request cache.
+ * The social layer: the bridge answers the host's social calls from the start; the layer's
+ * views load once it first shows (or when the idle prefetch brings them earlier).
  */
 function SocialLayer(props: {
   channel: QmidMessageChannel;
@@ -48,39 +34,20 @@ function SocialLayer(props: {
   scaleRule?: (look: Theme) => SocialScaleRule;
   stickerFrames?: StickerFrameCache;
 }) {
-  // pictures the game draws are asked of the host through the bridge, once per source and size
-  const gameImages = useMemo(
-    () => new GameRenderedImageLoader(hostRenderService(props.channel), offscreenRasterSurface),
-    [props.channel],
+  const { socialServices, channel } = props;
+  // the same bridge again changes nothing, so the layer's app attaching it later is harmless
+  useEffect(() => {
+    socialServices?.attachBridge(channel);
+  }, [socialServices, channel]);
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      const subscription = channel.socialWindowVisibility.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => channel.socialWindowVisibility.valueOrUndefined?.visible === true,
   );
-  const { socialServices, requests } = props;
-  const app = socialServices ? (
-    <SocialAppRoot
-      services={socialServices}
-      channel={props.channel}
-      mainView={<SocialMainViewHost services={socialServices} />}
-      notificationOverlay={<NotificationOverlay services={socialServices} />}
-      noticeLayer={<NoticeLayer services={socialServices} />}
-      {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
-      {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
-    />
-  ) : null;
-  return (
-    <GameImageLoaderContext.Provider value={gameImages}>
-      {socialServices && requests ? (
-        <GameContentRoot
-          services={socialServices}
-          requests={requests}
-          remoteImages={props.remoteImages}
-          {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
-        >
-          {app}
-        </GameContentRoot>
-      ) : (
-        app
-      )}
-    </GameImageLoaderContext.Provider>
-  );
+  const layer = useLoadedModule(socialLayerApp, shown && socialServices !== null);
+  return layer === null ? null : <layer.SocialLayerApp {...props} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { GameEnvironment } from "../../foundation";
 import { create } from "@bufbuild/protobuf";
 import { ProtoMemberStatus, SocialEventSchema } from "../../gen/sdk/sdk_pb";
@@ -21,6 +21,7 @@ import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
 import { openChat, openChatChannel } from "../views/social/chat-entry-points";
 import { chatStorageOf } from "../views/social/chat/ChatPageBody";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const ENV = new GameEnvironment("vondo", "dev");
 const live: (() => SocialSession | null)[] = [];
@@ -59,6 +60,9 @@ async function mainViewOn() {
   const settle = () => act(() => advance(t.clock, 100));
   return { ...t, view, q, settle };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the chat page in the social main view", () => {
   it("shows the selected channel by what it is for the player, and remembers the open channel", async () => {

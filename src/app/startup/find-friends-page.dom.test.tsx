@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, beforeAll } from "vitest";
 import { create } from "@bufbuild/protobuf";
 import { GameEnvironment } from "../../foundation";
 import { SocialEventSchema } from "../../gen/sdk/sdk_pb";
@@ -9,6 +9,7 @@ import { FindFriendsPage, MainViewModel, type SocialSession } from "../services"
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const ENV = new GameEnvironment("wicta", "dev");
 const live: (() => SocialSession | null)[] = [];
@@ -16,6 +17,9 @@ afterEach(() => {
   live.splice(0).forEach((session) => session()?.dispose());
   cleanup();
 });
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the find-friends page in the social main view", () => {
   it("searches the trimmed handle on the social service and clears the field once it answered", async () => {

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, beforeAll } from "vitest";
 import { ProtoGroupTag, ProtoMemberStatus, SocialEventSchema, type GroupInfo } from "../../gen/sdk/sdk_pb";
 import { SocialChatMessageLinkType } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { AppLifecycleEvent } from "../../host_bridge";
@@ -17,6 +17,7 @@ import {
 import { startSocialServices, tokensFor } from "../services/social/testing/social-services-kit";
 import { chatRuntimeFeatures } from "./runtime-chat-storage";
 import { renderSocialLayer } from "../views/testing/render-social-layer";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../views/testing/load-lazy-screens";
 
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
@@ -68,6 +69,9 @@ async function showPage(look: string, page: SocialPage, groups: readonly GroupIn
     view.container.querySelector<E>(selector);
   return { ...t, q, settle };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the friends hub's pages in the social main view", () => {
   it.each([

@@ -1,5 +1,4 @@
 import { HostTextureScope, type HostTextureView } from "../../platform/media";
-import type { Root } from "react-dom/client";
 import {
   QmidMessageChannel,
   type IdPlatformInterface,
@@ -10,7 +9,7 @@ import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
 import { AppResumeProvider } from "./AppResumeProvider";
 import { sharedServicesProvider, type CrashReportGateControl } from "../services";
-import { attachRootView } from "./attach-root-view";
+import { attachRootViewWhenLoaded, type ModuleRootView } from "./module-root-view";
 import { buildProviderContainer } from "./build-provider-container";
 import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
@@ -25,6 +24,8 @@ import { IdPlatformStorage } from "../../services";
 import { DebugSettings } from "../../services/debug";
 import { StickerFrameCache } from "../../social/chat/screens/stickers";
 import { withStickerCacheBytes } from "./sticker-memory-stats";
+import { prefetchWhenIdle } from "../../platform/modules";
+import { prefetchedLayers, rootViewRenderer } from "./lazy-layers";
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
@@ -32,7 +33,8 @@ export interface RunningModule {
   readonly idPlatform: IdPlatformInterface;
   readonly socialPlatform: SocialPlatformInterface;
   readonly quillmarkId: QuillmarkIdImpl;
-  readonly root: Root;
+  /** The views, attached once the renderer has loaded (at once after start-up). */
+  readonly root: ModuleRootView;
   /** The process's decoded sticker frames; the social layer's teardown empties it. */
   readonly stickerFrames: StickerFrameCache;
 }
@@ -118,14 +120,18 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
       />
     </AppResumeProvider>
   );
-  const root = attachRootView(
+  const root = attachRootViewWhenLoaded(
     options.element,
     options.hostTexture ? (
       <HostTextureScope.Provider value={options.hostTexture}>{rootView}</HostTextureScope.Provider>
     ) : (
       rootView
     ),
+    rootViewRenderer,
   );
+  // the layers' views load while the game is idle, so that their first open finds them here
+  const page = options.element.ownerDocument.defaultView;
+  if (page !== null) prefetchWhenIdle(page, prefetchedLayers);
   return {
     channel,
     idPlatform,

@@ -1,9 +1,14 @@
-import { useMemo } from "react";
+import { Suspense, useMemo } from "react";
 import { useRead, useWatch } from "../../platform/providers";
 import { currentAccountProvider } from "../providers";
-import { IdMainViewEnvironmentScope, sharedServicesProvider, type IdMainViewEnvironment } from "../services";
-import { AccountScreensScope } from "./account/home/AccountScreensScope";
-import { IdMainView } from "./IdMainView";
+import {
+  IdMainViewEnvironmentScope,
+  sharedServicesProvider,
+  type IdMainViewEnvironment,
+  type IdServices,
+} from "../services";
+import { useLazyModule } from "../../platform/modules";
+import { accountScreens } from "./lazy-screens";
 import { useCurrentValue } from "./use-current-value";
 
 /** The ID main view while the services present a model: nothing otherwise. */
@@ -17,9 +22,15 @@ export function IdMainViewHost() {
   );
   return environment === null ? null : (
     <IdMainViewEnvironmentScope value={environment}>
-      <AccountScreensScope>
-        <IdMainView services={services} />
-      </AccountScreensScope>
+      {/* the first open before the prefetch finished waits for the pages, then shows at once */}
+      <Suspense fallback={null}>
+        <LoadedIdMainView services={services} />
+      </Suspense>
     </IdMainViewEnvironmentScope>
   );
+}
+
+function LoadedIdMainView(props: { services: IdServices }) {
+  const { IdMainViewWithScreens } = useLazyModule(accountScreens);
+  return <IdMainViewWithScreens services={props.services} />;
 }

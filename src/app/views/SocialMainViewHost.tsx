@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
 import { ThemeHolder } from "../../foundation/theme";
 import { useCurrentLook } from "../../skins";
 import type { SocialLocalizationData } from "../../services";
 import { SocialPageContentScope, type MainViewModel, type SocialServices } from "../services";
-import { socialPageContents } from "./social/chat/social-page-contents";
+import { useLazyModule } from "../../platform/modules";
+import { socialScreens } from "./lazy-screens";
 import { STANDARD_PRESENTATION, type SocialLookPresentation } from "./social-main-view-layout";
 import { SocialMainView } from "./SocialMainView";
 
@@ -33,16 +34,28 @@ export function SocialMainViewHost(props: {
     () => (state.model === null ? null : { viewModel: state.model, visible: state.visible }),
     [state],
   );
+  return scope === null ? null : (
+    <MainViewScope value={scope}>
+      {/* the first open before the prefetch finished waits for the screens, then shows at once */}
+      <Suspense fallback={null}>
+        <SocialMainViewWithScreens {...props} />
+      </Suspense>
+    </MainViewScope>
+  );
+}
+
+/** The main view over the page screens, whose code loads lazily. */
+function SocialMainViewWithScreens(props: Parameters<typeof SocialMainViewHost>[0]) {
+  const { services } = props;
+  const { socialPageContents } = useLazyModule(socialScreens);
   const skin = useCurrentLook(props.looks ?? ThemeHolder.instance);
   const contents = useMemo(
     () => socialPageContents(services, props.looks, props.texts),
-    [services, props.looks, props.texts],
+    [socialPageContents, services, props.looks, props.texts],
   );
-  return scope === null ? null : (
-    <MainViewScope value={scope}>
-      <SocialPageContentScope builder={contents}>
-        <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} skin={skin} />
-      </SocialPageContentScope>
-    </MainViewScope>
+  return (
+    <SocialPageContentScope builder={contents}>
+      <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} skin={skin} />
+    </SocialPageContentScope>
   );
 }

@@ -5,6 +5,8 @@ import { ProviderScope } from "../../platform/providers";
 import { IdMainViewModel, PlaceholderAccountPage, type MainViewRoute } from "../services";
 import { startIdServices } from "../services/id/testing/id-services-kit";
 import { IdMainViewHost } from "./IdMainViewHost";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "./testing/load-lazy-screens";
+import { accountScreens } from "./lazy-screens";
 
 async function mountHost() {
   const k = await startIdServices();
@@ -28,6 +30,9 @@ async function mountHost() {
   const advance = async (ms: number) => act(() => k.clock.advanceAsync(ms));
   return { k, view, open, pageShown, advance };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(accountScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("IdMainViewHost", () => {
   it("shows the presented pages and lets the model go only once its exit animation has finished", async () => {

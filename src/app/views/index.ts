@@ -20,3 +20,4 @@ export { emoteCardServicesOf } from "./social/emote-card-services";
 export { NoticeLayer, type NoticeView } from "./NoticeLayer";
 export { NotificationOverlay } from "./NotificationOverlay";
 export { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
+export { accountScreens, lazyScreens, socialScreens } from "./lazy-screens";

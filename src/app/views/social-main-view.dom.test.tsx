@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { vi } from "vitest";
+import { vi, beforeAll } from "vitest";
 import { ThemeHolder } from "../../foundation/theme";
 import { FrameSchedulerProvider } from "../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
@@ -8,6 +8,8 @@ import { startSocialServices } from "../services/social/testing/social-services-
 import { TestSocialPage } from "../services/testing/test-pages";
 import { SocialAppRoot } from "./SocialAppRoot";
 import { SocialMainViewHost } from "./SocialMainViewHost";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "./testing/load-lazy-screens";
+import { socialScreens } from "./lazy-screens";
 
 type Kit = Awaited<ReturnType<typeof startSocialServices>>;
 
@@ -33,6 +35,9 @@ async function mountMainView(pages = [new TestSocialPage("chat")], before?: (k: 
   const mainView = () => view.container.querySelector<HTMLElement>("[data-testid=social-main-view]");
   return { k, view, model, mainView };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(socialScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("SocialMainView", () => {
   it("reports its window, dims the game as it appears, and goes only once its exit has run", async () => {

@@ -1,4 +1,4 @@
-import { base64url } from "jose";
+import * as base64url from "jose/base64url";
 import { jsonDecodeMap, padBase64 } from "./json-text";
 import type { JsonObject } from "./json-value";
 

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { logError } from "../../foundation/logging";
-import { QrPayloadTooLongError, qrModules } from "./qr-modules";
+import { QrPayloadTooLongError } from "./qr-payload";
 import {
   ApiGenerateQrCodeResultSchema,
   type ApiGenerateQrCodeResult,
@@ -10,9 +10,11 @@ import {
  * The QR module matrix of `payload` for the host: level L, the payload's UTF-8 bytes as one
  * byte segment, the smallest version that holds it. `code` holds the n × n flags row by row,
  * true for a dark module. A failure is logged and answered with only the payload and `error`.
+ * The encoder loads with the first code.
  */
-export function generateQrCodeResult(payload: string): ApiGenerateQrCodeResult {
+export async function generateQrCodeResult(payload: string): Promise<ApiGenerateQrCodeResult> {
   try {
+    const { qrModules } = await import("./qr-modules");
     const modules = qrModules(payload, "L");
     const n = modules.size;
     const code: boolean[] = [];

@@ -7,7 +7,8 @@ import {
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { DecodedImage, RasterSurface, RasterSurfaceFactory } from "../../platform/images";
 import { BridgeArgumentError } from "../channels/bridge-errors";
-import { QrPayloadTooLongError, fitsQrLevel, qrModules, type QrModules } from "./qr-modules";
+import type { QrModules } from "./qr-modules";
+import { QrPayloadTooLongError, fitsQrLevel } from "./qr-payload";
 
 /** The largest image side the host may ask for, in pixels. */
 export const MAX_HOST_IMAGE_SIZE = 2048;
@@ -218,6 +219,8 @@ export async function sendQrCodeImageData(
   try {
     const iconUrl = await sources.qrIconUrl();
     const withIcon = iconUrl !== null && fitsQrLevel(payload, "H");
+    // the encoder loads with the first code
+    const { qrModules } = await import("./qr-modules");
     const modules = qrModules(payload, withIcon ? "H" : "L");
     const icon = withIcon ? await sources.loadImage(iconUrl, Math.ceil(size * QR_ICON_FRACTION)) : null;
     const surface = sources.surfaces(size, size);

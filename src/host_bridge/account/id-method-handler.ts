@@ -54,12 +54,18 @@ type Entry =
   | { readonly reply: "whenDone" | "atOnce"; readonly run: Operation }
   | {
       readonly reply: "local";
-      readonly run: (ctx: IdMethodContext, arg: HostValue, method: string) => HostValueInput;
+      readonly run: (
+        ctx: IdMethodContext,
+        arg: HostValue,
+        method: string,
+      ) => HostValueInput | Promise<HostValueInput>;
     };
 
 const whenDone = (run: Operation): Entry => ({ reply: "whenDone", run });
 const atOnce = (run: Operation): Entry => ({ reply: "atOnce", run });
-const local = (run: (ctx: IdMethodContext, arg: HostValue, method: string) => HostValueInput): Entry => ({
+const local = (
+  run: (ctx: IdMethodContext, arg: HostValue, method: string) => HostValueInput | Promise<HostValueInput>,
+): Entry => ({
   reply: "local",
   run,
 });
@@ -174,11 +180,12 @@ const ID_METHODS: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   [
     "generateQrCode",
     // Needs nothing of the account root object, so it works before start-up has set it.
-    local((ctx, arg, m) => {
+    local(async (ctx, arg, m) => {
+      const payload = stringArg(m, arg);
       ctx.sendAccount(
         "generateQrCodeResult",
         ApiGenerateQrCodeResultSchema,
-        generateQrCodeResult(stringArg(m, arg)),
+        await generateQrCodeResult(payload),
       );
       return null;
     }),

@@ -1,32 +1,12 @@
 import QRCode from "qrcode";
+import { MAX_QR_PAYLOAD_BYTES, QrPayloadTooLongError, type QrLevel } from "./qr-payload";
 
-/** Error correction level of a code: L restores about 7 % of its codewords, H about 30 %. */
-export type QrLevel = "L" | "H";
-
-/** The most bytes a version 40 code holds in one byte segment, per level. */
-const MAX_PAYLOAD_BYTES: Readonly<Record<QrLevel, number>> = { L: 2953, H: 1273 };
-
-/** A payload longer than the largest QR code holds at the level. */
-export class QrPayloadTooLongError extends Error {
-  override readonly name = "QrPayloadTooLongError";
-
-  constructor(
-    readonly byteLength: number,
-    readonly level: QrLevel = "L",
-  ) {
-    super(`QR code payload of ${byteLength} bytes is longer than ${MAX_PAYLOAD_BYTES[level]} bytes`);
-  }
-}
+export { fitsQrLevel, QrPayloadTooLongError, type QrLevel } from "./qr-payload";
 
 /** The n × n modules of a code, true for dark. */
 export interface QrModules {
   readonly size: number;
   isDark(row: number, column: number): boolean;
-}
-
-/** True when the payload fits a code at the level. */
-export function fitsQrLevel(payload: string, level: QrLevel): boolean {
-  return new TextEncoder().encode(payload).length <= MAX_PAYLOAD_BYTES[level];
 }
 
 /**
@@ -35,7 +15,7 @@ export function fitsQrLevel(payload: string, level: QrLevel): boolean {
  */
 export function qrModules(payload: string, level: QrLevel = "L"): QrModules {
   const bytes = new TextEncoder().encode(payload);
-  if (bytes.length > MAX_PAYLOAD_BYTES[level]) throw new QrPayloadTooLongError(bytes.length, level);
+  if (bytes.length > MAX_QR_PAYLOAD_BYTES[level]) throw new QrPayloadTooLongError(bytes.length, level);
   const { modules } = QRCode.create([{ mode: "byte", data: bytes }], { errorCorrectionLevel: level });
   return { size: modules.size, isDark: (row, column) => modules.get(row, column) !== 0 };
 }

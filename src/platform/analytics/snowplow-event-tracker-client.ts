@@ -1,13 +1,5 @@
-import {
-  disableAnonymousTracking,
-  enableAnonymousTracking,
-  newTracker,
-  setCollectorUrl,
-  setUserId,
-  trackSelfDescribingEvent,
-  type BrowserTracker,
-  type TrackerConfiguration,
-} from "@snowplow/browser-tracker";
+import type * as SnowplowBrowserTracker from "@snowplow/browser-tracker";
+import type { BrowserTracker, TrackerConfiguration } from "@snowplow/browser-tracker";
 import {
   SCREEN_VIEW_SCHEMA,
   TrackerCreationError,
@@ -22,8 +14,11 @@ export interface SnowplowEventTrackerClientOptions {
   customFetch?: TrackerConfiguration["customFetch"];
 }
 
+type SnowplowApi = typeof SnowplowBrowserTracker;
+
 /**
- * {@link EventTrackerClient} on the Snowplow browser tracker. The browser tracker keeps its
+ * {@link EventTrackerClient} on the Snowplow browser tracker, which loads with the first
+ * tracker (the module's first load does without it). The browser tracker keeps its
  * trackers by namespace for the life of the page, so creating one with a namespace already
  * used sets that tracker up again with the new settings.
  */
@@ -33,6 +28,9 @@ export class SnowplowEventTrackerClient implements EventTrackerClient {
   constructor(private readonly options: SnowplowEventTrackerClientOptions = {}) {}
 
   async createTracker(settings: TrackerSettings): Promise<EventTracker> {
+    const snowplow: SnowplowApi = await import("@snowplow/browser-tracker");
+    const { disableAnonymousTracking, enableAnonymousTracking, newTracker, setCollectorUrl, setUserId } =
+      snowplow;
     const namespace = settings.namespace;
     let tracker = this.trackers.get(namespace);
     if (tracker) {
@@ -50,12 +48,15 @@ export class SnowplowEventTrackerClient implements EventTrackerClient {
     }
     setUserId(settings.userId ?? null, [namespace]);
     if (settings.language) tracker.core.setLang(settings.language);
-    return new SnowplowTracker(namespace);
+    return new SnowplowTracker(snowplow, namespace);
   }
 }
 
 class SnowplowTracker implements EventTracker {
-  constructor(readonly namespace: string) {}
+  constructor(
+    private readonly snowplow: SnowplowApi,
+    readonly namespace: string,
+  ) {}
 
   trackScreenView(
     view: { readonly name: string; readonly id: string },
@@ -68,7 +69,7 @@ class SnowplowTracker implements EventTracker {
   }
 
   trackSelfDescribingEvent(event: SelfDescribingJson, contexts?: readonly SelfDescribingJson[]): void {
-    trackSelfDescribingEvent(
+    this.snowplow.trackSelfDescribingEvent(
       {
         event: { schema: event.schema, data: { ...event.data } },
         ...(contexts && contexts.length > 0

@@ -1,4 +1,4 @@
-import { base64url, compactVerify, importSPKI } from "jose";
+import * as base64url from "jose/base64url";
 import { isJsonObject } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { parseJsonKeepingOrder } from "./ordered-json";
@@ -67,6 +67,8 @@ export async function checkManifestSignature(
   const key = keys.find((k) => k.kid === kid && (!production || k.production));
   if (key === undefined) throw new ManifestVerificationError(`No publicKey with kid: ${kid}`);
   verifierLog.info(`Verifying using kid: ${kid}`);
+  // the signature code loads with the first manifest, not with the module
+  const { compactVerify, importSPKI } = await import("jose");
   const publicKey = await importSPKI(pemOf(key.publicKeyBase64), "ES256");
   try {
     await compactVerify(jwt, publicKey, { algorithms: ["ES256"] });

@@ -1,4 +1,4 @@
-import { decodeJwt } from "jose";
+import { decodeJwt } from "jose/jwt/decode";
 import type { PresenceConnection } from "./presence-connection";
 
 /** A text claim of a token's payload; "" when the token, its payload or the claim is missing. */

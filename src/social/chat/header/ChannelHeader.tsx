@@ -18,6 +18,7 @@ import { channelFactsOf } from "./channel-facts";
 import { ChannelHeaderActions, HeaderBadge } from "./ChannelHeaderActions";
 import { headerCount, headerIconKind } from "./header-rules";
 import { useStreamValue } from "./use-stream-value";
+import { ChannelRoutes } from "./channel-routes";
 import { useTitleFold } from "./use-title-fold";
 
 export const INFO_BUTTON_SOUND = "ChatChannelViewInfoButton";
@@ -52,7 +53,10 @@ function useHeaderFacts(props: ChannelHeaderProps) {
   const { store } = services;
   const facts = channelFactsOf(props.channel);
   const muted = useStreamValue(useMemo(() => store.watchMuted(), [store]));
-  const online = useStreamValue(useMemo(() => store.watchOnlineCount(facts.id), [store, facts.id]));
+  // keyed: a new state reaches only the headers of the channels whose count changed
+  const online = useStreamValue(
+    useMemo(() => ChannelRoutes.of(store).onlineCount(facts.id), [store, facts.id]),
+  );
   const closedOrGlobal = facts.closed || facts.globalChat;
   const title = channelListItemTitle(facts.name, facts.creationTime, closedOrGlobal, services.texts);
   const color = channelColorFor({ look: services.look(), config: services.lookConfig() }, props.channel);

@@ -24,6 +24,7 @@ import { useChatScreenServices } from "../actions/chat-screen-services";
 import { channelFactsOf } from "./channel-facts";
 import { clubTeamCode } from "./team-code";
 import { useStreamValue } from "./use-stream-value";
+import { ChannelRoutes } from "./channel-routes";
 
 /** The link that opens the club's settings in the host game. */
 export const CLUB_SETTINGS_LINK = "socialsdk://clubsettings";
@@ -193,7 +194,10 @@ function ClubMembersButton(props: { groupId: string; memberCount: number }): Rea
   const services = useChatScreenServices();
   const { fonts } = useSkinKitSlots();
   const online = useStreamValue(
-    useMemo(() => services.store.watchOnlineCount(props.groupId), [services.store, props.groupId]),
+    useMemo(
+      () => ChannelRoutes.of(services.store).onlineCount(props.groupId),
+      [services.store, props.groupId],
+    ),
   );
   const onTap = useTapSound(GENERIC_CLICK_SOUND, () => void services.consumeLink(CLUB_SETTINGS_LINK));
   return (

@@ -13,6 +13,7 @@ import { useGroupScreens } from "../browse/group-screens-scope";
 import { groupMemberOptions, isSoleOwner, type PlayerPopupOption } from "./group-member-actions";
 import type { GroupMemberEntry } from "./group-settings-facts";
 import { useGroupSettings } from "./group-settings-services";
+import { SortedMemberOrder } from "./sorted-member-order";
 import { dropdownSide, useValueDropdown } from "./settings-rows";
 import { NameAvatar } from "./skinned-confirmation";
 
@@ -200,13 +201,22 @@ export function useSortedEntries(
     ),
     new Map<string, PlayerPresence | null>(),
   );
-  return useMemo(
-    () => (sortKey === null ? entries : sortedByPresence(entries, sortKey, presences)),
-    [entries, sortKey, presences],
-  );
+  // kept across presence changes: one change repositions its member instead of a full sort
+  const order = useRef<SortedMemberOrder | null>(null);
+  return useMemo(() => {
+    if (sortKey === null) return entries;
+    let kept = order.current;
+    if (kept === null || kept.entries !== entries || kept.sortKey !== sortKey) {
+      kept = order.current = new SortedMemberOrder(entries, sortKey);
+    }
+    return kept.update(presences);
+  }, [entries, sortKey, presences]);
 }
 
-/** A sorted copy of the entries by the key's values of their presences; none counts as empty. */
+/**
+ * A sorted copy of the entries by the key's values of their presences; none counts as empty.
+ * What `SortedMemberOrder` keeps up to date change by change.
+ */
 export function sortedByPresence(
   entries: readonly GroupMemberEntry[],
   sortKey: PlayerSortKey,

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { useLazyModule } from "../../../../platform/modules";
 import { AccountPage, TopBarStyle, type MainViewPageContext } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
-import { ProfileSelectorPage } from "./ProfileSelectorPage";
+import { accountScreens } from "../../lazy-screens";
 
 /** The account switcher's page of the ID main view. */
 export class ProfileSelectorRoute extends AccountPage {
@@ -15,6 +16,16 @@ export class ProfileSelectorRoute extends AccountPage {
   }
 
   override buildContent(): ReactNode {
-    return <ProfileSelectorPage route={this} forcedLogin={this.forcedLogin} />;
+    return (
+      <Suspense fallback={null}>
+        <LoadedProfileSelectorPage route={this} />
+      </Suspense>
+    );
   }
+}
+
+/** The page, whose code loads with the ID main view's (already there when the view shows). */
+function LoadedProfileSelectorPage(props: { route: ProfileSelectorRoute }) {
+  const { ProfileSelectorPage } = useLazyModule(accountScreens);
+  return <ProfileSelectorPage route={props.route} forcedLogin={props.route.forcedLogin} />;
 }

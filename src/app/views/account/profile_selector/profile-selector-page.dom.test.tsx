@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../../../host_bridge";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../../platform/frames";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
@@ -10,6 +10,8 @@ import { startIdServices, type IdServicesKitOptions } from "../../../services/id
 import { IdMainViewHost } from "../../IdMainViewHost";
 import { QmidApp } from "../../QmidApp";
 import { ProfileSelectorRoute } from "./ProfileSelectorRoute";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../../testing/load-lazy-screens";
+import { accountScreens } from "../../lazy-screens";
 
 const strings = mapTextTable({
   switch_heading: "Accounts",
@@ -57,6 +59,9 @@ async function mountSelector(
   };
   return { k, view, selector, advance, close };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(accountScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("ProfileSelectorPage", () => {
   // the layer's icons find no files and reach no network

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
 import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, beforeAll } from "vitest";
 import { AppAccountIdSchema, AccountIdSchema } from "../../../../gen/common/types/types_pb";
 import { FriendInfoSchema, ProtoRelationshipStatus } from "../../../../gen/sdk/sdk_pb";
 import { AppLifecycleEvent } from "../../../../host_bridge";
@@ -9,6 +9,8 @@ import { advance } from "../../../../social/transport/testing/connection-fixture
 import { FriendsPage, MainViewModel, type SocialSession } from "../../../services";
 import { startSocialServices, tokensFor } from "../../../services/social/testing/social-services-kit";
 import { renderSocialLayer } from "../../testing/render-social-layer";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../../testing/load-lazy-screens";
+import { socialScreens } from "../../lazy-screens";
 
 const live: (() => SocialSession | null)[] = [];
 afterEach(() => {
@@ -46,6 +48,9 @@ async function friendsPageOn() {
   await settle();
   return { ...t, view, q, settle, tokens };
 }
+
+// the screens load lazily in the module; here they are there from the start, as after the idle prefetch
+beforeAll(() => loadLazyScreens(socialScreens), LAZY_SCREENS_TIMEOUT_MS);
 
 describe("the tamba friends page", () => {
   it("lists the friend and stores a new favourite, the heart following the service's echo", async () => {

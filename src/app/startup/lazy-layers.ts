@@ -1,0 +1,21 @@
+import { LazyModule, type Prefetchable } from "../../platform/modules";
+import { lazyScreens } from "../views";
+
+// The layers' views load when first shown, or earlier when the start-up prefetches them while
+// the game is idle; the first load holds what the module needs before any view opens. Each
+// holds one dynamic import, which the runtime keeps for the page's life in any case.
+
+/** The UI framework's renderer and the root it attaches the views to, loaded at start-up. */
+export const rootViewRenderer = new LazyModule("root view", () => import("./attach-root-view"));
+
+/** The social layer's app: its root, overlays, notices and main view host. */
+export const socialLayerApp = new LazyModule("social layer", () => import("./SocialLayerApp"));
+
+/** The developer menu of staging builds. */
+export const developerMenu = new LazyModule(
+  "developer menu",
+  () => import("../../services/debug/DeveloperMenu"),
+);
+
+/** What the start-up prefetches while the game is idle, most needed first. */
+export const prefetchedLayers: readonly Prefetchable[] = [socialLayerApp, ...lazyScreens];

@@ -1,0 +1,16 @@
+// Loaded lazily (see lazy-screens.ts): the ID main view's pages are code the module needs only
+// once the view first opens.
+import { AccountScreensScope } from "./home/AccountScreensScope";
+import { IdMainView } from "../IdMainView";
+import type { IdServices } from "../../services";
+
+export { ProfileSelectorPage } from "./profile_selector/ProfileSelectorPage";
+
+/** The presented ID main view over the account screens' page contents and header frames. */
+export function IdMainViewWithScreens(props: { services: IdServices }) {
+  return (
+    <AccountScreensScope>
+      <IdMainView services={props.services} />
+    </AccountScreensScope>
+  );
+}

@@ -1,0 +1,46 @@
+/**
+ * Code that loads when first needed: a dynamic import made once, its module kept for
+ * synchronous reads once it has arrived. A view reads it with `useLazyModule`, which suspends
+ * only while the import is still on its way; `prefetchWhenIdle` starts the import early, so a
+ * first open usually finds the module already there.
+ */
+export class LazyModule<T> {
+  private loading: Promise<T> | null = null;
+  private loaded: { readonly module: T } | null = null;
+  private arrive: ((module: T) => void) | null = null;
+  /** Resolves when the module has loaded, whoever started the import; never rejects. */
+  readonly arrived: Promise<T> = new Promise((resolve) => (this.arrive = resolve));
+
+  /** `debugName` names the module in the error of a failed load. */
+  constructor(
+    readonly debugName: string,
+    private readonly importer: () => Promise<T>,
+  ) {}
+
+  /** The module once its import has finished; null before. */
+  get current(): T | null {
+    return this.loaded?.module ?? null;
+  }
+
+  /** Starts the import once; a failed one starts again on the next call. */
+  load(): Promise<T> {
+    if (this.loading !== null) return this.loading;
+    const loading = this.importer().then(
+      (module) => {
+        this.loaded = { module };
+        this.arrive?.(module);
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw new LazyModuleLoadError(`${this.debugName} did not load`, { cause: error });
+      },
+    );
+    this.loading = loading;
+    return loading;
+  }
+}
+
+export class LazyModuleLoadError extends Error {
+  override name = "LazyModuleLoadError";
+}
