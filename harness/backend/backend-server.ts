@@ -10,6 +10,7 @@ import {
   seedChatterGroup,
   seedDemoFriends,
   seedDemoGroups,
+  seedHarnessPlayers,
   startChatterArrivals,
   startSocialGrpcServer,
 } from "./social";
@@ -57,6 +58,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedDemoGroups(social);
   seedDemoFriends(social);
   seedChatterGroup(social);
+  seedHarnessPlayers(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0
       ? startChatterArrivals(social, options.chatterIntervalMs!)

@@ -1,11 +1,13 @@
 import {
   hostCalls,
   ID_VIEWS,
+  LOOKS,
   SOCIAL_GAMES,
   SOCIAL_VIEWS,
   type HostCallRequest,
   type LifecycleState,
 } from "./controls";
+import { HARNESS_PLAYERS } from "../players/harness-players";
 import { HostLog } from "./host-log";
 import { ModuleConnection } from "./module-connection";
 import {
@@ -27,8 +29,12 @@ function fillOptions(select: HTMLSelectElement, values: readonly string[]): void
 
 const log = new HostLog(byTestId("host-log"));
 const moduleStatus = byTestId("module-status");
+// The game is running when the page opens; the toggle below pauses and resumes it.
+let lifecycle: LifecycleState = "resumed";
 const connection = new ModuleConnection(byTestId<HTMLIFrameElement>("module-frame"), log, (status) => {
   moduleStatus.textContent = status;
+  // as a game does, the host tells a freshly connected module the state the game is in
+  if (status === "connected") void connection.send(hostCalls.lifecycle(lifecycle));
 });
 
 function onClick(id: string, request: () => HostCallRequest): void {
@@ -41,6 +47,20 @@ fillOptions(idView, ID_VIEWS);
 fillOptions(socialView, SOCIAL_VIEWS);
 const socialGame = byTestId<HTMLSelectElement>("social-game");
 fillOptions(socialGame, SOCIAL_GAMES);
+
+// One step for the demo: everything a game sends once its player is known, for the chosen
+// look and harness player.
+const signInLook = byTestId<HTMLSelectElement>("sign-in-look");
+fillOptions(signInLook, LOOKS);
+const signInPlayer = byTestId<HTMLSelectElement>("sign-in-player");
+for (const [index, player] of HARNESS_PLAYERS.entries())
+  signInPlayer.append(new Option(`${player.handle} (${player.appAccount})`, String(index)));
+byTestId("sign-in").addEventListener("click", () => {
+  void (async () => {
+    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
+    log.note("signed in");
+  })();
+});
 
 onClick("send-id-config", hostCalls.idConfiguration);
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));
@@ -93,10 +113,8 @@ byTestId("skip-chat-tutorial").addEventListener("click", () => {
   );
 });
 
-// The game is running when the page opens; the toggle pauses and resumes it.
 const lifecycleButton = byTestId("toggle-lifecycle");
 const lifecycleText = byTestId("lifecycle-state");
-let lifecycle: LifecycleState = "resumed";
 lifecycleButton.addEventListener("click", () => {
   lifecycle = lifecycle === "paused" ? "resumed" : "paused";
   lifecycleText.textContent = lifecycle;
