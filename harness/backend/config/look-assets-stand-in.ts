@@ -12,7 +12,23 @@ function sampleFontBytes(): Buffer {
   return readFileSync(require.resolve("@fontsource/nunito/files/nunito-latin-400-normal.woff2"));
 }
 
-export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta"] as const;
+export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta", "ambelore", "orvin"] as const;
+/**
+ * The font families the looks' text styles ask for, each served (with the sample font's bytes)
+ * in every look's "Fonts" folder: a style whose family never arrives falls back to the page's
+ * font and says so in the log.
+ */
+export const SAMPLE_FONT_FAMILIES = [
+  "Quillmark-Vondo_5",
+  "LilitaOne-Regular",
+  "Gabarito-Black",
+  "CCBackBeat-Light_5",
+  "zetiSans-Regular",
+  "zetiSans-Bold",
+  "zetiSans-BlackItalic",
+  "OrvinSansBeta5-BoldItalic",
+  "OrvinMetalBeta6-Bold",
+] as const;
 export const SAMPLE_EMOTES = ["smile", "wave"] as const;
 /** Emote paths that answer a fault: forbidden 403, missing 404, broken 500, empty 200, slow 200. */
 export const FAULTY_EMOTES = { forbidden: 403, missing: 404, broken: 500 } as const;
@@ -28,6 +44,8 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
   "AppIcon_tamba.png": [20, 20, 0xffe5533d],
   "AppIcon_vondo.png": [20, 20, 0xff3d7be5],
   "AppIcon_wicta.png": [20, 20, 0xff3de58a],
+  "AppIcon_ambelore.png": [20, 20, 0xffb07be5],
+  "AppIcon_orvin.png": [20, 20, 0xffe5b03d],
   "AppIcon_tamba_greyscale.png": [48, 48, 0xff777777],
   "avatar_knight.png": [90, 90, 0x8033aa55],
   "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
@@ -50,8 +68,8 @@ const STRINGS: Readonly<Record<string, string>> = {
 export function addSampleLookAssets(standIn: ConfigStandIn): void {
   const font = sampleFontBytes();
   for (const [index, look] of SAMPLE_LOOKS.entries()) {
-    const fontFile = look === "vondo" ? "Quillmark-Vondo_5.woff2" : "Nunito-Regular.woff2";
-    standIn.setSocialFile(`/${look}/Fonts/${fontFile}`, font, "font/woff2");
+    const fontFiles = SAMPLE_FONT_FAMILIES.map((family) => `${family}.woff2`);
+    for (const fontFile of fontFiles) standIn.setSocialFile(`/${look}/Fonts/${fontFile}`, font, "font/woff2");
     for (const [code, text] of Object.entries(STRINGS)) {
       standIn.setSocialFile(
         `/${look}/Localizations/${code}/QuillmarkSocial.strings`,
@@ -80,7 +98,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn): void {
     standIn.setSocialJson(`/${look}/Configuration.json`, {
       conf: { emotes: [...SAMPLE_EMOTES] },
       RemoteAssets: {
-        Fonts: { [fontFile]: `font-${index + 1}` },
+        Fonts: Object.fromEntries(fontFiles.map((file) => [file, `font-${index + 1}`])),
         Localizations: Object.fromEntries(
           Object.keys(STRINGS).map((code) => [code, { "QuillmarkSocial.strings": `${code}-${index + 1}` }]),
         ),
