@@ -9,6 +9,8 @@ import {
 } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   SocialApiOpenSocialWindowSchema,
+  SocialApiShareLinkSchema,
+  SocialChatMessageLinkType,
   SocialConfigurationSchema,
 } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostValueInput } from "../../src/platform/host";
@@ -143,6 +145,30 @@ export const hostCalls = {
     method: "appLifecycleEvent",
     arg: LIFECYCLE_STATES[state],
   }),
+  showAddFriendPopup: (handleOrId: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "showAddFriendPopup",
+    arg: handleOrId,
+  }),
+  showShareLinkQrCodePopup: (link: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "showShareLinkQrCodePopup",
+    arg: link,
+  }),
+  /** A web link posted into the group's chat. */
+  sendChatLinkMessage: (groupId: string, url: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "sendChatLinkMessage",
+    arg: toBinary(
+      SocialApiShareLinkSchema,
+      create(SocialApiShareLinkSchema, {
+        url,
+        type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+        groupId,
+      }),
+    ),
+  }),
+  showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   /**
    * What a game sends once its player is known, in order: the ID configuration, the accounts
    * with the player's current, online, and the social configuration with the player signed in.

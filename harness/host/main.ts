@@ -27,6 +27,9 @@ function fillOptions(select: HTMLSelectElement, values: readonly string[]): void
   for (const value of values) select.append(new Option(value, value));
 }
 
+/** The link the harness shares and posts. */
+const HARNESS_SHARE_LINK = "https://example.com/harness/replay/7";
+
 const log = new HostLog(byTestId("host-log"));
 const moduleStatus = byTestId("module-status");
 // The game is running when the page opens; the toggle below pauses and resumes it.
@@ -54,7 +57,7 @@ const signInLook = byTestId<HTMLSelectElement>("sign-in-look");
 fillOptions(signInLook, LOOKS);
 const signInPlayer = byTestId<HTMLSelectElement>("sign-in-player");
 for (const [index, player] of HARNESS_PLAYERS.entries())
-  signInPlayer.append(new Option(`${player.handle} (${player.appAccount})`, String(index)));
+  signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
     for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
@@ -77,6 +80,15 @@ onClick("open-social-view", () =>
   hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()),
 );
 onClick("close-social-view", hostCalls.closeSocialView);
+
+// The host's popups and posts; each takes the text beside the buttons (a handle or player id,
+// a link, a group id).
+const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
+const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
+onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.handle)));
+onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
+onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
+onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");

@@ -15,6 +15,8 @@ export interface HarnessPlayer {
   readonly appAccount: string;
   /** The handle other players find the player by. */
   readonly handle: string;
+  /** The name the player's game presence carries. */
+  readonly name: string;
   /** The account token, naming the account. */
   readonly qmidToken: string;
   /** The social session's token, naming the account and the player (the stand-in's access token). */
@@ -23,7 +25,7 @@ export interface HarnessPlayer {
   readonly gameAccountToken: string;
 }
 
-function harnessPlayer(n: number, email: string, handle: string): HarnessPlayer {
+function harnessPlayer(n: number, email: string, handle: string, name: string): HarnessPlayer {
   const quillmarkId = `qm-harness-${n}`;
   const appAccount = `harness-player-${n}`;
   return {
@@ -31,6 +33,7 @@ function harnessPlayer(n: number, email: string, handle: string): HarnessPlayer 
     email,
     appAccount,
     handle,
+    name,
     qmidToken: unsignedToken({ qmid: quillmarkId }),
     sessionToken: unsignedToken({ qmid: quillmarkId, pid: appAccount }),
     gameAccountToken: unsignedToken({ pid: appAccount }),
@@ -39,6 +42,6 @@ function harnessPlayer(n: number, email: string, handle: string): HarnessPlayer 
 
 /** The host page's players, in the order of its player choice; the first is the default. */
 export const HARNESS_PLAYERS: readonly HarnessPlayer[] = [
-  harnessPlayer(1, "player@harness.example", "#Harness1"),
-  harnessPlayer(2, "", "#Harness2"),
+  harnessPlayer(1, "player@harness.example", "#Harness1", "Robin"),
+  harnessPlayer(2, "", "#Harness2", "Sasha"),
 ];

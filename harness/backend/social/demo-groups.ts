@@ -103,5 +103,6 @@ export function seedHarnessPlayers(social: SocialStandIn): void {
       accountId: player.quillmarkId,
       appAccountId: player.appAccount,
       handle: player.handle,
+      name: player.name,
     });
 }
