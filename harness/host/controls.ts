@@ -31,8 +31,19 @@ export interface HostCallRequest {
 
 /** The views the host can ask the ID side to open. */
 export const ID_VIEWS = ["login", "register-yp", "profile-selector"] as const;
-/** The social views the harness offers. */
-export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as const;
+/** The social views the host can name in "openSocialWindow"; any other name opens the chat. */
+export const SOCIAL_VIEWS = [
+  "friends",
+  "chat",
+  "team-up",
+  "find-friends",
+  "group-settings",
+  "group-invites",
+  "chat-share-link",
+  "filter-friends",
+  "filter-teams",
+  "index-teams",
+] as const;
 
 /** The host's app lifecycle states with the numbers it sends. */
 export const LIFECYCLE_STATES = { started: 1, resumed: 2, paused: 3, detached: 4 } as const;

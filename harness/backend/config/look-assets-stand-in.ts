@@ -1,11 +1,15 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 
 const require = createRequire(import.meta.url);
+/** The stand-in CDN folder whose "looks/<look>/Images/" hold the looks' own pictures. */
+const DEFAULT_LOOKS_CDN_DIR = fileURLToPath(new URL("../cdn/", import.meta.url));
 
 /** An open-licence font (SIL OFL) from the font packages, served as each look's font file. */
 function sampleFontBytes(): Buffer {
@@ -60,12 +64,54 @@ const STRINGS: Readonly<Record<string, string>> = {
   de: '"chat_title" = "Plaudern";\n"friends_online" = "[n]${replace:count} Freunde online";\n',
 };
 
+/** Each look's colour, for the pictures the stand-in makes. */
+const LOOK_COLOURS: Readonly<Record<string, number>> = {
+  tamba: 0xff3fd4d4,
+  vondo: 0xff5c1582,
+  wicta: 0xff8928c0,
+  ambelore: 0xff8d96ef,
+  orvin: 0xff40386a,
+};
+const PICTURE_SIDE = 48;
+/** The colour at a quarter of its opacity. */
+const faint = (argb: number) => ((argb & 0xffffff) | 0x40000000) >>> 0;
+const LOOK_PICTURE = /^\/([a-z]+)\/Images\/([124])x\/[\w.-]+\.webp$/;
+const LOOK_ICON = /^\/([a-z]+)\/Images\/([\w.-]+)\.svg$/;
+
+/**
+ * A look's picture or icon that the stand-in holds no file of: the CDN folder's own file when
+ * it has one, else a faint square in the look's colour (a picture; backgrounds tile it) or a
+ * disc (an icon), so that every picture a screen asks for arrives.
+ */
+function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentType: string } | null {
+  const picture = LOOK_PICTURE.exec(path);
+  if (picture !== null && LOOK_COLOURS[picture[1]!] !== undefined) {
+    const side = PICTURE_SIDE * Number(picture[2]);
+    const own = join(cdnDir, "looks", path);
+    const body = existsSync(own) ? readFileSync(own) : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
+    return { body, contentType: "image/webp" };
+  }
+  const icon = LOOK_ICON.exec(path);
+  if (icon !== null && LOOK_COLOURS[icon[1]!] !== undefined) {
+    const own = join(cdnDir, "looks", path);
+    const colour = `#${(LOOK_COLOURS[icon[1]!]! & 0xffffff).toString(16).padStart(6, "0")}`;
+    const body = existsSync(own)
+      ? readFileSync(own)
+      : Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colour}"/></svg>`,
+        );
+    return { body, contentType: "image/svg+xml" };
+  }
+  return null;
+}
+
 /**
  * Adds the looks' assets to the config stand-in: per look a configuration whose "RemoteAssets"
  * list a font, the texts and the emote images (lossless WebP made here), the faulty emotes, and
  * the account manifest's images in every density folder.
  */
-export function addSampleLookAssets(standIn: ConfigStandIn): void {
+export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEFAULT_LOOKS_CDN_DIR): void {
+  standIn.socialFileMaker = (path) => lookPictureOf(cdnDir, path);
   const font = sampleFontBytes();
   for (const [index, look] of SAMPLE_LOOKS.entries()) {
     const fontFiles = SAMPLE_FONT_FAMILIES.map((family) => `${family}.woff2`);
