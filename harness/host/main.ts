@@ -85,7 +85,7 @@ onClick("close-social-view", hostCalls.closeSocialView);
 // a link, a group id).
 const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
 const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
-onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.handle)));
+onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
