@@ -75,18 +75,18 @@ const LOOK_COLOURS: Readonly<Record<string, number>> = {
 const PICTURE_SIDE = 48;
 /** The colour at a quarter of its opacity. */
 const faint = (argb: number) => ((argb & 0xffffff) | 0x40000000) >>> 0;
-const LOOK_PICTURE = /^\/([a-z]+)\/Images\/([124])x\/[\w.-]+\.webp$/;
+const LOOK_PICTURE = /^\/([a-z]+)\/(?:Images|GameImages|Stickers|Emotes)\/([1-4]x|previews)\/[\w.-]+\.webp$/;
 const LOOK_ICON = /^\/([a-z]+)\/Images\/([\w.-]+)\.svg$/;
 
 /**
  * A look's picture or icon that the stand-in holds no file of: the CDN folder's own file when
- * it has one, else a faint square in the look's colour (a picture; backgrounds tile it) or a
- * disc (an icon), so that every picture a screen asks for arrives.
+ * it has one, else a faint square in the look's colour (a picture, sticker or emote preview;
+ * backgrounds tile it) or a disc (an icon), so that every picture a screen asks for arrives.
  */
 function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentType: string } | null {
   const picture = LOOK_PICTURE.exec(path);
   if (picture !== null && LOOK_COLOURS[picture[1]!] !== undefined) {
-    const side = PICTURE_SIDE * Number(picture[2]);
+    const side = PICTURE_SIDE * (picture[2] === "previews" ? 2 : Number(picture[2]!.slice(0, 1)));
     const own = join(cdnDir, "looks", path);
     const body = existsSync(own) ? readFileSync(own) : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
     return { body, contentType: "image/webp" };
