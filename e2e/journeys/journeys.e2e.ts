@@ -115,9 +115,45 @@ describe("journeys of two players through the host page", () => {
           .first()
           .waitFor({ timeout: 20_000 });
       }
-      const social = harness.stack.backend.social;
-      const relation = () => social.callsOf("AcceptFriendRequest").length;
-      expect(relation()).toBeGreaterThan(0);
+      // online while the other's page is open, offline once it has closed
+      const named = (section: string) =>
+        first.module
+          .locator(`[data-friend-section="${section}"]`)
+          .locator(`:text-is("${them!.name}"):not([aria-hidden="true"])`);
+      await named("online").first().waitFor({ timeout: 20_000 });
+      await second.close();
+      await named("offline").first().waitFor({ timeout: 30_000 });
+      expect(first.problems()).toEqual([]);
+    });
+  }, 180_000);
+
+  it("groups: one creates a group from the chat page and its channel opens; the second finds it by its name", async () => {
+    await twoPlayers("wicta", async (first, second) => {
+      const name = "Journey Herons";
+      await skipTutorial(first);
+      await first.openSocialView("chat");
+      await first.module.locator("[data-new-group-button]").first().click();
+      await first.module.locator("[data-group-name]").first().fill(name);
+      await first.module.locator("[data-create-button]").first().click();
+      await first.module.locator("[data-summary-create]").first().click();
+      const createdNames = () =>
+        harness.stack.backend.social.callsOf("CreateGroup").map((c) => (c.request as { name?: string }).name);
+      await expect.poll(createdNames, { timeout: 20_000 }).toContain(name);
+      // the new group's channel opens for its owner
+      await first.module.getByTestId("channel-layout").first().waitFor({ timeout: 20_000 });
+
+      await skipTutorial(second);
+      await second.openSocialView("chat");
+      const search = second.module.locator("[data-search-field]").first();
+      await search.click();
+      await search.pressSequentially("heron");
+      await second.module
+        .locator("[data-group-suggestion] [data-card-title]", { hasText: name })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      // inviting the friend and joining from the invite are not driven here yet (see the report)
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
     });
   }, 180_000);
 
