@@ -157,6 +157,26 @@ describe("journeys of two players through the host page", () => {
     });
   }, 180_000);
 
+  it("team-up: opens team-up; the journey stops at creating a team", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await host.signIn("wicta", 0);
+      await host.openSocialView("team-up");
+      const view = host.module.locator("[data-team-up-view]");
+      await view.first().waitFor({ timeout: 30_000 });
+      // The step stops here. Teams are the game's: the module asks the game for a new team by a
+      // link, and only wicta's game has a team link. Wicta's team-up panel without teams shows
+      // its empty state and no create button (only orvin's shows the buttons there, and orvin's
+      // game has no team link), so neither look lets this player create a team; finding the
+      // team, asking to join and accepting follow from it and cannot run either.
+      await host.module.locator("[data-team-up-empty]").first().waitFor({ timeout: 15_000 });
+      expect(await view.locator("[data-team-up-button], [data-team-up-buttons]").count()).toBe(0);
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
   it("accounts: the account switcher switches to the second account and the host hears its loadAccount", async () => {
     const host = await openWatchedHostPage(harness.browser, harness.stack);
     try {
