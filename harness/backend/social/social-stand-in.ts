@@ -64,7 +64,10 @@ export interface StandInPlayer {
   readonly accountId: string;
   readonly appAccountId: string;
   readonly handle?: string;
-  /** The "player_name" of the player's game presence; none gives a presence without game data. */
+  /**
+   * The "player_name" of the player's game presence. A player with a name publishes a presence
+   * here (the name, and online while a stream of theirs is open); the others none.
+   */
   readonly name?: string;
 }
 
@@ -429,7 +432,7 @@ export class SocialStandIn {
   /** Tells every stream subscribed to the player's presence whether the player is online now. */
   private tellPresenceStatus(accessToken: string): void {
     const player = this.players.find((p) => p.accessToken === accessToken);
-    if (player === undefined) return;
+    if (player?.name === undefined) return;
     for (const stream of this.openStreams.filter((s) => s.presenceTargets.has(player.appAccountId)))
       this.emit(this.presenceStatusEvent(player.appAccountId, stream.app), stream);
   }
@@ -437,25 +440,23 @@ export class SocialStandIn {
   /** What a new presence subscriber first hears of the player: its name and whether it is online. */
   private presenceBootstrap(appAccountId: string, app: App | null): SocialEvent[] {
     const player = this.players.find((p) => p.appAccountId === appAccountId);
-    const events = [this.presenceStatusEvent(appAccountId, app)];
-    if (player?.name !== undefined) {
-      const gamedata = {
-        player_name: create(TimestampedStringSchema, { value: player.name, timestampMs: BigInt(this.clockMs) }),
-      };
-      events.unshift(
-        create(SocialEventSchema, {
-          value: {
-            case: "gamePresence",
-            value: create(GamePresenceSchema, {
-              appAccount: create(AppAccountIdSchema, { appAccountId }),
-              gamedata,
-              ...(app ? { app } : {}),
-            }),
-          },
+    // only the players that publish a presence here (those with a name): the presence of
+    // anybody else is what a test pushes
+    if (player?.name === undefined) return [];
+    const gamedata = {
+      player_name: create(TimestampedStringSchema, { value: player.name, timestampMs: BigInt(this.clockMs) }),
+    };
+    const named = create(SocialEventSchema, {
+      value: {
+        case: "gamePresence",
+        value: create(GamePresenceSchema, {
+          appAccount: create(AppAccountIdSchema, { appAccountId }),
+          gamedata,
+          ...(app ? { app } : {}),
         }),
-      );
-    }
-    return events;
+      },
+    });
+    return [named, this.presenceStatusEvent(appAccountId, app)];
   }
 
   private playerOf(context: HandlerContext): StandInPlayer {
