@@ -40,7 +40,7 @@ async function postArrival(harness: HarnessPage, text: string) {
 }
 
 describe("the chat page opened by the host on the chatter group", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 480, height: 860 }, { onLocalhost: true }), {
+  const harness = openAroundTests(() => openHarnessPage({ width: 480, height: 860 }), {
     setUp: openChatterGroup,
     timeoutMs: 120_000,
   });
@@ -104,7 +104,7 @@ describe("the chat page opened by the host on the chatter group", () => {
 
 // At 860 wide the host page leaves the module a phone's width beside its panel.
 describe("message menus on the chat page opened by the host", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 860, height: 860 }, { onLocalhost: true }), {
+  const harness = openAroundTests(() => openHarnessPage({ width: 860, height: 860 }), {
     setUp: async (opened) => {
       await openChatterGroup(opened);
       await joinButton(opened.module).click();

@@ -110,7 +110,7 @@ const rowPoint = (n: number, x: number, y: number): [number, number] => {
 
 describe("the friendly challenge card in the vondo chat opened by the host", () => {
   const harness = openAroundTests(
-    () => openHarnessPage({ width: 1280, height: 900 }, { onLocalhost: true }),
+    () => openHarnessPage({ width: 1280, height: 900 }),
     {
       setUp: openChallengeGroup,
       timeoutMs: 120_000,

@@ -5,7 +5,7 @@ import { openAroundTests } from "./support/open-around-tests";
 
 // The tamba friends view, opened by the host at a landscape phone size on the stand-in's demo friends.
 describe("the tamba friends view opened by the host", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }, { onLocalhost: true }), {
+  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
     setUp: async (opened) => {
       await opened.sendPlayerSocialConfig("tamba");
       await opened.page.getByTestId("social-view").selectOption("friends");

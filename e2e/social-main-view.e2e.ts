@@ -4,7 +4,7 @@ import { openAroundTests } from "./support/open-around-tests";
 
 describe("social main view opened by the host in the harness", () => {
   // on "localhost", where the module reaches the stand-in's social stream (the friends rows)
-  const harness = openAroundTests(() => openHarnessPage(null, { onLocalhost: true }), { timeoutMs: 60_000 });
+  const harness = openAroundTests(() => openHarnessPage(null), { timeoutMs: 60_000 });
 
   const hostLog = () => harness.page.locator('[data-testid="host-log"] li').allTextContents();
   const moduleFrame = () => harness.module;

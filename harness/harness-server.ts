@@ -21,7 +21,11 @@ export interface HarnessServerOptions {
 export interface HarnessServer {
   /** Base URL without a trailing slash. */
   readonly url: string;
-  /** The host page. */
+  /**
+   * The host page. On loopback it names the host "localhost": the module reaches the stand-in
+   * social service on "localhost" (the one host it takes without TLS), and the Listen stream's
+   * cookie comes back only to a page of the same site.
+   */
   readonly hostPageUrl: string;
   readonly port: number;
   readonly vite: ViteDevServer;
@@ -47,5 +51,6 @@ export async function startHarnessServer(options: HarnessServerOptions = {}): Pr
   }
   const port = (vite.httpServer?.address() as AddressInfo).port;
   const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
-  return { url, hostPageUrl: `${url}/host/`, port, vite, close: () => vite.close() };
+  const hostPageUrl = host === "127.0.0.1" ? `http://localhost:${port}/host/` : `${url}/host/`;
+  return { url, hostPageUrl, port, vite, close: () => vite.close() };
 }

@@ -1,9 +1,11 @@
-import type { ConsoleMessage, FrameLocator, Locator, ViewportSize } from "playwright-core";
+import type { Browser, ConsoleMessage, FrameLocator, Locator, Page, ViewportSize } from "playwright-core";
 import { closingOnFailure } from "./closing-on-failure";
-import { openHarnessBrowserPage, type HarnessBrowserPage } from "./harness-browser";
+import { startHarnessBrowser, type HarnessBrowser } from "./harness-browser";
+import type { HarnessStack } from "./harness-stack";
 
-/** The harness host page in headless Chromium, with the module connected. */
-export interface HarnessPage extends HarnessBrowserPage {
+/** One host page with the module connected, in a browser context of its own (its own cookies). */
+export interface HostPage {
+  readonly page: Page;
   /** The module's frame on the host page. */
   readonly module: FrameLocator;
   /** The first line of the host page's call log holding the text. */
@@ -11,38 +13,63 @@ export interface HarnessPage extends HarnessBrowserPage {
   /** Sends the host's ID configuration, waits for the module to take it, then sends the accounts. */
   sendIdConfigAndAccounts(): Promise<void>;
   /**
-   * Signs the accounts in, puts the game online and running, and sends the social configuration
-   * with the player (for `game`'s look when named); waits for the module to take it.
+   * Signs the accounts in, puts the game online and sends the social configuration with the
+   * player (for `game`'s look when named); waits for the module to take it.
    */
   sendPlayerSocialConfig(game?: string): Promise<void>;
+  /**
+   * The host page's "Sign in as a player" for the look and the harness player (0 or 1); waits
+   * until the module has taken everything it sends.
+   */
+  signIn(look: string, player?: number): Promise<void>;
+  /** Opens a social view with the host page's own controls. */
+  openSocialView(view: string, argument?: string): Promise<void>;
   /**
    * Opens one of the host page's showcases in the module; waits for `readySelector` in the
    * module's frame (the showcase's own box unless named).
    */
   openShowcase(view: string, readySelector?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The harness host page in headless Chromium, with the module connected. */
+export interface HarnessPage extends HarnessBrowser, HostPage {
+  close(): Promise<void>;
 }
 
 export const FIRST_LOAD_TIMEOUT_MS = 90_000;
 
+export interface HostPageOptions {
+  /** Hears the page's console from before its first load. */
+  readonly onConsole?: (message: ConsoleMessage) => void;
+  /** The page's own errors, from before its first load. */
+  readonly onPageError?: (error: Error) => void;
+  /** "rtl" lays the module out right to left (the device's locale is Hebrew). */
+  readonly direction?: "ltr" | "rtl";
+}
+
 /**
- * `onLocalhost` opens the host page as "localhost" rather than the loopback address: the
- * module then reaches the stand-in social service (on "localhost") as a site of its own,
- * which the Listen stream's cookie needs. `onConsole` hears the page's console from before
- * its first load.
+ * Opens the host page of the stack in a fresh browser context and waits until the module is
+ * connected. The page is on "localhost" (the stack's host page URL), where the module reaches
+ * the stand-in social service as the same site, which the Listen stream's cookie needs.
  */
-export async function openHarnessPage(
+export async function openHostPage(
+  browser: Browser,
+  stack: HarnessStack,
   viewport: ViewportSize | null = null,
-  options: { onLocalhost?: boolean; onConsole?: (message: ConsoleMessage) => void } = {},
-): Promise<HarnessPage> {
-  const opened = await openHarnessBrowserPage(viewport);
-  const { stack, page } = opened;
-  await closingOnFailure(opened, async () => {
+  options: HostPageOptions = {},
+): Promise<HostPage> {
+  const context = await browser.newContext({
+    ...(viewport ? { viewport } : {}),
+    ...(options.direction === "rtl" ? { locale: "he-IL" } : {}),
+  });
+  const page = await closingOnFailure(context, () => context.newPage());
+  await closingOnFailure(context, async () => {
     if (options.onConsole) page.on("console", options.onConsole);
-    const url = new URL(stack.harness.hostPageUrl);
-    if (options.onLocalhost === true) url.hostname = "localhost";
+    if (options.onPageError) page.on("pageerror", options.onPageError);
     // a fresh harness server compiles the whole module on its first page load: on a busy machine
     // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
-    await page.goto(url.href, { timeout: FIRST_LOAD_TIMEOUT_MS });
+    await page.goto(stack.harness.hostPageUrl, { timeout: FIRST_LOAD_TIMEOUT_MS });
     await page
       .locator('[data-testid="module-status"]', { hasText: "connected" })
       .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
@@ -56,24 +83,52 @@ export async function openHarnessPage(
     await page.locator('[data-testid="send-accounts"]').click();
   };
   return {
-    ...opened,
+    page,
     module,
     hostLogLine,
     sendIdConfigAndAccounts,
     sendPlayerSocialConfig: async (game) => {
       await sendIdConfigAndAccounts();
       await page.getByTestId("set-online").click();
-      // the host page's game starts running without telling the module: pausing and resuming does
-      await page.getByTestId("toggle-lifecycle").click();
-      await page.getByTestId("toggle-lifecycle").click();
       if (game !== undefined) await page.getByTestId("social-game").selectOption(game);
       await page.getByTestId("send-social-config-player").click();
       await hostLogLine("module→host answer quillmark/social setConfig: null").waitFor();
+    },
+    signIn: async (look, player = 0) => {
+      await page.getByTestId("sign-in-look").selectOption(look);
+      await page.getByTestId("sign-in-player").selectOption(String(player));
+      await page.getByTestId("sign-in").click();
+      await page.locator('[data-testid="host-log"] li.note', { hasText: "signed in" }).waitFor();
+    },
+    openSocialView: async (view, argument = "") => {
+      await page.getByTestId("social-view").selectOption(view);
+      await page.getByTestId("social-view-argument").fill(argument);
+      await page.getByTestId("open-social-view").click();
     },
     openShowcase: async (view, readySelector = '[data-testid="showcase"]') => {
       await page.locator('[data-testid="showcase-view"]').selectOption(view);
       await page.locator('[data-testid="open-showcase"]').click();
       await module.locator(readySelector).waitFor();
+    },
+    close: () => context.close(),
+  };
+}
+
+/** A stack and a browser of its own with one host page open on it. */
+export async function openHarnessPage(
+  viewport: ViewportSize | null = null,
+  options: HostPageOptions = {},
+): Promise<HarnessPage> {
+  const harness = await startHarnessBrowser();
+  const host = await closingOnFailure(harness, () =>
+    openHostPage(harness.browser, harness.stack, viewport, options),
+  );
+  return {
+    ...harness,
+    ...host,
+    close: async () => {
+      await host.close();
+      await harness.close();
     },
   };
 }

@@ -11,6 +11,7 @@ import {
   seedDemoFriends,
   seedDemoGroups,
   seedFriendlyChallengeGroup,
+  seedHarnessPlayers,
   startChatterArrivals,
   startSocialGrpcServer,
 } from "./social";
@@ -61,6 +62,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedDemoFriends(social);
   seedChatterGroup(social);
   seedFriendlyChallengeGroup(social);
+  seedHarnessPlayers(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0
       ? startChatterArrivals(social, options.chatterIntervalMs!)

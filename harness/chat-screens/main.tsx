@@ -1,7 +1,7 @@
 import { Code } from "@connectrpc/connect";
 import { useMemo, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { BehaviorSubject, map } from "rxjs";
+import { BehaviorSubject } from "rxjs";
 import { Theme, ThemeHolder } from "../../src/foundation/theme";
 import { BrowserFrameScheduler, FrameSchedulerProvider } from "../../src/platform/frames";
 import { SkinKitScope, ThemedAssetsScope, gameSkinOf, widgetKitOf } from "../../src/skins";
@@ -258,7 +258,9 @@ function AnimatedStickerStage() {
 }
 
 function LogLines() {
-  const lines = useStreamSnapshot(log.pipe(map((l) => l)));
+  // the subject itself: a stream made anew in every build resubscribes, and its seeded value
+  // sets the state again, without end
+  const lines = useStreamSnapshot(log);
   return (
     <ol data-testid="log" style={{ fontSize: 11, opacity: 0.8 }}>
       {(lines.kind === "value" ? lines.value : []).map((line, i) => (

@@ -14,12 +14,23 @@ import { NO_PRESENCE } from "../module/ChatActionsMenus";
 const ada = new VirtualChatSender("Ada", null, null);
 const text = (t: string) => <div style={{ font: "15px/20px sans-serif", color: "#1c1c1c" }}>{t}</div>;
 const sticker = <div style={{ width: 96, height: 96, background: "#f5a623", borderRadius: 8 }} />;
+// Reactions as the module draws them: an emote picture and a count, never emoji text (a device
+// without an emoji font shows boxes for it); the pictures here are plain coloured discs.
+const REACTIONS = [
+  ["#f5c518", 3],
+  ["#e8542f", 12],
+  ["#3b8ee8", 1],
+] as const;
 const chips = (
   <div style={{ display: "flex", gap: 4 }}>
-    {["😀 3", "🔥 12", "👍 1"].map((c) => (
+    {REACTIONS.map(([colour, count]) => (
       <span
-        key={c}
+        key={colour}
+        data-stage-reaction={count}
         style={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 4,
           background: "#fff",
           border: "1px solid #000",
           borderRadius: 12,
@@ -28,7 +39,8 @@ const chips = (
           color: "#000",
         }}
       >
-        {c}
+        <span style={{ width: 12, height: 12, borderRadius: "50%", background: colour }} />
+        {count}
       </span>
     ))}
   </div>

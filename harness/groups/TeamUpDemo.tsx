@@ -14,42 +14,10 @@ import {
   storeTeamServices,
 } from "../../src/social/groups/teams/testing/store-team-services";
 import { SCREEN_TEXTS } from "../../src/social/groups/testing/screen-texts";
+import { TEAM_TEXTS } from "../texts/social-texts";
 import type { DemoPlayer } from "./demo-players";
 import { PlayerChatPage } from "./GroupsDemo";
 
-const TEAM_TEXTS = {
-  chat_team_up_title: "Team up",
-  chat_team_up_invites: "Invites",
-  chat_team_up_public_teams: "Public teams",
-  chat_team_up_current_team_title: "Your team",
-  chat_team_up_btn_create: "Create",
-  chat_message_btn_join: "Join",
-  chat_team_up_btn_scan: "Scan",
-  chat_join_team_dialog_title: "Join a team",
-  chat_team_up_join_with_code_dialog_input_hint: "Team code",
-  chat_team_up_new_dialog_title: "New team",
-  chat_team_up_new_dialog_description: "Who may join?",
-  chat_team_up_new_dialog_public: "Public",
-  chat_team_up_new_dialog_private: "Private",
-  chat_search_teams_no_results: "No teams found",
-  chat_settings_team_title: "Team settings",
-  chat_settings_team_code: "Team code",
-  chat_settings_make_public_team: "Make the team public",
-  chat_settings_make_public_team_description: "Anyone can then find the team and ask to join.",
-  chat_settings_make_public_team_button: "Make public",
-  chat_settings_make_public_dialog_title: "Make the team public?",
-  chat_settings_make_public_dialog_description: "Players can find the team in the search.",
-  chat_settings_make_public_dialog_confirm: "Make public",
-  chat_settings_make_public_dialog_cancel: "Cancel",
-  chat_settings_leave_team_btn_leave: "Leave team",
-  chat_settings_kick_dialog_title: "Remove from the team?",
-  chat_settings_kick_dialog_message: "The game takes the player out of the team.",
-  chat_settings_kick_dialog_btn_cancel: "Cancel",
-  chat_settings_change_group_description_dialog_title: "Team description",
-  chat_settings_change_group_description_dialog_message: "Tell players what the team is about.",
-  chat_settings_change_group_description_dialog_btn_continue: "Save",
-  chat_settings_change_group_description_dialog_btn_cancel: "Cancel",
-};
 
 /** The team and feed settings, drawn by the group settings loader inside the team scopes. */
 const SETTINGS_VIEWS: GroupSettingsViewSlots = {

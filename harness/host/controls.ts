@@ -9,9 +9,12 @@ import {
 } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   SocialApiOpenSocialWindowSchema,
+  SocialApiShareLinkSchema,
+  SocialChatMessageLinkType,
   SocialConfigurationSchema,
 } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostValueInput } from "../../src/platform/host";
+import { HARNESS_PLAYERS, type HarnessPlayer } from "../players/harness-players";
 
 // What the harness's controls send to the module: the real bridge messages, as a game would.
 
@@ -28,63 +31,53 @@ export interface HostCallRequest {
 
 /** The views the host can ask the ID side to open; "account-home" opens without a forced view. */
 export const ID_VIEWS = ["login", "register-yp", "profile-selector", "account-home"] as const;
-/** The social views the harness offers. */
-export const SOCIAL_VIEWS = ["friends", "chat", "team-up", "find-friends"] as const;
+/** The social views the host can name in "openSocialWindow"; any other name opens the chat. */
+export const SOCIAL_VIEWS = [
+  "friends",
+  "chat",
+  "team-up",
+  "find-friends",
+  "group-settings",
+  "group-invites",
+  "chat-share-link",
+  "filter-friends",
+  "filter-teams",
+  "index-teams",
+] as const;
 
 /** The host's app lifecycle states with the numbers it sends. */
 export const LIFECYCLE_STATES = { started: 1, resumed: 2, paused: 3, detached: 4 } as const;
 export type LifecycleState = keyof typeof LIFECYCLE_STATES;
 
-/** The games a social configuration may name; each but the harness's own is a look. */
-export const SOCIAL_GAMES = ["harness", "tamba", "vondo", "wicta"] as const;
+/** The game looks; the stand-in serves each one's configuration and assets. */
+export const LOOKS = ["tamba", "vondo", "wicta", "ambelore", "orvin"] as const;
+/** The games a social configuration may name: each look, and the harness's own game without one. */
+export const SOCIAL_GAMES = ["harness", ...LOOKS] as const;
 
 /** The harness game, as its configurations describe it. */
 export const HARNESS_GAME = { game: "harness", environment: "staging", language: "en" } as const;
 
-/** An unsigned token of the harness with the claims as its payload. */
-function unsignedToken(claims: object): string {
-  const part = (value: object) =>
-    btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
-  return `${part({ alg: "none" })}.${part(claims)}.harness`;
-}
+/** The player's accounts the harness keeps: every harness player's. */
+export const HARNESS_ACCOUNTS = HARNESS_PLAYERS;
 
-/** The harness's account token names the account. */
-const harnessAccountToken = (quillmarkId: string) => unsignedToken({ qmid: quillmarkId });
-
-/** The social session's tokens of an account's player: the session's names both, the game's the player. */
-function playerTokens(account: { quillmarkId: string; appAccount: string }) {
-  return {
-    sessionToken: unsignedToken({ qmid: account.quillmarkId, pid: account.appAccount }),
-    gameAccountToken: unsignedToken({ pid: account.appAccount }),
-  };
-}
-
-/** The player's accounts the harness keeps; the first is the current one. */
-export const HARNESS_ACCOUNTS = [
-  {
-    quillmarkId: "qm-harness-1",
-    email: "player@harness.example",
-    appAccount: "harness-player-1",
-    qmidToken: harnessAccountToken("qm-harness-1"),
-  },
-  {
-    quillmarkId: "qm-harness-2",
-    email: "",
-    appAccount: "harness-player-2",
-    qmidToken: harnessAccountToken("qm-harness-2"),
-  },
-] as const;
+const idAccounts = () => HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...accountFields(a), rememberMe: true }));
+const accountFields = (a: HarnessPlayer) => ({
+  quillmarkId: a.quillmarkId,
+  email: a.email,
+  appAccount: a.appAccount,
+  qmidToken: a.qmidToken,
+});
 
 export const hostCalls = {
-  /** With `player`, the current account's player's game account token, so the player is signed in. */
-  idConfiguration: (player = false): HostCallRequest => ({
+  /** With `player`, the game account token of the harness player of `playerIndex`, so the player is signed in. */
+  idConfiguration: (player = false, playerIndex = 0): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "setConfig",
     arg: toBinary(
       IdConfigurationSchema,
       create(IdConfigurationSchema, {
         ...HARNESS_GAME,
-        ...(player ? { gameAccountToken: playerTokens(HARNESS_ACCOUNTS[0]).gameAccountToken } : {}),
+        ...(player ? { gameAccountToken: harnessPlayer(playerIndex).gameAccountToken } : {}),
         gameAccountNickname: "Harness Player",
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
@@ -103,7 +96,7 @@ export const hostCalls = {
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
         isYoungPlayer: true,
-        gameAccountToken: unsignedToken({ pid: HARNESS_ACCOUNTS[0].appAccount }),
+        gameAccountToken: harnessPlayer(0).gameAccountToken,
       }),
     ),
   }),
@@ -112,38 +105,45 @@ export const hostCalls = {
     method: "setNotificationsAllowed",
     arg: allowed,
   }),
-  /** With `player`, the current account's player's tokens too, so the social session connects. */
-  socialConfiguration: (player = false, game: string = HARNESS_GAME.game): HostCallRequest => ({
-    channel: SOCIAL_CHANNEL,
-    method: "setConfig",
-    arg: toBinary(
-      SocialConfigurationSchema,
-      create(SocialConfigurationSchema, {
-        ...HARNESS_GAME,
-        game,
-        accountId: HARNESS_ACCOUNTS[0].quillmarkId,
-        ...(player ? playerTokens(HARNESS_ACCOUNTS[0]) : {}),
-      }),
-    ),
-  }),
+  /**
+   * With `player`, the player's tokens too, so the social session connects; `playerIndex`
+   * picks the harness player (the first unless given).
+   */
+  socialConfiguration: (player = false, game: string = HARNESS_GAME.game, playerIndex = 0): HostCallRequest => {
+    const account = harnessPlayer(playerIndex);
+    return {
+      channel: SOCIAL_CHANNEL,
+      method: "setConfig",
+      arg: toBinary(
+        SocialConfigurationSchema,
+        create(SocialConfigurationSchema, {
+          ...HARNESS_GAME,
+          game,
+          accountId: account.quillmarkId,
+          ...(player ? { sessionToken: account.sessionToken, gameAccountToken: account.gameAccountToken } : {}),
+        }),
+      ),
+    };
+  },
   /**
    * With `current` false, the accounts without a current one (as after a log-out); with an
-   * account token, the account of that token is the current one (as after a load).
+   * account token, the account of that token is the current one (as after a load); otherwise
+   * the harness player of `playerIndex` is the current one.
    */
-  accounts: (current: boolean | string = true): HostCallRequest => {
-    const accounts = HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...a, rememberMe: true }));
-    const chosen =
+  accounts: (current: boolean | string = true, playerIndex = 0): HostCallRequest => {
+    const accounts = idAccounts();
+    const currentAccount =
       typeof current === "string"
         ? accounts.find((a) => a.qmidToken === current)
         : current
-          ? accounts[0]
+          ? accounts[playerIndexIn(playerIndex)]
           : undefined;
     return {
       channel: ID_CHANNEL,
       method: "setAccounts",
       arg: toBinary(
         ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { accounts, ...(chosen ? { currentAccount: chosen } : {}) }),
+        create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
       ),
     };
   },
@@ -156,7 +156,6 @@ export const hostCalls = {
     ),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
-  showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   openSocialView: (view: string, arg1 = ""): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "openSocialWindow",
@@ -189,4 +188,48 @@ export const hostCalls = {
     method: "appLifecycleEvent",
     arg: LIFECYCLE_STATES[state],
   }),
+  showAddFriendPopup: (handleOrId: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "showAddFriendPopup",
+    arg: handleOrId,
+  }),
+  showShareLinkQrCodePopup: (link: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "showShareLinkQrCodePopup",
+    arg: link,
+  }),
+  /** A web link posted into the group's chat. */
+  sendChatLinkMessage: (groupId: string, url: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "sendChatLinkMessage",
+    arg: toBinary(
+      SocialApiShareLinkSchema,
+      create(SocialApiShareLinkSchema, {
+        url,
+        type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+        groupId,
+      }),
+    ),
+  }),
+  showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
+  /**
+   * What a game sends once its player is known, in order: the ID configuration, the accounts
+   * with the player's current, online, and the social configuration with the player signed in.
+   */
+  signIn: (game: string, playerIndex: number): HostCallRequest[] => [
+    hostCalls.idConfiguration(),
+    hostCalls.accounts(true, playerIndex),
+    hostCalls.online(true),
+    hostCalls.socialConfiguration(true, game, playerIndex),
+  ],
 };
+
+function playerIndexIn(index: number): number {
+  if (!Number.isInteger(index) || index < 0 || index >= HARNESS_PLAYERS.length)
+    throw new RangeError(`no harness player ${index}`);
+  return index;
+}
+
+function harnessPlayer(index: number): HarnessPlayer {
+  return HARNESS_PLAYERS[playerIndexIn(index)]!;
+}

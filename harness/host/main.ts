@@ -1,11 +1,13 @@
 import {
   hostCalls,
   ID_VIEWS,
+  LOOKS,
   SOCIAL_GAMES,
   SOCIAL_VIEWS,
   type HostCallRequest,
   type LifecycleState,
 } from "./controls";
+import { HARNESS_PLAYERS } from "../players/harness-players";
 import { HostLog } from "./host-log";
 import { ModuleConnection } from "./module-connection";
 import {
@@ -25,10 +27,17 @@ function fillOptions(select: HTMLSelectElement, values: readonly string[]): void
   for (const value of values) select.append(new Option(value, value));
 }
 
+/** The link the harness shares and posts. */
+const HARNESS_SHARE_LINK = "https://example.com/harness/replay/7";
+
 const log = new HostLog(byTestId("host-log"));
 const moduleStatus = byTestId("module-status");
+// The game is running when the page opens; the toggle below pauses and resumes it.
+let lifecycle: LifecycleState = "resumed";
 const connection = new ModuleConnection(byTestId<HTMLIFrameElement>("module-frame"), log, (status) => {
   moduleStatus.textContent = status;
+  // as a game does, the host tells a freshly connected module the state the game is in
+  if (status === "connected") void connection.send(hostCalls.lifecycle(lifecycle));
 });
 
 function onClick(id: string, request: () => HostCallRequest): void {
@@ -41,6 +50,20 @@ fillOptions(idView, ID_VIEWS);
 fillOptions(socialView, SOCIAL_VIEWS);
 const socialGame = byTestId<HTMLSelectElement>("social-game");
 fillOptions(socialGame, SOCIAL_GAMES);
+
+// One step for the demo: everything a game sends once its player is known, for the chosen
+// look and harness player.
+const signInLook = byTestId<HTMLSelectElement>("sign-in-look");
+fillOptions(signInLook, LOOKS);
+const signInPlayer = byTestId<HTMLSelectElement>("sign-in-player");
+for (const [index, player] of HARNESS_PLAYERS.entries())
+  signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
+byTestId("sign-in").addEventListener("click", () => {
+  void (async () => {
+    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
+    log.note("signed in");
+  })();
+});
 
 onClick("send-id-config", () => hostCalls.idConfiguration());
 onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
@@ -70,6 +93,14 @@ onClick("open-social-view", () =>
   hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()),
 );
 onClick("close-social-view", hostCalls.closeSocialView);
+
+// The host's popups and posts; each takes the text beside the buttons (a handle or player id,
+// a link, a group id).
+const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
+const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
+onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
+onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
+onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");
@@ -106,10 +137,8 @@ byTestId("skip-chat-tutorial").addEventListener("click", () => {
   );
 });
 
-// The game is running when the page opens; the toggle pauses and resumes it.
 const lifecycleButton = byTestId("toggle-lifecycle");
 const lifecycleText = byTestId("lifecycle-state");
-let lifecycle: LifecycleState = "resumed";
 lifecycleButton.addEventListener("click", () => {
   lifecycle = lifecycle === "paused" ? "resumed" : "paused";
   lifecycleText.textContent = lifecycle;

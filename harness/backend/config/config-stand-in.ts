@@ -131,6 +131,12 @@ export class ConfigStandIn {
     });
   }
 
+  /**
+   * Makes a social asset on demand for a path under the social assets path that holds nothing:
+   * the file's body and type, or null for a 404. What it makes is kept and served from then on.
+   */
+  socialFileMaker: ((path: string) => { body: Buffer; contentType: string } | null) | null = null;
+
   /** Serves a file (font, text, image) under the social assets path. */
   setSocialFile(path: string, body: string | Buffer, contentType: string): void {
     this.documents.set(`${SOCIAL_ASSETS_PATH}${path}`, {
@@ -187,6 +193,14 @@ export class ConfigStandIn {
     });
   }
 
+  private madeSocialFile(path: string): Document | undefined {
+    if (this.socialFileMaker === null || !path.startsWith(`${SOCIAL_ASSETS_PATH}/`)) return undefined;
+    const made = this.socialFileMaker(path.slice(SOCIAL_ASSETS_PATH.length));
+    if (made === null) return undefined;
+    this.setSocialFile(path.slice(SOCIAL_ASSETS_PATH.length), made.body, made.contentType);
+    return this.documents.get(path);
+  }
+
   private answer(request: IncomingMessage, response: ServerResponse, path: string): void {
     if (request.method === "OPTIONS") {
       response.writeHead(204, PREFLIGHT);
@@ -213,7 +227,7 @@ export class ConfigStandIn {
       sendText(response, fault, "fault", regionHeader);
       return;
     }
-    const document = this.documents.get(path);
+    const document = this.documents.get(path) ?? this.madeSocialFile(path);
     if (document === undefined) {
       record(404);
       sendText(response, 404, "not found", regionHeader);

@@ -20,9 +20,10 @@ import {
   parseSocialStrings,
   themeFontFiles,
 } from "../../../src/services";
-import { FontManager } from "../../../src/ui_kit";
+import { FontManager, fontAliasesFor } from "../../../src/ui_kit";
 import { startBackend, type Backend } from "../backend-server";
 import { SOCIAL_ASSETS_PATH } from "./config-stand-in";
+import { SAMPLE_FONT_FAMILIES } from "./look-assets-stand-in";
 
 describe("look assets of the stand-in", () => {
   let backend: Backend;
@@ -100,7 +101,13 @@ describe("look assets of the stand-in", () => {
       contentSource,
       localization,
     });
-    await vi.waitFor(() => expect(registered).toEqual(["Quillmark-Vondo_5", "Quillmark-Vondo"]));
+    // every family the looks' styles ask for, each alias after its family
+    await vi.waitFor(() =>
+      expect(new Set(registered)).toEqual(
+        new Set([...SAMPLE_FONT_FAMILIES, ...SAMPLE_FONT_FAMILIES.flatMap(fontAliasesFor)]),
+      ),
+    );
+    expect(registered.indexOf("Quillmark-Vondo")).toBe(registered.indexOf("Quillmark-Vondo_5") + 1);
     await vi.waitFor(() => expect(socialText("chat_title", localization)).toBe("Plaudern"));
     expect(contentSource.current?.look).toBe(Theme.vondo);
     running.stop();

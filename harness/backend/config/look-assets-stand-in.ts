@@ -1,18 +1,38 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 
 const require = createRequire(import.meta.url);
+/** The stand-in CDN folder whose "looks/<look>/Images/" hold the looks' own pictures. */
+const DEFAULT_LOOKS_CDN_DIR = fileURLToPath(new URL("../cdn/", import.meta.url));
 
 /** An open-licence font (SIL OFL) from the font packages, served as each look's font file. */
 function sampleFontBytes(): Buffer {
   return readFileSync(require.resolve("@fontsource/nunito/files/nunito-latin-400-normal.woff2"));
 }
 
-export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta"] as const;
+export const SAMPLE_LOOKS = ["tamba", "vondo", "wicta", "ambelore", "orvin"] as const;
+/**
+ * The font families the looks' text styles ask for, each served (with the sample font's bytes)
+ * in every look's "Fonts" folder: a style whose family never arrives falls back to the page's
+ * font and says so in the log.
+ */
+export const SAMPLE_FONT_FAMILIES = [
+  "Quillmark-Vondo_5",
+  "LilitaOne-Regular",
+  "Gabarito-Black",
+  "CCBackBeat-Light_5",
+  "zetiSans-Regular",
+  "zetiSans-Bold",
+  "zetiSans-BlackItalic",
+  "OrvinSansBeta5-BoldItalic",
+  "OrvinMetalBeta6-Bold",
+] as const;
 export const SAMPLE_EMOTES = ["smile", "wave"] as const;
 /** Emote paths that answer a fault: forbidden 403, missing 404, broken 500, empty 200, slow 200. */
 export const FAULTY_EMOTES = { forbidden: 403, missing: 404, broken: 500 } as const;
@@ -28,6 +48,8 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
   "AppIcon_tamba.png": [20, 20, 0xffe5533d],
   "AppIcon_vondo.png": [20, 20, 0xff3d7be5],
   "AppIcon_wicta.png": [20, 20, 0xff3de58a],
+  "AppIcon_ambelore.png": [20, 20, 0xffb07be5],
+  "AppIcon_orvin.png": [20, 20, 0xffe5b03d],
   "AppIcon_tamba_greyscale.png": [48, 48, 0xff777777],
   "avatar_knight.png": [90, 90, 0x8033aa55],
   "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
@@ -42,16 +64,58 @@ const STRINGS: Readonly<Record<string, string>> = {
   de: '"chat_title" = "Plaudern";\n"friends_online" = "[n]${replace:count} Freunde online";\n',
 };
 
+/** Each look's colour, for the pictures the stand-in makes. */
+const LOOK_COLOURS: Readonly<Record<string, number>> = {
+  tamba: 0xff3fd4d4,
+  vondo: 0xff5c1582,
+  wicta: 0xff8928c0,
+  ambelore: 0xff8d96ef,
+  orvin: 0xff40386a,
+};
+const PICTURE_SIDE = 48;
+/** The colour at a quarter of its opacity. */
+const faint = (argb: number) => ((argb & 0xffffff) | 0x40000000) >>> 0;
+const LOOK_PICTURE = /^\/([a-z]+)\/(?:Images|GameImages|Stickers|Emotes)\/([1-4]x|previews)\/[\w.-]+\.webp$/;
+const LOOK_ICON = /^\/([a-z]+)\/Images\/([\w.-]+)\.svg$/;
+
+/**
+ * A look's picture or icon that the stand-in holds no file of: the CDN folder's own file when
+ * it has one, else a faint square in the look's colour (a picture, sticker or emote preview;
+ * backgrounds tile it) or a disc (an icon), so that every picture a screen asks for arrives.
+ */
+function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentType: string } | null {
+  const picture = LOOK_PICTURE.exec(path);
+  if (picture !== null && LOOK_COLOURS[picture[1]!] !== undefined) {
+    const side = PICTURE_SIDE * (picture[2] === "previews" ? 2 : Number(picture[2]!.slice(0, 1)));
+    const own = join(cdnDir, "looks", path);
+    const body = existsSync(own) ? readFileSync(own) : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
+    return { body, contentType: "image/webp" };
+  }
+  const icon = LOOK_ICON.exec(path);
+  if (icon !== null && LOOK_COLOURS[icon[1]!] !== undefined) {
+    const own = join(cdnDir, "looks", path);
+    const colour = `#${(LOOK_COLOURS[icon[1]!]! & 0xffffff).toString(16).padStart(6, "0")}`;
+    const body = existsSync(own)
+      ? readFileSync(own)
+      : Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colour}"/></svg>`,
+        );
+    return { body, contentType: "image/svg+xml" };
+  }
+  return null;
+}
+
 /**
  * Adds the looks' assets to the config stand-in: per look a configuration whose "RemoteAssets"
  * list a font, the texts and the emote images (lossless WebP made here), the faulty emotes, and
  * the account manifest's images in every density folder.
  */
-export function addSampleLookAssets(standIn: ConfigStandIn): void {
+export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEFAULT_LOOKS_CDN_DIR): void {
+  standIn.socialFileMaker = (path) => lookPictureOf(cdnDir, path);
   const font = sampleFontBytes();
   for (const [index, look] of SAMPLE_LOOKS.entries()) {
-    const fontFile = look === "vondo" ? "Quillmark-Vondo_5.woff2" : "Nunito-Regular.woff2";
-    standIn.setSocialFile(`/${look}/Fonts/${fontFile}`, font, "font/woff2");
+    const fontFiles = SAMPLE_FONT_FAMILIES.map((family) => `${family}.woff2`);
+    for (const fontFile of fontFiles) standIn.setSocialFile(`/${look}/Fonts/${fontFile}`, font, "font/woff2");
     for (const [code, text] of Object.entries(STRINGS)) {
       standIn.setSocialFile(
         `/${look}/Localizations/${code}/QuillmarkSocial.strings`,
@@ -80,7 +144,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn): void {
     standIn.setSocialJson(`/${look}/Configuration.json`, {
       conf: { emotes: [...SAMPLE_EMOTES] },
       RemoteAssets: {
-        Fonts: { [fontFile]: `font-${index + 1}` },
+        Fonts: Object.fromEntries(fontFiles.map((file) => [file, `font-${index + 1}`])),
         Localizations: Object.fromEntries(
           Object.keys(STRINGS).map((code) => [code, { "QuillmarkSocial.strings": `${code}-${index + 1}` }]),
         ),

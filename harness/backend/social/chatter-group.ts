@@ -69,6 +69,20 @@ export function seedChatterGroup(standIn: SocialStandIn, count = CHATTER_HISTORY
     ),
     history,
   );
+  // the senders' game presences carry their names, as the players' games publish them
+  for (const id of SENDERS)
+    standIn.addPlayer({
+      accessToken: `presence-only:${id}`,
+      accountId: `account-${id}`,
+      appAccountId: id,
+      name: senderName(id),
+    });
+}
+
+/** "chatter-ana" is "Ana". */
+function senderName(id: string): string {
+  const short = id.slice("chatter-".length);
+  return short.charAt(0).toUpperCase() + short.slice(1);
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   ProtoChannelType,
   ProtoGroupTag,
 } from "../../../src/gen/sdk/sdk_pb";
+import { HARNESS_PLAYERS } from "../../players/harness-players";
 import type { SocialStandIn } from "./social-stand-in";
 
 interface DemoGroup {
@@ -92,4 +93,16 @@ export function seedDemoFriends(social: SocialStandIn): void {
     info("demo-asker", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED),
     info("demo-asked", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT),
   ];
+}
+
+/** The host page's players, so that each finds the other by handle or in-game id. */
+export function seedHarnessPlayers(social: SocialStandIn): void {
+  for (const player of HARNESS_PLAYERS)
+    social.addPlayer({
+      accessToken: player.sessionToken,
+      accountId: player.quillmarkId,
+      appAccountId: player.appAccount,
+      handle: player.handle,
+      name: player.name,
+    });
 }

@@ -4,7 +4,7 @@ export { SocialFaults, type MethodFault } from "./social-faults";
 export { ListenStream } from "./listen-stream";
 export { startSocialGrpcServer, type SocialGrpcServer } from "./social-grpc-server";
 export { socialRoutes } from "./social-routes";
-export { seedDemoFriends, seedDemoGroups } from "./demo-groups";
+export { seedDemoFriends, seedDemoGroups, seedHarnessPlayers } from "./demo-groups";
 export { CHATTER_GROUP_ID, seedChatterGroup, startChatterArrivals } from "./chatter-group";
 export { CROWD_GROUP_ID, CROWD_SIZE, crowdMemberId, seedCrowdGroup } from "./crowd-group";
 export {

@@ -1,3 +1,4 @@
+import type { App } from "../../../src/gen/common/types/types_pb";
 import type { SocialEventMessage } from "../../../src/gen/sdk/sdk_pb";
 
 type Next =
@@ -14,6 +15,8 @@ export class ListenStream {
   readonly presenceTargets = new Set<string>();
   /** Groups this stream subscribed to. */
   readonly subscribedGroups = new Set<string>();
+  /** The app its calls name, as presence events for it carry it; none before a call named one. */
+  app: App | null = null;
 
   constructor(
     readonly id: number,

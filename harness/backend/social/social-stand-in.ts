@@ -3,7 +3,9 @@ import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@co
 import {
   AccountIdSchema,
   AppAccountIdSchema,
+  AppSchema,
   ChatMessageIdSchema,
+  TimestampedStringSchema,
   GroupIdSchema,
   type App,
   type FieldPatch,
@@ -29,6 +31,8 @@ import {
   type OnlineNotificationPrivacySettings,
   ProtoRelationshipStatus,
   FriendInfoSchema,
+  GamePresenceSchema,
+  GamePresenceStatusSchema,
   RelationshipEventSchema,
   SocialEventMessageSchema,
   SocialEventSchema,
@@ -61,7 +65,16 @@ export interface StandInPlayer {
   readonly accountId: string;
   readonly appAccountId: string;
   readonly handle?: string;
+  /**
+   * The "player_name" of the player's game presence. A player with a name publishes a presence
+   * here (the name, and online while a stream of theirs is open); the others none.
+   */
+  readonly name?: string;
 }
+
+/** Presence status values: a player with an open stream is online. */
+const PRESENCE_ONLINE = 2n;
+const PRESENCE_OFFLINE = 1n;
 
 interface StandInGroup {
   info: GroupInfo;
@@ -352,6 +365,8 @@ export class SocialStandIn {
       if (this.faults.noSubscriber || stream === null || stream.accessToken !== accessToken) {
         throw new ConnectError("NO_SUBSCRIBER", Code.NotFound);
       }
+      const app = (request as { app?: App }).app;
+      if (app?.appId) stream.app = clone(AppSchema, app);
     }
     const fault = this.faults.takeMethodFault(method);
     if (fault) throw new ConnectError(fault.message, fault.code);
@@ -390,6 +405,7 @@ export class SocialStandIn {
     }
     if (this.faults.holdUpToDate) this.heldUpToDate.add(stream);
     else this.sendUpToDate(stream);
+    this.tellPresenceStatus(accessToken);
     try {
       yield* stream.drain(context.signal);
       // a passed deadline ends the stream with its status (DEADLINE_EXCEEDED), not with OK
@@ -397,7 +413,58 @@ export class SocialStandIn {
     } finally {
       this.heldUpToDate.delete(stream);
       this.streams.delete(cookie);
+      this.tellPresenceStatus(accessToken);
     }
+  }
+
+  /** Whether the player has an open stream. */
+  private isOnline(appAccountId: string): boolean {
+    return this.streamsOf([appAccountId]).length > 0;
+  }
+
+  /** The player's presence status, as a stream of `app` hears it. */
+  private presenceStatusEvent(appAccountId: string, app: App | null): SocialEvent {
+    return create(SocialEventSchema, {
+      value: {
+        case: "gamePresenceStatus",
+        value: create(GamePresenceStatusSchema, {
+          appAccount: create(AppAccountIdSchema, { appAccountId }),
+          status: this.isOnline(appAccountId) ? PRESENCE_ONLINE : PRESENCE_OFFLINE,
+          timestampMs: BigInt(this.tick()),
+          ...(app ? { app } : {}),
+        }),
+      },
+    });
+  }
+
+  /** Tells every stream subscribed to the player's presence whether the player is online now. */
+  private tellPresenceStatus(accessToken: string): void {
+    const player = this.players.find((p) => p.accessToken === accessToken);
+    if (player?.name === undefined) return;
+    for (const stream of this.openStreams.filter((s) => s.presenceTargets.has(player.appAccountId)))
+      this.emit(this.presenceStatusEvent(player.appAccountId, stream.app), stream);
+  }
+
+  /** What a new presence subscriber first hears of the player: its name and whether it is online. */
+  private presenceBootstrap(appAccountId: string, app: App | null): SocialEvent[] {
+    const player = this.players.find((p) => p.appAccountId === appAccountId);
+    // only the players that publish a presence here (those with a name): the presence of
+    // anybody else is what a test pushes
+    if (player?.name === undefined) return [];
+    const gamedata = {
+      player_name: create(TimestampedStringSchema, { value: player.name, timestampMs: BigInt(this.clockMs) }),
+    };
+    const named = create(SocialEventSchema, {
+      value: {
+        case: "gamePresence",
+        value: create(GamePresenceSchema, {
+          appAccount: create(AppAccountIdSchema, { appAccountId }),
+          gamedata,
+          ...(app ? { app } : {}),
+        }),
+      },
+    });
+    return [named, this.presenceStatusEvent(appAccountId, app)];
   }
 
   private playerOf(context: HandlerContext): StandInPlayer {
@@ -990,8 +1057,10 @@ export class SocialStandIn {
       return { members: page, endOfHistory: end };
     },
     SubscribePresence: (r, c) => {
-      this.streamOf(c)?.presenceTargets.add(r.appAccount?.appAccountId ?? "");
-      return {};
+      const target = r.appAccount?.appAccountId ?? "";
+      const stream = this.streamOf(c);
+      stream?.presenceTargets.add(target);
+      return { bootstrap: this.presenceBootstrap(target, stream?.app ?? null) };
     },
     UnsubscribePresence: (r, c) => {
       this.streamOf(c)?.presenceTargets.delete(r.appAccount?.appAccountId ?? "");

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import {
   BrowserScreenMetricsSource,
   ScreenMetricsProvider,
+  useScreenMetrics,
   type ScreenMetricsSource,
 } from "../../platform/media";
+import type { ProviderContainer } from "../../platform/providers";
 import { PointerRouter, PointerRouterProvider } from "../../platform/pointer";
-import { imageServicesProvider, remoteImageLoaderOf } from "../../services";
-import type { RemoteImageLoader } from "../../ui_kit";
+import { accountIconSourceOf, imageServicesProvider, remoteImageLoaderOf } from "../../services";
+import { AccountIconSourceScope, type RemoteImageLoader } from "../../ui_kit";
 import { useLoadedModule } from "../../platform/modules";
 import type { QmidMessageChannel } from "../../host_bridge";
 import type { CachedRequests } from "../../services/cache";
@@ -51,6 +53,20 @@ function SocialLayer(props: {
 }
 
 /**
+ * The account QR code's icon for both layers (the social share dialogs draw it too), from the
+ * account container's asset loader once the container is built.
+ */
+function AccountIcons(props: { container: ProviderContainer | null; children?: ReactNode }) {
+  const { devicePixelRatio } = useScreenMetrics();
+  const source = useMemo(
+    () => (props.container === null ? null : accountIconSourceOf(props.container, devicePixelRatio)),
+    [props.container, devicePixelRatio],
+  );
+  if (source === null) return <>{props.children}</>;
+  return <AccountIconSourceScope.Provider value={source}>{props.children}</AccountIconSourceScope.Provider>;
+}
+
+/**
  * The module's root: the social layer under the ID layer, each shown only while its
  * visibility says so. Only the ID layer lies under the account container's scope.
  */
@@ -80,26 +96,28 @@ export function QmidRootView(props: {
   return (
     <ScreenMetricsProvider source={metrics}>
       <PointerRouterProvider router={router}>
-        <div data-testid="module-root" style={stack}>
-          <LayerVisibilityGate visibility={channel.socialWindowVisibility} testId="social-layer">
-            <SocialLayer
-              channel={channel}
-              socialServices={props.socialServices ?? null}
-              requests={requests}
-              remoteImages={remoteImages}
-              {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
-              {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
-            />
-          </LayerVisibilityGate>
-          <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
-            {quillmarkId.scopeChild(
-              <QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />,
-            )}
-            {quillmarkId.developerMenu ? (
-              <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
-            ) : null}
-          </LayerVisibilityGate>
-        </div>
+        <AccountIcons container={quillmarkId.hasContainer ? quillmarkId.container : null}>
+          <div data-testid="module-root" style={stack}>
+            <LayerVisibilityGate visibility={channel.socialWindowVisibility} testId="social-layer">
+              <SocialLayer
+                channel={channel}
+                socialServices={props.socialServices ?? null}
+                requests={requests}
+                remoteImages={remoteImages}
+                {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
+                {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}
+              />
+            </LayerVisibilityGate>
+            <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
+              {quillmarkId.scopeChild(
+                <QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />,
+              )}
+              {quillmarkId.developerMenu ? (
+                <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />
+              ) : null}
+            </LayerVisibilityGate>
+          </div>
+        </AccountIcons>
       </PointerRouterProvider>
     </ScreenMetricsProvider>
   );

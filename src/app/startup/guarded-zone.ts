@@ -29,6 +29,18 @@ export function onZoneError(
   void reportErrorIfAllowed(error, { stackTrace });
 }
 
+/**
+ * The browser's notice that resize observers were deferred to the next frame: an error event
+ * without an error, raised by no code of the module and harmless, so not an exception.
+ */
+const RESIZE_OBSERVER_NOTICE =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+function isResizeObserverNotice(event: Event): boolean {
+  const { error, message } = event as ErrorEvent;
+  return (error === undefined || error === null) && RESIZE_OBSERVER_NOTICE.test(message ?? "");
+}
+
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
 }
@@ -42,6 +54,7 @@ export function runGuarded(body: () => Promise<void> | void, options: GuardedZon
   const print = options.print ?? console.error;
   const handle = (error: unknown) => onZoneError(error, stackOf(error), print);
   const onError = (event: Event) => {
+    if (isResizeObserverNotice(event)) return;
     event.preventDefault();
     handle((event as ErrorEvent).error ?? (event as ErrorEvent).message);
   };

@@ -9,7 +9,6 @@ import {
 import { FetchHttpClient, type HttpClient } from "../../platform/http";
 import { ImageCache, browserImageDecoder } from "../../platform/images";
 import { IndexedDbFileStore, IndexedDbKeyValueStore } from "../../platform/storage";
-import { moduleAssetPath } from "./package-assets";
 
 /**
  * The image services of the running module: the browser's decoder, one memory cache, the
@@ -32,6 +31,8 @@ export function createModuleImageServices(
     requests,
     diskCache,
     baseUrl: typeof document === "undefined" ? "http://localhost/" : document.baseURI,
-    moduleAssetPath: (name) => moduleAssetPath(`assets/${name}`),
+    // the browser build serves the module's own files beside its bundle, under "assets/" of
+    // the page's base, as the icons' paths read them: no package prefix there
+    moduleAssetPath: (name) => `assets/${name}`,
   };
 }

@@ -1,8 +1,12 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameEnvironment } from "../../foundation";
-import { SocialApiGroupChatsSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import {
+  SocialApiGroupChatsSchema,
+  SocialChatMessageLinkType,
+} from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { ProtoMemberStatus } from "../../gen/sdk/sdk_pb";
+import { Code } from "@connectrpc/connect";
 import { startBridge } from "../../host_bridge/testing/bridge-test-kit";
 import { ANY_METHOD } from "../../platform/host/host-endpoint";
 import { MemoryKeyValueStore } from "../../platform/storage";
@@ -82,5 +86,30 @@ describe("the runtime's chat store", () => {
     watching.unsubscribe();
     await advance(t.clock, 1_100);
     expect(t.standIn.gameObjects.received("UnsubscribeGameObject")).toEqual(["c1"]);
+  });
+
+  it("posts the host's link as a message of empty text into the group, and fails as the post fails", async () => {
+    const t = await runtimeOn(new SocialPreferences(new MemoryKeyValueStore()));
+    t.standIn.addGroup(groupInfo("g1", { app: { appId: ENV.key } }), [
+      memberWire("pid-me", ProtoMemberStatus.STATUS_MEMBER),
+    ]);
+    await advance(t.clock, 1_000);
+    const link = {
+      url: "https://example.com/replay/7",
+      type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+      gameAccountId: "pid-7",
+      linkMetadata: new Map([["mode", "duel"]]),
+    };
+    await t.runtime.chatStore.sendLinkMessage!("g1", link);
+    const posted = t.standIn.callsOf("PostChatMessage").map((c) => c.request as { link?: unknown });
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ group: { id: "g1" }, message: "" });
+    expect(posted[0]!.link).toMatchObject({
+      linkMetadata: { url: link.url, mode: "duel" },
+      linkTargetUser: { appAccountId: "pid-7" },
+    });
+
+    t.standIn.faults.failMethod("PostChatMessage", Code.Unavailable, "down");
+    await expect(t.runtime.chatStore.sendLinkMessage!("g1", link)).rejects.toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { EMPTY, map, type Observable } from "rxjs";
-import type { GroupSubscriptionResult, PushedGroupChat } from "../../host_bridge";
+import type { GroupSubscriptionResult, PushedGroupChat, SharedLink } from "../../host_bridge";
+import { ChatMessageLink, TextContent, chatLinkTypeFromWire } from "../../social/chat/model";
 import { systemClock, type Clock } from "../../platform/time";
 import { GameObjectStorage } from "../../game_content";
 import { ChatStorage, type ChatStorageOptions, type GroupSnapshot } from "../../social/chat/store";
@@ -45,6 +46,17 @@ export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore 
   /** The group with its members' presences, or the error that ends following it. */
   groupSubscription(groupId: string): Observable<GroupSubscriptionResult> {
     return groupForHost(this.groupSubscriptions.groupSubscription(groupId), this.playerPresences);
+  }
+
+  /**
+   * The host's link as a message of empty text in the group's channel, pending until the
+   * service takes it; fails as the post fails. The host's link types were checked on the bridge.
+   */
+  sendLinkMessage(groupId: string, link: SharedLink): Promise<void> {
+    const linkType = chatLinkTypeFromWire(link.type);
+    if (linkType === null) return Promise.reject(new RangeError(`Not a link type to post: ${link.type}`));
+    const message = new ChatMessageLink(link.url, linkType, null, link.gameAccountId ?? null, link.linkMetadata);
+    return this.sendMessage(new TextContent(""), groupId, { link: message });
   }
 
   override dispose(): void {

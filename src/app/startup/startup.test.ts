@@ -61,6 +61,23 @@ describe("guarded zone", () => {
     expect(printed[1]?.split("\n")).toHaveLength(100);
   });
 
+  it("passes over the browser's resize-observer notice, which is no exception", () => {
+    const crash = fakeCrashReporter();
+    const target = new EventTarget();
+    const printed: string[] = [];
+    runGuarded(() => {}, { source: target, print: (t) => printed.push(t) });
+    const notice = Object.assign(new Event("error", { cancelable: true }), {
+      message: "ResizeObserver loop completed with undelivered notifications.",
+      error: null,
+    });
+    target.dispatchEvent(notice);
+    target.dispatchEvent(
+      Object.assign(new Event("error", { cancelable: true }), { error: new TypeError("boom") }),
+    );
+    expect(printed[0]).toBe("Zone caught an exception: TypeError: boom");
+    expect(crash.reportErrorIfAllowed).toHaveBeenCalledTimes(1);
+  });
+
   it("hears the page's uncaught errors and unhandled rejections until removed", () => {
     const crash = fakeCrashReporter();
     const target = new EventTarget();

@@ -22,6 +22,7 @@ import { gameSkinOf } from "../../skins";
 import { adjustedScaleFor, type SocialScaleRule } from "./social-layout";
 import { SocialLocalizationScope } from "./SocialLocalizationScope";
 import { SocialRootScopes } from "./SocialRootScopes";
+import { socialLayerPopupsOf } from "./social/social-layer-popups";
 import { socialPopupHostOf } from "./social-popup-host";
 import { favoritePushPromptOf } from "./social/friends/favorite-push-prompt-of";
 import type { StickerFrameCache } from "../../social/chat/screens/stickers";
@@ -143,6 +144,14 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
       if (services.popupHost.value === popupHost) services.popupHost.next(null);
     };
   }, [services, popupHost]);
+  // the services' own popups for the host (results, errors, add friend, a link's QR code)
+  useEffect(() => {
+    const popups = socialLayerPopupsOf(services, looks);
+    services.popups.next(popups);
+    return () => {
+      if (services.popups.value === popups) services.popups.next(null);
+    };
+  }, [services, looks]);
   // the prompt after a new favourite shows its dialogs on this layer too
   useEffect(() => {
     const prompt = favoritePushPromptOf(services);

@@ -11,7 +11,7 @@ import {
 } from "../../skins";
 import { GroupActivityIcon } from "../../social/groups/browse";
 import { AccessPolicyScope } from "../../social/groups/model";
-import { FontManager, createDocumentFontFaceLoader } from "../../ui_kit";
+import { FontManager, FontManagerScope, createDocumentFontFaceLoader } from "../../ui_kit";
 import type { SocialServices } from "../services";
 import { tambaMiniProfileSlot } from "./social/friends/tamba-mini-profile-slot";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
@@ -41,8 +41,9 @@ export interface SocialRootScopesProps {
 }
 
 /**
- * The kit's slots, the themed assets, the player's access policy and the players' pictures, once
- * for the whole social layer: its pages and the popups on its root navigator read the same.
+ * The look's fonts, the kit's slots, the themed assets, the player's access policy and the
+ * players' pictures, once for the whole social layer: its pages and the popups on its root
+ * navigator read the same.
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
   const { services, looks, language } = props;
@@ -58,12 +59,14 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   );
   const access = useSocialAccess(services);
   return (
-    <ThemedAssetsScope assets={assets}>
-      <SkinKitScope slots={slots}>
-        <AccessPolicyScope.Provider value={access}>
-          <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
-        </AccessPolicyScope.Provider>
-      </SkinKitScope>
-    </ThemedAssetsScope>
+    <FontManagerScope fonts={fonts}>
+      <ThemedAssetsScope assets={assets}>
+        <SkinKitScope slots={slots}>
+          <AccessPolicyScope.Provider value={access}>
+            <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
+          </AccessPolicyScope.Provider>
+        </SkinKitScope>
+      </ThemedAssetsScope>
+    </FontManagerScope>
   );
 }

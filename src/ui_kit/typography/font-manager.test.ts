@@ -1,5 +1,6 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../../foundation/logging/testing";
 import { flushMicrotasks } from "../../platform/time";
 import { familyNameOfFontFile, fontAliasesFor } from "./font-aliases";
 import type { FontFaceLoader } from "./font-face-loader";
@@ -28,6 +29,28 @@ describe("FontManager", () => {
     await manager.loadFont("CCBackBeat-Light_5", fontBytes, fontAliasesFor("CCBackBeat-Light_5"));
     expect(registered).toEqual(["CCBackBeat-Light_5", "CCBackBeat Light"]);
     expect(heard).toEqual([["CCBackBeat-Light_5"], ["CCBackBeat-Light_5", "CCBackBeat Light"]]);
+  });
+
+  it("logs a missing family once, not on every build, until it registers or the look changes", async () => {
+    const capture = captureLogLines();
+    try {
+      const manager = new FontManager(fakeLoader([]));
+      const missing = () =>
+        capture.lines.filter((l) => l.message === "Font variant Gabarito-Black has not been loaded yet").length;
+      for (let build = 0; build < 5; build++) manager.style("Gabarito-Black");
+      manager.style("zetiSans-Bold");
+      expect(missing()).toBe(1);
+      await manager.loadFont("Gabarito-Black", fontBytes);
+      manager.style("Gabarito-Black");
+      expect(missing()).toBe(1);
+      // a new look starts without the font: its first build says so again
+      manager.clear();
+      manager.style("Gabarito-Black");
+      manager.style("Gabarito-Black");
+      expect(missing()).toBe(2);
+    } finally {
+      capture.stop();
+    }
   });
 
   it("keeps the requested values and no family until the font arrives", async () => {

@@ -19,6 +19,8 @@ export class FontManager {
 
   private readonly styles = new Map<string, OutlinedTextStyle>();
   private readonly listeners = new Set<Listener>();
+  /** Families whose missing font was logged since they last registered or the look changed. */
+  private readonly reportedMissing = new Set<string>();
   private generation = 0;
   private revision = 0;
 
@@ -72,6 +74,7 @@ export class FontManager {
         face.register();
         this.styles.delete(name);
         this.styles.set(name, new OutlinedTextStyle({ inherit: true, fontFamily: name }));
+        this.reportedMissing.delete(name);
         this.notify();
       } catch {
         // not a usable font under this name: leave it unregistered and go on
@@ -81,11 +84,15 @@ export class FontManager {
 
   /**
    * The family's base style copied with the given values; a family that has not arrived yet
-   * gives a plain inheriting style with the same values, and says so in the log.
+   * gives a plain inheriting style with the same values, and says so in the log once (styles
+   * are asked for on every build), until it registers or the look changes.
    */
   style(family: string, values: TextStyleValues = {}): OutlinedTextStyle {
     const registered = this.styles.get(family);
-    if (!registered) log.info(`Font variant ${family} has not been loaded yet`);
+    if (!registered && !this.reportedMissing.has(family)) {
+      this.reportedMissing.add(family);
+      log.info(`Font variant ${family} has not been loaded yet`);
+    }
     return (registered ?? new OutlinedTextStyle({ inherit: true })).copyWith(values);
   }
 
@@ -93,6 +100,7 @@ export class FontManager {
   clear(): void {
     this.generation++;
     this.styles.clear();
+    this.reportedMissing.clear();
     this.notify();
   }
 

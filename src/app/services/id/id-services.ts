@@ -46,7 +46,11 @@ import {
   ApiSetShopItemsSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { idConfigurationLogText, type QmidMessageChannel } from "../../../host_bridge";
+import {
+  UnsupportedOperationError,
+  idConfigurationLogText,
+  type QmidMessageChannel,
+} from "../../../host_bridge";
 import { applicationAccountTokenOf } from "../../../host_bridge/messages/id-configuration-values";
 import { valueEquals } from "../../../platform/equality";
 import type {
@@ -1376,15 +1380,15 @@ export class IdServices {
     });
   }
 
-  /** Opens the QR scanner over the module's navigator; nothing without one. */
+  /**
+   * Opens the QR scanner over the module's navigator; nothing without one. A build without a
+   * scanner fails the call, so the host is not told that a scanner opened.
+   */
   async showQrCodeScanner(): Promise<void> {
     const navigator = NavigatorKeyHolder.instance.key.currentState;
     const open = this.environment.qrCodeScanner;
     if (navigator === null) return;
-    if (open === null) {
-      this.logger.info("showQrCodeScanner: no scanner in this build");
-      return;
-    }
+    if (open === null) throw new UnsupportedOperationError("No QR code scanner in this build");
     await open(navigator);
   }
 

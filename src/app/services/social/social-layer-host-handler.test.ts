@@ -151,6 +151,8 @@ describe("social host handler", () => {
     t.services.popups.next({
       showError: (error) => (shown.push(error), new Promise<void>((resolve) => (closePopup = resolve))),
       showResult: () => Promise.resolve(),
+      showAddFriend: () => Promise.resolve(),
+      showShareLinkQrCode: () => Promise.resolve(),
     });
     t.services.navigatorKey.attach(new Navigator({ scheduler: new ManualFrameScheduler() }));
     const failure = new Error("friend limit");
@@ -162,6 +164,38 @@ describe("social host handler", () => {
     expect(answered).toBe(false);
     closePopup();
     await expect(reply).resolves.toBeNull();
+  });
+});
+
+describe("the host's popups", () => {
+  async function withPopups() {
+    const t = await configured();
+    const shown: string[] = [];
+    t.services.popups.next({
+      showError: async () => {},
+      showResult: async (title) => void shown.push(`result ${title}`),
+      showAddFriend: async (handleOrId) => void shown.push(`add friend ${handleOrId}`),
+      showShareLinkQrCode: async (link) => void shown.push(`qr ${link}`),
+    });
+    return { ...t, shown };
+  }
+
+  it.each([
+    ["showAddFriendPopup", "#Bob2", "add friend #Bob2"],
+    ["showShareLinkQrCodePopup", "https://example.com/t/1", "qr https://example.com/t/1"],
+  ])("%s shows its popup on the social layer once it has a navigator", async (method, arg, line) => {
+    const t = await withPopups();
+    t.services.navigatorKey.attach(new Navigator({ scheduler: new ManualFrameScheduler() }));
+    await expect(t.call(method, arg)).resolves.toBeNull();
+    await vi.waitFor(() => expect(t.shown).toEqual([line]));
+  });
+
+  it("shows nothing while the social layer has no navigator", async () => {
+    const t = await withPopups();
+    await t.call("showShareLinkQrCodePopup", "https://example.com/t/1");
+    await t.services.preload();
+    await flushMicrotasks();
+    expect(t.shown).toEqual([]);
   });
 });
 

@@ -17,7 +17,7 @@ import { networkClientFactory } from "../../../services/config";
 import { EXTERNAL_PRESENCES_ENABLED } from "../../../social/presence";
 import { ErrorPopupData } from "../../../ui_kit";
 import type { SocialRuntime } from "./social-runtime";
-import type { SocialServices } from "./social-services";
+import type { SocialLayerPopups, SocialServices } from "./social-services";
 import { socialRequest } from "./social-navigation-request";
 import { SocialView, socialViewFromName } from "./social-view";
 import { leaderboardToPresences } from "./social-group-presences";
@@ -121,10 +121,18 @@ export class SocialLayerHostHandler implements SocialHostHandler {
   }
 
   async showSocialResultPopup(title: string, message: string, buttonText: string): Promise<void> {
-    await this.services.preload();
-    const popups = this.services.popups.value;
-    if (popups !== null && this.services.navigatorKey.currentState !== null)
-      await popups.showResult(title, message, buttonText);
+    const popups = await this.readyPopups();
+    await popups?.showResult(title, message, buttonText);
+  }
+
+  async showAddFriendPopup(handleOrId: string): Promise<void> {
+    const popups = await this.readyPopups();
+    await popups?.showAddFriend(handleOrId);
+  }
+
+  async showShareLinkQrCodePopup(link: string): Promise<void> {
+    const popups = await this.readyPopups();
+    await popups?.showShareLinkQrCode(link);
   }
 
   sendChatLinkMessage(link: SharedLink): Promise<void> {
@@ -215,6 +223,13 @@ export class SocialLayerHostHandler implements SocialHostHandler {
 
   hostSubscriptionSources(): HostSubscriptionSources | null {
     return this.services.session.valueOrUndefined?.hostSubscriptionSources ?? null;
+  }
+
+  /** The social layer's popups once it is ready; none while its navigator is not there. */
+  private async readyPopups(): Promise<SocialLayerPopups | null> {
+    await this.services.preload();
+    const popups = this.services.popups.value;
+    return popups !== null && this.services.navigatorKey.currentState !== null ? popups : null;
   }
 
   private runtime(): SocialRuntime {

@@ -148,6 +148,10 @@ export interface SocialLayerPopups {
   showError(error: unknown): Promise<void>;
   /** A title above a message, with one button. */
   showResult(title: string, message: string, buttonText: string): Promise<void>;
+  /** Searches the player and shows what the search found, as the add-friend search does. */
+  showAddFriend(handleOrId: string): Promise<void>;
+  /** A dialog with the link's QR code. */
+  showShareLinkQrCode(link: string): Promise<void>;
 }
 
 /** Only these schemes leave the module for the platform's launcher. */

@@ -20,3 +20,4 @@ export {
   type FriendRequestBadgeState,
   type TambaFriendsServices,
 } from "./tamba-friends-services";
+export { FriendsViewBackground } from "./FriendsViewBackground";

@@ -1,0 +1,197 @@
+import { describe, expect, it } from "vitest";
+import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+import { startHarnessBrowser } from "../support/harness-browser";
+import { openAroundTests } from "../support/open-around-tests";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+
+// The main journeys, each through the host page against one stand-in; two players play on two
+// host pages (two browser contexts, so each has its own stream cookie), as two devices would.
+describe("journeys of two players through the host page", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  async function twoPlayers(
+    look: string,
+    run: (first: WatchedHostPage, second: WatchedHostPage) => Promise<void>,
+  ): Promise<void> {
+    const first = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      const second = await openWatchedHostPage(harness.browser, harness.stack);
+      try {
+        await first.signIn(look, 0);
+        await second.signIn(look, 1);
+        await run(first, second);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await first.close();
+    }
+  }
+
+  const skipTutorial = async (host: WatchedHostPage) => {
+    await host.page.getByTestId("skip-chat-tutorial").click();
+    await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  };
+
+  const joinOpenChat = async (host: WatchedHostPage) => {
+    await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+    await host.module
+      .locator('[data-testid="channel-layout"][data-mode="message"]')
+      .waitFor({ timeout: 20_000 });
+  };
+
+  it("chat: both join a group, one posts, the other reacts and the poster sees the count", async () => {
+    await twoPlayers("wicta", async (first, second) => {
+      const group = "demo-sprint";
+      for (const host of [first, second]) {
+        await skipTutorial(host);
+        await host.openSocialView("chat", `sg=${group}`);
+        await joinOpenChat(host);
+      }
+      const text = `hello from ${HARNESS_PLAYERS[0]!.name}`;
+      await first.module.locator("[data-composer-field]").first().fill(text);
+      await first.module.locator("[data-composer-send]").first().click();
+
+      const arrived = second.module.locator('[data-testid="chat-message-tile"]', {
+        has: second.module.locator("[data-message-text]", { hasText: text }),
+      });
+      await arrived.waitFor({ timeout: 20_000 });
+      await arrived.getByTestId("message-bubble").click();
+      const menu = second.module.locator("[data-message-context-menu]");
+      await menu.waitFor({ timeout: 10_000 });
+      await menu.locator("[data-quick-reaction]").first().click();
+
+      const own = first.module.locator('[data-testid="chat-message-tile"]', {
+        has: first.module.locator("[data-message-text]", { hasText: text }),
+      });
+      await expect
+        .poll(
+          () =>
+            own
+              .locator("[data-reaction-chip]")
+              .first()
+              .getAttribute("data-reaction-chip")
+              .catch(() => null),
+          {
+            timeout: 20_000,
+          },
+        )
+        .toMatch(/1$/);
+      // replying, editing and deleting a message are not built in any look yet: the journey
+      // stops here for them, and the player leaves from the group's settings
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
+    });
+  }, 180_000);
+
+  it("friends: one finds the other by player id and asks, the other accepts; each sees the other online, then offline", async () => {
+    await twoPlayers("vondo", async (first, second) => {
+      const [, them] = HARNESS_PLAYERS;
+      await first.openSocialView("find-friends");
+      const field = first.module.locator("[data-add-friend-field] input").first();
+      await field.waitFor({ timeout: 30_000 });
+      await field.fill(them!.handle);
+      await field.press("Enter");
+      await first.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
+      await first.module.getByText("Send", { exact: true }).first().click();
+
+      await second.openSocialView("find-friends");
+      const received = second.module.locator('[data-requests-section="received"]');
+      // (outlined names hold a hidden stroke copy beside the text)
+      const asker = received
+        .locator(`:text-is("${HARNESS_PLAYERS[0]!.name}"):not([aria-hidden="true"])`)
+        .first();
+      await asker.waitFor({ timeout: 20_000 });
+      await asker.click();
+      await second.module.getByText("Accept", { exact: true }).first().click();
+
+      for (const [host, other] of [
+        [first, them!.name],
+        [second, HARNESS_PLAYERS[0]!.name],
+      ] as const) {
+        await host.openSocialView("friends");
+        await host.module
+          .locator(`:text-is("${other}"):not([aria-hidden="true"])`)
+          .first()
+          .waitFor({ timeout: 20_000 });
+      }
+      // online while the other's page is open, offline once it has closed
+      const named = (section: string) =>
+        first.module
+          .locator(`[data-friend-section="${section}"]`)
+          .locator(`:text-is("${them!.name}"):not([aria-hidden="true"])`);
+      await named("online").first().waitFor({ timeout: 20_000 });
+      await second.close();
+      await named("offline").first().waitFor({ timeout: 30_000 });
+      expect(first.problems()).toEqual([]);
+    });
+  }, 180_000);
+
+  it("groups: one creates a group from the chat page and its channel opens; the second finds it by its name", async () => {
+    await twoPlayers("wicta", async (first, second) => {
+      const name = "Journey Herons";
+      await skipTutorial(first);
+      await first.openSocialView("chat");
+      await first.module.locator("[data-new-group-button]").first().click();
+      await first.module.locator("[data-group-name]").first().fill(name);
+      await first.module.locator("[data-create-button]").first().click();
+      await first.module.locator("[data-summary-create]").first().click();
+      const createdNames = () =>
+        harness.stack.backend.social.callsOf("CreateGroup").map((c) => (c.request as { name?: string }).name);
+      await expect.poll(createdNames, { timeout: 20_000 }).toContain(name);
+      // the new group's channel opens for its owner
+      await first.module.getByTestId("channel-layout").first().waitFor({ timeout: 20_000 });
+
+      await skipTutorial(second);
+      await second.openSocialView("chat");
+      const search = second.module.locator("[data-search-field]").first();
+      await search.click();
+      await search.pressSequentially("heron");
+      await second.module
+        .locator("[data-group-suggestion] [data-card-title]", { hasText: name })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      // inviting the friend and joining from the invite are not driven here yet (see the report)
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
+    });
+  }, 180_000);
+
+  it("team-up: opens team-up; the journey stops at creating a team", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await host.signIn("wicta", 0);
+      await host.openSocialView("team-up");
+      const view = host.module.locator("[data-team-up-view]");
+      await view.first().waitFor({ timeout: 30_000 });
+      // The step stops here. Teams are the game's: the module asks the game for a new team by a
+      // link, and only wicta's game has a team link. Wicta's team-up panel without teams shows
+      // its empty state and no create button (only orvin's shows the buttons there, and orvin's
+      // game has no team link), so neither look lets this player create a team; finding the
+      // team, asking to join and accepting follow from it and cannot run either.
+      await host.module.locator("[data-team-up-empty]").first().waitFor({ timeout: 15_000 });
+      expect(await view.locator("[data-team-up-button], [data-team-up-buttons]").count()).toBe(0);
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("accounts: the account switcher switches to the second account and the host hears its loadAccount", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await host.signIn("tamba", 0);
+      await host.page.getByTestId("id-view").selectOption("profile-selector");
+      await host.page.getByTestId("open-id-view").click();
+      await host.module.getByTestId("profile-selector-edit").waitFor({ timeout: 30_000 });
+      await host.module.locator(`[data-account-id="${HARNESS_PLAYERS[1]!.quillmarkId}"]`).click();
+      await host
+        .hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(")
+        .waitFor({ timeout: 15_000 });
+      // (its tokens show only as "(set)" in the host's log; the tapped row was the second account's)
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+});

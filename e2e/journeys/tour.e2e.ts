@@ -1,0 +1,185 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { CHATTER_GROUP_ID } from "../../harness/backend/social";
+import { LOOKS } from "../../harness/host/controls";
+import { startHarnessBrowser } from "../support/harness-browser";
+import { openAroundTests } from "../support/open-around-tests";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+
+// Every view the host can open, in every look, as a player meets it: each look in a fresh host
+// page through "Sign in as a player", each view opened by the host page's own controls. A
+// view passes when its own content shows (the screen's marks, not the frame's), nothing went
+// wrong on the page, the module's root still stands (nothing unmounted it) and no text key
+// shows raw. A screenshot of each is kept under the test output folder for a person to read.
+
+const SHOTS = fileURLToPath(new URL("../../.e2e-artifacts/tour/", import.meta.url));
+
+interface TourView {
+  readonly name: string;
+  /** The host page's controls: the ID or the social view, with its argument. */
+  readonly open: { readonly layer: "social" | "id"; readonly view: string; readonly argument?: string };
+  /** The screen's own marks; one of them shows. */
+  readonly shows: string;
+}
+
+const SOCIAL_TOUR: readonly TourView[] = [
+  {
+    name: "friends",
+    open: { layer: "social", view: "friends" },
+    shows: "[data-friends-list-view], [data-friend-sections], [data-game-friends-tab]",
+  },
+  {
+    name: "find-friends",
+    open: { layer: "social", view: "find-friends" },
+    shows: "[data-friend-requests-screen], [data-game-friends-tab]",
+  },
+  {
+    name: "filter-friends",
+    open: { layer: "social", view: "filter-friends" },
+    shows: "[data-friends-list-view], [data-friend-sections], [data-game-friends-tab]",
+  },
+  { name: "team-up", open: { layer: "social", view: "team-up" }, shows: "[data-team-up-view]" },
+  { name: "filter-teams", open: { layer: "social", view: "filter-teams" }, shows: "[data-team-up-view]" },
+  { name: "index-teams", open: { layer: "social", view: "index-teams" }, shows: "[data-team-up-view]" },
+  // before the tutorial is done, the chat opens on it
+  { name: "chat", open: { layer: "social", view: "chat" }, shows: '[data-testid="chat-tutorial-proceed"]' },
+];
+
+/** The views of a group the player is in. */
+const groupTour = (group: string): readonly TourView[] => [
+  {
+    name: "group-settings",
+    open: { layer: "social", view: "group-settings", argument: group },
+    shows: "[data-settings-list]",
+  },
+  {
+    name: "group-invites",
+    open: { layer: "social", view: "group-invites", argument: group },
+    shows: "[data-friend-sections], [data-invite-empty]",
+  },
+];
+
+const CHAT_WITH_GROUP: TourView = {
+  name: "chat-group",
+  open: { layer: "social", view: "chat", argument: `sg=${CHATTER_GROUP_ID}` },
+  shows: '[data-testid="chat-message-tile"]',
+};
+
+const ID_TOUR: readonly TourView[] = [
+  {
+    name: "id-login",
+    open: { layer: "id", view: "login" },
+    shows: '[data-testid="panel-clip"] [data-route]:not([data-route="id"])',
+  },
+  { name: "id-register-yp", open: { layer: "id", view: "register-yp" }, shows: "[data-id-page]" },
+  {
+    name: "id-profile-selector",
+    open: { layer: "id", view: "profile-selector" },
+    shows: '[data-testid="profile-selector-edit"]',
+  },
+];
+
+/**
+ * Loads the stand-in cannot answer: its QMF content bundle (stickers, emote bases) is made for
+ * tamba only, so the other looks' animated stickers are missing there.
+ */
+const STAND_IN_GAPS = /^(?:http 404: \S+\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*)$/;
+
+/** Text that reads like a text key: lower-case words joined by underscores. */
+const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
+
+async function openView(host: WatchedHostPage, view: TourView): Promise<void> {
+  const { layer, view: name, argument = "" } = view.open;
+  if (layer === "social") {
+    await host.openSocialView(name, argument);
+    return;
+  }
+  await host.page.getByTestId("id-view").selectOption(name);
+  await host.page.getByTestId("open-id-view").click();
+}
+
+async function closeView(host: WatchedHostPage, view: TourView): Promise<void> {
+  await host.page.getByTestId(view.open.layer === "social" ? "close-social-view" : "close-id-view").click();
+  const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
+  await expect
+    .poll(() => layer.evaluate((el) => getComputedStyle(el).display), { timeout: 15_000 })
+    .toBe("none");
+}
+
+/** Joins the open chat's group, unless the player is in it already (an earlier look's run). */
+async function joinChat(host: WatchedHostPage): Promise<void> {
+  const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
+  if ((await join.count()) > 0) await join.click();
+  await host.module
+    .locator('[data-testid="channel-layout"][data-mode="message"]')
+    .waitFor({ timeout: 15_000 });
+}
+
+async function visit(
+  host: WatchedHostPage,
+  view: TourView,
+  shot: string,
+  then: (host: WatchedHostPage) => Promise<void> = async () => {},
+): Promise<void> {
+  host.clearProblems();
+  await openView(host, view);
+  const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
+  await host.module
+    .locator(view.shows)
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      const shown = await layer.evaluate((el) => el.innerHTML.slice(0, 1500)).catch(() => "?");
+      throw new Error(`${view.name}: ${view.shows} did not show; the layer held ${shown}`, { cause: error });
+    });
+  // a moment for late pictures and texts, then the page as the player sees it
+  await host.page.waitForTimeout(500);
+  await host.page.screenshot({ path: shot });
+  expect(await host.module.getByTestId("module-root").count(), `${view.name}: the module's root`).toBe(1);
+  const text = await layer.innerText();
+  expect(text.match(RAW_KEY) ?? [], `${view.name}: text keys shown raw`).toEqual([]);
+  const problems = host.problems();
+  const gaps = problems.filter((p) => STAND_IN_GAPS.test(p)).length;
+  // each gap's load also logs one console line without its address
+  const unexplained = problems.filter((p) => !STAND_IN_GAPS.test(p));
+  const failedLoads = unexplained.filter((p) => p.startsWith("console: Failed to load resource")).length;
+  expect(
+    failedLoads <= gaps ? unexplained.filter((p) => !p.startsWith("console: Failed to load resource")) : unexplained,
+    `${view.name}: errors on the page`,
+  ).toEqual([]);
+  await then(host);
+  await closeView(host, view);
+}
+
+describe("the tour of every host-opened view in every look", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  const runs: readonly [look: string, direction: "ltr" | "rtl"][] = [
+    ...LOOKS.map((look) => [look, "ltr"] as [string, "ltr"]),
+    ["vondo", "rtl"],
+  ];
+
+  it.each(runs)(
+    "shows every view in %s, %s",
+    async (look, direction) => {
+      const folder = join(SHOTS, direction);
+      mkdirSync(folder, { recursive: true });
+      const host = await openWatchedHostPage(harness.browser, harness.stack, { direction });
+      try {
+        await host.signIn(look);
+        for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
+          await visit(host, view, join(folder, `${look}-${view.name}.png`));
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
+        for (const view of groupTour(CHATTER_GROUP_ID))
+          await visit(host, view, join(folder, `${look}-${view.name}.png`));
+      } finally {
+        await host.close();
+      }
+    },
+    240_000,
+  );
+});
