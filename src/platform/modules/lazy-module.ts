@@ -22,12 +22,18 @@ export class LazyModule<T> {
     return this.loaded?.module ?? null;
   }
 
-  /** Starts the import once; a failed one starts again on the next call. */
+  /**
+   * Starts the import once; a failed one starts again on the next call. The promise carries
+   * the "fulfilled" status and value that React's `use` reads, so a render after the arrival
+   * reads the module without suspending.
+   */
   load(): Promise<T> {
     if (this.loading !== null) return this.loading;
-    const loading = this.importer().then(
+    const loading: SettledMarks<T> = this.importer().then(
       (module) => {
         this.loaded = { module };
+        loading.status = "fulfilled";
+        loading.value = module;
         this.arrive?.(module);
         return module;
       },
@@ -40,6 +46,9 @@ export class LazyModule<T> {
     return loading;
   }
 }
+
+/** The marks React's `use` reads on a promise to take its value without suspending. */
+type SettledMarks<T> = Promise<T> & { status?: "fulfilled"; value?: T };
 
 export class LazyModuleLoadError extends Error {
   override name = "LazyModuleLoadError";
