@@ -87,7 +87,7 @@ export interface PageCallContext {
 
 /** The raw text begins with the origin itself, before any parser could normalise it. */
 function rawTextIsOf(frameUrl: string, origin: string): boolean {
-  if (/[\s\\\u0000-\u001f]/u.test(frameUrl)) return false;
+  if ([...frameUrl].some((c) => c === "\\" || c.trim() === "" || c.charCodeAt(0) < 0x20)) return false;
   if (frameUrl === origin) return true;
   const next = frameUrl.charAt(origin.length);
   return frameUrl.startsWith(origin) && (next === "/" || next === "?" || next === "#");
