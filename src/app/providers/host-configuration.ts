@@ -7,6 +7,7 @@ export interface IdConfigurationView {
   readonly verboseLoggingEnabled: boolean;
   readonly accessPolicy: readonly IdFeaturePermissionView[];
   readonly gameAccountToken: string;
+  readonly isYoungPlayer: boolean;
 }
 
 /** One feature permission of the host: available, and the wire number of its requirement. */
@@ -21,6 +22,7 @@ export const EMPTY_ID_CONFIGURATION: IdConfigurationView = Object.freeze({
   verboseLoggingEnabled: false,
   accessPolicy: [],
   gameAccountToken: "",
+  isYoungPlayer: false,
 });
 
 /** The part of the account side's stable configuration that the shell reads. */

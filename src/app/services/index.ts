@@ -155,6 +155,10 @@ export {
   type CrashReportGateControl,
   type HostLinkQueries,
   type RestrictedFeatureAccess,
+  type RestrictedFeatureCheck,
+  type RestrictedFeatureFlowResult,
+  NO_RESTRICTED_FEATURES,
+  restrictedFeatureAccessProvider,
   type ImageCache,
 } from "./id/id-services-environment";
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";

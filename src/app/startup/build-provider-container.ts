@@ -26,6 +26,8 @@ import {
   type CrashReportGateControl,
 } from "../services";
 import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
+import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted";
+import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 
@@ -67,6 +69,9 @@ export function buildProviderContainer(
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
+      moduleRestrictedFeaturesOverride(
+        (key) => key === RVA_OVERRIDE_OPTION && quillmarkId.developerMenu?.settings.rvaOverride === true,
+      ),
       botDetectionTimingProvider.overrideWith((ref) => {
         const analytics = ref.watch(sharedServicesProvider).accountAnalytics;
         return (ms, attempts) => analytics.trackBotDetectionExecution(ms, attempts);

@@ -9,7 +9,11 @@ import {
   ApiReopenWindowSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { FakeClock } from "../../platform/time";
-import type { PublicProfilePresentation } from "../services";
+import {
+  NO_RESTRICTED_FEATURES,
+  restrictedFeatureAccessProvider,
+  type PublicProfilePresentation,
+} from "../services";
 import { RegistrationPresentation } from "../services/id/presentation-info";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import {
@@ -75,7 +79,12 @@ describe("openWindow", () => {
 
   it("during a restricted-feature flow logs and leaves its breadcrumb, and opens nothing", async () => {
     const k = await start({
-      environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } },
+      overrides: [
+        restrictedFeatureAccessProvider.overrideWithValue({
+          ...NO_RESTRICTED_FEATURES,
+          hasActiveFlow: () => true,
+        }),
+      ],
     });
     await k.services.openMainView();
     const model = k.services.mainViewModel.value;

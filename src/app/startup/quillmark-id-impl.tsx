@@ -1,4 +1,3 @@
-import { create } from "@bufbuild/protobuf";
 import type { ReactNode } from "react";
 import {
   ApiInterceptorRegistry,
@@ -14,7 +13,6 @@ import {
   RestrictedFeatureRequirement,
 } from "../../foundation";
 import {
-  ApiRestrictedFeatureAccessResultSchema,
   type IdMockConnectedSystem,
   type IdRestrictedFeatureRequirement,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -232,26 +230,19 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
     if (url !== null) await this.services.openUrlWithSso(url);
   }
 
-  /** Runs the restricted-feature flow and tells the host its outcome under the host's flow id. */
+  /** Runs the restricted-feature flow; the flow tells the host its outcome under the host's flow id. */
   async startRestrictedFeatureAccess(
     flowId: bigint,
     requirement: IdRestrictedFeatureRequirement,
     featureId: number,
   ): Promise<void> {
-    const start = this.services.restrictedFeatures.start;
+    const start = this.services.restrictedFeatures.startForHost;
     if (start === null)
       throw new Error("startRestrictedFeatureAccess: no restricted-feature flow in this build");
+    // a requirement this build does not know can never be unlocked here: the flow answers unsupported
     const mapped =
       RestrictedFeatureRequirement.fromWireNumber(requirement) ?? RestrictedFeatureRequirement.prohibited;
-    const outcome = await start(featureId, mapped);
-    this.delegate.sendAccount(
-      "restrictedFeatureAccessResult",
-      ApiRestrictedFeatureAccessResultSchema,
-      create(ApiRestrictedFeatureAccessResultSchema, {
-        ...outcome,
-        source: { case: "flowId", value: flowId },
-      }),
-    );
+    await start(flowId, mapped, featureId);
   }
 
   /** One fail-all interceptor at most: each call removes the last one, true installs a new one. */

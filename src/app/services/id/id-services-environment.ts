@@ -6,8 +6,8 @@ import type { TrustedAdultStateResult } from "../../../account/models";
 import type { ApplicationAccountsApi } from "../../../account/pin";
 import type { RemoteConfiguration, RestrictedFeatureRequirement } from "../../../foundation";
 import type {
-  ApiRestrictedFeatureAccessResultSchema,
   ApiSetShopItemsSchema,
+  IdRestrictedFeatureGate,
   IdConfiguration,
   IdShopProductSchema,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -28,20 +28,44 @@ export interface HostLinkQueries {
   consumeIdLink(url: string): Promise<boolean>;
 }
 
-/** The outcome of a restricted-feature flow, as the host gets it (without the host's flow id). */
-export type RestrictedFeatureOutcome = Omit<
-  MessageInitShape<typeof ApiRestrictedFeatureAccessResultSchema>,
-  "source" | "$typeName"
->;
+/** What a module feature gate learned of a restricted-feature flow it ran. */
+export interface RestrictedFeatureFlowResult {
+  readonly outcome: { readonly name: string };
+  readonly reason: string;
+  /** A failure the player has not been told about; a gate shows its reason's error. */
+  readonly isUnexpectedFailure: boolean;
+}
 
-/** Whether a restricted-feature flow owns the presentation; the login flows run it. */
+/** A module feature gate's answer: open, unlocked (or not) by a flow that ran, or denied. */
+export type RestrictedFeatureCheck =
+  | { readonly kind: "allowed" }
+  | { readonly kind: "unlockedByFlow"; readonly result: RestrictedFeatureFlowResult }
+  | { readonly kind: "denied"; readonly requirement: RestrictedFeatureRequirement };
+
+/** The restricted-feature flows: whether one owns the presentation, and their two entries. */
 export interface RestrictedFeatureAccess {
   hasActiveFlow(): boolean;
-  /** Runs the flow for the feature and its requirement; null until the flow's controller arrives. */
-  readonly start:
-    | ((featureId: number, requirement: RestrictedFeatureRequirement) => Promise<RestrictedFeatureOutcome>)
+  /** The host's start; it answers the host itself. Null until the flow's controller arrives. */
+  readonly startForHost:
+    ((flowId: bigint, requirement: RestrictedFeatureRequirement, featureId: number) => Promise<void>) | null;
+  /** A module gate for a feature of the account's policy; null until the flow's controller arrives. */
+  readonly checkAccess:
+    | ((featureId: number, quiet: boolean, gate?: IdRestrictedFeatureGate) => Promise<RestrictedFeatureCheck>)
     | null;
 }
+
+/** Without a flow controller: nothing owns the presentation and nothing starts. */
+export const NO_RESTRICTED_FEATURES: RestrictedFeatureAccess = Object.freeze({
+  hasActiveFlow: () => false,
+  startForHost: null,
+  checkAccess: null,
+});
+
+/** The restricted-feature flows of this container; start-up gives the module's controller. */
+export const restrictedFeatureAccessProvider = provider<RestrictedFeatureAccess>(
+  "restrictedFeatureAccessProvider",
+  () => NO_RESTRICTED_FEATURES,
+);
 
 /** The views' decoded-image cache, cleared while the account layer is hidden. */
 export interface ImageCache {
@@ -174,7 +198,6 @@ export interface IdServicesEnvironment {
   readonly links: HostLinkQueries;
   /** Opens a link outside the module (the system's browser or app). */
   readonly openExternalUrl: (url: string) => Promise<void>;
-  readonly restrictedFeatures: RestrictedFeatureAccess;
   readonly imageCache: ImageCache;
   /** The error gate start-up made; null when crash reporting did not start. */
   readonly crashGate: CrashReportGateControl | null;
@@ -235,7 +258,6 @@ export function defaultIdServicesEnvironment(
     // until the social host bridge answers the query, no link is taken by the host
     links: { consumeIdLink: () => Promise.resolve(false) },
     openExternalUrl,
-    restrictedFeatures: { hasActiveFlow: () => false, start: null },
     imageCache: { clear: () => {} },
     crashGate,
     trackerClient: new SnowplowEventTrackerClient(),

@@ -7,6 +7,7 @@ import { FixedProfileNotifier, loadedProfileState } from "../../providers/testin
 import { ProfileRoute } from "../profile-route";
 import { placeholderRouteFactory } from "./placeholder-routes";
 import { LoginPresentation } from "./presentation-info";
+import { NO_RESTRICTED_FEATURES, restrictedFeatureAccessProvider } from "./id-services-environment";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import { RemoteConfigValues } from "../../../services/config";
 import {
@@ -58,7 +59,13 @@ describe("IdServices.openMainView", () => {
 
   it("ignores the host's open while a restricted-feature flow owns the shown view", async () => {
     const k = await registered({
-      environment: { restrictedFeatures: { hasActiveFlow: () => true, start: null } },
+      overrides: [
+        profileDataProvider.overrideWith(finishedProfile),
+        restrictedFeatureAccessProvider.overrideWithValue({
+          ...NO_RESTRICTED_FEATURES,
+          hasActiveFlow: () => true,
+        }),
+      ],
     });
     await k.services.openMainView();
     const model = k.services.mainViewModel.value;

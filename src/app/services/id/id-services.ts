@@ -145,6 +145,7 @@ import {
   type PurchaseNotification,
   type QueuedDialog,
   type QueuedDialogResult,
+  restrictedFeatureAccessProvider,
   type RestrictedFeatureAccess,
 } from "./id-services-environment";
 import type { ApplicationAccountsApi } from "../../../account/pin";
@@ -266,7 +267,7 @@ export class IdServices {
 
   /** The restricted-feature flows: whether one owns the view, and how one starts. */
   get restrictedFeatures(): RestrictedFeatureAccess {
-    return this.environment.restrictedFeatures;
+    return this.container.read(restrictedFeatureAccessProvider);
   }
 
   /** The clock of the account services (timers of the main view's entrance). */
@@ -952,7 +953,7 @@ export class IdServices {
   /** The host's open: ignored while a restricted-feature flow owns the shown view. */
   async openMainViewFromNative(info: PresentationInfo | null = null): Promise<void> {
     const state = this.presenter.sync();
-    if (this.environment.restrictedFeatures.hasActiveFlow() && state.kind === "presented") {
+    if (this.restrictedFeatures.hasActiveFlow() && state.kind === "presented") {
       this.logger.info("openMainViewFromNative: ignored, a restricted-feature flow owns the presentation");
       return;
     }

@@ -20,7 +20,7 @@ export function useSocialAccess(services: SocialServices): AccessScopeValue {
     () => ({
       policy: (policy.kind === "value" ? policy.value : null) ?? AccessPolicy.allDenied,
       startUnlock: (restriction) => {
-        const unlock = featureUnlockerOf(services, restriction);
+        const unlock = featureUnlockerOf(services);
         if (unlock !== null) void unlock(restriction.qmidFeatureId);
       },
     }),

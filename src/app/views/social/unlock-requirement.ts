@@ -2,28 +2,33 @@ import { Logger } from "../../../foundation/logging";
 import type { UnlockableDecision } from "../../../social/chat/actions/message-menu-services";
 import {
   onUnlockRequirementTapped,
-  requirementOfRestriction,
   type FeatureUnlocker,
 } from "../../../social/friends/restriction-from-requirement";
-import type { AccessDecision, UnlockableRestriction } from "../../../social/transport";
+import type { AccessDecision } from "../../../social/transport";
 import type { SocialServices } from "../../services";
 
 const log = new Logger("UnlockRequirement");
 
 /**
- * Unlocking a restriction's feature through the account side's restricted-feature flow; none
- * while there is no account side or its flow controller has not arrived. The controller only
- * reports how its flow ended, never that the feature was already open or that another
- * requirement stands, so every run counts as a flow that ran: the decision stays and the access
- * policy's own stream brings the change.
+ * Unlocking a restriction's feature through the account side's feature gate; none while there
+ * is no account side or its flow controller has not arrived. The gate reads the account's own
+ * policy for the feature: open there, it is accessible; a flow that ran keeps the decision (the
+ * access policy's own stream brings the change); another standing requirement is passed on.
  */
-export function featureUnlockerOf(services: SocialServices, restriction: UnlockableRestriction): FeatureUnlocker {
-  const start = services.accountSide.value?.restrictedFeatures()?.start ?? null;
-  if (start === null) return null;
+export function featureUnlockerOf(services: SocialServices): FeatureUnlocker {
+  const checkAccess = services.accountSide.value?.restrictedFeatures()?.checkAccess ?? null;
+  if (checkAccess === null) return null;
   return async (featureId) => {
-    const result = await start(featureId, requirementOfRestriction(restriction));
-    log.info(`Restricted feature ${featureId}: flow ended with outcome ${result.outcome ?? "none"}`);
-    return { kind: "flowRan" };
+    const check = await checkAccess(featureId, false);
+    switch (check.kind) {
+      case "allowed":
+        return { kind: "accessible" };
+      case "unlockedByFlow":
+        log.info(`Restricted feature ${featureId}: flow ended with outcome ${check.result.outcome.name}`);
+        return { kind: "flowRan" };
+      case "denied":
+        return { kind: "requirement", requirement: check.requirement };
+    }
   };
 }
 
@@ -32,7 +37,7 @@ export function unlockRequirement(
   services: SocialServices,
   decision: UnlockableDecision,
 ): Promise<AccessDecision | null> {
-  const unlocker = featureUnlockerOf(services, decision.restriction);
+  const unlocker = featureUnlockerOf(services);
   if (unlocker === null) log.info("No account side to unlock with: the feature stays as it was");
   return onUnlockRequirementTapped(decision, unlocker);
 }

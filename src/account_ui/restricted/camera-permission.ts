@@ -1,0 +1,150 @@
+import { Logger } from "../../foundation/logging";
+import { hostAllowed, httpsHost, httpsOrigin } from "./flow-url-rules";
+import type { FlowPhase } from "./navigation-guard";
+
+export const CAMERA = "CAMERA";
+export const MICROPHONE = "MICROPHONE";
+export const CAMERA_AND_MICROPHONE = "CAMERA_AND_MICROPHONE";
+const KNOWN_KINDS: ReadonlySet<string> = new Set([CAMERA, MICROPHONE, CAMERA_AND_MICROPHONE]);
+
+/** The camera's state on the device, as the host's scanner plug-in reports it. */
+export type CameraAuthorization = "notDetermined" | "restricted" | "denied" | "authorized";
+
+/** A page's request for device resources, and the web view's answer. */
+export interface PermissionRequest {
+  readonly origin: string;
+  readonly kinds: readonly string[];
+}
+export interface PermissionResponse {
+  readonly grant: boolean;
+  readonly kinds: readonly string[];
+}
+
+/** What the permission rules read of the flow view. */
+export interface PermissionContext {
+  isActive(): boolean;
+  readonly phase: () => FlowPhase;
+  readonly kidOrigin: string | null;
+  readonly urlAllowList: readonly string[];
+  readonly cameraAllowList: readonly string[];
+}
+
+/** The device and the view behind the camera prompt: the host's plug-in, the rationale sheet. */
+export interface CameraPrompts {
+  authorization(): Promise<CameraAuthorization>;
+  /** The host's permission prompt ("request"); its raw answer. */
+  requestPermission(): Promise<unknown>;
+  /** The rationale sheet: the first button, the second, or none when dismissed. */
+  showRationale(): Promise<"first" | "second" | null>;
+  isShown(): boolean;
+  /** Shows "adult_age_verification_camera_permission". */
+  showPermissionError(): Promise<void>;
+}
+
+/** The flow's phase timer: paused while a system dialog is open. */
+export interface PhaseTimerControl {
+  pause(): void;
+  release(): void;
+}
+
+/** Whether a page may ask for the camera: the provider's step, its origins, camera kinds only. */
+export function cameraRequestAllowed(context: PermissionContext, request: PermissionRequest): boolean {
+  const phase = context.phase();
+  if (phase !== "kidNavigation" && phase !== "kidLoaded") return false;
+  const origin = httpsOrigin(request.origin);
+  const host = httpsHost(request.origin);
+  if (origin === null || host === null) return false;
+  const trusted =
+    origin === context.kidOrigin ||
+    hostAllowed(host, context.urlAllowList) ||
+    hostAllowed(host, context.cameraAllowList);
+  const kinds = request.kinds;
+  return (
+    trusted &&
+    kinds.length > 0 &&
+    (kinds.includes(CAMERA) || kinds.includes(CAMERA_AND_MICROPHONE)) &&
+    kinds.every((kind) => KNOWN_KINDS.has(kind))
+  );
+}
+
+/**
+ * The camera permission of one flow view: simultaneous requests share one rationale and one
+ * host prompt, an answer is kept for the rest of the view's life, and an error keeps nothing.
+ */
+export class CameraPermissionRequester {
+  private readonly log = new Logger("RestrictedFeatureFlow");
+  private rationaleShown = false;
+  private kept: boolean | null = null;
+  private running: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly context: PermissionContext,
+    private readonly prompts: CameraPrompts,
+    private readonly timer: PhaseTimerControl,
+  ) {}
+
+  async onPermissionRequest(request: PermissionRequest): Promise<PermissionResponse> {
+    const deny: PermissionResponse = { grant: false, kinds: request.kinds };
+    if (!this.context.isActive()) return deny;
+    if (!cameraRequestAllowed(this.context, request)) {
+      this.log.warning(
+        `Denied restricted-feature permission request from ${request.origin}: ${request.kinds.join(", ")}`,
+      );
+      return deny;
+    }
+    if (this.kept !== null) return this.kept ? { grant: true, kinds: [CAMERA] } : deny;
+    this.timer.pause();
+    let granted: boolean;
+    try {
+      granted = await this.request();
+    } finally {
+      this.timer.release();
+    }
+    if (!this.context.isActive()) return deny;
+    return { grant: granted, kinds: [CAMERA] };
+  }
+
+  private request(): Promise<boolean> {
+    if (this.kept !== null) return Promise.resolve(this.kept);
+    this.running ??= this.ask().then(
+      (answer) => {
+        this.kept = answer;
+        this.running = null;
+        return answer;
+      },
+      (error: unknown) => {
+        this.running = null;
+        return this.onCameraPermissionError(error);
+      },
+    );
+    return this.running;
+  }
+
+  private async ask(): Promise<boolean> {
+    const state = await this.prompts.authorization();
+    if (!this.context.isActive()) return false;
+    if (state === "authorized") return true;
+    if (state !== "notDetermined" || !this.prompts.isShown()) return false;
+    if (this.rationaleShown) return granted(await this.prompts.requestPermission());
+    const choice = await this.prompts.showRationale();
+    if (!this.context.isActive()) return false;
+    this.rationaleShown = true;
+    return choice === "first" ? granted(await this.prompts.requestPermission()) : false;
+  }
+
+  private async onCameraPermissionError(error: unknown): Promise<boolean> {
+    if (!this.context.isActive()) return false;
+    this.log.warning(`Could not request camera permission: ${String(error)}`);
+    if (!this.prompts.isShown()) return false;
+    try {
+      await this.prompts.showPermissionError();
+    } catch (shown) {
+      this.log.warning(`Could not show camera permission error: ${String(shown)}`);
+    }
+    return false;
+  }
+}
+
+function granted(answer: unknown): boolean {
+  return answer === true || answer === 1;
+}

@@ -1,0 +1,109 @@
+import { create } from "@bufbuild/protobuf";
+import {
+  RestrictedFeatureController,
+  SdkRestrictedFeatureGate,
+  type PanelMainView,
+  type RestrictedFeatureShell,
+} from "../../../account_ui/restricted";
+import {
+  ApiRestrictedFeatureAccessRequestSchema,
+  ApiRestrictedFeatureAccessResultSchema,
+} from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { select, valueOrNull, type Override, type ProviderContainer } from "../../../platform/providers";
+import { syncRemoteConfigurationProvider } from "../../../services/config";
+import { accessPolicyProvider, profileInfoProvider, syncConfigurationProvider } from "../../providers";
+import {
+  LoginPresentation,
+  MainViewRoute,
+  RegistrationPresentation,
+  restrictedFeatureAccessProvider,
+  sharedServicesProvider,
+  type RestrictedFeatureAccess,
+  type SharedServices,
+} from "../../services";
+
+/** The restricted-feature coordinator's shell over the account services and their container. */
+export function restrictedFeatureShellOf(
+  services: SharedServices,
+  container: ProviderContainer,
+  debugOption: (key: string) => boolean,
+): RestrictedFeatureShell {
+  return {
+    clock: services.clock,
+    openMainView(): PanelMainView | null {
+      const state = services.presenter.sync();
+      if (state.kind !== "presented" || state.model.closing.value || state.model.disposed) return null;
+      return state.model;
+    },
+    openMainViewWith(page) {
+      if (!(page instanceof MainViewRoute))
+        throw new TypeError("a restricted-feature panel must be a main-view page");
+      return services.presenter.commitOpen(services.presenter.nextRequestId(), [page]);
+    },
+    closeMainView: () => services.closeMainView(),
+    openLogin: () => services.openMainView(new LoginPresentation()),
+    openRegistration: () => services.openMainView(new RegistrationPresentation(true)),
+    trackUiEvent: (event, view) => services.pageTracker.events.track(event, { view }),
+    adoptFlowIdAtNextStart: (flowId) => services.authFlowAnalytics.setPendingFlowId(flowId),
+    sendAccessResult: (message) =>
+      services.delegate.sendAccount(
+        "restrictedFeatureAccessResult",
+        ApiRestrictedFeatureAccessResultSchema,
+        message,
+      ),
+    requestAccess: (featureId) =>
+      services.delegate.sendAccount(
+        "requestRestrictedFeatureAccess",
+        ApiRestrictedFeatureAccessRequestSchema,
+        create(ApiRestrictedFeatureAccessRequestSchema, { featureId }),
+      ),
+    windowDidDismiss: () => services.windowDidDismiss(),
+    remoteInt: (key) => container.read(syncRemoteConfigurationProvider).int(key),
+    debugOption,
+    accessPolicy: () => container.read(accessPolicyProvider),
+    listenAccessPolicy(listener) {
+      const subscription = container.listen(accessPolicyProvider, (_, next) => listener(next), {
+        fireImmediately: true,
+      });
+      return () => subscription.close();
+    },
+    listenYoungPlayer(listener) {
+      const subscription = container.listen(
+        select(syncConfigurationProvider, (config) => config.isYoungPlayer),
+        (_, next) => listener(next),
+        { fireImmediately: true },
+      );
+      return () => subscription.close();
+    },
+    currentQmid: () => valueOrNull(container.read(profileInfoProvider))?.qmid ?? null,
+    profileInfo: () => container.read(profileInfoProvider.future),
+    // the panel's views have not landed: a presentation fails cleanly with "presentation_failed"
+    buildPanel: null,
+  };
+}
+
+/** The entries the account services and the social gates reach the coordinator by. */
+export function restrictedFeatureAccessOf(controller: RestrictedFeatureController): RestrictedFeatureAccess {
+  return {
+    hasActiveFlow: () => controller.ownsPresentation,
+    startForHost: (flowId, requirement, featureId) => controller.startForHost(flowId, requirement, featureId),
+    checkAccess: (featureId, quiet, gate) =>
+      controller.checkAccess(
+        featureId,
+        quiet,
+        (gate === undefined ? null : SdkRestrictedFeatureGate.fromHostValue(gate)) ??
+          SdkRestrictedFeatureGate.customFeature,
+      ),
+  };
+}
+
+/** The container's coordinator: one per account services, made on first use. */
+export function moduleRestrictedFeaturesOverride(debugOption: (key: string) => boolean): Override {
+  return restrictedFeatureAccessProvider.overrideWith((ref) =>
+    restrictedFeatureAccessOf(
+      new RestrictedFeatureController(
+        restrictedFeatureShellOf(ref.watch(sharedServicesProvider), ref.container, debugOption),
+      ),
+    ),
+  );
+}
