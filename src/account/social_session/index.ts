@@ -1,4 +1,5 @@
 export { AccountFriendLists } from "./account-friend-lists";
+export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
 export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
