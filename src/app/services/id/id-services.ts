@@ -145,7 +145,8 @@ import {
   pendingAuthKey,
   type PendingAuthKind,
 } from "./pending-auth-record";
-import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
+import { classifyScannedCode, routeScannedQrCode, type ScannedCode } from "../../../account/models";
+import { DeeplinkFlowPresentation, PresentationInfo, PublicProfilePresentation } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
 export type QueuedNotification = object;
@@ -1363,6 +1364,39 @@ export class IdServices {
   }
 
   /** Opens the QR scanner over the module's navigator; nothing without one. */
+  /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
+  classifyScannedCode(text: string): Promise<ScannedCode | null> {
+    return classifyScannedCode(
+      {
+        linkPayload: (link) => this.linkPayload(link),
+        consumeLink: (link) => this.delegate.consumeIdLink(link),
+      },
+      text,
+    );
+  }
+
+  /** Carries out a scanned code: the host's link closes the view; a profile shows on it. */
+  routeScannedQrCode(code: ScannedCode): Promise<void> {
+    return routeScannedQrCode(
+      {
+        closeMainView: () => this.closeMainView(),
+        openPublicProfile: (accountId) => this.openScannedPublicProfile(accountId),
+      },
+      code,
+    );
+  }
+
+  /** A scanned player's profile: pushed on the open main view, else the view opens on it. */
+  private async openScannedPublicProfile(accountId: string): Promise<void> {
+    const info = new PublicProfilePresentation({ profileId: accountId, source: "qrCode" });
+    const model = this.mainViewModel.value;
+    if (model === null) {
+      await this.openMainView(info);
+      return;
+    }
+    model.push(this.environment.routes.publicProfile(info));
+  }
+
   async showQrCodeScanner(): Promise<void> {
     const navigator = NavigatorKeyHolder.instance.key.currentState;
     const open = this.environment.qrCodeScanner;
