@@ -126,6 +126,7 @@ export const hostCalls = {
     ),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
+  showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   openSocialView: (view: string, arg1 = ""): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "openSocialWindow",

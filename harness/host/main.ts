@@ -52,6 +52,16 @@ onClick("send-accounts", () => hostCalls.accounts(true));
 onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
+onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
+const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
+holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
+const scannerEvents: Record<string, () => void> = {
+  "scanner-rotation-0": () => connection.sendScannerEvent("rotation", 0),
+  "scanner-rotation-90": () => connection.sendScannerEvent("rotation", 90),
+  "scanner-barcode": () => connection.sendScannerEvent("barcode", "https://id.quillmark.com/p/qm-harness-2"),
+  "scanner-error": () => connection.sendScannerEvent("error", "camera lost"),
+};
+for (const [id, send] of Object.entries(scannerEvents)) byTestId(id).addEventListener("click", send);
 const socialViewArgument = byTestId<HTMLInputElement>("social-view-argument");
 // "sg=<group id>" opens the chat on that group (the chatter group: "sg=demo-chatter")
 onClick("open-social-view", () =>

@@ -11,6 +11,8 @@ import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-hos
 import { serveProfileMenuActions } from "../../src/host_bridge/testing/profile-menu-host";
 import { serveGameDataTables } from "../../src/host_bridge/testing/game-data-host";
 import { serveGameRenderedImages } from "../../src/host_bridge/testing/game-rendered-image-host";
+import { FakeScannerPlugin } from "../../src/host_bridge/testing/scanner-host";
+import { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS } from "../../src/host_bridge/scanner";
 import { SOCIAL_PLATFORM_INTERFACE_CHANNEL } from "../../src/host_bridge/platform_interface/social-platform-interface";
 import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-table-rows";
 import { galleryTables } from "../emotes/gallery-emotes";
@@ -37,7 +39,7 @@ export type ConnectionStatus = "waiting" | "connecting" | "connected";
  * the traffic both ways.
  */
 export class ModuleConnection {
-  private current: { endpoint: HostEndpoint; port: MessagePort } | null = null;
+  private current: { endpoint: HostEndpoint; port: MessagePort; scanners: HarnessScanners } | null = null;
   private readonly platform = new HarnessPlatformInterface();
 
   constructor(
@@ -50,6 +52,33 @@ export class ModuleConnection {
       if (isHandshake(event.data, MODULE_READY)) this.connect();
     });
     onStatus("waiting");
+  }
+
+  private holdScannerStarts = false;
+
+  /** Holds (true) or answers (false) the scanners' camera starts, as a camera slow to open. */
+  holdScannerStart(hold: boolean): void {
+    this.holdScannerStarts = hold;
+    for (const plugin of Object.values(this.current?.scanners ?? {})) {
+      if (hold) plugin.holdStart();
+      else plugin.releaseStart();
+    }
+    this.log.note(hold ? "scanner: camera starts held" : "scanner: camera starts answered");
+  }
+
+  /** Sends an event on the account scanner's event channel ("data" left out when undefined). */
+  sendScannerEvent(name: string, data?: HostValueInput): void {
+    const plugin = this.current?.scanners.account;
+    if (!plugin) {
+      this.log.note("module not connected; scanner event not sent");
+      return;
+    }
+    if (data === undefined) plugin.emit(name);
+    else plugin.emit(name, data);
+    this.log.add(
+      "host→module",
+      `event ${plugin.channels.event} ${name}(${data === undefined ? "" : JSON.stringify(data)})`,
+    );
   }
 
   /** Calls the module and logs the call and its answer. */
@@ -112,7 +141,13 @@ export class ModuleConnection {
     ]);
     // the game's pictures of players and teams: their names on a plate
     serveGameRenderedImages(endpoint, drawNamePlate);
-    this.current = { endpoint, port: port1 };
+    // the game's camera scanner, both plug-in copies: a 1920 × 1080 picture from a sensor turned by 90
+    const scanners: HarnessScanners = {
+      account: new FakeScannerPlugin(endpoint, ACCOUNT_SCANNER_CHANNELS),
+      social: new FakeScannerPlugin(endpoint, SOCIAL_SCANNER_CHANNELS),
+    };
+    if (this.holdScannerStarts) for (const plugin of Object.values(scanners)) plugin.holdStart();
+    this.current = { endpoint, port: port1, scanners };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
     this.onStatus("connecting");
@@ -152,6 +187,11 @@ export class ModuleConnection {
     this.log.add("host→module", `answer ${call.channel} ${call.method}: not implemented`);
     throw new MissingPluginError(`${call.method} notImplemented`);
   }
+}
+
+interface HarnessScanners {
+  readonly account: FakeScannerPlugin;
+  readonly social: FakeScannerPlugin;
 }
 
 // The module's calls that the harness game takes without doing anything.

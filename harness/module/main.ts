@@ -1,5 +1,6 @@
 import { mountModule, type MountedModule } from "../../src/app/module-entry";
 import { createMessagePortTransport, type HostTransport } from "../../src/platform/host";
+import { CameraTestPattern } from "./camera-test-pattern";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
 import { moduleProbe } from "./module-probe";
 import { showShowcase } from "./showcase";
@@ -29,7 +30,13 @@ window.addEventListener("message", (event) => {
   }
   // The host page hands over the port only once its side of every channel is set up.
   const transport = createMessagePortTransport(port, { hostReady: true });
-  running = { transport, module: mountModule(element, transport, settings ? { settings } : {}) };
+  running = {
+    transport,
+    module: mountModule(element, transport, {
+      ...(settings ? { settings } : {}),
+      hostTexture: CameraTestPattern,
+    }),
+  };
   (window as { qmModuleProbe?: unknown }).qmModuleProbe = moduleProbe(running.module);
   console.info("module page: connected to the host");
 });

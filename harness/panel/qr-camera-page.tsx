@@ -2,33 +2,11 @@ import type { ReactNode } from "react";
 import { QrCameraView } from "../../src/account_ui/qr";
 import type { MainViewPageContext } from "../../src/app/services";
 import { LayoutValuesPage } from "../../src/app/views/id_panel/testing/layout-values-page";
-import { HostTextureScope, type HostTextureProps } from "../../src/platform/media";
+import { HostTextureScope } from "../../src/platform/media";
+import { CameraTestPattern } from "../module/camera-test-pattern";
 import { systemClock } from "../../src/platform/time";
 import { QrReaderPage, type QrReaderActions } from "../../src/social/groups";
 import { FakeQrScannerController } from "../../src/social/groups/teams/testing/fake-qr-scanner";
-
-/**
- * A stand-in camera picture: a gradient with an arrow pointing to the picture's own top, so
- * the turn applied for the sensor's rotation shows.
- */
-function HarnessCameraPicture(props: HostTextureProps): ReactNode {
-  return (
-    <div
-      data-host-texture={props.textureId}
-      style={{
-        width: props.width,
-        height: props.height,
-        background: "linear-gradient(#5b8def, #1b3a6b)",
-        color: "white",
-        fontSize: 64,
-        display: "grid",
-        placeItems: "center",
-      }}
-    >
-      ↑
-    </div>
-  );
-}
 
 /**
  * The QR reader with the account home's camera view over a fake scanner that reports a
@@ -60,7 +38,7 @@ export class QrCameraDemoPage extends LayoutValuesPage {
       showError: async (error) => this.report(`error ${String(error)}`),
     };
     return (
-      <HostTextureScope.Provider value={HarnessCameraPicture}>
+      <HostTextureScope.Provider value={CameraTestPattern}>
         <QrReaderPage actions={actions} camera={QrCameraView} />
       </HostTextureScope.Provider>
     );

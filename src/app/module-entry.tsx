@@ -2,6 +2,7 @@ import { main, runQmidApp, type MainOptions, type RunningModule } from "./startu
 import type { ModuleSettings } from "./providers";
 import type { CrashReportClient } from "../platform/crash";
 import type { HostTransport } from "../platform/host";
+import type { HostTextureView } from "../platform/media";
 import type { Clock } from "../platform/time";
 
 export interface MountedModule {
@@ -21,6 +22,8 @@ export interface MountOptions {
    * hosts and keys), the module loads the account manifest; left out, it loads none.
    */
   readonly settings?: ModuleSettings;
+  /** Draws the host's textures (the camera picture) where the page can show them. */
+  readonly hostTexture?: HostTextureView;
 }
 
 /** Starts the module in `element`, talking to the host over `transport`. */
@@ -38,6 +41,7 @@ export function mountModule(
         crashGate: gate,
         ...(options.clock ? { clock: options.clock } : {}),
         ...(options.settings ? { settings: options.settings } : {}),
+        ...(options.hostTexture ? { hostTexture: options.hostTexture } : {}),
       });
     },
     {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { firstValueFrom, lastValueFrom } from "rxjs";
 import { FakeClock, flushMicrotasks } from "../platform/time";
-import { RetryPolicy, backoffDelay, retryWithBackoff, subscriptionRetryOptions } from "./retry-policy";
+import {
+  RetryPolicy,
+  backoffDelay,
+  retryWithBackoff,
+  retryWithDefaultBackoff,
+  subscriptionRetryOptions,
+} from "./retry-policy";
 
 class NetworkFailure extends Error {
   override name = "NetworkFailure";
@@ -118,5 +124,68 @@ describe("retryWithBackoff", () => {
     subscription.unsubscribe();
     await clock.advanceAsync(60_000);
     expect(attempts).toBe(1);
+  });
+});
+
+describe("retryWithDefaultBackoff", () => {
+  class ClockSkewError extends Error {
+    override readonly name = "ClockSkewError";
+  }
+  class OtherFailure extends Error {
+    override readonly name = "OtherFailure";
+  }
+
+  it("with a maximum delay of 0 and 2 attempts retries an accepted failure once, at once", async () => {
+    const clock = new FakeClock(0);
+    const calls: number[] = [];
+    const result = retryWithDefaultBackoff(
+      async () => {
+        calls.push(clock.now());
+        if (calls.length < 3) throw new ClockSkewError("skew");
+        return "ok";
+      },
+      0,
+      2,
+      { clock, retryIf: (e) => e instanceof ClockSkewError },
+    );
+    await clock.advanceAsync(1);
+    await expect(result).rejects.toBeInstanceOf(ClockSkewError);
+    expect(calls).toEqual([0, 0]);
+  });
+
+  it("does not retry what the retry test refuses", async () => {
+    const clock = new FakeClock(0);
+    let calls = 0;
+    const result = retryWithDefaultBackoff(
+      async () => {
+        calls++;
+        throw new OtherFailure("no");
+      },
+      0,
+      2,
+      { clock, retryIf: (e) => e instanceof ClockSkewError },
+    );
+    await clock.advanceAsync(1);
+    await expect(result).rejects.toBeInstanceOf(OtherFailure);
+    expect(calls).toBe(1);
+  });
+
+  it("waits 200 ms × 2^n (± 25 %) between attempts, capped at the maximum delay of 10 s", async () => {
+    const clock = new FakeClock(0);
+    const calls: number[] = [];
+    const result = retryWithDefaultBackoff(
+      async () => {
+        calls.push(clock.now());
+        if (calls.length < 7) throw new OtherFailure("down");
+        return calls.length;
+      },
+      10_000,
+      20,
+      { clock, random: () => 0.5 },
+    );
+    await clock.advanceAsync(60_000);
+    await expect(result).resolves.toBe(7);
+    const waits = calls.slice(1).map((t, i) => t - calls[i]!);
+    expect(waits).toEqual([400, 800, 1600, 3200, 6400, 10_000]);
   });
 });

@@ -548,7 +548,12 @@ export {
   type KeyboardWaitOptions,
 } from "./popups/keyboard-wait";
 export { anchorRectOf, type PopoverAnchor } from "./popups/popover-anchor";
-export { ChatPopoverBody, PopoverEntrance, type ChatPopoverBodyProps } from "./popups/ChatPopoverBody";
+export {
+  ChatPopoverBody,
+  PopoverEntrance,
+  useMeasuredSize,
+  type ChatPopoverBodyProps,
+} from "./popups/ChatPopoverBody";
 export {
   OverlayPopover,
   blurFocusedField,

@@ -4,7 +4,7 @@ import { HostTextureScope } from "../../platform/media";
 import type { QrCameraProps } from "../../social/groups";
 import { useStreamSnapshot } from "../../ui_kit";
 import { qrPreviewLayout } from "../lifecycle";
-import { scannerErrorOf } from "./scanner-error-of";
+import { mobileScannerExceptionOf } from "../../host_bridge/scanner";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const centred: CSSProperties = { ...fill, display: "flex", alignItems: "center", justifyContent: "center" };
@@ -32,6 +32,8 @@ export function QrCameraView(props: QrCameraProps): ReactNode {
 
   useEffect(() => {
     const subscription = controller.detections.subscribe((text) => callbacks.current.onDetect(text));
+    // the plug-in's failures while running reach the page as its start failures do
+    subscription.add(controller.errors.subscribe((error) => callbacks.current.onError(error)));
     return () => subscription.unsubscribe();
   }, [controller]);
 
@@ -49,7 +51,7 @@ export function QrCameraView(props: QrCameraProps): ReactNode {
           if (mounted.current) callbacks.current.onStarted();
         },
         (error: unknown) => {
-          if (mounted.current) callbacks.current.onError(scannerErrorOf(error));
+          if (mounted.current) callbacks.current.onError(mobileScannerExceptionOf(error));
         },
       );
   }, [controller]);

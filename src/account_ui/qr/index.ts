@@ -1,2 +1,1 @@
 export { QrCameraView } from "./QrCameraView";
-export { scannerErrorOf } from "./scanner-error-of";

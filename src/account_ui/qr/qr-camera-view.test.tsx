@@ -2,7 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformError } from "../../platform/host";
 import { HostTextureScope, type HostTextureProps } from "../../platform/media";
-import { ScannerError } from "../../social/groups";
+import { MobileScannerException } from "../../host_bridge/scanner";
 import { FakeQrScannerController } from "../../social/groups/teams/testing/fake-qr-scanner";
 import { settle } from "../../social/transport/testing/connection-fixture";
 import { QrCameraView } from "./QrCameraView";
@@ -47,7 +47,9 @@ describe("QrCameraView", () => {
     const controller = new FakeQrScannerController();
     // a start that never ends: no camera yet
     controller.start = (viewFinder, window) => {
-      controller.calls.push(`start ${viewFinder.width}x${viewFinder.height} ${window.width}x${window.height}`);
+      controller.calls.push(
+        `start ${viewFinder.width}x${viewFinder.height} ${window.width}x${window.height}`,
+      );
       return new Promise(() => {});
     };
     showCamera(controller);
@@ -64,6 +66,7 @@ describe("QrCameraView", () => {
 
   it.each([
     // a sensor turned by 90: 1280 × 720 counts as 720 × 1280 and turns back a quarter
+    [{ width: 1920, height: 1080 }, 90, "640x360", "rotate(-90deg)"],
     [{ width: 1280, height: 720 }, 90, "640x360", "rotate(-90deg)"],
     // wider than the view: as high as the view, overflowing at the sides
     [{ width: 1280, height: 720 }, 0, `${(640 * 1280) / 720}x640`, ""],
@@ -100,15 +103,32 @@ describe("QrCameraView", () => {
   });
 
   it.each([
-    [new ScannerError("permissionDenied"), "ScannerError: permissionDenied"],
-    [new PlatformError("CAMERA", "camera busy"), "ScannerError: genericError: camera busy"],
-    [new Error("boom"), "ScannerError: genericError"],
+    [new MobileScannerException("permissionDenied"), "MobileScannerException: permissionDenied"],
+    [
+      new PlatformError("CAMERA", "camera busy"),
+      "MobileScannerException: code genericError, message: camera busy",
+    ],
+    [new Error("boom"), "MobileScannerException: genericError"],
   ])("reports a start failing with %s as %s", async (failure, reported) => {
     const controller = new FakeQrScannerController();
     controller.startFailure = failure;
     const { events } = showCamera(controller);
     await act(() => settle());
     expect(events).toEqual([`error ${reported}`]);
+  });
+
+  it("reports the scanner's failures while it runs, and keeps passing codes on after one", async () => {
+    const { controller, events } = showCamera();
+    await act(() => settle());
+    act(() => {
+      controller.errors.next(new MobileScannerException("genericError", "camera lost"));
+      controller.detect("after");
+    });
+    expect(events).toEqual([
+      "started",
+      "error MobileScannerException: code genericError, message: camera lost",
+      "detect after",
+    ]);
   });
 
   it("reports nothing once removed", async () => {

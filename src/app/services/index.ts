@@ -144,6 +144,7 @@ export {
   type PurchaseDelivery,
   type TrustedAdultFlows,
   idServicesEnvironmentProvider,
+  qrCodeScannerProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
   defaultIdServicesEnvironment,

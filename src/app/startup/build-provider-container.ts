@@ -1,5 +1,6 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
+import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountConfigOverlayOverride,
@@ -54,6 +55,7 @@ export function buildProviderContainer(
       accountConfigOverlayOverride,
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
+      qrReaderOpenerOverride,
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({

@@ -1,3 +1,4 @@
+import { HostTextureScope, type HostTextureView } from "../../platform/media";
 import type { Root } from "react-dom/client";
 import {
   QmidMessageChannel,
@@ -45,6 +46,8 @@ export interface RunQmidAppOptions {
   readonly crashGate?: CrashReportGateControl | null;
   /** The embedder's hosts and trusted keys; without them no account manifest loads. */
   readonly settings?: ModuleSettings;
+  /** Draws the host's textures (the camera picture); an empty box of their size unless given. */
+  readonly hostTexture?: HostTextureView;
 }
 
 /**
@@ -105,8 +108,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     restrictedFeatures: () =>
       quillmarkId.hasContainer ? quillmarkId.container.read(sharedServicesProvider).restrictedFeatures : null,
   });
-  const root = attachRootView(
-    options.element,
+  const rootView = (
     <AppResumeProvider channel={channel}>
       <QmidRootView
         quillmarkId={quillmarkId}
@@ -114,7 +116,15 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
         socialServices={socialServices}
         stickerFrames={stickerFrames}
       />
-    </AppResumeProvider>,
+    </AppResumeProvider>
+  );
+  const root = attachRootView(
+    options.element,
+    options.hostTexture ? (
+      <HostTextureScope.Provider value={options.hostTexture}>{rootView}</HostTextureScope.Provider>
+    ) : (
+      rootView
+    ),
   );
   return {
     channel,

@@ -13,6 +13,7 @@ import {
   startNativeLogging,
 } from "../../foundation/logging";
 import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
+import { QrScannerController, type QrScannerControllerOptions } from "../scanner";
 import {
   ApiInviteToPlayNotificationSchema,
   ApiSetWindowVisibilitySchema,
@@ -125,6 +126,11 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   /** The host's subscriptions to social data; their sources come from the attached handler. */
   socialSubscriptions: SocialHostSubscriptions;
   private readonly gameDataTables: GameDataTableCache;
+
+  /** A controller of one copy of the host's camera scanner on this bridge's transport. */
+  scannerController(options: Omit<QrScannerControllerOptions, "transport">): QrScannerController {
+    return new QrScannerController({ ...options, transport: this.transport });
+  }
 
   constructor(options: QmidMessageChannelOptions) {
     this.transport = options.transport;

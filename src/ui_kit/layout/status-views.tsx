@@ -8,19 +8,25 @@ import { FontSize } from "../typography/font-size";
 import { useTextCss } from "../typography/use-text-css";
 import { buttonConstraintsCompact, Layout } from "./layout";
 import { useScreenMetrics } from "./screen-metrics-scope";
+import { visiblePadding } from "./screen-metrics";
 
 /** How long a loading view waits before its indicator shows: a quick load shows nothing. */
 export const DELAYED_LOADING_MS = 500;
 
+/**
+ * The account loading and error pages' padding: the safe area on every side (the bottom giving
+ * way to the keyboard) plus the gutter at the sides and the section spacing above and below.
+ */
 function useGutterPadding() {
   const metrics = useScreenMetrics();
   const gutter = Layout.gutter(metrics);
-  const p = metrics.padding;
+  const spacing = Layout.sectionSpacing(metrics);
+  const p = visiblePadding(metrics);
   return {
     paddingLeft: p.left + gutter,
-    paddingTop: p.top + gutter,
+    paddingTop: p.top + spacing,
     paddingRight: p.right + gutter,
-    paddingBottom: p.bottom + gutter,
+    paddingBottom: p.bottom + spacing,
     boxSizing: "border-box" as const,
   };
 }

@@ -271,11 +271,18 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
   };
 }
 
+/** Opens the QR reader page over a navigator; start-up gives the module's page. */
+export const qrCodeScannerProvider = provider<IdServicesEnvironment["qrCodeScanner"]>(
+  "qrCodeScannerProvider",
+  () => null,
+);
+
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
   (ref) => ({
     ...defaultIdServicesEnvironment(ref.watch(idRouteFactoryProvider), ref.watch(crashReportGateProvider)),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
+    qrCodeScanner: ref.watch(qrCodeScannerProvider),
   }),
 );
 

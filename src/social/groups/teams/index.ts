@@ -26,13 +26,6 @@ export { NewInvitesPill, PILL_HIDDEN_SHARE } from "./NewInvitesPill";
 export { QrReaderPage, SCAN_WINDOW_SIZE, type QrCameraProps, type QrCameraView } from "./qr/QrReaderPage";
 export { QrReaderFlow, type QrReaderActions } from "./qr/qr-reader-flow";
 export { QrRescanTimer, SOCIAL_RESCAN_DELAY_MS } from "./qr/qr-rescan";
-export {
-  ScannerError,
-  type QrScannerController,
-  type PixelSize,
-  type ScannerCamera,
-  type ScannerErrorKind,
-} from "./qr/qr-scanner-controller";
 export { TeamSettingsScreen, teamShareLink } from "./settings/TeamSettingsScreen";
 export { FeedChannelSettingsScreen } from "./settings/FeedChannelSettingsScreen";
 export {
@@ -51,8 +44,4 @@ export {
   type TeamMemberEntry,
   type TeamSettingsFacts,
 } from "./settings/team-settings-sections";
-export {
-  GroupDescriptionSetting,
-  LeaveTeamButton,
-  MakeTeamPublicRow,
-} from "./settings/team-settings-rows";
+export { GroupDescriptionSetting, LeaveTeamButton, MakeTeamPublicRow } from "./settings/team-settings-rows";

@@ -21,7 +21,7 @@ import {
 import type { ProfileRoute } from "../../../services";
 import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
-import { AccountHomeTabItem } from "./AccountHomeTabItem";
+import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { useRouteFlag } from "./use-route-flag";
@@ -140,6 +140,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
   const metrics = useScreenMetrics();
   const rewardsEnabled = useWatch(isRewardsEnabledProvider);
   const tabs = accountHomeTabs(rewardsEnabled);
+  const descriptors = useAccountHomeTabDescriptors(rewardsEnabled);
   const controller = useTabController(tabs.length, container.read(selectedTabIndexProvider));
   const addFriends = useAddFriendsAnimation();
   useEffect(() => () => controller.dispose(), [controller]);
@@ -163,7 +164,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
               model={controller}
               height={small ? 80 : 87}
               onTap={(index, tab) => void page.tabSelected(container, index, tab)}
-              tabItem={(content) => <AccountHomeTabItem content={content} />}
+              tabItem={bottomBarTabItem(tabs, descriptors)}
             />
           )}
           <TabPages controller={controller} tabs={tabs} />

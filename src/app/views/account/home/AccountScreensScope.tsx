@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
-import { AccountTabBar, type TabIndexModel } from "../../../../ui_kit";
 import { isRewardsEnabledProvider, selectedTabIndexProvider } from "../../../providers";
 import {
   AccountPageContentScope,
@@ -12,7 +11,8 @@ import {
   type HeaderFrameRenderer,
 } from "../../../services";
 import { accountHomeTabs } from "./account-home-tabs";
-import { AccountHomeTabItem } from "./AccountHomeTabItem";
+import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
+import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
@@ -24,29 +24,17 @@ const renderPage: AccountPageRenderer = (page) =>
     <div data-account-page-placeholder={page.name} />
   );
 
-/** The selected tab as the landscape head's bar shows it: the selection provider's index. */
-function useSelectedTabModel(): TabIndexModel {
-  const container = useProviderContainer();
-  const index = useWatch(selectedTabIndexProvider);
-  return useMemo(
-    () => ({
-      index,
-      setIndex: () => {},
-      subscribe: (listener: () => void) => {
-        const subscription = container.listen(selectedTabIndexProvider, () => listener());
-        return () => subscription.close();
-      },
-    }),
-    [container, index],
-  );
-}
+/** Each rail item's share of the landscape head's rail. */
+const RAIL_ITEM_HEIGHT = 56;
 
 /** The landscape head's content for the account home: the profile, the settings entry and the tab bar. */
 function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
   const { profile } = props;
   const container = useProviderContainer();
-  const tabs = accountHomeTabs(useWatch(isRewardsEnabledProvider));
-  const model = useSelectedTabModel();
+  const rewardsEnabled = useWatch(isRewardsEnabledProvider);
+  const tabs = accountHomeTabs(rewardsEnabled);
+  const descriptors = useAccountHomeTabDescriptors(rewardsEnabled);
+  const selectedIndex = useWatch(selectedTabIndexProvider);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", gap: 8 }}>
       <div data-account-home-part="profile-header" style={{ height: 70 }} />
@@ -66,12 +54,14 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
               background: "none",
             }}
           />
-          <AccountTabBar
-            items={tabs}
-            model={model}
-            height={80}
-            onTap={(index, tab) => void profile.tabSelected(container, index, tab)}
-            tabItem={(content) => <AccountHomeTabItem content={content} />}
+          <AccountHomeTabBar
+            tabs={descriptors}
+            height={RAIL_ITEM_HEIGHT * descriptors.length}
+            selectedIndex={selectedIndex}
+            onSelect={(index) => {
+              const tab = tabs[index];
+              if (tab) void profile.tabSelected(container, index, tab);
+            }}
           />
         </>
       ) : null}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useScreenMetrics } from "../../../../platform/media";
 import { VectorAssetImage, useModuleIconPath } from "../../../../ui_kit";
 import { QrReaderFlow, type QrReaderActions } from "./qr-reader-flow";
-import type { PixelSize, QrScannerController } from "./qr-scanner-controller";
+import type { PixelSize, QrScannerPort } from "../../../../host_bridge/scanner";
 
 /** The scan window in the middle of the camera picture, in logical pixels. */
 export const SCAN_WINDOW_SIZE = 256;
@@ -11,7 +11,7 @@ const BACK_ICON_SIZE = 24;
 
 /** What the camera view (the account home's scanner view) is given by the reader page. */
 export interface QrCameraProps {
-  readonly controller: QrScannerController;
+  readonly controller: QrScannerPort;
   /** The view's size in logical pixels and the device pixel ratio. */
   readonly viewSize: PixelSize;
   readonly devicePixelRatio: number;

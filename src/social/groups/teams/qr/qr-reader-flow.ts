@@ -1,14 +1,16 @@
 import { Logger } from "../../../../foundation/logging";
 import type { Clock } from "../../../../platform/time";
-import { QrRescanTimer } from "./qr-rescan";
-import { ScannerError, type QrScannerController } from "./qr-scanner-controller";
+import { QrRescanTimer, SOCIAL_RESCAN_DELAY_MS } from "./qr-rescan";
+import { MobileScannerException, type QrScannerPort } from "../../../../host_bridge/scanner";
 
 const log = new Logger("QrReaderPage");
 
 /** What the reader page acts through; the opener decides what a scanned text means. */
 export interface QrReaderActions<R> {
-  readonly controller: QrScannerController;
+  readonly controller: QrScannerPort;
   readonly clock: Clock;
+  /** Between a start or an unresolved scan and the next single-code request; 100 ms unless given. */
+  readonly rescanDelayMs?: number;
   /** A result for the text, or none when nobody recognises it. */
   parse(text: string): Promise<R | null>;
   /** The result goes here; the page stays open until this closes it. */
@@ -25,7 +27,7 @@ export interface QrReaderActions<R> {
 
 /**
  * The reader page's callbacks: a start and every unresolved scan re-arm the scanner after
- * 100 ms (one timer, restarted each time); a recognised code goes to the result callback;
+ * the rescan delay (one timer, restarted each time); a recognised code goes to the result callback;
  * a camera error is shown, and then the page closes. Nothing happens once disposed.
  */
 export class QrReaderFlow<R> {
@@ -33,8 +35,11 @@ export class QrReaderFlow<R> {
   private disposed = false;
 
   constructor(private readonly actions: QrReaderActions<R>) {
-    this.rescan = new QrRescanTimer(actions.controller, actions.clock, (error) =>
-      log.warning(`scanSingleCode failed: ${String(error)}`),
+    this.rescan = new QrRescanTimer(
+      actions.controller,
+      actions.clock,
+      (error) => log.warning(`scanSingleCode failed: ${String(error)}`),
+      actions.rescanDelayMs ?? SOCIAL_RESCAN_DELAY_MS,
     );
   }
 
@@ -60,8 +65,9 @@ export class QrReaderFlow<R> {
 
   async onError(error: unknown): Promise<void> {
     if (this.disposed) return;
-    const scannerError = error instanceof ScannerError ? error : new ScannerError("genericError");
-    if (scannerError.kind === "permissionDenied") {
+    const scannerError =
+      error instanceof MobileScannerException ? error : new MobileScannerException("genericError");
+    if (scannerError.code === "permissionDenied") {
       const openSettings = await this.actions.showCameraDenied();
       if (openSettings && !this.disposed) await this.actions.openAppSettings();
     } else {

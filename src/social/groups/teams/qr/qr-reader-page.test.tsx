@@ -7,7 +7,7 @@ import { settle } from "../../../transport/testing/connection-fixture";
 import { FakeQrCamera, FakeQrScannerController } from "../testing/fake-qr-scanner";
 import { QrReaderPage } from "./QrReaderPage";
 import type { QrReaderActions } from "./qr-reader-flow";
-import { ScannerError } from "./qr-scanner-controller";
+import { MobileScannerException } from "../../../../host_bridge/scanner";
 
 afterEach(cleanup);
 
@@ -35,7 +35,7 @@ function showReader(
       return options.deny !== true;
     },
     openAppSettings: async () => void log.push("open app settings"),
-    showError: async (error) => void log.push(`error ${(error as ScannerError).kind}`),
+    showError: async (error) => void log.push(`error ${(error as MobileScannerException).code}`),
   };
   const metrics = new ScreenMetrics({
     size: options.size ?? { width: 400, height: 800 },
@@ -91,12 +91,22 @@ describe("QrReaderPage", () => {
   it.each([
     [
       "denied camera, settings chosen",
-      new ScannerError("permissionDenied"),
+      new MobileScannerException("permissionDenied"),
       false,
       ["camera denied", "open app settings", "close"],
     ],
-    ["denied camera, cancelled", new ScannerError("permissionDenied"), true, ["camera denied", "close"]],
-    ["another scanner error", new ScannerError("unsupported"), false, ["error unsupported", "close"]],
+    [
+      "denied camera, cancelled",
+      new MobileScannerException("permissionDenied"),
+      true,
+      ["camera denied", "close"],
+    ],
+    [
+      "another scanner error",
+      new MobileScannerException("unsupported"),
+      false,
+      ["error unsupported", "close"],
+    ],
     ["an error of no known kind", new TypeError("boom"), false, ["error genericError", "close"]],
   ])("closes after %s", async (_name, failure, deny, expected) => {
     const { controller, log } = showReader({ deny, startFailure: failure });

@@ -38,3 +38,26 @@ describe("QrRescanTimer", () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe("the re-arm after a scan", () => {
+  it.each([
+    ["the account copy with qrCodeScanDelay 2500", 2500],
+    ["the account copy without the key", 1000],
+    ["the social copy", 100],
+  ])("%s waits %i ms", (_name, delayMs) => {
+    const clock = new FakeClock();
+    const sent: number[] = [];
+    const timer = new QrRescanTimer(
+      { scanSingleCode: async () => void sent.push(clock.now()) },
+      clock,
+      () => {},
+      delayMs,
+    );
+    const start = clock.now();
+    timer.restart();
+    clock.advance(delayMs - 1);
+    expect(sent).toEqual([]);
+    clock.advance(1);
+    expect(sent).toEqual([start + delayMs]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from "../../../../platform/time";
-import type { QrScannerController } from "./qr-scanner-controller";
+import type { QrScannerPort } from "../../../../host_bridge/scanner";
 
 /** The social reader re-arms its scanner this long after a start or an unresolved scan. */
 export const SOCIAL_RESCAN_DELAY_MS = 100;
@@ -13,9 +13,11 @@ export class QrRescanTimer {
   private disposed = false;
 
   constructor(
-    private readonly controller: Pick<QrScannerController, "scanSingleCode">,
+    private readonly controller: Pick<QrScannerPort, "scanSingleCode">,
     private readonly clock: Clock,
     private readonly onError: (error: unknown) => void = () => {},
+    /** The account reader waits its remote "qrCodeScanDelay"; the social one 100 ms. */
+    private readonly delayMs: number = SOCIAL_RESCAN_DELAY_MS,
   ) {}
 
   restart(): void {
@@ -25,7 +27,7 @@ export class QrRescanTimer {
     this.pending = this.clock.setTimeout(() => {
       this.pending = null;
       this.controller.scanSingleCode().catch(this.onError);
-    }, SOCIAL_RESCAN_DELAY_MS);
+    }, this.delayMs);
   }
 
   dispose(): void {

@@ -1,15 +1,21 @@
 import { useEffect, type ReactNode } from "react";
 import { BehaviorSubject, Subject } from "rxjs";
 import type { QrCameraProps } from "../qr/QrReaderPage";
-import type { PixelSize, QrScannerController, ScannerCamera } from "../qr/qr-scanner-controller";
+import type {
+  MobileScannerException,
+  PixelSize,
+  QrScannerPort,
+  ScannerCamera,
+} from "../../../../host_bridge/scanner";
 
 /** A scanner that records the calls it gets; tests and the harness detect codes by hand. */
-export class FakeQrScannerController implements QrScannerController {
+export class FakeQrScannerController implements QrScannerPort {
   readonly calls: string[] = [];
   readonly detections = new Subject<string | null>();
   readonly camera = new BehaviorSubject<ScannerCamera | null>(null);
   readonly previewSize = new BehaviorSubject<PixelSize>({ width: 0, height: 0 });
   readonly rotation = new BehaviorSubject(0);
+  readonly errors = new Subject<MobileScannerException>();
   /** When set, `start` fails with it. */
   startFailure: unknown = null;
   /** What a successful start reports: the texture, the picture's size and the sensor's rotation. */

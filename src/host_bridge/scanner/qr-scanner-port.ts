@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import type { MobileScannerException } from "./mobile-scanner-exception";
 
 /** A size in pixels. */
 export interface PixelSize {
@@ -11,27 +12,13 @@ export interface ScannerCamera {
   readonly textureId: number;
 }
 
-/** Why the scanner could not start; `permissionDenied` opens the camera-denied dialog. */
-export type ScannerErrorKind =
-  "permissionDenied" | "genericError" | "unsupported" | "controllerUninitialized";
-
-export class ScannerError extends Error {
-  override readonly name = "ScannerError";
-  constructor(
-    readonly kind: ScannerErrorKind,
-    readonly details: string | null = null,
-  ) {
-    super(details === null ? kind : `${kind}: ${details}`);
-  }
-}
-
 /**
- * The host's camera scanner as the reader page drives it (the social plug-in's copy). The
- * camera view starts it and feeds its detections to the page; the page re-arms it for one
- * more code with `scanSingleCode` and stops it when it goes.
+ * The host's camera scanner as a reader page drives it (either plug-in's copy). The camera
+ * view starts it and feeds its detections to the page; the page re-arms it for one more code
+ * with `scanSingleCode` and stops it when it goes.
  */
-export interface QrScannerController {
-  /** Starts the camera; view finder and scan window in physical pixels. Fails with `ScannerError`. */
+export interface QrScannerPort {
+  /** Starts the camera; view finder and scan window in physical pixels. Fails with `MobileScannerException`. */
   start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void>;
   /** Arms the scanner for one more code. */
   scanSingleCode(): Promise<void>;
@@ -44,4 +31,6 @@ export interface QrScannerController {
   readonly previewSize: Observable<PixelSize>;
   /** The sensor's rotation in degrees (a multiple of 90), 0 until reported; current value on subscription. */
   readonly rotation: Observable<number>;
+  /** Failures the plug-in reports while it runs (its "error" events). */
+  readonly errors: Observable<MobileScannerException>;
 }

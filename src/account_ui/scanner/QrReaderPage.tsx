@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import type { QrScannerController } from "../../host_bridge/scanner";
+import type { Clock } from "../../platform/time";
+import { QrReaderPage as CameraReaderPage, type QrReaderActions } from "../../social/groups";
+import {
+  ErrorPopupData,
+  PopupText,
+  showConfirmDialog,
+  showErrorDialog,
+  textOf,
+  textSpan,
+  useAccountDialogContext,
+  DialogChoice,
+  type AccountDialogContext,
+} from "../../ui_kit";
+import { QrCameraView } from "../qr";
+
+/** The error popup's code for a scanned text that names nothing. */
+export const UNKNOWN_CODE_ERROR = "scan_code";
+
+/** What the account side's reader page is given by its opener. */
+export interface QrReaderPageServices<R> {
+  /** Made once for the page's life; disposed when the page goes. */
+  readonly createController: () => QrScannerController;
+  readonly clock: Clock;
+  /** What a scanned text names, or none. */
+  resolve(text: string): Promise<R | null>;
+  /** A resolved code; the page stays open until this closes it. */
+  onResult(result: R): Promise<void>;
+  /** Closes the page. */
+  close(): void;
+  /** The system settings of the app ("openAppSettings" of the account platform interface). */
+  openAppSettings(): Promise<void>;
+  /** Fills the "game" directive of the camera dialogs. */
+  readonly gameName?: string;
+}
+
+function cameraDeniedDialog(ctx: AccountDialogContext, game: string): Promise<boolean> {
+  const text = (key: string) => textOf(ctx.strings, key).replaceAll("[game]", game);
+  return showConfirmDialog(
+    <>
+      <PopupText spans={[textSpan(text("account_scan_code_camera_denied_heading_v1"))]} color={0xff000000} />
+      <PopupText spans={[textSpan(text("account_scan_code_camera_denied_description"))]} color={0xff666666} />
+    </>,
+    ctx,
+    text("account_scan_code_camera_denied_ok"),
+    text("account_scan_code_camera_denied_cancel"),
+  ).then((choice) => choice === DialogChoice.primary);
+}
+
+/**
+ * The account side's QR reader: the camera picture over the whole screen with the reader
+ * frame and a back button, on opaque black, so a page without a size yet shows black rather
+ * than the screens below. Re-arms its scanner after the controller's scan delay.
+ */
+export function QrReaderPage<R>(props: { services: QrReaderPageServices<R> }): ReactNode {
+  const { services } = props;
+  const ctx = useAccountDialogContext();
+  const [controller] = useState(services.createController);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const actions = useMemo<QrReaderActions<R>>(
+    () => ({
+      controller,
+      clock: services.clock,
+      rescanDelayMs: controller.scanDelayMs,
+      parse: (text) => services.resolve(text),
+      onResult: (result) => services.onResult(result),
+      close: () => services.close(),
+      showUnknownCodeError: () =>
+        showErrorDialog(ctx, ErrorPopupData.fromCodeWithStrings(ctx.strings, UNKNOWN_CODE_ERROR)),
+      showCameraDenied: () => cameraDeniedDialog(ctx, services.gameName ?? ""),
+      openAppSettings: () => services.openAppSettings(),
+      showError: (error) => showErrorDialog(ctx, ErrorPopupData.fromAny(ctx.strings, error)),
+    }),
+    [controller, services, ctx],
+  );
+  return (
+    <div
+      data-qr-reader-page=""
+      style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}
+    >
+      <CameraReaderPage actions={actions} camera={QrCameraView} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { QrReaderPage, UNKNOWN_CODE_ERROR, type QrReaderPageServices } from "./QrReaderPage";

@@ -1,0 +1,20 @@
+export {
+  MobileScannerException,
+  mobileScannerExceptionOf,
+  type MobileScannerErrorCode,
+} from "./mobile-scanner-exception";
+export { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
+export type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
+export {
+  ACCOUNT_SCANNER_CHANNELS,
+  SOCIAL_SCANNER_CHANNELS,
+  type ScannerChannelNames,
+} from "./scanner-channels";
+export { readScannerEvent, type ScannerEvent } from "./scanner-events";
+export {
+  DEFAULT_QR_SCAN_DELAY_MS,
+  QR_SCAN_DELAY_KEY,
+  QrScannerController,
+  ScannerEvents,
+  type QrScannerControllerOptions,
+} from "./qr-scanner-controller";

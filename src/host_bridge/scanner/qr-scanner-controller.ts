@@ -1,0 +1,181 @@
+import { BehaviorSubject, Subject, type Observable, type Subscription } from "rxjs";
+import { Logger } from "../../foundation/logging";
+import type { HostTransport, HostValue } from "../../platform/host";
+import { MobileScannerException, mobileScannerExceptionOf } from "./mobile-scanner-exception";
+import { MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
+import type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
+import type { ScannerChannelNames } from "./scanner-channels";
+import { readScannerEvent } from "./scanner-events";
+
+const log = new Logger("QrScannerController");
+
+/** The account copy's pause between a finished scan and the next, when the remote key is absent. */
+export const DEFAULT_QR_SCAN_DELAY_MS = 1000;
+/** The remote key of the account copy's pause, an integer of milliseconds. */
+export const QR_SCAN_DELAY_KEY = "qrCodeScanDelay";
+
+export interface QrScannerControllerOptions {
+  readonly transport: HostTransport;
+  readonly channels: ScannerChannelNames;
+  /** Between a finished scan and the next single-code request. */
+  readonly scanDelayMs: number;
+  /** Asked before the camera permission is requested; false ends the start. */
+  readonly onPermissionRationale?: () => Promise<boolean>;
+}
+
+function sizeOf(value: HostValue | undefined): PixelSize {
+  const read = (key: string) => {
+    const v = value instanceof Map ? (value as ReadonlyMap<string, HostValue>).get(key) : undefined;
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  };
+  return { width: read("width"), height: read("height") };
+}
+
+function entry(value: HostValue, key: string): HostValue | undefined {
+  return value instanceof Map ? (value as ReadonlyMap<string, HostValue>).get(key) : undefined;
+}
+
+/**
+ * One reader page's handle on a copy of the host's camera scanner: starts it over the method
+ * channel and follows its event channel (size, rotation, codes, failures); its page re-arms
+ * it after `scanDelayMs`. Disposed, it stops the camera (unless already stopped) and lets go
+ * of its subscription and streams.
+ */
+export class QrScannerController implements QrScannerPort {
+  readonly detections = new Subject<string | null>();
+  readonly camera = new BehaviorSubject<ScannerCamera | null>(null);
+  readonly previewSize = new BehaviorSubject<PixelSize>({ width: 0, height: 0 });
+  readonly rotation = new BehaviorSubject(0);
+  private readonly errorSubject = new Subject<MobileScannerException>();
+  readonly errors: Observable<MobileScannerException> = this.errorSubject.asObservable();
+  readonly scanDelayMs: number;
+  private startingNow = false;
+  private events: Subscription | null = null;
+  private stopped = false;
+  private disposed = false;
+
+  constructor(private readonly options: QrScannerControllerOptions) {
+    this.scanDelayMs = options.scanDelayMs;
+  }
+
+  /** The stream of scanned texts (the plug-in's "barcode" events). */
+  get barcodes(): Observable<string | null> {
+    return this.detections;
+  }
+
+  get starting(): boolean {
+    return this.startingNow;
+  }
+
+  private get methods() {
+    return this.options.transport.channel(this.options.channels.method);
+  }
+
+  /** Takes one event of the event channel; nothing it holds is thrown. */
+  onEvent(event: HostValue): void {
+    const read = readScannerEvent(event);
+    switch (read.kind) {
+      case "size":
+        this.previewSize.next(read.size);
+        log.trace(`Size changed: ${read.size.width} x ${read.size.height}`);
+        return;
+      case "rotation":
+        this.rotation.next(read.rotation);
+        log.trace(`Size changed: ${read.rotation}`);
+        return;
+      case "barcode":
+        if (read.text !== null) this.detections.next(read.text);
+        return;
+      case "error":
+        this.errorSubject.next(read.error);
+        return;
+      case "ignored":
+        log.warning(`scanner event dropped: ${read.reason}`);
+        return;
+    }
+  }
+
+  async start(viewFinder: PixelSize, scanWindow: PixelSize): Promise<void> {
+    if (this.disposed) throw new MobileScannerException("controllerUninitialized");
+    if (this.startingNow) {
+      log.trace("Called start() while starting.");
+      return;
+    }
+    this.events ??= this.options.transport
+      .channel(this.options.channels.event)
+      .events()
+      .subscribe((event) => this.onEvent(event));
+    this.startingNow = true;
+    try {
+      const granted = await this.askPermission();
+      if (!granted) return;
+      const reply = await this.methods.invoke("start", {
+        viewFinderSize: { width: viewFinder.width, height: viewFinder.height },
+        scanWindowSize: { width: scanWindow.width, height: scanWindow.height },
+      });
+      const textureId = entry(reply, "textureId");
+      if (reply === null || typeof textureId !== "number") throw new MobileScannerException("genericError");
+      const rotation = entry(reply, "rotation");
+      const size = sizeOf(entry(reply, "size"));
+      if (this.disposed) return;
+      this.stopped = false;
+      this.previewSize.next(size);
+      this.rotation.next(typeof rotation === "number" && Number.isInteger(rotation) ? rotation : 0);
+      log.trace(`Started scanner. Size: ${size.width} x ${size.height}`);
+      this.camera.next({ textureId });
+    } catch (error) {
+      throw mobileScannerExceptionOf(error);
+    } finally {
+      this.startingNow = false;
+    }
+  }
+
+  /** True to go on; a refused permission fails the start. */
+  private async askPermission(): Promise<boolean> {
+    const raw = await this.methods.invoke("state");
+    const state = mobileScannerStateOf(raw ?? 0);
+    switch (state) {
+      case MobileScannerState.authorized:
+        return true;
+      case MobileScannerState.restricted:
+        throw new MobileScannerException("unsupported");
+      case MobileScannerState.denied:
+        throw new MobileScannerException("permissionDenied");
+      case MobileScannerState.notDetermined: {
+        const rationale = this.options.onPermissionRationale ?? (() => Promise.resolve(true));
+        if ((await rationale()) !== true) return false;
+        const answer = await this.methods.invoke("request");
+        if (answer === true || answer === 1) return true;
+        throw new MobileScannerException("permissionDenied");
+      }
+    }
+  }
+
+  async scanSingleCode(): Promise<void> {
+    await this.methods.invoke("scanSingleCode");
+  }
+
+  /** Stops the camera; a scanner already stopped (and not started since) is not asked again. */
+  async stop(): Promise<void> {
+    if (this.stopped) return;
+    this.stopped = true;
+    await this.methods.invoke("stop");
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (!this.stopped) this.stop().catch((error: unknown) => log.warning(`stop failed: ${String(error)}`));
+    this.events?.unsubscribe();
+    this.events = null;
+    this.detections.complete();
+    this.errorSubject.complete();
+  }
+}
+
+/** The event handling of the scanner's event channel, as the plug-in's events reach a controller. */
+export const ScannerEvents = {
+  onEvent(controller: QrScannerController, event: HostValue): void {
+    controller.onEvent(event);
+  },
+} as const;
