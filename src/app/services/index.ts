@@ -145,6 +145,7 @@ export {
   type TrustedAdultFlows,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
+  type ScannedCodeHandling,
   crashReportGateProvider,
   idRouteFactoryProvider,
   defaultIdServicesEnvironment,

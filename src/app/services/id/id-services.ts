@@ -1405,7 +1405,10 @@ export class IdServices {
       this.logger.info("showQrCodeScanner: no scanner in this build");
       return;
     }
-    await open(navigator);
+    await open(navigator, {
+      classify: (text) => this.classifyScannedCode(text),
+      route: (code) => this.routeScannedQrCode(code),
+    });
   }
 
   // ---- trusted adult ----
