@@ -25,5 +25,21 @@ describe("scanned codes in the QR reader the host opens", () => {
     await frame.locator('[role="button"]').first().click();
     await frame.waitFor({ state: "detached", timeout: 10_000 });
     expect(await readerPage().count()).toBe(1);
+    await harness.module.locator("[data-qr-back]").click();
+    await readerPage().waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  it("pushes the public profile of a scanned account id on the open ID view and closes the reader", async () => {
+    await harness.page.getByTestId("open-id-view").click();
+    await harness.module.locator("[data-main-view-page]").first().waitFor({ timeout: 30_000 });
+    await harness.page.getByTestId("show-qr-scanner").click();
+    await harness.module.locator("[data-qr-camera-picture]").waitFor({ timeout: 15_000 });
+    await scan("https://id.quillmark.com/add?p=1027-8fq3vo");
+    await harness.module.locator('[data-id-page="public_profile"]').waitFor({ timeout: 15_000 });
+    await readerPage().waitFor({ state: "detached", timeout: 10_000 });
+    // a scanned account id names the profile: the host is not asked
+    expect(
+      await harness.hostLogLine('consumeLink("https://id.quillmark.com/add?p=1027-8fq3vo")').count(),
+    ).toBe(0);
   });
 });
