@@ -80,10 +80,15 @@ onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
+const scannerBarcodeText = byTestId<HTMLInputElement>("scanner-barcode-text");
 const scannerEvents: Record<string, () => void> = {
   "scanner-rotation-0": () => connection.sendScannerEvent("rotation", 0),
   "scanner-rotation-90": () => connection.sendScannerEvent("rotation", 90),
-  "scanner-barcode": () => connection.sendScannerEvent("barcode", "https://id.quillmark.com/p/qm-harness-2"),
+  "scanner-barcode": () =>
+    connection.sendScannerEvent(
+      "barcode",
+      scannerBarcodeText.value || "https://id.quillmark.com/p/qm-harness-2",
+    ),
   "scanner-error": () => connection.sendScannerEvent("error", "camera lost"),
 };
 for (const [id, send] of Object.entries(scannerEvents)) byTestId(id).addEventListener("click", send);

@@ -70,19 +70,21 @@ export class ModuleConnection {
     this.log.note(hold ? "scanner: camera starts held" : "scanner: camera starts answered");
   }
 
-  /** Sends an event on the account scanner's event channel ("data" left out when undefined). */
+  /** Sends an event on both scanner copies' event channels ("data" left out when undefined); only a started copy listens. */
   sendScannerEvent(name: string, data?: HostValueInput): void {
-    const plugin = this.current?.scanners.account;
-    if (!plugin) {
+    const scanners = this.current?.scanners;
+    if (!scanners) {
       this.log.note("module not connected; scanner event not sent");
       return;
     }
-    if (data === undefined) plugin.emit(name);
-    else plugin.emit(name, data);
-    this.log.add(
-      "host→module",
-      `event ${plugin.channels.event} ${name}(${data === undefined ? "" : JSON.stringify(data)})`,
-    );
+    for (const plugin of [scanners.account, scanners.social]) {
+      if (data === undefined) plugin.emit(name);
+      else plugin.emit(name, data);
+      this.log.add(
+        "host→module",
+        `event ${plugin.channels.event} ${name}(${data === undefined ? "" : JSON.stringify(data)})`,
+      );
+    }
   }
 
   /** Calls the module and logs the call and its answer. */

@@ -12,8 +12,14 @@ export abstract class ApiInterceptor {
     return ApiInterceptor.passThrough(request);
   }
 
-  /** May answer in place of the network; null lets the request go on. */
-  intercept(_request: HttpRequest): Promise<HttpResponse | null> {
+  /**
+   * May answer in place of the network; null lets the request go on. `forward` sends a
+   * request on through the later interceptors and the network, for an answer built around it.
+   */
+  intercept(
+    _request: HttpRequest,
+    _forward?: (request: HttpRequest) => Promise<HttpResponse>,
+  ): Promise<HttpResponse | null> {
     return Promise.resolve(null);
   }
 

@@ -1,4 +1,5 @@
 import { HttpHeaders, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
+import type { ApiInterceptor } from "./api-interceptor";
 import type { ApiInterceptorRegistry } from "./api-interceptor-registry";
 
 /** A body-less response of status 500, given to `onError` when the request got none. */
@@ -26,13 +27,7 @@ export class InterceptingHttpClient implements HttpClient {
     let request = original;
     try {
       for (const interceptor of interceptors) request = await interceptor.onRequest(request);
-      for (const interceptor of interceptors) {
-        const answer = await interceptor.intercept(request);
-        if (answer !== null) return answer;
-      }
-      const response = await this.inner.send(request);
-      for (const interceptor of interceptors) await interceptor.onResponse(response);
-      return response;
+      return await this.answer(interceptors, 0, request);
     } catch (error) {
       const placeholder = placeholderErrorResponse(request.url);
       for (const interceptor of interceptors) {
@@ -41,5 +36,21 @@ export class InterceptingHttpClient implements HttpClient {
       }
       throw error;
     }
+  }
+
+  /** The first answer of the interceptors from `from` on, else the network's. */
+  private async answer(
+    interceptors: readonly ApiInterceptor[],
+    from: number,
+    request: HttpRequest,
+  ): Promise<HttpResponse> {
+    for (let index = from; index < interceptors.length; index++) {
+      const forward = (next: HttpRequest) => this.answer(interceptors, index + 1, next);
+      const answer = await interceptors[index]!.intercept(request, forward);
+      if (answer !== null) return answer;
+    }
+    const response = await this.inner.send(request);
+    for (const interceptor of interceptors) await interceptor.onResponse(response);
+    return response;
   }
 }

@@ -8,19 +8,32 @@ export interface MockProfile {
   readonly connectedSystems: readonly { toJson(): unknown }[];
 }
 
-function jsonResponse(url: string, value: unknown): HttpResponse {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
+function bytesResponse(
+  url: string,
+  bytes: Uint8Array,
+  status = 200,
+  statusText = "OK",
+  headers = new HttpHeaders([["content-type", "application/json"]]),
+): HttpResponse {
   return {
-    status: 200,
-    statusText: "OK",
+    status,
+    statusText,
     url,
-    headers: new HttpHeaders([["content-type", "application/json"]]),
+    headers,
     bodyText: () => Promise.resolve(new TextDecoder().decode(bytes)),
     bodyBytes: () => Promise.resolve(bytes),
     async *bodyChunks() {
       yield bytes;
     },
   };
+}
+
+function jsonResponse(url: string, value: unknown): HttpResponse {
+  return bytesResponse(url, new TextEncoder().encode(JSON.stringify(value)));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function charsetOf(request: HttpRequest): string {
@@ -44,15 +57,18 @@ function formFields(request: HttpRequest): URLSearchParams {
   return new URLSearchParams(text);
 }
 
-function listHolds(jsonText: string | null, id: string): boolean {
-  if (jsonText === null) return false;
+/** The "qmids" list when it is JSON text of a list; anything else reads as none. */
+function listOf(jsonText: string | null): readonly unknown[] | null {
+  if (jsonText === null) return null;
   try {
     const list: unknown = JSON.parse(jsonText);
-    return Array.isArray(list) && list.includes(id);
+    return Array.isArray(list) ? list : null;
   } catch {
-    return false;
+    return null;
   }
 }
+
+const BLOCKED = { ok: false, error: "friend_request_blocked" };
 
 /** Answers four social API paths for the mock profile locally; everything else goes to the network. */
 export class LocalProfileInterceptor extends ApiInterceptor {
@@ -60,11 +76,22 @@ export class LocalProfileInterceptor extends ApiInterceptor {
     super();
   }
 
-  override intercept(request: HttpRequest): Promise<HttpResponse | null> {
+  override intercept(
+    request: HttpRequest,
+    forward?: (request: HttpRequest) => Promise<HttpResponse>,
+  ): Promise<HttpResponse | null> {
     const fields = formFields(request);
     const id = this.profile.id;
-    if (fields.get("qmid") !== id && !listHolds(fields.get("qmids"), id)) return Promise.resolve(null);
-    switch (new URL(request.url).pathname) {
+    const qmids = listOf(fields.get("qmids"));
+    if (fields.get("qmid") !== id && !(qmids?.includes(id) ?? false)) return Promise.resolve(null);
+    const path = new URL(request.url).pathname;
+    // the other accounts of a request that also names the mock must still reach the back end
+    const others = qmids?.filter((qmid) => qmid !== id) ?? [];
+    if (path === "/api/social/v3/friends.createRequest" && others.length > 0 && forward !== undefined) {
+      fields.set("qmids", JSON.stringify(others));
+      return this.forwardWithMockEntry({ ...request, body: fields.toString() }, forward);
+    }
+    switch (path) {
       case "/api/social/v3/profile.get":
         return Promise.resolve(
           jsonResponse(request.url, {
@@ -83,7 +110,7 @@ export class LocalProfileInterceptor extends ApiInterceptor {
         return Promise.resolve(
           jsonResponse(request.url, {
             ok: true,
-            data: { qmids: { [id]: { ok: false, error: "friend_request_blocked" } } },
+            data: { qmids: { [id]: BLOCKED } },
           }),
         );
       case "/api/social/v3/profile.report":
@@ -92,5 +119,34 @@ export class LocalProfileInterceptor extends ApiInterceptor {
       default:
         return Promise.resolve(null);
     }
+  }
+
+  /** The back end's reply to the other accounts, with the mock's refusal added to an ok reply's "qmids". */
+  private async forwardWithMockEntry(
+    request: HttpRequest,
+    forward: (request: HttpRequest) => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    const response = await forward(request);
+    const bytes = await response.bodyBytes();
+    const unchanged = () =>
+      bytesResponse(response.url, bytes, response.status, response.statusText, response.headers);
+    if (response.status !== 200) return unchanged();
+    let reply: unknown;
+    try {
+      reply = JSON.parse(new TextDecoder().decode(bytes));
+    } catch {
+      return unchanged();
+    }
+    if (!isRecord(reply) || reply["ok"] !== true || !isRecord(reply["data"])) return unchanged();
+    const data = reply["data"];
+    const entries = isRecord(data["qmids"]) ? data["qmids"] : {};
+    const merged = { ...reply, data: { ...data, qmids: { ...entries, [this.profile.id]: BLOCKED } } };
+    return bytesResponse(
+      response.url,
+      new TextEncoder().encode(JSON.stringify(merged)),
+      response.status,
+      response.statusText,
+      response.headers,
+    );
   }
 }

@@ -31,6 +31,7 @@ export {
   type ProfileCacheTimes,
 } from "./profile-state";
 export { formatPlayerId, PLAYER_ID_ALPHABET, PLAYER_ID_MAX_DIGITS, PLAYER_ID_PREFIX } from "./player-id";
+export { isQmidShaped } from "./qmid-shape";
 export {
   ID_SHOP_ITEM_TYPE_WIRE_NAMES,
   IdShopItemType,
@@ -47,3 +48,10 @@ export {
   type ShopItemFields,
 } from "./shop-item";
 export { isSeasonPassOf, shopItemsForApplication, shopProductsFor } from "./shop-products";
+export {
+  classifyScannedCode,
+  routeScannedQrCode,
+  type ScannedCode,
+  type ScannedCodeHost,
+  type ScannedCodeRoutes,
+} from "./scanned-code";

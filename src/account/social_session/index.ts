@@ -1,4 +1,5 @@
 export { AccountFriendLists } from "./account-friend-lists";
+export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
 export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
@@ -140,3 +141,13 @@ export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon 
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
 export { PublicProfile, type PublicProfileFields } from "./public-profile";
+export {
+  mapSkippingFailures,
+  mapWhereSkippingFailures,
+  readAcceptedFriendProfiles,
+  readCreatedFriendRequests,
+  readPerAccountReply,
+  readSentInvites,
+  type PerAccountReader,
+  type PerAccountResult,
+} from "./per-account-replies";

@@ -130,6 +130,7 @@ export async function loadSeenTimestamps(
     return DonationBadgeSeenTimestamps.fromJson(decoded);
   } catch (error) {
     log.error(`Error loading notification badge data from persistent storage: ${String(error)}`);
+    log.error(error instanceof Error ? (error.stack ?? "") : "");
     return null;
   }
 }

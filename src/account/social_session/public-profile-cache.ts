@@ -15,8 +15,11 @@ export interface BasicPublicProfile {
 
 /** The public profile cache as the account session writes and reads it (the profile store fills it in). */
 export interface PublicProfileCache {
-  /** The cached profile, else loaded (and cached); fails when it cannot be read. */
-  getByAccountId(accountId: string): Promise<BasicPublicProfile>;
+  /**
+   * The cached profile, else loaded (and cached); fails when it cannot be read. With a maximum
+   * age, an older entry is loaded again (0 always loads).
+   */
+  getByAccountId(accountId: string, maxAgeMs?: number): Promise<BasicPublicProfile>;
   /** The cached profile of the account id, without loading. */
   cachedByAccountId(accountId: string): BasicPublicProfile | null;
   /** Sets the slot of the account id, then of the handle and of the application account id when present. */

@@ -4,7 +4,6 @@ import {
   checkJsonOk,
   readJsonList,
   readJsonListWithDefault,
-  readJsonObject,
   type JsonObject,
 } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
@@ -12,6 +11,11 @@ import type { BaseApiClient } from "../api/base-api-client";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
 import { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
+import {
+  readAcceptedFriendProfiles,
+  readCreatedFriendRequests,
+  readPerAccountReply,
+} from "./per-account-replies";
 import { ProfileLookups } from "./profile-lookups";
 import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
 import { PublicProfile } from "./public-profile";
@@ -139,31 +143,26 @@ export class SocialApi<P = PublicProfile> {
   /** One friend request to the account; its own outcome in the answer decides. */
   async createFriendRequest(qmid: string, sourceType: string): Promise<void> {
     const data = await this.data("friends.createRequest", { qmids: JSON.stringify([qmid]), sourceType });
-    const outcome = perAccountOutcomes(data, [qmid]).get(qmid);
-    if (outcome !== undefined && !outcome.ok) throw outcome.error;
+    const result = readPerAccountReply(data, readCreatedFriendRequests).get(qmid);
+    if (result !== undefined && !result.isOk) throw result.error;
   }
 
   /**
    * Accepts the received requests of the ids: per id the accepted account's public profile
-   * ("profile" of its entry) or the failure. An entry whose profile cannot be read fails that id.
+   * (the "data" of its entry) or the failure. An entry whose profile cannot be read fails that id;
+   * an entry that is no JSON object fails the whole call.
    */
   async acceptFriendRequests(qmids: readonly string[]): Promise<Map<string, FetchedPublicProfile | Error>> {
     const data = await this.data("friends.acceptRequest", { qmids: qmids.join(",") });
-    const results = new Map<string, FetchedPublicProfile | Error>();
-    for (const [id, outcome] of perAccountOutcomes(data, qmids)) {
-      if (!outcome.ok) {
-        results.set(id, outcome.error);
-        continue;
-      }
-      const profile = readJsonObject(outcome.entry, "profile");
-      try {
-        if (profile === null) throw new TypeError(`accepted ${id} without a profile`);
-        results.set(id, readFetchedPublicProfile(profile));
-      } catch (error) {
-        results.set(id, error instanceof Error ? error : new Error(String(error)));
-      }
-    }
-    return results;
+    const read = readPerAccountReply(data, readAcceptedFriendProfiles);
+    // an id the reply leaves out was not accepted
+    return new Map(
+      qmids.map((id): [string, FetchedPublicProfile | Error] => {
+        const result = read.get(id);
+        if (result === undefined) return [id, new ApiClientException("generic")];
+        return [id, result.isOk ? result.value : result.error];
+      }),
+    );
   }
 
   async rejectFriendRequest(qmid: string): Promise<void> {

@@ -1,4 +1,11 @@
-import { NotificationBadgeState } from "../../account/social_session";
+import {
+  badgeStateUpdates,
+  loadSeenTimestamps,
+  notificationBadgeKey,
+  NotificationBadgeState,
+  saveSeenTimestamps,
+  type BadgeTextStorage,
+} from "../../account/social_session";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -6,19 +13,66 @@ import {
   provider,
   select,
 } from "../../platform/providers";
+import { accountIdProvider } from "./account-friend-providers";
+import { receivedDonationsProvider, receivedFriendRequestsProvider } from "./account-home-providers";
+import { applicationProvider } from "./configuration-providers";
+import { idPlatformStorageProvider } from "./container-sources";
+import { needsOnboardingProvider } from "./profile-selector-providers";
+
+/** Whether the badge is important; false while the host's configuration is missing or failed. */
+const badgeNeedsOnboardingProvider = provider<boolean>("badgeNeedsOnboardingProvider", (ref) => {
+  try {
+    return ref.watch(needsOnboardingProvider);
+  } catch {
+    return false;
+  }
+});
 
 /**
- * The friends-area badge data: what arrived and when the player last saw each kind. It stays
- * loading until the notification badge store gives it a first state.
+ * The friends-area badge data: what arrived and when the player last saw each kind. The seen
+ * marks are loaded from the host's storage per game and account, and saved whenever they change.
  */
 export class NotificationBadgeDataNotifier extends AsyncNotifier<NotificationBadgeState> {
-  build(): Promise<NotificationBadgeState> {
-    return new Promise<NotificationBadgeState>(() => {});
+  private saving: { readonly storage: BadgeTextStorage; readonly key: string | null } | null = null;
+
+  async build(): Promise<NotificationBadgeState> {
+    const accountId = this.ref.watch(accountIdProvider);
+    const application = await this.ref.watch(applicationProvider.future);
+    const key = notificationBadgeKey(application.game, application.environment, accountId);
+    const storage = this.ref.read(idPlatformStorageProvider);
+    this.saving = { storage, key };
+    this.follow(badgeNeedsOnboardingProvider, badgeStateUpdates.needsOnboarding);
+    this.follow(receivedFriendRequestsProvider, badgeStateUpdates.receivedFriendRequests);
+    this.follow(receivedDonationsProvider, badgeStateUpdates.receivedDonations);
+    const marks = await loadSeenTimestamps(storage, key);
+    return new NotificationBadgeState(
+      this.ref.read(badgeNeedsOnboardingProvider),
+      this.ref.read(receivedFriendRequestsProvider),
+      this.ref.read(receivedDonationsProvider),
+      marks?.lastSeenReceivedFriendRequest ?? null,
+      marks?.lastSeenReceivedDonation ?? null,
+    );
   }
 
-  /** Publishes a new loaded state. */
+  /** Publishes a new loaded state; changed seen marks are saved. */
   setLoaded(state: NotificationBadgeState): void {
+    const before = this.state.status === "data" ? this.state.value : null;
     this.update(() => state);
+    if (this.saving === null || before?.seenTimestamps.equals(state.seenTimestamps) === true) return;
+    void saveSeenTimestamps(this.saving.storage, this.saving.key, state);
+  }
+
+  /** A change of the source updates a loaded state; before the first state the build reads it. */
+  private follow<T>(
+    source: Parameters<typeof this.ref.listen<T>>[0],
+    apply: (state: NotificationBadgeState, value: T) => NotificationBadgeState | null,
+  ): void {
+    this.ref.listen(source, (_previous, next) => {
+      const state = this.state;
+      if (state.status !== "data") return;
+      const updated = apply(state.value, next);
+      if (updated !== null) this.update(() => updated);
+    });
   }
 }
 

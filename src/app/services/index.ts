@@ -147,6 +147,7 @@ export {
   trustedAdultFlowsProvider,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
+  type ScannedCodeHandling,
   crashReportGateProvider,
   idRouteFactoryProvider,
   defaultIdServicesEnvironment,

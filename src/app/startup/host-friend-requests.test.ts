@@ -82,7 +82,7 @@ describe("friend requests from the host", () => {
         qmids: {
           r1: {
             ok: true,
-            profile: {
+            data: {
               qmid: "r1",
               name: "Rae",
               connectedSystems: [

@@ -114,6 +114,26 @@ describe("QR code images for the host", () => {
   });
 
   it.each([
+    { name: "a render that fails", failing: true, error: "generic" },
+    { name: "a render without pixels", failing: false, error: "" },
+  ])("answers $name at 300 px with a transparent 300 × 300 image", async ({ failing, error }) => {
+    const { sources, sent } = setUp({
+      pixels: "none",
+      ...(failing
+        ? {
+            surfaces: () => {
+              throw new Error("no canvas");
+            },
+          }
+        : {}),
+    });
+    await sendQrCodeImageData("https://id.test/add?p=1-a", 300, sources);
+    const message = sent[0]!.message as IdQrCodeImageData;
+    expect([message.width, message.height, message.error]).toEqual([300, 300, error]);
+    expect([message.data.length, message.data.every((b) => b === 0)]).toEqual([360_000, true]);
+  });
+
+  it.each([
     ["an icon that cannot be downloaded", "abc", "generic"],
     ["a payload too long for any code", "x".repeat(3000), "input_too_long"],
   ])("answers %s with a blank image and its error", async (_, payload, error) => {

@@ -85,6 +85,27 @@ describe("plug-in platform interfaces", () => {
     expect(() => pushPermissionStatusOf(7)).toThrow("Invalid raw value.");
   });
 
+  it.each([
+    { answer: () => 7, status: "denied", request: "Invalid raw value." },
+    { answer: () => null, status: "denied", request: "denied" },
+    { answer: () => 2, status: "authorized", request: "authorized" },
+    {
+      answer: () => {
+        throw new Error("no plug-in");
+      },
+      status: "denied",
+      request: "no plug-in",
+    },
+  ])("answers the push permission status $status and the request $request", async (row) => {
+    const { host, social } = setUp();
+    host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "getPushNotificationsPermissionStatus", row.answer);
+    host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "requestPushNotificationsPermission", row.answer);
+    await expect(social.getPushNotificationsPermissionStatus()).resolves.toBe(row.status);
+    const request = social.requestPushNotificationsPermission();
+    if (row.request === row.status) await expect(request).resolves.toBe(row.request);
+    else await expect(request).rejects.toThrow(row.request);
+  });
+
   it("builds the user agent from four facts, leaving out missing ones", async () => {
     const { host, social } = setUp();
     host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "getSystemNameAndVersion", () => "Android 14");

@@ -47,9 +47,14 @@ export class SocialPlatformInterface {
     return pushPermissionStatusOf(integerResult("requestPushNotificationsPermission", raw));
   }
 
+  /** Any failure, a number the module does not know included, reads as denied. */
   async getPushNotificationsPermissionStatus(): Promise<PushPermissionStatus> {
-    const raw = await this.client.invoke("getPushNotificationsPermissionStatus");
-    return pushPermissionStatusOf(integerResult("getPushNotificationsPermissionStatus", raw));
+    try {
+      const raw = await this.client.invoke("getPushNotificationsPermissionStatus");
+      return pushPermissionStatusOf(integerResult("getPushNotificationsPermissionStatus", raw));
+    } catch {
+      return "denied";
+    }
   }
 
   /** The social side's user agent; a failed fact gives the short form without a log line. */

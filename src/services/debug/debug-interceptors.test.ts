@@ -285,7 +285,7 @@ describe("account interceptors against the stand-in back end", () => {
     it.each([
       [
         "friends.createRequest",
-        `qmids=${encodeURIComponent('["x","mock-1"]')}`,
+        `qmids=${encodeURIComponent('["mock-1"]')}`,
         { ok: true, data: { qmids: { "mock-1": { ok: false, error: "friend_request_blocked" } } } },
       ],
       ["profile.report", "qmid=mock-1", { ok: true }],
@@ -294,8 +294,26 @@ describe("account interceptors against the stand-in back end", () => {
       expect(JSON.parse(await (await social(path, body)).bodyText())).toEqual(expected);
     });
 
+    it("sends the other accounts of a request that also names the mock, and adds the mock's refusal", async () => {
+      standIn.script("friends.createRequest", { data: { qmids: { x: { ok: true } } } });
+      const body = `qmids=${encodeURIComponent('["x","mock-1","y"]')}&sourceType=search`;
+      const reply: unknown = JSON.parse(await (await social("friends.createRequest", body)).bodyText());
+      expect(reply).toEqual({
+        ok: true,
+        data: { qmids: { x: { ok: true }, "mock-1": { ok: false, error: "friend_request_blocked" } } },
+      });
+      expect(standIn.callsOf("friends.createRequest").map((call) => call.form)).toEqual([
+        { qmids: '["x","y"]', sourceType: "search" },
+      ]);
+      standIn.script("friends.createRequest", { status: 200, json: { ok: false, error: "rate_limited" } });
+      const refused: unknown = JSON.parse(await (await social("friends.createRequest", body)).bodyText());
+      expect(refused).toEqual({ ok: false, error: "rate_limited" });
+      standIn.script("friends.createRequest");
+    });
+
     it.each([
       ["qmids that is no JSON", "profile.get", "qmids=%5Bmock-1"],
+      ["qmids that is no JSON", "friends.createRequest", "qmids=%5Bmock-1%2C%22x%22"],
       ["another id", "profile.get", "qmid=other"],
       ["another path", "friends.list", "qmid=mock-1"],
       ["no body", "profile.get", ""],

@@ -1,3 +1,4 @@
+import type { ScannedCode } from "../../../account/models";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { shopItemsMessageOf } from "./shop-items-message";
 import type { InfoPrompt } from "../../../account/social_session";
@@ -192,6 +193,14 @@ export interface OwnedPendingFlows {
 }
 
 /** What the account services take from around them; tests replace parts of it. */
+/** What the account side's QR reader does with a scanned text. */
+export interface ScannedCodeHandling {
+  /** What the text names; none when nobody recognises it (the reader then scans again). */
+  classify(text: string): Promise<ScannedCode | null>;
+  /** Carries out a recognised code. */
+  route(code: ScannedCode): Promise<void>;
+}
+
 export interface IdServicesEnvironment {
   readonly clock: Clock;
   readonly routes: IdRouteFactory;
@@ -212,8 +221,8 @@ export interface IdServicesEnvironment {
   readonly onboarding: OnboardingSupport;
   /** Shows the account layer's error popup for an error or an error code; null until the popup arrives. */
   readonly errorPopup: ((navigator: Navigator, error: unknown) => Promise<void>) | null;
-  /** Opens the QR scanner screen; null until the scanner arrives. */
-  readonly qrCodeScanner: ((navigator: Navigator) => Promise<void>) | null;
+  /** Opens the QR scanner screen with what scanned codes mean; null until the scanner arrives. */
+  readonly qrCodeScanner: ((navigator: Navigator, codes: ScannedCodeHandling) => Promise<void>) | null;
   /** Null until the profile session's prompt view arrives: prompts are then skipped. */
   readonly infoPromptDialog: InfoPromptDialog | null;
   readonly notificationConsumers: NotificationConsumers;

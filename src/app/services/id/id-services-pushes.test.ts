@@ -103,7 +103,11 @@ describe("listened mirrors", () => {
     const sent = k
       .callsOf("setNotificationBadge")
       .map((b) => fromBinary(ApiNotificationBadgeSchema, b as Uint8Array));
-    expect(sent.map((m) => [m.count, m.important])).toEqual([[2, true]]);
+    // the badge of the loaded (empty) data goes first, then the one set
+    expect(sent.map((m) => [m.count, m.important])).toEqual([
+      [0, false],
+      [2, true],
+    ]);
   });
 
   it("sends the current profile's campaign list when it changes, a repeated list once", async () => {

@@ -154,7 +154,8 @@ import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
-import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
+import { classifyScannedCode, routeScannedQrCode, type ScannedCode } from "../../../account/models";
+import { DeeplinkFlowPresentation, PresentationInfo, PublicProfilePresentation } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
 export type QueuedNotification = object;
@@ -1381,6 +1382,39 @@ export class IdServices {
     });
   }
 
+  /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
+  classifyScannedCode(text: string): Promise<ScannedCode | null> {
+    return classifyScannedCode(
+      {
+        linkPayload: (link) => this.linkPayload(link),
+        consumeLink: (link) => this.delegate.consumeIdLink(link),
+      },
+      text,
+    );
+  }
+
+  /** Carries out a scanned code: the host's link closes the view; a profile shows on it. */
+  routeScannedQrCode(code: ScannedCode): Promise<void> {
+    return routeScannedQrCode(
+      {
+        closeMainView: () => this.closeMainView(),
+        openPublicProfile: (accountId) => this.openScannedPublicProfile(accountId),
+      },
+      code,
+    );
+  }
+
+  /** A scanned player's profile: pushed on the open main view, else the view opens on it. */
+  private async openScannedPublicProfile(accountId: string): Promise<void> {
+    const info = new PublicProfilePresentation({ profileId: accountId, source: "qrCode" });
+    const model = this.mainViewModel.value;
+    if (model === null) {
+      await this.openMainView(info);
+      return;
+    }
+    model.push(this.environment.routes.publicProfile(info));
+  }
+
   /**
    * Opens the QR scanner over the module's navigator; nothing without one. A build without a
    * scanner fails the call, so the host is not told that a scanner opened.
@@ -1390,7 +1424,10 @@ export class IdServices {
     const open = this.environment.qrCodeScanner;
     if (navigator === null) return;
     if (open === null) throw new UnsupportedOperationError("No QR code scanner in this build");
-    await open(navigator);
+    await open(navigator, {
+      classify: (text) => this.classifyScannedCode(text),
+      route: (code) => this.routeScannedQrCode(code),
+    });
   }
 
   // ---- trusted adult ----

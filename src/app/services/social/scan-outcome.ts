@@ -1,9 +1,11 @@
+import { isQmidShaped } from "../../../account/models";
+
 /** What a scanned QR text does. */
 export type ScanOutcome =
   { readonly kind: "showProfile"; readonly playerId: string } | { readonly kind: "close" };
 
 /**
- * A URL whose query names a player ("p" with a value) shows that player's profile; any other
+ * A URL whose query names a player ("p" shaped as an account id) shows that player's profile; any other
  * text is offered to the host as a link, and a link the host took closes the scanner's view.
  * None: scanning goes on.
  */
@@ -17,6 +19,6 @@ export async function scanOutcomeFromText(
   } catch {
     // not a URL: the host may still know it
   }
-  if (playerId !== null && playerId !== "") return { kind: "showProfile", playerId };
+  if (playerId !== null && isQmidShaped(playerId)) return { kind: "showProfile", playerId };
   return (await consumeLink(text)) ? { kind: "close" } : null;
 }

@@ -58,8 +58,10 @@ describe("social links", () => {
 
 describe("scanned codes", () => {
   it.each([
-    ["https://qm.test/add?p=123", { kind: "showProfile", playerId: "123" }, 0],
+    ["https://qm.test/add?p=123-4vk0", { kind: "showProfile", playerId: "123-4vk0" }, 0],
     ["https://qm.test/add?p=", null, 1],
+    ["https://qm.test/add?p=123", null, 1],
+    ["https://qm.test/add?p=12a-4v", null, 1],
     ["https://qm.test/add", null, 1],
     ["plain text", null, 1],
   ])("%s gives %j", async (text, outcome, offered) => {

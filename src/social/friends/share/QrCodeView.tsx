@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { isException, reportErrorIfAllowed } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { ThemeHolder } from "../../../foundation/theme";
 import { qrModules, type QrModules } from "../../../host_bridge";
@@ -27,15 +28,25 @@ export const QR_LOGO_DRAWN_SHARE = 0.2;
 
 const log = new Logger("QrCodeView");
 
+/** The context a refused link is reported with. */
+export const QR_ENCODING_CONTEXT = "while encoding qr code";
+
 /**
  * The code of a link at error correction level L; none when the encoder refuses the link (one
- * too long for any code), which is logged.
+ * too long for any code), which is logged and reported silently. A bug is thrown on.
  */
 export function qrCodeMatrixOf(link: string): QrModules | null {
   try {
     return qrModules(link, "L");
   } catch (error) {
+    if (!isException(error)) throw error;
     log.warning(`No QR code for a link of ${link.length} characters: ${String(error)}`);
+    void reportErrorIfAllowed(error, {
+      scope: (scope) => {
+        scope.setLevel("warning");
+        scope.setContext("QrCodeView", { context: QR_ENCODING_CONTEXT });
+      },
+    });
     return null;
   }
 }

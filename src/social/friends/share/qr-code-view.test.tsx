@@ -1,5 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { installCrashReporter } from "../../../foundation";
 import { captureLogLines } from "../../../foundation/logging/testing";
 import { qrModules } from "../../../host_bridge";
 import { qrModuleShapes } from "../../../ui_kit";
@@ -8,8 +9,28 @@ import { QR_CODE_CORNER_SMOOTHING, QrCodeView, qrCodeMatrixOf } from "./QrCodeVi
 afterEach(cleanup);
 
 describe("QrCodeView", () => {
-  it("draws a link's code and shows the empty box for a link too long for any code, logged once", () => {
+  it("draws a link's code and shows the empty box for a link too long for any code, logged and reported once", () => {
     const log = captureLogLines();
+    const contexts: unknown[] = [];
+    installCrashReporter({
+      reportErrorIfAllowed: (_error, options) => {
+        options?.scope?.({
+          setTag: () => {},
+          setLevel: () => {},
+          setContext: (_key, context) => contexts.push(context),
+        });
+        return Promise.resolve("");
+      },
+      reportMessageIfAllowed: () => Promise.resolve(""),
+      reportWarningOnce: () => Promise.resolve(""),
+      reportError: () => Promise.resolve(""),
+      isStagingCrashReporting: () => false,
+      addInfoBreadcrumb: () => {},
+      setTag: () => {},
+      removeTag: () => {},
+      setContext: () => {},
+      setUser: () => {},
+    });
     try {
       const long = "https://friends.example/?p=" + "x".repeat(3_000);
       const view = render(
@@ -27,7 +48,9 @@ describe("QrCodeView", () => {
         </>,
       );
       expect(log.lines.filter((l) => String(l.message).startsWith("No QR code"))).toHaveLength(1);
+      expect(contexts).toEqual([{ context: "while encoding qr code" }]);
     } finally {
+      installCrashReporter(null);
       log.stop();
     }
   });

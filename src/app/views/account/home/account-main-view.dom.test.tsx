@@ -15,6 +15,7 @@ import {
   isRewardsEnabledProvider,
   landscapeProfileHeadActionWidgetsProvider,
   notificationBadgeDataProvider,
+  NotificationBadgeDataNotifier,
   profileDataProvider,
   receivedFriendRequestsProvider,
   selectedTabIndexProvider,
@@ -38,6 +39,13 @@ class CountingFriendsStorage extends FriendsStorage {
   }
 }
 
+/** Badge data that only the test sets: the view's marks, without the host's storage behind them. */
+class TestSetBadgeData extends NotificationBadgeDataNotifier {
+  override build(): Promise<NotificationBadgeState> {
+    return new Promise<NotificationBadgeState>(() => {});
+  }
+}
+
 let profileBuilds = 0;
 const countingProfileData = () =>
   new FixedProfileNotifier(() => {
@@ -58,6 +66,7 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       friendsStorageProvider.overrideWith(() => storage),
       profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
+      notificationBadgeDataProvider.overrideWith(() => new TestSetBadgeData()),
     ],
   });
   const page = new ProfileRoute();

@@ -10,7 +10,8 @@ import type { Override, Ref } from "../../../../platform/providers";
 import { remoteConfigurationProvider } from "../../../../services/config";
 import { AccountDialogRoute } from "../../../../ui_kit";
 import { clockProvider, hostChannelProvider } from "../../../providers";
-import { qrCodeScannerProvider } from "../../../services";
+import { qrCodeScannerProvider, type ScannedCodeHandling } from "../../../services";
+import type { ScannedCode } from "../../../../account/models";
 
 const log = new Logger("QrReaderOpener");
 
@@ -30,31 +31,43 @@ async function scanDelayMsOf(ref: Ref): Promise<number> {
   }
 }
 
+/** The game's name for the camera dialogs: the host's "getAppName", empty when it has none or fails. */
+async function appNameOf(channel: { idPlatform: { getAppName(): Promise<string | null> } }): Promise<string> {
+  try {
+    return (await channel.idPlatform.getAppName()) ?? "";
+  } catch (error) {
+    log.warning(`getAppName failed: ${String(error)}`);
+    return "";
+  }
+}
+
 /**
  * Opens the account side's QR reader as a full-screen dialog route over the navigator and
- * resolves when it closes. What a scanned text names is decided by `resolve`; until the
- * code rules are given none is recognised, so each scan shows the unknown-code popup.
+ * resolves when it closes. A scanned text the codes recognise closes the reader and is carried
+ * out; any other shows the unknown-code popup and the reader scans again.
  */
 export function qrReaderOpener(
   ref: Ref,
-  resolve: (text: string) => Promise<unknown> = () => Promise.resolve(null),
-): (navigator: Navigator) => Promise<void> {
-  return async (navigator) => {
+): (navigator: Navigator, codes: ScannedCodeHandling) => Promise<void> {
+  return async (navigator, codes) => {
     const channel = ref.read(hostChannelProvider);
     const clock = ref.read(clockProvider);
-    const scanDelayMs = await scanDelayMsOf(ref);
+    const [scanDelayMs, gameName] = await Promise.all([scanDelayMsOf(ref), appNameOf(channel)]);
     let route: AccountDialogRoute | null = null;
-    const services: QrReaderPageServices<unknown> = {
+    const close = () => {
+      if (route !== null) navigator.remove(route);
+    };
+    const services: QrReaderPageServices<ScannedCode> = {
       createController: () => channel.scannerController({ channels: ACCOUNT_SCANNER_CHANNELS, scanDelayMs }),
       clock,
-      resolve,
-      onResult: async () => {
-        if (route !== null) navigator.remove(route);
+      resolve: (text) => codes.classify(text),
+      onResult: async (code) => {
+        close();
+        await codes.route(code);
       },
-      close: () => {
-        if (route !== null) navigator.remove(route);
-      },
+      close,
       openAppSettings: () => channel.idPlatform.openAppSettings(),
+      gameName,
     };
     route = new AccountDialogRoute({
       barrierDismissible: false,

@@ -16,6 +16,7 @@ import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../.
 import { FindFriendsPage, type SocialServices, unseenFriendRequestCount } from "../../../services/social";
 import { pushSocialPage } from "../chat-entry-points";
 import { chatScreenServicesOf } from "../chat-screen-services";
+import { openSocialQrReader } from "../scanner/social-qr-reader";
 
 const log = new Logger("FriendsHub");
 
@@ -84,8 +85,7 @@ export function friendsHubServicesOf(
     ownHandle: social.handleStream,
     shareSheet: sources.shareSheet ?? browserShareSheet,
     clipboard: sources.clipboard ?? browserClipboardWriter,
-    // the social QR reader belongs to the team screens; nothing opens it here yet
-    scanQrCode: () => log.info("The QR reader is not available here"),
+    scanQrCode: () => void openSocialQrReader(social),
     playSound: (sound) => {
       try {
         social.uiEventTracker.play(sound);

@@ -25,6 +25,7 @@ import type { SocialServices } from "../../../services";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { playerMenuServicesOf } from "../player-menu-services";
 import { knownPresencesOf } from "./friends-hub-services";
+import { openSocialQrReader } from "../scanner/social-qr-reader";
 
 const log = new Logger("TambaFriendsServices");
 
@@ -148,7 +149,7 @@ export function tambaFriendsServicesOf(
     },
     openSocialSettings: () => log.info("The social settings page is not available here"),
     openAccountWindow,
-    scanQrCode: () => log.info("The QR reader is not available here"),
+    scanQrCode: () => void openSocialQrReader(social),
     addFriends: addFriendsPartsOf(hub),
   };
 }

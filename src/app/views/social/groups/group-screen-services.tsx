@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { map, of } from "rxjs";
-import { Logger } from "../../../../foundation/logging";
 import type { TextDirection } from "../../../../platform/media";
 import type { SocialLocalizationData } from "../../../../services";
 import type { GameSkin } from "../../../../skins";
@@ -21,8 +20,7 @@ import {
   type SocialServices,
 } from "../../../services";
 import { openChatChannel, pushSocialPage } from "../chat-entry-points";
-
-const log = new Logger("GroupScreens");
+import { openSocialQrReader } from "../scanner/social-qr-reader";
 
 /** What the group screens of one social page are made over. */
 export interface GroupScreenSources {
@@ -79,7 +77,7 @@ export function groupScreenServicesOf(sources: GroupScreenSources): GroupScreenS
     selectChannel: (channelId) =>
       page === null ? openChatChannel(social, channelId) : page.selectChannel(channelId),
     pushCreateGroupPage: () => pushSocialPage(social, new CreateGroupSocialPage()),
-    scanQrCode: async () => log.info("The QR reader is not available here"),
+    scanQrCode: () => openSocialQrReader(social),
     onUnlockRequirementTapped: (decision) => {
       if (decision.kind === "unlockable") sources.access.startUnlock(decision.restriction);
     },
