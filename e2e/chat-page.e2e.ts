@@ -73,8 +73,10 @@ describe("the chat page opened by the host on the chatter group", () => {
       .toBe("message");
     const footer = harness.module.getByTestId("channel-footer");
     expect(await footer.getAttribute("data-placement")).toBe("below");
-    const [list, below] = [await rect("chat-list-scroll"), await rect("channel-footer")];
-    expect(below.top).toBeGreaterThanOrEqual(list.bottom);
+    // the list gives the footer its room over the composer's move, not in the same frame
+    const footerBelowList = async () =>
+      (await rect("channel-footer")).top >= (await rect("chat-list-scroll")).bottom;
+    await expect.poll(footerBelowList, { timeout: 10_000 }).toBe(true);
 
     // the footer below may still be settling to the composer's height, so the list is measured
     // again with the arrival
