@@ -827,6 +827,7 @@ export {
   type TabContent,
   type TabIndexModel,
 } from "./animation/AccountTabBar";
+export { TabLabelMeasure } from "./animation/TabLabelMeasure";
 export { TabIconBounce, TAB_BOUNCE_MS, type TabIconBounceProps } from "./animation/TabIconBounce";
 export { commonTabLabelWidth, tabBarInset } from "./animation/tab-bar-layout";
 export {

@@ -13,10 +13,8 @@ import { decorationToCss, type BoxDecoration } from "../borders/box-decoration";
 import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { textOf } from "../texts/text-table";
 import { useAccountStrings } from "../texts/account-strings-scope";
-import { Font } from "../typography/font";
-import { FontSize } from "../typography/font-size";
-import { useTextCss } from "../typography/use-text-css";
 import { commonTabLabelWidth, tabBarInset } from "./tab-bar-layout";
+import { TabLabelMeasure } from "./TabLabelMeasure";
 
 /** The shared selected index of the tab pages. */
 export interface TabIndexModel {
@@ -58,6 +56,8 @@ const BAR: BoxDecoration = {
   ],
 };
 const LABEL_MAX_LINES = 2;
+// labels are measured left to right whatever the layout direction: only their widths count
+const LTR = { direction: "ltr" } as const;
 
 /**
  * The row of equal tabs of the account main view: the selected one stands on white; tapping
@@ -134,37 +134,7 @@ export function AccountTabBar<I extends AccountTabItem>(props: AccountTabBarProp
           })}
         </button>
       ))}
-      <LabelMeasure measureRef={measureRef} labels={labels} />
-    </div>
-  );
-}
-
-/** Hidden copies of the labels, laid out as the tabs draw them, to read their widths. */
-function LabelMeasure(props: { measureRef: RefObject<HTMLDivElement | null>; labels: readonly string[] }) {
-  const css = useTextCss(Font.quillmarkTextBd, FontSize.XS);
-  return (
-    <div
-      ref={props.measureRef}
-      aria-hidden="true"
-      style={{ position: "absolute", visibility: "hidden", pointerEvents: "none", left: 0, top: 0 }}
-    >
-      {props.labels.map((label, i) => (
-        <span
-          key={i}
-          data-label-measure=""
-          style={{
-            ...css,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: LABEL_MAX_LINES,
-            overflow: "hidden",
-            width: "max-content",
-            direction: "ltr",
-          }}
-        >
-          {label}
-        </span>
-      ))}
+      <TabLabelMeasure measureRef={measureRef} labels={labels} maxLines={LABEL_MAX_LINES} style={LTR} />
     </div>
   );
 }

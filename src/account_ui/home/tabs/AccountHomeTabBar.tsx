@@ -1,8 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { Subject } from "rxjs";
 import { useElementSize } from "../../../platform/media";
-import { Font, FontSize, useAccountStrings, useScreenMetrics, useTextCss } from "../../../ui_kit";
+import { TabLabelMeasure, useAccountStrings, useScreenMetrics } from "../../../ui_kit";
 import { TAB_LABEL_MAX_LINES, TabItem } from "./TabItem";
+
+// a rail label longer than its room breaks inside a word rather than overflowing
+const WRAPPING = { overflowWrap: "break-word" } as const;
 import type { TabDescriptor } from "./tab-descriptor";
 import { commonLabelWidth, railItemWidth, railLabelMaxWidth } from "./tab-item-rules";
 
@@ -67,39 +70,12 @@ export function AccountHomeTabBar(props: AccountHomeTabBarProps): ReactNode {
           </div>
         );
       })}
-      <RailLabelMeasure measureRef={measureRef} labels={labels} />
-    </div>
-  );
-}
-
-/** Hidden copies of the labels, in the label style, to read their widths. */
-function RailLabelMeasure(props: {
-  measureRef: RefObject<HTMLDivElement | null>;
-  labels: readonly string[];
-}) {
-  const css = useTextCss(Font.quillmarkTextBd, FontSize.XS);
-  return (
-    <div
-      ref={props.measureRef}
-      aria-hidden="true"
-      style={{ position: "absolute", visibility: "hidden", pointerEvents: "none", left: 0, top: 0 }}
-    >
-      {props.labels.map((label, i) => (
-        <span
-          key={i}
-          style={{
-            ...css,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: TAB_LABEL_MAX_LINES,
-            overflow: "hidden",
-            overflowWrap: "break-word",
-            width: "max-content",
-          }}
-        >
-          {label}
-        </span>
-      ))}
+      <TabLabelMeasure
+        measureRef={measureRef}
+        labels={labels}
+        maxLines={TAB_LABEL_MAX_LINES}
+        style={WRAPPING}
+      />
     </div>
   );
 }
