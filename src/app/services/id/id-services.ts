@@ -154,8 +154,9 @@ import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
-import { classifyScannedCode, routeScannedQrCode, type ScannedCode } from "../../../account/models";
-import { DeeplinkFlowPresentation, PresentationInfo, PublicProfilePresentation } from "./presentation-info";
+import type { ScannedCode } from "../../../account/models";
+import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
+import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
 
 /** An in-game notification on screen; the notification queue defines its kinds. */
 export type QueuedNotification = object;
@@ -1384,35 +1385,23 @@ export class IdServices {
 
   /** What a scanned text names: an account id's profile, or a link the host took; none otherwise. */
   classifyScannedCode(text: string): Promise<ScannedCode | null> {
-    return classifyScannedCode(
-      {
-        linkPayload: (link) => this.linkPayload(link),
-        consumeLink: (link) => this.delegate.consumeIdLink(link),
-      },
-      text,
-    );
+    return classifyScanned(this.scannedCodeShell, text);
   }
 
   /** Carries out a scanned code: the host's link closes the view; a profile shows on it. */
   routeScannedQrCode(code: ScannedCode): Promise<void> {
-    return routeScannedQrCode(
-      {
-        closeMainView: () => this.closeMainView(),
-        openPublicProfile: (accountId) => this.openScannedPublicProfile(accountId),
-      },
-      code,
-    );
+    return routeScanned(this.scannedCodeShell, code);
   }
 
-  /** A scanned player's profile: pushed on the open main view, else the view opens on it. */
-  private async openScannedPublicProfile(accountId: string): Promise<void> {
-    const info = new PublicProfilePresentation({ profileId: accountId, source: "qrCode" });
-    const model = this.mainViewModel.value;
-    if (model === null) {
-      await this.openMainView(info);
-      return;
-    }
-    model.push(this.environment.routes.publicProfile(info));
+  private get scannedCodeShell(): ScannedCodeShell {
+    return {
+      linkPayload: (link) => this.linkPayload(link),
+      consumeIdLink: (link) => this.delegate.consumeIdLink(link),
+      closeMainView: () => this.closeMainView(),
+      mainView: () => this.mainViewModel.value,
+      openMainView: (info) => this.openMainView(info),
+      publicProfileRoute: (info) => this.environment.routes.publicProfile(info),
+    };
   }
 
   /**

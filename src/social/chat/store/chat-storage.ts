@@ -14,14 +14,12 @@ import {
   switchMap,
   take,
   tap,
-  type MonoTypeOperatorFunction,
   type Observable as Stream,
 } from "rxjs";
 import {
   AsyncMemo,
   GameEnvironment,
   LruMap,
-  VersionedMap,
   Logger,
   ThemeHolder,
   type Theme,
@@ -118,6 +116,7 @@ import {
 } from "../model";
 import type { ReportChatMessageResponse } from "../../../gen/sdk/sdk_pb";
 import { preloadListedChannels } from "./channel-preloads";
+import { channelListChanges } from "./channel-list-changes";
 import type { ChatEventSource } from "./chat-event-source";
 import type { GameObjectResult } from "../../../game_content";
 import type { GameObjectRealTimeEvent } from "../../../gen/sdk/sdk_pb";
@@ -369,7 +368,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   get channelsStream(): Stream<ReadonlyMap<string, ChannelSummary>> {
     return this.state.pipe(
       map((s) => s.allChannels),
-      changesBy(sameChannels),
+      channelListChanges(),
     );
   }
 
@@ -1231,41 +1230,6 @@ function playerIdOf(token: string | null): string | null {
 
 function groupLoadError(channelId: string): ConnectError {
   return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
-}
-
-function sameChannels(
-  a: ReadonlyMap<string, ChannelSummary>,
-  b: ReadonlyMap<string, ChannelSummary>,
-): boolean {
-  if (a.size !== b.size) return false;
-  const same = (channel: ChannelSummary | undefined, other: ChannelSummary | undefined) =>
-    other === channel || (channel !== undefined && channel.equals(other));
-  // one version of the list after another: only the ids changed between them can differ
-  const ids = b instanceof VersionedMap ? b.changedKeysSince(a) : null;
-  if (ids !== null) return [...ids].every((id) => same(a.get(id), b.get(id)));
-  for (const [id, channel] of a) if (!same(channel, b.get(id))) return false;
-  return true;
-}
-
-/**
- * Each value that differs from the one before it, by `same`. For a value equality this passes
- * what `distinctUntilChanged` passes, but compares neighbours: two versions of the channel
- * list one event apart differ in a few ids, the last one passed on may be many events back.
- */
-function changesBy<T>(same: (a: T, b: T) => boolean): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    new Observable<T>((subscriber) => {
-      let previous: { value: T } | null = null;
-      return source.subscribe({
-        next: (value) => {
-          const changed = previous === null || !same(previous.value, value);
-          previous = { value };
-          if (changed) subscriber.next(value);
-        },
-        error: (error: unknown) => subscriber.error(error),
-        complete: () => subscriber.complete(),
-      });
-    });
 }
 
 function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subscription {
