@@ -129,13 +129,9 @@ export {
   type HostImageSources,
   type VectorIcon,
 } from "./account/host-images";
-export {
-  qrModules,
-  fitsQrLevel,
-  QrPayloadTooLongError,
-  type QrLevel,
-  type QrModules,
-} from "./account/qr-modules";
+export type { QrModules } from "./account/qr-modules";
+export { fitsQrLevel, QrPayloadTooLongError, type QrLevel } from "./account/qr-payload";
+export { qrEncoder, type QrEncoder } from "./account/qr-encoder";
 export {
   SocialHostBridge,
   FriendPresenceSync,

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { logError } from "../../foundation/logging";
+import { qrEncoder } from "./qr-encoder";
 import { QrPayloadTooLongError } from "./qr-payload";
 import {
   ApiGenerateQrCodeResultSchema,
@@ -14,7 +15,7 @@ import {
  */
 export async function generateQrCodeResult(payload: string): Promise<ApiGenerateQrCodeResult> {
   try {
-    const { qrModules } = await import("./qr-modules");
+    const { qrModules } = await qrEncoder.load();
     const modules = qrModules(payload, "L");
     const n = modules.size;
     const code: boolean[] = [];

@@ -7,6 +7,7 @@ import {
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { DecodedImage, RasterSurface, RasterSurfaceFactory } from "../../platform/images";
 import { BridgeArgumentError } from "../channels/bridge-errors";
+import { qrEncoder } from "./qr-encoder";
 import type { QrModules } from "./qr-modules";
 import { QrPayloadTooLongError, fitsQrLevel } from "./qr-payload";
 
@@ -220,7 +221,7 @@ export async function sendQrCodeImageData(
     const iconUrl = await sources.qrIconUrl();
     const withIcon = iconUrl !== null && fitsQrLevel(payload, "H");
     // the encoder loads with the first code
-    const { qrModules } = await import("./qr-modules");
+    const { qrModules } = await qrEncoder.load();
     const modules = qrModules(payload, withIcon ? "H" : "L");
     const icon = withIcon ? await sources.loadImage(iconUrl, Math.ceil(size * QR_ICON_FRACTION)) : null;
     const surface = sources.surfaces(size, size);

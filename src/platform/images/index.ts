@@ -21,3 +21,4 @@ export {
   type FrameDecoder,
 } from "./animated-frames";
 export { animatedImageType, webCodecsFrameDecoder } from "./web-codecs-frame-decoder";
+export { readXmlRootElement, type XmlRootElement } from "./svg-root";

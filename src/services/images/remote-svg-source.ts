@@ -1,4 +1,4 @@
-import { parseDocument } from "htmlparser2";
+import { readXmlRootElement } from "../../platform/images";
 import type { CachedRequests } from "../cache";
 
 /** A downloaded SVG document: its text and its root's size attributes. */
@@ -24,10 +24,8 @@ export class RemoteSvgSource {
     const bytes = await requests.request(this.url, this.cacheKey);
     if (bytes === null) throw new Error(`SVG request for ${JSON.stringify(this.url)} was canceled.`);
     const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-    const root = parseDocument(text, { xmlMode: true }).children.find(
-      (node): node is typeof node & { name: string; attribs: Record<string, string> } => node.type === "tag",
-    );
-    if (root === undefined || root.name !== "svg") {
+    const root = await readXmlRootElement(text);
+    if (root === null || root.name !== "svg") {
       throw new SvgFormatError(`${this.url} is not an SVG document`);
     }
     return { text, width: root.attribs["width"] ?? null, height: root.attribs["height"] ?? null };

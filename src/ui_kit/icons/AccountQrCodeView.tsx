@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
-import { QrPayloadTooLongError } from "../../host_bridge";
+import { QrPayloadTooLongError, qrEncoder } from "../../host_bridge";
 import type { DecodedImage } from "../../platform/images";
 import { createScope } from "../../platform/media";
+import { useLoadedModule } from "../../platform/modules";
 import { PainterHost } from "../../platform/painting";
 import { cssColor } from "../color/argb";
 import {
@@ -41,7 +42,7 @@ export function paintAccountQrCode(
 
 /**
  * The QR code of a link with the account icon in its middle, centred in a 150 × 150 box; the
- * box stays blank until the icon is there.
+ * box stays blank until the icon and the encoder are there.
  */
 export function AccountQrCodeView(props: { data: string }) {
   const source = AccountIconSourceScope.use();
@@ -58,18 +59,21 @@ export function AccountQrCodeView(props: { data: string }) {
       live = false;
     };
   }, [source]);
+  const encoder = useLoadedModule(qrEncoder, true);
   const layout = useMemo(() => {
+    if (encoder === null) return undefined;
     try {
-      return accountQrLayout(accountQrMatrix(props.data), ACCOUNT_QR_BOX);
+      return accountQrLayout(accountQrMatrix(encoder, props.data), ACCOUNT_QR_BOX);
     } catch (error) {
       // a link longer than any code holds draws no code rather than breaking the card
       if (error instanceof QrPayloadTooLongError) return null;
       throw error;
     }
-  }, [props.data]);
+  }, [encoder, props.data]);
   const box = { width: ACCOUNT_QR_BOX, height: ACCOUNT_QR_BOX };
-  if (icon === null || layout === null) {
-    return <div data-testid="account-qr-code" data-qr={icon === null ? "waiting" : "none"} style={box} />;
+  if (icon === null || layout === undefined || layout === null) {
+    const state = icon === null || layout === undefined ? "waiting" : "none";
+    return <div data-testid="account-qr-code" data-qr={state} style={box} />;
   }
   return (
     <div data-testid="account-qr-code" data-qr="shown" style={box}>

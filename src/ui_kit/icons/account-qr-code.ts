@@ -1,4 +1,4 @@
-import { qrModules, type QrModules } from "../../host_bridge";
+import type { QrEncoder, QrModules } from "../../host_bridge";
 
 /** The account QR view's box, and the share of the code's side that the icon covers. */
 export const ACCOUNT_QR_BOX = 150;
@@ -14,8 +14,8 @@ export const ACCOUNT_QR_COLOR = 0xff000000;
  * tenth of the modules, more than the 7 % that level L restores. Throws
  * `QrPayloadTooLongError` for a link no code holds.
  */
-export function accountQrMatrix(data: string): QrModules {
-  return qrModules(data, "H");
+export function accountQrMatrix(encoder: QrEncoder, data: string): QrModules {
+  return encoder.qrModules(data, "H");
 }
 
 export interface QrModuleShape {

@@ -13,12 +13,12 @@ describe("IconAssets", () => {
     );
   });
 
-  it("lists eighty distinct icons, each shipped as an SVG document", () => {
+  it("lists eighty distinct icons, each shipped as an SVG document", async () => {
     expect(new Set(ICON_ASSET_NAMES).size).toBe(80);
     const registry = new IconAssets(null);
     for (const name of ICON_ASSET_NAMES) {
       const text = readFileSync(new URL(registry.path(name), shipped), "utf8");
-      expect(() => parseSvgDocument(text), name).not.toThrow();
+      await expect(parseSvgDocument(text), name).resolves.toBe(text);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import jsQR from "jsqr";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { qrEncoder, type QrEncoder } from "../../host_bridge";
 import type { DecodedImage, ImageDecodeSize } from "../../platform/images";
 import { accountQrLayout, accountQrMatrix, ACCOUNT_QR_BOX } from "./account-qr-code";
 import { AccountIconSourceScope, AccountQrCodeView } from "./AccountQrCodeView";
@@ -157,9 +158,14 @@ describe("remote picture builders", () => {
   });
 });
 
+let encoder: QrEncoder;
+beforeAll(async () => {
+  encoder = await qrEncoder.load();
+});
+
 /** Rasterises the code's square modules on white (the icon's square mid-grey), as RGBA. */
 function rasterise(data: string, margin: number) {
-  const matrix = accountQrMatrix(data);
+  const matrix = accountQrMatrix(encoder, data);
   const layout = accountQrLayout(matrix, ACCOUNT_QR_BOX);
   const side = ACCOUNT_QR_BOX + 2 * margin;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);

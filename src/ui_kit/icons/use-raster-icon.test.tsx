@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { readXmlRootElement } from "../../platform/images";
 import { captureLogLines } from "../../foundation/logging/testing";
 import type { HttpClient } from "../../platform/http";
 import type { DecodedImage } from "../../platform/images";
@@ -46,6 +47,9 @@ function setUp() {
 }
 
 const settle = () => act(async () => {});
+
+// the markup parser loads once, before the first picture is read
+beforeAll(() => readXmlRootElement("<svg/>"));
 
 describe("vectorPictureBox", () => {
   it.each([

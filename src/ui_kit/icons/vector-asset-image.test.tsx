@@ -1,5 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { readXmlRootElement } from "../../platform/images";
 import type { HttpClient, HttpRequest } from "../../platform/http";
 import { ScreenMetricsScope } from "../layout/screen-metrics-scope";
 import { screenMetrics } from "../layout/screen-metrics";
@@ -35,6 +36,9 @@ async function show(node: React.ReactNode, cache: VectorImageCache, direction: "
 }
 
 const picture = () => document.querySelector<HTMLElement>("[data-vector-image]")!;
+
+// the markup parser loads once, before the first picture is read
+beforeAll(() => readXmlRootElement("<svg/>"));
 
 describe("VectorAssetImage", () => {
   it.each([

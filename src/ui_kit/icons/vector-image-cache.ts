@@ -1,6 +1,6 @@
-import { parseDocument } from "htmlparser2";
 import { Logger } from "../../foundation/logging";
 import type { HttpClient } from "../../platform/http";
+import { readXmlRootElement, type XmlRootElement } from "../../platform/images";
 import { vectorPictureBox, type VectorPictureBox } from "./vector-picture-box";
 
 const log = new Logger("VectorImageCache");
@@ -15,18 +15,17 @@ export function svgDataUrl(text: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
 }
 
-function svgRoot(text: string): { readonly attribs: Record<string, string> } {
-  const document = parseDocument(text, { xmlMode: true });
-  const root = document.children.find((node) => node.type === "tag");
-  if (!root || !("attribs" in root) || root.name.toLowerCase() !== "svg") {
+async function svgRoot(text: string): Promise<XmlRootElement> {
+  const root = await readXmlRootElement(text);
+  if (root === null || root.name.toLowerCase() !== "svg") {
     throw new VectorImageParseError("Not an SVG document");
   }
   return root;
 }
 
 /** Checks that the text is one SVG document: its root element is `svg`. */
-export function parseSvgDocument(text: string): string {
-  svgRoot(text);
+export async function parseSvgDocument(text: string): Promise<string> {
+  await svgRoot(text);
   return text;
 }
 
@@ -87,6 +86,6 @@ export class VectorImageCache {
     const response = await this.http.send({ method: "GET", url: path });
     if (response.status !== 200) throw new Error(`status ${response.status}`);
     const text = await response.bodyText();
-    return { url: svgDataUrl(text), box: vectorPictureBox(svgRoot(text).attribs) };
+    return { url: svgDataUrl(text), box: vectorPictureBox((await svgRoot(text)).attribs) };
   }
 }

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { isException, reportErrorIfAllowed } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { ThemeHolder } from "../../../foundation/theme";
-import { qrModules, type QrModules } from "../../../host_bridge";
+import { qrEncoder, type QrEncoder, type QrModules } from "../../../host_bridge";
+import { useLoadedModule } from "../../../platform/modules";
 import { PainterHost, decodeImageBytes, type DecodedImage } from "../../../platform/painting";
 import {
   RemoteThemedImage,
@@ -35,9 +36,9 @@ export const QR_ENCODING_CONTEXT = "while encoding qr code";
  * The code of a link at error correction level L; none when the encoder refuses the link (one
  * too long for any code), which is logged and reported silently. A bug is thrown on.
  */
-export function qrCodeMatrixOf(link: string): QrModules | null {
+export function qrCodeMatrixOf(encoder: QrEncoder, link: string): QrModules | null {
   try {
-    return qrModules(link, "L");
+    return encoder.qrModules(link, "L");
   } catch (error) {
     if (!isException(error)) throw error;
     log.warning(`No QR code for a link of ${link.length} characters: ${String(error)}`);
@@ -143,16 +144,20 @@ function WithLogo(props: {
 /**
  * The QR code of a link filling a square of `side`, in the current look's colour, with the
  * look's logo in its middle where the look has one (nothing shows while the logo loads; a logo
- * that cannot be loaded leaves the plain code). A link no code can hold shows the empty box.
+ * that cannot be loaded leaves the plain code). A link no code can hold shows the empty box;
+ * the box waits, empty, while the encoder loads.
  */
 export function QrCodeView(props: { link: string; side: number }): ReactNode {
   const assets = useThemedAssetsIfAny();
   const look = useCurrentLook(assets?.holder ?? ThemeHolder.instance);
   const qrLook = qrCodeLookOf(look);
+  const encoder = useLoadedModule(qrEncoder, true);
   const modules = useMemo(() => {
-    const matrix = qrCodeMatrixOf(props.link);
+    if (encoder === null) return undefined;
+    const matrix = qrCodeMatrixOf(encoder, props.link);
     return matrix === null ? null : qrModuleShapes(matrix, props.side, QR_CODE_CORNER_SMOOTHING);
-  }, [props.link, props.side]);
+  }, [encoder, props.link, props.side]);
+  if (modules === undefined) return <Box side={props.side} state="waiting" />;
   if (modules === null) return <Box side={props.side} state="none" />;
   const code = (logo: DecodedImage | null) => (
     <Box side={props.side} state={logo === null ? "shown" : "shown-with-logo"}>

@@ -1,12 +1,17 @@
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installCrashReporter } from "../../../foundation";
 import { captureLogLines } from "../../../foundation/logging/testing";
-import { qrModules } from "../../../host_bridge";
+import { qrEncoder, type QrEncoder } from "../../../host_bridge";
 import { qrModuleShapes } from "../../../ui_kit";
 import { QR_CODE_CORNER_SMOOTHING, QrCodeView, qrCodeMatrixOf } from "./QrCodeView";
 
 afterEach(cleanup);
+
+let encoder: QrEncoder;
+beforeAll(async () => {
+  encoder = await qrEncoder.load();
+});
 
 describe("QrCodeView", () => {
   it("draws a link's code and shows the empty box for a link too long for any code, logged and reported once", () => {
@@ -57,8 +62,8 @@ describe("QrCodeView", () => {
 
   it("encodes at level L with every dark module drawn, joined where neighbours meet", () => {
     const link = "https://friends.example/?p=ann";
-    const matrix = qrCodeMatrixOf(link)!;
-    const reference = qrModules(link, "L");
+    const matrix = qrCodeMatrixOf(encoder, link)!;
+    const reference = encoder.qrModules(link, "L");
     expect(matrix.size).toBe(reference.size);
     const shapes = qrModuleShapes(matrix, 150, QR_CODE_CORNER_SMOOTHING);
     let dark = 0;
