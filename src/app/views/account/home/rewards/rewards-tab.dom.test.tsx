@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { ProviderContainer, ProviderScope } from "../../../../../platform/providers";
+import { readXmlRootElement } from "../../../../../platform/images";
 import { VectorRasterizerScope } from "../../../../../platform/media";
 import { FakeVectorRasterizer } from "../../../../../platform/media/testing/fake-vector-rasterizer";
 import { FakeClock } from "../../../../../platform/time";
@@ -55,6 +56,9 @@ function mountTab() {
 }
 
 const settle = () => act(async () => {});
+
+// the markup parser loads once, before the first picture is read
+beforeAll(() => readXmlRootElement("<svg/>"));
 
 describe("the rewards tab's card", () => {
   it("draws the product icon in the face's bottom-right slot, made once however often the card turns", async () => {
