@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Component, type ReactNode, StrictMode } from "react";
+import { Component, type ReactNode, StrictMode, useLayoutEffect } from "react";
 import { flushMicrotasks } from "../time";
 import {
   Notifier,
@@ -65,6 +65,24 @@ describe("ProviderScope and hooks", () => {
     const renders = onRender.mock.calls.length;
     act(() => container.read(counter.notifier).relabel("b"));
     expect(onRender).toHaveBeenCalledTimes(renders);
+  });
+
+  it("shows a change made after its render but before it subscribed", () => {
+    const container = new ProviderContainer();
+    // a layout effect runs between the watcher's render and its subscription
+    function ChangeEarly() {
+      useLayoutEffect(() => container.read(counter.notifier).increment(), []);
+      return null;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Count />
+        <ChangeEarly />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId("count").textContent).toBe("1");
+    act(() => container.read(counter.notifier).increment());
+    expect(screen.getByTestId("count").textContent).toBe("2");
   });
 
   it("keeps an auto-dispose provider while mounted and drops it after unmount", async () => {
