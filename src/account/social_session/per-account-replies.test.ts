@@ -6,6 +6,7 @@ import {
   readAcceptedFriendProfiles,
   readCreatedFriendRequests,
   readPerAccountReply,
+  readSelectorProfiles,
 } from "./per-account-replies";
 
 describe("per-account replies", () => {
@@ -26,6 +27,23 @@ describe("per-account replies", () => {
     expect(a.isOk && a.value.accountId).toBe("a");
     // a profile without its required "qmid" fails that account only
     expect(accepted.get("b")!.isOk).toBe(false);
+  });
+
+  it("reads a selector entry's profile from its data; one without qmid or not ok is that account's Err", () => {
+    const [key, read] = readSelectorProfiles("t1", {
+      ok: true,
+      data: { qmid: "a", handle: "Ann#1", name: "Ann" },
+    });
+    expect(key).toBe("t1");
+    expect(read.isOk && [read.value.qmid, read.value.handle?.text, read.value.name]).toEqual([
+      "a",
+      "Ann#1",
+      "Ann",
+    ]);
+    expect(readSelectorProfiles("t2", { ok: true, data: { name: "Bo" } })[1].isOk).toBe(false);
+    expect(readSelectorProfiles("t3", { ok: false, error: "expired" })[1]).toEqual(
+      new Err(new ApiClientException("expired")),
+    );
   });
 
   it("fails the whole reply for an entry that is no object, and reads no map as none", () => {
