@@ -19,7 +19,10 @@ export interface QrScannerControllerOptions {
   readonly channels: ScannerChannelNames;
   /** Between a finished scan and the next single-code request. */
   readonly scanDelayMs: number;
-  /** Asked before the camera permission is requested; false ends the start. */
+  /**
+   * Asked before the camera permission is requested; false (the player declined) ends the
+   * start without a camera and without a failure.
+   */
   readonly onPermissionRationale?: () => Promise<boolean>;
 }
 
@@ -105,6 +108,7 @@ export class QrScannerController implements QrScannerPort {
       .channel(this.options.channels.event)
       .events()
       .subscribe((event) => this.onEvent(event));
+    // cleared on every way out, a declined rationale included: the next start asks again
     this.startingNow = true;
     try {
       const granted = await this.askPermission();
@@ -145,7 +149,7 @@ export class QrScannerController implements QrScannerPort {
         const rationale = this.options.onPermissionRationale ?? (() => Promise.resolve(true));
         if ((await rationale()) !== true) return false;
         const answer = await this.methods.invoke("request");
-        if (answer === true || answer === 1) return true;
+        if (this.options.channels.grantsCamera(answer)) return true;
         throw new MobileScannerException("permissionDenied");
       }
     }
