@@ -59,6 +59,14 @@ export class ModuleConnection {
   }
 
   private holdScannerStarts = false;
+  private cameraPermission = CAMERA_AUTHORIZED;
+
+  /** The camera permission both scanner copies answer "state" with (0 not determined, 2 denied, 3 granted). */
+  setCameraPermission(raw: number): void {
+    this.cameraPermission = raw;
+    for (const plugin of Object.values(this.current?.scanners ?? {})) plugin.script.permission = raw;
+    this.log.note(`scanner: camera permission ${raw}`);
+  }
 
   /** Holds (true) or answers (false) the scanners' camera starts, as a camera slow to open. */
   holdScannerStart(hold: boolean): void {
@@ -117,11 +125,13 @@ export class ModuleConnection {
     for (const channel of [...HOST_CHANNELS, ID_PLATFORM_CHANNEL]) {
       endpoint.answer(channel, ANY_METHOD, (_arg, call) => this.answerModule(call));
     }
-    // the game's push permission: undetermined, granted once asked; its settings page only logs
+    // the game's push permission: undetermined, granted once asked; its settings page only logs;
+    // its name, as the social plug-in tells it
     const permissionAnswers: Record<string, HostValueInput> = {
       getPushNotificationsPermissionStatus: 0,
       requestPushNotificationsPermission: 2,
       openAppSettings: null,
+      getAppName: HARNESS_GAME_NAME,
     };
     for (const [method, value] of Object.entries(permissionAnswers))
       endpoint.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, method, (_arg, call) => {
@@ -157,7 +167,10 @@ export class ModuleConnection {
       account: new FakeScannerPlugin(endpoint, ACCOUNT_SCANNER_CHANNELS),
       social: new FakeScannerPlugin(endpoint, SOCIAL_SCANNER_CHANNELS),
     };
-    if (this.holdScannerStarts) for (const plugin of Object.values(scanners)) plugin.holdStart();
+    for (const plugin of Object.values(scanners)) {
+      plugin.script.permission = this.cameraPermission;
+      if (this.holdScannerStarts) plugin.holdStart();
+    }
     this.current = { endpoint, port: port1, scanners };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
@@ -206,6 +219,10 @@ export class ModuleConnection {
     throw new MissingPluginError(`${call.method} notImplemented`);
   }
 }
+
+/** The game's display name ("getAppName" of the social plug-in). */
+const HARNESS_GAME_NAME = "Harness Game";
+const CAMERA_AUTHORIZED = 3;
 
 interface HarnessScanners {
   readonly account: FakeScannerPlugin;
