@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+describe("the social QR reader opened from find-friends' scan button", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: async (opened) => {
+      await opened.signIn("vondo");
+      await opened.openSocialView("find-friends");
+    },
+    timeoutMs: 90_000,
+  });
+
+  const reader = () => harness.module.locator("[data-qr-reader]");
+  const scanButton = () => harness.module.getByText("Scan QR", { exact: true });
+  const dialogButton = (label: string) =>
+    harness.module.locator(`[data-popup-button="${label}"] [role="button"]`);
+  const openReader = async () => {
+    await scanButton().first().waitFor({ timeout: 30_000 });
+    await scanButton().first().click();
+  };
+
+  it("asks through the rationale first and closes the reader when the player declines", async () => {
+    await harness.page.getByTestId("camera-permission").selectOption("0");
+    await openReader();
+    await harness.module.getByText("Harness Game uses the camera to read friends' QR codes.").waitFor({
+      timeout: 15_000,
+    });
+    await dialogButton("Not now").click();
+    await reader().waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  it("after the rationale's button starts the camera; a scanned account id's link closes the reader and opens the account layer for its profile", async () => {
+    await openReader();
+    await dialogButton("Continue").waitFor({ timeout: 15_000 });
+    await dialogButton("Continue").click();
+    await harness.module.locator("[data-qr-camera-picture]").waitFor({ timeout: 15_000 });
+    await harness.page.getByTestId("scanner-barcode-text").fill("https://id.quillmark.com/add?p=1027-8fq3vo");
+    await harness.page.getByTestId("scanner-barcode").click();
+    // the account layer opens for that profile (this harness player first picks an account there)
+    await harness.module.locator('[data-testid="id-main-view"]').waitFor({ timeout: 15_000 });
+    await reader().waitFor({ state: "detached", timeout: 10_000 });
+    await harness.hostLogLine("openPublicProfile: 1027-8fq3vo").first().waitFor({ timeout: 10_000 });
+    // a scanned account id names the profile: the host is not asked
+    expect(await harness.hostLogLine("consumeLink(https://id.quillmark.com/add?p=1027-8fq3vo)").count()).toBe(
+      0,
+    );
+    await harness.page.getByTestId("close-id-view").click();
+  });
+
+  it("with the camera denied shows the denied dialog, whose settings button opens the app settings and closes the reader", async () => {
+    await harness.page.getByTestId("camera-permission").selectOption("2");
+    await harness.openSocialView("find-friends");
+    await openReader();
+    await harness.module
+      .getByText("Allow Harness Game to use the camera in the settings to scan codes.")
+      .waitFor({
+        timeout: 15_000,
+      });
+    await dialogButton("Settings").click();
+    await harness.hostLogLine("SocialPlugin.platform_interface openAppSettings").waitFor({ timeout: 10_000 });
+    await reader().waitFor({ state: "detached", timeout: 10_000 });
+  });
+});
