@@ -5,6 +5,7 @@ import { MobileScannerException } from "./mobile-scanner-exception";
 import { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
 import { QrScannerController, ScannerEvents } from "./qr-scanner-controller";
 import { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS } from "./scanner-channels";
+import { ScannerFocus } from "./scanner-focus";
 
 /** Lets the in-process host's replies and events arrive. */
 async function settle(): Promise<void> {
@@ -222,6 +223,42 @@ describe("QrScannerController", () => {
     });
     await controller.start(VIEW, WINDOW);
     expect(plugin.methodCalls).toEqual(["state", "start"]);
+  });
+});
+
+describe("two readers open at once", () => {
+  it("give a code to the front one only, and to the one behind once the front one closes", async () => {
+    const host = new FakeHost();
+    const account = new FakeScannerPlugin(host, ACCOUNT_SCANNER_CHANNELS);
+    const social = new FakeScannerPlugin(host, SOCIAL_SCANNER_CHANNELS);
+    const focus = new ScannerFocus<QrScannerController>();
+    const open = (channels: typeof ACCOUNT_SCANNER_CHANNELS) => {
+      const controller = new QrScannerController({
+        transport: host.transport,
+        channels,
+        scanDelayMs: 100,
+        focus,
+      });
+      const codes: (string | null)[] = [];
+      controller.barcodes.subscribe((code) => codes.push(code));
+      return { controller, codes };
+    };
+    const behind = open(SOCIAL_SCANNER_CHANNELS);
+    const front = open(ACCOUNT_SCANNER_CHANNELS);
+    const again = open(ACCOUNT_SCANNER_CHANNELS);
+    for (const reader of [behind, front, again]) await reader.controller.start(VIEW, WINDOW);
+    // the host sends the code on both copies' channels
+    const scan = async (text: string) => {
+      account.emit("barcode", text);
+      social.emit("barcode", text);
+      await settle();
+    };
+    await scan("first");
+    again.controller.dispose();
+    await scan("second");
+    front.controller.dispose();
+    await scan("third");
+    expect([behind.codes, front.codes, again.codes]).toEqual([["third"], ["second"], ["first"]]);
   });
 });
 

@@ -6,6 +6,7 @@ import { MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state
 import type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
 import type { ScannerChannelNames } from "./scanner-channels";
 import { readScannerEvent } from "./scanner-events";
+import type { ScannerFocus } from "./scanner-focus";
 
 const log = new Logger("QrScannerController");
 
@@ -24,6 +25,8 @@ export interface QrScannerControllerOptions {
    * start without a camera and without a failure.
    */
   readonly onPermissionRationale?: () => Promise<boolean>;
+  /** Shared by the readers of one host: only the front one's controller passes codes on. */
+  readonly focus?: ScannerFocus<QrScannerController>;
 }
 
 function sizeOf(value: HostValue | undefined): PixelSize {
@@ -59,6 +62,7 @@ export class QrScannerController implements QrScannerPort {
 
   constructor(private readonly options: QrScannerControllerOptions) {
     this.scanDelayMs = options.scanDelayMs;
+    options.focus?.claim(this);
   }
 
   /** The stream of scanned texts (the plug-in's "barcode" events). */
@@ -87,6 +91,8 @@ export class QrScannerController implements QrScannerPort {
         log.trace(`Size changed: ${read.rotation}`);
         return;
       case "barcode":
+        // a reader behind another open one leaves the code to the front one
+        if (this.options.focus !== undefined && !this.options.focus.holds(this)) return;
         if (read.text !== null) this.detections.next(read.text);
         return;
       case "error":
@@ -169,6 +175,7 @@ export class QrScannerController implements QrScannerPort {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.options.focus?.release(this);
     if (!this.stopped) this.stop().catch((error: unknown) => log.warning(`stop failed: ${String(error)}`));
     this.events?.unsubscribe();
     this.events = null;
