@@ -238,6 +238,7 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setFriends`,
   `${ID_CHANNEL} setRemoteConfig`,
   `${ID_CHANNEL} windowDidDismiss`,
+  `${ID_CHANNEL} setNotificationBadge`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */
