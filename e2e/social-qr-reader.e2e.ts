@@ -62,3 +62,28 @@ describe("the social QR reader opened from find-friends' scan button", () => {
     await reader().waitFor({ state: "detached", timeout: 10_000 });
   });
 });
+
+describe("the social QR reader opened from tamba's add-friends popup", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: async (opened) => {
+      await opened.signIn("tamba");
+      await opened.openSocialView("friends");
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("opens on the camera from the popup's scan button and closes by its back button", async () => {
+    const addFriends = harness.module.locator(
+      "[data-add-friends-button] [role=button], [data-add-friends-button] button",
+    );
+    await addFriends.first().waitFor({ timeout: 30_000 });
+    await addFriends.first().click();
+    // the footer button's label, not its hidden measuring copy
+    const scan = harness.module.locator('text="SCAN QR" >> visible=true');
+    await scan.first().waitFor({ timeout: 15_000 });
+    await scan.first().click();
+    await harness.module.locator("[data-qr-reader] [data-qr-camera-picture]").waitFor({ timeout: 15_000 });
+    await harness.module.locator("[data-qr-back]").click();
+    await harness.module.locator("[data-qr-reader]").waitFor({ state: "detached", timeout: 10_000 });
+  });
+});
