@@ -87,3 +87,24 @@ describe("the social QR reader opened from tamba's add-friends popup", () => {
     await harness.module.locator("[data-qr-reader]").waitFor({ state: "detached", timeout: 10_000 });
   });
 });
+
+describe("the social QR reader opened from the groups list's scan button", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: async (opened) => {
+      await opened.signIn("wicta");
+      await opened.page.getByTestId("skip-chat-tutorial").click();
+      await opened.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await opened.openSocialView("chat");
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("opens on the camera and closes by its back button", async () => {
+    const scan = harness.module.locator("[data-qr-scan]");
+    await scan.first().waitFor({ timeout: 30_000 });
+    await scan.first().click();
+    await harness.module.locator("[data-qr-reader] [data-qr-camera-picture]").waitFor({ timeout: 15_000 });
+    await harness.module.locator("[data-qr-back]").click();
+    await harness.module.locator("[data-qr-reader]").waitFor({ state: "detached", timeout: 10_000 });
+  });
+});
