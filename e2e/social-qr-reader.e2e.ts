@@ -61,6 +61,20 @@ describe("the social QR reader opened from find-friends' scan button", () => {
     await harness.hostLogLine("SocialPlugin.platform_interface openAppSettings").waitFor({ timeout: 10_000 });
     await reader().waitFor({ state: "detached", timeout: 10_000 });
   });
+
+  it("refused at the system prompt after the rationale, shows the denied dialog and closes", async () => {
+    await harness.page.getByTestId("camera-permission").selectOption("0 refused");
+    await openReader();
+    await dialogButton("Continue").waitFor({ timeout: 15_000 });
+    await dialogButton("Continue").click();
+    await harness.module
+      .getByText("Allow Harness Game to use the camera in the settings to scan codes.")
+      .waitFor({
+        timeout: 15_000,
+      });
+    await dialogButton("Not now").click();
+    await reader().waitFor({ state: "detached", timeout: 10_000 });
+  });
 });
 
 describe("the social QR reader opened from tamba's add-friends popup", () => {

@@ -82,9 +82,10 @@ onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
 const cameraPermission = byTestId<HTMLSelectElement>("camera-permission");
-cameraPermission.addEventListener("change", () =>
-  connection.setCameraPermission(Number(cameraPermission.value)),
-);
+cameraPermission.addEventListener("change", () => {
+  const [raw, refused] = cameraPermission.value.split(" ");
+  connection.setCameraPermission(Number(raw), refused !== "refused");
+});
 const scannerBarcodeText = byTestId<HTMLInputElement>("scanner-barcode-text");
 const scannerEvents: Record<string, () => void> = {
   "scanner-rotation-0": () => connection.sendScannerEvent("rotation", 0),

@@ -59,13 +59,21 @@ export class ModuleConnection {
   }
 
   private holdScannerStarts = false;
-  private cameraPermission = CAMERA_AUTHORIZED;
+  private cameraPermission = { raw: CAMERA_AUTHORIZED, granted: true };
 
-  /** The camera permission both scanner copies answer "state" with (0 not determined, 2 denied, 3 granted). */
-  setCameraPermission(raw: number): void {
-    this.cameraPermission = raw;
-    for (const plugin of Object.values(this.current?.scanners ?? {})) plugin.script.permission = raw;
-    this.log.note(`scanner: camera permission ${raw}`);
+  /**
+   * The camera permission both scanner copies answer "state" with (0 not determined, 2 denied,
+   * 3 granted) and whether they grant the camera when asked ("request").
+   */
+  setCameraPermission(raw: number, grantedWhenAsked = true): void {
+    this.cameraPermission = { raw, granted: grantedWhenAsked };
+    for (const plugin of Object.values(this.current?.scanners ?? {})) this.applyCameraPermission(plugin);
+    this.log.note(`scanner: camera permission ${raw}${grantedWhenAsked ? "" : ", refused when asked"}`);
+  }
+
+  private applyCameraPermission(plugin: FakeScannerPlugin): void {
+    plugin.script.permission = this.cameraPermission.raw;
+    plugin.script.requestAnswer = this.cameraPermission.granted;
   }
 
   /** Holds (true) or answers (false) the scanners' camera starts, as a camera slow to open. */
@@ -168,7 +176,7 @@ export class ModuleConnection {
       social: new FakeScannerPlugin(endpoint, SOCIAL_SCANNER_CHANNELS),
     };
     for (const plugin of Object.values(scanners)) {
-      plugin.script.permission = this.cameraPermission;
+      this.applyCameraPermission(plugin);
       if (this.holdScannerStarts) plugin.holdStart();
     }
     this.current = { endpoint, port: port1, scanners };
