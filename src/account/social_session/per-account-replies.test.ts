@@ -60,7 +60,8 @@ describe("per-account replies", () => {
       return text.length === 0 ? null : text.toUpperCase();
     };
     const onFailure = (element: string) => failed.push(element);
-    expect(mapSkippingFailures(["a", "bad", "c"], parse, onFailure)).toEqual(["A", "C"]);
+    // every result is kept, an absent one too; only the filtering form leaves absent ones out
+    expect(mapSkippingFailures(["a", "bad", "", "c"], parse, onFailure)).toEqual(["A", null, "C"]);
     expect(
       mapWhereSkippingFailures(["a", "", "bad", "skip", "d"], (t) => t !== "skip", parse, onFailure),
     ).toEqual(["A", "D"]);

@@ -71,8 +71,18 @@ export function mapSkippingFailures<E, T>(
   map: (element: E) => T,
   onFailure: (element: E, error: unknown, stack: string) => void,
 ): T[] {
-  return mapWhereSkippingFailures(elements, () => true, map, onFailure);
+  const mapped: T[] = [];
+  for (const element of elements) {
+    try {
+      mapped.push(map(element));
+    } catch (error) {
+      onFailure(element, error, stackOf(error));
+    }
+  }
+  return mapped;
 }
+
+const stackOf = (error: unknown): string => (error instanceof Error ? (error.stack ?? "") : "");
 
 /** As `mapSkippingFailures`, for the elements passing `filter`; absent results are left out. */
 export function mapWhereSkippingFailures<E, T>(
@@ -88,7 +98,7 @@ export function mapWhereSkippingFailures<E, T>(
       const value = map(element);
       if (value !== null && value !== undefined) mapped.push(value);
     } catch (error) {
-      onFailure(element, error, error instanceof Error ? (error.stack ?? "") : "");
+      onFailure(element, error, stackOf(error));
     }
   }
   return mapped;
