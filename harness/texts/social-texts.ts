@@ -15,7 +15,8 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
   account_scan_code_camera_rationale_ok: "Continue",
   account_scan_code_camera_rationale_cancel: "Not now",
   account_scan_code_camera_denied_heading_v1: "Camera access needed",
-  account_scan_code_camera_denied_description: "Allow [game] to use the camera in the settings to scan codes.",
+  account_scan_code_camera_denied_description:
+    "Allow [game] to use the camera in the settings to scan codes.",
   account_scan_code_camera_denied_ok: "Settings",
   account_scan_code_camera_denied_cancel: "Not now",
   chat_friend_requests_received_title: "Received requests",

@@ -32,7 +32,9 @@ async function scanDelayMsOf(ref: Ref): Promise<number> {
 }
 
 /** The game's name for the camera dialogs: the host's "getAppName", empty when it has none or fails. */
-export async function appNameOf(channel: { idPlatform: { getAppName(): Promise<string | null> } }): Promise<string> {
+export async function appNameOf(channel: {
+  idPlatform: { getAppName(): Promise<string | null> };
+}): Promise<string> {
   try {
     return (await channel.idPlatform.getAppName()) ?? "";
   } catch (error) {
