@@ -34,7 +34,7 @@ describe("scanned codes in the QR reader the host opens", () => {
     await harness.page.getByTestId("show-qr-scanner").click();
     const sheet = harness.module.getByTestId("confirm-sheet");
     await sheet
-      .getByText("uses the camera to read friends' QR codes.", { exact: false })
+      .getByText("Harness Game uses the camera to read friends' QR codes.")
       .waitFor({ timeout: 15_000 });
     await sheet.getByRole("button", { name: "Not now" }).click();
     await sheet.waitFor({ state: "detached", timeout: 10_000 });
