@@ -13,8 +13,13 @@ describe("the social QR reader opened from find-friends' scan button", () => {
 
   const reader = () => harness.module.locator("[data-qr-reader]");
   const scanButton = () => harness.module.getByText("Scan QR", { exact: true });
-  const dialogButton = (label: string) =>
-    harness.module.locator(`[data-popup-button="${label}"] [role="button"]`);
+  const RATIONALE = "Harness Game uses the camera to read friends' QR codes.";
+  const DENIED = "Allow Harness Game to use the camera in the settings to scan codes.";
+  // a button of the open dialog that says the text (the rationale and the denied dialog share "Not now")
+  const dialogButton = (label: string, text: string) =>
+    harness.module
+      .locator('[data-popup-phase="open"] [data-popup-card]', { hasText: text })
+      .locator(`[data-popup-button="${label}"] [role="button"]`);
   const openReader = async () => {
     await scanButton().first().waitFor({ timeout: 30_000 });
     await scanButton().first().click();
@@ -23,17 +28,17 @@ describe("the social QR reader opened from find-friends' scan button", () => {
   it("asks through the rationale first and closes the reader when the player declines", async () => {
     await harness.page.getByTestId("camera-permission").selectOption("0");
     await openReader();
-    await harness.module.getByText("Harness Game uses the camera to read friends' QR codes.").waitFor({
+    await harness.module.getByText(RATIONALE).waitFor({
       timeout: 15_000,
     });
-    await dialogButton("Not now").click();
+    await dialogButton("Not now", RATIONALE).click();
     await reader().waitFor({ state: "detached", timeout: 10_000 });
   });
 
   it("after the rationale's button starts the camera; a scanned account id's link closes the reader and opens the account layer for its profile", async () => {
     await openReader();
-    await dialogButton("Continue").waitFor({ timeout: 15_000 });
-    await dialogButton("Continue").click();
+    await dialogButton("Continue", RATIONALE).waitFor({ timeout: 15_000 });
+    await dialogButton("Continue", RATIONALE).click();
     await harness.module.locator("[data-qr-camera-picture]").waitFor({ timeout: 15_000 });
     await harness.page.getByTestId("scanner-barcode-text").fill("https://id.quillmark.com/add?p=1027-8fq3vo");
     await harness.page.getByTestId("scanner-barcode").click();
@@ -52,12 +57,10 @@ describe("the social QR reader opened from find-friends' scan button", () => {
     await harness.page.getByTestId("camera-permission").selectOption("2");
     await harness.openSocialView("find-friends");
     await openReader();
-    await harness.module
-      .getByText("Allow Harness Game to use the camera in the settings to scan codes.")
-      .waitFor({
-        timeout: 15_000,
-      });
-    await dialogButton("Settings").click();
+    await harness.module.getByText(DENIED).waitFor({
+      timeout: 15_000,
+    });
+    await dialogButton("Settings", DENIED).click();
     await harness.hostLogLine("SocialPlugin.platform_interface openAppSettings").waitFor({ timeout: 10_000 });
     await reader().waitFor({ state: "detached", timeout: 10_000 });
   });
@@ -65,14 +68,12 @@ describe("the social QR reader opened from find-friends' scan button", () => {
   it("refused at the system prompt after the rationale, shows the denied dialog and closes", async () => {
     await harness.page.getByTestId("camera-permission").selectOption("0 refused");
     await openReader();
-    await dialogButton("Continue").waitFor({ timeout: 15_000 });
-    await dialogButton("Continue").click();
-    await harness.module
-      .getByText("Allow Harness Game to use the camera in the settings to scan codes.")
-      .waitFor({
-        timeout: 15_000,
-      });
-    await dialogButton("Not now").click();
+    await dialogButton("Continue", RATIONALE).waitFor({ timeout: 15_000 });
+    await dialogButton("Continue", RATIONALE).click();
+    await harness.module.getByText(DENIED).waitFor({
+      timeout: 15_000,
+    });
+    await dialogButton("Not now", DENIED).click();
     await reader().waitFor({ state: "detached", timeout: 10_000 });
   });
 });
