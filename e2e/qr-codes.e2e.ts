@@ -29,6 +29,21 @@ describe("scanned codes in the QR reader the host opens", () => {
     await readerPage().waitFor({ state: "detached", timeout: 10_000 });
   });
 
+  it("asks through the camera rationale sheet first; declined, the reader stays without a camera", async () => {
+    await harness.page.getByTestId("camera-permission").selectOption("0");
+    await harness.page.getByTestId("show-qr-scanner").click();
+    const sheet = harness.module.getByTestId("confirm-sheet");
+    await sheet
+      .getByText("Harness Game uses the camera to read friends' QR codes.")
+      .waitFor({ timeout: 15_000 });
+    await sheet.getByRole("button", { name: "Not now" }).click();
+    await sheet.waitFor({ state: "detached", timeout: 10_000 });
+    expect(await harness.module.locator("[data-qr-camera-picture]").count()).toBe(0);
+    await harness.module.locator("[data-qr-back]").click();
+    await readerPage().waitFor({ state: "detached", timeout: 10_000 });
+    await harness.page.getByTestId("camera-permission").selectOption("3");
+  });
+
   it("pushes the public profile of a scanned account id on the open ID view and closes the reader", async () => {
     await harness.page.getByTestId("open-id-view").click();
     await harness.module.locator("[data-main-view-page]").first().waitFor({ timeout: 30_000 });

@@ -60,7 +60,8 @@ export const HARNESS_GAME = { game: "harness", environment: "staging", language:
 /** The player's accounts the harness keeps: every harness player's. */
 export const HARNESS_ACCOUNTS = HARNESS_PLAYERS;
 
-const idAccounts = () => HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...accountFields(a), rememberMe: true }));
+const idAccounts = () =>
+  HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...accountFields(a), rememberMe: true }));
 const accountFields = (a: HarnessPlayer) => ({
   quillmarkId: a.quillmarkId,
   email: a.email,
@@ -109,7 +110,11 @@ export const hostCalls = {
    * With `player`, the player's tokens too, so the social session connects; `playerIndex`
    * picks the harness player (the first unless given).
    */
-  socialConfiguration: (player = false, game: string = HARNESS_GAME.game, playerIndex = 0): HostCallRequest => {
+  socialConfiguration: (
+    player = false,
+    game: string = HARNESS_GAME.game,
+    playerIndex = 0,
+  ): HostCallRequest => {
     const account = harnessPlayer(playerIndex);
     return {
       channel: SOCIAL_CHANNEL,
@@ -120,7 +125,9 @@ export const hostCalls = {
           ...HARNESS_GAME,
           game,
           accountId: account.quillmarkId,
-          ...(player ? { sessionToken: account.sessionToken, gameAccountToken: account.gameAccountToken } : {}),
+          ...(player
+            ? { sessionToken: account.sessionToken, gameAccountToken: account.gameAccountToken }
+            : {}),
         }),
       ),
     };

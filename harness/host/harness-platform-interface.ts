@@ -9,6 +9,7 @@ const DEVICE_FACTS: Readonly<Record<string, string>> = {
   getSystemNameAndVersion: "Harness 1",
   getBundleIdentifier: "com.quillmark.harness",
   getAppVersion: "1.0.0",
+  getAppName: "Harness Game",
 };
 
 /** The key of a storage call: the key itself, or a map holding "key". */

@@ -60,7 +60,8 @@ for (const [index, player] of HARNESS_PLAYERS.entries())
   signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
-    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
+    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value)))
+      await connection.send(call);
     log.note("signed in");
   })();
 });
@@ -80,6 +81,11 @@ onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
+const cameraPermission = byTestId<HTMLSelectElement>("camera-permission");
+cameraPermission.addEventListener("change", () => {
+  const [raw, refused] = cameraPermission.value.split(" ");
+  connection.setCameraPermission(Number(raw), refused !== "refused");
+});
 const scannerBarcodeText = byTestId<HTMLInputElement>("scanner-barcode-text");
 const scannerEvents: Record<string, () => void> = {
   "scanner-rotation-0": () => connection.sendScannerEvent("rotation", 0),
@@ -103,7 +109,9 @@ onClick("close-social-view", hostCalls.closeSocialView);
 // a link, a group id).
 const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
 const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
-onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
+onClick("show-add-friend-popup", () =>
+  hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)),
+);
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 

@@ -59,6 +59,22 @@ export class ModuleConnection {
   }
 
   private holdScannerStarts = false;
+  private cameraPermission = { raw: CAMERA_AUTHORIZED, granted: true };
+
+  /**
+   * The camera permission both scanner copies answer "state" with (0 not determined, 2 denied,
+   * 3 granted) and whether they grant the camera when asked ("request").
+   */
+  setCameraPermission(raw: number, grantedWhenAsked = true): void {
+    this.cameraPermission = { raw, granted: grantedWhenAsked };
+    for (const plugin of Object.values(this.current?.scanners ?? {})) this.applyCameraPermission(plugin);
+    this.log.note(`scanner: camera permission ${raw}${grantedWhenAsked ? "" : ", refused when asked"}`);
+  }
+
+  private applyCameraPermission(plugin: FakeScannerPlugin): void {
+    plugin.script.permission = this.cameraPermission.raw;
+    plugin.script.requestAnswer = this.cameraPermission.granted;
+  }
 
   /** Holds (true) or answers (false) the scanners' camera starts, as a camera slow to open. */
   holdScannerStart(hold: boolean): void {
@@ -117,11 +133,13 @@ export class ModuleConnection {
     for (const channel of [...HOST_CHANNELS, ID_PLATFORM_CHANNEL]) {
       endpoint.answer(channel, ANY_METHOD, (_arg, call) => this.answerModule(call));
     }
-    // the game's push permission: undetermined, granted once asked; its settings page only logs
+    // the game's push permission: undetermined, granted once asked; its settings page only logs;
+    // its name, as the social plug-in tells it
     const permissionAnswers: Record<string, HostValueInput> = {
       getPushNotificationsPermissionStatus: 0,
       requestPushNotificationsPermission: 2,
       openAppSettings: null,
+      getAppName: HARNESS_GAME_NAME,
     };
     for (const [method, value] of Object.entries(permissionAnswers))
       endpoint.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, method, (_arg, call) => {
@@ -157,7 +175,10 @@ export class ModuleConnection {
       account: new FakeScannerPlugin(endpoint, ACCOUNT_SCANNER_CHANNELS),
       social: new FakeScannerPlugin(endpoint, SOCIAL_SCANNER_CHANNELS),
     };
-    if (this.holdScannerStarts) for (const plugin of Object.values(scanners)) plugin.holdStart();
+    for (const plugin of Object.values(scanners)) {
+      this.applyCameraPermission(plugin);
+      if (this.holdScannerStarts) plugin.holdStart();
+    }
     this.current = { endpoint, port: port1, scanners };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
@@ -207,6 +228,10 @@ export class ModuleConnection {
   }
 }
 
+/** The game's display name ("getAppName" of the social plug-in). */
+const HARNESS_GAME_NAME = "Harness Game";
+const CAMERA_AUTHORIZED = 3;
+
 interface HarnessScanners {
   readonly account: FakeScannerPlugin;
   readonly social: FakeScannerPlugin;
@@ -221,6 +246,7 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setFriends`,
   `${ID_CHANNEL} setRemoteConfig`,
   `${ID_CHANNEL} windowDidDismiss`,
+  `${ID_CHANNEL} setNotificationBadge`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */

@@ -307,7 +307,7 @@ export class AccountStandIn {
   /** The profiles "accounts.batchGetByAccountTokens" answers, by account token. */
   readonly profilesByAccountToken = new Map<string, Readonly<Record<string, unknown>>>();
 
-  /** The known profiles of the call's "accountTokens"; unknown tokens are left out. */
+  /** Each known profile of the call's "accountTokens" as its own ok reply; unknown tokens are left out. */
   private profilesOfTokens(params: Readonly<Record<string, string>>): Record<string, unknown> {
     let tokens: unknown;
     try {
@@ -318,7 +318,7 @@ export class AccountStandIn {
     const found: Record<string, unknown> = {};
     for (const token of Array.isArray(tokens) ? tokens.map(String) : []) {
       const profile = this.profilesByAccountToken.get(token);
-      if (profile !== undefined) found[token] = profile;
+      if (profile !== undefined) found[token] = { ok: true, data: profile };
     }
     return found;
   }

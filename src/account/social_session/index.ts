@@ -3,7 +3,6 @@ export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
 export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
-export { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
 export { FriendEntry, avatarFromProfileJson, type FriendEntryFields } from "./friend-entry";
 export { FriendRelationship, InvalidJsonError, type FriendRelationshipKind } from "./friend-relationship";
 export { followRelationship } from "./follow-relationship";
@@ -147,6 +146,7 @@ export {
   readAcceptedFriendProfiles,
   readCreatedFriendRequests,
   readPerAccountReply,
+  readSelectorProfiles,
   readSentInvites,
   type PerAccountReader,
   type PerAccountResult,

@@ -56,7 +56,7 @@ describe("LoginAccountApi.batchGetByAccountTokens", () => {
       expect(
         calls().every((call) => !call.headers.some(([name]) => name.toLowerCase() === "authorization")),
       ).toBe(true);
-      expect(results.get("t1")).toEqual({ qmid: "q-t1" });
+      expect(results.get("t1")).toEqual({ ok: true, data: { qmid: "q-t1" } });
     },
   );
 

@@ -6,6 +6,7 @@ import {
   readAcceptedFriendProfiles,
   readCreatedFriendRequests,
   readPerAccountReply,
+  readSelectorProfiles,
 } from "./per-account-replies";
 
 describe("per-account replies", () => {
@@ -28,6 +29,23 @@ describe("per-account replies", () => {
     expect(accepted.get("b")!.isOk).toBe(false);
   });
 
+  it("reads a selector entry's profile from its data; one without qmid or not ok is that account's Err", () => {
+    const [key, read] = readSelectorProfiles("t1", {
+      ok: true,
+      data: { qmid: "a", handle: "Ann#1", name: "Ann" },
+    });
+    expect(key).toBe("t1");
+    expect(read.isOk && [read.value.qmid, read.value.handle?.text, read.value.name]).toEqual([
+      "a",
+      "Ann#1",
+      "Ann",
+    ]);
+    expect(readSelectorProfiles("t2", { ok: true, data: { name: "Bo" } })[1].isOk).toBe(false);
+    expect(readSelectorProfiles("t3", { ok: false, error: "expired" })[1]).toEqual(
+      new Err(new ApiClientException("expired")),
+    );
+  });
+
   it("fails the whole reply for an entry that is no object, and reads no map as none", () => {
     expect(() =>
       readPerAccountReply({ qmids: { a: { ok: true }, b: 7 } }, readCreatedFriendRequests),
@@ -42,7 +60,8 @@ describe("per-account replies", () => {
       return text.length === 0 ? null : text.toUpperCase();
     };
     const onFailure = (element: string) => failed.push(element);
-    expect(mapSkippingFailures(["a", "bad", "c"], parse, onFailure)).toEqual(["A", "C"]);
+    // every result is kept, an absent one too; only the filtering form leaves absent ones out
+    expect(mapSkippingFailures(["a", "bad", "", "c"], parse, onFailure)).toEqual(["A", null, "C"]);
     expect(
       mapWhereSkippingFailures(["a", "", "bad", "skip", "d"], (t) => t !== "skip", parse, onFailure),
     ).toEqual(["A", "D"]);

@@ -10,6 +10,7 @@ import {
 } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
 import { PublicProfile } from "./public-profile";
+import { SharedProfile } from "./shared-profile";
 
 /** One account's own result in a reply made for several accounts. */
 export type PerAccountResult<T> = Result<T, Error>;
@@ -47,8 +48,13 @@ export const readCreatedFriendRequests: PerAccountReader<true> = entryReader((en
   return true as const;
 });
 
-/** The invitation to play: true when the entry is ok. */
+/** "friends.sendInviteToPlay": true when the entry is ok. */
 export const readSentInvites: PerAccountReader<true> = readCreatedFriendRequests;
+
+/** "accounts.batchGetByAccountTokens": the account's selector profile, from its entry's "data". */
+export const readSelectorProfiles: PerAccountReader<SharedProfile> = entryReader((entry) =>
+  SharedProfile.fromJson(ApiResponse.dataOf(entry)),
+);
 
 /** The "qmids" map of a friend call's data read entry by entry; none without the map. */
 export function readPerAccountReply<T>(
@@ -65,8 +71,18 @@ export function mapSkippingFailures<E, T>(
   map: (element: E) => T,
   onFailure: (element: E, error: unknown, stack: string) => void,
 ): T[] {
-  return mapWhereSkippingFailures(elements, () => true, map, onFailure);
+  const mapped: T[] = [];
+  for (const element of elements) {
+    try {
+      mapped.push(map(element));
+    } catch (error) {
+      onFailure(element, error, stackOf(error));
+    }
+  }
+  return mapped;
 }
+
+const stackOf = (error: unknown): string => (error instanceof Error ? (error.stack ?? "") : "");
 
 /** As `mapSkippingFailures`, for the elements passing `filter`; absent results are left out. */
 export function mapWhereSkippingFailures<E, T>(
@@ -82,7 +98,7 @@ export function mapWhereSkippingFailures<E, T>(
       const value = map(element);
       if (value !== null && value !== undefined) mapped.push(value);
     } catch (error) {
-      onFailure(element, error, error instanceof Error ? (error.stack ?? "") : "");
+      onFailure(element, error, stackOf(error));
     }
   }
   return mapped;

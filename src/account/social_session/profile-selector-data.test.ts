@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Account, GameEnvironment } from "../../foundation";
+import { Account, GameEnvironment, JsonValueTypeError } from "../../foundation";
 import { ApplicationAccount } from "../models";
 import {
   buildProfileSelectorData,
@@ -107,16 +107,34 @@ describe("profile selector data", () => {
     ).toEqual(["t1", "t2"]);
   });
 
-  it("reads a batch reply element without qmid as a failure of its token", () => {
+  it("reads each token's own reply: a profile, a failed or qmid-less entry as its failure, a left-out token as missing", () => {
     const results = readSharedProfileResults(
-      ["t1", "t2"],
+      ["t1", "t2", "t3", "t4"],
       new Map<string, unknown>([
-        ["t1", { name: "x" }],
-        ["t2", { qmid: "b" }],
+        ["t1", { ok: true, data: { name: "x" } }],
+        ["t2", { ok: true, data: { qmid: "b", name: "Bo", identifier: { value: "bo@example.com" } } }],
+        ["t3", { ok: false, error: "token_expired" }],
       ]),
     );
     expect(results.get("t1")!.kind).toBe("failure");
-    expect(results.get("t2")).toEqual({ kind: "success", profile: new SharedProfile("b") });
+    expect(results.get("t2")).toEqual({
+      kind: "success",
+      profile: new SharedProfile("b", null, "Bo", "bo@example.com"),
+    });
+    expect(results.get("t3")).toEqual({ kind: "failure", error: expect.stringContaining("token_expired") });
+    expect(results.get("t4")).toEqual({ kind: "failure", error: "Failed to load profile: missing" });
+  });
+
+  it("fails the whole batch reply for an entry that is no object", () => {
+    expect(() =>
+      readSharedProfileResults(
+        ["t1", "t2"],
+        new Map<string, unknown>([
+          ["t1", { ok: true, data: { qmid: "a" } }],
+          ["t2", 7],
+        ]),
+      ),
+    ).toThrow(JsonValueTypeError);
   });
 
   it("sorts bob, Alice, an empty and a missing name as Alice, bob, empty, missing", () => {

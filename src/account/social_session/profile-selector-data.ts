@@ -1,12 +1,12 @@
 import {
   DataClass,
   dataClassText,
-  isJsonObject,
   reportErrorIfAllowed,
   type Account,
   type GameEnvironment,
 } from "../../foundation";
 import type { Profile } from "../models";
+import { mapSkippingFailures, mapWhereSkippingFailures, readSelectorProfiles } from "./per-account-replies";
 import { EMPTY_SCORE_TABLE, type ScoreTable } from "./score-display";
 import { compareDisplayNames, SharedProfile } from "./shared-profile";
 
@@ -151,19 +151,24 @@ export function sharedProfileTokens(allAccounts: readonly Account[]): readonly s
   return [...byId.values()].filter((token): token is string => token !== null);
 }
 
-/** The batch reply read per token: a profile object becomes a profile, anything else a failure. */
+/**
+ * The batch reply read per token: an entry whose reply is ok with a readable profile becomes
+ * that profile, any other entry its token's failure. An entry that is no object fails the whole
+ * reply (the error is thrown); a token the reply leaves out fails as missing.
+ */
 export function readSharedProfileResults(
   tokens: readonly string[],
   reply: ReadonlyMap<string, unknown>,
 ): ReadonlyMap<string, SharedProfileResult> {
   const results = new Map<string, SharedProfileResult>();
   for (const [token, value] of reply) {
-    try {
-      if (!isJsonObject(value)) throw new TypeError(`profile of a token is not an object`);
-      results.set(token, { kind: "success", profile: SharedProfile.fromJson(value) });
-    } catch (error) {
-      results.set(token, { kind: "failure", error: String(error) });
-    }
+    const [, result] = readSelectorProfiles(token, value);
+    results.set(
+      token,
+      result.isOk
+        ? { kind: "success", profile: result.value }
+        : { kind: "failure", error: String(result.error) },
+    );
   }
   for (const token of tokens)
     if (!results.has(token))
@@ -242,30 +247,33 @@ export function buildProfileSelectorData(inputs: ProfileSelectorInputs): Profile
       b?.displayName(inputs.useUniqueHandles) ?? null,
     );
 
-  const rows: SwitchableProfile[] = [];
-  for (const account of inputs.accounts) {
-    try {
-      rows.push(
-        new SwitchableProfile(
-          account,
-          sharedById.get(account.id) ?? [],
-          merged.get(account.id) ?? null,
-          game,
-          inputs.scoreTable,
-        ),
-      );
-    } catch (error) {
-      void reportErrorIfAllowed(error);
-    }
-  }
-  const sharedRows: SwitchableProfile[] = [];
-  const candidates: ProfileSelectorEntry[] = [];
-  for (const [id, group] of sharedById) {
-    if (localIds.has(id)) continue;
-    const profile = merged.get(id)!;
-    if (connectedIds.has(id)) sharedRows.push(new SwitchableProfile(null, group, profile, game, inputs.scoreTable));
-    else if (inputs.bindFlow) candidates.push(new ProfileSelectorEntry(group, profile));
-  }
+  // a row that cannot be made is reported and left out; the others still show
+  const skip = (_element: unknown, error: unknown) => void reportErrorIfAllowed(error);
+  const rows = mapSkippingFailures(
+    inputs.accounts,
+    (account) =>
+      new SwitchableProfile(
+        account,
+        sharedById.get(account.id) ?? [],
+        merged.get(account.id) ?? null,
+        game,
+        inputs.scoreTable,
+      ),
+    skip,
+  );
+  const sharedOnly = [...sharedById].filter(([id]) => !localIds.has(id));
+  const sharedRows = mapWhereSkippingFailures(
+    sharedOnly,
+    ([id]) => connectedIds.has(id),
+    ([id, group]) => new SwitchableProfile(null, group, merged.get(id)!, game, inputs.scoreTable),
+    skip,
+  );
+  const candidates = mapWhereSkippingFailures(
+    sharedOnly,
+    ([id]) => !connectedIds.has(id) && inputs.bindFlow,
+    ([id, group]) => new ProfileSelectorEntry(group, merged.get(id)!),
+    skip,
+  );
   sharedRows.sort((a, b) => byName(a.profile, b.profile));
   candidates.sort((a, b) => byName(a.profile, b.profile));
   return new ProfileSelectorData(candidates, [...rows, ...sharedRows], inputs.order);

@@ -2,6 +2,7 @@ import {
   addCrashBreadcrumb,
   ApiClientException,
   checkJsonOk,
+  Err,
   readJsonList,
   readJsonListWithDefault,
   type JsonObject,
@@ -10,11 +11,12 @@ import { ApiResponse } from "../api/api-response";
 import type { BaseApiClient } from "../api/base-api-client";
 import { IdHandle } from "../models/id-handle";
 import { AccountFriendLists } from "./account-friend-lists";
-import { perAccountOutcomes, type PerAccountOutcome } from "./per-account-outcomes";
 import {
   readAcceptedFriendProfiles,
   readCreatedFriendRequests,
   readPerAccountReply,
+  readSentInvites,
+  type PerAccountResult,
 } from "./per-account-replies";
 import { ProfileLookups } from "./profile-lookups";
 import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
@@ -179,32 +181,34 @@ export class SocialApi<P = PublicProfile> {
 
   /**
    * Invitations to play, in batches of at most "friendsRespondRequestLimit" ids (at least one),
-   * all batches at once. Each id gets its own outcome; a batch that fails as a whole fails its ids.
+   * all batches at once. Each id gets its own result: its entry's, a failure when the reply
+   * leaves it out, or the batch's failure when the batch fails as a whole.
    */
   async inviteToPlay(
     qmids: readonly string[],
     payload: string,
     type: string,
-  ): Promise<Map<string, PerAccountOutcome>> {
+  ): Promise<Map<string, PerAccountResult<true>>> {
     const size = Math.max(Math.trunc(this.limits.friendsRespondRequestLimit), 1);
     const batches: string[][] = [];
     for (let start = 0; start < qmids.length; start += size) batches.push(qmids.slice(start, start + size));
     const answers = await Promise.all(
-      batches.map(async (batch): Promise<Map<string, PerAccountOutcome>> => {
+      batches.map(async (batch): Promise<[string, PerAccountResult<true>][]> => {
         try {
-          const data = await this.data("friends.inviteToPlay", {
+          const data = await this.data("friends.sendInviteToPlay", {
             qmids: JSON.stringify(batch),
             payload,
             type,
           });
-          return perAccountOutcomes(data, batch);
+          const read = readPerAccountReply(data, readSentInvites);
+          return batch.map((id) => [id, read.get(id) ?? new Err(new ApiClientException("generic"))]);
         } catch (error) {
           const failure = error instanceof ApiClientException ? error : new ApiClientException("generic");
-          return new Map(batch.map((id) => [id, { ok: false, error: failure }]));
+          return batch.map((id) => [id, new Err(failure)]);
         }
       }),
     );
-    return new Map(answers.flatMap((answer) => [...answer]));
+    return new Map(answers.flat());
   }
 
   async setForcedOfflineStatus(forcedOffline: boolean): Promise<void> {

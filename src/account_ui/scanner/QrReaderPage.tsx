@@ -2,26 +2,20 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import type { QrScannerController } from "../../host_bridge/scanner";
 import type { Clock } from "../../platform/time";
 import { QrReaderPage as CameraReaderPage, type QrReaderActions } from "../../social/groups";
-import {
-  ErrorPopupData,
-  PopupText,
-  showConfirmDialog,
-  showErrorDialog,
-  textOf,
-  textSpan,
-  useAccountDialogContext,
-  DialogChoice,
-  type AccountDialogContext,
-} from "../../ui_kit";
+import { ErrorPopupData, showErrorDialog, useAccountDialogContext } from "../../ui_kit";
 import { QrCameraView } from "../qr";
+import { showCameraDenied, showCameraRationale } from "./camera-dialogs";
 
 /** The error popup's code for a scanned text that names nothing. */
 export const UNKNOWN_CODE_ERROR = "scan_code";
 
 /** What the account side's reader page is given by its opener. */
 export interface QrReaderPageServices<R> {
-  /** Made once for the page's life; disposed when the page goes. */
-  readonly createController: () => QrScannerController;
+  /**
+   * Made once for the page's life with the page's camera rationale (false when the player
+   * declines it); disposed when the page goes.
+   */
+  readonly createController: (onPermissionRationale: () => Promise<boolean>) => QrScannerController;
   readonly clock: Clock;
   /** What a scanned text names, or none. */
   resolve(text: string): Promise<R | null>;
@@ -31,21 +25,8 @@ export interface QrReaderPageServices<R> {
   close(): void;
   /** The system settings of the app ("openAppSettings" of the account platform interface). */
   openAppSettings(): Promise<void>;
-  /** Fills the "game" directive of the camera dialogs. */
+  /** The game's name in the camera dialogs ("getAppName"; empty when the host has none). */
   readonly gameName?: string;
-}
-
-function cameraDeniedDialog(ctx: AccountDialogContext, game: string): Promise<boolean> {
-  const text = (key: string) => textOf(ctx.strings, key).replaceAll("[game]", game);
-  return showConfirmDialog(
-    <>
-      <PopupText spans={[textSpan(text("account_scan_code_camera_denied_heading_v1"))]} color={0xff000000} />
-      <PopupText spans={[textSpan(text("account_scan_code_camera_denied_description"))]} color={0xff666666} />
-    </>,
-    ctx,
-    text("account_scan_code_camera_denied_ok"),
-    text("account_scan_code_camera_denied_cancel"),
-  ).then((choice) => choice === DialogChoice.primary);
 }
 
 /**
@@ -56,7 +37,9 @@ function cameraDeniedDialog(ctx: AccountDialogContext, game: string): Promise<bo
 export function QrReaderPage<R>(props: { services: QrReaderPageServices<R> }): ReactNode {
   const { services } = props;
   const ctx = useAccountDialogContext();
-  const [controller] = useState(services.createController);
+  const [controller] = useState(() =>
+    services.createController(() => showCameraRationale(ctx, services.gameName ?? "")),
+  );
   useEffect(() => () => controller.dispose(), [controller]);
   const actions = useMemo<QrReaderActions<R>>(
     () => ({
@@ -68,7 +51,7 @@ export function QrReaderPage<R>(props: { services: QrReaderPageServices<R> }): R
       close: () => services.close(),
       showUnknownCodeError: () =>
         showErrorDialog(ctx, ErrorPopupData.fromCodeWithStrings(ctx.strings, UNKNOWN_CODE_ERROR)),
-      showCameraDenied: () => cameraDeniedDialog(ctx, services.gameName ?? ""),
+      showCameraDenied: () => showCameraDenied(ctx, services.gameName ?? ""),
       openAppSettings: () => services.openAppSettings(),
       showError: (error) => showErrorDialog(ctx, ErrorPopupData.fromAny(ctx.strings, error)),
     }),

@@ -93,6 +93,7 @@ export function browserSocialServicesOptions(
       "social",
     ),
     osCountry: () => socialPlatform.getOSCountry(),
+    appName: () => socialPlatform.getAppName(),
     pushPermission: {
       status: () => socialPlatform.getPushNotificationsPermissionStatus(),
       request: () => socialPlatform.requestPushNotificationsPermission(),

@@ -194,12 +194,12 @@ describe("invitations to play from the host", () => {
 
   async function inviteWith(reply: ScriptedReply, ids: string[]) {
     const { kit } = await start();
-    kit.standIn.script("friends.inviteToPlay", reply);
+    kit.standIn.script("friends.sendInviteToPlay", reply);
     await kit.call(
       "inviteToPlay",
       toBinary(ApiInviteToPlaySchema, create(ApiInviteToPlaySchema, invite(ids))),
     );
-    for (let i = 0; i < 20 && kit.standIn.callsOf("friends.inviteToPlay").length === 0; i++)
+    for (let i = 0; i < 20 && kit.standIn.callsOf("friends.sendInviteToPlay").length === 0; i++)
       await kit.settle();
     await kit.settle();
     return kit;
@@ -215,7 +215,7 @@ describe("invitations to play from the host", () => {
 
   it("tells nothing when another account became current meanwhile", async () => {
     const { kit } = await start();
-    kit.standIn.script("friends.inviteToPlay", { data: { qmids: { a: { ok: false, error: "x" } } } });
+    kit.standIn.script("friends.sendInviteToPlay", { data: { qmids: { a: { ok: false, error: "x" } } } });
     void kit.standIn
       .nextRequest()
       .then(() => kit.signIn([{ id: "other", token: tokenWith({ qmid: "other" }) }], "other"));
@@ -224,15 +224,17 @@ describe("invitations to play from the host", () => {
       toBinary(ApiInviteToPlaySchema, create(ApiInviteToPlaySchema, invite(["a"]))),
     );
     for (let i = 0; i < 10; i++) await kit.settle();
-    expect(kit.standIn.callsOf("friends.inviteToPlay")).toHaveLength(1);
+    expect(kit.standIn.callsOf("friends.sendInviteToPlay")).toHaveLength(1);
     expect(kit.results("inviteToPlayFailed", ApiInviteToPlayFailedSchema)).toEqual([]);
   });
 
-  it.each([
-    ["every id succeeds", { data: { qmids: { a: { ok: true } } } }, []],
-    ["the answer has the wrong shape", { data: { sent: true } }, [["a"]]],
-  ])("when %s", async (_name, reply, expected) => {
-    const k = await inviteWith(reply, ["a"]);
+  it.each<[string, ScriptedReply, string[], string[][]]>([
+    ["every id succeeds", { data: { qmids: { a: { ok: true } } } }, ["a"], []],
+    ["the answer has the wrong shape", { data: { sent: true } }, ["a"], [["a"]]],
+    // one entry that is no object fails the whole reply, so every id of it
+    ["an entry is a number", { data: { qmids: { a: { ok: true }, b: 7 } } }, ["a", "b"], [["a", "b"]]],
+  ])("when %s", async (_name, reply, ids, expected) => {
+    const k = await inviteWith(reply, ids);
     expect(k.results("inviteToPlayFailed", ApiInviteToPlayFailedSchema).map((m) => m.qmids)).toEqual(
       expected,
     );

@@ -107,7 +107,7 @@ export class HostFriendRequests {
       try {
         const api = await transaction.read(socialApiProvider.future);
         const outcomes = await api.inviteToPlay(qmids, payload, type);
-        failed = qmids.filter((id) => outcomes.get(id)?.ok !== true);
+        failed = qmids.filter((id) => outcomes.get(id)?.isOk !== true);
       } catch {
         failed = [...qmids];
       }

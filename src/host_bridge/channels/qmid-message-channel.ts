@@ -13,7 +13,7 @@ import {
   startNativeLogging,
 } from "../../foundation/logging";
 import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
-import { QrScannerController, type QrScannerControllerOptions } from "../scanner";
+import { QrScannerController, ScannerFocus, type QrScannerControllerOptions } from "../scanner";
 import {
   ApiInviteToPlayNotificationSchema,
   ApiSetWindowVisibilitySchema,
@@ -127,9 +127,12 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   socialSubscriptions: SocialHostSubscriptions;
   private readonly gameDataTables: GameDataTableCache;
 
+  /** The open QR readers of this host, both scanner copies: the front one takes the codes. */
+  private readonly scannerFocus = new ScannerFocus<QrScannerController>();
+
   /** A controller of one copy of the host's camera scanner on this bridge's transport. */
-  scannerController(options: Omit<QrScannerControllerOptions, "transport">): QrScannerController {
-    return new QrScannerController({ ...options, transport: this.transport });
+  scannerController(options: Omit<QrScannerControllerOptions, "transport" | "focus">): QrScannerController {
+    return new QrScannerController({ ...options, transport: this.transport, focus: this.scannerFocus });
   }
 
   constructor(options: QmidMessageChannelOptions) {

@@ -18,3 +18,4 @@ export {
   ScannerEvents,
   type QrScannerControllerOptions,
 } from "./qr-scanner-controller";
+export { ScannerFocus } from "./scanner-focus";

@@ -5,6 +5,7 @@ import { MobileScannerException } from "./mobile-scanner-exception";
 import { InvalidScannerStateError, MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state";
 import { QrScannerController, ScannerEvents } from "./qr-scanner-controller";
 import { ACCOUNT_SCANNER_CHANNELS, SOCIAL_SCANNER_CHANNELS } from "./scanner-channels";
+import { ScannerFocus } from "./scanner-focus";
 
 /** Lets the in-process host's replies and events arrive. */
 async function settle(): Promise<void> {
@@ -138,12 +139,57 @@ describe("QrScannerController", () => {
     expect(refused.controller.camera.value).toBeNull();
   });
 
+  it.each<[string, typeof ACCOUNT_SCANNER_CHANNELS, HostValueInput, string[] | "permissionDenied"]>([
+    ["the account copy takes 1", ACCOUNT_SCANNER_CHANNELS, 1, ["state", "request", "start"]],
+    ["the social copy refuses 1", SOCIAL_SCANNER_CHANNELS, 1, "permissionDenied"],
+    ["the social copy takes true", SOCIAL_SCANNER_CHANNELS, true, ["state", "request", "start"]],
+    ["the social copy refuses no answer", SOCIAL_SCANNER_CHANNELS, null, "permissionDenied"],
+  ])("camera request answers: %s", async (_name, channels, requestAnswer, expected) => {
+    const host = new FakeHost();
+    const plugin = new FakeScannerPlugin(host, channels, { permission: 0, requestAnswer });
+    const controller = new QrScannerController({ transport: host.transport, channels, scanDelayMs: 100 });
+    const failure = await controller.start(VIEW, WINDOW).then(
+      () => null,
+      (error: unknown) => (error as MobileScannerException).code,
+    );
+    if (expected === "permissionDenied") expect(failure).toBe("permissionDenied");
+    else expect([failure, plugin.methodCalls]).toEqual([null, expected]);
+  });
+
+  it("after a declined rationale it is no longer starting: the next start asks again", async () => {
+    const answers = [false, true];
+    const { controller, plugin } = setUp({ permission: 0 }, async () => answers.shift()!);
+    await controller.start(VIEW, WINDOW);
+    expect(controller.starting).toBe(false);
+    await controller.start(VIEW, WINDOW);
+    expect(plugin.methodCalls).toEqual(["state", "state", "request", "start"]);
+    expect(controller.camera.value).toEqual({ textureId: 1 });
+  });
+
+  it("fails a start whose rationale throws as a generic error", async () => {
+    const { controller } = setUp({ permission: 0 }, () => Promise.reject(new Error("no sheet")));
+    const failure = await controller.start(VIEW, WINDOW).catch((error: unknown) => error);
+    expect((failure as MobileScannerException).code).toBe("genericError");
+    expect(controller.starting).toBe(false);
+  });
+
+  it("reads a start answer with a partial size as that size with 0 for the rest", async () => {
+    const { controller } = await started({
+      startAnswer: { size: { width: 1280 }, rotation: 90, textureId: 7 },
+    });
+    expect([controller.previewSize.value, controller.rotation.value, controller.camera.value]).toEqual([
+      { width: 1280, height: 0 },
+      90,
+      { textureId: 7 },
+    ]);
+  });
+
   it("starts once while a start runs", async () => {
     const { controller, plugin } = setUp();
     const first = controller.start(VIEW, WINDOW);
     await controller.start(VIEW, WINDOW);
     await first;
-    expect(plugin.methodCalls.filter((m) => m === "start")).toHaveLength(1);
+    expect(plugin.methodCalls).toEqual(["state", "start"]);
   });
 
   it("disposed, sends stop once, follows no more events and closes its code stream", async () => {
@@ -177,6 +223,42 @@ describe("QrScannerController", () => {
     });
     await controller.start(VIEW, WINDOW);
     expect(plugin.methodCalls).toEqual(["state", "start"]);
+  });
+});
+
+describe("two readers open at once", () => {
+  it("give a code to the front one only, and to the one behind once the front one closes", async () => {
+    const host = new FakeHost();
+    const account = new FakeScannerPlugin(host, ACCOUNT_SCANNER_CHANNELS);
+    const social = new FakeScannerPlugin(host, SOCIAL_SCANNER_CHANNELS);
+    const focus = new ScannerFocus<QrScannerController>();
+    const open = (channels: typeof ACCOUNT_SCANNER_CHANNELS) => {
+      const controller = new QrScannerController({
+        transport: host.transport,
+        channels,
+        scanDelayMs: 100,
+        focus,
+      });
+      const codes: (string | null)[] = [];
+      controller.barcodes.subscribe((code) => codes.push(code));
+      return { controller, codes };
+    };
+    const behind = open(SOCIAL_SCANNER_CHANNELS);
+    const front = open(ACCOUNT_SCANNER_CHANNELS);
+    const again = open(ACCOUNT_SCANNER_CHANNELS);
+    for (const reader of [behind, front, again]) await reader.controller.start(VIEW, WINDOW);
+    // the host sends the code on both copies' channels
+    const scan = async (text: string) => {
+      account.emit("barcode", text);
+      social.emit("barcode", text);
+      await settle();
+    };
+    await scan("first");
+    again.controller.dispose();
+    await scan("second");
+    front.controller.dispose();
+    await scan("third");
+    expect([behind.codes, front.codes, again.codes]).toEqual([["third"], ["second"], ["first"]]);
   });
 });
 

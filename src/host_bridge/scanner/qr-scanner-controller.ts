@@ -6,6 +6,7 @@ import { MobileScannerState, mobileScannerStateOf } from "./mobile-scanner-state
 import type { PixelSize, QrScannerPort, ScannerCamera } from "./qr-scanner-port";
 import type { ScannerChannelNames } from "./scanner-channels";
 import { readScannerEvent } from "./scanner-events";
+import type { ScannerFocus } from "./scanner-focus";
 
 const log = new Logger("QrScannerController");
 
@@ -19,8 +20,13 @@ export interface QrScannerControllerOptions {
   readonly channels: ScannerChannelNames;
   /** Between a finished scan and the next single-code request. */
   readonly scanDelayMs: number;
-  /** Asked before the camera permission is requested; false ends the start. */
+  /**
+   * Asked before the camera permission is requested; false (the player declined) ends the
+   * start without a camera and without a failure.
+   */
   readonly onPermissionRationale?: () => Promise<boolean>;
+  /** Shared by the readers of one host: only the front one's controller passes codes on. */
+  readonly focus?: ScannerFocus<QrScannerController>;
 }
 
 function sizeOf(value: HostValue | undefined): PixelSize {
@@ -56,6 +62,7 @@ export class QrScannerController implements QrScannerPort {
 
   constructor(private readonly options: QrScannerControllerOptions) {
     this.scanDelayMs = options.scanDelayMs;
+    options.focus?.claim(this);
   }
 
   /** The stream of scanned texts (the plug-in's "barcode" events). */
@@ -84,6 +91,8 @@ export class QrScannerController implements QrScannerPort {
         log.trace(`Size changed: ${read.rotation}`);
         return;
       case "barcode":
+        // a reader behind another open one leaves the code to the front one
+        if (this.options.focus !== undefined && !this.options.focus.holds(this)) return;
         if (read.text !== null) this.detections.next(read.text);
         return;
       case "error":
@@ -105,6 +114,7 @@ export class QrScannerController implements QrScannerPort {
       .channel(this.options.channels.event)
       .events()
       .subscribe((event) => this.onEvent(event));
+    // cleared on every way out, a declined rationale included: the next start asks again
     this.startingNow = true;
     try {
       const granted = await this.askPermission();
@@ -145,7 +155,7 @@ export class QrScannerController implements QrScannerPort {
         const rationale = this.options.onPermissionRationale ?? (() => Promise.resolve(true));
         if ((await rationale()) !== true) return false;
         const answer = await this.methods.invoke("request");
-        if (answer === true || answer === 1) return true;
+        if (this.options.channels.grantsCamera(answer)) return true;
         throw new MobileScannerException("permissionDenied");
       }
     }
@@ -165,6 +175,7 @@ export class QrScannerController implements QrScannerPort {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.options.focus?.release(this);
     if (!this.stopped) this.stop().catch((error: unknown) => log.warning(`stop failed: ${String(error)}`));
     this.events?.unsubscribe();
     this.events = null;

@@ -125,13 +125,13 @@ export function showErrorPopup(ctx: PopupContext, data: ErrorPopupData): Promise
   });
 }
 
-/** A two-button confirmation in the current look; a dismissal answers nothing. */
+/** A two-button confirmation in the current look; a dismissal (a barrier tap unless kept off) answers nothing. */
 export function showChatConfirmPopup(
   content: ReactNode,
   ctx: PopupContext,
   confirmText: string,
   cancelText: string,
-  options: { width?: number } = {},
+  options: { width?: number; barrierDismissible?: boolean } = {},
 ): Promise<DialogChoice | undefined> {
   const frames = ctx.host.frames();
   const frame = frames.ownConfirmDialog ?? frames.confirmDialog;
@@ -149,6 +149,6 @@ export function showChatConfirmPopup(
         })
       }
     />,
-    { barrierDismissible: true },
+    { barrierDismissible: options.barrierDismissible ?? true },
   );
 }

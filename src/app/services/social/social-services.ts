@@ -123,6 +123,8 @@ export interface SocialServicesOptions {
   readonly launchUrl?: (url: string) => Promise<void>;
   /** The social plug-in's "getOSCountry"; none where the host has no plug-in. */
   readonly osCountry?: () => Promise<string | null>;
+  /** The social plug-in's "getAppName": the game's display name; none where the host has no plug-in. */
+  readonly appName?: () => Promise<string | null>;
   /** The host's push-permission calls and its app-settings page; none where the host has none. */
   readonly pushPermission?: PushPermissionPort;
 }
@@ -894,6 +896,16 @@ export class SocialServices {
   /** The device's country as the host's social plug-in tells it; none without a plug-in. */
   osCountry(): Promise<string | null> {
     return this.options.osCountry?.() ?? Promise.resolve(null);
+  }
+
+  /** The game's display name from the social plug-in; empty when it has none or the call fails. */
+  async appName(): Promise<string> {
+    try {
+      return (await this.options.appName?.()) ?? "";
+    } catch (error) {
+      this.log.warning(`getAppName failed: ${String(error)}`);
+      return "";
+    }
   }
 
   /** The social layer's page-view tracker. */

@@ -1,4 +1,4 @@
-import type { ThemeHolder } from "../../../foundation/theme";
+import { Theme, type ThemeHolder } from "../../../foundation/theme";
 import { SocialLocalizationData } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import { ShareLinkQrDialog } from "../../../social/chat/actions/ShareLinkQrDialog";
@@ -14,6 +14,13 @@ import {
 import type { SocialLayerPopups, SocialServices } from "../../services";
 import { friendSearchServicesOf } from "./friends/friends-hub-services";
 
+/** Vondo dims the screens behind the share-link QR popup with black at alpha 192; the other looks do not. */
+export const VONDO_SHARE_LINK_QR_BARRIER = 0xc0000000;
+
+export function shareLinkQrBarrierOf(look: Theme): number | null {
+  return look === Theme.vondo ? VONDO_SHARE_LINK_QR_BARRIER : null;
+}
+
 /**
  * The popups the social services show for the host on the social root navigator, in the
  * current look. Each shows nothing while the layer has no dialog context.
@@ -25,11 +32,15 @@ export function socialLayerPopupsOf(services: SocialServices, looks: ThemeHolder
     if (ctx !== null) await show(ctx);
   };
   return {
-    showError: (error) => withContext((ctx) => showErrorPopup(ctx, ErrorPopupData.from(ctx.host.texts, error))),
+    showError: (error) =>
+      withContext((ctx) => showErrorPopup(ctx, ErrorPopupData.from(ctx.host.texts, error))),
     showResult: (title, message, buttonText) =>
       withContext((ctx) => {
         const frames = ctx.host.frames();
-        const content = frames.popupColumn([frames.dialogTitle(title), frames.popupText([textSpan(message)])]);
+        const content = frames.popupColumn([
+          frames.dialogTitle(title),
+          frames.popupText([textSpan(message)]),
+        ]);
         return showChatDialog(buttonText, content, ctx);
       }),
     showAddFriend: (handleOrId) =>
@@ -41,6 +52,7 @@ export function socialLayerPopupsOf(services: SocialServices, looks: ThemeHolder
         return showChatPopup(
           ctx,
           kit.skinDialogFrame(<ShareLinkQrDialog link={link} look={skin.look} frames={kit} texts={texts} />),
+          { barrierColor: shareLinkQrBarrierOf(skin.look) },
         );
       }),
   };

@@ -26,6 +26,7 @@ export { NewInvitesPill, PILL_HIDDEN_SHARE } from "./NewInvitesPill";
 export { QrReaderPage, SCAN_WINDOW_SIZE, type QrCameraProps, type QrCameraView } from "./qr/QrReaderPage";
 export { QrReaderFlow, type QrReaderActions } from "./qr/qr-reader-flow";
 export { QrRescanTimer, SOCIAL_RESCAN_DELAY_MS } from "./qr/qr-rescan";
+export { showSocialCameraDenied, showSocialCameraRationale } from "./qr/camera-dialogs";
 export { TeamSettingsScreen, teamShareLink } from "./settings/TeamSettingsScreen";
 export { FeedChannelSettingsScreen } from "./settings/FeedChannelSettingsScreen";
 export {

@@ -32,7 +32,9 @@ async function scanDelayMsOf(ref: Ref): Promise<number> {
 }
 
 /** The game's name for the camera dialogs: the host's "getAppName", empty when it has none or fails. */
-async function appNameOf(channel: { idPlatform: { getAppName(): Promise<string | null> } }): Promise<string> {
+export async function appNameOf(channel: {
+  idPlatform: { getAppName(): Promise<string | null> };
+}): Promise<string> {
   try {
     return (await channel.idPlatform.getAppName()) ?? "";
   } catch (error) {
@@ -58,7 +60,8 @@ export function qrReaderOpener(
       if (route !== null) navigator.remove(route);
     };
     const services: QrReaderPageServices<ScannedCode> = {
-      createController: () => channel.scannerController({ channels: ACCOUNT_SCANNER_CHANNELS, scanDelayMs }),
+      createController: (onPermissionRationale) =>
+        channel.scannerController({ channels: ACCOUNT_SCANNER_CHANNELS, scanDelayMs, onPermissionRationale }),
       clock,
       resolve: (text) => codes.classify(text),
       onResult: async (code) => {

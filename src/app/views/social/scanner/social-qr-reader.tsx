@@ -2,7 +2,13 @@ import { QrCameraView } from "../../../../account_ui/qr";
 import { SOCIAL_SCANNER_CHANNELS } from "../../../../host_bridge/scanner";
 import { Logger } from "../../../../foundation/logging";
 import { systemClock, type Clock } from "../../../../platform/time";
-import { QrReaderPage, type QrReaderActions } from "../../../../social/groups";
+import {
+  QrReaderPage,
+  showSocialCameraDenied,
+  showSocialCameraRationale,
+  type QrReaderActions,
+} from "../../../../social/groups";
+import { SocialLocalizationData } from "../../../../services";
 import { ChatPopupRoute } from "../../../../ui_kit";
 import type { SocialServices } from "../../../services";
 import type { ScanOutcome } from "../../../services/social/scan-outcome";
@@ -24,14 +30,24 @@ export async function openSocialQrReader(social: SocialServices, clock: Clock = 
     log.info("The QR reader needs the social view and the host");
     return;
   }
-  const controller = delegate.scannerController({
-    channels: SOCIAL_SCANNER_CHANNELS,
-    scanDelayMs: SOCIAL_QR_SCAN_DELAY_MS,
-  });
   let route: ChatPopupRoute | null = null;
   const close = () => {
     if (route !== null) navigator.remove(route);
   };
+  const texts = SocialLocalizationData.instance;
+  // the social copy closes its reader when the player declines the rationale
+  const onPermissionRationale = async (): Promise<boolean> => {
+    const game = await social.appName();
+    const ctx = social.dialogContext;
+    const accepted = ctx === null || (await showSocialCameraRationale(ctx, texts, game));
+    if (!accepted) close();
+    return accepted;
+  };
+  const controller = delegate.scannerController({
+    channels: SOCIAL_SCANNER_CHANNELS,
+    scanDelayMs: SOCIAL_QR_SCAN_DELAY_MS,
+    onPermissionRationale,
+  });
   const actions: QrReaderActions<ScanOutcome> = {
     controller,
     clock,
@@ -42,7 +58,11 @@ export async function openSocialQrReader(social: SocialServices, clock: Clock = 
     },
     close,
     showUnknownCodeError: () => social.showPopup("scan_code"),
-    showCameraDenied: () => Promise.resolve(false),
+    showCameraDenied: async () => {
+      const game = await social.appName();
+      const ctx = social.dialogContext;
+      return ctx !== null && (await showSocialCameraDenied(ctx, texts, game));
+    },
     openAppSettings: () => social.pushPermission?.openAppSettings() ?? Promise.resolve(),
     showError: (error) => social.showPopup(error),
   };

@@ -69,7 +69,11 @@ export class QrReaderFlow<R> {
       error instanceof MobileScannerException ? error : new MobileScannerException("genericError");
     if (scannerError.code === "permissionDenied") {
       const openSettings = await this.actions.showCameraDenied();
-      if (openSettings && !this.disposed) await this.actions.openAppSettings();
+      // a host without a settings page still lets the reader close
+      if (openSettings && !this.disposed)
+        await this.actions.openAppSettings().catch((failure: unknown) => {
+          log.warning(`openAppSettings failed: ${String(failure)}`);
+        });
     } else {
       await this.actions.showError(scannerError);
     }

@@ -17,6 +17,7 @@ function showReader(
     known?: string[];
     deny?: boolean;
     startFailure?: unknown;
+    settingsFail?: boolean;
   } = {},
 ) {
   const clock = new FakeClock();
@@ -34,7 +35,10 @@ function showReader(
       log.push("camera denied");
       return options.deny !== true;
     },
-    openAppSettings: async () => void log.push("open app settings"),
+    openAppSettings: async () => {
+      log.push("open app settings");
+      if (options.settingsFail === true) throw new Error("notImplemented");
+    },
     showError: async (error) => void log.push(`error ${(error as MobileScannerException).code}`),
   };
   const metrics = new ScreenMetrics({
@@ -113,6 +117,15 @@ describe("QrReaderPage", () => {
     await act(() => settle());
     expect(log).toEqual(expected);
     expect(controller.calls).not.toContain("scanSingleCode");
+  });
+
+  it("closes after a denied camera whose settings page fails to open", async () => {
+    const { log } = showReader({
+      startFailure: new MobileScannerException("permissionDenied"),
+      settingsFail: true,
+    });
+    await act(() => settle());
+    expect(log).toEqual(["camera denied", "open app settings", "close"]);
   });
 
   it("stops the scanner when it goes, and the back button closes", async () => {

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { LOOKS } from "../harness/host/controls";
+import { openHarnessPage } from "./support/harness-page";
+
+describe("the share-link QR popup the host opens with showShareLinkQrCodePopup", () => {
+  // vondo dims the screens behind it with black at alpha 192; the other looks leave them undimmed
+  it.each(LOOKS.map((look) => [look, look === "vondo" ? "rgba(0, 0, 0, 0.753)" : "none"] as const))(
+    "in %s shows the link's code over a barrier of %s",
+    async (look, barrier) => {
+      const host = await openHarnessPage({ width: 1000, height: 800 });
+      try {
+        await host.signIn(look);
+        await host.openSocialView("friends");
+        await host.module
+          .locator('[data-social-page="FriendsPage"], [data-friends-list-view]')
+          .first()
+          .waitFor({ timeout: 30_000 });
+        await host.page.getByTestId("show-share-link-qr").click();
+        const popup = host.module.locator("[data-share-link-qr]");
+        await popup.waitFor({ timeout: 15_000 });
+        await host.module
+          .locator('[data-popup-phase="open"] [data-share-link-qr]')
+          .waitFor({ timeout: 10_000 });
+        // the barrier of the popup's own route: the last one the social navigator holds
+        const shown = await host.module
+          .locator("[data-modal-barrier]")
+          .last()
+          .evaluate((el) => {
+            const style = getComputedStyle(el);
+            return style.backgroundColor === "rgba(0, 0, 0, 0)" ? "none" : style.backgroundColor;
+          });
+        expect(shown).toBe(barrier);
+      } finally {
+        await host.close();
+      }
+    },
+    90_000,
+  );
+});
