@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+import { startHarnessBrowser } from "../support/harness-browser";
+import { openAroundTests } from "../support/open-around-tests";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+
+// Pieces of the chat, friends and shell screens as a player meets them through the host page:
+// each opened by the host page's own controls against the stand-in.
+describe("chat, friends and shell pieces through the host page", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  async function onePlayer(look: string, run: (host: WatchedHostPage) => Promise<void>): Promise<void> {
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await host.signIn(look, 0);
+      await run(host);
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }
+
+  const skipTutorial = async (host: WatchedHostPage) => {
+    await host.page.getByTestId("skip-chat-tutorial").click();
+    await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  };
+
+  it.each(["wicta", "vondo"])(
+    "membership notice (%s): a kicked player sees the dialog, and its notice is acknowledged once it closes",
+    async (look) => {
+      await onePlayer(look, async (host) => {
+        const group = "demo-sprint";
+        const me = HARNESS_PLAYERS[0]!;
+        await skipTutorial(host);
+        await host.openSocialView("chat", `sg=${group}`);
+        await host.module
+          .locator("[data-footer-button=join]")
+          .locator("[role=button], button")
+          .first()
+          .click();
+        await host.module
+          .locator('[data-testid="channel-layout"][data-mode="message"]')
+          .waitFor({ timeout: 20_000 });
+        const social = harness.stack.backend.social;
+        const acks = () => social.callsOf("AckGameNotification").length;
+        const acksBefore = acks();
+        social.removeMember(group, me.appAccount, HARNESS_PLAYERS[1]!.appAccount);
+        const title = host.module.getByText("You were removed from", { exact: false }).first();
+        await title.waitFor({ timeout: 20_000 });
+        await host.module.getByText("removed you.", { exact: false }).first().waitFor();
+        // acknowledged only once the dialog closes
+        expect(acks()).toBe(acksBefore);
+        // (outlined texts hold a hidden stroke copy beside the text)
+        await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
+        await expect.poll(acks, { timeout: 10_000 }).toBeGreaterThan(acksBefore);
+        await title.waitFor({ state: "detached", timeout: 10_000 });
+      });
+    },
+    180_000,
+  );
+});
