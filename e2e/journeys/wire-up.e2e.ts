@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { OTHER_GAME_ACCOUNT } from "../../harness/players/other-game-account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
@@ -57,5 +58,36 @@ describe("chat, friends and shell pieces through the host page", () => {
       });
     },
     180_000,
+  );
+
+  it.each([
+    ["another game shares an account: the account switcher with it", true],
+    ["no account anywhere: the login page", false],
+  ])(
+    "a login asked for on a device without accounts of its own, %s",
+    async (_name, shared) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack);
+      try {
+        if (shared) await host.page.getByTestId("share-other-game-account").check();
+        await host.page.getByTestId("send-id-config").click();
+        await host.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await host.page.getByTestId("id-view").selectOption("login");
+        await host.page.getByTestId("open-id-view").click();
+        if (shared) {
+          await host.module
+            .locator(`[data-account-id="${OTHER_GAME_ACCOUNT.accountId}"]`)
+            .first()
+            .waitFor({ timeout: 30_000 });
+          expect(await host.module.locator('[data-id-page="login"]').count()).toBe(0);
+        } else {
+          await host.module.locator('[data-id-page="login"]').first().waitFor({ timeout: 30_000 });
+          expect(await host.module.getByTestId("profile-selector-edit").count()).toBe(0);
+        }
+        expect(host.problems()).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+    120_000,
   );
 });

@@ -75,6 +75,10 @@ onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, s
 onClick("set-online", () => hostCalls.online(true));
 onClick("send-accounts", () => hostCalls.accounts(true));
 onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
+const shareOtherGameAccount = byTestId<HTMLInputElement>("share-other-game-account");
+shareOtherGameAccount.addEventListener("change", () =>
+  connection.shareOtherGameAccount(shareOtherGameAccount.checked),
+);
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);

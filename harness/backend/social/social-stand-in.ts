@@ -667,7 +667,10 @@ export class SocialStandIn {
           }),
         },
       });
-      this.emit(create(SocialEventSchema, { value: { case: "gameNotification", value: notification } }), stream);
+      this.emit(
+        create(SocialEventSchema, { value: { case: "gameNotification", value: notification } }),
+        stream,
+      );
     }
   }
 

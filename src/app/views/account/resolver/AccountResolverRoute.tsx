@@ -29,7 +29,13 @@ function AccountResolverBody(props: { route: AccountResolverRoute }): ReactNode 
   return (
     <div
       data-id-page={route.name}
-      style={{ padding: 24, minHeight: 120, boxSizing: "border-box", display: "flex", justifyContent: "center" }}
+      style={{
+        padding: 24,
+        minHeight: 120,
+        boxSizing: "border-box",
+        display: "flex",
+        justifyContent: "center",
+      }}
     >
       <BouncingLoadingIndicator delayMs={0} />
     </div>
