@@ -1,4 +1,7 @@
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { AccountIdSchema, AppAccountIdSchema } from "../../src/gen/common/types/types_pb";
+import { FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
 import { OTHER_GAME_ACCOUNT } from "../../harness/players/other-game-account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
@@ -90,4 +93,40 @@ describe("chat, friends and shell pieces through the host page", () => {
     },
     120_000,
   );
+
+  it("friend note (tamba): a friend row's player menu opens the note popup, and the saved note shows on the row", async () => {
+    const [me, friend] = HARNESS_PLAYERS;
+    harness.stack.backend.social.setFriends(me!.sessionToken, [
+      create(FriendInfoSchema, {
+        account: create(AccountIdSchema, { accountId: friend!.quillmarkId }),
+        appAccount: create(AppAccountIdSchema, { appAccountId: friend!.appAccount }),
+        relationship: ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND,
+        relationshipTimestamp: BigInt(Date.UTC(2026, 0, 1)),
+      }),
+    ]);
+    try {
+      await onePlayer("tamba", async (host) => {
+        await host.openSocialView("friends");
+        const row = host.module.locator(`:text-is("${friend!.name}"):not([aria-hidden="true"])`).first();
+        await row.waitFor({ timeout: 30_000 });
+        await row.click();
+        const note = host.module.locator("[data-friend-note][role=button]").first();
+        await note.waitFor({ timeout: 15_000 });
+        await note.click();
+        const dialog = host.module.locator(`[data-friend-note-dialog="${friend!.appAccount}"]`);
+        await dialog.waitFor({ timeout: 15_000 });
+        await dialog.locator("[data-friend-note-editor] input").fill("  best healer ");
+        await dialog.locator(':text-is("SAVE"):not([aria-hidden="true"])').first().click();
+        const notes = () =>
+          harness.stack.backend.social
+            .callsOf("UpdateAsymmetricRelationship")
+            .map((c) => JSON.stringify((c.request as { patch?: unknown }).patch ?? null));
+        await expect.poll(notes, { timeout: 15_000 }).toEqual([expect.stringContaining("best healer")]);
+        await dialog.waitFor({ state: "detached", timeout: 10_000 });
+        await host.module.getByText("best healer", { exact: true }).first().waitFor({ timeout: 15_000 });
+      });
+    } finally {
+      harness.stack.backend.social.setFriends(me!.sessionToken, []);
+    }
+  }, 180_000);
 });
