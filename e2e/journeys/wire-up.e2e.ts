@@ -129,4 +129,38 @@ describe("chat, friends and shell pieces through the host page", () => {
       harness.stack.backend.social.setFriends(me!.sessionToken, []);
     }
   }, 180_000);
+
+  it("share sheet (vondo): the game's shared link opens the share-to-groups sheet, which posts it into a group", async () => {
+    await onePlayer("vondo", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      await host.page.getByTestId("host-call-argument").fill("https://example.com/harness/replay/9");
+      await host.page.getByTestId("share-link").click();
+      const sheet = host.module.locator("[data-share-link-sheet]", {
+        has: host.module.locator('[data-share-to-groups-frame="vondo"]'),
+      });
+      await sheet.waitFor({ timeout: 20_000 });
+      // the share view's own buttons are the look's share buttons
+      await sheet.locator('[data-share-button="link"] [data-view-key="share-link"]').waitFor();
+      await sheet.locator('[data-share-button="code"] [data-view-key="share-code"]').waitFor();
+      await sheet.locator("[data-share-message]").fill("look at this run");
+      const row = sheet.locator('[data-share-group="demo-sprint"]');
+      await row.waitFor({ timeout: 15_000 });
+      await row.click();
+      const posted = () =>
+        harness.stack.backend.social
+          .callsOf("PostChatMessage")
+          .map((c) => JSON.stringify(c.request, (_k, v: unknown) => (typeof v === "bigint" ? String(v) : v)));
+      await expect
+        .poll(posted, { timeout: 15_000 })
+        .toContainEqual(expect.stringContaining("look at this run"));
+      await sheet.locator('[data-share-group="demo-sprint"][data-sent]').waitFor({ timeout: 15_000 });
+      await sheet.locator("[data-share-link-close]").click();
+      await sheet.waitFor({ state: "detached", timeout: 10_000 });
+    });
+  }, 180_000);
 });

@@ -13,6 +13,7 @@ import {
 } from "../../../ui_kit";
 import type { SocialLayerPopups, SocialServices } from "../../services";
 import { friendSearchServicesOf } from "./friends/friends-hub-services";
+import { socialScreens } from "../lazy-screens";
 
 /**
  * The popups the social services show for the host on the social root navigator, in the
@@ -34,6 +35,8 @@ export function socialLayerPopupsOf(services: SocialServices, looks: ThemeHolder
       }),
     showAddFriend: (handleOrId) =>
       searchPlayerAndShow(friendSearchServicesOf(services, { themeHolder: looks }), handleOrId),
+    // the sheet is a view of the social screens, which load when first needed
+    showShareLink: async (data) => (await socialScreens.load()).showShareLinkSheet(services, looks, data),
     showShareLinkQrCode: (link) =>
       withContext((ctx) => {
         const skin = gameSkinOf(looks.current);

@@ -58,6 +58,8 @@ import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
 
+export { showShareLinkSheet } from "../share/share-link-sheet";
+
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
   services: SocialServices,
