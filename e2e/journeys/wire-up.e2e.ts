@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { AccountIdSchema, AppAccountIdSchema } from "../../src/gen/common/types/types_pb";
-import { FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
+import { ChatMessageSchema, FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
 import { OTHER_GAME_ACCOUNT } from "../../harness/players/other-game-account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
@@ -161,6 +161,25 @@ describe("chat, friends and shell pieces through the host page", () => {
       await sheet.locator('[data-share-group="demo-sprint"][data-sent]').waitFor({ timeout: 15_000 });
       await sheet.locator("[data-share-link-close]").click();
       await sheet.waitFor({ state: "detached", timeout: 10_000 });
+    });
+  }, 180_000);
+
+  it("sticker (wicta): another player's sticker in a channel draws from the sticker cache and plays while on screen", async () => {
+    await onePlayer("wicta", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.getByTestId("channel-layout").first().waitFor({ timeout: 30_000 });
+      harness.stack.backend.social.postMessage(
+        "demo-sprint",
+        create(ChatMessageSchema, {
+          sender: { appAccountId: HARNESS_PLAYERS[1]!.appAccount },
+          sticker: { stickerId: "wave" },
+        }),
+      );
+      const sticker = host.module.locator('[data-sticker="wave"] [data-sticker-visible="true"]');
+      await sticker.waitFor({ timeout: 20_000 });
+      // the stand-in's picture for the sticker, decoded into a frame and drawn on a canvas
+      await sticker.locator("canvas[data-sticker-frame]").waitFor({ timeout: 20_000 });
     });
   }, 180_000);
 });

@@ -157,7 +157,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   const emotes = useMemo(() => socialEmoteViews(services), [services]);
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
-  const itemViews = useChannelItemViews(services);
+  const itemViews = useChannelItemViews(services, themeHolder);
   const stickers = useMaybeStickerServices();
   const { devicePixelRatio } = useScreenMetrics();
   const sidePanel = useMemo(
