@@ -182,4 +182,30 @@ describe("chat, friends and shell pieces through the host page", () => {
       await sticker.locator("canvas[data-sticker-frame]").waitFor({ timeout: 20_000 });
     });
   }, 180_000);
+
+  it("membership notice (wicta): a player removed while the social view is closed meets the notice when the chat opens again", async () => {
+    await onePlayer("wicta", async (host) => {
+      const group = "demo-sprint";
+      await skipTutorial(host);
+      await host.openSocialView("chat", `sg=${group}`);
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await host.hostLogLine("setWindowVisibility").waitFor();
+      const social = harness.stack.backend.social;
+      const acks = () => social.callsOf("AckGameNotification").length;
+      const acksBefore = acks();
+      social.removeMember(group, HARNESS_PLAYERS[0]!.appAccount, HARNESS_PLAYERS[1]!.appAccount);
+      // the notice waits in the chat state, unacknowledged, while no channel view shows it
+      await new Promise((done) => setTimeout(done, 1_500));
+      expect(acks()).toBe(acksBefore);
+      await host.openSocialView("chat");
+      await host.module.getByText("removed you.", { exact: false }).first().waitFor({ timeout: 20_000 });
+      await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
+      await expect.poll(acks, { timeout: 10_000 }).toBeGreaterThan(acksBefore);
+      await host.module.getByText("removed you.", { exact: false }).first().waitFor({ state: "detached" });
+    });
+  }, 180_000);
 });
