@@ -208,4 +208,24 @@ describe("chat, friends and shell pieces through the host page", () => {
       await host.module.getByText("removed you.", { exact: false }).first().waitFor({ state: "detached" });
     });
   }, 180_000);
+
+  it("player id label (tamba): a friend whose presence carries no name shows the id label in place of the name", async () => {
+    const [me] = HARNESS_PLAYERS;
+    harness.stack.backend.social.setFriends(me!.sessionToken, [
+      create(FriendInfoSchema, {
+        account: create(AccountIdSchema, { accountId: "account-nameless" }),
+        appAccount: create(AppAccountIdSchema, { appAccountId: "demo-nameless" }),
+        relationship: ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND,
+        relationshipTimestamp: BigInt(Date.UTC(2026, 0, 1)),
+      }),
+    ]);
+    try {
+      await onePlayer("tamba", async (host) => {
+        await host.openSocialView("friends");
+        await host.module.locator('[data-player-handle="demo-nameless"]').first().waitFor({ timeout: 30_000 });
+      });
+    } finally {
+      harness.stack.backend.social.setFriends(me!.sessionToken, []);
+    }
+  }, 180_000);
 });
