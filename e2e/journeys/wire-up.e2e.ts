@@ -222,7 +222,10 @@ describe("chat, friends and shell pieces through the host page", () => {
     try {
       await onePlayer("tamba", async (host) => {
         await host.openSocialView("friends");
-        await host.module.locator('[data-player-handle="demo-nameless"]').first().waitFor({ timeout: 30_000 });
+        await host.module
+          .locator('[data-player-handle="demo-nameless"]')
+          .first()
+          .waitFor({ timeout: 30_000 });
       });
     } finally {
       harness.stack.backend.social.setFriends(me!.sessionToken, []);
