@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { OTHER_GAME_ACCOUNT, OTHER_GAME_PROFILE } from "../players/other-game-account";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
@@ -68,6 +69,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ? startChatterArrivals(social, options.chatterIntervalMs!)
       : () => {};
   const account = new AccountStandIn();
+  // the account another game on the harness device shares, when the host page says it does
+  account.profilesByAccountToken.set(OTHER_GAME_ACCOUNT.qmidToken, OTHER_GAME_PROFILE);
   const routes =
     options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account });
   const server = createServer((request, response) => {

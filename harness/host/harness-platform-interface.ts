@@ -1,4 +1,5 @@
 import type { HostValue, HostValueInput } from "../../src/platform/host";
+import { OTHER_GAME_ACCOUNT, OTHER_GAME_KEY } from "../players/other-game-account";
 
 /** The ID plug-in's platform interface as the harness game plays it. */
 export const ID_PLATFORM_CHANNEL = "com.quillmark.id.QmidPlugin.platform_interface";
@@ -11,6 +12,12 @@ const DEVICE_FACTS: Readonly<Record<string, string>> = {
   getAppVersion: "1.0.0",
   getAppName: "Harness Game",
 };
+
+const OTHER_GAME_SHARED = new Map([
+  ["accountId", OTHER_GAME_ACCOUNT.accountId],
+  ["email", OTHER_GAME_ACCOUNT.email],
+  ["qmidToken", OTHER_GAME_ACCOUNT.qmidToken],
+]);
 
 /** The key of a storage call: the key itself, or a map holding "key". */
 function keyOf(arg: HostValue): string | null {
@@ -25,12 +32,16 @@ function keyOf(arg: HostValue): string | null {
  */
 export class HarnessPlatformInterface {
   private readonly store = new Map<string, string>();
+  /** Whether another of the maker's games on this device shares its account. */
+  sharesOtherGameAccount = false;
 
   answer(method: string, arg: HostValue): HostValueInput | undefined {
     const fact = DEVICE_FACTS[method];
     if (fact !== undefined) return fact;
-    // the harness game shares no accounts with other games
-    if (method === "getSharedAccountKeys") return [];
+    // the harness game keeps no shared accounts of its own; another game may share one
+    if (method === "getSharedAccountKeys") return this.sharesOtherGameAccount ? [OTHER_GAME_KEY] : [];
+    if (method === "getSharedAccounts")
+      return this.sharesOtherGameAccount && keyOf(arg) === OTHER_GAME_KEY ? [OTHER_GAME_SHARED] : [];
     if (method === "setSharedAccounts") return null;
     const key = keyOf(arg);
     if (key === null) return undefined;

@@ -76,6 +76,10 @@ onClick("send-social-config-player", () => hostCalls.socialConfiguration(true, s
 onClick("set-online", () => hostCalls.online(true));
 onClick("send-accounts", () => hostCalls.accounts(true));
 onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
+const shareOtherGameAccount = byTestId<HTMLInputElement>("share-other-game-account");
+shareOtherGameAccount.addEventListener("change", () =>
+  connection.shareOtherGameAccount(shareOtherGameAccount.checked),
+);
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
@@ -114,6 +118,7 @@ onClick("show-add-friend-popup", () =>
 );
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
+onClick("share-link", () => hostCalls.shareLink(argument(HARNESS_SHARE_LINK)));
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");

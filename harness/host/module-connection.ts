@@ -58,6 +58,12 @@ export class ModuleConnection {
     onStatus("waiting");
   }
 
+  /** Lets another game on the device share its account (from the next time the module asks). */
+  shareOtherGameAccount(share: boolean): void {
+    this.platform.sharesOtherGameAccount = share;
+    this.log.note(share ? "shared accounts: another game shares one" : "shared accounts: none");
+  }
+
   private holdScannerStarts = false;
   private cameraPermission = { raw: CAMERA_AUTHORIZED, granted: true };
 

@@ -203,6 +203,7 @@ const CHAT_TEXTS: Readonly<Record<string, string>> = {
   chat_channel_list_item_draft: "Draft",
   chat_channel_list_item_empty_title: "Unnamed group",
   chat_channel_list_item_latest_message_separator: ": ",
+  chat_channel_list_item_kicked_message: "You were removed",
   chat_channel_list_item_banned_message: "You were banned",
   chat_channel_list_item_invite_rescinded_message: "The invitation was withdrawn",
   chat_channel_list_item_ask_to_join_denied_message: "Your request was declined",

@@ -50,6 +50,8 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
   "AppIcon_wicta.png": [20, 20, 0xff3de58a],
   "AppIcon_ambelore.png": [20, 20, 0xffb07be5],
   "AppIcon_orvin.png": [20, 20, 0xffe5b03d],
+  // the harness game itself, which accounts shared by another game are connected to
+  "AppIcon_harness.png": [20, 20, 0xff8a8a8a],
   "AppIcon_tamba_greyscale.png": [48, 48, 0xff777777],
   "avatar_knight.png": [90, 90, 0x8033aa55],
   "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
@@ -171,6 +173,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       // the harness page's account events reach the events stand-in
       qmidAnalyticsEnabled: true,
       qmidAnalyticsSamplingPercentage: 100,
+      // accounts shared by the maker's other games count (the host page says when there are any)
+      ssoLogin: true,
     },
     RemoteAssets: { Localizations: {}, Android: { mdpi } },
   });

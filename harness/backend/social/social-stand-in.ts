@@ -31,12 +31,14 @@ import {
   type OnlineNotificationPrivacySettings,
   ProtoRelationshipStatus,
   FriendInfoSchema,
+  GameNotificationSchema,
   GamePresenceSchema,
   GamePresenceStatusSchema,
   RelationshipEventSchema,
   SocialEventMessageSchema,
   SocialEventSchema,
   SocialService,
+  UserGroupsChangeNotificationSchema,
   UserGroupsChangeSchema,
   type AnalyticsBatchRequest,
   type FriendInfo,
@@ -245,6 +247,14 @@ export class SocialStandIn {
     const group = this.groupOf(id);
     change(group.info);
     this.publishGroup(group);
+  }
+
+  /**
+   * Removes a member as an admin does (`actorId`), with or without a ban: the group data, the
+   * player's own change and, when someone else acted, the game notification of the removal.
+   */
+  removeMember(groupId: string, appAccountId: string, actorId: string, ban = false): void {
+    this.removeMemberOf(this.groupOf(groupId), appAccountId, actorId, ban);
   }
 
   /** A feed GetFeeds answers by its id. */
@@ -610,6 +620,60 @@ export class SocialStandIn {
     for (const stream of this.streamsOf([appAccountId])) this.emit(event, stream);
   }
 
+  private removeMemberOf(group: StandInGroup, target: string, actorId: string, ban: boolean): void {
+    const previous = this.statusIn(group, target);
+    group.members = group.members.filter((m) => m.id?.appAccountId !== target);
+    if (ban) group.banned.add(target);
+    const change = ban ? ProtoMembershipChangeKind.BANNED : ProtoMembershipChangeKind.REMOVED;
+    this.tellMember(group, target, change);
+    if (actorId !== target) this.notifyMember(group, target, actorId, change, previous);
+    this.publishGroup(group, { removedMembers: [target], to: [target] });
+  }
+
+  /** The game notification of a change someone else made to a player's membership. */
+  private notifyMember(
+    group: StandInGroup,
+    appAccountId: string,
+    actorId: string,
+    change: ProtoMembershipChangeKind,
+    previousStatus: ProtoMemberStatus,
+  ): void {
+    for (const stream of this.streamsOf([appAccountId])) {
+      const app = stream.app ?? group.info.app;
+      const timestamp = BigInt(this.tick());
+      const notification = create(GameNotificationSchema, {
+        app,
+        receiver: create(AppAccountIdSchema, { appAccountId }),
+        timestampMs: timestamp,
+        notificationId: timestamp,
+        notification: {
+          case: "userGroupsChangeNotification",
+          value: create(UserGroupsChangeNotificationSchema, {
+            groupName: group.info.name,
+            groupDescription: group.info.description,
+            access: group.info.channelAccess,
+            channelType: group.info.channelType,
+            userGroupsChange: create(UserGroupsChangeSchema, {
+              appAccount: create(AppAccountIdSchema, { appAccountId }),
+              group: group.info.group,
+              app,
+              timestamp,
+              change,
+              changeDetails: create(ChangeDetailsSchema, {
+                actingAdmin: create(AppAccountIdSchema, { appAccountId: actorId }),
+                previousStatus,
+              }),
+            }),
+          }),
+        },
+      });
+      this.emit(
+        create(SocialEventSchema, { value: { case: "gameNotification", value: notification } }),
+        stream,
+      );
+    }
+  }
+
   private statusIn(group: StandInGroup, appAccountId: string): ProtoMemberStatus {
     return (
       group.members.find((m) => m.id?.appAccountId === appAccountId)?.metadata?.status ??
@@ -856,14 +920,7 @@ export class SocialStandIn {
       if (target !== this.playerOf(c).appAccountId && r.ban !== true)
         this.requireAdminOrTeamAnswer(group, c, target);
       else if (target !== this.playerOf(c).appAccountId) this.requireAdmin(group, c);
-      group.members = group.members.filter((m) => m.id?.appAccountId !== target);
-      if (r.ban === true) group.banned.add(target);
-      this.tellMember(
-        group,
-        target,
-        r.ban === true ? ProtoMembershipChangeKind.BANNED : ProtoMembershipChangeKind.REMOVED,
-      );
-      this.publishGroup(group, { removedMembers: [target], to: [target] });
+      this.removeMemberOf(group, target, this.playerOf(c).appAccountId, r.ban === true);
       return {};
     },
     MakeTeamPublic: (r) => {

@@ -165,5 +165,9 @@ export {
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
 export * from "./id/presentation-info";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
-export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
+export {
+  PlaceholderAccountPage,
+  PlaceholderAccountResolverPage,
+  placeholderRouteFactory,
+} from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";

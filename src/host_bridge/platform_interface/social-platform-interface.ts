@@ -47,11 +47,15 @@ export class SocialPlatformInterface {
     return pushPermissionStatusOf(integerResult("requestPushNotificationsPermission", raw));
   }
 
-  /** Any failure, a number the module does not know included, reads as denied. */
+  /**
+   * No answer reads as authorized (a host that does not ask the player has nothing to refuse);
+   * any failure, a number the module does not know included, reads as denied.
+   */
   async getPushNotificationsPermissionStatus(): Promise<PushPermissionStatus> {
     try {
       const raw = await this.client.invoke("getPushNotificationsPermissionStatus");
-      return pushPermissionStatusOf(integerResult("getPushNotificationsPermissionStatus", raw));
+      const status = integerResult("getPushNotificationsPermissionStatus", raw);
+      return status === null ? "authorized" : pushPermissionStatusOf(status);
     } catch {
       return "denied";
     }

@@ -1,5 +1,7 @@
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from "../../platform/http";
 import { delay, systemClock, type Clock } from "../../platform/time";
+import { isStagingCrashReporting } from "../../foundation/async";
+import { RequestTracingHttpClient } from "./request-tracing-http-client";
 
 /** The text every call through a client of the failing factory fails with. */
 export const DEBUG_FAIL_ALL_TEXT = "Debug fail all API calls set";
@@ -21,12 +23,19 @@ export interface NetworkClientFactory {
   createHttpClient(): HttpClient;
 }
 
-/** Real clients over the platform's HTTP seam. */
+/**
+ * Real clients over the platform's HTTP seam; in the staging environment while crash reporting
+ * is on (asked for each new client), each request also leaves a crash-report breadcrumb.
+ */
 export class NormalNetworkClientFactory implements NetworkClientFactory {
   readonly failing = false;
-  constructor(private readonly create: () => HttpClient = () => new FetchHttpClient()) {}
+  constructor(
+    private readonly create: () => HttpClient = () => new FetchHttpClient(),
+    private readonly tracesRequests: () => boolean = isStagingCrashReporting,
+  ) {}
   createHttpClient(): HttpClient {
-    return this.create();
+    const client = this.create();
+    return this.tracesRequests() ? new RequestTracingHttpClient(client) : client;
   }
 }
 

@@ -6,7 +6,11 @@ import type { Account } from "../../../foundation";
 
 export { PlaceholderAccountPage };
 
-/** The account resolver: this stand-in resolves the device's accounts as soon as it is shown. */
+/**
+ * The account resolver's route: it reports once, when its view has the shared accounts, how
+ * long it was on screen. Accounts are available when the route's list holds one, or else the
+ * shared accounts do.
+ */
 export class PlaceholderAccountResolverPage extends PlaceholderAccountPage {
   private resolved = false;
 
@@ -17,15 +21,12 @@ export class PlaceholderAccountResolverPage extends PlaceholderAccountPage {
     super("account_resolver");
   }
 
-  protected override initPage(): void {
-    this.resolve(0);
-  }
-
   /** Reports the accounts once; `shownMs` is how long the page was on screen. */
-  resolve(shownMs: number): void {
+  resolve(shownMs: number, sharedAccounts: readonly Account[] = []): void {
     if (this.resolved) return;
     this.resolved = true;
-    void this.continuation({ accountsAvailable: this.accounts.length > 0, shownMs });
+    const accountsAvailable = this.accounts.length > 0 || sharedAccounts.length > 0;
+    void this.continuation({ accountsAvailable, shownMs });
   }
 }
 

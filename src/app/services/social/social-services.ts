@@ -58,7 +58,12 @@ import { RelationshipFieldChange, tokenClaim } from "../../../social/presence";
 import { MainViewModel } from "../main-view-model";
 import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
-import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
+import { popupPresentingLookKit } from "./pages/popup-presenting-look-kit";
+import {
+  socialRequest,
+  type ChatShareLinkData,
+  type SocialNavigationRequest,
+} from "./social-navigation-request";
 import { SocialView } from "./social-view";
 import { socialWindowVisibility } from "./social-window-visibility";
 import { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";
@@ -154,6 +159,8 @@ export interface SocialLayerPopups {
   showAddFriend(handleOrId: string): Promise<void>;
   /** A dialog with the link's QR code. */
   showShareLinkQrCode(link: string): Promise<void>;
+  /** The look's share sheet of a chat link (vondo's), over the game; none where the look has none. */
+  showShareLink?(data: ChatShareLinkData): Promise<void>;
 }
 
 /** Only these schemes leave the module for the platform's launcher. */
@@ -365,7 +372,7 @@ export class SocialServices {
     this.subscriptions.add(lookContent.followFonts(looks, this.contentBundle));
 
     // 7. the window the social layer needs, merged with the account layer's by the bridge
-    const lookKitOf = options.lookKitOf ?? (() => STANDARD_LOOK_KIT);
+    const lookKitOf = options.lookKitOf ?? ((look: Theme) => this.defaultLookKit(look));
     // the standard kit until the first configuration names the look
     this.lookKits = this.publish(this.themeHolder.looks.pipe(map(lookKitOf)), STANDARD_LOOK_KIT);
     const frames = options.afterFrame ? null : new BrowserFrameScheduler();
@@ -650,6 +657,19 @@ export class SocialServices {
   }
 
   /** The current look's part in opening the social main view. */
+  /** Vondo shows a shared chat link in its share sheet over the game; the others open the share page. */
+  private defaultLookKit(look: Theme): SocialLookKit {
+    if (look !== Theme.vondo) return STANDARD_LOOK_KIT;
+    return popupPresentingLookKit((data) => {
+      const popups = this.popups.value;
+      if (popups?.showShareLink === undefined) return false;
+      popups
+        .showShareLink(data)
+        .catch((error: unknown) => this.log.warning(`The share sheet did not open: ${String(error)}`));
+      return true;
+    });
+  }
+
   get lookKit(): SocialLookKit {
     return this.lookKits.valueOrUndefined ?? STANDARD_LOOK_KIT;
   }

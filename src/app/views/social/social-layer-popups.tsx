@@ -13,6 +13,7 @@ import {
 } from "../../../ui_kit";
 import type { SocialLayerPopups, SocialServices } from "../../services";
 import { friendSearchServicesOf } from "./friends/friends-hub-services";
+import { socialScreens } from "../lazy-screens";
 
 /** Vondo dims the screens behind the share-link QR popup with black at alpha 192; the other looks do not. */
 export const VONDO_SHARE_LINK_QR_BARRIER = 0xc0000000;
@@ -45,6 +46,8 @@ export function socialLayerPopupsOf(services: SocialServices, looks: ThemeHolder
       }),
     showAddFriend: (handleOrId) =>
       searchPlayerAndShow(friendSearchServicesOf(services, { themeHolder: looks }), handleOrId),
+    // the sheet is a view of the social screens, which load when first needed
+    showShareLink: async (data) => (await socialScreens.load()).showShareLinkSheet(services, looks, data),
     showShareLinkQrCode: (link) =>
       withContext((ctx) => {
         const skin = gameSkinOf(looks.current);

@@ -8,6 +8,11 @@ import type { ChatMessageLink, GameObjectKey, TambaProgressShare } from "../mode
 export interface ChannelItemViews {
   /** Vondo's emote card of one of its own emotes, at a size; a tap replays it. */
   emoteCard?(emoteId: string, size: number): ReactNode;
+  /**
+   * A sticker of the content bundle at a size, playing while on screen; none: the remote
+   * emote picture of the id.
+   */
+  sticker?(stickerId: string, size: number): ReactNode;
   /** A game object's view (only vondo shows them inline). */
   gameObject?(key: GameObjectKey): ReactNode;
   /**

@@ -83,7 +83,10 @@ export function ContentEmote(props: { look: Theme; emoteId: string; size: number
       data-content-emote={props.emoteId}
       style={{ width: props.size, height: props.size, display: "inline-block" }}
     >
-      {card ?? emotes?.remoteEmoteImage(props.emoteId, props.size) ?? null}
+      {card ??
+        views.sticker?.(props.emoteId, props.size) ??
+        emotes?.remoteEmoteImage(props.emoteId, props.size) ??
+        null}
     </div>
   );
 }

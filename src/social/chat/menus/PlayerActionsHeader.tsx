@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { PlayerAvatarImage } from "../../../skins";
 import { cssColor } from "../../../ui_kit";
 
@@ -24,6 +24,8 @@ export interface PlayerActionsHeaderProps {
   /** The friend's note; none when empty. */
   readonly note: string | null;
   readonly favorite: boolean;
+  /** A tap on the note opens its editor; none: the note is only shown. */
+  readonly onEditNote?: () => void;
 }
 
 /** The player's name with the favourite star; two lines when expanded, one otherwise. */
@@ -53,11 +55,23 @@ function PlayerNameLine(props: { name: string; favorite: boolean; expanded: bool
   );
 }
 
-function FriendNoteField(props: { note: string | null }): ReactNode {
+function FriendNoteField(props: { note: string | null; onEdit?: () => void }): ReactNode {
+  const { onEdit } = props;
   return (
     <div
       data-friend-note=""
+      {...(onEdit === undefined
+        ? {}
+        : {
+            role: "button",
+            tabIndex: 0,
+            onClick: onEdit,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key === "Enter" || e.key === " ") onEdit();
+            },
+          })}
       style={{
+        cursor: onEdit === undefined ? undefined : "pointer",
         color: cssColor(NOTE_TEXT),
         fontSize: 14,
         minHeight: 18,
@@ -134,7 +148,7 @@ export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode 
         }}
       >
         <PlayerNameLine name={props.name} favorite={props.favorite} expanded={!props.compact} />
-        {props.isFriend ? <FriendNoteField note={props.note} /> : null}
+        {props.isFriend ? <FriendNoteField note={props.note} onEdit={props.onEditNote} /> : null}
       </div>
     </div>
   );

@@ -303,6 +303,7 @@ function TambaHeader(props: { services: PlayerMenuServices; playerId: string }):
   );
   if (facts.kind !== "value") return null;
   const isSelf = playerId === services.store.myPlayerId;
+  const editNote = services.editFriendNote;
   return (
     <PlayerActionsHeader
       playerId={playerId}
@@ -311,6 +312,7 @@ function TambaHeader(props: { services: PlayerMenuServices; playerId: string }):
       isFriend={facts.value.isFriend}
       note={facts.value.note}
       favorite={facts.value.favorite}
+      {...(editNote === undefined ? {} : { onEditNote: () => editNote(playerId, facts.value.note) })}
     />
   );
 }

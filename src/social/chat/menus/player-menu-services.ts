@@ -10,6 +10,8 @@ export interface PlayerMenuServices extends ChatScreenServices {
   readonly friendLists: Observable<SocialFriendLists>;
   /** A friend's relationship data (favourite flag, note), an empty record while none is known. */
   watchRelationshipData(playerId: string): Observable<FriendRelationshipData>;
+  /** Opens the editor of a friend's note (tamba); none where the note is only shown. */
+  readonly editFriendNote?: (playerId: string, note: string | null) => void;
   /** Marks a friend as favourite or not; none where the player cannot change it here. */
   readonly setFavorite?: (playerId: string, favorite: boolean) => Promise<void>;
   /** The host game's actions for a player (the shell handles their failures and time-outs). */

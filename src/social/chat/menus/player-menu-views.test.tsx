@@ -89,6 +89,35 @@ describe("tamba's player menu header", () => {
   });
 });
 
+describe("tamba's friend note in the player menu", () => {
+  it("opens the note editor with the friend's note on a tap, and is only shown where no editor is given", async () => {
+    const edits: [string, string | null][] = [];
+    const { f, menu } = await mounted(Theme.tamba, (s) => (
+      <>
+        <div data-with-editor="">
+          <PlayerMenu
+            services={Object.assign(Object.create(s) as PlayerMenuServices, {
+              editFriendNote: (id: string, note: string | null) => void edits.push([id, note]),
+            })}
+            playerId="p"
+          />
+        </div>
+        <div data-without-editor="">
+          <PlayerMenu services={s} playerId="p" />
+        </div>
+      </>
+    ));
+    await act(async () => {
+      menu.lists.next(friendLists({ friends: [friend("p")] }));
+      menu.data.next(new FriendRelationshipData(new Map([["note", "healer"]]), []));
+    });
+    await f.run(0);
+    expect(document.querySelector("[data-without-editor] [data-friend-note]")!.getAttribute("role")).toBeNull();
+    fireEvent.click(document.querySelector("[data-with-editor] [data-friend-note][role=button]")!);
+    expect(edits).toEqual([["p", "healer"]]);
+  });
+});
+
 describe("wicta's player card", () => {
   it("offers the favourite toggle only while the player is a friend", async () => {
     const { f, menu } = await mounted(Theme.wicta, (s) => <PlayerMenu services={s} playerId="p" />);

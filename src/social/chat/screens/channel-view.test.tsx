@@ -43,6 +43,7 @@ async function mount(
   first: ChannelSummary | null,
   look = Theme.vondo,
   stream: Observable<ChannelSummary> | null = null,
+  moreParts: ChannelViewParts = {},
 ) {
   const t = await storeOnStandIn();
   const clock = new FakeClock(0);
@@ -61,7 +62,7 @@ async function mount(
         kit={kit}
         texts={texts}
         frames={new ManualFrameScheduler({ clock })}
-        parts={parts}
+        parts={{ ...parts, ...moreParts }}
       />
     </LookTestScope>
   );
@@ -70,6 +71,7 @@ async function mount(
     ...t,
     channel,
     rerender: (id: string, stream?: ValueSubject<ChannelSummary>) => rendered.rerender(view(id, stream)),
+    unmount: () => rendered.unmount(),
   };
 }
 
@@ -82,6 +84,28 @@ const mute = (t: Awaited<ReturnType<typeof mount>>) =>
   act(() => t.store.apply((s) => s.withMuteNotice(new MuteNotice("calm", Number.MAX_SAFE_INTEGER))));
 
 describe("ChannelView", () => {
+  it("follows its channel's membership notices once per channel while it is mounted", async () => {
+    const followed: { id: string; isMounted: () => boolean; ended: boolean }[] = [];
+    const t = await mount(joined(ChannelMemberStatus.member), Theme.vondo, null, {
+      membershipNotices: (id, isMounted) => {
+        const entry = { id, isMounted, ended: false };
+        followed.push(entry);
+        return { unsubscribe: () => void (entry.ended = true) };
+      },
+    });
+    t.rerender("g1");
+    expect(followed.map((f) => [f.id, f.isMounted(), f.ended])).toEqual([["g1", true, false]]);
+    t.rerender("g2");
+    expect(followed.map((f) => [f.id, f.isMounted(), f.ended])).toEqual([
+      ["g1", false, true],
+      ["g2", true, false],
+    ]);
+    t.unmount();
+    expect(followed[1]!.isMounted()).toBe(false);
+    expect(followed[1]!.ended).toBe(true);
+    t.close();
+  });
+
   it("shows a preview without access only as the private description", async () => {
     const t = await mount(preview(ChatChannelAccess.notSet));
     expect(screen.getByTestId("private-group-body").textContent).toBe("This group is private");

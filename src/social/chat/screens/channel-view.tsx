@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useReducer, useSyncExternalStore, type ReactNode } from "react";
-import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { distinctUntilChanged, map, type Observable, type Unsubscribable } from "rxjs";
 import type { FrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
 import type { SocialLocalizationData } from "../../../services";
@@ -90,6 +90,11 @@ export interface ChannelViewParts {
   readonly quickChat?: (channelId: string) => ReactNode;
   /** Warms the first frames of the stickers each channel shows; none warms nothing. */
   readonly stickerPreloader?: (isMounted: () => boolean) => ChannelStickerPreloader;
+  /**
+   * Shows the channel's membership notices while the view is mounted (`isMounted`); the
+   * subscription ends with the view. None: the notices wait in the chat state.
+   */
+  readonly membershipNotices?: (channelId: string, isMounted: () => boolean) => Unsubscribable | null;
 }
 
 /** Quick chat goes with team channels whose member the player is. */
@@ -144,6 +149,17 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
     [channelId, channel, store, attempt],
   );
   useEffect(() => () => view.dispose(), [view]);
+  // one notice flow per channel: a rebuilt part must not show an open notice a second time
+  const followNotices = useRef(props.parts?.membershipNotices);
+  followNotices.current = props.parts?.membershipNotices;
+  useEffect(() => {
+    let mounted = true;
+    const subscription = followNotices.current?.(channelId, () => mounted) ?? null;
+    return () => {
+      mounted = false;
+      subscription?.unsubscribe();
+    };
+  }, [channelId]);
   return (
     <ValueStreamBuilder
       key={attempt}

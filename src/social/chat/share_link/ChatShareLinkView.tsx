@@ -27,6 +27,24 @@ export interface ChatShareLinkServices {
   readonly shareSheet: ShareSheet;
   /** The link's QR code in a popup. */
   showShareLinkQrCodePopup(url: string): void;
+  /** The look's share button (the groups screens' `ShareActionButton`); a plain button without it. */
+  actionButton?(button: ShareActionButtonRequest): ReactNode;
+}
+
+/** One of the view's two share buttons: its key, its icon or none, its label and its tap. */
+export interface ShareActionButtonRequest {
+  readonly viewKey: string;
+  readonly icon: ReactNode | null;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+function PlainShareButton(props: ShareActionButtonRequest): ReactNode {
+  return (
+    <button type="button" style={{ width: "100%" }} onClick={props.onTap}>
+      {props.icon} {props.label}
+    </button>
+  );
 }
 
 const FIELD_MIN_HEIGHT = 48;
@@ -58,7 +76,7 @@ export function ChatShareLinkView(props: {
       mounted.current = false;
     };
   }, []);
-  const shareButton = useRef<HTMLButtonElement>(null);
+  const shareButton = useRef<HTMLDivElement>(null);
   const snapshot = useStreamSnapshot(props.targets);
   const normalized = normalizeMessageText(message);
   const hasText = normalized !== "";
@@ -169,36 +187,37 @@ export function ChatShareLinkView(props: {
     </div>
   );
 
+  const actionButton = (button: ShareActionButtonRequest) =>
+    services.actionButton?.(button) ?? <PlainShareButton {...button} />;
+  const shareLink = () =>
+    void services.shareSheet
+      .share({
+        text: link.url,
+        subject: hasText ? normalized : null,
+        origin: shareOriginOf(shareButton.current),
+      })
+      .catch((error: unknown) => {
+        if (mounted.current && ctx.isMounted())
+          void showErrorPopup(ctx, ErrorPopupData.from(services.texts, error));
+      });
   const buttons = (
     <div data-share-buttons="" style={{ display: "flex", gap: 8 }}>
-      <button
-        ref={shareButton}
-        type="button"
-        data-share-button="link"
-        style={{ flex: 1 }}
-        onClick={() =>
-          void services.shareSheet
-            .share({
-              text: link.url,
-              subject: hasText ? normalized : null,
-              origin: shareOriginOf(shareButton.current),
-            })
-            .catch((error: unknown) => {
-              if (mounted.current && ctx.isMounted())
-                void showErrorPopup(ctx, ErrorPopupData.from(services.texts, error));
-            })
-        }
-      >
-        {skin.icons.share()} {t("chat_share_link_btn_share_link")}
-      </button>
-      <button
-        type="button"
-        data-share-button="code"
-        style={{ flex: 1 }}
-        onClick={() => services.showShareLinkQrCodePopup(link.url)}
-      >
-        {skin.icons.qrCode()} {t("chat_share_link_btn_share_code")}
-      </button>
+      <div ref={shareButton} data-share-button="link" style={{ flex: 1 }}>
+        {actionButton({
+          viewKey: "share-link",
+          icon: skin.icons.share(),
+          label: t("chat_share_link_btn_share_link"),
+          onTap: shareLink,
+        })}
+      </div>
+      <div data-share-button="code" style={{ flex: 1 }}>
+        {actionButton({
+          viewKey: "share-code",
+          icon: skin.icons.qrCode(),
+          label: t("chat_share_link_btn_share_code"),
+          onTap: () => services.showShareLinkQrCodePopup(link.url),
+        })}
+      </div>
     </div>
   );
 

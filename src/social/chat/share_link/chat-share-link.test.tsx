@@ -104,8 +104,8 @@ describe("ChatShareLinkView", () => {
     expect(field().value).toBe("");
     await type("hello  world");
     expect(field().value).toBe("hello");
-    fireEvent.click(document.querySelector("[data-share-button=link]")!);
-    fireEvent.click(document.querySelector("[data-share-button=code]")!);
+    fireEvent.click(document.querySelector("[data-share-button=link] button")!);
+    fireEvent.click(document.querySelector("[data-share-button=code] button")!);
     expect(shareSheet.shared.map((r) => [r.text, r.subject])).toEqual([
       ["https://example.test/share?x=1", "hello"],
     ]);

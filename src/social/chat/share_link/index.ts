@@ -1,4 +1,8 @@
-export { ChatShareLinkView, type ChatShareLinkServices } from "./ChatShareLinkView";
+export {
+  ChatShareLinkView,
+  type ChatShareLinkServices,
+  type ShareActionButtonRequest,
+} from "./ChatShareLinkView";
 export {
   initialShareMessageKey,
   isShareTargetEnabled,

@@ -28,7 +28,11 @@ export async function showShareLinkPopup(
   await showChatPopup(
     ctx,
     sheet.frame(
-      <div data-share-to-groups-sheet="" style={{ width: 600, maxWidth: "100%", height: SHEET_HEIGHT }}>
+      // it gives way to a frame that the screen keeps lower
+      <div
+        data-share-to-groups-sheet=""
+        style={{ width: 600, maxWidth: "100%", height: SHEET_HEIGHT, minHeight: 0, flexShrink: 1 }}
+      >
         <ChatShareLinkView
           link={link}
           initialText={message}

@@ -67,6 +67,11 @@ export class FriendsHubServicesMissingError extends Error {
   }
 }
 
+/** The hub's services above this view; none outside a hub screen. */
+export function useMaybeFriendsHubServices(): FriendsHubServices | null {
+  return useContext(FriendsHubServicesContext);
+}
+
 export function useFriendsHubServices(): FriendsHubServices {
   const services = useContext(FriendsHubServicesContext);
   if (services === null) throw new FriendsHubServicesMissingError();

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import type { OutlinedTextStyle, Argb } from "../../../ui_kit";
 import { ButtonTextSizeGroupScope } from "../../../ui_kit";
 import { ShrinkingText, ThemedImage } from "../../../skins";
-import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { FriendsHubServicesMissingError, useMaybeFriendsHubServices } from "../hub/friends-hub-services";
 
 const ICON_WIDTH_PER_FONT_SIZE = 1.3;
 const ICON_WIDTH_WITHOUT_SIZE = 15;
@@ -18,15 +18,20 @@ export function PlayerHandleLabel(props: {
   playerId: string;
   color: Argb;
   style: OutlinedTextStyle;
+  /** The account search by player id; the friends hub's without it. */
+  searchAccount?: (playerId: string) => Promise<unknown>;
 }): ReactNode {
-  const services = useFriendsHubServices();
+  const hub = useMaybeFriendsHubServices();
+  const search =
+    props.searchAccount ?? hub?.friendSearch.friends.searchAccount.bind(hub.friendSearch.friends);
+  if (search === undefined) throw new FriendsHubServicesMissingError();
   const searched = useRef<string | null>(null);
   useEffect(() => {
     if (searched.current === props.playerId) return;
     searched.current = props.playerId;
     // the answer would only name the account; a failure leaves the label as it is
-    services.friendSearch.friends.searchAccount(props.playerId).catch(() => undefined);
-  }, [services, props.playerId]);
+    search(props.playerId).catch(() => undefined);
+  }, [search, props.playerId]);
   const style = props.style.copyWith({ color: props.color });
   const iconWidth =
     style.fontSize === undefined || style.fontSize === null

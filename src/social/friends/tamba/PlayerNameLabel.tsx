@@ -1,12 +1,15 @@
 import { useMemo, type CSSProperties } from "react";
 import { map } from "rxjs";
 import { textStyleToCss, useStreamSnapshot, type OutlinedTextStyle } from "../../../ui_kit";
+import { PlayerHandleLabel } from "../search/PlayerHandleLabel";
 import { playerNameOf } from "./friend-row";
+
+const WHITE = 0xffffffff;
 import { useTambaFriendsServices } from "./tamba-friends-services";
 
 /**
- * A player's name from the live presence, on one line with an ellipsis; empty while unknown.
- * Stands in for the in-game friends' coloured name label until that lands.
+ * A player's name from the live presence, on one line with an ellipsis; empty while the
+ * presence is unknown. A presence without a name shows the player's id label instead.
  */
 export function PlayerNameLabel(props: {
   playerId: string;
@@ -15,10 +18,27 @@ export function PlayerNameLabel(props: {
 }) {
   const services = useTambaFriendsServices();
   const names = useMemo(
-    () => services.watchPresence(props.playerId).pipe(map(playerNameOf)),
+    () =>
+      services
+        .watchPresence(props.playerId)
+        .pipe(
+          map((presence) =>
+            presence === null ? { known: false, name: null } : { known: true, name: playerNameOf(presence) },
+          ),
+        ),
     [services, props.playerId],
   );
-  const name = useStreamSnapshot(names);
+  const snapshot = useStreamSnapshot(names);
+  const seen = snapshot.kind === "value" ? snapshot.value : { known: false, name: null };
+  if (seen.known && seen.name === null)
+    return (
+      <PlayerHandleLabel
+        playerId={props.playerId}
+        color={props.style.color ?? WHITE}
+        style={props.style}
+        searchAccount={(id) => services.searchAccount(id)}
+      />
+    );
   return (
     <div
       data-player-name={props.playerId}
@@ -31,7 +51,7 @@ export function PlayerNameLabel(props: {
         minWidth: 0,
       }}
     >
-      {name.kind === "value" ? (name.value ?? "") : ""}
+      {seen.name ?? ""}
     </div>
   );
 }

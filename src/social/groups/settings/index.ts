@@ -47,4 +47,9 @@ export {
 export { ErrorRetryPanel, CompactSkinnedButton } from "./ErrorRetryPanel";
 export { GROUP_SHARE_HEADER_KEY, groupShareTargets } from "./group-share-target-list";
 export { ShareActionButton, ShareToGroupRow } from "./share-to-group-views";
+export {
+  ShareToGroupsSheetFrame,
+  shareToGroupsSheetBounds,
+  shareToGroupsSheetFrame,
+} from "./ShareToGroupsSheet";
 export { useMemberKeys } from "./member-rows";

@@ -91,6 +91,13 @@ export function ShareToGroupRow(props: {
   );
 }
 
+const LABELLED_BUTTON_BOUNDS = {
+  minWidth: 40,
+  maxWidth: Number.POSITIVE_INFINITY,
+  minHeight: 40,
+  maxHeight: 40,
+} as const;
+
 /**
  * The button with which the share-link view shares a link or its code: with an icon the
  * look's icon-and-label button, otherwise the look's own button, each clicking before it acts.
@@ -110,7 +117,13 @@ export function ShareActionButton(props: {
   };
   let button: ReactNode;
   if (props.icon !== null) {
-    button = kit.iconLabelButton({ icon: props.icon, label: props.label, onPressed: props.onTap });
+    // as wide as its label needs: the kit's default box is an icon's square
+    button = kit.iconLabelButton({
+      icon: props.icon,
+      label: props.label,
+      onPressed: props.onTap,
+      constraints: LABELLED_BUTTON_BOUNDS,
+    });
   } else if (skin.look === Theme.vondo) {
     button = ChatButton.primary({ text: props.label, onTap });
   } else if (skin.look === Theme.ambelore || skin.look === Theme.wicta) {

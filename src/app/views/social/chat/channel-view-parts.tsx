@@ -7,6 +7,7 @@ import {
 import type { ChatScreenServices } from "../../../../social/chat/actions/chat-screen-services";
 import { showMutedDialog } from "../../../../social/chat/actions/chat-dialogs";
 import { showJoinRequestMenu } from "../../../../social/chat/actions/join-requests";
+import { followMembershipNotices } from "../../../../social/chat/actions/membership-notices";
 import { ChannelHeader } from "../../../../social/chat/header/ChannelHeader";
 import { ClubCard } from "../../../../social/chat/header/ClubCard";
 import { channelFactsOf } from "../../../../social/chat/header/channel-facts";
@@ -60,6 +61,16 @@ export function channelViewPartsOf(
     showMutedDialog: () => {
       const ctx = services.dialogContext();
       if (ctx !== null) void showMutedDialog(services, ctx);
+    },
+    membershipNotices: (channelId, isMounted) => {
+      const ctx = services.dialogContext();
+      if (ctx === null) return null;
+      // the dialog shows on the social root; the channel view's own life decides whether it does
+      return followMembershipNotices(
+        services,
+        { ...ctx, isMounted: () => isMounted() && ctx.isMounted() },
+        channelId,
+      );
     },
     watchPlayerName: (playerId) => services.watchPlayerName(playerId),
     joinRequestRespond: ({ event, channel, anchor, popover, screenHeight }) => {

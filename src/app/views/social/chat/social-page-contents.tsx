@@ -58,6 +58,8 @@ import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
 
+export { showShareLinkSheet } from "../share/share-link-sheet";
+
 /** The screens of the social pages that the features build, for the main view's pages. */
 export function socialPageContents(
   services: SocialServices,
@@ -155,7 +157,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   const emotes = useMemo(() => socialEmoteViews(services), [services]);
   const kit = basis === null ? null : widgetKitOf(basis.skin);
   const store = basis?.store ?? null;
-  const itemViews = useChannelItemViews(services);
+  const itemViews = useChannelItemViews(services, themeHolder);
   const stickers = useMaybeStickerServices();
   const { devicePixelRatio } = useScreenMetrics();
   const sidePanel = useMemo(

@@ -14,11 +14,13 @@ import {
   type FriendsHubServices,
   type RememberedSortKey,
 } from "../../../../social/friends";
-import type {
-  AddFriendsParts,
-  FriendRequestBadgeState,
-  TambaFriendsServices,
+import {
+  showFriendNoteDialog,
+  type AddFriendsParts,
+  type FriendRequestBadgeState,
+  type TambaFriendsServices,
 } from "../../../../social/friends/tamba";
+import type { PlayerMenuServices } from "../../../../social/chat/menus/player-menu-services";
 import type { PlayerPresence } from "../../../../social/presence";
 import { showAnchoredChatPopup } from "../../../../social/chat/menus/show-anchored-chat-popup";
 import type { SocialServices } from "../../../services";
@@ -96,7 +98,7 @@ export function tambaFriendsServicesOf(
       switchMap((r) => r.presenceSubscriptions.getOrCreate(id).stream),
       map(presenceOrNull),
     );
-  return {
+  const services: TambaFriendsServices = {
     playerPictures: playerPicturesOf(watchPresence),
     texts: SocialLocalizationData.instance,
     skin,
@@ -142,7 +144,10 @@ export function tambaFriendsServicesOf(
     playerStatsCard: () => null,
     openPlayerPopup: (playerId, anchor, ctx) => {
       // the chat's player menu over the session's chat store, to the right of the card
-      const menus = playerMenuServicesOf(social, chatScreenServicesOf(social, undefined, themeHolder));
+      const menus = withFriendNoteEditor(
+        playerMenuServicesOf(social, chatScreenServicesOf(social, undefined, themeHolder)),
+        () => services,
+      );
       showAnchoredChatPopup(menus, { current: anchor as HTMLElement }, ctx, NO_SCREEN, playerId, {
         side: () => "right",
       }).catch((error: unknown) => log.warning(`The player popup did not open: ${String(error)}`));
@@ -152,6 +157,23 @@ export function tambaFriendsServicesOf(
     scanQrCode: () => void openSocialQrReader(social),
     addFriends: addFriendsPartsOf(hub),
   };
+  return services;
+}
+
+/** The player menu of a friend row, whose note opens the note popup on the social view. */
+function withFriendNoteEditor(
+  menus: PlayerMenuServices,
+  friends: () => TambaFriendsServices,
+): PlayerMenuServices {
+  const editFriendNote = (playerId: string, note: string | null) => {
+    const ctx = friends().dialogContext();
+    if (ctx === null) return;
+    showFriendNoteDialog(ctx, friends(), playerId, note).catch((error: unknown) =>
+      log.warning(`The note popup did not open: ${String(error)}`),
+    );
+  };
+  // the menus read their store on each use (a getter): extend them, never copy them
+  return Object.assign(Object.create(menus) as PlayerMenuServices, { editFriendNote });
 }
 
 /** Players' pictures from their presences: the game's image of the "avatar" value, else a plain box. */

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from "react";
-import { combineLatest, map, startWith, switchMap } from "rxjs";
+import { combineLatest, map, startWith, switchMap, type Observable } from "rxjs";
 import type { ThemeHolder } from "../../../../foundation/theme";
 import { browserShareSheet } from "../../../../platform/share";
 import { widgetKitOf, type GameSkin } from "../../../../skins";
@@ -10,10 +10,11 @@ import {
   ChatShareLinkView,
   clanShareRows,
   type ChatShareLinkServices,
+  type ShareTarget,
 } from "../../../../social/chat/share_link";
 import type { ChatStorage } from "../../../../social/chat/store/chat-storage";
-import { groupShareTargets } from "../../../../social/groups/settings";
-import { showChatPopup, usePopupContext } from "../../../../ui_kit";
+import { ShareActionButton, groupShareTargets } from "../../../../social/groups/settings";
+import { showChatPopup, usePopupContext, type PopupContext } from "../../../../ui_kit";
 import type { SocialLocalizationData } from "../../../../services";
 import type { ChatShareLinkData, SocialServices } from "../../../services";
 import { chatScreenServicesOf } from "../chat-screen-services";
@@ -31,6 +32,60 @@ export function chatLinkOfShared(data: ChatShareLinkData): ChatMessageLink {
   );
 }
 
+export interface ShareLinkSources {
+  readonly social: SocialServices;
+  readonly store: ChatStorage;
+  readonly skin: GameSkin;
+  readonly texts: SocialLocalizationData;
+  readonly themeHolder: ThemeHolder;
+}
+
+/** Where a link can be shared: the player's groups, then the clan rows of the player's presence. */
+export function shareLinkTargets(
+  sources: ShareLinkSources,
+  link: ChatMessageLink,
+): Observable<readonly ShareTarget[]> {
+  const { social, store, skin, texts, themeHolder } = sources;
+  const ownPresence = social.session.pipe(
+    switchMap((session) => session.runtime.ownPresence),
+    map(([, presence]) => presence),
+    startWith(null),
+  );
+  const look = () => themeHolder.current;
+  const clan = ownPresence.pipe(
+    map((presence) =>
+      clanShareRows(link, presence, { texts, look, consumeLink: (l) => social.consumeLink(l) }),
+    ),
+  );
+  return combineLatest([groupShareTargets(store, link, { skin, texts }), clan]).pipe(
+    map(([groups, clans]) => [...groups, ...clans]),
+  );
+}
+
+/** The share view's services: the browser's share sheet, the QR popup and the look's share buttons. */
+export function shareLinkServices(
+  sources: ShareLinkSources,
+  ctx: () => PopupContext | null,
+): ChatShareLinkServices {
+  const { social, skin, texts, themeHolder } = sources;
+  return {
+    texts,
+    look: () => themeHolder.current,
+    remoteConfig: () => social.remoteConfigMap.value,
+    shareSheet: browserShareSheet,
+    showShareLinkQrCodePopup: (url) => {
+      const popups = ctx();
+      if (popups === null) return;
+      const kit = widgetKitOf(skin);
+      void showChatPopup(
+        popups,
+        kit.skinDialogFrame(<ShareLinkQrDialog link={url} look={skin.look} frames={kit} texts={texts} />),
+      );
+    },
+    actionButton: (button) => <ShareActionButton {...button} />,
+  };
+}
+
 /** The share page: the share view over the player's groups and clan, sent through the chat store and the host. */
 export function ChatShareLinkPageScreen(props: {
   services: SocialServices;
@@ -40,45 +95,16 @@ export function ChatShareLinkPageScreen(props: {
   texts: SocialLocalizationData;
   data: ChatShareLinkData;
 }): ReactNode {
-  const { services: social, store, skin, texts, data } = props;
+  const { services: social, store, skin, texts, data, themeHolder } = props;
   const ctx = usePopupContext();
   const link = useMemo(() => chatLinkOfShared(data), [data]);
-  const chat = useMemo(
-    () => chatScreenServicesOf(social, undefined, props.themeHolder),
-    [social, props.themeHolder],
+  const chat = useMemo(() => chatScreenServicesOf(social, undefined, themeHolder), [social, themeHolder]);
+  const sources = useMemo(
+    () => ({ social, store, skin, texts, themeHolder }),
+    [social, store, skin, texts, themeHolder],
   );
-  const targets = useMemo(() => {
-    const ownPresence = social.session.pipe(
-      switchMap((session) => session.runtime.ownPresence),
-      map(([, presence]) => presence),
-      startWith(null),
-    );
-    const look = () => props.themeHolder.current;
-    const clan = ownPresence.pipe(
-      map((presence) =>
-        clanShareRows(link, presence, { texts, look, consumeLink: (l) => social.consumeLink(l) }),
-      ),
-    );
-    return combineLatest([groupShareTargets(store, link, { skin, texts }), clan]).pipe(
-      map(([groups, clans]) => [...groups, ...clans]),
-    );
-  }, [social, store, link, skin, texts, props.themeHolder]);
-  const services = useMemo<ChatShareLinkServices>(
-    () => ({
-      texts,
-      look: () => props.themeHolder.current,
-      remoteConfig: () => social.remoteConfigMap.value,
-      shareSheet: browserShareSheet,
-      showShareLinkQrCodePopup: (url) => {
-        const kit = widgetKitOf(skin);
-        void showChatPopup(
-          ctx,
-          kit.skinDialogFrame(<ShareLinkQrDialog link={url} look={skin.look} frames={kit} texts={texts} />),
-        );
-      },
-    }),
-    [texts, props.themeHolder, social, skin, ctx],
-  );
+  const targets = useMemo(() => shareLinkTargets(sources, link), [sources, link]);
+  const services = useMemo(() => shareLinkServices(sources, () => ctx), [sources, ctx]);
   return (
     <ChatScreenServicesScope value={chat}>
       <ChatShareLinkView

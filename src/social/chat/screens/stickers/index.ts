@@ -17,3 +17,4 @@ export {
 } from "./sticker-services";
 export { StickerStillView } from "./StickerStillView";
 export { StickerVisibilityView } from "./StickerVisibilityView";
+export { RemoteStickerImage } from "./RemoteStickerImage";
