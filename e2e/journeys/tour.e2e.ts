@@ -6,6 +6,12 @@ import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { LOOKS } from "../../harness/host/controls";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
+import {
+  CHALLENGE_CHAT,
+  SHOWN_CHALLENGE_CARD,
+  checkFriendlyChallenges,
+  expireSecondChallenge,
+} from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
@@ -65,6 +71,13 @@ const CHAT_WITH_GROUP: TourView = {
   name: "chat-group",
   open: { layer: "social", view: "chat", argument: `sg=${CHATTER_GROUP_ID}` },
   shows: '[data-testid="chat-message-tile"]',
+};
+
+/** Vondo's chat of the group where friendly challenges are shared, with the cards' own checks. */
+const FRIENDLY_CHALLENGES: TourView = {
+  name: "chat-challenges",
+  open: { layer: "social", ...CHALLENGE_CHAT },
+  shows: SHOWN_CHALLENGE_CARD,
 };
 
 const ID_TOUR: readonly TourView[] = [
@@ -176,6 +189,15 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
         for (const view of groupTour(CHATTER_GROUP_ID))
           await visit(host, view, join(folder, `${look}-${view.name}.png`));
+        if (look === "vondo" && direction === "ltr") {
+          expireSecondChallenge(harness.stack);
+          await visit(
+            host,
+            FRIENDLY_CHALLENGES,
+            join(folder, `${look}-${FRIENDLY_CHALLENGES.name}.png`),
+            (h) => checkFriendlyChallenges(h, harness.stack),
+          );
+        }
       } finally {
         await host.close();
       }
