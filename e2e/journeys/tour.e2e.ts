@@ -13,6 +13,8 @@ import {
   expireSecondChallenge,
 } from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { checkQrReader } from "./qr-reader-step";
+import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -204,4 +206,26 @@ describe("the tour of every host-opened view in every look", () => {
     },
     240_000,
   );
+
+  it("asks a young player about the trusted adult, offers the age backfill, then reads QR codes", async () => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    /** The ID layer as the player sees it, with no text key shown raw. */
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await logInYoungPlayer(host, harness.stack);
+      await answerTrustedAdultPrompts(host, harness.stack, shot);
+      await checkQrReader(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+      expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
 });
