@@ -40,7 +40,7 @@ describe("journeys of two players through the host page", () => {
       .waitFor({ timeout: 20_000 });
   };
 
-  it("chat: both join a group, one posts, the other reacts and the poster sees the count", async () => {
+  it("chat: both join a group, one posts, the other reacts, the poster sees the count and leaves", async () => {
     await twoPlayers("wicta", async (first, second) => {
       const group = "demo-sprint";
       for (const host of [first, second]) {
@@ -77,8 +77,25 @@ describe("journeys of two players through the host page", () => {
           },
         )
         .toMatch(/1$/);
-      // replying, editing and deleting a message are not built in any look yet: the journey
-      // stops here for them, and the player leaves from the group's settings
+      // Replying to, editing and deleting a message: the chat protocol has no such calls or
+      // message kinds, so no look offers them and the journey goes on without them.
+
+      // the poster leaves from the group's settings and lands on the default chat
+      await first.openSocialView("group-settings", group);
+      await first.module
+        .locator('[data-danger-button="Leave"] [role=button], [data-danger-button="Leave"] button')
+        .first()
+        .click({ timeout: 20_000 });
+      await first.module.locator('[data-dialog-button="Leave"]').click({ timeout: 10_000 });
+      const removals = () =>
+        harness.stack.backend.social
+          .callsOf("RemoveFromGroup")
+          .map((c) => (c.request as { group?: { id?: string } }).group?.id);
+      await expect.poll(removals, { timeout: 15_000 }).toContain(group);
+      await first.module.locator("[data-settings-list]").waitFor({ state: "detached", timeout: 15_000 });
+      // the group's chat offers joining again
+      await first.openSocialView("chat", `sg=${group}`);
+      await first.module.locator("[data-footer-button=join]").first().waitFor({ timeout: 20_000 });
       expect(first.problems()).toEqual([]);
       expect(second.problems()).toEqual([]);
     });
