@@ -27,7 +27,13 @@ const SHOTS = fileURLToPath(new URL("../../.e2e-artifacts/tour/", import.meta.ur
 interface TourView {
   readonly name: string;
   /** The host page's controls: the ID or the social view, with its argument. */
-  readonly open: { readonly layer: "social" | "id"; readonly view: string; readonly argument?: string };
+  readonly open: {
+    readonly layer: "social" | "id";
+    readonly view: string;
+    readonly argument?: string;
+    /** A view the open call gives no pages: the host page's control of the host call that opens it. */
+    readonly hostCall?: string;
+  };
   /** The screen's own marks; one of them shows. */
   readonly shows: string;
 }
@@ -75,6 +81,13 @@ const CHAT_WITH_GROUP: TourView = {
   shows: '[data-testid="chat-message-tile"]',
 };
 
+/** The share page the host's "shareLink" opens, over the player's groups. */
+const SHARE_LINK: TourView = {
+  name: "chat-share-link",
+  open: { layer: "social", view: "chat-share-link", hostCall: "share-link" },
+  shows: "[data-chat-share-link]",
+};
+
 /** Vondo's chat of the group where friendly challenges are shared, with the cards' own checks. */
 const FRIENDLY_CHALLENGES: TourView = {
   name: "chat-challenges",
@@ -106,7 +119,11 @@ const STAND_IN_GAPS = /^(?:http 404: \S+\/social-assets\/(?:vondo|wicta|ambelore
 const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
 
 async function openView(host: WatchedHostPage, view: TourView): Promise<void> {
-  const { layer, view: name, argument = "" } = view.open;
+  const { layer, view: name, argument = "", hostCall } = view.open;
+  if (hostCall !== undefined) {
+    await host.page.getByTestId(hostCall).click();
+    return;
+  }
   if (layer === "social") {
     await host.openSocialView(name, argument);
     return;
@@ -191,6 +208,7 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
         for (const view of groupTour(CHATTER_GROUP_ID))
           await visit(host, view, join(folder, `${look}-${view.name}.png`));
+        await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`));
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(

@@ -211,6 +211,15 @@ export const hostCalls = {
       }),
     ),
   }),
+  /** A web link the game asks the player to share into one of their chats. */
+  shareLink: (url: string): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "shareLink",
+    arg: toBinary(
+      SocialApiShareLinkSchema,
+      create(SocialApiShareLinkSchema, { url, type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL }),
+    ),
+  }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   /**
    * What a game sends once its player is known, in order: the ID configuration, the accounts

@@ -106,6 +106,7 @@ const argument = (fallback: string) => hostCallArgument.value.trim() || fallback
 onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
+onClick("share-link", () => hostCalls.shareLink(argument(HARNESS_SHARE_LINK)));
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");
