@@ -40,7 +40,7 @@ describe("journeys of two players through the host page", () => {
       .waitFor({ timeout: 20_000 });
   };
 
-  it("chat: both join a group, one posts, the other reacts and the poster sees the count", async () => {
+  it("chat: both join a group, one posts, the other reacts, the poster sees the count and leaves", async () => {
     await twoPlayers("wicta", async (first, second) => {
       const group = "demo-sprint";
       for (const host of [first, second]) {
@@ -77,8 +77,25 @@ describe("journeys of two players through the host page", () => {
           },
         )
         .toMatch(/1$/);
-      // replying, editing and deleting a message are not built in any look yet: the journey
-      // stops here for them, and the player leaves from the group's settings
+      // Replying to, editing and deleting a message: the chat protocol has no such calls or
+      // message kinds, so no look offers them and the journey goes on without them.
+
+      // the poster leaves from the group's settings and lands on the default chat
+      await first.openSocialView("group-settings", group);
+      await first.module
+        .locator('[data-danger-button="Leave"] [role=button], [data-danger-button="Leave"] button')
+        .first()
+        .click({ timeout: 20_000 });
+      await first.module.locator('[data-dialog-button="Leave"]').click({ timeout: 10_000 });
+      const removals = () =>
+        harness.stack.backend.social
+          .callsOf("RemoveFromGroup")
+          .map((c) => (c.request as { group?: { id?: string } }).group?.id);
+      await expect.poll(removals, { timeout: 15_000 }).toContain(group);
+      await first.module.locator("[data-settings-list]").waitFor({ state: "detached", timeout: 15_000 });
+      // the group's chat offers joining again
+      await first.openSocialView("chat", `sg=${group}`);
+      await first.module.locator("[data-footer-button=join]").first().waitFor({ timeout: 20_000 });
       expect(first.problems()).toEqual([]);
       expect(second.problems()).toEqual([]);
     });
@@ -127,7 +144,21 @@ describe("journeys of two players through the host page", () => {
     });
   }, 180_000);
 
-  it("groups: one creates a group from the chat page and its channel opens; the second finds it by its name", async () => {
+  /** The stand-in's id of the group a journey created under that name. */
+  const createdGroupId = (name: string): string => {
+    for (let n = 1; n < 100; n++) {
+      const id = `group-${n}`;
+      if (harness.stack.backend.social.groupState(id)?.info.name === name) return id;
+    }
+    throw new Error(`no group named ${name} on the stand-in`);
+  };
+
+  it("groups: one creates a group, the other finds it by name and joins from the owner's invite; both see the members and the chat", async () => {
+    // friends already (as the friends journey leaves them), so the owner can invite the other
+    harness.stack.backend.social.makeFriends(
+      HARNESS_PLAYERS[0]!.sessionToken,
+      HARNESS_PLAYERS[1]!.quillmarkId,
+    );
     await twoPlayers("wicta", async (first, second) => {
       const name = "Journey Herons";
       await skipTutorial(first);
@@ -151,7 +182,55 @@ describe("journeys of two players through the host page", () => {
         .locator("[data-group-suggestion] [data-card-title]", { hasText: name })
         .first()
         .waitFor({ timeout: 20_000 });
-      // inviting the friend and joining from the invite are not driven here yet (see the report)
+
+      // the new group's channel offers inviting friends: its invite opens the invite page, where
+      // the owner invites the friend; the friend finds the invite among the chat page's groups
+      // and joins from it
+      const [me, them] = HARNESS_PLAYERS;
+      const groupId = createdGroupId(name);
+      await first.module
+        .locator(':text-matches("^invite$", "i"):not([aria-hidden="true"])')
+        .first()
+        .click({ timeout: 20_000 });
+      const invite = first.module.locator(`[data-invite-button="${them!.appAccount}"]`);
+      await invite.locator("button, [role=button]").first().click({ timeout: 20_000 });
+      await expect.poll(() => invite.getAttribute("data-invited"), { timeout: 15_000 }).toBe("true");
+      expect(
+        harness.stack.backend.social
+          .callsOf("InviteToGroup")
+          .map((c) => (c.request as { memberId?: { appAccountId?: string } }).memberId?.appAccountId),
+      ).toContain(them!.appAccount);
+
+      await second.openSocialView("chat");
+      await second.module.locator("[data-invites]").getByText(name).first().click({ timeout: 20_000 });
+      await second.module
+        .locator("[data-footer-button=acceptInvite]")
+        .locator("[role=button], button")
+        .first()
+        .click({ timeout: 20_000 });
+      await second.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      const text = `welcome from ${them!.name}`;
+      await second.module.locator("[data-composer-field]").first().fill(text);
+      await second.module.locator("[data-composer-send]").first().click();
+
+      // both see the other among the members, and the owner reads the new member's message
+      for (const [host, other] of [
+        [first, them!],
+        [second, me!],
+      ] as const) {
+        await host.openSocialView("group-settings", groupId);
+        await host.module
+          .locator(`[data-member-row="${other.appAccount}"]`)
+          .first()
+          .waitFor({ timeout: 20_000 });
+      }
+      await first.openSocialView("chat", `sg=${groupId}`);
+      await first.module
+        .locator("[data-message-text]", { hasText: text })
+        .first()
+        .waitFor({ timeout: 20_000 });
       expect(first.problems()).toEqual([]);
       expect(second.problems()).toEqual([]);
     });

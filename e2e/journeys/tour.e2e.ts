@@ -6,7 +6,15 @@ import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { LOOKS } from "../../harness/host/controls";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
+import {
+  CHALLENGE_CHAT,
+  SHOWN_CHALLENGE_CARD,
+  checkFriendlyChallenges,
+  expireSecondChallenge,
+} from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { checkQrReader } from "./qr-reader-step";
+import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -19,7 +27,13 @@ const SHOTS = fileURLToPath(new URL("../../.e2e-artifacts/tour/", import.meta.ur
 interface TourView {
   readonly name: string;
   /** The host page's controls: the ID or the social view, with its argument. */
-  readonly open: { readonly layer: "social" | "id"; readonly view: string; readonly argument?: string };
+  readonly open: {
+    readonly layer: "social" | "id";
+    readonly view: string;
+    readonly argument?: string;
+    /** A view the open call gives no pages: the host page's control of the host call that opens it. */
+    readonly hostCall?: string;
+  };
   /** The screen's own marks; one of them shows. */
   readonly shows: string;
 }
@@ -67,6 +81,20 @@ const CHAT_WITH_GROUP: TourView = {
   shows: '[data-testid="chat-message-tile"]',
 };
 
+/** The share page the host's "shareLink" opens, over the player's groups. */
+const SHARE_LINK: TourView = {
+  name: "chat-share-link",
+  open: { layer: "social", view: "chat-share-link", hostCall: "share-link" },
+  shows: "[data-chat-share-link]",
+};
+
+/** Vondo's chat of the group where friendly challenges are shared, with the cards' own checks. */
+const FRIENDLY_CHALLENGES: TourView = {
+  name: "chat-challenges",
+  open: { layer: "social", ...CHALLENGE_CHAT },
+  shows: SHOWN_CHALLENGE_CARD,
+};
+
 const ID_TOUR: readonly TourView[] = [
   {
     name: "id-login",
@@ -91,7 +119,11 @@ const STAND_IN_GAPS = /^(?:http 404: \S+\/social-assets\/(?:vondo|wicta|ambelore
 const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
 
 async function openView(host: WatchedHostPage, view: TourView): Promise<void> {
-  const { layer, view: name, argument = "" } = view.open;
+  const { layer, view: name, argument = "", hostCall } = view.open;
+  if (hostCall !== undefined) {
+    await host.page.getByTestId(hostCall).click();
+    return;
+  }
   if (layer === "social") {
     await host.openSocialView(name, argument);
     return;
@@ -176,10 +208,42 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
         for (const view of groupTour(CHATTER_GROUP_ID))
           await visit(host, view, join(folder, `${look}-${view.name}.png`));
+        await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`));
+        if (look === "vondo" && direction === "ltr") {
+          expireSecondChallenge(harness.stack);
+          await visit(
+            host,
+            FRIENDLY_CHALLENGES,
+            join(folder, `${look}-${FRIENDLY_CHALLENGES.name}.png`),
+            (h) => checkFriendlyChallenges(h, harness.stack),
+          );
+        }
       } finally {
         await host.close();
       }
     },
     240_000,
   );
+
+  it("asks a young player about the trusted adult, offers the age backfill, then reads QR codes", async () => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    /** The ID layer as the player sees it, with no text key shown raw. */
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await logInYoungPlayer(host, harness.stack);
+      await answerTrustedAdultPrompts(host, harness.stack, shot);
+      await checkQrReader(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+      expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
 });

@@ -31,6 +31,8 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
   chat_invite_friends_title: "Invite friends",
   chat_invite_friends_online_title: "Online ([n]${replace:count})",
   chat_invite_friends_offline_title: "Offline",
+  chat_invite_friends_btn_invite: "Invite",
+  chat_invite_friends_btn_sent: "Sent",
   chat_settings_invite_friends_empty: "None of your friends can be invited",
   players_sort_by_name: "Name",
   players_sort_by_online_status: "Online",

@@ -181,6 +181,11 @@ export class SocialStandIn {
     );
   }
 
+  /** Two players friends of each other, as an accepted friend request leaves them. */
+  makeFriends(fromAccessToken: string, toAccountId: string): void {
+    this.setRelationship(fromAccessToken, toAccountId, ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND);
+  }
+
   setFriends(accessToken: string, friends: FriendInfo[]): void {
     this.friends.set(accessToken, friends);
   }
@@ -843,12 +848,10 @@ export class SocialStandIn {
         createdMs: BigInt(this.tick()),
         owners: [create(AppAccountIdSchema, { appAccountId: me.appAccountId })],
       });
-      this.groups.set(id, {
-        info,
-        members: [member(me.appAccountId, ProtoMemberStatus.STATUS_OWNER)],
-        history: [],
-        banned: new Set(),
-      });
+      const group: StandInGroup = { info, members: [], history: [], banned: new Set() };
+      this.groups.set(id, group);
+      // the creator hears of the group as its owner, as from any change of its groups
+      this.setStatus(group, me.appAccountId, ProtoMemberStatus.STATUS_OWNER);
       return { app: r.app, group: create(GroupIdSchema, { id }) };
     },
     ModifyGroup: (r, c) => {

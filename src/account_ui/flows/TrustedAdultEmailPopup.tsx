@@ -19,6 +19,7 @@ import {
 } from "../../ui_kit";
 import { pushAccountDialog } from "./account-dialog";
 import { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
+import { TrustedAdultInfoLink } from "./TrustedAdultInfoLink";
 
 const MESSAGE_COLOR = 0xff666666;
 const EYE_SIZE = 24;
@@ -96,6 +97,7 @@ export function TrustedAdultEmailPopupView(props: { email: string }) {
         button("age_backfill_my_trusted_adults_email_popup_btn_positive", DialogChoice.primary),
         button("age_backfill_my_trusted_adults_email_popup_btn_negative", DialogChoice.secondary),
       ]}
+      trailing={<TrustedAdultInfoLink />}
     />
   );
 }

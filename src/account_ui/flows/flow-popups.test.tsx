@@ -32,6 +32,10 @@ const STRINGS = mapTextTable({
   api_error_generic_heading: "Oops",
   api_error_generic_description: "Please try again.",
   api_error_generic_btn: "OK",
+  young_player_register_v2_trusted_adult_info: "Who is that?",
+  v2_trusted_adult_info_heading: "About trusted adults",
+  v2_trusted_adult_info_description: "Someone [who looks after you]${highlight} checks it.",
+  v2_trusted_adult_info_btn: "Got it",
 });
 
 function setup() {
@@ -80,6 +84,24 @@ describe("the trusted-adult popup", () => {
     fireEvent.click(screen.getByRole("button", { name: "No" }));
     await settle();
     expect(answer.value).toBe("secondary");
+  });
+
+  it("ends in the trusted-adult note, whose dialog explains with its highlight and closes over the popup", async () => {
+    const { navigator, settle, open } = setup();
+    const answer = await open(() => TrustedAdultEmailPopup.show(navigator, "jane.doe@example.com"));
+    fireEvent.click(screen.getByRole("button", { name: "Who is that?" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "About trusted adults" })).toBeTruthy();
+    const highlight = screen.getByText("who looks after you");
+    expect(highlight.style.color).toBe("rgba(33, 196, 159, 1)");
+    expect(highlight.style.fontWeight).toBe("700");
+    expect(screen.queryByText(/\$\{highlight\}|\[who/)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Got it" }));
+    await settle();
+    expect(screen.queryByText("About trusted adults")).toBeNull();
+    // the question is still open beneath it
+    expect(answer.value).toBe("pending");
+    expect(screen.getByText("jan*****@exa****.com")).toBeTruthy();
   });
 
   it("a failed request is logged and shown, and gives none", async () => {

@@ -11,6 +11,7 @@ export {
   TrustedAdultEmailMessage,
 } from "./TrustedAdultEmailPopup";
 export { AgeBackfill, AgeBackfillStartPopupView } from "./AgeBackfillStartPopup";
+export { TrustedAdultInfoLink, showTrustedAdultInfo } from "./TrustedAdultInfoLink";
 export { confirmTrustedAdultEmail, type FlowDialogContext } from "./confirm-trusted-adult-email";
 export { showErrorPopupOn, ErrorPopupDialogView } from "./ErrorPopupDialog";
 export { pushAccountDialog } from "./account-dialog";

@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from "react";
 import type { EntryEquality } from "../../platform/lists";
+import { Curves } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { decorationToCss, type BoxDecoration } from "../borders/box-decoration";
+import { edgeInsets, ZERO_INSETS } from "../layout/screen-metrics";
 import { ThinDivider } from "../layout/small-views";
+import { AnimatedPadding } from "./AnimatedPadding";
 import { LIST_CHANGE_MS } from "./list-item-curves";
 import { SeparatedAnimatedList } from "./SeparatedAnimatedList";
 
@@ -23,6 +26,8 @@ const CARD: BoxDecoration = {
   ],
 };
 const DIVIDER_COLOR = 0xffe9e9e9;
+/** Room under a card with items for its shadow. */
+const CARD_PADDING = edgeInsets({ bottom: 2 });
 const divider = () => <ThinDivider color={DIVIDER_COLOR} height={1} />;
 
 /** The account screens' animated list on a white rounded card with 1-px dividers. */
@@ -44,23 +49,23 @@ export function AnimatedCardList<T>(props: AnimatedCardListProps<T>) {
   const quiet = props.skipFirstAnimation === true && !ready;
   const durationMs = quiet ? 0 : undefined;
   return (
-    <div
-      data-card-list=""
-      style={{
-        paddingBottom: hasItems ? 2 : 0,
-        transition: `padding-bottom ${quiet ? 0 : LIST_CHANGE_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
-      }}
-    >
-      <div style={{ ...decorationToCss(CARD), overflow: "hidden" }}>
-        <SeparatedAnimatedList
-          items={props.items}
-          itemBuilder={props.itemBuilder}
-          separatorBuilder={divider}
-          equality={props.equality}
-          durationMs={durationMs}
-          clipItems
-        />
-      </div>
+    <div data-card-list="">
+      <AnimatedPadding
+        padding={hasItems ? CARD_PADDING : ZERO_INSETS}
+        durationMs={quiet ? 0 : LIST_CHANGE_MS}
+        curve={Curves.linearOutSlowIn}
+      >
+        <div style={{ ...decorationToCss(CARD), overflow: "hidden" }}>
+          <SeparatedAnimatedList
+            items={props.items}
+            itemBuilder={props.itemBuilder}
+            separatorBuilder={divider}
+            equality={props.equality}
+            durationMs={durationMs}
+            clipItems
+          />
+        </div>
+      </AnimatedPadding>
     </div>
   );
 }

@@ -117,7 +117,7 @@ describe("AnimatedCardList", () => {
     await act(() => clock.advanceAsync(150));
     const rows = [...document.querySelectorAll<HTMLElement>("[data-list-item]")];
     expect(rows[2]!.style.gridTemplateRows).not.toBe("1fr");
-    expect(document.querySelector<HTMLElement>("[data-card-list]")!.style.paddingBottom).toBe("2px");
+    expect(document.querySelector<HTMLElement>("[data-animated-padding]")!.style.paddingBottom).toBe("2px");
   });
 });
 

@@ -40,16 +40,37 @@ export interface ChatPopoverBodyProps {
   readonly bubble?: ((props: PopoverBubbleProps) => ReactNode) | undefined;
 }
 
-/** A ref for a box and its size as last laid out (0 × 0 before the first layout). */
+/**
+ * A ref for a box and its size as last laid out (0 × 0 before the first layout): read on each
+ * render, and followed while the box's own content grows or shrinks without one (a menu whose
+ * entries arrive later, a text whose font loads), so what is placed by it never keeps a stale size.
+ */
 export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size2] {
   const box = useRef<HTMLDivElement>(null);
+  const observed = useRef<{ element: HTMLElement; stop: () => void } | null>(null);
   const [size, setSize] = useState<Size2>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const measured = { width: element.offsetWidth, height: element.offsetHeight };
-    setSize((was) => (was.width === measured.width && was.height === measured.height ? was : measured));
+    const read = (from: HTMLElement) => {
+      const measured = { width: from.offsetWidth, height: from.offsetHeight };
+      setSize((was) => (was.width === measured.width && was.height === measured.height ? was : measured));
+    };
+    if (element) read(element);
+    if (observed.current?.element === element) return;
+    observed.current?.stop();
+    observed.current = null;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => read(element));
+    observer.observe(element);
+    observed.current = { element, stop: () => observer.disconnect() };
   });
+  useLayoutEffect(
+    () => () => {
+      observed.current?.stop();
+      observed.current = null;
+    },
+    [],
+  );
   return [box, size];
 }
 
@@ -111,7 +132,13 @@ export function ChatPopoverBody(props: ChatPopoverBodyProps) {
           <div
             ref={bubbleBox}
             data-popover-bubble={side}
-            style={{ position: "absolute", left: at.x, top: at.y, width: "max-content" }}
+            style={{
+              position: "absolute",
+              left: at.x,
+              top: at.y,
+              width: "max-content",
+              pointerEvents: "auto",
+            }}
           >
             {bubble}
           </div>
@@ -148,6 +175,8 @@ export function PopoverEntrance(props: {
       style={{
         position: "absolute",
         inset: 0,
+        // only the bubble takes taps: one beside it reaches the route's barrier, which closes it
+        pointerEvents: "none",
         opacity: popoverEntranceOpacity(v),
         transform: v >= 1 ? undefined : `scale(${POPOVER_ENTRANCE_CURVE.transform(v)})`,
         transformOrigin: `${((origin.x + 1) / 2) * 100}% ${((origin.y + 1) / 2) * 100}%`,

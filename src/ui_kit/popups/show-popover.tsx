@@ -158,7 +158,7 @@ function PopoverPage(props: {
       data-popover-page=""
       style={{ position: "absolute", inset: 0, pointerEvents: "none", direction: metrics.textDirection }}
     >
-      <div style={{ pointerEvents: "auto" }} onClick={props.onTap}>
+      <div onClick={props.onTap}>
         <PopoverBody side={props.side} anchor={anchor} keyboardInset={metrics.keyboardInset}>
           {props.children}
         </PopoverBody>
@@ -211,7 +211,14 @@ export function PopoverBody(props: {
         <div
           ref={bubble}
           data-popover-bubble={props.side}
-          style={{ position: "absolute", left: at.x, top: at.y, width: "max-content", maxWidth: room.width }}
+          style={{
+            position: "absolute",
+            left: at.x,
+            top: at.y,
+            width: "max-content",
+            maxWidth: room.width,
+            pointerEvents: "auto",
+          }}
         >
           <ShapeDecorationBox
             shape={CalloutBorder.popover(pointerSideFor(props.side), {

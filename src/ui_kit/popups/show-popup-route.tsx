@@ -230,7 +230,7 @@ function ChatPopoverPage(props: {
         if ((event.target as Element).closest?.("[data-popover-bubble]")) closeChatPopup(inner);
       }}
     >
-      <div style={{ pointerEvents: "auto" }}>{props.children}</div>
+      <div>{props.children}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AccessDeniedPlain, PolicyFeature, type AccessDecision } from "../../../../social/transport";
 import { useAccessDecision } from "../../../../social/groups/model";
 import {
@@ -103,18 +103,24 @@ function channelPageNavigation(props: ChannelPageViewProps): ChannelPageNavigati
 export function ChannelPageView(outer: ChannelPageViewProps): ReactNode {
   const infoKey = useRef<HTMLDivElement>(null);
   const props = { ...outer, headerArgument: outer.headerArgument ?? infoKey };
-  const [page] = useState(
-    () =>
-      new ChannelPageState({
-        channelId: props.channelId,
-        offerInvite: props.offerInvite,
-        store: props.store,
-        clock: props.store.clock,
-        preferences: props.services.socialPreferences ?? new SocialPreferences(new MemoryKeyValueStore()),
-        navigation: channelPageNavigation(props),
-      }),
-  );
-  useEffect(() => () => page.dispose(), [page]);
+  // The page's state starts following its channel after the render: a channel the store does
+  // not hold yet (a group just left, say) is made up on the spot, and that change reaches other
+  // views (the channel list), which must not be updated while this one renders.
+  const [page, setPage] = useState<ChannelPageState | null>(null);
+  const opening = useRef(props);
+  useLayoutEffect(() => {
+    const opened = opening.current;
+    const created = new ChannelPageState({
+      channelId: opened.channelId,
+      offerInvite: opened.offerInvite,
+      store: opened.store,
+      clock: opened.store.clock,
+      preferences: opened.services.socialPreferences ?? new SocialPreferences(new MemoryKeyValueStore()),
+      navigation: channelPageNavigation(opened),
+    });
+    setPage(created);
+    return () => created.dispose();
+  }, []);
   const decision = useAccessDecision(PolicyFeature.groups);
   // the chat page's message menus, where it provides them; plain tiles otherwise
   const menuServices = useMessageMenuServices();
@@ -125,6 +131,7 @@ export function ChannelPageView(outer: ChannelPageViewProps): ReactNode {
   );
   switch (channelPageShows(decision, props.kit.skin.look.name)) {
     case "channel":
+      if (page === null) return <div style={{ width: 0, height: 0 }} />;
       return (
         <MessageActionsOf services={menuServices} playerMenus={playerMenus} channelId={props.channelId}>
           <ChannelView
