@@ -81,11 +81,11 @@ const CHAT_WITH_GROUP: TourView = {
   shows: '[data-testid="chat-message-tile"]',
 };
 
-/** The share page the host's "shareLink" opens, over the player's groups. */
+/** The share page the host's "shareLink" opens over the player's groups (in vondo a sheet over the game). */
 const SHARE_LINK: TourView = {
   name: "chat-share-link",
   open: { layer: "social", view: "chat-share-link", hostCall: "share-link" },
-  shows: "[data-chat-share-link]",
+  shows: "[data-chat-share-link], [data-share-link-sheet]",
 };
 
 /** Vondo's chat of the group where friendly challenges are shared, with the cards' own checks. */
