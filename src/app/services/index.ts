@@ -167,3 +167,4 @@ export * from "./id/presentation-info";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
 export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
+export { openRewardsLink, type RewardsLinkServices } from "./id/rewards-link";

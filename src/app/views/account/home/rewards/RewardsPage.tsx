@@ -7,7 +7,7 @@ import { rewardsFor, rewardsPageHeight } from "./rewards-card-frame";
 
 /** The rewards tab's data: whom it was loaded for, which side of the card shows, what the card shows. */
 export interface RewardsPageData<V> {
-  readonly accountId: string;
+  readonly accountId: string | null;
   readonly flip: { readonly backShown: boolean; readonly index: number };
   readonly values: V;
 }

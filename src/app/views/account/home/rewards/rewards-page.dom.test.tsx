@@ -88,15 +88,14 @@ describe("rewards page", () => {
       connected_games_none: "No games yet",
       reward_points_text: "points",
     });
-    const values = { points: 1234567, name: "Ada", games: [], gamesLabelKey: "games_2" };
+    const values = { points: 1234567, holderName: "Ada", gamesKey: "games_2" };
     expect(rewardsCardTexts(strings, values)).toEqual({
       gamesLabel: "2 games",
+      noGamesLabel: "No games yet",
       points: "1234567",
       pointsUnit: "points",
       name: "ADA",
     });
-    expect(rewardsCardTexts(strings, { ...values, gamesLabelKey: "missing" }).gamesLabel).toBe(
-      "No games yet",
-    );
+    expect(rewardsCardTexts(strings, { ...values, gamesKey: "missing" }).gamesLabel).toBe("No games yet");
   });
 });
