@@ -93,6 +93,8 @@ export {
   previousPage,
   type PageController,
 } from "./layout/page-stepping";
+export { PageViewController } from "./layout/page-view-controller";
+export { PageView, PAGE_SETTLE_MS, settlePage } from "./layout/PageView";
 export {
   IndexedItemRegistry,
   deactivateListenerRecord,

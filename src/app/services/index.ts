@@ -64,7 +64,13 @@ export {
   AccountPageContent,
   type AccountPageRenderer,
 } from "./account-page-content";
-export { SettingsPage, WebSettingsPage, AddFriendsPage, AvatarEditorPage } from "./account-home-pages";
+export {
+  SettingsPage,
+  WebSettingsPage,
+  AddFriendsPage,
+  AvatarEditorPage,
+  TutorialRoute,
+} from "./account-home-pages";
 export { ProfileRoute, settingsStackFor, withModel, type AccountHomeTab } from "./profile-route";
 export {
   PublicProfileRoute,
