@@ -305,7 +305,7 @@ function LandscapeTutorial(props: {
         bottom: 0,
         left: stripShift(itemWidth, page, rtl),
         display: "flex",
-        flexDirection: rtl ? "row-reverse" : "row",
+        flexDirection: "row",
         pointerEvents: "none",
       }}
     >
@@ -320,14 +320,15 @@ function LandscapeTutorial(props: {
     </div>
   );
   return (
-    <div ref={box} style={{ position: "absolute", inset: 0 }}>
+    // laid out in the layout's own direction: the strips and panels start at the leading edge
+    <div ref={box} style={{ position: "absolute", inset: 0, direction: rtl ? "rtl" : "ltr" }}>
       {props.pageView(() => null, { position: "absolute", inset: 0 })}
       <div
         style={{
           position: "absolute",
           inset: 0,
           display: "flex",
-          flexDirection: rtl ? "row-reverse" : "row",
+          flexDirection: "row",
           pointerEvents: "none",
         }}
       >

@@ -102,6 +102,8 @@ export function PageView(props: {
           position: "absolute",
           inset: 0,
           display: "flex",
+          // placed by hand in both directions, whatever the document's direction
+          direction: "ltr",
           flexDirection: rtl ? "row-reverse" : "row",
           transform: `translateX(${offset}px)`,
         }}
