@@ -201,6 +201,7 @@ export {
 } from "./account-home-providers";
 export {
   loadRewardsPageData,
+  retryRewardsPage,
   rewardResourcesProvider,
   rewardsStatusProvider,
   type RewardCardResources,

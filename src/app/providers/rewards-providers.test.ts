@@ -13,6 +13,7 @@ import {
   rewardsApiProvider,
   rewardsPageDataProvider,
   rewardsStatusProvider,
+  retryRewardsPage,
   type RewardCardAssets,
 } from ".";
 import { startAccountApiKit } from "./testing/account-api-kit";
@@ -126,6 +127,22 @@ describe("the rewards providers against the stand-in", () => {
     await expect(kit.container.read(rewardsPageDataProvider.future)).rejects.toThrow("404");
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([kit.container.read(rewardsPageDataProvider).status, loads]).toEqual(["error", 1]);
+  });
+
+  it("loads the status again on the page's retry after it failed", async () => {
+    await start();
+    standIn.script(
+      "rewards.status",
+      { status: 503, json: {} },
+      { data: { rewardsActivated: true, rewardsPoints: 9 } },
+    );
+    kit.container.listen(rewardsPageDataProvider, () => {});
+    await expect(kit.container.read(rewardsPageDataProvider.future)).rejects.toBeInstanceOf(
+      ApiServerException,
+    );
+    retryRewardsPage(kit.container);
+    const state = await kit.container.read(rewardsPageDataProvider.future);
+    expect(state.values.status.rewardsPoints).toBe(9);
   });
 
   it("drops the rewards client once nothing watches it", async () => {

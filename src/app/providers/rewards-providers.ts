@@ -3,7 +3,13 @@ import type { ApplicationAccount, ProfileState } from "../../account/models";
 import { RewardsProfileFields, RewardsStatus } from "../../account/rewards";
 import type { DecodedImage } from "../../platform/images";
 import type { AsyncValue } from "../../platform/providers";
-import { futureProvider, select, type Ref } from "../../platform/providers";
+import {
+  futureProvider,
+  select,
+  type FutureProvider,
+  type ProviderContainer,
+  type Ref,
+} from "../../platform/providers";
 import type { RewardCardShader } from "../../ui_kit";
 import { accountIdProvider } from "./account-friend-providers";
 import { rewardsApiProvider } from "./account-api-family-providers";
@@ -71,4 +77,19 @@ export async function loadRewardsPageData(ref: Ref): Promise<RewardsPageData> {
     status,
     resources,
   };
+}
+
+/**
+ * The rewards page's retry: the profile is loaded again, and a failed status or resource load
+ * is made again too (a failed provider stays failed until rebuilt, so reloading the profile
+ * alone would bring the same failure back).
+ */
+export function retryRewardsPage(container: ProviderContainer): void {
+  const invalidateFailed = (provider: FutureProvider<unknown>) => {
+    if (container.exists(provider) && container.read(provider).status === "error")
+      container.invalidate(provider);
+  };
+  invalidateFailed(rewardsStatusProvider);
+  invalidateFailed(rewardResourcesProvider);
+  container.invalidate(profileDataProvider);
 }

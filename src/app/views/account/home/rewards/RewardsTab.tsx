@@ -9,7 +9,7 @@ import {
 import { Logger } from "../../../../../foundation/logging";
 import { useProviderContainer, useWatch } from "../../../../../platform/providers";
 import { useModuleIconPath, useRasterIcon, type CountedFlag } from "../../../../../ui_kit";
-import { rewardsPageDataProvider, type RewardsPageData } from "../../../../providers";
+import { retryRewardsPage, rewardsPageDataProvider, type RewardsPageData } from "../../../../providers";
 import { openRewardsLink, sharedServicesProvider } from "../../../../services";
 import { RewardCardView, type RewardCardSide } from "./RewardCardView";
 import { RewardsPage, type RewardsSideArgs } from "./RewardsPage";
@@ -81,6 +81,7 @@ export function RewardsTab() {
       front={(args) => panel(args, "front")}
       back={(args) => panel(args, "back")}
       onFlip={flip}
+      onRetry={() => retryRewardsPage(container)}
     />
   );
 }
