@@ -8,6 +8,7 @@ import { FixedProfileNotifier } from "../../../../providers/testing/fixed-profil
 import { rewardsPageHeight, tiltShadowOffset } from "./rewards-card-frame";
 import { rewardsCardTexts } from "./rewards-card-texts";
 import { RewardsPage, type RewardsPageData } from "./RewardsPage";
+import { distinctGames, gameLogoName } from "./use-game-logos";
 
 let profileLoads = 0;
 const countingProfileData = () =>
@@ -97,5 +98,14 @@ describe("rewards page", () => {
       name: "ADA",
     });
     expect(rewardsCardTexts(strings, { ...values, gamesKey: "missing" }).gamesLabel).toBe("No games yet");
+  });
+});
+
+describe("the card's logo row", () => {
+  it("names each connected game's logo once, in the list's order", () => {
+    expect(distinctGames(["vondo", "tamba", "vondo"]).map(gameLogoName)).toEqual([
+      "AppIcon_vondo_logo.png",
+      "AppIcon_tamba_logo.png",
+    ]);
   });
 });
