@@ -202,8 +202,8 @@ export {
 export {
   loadRewardsPageData,
   retryRewardsPage,
-  rewardResourcesProvider,
-  rewardsStatusProvider,
+  _rewardResourcesProvider,
+  _rewardsStatusProvider,
   type RewardCardResources,
   type RewardsPageData,
 } from "./rewards-providers";

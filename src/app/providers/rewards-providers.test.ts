@@ -12,7 +12,7 @@ import {
   rewardCardAssetsProvider,
   rewardsApiProvider,
   rewardsPageDataProvider,
-  rewardsStatusProvider,
+  _rewardsStatusProvider,
   retryRewardsPage,
   type RewardCardAssets,
 } from ".";
@@ -67,7 +67,7 @@ describe("the rewards providers against the stand-in", () => {
   it("reads the status with a GET that carries the bearer, in the account envelope", async () => {
     await start();
     standIn.rewardsStatus = { rewardsActivated: true, rewardsPoints: 1250 };
-    const status = await kit.container.read(rewardsStatusProvider.future);
+    const status = await kit.container.read(_rewardsStatusProvider.future);
     expect([status.rewardsActivated, status.rewardsPoints]).toEqual([true, 1250]);
     const call = standIn.callsOf("rewards.status")[0]!;
     expect([call.method, call.path]).toEqual(["GET", "/api/rewards/sdk/v1/rewards.status"]);
@@ -91,7 +91,7 @@ describe("the rewards providers against the stand-in", () => {
   ])("fails on $name", async ({ reply, error }) => {
     await start();
     standIn.script("rewards.status", reply);
-    await expect(kit.container.read(rewardsStatusProvider.future)).rejects.toBeInstanceOf(error);
+    await expect(kit.container.read(_rewardsStatusProvider.future)).rejects.toBeInstanceOf(error);
   });
 
   it("assembles the page data for the current account from the profile, the status and the resources", async () => {

@@ -33,13 +33,13 @@ export interface RewardsPageData {
   readonly resources: RewardCardResources;
 }
 
-export const rewardsStatusProvider = futureProvider<RewardsStatus>("_rewardsStatusProvider", async (ref) => {
+export const _rewardsStatusProvider = futureProvider<RewardsStatus>("_rewardsStatusProvider", async (ref) => {
   const api = await ref.watch(rewardsApiProvider.future);
   return RewardsStatus.fromJson(ApiResponse.dataOf(await api.status()));
 });
 
 /** Both files load at once; either failing fails the resources. */
-export const rewardResourcesProvider = futureProvider<RewardCardResources>(
+export const _rewardResourcesProvider = futureProvider<RewardCardResources>(
   "_rewardResourcesProvider",
   async (ref) => {
     const assets = ref.watch(rewardCardAssetsProvider);
@@ -66,8 +66,8 @@ export async function loadRewardsPageData(ref: Ref): Promise<RewardsPageData> {
   const selected = ref.watch(select(profileDataProvider, profileSelection));
   if (selected === null) return new Promise<RewardsPageData>(() => {});
   if (!(selected instanceof RewardsProfileFields)) throw selected.failed;
-  const status = await ref.watch(rewardsStatusProvider.future);
-  const resources = await ref.watch(rewardResourcesProvider.future);
+  const status = await ref.watch(_rewardsStatusProvider.future);
+  const resources = await ref.watch(_rewardResourcesProvider.future);
   return {
     accountId,
     holderName: selected.holderName,
@@ -89,7 +89,7 @@ export function retryRewardsPage(container: ProviderContainer): void {
     if (container.exists(provider) && container.read(provider).status === "error")
       container.invalidate(provider);
   };
-  invalidateFailed(rewardsStatusProvider);
-  invalidateFailed(rewardResourcesProvider);
+  invalidateFailed(_rewardsStatusProvider);
+  invalidateFailed(_rewardResourcesProvider);
   container.invalidate(profileDataProvider);
 }
