@@ -19,6 +19,15 @@ async function openTutorial(harness: HarnessPage, direction: "ltr" | "rtl") {
   await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-tutorial-row").click({ timeout: 20_000 });
   await harness.module.getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
+  if (direction === "rtl") {
+    // the layer reads the document's direction when the window changes: until it has, ask again
+    const deadline = Date.now() + 10_000;
+    while ((await harness.module.getByTestId("tutorial-view").getAttribute("data-direction")) !== "rtl") {
+      if (Date.now() > deadline) throw new Error("the tutorial never took the right-to-left direction");
+      await harness.module.locator("html").evaluate(() => window.dispatchEvent(new Event("resize")));
+      await harness.page.waitForTimeout(100);
+    }
+  }
 }
 
 const shift = (harness: HarnessPage, strip: string) =>
@@ -43,10 +52,15 @@ describe.each(["ltr", "rtl"] as const)("the tutorial on a landscape phone (%s)",
       .poll(() => shift(harness, "tutorial-picture-strip"), { timeout: 5_000 })
       .toBe(start + (direction === "rtl" ? width : -width));
     await expect.poll(() => harness.module.getByTestId("tutorial-view").getAttribute("data-page")).toBe("1");
-    // the picture panel sits at the leading edge
-    const view = (await harness.module.getByTestId("tutorial-view").boundingBox())!;
-    if (direction === "ltr") expect(Math.round(panel.x)).toBe(Math.round(view.x));
-    else expect(Math.round(panel.x + panel.width)).toBe(Math.round(view.x + view.width));
+    // the picture panel sits at the leading edge (measured together, the page having come in)
+    const edges = async () => {
+      const view = (await harness.module.getByTestId("tutorial-view").boundingBox())!;
+      const now = (await harness.module.getByTestId("tutorial-picture-panel").boundingBox())!;
+      return direction === "ltr"
+        ? Math.round(now.x - view.x)
+        : Math.round(view.x + view.width - (now.x + now.width));
+    };
+    await expect.poll(edges).toBe(0);
   });
 
   it("closes on skip, after storing that the tutorial was seen", async () => {

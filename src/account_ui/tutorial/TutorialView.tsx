@@ -112,6 +112,7 @@ export function TutorialView(props: { services: TutorialServices; onDone: () => 
       data-testid="tutorial-view"
       data-page={current}
       data-interactive={interactive ? "true" : "false"}
+      data-direction={metrics.textDirection}
       style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}
     >
       {Layout.isLandscapePhone(metrics) ? (

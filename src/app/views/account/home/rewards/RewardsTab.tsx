@@ -39,8 +39,16 @@ export function RewardsTab() {
   const [counted] = useState(countedFlag);
   const services: RewardsPanelServices = useMemo(
     () => ({
-      trackView: (view) => container.read(sharedServicesProvider).accountAnalytics.trackView(view),
-      uiOrientation: () => container.read(sharedServicesProvider).delegate.idPlatform.getUiOrientation(),
+      trackView: (view) => {
+        try {
+          container.read(sharedServicesProvider).accountAnalytics.trackView(view);
+        } catch (error) {
+          log.warning(`The rewards view was not reported: ${String(error)}`);
+        }
+      },
+      // a failure here leaves the card's tilt unturned; the controller logs it
+      uiOrientation: async () =>
+        container.read(sharedServicesProvider).delegate.idPlatform.getUiOrientation(),
     }),
     [container],
   );
