@@ -1,43 +1,29 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Cubic } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
-import { useElementSize } from "../../platform/media";
-import { AccountAssetImage } from "../../services/images";
 import {
-  AccountPrimaryButton,
-  buttonConstraintsCompact,
   edgeInsets,
-  Font,
-  FontSize,
   Layout,
   PageDots,
   PageView,
   PageViewController,
-  PressableSurface,
   textOf,
   useAccountStrings,
-  useModuleIconPath,
   useScreenMetrics,
-  useTextCss,
-  VectorAssetImage,
 } from "../../ui_kit";
+import { LandscapeTutorial } from "./LandscapeTutorial";
 import {
-  landscapePicturePanelWidth,
-  landscapeTutorialGaps,
-  pictureScale,
-  stripShift,
   TUTORIAL_PAGE_COUNT,
   TutorialPagerReports,
   tutorialPages,
-  tutorialPictureName,
   type TutorialPageEntry,
 } from "./tutorial-pages";
 import type { TutorialServices } from "./tutorial-services";
+import { PageButton, SIDE_INSET, TutorialPageContent } from "./TutorialPageParts";
 import { TutorialTopBar } from "./TutorialTopBar";
 
 export const TUTORIAL_PAGE_MS = 400;
 export const TUTORIAL_PAGE_CURVE = new Cubic(0.7, 0.0, 0.3, 1.0);
-const SIDE_INSET = 21;
 
 /** The account tutorial: five pages under a top bar, with dots and the page's button below. */
 export function TutorialView(props: { services: TutorialServices; onDone: () => void }) {
@@ -162,256 +148,6 @@ export function TutorialView(props: { services: TutorialServices; onDone: () => 
           </div>
         </div>
       )}
-    </div>
-  );
-}
-
-function useButtonHeight(): number {
-  return Layout.compactButtonHeight(useScreenMetrics());
-}
-
-function PageButton(props: { entry: TutorialPageEntry; onTap: () => unknown; text: string }) {
-  const h = useButtonHeight();
-  const blue = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: 0xff2d85f3 });
-  return (
-    <div
-      data-testid="tutorial-button"
-      data-page-button={props.entry.number}
-      style={{ height: h, marginBottom: h, display: "flex", justifyContent: "center", alignItems: "center" }}
-    >
-      {props.entry.number === TUTORIAL_PAGE_COUNT ? (
-        <AccountPrimaryButton
-          text={props.text}
-          size={FontSize.XS}
-          insets={edgeInsets({ left: 17, right: 17 })}
-          constraints={buttonConstraintsCompact}
-          onTap={props.onTap}
-        />
-      ) : (
-        <PressableSurface onTap={props.onTap} label={props.text}>
-          <span style={{ ...blue, display: "block", padding: "0 12px" }}>{props.text}</span>
-        </PressableSurface>
-      )}
-    </div>
-  );
-}
-
-function TutorialHeader(props: { entry: TutorialPageEntry }) {
-  const strings = useAccountStrings();
-  const logo = useModuleIconPath("qmid_logo_black");
-  const title = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000, height: 1.4 });
-  if (props.entry.titleKey === null)
-    return (
-      <div data-testid="tutorial-header" data-header="logo" style={{ height: 36 }}>
-        <VectorAssetImage path={logo} fit="contain" />
-      </div>
-    );
-  return (
-    <div
-      data-testid="tutorial-header"
-      data-header="title"
-      style={{
-        ...title,
-        textAlign: "center",
-        display: "-webkit-box",
-        WebkitLineClamp: 4,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
-      }}
-    >
-      {textOf(strings, props.entry.titleKey)}
-    </div>
-  );
-}
-
-function TutorialText(props: { entry: TutorialPageEntry }) {
-  const strings = useAccountStrings();
-  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff666666, height: 1.4 });
-  return (
-    <div data-testid="tutorial-text" style={{ ...text, textAlign: "center" }}>
-      {textOf(strings, props.entry.textKey)}
-    </div>
-  );
-}
-
-/** A page: its picture over the header and the text. */
-function TutorialPageContent(props: { entry: TutorialPageEntry }) {
-  return (
-    <div
-      data-tutorial-page={props.entry.number}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-      }}
-    >
-      <div
-        style={{
-          flex: "1 1 0",
-          minHeight: 0,
-          width: "100%",
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "flex-end",
-        }}
-      >
-        <AccountAssetImage
-          name={tutorialPictureName(props.entry.number)}
-          width={240}
-          height={200}
-          fit="contain"
-        />
-      </div>
-      <TutorialHeader entry={props.entry} />
-      <TutorialText entry={props.entry} />
-    </div>
-  );
-}
-
-function LandscapeTutorial(props: {
-  pages: readonly TutorialPageEntry[];
-  page: number;
-  topBar: ReactNode;
-  dots: ReactNode;
-  button: ReactNode;
-  pageView: (page: (index: number) => ReactNode, style: CSSProperties) => ReactNode;
-}) {
-  const metrics = useScreenMetrics();
-  const rtl = metrics.textDirection === "rtl";
-  const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
-  const width = size.width > 0 ? size.width : metrics.size.width;
-  const lead = rtl ? metrics.padding.right : metrics.padding.left;
-  const trail = rtl ? metrics.padding.left : metrics.padding.right;
-  const panel = landscapePicturePanelWidth(width, lead, trail);
-  const rightWidth = width - panel;
-  const rightBox = useRef<HTMLDivElement>(null);
-  const rightHeight = useElementSize(rightBox).height || metrics.size.height;
-  const gaps = landscapeTutorialGaps(rightHeight, useButtonHeight());
-  const { page } = props;
-  const strip = (
-    itemWidth: number,
-    item: (entry: TutorialPageEntry, index: number) => ReactNode,
-    testId: string,
-  ) => (
-    <div
-      data-testid={testId}
-      data-shift={stripShift(itemWidth, page, rtl)}
-      style={{
-        position: "absolute",
-        top: 0,
-        bottom: 0,
-        left: stripShift(itemWidth, page, rtl),
-        display: "flex",
-        flexDirection: "row",
-        pointerEvents: "none",
-      }}
-    >
-      {props.pages.map((entry, index) => (
-        <div
-          key={entry.number}
-          style={{ width: itemWidth, flex: "none", height: "100%", position: "relative" }}
-        >
-          {item(entry, index)}
-        </div>
-      ))}
-    </div>
-  );
-  return (
-    // laid out in the layout's own direction: the strips and panels start at the leading edge
-    <div ref={box} style={{ position: "absolute", inset: 0, direction: rtl ? "rtl" : "ltr" }}>
-      {props.pageView(() => null, { position: "absolute", inset: 0 })}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "row",
-          pointerEvents: "none",
-        }}
-      >
-        <div
-          data-testid="tutorial-picture-panel"
-          style={{
-            width: panel,
-            flex: "none",
-            background: "#F2F2F2",
-            position: "relative",
-            overflow: "hidden",
-          }}
-        >
-          {strip(
-            panel,
-            (entry, index) => (
-              <div
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  padding: 32,
-                  paddingLeft: 32 + (rtl ? 0 : metrics.padding.left),
-                  paddingRight: 32 + (rtl ? metrics.padding.right : 0),
-                  paddingTop: 32 + metrics.padding.top,
-                  paddingBottom: 32 + metrics.padding.bottom,
-                  boxSizing: "border-box",
-                  transform: `scale(${Math.max(0, pictureScale(page, index))})`,
-                }}
-              >
-                <AccountAssetImage
-                  name={tutorialPictureName(entry.number)}
-                  fit="contain"
-                  width={panel - 64}
-                  height={null}
-                />
-              </div>
-            ),
-            "tutorial-picture-strip",
-          )}
-        </div>
-        <div
-          ref={rightBox}
-          style={{ width: rightWidth, flex: "none", display: "flex", flexDirection: "column" }}
-        >
-          <div
-            style={{
-              paddingTop: metrics.padding.top,
-              paddingLeft: SIDE_INSET,
-              paddingRight: Math.max(SIDE_INSET, rtl ? 0 : metrics.padding.right),
-              pointerEvents: "auto",
-            }}
-          >
-            {props.topBar}
-          </div>
-          <div style={{ flex: "1 1 0", minHeight: 0, position: "relative", overflow: "hidden" }}>
-            {strip(
-              rightWidth,
-              (entry) => (
-                <div
-                  style={{
-                    position: "absolute",
-                    inset: `0 ${SIDE_INSET}px`,
-                    display: "flex",
-                    flexDirection: "column",
-                    justifyContent: "flex-end",
-                    gap: 12,
-                  }}
-                >
-                  <TutorialHeader entry={entry} />
-                  <TutorialText entry={entry} />
-                </div>
-              ),
-              "tutorial-text-strip",
-            )}
-          </div>
-          <div style={{ height: gaps.gap }} />
-          <div style={{ pointerEvents: "auto" }}>{props.dots}</div>
-          <div style={{ height: gaps.gap }} />
-          <div style={{ pointerEvents: "auto" }}>{props.button}</div>
-          <div style={{ height: gaps.bottom }} />
-        </div>
-      </div>
     </div>
   );
 }
