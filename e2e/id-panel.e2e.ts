@@ -101,28 +101,37 @@ describe("the ID panel in Chromium", () => {
 
   it("draws the product icon on the rewards card's face", async () => {
     await show("portrait phone", "ltr", "account home");
-    const icon = harness.page.locator('[data-testid="rewards-card-face"] [data-face-icon="product"] canvas');
-    await icon.waitFor({ timeout: 30_000 });
-    // the canvas holds the icon alone: its drawn pixels are the icon's ring in the warm white
-    // tint (#F7DFFA), the rest clear
-    const drawn = await icon.evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
-      let tinted = 0;
-      let other = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3]! < 128) continue;
-        if (Math.abs(data[i]! - 0xf7) + Math.abs(data[i + 1]! - 0xdf) + Math.abs(data[i + 2]! - 0xfa) < 6)
-          tinted++;
-        else other++;
-      }
-      return { tinted, other, corner: data[3] };
-    });
-    expect(await icon.evaluate((c: HTMLCanvasElement) => [c.style.width, c.style.height])).toEqual([
-      "35px",
-      "31px",
-    ]);
-    expect(drawn.tinted).toBeGreaterThan(20);
-    expect([drawn.other, drawn.corner]).toEqual([0, 0]);
+    const face = harness.page.locator('[data-testid="rewards-card-face"] canvas');
+    await face.waitFor({ timeout: 30_000 });
+    // the face paints the icon in its bottom-right slot (35 × 31, 25 from the right, 26.5 from
+    // the bottom of the 360 × 210 card): once drawn, the slot holds light pixels of the icon
+    await expect
+      .poll(
+        () =>
+          face.evaluate((canvas: HTMLCanvasElement) => {
+            const ratio = canvas.width / 360;
+            const slot = canvas
+              .getContext("2d")!
+              .getImageData(
+                Math.round(300 * ratio),
+                Math.round(152.5 * ratio),
+                Math.round(35 * ratio),
+                Math.round(31 * ratio),
+              );
+            let light = 0;
+            for (let i = 0; i < slot.data.length; i += 4)
+              if (
+                slot.data[i + 3]! > 128 &&
+                slot.data[i]! > 200 &&
+                slot.data[i + 1]! > 200 &&
+                slot.data[i + 2]! > 200
+              )
+                light++;
+            return light;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(20);
   });
 
   it("shows the account home's landscape head at the start side, in both directions", async () => {

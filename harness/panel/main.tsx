@@ -21,6 +21,7 @@ import {
 } from "../../src/app/providers";
 import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
 import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
+import { RewardsStatus } from "../../src/account/rewards";
 import { IdPageNavigator } from "../../src/app/views/IdMainView";
 import {
   IdMainViewAnimationsContext,
@@ -130,7 +131,15 @@ let model = IdMainViewModel.create([pageOf(settings.kind)]);
 const DEMO_REWARDS: RewardsPageState = {
   accountId: "demo",
   flip: { backShown: false, index: 0 },
-  values: { points: 12840, name: "Harness Player", games: ["tamba"], gamesLabelKey: "connected_games_one" },
+  values: {
+    accountId: "demo",
+    holderName: "Harness Player",
+    gamesKey: "connected_games_tamba",
+    connectedAccounts: [],
+    rewardsUrl: null,
+    status: new RewardsStatus(true, 12840),
+    resources: { image: null, shader: null },
+  },
 };
 
 class DemoRewards extends RewardsPageDataNotifier {

@@ -4,3 +4,4 @@ export * from "./models";
 export * from "./social_session";
 export * from "./pending";
 export * from "./pin";
+export * from "./rewards";

@@ -93,6 +93,8 @@ export {
   previousPage,
   type PageController,
 } from "./layout/page-stepping";
+export { PageViewController } from "./layout/page-view-controller";
+export { PageView, PAGE_SETTLE_MS, settlePage } from "./layout/PageView";
 export {
   IndexedItemRegistry,
   deactivateListenerRecord,
@@ -771,7 +773,15 @@ export {
 export { REWARD_CARD_SHADER_ASSET, type RewardCardShader } from "./painters/reward-card-shader";
 export { RewardCardGlShader, ShaderCompileError } from "./painters/reward-card-gl-shader";
 export { RewardCardFace } from "./painters/RewardCardFace";
-export { FakeTiltSensor, TILT_OFFSET, TiltSource, tiltValue } from "./painters/tilt-source";
+export {
+  ACCELEROMETER_PERIOD_MS,
+  CardTiltController,
+  TILT_LIMITS,
+  TILT_OFFSET,
+  TiltVector,
+  tiltValue,
+  type CardTiltControllerOptions,
+} from "./painters/card-tilt-controller";
 export { fittedImageRect, type ImageFit } from "./painting/fitted-image-rect";
 // controls
 export { ToggleSwitch, type ToggleSwitchLook, type ToggleSwitchProps } from "./buttons/ToggleSwitch";

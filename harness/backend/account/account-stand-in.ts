@@ -87,6 +87,8 @@ export class AccountStandIn {
   readonly pins: PinAuthenticationStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
+  rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -285,6 +287,10 @@ export class AccountStandIn {
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
+      return;
+    }
+    if (target === "rewards" && method.endsWith("rewards.status")) {
+      sendJson(response, 200, { ok: true, data: this.rewardsStatus }, date);
       return;
     }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);

@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { solidPng } from "../../../src/services/testing/png-image-decoder";
+import { REWARD_PICTURES } from "./reward-pictures";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
@@ -90,7 +91,9 @@ function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentTyp
   if (picture !== null && LOOK_COLOURS[picture[1]!] !== undefined) {
     const side = PICTURE_SIDE * (picture[2] === "previews" ? 2 : Number(picture[2]!.slice(0, 1)));
     const own = join(cdnDir, "looks", path);
-    const body = existsSync(own) ? readFileSync(own) : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
+    const body = existsSync(own)
+      ? readFileSync(own)
+      : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
     return { body, contentType: "image/webp" };
   }
   const icon = LOOK_ICON.exec(path);
@@ -161,6 +164,13 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
     mdpi[name] = `${name}-1`;
     for (const [folder, scale] of DENSITIES) {
       const png = Buffer.from(solidPng(Math.round(width * scale), Math.round(height * scale), colour));
+      standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
+    }
+  }
+  for (const [name, picture] of Object.entries(REWARD_PICTURES)) {
+    mdpi[name] = `${name}-1`;
+    for (const [folder, scale] of DENSITIES) {
+      const png = picture.draw(Math.round(picture.width * scale), Math.round(picture.height * scale));
       standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
     }
   }

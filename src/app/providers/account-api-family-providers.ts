@@ -11,6 +11,7 @@ import {
 import { InGameAccountApi, InventoryApi, LoginAccountApi, SocialApi } from "../../account/social_session";
 import { SessionTokenSource } from "../../account/session";
 import { ApplicationAccountsApi } from "../../account/pin";
+import { RewardsApi } from "../../account/rewards";
 import { botDetectionProvider } from "./bot-detection-providers";
 import { throwIfCancelled, withCancelToken, type CancelToken } from "../../foundation";
 import { futureProvider, select, type Ref } from "../../platform/providers";
@@ -189,4 +190,14 @@ export const webSsoApiProvider = futureProvider<WebSsoApi>("webSsoApiProvider", 
   }),
 );
 
-export const rewardsApiProvider = bearerFamily("rewardsApiProvider", API_BASE_PATHS.rewards);
+/** Dropped once nothing watches it; a disposal during its build cancels the build. */
+export const rewardsApiProvider = futureProvider<RewardsApi>(
+  "rewardsApiProvider",
+  (ref) =>
+    buildFamily(
+      ref,
+      "rewardsApiProvider",
+      (inputs) => new RewardsApi(client(inputs, API_BASE_PATHS.rewards, inputs.context.bearer.source)),
+    ),
+  { autoDispose: true },
+);

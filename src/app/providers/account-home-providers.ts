@@ -10,6 +10,7 @@ import {
 } from "../../platform/providers";
 import { friendsStorageProvider } from "./friends-storage";
 import { shopDataProvider } from "./shop-data";
+import { loadRewardsPageData, type RewardsPageData } from "./rewards-providers";
 
 /** The times of the friend requests the player received, in the lists' order; none while loading or failed. */
 export const receivedFriendRequestsProvider = provider<readonly number[]>(
@@ -65,10 +66,11 @@ export const landscapeProfileHeadActionWidgetsProvider = notifierProvider<
   ViewSlotNotifier<ReactNode | null>
 >("landscapeProfileHeadActionWidgetsProvider", () => new ViewSlotNotifier<ReactNode | null>(() => null));
 
-/** The rewards tab's data; the account home's rewards screens load it, until then it stays loading. */
+/** The rewards tab's data for the current account, with the card's side; a failure is not retried by itself. */
 export class RewardsPageDataNotifier extends AsyncNotifier<RewardsPageState> {
-  build(): Promise<RewardsPageState> {
-    return new Promise<RewardsPageState>(() => {});
+  async build(): Promise<RewardsPageState> {
+    const data = await loadRewardsPageData(this.ref);
+    return { accountId: data.accountId, flip: { backShown: false, index: 0 }, values: data };
   }
 
   /** Turns the card to its other side. */
@@ -82,20 +84,13 @@ export class RewardsPageDataNotifier extends AsyncNotifier<RewardsPageState> {
 
 /** Whom the rewards were loaded for, the card's side and what the card shows. */
 export interface RewardsPageState {
-  readonly accountId: string;
+  readonly accountId: string | null;
   readonly flip: { readonly backShown: boolean; readonly index: number };
-  readonly values: RewardsCardValues;
-}
-
-/** What the rewards card shows. */
-export interface RewardsCardValues {
-  readonly points: number;
-  readonly name: string;
-  readonly games: readonly string[];
-  readonly gamesLabelKey: string;
+  readonly values: RewardsPageData;
 }
 
 export const rewardsPageDataProvider = asyncNotifierProvider<RewardsPageState, RewardsPageDataNotifier>(
   "rewardsPageDataProvider",
   () => new RewardsPageDataNotifier(),
+  { retry: () => null },
 );

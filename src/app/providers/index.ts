@@ -197,9 +197,23 @@ export {
   RewardsPageDataNotifier,
   rewardsPageDataProvider,
   ViewSlotNotifier,
-  type RewardsCardValues,
   type RewardsPageState,
 } from "./account-home-providers";
+export {
+  loadRewardsPageData,
+  retryRewardsPage,
+  _rewardResourcesProvider,
+  _rewardsStatusProvider,
+  type RewardCardResources,
+  type RewardsPageData,
+} from "./rewards-providers";
+export {
+  backgroundRasterSize,
+  bundledRewardCardAssets,
+  RewardCardAssetError,
+  rewardCardAssetsProvider,
+  type RewardCardAssets,
+} from "./reward-card-assets";
 export {
   badgeProvider,
   NotificationBadgeDataNotifier,

@@ -43,3 +43,10 @@ export class AvatarEditorPage extends AccountPage {
     this.avatar = new ValueSubject<Avatar | null>(avatar);
   }
 }
+
+/** The account tutorial; `close` runs when the tutorial is closed by its last button or its skip link. */
+export class TutorialRoute extends AccountPage {
+  constructor(readonly close: () => Promise<unknown>) {
+    super({ name: "tutorial", needsAccount: false, transition: justSlideOnLandscapePhone });
+  }
+}

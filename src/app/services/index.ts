@@ -64,7 +64,13 @@ export {
   AccountPageContent,
   type AccountPageRenderer,
 } from "./account-page-content";
-export { SettingsPage, WebSettingsPage, AddFriendsPage, AvatarEditorPage } from "./account-home-pages";
+export {
+  SettingsPage,
+  WebSettingsPage,
+  AddFriendsPage,
+  AvatarEditorPage,
+  TutorialRoute,
+} from "./account-home-pages";
 export { ProfileRoute, settingsStackFor, withModel, type AccountHomeTab } from "./profile-route";
 export {
   PublicProfileRoute,
@@ -171,3 +177,4 @@ export {
   placeholderRouteFactory,
 } from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
+export { openRewardsLink, type RewardsLinkServices } from "./id/rewards-link";

@@ -28,13 +28,8 @@ export { ScrollViewport, SCROLL_SETTLE_MS } from "./ScrollViewport";
 export { windowBoxOf } from "./window-box";
 export { useElementSize, useLayoutBoxSize } from "./use-element-size";
 export { observeBorderBox } from "./observe-border-box";
-export {
-  BrowserDeviceTilt,
-  TILT_FILTER_SHARE,
-  type DeviceOrientationKind,
-  type DeviceTiltSensor,
-  type TiltReading,
-} from "./device-tilt";
+export { type DeviceOrientationKind, type TiltReading } from "./device-tilt";
+export { BrowserAccelerometer, type Accelerometer, type AccelerometerSample } from "./accelerometer";
 export { DisableAnimationsScope, usePlatformDisablesAnimations } from "./reduced-motion";
 export {
   FullyVisibleDetector,
@@ -49,3 +44,4 @@ export {
   type HostTextureView,
 } from "./host-texture";
 export { VectorRasterizerScope, browserVectorRasterizer, type VectorRasterizer } from "./vector-rasterizer";
+export { AccelerometerScope } from "./accelerometer-scope";

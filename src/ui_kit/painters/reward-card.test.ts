@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceOrientationKind } from "../../platform/media";
 import { RecordingContext2D } from "../../platform/painting";
 import type { DecodedImage } from "../../platform/images";
 import { RewardCardPainter, formatRewardPoints, type RewardCardFields } from "./reward-card-painter";
 import type { RewardCardShader } from "./reward-card-shader";
-import { FakeTiltSensor, TiltSource, tiltValue } from "./tilt-source";
 
 const image = (width: number, height: number, name = "img"): DecodedImage => ({
   width,
@@ -163,32 +161,5 @@ describe("RewardCardPainter", () => {
       false,
     );
     expect(new RewardCardPainter(fields({ points: 5 })).shouldRepaint(a)).toBe(true);
-  });
-});
-
-describe("tilt", () => {
-  const r = { x: 0.2, y: 0.1 };
-  it.each([
-    ["portrait", { x: 0.1 - 0.03, y: 0.2 }],
-    ["landscapeRight", { x: -0.03 - 0.2, y: 0.1 }],
-    ["landscapeLeft", { x: 0.2 - 0.03, y: -0.1 }],
-    ["unknown", { x: 0.2 - 0.03, y: -0.1 }],
-  ] as const)("in %s", (orientation: DeviceOrientationKind, expected) => {
-    const value = tiltValue(r, orientation);
-    expect(value.x).toBeCloseTo(expected.x, 10);
-    expect(value.y).toBeCloseTo(expected.y, 10);
-  });
-
-  it("follows the sensor, starting at the offset in an unknown orientation", () => {
-    const sensor = new FakeTiltSensor();
-    const source = new TiltSource(sensor);
-    expect(source.value.x).toBeCloseTo(-0.03, 10);
-    let heard = 0;
-    const stop = source.subscribe(() => heard++);
-    sensor.set({ x: 0, y: 0.3 }, "portrait");
-    expect(source.value.x).toBeCloseTo(0.27, 10);
-    stop();
-    sensor.set({ x: 0, y: 0 });
-    expect(heard).toBe(1);
   });
 });

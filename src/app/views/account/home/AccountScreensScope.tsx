@@ -7,6 +7,8 @@ import {
   AvatarEditorPage,
   HeaderFrameScope,
   ProfileRoute,
+  SettingsPage,
+  TutorialRoute,
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
@@ -16,13 +18,15 @@ import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
+import { SettingsTutorialRow } from "../settings/SettingsTutorialRow";
+import { TutorialScreen } from "../tutorial/TutorialScreen";
 
-const renderPage: AccountPageRenderer = (page) =>
-  page instanceof ProfileRoute ? (
-    <AccountMainView page={page} />
-  ) : (
-    <div data-account-page-placeholder={page.name} />
-  );
+const renderPage: AccountPageRenderer = (page) => {
+  if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
+  if (page instanceof TutorialRoute) return <TutorialScreen route={page} />;
+  if (page instanceof SettingsPage) return <SettingsTutorialRow />;
+  return <div data-account-page-placeholder={page.name} />;
+};
 
 /** Each rail item's share of the landscape head's rail. */
 const RAIL_ITEM_HEIGHT = 56;

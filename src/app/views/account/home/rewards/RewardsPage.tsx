@@ -7,7 +7,7 @@ import { rewardsFor, rewardsPageHeight } from "./rewards-card-frame";
 
 /** The rewards tab's data: whom it was loaded for, which side of the card shows, what the card shows. */
 export interface RewardsPageData<V> {
-  readonly accountId: string;
+  readonly accountId: string | null;
   readonly flip: { readonly backShown: boolean; readonly index: number };
   readonly values: V;
 }
@@ -31,6 +31,8 @@ export function RewardsPage<V>(props: {
   front: (args: RewardsSideArgs<V>) => ReactNode;
   back: (args: RewardsSideArgs<V>) => ReactNode;
   onFlip: () => void;
+  /** The error view's retry; reloads the profile unless given. */
+  onRetry?: () => void;
 }) {
   const { data } = props;
   const container = useProviderContainer();
@@ -52,7 +54,12 @@ export function RewardsPage<V>(props: {
       </div>
     );
   } else if (data.status === "error") {
-    content = <ErrorRetryView error={data.error} onRetry={() => container.refresh(profileDataProvider)} />;
+    content = (
+      <ErrorRetryView
+        error={data.error}
+        onRetry={props.onRetry ?? (() => container.refresh(profileDataProvider))}
+      />
+    );
   } else if (data.status === "loading" || data.status === "data") {
     content = <DelayedLoadingView />;
   }

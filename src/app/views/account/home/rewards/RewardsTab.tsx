@@ -1,112 +1,95 @@
-import { useProviderContainer, useWatch } from "../../../../../platform/providers";
-import type { DecodedImage } from "../../../../../platform/images";
+import { useMemo, useState } from "react";
 import {
-  Font,
-  FontSize,
-  RasterImageView,
-  REWARD_CARD_HEIGHT,
-  REWARD_CARD_WIDTH,
-  useAccountStrings,
-  useModuleIconPath,
-  useRasterIcon,
-  useRepeatingAnimation,
-  useTextCss,
-} from "../../../../../ui_kit";
-import { rewardsPageDataProvider, type RewardsCardValues } from "../../../../providers";
-import { rewardsCardTexts } from "./rewards-card-texts";
-import { RewardsCardFrame } from "./RewardsCardFrame";
+  RewardsActivatedPanel,
+  RewardsNotActivatedPanel,
+  type RewardCardInputs,
+  type RewardsOpenAction,
+  type RewardsPanelServices,
+} from "../../../../../account_ui/rewards";
+import { Logger } from "../../../../../foundation/logging";
+import { useProviderContainer, useWatch } from "../../../../../platform/providers";
+import { useModuleIconPath, useRasterIcon, type CountedFlag } from "../../../../../ui_kit";
+import { retryRewardsPage, rewardsPageDataProvider, type RewardsPageData } from "../../../../providers";
+import { openRewardsLink, sharedServicesProvider } from "../../../../services";
+import { RewardCardView, type RewardCardSide } from "./RewardCardView";
 import { RewardsPage, type RewardsSideArgs } from "./RewardsPage";
 
-/** One turn of the card's rainbow. */
-const SPIN_MS = 20_000;
-const LEVEL = { x: 0, y: 0 };
-const RANGE = { x: 1, y: 1 };
 /** The product icon is drawn at this many device pixels per logical pixel, sharp on every screen. */
 const PRODUCT_ICON_PIXEL_RATIO = 4;
-/** The icon's colour on the card: a warm white. */
-const PRODUCT_ICON_TINT = 0xfff7dffa;
-/** The card's bottom-right corner slot. */
-const ICON_SLOT = { width: 35, height: 31, right: 25, bottom: 26.5 };
 
-function ProductIcon(props: { image: DecodedImage }) {
-  return (
-    <div
-      data-face-icon="product"
-      style={{
-        position: "absolute",
-        left: REWARD_CARD_WIDTH - ICON_SLOT.width - ICON_SLOT.right,
-        top: REWARD_CARD_HEIGHT - ICON_SLOT.height - ICON_SLOT.bottom,
-      }}
-    >
-      <RasterImageView
-        image={props.image}
-        width={ICON_SLOT.width}
-        height={ICON_SLOT.height}
-        tint={PRODUCT_ICON_TINT}
-      />
-    </div>
-  );
+const log = new Logger("RewardsTab");
+
+function countedFlag(): CountedFlag {
+  const flag = {
+    value: false,
+    set(value: boolean) {
+      flag.value = value;
+    },
+  };
+  return flag;
 }
 
-function CardFace(props: { values: RewardsCardValues; icon: DecodedImage | null }) {
-  const texts = rewardsCardTexts(useAccountStrings(), props.values);
-  const label = { ...useTextCss(Font.quillmarkHeadlineBold, FontSize.XS), fontSize: 13 };
-  const points = { ...useTextCss(Font.quillmarkHeadlineBold, FontSize.XL), fontSize: 40 };
-  const heavy = { ...useTextCss(Font.quillmarkHeadlineHeavy, FontSize.L), fontSize: 20 };
-  const white = { color: "#fff", lineHeight: 1.4 };
-  return (
-    <div
-      data-testid="rewards-card-face"
-      style={{ position: "absolute", inset: 0, padding: 27, boxSizing: "border-box" }}
-    >
-      <div data-face-text="games" style={{ ...label, ...white }}>
-        {texts.gamesLabel}
-      </div>
-      <div data-face-text="points" style={{ ...white, maxWidth: 300 }}>
-        <span style={points}>{texts.points}</span> <span style={heavy}>{texts.pointsUnit}</span>
-      </div>
-      <div data-face-text="name" style={{ ...heavy, ...white, overflow: "hidden", textOverflow: "ellipsis" }}>
-        {texts.name}
-      </div>
-      {props.icon !== null && <ProductIcon image={props.icon} />}
-    </div>
-  );
-}
-
-function Side(props: {
-  args: RewardsSideArgs<RewardsCardValues>;
-  side: "front" | "back";
-  icon: DecodedImage | null;
-}) {
-  const spin = useRepeatingAnimation(SPIN_MS);
-  return (
-    <div
-      data-card-side={props.side}
-      onClick={props.args.onFlip}
-      style={{ display: "grid", placeItems: "center", height: props.args.height }}
-    >
-      <RewardsCardFrame
-        tilt={LEVEL}
-        tiltRange={RANGE}
-        spin={spin}
-        face={props.side === "front" ? <CardFace values={props.args.values} icon={props.icon} /> : null}
-      />
-    </div>
-  );
-}
-
-/** The account home's rewards tab over the rewards data, with the product icon on the card's face. */
+/** The account home's rewards tab: the activated or the not-activated panel over the rewards data. */
 export function RewardsTab() {
   const container = useProviderContainer();
   const data = useWatch(rewardsPageDataProvider);
   // drawn once for the tab, so turning the card over does not draw it again
-  const icon = useRasterIcon(useModuleIconPath("qmid_icon_white"), PRODUCT_ICON_PIXEL_RATIO);
+  const productIcon = useRasterIcon(useModuleIconPath("qmid_icon_white"), PRODUCT_ICON_PIXEL_RATIO);
+  // the points count up once in the tab's life, not on every turn of the card
+  const [counted] = useState(countedFlag);
+  const services: RewardsPanelServices = useMemo(
+    () => ({
+      trackView: (view) => {
+        try {
+          container.read(sharedServicesProvider).accountAnalytics.trackView(view);
+        } catch (error) {
+          log.warning(`The rewards view was not reported: ${String(error)}`);
+        }
+      },
+      // a failure here leaves the card's tilt unturned; the controller logs it
+      uiOrientation: async () =>
+        container.read(sharedServicesProvider).delegate.idPlatform.getUiOrientation(),
+    }),
+    [container],
+  );
+  const onOpen: RewardsOpenAction = (url, element, section) =>
+    openRewardsLink(container.read(sharedServicesProvider), url, section, element).catch((error: unknown) =>
+      log.warning(`The rewards page did not open: ${String(error)}`),
+    );
+  const flip = () => container.read(rewardsPageDataProvider.notifier).flip();
+  const panel = (args: RewardsSideArgs<RewardsPageData>, side: RewardCardSide["side"]) => {
+    const { values } = args;
+    const card: RewardCardSide = { side, resources: values.resources, productIcon, counted, onTap: flip };
+    const renderCard = (inputs: RewardCardInputs) => <RewardCardView inputs={inputs} card={card} />;
+    return values.status.rewardsActivated ? (
+      <RewardsActivatedPanel
+        services={services}
+        rewardsUrl={values.rewardsUrl}
+        height={args.height}
+        holderName={values.holderName}
+        points={values.status.rewardsPoints}
+        connectedAccounts={values.connectedAccounts}
+        gamesKey={values.gamesKey}
+        onOpen={onOpen}
+        renderCard={renderCard}
+      />
+    ) : (
+      <RewardsNotActivatedPanel
+        services={services}
+        rewardsUrl={values.rewardsUrl}
+        height={args.height}
+        onOpen={onOpen}
+        renderCard={renderCard}
+      />
+    );
+  };
   return (
     <RewardsPage
       data={data}
-      front={(args) => <Side args={args} side="front" icon={icon} />}
-      back={(args) => <Side args={args} side="back" icon={null} />}
-      onFlip={() => container.read(rewardsPageDataProvider.notifier).flip()}
+      front={(args) => panel(args, "front")}
+      back={(args) => panel(args, "back")}
+      onFlip={flip}
+      onRetry={() => retryRewardsPage(container)}
     />
   );
 }

@@ -38,7 +38,7 @@ export function cardSweepCss(spin: number): string {
 }
 
 /** Whether loaded rewards data may show: only data loaded for the account now current. */
-export function rewardsFor<D extends { readonly accountId: string }>(
+export function rewardsFor<D extends { readonly accountId: string | null }>(
   data: D,
   currentAccountId: string | null,
 ): boolean {

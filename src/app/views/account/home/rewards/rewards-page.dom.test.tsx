@@ -8,6 +8,7 @@ import { FixedProfileNotifier } from "../../../../providers/testing/fixed-profil
 import { rewardsPageHeight, tiltShadowOffset } from "./rewards-card-frame";
 import { rewardsCardTexts } from "./rewards-card-texts";
 import { RewardsPage, type RewardsPageData } from "./RewardsPage";
+import { distinctGames, gameLogoName } from "./use-game-logos";
 
 let profileLoads = 0;
 const countingProfileData = () =>
@@ -88,15 +89,23 @@ describe("rewards page", () => {
       connected_games_none: "No games yet",
       reward_points_text: "points",
     });
-    const values = { points: 1234567, name: "Ada", games: [], gamesLabelKey: "games_2" };
+    const values = { points: 1234567, holderName: "Ada", gamesKey: "games_2" };
     expect(rewardsCardTexts(strings, values)).toEqual({
       gamesLabel: "2 games",
+      noGamesLabel: "No games yet",
       points: "1234567",
       pointsUnit: "points",
       name: "ADA",
     });
-    expect(rewardsCardTexts(strings, { ...values, gamesLabelKey: "missing" }).gamesLabel).toBe(
-      "No games yet",
-    );
+    expect(rewardsCardTexts(strings, { ...values, gamesKey: "missing" }).gamesLabel).toBe("No games yet");
+  });
+});
+
+describe("the card's logo row", () => {
+  it("names each connected game's logo once, in the list's order", () => {
+    expect(distinctGames(["vondo", "tamba", "vondo"]).map(gameLogoName)).toEqual([
+      "AppIcon_vondo_logo.png",
+      "AppIcon_tamba_logo.png",
+    ]);
   });
 });

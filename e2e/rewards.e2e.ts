@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+const REWARDS_URL = "https://rewards.example/me";
+
+/** The host's calls a game makes, with a stand-in profile that has a rewards page. */
+async function openAccountHome(harness: HarnessPage, activated: boolean, points = 0) {
+  const account = harness.stack.backend.account;
+  account.profile.rewardsUrl = REWARDS_URL;
+  account.rewardsStatus = { rewardsActivated: activated, rewardsPoints: points };
+  await harness.page.getByTestId("send-id-config-player").click();
+  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await harness.page.getByTestId("send-accounts").click();
+  await harness.page.getByTestId("id-view").selectOption("account-home");
+  await harness.page.getByTestId("open-id-view").click();
+}
+
+/** The module takes the host page's width less its 380-wide panel. */
+/** The rewards tab, the first of the account home's tabs when the profile has a rewards page, once the view has come in. */
+async function openRewardsTab(harness: HarnessPage, width: number) {
+  const tab = harness.module.locator('[data-account-tab-page="rewards"]');
+  await tab.waitFor({ state: "attached", timeout: 30_000 });
+  const deadline = Date.now() + 20_000;
+  while (Math.abs(((await tab.boundingBox())?.width ?? 0) - width) > 2) {
+    if (Date.now() > deadline) {
+      await harness.page.screenshot({ path: `/tmp/rewards-${width}.png` });
+      throw new Error(
+        `the rewards tab never reached ${width} wide: ${JSON.stringify(await tab.boundingBox())}`,
+      );
+    }
+    await harness.page.waitForTimeout(100);
+  }
+}
+
+describe("the not-activated rewards panel, portrait", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 770, height: 844 }), {
+    setUp: async (opened) => {
+      await openAccountHome(opened, false);
+      await openRewardsTab(opened, 390);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the tilted sample card between the heading and the lower block, with its coins", async () => {
+    const panel = harness.module.locator('[data-testid="rewards-not-activated-panel"]');
+    await panel.waitFor({ timeout: 30_000 });
+    expect(await panel.getAttribute("data-layout")).toBe("portrait");
+    const card = panel.locator('[data-testid="reward-card"]');
+    await card.waitFor();
+    const heading = (await panel.locator('[data-testid="rewards-heading"]').boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    const lower = (await panel.locator('[data-testid="rewards-lower-block"]').boundingBox())!;
+    expect(heading.y + heading.height).toBeLessThanOrEqual(cardBox.y + 1);
+    expect(lower.y).toBeGreaterThanOrEqual(cardBox.y + cardBox.height - 1);
+    // the card is turned by −8°: its frame is wider than the card's own 360 × 210 shape
+    const transform = await card.evaluate(
+      (el) => getComputedStyle(el.parentElement!.parentElement!).transform,
+    );
+    expect(transform).not.toBe("none");
+    await expect.poll(() => panel.locator("[data-coin] canvas").count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(() => panel.locator('[data-testid="rewards-card-face"] canvas').count()).toBe(1);
+  });
+});
+
+describe("the not-activated rewards panel on a landscape phone", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      await openAccountHome(opened, false);
+      // beside the landscape head, which takes 360 of the 844
+      await openRewardsTab(opened, 484);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("puts the texts at the start and the card block right of the middle", async () => {
+    const panel = harness.module.locator('[data-testid="rewards-not-activated-panel"]');
+    await panel.waitFor({ timeout: 30_000 });
+    expect(await panel.getAttribute("data-layout")).toBe("landscape");
+    const box = (await panel.boundingBox())!;
+    const text = (await panel.locator('[data-testid="rewards-text-block"]').boundingBox())!;
+    const block = (await panel.locator('[data-testid="rewards-card-block"]').boundingBox())!;
+    expect(Math.round(text.x)).toBe(Math.round(box.x));
+    expect(Math.round(block.x - box.x)).toBe(Math.round(box.width / 2 - 100));
+    await expect.poll(() => panel.locator("[data-coin] canvas").count(), { timeout: 20_000 }).toBe(3);
+  });
+});
+
+describe("the activated rewards panel", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 770, height: 844 }), {
+    setUp: async (opened) => {
+      await openAccountHome(opened, true, 1250);
+      await openRewardsTab(opened, 390);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the player's card over the background and opens the rewards page from the info box", async () => {
+    const panel = harness.module.locator('[data-testid="rewards-activated-panel"]');
+    await panel.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => panel.locator('[data-testid="rewards-card-face"]').getAttribute("data-points"), {
+        timeout: 10_000,
+      })
+      .toBe("1250");
+    // the rewards page opens in a page of its own (signed in when the link could be minted)
+    const opened = harness.page.context().waitForEvent("page", { timeout: 20_000 });
+    await panel.locator('[data-testid="rewards-info-box"] [role=button]').click();
+    expect(await opened).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** The account home opened as a game opens it, then the settings page's tutorial row. */
+async function openTutorial(harness: HarnessPage, direction: "ltr" | "rtl") {
+  // the ID layer takes its direction from the module page's document
+  if (direction === "rtl") {
+    await harness.module.locator("html").evaluate((html) => {
+      html.setAttribute("dir", "rtl");
+      window.dispatchEvent(new Event("resize"));
+    });
+  }
+  await harness.page.getByTestId("send-id-config-player").click();
+  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await harness.page.getByTestId("send-accounts").click();
+  await harness.page.getByTestId("id-view").selectOption("account-home");
+  await harness.page.getByTestId("open-id-view").click();
+  await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
+  await harness.module.getByTestId("settings-tutorial-row").click({ timeout: 20_000 });
+  await harness.module.getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
+  if (direction === "rtl") {
+    // the layer reads the document's direction when the window changes: until it has, ask again
+    const deadline = Date.now() + 10_000;
+    while ((await harness.module.getByTestId("tutorial-view").getAttribute("data-direction")) !== "rtl") {
+      if (Date.now() > deadline) throw new Error("the tutorial never took the right-to-left direction");
+      await harness.module.locator("html").evaluate(() => window.dispatchEvent(new Event("resize")));
+      await harness.page.waitForTimeout(100);
+    }
+  }
+}
+
+const shift = (harness: HarnessPage, strip: string) =>
+  harness.module.getByTestId(strip).evaluate((el) => Math.round(parseFloat((el as HTMLElement).style.left)));
+
+/** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
+const LANDSCAPE_PHONE = { width: 1224, height: 390 };
+
+describe.each(["ltr", "rtl"] as const)("the tutorial on a landscape phone (%s)", (direction) => {
+  const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE, { direction }), {
+    setUp: (opened) => openTutorial(opened, direction),
+    timeoutMs: 90_000,
+  });
+
+  it("moves its picture and text strips with the pages, mirrored right to left", async () => {
+    const panel = (await harness.module.getByTestId("tutorial-picture-panel").boundingBox())!;
+    const width = Math.round(panel.width);
+    const start = direction === "rtl" ? -4 * width : 0;
+    await expect.poll(() => shift(harness, "tutorial-picture-strip")).toBe(start);
+    await harness.module.getByTestId("tutorial-button").locator("[role=button]").click();
+    await expect
+      .poll(() => shift(harness, "tutorial-picture-strip"), { timeout: 5_000 })
+      .toBe(start + (direction === "rtl" ? width : -width));
+    await expect.poll(() => harness.module.getByTestId("tutorial-view").getAttribute("data-page")).toBe("1");
+    // the picture panel sits at the leading edge (measured together, the page having come in)
+    const edges = async () => {
+      const view = (await harness.module.getByTestId("tutorial-view").boundingBox())!;
+      const now = (await harness.module.getByTestId("tutorial-picture-panel").boundingBox())!;
+      return direction === "ltr"
+        ? Math.round(now.x - view.x)
+        : Math.round(view.x + view.width - (now.x + now.width));
+    };
+    await expect.poll(edges).toBe(0);
+  });
+
+  it("closes on skip, after storing that the tutorial was seen", async () => {
+    await harness.module.getByTestId("tutorial-skip").click();
+    await harness.hostLogLine("tutorial_complete").waitFor({ timeout: 10_000 });
+    await expect.poll(() => harness.module.getByTestId("tutorial-view").count(), { timeout: 10_000 }).toBe(0);
+  });
+});
