@@ -38,7 +38,9 @@ function installPageShim(page: Window & { bridge?: Bridge }): void {
     if (typeof data !== "object" || data === null) return;
     const message = data as Record<string, unknown>;
     if (message[TAG] !== VERSION || message.kind !== "script" || typeof message.name !== "string") return;
-    const script = Object.prototype.hasOwnProperty.call(scripts, message.name) ? scripts[message.name] : undefined;
+    const script = Object.prototype.hasOwnProperty.call(scripts, message.name)
+      ? scripts[message.name]
+      : undefined;
     if (script !== undefined && Array.isArray(message.args)) script(message.args);
   });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
+import { AgeVerificationStandIn } from "./age-verification-stand-in";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
@@ -87,6 +88,7 @@ export class AccountStandIn {
   readonly pins: PinAuthenticationStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  readonly ageVerification = new AgeVerificationStandIn();
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -174,7 +176,9 @@ export class AccountStandIn {
       },
     };
     // the harness module page calls from its own origin
-    return [...security, ...families, account, mailbox].map(allowCrossOrigin);
+    return [...security, ...families, account, mailbox]
+      .map(allowCrossOrigin)
+      .concat(this.ageVerification.routes());
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {
@@ -285,6 +289,11 @@ export class AccountStandIn {
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
+      return;
+    }
+    const ageVerification = this.ageVerification.answer(method.split("/").pop() ?? method, params);
+    if (ageVerification !== null) {
+      sendJson(response, ageVerification.status, ageVerification.json, date);
       return;
     }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);

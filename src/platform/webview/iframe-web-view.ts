@@ -1,4 +1,9 @@
-import { PAGE_SHIM_TAG, PAGE_SHIM_VERSION, readShimMessage, type ShimScriptMessage } from "./page-shim-protocol";
+import {
+  PAGE_SHIM_TAG,
+  PAGE_SHIM_VERSION,
+  readShimMessage,
+  type ShimScriptMessage,
+} from "./page-shim-protocol";
 import type { PageScript, WebViewCallbacks, WebViewHost, WebViewPageCall } from "./web-view-host";
 
 export class WebViewLoadRefusedError extends Error {
@@ -52,7 +57,8 @@ export class IframeWebView implements WebViewHost {
     if (parsed.origin === this.window.location.origin)
       throw new WebViewLoadRefusedError("a web view does not show pages of the module's own origin");
     const decide = this.options.callbacks.shouldNavigate;
-    const decision = decide === undefined ? "allow" : await decide({ url, mainFrame: true, userGesture: false });
+    const decision =
+      decide === undefined ? "allow" : await decide({ url, mainFrame: true, userGesture: false });
     if (decision !== "allow" || this.disposed) return;
     const camera = this.options.cameraOrigins();
     if (camera.length > 0) this.element.setAttribute("allow", `camera ${camera.join(" ")}`);

@@ -34,7 +34,9 @@ export interface WebViewLoadError {
 
 /** What the web view tells its owner; each one is optional. */
 export interface WebViewCallbacks {
-  shouldNavigate?(navigation: WebViewNavigation): WebViewNavigationDecision | Promise<WebViewNavigationDecision>;
+  shouldNavigate?(
+    navigation: WebViewNavigation,
+  ): WebViewNavigationDecision | Promise<WebViewNavigationDecision>;
   onPageLoaded?(url: string): void | Promise<void>;
   /** Load progress from 0 to 100. */
   onProgress?(percent: number): void;
