@@ -14,8 +14,6 @@ export interface RestrictedFeatureFlowServices {
   isYoungPlayer(): Promise<boolean>;
   applicationAccountToken(): Promise<string | null>;
   accountToken(): Promise<string | null>;
-  /** The language tag of the account API client's locale. */
-  language(): string;
   /** The account API client of the access notice calls. */
   accessNoticeClient(): Promise<BaseApiClient>;
   readonly urlCache: AccessNoticeUrlCache<AccessNoticeUrls>;

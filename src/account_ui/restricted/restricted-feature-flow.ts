@@ -249,6 +249,7 @@ export class RestrictedFeatureFlow {
     const services = this.services;
     const panel = this.panel;
     const accountToken = await services.accountToken();
+    const client = await services.accessNoticeClient();
     const key = await accessNoticeCacheKey({
       applicationAccountToken,
       accountToken,
@@ -256,13 +257,12 @@ export class RestrictedFeatureFlow {
       action: panel.options.action.wireName,
       youngPlayer,
       featureId: panel.featureId,
-      language: services.language(),
+      language: client.clientInfo.locale.toLanguageTag(),
     });
     return withWebFlowRetry(
       async () => {
         const cached = services.urlCache.get(key);
         if (cached !== null) return cached;
-        const client = await services.accessNoticeClient();
         const urls = await fetchAccessNoticeUrls(client, {
           applicationAccountToken,
           requirement,

@@ -82,7 +82,6 @@ export class FlowTestKit {
       isYoungPlayer: () => Promise.resolve(false),
       applicationAccountToken: () => Promise.resolve(this.applicationAccountToken),
       accountToken: () => Promise.resolve("account-token-1"),
-      language: () => "en-US",
       accessNoticeClient: () => Promise.resolve(this.client()),
       urlCache: this.cache,
       retryPolicy: () => this.retry,

@@ -16,13 +16,16 @@ import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
+import {
+  RestrictedFeatureAccessContent,
+  RestrictedFeatureAccessPage,
+} from "../restricted/RestrictedFeatureAccessPage";
 
-const renderPage: AccountPageRenderer = (page) =>
-  page instanceof ProfileRoute ? (
-    <AccountMainView page={page} />
-  ) : (
-    <div data-account-page-placeholder={page.name} />
-  );
+const renderPage: AccountPageRenderer = (page) => {
+  if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
+  if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
+  return <div data-account-page-placeholder={page.name} />;
+};
 
 /** Each rail item's share of the landscape head's rail. */
 const RAIL_ITEM_HEIGHT = 56;
