@@ -2,6 +2,8 @@ import {
   hostCalls,
   ID_VIEWS,
   LOOKS,
+  RESTRICTED_REQUIREMENTS,
+  type RestrictedRequirementName,
   SOCIAL_GAMES,
   SOCIAL_VIEWS,
   type HostCallRequest,
@@ -60,7 +62,8 @@ for (const [index, player] of HARNESS_PLAYERS.entries())
   signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
-    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
+    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value)))
+      await connection.send(call);
     log.note("signed in");
   })();
 });
@@ -78,6 +81,34 @@ onClick("send-accounts-logged-out", () => hostCalls.accounts(false));
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
+
+// The game's restricted-feature calls: a start under the host's own flow id, and the refreshed
+// policy a game sends once it learned a new age.
+const restrictedRequirement = byTestId<HTMLSelectElement>("restricted-requirement");
+fillOptions(restrictedRequirement, Object.keys(RESTRICTED_REQUIREMENTS));
+const restrictedFeatureId = byTestId<HTMLInputElement>("restricted-feature-id");
+const featureIdShown = () => Math.max(0, Math.trunc(Number(restrictedFeatureId.value) || 0));
+let restrictedFlowId = 1000n;
+onClick("start-restricted-feature", () =>
+  hostCalls.startRestrictedFeatureAccess(
+    restrictedRequirement.value as RestrictedRequirementName,
+    featureIdShown(),
+    (restrictedFlowId += 1n),
+  ),
+);
+onClick("refresh-policy-available", () => hostCalls.refreshedIdConfiguration(featureIdShown(), null));
+onClick("refresh-policy-locked", () =>
+  hostCalls.refreshedIdConfiguration(
+    featureIdShown(),
+    restrictedRequirement.value as RestrictedRequirementName,
+  ),
+);
+const scannerPermission = byTestId<HTMLSelectElement>("scanner-permission");
+const scannerRequestAnswer = byTestId<HTMLInputElement>("scanner-request-answer");
+const applyScannerPermission = () =>
+  connection.setScannerPermission(Number(scannerPermission.value), scannerRequestAnswer.checked);
+scannerPermission.addEventListener("change", applyScannerPermission);
+scannerRequestAnswer.addEventListener("change", applyScannerPermission);
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
 const scannerBarcodeText = byTestId<HTMLInputElement>("scanner-barcode-text");
@@ -103,7 +134,9 @@ onClick("close-social-view", hostCalls.closeSocialView);
 // a link, a group id).
 const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
 const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
-onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
+onClick("show-add-friend-popup", () =>
+  hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)),
+);
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 

@@ -60,6 +60,21 @@ export class ModuleConnection {
 
   private holdScannerStarts = false;
 
+  /**
+   * What both scanner copies answer to "state" (0 not determined, 1 restricted, 2 denied,
+   * 3 authorized) and to "request" (the player's answer to the camera prompt).
+   */
+  setScannerPermission(state: number, requestAnswer: boolean): void {
+    this.scannerPermission = { state, requestAnswer };
+    for (const plugin of Object.values(this.current?.scanners ?? {})) {
+      plugin.script.permission = state;
+      plugin.script.requestAnswer = requestAnswer;
+    }
+    this.log.note(`scanner: camera state ${state}, prompt answers ${requestAnswer}`);
+  }
+
+  private scannerPermission: { state: number; requestAnswer: boolean } | null = null;
+
   /** Holds (true) or answers (false) the scanners' camera starts, as a camera slow to open. */
   holdScannerStart(hold: boolean): void {
     this.holdScannerStarts = hold;
@@ -158,6 +173,12 @@ export class ModuleConnection {
       social: new FakeScannerPlugin(endpoint, SOCIAL_SCANNER_CHANNELS),
     };
     if (this.holdScannerStarts) for (const plugin of Object.values(scanners)) plugin.holdStart();
+    const permission = this.scannerPermission;
+    if (permission !== null)
+      for (const plugin of Object.values(scanners)) {
+        plugin.script.permission = permission.state;
+        plugin.script.requestAnswer = permission.requestAnswer;
+      }
     this.current = { endpoint, port: port1, scanners };
     target.postMessage({ type: MODULE_CONNECT }, window.location.origin, [port2]);
     endpoint.becomeReady();
