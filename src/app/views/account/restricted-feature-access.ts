@@ -108,6 +108,8 @@ export function restrictedFeatureAccessOf(controller: RestrictedFeatureControlle
         (gate === undefined ? null : SdkRestrictedFeatureGate.fromHostValue(gate)) ??
           SdkRestrictedFeatureGate.customFeature,
       ),
+    passesRegistrationAgeAssurance: (isYoungPlayer) =>
+      controller.passesRegistrationAgeAssurance(isYoungPlayer),
   };
 }
 
