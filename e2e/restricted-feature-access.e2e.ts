@@ -1,6 +1,10 @@
 import type { Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ProtoPolicyPermissionId, ProtoPolicyRequirement } from "../src/gen/sdk/sdk_pb";
 import { ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN } from "../harness/backend/account";
+
+/** The account policy's feature that the social policy's group creation waits for. */
+const GROUPS_CREATE_FEATURE = 3;
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -18,12 +22,22 @@ describe("restricted-feature access started by the host", () => {
           });
           await route.fulfill({ response });
         });
+      // the social policy locks group creation behind the account's feature 3
+      opened.stack.backend.social.policyDeny = [
+        {
+          id: ProtoPolicyPermissionId.GROUPS_CREATE,
+          requirement: ProtoPolicyRequirement.REQUIREMENT_ADULT_VERIFICATION_REQUIRED,
+          qmidFeatureId: GROUPS_CREATE_FEATURE,
+        },
+      ];
       await opened.signIn("tamba");
-      // the game's own account, which the back end's access notice is for
-      await opened.page.getByTestId("send-id-config-player").click();
+      // the game's own account, with the account policy locking the same feature
+      await opened.page.getByTestId("restricted-requirement").selectOption("adultVerification");
+      await opened.page.getByTestId("restricted-feature-id").fill(String(GROUPS_CREATE_FEATURE));
+      await opened.page.getByTestId("refresh-policy-locked").click();
       await opened.page
         .locator('[data-testid="host-log"] li', { hasText: "setConfig" })
-        .filter({ hasText: "gameAccountToken" })
+        .filter({ hasText: "accessPolicy" })
         .first()
         .waitFor();
     },
@@ -72,5 +86,28 @@ describe("restricted-feature access started by the host", () => {
     await result.locator('[data-action="done"]').click();
     await webView().waitFor({ state: "detached", timeout: 15_000 });
     await harness.hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
+  });
+
+  it("opens from the chat tab's locked group creation and ends when the player closes the notice", async () => {
+    await harness.page.getByTestId("skip-chat-tutorial").click();
+    await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
+    await harness.openSocialView("chat");
+    const locked = harness.module.locator('[data-access="unlockable"]').first();
+    await locked.waitFor({ timeout: 20_000 });
+    await locked.click();
+    await webView().waitFor({ timeout: 15_000 });
+
+    const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
+    // the page's close, as its button runs it
+    await notice.evaluate(() =>
+      (window as unknown as { bridge: { qmidFlowResult(m: string): void } }).bridge.qmidFlowResult(
+        JSON.stringify({ v: 2, event: "complete", payload: JSON.stringify({ action: "close" }) }),
+      ),
+    );
+    await webView().waitFor({ state: "detached", timeout: 15_000 });
+    // a cancelled gate tells the host nothing: only the first test's result is in the log
+    expect(await harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).count()).toBe(
+      1,
+    );
   });
 });
