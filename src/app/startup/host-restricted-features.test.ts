@@ -57,6 +57,16 @@ describe("the host's restricted-feature start", () => {
     },
   );
 
+  it("refuses start bytes that do not decode: the host's call fails, nothing starts and nothing is sent", async () => {
+    const k = await start();
+    await expect(
+      k.call("startRestrictedFeatureAccess", new Uint8Array([0xff, 0xff, 0xff])),
+    ).rejects.toThrow();
+    await flushMicrotasks();
+    expect(k.callsOf("restrictedFeatureAccessResult")).toHaveLength(0);
+    expect(k.services.restrictedFeatures.hasActiveFlow()).toBe(false);
+  });
+
   it("shows the panel in a new main view and answers the host with the flow's result under its flow id", async () => {
     const k = await start();
     k.signIn([{ id: "qm-1", token: "account-token-1" }], "qm-1");
