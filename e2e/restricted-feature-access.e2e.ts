@@ -98,13 +98,20 @@ describe("restricted-feature access started by the host", () => {
     await webView().waitFor({ timeout: 15_000 });
 
     const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
-    // the page's close, as its button runs it
-    await notice.evaluate(() =>
-      (window as unknown as { bridge: { qmidFlowResult(m: string): void } }).bridge.qmidFlowResult(
-        JSON.stringify({ v: 2, event: "complete", payload: JSON.stringify({ action: "close" }) }),
-      ),
-    );
-    await webView().waitFor({ state: "detached", timeout: 15_000 });
+    // the ID main view fades in over the chat, and a tap during its entrance is not the page's:
+    // the player taps "Close" again until the panel goes
+    await expect
+      .poll(
+        async () => {
+          await notice
+            .locator('[data-action="close"]')
+            .click({ timeout: 2_000 })
+            .catch(() => {});
+          return webView().count();
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(0);
     // a cancelled gate tells the host nothing: only the first test's result is in the log
     expect(await harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).count()).toBe(
       1,
