@@ -15,8 +15,10 @@ import {
 } from "../../../../services/config";
 import {
   DialogChoice,
+  DialogTitle,
   ErrorPopupData,
   formatMarkupText,
+  PopupButtonColumn,
   PopupText,
   showConfirmDialog,
   showErrorDialog,
@@ -120,7 +122,13 @@ export function restrictedFeatureFlowServicesOf(
       const context = dialogContext();
       const text = (key: string) => formatMarkupText(textOf(context.strings, key), { game: appName });
       const choice = await showConfirmDialog(
-        <PopupText spans={[textSpan(text("permissions_camera_rationale_description"))]} color={0xff666666} />,
+        <PopupButtonColumn>
+          <DialogTitle text={text("permissions_camera_rationale_heading")} />
+          <PopupText
+            spans={[textSpan(text("permissions_camera_rationale_description"))]}
+            color={0xff666666}
+          />
+        </PopupButtonColumn>,
         context,
         textOf(context.strings, "permissions_camera_rationale_ok"),
         textOf(context.strings, "permissions_camera_rationale_cancel"),
