@@ -37,6 +37,9 @@ const MESSAGES: Readonly<Record<string, Readonly<Record<string, DescMessage>>>> 
     sign: id.ApiSignSchema,
     loadAccount: id.ApiLoadAccountSchema,
     forgetAccount: id.ApiForgetAccountSchema,
+    startRestrictedFeatureAccess: id.ApiRestrictedFeatureAccessStartSchema,
+    restrictedFeatureAccessResult: id.ApiRestrictedFeatureAccessResultSchema,
+    requestRestrictedFeatureAccess: id.ApiRestrictedFeatureAccessRequestSchema,
   },
 };
 

@@ -1,6 +1,9 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import {
   ApiOpenWindowSchema,
+  ApiRestrictedFeatureAccessStartSchema,
+  IdFeaturePermissionSchema,
+  IdRestrictedFeatureRequirement,
   ApiSetAccountsSchema,
   IdAccountSchema,
   IdConfigurationSchema,
@@ -45,6 +48,15 @@ export const SOCIAL_VIEWS = [
   "index-teams",
 ] as const;
 
+/** The requirements the host can start a restricted feature for, with their wire numbers. */
+export const RESTRICTED_REQUIREMENTS = {
+  adultVerification: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_ADULT_VERIFICATION,
+  parentalConsent: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_PARENTAL_CONSENT,
+  qmidRegistration: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_QMID_REGISTRATION,
+  prohibited: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_PROHIBITED,
+} as const;
+export type RestrictedRequirementName = keyof typeof RESTRICTED_REQUIREMENTS;
+
 /** The host's app lifecycle states with the numbers it sends. */
 export const LIFECYCLE_STATES = { started: 1, resumed: 2, paused: 3, detached: 4 } as const;
 export type LifecycleState = keyof typeof LIFECYCLE_STATES;
@@ -82,6 +94,52 @@ export const hostCalls = {
         gameAccountNickname: "Harness Player",
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
+      }),
+    ),
+  }),
+  /**
+   * The player's configuration again with the feature's permission refreshed, as a game sends
+   * after it learned a new age: the feature available, or still locked behind the requirement.
+   * The module reads the policy by feature id, so the list holds entries up to it.
+   */
+  refreshedIdConfiguration: (
+    featureId: number,
+    requirement: RestrictedRequirementName | null,
+  ): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "setConfig",
+    arg: toBinary(
+      IdConfigurationSchema,
+      create(IdConfigurationSchema, {
+        ...HARNESS_GAME,
+        gameAccountToken: harnessPlayer(0).gameAccountToken,
+        gameAccountNickname: "Harness Player",
+        productionQmidEnabled: false,
+        verboseLoggingEnabled: true,
+        accessPolicy: Array.from({ length: featureId + 1 }, (_, index) =>
+          create(IdFeaturePermissionSchema, {
+            available: index !== featureId || requirement === null,
+            requirement:
+              index === featureId && requirement !== null ? RESTRICTED_REQUIREMENTS[requirement] : 0,
+          }),
+        ),
+      }),
+    ),
+  }),
+  /** The host's restricted-feature start under its own flow id. */
+  startRestrictedFeatureAccess: (
+    requirement: RestrictedRequirementName,
+    featureId: number,
+    flowId: bigint,
+  ): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "startRestrictedFeatureAccess",
+    arg: toBinary(
+      ApiRestrictedFeatureAccessStartSchema,
+      create(ApiRestrictedFeatureAccessStartSchema, {
+        flowId,
+        requirement: RESTRICTED_REQUIREMENTS[requirement],
+        featureId,
       }),
     ),
   }),

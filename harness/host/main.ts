@@ -2,6 +2,8 @@ import {
   hostCalls,
   ID_VIEWS,
   LOOKS,
+  RESTRICTED_REQUIREMENTS,
+  type RestrictedRequirementName,
   SOCIAL_GAMES,
   SOCIAL_VIEWS,
   type HostCallRequest,
@@ -83,6 +85,28 @@ shareOtherGameAccount.addEventListener("change", () =>
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
+
+// The game's restricted-feature calls: a start under the host's own flow id, and the refreshed
+// policy a game sends once it learned a new age.
+const restrictedRequirement = byTestId<HTMLSelectElement>("restricted-requirement");
+fillOptions(restrictedRequirement, Object.keys(RESTRICTED_REQUIREMENTS));
+const restrictedFeatureId = byTestId<HTMLInputElement>("restricted-feature-id");
+const featureIdShown = () => Math.max(0, Math.trunc(Number(restrictedFeatureId.value) || 0));
+let restrictedFlowId = 1000n;
+onClick("start-restricted-feature", () =>
+  hostCalls.startRestrictedFeatureAccess(
+    restrictedRequirement.value as RestrictedRequirementName,
+    featureIdShown(),
+    (restrictedFlowId += 1n),
+  ),
+);
+onClick("refresh-policy-available", () => hostCalls.refreshedIdConfiguration(featureIdShown(), null));
+onClick("refresh-policy-locked", () =>
+  hostCalls.refreshedIdConfiguration(
+    featureIdShown(),
+    restrictedRequirement.value as RestrictedRequirementName,
+  ),
+);
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));
 const cameraPermission = byTestId<HTMLSelectElement>("camera-permission");

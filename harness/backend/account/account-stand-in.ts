@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
+import { AgeVerificationStandIn } from "./age-verification-stand-in";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
@@ -89,6 +90,7 @@ export class AccountStandIn {
   readonly profile = new ProfileStandIn();
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
+  readonly ageVerification = new AgeVerificationStandIn();
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -176,7 +178,9 @@ export class AccountStandIn {
       },
     };
     // the harness module page calls from its own origin
-    return [...security, ...families, account, mailbox].map(allowCrossOrigin);
+    return [...security, ...families, account, mailbox]
+      .map(allowCrossOrigin)
+      .concat(this.ageVerification.routes());
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {
@@ -291,6 +295,11 @@ export class AccountStandIn {
     }
     if (target === "rewards" && method.endsWith("rewards.status")) {
       sendJson(response, 200, { ok: true, data: this.rewardsStatus }, date);
+      return;
+    }
+    const ageVerification = this.ageVerification.answer(method.split("/").pop() ?? method, params);
+    if (ageVerification !== null) {
+      sendJson(response, ageVerification.status, ageVerification.json, date);
       return;
     }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);

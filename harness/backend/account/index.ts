@@ -22,3 +22,10 @@ export {
   type ScriptedCompleteError,
 } from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
+export {
+  AgeVerificationStandIn,
+  ACCESS_NOTICE_PAGE_ORIGIN,
+  AGE_VERIFICATION_PAGES_PATH,
+  KID_PAGE_ORIGIN,
+  type AccessNoticeFault,
+} from "./age-verification-stand-in";

@@ -1,4 +1,10 @@
-import { clone, create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import {
+  clone,
+  create,
+  type DescMessage,
+  type MessageInitShape,
+  type MessageShape,
+} from "@bufbuild/protobuf";
 import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
 import {
   AccountIdSchema,
@@ -48,6 +54,7 @@ import {
   type SearchGroupsRequest,
   type ProtoGroupTag,
   type SocialEvent,
+  type PolicyPermissionSchema,
 } from "../../../src/gen/sdk/sdk_pb";
 import { sameHandleText } from "../../../src/social/friends/search/handle";
 import { ListenStream } from "./listen-stream";
@@ -399,10 +406,16 @@ export class SocialStandIn {
     return null;
   }
 
-  /** UpToDate, then the player's access policy, which denies nothing here (the server sends one). */
+  /** The permissions the player's access policy denies; none unless a test denies some. */
+  policyDeny: MessageInitShape<typeof PolicyPermissionSchema>[] = [];
+
+  /** UpToDate, then the player's access policy (the server sends one). */
   private sendUpToDate(stream: ListenStream): void {
     stream.push(upToDateMessage());
-    this.emit(create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: [] } } }), stream);
+    this.emit(
+      create(SocialEventSchema, { value: { case: "policy", value: { policyDeny: this.policyDeny } } }),
+      stream,
+    );
   }
 
   private async *listen(request: unknown, context: HandlerContext) {

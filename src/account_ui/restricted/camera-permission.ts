@@ -120,16 +120,11 @@ export class CameraPermissionRequester {
     return this.running;
   }
 
-  private async ask(): Promise<boolean> {
-    const state = await this.prompts.authorization();
-    if (!this.context.isActive()) return false;
-    if (state === "authorized") return true;
-    if (state !== "notDetermined" || !this.prompts.isShown()) return false;
-    if (this.rationaleShown) return granted(await this.prompts.requestPermission());
-    const choice = await this.prompts.showRationale();
-    if (!this.context.isActive()) return false;
-    this.rationaleShown = true;
-    return choice === "first" ? granted(await this.prompts.requestPermission()) : false;
+  private ask(): Promise<boolean> {
+    return ensureWebViewCameraPermission(this.context.isActive.bind(this.context), this.prompts, {
+      shown: () => this.rationaleShown,
+      markShown: () => void (this.rationaleShown = true),
+    });
   }
 
   private async onCameraPermissionError(error: unknown): Promise<boolean> {
@@ -143,6 +138,27 @@ export class CameraPermissionRequester {
     }
     return false;
   }
+}
+
+/**
+ * Asks the device for the camera on behalf of the web view: granted when authorized; refused
+ * without a prompt when restricted or denied; otherwise the host's prompt, after the rationale
+ * sheet the first time in a flow (only its first button goes on).
+ */
+export async function ensureWebViewCameraPermission(
+  isActive: () => boolean,
+  prompts: CameraPrompts,
+  rationale: { shown(): boolean; markShown(): void },
+): Promise<boolean> {
+  const state = await prompts.authorization();
+  if (!isActive()) return false;
+  if (state === "authorized") return true;
+  if (state !== "notDetermined" || !prompts.isShown()) return false;
+  if (rationale.shown()) return granted(await prompts.requestPermission());
+  const choice = await prompts.showRationale();
+  if (!isActive()) return false;
+  rationale.markShown();
+  return choice === "first" ? granted(await prompts.requestPermission()) : false;
 }
 
 function granted(answer: unknown): boolean {

@@ -27,3 +27,11 @@ export {
   type FriendRequestsGateView,
 } from "./friend-requests-gate";
 export { RVA_OVERRIDE_OPTION } from "./registration-age-assurance";
+export { AccessNoticeUrlCache } from "./access-notice-url-cache";
+export type { CameraAuthorization } from "./camera-permission";
+export type { AccessNoticeUrls } from "./web-flow-api";
+export type { RestrictedFeatureFlowServices } from "./restricted-feature-flow-services";
+export { RestrictedFeatureFlow } from "./restricted-feature-flow";
+export { RestrictedFeaturePanelModel } from "./restricted-feature-panel-model";
+export { RestrictedFeatureFlowView } from "./RestrictedFeatureFlowView";
+export type { UiEventSink } from "./access-notice-analytics";

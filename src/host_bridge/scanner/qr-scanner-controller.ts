@@ -78,6 +78,16 @@ export class QrScannerController implements QrScannerPort {
     return this.options.transport.channel(this.options.channels.method);
   }
 
+  /** The camera permission as the plug-in's "state" answers it (no answer counts as not determined). */
+  async cameraState(): Promise<MobileScannerState> {
+    return mobileScannerStateOf((await this.methods.invoke("state")) ?? 0);
+  }
+
+  /** The host's camera permission prompt ("request"); its raw answer. */
+  requestCameraPermission(): Promise<unknown> {
+    return this.methods.invoke("request");
+  }
+
   /** Takes one event of the event channel; nothing it holds is thrown. */
   onEvent(event: HostValue): void {
     const read = readScannerEvent(event);

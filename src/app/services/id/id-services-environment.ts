@@ -53,6 +53,11 @@ export interface RestrictedFeatureAccess {
   readonly checkAccess:
     | ((featureId: number, quiet: boolean, gate?: IdRestrictedFeatureGate) => Promise<RestrictedFeatureCheck>)
     | null;
+  /**
+   * The register action's gate: true when the registration may go on (the back end asked for
+   * no age assurance, or its flow resolved). Without a controller nothing is asked here.
+   */
+  passesRegistrationAgeAssurance(isYoungPlayer: boolean): Promise<boolean>;
 }
 
 /** Without a flow controller: nothing owns the presentation and nothing starts. */
@@ -60,6 +65,7 @@ export const NO_RESTRICTED_FEATURES: RestrictedFeatureAccess = Object.freeze({
   hasActiveFlow: () => false,
   startForHost: null,
   checkAccess: null,
+  passesRegistrationAgeAssurance: () => Promise.resolve(true),
 });
 
 /** The restricted-feature flows of this container; start-up gives the module's controller. */

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import {
   RestrictedFeatureController,
+  RestrictedFeatureFlow,
+  RestrictedFeaturePanelModel,
   SdkRestrictedFeatureGate,
   type PanelMainView,
   type RestrictedFeatureShell,
@@ -21,6 +23,11 @@ import {
   type RestrictedFeatureAccess,
   type SharedServices,
 } from "../../services";
+import { RestrictedFeatureAccessPage } from "./restricted/RestrictedFeatureAccessPage";
+import {
+  restrictedFeatureFlowServicesOf,
+  type DialogContextHolder,
+} from "./restricted/restricted-feature-flow-services";
 
 /** The restricted-feature coordinator's shell over the account services and their container. */
 export function restrictedFeatureShellOf(
@@ -77,8 +84,15 @@ export function restrictedFeatureShellOf(
     },
     currentQmid: () => valueOrNull(container.read(profileInfoProvider))?.qmid ?? null,
     profileInfo: () => container.read(profileInfoProvider.future),
-    // the panel's views have not landed: a presentation fails cleanly with "presentation_failed"
-    buildPanel: null,
+    buildPanel: (options) =>
+      new RestrictedFeaturePanelModel(options, services.clock, services.pageTracker.events, (panel) => {
+        const dialogs: DialogContextHolder = { current: null };
+        const flow = new RestrictedFeatureFlow(
+          panel,
+          restrictedFeatureFlowServicesOf(services, container, dialogs),
+        );
+        return new RestrictedFeatureAccessPage(panel, flow, dialogs);
+      }),
   };
 }
 
@@ -94,6 +108,8 @@ export function restrictedFeatureAccessOf(controller: RestrictedFeatureControlle
         (gate === undefined ? null : SdkRestrictedFeatureGate.fromHostValue(gate)) ??
           SdkRestrictedFeatureGate.customFeature,
       ),
+    passesRegistrationAgeAssurance: (isYoungPlayer) =>
+      controller.passesRegistrationAgeAssurance(isYoungPlayer),
   };
 }
 

@@ -18,6 +18,10 @@ import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
+import {
+  RestrictedFeatureAccessContent,
+  RestrictedFeatureAccessPage,
+} from "../restricted/RestrictedFeatureAccessPage";
 import { SettingsTutorialRow } from "../settings/SettingsTutorialRow";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 
@@ -25,6 +29,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
   if (page instanceof TutorialRoute) return <TutorialScreen route={page} />;
   if (page instanceof SettingsPage) return <SettingsTutorialRow />;
+  if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

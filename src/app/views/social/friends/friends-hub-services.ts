@@ -17,6 +17,7 @@ import { FindFriendsPage, type SocialServices, unseenFriendRequestCount } from "
 import { pushSocialPage } from "../chat-entry-points";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { openSocialQrReader } from "../scanner/social-qr-reader";
+import { featureUnlockerOf } from "../unlock-requirement";
 
 const log = new Logger("FriendsHub");
 
@@ -50,8 +51,14 @@ export function friendSearchServicesOf(
       return themeDialogsFor(themeHolder.current, texts);
     },
     onUnlockRequirementTapped: (decision) => {
-      if (sources.startUnlock) sources.startUnlock(decision.restriction);
-      else log.info("No restricted-feature flow to unlock friend requests here");
+      if (sources.startUnlock) {
+        sources.startUnlock(decision.restriction);
+        return;
+      }
+      // the account side's gate runs the restricted-feature flow for the restriction's feature
+      const unlock = featureUnlockerOf(social);
+      if (unlock === null) log.info("No restricted-feature flow to unlock friend requests here");
+      else void unlock(decision.restriction.qmidFeatureId);
     },
     friends: {
       searchAccount: (playerId) => runtime().friends.searchAccount(playerId),

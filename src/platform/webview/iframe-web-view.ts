@@ -1,0 +1,142 @@
+import {
+  PAGE_SHIM_TAG,
+  PAGE_SHIM_VERSION,
+  readShimMessage,
+  type ShimScriptMessage,
+} from "./page-shim-protocol";
+import type { PageScript, WebViewCallbacks, WebViewHost, WebViewPageCall } from "./web-view-host";
+
+export class WebViewLoadRefusedError extends Error {
+  override name = "WebViewLoadRefusedError";
+}
+
+export interface IframeWebViewOptions {
+  readonly callbacks: WebViewCallbacks;
+  /**
+   * The origins a page may use the camera from, asked at every load: "https://" + a host or
+   * a "*." pattern. They go into the frame's `allow` attribute.
+   */
+  readonly cameraOrigins: () => readonly string[];
+  readonly title?: string;
+}
+
+/**
+ * A web view in the browser: a sandboxed iframe that may run scripts and forms but neither
+ * navigate the page above it nor open windows. Pages are cross-origin, so they take no
+ * injected source: a page talks to the view through the page shim it loads, by `postMessage`.
+ * The view decides only on the loads it starts; a page's own navigations stay inside the frame.
+ */
+export class IframeWebView implements WebViewHost {
+  readonly element: HTMLIFrameElement;
+  private readonly handlers = new Map<string, (call: WebViewPageCall) => void>();
+  private pageOrigin: string | null = null;
+  private lastUrl: string | null = null;
+  private shimReported = false;
+  private disposed = false;
+
+  constructor(
+    private readonly window: Window,
+    private readonly options: IframeWebViewOptions,
+  ) {
+    const frame = window.document.createElement("iframe");
+    frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin");
+    frame.setAttribute("referrerpolicy", "no-referrer");
+    frame.title = options.title ?? "web view";
+    frame.style.border = "0";
+    frame.style.width = "100%";
+    frame.style.height = "100%";
+    frame.addEventListener("load", this.onFrameLoad);
+    window.addEventListener("message", this.onMessage);
+    this.element = frame;
+  }
+
+  async load(url: string): Promise<void> {
+    if (this.disposed) throw new WebViewLoadRefusedError("the web view was disposed");
+    const parsed = new URL(url);
+    // a page of the module's own origin would leave the sandbox (scripts and same origin)
+    if (parsed.origin === this.window.location.origin)
+      throw new WebViewLoadRefusedError("a web view does not show pages of the module's own origin");
+    const decide = this.options.callbacks.shouldNavigate;
+    const decision =
+      decide === undefined ? "allow" : await decide({ url, mainFrame: true, userGesture: false });
+    if (decision !== "allow" || this.disposed) return;
+    const camera = this.options.cameraOrigins();
+    if (camera.length > 0) this.element.setAttribute("allow", `camera ${camera.join(" ")}`);
+    else this.element.removeAttribute("allow");
+    this.pageOrigin = null;
+    this.lastUrl = parsed.href;
+    this.shimReported = false;
+    this.options.callbacks.onProgress?.(0);
+    this.element.src = parsed.href;
+  }
+
+  async evaluate(script: PageScript): Promise<void> {
+    const target = this.element.contentWindow;
+    if (target === null || this.pageOrigin === null) return;
+    const message: ShimScriptMessage = {
+      [PAGE_SHIM_TAG]: PAGE_SHIM_VERSION,
+      kind: "script",
+      name: script.name,
+      args: script.args,
+    };
+    // only the page that reported itself gets it: a page of another origin never does
+    target.postMessage(message, this.pageOrigin);
+  }
+
+  addHandler(name: string, handler: (call: WebViewPageCall) => void): void {
+    this.handlers.set(name, handler);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.window.removeEventListener("message", this.onMessage);
+    this.element.removeEventListener("load", this.onFrameLoad);
+    this.element.removeAttribute("src");
+  }
+
+  private isInnerFrame(source: MessageEventSource | null): boolean {
+    const main = this.element.contentWindow;
+    if (main === null || source === null) return false;
+    for (let i = 0; i < main.frames.length; i++) if (main.frames[i] === source) return true;
+    return false;
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.disposed) return;
+    const message = readShimMessage(event.data);
+    if (message === null) return;
+    const mainFrame = event.source !== null && event.source === this.element.contentWindow;
+    if (!mainFrame && !this.isInnerFrame(event.source)) return;
+    if (message.kind === "loaded") {
+      if (!mainFrame || !sameOriginAs(message.url, event.origin)) return;
+      this.pageOrigin = event.origin;
+      this.lastUrl = message.url;
+      this.shimReported = true;
+      this.options.callbacks.onProgress?.(100);
+      void this.options.callbacks.onPageLoaded?.(message.url);
+      return;
+    }
+    if (message.kind !== "call") return;
+    this.handlers.get(message.handler)?.({ args: message.args, mainFrame, frameUrl: event.origin });
+  };
+
+  /** A page without the shim still counts as loaded, under the last URL the view knows. */
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed || this.lastUrl === null) return;
+    if (this.shimReported) {
+      this.shimReported = false;
+      return;
+    }
+    this.options.callbacks.onProgress?.(100);
+    void this.options.callbacks.onPageLoaded?.(this.lastUrl);
+  };
+}
+
+function sameOriginAs(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}

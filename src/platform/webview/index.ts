@@ -1,0 +1,24 @@
+export { FakeWebView } from "./fake-web-view";
+export { IframeWebView, WebViewLoadRefusedError, type IframeWebViewOptions } from "./iframe-web-view";
+export {
+  PAGE_SHIM_TAG,
+  PAGE_SHIM_VERSION,
+  readShimMessage,
+  type ShimCallMessage,
+  type ShimLoadedMessage,
+  type ShimMessage,
+  type ShimScriptMessage,
+} from "./page-shim-protocol";
+export {
+  bridgeFunctionScript,
+  type PageScript,
+  type PageScriptArgument,
+  type WebViewCallbacks,
+  type WebViewHost,
+  type WebViewLoadError,
+  type WebViewNavigation,
+  type WebViewNavigationDecision,
+  type WebViewPageCall,
+  type WebViewPermissionRequest,
+  type WebViewPermissionResponse,
+} from "./web-view-host";

@@ -1,0 +1,9 @@
+import { describe, expect, it } from "vitest";
+import { PAGE_SHIM_TAG, PAGE_SHIM_VERSION } from "../platform/webview";
+import { PAGE_SHIM_SCRIPT_TAG, PAGE_SHIM_SCRIPT_VERSION } from "./page-shim";
+
+describe("the page shim", () => {
+  it("speaks the web view's protocol", () => {
+    expect([PAGE_SHIM_SCRIPT_TAG, PAGE_SHIM_SCRIPT_VERSION]).toEqual([PAGE_SHIM_TAG, PAGE_SHIM_VERSION]);
+  });
+});
