@@ -21,4 +21,17 @@ describe("the stored unmute time", () => {
   it.each([null, "", "  ", "soon", "2026-13-45T99:00:00Z"])("reads %j as no unmute time", (text) => {
     expect(unmuteTimeOf(text)).toBeNull();
   });
+
+  it("keeps the window across a change of the device's time zone", () => {
+    const saved = process.env["TZ"];
+    try {
+      process.env["TZ"] = "America/New_York";
+      const text = unmuteTextOf(Date.UTC(2026, 5, 1, 20));
+      process.env["TZ"] = "Asia/Tokyo";
+      expect(unmuteTimeOf(text)).toBe(Date.UTC(2026, 5, 1, 20));
+    } finally {
+      if (saved === undefined) delete process.env["TZ"];
+      else process.env["TZ"] = saved;
+    }
+  });
 });
