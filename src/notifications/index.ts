@@ -39,3 +39,14 @@ export {
   type HandedOffRecord,
   type DeliveryMetricsRecorderOptions,
 } from "./delivery-metrics-recorder";
+export {
+  DeliveryContextTracker,
+  type DeliveryContext,
+  type DeliveryContextTrackerOptions,
+} from "./delivery-context-tracker";
+export { DeliveryAnalytics, type DeliveryAnalyticsOptions } from "./delivery-analytics";
+export {
+  NotificationLogger,
+  notificationLoggingHash,
+  type NotificationLoggingSource,
+} from "./notification-logger";

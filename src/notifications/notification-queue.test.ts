@@ -3,8 +3,7 @@ import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { NotificationMessageSchema } from "../gen/notifications/notifications_pb";
 import { flushMicrotasks } from "../platform/time";
-import type {
-  ServerNotification} from "../social/transport/websocket";
+import type { ServerNotification } from "../social/transport/websocket";
 import {
   AddIngameFriendsNotification,
   DonationReceivedNotification,

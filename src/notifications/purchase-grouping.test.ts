@@ -10,7 +10,7 @@ import {
   aTiming,
   TEST_APPLICATION,
 } from "../social/transport/websocket/testing/notification-values";
-import type { PurchasesReceivedNotification} from "../social/transport/websocket";
+import type { PurchasesReceivedNotification } from "../social/transport/websocket";
 import { type AnyNotification } from "../social/transport/websocket";
 import { DeliveryMetricsRecorder } from "./delivery-metrics-recorder";
 import { DeliveryTraceFactory, type DeliveryTrace } from "./delivery-trace";
