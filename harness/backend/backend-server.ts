@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
+import { EventsStandIn } from "./events";
 import { matchRoute, sendText, type Route } from "./route";
-import { AccountStandIn, PushSocketStandIn } from "./account";
+import { AccountStandIn, NotificationPushStandIn, PushSocketStandIn, PUSH_SENDER_PROFILE } from "./account";
 import {
   SocialStandIn,
   demoSocialStandIn,
@@ -48,6 +49,8 @@ export interface Backend {
   readonly social: SocialStandIn;
   /** The notification socket behind "/ws", for scripting frames, refusals and closes. */
   readonly pushSocket: PushSocketStandIn;
+  /** The host page's pushes on that socket and the "notification.ack" posts received. */
+  readonly notificationPushes: NotificationPushStandIn;
   /** The account back end behind the standard route table, for scripting answers (its own routes' when replaced). */
   readonly account: AccountStandIn;
   /** Stops listening and drops open connections. */
@@ -68,12 +71,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ? startChatterArrivals(social, options.chatterIntervalMs!)
       : () => {};
   const account = new AccountStandIn();
-  const routes =
-    options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account });
+  const pushSocket = options.pushSocket ?? new PushSocketStandIn();
+  const events = new EventsStandIn();
+  const notificationPushes = new NotificationPushStandIn(pushSocket, events);
+  account.publicProfiles.push(PUSH_SENDER_PROFILE);
+  const routes = options.routes ?? [
+    ...notificationPushes.routes(),
+    ...backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account, events }),
+  ];
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });
-  const pushSocket = options.pushSocket ?? new PushSocketStandIn();
   server.on("upgrade", (request, socket, head: Buffer) => {
     if (!pushSocket.handleUpgrade(request, socket, head)) socket.destroy();
   });
@@ -101,6 +109,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     grpcWebUrl: `http://${urlHost}:${port}`,
     social,
     pushSocket,
+    notificationPushes,
     account,
     close: async () => {
       stopChatter();

@@ -9,6 +9,14 @@ import {
 } from "./controls";
 import { HARNESS_PLAYERS } from "../players/harness-players";
 import { HostLog } from "./host-log";
+import {
+  HARNESS_ACKS_PATH,
+  HARNESS_DELIVERY_EVENTS_PATH,
+  HARNESS_PUSH_PATH,
+  PUSH_KINDS,
+  type PushKind,
+  type PushRequest,
+} from "../backend/account/push-kinds";
 import { ModuleConnection } from "./module-connection";
 import {
   SHOWCASE_MESSAGE,
@@ -60,7 +68,8 @@ for (const [index, player] of HARNESS_PLAYERS.entries())
   signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
-    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value))) await connection.send(call);
+    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value)))
+      await connection.send(call);
     log.note("signed in");
   })();
 });
@@ -103,7 +112,9 @@ onClick("close-social-view", hostCalls.closeSocialView);
 // a link, a group id).
 const hostCallArgument = byTestId<HTMLInputElement>("host-call-argument");
 const argument = (fallback: string) => hostCallArgument.value.trim() || fallback;
-onClick("show-add-friend-popup", () => hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)));
+onClick("show-add-friend-popup", () =>
+  hostCalls.showAddFriendPopup(argument(HARNESS_PLAYERS[1]!.appAccount)),
+);
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 
@@ -179,3 +190,54 @@ if (backendUrl === null) {
       backendStatus.textContent = `${backendUrl} (unreachable)`;
     });
 }
+
+// Notifications: the stand-in pushes a frame of the chosen kind on "/ws"; its acknowledgements
+// and delivery events are listed in the log on request.
+const pushKind = byTestId<HTMLSelectElement>("push-kind");
+fillOptions(pushKind, PUSH_KINDS);
+const numberOf = (id: string): number | undefined => {
+  const text = byTestId<HTMLInputElement>(id).value.trim();
+  return text === "" || Number.isNaN(Number(text)) ? undefined : Number(text);
+};
+const standIn = (path: string, init?: RequestInit): Promise<unknown> =>
+  backendUrl === null
+    ? Promise.reject(new Error("no back end"))
+    : fetch(`${backendUrl}${path}`, init).then((response) => response.json() as Promise<unknown>);
+byTestId("push-notification").addEventListener("click", () => {
+  const groupId = byTestId<HTMLInputElement>("push-group-id").value.trim();
+  const request: PushRequest = {
+    kind: pushKind.value as PushKind,
+    ...(groupId === "" ? {} : { groupId }),
+    ...(numberOf("push-count") === undefined ? {} : { count: numberOf("push-count") }),
+    ...(numberOf("push-not-before") === undefined ? {} : { notBeforeMs: numberOf("push-not-before") }),
+    ...(numberOf("push-expires") === undefined ? {} : { expiresMs: numberOf("push-expires") }),
+  };
+  void standIn(HARNESS_PUSH_PATH, { method: "POST", body: JSON.stringify(request) }).then(
+    (answer) => log.note(`pushed ${request.kind}: ${JSON.stringify(answer)}`),
+    (error: unknown) => log.note(`push failed: ${String(error)}`),
+  );
+});
+byTestId("show-acks").addEventListener("click", () => {
+  void standIn(HARNESS_ACKS_PATH).then(
+    (answer) => {
+      const acks = (answer as { acks: { event: string; token: string; bearer: string; ok: boolean }[] }).acks;
+      // the bearer is the game's token: only whether one came is shown
+      for (const ack of acks)
+        log.note(
+          `notification.ack event=${ack.event} token=${ack.token} bearer=${ack.bearer === "(none)" ? "none" : "(set)"} ok=${ack.ok}`,
+        );
+      if (acks.length === 0) log.note("notification.ack: none yet");
+    },
+    (error: unknown) => log.note(`acknowledgements: ${String(error)}`),
+  );
+});
+byTestId("show-delivery-events").addEventListener("click", () => {
+  void standIn(HARNESS_DELIVERY_EVENTS_PATH).then(
+    (answer) => {
+      const events = (answer as { events: unknown[] }).events;
+      for (const event of events) log.note(`delivery event ${JSON.stringify(event)}`);
+      if (events.length === 0) log.note("delivery events: none yet");
+    },
+    (error: unknown) => log.note(`delivery events: ${String(error)}`),
+  );
+});

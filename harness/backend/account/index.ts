@@ -22,3 +22,14 @@ export {
   type ScriptedCompleteError,
 } from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
+export {
+  NotificationPushStandIn,
+  PUSH_SENDER_PROFILE,
+  HARNESS_PUSH_PATH,
+  HARNESS_ACKS_PATH,
+  FAILING_ACK_TOKEN,
+  PUSH_KINDS,
+  type PushKind,
+  type PushRequest,
+  type RecordedAck,
+} from "./notification-push-stand-in";

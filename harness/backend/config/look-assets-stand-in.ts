@@ -88,7 +88,9 @@ function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentTyp
   if (picture !== null && LOOK_COLOURS[picture[1]!] !== undefined) {
     const side = PICTURE_SIDE * (picture[2] === "previews" ? 2 : Number(picture[2]!.slice(0, 1)));
     const own = join(cdnDir, "looks", path);
-    const body = existsSync(own) ? readFileSync(own) : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
+    const body = existsSync(own)
+      ? readFileSync(own)
+      : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
     return { body, contentType: "image/webp" };
   }
   const icon = LOOK_ICON.exec(path);

@@ -215,6 +215,8 @@ export class IdServices {
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
   readonly pendingPurchaseNotifications = new Set<PurchaseNotification>();
+  /** The values already acknowledged (not kept alive by this). */
+  private readonly acknowledgedValues = new WeakSet<object>();
 
   /** The request-signing callback of the account clients: the host signs. */
   readonly signRequest: HostRequestSigner;
@@ -1295,6 +1297,10 @@ export class IdServices {
    * credential; failures are logged per entry and never reach the caller.
    */
   acknowledgeNotification(value: AnyNotification, event: AcknowledgementEvent = "dismiss"): Promise<void> {
+    // A hidden purchase is acknowledged as it leaves the queue and again after its hand-over:
+    // one value is posted once.
+    if (this.acknowledgedValues.has(value)) return Promise.resolve();
+    this.acknowledgedValues.add(value);
     return acknowledgeNotification(this.container, this.logger, value, event);
   }
 

@@ -56,4 +56,13 @@ describe("IdServices.acknowledgeNotification", () => {
     await k.services.acknowledgeNotification(aFriendRequest("x"));
     expect(posts).toEqual([]);
   });
+
+  it("posts one value once, however often it is acknowledged", async () => {
+    const { posts, override } = recordingEventApi();
+    const k = await scope.start({ overrides: [override] });
+    const value = aPurchase(["a"]);
+    await k.services.acknowledgeNotification(value);
+    await k.services.acknowledgeNotification(value);
+    expect(posts).toHaveLength(1);
+  });
 });
