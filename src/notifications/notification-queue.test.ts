@@ -299,3 +299,32 @@ describe("NotificationQueue.addLocal", () => {
     expect(k.grouped).toEqual([]);
   });
 });
+
+describe("NotificationQueue: failures and the auto-claim's items", () => {
+  it("goes on after a failing acknowledgement and a picture loader that throws", async () => {
+    const k = queueKit({
+      preloadImage: () => {
+        throw new Error("no decoder");
+      },
+    });
+    await flushMicrotasks();
+    k.messages.next(aPurchase(["p"], { timing: aTiming(k.clock.now()) }));
+    k.messages.next(aFriendRequest("f", aTiming(k.clock.now())));
+    await k.advance(2000);
+    expect(names(k.shown)).toEqual(["PurchasesReceivedNotification", "FriendRequestCreatedNotification"]);
+  });
+
+  it("offers the auto-claim only items that are not season passes, not seen and of this application", async () => {
+    const k = queueKit();
+    await flushMicrotasks();
+    k.messages.next(aPurchase(["seen"], { timing: aTiming(k.clock.now()) }));
+    await k.advance(2000);
+    const items = [
+      aShopItem("seen"),
+      aShopItem("new"),
+      aShopItem("pass", { type: "seasonPass" }),
+      aShopItem("elsewhere", { applications: [] }),
+    ];
+    expect(k.queue.unclaimedShopItems(items).map((item) => item.id)).toEqual(["new"]);
+  });
+});

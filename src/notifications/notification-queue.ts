@@ -324,7 +324,7 @@ export class NotificationQueue {
   /** Starts every picture at once and waits for all, at most 2 s; failures are ignored. */
   async preloadAssets(urls: readonly string[]): Promise<void> {
     if (urls.length === 0) return;
-    const all = Promise.allSettled(urls.map((url) => this.options.preloadImage(url)));
+    const all = Promise.allSettled(urls.map((url) => Promise.resolve(url).then(this.options.preloadImage)));
     await new Promise<void>((resolve) => {
       const timer = this.clock.setTimeout(resolve, ASSET_PRELOAD_LIMIT_MS);
       void all.then(() => {

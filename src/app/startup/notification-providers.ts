@@ -38,8 +38,7 @@ import {
   messagesProvider,
   wsSessionTrackerProvider,
 } from "../providers";
-import type {
-  IdServices} from "../services";
+import type { IdServices } from "../services";
 import {
   notificationHandlerProvider,
   purchaseDeliveryProvider,
@@ -115,7 +114,9 @@ export const notificationQueueProvider = futureProvider<NotificationQueue>(
     const messages = ref.watch(messagesProvider);
     const delegate = ref.watch(hostChannelProvider);
     const allowed = notificationsAllowedStream(delegate);
-    void addCrashBreadcrumb(`nq: creating NotificationQueue for ${application.constructor.name}`);
+    // the type's name, spelled out: minified builds rename classes
+    void addCrashBreadcrumb("nq: creating NotificationQueue for GameEnvironment");
+    void application;
     const sessions = ref.read(wsSessionTrackerProvider);
     const logger = ref.read(notificationLoggerProvider);
     const clock = ref.read(clockProvider);
