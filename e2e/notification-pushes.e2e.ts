@@ -15,7 +15,7 @@ async function eventually<T>(read: () => T, pass: (value: T) => boolean, timeout
 describe("notifications pushed from the host page over the stand-in's socket", () => {
   const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
 
-  it("a hidden purchase reaches the host and is acknowledged once; an invite is offered to the host; a rejected invite reaches it", async () => {
+  it("a hidden and a shown purchase reach the host and are acknowledged once each; an invite is offered to the host; a rejected invite reaches it", async () => {
     const { page, stack, hostLogLine } = harness;
     await page.locator('[data-testid="send-id-config-player"]').click();
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
@@ -45,6 +45,21 @@ describe("notifications pushed from the host page over the stand-in's socket", (
     ]);
     await page.locator('[data-testid="show-acks"]').click();
     await hostLogLine("notification.ack event=dismiss").waitFor({ timeout: 15_000 });
+
+    // a shown purchase of a one-fragment group: without its dialog view it goes to the host too
+    await page.locator('[data-testid="push-kind"]').selectOption("purchasesReceived");
+    await page.locator('[data-testid="push-group-id"]').fill("harness-group");
+    await page.locator('[data-testid="push-count"]').fill("1");
+    await page.locator('[data-testid="push-notification"]').click();
+    const handOvers = page.locator('[data-testid="host-log"] li', {
+      hasText: "module→host call quillmark/quillmark_id_sdk purchasesReceivedNotification(",
+    });
+    await handOvers.nth(1).waitFor({ timeout: 15_000 });
+    const acked = await eventually(
+      () => stack.backend.notificationPushes.acks.length,
+      (count) => count >= 2,
+    );
+    expect(acked).toBe(2);
 
     // an invite to play is shown with its inviter's profile, then offered to the host first
     await page.locator('[data-testid="push-kind"]').selectOption("inviteToPlayReceived");

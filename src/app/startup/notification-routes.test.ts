@@ -57,4 +57,28 @@ describe("the notification routes", () => {
     ]);
     routes.unsubscribe();
   });
+
+  it("without a dialog view a shown purchase goes to the host and is acknowledged", async () => {
+    const k = await scope.start({
+      environment: {
+        purchases: {
+          recordReceived: () => {},
+          recordShown: () => {},
+          recordHandedOff: () => {},
+          flush: () => {},
+          selectProducts: (list) => list.map(() => ({ productId: "p", quantity: 1 })),
+          acknowledge: (n) => k.services.acknowledgeNotification(n),
+          showPurchaseDialog: () => {},
+        },
+      },
+    });
+    const q = queueKit();
+    const routes = connectNotificationRoutes(q.queue, k.services, k.services.delegate);
+    q.messages.next(aPurchase(["p"], { timing: aTiming(q.clock.now()) }));
+    await q.advance(2000);
+    await k.settle();
+    expect(k.callsOf("purchasesReceivedNotification")).toHaveLength(1);
+    expect(k.services.pendingPurchaseNotifications.size).toBe(0);
+    routes.unsubscribe();
+  });
 });

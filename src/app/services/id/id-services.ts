@@ -162,6 +162,7 @@ import { acknowledgeNotification, type AcknowledgementEvent } from "./notificati
 import {
   FriendRequestCreatedNotification,
   InviteToPlayReceivedNotification,
+  PurchasesReceivedNotification,
   type AnyNotification,
   type QueuedNotification,
 } from "../../../social/transport/websocket";
@@ -1282,14 +1283,22 @@ export class IdServices {
     this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
   }
 
-  /** A shown purchase, received donation or revoked token: its dialog joins the queued dialogs. */
+  /**
+   * A shown purchase, received donation or revoked token: its dialog joins the queued dialogs.
+   * Without a dialog view a purchase goes to the host at once, as if its dialog had closed, so
+   * that it is neither lost nor left unacknowledged.
+   */
   onShopItemNotification(notification: ShopItemNotification): void {
     const dialog = this.environment.shopItemDialogs?.(notification) ?? null;
-    if (dialog === null) {
-      this.logger.info(`No dialog view for ${notification.typeName}`);
+    if (dialog !== null) {
+      this.queueDialog(dialog);
       return;
     }
-    this.queueDialog(dialog);
+    this.logger.info(`No dialog view for ${notification.typeName}`);
+    if (notification instanceof PurchasesReceivedNotification)
+      void this.onPurchasesReceived(notification).catch((error: unknown) =>
+        this.logger.error(`Failed to hand over purchases: ${String(error)}`),
+      );
   }
 
   /**
