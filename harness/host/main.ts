@@ -205,7 +205,9 @@ const standIn = (path: string, init?: RequestInit): Promise<unknown> =>
     : fetch(`${backendUrl}${path}`, init).then((response) => response.json() as Promise<unknown>);
 byTestId("push-notification").addEventListener("click", () => {
   const groupId = byTestId<HTMLInputElement>("push-group-id").value.trim();
+  const token = byTestId<HTMLInputElement>("push-token").value.trim();
   const request: PushRequest = {
+    ...(token === "" ? {} : { token }),
     kind: pushKind.value as PushKind,
     ...(groupId === "" ? {} : { groupId }),
     ...(numberOf("push-count") === undefined ? {} : { count: numberOf("push-count") }),
