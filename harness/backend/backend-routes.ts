@@ -2,7 +2,7 @@ import { accountRoutes, type AccountStandIn } from "./account";
 import { cdnRoutes } from "./cdn-routes";
 import { configRoutes } from "./config";
 import { contentBundleRoutes } from "./content/content-bundle-routes";
-import { eventsRoutes } from "./events";
+import { eventsRoutes, type EventsStandIn } from "./events";
 import { healthRoutes } from "./health-routes";
 import { kitAssetRoutes } from "./kit/kit-asset-routes";
 import type { Route } from "./route";
@@ -15,6 +15,8 @@ export interface BackendRouteOptions {
   readonly social?: SocialStandIn;
   /** The account and security APIs' stand-in; one with its switches at their defaults when not given. */
   readonly account?: AccountStandIn;
+  /** The events API's stand-in; a fresh one when not given. */
+  readonly events?: EventsStandIn;
 }
 
 /** The route table of the stand-in back end; each area brings its own route module. */
@@ -26,7 +28,7 @@ export function backendRoutes(options: BackendRouteOptions): Route[] {
     ...cdnRoutes({ root: options.cdnDir }),
     ...accountRoutes(options.account),
     ...configRoutes(),
-    ...eventsRoutes(),
+    ...eventsRoutes(options.events),
     ...kitAssetRoutes(),
     ...(options.social ? socialRoutes(options.social) : []),
   ];

@@ -3,8 +3,9 @@ import { OTHER_GAME_ACCOUNT, OTHER_GAME_PROFILE } from "../players/other-game-ac
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
+import { EventsStandIn } from "./events";
 import { matchRoute, sendText, type Route } from "./route";
-import { AccountStandIn, PushSocketStandIn } from "./account";
+import { AccountStandIn, NotificationPushStandIn, PushSocketStandIn, PUSH_SENDER_PROFILE } from "./account";
 import {
   SocialStandIn,
   demoSocialStandIn,
@@ -49,6 +50,8 @@ export interface Backend {
   readonly social: SocialStandIn;
   /** The notification socket behind "/ws", for scripting frames, refusals and closes. */
   readonly pushSocket: PushSocketStandIn;
+  /** The host page's pushes on that socket and the "notification.ack" posts received. */
+  readonly notificationPushes: NotificationPushStandIn;
   /** The account back end behind the standard route table, for scripting answers (its own routes' when replaced). */
   readonly account: AccountStandIn;
   /** Stops listening and drops open connections. */
@@ -71,12 +74,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const account = new AccountStandIn();
   // the account another game on the harness device shares, when the host page says it does
   account.profilesByAccountToken.set(OTHER_GAME_ACCOUNT.qmidToken, OTHER_GAME_PROFILE);
-  const routes =
-    options.routes ?? backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account });
+  const pushSocket = options.pushSocket ?? new PushSocketStandIn();
+  const events = new EventsStandIn();
+  const notificationPushes = new NotificationPushStandIn(pushSocket, events);
+  account.publicProfiles.push(PUSH_SENDER_PROFILE);
+  const routes = options.routes ?? [
+    ...notificationPushes.routes(),
+    ...backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account, events }),
+  ];
   const server = createServer((request, response) => {
     void dispatch(routes, request, response);
   });
-  const pushSocket = options.pushSocket ?? new PushSocketStandIn();
   server.on("upgrade", (request, socket, head: Buffer) => {
     if (!pushSocket.handleUpgrade(request, socket, head)) socket.destroy();
   });
@@ -104,6 +112,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     grpcWebUrl: `http://${urlHost}:${port}`,
     social,
     pushSocket,
+    notificationPushes,
     account,
     close: async () => {
       stopChatter();

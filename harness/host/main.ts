@@ -11,6 +11,14 @@ import {
 } from "./controls";
 import { HARNESS_PLAYERS } from "../players/harness-players";
 import { HostLog } from "./host-log";
+import {
+  HARNESS_ACKS_PATH,
+  HARNESS_DELIVERY_EVENTS_PATH,
+  HARNESS_PUSH_PATH,
+  PUSH_KINDS,
+  type PushKind,
+  type PushRequest,
+} from "../backend/account/push-kinds";
 import { ModuleConnection } from "./module-connection";
 import {
   SHOWCASE_MESSAGE,
@@ -216,3 +224,56 @@ if (backendUrl === null) {
       backendStatus.textContent = `${backendUrl} (unreachable)`;
     });
 }
+
+// Notifications: the stand-in pushes a frame of the chosen kind on "/ws"; its acknowledgements
+// and delivery events are listed in the log on request.
+const pushKind = byTestId<HTMLSelectElement>("push-kind");
+fillOptions(pushKind, PUSH_KINDS);
+const numberOf = (id: string): number | undefined => {
+  const text = byTestId<HTMLInputElement>(id).value.trim();
+  return text === "" || Number.isNaN(Number(text)) ? undefined : Number(text);
+};
+const standIn = (path: string, init?: RequestInit): Promise<unknown> =>
+  backendUrl === null
+    ? Promise.reject(new Error("no back end"))
+    : fetch(`${backendUrl}${path}`, init).then((response) => response.json() as Promise<unknown>);
+byTestId("push-notification").addEventListener("click", () => {
+  const groupId = byTestId<HTMLInputElement>("push-group-id").value.trim();
+  const token = byTestId<HTMLInputElement>("push-token").value.trim();
+  const request: PushRequest = {
+    ...(token === "" ? {} : { token }),
+    kind: pushKind.value as PushKind,
+    ...(groupId === "" ? {} : { groupId }),
+    ...(numberOf("push-count") === undefined ? {} : { count: numberOf("push-count") }),
+    ...(numberOf("push-not-before") === undefined ? {} : { notBeforeMs: numberOf("push-not-before") }),
+    ...(numberOf("push-expires") === undefined ? {} : { expiresMs: numberOf("push-expires") }),
+  };
+  void standIn(HARNESS_PUSH_PATH, { method: "POST", body: JSON.stringify(request) }).then(
+    (answer) => log.note(`pushed ${request.kind}: ${JSON.stringify(answer)}`),
+    (error: unknown) => log.note(`push failed: ${String(error)}`),
+  );
+});
+byTestId("show-acks").addEventListener("click", () => {
+  void standIn(HARNESS_ACKS_PATH).then(
+    (answer) => {
+      const acks = (answer as { acks: { event: string; token: string; bearer: string; ok: boolean }[] }).acks;
+      // the bearer is the game's token: only whether one came is shown
+      for (const ack of acks)
+        log.note(
+          `notification.ack event=${ack.event} token=${ack.token} bearer=${ack.bearer === "(none)" ? "none" : "(set)"} ok=${ack.ok}`,
+        );
+      if (acks.length === 0) log.note("notification.ack: none yet");
+    },
+    (error: unknown) => log.note(`acknowledgements: ${String(error)}`),
+  );
+});
+byTestId("show-delivery-events").addEventListener("click", () => {
+  void standIn(HARNESS_DELIVERY_EVENTS_PATH).then(
+    (answer) => {
+      const events = (answer as { events: unknown[] }).events;
+      for (const event of events) log.note(`delivery event ${JSON.stringify(event)}`);
+      if (events.length === 0) log.note("delivery events: none yet");
+    },
+    (error: unknown) => log.note(`delivery events: ${String(error)}`),
+  );
+});

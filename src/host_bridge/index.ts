@@ -14,6 +14,7 @@ export {
   PROBE_MAX_ATTEMPTS,
 } from "./channels/rpc-messenger-channel";
 export { AppLifecycleEvent } from "./channels/app-lifecycle-event";
+export { notificationsAllowedStream, isAppInFront, type NotificationCells } from "./channels/notifications-allowed";
 export {
   BridgeArgumentError,
   HostRequestTimeoutError,

@@ -29,3 +29,14 @@ export {
   KID_PAGE_ORIGIN,
   type AccessNoticeFault,
 } from "./age-verification-stand-in";
+export {
+  NotificationPushStandIn,
+  PUSH_SENDER_PROFILE,
+  HARNESS_PUSH_PATH,
+  HARNESS_ACKS_PATH,
+  FAILING_ACK_TOKEN,
+  PUSH_KINDS,
+  type PushKind,
+  type PushRequest,
+  type RecordedAck,
+} from "./notification-push-stand-in";

@@ -33,6 +33,7 @@ export {
   SessionTokenSource,
   AccountBoundTokenSource,
   AnonymousTokenSource,
+  ApiCredential,
   BearerRequiredTokenSource,
   BearerRequiredError,
   FixedTokenSource,

@@ -98,3 +98,15 @@ export const SessionTokenSource = {
     return token === null || token === "" ? new BearerRequiredTokenSource() : new FixedTokenSource(token);
   },
 };
+
+/** The credentials an account-API request carries. */
+export const ApiCredential = {
+  /**
+   * A bearer of the token when it is non-empty; otherwise a credential without a token of its
+   * own: one whose requests fail when required, else one that sends no Authorization header.
+   */
+  fromToken(token: string | null | undefined, required: boolean): SessionTokenSource {
+    if (token !== null && token !== undefined && token !== "") return new FixedTokenSource(token);
+    return required ? new BearerRequiredTokenSource() : new AnonymousTokenSource();
+  },
+};

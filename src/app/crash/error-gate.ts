@@ -15,6 +15,7 @@ import {
   type CrashHint,
   type CrashLevel,
   type CrashReportClient,
+  type CrashTracer,
   type CrashUser,
 } from "../../platform/crash";
 import { systemClock, type Clock } from "../../platform/time";
@@ -92,6 +93,16 @@ export class ErrorGate implements CrashReporter {
     this.random = options.random ?? Math.random;
     this.notificationLogging = options.notificationLogging ?? { enabled: () => false };
     this.log = options.logger ?? new Logger("ErrorGate");
+  }
+
+  /** The crash-report client's tracer; none for a client that records no traces. */
+  get tracer(): CrashTracer | null {
+    return this.client.tracer ?? null;
+  }
+
+  /** What decides whether delivery traces and notification logs are kept. */
+  get notificationLoggingGate(): NotificationLoggingGate {
+    return this.notificationLogging;
   }
 
   setTag(key: string, value: string): void {

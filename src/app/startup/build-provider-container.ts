@@ -9,6 +9,7 @@ import {
   accountStorageProvider,
   accountTokenHandlersProvider,
   botDetectionTimingProvider,
+  crashTracerProvider,
   containerSourceOverrides,
   delegateProvider,
   moduleSettingsOverrides,
@@ -31,6 +32,15 @@ import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
+import { notificationOverrides } from "./notification-providers";
+import { ErrorGate } from "../crash";
+import { NotificationLogger } from "../../notifications";
+
+/** The notification logger the error gate follows, when start-up gave the gate one. */
+function notificationLoggerOf(gate: CrashReportGateControl | null): NotificationLogger | null {
+  const logging = gate instanceof ErrorGate ? gate.notificationLoggingGate : null;
+  return logging instanceof NotificationLogger ? logging : null;
+}
 
 /**
  * Makes the account container with its three host overrides, in order (then the module's image
@@ -74,6 +84,10 @@ export function buildProviderContainer(
       moduleRestrictedFeaturesOverride(
         (key) => key === RVA_OVERRIDE_OPTION && quillmarkId.developerMenu?.settings.rvaOverride === true,
       ),
+      ...notificationOverrides(notificationLoggerOf(crashGate)),
+      ...(crashGate instanceof ErrorGate && crashGate.tracer !== null
+        ? [crashTracerProvider.overrideWithValue(crashGate.tracer)]
+        : []),
       botDetectionTimingProvider.overrideWith((ref) => {
         const analytics = ref.watch(sharedServicesProvider).accountAnalytics;
         return (ms, attempts) => analytics.trackBotDetectionExecution(ms, attempts);

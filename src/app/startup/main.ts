@@ -6,6 +6,7 @@ import {
 } from "../crash";
 import { SentryCrashReportClient, type CrashReportClient } from "../../platform/crash";
 import { installAppLogging } from "../logging";
+import { NotificationLogger } from "../../notifications";
 import { runGuarded, type UncaughtErrorSource } from "./guarded-zone";
 
 export interface MainOptions {
@@ -26,10 +27,18 @@ export function main(
 ): () => void {
   installAppLogging();
   const client = options.crashClient ?? new SentryCrashReportClient();
+  // tracing follows the gate's environment and remote configuration, once the gate exists
+  let started: ErrorGate | null = null;
+  const notificationLogging = new NotificationLogger({
+    isProduction: () => started?.isProduction ?? null,
+    remoteConfiguration: () => started?.remoteConfiguration ?? null,
+  });
   // the gate sends nothing until the account services give it the first configuration
   const gate = startCrashReporting(client, {
     settings: options.crashSettings ?? DEFAULT_CRASH_REPORT_SETTINGS,
+    notificationLogging,
   });
+  started = gate;
   return runGuarded(() => appRunner(gate), {
     source: options.uncaughtErrors ?? null,
     ...(options.print ? { print: options.print } : {}),

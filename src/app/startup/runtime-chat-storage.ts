@@ -55,7 +55,13 @@ export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore 
   sendLinkMessage(groupId: string, link: SharedLink): Promise<void> {
     const linkType = chatLinkTypeFromWire(link.type);
     if (linkType === null) return Promise.reject(new RangeError(`Not a link type to post: ${link.type}`));
-    const message = new ChatMessageLink(link.url, linkType, null, link.gameAccountId ?? null, link.linkMetadata);
+    const message = new ChatMessageLink(
+      link.url,
+      linkType,
+      null,
+      link.gameAccountId ?? null,
+      link.linkMetadata,
+    );
     return this.sendMessage(new TextContent(""), groupId, { link: message });
   }
 

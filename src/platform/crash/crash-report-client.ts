@@ -1,3 +1,4 @@
+import type { CrashTracer } from "./crash-tracer";
 import type {
   Breadcrumb,
   BreadcrumbHint,
@@ -75,4 +76,6 @@ export interface CrashReportClient {
   setUser(user: CrashUser | null): void;
   /** Resolves true when everything captured so far was handed to the transport in time. */
   flush(timeoutMs?: number): Promise<boolean>;
+  /** The client's performance traces, where it records them. */
+  readonly tracer?: CrashTracer;
 }

@@ -1,5 +1,5 @@
 /** Status names of finished traces and spans, as the crash reporter knows them. */
-export type TraceStatus = "ok" | "cancelled" | "internal_error";
+export type TraceStatus = "ok" | "cancelled" | "deadline_exceeded" | "internal_error";
 
 /** A span of a crash-report performance trace. Calls on a finished span change nothing. */
 export interface TraceSpan {

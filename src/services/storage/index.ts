@@ -9,3 +9,4 @@ export {
   type StoredFile,
 } from "./file-storage";
 export { loadPersistedSessionTokenJson, persistedSessionTokenKey } from "./persisted-session-token";
+export { UNMUTE_DATA_KEY, unmuteTextOf, unmuteTimeOf } from "./unmute-time";

@@ -1,4 +1,5 @@
 import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
+import { anInvite } from "../../../social/transport/websocket/testing/notification-values";
 import { hostQueriesOf } from "./id-services-environment";
 
 const ACCOUNT = "quillmark/quillmark_id_sdk";
@@ -17,8 +18,6 @@ describe("the account side's host queries", () => {
   it("shows an invitation the host has no answer for", async () => {
     const { bridge } = await startBridge();
     const consumers = hostQueriesOf(bridge).notificationConsumers;
-    await expect(consumers.consumeInviteToPlayNotification({ link: "https://x.test/play" })).resolves.toBe(
-      false,
-    );
+    await expect(consumers.consumeInviteToPlayNotification(anInvite("a-1"))).resolves.toBe(false);
   });
 });

@@ -19,10 +19,20 @@ import { overridableProvider, provider } from "../../../platform/providers";
 import { systemClock, type Clock } from "../../../platform/time";
 import type { IdRouteFactory, PendingRecord } from "./id-open-pages";
 import type { QmidMessageChannel } from "../../../host_bridge";
-import type { IdFriend } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { IdFriendSchema, type IdFriend } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { create } from "@bufbuild/protobuf";
 import { hostChannelProvider } from "../../providers";
 import { Logger } from "../../../foundation/logging";
 import { placeholderAccountFlows, type AccountFlows } from "./account-flows";
+import { avatarApiString } from "../../../foundation";
+import type {
+  DonationReceivedNotification,
+  FriendRequestCreatedNotification,
+  InviteToPlayReceivedNotification,
+  PurchaseNotification,
+  PurchasesReceivedNotification,
+  TokenRevokedNotification,
+} from "../../../social/transport/websocket";
 
 /** The host's answer whether it takes a link itself; the social host bridge answers it. */
 export interface HostLinkQueries {
@@ -89,10 +99,19 @@ export interface InfoPromptDialog {
   show(navigator: Navigator, prompt: InfoPrompt): Promise<boolean>;
 }
 
-/** The invitations the social layer or the host may take before they show in-game. */
+/** The invitations and requests the social layer or the host may take before they show in-game. */
 export interface NotificationConsumers {
-  consumeInviteToPlayNotification(item: object): Promise<boolean>;
+  consumeInviteToPlayNotification(invite: InviteToPlayReceivedNotification): Promise<boolean>;
+  /** A friend request with its sender's profile; taken without further ado. */
+  offerFriendRequest(request: FriendRequestCreatedNotification): Promise<boolean>;
 }
+
+/** The dialog of a shown purchase, received donation or revoked token; none without its view. */
+export type ShopItemDialogs = (notification: ShopItemNotification) => QueuedDialog | null;
+
+/** The values that open an in-game dialog instead of a banner. */
+export type ShopItemNotification =
+  PurchasesReceivedNotification | DonationReceivedNotification | TokenRevokedNotification;
 
 /** The account notification queue, as far as the account services hand it shop items. */
 export interface ShopItemsQueue {
@@ -117,8 +136,7 @@ export interface TrustedAdultFlows {
   showAgeBackfillStartPopup(navigator: Navigator, forced: boolean): Promise<"primary" | "secondary" | null>;
 }
 
-/** A purchases notification of the push protocol; the notification queue defines it. */
-export type PurchaseNotification = object;
+export type { PurchaseNotification };
 
 /** The notification queue's side of purchases: delivery metrics, product selection, acknowledgement. */
 export interface PurchaseDelivery {
@@ -234,6 +252,8 @@ export interface IdServicesEnvironment {
   readonly notificationConsumers: NotificationConsumers;
   /** Null until the notification queue arrives: a resync then only refreshes the shop. */
   readonly shopItemsQueue: ShopItemsQueue | null;
+  /** Null until the dialog views arrive: such a value then shows no dialog. */
+  readonly shopItemDialogs: ShopItemDialogs | null;
   /** The fixed 28-character salt of the pseudonymous account id (a setting). */
   readonly pseudonymousIdSalt: string;
   /** The login and account flows that account loads and the profile selector start. */
@@ -285,17 +305,28 @@ export function defaultIdServicesEnvironment(
     qrCodeScanner: null,
     infoPromptDialog: null,
     // until the social host bridge answers, no invitation is taken before it shows
-    notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(false) },
+    notificationConsumers: {
+      consumeInviteToPlayNotification: () => Promise.resolve(false),
+      offerFriendRequest: () => Promise.resolve(true),
+    },
     shopItemsQueue: null,
+    shopItemDialogs: null,
     pseudonymousIdSalt: DEFAULT_PSEUDONYMOUS_ID_SALT,
     accountFlows: placeholderAccountFlows,
   };
 }
 
-/** An invitation as the notification queue hands it over: the inviter and the invite link. */
-interface InviteToPlayItem {
-  readonly from?: IdFriend;
-  readonly link?: string;
+/** The inviter as the host's friend record. */
+function inviterOf(invite: InviteToPlayReceivedNotification): IdFriend {
+  const profile = invite.senderProfile;
+  return create(IdFriendSchema, {
+    accountId: invite.accountId,
+    handle: (profile?.handle ?? invite.handle)?.toString() ?? "",
+    name: profile?.name ?? invite.name ?? "",
+    profileImage: avatarApiString(profile?.avatar ?? invite.avatar) ?? "",
+    gameAccountId: profile?.applicationAccountId ?? "",
+    playerName: profile?.playerName ?? "",
+  });
 }
 
 /** A query the host could not answer counts as not taken: the module then handles it itself. */
@@ -316,12 +347,12 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
   return {
     links: { consumeIdLink: (url) => takenByHost("consumeLink", () => channel.consumeIdLink(url)) },
     notificationConsumers: {
-      consumeInviteToPlayNotification: (item) => {
-        const invite = item as InviteToPlayItem;
-        return takenByHost("consumeInviteToPlayNotification", () =>
-          channel.consumeInviteToPlayNotification(invite.from, invite.link ?? ""),
-        );
-      },
+      // the social layer registers no invite inbox here: the host is asked
+      consumeInviteToPlayNotification: (invite) =>
+        takenByHost("consumeInviteToPlayNotification", () =>
+          channel.consumeInviteToPlayNotification(inviterOf(invite), invite.link),
+        ),
+      offerFriendRequest: () => Promise.resolve(true),
     },
   };
 }
@@ -329,6 +360,21 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
 /** Opens the QR reader page over a navigator; start-up gives the module's page. */
 export const qrCodeScannerProvider = provider<IdServicesEnvironment["qrCodeScanner"]>(
   "qrCodeScannerProvider",
+  () => null,
+);
+
+/** The queue's purchase side; start-up gives the notification queue's. */
+export const purchaseDeliveryProvider = provider<PurchaseDelivery | null>(
+  "purchaseDeliveryProvider",
+  () => null,
+);
+
+/** The auto-claim of unclaimed shop items; start-up gives the notification queue's. */
+export const shopItemsQueueProvider = provider<ShopItemsQueue | null>("shopItemsQueueProvider", () => null);
+
+/** The dialogs of shown shop-item values; the dialog views give theirs. */
+export const shopItemDialogsProvider = provider<ShopItemDialogs | null>(
+  "shopItemDialogsProvider",
   () => null,
 );
 
@@ -342,11 +388,14 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     ),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
     qrCodeScanner: ref.watch(qrCodeScannerProvider),
+    purchases: ref.watch(purchaseDeliveryProvider),
+    shopItemsQueue: ref.watch(shopItemsQueueProvider),
+    shopItemDialogs: ref.watch(shopItemDialogsProvider),
   }),
 );
 
 // the badge comes from the badge data's store; the account services push each value
 export { badgeProvider, type NotificationBadge } from "../../providers";
 
-/** Connects the account services to the notification queue; nothing to connect before it lands. */
+/** Connects the account services to the notification queue; start-up gives its body. */
 export const notificationHandlerProvider = provider<null>("notificationHandlerProvider", () => null);

@@ -1,4 +1,5 @@
 import { profileInfoProvider } from "../../providers";
+import { anInvite } from "../../../social/transport/websocket/testing/notification-values";
 import { InfoPrompt, SessionInitResult } from "../../../account/social_session";
 import { idServicesPerTest } from "./testing/id-services-kit";
 
@@ -80,10 +81,21 @@ describe("IdServices.onNotificationShown", () => {
   ])("%s", async (_name, consumed, visible) => {
     const kit = await scope.start({
       environment: {
-        notificationConsumers: { consumeInviteToPlayNotification: () => Promise.resolve(consumed) },
+        notificationConsumers: {
+          consumeInviteToPlayNotification: () => Promise.resolve(consumed),
+          offerFriendRequest: () => Promise.resolve(true),
+        },
       },
     });
-    await kit.services.onNotificationShown({ inviteToPlay: true });
+    const profile = {
+      accountId: "a-1",
+      applicationAccountId: null,
+      playerName: null,
+      name: "A",
+      handle: null,
+      avatar: null,
+    };
+    await kit.services.onNotificationShown(anInvite("a-1").withSenderProfile(profile));
     expect(kit.services.visibleNotifications.value.size).toBe(visible);
   });
 });

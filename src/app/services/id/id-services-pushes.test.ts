@@ -1,4 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { aHiddenPurchase } from "../../../social/transport/websocket/testing/notification-values";
 import { BehaviorSubject } from "rxjs";
 import { NotificationBadgeState, SessionInitResult, ShopItemsState } from "../../../account/social_session";
 import { shopItemJson } from "../../../account/testing/shop-item-json";
@@ -24,6 +25,7 @@ import {
 } from "../../providers";
 import {
   type PurchaseDelivery,
+  type PurchaseNotification,
   type QueuedDialog,
   type QueuedDialogResult,
   type QueuedDialogSubject,
@@ -189,7 +191,7 @@ describe("listened mirrors", () => {
 });
 
 /** A purchase delivery that records what it was told. */
-function recordingDelivery(products: (pending: readonly object[]) => number) {
+function recordingDelivery(products: (pending: readonly PurchaseNotification[]) => number) {
   const told: string[] = [];
   const delivery: PurchaseDelivery = {
     recordReceived: () => void told.push("received"),
@@ -199,10 +201,10 @@ function recordingDelivery(products: (pending: readonly object[]) => number) {
     selectProducts: (pending) =>
       Array.from({ length: products(pending) }, (_, i) => ({ productId: `p${i}`, quantity: 1 })),
     acknowledge: (n) => {
-      told.push(`ack ${(n as { id: string }).id}`);
-      return (n as { id: string }).id === "bad" ? Promise.reject(new Error("offline")) : Promise.resolve();
+      told.push(`ack ${n.shopItems[0]?.id}`);
+      return n.shopItems[0]?.id === "bad" ? Promise.reject(new Error("offline")) : Promise.resolve();
     },
-    showPurchaseDialog: (n) => void told.push(`dialog ${(n as { id: string }).id}`),
+    showPurchaseDialog: (n) => void told.push(`dialog ${n.shopItems[0]?.id}`),
   };
   return { delivery, told };
 }
@@ -230,8 +232,8 @@ describe("IdServices.onPurchasesReceived", () => {
   it("hands over and acknowledges every pending purchase; a failed acknowledgement does not stop the next", async () => {
     const { delivery, told } = recordingDelivery((pending) => pending.length);
     const k = await start({ environment: { purchases: delivery } });
-    k.services.pendingPurchaseNotifications.add({ id: "bad" });
-    await k.services.onPurchasesReceived({ id: "n2" });
+    k.services.pendingPurchaseNotifications.add(aHiddenPurchase(["bad"]));
+    await k.services.onPurchasesReceived(aHiddenPurchase(["n2"]));
     expect(purchasesSent(k)).toEqual([2]);
     expect(told).toEqual(["received", "handedOff 2", "flush", "ack bad", "ack n2"]);
     expect(k.services.pendingPurchaseNotifications.size).toBe(0);
@@ -243,7 +245,7 @@ describe("IdServices.onPurchasesReceived", () => {
   it("sends nothing when no product is selected", async () => {
     const { delivery, told } = recordingDelivery(() => 0);
     const k = await start({ environment: { purchases: delivery } });
-    await k.services.onPurchasesReceived({ id: "n1" });
+    await k.services.onPurchasesReceived(aHiddenPurchase(["n1"]));
     expect(purchasesSent(k)).toEqual([]);
     expect(told).toEqual(["received", "flush", "ack n1"]);
   });
@@ -254,10 +256,10 @@ describe("IdServices.onPurchasesReceived", () => {
     const held = heldDialog({ kind: "notification", targetGames: ["tamba"], purchases: null });
     k.services.queueDialog(held.dialog);
     await k.settle();
-    await k.services.onPurchasesReceived({ id: "n1" });
+    await k.services.onPurchasesReceived(aHiddenPurchase(["n1"]));
     expect(purchasesSent(k)).toEqual([]);
     expect(k.services.pendingPurchaseNotifications.size).toBe(1);
-    held.close({ kind: "pendingPurchase", notification: { id: "n2" } });
+    held.close({ kind: "pendingPurchase", notification: aHiddenPurchase(["n2"]) });
     await k.settle();
     expect(purchasesSent(k)).toEqual([2]);
   });

@@ -1,4 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { aFriendRequest } from "../../../social/transport/websocket/testing/notification-values";
 import { ApiForgetAccountSchema } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../../host_bridge";
 import { AssetManifest } from "../../../services/config";
@@ -40,7 +41,7 @@ describe("IdServices window state", () => {
   it("sends the banner's rectangle before the main view's, then hidden again after the close", async () => {
     const k = await start();
     k.services.bannerArea.next({ height: 0.2, width: 0.8 });
-    k.services.visibleNotifications.next(new Set([{}]));
+    k.services.visibleNotifications.next(new Set([aFriendRequest("x")]));
     show(k, "profile");
     await k.settle();
     const last = rects(k).at(-1)!;
@@ -60,7 +61,7 @@ describe("IdServices window state", () => {
 
   it("an open overlay takes the whole window; a repeated message is not sent again", async () => {
     const k = await start();
-    k.services.popupRoutes.next(new Set([{}]));
+    k.services.popupRoutes.next(new Set([aFriendRequest("x")]));
     k.services.popupRoutes.next(new Set([{}, {}]));
     await k.settle();
     expect(rects(k)).toEqual([
@@ -201,7 +202,7 @@ describe("IdServices session events", () => {
 
   it("with one object behind both providers, log out only tells the host", async () => {
     const k = await start();
-    k.services.visibleNotifications.next(new Set([{}]));
+    k.services.visibleNotifications.next(new Set([aFriendRequest("x")]));
     k.services.logOut();
     await k.settle();
     expect(k.callsOf("logOut")).toHaveLength(1);
@@ -210,7 +211,7 @@ describe("IdServices session events", () => {
 
   it("resetting the notifications hides them and closes the view", async () => {
     const k = await start();
-    k.services.visibleNotifications.next(new Set([{}]));
+    k.services.visibleNotifications.next(new Set([aFriendRequest("x")]));
     show(k, "profile");
     k.services.resetVisibleNotifications();
     expect(k.services.visibleNotifications.value.size).toBe(0);

@@ -145,6 +145,7 @@ import {
   type PurchaseNotification,
   type QueuedDialog,
   type QueuedDialogResult,
+  type ShopItemNotification,
   restrictedFeatureAccessProvider,
   type RestrictedFeatureAccess,
 } from "./id-services-environment";
@@ -157,9 +158,16 @@ import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import type { ScannedCode } from "../../../account/models";
 import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
+import { acknowledgeNotification, type AcknowledgementEvent } from "./notification-acknowledgement";
+import {
+  FriendRequestCreatedNotification,
+  InviteToPlayReceivedNotification,
+  PurchasesReceivedNotification,
+  type AnyNotification,
+  type QueuedNotification,
+} from "../../../social/transport/websocket";
 
-/** An in-game notification on screen; the notification queue defines its kinds. */
-export type QueuedNotification = object;
+export type { QueuedNotification };
 
 const ignore = () => {};
 
@@ -208,6 +216,8 @@ export class IdServices {
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
   readonly pendingPurchaseNotifications = new Set<PurchaseNotification>();
+  /** The values already acknowledged (not kept alive by this). */
+  private readonly acknowledgedValues = new WeakSet<object>();
 
   /** The request-signing callback of the account clients: the host signs. */
   readonly signRequest: HostRequestSigner;
@@ -1256,16 +1266,51 @@ export class IdServices {
     }
   }
 
-  /** An in-game notification the queue shows; an invitation taken by the social layer or the host is not. */
-  async onNotificationShown(item: QueuedNotification & { readonly inviteToPlay?: boolean }): Promise<void> {
-    if (
-      item.inviteToPlay === true &&
-      (await this.environment.notificationConsumers.consumeInviteToPlayNotification(item))
-    )
-      return;
+  /**
+   * An in-game notification the queue shows: an invitation or a friend request with its
+   * sender's profile is offered first (to the social layer or the host); what nobody takes
+   * joins the banners.
+   */
+  async onNotificationShown(item: QueuedNotification): Promise<void> {
+    const consumers = this.environment.notificationConsumers;
+    if (item instanceof InviteToPlayReceivedNotification && item.senderProfile !== null) {
+      if (await consumers.consumeInviteToPlayNotification(item)) return;
+    } else if (item instanceof FriendRequestCreatedNotification && item.senderProfile !== null) {
+      if (await consumers.offerFriendRequest(item)) return;
+    }
     // let the notifier that triggered this finish its own notification first
     await Promise.resolve();
     this.visibleNotifications.next(new Set([...this.visibleNotifications.value, item]));
+  }
+
+  /**
+   * A shown purchase, received donation or revoked token: its dialog joins the queued dialogs.
+   * Without a dialog view a purchase goes to the host at once, as if its dialog had closed, so
+   * that it is neither lost nor left unacknowledged.
+   */
+  onShopItemNotification(notification: ShopItemNotification): void {
+    const dialog = this.environment.shopItemDialogs?.(notification) ?? null;
+    if (dialog !== null) {
+      this.queueDialog(dialog);
+      return;
+    }
+    this.logger.info(`No dialog view for ${notification.typeName}`);
+    if (notification instanceof PurchasesReceivedNotification)
+      void this.onPurchasesReceived(notification).catch((error: unknown) =>
+        this.logger.error(`Failed to hand over purchases: ${String(error)}`),
+      );
+  }
+
+  /**
+   * "notification.ack" for each acknowledgement entry of the value, each under its own
+   * credential; failures are logged per entry and never reach the caller.
+   */
+  acknowledgeNotification(value: AnyNotification, event: AcknowledgementEvent = "dismiss"): Promise<void> {
+    // A hidden purchase is acknowledged as it leaves the queue and again after its hand-over:
+    // one value is posted once.
+    if (this.acknowledgedValues.has(value)) return Promise.resolve();
+    this.acknowledgedValues.add(value);
+    return acknowledgeNotification(this.container, this.logger, value, event);
   }
 
   /**

@@ -10,13 +10,15 @@ function queue(options: { canShow?: boolean; unmute?: string | null; read?: Prom
   const clock = new FakeClock(Date.UTC(2026, 5, 1));
   const canShow = new BehaviorSubject(options.canShow ?? true);
   const reads: string[] = [];
+  const written = new Map<string, string>();
   const preferences = {
     getString: (key: string) => (reads.push(key), options.read ?? Promise.resolve(options.unmute ?? null)),
+    setString: (key: string, value: string) => (written.set(key, value), Promise.resolve()),
   };
   const q = new SocialNotificationQueue({ canShow, preferences, clock });
   const shown: string[] = [];
   q.output.subscribe((n) => shown.push(n.kind));
-  return { q, canShow, shown, reads, clock };
+  return { q, canShow, shown, reads, clock, written };
 }
 
 describe("SocialNotificationQueue", () => {
@@ -66,5 +68,31 @@ describe("SocialNotificationQueue", () => {
     q.add(item("late"));
     await flushMicrotasks();
     expect(completed).toBe(true);
+  });
+
+  it("mutes for the chosen hours, stores the end in UTC, and a later choice replaces it", async () => {
+    const { q, shown, clock, written } = queue();
+    await flushMicrotasks();
+    await q.muteFor(8 * 3_600_000);
+    expect(written.get(UNMUTE_DATA_KEY)).toBe("2026-06-01T08:00:00.000Z");
+    q.add(item("muted"));
+    await flushMicrotasks();
+    await q.muteFor(1 * 3_600_000);
+    clock.advance(3_600_001);
+    q.add(item("after"));
+    await flushMicrotasks();
+    expect(shown).toEqual(["after"]);
+    expect(written.get(UNMUTE_DATA_KEY)).toBe("2026-06-01T01:00:00.000Z");
+  });
+
+  it("a mute chosen while the stored one is read is kept", async () => {
+    let finish: (text: string | null) => void = () => {};
+    const { q, shown } = queue({ read: new Promise((resolve) => (finish = resolve)) });
+    void q.muteFor(3_600_000);
+    finish("");
+    await flushMicrotasks();
+    q.add(item("muted"));
+    await flushMicrotasks();
+    expect(shown).toEqual([]);
   });
 });

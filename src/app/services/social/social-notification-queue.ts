@@ -12,23 +12,20 @@ import {
 } from "rxjs";
 import { Logger } from "../../../foundation/logging";
 import type { Clock } from "../../../platform/time";
+import { UNMUTE_DATA_KEY, unmuteTextOf, unmuteTimeOf } from "../../../services/storage";
 import type { QueuedNotification } from "./queued-notification";
 
-export const UNMUTE_DATA_KEY = "NotificationQueue:unmuteData";
+export { UNMUTE_DATA_KEY, unmuteTimeOf };
 
 export interface SocialNotificationQueueOptions {
   /** True only while the host allows notifications, the player is online and the app is in front. */
   readonly canShow: Observable<boolean>;
   /** The social plug-in's preferences, where the mute is kept. */
-  readonly preferences: { getString(key: string): Promise<string | null> };
+  readonly preferences: {
+    getString(key: string): Promise<string | null>;
+    setString(key: string, value: string): Promise<void>;
+  };
   readonly clock: Clock;
-}
-
-/** The stored unmute time: an ISO-8601 text, empty (or unreadable) for none. */
-export function unmuteTimeOf(text: string | null): number | null {
-  if (text === null || text === "") return null;
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
 }
 
 /**
@@ -38,6 +35,7 @@ export function unmuteTimeOf(text: string | null): number | null {
 export class SocialNotificationQueue {
   private readonly log = new Logger("SocialNotificationQueue");
   private readonly clock: Clock;
+  private readonly preferences: SocialNotificationQueueOptions["preferences"];
   private readonly input = new Subject<QueuedNotification>();
   private readonly outputSubject = new Subject<QueuedNotification>();
   private readonly subscriptions = new Subscription();
@@ -47,8 +45,10 @@ export class SocialNotificationQueue {
 
   constructor(options: SocialNotificationQueueOptions) {
     this.clock = options.clock;
+    this.preferences = options.preferences;
     const read = options.preferences.getString(UNMUTE_DATA_KEY).then(
-      (text) => void (this.unmuteAt = unmuteTimeOf(text)),
+      // a mute chosen while the read ran stays
+      (text) => void (this.unmuteAt ??= unmuteTimeOf(text)),
       (error: unknown) => this.log.warning(`Cannot read the notification mute: ${String(error)}`),
     );
     const readDone = from(read);
@@ -83,6 +83,15 @@ export class SocialNotificationQueue {
       else this.parkedItems.push(item);
     }
     return Promise.resolve();
+  }
+
+  /**
+   * Mutes mutable items for the duration from now and stores the end in UTC, so that a change
+   * of the device's time zone keeps the window. A failed write reaches the caller.
+   */
+  muteFor(durationMs: number): Promise<void> {
+    this.unmuteAt = this.clock.now() + durationMs;
+    return this.preferences.setString(UNMUTE_DATA_KEY, unmuteTextOf(this.unmuteAt));
   }
 
   dispose(): void {

@@ -29,6 +29,8 @@ import type {
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import {
   AppLifecycleEvent,
+  isAppInFront,
+  notificationsAllowedStream,
   SocialSessionIdentity,
   acceptedSessionTokenOf,
   UnsupportedOperationError,
@@ -943,11 +945,7 @@ export class SocialServices {
     this.shownNotifications.next(new Set());
     this.notices.next(new Set());
     const canShow = this.hostDelegate.pipe(
-      switchMap((d) =>
-        combineLatest([d.notificationsAllowed, d.online, d.appLifecycleEvent]).pipe(
-          map(([allowed, online, state]) => allowed && online && isInFront(state)),
-        ),
-      ),
+      switchMap((d) => notificationsAllowedStream(d)),
       distinctUntilChanged(),
     );
     this.notificationQueue.next(
@@ -1042,7 +1040,7 @@ function firstNonEmptyParam(url: URL, name: string): string | null {
 }
 
 function isInFront(state: AppLifecycleEvent): boolean {
-  return state === AppLifecycleEvent.started || state === AppLifecycleEvent.resumed;
+  return isAppInFront(state);
 }
 
 /** Emits one resource made when listened to and disposes it when the listener leaves. */

@@ -105,6 +105,13 @@ describe("store messages", () => {
     expect(fromBinary(IdShopItemStatusSchema, encoded).status.case).toBe(status);
   });
 
+  it.each([2n ** 40n, 2n ** 63n - 1n])("round-trips a contents value of %s unchanged", (count) => {
+    const encoded = toBinary(IdShopItemSchema, create(IdShopItemSchema, { contents: { gems: count } }));
+    const item = fromBinary(IdShopItemSchema, encoded);
+    expect(item.contents).toEqual({ gems: count });
+    expect(hex(toBinary(IdShopItemSchema, item))).toBe(hex(encoded));
+  });
+
   it("keeps contents values above 2^31 - 1", () => {
     const wire = bytes("3a0c 0a0467656d73 108080808008"); // contents { "gems": 2^31 }
     const item = fromBinary(IdShopItemSchema, wire);

@@ -36,3 +36,5 @@ export { NotificationTiming, timestampMicros, type PushTimes } from "./notificat
 export * from "./server-notification";
 export * from "./shop-item";
 export * from "./shop-product";
+export * from "./local-notification";
+export * from "./notification-capabilities";

@@ -1,4 +1,5 @@
 import { DataClass, GameEnvironment, type Avatar, type IdHandle } from "../../../foundation";
+import type { BasicPublicProfile } from "../../../account/social_session";
 import type { IdSocialAccount } from "../../../gen/common/common_pb";
 import type { NotificationMessage } from "../../../gen/notifications/notifications_pb";
 import {
@@ -6,6 +7,7 @@ import {
   type NotificationDonationReceived,
   type NotificationPurchasesReceived,
 } from "../../../gen/store/store_pb";
+import type { LocalNotificationKind } from "./local-notification";
 import { NotificationTiming, timestampMicros } from "./notification-timing";
 import {
   avatarOfImage,
@@ -29,8 +31,18 @@ export function notificationKindOf(message: NotificationMessage): NotificationKi
  * fields of its kind. Values compare by members; `typeName` names the type in breadcrumbs.
  */
 export abstract class ServerNotification extends DataClass {
-  abstract readonly kind: NotificationKind;
+  abstract readonly kind: NotificationKind | LocalNotificationKind;
   abstract readonly typeName: string;
+
+  // The capabilities belong to the type, not the instance: see `capabilitiesOf`.
+  /** The queue shows it; the others leave the queue after grouping. */
+  static readonly displayable: boolean = false;
+  /** It carries acknowledgement entries, posted as "notification.ack" one by one. */
+  static readonly acknowledgeable: boolean = false;
+  /** It names another player whose public profile the queue loads before showing it. */
+  static readonly senderProfiled: boolean = false;
+  /** The queue drops it while the player's mute window is open. */
+  static readonly mutable: boolean = false;
 
   constructor(readonly timing: NotificationTiming) {
     super();
@@ -63,11 +75,20 @@ export abstract class ServerNotification extends DataClass {
 
 /** A notification acknowledged by its token. */
 export abstract class TokenNotification extends ServerNotification {
+  static override readonly displayable = true;
+  static override readonly acknowledgeable = true;
+
   constructor(
     timing: NotificationTiming,
     readonly token: string,
   ) {
     super(timing);
+  }
+
+  /** One entry under the socket's token; none when the socket had no token. */
+  get acknowledgementEntries(): readonly AcknowledgementEntry[] {
+    const credential = this.timing.applicationAccountToken;
+    return credential === null ? [] : [new NotificationAckToken(credential, this.token)];
   }
 }
 
@@ -133,8 +154,37 @@ abstract class PlayerNotification extends ServerNotification {
 }
 
 export class FriendRequestCreatedNotification extends PlayerNotification {
+  static override readonly displayable = true;
+  static override readonly senderProfiled = true;
   readonly kind = "friendRequestCreated";
   readonly typeName = "FriendRequestCreatedNotification";
+
+  constructor(
+    timing: NotificationTiming,
+    accountId: string,
+    name: string | null,
+    handle: IdHandle | null,
+    avatar: Avatar | null,
+    /** The requester's public profile, filled in by the queue before it shows the value. */
+    readonly senderProfile: BasicPublicProfile | null = null,
+  ) {
+    super(timing, accountId, name, handle, avatar);
+  }
+
+  withSenderProfile(profile: BasicPublicProfile): FriendRequestCreatedNotification {
+    return new FriendRequestCreatedNotification(
+      this.timing,
+      this.accountId,
+      this.name,
+      this.handle,
+      this.avatar,
+      profile,
+    );
+  }
+
+  protected override fields(): readonly unknown[] {
+    return [...super.fields(), this.senderProfile];
+  }
 }
 
 export class FriendRequestAcceptedNotification extends PlayerNotification {
@@ -181,6 +231,10 @@ export class ProfileChangedNotification extends AccountNotification {
 }
 
 export class InviteToPlayReceivedNotification extends PlayerNotification {
+  static override readonly displayable = true;
+  static override readonly senderProfiled = true;
+  // account-side, only invites to play are held back by the player's mute
+  static override readonly mutable = true;
   readonly kind = "inviteToPlayReceived";
   readonly typeName = "InviteToPlayReceivedNotification";
   constructor(
@@ -193,8 +247,36 @@ export class InviteToPlayReceivedNotification extends PlayerNotification {
     readonly application: GameEnvironment,
     readonly messageKey: string,
     readonly buttonKey: string,
+    /** The inviter's public profile, filled in by the queue before it shows the value. */
+    readonly senderProfile: BasicPublicProfile | null = null,
   ) {
     super(timing, accountId, name, handle, avatar);
+  }
+
+  withSenderProfile(profile: BasicPublicProfile): InviteToPlayReceivedNotification {
+    return new InviteToPlayReceivedNotification(
+      this.timing,
+      this.accountId,
+      this.name,
+      this.handle,
+      this.avatar,
+      this.link,
+      this.application,
+      this.messageKey,
+      this.buttonKey,
+      profile,
+    );
+  }
+
+  protected override fields(): readonly unknown[] {
+    return [
+      ...super.fields(),
+      this.link,
+      this.application,
+      this.messageKey,
+      this.buttonKey,
+      this.senderProfile,
+    ];
   }
   // One invite is one inviter and one link, however often it is repeated.
   protected override equalityFields(): readonly unknown[] {
@@ -241,6 +323,7 @@ export class AccountIdChangedNotification extends ServerNotification {
 }
 
 export class TokenRevokedNotification extends ServerNotification {
+  static override readonly displayable = true;
   readonly kind = "tokenRevoked";
   readonly typeName = "TokenRevokedNotification";
   constructor(
@@ -256,7 +339,7 @@ export class TokenRevokedNotification extends ServerNotification {
   }
 }
 
-/** The pair with which a purchase notification is acknowledged later. */
+/** The pair with which a notification is acknowledged later: the socket's token and the message's. */
 export class NotificationAckToken extends DataClass {
   constructor(
     readonly applicationAccountToken: string,
@@ -272,6 +355,17 @@ export class NotificationAckToken extends DataClass {
   }
 }
 
+/** One "notification.ack" post: its bearer credential and the message's token. */
+export type AcknowledgementEntry = NotificationAckToken;
+
+/** A purchase copy's changes: given members replace, omitted ones keep; null clears. */
+export interface PurchaseChanges {
+  readonly groupId?: string | null;
+  readonly expectedCount?: number | null;
+  readonly products?: readonly ShopProduct[];
+  readonly shopItems?: readonly ShopItem[];
+}
+
 /** The members both purchase values share. */
 export interface PurchaseFields {
   readonly groupId: string | null;
@@ -281,7 +375,8 @@ export interface PurchaseFields {
   readonly ackTokens: readonly NotificationAckToken[];
 }
 
-abstract class PurchaseNotification extends ServerNotification implements PurchaseFields {
+abstract class PurchaseNotificationBase extends ServerNotification implements PurchaseFields {
+  static override readonly acknowledgeable = true;
   readonly kind = "purchasesReceived";
   readonly groupId: string | null;
   readonly expectedCount: number | null;
@@ -301,7 +396,34 @@ abstract class PurchaseNotification extends ServerNotification implements Purcha
   protected fields(): readonly unknown[] {
     return [this.groupId, this.expectedCount, this.products, this.shopItems, this.ackTokens];
   }
+
+  get acknowledgementEntries(): readonly AcknowledgementEntry[] {
+    return this.ackTokens;
+  }
+
+  protected changed(changes: PurchaseChanges): PurchaseFields {
+    return {
+      groupId: changes.groupId === undefined ? this.groupId : changes.groupId,
+      expectedCount: changes.expectedCount === undefined ? this.expectedCount : changes.expectedCount,
+      products: changes.products ?? this.products,
+      shopItems: changes.shopItems ?? this.shopItems,
+      ackTokens: this.ackTokens,
+    };
+  }
+
+  /** The image addresses of its products, two per product (the image and its background). */
+  get imageUrls(): readonly string[] {
+    return this.products.flatMap((product) => [product.imageUrl, product.backgroundImageUrl]);
+  }
+
+  override toString(): string {
+    const ids = this.shopItems.map((item) => item.id).join(", ");
+    return `${this.typeName}(groupId: ${this.groupId ?? "null"}, expectedCount: ${this.expectedCount ?? "null"}, products: ${this.products.length}, shopItems: [${ids}])`;
+  }
 }
+
+/** Either purchase value. */
+export type PurchaseNotification = PurchasesReceivedNotification | HiddenPurchasesReceivedNotification;
 
 /**
  * A purchase value, or none for a payload without a token or without shop items. Fails for a
@@ -348,16 +470,32 @@ function templateOf(type: TemplateType, items: readonly ShopItem[]): PurchaseTem
 }
 
 /** Purchases shown in-game. */
-export class PurchasesReceivedNotification extends PurchaseNotification {
+export class PurchasesReceivedNotification extends PurchaseNotificationBase {
+  static override readonly displayable = true;
   readonly typeName = "PurchasesReceivedNotification";
+
+  copyWith(changes: PurchaseChanges): PurchasesReceivedNotification {
+    return new PurchasesReceivedNotification(this.timing, this.changed(changes));
+  }
+
+  /** The same purchase under another timing (a merged group's). */
+  withTiming(timing: NotificationTiming): PurchasesReceivedNotification {
+    return new PurchasesReceivedNotification(timing, this.changed({}));
+  }
 }
 
 /** Purchases only handed to the host, never shown in-game. */
-export class HiddenPurchasesReceivedNotification extends PurchaseNotification {
+export class HiddenPurchasesReceivedNotification extends PurchaseNotificationBase {
   readonly typeName = "HiddenPurchasesReceivedNotification";
+
+  /** A hidden purchase's copy replaces only its shop items. */
+  copyWith(changes: Pick<PurchaseChanges, "shopItems">): HiddenPurchasesReceivedNotification {
+    return new HiddenPurchasesReceivedNotification(this.timing, this.changed({ shopItems: changes.shopItems }));
+  }
 }
 
 export class DonationReceivedNotification extends ServerNotification {
+  static override readonly displayable = true;
   readonly kind = "donationReceived";
   readonly typeName = "DonationReceivedNotification";
   constructor(
