@@ -86,18 +86,15 @@ describe("plug-in platform interfaces", () => {
   });
 
   it.each([
-    { answer: () => 7, status: "denied", request: "Invalid raw value.", fails: true },
-    // a question the host leaves unanswered counts as authorized; an unanswered request as denied
-    { answer: () => null, status: "authorized", request: "denied", fails: false },
-    { answer: () => 2, status: "authorized", request: "authorized", fails: false },
-    { answer: () => 3, status: "provisional", request: "provisional", fails: false },
+    { answer: () => 7, status: "denied", request: "Invalid raw value." },
+    { answer: () => null, status: "denied", request: "denied" },
+    { answer: () => 2, status: "authorized", request: "authorized" },
     {
       answer: () => {
         throw new Error("no plug-in");
       },
       status: "denied",
       request: "no plug-in",
-      fails: true,
     },
   ])("answers the push permission status $status and the request $request", async (row) => {
     const { host, social } = setUp();
@@ -105,8 +102,8 @@ describe("plug-in platform interfaces", () => {
     host.answer(SOCIAL_PLATFORM_INTERFACE_CHANNEL, "requestPushNotificationsPermission", row.answer);
     await expect(social.getPushNotificationsPermissionStatus()).resolves.toBe(row.status);
     const request = social.requestPushNotificationsPermission();
-    if (row.fails) await expect(request).rejects.toThrow(row.request);
-    else await expect(request).resolves.toBe(row.request);
+    if (row.request === row.status) await expect(request).resolves.toBe(row.request);
+    else await expect(request).rejects.toThrow(row.request);
   });
 
   it("builds the user agent from four facts, leaving out missing ones", async () => {

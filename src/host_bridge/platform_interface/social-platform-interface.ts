@@ -47,15 +47,11 @@ export class SocialPlatformInterface {
     return pushPermissionStatusOf(integerResult("requestPushNotificationsPermission", raw));
   }
 
-  /**
-   * No answer reads as authorized (a host that does not ask the player has nothing to refuse);
-   * any failure, a number the module does not know included, reads as denied.
-   */
+  /** Any failure, a number the module does not know included, reads as denied. */
   async getPushNotificationsPermissionStatus(): Promise<PushPermissionStatus> {
     try {
       const raw = await this.client.invoke("getPushNotificationsPermissionStatus");
-      const status = integerResult("getPushNotificationsPermissionStatus", raw);
-      return status === null ? "authorized" : pushPermissionStatusOf(status);
+      return pushPermissionStatusOf(integerResult("getPushNotificationsPermissionStatus", raw));
     } catch {
       return "denied";
     }
