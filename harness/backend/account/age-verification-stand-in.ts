@@ -14,7 +14,9 @@ export const KID_PAGE_ORIGIN = "https://verify.age-check.quillmark.com";
 /** The pages' path on the stand-in itself and on both origins. */
 export const AGE_VERIFICATION_PAGES_PATH = "/harness/age-verification/";
 
-const SHIM_SOURCE = fileURLToPath(new URL("../../../src/webview/page-shim.ts", import.meta.url));
+// resolved when first served: test files that only import the stand-in's types may run where
+// the module URL is no file URL
+const shimSource = () => fileURLToPath(new URL("../../../src/webview/page-shim.ts", import.meta.url));
 
 /** What "accessNoticeWebView" answers instead of the pages. */
 export type AccessNoticeFault = "forbidden" | "tooManyRequests" | null;
@@ -111,7 +113,7 @@ export class AgeVerificationStandIn {
 
   /** The page shim as a module script, compiled from its source once. */
   private shimScript(): string {
-    this.shim ??= ts.transpileModule(readFileSync(SHIM_SOURCE, "utf8"), {
+    this.shim ??= ts.transpileModule(readFileSync(shimSource(), "utf8"), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     }).outputText;
     return this.shim;
