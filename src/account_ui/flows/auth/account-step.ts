@@ -1,4 +1,11 @@
-import { DataClass, dataClassText, emailForLog, secretText, type Avatar, type IdHandle } from "../../../foundation";
+import {
+  DataClass,
+  dataClassText,
+  emailForLog,
+  secretText,
+  type Avatar,
+  type IdHandle,
+} from "../../../foundation";
 import type { ApplicationAccount } from "../../../account/models";
 import type { ConnectRequest } from "./connect-request";
 

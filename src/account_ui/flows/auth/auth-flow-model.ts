@@ -1,7 +1,12 @@
 import { map, type Observable } from "rxjs";
 import type { PendingLogin } from "../../../account/pending";
 import { ValueSubject } from "../../../platform/streams";
-import { authFlowAnalyticsName, authFlowKindFor, type AuthFlowKind, type LoginIntent } from "./auth-flow-kind";
+import {
+  authFlowAnalyticsName,
+  authFlowKindFor,
+  type AuthFlowKind,
+  type LoginIntent,
+} from "./auth-flow-kind";
 import { AuthFlowState } from "./auth-flow-state";
 import {
   authFlowPages,

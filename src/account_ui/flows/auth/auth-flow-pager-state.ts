@@ -67,7 +67,9 @@ export class AuthFlowPagerState extends StepFlowPager {
   }
 
   private clearPending(intent: "login" | "register"): Promise<void> {
-    return intent === "register" ? this.services.clearPendingRegistration() : this.services.clearPendingLogin();
+    return intent === "register"
+      ? this.services.clearPendingRegistration()
+      : this.services.clearPendingLogin();
   }
 
   /** The e-mail step's continue, once the address passed its checks. */
@@ -161,7 +163,10 @@ export class AuthFlowPagerState extends StepFlowPager {
       descriptionKey,
       confirmKey: "login_v3_no_pin_received_confirm",
       reenterEmail: () => void this.reenterEmail(),
-      requestNewCode: () => void this.resendPin().catch((error: unknown) => this.log.warning(`resendPin failed: ${String(error)}`)),
+      requestNewCode: () =>
+        void this.resendPin().catch((error: unknown) =>
+          this.log.warning(`resendPin failed: ${String(error)}`),
+        ),
     });
   }
 

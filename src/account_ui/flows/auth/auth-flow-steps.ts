@@ -117,41 +117,46 @@ const LOAD_KEYS = ["heading", "connect", "btn_cancel", "btn_confirm"];
 const BIND_KEYS = ["heading", "connect", "btn_cancel", "btn_submit"];
 
 /** The account steps follow the young-player flag alone (a login may reach the create step). */
-export const ACCOUNT_STEPS: Readonly<Record<AccountStepKind, Readonly<Record<"regular" | "youngPlayer", StepVariant>>>> =
-  {
-    create: {
-      regular: {
-        viewName: "register_v3_create",
-        pageKey: "register",
-        texts: accountTexts("login_v3_create", CREATE_KEYS),
-      },
-      youngPlayer: {
-        viewName: "yp_register_v3_create",
-        pageKey: "young_player_register",
-        texts: accountTexts("young_player_login_v3_create", CREATE_KEYS),
-      },
+export const ACCOUNT_STEPS: Readonly<
+  Record<AccountStepKind, Readonly<Record<"regular" | "youngPlayer", StepVariant>>>
+> = {
+  create: {
+    regular: {
+      viewName: "register_v3_create",
+      pageKey: "register",
+      texts: accountTexts("login_v3_create", CREATE_KEYS),
     },
-    load: {
-      regular: { viewName: "login_v3_load", pageKey: "login_load", texts: accountTexts("login_v3_load_game", LOAD_KEYS) },
-      youngPlayer: {
-        viewName: "yp_login_v3_load",
-        pageKey: "young_player_login_load",
-        texts: accountTexts("young_player_login_v3_load_game", LOAD_KEYS),
-      },
+    youngPlayer: {
+      viewName: "yp_register_v3_create",
+      pageKey: "young_player_register",
+      texts: accountTexts("young_player_login_v3_create", CREATE_KEYS),
     },
-    bind: {
-      regular: {
-        viewName: "login_v3_bind",
-        pageKey: "regular_login_bind",
-        texts: accountTexts("login_bind_v3_connect_game", BIND_KEYS),
-      },
-      youngPlayer: {
-        viewName: "yp_login_v3_bind",
-        pageKey: "young_player_login_bind",
-        texts: accountTexts("young_player_login_bind_v3_connect_game", BIND_KEYS),
-      },
+  },
+  load: {
+    regular: {
+      viewName: "login_v3_load",
+      pageKey: "login_load",
+      texts: accountTexts("login_v3_load_game", LOAD_KEYS),
     },
-  };
+    youngPlayer: {
+      viewName: "yp_login_v3_load",
+      pageKey: "young_player_login_load",
+      texts: accountTexts("young_player_login_v3_load_game", LOAD_KEYS),
+    },
+  },
+  bind: {
+    regular: {
+      viewName: "login_v3_bind",
+      pageKey: "regular_login_bind",
+      texts: accountTexts("login_bind_v3_connect_game", BIND_KEYS),
+    },
+    youngPlayer: {
+      viewName: "yp_login_v3_bind",
+      pageKey: "young_player_login_bind",
+      texts: accountTexts("young_player_login_bind_v3_connect_game", BIND_KEYS),
+    },
+  },
+};
 
 export function accountStepVariant(kind: AccountStepKind, youngPlayer: boolean): StepVariant {
   return ACCOUNT_STEPS[kind][youngPlayer ? "youngPlayer" : "regular"];
@@ -161,7 +166,11 @@ export function accountStepVariant(kind: AccountStepKind, youngPlayer: boolean):
  * The flow's pages in its state: e-mail always; PIN once a request is held; the one account step
  * chosen; the name step (handle or nickname) once onboarding is set; the picture when asked.
  */
-export function authFlowPages(state: AuthFlowState, kind: AuthFlowKind, youngPlayer: boolean): AuthFlowPage[] {
+export function authFlowPages(
+  state: AuthFlowState,
+  kind: AuthFlowKind,
+  youngPlayer: boolean,
+): AuthFlowPage[] {
   const email = EMAIL_STEPS[kind];
   const pages: AuthFlowPage[] = [{ kind: "email", pageKey: email.pageKey, viewName: email.viewName }];
   if (state.connectRequest !== null) {

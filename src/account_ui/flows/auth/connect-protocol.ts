@@ -1,9 +1,17 @@
 import { ApiClientException, ApiResponse, type AccountApi } from "../../../account/api";
 import { ApplicationAccount } from "../../../account/models";
 import { PinChallenge } from "../../../account/pending";
-import { AuthenticationScope, completePinAuthentication, startScopedAuthentication } from "../../../account/pin";
+import {
+  AuthenticationScope,
+  completePinAuthentication,
+  startScopedAuthentication,
+} from "../../../account/pin";
 import { SessionTokenSource } from "../../../account/session";
-import { avatarFromProfileJson, TokenLoginResult, type TokenLoginNeedsBind } from "../../../account/social_session";
+import {
+  avatarFromProfileJson,
+  TokenLoginResult,
+  type TokenLoginNeedsBind,
+} from "../../../account/social_session";
 import {
   decodeTokenPayload,
   IdHandle,
@@ -97,9 +105,11 @@ export function connectInfoFromJson(data: JsonObject): { info: ConnectAccountInf
   const type = readJsonString(data, "type");
   if (isBound === null || account === null || type === null) throw new ApiClientException("generic");
   const connectedSystem = readJsonObject(account, "connectedSystem");
-  if (connectedSystem === null) throw new ApiClientException("generic", { cause: new Error("no connectedSystem") });
+  if (connectedSystem === null)
+    throw new ApiClientException("generic", { cause: new Error("no connectedSystem") });
   const system = ApplicationAccount.fromJson(connectedSystem);
-  if (!isBound && type.toLowerCase() === "create") return { info: new NewAccountInfo(email, system), isBound };
+  if (!isBound && type.toLowerCase() === "create")
+    return { info: new NewAccountInfo(email, system), isBound };
   // an existing account must name itself; the id is checked, not kept
   readJsonStringWith(account, "qmid");
   const handle = readJsonString(account, "handle");

@@ -83,7 +83,10 @@ export async function bindFoundAccount(
 }
 
 /** The create page: confirm, bind the new account, drop the pending registration, refresh, then `afterCreate`. */
-export async function createAndBindAccount(action: AccountStepAction, onDone: () => Promise<void>): Promise<void> {
+export async function createAndBindAccount(
+  action: AccountStepAction,
+  onDone: () => Promise<void>,
+): Promise<void> {
   const { step, services } = action;
   const flowIds = { flowId: services.flowEvents.flowId };
   action.onConfirmTap();

@@ -10,7 +10,13 @@ export {
 export { AuthFlowState, OnboardingChoice } from "./auth-flow-state";
 export * from "./auth-flow-steps";
 export * from "./step-flows";
-export { StepFlowPager, STEP_PAGE_MS, STEP_PAGE_CURVE, type StepFlowRouteView, type StepPagerHost } from "./step-flow-pager";
+export {
+  StepFlowPager,
+  STEP_PAGE_MS,
+  STEP_PAGE_CURVE,
+  type StepFlowRouteView,
+  type StepPagerHost,
+} from "./step-flow-pager";
 export { AuthFlowModel, PagePosition, type AuthFlowOptions } from "./auth-flow-model";
 export * from "./connect-protocol";
 export type {

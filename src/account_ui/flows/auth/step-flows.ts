@@ -25,7 +25,12 @@ const prefixed = (prefix: string, names: readonly string[]) => names.map((name) 
 
 /** Age backfill; `forced` (the host forces the flow) takes the first page's back action away. */
 export function ageBackfillPages(forced: boolean): StepFlowPageSpec[] {
-  const names = prefixed("age_backfill", ["intro", "verify_current_email", "future_email", "confirm_email_change"]);
+  const names = prefixed("age_backfill", [
+    "intro",
+    "verify_current_email",
+    "future_email",
+    "confirm_email_change",
+  ]);
   return names.map((name, i) => ({
     name,
     actions: i === 3 ? ["close"] : i === 0 && forced ? ["next"] : ["next", "back"],
@@ -44,15 +49,18 @@ export const CHANGE_EMAIL_PAGES: readonly StepFlowPageSpec[] = prefixed("change_
   "confirm_email_change",
 ]).map((name, i) => ({ name, actions: i === 3 ? ["done", "close"] : ["next", "close"] }));
 
-export const ENABLE_ACCOUNT_PROTECTION_PAGES: readonly StepFlowPageSpec[] = prefixed("enable_account_protection", [
-  "intro",
-  "verify_email",
-  "recovery_codes",
-  "enter_phone_number",
-  "verify_phone_number",
-  "confirmation",
-  "completion",
-]).map((name, i) => ({
+export const ENABLE_ACCOUNT_PROTECTION_PAGES: readonly StepFlowPageSpec[] = prefixed(
+  "enable_account_protection",
+  [
+    "intro",
+    "verify_email",
+    "recovery_codes",
+    "enter_phone_number",
+    "verify_phone_number",
+    "confirmation",
+    "completion",
+  ],
+).map((name, i) => ({
   name,
   actions: i === 6 ? ["offerBack"] : i === 5 ? ["continueCompleted", "close"] : ["next", "close"],
 }));
@@ -75,7 +83,10 @@ export const LOG_OUT_PAGES: readonly StepFlowPageSpec[] = [{ name: "", actions: 
 
 /** The onboarding flow's page names: the name page (handle or nickname), then the picture when asked. */
 export function onboardingPageNames(handle: boolean, profileImage: boolean): string[] {
-  return [handle ? "onboarding_handle" : "onboarding_nickname", ...(profileImage ? ["onboarding_profile_image"] : [])];
+  return [
+    handle ? "onboarding_handle" : "onboarding_nickname",
+    ...(profileImage ? ["onboarding_profile_image"] : []),
+  ];
 }
 
 export function onboardingProgressSteps(handle: boolean, profileImage: boolean): string[] {
