@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
+import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 
@@ -87,6 +88,8 @@ export class AccountStandIn {
   readonly pins: PinAuthenticationStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  /** The v3 flow's "connect.info" and "connect.confirm". */
+  readonly connect: ConnectStandIn;
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -98,6 +101,7 @@ export class AccountStandIn {
         if (current !== null) this.profile.trustedAdult = { ...current, state, isQuarantined };
       },
     );
+    this.connect = new ConnectStandIn((token) => this.pins.identifierOf(token, "account/connect"));
   }
 
   serverNow(): number {
@@ -280,8 +284,9 @@ export class AccountStandIn {
       return;
     }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    const name = method.split("/").pop() ?? method;
     const pinAnswer =
-      target === "account" ? this.pins.answer(method.split("/").pop() ?? method, params) : null;
+      target === "account" ? (this.pins.answer(name, params) ?? this.connect.answer(name, params)) : null;
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);

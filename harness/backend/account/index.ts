@@ -22,3 +22,4 @@ export {
   type ScriptedCompleteError,
 } from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
+export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
