@@ -1,5 +1,6 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
+import { authFlowRouteEntries } from "../views/account/auth";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import type { AccountApiServices } from "../../account/api";
 import {
@@ -65,6 +66,7 @@ export function buildProviderContainer(
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({
         ...placeholderRouteFactory,
+        ...authFlowRouteEntries,
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),

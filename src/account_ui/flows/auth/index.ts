@@ -28,3 +28,7 @@ export type {
 } from "./auth-flow-services";
 export { AuthFlowPagerState } from "./auth-flow-pager-state";
 export * from "./guarded-actions";
+export type { AuthFlowPageFactory, AuthFlowPageProps } from "./auth-flow-pages";
+export { AuthFlowPagerView } from "./AuthFlowPagerView";
+export { minimalAuthFlowPages } from "./MinimalAuthPages";
+export { AuthFlowDialogView, showAuthFlowDialog } from "./AuthFlowDialogView";

@@ -1,0 +1,5 @@
+export { AuthFlowRoute, authFlowPages } from "./AuthFlowRoute";
+export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+export { createLoginRoute, createRegisterRoute } from "./create-login-route";
+export { authFlowRouteEntries } from "./auth-flow-routes";
+export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
