@@ -145,6 +145,7 @@ export {
   type TrustedAdultFlows,
   type DialogViewContext,
   trustedAdultFlowsProvider,
+  accountFlowsProvider,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
   type ScannedCodeHandling,

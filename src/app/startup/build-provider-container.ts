@@ -1,6 +1,6 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
-import { authFlowRouteEntries } from "../views/account/auth";
+import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import type { AccountApiServices } from "../../account/api";
 import {
@@ -19,6 +19,7 @@ import { ProviderContainer, type ProviderObserver } from "../../platform/provide
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
+  accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
   placeholderRouteFactory,
@@ -49,7 +50,7 @@ export function buildProviderContainer(
   accountApiServices: AccountApiServices | null = null,
 ): void {
   if (quillmarkId.hasContainer) throw new LateFieldError("container");
-  const container = new ProviderContainer({
+  const container: ProviderContainer = new ProviderContainer({
     observers: extraObserver ? [errorReportingObserver, extraObserver] : [errorReportingObserver],
     overrides: [
       delegateProvider.overrideWithValue(delegate),
@@ -71,6 +72,12 @@ export function buildProviderContainer(
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
+      accountFlowsProvider.overrideWithValue(
+        moduleAccountFlows(
+          (): ProviderContainer => container,
+          () => container.read(sharedServicesProvider),
+        ),
+      ),
       moduleRestrictedFeaturesOverride(
         (key) => key === RVA_OVERRIDE_OPTION && quillmarkId.developerMenu?.settings.rvaOverride === true,
       ),

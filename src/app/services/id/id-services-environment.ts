@@ -250,6 +250,12 @@ export const idRouteFactoryProvider = overridableProvider<IdRouteFactory>(
   "Override with the account pages' IdRouteFactory",
 );
 
+/** The login flows that account loads and the profile selector start; start-up gives the module's. */
+export const accountFlowsProvider = provider<AccountFlows>(
+  "accountFlowsProvider",
+  () => placeholderAccountFlows,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -336,6 +342,7 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     ),
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
     qrCodeScanner: ref.watch(qrCodeScannerProvider),
+    accountFlows: ref.watch(accountFlowsProvider),
   }),
 );
 

@@ -3,3 +3,4 @@ export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 export { createLoginRoute, createRegisterRoute } from "./create-login-route";
 export { authFlowRouteEntries } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
+export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";

@@ -1,27 +1,27 @@
+import { TokenLoginNeedsBind } from "../../account/social_session";
+import { moduleAccountFlows } from "../views/account/auth";
 import { describe, expect, it } from "vitest";
-import { ConnectStandIn, mintToken } from "../../../../../harness/backend/account";
+import { ConnectStandIn, mintToken } from "../../../harness/backend/account";
 import {
   AccountStep,
   AuthFlowPagerState,
   bindFoundAccount,
   createAndBindAccount,
   loadFoundAccount,
+  runBusyAction,
   type AccountStepAction,
   type AuthFlowDialog,
   type AuthFlowServices,
-} from "../../../../account_ui/flows";
-import {
-  ApiBindAccountSchema,
-  ApiLoadAccountSchema,
-} from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { ManualFrameScheduler } from "../../../../platform/frames";
-import type { Navigator } from "../../../../platform/navigator";
-import { NavigatorKeyHolder } from "../../../providers";
-import { IdMainViewModel } from "../../../services";
-import { hostOperationsPerTest, type HostOperationsKit } from "../../../startup/testing/host-operations-kit";
-import { authFlowServicesOf } from "./auth-flow-services";
-import { createLoginRoute, createRegisterRoute } from "./create-login-route";
-import type { AuthFlowRoute } from "./AuthFlowRoute";
+} from "../../account_ui/flows";
+import { ApiBindAccountSchema, ApiLoadAccountSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { ManualFrameScheduler } from "../../platform/frames";
+import type { Navigator } from "../../platform/navigator";
+import { NavigatorKeyHolder } from "../providers";
+import { IdMainViewModel } from "../services";
+import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
+import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
+import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
+import type { AuthFlowRoute } from "../views/account/auth/AuthFlowRoute";
 
 const startKit = hostOperationsPerTest();
 const EMAIL = "pat@example.com";
@@ -352,4 +352,66 @@ describe("the guarded confirm", () => {
       ]);
     },
   );
+});
+
+describe("the token login's binding and the selector's pages", () => {
+  it.each([
+    [true, ["profile", "onboarding"]],
+    [false, ["profile"]],
+  ])("unique handles %s: a bound account without a handle ends on %j", async (uniqueHandles, expected) => {
+    const kit = await startKit({
+      configuration: { gameAccountToken: gameToken, useUniqueHandles: uniqueHandles },
+    });
+    kit.answerBind({ bound: "bound" });
+    kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
+    const token = ConnectStandIn.accountToken("11-dddd");
+    await moduleAccountFlows(
+      () => kit.container,
+      () => kit.services,
+    ).continueTokenLogin(
+      new TokenLoginNeedsBind(token, "bind-t", { targetAccountHadHandle: false }),
+      "pat@example.com",
+    );
+    const pages = kit.services.mainViewModel.value!.currentPages;
+    expect(pages.map((page) => page.name)).toEqual(expected);
+    expect(kit.results("bindAccount", ApiBindAccountSchema)[0]?.email).toBe("pat@example.com");
+  });
+
+  it("the selector's login and the last account's redirect are the native login route", () => {
+    const flows = moduleAccountFlows(
+      () => {
+        throw new Error("not used");
+      },
+      () => {
+        throw new Error("not used");
+      },
+    );
+    const login = flows.loginPage({ youngPlayer: true, identifier: null, flowVersion: null });
+    expect([
+      login.name,
+      flows.emptySelectorRedirect(false).name,
+      flows.emptySelectorRedirect(true).name,
+    ]).toEqual(["yp_login_v3", "login_v3", "authentication_v3"]);
+  });
+});
+
+describe("the busy guard on a real confirm", () => {
+  it('a double tap sends one "connect.confirm"', async () => {
+    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
+    kit.standIn.connect.accounts.set(EMAIL, { kind: "unbound", qmid: "8-eeee" });
+    const flow = await startFlow(login(), { kit });
+    await toAccountStep(flow);
+    const page = {
+      busy: false,
+      setBusy: (b: boolean) => void (page.busy = b),
+      isMounted: () => true,
+      clearFocus: () => {},
+    };
+    const tap = () =>
+      runBusyAction(page, flow.services.showError, () =>
+        bindFoundAccount(flow.action(), (details) => flow.pager.afterBind(details)),
+      );
+    await flow.run(Promise.all([tap(), tap()]));
+    expect([kit.standIn.callsOf("connect.confirm").length, page.busy]).toEqual([1, false]);
+  });
 });
