@@ -60,7 +60,8 @@ export const HARNESS_GAME = { game: "harness", environment: "staging", language:
 /** The player's accounts the harness keeps: every harness player's. */
 export const HARNESS_ACCOUNTS = HARNESS_PLAYERS;
 
-const idAccounts = () => HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...accountFields(a), rememberMe: true }));
+const idAccounts = () =>
+  HARNESS_ACCOUNTS.map((a) => create(IdAccountSchema, { ...accountFields(a), rememberMe: true }));
 const accountFields = (a: HarnessPlayer) => ({
   quillmarkId: a.quillmarkId,
   email: a.email,
@@ -109,7 +110,11 @@ export const hostCalls = {
    * With `player`, the player's tokens too, so the social session connects; `playerIndex`
    * picks the harness player (the first unless given).
    */
-  socialConfiguration: (player = false, game: string = HARNESS_GAME.game, playerIndex = 0): HostCallRequest => {
+  socialConfiguration: (
+    player = false,
+    game: string = HARNESS_GAME.game,
+    playerIndex = 0,
+  ): HostCallRequest => {
     const account = harnessPlayer(playerIndex);
     return {
       channel: SOCIAL_CHANNEL,
@@ -120,7 +125,9 @@ export const hostCalls = {
           ...HARNESS_GAME,
           game,
           accountId: account.quillmarkId,
-          ...(player ? { sessionToken: account.sessionToken, gameAccountToken: account.gameAccountToken } : {}),
+          ...(player
+            ? { sessionToken: account.sessionToken, gameAccountToken: account.gameAccountToken }
+            : {}),
         }),
       ),
     };
@@ -144,6 +151,23 @@ export const hostCalls = {
       arg: toBinary(
         ApiSetAccountsSchema,
         create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
+      ),
+    };
+  },
+  /** The accounts with the account a binding gave the game as the current one. */
+  boundAccount: (qmidToken: string, email: string | undefined): HostCallRequest => {
+    const bound = create(IdAccountSchema, {
+      quillmarkId: qmidClaimOf(qmidToken),
+      qmidToken,
+      ...(email !== undefined ? { email } : {}),
+      rememberMe: true,
+    });
+    return {
+      channel: ID_CHANNEL,
+      method: "setAccounts",
+      arg: toBinary(
+        ApiSetAccountsSchema,
+        create(ApiSetAccountsSchema, { accounts: [...idAccounts(), bound], currentAccount: bound }),
       ),
     };
   },
@@ -223,6 +247,17 @@ export const hostCalls = {
     hostCalls.socialConfiguration(true, game, playerIndex),
   ],
 };
+
+/** The "qmid" claim of an unsigned account token; empty when it has none. */
+function qmidClaimOf(token: string): string {
+  try {
+    const part = (token.split(".")[1] ?? "").replace(/-/g, "+").replace(/_/g, "/");
+    const claims = JSON.parse(atob(part)) as { qmid?: unknown };
+    return typeof claims.qmid === "string" ? claims.qmid : "";
+  } catch {
+    return "";
+  }
+}
 
 function playerIndexIn(index: number): number {
   if (!Number.isInteger(index) || index < 0 || index >= HARNESS_PLAYERS.length)

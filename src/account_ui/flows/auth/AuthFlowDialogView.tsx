@@ -19,7 +19,8 @@ const LINK_COLOR = "#2d85f3";
 export function AuthFlowDialogView(props: { dialog: AuthFlowDialog }): ReactNode {
   const strings = useAccountStrings();
   const { dialog } = props;
-  const text = (key: string) => textOf(strings, key);
+  // a key without an English text yet shows itself
+  const text = (key: string) => textOf(strings, key) || key;
   const link = (id: string, key: string, onTap: () => void) => (
     <button
       type="button"

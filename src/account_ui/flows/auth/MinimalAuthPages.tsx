@@ -39,7 +39,7 @@ function useBusyPage(props: AuthFlowPageProps): BusyPage & { readonly busyNow: b
 
 function useText() {
   const strings = useOptionalAccountStrings();
-  return (key: string) => (strings === null ? key : textOf(strings, key));
+  return (key: string) => (strings === null ? key : textOf(strings, key) || key);
 }
 
 const column = { display: "flex", flexDirection: "column", gap: 12, padding: 24 } as const;
