@@ -146,6 +146,7 @@ export {
   type DialogViewContext,
   trustedAdultFlowsProvider,
   accountFlowsProvider,
+  accountErrorPopupProvider,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
   type ScannedCodeHandling,

@@ -19,6 +19,7 @@ import { ProviderContainer, type ProviderObserver } from "../../platform/provide
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
+  accountErrorPopupProvider,
   accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
@@ -29,6 +30,7 @@ import {
 } from "../services";
 import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
 import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted";
+import { showErrorPopupOn } from "../../account_ui/flows";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
@@ -72,6 +74,7 @@ export function buildProviderContainer(
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
+      accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
       accountFlowsProvider.overrideWithValue(
         moduleAccountFlows(
           (): ProviderContainer => container,

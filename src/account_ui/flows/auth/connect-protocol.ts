@@ -13,7 +13,6 @@ import {
   type TokenLoginNeedsBind,
 } from "../../../account/social_session";
 import {
-  decodeTokenPayload,
   IdHandle,
   readJsonBool,
   readJsonObject,
@@ -177,10 +176,5 @@ export async function confirmConnection(
   return LoginResult.fromJson(ApiResponse.dataOf(reply));
 }
 
-/** The "pt" claim (the application account tag) of an account token; none when absent, an error when not text. */
-export function readApplicationAccountTag(token: string): string | null {
-  const tag = decodeTokenPayload(token)["pt"];
-  if (tag === undefined || tag === null) return null;
-  if (typeof tag !== "string") throw new TypeError('account token claim "pt" is not text');
-  return tag;
-}
+/** The "pt" claim of an account token, as the load-game step puts it into the account. */
+export { readApplicationAccountTag } from "../../../account/social_session";

@@ -256,6 +256,12 @@ export const accountFlowsProvider = provider<AccountFlows>(
   () => placeholderAccountFlows,
 );
 
+/** The account layer's error popup of an error or an error code; start-up gives the flows' own. */
+export const accountErrorPopupProvider = provider<IdServicesEnvironment["errorPopup"]>(
+  "accountErrorPopupProvider",
+  () => null,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -332,6 +338,14 @@ export const qrCodeScannerProvider = provider<IdServicesEnvironment["qrCodeScann
   () => null,
 );
 
+/** The error popup, also as the onboarding check's, when one is given. */
+function errorPopupFields(
+  popup: IdServicesEnvironment["errorPopup"],
+): Partial<Pick<IdServicesEnvironment, "errorPopup" | "onboarding">> {
+  if (popup === null) return {};
+  return { errorPopup: popup, onboarding: { forcesFailures: () => false, showError: popup } };
+}
+
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
   (ref) => ({
@@ -343,6 +357,7 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     ...hostQueriesOf(ref.watch(hostChannelProvider)),
     qrCodeScanner: ref.watch(qrCodeScannerProvider),
     accountFlows: ref.watch(accountFlowsProvider),
+    ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
   }),
 );
 
