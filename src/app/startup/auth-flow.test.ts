@@ -35,6 +35,8 @@ interface Flow {
   readonly errors: unknown[];
   readonly dialogs: AuthFlowDialog[];
   readonly host: { mounted: boolean };
+  /** The auth-flow events since this flow's pager started, with the flow id each carried. */
+  readonly events: [string, string | null][];
   run<T>(promise: Promise<T>): Promise<T>;
   pin(): Promise<string>;
   action(): AccountStepAction;
@@ -69,6 +71,13 @@ async function startFlow(
     },
     keys,
   );
+  const events: [string, string | null][] = [];
+  const analytics = kit.services.authFlowAnalytics;
+  const track = analytics.trackEvent.bind(analytics);
+  analytics.trackEvent = (type) => {
+    events.push([type, analytics.flowId]);
+    track(type);
+  };
   const frames = new ManualFrameScheduler();
   const host = { mounted: true };
   const pager = new AuthFlowPagerState(
@@ -88,6 +97,7 @@ async function startFlow(
     errors,
     dialogs,
     host,
+    events,
     async run<T>(promise: Promise<T>): Promise<T> {
       let settled = false;
       const watched = promise.finally(() => (settled = true));
@@ -189,6 +199,26 @@ describe("a v3 login against the stand-in", () => {
     expect(names(flow)).toEqual(["profile"]);
   });
 
+  it("tracks the flow's events in order under an adopted flow id", async () => {
+    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
+    kit.services.authFlowAnalytics.setPendingFlowId("adopted-1");
+    kit.standIn.connect.accounts.set(EMAIL, { kind: "bound", qmid: "6-ffff" });
+    const flow = await startFlow(login(), { kit });
+    await toAccountStep(flow);
+    await flow.run(loadFoundAccount(flow.action()));
+    expect(flow.events).toEqual([
+      ["flow_started", "adopted-1"],
+      ["intent_selected", "adopted-1"],
+      ["email_sent", "adopted-1"],
+      ["code_submitted", "adopted-1"],
+      ["flow_complete", "adopted-1"],
+    ]);
+    const headers = kit.standIn.callsOf("connect.info")[0]!.headers;
+    expect(headers.find(([name]) => name.toLowerCase() === "x-quillmark-client-flow-id")?.[1]).toBe(
+      "adopted-1",
+    );
+  });
+
   it("a forced login sends its three requests without Authorization", async () => {
     const flow = await startFlow(login(true));
     await toAccountStep(flow);
@@ -246,6 +276,10 @@ describe("a v3 registration", () => {
     );
     expect([resumed.pager.currentPage, pageKinds(resumed)]).toEqual([1, ["email", "pin"]]);
     expect(resumed.kit.services.authFlowAnalytics.flowId).toBe(flowId);
+    expect(resumed.events).toEqual([
+      ["flow_resumed", flowId],
+      ["intent_selected", flowId],
+    ]);
     await resumed.run(
       resumed.pager.validatePin(
         "register_v3_pin",
