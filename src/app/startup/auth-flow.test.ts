@@ -1,5 +1,5 @@
 import { TokenLoginNeedsBind } from "../../account/social_session";
-import { moduleAccountFlows } from "../views/account/auth";
+import { moduleAccountFlows, registerFromProfileSelector, startPageLogin } from "../views/account/auth";
 import { describe, expect, it } from "vitest";
 import { ConnectStandIn, mintToken } from "../../../harness/backend/account";
 import {
@@ -447,5 +447,53 @@ describe("the busy guard on a real confirm", () => {
       );
     await flow.run(Promise.all([tap(), tap()]));
     expect([kit.standIn.callsOf("connect.confirm").length, page.busy]).toEqual([1, false]);
+  });
+});
+
+describe("the start page's and the selector's entries", () => {
+  async function entries(guest: boolean | null, assurance = true) {
+    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
+    if (guest !== null) {
+      const token = ConnectStandIn.accountToken("20-gggg", { guest });
+      kit.signIn([{ id: "20-gggg", token }], "20-gggg");
+    }
+    kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
+    const shown: string[] = [];
+    const page = {
+      isMounted: () => true,
+      showErrorCode: (code: string) => Promise.resolve(void shown.push(code)),
+    };
+    const services = {
+      container: kit.container,
+      services: kit.services,
+      passesRegistrationAgeAssurance: () => Promise.resolve(assurance),
+    };
+    const pages = () => kit.services.mainViewModel.value!.currentPages.map((p) => p.name);
+    return { kit, page, services, shown, pages };
+  }
+
+  it.each([
+    ["a registered player", false, true, ["no_guest_account"], []],
+    ["no current account", null, true, ["no_guest_account"], []],
+    ["a guest failing age assurance", true, false, [], []],
+    ["a guest", true, true, [], ["register_v3"]],
+  ] as const)("registering as %s", async (_name, guest, assurance, errors, pushed) => {
+    const e = await entries(guest, assurance);
+    await registerFromProfileSelector(e.services, e.page);
+    expect([e.shown, e.pages()]).toEqual([errors, pushed]);
+  });
+
+  it("the start page's login resumes the stored login on its PIN page", async () => {
+    const e = await entries(true);
+    const first = await startFlow(login(), { kit: e.kit });
+    await first.run(first.pager.startConnect("login_v3_email", EMAIL));
+    e.kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
+    await startPageLogin(e.services, e.page);
+    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlowRoute[];
+    expect([
+      route?.name,
+      route?.model.pagePosition.value,
+      route?.model.current.connectRequest?.email,
+    ]).toEqual(["login_v3", 2, EMAIL]);
   });
 });

@@ -53,6 +53,8 @@ export interface RestrictedFeatureAccess {
   readonly checkAccess:
     | ((featureId: number, quiet: boolean, gate?: IdRestrictedFeatureGate) => Promise<RestrictedFeatureCheck>)
     | null;
+  /** Registration age assurance before a registration starts; absent without the flow's controller. */
+  readonly passesRegistrationAgeAssurance?: (isYoungPlayer: boolean) => Promise<boolean>;
 }
 
 /** Without a flow controller: nothing owns the presentation and nothing starts. */

@@ -11,9 +11,7 @@ import { sharedServicesProvider } from "../../services";
 export function useAccountPageLinks(): LinkTapHandler {
   const services = useRead(sharedServicesProvider);
   // a failure to open is logged by the services; the tap has nothing more to do with it
-  const [links] = useState(
-    () => new LinkTapHandler((url) => void services.openUrl(url).catch(() => {})),
-  );
+  const [links] = useState(() => new LinkTapHandler((url) => void services.openUrl(url).catch(() => {})));
   useEffect(() => () => links.disposeAll(), [links]);
   return links;
 }

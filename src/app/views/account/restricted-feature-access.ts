@@ -86,6 +86,8 @@ export function restrictedFeatureShellOf(
 export function restrictedFeatureAccessOf(controller: RestrictedFeatureController): RestrictedFeatureAccess {
   return {
     hasActiveFlow: () => controller.ownsPresentation,
+    passesRegistrationAgeAssurance: (isYoungPlayer) =>
+      controller.passesRegistrationAgeAssurance(isYoungPlayer),
     startForHost: (flowId, requirement, featureId) => controller.startForHost(flowId, requirement, featureId),
     checkAccess: (featureId, quiet, gate) =>
       controller.checkAccess(

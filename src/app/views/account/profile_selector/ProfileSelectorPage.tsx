@@ -23,7 +23,8 @@ import {
   sharedAccountsProvider,
   syncCurrentAccountProvider,
 } from "../../../providers";
-import { sharedServicesProvider } from "../../../services";
+import { restrictedFeatureAccessProvider, sharedServicesProvider } from "../../../services";
+import { registerFromProfileSelector } from "../auth/auth-entries";
 import type { SelectorPage } from "../../../services/id/account-loading";
 import type { MainViewRoute } from "../../../services/main-view-route";
 import { Logger } from "../../../../foundation/logging";
@@ -376,10 +377,17 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
     );
   };
-  const onRegister = () => {
-    void services.switcherAnalytics.registerClicked();
-    services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
-  };
+  const onRegister = () =>
+    void registerFromProfileSelector(
+      {
+        container,
+        services,
+        passesRegistrationAgeAssurance: (young) =>
+          container.read(restrictedFeatureAccessProvider).passesRegistrationAgeAssurance?.(young) ??
+          Promise.resolve(true),
+      },
+      page,
+    ).catch((error: unknown) => log.error(`Registering failed: ${String(error)}`));
 
   const toggle =
     combined.status === "data" && !bindFlow ? (
