@@ -70,7 +70,7 @@ function EmailPage(props: AuthFlowPageProps): ReactNode {
           fieldError:
             variant.form === "youngPlayer" && repeat !== email ? "email_addresses_do_not_match" : null,
           isMounted: props.isMounted,
-          offerSuggestion: (address) => Promise.resolve(address),
+          offerSuggestion: (address) => services.offerEmailSuggestion(address),
           showErrorCode: (code) => services.showError(code),
         },
         (address) =>

@@ -64,6 +64,8 @@ export interface AuthFlowServices {
   /** The error popup of any error or error code; resolves when it closes. */
   showError(error: unknown): Promise<void>;
   showDialog(dialog: AuthFlowDialog): Promise<void>;
+  /** The e-mail domain suggestion; answers the address to go on with. */
+  offerEmailSuggestion(text: string): Promise<string>;
   /** Closes the dialog on top of the module's navigator. */
   closeDialog(): void;
   /** The host binding: the text of its "accountBound". */

@@ -1,4 +1,9 @@
-import type { AuthFlowDialog, AuthFlowEvents, AuthFlowServices } from "../../../../account_ui/flows";
+import {
+  offerEmailSuggestion,
+  type AuthFlowDialog,
+  type AuthFlowEvents,
+  type AuthFlowServices,
+} from "../../../../account_ui/flows";
 import { addCrashBreadcrumb } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
@@ -93,6 +98,10 @@ export function authFlowServicesOf(
     showDialog: async (dialog) => {
       const shown = navigator();
       if (shown !== null) await popups.showDialog(shown, dialog);
+    },
+    offerEmailSuggestion: async (text) => {
+      const shown = navigator();
+      return shown === null ? text : offerEmailSuggestion(shown, text);
     },
     closeDialog: () => popNavigatorOf(navigatorKeys),
     bindAccount: (account, bindToken) => services.bindAccount(account, bindToken),
