@@ -319,6 +319,20 @@ describe("the PIN step's links", () => {
     expect(flow.route.model.current.accountStep?.kind).toBe("create");
   });
 
+  it("a resend answered after the player re-entered the e-mail changes nothing", async () => {
+    const flow = await startFlow(login());
+    await flow.run(flow.pager.startConnect("login_v3_email", EMAIL));
+    flow.kit.clock.advance(300_000);
+    const resend = flow.pager.resendPin();
+    flow.pager.setConnectRequest(null);
+    await flow.run(resend);
+    expect([
+      flow.kit.standIn.callsOf("pinAuthentication.start").length,
+      flow.route.model.current.connectRequest,
+    ]).toEqual([2, null]);
+    expect([flow.dialogs, flow.errors]).toEqual([[], []]);
+  });
+
   it("re-enter drops the PIN step; back keeps it; cancel clears the record and offers back", async () => {
     const flow = await startFlow(login());
     await flow.run(flow.pager.startConnect("login_v3_email", EMAIL));
