@@ -1,18 +1,10 @@
-import { useMemo, type ReactNode } from "react";
-import {
-  AuthFlowModel,
-  AuthFlowPagerView,
-  minimalAuthFlowPages,
-  showAuthFlowDialog,
-  showErrorPopupOn,
-  type AuthFlowOptions,
-  type AuthFlowPageFactory,
-} from "../../../../account_ui/flows";
-import { useProviderContainer, useWatch } from "../../../../platform/providers";
-import { FlowRoute, sharedServicesProvider, type MainViewPageContext } from "../../../services";
+import { Suspense, type ReactNode } from "react";
+import { AuthFlowModel, type AuthFlowOptions } from "../../../../account_ui/flows";
+import { useLazyModule } from "../../../../platform/modules";
+import { FlowRoute, type MainViewPageContext } from "../../../services";
 import type { FlowSteps } from "../../../services/flow-header";
 import { alwaysFade } from "../../../services/page-transition-animation";
-import { authFlowServicesOf } from "./auth-flow-services";
+import { accountScreens } from "../../lazy-screens";
 
 function flowStepsOf(model: AuthFlowModel): FlowSteps {
   return {
@@ -22,9 +14,6 @@ function flowStepsOf(model: AuthFlowModel): FlowSteps {
     stepLists: model.progressStepLists,
   };
 }
-
-/** The pages of the flow's steps; the designed pages replace the plain ones here. */
-export const authFlowPages: AuthFlowPageFactory = minimalAuthFlowPages;
 
 /** The route of one v3 login or registration: a pager over the flow's steps, faded in. */
 export class AuthFlowRoute extends FlowRoute {
@@ -40,20 +29,16 @@ export class AuthFlowRoute extends FlowRoute {
   }
 
   override buildContent(_context: MainViewPageContext | null): ReactNode {
-    return <AuthFlowContent model={this.model} />;
+    return (
+      <Suspense fallback={null}>
+        <LoadedAuthFlowContent model={this.model} />
+      </Suspense>
+    );
   }
 }
 
-function AuthFlowContent(props: { model: AuthFlowModel }) {
-  const container = useProviderContainer();
-  const services = useWatch(sharedServicesProvider);
-  const flowServices = useMemo(
-    () =>
-      authFlowServicesOf(container, services, {
-        showError: showErrorPopupOn,
-        showDialog: showAuthFlowDialog,
-      }),
-    [container, services],
-  );
-  return <AuthFlowPagerView model={props.model} services={flowServices} pages={authFlowPages} />;
+/** The flow's pager, whose code loads with the ID main view's. */
+function LoadedAuthFlowContent(props: { model: AuthFlowModel }) {
+  const { AuthFlowContent } = useLazyModule(accountScreens);
+  return <AuthFlowContent model={props.model} />;
 }

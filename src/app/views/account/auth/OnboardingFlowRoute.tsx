@@ -1,14 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import {
-  onboardingPageNames,
-  onboardingProgressSteps,
-  PagePosition,
-  StepFlowPager,
-} from "../../../../account_ui/flows";
-import { useFrameScheduler } from "../../../../platform/frames";
-import { useProviderContainer, useWatch } from "../../../../platform/providers";
-import { handleEditorProvider } from "../../../providers";
-import { FlowRoute, sharedServicesProvider, type MainViewPageContext } from "../../../services";
+import { Suspense, type ReactNode } from "react";
+import { onboardingPageNames, onboardingProgressSteps, PagePosition } from "../../../../account_ui/flows";
+import { useLazyModule } from "../../../../platform/modules";
+import { FlowRoute, type MainViewPageContext } from "../../../services";
+import { accountScreens } from "../../lazy-screens";
 import { alwaysFade } from "../../../services/page-transition-animation";
 
 /**
@@ -39,60 +33,16 @@ export class OnboardingFlowRoute extends FlowRoute {
   }
 
   override buildContent(_context: MainViewPageContext | null): ReactNode {
-    return <OnboardingFlowContent route={this} />;
+    return (
+      <Suspense fallback={null}>
+        <LoadedOnboardingFlowContent route={this} />
+      </Suspense>
+    );
   }
 }
 
-function OnboardingFlowContent(props: { route: OnboardingFlowRoute }) {
-  const { route } = props;
-  const services = useWatch(sharedServicesProvider);
-  const container = useProviderContainer();
-  const frames = useFrameScheduler();
-  const mounted = useRef(true);
-  const [page, setPage] = useState(0);
-  const pager = useMemo(
-    () =>
-      new StepFlowPager(
-        {
-          pagePosition: route.pagePosition,
-          reportStepView: (index) => {
-            const name = route.pageNames[index];
-            if (name !== undefined) services.accountAnalytics.trackView(name);
-          },
-        },
-        { isMounted: () => mounted.current, clearFocus: () => {} },
-        frames,
-      ),
-    [route, services, frames],
-  );
-  useEffect(() => {
-    mounted.current = true;
-    pager.start();
-    // the handle editor starts from a fresh state after the first frame
-    const frame = route.handle ? frames.requestFrame(() => container.invalidate(handleEditorProvider)) : null;
-    const subscription = route.pagePosition.changes.subscribe((value) => setPage(Math.round(value)));
-    return () => {
-      mounted.current = false;
-      frame?.cancel();
-      subscription.unsubscribe();
-      pager.dispose();
-    };
-  }, [pager]);
-  const names = route.pageNames;
-  const last = page >= names.length - 1;
-  const onContinue = () => {
-    if (!last) void pager.goNext();
-    else services.mainViewModel.value?.popToFirstPage();
-  };
-  return (
-    <div
-      data-testid="onboarding-flow"
-      style={{ position: "absolute", inset: 0, background: "#ffffff", padding: 24 }}
-    >
-      <h2 data-testid="onboarding-page">{names[Math.min(page, names.length - 1)]}</h2>
-      <button type="button" data-testid="onboarding-continue" onClick={onContinue}>
-        continue
-      </button>
-    </div>
-  );
+/** The flow's pages, whose code loads with the ID main view's. */
+function LoadedOnboardingFlowContent(props: { route: OnboardingFlowRoute }) {
+  const { OnboardingFlowContent } = useLazyModule(accountScreens);
+  return <OnboardingFlowContent route={props.route} />;
 }

@@ -1,4 +1,4 @@
-export { AuthFlowRoute, authFlowPages } from "./AuthFlowRoute";
+export { AuthFlowRoute } from "./AuthFlowRoute";
 export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 export { createLoginRoute, createRegisterRoute } from "./create-login-route";
 export { authFlowRouteEntries } from "./auth-flow-routes";

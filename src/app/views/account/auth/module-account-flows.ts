@@ -7,7 +7,14 @@ import {
   profileDataProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
-import { PlaceholderAccountPage, qmidOf, resetPagesAfterBind, type IdServices } from "../../../services";
+import {
+  PlaceholderAccountPage,
+  qmidOf,
+  resetPagesAfterBind,
+  restrictedFeatureAccessProvider,
+  type IdServices,
+} from "../../../services";
+import { registerFromProfileSelector } from "./auth-entries";
 import { placeholderAccountFlows, type AccountFlows } from "../../../services/id/account-flows";
 import { createLoginRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
@@ -59,6 +66,17 @@ export function moduleAccountFlows(
       bindFlow
         ? new PlaceholderAccountPage("authentication_v3")
         : createLoginRoute({ isYoungPlayer: false, pendingLogin: null, forcedLogin: false }),
+    registerFromProfileSelector: (page) =>
+      registerFromProfileSelector(
+        {
+          container: container(),
+          services: services(),
+          passesRegistrationAgeAssurance: (young) =>
+            container().read(restrictedFeatureAccessProvider).passesRegistrationAgeAssurance?.(young) ??
+            Promise.resolve(true),
+        },
+        page,
+      ),
     continueTokenLogin: async (result, hint) => {
       const shared = services();
       if (result instanceof TokenLoginNeedsBind) {

@@ -23,8 +23,7 @@ import {
   sharedAccountsProvider,
   syncCurrentAccountProvider,
 } from "../../../providers";
-import { restrictedFeatureAccessProvider, sharedServicesProvider } from "../../../services";
-import { registerFromProfileSelector } from "../auth/auth-entries";
+import { sharedServicesProvider } from "../../../services";
 import type { SelectorPage } from "../../../services/id/account-loading";
 import type { MainViewRoute } from "../../../services/main-view-route";
 import { Logger } from "../../../../foundation/logging";
@@ -377,17 +376,15 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
       services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
     );
   };
-  const onRegister = () =>
-    void registerFromProfileSelector(
-      {
-        container,
-        services,
-        passesRegistrationAgeAssurance: (young) =>
-          container.read(restrictedFeatureAccessProvider).passesRegistrationAgeAssurance?.(young) ??
-          Promise.resolve(true),
-      },
-      page,
-    ).catch((error: unknown) => log.error(`Registering failed: ${String(error)}`));
+  const onRegister = () => {
+    const register = services.accountFlows.registerFromProfileSelector;
+    if (register === undefined) {
+      void services.switcherAnalytics.registerClicked();
+      services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
+      return;
+    }
+    register(page).catch((error: unknown) => log.error(`Registering failed: ${String(error)}`));
+  };
 
   const toggle =
     combined.status === "data" && !bindFlow ? (
