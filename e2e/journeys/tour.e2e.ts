@@ -101,7 +101,7 @@ const ID_TOUR: readonly TourView[] = [
     open: { layer: "id", view: "login" },
     shows: '[data-testid="panel-clip"] [data-route]:not([data-route="id"])',
   },
-  { name: "id-register-yp", open: { layer: "id", view: "register-yp" }, shows: "[data-id-page]" },
+  { name: "id-register-yp", open: { layer: "id", view: "register-yp" }, shows: '[data-testid="auth-flow-pager"]' },
   {
     name: "id-profile-selector",
     open: { layer: "id", view: "profile-selector" },

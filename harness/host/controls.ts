@@ -212,6 +212,23 @@ export const hostCalls = {
       ),
     };
   },
+  /** The accounts with the account a binding gave the game as the current one. */
+  boundAccount: (qmidToken: string, email: string | undefined): HostCallRequest => {
+    const bound = create(IdAccountSchema, {
+      quillmarkId: qmidClaimOf(qmidToken),
+      qmidToken,
+      ...(email !== undefined ? { email } : {}),
+      rememberMe: true,
+    });
+    return {
+      channel: ID_CHANNEL,
+      method: "setAccounts",
+      arg: toBinary(
+        ApiSetAccountsSchema,
+        create(ApiSetAccountsSchema, { accounts: [...idAccounts(), bound], currentAccount: bound }),
+      ),
+    };
+  },
   openIdView: (view: string): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "openWindow",
@@ -297,6 +314,17 @@ export const hostCalls = {
     hostCalls.socialConfiguration(true, game, playerIndex),
   ],
 };
+
+/** The "qmid" claim of an unsigned account token; empty when it has none. */
+function qmidClaimOf(token: string): string {
+  try {
+    const part = (token.split(".")[1] ?? "").replace(/-/g, "+").replace(/_/g, "/");
+    const claims = JSON.parse(atob(part)) as { qmid?: unknown };
+    return typeof claims.qmid === "string" ? claims.qmid : "";
+  } catch {
+    return "";
+  }
+}
 
 function playerIndexIn(index: number): number {
   if (!Number.isInteger(index) || index < 0 || index >= HARNESS_PLAYERS.length)

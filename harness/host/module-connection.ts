@@ -19,7 +19,10 @@ import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
 import { decodeBridgeCall } from "./bridge-call-decoding";
 import { fromBinary } from "@bufbuild/protobuf";
-import { ApiLoadAccountSchema } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
+import {
+  ApiBindAccountSchema,
+  ApiLoadAccountSchema,
+} from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   hostCalls,
   HOST_CHANNELS,
@@ -223,6 +226,16 @@ export class ModuleConnection {
       const loaded = fromBinary(ApiLoadAccountSchema, call.arg as Uint8Array);
       this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
       queueMicrotask(() => void this.send(hostCalls.accounts(loaded.refreshToken)));
+      return null;
+    }
+    if (call.channel === ID_CHANNEL && call.method === "bindAccount") {
+      // as a game does: the bound account becomes the current one, then the binding is confirmed
+      const bound = fromBinary(ApiBindAccountSchema, call.arg as Uint8Array);
+      this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
+      queueMicrotask(() => {
+        void this.send(hostCalls.boundAccount(bound.refreshToken, bound.email));
+        void this.send({ channel: ID_CHANNEL, method: "accountBound", arg: "bound" });
+      });
       return null;
     }
     if (ANSWERED_WITH_NULL.has(`${call.channel} ${call.method}`)) {

@@ -3,6 +3,7 @@ import { allowCrossOrigin } from "../cross-origin";
 import { AgeVerificationStandIn } from "./age-verification-stand-in";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
+import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 
@@ -91,6 +92,8 @@ export class AccountStandIn {
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
+  /** The v3 flow's "connect.info" and "connect.confirm". */
+  readonly connect: ConnectStandIn;
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -102,6 +105,7 @@ export class AccountStandIn {
         if (current !== null) this.profile.trustedAdult = { ...current, state, isQuarantined };
       },
     );
+    this.connect = new ConnectStandIn((token) => this.pins.identifierOf(token, "account/connect"));
   }
 
   serverNow(): number {
@@ -286,8 +290,9 @@ export class AccountStandIn {
       return;
     }
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
+    const name = method.split("/").pop() ?? method;
     const pinAnswer =
-      target === "account" ? this.pins.answer(method.split("/").pop() ?? method, params) : null;
+      target === "account" ? (this.pins.answer(name, params) ?? this.connect.answer(name, params)) : null;
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);

@@ -40,3 +40,4 @@ export {
   type PushRequest,
   type RecordedAck,
 } from "./notification-push-stand-in";
+export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";

@@ -42,6 +42,7 @@ export class PinAuthenticationStandIn {
   private readonly started = new Map<string, StartedAuthentication>();
   private readonly lastPins = new Map<string, string>();
   private readonly tokenScopes = new Map<string, string>();
+  private readonly tokenIdentifiers = new Map<string, string>();
   private readonly completeErrors: ScriptedCompleteError[] = [];
 
   constructor(
@@ -64,6 +65,11 @@ export class PinAuthenticationStandIn {
   /** The last PIN sent to the identifier (an address, or a phone number in E.164). */
   lastPinFor(identifier: string): string | null {
     return this.lastPins.get(identifier) ?? null;
+  }
+
+  /** The identifier an authentication token of the scope was issued for; none for an unknown token. */
+  identifierOf(token: string, scope: string): string | null {
+    return this.tokenScopes.get(token) === scope ? (this.tokenIdentifiers.get(token) ?? null) : null;
   }
 
   answer(method: string, form: Readonly<Record<string, string>>): PinStandInAnswer {
@@ -111,6 +117,7 @@ export class PinAuthenticationStandIn {
     this.started.delete(form["state"] ?? "");
     const token = `pin-token-${randomUUID()}`;
     this.tokenScopes.set(token, started.scope);
+    this.tokenIdentifiers.set(token, started.identifier);
     return { data: { authentication: { scope: started.scope, token } } };
   }
 

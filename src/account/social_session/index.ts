@@ -47,6 +47,7 @@ export {
   TokenLoginNeedsBind,
   TokenLoginValidation,
   accountFromAcceptedLogin,
+  readApplicationAccountTag,
 } from "./token-login";
 export { pagesAfterBind, ONBOARDING_HANDLE_STEP, type BindPageRoutes } from "./pages-after-bind";
 export {

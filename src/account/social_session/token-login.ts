@@ -101,3 +101,11 @@ export function accountFromAcceptedLogin(result: TokenLoginAccepted): Account {
     rememberMe: true,
   });
 }
+
+/** The "pt" claim (the application account tag) of an account token; none when absent, an error when not text. */
+export function readApplicationAccountTag(token: string): string | null {
+  const tag = decodeTokenPayload(token)["pt"];
+  if (tag === undefined || tag === null) return null;
+  if (typeof tag !== "string") throw new TypeError('account token claim "pt" is not text');
+  return tag;
+}

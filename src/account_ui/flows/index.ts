@@ -16,3 +16,4 @@ export { confirmTrustedAdultEmail, type FlowDialogContext } from "./confirm-trus
 export { showErrorPopupOn, ErrorPopupDialogView } from "./ErrorPopupDialog";
 export { pushAccountDialog } from "./account-dialog";
 export { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
+export * from "./auth";

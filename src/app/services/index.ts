@@ -151,6 +151,8 @@ export {
   type TrustedAdultFlows,
   type DialogViewContext,
   trustedAdultFlowsProvider,
+  accountFlowsProvider,
+  accountErrorPopupProvider,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
   purchaseDeliveryProvider,

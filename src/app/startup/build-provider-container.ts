@@ -1,6 +1,7 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
+import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import type { AccountApiServices } from "../../account/api";
 import {
@@ -20,6 +21,8 @@ import { ProviderContainer, type ProviderObserver } from "../../platform/provide
 import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
+  accountErrorPopupProvider,
+  accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
   placeholderRouteFactory,
@@ -29,6 +32,7 @@ import {
 } from "../services";
 import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
 import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted";
+import { showErrorPopupOn } from "../../account_ui/flows";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
@@ -59,7 +63,7 @@ export function buildProviderContainer(
   accountApiServices: AccountApiServices | null = null,
 ): void {
   if (quillmarkId.hasContainer) throw new LateFieldError("container");
-  const container = new ProviderContainer({
+  const container: ProviderContainer = new ProviderContainer({
     observers: extraObserver ? [errorReportingObserver, extraObserver] : [errorReportingObserver],
     overrides: [
       delegateProvider.overrideWithValue(delegate),
@@ -77,10 +81,18 @@ export function buildProviderContainer(
       idRouteFactoryProvider.overrideWithValue({
         ...placeholderRouteFactory,
         accountResolver: (accounts, continuation) => new AccountResolverRoute(accounts, continuation),
+        ...authFlowRouteEntries,
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
+      accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
+      accountFlowsProvider.overrideWithValue(
+        moduleAccountFlows(
+          (): ProviderContainer => container,
+          () => container.read(sharedServicesProvider),
+        ),
+      ),
       moduleRestrictedFeaturesOverride(
         (key) => key === RVA_OVERRIDE_OPTION && quillmarkId.developerMenu?.settings.rvaOverride === true,
       ),

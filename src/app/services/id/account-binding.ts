@@ -51,8 +51,9 @@ export class AccountBinding {
     if (account.token === null)
       throw new ApiClientException("generic", { cause: new Error("no account token") });
     const sessionToken = await (await this.deps.sessionTokens()).getSessionToken(account.token);
-    const answer = this.newPending();
+    // an unreadable account token fails the call itself, before any binding is pending
     const refusal = this.deps.hasSeparateAccountStorage() ? this.checkBind(account, bindToken) : null;
+    const answer = this.newPending();
     if (refusal !== null) {
       this.logger.info(refusal);
       this.accountBindingFailed();
@@ -90,16 +91,15 @@ export class AccountBinding {
     });
   }
 
-  /** Why a bind must not be sent, or none. */
+  /**
+   * Why a bind must not be sent, or none. A token whose payload does not decode, or whose
+   * "qmid" is missing or not text, throws; only an empty "qmid" is refused.
+   */
   private checkBind(account: Account, bindToken: string): string | null {
     if (bindToken === "") return "BindAccount failed: invalid bind token";
     const token = account.token;
     if (token === null || token === "") return "BindAccount failed: invalid qmid token";
-    try {
-      qmidOf(token);
-    } catch {
-      return "BindAccount failed: no qmid";
-    }
+    if (qmidOf(token) === "") return "BindAccount failed: no qmid";
     return null;
   }
 

@@ -43,6 +43,14 @@ export interface AccountFlows {
   continueTokenLogin(result: TokenLoginResult, hint: string | null): Promise<void>;
   /** Closes the sheet on top of the account views. */
   closeSheet(): void;
+  /** The selector's register entry (guest check, age assurance, pending registration); absent without the flows. */
+  registerFromProfileSelector?(page: SelectorEntryPage): Promise<void>;
+}
+
+/** The page a selector entry runs from. */
+export interface SelectorEntryPage {
+  isMounted(): boolean;
+  showErrorCode(code: string): Promise<void>;
 }
 
 /** Until the flows land: their pages are placeholders and the popups answer at once. */

@@ -1,6 +1,10 @@
-import { TokenLoginNeedsBind, TokenLoginResult } from "../../../account/social_session";
+import {
+  readApplicationAccountTag,
+  TokenLoginNeedsBind,
+  TokenLoginResult,
+} from "../../../account/social_session";
 import { ApiResponse } from "../../../account/api";
-import { Account, decodeTokenPayload } from "../../../foundation";
+import { Account } from "../../../foundation";
 import type { ProviderTransaction } from "../../../platform/providers";
 import {
   accountApiProvider,
@@ -24,11 +28,6 @@ export interface ConnectionCompletionDeps {
   bindAccount(account: Account, bindToken: string): Promise<string>;
 }
 
-function ptOf(token: string): string | null {
-  const tag = decodeTokenPayload(token)["pt"];
-  return typeof tag === "string" ? tag : null;
-}
-
 /**
  * Completes a connection a web flow confirmed: "connect.confirm" with the flow's state, then
  * the account is loaded (a login) or bound (a binding), and the stored pending login and
@@ -47,7 +46,7 @@ export async function completeConnection(
   const account = new Account({
     id: qmidOf(result.qmidToken),
     email,
-    applicationAccountTag: ptOf(result.qmidToken),
+    applicationAccountTag: readApplicationAccountTag(result.qmidToken),
     token: result.qmidToken,
     rememberMe: true,
   });

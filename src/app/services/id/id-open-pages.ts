@@ -32,9 +32,13 @@ export type ResolverContinuation = (resolved: ResolvedAccounts) => Promise<reado
 export interface IdRouteFactory {
   accountResolver(accounts: readonly Account[], continuation: ResolverContinuation): MainViewRoute;
   accountSwitcher(options: { forcedLogin: boolean; waited: boolean }): MainViewRoute;
-  login(options: { pendingLogin: PendingRecord | null; forcedLogin: boolean }): MainViewRoute;
-  register(options: { pendingRegistration: PendingRecord | null }): MainViewRoute;
-  registerEntry(): MainViewRoute;
+  login(options: {
+    pendingLogin: PendingRecord | null;
+    forcedLogin: boolean;
+    isYoungPlayer?: boolean;
+  }): MainViewRoute;
+  register(options: { pendingRegistration: PendingRecord | null; isYoungPlayer?: boolean }): MainViewRoute;
+  registerEntry(options?: { isYoungPlayer: boolean }): MainViewRoute;
   authentication(options: { isYoungPlayer: boolean }): MainViewRoute;
   profile(): MainViewRoute;
   settings(): MainViewRoute;
@@ -123,9 +127,12 @@ async function profilePages(inputs: OpenPageInputs): Promise<readonly MainViewRo
 async function noGameToken(inputs: OpenPageInputs, resolved: ResolvedAccounts) {
   const { routes } = inputs;
   const pendingLogin = await inputs.pending.login();
-  if (!resolved.accountsAvailable) return [routes.login({ pendingLogin, forcedLogin: false })];
+  if (!resolved.accountsAvailable)
+    return [routes.login({ pendingLogin, forcedLogin: false, isYoungPlayer: inputs.isYoungPlayer })];
   const switcher = routes.accountSwitcher({ forcedLogin: false, waited: waitedOf(resolved) });
-  return pendingLogin === null ? [switcher] : [switcher, routes.login({ pendingLogin, forcedLogin: false })];
+  return pendingLogin === null
+    ? [switcher]
+    : [switcher, routes.login({ pendingLogin, forcedLogin: false, isYoungPlayer: inputs.isYoungPlayer })];
 }
 
 async function guest(inputs: OpenPageInputs, resolved: ResolvedAccounts) {
@@ -134,9 +141,11 @@ async function guest(inputs: OpenPageInputs, resolved: ResolvedAccounts) {
     ? routes.accountSwitcher({ forcedLogin: false, waited: waitedOf(resolved) })
     : routes.authentication({ isYoungPlayer: inputs.isYoungPlayer });
   const pendingLogin = await inputs.pending.login();
-  if (pendingLogin !== null) return [first, routes.login({ pendingLogin, forcedLogin: false })];
+  if (pendingLogin !== null)
+    return [first, routes.login({ pendingLogin, forcedLogin: false, isYoungPlayer: inputs.isYoungPlayer })];
   const pendingRegistration = await inputs.pending.registration();
-  if (pendingRegistration !== null) return [first, routes.register({ pendingRegistration })];
+  if (pendingRegistration !== null)
+    return [first, routes.register({ pendingRegistration, isYoungPlayer: inputs.isYoungPlayer })];
   return [first];
 }
 
@@ -147,7 +156,7 @@ async function loginRequested(inputs: OpenPageInputs, resolved: ResolvedAccounts
     pages.push(routes.accountSwitcher({ forcedLogin: true, waited: waitedOf(resolved) }));
   const pendingLogin = await inputs.pending.login();
   if (!resolved.accountsAvailable || pendingLogin !== null)
-    pages.push(routes.login({ pendingLogin, forcedLogin: true }));
+    pages.push(routes.login({ pendingLogin, forcedLogin: true, isYoungPlayer: inputs.isYoungPlayer }));
   return pages;
 }
 
@@ -158,14 +167,20 @@ async function registrationRequested(
 ) {
   const { routes } = inputs;
   const switcher = () => routes.accountSwitcher({ forcedLogin: false, waited: waitedOf(resolved) });
-  if (registerAtOnce) return [routes.register({ pendingRegistration: await inputs.pending.registration() })];
+  if (registerAtOnce)
+    return [
+      routes.register({
+        pendingRegistration: await inputs.pending.registration(),
+        isYoungPlayer: inputs.isYoungPlayer,
+      }),
+    ];
   const pendingLogin = await inputs.pending.login();
   if (pendingLogin !== null) {
-    const login = routes.login({ pendingLogin, forcedLogin: false });
+    const login = routes.login({ pendingLogin, forcedLogin: false, isYoungPlayer: inputs.isYoungPlayer });
     return resolved.accountsAvailable ? [switcher(), login] : [login];
   }
   const pendingRegistration = await inputs.pending.registration();
   if (!resolved.accountsAvailable && pendingRegistration !== null)
-    return [routes.register({ pendingRegistration })];
-  return [switcher(), routes.registerEntry()];
+    return [routes.register({ pendingRegistration, isYoungPlayer: inputs.isYoungPlayer })];
+  return [switcher(), routes.registerEntry({ isYoungPlayer: inputs.isYoungPlayer })];
 }

@@ -276,6 +276,18 @@ export const idRouteFactoryProvider = overridableProvider<IdRouteFactory>(
   "Override with the account pages' IdRouteFactory",
 );
 
+/** The login flows that account loads and the profile selector start; start-up gives the module's. */
+export const accountFlowsProvider = provider<AccountFlows>(
+  "accountFlowsProvider",
+  () => placeholderAccountFlows,
+);
+
+/** The account layer's error popup of an error or an error code; start-up gives the flows' own. */
+export const accountErrorPopupProvider = provider<IdServicesEnvironment["errorPopup"]>(
+  "accountErrorPopupProvider",
+  () => null,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -377,6 +389,13 @@ export const shopItemDialogsProvider = provider<ShopItemDialogs | null>(
   "shopItemDialogsProvider",
   () => null,
 );
+/** The error popup, also as the onboarding check's, when one is given. */
+function errorPopupFields(
+  popup: IdServicesEnvironment["errorPopup"],
+): Partial<Pick<IdServicesEnvironment, "errorPopup" | "onboarding">> {
+  if (popup === null) return {};
+  return { errorPopup: popup, onboarding: { forcesFailures: () => false, showError: popup } };
+}
 
 export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
   "idServicesEnvironmentProvider",
@@ -391,6 +410,8 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     purchases: ref.watch(purchaseDeliveryProvider),
     shopItemsQueue: ref.watch(shopItemsQueueProvider),
     shopItemDialogs: ref.watch(shopItemDialogsProvider),
+    accountFlows: ref.watch(accountFlowsProvider),
+    ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
   }),
 );
 

@@ -5,7 +5,7 @@ import { IdHandle, Profile } from "../../../account/models";
 import { NavigatorKeyHolder, profileDataProvider } from "../../providers";
 import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { ProfileRoute } from "../profile-route";
-import { placeholderRouteFactory } from "./placeholder-routes";
+import { testRouteFactory } from "./testing/placeholder-flow-routes";
 import { LoginPresentation } from "./presentation-info";
 import { NO_RESTRICTED_FEATURES, restrictedFeatureAccessProvider } from "./id-services-environment";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
@@ -78,7 +78,7 @@ describe("IdServices.openMainView", () => {
 
   it("closes when there is nothing to show", async () => {
     const k = await registered({
-      environment: { routes: { ...placeholderRouteFactory, deeplinkFlow: () => [] } },
+      environment: { routes: { ...testRouteFactory, deeplinkFlow: () => [] } },
     });
     const { DeeplinkFlowPresentation } = await import("./presentation-info");
     await k.services.openMainView(new DeeplinkFlowPresentation("x", new Map()));
@@ -91,7 +91,7 @@ describe("IdServices.openMainView", () => {
   it("a failing build tells the host to hide only when nothing stays open", async () => {
     let fail = false;
     const routes = {
-      ...placeholderRouteFactory,
+      ...testRouteFactory,
       profile: () => {
         if (fail) throw new TypeError("broken page");
         return new ProfileRoute();

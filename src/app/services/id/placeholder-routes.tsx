@@ -33,19 +33,18 @@ export class PlaceholderAccountResolverPage extends PlaceholderAccountPage {
 const page = (name: string, details: Record<string, unknown> = {}): MainViewRoute =>
   new PlaceholderAccountPage(name, details);
 
-export const placeholderRouteFactory: IdRouteFactory = {
+/** The login and registration flows' routes come with the flows (start-up adds them). */
+export type FlowRouteEntries = "login" | "register" | "registerEntry" | "onboarding";
+
+export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
   accountSwitcher: (options) => page("account_switcher", options),
-  login: (options) => page("login", options),
-  register: (options) => page("register", options),
-  registerEntry: () => page("register_entry"),
   authentication: (options) => page("authentication_v3", options),
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
   changeEmail: (pending) => page("change_email", { pending }),
   enableAccountProtection: (pending) => page("enable_account_protection", { pending }),
   ageBackfill: (pending) => page("age_backfill", { pending }),
-  onboarding: (options) => page("onboarding", options),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
   publicProfile: (info) => page("public_profile", { source: info.source }),
   deeplinkFlow: () => null,

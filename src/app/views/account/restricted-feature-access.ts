@@ -100,6 +100,8 @@ export function restrictedFeatureShellOf(
 export function restrictedFeatureAccessOf(controller: RestrictedFeatureController): RestrictedFeatureAccess {
   return {
     hasActiveFlow: () => controller.ownsPresentation,
+    passesRegistrationAgeAssurance: (isYoungPlayer) =>
+      controller.passesRegistrationAgeAssurance(isYoungPlayer),
     startForHost: (flowId, requirement, featureId) => controller.startForHost(flowId, requirement, featureId),
     checkAccess: (featureId, quiet, gate) =>
       controller.checkAccess(
@@ -108,8 +110,6 @@ export function restrictedFeatureAccessOf(controller: RestrictedFeatureControlle
         (gate === undefined ? null : SdkRestrictedFeatureGate.fromHostValue(gate)) ??
           SdkRestrictedFeatureGate.customFeature,
       ),
-    passesRegistrationAgeAssurance: (isYoungPlayer) =>
-      controller.passesRegistrationAgeAssurance(isYoungPlayer),
   };
 }
 

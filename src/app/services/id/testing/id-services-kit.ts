@@ -37,7 +37,7 @@ import {
   quillmarkIdProvider,
 } from "../../../providers";
 import { sharedServicesProvider } from "../../shared-services-provider";
-import { placeholderRouteFactory } from "../placeholder-routes";
+import { testRouteFactory } from "./placeholder-flow-routes";
 import {
   defaultIdServicesEnvironment,
   idServicesEnvironmentProvider,
@@ -149,7 +149,7 @@ export async function startIdServices(options: IdServicesKitOptions = {}) {
   const imageCacheClears = { count: 0 };
   const gateUpdates: [boolean, unknown][] = [];
   const environment: IdServicesEnvironment = {
-    ...defaultIdServicesEnvironment(placeholderRouteFactory),
+    ...defaultIdServicesEnvironment(testRouteFactory),
     clock,
     trackerClient,
     openExternalUrl: (url) => {

@@ -377,8 +377,13 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     );
   };
   const onRegister = () => {
-    void services.switcherAnalytics.registerClicked();
-    services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
+    const register = services.accountFlows.registerFromProfileSelector;
+    if (register === undefined) {
+      void services.switcherAnalytics.registerClicked();
+      services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
+      return;
+    }
+    register(page).catch((error: unknown) => log.error(`Registering failed: ${String(error)}`));
   };
 
   const toggle =

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+describe("the v3 login and registration opened by the host in the harness", () => {
+  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
+
+  const pager = () => harness.module.locator('[data-testid="auth-flow-pager"]');
+  const step = (kind: string) => harness.module.locator(`[data-auth-step="${kind}"]`);
+
+  async function open(view: "login" | "register-yp") {
+    await harness.page.locator('[data-testid="id-view"]').selectOption(view);
+    await harness.page.locator('[data-testid="open-id-view"]').click();
+    await pager().waitFor({ timeout: 30_000 });
+  }
+
+  async function sendEmailAndPin(email: string, repeat = false) {
+    const { module, stack } = harness;
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    if (repeat) await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
+    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    const pin = stack.backend.account.pins.lastPinFor(email)!;
+    await module.locator('[data-testid="auth-pin"]').fill(pin);
+    await module.locator('[data-testid="auth-pin-submit"]').click();
+  }
+
+  it('"openWindow" "login": e-mail, the mailed PIN, a wrong PIN\'s popup, then the bound account loads', async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    const email = "bound@harness.example";
+    stack.backend.account.connect.accounts.set(email, { kind: "bound", qmid: "77-harness" });
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await open("login");
+    expect(await pager().getAttribute("data-flow")).toBe("login_v3");
+
+    // a wrong PIN first: the error popup opens, the PIN page stays
+    stack.backend.account.pins.failNextCompletes("invalid_pin");
+    await sendEmailAndPin(email);
+    const popup = module.locator("[data-account-dialog-page]");
+    await popup.waitFor({ timeout: 15_000 });
+    await popup.getByRole("button").last().click();
+    await popup.waitFor({ state: "detached", timeout: 10_000 });
+
+    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await step("load").waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="auth-load-confirm"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(").waitFor({
+      timeout: 15_000,
+    });
+    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+  });
+
+  it('"openWindow" "register-yp": a young player registers, binds through the host and reaches the onboarding', async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    const email = "young@harness.example";
+    await page.getByTestId("send-id-config-young").click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await open("register-yp");
+    await expect.poll(() => pager().getAttribute("data-flow"), { timeout: 15_000 }).toBe("yp_register_v3");
+
+    // the no-PIN dialog's re-enter link takes the PIN page away
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
+    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="auth-no-pin"]').click();
+    await module.locator('[data-testid="auth-reenter-email"]').click();
+    await step("pin").waitFor({ state: "detached", timeout: 10_000 });
+
+    await sendEmailAndPin(email, true);
+    await step("create").waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="auth-create-confirm"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
+      timeout: 15_000,
+    });
+    await step("name").waitFor({ timeout: 20_000 });
+    await module.locator('[data-testid="auth-name-continue"]').click();
+    await step("picture").locator('[data-testid="auth-picture-continue"]').click();
+    await pager().waitFor({ state: "detached", timeout: 15_000 });
+    const start = stack.backend.account.callsOf("pinAuthentication.start").at(-1)!.form;
+    expect([start["intent"], start["accept_marketing"]]).toEqual(["REGISTER", undefined]);
+  });
+
+  it("the selector's login opens the flow, and removing the current account asks first", async () => {
+    const { page, module, hostLogLine } = harness;
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="send-accounts"]').click();
+    await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await page.locator('[data-testid="open-id-view"]').click();
+    await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="profile-selector-login"]').click();
+    await pager().waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="auth-cancel"]').click();
+    await pager().waitFor({ state: "detached", timeout: 15_000 });
+
+    // the current account's removal: cancel changes nothing, confirm forgets it and logs out
+    await page.locator('[data-testid="open-id-view"]').click();
+    await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="profile-selector-edit"]').click();
+    const remove = module.locator('[data-account-id="qm-harness-1"] button[aria-label="remove account"]');
+    const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
+    const buttons = sheet.locator("[data-confirm-buttons] > div");
+    const logOut = hostLogLine("module→host call quillmark/quillmark_id_sdk logOut");
+    await remove.click();
+    await sheet.waitFor();
+    await buttons.nth(0).click();
+    await sheet.waitFor({ state: "detached" });
+    expect(await logOut.count()).toBe(0);
+    await remove.click();
+    await sheet.waitFor();
+    await buttons.nth(1).click();
+    await logOut.waitFor({ timeout: 10_000 });
+  });
+});

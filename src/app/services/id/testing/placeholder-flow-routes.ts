@@ -1,0 +1,17 @@
+import type { IdRouteFactory } from "../id-open-pages";
+import {
+  PlaceholderAccountPage,
+  placeholderRouteFactory,
+  type FlowRouteEntries,
+} from "../placeholder-routes";
+
+/** @internal Keyed pages in place of the flows' routes, for tests that only look at page names. */
+export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
+  login: (options) => new PlaceholderAccountPage("login", options),
+  register: (options) => new PlaceholderAccountPage("register", options),
+  registerEntry: () => new PlaceholderAccountPage("register_entry"),
+  onboarding: (options) => new PlaceholderAccountPage("onboarding", options),
+};
+
+/** @internal The placeholder factory with keyed flow pages. */
+export const testRouteFactory: IdRouteFactory = { ...placeholderRouteFactory, ...placeholderFlowRoutes };

@@ -1,0 +1,48 @@
+import { Suspense, type ReactNode } from "react";
+import { onboardingPageNames, onboardingProgressSteps, PagePosition } from "../../../../account_ui/flows";
+import { useLazyModule } from "../../../../platform/modules";
+import { FlowRoute, type MainViewPageContext } from "../../../services";
+import { accountScreens } from "../../lazy-screens";
+import { alwaysFade } from "../../../services/page-transition-animation";
+
+/**
+ * The onboarding after a binding or an open: the handle page (or the nickname page), then the
+ * profile picture when asked; the last page's continue returns to the first page.
+ */
+export class OnboardingFlowRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+
+  constructor(
+    readonly handle: boolean,
+    readonly profileImage = true,
+  ) {
+    const position = new PagePosition(0);
+    super(
+      { name: "onboarding", needsAccount: true, transition: alwaysFade },
+      {
+        steps: onboardingProgressSteps(handle, profileImage),
+        progress: position.changes,
+        progressMapping: (value) => value,
+      },
+    );
+    this.pagePosition = position;
+  }
+
+  get pageNames(): string[] {
+    return onboardingPageNames(this.handle, this.profileImage);
+  }
+
+  override buildContent(_context: MainViewPageContext | null): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <LoadedOnboardingFlowContent route={this} />
+      </Suspense>
+    );
+  }
+}
+
+/** The flow's pages, whose code loads with the ID main view's. */
+function LoadedOnboardingFlowContent(props: { route: OnboardingFlowRoute }) {
+  const { OnboardingFlowContent } = useLazyModule(accountScreens);
+  return <OnboardingFlowContent route={props.route} />;
+}

@@ -1,0 +1,83 @@
+import { guestFlagOf } from "../../../../account/session";
+import type { ProviderContainer } from "../../../../platform/providers";
+import { deviceSamplingBucketProvider } from "../../../../services/config";
+import { syncCurrentAccountProvider } from "../../../providers";
+import type { IdServices } from "../../../services";
+import { loginPinLifetimeMs } from "../../../services/id/login-pin-lifetime";
+import { createLoginRoute, createRegisterRoute } from "./create-login-route";
+
+/** The page an entry runs from: the start page or the profile selector. */
+export interface EntryPage {
+  isMounted(): boolean;
+  showErrorCode(code: string): Promise<void>;
+}
+
+/** What the entries take from the running module. */
+export interface AuthEntryServices {
+  readonly container: ProviderContainer;
+  readonly services: IdServices;
+  /** Registration age assurance; false stops the registration without a message of its own. */
+  passesRegistrationAgeAssurance(isYoungPlayer: boolean): Promise<boolean>;
+}
+
+const START_PAGE = "authentication_v3";
+
+async function samplingBucket(container: ProviderContainer): Promise<number | null> {
+  try {
+    return await container.read(deviceSamplingBucketProvider.future);
+  } catch {
+    return null;
+  }
+}
+
+/** The start page's login: the login route, resuming a pending login that has not expired. */
+export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+  const { services } = entry;
+  services.accountAnalytics.trackClick(START_PAGE, "login");
+  const isYoungPlayer = await services.isYoungPlayer();
+  const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
+  const pendingLogin = await services.pendingLogin(lifetime);
+  // the web connect flow, which the bucket may roll out, is not in this module: the native road
+  await samplingBucket(entry.container);
+  const model = services.mainViewModel.value;
+  if (!page.isMounted() || model === null) return;
+  model.push(createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: false }));
+}
+
+/**
+ * The start page's registration: only a guest may register, and only past registration age
+ * assurance; the registration route resumes a pending registration that has not expired.
+ */
+export async function startPageRegister(
+  entry: AuthEntryServices,
+  page: EntryPage,
+  section: string = START_PAGE,
+): Promise<void> {
+  const { services, container } = entry;
+  services.accountAnalytics.trackClick(section, "register");
+  const current = container.read(syncCurrentAccountProvider);
+  let guest: boolean;
+  try {
+    guest = current !== null && guestFlagOf(current.token) === true;
+  } catch {
+    guest = false;
+  }
+  if (!guest) {
+    if (page.isMounted()) await page.showErrorCode("no_guest_account");
+    return;
+  }
+  const isYoungPlayer = await services.isYoungPlayer();
+  if (!(await entry.passesRegistrationAgeAssurance(isYoungPlayer))) return;
+  const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
+  const pendingRegistration = await services.pendingRegistration(lifetime);
+  await samplingBucket(container);
+  const model = services.mainViewModel.value;
+  if (!page.isMounted() || model === null) return;
+  model.push(createRegisterRoute({ isYoungPlayer, pendingRegistration }));
+}
+
+/** The selector's "switch_other_accounts_register": the bind flow's register click, then the registration entry. */
+export async function registerFromProfileSelector(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+  void entry.services.switcherAnalytics.registerClicked();
+  await startPageRegister(entry, page);
+}

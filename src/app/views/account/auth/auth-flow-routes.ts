@@ -1,0 +1,25 @@
+import type { IdRouteFactory } from "../../../services/id/id-open-pages";
+import { createLoginRoute, createRegisterRoute } from "./create-login-route";
+import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+
+/** The route factory's entries the login and registration flows own. */
+export const authFlowRouteEntries: Pick<
+  IdRouteFactory,
+  "login" | "register" | "registerEntry" | "onboarding"
+> = {
+  login: (options) =>
+    createLoginRoute({
+      isYoungPlayer: options.isYoungPlayer ?? false,
+      pendingLogin: options.pendingLogin,
+      forcedLogin: options.forcedLogin,
+    }),
+  register: (options) =>
+    createRegisterRoute({
+      isYoungPlayer: options.isYoungPlayer ?? false,
+      pendingRegistration: options.pendingRegistration,
+    }),
+  registerEntry: (options) =>
+    createRegisterRoute({ isYoungPlayer: options?.isYoungPlayer ?? false, pendingRegistration: null }),
+  // an open's onboarding asks for the handle when unique handles are in use, and a picture
+  onboarding: (options) => new OnboardingFlowRoute(options.uniqueHandles, true),
+};

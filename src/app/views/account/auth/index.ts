@@ -1,0 +1,13 @@
+export { AuthFlowRoute } from "./AuthFlowRoute";
+export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+export { createLoginRoute, createRegisterRoute } from "./create-login-route";
+export { authFlowRouteEntries } from "./auth-flow-routes";
+export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
+export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";
+export {
+  registerFromProfileSelector,
+  startPageLogin,
+  startPageRegister,
+  type AuthEntryServices,
+  type EntryPage,
+} from "./auth-entries";
