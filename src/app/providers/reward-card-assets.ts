@@ -1,15 +1,9 @@
-import { sharedQmfGlContext } from "../../animation";
 import { assetPath } from "../../foundation";
 import type { DecodedImage } from "../../platform/images";
 import { FetchHttpClient } from "../../platform/http";
 import { browserVectorRasterizer, type VectorRasterizer } from "../../platform/media";
 import { provider } from "../../platform/providers";
-import {
-  REWARD_CARD_SHADER_ASSET,
-  RewardCardGlShader,
-  VectorImageCache,
-  type RewardCardShader,
-} from "../../ui_kit";
+import { REWARD_CARD_SHADER_ASSET, VectorImageCache, type RewardCardShader } from "../../ui_kit";
 
 /** The background raster is this many pixels wide; its height keeps the picture's aspect. */
 export const REWARDS_BACKGROUND_RASTER_WIDTH = 256;
@@ -27,7 +21,7 @@ export interface RewardCardAssets {
   /** The background picture rastered; rejects when it cannot be loaded or drawn. */
   background(): Promise<DecodedImage>;
   /** A shader made from the program, or none where this browser cannot run one (the card then draws flat). */
-  shaderFor(source: string): RewardCardShader | null;
+  shaderFor(source: string): Promise<RewardCardShader | null>;
 }
 
 /** The raster size of a picture box of w × h: 256 wide, 256 × h / w high, rounded. */
@@ -39,15 +33,6 @@ export function backgroundRasterSize(box: { width: number; height: number }): {
     width: REWARDS_BACKGROUND_RASTER_WIDTH,
     height: Math.round((REWARDS_BACKGROUND_RASTER_WIDTH * box.height) / box.width),
   };
-}
-
-function webGl2Available(): boolean {
-  try {
-    sharedQmfGlContext();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The module's own files, fetched from beside the page. */
@@ -73,8 +58,10 @@ export function bundledRewardCardAssets(
       const size = backgroundRasterSize(picture.box);
       return rasterizer.rasterize(picture.url, size.width, size.height);
     },
-    shaderFor(source) {
-      return webGl2Available() ? new RewardCardGlShader(source) : null;
+    // the GL code loads with the first card, outside the module's first load
+    async shaderFor(source) {
+      const { rewardCardGlShader } = await import("./reward-card-gl");
+      return rewardCardGlShader(source);
     },
   };
 }

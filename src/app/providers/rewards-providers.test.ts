@@ -29,7 +29,7 @@ function assets(overrides: Partial<RewardCardAssets> = {}): RewardCardAssets & {
     shaders,
     shaderSource: async () => "void main() {}",
     background: async () => IMAGE,
-    shaderFor: (source) => {
+    shaderFor: async (source) => {
       shaders.push(source);
       return null;
     },
@@ -178,7 +178,7 @@ describe("the bundled card files", () => {
   it("carry no shader where the browser has no WebGL2, so the card draws flat instead of failing", async () => {
     const bundled = bundledRewardCardAssets(files(200, "void main() {}"));
     expect(await bundled.shaderSource()).toBe("void main() {}");
-    expect(bundled.shaderFor("void main() {}")).toBeNull();
+    expect(await bundled.shaderFor("void main() {}")).toBeNull();
   });
 
   it("fail when a file cannot be loaded", async () => {

@@ -44,7 +44,7 @@ export const _rewardResourcesProvider = futureProvider<RewardCardResources>(
   async (ref) => {
     const assets = ref.watch(rewardCardAssetsProvider);
     const [source, image] = await Promise.all([assets.shaderSource(), assets.background()]);
-    return { image, shader: assets.shaderFor(source) };
+    return { image, shader: await assets.shaderFor(source) };
   },
 );
 
