@@ -20,7 +20,7 @@ import {
   formatMarkupText,
   PopupButtonColumn,
   PopupText,
-  showConfirmDialog,
+  showConfirmSheet,
   showErrorDialog,
   textOf,
   textSpan,
@@ -121,7 +121,7 @@ export function restrictedFeatureFlowServicesOf(
     showCameraRationale: async (appName) => {
       const context = dialogContext();
       const text = (key: string) => formatMarkupText(textOf(context.strings, key), { game: appName });
-      const choice = await showConfirmDialog(
+      const choice = await showConfirmSheet(
         <PopupButtonColumn>
           <DialogTitle text={text("permissions_camera_rationale_heading")} />
           <PopupText
