@@ -26,6 +26,24 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await module.locator('[data-testid="auth-pin-submit"]').click();
   }
 
+  it("a mistyped provider domain on the e-mail page is offered corrected, and the PIN goes to the corrected address", async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    await page.locator('[data-testid="send-id-config"]').click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await open("login");
+    await step("email").locator('[data-testid="auth-email"]').fill("robin@gmial.com");
+    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    const dialog = module.locator("[data-account-dialog-page]", { hasText: "Check your e-mail address" });
+    await dialog.waitFor({ timeout: 15_000 });
+    expect(await dialog.textContent()).toContain("robin@gmail.com");
+    await dialog.getByText("Yes, use it").click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => stack.backend.account.pins.lastPinFor("robin@gmail.com"), { timeout: 15_000 })
+      .not.toBeNull();
+    expect(stack.backend.account.pins.lastPinFor("robin@gmial.com")).toBeNull();
+  });
+
   it('"openWindow" "login": e-mail, the mailed PIN, a wrong PIN\'s popup, then the bound account loads', async () => {
     const { page, module, stack, hostLogLine } = harness;
     const email = "bound@harness.example";
