@@ -258,10 +258,15 @@ describe("popup parts", () => {
     expect([text.textAlign, text.color]).toEqual(["center", color]);
   });
 
-  it("frames vondo's dialog white with 26 px inside and at most 600 wide", () => {
+  it("frames vondo's dialog light grey, 558 to 700 wide, inset 50 at the sides", () => {
     mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>));
     const frame = document.querySelector<HTMLElement>("[data-dialog-frame]")!.style;
-    expect([frame.background, frame.padding, frame.maxWidth]).toEqual(["#fff", "26px", "600px"]);
+    expect([frame.background, frame.padding, frame.minWidth, frame.maxWidth]).toEqual([
+      "rgba(232, 232, 225, 1)",
+      "30px 50px 42px",
+      "558px",
+      "700px",
+    ]);
   });
 
   it("gives only orvin its centred text and green tint", () => {
