@@ -345,3 +345,20 @@ export {
   type InviteButtonRequest,
 } from "./kit/button-kit-members";
 export { jumpToLatestVariantOf, type JumpToLatestVariant } from "./kit/kit-jump-buttons";
+export { abbreviateCount } from "./kit/small/abbreviate-count";
+export { AnimatedCount } from "./kit/small/AnimatedCount";
+export { inlineEmojiStyle, largeEmojiStyle } from "./kit/small/emoji-style-transforms";
+export { PolarOffset } from "./kit/small/PolarOffset";
+export { polarOffsetOf, type PolarAlignment } from "./kit/small/polar-offset";
+export { HeadingRule } from "./kit/small/HeadingRule";
+export { DiscButtonFace } from "./kit/small/DiscButtonFace";
+export { NotifyingIconButton } from "./kit/small/NotifyingIconButton";
+export { ShrinkToFitText } from "./kit/small/ShrinkToFitText";
+export { LookTapBox, tapBoxBuilderFlag } from "./kit/small/LookTapBox";
+export { SizedTapBox, type OfferedRoom } from "./kit/small/SizedTapBox";
+export { MemberNameLine, OnlineDotCell, type MemberLine } from "./kit/small/vondo-player-cells";
+export { GroupIconText } from "./kit/family/GroupIconText";
+export { ShadowedGlyph } from "./kit/family/ShadowedGlyph";
+export { SelectableIconTile, type SelectableIconTileProps } from "./kit/family/SelectableIconTile";
+export { SelectableIconCircle } from "./kit/family/SelectableIconCircle";
+export { SkinClipPanel } from "./kit/family/SkinClipPanel";
