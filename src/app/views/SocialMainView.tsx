@@ -96,17 +96,23 @@ export function SocialMainView(props: {
       data-page={top?.name ?? ""}
       style={{ ...fill, opacity: visible ? 1 : 0 }}
     >
-      {look.showsBackdrop(top) ? <Backdrop animation={backdrop} /> : null}
+      {look.showsBackdrop(top) ? <Backdrop animation={backdrop} services={services} /> : null}
       {area}
     </div>
   );
 }
 
-function Backdrop(props: { animation: Animation<number> }) {
+/** The dimming behind the pages; a tap on it closes the main view unless the keyboard is open. */
+function Backdrop(props: { animation: Animation<number>; services: SocialServices }) {
   const t = useAnimationValue(props.animation);
+  const { keyboardInset } = useScreenMetrics();
   return (
     <div
       data-testid="social-backdrop"
+      onClick={() => {
+        if (keyboardInset > 0) return;
+        void props.services.requestCloseMainView();
+      }}
       style={{ ...fill, backgroundColor: `rgba(0, 0, 0, ${Math.round(BACKDROP_ALPHA * t * 1000) / 1000})` }}
     />
   );
@@ -128,10 +134,12 @@ function SocialPageArea(props: {
   const top = pages.at(-1) ?? null;
   const { width, height } = metrics.size;
   const safeRight = metrics.padding.right;
+  const insets = socialWindowInsets(look, { width, height }, safeRight, top);
+  const { left, top: insetTop, right, bottom } = insets;
   useLayoutEffect(() => {
     const screen = { width, height };
-    model.windowRect.next(socialWindowRect(screen, socialWindowInsets(look, screen, safeRight, top)));
-  }, [model, look, width, height, safeRight, top]);
+    model.windowRect.next(socialWindowRect(screen, { left, top: insetTop, right, bottom }));
+  }, [model, width, height, left, insetTop, right, bottom]);
   const observers = useMemo(
     () => [new SocialPageTracker(model, services.accountAnalytics), model.contentTransitions],
     [model, services],
@@ -147,14 +155,20 @@ function SocialPageArea(props: {
   );
   return (
     <>
-      <NavigatorView
-        navigatorKey={model.navigatorKey}
-        pages={pages}
-        observers={observers}
-        onDidRemovePage={onDidRemovePage}
-        style={fill}
-      />
-      <SocialTopBarButtons services={services} look={props.skin} pages={pages} />
+      {/* the page frame: the pages inset to the look's window (the side panel at the right edge) */}
+      <div
+        data-social-page-frame={look.presenter}
+        style={{ position: "absolute", left, top: insetTop, right, bottom }}
+      >
+        <NavigatorView
+          navigatorKey={model.navigatorKey}
+          pages={pages}
+          observers={observers}
+          onDidRemovePage={onDidRemovePage}
+          style={fill}
+        />
+        <SocialTopBarButtons services={services} look={props.skin} pages={pages} />
+      </div>
     </>
   );
 }
