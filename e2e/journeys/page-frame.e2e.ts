@@ -10,6 +10,10 @@ import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 
 const VIEWPORT = { width: 1280, height: 800 };
 const SIDE_PANEL_WIDTH = 442;
+/** The friends screen's own marks in the looks' page frames. */
+const FRIENDS_MARKS = ["[data-friends-list-view]", "[data-friend-sections]", "[data-game-friends-tab]"]
+  .map((mark) => `[data-social-page-frame] ${mark}`)
+  .join(", ");
 
 const FRAMES: readonly [look: string, presenter: string, closeButton: string][] = [
   ["wicta", "gameSidePanel", "wicta_icon_button_close"],
@@ -40,10 +44,7 @@ describe("the social main view's page frame in every look", () => {
       try {
         await host.signIn(look);
         await host.openSocialView("friends");
-        await host.module
-          .locator("[data-social-page]")
-          .first()
-          .waitFor({ state: "attached", timeout: 30_000 });
+        await host.module.locator(FRIENDS_MARKS).first().waitFor({ timeout: 30_000 });
         const { presenter: shown, box, screen } = await frameBox(host);
         expect(shown).toBe(presenter);
         const right = screen.x + screen.width;

@@ -30,13 +30,17 @@ export function OrvinBox(props: {
   style?: CSSProperties;
   children?: ReactNode;
 }) {
+  // cut to its slanted outline, the box takes taps only inside it
   return (
     <ShapeDecorationBox
       shape={ORVIN_BOX}
       color={props.color}
-      style={{ padding: props.padding ?? 0, display: "inline-flex", alignItems: "center", ...props.style }}
+      clipToShape
+      style={{ display: "inline-flex", ...props.style }}
     >
-      {props.children}
+      <div style={{ padding: props.padding ?? 0, display: "inline-flex", alignItems: "center" }}>
+        {props.children}
+      </div>
     </ShapeDecorationBox>
   );
 }
@@ -48,21 +52,38 @@ export function TambaBox(props: {
   style?: CSSProperties;
   children?: ReactNode;
 }) {
+  // cut to its slanted outline, the box takes taps only inside it
   return (
     <ShapeDecorationBox
       shape={TAMBA_BOX}
       color={props.color}
-      style={{ padding: props.padding ?? 0, display: "inline-flex", alignItems: "center", ...props.style }}
+      clipToShape
+      style={{ display: "inline-flex", ...props.style }}
     >
-      {props.children}
+      <div style={{ padding: props.padding ?? 0, display: "inline-flex", alignItems: "center" }}>
+        {props.children}
+      </div>
     </ShapeDecorationBox>
   );
 }
 
+/** Lets taps through the pressable's own box to a shaped child, which takes them only inside its outline. */
+export const SHAPED_HIT: CSSProperties = { pointerEvents: "none" };
+
 /** Orvin's pressable: presses, runs the callback, plays nothing of its own. */
-export function OrvinPressable(props: { onTap: (() => void) | null; label?: string; children?: ReactNode }) {
+export function OrvinPressable(props: {
+  onTap: (() => void) | null;
+  label?: string;
+  /** Its child is a shaped box: taps count only inside the shape. */
+  shaped?: boolean;
+  children?: ReactNode;
+}) {
   return (
-    <ChatPressArea onTap={props.onTap} {...(props.label !== undefined ? { label: props.label } : {})}>
+    <ChatPressArea
+      onTap={props.onTap}
+      {...(props.label !== undefined ? { label: props.label } : {})}
+      {...(props.shaped ? { style: SHAPED_HIT } : {})}
+    >
       {props.children}
     </ChatPressArea>
   );

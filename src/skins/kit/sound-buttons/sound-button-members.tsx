@@ -20,6 +20,7 @@ import {
   OrvinBox,
   OrvinLabel,
   OrvinPressable,
+  SHAPED_HIT,
   TIGHT_57,
   TambaBox,
   TambaLabel,
@@ -133,7 +134,7 @@ function StateActionButton(props: { skin: GameSkin; o: StateActionOptions }) {
     case "orvin":
       // recoloured only: the callback runs in every state, without a sound
       return (
-        <OrvinPressable onTap={o.onTap ?? null} label={o.label}>
+        <OrvinPressable onTap={o.onTap ?? null} label={o.label} shaped>
           <OrvinBox color={enabled ? 0xffffe100 : 0xff8075ba} padding={ORVIN_PADDING}>
             <OrvinLabel text={o.label} color={0xff000000} size={12} />
           </OrvinBox>
@@ -166,7 +167,7 @@ function LabelButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   switch (skin.look.name) {
     case "orvin":
       return (
-        <OrvinPressable onTap={enabled ? wrapped : null} label={o.label}>
+        <OrvinPressable onTap={enabled ? wrapped : null} label={o.label} shaped>
           <OrvinBox color={0xffff21f0} padding={ORVIN_PADDING}>
             <OrvinLabel text={o.label} color={0xff000000} />
           </OrvinBox>
@@ -174,7 +175,7 @@ function LabelButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
       );
     case "tamba":
       return (
-        <TapSoundButton onTap={enabled ? wrapped : null} label={o.label}>
+        <TapSoundButton onTap={enabled ? wrapped : null} label={o.label} style={SHAPED_HIT}>
           <TambaBox color={0xffdf362e} padding="8px 12px">
             <TambaLabel text={o.label} />
           </TambaBox>
@@ -263,7 +264,7 @@ function TextButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   switch (skin.look.name) {
     case "orvin":
       return (
-        <OrvinPressable onTap={wrapped} label={o.label}>
+        <OrvinPressable onTap={wrapped} label={o.label} shaped>
           <OrvinBox color={0xff11ff6e} padding={ORVIN_PADDING}>
             <OrvinLabel text={o.label} color={0xff005100} />
           </OrvinBox>
@@ -299,7 +300,7 @@ function YellowActionButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   switch (look) {
     case "orvin":
       return (
-        <OrvinPressable onTap={wrapped} label={o.label}>
+        <OrvinPressable onTap={wrapped} label={o.label} shaped>
           <OrvinBox color={0xffffe100} padding={ORVIN_PADDING}>
             <OrvinLabel text={o.label} color={0xff000000} />
           </OrvinBox>
