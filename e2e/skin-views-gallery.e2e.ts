@@ -9,7 +9,14 @@ describe("the look views on the look sheet", () => {
 
   async function showLook(look: string) {
     await sheet.page.getByTestId(`look-${look}`).click();
-    await sheet.page.locator(`[data-testid="look-sheet"][data-look="${look}"]`).waitFor();
+    await sheet.page
+      .locator(`[data-testid="look-sheet"][data-look="${look}"]`)
+      .waitFor({ timeout: 15_000 })
+      .catch((error: unknown) => {
+        throw new Error(`the ${look} sheet did not show; page errors: ${sheet.errors.join(" | ")}`, {
+          cause: error,
+        });
+      });
     await strip().scrollIntoViewIfNeeded();
   }
 
