@@ -371,3 +371,4 @@ export { AnimatedCrossSwitch, AnimatedOptionalSection, type CrossSwitchState } f
 export { SeparatedSection, sectionChildren } from "./layout/SeparatedSection";
 export { PopupPage, outsideTapOutcome } from "./layout/PopupPage";
 export { PopupCard, type PopupCardPartBuilder } from "./layout/PopupCard";
+export { isSpecialStickerId } from "./kit/small/sticker-id";

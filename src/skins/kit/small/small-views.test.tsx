@@ -20,6 +20,7 @@ import { NotifyingIconButton } from "./NotifyingIconButton";
 import { polarOffsetOf, type PolarAlignment } from "./polar-offset";
 import { PolarOffset } from "./PolarOffset";
 import { shrinkToFitForm } from "./shrink-to-fit-style";
+import { isSpecialStickerId } from "./sticker-id";
 import { MemberNameLine, OnlineDotCell, memberLineBadge, type MemberLine } from "./vondo-player-cells";
 
 afterEach(cleanup);
@@ -219,4 +220,22 @@ describe("ambelore's notifying icon button", () => {
     kitStage(<NotifyingIconButton skin={gameSkinOf(Theme.ambelore)} onTap={onTap} showDot={false} />);
     expect(document.querySelector("[data-polar-offset]")).toBeNull();
   });
+});
+
+describe("the special sticker rule", () => {
+  it.each([
+    ["126000000", true],
+    ["126000001", true],
+    ["126999999", true],
+    ["125999999", false],
+    ["127000000", false],
+    ["1260000000", false],
+    ["-126000001", false],
+    ["126000001.0", false],
+    [" 126000001", false],
+    ["+126000001", false],
+    ["12600000x", false],
+    ["", false],
+    ["126000000000000000000001", false],
+  ])("reads %j as special: %s", (id, special) => expect(isSpecialStickerId(id)).toBe(special));
 });
