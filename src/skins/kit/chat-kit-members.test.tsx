@@ -241,10 +241,21 @@ describe("popup parts", () => {
     const dot = document.querySelector<HTMLElement>("[data-opener-dot]")!;
     expect([dot.dataset.openerDot, dot.style.right, dot.style.top, dot.style.left]).toEqual([
       "shown",
-      "-5px",
-      "-5px",
+      "0px",
+      "0px",
       "",
     ]);
+  });
+
+  it.each([
+    [Theme.wicta, "attention-pink"],
+    [Theme.vondo, "attention-coral"],
+    [Theme.tamba, "attention-red"],
+  ])("%s's opener dot is its own colour (%s), and is absent without showDot", (look, kind) => {
+    const stage = mount(kitOf(look).popupOpenerButton(<i />, "Filter", () => {}, true));
+    expect(document.querySelector(`[data-opener-dot] [data-status-dot="${kind}"]`)).not.toBeNull();
+    stage.rerender(kitOf(look).popupOpenerButton(<i />, "Filter", () => {}, false));
+    expect(document.querySelector("[data-opener-dot]")).toBeNull();
   });
 
   it.each([

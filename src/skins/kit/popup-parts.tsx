@@ -3,6 +3,7 @@ import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
   ChatButton,
   ChatPressArea,
+  EntranceAnimation,
   InlineSpansView,
   ShapeDecorationBox,
   TailBubbleBorder,
@@ -324,7 +325,10 @@ export function SolidTint(props: { color: Argb; children?: ReactNode }) {
   return <ColorMatrixFilter matrix={solidColorMatrix(props.color)}>{props.children}</ColorMatrixFilter>;
 }
 
-/** The small chat button that opens a popup, with its optional pink dot on the top-right corner. */
+export const OPENER_DOT_DELAY_MS = 400;
+export const OPENER_DOT_DURATION_MS = 400;
+
+/** The small chat button that opens a popup, with its optional dot (the look's colour) at the top-right corner. */
 export function PopupOpenerButton(props: {
   skin: GameSkin;
   icon: ReactNode;
@@ -343,19 +347,21 @@ export function PopupOpenerButton(props: {
         leading: <span style={{ marginRight: 2, display: "inline-flex" }}>{props.icon}</span>,
         minimumSize: { minWidth: 0, minHeight: 37 },
       })}
-      <span
-        data-opener-dot={props.showDot ? "shown" : "hidden"}
-        style={{
-          position: "absolute",
-          top: -5,
-          right: -5,
-          transform: `scale(${props.showDot ? 1 : 0})`,
-          transition: "transform 400ms",
-          pointerEvents: "none",
-        }}
-      >
-        <AttentionMarker skin={props.skin} kind="pink" />
-      </span>
+      {props.showDot ? (
+        // the dot arrives 400 ms after the button, over 400 ms, once
+        <span
+          data-opener-dot="shown"
+          style={{ position: "absolute", top: 0, right: 0, pointerEvents: "none" }}
+        >
+          <EntranceAnimation
+            effect="centerScale"
+            delayMs={OPENER_DOT_DELAY_MS}
+            durationMs={OPENER_DOT_DURATION_MS}
+          >
+            <AttentionMarker skin={props.skin} />
+          </EntranceAnimation>
+        </span>
+      ) : null}
     </div>
   );
 }
