@@ -12,7 +12,7 @@ import { useScreenMetrics } from "../../platform/media";
 import { NavigatorView, type Page } from "../../platform/navigator";
 import { Layout, useKeyboardVisibility, useMainViewModel, useMainViewVisible } from "../../ui_kit";
 import type { Theme } from "../../foundation/theme";
-import type { MainViewModel, SocialPage, SocialServices } from "../services";
+import { ChatPage, type MainViewModel, type SocialPage, type SocialServices } from "../services";
 import {
   presenceClosingMs,
   presenceOpeningMs,
@@ -27,6 +27,7 @@ import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+const NO_FRAME_INSETS = { left: 0, top: 0, right: 0, bottom: 0 } as const;
 
 /** Black at 40 % at the end of the backdrop's run. */
 const BACKDROP_ALPHA = 0x66 / 0xff;
@@ -136,6 +137,8 @@ function SocialPageArea(props: {
   const safeRight = metrics.padding.right;
   const insets = socialWindowInsets(look, { width, height }, safeRight, top);
   const { left, top: insetTop, right, bottom } = insets;
+  // the chat page lays its own side panel out against the whole screen; the other pages are inset
+  const framed = top instanceof ChatPage ? NO_FRAME_INSETS : insets;
   useLayoutEffect(() => {
     const screen = { width, height };
     model.windowRect.next(socialWindowRect(screen, { left, top: insetTop, right, bottom }));
@@ -158,7 +161,13 @@ function SocialPageArea(props: {
       {/* the page frame: the pages inset to the look's window (the side panel at the right edge) */}
       <div
         data-social-page-frame={look.presenter}
-        style={{ position: "absolute", left, top: insetTop, right, bottom }}
+        style={{
+          position: "absolute",
+          left: framed.left,
+          top: framed.top,
+          right: framed.right,
+          bottom: framed.bottom,
+        }}
       >
         <NavigatorView
           navigatorKey={model.navigatorKey}
