@@ -367,8 +367,22 @@ export { EqualHeightRow, FlexCell, cellLayoutOf, type FlexCellProps } from "./la
 export { TallRow } from "./layout/TallRow";
 export { CircleBadge } from "./layout/CircleBadge";
 export { IconTapButton, iconTapSide } from "./layout/IconTapButton";
-export { AnimatedCrossSwitch, AnimatedOptionalSection, type CrossSwitchState } from "./layout/animated-sections";
+export {
+  AnimatedCrossSwitch,
+  AnimatedOptionalSection,
+  type CrossSwitchState,
+} from "./layout/animated-sections";
 export { SeparatedSection, sectionChildren } from "./layout/SeparatedSection";
 export { PopupPage, outsideTapOutcome } from "./layout/PopupPage";
 export { PopupCard, type PopupCardPartBuilder } from "./layout/PopupCard";
 export { isSpecialStickerId } from "./kit/small/sticker-id";
+export {
+  KIT_ICON_PICTURES,
+  SOCIAL_VIEW_IDS,
+  chatGlyph,
+  closeGlyph,
+  copyGlyph,
+  kitIcon,
+  sidePanelWidth,
+  type KitIconRole,
+} from "./icons/kit-icon-table";
