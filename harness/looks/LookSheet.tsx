@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ButtonKitSection } from "./ButtonKitSection";
+import { SkinViewsSection } from "./SkinViewsSection";
 import { ChatKitSection } from "./ChatKitSection";
 import { ChatWidgetsSection } from "./ChatWidgetsSection";
 import { Theme, type ThemeHolder } from "../../src/foundation/theme";
@@ -418,6 +419,7 @@ export function LookSheet(props: { holder: ThemeHolder; direction?: TextDirectio
         <ChatKitSection skin={skin} />
         <ChatWidgetsSection skin={skin} />
         <ButtonKitSection skin={skin} />
+        <SkinViewsSection skin={skin} />
       </div>
     </SkinKitScope>
   );

@@ -345,3 +345,44 @@ export {
   type InviteButtonRequest,
 } from "./kit/button-kit-members";
 export { jumpToLatestVariantOf, type JumpToLatestVariant } from "./kit/kit-jump-buttons";
+export { abbreviateCount } from "./kit/small/abbreviate-count";
+export { AnimatedCount } from "./kit/small/AnimatedCount";
+export { inlineEmojiStyle, largeEmojiStyle } from "./kit/small/emoji-style-transforms";
+export { PolarOffset } from "./kit/small/PolarOffset";
+export { polarOffsetOf, type PolarAlignment } from "./kit/small/polar-offset";
+export { HeadingRule } from "./kit/small/HeadingRule";
+export { DiscButtonFace } from "./kit/small/DiscButtonFace";
+export { NotifyingIconButton } from "./kit/small/NotifyingIconButton";
+export { ShrinkToFitText } from "./kit/small/ShrinkToFitText";
+export { LookTapBox, tapBoxBuilderFlag } from "./kit/small/LookTapBox";
+export { SizedTapBox, type OfferedRoom } from "./kit/small/SizedTapBox";
+export { MemberNameLine, OnlineDotCell, type MemberLine } from "./kit/small/vondo-player-cells";
+export { GroupIconText } from "./kit/family/GroupIconText";
+export { ShadowedGlyph } from "./kit/family/ShadowedGlyph";
+export { SelectableIconTile, type SelectableIconTileProps } from "./kit/family/SelectableIconTile";
+export { SelectableIconCircle } from "./kit/family/SelectableIconCircle";
+export { SkinClipPanel } from "./kit/family/SkinClipPanel";
+export { SkinDivider, SkinVerticalRule, SliverSpacer, SquareSpacer } from "./layout/spacers";
+export { EqualHeightRow, FlexCell, cellLayoutOf, type FlexCellProps } from "./layout/EqualHeightRow";
+export { TallRow } from "./layout/TallRow";
+export { CircleBadge } from "./layout/CircleBadge";
+export { IconTapButton, iconTapSide } from "./layout/IconTapButton";
+export {
+  AnimatedCrossSwitch,
+  AnimatedOptionalSection,
+  type CrossSwitchState,
+} from "./layout/animated-sections";
+export { SeparatedSection, sectionChildren } from "./layout/SeparatedSection";
+export { PopupPage, outsideTapOutcome } from "./layout/PopupPage";
+export { PopupCard, type PopupCardPartBuilder } from "./layout/PopupCard";
+export { isSpecialStickerId } from "./kit/small/sticker-id";
+export {
+  KIT_ICON_PICTURES,
+  SOCIAL_VIEW_IDS,
+  chatGlyph,
+  closeGlyph,
+  copyGlyph,
+  kitIcon,
+  sidePanelWidth,
+  type KitIconRole,
+} from "./icons/kit-icon-table";

@@ -167,6 +167,9 @@ export {
 
 // buttons and surfaces
 export { TapGuard } from "./buttons/tap-guard";
+export { FutureValueBuilder } from "./async/FutureValueBuilder";
+export { AnimatedStreamBuilder, type AnimatedStreamBuilderProps } from "./async/AnimatedStreamBuilder";
+export { STREAM_SWITCH_MS, streamViewKey } from "./async/animated-stream-view-key";
 export { TapGuardScope, useScopedTapGuard } from "./buttons/tap-guard-scope";
 export { TextSizeGroup } from "./buttons/text-size-group";
 export { ButtonTextSizeGroupScope, useButtonTextSizeGroup } from "./buttons/button-text-size-group-scope";

@@ -12,7 +12,7 @@ import { useScreenMetrics } from "../../platform/media";
 import { NavigatorView, type Page } from "../../platform/navigator";
 import { Layout, useKeyboardVisibility, useMainViewModel, useMainViewVisible } from "../../ui_kit";
 import type { Theme } from "../../foundation/theme";
-import type { MainViewModel, SocialPage, SocialServices } from "../services";
+import { ChatPage, type MainViewModel, type SocialPage, type SocialServices } from "../services";
 import {
   presenceClosingMs,
   presenceOpeningMs,
@@ -27,6 +27,7 @@ import { useCurrentValue } from "./use-current-value";
 import { useObjectKeys } from "./use-object-keys";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+const NO_FRAME_INSETS = { left: 0, top: 0, right: 0, bottom: 0 } as const;
 
 /** Black at 40 % at the end of the backdrop's run. */
 const BACKDROP_ALPHA = 0x66 / 0xff;
@@ -96,17 +97,23 @@ export function SocialMainView(props: {
       data-page={top?.name ?? ""}
       style={{ ...fill, opacity: visible ? 1 : 0 }}
     >
-      {look.showsBackdrop(top) ? <Backdrop animation={backdrop} /> : null}
+      {look.showsBackdrop(top) ? <Backdrop animation={backdrop} services={services} /> : null}
       {area}
     </div>
   );
 }
 
-function Backdrop(props: { animation: Animation<number> }) {
+/** The dimming behind the pages; a tap on it closes the main view unless the keyboard is open. */
+function Backdrop(props: { animation: Animation<number>; services: SocialServices }) {
   const t = useAnimationValue(props.animation);
+  const { keyboardInset } = useScreenMetrics();
   return (
     <div
       data-testid="social-backdrop"
+      onClick={() => {
+        if (keyboardInset > 0) return;
+        void props.services.requestCloseMainView();
+      }}
       style={{ ...fill, backgroundColor: `rgba(0, 0, 0, ${Math.round(BACKDROP_ALPHA * t * 1000) / 1000})` }}
     />
   );
@@ -128,10 +135,14 @@ function SocialPageArea(props: {
   const top = pages.at(-1) ?? null;
   const { width, height } = metrics.size;
   const safeRight = metrics.padding.right;
+  const insets = socialWindowInsets(look, { width, height }, safeRight, top);
+  const { left, top: insetTop, right, bottom } = insets;
+  // the chat page lays its own side panel out against the whole screen; the other pages are inset
+  const framed = top instanceof ChatPage ? NO_FRAME_INSETS : insets;
   useLayoutEffect(() => {
     const screen = { width, height };
-    model.windowRect.next(socialWindowRect(screen, socialWindowInsets(look, screen, safeRight, top)));
-  }, [model, look, width, height, safeRight, top]);
+    model.windowRect.next(socialWindowRect(screen, { left, top: insetTop, right, bottom }));
+  }, [model, width, height, left, insetTop, right, bottom]);
   const observers = useMemo(
     () => [new SocialPageTracker(model, services.accountAnalytics), model.contentTransitions],
     [model, services],
@@ -147,14 +158,26 @@ function SocialPageArea(props: {
   );
   return (
     <>
-      <NavigatorView
-        navigatorKey={model.navigatorKey}
-        pages={pages}
-        observers={observers}
-        onDidRemovePage={onDidRemovePage}
-        style={fill}
-      />
-      <SocialTopBarButtons services={services} look={props.skin} pages={pages} />
+      {/* the page frame: the pages inset to the look's window (the side panel at the right edge) */}
+      <div
+        data-social-page-frame={look.presenter}
+        style={{
+          position: "absolute",
+          left: framed.left,
+          top: framed.top,
+          right: framed.right,
+          bottom: framed.bottom,
+        }}
+      >
+        <NavigatorView
+          navigatorKey={model.navigatorKey}
+          pages={pages}
+          observers={observers}
+          onDidRemovePage={onDidRemovePage}
+          style={fill}
+        />
+        <SocialTopBarButtons services={services} look={props.skin} pages={pages} />
+      </div>
     </>
   );
 }

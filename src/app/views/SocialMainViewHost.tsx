@@ -7,7 +7,7 @@ import type { SocialLocalizationData } from "../../services";
 import { SocialPageContentScope, type MainViewModel, type SocialServices } from "../services";
 import { useLazyModule } from "../../platform/modules";
 import { socialScreens } from "./lazy-screens";
-import { STANDARD_PRESENTATION, type SocialLookPresentation } from "./social-main-view-layout";
+import { presentationOfLook, type SocialLookPresentation } from "./social-main-view-layout";
 import { SocialMainView } from "./SocialMainView";
 
 /** The social main view while the services hold a model, with its visibility; nothing otherwise. */
@@ -55,7 +55,7 @@ function SocialMainViewWithScreens(props: Parameters<typeof SocialMainViewHost>[
   );
   return (
     <SocialPageContentScope builder={contents}>
-      <SocialMainView services={services} look={props.look ?? STANDARD_PRESENTATION} skin={skin} />
+      <SocialMainView services={services} look={props.look ?? presentationOfLook(skin)} skin={skin} />
     </SocialPageContentScope>
   );
 }

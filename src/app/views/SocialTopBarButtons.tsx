@@ -34,7 +34,13 @@ function TopBarButtonView(props: { button: TopBarButton; services: SocialService
       {!drawn ? null : picture.kind === "image" ? (
         <ThemedImage name={picture.name} width={button.width} height={button.height} fit="contain" />
       ) : (
-        <NamedIcon name={picture.name} size={button.width} fit="contain" color={picture.color ?? null} />
+        <NamedIcon
+          name={picture.name}
+          size={button.width}
+          fit={picture.fit ?? "contain"}
+          color={picture.color ?? null}
+          shadow={picture.shadow ?? null}
+        />
       )}
     </div>
   );

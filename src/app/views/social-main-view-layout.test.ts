@@ -44,6 +44,18 @@ describe("social main view layout", () => {
     );
   });
 
+  it.each([
+    [1000, 600, 40, 518],
+    [800, 400, 0, 358],
+    [460, 300, 40, 0],
+    [300, 200, 0, 0],
+  ])(
+    "insets a side-panel page on a %d × %d landscape screen (right inset %d) %d from the left, never less than 0",
+    (w, h, right, left) => {
+      expect(socialWindowInsets(look("gameSidePanel"), { width: w, height: h }, right, null).left).toBe(left);
+    },
+  );
+
   it("cuts the window to the screen and keeps it finite on an empty screen", () => {
     expect(
       socialWindowRect({ width: 400, height: 200 }, { left: -50, top: 0, right: 500, bottom: 0 }),

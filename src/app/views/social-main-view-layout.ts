@@ -1,3 +1,4 @@
+import { Theme } from "../../foundation/theme";
 import type { Size } from "../../platform/media";
 import type { EdgeInsets, Rect } from "../../ui_kit";
 import { ChatPageVariant, FriendsPage, type SocialPage } from "../services";
@@ -18,6 +19,22 @@ export const STANDARD_PRESENTATION: SocialLookPresentation = {
   presenter: "standard",
   showsBackdrop: () => true,
 };
+
+/** The quick side panel of the looks that show their pages in a panel at the right edge. */
+export const SIDE_PANEL_PRESENTATION: SocialLookPresentation = {
+  presenter: "gameSidePanel",
+  showsBackdrop: () => true,
+};
+
+/**
+ * How a look presents the main view: wicta, ambelore and orvin show their pages in the side
+ * panel at the right edge of a landscape screen; vondo, tamba and no look use the standard one.
+ */
+export function presentationOfLook(look: Theme | null): SocialLookPresentation {
+  return look === Theme.wicta || look === Theme.ambelore || look === Theme.orvin
+    ? SIDE_PANEL_PRESENTATION
+    : STANDARD_PRESENTATION;
+}
 
 /** Width of the game looks' side panel at the right edge of a landscape screen. */
 export const SIDE_PANEL_WIDTH = 442;
@@ -47,7 +64,8 @@ export function socialWindowInsets(
 ): EdgeInsets {
   if (look.presenter !== "gameSidePanel") return look.mainViewInsets?.(screen, top) ?? NO_INSETS;
   if (screen.width <= screen.height) return NO_INSETS;
-  return { ...NO_INSETS, left: screen.width - SIDE_PANEL_WIDTH - safeRight };
+  // a screen narrower than the panel and its safe inset shows the page from the left edge
+  return { ...NO_INSETS, left: Math.max(0, screen.width - SIDE_PANEL_WIDTH - safeRight) };
 }
 
 /**

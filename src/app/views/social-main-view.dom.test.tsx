@@ -2,7 +2,7 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { vi, beforeAll } from "vitest";
 import { ThemeHolder } from "../../foundation/theme";
 import { FrameSchedulerProvider } from "../../platform/frames";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { MainViewModel } from "../services";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { TestSocialPage } from "../services/testing/test-pages";
@@ -13,14 +13,19 @@ import { socialScreens } from "./lazy-screens";
 
 type Kit = Awaited<ReturnType<typeof startSocialServices>>;
 
-async function mountMainView(pages = [new TestSocialPage("chat")], before?: (k: Kit) => void) {
+async function mountMainView(
+  pages = [new TestSocialPage("chat")],
+  before?: (k: Kit) => void,
+  metrics = new ScreenMetrics({ size: { width: 400, height: 800 } }),
+  look = "wicta",
+) {
   const k = await startSocialServices();
   before?.(k);
   const looks = new ThemeHolder();
-  looks.activate("wicta");
+  looks.activate(look);
   const view = render(
     <FrameSchedulerProvider scheduler={k.frames}>
-      <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
+      <ScreenMetricsProvider metrics={metrics}>
         <SocialAppRoot
           services={k.services}
           looks={looks}
@@ -80,5 +85,50 @@ describe("SocialMainView", () => {
     fireEvent.click(view.getByRole("button", { name: icon }));
     expect(played).toEqual(sounds);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  const landscape = (keyboard = 0) =>
+    new ScreenMetrics({
+      size: { width: 1000, height: 600 },
+      padding: EdgeInsets.only({ right: 40 }),
+      viewInsets: EdgeInsets.only({ bottom: keyboard }),
+    });
+
+  it.each([
+    ["wicta", "518px", 0.518],
+    ["ambelore", "518px", 0.518],
+    ["vondo", "0px", 0],
+    ["tamba", "0px", 0],
+  ])(
+    "under %s in landscape (1000 wide, 40 right inset) insets the pages %s from the left",
+    async (look, left, rect) => {
+      const { model, view } = await mountMainView(undefined, undefined, landscape(), look);
+      const frame = view.container.querySelector<HTMLElement>("[data-social-page-frame]")!;
+      expect(frame.style.left).toBe(left);
+      expect(frame.querySelector("[data-test-page=chat]")).not.toBeNull();
+      expect(model.windowRect.value.left).toBeCloseTo(rect);
+    },
+  );
+
+  it("puts orvin's scaled pages in the panel at the right edge too", async () => {
+    const { model, view } = await mountMainView(undefined, undefined, landscape(), "orvin");
+    const frame = view.container.querySelector<HTMLElement>("[data-social-page-frame]")!;
+    expect([frame.dataset.socialPageFrame, parseFloat(frame.style.left) > 0]).toEqual([
+      "gameSidePanel",
+      true,
+    ]);
+    expect([model.windowRect.value.left > 0, model.windowRect.value.right]).toEqual([true, 1]);
+  });
+
+  it("closes the main view on a backdrop tap, but not while the keyboard is open", async () => {
+    const open = await mountMainView(undefined, undefined, landscape(300));
+    const close = vi.spyOn(open.k.services, "requestCloseMainView").mockResolvedValue();
+    fireEvent.click(open.view.getByTestId("social-backdrop"));
+    expect(close).not.toHaveBeenCalled();
+    open.view.unmount();
+    const shut = await mountMainView(undefined, undefined, landscape());
+    const close2 = vi.spyOn(shut.k.services, "requestCloseMainView").mockResolvedValue();
+    fireEvent.click(shut.view.getByTestId("social-backdrop"));
+    expect(close2).toHaveBeenCalledOnce();
   });
 });

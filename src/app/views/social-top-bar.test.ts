@@ -62,6 +62,16 @@ describe("socialTopBarButtons", () => {
     });
   });
 
+  it("draws wicta's icon contained and unshadowed, ambelore's fitting its width over a plum shadow", () => {
+    const [wicta] = socialTopBarButtons(Theme.wicta, [new FriendsPage()], screen, safe);
+    const [ambelore] = socialTopBarButtons(Theme.ambelore, [new FriendsPage()], screen, safe);
+    expect([wicta!.picture.fit, wicta!.picture.shadow]).toEqual([undefined, undefined]);
+    expect(ambelore!.picture).toMatchObject({
+      fit: "fitWidth",
+      shadow: { color: 0x80260437, offsetX: 0, offsetY: 1, blurRadius: 1.5 },
+    });
+  });
+
   it.each([Theme.vondo, Theme.orvin])("%s adds no buttons", (look) => {
     expect(names(look, [new FriendsPage()])).toEqual([]);
   });

@@ -1,6 +1,12 @@
 import { Theme } from "../../foundation/theme";
 import type { Size } from "../../platform/media";
-import { BACK_BUTTON_SOUND, mainViewInsetsFor, type EdgeInsets } from "../../ui_kit";
+import {
+  BACK_BUTTON_SOUND,
+  mainViewInsetsFor,
+  textShadow,
+  type EdgeInsets,
+  type TextShadow,
+} from "../../ui_kit";
 import { ChatPage, ChatPageVariant, type SocialPage } from "../services";
 
 /** What a top-bar button does when tapped. */
@@ -8,7 +14,14 @@ export type TopBarAction = "back" | "close";
 
 /** A button a look lays over the social main view, placed against the view's corners. */
 export interface TopBarButton {
-  readonly picture: { readonly kind: "image" | "icon"; readonly name: string; readonly color?: number };
+  readonly picture: {
+    readonly kind: "image" | "icon";
+    readonly name: string;
+    readonly color?: number;
+    /** How an icon fills its box: "contain" unless told. */
+    readonly fit?: "contain" | "fitWidth";
+    readonly shadow?: TextShadow;
+  };
   readonly width: number;
   readonly height: number;
   /** Distance from the view's left or right edge (one of the two is set). */
@@ -25,6 +38,8 @@ export interface TopBarButton {
 }
 
 const AMBELORE_ICON_COLOR = 0xffea7658;
+/** Ambelore's header icons fill their width and cast a soft plum shadow. */
+const AMBELORE_ICON_SHADOW: TextShadow = textShadow(0x80260437, 0, 1, 1.5);
 const WHOLE_SCREEN = { left: 0, top: 0, right: 1, bottom: 1 };
 
 /**
@@ -76,10 +91,10 @@ function cornerIcon(
   side: number,
   right: number,
   single: boolean,
-  color?: number,
+  look: { color?: number; fit?: "fitWidth"; shadow?: TextShadow } = {},
 ): TopBarButton {
   return {
-    picture: { kind: "icon", name, ...(color === undefined ? {} : { color }) },
+    picture: { kind: "icon", name, ...look },
     width: side,
     height: side,
     right,
@@ -110,7 +125,13 @@ export function socialTopBarButtons(
       return [cornerIcon(single ? "wicta_icon_button_close" : "wicta_icon_button_back", 32, 0, single)];
     case Theme.ambelore: {
       const name = single ? "ambelore_icon_button_close" : "back_arrow_white";
-      return [cornerIcon(name, 50, 2 + safe.right, single, AMBELORE_ICON_COLOR)];
+      return [
+        cornerIcon(name, 50, 2 + safe.right, single, {
+          color: AMBELORE_ICON_COLOR,
+          fit: "fitWidth",
+          shadow: AMBELORE_ICON_SHADOW,
+        }),
+      ];
     }
     default:
       return [];

@@ -22,7 +22,7 @@ describe("invite buttons", () => {
     const { sounds } = kitStage(kitOf(Theme.vondo).inviteIconButton({ sent, onPressed: () => calls++ }));
     const button = document.querySelector("[data-invite-icon-button]")!;
     expect(button.querySelector(`[data-named-icon=${icon}]`)).not.toBeNull();
-    fireEvent.click(button.querySelector("[data-sound-button]")!);
+    fireEvent.click(button.querySelector("[data-sound-button=vondo]")!);
     expect([sounds, calls]).toEqual([expectedSounds, expectedCalls]);
   });
 
@@ -31,10 +31,12 @@ describe("invite buttons", () => {
     const { sounds } = kitStage(
       kitOf(Theme.wicta).dimmingInviteIconButton({ sent: true, onPressed: () => calls++ }),
     );
-    const body = document.querySelector<HTMLElement>("[data-sound-button]")!;
-    expect(body.querySelector("[data-named-icon=icon_invite_friend_sent]")).not.toBeNull();
+    const body = document.querySelector<HTMLElement>("[data-invite-icon-button]")!;
+    expect(
+      body.querySelector("[data-sound-button=wicta] [data-named-icon=icon_invite_friend_sent]"),
+    ).not.toBeNull();
     expect(body.style.opacity).toBe("0.3");
-    fireEvent.click(body);
+    fireEvent.click(body.querySelector("[role=button]")!);
     expect([sounds, calls]).toEqual([["ChatCommonGenericClick"], 1]);
   });
 

@@ -10,7 +10,8 @@ import {
   TeamActionsOverMessage,
   TeamUpEmptyState,
 } from "./kit-empty-states";
-import { CameraButton, InviteIconButton, SoundButton, SoundButtonAlt } from "./kit-icon-buttons";
+import { CameraButton, InviteIconButton } from "./kit-icon-buttons";
+import { soundButtonMembersOf } from "./sound-buttons/sound-button-members";
 import { JumpToLatestKitButton } from "./kit-jump-buttons";
 import {
   FriendRequestsHeader,
@@ -42,10 +43,6 @@ export interface ButtonKitMembers {
   readonly friendRequestsHeader: (title: string) => ReactNode;
   /** The look's camera button. */
   readonly cameraButton: (onPressed: () => void) => ReactNode;
-  /** The kit's icon button: a click, then the callback; at the opacity when given. */
-  readonly soundButton: (icon: ReactNode, onPressed: (() => void) | null, opacity?: number) => ReactNode;
-  /** The kit's icon button with an enabled flag. */
-  readonly soundButtonAlt: (icon: ReactNode, onPressed: (() => void) | null, enabled: boolean) => ReactNode;
   /** The invite icon button that turns inert once sent. */
   readonly inviteIconButton: (request: InviteButtonRequest) => ReactNode;
   /** The invite icon button that stays tappable and dims once sent. */
@@ -68,6 +65,7 @@ export interface ButtonKitMembers {
 /** The button kit's members bound to a look's skin. */
 export function buttonKitMembersOf(skin: GameSkin): ButtonKitMembers {
   const orvin = skin.look.name === "orvin";
+  const soundButton = soundButtonMembersOf(skin).soundButton;
   return {
     emptyStateWithFriendsIcon: (message) => <EmptyStateWithFriendsIcon message={message} />,
     chatBanner: (imageName, message) => <ChatBanner imageName={imageName} message={message} />,
@@ -80,14 +78,12 @@ export function buttonKitMembersOf(skin: GameSkin): ButtonKitMembers {
     ),
     friendRequestsHeader: (title) => <FriendRequestsHeader skin={skin} title={title} />,
     cameraButton: (onPressed) => <CameraButton skin={skin} onPressed={onPressed} />,
-    soundButton: (icon, onPressed, opacity) => (
-      <SoundButton icon={icon} onPressed={onPressed} {...(opacity !== undefined ? { opacity } : {})} />
+    inviteIconButton: (request) => (
+      <InviteIconButton {...request} variant="enabledFlag" soundButton={soundButton} />
     ),
-    soundButtonAlt: (icon, onPressed, enabled) => (
-      <SoundButtonAlt icon={icon} onPressed={onPressed} enabled={enabled} />
+    dimmingInviteIconButton: (request) => (
+      <InviteIconButton {...request} variant="dimmed" soundButton={soundButton} />
     ),
-    inviteIconButton: (request) => <InviteIconButton {...request} variant="enabledFlag" />,
-    dimmingInviteIconButton: (request) => <InviteIconButton {...request} variant="dimmed" />,
     inviteTextButton: (request, texts) => <InviteTextButton skin={skin} texts={texts} {...request} />,
     plainInfoIconButton: (onPressed) => <PlainInfoIconButton onPressed={onPressed} />,
     textAction: orvin

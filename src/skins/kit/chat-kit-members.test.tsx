@@ -241,10 +241,21 @@ describe("popup parts", () => {
     const dot = document.querySelector<HTMLElement>("[data-opener-dot]")!;
     expect([dot.dataset.openerDot, dot.style.right, dot.style.top, dot.style.left]).toEqual([
       "shown",
-      "-5px",
-      "-5px",
+      "0px",
+      "0px",
       "",
     ]);
+  });
+
+  it.each([
+    [Theme.wicta, "attention-pink"],
+    [Theme.vondo, "attention-coral"],
+    [Theme.tamba, "attention-red"],
+  ])("%s's opener dot is its own colour (%s), and is absent without showDot", (look, kind) => {
+    const stage = mount(kitOf(look).popupOpenerButton(<i />, "Filter", () => {}, true));
+    expect(document.querySelector(`[data-opener-dot] [data-status-dot="${kind}"]`)).not.toBeNull();
+    stage.rerender(kitOf(look).popupOpenerButton(<i />, "Filter", () => {}, false));
+    expect(document.querySelector("[data-opener-dot]")).toBeNull();
   });
 
   it.each([
@@ -258,10 +269,15 @@ describe("popup parts", () => {
     expect([text.textAlign, text.color]).toEqual(["center", color]);
   });
 
-  it("frames vondo's dialog white with 26 px inside and at most 600 wide", () => {
+  it("frames vondo's dialog light grey, 558 to 700 wide, inset 50 at the sides", () => {
     mount(kitOf(Theme.vondo).skinDialogFrame(<p>body</p>));
     const frame = document.querySelector<HTMLElement>("[data-dialog-frame]")!.style;
-    expect([frame.background, frame.padding, frame.maxWidth]).toEqual(["#fff", "26px", "600px"]);
+    expect([frame.background, frame.padding, frame.minWidth, frame.maxWidth]).toEqual([
+      "rgba(232, 232, 225, 1)",
+      "30px 50px 42px",
+      "558px",
+      "700px",
+    ]);
   });
 
   it("gives only orvin its centred text and green tint", () => {

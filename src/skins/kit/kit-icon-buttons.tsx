@@ -13,45 +13,27 @@ import {
 import type { GameSkin } from "../game-skin";
 import { NamedIcon } from "../images/NamedIcon";
 import { ThemedImage } from "../images/ThemedImage";
-
-export interface SoundButtonProps {
-  readonly icon: ReactNode;
-  readonly onPressed: (() => void) | null;
-  readonly label?: string;
-  /** Drawn at this opacity, still tappable. */
-  readonly opacity?: number;
-}
-
-/** The kit's icon button: a click, then the callback; without a callback it takes no taps. */
-export function SoundButton(props: SoundButtonProps) {
-  const onTap = useTapSound(GENERIC_CLICK_SOUND, props.onPressed);
-  return (
-    <ChatPressArea onTap={onTap} {...(props.label !== undefined ? { label: props.label } : {})}>
-      <div data-sound-button="" style={{ display: "inline-flex", opacity: props.opacity ?? 1 }}>
-        {props.icon}
-      </div>
-    </ChatPressArea>
-  );
-}
-
-/** The kit's icon button with an enabled flag: while not enabled it is silent and takes no taps. */
-export function SoundButtonAlt(props: Omit<SoundButtonProps, "opacity"> & { enabled: boolean }) {
-  return (
-    <span data-sound-button-alt={props.enabled ? "enabled" : "disabled"} style={{ display: "inline-flex" }}>
-      <SoundButton
-        icon={props.icon}
-        onPressed={props.enabled ? props.onPressed : null}
-        {...(props.label !== undefined ? { label: props.label } : {})}
-      />
-    </span>
-  );
-}
+import type { SoundButtonOptions } from "./sound-buttons/sound-button-members";
 
 export interface InviteIconButtonProps {
   readonly sent: boolean;
   readonly onPressed: (() => void) | null;
   /** "enabledFlag": inert once sent; "dimmed": still tappable once sent, at 30 %. */
   readonly variant: "enabledFlag" | "dimmed";
+  /** The look's icon button; the looks without one press the icon with a click. */
+  readonly soundButton: ((o: SoundButtonOptions) => ReactNode) | null;
+}
+
+/** The icon pressed with a click, for the looks without an icon button of their own. */
+function ClickedIcon(props: { icon: ReactNode; onTap: (() => void) | null }) {
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
+  return (
+    <ChatPressArea onTap={onTap}>
+      <div data-sound-button="" style={{ display: "inline-flex" }}>
+        {props.icon}
+      </div>
+    </ChatPressArea>
+  );
 }
 
 const SENT_OPACITY = 0.3;
@@ -67,13 +49,23 @@ export function InviteIconButton(props: InviteIconButtonProps) {
       size={INVITE_ICON_SIZE}
     />
   );
+  // the enabled-flag button turns inert once sent; the dimmed one stays tappable at 30 %
+  const onTap = props.variant === "enabledFlag" && props.sent ? null : props.onPressed;
+  const button = props.soundButton ? (
+    props.soundButton({ icon, onTap })
+  ) : (
+    <ClickedIcon icon={icon} onTap={onTap} />
+  );
   return (
-    <span data-invite-icon-button={props.variant} data-sent={props.sent} style={{ display: "inline-flex" }}>
-      {props.variant === "enabledFlag" ? (
-        <SoundButtonAlt icon={icon} onPressed={props.onPressed} enabled={!props.sent} />
-      ) : (
-        <SoundButton icon={icon} onPressed={props.onPressed} opacity={props.sent ? SENT_OPACITY : 1} />
-      )}
+    <span
+      data-invite-icon-button={props.variant}
+      data-sent={props.sent}
+      style={{
+        display: "inline-flex",
+        opacity: props.variant === "dimmed" && props.sent ? SENT_OPACITY : undefined,
+      }}
+    >
+      {button}
     </span>
   );
 }

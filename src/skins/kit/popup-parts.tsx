@@ -1,7 +1,18 @@
 import type { ReactNode } from "react";
+import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
   ChatButton,
+  ChatPressArea,
+  EntranceAnimation,
   InlineSpansView,
+  ShapeDecorationBox,
+  TailBubbleBorder,
+  TextStyles,
+  closeChatPopup,
+  cornerRadii,
+  shadowCss,
+  usePopupContext,
+  type BoxShadow,
   OutlinedTextStyle,
   POPUP_OPEN_SOUND,
   cssColor,
@@ -12,28 +23,40 @@ import {
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { OutlinedText } from "../text/OutlinedText";
+import { NamedIcon } from "../images/NamedIcon";
 import { ColorMatrixFilter, type ColorMatrix } from "./color-matrix-filter";
 import { useSkinKitSlots } from "./kit-slots";
 import { decorationCss } from "./SkinnedPopupFrames";
 import { AttentionMarker } from "./OnlineStatusDot";
+import { glyphShadowFilter } from "./family/glyph-shadow";
 
-/** How a look sets its popup body text. */
-type PopupTextForm = { readonly kind: "lookStyle" } | { readonly kind: "colored"; readonly color: Argb };
+/** How a look sets its popup body text: its own popup-body style, or a font at a size and colour. */
+type PopupTextForm =
+  | { readonly kind: "lookStyle" }
+  | { readonly kind: "colored"; readonly color: Argb }
+  | {
+      readonly kind: "font";
+      readonly font: "comic" | "sansRegular" | "numbers";
+      readonly size: number;
+      readonly color: Argb;
+    };
 
 const POPUP_TEXT_FORMS: Readonly<Record<string, PopupTextForm>> = {
   tamba: { kind: "lookStyle" },
-  vondo: { kind: "lookStyle" },
-  wicta: { kind: "colored", color: 0xffe7c8ff },
-  ambelore: { kind: "colored", color: 0xff6c6bba },
+  vondo: { kind: "font", font: "comic", size: 24, color: 0xff333333 },
+  wicta: { kind: "font", font: "sansRegular", size: 14, color: 0xffe7c8ff },
+  ambelore: { kind: "font", font: "numbers", size: 14, color: 0xff6c6bba },
   orvin: { kind: "colored", color: 0xffffffff },
 };
 
+const POPUP_TEXT_HEIGHT = 1.4;
+
 /** Gap between the parts of a popup's column, by look. */
-const POPUP_COLUMN_GAPS: Readonly<Record<string, number>> = {
+export const POPUP_COLUMN_GAPS: Readonly<Record<string, number>> = {
   tamba: 16,
-  vondo: 24,
-  wicta: 54,
-  ambelore: 54,
+  vondo: 54,
+  wicta: 20,
+  ambelore: 20,
   orvin: 12,
 };
 
@@ -44,26 +67,39 @@ export function PopupText(props: { skin: GameSkin; spans: readonly InlineSpan[] 
   const styles = props.skin.textStyles;
   const base = styles.chatKit(fonts, "popupBody") ?? styles.role(fonts, "bodySmall");
   const style =
-    form.kind === "colored"
-      ? (base ?? new OutlinedTextStyle({ fontSize: 15 })).copyWith({ color: form.color })
-      : base;
+    form.kind === "font"
+      ? TextStyles[form.font](fonts, { fontSize: form.size, height: POPUP_TEXT_HEIGHT, color: form.color })
+      : form.kind === "colored"
+        ? (base ?? new OutlinedTextStyle({ fontSize: 15 })).copyWith({ color: form.color })
+        : base;
   return (
     <div
       data-popup-text={props.skin.look.name}
-      style={{ textAlign: "center", ...(style ? textStyleToCss(style) : {}) }}
+      style={{
+        textAlign: "center",
+        // vondo's text is as wide as its longest line
+        ...(props.skin.look.name === "vondo" ? { width: "fit-content", margin: "0 auto" } : {}),
+        ...(style ? textStyleToCss(style) : {}),
+      }}
     >
       <InlineSpansView spans={props.spans} />
     </div>
   );
 }
 
-/** The parts of a popup in a centred column with the look's gaps. */
+/** The parts of a popup in a centred column, one fixed gap between each two parts. */
 export function PopupButtonColumn(props: { skin: GameSkin; parts: readonly ReactNode[] }) {
   const gap = POPUP_COLUMN_GAPS[props.skin.look.name] ?? 54;
   return (
     <div
       data-popup-column={gap}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap,
+      }}
     >
       {props.parts.map((part, i) => (
         <div key={i}>{part}</div>
@@ -72,10 +108,50 @@ export function PopupButtonColumn(props: { skin: GameSkin; parts: readonly React
   );
 }
 
-/** The look's dialog title. */
+type DialogTitleForm =
+  | { readonly kind: "plain"; readonly font: "gameDisplay"; readonly size: number; readonly color: Argb }
+  | { readonly kind: "shadowedCaps"; readonly font: "sansBlackItalic" | "numbers"; readonly color: Argb };
+
+const DIALOG_TITLE_FORMS: Readonly<Record<string, DialogTitleForm>> = {
+  vondo: { kind: "plain", font: "gameDisplay", size: 30, color: 0xffffffff },
+  wicta: { kind: "shadowedCaps", font: "sansBlackItalic", color: 0xfff5f5f5 },
+  ambelore: { kind: "shadowedCaps", font: "numbers", color: 0xff6c6bba },
+};
+
+const CAPS_TITLE_SIZE = 18;
+const CAPS_TITLE_SIDE_INSET = 24;
+
+/** The look's dialog title; wicta and ambelore set it in capitals of the text's language. */
 export function SkinDialogTitle(props: { skin: GameSkin; text: string }) {
-  const { fonts } = useSkinKitSlots();
-  const style = props.skin.textStyles.chatKit(fonts, "dialogTitle");
+  const { fonts, language } = useSkinKitSlots();
+  const form = DIALOG_TITLE_FORMS[props.skin.look.name];
+  if (form?.kind === "shadowedCaps") {
+    const style = TextStyles[form.font](fonts, { fontSize: CAPS_TITLE_SIZE, color: form.color });
+    return (
+      <div
+        data-dialog-title={props.skin.look.name}
+        style={{
+          textAlign: "center",
+          paddingLeft: CAPS_TITLE_SIDE_INSET,
+          paddingRight: CAPS_TITLE_SIDE_INSET,
+        }}
+      >
+        <ShadowedIcon
+          icon={
+            <OutlinedText
+              data={toUpperCaseForLanguage(props.text, language)}
+              style={style}
+              textAlign="center"
+            />
+          }
+        />
+      </div>
+    );
+  }
+  const style =
+    form?.kind === "plain"
+      ? TextStyles[form.font](fonts, { fontSize: form.size, color: form.color })
+      : props.skin.textStyles.chatKit(fonts, "dialogTitle");
   return (
     <div data-dialog-title={props.skin.look.name} style={{ textAlign: "center" }}>
       {style ? <OutlinedText data={props.text} style={style} textAlign="center" /> : props.text}
@@ -83,22 +159,141 @@ export function SkinDialogTitle(props: { skin: GameSkin; text: string }) {
   );
 }
 
-/** The look's dialog frame: vondo's white rounded dialog, else the look's card; at most 600 wide. */
-export function SkinDialogFrame(props: { skin: GameSkin; children?: ReactNode }) {
-  const vondo = props.skin.look.name === "vondo";
+const VONDO_DIALOG_SHADOW: BoxShadow = {
+  color: 0x40000000,
+  offsetX: 0,
+  offsetY: 4,
+  blurRadius: 0,
+  spreadRadius: 3,
+};
+const WICTA_DIALOG_SHADOW: BoxShadow = {
+  color: 0x1c5b147f,
+  offsetX: 0,
+  offsetY: 8,
+  blurRadius: 25,
+  spreadRadius: 0,
+};
+const WICTA_DIALOG_SHAPE = new TailBubbleBorder(cornerRadii(4));
+const WICTA_CLOSE_ICON = "wicta_icon_button_close_dialog";
+
+/** How each look frames a dialog: its width bounds and content inset. */
+export const DIALOG_FRAME_LOOKS = {
+  vondo: { minWidth: 558, maxWidth: 700, padding: "30px 50px 42px 50px" },
+  wicta: { minWidth: 0, maxWidth: 600, padding: "26px" },
+  ambelore: { minWidth: 0, maxWidth: 600, padding: "26px" },
+} as const;
+
+/** Wicta's frame: the tail bubble with its close icon at the top-right corner. */
+function WictaDialogFrame(props: { children?: ReactNode }) {
+  const ctx = usePopupContext();
+  const row = DIALOG_FRAME_LOOKS.wicta;
   return (
-    <div
-      data-dialog-frame={props.skin.look.name}
-      style={{
-        ...(vondo ? { background: "#fff", borderRadius: 12 } : decorationCss(props.skin.decorations.card)),
-        padding: 26,
-        maxWidth: 600,
-        boxSizing: "border-box",
-      }}
-    >
-      {props.children}
+    <div data-dialog-frame="wicta" style={{ position: "relative", maxWidth: row.maxWidth }}>
+      <ShapeDecorationBox
+        shape={WICTA_DIALOG_SHAPE}
+        color={0xff5e0095}
+        shadows={[WICTA_DIALOG_SHADOW]}
+        clipToShape
+      >
+        {/* the shape paints one colour: the vertical gradient fills the clipped content */}
+        <div
+          style={{
+            padding: row.padding,
+            boxSizing: "border-box",
+            backgroundImage: `linear-gradient(to bottom, ${cssColor(0xff7806b3)}, ${cssColor(0xff5e0095)})`,
+          }}
+        >
+          {props.children}
+        </div>
+      </ShapeDecorationBox>
+      <div style={{ position: "absolute", top: -1, right: -1 }}>
+        <ChatPressArea
+          onTap={() => closeChatPopup(ctx)}
+          label="close"
+          style={{ transformOrigin: "top right" }}
+        >
+          <NamedIcon name={WICTA_CLOSE_ICON} fit="contain" mirrorInRtl={false} />
+        </ChatPressArea>
+      </div>
     </div>
   );
+}
+
+/** Ambelore's frame: it keeps its own taps; a tap beside it closes the popup. */
+function AmbeloreDialogFrame(props: { children?: ReactNode }) {
+  const ctx = usePopupContext();
+  const row = DIALOG_FRAME_LOOKS.ambelore;
+  return (
+    <div
+      data-dialog-outside=""
+      onClick={() => closeChatPopup(ctx)}
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        data-dialog-frame="ambelore"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          maxWidth: row.maxWidth,
+          padding: row.padding,
+          boxSizing: "border-box",
+          background: cssColor(0xffe4e4ff),
+          border: `8px solid ${cssColor(0xffaf5b9e)}`,
+          borderRadius: 45,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** The look's dialog frame; the looks without their own draw the look's card, at most 600 wide. */
+export function SkinDialogFrame(props: { skin: GameSkin; children?: ReactNode }) {
+  switch (props.skin.look.name) {
+    case "wicta":
+      return <WictaDialogFrame>{props.children}</WictaDialogFrame>;
+    case "ambelore":
+      return <AmbeloreDialogFrame>{props.children}</AmbeloreDialogFrame>;
+    case "vondo": {
+      const row = DIALOG_FRAME_LOOKS.vondo;
+      return (
+        <div
+          data-dialog-frame="vondo"
+          style={{
+            background: cssColor(0xffe8e8e1),
+            borderRadius: 19,
+            boxShadow: shadowCss(VONDO_DIALOG_SHADOW),
+            padding: row.padding,
+            minWidth: row.minWidth,
+            maxWidth: row.maxWidth,
+            boxSizing: "border-box",
+          }}
+        >
+          {props.children}
+        </div>
+      );
+    }
+    default:
+      return (
+        <div
+          data-dialog-frame={props.skin.look.name}
+          style={{
+            ...decorationCss(props.skin.decorations.card),
+            padding: 26,
+            maxWidth: 600,
+            boxSizing: "border-box",
+          }}
+        >
+          {props.children}
+        </div>
+      );
+  }
 }
 
 function solidColorMatrix(color: Argb): ColorMatrix {
@@ -107,7 +302,10 @@ function solidColorMatrix(color: Argb): ColorMatrix {
   return [0, 0, 0, 0, c(16), 0, 0, 0, 0, c(8), 0, 0, 0, 0, c(0), 0, 0, 0, a, 0];
 }
 
-/** The icon over a soft purple shadow one pixel lower; a tint recolours the icon. */
+/**
+ * The icon over its own silhouette in faint black one pixel lower, softly blurred; a tint
+ * recolours the icon (the soft drop shadow of wicta and ambelore titles and icons).
+ */
 export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb }) {
   const icon =
     props.tint === undefined ? (
@@ -116,10 +314,7 @@ export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb }) {
       <ColorMatrixFilter matrix={solidColorMatrix(props.tint)}>{props.icon}</ColorMatrixFilter>
     );
   return (
-    <div
-      data-shadowed-icon
-      style={{ display: "inline-block", filter: `drop-shadow(0 1px 2px ${cssColor(0x1c5b147f)})` }}
-    >
+    <div data-shadowed-icon style={{ display: "inline-block", filter: glyphShadowFilter() }}>
       {icon}
     </div>
   );
@@ -130,7 +325,10 @@ export function SolidTint(props: { color: Argb; children?: ReactNode }) {
   return <ColorMatrixFilter matrix={solidColorMatrix(props.color)}>{props.children}</ColorMatrixFilter>;
 }
 
-/** The small chat button that opens a popup, with its optional pink dot on the top-right corner. */
+export const OPENER_DOT_DELAY_MS = 400;
+export const OPENER_DOT_DURATION_MS = 400;
+
+/** The small chat button that opens a popup, with its optional dot (the look's colour) at the top-right corner. */
 export function PopupOpenerButton(props: {
   skin: GameSkin;
   icon: ReactNode;
@@ -149,19 +347,21 @@ export function PopupOpenerButton(props: {
         leading: <span style={{ marginRight: 2, display: "inline-flex" }}>{props.icon}</span>,
         minimumSize: { minWidth: 0, minHeight: 37 },
       })}
-      <span
-        data-opener-dot={props.showDot ? "shown" : "hidden"}
-        style={{
-          position: "absolute",
-          top: -5,
-          right: -5,
-          transform: `scale(${props.showDot ? 1 : 0})`,
-          transition: "transform 400ms",
-          pointerEvents: "none",
-        }}
-      >
-        <AttentionMarker skin={props.skin} kind="pink" />
-      </span>
+      {props.showDot ? (
+        // the dot arrives 400 ms after the button, over 400 ms, once
+        <span
+          data-opener-dot="shown"
+          style={{ position: "absolute", top: 0, right: 0, pointerEvents: "none" }}
+        >
+          <EntranceAnimation
+            effect="centerScale"
+            delayMs={OPENER_DOT_DELAY_MS}
+            durationMs={OPENER_DOT_DURATION_MS}
+          >
+            <AttentionMarker skin={props.skin} />
+          </EntranceAnimation>
+        </span>
+      ) : null}
     </div>
   );
 }

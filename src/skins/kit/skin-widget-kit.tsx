@@ -26,6 +26,7 @@ import { channelKitMembersOf, type ChannelKitMembers } from "./channel-kit-membe
 import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-members";
 import { chatWidgetKitMembersOf, type ChatWidgetKitMembers } from "./chat-widget-members";
 import { buttonKitMembersOf, type ButtonKitMembers } from "./button-kit-members";
+import { soundButtonMembersOf, type SoundButtonMembers } from "./sound-buttons/sound-button-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -40,7 +41,8 @@ export interface SkinWidgetKit
     ChannelKitMembers,
     PlayerListKitMembers,
     ChatWidgetKitMembers,
-    ButtonKitMembers {
+    ButtonKitMembers,
+    SoundButtonMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -76,6 +78,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...playerListKitMembersOf(skin),
     ...chatWidgetKitMembersOf(skin),
     ...buttonKitMembersOf(skin),
+    ...soundButtonMembersOf(skin),
     rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,

@@ -38,4 +38,32 @@ describe("PressableSurface", () => {
     const ring = surface.firstElementChild as HTMLElement;
     expect(ring.style.boxShadow).toBe("0 0 0 5px rgba(233, 233, 233, 1)");
   });
+
+  it("ignores a second tap while its handler runs, showing no press, and frees the lock when the handler throws", async () => {
+    let finish!: () => void;
+    const calls: string[] = [];
+    const handler = vi.fn(() => {
+      calls.push("run");
+      if (calls.length === 2) throw new Error("boom");
+      return new Promise<void>((r) => (finish = r));
+    });
+    const errors: unknown[] = [];
+    render(
+      <PressableSurface label="go" onTap={handler} onTapError={(e) => errors.push(e)}>
+        x
+      </PressableSurface>,
+    );
+    const surface = screen.getByRole("button", { name: "go" });
+    await act(async () => fireEvent.click(surface));
+    fireEvent.pointerDown(surface);
+    expect(surface.dataset["pressed"]).toBeUndefined();
+    await act(async () => fireEvent.click(surface));
+    expect(handler).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await act(async () => fireEvent.click(surface));
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(errors.map((e) => (e as Error).message)).toEqual(["boom"]);
+    await act(async () => fireEvent.click(surface));
+    expect(handler).toHaveBeenCalledTimes(3);
+  });
 });

@@ -4,7 +4,8 @@ import { FakeClock } from "../../../platform/time";
 import type { ReactionEntry } from "../screens/message-reactions";
 import { changedReactionKeys, ReactionBurstState } from "./reaction-burst-state";
 import { MAX_CHIP_PARTICLES, MIN_PARTICLE_GAP_MS, ReactionChipState } from "./reaction-chip-state";
-import { countingUp, formatReactionCount, othersCount, reactionCountText } from "./reaction-count-text";
+import { abbreviateCount } from "../../../skins";
+import { countingUp, othersCount, reactionCountText } from "./reaction-count-text";
 import { newReactionParticle, particlePoseAt, type ReactionParticleData } from "./reaction-particle";
 
 const T0 = 1_000_000;
@@ -203,7 +204,7 @@ describe("chip count text", () => {
     [999_999, "999k+"],
     [1_000_000, "1M+"],
     [2_600_000, "2M+"],
-  ])("shows %s as %s", (n, text) => expect(formatReactionCount(n)).toBe(text));
+  ])("shows %s as %s", (n, text) => expect(abbreviateCount(n)).toBe(text));
 
   it("counts the own reaction apart from the others' share", () => {
     expect([othersCount({ count: 1234, own: true }), othersCount({ count: 0, own: true })]).toEqual([

@@ -1,11 +1,5 @@
+import { abbreviateCount } from "../../../skins";
 import type { ReactionEntry } from "../screens/message-reactions";
-
-/** A chip's count: whole thousands and millions shortened with "k+" and "M+". */
-export function formatReactionCount(n: number): string {
-  if (n >= 1_000_000) return `${Math.floor(n / 1_000_000)}M+`;
-  if (n >= 1_000) return `${Math.floor(n / 1_000)}k+`;
-  return String(n);
-}
 
 /** The other players' share of a chip's count: the own reaction taken out, never below 0. */
 export function othersCount(entry: Pick<ReactionEntry, "count" | "own">): number {
@@ -24,5 +18,5 @@ export function countingUp(from: number, to: number, elapsedMs: number, windowMs
 
 /** The count text: the others' count as it counts up, plus the player's own reaction. */
 export function reactionCountText(others: number, own: boolean): string {
-  return formatReactionCount(others + (own ? 1 : 0));
+  return abbreviateCount(others + (own ? 1 : 0));
 }

@@ -76,7 +76,8 @@ describe("channelListLine", () => {
   it.each<[string, boolean]>([
     ["126000000", true],
     ["126999999", true],
-    ["+126000000", true],
+    // an integer is an optional minus and decimal digits: a plus sign reads as no integer
+    ["+126000000", false],
     ["0126000000", true],
     ["125999999", false],
     ["127000000", false],

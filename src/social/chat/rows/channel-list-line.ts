@@ -1,5 +1,6 @@
 import { Theme } from "../../../foundation/theme";
 import { socialText, type SocialLocalizationData } from "../../../services";
+import { isSpecialStickerId } from "../../../skins";
 import {
   GameObjectContent,
   ImageContent,
@@ -15,7 +16,6 @@ export const DRAFT_LABEL_KEY = "chat_channel_list_item_draft";
 export const LATEST_MESSAGE_SEPARATOR_KEY = "chat_channel_list_item_latest_message_separator";
 
 /** The vondo stickers whose id's millions part is this are emotes. */
-const VONDO_EMOTE_MILLIONS = 126;
 
 /** One part of a channel row's subtitle. */
 export type LinePart =
@@ -29,15 +29,12 @@ export function collapseBlanks(text: string): string {
   return text.replace(/\s+/g, " ").trim();
 }
 
-const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
-
 /**
- * Whether a vondo sticker id names an emote: a decimal integer (its sign allowed) whose
- * millions part, cut toward zero, is 126. Any other text is a plain sticker.
+ * Whether a vondo sticker id names an emote: the kit's special sticker rule (a decimal integer,
+ * an optional minus allowed, whose millions part cut toward zero is 126).
  */
 export function isVondoEmoteId(stickerId: string): boolean {
-  if (!DECIMAL_INTEGER.test(stickerId)) return false;
-  return BigInt(stickerId) / 1_000_000n === BigInt(VONDO_EMOTE_MILLIONS);
+  return isSpecialStickerId(stickerId);
 }
 
 function contentPart(content: MessageContent, look: Theme, texts?: SocialLocalizationData): LinePart {
