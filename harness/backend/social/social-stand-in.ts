@@ -207,6 +207,29 @@ export class SocialStandIn {
   }
 
   /**
+   * A team the game server created for its player (team membership is the game's): the player
+   * owns it and hears of it at once, others ask to join, and a public one carries the mark that
+   * making a team public sets. Answers its id.
+   */
+  createTeam(ownerId: string, name: string, isPublic: boolean): string {
+    const id = `team-${this.nextGroupId++}`;
+    const info = create(GroupInfoSchema, {
+      group: create(GroupIdSchema, { id }),
+      name,
+      channelAccess: ProtoChannelAccess.ASK_TO_JOIN,
+      channelType: ProtoChannelType.TEAM,
+      groupDeeplink: `zeti://ShowTeam/${id}`,
+      memberCount: 1,
+      createdMs: BigInt(this.tick()),
+      metadata: isPublic ? { "!public": "true" } : {},
+    });
+    const group: StandInGroup = { info, members: [], history: [], banned: new Set() };
+    this.groups.set(id, group);
+    this.setStatus(group, ownerId, ProtoMemberStatus.STATUS_OWNER);
+    return id;
+  }
+
+  /**
    * A chat message another player posts to the group: stamped with the server clock, kept in
    * the group's history and sent to its members' streams and the streams subscribed to it.
    */
