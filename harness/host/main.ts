@@ -85,8 +85,7 @@ for (const [index, player] of HARNESS_PLAYERS.entries())
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
     signedInPlayer = Number(signInPlayer.value);
-    for (const call of hostCalls.signIn(signInLook.value, signedInPlayer))
-      await connection.send(call);
+    for (const call of hostCalls.signIn(signInLook.value, signedInPlayer)) await connection.send(call);
     log.note("signed in");
   })();
 });

@@ -60,7 +60,10 @@ export function socialRoutes(standIn: SocialStandIn): Route[] {
           sendJson(response, 400, { ok: false, error: "bad team request" });
           return;
         }
-        sendJson(response, 200, { ok: true, groupId: standIn.createTeam(body.owner, body.name, body.public) });
+        sendJson(response, 200, {
+          ok: true,
+          groupId: standIn.createTeam(body.owner, body.name, body.public),
+        });
       },
     }),
   ];
