@@ -263,12 +263,15 @@ describe("journeys of two players through the host page", () => {
       // the owner's team-up shows the new team as the current one
       await firstView.locator(`[data-team-list-item="${teamId}"]`).first().waitFor({ timeout: 20_000 });
 
-      // the other finds it among the public teams, and asks to join from its chat
+      // the other finds it among the public teams; its card hands the game the team's link, and
+      // the game opens the team's chat (the host page's call), where the player asks to join
       await second.openSocialView("team-up");
-      await second.module
+      const card = second.module
         .locator(`[data-team-section=chat_team_up_public_teams] [data-team-list-item="${teamId}"]`)
-        .first()
-        .waitFor({ timeout: 30_000 });
+        .first();
+      await card.waitFor({ timeout: 30_000 });
+      await card.click();
+      await second.hostLogLine(`consumeLink(zeti://ShowTeam/${teamId})`).waitFor({ timeout: 15_000 });
       await skipTutorial(second);
       await second.openSocialView("chat", `sg=${teamId}`);
       await second.module
