@@ -59,8 +59,8 @@ const connection = new ModuleConnection(
     void createTeamOnLink(link, HARNESS_PLAYERS[signedInPlayer]!, (path, body) =>
       standIn(path, { method: "POST", body }),
     )?.then(
-      (answer) => log.note(`team created: ${JSON.stringify(answer)}`),
-      (error: unknown) => log.note(`team not created: ${String(error)}`),
+      (answer) => log.note(`team request answered: ${JSON.stringify(answer)}`),
+      (error: unknown) => log.note(`team request failed: ${String(error)}`),
     ),
 );
 
