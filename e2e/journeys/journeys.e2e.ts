@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ProtoMemberStatus } from "../../src/gen/sdk/sdk_pb";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
@@ -236,25 +237,90 @@ describe("journeys of two players through the host page", () => {
     });
   }, 180_000);
 
-  it("team-up: opens team-up; the journey stops at creating a team", async () => {
-    const host = await openWatchedHostPage(harness.browser, harness.stack);
-    try {
-      await host.signIn("wicta", 0);
-      await host.openSocialView("team-up");
-      const view = host.module.locator("[data-team-up-view]");
-      await view.first().waitFor({ timeout: 30_000 });
-      // The step stops here. Teams are the game's: the module asks the game for a new team by a
-      // link, and only wicta's game has a team link. Wicta's team-up panel without teams shows
-      // its empty state and no create button (only orvin's shows the buttons there, and orvin's
-      // game has no team link), so neither look lets this player create a team; finding the
-      // team, asking to join and accepting follow from it and cannot run either.
-      await host.module.locator("[data-team-up-empty]").first().waitFor({ timeout: 15_000 });
-      expect(await view.locator("[data-team-up-button], [data-team-up-buttons]").count()).toBe(0);
-      expect(host.problems()).toEqual([]);
-    } finally {
-      await host.close();
+  /** The stand-in's id of the team its game server made under that name. */
+  const createdTeamId = (name: string): string | null => {
+    for (let n = 1; n < 100; n++) {
+      const id = `team-${n}`;
+      if (harness.stack.backend.social.groupState(id)?.info.name === name) return id;
     }
-  }, 120_000);
+    return null;
+  };
+
+  it("team-up: one creates a team through the game, the other finds it and asks to join, the first accepts; both see the team", async () => {
+    await twoPlayers("wicta", async (first, second) => {
+      const [me, them] = HARNESS_PLAYERS;
+      const social = harness.stack.backend.social;
+      // the module asks the game for a public team by its link; the harness game makes it
+      await first.openSocialView("team-up");
+      const firstView = first.module.locator('[data-team-up-view="wicta"]');
+      await firstView.locator("[data-team-up-empty]").first().waitFor({ timeout: 30_000 });
+      await firstView.locator('[data-team-up-button="wicta_icon_team_up_new"]').first().click();
+      await first.module.locator("[data-team-option=public]").first().click({ timeout: 10_000 });
+      await first.hostLogLine("consumeLink(zeti://CreateTeam?public=true)").waitFor({ timeout: 15_000 });
+      const name = `${me!.name}'s team`;
+      await expect.poll(() => createdTeamId(name), { timeout: 15_000 }).not.toBeNull();
+      const teamId = createdTeamId(name)!;
+      // the owner's team-up shows the new team as the current one
+      await firstView.locator(`[data-team-list-item="${teamId}"]`).first().waitFor({ timeout: 20_000 });
+
+      // the other finds it among the public teams; its card hands the game the team's link, and
+      // the game opens the team's chat (the host page's call), where the player asks to join
+      await second.openSocialView("team-up");
+      const card = second.module
+        .locator(`[data-team-section=chat_team_up_public_teams] [data-team-list-item="${teamId}"]`)
+        .first();
+      await card.waitFor({ timeout: 30_000 });
+      await card.click();
+      await second.hostLogLine(`consumeLink(zeti://ShowTeam/${teamId})`).waitFor({ timeout: 15_000 });
+      await skipTutorial(second);
+      await second.openSocialView("chat", `sg=${teamId}`);
+      await second.module
+        .locator("[data-footer-button=askToJoin]")
+        .locator("[role=button], button")
+        .first()
+        .click({ timeout: 20_000 });
+      const statusOf = (player: string) =>
+        social.groupState(teamId)?.members.find((m) => m.id?.appAccountId === player)?.metadata?.status;
+      await expect
+        .poll(() => statusOf(them!.appAccount), { timeout: 15_000 })
+        .toBe(ProtoMemberStatus.STATUS_ASKED_TO_JOIN);
+
+      // the owner accepts from the team's settings: the game hears of the invitation and the
+      // asker is invited, as a team's membership is the game's
+      await first.openSocialView("group-settings", teamId);
+      const asker = first.module.locator(`[data-member-row="${them!.appAccount}"]`).first();
+      await asker.click({ timeout: 20_000 });
+      await first.module.locator("[data-member-options] [role=menuitem]").first().click({ timeout: 10_000 });
+      await expect
+        .poll(() => statusOf(them!.appAccount), { timeout: 15_000 })
+        .toBe(ProtoMemberStatus.STATUS_INVITED);
+
+      // the invited player takes the invitation and is a member; both see the team
+      await second.openSocialView("chat", `sg=${teamId}`);
+      await second.module
+        .locator("[data-footer-button=acceptInvite]")
+        .locator("[role=button], button")
+        .first()
+        .click({ timeout: 20_000 });
+      await expect
+        .poll(() => statusOf(them!.appAccount), { timeout: 15_000 })
+        .toBe(ProtoMemberStatus.STATUS_MEMBER);
+      await second.openSocialView("team-up");
+      await second.module
+        .locator('[data-team-up-view="wicta"]')
+        .locator(`[data-team-list-item="${teamId}"]`)
+        .first()
+        .waitFor({ timeout: 20_000 });
+      expect(await second.module.locator("[data-team-section=chat_team_up_public_teams]").count()).toBe(0);
+      await first.openSocialView("group-settings", teamId);
+      await first.module
+        .locator(`[data-member-row="${them!.appAccount}"][data-member-status=member]`)
+        .first()
+        .waitFor({ timeout: 20_000 });
+      expect(first.problems()).toEqual([]);
+      expect(second.problems()).toEqual([]);
+    });
+  }, 180_000);
 
   it("accounts: the account switcher switches to the second account and the host hears its loadAccount", async () => {
     const host = await openWatchedHostPage(harness.browser, harness.stack);

@@ -13,9 +13,13 @@ export function friendlyChallengeTables(): Map<number, readonly GameDataRow[]> {
 
 /**
  * The harness game's side of friendly challenges: its strings, a link check that lets every
- * link open, and the links the module offers, each logged.
+ * link open, and the links the module offers, each logged and handed to `onLink`.
  */
-export function serveFriendlyChallengeHost(endpoint: HostEndpoint, log: HostLog): void {
+export function serveFriendlyChallengeHost(
+  endpoint: HostEndpoint,
+  log: HostLog,
+  onLink: (link: string) => void = () => {},
+): void {
   serveGameStrings(endpoint, new Map([["TID_HARD_MODE", "Hard mode"]]));
   serveSocialLinkChecks(endpoint, (link) => {
     log.add("module→host", `call ${SOCIAL_CHANNEL} isSocialLinkValid(${link})`);
@@ -23,6 +27,7 @@ export function serveFriendlyChallengeHost(endpoint: HostEndpoint, log: HostLog)
   });
   endpoint.answer(SOCIAL_CHANNEL, "consumeLink", (arg) => {
     log.add("module→host", `call ${SOCIAL_CHANNEL} consumeLink(${String(arg)})`);
+    onLink(String(arg));
     return true;
   });
 }

@@ -20,6 +20,7 @@ import {
   type PushRequest,
 } from "../backend/account/push-kinds";
 import { ModuleConnection } from "./module-connection";
+import { createTeamOnLink } from "./team-host";
 import {
   SHOWCASE_MESSAGE,
   SHOWCASE_VIEWS,
@@ -44,11 +45,24 @@ const log = new HostLog(byTestId("host-log"));
 const moduleStatus = byTestId("module-status");
 // The game is running when the page opens; the toggle below pauses and resumes it.
 let lifecycle: LifecycleState = "resumed";
-const connection = new ModuleConnection(byTestId<HTMLIFrameElement>("module-frame"), log, (status) => {
-  moduleStatus.textContent = status;
-  // as a game does, the host tells a freshly connected module the state the game is in
-  if (status === "connected") void connection.send(hostCalls.lifecycle(lifecycle));
-});
+// The player "Sign in as a player" last signed in; the game makes its teams for them.
+let signedInPlayer = 0;
+const connection = new ModuleConnection(
+  byTestId<HTMLIFrameElement>("module-frame"),
+  log,
+  (status) => {
+    moduleStatus.textContent = status;
+    // as a game does, the host tells a freshly connected module the state the game is in
+    if (status === "connected") void connection.send(hostCalls.lifecycle(lifecycle));
+  },
+  (link) =>
+    void createTeamOnLink(link, HARNESS_PLAYERS[signedInPlayer]!, (path, body) =>
+      standIn(path, { method: "POST", body }),
+    )?.then(
+      (answer) => log.note(`team request answered: ${JSON.stringify(answer)}`),
+      (error: unknown) => log.note(`team request failed: ${String(error)}`),
+    ),
+);
 
 function onClick(id: string, request: () => HostCallRequest): void {
   byTestId(id).addEventListener("click", () => void connection.send(request()));
@@ -70,8 +84,8 @@ for (const [index, player] of HARNESS_PLAYERS.entries())
   signInPlayer.append(new Option(`${player.name} ${player.handle} (${player.appAccount})`, String(index)));
 byTestId("sign-in").addEventListener("click", () => {
   void (async () => {
-    for (const call of hostCalls.signIn(signInLook.value, Number(signInPlayer.value)))
-      await connection.send(call);
+    signedInPlayer = Number(signInPlayer.value);
+    for (const call of hostCalls.signIn(signInLook.value, signedInPlayer)) await connection.send(call);
     log.note("signed in");
   })();
 });

@@ -53,6 +53,8 @@ export class ModuleConnection {
     private readonly frame: HTMLIFrameElement,
     private readonly log: HostLog,
     private readonly onStatus: (status: ConnectionStatus) => void,
+    /** The game's own handling of the links the module offers it. */
+    private readonly onLink: (link: string) => void = () => {},
   ) {
     window.addEventListener("message", (event) => {
       if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
@@ -163,7 +165,7 @@ export class ModuleConnection {
       new Map([...emoteHostTables(galleryTables()), ...friendlyChallengeTables()]),
     );
     // the game's battle modifiers' texts, its link checks and the links it takes
-    serveFriendlyChallengeHost(endpoint, this.log);
+    serveFriendlyChallengeHost(endpoint, this.log, this.onLink);
     // the game's own friend lists: one suggestion and two in-game friends of the demo players
     serveFriendLists(endpoint, {
       suggestions: [{ gameAccountId: "player-2", suggestionType: "recent", tooltipText: "Played together" }],

@@ -1,5 +1,7 @@
 import { connectNodeAdapter } from "@connectrpc/connect-node";
-import type { Route } from "../route";
+import { allowCrossOrigin } from "../cross-origin";
+import { readRequestText, sendJson, type Route } from "../route";
+import { HARNESS_TEAMS_PATH, isGameTeamRequest } from "./game-teams";
 import type { SocialStandIn } from "./social-stand-in";
 
 const SERVICE_PREFIX = "/sdk.SocialService/";
@@ -43,5 +45,26 @@ export function socialRoutes(standIn: SocialStandIn): Route[] {
         adapter(request, response);
       },
     },
+    // the harness game's own server: it makes the teams its players create
+    allowCrossOrigin({
+      path: HARNESS_TEAMS_PATH,
+      methods: ["POST"],
+      handle: async (request, response) => {
+        let body: unknown;
+        try {
+          body = JSON.parse(await readRequestText(request));
+        } catch {
+          body = null;
+        }
+        if (!isGameTeamRequest(body)) {
+          sendJson(response, 400, { ok: false, error: "bad team request" });
+          return;
+        }
+        sendJson(response, 200, {
+          ok: true,
+          groupId: standIn.createTeam(body.owner, body.name, body.public),
+        });
+      },
+    }),
   ];
 }

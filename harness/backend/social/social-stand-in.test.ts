@@ -1,5 +1,10 @@
 import { Code, createClient, createRouterTransport } from "@connectrpc/connect";
-import { ProtoRelationshipStatus, SocialService } from "../../../src/gen/sdk/sdk_pb";
+import {
+  ProtoMemberStatus,
+  ProtoMembershipChangeKind,
+  ProtoRelationshipStatus,
+  SocialService,
+} from "../../../src/gen/sdk/sdk_pb";
 import { create } from "@bufbuild/protobuf";
 import { ChatMessageSchema } from "../../../src/gen/sdk/sdk_pb";
 import { CHATTER_GROUP_ID, seedChatterGroup } from "./chatter-group";
@@ -103,6 +108,32 @@ describe("SocialStandIn", () => {
       if (event?.case === "chatMessage") pushed.push(event.value.message);
     }
     expect(pushed).toEqual(["seen"]);
+    close();
+  });
+
+  it("makes a game's team for its owner, tells the group of the member's change live, and finds it by the team search", async () => {
+    const standIn = new SocialStandIn();
+    standIn.addPlayer({ accessToken: "me", accountId: "a1", appAccountId: "p1", handle: "me#1", name: "Me" });
+    const { client, messages, headers, close } = await openStream(standIn);
+    const id = standIn.createTeam("p1", "Me's team", true);
+    const kinds: string[] = [];
+    let change: unknown = null;
+    while (change === null) {
+      const next = await messages.next();
+      const event = next.value?.messageType.case === "event" ? next.value.messageType.value.value : null;
+      if (event?.case !== undefined) kinds.push(event.case);
+      if (event?.case === "groupMembershipChange") change = event.value.changes[0];
+    }
+    expect(kinds).toEqual(["userGroupsChange", "groupData", "groupMembershipChange"]);
+    expect(change).toMatchObject({
+      appAccount: { appAccountId: "p1" },
+      change: ProtoMembershipChangeKind.ADDED,
+      changeDetails: { resultingStatus: ProtoMemberStatus.STATUS_OWNER },
+    });
+    const found = await client.searchTeams({}, { headers });
+    expect(found.groups.map((g) => [g.group?.id, g.name, g.metadata["!public"]])).toEqual([
+      [id, "Me's team", "true"],
+    ]);
     close();
   });
 

@@ -20,6 +20,8 @@ import type { PlayerDataChunk } from "../../../src/gen/common/playerdata/playerd
 import type { Feed } from "../../../src/gen/feed/feed_pb";
 import {
   ChangeDetailsSchema,
+  GroupMemberChangeSchema,
+  GroupMembershipChangeSchema,
   ChatMessageSchema,
   type ChatMessage,
   GroupDataSchema,
@@ -204,6 +206,29 @@ export class SocialStandIn {
   /** A group with members (in-game ids) and history events (oldest first). */
   addGroup(info: GroupInfo, members: GroupMember[] = [], history: SocialEvent[] = []): void {
     this.groups.set(info.group?.id ?? "", { info, members, history, banned: new Set() });
+  }
+
+  /**
+   * A team the game server created for its player (team membership is the game's): the player
+   * owns it and hears of it at once, others ask to join, and a public one carries the mark that
+   * making a team public sets. Answers its id.
+   */
+  createTeam(ownerId: string, name: string, isPublic: boolean): string {
+    const id = `team-${this.nextGroupId++}`;
+    const info = create(GroupInfoSchema, {
+      group: create(GroupIdSchema, { id }),
+      name,
+      channelAccess: ProtoChannelAccess.ASK_TO_JOIN,
+      channelType: ProtoChannelType.TEAM,
+      groupDeeplink: `zeti://ShowTeam/${id}`,
+      memberCount: 1,
+      createdMs: BigInt(this.tick()),
+      metadata: isPublic ? { "!public": "true" } : {},
+    });
+    const group: StandInGroup = { info, members: [], history: [], banned: new Set() };
+    this.groups.set(id, group);
+    this.setStatus(group, ownerId, ProtoMemberStatus.STATUS_OWNER);
+    return id;
   }
 
   /**
@@ -700,6 +725,7 @@ export class SocialStandIn {
   }
 
   private setStatus(group: StandInGroup, appAccountId: string, status: ProtoMemberStatus): void {
+    const previous = this.statusIn(group, appAccountId);
     group.members = group.members.filter((m) => m.id?.appAccountId !== appAccountId);
     group.members.push(member(appAccountId, status));
     // the group's own lists of invites, asks and roles follow the member's status
@@ -716,6 +742,40 @@ export class SocialStandIn {
     if (list !== undefined) info[list].push(create(AppAccountIdSchema, { appAccountId }));
     this.tellMember(group, appAccountId, ProtoMembershipChangeKind.STATUS_CHANGE, status);
     this.publishGroup(group);
+    this.tellGroupOfChange(group, appAccountId, previous, status);
+  }
+
+  /**
+   * Tells the group's members and subscribers that a member's status changed, as the service
+   * does live: their member lists follow it without reloading (group data carries only the
+   * receiver's own membership).
+   */
+  private tellGroupOfChange(
+    group: StandInGroup,
+    appAccountId: string,
+    previousStatus: ProtoMemberStatus,
+    resultingStatus: ProtoMemberStatus,
+  ): void {
+    const event = create(SocialEventSchema, {
+      value: {
+        case: "groupMembershipChange",
+        value: create(GroupMembershipChangeSchema, {
+          group: group.info.group,
+          timestamp: BigInt(this.tick()),
+          changes: [
+            create(GroupMemberChangeSchema, {
+              appAccount: create(AppAccountIdSchema, { appAccountId }),
+              change:
+                previousStatus === ProtoMemberStatus.STATUS_UNDEFINED
+                  ? ProtoMembershipChangeKind.ADDED
+                  : ProtoMembershipChangeKind.STATUS_CHANGE,
+              changeDetails: create(ChangeDetailsSchema, { resultingStatus, previousStatus }),
+            }),
+          ],
+        }),
+      },
+    });
+    for (const stream of this.recipientsOf(group)) this.emit(event, stream);
   }
 
   private requireAdmin(group: StandInGroup, context: HandlerContext): void {

@@ -152,6 +152,22 @@ describe("back and close", () => {
     await expect(t.services.onBackPressed()).resolves.toBe(false);
   });
 
+  it("opens wicta's own team-up page for the team views and the panel in the other looks", async () => {
+    const pagesOf = async (game: string) => {
+      const t = await startSocialServices();
+      t.configure({ ...tokensFor("acc-1", "pid-1"), game });
+      const names: (string | undefined)[] = [];
+      for (const view of [SocialView.teamUp, SocialView.filterTeamsView, SocialView.friends]) {
+        await t.services.openMainView(socialRequest(view));
+        await flushMicrotasks();
+        names.push(t.services.mainViewModel.value?.currentPages[0]?.name);
+      }
+      return names;
+    };
+    expect(await pagesOf("wicta")).toEqual(["TeamUpPage", "TeamUpPage", "FriendsPage"]);
+    expect(await pagesOf("tamba")).toEqual(["TeamUpPanelPage", "TeamUpPanelPage", "FriendsPage"]);
+  });
+
   it("pops the top of two pages and stays open", async () => {
     const t = await configured();
     await t.open(socialRequest(SocialView.friends));

@@ -60,6 +60,7 @@ import { RelationshipFieldChange, tokenClaim } from "../../../social/presence";
 import { MainViewModel } from "../main-view-model";
 import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
+import { TEAM_UP_LOOK_KIT } from "./pages/team-up-look-kit";
 import { popupPresentingLookKit } from "./pages/popup-presenting-look-kit";
 import {
   socialRequest,
@@ -659,8 +660,12 @@ export class SocialServices {
   }
 
   /** The current look's part in opening the social main view. */
-  /** Vondo shows a shared chat link in its share sheet over the game; the others open the share page. */
+  /**
+   * Vondo shows a shared chat link in its share sheet over the game; the others open the share
+   * page. Wicta opens its own team-up page.
+   */
   private defaultLookKit(look: Theme): SocialLookKit {
+    if (look === Theme.wicta) return TEAM_UP_LOOK_KIT;
     if (look !== Theme.vondo) return STANDARD_LOOK_KIT;
     return popupPresentingLookKit((data) => {
       const popups = this.popups.value;
