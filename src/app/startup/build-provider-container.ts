@@ -2,6 +2,7 @@ import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
+import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountConfigOverlayOverride,
@@ -72,6 +73,7 @@ export function buildProviderContainer(
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
       qrReaderOpenerOverride,
+      shopItemDialogsOverride,
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({
