@@ -164,7 +164,7 @@ export function PurchasesReceivedPopup(props: {
     <div
       data-key="purchasesReceivedDialog"
       data-testid="purchases-popup"
-      style={{ position: "relative", overflow: "hidden", maxWidth: W, width: "100%" }}
+      style={{ position: "relative", overflow: "hidden", width: W, maxWidth: "100%" }}
     >
       <div
         style={{
