@@ -12,8 +12,11 @@ import {
   type ShopItemDialogs,
 } from "../../../services";
 
+/** What the dialogs read of the container. */
+type Reader = Pick<Ref, "read">;
+
 /** What the popup reads of the shell when it opens: the account, the inventory tracker, the locale. */
-function popupServicesOf(ref: Ref): PurchasesPopupServices {
+function popupServicesOf(ref: Reader): PurchasesPopupServices {
   return {
     accountId: ref.read(accountIdProvider),
     tracker: ref.read(sharedServicesProvider).inventoryAnalytics,
@@ -27,7 +30,7 @@ function popupServicesOf(ref: Ref): PurchasesPopupServices {
  * closing the dialog never loses it.
  */
 export function purchasesReceivedDialog(
-  ref: Ref,
+  ref: Reader,
   notification: PurchasesReceivedNotification,
 ): QueuedDialog {
   const targetGames = [
@@ -61,7 +64,7 @@ export function purchasesReceivedDialog(
 }
 
 /** The dialogs of shown values that have a view: the purchases popup for a shown purchase. */
-export function shopItemDialogs(ref: Ref): ShopItemDialogs {
+export function shopItemDialogs(ref: Reader): ShopItemDialogs {
   return (notification) =>
     notification instanceof PurchasesReceivedNotification ? purchasesReceivedDialog(ref, notification) : null;
 }
