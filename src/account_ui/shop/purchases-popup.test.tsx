@@ -16,9 +16,11 @@ import {
   popupEntriesOf,
   popupTitle,
   popupWidth,
+  PurchaseEntryPage,
   PurchasesPageCounter,
   PurchasesReceivedPopup,
   receivedItemProducts,
+  type PopupEntryRenderer,
   type PopupProductEntry,
   type PurchasesPopupServices,
 } from ".";
@@ -94,6 +96,7 @@ async function mount(
   count: number,
   services: Partial<Omit<PurchasesPopupServices, "tracker">> = {},
   trackerCreated = true,
+  renderEntry: PopupEntryRenderer = ({ entry: e, title }) => <div data-entry={e.origin}>{title}</div>,
 ) {
   const clock = new FakeClock(0);
   const dismissed: number[] = [];
@@ -114,7 +117,7 @@ async function mount(
         notification={notification}
         onDismiss={() => dismissed.push(1)}
         services={{ accountId: "me", tracker, localeCode: "en", ...services }}
-        renderEntry={({ entry: e, title }) => <div data-entry={e.origin}>{title}</div>}
+        renderEntry={renderEntry}
       />
     </KitTestScope>,
   );
@@ -223,6 +226,16 @@ describe("PurchasesReceivedPopup", () => {
     ]).toEqual([true, null, null]);
     expect(t.bottom().style.height).toBe("92px");
     expect(t.view.container.querySelector("[data-entry]")?.textContent).toBe("p0");
+  });
+
+  it("pages show the product's title and description in the locale, with its pictures", async () => {
+    const t = await mount(1, {}, true, PurchaseEntryPage);
+    const page = t.view.getByTestId("purchase-entry");
+    expect(page.textContent).toBe("p0p0 described");
+    expect([...page.querySelectorAll<HTMLElement>("div")].map((el) => el.style.backgroundImage).filter((image) => image.startsWith("url"))).toEqual([
+      'url("https://cdn.test/p0-bg.png")',
+      'url("https://cdn.test/p0.png")',
+    ]);
   });
 
   it("with two entries offers Next, then OK, and Next again after a swipe back", async () => {
