@@ -46,20 +46,90 @@ describe("notifications pushed from the host page over the stand-in's socket", (
     await page.locator('[data-testid="show-acks"]').click();
     await hostLogLine("notification.ack event=dismiss").waitFor({ timeout: 15_000 });
 
-    // a shown purchase of a one-fragment group: without its dialog view it goes to the host too
-    await page.locator('[data-testid="push-kind"]').selectOption("purchasesReceived");
-    await page.locator('[data-testid="push-group-id"]').fill("harness-group");
-    await page.locator('[data-testid="push-count"]').fill("1");
-    await page.locator('[data-testid="push-notification"]').click();
+    // a shown purchase of a one-fragment group: the purchases popup over the game, OK only;
+    // closing it hands the purchase to the host and acknowledges it once
+    const { module } = harness;
+    const popup = module.locator('[data-testid="purchases-popup"]');
     const handOvers = page.locator('[data-testid="host-log"] li', {
       hasText: "module→host call quillmark/quillmark_id_sdk purchasesReceivedNotification(",
     });
+    const pushedLines = page.locator('[data-testid="host-log"] li', { hasText: "pushed purchasesReceived" });
+    let pushes = 0;
+    const push = async (groupId: string, count: number, token: string) => {
+      await page.locator('[data-testid="push-kind"]').selectOption("purchasesReceived");
+      await page.locator('[data-testid="push-group-id"]').fill(groupId);
+      await page.locator('[data-testid="push-count"]').fill(String(count));
+      await page.locator('[data-testid="push-token"]').fill(token);
+      await page.locator('[data-testid="push-notification"]').click();
+      await pushedLines.nth(pushes++).waitFor({ timeout: 15_000 });
+    };
+    const ackTokens = () => stack.backend.notificationPushes.acks.map((ack) => ack.token);
+    await push("harness-single", 1, "shown-single");
+    await popup.waitFor({ timeout: 15_000 });
+    await expect.poll(() => popup.locator("[data-purchase-page]").count()).toBe(1);
+    expect(await popup.locator('[data-testid="purchases-next"]').count()).toBe(0);
+    expect(await popup.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
+    // the purchase waits for its dialog to close before it reaches the host
+    expect(await handOvers.count()).toBe(1);
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
     await handOvers.nth(1).waitFor({ timeout: 15_000 });
-    const acked = await eventually(
-      () => stack.backend.notificationPushes.acks.length,
-      (count) => count >= 2,
+    await expect.poll(ackTokens, { timeout: 15_000 }).toContain("shown-single");
+
+    // three fragments of one group make one purchase of three pages: Next turns the page, the
+    // pages fade as it moves, OK on the last closes it
+    for (const token of ["shown-trio-1", "shown-trio-2", "shown-trio-3"]) await push("harness-trio", 3, token);
+    await popup.waitFor({ timeout: 15_000 });
+    const pages = popup.locator("[data-purchase-page]");
+    await expect.poll(() => pages.count(), { timeout: 15_000 }).toBe(3);
+    const opacities = () =>
+      popup.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>("[data-purchase-page]")].map((el) => Number(el.style.opacity)),
+      );
+    await expect.poll(opacities).toEqual([1, 0.4, 0.4]);
+    // sample the second page's opacity on every frame while the page turns
+    const sampling = popup.evaluate(
+      (root) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const end = performance.now() + 1_500;
+          const step = () => {
+            const second = root.querySelector<HTMLElement>('[data-purchase-page="1"]');
+            if (second !== null) seen.push(Number(second.style.opacity));
+            if (performance.now() < end) requestAnimationFrame(step);
+            else resolve(seen);
+          };
+          requestAnimationFrame(step);
+        }),
     );
-    expect(acked).toBe(2);
+    await popup.locator('[data-testid="purchases-next"]').click();
+    const seen = await sampling;
+    expect(seen.some((opacity) => opacity > 0.4 && opacity < 1)).toBe(true);
+    expect(seen.at(-1)).toBe(1);
+    await expect.poll(opacities).toEqual([0.4, 1, 0.4]);
+    await popup.locator('[data-testid="purchases-next"]').click();
+    await expect.poll(opacities).toEqual([0.4, 0.4, 1]);
+    expect(await popup.locator('[data-testid="purchases-next"]').count()).toBe(0);
+    expect(await handOvers.count()).toBe(2);
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').last().click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
+    await handOvers.nth(2).waitFor({ timeout: 15_000 });
+    await expect
+      .poll(ackTokens, { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(["shown-trio-1", "shown-trio-2", "shown-trio-3"]));
+    // each message's acknowledgement reached the stand-in once
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const tokens = ackTokens();
+    expect(tokens.filter((token) => token.startsWith("shown-")).sort()).toEqual([
+      "shown-single",
+      "shown-trio-1",
+      "shown-trio-2",
+      "shown-trio-3",
+    ]);
+    expect(new Set(tokens).size).toBe(tokens.length);
+    await page.locator('[data-testid="push-token"]').fill("");
+    await page.locator('[data-testid="push-group-id"]').fill("");
+    await page.locator('[data-testid="push-count"]').fill("");
 
     // an invite to play is shown with its inviter's profile, then offered to the host first
     await page.locator('[data-testid="push-kind"]').selectOption("inviteToPlayReceived");

@@ -19,15 +19,14 @@ import {
   useTextCss,
   VectorAssetImage,
 } from "../../ui_kit";
-import {
-  DeliveryDialogAction,
-  trackDeliveryDialogActions,
-  type DeliveryTracker,
-} from "./delivery-dialog-action";
-import type { PopupProductEntry, PurchasesReceivedNotice } from "./purchases-popup-model";
+import type { InventoryAnalytics } from "../../services/analytics";
+import type { PurchasesReceivedNotification } from "../../social/transport/websocket";
+import { DeliveryDialogAction, trackDeliveryDialogActions } from "./delivery-dialog-action";
+import { popupEntriesOf, receivedItemProducts, type PopupProductEntry } from "./purchases-popup-model";
 import {
   currentPopupPage,
   entryDescription,
+  localizedProductText,
   PAGE_COUNTER_FROM,
   pageOpacity,
   popupTitle,
@@ -41,14 +40,17 @@ const POPUP_PAGE_CURVE = new Cubic(0.25, 0.1, 0.25, 1.0);
 /** What the popup needs of the shell, read once when it opens. */
 export interface PurchasesPopupServices {
   readonly accountId: string | null;
-  /** The inventory tracker; none when it was not created. */
-  readonly tracker: DeliveryTracker | null;
+  /** The inventory tracker; it sends nothing until it has been created. */
+  readonly tracker: InventoryAnalytics;
+  /** The current locale as the product texts are keyed ("zh_CN", "en"); none when unknown. */
   readonly localeCode: string | null;
 }
 
 /** An entry's view (its picture and layouts belong to the notifications' entry views). */
 export type PopupEntryRenderer = (args: {
   readonly entry: PopupProductEntry;
+  /** The entry's title in the current locale, else in English. */
+  readonly title: string | null;
   readonly description: string | null;
   readonly maxWidth: number;
   /** The wide view without description (landscape phones and wide screens, no description). */
@@ -60,7 +62,7 @@ export type PopupEntryRenderer = (args: {
  * indicator, Next or OK, and a close icon. It reports its opening and closing per received item.
  */
 export function PurchasesReceivedPopup(props: {
-  notification: PurchasesReceivedNotice;
+  notification: PurchasesReceivedNotification;
   onDismiss: () => void;
   services: PurchasesPopupServices;
   renderEntry: PopupEntryRenderer;
@@ -72,7 +74,8 @@ export function PurchasesReceivedPopup(props: {
   const small = Layout.isSmallScreen(metrics);
   const wideLayout = Layout.isPhoneOrTablet(metrics);
   // fixed when the popup opens
-  const [entries] = useState(() => notification.entries);
+  const [entries] = useState(() => popupEntriesOf(notification));
+  const [itemProducts] = useState(() => receivedItemProducts(notification));
   const [services] = useState(() => props.services);
   const [controller] = useState(() => new PageViewController(scheduler, 0));
   const [interactive, setInteractive] = useState(true);
@@ -92,13 +95,13 @@ export function PurchasesReceivedPopup(props: {
         services.tracker,
         services.accountId,
         DeliveryDialogAction.open,
-        notification.itemProducts,
+        itemProducts,
       );
     }
     return () => {
       shown.current = false;
     };
-  }, [services, notification]);
+  }, [services, itemProducts]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const goToPage = (index: number) => {
@@ -112,7 +115,7 @@ export function PurchasesReceivedPopup(props: {
       services.tracker,
       services.accountId,
       DeliveryDialogAction.close,
-      notification.itemProducts,
+      itemProducts,
     );
     props.onDismiss();
   };
@@ -161,7 +164,7 @@ export function PurchasesReceivedPopup(props: {
     <div
       data-key="purchasesReceivedDialog"
       data-testid="purchases-popup"
-      style={{ position: "relative", overflow: "hidden", maxWidth: W, width: "100%" }}
+      style={{ position: "relative", overflow: "hidden", width: W, maxWidth: "100%" }}
     >
       <div
         style={{
@@ -204,6 +207,7 @@ export function PurchasesReceivedPopup(props: {
               >
                 {props.renderEntry({
                   entry,
+                  title: localizedProductText(entry.title.texts, services.localeCode),
                   description,
                   maxWidth: W,
                   wide: description === null && wideLayout,

@@ -1,11 +1,13 @@
+export { DeliveryDialogAction, trackDeliveryDialogActions } from "./delivery-dialog-action";
 export {
-  DeliveryDialogAction,
-  trackDeliveryDialogActions,
-  type DeliveryTracker,
-} from "./delivery-dialog-action";
-export type { PopupProductEntry, ProductTextLookup, PurchasesReceivedNotice } from "./purchases-popup-model";
-export { entryDescription, popupTitle, popupWidth } from "./purchases-popup-rules";
+  popupEntriesOf,
+  receivedItemProducts,
+  type PopupProductEntry,
+  type ProductTextLookup,
+} from "./purchases-popup-model";
+export { entryDescription, localizedProductText, popupTitle, popupWidth } from "./purchases-popup-rules";
 export { PageCounter, PurchasesPageCounter } from "./PurchasesPageCounter";
+export { PurchaseEntryPage } from "./PurchaseEntryPage";
 export {
   PurchasesReceivedPopup,
   type PopupEntryRenderer,

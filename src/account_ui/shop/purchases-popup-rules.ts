@@ -37,11 +37,16 @@ export function entryDescription(
     const text = strings.lookup(`${DESCRIPTION_PREFIX}${lookup.productKey}_${lookup.variant}`);
     if (text !== null) return text;
   }
-  if (localeCode !== null) {
-    const text = lookup.texts.get(localeCode);
-    if (text !== undefined) return text;
-  }
-  return lookup.texts.get("en") ?? null;
+  return localizedProductText(lookup.texts, localeCode);
+}
+
+/** A product's text in the locale when it has one, else in English; else none. */
+export function localizedProductText(
+  texts: ReadonlyMap<string, string>,
+  localeCode: string | null,
+): string | null {
+  const local = localeCode === null ? undefined : texts.get(localeCode);
+  return local ?? texts.get("en") ?? null;
 }
 
 /** The card's maximum width. */

@@ -1,24 +1,37 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { GameEnvironment } from "../../foundation";
+import { FakeEventTrackerClient } from "../../platform/analytics";
 import { ManualFrameScheduler } from "../../platform/frames";
 import { FakeClock } from "../../platform/time";
+import { InventoryAnalytics } from "../../services/analytics";
+import { ToolkitLocale } from "../../services/l10n";
+import { BonusProduct, ShopProduct } from "../../social/transport/websocket";
+import { aPurchase, aShopItem } from "../../social/transport/websocket/testing/notification-values";
 import { mapTextTable, screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { PageViewController } from "../../ui_kit";
 import { render as renderCounter } from "@testing-library/react";
 import {
   entryDescription,
+  popupEntriesOf,
   popupTitle,
   popupWidth,
+  PurchaseEntryPage,
   PurchasesPageCounter,
   PurchasesReceivedPopup,
-  type DeliveryTracker,
+  receivedItemProducts,
+  type PopupEntryRenderer,
   type PopupProductEntry,
   type PurchasesPopupServices,
-  type PurchasesReceivedNotice,
 } from ".";
 
 afterEach(cleanup);
 
+const lookup = (texts: Record<string, string> = {}, variant: string | null = null) => ({
+  variant,
+  productKey: "gems",
+  texts: new Map(Object.entries(texts)),
+});
 const entry = (
   origin: string | null,
   quantity = 1,
@@ -27,8 +40,31 @@ const entry = (
 ): PopupProductEntry => ({
   origin,
   quantity,
-  description: { variant, productKey: "gems", texts: new Map(Object.entries(texts)) },
+  title: lookup({ en: "Gems" }, variant),
+  description: lookup(texts, variant),
+  imageUrl: "https://cdn.test/gems.png",
+  backgroundImageUrl: "https://cdn.test/gems-bg.png",
 });
+
+const bonus = (name: string) =>
+  new BonusProduct(new Map([["en", name]]), `https://cdn.test/${name}.png`, `https://cdn.test/${name}-bg.png`, []);
+const product = (
+  name: string,
+  options: { origin?: string | null; quantity?: number; type?: string | null; bonuses?: BonusProduct[] } = {},
+) =>
+  new ShopProduct(
+    "gems-app",
+    new Map([["en", name]]),
+    options.bonuses ?? [],
+    new Map([["en", `${name} described`]]),
+    [],
+    `https://cdn.test/${name}.png`,
+    `https://cdn.test/${name}-bg.png`,
+    0,
+    options.type ?? null,
+    options.quantity ?? 1,
+    options.origin === undefined ? "shop" : options.origin,
+  );
 
 const WIDTH = 358;
 beforeAll(() => {
@@ -38,26 +74,36 @@ afterAll(() => {
   delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
 });
 
-function recordingTracker() {
-  const events: string[] = [];
-  const tracker: DeliveryTracker = {
-    trackDeliveryDialogAction: (accountId, action, itemId, productId) =>
-      events.push(`${action} ${accountId} ${itemId} ${productId}`),
-  };
+/** The real inventory tracker over a recording client; created unless asked not to. */
+async function recordingTracker(created = true) {
+  const client = new FakeEventTrackerClient();
+  const tracker = new InventoryAnalytics(client);
+  await tracker.configure({
+    application: new GameEnvironment("tamba", "prod"),
+    locale: new ToolkitLocale("en"),
+    endpoint: "https://collector.test",
+    enabled: created,
+  });
+  const events = () =>
+    client.events.map(({ event }) => {
+      const data = event.data as Record<string, string>;
+      return `${data["action"]} ${data["qmid"]} ${data["item_id"]} ${data["product_id"]} ${data["game"]}`;
+    });
   return { events, tracker };
 }
 
-function mount(count: number, services: Partial<PurchasesPopupServices> = {}) {
+async function mount(
+  count: number,
+  services: Partial<Omit<PurchasesPopupServices, "tracker">> = {},
+  trackerCreated = true,
+  renderEntry: PopupEntryRenderer = ({ entry: e, title }) => <div data-entry={e.origin}>{title}</div>,
+) {
   const clock = new FakeClock(0);
   const dismissed: number[] = [];
-  const notification: PurchasesReceivedNotice = {
-    itemProducts: [
-      ["item-1", "prod-1"],
-      ["item-2", "prod-2"],
-    ],
-    entries: Array.from({ length: count }, () => entry("shop")),
-  };
-  const { events, tracker } = recordingTracker();
+  const notification = aPurchase(["item-1", "item-2"], {
+    products: Array.from({ length: count }, (_, i) => product(`p${i}`)),
+  });
+  const { events, tracker } = await recordingTracker(trackerCreated);
   const view = render(
     <KitTestScope
       clock={clock}
@@ -71,7 +117,7 @@ function mount(count: number, services: Partial<PurchasesPopupServices> = {}) {
         notification={notification}
         onDismiss={() => dismissed.push(1)}
         services={{ accountId: "me", tracker, localeCode: "en", ...services }}
-        renderEntry={({ entry: e }) => <div data-entry={e.origin} />}
+        renderEntry={renderEntry}
       />
     </KitTestScope>,
   );
@@ -121,13 +167,11 @@ describe("popup texts", () => {
     const table = mapTextTable({
       ingame_purchases_received_popup_product_description_gems_SEASON_PASS: "Pass",
     });
-    const lookup = (variant: string | null, texts: Record<string, string>) =>
-      entry("shop", 1, texts, variant).description;
-    expect(entryDescription(table, lookup("SEASON_PASS", { en: "E" }), "de")).toBe("Pass");
-    expect(entryDescription(table, lookup("HIDDEN", { de: "D", en: "E" }), "de")).toBe("D");
-    expect(entryDescription(table, lookup(null, { en: "E" }), "de")).toBe("E");
-    expect(entryDescription(table, lookup(null, { en: "E" }), null)).toBe("E");
-    expect(entryDescription(table, lookup(null, {}), "de")).toBeNull();
+    expect(entryDescription(table, lookup({ en: "E" }, "SEASON_PASS"), "de")).toBe("Pass");
+    expect(entryDescription(table, lookup({ de: "D", en: "E" }, "HIDDEN"), "de")).toBe("D");
+    expect(entryDescription(table, lookup({ en: "E" }), "de")).toBe("E");
+    expect(entryDescription(table, lookup({ en: "E" }), null)).toBe("E");
+    expect(entryDescription(table, lookup({}), "de")).toBeNull();
   });
 
   it.each([
@@ -140,19 +184,62 @@ describe("popup texts", () => {
   });
 });
 
+describe("popup entries of a shown purchase", () => {
+  it("gives one entry per product, then one per bonus product of each, and the item-to-product pairs", () => {
+    const notification = aPurchase(["a", "b"], {
+      products: [
+        product("pass", { type: "SEASON_PASS", quantity: 2, bonuses: [bonus("b1"), bonus("b2")] }),
+        product("coins", { origin: null, bonuses: [bonus("b3")] }),
+      ],
+      shopItems: [aShopItem("a"), aShopItem("b")],
+    });
+    expect(
+      popupEntriesOf(notification).map((e) => [
+        e.title.texts.get("en"),
+        e.origin,
+        e.quantity,
+        e.description.variant,
+        e.description.texts.size,
+        e.imageUrl,
+      ]),
+    ).toEqual([
+      ["pass", "shop", 2, "SEASON_PASS", 1, "https://cdn.test/pass.png"],
+      ["coins", null, 1, null, 1, "https://cdn.test/coins.png"],
+      ["b1", "shop", 1, null, 0, "https://cdn.test/b1.png"],
+      ["b2", "shop", 1, null, 0, "https://cdn.test/b2.png"],
+      ["b3", null, 1, null, 0, "https://cdn.test/b3.png"],
+    ]);
+    expect(receivedItemProducts(notification)).toEqual([
+      ["a", "product-a"],
+      ["b", "product-b"],
+    ]);
+  });
+});
+
 describe("PurchasesReceivedPopup", () => {
-  it("with one entry shows only the OK button in a box 92 high", () => {
-    const t = mount(1);
+  it("with one entry shows only the OK button in a box 92 high", async () => {
+    const t = await mount(1);
     expect([
       t.okShown(),
       t.view.queryByTestId("purchases-next"),
       t.view.container.querySelector("button[data-dot]"),
     ]).toEqual([true, null, null]);
     expect(t.bottom().style.height).toBe("92px");
+    expect(t.view.container.querySelector("[data-entry]")?.textContent).toBe("p0");
+  });
+
+  it("pages show the product's title and description in the locale, with its pictures", async () => {
+    const t = await mount(1, {}, true, PurchaseEntryPage);
+    const page = t.view.getByTestId("purchase-entry");
+    expect(page.textContent).toBe("p0p0 described");
+    expect([...page.querySelectorAll<HTMLElement>("div")].map((el) => el.style.backgroundImage).filter((image) => image.startsWith("url"))).toEqual([
+      'url("https://cdn.test/p0-bg.png")',
+      'url("https://cdn.test/p0.png")',
+    ]);
   });
 
   it("with two entries offers Next, then OK, and Next again after a swipe back", async () => {
-    const t = mount(2);
+    const t = await mount(2);
     await t.advance(16);
     expect([t.okShown(), t.view.queryByTestId("purchases-next") !== null]).toEqual([false, true]);
     await t.click(t.view.getByTestId("purchases-next").closest("[role=button]")!);
@@ -169,9 +256,9 @@ describe("PurchasesReceivedPopup", () => {
   });
 
   it("shows dots for nine entries and the page counter for ten; a tap on the counter turns the page", async () => {
-    expect(mount(9).view.container.querySelectorAll("button[data-dot]")).toHaveLength(9);
+    expect((await mount(9)).view.container.querySelectorAll("button[data-dot]")).toHaveLength(9);
     cleanup();
-    const t = mount(10);
+    const t = await mount(10);
     expect(t.view.container.querySelectorAll("button[data-dot]")).toHaveLength(0);
     await t.advance(16);
     expect(t.view.getByTestId("purchases-page-counter").textContent).toBe("1 / 10");
@@ -180,23 +267,26 @@ describe("PurchasesReceivedPopup", () => {
     expect(t.view.getByTestId("purchases-page-counter").textContent).toBe("2 / 10");
   });
 
-  it("sends one open event per pair on opening and one close event per pair on closing, then dismisses", async () => {
-    const t = mount(2);
+  it("sends one open event per received item on opening and one close event per item on closing, then dismisses", async () => {
+    const t = await mount(2);
     await t.advance(16);
-    expect(t.events).toEqual(["open me item-1 prod-1", "open me item-2 prod-2"]);
+    expect(t.events()).toEqual(["open me item-1 product-item-1 tamba", "open me item-2 product-item-2 tamba"]);
     await t.click(t.view.getByTestId("purchases-close").closest("[role=button]")!);
-    expect(t.events.slice(2)).toEqual(["close me item-1 prod-1", "close me item-2 prod-2"]);
+    expect(t.events().slice(2)).toEqual([
+      "close me item-1 product-item-1 tamba",
+      "close me item-2 product-item-2 tamba",
+    ]);
     expect(t.dismissed).toEqual([1]);
   });
 
   it.each([
-    { name: "without an account id", services: { accountId: null } },
-    { name: "without a tracker", services: { tracker: null } },
-  ])("sends nothing $name and still dismisses", async ({ services }) => {
-    const t = mount(1, services);
+    { name: "without an account id", services: { accountId: null }, created: true },
+    { name: "without a created tracker", services: {}, created: false },
+  ])("sends nothing $name and still dismisses", async ({ services, created }) => {
+    const t = await mount(1, services, created);
     await t.advance(16);
     await t.click(t.bottom().querySelector("[role=button]")!);
-    expect([t.events, t.dismissed]).toEqual([[], [1]]);
+    expect([t.events(), t.dismissed]).toEqual([[], [1]]);
   });
 });
 

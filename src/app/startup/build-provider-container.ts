@@ -3,6 +3,7 @@ import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
+import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
 import type { AccountApiServices } from "../../account/api";
 import {
   accountConfigOverlayOverride,
@@ -76,6 +77,7 @@ export function buildProviderContainer(
       ...(settings ? moduleSettingsOverrides(settings) : []),
       crashReportGateProvider.overrideWithValue(crashGate),
       qrReaderOpenerOverride,
+      shopItemDialogsOverride,
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({

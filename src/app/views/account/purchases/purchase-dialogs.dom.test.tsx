@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { fromBinary } from "@bufbuild/protobuf";
+import { ApiPurchasesReceivedNotificationSchema } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
+import { DonationReceivedNotification } from "../../../../social/transport/websocket";
+import { aPurchase, aShopItem, aTiming } from "../../../../social/transport/websocket/testing/notification-values";
+import { GameEnvironment } from "../../../../foundation";
+import { mapTextTable } from "../../../../ui_kit";
+import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
+import { NavigatorKeyHolder } from "../../../providers";
+import type { PurchaseDelivery } from "../../../services";
+import type { PurchaseNotification } from "../../../../social/transport/websocket";
+import { startIdServices, type IdServicesKit } from "../../../services/id/testing/id-services-kit";
+import { shopItemDialogs } from "./purchase-dialogs";
+
+let kit: IdServicesKit | null = null;
+afterEach(() => {
+  cleanup();
+  kit?.close();
+  kit = null;
+});
+
+/** Hands every pending purchase over as one product and records the acknowledgements. */
+function recordingDelivery() {
+  const acknowledged: string[] = [];
+  const delivery: PurchaseDelivery = {
+    recordReceived: () => {},
+    recordShown: () => {},
+    recordHandedOff: () => {},
+    flush: () => {},
+    selectProducts: (pending: readonly PurchaseNotification[]) =>
+      pending.map((n) => ({ productId: n.shopItems[0]!.productId, quantity: 1 })),
+    acknowledge: (n) => {
+      acknowledged.push(n.shopItems[0]!.id);
+      return Promise.resolve();
+    },
+    showPurchaseDialog: () => {},
+  };
+  return { delivery, acknowledged };
+}
+
+async function mountModuleNavigator() {
+  const { delivery, acknowledged } = recordingDelivery();
+  // the kit's environment is fixed: its dialogs read the kit's own container, as the override does
+  const k = await startIdServices({
+    environment: { purchases: delivery, shopItemDialogs: (n) => shopItemDialogs(k.container)(n) },
+  });
+  kit = k;
+  const pages = [new BuilderPage({ key: "root", name: "root", builder: () => <div /> })];
+  const view = render(
+    <KitTestScope clock={k.clock} strings={mapTextTable({ ingame_purchases_received_popup_ok_btn: "OK" })}>
+      <NavigatorView navigatorKey={NavigatorKeyHolder.instance.key} pages={pages} />
+    </KitTestScope>,
+  );
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(() => k.clock.advanceAsync(400));
+    await act(() => k.settle());
+  };
+  const handedOver = () =>
+    k
+      .callsOf("purchasesReceivedNotification")
+      .map((b) => fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.map((p) => p.productId));
+  return { k, view, settle, handedOver, acknowledged };
+}
+
+describe("the shop-item dialogs of the module", () => {
+  it("shows a shown purchase in the popup on the module's navigator; closing it hands it over and acknowledges it", async () => {
+    const t = await mountModuleNavigator();
+    t.k.services.onShopItemNotification(aPurchase(["i1"]));
+    await t.settle();
+    const popup = t.view.getByTestId("purchases-popup");
+    expect(popup.querySelectorAll("[data-purchase-page]")).toHaveLength(1);
+    // it waits for its dialog before it goes to the host
+    expect(t.handedOver()).toEqual([]);
+    await act(async () => {
+      fireEvent.click(t.view.getByTestId("purchases-bottom").querySelector("[role=button]")!);
+    });
+    await t.settle();
+    expect(t.view.queryByTestId("purchases-popup")).toBeNull();
+    expect([t.handedOver(), t.acknowledged]).toEqual([[["product-i1"]], ["i1"]]);
+    expect(t.k.services.dialogShowing.value).toBe(false);
+  });
+
+  it("drops a purchase for another game without showing it, and gives no dialog to a value without a view", async () => {
+    const t = await mountModuleNavigator();
+    const elsewhere = aPurchase(["i2"], {
+      shopItems: [aShopItem("i2", { applications: [new GameEnvironment("other", "prod")] })],
+    });
+    t.k.services.onShopItemNotification(elsewhere);
+    await t.settle();
+    expect(t.view.queryByTestId("purchases-popup")).toBeNull();
+    expect(t.k.services.queuedDialogs.value.size).toBe(0);
+    const donation = new DonationReceivedNotification(aTiming(0), "token-1", aShopItem("d1"));
+    t.k.services.onShopItemNotification(donation);
+    expect(t.k.logs.lines.map((l) => l.message)).toContain("No dialog view for DonationReceivedNotification");
+  });
+});
