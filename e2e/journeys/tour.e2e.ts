@@ -140,6 +140,14 @@ async function closeView(host: WatchedHostPage, view: TourView): Promise<void> {
     .toBe("none");
 }
 
+/** Vondo's share sheet sits over the game, outside the main view: its own close button ends it. */
+async function closeShareSheet(host: WatchedHostPage): Promise<void> {
+  const close = host.module.locator("[data-share-link-sheet] [data-share-link-close]");
+  if ((await close.count()) === 0) return;
+  await close.first().click();
+  await host.module.locator("[data-share-link-sheet]").waitFor({ state: "detached", timeout: 15_000 });
+}
+
 /** Joins the open chat's group, unless the player is in it already (an earlier look's run). */
 async function joinChat(host: WatchedHostPage): Promise<void> {
   const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
@@ -208,7 +216,7 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);
         for (const view of groupTour(CHATTER_GROUP_ID))
           await visit(host, view, join(folder, `${look}-${view.name}.png`));
-        await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`));
+        await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(

@@ -81,9 +81,9 @@ describe("chat, friends and shell pieces through the host page", () => {
             .locator(`[data-account-id="${OTHER_GAME_ACCOUNT.accountId}"]`)
             .first()
             .waitFor({ timeout: 30_000 });
-          expect(await host.module.locator('[data-id-page="login"]').count()).toBe(0);
+          expect(await host.module.locator('[data-testid="auth-flow-pager"]').count()).toBe(0);
         } else {
-          await host.module.locator('[data-id-page="login"]').first().waitFor({ timeout: 30_000 });
+          await host.module.locator('[data-testid="auth-flow-pager"]').first().waitFor({ timeout: 30_000 });
           expect(await host.module.getByTestId("profile-selector-edit").count()).toBe(0);
         }
         expect(host.problems()).toEqual([]);

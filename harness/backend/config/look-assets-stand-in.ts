@@ -102,8 +102,9 @@ function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentTyp
     const colour = `#${(LOOK_COLOURS[icon[1]!]! & 0xffffff).toString(16).padStart(6, "0")}`;
     const body = existsSync(own)
       ? readFileSync(own)
-      : Buffer.from(
-          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colour}"/></svg>`,
+      : // an icon's own size, as the looks' drawn icons carry one (without it a browser draws 300 × 150)
+        Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colour}"/></svg>`,
         );
     return { body, contentType: "image/svg+xml" };
   }
