@@ -191,6 +191,17 @@ function gameOf(delegate: QmidMessageChannel): GameEnvironment | null {
     : new GameEnvironment(configuration.game, configuration.environment);
 }
 
+/** The shown values a shop-item dialog takes instead of the shown-notification route. */
+function isShopItemNotification(
+  value: unknown,
+): value is PurchasesReceivedNotification | TokenRevokedNotification | DonationReceivedNotification {
+  return (
+    value instanceof PurchasesReceivedNotification ||
+    value instanceof TokenRevokedNotification ||
+    value instanceof DonationReceivedNotification
+  );
+}
+
 /** Routes what the queue lets through to the account services and the host, in order. */
 export function connectNotificationRoutes(
   queue: NotificationQueue,
@@ -206,12 +217,7 @@ export function connectNotificationRoutes(
   );
   routes.add(
     queue.shown.subscribe((value) => {
-      if (
-        value instanceof PurchasesReceivedNotification ||
-        value instanceof TokenRevokedNotification ||
-        value instanceof DonationReceivedNotification
-      )
-        return;
+      if (isShopItemNotification(value)) return;
       void services
         .onNotificationShown(value)
         .catch((error: unknown) => services.logger.error(`Failed to show notification: ${String(error)}`));
@@ -229,12 +235,7 @@ export function connectNotificationRoutes(
   );
   routes.add(
     queue.shown.subscribe((value) => {
-      if (
-        value instanceof PurchasesReceivedNotification ||
-        value instanceof TokenRevokedNotification ||
-        value instanceof DonationReceivedNotification
-      )
-        services.onShopItemNotification(value);
+      if (isShopItemNotification(value)) services.onShopItemNotification(value);
     }),
   );
   return routes;

@@ -23,17 +23,18 @@ const ORVIN_BOX = new FixedSkewBorder(NO_SIDE as BorderSide);
 const TAMBA_BOX = new SkewedBorder(NO_SIDE as BorderSide, 4, "both");
 const LABEL_SIZE = 16;
 
-/** Orvin's box: the colour in a shape that leans by 2 at each end. */
-export function OrvinBox(props: {
+interface SlantedBoxProps {
   color: Argb;
   padding?: string;
   style?: CSSProperties;
   children?: ReactNode;
-}) {
-  // cut to its slanted outline, the box takes taps only inside it
+}
+
+/** The colour in a slanted shape, cut to its outline so the box takes taps only inside it. */
+function SlantedBox(props: SlantedBoxProps & { shape: FixedSkewBorder | SkewedBorder }) {
   return (
     <ShapeDecorationBox
-      shape={ORVIN_BOX}
+      shape={props.shape}
       color={props.color}
       clipToShape
       style={{ display: "inline-flex", ...props.style }}
@@ -45,26 +46,14 @@ export function OrvinBox(props: {
   );
 }
 
+/** Orvin's box: the colour in a shape that leans by 2 at each end. */
+export function OrvinBox(props: SlantedBoxProps) {
+  return <SlantedBox {...props} shape={ORVIN_BOX} />;
+}
+
 /** Tamba's box: the colour in a shape slanted by 4 on both sides. */
-export function TambaBox(props: {
-  color: Argb;
-  padding?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-}) {
-  // cut to its slanted outline, the box takes taps only inside it
-  return (
-    <ShapeDecorationBox
-      shape={TAMBA_BOX}
-      color={props.color}
-      clipToShape
-      style={{ display: "inline-flex", ...props.style }}
-    >
-      <div style={{ padding: props.padding ?? 0, display: "inline-flex", alignItems: "center" }}>
-        {props.children}
-      </div>
-    </ShapeDecorationBox>
-  );
+export function TambaBox(props: SlantedBoxProps) {
+  return <SlantedBox {...props} shape={TAMBA_BOX} />;
 }
 
 /** Lets taps through the pressable's own box to a shaped child, which takes them only inside its outline. */

@@ -82,6 +82,42 @@ function useSounded(sound: string, callback: Callback): (() => void) | null {
 
 // ---- stateActionButton -------------------------------------------------------------------
 
+/** Orvin's shaped label button: a coloured box with the label in the label colour. */
+function OrvinBoxButton(props: {
+  label: string;
+  onTap: (() => void) | null;
+  box: Argb;
+  text: Argb;
+  size?: number;
+}) {
+  return (
+    <OrvinPressable onTap={props.onTap} label={props.label} shaped>
+      <OrvinBox color={props.box} padding={ORVIN_PADDING}>
+        <OrvinLabel
+          text={props.label}
+          color={props.text}
+          {...(props.size !== undefined ? { size: props.size } : {})}
+        />
+      </OrvinBox>
+    </OrvinPressable>
+  );
+}
+
+/** Tamba's slanted game button with the look's label. */
+function TambaGameButton(props: { label: string; onTap: (() => void) | null; colors: GameButtonColors }) {
+  return (
+    <GameButton
+      colors={props.colors}
+      tilt={GAME_BUTTON_SLANT}
+      dropShadow
+      padding={GAME_BUTTON_PADDING}
+      {...(props.onTap ? { onTap: props.onTap } : {})}
+    >
+      <TambaLabel text={props.label} />
+    </GameButton>
+  );
+}
+
 const STATE_COLORS: Readonly<Record<string, { done: Argb; enabled: Argb }>> = {
   vondo: { done: 0xffffffff, enabled: 0xffc9ff7a },
   wicta: { done: 0xffb497c3, enabled: 0xff92fff7 },
@@ -134,11 +170,13 @@ function StateActionButton(props: { skin: GameSkin; o: StateActionOptions }) {
     case "orvin":
       // recoloured only: the callback runs in every state, without a sound
       return (
-        <OrvinPressable onTap={o.onTap ?? null} label={o.label} shaped>
-          <OrvinBox color={enabled ? 0xffffe100 : 0xff8075ba} padding={ORVIN_PADDING}>
-            <OrvinLabel text={o.label} color={0xff000000} size={12} />
-          </OrvinBox>
-        </OrvinPressable>
+        <OrvinBoxButton
+          label={o.label}
+          onTap={o.onTap ?? null}
+          box={enabled ? 0xffffe100 : 0xff8075ba}
+          text={0xff000000}
+          size={12}
+        />
       );
     case "tamba": {
       const inert = !enabled || done;
@@ -167,11 +205,7 @@ function LabelButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   switch (skin.look.name) {
     case "orvin":
       return (
-        <OrvinPressable onTap={enabled ? wrapped : null} label={o.label} shaped>
-          <OrvinBox color={0xffff21f0} padding={ORVIN_PADDING}>
-            <OrvinLabel text={o.label} color={0xff000000} />
-          </OrvinBox>
-        </OrvinPressable>
+        <OrvinBoxButton label={o.label} onTap={enabled ? wrapped : null} box={0xffff21f0} text={0xff000000} />
       );
     case "tamba":
       return (
@@ -263,25 +297,9 @@ function TextButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   const wrapped = useSounded(o.sound ?? GENERIC_CLICK_SOUND, o.onTap);
   switch (skin.look.name) {
     case "orvin":
-      return (
-        <OrvinPressable onTap={wrapped} label={o.label} shaped>
-          <OrvinBox color={0xff11ff6e} padding={ORVIN_PADDING}>
-            <OrvinLabel text={o.label} color={0xff005100} />
-          </OrvinBox>
-        </OrvinPressable>
-      );
+      return <OrvinBoxButton label={o.label} onTap={wrapped} box={0xff11ff6e} text={0xff005100} />;
     case "tamba":
-      return (
-        <GameButton
-          colors={BLUE_SET}
-          tilt={GAME_BUTTON_SLANT}
-          dropShadow
-          padding={GAME_BUTTON_PADDING}
-          {...(wrapped ? { onTap: wrapped } : {})}
-        >
-          <TambaLabel text={o.label} />
-        </GameButton>
-      );
+      return <TambaGameButton label={o.label} onTap={wrapped} colors={BLUE_SET} />;
     case "vondo":
       return ChatButton.large({ text: o.label, onTap: wrapped });
     case "wicta":
@@ -299,25 +317,9 @@ function YellowActionButton(props: { skin: GameSkin; o: LabelButtonOptions }) {
   const wrapped = useSounded(o.sound ?? GENERIC_CLICK_SOUND, look === "tamba" && !enabled ? null : o.onTap);
   switch (look) {
     case "orvin":
-      return (
-        <OrvinPressable onTap={wrapped} label={o.label} shaped>
-          <OrvinBox color={0xffffe100} padding={ORVIN_PADDING}>
-            <OrvinLabel text={o.label} color={0xff000000} />
-          </OrvinBox>
-        </OrvinPressable>
-      );
+      return <OrvinBoxButton label={o.label} onTap={wrapped} box={0xffffe100} text={0xff000000} />;
     case "tamba":
-      return (
-        <GameButton
-          colors={YELLOW_SET}
-          tilt={GAME_BUTTON_SLANT}
-          dropShadow
-          padding={GAME_BUTTON_PADDING}
-          {...(wrapped ? { onTap: wrapped } : {})}
-        >
-          <TambaLabel text={o.label} />
-        </GameButton>
-      );
+      return <TambaGameButton label={o.label} onTap={wrapped} colors={YELLOW_SET} />;
     case "vondo":
       return ChatButton.large({ text: o.label, enabled, onTap: wrapped });
     case "wicta":
