@@ -98,6 +98,9 @@ const harnessPages: UserConfig = {
       "groups/index.html",
       "chat-screens/index.html",
     ],
+    // packages the module imports only lazily: optimised up front, so their first import does
+    // not make the dev server optimise again and reload the open pages
+    include: ["htmlparser2", "qrcode"],
   },
 };
 

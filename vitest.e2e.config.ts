@@ -10,8 +10,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    // each file starts its own dev server, whose first page load compiles the module: more
-    // than a few at once starve each other on a loaded machine
-    maxWorkers: 3,
+    // each file starts its own dev server, whose first page load compiles the module, and its
+    // own Chromium: three at once starve each other's animations and timers past the tests'
+    // waits on a loaded machine
+    maxWorkers: 2,
   },
 });

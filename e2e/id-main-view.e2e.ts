@@ -36,7 +36,8 @@ describe("ID main view opened by the host in the harness", () => {
     expect(reported.status()).toBe(200);
     expect(await reported.headerValue("access-control-allow-origin")).not.toBeNull();
     expect(reported.request().postDataJSON()).toMatchObject({ category: "ui", event_type: "qmid_close" });
-    await expect.poll(idLayerDisplay, { timeout: 10_000 }).toBe("none");
+    // the layer hides once the exit animation ends, which a loaded machine draws slowly
+    await expect.poll(idLayerDisplay, { timeout: 30_000 }).toBe("none");
     await expect
       .poll(async () => {
         const lines = await hostLog();

@@ -53,7 +53,8 @@ describe("restricted-feature access started by the host", () => {
           found = harness.page.frames().find((frame) => frame.url().startsWith(`${origin}${path}`));
           return found !== undefined;
         },
-        { timeout: 15_000 },
+        // the first panel loads the account screens' code, which a loaded machine compiles slowly
+        { timeout: 45_000 },
       )
       .toBe(true);
     // the page's bridge is there once the module injected it after the load
@@ -65,7 +66,7 @@ describe("restricted-feature access started by the host", () => {
     const { page } = harness;
     await page.getByTestId("restricted-requirement").selectOption("adultVerification");
     await page.getByTestId("start-restricted-feature").click();
-    await webView().waitFor({ timeout: 15_000 });
+    await webView().waitFor({ timeout: 45_000 });
 
     const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
     expect(await notice.locator("#requirement").textContent()).toBe("adultVerification");
@@ -86,7 +87,7 @@ describe("restricted-feature access started by the host", () => {
     await result.locator('[data-action="done"]').click();
     await webView().waitFor({ state: "detached", timeout: 15_000 });
     await harness.hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
-  });
+  }, 150_000);
 
   it("opens from the chat tab's locked group creation and ends when the player closes the notice", async () => {
     await harness.page.getByTestId("skip-chat-tutorial").click();
@@ -95,7 +96,7 @@ describe("restricted-feature access started by the host", () => {
     const locked = harness.module.locator('[data-access="unlockable"]').first();
     await locked.waitFor({ timeout: 20_000 });
     await locked.click();
-    await webView().waitFor({ timeout: 15_000 });
+    await webView().waitFor({ timeout: 45_000 });
 
     const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
     // the ID main view fades in over the chat, and a tap during its entrance is not the page's:
@@ -116,5 +117,5 @@ describe("restricted-feature access started by the host", () => {
     expect(await harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).count()).toBe(
       1,
     );
-  });
+  }, 150_000);
 });
