@@ -1,17 +1,18 @@
-import type { Frame } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ProtoPolicyPermissionId, ProtoPolicyRequirement } from "../src/gen/sdk/sdk_pb";
 import { ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN } from "../harness/backend/account";
-
-/** The account policy's feature that the social policy's group creation waits for. */
-const GROUPS_CREATE_FEATURE = 3;
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
+/** The account policy's feature that the social policy's group creation waits for. */
+const GROUPS_CREATE_FEATURE = 3;
+
 const RESULT_CALL = "module→host call quillmark/quillmark_id_sdk restrictedFeatureAccessResult(";
 
-describe("restricted-feature access started by the host", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+/** A host page signed in to tamba, with group creation locked behind the adult check. */
+function openLockedHarness() {
+  return openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
     setUp: async (opened) => {
       // the stand-in's notice and provider pages answer under the https origins the back end names
       for (const origin of [ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN])
@@ -43,24 +44,55 @@ describe("restricted-feature access started by the host", () => {
     },
     timeoutMs: 90_000,
   });
+}
 
+/** The web view's frame showing the page at `origin` + `path`, once it is there. */
+function findPageFrame(page: Page, origin: string, path: string): Frame | undefined {
+  return page.frames().find((frame) => !frame.isDetached() && frame.url().startsWith(`${origin}${path}`));
+}
+
+/**
+ * Taps `selector` on the page at `origin` + `path` until `done` holds. The ID main view slides
+ * in over the game while the first page loads, and a tap that lands while it still moves is not
+ * the page's: the player taps again, and so does the test. Every step of the flow takes a
+ * repeated tap as one.
+ */
+async function tapUntil(
+  page: Page,
+  at: { origin: string; path: string },
+  selector: string,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        const frame = findPageFrame(page, at.origin, at.path);
+        if (frame === undefined) return false;
+        // the page's bridge is there once the module injected it after the load
+        const bridged = await frame.evaluate(() => "bridge" in window).catch(() => false);
+        if (bridged)
+          await frame
+            .locator(selector)
+            .click({ timeout: 2_000 })
+            .catch(() => {});
+        return done();
+      },
+      // the first panel loads the account screens' code, which a loaded machine compiles slowly
+      { timeout: 60_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
+const NOTICE = { origin: ACCESS_NOTICE_PAGE_ORIGIN, path: "/harness/age-verification/notice" };
+const KID = { origin: KID_PAGE_ORIGIN, path: "/harness/age-verification/kid" };
+const RESULT = { origin: ACCESS_NOTICE_PAGE_ORIGIN, path: "/harness/age-verification/result" };
+
+describe("restricted-feature access started by the host", () => {
+  const harness = openLockedHarness();
   const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
-  const pageFrame = async (origin: string, path: string): Promise<Frame> => {
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        () => {
-          found = harness.page.frames().find((frame) => frame.url().startsWith(`${origin}${path}`));
-          return found !== undefined;
-        },
-        // the first panel loads the account screens' code, which a loaded machine compiles slowly
-        { timeout: 45_000 },
-      )
-      .toBe(true);
-    // the page's bridge is there once the module injected it after the load
-    await found!.waitForFunction(() => "bridge" in window, null, { timeout: 15_000 });
-    return found!;
-  };
+  const showing = (at: { origin: string; path: string }) => async () =>
+    findPageFrame(harness.page, at.origin, at.path) !== undefined;
 
   it("runs an adult verification: the notice, the provider, PASS, the result page, the host told before it closes", async () => {
     const { page } = harness;
@@ -68,14 +100,13 @@ describe("restricted-feature access started by the host", () => {
     await page.getByTestId("start-restricted-feature").click();
     await webView().waitFor({ timeout: 45_000 });
 
-    const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
+    await expect.poll(showing(NOTICE), { timeout: 45_000 }).toBe(true);
+    const notice = findPageFrame(page, NOTICE.origin, NOTICE.path)!;
     expect(await notice.locator("#requirement").textContent()).toBe("adultVerification");
-    await notice.locator('[data-action="proceed"]').click();
+    await tapUntil(page, NOTICE, '[data-action="proceed"]', showing(KID));
+    await tapUntil(page, KID, '[data-action="pass"]', showing(RESULT));
 
-    const kid = await pageFrame(KID_PAGE_ORIGIN, "/harness/age-verification/kid");
-    await kid.locator('[data-action="pass"]').click();
-
-    const result = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/result");
+    const result = findPageFrame(page, RESULT.origin, RESULT.path)!;
     expect(await result.locator("#status").textContent()).toBe("success");
     // the host hears of the resolved access while the result page still shows
     const told = harness.hostLogLine(RESULT_CALL);
@@ -84,10 +115,14 @@ describe("restricted-feature access started by the host", () => {
     expect(await told.textContent()).toContain('restrictedFeatureAccessResult({"flowId":"1001","age":21})');
     expect(await webView().count()).toBe(1);
 
-    await result.locator('[data-action="done"]').click();
-    await webView().waitFor({ state: "detached", timeout: 15_000 });
+    await tapUntil(page, RESULT, '[data-action="done"]', async () => (await webView().count()) === 0);
     await harness.hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
   }, 150_000);
+});
+
+describe("restricted-feature access from a locked social feature", () => {
+  const harness = openLockedHarness();
+  const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
 
   it("opens from the chat tab's locked group creation and ends when the player closes the notice", async () => {
     await harness.page.getByTestId("skip-chat-tutorial").click();
@@ -98,24 +133,8 @@ describe("restricted-feature access started by the host", () => {
     await locked.click();
     await webView().waitFor({ timeout: 45_000 });
 
-    const notice = await pageFrame(ACCESS_NOTICE_PAGE_ORIGIN, "/harness/age-verification/notice");
-    // the ID main view fades in over the chat, and a tap during its entrance is not the page's:
-    // the player taps "Close" again until the panel goes
-    await expect
-      .poll(
-        async () => {
-          await notice
-            .locator('[data-action="close"]')
-            .click({ timeout: 2_000 })
-            .catch(() => {});
-          return webView().count();
-        },
-        { timeout: 15_000, interval: 500 },
-      )
-      .toBe(0);
-    // a cancelled gate tells the host nothing: only the first test's result is in the log
-    expect(await harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).count()).toBe(
-      1,
-    );
+    await tapUntil(harness.page, NOTICE, '[data-action="close"]', async () => (await webView().count()) === 0);
+    // a cancelled gate tells the host nothing
+    expect(await harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).count()).toBe(0);
   }, 150_000);
 });
