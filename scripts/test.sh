@@ -15,7 +15,4 @@ node scripts/check-layers.mjs
 echo "== unit tests"
 npx vitest run
 echo "== browser tests"
-# the restricted-feature browser test runs on its own: beside the other files its web view's
-# first page does not arrive in time
-npx vitest run --config vitest.e2e.config.ts --exclude e2e/restricted-feature-access.e2e.ts
-npx vitest run --config vitest.e2e.config.ts e2e/restricted-feature-access.e2e.ts
+npx vitest run --config vitest.e2e.config.ts
