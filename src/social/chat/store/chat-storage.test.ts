@@ -18,7 +18,8 @@ import {
   TypingNotice,
   type ChannelSummary,
 } from "../model";
-import { MAX_FORWARDED_FEED_MESSAGES, type ChatStorage } from "./chat-storage";
+import type { ChatStorage } from "./chat-storage";
+import { MAX_FORWARDED_FEED_MESSAGES } from "./host-notices";
 import {
   ME,
   chatMessage,

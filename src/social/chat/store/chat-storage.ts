@@ -16,10 +16,9 @@ import {
   tap,
   type Observable as Stream,
 } from "rxjs";
+import type { GameEnvironment } from "../../../foundation";
 import {
   AsyncMemo,
-  GameEnvironment,
-  LruMap,
   Logger,
   ThemeHolder,
   type Theme,
@@ -29,27 +28,11 @@ import {
   retryWithBackoff,
   subscriptionRetryOptions,
 } from "../../../foundation";
-import {
-  SocialChatMessageSchema,
-  SocialRealTimeEventSchema,
-} from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import {
-  ProtoMembershipChangeKind,
-  type ChatMessage as WireChatMessage,
-  type GameNotification,
-  type GeneratedChatMessage,
-  type GroupData,
-  type GroupInfo,
-  type GroupMembershipChange,
-  type PlayerMuted,
-  type RealTimeEvent,
-  type SocialEvent,
-  type UserGroupsChange,
-} from "../../../gen/sdk/sdk_pb";
+import { type GroupInfo, type SocialEvent } from "../../../gen/sdk/sdk_pb";
 import type { QmidMessageChannel } from "../../../host_bridge";
 import type { ChannelStateSource } from "../../../ui_kit";
 import type { ValueSubject } from "../../../platform/streams";
-import { systemClock, type Clock, type TimerHandle } from "../../../platform/time";
+import { systemClock, type Clock } from "../../../platform/time";
 import {
   SocialLocalizationData,
   localeFromSocialLanguage,
@@ -57,53 +40,26 @@ import {
   type SocialPreferences,
 } from "../../../services";
 import type { PlayerPresence } from "../../presence";
-import {
-  ChannelMemberStatus,
-  gameNotificationAck,
-  type GroupPager,
-  type SocialGrpcConnection,
-} from "../../transport";
+import { ChannelMemberStatus, type GroupPager, type SocialGrpcConnection } from "../../transport";
+import type { ReceivedGameNotification } from "../model";
 import {
   ChatChannelState,
-  ChatChannelType,
-  ChatMessage,
   ChatState,
   ClosedChannelState,
   ContinuousHistory,
   FEED_CHANNEL_PREFIX,
-  FeedMessage,
-  FeedMessageNotice,
-  FeedRemovalNotice,
-  GameObjectContent,
   type GameObjectKey,
   Group,
-  MuteNotice,
-  PlayerSender,
-  ReceivedGameNotification,
   StaleAfter,
-  TimestampedValue,
-  TypingNotice,
-  applyOnlineCount,
-  applyUserReactions,
-  applyUserReactionsAggregate,
   channelSummaryComparator,
   needsAttention,
   imageContentFromCustom,
   isMemberStatus,
   localizeFeedText,
-  memberEventFromChange,
-  quickMessageText,
-  resultingStatusOf,
-  senderKey,
-  teamChannelOf,
-  upsertGroupChannel,
-  withoutDeletedGroup,
-  withoutGroupChannel,
   type AttentionFacts,
   type ChannelState,
   type ChannelSummary,
   type ChatMessageLink,
-  type ChatSender,
   type EmoteUsage,
   type ChatReadMarks,
   type FeedBuildContext,
@@ -140,29 +96,14 @@ import {
   type ReportTranslation,
 } from "./message-posting";
 import * as changes from "./group-changes";
+import { HostNotices } from "./host-notices";
+import { applySocialEvent } from "./social-events";
 import * as membership from "./group-membership";
-import {
-  CustomGameNotice,
-  TeamJoinRequestNotice,
-  groupNoticeFor,
-  membershipNoticeFor,
-  type QueuedNotification,
-} from "./game-notices";
+import { type QueuedNotification } from "./game-notices";
 import type { GroupResult, GroupSubscriptionSource } from "./group-source";
-import {
-  RECEIVED_CHAT_MESSAGE,
-  RECEIVED_REAL_TIME_EVENT,
-  TYPING_EVENT_TYPE,
-  hostChatMessageOf,
-  hostFeedMessageOf,
-  hostRealTimeEventOf,
-  hostTypingOf,
-} from "./host-notice-messages";
 
 /** Own typing signals go out at most once per this period (the first of a window passes). */
 export const TYPING_THROTTLE_MS = 2_000;
-/** How long a "!typing" event shows its sender. */
-export const TYPING_SHOWN_MS = 5_000;
 
 /**
  * The operations of the chat that other parts of the store bring: posting signals, feeds,
@@ -197,11 +138,6 @@ const storeOperations: ChatStoreOperations = {
 };
 
 const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
-/**
- * Feed message ids kept as sent to the host: far more than a feed resends at a refresh (its
- * unread due messages), so a session of any length keeps only the recent ones.
- */
-export const MAX_FORWARDED_FEED_MESSAGES = 2048;
 
 export interface ChatStorageOptions {
   /** None makes the store inert: it keeps the initial state and listens to nothing. */
@@ -255,6 +191,9 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly ownPresence: () => PlayerPresence | null;
   /** Reaction usage and read marks. */
   readonly records: ChatRecords;
+  /** The queued notices and the host's view of live chat. */
+  readonly hostNotices = new HostNotices(this);
+  readonly texts: SocialLocalizationData;
 
   private readonly groups: GroupSubscriptionSource;
   private readonly gameObjects: GameObjectSource | null;
@@ -262,12 +201,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   private readonly preferences: SocialPreferences | null;
   private alwaysKeptIds: readonly string[] = [];
   private readonly random: () => number;
-  private readonly texts: SocialLocalizationData;
   private readonly subscriptions = new Subscription();
-  private readonly typingTimers = new Map<string, TimerHandle>();
-  private readonly forwardedFeedMessages = new LruMap<string, true>(MAX_FORWARDED_FEED_MESSAGES);
-  private noticeTimer: TimerHandle | null = null;
-  private hostBridge: QmidMessageChannel | null = null;
   private disposed = false;
   // keyed by JSON of (group id, player id)
   private memberStatusLoadsValue: AsyncMemo<string, ChannelMemberStatus> | null = null;
@@ -310,7 +244,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
     const ready = this.connection.upToDate.pipe(distinctUntilChanged());
     if (options.hostBridge)
-      this.subscriptions.add(options.hostBridge.subscribe((b) => (this.hostBridge = b)));
+      this.subscriptions.add(options.hostBridge.subscribe((b) => this.hostNotices.setHostBridge(b)));
     this.subscriptions.add(this.typingRequests.subscribe((channelId) => this.onTypingRequest(channelId)));
     this.subscriptions.add(
       ready.subscribe((isReady) => {
@@ -802,10 +736,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     if (this.disposed) return;
     this.disposed = true;
     this.subscriptions.unsubscribe();
-    this.noticeTimer?.cancel();
-    this.noticeTimer = null;
-    for (const timer of this.typingTimers.values()) timer.cancel();
-    this.typingTimers.clear();
+    this.hostNotices.dispose();
     this.gameNotificationEvents.complete();
     this.typingRequests.complete();
   }
@@ -824,211 +755,12 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
 
   /** Applies one event of the Listen stream (no source) or of a history page. */
   applySocialEvent(event: SocialEvent, source: ChatEventSource | null): void {
-    const value = event.value;
-    switch (value.case) {
-      case "chatMessage":
-        this.runDetached(this.onChatMessage(value.value, source));
-        return;
-      case "generatedChatMessage":
-        this.runDetached(this.onGeneratedChatMessage(value.value, source));
-        return;
-      case "userReactions":
-        this.apply((s) => applyUserReactions(s, value.value));
-        return;
-      case "userReactionsAggregate":
-        this.apply((s) => applyUserReactionsAggregate(s, value.value));
-        return;
-      case "groupMembershipChange":
-        this.onGroupMembershipChange(value.value, source);
-        return;
-      case "groupMetadataChange":
-        return;
-      case "userGroupsChange":
-        this.onUserGroupsChange(value.value);
-        return;
-      case "groupData":
-        this.onGroupData(value.value);
-        return;
-      case "gameNotification":
-        this.onGameNotification(value.value);
-        return;
-      case "playerMuted":
-        this.onPlayerMuted(value.value);
-        return;
-      case "groupOnlinePlayersCount": {
-        const count = value.value;
-        this.apply((s) => applyOnlineCount(s, count.group?.id ?? "", count.onlinePlayersCount));
-        return;
-      }
-      case "realTimeEvent":
-        if (source !== "history") this.onRealTimeEvent(value.value);
-        return;
-      default:
-        return;
-    }
-  }
-
-  async onChatMessage(event: WireChatMessage, source: ChatEventSource | null): Promise<void> {
-    const message = ChatMessage.fromEvent(event);
-    const channelId = event.group?.id ?? "";
-    const sender = new PlayerSender(event.sender?.appAccountId ?? "");
-    const own = this.myPlayerId;
-    this.apply((s) => {
-      const inserted = s.insertEvent(channelId, message, own, source !== null);
-      // a message ends its sender's typing; an older page says nothing about typing now
-      return source === "history"
-        ? inserted
-        : inserted.setTyping(channelId, sender, own, null, this.clock.now());
-    });
-    if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
-      const alias = this.findChannel(channelId)?.group.alias ?? null;
-      const text = (id: number) => quickMessageText(id, this.texts);
-      this.hostBridge.sendSocialMessage(
-        RECEIVED_CHAT_MESSAGE,
-        SocialChatMessageSchema,
-        hostChatMessageOf(event, alias, text),
-      );
-    }
-  }
-
-  async onGeneratedChatMessage(event: GeneratedChatMessage, source: ChatEventSource | null): Promise<void> {
-    const channelId = event.group?.id ?? "";
-    const id = event.messageId?.timeUuid ?? "";
-    if (event.deleted) {
-      this.apply((s) => s.removeMessage(channelId, id));
-      return;
-    }
-    const message = FeedMessage.fromGeneratedEvent(event, this.feedTexts());
-    if (message === null) return;
-    this.apply((s) => s.insertEvent(channelId, message, this.myPlayerId, source !== null));
-    if (source === null && this.connection.isUpToDate && this.hostBridge !== null) {
-      const notice = new FeedMessageNotice(
-        channelId,
-        message.time,
-        new Map(),
-        message.sender,
-        message.id,
-        message.content,
-      );
-      this.forwardFeedMessage(notice);
-    }
-  }
-
-  /** A mute shows until its end; the notice is cleared then. */
-  private onPlayerMuted(event: PlayerMuted): void {
-    const ends = Number(event.muteEndsTimestamp);
-    if (event.muteEndsTimestamp === 0n || ends <= this.clock.now()) return;
-    const notice = new MuteNotice(event.moderatorMessage, ends);
-    this.apply((s) => s.withMuteNotice(notice));
-    this.subscriptions.add(
-      timerSubscription(this.clock, ends - this.clock.now() + 1, () =>
-        this.apply((s) => (s.muteNotice === notice ? s.withMuteNotice(null) : s)),
-      ),
-    );
+    applySocialEvent(this, event, source);
   }
 
   /** When the connection stops being up to date. */
   markChannelsStale(): void {
     this.apply((s) => s.markChannelsStale());
-  }
-
-  // ---- group events -----------------------------------------------------------------
-
-  onGroupMembershipChange(event: GroupMembershipChange, source: ChatEventSource | null): void {
-    const channelId = event.group?.id ?? "";
-    const time = Number(event.timestamp);
-    for (const change of event.changes) {
-      const player = change.appAccount?.appAccountId ?? "";
-      const status = resultingStatusOf(change.change, change.changeDetails?.resultingStatus);
-      this.apply((s) =>
-        s.withMemberStatuses(channelId, [[player, new TimestampedValue(status, event.timestamp)]]),
-      );
-      const memberEvent = memberEventFromChange(change, time);
-      if (memberEvent !== null)
-        this.apply((s) => s.insertEvent(channelId, memberEvent, this.myPlayerId, source !== null));
-    }
-  }
-
-  onUserGroupsChange(event: UserGroupsChange): void {
-    const channelId = event.group?.id ?? "";
-    const account = event.appAccount?.appAccountId ?? "";
-    const status = resultingStatusOf(event.change, event.changeDetails?.resultingStatus);
-    this.apply((s) =>
-      s.withMemberStatuses(channelId, [[account, new TimestampedValue(status, event.timestamp)]]),
-    );
-    if (
-      event.change === ProtoMembershipChangeKind.REMOVED ||
-      event.change === ProtoMembershipChangeKind.BANNED
-    )
-      this.apply((s) => withoutGroupChannel(s, channelId));
-  }
-
-  onGroupData(event: GroupData): void {
-    if (event.groupInfo === undefined || event.timestampMillis === 0n) return;
-    const group = Group.fromGroupInfo(event.groupInfo, Number(event.timestampMillis));
-    // only a group that is the team can bring the team's join requests: the search of every
-    // channel for the team waits until the group is one
-    const own = this.value?.groupChannels.get(group.id);
-    const team =
-      own === undefined || own.group.type !== ChatChannelType.team ? null : teamChannelOf(this.value!);
-    if (!event.removed && team !== null && team.id === group.id) {
-      for (const account of group.asksToJoin)
-        if (!team.group.asksToJoin.has(account))
-          this.gameNotificationEvents.next(new TeamJoinRequestNotice(group.id, account));
-    }
-    if (event.removed) {
-      this.deletedGroupIds.add(group.id);
-      this.apply((s) => withoutDeletedGroup(s, group.id));
-      return;
-    }
-    this.deletedGroupIds.delete(group.id);
-    const membership = event.yourMembership;
-    if (membership?.removed) this.apply((s) => withoutGroupChannel(s, group.id));
-    else if (membership !== undefined) {
-      const status = ChannelMemberStatus.fromProto(membership.metadata?.status ?? 0);
-      this.apply((s) => upsertGroupChannel(s, group, status, this.clock.now()));
-    } else
-      this.apply((s) =>
-        s.groupChannels.has(group.id) || s.channels.has(group.id) ? s.mergeGroupData(group) : s,
-      );
-  }
-
-  onGameNotification(event: GameNotification): void {
-    const received = this.receivedNotificationOf(event);
-    const notification = event.notification;
-    if (received === null || notification.case === undefined) return;
-    if (notification.case === "customNotification") {
-      this.gameNotificationEvents.next(new CustomGameNotice(notification.value.type, received));
-      return;
-    }
-    const change = notification.value.userGroupsChange;
-    const channelId = change?.group?.id ?? "";
-    const kept = this.gameNotificationsById.get(channelId);
-    if (kept !== undefined) {
-      if (kept.timestampMs >= received.timestampMs) {
-        this.acknowledge(received);
-        return;
-      }
-      this.acknowledge(kept);
-      this.apply((s) => {
-        if (!s.membershipNotices.has(channelId)) return s;
-        const membershipNotices = new Map(s.membershipNotices);
-        membershipNotices.delete(channelId);
-        return s.copyWith({ membershipNotices });
-      });
-    }
-    this.gameNotificationsById.set(channelId, received);
-    const notice = groupNoticeFor(notification.value, received);
-    if (notice !== null) this.gameNotificationEvents.next(notice);
-    else {
-      const membership = membershipNoticeFor(notification.value, received);
-      if (membership !== null && membership.actorId !== this.myPlayerId)
-        this.apply((s) =>
-          s.copyWith({ membershipNotices: new Map(s.membershipNotices).set(channelId, membership) }),
-        );
-      else this.acknowledge(received);
-    }
-    if (change !== undefined) this.onUserGroupsChange(change);
   }
 
   /** Acknowledges a kept game notification with the tokens it arrived with. */
@@ -1043,132 +775,15 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     });
   }
 
-  private receivedNotificationOf(event: GameNotification): ReceivedGameNotification | null {
-    const ack = gameNotificationAck(event, this.connection.settings, GameEnvironment.tryParse);
-    if (ack === null) return null;
-    return new ReceivedGameNotification(
-      ack.applicationAccountToken,
-      ack.accountToken,
-      ack.timestampMs,
-      ack.notificationId,
-      ack.environment,
-    );
-  }
-
-  // ---- host notices -----------------------------------------------------------------
-
   /** Applies the due queued notices, tells the host where they qualify, and arms the next. */
   processDueNotices(): void {
-    if (this.disposed) return;
-    this.noticeTimer?.cancel();
-    this.noticeTimer = null;
-    const now = this.clock.now();
-    const queued = [...(this.value?.queuedNotices ?? [])].sort((a, b) => a.time - b.time);
-    const due = queued.filter((n) => n.time < now);
-    const later = queued.filter((n) => n.time >= now);
-    if (due.length > 0) {
-      const own = this.myPlayerId;
-      this.apply((state) => {
-        let next = state;
-        for (const notice of due) {
-          if (notice instanceof TypingNotice)
-            next = next.setTyping(notice.channelId, notice.sender, own, notice.until, now);
-          else if (notice instanceof FeedMessageNotice)
-            next = next.insertEvent(
-              notice.channelId,
-              new FeedMessage(notice.time, notice.content, notice.sender, notice.messageId),
-              own,
-              false,
-            );
-          else if (notice instanceof FeedRemovalNotice)
-            next = next.removeMessage(notice.channelId, notice.messageId);
-        }
-        const queuedNotices = later.filter(
-          (n) =>
-            !(
-              n instanceof FeedMessageNotice &&
-              n.content instanceof GameObjectContent &&
-              next.hiddenGameObjects.has(n.content.gameObject.key)
-            ),
-        );
-        return next.copyWith({ queuedNotices });
-      });
-      for (const notice of due) {
-        if (notice instanceof TypingNotice) {
-          if (this.connection.isUpToDate && notice.until > this.clock.now() && this.hostBridge !== null)
-            this.hostBridge.sendSocialMessage(
-              RECEIVED_REAL_TIME_EVENT,
-              SocialRealTimeEventSchema,
-              hostTypingOf(notice, this.channelAliasFor(notice.channelId)),
-            );
-          this.scheduleTypingExpiry(notice.channelId, notice.sender, notice.until);
-        } else if (notice instanceof FeedMessageNotice) {
-          const readMark = this.operations.lastReadTime(this, notice.channelId) ?? 0;
-          if (this.connection.isUpToDate && readMark < notice.time) this.forwardFeedMessage(notice);
-        }
-      }
-    }
-    const next = later[0];
-    // a notice due exactly now is due one millisecond later: never arm a 0 ms timer for it
-    if (next !== undefined)
-      this.noticeTimer = this.clock.setTimeout(
-        () => this.processDueNotices(),
-        Math.max(1, next.time - this.clock.now() + 1),
-      );
+    this.hostNotices.processDue();
   }
 
-  /** Clears the typist at `until`, replacing a timer already running for them. */
-  scheduleTypingExpiry(channelId: string, sender: ChatSender, until: number): void {
-    if (this.disposed) return;
-    const key = JSON.stringify([channelId, senderKey(sender)]);
-    this.typingTimers.get(key)?.cancel();
-    const timer = this.clock.setTimeout(
-      () => {
-        this.typingTimers.delete(key);
-        this.apply((s) => s.setTyping(channelId, sender, this.myPlayerId, null, this.clock.now()));
-      },
-      Math.max(0, until - this.clock.now()),
-    );
-    this.typingTimers.set(key, timer);
-  }
-
-  onRealTimeEvent(event: RealTimeEvent): void {
-    const groupId = event.targetGroup?.id;
-    const typing = event.type === TYPING_EVENT_TYPE;
-    if (groupId !== undefined && typing) {
-      const sender = new PlayerSender(event.appAccount?.appAccountId ?? "");
-      const until = this.clock.now() + TYPING_SHOWN_MS;
-      this.apply((s) => s.setTyping(groupId, sender, this.myPlayerId, until, this.clock.now()));
-      this.scheduleTypingExpiry(groupId, sender, until);
-    }
-    if (this.connection.isUpToDate && this.hostBridge !== null) {
-      const alias = groupId === undefined ? null : this.channelAliasFor(groupId);
-      this.hostBridge.sendSocialMessage(
-        RECEIVED_REAL_TIME_EVENT,
-        SocialRealTimeEventSchema,
-        hostRealTimeEventOf(event, alias),
-      );
-    }
-  }
-
-  /** The feed key of a feed channel, else the alias of the channel's group; none when unknown. */
-  channelAliasFor(channelId: string): string | null {
-    const state = this.value;
-    if (state === null) return null;
-    if (channelId.startsWith(FEED_CHANNEL_PREFIX)) return state.feedChannels.get(channelId)?.feedKey ?? null;
-    return state.findChannel(channelId)?.group.alias ?? null;
-  }
-
-  // Each refresh of the feeds resends their unread due messages, and the host message has no
-  // id to dedupe by: each feed message reaches the host once per store.
-  private forwardFeedMessage(notice: FeedMessageNotice): void {
-    if (this.hostBridge === null || this.forwardedFeedMessages.get(notice.messageId)) return;
-    this.forwardedFeedMessages.set(notice.messageId, true);
-    this.hostBridge.sendSocialMessage(
-      RECEIVED_CHAT_MESSAGE,
-      SocialChatMessageSchema,
-      hostFeedMessageOf(notice, this.channelAliasFor(notice.channelId)),
-    );
+  /** Runs `run` after `delayMs` unless the store is disposed first. */
+  afterDelay(delayMs: number, run: () => void): void {
+    const timer = this.clock.setTimeout(run, delayMs);
+    this.subscriptions.add(() => timer.cancel());
   }
 
   // ---- internals --------------------------------------------------------------------
@@ -1210,7 +825,8 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     });
   }
 
-  private runDetached(work: Promise<unknown>): void {
+  /** Runs work the caller does not wait for; its failure is logged and reported. */
+  runDetached(work: Promise<unknown>): void {
     work.catch((error: unknown) => {
       log.error(`Chat store operation failed: ${String(error)}`);
       void reportError(error);
@@ -1230,9 +846,4 @@ function playerIdOf(token: string | null): string | null {
 
 function groupLoadError(channelId: string): ConnectError {
   return new ConnectError(`Failed to load group info for channel ${channelId}`, Code.Unknown);
-}
-
-function timerSubscription(clock: Clock, delayMs: number, run: () => void): Subscription {
-  const timer = clock.setTimeout(run, delayMs);
-  return new Subscription(() => timer.cancel());
 }

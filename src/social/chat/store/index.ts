@@ -1,10 +1,10 @@
 export {
   ChatStorage,
   TYPING_THROTTLE_MS,
-  TYPING_SHOWN_MS,
   type ChatStorageOptions,
   type ChatStoreOperations,
 } from "./chat-storage";
+export { TYPING_SHOWN_MS } from "./social-events";
 export type { ChatEventSource } from "./chat-event-source";
 export type { GroupSnapshot, GroupResult, GroupSubscriptionSource } from "./group-source";
 export {
