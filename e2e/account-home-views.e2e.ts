@@ -38,6 +38,41 @@ describe("the account home on an upright phone", () => {
   });
 });
 
+describe("the rewards tab whose status cannot be read", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: async (opened) => {
+      const account = opened.stack.backend.account;
+      account.profile.rewardsUrl = "https://rewards.example/me";
+      account.rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
+      account.failAlways("rewards", { kind: "status", status: 500 });
+      await openAccountHome(opened);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the error card in the page's margins, and its retry loads the panel", async () => {
+    const tab = harness.module.locator('[data-account-tab-page="rewards"]');
+    const page = tab.getByTestId("error-card-page");
+    await page.waitFor({ timeout: 30_000 });
+    const card = page.locator("[data-error-card]");
+    const tabBox = (await tab.boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    // the gutter (17) at each side of a 390-wide phone
+    expect(Math.round(cardBox.x - tabBox.x)).toBe(17);
+    expect(Math.round(tabBox.x + tabBox.width - (cardBox.x + cardBox.width))).toBe(17);
+    // the server error's texts with its status, once the text table is in
+    await expect
+      .poll(() => card.locator("[data-error-heading]").textContent(), { timeout: 20_000 })
+      .toBe("The server could not answer");
+    expect(await card.locator("[data-error-description]").textContent()).toContain("(error 500)");
+    expect(await card.locator("[data-error-retry]").textContent()).toBe("TRY AGAIN");
+    harness.stack.backend.account.clearFaults();
+    await card.locator("[data-error-retry] [role=button]").click();
+    await tab.getByTestId("rewards-not-activated-panel").waitFor({ timeout: 30_000 });
+    expect(await page.count()).toBe(0);
+  });
+});
+
 describe("the account home on a landscape phone", () => {
   const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE), {
     setUp: openAccountHome,
