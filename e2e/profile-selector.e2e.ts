@@ -56,6 +56,14 @@ describe("profile selector opened by the host in the harness", () => {
     const second = await harness.module.locator('[data-account-id="qm-harness-2"]').boundingBox();
     await harness.page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
     await harness.page.mouse.down();
+    // the handle lifts its row once it has been held for 100 ms
+    await expect
+      .poll(() =>
+        harness.module
+          .locator('[data-account-id="qm-harness-1"]')
+          .evaluate((el) => (el as HTMLElement).style.transform),
+      )
+      .toContain("scale(1.05)");
     await harness.page.mouse.move(second!.x + second!.width / 2, second!.y + second!.height / 2 + 10, {
       steps: 8,
     });

@@ -649,7 +649,14 @@ export {
   type KitSheetRouteOptions,
 } from "./popups/KitSheetRoute";
 export { KitSheetPage } from "./popups/KitSheetPage";
-export { CONFIRM_SHEET_PANEL_WIDTH, showConfirmSheet } from "./popups/show-confirm-sheet";
+export { showConfirmSheet } from "./popups/show-confirm-sheet";
+export {
+  ACCOUNT_SHEET_PANEL_WIDTH,
+  accountSheetInsets,
+  accountSheetLengths,
+  accountSheetRect,
+  type SheetRect,
+} from "./popups/account-sheet-area";
 export { KitSheet, type KitSheetProps } from "./popups/KitSheet";
 export {
   SheetExtentListener,

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AnimationController, useAnimationValue } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import { systemClock, type Clock, type TimerHandle } from "../../platform/time";
+import { lerpNumber } from "../main_view/main-view-panel-values";
+import { useImplicitValue } from "./use-implicit-value";
 
 export const BANNER_DEPTH_MS = 300;
 export const BANNER_ENTRANCE_MS = 300;
@@ -25,19 +27,18 @@ export interface StackedBannerCardProps {
   readonly clock?: Clock;
 }
 
+const depthMotion = { durationMs: BANNER_DEPTH_MS, lerp: lerpNumber } as const;
+
 /**
- * A card of an in-game banner stack: sinks back and shrinks with its depth (animated over
- * 300 ms), slides and fades in, and the top card leaves after its display time; a touch
+ * A card of an in-game banner stack: sinks back and shrinks with its depth (its offset and its
+ * scale each move on its own over 300 ms, from wherever it stands), slides and fades in, and the top card leaves after its display time; a touch
  * restarts that time in full.
  */
 export function StackedBannerCard(props: StackedBannerCardProps) {
   const scheduler = useFrameScheduler();
   const clock = props.clock ?? systemClock;
   const [motion] = useState(() => ({
-    depth: new AnimationController({ scheduler, duration: BANNER_DEPTH_MS, value: 0 }),
     entrance: new AnimationController({ scheduler, duration: BANNER_ENTRANCE_MS }),
-    from: props.depth,
-    to: props.depth,
   }));
   const timer = useRef<{ handle: TimerHandle | null; fired: boolean }>({ handle: null, fired: false });
   const latest = useRef(props);
@@ -65,26 +66,19 @@ export function StackedBannerCard(props: StackedBannerCardProps) {
     void motion.entrance.forward();
     return () => {
       timer.current.handle?.cancel();
-      motion.depth.dispose();
       motion.entrance.dispose();
     };
   }, [motion]);
 
   useEffect(() => {
-    if (props.depth !== motion.to) {
-      const current = motion.from + (motion.to - motion.from) * motion.depth.value;
-      motion.from = current;
-      motion.to = props.depth;
-      motion.depth.value = 0;
-      void motion.depth.forward();
-    }
     if (props.depth === 0 && timer.current.handle === null) startTimer();
     // the timer follows the depth only: a new top card starts its time
   }, [props.depth]);
 
-  const t = useAnimationValue(motion.depth);
+  const target = bannerDepthTransform(props.depth);
+  const translateY = useImplicitValue(target.translateY, depthMotion);
+  const scale = useImplicitValue(target.scale, depthMotion);
   const entrance = useAnimationValue(motion.entrance);
-  const { translateY, scale } = bannerDepthTransform(motion.from + (motion.to - motion.from) * t);
   return (
     <div
       data-testid="banner-card"

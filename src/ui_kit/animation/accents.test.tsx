@@ -81,6 +81,25 @@ describe("StackedBannerCard", () => {
     expect(view.getByTestId("banner-card").getAttribute("data-depth-transform")).toBe("8,0.95");
   });
 
+  it("moves its offset and its scale on from where they stand when the depth changes mid-move", () => {
+    const clock = new FakeClock(0);
+    const view = render(stack(clock, 2, () => {}));
+    const transform = () =>
+      view.getByTestId("banner-card").getAttribute("data-depth-transform")!.split(",").map(Number);
+    view.rerender(stack(clock, 1, () => {}));
+    act(() => clock.advance(150));
+    const [y, scale] = transform();
+    view.rerender(stack(clock, 0, () => {}));
+    // no jump: the new move starts at the values shown
+    expect(transform()[0]).toBeCloseTo(y!, 0);
+    expect(transform()[1]).toBeCloseTo(scale!, 2);
+    act(() => clock.advance(150));
+    expect(transform()[0]).toBeLessThan(y!);
+    expect(transform()[0]).toBeGreaterThan(0);
+    act(() => clock.advance(200));
+    expect(transform()).toEqual([0, 1]);
+  });
+
   it("restarts the full display time at each touch of the top card, then slides out and is dismissed", async () => {
     const clock = new FakeClock(0);
     const onDismiss = vi.fn();

@@ -51,7 +51,7 @@ export function KitSheetPage(props: {
         fraction={fraction}
         screen={metrics.size}
         direction={metrics.textDirection}
-        lengths={route.sheetOptions.layout()}
+        lengths={route.sheetOptions.layout(metrics)}
         fullHeight={props.fullHeight}
         dragEnabled={props.dragEnabled}
         onSize={onSheetSize}

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
 import { PopupRoute, type BarrierColor } from "../../platform/navigator";
-import { ZERO_INSETS, type EdgeInsets } from "../layout/screen-metrics";
+import { ZERO_INSETS, type EdgeInsets, type ScreenMetrics } from "../layout/screen-metrics";
 import type { KitSheetLengths } from "./kit-sheet-layout";
 import { KitSheetPage } from "./KitSheetPage";
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_EXIT_MS = 200;
 
-/** Supplies the sheet's lengths; read at every layout so that they follow the screen. */
-export type KitSheetLayoutProvider = () => KitSheetLengths;
+/** Supplies the sheet's lengths for the screen; read at every layout so that they follow it. */
+export type KitSheetLayoutProvider = (metrics: ScreenMetrics) => KitSheetLengths;
 
 export interface KitSheetRouteOptions {
   readonly layout: KitSheetLayoutProvider;

@@ -4,20 +4,9 @@ import { useScreenMetrics } from "../layout/screen-metrics-scope";
 import { ConfirmBody } from "./account-dialog-frames";
 import { popNavigatorOf } from "./account-navigator";
 import { KitSheetRoute } from "./KitSheetRoute";
-import type { KitSheetLengths } from "./kit-sheet-layout";
+import { accountSheetLengths } from "./account-sheet-area";
 import { dialogRouteResult, type AccountDialogContext } from "./show-dialog-route";
 import { DialogChoice } from "./show-chat-popup";
-
-/** On a wide screen the confirmation sheet is a panel of this width on the end side. */
-export const CONFIRM_SHEET_PANEL_WIDTH = 420;
-
-const CONFIRM_SHEET_LENGTHS: KitSheetLengths = {
-  startOffset: 0,
-  startWidth: 0,
-  topOffset: 0,
-  topInset: 0,
-  panelWidth: CONFIRM_SHEET_PANEL_WIDTH,
-};
 
 /** The sheet's inside: the gutter at the sides, the bottom inset below the buttons. */
 function ConfirmSheetBody(props: { children?: ReactNode }) {
@@ -37,7 +26,8 @@ function ConfirmSheetBody(props: { children?: ReactNode }) {
 }
 
 /**
- * A confirmation in the kit's sheet on the account navigator: content over a cancel and a
+ * A confirmation in the kit's sheet on the account navigator, in the account sheets' area (a
+ * 442 px panel along the right edge of a landscape screen): content over a cancel and a
  * confirm button, which close it with `secondary` and `primary`. Dragging it down or tapping
  * beside it closes it with nothing; so does a page transition that is running when asked.
  */
@@ -51,7 +41,8 @@ export function showConfirmSheet(
   if (ctx.host.isContentTransitionRunning()) return Promise.resolve(undefined);
   const key = ctx.host.navigatorKey;
   const route = new KitSheetRoute<DialogChoice>({
-    layout: () => CONFIRM_SHEET_LENGTHS,
+    // no game skin gives account sheets insets of their own yet
+    layout: (metrics) => accountSheetLengths(metrics, null),
     barrierDismissible: options.barrierDismissible ?? true,
     builder: () => (
       <ConfirmSheetBody>

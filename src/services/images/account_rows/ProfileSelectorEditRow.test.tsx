@@ -40,7 +40,7 @@ function renderRow(options: { disabled?: boolean; smallScreen?: boolean; game?: 
           disabled={options.disabled ?? false}
           onTap={(a) => calls.push(`tap ${a}`)}
           onRemove={(a) => calls.push(`remove ${a}`)}
-          onDragStart={(i) => calls.push(`drag ${i}`)}
+          dragHandle={<span data-testid="given-handle" onPointerDown={() => calls.push("drag")} />}
         />
       </ProviderScope>
     </ScreenMetricsProvider>,
@@ -49,12 +49,13 @@ function renderRow(options: { disabled?: boolean; smallScreen?: boolean; game?: 
 }
 
 describe("ProfileSelectorEditRow", () => {
-  it("taps, removes and starts a drag at its index", () => {
+  it("taps, removes and shows the drag handle it is given in a box as high as the row", () => {
     const calls = renderRow({});
     fireEvent.click(screen.getByTestId("profile-selector-edit-row"));
     fireEvent.click(screen.getByRole("button", { name: "remove account" }));
-    fireEvent.pointerDown(screen.getByTestId("drag-handle"));
-    expect(calls).toEqual(["tap acc-1", "remove acc-1", "drag 3"]);
+    fireEvent.pointerDown(screen.getByTestId("given-handle"));
+    expect(calls).toEqual(["tap acc-1", "remove acc-1", "drag"]);
+    expect(screen.getByTestId("drag-handle").style.height).toBe("56px");
     expect(screen.getByText("Level 12")).toBeTruthy();
     expect(screen.getByTestId("score-chip").style.minWidth).toBe("8ch");
   });

@@ -26,7 +26,8 @@ export interface ProfileSelectorEditRowProps<Account> {
   readonly disabled: boolean;
   readonly onTap: (account: Account) => void;
   readonly onRemove: (account: Account) => void;
-  readonly onDragStart: (index: number) => void;
+  /** The row's drag handle, which starts the list's drag of this row. */
+  readonly dragHandle: ReactNode;
 }
 
 const clamp = (lines: number) =>
@@ -86,22 +87,10 @@ export function ProfileSelectorEditRow<Account>(props: ProfileSelectorEditRowPro
         </div>
       ) : null}
       <div
-        role="button"
-        aria-label="reorder"
         data-testid="drag-handle"
-        style={{
-          height: props.rowHeight,
-          display: "flex",
-          alignItems: "center",
-          cursor: "grab",
-          flex: "none",
-        }}
-        onPointerDown={(event) => {
-          event.stopPropagation();
-          props.onDragStart(props.index);
-        }}
+        style={{ height: props.rowHeight, display: "flex", alignItems: "center", flex: "none" }}
       >
-        ≡
+        {props.dragHandle}
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } 
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
 import { RewardsTab } from "./rewards/RewardsTab";
+import { ShadowedHomeContent } from "../../../../account_ui/home/widgets/HomeWidgets";
 import { useRouteFlag } from "./use-route-flag";
 
 /** The friends tab's overlay button comes in this long after the page shows on that tab. */
@@ -157,17 +158,21 @@ export function AccountMainView(props: { page: ProfileRoute }) {
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column-reverse" }}
     >
       <div style={{ position: "relative", flex: 1, minHeight: 0, backgroundColor: cssColor(LIGHT_GREY) }}>
-        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column-reverse" }}>
-          {landscape ? null : (
-            <AccountTabBar
-              items={tabs}
-              model={controller}
-              height={small ? 80 : 87}
-              onTap={(index, tab) => void page.tabSelected(container, index, tab)}
-              tabItem={bottomBarTabItem(tabs, descriptors)}
-            />
-          )}
-          <TabPages controller={controller} tabs={tabs} />
+        <div style={fill}>
+          <ShadowedHomeContent>
+            <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column-reverse" }}>
+              {landscape ? null : (
+                <AccountTabBar
+                  items={tabs}
+                  model={controller}
+                  height={small ? 80 : 87}
+                  onTap={(index, tab) => void page.tabSelected(container, index, tab)}
+                  tabItem={bottomBarTabItem(tabs, descriptors)}
+                />
+              )}
+              <TabPages controller={controller} tabs={tabs} />
+            </div>
+          </ShadowedHomeContent>
         </div>
         <AddFriendsButton animation={addFriends} onTap={() => void page.addFriends(container)} />
       </div>

@@ -22,13 +22,13 @@ import {
   RestrictedFeatureAccessContent,
   RestrictedFeatureAccessPage,
 } from "../restricted/RestrictedFeatureAccessPage";
-import { SettingsTutorialRow } from "../settings/SettingsTutorialRow";
+import { SettingsPageContent } from "../settings/SettingsPageContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 
 const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
   if (page instanceof TutorialRoute) return <TutorialScreen route={page} />;
-  if (page instanceof SettingsPage) return <SettingsTutorialRow />;
+  if (page instanceof SettingsPage) return <SettingsPageContent />;
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };

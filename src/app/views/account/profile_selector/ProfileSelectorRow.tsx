@@ -24,9 +24,13 @@ import {
   Layout,
   cssColor,
   edgeInsets,
+  VectorAssetImage,
+  useModuleIconPath,
   useScreenMetrics,
   useTextCss,
 } from "../../../../ui_kit";
+import { systemClock } from "../../../../platform/time";
+import { ReorderHandle } from "../../../../account_ui/home/controls/SmallControls";
 
 const ROW_INSETS = edgeInsets({ left: 16, right: 16, top: 8, bottom: 8 });
 
@@ -177,6 +181,16 @@ export interface EditingDeviceRowProps {
   onDragStart(position: number): void;
 }
 
+/** The edit row's drag handle face. */
+function GrabberIcon() {
+  const path = useModuleIconPath("grabber");
+  return (
+    <span aria-label="reorder" role="img" style={{ display: "flex", width: 24, height: 24 }}>
+      <VectorAssetImage path={path} fit="contain" />
+    </span>
+  );
+}
+
 /** A row while editing: remove button, names, score chip and drag handle; taps do nothing. */
 export function EditingDeviceRow(props: EditingDeviceRowProps) {
   const metrics = useScreenMetrics();
@@ -208,7 +222,11 @@ export function EditingDeviceRow(props: EditingDeviceRowProps) {
         disabled={true}
         onTap={() => {}}
         onRemove={() => props.onRemove()}
-        onDragStart={props.onDragStart}
+        dragHandle={
+          <ReorderHandle index={props.position} clock={systemClock} onDragStart={props.onDragStart}>
+            <GrabberIcon />
+          </ReorderHandle>
+        }
       />
     </RowCard>
   );

@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from "react";
 import { useElementSize } from "../../../../../platform/media";
 import { useProviderContainer, useWatch, type AsyncValue } from "../../../../../platform/providers";
-import { DelayedLoadingView, ErrorRetryView } from "../../../../../ui_kit";
+import { DelayedLoadingView } from "../../../../../ui_kit";
+import { ErrorCardInSafeArea } from "../../../../../account_ui/home/cards/ErrorCardInSafeArea";
 import { accountIdProvider, profileDataProvider } from "../../../../providers";
 import { rewardsFor, rewardsPageHeight } from "./rewards-card-frame";
 
@@ -55,7 +56,7 @@ export function RewardsPage<V>(props: {
     );
   } else if (data.status === "error") {
     content = (
-      <ErrorRetryView
+      <ErrorCardInSafeArea
         error={data.error}
         onRetry={props.onRetry ?? (() => container.refresh(profileDataProvider))}
       />

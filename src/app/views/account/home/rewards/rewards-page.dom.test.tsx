@@ -56,7 +56,7 @@ describe("rewards page", () => {
       side ??
       (view.queryByTestId("delayed-loading")
         ? "loading"
-        : view.queryByTestId("error-retry")
+        : view.queryByTestId("error-card-page")
           ? "error"
           : "nothing");
     expect(shown).toBe(row.shows);
@@ -68,7 +68,7 @@ describe("rewards page", () => {
     const view = mountPage(AsyncValue.error(new Error("down")));
     const before = profileLoads;
     await act(async () => {
-      fireEvent.click(view.getByTestId("error-retry").querySelector("[role=button]")!);
+      fireEvent.click(view.getByTestId("error-card-page").querySelector("[data-error-retry] [role=button]")!);
       await Promise.resolve();
     });
     expect(profileLoads).toBe(before + 1);

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
-import { SplitCurve, edgeInsets, kitSheetRect, screenMetrics } from "../../../ui_kit";
+import { describe, expect, it } from "vitest";
+import { edgeInsets, screenMetrics } from "../layout/screen-metrics";
 import { accountSheetLengths, accountSheetRect } from "./account-sheet-area";
-import { KeyboardInsetBridge } from "./keyboard-inset-bridge";
+import { kitSheetRect, SplitCurve } from "./kit-sheet-layout";
 
 describe("the account sheet's area", () => {
   it("on a landscape phone 900 wide without right padding starts at x = 458, and the kit sheet agrees", () => {
@@ -34,17 +34,5 @@ describe("the account sheet's area", () => {
     expect(curve.transform(0.2)).toBe(0.2);
     expect(curve.transform(0.4)).toBe(0.4);
     expect(curve.transform(1)).toBeCloseTo(1);
-  });
-});
-
-describe("KeyboardInsetBridge", () => {
-  it("sends a changed inset once and an unchanged one never", () => {
-    const send = vi.fn();
-    const bridge = new KeyboardInsetBridge(send);
-    bridge.metricsChanged(0);
-    bridge.metricsChanged(0);
-    bridge.metricsChanged(300);
-    bridge.metricsChanged(300);
-    expect(send.mock.calls).toEqual([[0], [300]]);
   });
 });

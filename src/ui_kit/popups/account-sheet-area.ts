@@ -1,4 +1,6 @@
-import { Layout, type EdgeInsets, type KitSheetLengths, type ScreenMetrics } from "../../../ui_kit";
+import { Layout } from "../layout/layout";
+import type { EdgeInsets, ScreenMetrics } from "../layout/screen-metrics";
+import type { KitSheetLengths } from "./kit-sheet-layout";
 
 /** On a landscape screen an account sheet is a panel this wide along the right edge (plus the right padding). */
 export const ACCOUNT_SHEET_PANEL_WIDTH = 442;

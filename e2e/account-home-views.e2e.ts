@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** The module is the host page less its 380-wide panel. */
+const PORTRAIT_PHONE = { width: 770, height: 844 };
+const LANDSCAPE_PHONE = { width: 1224, height: 390 };
+
+/** The account home opened as a game opens it. */
+async function openAccountHome(harness: HarnessPage) {
+  await harness.page.getByTestId("send-id-config-player").click();
+  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await harness.page.getByTestId("send-accounts").click();
+  await harness.page.getByTestId("id-view").selectOption("account-home");
+  await harness.page.getByTestId("open-id-view").click();
+  await harness.module.getByTestId("account-main-view").waitFor({ timeout: 30_000 });
+}
+
+describe("the account home on an upright phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: openAccountHome,
+    timeoutMs: 90_000,
+  });
+
+  it("shades the top edge of its content under the white header", async () => {
+    const content = harness.module.locator("[data-shadowed-home-content]");
+    await content.waitFor({ timeout: 20_000 });
+    const header = (await harness.module.locator('[data-account-home-part="header"]').boundingBox())!;
+    const box = (await content.boundingBox())!;
+    expect(Math.round(box.y)).toBe(Math.round(header.y + header.height));
+    // the shadow's bar itself sits above the content, clipped away
+    const bar = await content.evaluate((el) => {
+      const shade = el.lastElementChild as HTMLElement;
+      return { top: shade.offsetTop, height: shade.offsetHeight, clip: getComputedStyle(el).overflow };
+    });
+    expect(bar.top + bar.height).toBeLessThanOrEqual(0);
+    expect(bar.clip).toBe("hidden");
+  });
+});
+
+describe("the rewards tab whose status cannot be read", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: async (opened) => {
+      const account = opened.stack.backend.account;
+      account.profile.rewardsUrl = "https://rewards.example/me";
+      account.rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
+      account.failAlways("rewards", { kind: "status", status: 500 });
+      await openAccountHome(opened);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the error card in the page's margins, and its retry loads the panel", async () => {
+    const tab = harness.module.locator('[data-account-tab-page="rewards"]');
+    const page = tab.getByTestId("error-card-page");
+    await page.waitFor({ timeout: 30_000 });
+    const card = page.locator("[data-error-card]");
+    const tabBox = (await tab.boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    // the gutter (17) at each side of a 390-wide phone
+    expect(Math.round(cardBox.x - tabBox.x)).toBe(17);
+    expect(Math.round(tabBox.x + tabBox.width - (cardBox.x + cardBox.width))).toBe(17);
+    // the server error's texts with its status, once the text table is in
+    await expect
+      .poll(() => card.locator("[data-error-heading]").textContent(), { timeout: 20_000 })
+      .toBe("The server could not answer");
+    expect(await card.locator("[data-error-description]").textContent()).toContain("(error 500)");
+    expect(await card.locator("[data-error-retry]").textContent()).toBe("TRY AGAIN");
+    harness.stack.backend.account.clearFaults();
+    await card.locator("[data-error-retry] [role=button]").click();
+    await tab.getByTestId("rewards-not-activated-panel").waitFor({ timeout: 30_000 });
+    expect(await page.count()).toBe(0);
+  });
+});
+
+describe("the account home on a landscape phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE), {
+    setUp: openAccountHome,
+    timeoutMs: 90_000,
+  });
+
+  it("shows its content without the shaded edge", async () => {
+    await harness.module.getByTestId("landscape-head-settings").waitFor({ timeout: 20_000 });
+    expect(await harness.module.locator("[data-shadowed-home-content]").count()).toBe(0);
+  });
+
+  it("puts an account sheet in a 442 px panel along the right edge", async () => {
+    await harness.page.getByTestId("camera-permission").selectOption("0");
+    await harness.page.getByTestId("show-qr-scanner").click();
+    const sheet = harness.module.getByTestId("kit-sheet");
+    await sheet.getByTestId("confirm-sheet").waitFor({ timeout: 20_000 });
+    const width = await harness.module.locator("html").evaluate((html) => html.clientWidth);
+    await expect
+      .poll(async () => {
+        const box = (await harness.module.getByTestId("kit-sheet-area").boundingBox())!;
+        return [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([width - 442, 442]);
+    await sheet.getByRole("button", { name: "Not now" }).click();
+    await sheet.waitFor({ state: "detached", timeout: 10_000 });
+    await harness.module.locator("[data-qr-back]").click();
+    await harness.module.locator("[data-qr-reader-page]").waitFor({ state: "detached", timeout: 10_000 });
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
+const LANDSCAPE_PHONE = { width: 1224, height: 390 };
+
+/** The account home opened as a game opens it, then its settings page. */
+async function openSettings(harness: HarnessPage) {
+  await harness.page.getByTestId("send-id-config-player").click();
+  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await harness.page.getByTestId("send-accounts").click();
+  await harness.page.getByTestId("id-view").selectOption("account-home");
+  await harness.page.getByTestId("open-id-view").click();
+  await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
+  await harness.module.getByTestId("settings-information-section").waitFor({ timeout: 20_000 });
+}
+
+describe("the settings page's rows", () => {
+  const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE), {
+    setUp: openSettings,
+    timeoutMs: 90_000,
+  });
+
+  it("are each 70 high, 18 px in from the card's start and 14 from its end, on one section card", async () => {
+    const section = harness.module.getByTestId("settings-information-section");
+    const rows = section.locator("[data-settings-row]");
+    await expect.poll(() => rows.count()).toBe(2);
+    const card = (await section.locator("[data-section-card]").boundingBox())!;
+    for (const row of await rows.all()) {
+      const box = (await row.boundingBox())!;
+      expect(Math.round(box.height)).toBe(70);
+      expect(Math.round(box.width)).toBe(Math.round(card.width));
+      const padding = await row.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingLeft, style.paddingRight];
+      });
+      expect(padding).toEqual(["18px", "14px"]);
+    }
+    // the rows and the card's 2 px lower edge make up its height
+    expect(Math.round(card.height)).toBe(2 * 70 + 2);
+  });
+
+  it("shows the section's upper-cased header and opens the tutorial from its row", async () => {
+    const section = harness.module.getByTestId("settings-information-section");
+    await expect.poll(() => section.locator("[data-settings-section-header]").textContent()).toBe("INFORMATION");
+    await harness.module.getByTestId("settings-tutorial-row").click();
+    await harness.module.getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
+  });
+});
