@@ -2,13 +2,8 @@ export {
   SocialServices,
   SocialServicesNotInstalledError,
   NoSocialSessionError,
-  DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
   DEFAULT_NOTIFICATION_AUTO_DISMISS_MS,
   USER_ACTIVE_WINDOW_MS,
-  NO_LOOK_CONTENT,
-  type SocialLookContent,
-  type SocialServiceEndpoints,
-  type SocialServicesOptions,
   type Notice,
   type BannerArea,
   type WindowBounds,
@@ -49,13 +44,18 @@ export {
   type FriendPresenceSource,
 } from "./friend-presence-stream";
 export { remoteLookContent, type RemoteLookContentOptions } from "./remote-look-content";
+export { LinkNotOpenedError } from "./social-services";
 export {
-  LinkNotOpenedError,
+  DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+  NO_LOOK_CONTENT,
   type AccountSideRoot,
   type FavoritePushPrompt,
   type PushPermissionPort,
   type SocialLayerPopups,
-} from "./social-services";
+  type SocialLookContent,
+  type SocialServiceEndpoints,
+  type SocialServicesOptions,
+} from "./social-services-options";
 export { SocialView, socialViewFromName } from "./social-view";
 export {
   socialRequest,

@@ -9,7 +9,7 @@ import {
 } from "../../../services/look";
 import type { Clock } from "../../../platform/time";
 import { FontFeed, type FontManager } from "../../../ui_kit";
-import type { SocialLookContent } from "./social-services";
+import type { SocialLookContent } from "./social-services-options";
 
 export interface RemoteLookContentOptions {
   readonly requests: CachedRequests;

@@ -1,6 +1,5 @@
 import { QmfDocumentSet } from "../../../animation";
 import {
-  Observable,
   Subscription,
   combineLatest,
   concatMap,
@@ -32,24 +31,22 @@ import {
   isAppInFront,
   notificationsAllowedStream,
   SocialSessionIdentity,
-  acceptedSessionTokenOf,
   UnsupportedOperationError,
   type GameDataRow,
   type GameRenderedImage,
-  type PushPermissionStatus,
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import type { AccountAnalytics } from "../../../services/analytics";
-import {
+import type {
   RemoteResources,
+  ThemeConfigLoader} from "../../../services/config";
+import {
   readSocialConfigBool,
-  SocialSettings,
-  ThemeConfigLoader,
-  type SocialResourceServices,
+  SocialSettings
 } from "../../../services/config";
 import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
 import { SocialLocalizationData, socialText } from "../../../services/look";
-import { themeAssetsOf, type ThemeAssets } from "../../../services/look";
+import type { ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
 import { ProviderContainer } from "../../../platform/providers";
 import type { SocialPreferences } from "../../../services/storage";
@@ -62,109 +59,34 @@ import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
 import { TEAM_UP_LOOK_KIT } from "./pages/team-up-look-kit";
 import { popupPresentingLookKit } from "./pages/popup-presenting-look-kit";
-import {
-  socialRequest,
-  type ChatShareLinkData,
-  type SocialNavigationRequest,
-} from "./social-navigation-request";
+import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
 import { SocialView } from "./social-view";
 import { socialWindowVisibility } from "./social-window-visibility";
 import { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";
 import { SocialLayerHostHandler } from "./social-layer-host-handler";
 import { openExternalUrl } from "../../../platform/links";
 import { BrowserFrameScheduler } from "../../../platform/frames";
-import type { Observable as RxObservable } from "rxjs";
+import type { Observable as RxObservable ,
+  Observable} from "rxjs";
 import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
-import { SocialSession, type SocialSessionServices } from "./social-session";
+import { SocialSession } from "./social-session";
+import { configurationStreams } from "./social-configuration-streams";
 import { watchProfileMenuActions } from "./profile-menu-actions";
-import type { RestrictedFeatureAccess } from "../id/id-services-environment";
+import {
+  DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
+  NO_LOOK_CONTENT,
+  type AccountSideRoot,
+  type FavoritePushPrompt,
+  type PushPermissionPort,
+  type SocialLayerPopups,
+  type SocialServicesOptions,
+} from "./social-services-options";
 
 /** Player activity reaches the host at most once per window. */
 export const USER_ACTIVE_WINDOW_MS = 1_000;
 export const DEFAULT_NOTIFICATION_AUTO_DISMISS_MS = 15_000;
-
-/** The social assets and the event collector the services point at (settings). */
-export interface SocialServiceEndpoints {
-  readonly productionAssets: string;
-  readonly stagingAssets: string;
-  readonly collector: string;
-}
-
-export const DEFAULT_SOCIAL_SERVICE_ENDPOINTS: SocialServiceEndpoints = {
-  productionAssets: "https://social-assets.quillmark.com",
-  stagingAssets: "https://social-assets-staging.quillmark.com",
-  collector: "https://collector.quillmark.com",
-};
-
-/** The texts and fonts of the looks, kept on the locale, the look and its content bundle. */
-export interface SocialLookContent {
-  followTexts(locales: Observable<PlatformLocale>, bundles: Observable<ThemeAssets | null>): Subscription;
-  /** Also empties the texts and the fonts on each new look, so that the new look's load again. */
-  followFonts(looks: Observable<Theme>, bundles: Observable<ThemeAssets | null>): Subscription;
-}
-
-export const NO_LOOK_CONTENT: SocialLookContent = {
-  followTexts: () => Subscription.EMPTY,
-  followFonts: () => Subscription.EMPTY,
-};
-
-export interface SocialServicesOptions {
-  readonly clock: Clock;
-  readonly session: SocialSessionServices;
-  readonly resources: SocialResourceServices;
-  readonly endpoints?: SocialServiceEndpoints;
-  readonly themeHolder?: ThemeHolder;
-  readonly lookContent?: SocialLookContent;
-  /** Every pointer event of the process. */
-  readonly pointerEvents: Observable<unknown>;
-  /** The social layer's account event tracker. */
-  readonly accountAnalytics: AccountAnalytics;
-  /** Completes once the social layer is ready to show (waits for the first host configuration). */
-  readonly preload?: () => Promise<void>;
-  /** The social shell's part of a look's kit; the standard one for every look by default. */
-  readonly lookKitOf?: (look: Theme) => SocialLookKit;
-  /** Resolves once the current frame has been drawn (the browser's frames by default). */
-  readonly afterFrame?: () => Promise<void>;
-  /** Opens a link outside the module. */
-  readonly launchUrl?: (url: string) => Promise<void>;
-  /** The social plug-in's "getOSCountry"; none where the host has no plug-in. */
-  readonly osCountry?: () => Promise<string | null>;
-  /** The social plug-in's "getAppName": the game's display name; none where the host has no plug-in. */
-  readonly appName?: () => Promise<string | null>;
-  /** The host's push-permission calls and its app-settings page; none where the host has none. */
-  readonly pushPermission?: PushPermissionPort;
-}
-
-/** The account side's root object as the social layer reaches it: its restricted-feature flows. */
-export interface AccountSideRoot {
-  /** The flows of the account services; none before the account side's container exists. */
-  restrictedFeatures(): RestrictedFeatureAccess | null;
-}
-
-/** The popups the social layer's root view shows for the services; set while it is mounted. */
-/** The host's push-notification permission and the app's system settings page. */
-export interface PushPermissionPort {
-  status(): Promise<PushPermissionStatus>;
-  request(): Promise<PushPermissionStatus>;
-  openAppSettings(): Promise<void>;
-}
-
-/** The prompt that follows making a friend a favourite, given the social root's dialog context. */
-export type FavoritePushPrompt = (context: PopupContext) => Promise<void>;
-
-export interface SocialLayerPopups {
-  showError(error: unknown): Promise<void>;
-  /** A title above a message, with one button. */
-  showResult(title: string, message: string, buttonText: string): Promise<void>;
-  /** Searches the player and shows what the search found, as the add-friend search does. */
-  showAddFriend(handleOrId: string): Promise<void>;
-  /** A dialog with the link's QR code. */
-  showShareLinkQrCode(link: string): Promise<void>;
-  /** The look's share sheet of a chat link (vondo's), over the game; none where the look has none. */
-  showShareLink?(data: ChatShareLinkData): Promise<void>;
-}
 
 /** Only these schemes leave the module for the platform's launcher. */
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
@@ -299,64 +221,26 @@ export class SocialServices {
       this.hostDelegate.pipe(switchMap(pick));
 
     // derived streams, each published once and connected for the process
-    this.configuration = this.publish(fromDelegate((d) => d.socialConfiguration));
-    this.sessionToken = this.publish(
-      this.configuration.pipe(map(acceptedSessionTokenOf), distinctUntilChanged()),
-    );
-    this.feeds = this.publish(fromDelegate((d) => d.feeds));
-    this.globalChatGroups = this.publish(fromDelegate((d) => d.globalChatGroups));
-    this.gameAccountToken = this.publish(
-      this.configuration.pipe(
-        map((c) => (c.gameAccountToken === "" ? null : c.gameAccountToken)),
-        distinctUntilChanged(),
-      ),
-    );
-    this.assetsBase = this.publish(
-      this.configuration.pipe(
-        map((c) => (c.productionQmidEnabled ? endpoints.productionAssets : endpoints.stagingAssets)),
-        distinctUntilChanged(),
-      ),
-    );
-    this.collectorBase = this.publish(
-      this.configuration.pipe(
-        map(() => endpoints.collector),
-        distinctUntilChanged(),
-      ),
-    );
-    this.remoteResources = this.publish(
-      this.assetsBase.pipe(
-        switchMap((base) =>
-          ownedWhileListened(() => RemoteResources.create(base, this.configuration, options.resources)),
-        ),
-      ),
-    );
-    this.remoteConfigMap = this.publish<ReadonlyMap<string, JsonValue> | null>(
-      this.remoteResources.pipe(switchMap((r) => r.resolvedConfig.pipe(startWith(null)))),
-    );
     const looks = this.themeHolder.looks.pipe(distinctUntilChanged());
-    this.themeConfigLoader = this.publish(
-      combineLatest([this.assetsBase, looks]).pipe(
-        switchMap(([base, look]) =>
-          ownedWhileListened(() =>
-            ThemeConfigLoader.create(look.name, base, this.configuration, options.resources),
-          ),
-        ),
-      ),
-    );
-    this.themeConfigMap = this.publish<ReadonlyMap<string, JsonValue> | null>(
-      this.themeConfigLoader.pipe(switchMap((l) => l.resolvedConfig.pipe(startWith(null)))),
-    );
-    this.contentBundle = this.publish(
-      this.themeConfigLoader.pipe(
-        switchMap((loader) =>
-          loader.states.pipe(
-            map((state) => themeAssetsOf(state, Theme.byName(loader.look))),
-            startWith(null),
-          ),
-        ),
-      ),
-      null,
-    );
+    const streams = configurationStreams({
+      delegates: this.hostDelegate,
+      endpoints,
+      resources: options.resources,
+      looks,
+      publish: (stream, ...initial) => this.publish(stream, ...initial),
+    });
+    this.configuration = streams.configuration;
+    this.sessionToken = streams.sessionToken;
+    this.feeds = streams.feeds;
+    this.globalChatGroups = streams.globalChatGroups;
+    this.gameAccountToken = streams.gameAccountToken;
+    this.assetsBase = streams.assetsBase;
+    this.collectorBase = streams.collectorBase;
+    this.remoteResources = streams.remoteResources;
+    this.remoteConfigMap = streams.remoteConfigMap;
+    this.themeConfigLoader = streams.themeConfigLoader;
+    this.themeConfigMap = streams.themeConfigMap;
+    this.contentBundle = streams.contentBundle;
 
     // 3.–6. the game look, its texts and its fonts
     this.subscriptions.add(
@@ -1049,10 +933,3 @@ function isInFront(state: AppLifecycleEvent): boolean {
 }
 
 /** Emits one resource made when listened to and disposes it when the listener leaves. */
-function ownedWhileListened<T extends { dispose(): void }>(make: () => T): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const resource = make();
-    subscriber.next(resource);
-    return () => resource.dispose();
-  });
-}
