@@ -209,6 +209,28 @@ describe("chat, friends and shell pieces through the host page", () => {
     });
   }, 180_000);
 
+  it("closed channel (wicta): the channel a removal leaves shows in the channel list until its notice is dismissed", async () => {
+    await onePlayer("wicta", async (host) => {
+      const group = "demo-sprint";
+      await skipTutorial(host);
+      await host.openSocialView("chat", `sg=${group}`);
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await host.hostLogLine("setWindowVisibility").waitFor();
+      harness.stack.backend.social.removeMember(group, HARNESS_PLAYERS[0]!.appAccount, HARNESS_PLAYERS[1]!.appAccount);
+      await host.openSocialView("chat");
+      // the side panel keeps the closed channel's tab while its notice waits
+      const closedTab = host.module.locator(`[data-side-panel-tab="${group}"]`);
+      await host.module.getByText("removed you.", { exact: false }).first().waitFor({ timeout: 20_000 });
+      await closedTab.waitFor({ timeout: 20_000 });
+      await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
+      await closedTab.waitFor({ state: "detached", timeout: 15_000 });
+    });
+  }, 180_000);
+
   it("player id label (tamba): a friend whose presence carries no name shows the id label in place of the name", async () => {
     const [me] = HARNESS_PLAYERS;
     harness.stack.backend.social.setFriends(me!.sessionToken, [
