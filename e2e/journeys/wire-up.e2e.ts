@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { AccountIdSchema, AppAccountIdSchema } from "../../src/gen/common/types/types_pb";
+import { AccountIdSchema, AppAccountIdSchema, ProtoChatLinkType } from "../../src/gen/common/types/types_pb";
 import { ChatMessageSchema, FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
 import { OTHER_GAME_ACCOUNT } from "../../harness/players/other-game-account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
@@ -180,6 +180,32 @@ describe("chat, friends and shell pieces through the host page", () => {
       await sticker.waitFor({ timeout: 20_000 });
       // the stand-in's picture for the sticker, decoded into a frame and drawn on a canvas
       await sticker.locator("canvas[data-sticker-frame]").waitFor({ timeout: 20_000 });
+    });
+  }, 180_000);
+
+  it("asset prefetch (tamba): a channel fetches the game image its newest message links to before anything shows it", async () => {
+    await onePlayer("tamba", async (host) => {
+      const fetched: string[] = [];
+      host.page.on("request", (request) => void fetched.push(request.url()));
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.getByTestId("channel-layout").first().waitFor({ timeout: 30_000 });
+      harness.stack.backend.social.postMessage(
+        "demo-sprint",
+        create(ChatMessageSchema, {
+          sender: { appAccountId: HARNESS_PLAYERS[1]!.appAccount },
+          message: "a new arena",
+          link: {
+            type: ProtoChatLinkType.LINK_URL,
+            link: "https://example.com/harness/arena",
+            linkMetadata: { game_image: "harness_arena" },
+          },
+        }),
+      );
+      await host.module.getByText("a new arena", { exact: false }).first().waitFor({ timeout: 20_000 });
+      // no view draws a link's game image: only the prefetch asks for it
+      const probe = /\/tamba\/GameImages\/\dx\/harness_arena\.webp(\?|$)/;
+      await expect.poll(() => fetched.some((url) => probe.test(url)), { timeout: 20_000 }).toBe(true);
     });
   }, 180_000);
 
