@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { Code } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { AccountIdSchema, AppAccountIdSchema, ProtoChatLinkType } from "../../src/gen/common/types/types_pb";
 import { ChatMessageSchema, FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
@@ -254,6 +255,27 @@ describe("chat, friends and shell pieces through the host page", () => {
       await closedTab.waitFor({ timeout: 20_000 });
       await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
       await closedTab.waitFor({ state: "detached", timeout: 15_000 });
+    });
+  }, 180_000);
+
+  it("channel error view (ambelore): a group that cannot be loaded shows the look's error view, whose retry opens the channel", async () => {
+    const faults = harness.stack.backend.social.faults;
+    await onePlayer("ambelore", async (host) => {
+      await skipTutorial(host);
+      faults.failMethod("SubscribeGroup", Code.PermissionDenied, "harness refusal", 1_000);
+      try {
+        await host.openSocialView("chat", "sg=demo-pike");
+        const error = host.module.getByTestId("channel-error");
+        await error.waitFor({ timeout: 30_000 });
+        faults.methods.delete("SubscribeGroup");
+        await error.getByTestId("error-retry").click();
+        await error.waitFor({ state: "detached", timeout: 20_000 });
+        await host.module.getByTestId("channel-layout").first().waitFor({ timeout: 20_000 });
+      } finally {
+        faults.methods.delete("SubscribeGroup");
+      }
+      // the refused subscriptions' answers, which the page reports as failed loads
+      host.clearProblems();
     });
   }, 180_000);
 
