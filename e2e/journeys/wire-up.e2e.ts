@@ -279,6 +279,30 @@ describe("chat, friends and shell pieces through the host page", () => {
     });
   }, 180_000);
 
+  it("composer buttons (vondo): the sticker button is its animated art, whose button opens the sticker menu", async () => {
+    await onePlayer("vondo", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      const art = host.module.locator(
+        '[data-composer-stickers] [data-game-image="chat_sticker_button"] [data-qmf-view="painter"] canvas',
+      );
+      await art.waitFor({ timeout: 30_000 });
+      // the challenge button, where the channel allows challenges, is drawn from its own art
+      await host.module
+        .locator('[data-composer-challenge] [data-game-image="chat_challenge_button"] [data-qmf-view="painter"]')
+        .waitFor({ timeout: 30_000 });
+      await art.click();
+      const menu = host.module.getByTestId("sticker-menu");
+      await menu.waitFor({ timeout: 20_000 });
+      await menu.getByTestId("sticker-menu-close").click();
+      await menu.waitFor({ state: "detached", timeout: 10_000 });
+    });
+  }, 180_000);
+
   it("player id label (tamba): a friend whose presence carries no name shows the id label in place of the name", async () => {
     const [me] = HARNESS_PLAYERS;
     harness.stack.backend.social.setFriends(me!.sessionToken, [

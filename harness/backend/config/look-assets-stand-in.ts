@@ -6,6 +6,7 @@ import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import { REWARD_PICTURES } from "./reward-pictures";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
+import { addVondoComposerArt } from "./vondo-composer-art";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 
 const require = createRequire(import.meta.url);
@@ -157,6 +158,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
         Emotes: Object.fromEntries(
           [...SAMPLE_EMOTES, "forbidden", "missing", "broken", "empty", "slow"].map((e) => [e, "1"]),
         ),
+        ...(look === "vondo" ? { Qmf: addVondoComposerArt(standIn) } : {}),
       },
     });
   }
