@@ -247,7 +247,11 @@ describe("chat, friends and shell pieces through the host page", () => {
         .waitFor({ timeout: 20_000 });
       await host.page.getByTestId("close-social-view").click();
       await host.hostLogLine("setWindowVisibility").waitFor();
-      harness.stack.backend.social.removeMember(group, HARNESS_PLAYERS[0]!.appAccount, HARNESS_PLAYERS[1]!.appAccount);
+      harness.stack.backend.social.removeMember(
+        group,
+        HARNESS_PLAYERS[0]!.appAccount,
+        HARNESS_PLAYERS[1]!.appAccount,
+      );
       await host.openSocialView("chat");
       // the side panel keeps the closed channel's tab while its notice waits
       const closedTab = host.module.locator(`[data-side-panel-tab="${group}"]`);
@@ -293,7 +297,9 @@ describe("chat, friends and shell pieces through the host page", () => {
       await art.waitFor({ timeout: 30_000 });
       // the challenge button, where the channel allows challenges, is drawn from its own art
       await host.module
-        .locator('[data-composer-challenge] [data-game-image="chat_challenge_button"] [data-qmf-view="painter"]')
+        .locator(
+          '[data-composer-challenge] [data-game-image="chat_challenge_button"] [data-qmf-view="painter"]',
+        )
         .waitFor({ timeout: 30_000 });
       await art.click();
       const menu = host.module.getByTestId("sticker-menu");

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent, type ReactNode } from "react";
 import { QMF_GREYSCALE_LOOK, type QmfButton } from "../../../animation";
 import { GameImage } from "../emotes";
-import type { COMPOSER_GLYPHS} from "./ComposerIcon";
+import type { COMPOSER_GLYPHS } from "./ComposerIcon";
 import { ComposerIcon } from "./ComposerIcon";
 import { bareButton } from "./composer-styles";
 
@@ -34,7 +34,9 @@ function answeredByArt(event: MouseEvent<HTMLElement>): boolean {
 export function VondoArtButton(props: VondoArtButtonProps): ReactNode {
   const { onTap, buttonPath, greyed = false } = props;
   const buttons = useMemo<readonly QmfButton[]>(
-    () => [{ path: buttonPath, onTap: () => onTap(), ...(greyed ? { disabledLook: QMF_GREYSCALE_LOOK } : {}) }],
+    () => [
+      { path: buttonPath, onTap: () => onTap(), ...(greyed ? { disabledLook: QMF_GREYSCALE_LOOK } : {}) },
+    ],
     [buttonPath, onTap, greyed],
   );
   return (

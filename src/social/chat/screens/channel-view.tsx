@@ -14,12 +14,7 @@ import {
   type MuteNotice,
 } from "../model";
 import type { ChatStorage } from "../store/chat-storage";
-import {
-  JoinRequestBody,
-  MutedFooter,
-  PrivateGroupBody,
-  composerHint,
-} from "./channel-bodies";
+import { JoinRequestBody, MutedFooter, PrivateGroupBody, composerHint } from "./channel-bodies";
 import {
   channelBottomInset,
   channelLayoutDecision,

@@ -51,7 +51,11 @@ describe("the channel view's asset prefetch over the chat store", () => {
     post("m1", { sticker: { stickerId: "wave" } });
     await expect.poll(() => prefetcher!.last("chat")).toEqual([`${BASE}/tamba/Emotes/2x/wave.webp`]);
     post("m22", {
-      link: { type: ProtoChatLinkType.LINK_URL, link: "https://x.example", linkMetadata: { game_image: "arena" } },
+      link: {
+        type: ProtoChatLinkType.LINK_URL,
+        link: "https://x.example",
+        linkMetadata: { game_image: "arena" },
+      },
     });
     await expect
       .poll(() => prefetcher!.last("chat"))

@@ -176,7 +176,9 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
         : chatAssetPrefetchPart({
             bundles: content.bundles,
             newPrefetcher: () => new EmoteAssetPrefetcher(content.downloads),
-            emotePickerIds: services.session.pipe(switchMap((s) => ownedEmoteIds(s.runtime.reactionAllowlist))),
+            emotePickerIds: services.session.pipe(
+              switchMap((s) => ownedEmoteIds(s.runtime.reactionAllowlist)),
+            ),
             devicePixelRatio,
           }),
     [content, services, devicePixelRatio],
@@ -216,7 +218,18 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
                   }),
             },
           },
-    [chatServices, kit, store, services, props.texts, frames, stickers, themeHolder, devicePixelRatio, assetPrefetch],
+    [
+      chatServices,
+      kit,
+      store,
+      services,
+      props.texts,
+      frames,
+      stickers,
+      themeHolder,
+      devicePixelRatio,
+      assetPrefetch,
+    ],
   );
   if (basis === null || kit === null) return null;
   return (
