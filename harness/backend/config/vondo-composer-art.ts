@@ -1,6 +1,6 @@
 import { cellQuad } from "../../../src/animation/testing/qmf-test-atlas";
 import { writeQmfV2, type TestDocument } from "../../../src/animation/testing/qmf-test-writer";
-import { BUNDLE_CELLS, bundleAtlas, sharedUiBundleFile } from "../content/qmf-content-bundle";
+import { BUNDLE_CELLS, bundleAtlas } from "../content/qmf-content-bundle";
 import type { ConfigStandIn } from "./config-stand-in";
 
 // Vondo's composer buttons are animated game images: a clip under an anchor that bobs while
@@ -56,8 +56,8 @@ function composerButtonArt(anchor: string, button: string, cell: number): TestDo
   };
 }
 
-/** Serves vondo's composer button art and the shared "ui.qmf" its presses borrow; answers the configuration's "Qmf" folder. */
-export function addVondoComposerArt(standIn: ConfigStandIn): Readonly<Record<string, string>> {
+/** Serves vondo's composer button art; their presses borrow the look's shared "ui.qmf" (the friendly challenge's). */
+export function addVondoComposerArt(standIn: ConfigStandIn): void {
   for (const art of VONDO_COMPOSER_ART) {
     standIn.setSocialFile(
       `/vondo/GameImages/${art.name}.qmf`,
@@ -65,10 +65,4 @@ export function addVondoComposerArt(standIn: ConfigStandIn): Readonly<Record<str
       "application/octet-stream",
     );
   }
-  standIn.setSocialFile(
-    "/vondo/Qmf/ui.qmf",
-    Buffer.from(sharedUiBundleFile("vondo")),
-    "application/octet-stream",
-  );
-  return { "ui.qmf": VONDO_UI_BUNDLE_HASH };
 }

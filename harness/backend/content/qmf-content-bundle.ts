@@ -93,7 +93,7 @@ function buttonCard(): TestDocument {
  * The shared bundle: its "buttonTimeline" export rests at full size ("Idle"), shrinks to half
  * around the button's middle while pressed ("Down") and grows back on release ("Clicked").
  */
-function uiBundle(game: string = CONTENT_BUNDLE_GAME): TestDocument {
+function uiBundle(): TestDocument {
   const full = [1, 0, 0, 1, 0, 0];
   const half = [0.5, 0, 0, 0.5, 10, 10];
   const timeline: TestClip = {
@@ -113,7 +113,7 @@ function uiBundle(game: string = CONTENT_BUNDLE_GAME): TestDocument {
     root: 1,
     extra: {
       ...VIEW,
-      game,
+      game: CONTENT_BUNDLE_GAME,
       buttonTimeline: "buttonTimeline",
       exports: { buttonTimeline: 2 },
     },
@@ -126,9 +126,9 @@ function uiBundle(game: string = CONTENT_BUNDLE_GAME): TestDocument {
   };
 }
 
-/** A look's shared "ui.qmf", whose button timeline the look's QMF buttons press with. */
-export function sharedUiBundleFile(game: string): Uint8Array {
-  return writeQmfV2(uiBundle(game));
+/** An animated emote (a decimal id's ".qmf"), as a look's "Emotes" folder holds one per such id. */
+export function emoteAnimationFile(): Uint8Array {
+  return writeQmfV2(slidingSquares(CELL.green, CELL.purple, 12));
 }
 
 /** Every file of the bundle by its path under the bundle's base URL. */
