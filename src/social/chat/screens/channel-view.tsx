@@ -157,13 +157,13 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
       subscription?.unsubscribe();
     };
   }, [channelId]);
-  // one prefetch per channel stream, as the notices
+  // one prefetch per channel stream, as the notices; a retry follows the stream anew
   const prefetch = useRef(props.parts?.assetPrefetch);
   prefetch.current = props.parts?.assetPrefetch;
   useEffect(() => {
     const subscription = prefetch.current?.(channel) ?? null;
     return () => subscription?.unsubscribe();
-  }, [channel]);
+  }, [channel, attempt]);
   return (
     <ValueStreamBuilder
       key={attempt}
