@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
+import { Code } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { AccountIdSchema, AppAccountIdSchema } from "../../src/gen/common/types/types_pb";
+import { AccountIdSchema, AppAccountIdSchema, ProtoChatLinkType } from "../../src/gen/common/types/types_pb";
 import { ChatMessageSchema, FriendInfoSchema, ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
 import { OTHER_GAME_ACCOUNT } from "../../harness/players/other-game-account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
@@ -183,6 +184,32 @@ describe("chat, friends and shell pieces through the host page", () => {
     });
   }, 180_000);
 
+  it("asset prefetch (tamba): a channel fetches the game image its newest message links to before anything shows it", async () => {
+    await onePlayer("tamba", async (host) => {
+      const fetched: string[] = [];
+      host.page.on("request", (request) => void fetched.push(request.url()));
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.getByTestId("channel-layout").first().waitFor({ timeout: 30_000 });
+      harness.stack.backend.social.postMessage(
+        "demo-sprint",
+        create(ChatMessageSchema, {
+          sender: { appAccountId: HARNESS_PLAYERS[1]!.appAccount },
+          message: "a new arena",
+          link: {
+            type: ProtoChatLinkType.LINK_URL,
+            link: "https://example.com/harness/arena",
+            linkMetadata: { game_image: "harness_arena" },
+          },
+        }),
+      );
+      await host.module.getByText("a new arena", { exact: false }).first().waitFor({ timeout: 20_000 });
+      // no view draws a link's game image: only the prefetch asks for it
+      const probe = /\/tamba\/GameImages\/\dx\/harness_arena\.webp(\?|$)/;
+      await expect.poll(() => fetched.some((url) => probe.test(url)), { timeout: 20_000 }).toBe(true);
+    });
+  }, 180_000);
+
   it("membership notice (wicta): a player removed while the social view is closed meets the notice when the chat opens again", async () => {
     await onePlayer("wicta", async (host) => {
       const group = "demo-sprint";
@@ -206,6 +233,79 @@ describe("chat, friends and shell pieces through the host page", () => {
       await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
       await expect.poll(acks, { timeout: 10_000 }).toBeGreaterThan(acksBefore);
       await host.module.getByText("removed you.", { exact: false }).first().waitFor({ state: "detached" });
+    });
+  }, 180_000);
+
+  it("closed channel (wicta): the channel a removal leaves shows in the channel list until its notice is dismissed", async () => {
+    await onePlayer("wicta", async (host) => {
+      const group = "demo-sprint";
+      await skipTutorial(host);
+      await host.openSocialView("chat", `sg=${group}`);
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      await host.page.getByTestId("close-social-view").click();
+      await host.hostLogLine("setWindowVisibility").waitFor();
+      harness.stack.backend.social.removeMember(
+        group,
+        HARNESS_PLAYERS[0]!.appAccount,
+        HARNESS_PLAYERS[1]!.appAccount,
+      );
+      await host.openSocialView("chat");
+      // the side panel keeps the closed channel's tab while its notice waits
+      const closedTab = host.module.locator(`[data-side-panel-tab="${group}"]`);
+      await host.module.getByText("removed you.", { exact: false }).first().waitFor({ timeout: 20_000 });
+      await closedTab.waitFor({ timeout: 20_000 });
+      await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
+      await closedTab.waitFor({ state: "detached", timeout: 15_000 });
+    });
+  }, 180_000);
+
+  it("channel error view (ambelore): a group that cannot be loaded shows the look's error view, whose retry opens the channel", async () => {
+    const faults = harness.stack.backend.social.faults;
+    await onePlayer("ambelore", async (host) => {
+      await skipTutorial(host);
+      faults.failMethod("SubscribeGroup", Code.PermissionDenied, "harness refusal", 1_000);
+      try {
+        await host.openSocialView("chat", "sg=demo-pike");
+        const error = host.module.getByTestId("channel-error");
+        await error.waitFor({ timeout: 30_000 });
+        faults.methods.delete("SubscribeGroup");
+        await error.getByTestId("error-retry").click();
+        await error.waitFor({ state: "detached", timeout: 20_000 });
+        await host.module.getByTestId("channel-layout").first().waitFor({ timeout: 20_000 });
+      } finally {
+        faults.methods.delete("SubscribeGroup");
+      }
+      // the refused subscriptions' answers, which the page reports as failed loads
+      host.clearProblems();
+    });
+  }, 180_000);
+
+  it("composer buttons (vondo): the sticker button is its animated art, whose button opens the sticker menu", async () => {
+    await onePlayer("vondo", async (host) => {
+      await skipTutorial(host);
+      await host.openSocialView("chat", "sg=demo-sprint");
+      await host.module.locator("[data-footer-button=join]").locator("[role=button], button").first().click();
+      await host.module
+        .locator('[data-testid="channel-layout"][data-mode="message"]')
+        .waitFor({ timeout: 20_000 });
+      const art = host.module.locator(
+        '[data-composer-stickers] [data-game-image="chat_sticker_button"] [data-qmf-view="painter"] canvas',
+      );
+      await art.waitFor({ timeout: 30_000 });
+      // the challenge button, where the channel allows challenges, is drawn from its own art
+      await host.module
+        .locator(
+          '[data-composer-challenge] [data-game-image="chat_challenge_button"] [data-qmf-view="painter"]',
+        )
+        .waitFor({ timeout: 30_000 });
+      await art.click();
+      const menu = host.module.getByTestId("sticker-menu");
+      await menu.waitFor({ timeout: 20_000 });
+      await menu.getByTestId("sticker-menu-close").click();
+      await menu.waitFor({ state: "detached", timeout: 10_000 });
     });
   }, 180_000);
 

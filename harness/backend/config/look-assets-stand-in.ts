@@ -6,6 +6,8 @@ import { solidPng } from "../../../src/services/testing/png-image-decoder";
 import { REWARD_PICTURES } from "./reward-pictures";
 import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
+import { addVondoComposerArt } from "./vondo-composer-art";
+import { emoteAnimationFile } from "../content/qmf-content-bundle";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 
 const require = createRequire(import.meta.url);
@@ -80,11 +82,14 @@ const PICTURE_SIDE = 48;
 const faint = (argb: number) => ((argb & 0xffffff) | 0x40000000) >>> 0;
 const LOOK_PICTURE = /^\/([a-z]+)\/(?:Images|GameImages|Stickers|Emotes)\/([1-4]x|previews)\/[\w.-]+\.webp$/;
 const LOOK_ICON = /^\/([a-z]+)\/Images\/([\w.-]+)\.svg$/;
+/** A decimal emote id's animation in tamba's "Emotes" folder, which its chat fetches ahead. */
+const TAMBA_EMOTE_ANIMATION = /^\/tamba\/Emotes\/-?\d+\.qmf$/;
 
 /**
  * A look's picture or icon that the stand-in holds no file of: the CDN folder's own file when
  * it has one, else a faint square in the look's colour (a picture, sticker or emote preview;
- * backgrounds tile it) or a disc (an icon), so that every picture a screen asks for arrives.
+ * backgrounds tile it), a disc (an icon) or a small animation (a tamba emote's), so that every
+ * picture a screen asks for arrives.
  */
 function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentType: string } | null {
   const picture = LOOK_PICTURE.exec(path);
@@ -96,6 +101,8 @@ function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentTyp
       : solidWebp(side, side, faint(LOOK_COLOURS[picture[1]!]!));
     return { body, contentType: "image/webp" };
   }
+  if (TAMBA_EMOTE_ANIMATION.test(path))
+    return { body: Buffer.from(emoteAnimationFile()), contentType: "application/octet-stream" };
   const icon = LOOK_ICON.exec(path);
   if (icon !== null && LOOK_COLOURS[icon[1]!] !== undefined) {
     const own = join(cdnDir, "looks", path);
@@ -160,6 +167,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       },
     });
   }
+  addVondoComposerArt(standIn);
   const mdpi: Record<string, string> = {};
   for (const [name, [width, height, colour]] of Object.entries(SAMPLE_ACCOUNT_IMAGES)) {
     mdpi[name] = `${name}-1`;

@@ -126,6 +126,11 @@ function uiBundle(): TestDocument {
   };
 }
 
+/** An animated emote (a decimal id's ".qmf"), as a look's "Emotes" folder holds one per such id. */
+export function emoteAnimationFile(): Uint8Array {
+  return writeQmfV2(slidingSquares(CELL.green, CELL.purple, 12));
+}
+
 /** Every file of the bundle by its path under the bundle's base URL. */
 export function qmfContentBundleFiles(): ReadonlyMap<string, Uint8Array> {
   const g = CONTENT_BUNDLE_GAME;

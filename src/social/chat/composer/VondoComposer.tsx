@@ -15,13 +15,14 @@ import { LinkDetector } from "./link-detector";
 import { GENERIC_CLICK, openStickerMenu } from "./sticker-menu";
 import { useComposerContext } from "./use-composer-context";
 import { bareButton } from "./composer-styles";
+import { VondoArtButton } from "./VondoArtButton";
 
 /** Vondo's buttons are drawn 49 high from art 47.85 high. */
 const ART_SCALE = 49 / 47.85;
 const SLOT_HEIGHT = 43;
 const STICKER_GAP = 3 + 3.22 * ART_SCALE;
 const CHALLENGE_GAP = 3.22 * ART_SCALE;
-/** A luminance filter (0.3, 0.59, 0.11) for the challenge button while it may not be used. */
+/** A luminance filter (0.3, 0.59, 0.11) for the send button while there is nothing to send. */
 const GREY = "grayscale(1)";
 
 export interface VondoComposerProps {
@@ -154,20 +155,16 @@ export function VondoComposer(props: VondoComposerProps): ReactNode {
   );
   const stickerButton = (
     <div ref={anchor} style={{ height: SLOT_HEIGHT, display: "flex", alignItems: "center" }}>
-      <button
-        type="button"
-        aria-label="stickers"
-        data-composer-stickers
-        onClick={() => guard(() => openStickerMenu(ctx, anchor, props.stickerMenu))}
-        style={bareButton(undefined, 49)}
-      >
-        <ComposerIcon
-          name="chat_sticker_button"
-          width={67.31 * ART_SCALE}
-          height={49}
-          fallbackGlyph={COMPOSER_GLYPHS.sticker}
-        />
-      </button>
+      <VondoArtButton
+        name="chat_sticker_button"
+        buttonPath="anchor_bottom_emote/button_emote"
+        width={67.31 * ART_SCALE}
+        height={49}
+        fallbackGlyph={COMPOSER_GLYPHS.sticker}
+        label="stickers"
+        dataAttributes={{ "data-composer-stickers": true }}
+        onTap={() => guard(() => openStickerMenu(ctx, anchor, props.stickerMenu))}
+      />
     </div>
   );
   return (
@@ -251,22 +248,17 @@ function ChallengeButton(
   };
   const button = (
     <div style={{ height: SLOT_HEIGHT, display: "flex", alignItems: "center" }}>
-      <button
-        type="button"
-        aria-label="challenge"
-        data-composer-challenge={state.kind}
-        onClick={onTap}
-        style={bareButton(undefined, 49)}
-      >
-        <span style={{ display: "inline-block", filter: state.kind === "valid" ? "none" : GREY }}>
-          <ComposerIcon
-            name="chat_challenge_button"
-            width={68.06 * ART_SCALE}
-            height={49.72 * ART_SCALE}
-            fallbackGlyph={COMPOSER_GLYPHS.challenge}
-          />
-        </span>
-      </button>
+      <VondoArtButton
+        name="chat_challenge_button"
+        buttonPath="anchor_bottom_emote/challenge_button"
+        width={68.06 * ART_SCALE}
+        height={49}
+        fallbackGlyph={COMPOSER_GLYPHS.challenge}
+        greyed={state.kind !== "valid"}
+        label="challenge"
+        dataAttributes={{ "data-composer-challenge": state.kind }}
+        onTap={onTap}
+      />
     </div>
   );
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryKeyValueStore } from "../../../platform/storage";
 import { SocialPreferences } from "../../../services";
 import { settle } from "../../transport/testing/connection-fixture";
-import { FeedChannel, TypingState } from "../model";
+import { FeedChannel, Group, TypingState } from "../model";
 import { chatMessage, storeOnStandIn, withGroupChannel } from "../store/testing/chat-store-fixture";
 import {
   ChannelPageState,
@@ -77,6 +77,26 @@ describe("ChannelPageState", () => {
     const t = await storeOnStandIn();
     const { page } = pageOn(t as Fixture, { channelId: "g9" });
     expect(t.groups.listeners.get("g9")).toBeGreaterThan(0);
+    page.dispose();
+    expect(t.groups.listeners.get("g9")).toBe(0);
+    t.close();
+  });
+
+  it("holds the channel anew for the error view's retry once its stream has failed", async () => {
+    const t = await storeOnStandIn();
+    const { page } = pageOn(t as Fixture, { channelId: "g9" });
+    const seen: string[] = [];
+    page.channelStream.subscribe({ error: (error: unknown) => seen.push(`failed: ${String(error)}`) });
+    t.groups.answer("g9", { kind: "error", error: new Error("refused") });
+    expect(seen).toEqual(["failed: Error: refused"]);
+    t.groups.answer("g9", {
+      kind: "snapshot",
+      snapshot: { group: new Group({ id: "g9", updateTime: 1 }), ownStatus: null, memberStatuses: new Map() },
+    });
+    page.channelStream.subscribe({ next: (summary) => seen.push(`shown: ${summary.id}`) });
+    expect(seen).toEqual(["failed: Error: refused", "shown: g9"]);
+    // one hold at a time: the failed one is gone
+    expect(t.groups.listeners.get("g9")).toBe(1);
     page.dispose();
     expect(t.groups.listeners.get("g9")).toBe(0);
     t.close();

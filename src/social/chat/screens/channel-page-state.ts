@@ -1,4 +1,4 @@
-import { Subscription, type Observable } from "rxjs";
+import { Subscription, defer, type Observable } from "rxjs";
 import { isProgrammingError } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { ValueSubject } from "../../../platform/streams";
@@ -58,8 +58,10 @@ export class ChannelPageState {
   readonly channelId: string;
   /** The composer's text, starting from the channel's unsent text. */
   readonly composerText: ValueSubject<string>;
-  /** The channel's summaries; the latest one is kept for new listeners. */
-  readonly channel = new ValueSubject<ChannelSummary>();
+  /** The channel's summaries; the latest one is kept for new listeners. A failure ends it. */
+  private heldChannel = new ValueSubject<ChannelSummary>();
+  private heldSubscription: Subscription | null = null;
+  private heldFailed = false;
   /** The time up to which the player had read the channel when the page opened; none shows no marker. */
   readonly lastReadTime: number | null;
   private readonly subscriptions = new Subscription();
@@ -72,18 +74,37 @@ export class ChannelPageState {
     this.composerText = new ValueSubject(store.composerTexts.get(channelId) ?? "");
     this.subscriptions.add(this.composerText.subscribe((text) => this.storeComposerText(text)));
     this.lastReadTime = lastReadTimeAtOpening(store, channelId);
-    this.subscriptions.add(
-      store.getChannelOrCreateTemporary(channelId).subscribe({
-        next: (summary) => this.channel.next(summary),
-        error: (error: unknown) => this.channel.error(error),
-      }),
-    );
+    this.holdChannel();
     if (options.offerInvite) this.waitForTransitionThenOffer();
   }
 
-  /** The channel stream the view follows: the held summaries, never a second subscription. */
-  get channelStream(): Observable<ChannelSummary> {
-    return this.channel;
+  /** The latest summaries, as held for the page. */
+  get channel(): ValueSubject<ChannelSummary> {
+    return this.heldChannel;
+  }
+
+  /**
+   * The channel stream the view follows: the held summaries, never a second subscription.
+   * After a failure, the next listener (the error view's retry) holds the channel anew.
+   */
+  readonly channelStream: Observable<ChannelSummary> = defer(() => {
+    if (this.mounted && this.heldFailed) this.holdChannel();
+    return this.heldChannel;
+  });
+
+  private holdChannel(): void {
+    if (this.heldSubscription !== null) this.subscriptions.remove(this.heldSubscription);
+    const held = new ValueSubject<ChannelSummary>();
+    this.heldChannel = held;
+    this.heldFailed = false;
+    this.heldSubscription = this.options.store.getChannelOrCreateTemporary(this.channelId).subscribe({
+      next: (summary) => held.next(summary),
+      error: (error: unknown) => {
+        this.heldFailed = true;
+        held.error(error);
+      },
+    });
+    this.subscriptions.add(this.heldSubscription);
   }
 
   /** A non-empty text is the channel's unsent text; an empty one removes it. */

@@ -14,12 +14,7 @@ import {
   type MuteNotice,
 } from "../model";
 import type { ChatStorage } from "../store/chat-storage";
-import {
-  JoinRequestBody,
-  MutedFooter,
-  PrivateGroupBody,
-  composerHint,
-} from "./channel-bodies";
+import { JoinRequestBody, MutedFooter, PrivateGroupBody, composerHint } from "./channel-bodies";
 import {
   channelBottomInset,
   channelLayoutDecision,
@@ -95,6 +90,8 @@ export interface ChannelViewParts {
    * subscription ends with the view. None: the notices wait in the chat state.
    */
   readonly membershipNotices?: (channelId: string, isMounted: () => boolean) => Unsubscribable | null;
+  /** Fetches ahead what the channel's newest messages show, following its summaries; ends with the view. */
+  readonly assetPrefetch?: (summaries: Observable<ChannelSummary>) => Unsubscribable;
 }
 
 /** Quick chat goes with team channels whose member the player is. */
@@ -160,6 +157,13 @@ export function ChannelView(props: ChannelViewProps): ReactNode {
       subscription?.unsubscribe();
     };
   }, [channelId]);
+  // one prefetch per channel stream, as the notices; a retry follows the stream anew
+  const prefetch = useRef(props.parts?.assetPrefetch);
+  prefetch.current = props.parts?.assetPrefetch;
+  useEffect(() => {
+    const subscription = prefetch.current?.(channel) ?? null;
+    return () => subscription?.unsubscribe();
+  }, [channel, attempt]);
   return (
     <ValueStreamBuilder
       key={attempt}

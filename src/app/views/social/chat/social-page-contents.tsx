@@ -1,3 +1,4 @@
+import { switchMap } from "rxjs";
 import { useMemo, type ReactNode } from "react";
 import { Theme, ThemeHolder } from "../../../../foundation/theme";
 import { useFrameScheduler } from "../../../../platform/frames";
@@ -8,7 +9,12 @@ import {
   ChatScreenServicesScope,
   type ChatScreenServices,
 } from "../../../../social/chat/actions/chat-screen-services";
-import { EmotePickerScope, useMaybeEmotePickerSettings } from "../../../../social/chat/emotes";
+import {
+  EmoteAssetPrefetcher,
+  EmotePickerScope,
+  ownedEmoteIds,
+  useMaybeEmotePickerSettings,
+} from "../../../../social/chat/emotes";
 import type { TranslationService } from "../../../../social/chat/translation/translation-service";
 import { TranslationServiceScope } from "../../../../social/chat/screens/translatable-message";
 import { AccessPolicyScope } from "../../../../social/groups/model";
@@ -57,6 +63,8 @@ import { ChatShareLinkPageScreen } from "../share/ChatShareLinkPageScreen";
 import { socialEmoteViews } from "./emote-view-source";
 import { quickChatPart } from "./quick-chat-part";
 import { chatSidePanelPart } from "./chat-side-panel-part";
+import { chatAssetPrefetchPart } from "./chat-asset-prefetch-part";
+import { SocialGameContentScope } from "../social-game-content-scope";
 
 export { showShareLinkSheet } from "../share/share-link-sheet";
 
@@ -160,6 +168,21 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
   const itemViews = useChannelItemViews(services, themeHolder);
   const stickers = useMaybeStickerServices();
   const { devicePixelRatio } = useScreenMetrics();
+  const content = SocialGameContentScope.use();
+  const assetPrefetch = useMemo(
+    () =>
+      content === null
+        ? null
+        : chatAssetPrefetchPart({
+            bundles: content.bundles,
+            newPrefetcher: () => new EmoteAssetPrefetcher(content.downloads),
+            emotePickerIds: services.session.pipe(
+              switchMap((s) => ownedEmoteIds(s.runtime.reactionAllowlist)),
+            ),
+            devicePixelRatio,
+          }),
+    [content, services, devicePixelRatio],
+  );
   const sidePanel = useMemo(
     () => (kit === null ? undefined : chatSidePanelPart(services, props.page, kit, props.texts)),
     [services, props.page, kit, props.texts],
@@ -182,6 +205,7 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
                 kit,
                 store.clock,
               ),
+              ...(assetPrefetch === null ? {} : { assetPrefetch }),
               ...(stickers === null
                 ? {}
                 : {
@@ -194,7 +218,18 @@ function ChatPageScreen(props: PageScreenProps & { page: ChatPage }): ReactNode 
                   }),
             },
           },
-    [chatServices, kit, store, services, props.texts, frames, stickers, themeHolder, devicePixelRatio],
+    [
+      chatServices,
+      kit,
+      store,
+      services,
+      props.texts,
+      frames,
+      stickers,
+      themeHolder,
+      devicePixelRatio,
+      assetPrefetch,
+    ],
   );
   if (basis === null || kit === null) return null;
   return (
