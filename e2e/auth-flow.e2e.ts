@@ -67,7 +67,17 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(").waitFor({
       timeout: 15_000,
     });
-    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+    const confirms = stack.backend.account.callsOf("connect.confirm");
+    expect(confirms).toHaveLength(1);
+    // the harness game's device facts, as the base parameters of the request
+    expect([confirms[0]!.form["country"], confirms[0]!.form["timezone"]]).toEqual([
+      JSON.stringify([
+        { source: "DEVICE_COUNTRY", value: "FI" },
+        { source: "SIM_COUNTRY", value: "FI" },
+        { source: "PLAY_STORE_COUNTRY", value: "FI" },
+      ]),
+      "Europe/Helsinki",
+    ]);
   });
 
   it('"openWindow" "register-yp": a young player registers, binds through the host and reaches the onboarding', async () => {

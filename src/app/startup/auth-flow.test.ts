@@ -1,3 +1,4 @@
+import type { AccountApiServices } from "../../account/api";
 import { TokenLoginNeedsBind } from "../../account/social_session";
 import { moduleAccountFlows, registerFromProfileSelector, startPageLogin } from "../views/account/auth";
 import { describe, expect, it } from "vitest";
@@ -16,8 +17,10 @@ import {
 import { ApiBindAccountSchema, ApiLoadAccountSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ManualFrameScheduler } from "../../platform/frames";
 import type { Navigator } from "../../platform/navigator";
-import { NavigatorKeyHolder } from "../providers";
-import { IdMainViewModel } from "../services";
+import { accountApiServicesProvider, NavigatorKeyHolder } from "../providers";
+import { IdMainViewModel, sharedServicesProvider } from "../services";
+import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
+import { accountLoadingOverrides } from "../services/id/testing/account-loading-kit";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
@@ -217,6 +220,35 @@ describe("a v3 login against the stand-in", () => {
     expect(headers.find(([name]) => name.toLowerCase() === "x-quillmark-client-flow-id")?.[1]).toBe(
       "adopted-1",
     );
+  });
+
+  it('"connect.confirm" carries the host\'s country facts and time zone as the remote object switches them', async () => {
+    const [servicesOverride] = accountLoadingOverrides();
+    const services = (servicesOverride as { value: AccountApiServices }).value;
+    const kit = await startKit({
+      configuration: { gameAccountToken: gameToken },
+      remote: { collectAdditionalCountryInfo: { android: { SIM_COUNTRY: false } } },
+      overrides: [
+        // the module's base parameters: the services' country source
+        accountApiServicesProvider.overrideWith((ref) => ({
+          ...services,
+          baseParameters: { baseParameters: () => ref.read(sharedServicesProvider).countryInfo.baseParameters() },
+        })),
+      ],
+    });
+    const facts = { getOSCountry: "fi", getSimCountry: "se", getAppStoreCountry: null, getTimeZone: "Europe/Helsinki" };
+    for (const [method, answer] of Object.entries(facts))
+      kit.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, method, () => answer);
+    kit.standIn.connect.accounts.set(EMAIL, { kind: "bound", qmid: "8-cccc" });
+    const flow = await startFlow(login(), { kit });
+    await toAccountStep(flow);
+    await flow.run(loadFoundAccount(flow.action()));
+    const form = kit.standIn.callsOf("connect.confirm")[0]!.form;
+    // the SIM is switched off and the store has no country (nor one kept from an earlier run)
+    expect([form["country"], form["timezone"]]).toEqual([
+      JSON.stringify([{ source: "DEVICE_COUNTRY", value: "FI" }]),
+      "Europe/Helsinki",
+    ]);
   });
 
   it("a forced login sends its three requests without Authorization", async () => {
