@@ -1,6 +1,7 @@
 import type { AccountApiServices } from "../../account/api";
 import { TokenLoginNeedsBind } from "../../account/social_session";
 import { moduleAccountFlows, registerFromProfileSelector, startPageLogin } from "../views/account/auth";
+import { filter, firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ConnectStandIn, mintToken } from "../../../harness/backend/account";
 import {
@@ -380,6 +381,33 @@ describe("the PIN step's links", () => {
     expect([pageKinds(flow), flow.pager.currentPage]).toEqual([["email"], 0]);
     await flow.run(flow.pager.cancelAuthFlow("login_v3_email"));
     expect(flow.kit.services.authFlowAnalytics.flowId).toBeNull();
+  });
+});
+
+describe("the back key in the flow", () => {
+  it("on the PIN page shows the e-mail page again and the route stays; on the e-mail page the route pops", async () => {
+    const flow = await startFlow(login());
+    const views: string[] = [];
+    const track = flow.services.trackView.bind(flow.services);
+    (flow.services as { trackView(name: string): void }).trackView = (name) => {
+      views.push(name);
+      track(name);
+    };
+    await flow.run(flow.pager.startConnect("login_v3_email", EMAIL));
+    const pageRoute = flow.route.createRoute();
+    expect(await pageRoute.willPop()).toBe("doNotPop");
+    const position = flow.route.model.pagePosition.changes;
+    await flow.run(firstValueFrom(position.pipe(filter((value) => value === 0))));
+    expect([flow.pager.currentPage, pageKinds(flow), views.at(-1)]).toEqual([
+      0,
+      ["email", "pin"],
+      "login_v3_intro",
+    ]);
+    // the request stays for a second try, as with the PIN page's own back
+    expect(flow.route.model.current.connectRequest).not.toBeNull();
+    expect(await pageRoute.willPop()).toBe("pop");
+    flow.pager.dispose();
+    expect(flow.route.backHandler!()).toBe(false);
   });
 });
 

@@ -67,6 +67,7 @@ export function AuthFlowPagerView(props: {
       ref={root}
       data-testid="auth-flow-pager"
       data-flow={model.analyticsName}
+      data-page={Math.round(position)}
       style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#ffffff" }}
     >
       <div

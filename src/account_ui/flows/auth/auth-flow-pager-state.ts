@@ -39,6 +39,29 @@ export class AuthFlowPagerState extends StepFlowPager {
     return this.flow.pages.length;
   }
 
+  private readonly back = () => this.handleBack();
+
+  override start(): void {
+    super.start();
+    this.flow.pagerBack = this.back;
+  }
+
+  override dispose(): void {
+    if (this.flow.pagerBack === this.back) this.flow.pagerBack = null;
+    super.dispose();
+  }
+
+  /**
+   * The back key or the back button on a page past the first: the keyboard closes, the step
+   * before is reported and shown, and the flow's route stays. On the first page the page stack
+   * pops the route as usual.
+   */
+  handleBack(): boolean {
+    if (this.pageController === null || !this.host.isMounted() || this.currentPage <= 0) return false;
+    void this.goBack();
+    return true;
+  }
+
   /** Opens or resumes the flow's analytics once, then selects its intent. */
   startFlowAnalytics(): void {
     if (this.flowAnalyticsStarted) return;
