@@ -94,7 +94,11 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await step("email").locator('[data-testid="auth-email-continue"]').click();
     await step("pin").waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="auth-no-pin"]').click();
-    await module.locator('[data-testid="auth-reenter-email"]').click();
+    const reenter = module.locator(
+      '[data-testid="auth-no-pin-dialog"] [role="link"][data-url="re_enter_email"]',
+    );
+    expect(await reenter.textContent({ timeout: 10_000 })).toBe("re-enter the e-mail");
+    await reenter.click();
     await step("pin").waitFor({ state: "detached", timeout: 10_000 });
 
     await sendEmailAndPin(email, true);
@@ -121,11 +125,21 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="profile-selector-login"]').click();
     await pager().waitFor({ timeout: 15_000 });
-    await module.locator('[data-testid="auth-cancel"]').click();
+
+    // back on the PIN page shows the e-mail page again; back there returns to the selector
+    await step("email").locator('[data-testid="auth-email"]').fill("back@harness.example");
+    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    const back = module.locator('[data-testid="id-main-view-back"]');
+    await back.click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="0"]').waitFor({ timeout: 10_000 });
+    expect(await step("email").locator('[data-testid="auth-email"]').inputValue()).toBe(
+      "back@harness.example",
+    );
+    await back.click();
     await pager().waitFor({ state: "detached", timeout: 15_000 });
 
     // the current account's removal: cancel changes nothing, confirm forgets it and logs out
-    await page.locator('[data-testid="open-id-view"]').click();
     await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="profile-selector-edit"]').click();
     const remove = module.locator('[data-account-id="qm-harness-1"] button[aria-label="remove account"]');

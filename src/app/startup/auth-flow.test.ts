@@ -19,7 +19,13 @@ import { ApiBindAccountSchema, ApiLoadAccountSchema } from "../../gen/com/quillm
 import { ManualFrameScheduler } from "../../platform/frames";
 import type { Navigator } from "../../platform/navigator";
 import { accountApiServicesProvider, NavigatorKeyHolder } from "../providers";
-import { IdMainViewModel, sharedServicesProvider } from "../services";
+import {
+  idRouteFactoryProvider,
+  IdMainViewModel,
+  placeholderRouteFactory,
+  sharedServicesProvider,
+} from "../services";
+import { authFlowRouteEntries } from "../views/account/auth/auth-flow-routes";
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
 import { accountLoadingOverrides } from "../services/id/testing/account-loading-kit";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
@@ -233,11 +239,18 @@ describe("a v3 login against the stand-in", () => {
         // the module's base parameters: the services' country source
         accountApiServicesProvider.overrideWith((ref) => ({
           ...services,
-          baseParameters: { baseParameters: () => ref.read(sharedServicesProvider).countryInfo.baseParameters() },
+          baseParameters: {
+            baseParameters: () => ref.read(sharedServicesProvider).countryInfo.baseParameters(),
+          },
         })),
       ],
     });
-    const facts = { getOSCountry: "fi", getSimCountry: "se", getAppStoreCountry: null, getTimeZone: "Europe/Helsinki" };
+    const facts = {
+      getOSCountry: "fi",
+      getSimCountry: "se",
+      getAppStoreCountry: null,
+      getTimeZone: "Europe/Helsinki",
+    };
     for (const [method, answer] of Object.entries(facts))
       kit.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, method, () => answer);
     kit.standIn.connect.accounts.set(EMAIL, { kind: "bound", qmid: "8-cccc" });
@@ -485,7 +498,7 @@ describe("the token login's binding and the selector's pages", () => {
     expect(kit.results("bindAccount", ApiBindAccountSchema)[0]?.email).toBe("pat@example.com");
   });
 
-  it("the selector's login and the last account's redirect are the native login route", () => {
+  it("the selector's login is the native login route", () => {
     const flows = moduleAccountFlows(
       () => {
         throw new Error("not used");
@@ -495,11 +508,7 @@ describe("the token login's binding and the selector's pages", () => {
       },
     );
     const login = flows.loginPage({ youngPlayer: true, identifier: null, flowVersion: null });
-    expect([
-      login.name,
-      flows.emptySelectorRedirect(false).name,
-      flows.emptySelectorRedirect(true).name,
-    ]).toEqual(["yp_login_v3", "login_v3", "authentication_v3"]);
+    expect(login.name).toBe("yp_login_v3");
   });
 });
 
@@ -526,7 +535,12 @@ describe("the busy guard on a real confirm", () => {
 
 describe("the start page's and the selector's entries", () => {
   async function entries(guest: boolean | null, assurance = true) {
-    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
+    const kit = await startKit({
+      configuration: { gameAccountToken: gameToken },
+      overrides: [
+        idRouteFactoryProvider.overrideWithValue({ ...placeholderRouteFactory, ...authFlowRouteEntries }),
+      ],
+    });
     if (guest !== null) {
       const token = ConnectStandIn.accountToken("20-gggg", { guest });
       kit.signIn([{ id: "20-gggg", token }], "20-gggg");
@@ -555,6 +569,28 @@ describe("the start page's and the selector's entries", () => {
     const e = await entries(guest, assurance);
     await registerFromProfileSelector(e.services, e.page);
     expect([e.shown, e.pages()]).toEqual([errors, pushed]);
+  });
+
+  it("the selector's redirect: the start page when registration is offered, else the login resuming the stored one with the forced flag", async () => {
+    const e = await entries(true);
+    const first = await startFlow(login(), { kit: e.kit });
+    await first.run(first.pager.startConnect("login_v3_email", EMAIL));
+    const flows = moduleAccountFlows(
+      () => e.kit.container,
+      () => e.kit.services,
+    );
+    const redirect = (registrationOffered: boolean, mounted = true) =>
+      flows.redirectToLogin({ registrationOffered, forcedLogin: true, isMounted: () => mounted });
+    expect((await redirect(true))?.name).toBe("authentication_v3");
+    const route = (await redirect(false)) as AuthFlowRoute;
+    expect([
+      route.name,
+      route.model.forcedLogin,
+      route.model.pagePosition.value,
+      route.model.current.connectRequest?.email,
+    ]).toEqual(["login_v3", true, 2, EMAIL]);
+    // a selector that left meanwhile gives way to nothing
+    expect(await redirect(false, false)).toBeNull();
   });
 
   it("the start page's login resumes the stored login on its PIN page", async () => {

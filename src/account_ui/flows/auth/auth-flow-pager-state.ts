@@ -1,4 +1,5 @@
 import type { FrameScheduler } from "../../../platform/frames";
+import type { LinkRecognizer } from "../../../ui_kit";
 import { Logger } from "../../../foundation/logging";
 import type { AccountStep } from "./account-step";
 import { loginIntentText } from "./auth-flow-kind";
@@ -15,6 +16,17 @@ export class AuthFlowPagerState extends StepFlowPager {
   /** When a PIN was last requested (ms since the epoch); 0 until the first request. */
   lastPinRequestAt = 0;
   private flowAnalyticsStarted = false;
+  /** The no-PIN dialog's "re_enter_email" link. */
+  readonly reenterEmailLink: LinkRecognizer = {
+    url: "re_enter_email",
+    onTap: () => void this.reenterEmail(),
+  };
+  /** The no-PIN dialog's "request_new_code" link. */
+  readonly requestNewCodeLink: LinkRecognizer = {
+    url: "request_new_code",
+    onTap: () =>
+      void this.resendPin().catch((error: unknown) => this.log.warning(`resendPin failed: ${String(error)}`)),
+  };
 
   constructor(
     readonly flow: AuthFlowModel,
@@ -185,11 +197,8 @@ export class AuthFlowPagerState extends StepFlowPager {
       titleKey: "login_v3_email_problem_received_dialog_title",
       descriptionKey,
       confirmKey: "login_v3_no_pin_received_confirm",
-      reenterEmail: () => void this.reenterEmail(),
-      requestNewCode: () =>
-        void this.resendPin().catch((error: unknown) =>
-          this.log.warning(`resendPin failed: ${String(error)}`),
-        ),
+      reenterEmailLink: this.reenterEmailLink,
+      requestNewCodeLink: this.requestNewCodeLink,
     });
   }
 

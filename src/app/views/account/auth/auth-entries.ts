@@ -2,7 +2,8 @@ import { guestFlagOf } from "../../../../account/session";
 import type { ProviderContainer } from "../../../../platform/providers";
 import { deviceSamplingBucketProvider } from "../../../../services/config";
 import { syncCurrentAccountProvider } from "../../../providers";
-import type { IdServices } from "../../../services";
+import { idRouteFactoryProvider, type IdServices, type MainViewRoute } from "../../../services";
+import type { SelectorRedirect } from "../../../services/id/account-flows";
 import { loginPinLifetimeMs } from "../../../services/id/login-pin-lifetime";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 
@@ -80,4 +81,25 @@ export async function startPageRegister(
 export async function registerFromProfileSelector(entry: AuthEntryServices, page: EntryPage): Promise<void> {
   void entry.services.switcherAnalytics.registerClicked();
   await startPageRegister(entry, page);
+}
+
+/**
+ * The selector's way to the login when it has nothing to show: the start page for the young-player
+ * flag when registration can be offered, else the login route resuming the pending login that has
+ * not expired, with the selector's forced-login flag. None once the selector or the main view left.
+ */
+export async function redirectToLogin(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  redirect: SelectorRedirect,
+): Promise<MainViewRoute | null> {
+  const { services, container } = entry;
+  const isYoungPlayer = await services.isYoungPlayer();
+  if (!redirect.isMounted() || services.mainViewModel.value === null) return null;
+  if (redirect.registrationOffered)
+    return container.read(idRouteFactoryProvider).authentication({ isYoungPlayer });
+  const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
+  const pendingLogin = await services.pendingLogin(lifetime);
+  await samplingBucket(container);
+  if (!redirect.isMounted() || services.mainViewModel.value === null) return null;
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: redirect.forcedLogin });
 }
