@@ -1,8 +1,13 @@
 import type { AccountApiServices } from "../../account/api";
 import { TokenLoginNeedsBind } from "../../account/social_session";
-import { moduleAccountFlows, registerFromProfileSelector, startPageLogin } from "../views/account/auth";
+import {
+  moduleAccountFlows,
+  registerFromProfileSelector,
+  startPageFaq,
+  startPageLogin,
+} from "../views/account/auth";
 import { filter, firstValueFrom } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ConnectStandIn, mintToken } from "../../../harness/backend/account";
 import {
   AccountStep,
@@ -22,6 +27,7 @@ import { accountApiServicesProvider, NavigatorKeyHolder } from "../providers";
 import {
   idRouteFactoryProvider,
   IdMainViewModel,
+  PlaceholderAccountPage,
   placeholderRouteFactory,
   sharedServicesProvider,
 } from "../services";
@@ -591,6 +597,17 @@ describe("the start page's and the selector's entries", () => {
     ]).toEqual(["login_v3", true, 2, EMAIL]);
     // a selector that left meanwhile gives way to nothing
     expect(await redirect(false, false)).toBeNull();
+  });
+
+  it("the start page's FAQ reports its click and opens the FAQ page over the start page", async () => {
+    const e = await entries(true);
+    const clicks = vi.spyOn(e.kit.services.accountAnalytics, "trackClick");
+    const faq = new PlaceholderAccountPage("faq");
+    startPageFaq(e.services, () => faq);
+    expect([clicks.mock.calls, e.pages()]).toEqual([[["authentication_v3", "faq"]], ["faq"]]);
+    e.kit.services.mainViewModel.next(null);
+    startPageFaq(e.services, () => faq);
+    expect(clicks).toHaveBeenCalledTimes(2);
   });
 
   it("the start page's login resumes the stored login on its PIN page", async () => {

@@ -31,6 +31,13 @@ async function samplingBucket(container: ProviderContainer): Promise<number | nu
   }
 }
 
+/** The start page's FAQ: the click, then the FAQ page on the main view, when one is open. */
+export function startPageFaq(entry: Pick<AuthEntryServices, "services">, faqPage: () => MainViewRoute): void {
+  const { services } = entry;
+  services.accountAnalytics.trackClick(START_PAGE, "faq");
+  services.mainViewModel.value?.push(faqPage());
+}
+
 /** The start page's login: the login route, resuming a pending login that has not expired. */
 export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
   const { services } = entry;

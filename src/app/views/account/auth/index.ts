@@ -5,7 +5,9 @@ export { authFlowRouteEntries } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
 export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";
 export {
+  redirectToLogin,
   registerFromProfileSelector,
+  startPageFaq,
   startPageLogin,
   startPageRegister,
   type AuthEntryServices,
