@@ -427,6 +427,11 @@ describe("the back key in the flow", () => {
     expect(await pageRoute.willPop()).toBe("pop");
     flow.pager.dispose();
     expect(flow.route.backHandler!()).toBe(false);
+    // the route's disposal ends the flow's state
+    let ended = false;
+    flow.route.model.state.subscribe({ complete: () => (ended = true) });
+    pageRoute.dispose();
+    expect(ended).toBe(true);
   });
 });
 
