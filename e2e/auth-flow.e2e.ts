@@ -93,6 +93,17 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
     await step("email").locator('[data-testid="auth-email-continue"]').click();
     await step("pin").waitFor({ timeout: 15_000 });
+    // a new code asked for at once: the wait's popup, and no second mail
+    const starts = stack.backend.account.callsOf("pinAuthentication.start").length;
+    await module.locator('[data-testid="auth-no-pin"]').click();
+    await module.locator('[data-testid="auth-no-pin-dialog"] [role="link"][data-url="request_new_code"]').click();
+    const popup = module.locator("[data-account-dialog-page]");
+    await module.locator('[data-testid="auth-no-pin-dialog"]').waitFor({ state: "detached", timeout: 10_000 });
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole("button").last().click();
+    await popup.waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+
     await module.locator('[data-testid="auth-no-pin"]').click();
     const reenter = module.locator(
       '[data-testid="auth-no-pin-dialog"] [role="link"][data-url="re_enter_email"]',
