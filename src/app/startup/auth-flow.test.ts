@@ -344,6 +344,17 @@ describe("a v3 registration", () => {
 });
 
 describe("the PIN step's links", () => {
+  it("the pages' text links: one recognizer per web URL, opened through the services, none for other schemes", async () => {
+    const flow = await startFlow(login());
+    const opened = vi.spyOn(flow.kit.services, "openUrl").mockResolvedValue();
+    const links = flow.pager.linkRecognizers;
+    const terms = links.recognizerFor("https://example.com/terms");
+    expect(links.recognizerFor("https://example.com/terms")).toBe(terms);
+    expect(links.recognizerFor("javascript:alert(1)")).toBeNull();
+    terms!.onTap();
+    expect(opened).toHaveBeenCalledWith("https://example.com/terms");
+  });
+
   it("a resend before the delay waits, after it adopts the new state, and a failing one keeps the time", async () => {
     const flow = await startFlow(login());
     const clock = flow.kit.clock;

@@ -1,5 +1,5 @@
 import type { FrameScheduler } from "../../../platform/frames";
-import type { LinkRecognizer } from "../../../ui_kit";
+import { LinkTapHandler, type LinkRecognizer } from "../../../ui_kit";
 import { Logger } from "../../../foundation/logging";
 import type { AccountStep } from "./account-step";
 import { loginIntentText } from "./auth-flow-kind";
@@ -16,6 +16,8 @@ export class AuthFlowPagerState extends StepFlowPager {
   /** When a PIN was last requested (ms since the epoch); 0 until the first request. */
   lastPinRequestAt = 0;
   private flowAnalyticsStarted = false;
+  /** The "url" links of the pages' styled texts (terms, privacy): one recognizer per URL. */
+  readonly linkRecognizers: LinkTapHandler;
   /** The no-PIN dialog's "re_enter_email" link. */
   readonly reenterEmailLink: LinkRecognizer = {
     url: "re_enter_email",
@@ -45,6 +47,11 @@ export class AuthFlowPagerState extends StepFlowPager {
       host,
       scheduler,
     );
+    this.linkRecognizers = new LinkTapHandler((url) => {
+      services
+        .openUrl(url)
+        .catch((error: unknown) => this.log.warning(`A page's link failed: ${String(error)}`));
+    });
   }
 
   override pageCount(): number {
@@ -59,6 +66,7 @@ export class AuthFlowPagerState extends StepFlowPager {
   }
 
   override dispose(): void {
+    this.linkRecognizers.disposeAll();
     if (this.flow.pagerBack === this.back) this.flow.pagerBack = null;
     super.dispose();
   }

@@ -72,6 +72,8 @@ export interface AuthFlowServices {
   offerEmailSuggestion(text: string): Promise<string>;
   /** Closes the dialog on top of the module's navigator. */
   closeDialog(): void;
+  /** Opens a link of a page's text (terms, privacy). */
+  openUrl(url: string): Promise<void>;
   /** The host binding: the text of its "accountBound". */
   bindAccount(account: Account, bindToken: string): Promise<string>;
   loadAccount(
