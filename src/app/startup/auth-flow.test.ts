@@ -1,6 +1,7 @@
 import type { AccountApiServices } from "../../account/api";
 import { TokenLoginNeedsBind } from "../../account/social_session";
 import {
+  loginFromProfileSelector,
   moduleAccountFlows,
   registerFromProfileSelector,
   startPageFaq,
@@ -613,6 +614,20 @@ describe("the start page's and the selector's entries", () => {
     ]).toEqual(["login_v3", true, 2, EMAIL]);
     // a selector that left meanwhile gives way to nothing
     expect(await redirect(false, false)).toBeNull();
+  });
+
+  it("the selector's login resumes the stored login, keeping the selector's forced flag", async () => {
+    const e = await entries(true);
+    const first = await startFlow(login(), { kit: e.kit });
+    await first.run(first.pager.startConnect("login_v3_email", EMAIL));
+    e.kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
+    await loginFromProfileSelector(e.services, e.page, true);
+    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlowRoute[];
+    expect([route?.name, route?.model.forcedLogin, route?.model.pagePosition.value]).toEqual([
+      "login_v3",
+      true,
+      2,
+    ]);
   });
 
   it("the start page's FAQ reports its click and opens the FAQ page over the start page", async () => {

@@ -47,6 +47,8 @@ export interface AccountFlows {
   continueTokenLogin(result: TokenLoginResult, hint: string | null): Promise<void>;
   /** Closes the sheet on top of the account views. */
   closeSheet(): void;
+  /** The selector's login entry (young-player flag, pending login resumed); absent without the flows. */
+  loginFromProfileSelector?(page: SelectorEntryPage, forcedLogin: boolean): Promise<void>;
   /** The selector's register entry (guest check, age assurance, pending registration); absent without the flows. */
   registerFromProfileSelector?(page: SelectorEntryPage): Promise<void>;
 }

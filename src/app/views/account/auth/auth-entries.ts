@@ -38,18 +38,40 @@ export function startPageFaq(entry: Pick<AuthEntryServices, "services">, faqPage
   services.mainViewModel.value?.push(faqPage());
 }
 
-/** The start page's login: the login route, resuming a pending login that has not expired. */
-export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+/**
+ * The login route as the entries build it: the young-player flag, the pending login that has
+ * not expired (resumed), the sampling bucket. None once the page or the main view left.
+ */
+async function loginRouteFor(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  page: Pick<EntryPage, "isMounted">,
+  forcedLogin: boolean,
+): Promise<MainViewRoute | null> {
   const { services } = entry;
-  services.accountAnalytics.trackClick(START_PAGE, "login");
   const isYoungPlayer = await services.isYoungPlayer();
   const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
   const pendingLogin = await services.pendingLogin(lifetime);
   // the web connect flow, which the bucket may roll out, is not in this module: the native road
   await samplingBucket(entry.container);
-  const model = services.mainViewModel.value;
-  if (!page.isMounted() || model === null) return;
-  model.push(createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: false }));
+  if (!page.isMounted() || services.mainViewModel.value === null) return null;
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin });
+}
+
+/** The start page's login: the login route, resuming a pending login that has not expired. */
+export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+  entry.services.accountAnalytics.trackClick(START_PAGE, "login");
+  const route = await loginRouteFor(entry, page, false);
+  if (route !== null) entry.services.mainViewModel.value?.push(route);
+}
+
+/** The selector's "switch_other_accounts_login": the login route as the start page builds it, with the selector's forced flag. */
+export async function loginFromProfileSelector(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  page: Pick<EntryPage, "isMounted">,
+  forcedLogin: boolean,
+): Promise<void> {
+  const route = await loginRouteFor(entry, page, forcedLogin);
+  if (route !== null) entry.services.mainViewModel.value?.push(route);
 }
 
 /**

@@ -5,6 +5,7 @@ export { authFlowRouteEntries } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
 export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";
 export {
+  loginFromProfileSelector,
   redirectToLogin,
   registerFromProfileSelector,
   startPageFaq,

@@ -13,7 +13,7 @@ import {
   restrictedFeatureAccessProvider,
   type IdServices,
 } from "../../../services";
-import { redirectToLogin, registerFromProfileSelector } from "./auth-entries";
+import { loginFromProfileSelector, redirectToLogin, registerFromProfileSelector } from "./auth-entries";
 import { placeholderAccountFlows, type AccountFlows } from "../../../services/id/account-flows";
 import { createLoginRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
@@ -62,6 +62,8 @@ export function moduleAccountFlows(
       createLoginRoute({ isYoungPlayer: login.youngPlayer, pendingLogin: null, forcedLogin: false }),
     redirectToLogin: (redirect) =>
       redirectToLogin({ container: container(), services: services() }, redirect),
+    loginFromProfileSelector: (page, forcedLogin) =>
+      loginFromProfileSelector({ container: container(), services: services() }, page, forcedLogin),
     registerFromProfileSelector: (page) =>
       registerFromProfileSelector(
         {

@@ -382,6 +382,11 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     });
   const onLogin = () => {
     void services.switcherAnalytics.loginClicked(entryMode);
+    const login = services.accountFlows.loginFromProfileSelector;
+    if (login !== undefined) {
+      login(page, props.forcedLogin).catch((error: unknown) => log.error(`Login failed: ${String(error)}`));
+      return;
+    }
     services.mainViewModel.value?.push(
       services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
     );
