@@ -67,7 +67,17 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(").waitFor({
       timeout: 15_000,
     });
-    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+    const confirms = stack.backend.account.callsOf("connect.confirm");
+    expect(confirms).toHaveLength(1);
+    // the harness game's device facts, as the base parameters of the request
+    expect([confirms[0]!.form["country"], confirms[0]!.form["timezone"]]).toEqual([
+      JSON.stringify([
+        { source: "DEVICE_COUNTRY", value: "FI" },
+        { source: "SIM_COUNTRY", value: "FI" },
+        { source: "PLAY_STORE_COUNTRY", value: "FI" },
+      ]),
+      "Europe/Helsinki",
+    ]);
   });
 
   it('"openWindow" "register-yp": a young player registers, binds through the host and reaches the onboarding', async () => {
@@ -83,8 +93,23 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
     await step("email").locator('[data-testid="auth-email-continue"]').click();
     await step("pin").waitFor({ timeout: 15_000 });
+    // a new code asked for at once: the wait's popup, and no second mail
+    const starts = stack.backend.account.callsOf("pinAuthentication.start").length;
     await module.locator('[data-testid="auth-no-pin"]').click();
-    await module.locator('[data-testid="auth-reenter-email"]').click();
+    await module.locator('[data-testid="auth-no-pin-dialog"] [role="link"][data-url="request_new_code"]').click();
+    const popup = module.locator("[data-account-dialog-page]");
+    await module.locator('[data-testid="auth-no-pin-dialog"]').waitFor({ state: "detached", timeout: 10_000 });
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole("button").last().click();
+    await popup.waitFor({ state: "detached", timeout: 10_000 });
+    expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+
+    await module.locator('[data-testid="auth-no-pin"]').click();
+    const reenter = module.locator(
+      '[data-testid="auth-no-pin-dialog"] [role="link"][data-url="re_enter_email"]',
+    );
+    expect(await reenter.textContent({ timeout: 10_000 })).toBe("re-enter the e-mail");
+    await reenter.click();
     await step("pin").waitFor({ state: "detached", timeout: 10_000 });
 
     await sendEmailAndPin(email, true);
@@ -111,11 +136,21 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="profile-selector-login"]').click();
     await pager().waitFor({ timeout: 15_000 });
-    await module.locator('[data-testid="auth-cancel"]').click();
+
+    // back on the PIN page shows the e-mail page again; back there returns to the selector
+    await step("email").locator('[data-testid="auth-email"]').fill("back@harness.example");
+    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    const back = module.locator('[data-testid="id-main-view-back"]');
+    await back.click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="0"]').waitFor({ timeout: 10_000 });
+    expect(await step("email").locator('[data-testid="auth-email"]').inputValue()).toBe(
+      "back@harness.example",
+    );
+    await back.click();
     await pager().waitFor({ state: "detached", timeout: 15_000 });
 
     // the current account's removal: cancel changes nothing, confirm forgets it and logs out
-    await page.locator('[data-testid="open-id-view"]').click();
     await module.locator('[data-testid="profile-selector"][data-state="data"]').waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="profile-selector-edit"]').click();
     const remove = module.locator('[data-account-id="qm-harness-1"] button[aria-label="remove account"]');

@@ -11,6 +11,11 @@ const DEVICE_FACTS: Readonly<Record<string, string>> = {
   getBundleIdentifier: "com.quillmark.harness",
   getAppVersion: "1.0.0",
   getAppName: "Harness Game",
+  // where the device is: the account requests carry these as their country and time-zone hints
+  getTimeZone: "Europe/Helsinki",
+  getOSCountry: "fi",
+  getSimCountry: "fi",
+  getAppStoreCountry: "FI",
 };
 
 const OTHER_GAME_SHARED = new Map([

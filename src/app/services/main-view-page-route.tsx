@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { PageRoute, type Route, type RouteBuildArgs } from "../../platform/navigator";
+import { PageRoute, type PopDisposition, type Route, type RouteBuildArgs } from "../../platform/navigator";
 import { useScreenMetrics } from "../../ui_kit";
 import { mainViewPageExtent } from "./main-view-page-extent";
 import { MainViewPageScope, useMainViewPageContext } from "./main-view-page-context";
@@ -30,6 +30,17 @@ export class MainViewPageRoute extends PageRoute {
 
   override get reverseTransitionDuration(): number {
     return this.transitionDuration;
+  }
+
+  /** A page that takes the back request itself stays; otherwise the usual pop. */
+  override willPop(): Promise<PopDisposition> {
+    if (this.mainViewPage.backHandler?.() === true) return Promise.resolve("doNotPop");
+    return super.willPop();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.mainViewPage.onRouteDisposed();
   }
 
   override didChangeNext(nextRoute: Route | null): void {

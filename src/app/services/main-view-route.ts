@@ -47,6 +47,11 @@ export abstract class MainViewRoute extends Page {
   pendingStatusCallback: (() => void) | null = null;
   /** The last lifecycle event delivered to the page. */
   lastEvent: TransitionEvent | null = null;
+  /**
+   * A back request the page takes itself (a step flow moving one step back): it answers true
+   * and the page stays. Null, or false: the page stack pops the page as usual.
+   */
+  backHandler: (() => boolean) | null = null;
   #previousPage: MainViewRoute | null = null;
 
   protected constructor(options: MainViewRouteOptions) {
@@ -76,6 +81,9 @@ export abstract class MainViewRoute extends Page {
 
   /** The page's view went away (after its last lifecycle event). */
   onDestroyView(): void {}
+
+  /** The page left the page stack for good (its route was disposed). */
+  onRouteDisposed(): void {}
 
   /** The page was pushed and shows. */
   onPagePushed(): void {}

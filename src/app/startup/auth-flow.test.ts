@@ -1,6 +1,14 @@
+import type { AccountApiServices } from "../../account/api";
 import { TokenLoginNeedsBind } from "../../account/social_session";
-import { moduleAccountFlows, registerFromProfileSelector, startPageLogin } from "../views/account/auth";
-import { describe, expect, it } from "vitest";
+import {
+  loginFromProfileSelector,
+  moduleAccountFlows,
+  registerFromProfileSelector,
+  startPageFaq,
+  startPageLogin,
+} from "../views/account/auth";
+import { filter, firstValueFrom } from "rxjs";
+import { describe, expect, it, vi } from "vitest";
 import { ConnectStandIn, mintToken } from "../../../harness/backend/account";
 import {
   AccountStep,
@@ -16,8 +24,17 @@ import {
 import { ApiBindAccountSchema, ApiLoadAccountSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { ManualFrameScheduler } from "../../platform/frames";
 import type { Navigator } from "../../platform/navigator";
-import { NavigatorKeyHolder } from "../providers";
-import { IdMainViewModel } from "../services";
+import { accountApiServicesProvider, NavigatorKeyHolder } from "../providers";
+import {
+  idRouteFactoryProvider,
+  IdMainViewModel,
+  PlaceholderAccountPage,
+  placeholderRouteFactory,
+  sharedServicesProvider,
+} from "../services";
+import { authFlowRouteEntries } from "../views/account/auth/auth-flow-routes";
+import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
+import { accountLoadingOverrides } from "../services/id/testing/account-loading-kit";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
@@ -219,6 +236,42 @@ describe("a v3 login against the stand-in", () => {
     );
   });
 
+  it('"connect.confirm" carries the host\'s country facts and time zone as the remote object switches them', async () => {
+    const [servicesOverride] = accountLoadingOverrides();
+    const services = (servicesOverride as { value: AccountApiServices }).value;
+    const kit = await startKit({
+      configuration: { gameAccountToken: gameToken },
+      remote: { collectAdditionalCountryInfo: { android: { SIM_COUNTRY: false } } },
+      overrides: [
+        // the module's base parameters: the services' country source
+        accountApiServicesProvider.overrideWith((ref) => ({
+          ...services,
+          baseParameters: {
+            baseParameters: () => ref.read(sharedServicesProvider).countryInfo.baseParameters(),
+          },
+        })),
+      ],
+    });
+    const facts = {
+      getOSCountry: "fi",
+      getSimCountry: "se",
+      getAppStoreCountry: null,
+      getTimeZone: "Europe/Helsinki",
+    };
+    for (const [method, answer] of Object.entries(facts))
+      kit.host.answer(ID_PLATFORM_INTERFACE_CHANNEL, method, () => answer);
+    kit.standIn.connect.accounts.set(EMAIL, { kind: "bound", qmid: "8-cccc" });
+    const flow = await startFlow(login(), { kit });
+    await toAccountStep(flow);
+    await flow.run(loadFoundAccount(flow.action()));
+    const form = kit.standIn.callsOf("connect.confirm")[0]!.form;
+    // the SIM is switched off and the store has no country (nor one kept from an earlier run)
+    expect([form["country"], form["timezone"]]).toEqual([
+      JSON.stringify([{ source: "DEVICE_COUNTRY", value: "FI" }]),
+      "Europe/Helsinki",
+    ]);
+  });
+
   it("a forced login sends its three requests without Authorization", async () => {
     const flow = await startFlow(login(true));
     await toAccountStep(flow);
@@ -292,6 +345,17 @@ describe("a v3 registration", () => {
 });
 
 describe("the PIN step's links", () => {
+  it("the pages' text links: one recognizer per web URL, opened through the services, none for other schemes", async () => {
+    const flow = await startFlow(login());
+    const opened = vi.spyOn(flow.kit.services, "openUrl").mockResolvedValue();
+    const links = flow.pager.linkRecognizers;
+    const terms = links.recognizerFor("https://example.com/terms");
+    expect(links.recognizerFor("https://example.com/terms")).toBe(terms);
+    expect(links.recognizerFor("javascript:alert(1)")).toBeNull();
+    terms!.onTap();
+    expect(opened).toHaveBeenCalledWith("https://example.com/terms");
+  });
+
   it("a resend before the delay waits, after it adopts the new state, and a failing one keeps the time", async () => {
     const flow = await startFlow(login());
     const clock = flow.kit.clock;
@@ -348,6 +412,38 @@ describe("the PIN step's links", () => {
     expect([pageKinds(flow), flow.pager.currentPage]).toEqual([["email"], 0]);
     await flow.run(flow.pager.cancelAuthFlow("login_v3_email"));
     expect(flow.kit.services.authFlowAnalytics.flowId).toBeNull();
+  });
+});
+
+describe("the back key in the flow", () => {
+  it("on the PIN page shows the e-mail page again and the route stays; on the e-mail page the route pops", async () => {
+    const flow = await startFlow(login());
+    const views: string[] = [];
+    const track = flow.services.trackView.bind(flow.services);
+    (flow.services as { trackView(name: string): void }).trackView = (name) => {
+      views.push(name);
+      track(name);
+    };
+    await flow.run(flow.pager.startConnect("login_v3_email", EMAIL));
+    const pageRoute = flow.route.createRoute();
+    expect(await pageRoute.willPop()).toBe("doNotPop");
+    const position = flow.route.model.pagePosition.changes;
+    await flow.run(firstValueFrom(position.pipe(filter((value) => value === 0))));
+    expect([flow.pager.currentPage, pageKinds(flow), views.at(-1)]).toEqual([
+      0,
+      ["email", "pin"],
+      "login_v3_intro",
+    ]);
+    // the request stays for a second try, as with the PIN page's own back
+    expect(flow.route.model.current.connectRequest).not.toBeNull();
+    expect(await pageRoute.willPop()).toBe("pop");
+    flow.pager.dispose();
+    expect(flow.route.backHandler!()).toBe(false);
+    // the route's disposal ends the flow's state
+    let ended = false;
+    flow.route.model.state.subscribe({ complete: () => (ended = true) });
+    pageRoute.dispose();
+    expect(ended).toBe(true);
   });
 });
 
@@ -425,7 +521,7 @@ describe("the token login's binding and the selector's pages", () => {
     expect(kit.results("bindAccount", ApiBindAccountSchema)[0]?.email).toBe("pat@example.com");
   });
 
-  it("the selector's login and the last account's redirect are the native login route", () => {
+  it("the selector's login is the native login route", () => {
     const flows = moduleAccountFlows(
       () => {
         throw new Error("not used");
@@ -435,11 +531,7 @@ describe("the token login's binding and the selector's pages", () => {
       },
     );
     const login = flows.loginPage({ youngPlayer: true, identifier: null, flowVersion: null });
-    expect([
-      login.name,
-      flows.emptySelectorRedirect(false).name,
-      flows.emptySelectorRedirect(true).name,
-    ]).toEqual(["yp_login_v3", "login_v3", "authentication_v3"]);
+    expect(login.name).toBe("yp_login_v3");
   });
 });
 
@@ -466,7 +558,12 @@ describe("the busy guard on a real confirm", () => {
 
 describe("the start page's and the selector's entries", () => {
   async function entries(guest: boolean | null, assurance = true) {
-    const kit = await startKit({ configuration: { gameAccountToken: gameToken } });
+    const kit = await startKit({
+      configuration: { gameAccountToken: gameToken },
+      overrides: [
+        idRouteFactoryProvider.overrideWithValue({ ...placeholderRouteFactory, ...authFlowRouteEntries }),
+      ],
+    });
     if (guest !== null) {
       const token = ConnectStandIn.accountToken("20-gggg", { guest });
       kit.signIn([{ id: "20-gggg", token }], "20-gggg");
@@ -495,6 +592,53 @@ describe("the start page's and the selector's entries", () => {
     const e = await entries(guest, assurance);
     await registerFromProfileSelector(e.services, e.page);
     expect([e.shown, e.pages()]).toEqual([errors, pushed]);
+  });
+
+  it("the selector's redirect: the start page when registration is offered, else the login resuming the stored one with the forced flag", async () => {
+    const e = await entries(true);
+    const first = await startFlow(login(), { kit: e.kit });
+    await first.run(first.pager.startConnect("login_v3_email", EMAIL));
+    const flows = moduleAccountFlows(
+      () => e.kit.container,
+      () => e.kit.services,
+    );
+    const redirect = (registrationOffered: boolean, mounted = true) =>
+      flows.redirectToLogin({ registrationOffered, forcedLogin: true, isMounted: () => mounted });
+    expect((await redirect(true))?.name).toBe("authentication_v3");
+    const route = (await redirect(false)) as AuthFlowRoute;
+    expect([
+      route.name,
+      route.model.forcedLogin,
+      route.model.pagePosition.value,
+      route.model.current.connectRequest?.email,
+    ]).toEqual(["login_v3", true, 2, EMAIL]);
+    // a selector that left meanwhile gives way to nothing
+    expect(await redirect(false, false)).toBeNull();
+  });
+
+  it("the selector's login resumes the stored login, keeping the selector's forced flag", async () => {
+    const e = await entries(true);
+    const first = await startFlow(login(), { kit: e.kit });
+    await first.run(first.pager.startConnect("login_v3_email", EMAIL));
+    e.kit.services.mainViewModel.next(IdMainViewModel.create([], { removeFocus: () => {} }));
+    await loginFromProfileSelector(e.services, e.page, true);
+    const [route] = e.kit.services.mainViewModel.value!.currentPages as AuthFlowRoute[];
+    expect([route?.name, route?.model.forcedLogin, route?.model.pagePosition.value]).toEqual([
+      "login_v3",
+      true,
+      2,
+    ]);
+  });
+
+  it("the start page's FAQ reports its click and opens the FAQ page over the start page", async () => {
+    const e = await entries(true);
+    const clicks = vi.spyOn(e.kit.services.accountAnalytics, "trackClick");
+    const faq = new PlaceholderAccountPage("faq");
+    startPageFaq(e.services, () => faq);
+    expect([clicks.mock.calls, e.pages()]).toEqual([[["authentication_v3", "faq"]], ["faq"]]);
+    e.kit.services.mainViewModel.next(null);
+    startPageFaq(e.services, () => faq);
+    expect(clicks).toHaveBeenCalledTimes(2);
   });
 
   it("the start page's login resumes the stored login on its PIN page", async () => {

@@ -1,4 +1,4 @@
-import type { ApiInterceptorRegistry } from "../../account/api";
+import type { ApiInterceptorRegistry, BaseParameterSource } from "../../account/api";
 import {
   accountHttpClientFactory,
   LocalProfileInterceptor,
@@ -11,13 +11,14 @@ import { FetchHttpClient, type HttpClient } from "../../platform/http";
 
 /**
  * The account clients' services of the running module: the host's device facts and key-value
- * store, one interceptor registry shared with the developer options, and the platform's fetch
- * client below it.
+ * store, one interceptor registry shared with the developer options, the base parameters
+ * (country facts and time zone) and the platform's fetch client below it.
  */
 export function createModuleAccountApiServices(
   idPlatform: IdPlatformInterface,
   interceptors: ApiInterceptorRegistry,
   developerOptions: DeveloperOptions,
+  baseParameters: BaseParameterSource | null = null,
   platformClient: () => HttpClient = () => new FetchHttpClient(),
 ): AccountApiServices {
   return {
@@ -25,7 +26,7 @@ export function createModuleAccountApiServices(
     storage: new HostAccountStorage(idPlatform),
     createHttpClient: accountHttpClientFactory(interceptors, platformClient),
     forgeryProtection: null,
-    baseParameters: null,
+    baseParameters,
     developerOptions,
     hasLocalProfileInterceptor: () =>
       interceptors.snapshot().some((interceptor) => interceptor instanceof LocalProfileInterceptor),

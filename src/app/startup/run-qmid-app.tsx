@@ -17,7 +17,7 @@ import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
 import { startSocialServices } from "./browser-social-services";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
-import { ApiInterceptorRegistry } from "../../account/api";
+import { ApiInterceptorRegistry, type BaseParameterSource } from "../../account/api";
 import { runInTransaction, securityClientProvider, type ModuleSettings } from "../providers";
 import { ValueSubject } from "../../platform/streams";
 import { IdPlatformStorage } from "../../services";
@@ -75,6 +75,19 @@ function developerMenuState(
   };
 }
 
+/**
+ * The account requests' base parameters come from the services' country source, which the
+ * remote configuration sets up; before the services exist there are none.
+ */
+function moduleBaseParameters(quillmarkId: QuillmarkIdImpl): BaseParameterSource {
+  return {
+    baseParameters: async () => {
+      if (!quillmarkId.hasContainer) return null;
+      return quillmarkId.container.read(sharedServicesProvider).countryInfo.baseParameters();
+    },
+  };
+}
+
 /** The app runner: the bridge, the account root object with its container, then the root view. */
 export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   setUsePackageAssets(true);
@@ -96,7 +109,12 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     undefined,
     options.crashGate ?? null,
     options.settings ?? null,
-    createModuleAccountApiServices(idPlatform, interceptors, developerMenu.settings),
+    createModuleAccountApiServices(
+      idPlatform,
+      interceptors,
+      developerMenu.settings,
+      moduleBaseParameters(quillmarkId),
+    ),
   );
   channel.quillmarkId = quillmarkId;
   const socialPlatform = new SocialPlatformInterface(options.transport);

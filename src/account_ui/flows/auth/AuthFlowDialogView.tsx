@@ -3,17 +3,40 @@ import type { Navigator } from "../../../platform/navigator";
 import {
   AccountPopupCard,
   DialogTitle,
+  OutlinedTextStyle,
   PopupButtonColumn,
   PopupText,
+  StyledTextMarkup,
   textOf,
-  textSpan,
   useAccountStrings,
+  type InlineSpan,
+  type LinkRecognizer,
+  type SegmentBuilder,
 } from "../../../ui_kit";
 import { pushAccountDialog } from "../account-dialog";
 import { FLOW_HIGHLIGHT } from "../highlighted-placeholder";
 import type { AuthFlowDialog } from "./auth-flow-services";
 
-const LINK_COLOR = "#2d85f3";
+/** The links of the no-PIN dialog (RGB 45, 133, 243). */
+const LINK_STYLE = OutlinedTextStyle.of({ color: 0xff2d85f3 });
+const HIGHLIGHT_STYLE = OutlinedTextStyle.of({ color: FLOW_HIGHLIGHT });
+
+const linkSegment =
+  (recognizer: LinkRecognizer): SegmentBuilder =>
+  (label) => [{ text: label, style: LINK_STYLE, recognizer, cursor: "click" }];
+
+/** The description's spans: the no-PIN dialog's two links, or the new-PIN dialog's address. */
+export function authFlowDialogSpans(dialog: AuthFlowDialog, description: string): InlineSpan[] {
+  const replacements = new Map<string, SegmentBuilder>(
+    dialog.kind === "noPinReceived"
+      ? [
+          ["re_enter_email", linkSegment(dialog.reenterEmailLink)],
+          ["request_new_code", linkSegment(dialog.requestNewCodeLink)],
+        ]
+      : [["email", () => [{ text: dialog.email, style: HIGHLIGHT_STYLE }]]],
+  );
+  return StyledTextMarkup.richSpans(description, { replacements });
+}
 
 /** The no-PIN dialog (its two links) and the new-PIN dialog of the PIN step. */
 export function AuthFlowDialogView(props: { dialog: AuthFlowDialog }): ReactNode {
@@ -21,39 +44,15 @@ export function AuthFlowDialogView(props: { dialog: AuthFlowDialog }): ReactNode
   const { dialog } = props;
   // a key without an English text yet shows itself
   const text = (key: string) => textOf(strings, key) || key;
-  const link = (id: string, key: string, onTap: () => void) => (
-    <button
-      type="button"
-      data-testid={id}
-      onClick={onTap}
-      style={{ color: LINK_COLOR, cursor: "pointer", background: "none", border: "none", padding: 0 }}
-    >
-      {text(key)}
-    </button>
-  );
   return (
     <AccountPopupCard
       buttonText={text(dialog.confirmKey)}
       content={
         <PopupButtonColumn>
           <DialogTitle text={text(dialog.titleKey)} />
-          <PopupText spans={[textSpan(text(dialog.descriptionKey))]} color={0xff666666} />
-          {dialog.kind === "noPinReceived" ? (
-            <div
-              data-testid="auth-no-pin-dialog"
-              style={{ display: "flex", gap: 16, justifyContent: "center" }}
-            >
-              {link("auth-reenter-email", "re_enter_email", dialog.reenterEmail)}
-              {link("auth-request-new-code", "request_new_code", dialog.requestNewCode)}
-            </div>
-          ) : (
-            <div
-              data-testid="auth-new-pin-dialog"
-              style={{ color: `#${FLOW_HIGHLIGHT.toString(16).slice(-6)}` }}
-            >
-              {dialog.email}
-            </div>
-          )}
+          <div data-testid={dialog.kind === "noPinReceived" ? "auth-no-pin-dialog" : "auth-new-pin-dialog"}>
+            <PopupText spans={authFlowDialogSpans(dialog, text(dialog.descriptionKey))} color={0xff666666} />
+          </div>
         </PopupButtonColumn>
       }
     />

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useAnimationValue, type Animation } from "../../../platform/animation";
 import { useFrameScheduler } from "../../../platform/frames";
+import { AnimatedSwitcher } from "../../../platform/switcher";
 import { Layout, useScreenMetrics } from "../../../ui_kit";
 import type { AuthFlowModel } from "./auth-flow-model";
 import type { AuthFlowPageFactory } from "./auth-flow-pages";
@@ -16,6 +18,27 @@ function useSubjectValue<T>(subject: {
     return () => subscription.unsubscribe();
   }, [subject]);
   return value;
+}
+
+/** How long a step page's variant takes to cross-fade into another. */
+export const STEP_VARIANT_FADE_MS = 200;
+
+function FadeLayer(props: { animation: Animation<number>; children?: ReactNode }) {
+  const opacity = useAnimationValue(props.animation);
+  return <div style={{ position: "absolute", inset: 0, overflow: "auto", opacity }}>{props.children}</div>;
+}
+
+/** The e-mail, PIN and account steps: a new variant of the page (its key) fades in over the old. */
+function StepVariantFade(props: { variant: string; children?: ReactNode }) {
+  return (
+    <AnimatedSwitcher
+      childKey={props.variant}
+      durationMs={STEP_VARIANT_FADE_MS}
+      transition={(child, animation) => <FadeLayer animation={animation}>{child}</FadeLayer>}
+    >
+      {props.children}
+    </AnimatedSwitcher>
+  );
 }
 
 /**
@@ -67,6 +90,7 @@ export function AuthFlowPagerView(props: {
       ref={root}
       data-testid="auth-flow-pager"
       data-flow={model.analyticsName}
+      data-page={Math.round(position)}
       style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#ffffff" }}
     >
       <div
@@ -77,20 +101,29 @@ export function AuthFlowPagerView(props: {
           touchAction: "pan-y",
         }}
       >
-        {pages.map((page, index) => (
-          <div
-            key={`${index}:${page.pageKey ?? page.kind}`}
-            data-auth-step={page.kind}
-            style={{
-              position: "absolute",
-              width: "100%",
-              height: "100%",
-              ...(vertical ? { top: `${index * 100}%`, left: 0 } : { left: `${index * 100}%`, top: 0 }),
-            }}
-          >
-            {props.pages({ page, pager, services, isMounted: () => mounted.current })}
-          </div>
-        ))}
+        {pages.map((page, index) => {
+          const content = props.pages({ page, pager, services, isMounted: () => mounted.current });
+          // the steps with variants keep their place and cross-fade; the onboarding pages do not
+          const variant = page.pageKey;
+          return (
+            <div
+              key={variant === null ? `${index}:${page.kind}` : `${index}`}
+              data-auth-step={page.kind}
+              style={{
+                position: "absolute",
+                width: "100%",
+                height: "100%",
+                ...(vertical ? { top: `${index * 100}%`, left: 0 } : { left: `${index * 100}%`, top: 0 }),
+              }}
+            >
+              {variant === null ? (
+                content
+              ) : (
+                <StepVariantFade variant={`${page.kind}:${variant}`}>{content}</StepVariantFade>
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

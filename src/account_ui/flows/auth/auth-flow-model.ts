@@ -50,6 +50,8 @@ export class AuthFlowModel {
   readonly clientFlowId: string | null;
   readonly state: ValueSubject<AuthFlowState>;
   readonly pagePosition: PagePosition;
+  /** The shown pager's back; none while no pager shows. */
+  pagerBack: (() => boolean) | null = null;
 
   constructor(options: AuthFlowOptions) {
     const pending = options.pending;
@@ -103,6 +105,11 @@ export class AuthFlowModel {
   /** The step-view name at a page index, or none. */
   stepName(index: number): string | null {
     return stepNameAt(authFlowStepNames(this.kind, this.current), index);
+  }
+
+  /** A back request: true when the pager took it (it moves one step back). */
+  handleBack(): boolean {
+    return this.pagerBack?.() ?? false;
   }
 
   update(change: (state: AuthFlowState) => AuthFlowState): void {

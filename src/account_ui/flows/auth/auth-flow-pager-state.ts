@@ -1,4 +1,5 @@
 import type { FrameScheduler } from "../../../platform/frames";
+import { LinkTapHandler, type LinkRecognizer } from "../../../ui_kit";
 import { Logger } from "../../../foundation/logging";
 import type { AccountStep } from "./account-step";
 import { loginIntentText } from "./auth-flow-kind";
@@ -15,6 +16,19 @@ export class AuthFlowPagerState extends StepFlowPager {
   /** When a PIN was last requested (ms since the epoch); 0 until the first request. */
   lastPinRequestAt = 0;
   private flowAnalyticsStarted = false;
+  /** The "url" links of the pages' styled texts (terms, privacy): one recognizer per URL. */
+  readonly linkRecognizers: LinkTapHandler;
+  /** The no-PIN dialog's "re_enter_email" link. */
+  readonly reenterEmailLink: LinkRecognizer = {
+    url: "re_enter_email",
+    onTap: () => void this.reenterEmail(),
+  };
+  /** The no-PIN dialog's "request_new_code" link. */
+  readonly requestNewCodeLink: LinkRecognizer = {
+    url: "request_new_code",
+    onTap: () =>
+      void this.resendPin().catch((error: unknown) => this.log.warning(`resendPin failed: ${String(error)}`)),
+  };
 
   constructor(
     readonly flow: AuthFlowModel,
@@ -33,10 +47,39 @@ export class AuthFlowPagerState extends StepFlowPager {
       host,
       scheduler,
     );
+    this.linkRecognizers = new LinkTapHandler((url) => {
+      services
+        .openUrl(url)
+        .catch((error: unknown) => this.log.warning(`A page's link failed: ${String(error)}`));
+    });
   }
 
   override pageCount(): number {
     return this.flow.pages.length;
+  }
+
+  private readonly back = () => this.handleBack();
+
+  override start(): void {
+    super.start();
+    this.flow.pagerBack = this.back;
+  }
+
+  override dispose(): void {
+    this.linkRecognizers.disposeAll();
+    if (this.flow.pagerBack === this.back) this.flow.pagerBack = null;
+    super.dispose();
+  }
+
+  /**
+   * The back key or the back button on a page past the first: the keyboard closes, the step
+   * before is reported and shown, and the flow's route stays. On the first page the page stack
+   * pops the route as usual.
+   */
+  handleBack(): boolean {
+    if (this.pageController === null || !this.host.isMounted() || this.currentPage <= 0) return false;
+    void this.goBack();
+    return true;
   }
 
   /** Opens or resumes the flow's analytics once, then selects its intent. */
@@ -162,11 +205,8 @@ export class AuthFlowPagerState extends StepFlowPager {
       titleKey: "login_v3_email_problem_received_dialog_title",
       descriptionKey,
       confirmKey: "login_v3_no_pin_received_confirm",
-      reenterEmail: () => void this.reenterEmail(),
-      requestNewCode: () =>
-        void this.resendPin().catch((error: unknown) =>
-          this.log.warning(`resendPin failed: ${String(error)}`),
-        ),
+      reenterEmailLink: this.reenterEmailLink,
+      requestNewCodeLink: this.requestNewCodeLink,
     });
   }
 

@@ -2,6 +2,7 @@ import type { AccountApi } from "../../../account/api";
 import type { PendingAuthSave } from "../../../account/session";
 import type { Account } from "../../../foundation";
 import type { Clock } from "../../../platform/time";
+import type { LinkRecognizer } from "../../../ui_kit";
 import type { TrustedAdultEmailState } from "../../../account/models";
 import type { ClientFlowIdHolder, GuestMigrationDetails } from "./connect-protocol";
 
@@ -17,17 +18,20 @@ export interface AuthFlowEvents extends ClientFlowIdHolder {
   completeFlow(): void;
 }
 
-/** The no-PIN dialog: its two links re-enter the e-mail or request a new code. */
+/**
+ * The no-PIN dialog: its description's "re_enter_email" and "request_new_code" segments are
+ * links, tapped through the pager's two recognizers.
+ */
 export interface NoPinReceivedDialog {
   readonly kind: "noPinReceived";
   readonly titleKey: string;
   readonly descriptionKey: string;
   readonly confirmKey: string;
-  reenterEmail(): void;
-  requestNewCode(): void;
+  readonly reenterEmailLink: LinkRecognizer;
+  readonly requestNewCodeLink: LinkRecognizer;
 }
 
-/** The dialog after a new PIN went out. */
+/** The dialog after a new PIN went out; its description's "email" segment shows the address. */
 export interface NewPinSentDialog {
   readonly kind: "newPinSent";
   readonly titleKey: string;
@@ -68,6 +72,8 @@ export interface AuthFlowServices {
   offerEmailSuggestion(text: string): Promise<string>;
   /** Closes the dialog on top of the module's navigator. */
   closeDialog(): void;
+  /** Opens a link of a page's text (terms, privacy). */
+  openUrl(url: string): Promise<void>;
   /** The host binding: the text of its "accountBound". */
   bindAccount(account: Account, bindToken: string): Promise<string>;
   loadAccount(

@@ -36,15 +36,30 @@ export interface TokenLoginSheet {
 export interface AccountFlows {
   ageBackfillPage(load: AgeBackfillLoad): MainViewRoute;
   loginPage(login: SelectorLogin): MainViewRoute;
-  /** The page the selector gives way to when it has nothing to show: the login, or the bind flow's start. */
-  emptySelectorRedirect(bindFlow: boolean): MainViewRoute;
+  /**
+   * The page the selector gives way to when it has nothing to show (its last account went, or
+   * its list failed): the start page when registration can be offered, else the login. None
+   * when the selector left meanwhile.
+   */
+  redirectToLogin(redirect: SelectorRedirect): Promise<MainViewRoute | null>;
   showTokenLoginSheet(sheet: TokenLoginSheet): Promise<void>;
   /** An accepted token login goes on to load its account; one that needs a bind, to the bind flow. */
   continueTokenLogin(result: TokenLoginResult, hint: string | null): Promise<void>;
   /** Closes the sheet on top of the account views. */
   closeSheet(): void;
+  /** The selector's login entry (young-player flag, pending login resumed); absent without the flows. */
+  loginFromProfileSelector?(page: SelectorEntryPage, forcedLogin: boolean): Promise<void>;
   /** The selector's register entry (guest check, age assurance, pending registration); absent without the flows. */
   registerFromProfileSelector?(page: SelectorEntryPage): Promise<void>;
+}
+
+/** The selector that gives way to the login. */
+export interface SelectorRedirect {
+  /** An application account exists, none registered is current and the selector is not a forced login's. */
+  readonly registrationOffered: boolean;
+  /** The selector was opened for a forced login; the login keeps it. */
+  readonly forcedLogin: boolean;
+  isMounted(): boolean;
 }
 
 /** The page a selector entry runs from. */
@@ -57,7 +72,8 @@ export interface SelectorEntryPage {
 export const placeholderAccountFlows: AccountFlows = {
   ageBackfillPage: (load) => new PlaceholderAccountPage("age_backfill", { accountId: load.account.id }),
   loginPage: (login) => new PlaceholderAccountPage("login", { ...login }),
-  emptySelectorRedirect: (bindFlow) => new PlaceholderAccountPage(bindFlow ? "authentication_v3" : "login"),
+  redirectToLogin: (redirect) =>
+    Promise.resolve(new PlaceholderAccountPage(redirect.registrationOffered ? "authentication_v3" : "login")),
   showTokenLoginSheet: () => Promise.resolve(),
   continueTokenLogin: () => Promise.resolve(),
   closeSheet: () => {},

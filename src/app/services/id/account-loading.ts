@@ -182,11 +182,28 @@ export class AccountLoading {
     }
     if (data.isEmpty) {
       this.selectorLog.trace("Last account removed, redirecting to login page");
-      this.redirect(
-        page,
-        this.host.flows.loginPage({ youngPlayer: false, identifier: null, flowVersion: null }),
-      );
+      await this.redirectToLogin(page);
     }
+  }
+
+  /** The selector gives way to the login flows' page: the start page when registration can be offered, else the login. */
+  private async redirectToLogin(page: SelectorPage): Promise<void> {
+    if (!page.isMounted()) return;
+    let registrationOffered = false;
+    try {
+      const inputs = await runInTransaction(this.host.container, (transaction) =>
+        transaction.read(profileSelectorDataProvider(page.forcedLogin).future),
+      );
+      registrationOffered = inputs.bindFlow;
+    } catch {
+      // an unavailable selector value offers no registration
+    }
+    const next = await this.host.flows.redirectToLogin({
+      registrationOffered,
+      forcedLogin: page.forcedLogin,
+      isMounted: () => page.isMounted(),
+    });
+    if (next !== null && page.isMounted()) this.redirect(page, next);
   }
 
   private redirect(page: SelectorPage, next: MainViewRoute): void {

@@ -155,6 +155,7 @@ import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
+import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
 import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
 import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
@@ -232,8 +233,8 @@ export class IdServices {
   private accountLoadingValue: AccountLoading | null = null;
   private trustedAdultValue: TrustedAdultPrompts | null = null;
   private accountBindingValue: AccountBinding | null = null;
-  /** The remote switch "collectAdditionalCountryInfo", for the country hints of account requests. */
-  readonly collectAdditionalCountryInfo = new ValueSubject<boolean>(false);
+  /** The country hints of account requests, as the remote object "collectAdditionalCountryInfo" sets them. */
+  private countryInfoValue: CountryInfoSource | null = null;
   /** Without an account none; the notification delivery logs carry it. */
   pseudonymousAccountId: string | null = null;
   lastRemoteConfiguration: RemoteConfiguration | null = null;
@@ -351,7 +352,7 @@ export class IdServices {
     this.setStaticCrashTags();
     this.listenData(sentryDataProvider, (data) => this.onCrashReportData(data));
     this.listenData(remoteConfigurationProvider, (remote) =>
-      this.collectAdditionalCountryInfo.next(remote.bool("collectAdditionalCountryInfo") ?? false),
+      this.countryInfo.useRemoteSettings(remote.object("collectAdditionalCountryInfo")),
     );
     // the manifest's endpoint follows the production flag: it is fetched once the host said which
     this.configuration.then(() => {
@@ -857,6 +858,15 @@ export class IdServices {
       resetVisibleNotifications: () => this.resetVisibleNotifications(),
     });
     return this.accountLoadingValue;
+  }
+
+  /** The base parameters of the account requests: the host's country facts and time zone. */
+  get countryInfo(): CountryInfoSource {
+    this.countryInfoValue ??= new CountryInfoSource(
+      this.delegate.idPlatform,
+      this.container.read(idPlatformStorageProvider),
+    );
+    return this.countryInfoValue;
   }
 
   /** Binding accounts to the game account through the host; one binding waits at a time. */

@@ -5,7 +5,7 @@ import { ApplicationAccount } from "../../../account/models";
 import { GameEnvironment } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
 import { inGameAccountApiProvider, profileSelectorProfilesProvider } from "../../providers";
-import type { SelectorLogin } from "./account-flows";
+import type { SelectorLogin, SelectorRedirect } from "./account-flows";
 import { PlaceholderAccountPage } from "./placeholder-routes";
 import { accountLoadingOptions, recordingSelectorPage } from "./testing/account-loading-kit";
 import { idServicesPerTest, tokenWith, type IdServicesKitOptions } from "./testing/id-services-kit";
@@ -17,6 +17,7 @@ const storedProfiles = (...profiles: Profile[]) =>
 
 async function start(options: IdServicesKitOptions = {}) {
   const logins: SelectorLogin[] = [];
+  const redirects: Omit<SelectorRedirect, "isMounted">[] = [];
   const kit = await scope.start(
     accountLoadingOptions(
       { remote: { maintenance: true, ssoLogin: true, ...options.remote }, ...options },
@@ -24,6 +25,10 @@ async function start(options: IdServicesKitOptions = {}) {
         loginPage: (login) => {
           logins.push(login);
           return new PlaceholderAccountPage("login") as MainViewRoute;
+        },
+        redirectToLogin: ({ registrationOffered, forcedLogin }) => {
+          redirects.push({ registrationOffered, forcedLogin });
+          return Promise.resolve(new PlaceholderAccountPage("login") as MainViewRoute);
         },
       },
     ),
@@ -36,7 +41,7 @@ async function start(options: IdServicesKitOptions = {}) {
     await kit.settle();
     return (await kit.container.read(profileSelectorProfilesProvider(false).future)).profiles;
   };
-  return { kit, logins, rows };
+  return { kit, logins, redirects, rows };
 }
 
 const pageNames = (kit: {
@@ -90,7 +95,7 @@ describe("switching profiles", () => {
 
   it("forgets the row of a revoked shared token without asking, and the last row gives way to the login", async () => {
     const validate = vi.fn(() => Promise.reject(new ApiClientException("token_revoked")));
-    const { kit, logins, rows } = await start({
+    const { kit, logins, redirects, rows } = await start({
       sharedAccounts: { k: [{ accountId: "s", qmidToken: "shared" }] },
       stored: { IdProfiles: storedProfiles(new Profile({ qmid: "s", connectedSystems: [tamba] })) },
       overrides: [inGameAccountApiProvider.overrideWith(() => ({ validate }) as never)],
@@ -102,7 +107,8 @@ describe("switching profiles", () => {
     expect(page.shown).toEqual([]);
     expect(JSON.parse(kit.stored.get("QMID_GlobalState")!)).toEqual({ hiddenSharedAccounts: ["s"] });
     expect(await rows()).toEqual([]);
-    expect(logins).toHaveLength(1);
+    // the emptied selector gives way to the login flows' redirect, not to a plain login page
+    expect([logins, redirects]).toEqual([[], [{ registrationOffered: false, forcedLogin: false }]]);
     expect(kit.logs.lines.map((l) => l.message)).toContain("Last account removed, redirecting to login page");
   });
 

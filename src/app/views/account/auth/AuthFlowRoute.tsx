@@ -26,6 +26,12 @@ export class AuthFlowRoute extends FlowRoute {
       flowStepsOf(model),
     );
     this.model = model;
+    this.backHandler = () => model.handleBack();
+  }
+
+  /** The flow's state ends with the route. */
+  override onRouteDisposed(): void {
+    this.model.dispose();
   }
 
   override buildContent(_context: MainViewPageContext | null): ReactNode {

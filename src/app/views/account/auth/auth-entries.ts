@@ -2,7 +2,8 @@ import { guestFlagOf } from "../../../../account/session";
 import type { ProviderContainer } from "../../../../platform/providers";
 import { deviceSamplingBucketProvider } from "../../../../services/config";
 import { syncCurrentAccountProvider } from "../../../providers";
-import type { IdServices } from "../../../services";
+import { idRouteFactoryProvider, type IdServices, type MainViewRoute } from "../../../services";
+import type { SelectorRedirect } from "../../../services/id/account-flows";
 import { loginPinLifetimeMs } from "../../../services/id/login-pin-lifetime";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 
@@ -30,18 +31,47 @@ async function samplingBucket(container: ProviderContainer): Promise<number | nu
   }
 }
 
-/** The start page's login: the login route, resuming a pending login that has not expired. */
-export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+/** The start page's FAQ: the click, then the FAQ page on the main view, when one is open. */
+export function startPageFaq(entry: Pick<AuthEntryServices, "services">, faqPage: () => MainViewRoute): void {
   const { services } = entry;
-  services.accountAnalytics.trackClick(START_PAGE, "login");
+  services.accountAnalytics.trackClick(START_PAGE, "faq");
+  services.mainViewModel.value?.push(faqPage());
+}
+
+/**
+ * The login route as the entries build it: the young-player flag, the pending login that has
+ * not expired (resumed), the sampling bucket. None once the page or the main view left.
+ */
+async function loginRouteFor(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  page: Pick<EntryPage, "isMounted">,
+  forcedLogin: boolean,
+): Promise<MainViewRoute | null> {
+  const { services } = entry;
   const isYoungPlayer = await services.isYoungPlayer();
   const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
   const pendingLogin = await services.pendingLogin(lifetime);
   // the web connect flow, which the bucket may roll out, is not in this module: the native road
   await samplingBucket(entry.container);
-  const model = services.mainViewModel.value;
-  if (!page.isMounted() || model === null) return;
-  model.push(createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: false }));
+  if (!page.isMounted() || services.mainViewModel.value === null) return null;
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin });
+}
+
+/** The start page's login: the login route, resuming a pending login that has not expired. */
+export async function startPageLogin(entry: AuthEntryServices, page: EntryPage): Promise<void> {
+  entry.services.accountAnalytics.trackClick(START_PAGE, "login");
+  const route = await loginRouteFor(entry, page, false);
+  if (route !== null) entry.services.mainViewModel.value?.push(route);
+}
+
+/** The selector's "switch_other_accounts_login": the login route as the start page builds it, with the selector's forced flag. */
+export async function loginFromProfileSelector(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  page: Pick<EntryPage, "isMounted">,
+  forcedLogin: boolean,
+): Promise<void> {
+  const route = await loginRouteFor(entry, page, forcedLogin);
+  if (route !== null) entry.services.mainViewModel.value?.push(route);
 }
 
 /**
@@ -80,4 +110,25 @@ export async function startPageRegister(
 export async function registerFromProfileSelector(entry: AuthEntryServices, page: EntryPage): Promise<void> {
   void entry.services.switcherAnalytics.registerClicked();
   await startPageRegister(entry, page);
+}
+
+/**
+ * The selector's way to the login when it has nothing to show: the start page for the young-player
+ * flag when registration can be offered, else the login route resuming the pending login that has
+ * not expired, with the selector's forced-login flag. None once the selector or the main view left.
+ */
+export async function redirectToLogin(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+  redirect: SelectorRedirect,
+): Promise<MainViewRoute | null> {
+  const { services, container } = entry;
+  const isYoungPlayer = await services.isYoungPlayer();
+  if (!redirect.isMounted() || services.mainViewModel.value === null) return null;
+  if (redirect.registrationOffered)
+    return container.read(idRouteFactoryProvider).authentication({ isYoungPlayer });
+  const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
+  const pendingLogin = await services.pendingLogin(lifetime);
+  await samplingBucket(container);
+  if (!redirect.isMounted() || services.mainViewModel.value === null) return null;
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: redirect.forcedLogin });
 }

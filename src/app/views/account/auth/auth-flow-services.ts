@@ -104,6 +104,7 @@ export function authFlowServicesOf(
       return shown === null ? text : offerEmailSuggestion(shown, text);
     },
     closeDialog: () => popNavigatorOf(navigatorKeys),
+    openUrl: (url) => services.openUrl(url),
     bindAccount: (account, bindToken) => services.bindAccount(account, bindToken),
     loadAccount: (account, state, quarantined) => services.loadAccount(account, state, quarantined),
     refreshProfile: async () => {

@@ -5,7 +5,10 @@ export { authFlowRouteEntries } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
 export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";
 export {
+  loginFromProfileSelector,
+  redirectToLogin,
   registerFromProfileSelector,
+  startPageFaq,
   startPageLogin,
   startPageRegister,
   type AuthEntryServices,

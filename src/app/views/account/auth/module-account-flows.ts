@@ -8,13 +8,12 @@ import {
   useUniqueHandlesProvider,
 } from "../../../providers";
 import {
-  PlaceholderAccountPage,
   qmidOf,
   resetPagesAfterBind,
   restrictedFeatureAccessProvider,
   type IdServices,
 } from "../../../services";
-import { registerFromProfileSelector } from "./auth-entries";
+import { loginFromProfileSelector, redirectToLogin, registerFromProfileSelector } from "./auth-entries";
 import { placeholderAccountFlows, type AccountFlows } from "../../../services/id/account-flows";
 import { createLoginRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
@@ -61,11 +60,10 @@ export function moduleAccountFlows(
     ...placeholderAccountFlows,
     loginPage: (login) =>
       createLoginRoute({ isYoungPlayer: login.youngPlayer, pendingLogin: null, forcedLogin: false }),
-    // the bind flow's start is the start page, which the start page's own feature draws
-    emptySelectorRedirect: (bindFlow) =>
-      bindFlow
-        ? new PlaceholderAccountPage("authentication_v3")
-        : createLoginRoute({ isYoungPlayer: false, pendingLogin: null, forcedLogin: false }),
+    redirectToLogin: (redirect) =>
+      redirectToLogin({ container: container(), services: services() }, redirect),
+    loginFromProfileSelector: (page, forcedLogin) =>
+      loginFromProfileSelector({ container: container(), services: services() }, page, forcedLogin),
     registerFromProfileSelector: (page) =>
       registerFromProfileSelector(
         {

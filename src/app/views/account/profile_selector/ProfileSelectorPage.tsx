@@ -259,9 +259,19 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     if (combined.status !== "error" && !empty) return;
     const handle = frames.requestFrame(() => {
       if (!mounted.current) return;
-      const model = services.mainViewModel.value;
-      const next = services.accountFlows.emptySelectorRedirect(bindFlow);
-      if (model !== null && model.currentPages.includes(props.route)) model.replace(props.route, next);
+      const redirect = {
+        registrationOffered: bindFlow,
+        forcedLogin: props.forcedLogin,
+        isMounted: () => mounted.current,
+      };
+      void services.accountFlows.redirectToLogin(redirect).then(
+        (next) => {
+          const model = services.mainViewModel.value;
+          if (next === null || !mounted.current || model === null) return;
+          if (model.currentPages.includes(props.route)) model.replace(props.route, next);
+        },
+        (error: unknown) => log.error(`Redirect to the login failed: ${String(error)}`),
+      );
     });
     return () => handle.cancel();
   }, [combined.status, empty]);
@@ -372,6 +382,11 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     });
   const onLogin = () => {
     void services.switcherAnalytics.loginClicked(entryMode);
+    const login = services.accountFlows.loginFromProfileSelector;
+    if (login !== undefined) {
+      login(page, props.forcedLogin).catch((error: unknown) => log.error(`Login failed: ${String(error)}`));
+      return;
+    }
     services.mainViewModel.value?.push(
       services.accountFlows.loginPage({ youngPlayer, identifier: null, flowVersion: null }),
     );
@@ -380,7 +395,9 @@ export function ProfileSelectorPage(props: ProfileSelectorPageProps) {
     const register = services.accountFlows.registerFromProfileSelector;
     if (register === undefined) {
       void services.switcherAnalytics.registerClicked();
-      services.mainViewModel.value?.push(services.accountFlows.emptySelectorRedirect(true));
+      void services.accountFlows
+        .redirectToLogin({ registrationOffered: true, forcedLogin: false, isMounted: () => mounted.current })
+        .then((next) => next !== null && services.mainViewModel.value?.push(next));
       return;
     }
     register(page).catch((error: unknown) => log.error(`Registering failed: ${String(error)}`));
