@@ -7,7 +7,7 @@ import {
   urlForLog,
   WebSsoTimeoutError,
 } from "../../../account/api";
-import { TrustedAdultEmailState } from "../../../account/models";
+import type { TrustedAdultEmailState } from "../../../account/models";
 import {
   ACCOUNT_SWITCHER_CATEGORY,
   AccountSwitcherAnalytics,
@@ -16,17 +16,10 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import { guestFlagOf, type AuthStorage, type SessionTokenFetcher } from "../../../account/session";
-import {
-  loadPendingAgeBackfill,
-  loadPendingEmailChange,
-  type PendingLogin,
-  type PendingRegistration,
-  type PendingRecordStore,
-} from "../../../account/pending";
+import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
+import { type PendingLogin, type PendingRegistration } from "../../../account/pending";
 import {
   addCrashBreadcrumb,
-  GameEnvironment,
   isException,
   reportErrorIfAllowed,
   setCrashReportContext,
@@ -90,7 +83,6 @@ import {
   accountStorageProvider,
   accountsProvider,
   analyticsConfigProvider,
-  authStorageProvider,
   configurationProvider,
   currentAccountProvider,
   delegateProvider,
@@ -128,6 +120,8 @@ import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
+import { PendingFlowRecords } from "./pending-flow-records";
+import { InGameDialogQueue } from "./in-game-dialog-queue";
 import { AccountBinding } from "./account-binding";
 import {
   completeConnection,
@@ -144,7 +138,6 @@ import {
   type NotificationBadge,
   type PurchaseNotification,
   type QueuedDialog,
-  type QueuedDialogResult,
   type ShopItemNotification,
   restrictedFeatureAccessProvider,
   type RestrictedFeatureAccess,
@@ -232,6 +225,8 @@ export class IdServices {
   readonly switcherAnalytics: AccountSwitcherAnalytics;
   private accountLoadingValue: AccountLoading | null = null;
   private trustedAdultValue: TrustedAdultPrompts | null = null;
+  private pendingFlowsValue: PendingFlowRecords | null = null;
+  private dialogsValue: InGameDialogQueue | null = null;
   private accountBindingValue: AccountBinding | null = null;
   /** The country hints of account requests, as the remote object "collectAdditionalCountryInfo" sets them. */
   private countryInfoValue: CountryInfoSource | null = null;
@@ -362,7 +357,7 @@ export class IdServices {
     this.listen(sharedAccountsProvider, ignore);
     this.listen(notificationHandlerProvider, ignore);
     this.streamSubscriptions.add(
-      this.queuedDialogs.subscribe(() => this.logFailure("In-game dialog queue", this.showNextDialog())),
+      this.queuedDialogs.subscribe(() => this.logFailure("In-game dialog queue", this.dialogs.showNext())),
     );
     this.keptSubscriptions.push(
       this.container.listen(profileDataProvider, ignore, { onError: ignore }),
@@ -1108,107 +1103,42 @@ export class IdServices {
   }
 
   /** The stored login the player may continue: this player's, version v3, within `lifetimeMs`. */
-  async pendingLogin(lifetimeMs: number): Promise<PendingLogin | null> {
-    return this.currentPendingAuth((storage, store) => storage.loadPendingLogin(store), lifetimeMs);
+  pendingLogin(lifetimeMs: number): Promise<PendingLogin | null> {
+    return this.pendingFlows.login(lifetimeMs);
   }
 
   /** The stored registration the player may continue, under the same rules as a login. */
-  async pendingRegistration(lifetimeMs: number): Promise<PendingRegistration | null> {
-    return this.currentPendingAuth((storage, store) => storage.loadPendingRegistration(store), lifetimeMs);
+  pendingRegistration(lifetimeMs: number): Promise<PendingRegistration | null> {
+    return this.pendingFlows.registration(lifetimeMs);
   }
 
-  /** An expired record counts as none and stays: the next save overwrites it. Failures read as none. */
-  private async currentPendingAuth<T extends PendingLogin | PendingRegistration>(
-    load: (storage: AuthStorage, store: PendingRecordStore) => Promise<T | null>,
-    lifetimeMs: number,
-  ): Promise<T | null> {
-    try {
-      const storage = await this.container.read(authStorageProvider.future);
-      const record = await load(storage, this.container.read(idPlatformStorageProvider));
-      return record?.isCurrent(lifetimeMs, this.environment.clock.now()) === true ? record : null;
-    } catch (error) {
-      if (!isException(error)) throw error;
-      this.logger.warning(`Pending login not read: ${error.name}`);
-      return null;
-    }
-  }
-
-  /**
-   * A young player's age backfill is due while the profile's trusted-adult e-mail is set and
-   * not trusted: the stored state of this game, environment and account, or a new one.
-   */
-  async pendingAgeBackfill(): Promise<PendingRecord | null> {
-    const configuration = await this.configuration;
-    const profile = await this.currentProfile();
-    const email = profile?.trustedAdultAccount ?? null;
-    const state = profile?.trustedAdultEmailState ?? null;
-    if (!configuration.isYoungPlayer || profile === null || email === null) return null;
-    if (state === null || state === TrustedAdultEmailState.trusted) return null;
-    const accountId = profile.qmid ?? this.accountStorage?.id;
-    if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord((store) =>
-      loadPendingAgeBackfill(store, GameEnvironment.fromConfig(configuration), accountId),
-    );
-    const start = {
-      configuration,
-      accountId,
-      stored,
-      trustedAdultEmail: email,
-      forced: configuration.isAgeFillFlowForced,
-    };
-    return this.ownedFlowState(() => this.environment.pendingFlows.ageBackfill(start));
+  /** The age backfill due for a young player, or none. */
+  pendingAgeBackfill(): Promise<PendingRecord | null> {
+    return this.pendingFlows.ageBackfill();
   }
 
   /** The e-mail change the profile's account left stored, or none. */
-  async pendingEmailChange(): Promise<PendingRecord | null> {
-    const configuration = await this.configuration;
-    const profile = await this.currentProfile();
-    const accountId = profile === null ? undefined : (profile.qmid ?? this.accountStorage?.id);
-    if (accountId === undefined) return null;
-    const stored = await this.storedFlowRecord((store) =>
-      loadPendingEmailChange(store, GameEnvironment.fromConfig(configuration), accountId),
-    );
-    if (stored === null) return null;
-    return this.ownedFlowState(() =>
-      this.environment.pendingFlows.emailChange({ configuration, accountId, stored }),
-    );
+  pendingEmailChange(): Promise<PendingRecord | null> {
+    return this.pendingFlows.emailChange();
   }
 
-  /** The flow's own state, built in a transaction; a failure reads as none, as every pending read. */
-  private async ownedFlowState(build: () => Promise<PendingRecord | null>): Promise<PendingRecord | null> {
-    try {
-      return await runInTransaction(this.container, build);
-    } catch (error) {
-      if (!isException(error)) throw error;
-      this.logger.warning(`Pending flow not continued: ${String(error)}`);
-      return null;
-    }
-  }
-
-  private scopeOf(configuration: IdConfiguration): string {
-    return `${configuration.game}-${configuration.environment}`;
-  }
-
-  /** The profile the pending flows belong to; none without profile data. */
-  private async currentProfile() {
-    try {
-      return (await this.container.read(profileDataProvider.future)).current;
-    } catch (error) {
-      if (!isException(error)) throw error;
-      return null;
-    }
-  }
-
-  /** A stored record; none when absent or unreadable, and none when the host store fails. */
-  private async storedFlowRecord<T>(
-    load: (store: PendingRecordStore) => Promise<T | null>,
-  ): Promise<T | null> {
-    try {
-      return await load(this.container.read(idPlatformStorageProvider));
-    } catch (error) {
-      if (!isException(error)) throw error;
-      return null;
-    }
+  private get pendingFlows(): PendingFlowRecords {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const services = this;
+    this.pendingFlowsValue ??= new PendingFlowRecords({
+      container: this.container,
+      logger: this.logger,
+      get environment() {
+        return services.environment;
+      },
+      get configuration() {
+        return services.configuration;
+      },
+      get accountStorage() {
+        return services.accountStorage;
+      },
+    });
+    return this.pendingFlowsValue;
   }
 
   /** Each change of the top page of the shown model reports "qmid_open" for it. */
@@ -1362,63 +1292,32 @@ export class IdServices {
 
   /** Queues an in-game dialog; one shows at a time, in the order queued. */
   queueDialog(dialog: QueuedDialog): void {
-    this.queuedDialogs.next(new Set([...this.queuedDialogs.value, dialog]));
+    this.dialogs.queue(dialog);
   }
 
-  private removeDialog(dialog: QueuedDialog): void {
-    const rest = new Set(this.queuedDialogs.value);
-    if (rest.delete(dialog)) this.queuedDialogs.next(rest);
-  }
-
-  private async showNextDialog(): Promise<void> {
-    // let the change that triggered this finish first
-    await Promise.resolve();
-    const [dialog] = this.queuedDialogs.value;
-    const navigator = NavigatorKeyHolder.instance.key.currentState;
-    if (this.dialogShowing.value || dialog === undefined || navigator === null) return;
-    if (!(await this.mayShowDialog(dialog))) {
-      this.removeDialog(dialog);
-      return;
-    }
-    if (!this.queuedDialogs.value.has(dialog) || this.dialogShowing.value) return;
-    if (dialog.subject.kind === "notification" && dialog.subject.purchases !== null)
-      this.environment.purchases?.recordShown(dialog.subject.purchases);
-    this.dialogShowing.next(true);
-    let result: QueuedDialogResult = null;
-    try {
-      result = await dialog.show(navigator);
-    } catch (error) {
-      this.logger.error(`In-game dialog failed: ${String(error)}`);
-    }
-    this.dialogShowing.next(false);
-    this.removeDialog(dialog);
-    await this.onDialogResult(result);
-  }
-
-  /** Account dialogs newer than the account's session; notification dialogs of this game. */
-  private async mayShowDialog(dialog: QueuedDialog): Promise<boolean> {
-    const subject = dialog.subject;
-    try {
-      if (subject.kind === "notification")
-        return subject.targetGames.includes((await this.configuration).game);
-      if (subject.kind === "account") {
-        const token = this.accountStorage?.token ?? null;
-        if (token === null) return false;
-        const session = await (await this.sessionTokens).getSessionTokenData(token);
-        return subject.timestampMs > session.receivedAtMs;
-      }
-      return true;
-    } catch (error) {
-      this.logger.warning(`In-game dialog dropped: ${String(error)}`);
-      return false;
-    }
-  }
-
-  private async onDialogResult(result: QueuedDialogResult): Promise<void> {
-    if (result === null) return;
-    if (result.kind === "pendingPurchase") await this.onPurchasesReceived(result.notification);
-    else if (result.kind === "removeAccount") this.removeUnauthorizedAccount(result.accountId);
-    else await this.environment.purchases?.showPurchaseDialog(result.notification);
+  private get dialogs(): InGameDialogQueue {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const services = this;
+    this.dialogsValue ??= new InGameDialogQueue({
+      queued: this.queuedDialogs,
+      showing: this.dialogShowing,
+      logger: this.logger,
+      get environment() {
+        return services.environment;
+      },
+      get configuration() {
+        return services.configuration;
+      },
+      get accountStorage() {
+        return services.accountStorage;
+      },
+      get sessionTokens() {
+        return services.sessionTokens;
+      },
+      onPurchasesReceived: (notification) => this.onPurchasesReceived(notification),
+      removeUnauthorizedAccount: (accountId) => this.removeUnauthorizedAccount(accountId),
+    });
+    return this.dialogsValue;
   }
 
   /**

@@ -43,7 +43,9 @@ describe("IdServices.acknowledgeNotification", () => {
       ["notification.ack", { event: "duplicate", token: "t3" }, null, "anonymous"],
       ["notification.ack", { event: "duplicate", token: "not-ok" }, "aat-4", "fixed"],
     ]);
-    const failures = k.logs.lines.filter((l) => String(l.message).startsWith("Failed to acknowledge notification: "));
+    const failures = k.logs.lines.filter((l) =>
+      String(l.message).startsWith("Failed to acknowledge notification: "),
+    );
     expect(failures).toHaveLength(2);
     const text = k.logs.lines.map((l) => String(l.message)).join("\n");
     for (const secret of ["aat-1", "aat-2", "aat-4", "t1"])
