@@ -3,6 +3,7 @@ import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import type { ServerMessageSchema } from "../../../src/gen/protocol/protocol_pb";
 import type { NotificationMessageSchema } from "../../../src/gen/notifications/notifications_pb";
 import { NotificationPurchasesReceived_TemplateType } from "../../../src/gen/store/store_pb";
+import { DELIVERY_DIALOG_ACTION_SCHEMA } from "../../../src/services/analytics/inventory-analytics";
 import { allowCrossOrigin } from "../cross-origin";
 import { EVENTS_API_BASE_PATH, type EventsStandIn } from "../events";
 import { readRequestText, sendJson, type Route } from "../route";
@@ -217,6 +218,10 @@ export class NotificationPushStandIn {
               .map((post) => post.body as { category?: unknown; event_type?: unknown; data?: unknown })
               .filter((body) => typeof body === "object" && body !== null && body.category === "delivery")
               .map((body) => ({ event: body.event_type, data: body.data })),
+            // the purchases popup's open and close, as the inventory tracker sent them
+            dialogActions: (this.events?.trackedEvents ?? [])
+              .filter((event) => event.schema === DELIVERY_DIALOG_ACTION_SCHEMA)
+              .map((event) => event.data),
           }),
       }),
       allowCrossOrigin({

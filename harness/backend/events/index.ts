@@ -3,5 +3,7 @@ export {
   eventsRoutes,
   EVENTS_API_BASE_PATH,
   COLLECTOR_PATH,
+  trackedEventOf,
   type RecordedEventPost,
+  type TrackedEvent,
 } from "./events-stand-in";
