@@ -76,16 +76,20 @@ describe("notifications pushed from the host page over the stand-in's socket", (
     await handOvers.nth(1).waitFor({ timeout: 15_000 });
     await expect.poll(ackTokens, { timeout: 15_000 }).toContain("shown-single");
     // the popup's opening and closing reached the stand-in's collector through the inventory
-    // tracker, one event per received item, and the host page lists them
-    const dialogLines = (action: string) =>
-      page.locator('[data-testid="host-log"] li', {
-        hasText: `delivery dialog ${action} item=harness-item-`,
-      });
+    // tracker, one event per received item, and the delivery's trace the stand-in's crash-report
+    // project; the host page lists them
+    const logLines = (text: string) => page.locator('[data-testid="host-log"] li', { hasText: text });
+    const dialogLines = (action: string) => logLines(`delivery dialog ${action} item=harness-item-`);
     await expect
       .poll(
         async () => {
           await page.locator('[data-testid="show-delivery-events"]').click();
-          return Math.min(await dialogLines("open").count(), await dialogLines("close").count()) > 0;
+          const counts = [
+            await dialogLines("open").count(),
+            await dialogLines("close").count(),
+            await logLines("delivery trace notification.deliver").count(),
+          ];
+          return Math.min(...counts) > 0;
         },
         { timeout: 20_000, interval: 500 },
       )

@@ -5,7 +5,7 @@ import type { NotificationMessageSchema } from "../../../src/gen/notifications/n
 import { NotificationPurchasesReceived_TemplateType } from "../../../src/gen/store/store_pb";
 import { DELIVERY_DIALOG_ACTION_SCHEMA } from "../../../src/services/analytics/inventory-analytics";
 import { allowCrossOrigin } from "../cross-origin";
-import { EVENTS_API_BASE_PATH, type EventsStandIn } from "../events";
+import { EVENTS_API_BASE_PATH, type CrashEnvelopesStandIn, type EventsStandIn } from "../events";
 import { readRequestText, sendJson, type Route } from "../route";
 import type { PushSocketStandIn } from "./push-socket-stand-in";
 import {
@@ -54,6 +54,8 @@ export class NotificationPushStandIn {
     private readonly events: EventsStandIn | null = null,
     /** The application shop items are for ("game-environment"). */
     private readonly application = "harness-staging",
+    /** The crash-report envelopes whose delivery traces the host page lists. */
+    private readonly crashEnvelopes: CrashEnvelopesStandIn | null = null,
   ) {}
 
   /** The frame of a push request; the issue time is now on the stand-in's clock. */
@@ -222,6 +224,10 @@ export class NotificationPushStandIn {
             dialogActions: (this.events?.trackedEvents ?? [])
               .filter((event) => event.schema === DELIVERY_DIALOG_ACTION_SCHEMA)
               .map((event) => event.data),
+            // the root spans of the traces the crash-report client sent
+            traces: (this.crashEnvelopes?.items ?? [])
+              .filter((item) => item.type === "transaction")
+              .map((item) => item.transaction ?? ""),
           }),
       }),
       allowCrossOrigin({

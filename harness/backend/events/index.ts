@@ -7,3 +7,5 @@ export {
   type RecordedEventPost,
   type TrackedEvent,
 } from "./events-stand-in";
+export { CrashEnvelopesStandIn, crashEnvelopeItemsOf, type CrashEnvelopeItem } from "./crash-envelopes";
+export { CRASH_ENVELOPE_PATH, crashDsnOf } from "./crash-dsn";
