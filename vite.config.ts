@@ -100,7 +100,7 @@ const harnessPages: UserConfig = {
     ],
     // packages the module imports only lazily: optimised up front, so their first import does
     // not make the dev server optimise again and reload the open pages
-    include: ["htmlparser2", "qrcode"],
+    include: ["htmlparser2", "qrcode", "@snowplow/browser-tracker"],
   },
 };
 

@@ -75,10 +75,31 @@ describe("notifications pushed from the host page over the stand-in's socket", (
     await popup.waitFor({ state: "detached", timeout: 15_000 });
     await handOvers.nth(1).waitFor({ timeout: 15_000 });
     await expect.poll(ackTokens, { timeout: 15_000 }).toContain("shown-single");
+    // the popup's opening and closing reached the stand-in's collector through the inventory
+    // tracker, one event per received item, and the delivery's trace the stand-in's crash-report
+    // project; the host page lists them
+    const logLines = (text: string) => page.locator('[data-testid="host-log"] li', { hasText: text });
+    const dialogLines = (action: string) => logLines(`delivery dialog ${action} item=harness-item-`);
+    await expect
+      .poll(
+        async () => {
+          await page.locator('[data-testid="show-delivery-events"]').click();
+          const counts = [
+            await dialogLines("open").count(),
+            await dialogLines("close").count(),
+            await logLines("delivery trace notification.deliver").count(),
+          ];
+          return Math.min(...counts) > 0;
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(true);
+    expect(await dialogLines("open").first().textContent()).toContain("product=harness-gems");
 
     // three fragments of one group make one purchase of three pages: Next turns the page, the
     // pages fade as it moves, OK on the last closes it
-    for (const token of ["shown-trio-1", "shown-trio-2", "shown-trio-3"]) await push("harness-trio", 3, token);
+    for (const token of ["shown-trio-1", "shown-trio-2", "shown-trio-3"])
+      await push("harness-trio", 3, token);
     await popup.waitFor({ timeout: 15_000 });
     const pages = popup.locator("[data-purchase-page]");
     await expect.poll(() => pages.count(), { timeout: 15_000 }).toBe(3);

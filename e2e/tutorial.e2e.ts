@@ -42,6 +42,24 @@ describe.each(["ltr", "rtl"] as const)("the tutorial on a landscape phone (%s)",
     timeoutMs: 90_000,
   });
 
+  it("takes the whole screen, no header area beside it, and fades its top bar in", async () => {
+    const frame = await harness.page.getByTestId("module-frame").boundingBox();
+    const view = async () => (await harness.module.getByTestId("tutorial-view").boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = await view();
+        return [Math.round(box.x - frame!.x), Math.round(box.width)];
+      })
+      .toEqual([0, Math.round(frame!.width)]);
+    await expect
+      .poll(() =>
+        harness.module
+          .getByTestId("tutorial-top-bar")
+          .evaluate((bar) => Number((bar.parentElement as HTMLElement).style.opacity)),
+      )
+      .toBe(1);
+  });
+
   it("moves its picture and text strips with the pages, mirrored right to left", async () => {
     const panel = (await harness.module.getByTestId("tutorial-picture-panel").boundingBox())!;
     const width = Math.round(panel.width);

@@ -3,7 +3,7 @@ import { OTHER_GAME_ACCOUNT, OTHER_GAME_PROFILE } from "../players/other-game-ac
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { backendRoutes } from "./backend-routes";
-import { EventsStandIn } from "./events";
+import { CrashEnvelopesStandIn, EventsStandIn } from "./events";
 import { matchRoute, sendText, type Route } from "./route";
 import { AccountStandIn, NotificationPushStandIn, PushSocketStandIn, PUSH_SENDER_PROFILE } from "./account";
 import {
@@ -52,6 +52,8 @@ export interface Backend {
   readonly pushSocket: PushSocketStandIn;
   /** The host page's pushes on that socket and the "notification.ack" posts received. */
   readonly notificationPushes: NotificationPushStandIn;
+  /** The crash-report envelopes the module sent to the harness project. */
+  readonly crashEnvelopes: CrashEnvelopesStandIn;
   /** The account back end behind the standard route table, for scripting answers (its own routes' when replaced). */
   readonly account: AccountStandIn;
   /** Stops listening and drops open connections. */
@@ -76,10 +78,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   account.profilesByAccountToken.set(OTHER_GAME_ACCOUNT.qmidToken, OTHER_GAME_PROFILE);
   const pushSocket = options.pushSocket ?? new PushSocketStandIn();
   const events = new EventsStandIn();
-  const notificationPushes = new NotificationPushStandIn(pushSocket, events);
+  const crashEnvelopes = new CrashEnvelopesStandIn();
+  const notificationPushes = new NotificationPushStandIn(pushSocket, events, undefined, crashEnvelopes);
   account.publicProfiles.push(PUSH_SENDER_PROFILE);
   const routes = options.routes ?? [
     ...notificationPushes.routes(),
+    ...crashEnvelopes.routes(),
     ...backendRoutes({ cdnDir: options.cdnDir ?? DEFAULT_CDN_DIR, social, account, events }),
   ];
   const server = createServer((request, response) => {
@@ -113,6 +117,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     social,
     pushSocket,
     notificationPushes,
+    crashEnvelopes,
     account,
     close: async () => {
       stopChatter();

@@ -284,9 +284,18 @@ byTestId("show-acks").addEventListener("click", () => {
 byTestId("show-delivery-events").addEventListener("click", () => {
   void standIn(HARNESS_DELIVERY_EVENTS_PATH).then(
     (answer) => {
-      const events = (answer as { events: unknown[] }).events;
+      const { events, dialogActions, traces } = answer as {
+        events: unknown[];
+        dialogActions: { action?: unknown; item_id?: unknown; product_id?: unknown }[];
+        traces: string[];
+      };
+      for (const trace of traces) log.note(`delivery trace ${trace}`);
       for (const event of events) log.note(`delivery event ${JSON.stringify(event)}`);
-      if (events.length === 0) log.note("delivery events: none yet");
+      for (const a of dialogActions)
+        log.note(
+          `delivery dialog ${String(a.action)} item=${String(a.item_id)} product=${String(a.product_id)}`,
+        );
+      if (events.length + dialogActions.length + traces.length === 0) log.note("delivery events: none yet");
     },
     (error: unknown) => log.note(`delivery events: ${String(error)}`),
   );

@@ -1,4 +1,6 @@
+import { DEFAULT_CRASH_REPORT_SETTINGS } from "../../src/app/crash";
 import { mountModule, type MountedModule } from "../../src/app/module-entry";
+import { crashDsnOf } from "../backend/events/crash-dsn";
 import { createMessagePortTransport, type HostTransport } from "../../src/platform/host";
 import { CameraTestPattern } from "./camera-test-pattern";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "./handshake";
@@ -14,6 +16,9 @@ if (!element) throw new Error("module page: #module element missing");
 let running: { transport: HostTransport; module: MountedModule } | null = null;
 // read once, before the first connect message can arrive (the page says it is ready after it)
 const settings = await standInSettings(__BACKEND_URL__);
+// crash reports and delivery traces go to the stand-in's envelope route
+const crashSettings =
+  __BACKEND_URL__ === null ? null : { ...DEFAULT_CRASH_REPORT_SETTINGS, dsn: crashDsnOf(__BACKEND_URL__) };
 
 window.addEventListener("message", (event) => {
   if (event.source !== window.parent || event.origin !== window.location.origin) return;
@@ -34,6 +39,7 @@ window.addEventListener("message", (event) => {
     transport,
     module: mountModule(element, transport, {
       ...(settings ? { settings } : {}),
+      ...(crashSettings ? { crashSettings } : {}),
       hostTexture: CameraTestPattern,
     }),
   };

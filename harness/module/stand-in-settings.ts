@@ -18,7 +18,7 @@ function isTrustedKey(value: unknown): value is TrustedManifestKey {
 
 /**
  * The module's settings for the stand-in back end at `backendUrl`: its account back end, its
- * account and social assets (both environments), its event collector and the public keys it
+ * account and social assets (both environments), its event collector (both sides) and the public keys it
  * signs the account manifest with, which it makes at start.
  * Null without a back end, or when its keys cannot be read (the module then loads no manifest).
  */
@@ -54,6 +54,8 @@ export async function standInSettings(backendUrl: string | null): Promise<Module
         stagingAssets: socialAssets,
         collector: backendUrl,
       },
+      // the account side's trackers post to the stand-in's collector too
+      collectorEndpoints: { production: backendUrl, test: backendUrl },
     };
   } catch (error) {
     console.warn(`module page: the stand-in's trusted keys could not be read: ${String(error)}`);

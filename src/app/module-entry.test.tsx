@@ -13,7 +13,7 @@ import { flushMicrotasks } from "../platform/time";
 import { accountManifestServicesProvider } from "../services/config";
 import { mountModule, type MountedModule } from "./module-entry";
 import { DEFAULT_ACCOUNT_API_HOSTS } from "../account/api";
-import { accountApiHostsProvider, accountAssetsHostsProvider } from "./providers";
+import { accountApiHostsProvider, accountAssetsHostsProvider, collectorEndpointsProvider } from "./providers";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -109,20 +109,32 @@ describe("mountModule", () => {
     );
   });
 
-  it("hands the embedder's hosts and trusted keys to the account container; without them no manifest loads", async () => {
+  it("hands the embedder's hosts, trusted keys, collectors and crash-report DSN on; without them no manifest loads", async () => {
     const settingsHost = new FakeHost({ logger: { warn: () => {} } });
     const settingsElement = document.createElement("div");
     const hosts = { production: "http://assets.test/a", staging: "http://assets.test/b" };
     const trustedManifestKeys = [{ kid: "k1", publicKeyBase64: "AAAA", production: false }];
     const apiHosts = { ...DEFAULT_ACCOUNT_API_HOSTS, staging: DEFAULT_ACCOUNT_API_HOSTS.production };
     let withSettings: MountedModule | null = null;
+    const crashClient = new FakeCrashReportClient();
+    const collectorEndpoints = { production: "http://collector.test/p", test: "http://collector.test/t" };
     await act(async () => {
       withSettings = mountModule(settingsElement, settingsHost.transport, {
-        crashClient: new FakeCrashReportClient(),
+        crashClient,
+        crashSettings: { dsn: "http://key@crash.test/1", socialPackage: "/src/social/" },
         uncaughtErrors: null,
-        settings: { accountAssetsHosts: hosts, accountApiHosts: apiHosts, trustedManifestKeys },
+        settings: {
+          accountAssetsHosts: hosts,
+          accountApiHosts: apiHosts,
+          trustedManifestKeys,
+          collectorEndpoints,
+        },
       });
     });
+    expect(crashClient.options?.dsn).toBe("http://key@crash.test/1");
+    expect(withSettings!.running!.quillmarkId.container.read(collectorEndpointsProvider)).toBe(
+      collectorEndpoints,
+    );
     const container = withSettings!.running!.quillmarkId.container;
     expect(container.read(accountAssetsHostsProvider)).toEqual(hosts);
     expect(container.read(accountApiHostsProvider)).toBe(apiHosts);

@@ -1,6 +1,7 @@
 import { main, runQmidApp, type MainOptions, type RunningModule } from "./startup";
 import type { ModuleSettings } from "./providers";
 import type { CrashReportClient } from "../platform/crash";
+import type { CrashReportSettings } from "./crash";
 import type { HostTransport } from "../platform/host";
 import type { HostTextureView } from "../platform/media";
 import type { Clock } from "../platform/time";
@@ -14,6 +15,8 @@ export interface MountedModule {
 
 export interface MountOptions {
   readonly crashClient?: CrashReportClient;
+  /** Where crash reports go (the DSN); the built-in settings, which send nothing, unless given. */
+  readonly crashSettings?: CrashReportSettings;
   readonly clock?: Clock;
   /** Uncaught errors of the page; the element's window unless given (null: none). */
   readonly uncaughtErrors?: MainOptions["uncaughtErrors"];
@@ -46,6 +49,7 @@ export function mountModule(
     },
     {
       ...(options.crashClient ? { crashClient: options.crashClient } : {}),
+      ...(options.crashSettings ? { crashSettings: options.crashSettings } : {}),
       uncaughtErrors:
         options.uncaughtErrors === undefined ? element.ownerDocument.defaultView : options.uncaughtErrors,
     },

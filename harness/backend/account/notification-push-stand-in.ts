@@ -3,8 +3,9 @@ import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import type { ServerMessageSchema } from "../../../src/gen/protocol/protocol_pb";
 import type { NotificationMessageSchema } from "../../../src/gen/notifications/notifications_pb";
 import { NotificationPurchasesReceived_TemplateType } from "../../../src/gen/store/store_pb";
+import { DELIVERY_DIALOG_ACTION_SCHEMA } from "../../../src/services/analytics/inventory-analytics";
 import { allowCrossOrigin } from "../cross-origin";
-import { EVENTS_API_BASE_PATH, type EventsStandIn } from "../events";
+import { EVENTS_API_BASE_PATH, type CrashEnvelopesStandIn, type EventsStandIn } from "../events";
 import { readRequestText, sendJson, type Route } from "../route";
 import type { PushSocketStandIn } from "./push-socket-stand-in";
 import {
@@ -53,6 +54,8 @@ export class NotificationPushStandIn {
     private readonly events: EventsStandIn | null = null,
     /** The application shop items are for ("game-environment"). */
     private readonly application = "harness-staging",
+    /** The crash-report envelopes whose delivery traces the host page lists. */
+    private readonly crashEnvelopes: CrashEnvelopesStandIn | null = null,
   ) {}
 
   /** The frame of a push request; the issue time is now on the stand-in's clock. */
@@ -217,6 +220,14 @@ export class NotificationPushStandIn {
               .map((post) => post.body as { category?: unknown; event_type?: unknown; data?: unknown })
               .filter((body) => typeof body === "object" && body !== null && body.category === "delivery")
               .map((body) => ({ event: body.event_type, data: body.data })),
+            // the purchases popup's open and close, as the inventory tracker sent them
+            dialogActions: (this.events?.trackedEvents ?? [])
+              .filter((event) => event.schema === DELIVERY_DIALOG_ACTION_SCHEMA)
+              .map((event) => event.data),
+            // the root spans of the traces the crash-report client sent
+            traces: (this.crashEnvelopes?.items ?? [])
+              .filter((item) => item.type === "transaction")
+              .map((item) => item.transaction ?? ""),
           }),
       }),
       allowCrossOrigin({

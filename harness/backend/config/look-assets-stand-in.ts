@@ -192,6 +192,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       // the harness page's account events reach the events stand-in
       qmidAnalyticsEnabled: true,
       qmidAnalyticsSamplingPercentage: 100,
+      // the inventory tracker too: the purchases popup's open and close reach the collector
+      inventoryAnalyticsEnabled: true,
       // accounts shared by the maker's other games count (the host page says when there are any)
       ssoLogin: true,
     },

@@ -21,6 +21,11 @@ export class EventsStandIn {
   readonly posts: RecordedEventPost[] = [];
   /** The tracker payloads the collector received, one per event. */
   readonly trackerEvents: Record<string, unknown>[] = [];
+  /** The self-describing events of the tracker payloads, in arrival order. */
+  get trackedEvents(): TrackedEvent[] {
+    return this.trackerEvents.map(trackedEventOf).filter((event) => event !== null);
+  }
+
   /** The status of the next answers; 200 by default. */
   status = 200;
 
@@ -69,6 +74,32 @@ export class EventsStandIn {
         },
       },
     ];
+  }
+}
+
+/** A self-describing event a tracker sent: its schema and data. */
+export interface TrackedEvent {
+  readonly schema: string;
+  readonly data: Record<string, unknown>;
+}
+
+/** The self-describing event of one tracker payload ("ue_pr" as JSON, "ue_px" as base64url JSON); null for others. */
+export function trackedEventOf(payload: Record<string, unknown>): TrackedEvent | null {
+  try {
+    const text =
+      typeof payload.ue_pr === "string"
+        ? payload.ue_pr
+        : typeof payload.ue_px === "string"
+          ? Buffer.from(payload.ue_px, "base64url").toString("utf8")
+          : null;
+    if (text === null) return null;
+    // the payload wraps the event: {schema: "…/unstruct_event/…", data: {schema, data}}
+    const inner = (JSON.parse(text) as { data?: { schema?: unknown; data?: unknown } }).data;
+    if (typeof inner?.schema !== "string" || typeof inner.data !== "object" || inner.data === null)
+      return null;
+    return { schema: inner.schema, data: inner.data as Record<string, unknown> };
+  } catch {
+    return null;
   }
 }
 

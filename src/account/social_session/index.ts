@@ -14,6 +14,7 @@ export {
   itemsAfterCompleteClaim,
   listItemsIntoState,
   removeShopItem,
+  restoreShopItem,
   type ItemsStoreState,
 } from "./items-store-rules";
 export { LoginAccountApi } from "./login-account-api";

@@ -1,5 +1,6 @@
 import { isException } from "../../foundation";
 import { AsyncValue } from "../../platform/providers";
+import type { ShopItem } from "../models/shop-item";
 import type { ShopItemKey, ShopItemsState } from "./shop-items-state";
 
 /** The items store's state: the items result and the product ids with a claim pending. */
@@ -70,4 +71,16 @@ export function removeShopItem<I extends ShopItemKey>(
 ): ItemsStoreState<I> | null {
   if (state === null) return null;
   return withLoaded(state, (items) => items.without(item.id));
+}
+
+/**
+ * After a failed items.reject: the item back in the list of its status, at its end, any item
+ * of its id removed first; none and a failure stay as they are.
+ */
+export function restoreShopItem(
+  state: ItemsStoreState<ShopItem> | null,
+  item: ShopItem,
+): ItemsStoreState<ShopItem> | null {
+  if (state === null) return null;
+  return withLoaded(state, (items) => items.without(item.id).withAppended(item));
 }

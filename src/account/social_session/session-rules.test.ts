@@ -9,6 +9,7 @@ import {
   itemsAfterCompleteClaim,
   listItemsIntoState,
   removeShopItem,
+  restoreShopItem,
   type ItemsStoreState,
 } from "./items-store-rules";
 import { pagesAfterBind } from "./pages-after-bind";
@@ -130,6 +131,25 @@ describe("items store rules", () => {
     expect(itemsAfterCompleteClaim(failed, "t1")).toBe(failed);
     expect(removeShopItem(failed, item("a", "AVAILABLE"))).toBe(failed);
     expect(removeShopItem(null, item("a", "AVAILABLE"))).toBeNull();
+  });
+
+  it("a failed rejection puts the item back at the end of its status's list, once; none and a failure stay", () => {
+    const gift = (id: string) =>
+      ShopItem.fromJson(shopItemJson(id, "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend" } }));
+    const received = gift("r");
+    // an item of the same id in another list gives way to the restored one
+    const stale = gift("a");
+    const removed = removeShopItem(state, received)!;
+    const restored = restoreShopItem(restoreShopItem(removed, stale), stale)!;
+    const items = (restored.items as { value: ShopItemsState }).value;
+    expect([items.available.map((i) => i.id), items.receivePending.map((i) => i.id)]).toEqual([["b"], ["a"]]);
+    expect(restored.pendingClaims).toBe(state.pendingClaims);
+    const failed: ItemsStoreState<ShopItem> = {
+      items: AsyncValue.error(new Error("x")),
+      pendingClaims: new Set(),
+    };
+    expect(restoreShopItem(failed, received)).toBe(failed);
+    expect(restoreShopItem(null, received)).toBeNull();
   });
 
   it("a failed items.list keeps the pending claims, publishes the failure and raises it again", async () => {

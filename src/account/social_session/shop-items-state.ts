@@ -75,6 +75,12 @@ export class ShopItemsState<I extends ShopItemKey = ShopItem> {
     );
   }
 
+  /** The state with the item appended to the list of its status. */
+  withAppended(this: ShopItemsState<ShopItem>, item: ShopItem): ShopItemsState<ShopItem> {
+    const list = LIST_OF_STATUS[item.status.kind];
+    return this.copyWith({ [list]: [...this[list], item] });
+  }
+
   equals(other: unknown): boolean {
     if (!(other instanceof ShopItemsState)) return false;
     const same = (a: readonly ShopItemKey[], b: readonly ShopItemKey[]) =>

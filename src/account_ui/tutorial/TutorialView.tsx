@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { Cubic } from "../../platform/animation";
+import { Cubic, Curves } from "../../platform/animation";
 import { useFrameScheduler } from "../../platform/frames";
 import {
   edgeInsets,
+  FadeInEntrance,
   Layout,
   PageDots,
   PageView,
@@ -24,6 +25,8 @@ import { TutorialTopBar } from "./TutorialTopBar";
 
 export const TUTORIAL_PAGE_MS = 400;
 export const TUTORIAL_PAGE_CURVE = new Cubic(0.7, 0.0, 0.3, 1.0);
+/** The top bar fades in as the tutorial opens, after the page has come in. */
+export const TUTORIAL_TOP_BAR_FADE = { delayMs: 150, durationMs: 300, curve: Curves.easeOut } as const;
 
 /** The account tutorial: five pages under a top bar, with dots and the page's button below. */
 export function TutorialView(props: { services: TutorialServices; onDone: () => void }) {
@@ -92,7 +95,11 @@ export function TutorialView(props: { services: TutorialServices; onDone: () => 
       style={style}
     />
   );
-  const topBar = <TutorialTopBar loggedIn={services.loggedIn} onSkip={skip} />;
+  const topBar = (
+    <FadeInEntrance {...TUTORIAL_TOP_BAR_FADE}>
+      <TutorialTopBar loggedIn={services.loggedIn} onSkip={skip} />
+    </FadeInEntrance>
+  );
   return (
     <div
       data-testid="tutorial-view"

@@ -167,6 +167,23 @@ describe("TutorialView", () => {
     ]);
   });
 
+  it("fades the top bar in as it opens, in portrait and on a landscape phone", async () => {
+    for (const size of [{ width: 390, height: 800 }, { width: 800, height: 390 }]) {
+      const t = mount(size);
+      const opacity = () => Number(t.view.getByTestId("tutorial-top-bar").parentElement!.style.opacity);
+      const seen = [opacity()];
+      await t.advance(300);
+      seen.push(opacity());
+      await t.advance(200);
+      seen.push(opacity());
+      expect(seen[0]).toBe(0);
+      expect(seen[1]).toBeGreaterThan(0);
+      expect(seen[1]).toBeLessThan(1);
+      expect(seen[2]).toBe(1);
+      cleanup();
+    }
+  });
+
   it("skips from the cover: the skip click, no page click, stored, closed", async () => {
     const t = mount();
     await t.tap(t.view.getByTestId("tutorial-skip").closest("[role=button]")!);

@@ -1,8 +1,10 @@
 import type { AccountApiHosts } from "../../account/api";
 import type { Override } from "../../platform/providers";
+import type { CollectorEndpoints } from "../../services/analytics";
 import type { TrustedManifestKey } from "../../services/config";
 import type { SocialEndpointSettings } from "../../social/presence";
 import { accountApiHostsProvider } from "./account-api-services";
+import { collectorEndpointsProvider } from "./analytics-config-providers";
 import {
   accountAssetsHostsProvider,
   accountManifestServicesOverrideWith,
@@ -26,6 +28,8 @@ export interface ModuleSettings {
   };
   /** The social service's hosts (and port) in place of the built-in ones. */
   readonly socialServiceHosts?: SocialEndpointSettings;
+  /** The account side's event collectors in place of the built-in ones. */
+  readonly collectorEndpoints?: CollectorEndpoints;
 }
 
 /**
@@ -40,6 +44,9 @@ export function moduleSettingsOverrides(settings: ModuleSettings): Override[] {
       : []),
     ...(settings.accountApiHosts
       ? [accountApiHostsProvider.overrideWithValue(settings.accountApiHosts)]
+      : []),
+    ...(settings.collectorEndpoints
+      ? [collectorEndpointsProvider.overrideWithValue(settings.collectorEndpoints)]
       : []),
     accountManifestServicesOverrideWith(settings.trustedManifestKeys),
   ];

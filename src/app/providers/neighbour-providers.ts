@@ -20,6 +20,10 @@ export interface ShopDataSource<D = object> {
   afterClaim?(data: D, item: ShopItem): D;
   /** The shop data once the claim of this token was completed; unchanged without it. */
   afterCompleteClaim?(data: D, claimToken: string): D;
+  /** The shop data without the item, while its rejection runs; unchanged without it. */
+  withoutItem?(data: D, item: ShopItem): D;
+  /** The shop data with the item back (after any item of its id) once its rejection failed. */
+  withItemRestored?(data: D, item: ShopItem): D;
 }
 
 export const shopDataSourceProvider = overridableProvider<ShopDataSource>(

@@ -1,5 +1,5 @@
 import type { ShopItem } from "../../account/models";
-import { asyncNotifierProvider, AsyncValue } from "../../platform/providers";
+import { asyncNotifierProvider, AsyncValue, provider } from "../../platform/providers";
 import { inventoryApiProvider } from "./account-api-family-providers";
 import { isGuestProvider } from "./account-providers";
 import { CachedAccountData, noRetry } from "./cached-account-data";
@@ -7,6 +7,12 @@ import { shopDataSourceProvider, type ShopDataSource } from "./neighbour-provide
 
 /** The account's shop items; the account home defines their lists. */
 export type ShopData = object;
+
+/** What follows the rejection of a received item; start-up gives the notification queue's. */
+export const rejectedShopItemsProvider = provider<(item: ShopItem) => void>(
+  "rejectedShopItemsProvider",
+  () => () => {},
+);
 
 /** The account's shop items, kept for "shopItemsCacheTime" milliseconds; none for guests. */
 export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
@@ -41,6 +47,24 @@ export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
   async completeClaim(claimToken: string): Promise<void> {
     await (await this.ref.read(inventoryApiProvider.future)).completeClaim(claimToken);
     this.change((source, data) => source.afterCompleteClaim?.(data, claimToken) ?? data);
+  }
+
+  /**
+   * Rejects a received item ("items.reject"): it leaves the shop data while the call runs and
+   * comes back when the call fails, the failure going on to the caller. Once rejected, the
+   * account's notification queue forgets it, so the same item donated again is shown again.
+   * A loading or failed shop data is left as it is.
+   */
+  async reject(item: ShopItem): Promise<void> {
+    const api = await this.ref.read(inventoryApiProvider.future);
+    this.change((source, data) => source.withoutItem?.(data, item) ?? data);
+    try {
+      await api.reject(item);
+    } catch (error) {
+      this.change((source, data) => source.withItemRestored?.(data, item) ?? data);
+      throw error;
+    }
+    this.ref.read(rejectedShopItemsProvider)(item);
   }
 
   private change(next: (source: ShopDataSource, data: ShopData) => ShopData): void {

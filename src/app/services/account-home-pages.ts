@@ -1,6 +1,8 @@
 import type { Avatar } from "../../foundation";
 import { ValueSubject } from "../../platform/streams";
+import { Layout } from "../../ui_kit";
 import { AccountPage } from "./account-page";
+import type { MainViewPageContext } from "./main-view-page-context";
 import { justSlideOnLandscapePhone } from "./page-transition-animation";
 
 /** The native account settings. */
@@ -44,9 +46,18 @@ export class AvatarEditorPage extends AccountPage {
   }
 }
 
-/** The account tutorial; `close` runs when the tutorial is closed by its last button or its skip link. */
+/**
+ * The account tutorial; `close` runs when the tutorial is closed by its last button or its skip
+ * link. On a landscape phone it has its own two panels, so it leaves no header area beside it
+ * and takes the whole screen.
+ */
 export class TutorialRoute extends AccountPage {
   constructor(readonly close: () => Promise<unknown>) {
     super({ name: "tutorial", needsAccount: false, transition: justSlideOnLandscapePhone });
+  }
+
+  override horizontalInset(context: MainViewPageContext | null): number {
+    if (context && Layout.isLandscapePhone(context.metrics)) return 0;
+    return super.horizontalInset(context);
   }
 }

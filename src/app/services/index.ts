@@ -184,4 +184,4 @@ export {
   placeholderRouteFactory,
 } from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
-export { openRewardsLink, type RewardsLinkServices } from "./id/rewards-link";
+export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";

@@ -1,5 +1,11 @@
 import { screenMetrics } from "../../ui_kit";
-import { AddFriendsPage, AvatarEditorPage, SettingsPage, WebSettingsPage } from "./account-home-pages";
+import {
+  AddFriendsPage,
+  AvatarEditorPage,
+  SettingsPage,
+  TutorialRoute,
+  WebSettingsPage,
+} from "./account-home-pages";
 import { PlaceholderAccountPage } from "./id/placeholder-account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
@@ -100,6 +106,20 @@ describe("page headers", () => {
     expect(lastAuthenticationPage(null)).toBeNull();
     expect(profileHeaderOf({ metrics: LANDSCAPE, pages: null, isLoggedIn: true }).key).toBe(
       "QmidPage_EmptyHeader",
+    );
+  });
+
+  it("gives the tutorial the whole screen on a landscape phone: no header beside it", () => {
+    const tutorial = () => new TutorialRoute(() => Promise.resolve());
+    const inset = (metrics: typeof LANDSCAPE) => {
+      const pages = [new ProfileRoute(), tutorial()];
+      const context: MainViewPageContext = { metrics, pages, isLoggedIn: true };
+      return [pages[1]!.horizontalInset(context), pages[1]!.header(context).key];
+    };
+    expect(inset(LANDSCAPE)).toEqual([0, "QmidPage_EmptyHeader"]);
+    // a portrait phone keeps the standard inset, which only a landscape phone lays out
+    expect(inset(PORTRAIT)[0]).toBe(
+      new SettingsPage().horizontalInset({ metrics: PORTRAIT, pages: [], isLoggedIn: true }),
     );
   });
 });

@@ -6,7 +6,12 @@ import {
   ApiCompleteClaimShopItemResultSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
-import { shopDataProvider, shopDataSourceProvider, type ShopDataSource } from "../providers";
+import {
+  rejectedShopItemsProvider,
+  shopDataProvider,
+  shopDataSourceProvider,
+  type ShopDataSource,
+} from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 
@@ -17,7 +22,13 @@ const item = (id: string, status: string, claimToken?: string) =>
 
 /** The account home's items as the shop data: a claim moves the item, a completion drops it. */
 const source: ShopDataSource<ShopItemsState> = {
-  load: () => Promise.resolve(ShopItemsState.fromJsonList([item("i1", "AVAILABLE")])),
+  load: () =>
+    Promise.resolve(
+      ShopItemsState.fromJsonList([
+        item("i1", "AVAILABLE"),
+        shopItemJson("gift", "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend" } }),
+      ]),
+    ),
   empty: ShopItemsState.empty(),
   afterClaim: (data, claimed) =>
     data.copyWith({
@@ -26,11 +37,20 @@ const source: ShopDataSource<ShopItemsState> = {
     }),
   afterCompleteClaim: (data, token) =>
     data.copyWith({ claimInProgress: data.claimInProgress.filter((i) => i.claimToken !== token) }),
+  withoutItem: (data, gone) => data.without(gone.id),
+  withItemRestored: (data, back) => data.without(back.id).withAppended(back),
 };
 
+/** The items the rejection handed on, as the notification queue would be told. */
+let forgotten: string[] = [];
+
 async function start(signedIn = true) {
+  forgotten = [];
   const kit = await startKit({
-    overrides: [shopDataSourceProvider.overrideWithValue(source as ShopDataSource)],
+    overrides: [
+      shopDataSourceProvider.overrideWithValue(source as ShopDataSource),
+      rejectedShopItemsProvider.overrideWithValue((gone) => void forgotten.push(gone.id)),
+    ],
   });
   if (signedIn) kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");
   await kit.container.read(shopDataProvider.future);
@@ -110,5 +130,38 @@ describe("shop claims for the host", () => {
     await k.call("claimShopItem", "product-i1");
     for (let i = 0; i < 10; i++) await k.settle();
     expect(claims(k)).toEqual([]);
+  });
+});
+
+describe("rejecting a received item", () => {
+  const received = async (k: HostOperationsKit) =>
+    ((await k.container.read(shopDataProvider.future)) as ShopItemsState).receivePending;
+  /** The signed-in account's items, loaded afresh (the kit's first load ran before the sign-in). */
+  const startLoaded = async () => {
+    const k = await start();
+    k.container.invalidate(shopDataProvider);
+    await k.container.read(shopDataProvider.future);
+    return k;
+  };
+
+  it("drops it from the shop data while the call runs, then tells the queue to forget it", async () => {
+    const k = await startLoaded();
+    const [gift] = await received(k);
+    k.standIn.script("items.reject", { data: {} });
+    const request = k.standIn.nextRequest();
+    const rejecting = k.container.read(shopDataProvider.notifier).reject(gift!);
+    await request;
+    expect(await received(k)).toEqual([]);
+    await rejecting;
+    expect([await received(k), forgotten]).toEqual([[], ["gift"]]);
+    expect(k.standIn.callsOf("items.reject")[0]?.form).toEqual({ itemId: "gift" });
+  });
+
+  it("puts it back when the back end refuses, the failure going on and nothing forgotten", async () => {
+    const k = await startLoaded();
+    const [gift] = await received(k);
+    k.standIn.script("items.reject", { status: 200, json: { ok: false, error: "not_yours" } });
+    await expect(k.container.read(shopDataProvider.notifier).reject(gift!)).rejects.toThrow();
+    expect([(await received(k)).map((i) => i.id), forgotten]).toEqual([["gift"], []]);
   });
 });

@@ -8,7 +8,10 @@ import {
   ApiOpenWindowSchema,
   ApiReopenWindowSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
+import { Profile } from "../../account/models";
 import { FakeClock } from "../../platform/time";
+import { profileDataProvider } from "../providers";
+import { FixedProfileNotifier } from "../providers/testing/fixed-profile-notifier";
 import {
   NO_RESTRICTED_FEATURES,
   restrictedFeatureAccessProvider,
@@ -145,6 +148,22 @@ describe("window requests", () => {
     const opened = vi.spyOn(k.services, "openUrlWithSso");
     await k.call("openQuillmarkIdRewardsLink");
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  it("opens the loaded profile's rewards page signed in, reporting no click of its own", async () => {
+    const k = await start({
+      overrides: [
+        profileDataProvider.overrideWith(() =>
+          FixedProfileNotifier.of(new Profile({ qmid: "a", rewardsUrl: "https://rewards.test/a" })),
+        ),
+      ],
+    });
+    await k.container.read(profileDataProvider.future);
+    const opened = vi.spyOn(k.services, "openUrlWithSso").mockResolvedValue();
+    const clicks = vi.spyOn(k.services.accountAnalytics, "trackClick");
+    await k.call("openQuillmarkIdRewardsLink");
+    expect(opened.mock.calls).toEqual([["https://rewards.test/a"]]);
+    expect(clicks).not.toHaveBeenCalled();
   });
 });
 

@@ -36,6 +36,7 @@ import {
   hostChannelProvider,
   idPlatformStorageProvider,
   messagesProvider,
+  rejectedShopItemsProvider,
   wsSessionTrackerProvider,
 } from "../providers";
 import type { IdServices } from "../services";
@@ -299,5 +300,11 @@ export function notificationOverrides(logger: NotificationLogger | null): Overri
       scheduleAutoClaim: async (shop: object | null) =>
         (await ref.read(shopItemsAutoClaimProvider.future)).scheduleAutoClaim(shop),
     })),
+    // a rejected donation donated again passes the current queue's duplicate filter; without
+    // a queue yet there is nothing to forget
+    rejectedShopItemsProvider.overrideWith((ref) => (item) => {
+      const queue = ref.read(notificationQueueProvider);
+      if (queue.status === "data") queue.value.forgetDonationItem(item);
+    }),
   ];
 }

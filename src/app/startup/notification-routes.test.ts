@@ -15,7 +15,14 @@ import {
 } from "../../social/transport/websocket/testing/notification-values";
 import type { QueuedDialog, ShopItemNotification } from "../services";
 import { idServicesPerTest } from "../services/id/testing/id-services-kit";
-import { connectNotificationRoutes } from "./notification-providers";
+import { ProviderContainer } from "../../platform/providers";
+import { flushMicrotasks } from "../../platform/time";
+import { rejectedShopItemsProvider } from "../providers";
+import {
+  connectNotificationRoutes,
+  notificationOverrides,
+  notificationQueueProvider,
+} from "./notification-providers";
 
 const scope = idServicesPerTest();
 
@@ -80,5 +87,33 @@ describe("the notification routes", () => {
     expect(k.callsOf("purchasesReceivedNotification")).toHaveLength(1);
     expect(k.services.pendingPurchaseNotifications.size).toBe(0);
     routes.unsubscribe();
+  });
+});
+
+describe("the start-up body of the rejected-items hand-over", () => {
+  it("has the current queue forget a rejected item, so its next donation shows again; nothing before a queue", async () => {
+    const q = queueKit();
+    await flushMicrotasks();
+    const forgetting = notificationOverrides(null).filter(
+      (override) => override.target === rejectedShopItemsProvider,
+    );
+    const donation = () => new DonationReceivedNotification(aTiming(q.clock.now()), "t", aShopItem("d"));
+    // before the queue exists there is nothing to forget, and nothing fails
+    const early = new ProviderContainer({
+      overrides: [...forgetting, notificationQueueProvider.overrideWith(() => new Promise(() => {}))],
+    });
+    expect(() => early.read(rejectedShopItemsProvider)(aShopItem("d"))).not.toThrow();
+    early.dispose();
+    const container = new ProviderContainer({
+      overrides: [...forgetting, notificationQueueProvider.overrideWith(() => Promise.resolve(q.queue))],
+    });
+    await container.read(notificationQueueProvider.future);
+    q.messages.next(donation());
+    q.messages.next(donation());
+    container.read(rejectedShopItemsProvider)(aShopItem("d"));
+    q.messages.next(donation());
+    await q.advance(0);
+    expect(q.shown).toHaveLength(2);
+    container.dispose();
   });
 });

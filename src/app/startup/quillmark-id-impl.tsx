@@ -30,6 +30,7 @@ import { addCrashBreadcrumb } from "../../foundation";
 import { linkWithMaskedQueryValues } from "../../platform/http";
 import {
   InviteToPlayPresentation,
+  openRewardsLink,
   PresentationInfo,
   PublicProfilePresentation,
   sharedServicesProvider,
@@ -224,10 +225,11 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
     return this.services.createSsoLinkForHost(url);
   }
 
-  /** The rewards page of the loaded profile data, signed in; nothing without one. */
+  /** The rewards page of the loaded profile data, signed in, as the rewards tab opens it; nothing without one. */
   async openRewardsLink(): Promise<void> {
     const url = currentProfileOf(this.container.read(profileDataProvider))?.rewardsUrl ?? null;
-    if (url !== null) await this.services.openUrlWithSso(url);
+    // the host's request comes from no rewards control: no click to report
+    if (url !== null) await openRewardsLink(this.services, url, null);
   }
 
   /** Runs the restricted-feature flow; the flow tells the host its outcome under the host's flow id. */

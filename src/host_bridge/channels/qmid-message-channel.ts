@@ -26,6 +26,8 @@ import {
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   SocialApiSetWindowVisibilitySchema,
+  SocialFriendSchema,
+  type SocialFriend,
   type SocialApiSetWindowVisibility,
   type SocialConfiguration,
   type SocialGroup,
@@ -285,6 +287,16 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     );
   }
 
+  /**
+   * Offers an invitation to play to the social layer's inbox first, then to the host; true when
+   * either took it. The inbox gets the inviter as the social plug-in's friend record.
+   */
+  async offerInviteToPlay(from: IdFriend, link: string): Promise<boolean> {
+    const inbox = this.socialHostHandler;
+    if (inbox?.offerInviteToPlay?.(socialFriendOf(from), link) === true) return true;
+    return this.consumeInviteToPlayNotification(from, link);
+  }
+
   /** Whether the host shows the invitation itself (the module then does not show it in-game). */
   async consumeInviteToPlayNotification(from: IdFriend | undefined, link: string): Promise<boolean> {
     const message = create(ApiInviteToPlayNotificationSchema, { link, ...(from ? { from } : {}) });
@@ -481,5 +493,17 @@ export function accountOf(account: IdAccount): Account {
     applicationAccountTag: account.appAccount,
     token: account.qmidToken === "" ? null : account.qmidToken,
     rememberMe: account.rememberMe,
+  });
+}
+
+/** The account plug-in's friend as the social plug-in's: the six shared fields, by tag; no time. */
+function socialFriendOf(friend: IdFriend): SocialFriend {
+  return create(SocialFriendSchema, {
+    accountId: friend.accountId,
+    handle: friend.handle,
+    name: friend.name,
+    profileImage: friend.profileImage,
+    gameAccountId: friend.gameAccountId,
+    playerName: friend.playerName,
   });
 }

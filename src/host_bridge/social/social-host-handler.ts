@@ -1,6 +1,7 @@
 import type {
   SocialChatMessageLinkType,
   SocialExternalSystem,
+  SocialFriend,
   SocialGroupPresence,
 } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostSubscriptionSources } from "./host-subscriptions";
@@ -81,6 +82,11 @@ export interface SocialHostHandler {
   errorCodeOf?(error: unknown): string;
   /** The live values the host may follow; null while the social layer has none to give. */
   hostSubscriptionSources?(): HostSubscriptionSources | null;
+  /**
+   * The social layer's invite inbox: whether it takes the account side's invitation to play
+   * (it shows the invitation itself); false leaves it to the host.
+   */
+  offerInviteToPlay?(friend: SocialFriend, link: string): boolean;
 }
 
 /** The host's subscriptions to social data; each subscribe answers the new subscription id. */

@@ -359,10 +359,10 @@ export function hostQueriesOf(channel: QmidMessageChannel): {
   return {
     links: { consumeIdLink: (url) => takenByHost("consumeLink", () => channel.consumeIdLink(url)) },
     notificationConsumers: {
-      // the social layer registers no invite inbox here: the host is asked
+      // the social layer's invite inbox first, then the host
       consumeInviteToPlayNotification: (invite) =>
         takenByHost("consumeInviteToPlayNotification", () =>
-          channel.consumeInviteToPlayNotification(inviterOf(invite), invite.link),
+          channel.offerInviteToPlay(inviterOf(invite), invite.link),
         ),
       offerFriendRequest: () => Promise.resolve(true),
     },

@@ -4,16 +4,22 @@ export interface RewardsLinkServices {
   openUrlWithSso(url: string): Promise<void>;
 }
 
+/** The control a player used to open the rewards page, as its click is reported. */
+export interface RewardsLinkClick {
+  readonly section: string;
+  readonly element: string;
+}
+
 /**
- * Opens the player's rewards page: the click is reported first (section, element), then the
- * page opens signed in; completes when the opening completes.
+ * Opens the player's rewards page signed in; completes when the opening completes. A click on
+ * one of the rewards controls is reported first; the host's own request has no control and
+ * reports nothing.
  */
 export async function openRewardsLink(
   services: RewardsLinkServices,
   url: string,
-  section: string,
-  element: string,
+  click: RewardsLinkClick | null,
 ): Promise<void> {
-  services.accountAnalytics.trackClick(section, element);
+  if (click !== null) services.accountAnalytics.trackClick(click.section, click.element);
   await services.openUrlWithSso(url);
 }

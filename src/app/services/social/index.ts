@@ -36,7 +36,11 @@ export {
   unseenFriendRequestCount,
   type NotificationBadgeState,
 } from "./notification-badge-store";
-export { FriendRequestReceivedNotification, type QueuedNotification } from "./queued-notification";
+export {
+  FriendRequestReceivedNotification,
+  SocialInviteToPlayNotification,
+  type QueuedNotification,
+} from "./queued-notification";
 export { configurationLocaleOf, socialLanguageCodeOf } from "./social-locale";
 export {
   throttledFriendPresences,

@@ -1,3 +1,4 @@
+import type { SocialFriend } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import type { SocialFriendEntry } from "../../../social/presence";
 
 /** One item of the social notification queue; a mutable kind is held back while the player muted. */
@@ -12,4 +13,15 @@ export class FriendRequestReceivedNotification implements QueuedNotification {
   readonly mutable = true;
 
   constructor(readonly entry: SocialFriendEntry) {}
+}
+
+/** An invitation to play that the account side handed to the social layer; muted with team invites. */
+export class SocialInviteToPlayNotification implements QueuedNotification {
+  readonly kind = "socialInviteToPlay";
+  readonly mutable = true;
+
+  constructor(
+    readonly friend: SocialFriend,
+    readonly link: string,
+  ) {}
 }

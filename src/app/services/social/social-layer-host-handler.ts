@@ -1,6 +1,7 @@
 import { filter as where, firstValueFrom, map, merge, take } from "rxjs";
 import {
   type SocialExternalSystem,
+  type SocialFriend,
   type SocialGroupPresence,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { ProtoPushNotificationPlatform } from "../../../gen/sdk/sdk_pb";
@@ -22,6 +23,7 @@ import type { SocialLayerPopups } from "./social-services-options";
 import { socialRequest } from "./social-navigation-request";
 import { SocialView, socialViewFromName } from "./social-view";
 import { leaderboardToPresences } from "./social-group-presences";
+import { SocialInviteToPlayNotification } from "./queued-notification";
 
 const NO_TEXTS = { lookup: () => null };
 
@@ -224,6 +226,19 @@ export class SocialLayerHostHandler implements SocialHostHandler {
 
   hostSubscriptionSources(): HostSubscriptionSources | null {
     return this.services.session.valueOrUndefined?.hostSubscriptionSources ?? null;
+  }
+
+  /**
+   * The invite inbox: an invitation from a player with a game account joins the session's
+   * notification queue. Without a game account, or before the first session has its queue,
+   * the social layer declines and the host is asked.
+   */
+  offerInviteToPlay(friend: SocialFriend, link: string): boolean {
+    if (friend.gameAccountId === "") return false;
+    const queue = this.services.notificationQueue.valueOrUndefined;
+    if (queue === undefined) return false;
+    queue.add(new SocialInviteToPlayNotification(friend, link));
+    return true;
   }
 
   /** The social layer's popups once it is ready; none while its navigator is not there. */

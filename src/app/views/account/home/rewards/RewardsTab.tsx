@@ -53,8 +53,8 @@ export function RewardsTab() {
     [container],
   );
   const onOpen: RewardsOpenAction = (url, element, section) =>
-    openRewardsLink(container.read(sharedServicesProvider), url, section, element).catch((error: unknown) =>
-      log.warning(`The rewards page did not open: ${String(error)}`),
+    openRewardsLink(container.read(sharedServicesProvider), url, { section, element }).catch(
+      (error: unknown) => log.warning(`The rewards page did not open: ${String(error)}`),
     );
   const flip = () => container.read(rewardsPageDataProvider.notifier).flip();
   const panel = (args: RewardsSideArgs<RewardsPageData>, side: RewardCardSide["side"]) => {
