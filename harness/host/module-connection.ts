@@ -268,6 +268,9 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setRemoteConfig`,
   `${ID_CHANNEL} windowDidDismiss`,
   `${ID_CHANNEL} setNotificationBadge`,
+  `${ID_CHANNEL} setProfile`,
+  `${ID_CHANNEL} setShopItems`,
+  `${ID_CHANNEL} setCtaCampaigns`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */
