@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
-
-async function openAccountHome(harness: HarnessPage) {
-  await harness.page.getByTestId("send-id-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("account-home");
-  await harness.page.getByTestId("open-id-view").click();
-}
 
 describe("account home tab items opened by the host", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
-    setUp: (opened) => openAccountHome(opened),
+    setUp: (opened) => opened.openAccountHome(),
     timeoutMs: 60_000,
   });
 

@@ -8,11 +8,7 @@ const LANDSCAPE_PHONE = { width: 1224, height: 390 };
 
 /** The account home opened as a game opens it. */
 async function openAccountHome(harness: HarnessPage) {
-  await harness.page.getByTestId("send-id-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("account-home");
-  await harness.page.getByTestId("open-id-view").click();
+  await harness.openAccountHome();
   await harness.module.getByTestId("account-main-view").waitFor({ timeout: 30_000 });
 }
 

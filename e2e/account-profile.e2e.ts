@@ -7,12 +7,7 @@ describe("the signed-in player's account home opened by the host in the harness"
 
   it("loads the stand-in's profile into the account home and mirrors it to the host with setProfile", async () => {
     const { page, module, hostLogLine } = harness;
-    await page.locator('[data-testid="send-id-config-player"]').click();
-    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.locator('[data-testid="send-accounts"]').click();
-
-    await page.locator('[data-testid="id-view"]').selectOption("account-home");
-    await page.locator('[data-testid="open-id-view"]').click();
+    await harness.openAccountHome();
     await module.locator('[data-testid="account-main-view"]').waitFor({ timeout: 30_000 });
     await module
       .locator('[data-testid="account-home-name"]', { hasText: "Stand-in Player" })

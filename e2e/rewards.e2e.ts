@@ -9,11 +9,7 @@ async function openAccountHome(harness: HarnessPage, activated: boolean, points 
   const account = harness.stack.backend.account;
   account.profile.rewardsUrl = REWARDS_URL;
   account.rewardsStatus = { rewardsActivated: activated, rewardsPoints: points };
-  await harness.page.getByTestId("send-id-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("account-home");
-  await harness.page.getByTestId("open-id-view").click();
+  await harness.openAccountHome();
 }
 
 /** The module takes the host page's width less its 380-wide panel. */

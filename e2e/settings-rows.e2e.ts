@@ -7,11 +7,7 @@ const LANDSCAPE_PHONE = { width: 1224, height: 390 };
 
 /** The account home opened as a game opens it, then its settings page. */
 async function openSettings(harness: HarnessPage) {
-  await harness.page.getByTestId("send-id-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("account-home");
-  await harness.page.getByTestId("open-id-view").click();
+  await harness.openAccountHome();
   await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-information-section").waitFor({ timeout: 20_000 });
 }

@@ -11,11 +11,7 @@ async function openTutorial(harness: HarnessPage, direction: "ltr" | "rtl") {
       window.dispatchEvent(new Event("resize"));
     });
   }
-  await harness.page.getByTestId("send-id-config-player").click();
-  await harness.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-  await harness.page.getByTestId("send-accounts").click();
-  await harness.page.getByTestId("id-view").selectOption("account-home");
-  await harness.page.getByTestId("open-id-view").click();
+  await harness.openAccountHome();
   await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-tutorial-row").click({ timeout: 20_000 });
   await harness.module.getByTestId("tutorial-view").waitFor({ timeout: 20_000 });

@@ -12,6 +12,8 @@ export interface HostPage {
   hostLogLine(text: string): Locator;
   /** Sends the host's ID configuration, waits for the module to take it, then sends the accounts. */
   sendIdConfigAndAccounts(): Promise<void>;
+  /** Sends the signed-in player's ID configuration and the accounts, then opens the account home. */
+  openAccountHome(): Promise<void>;
   /**
    * Signs the accounts in, puts the game online and sends the social configuration with the
    * player (for `game`'s look when named); waits for the module to take it.
@@ -87,6 +89,13 @@ export async function openHostPage(
     module,
     hostLogLine,
     sendIdConfigAndAccounts,
+    openAccountHome: async () => {
+      await page.getByTestId("send-id-config-player").click();
+      await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      await page.getByTestId("send-accounts").click();
+      await page.getByTestId("id-view").selectOption("account-home");
+      await page.getByTestId("open-id-view").click();
+    },
     sendPlayerSocialConfig: async (game) => {
       await sendIdConfigAndAccounts();
       await page.getByTestId("set-online").click();
