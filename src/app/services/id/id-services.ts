@@ -122,6 +122,7 @@ import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-conf
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { PendingFlowRecords } from "./pending-flow-records";
 import { InGameDialogQueue } from "./in-game-dialog-queue";
+import type { IdServicesView } from "./id-services-view";
 import { AccountBinding } from "./account-binding";
 import {
   completeConnection,
@@ -227,6 +228,7 @@ export class IdServices {
   private trustedAdultValue: TrustedAdultPrompts | null = null;
   private pendingFlowsValue: PendingFlowRecords | null = null;
   private dialogsValue: InGameDialogQueue | null = null;
+  private viewValue: IdServicesView | null = null;
   private accountBindingValue: AccountBinding | null = null;
   /** The country hints of account requests, as the remote object "collectAdditionalCountryInfo" sets them. */
   private countryInfoValue: CountryInfoSource | null = null;
@@ -1123,9 +1125,15 @@ export class IdServices {
   }
 
   private get pendingFlows(): PendingFlowRecords {
+    this.pendingFlowsValue ??= new PendingFlowRecords(this.view);
+    return this.pendingFlowsValue;
+  }
+
+  /** The members the services' concerns read, each read when used. */
+  private get view(): IdServicesView {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const services = this;
-    this.pendingFlowsValue ??= new PendingFlowRecords({
+    this.viewValue ??= {
       container: this.container,
       logger: this.logger,
       get environment() {
@@ -1137,8 +1145,11 @@ export class IdServices {
       get accountStorage() {
         return services.accountStorage;
       },
-    });
-    return this.pendingFlowsValue;
+      get sessionTokens() {
+        return services.sessionTokens;
+      },
+    };
+    return this.viewValue;
   }
 
   /** Each change of the top page of the shown model reports "qmid_open" for it. */
@@ -1296,24 +1307,9 @@ export class IdServices {
   }
 
   private get dialogs(): InGameDialogQueue {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const services = this;
-    this.dialogsValue ??= new InGameDialogQueue({
+    this.dialogsValue ??= new InGameDialogQueue(this.view, {
       queued: this.queuedDialogs,
       showing: this.dialogShowing,
-      logger: this.logger,
-      get environment() {
-        return services.environment;
-      },
-      get configuration() {
-        return services.configuration;
-      },
-      get accountStorage() {
-        return services.accountStorage;
-      },
-      get sessionTokens() {
-        return services.sessionTokens;
-      },
       onPurchasesReceived: (notification) => this.onPurchasesReceived(notification),
       removeUnauthorizedAccount: (accountId) => this.removeUnauthorizedAccount(accountId),
     });

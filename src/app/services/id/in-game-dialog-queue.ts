@@ -1,25 +1,12 @@
-import type { SessionTokenFetcher } from "../../../account/session";
-import type { Account } from "../../../foundation";
-import type { Logger } from "../../../foundation/logging";
-import type { IdConfiguration } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { ValueSubject } from "../../../platform/streams";
 import { NavigatorKeyHolder } from "../../providers";
-import type {
-  IdServicesEnvironment,
-  PurchaseNotification,
-  QueuedDialog,
-  QueuedDialogResult,
-} from "./id-services-environment";
+import type { IdServicesView } from "./id-services-view";
+import type { PurchaseNotification, QueuedDialog, QueuedDialogResult } from "./id-services-environment";
 
-/** What the in-game dialogs read and act on: the services' queue, account and follow-ups. */
-export interface InGameDialogContext {
+/** The services' queue of dialogs and what follows a dialog's answer. */
+export interface InGameDialogHooks {
   readonly queued: ValueSubject<ReadonlySet<QueuedDialog>>;
   readonly showing: ValueSubject<boolean>;
-  readonly logger: Logger;
-  readonly environment: IdServicesEnvironment;
-  readonly configuration: Promise<IdConfiguration>;
-  readonly accountStorage: Account | null;
-  readonly sessionTokens: Promise<SessionTokenFetcher>;
   onPurchasesReceived(notification: PurchaseNotification): Promise<void>;
   removeUnauthorizedAccount(accountId: string): void;
 }
@@ -30,16 +17,20 @@ export interface InGameDialogContext {
  * notification of another game) leaves the queue unseen.
  */
 export class InGameDialogQueue {
-  constructor(private readonly context: InGameDialogContext) {}
+  constructor(
+    private readonly services: IdServicesView,
+    private readonly hooks: InGameDialogHooks,
+  ) {}
 
   queue(dialog: QueuedDialog): void {
-    const queued = this.context.queued;
+    const queued = this.hooks.queued;
     queued.next(new Set([...queued.value, dialog]));
   }
 
   /** Shows the first queued dialog when none shows and the module's navigator is there. */
   async showNext(): Promise<void> {
-    const { queued, showing, environment, logger } = this.context;
+    const { queued, showing } = this.hooks;
+    const { environment, logger } = this.services;
     // let the change that triggered this finish first
     await Promise.resolve();
     const [dialog] = queued.value;
@@ -65,8 +56,8 @@ export class InGameDialogQueue {
   }
 
   private remove(dialog: QueuedDialog): void {
-    const rest = new Set(this.context.queued.value);
-    if (rest.delete(dialog)) this.context.queued.next(rest);
+    const rest = new Set(this.hooks.queued.value);
+    if (rest.delete(dialog)) this.hooks.queued.next(rest);
   }
 
   /** Account dialogs newer than the account's session; notification dialogs of this game. */
@@ -74,24 +65,24 @@ export class InGameDialogQueue {
     const subject = dialog.subject;
     try {
       if (subject.kind === "notification")
-        return subject.targetGames.includes((await this.context.configuration).game);
+        return subject.targetGames.includes((await this.services.configuration).game);
       if (subject.kind === "account") {
-        const token = this.context.accountStorage?.token ?? null;
+        const token = this.services.accountStorage?.token ?? null;
         if (token === null) return false;
-        const session = await (await this.context.sessionTokens).getSessionTokenData(token);
+        const session = await (await this.services.sessionTokens).getSessionTokenData(token);
         return subject.timestampMs > session.receivedAtMs;
       }
       return true;
     } catch (error) {
-      this.context.logger.warning(`In-game dialog dropped: ${String(error)}`);
+      this.services.logger.warning(`In-game dialog dropped: ${String(error)}`);
       return false;
     }
   }
 
   private async onResult(result: QueuedDialogResult): Promise<void> {
     if (result === null) return;
-    if (result.kind === "pendingPurchase") await this.context.onPurchasesReceived(result.notification);
-    else if (result.kind === "removeAccount") this.context.removeUnauthorizedAccount(result.accountId);
-    else await this.context.environment.purchases?.showPurchaseDialog(result.notification);
+    if (result.kind === "pendingPurchase") await this.hooks.onPurchasesReceived(result.notification);
+    else if (result.kind === "removeAccount") this.hooks.removeUnauthorizedAccount(result.accountId);
+    else await this.services.environment.purchases?.showPurchaseDialog(result.notification);
   }
 }

@@ -7,10 +7,7 @@ import {
   type PendingRegistration,
   type PendingRecordStore,
 } from "../../../account/pending";
-import { GameEnvironment, isException, type Account } from "../../../foundation";
-import type { Logger } from "../../../foundation/logging";
-import type { IdConfiguration } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { ProviderContainer } from "../../../platform/providers";
+import { GameEnvironment, isException } from "../../../foundation";
 import {
   authStorageProvider,
   idPlatformStorageProvider,
@@ -18,16 +15,7 @@ import {
   runInTransaction,
 } from "../../providers";
 import type { PendingRecord } from "./id-open-pages";
-import type { IdServicesEnvironment } from "./id-services-environment";
-
-/** What the pending records read: the services' container, environment and current account. */
-export interface PendingFlowContext {
-  readonly container: ProviderContainer;
-  readonly logger: Logger;
-  readonly environment: IdServicesEnvironment;
-  readonly configuration: Promise<IdConfiguration>;
-  readonly accountStorage: Account | null;
-}
+import type { IdServicesView } from "./id-services-view";
 
 /**
  * The flows a player may continue where they left them: a stored login or registration, an
@@ -35,7 +23,7 @@ export interface PendingFlowContext {
  * a pending flow is an offer, never a reason for the view not to open.
  */
 export class PendingFlowRecords {
-  constructor(private readonly context: PendingFlowContext) {}
+  constructor(private readonly context: IdServicesView) {}
 
   /** The stored login the player may continue: this player's, version v3, within `lifetimeMs`. */
   login(lifetimeMs: number): Promise<PendingLogin | null> {
