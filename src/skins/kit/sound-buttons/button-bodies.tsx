@@ -153,7 +153,8 @@ export function IconColumnFace(props: {
   label?: string | undefined;
   gap: number;
   padding: string;
-  bounds: BoxConstraints;
+  /** The size rule; none lets the face take its content's size. */
+  bounds?: BoxConstraints | undefined;
   onTap: (() => void) | null;
 }) {
   const { fonts, language } = useSkinKitSlots();
@@ -168,8 +169,9 @@ export function IconColumnFace(props: {
         style={{
           ...(props.look === "wicta" ? WICTA_FACE : AMBELORE_FACE),
           ...boundsCss(props.bounds),
-          width: Number.isFinite(props.bounds.maxWidth) ? props.bounds.maxWidth : undefined,
-          height: Number.isFinite(props.bounds.maxHeight) ? props.bounds.maxHeight : undefined,
+          width: props.bounds && Number.isFinite(props.bounds.maxWidth) ? props.bounds.maxWidth : undefined,
+          height:
+            props.bounds && Number.isFinite(props.bounds.maxHeight) ? props.bounds.maxHeight : undefined,
           boxSizing: "border-box",
           padding: props.padding,
           display: "flex",
