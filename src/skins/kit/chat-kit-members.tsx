@@ -36,7 +36,6 @@ import {
 } from "./small-builders";
 import {
   PopupButtonColumn,
-  PopupOpenerButton,
   PopupText,
   ShadowedIcon,
   SkinDialogFrame,
@@ -57,6 +56,7 @@ import {
 } from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
 import { IconLabelButton, type IconLabelButtonProps } from "./sound-buttons/icon-label-button";
+import { PopupOpenerButton } from "./sound-buttons/popup-opener-button";
 
 export type { IconLabelButtonProps };
 

@@ -40,7 +40,12 @@ const COLUMN_ICON_BOX = 32;
 const COLUMN_GAP = 3;
 
 /** The slanted looks' row: the icon in its own 40 × 40 box, a gap of 12, the label. */
-function SlantedRow(props: { look: "orvin" | "tamba"; icon: ReactNode; iconBox: Argb; label: ReactNode }) {
+export function SlantedRow(props: {
+  look: "orvin" | "tamba";
+  icon: ReactNode;
+  iconBox: Argb;
+  label: ReactNode;
+}) {
   const Box = props.look === "orvin" ? OrvinBox : TambaBox;
   return (
     <div

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
@@ -228,5 +228,45 @@ describe("the icon-and-label button, per look", () => {
     expect(text).toContain("İSTEK");
     expect(text).toContain("KATIL");
     expect(text).toContain("Join");
+  });
+});
+
+describe("the popup opener, per look", () => {
+  const POPUP = "ChatCommonPopupOpen";
+  const opener = (look: Theme, onTap: () => void, showDot = false) =>
+    kitOf(look).popupOpenerButton(<i data-testid="icon" />, "Filter", onTap, showDot);
+
+  it.each([
+    [Theme.orvin, [CLICK, "callback"]],
+    [Theme.tamba, [CLICK, CLICK, POPUP, "callback"]],
+    [Theme.vondo, [POPUP, "callback"]],
+    [Theme.wicta, [POPUP, "callback"]],
+  ] as const)("under %s a tap requests and runs %j", async (look, expected) => {
+    expect(await tapOnce((onTap) => opener(look, onTap))).toEqual(expected);
+  });
+
+  it.each([
+    [Theme.tamba, "2px", true],
+    [Theme.vondo, "2px", true],
+    [Theme.wicta, "0px", true],
+    [Theme.orvin, null, false],
+  ] as const)("under %s stands %s down and takes the dot: %s", (look, top, dotted) => {
+    stage(opener(look, () => {}, true));
+    const stack = document.querySelector<HTMLElement>("[data-popup-opener]")!;
+    expect(stack.style.paddingTop).toBe(top ?? "");
+    expect(document.querySelector("[data-opener-dot]") !== null).toBe(dotted);
+  });
+
+  it("pads the icon 2 on its right and lets the dot arrive only after 400 ms", () => {
+    const { clock } = stage(opener(Theme.vondo, () => {}, true));
+    expect(screen.getByTestId("icon").parentElement!.style.paddingRight).toBe("2px");
+    const grown = () => document.querySelector<HTMLElement>("[data-opener-dot] > div")!.style.transform;
+    expect(grown()).toBe("scale(0)");
+    act(() => clock.advance(399));
+    expect(grown()).toBe("scale(0)");
+    act(() => clock.advance(200));
+    expect(grown()).not.toBe("scale(0)");
+    act(() => clock.advance(400));
+    expect(grown()).toBe("scale(1)");
   });
 });
