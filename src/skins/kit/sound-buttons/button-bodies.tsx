@@ -99,6 +99,7 @@ export function TambaLabel(props: { text: string }) {
 export function WhiteIcon(props: { side: number; children?: ReactNode }) {
   return (
     <div
+      data-icon-box=""
       style={{
         width: props.side,
         height: props.side,
