@@ -35,8 +35,10 @@ describe("the looks' icon-and-label buttons on the team-up page", () => {
         expect(await buttons.count()).toBe(2);
         expect(await buttons.first().getAttribute("data-enabled")).toBe("true");
         const iconBox = buttons.first().locator("[data-icon-label-icon], [data-icon-box]").first();
-        const box = (await iconBox.boundingBox())!;
-        expect(Math.round(box.width)).toBe(iconSide);
+        // the layout's own size: the looks' layers may scale the whole page
+        expect(
+          await iconBox.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+        ).toEqual([iconSide, iconSide]);
         await buttons.first().locator("[role=button]").first().click();
         await host.module.locator("[data-team-option]").first().waitFor({ timeout: 15_000 });
         await host.hostLogLine("ChatCommonGenericClick").waitFor({ timeout: 10_000 });

@@ -52,7 +52,7 @@ export function SlantedRow(props: {
       dir={props.look === "tamba" ? "ltr" : undefined}
       style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: ROW_GAP }}
     >
-      <Box color={props.iconBox}>
+      <Box color={props.iconBox} style={{ flexShrink: 0 }}>
         <div
           data-icon-label-icon
           style={{
