@@ -103,6 +103,7 @@ export function WhiteIcon(props: { side: number; children?: ReactNode }) {
       style={{
         width: props.side,
         height: props.side,
+        flexShrink: 0,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
