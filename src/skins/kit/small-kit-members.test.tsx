@@ -19,6 +19,7 @@ describe("the one-look kit members", () => {
     ["decoratedBox", Theme.vondo],
     ["build", Theme.vondo],
     ["tapWrapper", Theme.vondo],
+    ["listRow", Theme.vondo],
     ["panel", Theme.wicta],
     ["animatedAvatar", Theme.wicta],
   ] as const)("%s belongs to %s alone", (member, owner) => {
@@ -59,6 +60,40 @@ describe("the one-look kit members", () => {
     expect(screen.getByText("built")).toBeTruthy();
     fireEvent.click(screen.getByText("wrapped"));
     expect([sounds, log]).toEqual([[], ["tap"]]);
+  });
+});
+
+describe("vondo's list row", () => {
+  it.each([
+    ["plain", false, "1"],
+    ["dimmed", true, "0.5"],
+  ])("%s: 70 high, clicks before its tap, at opacity %s", (_, dimmed, opacity) => {
+    const log: string[] = [];
+    const { sounds } = kitStage(
+      <>
+        {kitOf(Theme.vondo).listRow!({
+          builder: () => <p>row</p>,
+          trailing: <b>end</b>,
+          onTap: () => log.push(`tap after ${sounds.length}`),
+          dimmed,
+        })}
+      </>,
+    );
+    const row = document.querySelector<HTMLElement>("[data-list-row]")!;
+    expect([row.style.height, row.style.opacity, row.lastElementChild?.textContent]).toEqual([
+      "70px",
+      opacity,
+      "end",
+    ]);
+    fireEvent.click(screen.getByText("row"));
+    expect([sounds, log]).toEqual([["ChatCommonGenericClick"], ["tap after 1"]]);
+  });
+
+  it("takes no tap and plays nothing without a callback", () => {
+    const { sounds } = kitStage(<>{kitOf(Theme.vondo).listRow!({ builder: () => <p>row</p> })}</>);
+    expect(document.querySelector("[role=button]")).toBeNull();
+    fireEvent.click(screen.getByText("row"));
+    expect(sounds).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { GENERIC_CLICK_SOUND, cssColor, useTapSound } from "../../ui_kit";
+import { ChatPressArea, GENERIC_CLICK_SOUND, cssColor, useTapSound } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { SkinClipPanel } from "./family/SkinClipPanel";
 import { PulsingAvatar } from "./small/PulsingAvatar";
@@ -14,9 +14,21 @@ export interface SmallKitMembers {
   readonly tapWrapper: ((child: ReactNode, callback: () => void) => ReactNode) | null;
   /** Wicta's panel around a child. */
   readonly panel: ((child: ReactNode) => ReactNode) | null;
+  /** Vondo's list row: 70 high on its grey box, the builder's view then the trailing one. */
+  readonly listRow: ((o: ListRowOptions) => ReactNode) | null;
   /** Wicta's avatar that pulses while `pulse` is on. */
   readonly animatedAvatar: ((avatar: ReactNode, pulse: boolean) => ReactNode) | null;
 }
+
+export interface ListRowOptions {
+  readonly builder: () => ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onTap?: (() => void) | null;
+  /** Shown at half opacity; the row still takes its tap. */
+  readonly dimmed?: boolean;
+}
+
+const LIST_ROW_HEIGHT = 70;
 
 const GREY_BOX = { background: cssColor(0xff4f4a47), borderRadius: 6 } as const;
 
@@ -34,6 +46,30 @@ function VondoDecoratedBox(props: { onTap?: (() => void) | null; children?: Reac
         {props.children}
       </div>
     </div>
+  );
+}
+
+/** Vondo's row: the pressable dips, clicks, then runs the tap; a dimmed row is only paler. */
+function VondoListRow(props: { o: ListRowOptions }) {
+  const { o } = props;
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, o.onTap ?? null);
+  return (
+    <ChatPressArea onTap={onTap} style={{ display: "flex", width: "100%" }}>
+      <div
+        data-list-row={o.dimmed ? "dimmed" : "plain"}
+        style={{
+          ...GREY_BOX,
+          width: "100%",
+          height: LIST_ROW_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          opacity: o.dimmed ? 0.5 : 1,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>{o.builder()}</div>
+        {o.trailing ?? null}
+      </div>
+    </ChatPressArea>
   );
 }
 
@@ -55,6 +91,7 @@ export function smallKitMembersOf(skin: GameSkin): SmallKitMembers {
       : null,
     build: vondo ? (builder) => builder() : null,
     tapWrapper: vondo ? (child, callback) => <TapWrapper callback={callback}>{child}</TapWrapper> : null,
+    listRow: vondo ? (o) => <VondoListRow o={o} /> : null,
     panel: wicta ? (child) => <SkinClipPanel skin={skin}>{child}</SkinClipPanel> : null,
     animatedAvatar: wicta ? (avatar, pulse) => <PulsingAvatar pulse={pulse}>{avatar}</PulsingAvatar> : null,
   };
