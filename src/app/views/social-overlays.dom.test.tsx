@@ -63,6 +63,24 @@ describe("NoticeLayer's place", () => {
   );
 });
 
+describe("NoticeLayer under the keyboard", () => {
+  it("drops the bottom safe inset the open keyboard covers", async () => {
+    const k = await startSocialServices();
+    const metrics = new ScreenMetrics({
+      size: { width: 800, height: 400 },
+      padding: EdgeInsets.only({ bottom: 30 }),
+      viewInsets: EdgeInsets.only({ bottom: 200 }),
+    });
+    const page = render(
+      <ScreenMetricsProvider metrics={metrics}>
+        <NoticeLayer services={k.services} view={(notice) => <span>{notice.text}</span>} />
+      </ScreenMetricsProvider>,
+    );
+    act(() => k.services.enqueueNotice("Copied"));
+    expect(page.getByTestId("notice-layer").style.paddingBottom).toBe("0px");
+  });
+});
+
 describe("NotificationOverlay", () => {
   it("takes no space while nothing is shown, then shows each notification's banner", async () => {
     const { k, view } = await mount((k) => (
