@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import { openWatchedHostPage } from "./host-page-watch";
@@ -16,13 +17,14 @@ const LOOK_BUTTONS: readonly [look: string, iconSide: number][] = [
   ["ambelore", 32],
 ];
 
-describe("the looks' icon-and-label buttons on the team-up page", () => {
-  const harness = openAroundTests(startHarnessBrowser, {
-    timeoutMs: 120_000,
-    // another player's public team, so every look lists teams under its buttons
-    setUp: async (opened) => opened.stack.backend.social.createTeam("seed-team-owner", "Seed team", true),
-  });
+// one stack and browser for the file
+const harness = openAroundTests(startHarnessBrowser, {
+  timeoutMs: 120_000,
+  // another player's public team, so every look lists teams under its buttons
+  setUp: async (opened) => opened.stack.backend.social.createTeam("seed-team-owner", "Seed team", true),
+});
 
+describe("the looks' icon-and-label buttons on the team-up page", () => {
   it.each(LOOK_BUTTONS)(
     "%s draws its own create and join buttons; create clicks, then opens the new-team dialog",
     async (look, iconSide) => {
@@ -49,4 +51,36 @@ describe("the looks' icon-and-label buttons on the team-up page", () => {
     },
     180_000,
   );
+});
+
+// Wicta's header button over a page stack: a channel's header pushes the group's settings, the
+// header's back icon clicks the back sound and pops them; on the one page left it closes.
+describe("wicta's header back button", () => {
+  it("goes back from a pushed page with the back sound, then closes the view", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport: VIEWPORT });
+    try {
+      await host.signIn("wicta");
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+      const headerButton = (name: string) =>
+        host.module.locator(`[data-social-page-frame] [role=button][aria-label="${name}"]`);
+      await headerButton("wicta_icon_button_close").waitFor({ timeout: 30_000 });
+      await host.module.locator("[data-channel-header]").first().click({ timeout: 30_000 });
+      await host.module.locator("[data-member-row]").first().waitFor({ timeout: 30_000 });
+      await headerButton("wicta_icon_button_back").click({ timeout: 15_000 });
+      await host.hostLogLine("ChatCommonBackButton").waitFor({ timeout: 10_000 });
+      await expect.poll(() => host.module.locator("[data-member-row]").count(), { timeout: 15_000 }).toBe(0);
+      // back on the channel alone: the button closes the view
+      await headerButton("wicta_icon_button_close").click({ timeout: 15_000 });
+      await expect
+        .poll(() => host.module.getByTestId("social-layer").evaluate((el) => getComputedStyle(el).display), {
+          timeout: 15_000,
+        })
+        .toBe("none");
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
 });
