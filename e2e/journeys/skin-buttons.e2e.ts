@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
-import { openWatchedHostPage } from "./host-page-watch";
+import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 
 // The looks' icon-and-label buttons where the running module draws them: the team-up page's
 // create and join buttons, opened by the host page's own "openSocialWindow". Each look draws
@@ -53,6 +53,32 @@ describe("the looks' icon-and-label buttons on the team-up page", () => {
   );
 });
 
+/** The look's side-panel frame on the chat page: its layout width, and flush with one edge of the screen. */
+async function expectSidePanelAt(host: WatchedHostPage, look: string, edge: "left" | "right", width: number) {
+  const pane = host.module.locator(`[data-side-panel-frame="${look}"]`);
+  await pane.waitFor({ timeout: 30_000 });
+  expect(await pane.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(width);
+  const [box, screen] = await Promise.all([pane.boundingBox(), host.module.locator("body").boundingBox()]);
+  const gap = edge === "left" ? box!.x - screen!.x : screen!.x + screen!.width - (box!.x + box!.width);
+  expect(Math.abs(gap)).toBeLessThan(1);
+}
+
+describe("vondo's side-panel frame", () => {
+  it("stands the chat page's tabs at the left edge, 72 wide", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport: VIEWPORT });
+    try {
+      await host.signIn("vondo");
+      await host.page.getByTestId("skip-chat-tutorial").click();
+      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+      await expectSidePanelAt(host, "vondo", "left", 72);
+      // (the stand-in serves no pictures for the chatter group's vondo emotes: their misses are its own)
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
+});
+
 // Wicta's header button over a page stack: a channel's header pushes the group's settings, the
 // header's back icon clicks the back sound and pops them; on the one page left it closes.
 describe("wicta's header back button", () => {
@@ -66,6 +92,8 @@ describe("wicta's header back button", () => {
       const headerButton = (name: string) =>
         host.module.locator(`[data-social-page-frame] [role=button][aria-label="${name}"]`);
       await headerButton("wicta_icon_button_close").waitFor({ timeout: 30_000 });
+      // the chat page's tabs stand in wicta's side-panel frame at the right edge, 71 wide
+      await expectSidePanelAt(host, "wicta", "right", 71);
       await host.module.locator("[data-channel-header]").first().click({ timeout: 30_000 });
       await host.module.locator("[data-member-row]").first().waitFor({ timeout: 30_000 });
       await headerButton("wicta_icon_button_back").click({ timeout: 15_000 });
