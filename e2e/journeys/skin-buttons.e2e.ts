@@ -112,3 +112,32 @@ describe("wicta's header back button", () => {
     }
   }, 180_000);
 });
+
+// The group suggestions of the chat page's groups list carry each group's member count: vondo
+// and wicta draw it as the silhouette over the number.
+describe("the member count label of vondo and wicta", () => {
+  it.each(["vondo", "wicta"])(
+    "%s's suggested groups show their count under the silhouette",
+    async (look) => {
+      const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport: VIEWPORT });
+      try {
+        await host.signIn(look);
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await host.openSocialView("chat");
+        const label = host.module.locator(`[data-member-count="${look}"]`).first();
+        await label.waitFor({ timeout: 30_000 });
+        expect(await label.locator("[data-member-count-text]").innerText()).toMatch(/^\d+$/);
+        const [icon, text] = await Promise.all([
+          label.locator(":scope > div > :first-child").boundingBox(),
+          label.locator("[data-member-count-text]").boundingBox(),
+        ]);
+        // the number stands under the icon
+        expect(text!.y).toBeGreaterThanOrEqual(icon!.y + icon!.height - 1);
+      } finally {
+        await host.close();
+      }
+    },
+    180_000,
+  );
+});
