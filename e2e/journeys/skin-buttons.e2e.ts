@@ -141,3 +141,25 @@ describe("the member count label of vondo and wicta", () => {
     180_000,
   );
 });
+
+// The share-link view the game opens draws its two share buttons as the look's icon-and-label
+// buttons: wicta's icon columns here, the code button opening the link's QR code.
+describe("wicta's icon-and-label buttons on the share-link view", () => {
+  it("draws wicta's icon columns; the code button clicks, then shows the QR code", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack, { viewport: VIEWPORT });
+    try {
+      await host.signIn("wicta");
+      await host.page.getByTestId("share-link").click();
+      const buttons = host.module.locator('[data-share-buttons] [data-icon-label-button="wicta"]');
+      await buttons.first().waitFor({ timeout: 30_000 });
+      expect(await buttons.count()).toBe(2);
+      expect(await buttons.first().locator("[data-icon-column-face=wicta]").count()).toBe(1);
+      await host.module.locator('[data-share-button="code"] [role=button]').first().click();
+      await host.module.locator("[data-share-link-qr]").waitFor({ timeout: 15_000 });
+      await host.hostLogLine("ChatCommonGenericClick").waitFor({ timeout: 10_000 });
+      expect(host.problems()).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
+});
