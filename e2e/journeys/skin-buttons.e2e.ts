@@ -4,9 +4,9 @@ import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 
-// The looks' icon-and-label buttons where the running module draws them: the team-up page's
-// create and join buttons, opened by the host page's own "openSocialWindow". Each look draws
-// its own button; a tap clicks on the host, then opens the new-team dialog.
+// The looks' own buttons and frames where the running module draws them, each opened by the
+// host page's own calls: the team-up page's icon-and-label buttons, the chat page's side-panel
+// frames, wicta's header back button, the member count labels and the share-link buttons.
 
 const VIEWPORT = { width: 1280, height: 800 };
 
@@ -16,6 +16,20 @@ const LOOK_BUTTONS: readonly [look: string, iconSide: number][] = [
   ["vondo", 32],
   ["ambelore", 32],
 ];
+
+/** How often the host page has been asked to play the sound so far. */
+const soundCount = (host: WatchedHostPage, sound: string) =>
+  host.page
+    .locator('[data-testid="host-log"] li', { hasText: "playSound" })
+    .filter({ hasText: sound })
+    .count();
+
+/** Runs the tap and waits until the host page is asked for the sound once more. */
+async function expectSoundOn(host: WatchedHostPage, sound: string, tap: () => Promise<void>) {
+  const before = await soundCount(host, sound);
+  await tap();
+  await expect.poll(() => soundCount(host, sound), { timeout: 10_000 }).toBeGreaterThan(before);
+}
 
 // one stack and browser for the file
 const harness = openAroundTests(startHarnessBrowser, {
@@ -41,9 +55,10 @@ describe("the looks' icon-and-label buttons on the team-up page", () => {
         expect(
           await iconBox.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
         ).toEqual([iconSide, iconSide]);
-        await buttons.first().locator("[role=button]").first().click();
+        await expectSoundOn(host, "ChatCommonGenericClick", () =>
+          buttons.first().locator("[role=button]").first().click(),
+        );
         await host.module.locator("[data-team-option]").first().waitFor({ timeout: 15_000 });
-        await host.hostLogLine("ChatCommonGenericClick").waitFor({ timeout: 10_000 });
         expect(host.problems()).toEqual([]);
       } finally {
         await host.close();
@@ -96,8 +111,9 @@ describe("wicta's header back button", () => {
       await expectSidePanelAt(host, "wicta", "right", 71);
       await host.module.locator("[data-channel-header]").first().click({ timeout: 30_000 });
       await host.module.locator("[data-member-row]").first().waitFor({ timeout: 30_000 });
-      await headerButton("wicta_icon_button_back").click({ timeout: 15_000 });
-      await host.hostLogLine("ChatCommonBackButton").waitFor({ timeout: 10_000 });
+      await expectSoundOn(host, "ChatCommonBackButton", () =>
+        headerButton("wicta_icon_button_back").click({ timeout: 15_000 }),
+      );
       await expect.poll(() => host.module.locator("[data-member-row]").count(), { timeout: 15_000 }).toBe(0);
       // back on the channel alone: the button closes the view
       await headerButton("wicta_icon_button_close").click({ timeout: 15_000 });
@@ -154,9 +170,10 @@ describe("wicta's icon-and-label buttons on the share-link view", () => {
       await buttons.first().waitFor({ timeout: 30_000 });
       expect(await buttons.count()).toBe(2);
       expect(await buttons.first().locator("[data-icon-column-face=wicta]").count()).toBe(1);
-      await host.module.locator('[data-share-button="code"] [role=button]').first().click();
+      await expectSoundOn(host, "ChatCommonGenericClick", () =>
+        host.module.locator('[data-share-button="code"] [role=button]').first().click(),
+      );
       await host.module.locator("[data-share-link-qr]").waitFor({ timeout: 15_000 });
-      await host.hostLogLine("ChatCommonGenericClick").waitFor({ timeout: 10_000 });
       expect(host.problems()).toEqual([]);
     } finally {
       await host.close();
