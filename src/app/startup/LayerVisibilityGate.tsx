@@ -44,7 +44,8 @@ export function LayerVisibilityGate(props: {
   const message = useMessage(props.visibility);
   const visible = message?.visible ?? false;
   // read field by field: the host's messages carry more than a plain rectangle
-  const rects = useMemo(() => (message ? rectsOfHitRects(message.hitRects) : NO_RECTS), [message]);
+  const hitRects = message?.hitRects;
+  const rects = useMemo(() => (hitRects ? rectsOfHitRects(hitRects) : NO_RECTS), [hitRects]);
   return (
     <div data-testid={props.testId} style={{ ...fill, display: visible ? "block" : "none" }}>
       <RegionHitTestBox rects={rects}>{props.children}</RegionHitTestBox>
