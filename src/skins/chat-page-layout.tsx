@@ -10,6 +10,11 @@ export interface ChatPageLayoutProps {
 /** True below the chat page's two-pane layout: lists there may sit tighter. */
 const InsideChatPageLayout = createContext(false);
 
+/** Marks the views below as lying inside the chat page's two-pane layout. */
+export function ChatPageLayoutScope(props: { children?: ReactNode }) {
+  return <InsideChatPageLayout.Provider value={true}>{props.children}</InsideChatPageLayout.Provider>;
+}
+
 /** Whether the calling view lies inside the chat page's two-pane layout. */
 export function useInsideChatPageLayout(): boolean {
   return useContext(InsideChatPageLayout);

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { Theme, type ThemeHolder } from "../foundation/theme";
 import { ChatPageLayout } from "./chat-page-layout";
+import { SidePanelFrame, hasSidePanelFrame } from "./side-panel-frame";
 import { ColorPalette } from "./color-palette";
 import type { Size } from "../platform/media";
 import { SkinScale, type SkinOrientation } from "../ui_kit";
@@ -69,8 +70,13 @@ export class GameSkin {
     }
   }
 
-  /** The look's two-pane layout of the chat page: the channel list pane beside the content. */
+  /**
+   * The look's two-pane layout of the chat page: vondo's and wicta's side-panel frames, the
+   * channel list pane beside the content in the other looks.
+   */
   chatPageLayout(content: ReactNode, channelPane: ReactNode): ReactNode {
+    const look = this.look.name;
+    if (hasSidePanelFrame(look)) return createElement(SidePanelFrame, { look, content, panel: channelPane });
     return createElement(ChatPageLayout, {
       paneWidth: this.record.chatChannelPaneWidth,
       channelPane,

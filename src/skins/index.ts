@@ -277,12 +277,12 @@ export { EmotePickerButton } from "./kit/tamba/EmotePickerButton";
 export { chatKitStylesOf, type ChatKitStyleMember, type EventItemKind } from "./kit/chat-kit-text-styles";
 export {
   PopupButtonColumn,
-  PopupOpenerButton,
   PopupText,
   ShadowedIcon,
   SkinDialogFrame,
   SkinDialogTitle,
 } from "./kit/popup-parts";
+export { PopupOpenerButton } from "./kit/sound-buttons/popup-opener-button";
 export { EmptyStateText, ListBody, SkinTextButton, type SkinTextButtonProps } from "./kit/small-builders";
 export { OrvinGroupIcon, type GroupIconRequest } from "./kit/OrvinGroupIcon";
 export { OrvinMessageBubble, orvinBubbleFill, type OrvinMessageBubbleProps } from "./kit/OrvinMessageBubble";

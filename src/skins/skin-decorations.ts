@@ -1,6 +1,7 @@
 import type { Argb } from "../ui_kit";
 import type { SkinDecoration } from "./decoration-table";
 import type { GameSkin } from "./game-skin";
+import { ownedDecorationsOf } from "./owned-decorations";
 import type { OutlinedTextStyle, FontManager } from "../ui_kit";
 
 /** What a skinned text field is decorated with. */
@@ -51,6 +52,23 @@ export class SkinDecorations {
   }
   selectionFill(selected: boolean, shown: boolean): SkinDecoration | null {
     return this.table.selectionFill?.(selected, shown) ?? null;
+  }
+
+  /** Orvin's dark skewed panel; null under the other looks. */
+  get darkSkewedPanel(): SkinDecoration | null {
+    return ownedDecorationsOf(this.skin.look.name).darkSkewedPanel;
+  }
+  /** Tamba's white panel slanted on both sides; null under the other looks. */
+  get whiteSkewedPanel(): SkinDecoration | null {
+    return ownedDecorationsOf(this.skin.look.name).whiteSkewedPanel;
+  }
+  /** Vondo's raised grey panel; null under the other looks. */
+  get raisedGreyPanel(): SkinDecoration | null {
+    return ownedDecorationsOf(this.skin.look.name).raisedGreyPanel;
+  }
+  /** Ambelore's plain panel: the radius is not taken. Null under the other looks. */
+  plainRectangle(_radius?: number): SkinDecoration | null {
+    return ownedDecorationsOf(this.skin.look.name).plainRectangle;
   }
 
   /** A white box with the caller's corner radius (any look). */

@@ -129,6 +129,19 @@ export class SkinTextStyles {
     return "colorOnly" in entry ? colorOnlyStyle(entry.colorOnly) : buildStyle(fonts, entry);
   }
 
+  /** Ambelore's small numbers: the numbers font at 13, white, line height 1; null elsewhere. */
+  numbersSmall(fonts: FontManager): OutlinedTextStyle | null {
+    return this.skin.look.name === "ambelore"
+      ? TextStyles.numbers(fonts, { fontSize: 13, color: 0xffffffff, height: 1.0 })
+      : null;
+  }
+  /** Orvin's green label: its display sans bold italic at 14 in dark green; null elsewhere. */
+  greenLabel(fonts: FontManager): OutlinedTextStyle | null {
+    return this.skin.look.name === "orvin"
+      ? TextStyles.displaySansBoldItalic(fonts, { fontSize: 14, color: 0xff005f00 })
+      : null;
+  }
+
   /** A chat kit style member of the look; null where the look has none. */
   chatKit(fonts: FontManager, member: ChatKitStyleMember): OutlinedTextStyle | null {
     const record = chatKitStylesOf(this.skin.look.name)[member];

@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { RegionHitTestBox } from "../../ui_kit";
 import type { FractionRect } from "./layer-hit-test";
+import { rectsOfHitRects } from "./hit-rect-readers";
 
 /** A layer's visibility message: shown or not, and where it takes touches. */
 export interface LayerVisibilityMessage {
@@ -42,7 +43,9 @@ export function LayerVisibilityGate(props: {
 }) {
   const message = useMessage(props.visibility);
   const visible = message?.visible ?? false;
-  const rects = message?.hitRects ?? NO_RECTS;
+  // read field by field: the host's messages carry more than a plain rectangle
+  const hitRects = message?.hitRects;
+  const rects = useMemo(() => (hitRects ? rectsOfHitRects(hitRects) : NO_RECTS), [hitRects]);
   return (
     <div data-testid={props.testId} style={{ ...fill, display: visible ? "block" : "none" }}>
       <RegionHitTestBox rects={rects}>{props.children}</RegionHitTestBox>

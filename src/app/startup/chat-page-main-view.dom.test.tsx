@@ -152,7 +152,8 @@ describe("the groups screens on the chat page", () => {
     const groupsTab = t.q("[data-channel-pane] [data-side-panel=vondo] [data-side-panel-tab=groups]");
     expect(groupsTab?.getAttribute("aria-selected")).toBe("true");
     expect(groupsTab?.querySelector("[data-tab-attention]")).not.toBeNull();
-    expect(t.q("[data-channel-pane]")?.style.width).toBe("220px");
+    // vondo's side-panel frame: 8 + 4 + the 48-pixel tabs + 4 + 8, at the left edge
+    expect(t.q("[data-channel-pane]")?.style.width).toBe("72px");
     expect(t.q('[data-side-panel-tab="g1"]')).not.toBeNull();
     expect(t.q('[data-side-panel-tab="g2"]')).toBeNull();
     expect(t.q("[data-invites]")?.textContent).toContain("Owls");

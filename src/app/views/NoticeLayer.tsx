@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from "react";
 import { useScreenMetrics } from "../../platform/media";
-import { ValueStreamBuilder } from "../../ui_kit";
+import { ValueStreamBuilder, safeAreaInsetsOf } from "../../ui_kit";
 import type { Notice, SocialServices } from "../services";
 
 /** The widest a notice is drawn. */
@@ -27,7 +27,8 @@ function DroppedNotice(props: { services: SocialServices; notice: Notice }) {
 
 function Notices(props: { services: SocialServices; notices: ReadonlySet<Notice>; view: NoticeView | null }) {
   const { services, view } = props;
-  const safe = useScreenMetrics().padding;
+  // the safe area as the keyboard leaves it: no bottom inset under an open keyboard
+  const safe = safeAreaInsetsOf(useScreenMetrics());
   const share = `${((NOTICE_ALIGN_Y + 1) / 2) * 100}%`;
   return (
     <div

@@ -60,6 +60,23 @@ describe("SocialMainView", () => {
     expect(mainView()).toBeNull();
   });
 
+  it("draws nothing while the services hold no model, the model's pages once they do", async () => {
+    const { k, view, mainView } = await mountMainView([new TestSocialPage("chat")], (k) => {
+      // the host is mounted with no model: nothing of the main view is there
+      expect(k.services.mainViewModel.value).toBeNull();
+    });
+    expect(view.container.querySelector("[data-test-page=chat]")).not.toBeNull();
+    act(() =>
+      k.services.mainViewModel.next(
+        MainViewModel.create([new TestSocialPage("friends")], { clock: k.clock }),
+      ),
+    );
+    expect(view.container.querySelector("[data-test-page=friends]")).not.toBeNull();
+    act(() => k.services.mainViewModel.next(null));
+    expect(mainView()).toBeNull();
+    expect(view.container.querySelector("[data-test-page]")).toBeNull();
+  });
+
   it("stays in place, transparent, while the services hide it", async () => {
     const { k, mainView, view } = await mountMainView();
     const page = view.container.querySelector("[data-test-page=chat]");

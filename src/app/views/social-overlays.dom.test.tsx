@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
+import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { NoticeLayer, type NoticeView } from "./NoticeLayer";
 import { NotificationOverlay } from "./NotificationOverlay";
@@ -34,6 +34,50 @@ describe("NoticeLayer", () => {
     fireEvent.click(page.getByText("second"));
     expect(k.services.notices.value.size).toBe(0);
     expect(page.queryByText("second")).toBeNull();
+  });
+});
+
+describe("NoticeLayer's place", () => {
+  it.each([
+    ["no safe area", EdgeInsets.zero, ["16px", "16px"]],
+    ["a wide left one", EdgeInsets.only({ left: 40 }), ["40px", "16px"]],
+  ])(
+    "keeps at least 16 at the sides with %s, lets taps through, and draws each notice at most 600 wide",
+    async (_, padding, sides) => {
+      const k = await startSocialServices();
+      const view: NoticeView = (notice) => <span>{notice.text}</span>;
+      const page = render(
+        <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 1000, height: 400 }, padding })}>
+          <NoticeLayer services={k.services} view={view} />
+        </ScreenMetricsProvider>,
+      );
+      act(() => k.services.enqueueNotice("Copied"));
+      const layer = page.getByTestId("notice-layer");
+      expect([layer.style.paddingLeft, layer.style.paddingRight, layer.style.pointerEvents]).toEqual([
+        ...sides,
+        "none",
+      ]);
+      const entry = page.getByText("Copied").closest<HTMLElement>("[data-notice]")!;
+      expect([entry.style.maxWidth, entry.style.top]).toEqual(["600px", "35%"]);
+    },
+  );
+});
+
+describe("NoticeLayer under the keyboard", () => {
+  it("drops the bottom safe inset the open keyboard covers", async () => {
+    const k = await startSocialServices();
+    const metrics = new ScreenMetrics({
+      size: { width: 800, height: 400 },
+      padding: EdgeInsets.only({ bottom: 30 }),
+      viewInsets: EdgeInsets.only({ bottom: 200 }),
+    });
+    const page = render(
+      <ScreenMetricsProvider metrics={metrics}>
+        <NoticeLayer services={k.services} view={(notice) => <span>{notice.text}</span>} />
+      </ScreenMetricsProvider>,
+    );
+    act(() => k.services.enqueueNotice("Copied"));
+    expect(page.getByTestId("notice-layer").style.paddingBottom).toBe("0px");
   });
 });
 

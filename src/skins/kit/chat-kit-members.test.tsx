@@ -50,43 +50,6 @@ function mount(
 
 const kitOf = (look: Theme) => widgetKitOf(gameSkinOf(look));
 
-describe("icon-and-label button", () => {
-  it("plays the click before its action", () => {
-    const order: string[] = [];
-    const { sounds } = mount(
-      kitOf(Theme.vondo).iconLabelButton({
-        icon: <i />,
-        label: "Add",
-        onPressed: () => order.push(`run after ${sounds.length}`),
-      }),
-    );
-    fireEvent.click(screen.getByRole("button", { name: "Add" }));
-    expect(sounds).toEqual(["ChatCommonGenericClick"]);
-    expect(order).toEqual(["run after 1"]);
-  });
-
-  it("shows only the icon without a label", () => {
-    mount(kitOf(Theme.vondo).iconLabelButton({ icon: <i data-testid="icon" />, onPressed: () => {} }));
-    const body = document.querySelector("[data-kit-icon-label-button]")!;
-    expect(body.children).toHaveLength(1);
-    const box = (screen.getByTestId("icon").parentElement as HTMLElement).style;
-    expect([box.width, box.height]).toEqual(["24px", "24px"]);
-  });
-
-  it.each([
-    ["no action", { onPressed: null }],
-    ["not enabled", { onPressed: () => {}, enabled: false }],
-  ])("is disabled and silent with %s", (_, props) => {
-    const { sounds } = mount(kitOf(Theme.wicta).iconLabelButton({ icon: <i />, label: "Add", ...props }));
-    expect(screen.queryByRole("button")).toBeNull();
-    fireEvent.click(screen.getAllByText("Add")[0]!);
-    expect(sounds).toEqual([]);
-    expect(
-      document.querySelector("[data-kit-icon-label-button]")?.getAttribute("data-kit-icon-label-button"),
-    ).toBe("disabled");
-  });
-});
-
 describe("decorated and card", () => {
   it("takes no taps without onTap and runs it with one", () => {
     const taps: string[] = [];

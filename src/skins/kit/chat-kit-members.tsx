@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
-  ChatPressArea,
   InlineSpansView,
   GENERIC_CLICK_SOUND,
   PulsingDotsIndicator,
@@ -20,7 +19,6 @@ import {
   type OutlinedTextStyle,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { OutlinedText } from "../text/OutlinedText";
 import { chatKitLookOf, type HeaderTitleRecord, type NavigationStyleKind } from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
@@ -38,7 +36,6 @@ import {
 } from "./small-builders";
 import {
   PopupButtonColumn,
-  PopupOpenerButton,
   PopupText,
   ShadowedIcon,
   SkinDialogFrame,
@@ -58,6 +55,10 @@ import {
   type SeparatedBuilderListProps,
 } from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
+import { IconLabelButton, type IconLabelButtonProps } from "./sound-buttons/icon-label-button";
+import { PopupOpenerButton } from "./sound-buttons/popup-opener-button";
+
+export type { IconLabelButtonProps };
 
 /** Builds one part of a card; `portrait` tells the screen's orientation. */
 export type CardPartBuilder = (portrait: boolean) => ReactNode;
@@ -68,14 +69,6 @@ export interface ActionBannerProps {
   /** The trailing view takes its own taps: the banner's tap moves to an outer wrapper. */
   readonly trailingTakesTaps?: boolean;
   readonly onTap?: () => void;
-}
-
-export interface IconLabelButtonProps {
-  readonly icon: ReactNode;
-  readonly label?: string;
-  readonly onPressed?: (() => void) | null;
-  readonly enabled?: boolean;
-  readonly constraints?: BoxConstraints;
 }
 
 export type HeaderTitleAlign = "start" | "end" | "center";
@@ -168,7 +161,6 @@ export interface SwitchControlProps {
 }
 
 const FULL_WIDTH_BLEED = 30;
-const ICON_LABEL_GREEN = 0xff7ec72d;
 
 function PanelBackground(props: { skin: GameSkin; children?: ReactNode; style?: CSSProperties }) {
   return (
@@ -310,45 +302,6 @@ function ActionBanner(props: { skin: GameSkin } & ActionBannerProps) {
     </div>
   );
   return trailingOwnsTaps && onTap ? <div onClick={onTap}>{body}</div> : body;
-}
-
-/** The green icon-and-label button; no action (or not enabled) is a disabled button without sound. */
-function IconLabelButton(props: IconLabelButtonProps) {
-  const { fonts } = useSkinKitSlots();
-  const enabled = (props.enabled ?? true) && !!props.onPressed;
-  const onTap = useTapSound(GENERIC_CLICK_SOUND, enabled ? props.onPressed : null);
-  const bounds = props.constraints ?? { minWidth: 40, maxWidth: 40, minHeight: 40, maxHeight: 40 };
-  const label = props.label ? TextStyles.gameDisplay(fonts, { fontSize: 14 }) : null;
-  return (
-    <ChatPressArea onTap={onTap} label={props.label}>
-      <div
-        data-kit-icon-label-button={enabled ? "enabled" : "disabled"}
-        aria-disabled={!enabled || undefined}
-        style={{
-          boxSizing: "border-box",
-          minWidth: bounds.minWidth,
-          maxWidth: Number.isFinite(bounds.maxWidth) ? bounds.maxWidth : undefined,
-          minHeight: bounds.minHeight,
-          maxHeight: Number.isFinite(bounds.maxHeight) ? bounds.maxHeight : undefined,
-          padding: "0 6px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 8,
-          background: cssColor(ICON_LABEL_GREEN),
-          borderRadius: 12,
-          border: `2px solid ${cssColor(0xff4f8a17)}`,
-          boxShadow: `0 3px 1.5px ${cssColor(0x21000000)}`,
-          opacity: enabled ? 1 : 0.5,
-        }}
-      >
-        <div data-kit-icon style={{ width: 24, height: 24, flexShrink: 0 }}>
-          {props.icon}
-        </div>
-        {props.label && label ? <OutlinedText data={props.label} style={label} textAlign="center" /> : null}
-      </div>
-    </ChatPressArea>
-  );
 }
 
 export function headerStyle(fonts: FontManager, record: HeaderTitleRecord): OutlinedTextStyle {
@@ -506,7 +459,7 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     loadingIndicator: () => loadingDots,
     loadingView: () => <LoadingView skin={skin} dots={loadingDots} />,
     actionBanner: (props) => <ActionBanner skin={skin} {...props} />,
-    iconLabelButton: (props) => <IconLabelButton {...props} />,
+    iconLabelButton: (props) => <IconLabelButton skin={skin} o={props} />,
     spacedColumn: (views) => (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         {views.map((view, i) => (

@@ -1,3 +1,4 @@
+import { MemberCountLabel } from "./family/MemberCountLabel";
 import type { CSSProperties, ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import {
@@ -229,6 +230,13 @@ function NewGroupButton(props: { skin: GameSkin; request: NewGroupButtonRequest 
 const PEOPLE_GLYPH = 0xe7ef;
 
 function MemberCount(props: { skin: GameSkin; count: number }) {
+  const look = props.skin.look.name;
+  if (look === "vondo" || look === "wicta") return <MemberCountLabel look={look} count={props.count} />;
+  return <PlainMemberCount {...props} />;
+}
+
+/** The other looks' count: the people glyph beside the number, in the look's counter style. */
+function PlainMemberCount(props: { skin: GameSkin; count: number }) {
   const style = useGroupTextStyle(props.skin, "counter");
   return (
     <span

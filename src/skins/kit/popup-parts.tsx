@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { toUpperCaseForLanguage } from "../../services/l10n/locale-casing";
 import {
-  ChatButton,
   ChatPressArea,
-  EntranceAnimation,
   InlineSpansView,
   ShapeDecorationBox,
   TailBubbleBorder,
@@ -14,10 +12,8 @@ import {
   usePopupContext,
   type BoxShadow,
   OutlinedTextStyle,
-  POPUP_OPEN_SOUND,
   cssColor,
   textStyleToCss,
-  useTapSound,
   type Argb,
   type InlineSpan,
 } from "../../ui_kit";
@@ -27,7 +23,6 @@ import { NamedIcon } from "../images/NamedIcon";
 import { ColorMatrixFilter, type ColorMatrix } from "./color-matrix-filter";
 import { useSkinKitSlots } from "./kit-slots";
 import { decorationCss } from "./SkinnedPopupFrames";
-import { AttentionMarker } from "./OnlineStatusDot";
 import { glyphShadowFilter } from "./family/glyph-shadow";
 
 /** How a look sets its popup body text: its own popup-body style, or a font at a size and colour. */
@@ -323,45 +318,4 @@ export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb }) {
 /** Recolours the child solid (the shape kept): orvin's green tint. */
 export function SolidTint(props: { color: Argb; children?: ReactNode }) {
   return <ColorMatrixFilter matrix={solidColorMatrix(props.color)}>{props.children}</ColorMatrixFilter>;
-}
-
-export const OPENER_DOT_DELAY_MS = 400;
-export const OPENER_DOT_DURATION_MS = 400;
-
-/** The small chat button that opens a popup, with its optional dot (the look's colour) at the top-right corner. */
-export function PopupOpenerButton(props: {
-  skin: GameSkin;
-  icon: ReactNode;
-  label: string;
-  onPressed: () => void;
-  showDot: boolean;
-}) {
-  const onTap = useTapSound(POPUP_OPEN_SOUND, props.onPressed);
-  return (
-    <div data-popup-opener style={{ position: "relative", display: "inline-block", height: 37 }}>
-      {ChatButton.secondary({
-        text: props.label,
-        fontSize: 20,
-        onTap,
-        padding: { left: 2, top: 0, right: 12, bottom: 0 },
-        leading: <span style={{ marginRight: 2, display: "inline-flex" }}>{props.icon}</span>,
-        minimumSize: { minWidth: 0, minHeight: 37 },
-      })}
-      {props.showDot ? (
-        // the dot arrives 400 ms after the button, over 400 ms, once
-        <span
-          data-opener-dot="shown"
-          style={{ position: "absolute", top: 0, right: 0, pointerEvents: "none" }}
-        >
-          <EntranceAnimation
-            effect="centerScale"
-            delayMs={OPENER_DOT_DELAY_MS}
-            durationMs={OPENER_DOT_DURATION_MS}
-          >
-            <AttentionMarker skin={props.skin} />
-          </EntranceAnimation>
-        </span>
-      ) : null}
-    </div>
-  );
 }

@@ -27,6 +27,7 @@ import { playerListKitMembersOf, type PlayerListKitMembers } from "./player-row-
 import { chatWidgetKitMembersOf, type ChatWidgetKitMembers } from "./chat-widget-members";
 import { buttonKitMembersOf, type ButtonKitMembers } from "./button-kit-members";
 import { soundButtonMembersOf, type SoundButtonMembers } from "./sound-buttons/sound-button-members";
+import { smallKitMembersOf, type SmallKitMembers } from "./small-kit-members";
 
 /**
  * The view factory of a look: one interface for every look, a thin factory per look. The popup
@@ -42,7 +43,8 @@ export interface SkinWidgetKit
     PlayerListKitMembers,
     ChatWidgetKitMembers,
     ButtonKitMembers,
-    SoundButtonMembers {
+    SoundButtonMembers,
+    SmallKitMembers {
   readonly skin: GameSkin;
   /** Tamba's popup action button; null under the looks that draw their popup buttons otherwise. */
   readonly popupActionButton: ((record: PopupButtonRecord) => ReactNode) | null;
@@ -79,6 +81,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     ...chatWidgetKitMembersOf(skin),
     ...buttonKitMembersOf(skin),
     ...soundButtonMembersOf(skin),
+    ...smallKitMembersOf(skin),
     rowList: groupMembers.animatedList,
     menuEntry: (entry) => <MenuItem skin={skin} label={entry.label} disabled={entry.disabled} />,
     skin,

@@ -6,6 +6,7 @@ import { FontManager } from "../../../ui_kit";
 import { gameSkinOf } from "../../game-skin";
 import { kitStage } from "../../testing/kit-stage";
 import { GroupTileIcon, groupFrameShadow, GROUP_TILE_LOOKS } from "../GroupTileIcon";
+import { widgetKitOf } from "../skin-widget-kit";
 import { OnlineStatusDot } from "../OnlineStatusDot";
 import { POPUP_COLUMN_GAPS, PopupButtonColumn, SkinDialogTitle } from "../popup-parts";
 import { groupIconTextForm } from "./group-icon-text-style";
@@ -209,5 +210,29 @@ describe("popup parts and panels", () => {
     const panel = document.querySelector<HTMLElement>("[data-clip-panel]")!.style;
     expect([panel.background, panel.overflow]).toEqual([fill, "hidden"]);
     expect(panel.boxShadow).toContain(shadow);
+  });
+});
+
+describe("the member count label", () => {
+  it.each([
+    [Theme.vondo, "1px", "rgba(159, 159, 159, 1)", "14px"],
+    [Theme.wicta, "3px", "rgba(245, 231, 254, 0.702)", "13px"],
+  ])("draws %s's silhouette over the number, %s apart, in %s at %s", (look, gap, color, size) => {
+    kitStage(<>{widgetKitOf(gameSkinOf(look)).memberCount(1234)}</>);
+    const label = document.querySelector<HTMLElement>(`[data-member-count="${gameSkinOf(look).look.name}"]`)!;
+    expect(label.style.padding).toBe("0px 6px");
+    expect((label.firstElementChild as HTMLElement).style.gap).toBe(gap);
+    const text = label.querySelector<HTMLElement>("[data-member-count-text]")!;
+    expect([text.textContent, text.style.color, text.style.fontSize, text.style.textOverflow]).toEqual([
+      "1234",
+      color,
+      size,
+      "ellipsis",
+    ]);
+  });
+
+  it("keeps the people glyph beside the number in the other looks", () => {
+    kitStage(<>{widgetKitOf(gameSkinOf(Theme.ambelore)).memberCount(7)}</>);
+    expect(document.querySelector("[data-member-count]")?.getAttribute("data-member-count")).toBe("");
   });
 });

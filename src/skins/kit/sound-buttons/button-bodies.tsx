@@ -99,9 +99,11 @@ export function TambaLabel(props: { text: string }) {
 export function WhiteIcon(props: { side: number; children?: ReactNode }) {
   return (
     <div
+      data-icon-box=""
       style={{
         width: props.side,
         height: props.side,
+        flexShrink: 0,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -153,7 +155,8 @@ export function IconColumnFace(props: {
   label?: string | undefined;
   gap: number;
   padding: string;
-  bounds: BoxConstraints;
+  /** The size rule; none lets the face take its content's size. */
+  bounds?: BoxConstraints | undefined;
   onTap: (() => void) | null;
 }) {
   const { fonts, language } = useSkinKitSlots();
@@ -168,8 +171,9 @@ export function IconColumnFace(props: {
         style={{
           ...(props.look === "wicta" ? WICTA_FACE : AMBELORE_FACE),
           ...boundsCss(props.bounds),
-          width: Number.isFinite(props.bounds.maxWidth) ? props.bounds.maxWidth : undefined,
-          height: Number.isFinite(props.bounds.maxHeight) ? props.bounds.maxHeight : undefined,
+          width: props.bounds && Number.isFinite(props.bounds.maxWidth) ? props.bounds.maxWidth : undefined,
+          height:
+            props.bounds && Number.isFinite(props.bounds.maxHeight) ? props.bounds.maxHeight : undefined,
           boxSizing: "border-box",
           padding: props.padding,
           display: "flex",

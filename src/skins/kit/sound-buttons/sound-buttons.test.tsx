@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
@@ -148,5 +148,125 @@ describe("the sounding buttons' faces", () => {
   it("upper-cases orvin's labels for the language: a Turkish dotted i", () => {
     stage(kitOf(Theme.orvin).labelButton({ onTap: () => {}, label: "istek" }), "tr");
     expect(document.body.textContent).toContain("İSTEK");
+  });
+});
+
+describe("the icon-and-label button, per look", () => {
+  const iconLabel = (look: Theme, onPressed: (() => void) | null, extra: Record<string, unknown> = {}) =>
+    kitOf(look).iconLabelButton({ icon: <i data-testid="icon" />, label: "Add", onPressed, ...extra });
+
+  it.each([
+    [Theme.orvin, [CLICK, "callback"]],
+    [Theme.tamba, [CLICK, CLICK, "callback"]],
+    [Theme.vondo, [CLICK, "callback"]],
+    [Theme.wicta, [CLICK, "callback"]],
+    [Theme.ambelore, [CLICK, "callback"]],
+  ] as const)("under %s a tap requests and runs %j", async (look, expected) => {
+    expect(await tapOnce((onTap) => iconLabel(look, onTap))).toEqual(expected);
+  });
+
+  it.each(
+    LOOKS.flatMap((look) => [
+      [look, "no action", null, {}],
+      [look, "not enabled", () => {}, { enabled: false }],
+    ]) as [Theme, string, (() => void) | null, Record<string, unknown>][],
+  )("under %s with %s does not react and plays nothing", (look, _, onPressed, extra) => {
+    const { sounds } = stage(iconLabel(look, onPressed, extra));
+    expect(document.querySelector("[role=button]")).toBeNull();
+    fireEvent.click(document.querySelector("[data-icon-label-button]")!);
+    expect(sounds).toEqual([]);
+    expect(document.querySelector("[data-icon-label-button]")?.getAttribute("data-enabled")).toBe("false");
+  });
+
+  const iconBoxSide = () => {
+    const box = document
+      .querySelector<HTMLElement>("[data-testid=icon]")!
+      .closest<HTMLElement>("[data-icon-label-icon], [style*='width: 32px']")!;
+    return [box.style.width, box.style.height];
+  };
+
+  it.each([
+    [Theme.orvin, "40px"],
+    [Theme.tamba, "40px"],
+    [Theme.vondo, "32px"],
+    [Theme.wicta, "32px"],
+    [Theme.ambelore, "32px"],
+  ])("under %s holds the icon in a %s square", (look, side) => {
+    stage(iconLabel(look, () => {}));
+    expect(iconBoxSide()).toEqual([side, side]);
+  });
+
+  it("sizes ambelore's face 57 × 57 without a rule, wicta's to its content, both by a given rule", () => {
+    const rule = { minWidth: 0, maxWidth: 120, minHeight: 0, maxHeight: 40 };
+    stage(
+      <>
+        {iconLabel(Theme.ambelore, () => {})}
+        {iconLabel(Theme.wicta, () => {})}
+        {iconLabel(Theme.wicta, () => {}, { constraints: rule })}
+        {iconLabel(Theme.ambelore, () => {}, { constraints: rule })}
+      </>,
+    );
+    const faces = [...document.querySelectorAll<HTMLElement>("[data-icon-column-face]")];
+    expect(faces.map((f) => [f.style.width, f.style.height])).toEqual([
+      ["57px", "57px"],
+      ["", ""],
+      ["120px", "40px"],
+      ["120px", "40px"],
+    ]);
+  });
+
+  it("upper-cases orvin's and tamba's labels, keeps vondo's as given", () => {
+    stage(
+      <>
+        {kitOf(Theme.orvin).iconLabelButton({ icon: <i />, label: "istek", onPressed: () => {} })}
+        {kitOf(Theme.tamba).iconLabelButton({ icon: <i />, label: "katıl", onPressed: () => {} })}
+        {kitOf(Theme.vondo).iconLabelButton({ icon: <i />, label: "Join", onPressed: () => {} })}
+      </>,
+      "tr",
+    );
+    const text = document.body.textContent;
+    expect(text).toContain("İSTEK");
+    expect(text).toContain("KATIL");
+    expect(text).toContain("Join");
+  });
+});
+
+describe("the popup opener, per look", () => {
+  const POPUP = "ChatCommonPopupOpen";
+  const opener = (look: Theme, onTap: () => void, showDot = false) =>
+    kitOf(look).popupOpenerButton(<i data-testid="icon" />, "Filter", onTap, showDot);
+
+  it.each([
+    [Theme.orvin, [CLICK, "callback"]],
+    [Theme.tamba, [CLICK, CLICK, POPUP, "callback"]],
+    [Theme.vondo, [POPUP, "callback"]],
+    [Theme.wicta, [POPUP, "callback"]],
+  ] as const)("under %s a tap requests and runs %j", async (look, expected) => {
+    expect(await tapOnce((onTap) => opener(look, onTap))).toEqual(expected);
+  });
+
+  it.each([
+    [Theme.tamba, "2px", true],
+    [Theme.vondo, "2px", true],
+    [Theme.wicta, "0px", true],
+    [Theme.orvin, null, false],
+  ] as const)("under %s stands %s down and takes the dot: %s", (look, top, dotted) => {
+    stage(opener(look, () => {}, true));
+    const stack = document.querySelector<HTMLElement>("[data-popup-opener]")!;
+    expect(stack.style.paddingTop).toBe(top ?? "");
+    expect(document.querySelector("[data-opener-dot]") !== null).toBe(dotted);
+  });
+
+  it("pads the icon 2 on its right and lets the dot arrive only after 400 ms", () => {
+    const { clock } = stage(opener(Theme.vondo, () => {}, true));
+    expect(screen.getByTestId("icon").parentElement!.style.paddingRight).toBe("2px");
+    const grown = () => document.querySelector<HTMLElement>("[data-opener-dot] > div")!.style.transform;
+    expect(grown()).toBe("scale(0)");
+    act(() => clock.advance(399));
+    expect(grown()).toBe("scale(0)");
+    act(() => clock.advance(200));
+    expect(grown()).not.toBe("scale(0)");
+    act(() => clock.advance(400));
+    expect(grown()).toBe("scale(1)");
   });
 });
