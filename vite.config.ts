@@ -60,7 +60,11 @@ const moduleBundle: UserConfig = {
     rolldownOptions: {
       // The host page loads the bundle as it is, no bundler downstream needs its pure
       // annotations, so the whitespace goes as well (a library build keeps it otherwise).
-      output: { minify: true, comments: false },
+      output: {
+        minify: true,
+        comments: false,
+        codeSplitting: { groups: [{ name: "start-up", tags: ["$initial"] }] },
+      },
     },
   },
 };

@@ -12,7 +12,7 @@ import {
 } from "../../../social/transport";
 import { NO_RESTRICTED_FEATURES } from "../../services";
 import { startSocialServices } from "../../services/social/testing/social-services-kit";
-import { restrictedFeatureAccessOf } from "../account/restricted-feature-access";
+import { restrictedFeatureAccessOf } from "../account/restricted/restricted-feature-runtime";
 import { unlockRequirement } from "./unlock-requirement";
 
 const decisionOf = (restriction: UnlockableRestriction) =>
