@@ -71,4 +71,12 @@ describe("unlocking over the account side", () => {
     k.services.accountSide.next(side);
     expect(await unlockRequirement(k.services, decisionOf(new ParentalConsentRequired(7)))).toBeNull();
   });
+
+  it("keeps the decision when the gate fails (its flow's code did not load)", async () => {
+    const k = await startSocialServices();
+    const failing = { ...NO_RESTRICTED_FEATURES, checkAccess: () => Promise.reject(new Error("offline")) };
+    k.services.accountSide.next({ restrictedFeatures: () => failing });
+    const decision = decisionOf(new ParentalConsentRequired(7));
+    expect(await unlockRequirement(k.services, decision)).toBe(decision);
+  });
 });
