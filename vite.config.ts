@@ -4,6 +4,7 @@ import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { bundleFigures } from "./scripts/bundle-figures";
+import { hoistedEntryImports } from "./scripts/hoisted-entry-imports";
 import { platformSymbolFont } from "./scripts/platform-symbol-font";
 
 const repoRoot = fileURLToPath(new URL(".", import.meta.url));
@@ -38,6 +39,7 @@ const moduleBundle: UserConfig = {
       styleSheet: MODULE_STYLE_SHEET,
       require: (id) => createRequire(import.meta.url).resolve(id),
     }),
+    hoistedEntryImports(),
     bundleFigures({ outDir: `${repoRoot}dist/module`, styleSheet: MODULE_STYLE_SHEET }),
   ],
   // Library builds keep process.env references for the consumer; the module runs in a page
@@ -60,7 +62,13 @@ const moduleBundle: UserConfig = {
     rolldownOptions: {
       // The host page loads the bundle as it is, no bundler downstream needs its pure
       // annotations, so the whitespace goes as well (a library build keeps it otherwise).
-      output: { minify: true, comments: false },
+      output: {
+        minify: true,
+        comments: false,
+        // Everything the first load needs in one chunk: split by which lazy chunks share it, the
+        // same code came as twenty files of which each compresses alone (about 20 KB more gzip).
+        codeSplitting: { groups: [{ name: "start-up", tags: ["$initial"] }] },
+      },
     },
   },
 };

@@ -26,7 +26,7 @@ export {
   type CheckAccess,
   type FriendRequestsGateView,
 } from "./friend-requests-gate";
-export { RVA_OVERRIDE_OPTION } from "./registration-age-assurance";
+export { RVA_OVERRIDE_OPTION } from "./debug-options";
 export { AccessNoticeUrlCache } from "./access-notice-url-cache";
 export type { CameraAuthorization } from "./camera-permission";
 export type { AccessNoticeUrls } from "./web-flow-api";

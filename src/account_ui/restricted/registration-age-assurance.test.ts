@@ -3,7 +3,7 @@ import { RestrictedFeatureRequirement as Req } from "../../foundation";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { IdRestrictedFeatureGate } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { flushMicrotasks } from "../../platform/time";
-import { RVA_OVERRIDE_OPTION } from "./registration-age-assurance";
+import { RVA_OVERRIDE_OPTION } from "./debug-options";
 import { RestrictedFeatureController } from "./restricted-feature-controller";
 import { RestrictedFeatureOutcome, RestrictedFeatureResult } from "./restricted-feature-result";
 import { FakePanelMainView, FakeRestrictedFeatureShell } from "./testing/fake-restricted-feature-shell";

@@ -7,6 +7,7 @@ import {
   type RestrictedFeatureResult,
 } from "./restricted-feature-result";
 import type { RestrictedFeatureProfileInfo, RestrictedFeatureShell } from "./restricted-feature-shell";
+import { RVA_OVERRIDE_OPTION } from "./debug-options";
 
 /** What the gate uses of the restricted-feature coordinator. */
 export interface AgeAssuranceCoordinator {
@@ -22,7 +23,6 @@ export interface AgeAssuranceCoordinator {
 
 const DEFAULT_LOOKUP_TIMEOUT_MS = 8_000;
 const DEFAULT_PHASE_TIMEOUT_MS = 60_000;
-export const RVA_OVERRIDE_OPTION = "debug_rva_override";
 
 class LookupTimeoutError extends Error {
   override readonly name = "LookupTimeoutError";

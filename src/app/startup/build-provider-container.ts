@@ -32,7 +32,7 @@ import {
   type CrashReportGateControl,
 } from "../services";
 import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
-import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted";
+import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted/debug-options";
 import { showErrorPopupOn } from "../../account_ui/flows";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
 import { imageServicesProvider } from "../../services";

@@ -14,5 +14,22 @@ export const socialScreens = new LazyModule(
 /** The ID main view and its account pages (the account home, the account switcher). */
 export const accountScreens = new LazyModule("account screens", () => import("./account/account-screens"));
 
+/** The restricted-feature flows: their coordinator, panel, web-view pages and dialogs. */
+export const restrictedFeatureFlows = new LazyModule(
+  "restricted-feature flows",
+  () => import("./account/restricted/restricted-feature-runtime"),
+);
+
+/** The purchases popup a shown purchase opens over the game. */
+export const purchasesPopup = new LazyModule(
+  "purchases popup",
+  () => import("./account/purchases/purchases-popup-page"),
+);
+
 /** Every lazily loaded part of the layers, in the order the start-up prefetches them. */
-export const lazyScreens: readonly Prefetchable[] = [accountScreens, socialScreens];
+export const lazyScreens: readonly Prefetchable[] = [
+  accountScreens,
+  socialScreens,
+  restrictedFeatureFlows,
+  purchasesPopup,
+];

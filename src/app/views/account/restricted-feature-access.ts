@@ -1,125 +1,52 @@
-import { create } from "@bufbuild/protobuf";
+import type { Override } from "../../../platform/providers";
 import {
-  RestrictedFeatureController,
-  RestrictedFeatureFlow,
-  RestrictedFeaturePanelModel,
-  SdkRestrictedFeatureGate,
-  type PanelMainView,
-  type RestrictedFeatureShell,
-} from "../../../account_ui/restricted";
-import {
-  ApiRestrictedFeatureAccessRequestSchema,
-  ApiRestrictedFeatureAccessResultSchema,
-} from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
-import { select, valueOrNull, type Override, type ProviderContainer } from "../../../platform/providers";
-import { syncRemoteConfigurationProvider } from "../../../services/config";
-import { accessPolicyProvider, profileInfoProvider, syncConfigurationProvider } from "../../providers";
-import {
-  LoginPresentation,
-  MainViewRoute,
-  RegistrationPresentation,
   restrictedFeatureAccessProvider,
   sharedServicesProvider,
   type RestrictedFeatureAccess,
-  type SharedServices,
 } from "../../services";
-import { RestrictedFeatureAccessPage } from "./restricted/RestrictedFeatureAccessPage";
-import {
-  restrictedFeatureFlowServicesOf,
-  type DialogContextHolder,
-} from "./restricted/restricted-feature-flow-services";
+import { restrictedFeatureFlows } from "../lazy-screens";
+import type { ControllerFeatureAccess } from "./restricted/restricted-feature-runtime";
 
-/** The restricted-feature coordinator's shell over the account services and their container. */
-export function restrictedFeatureShellOf(
-  services: SharedServices,
-  container: ProviderContainer,
-  debugOption: (key: string) => boolean,
-): RestrictedFeatureShell {
-  return {
-    clock: services.clock,
-    openMainView(): PanelMainView | null {
-      const state = services.presenter.sync();
-      if (state.kind !== "presented" || state.model.closing.value || state.model.disposed) return null;
-      return state.model;
-    },
-    openMainViewWith(page) {
-      if (!(page instanceof MainViewRoute))
-        throw new TypeError("a restricted-feature panel must be a main-view page");
-      return services.presenter.commitOpen(services.presenter.nextRequestId(), [page]);
-    },
-    closeMainView: () => services.closeMainView(),
-    openLogin: () => services.openMainView(new LoginPresentation()),
-    openRegistration: () => services.openMainView(new RegistrationPresentation(true)),
-    trackUiEvent: (event, view) => services.pageTracker.events.track(event, { view }),
-    adoptFlowIdAtNextStart: (flowId) => services.authFlowAnalytics.setPendingFlowId(flowId),
-    sendAccessResult: (message) =>
-      services.delegate.sendAccount(
-        "restrictedFeatureAccessResult",
-        ApiRestrictedFeatureAccessResultSchema,
-        message,
-      ),
-    requestAccess: (featureId) =>
-      services.delegate.sendAccount(
-        "requestRestrictedFeatureAccess",
-        ApiRestrictedFeatureAccessRequestSchema,
-        create(ApiRestrictedFeatureAccessRequestSchema, { featureId }),
-      ),
-    windowDidDismiss: () => services.windowDidDismiss(),
-    remoteInt: (key) => container.read(syncRemoteConfigurationProvider).int(key),
-    debugOption,
-    accessPolicy: () => container.read(accessPolicyProvider),
-    listenAccessPolicy(listener) {
-      const subscription = container.listen(accessPolicyProvider, (_, next) => listener(next), {
-        fireImmediately: true,
-      });
-      return () => subscription.close();
-    },
-    listenYoungPlayer(listener) {
-      const subscription = container.listen(
-        select(syncConfigurationProvider, (config) => config.isYoungPlayer),
-        (_, next) => listener(next),
-        { fireImmediately: true },
-      );
-      return () => subscription.close();
-    },
-    currentQmid: () => valueOrNull(container.read(profileInfoProvider))?.qmid ?? null,
-    profileInfo: () => container.read(profileInfoProvider.future),
-    buildPanel: (options) =>
-      new RestrictedFeaturePanelModel(options, services.clock, services.pageTracker.events, (panel) => {
-        const dialogs: DialogContextHolder = { current: null };
-        const flow = new RestrictedFeatureFlow(
-          panel,
-          restrictedFeatureFlowServicesOf(services, container, dialogs),
-        );
-        return new RestrictedFeatureAccessPage(panel, flow, dialogs);
-      }),
+/**
+ * The coordinator's entries while its code may still be loading: an entry called before it has
+ * arrived waits for it (and until then no access runs, so none owns the presentation); once it
+ * is there, the entries call it at once.
+ */
+function lazyRestrictedFeatureAccess(
+  current: () => ControllerFeatureAccess | null,
+  arrived: () => Promise<ControllerFeatureAccess>,
+): RestrictedFeatureAccess {
+  const withAccess = <T>(use: (access: ControllerFeatureAccess) => Promise<T>): Promise<T> => {
+    const access = current();
+    return access !== null ? use(access) : arrived().then(use);
   };
-}
-
-/** The entries the account services and the social gates reach the coordinator by. */
-export function restrictedFeatureAccessOf(controller: RestrictedFeatureController): RestrictedFeatureAccess {
   return {
-    hasActiveFlow: () => controller.ownsPresentation,
+    hasActiveFlow: () => current()?.hasActiveFlow() ?? false,
     passesRegistrationAgeAssurance: (isYoungPlayer) =>
-      controller.passesRegistrationAgeAssurance(isYoungPlayer),
-    startForHost: (flowId, requirement, featureId) => controller.startForHost(flowId, requirement, featureId),
+      withAccess((access) => access.passesRegistrationAgeAssurance(isYoungPlayer)),
+    startForHost: (flowId, requirement, featureId) =>
+      withAccess((access) => access.startForHost(flowId, requirement, featureId)),
     checkAccess: (featureId, quiet, gate) =>
-      controller.checkAccess(
-        featureId,
-        quiet,
-        (gate === undefined ? null : SdkRestrictedFeatureGate.fromHostValue(gate)) ??
-          SdkRestrictedFeatureGate.customFeature,
-      ),
+      withAccess((access) => access.checkAccess(featureId, quiet, gate)),
   };
 }
 
-/** The container's coordinator: one per account services, made on first use. */
+/**
+ * The container's coordinator: one per account services, made when its code has loaded, which
+ * the first access waits for (the start-up prefetches it while the game is idle).
+ */
 export function moduleRestrictedFeaturesOverride(debugOption: (key: string) => boolean): Override {
-  return restrictedFeatureAccessProvider.overrideWith((ref) =>
-    restrictedFeatureAccessOf(
-      new RestrictedFeatureController(
-        restrictedFeatureShellOf(ref.watch(sharedServicesProvider), ref.container, debugOption),
-      ),
-    ),
-  );
+  return restrictedFeatureAccessProvider.overrideWith((ref) => {
+    const services = ref.watch(sharedServicesProvider);
+    const container = ref.container;
+    let access: ControllerFeatureAccess | null = null;
+    return lazyRestrictedFeatureAccess(
+      () => access,
+      async () => {
+        const runtime = await restrictedFeatureFlows.load();
+        access ??= runtime.restrictedFeatureAccessFor(services, container, debugOption);
+        return access;
+      },
+    );
+  });
 }

@@ -12,7 +12,7 @@ import {
 } from "../../../social/transport";
 import { NO_RESTRICTED_FEATURES } from "../../services";
 import { startSocialServices } from "../../services/social/testing/social-services-kit";
-import { restrictedFeatureAccessOf } from "../account/restricted-feature-access";
+import { restrictedFeatureAccessOf } from "../account/restricted/restricted-feature-runtime";
 import { unlockRequirement } from "./unlock-requirement";
 
 const decisionOf = (restriction: UnlockableRestriction) =>
@@ -70,5 +70,13 @@ describe("unlocking over the account side", () => {
     const k = await startSocialServices();
     k.services.accountSide.next(side);
     expect(await unlockRequirement(k.services, decisionOf(new ParentalConsentRequired(7)))).toBeNull();
+  });
+
+  it("keeps the decision when the gate fails (its flow's code did not load)", async () => {
+    const k = await startSocialServices();
+    const failing = { ...NO_RESTRICTED_FEATURES, checkAccess: () => Promise.reject(new Error("offline")) };
+    k.services.accountSide.next({ restrictedFeatures: () => failing });
+    const decision = decisionOf(new ParentalConsentRequired(7));
+    expect(await unlockRequirement(k.services, decision)).toBe(decision);
   });
 });

@@ -13,13 +13,22 @@ const log = new Logger("UnlockRequirement");
  * Unlocking a restriction's feature through the account side's feature gate; none while there
  * is no account side or its flow controller has not arrived. The gate reads the account's own
  * policy for the feature: open there, it is accessible; a flow that ran keeps the decision (the
- * access policy's own stream brings the change); another standing requirement is passed on.
+ * access policy's own stream brings the change); another standing requirement is passed on. A
+ * gate that failed (its flow's code did not load) keeps the decision as well.
  */
 export function featureUnlockerOf(services: SocialServices): FeatureUnlocker {
   const checkAccess = services.accountSide.value?.restrictedFeatures()?.checkAccess ?? null;
   if (checkAccess === null) return null;
   return async (featureId) => {
-    const check = await checkAccess(featureId, false);
+    let check;
+    try {
+      check = await checkAccess(featureId, false);
+    } catch (error) {
+      log.warning(
+        `Restricted feature ${featureId}: the gate failed, the feature stays as it was: ${String(error)}`,
+      );
+      return { kind: "flowRan" };
+    }
     switch (check.kind) {
       case "allowed":
         return { kind: "accessible" };

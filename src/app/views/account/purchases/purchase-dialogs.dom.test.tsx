@@ -3,7 +3,11 @@ import { fromBinary } from "@bufbuild/protobuf";
 import { ApiPurchasesReceivedNotificationSchema } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
 import { DonationReceivedNotification } from "../../../../social/transport/websocket";
-import { aPurchase, aShopItem, aTiming } from "../../../../social/transport/websocket/testing/notification-values";
+import {
+  aPurchase,
+  aShopItem,
+  aTiming,
+} from "../../../../social/transport/websocket/testing/notification-values";
 import { GameEnvironment } from "../../../../foundation";
 import { mapTextTable } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
@@ -11,7 +15,12 @@ import { NavigatorKeyHolder } from "../../../providers";
 import type { PurchaseDelivery } from "../../../services";
 import type { PurchaseNotification } from "../../../../social/transport/websocket";
 import { startIdServices, type IdServicesKit } from "../../../services/id/testing/id-services-kit";
-import { shopItemDialogs } from "./purchase-dialogs";
+import { LAZY_SCREENS_TIMEOUT_MS, loadLazyScreens } from "../../testing/load-lazy-screens";
+import { purchasesPopup } from "../../lazy-screens";
+import { purchasesReceivedDialog, shopItemDialogs } from "./purchase-dialogs";
+
+// the running module prefetches the popup while the game is idle
+beforeAll(() => loadLazyScreens(purchasesPopup), LAZY_SCREENS_TIMEOUT_MS);
 
 let kit: IdServicesKit | null = null;
 afterEach(() => {
@@ -59,7 +68,9 @@ async function mountModuleNavigator() {
   const handedOver = () =>
     k
       .callsOf("purchasesReceivedNotification")
-      .map((b) => fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.map((p) => p.productId));
+      .map((b) =>
+        fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.map((p) => p.productId),
+      );
   return { k, view, settle, handedOver, acknowledged };
 }
 
@@ -93,5 +104,17 @@ describe("the shop-item dialogs of the module", () => {
     const donation = new DonationReceivedNotification(aTiming(0), "token-1", aShopItem("d1"));
     t.k.services.onShopItemNotification(donation);
     expect(t.k.logs.lines.map((l) => l.message)).toContain("No dialog view for DonationReceivedNotification");
+  });
+
+  it("hands a purchase over unseen when the popup's code does not load", async () => {
+    const t = await mountModuleNavigator();
+    const purchase = aPurchase(["i3"]);
+    const failing = { load: () => Promise.reject(new Error("offline")) };
+    const navigator = NavigatorKeyHolder.instance.key.currentState!;
+    await expect(purchasesReceivedDialog(t.k.container, purchase, failing).show(navigator)).resolves.toEqual({
+      kind: "pendingPurchase",
+      notification: purchase,
+    });
+    expect(t.view.queryByTestId("purchases-popup")).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { PurchaseEntryPage, PurchasesReceivedPopup, type PurchasesPopupServices } from "../../../../account_ui/shop";
+import type { PurchasesPopupServices } from "../../../../account_ui/shop";
+import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
 import { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
-import { AccountDialogPage, AccountDialogRoute } from "../../../../ui_kit";
+import { AccountDialogRoute } from "../../../../ui_kit";
 import { _localeProvider, accountIdProvider } from "../../../providers";
 import {
   sharedServicesProvider,
@@ -11,6 +12,9 @@ import {
   type QueuedDialogResult,
   type ShopItemDialogs,
 } from "../../../services";
+import { purchasesPopup } from "../../lazy-screens";
+
+const log = new Logger("PurchaseDialogs");
 
 /** What the dialogs read of the container. */
 type Reader = Pick<Ref, "read">;
@@ -27,11 +31,12 @@ function popupServicesOf(ref: Reader): PurchasesPopupServices {
 /**
  * A shown purchase's dialog: the purchases popup over the game, for the games its items are
  * for. However it closes, the purchase then goes on to the host and is acknowledged, so that
- * closing the dialog never loses it.
+ * closing the dialog never loses it, nor a popup whose code did not load.
  */
 export function purchasesReceivedDialog(
   ref: Reader,
   notification: PurchasesReceivedNotification,
+  popupModule: Pick<typeof purchasesPopup, "load"> = purchasesPopup,
 ): QueuedDialog {
   const targetGames = [
     ...new Set(notification.shopItems.flatMap((item) => item.applications.map((app) => app.game))),
@@ -40,21 +45,26 @@ export function purchasesReceivedDialog(
     subject: { kind: "notification", targetGames, purchases: notification },
     show: async (navigator: Navigator): Promise<QueuedDialogResult> => {
       const services = popupServicesOf(ref);
+      const PurchasesPopupPage = await popupModule.load().then(
+        (popup) => popup.PurchasesPopupPage,
+        (error: unknown) => {
+          log.error(`The purchases popup did not load; the purchase goes on unseen: ${String(error)}`);
+          return null;
+        },
+      );
+      if (PurchasesPopupPage === null) return { kind: "pendingPurchase", notification };
       const route: AccountDialogRoute = new AccountDialogRoute({
         barrierDismissible: false,
         page: () => (
-          <AccountDialogPage fullScreen={false}>
-            <PurchasesReceivedPopup
-              notification={notification}
-              services={services}
-              renderEntry={PurchaseEntryPage}
-              onDismiss={() => {
-                // a dialog that is no longer showing ignores its close
-                if (route.isCurrent) navigator.pop();
-                else if (route.isActive) navigator.remove(route);
-              }}
-            />
-          </AccountDialogPage>
+          <PurchasesPopupPage
+            notification={notification}
+            services={services}
+            onDismiss={() => {
+              // a dialog that is no longer showing ignores its close
+              if (route.isCurrent) navigator.pop();
+              else if (route.isActive) navigator.remove(route);
+            }}
+          />
         ),
       });
       await navigator.push(route);
