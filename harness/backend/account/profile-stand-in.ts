@@ -135,7 +135,8 @@ export class ProfileStandIn {
     const json: Json = {
       qmid: STAND_IN_PLAYER.qmid,
       name: { name: this.name, changeAllowed: 0 },
-      handle: { id: this.handle, isChangeAllowed: true },
+      // a player who has not picked a handle yet has none
+      ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),
       avatarImage: { image: this.avatarImage },
       supportTier: 2,
       availableSystems: this.games.map((game) => ({

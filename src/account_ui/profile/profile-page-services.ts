@@ -10,8 +10,11 @@ export interface ProfilePageServices {
   openUrl(url: string): void;
   /** The nickname to offer: the profile's name, else the game's own, with the name checks' verdict. */
   loadNicknameSuggestion(): Promise<NicknameSuggestion>;
-  /** The handle editor once it has its suggestions. */
-  handleEditor(): Promise<HandleEditorState>;
+  /**
+   * Calls `arrived` each time the handle editor's state turns from absent or loading into data
+   * (its suggestions have just arrived); answers the unsubscribe.
+   */
+  onHandleSuggestions(arrived: (state: HandleEditorState) => void): () => void;
   /** The refresh button's next handle; none while there is none. */
   nextHandleSuggestion(): IdHandle | null;
   /** The taken-handle dialog; a pick closes it and then calls `pick`. */

@@ -83,17 +83,14 @@ export function HandlePage(props: {
     setTextState(value);
     setValid(validate(new IdHandle(value)) === null);
   };
-  useEffect(() => {
-    void services.handleEditor().then(
-      (state) => {
+  useEffect(
+    () =>
+      services.onHandleSuggestions((state) => {
         const first = state.suggestions[0];
         if (isMounted() && first !== undefined && textRef.current === "") setText(first.text);
-      },
-      () => {
-        // without suggestions the player types one
-      },
-    );
-  }, []);
+      }),
+    [],
+  );
   const submit = () => {
     if (busy.busy) return;
     void runBusyAction(

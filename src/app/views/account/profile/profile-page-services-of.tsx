@@ -47,7 +47,17 @@ export function profilePageServicesOf(
     showError,
     openUrl: (url) => void services.openUrl(url),
     loadNicknameSuggestion: () => loadNicknameSuggestion(container, services),
-    handleEditor: () => container.read(handleEditorProvider.future),
+    onHandleSuggestions: (arrived) => {
+      const subscription = container.listen(
+        handleEditorProvider,
+        (previous, next) => {
+          if (next.status === "data" && (previous === undefined || previous.status !== "data"))
+            arrived(next.value);
+        },
+        { fireImmediately: true },
+      );
+      return () => subscription.close();
+    },
     nextHandleSuggestion: () => container.read(handleEditorProvider.notifier).nextSuggestion(),
     showHandleInUse: async (suggestions, pick) => {
       const navigator = navigatorKeys.key.currentState;
