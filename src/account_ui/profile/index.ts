@@ -43,3 +43,6 @@ export { ProfilePicturePage, presetImageOf } from "./editor/ProfilePicturePage";
 export { ProfileWizard, type ProfileWizardData } from "./editor/ProfileWizard";
 export { askTwoChoices } from "./editor/TwoChoiceDialog";
 export { ProfileHeadAvatar, ProfileHeadLayout } from "./pictures/ProfileHeadLayout";
+export { LogoBlock } from "./pictures/LogoBlock";
+export { OwnAvatarButton } from "./players/OwnAvatarButton";
+export { PurchaseEntryPicture } from "./pictures/PurchaseEntryPicture";

@@ -7,6 +7,7 @@ import { FakeClock } from "../../platform/time";
 import { screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { ProfileWizard } from "./editor/ProfileWizard";
+import { LogoBlock } from "./pictures/LogoBlock";
 import { PresetAvatarView } from "./pictures/PresetAvatarView";
 import { ProfilePictureSourceScope, type ProfilePictureSource } from "./pictures/profile-picture-source";
 import { OnlineStatusAvatar } from "./players/OnlineStatusAvatar";
@@ -122,6 +123,11 @@ describe("pictures", () => {
     await act(async () => {});
     expect(view.container.querySelectorAll("[data-avatar-fallback]")).toHaveLength(2);
     expect(view.container.querySelector('[data-preset-avatar="knight"]')).not.toBeNull();
+  });
+
+  it("gives the young player the young player's logo subtitle", () => {
+    const young = mount(<LogoBlock youngPlayer />);
+    expect(young.getByTestId("logo-subtitle").getAttribute("data-key")).toBe("young_player_logo_subtitle");
   });
 
   it("leaves the editor's body empty without a catalogue or an opening picture", () => {
