@@ -119,8 +119,9 @@ describe("the v3 login and registration opened by the host in the harness", () =
       timeout: 15_000,
     });
     await step("name").waitFor({ timeout: 20_000 });
-    await module.locator('[data-testid="auth-name-continue"]').click();
-    await step("picture").locator('[data-testid="auth-picture-continue"]').click();
+    // the nickname page offers the new account's profile name
+    await module.locator('[data-testid="nickname-continue"][data-enabled="true"]').click({ timeout: 15_000 });
+    await step("picture").locator('[data-testid="profile-picture-continue"]').click({ timeout: 15_000 });
     await pager().waitFor({ state: "detached", timeout: 15_000 });
     const start = stack.backend.account.callsOf("pinAuthentication.start").at(-1)!.form;
     expect([start["intent"], start["accept_marketing"]]).toEqual(["REGISTER", undefined]);

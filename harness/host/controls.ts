@@ -82,8 +82,11 @@ const accountFields = (a: HarnessPlayer) => ({
 });
 
 export const hostCalls = {
-  /** With `player`, the game account token of the harness player of `playerIndex`, so the player is signed in. */
-  idConfiguration: (player = false, playerIndex = 0): HostCallRequest => ({
+  /**
+   * With `player`, the game account token of the harness player of `playerIndex`, so the player
+   * is signed in; with `uniqueHandles`, the game uses unique handles.
+   */
+  idConfiguration: (player = false, playerIndex = 0, uniqueHandles = false): HostCallRequest => ({
     channel: ID_CHANNEL,
     method: "setConfig",
     arg: toBinary(
@@ -94,6 +97,7 @@ export const hostCalls = {
         gameAccountNickname: "Harness Player",
         productionQmidEnabled: false,
         verboseLoggingEnabled: true,
+        useUniqueHandles: uniqueHandles,
       }),
     ),
   }),

@@ -92,6 +92,7 @@ byTestId("sign-in").addEventListener("click", () => {
 
 onClick("send-id-config", () => hostCalls.idConfiguration());
 onClick("send-id-config-player", () => hostCalls.idConfiguration(true));
+onClick("send-id-config-handles", () => hostCalls.idConfiguration(true, 0, true));
 onClick("send-id-config-young", hostCalls.youngPlayerIdConfiguration);
 onClick("allow-notifications", () => hostCalls.notificationsAllowed(true));
 onClick("send-social-config", () => hostCalls.socialConfiguration(false, socialGame.value));

@@ -28,12 +28,25 @@ const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: fa
 
 /**
  * The signed-in player's own profile as the stand-in's social API keeps it ("profile.get",
- * "profile.setName", "profile.setAvatar") and the inventory's item answers ("items.accept",
+ * "profile.setName", "profile.setHandle", "profile.setAvatar", "profile.validate",
+ * "profile.generateHandleSuggestions") and the inventory's item answers ("items.accept",
  * "items.reject"). Tests read the counters and script warnings, refusals and game data.
  */
 export class ProfileStandIn {
   name: string = STAND_IN_PLAYER.name;
   avatarImage: string = STAND_IN_PLAYER.avatarImage;
+  handle: string = STAND_IN_PLAYER.handle;
+  /**
+   * Handles another player holds: "profile.setHandle" of one is refused as taken, with the
+   * listed suggestions, or (null) with a reply that carries none.
+   */
+  readonly takenHandles = new Map<string, readonly string[] | null>();
+  /** Warnings the next "profile.setHandle" answer carries. */
+  handleWarnings: string[] = [];
+  /** What "profile.generateHandleSuggestions" offers. */
+  handleSuggestions: string[] = ["standin1", "standin2"];
+  /** Names "profile.validate" refuses. */
+  readonly refusedNames = new Set<string>();
   rewardsUrl: string | null = null;
   /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
   trustedAdult: { email: string; state: string; isQuarantined: boolean } | null = null;
@@ -80,6 +93,28 @@ export class ProfileStandIn {
           this.name = params["name"] ?? "";
           return [];
         });
+      case "profile.setHandle": {
+        const handle = params["handle"] ?? "";
+        if (this.takenHandles.has(handle)) {
+          const suggestions = this.takenHandles.get(handle) ?? null;
+          return {
+            status: 200,
+            json: {
+              ok: false,
+              error: "handle_already_in_use",
+              ...(suggestions === null ? {} : { suggestions: { handle: suggestions } }),
+            },
+          };
+        }
+        return this.change(() => {
+          this.handle = handle;
+          return this.handleWarnings.splice(0);
+        });
+      }
+      case "profile.generateHandleSuggestions":
+        return ok({ suggestions: this.handleSuggestions });
+      case "profile.validate":
+        return this.refusedNames.has(params["name"] ?? "") ? refused("invalid_profile_name") : ok({});
       case "profile.setAvatar":
         return this.change(() => {
           this.avatarImage = params["avatarImage"] ?? "";
@@ -100,7 +135,8 @@ export class ProfileStandIn {
     const json: Json = {
       qmid: STAND_IN_PLAYER.qmid,
       name: { name: this.name, changeAllowed: 0 },
-      handle: { id: STAND_IN_PLAYER.handle, isChangeAllowed: true },
+      // a player who has not picked a handle yet has none
+      ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),
       avatarImage: { image: this.avatarImage },
       supportTier: 2,
       availableSystems: this.games.map((game) => ({

@@ -57,6 +57,10 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
   "AppIcon_harness.png": [20, 20, 0xff8a8a8a],
   "AppIcon_tamba_greyscale.png": [48, 48, 0xff777777],
   "avatar_knight.png": [90, 90, 0x8033aa55],
+  // the preset portraits of the stand-in's catalogue
+  "avatar_cat.png": [90, 90, 0x80aa3355],
+  "avatar_fox.png": [90, 90, 0x80ee8822],
+  "avatar_owl.png": [90, 90, 0x805533aa],
   "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
 };
 
@@ -187,7 +191,14 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
     conf: {
       experimentsEnabled: false,
       profilesListLimit: 50,
-      allNames: ["knight"],
+      allNames: ["knight", "cat", "fox", "owl"],
+      // the picture editor's preset catalogue
+      names: ["cat", "fox", "owl", "knight"],
+      gradients: [
+        ["#112233", "#445566"],
+        ["#FF7043", "#FFCA28"],
+        ["#42A5F5", "#7E57C2"],
+      ],
       flagRegions: ["DE", "FR"],
       // the harness page's account events reach the events stand-in
       qmidAnalyticsEnabled: true,

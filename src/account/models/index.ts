@@ -55,3 +55,12 @@ export {
   type ScannedCodeHost,
   type ScannedCodeRoutes,
 } from "./scanned-code";
+export {
+  AvatarColourFormatError,
+  DEFAULT_PRESET_GREY,
+  NamesAndGradients,
+  catalogueColour,
+  defaultPresetAvatar,
+  initialAvatar,
+  selectNamesAndGradients,
+} from "./names-and-gradients";

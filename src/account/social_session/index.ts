@@ -141,6 +141,7 @@ export {
 export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
+export { HANDLE_ALREADY_IN_USE, HandleInUseException, parseSetHandleResult } from "./set-handle-result";
 export { PublicProfile, type PublicProfileFields } from "./public-profile";
 export {
   mapSkippingFailures,

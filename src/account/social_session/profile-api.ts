@@ -1,28 +1,11 @@
-import type { JsonObject } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
 import type { ApiParameters, BaseApiClient } from "../api/base-api-client";
 import type { IdHandle } from "../models/id-handle";
 import { Profile } from "../models/profile";
+import { ProfileChangeResult } from "./profile-change-result";
+import { parseSetHandleResult } from "./set-handle-result";
 
-/** A profile change call's answer: the profile in its new state and the back end's warnings. */
-export class ProfileChangeResult {
-  constructor(
-    readonly profile: Profile,
-    /** Warning codes; empty when the reply has none. */
-    readonly warnings: readonly string[],
-  ) {}
-
-  /** From an ok reply; "ok" not true fails with the reply's error, a "data" that is no profile fails. */
-  static fromReply(reply: JsonObject): ProfileChangeResult {
-    const response = ApiResponse.from(reply);
-    const warnings = response.warnings.filter((w): w is string => typeof w === "string");
-    return new ProfileChangeResult(Profile.fromJson(response.data), warnings);
-  }
-
-  toString(): string {
-    return `ProfileChangeResult(profile: ${this.profile.toString()}, warnings: [${this.warnings.join(", ")}])`;
-  }
-}
+export { ProfileChangeResult };
 
 /** The own profile's calls of the social API ("/api/social/v3"). */
 export class ProfileApi {
@@ -39,11 +22,18 @@ export class ProfileApi {
   }
 
   /** The handle ("profile.setHandle"), with whether it is set during onboarding. */
-  setHandle(handle: IdHandle, onboarding: boolean): Promise<ProfileChangeResult> {
-    return this.postProfileChange("profile.setHandle", {
-      handle: handle.text,
-      onboarding: String(onboarding),
-    });
+  async setHandle(handle: IdHandle, onboarding: boolean): Promise<ProfileChangeResult> {
+    return parseSetHandleResult(
+      await this.client.postForm("profile.setHandle", {
+        handle: handle.text,
+        onboarding: String(onboarding),
+      }),
+    );
+  }
+
+  /** The preset or picture ("profile.setAvatar"), as the avatar's text form. */
+  setAvatar(avatarImage: string): Promise<ProfileChangeResult> {
+    return this.postProfileChange("profile.setAvatar", { avatarImage });
   }
 
   /** Any profile change call whose reply carries the changed profile. */

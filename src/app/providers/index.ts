@@ -73,6 +73,7 @@ export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
 export { rejectedShopItemsProvider, ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
 export * from "./profile-providers";
+export * from "./avatar-catalogue-providers";
 export * from "./profile-derived-providers";
 export {
   TrustedAdultEmailStateNotifier,
@@ -138,7 +139,7 @@ export { applicationAccountTokenProvider, authStorageProvider } from "./applicat
 export { ageBackfillStorageKeyProvider, itemsStorageProvider } from "./pending-record-providers";
 export { ProfileInfoNotifier, profileInfoProvider } from "./profile-info-provider";
 export { basicPublicProfileStorageProvider } from "./public-profile-cache-provider";
-export { handleEditorProvider } from "./handle-editor-provider";
+export { HandleEditor, handleEditorProvider } from "./handle-editor-provider";
 export {
   accountIdProvider,
   SetFriendsNotifier,

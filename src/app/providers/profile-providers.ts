@@ -1,5 +1,7 @@
 import type { Profile } from "../../account/models";
 import {
+  NamesAndGradients,
+  initialAvatar,
   ProfileCacheEntry,
   ProfileState,
   mergeLoadedProfile,
@@ -15,7 +17,7 @@ import {
   type ProfileChangeResult,
   type SocialApi,
 } from "../../account/social_session";
-import { avatarApiString, parseAvatar, type Avatar } from "../../foundation/avatar";
+import { AvatarPreset, avatarApiString, type Avatar, type AvatarImage } from "../../foundation/avatar";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -26,6 +28,7 @@ import {
 } from "../../platform/providers";
 import { AccountSettings, syncRemoteConfigurationProvider } from "../../services/config";
 import { accountIdProvider } from "./account-friend-providers";
+import { namesAndGradientsProvider } from "./avatar-catalogue-providers";
 import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
 import { clockProvider } from "./neighbour-providers";
@@ -156,6 +159,13 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
   setName(name: string): Promise<ProfileChangeResult> {
     this.setProfile({ name });
     return this.applyChange((api) => new ProfileApi(api.client).setName(name));
+  }
+
+  /** Shows the new picture at once, then "profile.setAvatar"; a refusal drops it again. */
+  setAvatar(image: AvatarImage): Promise<ProfileChangeResult> {
+    const avatar = new AvatarPreset(image);
+    this.setProfile({ avatarImage: avatar });
+    return this.applyChange((api) => new ProfileApi(api.client).setAvatar(image.toString()));
   }
 
   setHandle(handle: IdHandle, onboarding: boolean): Promise<ProfileChangeResult> {
@@ -314,23 +324,39 @@ export const publicProfileFriendsProvider = asyncNotifierProvider<
   PublicProfileFriendsNotifier
 >("publicProfileFriendsProvider", () => new PublicProfileFriendsNotifier(), { autoDispose: true });
 
-/** What the avatar editor starts from: the account's profile and its avatar. */
+/** What the avatar editor starts from: the catalogue, the account's profile and its opening avatar. */
 export interface ProfileImageEditorData {
-  readonly profile: Profile | null;
-  /** The profile's avatar text read as an avatar; null when it reads as none. */
+  /** Empty lists when the remote configuration has no catalogue. */
+  readonly catalogue: NamesAndGradients;
+  readonly profile: Profile;
+  /** The profile's avatar text, else its image URL, else the default preset; none without names. */
   readonly avatar: Avatar | null;
 }
 
-/** The avatar editor's starting data, loading and failing with the profile data. */
+/** Raised when the avatar editor opens without a profile. */
+export class NoProfileForEditorError extends Error {
+  override name = "NoProfileForEditorError";
+  constructor() {
+    super("The avatar editor has no profile");
+  }
+}
+
+/**
+ * The avatar editor's starting data: loading while the catalogue or the profile loads, failing
+ * with either (a malformed catalogue, no profile).
+ */
 export const profileImageEditorDataProvider = provider<AsyncValue<ProfileImageEditorData>>(
   "profileImageEditorDataProvider",
-  (ref) =>
-    ref.watch(
-      select(profileDataProvider, (state): AsyncValue<ProfileImageEditorData> => {
-        if (state.status !== "data") return state;
-        const profile = state.value.current;
-        return AsyncValue.data({ profile, avatar: parseAvatar(profile?.avatarImage ?? "") });
-      }),
-    ),
+  (ref) => {
+    const catalogueState = ref.watch(namesAndGradientsProvider);
+    const profileState = ref.watch(profileDataProvider);
+    if (catalogueState.status === "error") return catalogueState;
+    if (profileState.status === "error") return profileState;
+    if (catalogueState.status === "loading" || profileState.status === "loading") return AsyncValue.loading();
+    const profile = profileState.value.current;
+    if (profile === null) return AsyncValue.error(new NoProfileForEditorError());
+    const catalogue = catalogueState.value ?? NamesAndGradients.empty;
+    return AsyncValue.data({ catalogue, profile, avatar: initialAvatar(profile, catalogue) });
+  },
   { autoDispose: true },
 );

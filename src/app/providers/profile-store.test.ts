@@ -198,7 +198,7 @@ describe("the profile store against the stand-in", () => {
   it("a change refused with ok false drops only the optimistic copy", async () => {
     const store = await start();
     const before = kit.container.read(profileDataProvider);
-    standIn.script("profile.setHandle", { status: 200, json: { ok: false, error: "handle_already_in_use" } });
+    standIn.script("profile.setHandle", { status: 200, json: { ok: false, error: "handle_not_allowed" } });
     const change = store.setHandle(new IdHandle("taken"), false);
     expect(current()?.handle?.text).toBe("taken");
     await expect(change).rejects.toThrow(ApiClientException);

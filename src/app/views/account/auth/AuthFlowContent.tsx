@@ -10,9 +10,16 @@ import {
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { sharedServicesProvider } from "../../../services";
 import { authFlowServicesOf } from "./auth-flow-services";
+import { OnboardingNameStep, OnboardingPictureStep } from "../profile/OnboardingProfileSteps";
 
 /** The pages of the flow's steps; the designed pages replace the plain ones here. */
-export const authFlowPages: AuthFlowPageFactory = minimalAuthFlowPages;
+export const authFlowPages: AuthFlowPageFactory = (props) => {
+  const { page, pager } = props;
+  if (page.kind === "name")
+    return <OnboardingNameStep handle={page.handle === true} onDone={() => pager.nameStepDone()} />;
+  if (page.kind === "picture") return <OnboardingPictureStep onNext={() => pager.pictureStepDone()} />;
+  return minimalAuthFlowPages(props);
+};
 
 /** The v3 route's pager over the running module's services. */
 export function AuthFlowContent(props: { model: AuthFlowModel }) {

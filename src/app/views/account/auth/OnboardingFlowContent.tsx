@@ -5,6 +5,7 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { handleEditorProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import type { PagePosition } from "../../../../account_ui/flows";
+import { OnboardingNameStep, OnboardingPictureStep } from "../profile/OnboardingProfileSteps";
 
 /** What the onboarding pages read of their route. */
 export interface OnboardingFlowView {
@@ -13,7 +14,7 @@ export interface OnboardingFlowView {
   readonly pageNames: readonly string[];
 }
 
-/** The onboarding flow's pages: the name page, then the picture; plain until the designed pages arrive. */
+/** The onboarding flow's pages: the handle or nickname page, then the picture when asked. */
 export function OnboardingFlowContent(props: { route: OnboardingFlowView }) {
   const { route } = props;
   const services = useWatch(sharedServicesProvider);
@@ -55,15 +56,18 @@ export function OnboardingFlowContent(props: { route: OnboardingFlowView }) {
     if (!last) void pager.goNext();
     else services.mainViewModel.value?.popToFirstPage();
   };
+  const name = names[Math.min(page, names.length - 1)];
   return (
     <div
       data-testid="onboarding-flow"
-      style={{ position: "absolute", inset: 0, background: "#ffffff", padding: 24 }}
+      data-onboarding-page={name}
+      style={{ position: "absolute", inset: 0, background: "#ffffff" }}
     >
-      <h2 data-testid="onboarding-page">{names[Math.min(page, names.length - 1)]}</h2>
-      <button type="button" data-testid="onboarding-continue" onClick={onContinue}>
-        continue
-      </button>
+      {name === "onboarding_profile_image" ? (
+        <OnboardingPictureStep onNext={onContinue} />
+      ) : (
+        <OnboardingNameStep handle={route.handle} onDone={onContinue} />
+      )}
     </div>
   );
 }

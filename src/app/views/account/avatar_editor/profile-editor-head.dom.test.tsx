@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { parseAvatar, type Avatar } from "../../../../foundation/avatar";
 import { ScreenMetrics, ScreenMetricsProvider } from "../../../../platform/media";
-import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
+import { AsyncValue, ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { AvatarPictureViewsScope, type AvatarPictureViews } from "../../../../ui_kit";
 import { Profile, ProfileState } from "../../../../account/models";
-import { profileDataProvider } from "../../../providers";
+import { namesAndGradientsProvider, profileDataProvider } from "../../../providers";
 import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-notifier";
 import { AvatarEditorPage } from "../../../services";
 import { avatarPreviewWidth, ProfileEditorHead } from "./ProfileEditorHead";
@@ -13,7 +13,11 @@ const pictures: AvatarPictureViews = { urlPicture: () => null, presetPicture: ()
 
 function mountHead(build: () => Promise<ProfileState>, page = new AvatarEditorPage()) {
   const container = new ProviderContainer({
-    overrides: [profileDataProvider.overrideWith(() => new FixedProfileNotifier(build))],
+    overrides: [
+      profileDataProvider.overrideWith(() => new FixedProfileNotifier(build)),
+      // no preset catalogue in the remote configuration
+      namesAndGradientsProvider.overrideWithValue(AsyncValue.data(null)),
+    ],
   });
   const view = render(
     <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 844, height: 390 } })}>

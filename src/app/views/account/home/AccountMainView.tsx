@@ -19,6 +19,7 @@ import {
   syncProfileProvider,
 } from "../../../providers";
 import type { ProfileRoute } from "../../../services";
+import { ProfileHeader } from "../profile/ProfileHeader";
 import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
@@ -192,7 +193,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
           >
             <div style={{ position: "relative" }}>
               <div data-account-home-part="profile-header" style={{ height: headerHeight }}>
-                <ProfileHeadName />
+                <ProfileHeader page={page} nameBlock={<ProfileHeadName />} />
               </div>
               <div
                 data-account-home-part="second-row"

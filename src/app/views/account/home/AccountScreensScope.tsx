@@ -18,6 +18,9 @@ import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
+import { ProfileHeader } from "../profile/ProfileHeader";
+import { ProfilePicturesScope } from "../profile/ProfilePicturesScope";
+import { ProfileWizardContent } from "../profile/ProfileWizardContent";
 import {
   RestrictedFeatureAccessContent,
   RestrictedFeatureAccessPage,
@@ -29,6 +32,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
   if (page instanceof TutorialRoute) return <TutorialScreen route={page} />;
   if (page instanceof SettingsPage) return <SettingsPageContent />;
+  if (page instanceof AvatarEditorPage) return <ProfileWizardContent page={page} />;
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
@@ -46,7 +50,9 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
   const selectedIndex = useWatch(selectedTabIndexProvider);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", gap: 8 }}>
-      <div data-account-home-part="profile-header" style={{ height: 70 }} />
+      <div data-account-home-part="profile-header" style={{ height: 70 }}>
+        <ProfileHeader page={profile} />
+      </div>
       {profile ? (
         <>
           <button
@@ -100,7 +106,9 @@ const renderHeaderFrame: HeaderFrameRenderer = (key, page, context) => {
 export function AccountScreensScope(props: { children?: ReactNode }) {
   return (
     <AccountPageContentScope render={renderPage}>
-      <HeaderFrameScope render={renderHeaderFrame}>{props.children}</HeaderFrameScope>
+      <HeaderFrameScope render={renderHeaderFrame}>
+        <ProfilePicturesScope>{props.children}</ProfilePicturesScope>
+      </HeaderFrameScope>
     </AccountPageContentScope>
   );
 }

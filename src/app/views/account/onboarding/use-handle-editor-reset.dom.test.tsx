@@ -4,7 +4,7 @@ import { HandleEditorState } from "../../../../account/session";
 import { FrameSchedulerProvider, ManualFrameScheduler } from "../../../../platform/frames";
 import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { FakeClock } from "../../../../platform/time";
-import { handleEditorProvider } from "../../../providers";
+import { HandleEditor, handleEditorProvider } from "../../../providers";
 import { useHandleEditorReset } from "./use-handle-editor-reset";
 
 function Flow(props: { resets: boolean }) {
@@ -19,7 +19,17 @@ describe("useHandleEditorReset", () => {
   ])("with the data flag %s builds the handle editor %i times over the flow's life", (resets, builds) => {
     let count = 0;
     const container = new ProviderContainer({
-      overrides: [handleEditorProvider.overrideWith(() => (count++, new HandleEditorState(null, [], 0)))],
+      overrides: [
+        handleEditorProvider.overrideWith(
+          () =>
+            new (class extends HandleEditor {
+              override build() {
+                count++;
+                return Promise.resolve(new HandleEditorState(null, [], 0));
+              }
+            })(),
+        ),
+      ],
     });
     container.listen(handleEditorProvider, () => {});
     const frames = new ManualFrameScheduler({ clock: new FakeClock() });

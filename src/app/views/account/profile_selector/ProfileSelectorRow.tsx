@@ -1,3 +1,5 @@
+import { PlayerAvatar } from "../../../../account_ui/profile";
+import type { Avatar } from "../../../../foundation";
 import { useRef, type ReactNode } from "react";
 import {
   gameAccountOf,
@@ -58,26 +60,9 @@ function RowCard(props: { children?: ReactNode }) {
   );
 }
 
-/** The initial of the title in a blue circle. */
-export function RowAvatar(props: { title: string; size: number }) {
-  return (
-    <div
-      aria-hidden
-      style={{
-        width: props.size,
-        height: props.size,
-        borderRadius: "50%",
-        background: "#3a7bd5",
-        color: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontWeight: 700,
-      }}
-    >
-      {props.title.slice(0, 1).toUpperCase()}
-    </div>
-  );
+/** A row's player: the profile's picture, or the fallback without one. */
+export function RowAvatar(props: { avatar: Avatar | null; size: number }) {
+  return <PlayerAvatar avatar={props.avatar} size={props.size} ringWidth={0} />;
 }
 
 /** A score's picture from the account assets, 24 × 33. */
@@ -142,7 +127,7 @@ export function DeviceRow(props: DeviceRowProps) {
       onTap={props.onTap}
       child={
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-          <RowAvatar title={props.title} size={avatarSize} />
+          <RowAvatar avatar={props.row.profile?.avatar ?? null} size={avatarSize} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...titleCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
               {props.title}
@@ -214,7 +199,7 @@ export function EditingDeviceRow(props: EditingDeviceRowProps) {
                 scoreIcon: score?.image ? <ScorePicture image={score.image} /> : null,
               }
         }
-        avatar={<RowAvatar title={props.title} size={avatarSize} />}
+        avatar={<RowAvatar avatar={props.row.profile?.avatar ?? null} size={avatarSize} />}
         avatarSize={avatarSize}
         rowHeight={Layout.avatarRowHeight(metrics)}
         longestScoreLength={props.longestScoreLength}
@@ -250,7 +235,7 @@ export function CandidateRow<E>(props: { candidate: CandidateRowEntry<E>; onTap(
           <EntryRow
             entry={props.candidate}
             width={width}
-            avatar={<RowAvatar title={props.candidate.displayName ?? ""} size={avatarSize} />}
+            avatar={<RowAvatar avatar={null} size={avatarSize} />}
             avatarSize={avatarSize}
             onTap={() => props.onTap(props.candidate.entry)}
           />

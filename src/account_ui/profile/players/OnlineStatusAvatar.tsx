@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { Observable } from "rxjs";
+import { useElementSize, useScreenMetrics } from "../../../platform/media";
+import { Layout, cssColor, textOf, useOptionalAccountStrings } from "../../../ui_kit";
+import { PlayerAvatar, type PlayerAvatarProps } from "./PlayerAvatar";
+import {
+  OFFLINE_GREY,
+  ONLINE_GREEN,
+  onlineDotOffset,
+  onlineDotSize,
+  onlineLabelWidth,
+} from "./online-status-geometry";
+
+/** The online value a live source last delivered; none before its first value or after an error. */
+function useLiveOnline(
+  source: Observable<boolean | null> | undefined,
+  fixed: boolean | null,
+): boolean | null {
+  const [value, setValue] = useState<boolean | null>(null);
+  useEffect(() => {
+    if (source === undefined) return;
+    setValue(null);
+    const subscription = source.subscribe({ next: setValue, error: () => setValue(null) });
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return source === undefined ? fixed : value;
+}
+
+/**
+ * A player's avatar with the online dot on the inner edge of its ring, 45° below the end side
+ * (green online, grey offline, none when unknown), and the "online" label beside a green dot.
+ */
+export function OnlineStatusAvatar(props: {
+  readonly avatar: PlayerAvatarProps;
+  readonly online?: boolean | null;
+  readonly liveOnline?: Observable<boolean | null>;
+  readonly dotRingWidth: number;
+  readonly showLabel: boolean;
+  readonly wrap?: (overlay: ReactNode) => ReactNode;
+}) {
+  const metrics = useScreenMetrics();
+  const strings = useOptionalAccountStrings();
+  const row = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(row);
+  const online = useLiveOnline(props.liveOnline, props.online ?? null);
+  const size = props.avatar.size;
+  const dot = onlineDotSize(size);
+  const rtl = metrics.textDirection === "rtl";
+  const offset = onlineDotOffset(size, props.avatar.ringWidth, rtl);
+  const labelWidth = Math.max(0, onlineLabelWidth(width, Layout.gutter(metrics), size, dot));
+  const overlay =
+    online === null ? null : (
+      <div
+        data-online-dot={online ? "online" : "offline"}
+        style={{
+          position: "absolute",
+          width: dot,
+          height: dot,
+          left: size / 2 + offset.x - dot / 2,
+          top: size / 2 + offset.y - dot / 2,
+        }}
+      >
+        <div
+          style={{
+            width: dot,
+            height: dot,
+            boxSizing: "border-box",
+            borderRadius: "50%",
+            background: cssColor(online ? ONLINE_GREEN : OFFLINE_GREY),
+            border: `${props.dotRingWidth}px solid #fff`,
+          }}
+        />
+        {online && props.showLabel ? (
+          <div
+            data-online-label=""
+            style={{
+              position: "absolute",
+              top: 0,
+              height: dot,
+              [rtl ? "right" : "left"]: dot + 2,
+              width: labelWidth,
+              display: "flex",
+              alignItems: "center",
+              color: cssColor(ONLINE_GREEN),
+              fontWeight: 500,
+              fontSize: 12,
+              overflow: "visible",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {strings === null ? "" : textOf(strings, "account_online_status")}
+          </div>
+        ) : null}
+      </div>
+    );
+  return (
+    <div
+      ref={row}
+      data-online-status-avatar=""
+      style={{ width: "100%", display: "flex", justifyContent: "center" }}
+    >
+      <div style={{ position: "relative", width: size, height: size, flex: "none" }}>
+        <PlayerAvatar {...props.avatar} />
+        {props.wrap && overlay !== null ? props.wrap(overlay) : overlay}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useMemo } from "react";
+import { ProfileWizard, askTwoChoices, type ProfileWizardData } from "../../../../account_ui/profile";
+import { useProviderContainer, useRead, useWatch } from "../../../../platform/providers";
+import { NavigatorKeyHolder, profileImageEditorDataProvider } from "../../../providers";
+import { sharedServicesProvider, type AvatarEditorPage } from "../../../services";
+import { profilePageServicesOf } from "./profile-page-services-of";
+
+/** The picture editor page's body in the running module. */
+export function ProfileWizardContent(props: { readonly page: AvatarEditorPage }) {
+  const { page } = props;
+  const container = useProviderContainer();
+  const services = useRead(sharedServicesProvider);
+  const state = useWatch(profileImageEditorDataProvider);
+  const pages = useMemo(() => profilePageServicesOf(container, services), [container, services]);
+  const data: ProfileWizardData | null =
+    state.status === "data" ? { catalogue: state.value.catalogue, initialAvatar: state.value.avatar } : null;
+  return (
+    <ProfileWizard
+      data={data}
+      currentAvatar={page.avatar}
+      onAvatarChanged={(avatar) => page.avatar.next(avatar)}
+      host={{
+        actions: pages.actions,
+        goBack: () => services.onBackPressed(),
+        closePage: () => services.mainViewModel.value?.dropPage(page),
+        askTwoChoices: async (heading, primary, secondary) => {
+          const navigator = NavigatorKeyHolder.instance.key.currentState;
+          return navigator === null ? false : askTwoChoices(navigator, heading, primary, secondary);
+        },
+        showError: (error) => pages.showError(error),
+      }}
+    />
+  );
+}
