@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import type { JsonObject } from "../../foundation";
-import { recordingCrashReporter } from "../services/id/testing/id-services-kit";
+import { installCrashReporter, type CrashReporter } from "../../foundation/async/crash-reporter";
 import { profileInfoProvider } from "./profile-info-provider";
 import { startAccountApiKit } from "./testing/account-api-kit";
 
@@ -14,7 +14,18 @@ let kit: Kit | null = null;
 afterEach(async () => {
   await kit?.close();
   kit = null;
+  installCrashReporter(null);
 });
+
+/** A crash reporter that only keeps its breadcrumbs. */
+function recordingCrashReporter() {
+  const reporter = {
+    breadcrumbs: [] as string[],
+    addInfoBreadcrumb: (m: string) => void reporter.breadcrumbs.push(m),
+  };
+  installCrashReporter(reporter as unknown as CrashReporter);
+  return reporter;
+}
 
 interface Start {
   readonly appClaims?: JsonObject | null;
@@ -33,14 +44,16 @@ async function start(options: Start = {}) {
     remote: options.remote ?? {},
   });
   await kit.settle();
-  if (options.signedIn !== false) kit.storage.signIn(mintToken(options.accountClaims ?? { qmid: QMID, pid: PID }), QMID);
+  if (options.signedIn !== false)
+    kit.storage.signIn(mintToken(options.accountClaims ?? { qmid: QMID, pid: PID }), QMID);
   const k = kit;
   const subscription = k.container.listen(profileInfoProvider, () => {}, { onError: () => {} });
   const value = () => k.container.read(profileInfoProvider.future);
   return { standIn, crash, kit: k, value, subscription, calls: () => standIn.callsOf("session.init") };
 }
 
-const crumbs = (crash: { breadcrumbs: string[] }) => crash.breadcrumbs.filter((b) => b.startsWith("profileInfo: "));
+const crumbs = (crash: { breadcrumbs: string[] }) =>
+  crash.breadcrumbs.filter((b) => b.startsWith("profileInfo: "));
 
 describe("profileInfoProvider", () => {
   it("runs session.init for a signed-in player with matching pids and gives its result", async () => {
@@ -50,15 +63,13 @@ describe("profileInfoProvider", () => {
     expect(s.calls()).toHaveLength(1);
     // no device information: neither country nor time zone goes out
     expect(Object.keys(s.calls()[0]!.form).sort()).toEqual(["applicationAccountToken"]);
-    expect(crumbs(s.crash)).toContain(`profileInfo: build() - calling session.init, qmid=${QMID}, pid=${PID}`);
+    expect(crumbs(s.crash)).toContain(
+      `profileInfo: build() - calling session.init, qmid=${QMID}, pid=${PID}`,
+    );
   });
 
   it.each([
-    [
-      "no account",
-      { signedIn: false },
-      "profileInfo: build() - no accountId, skipping session.init",
-    ],
+    ["no account", { signedIn: false }, "profileInfo: build() - no accountId, skipping session.init"],
     [
       "a game token without pid",
       { appClaims: { sub: "x" } },
@@ -86,7 +97,9 @@ describe("profileInfoProvider", () => {
     ["400 with three attempts", { maxAttempts: 3 }, 400, 1],
     ["503 with the default single attempt", {}, 503, 1],
   ] as const)("retries by the status class: %s", async (_name, options, status, attempts) => {
-    const s = await start({ remote: { sessionInitRetryOptions: { delayFactorMs: 1, maxDelayMs: 5, ...options } } });
+    const s = await start({
+      remote: { sessionInitRetryOptions: { delayFactorMs: 1, maxDelayMs: 5, ...options } },
+    });
     s.standIn.session.failNext(PID, { status }, 5);
     expect(await s.value()).toBeNull();
     expect(s.calls()).toHaveLength(attempts);

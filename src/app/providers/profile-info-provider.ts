@@ -8,13 +8,13 @@ import {
   watchSelectAsync,
   withCancelToken,
   withProviderFuture,
+  type AsyncProviderLike,
   type CancelToken,
 } from "../../foundation";
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from "../../platform/providers";
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, select, type Ref } from "../../platform/providers";
 import { AccountSettings, syncRemoteConfigurationProvider } from "../../services/config";
-import { accountIdProvider } from "./account-friend-providers";
 import { socialApiProvider } from "./account-api-family-providers";
-import { accountTokenProvider } from "./account-providers";
+import { accountTokenProvider, currentAccountProvider } from "./account-providers";
 import { applicationAccountTokenProvider } from "./application-account-token-provider";
 import { clockProvider } from "./neighbour-providers";
 
@@ -40,6 +40,73 @@ function breadcrumb(message: string): void {
   void addCrashBreadcrumb(message);
 }
 
+/** What the build reads of the two tokens; each rebuilds it when it changes. */
+interface TokenClaims {
+  readonly appPid: string | null;
+  readonly tokenPid: string | null;
+  readonly birth: string | null;
+}
+
+/** Logs why session.init is skipped, if it is: a pid missing, or the two pids differing. */
+function skipsSessionInit(claims: TokenClaims): boolean {
+  const { appPid, tokenPid } = claims;
+  if (appPid === null || tokenPid === null) {
+    breadcrumb(
+      `profileInfo: build() - missing tokens (appTokenPid=${appPid !== null}, accountTokenPid=${tokenPid !== null}), skipping session.init`,
+    );
+    return true;
+  }
+  if (appPid !== tokenPid) {
+    breadcrumb(
+      `profileInfo: build() - PID mismatch (appPid=${appPid}, tokenPid=${tokenPid}), skipping session.init`,
+    );
+    return true;
+  }
+  return false;
+}
+
+const PENDING = Symbol("pending");
+
+/** The selected part of an asynchronous provider's value, watched; pending while it loads. */
+function watchSelectedNow<T, R>(
+  ref: Ref,
+  provider: AsyncProviderLike<T>,
+  selector: (value: T) => R,
+): R | typeof PENDING {
+  const part = ref.watch(
+    select(provider, (state): { readonly value: R } | typeof PENDING =>
+      state.status === "data" ? { value: selector(state.value) } : PENDING,
+    ),
+  );
+  return part === PENDING ? PENDING : part.value;
+}
+
+/** The token claims when both tokens are known now; none while one still loads (or failed). */
+function tokenClaimsNow(ref: Ref): TokenClaims | null {
+  const appPid = watchSelectedNow(ref, applicationAccountTokenProvider, tokenPidOf);
+  const tokenPid = watchSelectedNow(ref, accountTokenProvider, tokenPidOf);
+  const birth = watchSelectedNow(ref, applicationAccountTokenProvider, dateOfBirthText);
+  if (appPid === PENDING || tokenPid === PENDING || birth === PENDING) return null;
+  return { appPid, tokenPid, birth };
+}
+
+/** The token claims once both tokens are known; a token that failed to load counts as missing. */
+async function tokenClaims(ref: Ref): Promise<TokenClaims> {
+  try {
+    return await loadedTokenClaims(ref);
+  } catch (error) {
+    if (!isException(error)) throw error;
+    return { appPid: null, tokenPid: null, birth: null };
+  }
+}
+
+async function loadedTokenClaims(ref: Ref): Promise<TokenClaims> {
+  const appPid = await watchSelectAsync(ref, applicationAccountTokenProvider, tokenPidOf);
+  const tokenPid = await watchSelectAsync(ref, accountTokenProvider, tokenPidOf);
+  const birth = await watchSelectAsync(ref, applicationAccountTokenProvider, dateOfBirthText);
+  return { appPid, tokenPid, birth };
+}
+
 /**
  * The signed-in account's session snapshot (the session.init result), or none.
  *
@@ -53,50 +120,61 @@ export class ProfileInfoNotifier extends AsyncNotifier<SessionInitResult | null>
   lastTokenDateOfBirth: string | null = null;
   /** The last result this notifier held; a rebuild's loading state does not carry it. */
   private current: SessionInitResult | null = null;
+  /** Counts the values published with `set`. */
+  private sets = 0;
+  private handedOver: SessionInitResult | null = null;
 
-  build(): Promise<SessionInitResult | null> {
+  build(): Promise<SessionInitResult | null> | SessionInitResult | null {
+    const sets = this.sets;
+    // the account id as accountIdProvider gives it (that module already depends on this one)
+    const accountId = this.ref.watch(select(currentAccountProvider, (account) => account.value?.id ?? null));
+    if (accountId === null) {
+      breadcrumb("profileInfo: build() - no accountId, skipping session.init");
+      return this.settle(null);
+    }
+    // a snapshot handed over stands for its account: rebuilds for that account keep it
+    const handed = this.handedOver;
+    if (handed !== null && handed.qmid === accountId) return this.settle(handed);
+    // while the tokens are known the checks answer at once, so a skipped build is never loading
+    const claims = tokenClaimsNow(this.ref);
+    if (claims !== null && skipsSessionInit(claims)) return this.settle(null);
     return withCancelToken(
       this.ref,
       async (cancel) => {
-        const result = await this.load(cancel);
-        if (!cancel.cancelled) this.current = result;
-        return result;
+        const result = await this.load(cancel, accountId, claims ?? (await tokenClaims(this.ref)));
+        if (cancel.cancelled) return null;
+        // a value published meanwhile is newer than this build's
+        if (this.sets !== sets) return this.current;
+        return this.settle(result);
       },
       { name: "profileInfoProvider" },
     );
   }
 
-  /** Publishes a new snapshot (none when signed out). */
+  /**
+   * Publishes a snapshot (none when signed out). It stays the value through rebuilds until
+   * another account is current, without a session.init of its own.
+   */
   set(result: SessionInitResult | null): void {
+    this.sets += 1;
+    this.handedOver = result;
     this.current = result;
     this.state = AsyncValue.data(result);
   }
 
-  private async load(cancel: CancelToken): Promise<SessionInitResult | null> {
+  private settle(result: SessionInitResult | null): SessionInitResult | null {
+    this.current = result;
+    return result;
+  }
+
+  private async load(
+    cancel: CancelToken,
+    accountId: string,
+    claims: TokenClaims,
+  ): Promise<SessionInitResult | null> {
+    if (cancel.cancelled || skipsSessionInit(claims)) return null;
+    const { appPid, birth } = claims;
     const ref = this.ref;
-    const accountId = ref.watch(accountIdProvider);
-    if (accountId === null) {
-      breadcrumb("profileInfo: build() - no accountId, skipping session.init");
-      return null;
-    }
-    const appPid = await watchSelectAsync(ref, applicationAccountTokenProvider, tokenPidOf);
-    if (cancel.cancelled) return null;
-    const tokenPid = await watchSelectAsync(ref, accountTokenProvider, tokenPidOf);
-    if (cancel.cancelled) return null;
-    const birth = await watchSelectAsync(ref, applicationAccountTokenProvider, dateOfBirthText);
-    if (cancel.cancelled) return null;
-    if (appPid === null || tokenPid === null) {
-      breadcrumb(
-        `profileInfo: build() - missing tokens (appTokenPid=${appPid !== null}, accountTokenPid=${tokenPid !== null}), skipping session.init`,
-      );
-      return null;
-    }
-    if (appPid !== tokenPid) {
-      breadcrumb(
-        `profileInfo: build() - PID mismatch (appPid=${appPid}, tokenPid=${tokenPid}), skipping session.init`,
-      );
-      return null;
-    }
     const settings = new AccountSettings(ref.read(syncRemoteConfigurationProvider));
     const cached = this.current?.qmid === accountId ? this.current : null;
     if (settings.reuseProfileInfo && cached !== null && birth === this.lastTokenDateOfBirth) {

@@ -135,20 +135,29 @@ describe("listened mirrors", () => {
       isQuarantined: true,
     });
     const capture = captureLogLines();
+    const blocking: boolean[] = [];
+    const blockSubscription = k.bridge.blockIncomingFriendRequests.subscribe((b) => blocking.push(b));
     try {
       // a change outside the eight fields the host keeps sends nothing
       for (const next of [
         profile,
         profile.copyWith({}),
         profile.copyWith({ rewardsUrl: "https://r" }),
+        profile.copyWith({ blockIncomingFriendRequests: true }),
         null,
       ]) {
         setProfile(k, next);
         await k.settle();
       }
+      blockSubscription.unsubscribe();
+      // the channel's block-requests notifier follows the profile, false again without one
+      expect(blocking).toEqual([false, false, true, false]);
       expect(capture.lines.filter((l) => l.includes("setProfile "))).toEqual([
         expect.stringMatching(
           /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false false true$/,
+        ),
+        expect.stringMatching(
+          /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false true true$/,
         ),
         expect.stringMatching(/QmidMessageChannel .*setProfile null null null 0 false false false$/),
       ]);
@@ -157,6 +166,7 @@ describe("listened mirrors", () => {
     }
     const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
     expect(sent.map((m) => [m.name, m.handle, m.profileImage, m.supportTier, m.isQuarantined])).toEqual([
+      ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       [undefined, undefined, undefined, 0, false],
     ]);

@@ -126,6 +126,7 @@ import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
+import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { AccountBinding } from "./account-binding";
@@ -240,6 +241,7 @@ export class IdServices {
   private readonly keptSubscriptions: ProviderSubscription<unknown>[] = [];
   private disposed = false;
   private lastCampaigns: readonly string[] | null = null;
+  private lastProfileSession: SessionInitResult | null = null;
   private lastWhitelist: ReadonlyMap<string, string> | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
@@ -1498,8 +1500,11 @@ export class IdServices {
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
   private onProfileSession(session: SessionInitResult | null): void {
-    this.logger.info(`Profile session updated: ${String(session)}`);
+    const previous = this.lastProfileSession;
+    this.lastProfileSession = session;
     if (session === null) return;
+    // the whole result would put the e-mail, friends and trusted adult into the log
+    this.logger.info(profileSessionLogLine(previous, session));
     const prompt: InfoPrompt | null = session.infoPrompt;
     if (prompt !== null)
       void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
@@ -1535,6 +1540,7 @@ export class IdServices {
   pushProfile(profile: HostProfile | null): void {
     this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
     this.delegate.ownHandle.next(profile?.handle ?? null);
+    this.delegate.blockIncomingFriendRequests.next(profile?.blockIncomingFriendRequests ?? false);
     const fields = [
       profile?.name ?? null,
       profile?.handle ?? null,
