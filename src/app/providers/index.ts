@@ -71,7 +71,7 @@ export {
 } from "./friends-storage";
 export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
-export { ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
+export { ShopDataNotifier, shopDataProvider, ShopData, PendingDonation } from "./shop-data";
 export * from "./profile-providers";
 export * from "./profile-derived-providers";
 export {

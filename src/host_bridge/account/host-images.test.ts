@@ -110,7 +110,7 @@ describe("avatar images for the host", () => {
     });
     await sendAvatarImageData("0,dragon,#FF0000,#00FF00", 90, sources);
     expect([ratios, loads]).toEqual([[], []]);
-    expect(log.lines.some((l) => l.message.includes(": Error: portrait name not found from all names, "))).toBe(
+    expect(log.lines.some((l) => String(l.message).includes(": Error: portrait name not found from all names, "))).toBe(
       true,
     );
     log.stop();

@@ -1229,7 +1229,7 @@ export class IdServices {
     void addCrashBreadcrumb("IdServices: app foregrounded, resyncing shop items");
     try {
       await this.container.read(shopDataProvider.future);
-      const shopData = await this.container.read(shopDataProvider.notifier).refresh();
+      const shopData = await this.container.read(shopDataProvider.notifier).items();
       await this.environment.shopItemsQueue?.scheduleAutoClaim(shopData);
     } catch (error) {
       void addCrashBreadcrumb(`IdServices: shop items resync failed: ${String(error)}`);
