@@ -148,6 +148,19 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
     }
   }
 
+  /** Accepts a gift waiting for the player ("items.accept"); it joins the available items. */
+  async acceptItem(gift: ShopItem): Promise<ShopItem> {
+    const accepted = await this.withInventory((api) => api.accept(gift));
+    this.change(
+      (data) =>
+        data?.mapItems((items) => {
+          const rest = items.without(gift.id);
+          return rest.copyWith({ available: [...rest.available, accepted] });
+        }) ?? null,
+    );
+    return accepted;
+  }
+
   /** Claims the product ("items.claim") and moves the returned item to the claims in progress. */
   async claim(productId: string): Promise<ShopItem> {
     const item = await this.withInventory((api) => api.claimItem(productId));

@@ -187,3 +187,4 @@ export {
 } from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkServices } from "./id/rewards-link";
+export * from "./games-tab-actions";
