@@ -23,6 +23,7 @@ import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
+import { AccountFriendsTabCards } from "./AccountFriendsTabCards";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { useRouteFlag } from "./use-route-flag";
 
@@ -167,7 +168,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
               tabItem={bottomBarTabItem(tabs, descriptors)}
             />
           )}
-          <TabPages controller={controller} tabs={tabs} />
+          <TabPages controller={controller} tabs={tabs} page={page} />
         </div>
         <AddFriendsButton animation={addFriends} onTap={() => void page.addFriends(container)} />
       </div>
@@ -228,7 +229,11 @@ function ProfileHeadName() {
 }
 
 /** The tab pages side by side, moved with the controller's position. */
-function TabPages(props: { controller: AccountTabController; tabs: readonly AccountHomeTab[] }) {
+function TabPages(props: {
+  controller: AccountTabController;
+  tabs: readonly AccountHomeTab[];
+  page: ProfileRoute;
+}) {
   const position = useAnimationValue(props.controller.animation);
   const metrics = useScreenMetrics();
   const friendsBottomInset = Layout.bottomInset(metrics) + Layout.gutter(metrics) + 64;
@@ -245,6 +250,7 @@ function TabPages(props: { controller: AccountTabController; tabs: readonly Acco
           }}
         >
           {tab.name === "rewards" ? <RewardsTab /> : null}
+          {tab.name === "friends" ? <AccountFriendsTabCards page={props.page} /> : null}
         </div>
       ))}
     </div>

@@ -1,3 +1,5 @@
+import { imageAssetUrlProvider, imageServicesProvider } from "../../../../services/images/account-images";
+import { testImageServices } from "../../../../services/testing/image-fixtures";
 import { act, render } from "@testing-library/react";
 import { ProfileState } from "../../../../account/models";
 import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-notifier";
@@ -67,6 +69,9 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
       notificationBadgeDataProvider.overrideWith(() => new TestSetBadgeData()),
+      // the friends tab's empty picture
+      imageServicesProvider.overrideWithValue(testImageServices().services),
+      imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
     ],
   });
   const page = new ProfileRoute();
