@@ -32,6 +32,7 @@ const MESSAGES: Readonly<Record<string, Readonly<Record<string, DescMessage>>>> 
     openWindow: id.ApiOpenWindowSchema,
     setWindowVisibility: id.ApiSetWindowVisibilitySchema,
     setProfile: id.ApiSetProfileSchema,
+    setShopItems: id.ApiSetShopItemsSchema,
     setFriends: id.ApiFriendsSchema,
     setNotificationBadge: id.ApiNotificationBadgeSchema,
     sign: id.ApiSignSchema,
