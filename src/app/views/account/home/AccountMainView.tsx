@@ -145,6 +145,11 @@ export function AccountMainView(props: { page: ProfileRoute }) {
   const controller = useTabController(tabs.length, container.read(selectedTabIndexProvider));
   const addFriends = useAddFriendsAnimation();
   useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    // a stored index past the tabs (or the count shrinking under it) is clamped and kept
+    if (container.read(selectedTabIndexProvider) !== controller.index)
+      container.read(selectedTabIndexProvider.notifier).select(controller.index);
+  }, [container, controller]);
   useAccountHomeBehaviour(container, controller, rewardsEnabled, addFriends);
   page.attachContainer(container);
 
