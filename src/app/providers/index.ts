@@ -207,6 +207,7 @@ export {
   type RewardCardResources,
   type RewardsPageData,
 } from "./rewards-providers";
+export { rereadRewardsStatusOnResume } from "./rewards-resume";
 export {
   backgroundRasterSize,
   bundledRewardCardAssets,

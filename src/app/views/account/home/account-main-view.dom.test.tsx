@@ -1,3 +1,4 @@
+import { appLifecycleSourceProvider } from "../../../providers";
 import { imageAssetUrlProvider, imageServicesProvider } from "../../../../services/images/account-images";
 import { testImageServices } from "../../../../services/testing/image-fixtures";
 import { act, render } from "@testing-library/react";
@@ -74,6 +75,11 @@ function mountHome(
       // the friends tab's empty picture
       imageServicesProvider.overrideWithValue(testImageServices().services),
       imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
+      appLifecycleSourceProvider.overrideWithValue({
+        current: "resumed",
+        addObserver: () => {},
+        removeObserver: () => {},
+      }),
     ],
   });
   const page = new ProfileRoute();
