@@ -17,7 +17,7 @@ export interface HarnessPlayer {
   readonly handle: string;
   /** The name the player's game presence carries. */
   readonly name: string;
-  /** The account token, naming the account. */
+  /** The account token, naming the account and the player it plays in this game ("pid"). */
   readonly qmidToken: string;
   /** The social session's token, naming the account and the player (the stand-in's access token). */
   readonly sessionToken: string;
@@ -34,7 +34,7 @@ function harnessPlayer(n: number, email: string, handle: string, name: string): 
     appAccount,
     handle,
     name,
-    qmidToken: unsignedToken({ qmid: quillmarkId }),
+    qmidToken: unsignedToken({ qmid: quillmarkId, pid: appAccount }),
     sessionToken: unsignedToken({ qmid: quillmarkId, pid: appAccount }),
     gameAccountToken: unsignedToken({ pid: appAccount }),
   };

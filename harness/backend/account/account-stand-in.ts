@@ -6,6 +6,7 @@ import { verifyFakeHostSignature } from "./fake-host-signature";
 import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
+import { SessionStandIn } from "./session-stand-in";
 
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
@@ -89,6 +90,8 @@ export class AccountStandIn {
   readonly pins: PinAuthenticationStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  /** "session.init", "items.list" and "items.donate", once switched on. */
+  readonly session = new SessionStandIn(this.profile);
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
@@ -305,6 +308,12 @@ export class AccountStandIn {
     const ageVerification = this.ageVerification.answer(method.split("/").pop() ?? method, params);
     if (ageVerification !== null) {
       sendJson(response, ageVerification.status, ageVerification.json, date);
+      return;
+    }
+    const session = this.session.answer(method.split("/").pop() ?? method, params);
+    if (session !== null) {
+      const answer = await session;
+      sendJson(response, answer.status, answer.json, date);
       return;
     }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);

@@ -22,6 +22,7 @@ export {
   type ScriptedCompleteError,
 } from "./pin-authentication-stand-in";
 export { ProfileStandIn, STAND_IN_PLAYER, type StandInAnswer, type StandInGame } from "./profile-stand-in";
+export { SessionStandIn, type SessionFault } from "./session-stand-in";
 export {
   AgeVerificationStandIn,
   ACCESS_NOTICE_PAGE_ORIGIN,

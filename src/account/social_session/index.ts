@@ -154,3 +154,12 @@ export {
   type PerAccountReader,
   type PerAccountResult,
 } from "./per-account-replies";
+export {
+  COMPETITIVE_TIER,
+  donatableSeasonPassCount,
+  donationTierOnWire,
+  itemsAfterDonation,
+  maySeasonPassBeDonated,
+  PendingDonation,
+  ShopData,
+} from "./shop-data-value";

@@ -1,4 +1,5 @@
-import { checkJsonOk, readJsonListWithDefault, readJsonMap } from "../../foundation";
+import { checkJsonOk, readJsonListWithDefault, readJsonMap, type GameEnvironment } from "../../foundation";
+import { donationTierOnWire } from "./shop-data-value";
 import { ShopItem } from "../models/shop-item";
 import { ShopItemsState, type ShopItemKey } from "./shop-items-state";
 import { ApiResponse } from "../api/api-response";
@@ -39,6 +40,20 @@ export class InventoryApi {
   /** Turns down a received item ("items.reject"); the reply must be ok. */
   async reject(item: ShopItemKey): Promise<void> {
     checkJsonOk(await this.client.postForm("items.reject", { itemId: item.id }));
+  }
+
+  /**
+   * Gives a season pass of the game to a friend ("items.donate"); the answer is the given item.
+   * The tier is sent in the back end's naming ("COMPETITIVE" as "TIER_4").
+   */
+  async donateSeasonPass(application: GameEnvironment, tier: string, recipientId: string): Promise<ShopItem> {
+    const reply = await this.client.postForm("items.donate", {
+      application: application.key,
+      itemType: "SEASON_PASS",
+      itemTier: donationTierOnWire(tier),
+      qmid: recipientId,
+    });
+    return ShopItem.fromJson(readJsonMap(ApiResponse.dataOf(reply), "item"));
   }
 
   /** The reply must be ok. */

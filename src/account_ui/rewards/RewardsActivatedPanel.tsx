@@ -14,6 +14,7 @@ import { cssBlurOf, OpenArrowMarker } from "../../ui_kit";
 import { activatedPanelHeight } from "./rewards-panel-layout";
 import { ActivatedBackground, ContainedCard } from "./RewardsPanelPieces";
 import type { RewardCardRenderer, RewardsOpenAction, RewardsPanelServices } from "./rewards-panel-services";
+import { RewardCardShadow } from "./RewardCardShadow";
 import { useCardTiltController } from "./use-card-tilt-controller";
 
 export const ACTIVATED_VIEW = "profile_rewards_activated";
@@ -55,6 +56,7 @@ export function RewardsActivatedPanel(props: {
         }}
       >
         <ContainedCard style={{ flex: "1 1 0", minHeight: 100 }}>
+          <RewardCardShadow tilt={tilt} />
           {props.renderCard({
             tilt,
             holderName: props.holderName,

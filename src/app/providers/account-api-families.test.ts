@@ -1,3 +1,4 @@
+import { withProviderFuture } from "../../foundation";
 import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { ApiUrls, DEFAULT_ACCOUNT_API_HOSTS, InvalidApiOriginError, apiOrigin } from "../../account/api";
 import { captureLogLines } from "../../account/testing/account-test-kit";
@@ -88,7 +89,7 @@ describe("account API families against the stand-in", () => {
   it("items.list answered 403 is the empty state; a claim returns the item", async () => {
     kit = await startAccountApiKit(standIn);
     kit.storage.signIn("account-token-1");
-    const inventory = await kit.container.read(inventoryApiProvider.future);
+    const inventory = await withProviderFuture(kit.container, inventoryApiProvider, (api) => api);
     standIn.script("items.list", { status: 403, json: { ok: false, error: "forbidden" } });
     const empty = await inventory.listItems();
     expect([empty.available, empty.donatePending, empty.receivePending, empty.claimInProgress]).toEqual([
@@ -215,7 +216,7 @@ describe("account API families against the stand-in", () => {
       kit.storage.signIn("account-token-1");
       const social = await kit.container.read(socialApiProvider.future);
       const inGame = await kit.container.read(inGameAccountApiProvider.future);
-      const inventory = await kit.container.read(inventoryApiProvider.future);
+      const inventory = await withProviderFuture(kit.container, inventoryApiProvider, (api) => api);
       await social.sessionInit(gameToken).catch(() => {});
       await inGame.confirm("shared-secret-token", new GameEnvironment("tamba", "prod")).catch(() => {});
       await inventory.completeClaim("claim-secret-token").catch(() => {});

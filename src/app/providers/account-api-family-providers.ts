@@ -158,6 +158,8 @@ export const inventoryApiProvider = futureProvider<InventoryApi>("inventoryApiPr
     "inventoryApiProvider",
     (inputs) => new InventoryApi(client(inputs, API_BASE_PATHS.inventory, inputs.context.bearer.source)),
   ),
+  // made for each use of the shop data's calls; goes (cancelling a running build) once unwatched
+  { autoDispose: true },
 );
 
 export const ingameSettingsApiProvider = bearerFamily(

@@ -8,6 +8,7 @@ import {
   notifierProvider,
   provider,
 } from "../../platform/providers";
+import { ItemReceivePending } from "../../account/models";
 import { friendsStorageProvider } from "./friends-storage";
 import { shopDataProvider } from "./shop-data";
 import { loadRewardsPageData, type RewardsPageData } from "./rewards-providers";
@@ -27,13 +28,16 @@ export const receivedFriendRequestsProvider = provider<readonly number[]>(
 );
 
 /**
- * The times of the donations the player received. The shop's item model carries no donation
- * times yet, so this answers none in every state; it follows the shop data so that its
- * listeners hear of every change.
+ * The times of the gifts waiting for the player (received donations), in the items' order; none
+ * while the shop data loads, failed or has no items.
  */
 export const receivedDonationsProvider = provider<readonly number[]>("receivedDonationsProvider", (ref) => {
-  ref.watch(shopDataProvider);
-  return [];
+  const shop = ref.watch(shopDataProvider);
+  const items = shop.status === "data" ? (shop.value?.loaded ?? null) : null;
+  if (items === null) return [];
+  return items.receivePending.flatMap((item) =>
+    item.status instanceof ItemReceivePending ? [item.status.timestampMs] : [],
+  );
 });
 
 /** A view slot of the landscape profile head that pages fill and that keeps the last value set. */

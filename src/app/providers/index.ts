@@ -71,7 +71,13 @@ export {
 } from "./friends-storage";
 export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
-export { rejectedShopItemsProvider, ShopDataNotifier, shopDataProvider, type ShopData } from "./shop-data";
+export {
+  rejectedShopItemsProvider,
+  ShopDataNotifier,
+  shopDataProvider,
+  ShopData,
+  PendingDonation,
+} from "./shop-data";
 export * from "./profile-providers";
 export * from "./avatar-catalogue-providers";
 export * from "./profile-derived-providers";
@@ -208,6 +214,7 @@ export {
   type RewardCardResources,
   type RewardsPageData,
 } from "./rewards-providers";
+export { rereadRewardsStatusOnResume } from "./rewards-resume";
 export {
   backgroundRasterSize,
   bundledRewardCardAssets,

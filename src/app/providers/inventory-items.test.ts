@@ -1,3 +1,4 @@
+import { withProviderFuture } from "../../foundation";
 import { AccountStandIn } from "../../../harness/backend/account";
 import { ItemReceiveComplete, ShopItem } from "../../account/models";
 import { shopItemJson } from "../../account/testing/shop-item-json";
@@ -19,7 +20,7 @@ describe("items.accept and items.reject against the stand-in", () => {
     );
     kit = await startAccountApiKit(standIn);
     kit.storage.signIn("account-token-1");
-    const inventory = await kit.container.read(inventoryApiProvider.future);
+    const inventory = await withProviderFuture(kit.container, inventoryApiProvider, (api) => api);
     const accepted = await inventory.accept(ShopItem.fromJson(received));
     expect([accepted.id, accepted.status]).toEqual(["gift", new ItemReceiveComplete()]);
     expect(standIn.callsOf("items.accept")[0]!.form).toEqual({ itemId: "gift" });

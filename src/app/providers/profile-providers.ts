@@ -78,6 +78,8 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
     }
     if (accountId === null) return ProfileState.empty;
     const session = this.ref.watch(profileInfoProvider);
+    // the session start is still running: its result (or none) rebuilds this, so nothing is fetched twice
+    if (session.status === "loading") return new Promise<ProfileState>(() => {});
     const handedOver = session.status === "data" ? session.value : null;
     if (handedOver !== null && handedOver.qmid === accountId)
       return ProfileState.withBase(profileFromSession(handedOver, null));

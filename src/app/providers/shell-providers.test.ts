@@ -42,7 +42,7 @@ import {
   samplingDeviceIdProvider,
   sentryDataProvider,
   shopDataProvider,
-  shopDataSourceProvider,
+  inventoryApiProvider,
   syncCurrentAccountProvider,
   syncRemoteConfigurationProvider,
   watchProvider,
@@ -302,16 +302,17 @@ describe("friends and shop data", () => {
   it.each([
     ["guest", token({ [shell.DEFAULT_GUEST_CLAIM_URI]: true })],
     ["no token", null],
-  ])("shop data for %s is the empty state without a back-end call", async (_name, accountToken) => {
-    const empty = { items: [] };
-    const source = { load: vi.fn(async () => ({ items: [1] })), empty };
-    const { container, storage } = containerWith([shopDataSourceProvider.overrideWithValue(source)]);
+  ])("shop data for %s is the empty state without a back-end call", async (name, accountToken) => {
+    const inventory = vi.fn(() => Promise.reject(new Error("no inventory here")));
+    const { container, storage } = containerWith([inventoryApiProvider.overrideWith(inventory)]);
     storage.change(new Account({ id: "a", token: accountToken }), []);
     container.listen(shopDataProvider, () => {});
-    await expect(container.read(shopDataProvider.future)).resolves.toBe(empty);
-    await expect(container.read(shopDataProvider.notifier).refresh()).resolves.toBe(empty);
-    expect(source.load).not.toHaveBeenCalled();
+    const built = await container.read(shopDataProvider.future);
+    expect(built === null ? null : built.loaded?.available).toEqual(name === "guest" ? [] : null);
+    expect((await container.read(shopDataProvider.notifier).items()).available).toEqual([]);
+    expect(inventory).not.toHaveBeenCalled();
   });
+
 });
 
 describe("profile providers", () => {

@@ -1,12 +1,47 @@
-import type { ShopItem } from "../../account/models";
-import { asyncNotifierProvider, AsyncValue, provider } from "../../platform/providers";
+import type { Subscription } from "rxjs";
+import { ItemStatus, type ShopItem } from "../../account/models";
+import {
+  itemsAfterDonation,
+  itemsAfterNotification,
+  PendingDonation,
+  ShopData,
+  ShopItemsState,
+  type InventoryApi,
+  type PushItemAdapter,
+} from "../../account/social_session";
+import {
+  itemsAfterClaim,
+  itemsAfterCompleteClaim,
+  removeShopItem,
+  restoreShopItem,
+} from "../../account/social_session/items-store-rules";
+import {
+  isException,
+  readJsonInt,
+  throwIfCancelled,
+  watchSelectAsync,
+  withCancelToken,
+  withProviderFuture,
+  type GameEnvironment,
+  type RemoteConfiguration,
+} from "../../foundation";
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  provider,
+  StateError,
+} from "../../platform/providers";
 import { inventoryApiProvider } from "./account-api-family-providers";
 import { isGuestProvider } from "./account-providers";
-import { CachedAccountData, noRetry } from "./cached-account-data";
-import { shopDataSourceProvider, type ShopDataSource } from "./neighbour-providers";
+import { CacheTimer } from "./cache-timer";
+import { noRetry } from "./cached-account-data";
+import { syncRemoteConfigurationProvider } from "./configuration-providers";
+import { messagesProvider } from "./messages-provider";
+import { clockProvider } from "./neighbour-providers";
+import { profileInfoProvider } from "./profile-info-provider";
 
-/** The account's shop items; the account home defines their lists. */
-export type ShopData = object;
+export { ShopData, PendingDonation } from "../../account/social_session";
 
 /** What follows the rejection of a received item; start-up gives the notification queue's. */
 export const rejectedShopItemsProvider = provider<(item: ShopItem) => void>(
@@ -14,39 +49,149 @@ export const rejectedShopItemsProvider = provider<(item: ShopItem) => void>(
   () => () => {},
 );
 
-/** The account's shop items, kept for "shopItemsCacheTime" milliseconds; none for guests. */
-export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
-  protected readonly lifetimeKey = "shopItemsCacheTime";
+/** How long loaded items count as fresh unless "shopItemsCacheTime" (milliseconds) says otherwise. */
+export const DEFAULT_SHOP_ITEMS_CACHE_MS = 10_000;
+
+// the socket's shop items are the store's own items
+const PUSH_ITEMS: PushItemAdapter<ShopItem, ShopItem> = {
+  fromPush: (item) => item,
+  asAvailable: (item) => item.withStatus(ItemStatus.available),
+};
+
+/**
+ * The current account's shop items and the donations in flight; none while the guest state is
+ * unknown. Built from the session's items, refreshed through "items.list" when older than
+ * "shopItemsCacheTime"; a rebuild for the same account keeps the value it has.
+ */
+export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
+  private lastAccount: { readonly id: string | null } | null = null;
+  private current: ShopData | null = null;
+  private messages: Subscription | null = null;
+  private timer: CacheTimer | undefined;
+  private loading: Promise<ShopItemsState<ShopItem>> | null = null;
+
+  private get tracker(): CacheTimer {
+    // starts stopped: the first read is stale
+    this.timer ??= new CacheTimer(this.ref.read(clockProvider), DEFAULT_SHOP_ITEMS_CACHE_MS);
+    return this.timer;
+  }
+
+  /** The cache time now in force, in milliseconds. */
+  get cacheTimeMs(): number {
+    return this.tracker.lifetimeMs;
+  }
 
   build(): Promise<ShopData | null> {
-    this.followLifetime();
-    return this.decide(() => this.initialLoad());
+    return withCancelToken(
+      this.ref,
+      async (cancel) => {
+        this.followMessages();
+        this.followCacheTime();
+        const accountId = await watchSelectAsync(this.ref, profileInfoProvider, (r) => r?.qmid ?? null);
+        throwIfCancelled(cancel);
+        if (this.lastAccount?.id === accountId && this.current !== null) return this.current;
+        this.lastAccount = { id: accountId };
+        if (accountId === null) {
+          const guest = await this.ref.watch(isGuestProvider.future);
+          throwIfCancelled(cancel);
+          if (guest === null) return this.keep(null);
+          this.tracker.stop();
+          return this.keep(ShopData.empty);
+        }
+        const session = this.ref.watch(profileInfoProvider);
+        const items = session.status === "data" ? (session.value?.items ?? null) : null;
+        if (items === null) this.tracker.stop();
+        else this.tracker.restart();
+        return this.keep(ShopData.of(items ?? ShopItemsState.empty()));
+      },
+      { name: "shopDataProvider" },
+    );
   }
 
-  protected fetch(): Promise<ShopData | null> {
-    return this.ref.read(shopDataSourceProvider).load();
+  /**
+   * The items: empty for a guest (or an unknown guest state) without a request; the loaded
+   * items while they are fresh; else those of a refresh (its failure included).
+   */
+  async items(): Promise<ShopItemsState<ShopItem>> {
+    const guest = await this.ref.read(isGuestProvider.future);
+    if (guest !== false) return ShopItemsState.empty();
+    const loaded = this.current?.loaded ?? null;
+    if (loaded !== null && !this.tracker.isStale) return loaded;
+    return this.refresh();
   }
 
-  /** Guests (or an unknown guest state) get the empty items and no back-end call. */
-  refresh(): Promise<ShopData | null> {
-    return this.decide(() => {
-      const state = this.state;
-      if (!this.cacheTimer.isStale && state.status === "data") return Promise.resolve(state.value);
-      return this.loadAndPublish();
+  /**
+   * Loads the items ("items.list"; a 403 is the empty state); one load at a time, a second
+   * caller shares it. A failure becomes the items of the state and reaches the caller.
+   */
+  refresh(): Promise<ShopItemsState<ShopItem>> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
     });
+    return this.loading;
   }
 
-  /** Claims the product ("items.claim") and takes the returned item into the shop data. */
+  private async load(): Promise<ShopItemsState<ShopItem>> {
+    try {
+      const items = await this.withInventory((api) => api.listItems());
+      this.tracker.restart();
+      this.change((data) => (data ?? ShopData.empty).withItems(AsyncValue.data(items)));
+      return items;
+    } catch (error) {
+      if (isException(error))
+        this.change((data) => (data ?? ShopData.empty).withItems(AsyncValue.error(error)));
+      throw error;
+    }
+  }
+
+  /**
+   * Gives a season pass of the game to a friend ("items.donate"). A pending marker shows the
+   * donation while it runs; the donated item replaces its id among the donations.
+   */
+  async donateSeasonPass(recipientId: string, application: GameEnvironment, tier: string): Promise<ShopItem> {
+    this.change((data) => data?.withPending(new PendingDonation(application, recipientId)) ?? null);
+    try {
+      const donated = await this.withInventory((api) => api.donateSeasonPass(application, tier, recipientId));
+      this.change(
+        (data) =>
+          data
+            ?.mapItems((items) => itemsAfterDonation(items, donated))
+            .withoutPending(application, recipientId) ?? null,
+      );
+      return donated;
+    } catch (error) {
+      this.change((data) => data?.withoutPending(application, recipientId) ?? null);
+      throw error;
+    }
+  }
+
+  /** Accepts a gift waiting for the player ("items.accept"); it joins the available items. */
+  async acceptItem(gift: ShopItem): Promise<ShopItem> {
+    const accepted = await this.withInventory((api) => api.accept(gift));
+    this.change(
+      (data) =>
+        data?.mapItems((items) => {
+          const rest = items.without(gift.id);
+          return rest.copyWith({ available: [...rest.available, accepted] });
+        }) ?? null,
+    );
+    return accepted;
+  }
+
+  /** Claims the product ("items.claim") and moves the returned item to the claims in progress. */
   async claim(productId: string): Promise<ShopItem> {
-    const item = await (await this.ref.read(inventoryApiProvider.future)).claimItem(productId);
-    this.change((source, data) => source.afterClaim?.(data, item) ?? data);
+    const item = await this.withInventory((api) => api.claimItem(productId));
+    this.change((data) => data?.mapItems((items) => loadedOf(itemsAfterClaim(asStore(items), item))) ?? null);
     return item;
   }
 
-  /** Completes the claim of the token ("items.claimComplete"); its item leaves the shop data. */
+  /** Completes the claim of the token ("items.claimComplete"); its item leaves the claims. */
   async completeClaim(claimToken: string): Promise<void> {
-    await (await this.ref.read(inventoryApiProvider.future)).completeClaim(claimToken);
-    this.change((source, data) => source.afterCompleteClaim?.(data, claimToken) ?? data);
+    await this.withInventory((api) => api.completeClaim(claimToken));
+    this.change(
+      (data) =>
+        data?.mapItems((items) => loadedOf(itemsAfterCompleteClaim(asStore(items), claimToken))) ?? null,
+    );
   }
 
   /**
@@ -56,28 +201,92 @@ export class ShopDataNotifier extends CachedAccountData<ShopData | null> {
    * A loading or failed shop data is left as it is.
    */
   async reject(item: ShopItem): Promise<void> {
-    const api = await this.ref.read(inventoryApiProvider.future);
-    this.change((source, data) => source.withoutItem?.(data, item) ?? data);
+    this.change(
+      (data) => data?.mapItems((items) => loadedOrSame(removeShopItem(asStore(items), item), items)) ?? null,
+    );
     try {
-      await api.reject(item);
+      await this.withInventory((api) => api.reject(item));
     } catch (error) {
-      this.change((source, data) => source.withItemRestored?.(data, item) ?? data);
+      this.change(
+        (data) =>
+          data?.mapItems((items) => loadedOrSame(restoreShopItem(asStore(items), item), items)) ?? null,
+      );
       throw error;
     }
     this.ref.read(rejectedShopItemsProvider)(item);
   }
 
-  private change(next: (source: ShopDataSource, data: ShopData) => ShopData): void {
-    const state = this.state;
-    if (state.status !== "data" || state.value === null) return;
-    this.state = AsyncValue.data(next(this.ref.read(shopDataSourceProvider), state.value));
+  /** Keeps the inventory client alive while `use` runs (it goes once nothing watches it). */
+  private withInventory<R>(use: (api: InventoryApi) => Promise<R>): Promise<R> {
+    return withProviderFuture(this.ref.container, inventoryApiProvider, use);
   }
 
-  private async decide(load: () => Promise<ShopData | null>): Promise<ShopData | null> {
-    const isGuest = await this.ref.read(isGuestProvider.future);
-    if (isGuest === null || isGuest) return this.ref.read(shopDataSourceProvider).empty;
-    return load();
+  private followMessages(): void {
+    this.ref.listen(
+      messagesProvider,
+      (_previous, stream) => {
+        this.messages?.unsubscribe();
+        this.messages = stream.subscribe((message) =>
+          this.change(
+            (data) =>
+              data?.withItems(
+                itemsAfterNotification({ items: data.items, pendingClaims: new Set() }, message, PUSH_ITEMS)
+                  .items,
+              ) ?? null,
+          ),
+        );
+      },
+      { fireImmediately: true },
+    );
+    this.ref.onDispose(() => {
+      this.messages?.unsubscribe();
+      this.messages = null;
+    });
   }
+
+  private followCacheTime(): void {
+    const apply = (remote: RemoteConfiguration) => {
+      const time = readJsonInt(remote.json, "shopItemsCacheTime") ?? DEFAULT_SHOP_ITEMS_CACHE_MS;
+      if (time !== this.tracker.lifetimeMs) this.tracker.lifetimeMs = time;
+    };
+    this.ref.listen(syncRemoteConfigurationProvider, (_previous, next) => apply(next), {
+      fireImmediately: true,
+    });
+  }
+
+  private keep(data: ShopData | null): ShopData | null {
+    this.current = data;
+    return data;
+  }
+
+  /** Publishes the changed value; nothing changes while there is no value or after disposal. */
+  private change(next: (data: ShopData | null) => ShopData | null): void {
+    const data = next(this.current);
+    if (data === this.current) return;
+    this.current = data;
+    try {
+      this.state = AsyncValue.data(data);
+    } catch (error) {
+      if (!(error instanceof StateError)) throw error;
+    }
+  }
+}
+
+function asStore(items: ShopItemsState<ShopItem>) {
+  return { items: AsyncValue.data(items), pendingClaims: new Set<string>() };
+}
+
+/** The loaded items of a store state; the items as they were when the state holds none. */
+function loadedOrSame(
+  state: { readonly items: AsyncValue<ShopItemsState<ShopItem>> } | null,
+  items: ShopItemsState<ShopItem>,
+): ShopItemsState<ShopItem> {
+  return state !== null && state.items.status === "data" ? state.items.value : items;
+}
+
+function loadedOf(state: { readonly items: AsyncValue<ShopItemsState<ShopItem>> }): ShopItemsState<ShopItem> {
+  if (state.items.status !== "data") throw new StateError("the items were loaded");
+  return state.items.value;
 }
 
 export const shopDataProvider = asyncNotifierProvider<ShopData | null, ShopDataNotifier>(

@@ -158,7 +158,9 @@ export {
   purchaseDeliveryProvider,
   shopItemsQueueProvider,
   shopItemDialogsProvider,
+  infoPromptDialogProvider,
   type ShopItemDialogs,
+  type InfoPromptDialog,
   type ShopItemNotification,
   type ScannedCodeHandling,
   crashReportGateProvider,
@@ -185,3 +187,4 @@ export {
 } from "./id/placeholder-routes";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";
+export * from "./games-tab-actions";

@@ -3,6 +3,7 @@ import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
+import { infoPromptDialogOverride } from "../views/account/info_prompt/info-prompt-dialog";
 import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
 import type { AccountApiServices } from "../../account/api";
 import {
@@ -78,6 +79,7 @@ export function buildProviderContainer(
       crashReportGateProvider.overrideWithValue(crashGate),
       qrReaderOpenerOverride,
       shopItemDialogsOverride,
+      infoPromptDialogOverride,
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({

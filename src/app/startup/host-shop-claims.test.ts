@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ShopItemsState } from "../../account/social_session";
 import { shopItemJson } from "../../account/testing/shop-item-json";
 import {
   ApiClaimShopItemResultSchema,
   ApiCompleteClaimShopItemResultSchema,
 } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { ScriptedReply } from "../../../harness/backend/account/account-stand-in";
-import {
-  rejectedShopItemsProvider,
-  shopDataProvider,
-  shopDataSourceProvider,
-  type ShopDataSource,
-} from "../providers";
+import { rejectedShopItemsProvider, shopDataProvider } from "../providers";
 import { tokenWith } from "../services/id/testing/id-services-kit";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 
@@ -20,40 +14,24 @@ const startKit = hostOperationsPerTest();
 const item = (id: string, status: string, claimToken?: string) =>
   shopItemJson(id, status, claimToken ? { status: { claimToken } } : {});
 
-/** The account home's items as the shop data: a claim moves the item, a completion drops it. */
-const source: ShopDataSource<ShopItemsState> = {
-  load: () =>
-    Promise.resolve(
-      ShopItemsState.fromJsonList([
-        item("i1", "AVAILABLE"),
-        shopItemJson("gift", "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend" } }),
-      ]),
-    ),
-  empty: ShopItemsState.empty(),
-  afterClaim: (data, claimed) =>
-    data.copyWith({
-      available: data.available.filter((i) => i.id !== claimed.id),
-      claimInProgress: [...data.claimInProgress, claimed],
-    }),
-  afterCompleteClaim: (data, token) =>
-    data.copyWith({ claimInProgress: data.claimInProgress.filter((i) => i.claimToken !== token) }),
-  withoutItem: (data, gone) => data.without(gone.id),
-  withItemRestored: (data, back) => data.without(back.id).withAppended(back),
-};
-
 /** The items the rejection handed on, as the notification queue would be told. */
 let forgotten: string[] = [];
 
 async function start(signedIn = true) {
   forgotten = [];
   const kit = await startKit({
-    overrides: [
-      shopDataSourceProvider.overrideWithValue(source as ShopDataSource),
-      rejectedShopItemsProvider.overrideWithValue((gone) => void forgotten.push(gone.id)),
-    ],
+    overrides: [rejectedShopItemsProvider.overrideWithValue((gone) => void forgotten.push(gone.id))],
   });
+  kit.standIn.session.serving = true;
+  kit.standIn.profile.items.set("i1", item("i1", "AVAILABLE"));
+  kit.standIn.profile.items.set(
+    "gift",
+    shopItemJson("gift", "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend" } }),
+  );
   if (signedIn) kit.signIn([{ id: "a", token: tokenWith({ qmid: "a" }) }], "a");
   await kit.container.read(shopDataProvider.future);
+  // the shop data's own items, as "items.list" answers them
+  if (signedIn) await kit.container.read(shopDataProvider.notifier).refresh();
   return kit;
 }
 
@@ -112,13 +90,13 @@ describe("shop claims for the host", () => {
     k.standIn.script("items.claimComplete", { data: {} });
     await k.call("claimShopItem", "product-i1");
     await until(k, "claimShopItemResult");
-    const claimed = (await k.container.read(shopDataProvider.future)) as ShopItemsState;
+    const claimed = (await k.container.read(shopDataProvider.future))!.loaded!;
     expect(claimed.claimInProgress.map((i) => i.id)).toEqual(["i1"]);
     await k.call("completeClaimShopItem", "tok");
     await until(k, "completeClaimShopItemResult");
     const completes = k.results("completeClaimShopItemResult", ApiCompleteClaimShopItemResultSchema);
     expect(completes.map((r) => [r.claimToken, r.error])).toEqual([["tok", undefined]]);
-    const after = (await k.container.read(shopDataProvider.future)) as ShopItemsState;
+    const after = (await k.container.read(shopDataProvider.future))!.loaded!;
     expect([after.available, after.claimInProgress]).toEqual([[], []]);
     expect(k.standIn.callsOf("items.claimComplete")[0]?.form).toEqual({ claimToken: "tok" });
   });
@@ -135,7 +113,7 @@ describe("shop claims for the host", () => {
 
 describe("rejecting a received item", () => {
   const received = async (k: HostOperationsKit) =>
-    ((await k.container.read(shopDataProvider.future)) as ShopItemsState).receivePending;
+    (await k.container.read(shopDataProvider.future))!.loaded!.receivePending;
   /** The signed-in account's items, loaded afresh (the kit's first load ran before the sign-in). */
   const startLoaded = async () => {
     const k = await start();

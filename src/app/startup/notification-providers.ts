@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Subscription } from "rxjs";
 import { shopProductsFor, type ShopItem } from "../../account/models";
-import { ShopItemsState } from "../../account/social_session";
+import { ShopData, ShopItemsState } from "../../account/social_session";
 import { addCrashBreadcrumb, GameEnvironment } from "../../foundation";
 import {
   ApiPurchasesReceivedNotificationSchema,
@@ -168,7 +168,11 @@ export const shopItemsAutoClaimProvider = futureProvider<ShopItemsAutoClaim<Shop
         queue.metrics.recordAutoClaim(items);
       },
       itemsOf: (shop) =>
-        shop instanceof ShopItemsState ? (shop as ShopItemsState<ShopItem>).available : null,
+        shop instanceof ShopData
+          ? (shop.loaded?.available ?? null)
+          : shop instanceof ShopItemsState
+            ? (shop as ShopItemsState<ShopItem>).available
+            : null,
       onError: (error) => void addCrashBreadcrumb(`nq: auto-claim failed: ${String(error)}`),
     });
     ref.onDispose(() => autoClaim.cancel());

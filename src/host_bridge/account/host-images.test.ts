@@ -90,6 +90,32 @@ describe("avatar images for the host", () => {
     expect(filledGrey(contexts[2]!)).toBe(true);
   });
 
+  it.each([
+    [180, 2],
+    [45, 0.5],
+  ])("asks the portrait of a %s-pixel image at scale %s", async (size, scale) => {
+    const { sources, ratios } = setUp({ loadImage: () => Promise.resolve(image) });
+    await sendAvatarImageData("0,knight,#FF0000,#00FF00", size, sources);
+    expect(ratios).toEqual([scale]);
+  });
+
+  it("fails an image id outside the names before any request, and logs why", async () => {
+    const log = captureLogLines();
+    const loads: string[] = [];
+    const { sources, ratios } = setUp({
+      loadImage: (url) => {
+        loads.push(url);
+        return Promise.resolve(image);
+      },
+    });
+    await sendAvatarImageData("0,dragon,#FF0000,#00FF00", 90, sources);
+    expect([ratios, loads]).toEqual([[], []]);
+    expect(log.lines.some((l) => String(l.message).includes(": Error: portrait name not found from all names, "))).toBe(
+      true,
+    );
+    log.stop();
+  });
+
   it("sends a blank image when the render gives no pixels, so the host never waits", async () => {
     const { sources, sent } = setUp({ pixels: "none" });
     await sendAvatarImageData("not an avatar", 8, sources);

@@ -108,6 +108,8 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   readonly feeds = new ValueSubject<readonly string[]>([]);
   readonly globalChatGroups = new ValueSubject<readonly string[]>([]);
   readonly ownHandle = new ValueSubject<string | null>(null);
+  /** Whether the player's profile blocks incoming friend requests (false without a profile). */
+  readonly blockIncomingFriendRequests = new ValueSubject<boolean>(false);
   readonly idConfiguration = new ValueSubject<IdConfiguration>();
   readonly online = new ValueSubject<boolean>(false);
   readonly notificationsAllowed = new ValueSubject<boolean>(false);

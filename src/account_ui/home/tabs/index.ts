@@ -1,4 +1,9 @@
 export { AccountHomeTabBar, type AccountHomeTabBarProps } from "./AccountHomeTabBar";
+export {
+  AccountHomeTabStrip,
+  tabStripBarHeight,
+  type AccountHomeTabStripProps,
+} from "./AccountHomeTabStrip";
 export { accountHomeTabDescriptors, type AccountHomeTabInputs } from "./account-home-tab-descriptors";
 export { TabCountBadge } from "./TabCountBadge";
 export { TabItem, type TabItemProps } from "./TabItem";

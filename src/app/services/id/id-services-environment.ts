@@ -384,6 +384,12 @@ export const purchaseDeliveryProvider = provider<PurchaseDelivery | null>(
 /** The auto-claim of unclaimed shop items; start-up gives the notification queue's. */
 export const shopItemsQueueProvider = provider<ShopItemsQueue | null>("shopItemsQueueProvider", () => null);
 
+/** The profile session's info prompt view; start-up gives the account layer's. */
+export const infoPromptDialogProvider = provider<InfoPromptDialog | null>(
+  "infoPromptDialogProvider",
+  () => null,
+);
+
 /** The dialogs of shown shop-item values; the dialog views give theirs. */
 export const shopItemDialogsProvider = provider<ShopItemDialogs | null>(
   "shopItemDialogsProvider",
@@ -410,6 +416,7 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     purchases: ref.watch(purchaseDeliveryProvider),
     shopItemsQueue: ref.watch(shopItemsQueueProvider),
     shopItemDialogs: ref.watch(shopItemDialogsProvider),
+    infoPromptDialog: ref.watch(infoPromptDialogProvider),
     accountFlows: ref.watch(accountFlowsProvider),
     ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
   }),

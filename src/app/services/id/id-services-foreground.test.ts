@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { Profile } from "../../../account/models";
-import { profileDataProvider, shopDataSourceProvider } from "../../providers";
+import { ShopData, ShopItemsState } from "../../../account/social_session";
+import { profileDataProvider, shopDataProvider, ShopDataNotifier } from "../../providers";
 import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-notifier";
 import { TestAccountPage } from "../testing/test-pages";
 import { startIdServices, tokenWith } from "./testing/id-services-kit";
@@ -12,12 +13,21 @@ afterEach(() => {
   kit = null;
 });
 
-async function withShop(remote: Record<string, boolean>, load: () => Promise<object | null>) {
+async function withShop(remote: Record<string, boolean>, load: () => Promise<ShopItemsState>) {
   const queued: unknown[] = [];
-  const source = { load: vi.fn(load), empty: {} };
+  const source = { load: vi.fn(load) };
+  // the resync's side of the shop data: what its items read gives
+  class LoadingShop extends ShopDataNotifier {
+    override build() {
+      return Promise.resolve(ShopData.empty);
+    }
+    override items() {
+      return source.load();
+    }
+  }
   kit = await startIdServices({
     remote,
-    overrides: [shopDataSourceProvider.overrideWithValue(source)],
+    overrides: [shopDataProvider.overrideWith(() => new LoadingShop())],
     environment: { shopItemsQueue: { scheduleAutoClaim: (data) => void queued.push(data) } },
   });
   kit.signIn([{ id: "qmid-1", token: tokenWith({ qmid: "qmid-1" }) }], "qmid-1");
@@ -27,7 +37,7 @@ async function withShop(remote: Record<string, boolean>, load: () => Promise<obj
 
 describe("IdServices.onAppForegrounded", () => {
   it("without the remote switch only leaves the disabled breadcrumb", async () => {
-    const { k, source } = await withShop({}, () => Promise.resolve({ items: [] }));
+    const { k, source } = await withShop({}, () => Promise.resolve(ShopItemsState.empty()));
     await k.services.onAppForegrounded();
     expect(source.load).not.toHaveBeenCalled();
     expect(k.crash.breadcrumbs.filter((b) => b.includes("foregrounded"))).toEqual([
@@ -36,7 +46,7 @@ describe("IdServices.onAppForegrounded", () => {
   });
 
   it("with it hands the fetched shop items to the queue", async () => {
-    const shop = { items: ["sword"] };
+    const shop = ShopItemsState.empty();
     const { k, queued } = await withShop({ shopItemsResyncOnForeground: true }, () => Promise.resolve(shop));
     await k.services.onAppForegrounded();
     expect(queued).toEqual([shop]);

@@ -2,6 +2,7 @@ import { profileInfoProvider } from "../../providers";
 import { anInvite } from "../../../social/transport/websocket/testing/notification-values";
 import { InfoPrompt, SessionInitResult } from "../../../account/social_session";
 import { idServicesPerTest } from "./testing/id-services-kit";
+import { captureLogLines } from "../../../account/testing/account-test-kit";
 
 const scope = idServicesPerTest({ navigator: true });
 
@@ -71,6 +72,57 @@ describe("a profile session's info prompt", () => {
     await k.settle();
     expect(shown).toEqual([prompt]);
     expect(k.stored.get(key)).toBe(String(NOW));
+  });
+});
+
+describe("a new profile session", () => {
+  const promptJson = {
+    id: "new-terms",
+    title: "New terms",
+    body: "Read the terms",
+    snoozeIntervalMinutes: 1,
+  };
+  const sessionOf = (name: string) =>
+    SessionInitResult.fromJson({
+      qmid: "owner-1",
+      name: { name },
+      identifier: { type: "EMAIL", value: "ana@example.com" },
+      infoPrompt: promptJson,
+      items: [],
+    });
+
+  it("logs the account id and the changed field names, never the values", async () => {
+    const { k } = await withDialog(false);
+    const capture = captureLogLines();
+    try {
+      k.container.read(profileInfoProvider.notifier).set(sessionOf("Ana"));
+      await k.settle();
+      // an equal result: no line, no prompt, no new auto-claim
+      k.container.read(profileInfoProvider.notifier).set(sessionOf("Ana"));
+      await k.settle();
+      k.container.read(profileInfoProvider.notifier).set(sessionOf("Bea"));
+      await k.settle();
+    } finally {
+      capture.stop();
+    }
+    const lines = capture.lines.filter((l) => l.includes("Profile session updated: "));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/Profile session updated: qmid=owner-1, changed=\[qmid, name, .*identifier/);
+    expect(lines[1]).toMatch(/Profile session updated: qmid=owner-1, changed=\[name\]$/);
+    expect(capture.lines.join("\n")).not.toContain("ana@example.com");
+    expect(capture.lines.join("\n")).not.toContain("Bea");
+  });
+
+  it("starts one auto-claim per distinct result with items", async () => {
+    const scheduled: unknown[] = [];
+    const kit = await scope.start({
+      environment: { shopItemsQueue: { scheduleAutoClaim: (items) => void scheduled.push(items) } },
+    });
+    for (const name of ["Ana", "Ana", "Bea"]) {
+      kit.container.read(profileInfoProvider.notifier).set(sessionOf(name));
+      await kit.settle();
+    }
+    expect(scheduled).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,12 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { aHiddenPurchase } from "../../../social/transport/websocket/testing/notification-values";
 import { BehaviorSubject } from "rxjs";
-import { NotificationBadgeState, SessionInitResult, ShopItemsState } from "../../../account/social_session";
+import {
+  NotificationBadgeState,
+  SessionInitResult,
+  ShopData,
+  ShopItemsState,
+} from "../../../account/social_session";
 import { shopItemJson } from "../../../account/testing/shop-item-json";
 import { vi } from "vitest";
 import {
@@ -55,25 +60,27 @@ describe("shop items to the host", () => {
       null,
       [],
     ],
-    ["a present shop sends what the shop model builds", {}, { id: "item-1" }, [[0, 0, 1]]],
+    ["a present shop sends what the shop model builds", {}, ShopData.empty, [[0, 0, 1]]],
   ])("%s", async (_name, remote, shop, sent) => {
     const kit = await start({
       remote,
       environment: {
-        shopItemsMessage: (s) => ({ claims: [{ id: (s as { id: string }).id, claimToken: "c" }] }),
+        shopItemsMessage: (s) => ({ claims: [{ id: String(s instanceof ShopData), claimToken: "c" }] }),
       },
     });
+    await kit.settle();
+    const before = shopItemsSent(kit).length;
     await kit.services.pushShopItems(shop);
-    expect(shopItemsSent(kit).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(
+    expect(shopItemsSent(kit).slice(before).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(
       sent,
     );
   });
 
   it("shop data still loading sends nothing; once loaded it is sent", async () => {
-    let resolve: (shop: object | null) => void = () => {};
+    let resolve: (shop: ShopData | null) => void = () => {};
     class HeldShop extends ShopDataNotifier {
       override build() {
-        return new Promise<object | null>((r) => (resolve = r));
+        return new Promise<ShopData | null>((r) => (resolve = r));
       }
     }
     const kit = await start({ overrides: [shopDataProvider.overrideWith(() => new HeldShop())] });
@@ -86,11 +93,13 @@ describe("shop items to the host", () => {
 
   it("a present shop goes to the host as the game's products", async () => {
     const k = await start();
-    const shop = ShopItemsState.fromJsonList([
-      shopItemJson("i", "AVAILABLE", { applications: ["tamba-prod"] }),
-    ]);
+    const shop = ShopData.of(
+      ShopItemsState.fromJsonList([shopItemJson("i", "AVAILABLE", { applications: ["tamba-prod"] })]),
+    );
+    await k.settle();
+    const before = k.callsOf("setShopItems").length;
     await k.services.pushShopItems(shop);
-    const sent = k.callsOf("setShopItems").map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
+    const sent = k.callsOf("setShopItems").slice(before).map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
     expect(sent.map((m) => m.products.map((p) => [p.productId, p.quantity]))).toEqual([[["product-i", 1]]]);
   });
 });
@@ -135,20 +144,29 @@ describe("listened mirrors", () => {
       isQuarantined: true,
     });
     const capture = captureLogLines();
+    const blocking: boolean[] = [];
+    const blockSubscription = k.bridge.blockIncomingFriendRequests.subscribe((b) => blocking.push(b));
     try {
       // a change outside the eight fields the host keeps sends nothing
       for (const next of [
         profile,
         profile.copyWith({}),
         profile.copyWith({ rewardsUrl: "https://r" }),
+        profile.copyWith({ blockIncomingFriendRequests: true }),
         null,
       ]) {
         setProfile(k, next);
         await k.settle();
       }
+      blockSubscription.unsubscribe();
+      // the channel's block-requests notifier follows the profile, false again without one
+      expect(blocking).toEqual([false, false, true, false]);
       expect(capture.lines.filter((l) => l.includes("setProfile "))).toEqual([
         expect.stringMatching(
           /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false false true$/,
+        ),
+        expect.stringMatching(
+          /QmidMessageChannel .*setProfile Ana ana#1 https:\/\/img\.example\/ana\.png 2 false true true$/,
         ),
         expect.stringMatching(/QmidMessageChannel .*setProfile null null null 0 false false false$/),
       ]);
@@ -157,6 +175,7 @@ describe("listened mirrors", () => {
     }
     const sent = k.callsOf("setProfile").map((b) => fromBinary(ApiSetProfileSchema, b as Uint8Array));
     expect(sent.map((m) => [m.name, m.handle, m.profileImage, m.supportTier, m.isQuarantined])).toEqual([
+      ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       ["Ana", "ana#1", "https://img.example/ana.png", 2, true],
       [undefined, undefined, undefined, 0, false],
     ]);

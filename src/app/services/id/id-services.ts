@@ -118,6 +118,7 @@ import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
 import type { MainViewRoute } from "../main-view-route";
 import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
+import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
 import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
 import { PendingFlowRecords } from "./pending-flow-records";
@@ -238,6 +239,7 @@ export class IdServices {
   private readonly keptSubscriptions: ProviderSubscription<unknown>[] = [];
   private disposed = false;
   private lastCampaigns: readonly string[] | null = null;
+  private lastProfileSession: SessionInitResult | null = null;
   private lastWhitelist: ReadonlyMap<string, string> | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
   private readonly storePromotion = new StorePromotionNotice(
@@ -1178,7 +1180,7 @@ export class IdServices {
     void addCrashBreadcrumb("IdServices: app foregrounded, resyncing shop items");
     try {
       await this.container.read(shopDataProvider.future);
-      const shopData = await this.container.read(shopDataProvider.notifier).refresh();
+      const shopData = await this.container.read(shopDataProvider.notifier).items();
       await this.environment.shopItemsQueue?.scheduleAutoClaim(shopData);
     } catch (error) {
       void addCrashBreadcrumb(`IdServices: shop items resync failed: ${String(error)}`);
@@ -1403,8 +1405,11 @@ export class IdServices {
 
   /** Each profile session: its info prompt after the current turn, its shop items to the queue. */
   private onProfileSession(session: SessionInitResult | null): void {
-    this.logger.info(`Profile session updated: ${String(session)}`);
+    const previous = this.lastProfileSession;
+    this.lastProfileSession = session;
     if (session === null) return;
+    // the whole result would put the e-mail, friends and trusted adult into the log
+    this.logger.info(profileSessionLogLine(previous, session));
     const prompt: InfoPrompt | null = session.infoPrompt;
     if (prompt !== null)
       void delay(this.environment.clock, 0).then(() => this.maybeShowInfoPrompt(session.qmid, prompt));
@@ -1440,6 +1445,7 @@ export class IdServices {
   pushProfile(profile: HostProfile | null): void {
     this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
     this.delegate.ownHandle.next(profile?.handle ?? null);
+    this.delegate.blockIncomingFriendRequests.next(profile?.blockIncomingFriendRequests ?? false);
     const fields = [
       profile?.name ?? null,
       profile?.handle ?? null,

@@ -6,7 +6,7 @@ import {
   shopProductsFor,
   type ShopItem,
 } from "../../../account/models";
-import { ShopItemsState } from "../../../account/social_session";
+import { ShopData, ShopItemsState } from "../../../account/social_session";
 import { avatarApiString, GameEnvironment } from "../../../foundation";
 import type {
   ApiSetShopItemsSchema,
@@ -16,14 +16,15 @@ import type {
 /**
  * The "setShopItems" message of the shop's items for the host's game: the owned items as
  * products, one donation per received item waiting to be taken and one claim per claim under
- * way, each only of that game. A shop that holds no item lists sends three empty lists.
+ * way, each only of that game. A shop whose items are a failure (or that holds no item lists)
+ * sends three empty lists.
  */
 export function shopItemsMessageOf(
   shop: object,
   configuration: IdConfiguration,
 ): MessageInitShape<typeof ApiSetShopItemsSchema> {
-  if (!(shop instanceof ShopItemsState)) return {};
-  const items = shop as ShopItemsState<ShopItem>;
+  const items = shop instanceof ShopData ? shop.loaded : shop instanceof ShopItemsState ? (shop as ShopItemsState<ShopItem>) : null;
+  if (items === null) return {};
   const game = new GameEnvironment(configuration.game, configuration.environment);
   return {
     products: shopProductsFor(items.available, game),

@@ -24,6 +24,7 @@ import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
+import { AccountFriendsTabCards } from "./AccountFriendsTabCards";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { ShadowedHomeContent } from "../../../../account_ui/home/widgets/HomeWidgets";
 import { useRouteFlag } from "./use-route-flag";
@@ -146,6 +147,11 @@ export function AccountMainView(props: { page: ProfileRoute }) {
   const controller = useTabController(tabs.length, container.read(selectedTabIndexProvider));
   const addFriends = useAddFriendsAnimation();
   useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    // a stored index past the tabs (or the count shrinking under it) is clamped and kept
+    if (container.read(selectedTabIndexProvider) !== controller.index)
+      container.read(selectedTabIndexProvider.notifier).select(controller.index);
+  }, [container, controller]);
   useAccountHomeBehaviour(container, controller, rewardsEnabled, addFriends);
   page.attachContainer(container);
 
@@ -171,7 +177,7 @@ export function AccountMainView(props: { page: ProfileRoute }) {
                   tabItem={bottomBarTabItem(tabs, descriptors)}
                 />
               )}
-              <TabPages controller={controller} tabs={tabs} />
+              <TabPages controller={controller} tabs={tabs} page={page} />
             </div>
           </ShadowedHomeContent>
         </div>
@@ -234,7 +240,11 @@ function ProfileHeadName() {
 }
 
 /** The tab pages side by side, moved with the controller's position. */
-function TabPages(props: { controller: AccountTabController; tabs: readonly AccountHomeTab[] }) {
+function TabPages(props: {
+  controller: AccountTabController;
+  tabs: readonly AccountHomeTab[];
+  page: ProfileRoute;
+}) {
   const position = useAnimationValue(props.controller.animation);
   const metrics = useScreenMetrics();
   const friendsBottomInset = Layout.bottomInset(metrics) + Layout.gutter(metrics) + 64;
@@ -251,6 +261,7 @@ function TabPages(props: { controller: AccountTabController; tabs: readonly Acco
           }}
         >
           {tab.name === "rewards" ? <RewardsTab /> : null}
+          {tab.name === "friends" ? <AccountFriendsTabCards page={props.page} /> : null}
         </div>
       ))}
     </div>

@@ -14,7 +14,7 @@ import {
 } from "../../../services";
 import { accountHomeTabs } from "./account-home-tabs";
 import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
-import { AccountHomeTabBar } from "../../../../account_ui/home/tabs";
+import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
@@ -36,9 +36,6 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
-
-/** Each rail item's share of the landscape head's rail. */
-const RAIL_ITEM_HEIGHT = 56;
 
 /** The landscape head's content for the account home: the profile, the settings entry and the tab bar. */
 function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
@@ -69,9 +66,8 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
               background: "none",
             }}
           />
-          <AccountHomeTabBar
+          <AccountHomeTabStrip
             tabs={descriptors}
-            height={RAIL_ITEM_HEIGHT * descriptors.length}
             selectedIndex={selectedIndex}
             onSelect={(index) => {
               const tab = tabs[index];

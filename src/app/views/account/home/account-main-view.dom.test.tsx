@@ -1,3 +1,6 @@
+import { appLifecycleSourceProvider } from "../../../providers";
+import { imageAssetUrlProvider, imageServicesProvider } from "../../../../services/images/account-images";
+import { testImageServices } from "../../../../services/testing/image-fixtures";
 import { act, render } from "@testing-library/react";
 import { ProfileState } from "../../../../account/models";
 import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-notifier";
@@ -53,7 +56,9 @@ const countingProfileData = () =>
     return Promise.resolve(ProfileState.empty);
   });
 
-function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[] } = {}) {
+function mountHome(
+  options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[]; storedIndex?: number } = {},
+) {
   profileBuilds = 0;
   const clock = new FakeClock(1_000);
   const storage = new CountingFriendsStorage();
@@ -67,10 +72,22 @@ function mountHome(options: { rewards?: boolean; onTop?: boolean; requests?: rea
       profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
       notificationBadgeDataProvider.overrideWith(() => new TestSetBadgeData()),
+      // the friends tab's empty picture
+      imageServicesProvider.overrideWithValue(testImageServices().services),
+      imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
+      appLifecycleSourceProvider.overrideWithValue({
+        current: "resumed",
+        addObserver: () => {},
+        removeObserver: () => {},
+      }),
     ],
   });
   const page = new ProfileRoute();
   page.isActive.next(options.onTop ?? true);
+  // keeps the stored selection alive as the tab pages share it
+  container.listen(selectedTabIndexProvider, () => {});
+  if (options.storedIndex !== undefined)
+    container.read(selectedTabIndexProvider.notifier).select(options.storedIndex);
   const view = render(
     <ProviderScope container={container}>
       <KitTestScope clock={clock} metrics={screenMetrics(390, 844)}>
@@ -252,5 +269,11 @@ describe("LandscapeProfileHead", () => {
     expect(view.getByTestId("head")).toBeTruthy();
     const withRow = mountHead(true);
     expect(withRow.view.getByTestId("row")).toBeTruthy();
+  });
+  it("clamps a stored index past its tabs and keeps the clamped one", async () => {
+    const home = mountHome({ storedIndex: 5 });
+    await act(async () => {});
+    expect(home.container.read(selectedTabIndexProvider)).toBe(1);
+    expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
   });
 });

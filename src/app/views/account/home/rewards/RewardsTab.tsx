@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import {
   RewardsActivatedPanel,
   RewardsNotActivatedPanel,
@@ -9,7 +9,12 @@ import {
 import { Logger } from "../../../../../foundation/logging";
 import { useProviderContainer, useWatch } from "../../../../../platform/providers";
 import { useModuleIconPath, useRasterIcon, type CountedFlag } from "../../../../../ui_kit";
-import { retryRewardsPage, rewardsPageDataProvider, type RewardsPageData } from "../../../../providers";
+import {
+  rereadRewardsStatusOnResume,
+  retryRewardsPage,
+  rewardsPageDataProvider,
+  type RewardsPageData,
+} from "../../../../providers";
 import { openRewardsLink, sharedServicesProvider } from "../../../../services";
 import { RewardCardView, type RewardCardSide } from "./RewardCardView";
 import { RewardsPage, type RewardsSideArgs } from "./RewardsPage";
@@ -33,6 +38,7 @@ function countedFlag(): CountedFlag {
 export function RewardsTab() {
   const container = useProviderContainer();
   const data = useWatch(rewardsPageDataProvider);
+  useEffect(() => rereadRewardsStatusOnResume(container), [container]);
   // drawn once for the tab, so turning the card over does not draw it again
   const productIcon = useRasterIcon(useModuleIconPath("qmid_icon_white"), PRODUCT_ICON_PIXEL_RATIO);
   // the points count up once in the tab's life, not on every turn of the card

@@ -1,3 +1,4 @@
+import { appLifecycleSourceProvider } from "../../../../providers";
 import { act, fireEvent, render } from "@testing-library/react";
 import { RewardsStatus } from "../../../../../account/rewards";
 import { readXmlRootElement } from "../../../../../platform/images";
@@ -77,6 +78,11 @@ function mountTab(state: RewardsPageState) {
       syncRemoteConfigurationProvider.overrideWithValue(RemoteConfigValues.empty),
       imageServicesProvider.overrideWithValue(testImageServices().services),
       imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
+      appLifecycleSourceProvider.overrideWithValue({
+        current: "resumed",
+        addObserver: () => {},
+        removeObserver: () => {},
+      }),
     ],
   });
   const view = render(

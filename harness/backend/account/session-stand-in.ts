@@ -1,0 +1,118 @@
+import type { ProfileStandIn, StandInAnswer } from "./profile-stand-in";
+
+type Json = Record<string, unknown>;
+
+/** A fault of one player's "session.init": a status with an error reply, or an answer held back. */
+export type SessionFault = { readonly status: number } | { readonly kind: "hold" };
+
+const ok = (data: unknown): StandInAnswer => ({ status: 200, json: { ok: true, data } });
+
+function payloadOf(token: string): Json {
+  try {
+    const part = token.split(".")[1] ?? "";
+    const value: unknown = JSON.parse(Buffer.from(part, "base64url").toString("utf8"));
+    return typeof value === "object" && value !== null ? (value as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The harness players' ids: "harness-player-N" plays account "qm-harness-N"; "pid-X" plays X. */
+function qmidOfPid(pid: string): string {
+  const harness = /^harness-player-(\d+)$/.exec(pid);
+  if (harness) return `qm-harness-${harness[1]}`;
+  return pid.startsWith("pid-") ? pid.slice(4) : pid;
+}
+
+/**
+ * The stand-in's "session.init" and the inventory's "items.list" and "items.donate". Off until a
+ * test switches `serving` on (before that "session.init" gets the stand-in's echo, which holds no
+ * session). Faults are per player id (the game token's "pid"); the items are the profile
+ * stand-in's map.
+ */
+export class SessionStandIn {
+  serving = false;
+  /** The info prompt the next sessions carry (the reply's "infoPrompt"). */
+  infoPrompt: Json | null = null;
+  /** Whether sessions carry the inventory's items as "items". */
+  itemsInSession = true;
+  /** The status "items.list" answers with instead of the items (403, 500 …). */
+  itemsListStatus: number | null = null;
+  /** Holds each "items.list" answer until the returned release runs. */
+  private itemsHeld: Promise<void> | null = null;
+  private readonly faults = new Map<string, SessionFault[]>();
+  private readonly held: (() => void)[] = [];
+  private donated = 0;
+
+  constructor(private readonly profile: ProfileStandIn) {}
+
+  /** The player's next `times` session.init calls get the fault. */
+  failNext(pid: string, fault: SessionFault, times = 1): void {
+    const list = this.faults.get(pid) ?? [];
+    for (let i = 0; i < times; i++) list.push(fault);
+    this.faults.set(pid, list);
+  }
+
+  /** Sends every held session.init answer. */
+  releaseHeld(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+
+  holdItemsList(): () => void {
+    let release = () => {};
+    this.itemsHeld = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.itemsHeld = null;
+      release();
+    };
+  }
+
+  answer(method: string, params: Readonly<Record<string, string>>): StandInAnswer | Promise<StandInAnswer> | null {
+    switch (method) {
+      case "session.init":
+        return this.serving ? this.sessionInit(params) : null;
+      case "items.list":
+        return this.serving ? this.itemsList() : null;
+      case "items.donate":
+        return this.serving ? this.donate(params) : null;
+      default:
+        return null;
+    }
+  }
+
+  private sessionInit(params: Readonly<Record<string, string>>): StandInAnswer | Promise<StandInAnswer> {
+    const pid = String(payloadOf(params["applicationAccountToken"] ?? "")["pid"] ?? "");
+    const fault = this.faults.get(pid)?.shift();
+    const reply = () => {
+      const json: Json = { ...this.profile.profileJson(false), qmid: qmidOfPid(pid) };
+      if (this.infoPrompt !== null) json["infoPrompt"] = this.infoPrompt;
+      if (this.itemsInSession && this.profile.items.size > 0) json["items"] = [...this.profile.items.values()];
+      return ok(json);
+    };
+    if (fault === undefined) return reply();
+    if ("status" in fault) return { status: fault.status, json: { ok: false, error: "stand_in_fault" } };
+    return new Promise<void>((resolve) => this.held.push(resolve)).then(reply);
+  }
+
+  private async itemsList(): Promise<StandInAnswer> {
+    if (this.itemsHeld !== null) await this.itemsHeld;
+    if (this.itemsListStatus !== null)
+      return { status: this.itemsListStatus, json: { ok: false, error: "stand_in_fault" } };
+    return ok({ items: [...this.profile.items.values()] });
+  }
+
+  private donate(params: Readonly<Record<string, string>>): StandInAnswer {
+    this.donated += 1;
+    const [game, environment] = (params["application"] ?? "-").split("-");
+    const item = {
+      id: `donated-${this.donated}`,
+      productId: `season-pass-${params["itemTier"] ?? ""}`,
+      type: "SEASON_PASS",
+      tier: params["itemTier"] ?? "",
+      contents: {},
+      applications: [`${game ?? ""}-${environment ?? ""}`],
+      status: { status: "DONATE_PENDING", receiverAccountId: params["qmid"] ?? "" },
+    };
+    return ok({ item });
+  }
+}

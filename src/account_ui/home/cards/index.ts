@@ -1,0 +1,9 @@
+export {
+  AddFriendsCard,
+  FriendsEmptyIllustration,
+  FriendsRestrictedCard,
+  friendsRestrictedTexts,
+  SectionHeading,
+  SectionHeadingSliver,
+} from "./FriendsTabCards";
+export { friendsTabParts, type FriendsTabCounts, type FriendsTabPart } from "./friends-tab-placement";
