@@ -1,0 +1,11 @@
+import type { ProviderContainer } from "../../../../platform/providers";
+import type { IdServices } from "../../../services";
+import type { SelectorEntryPage } from "../../../services/id/account-flows";
+
+/** What the start page's controls start, as its route offers them. */
+export interface StartPageEntries {
+  readonly isYoungPlayer: boolean;
+  login(container: ProviderContainer, services: IdServices, page: SelectorEntryPage): Promise<void>;
+  register(container: ProviderContainer, services: IdServices, page: SelectorEntryPage): Promise<void>;
+  faq(services: IdServices): void;
+}
