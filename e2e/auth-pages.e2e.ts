@@ -49,8 +49,16 @@ describe("the start page opened by the host for a player without an account", ()
     await module.getByTestId("start-login").getByRole("button").click();
     await pager().waitFor({ timeout: 15_000 });
     expect(await pager().getAttribute("data-flow")).toBe("login_v3");
-    await step("email").locator('[data-testid="auth-email"]').fill(email);
-    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    // an unfinished address: no login, and its error once the player pauses
+    const field = step("email").locator('[data-testid="auth-email"]');
+    const login = step("email").getByTestId("auth-email-continue").getByRole("button");
+    await field.fill("start@");
+    await step("email").getByTestId("auth-email-error").waitFor({ timeout: 10_000 });
+    expect(await login.getAttribute("aria-disabled")).toBe("true");
+    await field.fill(email);
+    await step("email").getByTestId("auth-email-error").waitFor({ state: "detached", timeout: 10_000 });
+    expect(await login.getAttribute("aria-disabled")).toBeNull();
+    await login.click();
     await step("pin").waitFor({ timeout: 15_000 });
     await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
     await module.locator('[data-testid="auth-pin"]').fill(stack.backend.account.pins.lastPinFor(email)!);

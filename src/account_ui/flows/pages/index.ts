@@ -11,3 +11,6 @@ export {
 export { startDescriptionVariant, type StartDescription } from "./start-description";
 export { StartLoginButton, StartRegisterButton } from "./StartButtons";
 export { showStartHelp, StartPage, type StartPageActions } from "./StartPage";
+export { authFlowPageFactory } from "./auth-flow-page-factory";
+export { DebouncedEmailValidator } from "./debounced-email-validator";
+export { LoginEmailPage } from "./LoginEmailPage";

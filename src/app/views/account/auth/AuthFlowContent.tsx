@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import {
   AuthFlowPagerView,
-  minimalAuthFlowPages,
+  authFlowPageFactory,
   showAuthFlowDialog,
   showErrorPopupOn,
   type AuthFlowModel,
@@ -11,8 +11,8 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { sharedServicesProvider } from "../../../services";
 import { authFlowServicesOf } from "./auth-flow-services";
 
-/** The pages of the flow's steps; the designed pages replace the plain ones here. */
-export const authFlowPages: AuthFlowPageFactory = minimalAuthFlowPages;
+/** The pages of the flow's steps. */
+export const authFlowPages: AuthFlowPageFactory = authFlowPageFactory;
 
 /** The v3 route's pager over the running module's services. */
 export function AuthFlowContent(props: { model: AuthFlowModel }) {
