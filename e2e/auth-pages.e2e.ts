@@ -24,7 +24,7 @@ function harnessWithPages() {
 }
 
 describe("the start page opened by the host for a player without an account", () => {
-  const { harness, pager, step, openStartPage } = harnessWithPages();
+  const { harness, pager, step, startPage, openStartPage } = harnessWithPages();
 
   it("the start page's help dialog, then a login: e-mail, the mailed PIN, the game connected, the account home", async () => {
     const { module, stack, hostLogLine } = harness;
@@ -45,6 +45,17 @@ describe("the start page opened by the host for a player without an account", ()
     await help.waitFor({ timeout: 10_000 });
     await help.getByRole("button", { name: "Got it" }).click();
     await help.waitFor({ state: "detached", timeout: 10_000 });
+
+    // the FAQ: its twelve topics, and back to the start page
+    await module.getByTestId("start-faq").click();
+    await module.locator('[data-testid="faq-topics"] [data-faq-topic]').nth(11).waitFor({ timeout: 15_000 });
+    expect(await module.locator('[data-testid="faq-topics"] [data-faq-divider]').count()).toBe(11);
+    expect(
+      await module.locator('[data-faq-topic="1"] [data-testid="help-topic-heading"]').textContent(),
+    ).toBe("What is a Quillmark ID?");
+    await module.locator('[data-testid="id-main-view-back"]').click();
+    await module.getByTestId("faq-page").waitFor({ state: "detached", timeout: 10_000 });
+    await startPage().waitFor();
 
     await module.getByTestId("start-login").getByRole("button").click();
     await pager().waitFor({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { useLazyModule } from "../../../../platform/modules";
 import { AccountPage } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { accountScreens } from "../../lazy-screens";
-import { PlaceholderAccountPage } from "../../../services/id/placeholder-account-page";
+import { FaqRoute } from "../help/FaqRoute";
 import type { ProviderContainer } from "../../../../platform/providers";
 import { restrictedFeatureAccessProvider, type IdServices } from "../../../services";
 import type { SelectorEntryPage } from "../../../services/id/account-flows";
@@ -37,7 +37,7 @@ export class StartPageRoute extends AccountPage implements StartPageEntries {
 
   /** The FAQ on the open main view. */
   faq(services: IdServices): void {
-    startPageFaq({ services }, () => new PlaceholderAccountPage("faq"));
+    startPageFaq({ services }, () => new FaqRoute());
   }
 
   override buildContent(): ReactNode {
