@@ -12,6 +12,7 @@ import { syncApplicationProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import type { SelectorEntryPage } from "../../../services/id/account-flows";
 import type { StartPageEntries } from "./start-page-entries";
+import { FaqRoute } from "../help/FaqRoute";
 
 const log = new Logger("StartPage");
 const SECTION = "authentication_v3";
@@ -52,7 +53,7 @@ export function StartPageContent(props: { route: StartPageEntries }) {
         services.accountAnalytics.trackClick(SECTION, "help");
         if (dialogs) void showStartHelp(dialogs);
       },
-      faq: () => route.faq(services),
+      faq: () => route.faq(services, () => new FaqRoute()),
     };
   }, [route, container, services, strings, dialogHost]);
 

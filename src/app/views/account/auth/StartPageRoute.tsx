@@ -3,7 +3,7 @@ import { useLazyModule } from "../../../../platform/modules";
 import { AccountPage } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { accountScreens } from "../../lazy-screens";
-import { FaqRoute } from "../help/FaqRoute";
+import type { MainViewRoute } from "../../../services/main-view-route";
 import type { ProviderContainer } from "../../../../platform/providers";
 import { restrictedFeatureAccessProvider, type IdServices } from "../../../services";
 import type { SelectorEntryPage } from "../../../services/id/account-flows";
@@ -36,8 +36,8 @@ export class StartPageRoute extends AccountPage implements StartPageEntries {
   }
 
   /** The FAQ on the open main view. */
-  faq(services: IdServices): void {
-    startPageFaq({ services }, () => new FaqRoute());
+  faq(services: IdServices, faqPage: () => MainViewRoute): void {
+    startPageFaq({ services }, faqPage);
   }
 
   override buildContent(): ReactNode {

@@ -1,26 +1,18 @@
-import { Suspense, type ReactNode } from "react";
-import { useLazyModule } from "../../../../platform/modules";
+import type { ReactNode } from "react";
 import { AccountPage } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
-import { accountScreens } from "../../lazy-screens";
+import { FaqPageContent } from "./FaqPageContent";
 
-/** The FAQ page's route "faq". */
+/**
+ * The FAQ page's route "faq". Only pages of the account screens open it, so it loads with
+ * them and draws its content directly.
+ */
 export class FaqRoute extends AccountPage {
   constructor() {
     super({ name: "faq", needsAccount: false, transition: alwaysFade });
   }
 
   override buildContent(): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LoadedFaqPage />
-      </Suspense>
-    );
+    return <FaqPageContent />;
   }
-}
-
-/** The page, whose code loads with the ID main view's. */
-function LoadedFaqPage() {
-  const { FaqPageContent } = useLazyModule(accountScreens);
-  return <FaqPageContent />;
 }

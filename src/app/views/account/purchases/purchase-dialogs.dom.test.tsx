@@ -3,7 +3,11 @@ import { fromBinary } from "@bufbuild/protobuf";
 import { ApiPurchasesReceivedNotificationSchema } from "../../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
 import { DonationReceivedNotification } from "../../../../social/transport/websocket";
-import { aPurchase, aShopItem, aTiming } from "../../../../social/transport/websocket/testing/notification-values";
+import {
+  aPurchase,
+  aShopItem,
+  aTiming,
+} from "../../../../social/transport/websocket/testing/notification-values";
 import { GameEnvironment } from "../../../../foundation";
 import { mapTextTable } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
@@ -59,7 +63,9 @@ async function mountModuleNavigator() {
   const handedOver = () =>
     k
       .callsOf("purchasesReceivedNotification")
-      .map((b) => fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.map((p) => p.productId));
+      .map((b) =>
+        fromBinary(ApiPurchasesReceivedNotificationSchema, b as Uint8Array).products.map((p) => p.productId),
+      );
   return { k, view, settle, handedOver, acknowledged };
 }
 

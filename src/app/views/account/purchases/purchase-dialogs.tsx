@@ -1,4 +1,8 @@
-import { PurchaseEntryPage, PurchasesReceivedPopup, type PurchasesPopupServices } from "../../../../account_ui/shop";
+import {
+  PurchaseEntryPage,
+  PurchasesReceivedPopup,
+  type PurchasesPopupServices,
+} from "../../../../account_ui/shop";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
 import { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
