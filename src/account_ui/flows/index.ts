@@ -17,3 +17,4 @@ export { showErrorPopupOn, ErrorPopupDialogView } from "./ErrorPopupDialog";
 export { pushAccountDialog } from "./account-dialog";
 export { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
 export * from "./auth";
+export * from "./pages";

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { textOf, useOptionalAccountStrings } from "../../../ui_kit";
 import type { AuthFlowPageFactory, AuthFlowPageProps } from "./auth-flow-pages";
+import { useBusyPage } from "./use-busy-page";
 import { ACCOUNT_STEPS, EMAIL_STEPS, PIN_STEPS } from "./auth-flow-steps";
 import {
   bindFoundAccount,
@@ -9,33 +10,12 @@ import {
   loadFoundAccount,
   runBusyAction,
   type AccountStepAction,
-  type BusyPage,
 } from "./guarded-actions";
 
 /*
  * Plain pages that drive the flow until its designed pages arrive: an e-mail field, a PIN
  * field and the account steps' buttons, with the flow's own actions behind them.
  */
-
-function useBusyPage(props: AuthFlowPageProps): BusyPage & { readonly busyNow: boolean } {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  return useMemo(
-    () => ({
-      get busy() {
-        return busyRef.current;
-      },
-      busyNow: busy,
-      setBusy: (value: boolean) => {
-        busyRef.current = value;
-        setBusy(value);
-      },
-      isMounted: () => props.isMounted(),
-      clearFocus: () => {},
-    }),
-    [busy, props],
-  );
-}
 
 function useText() {
   const strings = useOptionalAccountStrings();

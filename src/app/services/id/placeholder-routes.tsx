@@ -34,12 +34,11 @@ const page = (name: string, details: Record<string, unknown> = {}): MainViewRout
   new PlaceholderAccountPage(name, details);
 
 /** The login and registration flows' routes come with the flows (start-up adds them). */
-export type FlowRouteEntries = "login" | "register" | "registerEntry" | "onboarding";
+export type FlowRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
 
 export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
   accountSwitcher: (options) => page("account_switcher", options),
-  authentication: (options) => page("authentication_v3", options),
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
   changeEmail: (pending) => page("change_email", { pending }),

@@ -7,6 +7,7 @@ import type { IdServices } from "../../services";
 export { ProfileSelectorPage } from "./profile_selector/ProfileSelectorPage";
 export { AuthFlowContent } from "./auth/AuthFlowContent";
 export { OnboardingFlowContent } from "./auth/OnboardingFlowContent";
+export { StartPageContent } from "./auth/StartPageContent";
 
 /** The presented ID main view over the account screens' page contents and header frames. */
 export function IdMainViewWithScreens(props: { services: IdServices }) {

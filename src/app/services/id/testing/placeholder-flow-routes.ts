@@ -11,6 +11,7 @@ export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
   register: (options) => new PlaceholderAccountPage("register", options),
   registerEntry: () => new PlaceholderAccountPage("register_entry"),
   onboarding: (options) => new PlaceholderAccountPage("onboarding", options),
+  authentication: (options) => new PlaceholderAccountPage("authentication_v3", options),
 };
 
 /** @internal The placeholder factory with keyed flow pages. */

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import {
   AuthFlowPagerView,
-  minimalAuthFlowPages,
+  authFlowPageFactory,
   showAuthFlowDialog,
   showErrorPopupOn,
   type AuthFlowModel,
@@ -12,13 +12,13 @@ import { sharedServicesProvider } from "../../../services";
 import { authFlowServicesOf } from "./auth-flow-services";
 import { OnboardingNameStep, OnboardingPictureStep } from "../profile/OnboardingProfileSteps";
 
-/** The pages of the flow's steps; the designed pages replace the plain ones here. */
+/** The pages of the flow's steps: the profile steps, then the designed and plain pages. */
 export const authFlowPages: AuthFlowPageFactory = (props) => {
   const { page, pager } = props;
   if (page.kind === "name")
     return <OnboardingNameStep handle={page.handle === true} onDone={() => pager.nameStepDone()} />;
   if (page.kind === "picture") return <OnboardingPictureStep onNext={() => pager.pictureStepDone()} />;
-  return minimalAuthFlowPages(props);
+  return authFlowPageFactory(props);
 };
 
 /** The v3 route's pager over the running module's services. */

@@ -1,12 +1,12 @@
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
+import type { FlowRouteEntries } from "../../../services/id/placeholder-routes";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+import { StartPageRoute } from "./StartPageRoute";
 
 /** The route factory's entries the login and registration flows own. */
-export const authFlowRouteEntries: Pick<
-  IdRouteFactory,
-  "login" | "register" | "registerEntry" | "onboarding"
-> = {
+export const authFlowRouteEntries: Pick<IdRouteFactory, FlowRouteEntries> = {
+  authentication: (options) => new StartPageRoute(options.isYoungPlayer),
   login: (options) =>
     createLoginRoute({
       isYoungPlayer: options.isYoungPlayer ?? false,

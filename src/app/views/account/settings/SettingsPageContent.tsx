@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { DirectionalSafeArea, edgeInsets, Layout, textOf, useAccountStrings, useScreenMetrics } from "../../../../ui_kit";
+import {
+  DirectionalSafeArea,
+  edgeInsets,
+  Layout,
+  textOf,
+  useAccountStrings,
+  useScreenMetrics,
+} from "../../../../ui_kit";
 import { PageHeading } from "../../../../account_ui/home/layout/PageLayoutViews";
 import { SettingsInformationSection } from "./SettingsInformationSection";
 

@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** Each describe block opens its own harness: a login leaves its account signed in. */
+function harnessWithPages() {
+  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
+
+  const startPage = () => harness.module.locator('[data-testid="start-page"]');
+  const pager = () => harness.module.locator('[data-testid="auth-flow-pager"]');
+  const step = (kind: string) => harness.module.locator(`[data-auth-step="${kind}"]`);
+
+  /** A guest without an account on the device opens the ID view: the start page. */
+  async function openStartPage(config: "send-id-config-player" | "send-id-config-young") {
+    const { page, hostLogLine } = harness;
+    await page.getByTestId(config).click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="id-view"]').selectOption("account-home");
+    await page.locator('[data-testid="open-id-view"]').click();
+    await startPage().waitFor({ timeout: 30_000 });
+  }
+
+  return { harness, startPage, pager, step, openStartPage };
+}
+
+describe("the start page opened by the host for a player without an account", () => {
+  const { harness, pager, step, startPage, openStartPage } = harnessWithPages();
+
+  it("the start page's help dialog, then a login: e-mail, the mailed PIN, the game connected, the account home", async () => {
+    const { module, stack, hostLogLine } = harness;
+    const email = "start@harness.example";
+    stack.backend.account.connect.accounts.set(email, {
+      kind: "unbound",
+      qmid: "78-harness",
+      name: "Robin",
+      handle: "robin",
+    });
+    await openStartPage("send-id-config-player");
+    expect(await module.getByTestId("start-description").textContent()).toContain(
+      "One account for all your Quillmark games",
+    );
+
+    const help = module.locator("[data-account-dialog-page]", { hasText: "What is a Quillmark ID?" });
+    await module.getByTestId("start-help").click();
+    await help.waitFor({ timeout: 10_000 });
+    await help.getByRole("button", { name: "Got it" }).click();
+    await help.waitFor({ state: "detached", timeout: 10_000 });
+
+    // the FAQ: its twelve topics, and back to the start page
+    await module.getByTestId("start-faq").click();
+    await module.locator('[data-testid="faq-topics"] [data-faq-topic]').nth(11).waitFor({ timeout: 15_000 });
+    expect(await module.locator('[data-testid="faq-topics"] [data-faq-divider]').count()).toBe(11);
+    expect(
+      await module.locator('[data-faq-topic="1"] [data-testid="help-topic-heading"]').textContent(),
+    ).toBe("What is a Quillmark ID?");
+    await module.locator('[data-testid="id-main-view-back"]').click();
+    await module.getByTestId("faq-page").waitFor({ state: "detached", timeout: 10_000 });
+    await startPage().waitFor();
+
+    await module.getByTestId("start-login").getByRole("button").click();
+    await pager().waitFor({ timeout: 15_000 });
+    expect(await pager().getAttribute("data-flow")).toBe("login_v3");
+    // an unfinished address: no login, and its error once the player pauses
+    const field = step("email").locator('[data-testid="auth-email"]');
+    const login = step("email").getByTestId("auth-email-continue").getByRole("button");
+    await field.fill("start@");
+    await step("email").getByTestId("auth-email-error").waitFor({ timeout: 10_000 });
+    expect(await login.getAttribute("aria-disabled")).toBe("true");
+    await field.fill(email);
+    await step("email").getByTestId("auth-email-error").waitFor({ state: "detached", timeout: 10_000 });
+    expect(await login.getAttribute("aria-disabled")).toBeNull();
+    await login.click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    await module.locator('[data-testid="auth-pin"]').fill(stack.backend.account.pins.lastPinFor(email)!);
+    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await step("bind").waitFor({ timeout: 15_000 });
+    await module.locator('[data-testid="auth-bind-confirm"]').click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
+      timeout: 15_000,
+    });
+    await module.getByTestId("account-main-view").waitFor({ timeout: 30_000 });
+    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+  });
+});
+
+describe("the start page of a young player", () => {
+  const { harness, pager, startPage, openStartPage } = harnessWithPages();
+
+  it("a young player's start page shows the game's own wording; without a guest account its register only explains", async () => {
+    const { module } = harness;
+    await openStartPage("send-id-config-young");
+    expect(await module.getByTestId("start-description").textContent()).toContain("Save your progress");
+    expect(await module.getByTestId("start-description-content").textContent()).toContain(
+      "your progress is safe",
+    );
+    await module.getByTestId("start-register").getByRole("button").click();
+    const popup = module.locator("[data-account-dialog-page]");
+    await popup.waitFor({ timeout: 15_000 });
+    await popup.getByRole("button").last().click();
+    await popup.waitFor({ state: "detached", timeout: 10_000 });
+    expect(await pager().count()).toBe(0);
+    await startPage().waitFor();
+  });
+});
