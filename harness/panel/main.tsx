@@ -14,12 +14,15 @@ import {
 } from "../../src/app/services";
 import {
   accountIdProvider,
+  appLifecycleSourceProvider,
   isRewardsEnabledProvider,
   RewardsPageDataNotifier,
   rewardsPageDataProvider,
   type RewardsPageState,
 } from "../../src/app/providers";
 import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
+import { createModuleImageServices } from "../../src/app/startup/module-image-services";
+import { imageServicesProvider } from "../../src/services";
 import { ProviderContainer, ProviderScope } from "../../src/platform/providers";
 import { RewardsStatus } from "../../src/account/rewards";
 import { IdPageNavigator } from "../../src/app/views/IdMainView";
@@ -162,6 +165,14 @@ function newContainer(): ProviderContainer {
       isRewardsEnabledProvider.overrideWithValue(true),
       rewardsPageDataProvider.overrideWith(() => new DemoRewards()),
       mainViewModelProvider.overrideWith(() => new DemoModel()),
+      // the account home's pictures load as the module's do
+      imageServicesProvider.overrideWith(() => createModuleImageServices()),
+      // a game in the foreground that never goes to the background
+      appLifecycleSourceProvider.overrideWithValue({
+        current: "resumed",
+        addObserver: () => {},
+        removeObserver: () => {},
+      }),
     ],
   });
 }
