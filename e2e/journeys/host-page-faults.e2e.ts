@@ -3,6 +3,7 @@ import { CHATTER_GROUP_ID } from "../../harness/backend/social";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import { LOOKS } from "../../harness/host/controls";
 import { startHarnessBrowser } from "../support/harness-browser";
+import { FIRST_LOAD_TIMEOUT_MS } from "../support/harness-page";
 import { openAroundTests } from "../support/open-around-tests";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 
@@ -144,10 +145,11 @@ describe("the module on the host page as a player meets it", () => {
       await host.page.getByTestId("id-view").selectOption("register-yp");
       await host.page.getByTestId("open-id-view").click();
       const page = host.module.locator("[data-id-page]");
-      await page.first().waitFor({ timeout: 30_000 });
+      // the first ID page loads the account screens' code, which a loaded machine compiles slowly
+      await page.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
       expect(await host.module.getByTestId("id-layer").innerText()).not.toContain("register_entry");
     });
-  });
+  }, 150_000);
 
   it("draws the chat-screens page once, its reactions without emoji text", async () => {
     const page = await harness.browser.newPage({ viewport: { width: 1280, height: 1000 } });

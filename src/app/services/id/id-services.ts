@@ -1045,12 +1045,19 @@ export class IdServices {
   }
 
   /** True when the pages are now the presented ones. */
-  private commit(requestId: number, pages: readonly MainViewRoute[]): boolean {
+  private commit(
+    requestId: number,
+    pages: readonly MainViewRoute[],
+    options: { readonly continuation?: boolean } = {},
+  ): boolean {
     // the tracker learns the first page before the model shows it, so it is reported once
     const previous = this.pageTracker.lastPage;
     const first = pages[0]?.name ?? null;
     this.pageTracker.lastPage = first;
-    if (!this.presenter.commitOpen(requestId, pages)) {
+    const committed = options.continuation
+      ? this.presenter.commitContinuation(requestId, pages)
+      : this.presenter.commitOpen(requestId, pages);
+    if (!committed) {
       this.pageTracker.lastPage = previous;
       return false;
     }
@@ -1092,7 +1099,7 @@ export class IdServices {
         routes.accountResolver(accounts, async (resolved) => {
           try {
             const pages = await continuation(resolved);
-            if (!this.container.isDisposed && this.commit(requestId, pages))
+            if (!this.container.isDisposed && this.commit(requestId, pages, { continuation: true }))
               await this.checkOnboarding(
                 pages,
                 isRegistered(await this.gameAccountToken(), this.accountStorage),

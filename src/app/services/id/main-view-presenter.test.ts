@@ -37,6 +37,22 @@ describe("MainViewPresenter", () => {
     expect(model.disposed).toBe(true);
   });
 
+  it("takes an open's continuation only while its view shows: a view closed meanwhile stays closed", () => {
+    const { presenter: p, shown } = presenter();
+    const open = p.nextRequestId();
+    p.commitOpen(open, [page("resolver")]);
+    expect(p.commitContinuation(open, [page("switcher")])).toBe(true);
+    expect(shown[0]!.currentPages.map((x) => x.name)).toEqual(["switcher"]);
+    p.dismiss();
+    expect(p.commitContinuation(open, [page("login")])).toBe(false);
+    p.dismissComplete(shown[0]!);
+    expect(p.commitContinuation(open, [page("login")])).toBe(false);
+    expect([p.state.kind, shown.length]).toEqual(["hidden", 2]);
+    const later = p.nextRequestId();
+    p.commitOpen(later, [page("a")]);
+    expect(p.commitContinuation(open, [page("b")])).toBe(false);
+  });
+
   it("a model that clears its closing flag is presented again", () => {
     const { presenter: p, shown } = presenter();
     p.commitOpen(p.nextRequestId(), [page("a")]);

@@ -66,6 +66,25 @@ export class MainViewPresenter {
     return true;
   }
 
+  /**
+   * The pages an open's first page went on to (the account resolver's): they replace the pages
+   * of the view that open presented, and only while it shows. A view the player closed in the
+   * meantime stays closed.
+   */
+  commitContinuation(id: number, pages: readonly MainViewRoute[]): boolean {
+    if (id !== this.lastRequestIdValue) {
+      this.log.info(`commitContinuation: superseded by request ${this.lastRequestIdValue}, dropping`);
+      return false;
+    }
+    const state = this.sync();
+    if (state.kind !== "presented") {
+      this.log.info("commitContinuation: the view was closed, dropping");
+      return false;
+    }
+    state.model.reset(() => pages);
+    return true;
+  }
+
   /** Starts closing the presented view: the keyboard goes and the model animates out. */
   dismiss(): void {
     const state = this.sync();
