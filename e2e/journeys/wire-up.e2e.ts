@@ -229,8 +229,12 @@ describe("chat, friends and shell pieces through the host page", () => {
       await new Promise((done) => setTimeout(done, 1_500));
       expect(acks()).toBe(acksBefore);
       await host.openSocialView("chat");
-      // the chat view's first open after the removal reloads the player's groups before it shows
-      await host.module.getByText("removed you.", { exact: false }).first().waitFor({ timeout: 45_000 });
+      // the notice shows once the chat view is in; until then a hidden copy may come first
+      await host.module
+        .getByText("removed you.", { exact: false })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 45_000 });
       await host.module.locator(':text-is("OK"):not([aria-hidden="true"])').first().click();
       await expect.poll(acks, { timeout: 10_000 }).toBeGreaterThan(acksBefore);
       await host.module.getByText("removed you.", { exact: false }).first().waitFor({ state: "detached" });
