@@ -1,26 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import type { BusyPage } from "../flows";
+import { useEffect, useRef, useState } from "react";
+import { useBusyPage as useFlowBusyPage, type BusyPage } from "../flows";
 import { clearKeyboardFocus } from "./nickname/NicknameField";
 
-/** A page's busy flag for the busy guard, and whether the page is still shown. */
+/** A profile page's busy flag; an action takes the keyboard away first. */
 export function useBusyPage(isMounted: () => boolean): BusyPage & { readonly busyNow: boolean } {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  return useMemo(
-    () => ({
-      get busy() {
-        return busyRef.current;
-      },
-      busyNow: busy,
-      setBusy: (value: boolean) => {
-        busyRef.current = value;
-        setBusy(value);
-      },
-      isMounted,
-      clearFocus: clearKeyboardFocus,
-    }),
-    [busy, isMounted],
-  );
+  return useFlowBusyPage(isMounted, clearKeyboardFocus);
 }
 
 /** A "still shown" check for a page's actions: false once the page is gone. */

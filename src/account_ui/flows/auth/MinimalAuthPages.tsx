@@ -41,7 +41,7 @@ function EmailPage(props: AuthFlowPageProps): ReactNode {
   const [repeat, setRepeat] = useState("");
   const [marketing, setMarketing] = useState(false);
   const [retargeting, setRetargeting] = useState(false);
-  const busy = useBusyPage(props);
+  const busy = useBusyPage(props.isMounted);
   const submit = () =>
     void runBusyAction(busy, services.showError, () =>
       continueWithEmail(
@@ -116,7 +116,7 @@ function PinPage(props: AuthFlowPageProps): ReactNode {
   const variant = PIN_STEPS[pager.flow.kind];
   const text = useText();
   const [pin, setPin] = useState("");
-  const busy = useBusyPage(props);
+  const busy = useBusyPage(props.isMounted);
   const request = pager.flow.current.connectRequest;
   if (request === null) return null;
   const submit = () =>
@@ -160,7 +160,7 @@ function PinPage(props: AuthFlowPageProps): ReactNode {
 function AccountStepPage(props: AuthFlowPageProps): ReactNode {
   const { pager, services, page } = props;
   const text = useText();
-  const busy = useBusyPage(props);
+  const busy = useBusyPage(props.isMounted);
   const step = pager.flow.current.accountStep;
   if (step === null || (page.kind !== "create" && page.kind !== "load" && page.kind !== "bind")) return null;
   const variant = ACCOUNT_STEPS[step.kind][pager.flow.youngPlayer ? "youngPlayer" : "regular"];

@@ -32,3 +32,4 @@ export type { AuthFlowPageFactory, AuthFlowPageProps } from "./auth-flow-pages";
 export { AuthFlowPagerView } from "./AuthFlowPagerView";
 export { minimalAuthFlowPages } from "./MinimalAuthPages";
 export { AuthFlowDialogView, showAuthFlowDialog } from "./AuthFlowDialogView";
+export { useBusyPage } from "./use-busy-page";

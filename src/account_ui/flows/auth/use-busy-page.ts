@@ -1,9 +1,15 @@
 import { useMemo, useRef, useState } from "react";
-import type { AuthFlowPageProps } from "./auth-flow-pages";
 import type { BusyPage } from "./guarded-actions";
 
-/** A flow page's busy flag: read at once by the guarded actions, and drawn on the next build. */
-export function useBusyPage(props: AuthFlowPageProps): BusyPage & { readonly busyNow: boolean } {
+/**
+ * A page's busy flag for the busy guard: read at once by the guarded actions, and drawn on the
+ * next build. `isMounted` tells whether the page still shows; `clearFocus` takes the keyboard
+ * away before an action runs.
+ */
+export function useBusyPage(
+  isMounted: () => boolean,
+  clearFocus: () => void = () => {},
+): BusyPage & { readonly busyNow: boolean } {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   return useMemo(
@@ -16,9 +22,9 @@ export function useBusyPage(props: AuthFlowPageProps): BusyPage & { readonly bus
         busyRef.current = value;
         setBusy(value);
       },
-      isMounted: () => props.isMounted(),
-      clearFocus: () => {},
+      isMounted,
+      clearFocus,
     }),
-    [busy, props],
+    [busy, isMounted, clearFocus],
   );
 }

@@ -47,7 +47,7 @@ export function LoginEmailPage(props: AuthFlowPageProps): ReactNode {
     () => new DebouncedEmailValidator(services.clock, () => rebuild((n) => n + 1)),
   );
   useEffect(() => () => validator.dispose(), [validator]);
-  const busy = useBusyPage(props);
+  const busy = useBusyPage(props.isMounted);
   const illustration = useModuleIconPath("illustration_login");
   const inputCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
   const errorCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: ERROR_RED });
