@@ -22,7 +22,11 @@ export async function openWatchedHostPage(
   const host = await openHostPage(browser, stack, options.viewport ?? { width: 1280, height: 800 }, {
     ...(options.direction ? { direction: options.direction } : {}),
     onConsole: (message) => {
-      if (message.type() === "error" && !isFaviconMiss(message)) problems.push(`console: ${message.text()}`);
+      if (message.type() !== "error" || isFaviconMiss(message)) return;
+      // a failed load's line names its address only in the message's location
+      const text = message.text();
+      const address = text.startsWith("Failed to load resource") ? message.location().url : "";
+      problems.push(address ? `console: ${text} (${address})` : `console: ${text}`);
     },
     onPageError: (error) => problems.push(`page error: ${error.name}: ${error.message}`),
   });

@@ -101,7 +101,11 @@ const ID_TOUR: readonly TourView[] = [
     open: { layer: "id", view: "login" },
     shows: '[data-testid="panel-clip"] [data-route]:not([data-route="id"])',
   },
-  { name: "id-register-yp", open: { layer: "id", view: "register-yp" }, shows: '[data-testid="auth-flow-pager"]' },
+  {
+    name: "id-register-yp",
+    open: { layer: "id", view: "register-yp" },
+    shows: '[data-testid="auth-flow-pager"]',
+  },
   {
     name: "id-profile-selector",
     open: { layer: "id", view: "profile-selector" },
@@ -113,7 +117,10 @@ const ID_TOUR: readonly TourView[] = [
  * Loads the stand-in cannot answer: its QMF content bundle (stickers, emote bases) is made for
  * tamba only, so the other looks' animated stickers are missing there.
  */
-const STAND_IN_GAPS = /^(?:http 404: \S+\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*)$/;
+const STAND_IN_GAP_ADDRESS = /\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*/;
+const STAND_IN_GAPS = new RegExp(
+  `^(?:http 404: \\S+${STAND_IN_GAP_ADDRESS.source}$|console: Failed to load resource: .* \\(\\S+${STAND_IN_GAP_ADDRESS.source}\\)$)`,
+);
 
 /** Text that reads like a text key: lower-case words joined by underscores. */
 const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
@@ -181,12 +188,14 @@ async function visit(
   const text = await layer.innerText();
   expect(text.match(RAW_KEY) ?? [], `${view.name}: text keys shown raw`).toEqual([]);
   const problems = host.problems();
-  const gaps = problems.filter((p) => STAND_IN_GAPS.test(p)).length;
-  // each gap's load also logs one console line without its address
+  const gaps = problems.filter((p) => p.startsWith("http ") && STAND_IN_GAPS.test(p)).length;
+  // each gap's load also logs one console line, with its address where the console gives one
   const unexplained = problems.filter((p) => !STAND_IN_GAPS.test(p));
   const failedLoads = unexplained.filter((p) => p.startsWith("console: Failed to load resource")).length;
   expect(
-    failedLoads <= gaps ? unexplained.filter((p) => !p.startsWith("console: Failed to load resource")) : unexplained,
+    failedLoads <= gaps
+      ? unexplained.filter((p) => !p.startsWith("console: Failed to load resource"))
+      : unexplained,
     `${view.name}: errors on the page`,
   ).toEqual([]);
   await then(host);
