@@ -21,9 +21,12 @@ describe("the account home on an upright phone", () => {
   it("shades the top edge of its content under the white header", async () => {
     const content = harness.module.locator("[data-shadowed-home-content]");
     await content.waitFor({ timeout: 20_000 });
-    const header = (await harness.module.locator('[data-account-home-part="header"]').boundingBox())!;
-    const box = (await content.boundingBox())!;
-    expect(Math.round(box.y)).toBe(Math.round(header.y + header.height));
+    // both read in one frame: the main view may still be sliding in
+    const edges = await content.evaluate((el) => {
+      const header = el.ownerDocument.querySelector('[data-account-home-part="header"]')!;
+      return { content: el.getBoundingClientRect().top, header: header.getBoundingClientRect().bottom };
+    });
+    expect(Math.round(edges.content)).toBe(Math.round(edges.header));
     // the shadow's bar itself sits above the content, clipped away
     const bar = await content.evaluate((el) => {
       const shade = el.lastElementChild as HTMLElement;

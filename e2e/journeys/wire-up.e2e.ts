@@ -210,10 +210,7 @@ describe("chat, friends and shell pieces through the host page", () => {
     });
   }, 180_000);
 
-  // Quarantined: in about one full run in three the notice of a removal made while the social
-  // view is closed never shows when the chat opens again. The cause is not found yet; the
-  // removal with the view open (above) and the closed channel's row (below) still run.
-  it.skip("membership notice (wicta): a player removed while the social view is closed meets the notice when the chat opens again", async () => {
+  it("membership notice (wicta): a player removed while the social view is closed meets the notice when the chat opens again", async () => {
     await onePlayer("wicta", async (host) => {
       const group = "demo-sprint";
       await skipTutorial(host);

@@ -122,7 +122,7 @@ function Stage(props: {
       "p9",
     );
     stage.store.apply((s) => s.copyWith({ membershipNotices: new Map([["g1", notice]]) }));
-    const sub = followMembershipNotices(stage.services, ctx, "g1");
+    const sub = followMembershipNotices(stage.services, () => ctx, "g1");
     setTimeout(() => sub.unsubscribe(), 60_000);
   };
   return (

@@ -17,6 +17,7 @@ import { GroupReports } from "../../social/groups/settings";
 import type { GameEnvironment } from "../../foundation";
 import { loggerDiagnostics, type SocialGrpcConnection } from "../../social/transport";
 import {
+  type ChatPageChannels,
   type ChatStoreContext,
   type QueuedNotification,
   type RuntimeChatStore,
@@ -25,6 +26,7 @@ import {
   type SocialRuntimeFeatures,
   type TeamsContext,
 } from "../services/social";
+import { chatPageChannels } from "./chat-page-channels";
 
 /**
  * The session's chat store as the runtime holds it: the store itself (screens reach it as
@@ -42,6 +44,9 @@ export class RuntimeChatStorage extends ChatStorage implements RuntimeChatStore 
   ) {
     super(options);
   }
+
+  /** What the chat destination's pages read: which channel to open, and whether as a preview. */
+  readonly pageChannels: ChatPageChannels = chatPageChannels(this);
 
   /** The group with its members' presences, or the error that ends following it. */
   groupSubscription(groupId: string): Observable<GroupSubscriptionResult> {

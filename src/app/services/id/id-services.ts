@@ -1382,22 +1382,7 @@ export class IdServices {
 
   /** The trusted adult's prompts after a change of the profile's state. */
   private get trustedAdult(): TrustedAdultPrompts {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const services = this;
-    this.trustedAdultValue ??= new TrustedAdultPrompts({
-      container: this.container,
-      logger: this.logger,
-      get environment() {
-        return services.environment;
-      },
-      get currentAccountEmail() {
-        return services.accountStorage?.email ?? null;
-      },
-      get sessionTokens() {
-        return services.sessionTokens;
-      },
-      openMainView: () => this.openMainView(),
-    });
+    this.trustedAdultValue ??= new TrustedAdultPrompts(this.view, () => this.openMainView());
     return this.trustedAdultValue;
   }
 

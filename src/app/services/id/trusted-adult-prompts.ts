@@ -1,10 +1,8 @@
 import { API_BASE_PATHS, apiClientOptions } from "../../../account/api";
 import { TrustedAdultEmailState } from "../../../account/models";
 import { ApplicationAccountsApi } from "../../../account/pin";
-import { SessionTokenSource, type SessionTokenFetcher } from "../../../account/session";
+import { SessionTokenSource } from "../../../account/session";
 import { reportErrorIfAllowed, type Account } from "../../../foundation";
-import type { Logger } from "../../../foundation/logging";
-import type { ProviderContainer } from "../../../platform/providers";
 import {
   AccountSettings,
   stableConfigProvider,
@@ -23,21 +21,12 @@ import {
   profileDataProvider,
   runInTransaction,
 } from "../../providers";
-import type { DialogViewContext, IdServicesEnvironment, TrustedAdultFlows } from "./id-services-environment";
+import type { DialogViewContext, TrustedAdultFlows } from "./id-services-environment";
+import type { IdServicesView } from "./id-services-view";
 import { storedEpochMs } from "./stored-epoch-ms";
 
 /** An age-backfill start popup the player closed is not offered again for this long. */
 export const AGE_BACKFILL_POPUP_SNOOZE_MS = 14 * 24 * 60 * 60 * 1000;
-
-/** What the prompts take from the account services. */
-export interface TrustedAdultPromptsHost {
-  readonly container: ProviderContainer;
-  readonly logger: Logger;
-  readonly environment: IdServicesEnvironment;
-  readonly currentAccountEmail: string | null;
-  readonly sessionTokens: Promise<SessionTokenFetcher>;
-  openMainView(): Promise<void>;
-}
 
 type PromptKind = "confirm" | "backfill";
 
@@ -49,7 +38,10 @@ export class TrustedAdultPrompts {
   /** The prompt of each kind that is open; a second change joins it. */
   private readonly running = new Map<PromptKind, Promise<void>>();
 
-  constructor(private readonly host: TrustedAdultPromptsHost) {}
+  constructor(
+    private readonly host: IdServicesView,
+    private readonly openMainView: () => Promise<void>,
+  ) {}
 
   /**
    * Runs in the microtask after the change and only while the module's navigator stays mounted;
@@ -108,7 +100,7 @@ export class TrustedAdultPrompts {
   /** The current profile's e-mail, else the current account's. */
   private emailToShow(): string | null {
     const profile = currentProfileOf(this.host.container.read(profileDataProvider));
-    return profile?.identifier ?? this.host.currentAccountEmail;
+    return profile?.identifier ?? this.host.accountStorage?.email ?? null;
   }
 
   private async offerAgeBackfill(flows: TrustedAdultFlows, context: DialogViewContext): Promise<void> {
@@ -126,7 +118,7 @@ export class TrustedAdultPrompts {
     const answer = await flows.showAgeBackfillStartPopup(context.navigator, forced);
     if (!context.isMounted()) return;
     await storage.putString(key, String(Math.floor(clock.now())));
-    if (answer === "primary") await this.host.openMainView();
+    if (answer === "primary") await this.openMainView();
   }
 
   /** The trusted adult's client for an account being loaded, with that account's session token. */

@@ -300,7 +300,7 @@ describe("membership notices", () => {
     async (change, leaves) => {
       const f = await setUp();
       f.store.apply((s) => s.copyWith({ membershipNotices: new Map([["g1", notice(change)]]) }));
-      const sub = followMembershipNotices(f.services, f.ctx(), "g1");
+      const sub = followMembershipNotices(f.services, () => f.ctx(), "g1");
       await f.run();
       expect(screen.getByTestId("dialog")).toBeTruthy();
       expect(f.store.value!.membershipNotices.has("g1")).toBe(true);
@@ -314,13 +314,50 @@ describe("membership notices", () => {
     },
   );
 
+  it("shows the notice when the dialog context comes only after the flow started", async () => {
+    const f = await setUp();
+    f.store.apply((s) =>
+      s.copyWith({ membershipNotices: new Map([["g1", notice(ChatMemberStatusChangedStatus.kicked)]]) }),
+    );
+    // a channel view mounted in the root's own commit starts its flow before the root's context
+    let ready = false;
+    const sub = followMembershipNotices(f.services, () => (ready ? f.ctx() : null), "g1");
+    ready = true;
+    await f.run();
+    expect(screen.getByTestId("dialog")).toBeTruthy();
+    sub.unsubscribe();
+  });
+
+  it("shows one dialog when a view kept from before and a new view follow the same channel", async () => {
+    const f = await setUp();
+    f.store.apply((s) =>
+      s.copyWith({ membershipNotices: new Map([["g1", notice(ChatMemberStatusChangedStatus.kicked)]]) }),
+    );
+    let keptMounted = true;
+    const kept = followMembershipNotices(f.services, () => ({ ...f.ctx(), isMounted: () => keptMounted }), "g1");
+    await f.run();
+    // the kept view goes while its dialog shows; the main view opens again on the channel
+    keptMounted = false;
+    const opened = followMembershipNotices(f.services, () => f.ctx(), "g1");
+    await f.run();
+    expect(screen.getAllByTestId("dialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: /_btn_ok$/ }));
+    await f.run();
+    expect(screen.queryByTestId("dialog")).toBeNull();
+    expect(f.standIn.callsOf("AckGameNotification")).toHaveLength(1);
+    // only the view still on screen moves on to the default chat
+    expect(f.defaultChats()).toBe(1);
+    kept.unsubscribe();
+    opened.unsubscribe();
+  });
+
   it("shows nothing and keeps the notice once the view has gone", async () => {
     const f = await setUp();
     f.store.apply((s) =>
       s.copyWith({ membershipNotices: new Map([["g1", notice(ChatMemberStatusChangedStatus.banned)]]) }),
     );
     const gone = { ...f.ctx(), isMounted: () => false };
-    const sub = followMembershipNotices(f.services, gone, "g1");
+    const sub = followMembershipNotices(f.services, () => gone, "g1");
     await f.run();
     sub.unsubscribe();
     expect(screen.queryByTestId("dialog")).toBeNull();

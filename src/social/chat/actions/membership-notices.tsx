@@ -47,13 +47,35 @@ export function membershipNotices(
   );
 }
 
-/** Shows one notice; after its dialog the notice is dismissed, and a removal leaves the channel. */
+/**
+ * Shows one notice; after its dialog the notice is dismissed, and a removal leaves the channel.
+ * While another view of the channel shows the same notice (a view kept from before the main
+ * view closed), this one waits for that dialog instead of showing a second.
+ */
 export async function showMembershipNotice(
   services: ChatScreenServices,
   view: PopupContext,
   notice: MembershipNotice,
 ): Promise<void> {
   if (!view.isMounted()) return;
+  const { store } = services;
+  const shown = store.membershipNoticeDialogs.get(notice.groupId);
+  if (shown !== undefined) await shown;
+  else {
+    const dialog = showNoticeDialog(services, view, notice).finally(() =>
+      store.membershipNoticeDialogs.delete(notice.groupId),
+    );
+    store.membershipNoticeDialogs.set(notice.groupId, dialog);
+    await dialog;
+  }
+  if (notice.change.isRemoval && view.isMounted()) services.openDefaultChat();
+}
+
+async function showNoticeDialog(
+  services: ChatScreenServices,
+  view: PopupContext,
+  notice: MembershipNotice,
+): Promise<void> {
   const keys = noticeDialogKeys(notice.change);
   await showChatDialog(
     socialText(keys.button, services.texts),
@@ -66,19 +88,25 @@ export async function showMembershipNotice(
     view,
   );
   dismissMembershipNotice(services.store, notice.groupId);
-  if (notice.change.isRemoval && view.isMounted()) services.openDefaultChat();
 }
 
 /**
  * The membership notice flow of a channel view, one dialog at a time, while the view is
  * mounted. A notice that arrives after the view has gone stays in the state for the next view.
+ * The dialog's context is looked up when a notice is due, not when the flow starts: a channel
+ * view can mount in the same commit as the root that provides the context, before it is there.
  */
 export function followMembershipNotices(
   services: ChatScreenServices,
-  view: PopupContext,
+  context: () => PopupContext | null,
   channelId: string,
 ): Subscription {
   return membershipNotices(services, channelId)
-    .pipe(concatMap((notice) => showMembershipNotice(services, view, notice)))
+    .pipe(
+      concatMap(async (notice) => {
+        const view = context();
+        if (view !== null) await showMembershipNotice(services, view, notice);
+      }),
+    )
     .subscribe({ error: () => {} });
 }

@@ -179,6 +179,11 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   readonly gameNotificationEvents = new Subject<QueuedNotification>();
   /** The last game notification per group id, kept to be acknowledged. */
   readonly gameNotificationsById = new Map<string, ReceivedGameNotification>();
+  /**
+   * The membership notice dialogs on screen, by group id, each until it has closed and its
+   * notice is dismissed: a second view of the channel waits for it rather than showing its own.
+   */
+  readonly membershipNoticeDialogs = new Map<string, Promise<void>>();
   /** The player types in a channel. */
   readonly typingRequests = new Subject<string>();
   /** Groups known to be deleted; the group subscriptions refuse them. */
@@ -631,12 +636,19 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
   async latestOpenChat(): Promise<string | null> {
     if (this.accountId === null || this.preferences === null) return null;
     const id = await this.preferences.getString(LATEST_OPEN_CHAT_KEY + this.accountId);
+    return id !== null && this.knowsChannel(id) ? id : null;
+  }
+
+  /**
+   * Whether the state holds the channel: a virtual feed id among the feeds, any other id among
+   * the channels (the closed channel a removal leaves counts until its notice is dismissed).
+   */
+  knowsChannel(channelId: string): boolean {
     const state = this.value;
-    if (id === null || state === null) return null;
-    const exists = id.startsWith(FEED_CHANNEL_PREFIX)
-      ? state.feedChannels.has(id)
-      : state.findChannel(id) !== null;
-    return exists ? id : null;
+    if (state === null) return false;
+    return channelId.startsWith(FEED_CHANNEL_PREFIX)
+      ? state.feedChannels.has(channelId)
+      : state.findChannel(channelId) !== null;
   }
 
   /** The listed summary of the channel, on each change, starting with the current one. */

@@ -62,16 +62,16 @@ export function channelViewPartsOf(
       const ctx = services.dialogContext();
       if (ctx !== null) void showMutedDialog(services, ctx);
     },
-    membershipNotices: (channelId, isMounted) => {
-      const ctx = services.dialogContext();
-      if (ctx === null) return null;
-      // the dialog shows on the social root; the channel view's own life decides whether it does
-      return followMembershipNotices(
+    // the dialog shows on the social root; the channel view's own life decides whether it does
+    membershipNotices: (channelId, isMounted) =>
+      followMembershipNotices(
         services,
-        { ...ctx, isMounted: () => isMounted() && ctx.isMounted() },
+        () => {
+          const ctx = services.dialogContext();
+          return ctx === null ? null : { ...ctx, isMounted: () => isMounted() && ctx.isMounted() };
+        },
         channelId,
-      );
-    },
+      ),
     watchPlayerName: (playerId) => services.watchPlayerName(playerId),
     joinRequestRespond: ({ event, channel, anchor, popover, screenHeight }) => {
       const request = {
