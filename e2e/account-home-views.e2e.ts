@@ -98,3 +98,34 @@ describe("the account home on a landscape phone", () => {
     await harness.module.locator("[data-qr-reader-page]").waitFor({ state: "detached", timeout: 10_000 });
   });
 });
+
+describe("the friends tab with a sent request", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: async (opened) => {
+      opened.stack.backend.account.script("friends.list", {
+        data: {
+          friends: [{ qmid: "90-sent", name: "Sam", relationship: { status: "REQUEST_SENT", timestamp: 1 } }],
+        },
+      });
+      await openAccountHome(opened);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("heads the pending list with its upper-cased label between two lines of one length", async () => {
+    const heading = harness.module.locator('[data-account-tab-page="friends"] [data-heading-divider]');
+    await heading.waitFor({ timeout: 30_000 });
+    const parts = await heading.evaluate((row) =>
+      [...row.children].map((child) => {
+        const box = child.getBoundingClientRect();
+        return { width: box.width, left: box.left, right: box.right, text: child.textContent };
+      }),
+    );
+    const [before, label, after] = parts;
+    expect(label!.text).toBe(label!.text!.toUpperCase());
+    expect(label!.text!.length).toBeGreaterThan(0);
+    expect(before!.width).toBeGreaterThan(20);
+    expect(Math.abs(before!.width - after!.width)).toBeLessThan(1);
+    expect(Math.round(label!.left - before!.right)).toBe(0);
+  });
+});
