@@ -101,3 +101,50 @@ describe("the account home on a landscape phone", () => {
     await harness.module.locator("[data-qr-reader-page]").waitFor({ state: "detached", timeout: 10_000 });
   });
 });
+
+describe("the friends tab of a player with a QR code and a sent request", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), {
+    setUp: async (opened) => {
+      opened.stack.backend.account.profile.qrCodeURL = "https://id.quillmark.example/qr/78-harness";
+      opened.stack.backend.account.script("friends.list", {
+        data: {
+          friends: [{ qmid: "90-sent", name: "Sam", relationship: { status: "REQUEST_SENT", timestamp: 1 } }],
+        },
+      });
+      await openAccountHome(opened);
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("heads the pending list with its upper-cased label between two lines of one length", async () => {
+    const heading = harness.module.locator('[data-account-tab-page="friends"] [data-heading-divider]');
+    await heading.waitFor({ timeout: 30_000 });
+    const parts = await heading.evaluate((row) =>
+      [...row.children].map((child) => {
+        const box = child.getBoundingClientRect();
+        return { width: box.width, left: box.left, right: box.right, text: child.textContent };
+      }),
+    );
+    const [before, label, after] = parts;
+    expect(label!.text).toBe(label!.text!.toUpperCase());
+    expect(label!.text!.length).toBeGreaterThan(0);
+    expect(before!.width).toBeGreaterThan(20);
+    expect(Math.abs(before!.width - after!.width)).toBeLessThan(1);
+    expect(Math.round(label!.left - before!.right)).toBe(0);
+  });
+
+  it("shows the player's invite code card, 270 high, with the code drawn", async () => {
+    const card = harness.module.locator('[data-account-tab-page="friends"] [data-invite-code-card]');
+    await card.waitFor({ timeout: 30_000 });
+    expect(Math.round((await card.boundingBox())!.height)).toBe(270);
+    await expect
+      .poll(() => card.getByTestId("account-qr-code").getAttribute("data-qr"), { timeout: 20_000 })
+      .not.toBe("waiting");
+    expect(await card.getByTestId("account-qr-code").getAttribute("data-qr")).not.toBe("none");
+    // turned to a landscape phone the tab has no room for it; upright again, it is back
+    await harness.page.setViewportSize(LANDSCAPE_PHONE);
+    await card.waitFor({ state: "detached", timeout: 20_000 });
+    await harness.page.setViewportSize(PORTRAIT_PHONE);
+    await card.waitFor({ timeout: 20_000 });
+  });
+});

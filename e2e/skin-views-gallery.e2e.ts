@@ -95,4 +95,58 @@ describe("the look views on the look sheet", () => {
     expect(await shift("ltr")).toEqual([17, -17]);
     expect(await shift("rtl")).toEqual([-17, -17]);
   });
+
+  it.each([
+    // look, banner height in a 378-wide slot, trailing box (width, height) or null
+    ["orvin", 64, null],
+    ["vondo", 80, [80, 80]],
+    ["wicta", (378 * 73) / 319, null],
+    ["ambelore", (378 * 73) / 319, null],
+  ] as const)("%s: the banner in a 378-wide slot is %f high", async (look, height, trailing) => {
+    await showLook(look);
+    const banner = strip().getByTestId("skin-banner").locator("[data-kit-banner]");
+    const box = (await banner.boundingBox())!;
+    expect(box.width).toBeCloseTo(378, 0);
+    expect(box.height).toBeCloseTo(height, 0);
+    if (trailing) {
+      const holder = strip().getByTestId("skin-banner-trailing").locator("xpath=..");
+      const t = (await holder.boundingBox())!;
+      expect([
+        Math.round(t.width),
+        Math.round(t.height),
+        Math.round(box.x + box.width - t.x - t.width),
+      ]).toEqual([...trailing, 0]);
+    }
+  });
+
+  it("tamba: the banner is its tap card, as high as its content", async () => {
+    await showLook("tamba");
+    const card = strip().getByTestId("skin-banner").locator("[data-tamba-tap-card]");
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeCloseTo(378, 0);
+    expect(box.height).toBeLessThan(40);
+    expect(await strip().getByTestId("skin-banner").locator("[data-kit-banner]").count()).toBe(0);
+  });
+
+  it.each(["orvin", "tamba", "vondo", "wicta"])("%s: a dimmed list row still takes its tap", async (look) => {
+    await showLook(look);
+    const taps = strip().getByTestId("skin-row-taps");
+    const before = Number(await taps.textContent());
+    await strip().getByText("dimmed row").click();
+    await expect.poll(async () => Number(await taps.textContent())).toBe(before + 1);
+  });
+
+  it("orvin: the side sheet is 418.5 wide at the leading safe inset, and a tap beside it dismisses", async () => {
+    await showLook("orvin");
+    const area = strip().getByTestId("skin-present-page");
+    const home = (await area.boundingBox())!;
+    const sheetBox = (await area.locator('[data-page-sheet="side"]').boundingBox())!;
+    expect(sheetBox.width).toBeCloseTo(418.5, 1);
+    expect(sheetBox.x - home.x).toBeCloseTo(20, 1);
+    const dismissals = strip().getByTestId("skin-sheet-dismissals");
+    await sheet.page.mouse.click(home.x + 700, home.y + 100);
+    await expect.poll(async () => Number(await dismissals.textContent())).toBe(1);
+    await area.getByText("sheet content").click();
+    expect(Number(await dismissals.textContent())).toBe(1);
+  });
 });

@@ -20,6 +20,8 @@ export function SkinViewsSection(props: { skin: GameSkin }) {
   const { skin } = props;
   const kit = widgetKitOf(skin);
   const [taps, setTaps] = useState(0);
+  const [rowTaps, setRowTaps] = useState(0);
+  const [dismissals, setDismissals] = useState(0);
   const look = skin.look;
   // the chat buttons read the fonts from their own scope
   const { fonts } = useSkinKitSlots();
@@ -106,6 +108,37 @@ export function SkinViewsSection(props: { skin: GameSkin }) {
             ]}
           </EqualHeightRow>
         </div>
+        <div data-testid="skin-banner" style={{ width: 378, padding: "0 12px" }}>
+          {kit.actionBanner({
+            content: <span>banner</span>,
+            trailing: <span data-testid="skin-banner-trailing">more</span>,
+            onTap: () => {},
+          })}
+        </div>
+        {kit.listRow ? (
+          <div data-testid="skin-list-row" style={{ width: 360, padding: "0 40px" }}>
+            {kit.listRow({
+              builder: () => <span>dimmed row</span>,
+              trailing: <span>end</span>,
+              onTap: () => setRowTaps((n) => n + 1),
+              dimmed: true,
+            })}
+            <span data-testid="skin-row-taps">{rowTaps}</span>
+          </div>
+        ) : null}
+        {kit.presentPage ? (
+          <ScreenMetricsScope
+            metrics={screenMetrics(900, 240, { padding: { left: 20, top: 0, right: 0, bottom: 0 } })}
+          >
+            <div data-testid="skin-present-page" style={{ width: 900, height: 240 }}>
+              {kit.presentPage(<span>sheet content</span>, {
+                fullWidth: false,
+                onDismiss: () => setDismissals((n) => n + 1),
+              })}
+            </div>
+            <span data-testid="skin-sheet-dismissals">{dismissals}</span>
+          </ScreenMetricsScope>
+        ) : null}
       </section>
     </FontManagerScope>
   );

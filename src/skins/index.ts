@@ -173,7 +173,12 @@ export {
   type HeaderTitleAlign,
   type IconLabelButtonProps,
 } from "./kit/chat-kit-members";
-export { chatKitLookOf, type ChatKitLookRecord, type ActionBannerVariant } from "./kit/chat-kit-looks";
+export {
+  chatKitLookOf,
+  type ChatKitLookRecord,
+  type ActionBannerVariant,
+  type MeasuredBannerVariant,
+} from "./kit/chat-kit-looks";
 export {
   actionBannerLayout,
   alwaysRight,

@@ -831,7 +831,7 @@ export {
 export { FadeVisibility } from "./animation/FadeVisibility";
 export { AnimatedPadding, lerpInsets } from "./animation/AnimatedPadding";
 export { useImplicitValue, type ImplicitValueOptions } from "./animation/use-implicit-value";
-export { DELAYED_LOADING_MS, DelayedLoadingView, ErrorRetryView } from "./layout/status-views";
+export { DELAYED_LOADING_MS, DelayedLoadingView } from "./layout/status-views";
 export { AnimatedTintIcon } from "./animation/AnimatedTintIcon";
 export { CountUpNumber, COUNT_UP_MS, isCountedFlag, type CountedFlag } from "./animation/CountUpNumber";
 export { ElasticPopIn, elasticPopInScale } from "./animation/ElasticPopIn";

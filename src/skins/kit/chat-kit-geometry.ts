@@ -1,5 +1,5 @@
 import type { BoxConstraints, PopupDirection, Rect, ScreenMetrics, Size } from "../../ui_kit";
-import type { ActionBannerVariant } from "./chat-kit-looks";
+import type { MeasuredBannerVariant } from "./chat-kit-looks";
 
 /** The widest a kit card gets. */
 export const CARD_MAX_WIDTH = 600;
@@ -34,7 +34,7 @@ export interface ActionBannerLayout {
   readonly trailingWidth: number | null;
 }
 
-export function actionBannerLayout(variant: ActionBannerVariant, width: number): ActionBannerLayout {
+export function actionBannerLayout(variant: MeasuredBannerVariant, width: number): ActionBannerLayout {
   switch (variant) {
     case "aspect":
       return { height: width / BANNER_ASPECT, trailingWidth: null };

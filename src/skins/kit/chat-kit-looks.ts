@@ -5,8 +5,11 @@ export type ListSeparator =
   | { readonly kind: "strip"; readonly height: number }
   | { readonly kind: "box"; readonly width: number; readonly height: number };
 
-/** Which of the three wide banner forms a look draws. */
-export type ActionBannerVariant = "aspect" | "fixedHeight" | "trailingBox";
+/** The wide banner forms whose size follows from their width. */
+export type MeasuredBannerVariant = "aspect" | "fixedHeight" | "trailingBox";
+
+/** Which wide banner form a look draws: a measured one, or tamba's tap card sized by its content. */
+export type ActionBannerVariant = MeasuredBannerVariant | "tapCard";
 
 /** How a look's page header title is set. */
 export interface HeaderTitleRecord {
@@ -66,7 +69,7 @@ const TAMBA: ChatKitLookRecord = {
   loadingDotsColor: HALF_WHITE,
   loadingInsets: { landscape: 17, portrait: 24 },
   notificationButtonMinHeight: 0,
-  actionBanner: "aspect",
+  actionBanner: "tapCard",
   headerTitle: {
     upperCase: true,
     font: "title",

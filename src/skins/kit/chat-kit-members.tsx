@@ -19,13 +19,19 @@ import {
   type OutlinedTextStyle,
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
-import { chatKitLookOf, type HeaderTitleRecord, type NavigationStyleKind } from "./chat-kit-looks";
+import {
+  chatKitLookOf,
+  type HeaderTitleRecord,
+  type MeasuredBannerVariant,
+  type NavigationStyleKind,
+} from "./chat-kit-looks";
 import { CARD_MAX_WIDTH, actionBannerLayout, notificationButtonConstraints } from "./chat-kit-geometry";
 import { useSkinKitSlots } from "./kit-slots";
 import { useRowInset } from "../row-inset";
 import { MenuItem, type MenuItemProps } from "./menu-item";
 import { GroupTileIcon } from "./GroupTileIcon";
 import { TambaCompactGroupAvatar, TambaGroupTile } from "./tamba/TambaGroupPictures";
+import { TambaTapCard } from "./tamba/TambaTapCard";
 import { OrvinGroupIcon, type GroupIconRequest } from "./OrvinGroupIcon";
 import {
   EmptyStateText,
@@ -260,6 +266,15 @@ function SeparatedList(props: { skin: GameSkin; items: readonly ReactNode[] }) {
 
 function ActionBanner(props: { skin: GameSkin } & ActionBannerProps) {
   const variant = chatKitLookOf(props.skin.look.name).actionBanner;
+  if (variant === "tapCard")
+    return (
+      <TambaTapCard content={() => props.content} onTap={props.onTap ?? null} trailing={props.trailing} />
+    );
+  return <MeasuredBanner {...props} variant={variant} />;
+}
+
+function MeasuredBanner(props: { skin: GameSkin; variant: MeasuredBannerVariant } & ActionBannerProps) {
+  const { variant } = props;
   const soundedTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
   const onTap = variant === "fixedHeight" ? soundedTap : (props.onTap ?? null);
   const fixed = actionBannerLayout(variant, 0);

@@ -19,6 +19,7 @@ import { skinnedPopupFrames } from "./SkinnedPopupFrames";
 import { infoKitOf, type InfoKit } from "./info-buttons";
 import { GroupPicture, ParticipantCountLabel, type GroupPictureRecord } from "./group-picture";
 import { PageBackdrop, SkewedPanel } from "./orvin-kit-views";
+import { OrvinPresentedPage } from "./orvin-page-sheets";
 import { MenuItem } from "./menu-item";
 import { chatKitMembersOf, type ChatKitMembers } from "./chat-kit-members";
 import { groupKitMembersOf, type GroupKitMembers } from "./group-kit-members";
@@ -66,6 +67,17 @@ export interface SkinWidgetKit
   readonly rowList: GroupKitMembers["animatedList"];
   /** Orvin's backdrop behind a page's content; null under the other looks. */
   readonly pageBackdrop: ((content: ReactNode) => ReactNode) | null;
+  /**
+   * Orvin's presentation of a social page: the full-width sheet for the page kind that asks for
+   * it, else the 418.5-wide side sheet; both slide in with the route, and `onDismiss` closes the
+   * social main view. Null under the other looks.
+   */
+  readonly presentPage: ((child: ReactNode, page: PresentedPageOptions) => ReactNode) | null;
+}
+
+export interface PresentedPageOptions {
+  readonly fullWidth: boolean;
+  readonly onDismiss: () => void;
 }
 
 function baseKit(skin: GameSkin): SkinWidgetKit {
@@ -99,6 +111,7 @@ function baseKit(skin: GameSkin): SkinWidgetKit {
     menuDivider: () => <ThinDivider color={skin.palette.settingsDivider} height={1} />,
     skewedPanel: null,
     pageBackdrop: null,
+    presentPage: null,
   };
 }
 
@@ -147,6 +160,11 @@ const orvinKit = (skin: GameSkin): SkinWidgetKit => ({
   ...baseKit(skin),
   skewedPanel: (child) => <SkewedPanel>{child}</SkewedPanel>,
   pageBackdrop: (content) => <PageBackdrop>{content}</PageBackdrop>,
+  presentPage: (child, page) => (
+    <OrvinPresentedPage fullWidth={page.fullWidth} onDismiss={page.onDismiss}>
+      {child}
+    </OrvinPresentedPage>
+  ),
 });
 
 const FACTORIES: Readonly<Record<string, (skin: GameSkin) => SkinWidgetKit>> = {

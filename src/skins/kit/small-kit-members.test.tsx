@@ -19,7 +19,6 @@ describe("the one-look kit members", () => {
     ["decoratedBox", Theme.vondo],
     ["build", Theme.vondo],
     ["tapWrapper", Theme.vondo],
-    ["listRow", Theme.vondo],
     ["panel", Theme.wicta],
     ["animatedAvatar", Theme.wicta],
   ] as const)("%s belongs to %s alone", (member, owner) => {

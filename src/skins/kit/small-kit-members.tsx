@@ -2,6 +2,9 @@ import type { ReactNode } from "react";
 import { ChatPressArea, GENERIC_CLICK_SOUND, cssColor, useTapSound } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { SkinClipPanel } from "./family/SkinClipPanel";
+import { OrvinListRow } from "./list-rows/OrvinRowView";
+import { WictaRowView } from "./list-rows/WictaRowView";
+import { TambaTapCard } from "./tamba/TambaTapCard";
 import { PulsingAvatar } from "./small/PulsingAvatar";
 
 /** The small members that belong to one look each; null under the other looks. */
@@ -14,7 +17,11 @@ export interface SmallKitMembers {
   readonly tapWrapper: ((child: ReactNode, callback: () => void) => ReactNode) | null;
   /** Wicta's panel around a child. */
   readonly panel: ((child: ReactNode) => ReactNode) | null;
-  /** Vondo's list row: 70 high on its grey box, the builder's view then the trailing one. */
+  /**
+   * A list row: the builder's view then the trailing one. Vondo's is 70 high on its grey box,
+   * orvin's on its dark slant in the row frame, tamba's a tap card, wicta's its own row; under
+   * ambelore none.
+   */
   readonly listRow: ((o: ListRowOptions) => ReactNode) | null;
   /** Wicta's avatar that pulses while `pulse` is on. */
   readonly animatedAvatar: ((avatar: ReactNode, pulse: boolean) => ReactNode) | null;
@@ -24,7 +31,7 @@ export interface ListRowOptions {
   readonly builder: () => ReactNode;
   readonly trailing?: ReactNode;
   readonly onTap?: (() => void) | null;
-  /** Shown at half opacity; the row still takes its tap. */
+  /** Shown at half opacity (not under tamba); the row still takes its tap. */
   readonly dimmed?: boolean;
 }
 
@@ -73,6 +80,44 @@ function VondoListRow(props: { o: ListRowOptions }) {
   );
 }
 
+/** Padded 12 at each side, as tamba's and wicta's rows hand the builder's view on. */
+function padded12(view: ReactNode): ReactNode {
+  return <div style={{ paddingLeft: 12, paddingRight: 12 }}>{view}</div>;
+}
+
+function listRowOf(skin: GameSkin): ((o: ListRowOptions) => ReactNode) | null {
+  switch (skin.look.name) {
+    case "vondo":
+      return (o) => <VondoListRow o={o} />;
+    case "orvin":
+      return (o) => (
+        <OrvinListRow
+          skin={skin}
+          builder={o.builder}
+          onTap={o.onTap ?? null}
+          trailing={o.trailing}
+          dimmed={o.dimmed === true}
+        />
+      );
+    case "tamba":
+      return (o) => (
+        <TambaTapCard content={() => padded12(o.builder())} onTap={o.onTap ?? null} trailing={o.trailing} />
+      );
+    case "wicta":
+      return (o) => (
+        <WictaRowView
+          skin={skin}
+          dimmed={o.dimmed === true}
+          content={padded12(o.builder())}
+          onTap={o.onTap ?? null}
+          trailing={o.trailing}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
 function TapWrapper(props: { callback: () => void; children?: ReactNode }) {
   return (
     <div data-tap-wrapper="" role="button" tabIndex={0} onClick={() => props.callback()}>
@@ -91,7 +136,7 @@ export function smallKitMembersOf(skin: GameSkin): SmallKitMembers {
       : null,
     build: vondo ? (builder) => builder() : null,
     tapWrapper: vondo ? (child, callback) => <TapWrapper callback={callback}>{child}</TapWrapper> : null,
-    listRow: vondo ? (o) => <VondoListRow o={o} /> : null,
+    listRow: listRowOf(skin),
     panel: wicta ? (child) => <SkinClipPanel skin={skin}>{child}</SkinClipPanel> : null,
     animatedAvatar: wicta ? (avatar, pulse) => <PulsingAvatar pulse={pulse}>{avatar}</PulsingAvatar> : null,
   };

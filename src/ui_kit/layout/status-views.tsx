@@ -1,12 +1,5 @@
 import { BouncingLoadingIndicator } from "../animation/BouncingLoadingIndicator";
-import { AccountSecondaryButton } from "../buttons/account-buttons";
-import { ErrorPopupData } from "../popups/error-popup-data";
-import { textOf } from "../texts/text-table";
-import { useAccountStrings } from "../texts/account-strings-scope";
-import { Font } from "../typography/font";
-import { FontSize } from "../typography/font-size";
-import { useTextCss } from "../typography/use-text-css";
-import { buttonConstraintsCompact, Layout } from "./layout";
+import { Layout } from "./layout";
 import { useScreenMetrics } from "./screen-metrics-scope";
 import { visiblePadding } from "./screen-metrics";
 
@@ -14,7 +7,7 @@ import { visiblePadding } from "./screen-metrics";
 export const DELAYED_LOADING_MS = 500;
 
 /**
- * The account loading and error pages' padding: the safe area on every side (the bottom giving
+ * The account loading page's padding: the safe area on every side (the bottom giving
  * way to the keyboard) plus the gutter at the sides and the section spacing above and below.
  */
 function useGutterPadding() {
@@ -39,29 +32,6 @@ export function DelayedLoadingView() {
       style={{ ...useGutterPadding(), height: "100%", display: "grid", placeItems: "center" }}
     >
       <BouncingLoadingIndicator delayMs={DELAYED_LOADING_MS} />
-    </div>
-  );
-}
-
-/** The error's account texts at the top centre, with its button trying again. */
-export function ErrorRetryView(props: { error: unknown; onRetry: () => unknown }) {
-  const strings = useAccountStrings();
-  const data = ErrorPopupData.fromAny(strings, props.error);
-  const heading = useTextCss(Font.quillmarkTextBd, FontSize.M);
-  const body = useTextCss(Font.quillmarkTextRg, FontSize.S);
-  return (
-    <div
-      data-testid="error-retry"
-      style={{ ...useGutterPadding(), display: "grid", justifyItems: "center", gap: 12, textAlign: "center" }}
-    >
-      <div style={heading}>{textOf(strings, data.headingKey)}</div>
-      <div style={body}>{data.message ?? textOf(strings, data.descriptionKey)}</div>
-      <AccountSecondaryButton
-        text={textOf(strings, data.buttonKey)}
-        size={FontSize.XS}
-        constraints={buttonConstraintsCompact}
-        onTap={() => props.onRetry()}
-      />
     </div>
   );
 }

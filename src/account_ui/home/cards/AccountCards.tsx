@@ -58,6 +58,15 @@ export function InviteCodeCard(props: { readonly code: string }): ReactNode {
 }
 
 /**
+ * The invite code card where the friends tab shows it: only with the player's QR code URL, and
+ * only on an upright or wide screen (a landscape phone has no room for it).
+ */
+export function FriendsTabInviteCode(props: { readonly code: string | null }): ReactNode {
+  const shows = Layout.isPortraitOrWide(useScreenMetrics());
+  return props.code !== null && props.code !== "" && shows ? <InviteCodeCard code={props.code} /> : null;
+}
+
+/**
  * An error's heading and description (an account API error's own texts, anything else the
  * "generic" code's) on an outlined depth card, with a retry button when `onRetry` is given.
  */

@@ -1,9 +1,9 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/time";
-import { mapTextTable, screenMetrics, type ScreenMetrics } from "../../../ui_kit";
+import { AccountIconSourceScope, mapTextTable, screenMetrics, type ScreenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { ErrorCard, GameNotificationCard, SectionCard } from "./AccountCards";
+import { ErrorCard, FriendsTabInviteCode, GameNotificationCard, SectionCard } from "./AccountCards";
 import { gameNotificationIsColumn, sectionCardBottomPadding } from "./card-looks";
 
 afterEach(cleanup);
@@ -33,6 +33,28 @@ class ApiClientException extends Error {
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent;
+
+describe("the friends tab's invite code card", () => {
+  it.each([
+    ["an upright phone with a code", "https://qr.example/me", screenMetrics(390, 844), true],
+    ["a tablet held sideways", "https://qr.example/me", screenMetrics(1024, 768), true],
+    ["a landscape phone", "https://qr.example/me", screenMetrics(844, 390), false],
+    ["no code", null, screenMetrics(390, 844), false],
+    ["an empty code", "", screenMetrics(390, 844), false],
+  ])("on %s: shown %s", (_name, code, metrics, shown) => {
+    // the product icon in the code's centre never arrives: the card shows without it
+    const icons = { load: () => new Promise<never>(() => {}) };
+    show(
+      <AccountIconSourceScope.Provider value={icons}>
+        <FriendsTabInviteCode code={code} />
+      </AccountIconSourceScope.Provider>,
+      metrics,
+    );
+    const card = document.querySelector<HTMLElement>("[data-invite-code-card]");
+    expect(card !== null).toBe(shown);
+    if (card) expect(card.style.height).toBe("270px");
+  });
+});
 
 describe("ErrorCard", () => {
   it("shows a network failure with the generic texts, and no button without onRetry", () => {

@@ -6,4 +6,5 @@ export {
   SectionHeading,
   SectionHeadingSliver,
 } from "./FriendsTabCards";
+export { FriendsTabInviteCode } from "./AccountCards";
 export { friendsTabParts, type FriendsTabCounts, type FriendsTabPart } from "./friends-tab-placement";

@@ -19,6 +19,7 @@ import {
   type EdgeInsets,
   type InlineSpan,
 } from "../../../ui_kit";
+import { authPageSpacing } from "../../flows/pages/flow-page-pieces";
 import {
   collapsingHeaderOpacity,
   minRowHeight,
@@ -26,8 +27,6 @@ import {
   responsiveColumnShowsHeader,
 } from "./page-layout-rules";
 
-/** Space above a flow page's title and description. */
-export const AUTH_PAGE_SPACING = 24;
 /** The side of a page's illustration box. */
 export const PAGE_ILLUSTRATION_SIZE = 160;
 
@@ -114,26 +113,28 @@ export function OptionalSection(props: {
   );
 }
 
-/** A flow page's title, centred and at most `maxWidth` wide (270 at every use). */
+/**
+ * A flow page's title, centred and at most `maxWidth` wide (270 unless told), below the login
+ * pages' top spacing for the screen.
+ */
 export function FlowPageTitle(props: { readonly text: string; readonly maxWidth?: number }): ReactNode {
   const css = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
+  const spacing = authPageSpacing(useScreenMetrics());
   return (
-    <div
-      data-flow-page-title=""
-      style={{ paddingTop: AUTH_PAGE_SPACING, display: "flex", justifyContent: "center" }}
-    >
+    <div data-flow-page-title="" style={{ paddingTop: spacing, display: "flex", justifyContent: "center" }}>
       <div style={{ ...css, textAlign: "center", maxWidth: props.maxWidth ?? 270 }}>{props.text}</div>
     </div>
   );
 }
 
-/** A flow page's description: rich text, centred, at most 270 wide. */
+/** A flow page's description: rich text, centred, at most 270 wide, below the login pages' top spacing. */
 export function FlowPageDescription(props: { readonly spans: readonly InlineSpan[] }): ReactNode {
   const css = useTextCss(Font.quillmarkTextMd, FontSize.XL, { color: 0xff000000 });
+  const spacing = authPageSpacing(useScreenMetrics());
   return (
     <div
       data-flow-page-description=""
-      style={{ paddingTop: AUTH_PAGE_SPACING, display: "flex", justifyContent: "center" }}
+      style={{ paddingTop: spacing, display: "flex", justifyContent: "center" }}
     >
       <div style={{ ...css, textAlign: "center", maxWidth: 270 }}>
         <InlineSpansView spans={props.spans} />

@@ -4,7 +4,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/time";
 import { DelayedLoadingView, edgeInsets, screenMetrics, type ScreenMetrics } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { MinHeightBox, OptionalSection, ResponsiveColumn } from "./PageLayoutViews";
+import {
+  FlowPageDescription,
+  FlowPageTitle,
+  MinHeightBox,
+  OptionalSection,
+  ResponsiveColumn,
+} from "./PageLayoutViews";
 import { collapsingHeaderOpacity, minRowHeight } from "./page-layout-rules";
 
 afterEach(cleanup);
@@ -38,6 +44,29 @@ describe("page layout views", () => {
   ])("CollapsingHeader at extent %i has its white layer at opacity %d", (extent, opacity) => {
     expect(collapsingHeaderOpacity(extent)).toBe(opacity);
   });
+
+  it.each([
+    ["a landscape phone", screenMetrics(844, 390), 0],
+    ["a large upright phone", screenMetrics(390, 844), 12],
+    ["a small screen", screenMetrics(320, 560), 24],
+    ["a mid-sized upright phone", screenMetrics(360, 700), 6],
+  ])(
+    "a flow page's title and description sit below the login pages' spacing on %s: %i",
+    (_name, metrics, top) => {
+      show(
+        <>
+          <FlowPageTitle text="Title" maxWidth={315} />
+          <FlowPageDescription spans={[]} />
+        </>,
+        metrics,
+      );
+      const title = document.querySelector<HTMLElement>("[data-flow-page-title]")!;
+      const description = document.querySelector<HTMLElement>("[data-flow-page-description]")!;
+      expect([title.style.paddingTop, description.style.paddingTop]).toEqual([`${top}px`, `${top}px`]);
+      expect((title.firstElementChild as HTMLElement).style.maxWidth).toBe("315px");
+      expect((description.firstElementChild as HTMLElement).style.maxWidth).toBe("270px");
+    },
+  );
 
   it("ResponsiveColumn leaves its header out on a small upright screen and keeps it on a larger one", () => {
     show(<ResponsiveColumn header={<i data-header="" />}>body</ResponsiveColumn>, screenMetrics(320, 560));

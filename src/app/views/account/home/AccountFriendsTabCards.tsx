@@ -3,6 +3,7 @@ import {
   AddFriendsCard,
   FriendsEmptyIllustration,
   FriendsRestrictedCard,
+  FriendsTabInviteCode,
   friendsTabParts,
   SectionHeading,
 } from "../../../../account_ui/home/cards";
@@ -12,6 +13,7 @@ import { RestrictedFeatureRequirement, type AccessPolicy } from "../../../../fou
 import { textOf, useAccountStrings } from "../../../../ui_kit";
 import { accessPolicyProvider, friendsStorageProvider } from "../../../providers";
 import { restrictedFeatureAccessProvider, type ProfileRoute } from "../../../services";
+import { syncProfileProvider } from "../../../providers/profile-providers";
 
 /** The friend-request lock of the policy: none while requests are open, true while they may be unlocked. */
 export function friendRequestsLockOf(policy: AccessPolicy): boolean | null {
@@ -31,6 +33,7 @@ export function AccountFriendsTabCards(props: { readonly page: ProfileRoute }): 
   const lists = useWatch(friendsStorageProvider);
   const lock = friendRequestsLockOf(useWatch(accessPolicyProvider));
   const value = lists.status === "data" ? lists.value : null;
+  const ownCode = useWatch(syncProfileProvider)?.qrCodeURL ?? null;
   const parts = friendsTabParts({
     lock,
     received: value?.receivedRequests.length ?? 0,
@@ -44,6 +47,7 @@ export function AccountFriendsTabCards(props: { readonly page: ProfileRoute }): 
       data-account-friends-tab=""
       style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 8 }}
     >
+      <FriendsTabInviteCode code={ownCode} />
       {parts.map((part) => {
         switch (part.kind) {
           case "restricted":
