@@ -1,0 +1,9 @@
+export {
+  buildNextDescriptorFile,
+  enumDesc,
+  fileDesc,
+  idleDescriptorBuilds,
+  messageDesc,
+  serviceDesc,
+  unbuiltDescriptorFileCount,
+} from "./deferred-descriptors";
