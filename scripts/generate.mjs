@@ -36,14 +36,29 @@ function deferDescriptors(dir) {
     const unknown = names.filter((n) => !["fileDesc", "messageDesc", "enumDesc", "serviceDesc"].includes(n));
     if (unknown.length > 0) throw new Error(`${path}: no deferred form of ${unknown.join(", ")}`);
     const from = relative(dirname(path), target);
-    writeFileSync(
-      path,
-      source.replace(
-        valueImport,
-        `import { ${match[1]} } from "${from.startsWith(".") ? from : `./${from}`}";`,
-      ),
-    );
+    const imported = match[1].replace("fileDesc", "embeddedFileDesc");
+    const rewritten = source
+      .replace(valueImport, `import { ${imported} } from "${from.startsWith(".") ? from : `./${from}`}";`)
+      .replace(/\bfileDesc\("([A-Za-z0-9+/]*)"/g, (_, b64) => `embeddedFileDesc(${byteText(b64)}`);
+    writeFileSync(path, rewritten);
   }
+}
+
+/**
+ * A file descriptor's bytes as a string literal of one character a byte, as
+ * src/platform/protobuf reads it: printable ASCII as itself, any other byte as the character
+ * U+0100 above it (so the bundle holds no control characters). gzip finds the names repeated
+ * in it, which it cannot in base64: about a quarter less gzip.
+ */
+function byteText(b64) {
+  let text = "";
+  for (const byte of Buffer.from(b64, "base64")) {
+    if (byte === 0x22) text += '\\"';
+    else if (byte === 0x5c) text += "\\\\";
+    else if (byte >= 0x20 && byte < 0x7f) text += String.fromCharCode(byte);
+    else text += String.fromCharCode(0x100 + byte);
+  }
+  return `"${text}"`;
 }
 
 function generatedFiles(dir) {

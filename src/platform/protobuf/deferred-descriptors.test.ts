@@ -18,6 +18,7 @@ import {
 import { describe, expect, it } from "vitest";
 import {
   buildNextDescriptorFile,
+  embeddedFileDesc,
   enumDesc,
   fileDesc,
   idleDescriptorBuilds,
@@ -51,7 +52,8 @@ const itemFile = embedded({
       name: "Item",
       field: [
         { name: "item_name", number: 1, type: TYPE_STRING, label: OPTIONAL, jsonName: "itemName" },
-        { name: "count", number: 2, type: TYPE_INT64, label: OPTIONAL, jsonName: "count" },
+        // a field number of two bytes' varint: bytes above 0x7f in the embedded form
+        { name: "count", number: 200, type: TYPE_INT64, label: OPTIONAL, jsonName: "count" },
       ],
     },
   ],
@@ -88,13 +90,21 @@ const orderFile = embedded({
   ],
 });
 
+/** The one-character-a-byte form the generation step embeds: printable ASCII, else U+0100 above the byte. */
+function byteText(b64: string): string {
+  return Array.from(atob(b64), (c) => {
+    const byte = c.charCodeAt(0);
+    return byte >= 0x20 && byte < 0x7f ? c : String.fromCharCode(0x100 + byte);
+  }).join("");
+}
+
 type Order = Message<"t.Order"> & { items: Item[]; state: number };
 type Item = Message<"t.Item"> & { itemName: string; count: bigint };
 
 /** The same files through the stand-ins and through the runtime's own functions. */
 function bothWays() {
   const before = unbuiltDescriptorFileCount();
-  const deferredItem = fileDesc(itemFile);
+  const deferredItem = embeddedFileDesc(byteText(itemFile));
   const deferredOrder = fileDesc(orderFile, [deferredItem]);
   const realItem = codegen.fileDesc(itemFile);
   const realOrder = codegen.fileDesc(orderFile, [realItem]);

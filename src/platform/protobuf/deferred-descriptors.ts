@@ -1,6 +1,7 @@
 import * as codegen from "@bufbuild/protobuf/codegenv2";
 import type { GenEnum, GenMessage, GenService, GenServiceMethods } from "@bufbuild/protobuf/codegenv2";
 import type { DescFile, JsonValue, Message } from "@bufbuild/protobuf";
+import { base64Encode } from "@bufbuild/protobuf/wire";
 import type { Prefetchable } from "../modules";
 
 // The generated code's descriptors, built on first use instead of when their module loads.
@@ -57,6 +58,22 @@ export function fileDesc(b64: string, imports?: DescFile[]): DescFile {
   return file;
 }
 
+/**
+ * A file's descriptor from its serialised form as the generation step embeds it, one
+ * character a byte: printable ASCII as itself, any other byte as the character U+0100 above
+ * it (gzip finds the names repeated in that, which it cannot in base64). Built on first read.
+ */
+export function embeddedFileDesc(text: string, imports?: DescFile[]): DescFile {
+  const file: DescFile = deferred(() => {
+    unbuiltFiles.delete(file);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+    return codegen.fileDesc(base64Encode(bytes), imports?.map(realOf));
+  });
+  unbuiltFiles.add(file);
+  return file;
+}
+
 /** A message's descriptor, by its path in the file. */
 export function messageDesc<
   Shape extends Message,
@@ -106,9 +123,10 @@ export function unbuiltDescriptorFileCount(): number {
  */
 export function idleDescriptorBuilds(): Prefetchable[] {
   return Array.from({ length: unbuiltDescriptorFileCount() }, () => ({
-    load: () => {
+    // a file that fails to build is left for its first read, which fails as the eager
+    // build would have (and the idle steps go on with the next file)
+    load: async () => {
       buildNextDescriptorFile();
-      return Promise.resolve();
     },
   }));
 }

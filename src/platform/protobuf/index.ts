@@ -1,5 +1,6 @@
 export {
   buildNextDescriptorFile,
+  embeddedFileDesc,
   enumDesc,
   fileDesc,
   idleDescriptorBuilds,
