@@ -2,7 +2,7 @@
 // "initComplete" to the host, against importing a bundle of React alone and committing an
 // empty React 19 root, both minified and loaded the same way in the same run (each run in a
 // fresh page, the files served without caching, runs alternating; medians). The first view's
-// time is bench/first-view.bench.ts.
+// time is not measured here.
 import { readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { build as esbuild } from "esbuild";

@@ -1,7 +1,9 @@
 import { isValidEmail } from "./email-address";
 import { emailProviderDomains } from "./email-providers";
+import { lazyValue } from "../platform/modules";
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// made on first use: the first segmenter of a page loads the platform's break rules (milliseconds)
+const graphemeSegmenter = lazyValue(() => new Intl.Segmenter(undefined, { granularity: "grapheme" }));
 
 /** At most this many "*" stand for the hidden characters of a long part. */
 const MAX_STARS = 10;
@@ -13,7 +15,7 @@ const MAX_STARS = 10;
  */
 function maskPart(text: string): string {
   if (text.length < 7) return `${text.slice(0, 1)}****`;
-  const characters = Array.from(graphemes.segment(text), (s) => s.segment);
+  const characters = Array.from(graphemeSegmenter().segment(text), (s) => s.segment);
   const stars = characters.length < 7 ? 4 : Math.min(characters.length - 3, MAX_STARS);
   return `${characters.slice(0, 3).join("")}${"*".repeat(stars)}`;
 }

@@ -1,4 +1,5 @@
 import { LazyModule, type Prefetchable } from "../../platform/modules";
+import { idleDescriptorBuilds } from "../../platform/protobuf";
 import { lazyScreens } from "../views";
 
 // The layers' views load when first shown, or earlier when the start-up prefetches them while
@@ -17,5 +18,12 @@ export const developerMenu = new LazyModule(
   () => import("../../services/debug/DeveloperMenu"),
 );
 
-/** What the start-up prefetches while the game is idle, most needed first. */
-export const prefetchedLayers: readonly Prefetchable[] = [socialLayerApp, ...lazyScreens];
+/**
+ * What the start-up prefetches while the game is idle, most needed first: the social layer,
+ * the descriptors of the generated code that start-up did not read, then the lazy screens.
+ */
+export const prefetchedAtIdle = (): readonly Prefetchable[] => [
+  socialLayerApp,
+  ...idleDescriptorBuilds(),
+  ...lazyScreens,
+];

@@ -25,7 +25,7 @@ import { DebugSettings } from "../../services/debug";
 import { StickerFrameCache } from "../../social/chat/screens/stickers";
 import { withStickerCacheBytes } from "./sticker-memory-stats";
 import { prefetchWhenIdle } from "../../platform/modules";
-import { prefetchedLayers, rootViewRenderer } from "./lazy-layers";
+import { prefetchedAtIdle, rootViewRenderer } from "./lazy-layers";
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
@@ -149,7 +149,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   );
   // the layers' views load while the game is idle, so that their first open finds them here
   const page = options.element.ownerDocument.defaultView;
-  if (page !== null) prefetchWhenIdle(page, prefetchedLayers);
+  if (page !== null) prefetchWhenIdle(page, prefetchedAtIdle());
   return {
     channel,
     idPlatform,

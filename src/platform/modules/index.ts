@@ -1,4 +1,5 @@
 export { LazyModule, LazyModuleLoadError } from "./lazy-module";
+export { lazyValue } from "./lazy-value";
 export { useLazyModule } from "./use-lazy-module";
 export {
   prefetchWhenIdle,

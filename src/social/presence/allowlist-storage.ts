@@ -25,6 +25,7 @@ import type { PresenceConnection } from "./presence-connection";
 import { PresenceFormatError } from "./presence-errors";
 import { bytesEqual, bytesKey } from "./presence-hashes";
 import { reportSyncObservation, type SyncObservation } from "./sync-observation";
+import { lazyValue } from "../../platform/modules";
 
 const ALLOWLIST_SKETCH_ITEM_LENGTH = 16;
 
@@ -54,15 +55,23 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-const emptySketchRequestLength = toBinary(
-  AllowlistSyncRequestSchema,
-  create(AllowlistSyncRequestSchema, {
-    fingerprintSketch: {
-      version: 1,
-      cells: new Uint8Array(SKETCH_CELLS * (ALLOWLIST_SKETCH_ITEM_LENGTH + 10)),
-    },
-  }),
-).length;
+/**
+ * The encoded length of a request holding only an empty sketch, worked out on the first sync
+ * rather than when the module loads: encoding builds the descriptors, which start-up leaves
+ * for later.
+ */
+const emptySketchRequestLength = lazyValue(
+  () =>
+    toBinary(
+      AllowlistSyncRequestSchema,
+      create(AllowlistSyncRequestSchema, {
+        fingerprintSketch: {
+          version: 1,
+          cells: new Uint8Array(SKETCH_CELLS * (ALLOWLIST_SKETCH_ITEM_LENGTH + 10)),
+        },
+      }),
+    ).length,
+);
 
 /**
  * The stored ids after a compact sync answer, verified against the marker recomputed here.
@@ -363,7 +372,7 @@ export class AllowlistStorage extends ValueStore<AllowlistState> {
       if (
         ids !== null &&
         ids.length <= SKETCH_MAX_ITEMS &&
-        emptySketchRequestLength < estimatedListBytes(this.kind, ids)
+        emptySketchRequestLength() < estimatedListBytes(this.kind, ids)
       ) {
         try {
           request.fingerprintSketch = {

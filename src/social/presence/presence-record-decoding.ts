@@ -1,19 +1,16 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { getTextEncoding } from "@bufbuild/protobuf/wire";
-import { TimestampedStringSchema, type TimestampedString } from "../../gen/common/types/types_pb";
+import type { TimestampedString } from "../../gen/common/types/types_pb";
 import { PresenceCacheRecordSchema, type PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
-import {
-  PresenceHashSchema,
-  PresenceMarkerSchema,
-  type PresenceHash,
-  type PresenceMarker,
-} from "../../gen/sdk/sdk_pb";
+import type { PresenceHash, PresenceMarker } from "../../gen/sdk/sdk_pb";
 import { setRow } from "./presence-record";
 
-const RECORD_TYPE = PresenceCacheRecordSchema.typeName;
-const ROW_TYPE = TimestampedStringSchema.typeName;
-const MARKER_TYPE = PresenceMarkerSchema.typeName;
-const HASH_TYPE = PresenceHashSchema.typeName;
+// The type names as the generated types spell them (the compiler checks each), not read from the
+// schemas: reading a schema builds its file's descriptors, which start-up leaves for later.
+const RECORD_TYPE: PresenceCacheRecord["$typeName"] = "presence.cache.PresenceCacheRecord";
+const ROW_TYPE: TimestampedString["$typeName"] = "common.types.TimestampedString";
+const MARKER_TYPE: PresenceMarker["$typeName"] = "sdk.PresenceMarker";
+const HASH_TYPE: PresenceHash["$typeName"] = "sdk.PresenceHash";
 
 const VARINT = 0;
 const LEN = 2;

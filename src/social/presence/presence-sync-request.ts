@@ -15,18 +15,27 @@ import {
 } from "./fingerprint-sketch";
 import { PresenceFormatError } from "./presence-errors";
 import { presenceKey, presenceRowHash } from "./presence-hashes";
+import { lazyValue } from "../../platform/modules";
 
 /** Manifests this long or longer are not sent: 256 KiB + 1. */
 export const MAX_MANIFEST_BYTES = 262_145;
 export const PRESENCE_FINGERPRINT_VERSION = 1;
 const PRESENCE_SKETCH_BYTES = SKETCH_CELLS * (PRESENCE_SKETCH_ITEM_LENGTH + 10);
 
-const emptySketchRequestLength = toBinary(
-  PresenceSyncRequestSchema,
-  create(PresenceSyncRequestSchema, {
-    fingerprintSketch: { version: 1, cells: new Uint8Array(PRESENCE_SKETCH_BYTES) },
-  }),
-).length;
+/**
+ * The encoded length of a request holding only an empty sketch, worked out on the first
+ * request rather than when the module loads: encoding builds the descriptors, which start-up
+ * leaves for later.
+ */
+const emptySketchRequestLength = lazyValue(
+  () =>
+    toBinary(
+      PresenceSyncRequestSchema,
+      create(PresenceSyncRequestSchema, {
+        fingerprintSketch: { version: 1, cells: new Uint8Array(PRESENCE_SKETCH_BYTES) },
+      }),
+    ).length,
+);
 
 /**
  * What the client holds of a target, for `SubscribePresence`: the base (revision, epoch,
@@ -58,7 +67,7 @@ export function presenceSyncRequestFromCache(
     PresenceSyncRequestSchema,
     create(PresenceSyncRequestSchema, { manifest }),
   ).length;
-  if (emptySketchRequestLength >= manifestRequestLength) {
+  if (emptySketchRequestLength() >= manifestRequestLength) {
     request.manifest = manifest;
     return request;
   }

@@ -1,4 +1,7 @@
-const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+import { lazyValue } from "../../platform/modules";
+
+// made on first use: the first segmenter of a page loads the platform's break rules (milliseconds)
+const graphemeSegmenter = lazyValue(() => new Intl.Segmenter(undefined, { granularity: "grapheme" }));
 
 /**
  * Characters segmented at a time. The platform's segmenter takes longer per step the further
@@ -35,7 +38,7 @@ export function* eachGraphemeCluster(text: string): Generator<string, void, unde
     const last = end === text.length;
     let pending: string | null = null;
     let yielded = false;
-    for (const { segment } of segmenter.segment(text.slice(start, end))) {
+    for (const { segment } of graphemeSegmenter().segment(text.slice(start, end))) {
       if (pending !== null) {
         yield pending;
         start += pending.length;

@@ -1,0 +1,10 @@
+export {
+  buildNextDescriptorFile,
+  embeddedFileDesc,
+  enumDesc,
+  fileDesc,
+  idleDescriptorBuilds,
+  messageDesc,
+  serviceDesc,
+  unbuiltDescriptorFileCount,
+} from "./deferred-descriptors";
