@@ -63,11 +63,12 @@ function mountHome(
   const clock = new FakeClock(1_000);
   const storage = new CountingFriendsStorage();
   const requests = { times: options.requests ?? [] };
+  const rewards = { on: options.rewards ?? false };
   const container = new ProviderContainer({
     overrides: [
       clockProvider.overrideWithValue(clock),
       accountIdProvider.overrideWithValue("me"),
-      isRewardsEnabledProvider.overrideWithValue(options.rewards ?? false),
+      isRewardsEnabledProvider.overrideWith(() => rewards.on),
       friendsStorageProvider.overrideWith(() => storage),
       profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
@@ -117,7 +118,12 @@ function mountHome(
       (el) => el.style.transform,
     );
   const advance = (ms: number) => act(() => clock.advanceAsync(ms));
-  return { container, page, view, storage, badge, badgeState, select, newRequests, position, advance };
+  const setRewards = (on: boolean) =>
+    act(() => {
+      rewards.on = on;
+      container.invalidate(isRewardsEnabledProvider);
+    });
+  return { container, page, view, storage, badge, badgeState, select, newRequests, position, advance, setRewards };
 }
 
 const RECEIVED = new NotificationBadgeState(false, [100, 300, 200], [50, 70], null, null);
@@ -275,5 +281,24 @@ describe("LandscapeProfileHead", () => {
     await act(async () => {});
     expect(home.container.read(selectedTabIndexProvider)).toBe(1);
     expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+  });
+
+  it("gets a new controller when the tab count changes; a shrinking count clamps, and the friends listener follows", async () => {
+    const home = mountHome({ rewards: true, storedIndex: 2 });
+    await act(async () => {});
+    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    expect(home.position()).toHaveLength(3);
+    // the rewards tab goes: index 2 is past the two tabs left, so the last one is kept and stored
+    home.setRewards(false);
+    await act(async () => {});
+    expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+    expect(home.container.read(selectedTabIndexProvider)).toBe(1);
+    // the new controller moves the add-friends button in on the friends tab
+    home.select(friendsTabIndex(false));
+    await home.advance(200);
+    expect(shown()).toBe(1);
+    home.select(gamesTabIndex(false));
+    await home.advance(200);
+    expect(shown()).toBe(0);
   });
 });
