@@ -201,7 +201,10 @@ export function AccountMainView(props: { page: ProfileRoute }) {
                   items={tabs}
                   model={controller}
                   height={small ? 80 : 87}
-                  onTap={(index, tab) => void page.tabSelected(container, index, tab)}
+                  onTap={(index) => {
+                    const tab = descriptors[index];
+                    if (tab) void page.tabSelected(container, index, tab);
+                  }}
                   tabItem={bottomBarTabItem(tabs, descriptors)}
                 />
               )}

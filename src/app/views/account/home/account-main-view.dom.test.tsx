@@ -7,7 +7,7 @@ import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-n
 import { NotificationBadgeState } from "../../../../account/social_session";
 import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { FakeClock } from "../../../../platform/time";
-import { screenMetrics } from "../../../../ui_kit";
+import { mapTextTable, screenMetrics } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import {
   accountIdProvider,
@@ -57,7 +57,13 @@ const countingProfileData = () =>
   });
 
 function mountHome(
-  options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[]; storedIndex?: number } = {},
+  options: {
+    rewards?: boolean;
+    onTop?: boolean;
+    requests?: readonly number[];
+    storedIndex?: number;
+    strings?: Readonly<Record<string, string>>;
+  } = {},
 ) {
   profileBuilds = 0;
   const clock = new FakeClock(1_000);
@@ -91,7 +97,7 @@ function mountHome(
     container.read(selectedTabIndexProvider.notifier).select(options.storedIndex);
   const view = render(
     <ProviderScope container={container}>
-      <KitTestScope clock={clock} metrics={screenMetrics(390, 844)}>
+      <KitTestScope clock={clock} metrics={screenMetrics(390, 844)} strings={mapTextTable(options.strings ?? {})}>
         <MainViewPageScope page={page}>
           <AccountMainView page={page} />
         </MainViewPageScope>
@@ -281,6 +287,18 @@ describe("LandscapeProfileHead", () => {
     await act(async () => {});
     expect(home.container.read(selectedTabIndexProvider)).toBe(1);
     expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+  });
+
+  it("hands the route the tapped tab's label, which the selection breadcrumb names", async () => {
+    const home = mountHome({ strings: { account_games_tab: "Spiele" } });
+    const chosen: [number, string][] = [];
+    home.page.tabSelected = (_container, index, tab) => {
+      chosen.push([index, tab.label]);
+      return Promise.resolve();
+    };
+    const games = home.view.container.querySelector<HTMLElement>(`[data-account-tab-bar] [data-tab="1"]`)!;
+    await act(async () => games.click());
+    expect(chosen).toEqual([[1, "Spiele"]]);
   });
 
   it("gets a new controller when the tab count changes; a shrinking count clamps, and the friends listener follows", async () => {
