@@ -93,6 +93,7 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
       this.lastLoaded = null;
       this.stored = undefined;
       this.lastConfirmed = null;
+      this.updateResult = null;
     }
     if (accountId === null) return ProfileState.empty;
     // the cache times are read on every fetch: the remote configuration stays while the profile lives
