@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -68,6 +69,59 @@ describe("the picture editor opened from the account home", () => {
     expect(stack.backend.account.callsOf("profile.setAvatar").map((c) => c.form)).toEqual([
       { avatarImage: "0,fox,#42A5F5,#7E57C2" },
     ]);
+    await module
+      .locator('[data-testid="profile-head-avatar"] [data-preset-avatar="fox"]')
+      .waitFor({ timeout: 30_000 });
+    await closeIdView(harness);
+  });
+});
+
+/** Taps again until the next view shows, as a player does when a tap lands while a page still moves. */
+async function tapUntilShown(tap: () => Promise<void>, shown: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await shown.count()) === 0) await tap();
+        return shown.count();
+      },
+      { timeout: 30_000, interval: 1_000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+describe("the picture editor's back gesture", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
+
+  it("leaves at once with nothing chosen, and asks to save a pending choice before leaving", async () => {
+    const { module, stack } = harness;
+    await openAccountHome(harness, "send-id-config-player");
+    const head = module.locator('[data-testid="profile-head-avatar"] [data-preset-avatar="cat"]');
+    await head.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const wizard = module.locator('[data-testid="profile-wizard"]');
+    const back = module.getByTestId("id-main-view-back");
+
+    // nothing chosen: back pops the editor without a question
+    await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
+    await back.click();
+    await wizard.waitFor({ state: "detached", timeout: 30_000 });
+    expect(await module.getByTestId("two-choice-dialog").count()).toBe(0);
+
+    // a new portrait chosen: back asks (a repeated back asks no second time), and "Save" saves
+    // before the editor goes
+    await tapUntilShown(() => head.click({ timeout: 5_000 }), wizard);
+    const fox = wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="1"]');
+    await tapUntilShown(() => fox.click({ timeout: 5_000 }), fox.getByTestId("avatar-selection-ring"));
+    const dialog = module.locator(
+      '[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]',
+    );
+    await tapUntilShown(() => back.click({ timeout: 5_000 }), dialog);
+    expect(await dialog.count()).toBe(1);
+    expect(await wizard.count()).toBe(1);
+    await dialog.getByRole("button", { name: "Save", exact: true }).click();
+    await wizard.waitFor({ state: "detached", timeout: 30_000 });
+    const saved = stack.backend.account.callsOf("profile.setAvatar").map((c) => c.form["avatarImage"]);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatch(/^0,fox,/);
     await module
       .locator('[data-testid="profile-head-avatar"] [data-preset-avatar="fox"]')
       .waitFor({ timeout: 30_000 });

@@ -46,3 +46,9 @@ export { ProfileHeadAvatar, ProfileHeadLayout } from "./pictures/ProfileHeadLayo
 export { LogoBlock } from "./pictures/LogoBlock";
 export { OwnAvatarButton } from "./players/OwnAvatarButton";
 export { PurchaseEntryPicture } from "./pictures/PurchaseEntryPicture";
+export {
+  FILLED_ENTRY_FOREGROUND_SHARE,
+  FilledPurchaseEntryView,
+  PURCHASE_ENTRY_FOREGROUND_SHARE,
+  PurchaseEntryView,
+} from "./pictures/PurchaseEntryLayouts";

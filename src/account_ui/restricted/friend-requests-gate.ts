@@ -1,16 +1,24 @@
-import type { FeatureAccessCheck } from "./restricted-feature-controller";
 import { SdkRestrictedFeatureGate } from "./restricted-feature-result";
 
 /** Friend requests' place in the account's access policy. */
 export const FRIEND_REQUESTS_FEATURE_ID = 9;
 export const FRIEND_REQUESTS_NOT_AVAILABLE = "friend_requests_not_available";
 
+/** What the friend-request check reads of a gate's answer. */
+export type FriendRequestsGateCheck =
+  | { readonly kind: "allowed" }
+  | {
+      readonly kind: "unlockedByFlow";
+      readonly result: { readonly isUnexpectedFailure: boolean; readonly reason: string };
+    }
+  | { readonly kind: "denied" };
+
 /** The gate's entry: a feature, whether the caller shows failures itself, and the gate to report. */
 export type CheckAccess = (
   featureId: number,
   quiet: boolean,
   gate: SdkRestrictedFeatureGate,
-) => Promise<FeatureAccessCheck>;
+) => Promise<FriendRequestsGateCheck>;
 
 /** The view the check runs for: whether it is still shown, and its error dialog for a code. */
 export interface FriendRequestsGateView {

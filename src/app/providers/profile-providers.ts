@@ -15,8 +15,11 @@ import {
   profileFromSession,
   type DateOfBirthAnswer,
   type ProfileChangeResult,
+  type SessionInitResult,
   type SocialApi,
 } from "../../account/social_session";
+import { withProviderFuture } from "../../foundation";
+import { Logger } from "../../foundation/logging";
 import { AvatarPreset, avatarApiString, type Avatar, type AvatarImage } from "../../foundation/avatar";
 import {
   AsyncNotifier,
@@ -33,6 +36,9 @@ import { socialApiProvider } from "./account-api-family-providers";
 import { friendsStorageProvider } from "./friends-storage";
 import { clockProvider } from "./neighbour-providers";
 import { profileInfoProvider } from "./profile-info-provider";
+import { currentIdProfilesProvider, profileStorageProvider } from "./stored-profiles";
+
+const log = new Logger("ProfileNotifier");
 
 /** The fields `ProfileNotifier.setProfile` may change at once; each left out stays. */
 export interface ProfileEdit {
@@ -63,27 +69,40 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
   /** The loaded profile of the last merge: what the next answer merges over, also across rebuilds. */
   private lastLoaded: Profile | null = null;
   private accountId: string | null = null;
+  private buildCount = 0;
+  /** The current account's profile stored on this device; undefined until it was read. */
+  private stored: Profile | null | undefined = undefined;
+  /** The confirmed profile last written to the device's profile storage. */
+  private lastConfirmed: Profile | null = null;
+  /** The last change's answer; it outranks a session result of the same account. */
+  private updateResult: ProfileChangeResult | null = null;
 
   /**
-   * The profile the session handed over as the base; without one, the profile loaded through
-   * the cache. No account: no profile.
+   * The profile shown from the start: the one stored on this device at once, then the one the
+   * session start gave (merged over what was shown), or the confirmed answer of a change made
+   * meanwhile. Without a session result the profile is loaded through the cache. No account:
+   * no profile.
    */
   build(): Promise<ProfileState> | ProfileState {
+    const build = ++this.buildCount;
     const accountId = this.ref.watch(accountIdProvider);
     if (accountId !== this.accountId) {
-      // another account's answers are never served or merged
+      // another account's answers are never served, merged or written back
       this.accountId = accountId;
       this.cacheEntry = null;
       this.lastLoaded = null;
+      this.stored = undefined;
+      this.lastConfirmed = null;
+      this.updateResult = null;
     }
     if (accountId === null) return ProfileState.empty;
+    // the cache times are read on every fetch: the remote configuration stays while the profile lives
+    this.ref.listen(syncRemoteConfigurationProvider, () => {});
     const session = this.ref.watch(profileInfoProvider);
-    // the session start is still running: its result (or none) rebuilds this, so nothing is fetched twice
-    if (session.status === "loading") return new Promise<ProfileState>(() => {});
-    const handedOver = session.status === "data" ? session.value : null;
-    if (handedOver !== null && handedOver.qmid === accountId)
-      return ProfileState.withBase(profileFromSession(handedOver, null));
-    return this.loadForBuild();
+    const previous = this.shownProfile(accountId);
+    if (this.stored === undefined || session.status === "loading")
+      return this.buildAfterStored(build, accountId, session, previous);
+    return this.buildFromSession(accountId, session, previous);
   }
 
   /** Whether a fetch or change of this notifier is running. */
@@ -144,7 +163,10 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
       try {
         const api = await this.ref.read(socialApiProvider.future);
         const result = await change(api);
-        if (account === this.accountId) this.store(result.profile, clock.now(), number);
+        if (account === this.accountId) {
+          this.updateResult = result;
+          this.store(result.profile, clock.now(), number);
+        }
         return result;
       } catch (error) {
         this.clearPending();
@@ -211,7 +233,79 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
     const profile = await this.fetchBody(false, true);
     const entry = this.cacheEntry;
     this.lastLoaded = mergeLoadedProfile(entry?.profile ?? profile, this.lastLoaded);
+    this.writeBack(this.lastLoaded);
     return ProfileState.withLoaded(this.lastLoaded);
+  }
+
+  /** The newest profile of the state shown now, when it is the account's. */
+  private shownProfile(accountId: string): Profile | null {
+    const state = this.state;
+    const current = state.status === "data" ? state.value.current : null;
+    return current !== null && current.qmid === accountId ? current : null;
+  }
+
+  /**
+   * Reads the stored profile once per account and shows it at once while the session start
+   * runs; the session's end rebuilds this.
+   */
+  private async buildAfterStored(
+    build: number,
+    accountId: string,
+    session: AsyncValue<SessionInitResult | null>,
+    previous: Profile | null,
+  ): Promise<ProfileState> {
+    if (this.stored === undefined) {
+      const stored = await this.readStoredProfile();
+      if (build !== this.buildCount) return new Promise<ProfileState>(() => {});
+      this.stored = stored !== null && stored.qmid === accountId ? stored : null;
+    }
+    if (session.status !== "loading") return this.buildFromSession(accountId, session, previous);
+    const stored = this.stored;
+    if (stored !== null && previous === null) this.state = AsyncValue.data(ProfileState.withBase(stored));
+    return new Promise<ProfileState>(() => {});
+  }
+
+  private async readStoredProfile(): Promise<Profile | null> {
+    try {
+      return await withProviderFuture(this.ref, currentIdProfilesProvider, (profile) => profile);
+    } catch (error) {
+      // the stored copy only shows the profile earlier: without it the session's is awaited
+      log.warning(`Stored profile not readable: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private buildFromSession(
+    accountId: string,
+    session: AsyncValue<SessionInitResult | null>,
+    previous: Profile | null,
+  ): Promise<ProfileState> | ProfileState {
+    const result = session.status === "data" ? session.value : null;
+    if (result === null || result.qmid !== accountId) return this.loadForBuild();
+    const update = this.updateResult;
+    const confirmed =
+      update !== null && update.profile.qmid === result.qmid
+        ? update.profile
+        : profileFromSession(result, previous ?? this.stored ?? null);
+    this.lastLoaded = confirmed;
+    this.writeBack(confirmed);
+    return ProfileState.withLoaded(confirmed);
+  }
+
+  /** Saves a confirmed profile on the device when it differs from the one saved last. */
+  private writeBack(profile: Profile): void {
+    const last = this.lastConfirmed;
+    if (last !== null && last.equals(profile)) return;
+    this.lastConfirmed = profile;
+    void this.saveStored(profile);
+  }
+
+  private async saveStored(profile: Profile): Promise<void> {
+    try {
+      await this.ref.read(profileStorageProvider).saveProfile(profile);
+    } catch (error) {
+      log.warning(`Profile not saved on the device: ${String(error)}`);
+    }
   }
 
   private async fetchBody(fetchGameData: boolean, building: boolean): Promise<Profile> {
@@ -251,6 +345,7 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
     const state = this.state;
     const previous = state.status === "data" ? state.value.loaded : this.lastLoaded;
     this.lastLoaded = mergeLoadedProfile(profile, previous);
+    this.writeBack(this.lastLoaded);
     this.state = AsyncValue.data(ProfileState.withLoaded(this.lastLoaded));
   }
 

@@ -18,9 +18,9 @@ import { mainViewModelProvider } from "./main-view-model-provider";
 import type { MainViewRoute } from "./main-view-route";
 import { TopBarStyle } from "./top-bar-style";
 
-/** A tab of the account home, as far as the stack needs it. */
+/** A tab of the account home, as far as the stack needs it: its label as the player reads it. */
 export interface AccountHomeTab {
-  readonly name: string;
+  readonly label: string;
 }
 
 /** What the account home's stack becomes when settings open. */
@@ -65,7 +65,7 @@ export class ProfileRoute extends AccountPage {
   /** Selects a tab of the account home; from a deeper page the stack goes back to this page alone. */
   tabSelected(container: ProviderContainer, index: number, tab: AccountHomeTab): Promise<void> {
     return withModel(container, (model, transaction) => {
-      void addCrashBreadcrumb(`profile: tab selected index=${index} "${tab.name}"`);
+      void addCrashBreadcrumb(`profile: tab selected index=${index} "${tab.label}"`);
       watchProvider(transaction, selectedTabIndexProvider.notifier).select(index);
       const pages = model.currentPages;
       if (!(pages[pages.length - 1] instanceof ProfileRoute)) model.reset(() => [this]);

@@ -44,18 +44,18 @@ describe("ProfileRoute actions", () => {
   it("selects a tab in place on top, and from a deeper page goes back to the profile alone", async () => {
     const { profile, model, container, names, breadcrumbs } = setUp();
     const tabIndex = container.listen(selectedTabIndexProvider, () => {});
-    await profile.tabSelected(container, 1, { name: "friends" });
+    await profile.tabSelected(container, 1, { label: "Friends" });
     const stack = model.pages.value;
     expect(tabIndex.read()).toBe(1);
     model.push(new AddFriendsPage());
-    await profile.tabSelected(container, 2, { name: "games" });
+    await profile.tabSelected(container, 2, { label: "Games" });
     expect(names()).toEqual(["profile"]);
     expect(tabIndex.read()).toBe(2);
     expect(stack.map((p) => p.name)).toEqual(["profile"]);
     expect(breadcrumbs()).toEqual([
-      'profile: tab selected index=1 "friends"',
+      'profile: tab selected index=1 "Friends"',
       "mainview:push add_friends",
-      'profile: tab selected index=2 "games"',
+      'profile: tab selected index=2 "Games"',
       "mainview:reset [profile]",
     ]);
   });

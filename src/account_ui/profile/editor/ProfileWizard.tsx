@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import type { NamesAndGradients } from "../../../account/models";
 import type { Avatar } from "../../../foundation";
@@ -37,11 +37,19 @@ export function ProfileWizard(props: {
   readonly host: Omit<ProfileWizardHost, "isMounted">;
   /** Tells the page whether a back gesture may leave at once. */
   readonly onPendingChanged?: (model: ProfileWizardModel) => void;
+  /** Hands the page the wizard's back-gesture handler while it shows (none once it is gone). */
+  readonly onBackHandler?: (handler: (() => boolean) | null) => void;
 }) {
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const isMounted = useMountedCheck();
   const [model] = useState(() => new ProfileWizardModel({ ...props.host, isMounted }));
+  const { onBackHandler } = props;
+  useEffect(() => {
+    if (onBackHandler === undefined) return;
+    onBackHandler(() => model.interceptBack());
+    return () => onBackHandler(null);
+  }, [model, onBackHandler]);
   const { data } = props;
   const body =
     data === null || data.initialAvatar === null ? (

@@ -24,6 +24,7 @@ export class ProfileWizardModel {
   pendingImage: AvatarImage | null = null;
   private saving: Promise<void> | null = null;
   confirmOnLeave = true;
+  private leaving = false;
 
   constructor(private readonly host: ProfileWizardHost) {}
 
@@ -46,6 +47,20 @@ export class ProfileWizardModel {
   async savePressed(): Promise<void> {
     this.confirmOnLeave = false;
     await this.save(true);
+  }
+
+  /**
+   * The page's back gesture: with nothing chosen the stack pops the page as usual (false);
+   * with a pending choice the gesture is taken (true) and `leave` asks first. A gesture while
+   * the question shows is taken without asking again.
+   */
+  interceptBack(): boolean {
+    if (this.leavesDirectly) return false;
+    if (!this.leaving) {
+      this.leaving = true;
+      void this.leave().finally(() => (this.leaving = false));
+    }
+    return true;
   }
 
   /** Back while a choice is pending: asks to save (without closing), then closes either way. */

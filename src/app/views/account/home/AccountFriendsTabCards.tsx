@@ -7,10 +7,21 @@ import {
   friendsTabParts,
   SectionHeading,
 } from "../../../../account_ui/home/cards";
-import { FRIEND_REQUESTS_FEATURE_ID } from "../../../../account_ui/restricted";
-import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import {
+  FRIEND_REQUESTS_FEATURE_ID,
+  friendRequestsAvailable,
+  type FriendRequestsGateView,
+} from "../../../../account_ui/restricted";
+import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import { RestrictedFeatureRequirement, type AccessPolicy } from "../../../../foundation";
-import { textOf, useAccountStrings } from "../../../../ui_kit";
+import {
+  ErrorPopupData,
+  showErrorDialog,
+  textOf,
+  useAccountStrings,
+  useIsMounted,
+  useOptionalAccountDialogHost,
+} from "../../../../ui_kit";
 import { accessPolicyProvider, friendsStorageProvider } from "../../../providers";
 import { restrictedFeatureAccessProvider, type ProfileRoute } from "../../../services";
 import { syncProfileProvider } from "../../../providers/profile-providers";
@@ -26,10 +37,35 @@ export function friendRequestsLockOf(policy: AccessPolicy): boolean | null {
   );
 }
 
+/**
+ * The restricted card's unlock: asks the account gate for friend requests, which runs the flow
+ * that may unlock them and explains a denial; nothing without the gate's controller.
+ */
+export async function unlockFriendRequests(
+  container: ProviderContainer,
+  view: FriendRequestsGateView,
+): Promise<boolean> {
+  const checkAccess = container.read(restrictedFeatureAccessProvider).checkAccess;
+  if (checkAccess === null) return false;
+  return friendRequestsAvailable(
+    (featureId, quiet, gate) => checkAccess(featureId, quiet, gate.hostValue),
+    view,
+  );
+}
+
 /** The cards and headings the friends tab places around its lists. */
 export function AccountFriendsTabCards(props: { readonly page: ProfileRoute }): ReactNode {
   const container = useProviderContainer();
   const strings = useAccountStrings();
+  const isMounted = useIsMounted();
+  const dialogHost = useOptionalAccountDialogHost();
+  const gateView: FriendRequestsGateView = {
+    isMounted,
+    showErrorCode: async (code) => {
+      if (dialogHost !== null)
+        await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromCode(strings, code));
+    },
+  };
   const lists = useWatch(friendsStorageProvider);
   const lock = friendRequestsLockOf(useWatch(accessPolicyProvider));
   const value = lists.status === "data" ? lists.value : null;
@@ -40,8 +76,7 @@ export function AccountFriendsTabCards(props: { readonly page: ProfileRoute }): 
     friends: value?.friends.length ?? 0,
     sent: value?.sentRequests.length ?? 0,
   });
-  const unlock = () =>
-    container.read(restrictedFeatureAccessProvider).checkAccess?.(FRIEND_REQUESTS_FEATURE_ID, false);
+  const unlock = () => void unlockFriendRequests(container, gateView);
   return (
     <div
       data-account-friends-tab=""

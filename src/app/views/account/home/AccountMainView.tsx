@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { AnimationController, Cubic, useAnimationValue } from "../../../../platform/animation";
 import { useFrameScheduler } from "../../../../platform/frames";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
@@ -23,8 +23,10 @@ import { ProfileHeader } from "../profile/ProfileHeader";
 import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
-import { AccountTabController, syncSelectedTab } from "./account-tab-controller";
+import type { AccountTabController} from "./account-tab-controller";
+import { syncSelectedTab } from "./account-tab-controller";
 import { AccountFriendsTabCards } from "./AccountFriendsTabCards";
+import { StoredTabSelection } from "./stored-tab-selection";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { ShadowedHomeContent } from "../../../../account_ui/home/widgets/HomeWidgets";
 import { useRouteFlag } from "./use-route-flag";
@@ -37,16 +39,53 @@ const ADD_FRIENDS_CURVE = new Cubic(0.7, 0, 0.3, 1);
 
 const LIGHT_GREY = 0xfff2f2f2;
 
-function useTabController(length: number, initial: number): AccountTabController {
+/**
+ * The home's tab controller, kept by a `StoredTabSelection` over the selected-tab provider: the
+ * stored index clamped to the tabs (a clamped index is stored again), a new controller when the
+ * rewards tab comes or goes, and the friends tab's listener moving the add-friends button with
+ * each controller.
+ */
+function useStoredTabController(
+  container: ProviderContainer,
+  count: number,
+  rewardsEnabled: boolean,
+  addFriends: AnimationController,
+): AccountTabController {
   const scheduler = useFrameScheduler();
-  const [state, setState] = useState(() => new AccountTabController(scheduler, length, initial));
-  if (state.animation.upperBound !== Math.max(length - 1, 0)) {
-    // the rewards tab came or went: a controller for the new number of tabs
-    const next = new AccountTabController(scheduler, length, Math.min(state.index, length - 1));
-    setState(next);
-    return next;
-  }
-  return state;
+  const live = useRef(rewardsEnabled);
+  live.current = rewardsEnabled;
+  const [selection] = useState(
+    () =>
+      new StoredTabSelection(
+        scheduler,
+        {
+          read: () => container.read(selectedTabIndexProvider),
+          // stored after the render that clamped it, so no other view changes while this one renders
+          write: (index) => queueMicrotask(() => container.read(selectedTabIndexProvider.notifier).select(index)),
+        },
+        count,
+        (controller) => friendsTabListener(controller, () => friendsTabIndex(live.current), addFriends),
+      ),
+  );
+  const [controller, setController] = useState(selection.controller);
+  useLayoutEffect(() => {
+    selection.updateCount(count);
+    setController(selection.controller);
+  }, [selection, count]);
+  useEffect(() => () => selection.dispose(), [selection]);
+  return controller;
+}
+
+/** The add-friends button comes in on the friends tab and goes out on the others. */
+function friendsTabListener(
+  controller: AccountTabController,
+  friends: () => number,
+  addFriends: AnimationController,
+): () => void {
+  return controller.subscribe(() => {
+    if (controller.index === friends()) void addFriends.forward().orCancel.catch(() => undefined);
+    else void addFriends.reverse().orCancel.catch(() => undefined);
+  });
 }
 
 /**
@@ -86,15 +125,10 @@ function useAccountHomeBehaviour(
         }
       }),
     ];
-    const unsubscribe = controller.subscribe(() => {
-      if (controller.index === friends()) void addFriends.forward().orCancel.catch(() => undefined);
-      else void addFriends.reverse().orCancel.catch(() => undefined);
-    });
     return () => {
       for (const subscription of subscriptions) subscription.close();
-      unsubscribe();
     };
-  }, [container, controller, addFriends]);
+  }, [container, controller]);
 
   // each time the page shows: the tab's items seen, and what it shows refreshed when it comes
   // back on top; both after the frame, and only while the view stays
@@ -144,14 +178,8 @@ export function AccountMainView(props: { page: ProfileRoute }) {
   const rewardsEnabled = useWatch(isRewardsEnabledProvider);
   const tabs = accountHomeTabs(rewardsEnabled);
   const descriptors = useAccountHomeTabDescriptors(rewardsEnabled);
-  const controller = useTabController(tabs.length, container.read(selectedTabIndexProvider));
   const addFriends = useAddFriendsAnimation();
-  useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => {
-    // a stored index past the tabs (or the count shrinking under it) is clamped and kept
-    if (container.read(selectedTabIndexProvider) !== controller.index)
-      container.read(selectedTabIndexProvider.notifier).select(controller.index);
-  }, [container, controller]);
+  const controller = useStoredTabController(container, tabs.length, rewardsEnabled, addFriends);
   useAccountHomeBehaviour(container, controller, rewardsEnabled, addFriends);
   page.attachContainer(container);
 
@@ -173,7 +201,10 @@ export function AccountMainView(props: { page: ProfileRoute }) {
                   items={tabs}
                   model={controller}
                   height={small ? 80 : 87}
-                  onTap={(index, tab) => void page.tabSelected(container, index, tab)}
+                  onTap={(index) => {
+                    const tab = descriptors[index];
+                    if (tab) void page.tabSelected(container, index, tab);
+                  }}
                   tabItem={bottomBarTabItem(tabs, descriptors)}
                 />
               )}

@@ -12,7 +12,6 @@ import {
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
-import { accountHomeTabs } from "./account-home-tabs";
 import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
@@ -42,7 +41,6 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
   const { profile } = props;
   const container = useProviderContainer();
   const rewardsEnabled = useWatch(isRewardsEnabledProvider);
-  const tabs = accountHomeTabs(rewardsEnabled);
   const descriptors = useAccountHomeTabDescriptors(rewardsEnabled);
   const selectedIndex = useWatch(selectedTabIndexProvider);
   return (
@@ -70,7 +68,7 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
             tabs={descriptors}
             selectedIndex={selectedIndex}
             onSelect={(index) => {
-              const tab = tabs[index];
+              const tab = descriptors[index];
               if (tab) void profile.tabSelected(container, index, tab);
             }}
           />

@@ -7,7 +7,7 @@ import { FixedProfileNotifier } from "../../../providers/testing/fixed-profile-n
 import { NotificationBadgeState } from "../../../../account/social_session";
 import { ProviderContainer, ProviderScope } from "../../../../platform/providers";
 import { FakeClock } from "../../../../platform/time";
-import { screenMetrics } from "../../../../ui_kit";
+import { mapTextTable, screenMetrics } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import {
   accountIdProvider,
@@ -57,17 +57,24 @@ const countingProfileData = () =>
   });
 
 function mountHome(
-  options: { rewards?: boolean; onTop?: boolean; requests?: readonly number[]; storedIndex?: number } = {},
+  options: {
+    rewards?: boolean;
+    onTop?: boolean;
+    requests?: readonly number[];
+    storedIndex?: number;
+    strings?: Readonly<Record<string, string>>;
+  } = {},
 ) {
   profileBuilds = 0;
   const clock = new FakeClock(1_000);
   const storage = new CountingFriendsStorage();
   const requests = { times: options.requests ?? [] };
+  const rewards = { on: options.rewards ?? false };
   const container = new ProviderContainer({
     overrides: [
       clockProvider.overrideWithValue(clock),
       accountIdProvider.overrideWithValue("me"),
-      isRewardsEnabledProvider.overrideWithValue(options.rewards ?? false),
+      isRewardsEnabledProvider.overrideWith(() => rewards.on),
       friendsStorageProvider.overrideWith(() => storage),
       profileDataProvider.overrideWith(countingProfileData),
       receivedFriendRequestsProvider.overrideWith(() => requests.times),
@@ -90,7 +97,7 @@ function mountHome(
     container.read(selectedTabIndexProvider.notifier).select(options.storedIndex);
   const view = render(
     <ProviderScope container={container}>
-      <KitTestScope clock={clock} metrics={screenMetrics(390, 844)}>
+      <KitTestScope clock={clock} metrics={screenMetrics(390, 844)} strings={mapTextTable(options.strings ?? {})}>
         <MainViewPageScope page={page}>
           <AccountMainView page={page} />
         </MainViewPageScope>
@@ -117,7 +124,12 @@ function mountHome(
       (el) => el.style.transform,
     );
   const advance = (ms: number) => act(() => clock.advanceAsync(ms));
-  return { container, page, view, storage, badge, badgeState, select, newRequests, position, advance };
+  const setRewards = (on: boolean) =>
+    act(() => {
+      rewards.on = on;
+      container.invalidate(isRewardsEnabledProvider);
+    });
+  return { container, page, view, storage, badge, badgeState, select, newRequests, position, advance, setRewards };
 }
 
 const RECEIVED = new NotificationBadgeState(false, [100, 300, 200], [50, 70], null, null);
@@ -275,5 +287,36 @@ describe("LandscapeProfileHead", () => {
     await act(async () => {});
     expect(home.container.read(selectedTabIndexProvider)).toBe(1);
     expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+  });
+
+  it("hands the route the tapped tab's label, which the selection breadcrumb names", async () => {
+    const home = mountHome({ strings: { account_games_tab: "Spiele" } });
+    const chosen: [number, string][] = [];
+    home.page.tabSelected = (_container, index, tab) => {
+      chosen.push([index, tab.label]);
+      return Promise.resolve();
+    };
+    const games = home.view.container.querySelector<HTMLElement>(`[data-account-tab-bar] [data-tab="1"]`)!;
+    await act(async () => games.click());
+    expect(chosen).toEqual([[1, "Spiele"]]);
+  });
+
+  it("gets a new controller when the tab count changes; a shrinking count clamps, and the friends listener follows", async () => {
+    const home = mountHome({ rewards: true, storedIndex: 2 });
+    await act(async () => {});
+    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    expect(home.position()).toHaveLength(3);
+    // the rewards tab goes: index 2 is past the two tabs left, so the last one is kept and stored
+    home.setRewards(false);
+    await act(async () => {});
+    expect(home.position()).toEqual(["translateX(-100%)", "translateX(0%)"]);
+    expect(home.container.read(selectedTabIndexProvider)).toBe(1);
+    // the new controller moves the add-friends button in on the friends tab
+    home.select(friendsTabIndex(false));
+    await home.advance(200);
+    expect(shown()).toBe(1);
+    home.select(gamesTabIndex(false));
+    await home.advance(200);
+    expect(shown()).toBe(0);
   });
 });

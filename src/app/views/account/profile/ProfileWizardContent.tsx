@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { ProfileWizard, askTwoChoices, type ProfileWizardData } from "../../../../account_ui/profile";
 import { useProviderContainer, useRead, useWatch } from "../../../../platform/providers";
 import { NavigatorKeyHolder, profileImageEditorDataProvider } from "../../../providers";
@@ -12,6 +12,8 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
   const services = useRead(sharedServicesProvider);
   const state = useWatch(profileImageEditorDataProvider);
   const pages = useMemo(() => profilePageServicesOf(container, services), [container, services]);
+  // the back gesture (the main view's back button, the host's back key) asks before leaving a choice
+  const onBackHandler = useCallback((handler: (() => boolean) | null) => (page.backHandler = handler), [page]);
   const data: ProfileWizardData | null =
     state.status === "data" ? { catalogue: state.value.catalogue, initialAvatar: state.value.avatar } : null;
   return (
@@ -19,6 +21,7 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
       data={data}
       currentAvatar={page.avatar}
       onAvatarChanged={(avatar) => page.avatar.next(avatar)}
+      onBackHandler={onBackHandler}
       host={{
         actions: pages.actions,
         goBack: () => services.onBackPressed(),

@@ -231,6 +231,21 @@ describe("profile edit actions against the stand-in", () => {
       ]);
     });
 
+    it("takes the back gesture only with a choice pending, asking once however often it comes", async () => {
+      const actions = await start();
+      const opening = parseAvatar("0,cat,#112233,#445566")!;
+      const { model, events } = wizard(actions, [true]);
+      // nothing chosen: the stack pops the page itself
+      expect(model.interceptBack()).toBe(false);
+      expect(events).toEqual([]);
+      model.chose(opening, parseAvatar("0,fox,#FF0000,#00FF00")!);
+      expect([model.interceptBack(), model.interceptBack()]).toEqual([true, true]);
+      await vi.waitFor(() => expect(events).toContain("close"));
+      // saved without closing first, then the page closed once
+      expect(events).toEqual(["account_profile_wizard_dialog_save_heading", "close"]);
+      expect(calls("profile.setAvatar")).toEqual([{ avatarImage: "0,fox,#FF0000,#00FF00" }]);
+    });
+
     it("shows a refused save and stays", async () => {
       const actions = await start();
       standIn.profile.refuseNextChange = "avatar_not_allowed";

@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** The module is the host page less its 380-wide panel. */
+const PORTRAIT_PHONE = { width: 380 + 390, height: 844 };
+const LANDSCAPE_PHONE = { width: 380 + 844, height: 390 };
+
+/** Pushes one shown purchase (a product without description) and waits for its popup page. */
+async function showPurchasePopup(harness: HarnessPage, groupId: string) {
+  const { page, module, stack, hostLogLine } = harness;
+  await page.locator('[data-testid="send-id-config-player"]').click();
+  await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await page.locator('[data-testid="send-accounts"]').click();
+  await page.locator('[data-testid="allow-notifications"]').click();
+  await page.locator('[data-testid="set-online"]').click();
+  await expect
+    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.locator('[data-testid="push-kind"]').selectOption("purchasesReceived");
+  await page.locator('[data-testid="push-group-id"]').fill(groupId);
+  await page.locator('[data-testid="push-count"]').fill("1");
+  await page.locator('[data-testid="push-token"]').fill(`${groupId}-token`);
+  await page.locator('[data-testid="push-notification"]').click();
+  const popup = module.locator('[data-testid="purchases-popup"]');
+  await popup.locator('[data-testid="purchase-entry"]').waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  return popup;
+}
+
+type Box = { readonly width: number; readonly height: number };
+const sizeOf = async (locator: { boundingBox(): Promise<Box | null> }): Promise<Box> => {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  return box;
+};
+
+describe("the purchase entry on a portrait phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
+
+  it("stacks the picture over a content area that keeps the picture at most W × 35 / 64 high", async () => {
+    const popup = await showPurchasePopup(harness, "layout-portrait");
+    const entry = popup.getByTestId("purchase-entry-filled");
+    await entry.waitFor({ timeout: 15_000 });
+    const whole = await sizeOf(entry);
+    const picture = await sizeOf(entry.locator('[data-entry-part="picture"]'));
+    const content = await sizeOf(entry.locator('[data-entry-part="content"]'));
+    const most = (whole.width * 35) / 64;
+    expect(picture.height).toBeLessThanOrEqual(most + 1);
+    expect(content.height).toBeGreaterThanOrEqual(whole.height - most - 1);
+    expect(picture.height + content.height).toBeCloseTo(whole.height, 0);
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
+  });
+});
+
+describe("the purchase entry on a landscape phone", () => {
+  const harness = openAroundTests(() => openHarnessPage(LANDSCAPE_PHONE), { timeoutMs: 120_000 });
+
+  it("shows the entry without description as a card of the page's width × 25/31, picture and content in halves", async () => {
+    const popup = await showPurchasePopup(harness, "layout-landscape");
+    const card = popup.locator('[data-testid="purchase-entry-view"][data-entry-layout="row"]');
+    await card.waitFor({ timeout: 15_000 });
+    const pageBox = await sizeOf(popup.locator("[data-purchase-page]").first());
+    const cardBox = await sizeOf(card);
+    // the wider share (25/31), not 25/34 nor the upright phone's 128/179; the page may be a few
+    // points narrower than the popup's base width
+    expect(cardBox.width / pageBox.width).toBeGreaterThan(0.79);
+    expect(cardBox.width / pageBox.width).toBeLessThan(0.83);
+    const picture = await sizeOf(card.locator('[data-entry-part="picture"]'));
+    const content = await sizeOf(card.locator('[data-entry-part="content"]'));
+    expect(picture.width).toBeCloseTo(content.width, 0);
+    expect([picture.height, content.height]).toEqual([cardBox.height, cardBox.height]);
+    expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
+    await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
+    await popup.waitFor({ state: "detached", timeout: 15_000 });
+  });
+});
