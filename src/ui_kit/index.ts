@@ -52,6 +52,7 @@ export {
   type KeyboardAwareSafeAreaProps,
 } from "./layout/keyboard-aware-safe-area";
 export { ThinDivider, VerticalSpace } from "./layout/small-views";
+export { RestrictedFeatureOverlay, RestrictedFeatureTapTarget } from "./access/restricted-feature-views";
 export {
   MainViewScope,
   MissingValueError,
