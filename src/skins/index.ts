@@ -164,6 +164,7 @@ export {
   type ShowDropdownMenuOptions,
 } from "./kit/show-dropdown-menu";
 export { ThemedRadioOption, type ThemedRadioOptionProps } from "./kit/ThemedRadioOption";
+export { AvatarButton, type AvatarButtonSource } from "./kit/AvatarButton";
 export {
   FixedChoicePopup,
   PopupChoice,

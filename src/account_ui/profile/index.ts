@@ -46,3 +46,4 @@ export { ProfileHeadAvatar, ProfileHeadLayout } from "./pictures/ProfileHeadLayo
 export { LogoBlock } from "./pictures/LogoBlock";
 export { OwnAvatarButton } from "./players/OwnAvatarButton";
 export { PurchaseEntryPicture } from "./pictures/PurchaseEntryPicture";
+export { FriendProfileHeaderBackdrop } from "./FriendProfileHeaderBackdrop";

@@ -43,12 +43,23 @@ export function DelayedLoadingView() {
   );
 }
 
-/** The error's account texts at the top centre, with its button trying again. */
-export function ErrorRetryView(props: { error: unknown; onRetry: () => unknown }) {
+/** The retry label of an error view that can try again. */
+export const API_ERROR_RETRY_KEY = "account_friend_api_error_server_btn_retry";
+export const API_ERROR_GENERIC_BUTTON_KEY = "api_error_generic_btn";
+
+/** The key of an error view's button: retry with a retry action, else the error's own (generic when it has none). */
+export function apiErrorButtonKey(data: ErrorPopupData, canRetry: boolean): string {
+  if (canRetry) return API_ERROR_RETRY_KEY;
+  return data.buttonKey === "" ? API_ERROR_GENERIC_BUTTON_KEY : data.buttonKey;
+}
+
+/** The error's account texts at the top centre, with its button trying again when it can. */
+export function ErrorRetryView(props: { error: unknown; onRetry?: (() => unknown) | null }) {
   const strings = useAccountStrings();
   const data = ErrorPopupData.fromAny(strings, props.error);
   const heading = useTextCss(Font.quillmarkTextBd, FontSize.M);
   const body = useTextCss(Font.quillmarkTextRg, FontSize.S);
+  const retry = props.onRetry ?? null;
   return (
     <div
       data-testid="error-retry"
@@ -57,10 +68,10 @@ export function ErrorRetryView(props: { error: unknown; onRetry: () => unknown }
       <div style={heading}>{textOf(strings, data.headingKey)}</div>
       <div style={body}>{data.message ?? textOf(strings, data.descriptionKey)}</div>
       <AccountSecondaryButton
-        text={textOf(strings, data.buttonKey)}
+        text={textOf(strings, apiErrorButtonKey(data, retry !== null))}
         size={FontSize.XS}
         constraints={buttonConstraintsCompact}
-        onTap={() => props.onRetry()}
+        onTap={() => retry?.()}
       />
     </div>
   );
