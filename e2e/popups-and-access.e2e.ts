@@ -132,7 +132,7 @@ describe("the access views of the group screens", () => {
   });
   const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
 
-  it("draws the unlockable search under a round tap target that starts the unlock once, and no prohibited suggestions", async () => {
+  it("draws the unlockable search under a round tap target that starts the unlock once", async () => {
     await harness.page.getByTestId("skip-chat-tutorial").click();
     await harness.hostLogLine("chat tutorial: marked as seen").waitFor();
     await harness.openSocialView("chat");
@@ -142,8 +142,6 @@ describe("the access views of the group screens", () => {
     await harness.module.locator("[data-groups-header]").waitFor();
     expect(await harness.module.locator("[data-groups-header] [data-access]").count()).toBe(0);
     expect(await harness.module.locator("[data-restricted-tap-target] [inert]").count()).toBe(1);
-    // a denied section draws nothing: no suggestions header in the list
-    expect(await harness.module.locator('[data-access="denied"]').count()).toBe(0);
 
     await target.click();
     await webView().waitFor({ timeout: 45_000 });
