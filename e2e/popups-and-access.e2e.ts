@@ -2,7 +2,7 @@ import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ProtoPolicyPermissionId, ProtoPolicyRequirement } from "../src/gen/sdk/sdk_pb";
 import { ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN } from "../harness/backend/account";
-import { openHarnessPage } from "./support/harness-page";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 const RATIONALE = "Harness Game uses the camera to read friends' QR codes.";
@@ -163,5 +163,32 @@ describe("the access views of the group screens", () => {
         { timeout: 60_000, interval: 500 },
       )
       .toBe(true);
+  }, 150_000);
+});
+
+describe("the landscape profile head, written by the pages the host opens", () => {
+  // a landscape phone: the profile stands as a head beside the pages
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      opened.stack.backend.account.session.serving = true;
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("shows the add-friends page's lower part in the head once that page opens", async () => {
+    const { module } = harness;
+    await harness.openAccountHome();
+    const friends = module.locator('[data-key="ProfilePage_bottomContent"] [data-rail-slot="0"]');
+    await friends.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const head = module.locator('[data-testid="landscape-profile-head"] [data-landscape-head-part="bottom"]');
+    await head.waitFor();
+    expect(await head.locator('[data-key="AddFriendsPage_bottom_content"]').count()).toBe(0);
+    await friends.click();
+    const card = module.locator('[data-friends-card="add-friends"]');
+    await card.waitFor({ timeout: 30_000 });
+    await card.locator('[data-card-part="invite-row"]').getByRole("button", { name: "ADD" }).click();
+    await head
+      .locator('[data-key="AddFriendsPage_bottom_content"]')
+      .waitFor({ state: "attached", timeout: 30_000 });
   }, 150_000);
 });
