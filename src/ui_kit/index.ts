@@ -75,6 +75,7 @@ export {
   type SidePanelProps,
 } from "./layout/side-panels";
 export { ChannelPanelEntrance } from "./animation/channel-panel-entrance";
+export { ICON_TAB_SLANT_DEG, IconTapButton } from "./buttons/SlantedIconTab";
 export {
   MainViewScope,
   MissingValueError,
