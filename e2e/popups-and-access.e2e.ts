@@ -87,6 +87,44 @@ describe("the two-button popup in each look, opened by find-friends' scan button
   );
 });
 
+describe("the one-button popup, opened by find-friends' search for the player's own handle", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: (opened) => opened.signIn("wicta"),
+    timeoutMs: 90_000,
+  });
+
+  it("is at least 275 and at most its 400 wide, with its button at least 160 wide", async () => {
+    await harness.openSocialView("find-friends");
+    const field = harness.module.locator('[data-add-friend-field="find-friends"] input').first();
+    await field.waitFor({ timeout: 45_000 });
+    await field.fill("#Harness1");
+    await field.press("Enter");
+    const card = harness.module.locator(
+      '[data-popup-phase="open"] [data-popup-card="wicta"][data-popup-kind="card"]',
+    );
+    await card.waitFor({ timeout: 15_000 });
+    const column = card.locator("[data-popup-column]");
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const width = (await column.boundingBox())?.width ?? 0;
+          const settled = width > 0 && width === last;
+          last = width;
+          return settled;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    const width = (await column.boundingBox())!.width;
+    expect(width).toBeGreaterThanOrEqual(274.5);
+    expect(width).toBeLessThanOrEqual(400.5);
+    expect((await card.locator("[data-popup-primary]").boundingBox())!.width).toBeGreaterThanOrEqual(159.5);
+    await card.locator("[data-popup-primary] [role=button]").click();
+    await card.waitFor({ state: "detached", timeout: 10_000 });
+  }, 120_000);
+});
+
 /** The account policy's feature that the social policy's group search waits for. */
 const GROUPS_SEARCH_FEATURE = 3;
 const NOTICE = { origin: ACCESS_NOTICE_PAGE_ORIGIN, path: "/harness/age-verification/notice" };
