@@ -162,8 +162,15 @@ export {
   DROPDOWN_SELECT_SOUND,
   type DropdownPosition,
   type ShowDropdownMenuOptions,
-  type ThemedRadioOptionProps,
 } from "./kit/show-dropdown-menu";
+export { ThemedRadioOption, type ThemedRadioOptionProps } from "./kit/ThemedRadioOption";
+export { AvatarButton, type AvatarButtonSource } from "./kit/AvatarButton";
+export {
+  FixedChoicePopup,
+  PopupChoice,
+  TwoChoicePopup,
+  type TwoChoicePopupProps,
+} from "./kit/choice-popups";
 export {
   chatKitMembersOf,
   type ActionBannerProps,

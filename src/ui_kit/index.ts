@@ -52,6 +52,30 @@ export {
   type KeyboardAwareSafeAreaProps,
 } from "./layout/keyboard-aware-safe-area";
 export { ThinDivider, VerticalSpace } from "./layout/small-views";
+export { RestrictedFeatureOverlay, RestrictedFeatureTapTarget } from "./access/restricted-feature-views";
+export {
+  AspectForWideLayout,
+  AvatarRowBox,
+  FillViewportList,
+  FixedHeightRow,
+  HeaderImageBox,
+  UpperCaseText,
+  aspectForWideLayout,
+  cardRowStartInset,
+  headerImageSide,
+  type ViewportLimits,
+} from "./layout/shared-small-views";
+export {
+  COMPANION_STRIP_WIDTH,
+  FLOATING_PANEL_WIDTH,
+  FloatingSidePanel,
+  FullSidePanel,
+  PANEL_SLIDE_WIDTHS,
+  panelSlideOffset,
+  type SidePanelProps,
+} from "./layout/side-panels";
+export { ChannelPanelEntrance } from "./animation/channel-panel-entrance";
+export { ICON_TAB_SLANT_DEG, IconTapButton } from "./buttons/SlantedIconTab";
 export {
   MainViewScope,
   MissingValueError,
@@ -831,7 +855,14 @@ export {
 export { FadeVisibility } from "./animation/FadeVisibility";
 export { AnimatedPadding, lerpInsets } from "./animation/AnimatedPadding";
 export { useImplicitValue, type ImplicitValueOptions } from "./animation/use-implicit-value";
-export { DELAYED_LOADING_MS, DelayedLoadingView } from "./layout/status-views";
+export {
+  API_ERROR_GENERIC_BUTTON_KEY,
+  API_ERROR_RETRY_KEY,
+  DELAYED_LOADING_MS,
+  DelayedLoadingView,
+  ErrorRetryView,
+  apiErrorButtonKey,
+} from "./layout/status-views";
 export { AnimatedTintIcon } from "./animation/AnimatedTintIcon";
 export { CountUpNumber, COUNT_UP_MS, isCountedFlag, type CountedFlag } from "./animation/CountUpNumber";
 export { ElasticPopIn, elasticPopInScale } from "./animation/ElasticPopIn";

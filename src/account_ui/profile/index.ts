@@ -52,3 +52,4 @@ export {
   PURCHASE_ENTRY_FOREGROUND_SHARE,
   PurchaseEntryView,
 } from "./pictures/PurchaseEntryLayouts";
+export { FriendProfileHeaderBackdrop } from "./FriendProfileHeaderBackdrop";

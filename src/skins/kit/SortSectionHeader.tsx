@@ -2,7 +2,6 @@ import type { ReactNode, RefObject } from "react";
 import type { SocialLocalizationData } from "../../services/look/social-localization-data";
 import {
   anchorRectOf,
-  closeChatPopup,
   halfScreenMenuSide,
   useScreenMetrics,
   usePopoverContext,
@@ -10,7 +9,8 @@ import {
 } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import { useGroupTextStyle } from "./group-kit-members";
-import { DROPDOWN_SELECT_SOUND, showDropdownMenu } from "./show-dropdown-menu";
+import { showDropdownMenu } from "./show-dropdown-menu";
+import { ThemedRadioOption } from "./ThemedRadioOption";
 import { widgetKitOf } from "./skin-widget-kit";
 import { sortKeyLabel, type SortKeyLabelSource } from "./sort-key-label";
 
@@ -54,27 +54,17 @@ export function SortSectionHeader<K extends SortKeyLabelSource>(props: SortSecti
       position,
       items: props.options,
       onSelected: props.onSelected,
-      itemBuilder: (option, onSelected) => {
-        const selected = sameSortKey(option, props.current);
-        return (
-          <div
-            key={`${option.labelKey}:${option.inverted}`}
-            role="menuitemradio"
-            aria-checked={selected}
-            data-sort-option={option.labelKey}
-            data-inverted={option.inverted}
-            onClick={() => {
-              closeChatPopup(ctx, { sound: DROPDOWN_SELECT_SOUND });
-              onSelected(option);
-            }}
-          >
-            {kit.menuItem({
-              label: [sortKeyLabel(option, skin.palette.bodyText, skin.look, texts)],
-              selected,
-            })}
-          </div>
-        );
-      },
+      itemBuilder: (option, onSelected) => (
+        <ThemedRadioOption
+          key={`${option.labelKey}:${option.inverted}`}
+          skin={skin}
+          label={option.labelKey}
+          richLabel={[sortKeyLabel(option, skin.palette.bodyText, skin.look, texts)]}
+          isSelected={sameSortKey(option, props.current)}
+          data={{ "data-sort-option": option.labelKey, "data-inverted": option.inverted }}
+          onSelected={() => onSelected(option)}
+        />
+      ),
     });
   };
   // the chooser's label inherits the title's font

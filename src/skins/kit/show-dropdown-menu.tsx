@@ -17,19 +17,7 @@ export interface ShowDropdownMenuOptions<T> {
   readonly selected?: T;
 }
 
-/**
- * The entry view of the access dropdowns: the look's option row with a label, a shared
- * shrink-to-fit text group and a selected mark; its tap closes the menu with "DropdownSelect"
- * and then calls back with its item. Views of the account home implement it.
- */
-export interface ThemedRadioOptionProps<T> {
-  readonly item: T;
-  readonly label: string;
-  readonly isSelected: boolean;
-  readonly onSelected: (item: T) => void;
-}
-
-export const DROPDOWN_SELECT_SOUND = "DropdownSelect";
+export { DROPDOWN_SELECT_SOUND } from "./ThemedRadioOption";
 
 /** The entries in order with the look's divider between neighbours, in a box `width` wide. */
 export function dropdownContent(kit: SkinWidgetKit, entries: readonly ReactNode[], width: number): ReactNode {

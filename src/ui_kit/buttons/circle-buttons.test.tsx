@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/time";
 import { KitTestScope } from "../testing/KitTestScope";
+import { mapTextTable } from "../texts/text-table";
 import { CountBadge, FriendStatusButton, type FriendshipState } from "./circle-buttons";
 
 afterEach(cleanup);
@@ -64,5 +65,29 @@ describe("FriendStatusButton", () => {
     ).toBe("requestSent");
     await view.advance(1050);
     expect(leaving()).toBe(0);
+  });
+
+  it("sizes its label by all four labels on one line, and shows a missing key as empty", () => {
+    const strings = mapTextTable({
+      account_friend_profile_status_add: "Add",
+      account_friend_profile_status_pending_invite_sent: "A much longer label than the others",
+      account_friend_profile_status_friend: "Friend",
+    });
+    render(
+      <KitTestScope clock={new FakeClock(0)} strings={strings}>
+        <FriendStatusButton state="requestReceived" />
+      </KitTestScope>,
+    );
+    const measures = [...document.querySelectorAll<HTMLElement>("[data-label-measure]")];
+    expect(measures.map((m) => [m.textContent, m.style.whiteSpace, m.style.visibility])).toEqual([
+      ["Add", "nowrap", "hidden"],
+      ["A much longer label than the others", "nowrap", "hidden"],
+      ["", "nowrap", "hidden"],
+      ["Friend", "nowrap", "hidden"],
+    ]);
+    const shown = document.querySelector<HTMLElement>("[data-label-text]")!;
+    expect(shown.textContent).toBe("");
+    // the shown label takes the measures' width, never its own
+    expect([shown.style.width, shown.style.minWidth]).toEqual(["0px", "100%"]);
   });
 });

@@ -16,6 +16,8 @@ import { Font } from "../typography/font";
 import { FontSize } from "../typography/font-size";
 import { useTextCss } from "../typography/use-text-css";
 import { PressableSurface } from "./PressableSurface";
+import { useAccountStrings } from "../texts/account-strings-scope";
+import { textOf } from "../texts/text-table";
 
 export interface CircleIconButtonProps {
   /** Half the button's side. */
@@ -78,25 +80,84 @@ function StateIcon(props: { state: FriendshipState }) {
   );
 }
 
+/** The label keys of the friendship states, in the order their label widths are compared. */
+export const FRIENDSHIP_LABEL_KEYS: Readonly<Record<FriendshipState, string>> = {
+  stranger: "account_friend_profile_status_add",
+  requestSent: "account_friend_profile_status_pending_invite_sent",
+  requestReceived: "account_friend_profile_status_pending_invite_received",
+  friend: "account_friend_profile_status_friend",
+};
+
 /**
- * The grey friendship button of a profile: its icon pops in (1 s, elastic) when the kind of
- * the state changes; a rebuild with the same kind does not switch.
+ * The state's label, as wide as the widest of the four labels on one line, so that a change of
+ * state never changes the button's width; at most two lines, cut after the second. The four
+ * labels, laid out unseen on one line each, give the box its width.
+ */
+function FriendStatusLabel(props: { state: FriendshipState }) {
+  const strings = useAccountStrings();
+  const style = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: 0xff000000 });
+  return (
+    <div data-friend-status-label="" style={{ display: "grid", ...style, textAlign: "center" }}>
+      {Object.values(FRIENDSHIP_LABEL_KEYS).map((key) => (
+        <span
+          key={key}
+          aria-hidden
+          data-label-measure={key}
+          style={{
+            gridArea: "1 / 1",
+            whiteSpace: "nowrap",
+            visibility: "hidden",
+            height: 0,
+            overflow: "hidden",
+          }}
+        >
+          {textOf(strings, key)}
+        </span>
+      ))}
+      <span
+        data-label-text=""
+        style={{
+          gridArea: "1 / 1",
+          // as wide as the measures, never wider
+          width: 0,
+          minWidth: "100%",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {textOf(strings, FRIENDSHIP_LABEL_KEYS[props.state])}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The grey friendship button of a profile over its label, 5 apart: its icon pops in (1 s,
+ * elastic) when the kind of the state changes; a rebuild with the same kind does not switch.
  */
 export function FriendStatusButton(props: { state: FriendshipState; onTap?: () => unknown }) {
   return (
-    <CircleIconButton radius={20} color={0xfff2f2f2} onTap={props.onTap}>
-      <AnimatedSwitcher
-        childKey={props.state}
-        durationMs={1000}
-        transition={(child, animation, incoming) => (
-          <Scaled animation={animation} curve={incoming ? POP_IN : Curves.linear}>
-            {child}
-          </Scaled>
-        )}
-      >
-        <StateIcon state={props.state} />
-      </AnimatedSwitcher>
-    </CircleIconButton>
+    <div
+      data-friend-status=""
+      style={{ display: "inline-flex", flexDirection: "column", alignItems: "center", gap: 5 }}
+    >
+      <CircleIconButton radius={20} color={0xfff2f2f2} onTap={props.onTap}>
+        <AnimatedSwitcher
+          childKey={props.state}
+          durationMs={1000}
+          transition={(child, animation, incoming) => (
+            <Scaled animation={animation} curve={incoming ? POP_IN : Curves.linear}>
+              {child}
+            </Scaled>
+          )}
+        >
+          <StateIcon state={props.state} />
+        </AnimatedSwitcher>
+      </CircleIconButton>
+      <FriendStatusLabel state={props.state} />
+    </div>
   );
 }
 

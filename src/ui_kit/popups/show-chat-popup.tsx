@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import type { BarrierColor } from "../../platform/navigator";
 import { textSpan } from "../markup/inline-span";
 import { textOf } from "../texts/text-table";
@@ -77,10 +77,23 @@ export function closeChatPopup(ctx: PopupContext, options: { sound?: string; res
   else ctx.navigator?.pop(options.result);
 }
 
-/** Gives its render function a closer bound to the popup it sits in. */
+/**
+ * Gives its render function a closer bound to the popup it sits in. The popup stays mounted
+ * while it animates out, so the closer closes once: a second tap would play the sound again
+ * and pop the page under the popup.
+ */
 function WithPopupCloser(props: { render: (close: (result: unknown) => void) => ReactNode }) {
   const ctx = usePopupContext();
-  return <>{props.render((result) => closeChatPopup(ctx, { result }))}</>;
+  const closed = useRef(false);
+  return (
+    <>
+      {props.render((result) => {
+        if (closed.current) return;
+        closed.current = true;
+        closeChatPopup(ctx, { result });
+      })}
+    </>
+  );
 }
 
 /** An information popup in the current look; its button answers true, a dismissal false. */

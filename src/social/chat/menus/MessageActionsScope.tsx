@@ -23,6 +23,7 @@ import {
   type MessageTileRequest,
 } from "../screens/message-tile-actions";
 import { MessageContextMenu } from "./MessageContextMenu";
+import { canOpenMessageActions } from "./can-open-message-actions";
 import { MessageLongPressArea } from "./MessageLongPressArea";
 import { MENU_OPEN_SOUND } from "./message-menu-sounds";
 import { inCallersEmotes } from "./popup-emotes";
@@ -54,6 +55,12 @@ export async function openMessageContextMenu(
   emotes: EmoteViewSource | null = null,
 ): Promise<void> {
   if (hasBottomInset(ctx.host.keyboard())) return;
+  // a feed's messages keep their menu; a chat message's follows its channel
+  if (
+    request.message instanceof ChatMessage &&
+    !canOpenMessageActions(request.message, services.store.findChannel(channelId))
+  )
+    return;
   playSound(ctx, MENU_OPEN_SOUND);
   const message = request.message instanceof ChatMessage ? request.message : null;
   const reportAction = isReportable(request)

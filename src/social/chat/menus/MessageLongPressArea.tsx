@@ -16,7 +16,8 @@ import {
 import { useMaybeEmoteViewSource, type EmoteViewSource } from "../../../skins";
 import type { MessageMenuServices } from "../actions/message-menu-services";
 import { reportChatMessage } from "../actions/report-chat-message";
-import { ChatMessage, ChatMessageLinkType, StickerContent, TextContent, senderPlayerId } from "../model";
+import { ChatMessage, ChatMessageLinkType, TextContent, senderPlayerId } from "../model";
+import { canOpenMessageActions } from "./can-open-message-actions";
 import { reactToChatMessage } from "../reactions/react-to-chat-message";
 import type { MessageTileRequest } from "../screens/message-tile-actions";
 import { MENU_OPEN_SOUND } from "./message-menu-sounds";
@@ -139,7 +140,7 @@ export async function openTambaMessageMenu(o: OpenOptions): Promise<void> {
   if (o.isOpen() || hasBottomInset(ctx.host.keyboard())) return;
   const channel = store.findChannel(o.channelId);
   if (channel === null || channel.events === null) return;
-  if (request.message.content instanceof StickerContent && !channel.memberStatus.isMember) return;
+  if (!canOpenMessageActions(request.message, channel)) return;
   const viewportElement = o.bubble.current?.closest(`[${MESSAGE_VIEWPORT_ATTRIBUTE}]`) ?? null;
   const viewport: Rect | null = globalRectOf(viewportElement as HTMLElement | null, ctx.adjustedScale);
   if (viewport === null) return;

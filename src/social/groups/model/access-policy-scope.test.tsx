@@ -6,7 +6,8 @@ import {
   ProtoPolicyPermissionId,
   ProtoPolicyRequirement,
 } from "../../../gen/sdk/sdk_pb";
-import { AccessPolicy, ParentalConsentRequired, PolicyFeature } from "../../transport";
+import { AccessPolicy, ParentalConsentRequired, PolicyFeature, type AccessDecision } from "../../transport";
+import { FeatureAccessGateBody, FeatureAccessScopeBody } from "./feature-access-bodies";
 import {
   AccessPolicyScope,
   FeatureAccessGate,
@@ -87,5 +88,64 @@ describe("FeatureAccessScope", () => {
     expect(screen.getAllByText(/unlockable|denied|allowed/).map((e) => e.textContent)).toEqual([
       "unlockable",
     ]);
+  });
+});
+
+describe("the access bodies by decision", () => {
+  const restriction = new ParentalConsentRequired(7);
+  const decisions: readonly [string, AccessDecision | null][] = [
+    ["allowed", { kind: "allowed", feature: PolicyFeature.groups }],
+    ["unlockable", { kind: "unlockable", feature: PolicyFeature.groups, restriction }],
+    ["denied", { kind: "denied", feature: PolicyFeature.groups, restriction }],
+    ["none", null],
+  ];
+  // what each body draws: the child, the child under an unlock view, an empty box, nothing
+  const expected: Record<string, [gate: string, scope: string]> = {
+    allowed: ["child", "child"],
+    unlockable: ["overlay", "tapTarget"],
+    denied: ["emptyBox", "nothing"],
+    none: ["nothing", "nothing"],
+  };
+  function drawn(container: HTMLElement): string {
+    if (container.querySelector("[data-restricted-overlay]")) return "overlay";
+    if (container.querySelector("[data-restricted-tap-target]")) return "tapTarget";
+    if (container.querySelector("[data-child]")) return "child";
+    const box = container.querySelector<HTMLElement>('[data-access="denied"]');
+    if (box) return box.style.width === "0px" && box.style.height === "0px" ? "emptyBox" : "box";
+    return container.childElementCount === 0 ? "nothing" : "something";
+  }
+
+  it.each(decisions)("draws the %s decision in the gate and in the scope", (name, decision) => {
+    const views = [FeatureAccessGateBody, FeatureAccessScopeBody].map((Body) => {
+      const { container, unmount } = render(
+        <Body decision={decision} startUnlock={() => {}}>
+          <span data-child="">Groups</span>
+        </Body>,
+      );
+      const seen = drawn(container);
+      unmount();
+      return seen;
+    });
+    expect(views).toEqual(expected[name]);
+  });
+
+  it.each([
+    ["gate", FeatureAccessGate, "[data-restricted-overlay]"],
+    ["section scope", FeatureAccessScope, "[data-unlock-target]"],
+  ] as const)("starts the unlock flow once for one tap on an unlockable %s", (_name, Wrapper, tapped) => {
+    const startUnlock = vi.fn();
+    const inner = vi.fn();
+    render(
+      <AccessPolicyScope.Provider value={{ policy, startUnlock }}>
+        <Wrapper feature={PolicyFeature.groupsCreate}>
+          <button onClick={inner}>New group</button>
+        </Wrapper>
+      </AccessPolicyScope.Provider>,
+    );
+    fireEvent.click(document.querySelector(tapped)!);
+    expect(startUnlock).toHaveBeenCalledOnce();
+    expect(startUnlock).toHaveBeenCalledWith(new ParentalConsentRequired(12));
+    expect(inner).not.toHaveBeenCalled();
+    expect(screen.getByText("New group").closest("[inert]")).not.toBeNull();
   });
 });

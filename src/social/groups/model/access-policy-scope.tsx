@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createScope } from "../../../platform/media";
+import { FeatureAccessGateBody, FeatureAccessScopeBody } from "./feature-access-bodies";
 import {
   AccessPolicy,
   type AccessDecision,
@@ -47,56 +48,32 @@ interface GateProps {
   readonly children?: ReactNode;
 }
 
-/** The child made non-interactive; a tap anywhere on it starts the unlock flow. */
-function UnlockableView(props: {
-  readonly restriction: UnlockableRestriction;
-  readonly round?: boolean;
-  readonly children?: ReactNode;
-}): ReactNode {
-  const startUnlock = AccessPolicyScope.useSelect((scope) => scope.startUnlock);
-  return (
-    <div
-      role="button"
-      data-access="unlockable"
-      style={{ position: "relative", display: "inline-block", cursor: "pointer" }}
-      onClick={() => startUnlock(props.restriction)}
-    >
-      <div inert style={{ pointerEvents: "none" }}>
-        {props.children}
-      </div>
-      {props.round ? (
-        <div aria-hidden style={{ position: "absolute", inset: 0, margin: "auto", borderRadius: "50%" }} />
-      ) : null}
-    </div>
-  );
-}
-
 /**
  * Shows a feature's view by the access decision: allowed shows it, unlockable shows it
- * non-interactive with a tap that starts the unlock flow, denied shows nothing.
+ * non-interactive with a tap that starts the unlock flow, denied shows an empty box.
  */
 export function FeatureAccessGate(props: GateProps): ReactNode {
   const decision = useAccessDecision(props.feature);
-  if (decision.kind === "allowed") return props.children;
-  if (decision.kind === "unlockable")
-    return <UnlockableView restriction={decision.restriction}>{props.children}</UnlockableView>;
-  return null;
+  const startUnlock = AccessPolicyScope.useSelect((scope) => scope.startUnlock);
+  return (
+    <FeatureAccessGateBody decision={decision} startUnlock={startUnlock}>
+      {props.children}
+    </FeatureAccessGateBody>
+  );
 }
 
 /**
- * The gate of a list section: like `FeatureAccessGate`, with the decision provided to the
- * section's content and a round tap target over an unlockable section.
+ * The gate of a list section: the decision of its feature provided to the section's content,
+ * drawn by the decision with a round tap target over an unlockable section.
  */
 export function FeatureAccessScope(props: GateProps): ReactNode {
   const decision = useAccessDecision(props.feature);
-  if (decision.kind === "denied") return null;
-  const content = (
-    <FeatureDecisionScope.Provider value={decision}>{props.children}</FeatureDecisionScope.Provider>
-  );
-  if (decision.kind === "allowed") return content;
+  const startUnlock = AccessPolicyScope.useSelect((scope) => scope.startUnlock);
   return (
-    <UnlockableView restriction={decision.restriction} round>
-      {content}
-    </UnlockableView>
+    <FeatureDecisionScope.Provider value={decision}>
+      <FeatureAccessScopeBody decision={decision} startUnlock={startUnlock}>
+        {props.children}
+      </FeatureAccessScopeBody>
+    </FeatureDecisionScope.Provider>
   );
 }

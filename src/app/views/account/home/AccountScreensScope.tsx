@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { isRewardsEnabledProvider, selectedTabIndexProvider } from "../../../providers";
 import {
@@ -16,6 +16,7 @@ import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
+import { LandscapeProfileHeadContent } from "./LandscapeProfileHeadContent";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
 import { ProfileHeader } from "../profile/ProfileHeader";
 import { ProfilePicturesScope } from "../profile/ProfilePicturesScope";
@@ -78,20 +79,41 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
   );
 }
 
+/** The profile page's lower part of the head: an empty box, in place of another page's. */
+const PROFILE_HEAD_BOTTOM = <div style={{ width: 0, height: 0 }} />;
+
+/** The add-friends page's lower part of the head. */
+function AddFriendsHeadBottom(props: { profileName: string }) {
+  return <div data-key="AddFriendsPage_bottom_content" data-profile={props.profileName} />;
+}
+
+/**
+ * The landscape head slot of the profile page and of the add-friends page (`addFriendsOf`, the
+ * name of the profile under it): the page's lower part handed to the head, one element per
+ * change so that it is written once.
+ */
+function ProfileLandscapeSlot(props: { profile: ProfileRoute | null; addFriendsOf: string | null }) {
+  const { addFriendsOf } = props;
+  const bottom = useMemo(
+    () => (addFriendsOf === null ? PROFILE_HEAD_BOTTOM : <AddFriendsHeadBottom profileName={addFriendsOf} />),
+    [addFriendsOf],
+  );
+  return (
+    <>
+      <LandscapeProfileHeadContent bottom={bottom} />
+      <LandscapeProfileHead head={<ProfileHeadContent profile={props.profile} />} />
+    </>
+  );
+}
+
 const renderHeaderFrame: HeaderFrameRenderer = (key, page, context) => {
   if (key === "QmidPage_ProfileEditorHead" && page instanceof AvatarEditorPage)
     return <ProfileEditorHead page={page} />;
   if (key !== "profileLandscapeHead") return undefined;
-  if (page instanceof ProfileRoute)
-    return <LandscapeProfileHead head={<ProfileHeadContent profile={page} />} />;
+  if (page instanceof ProfileRoute) return <ProfileLandscapeSlot profile={page} addFriendsOf={null} />;
   if (page instanceof AddFriendsPage) {
     const profile = context?.pages?.findLast((p): p is ProfileRoute => p instanceof ProfileRoute) ?? null;
-    return (
-      <LandscapeProfileHead
-        head={<ProfileHeadContent profile={null} />}
-        bottom={<div data-key="AddFriendsPage_bottom_content" data-profile={profile?.name ?? ""} />}
-      />
-    );
+    return <ProfileLandscapeSlot profile={null} addFriendsOf={profile?.name ?? ""} />;
   }
   return undefined;
 };

@@ -30,10 +30,9 @@ function CrossFade(props: { view: ReactNode }) {
 
 /**
  * The account home's profile as a side panel on a landscape phone: the head's content with
- * the action row that pages set above it, and the lower part that pages set below it (or a
- * page's own lower part).
+ * the action row that pages set above it, and the lower part that pages set below it.
  */
-export function LandscapeProfileHead(props: { head: ReactNode; bottom?: ReactNode }) {
+export function LandscapeProfileHead(props: { head: ReactNode }) {
   const metrics = useScreenMetrics();
   const actions = useWatch(landscapeProfileHeadActionWidgetsProvider);
   const bottom = useWatch(landscapeProfileHeadBottomContentProvider);
@@ -94,7 +93,7 @@ export function LandscapeProfileHead(props: { head: ReactNode; bottom?: ReactNod
           </div>
         </div>
         <div data-landscape-head-part="bottom">
-          <CrossFade view={props.bottom ?? bottom} />
+          <CrossFade view={bottom} />
         </div>
       </div>
     </div>
