@@ -48,6 +48,8 @@ export class ProfileStandIn {
   /** Names "profile.validate" refuses. */
   readonly refusedNames = new Set<string>();
   rewardsUrl: string | null = null;
+  /** The address the player logs in with, sent as the profile's identifier; none leaves it out. */
+  email: string | null = null;
   /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
   trustedAdult: { email: string; state: string; isQuarantined: boolean } | null = null;
   games: StandInGame[] = [];
@@ -150,6 +152,7 @@ export class ProfileStandIn {
       })),
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
+    if (this.email !== null) json["identifier"] = { type: "EMAIL", value: this.email };
     if (this.trustedAdult !== null) {
       const identifier = { type: "EMAIL", value: this.trustedAdult.email };
       json["identifier"] = identifier;

@@ -46,3 +46,10 @@ export { ProfileHeadAvatar, ProfileHeadLayout } from "./pictures/ProfileHeadLayo
 export { LogoBlock } from "./pictures/LogoBlock";
 export { OwnAvatarButton } from "./players/OwnAvatarButton";
 export { PurchaseEntryPicture } from "./pictures/PurchaseEntryPicture";
+export {
+  handleChangePages,
+  saveChangedHandle,
+  type HandleChangePageKind,
+  type HandleChangeSavePage,
+} from "./handle_change/handle-change-actions";
+export { handleChangePageViews, type HandleChangeServices } from "./handle_change/HandleChangePages";

@@ -24,6 +24,15 @@ export async function runBusyAction(
 ): Promise<void> {
   if (page.busy) return;
   page.setBusy(true);
+  await settleBusyAction(page, showError, action);
+}
+
+/** The rest of a busy action once its page is marked busy: the action, its popup, then idle. */
+export async function settleBusyAction(
+  page: BusyPage,
+  showError: (error: unknown) => Promise<void>,
+  action: () => Promise<void>,
+): Promise<void> {
   const idle = () => {
     if (!page.isMounted()) return;
     page.setBusy(false);
