@@ -8,7 +8,6 @@ export { ProfileSelectorPage } from "./profile_selector/ProfileSelectorPage";
 export { AuthFlowContent } from "./auth/AuthFlowContent";
 export { OnboardingFlowContent } from "./auth/OnboardingFlowContent";
 export { StartPageContent } from "./auth/StartPageContent";
-export { AccountFlowContent } from "./flows/AccountFlowContent";
 
 /** The presented ID main view over the account screens' page contents and header frames. */
 export function IdMainViewWithScreens(props: { services: IdServices }) {

@@ -14,7 +14,7 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { runInTransaction, syncProfileProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "../profile/profile-page-services-of";
-import { ChangeEmailRoute, ChangePlayerIdRoute, type LogOutRoute } from "./account-flow-routes";
+import { ChangeEmailRoute, ChangePlayerIdRoute, LogOutRoute } from "./account-flow-routes";
 import { changeEmailServicesOf, logOutStepsOf, pagedFlowServicesOf } from "./account-flow-services";
 
 /** The e-mail change's four pages over the running module. */
@@ -97,6 +97,11 @@ function LogOutContent(props: { readonly route: LogOutRoute }) {
     [container, services, route],
   );
   return <LogOutPage services={logOutServices} />;
+}
+
+/** Whether the page is one of the account settings' flow routes. */
+export function isAccountFlowRoute(page: unknown): page is ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute {
+  return page instanceof ChangeEmailRoute || page instanceof ChangePlayerIdRoute || page instanceof LogOutRoute;
 }
 
 /** The page content of one of the account settings' flow routes. */

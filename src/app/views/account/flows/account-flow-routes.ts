@@ -1,4 +1,3 @@
-import { Suspense, type ReactNode } from "react";
 import type { Profile } from "../../../../account/models";
 import {
   CHANGE_EMAIL_PROGRESS_STEPS,
@@ -6,16 +5,22 @@ import {
   changeEmailStartPage,
   PagePosition,
 } from "../../../../account_ui/flows";
-import { handleChangePages, type HandleChangePageKind } from "../../../../account_ui/profile";
-import { useLazyModule } from "../../../../platform/modules";
+import {
+  handleChangePages,
+  type HandleChangePageKind,
+} from "../../../../account_ui/profile/handle_change/handle-change-actions";
 import { ValueSubject } from "../../../../platform/streams";
-import { FlowRoute, type MainViewPageContext } from "../../../services";
+import { FlowRoute } from "../../../services";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
 import { alwaysFade } from "../../../services/page-transition-animation";
-import { accountScreens } from "../../lazy-screens";
 
 /** The header's step before the first page: the intro pages show no step. */
 const positionMinusOne = (position: number) => position - 1;
+
+/**
+ * The account settings' flow routes; their pages are the account screens' (`AccountFlowContent`),
+ * drawn by the screens' page renderer, so this file carries no page code.
+ */
 
 /** The e-mail change: intro, current address, new address, confirmation; opens where the stored change stopped. */
 export class ChangeEmailRoute extends FlowRoute {
@@ -30,14 +35,6 @@ export class ChangeEmailRoute extends FlowRoute {
       { steps: CHANGE_EMAIL_PROGRESS_STEPS, progress: position.changes, progressMapping: positionMinusOne },
     );
     this.pagePosition = position;
-  }
-
-  override buildContent(_context: MainViewPageContext | null): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LoadedFlowContent route={this} />
-      </Suspense>
-    );
   }
 }
 
@@ -57,14 +54,6 @@ export class ChangePlayerIdRoute extends FlowRoute {
     this.pagePosition = position;
     this.pageKinds = handleChangePages(profile);
   }
-
-  override buildContent(_context: MainViewPageContext | null): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LoadedFlowContent route={this} />
-      </Suspense>
-    );
-  }
 }
 
 /** The log-out confirmation; `completed` turns true once the host was asked to log out. */
@@ -78,20 +67,6 @@ export class LogOutRoute extends FlowRoute {
       { steps: [], progress: position.changes, progressMapping: (value) => value },
     );
   }
-
-  override buildContent(_context: MainViewPageContext | null): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LoadedFlowContent route={this} />
-      </Suspense>
-    );
-  }
-}
-
-/** The flows' pages, whose code loads with the ID main view's. */
-function LoadedFlowContent(props: { route: ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute }) {
-  const { AccountFlowContent } = useLazyModule(accountScreens);
-  return <AccountFlowContent route={props.route} />;
 }
 
 /** The route factory's entries the account settings' flows own. */
