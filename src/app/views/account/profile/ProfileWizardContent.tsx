@@ -1,9 +1,15 @@
-import { useMemo } from "react";
-import { ProfileWizard, askTwoChoices, type ProfileWizardData } from "../../../../account_ui/profile";
+import { useEffect, useMemo, useRef } from "react";
+import {
+  ProfileWizard,
+  askTwoChoices,
+  type ProfileWizardData,
+  type ProfileWizardModel,
+} from "../../../../account_ui/profile";
 import { useProviderContainer, useRead, useWatch } from "../../../../platform/providers";
 import { NavigatorKeyHolder, profileImageEditorDataProvider } from "../../../providers";
 import { sharedServicesProvider, type AvatarEditorPage } from "../../../services";
 import { profilePageServicesOf } from "./profile-page-services-of";
+import { wizardBackHandler, wizardPageHost } from "./wizard-page-host";
 
 /** The picture editor page's body in the running module. */
 export function ProfileWizardContent(props: { readonly page: AvatarEditorPage }) {
@@ -12,6 +18,14 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
   const services = useRead(sharedServicesProvider);
   const state = useWatch(profileImageEditorDataProvider);
   const pages = useMemo(() => profilePageServicesOf(container, services), [container, services]);
+  const ways = useMemo(() => wizardPageHost(page, services), [page, services]);
+  const model = useRef<ProfileWizardModel | null>(null);
+  useEffect(() => {
+    page.backHandler = wizardBackHandler(() => model.current);
+    return () => {
+      page.backHandler = null;
+    };
+  }, [page]);
   const data: ProfileWizardData | null =
     state.status === "data" ? { catalogue: state.value.catalogue, initialAvatar: state.value.avatar } : null;
   return (
@@ -19,10 +33,10 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
       data={data}
       currentAvatar={page.avatar}
       onAvatarChanged={(avatar) => page.avatar.next(avatar)}
+      onPendingChanged={(changed) => (model.current = changed)}
       host={{
         actions: pages.actions,
-        goBack: () => services.onBackPressed(),
-        closePage: () => services.mainViewModel.value?.dropPage(page),
+        ...ways,
         askTwoChoices: async (heading, primary, secondary) => {
           const navigator = NavigatorKeyHolder.instance.key.currentState;
           return navigator === null ? false : askTwoChoices(navigator, heading, primary, secondary);
