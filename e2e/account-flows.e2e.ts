@@ -153,6 +153,17 @@ describe("the handle change and the log-out, from the settings page", () => {
     await module.getByTestId("settings-account-section").waitFor();
   });
 
+  it("logs out with the box ticked: only the log-out reaches the host", async () => {
+    const { module, hostLogLine } = harness;
+    await openSettings(harness);
+    await module.getByTestId("settings-log-out-row").getByText("Log out").last().click();
+    await module.getByTestId("log-out-keep-account").waitFor({ timeout: 30_000 });
+    expect(await module.getByTestId("log-out-keep-account").getAttribute("data-checked")).toBe("true");
+    await module.getByTestId("log-out-confirm").click();
+    await hostLogLine("call quillmark/quillmark_id_sdk logOut").waitFor({ timeout: 20_000 });
+    expect(await harness.page.getByTestId("host-log").textContent()).not.toContain("forgetAccount");
+  });
+
   it("logs out with the box cleared: the account is forgotten, then logged out", async () => {
     const { module, hostLogLine } = harness;
     await openSettings(harness);
@@ -167,9 +178,61 @@ describe("the handle change and the log-out, from the settings page", () => {
     await expect.poll(() => keep.getAttribute("data-checked")).toBe("false");
     await module.getByTestId("log-out-confirm").click();
     await hostLogLine("call quillmark/quillmark_id_sdk forgetAccount").waitFor({ timeout: 20_000 });
-    await hostLogLine("call quillmark/quillmark_id_sdk logOut").waitFor({ timeout: 20_000 });
-    const log = await harness.page.getByTestId("host-log").textContent();
-    expect(log!.indexOf("forgetAccount")).toBeLessThan(log!.lastIndexOf("logOut"));
-    expect(log).toContain('"quillmarkId":"qm-harness-1"');
+    // the log-out follows the forgotten account's call (the log keeps its newest lines)
+    const order = async () => {
+      const lines = await harness.page.getByTestId("host-log").locator("li").allTextContents();
+      const forget = lines.findIndex((line) => line.includes("sdk forgetAccount("));
+      return forget >= 0 && lines.findLastIndex((line) => line.includes("sdk logOut(")) > forget;
+    };
+    await expect.poll(order, { timeout: 20_000 }).toBe(true);
+    await hostLogLine('"quillmarkId":"qm-harness-1"').waitFor();
+  });
+});
+
+describe("the e-mail change's PIN field in a right-to-left layout", () => {
+  const harness = openAroundTests(
+    async () => {
+      const opened = await openHarnessPage(LANDSCAPE_PHONE);
+      opened.stack.backend.account.profile.email = PLAYER_EMAIL;
+      return opened;
+    },
+    {
+      setUp: async (opened) => {
+        // the ID layer takes its direction from the module page's document
+        await opened.module.locator("html").evaluate((html) => {
+          html.setAttribute("dir", "rtl");
+          window.dispatchEvent(new Event("resize"));
+        });
+        await openAccountHome(opened);
+      },
+      timeoutMs: 150_000,
+    },
+  );
+
+  it("lays its cells out left to right", async () => {
+    const { module } = harness;
+    await openSettings(harness);
+    await module.getByTestId("settings-email-row").getByText("Change").click();
+    await module.getByTestId("change-email-intro-start").click({ timeout: 30_000 });
+    await module.getByTestId("change-email-start-sheet").getByText("Yes").click();
+    // the layer reads the document's direction when the window changes: until it has, ask again
+    await expect
+      .poll(
+        async () => {
+          await module.locator("html").evaluate(() => window.dispatchEvent(new Event("resize")));
+          return module.getByTestId("change-email-flow").getAttribute("data-text-direction");
+        },
+        { timeout: 20_000 },
+      )
+      .toBe("rtl");
+    const pin = module.getByTestId("change-email-verify-current-pin");
+    expect(await pin.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+    const cells = pin.locator("[data-cell]");
+    await expect.poll(() => cells.count(), { timeout: 20_000 }).toBe(6);
+    const xs: number[] = [];
+    for (let i = 0; i < 6; i++) xs.push((await cells.nth(i).boundingBox())!.x);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    await module.getByTestId("change-email-verify-current-cancel").click();
+    await module.getByTestId("change-email-flow").waitFor({ state: "detached", timeout: 20_000 });
   });
 });

@@ -32,6 +32,7 @@ export function FlowPagesView(props: {
       data-testid={props.testId}
       data-page={Math.round(props.position)}
       data-direction={vertical ? "vertical" : "horizontal"}
+      data-text-direction={metrics.textDirection}
       style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#ffffff" }}
     >
       <div
