@@ -52,4 +52,8 @@ export {
   type HandleChangePageKind,
   type HandleChangeSavePage,
 } from "./handle_change/handle-change-actions";
-export { handleChangePageViews, type HandleChangeServices } from "./handle_change/HandleChangePages";
+export {
+  handleChangeAvatarSize,
+  handleChangePageViews,
+  type HandleChangeServices,
+} from "./handle_change/HandleChangePages";

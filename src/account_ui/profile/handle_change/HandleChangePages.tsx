@@ -15,6 +15,7 @@ import {
   useScreenMetrics,
   useTextCss,
   VectorAssetImage,
+  type SizeOnly,
 } from "../../../ui_kit";
 import {
   FlowButtons,
@@ -50,10 +51,16 @@ function useText() {
 
 const INTRO_PICTURE = "illustration_register_start";
 
-/** The player's avatar in place of a picture: 180 on a large screen, 135 on a medium one, none on a small one. */
+/** The side of the avatar the entry and success pages show: 180 large, 135 medium, none (0) small. */
+export function handleChangeAvatarSize(metrics: SizeOnly): number {
+  if (Layout.isLargeScreen(metrics)) return 180;
+  return Layout.isSmallScreen(metrics) ? 0 : 135;
+}
+
+/** The player's avatar in place of a picture, as large as `handleChangeAvatarSize` says. */
 function ProfileAvatarHeader(props: { readonly profile: Profile | null }) {
   const metrics = useScreenMetrics();
-  const size = Layout.isLargeScreen(metrics) ? 180 : Layout.isSmallScreen(metrics) ? 0 : 135;
+  const size = handleChangeAvatarSize(metrics);
   if (size === 0) return <div data-testid="handle-change-avatar" data-size={0} />;
   const avatar = parseAvatarOr(props.profile?.avatarImage ?? null, props.profile?.imageURL ?? null);
   return (

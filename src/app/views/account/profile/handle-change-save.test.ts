@@ -1,5 +1,6 @@
 import { AccountStandIn, mintToken } from "../../../../../harness/backend/account";
 import {
+  handleChangeAvatarSize,
   handleChangePages,
   saveChangedHandle,
   validateHandleWith,
@@ -8,6 +9,7 @@ import {
 import { Profile } from "../../../../account/models";
 import type { HandleInUseException } from "../../../../account/social_session";
 import { IdHandle } from "../../../../foundation";
+import { screenMetrics } from "../../../../ui_kit";
 import { profileDataProvider, syncProfileProvider } from "../../../providers";
 import { startAccountApiKit } from "../../../providers/testing/account-api-kit";
 import { profileEditActionsOf } from "./profile-edit-actions-of";
@@ -98,5 +100,15 @@ describe("the handle change's pages", () => {
     ["without the flag", undefined, ["notAllowed"]],
   ] as const)("for a profile whose change is %s", (_name, allowed, pages) => {
     expect(handleChangePages(profile(allowed))).toEqual(pages);
+  });
+});
+
+describe("the handle change's avatar", () => {
+  it.each([
+    ["a large screen", 768, 1024, 180],
+    ["a medium screen", 360, 640, 135],
+    ["a small screen", 320, 568, 0],
+  ])("on %s is %i wide", (_name, width, height, size) => {
+    expect(handleChangeAvatarSize(screenMetrics(width, height))).toBe(size);
   });
 });
