@@ -153,6 +153,27 @@ describe("the handle change and the log-out, from the settings page", () => {
     await module.getByTestId("settings-account-section").waitFor();
   });
 
+  it("asks to save a changed picture when the player goes back from the picture editor", async () => {
+    const { module } = harness;
+    if ((await module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
+    await harness.page.getByTestId("open-id-view").click();
+    // a layer of the landscape head lies over the avatar's box: the tap goes to the avatar itself
+    const avatar = module.locator('[data-testid="profile-head-avatar"] [data-preset-avatar="cat"]');
+    await avatar.waitFor({ timeout: 30_000 });
+    await avatar.dispatchEvent("click");
+    const wizard = module.getByTestId("profile-wizard");
+    await wizard.waitFor({ timeout: 30_000 });
+    await wizard.getByTestId("avatar-foreground-strip").locator('[data-strip-item="1"]').click();
+    await module.getByTestId("id-main-view-back-or-close").click();
+    const dialog = module.locator('[data-testid="two-choice-dialog"][data-heading="account_profile_wizard_dialog_save_heading"]');
+    await dialog.waitFor({ timeout: 20_000 });
+    // discarding leaves the editor without a request
+    await dialog.getByRole("button").first().click();
+    await wizard.waitFor({ state: "detached", timeout: 20_000 });
+    expect(harness.stack.backend.account.callsOf("profile.setAvatar")).toHaveLength(0);
+    await module.getByTestId("account-main-view").waitFor();
+  });
+
   it("logs out with the box ticked: only the log-out reaches the host", async () => {
     const { module, hostLogLine } = harness;
     await openSettings(harness);
