@@ -271,6 +271,9 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setProfile`,
   `${ID_CHANNEL} setShopItems`,
   `${ID_CHANNEL} setCtaCampaigns`,
+  // the harness game keeps its accounts: a log-out or a forgotten account is only logged
+  `${ID_CHANNEL} logOut`,
+  `${ID_CHANNEL} forgetAccount`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */

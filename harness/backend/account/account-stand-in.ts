@@ -107,6 +107,7 @@ export class AccountStandIn {
         const current = this.profile.trustedAdult;
         if (current !== null) this.profile.trustedAdult = { ...current, state, isQuarantined };
       },
+      (email) => (this.profile.email = email),
     );
     this.connect = new ConnectStandIn((token) => this.pins.identifierOf(token, "account/connect"));
   }

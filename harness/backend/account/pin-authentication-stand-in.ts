@@ -30,8 +30,8 @@ export type ScriptedCompleteError = "invalid_pin" | "expired" | "age_backfill_ex
 /**
  * The account back end's PIN authentications and trusted-adult calls: starts for every scope
  * (phone numbers kept in E.164, unparsable ones refused), completes that check the PIN and
- * the state's lifetime, a mailbox of the last PIN per identifier for the harness, and the
- * trusted-adult state and identifier change.
+ * the state's lifetime, a mailbox of the last PIN per identifier for the harness, the account's
+ * identifier change, and the trusted-adult state and identifier change.
  */
 export class PinAuthenticationStandIn {
   /** How long a started state takes its PIN. */
@@ -49,6 +49,8 @@ export class PinAuthenticationStandIn {
     private readonly now: () => number,
     /** Told each trusted-adult state the stand-in takes. */
     private readonly onTrustedAdultState: (state: string, isQuarantined: boolean) => void = () => {},
+    /** Told the new address of each accepted "identifier.change". */
+    private readonly onIdentifierChanged: (email: string) => void = () => {},
   ) {}
 
   /** The next completes answer these codes, in turn. */
@@ -82,6 +84,8 @@ export class PinAuthenticationStandIn {
         return this.setTrustedAdultEmailState(form);
       case "trustedAdultIdentifier.change":
         return this.changeTrustedAdultIdentifier(form);
+      case "identifier.change":
+        return this.changeIdentifier(form);
       default:
         return null;
     }
@@ -128,6 +132,20 @@ export class PinAuthenticationStandIn {
     this.isQuarantined = state === "NOT_TRUSTED";
     this.onTrustedAdultState(state, this.isQuarantined);
     return { data: { trustedAdultEmailState: state, isQuarantined: this.isQuarantined } };
+  }
+
+  /** Swaps the account's address: both proofs must be of their scopes and the change's of an address. */
+  private changeIdentifier(form: Readonly<Record<string, string>>): PinStandInAnswer {
+    const changeToken = form["identifierChangeAuthenticationToken"] ?? "";
+    const linkToken = form["identifierLinkAuthenticationToken"] ?? "";
+    const link = this.identifierOf(linkToken, "account/identifier.link");
+    if (this.identifierOf(changeToken, "account/identifier.change") === null || link === null)
+      return { error: "expired" };
+    // each proof is spent once
+    this.tokenScopes.delete(changeToken);
+    this.tokenScopes.delete(linkToken);
+    this.onIdentifierChanged(link);
+    return { data: {} };
   }
 
   private changeTrustedAdultIdentifier(form: Readonly<Record<string, string>>): PinStandInAnswer {

@@ -50,6 +50,8 @@ export class ProfileStandIn {
   rewardsUrl: string | null = null;
   /** The address of the player's own QR code that "profile.get" gives, when set. */
   qrCodeURL: string | null = null;
+  /** The address the player logs in with, sent as the profile's identifier; none leaves it out. */
+  email: string | null = null;
   /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
   trustedAdult: { email: string; state: string; isQuarantined: boolean } | null = null;
   games: StandInGame[] = [];
@@ -153,6 +155,7 @@ export class ProfileStandIn {
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
     if (this.qrCodeURL !== null) json["qrCodeURL"] = this.qrCodeURL;
+    if (this.email !== null) json["identifier"] = { type: "EMAIL", value: this.email };
     if (this.trustedAdult !== null) {
       const identifier = { type: "EMAIL", value: this.trustedAdult.email };
       json["identifier"] = identifier;

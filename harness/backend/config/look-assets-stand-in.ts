@@ -207,6 +207,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       inventoryAnalyticsEnabled: true,
       // accounts shared by the maker's other games count (the host page says when there are any)
       ssoLogin: true,
+      // the settings page offers the e-mail change
+      showEmailChange: true,
     },
     RemoteAssets: { Localizations: {}, Android: { mdpi } },
   });

@@ -19,7 +19,9 @@ export {
 export { parsePendingRecordText } from "./pending-record-fields";
 export {
   clearPendingAgeBackfill,
+  clearPendingEmailChange,
   loadPendingAgeBackfill,
   loadPendingEmailChange,
   storePendingAgeBackfill,
+  storePendingEmailChange,
 } from "./per-account-records";

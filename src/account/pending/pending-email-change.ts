@@ -133,6 +133,14 @@ export class PendingEmailChange extends DataClass implements PendingEmailChangeF
     return { ...ageBackfillJson(this), futureEmailAuthenticationToken: this.futureEmailAuthenticationToken };
   }
 
+  copyWith(changes: Partial<PendingEmailChangeFields>): PendingEmailChange {
+    return new PendingEmailChange({
+      ...ageBackfillFieldsOf(this),
+      futureEmailAuthenticationToken: this.futureEmailAuthenticationToken,
+      ...changes,
+    });
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [...Object.values(ageBackfillFieldsOf(this)), this.futureEmailAuthenticationToken];
   }

@@ -43,3 +43,21 @@ export function loadPendingEmailChange(
 ): Promise<PendingEmailChange | null> {
   return loadPendingRecord(store, pendingEmailChangeKey(application, accountId), PendingEmailChange.fromJson);
 }
+
+/** Every key is written, unset ones as null. */
+export function storePendingEmailChange(
+  store: PendingRecordStore,
+  application: GameEnvironment,
+  accountId: string,
+  record: PendingEmailChange,
+): Promise<void> {
+  return savePendingRecord(store, pendingEmailChangeKey(application, accountId), record);
+}
+
+export function clearPendingEmailChange(
+  store: PendingRecordStore,
+  application: GameEnvironment,
+  accountId: string,
+): Promise<void> {
+  return store.remove(pendingEmailChangeKey(application, accountId));
+}

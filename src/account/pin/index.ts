@@ -15,4 +15,5 @@ export {
   type PinRequestOptions,
   type StartOptions,
 } from "./pin-authentication";
+export { IdentifierChangeApi } from "./identifier-change-api";
 export { ApplicationAccountsApi, NOT_TRUSTED_WIRE, TRUSTED_WIRE } from "./application-accounts-api";

@@ -18,3 +18,39 @@ export { pushAccountDialog } from "./account-dialog";
 export { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
 export * from "./auth";
 export * from "./pages";
+export {
+  flowEnterKey,
+  runPageAction,
+  subPageAt,
+  type PagedFlowServices,
+} from "./paged/paged-flow-actions";
+export { usePagedFlowState, type PagedFlowState } from "./paged/use-paged-flow-state";
+export { FlowPagesView, SubPageHost, useFlowRoutePager, usePagePosition } from "./paged/FlowPagesView";
+export {
+  FLOW_TEXT_MAX_WIDTH,
+  FlowButtons,
+  FlowIllustration,
+  FlowPageText,
+  flowTextSpans,
+  type FlowButtonSpec,
+} from "./paged/flow-page-parts";
+export {
+  CHANGE_EMAIL_PAGE_NAMES,
+  CHANGE_EMAIL_PROGRESS_STEPS,
+  ChangeEmailFlow,
+  changeEmailStartPage,
+  type ChangeEmailFlowOptions,
+} from "./email_change/change-email-flow";
+export {
+  PIN_LENGTH,
+  confirmEmailChange,
+  startEmailChange,
+  submitCurrentEmailPin,
+  submitNewEmail,
+  submitNewEmailPin,
+  type ChangeEmailPageContext,
+} from "./email_change/change-email-actions";
+export { useChangeEmailPages, type ChangeEmailServices } from "./email_change/ChangeEmailPages";
+export { LogOutPage, KeepAccountCheckBox, type LogOutServices } from "./log_out/LogOutPage";
+export { logOutCurrentAccount, type LogOutSteps } from "./log_out/log-out-current-account";
+export { askEmailChangeStart, showContactSupport } from "./email_change/change-email-dialogs";

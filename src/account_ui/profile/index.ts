@@ -53,3 +53,14 @@ export {
   PurchaseEntryView,
 } from "./pictures/PurchaseEntryLayouts";
 export { FriendProfileHeaderBackdrop } from "./FriendProfileHeaderBackdrop";
+export {
+  handleChangePages,
+  saveChangedHandle,
+  type HandleChangePageKind,
+  type HandleChangeSavePage,
+} from "./handle_change/handle-change-actions";
+export {
+  handleChangeAvatarSize,
+  handleChangePageViews,
+  type HandleChangeServices,
+} from "./handle_change/HandleChangePages";

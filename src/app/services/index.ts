@@ -153,6 +153,8 @@ export {
   trustedAdultFlowsProvider,
   accountFlowsProvider,
   accountErrorPopupProvider,
+  emailChangeFlowProvider,
+  type EmailChangeStart,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,
   purchaseDeliveryProvider,

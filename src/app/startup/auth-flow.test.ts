@@ -35,6 +35,7 @@ import {
 import { authFlowRouteEntries } from "../views/account/auth/auth-flow-routes";
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
 import { accountLoadingOverrides } from "../services/id/testing/account-loading-kit";
+import { placeholderFlowRoutes } from "../services/id/testing/placeholder-flow-routes";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
@@ -561,7 +562,11 @@ describe("the start page's and the selector's entries", () => {
     const kit = await startKit({
       configuration: { gameAccountToken: gameToken },
       overrides: [
-        idRouteFactoryProvider.overrideWithValue({ ...placeholderRouteFactory, ...authFlowRouteEntries }),
+        idRouteFactoryProvider.overrideWithValue({
+          ...placeholderRouteFactory,
+          ...authFlowRouteEntries,
+          changeEmail: placeholderFlowRoutes.changeEmail,
+        }),
       ],
     });
     if (guest !== null) {

@@ -2,6 +2,8 @@ import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
+import { accountFlowRouteEntries } from "../views/account/flows/account-flow-routes";
+import { emailChangeFlowOf } from "../views/account/flows/account-flow-services";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import { infoPromptDialogOverride } from "../views/account/info_prompt/info-prompt-dialog";
 import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
@@ -24,10 +26,12 @@ import { errorReportingObserver } from "./error-reporting-observer";
 import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
   accountErrorPopupProvider,
+  emailChangeFlowProvider,
   accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
   placeholderRouteFactory,
+  SettingsPage,
   sharedServicesProvider,
   trustedAdultFlowsProvider,
   type CrashReportGateControl,
@@ -86,11 +90,14 @@ export function buildProviderContainer(
         ...placeholderRouteFactory,
         accountResolver: (accounts, continuation) => new AccountResolverRoute(accounts, continuation),
         ...authFlowRouteEntries,
+        ...accountFlowRouteEntries,
+        settings: () => new SettingsPage(),
         accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
       accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
+      emailChangeFlowProvider.overrideWithValue((start) => emailChangeFlowOf(container, start)),
       accountFlowsProvider.overrideWithValue(
         moduleAccountFlows(
           (): ProviderContainer => container,

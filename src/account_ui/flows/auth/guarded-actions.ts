@@ -1,4 +1,4 @@
-import { Account, decodeTokenPayload, emailForLog, readJsonStringWith } from "../../../foundation";
+import { Account, decodeTokenPayload, readJsonStringWith } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import { validateEmail } from "../../lifecycle/validate-email";
 import type { AccountStep } from "./account-step";
@@ -24,6 +24,15 @@ export async function runBusyAction(
 ): Promise<void> {
   if (page.busy) return;
   page.setBusy(true);
+  await settleBusyAction(page, showError, action);
+}
+
+/** The rest of a busy action once its page is marked busy: the action, its popup, then idle. */
+export async function settleBusyAction(
+  page: BusyPage,
+  showError: (error: unknown) => Promise<void>,
+  action: () => Promise<void>,
+): Promise<void> {
   const idle = () => {
     if (!page.isMounted()) return;
     page.setBusy(false);
@@ -137,8 +146,8 @@ export async function continueWithEmail(
 ): Promise<void> {
   const text = page.text ?? "";
   const error = page.fieldError ?? validateEmail(text);
-  // the address is logged masked
-  emailLog.info(`email:${text === "" ? "" : emailForLog(text)} error:${String(error)}`);
+  // whether there is an address and an error, never the address (a player's personal data)
+  emailLog.info(`email:${text === "" ? "absent" : "present"} error:${error === null ? "none" : "present"}`);
   if (error !== null) {
     await page.showErrorCode(error);
     return;

@@ -288,6 +288,12 @@ export const accountErrorPopupProvider = provider<IdServicesEnvironment["errorPo
   () => null,
 );
 
+/** The flow state of a stored e-mail change; start-up gives the e-mail change flow's own. */
+export const emailChangeFlowProvider = provider<OwnedPendingFlows["emailChange"] | null>(
+  "emailChangeFlowProvider",
+  () => null,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -419,8 +425,17 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     infoPromptDialog: ref.watch(infoPromptDialogProvider),
     accountFlows: ref.watch(accountFlowsProvider),
     ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
+    ...pendingFlowFields(ref.watch(emailChangeFlowProvider)),
   }),
 );
+
+/** The stored flows whose states are given; the others answer none. */
+function pendingFlowFields(
+  emailChange: OwnedPendingFlows["emailChange"] | null,
+): Partial<Pick<IdServicesEnvironment, "pendingFlows">> {
+  if (emailChange === null) return {};
+  return { pendingFlows: { ageBackfill: none, accountProtection: none, emailChange } };
+}
 
 // the badge comes from the badge data's store; the account services push each value
 export { badgeProvider, type NotificationBadge } from "../../providers";

@@ -33,15 +33,15 @@ export class PlaceholderAccountResolverPage extends PlaceholderAccountPage {
 const page = (name: string, details: Record<string, unknown> = {}): MainViewRoute =>
   new PlaceholderAccountPage(name, details);
 
-/** The login and registration flows' routes come with the flows (start-up adds them). */
-export type FlowRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
+/** The login, registration and account-settings flows' routes come with the flows (start-up adds them). */
+export type AuthRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
+export type FlowRouteEntries = AuthRouteEntries | "changeEmail";
 
 export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
   accountSwitcher: (options) => page("account_switcher", options),
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
-  changeEmail: (pending) => page("change_email", { pending }),
   enableAccountProtection: (pending) => page("enable_account_protection", { pending }),
   ageBackfill: (pending) => page("age_backfill", { pending }),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),

@@ -12,6 +12,7 @@ export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
   registerEntry: () => new PlaceholderAccountPage("register_entry"),
   onboarding: (options) => new PlaceholderAccountPage("onboarding", options),
   authentication: (options) => new PlaceholderAccountPage("authentication_v3", options),
+  changeEmail: (pending) => new PlaceholderAccountPage("change_email", { pending }),
 };
 
 /** @internal The placeholder factory with keyed flow pages. */

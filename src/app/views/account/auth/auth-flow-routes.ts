@@ -1,11 +1,11 @@
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
-import type { FlowRouteEntries } from "../../../services/id/placeholder-routes";
+import type { AuthRouteEntries } from "../../../services/id/placeholder-routes";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 import { StartPageRoute } from "./StartPageRoute";
 
 /** The route factory's entries the login and registration flows own. */
-export const authFlowRouteEntries: Pick<IdRouteFactory, FlowRouteEntries> = {
+export const authFlowRouteEntries: Pick<IdRouteFactory, AuthRouteEntries> = {
   authentication: (options) => new StartPageRoute(options.isYoungPlayer),
   login: (options) =>
     createLoginRoute({

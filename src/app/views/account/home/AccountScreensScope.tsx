@@ -26,6 +26,7 @@ import {
   RestrictedFeatureAccessPage,
 } from "../restricted/RestrictedFeatureAccessPage";
 import { SettingsPageContent } from "../settings/SettingsPageContent";
+import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 
 const renderPage: AccountPageRenderer = (page) => {
@@ -34,6 +35,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof SettingsPage) return <SettingsPageContent />;
   if (page instanceof AvatarEditorPage) return <ProfileWizardContent page={page} />;
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
+  if (isAccountFlowRoute(page)) return <AccountFlowContent route={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

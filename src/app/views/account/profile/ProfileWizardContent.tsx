@@ -4,6 +4,7 @@ import { useProviderContainer, useRead, useWatch } from "../../../../platform/pr
 import { NavigatorKeyHolder, profileImageEditorDataProvider } from "../../../providers";
 import { sharedServicesProvider, type AvatarEditorPage } from "../../../services";
 import { profilePageServicesOf } from "./profile-page-services-of";
+import { wizardPageHost } from "./wizard-page-host";
 
 /** The picture editor page's body in the running module. */
 export function ProfileWizardContent(props: { readonly page: AvatarEditorPage }) {
@@ -14,6 +15,7 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
   const pages = useMemo(() => profilePageServicesOf(container, services), [container, services]);
   // the back gesture (the main view's back button, the host's back key) asks before leaving a choice
   const onBackHandler = useCallback((handler: (() => boolean) | null) => (page.backHandler = handler), [page]);
+  const ways = useMemo(() => wizardPageHost(page, services), [page, services]);
   const data: ProfileWizardData | null =
     state.status === "data" ? { catalogue: state.value.catalogue, initialAvatar: state.value.avatar } : null;
   return (
@@ -24,8 +26,7 @@ export function ProfileWizardContent(props: { readonly page: AvatarEditorPage })
       onBackHandler={onBackHandler}
       host={{
         actions: pages.actions,
-        goBack: () => services.onBackPressed(),
-        closePage: () => services.mainViewModel.value?.dropPage(page),
+        ...ways,
         askTwoChoices: async (heading, primary, secondary) => {
           const navigator = NavigatorKeyHolder.instance.key.currentState;
           return navigator === null ? false : askTwoChoices(navigator, heading, primary, secondary);

@@ -8,6 +8,7 @@ import {
   useScreenMetrics,
 } from "../../../../ui_kit";
 import { PageHeading } from "../../../../account_ui/home/layout/PageLayoutViews";
+import { SettingsAccountSection } from "./SettingsAccountSection";
 import { SettingsInformationSection } from "./SettingsInformationSection";
 
 /**
@@ -25,6 +26,9 @@ export function SettingsPageContent(): ReactNode {
       style={{ position: "absolute", inset: 0, overflowY: "auto", background: "#f2f2f2" }}
     >
       <PageHeading text={textOf(strings, "account_settings_heading")} />
+      <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
+        <SettingsAccountSection />
+      </DirectionalSafeArea>
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsInformationSection />
       </DirectionalSafeArea>

@@ -1,0 +1,79 @@
+import type { Profile } from "../../../../account/models";
+import {
+  CHANGE_EMAIL_PROGRESS_STEPS,
+  ChangeEmailFlow,
+  changeEmailStartPage,
+  PagePosition,
+} from "../../../../account_ui/flows";
+import {
+  handleChangePages,
+  type HandleChangePageKind,
+} from "../../../../account_ui/profile/handle_change/handle-change-actions";
+import { ValueSubject } from "../../../../platform/streams";
+import { FlowRoute } from "../../../services";
+import type { IdRouteFactory } from "../../../services/id/id-open-pages";
+import { alwaysFade } from "../../../services/page-transition-animation";
+
+/** The header's step before the first page: the intro pages show no step. */
+const positionMinusOne = (position: number) => position - 1;
+
+/**
+ * The account settings' flow routes; their pages are the account screens' (`AccountFlowContent`),
+ * drawn by the screens' page renderer, so this file carries no page code.
+ */
+
+/** The e-mail change: intro, current address, new address, confirmation; opens where the stored change stopped. */
+export class ChangeEmailRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+  /** True once the change finished. */
+  readonly completed = new ValueSubject(false);
+
+  constructor(readonly changeFlow: ChangeEmailFlow) {
+    const position = new PagePosition(changeEmailStartPage(changeFlow.pending));
+    super(
+      { name: "change_email", needsAccount: true, transition: alwaysFade },
+      { steps: CHANGE_EMAIL_PROGRESS_STEPS, progress: position.changes, progressMapping: positionMinusOne },
+    );
+    this.pagePosition = position;
+  }
+}
+
+/** The handle change for the profile it was opened with: its pages are fixed then. */
+export class ChangePlayerIdRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+  readonly pageKinds: readonly HandleChangePageKind[];
+  /** True once a new handle was saved. */
+  readonly completed = new ValueSubject(false);
+
+  constructor(readonly profile: Profile) {
+    const position = new PagePosition(0);
+    super(
+      { name: "change_player_id", needsAccount: true, transition: alwaysFade },
+      { steps: [], progress: position.changes, progressMapping: positionMinusOne },
+    );
+    this.pagePosition = position;
+    this.pageKinds = handleChangePages(profile);
+  }
+}
+
+/** The log-out confirmation; `completed` turns true once the host was asked to log out. */
+export class LogOutRoute extends FlowRoute {
+  readonly completed = new ValueSubject(false);
+
+  constructor() {
+    const position = new PagePosition(0);
+    super(
+      { name: "log_out", needsAccount: true, transition: alwaysFade },
+      { steps: [], progress: position.changes, progressMapping: (value) => value },
+    );
+  }
+}
+
+/** The route factory's entries the account settings' flows own. */
+export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail"> = {
+  // the e-mail change's stored state is its flow (`emailChangeFlowOf`); nothing else opens it
+  changeEmail: (pending) => {
+    if (!(pending instanceof ChangeEmailFlow)) throw new TypeError("changeEmail expects a ChangeEmailFlow");
+    return new ChangeEmailRoute(pending);
+  },
+};
