@@ -72,8 +72,10 @@ describe("the start page opened by the host for a player without an account", ()
     await login.click();
     await step("pin").waitFor({ timeout: 15_000 });
     await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
-    await module.locator('[data-testid="auth-pin"]').fill(stack.backend.account.pins.lastPinFor(email)!);
-    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await module
+      .locator('[data-testid="auth-pin"] input')
+      .fill(stack.backend.account.pins.lastPinFor(email)!);
+    await module.getByTestId("auth-pin-submit").getByRole("button").click();
     await step("bind").waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="auth-bind-confirm"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({

@@ -57,6 +57,8 @@ export interface AuthFlowServices {
   savePendingRegistration(save: PendingAuthSave): Promise<void>;
   clearPendingLogin(): Promise<void>;
   clearPendingRegistration(): Promise<void>;
+  /** Whether bot detection protects the PIN requests (the e-mail pages show its notice). */
+  botDetectionEnabled(): Promise<boolean>;
   /** "resendPinDelayTime" in ms. */
   resendPinDelayMs(): Promise<number>;
   useUniqueHandles(): boolean;

@@ -11,6 +11,7 @@ import type { ProviderContainer } from "../../../../platform/providers";
 import {
   accountApiProvider,
   authStorageProvider,
+  botDetectionEnabledProvider,
   handleEditorProvider,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
@@ -84,6 +85,14 @@ export function authFlowServicesOf(
     clearPendingRegistration: async () => {
       const { storage, store } = await pendingStore();
       await storage.clearPendingRegistration(store);
+    },
+    botDetectionEnabled: async () => {
+      try {
+        return await container.read(botDetectionEnabledProvider.future);
+      } catch {
+        // a bot detection that did not start shows no notice
+        return false;
+      }
     },
     resendPinDelayMs: async () => resendPinDelay(await services.remoteConfiguration),
     useUniqueHandles: () => container.read(useUniqueHandlesProvider),
