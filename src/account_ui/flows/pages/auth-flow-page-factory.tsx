@@ -5,6 +5,7 @@ import { EMAIL_STEPS, PIN_STEPS } from "../auth/auth-flow-steps";
 import { minimalAuthFlowPages } from "../auth/MinimalAuthPages";
 import { spansWithHighlight } from "../highlighted-placeholder";
 import type { FlowPageServices } from "./email-page-services";
+import { AccountStepPage } from "./AccountStepPage";
 import { LoginEmailPage } from "./LoginEmailPage";
 import { PinEntryPage } from "./PinEntryPage";
 import { RegisterEmailPage } from "./RegisterEmailPage";
@@ -115,6 +116,12 @@ export const authFlowPageFactory: AuthFlowPageFactory = (props) => {
       return <EmailStepPage {...props} />;
     case "pin":
       return <PinStepPage {...props} />;
+    case "create":
+    case "load":
+    case "bind": {
+      const step = props.pager.flow.current.accountStep;
+      return step === null ? null : <AccountStepPage {...props} step={step} />;
+    }
     default:
       return minimalAuthFlowPages(props);
   }

@@ -18,6 +18,7 @@ import {
   popNavigatorOf,
   profileDataProvider,
   resendPinDelay,
+  syncApplicationProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
 import { ProfileRoute, type IdServices } from "../../../services";
@@ -96,6 +97,7 @@ export function authFlowServicesOf(
     },
     resendPinDelayMs: async () => resendPinDelay(await services.remoteConfiguration),
     useUniqueHandles: () => container.read(useUniqueHandlesProvider),
+    application: () => container.read(syncApplicationProvider),
     invalidateHandleEditor: () => container.invalidate(handleEditorProvider),
     showProfile: () => services.mainViewModel.value?.reset(() => [new ProfileRoute()]),
     onBackPressed: () => services.onBackPressed(),
