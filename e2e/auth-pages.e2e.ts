@@ -77,7 +77,10 @@ describe("the start page opened by the host for a player without an account", ()
       .fill(stack.backend.account.pins.lastPinFor(email)!);
     await module.getByTestId("auth-pin-submit").getByRole("button").click();
     await step("bind").waitFor({ timeout: 15_000 });
-    await module.locator('[data-testid="auth-bind-confirm"]').click();
+    // the found account beside the game's player, then the connect
+    expect(await step("bind").getByTestId("account-card-name").textContent()).toBe("Robin");
+    await step("bind").getByTestId("game-account-card").waitFor();
+    await module.getByTestId("auth-bind-confirm").getByRole("button").click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
       timeout: 15_000,
     });
@@ -103,5 +106,74 @@ describe("the start page of a young player", () => {
     await popup.waitFor({ state: "detached", timeout: 10_000 });
     expect(await pager().count()).toBe(0);
     await startPage().waitFor();
+  });
+});
+
+describe("a guest's registration opened by the host", () => {
+  const { harness } = harnessWithPages();
+  // the selector's redirect may keep a login below: the registration's own pager
+  const pager = () => harness.module.locator('[data-testid="auth-flow-pager"][data-flow="register_v3"]');
+  const step = (kind: string) => pager().locator(`[data-auth-step="${kind}"]`);
+
+  it("the registration's e-mail page with both consents, the mailed PIN, the new account's step, the onboarding", async () => {
+    const { page, stack, hostLogLine } = harness;
+    const email = "new-player@harness.example";
+    await page.getByTestId("send-id-config").click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="id-view"]').selectOption("register-yp");
+    await page.locator('[data-testid="open-id-view"]').click();
+    await pager().waitFor({ timeout: 30_000 });
+
+    // both consents (the stand-in asks for retargeting too), the terms below
+    const consents = step("email").getByTestId("consent-block");
+    await consents.waitFor({ timeout: 15_000 });
+    expect(await consents.getAttribute("data-consent-layout")).toBe("two");
+    expect(await step("email").getByTestId("register-email-bottom").textContent()).toContain(
+      "terms of service",
+    );
+    const marketing = consents.locator('[data-consent="marketing"] [role="checkbox"]');
+    expect(await marketing.getAttribute("aria-checked")).toBe("false");
+    await marketing.click();
+    await expect.poll(() => marketing.getAttribute("aria-checked")).toBe("true");
+
+    const register = step("email").getByTestId("auth-email-continue").getByRole("button");
+    expect(await register.getAttribute("aria-disabled")).toBe("true");
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await register.click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    const start = stack.backend.account.callsOf("pinAuthentication.start").at(-1)!.form;
+    expect([
+      start["intent"],
+      start["accept_marketing"],
+      start["accept_retargeting"],
+      start["consent_screen_version"],
+    ]).toEqual(["REGISTER", "true", "false", "1"]);
+
+    // the PIN: five digits leave submit off, the sixth turns it on; the problem link is offered
+    const submit = step("pin").getByTestId("auth-pin-submit").getByRole("button");
+    const pin = stack.backend.account.pins.lastPinFor(email)!;
+    await step("pin").getByTestId("auth-no-pin").waitFor();
+    await step("pin").locator('[data-testid="auth-pin"] input').fill(pin.slice(0, 5));
+    expect(await submit.getAttribute("aria-disabled")).toBe("true");
+    await step("pin").locator('[data-testid="auth-pin"] input').fill(pin);
+    await expect.poll(() => submit.getAttribute("aria-disabled")).toBeNull();
+    await submit.click();
+
+    // the new account's step: the placeholder card beside the game's player
+    await step("create").waitFor({ timeout: 15_000 });
+    await step("create").getByTestId("account-card-placeholder").waitFor();
+    await step("create").getByTestId("game-account-card").waitFor();
+    await step("create").getByTestId("auth-create-confirm").getByRole("button").click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
+      timeout: 15_000,
+    });
+    await step("name").waitFor({ timeout: 20_000 });
+    await step("name")
+      .locator('[data-testid="nickname-continue"][data-enabled="true"]')
+      .click({ timeout: 15_000 });
+    await step("picture").locator('[data-testid="profile-picture-continue"]').click({ timeout: 15_000 });
+    await pager().waitFor({ state: "detached", timeout: 15_000 });
+    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
   });
 });
