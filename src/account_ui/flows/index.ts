@@ -18,3 +18,10 @@ export { pushAccountDialog } from "./account-dialog";
 export { FLOW_HIGHLIGHT, spansWithHighlight } from "./highlighted-placeholder";
 export * from "./auth";
 export * from "./pages";
+export {
+  SharedAccountLoginDialog,
+  sharedAccountDescription,
+  sharedAccountTextKeys,
+  type SharedAccountLogin,
+  type SharedAccountLoginDialogProps,
+} from "./SharedAccountLoginDialog";

@@ -14,7 +14,12 @@ import {
   useTextCss,
   VectorAssetImage,
 } from "../../../ui_kit";
-import { appIconFileName, AccountPictureView, PlayerAvatar, ScorePill, type PillScore } from "../../profile";
+// the leaf views themselves: the profile folder's index reaches back into the flows
+import { AccountPictureView } from "../../profile/pictures/AccountPictureView";
+import { appIconFileName } from "../../profile/pictures/picture-names";
+import { PlayerAvatar } from "../../profile/players/PlayerAvatar";
+import { ScorePill } from "../../profile/players/ScorePill";
+import type { PillScore } from "../../profile/players/score-pill-content";
 
 const CARD_MIN_HEIGHT = 80;
 const PLACEHOLDER_FILL = 0xfff2f2f2;
