@@ -3,8 +3,8 @@ import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 /** Each describe block opens its own harness: a login leaves its account signed in. */
-function harnessWithPages() {
-  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
+function harnessWithPages(viewport: { width: number; height: number } | null = null) {
+  const harness = openAroundTests(() => openHarnessPage(viewport), { timeoutMs: 120_000 });
 
   const startPage = () => harness.module.locator('[data-testid="start-page"]');
   const pager = () => harness.module.locator('[data-testid="auth-flow-pager"]');
@@ -175,5 +175,46 @@ describe("a guest's registration opened by the host", () => {
     await step("picture").locator('[data-testid="profile-picture-continue"]').click({ timeout: 15_000 });
     await pager().waitFor({ state: "detached", timeout: 15_000 });
     expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+  });
+});
+
+describe("the start and login e-mail pages on a landscape phone", () => {
+  // the host page's controls take part of the width: the module gets a phone held sideways
+  const { harness, pager, step, startPage, openStartPage } = harnessWithPages({ width: 1240, height: 400 });
+
+  it("the start page, then the e-mail page with its illustration beside the body, and the pager moving up to the PIN", async () => {
+    const { module, stack } = harness;
+    const size = await module
+      .locator("body")
+      .evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+    expect(size.w > size.h && size.h < 600 && size.h >= 360 && size.w >= 600).toBe(true);
+
+    await openStartPage("send-id-config-player");
+    await startPage().getByTestId("start-login").waitFor();
+    await module.getByTestId("start-login").getByRole("button").click();
+    await pager().waitFor({ timeout: 15_000 });
+
+    const flowPage = step("email").locator("[data-flow-page]").first();
+    await flowPage.waitFor({ timeout: 15_000 });
+    const header = await flowPage.locator("[data-flow-header]").boundingBox();
+    const field = await step("email").locator('[data-testid="auth-email"]').boundingBox();
+    expect(header).not.toBeNull();
+    // the illustration sits at the start, beside the body, not above it
+    expect(header!.x + header!.width).toBeLessThanOrEqual(field!.x + 1);
+    expect(header!.y).toBeLessThan(field!.y + field!.height);
+
+    const email = "sideways@harness.example";
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    // the pages stand one under the other: the PIN page comes up from below into the e-mail page's place
+    const pagerBox = (await pager().boundingBox())!;
+    await expect
+      .poll(async () => Math.round((await step("pin").boundingBox())!.y - pagerBox.y), { timeout: 10_000 })
+      .toBe(0);
+    const emailBox = (await step("email").boundingBox())!;
+    expect(Math.round(emailBox.x)).toBe(Math.round(pagerBox.x));
+    expect(emailBox.y).toBeLessThan(pagerBox.y);
   });
 });
