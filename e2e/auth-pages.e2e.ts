@@ -218,3 +218,39 @@ describe("the start and login e-mail pages on a landscape phone", () => {
     expect(emailBox.y).toBeLessThan(pagerBox.y);
   });
 });
+
+describe("a login left on its PIN page", () => {
+  const { harness, step } = harnessWithPages();
+
+  it("reopened by the host, the login resumes on the PIN page with the mailed PIN", async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    const email = "resumed@harness.example";
+    stack.backend.account.connect.accounts.set(email, { kind: "bound", qmid: "79-harness" });
+    // a player with a game account: the login is kept for them
+    await page.getByTestId("send-id-config-player").click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    const openLogin = async () => {
+      await page.locator('[data-testid="id-view"]').selectOption("login");
+      await page.locator('[data-testid="open-id-view"]').click();
+      await module.locator('[data-testid="auth-flow-pager"]').waitFor({ timeout: 30_000 });
+    };
+    await openLogin();
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+
+    // the game closes the view and opens the login again: the stored login comes back at its PIN
+    await page.getByTestId("close-id-view").click();
+    await module.locator('[data-testid="auth-flow-pager"]').waitFor({ state: "detached", timeout: 15_000 });
+    await openLogin();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    const starts = stack.backend.account.callsOf("pinAuthentication.start").length;
+    await step("pin")
+      .locator('[data-testid="auth-pin"] input')
+      .fill(stack.backend.account.pins.lastPinFor(email)!);
+    await step("pin").getByTestId("auth-pin-submit").getByRole("button").click();
+    await step("load").waitFor({ timeout: 15_000 });
+    expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
+  });
+});

@@ -36,3 +36,13 @@ export {
 } from "./email-form";
 export { EmailFormFields, EmailWithRepeatFields, SingleEmailField, useEmailForm } from "./email-form-fields";
 export type { FlowPageServices } from "./email-page-services";
+export {
+  IntroDescription,
+  IntroOkButton,
+  IntroPicture,
+  IntroRequirementsBox,
+  NoticePageLandscapeLayout,
+  SmallPrintText,
+} from "./intro-pieces";
+export { AccountCard, accountDisplayName, GameAccountCard, gameAccountScore } from "./account-cards";
+export { AccountStepPage } from "./AccountStepPage";
