@@ -18,6 +18,9 @@ function SharedAccountSheetContent(props: {
 }) {
   const { sheet } = props;
   const services = useWatch(sharedServicesProvider);
+  const game = useWatch(syncApplicationProvider);
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const scoreTable = useWatch(scoreTableProvider);
   // the identifier is the account's e-mail only when it is an address
   const email =
     sheet.identifier?.includes("@") === true
@@ -28,9 +31,9 @@ function SharedAccountSheetContent(props: {
   return (
     <SharedAccountLoginDialog
       login={{ isBound: sheet.validation.isBound, profile: sheet.profile, email }}
-      game={useWatch(syncApplicationProvider)}
-      uniqueHandles={useWatch(useUniqueHandlesProvider)}
-      scoreTable={useWatch(scoreTableProvider)}
+      game={game}
+      uniqueHandles={uniqueHandles}
+      scoreTable={scoreTable}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
       openUrl={(url) => void services.openUrl(url).catch(() => {})}
