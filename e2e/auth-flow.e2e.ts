@@ -14,16 +14,15 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await pager().waitFor({ timeout: 30_000 });
   }
 
-  async function sendEmailAndPin(email: string, repeat = false) {
+  async function sendEmailAndPin(email: string) {
     const { module, stack } = harness;
     await step("email").locator('[data-testid="auth-email"]').fill(email);
-    if (repeat) await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
-    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
     await step("pin").waitFor({ timeout: 15_000 });
     await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
     const pin = stack.backend.account.pins.lastPinFor(email)!;
-    await module.locator('[data-testid="auth-pin"]').fill(pin);
-    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await module.locator('[data-testid="auth-pin"] input').fill(pin);
+    await module.getByTestId("auth-pin-submit").getByRole("button").click();
   }
 
   it("a mistyped provider domain on the e-mail page is offered corrected, and the PIN goes to the corrected address", async () => {
@@ -32,7 +31,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
     await open("login");
     await step("email").locator('[data-testid="auth-email"]').fill("robin@gmial.com");
-    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
     const dialog = module.locator("[data-account-dialog-page]", { hasText: "Check your e-mail address" });
     await dialog.waitFor({ timeout: 15_000 });
     expect(await dialog.textContent()).toContain("robin@gmail.com");
@@ -61,7 +60,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await popup.getByRole("button").last().click();
     await popup.waitFor({ state: "detached", timeout: 10_000 });
 
-    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await module.getByTestId("auth-pin-submit").getByRole("button").click();
     await step("load").waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="auth-load-confirm"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk loadAccount(").waitFor({
@@ -90,15 +89,18 @@ describe("the v3 login and registration opened by the host in the harness", () =
 
     // the no-PIN dialog's re-enter link takes the PIN page away
     await step("email").locator('[data-testid="auth-email"]').fill(email);
-    await step("email").locator('[data-testid="auth-email-repeat"]').fill(email);
-    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
     await step("pin").waitFor({ timeout: 15_000 });
     // a new code asked for at once: the wait's popup, and no second mail
     const starts = stack.backend.account.callsOf("pinAuthentication.start").length;
     await module.locator('[data-testid="auth-no-pin"]').click();
-    await module.locator('[data-testid="auth-no-pin-dialog"] [role="link"][data-url="request_new_code"]').click();
+    await module
+      .locator('[data-testid="auth-no-pin-dialog"] [role="link"][data-url="request_new_code"]')
+      .click();
     const popup = module.locator("[data-account-dialog-page]");
-    await module.locator('[data-testid="auth-no-pin-dialog"]').waitFor({ state: "detached", timeout: 10_000 });
+    await module
+      .locator('[data-testid="auth-no-pin-dialog"]')
+      .waitFor({ state: "detached", timeout: 10_000 });
     await popup.waitFor({ timeout: 10_000 });
     await popup.getByRole("button").last().click();
     await popup.waitFor({ state: "detached", timeout: 10_000 });
@@ -112,7 +114,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await reenter.click();
     await step("pin").waitFor({ state: "detached", timeout: 10_000 });
 
-    await sendEmailAndPin(email, true);
+    await sendEmailAndPin(email);
     await step("create").waitFor({ timeout: 15_000 });
     await module.locator('[data-testid="auth-create-confirm"]').click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
@@ -140,7 +142,7 @@ describe("the v3 login and registration opened by the host in the harness", () =
 
     // back on the PIN page shows the e-mail page again; back there returns to the selector
     await step("email").locator('[data-testid="auth-email"]').fill("back@harness.example");
-    await step("email").locator('[data-testid="auth-email-continue"]').click();
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
     await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
     const back = module.locator('[data-testid="id-main-view-back"]');
     await back.click();

@@ -3,8 +3,8 @@ import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
 /** Each describe block opens its own harness: a login leaves its account signed in. */
-function harnessWithPages() {
-  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
+function harnessWithPages(viewport: { width: number; height: number } | null = null) {
+  const harness = openAroundTests(() => openHarnessPage(viewport), { timeoutMs: 120_000 });
 
   const startPage = () => harness.module.locator('[data-testid="start-page"]');
   const pager = () => harness.module.locator('[data-testid="auth-flow-pager"]');
@@ -72,10 +72,15 @@ describe("the start page opened by the host for a player without an account", ()
     await login.click();
     await step("pin").waitFor({ timeout: 15_000 });
     await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
-    await module.locator('[data-testid="auth-pin"]').fill(stack.backend.account.pins.lastPinFor(email)!);
-    await module.locator('[data-testid="auth-pin-submit"]').click();
+    await module
+      .locator('[data-testid="auth-pin"] input')
+      .fill(stack.backend.account.pins.lastPinFor(email)!);
+    await module.getByTestId("auth-pin-submit").getByRole("button").click();
     await step("bind").waitFor({ timeout: 15_000 });
-    await module.locator('[data-testid="auth-bind-confirm"]').click();
+    // the found account beside the game's player, then the connect
+    expect(await step("bind").getByTestId("account-card-name").textContent()).toBe("Robin");
+    await step("bind").getByTestId("game-account-card").waitFor();
+    await module.getByTestId("auth-bind-confirm").getByRole("button").click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
       timeout: 15_000,
     });
@@ -101,5 +106,151 @@ describe("the start page of a young player", () => {
     await popup.waitFor({ state: "detached", timeout: 10_000 });
     expect(await pager().count()).toBe(0);
     await startPage().waitFor();
+  });
+});
+
+describe("a guest's registration opened by the host", () => {
+  const { harness } = harnessWithPages();
+  // the selector's redirect may keep a login below: the registration's own pager
+  const pager = () => harness.module.locator('[data-testid="auth-flow-pager"][data-flow="register_v3"]');
+  const step = (kind: string) => pager().locator(`[data-auth-step="${kind}"]`);
+
+  it("the registration's e-mail page with both consents, the mailed PIN, the new account's step, the onboarding", async () => {
+    const { page, stack, hostLogLine } = harness;
+    const email = "new-player@harness.example";
+    await page.getByTestId("send-id-config").click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator('[data-testid="id-view"]').selectOption("register-yp");
+    await page.locator('[data-testid="open-id-view"]').click();
+    await pager().waitFor({ timeout: 30_000 });
+
+    // both consents (the stand-in asks for retargeting too), the terms below
+    const consents = step("email").getByTestId("consent-block");
+    await consents.waitFor({ timeout: 15_000 });
+    expect(await consents.getAttribute("data-consent-layout")).toBe("two");
+    expect(await step("email").getByTestId("register-email-bottom").textContent()).toContain(
+      "terms of service",
+    );
+    const marketing = consents.locator('[data-consent="marketing"] [role="checkbox"]');
+    expect(await marketing.getAttribute("aria-checked")).toBe("false");
+    await marketing.click();
+    await expect.poll(() => marketing.getAttribute("aria-checked")).toBe("true");
+
+    const register = step("email").getByTestId("auth-email-continue").getByRole("button");
+    expect(await register.getAttribute("aria-disabled")).toBe("true");
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await register.click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    const start = stack.backend.account.callsOf("pinAuthentication.start").at(-1)!.form;
+    expect([
+      start["intent"],
+      start["accept_marketing"],
+      start["accept_retargeting"],
+      start["consent_screen_version"],
+    ]).toEqual(["REGISTER", "true", "false", "1"]);
+
+    // the PIN: five digits leave submit off, the sixth turns it on; the problem link is offered
+    const submit = step("pin").getByTestId("auth-pin-submit").getByRole("button");
+    const pin = stack.backend.account.pins.lastPinFor(email)!;
+    await step("pin").getByTestId("auth-no-pin").waitFor();
+    await step("pin").locator('[data-testid="auth-pin"] input').fill(pin.slice(0, 5));
+    expect(await submit.getAttribute("aria-disabled")).toBe("true");
+    await step("pin").locator('[data-testid="auth-pin"] input').fill(pin);
+    await expect.poll(() => submit.getAttribute("aria-disabled")).toBeNull();
+    await submit.click();
+
+    // the new account's step: the placeholder card beside the game's player
+    await step("create").waitFor({ timeout: 15_000 });
+    await step("create").getByTestId("account-card-placeholder").waitFor();
+    await step("create").getByTestId("game-account-card").waitFor();
+    await step("create").getByTestId("auth-create-confirm").getByRole("button").click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({
+      timeout: 15_000,
+    });
+    await step("name").waitFor({ timeout: 20_000 });
+    await step("name")
+      .locator('[data-testid="nickname-continue"][data-enabled="true"]')
+      .click({ timeout: 15_000 });
+    await step("picture").locator('[data-testid="profile-picture-continue"]').click({ timeout: 15_000 });
+    await pager().waitFor({ state: "detached", timeout: 15_000 });
+    expect(stack.backend.account.callsOf("connect.confirm")).toHaveLength(1);
+  });
+});
+
+describe("the start and login e-mail pages on a landscape phone", () => {
+  // the host page's controls take part of the width: the module gets a phone held sideways
+  const { harness, pager, step, startPage, openStartPage } = harnessWithPages({ width: 1240, height: 400 });
+
+  it("the start page, then the e-mail page with its illustration beside the body, and the pager moving up to the PIN", async () => {
+    const { module, stack } = harness;
+    const size = await module
+      .locator("body")
+      .evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+    expect(size.w > size.h && size.h < 600 && size.h >= 360 && size.w >= 600).toBe(true);
+
+    await openStartPage("send-id-config-player");
+    await startPage().getByTestId("start-login").waitFor();
+    await module.getByTestId("start-login").getByRole("button").click();
+    await pager().waitFor({ timeout: 15_000 });
+
+    const flowPage = step("email").locator("[data-flow-page]").first();
+    await flowPage.waitFor({ timeout: 15_000 });
+    const header = await flowPage.locator("[data-flow-header]").boundingBox();
+    const field = await step("email").locator('[data-testid="auth-email"]').boundingBox();
+    expect(header).not.toBeNull();
+    // the illustration sits at the start, beside the body, not above it
+    expect(header!.x + header!.width).toBeLessThanOrEqual(field!.x + 1);
+    expect(header!.y).toBeLessThan(field!.y + field!.height);
+
+    const email = "sideways@harness.example";
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+    // the pages stand one under the other: the PIN page comes up from below into the e-mail page's place
+    const pagerBox = (await pager().boundingBox())!;
+    await expect
+      .poll(async () => Math.round((await step("pin").boundingBox())!.y - pagerBox.y), { timeout: 10_000 })
+      .toBe(0);
+    const emailBox = (await step("email").boundingBox())!;
+    expect(Math.round(emailBox.x)).toBe(Math.round(pagerBox.x));
+    expect(emailBox.y).toBeLessThan(pagerBox.y);
+  });
+});
+
+describe("a login left on its PIN page", () => {
+  const { harness, step } = harnessWithPages();
+
+  it("reopened by the host, the login resumes on the PIN page with the mailed PIN", async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    const email = "resumed@harness.example";
+    stack.backend.account.connect.accounts.set(email, { kind: "bound", qmid: "79-harness" });
+    // a player with a game account: the login is kept for them
+    await page.getByTestId("send-id-config-player").click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    const openLogin = async () => {
+      await page.locator('[data-testid="id-view"]').selectOption("login");
+      await page.locator('[data-testid="open-id-view"]').click();
+      await module.locator('[data-testid="auth-flow-pager"]').waitFor({ timeout: 30_000 });
+    };
+    await openLogin();
+    await step("email").locator('[data-testid="auth-email"]').fill(email);
+    await step("email").getByTestId("auth-email-continue").getByRole("button").click();
+    await step("pin").waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.pins.lastPinFor(email), { timeout: 15_000 }).not.toBeNull();
+
+    // the game closes the view and opens the login again: the stored login comes back at its PIN
+    await page.getByTestId("close-id-view").click();
+    await module.locator('[data-testid="auth-flow-pager"]').waitFor({ state: "detached", timeout: 15_000 });
+    await openLogin();
+    await module.locator('[data-testid="auth-flow-pager"][data-page="1"]').waitFor({ timeout: 15_000 });
+    const starts = stack.backend.account.callsOf("pinAuthentication.start").length;
+    await step("pin")
+      .locator('[data-testid="auth-pin"] input')
+      .fill(stack.backend.account.pins.lastPinFor(email)!);
+    await step("pin").getByTestId("auth-pin-submit").getByRole("button").click();
+    await step("load").waitFor({ timeout: 15_000 });
+    expect(stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(starts);
   });
 });

@@ -104,7 +104,8 @@ const ID_TOUR: readonly TourView[] = [
   {
     name: "id-register-yp",
     open: { layer: "id", view: "register-yp" },
-    shows: '[data-testid="auth-flow-pager"]',
+    // the registration's own e-mail form, not only its pager
+    shows: '[data-testid="auth-flow-pager"] [data-auth-step="email"] [data-email-form]',
   },
   {
     name: "id-profile-selector",

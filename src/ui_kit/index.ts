@@ -939,6 +939,7 @@ export {
   type SettingsFirstShowState,
   type SettingsFirstShowSteps,
 } from "./async/use-settings-first-show";
+export { DELAYED_REBUILD_MS, useDelayedRebuild } from "./async/use-delayed-rebuild";
 export { BouncingDots } from "./animation/BouncingDots";
 export { BOUNCING_DOTS_CYCLE_MS, bouncingDotFrame, dotLift } from "./animation/bouncing-dots";
 export { PressScaleButton } from "./buttons/PressScaleButton";

@@ -191,6 +191,9 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
     conf: {
       experimentsEnabled: false,
       profilesListLimit: 50,
+      // the PIN pages' link for PIN problems, and both consents on the registration page
+      resendPinEnabled: true,
+      retargetingConsent: true,
       allNames: ["knight", "cat", "fox", "owl"],
       // the picture editor's preset catalogue
       names: ["cat", "fox", "owl", "knight"],

@@ -54,3 +54,10 @@ export { useChangeEmailPages, type ChangeEmailServices } from "./email_change/Ch
 export { LogOutPage, KeepAccountCheckBox, type LogOutServices } from "./log_out/LogOutPage";
 export { logOutCurrentAccount, type LogOutSteps } from "./log_out/log-out-current-account";
 export { askEmailChangeStart, showContactSupport } from "./email_change/change-email-dialogs";
+export {
+  SharedAccountLoginDialog,
+  sharedAccountDescription,
+  sharedAccountTextKeys,
+  type SharedAccountLogin,
+  type SharedAccountLoginDialogProps,
+} from "./SharedAccountLoginDialog";

@@ -1,6 +1,6 @@
 import type { AccountApi } from "../../../account/api";
 import type { PendingAuthSave } from "../../../account/session";
-import type { Account } from "../../../foundation";
+import type { Account, GameEnvironment } from "../../../foundation";
 import type { Clock } from "../../../platform/time";
 import type { LinkRecognizer } from "../../../ui_kit";
 import type { TrustedAdultEmailState } from "../../../account/models";
@@ -57,9 +57,13 @@ export interface AuthFlowServices {
   savePendingRegistration(save: PendingAuthSave): Promise<void>;
   clearPendingLogin(): Promise<void>;
   clearPendingRegistration(): Promise<void>;
+  /** Whether bot detection protects the PIN requests (the e-mail pages show its notice). */
+  botDetectionEnabled(): Promise<boolean>;
   /** "resendPinDelayTime" in ms. */
   resendPinDelayMs(): Promise<number>;
   useUniqueHandles(): boolean;
+  /** The host game and its environment, as the configuration names them. */
+  application(): GameEnvironment;
   invalidateHandleEditor(): void;
   /** Resets the main view's pages to the account home, when a main view exists. */
   showProfile(): void;

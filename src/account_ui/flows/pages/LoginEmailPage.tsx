@@ -1,42 +1,33 @@
 import { useEffect, useState, type ReactNode } from "react";
 import {
-  AccountPrimaryButton,
-  AccountSecondaryButton,
-  buttonConstraintsLarge,
-  cssColor,
-  FlowButtonRow,
   FlowPageLayout,
-  Font,
-  FontSize,
-  Layout,
   textOf,
   textSpan,
   useAccountStrings,
   useModuleIconPath,
   useScreenMetrics,
-  useTextCss,
   VectorAssetImage,
 } from "../../../ui_kit";
 import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
-import { emailInputFilter } from "../email-input-filter";
 import type { AuthFlowPageProps } from "../auth/auth-flow-pages";
 import { EMAIL_STEPS } from "../auth/auth-flow-steps";
 import { continueWithEmail, runBusyAction } from "../auth/guarded-actions";
 import { useBusyPage } from "../auth/use-busy-page";
+import { BotDetectionNotice } from "./BotDetectionNotice";
 import { DebouncedEmailValidator } from "./debounced-email-validator";
+import type { FlowPageServices } from "./email-page-services";
+import { EmailTextField } from "./EmailTextField";
 import { authPageGutter } from "./flow-page-pieces";
-
-const ERROR_RED = 0xffe0364a;
-const BUTTON_BOX = { display: "flex", flexDirection: "column", flex: "1 1 auto" } as const;
+import { FlowPageButtons } from "./FlowPageButtons";
 
 /**
  * The login's e-mail page: one address field (prefilled when the flow knows the address)
  * whose error shows only after a pause, and cancel and login buttons; login works only for a
  * valid address.
  */
-export function LoginEmailPage(props: AuthFlowPageProps): ReactNode {
-  const { pager, services } = props;
+export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPageServices }): ReactNode {
+  const { pager, services, pageServices } = props;
   const variant = EMAIL_STEPS[pager.flow.kind];
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
@@ -49,13 +40,8 @@ export function LoginEmailPage(props: AuthFlowPageProps): ReactNode {
   useEffect(() => () => validator.dispose(), [validator]);
   const busy = useBusyPage(props.isMounted);
   const illustration = useModuleIconPath("illustration_login");
-  const inputCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const errorCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: ERROR_RED });
-  const headerHeight = Layout.largeButtonHeight(metrics);
-  const fieldPadding = (headerHeight - FontSize.M.points(metrics)) / 2;
 
   const valid = validateEmail(email) === null;
-  const error = validator.errorFor(email);
   const submit = () =>
     void runBusyAction(busy, services.showError, () =>
       continueWithEmail(
@@ -69,76 +55,44 @@ export function LoginEmailPage(props: AuthFlowPageProps): ReactNode {
         (address) => pager.startConnect(variant.viewName, address),
       ),
     );
-  const cancel = () => {
-    services.trackClick(variant.viewName, "cancel");
-    void pager.cancelAuthFlow(variant.viewName);
-  };
 
-  const field = (
-    <div
-      style={{ padding: `${authPageGutter(metrics) + 7}px 17px 0`, width: "100%", boxSizing: "border-box" }}
-    >
-      <input
-        data-testid="auth-email"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        enterKeyHint="done"
-        aria-label={text(variant.texts["email"])}
-        aria-invalid={error !== null}
-        placeholder={text(variant.texts["email"])}
+  const body: ReactNode[] = [
+    <FlowPageTitle key="title" text={text(variant.texts["heading"])} maxWidth={315} />,
+    <FlowPageDescription key="description" spans={[textSpan(text(variant.texts["description"]))]} />,
+    <div key="field" style={{ padding: `${authPageGutter(metrics) + 7}px 17px 0` }}>
+      <EmailTextField
+        testId="auth-email"
+        label={variant.texts["email"] ?? ""}
         value={email}
-        onChange={(event) => {
-          setEmail(emailInputFilter(event.target.value));
+        error={validator.errorFor(email)}
+        onChange={(changed) => {
+          setEmail(changed);
           validator.changed();
         }}
-        style={{
-          ...inputCss,
-          width: "100%",
-          boxSizing: "border-box",
-          padding: fieldPadding,
-          border: `1px solid ${cssColor(error !== null ? ERROR_RED : 0xffcccccc)}`,
-          borderRadius: 8,
-        }}
+        enterKeyHint="done"
+        padded
       />
-      {error !== null ? (
-        <div data-testid="auth-email-error" role="alert" style={{ ...errorCss, paddingTop: 4 }}>
-          {text(error)}
-        </div>
-      ) : null}
-    </div>
-  );
-  const buttons = (
-    <FlowButtonRow
-      buttons={[
-        <div key="cancel" data-testid="auth-cancel" style={BUTTON_BOX}>
-          <AccountSecondaryButton
-            text={text(variant.texts["cancel"])}
-            size={FontSize.M}
-            constraints={buttonConstraintsLarge}
-            onTap={cancel}
-          />
-        </div>,
-        <div key="login" data-testid="auth-email-continue" style={BUTTON_BOX}>
-          <AccountPrimaryButton
-            text={text(variant.texts["submit"])}
-            size={FontSize.M}
-            constraints={buttonConstraintsLarge}
-            onTap={valid && !busy.busyNow ? submit : null}
-          />
-        </div>,
-      ]}
-    />
-  );
+    </div>,
+    <FlowPageButtons
+      key="buttons"
+      cancelText={text(variant.texts["cancel"])}
+      onCancel={() => void pager.cancelAuthFlow(variant.viewName)}
+      submitText={text(variant.texts["submit"])}
+      onSubmit={valid && !busy.busyNow ? submit : null}
+      cancelTestId="auth-cancel"
+      submitTestId="auth-email-continue"
+    />,
+  ];
+  if (pageServices.botDetectionEnabled)
+    body.push(
+      <div key="bot" style={{ padding: "26px 17px 2px" }}>
+        <BotDetectionNotice openUrl={pageServices.openUrl} />
+      </div>,
+    );
   return (
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}
-      body={[
-        <FlowPageTitle key="title" text={text(variant.texts["heading"])} maxWidth={315} />,
-        <FlowPageDescription key="description" spans={[textSpan(text(variant.texts["description"]))]} />,
-        field,
-        buttons,
-      ]}
+      body={body}
       onKey={(_focused, event) => {
         if (event.key !== "Enter") return "ignored";
         if (valid && !busy.busyNow) submit();

@@ -1,4 +1,4 @@
-import type { TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
+import type { SharedProfile, TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
 import type { Account } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
 import { PlaceholderAccountPage } from "./placeholder-account-page";
@@ -24,6 +24,8 @@ export interface SelectorLogin {
 /** The token-login confirmation sheet's inputs; its confirm runs `confirm`. */
 export interface TokenLoginSheet {
   readonly validation: TokenLoginValidation;
+  /** The account's public profile, when the selector has it. */
+  readonly profile: SharedProfile | null;
   readonly identifier: string | null;
   readonly hint: string | null;
   readonly confirm: () => Promise<void>;

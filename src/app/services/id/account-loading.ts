@@ -286,6 +286,7 @@ export class AccountLoading {
       if (NavigatorKeyHolder.instance.key.currentState === null) return;
       await this.host.flows.showTokenLoginSheet({
         validation,
+        profile,
         identifier: profile?.identifier ?? null,
         hint,
         confirm: async () => {

@@ -37,4 +37,3 @@ export {
   useAskToJoinWatch,
   type AskToJoinGroupSource,
 } from "./ask-to-join-watch";
-export { DELAYED_REBUILD_MS, useDelayedRebuild } from "./use-delayed-rebuild";

@@ -3,7 +3,7 @@ import { combineLatest, distinctUntilChanged, filter, map, startWith, type Obser
 import { widgetKitOf } from "../../../skins";
 import type { ChatStorage } from "../../chat/store";
 import { useStreamValue } from "../../chat/rows";
-import { useDelayedRebuild } from "../../chat/support";
+import { useDelayedRebuild } from "../../../ui_kit";
 import { ChannelListOrder, type ChannelListUpdate } from "./channel-list-order";
 import { useGroupScreens, type GroupScreenServices } from "./group-screens-scope";
 

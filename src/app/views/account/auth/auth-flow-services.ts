@@ -11,12 +11,14 @@ import type { ProviderContainer } from "../../../../platform/providers";
 import {
   accountApiProvider,
   authStorageProvider,
+  botDetectionEnabledProvider,
   handleEditorProvider,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
   popNavigatorOf,
   profileDataProvider,
   resendPinDelay,
+  syncApplicationProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
 import { ProfileRoute, type IdServices } from "../../../services";
@@ -85,8 +87,17 @@ export function authFlowServicesOf(
       const { storage, store } = await pendingStore();
       await storage.clearPendingRegistration(store);
     },
+    botDetectionEnabled: async () => {
+      try {
+        return await container.read(botDetectionEnabledProvider.future);
+      } catch {
+        // a bot detection that did not start shows no notice
+        return false;
+      }
+    },
     resendPinDelayMs: async () => resendPinDelay(await services.remoteConfiguration),
     useUniqueHandles: () => container.read(useUniqueHandlesProvider),
+    application: () => container.read(syncApplicationProvider),
     invalidateHandleEditor: () => container.invalidate(handleEditorProvider),
     showProfile: () => services.mainViewModel.value?.reset(() => [new ProfileRoute()]),
     onBackPressed: () => services.onBackPressed(),

@@ -17,6 +17,7 @@ import { loginFromProfileSelector, redirectToLogin, registerFromProfileSelector 
 import { placeholderAccountFlows, type AccountFlows } from "../../../services/id/account-flows";
 import { createLoginRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
+import { SharedAccountSheets } from "./shared-account-sheet";
 
 /**
  * After a token login that needs a binding: bind the account through the host, close the
@@ -56,8 +57,11 @@ export function moduleAccountFlows(
   container: () => ProviderContainer,
   services: () => IdServices,
 ): AccountFlows {
+  const sheets = new SharedAccountSheets();
   return {
     ...placeholderAccountFlows,
+    showTokenLoginSheet: (sheet) => sheets.show(sheet),
+    closeSheet: () => sheets.close(),
     loginPage: (login) =>
       createLoginRoute({ isYoungPlayer: login.youngPlayer, pendingLogin: null, forcedLogin: false }),
     redirectToLogin: (redirect) =>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from "react";
-import type { Clock } from "../../../platform/time";
+import type { Clock } from "../../platform/time";
 
 /** How long after it starts a list rebuilds once more (for texts that settle after the first build). */
 export const DELAYED_REBUILD_MS = 2000;

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../../platform/time";
+import { FakeClock } from "../../platform/time";
 import { useDelayedRebuild } from "./use-delayed-rebuild";
 
 function List(props: { clock: FakeClock; builds: number[] }) {
