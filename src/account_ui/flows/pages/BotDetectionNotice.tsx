@@ -111,3 +111,12 @@ export function BotDetectionNotice(props: { openUrl: (url: string) => void }): R
     </button>
   );
 }
+
+/** The notice as the last item of an e-mail page's body, `top` pixels below what comes before. */
+export function botDetectionBodyItem(openUrl: (url: string) => void, top: number): ReactNode {
+  return (
+    <div key="bot" style={{ padding: `${top}px 17px 2px` }}>
+      <BotDetectionNotice openUrl={openUrl} />
+    </div>
+  );
+}

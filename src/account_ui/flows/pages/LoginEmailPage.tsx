@@ -14,11 +14,11 @@ import type { AuthFlowPageProps } from "../auth/auth-flow-pages";
 import { EMAIL_STEPS } from "../auth/auth-flow-steps";
 import { continueWithEmail, runBusyAction } from "../auth/guarded-actions";
 import { useBusyPage } from "../auth/use-busy-page";
-import { BotDetectionNotice } from "./BotDetectionNotice";
+import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { DebouncedEmailValidator } from "./debounced-email-validator";
 import type { FlowPageServices } from "./email-page-services";
 import { EmailTextField } from "./EmailTextField";
-import { authPageGutter } from "./flow-page-pieces";
+import { authPageGutter, submitOnEnter } from "./flow-page-pieces";
 import { FlowPageButtons } from "./FlowPageButtons";
 
 /**
@@ -84,20 +84,12 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
     />,
   ];
   if (pageServices.botDetectionEnabled)
-    body.push(
-      <div key="bot" style={{ padding: "26px 17px 2px" }}>
-        <BotDetectionNotice openUrl={pageServices.openUrl} />
-      </div>,
-    );
+    body.push(botDetectionBodyItem(pageServices.openUrl, 26));
   return (
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}
       body={body}
-      onKey={(_focused, event) => {
-        if (event.key !== "Enter") return "ignored";
-        if (valid && !busy.busyNow) submit();
-        return "handled";
-      }}
+      onKey={submitOnEnter(() => valid && !busy.busyNow, submit)}
     />
   );
 }

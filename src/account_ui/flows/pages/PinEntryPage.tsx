@@ -22,6 +22,7 @@ import { useBusyPage } from "../auth/use-busy-page";
 import { resendPinEnabledProvider } from "./consent-settings";
 import type { FlowPageServices } from "./email-page-services";
 import { FlowPageButtons } from "./FlowPageButtons";
+import { submitOnEnter } from "./flow-page-pieces";
 
 export const PIN_LENGTH = 6;
 const LINK_BLUE = 0xff2d85f3;
@@ -131,11 +132,7 @@ export function PinEntryPage(props: PinEntryPageProps): ReactNode {
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}
       body={body}
-      onKey={(_focused, event) => {
-        if (event.key !== "Enter") return "ignored";
-        if (canSubmit) submit();
-        return "handled";
-      }}
+      onKey={submitOnEnter(() => canSubmit, submit)}
     />
   );
 }

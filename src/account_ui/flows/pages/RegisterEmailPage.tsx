@@ -21,14 +21,14 @@ import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { runBusyAction } from "../auth/guarded-actions";
 import { useBusyPage } from "../auth/use-busy-page";
-import { BotDetectionNotice } from "./BotDetectionNotice";
+import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { ConsentBlock } from "./ConsentBlock";
 import { marketingConsentInitiallyCheckedProvider, retargetingConsentProvider } from "./consent-settings";
 import { continueWithEmailAndConsents } from "./continue-with-consents";
 import { REGISTER_EMAIL_EXPERIMENT } from "./email-form";
 import { EmailFormFields, useEmailForm } from "./email-form-fields";
 import type { FlowPageServices } from "./email-page-services";
-import { authPageGutter } from "./flow-page-pieces";
+import { authPageGutter, submitOnEnter } from "./flow-page-pieces";
 import { FlowPageButtons } from "./FlowPageButtons";
 
 const BOTTOM_GREY = 0xff666666;
@@ -127,20 +127,12 @@ export function RegisterEmailPage(props: RegisterEmailPageProps): ReactNode {
       </p>,
     );
   if (services.botDetectionEnabled)
-    body.push(
-      <div key="bot" style={{ padding: `${compact ? 14 : 26}px 17px 2px` }}>
-        <BotDetectionNotice openUrl={services.openUrl} />
-      </div>,
-    );
+    body.push(botDetectionBodyItem(services.openUrl, compact ? 14 : 26));
   return (
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}
       body={body}
-      onKey={(_focused, event) => {
-        if (event.key !== "Enter") return "ignored";
-        if (formValid && !busy.busyNow) submit();
-        return "handled";
-      }}
+      onKey={submitOnEnter(() => formValid && !busy.busyNow, submit)}
     />
   );
 }

@@ -17,11 +17,11 @@ import { FlowPageDescription } from "../../home/layout/PageLayoutViews";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { continueWithEmail, runBusyAction } from "../auth/guarded-actions";
 import { useBusyPage } from "../auth/use-busy-page";
-import { BotDetectionNotice } from "./BotDetectionNotice";
+import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { YOUNG_PLAYER_EMAIL_EXPERIMENT } from "./email-form";
 import { EmailFormFields, useEmailForm } from "./email-form-fields";
 import type { FlowPageServices } from "./email-page-services";
-import { authPageGutter, authPageSpacing } from "./flow-page-pieces";
+import { authPageGutter, authPageSpacing, submitOnEnter } from "./flow-page-pieces";
 import { FlowPageButtons } from "./FlowPageButtons";
 
 const INFO_GREY = 0xff666666;
@@ -126,20 +126,12 @@ export function YoungPlayerEmailPage(props: YoungPlayerEmailPageProps): ReactNod
     />,
   ];
   if (services.botDetectionEnabled)
-    body.push(
-      <div key="bot" style={{ padding: "10px 17px 2px" }}>
-        <BotDetectionNotice openUrl={services.openUrl} />
-      </div>,
-    );
+    body.push(botDetectionBodyItem(services.openUrl, 10));
   return (
     <FlowPageLayout
       header={<VectorAssetImage path={illustration} fit="contain" />}
       body={body}
-      onKey={(_focused, event) => {
-        if (event.key !== "Enter") return "ignored";
-        if (form.errors.form === null && !busy.busyNow) submit();
-        return "handled";
-      }}
+      onKey={submitOnEnter(() => form.errors.form === null && !busy.busyNow, submit)}
     />
   );
 }

@@ -13,6 +13,7 @@ import {
   useScreenMetrics,
   useTextCss,
   VectorAssetImage,
+  type FlowKeyHandler,
   type InlineSpan,
   type SizeOnly,
   type TextTable,
@@ -181,4 +182,13 @@ export function FlowHeading(props: { heading: string; subtitle?: string | null }
       {props.subtitle ? <span style={subtitleCss}>{props.subtitle}</span> : null}
     </div>
   );
+}
+
+/** Enter submits the page when it can, and is handled either way; other keys are ignored. */
+export function submitOnEnter(canSubmit: () => boolean, submit: () => void): FlowKeyHandler {
+  return (_focused, event) => {
+    if (event.key !== "Enter") return "ignored";
+    if (canSubmit()) submit();
+    return "handled";
+  };
 }
