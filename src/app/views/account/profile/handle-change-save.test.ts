@@ -1,4 +1,4 @@
-import { AccountStandIn, mintToken } from "../../../../../harness/backend/account";
+import type { AccountStandIn } from "../../../../../harness/backend/account";
 import {
   handleChangeAvatarSize,
   handleChangePages,
@@ -10,11 +10,10 @@ import { Profile } from "../../../../account/models";
 import type { HandleInUseException } from "../../../../account/social_session";
 import { IdHandle } from "../../../../foundation";
 import { screenMetrics } from "../../../../ui_kit";
-import { profileDataProvider, syncProfileProvider } from "../../../providers";
-import { startAccountApiKit } from "../../../providers/testing/account-api-kit";
-import { profileEditActionsOf } from "./profile-edit-actions-of";
+import { syncProfileProvider } from "../../../providers";
+import { startProfileEditKit } from "./testing/profile-edit-kit";
 
-type Kit = Awaited<ReturnType<typeof startAccountApiKit>>;
+type Kit = Awaited<ReturnType<typeof startProfileEditKit>>["kit"];
 
 describe("the handle change's save against the stand-in", () => {
   let standIn: AccountStandIn;
@@ -22,19 +21,9 @@ describe("the handle change's save against the stand-in", () => {
   let popups: string[];
 
   async function start() {
-    standIn = new AccountStandIn();
-    popups = [];
-    kit = await startAccountApiKit(standIn, {
-      configuration: { gameAccountToken: mintToken({ pid: "p-1" }) },
-    });
-    kit.storage.signIn("account-token-1", "qm-harness-1");
-    kit.container.listen(profileDataProvider, () => {});
-    await kit.settle();
-    await kit.container.read(profileDataProvider.future);
-    return profileEditActionsOf(kit.container, (code) => {
-      popups.push(code);
-      return Promise.resolve();
-    });
+    let actions;
+    ({ standIn, kit, popups, actions } = await startProfileEditKit());
+    return actions;
   }
   afterEach(() => kit.close());
 

@@ -1,4 +1,4 @@
-import { AccountStandIn, mintToken } from "../../../../../harness/backend/account";
+import type { AccountStandIn } from "../../../../../harness/backend/account";
 import {
   ProfileWizardModel,
   applyNicknameSuggestion,
@@ -14,10 +14,9 @@ import {
 import type { HandleInUseException } from "../../../../account/social_session";
 import { AvatarColors, AvatarImage, parseAvatar, type Avatar } from "../../../../foundation";
 import { profileDataProvider, syncProfileProvider } from "../../../providers";
-import { startAccountApiKit } from "../../../providers/testing/account-api-kit";
-import { profileEditActionsOf } from "./profile-edit-actions-of";
+import { startProfileEditKit } from "./testing/profile-edit-kit";
 
-type Kit = Awaited<ReturnType<typeof startAccountApiKit>>;
+type Kit = Awaited<ReturnType<typeof startProfileEditKit>>["kit"];
 
 describe("profile edit actions against the stand-in", () => {
   let standIn: AccountStandIn;
@@ -25,19 +24,9 @@ describe("profile edit actions against the stand-in", () => {
   let popups: string[];
 
   async function start() {
-    standIn = new AccountStandIn();
-    popups = [];
-    kit = await startAccountApiKit(standIn, {
-      configuration: { gameAccountToken: mintToken({ pid: "p-1" }) },
-    });
-    kit.storage.signIn("account-token-1", "qm-harness-1");
-    kit.container.listen(profileDataProvider, () => {});
-    await kit.settle();
-    await kit.container.read(profileDataProvider.future);
-    return profileEditActionsOf(kit.container, (code) => {
-      popups.push(code);
-      return Promise.resolve();
-    });
+    let actions;
+    ({ standIn, kit, popups, actions } = await startProfileEditKit());
+    return actions;
   }
   afterEach(() => kit.close());
 
