@@ -31,6 +31,7 @@ import { AddFriendsPopup } from "./AddFriendsPopup";
 import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
 import { FriendsViewBackground } from "./FriendsViewBackground";
+import { SkinnedCheckbox } from "./settings";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
 import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
@@ -258,7 +259,6 @@ export function FriendsPageTitleLayer() {
 
 /** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
 function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
-  const services = useTambaFriendsServices();
   return (
     <div
       data-favorites-control={props.shown ? "shown" : "hidden"}
@@ -281,7 +281,10 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
                 gap: 6,
               }}
             >
-              {services.checkbox(props.value, props.onChanged)}
+              {/* the box's own tap is the button's: it does not reach the button too */}
+              <div onClick={(e) => e.stopPropagation()}>
+                <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} />
+              </div>
               <ThemedImage name="favorite_heart_on" width={38} />
             </div>
           </SkinnedPushButton>

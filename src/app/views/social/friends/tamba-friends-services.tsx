@@ -127,21 +127,13 @@ export function tambaFriendsServicesOf(
         getIngameFriends: () => social.getIngameFriends(),
       }),
     currentFriendsSortKey,
-    checkbox: (value, onChanged) => (
-      <input
-        type="checkbox"
-        checked={value}
-        onChange={(e) => onChanged(e.target.checked)}
-        style={{ width: 28, height: 28 }}
-      />
-    ),
     configuredSortOptions: () => hub.configuredSortOptions("friendsSortOptions"),
     setFavoriteAndPrompt: (id, value) => social.setFavoriteAndPrompt(id, value),
     setFriendNote: (id, note) => social.setFriendNote(id, note),
     enqueueNotice: (text) => social.enqueueNotice(text),
     haptics: noHapticFeedback,
+    clock: hub.clock,
     dialogContext: () => social.dialogContext,
-    playerStatsCard: () => null,
     openPlayerPopup: (playerId, anchor, ctx) => {
       // the chat's player menu over the session's chat store, to the right of the card
       const menus = withFriendNoteEditor(
