@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from "react";
 import type { Observable } from "rxjs";
-import type { JsonObject } from "../../../foundation";
+import type { JsonObject, JsonValue } from "../../../foundation";
 import type { HapticFeedback } from "../../../platform/haptics";
 import type { Clock } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
@@ -35,6 +35,8 @@ export interface TambaFriendsServices {
   readonly friendLists: Observable<SocialFriendLists>;
   /** Presences of the players, the known ones only, on every change. */
   presencesOf(playerIds: readonly string[]): Observable<ReadonlyMap<string, PlayerPresence>>;
+  /** The look's remote configuration maps (none: no configuration), for the name colours. */
+  readonly remoteConfigMaps: Observable<ReadonlyMap<string, JsonValue> | null>;
   /** A player's live presence; none while unknown. */
   watchPresence(playerId: string): Observable<PlayerPresence | null>;
   /** The presence a player has now; none while unknown or failed. */

@@ -105,6 +105,7 @@ export function tambaFriendsServicesOf(
     friendLists,
     presencesOf: knownPresencesOf(social),
     watchPresence,
+    remoteConfigMaps: social.remoteConfigMaps,
     currentPresence: (id) => {
       const current = presences().getOrCreate(id).current;
       return current === undefined ? null : presenceOrNull(current);
