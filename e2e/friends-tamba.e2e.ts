@@ -44,6 +44,49 @@ describe("the tamba friends view opened by the host", () => {
     expect(view.right).toBeGreaterThan(view.left);
   });
 
+  it("ends the demo friend's row in the trophy tile, names it in its gradient, and ticks the favourites box", async () => {
+    // sort by name (the remembered choice may be another test's)
+    await harness.module.locator("[data-sort-button] [role=button]").click();
+    await harness.module.locator("[data-sort-menu]").waitFor();
+    await harness.module.locator("[data-sort-menu] [data-sort-option] [role=button]").first().click();
+    await harness.module.locator("[data-sort-menu]").waitFor({ state: "detached" });
+    const card = harness.module.locator('[data-player-card="demo-pal"]');
+    await card.waitFor({ timeout: 30_000 });
+    const tile = card.locator('[data-stats-tile="value"]');
+    await expect
+      .poll(() => tile.locator("[data-stats-text]").getAttribute("data-stats-text"), { timeout: 15_000 })
+      .toBe("1250");
+    expect(await tile.locator("[data-themed-image]").count()).toBe(1);
+    // the tile is the row's end: right of the name, inside the card
+    const [cardBox, tileBox, nameBox] = await Promise.all([
+      clientRectOf(card),
+      clientRectOf(tile),
+      clientRectOf(card.locator("[data-player-name]")),
+    ]);
+    expect(tileBox.left).toBeGreaterThan(nameBox.right - 1);
+    expect(tileBox.right).toBeLessThanOrEqual(cardBox.right + 1);
+    // centred on the row's height
+    const middle = (b: { top: number; bottom: number }) => (b.top + b.bottom) / 2;
+    expect(Math.abs(middle(tileBox) - middle(cardBox))).toBeLessThan(3);
+    // "name_deco" 1 with a gradient in the table: the name is painted by the moving gradient
+    const name = card.locator("[data-player-name] [data-name-color]");
+    await expect.poll(() => name.getAttribute("data-name-color"), { timeout: 15_000 }).toBe("gradient");
+    expect(await name.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain("linear-gradient");
+
+    const box = harness.module.locator("[data-favorites-control] [data-skinned-checkbox]");
+    const before = await box.getAttribute("data-skinned-checkbox");
+    await box.click();
+    await expect
+      .poll(() => box.getAttribute("data-skinned-checkbox"))
+      .toBe(before === "ticked" ? "clear" : "ticked");
+    // the layout size, before the view's scaling to the screen
+    const side = await box.evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el as HTMLElement).offsetHeight,
+    ]);
+    expect(side).toEqual([42, 42]);
+  });
+
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
     await harness.module.locator("[data-sort-button] [role=button]").click();

@@ -54,7 +54,7 @@ function StatsTileView(props: { tile: PlayerStatsTile }): ReactNode {
         <div style={row}>
           {tile.icon !== null ? <ThemedImage name={tile.icon} height={24} /> : null}
           <div style={{ width: 5, flex: "none" }} />
-          <div data-stats-text style={flexibleSlot}>
+          <div data-stats-text={tile.text} style={flexibleSlot}>
             <ShrinkingText
               text={tile.text}
               style={TextStyles.title(fonts, { fontSize: 18, color: WHITE })}
@@ -71,7 +71,7 @@ function StatsTileView(props: { tile: PlayerStatsTile }): ReactNode {
         <div style={{ ...row, position: "relative", overflow: "hidden" }}>
           <ThemedImage name="icon_prestige" height={36} />
           <div
-            data-stats-text
+            data-stats-text={tile.text}
             style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}
           >
             <ShrinkingText
