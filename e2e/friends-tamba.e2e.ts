@@ -113,3 +113,42 @@ describe("the tamba friends view opened by the host", () => {
       .toBeGreaterThanOrEqual(button.right - 1);
   });
 });
+
+// The player popup of a friend row, on a page of its own: it stays open after its test.
+describe("the tamba friend row's player popup", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
+    setUp: async (opened) => {
+      await opened.sendPlayerSocialConfig("tamba");
+      await opened.page.getByTestId("social-view").selectOption("friends");
+      await opened.page.getByTestId("open-social-view").click();
+      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("opens the friend's note from the player popup's slanted field, whose frame takes taps only inside its lean", async () => {
+    const card = harness.module.locator('[data-player-card="demo-pal"]');
+    await card.waitFor({ timeout: 30_000 });
+    await card.click();
+    const field = harness.module.locator('[data-friend-note="demo-pal"][role=button]');
+    await field.waitFor({ timeout: 15_000 });
+    // no note yet: the hint
+    expect(await field.getAttribute("data-friend-note-hint")).toBe("true");
+    await field.click();
+    const dialog = harness.module.locator('[data-friend-note-dialog="demo-pal"]');
+    await dialog.waitFor({ timeout: 15_000 });
+    const frame = dialog.locator("[data-slanted-frame]");
+    await expect.poll(() => frame.evaluate((el) => getComputedStyle(el).transform)).not.toBe("none");
+    // measured once the popup's entrance has settled: near its top the leaning frame starts
+    // almost a whole lean in from its box's left edge
+    const hits = () =>
+      frame.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const lean = r.height * Math.tan((5 * Math.PI) / 180);
+        const y = r.top + 0.05 * r.height;
+        const inFrame = (x: number) => el.contains(document.elementFromPoint(x, y));
+        return { outside: inFrame(r.left + 0.05 * lean), inside: inFrame(r.left + 2 * lean) };
+      });
+    await expect.poll(hits, { timeout: 10_000 }).toEqual({ outside: false, inside: true });
+  });
+});
