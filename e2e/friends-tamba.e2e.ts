@@ -87,6 +87,23 @@ describe("the tamba friends view opened by the host", () => {
     expect(side).toEqual([42, 42]);
   });
 
+  it("puts the page title 116 px past the left safe-area inset, under the header's black top bar", async () => {
+    const header = harness.module.locator("[data-friends-page-header]");
+    const inset = Number(await header.getAttribute("data-friends-page-header"));
+    const place = await header.evaluate((el) => {
+      const title = el.querySelector<HTMLElement>("[data-friends-page-title]")!;
+      const bar = el.querySelector<HTMLElement>("[data-header-top-bar]")!;
+      const band = title.offsetParent as HTMLElement;
+      return {
+        titleLeft: band.offsetLeft + title.offsetLeft,
+        titleTop: title.offsetTop,
+        bar: [bar.offsetHeight, bar.offsetWidth === (el as HTMLElement).offsetWidth],
+        touches: getComputedStyle(el).pointerEvents,
+      };
+    });
+    expect(place).toEqual({ titleLeft: inset + 116, titleTop: 8, bar: [21, true], touches: "none" });
+  });
+
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
     await harness.module.locator("[data-sort-button] [role=button]").click();

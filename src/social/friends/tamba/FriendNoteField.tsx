@@ -1,11 +1,6 @@
 import { useRef, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import {
-  SkinnedButtonBody,
-  ThemedImage,
-  useSkinKitSlots,
-  type ButtonColorSet,
-} from "../../../skins";
+import { SkinnedButtonBody, ThemedImage, useSkinKitSlots, type ButtonColorSet } from "../../../skins";
 import {
   GENERIC_CLICK_SOUND,
   TextStyles,

@@ -96,7 +96,7 @@ export function FriendsListView() {
         </FadeInEntrance>
       </div>
       <TabRail selected={tab} onSelect={setTab} />
-      <FriendsPageTitleLayer />
+      <FriendsPageHeader />
       <div style={{ position: "absolute", left: 50, bottom: 65 }}>
         <AddFriendsButton />
       </div>
@@ -212,14 +212,24 @@ function InvitesTabBadge() {
   );
 }
 
-/** The page title banner over the view; touches pass through. */
-export function FriendsPageTitleLayer() {
+/**
+ * The painted header over the whole page, clear of the left safe-area inset: the black top bar,
+ * the side band and the title band with the page title; touches pass through.
+ */
+export function FriendsPageHeader() {
   const services = useTambaFriendsServices();
   const { fonts } = useSkinKitSlots();
   const metrics = useScreenMetrics();
   const inset = metrics.padding.left;
   return (
-    <div data-friends-title-layer style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+    <div
+      data-friends-page-header={inset}
+      style={{ position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" }}
+    >
+      <div
+        data-header-top-bar
+        style={{ position: "absolute", left: 0, right: 0, top: 0, height: 21, background: "#000000" }}
+      />
       <div
         style={{
           position: "absolute",
@@ -236,12 +246,13 @@ export function FriendsPageTitleLayer() {
           left: inset,
           top: 0,
           width: 590,
-          height: 91.8,
+          height: 91.81399631675875,
           background: "linear-gradient(90deg, #0B3A8C, rgba(11, 58, 140, 0))",
           clipPath: "polygon(0 0, 100% 0, 92% 100%, 0 100%)",
         }}
       >
         <span
+          data-friends-page-title
           style={{
             ...textStyleToCss(TextStyles.title(fonts, { fontSize: 40 })),
             position: "absolute",

@@ -38,7 +38,8 @@ export function PlayerNameColorView(props: {
         playerId={props.playerId}
         color={look.color}
         style={props.style}
-        searchAccount={(id) => services.searchAccount(id)}
+        // a search without a session fails as an answer, never while the label mounts
+        searchAccount={(id) => Promise.resolve(id).then((playerId) => services.searchAccount(playerId))}
       />
     );
   return props.builder(look.name, look.color, look.gradient);

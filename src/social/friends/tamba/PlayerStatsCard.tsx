@@ -36,7 +36,7 @@ export function PlayerStatsCard(props: {
     presence,
     relationship: props.relationship,
     texts: services.texts,
-    now: services.clock.now(),
+    now: () => services.clock.now(),
   });
   return (
     <div data-stats-tile={tile.kind} style={{ width: "100%", height: "100%" }}>

@@ -1,4 +1,4 @@
-export { FriendsListView, FriendsPageTitleLayer } from "./FriendsListView";
+export { FriendsListView, FriendsPageHeader } from "./FriendsListView";
 export { AddFriendsPopup, PlayerIdCard, showAddFriendByIdDialog } from "./AddFriendsPopup";
 export { PlayerMiniProfile, PlayerCardTapArea, PlayerNameHeader } from "./PlayerMiniProfile";
 export { FavoriteToggle } from "./FavoriteToggle";

@@ -48,7 +48,7 @@ const relationship = new FriendRelationshipData(
   [],
 );
 const tile = (key: PlayerSortKey | null, p: PlayerPresence | null) =>
-  playerStatsTileOf(key, { presence: p, relationship, texts: texts(), now: NOW });
+  playerStatsTileOf(key, { presence: p, relationship, texts: texts(), now: () => NOW });
 
 describe("the sort-value tile of a friend row", () => {
   const friend = presence({

@@ -19,8 +19,8 @@ export interface PlayerStatsInputs {
   readonly presence: PlayerPresence | null;
   readonly relationship: FriendRelationshipData;
   readonly texts: SocialLocalizationData | undefined;
-  /** Wall-clock milliseconds since the epoch, for an offline friend's last-seen time. */
-  readonly now: number;
+  /** Wall-clock milliseconds since the epoch, read only for an offline friend's last-seen time. */
+  readonly now: () => number;
 }
 
 const plain = (text: string): PlayerStatsTile => ({ kind: "value", icon: null, text });
@@ -85,11 +85,11 @@ export function playerStatsTileOf(sortKey: PlayerSortKey | null, inputs: PlayerS
 export function onlineStatusText(
   presence: PlayerPresence | null,
   texts: SocialLocalizationData | undefined,
-  now: number,
+  now: () => number,
 ): string {
   const status = presence?.status ?? null;
   if (presence === null || status === null) return "";
-  if (!presence.isOnline) return formatTimeAgo(Number(status.timestamp), now, texts);
+  if (!presence.isOnline) return formatTimeAgo(Number(status.timestamp), now(), texts);
   const key = gameStatusKeyOf(gameText(presence, "player_status") ?? "", gameText(presence, "team_id") ?? "");
   return key === null ? "" : (socialTextOrNull(key, texts) ?? "");
 }

@@ -133,7 +133,10 @@ export function tambaFriendsServicesOf(
     setFriendNote: (id, note) => social.setFriendNote(id, note),
     enqueueNotice: (text) => social.enqueueNotice(text),
     haptics: noHapticFeedback,
-    clock: hub.clock,
+    // the hub's clock is the session's: read it when a view asks, not before a session exists
+    get clock() {
+      return hub.clock;
+    },
     dialogContext: () => social.dialogContext,
     openPlayerPopup: (playerId, anchor, ctx) => {
       // the chat's player menu over the session's chat store, to the right of the card
