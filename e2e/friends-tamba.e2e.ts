@@ -169,3 +169,35 @@ describe("the tamba friend row's player popup", () => {
     await expect.poll(hits, { timeout: 10_000 }).toEqual({ outside: false, inside: true });
   });
 });
+
+// A friendship confirmation on the invites tab, on a page of its own: it stays open after its test.
+describe("the tamba invites tab's confirmation", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
+    setUp: async (opened) => {
+      await opened.sendPlayerSocialConfig("tamba");
+      await opened.page.getByTestId("social-view").selectOption("friends");
+      await opened.page.getByTestId("open-social-view").click();
+      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("names the asking player in the header band above the question", async () => {
+    await harness.module.locator("[data-friends-rail] [role=button]").nth(2).click();
+    const accept = harness.module.locator('[data-request-action="accept"] [role=button]').first();
+    await accept.waitFor({ timeout: 30_000 });
+    await accept.click();
+    const header = harness.module.locator('[data-friendship-action="accept"] [data-player-dialog-header]');
+    await header.waitFor({ timeout: 15_000 });
+    const layout = await header.evaluate((el) => {
+      const band = el.querySelector<HTMLElement>("[data-header-band]")!;
+      return {
+        size: [getComputedStyle(el).width, getComputedStyle(el).height],
+        band: [getComputedStyle(band).backgroundColor, getComputedStyle(band).transform],
+      };
+    });
+    expect(layout.size).toEqual(["254px", "40.5px"]);
+    expect(layout.band[0]).toBe("rgb(15, 93, 229)");
+    expect(layout.band[1]).not.toBe("none");
+  });
+});
