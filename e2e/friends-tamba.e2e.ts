@@ -44,6 +44,66 @@ describe("the tamba friends view opened by the host", () => {
     expect(view.right).toBeGreaterThan(view.left);
   });
 
+  it("ends the demo friend's row in the trophy tile, names it in its gradient, and ticks the favourites box", async () => {
+    // sort by name (the remembered choice may be another test's)
+    await harness.module.locator("[data-sort-button] [role=button]").click();
+    await harness.module.locator("[data-sort-menu]").waitFor();
+    await harness.module.locator("[data-sort-menu] [data-sort-option] [role=button]").first().click();
+    await harness.module.locator("[data-sort-menu]").waitFor({ state: "detached" });
+    const card = harness.module.locator('[data-player-card="demo-pal"]');
+    await card.waitFor({ timeout: 30_000 });
+    const tile = card.locator('[data-stats-tile="value"]');
+    await expect
+      .poll(() => tile.locator("[data-stats-text]").getAttribute("data-stats-text"), { timeout: 15_000 })
+      .toBe("1250");
+    expect(await tile.locator("[data-themed-image]").count()).toBe(1);
+    // the tile is the row's end: right of the name, inside the card
+    const [cardBox, tileBox, nameBox] = await Promise.all([
+      clientRectOf(card),
+      clientRectOf(tile),
+      clientRectOf(card.locator("[data-player-name]")),
+    ]);
+    expect(tileBox.left).toBeGreaterThan(nameBox.right - 1);
+    expect(tileBox.right).toBeLessThanOrEqual(cardBox.right + 1);
+    // centred on the row's height
+    const middle = (b: { top: number; bottom: number }) => (b.top + b.bottom) / 2;
+    expect(Math.abs(middle(tileBox) - middle(cardBox))).toBeLessThan(3);
+    // "name_deco" 1 with a gradient in the table: the name is painted by the moving gradient
+    const name = card.locator("[data-player-name] [data-name-color]");
+    await expect.poll(() => name.getAttribute("data-name-color"), { timeout: 15_000 }).toBe("gradient");
+    expect(await name.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain("linear-gradient");
+
+    const box = harness.module.locator("[data-favorites-control] [data-skinned-checkbox]");
+    const before = await box.getAttribute("data-skinned-checkbox");
+    await box.click();
+    await expect
+      .poll(() => box.getAttribute("data-skinned-checkbox"))
+      .toBe(before === "ticked" ? "clear" : "ticked");
+    // the layout size, before the view's scaling to the screen
+    const side = await box.evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el as HTMLElement).offsetHeight,
+    ]);
+    expect(side).toEqual([42, 42]);
+  });
+
+  it("puts the page title 116 px past the left safe-area inset, under the header's black top bar", async () => {
+    const header = harness.module.locator("[data-friends-page-header]");
+    const inset = Number(await header.getAttribute("data-friends-page-header"));
+    const place = await header.evaluate((el) => {
+      const title = el.querySelector<HTMLElement>("[data-friends-page-title]")!;
+      const bar = el.querySelector<HTMLElement>("[data-header-top-bar]")!;
+      const band = title.offsetParent as HTMLElement;
+      return {
+        titleLeft: band.offsetLeft + title.offsetLeft,
+        titleTop: title.offsetTop,
+        bar: [bar.offsetHeight, bar.offsetWidth === (el as HTMLElement).offsetWidth],
+        touches: getComputedStyle(el).pointerEvents,
+      };
+    });
+    expect(place).toEqual({ titleLeft: inset + 116, titleTop: 8, bar: [21, true], touches: "none" });
+  });
+
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
     await harness.module.locator("[data-sort-button] [role=button]").click();
@@ -68,5 +128,76 @@ describe("the tamba friends view opened by the host", () => {
     await expect
       .poll(async () => (await box("[data-add-friends-popup]")).left)
       .toBeGreaterThanOrEqual(button.right - 1);
+  });
+});
+
+// The player popup of a friend row, on a page of its own: it stays open after its test.
+describe("the tamba friend row's player popup", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
+    setUp: async (opened) => {
+      await opened.sendPlayerSocialConfig("tamba");
+      await opened.page.getByTestId("social-view").selectOption("friends");
+      await opened.page.getByTestId("open-social-view").click();
+      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("opens the friend's note from the player popup's slanted field, whose frame takes taps only inside its lean", async () => {
+    const card = harness.module.locator('[data-player-card="demo-pal"]');
+    await card.waitFor({ timeout: 30_000 });
+    await card.click();
+    const field = harness.module.locator('[data-friend-note="demo-pal"][role=button]');
+    await field.waitFor({ timeout: 15_000 });
+    // no note yet: the hint
+    expect(await field.getAttribute("data-friend-note-hint")).toBe("true");
+    await field.click();
+    const dialog = harness.module.locator('[data-friend-note-dialog="demo-pal"]');
+    await dialog.waitFor({ timeout: 15_000 });
+    const frame = dialog.locator("[data-slanted-frame]");
+    await expect.poll(() => frame.evaluate((el) => getComputedStyle(el).transform)).not.toBe("none");
+    // measured once the popup's entrance has settled: near its top the leaning frame starts
+    // almost a whole lean in from its box's left edge
+    const hits = () =>
+      frame.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const lean = r.height * Math.tan((5 * Math.PI) / 180);
+        const y = r.top + 0.05 * r.height;
+        const inFrame = (x: number) => el.contains(document.elementFromPoint(x, y));
+        return { outside: inFrame(r.left + 0.05 * lean), inside: inFrame(r.left + 2 * lean) };
+      });
+    await expect.poll(hits, { timeout: 10_000 }).toEqual({ outside: false, inside: true });
+  });
+});
+
+// A friendship confirmation on the invites tab, on a page of its own: it stays open after its test.
+describe("the tamba invites tab's confirmation", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
+    setUp: async (opened) => {
+      await opened.sendPlayerSocialConfig("tamba");
+      await opened.page.getByTestId("social-view").selectOption("friends");
+      await opened.page.getByTestId("open-social-view").click();
+      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("names the asking player in the header band above the question", async () => {
+    await harness.module.locator("[data-friends-rail] [role=button]").nth(2).click();
+    const accept = harness.module.locator('[data-request-action="accept"] [role=button]').first();
+    await accept.waitFor({ timeout: 30_000 });
+    await accept.click();
+    const header = harness.module.locator('[data-friendship-action="accept"] [data-player-dialog-header]');
+    await header.waitFor({ timeout: 15_000 });
+    const layout = await header.evaluate((el) => {
+      const band = el.querySelector<HTMLElement>("[data-header-band]")!;
+      return {
+        size: [getComputedStyle(el).width, getComputedStyle(el).height],
+        band: [getComputedStyle(band).backgroundColor, getComputedStyle(band).transform],
+      };
+    });
+    expect(layout.size).toEqual(["254px", "40.5px"]);
+    expect(layout.band[0]).toBe("rgb(15, 93, 229)");
+    expect(layout.band[1]).not.toBe("none");
   });
 });

@@ -73,6 +73,13 @@ const STRINGS: Readonly<Record<string, string>> = {
   de: '"chat_title" = "Plaudern";\n"friends_online" = "[n]${replace:count} Freunde online";\n',
 };
 
+/** The demo's name colours: a plain one, and one with a gradient for decorated names. */
+const DEMO_NAME_COLORS = {
+  default: { color: "#FFFFFF" },
+  gold: { color: "#FFD24A", gradient: { colors: ["#FFD24A", "#FF7A00", "#FFF3B0"], speed: 40, scale: 120 } },
+  teal: { color: "#2EE6C8" },
+};
+
 /** Each look's colour, for the pictures the stand-in makes. */
 const LOOK_COLOURS: Readonly<Record<string, number>> = {
   tamba: 0xff3fd4d4,
@@ -159,7 +166,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       });
     }
     standIn.setSocialJson(`/${look}/Configuration.json`, {
-      conf: { emotes: [...SAMPLE_EMOTES] },
+      conf: { emotes: [...SAMPLE_EMOTES], nameColors: DEMO_NAME_COLORS },
       RemoteAssets: {
         Fonts: Object.fromEntries(fontFiles.map((file) => [file, `font-${index + 1}`])),
         Localizations: Object.fromEntries(

@@ -93,6 +93,18 @@ export function seedDemoFriends(social: SocialStandIn): void {
     info("demo-asker", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_RECEIVED),
     info("demo-asked", ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT),
   ];
+  // what the friends views read of a friend's game: the name and its colour, trophies, ranks
+  social.demoPresences.set("demo-pal", {
+    player_name: "Demo Pal",
+    name_color: "gold",
+    name_deco: "1",
+    trophies: "1250",
+    total_prestige: "12",
+    highest_ranked_rank: "14",
+    current_ranked_rank: "4",
+    player_status: "2",
+    exp_level: "31",
+  });
 }
 
 /** The host page's players, so that each finds the other by handle or in-game id. */

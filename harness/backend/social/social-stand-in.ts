@@ -166,6 +166,8 @@ export class SocialStandIn {
   readonly groupReports: { groupId: string; reason: number; reporter: string }[] = [];
   /** The friend list of a player who has none of their own (the demo's friends page). */
   demoFriends: FriendInfo[] = [];
+  /** Game data the demo's friends publish in their presence (by in-game id); they are never online. */
+  readonly demoPresences = new Map<string, Readonly<Record<string, string>>>();
   /** Per player's access token, per target in-game id: the relationship fields the player set. */
   private readonly relationshipFields = new Map<string, Map<string, Map<string, FieldPatch>>>();
   private nextStreamId = 1;
@@ -501,12 +503,16 @@ export class SocialStandIn {
   /** What a new presence subscriber first hears of the player: its name and whether it is online. */
   private presenceBootstrap(appAccountId: string, app: App | null): SocialEvent[] {
     const player = this.players.find((p) => p.appAccountId === appAccountId);
-    // only the players that publish a presence here (those with a name): the presence of
-    // anybody else is what a test pushes
-    if (player?.name === undefined) return [];
-    const gamedata = {
-      player_name: create(TimestampedStringSchema, { value: player.name, timestampMs: BigInt(this.clockMs) }),
-    };
+    const demo = this.demoPresences.get(appAccountId);
+    const stamped = (value: string) =>
+      create(TimestampedStringSchema, { value, timestampMs: BigInt(this.clockMs) });
+    // only the players that publish a presence here (those with a name, and the demo's
+    // friends): the presence of anybody else is what a test pushes
+    if (player?.name === undefined && demo === undefined) return [];
+    const gamedata =
+      demo !== undefined
+        ? Object.fromEntries(Object.entries(demo).map(([key, value]) => [key, stamped(value)]))
+        : { player_name: stamped(player!.name!) };
     const named = create(SocialEventSchema, {
       value: {
         case: "gamePresence",

@@ -11,6 +11,7 @@ export {
 } from "./look-fonts";
 export { NoLocalizationDataError, parseSocialStrings, decodeSocialStrings } from "./social-strings";
 export { applyMessageTemplate, fillMessageTemplate, type SegmentHandler } from "./message-template";
+export { formatTimeAgo } from "./format-time-ago";
 export {
   SocialLocalizationData,
   SOCIAL_STRINGS_FILE,

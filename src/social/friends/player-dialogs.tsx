@@ -126,3 +126,33 @@ export function showSendFriendRequestDialog(
     t("chat_friendship_send_friend_request_dialog_title"),
   );
 }
+
+/** The vondo look's question before a friend is removed: true only when confirmed. */
+export function showRemoveFriendDialog(
+  ctx: PopupContext,
+  playerId: string,
+  texts: SocialLocalizationData,
+): Promise<boolean> {
+  const t = (key: string) => socialText(key, texts);
+  return showConfirmDialog(
+    t("chat_friendship_remove_from_friends_dialog_action"),
+    ctx,
+    playerId,
+    t("chat_friendship_remove_from_friends_dialog_title"),
+  );
+}
+
+/** The vondo look's question before a sent friend request is withdrawn: true only when confirmed. */
+export function showRemoveSentFriendRequestDialog(
+  ctx: PopupContext,
+  playerId: string,
+  texts: SocialLocalizationData,
+): Promise<boolean> {
+  const t = (key: string) => socialText(key, texts);
+  return showConfirmDialog(
+    t("chat_friendship_remove_sent_friend_request_dialog_action"),
+    ctx,
+    playerId,
+    t("chat_friendship_remove_sent_friend_request_dialog_title"),
+  );
+}

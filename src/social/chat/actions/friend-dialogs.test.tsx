@@ -4,6 +4,8 @@ import { DialogChoice } from "../../../ui_kit";
 import {
   showChoiceDialog,
   showConfirmDialog,
+  showRemoveFriendDialog,
+  showRemoveSentFriendRequestDialog,
   showRespondToFriendRequestDialog,
 } from "../../friends/player-dialogs";
 import { chatScreenFixture } from "./testing/chat-screen-fixture";
@@ -21,6 +23,10 @@ async function setUp() {
       chat_friendship_respond_to_received_friend_request_dialog_title: "Friend request",
       chat_friendship_respond_to_received_friend_request_dialog_action_accept: "Accept",
       chat_friendship_respond_to_received_friend_request_dialog_action_ignore: "Ignore",
+      chat_friendship_remove_from_friends_dialog_title: "Remove friend?",
+      chat_friendship_remove_from_friends_dialog_action: "Remove",
+      chat_friendship_remove_sent_friend_request_dialog_title: "Withdraw request?",
+      chat_friendship_remove_sent_friend_request_dialog_action: "Withdraw",
     },
   });
   await fixture.run(0);
@@ -42,6 +48,22 @@ describe("friend dialogs", () => {
     void showConfirmDialog("Remove", f.ctx(), "p2", "Remove friend?").then((a) => answers.push(a));
     await f.run();
     fireEvent.click(screen.getByText("Remove"));
+    await f.run();
+    expect(answers).toEqual([false, true]);
+  });
+
+  it("asks vondo's removals with their own texts, a dismissal answering false", async () => {
+    const f = await setUp();
+    const answers: boolean[] = [];
+    void showRemoveFriendDialog(f.ctx(), "p2", f.services.texts).then((a) => answers.push(a));
+    await f.run();
+    expect(screen.getByText("Remove friend?")).toBeDefined();
+    barrier();
+    await f.run();
+    void showRemoveSentFriendRequestDialog(f.ctx(), "p2", f.services.texts).then((a) => answers.push(a));
+    await f.run();
+    expect(screen.getByText("Withdraw request?")).toBeDefined();
+    fireEvent.click(screen.getByText("Withdraw"));
     await f.run();
     expect(answers).toEqual([false, true]);
   });

@@ -23,7 +23,7 @@ import {
   type ChannelSummary,
   type MessageContent,
 } from "../model";
-import { formatTimeAgo } from "../screens/format-time-ago";
+import { formatTimeAgo } from "../../../services";
 import {
   ChannelEventSpan,
   JoinRequestItem,

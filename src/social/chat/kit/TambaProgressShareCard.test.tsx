@@ -4,7 +4,7 @@ import { Theme } from "../../../foundation/theme";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
 import { PlayerSender, TambaProgressShare, VirtualChatSender, type ChatSender } from "../model";
 import { textTable } from "../screens/testing/text-table";
-import { rankTierOf } from "./rank-badge";
+import { rankTierOf } from "../../friends/tamba/rank-tiers";
 import { progressShareLine, TambaProgressShareCard } from "./TambaProgressShareCard";
 
 afterEach(cleanup);

@@ -1,6 +1,7 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PlayerAvatarImage } from "../../../skins";
 import { cssColor } from "../../../ui_kit";
+import { FriendNoteField } from "../../friends/tamba/FriendNoteField";
 
 const FULL_AVATAR = 117;
 const COMPACT_AVATAR = 65.5;
@@ -11,8 +12,6 @@ const TAB = { width: 82, height: 8.5 };
 const DARK = 0xff1d2a4a;
 const SHADOW = 0x66000000;
 const FAVORITE_STAR = 0xffffc93c;
-/** The note lies below the band, on the menu's light card. */
-const NOTE_TEXT = 0xff3b3f5c;
 
 export interface PlayerActionsHeaderProps {
   readonly playerId: string;
@@ -51,36 +50,6 @@ function PlayerNameLine(props: { name: string; favorite: boolean; expanded: bool
           ★
         </span>
       ) : null}
-    </div>
-  );
-}
-
-function FriendNoteField(props: { note: string | null; onEdit?: () => void }): ReactNode {
-  const { onEdit } = props;
-  return (
-    <div
-      data-friend-note=""
-      {...(onEdit === undefined
-        ? {}
-        : {
-            role: "button",
-            tabIndex: 0,
-            onClick: onEdit,
-            onKeyDown: (e: KeyboardEvent) => {
-              if (e.key === "Enter" || e.key === " ") onEdit();
-            },
-          })}
-      style={{
-        cursor: onEdit === undefined ? undefined : "pointer",
-        color: cssColor(NOTE_TEXT),
-        fontSize: 14,
-        minHeight: 18,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
-      }}
-    >
-      {props.note ?? ""}
     </div>
   );
 }
@@ -148,7 +117,9 @@ export function PlayerActionsHeader(props: PlayerActionsHeaderProps): ReactNode 
         }}
       >
         <PlayerNameLine name={props.name} favorite={props.favorite} expanded={!props.compact} />
-        {props.isFriend ? <FriendNoteField note={props.note} onEdit={props.onEditNote} /> : null}
+        {props.isFriend ? (
+          <FriendNoteField playerId={props.playerId} note={props.note} onOpen={props.onEditNote ?? null} />
+        ) : null}
       </div>
     </div>
   );

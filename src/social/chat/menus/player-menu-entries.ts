@@ -25,6 +25,7 @@ import { awaitInContext, showErrorWhileMounted } from "../actions/error-while-mo
 import { inviteMember, setMemberInvited } from "../actions/team-invites";
 import { menuEntry, type ChatMenuEntry } from "./chat-menu-entry";
 import type { PlayerMenuServices } from "./player-menu-services";
+import { showRemoveFriendDialog, showRemoveSentFriendRequestDialog } from "../../friends/player-dialogs";
 
 const CONFIRM_WIDTH = 400;
 
@@ -41,8 +42,14 @@ function confirmContent(ctx: PopupContext, title: string) {
 async function confirmFriendship(
   ctx: PopupContext,
   services: PlayerMenuServices,
-  prefix: string,
+  prefix: "chat_friendship_remove_from_friends" | "chat_friendship_remove_sent_friend_request",
+  playerId: string,
 ): Promise<boolean> {
+  // vondo asks with the player's own confirmation popup
+  if (services.look() === Theme.vondo)
+    return prefix === "chat_friendship_remove_from_friends"
+      ? showRemoveFriendDialog(ctx, playerId, services.texts)
+      : showRemoveSentFriendRequestDialog(ctx, playerId, services.texts);
   const title = socialText(`${prefix}_dialog_title`, services.texts);
   const button = socialText(`${prefix}_dialog_action`, services.texts);
   return showChatDialog(button, confirmContent(ctx, title), ctx, { width: CONFIRM_WIDTH });
@@ -74,7 +81,8 @@ export function friendshipEntry(
       async () => {
         const ctx = services.dialogContext();
         if (ctx === null) return;
-        if (!(await confirmFriendship(ctx, services, "chat_friendship_remove_from_friends"))) return;
+        if (!(await confirmFriendship(ctx, services, "chat_friendship_remove_from_friends", playerId)))
+          return;
         if (ctx.isMounted()) await runFriendCall(services, () => services.removeFriend(friend.accountId));
       },
       { destructive: true, type: "remove_friend" },
@@ -86,7 +94,8 @@ export function friendshipEntry(
       async () => {
         const ctx = services.dialogContext();
         if (ctx === null) return;
-        if (!(await confirmFriendship(ctx, services, "chat_friendship_remove_sent_friend_request"))) return;
+        if (!(await confirmFriendship(ctx, services, "chat_friendship_remove_sent_friend_request", playerId)))
+          return;
         if (ctx.isMounted())
           await runFriendCall(services, () => services.cancelFriendRequest(sent.accountId));
       },

@@ -18,7 +18,7 @@ import {
 } from "../model";
 
 import type { MessageGrouping } from "./channel-item-list";
-import { formatTimeAgo } from "./format-time-ago";
+import { formatTimeAgo } from "../../../services";
 import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";

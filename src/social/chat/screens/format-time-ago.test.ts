@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatTimeAgo } from "./format-time-ago";
+import { formatTimeAgo } from "../../../services";
 import { textTable } from "./testing/text-table";
 
 const texts = textTable({

@@ -19,6 +19,7 @@ import {
 import { FriendNoteEditor, type FriendNoteEditorHandle } from "./FriendNoteEditor";
 import { FRIEND_NOTE_MAX_LENGTH } from "./friend-note-save";
 import { PlayerNameLabel } from "./PlayerNameLabel";
+import { SlantedInputFrame } from "./SlantedInputFrame";
 import {
   useTambaFriendsServices,
   type TambaFriendsServices,
@@ -56,26 +57,16 @@ function FriendNoteDialog(props: { playerId: string; note: string | null }) {
           <PlayerAvatarImage playerId={props.playerId} size={48} />
           <PlayerNameLabel playerId={props.playerId} style={TextStyles.title(fonts, { fontSize: 20 })} />
         </div>
-        <div
-          style={{
-            width: 300,
-            height: 46,
-            boxSizing: "border-box",
-            padding: "8px 12px",
-            background: "#FFFFFF",
-            borderRadius: 4,
-            outline: "1px solid #000000",
-            boxShadow: "0 4px 0 rgba(0, 0, 0, 0.25)",
-            transform: "skewX(5deg)",
-          }}
-        >
-          <FriendNoteEditor
-            ref={editor}
-            playerId={props.playerId}
-            initialNote={props.note}
-            maxLength={FRIEND_NOTE_MAX_LENGTH}
-            onSubmit={close}
-          />
+        <div data-note-input-box style={{ width: 300, height: 46 }}>
+          <SlantedInputFrame height={46} insets={{ left: 12, top: 8, right: 12, bottom: 8 }}>
+            <FriendNoteEditor
+              ref={editor}
+              playerId={props.playerId}
+              initialNote={props.note}
+              maxLength={FRIEND_NOTE_MAX_LENGTH}
+              onSubmit={close}
+            />
+          </SlantedInputFrame>
         </div>
         <div
           style={{

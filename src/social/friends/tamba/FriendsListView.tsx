@@ -31,6 +31,7 @@ import { AddFriendsPopup } from "./AddFriendsPopup";
 import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
 import { FriendsViewBackground } from "./FriendsViewBackground";
+import { SkinnedCheckbox } from "./settings";
 import { FriendSuggestionsList } from "./FriendSuggestionsList";
 import { addFriendsPopoverSide, invitesBadgeText, selectedSortOption } from "./friends-view-rules";
 import { useTambaFriendsServices, withTambaFriendsScopes } from "./tamba-friends-services";
@@ -95,7 +96,7 @@ export function FriendsListView() {
         </FadeInEntrance>
       </div>
       <TabRail selected={tab} onSelect={setTab} />
-      <FriendsPageTitleLayer />
+      <FriendsPageHeader />
       <div style={{ position: "absolute", left: 50, bottom: 65 }}>
         <AddFriendsButton />
       </div>
@@ -211,14 +212,24 @@ function InvitesTabBadge() {
   );
 }
 
-/** The page title banner over the view; touches pass through. */
-export function FriendsPageTitleLayer() {
+/**
+ * The painted header over the whole page, clear of the left safe-area inset: the black top bar,
+ * the side band and the title band with the page title; touches pass through.
+ */
+export function FriendsPageHeader() {
   const services = useTambaFriendsServices();
   const { fonts } = useSkinKitSlots();
   const metrics = useScreenMetrics();
   const inset = metrics.padding.left;
   return (
-    <div data-friends-title-layer style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+    <div
+      data-friends-page-header={inset}
+      style={{ position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" }}
+    >
+      <div
+        data-header-top-bar
+        style={{ position: "absolute", left: 0, right: 0, top: 0, height: 21, background: "#000000" }}
+      />
       <div
         style={{
           position: "absolute",
@@ -235,12 +246,13 @@ export function FriendsPageTitleLayer() {
           left: inset,
           top: 0,
           width: 590,
-          height: 91.8,
+          height: 91.81399631675875,
           background: "linear-gradient(90deg, #0B3A8C, rgba(11, 58, 140, 0))",
           clipPath: "polygon(0 0, 100% 0, 92% 100%, 0 100%)",
         }}
       >
         <span
+          data-friends-page-title
           style={{
             ...textStyleToCss(TextStyles.title(fonts, { fontSize: 40 })),
             position: "absolute",
@@ -258,7 +270,6 @@ export function FriendsPageTitleLayer() {
 
 /** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
 function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
-  const services = useTambaFriendsServices();
   return (
     <div
       data-favorites-control={props.shown ? "shown" : "hidden"}
@@ -281,7 +292,10 @@ function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (v
                 gap: 6,
               }}
             >
-              {services.checkbox(props.value, props.onChanged)}
+              {/* the box's own tap is the button's: it does not reach the button too */}
+              <div onClick={(e) => e.stopPropagation()}>
+                <SkinnedCheckbox ticked={props.value} onChanged={props.onChanged} />
+              </div>
               <ThemedImage name="favorite_heart_on" width={38} />
             </div>
           </SkinnedPushButton>

@@ -142,7 +142,7 @@ export function FriendListRow(props: {
           ensureVisible={props.ensureVisible}
           colors={FRIEND_ROW_COLORS[props.index % 2 === 0 ? 0 : 1]}
         />
-        <OnlineMarker playerId={row.playerId} />
+        <OnlineStrip playerId={row.playerId} />
       </div>
       <FavoriteToggle
         playerId={row.playerId}
@@ -153,18 +153,22 @@ export function FriendListRow(props: {
   );
 }
 
-/** The green bar at the card's start while the player is online; nothing otherwise. */
-export function OnlineMarker(props: { playerId: string }) {
+/**
+ * The green strip 13 px before the card while the player is online; an empty 0 × 0 box
+ * otherwise (offline, or no presence yet), taking no width.
+ */
+export function OnlineStrip(props: { playerId: string }) {
   const services = useTambaFriendsServices();
   const online = useMemo(
     () => services.watchPresence(props.playerId).pipe(map((p) => p?.isOnline ?? false)),
     [services, props.playerId],
   );
   const snapshot = useStreamSnapshot(online);
-  if (snapshot.kind !== "value" || !snapshot.value) return null;
+  if (snapshot.kind !== "value" || !snapshot.value)
+    return <div data-online-strip="offline" style={{ width: 0, height: 0 }} />;
   return (
     <div
-      data-online-marker={props.playerId}
+      data-online-strip={props.playerId}
       style={{
         position: "absolute",
         left: -13,

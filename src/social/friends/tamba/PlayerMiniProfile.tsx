@@ -17,6 +17,7 @@ import type { PlayerSortKey } from "../sort";
 import type { EnsureVisible } from "./FavoriteToggle";
 import { FavoriteToggle } from "./FavoriteToggle";
 import { PlayerNameLabel } from "./PlayerNameLabel";
+import { PlayerStatsCard } from "./PlayerStatsCard";
 import { useTambaFriendsServices, type TambaFriendsServices } from "./tamba-friends-services";
 
 const NOTE_COLOR = 0xffb0d9ff;
@@ -119,7 +120,11 @@ export function PlayerMiniProfile(props: {
             clipPath: "polygon(8px 0, 100% 0, 100% 100%, 0 100%)",
           }}
         >
-          {services.playerStatsCard(props.playerId, props.sortKey, data ?? FriendRelationshipData.empty)}
+          <PlayerStatsCard
+            playerId={props.playerId}
+            sortKey={props.sortKey}
+            relationship={data ?? FriendRelationshipData.empty}
+          />
         </div>
       </div>
     </PlayerCardTapArea>

@@ -12,12 +12,6 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 export interface HeartPhases {
   readonly scale: number;
   readonly tiltDegrees: number;
-  /** 0..1; the glow shows only above 0. */
-  readonly glow: number;
-  /** The ring burst's progress: from 50 ms over 100 ms. */
-  readonly ring: number;
-  /** The sparkles' progress over the whole animation. */
-  readonly sparkles: number;
   readonly shadow: boolean;
 }
 
@@ -28,15 +22,6 @@ export function heartPhases(t: number): HeartPhases {
   return {
     scale,
     tiltDegrees: EASE_OUT.transform(clamp01(time / 0.28)) * HEART_TILT_DEGREES,
-    glow: clamp01(Math.sin(Math.PI * u)),
-    ring: clamp01((time * HEART_ANIMATION_MS - 50) / 100),
-    sparkles: time,
     shadow: time > 0.26,
   };
-}
-
-/** The glow behind the heart: a 28 px pink circle. */
-export function heartGlowShadow(glow: number): string | null {
-  if (glow <= 0) return null;
-  return `0 0 ${16 * glow}px ${4 * glow}px rgba(255, 110, 181, ${0.45 * glow})`;
 }

@@ -8,7 +8,7 @@ import {
   useSkinKitSlots,
   type ButtonColorSet,
 } from "../../../skins";
-import { TextStyles, showPopupRoute, type PopoverContext } from "../../../ui_kit";
+import { TextStyles, cssColor, showPopupRoute, type PopoverContext } from "../../../ui_kit";
 import { PlayerNameLabel } from "./PlayerNameLabel";
 import { withTambaFriendsScopes, type TambaFriendsServices } from "./tamba-friends-services";
 
@@ -85,13 +85,35 @@ export const FRIENDSHIP_ACTIONS = {
 
 export type FriendshipAction = keyof typeof FRIENDSHIP_ACTIONS;
 
-/** The player at the top of a confirmation: avatar and name. */
-function PlayerHeaderLine(props: { playerId: string }) {
+/**
+ * The player at the top of the tamba confirmation: avatar and coloured name over a blue band
+ * that leans like the slanted frames.
+ */
+export function PlayerDialogHeader(props: { playerId: string }) {
   const { fonts } = useSkinKitSlots();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 6, height: 40.5 }}>
-      <PlayerAvatarImage playerId={props.playerId} size={40.5} />
-      <PlayerNameLabel playerId={props.playerId} style={TextStyles.title(fonts, { fontSize: 20 })} />
+    <div
+      data-player-dialog-header={props.playerId}
+      style={{ position: "relative", width: 254, height: 40.5 }}
+    >
+      <div
+        data-header-band
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: cssColor(0xff0f5de5),
+          transform: "skewX(-5deg)",
+        }}
+      />
+      <div style={{ position: "relative", height: "100%", display: "flex", alignItems: "center" }}>
+        <div style={{ transform: "translateY(-0.5px)", flex: "none" }}>
+          <PlayerAvatarImage playerId={props.playerId} size={40.5} />
+        </div>
+        <div style={{ width: 6, flex: "none" }} />
+        <div style={{ flex: "0 1 auto", minWidth: 0, paddingRight: 12 }}>
+          <PlayerNameLabel playerId={props.playerId} style={TextStyles.title(fonts, { fontSize: 20 })} />
+        </div>
+      </div>
     </div>
   );
 }
@@ -106,7 +128,7 @@ export async function showConfirmPopover(
 ): Promise<boolean> {
   const friendship = FRIENDSHIP_ACTIONS[action];
   const t = (key: string) => socialText(key, services.texts);
-  const header = <PlayerHeaderLine playerId={playerId} />;
+  const header = <PlayerDialogHeader playerId={playerId} />;
   const card = (
     <div data-friendship-action={action} style={{ position: "relative" }}>
       <div style={{ position: "absolute", right: 35, top: -10 }}>{friendship.icon()}</div>

@@ -1,4 +1,4 @@
-export { FriendsListView, FriendsPageTitleLayer } from "./FriendsListView";
+export { FriendsListView, FriendsPageHeader } from "./FriendsListView";
 export { AddFriendsPopup, PlayerIdCard, showAddFriendByIdDialog } from "./AddFriendsPopup";
 export { PlayerMiniProfile, PlayerCardTapArea, PlayerNameHeader } from "./PlayerMiniProfile";
 export { FavoriteToggle } from "./FavoriteToggle";
@@ -21,3 +21,11 @@ export {
   type TambaFriendsServices,
 } from "./tamba-friends-services";
 export { FriendsViewBackground } from "./FriendsViewBackground";
+export { FriendNoteField } from "./FriendNoteField";
+export { SlantedInputFrame } from "./SlantedInputFrame";
+export { PlayerStatsCard } from "./PlayerStatsCard";
+export { PlayerNameColorView, PlayerNameLabel, ShrinkingPlayerNameLabel } from "./PlayerNameLabel";
+export { NameColorTable, parseNameColor, type NameGradient } from "./name-color-table";
+export { rankTierOf, type RankTier } from "./rank-tiers";
+export { FavoriteHeartIcon, FavoriteRingPop, FavoriteSparkleBurst } from "./FavoriteBurstParts";
+export * from "./settings";

@@ -1,7 +1,8 @@
 import { createContext, createElement, useContext, type ReactNode } from "react";
 import type { Observable } from "rxjs";
-import type { JsonObject } from "../../../foundation";
+import type { JsonObject, JsonValue } from "../../../foundation";
 import type { HapticFeedback } from "../../../platform/haptics";
+import type { Clock } from "../../../platform/time";
 import type { SocialLocalizationData } from "../../../services";
 import type { PopoverContext, PopupContext } from "../../../ui_kit";
 import { PlayerPictureScope, type GameSkin, type PlayerPictureSource } from "../../../skins";
@@ -12,7 +13,7 @@ import type {
   SocialFriendLists,
 } from "../../presence";
 import type { FriendSuggestion } from "../host_lists";
-import type { PlayerSortKey, RememberedSortKey } from "../sort";
+import type { RememberedSortKey } from "../sort";
 
 /** The received requests' times and when the player last looked at them. */
 export interface FriendRequestBadgeState {
@@ -34,6 +35,8 @@ export interface TambaFriendsServices {
   readonly friendLists: Observable<SocialFriendLists>;
   /** Presences of the players, the known ones only, on every change. */
   presencesOf(playerIds: readonly string[]): Observable<ReadonlyMap<string, PlayerPresence>>;
+  /** The look's remote configuration maps (none: no configuration), for the name colours. */
+  readonly remoteConfigMaps: Observable<ReadonlyMap<string, JsonValue> | null>;
   /** A player's live presence; none while unknown. */
   watchPresence(playerId: string): Observable<PlayerPresence | null>;
   /** The presence a player has now; none while unknown or failed. */
@@ -56,18 +59,16 @@ export interface TambaFriendsServices {
   friendSuggestions(): Promise<readonly FriendSuggestion[]>;
   /** The sort option chosen last in any friends view, for the rest of the process. */
   readonly currentFriendsSortKey: RememberedSortKey;
-  /** The look's check box (the in-game friends' one once it lands). */
-  checkbox(value: boolean, onChanged: (value: boolean) => void): ReactNode;
   /** The configured "friendsSortOptions" entries once the configuration is there. */
   configuredSortOptions(): Promise<readonly JsonObject[]>;
   setFavoriteAndPrompt(playerId: string, value: boolean): Promise<void>;
   setFriendNote(playerId: string, note: string | null): Promise<void>;
   enqueueNotice(text: string): void;
   readonly haptics: HapticFeedback;
+  /** Wall-clock time, for how long ago an offline friend was seen. */
+  readonly clock: Clock;
   /** The social view's dialog context; none while it is not mounted. */
   dialogContext(): PopupContext | null;
-  /** The in-game friends' stats card of a player for the sort key; nothing until that lands. */
-  playerStatsCard(playerId: string, sortKey: PlayerSortKey, relationship: FriendRelationshipData): ReactNode;
   /** Opens the player's popup to the right of the card. */
   openPlayerPopup(playerId: string, anchor: Element, ctx: PopoverContext): void;
   /** Opens the look's social settings page in a popup. */

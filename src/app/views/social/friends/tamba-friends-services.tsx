@@ -105,6 +105,7 @@ export function tambaFriendsServicesOf(
     friendLists,
     presencesOf: knownPresencesOf(social),
     watchPresence,
+    remoteConfigMaps: social.remoteConfigMaps,
     currentPresence: (id) => {
       const current = presences().getOrCreate(id).current;
       return current === undefined ? null : presenceOrNull(current);
@@ -127,21 +128,16 @@ export function tambaFriendsServicesOf(
         getIngameFriends: () => social.getIngameFriends(),
       }),
     currentFriendsSortKey,
-    checkbox: (value, onChanged) => (
-      <input
-        type="checkbox"
-        checked={value}
-        onChange={(e) => onChanged(e.target.checked)}
-        style={{ width: 28, height: 28 }}
-      />
-    ),
     configuredSortOptions: () => hub.configuredSortOptions("friendsSortOptions"),
     setFavoriteAndPrompt: (id, value) => social.setFavoriteAndPrompt(id, value),
     setFriendNote: (id, note) => social.setFriendNote(id, note),
     enqueueNotice: (text) => social.enqueueNotice(text),
     haptics: noHapticFeedback,
+    // the hub's clock is the session's: read it when a view asks, not before a session exists
+    get clock() {
+      return hub.clock;
+    },
     dialogContext: () => social.dialogContext,
-    playerStatsCard: () => null,
     openPlayerPopup: (playerId, anchor, ctx) => {
       // the chat's player menu over the session's chat store, to the right of the card
       const menus = withFriendNoteEditor(

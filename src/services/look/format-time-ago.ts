@@ -1,4 +1,5 @@
-import { applyMessageTemplate, socialText, type SocialLocalizationData } from "../../../services";
+import { applyMessageTemplate } from "./message-template";
+import { socialText, type SocialLocalizationData } from "./social-localization-data";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
