@@ -121,10 +121,15 @@ describe("group settings in Chromium", () => {
       await anchor.locator("[data-row-button], [role=button], button").first().click();
       const menu = short.locator("[data-group-menu] [data-dropdown]");
       await menu.waitFor();
-      const menuBox = (await menu.boundingBox())!;
-      // it opens above: the menu's middle lies over the button's top
-      expect(menuBox.y + menuBox.height / 2).toBeLessThan(box.y);
-      expect(menuBox.y).toBeLessThan(box.y - menuBox.height / 2);
+      // it opens above: the menu's middle lies over the button's top (read until the menu's
+      // opening move has settled)
+      await expect
+        .poll(async () => {
+          const menuBox = (await menu.boundingBox())!;
+          const button = (await anchor.boundingBox())!;
+          return menuBox.y + menuBox.height / 2 < button.y && menuBox.y < button.y - menuBox.height / 2;
+        })
+        .toBe(true);
     } finally {
       await short.close();
     }
