@@ -171,3 +171,53 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await logOut.waitFor({ timeout: 10_000 });
   });
 });
+
+// The game keeps what it hands the module, less what the module asked it to forget.
+describe.each([
+  {
+    name: "the current account last, without a game account: the login flow",
+    config: "send-id-config",
+    accounts: "send-accounts",
+    next: '[data-testid="auth-flow-pager"][data-flow="login_v3"]',
+  },
+  {
+    name: "the current account last, for a game account's registered player (a forced login): the login flow",
+    config: "send-id-config-player",
+    accounts: "send-accounts",
+    next: '[data-testid="auth-flow-pager"][data-flow="login_v3"]',
+  },
+] as const)("the profile selector emptied by the player in the harness, $name", (removal) => {
+  const harness = openAroundTests(() => openHarnessPage(), { timeoutMs: 120_000 });
+
+  it("replaces the selector once the game has forgotten the last account", async () => {
+    const { page, module, hostLogLine } = harness;
+    await page.locator(`[data-testid="${removal.config}"]`).click();
+    await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+    await page.locator(`[data-testid="${removal.accounts}"]`).click();
+    await page.locator('[data-testid="id-view"]').selectOption("profile-selector");
+    await page.locator('[data-testid="open-id-view"]').click();
+    const selector = module.locator('[data-testid="profile-selector"]');
+    await selector.and(module.locator('[data-state="data"]')).waitFor({ timeout: 30_000 });
+    await module.locator('[data-testid="profile-selector-edit"]').click();
+
+    // the other account goes on confirm, the current one after its own sheet with a log-out;
+    // the game drops each from its list
+    const sheet = module.locator('[data-testid="kit-sheet"] [data-testid="confirm-sheet"]');
+    const confirm = sheet.locator("[data-confirm-buttons] > div").nth(1);
+    const row = (id: string) => module.locator(`[data-account-id="${id}"]`);
+    await row("qm-harness-2").locator('button[aria-label="remove account"]').click();
+    await sheet.waitFor();
+    await confirm.click();
+    await sheet.waitFor({ state: "detached" });
+    await row("qm-harness-2").waitFor({ state: "detached", timeout: 15_000 });
+    await row("qm-harness-1").locator('button[aria-label="remove account"]').click();
+    await sheet.waitFor();
+    await confirm.click();
+    await hostLogLine("module→host call quillmark/quillmark_id_sdk logOut").waitFor({ timeout: 15_000 });
+
+    await module.locator(removal.next).waitFor({ timeout: 30_000 });
+    // replaced, not covered: the selector left the page stack
+    await selector.waitFor({ state: "detached", timeout: 15_000 });
+    expect(await module.locator("[data-account-id]").count()).toBe(0);
+  });
+});

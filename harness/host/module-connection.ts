@@ -18,10 +18,13 @@ import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-tabl
 import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
 import { decodeBridgeCall } from "./bridge-call-decoding";
-import { fromBinary } from "@bufbuild/protobuf";
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import {
   ApiBindAccountSchema,
+  ApiForgetAccountSchema,
   ApiLoadAccountSchema,
+  ApiSetAccountsSchema,
+  type ApiSetAccounts,
 } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
   hostCalls,
@@ -48,6 +51,8 @@ export type ConnectionStatus = "waiting" | "connecting" | "connected";
 export class ModuleConnection {
   private current: { endpoint: HostEndpoint; port: MessagePort; scanners: HarnessScanners } | null = null;
   private readonly platform = new HarnessPlatformInterface();
+  /** The accounts the game handed the module last ("setAccounts"); a forgotten one leaves them. */
+  private handedAccounts: ApiSetAccounts | null = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -117,6 +122,8 @@ export class ModuleConnection {
   /** Calls the module and logs the call and its answer. */
   async send(request: HostCallRequest): Promise<void> {
     const { channel, method, arg } = request;
+    if (channel === ID_CHANNEL && method === "setAccounts" && arg instanceof Uint8Array)
+      this.handedAccounts = fromBinary(ApiSetAccountsSchema, arg);
     this.log.add("host→module", `call ${channel} ${method}(${shownArg(channel, method, arg)})`);
     if (!this.current) {
       this.log.note("module not connected; call not sent");
@@ -240,12 +247,37 @@ export class ModuleConnection {
       });
       return null;
     }
+    if (call.channel === ID_CHANNEL && call.method === "forgetAccount") {
+      // as a game does: the forgotten account is no longer among the accounts it hands the module
+      const { quillmarkId } = fromBinary(ApiForgetAccountSchema, call.arg as Uint8Array);
+      this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
+      const remaining = this.withoutAccount(quillmarkId);
+      if (remaining !== null) queueMicrotask(() => void this.send(remaining));
+      return null;
+    }
     if (ANSWERED_WITH_NULL.has(`${call.channel} ${call.method}`)) {
       this.log.add("host→module", `answer ${call.channel} ${call.method}: null`);
       return null;
     }
     this.log.add("host→module", `answer ${call.channel} ${call.method}: not implemented`);
     throw new MissingPluginError(`${call.method} notImplemented`);
+  }
+
+  /** The handed accounts without that id (nor as the current one); none when the game holds no such account. */
+  private withoutAccount(quillmarkId: string): HostCallRequest | null {
+    const handed = this.handedAccounts;
+    if (handed === null || !handed.accounts.some((a) => a.quillmarkId === quillmarkId)) return null;
+    const accounts = handed.accounts.filter((a) => a.quillmarkId !== quillmarkId);
+    const current = handed.currentAccount;
+    const currentAccount = current !== undefined && current.quillmarkId !== quillmarkId ? current : undefined;
+    return {
+      channel: ID_CHANNEL,
+      method: "setAccounts",
+      arg: toBinary(
+        ApiSetAccountsSchema,
+        create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
+      ),
+    };
   }
 }
 
@@ -271,9 +303,8 @@ const ANSWERED_WITH_NULL: ReadonlySet<string> = new Set([
   `${ID_CHANNEL} setProfile`,
   `${ID_CHANNEL} setShopItems`,
   `${ID_CHANNEL} setCtaCampaigns`,
-  // the harness game keeps its accounts: a log-out or a forgotten account is only logged
+  // the harness game keeps its accounts and its current one on a log-out: it is only logged
   `${ID_CHANNEL} logOut`,
-  `${ID_CHANNEL} forgetAccount`,
 ]);
 
 /** The argument as the module will see it (plain objects arrive as maps), decoded when it is a bridge message. */
