@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -28,11 +29,27 @@ async function showPurchasePopup(harness: HarnessPage, groupId: string) {
 }
 
 type Box = { readonly width: number; readonly height: number };
-const sizeOf = async (locator: { boundingBox(): Promise<Box | null> }): Promise<Box> => {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return box;
-};
+
+/**
+ * The sizes of the root ("") and of its first matches of the selectors, all read in one frame:
+ * the popup may still be scaling in, which moves every box but not their ratios.
+ */
+function sizesInOneFrame<K extends string>(
+  root: Locator,
+  selectors: Record<K, string>,
+): Promise<Record<K, Box>> {
+  const wanted: Record<string, string> = selectors;
+  return root.evaluate((element, asked: Record<string, string>) => {
+    const sizes: Record<string, Box> = {};
+    for (const [key, selector] of Object.entries(asked)) {
+      const target = selector === "" ? element : element.querySelector(selector);
+      if (target === null) throw new Error(`not laid out: ${selector}`);
+      const rect = target.getBoundingClientRect();
+      sizes[key] = { width: rect.width, height: rect.height };
+    }
+    return sizes as Record<K, Box>;
+  }, wanted);
+}
 
 describe("the purchase entry on a portrait phone", () => {
   const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
@@ -41,9 +58,11 @@ describe("the purchase entry on a portrait phone", () => {
     const popup = await showPurchasePopup(harness, "layout-portrait");
     const entry = popup.getByTestId("purchase-entry-filled");
     await entry.waitFor({ timeout: 15_000 });
-    const whole = await sizeOf(entry);
-    const picture = await sizeOf(entry.locator('[data-entry-part="picture"]'));
-    const content = await sizeOf(entry.locator('[data-entry-part="content"]'));
+    const { whole, picture, content } = await sizesInOneFrame(entry, {
+      whole: "",
+      picture: '[data-entry-part="picture"]',
+      content: '[data-entry-part="content"]',
+    });
     const most = (whole.width * 35) / 64;
     expect(picture.height).toBeLessThanOrEqual(most + 1);
     expect(content.height).toBeGreaterThanOrEqual(whole.height - most - 1);
@@ -60,14 +79,17 @@ describe("the purchase entry on a landscape phone", () => {
     const popup = await showPurchasePopup(harness, "layout-landscape");
     const card = popup.locator('[data-testid="purchase-entry-view"][data-entry-layout="row"]');
     await card.waitFor({ timeout: 15_000 });
-    const pageBox = await sizeOf(popup.locator("[data-purchase-page]").first());
-    const cardBox = await sizeOf(card);
+    const sizes = await sizesInOneFrame(popup, {
+      page: "[data-purchase-page]",
+      card: '[data-testid="purchase-entry-view"][data-entry-layout="row"]',
+      picture: '[data-testid="purchase-entry-view"][data-entry-layout="row"] [data-entry-part="picture"]',
+      content: '[data-testid="purchase-entry-view"][data-entry-layout="row"] [data-entry-part="content"]',
+    });
+    const { page: pageBox, card: cardBox, picture, content } = sizes;
     // the wider share (25/31), not 25/34 nor the upright phone's 128/179; the page may be a few
     // points narrower than the popup's base width
     expect(cardBox.width / pageBox.width).toBeGreaterThan(0.79);
     expect(cardBox.width / pageBox.width).toBeLessThan(0.83);
-    const picture = await sizeOf(card.locator('[data-entry-part="picture"]'));
-    const content = await sizeOf(card.locator('[data-entry-part="content"]'));
     expect(picture.width).toBeCloseTo(content.width, 0);
     expect([picture.height, content.height]).toEqual([cardBox.height, cardBox.height]);
     expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
