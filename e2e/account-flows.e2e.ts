@@ -141,7 +141,7 @@ describe("the e-mail change whose code expired", () => {
   it("shows the expiry, ends the flow and forgets it: the next change starts at the intro", async () => {
     const { module } = harness;
     const account = harness.stack.backend.account;
-    await (await startEmailChange(harness)).getByText("Yes", { exact: true }).click();
+    await (await startEmailChange(harness)).getByRole("button", { name: "Yes", exact: true }).click();
     const flow = module.getByTestId("change-email-flow");
     await expect.poll(() => flow.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
     const pin = await mailedPin(harness, PLAYER_EMAIL);
@@ -167,7 +167,7 @@ describe("the e-mail change of a player who cannot read the current address", ()
 
   it("sends the player to support, then ends the flow without a request", async () => {
     const { module } = harness;
-    await (await startEmailChange(harness)).getByText("No", { exact: true }).click();
+    await (await startEmailChange(harness)).getByRole("button", { name: "No", exact: true }).click();
     const support = module.getByTestId("change-email-contact-support");
     await support.getByText("Please contact player support to change your e-mail.").waitFor({ timeout: 20_000 });
     await closePopup(harness);
