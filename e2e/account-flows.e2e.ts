@@ -127,16 +127,70 @@ describe("the e-mail change, from the settings page", () => {
 
 });
 
+/** The e-mail change opened from the settings row, its intro's start tapped: the sheet is up. */
+async function startEmailChange(harness: HarnessPage) {
+  await openSettings(harness);
+  await harness.module.getByTestId("settings-email-row").getByText("Change").click();
+  await harness.module.getByTestId("change-email-intro-start").click({ timeout: 30_000 });
+  return harness.module.getByTestId("change-email-start-sheet");
+}
+
+describe("the e-mail change whose code expired", () => {
+  const harness = openAroundFlowTests();
+
+  it("shows the expiry, ends the flow and forgets it: the next change starts at the intro", async () => {
+    const { module } = harness;
+    const account = harness.stack.backend.account;
+    await (await startEmailChange(harness)).getByRole("button", { name: "Yes", exact: true }).click();
+    const flow = module.getByTestId("change-email-flow");
+    await expect.poll(() => flow.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
+    const pin = await mailedPin(harness, PLAYER_EMAIL);
+    account.pins.expireStates();
+    await typePin(harness, "change-email-verify-current", pin);
+    await module.getByTestId("change-email-verify-current-submit").click();
+    await module.getByText("Code expired").waitFor({ timeout: 20_000 });
+    await closePopup(harness);
+    await flow.waitFor({ state: "detached", timeout: 20_000 });
+    await module.getByTestId("settings-account-section").waitFor({ timeout: 20_000 });
+    // a stored change would resume at its PIN page; the expired one opens afresh
+    await module.getByTestId("settings-email-row").getByText("Change").click();
+    await expect.poll(() => flow.getAttribute("data-page"), { timeout: 30_000 }).toBe("0");
+    await module.getByTestId("change-email-intro-start").waitFor({ timeout: 20_000 });
+    expect(account.callsOf("identifier.change")).toHaveLength(0);
+    await module.getByTestId("change-email-intro-cancel").click();
+    await flow.waitFor({ state: "detached", timeout: 20_000 });
+  });
+});
+
+describe("the e-mail change of a player who cannot read the current address", () => {
+  const harness = openAroundFlowTests();
+
+  it("sends the player to support, then ends the flow without a request", async () => {
+    const { module } = harness;
+    await (await startEmailChange(harness)).getByRole("button", { name: "No", exact: true }).click();
+    const support = module.getByTestId("change-email-contact-support");
+    await support.getByText("Please contact player support to change your e-mail.").waitFor({ timeout: 20_000 });
+    await closePopup(harness);
+    await module.getByTestId("change-email-flow").waitFor({ state: "detached", timeout: 20_000 });
+    await module.getByTestId("settings-account-section").waitFor({ timeout: 20_000 });
+    expect(harness.stack.backend.account.callsOf("pinAuthentication.start")).toHaveLength(0);
+    expect(harness.stack.backend.account.pins.lastPinFor(PLAYER_EMAIL)).toBeNull();
+  });
+});
+
 describe("the handle change and the log-out, from the settings page", () => {
   const harness = openAroundFlowTests();
 
-  it("changes the handle: the current one refused by Enter, a new one saved", async () => {
+  it("changes the handle: a suggestion filled in, the current one refused by Enter, a new one saved", async () => {
     const { module } = harness;
     await openSettings(harness);
     await module.getByTestId("settings-handle-row").getByText("Change").click();
     await module.getByTestId("handle-change-intro-continue").click({ timeout: 30_000 });
     const field = module.getByTestId("handle-change-enter").locator("input");
     await field.waitFor({ timeout: 20_000 });
+    // the first tap of the suggestion button waits for the suggestions it asks for
+    await module.getByTestId("handle-refresh").click();
+    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toBe("standin1");
     await field.fill("standin");
     await field.press("Enter");
     await module.getByText("This is your Player ID already.").waitFor({ timeout: 20_000 });

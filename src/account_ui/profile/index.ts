@@ -54,10 +54,12 @@ export {
 } from "./pictures/PurchaseEntryLayouts";
 export { FriendProfileHeaderBackdrop } from "./FriendProfileHeaderBackdrop";
 export {
+  fillHandleSuggestion,
   handleChangePages,
   saveChangedHandle,
   type HandleChangePageKind,
   type HandleChangeSavePage,
+  type HandleSuggestionPage,
 } from "./handle_change/handle-change-actions";
 export {
   handleChangeAvatarSize,

@@ -15,6 +15,8 @@ export interface ProfilePageServices {
    * (its suggestions have just arrived); answers the unsubscribe.
    */
   onHandleSuggestions(arrived: (state: HandleEditorState) => void): () => void;
+  /** Resolves once the handle editor has its state (built on the first ask); never rejects. */
+  handleEditorReady(): Promise<void>;
   /** The refresh button's next handle; none while there is none. */
   nextHandleSuggestion(): IdHandle | null;
   /** The taken-handle dialog; a pick closes it and then calls `pick`. */

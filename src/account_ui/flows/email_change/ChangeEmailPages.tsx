@@ -15,6 +15,7 @@ import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayout
 import { AnimatedFieldIcon } from "../../home/controls/SmallControls";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { emailInputFilter } from "../email-input-filter";
+import { BotDetectionNotice } from "../pages/BotDetectionNotice";
 import { SubPageHost } from "../paged/FlowPagesView";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
@@ -39,6 +40,10 @@ export interface ChangeEmailServices extends PagedFlowServices {
   askStart(currentEmail: string): Promise<"primary" | "secondary" | null>;
   /** The contact-support popup; resolves when it closes. */
   showContactSupport(): Promise<void>;
+  /** Whether bot detection protects the PIN requests (the notice shows then); false when unknown. */
+  botDetectionEnabled(): Promise<boolean>;
+  /** Opens a link of the notice's dialog. */
+  openUrl(url: string): void;
 }
 
 /** The callbacks the flow hands each page. */
@@ -64,10 +69,35 @@ function useText() {
   return (key: string) => textOf(strings, key);
 }
 
+/** The login pages' bot-detection notice, as the last body element while the protection is on. */
+function useBotDetectionNotice(services: ChangeEmailServices): readonly ReactNode[] {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    services.botDetectionEnabled().then(
+      (answer) => {
+        if (live) setEnabled(answer);
+      },
+      // a failed answer shows no notice
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  if (!enabled) return [];
+  return [
+    <div key="bot-detection" style={{ padding: "26px 17px 2px" }}>
+      <BotDetectionNotice openUrl={(url) => services.openUrl(url)} />
+    </div>,
+  ];
+}
+
 /** Page 0: what the change does, then the sheet that starts it. */
 export function ChangeEmailIntroPage(props: ChangeEmailPageProps): ReactNode {
   const text = useText();
   const page = usePagedFlowState(props.services);
+  const notice = useBotDetectionNotice(props.services);
   const email = props.flow.pending.currentEmail;
   const start = () =>
     void page.run(async () =>
@@ -97,6 +127,7 @@ export function ChangeEmailIntroPage(props: ChangeEmailPageProps): ReactNode {
             onTap: page.busyNow ? null : start,
           }}
         />,
+        ...notice,
       ]}
       onKey={() => "ignored"}
     />
@@ -201,6 +232,7 @@ const ERROR_RED = 0xffe0364a;
 export function ChangeEmailEnterPage(props: ChangeEmailPageProps): ReactNode {
   const text = useText();
   const page = usePagedFlowState(props.services);
+  const notice = useBotDetectionNotice(props.services);
   const [email, setEmail] = useState("");
   const [edited, setEdited] = useState(false);
   const inputCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
@@ -272,6 +304,7 @@ export function ChangeEmailEnterPage(props: ChangeEmailPageProps): ReactNode {
               onTap: valid && !page.busyNow ? submit : null,
             }}
           />,
+          ...notice,
         ]}
         onKey={page.enterKey(page.busyNow ? null : submit, valid)}
       />

@@ -29,7 +29,7 @@ import { HandleField } from "../handle/HandleField";
 import { PlayerAvatar } from "../players/PlayerAvatar";
 import { profileHandleValidationProvider } from "../profile-limit-providers";
 import type { ProfilePageServices } from "../profile-page-services";
-import { saveChangedHandle } from "./handle-change-actions";
+import { fillHandleSuggestion, saveChangedHandle } from "./handle-change-actions";
 
 /** What the handle-change pages take from the module around them. */
 export interface HandleChangeServices extends PagedFlowServices {
@@ -158,10 +158,8 @@ export function HandleChangeEnterPage(
         onNext: props.onNext,
       }),
     );
-  const fillSuggestion = () => {
-    const next = services.pages.nextHandleSuggestion();
-    if (next !== null && page.isMounted()) setHandle(next.text);
-  };
+  const fillSuggestion = () =>
+    void fillHandleSuggestion(services.pages, { isMounted: page.isMounted, setText: setHandle });
   const inset = Math.max(0, (Layout.rowHeight(metrics) - FontSize.M.points(metrics)) / 2);
   return (
     <div data-testid="handle-change-enter" style={{ height: "100%" }}>

@@ -2,6 +2,7 @@ import type { Profile } from "../../../account/models";
 import { HandleInUseException } from "../../../account/social_session";
 import { IdHandle } from "../../../foundation";
 import type { ProfileEditActions, ShownPage } from "../profile-edit-actions";
+import type { ProfilePageServices } from "../profile-page-services";
 
 /** The handle-change pages, in order, for the profile the route was opened with. */
 export type HandleChangePageKind = "intro" | "enter" | "success" | "notAllowed";
@@ -50,4 +51,24 @@ export async function saveChangedHandle(actions: ProfileEditActions, page: Handl
     if (!(failure instanceof HandleInUseException)) throw failure;
     if (page.isMounted()) await page.showHandleInUse(failure);
   }
+}
+
+/** The entry page as its suggestion button sees it. */
+export interface HandleSuggestionPage extends ShownPage {
+  /** Puts the text into the field (caret after it) and revalidates the page. */
+  setText(text: string): void;
+}
+
+/**
+ * The suggestion button: once the handle editor has its suggestions (the first tap may be what
+ * asks for them), the next one goes into the field while the page is still shown; none, nothing.
+ */
+export async function fillHandleSuggestion(
+  source: Pick<ProfilePageServices, "handleEditorReady" | "nextHandleSuggestion">,
+  page: HandleSuggestionPage,
+): Promise<void> {
+  await source.handleEditorReady();
+  if (!page.isMounted()) return;
+  const next = source.nextHandleSuggestion();
+  if (next !== null) page.setText(next.text);
 }

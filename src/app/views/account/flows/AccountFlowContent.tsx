@@ -22,7 +22,10 @@ function ChangeEmailContent(props: { readonly route: ChangeEmailRoute }) {
   const { route } = props;
   const container = useProviderContainer();
   const services = useWatch(sharedServicesProvider);
-  const flowServices = useMemo(() => changeEmailServicesOf(container, browserClipboardWriter), [container]);
+  const flowServices = useMemo(
+    () => changeEmailServicesOf(container, services, browserClipboardWriter),
+    [container, services],
+  );
   const pager = useFlowRoutePager(route.pagePosition, (index) => {
     const name = CHANGE_EMAIL_PAGE_NAMES[index];
     if (name !== undefined) services.accountAnalytics.trackView(name);

@@ -19,6 +19,7 @@ import type { Navigator } from "../../../../platform/navigator";
 import type { ProviderContainer } from "../../../../platform/providers";
 import {
   accountApiProvider,
+  botDetectionEnabledProvider,
   globalStateStorageProvider,
   idPlatformStorageProvider,
   NavigatorKeyHolder,
@@ -49,9 +50,13 @@ export function pagedFlowServicesOf(
   };
 }
 
-/** The e-mail change pages' services: the base's, the clipboard, the suggestion and the two popups. */
+/**
+ * The e-mail change pages' services: the base's, the clipboard, the suggestion, the two popups
+ * and the bot-detection notice's state and links.
+ */
 export function changeEmailServicesOf(
   container: ProviderContainer,
+  services: Pick<IdServices, "openUrl">,
   clipboard: ClipboardWriter,
   keys: NavigatorKeyHolder = NavigatorKeyHolder.instance,
 ): ChangeEmailServices {
@@ -70,6 +75,15 @@ export function changeEmailServicesOf(
       const navigator = currentNavigator(keys);
       if (navigator !== null) await showContactSupport(navigator);
     },
+    botDetectionEnabled: async () => {
+      try {
+        return await container.read(botDetectionEnabledProvider.future);
+      } catch {
+        // a bot detection that did not start shows no notice
+        return false;
+      }
+    },
+    openUrl: (url) => void services.openUrl(url).catch(() => {}),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AccountStandIn } from "../../../../../harness/backend/account";
 import {
+  fillHandleSuggestion,
   handleChangeAvatarSize,
   handleChangePages,
   saveChangedHandle,
@@ -12,6 +13,7 @@ import { IdHandle } from "../../../../foundation";
 import { screenMetrics } from "../../../../ui_kit";
 import { syncProfileProvider } from "../../../providers";
 import { startProfileEditKit } from "./testing/profile-edit-kit";
+import { handleSuggestionsOf } from "./profile-page-services-of";
 
 type Kit = Awaited<ReturnType<typeof startProfileEditKit>>["kit"];
 
@@ -77,6 +79,36 @@ describe("the handle change's save against the stand-in", () => {
     await saveChangedHandle(actions, page);
     expect(page.events).toEqual(["taken taken2,taken3"]);
     expect(kit.container.read(syncProfileProvider)?.handle?.text).toBe("standin");
+  });
+
+  it("the suggestion button waits for the editor's first suggestions, then fills them in turn", async () => {
+    await start();
+    const suggestions = handleSuggestionsOf(kit.container);
+    // nothing has asked for the editor yet: without the wait the first tap found nothing
+    expect(suggestions.nextHandleSuggestion()).toBeNull();
+    const texts: string[] = [];
+    const page = { isMounted: () => true, setText: (text: string) => void texts.push(text) };
+    await fillHandleSuggestion(suggestions, page);
+    await fillHandleSuggestion(suggestions, page);
+    expect(texts).toEqual(["standin1", "standin2"]);
+    expect(standIn.callsOf("profile.generateHandleSuggestions")).toHaveLength(1);
+  });
+
+  it("the suggestion button does nothing for a page closed while the editor loaded", async () => {
+    await start();
+    const suggestions = handleSuggestionsOf(kit.container);
+    let mounted = true;
+    const texts: string[] = [];
+    const filled = fillHandleSuggestion(suggestions, {
+      isMounted: () => mounted,
+      setText: (text) => void texts.push(text),
+    });
+    mounted = false;
+    await filled;
+    expect(texts).toEqual([]);
+    // the suggestion it did not show is still the next one
+    await fillHandleSuggestion(suggestions, { isMounted: () => true, setText: (text) => void texts.push(text) });
+    expect(texts).toEqual(["standin1"]);
   });
 });
 

@@ -31,6 +31,23 @@ export async function loadNicknameSuggestion(
   }
 }
 
+/** The handle editor's suggestions as the refresh buttons take them. */
+export function handleSuggestionsOf(
+  container: ProviderContainer,
+): Pick<ProfilePageServices, "handleEditorReady" | "nextHandleSuggestion"> {
+  return {
+    handleEditorReady: async () => {
+      try {
+        await container.read(handleEditorProvider.future);
+      } catch (error) {
+        // the button then finds no suggestion, as before the editor loaded
+        log.warning(`handle editor failed to load: ${error instanceof Error ? error.name : "unknown"}`);
+      }
+    },
+    nextHandleSuggestion: () => container.read(handleEditorProvider.notifier).nextSuggestion(),
+  };
+}
+
 /** The profile pages' services in the running module: the store, the account layer's popups and the host. */
 export function profilePageServicesOf(
   container: ProviderContainer,
@@ -58,7 +75,7 @@ export function profilePageServicesOf(
       );
       return () => subscription.close();
     },
-    nextHandleSuggestion: () => container.read(handleEditorProvider.notifier).nextSuggestion(),
+    ...handleSuggestionsOf(container),
     showHandleInUse: async (suggestions, pick) => {
       const navigator = navigatorKeys.key.currentState;
       if (navigator !== null) await showHandleInUseDialog(navigator, suggestions, pick);
