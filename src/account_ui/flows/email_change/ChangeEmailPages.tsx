@@ -15,7 +15,7 @@ import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayout
 import { AnimatedFieldIcon } from "../../home/controls/SmallControls";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { emailInputFilter } from "../email-input-filter";
-import { BotDetectionNotice } from "../pages/BotDetectionNotice";
+import { botDetectionBodyItem } from "../pages/BotDetectionNotice";
 import { SubPageHost } from "../paged/FlowPagesView";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
@@ -86,11 +86,7 @@ function useBotDetectionNotice(services: ChangeEmailServices): readonly ReactNod
     };
   }, [services]);
   if (!enabled) return [];
-  return [
-    <div key="bot-detection" style={{ padding: "26px 17px 2px" }}>
-      <BotDetectionNotice openUrl={(url) => services.openUrl(url)} />
-    </div>,
-  ];
+  return [botDetectionBodyItem((url) => services.openUrl(url), 26)];
 }
 
 /** Page 0: what the change does, then the sheet that starts it. */
