@@ -1,4 +1,4 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { create, toBinary, type MessageInitShape } from "@bufbuild/protobuf";
 import {
   ApiOpenWindowSchema,
   ApiRestrictedFeatureAccessStartSchema,
@@ -80,6 +80,21 @@ const accountFields = (a: HarnessPlayer) => ({
   appAccount: a.appAccount,
   qmidToken: a.qmidToken,
 });
+
+/** The host handing the module its accounts, the current one only when there is one. */
+export function setAccountsCall(
+  accounts: MessageInitShape<typeof ApiSetAccountsSchema>["accounts"],
+  currentAccount: MessageInitShape<typeof ApiSetAccountsSchema>["currentAccount"],
+): HostCallRequest {
+  return {
+    channel: ID_CHANNEL,
+    method: "setAccounts",
+    arg: toBinary(
+      ApiSetAccountsSchema,
+      create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
+    ),
+  };
+}
 
 export const hostCalls = {
   /**
@@ -207,14 +222,7 @@ export const hostCalls = {
         : current
           ? accounts[playerIndexIn(playerIndex)]
           : undefined;
-    return {
-      channel: ID_CHANNEL,
-      method: "setAccounts",
-      arg: toBinary(
-        ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
-      ),
-    };
+    return setAccountsCall(accounts, currentAccount);
   },
   /** The accounts with the account a binding gave the game as the current one. */
   boundAccount: (qmidToken: string, email: string | undefined): HostCallRequest => {

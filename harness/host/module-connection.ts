@@ -18,7 +18,7 @@ import { emoteHostTables } from "../../src/social/chat/emotes/testing/emote-tabl
 import { galleryTables } from "../emotes/gallery-emotes";
 import { isHandshake, MODULE_CONNECT, MODULE_READY } from "../module/handshake";
 import { decodeBridgeCall } from "./bridge-call-decoding";
-import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { fromBinary } from "@bufbuild/protobuf";
 import {
   ApiBindAccountSchema,
   ApiForgetAccountSchema,
@@ -33,6 +33,7 @@ import {
   PLATFORM_CHANNEL,
   SOCIAL_CHANNEL,
   type HostCallRequest,
+  setAccountsCall,
 } from "./controls";
 import { FakeTranslationPlugin } from "./fake-translation-plugin";
 import { friendlyChallengeTables, serveFriendlyChallengeHost } from "./friendly-challenge-host";
@@ -270,14 +271,7 @@ export class ModuleConnection {
     const accounts = handed.accounts.filter((a) => a.quillmarkId !== quillmarkId);
     const current = handed.currentAccount;
     const currentAccount = current !== undefined && current.quillmarkId !== quillmarkId ? current : undefined;
-    return {
-      channel: ID_CHANNEL,
-      method: "setAccounts",
-      arg: toBinary(
-        ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { accounts, ...(currentAccount ? { currentAccount } : {}) }),
-      ),
-    };
+    return setAccountsCall(accounts, currentAccount);
   }
 }
 
