@@ -96,6 +96,17 @@ export function showChoiceDialog(
   ]);
 }
 
+/** A confirmation whose button and title come from the social texts. */
+function confirmWithTexts(
+  ctx: PopupContext,
+  playerId: string,
+  texts: SocialLocalizationData,
+  actionKey: string,
+  titleKey: string,
+): Promise<boolean> {
+  return showConfirmDialog(socialText(actionKey, texts), ctx, playerId, socialText(titleKey, texts));
+}
+
 /** Accept (primary) or ignore (secondary) a friend request; none when dismissed. */
 export function showRespondToFriendRequestDialog(
   ctx: PopupContext,
@@ -118,12 +129,12 @@ export function showSendFriendRequestDialog(
   playerId: string,
   texts: SocialLocalizationData,
 ): Promise<boolean> {
-  const t = (key: string) => socialText(key, texts);
-  return showConfirmDialog(
-    t("chat_friendship_send_friend_request_dialog_action"),
+  return confirmWithTexts(
     ctx,
     playerId,
-    t("chat_friendship_send_friend_request_dialog_title"),
+    texts,
+    "chat_friendship_send_friend_request_dialog_action",
+    "chat_friendship_send_friend_request_dialog_title",
   );
 }
 
@@ -133,12 +144,12 @@ export function showRemoveFriendDialog(
   playerId: string,
   texts: SocialLocalizationData,
 ): Promise<boolean> {
-  const t = (key: string) => socialText(key, texts);
-  return showConfirmDialog(
-    t("chat_friendship_remove_from_friends_dialog_action"),
+  return confirmWithTexts(
     ctx,
     playerId,
-    t("chat_friendship_remove_from_friends_dialog_title"),
+    texts,
+    "chat_friendship_remove_from_friends_dialog_action",
+    "chat_friendship_remove_from_friends_dialog_title",
   );
 }
 
@@ -148,11 +159,11 @@ export function showRemoveSentFriendRequestDialog(
   playerId: string,
   texts: SocialLocalizationData,
 ): Promise<boolean> {
-  const t = (key: string) => socialText(key, texts);
-  return showConfirmDialog(
-    t("chat_friendship_remove_sent_friend_request_dialog_action"),
+  return confirmWithTexts(
     ctx,
     playerId,
-    t("chat_friendship_remove_sent_friend_request_dialog_title"),
+    texts,
+    "chat_friendship_remove_sent_friend_request_dialog_action",
+    "chat_friendship_remove_sent_friend_request_dialog_title",
   );
 }
