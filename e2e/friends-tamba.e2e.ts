@@ -3,9 +3,9 @@ import { clientRectOf } from "./support/client-rect";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 
-// The tamba friends view, opened by the host at a landscape phone size on the stand-in's demo friends.
-describe("the tamba friends view opened by the host", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
+/** A landscape phone page on which the host has opened the tamba friends view, for one describe block. */
+function openTambaFriends() {
+  return openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
     setUp: async (opened) => {
       await opened.sendPlayerSocialConfig("tamba");
       await opened.page.getByTestId("social-view").selectOption("friends");
@@ -14,6 +14,11 @@ describe("the tamba friends view opened by the host", () => {
     },
     timeoutMs: 120_000,
   });
+}
+
+// The tamba friends view, opened by the host at a landscape phone size on the stand-in's demo friends.
+describe("the tamba friends view opened by the host", () => {
+  const harness = openTambaFriends();
 
   const box = (selector: string) => clientRectOf(harness.module.locator(selector).first());
 
@@ -133,15 +138,7 @@ describe("the tamba friends view opened by the host", () => {
 
 // The player popup of a friend row, on a page of its own: it stays open after its test.
 describe("the tamba friend row's player popup", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
-    setUp: async (opened) => {
-      await opened.sendPlayerSocialConfig("tamba");
-      await opened.page.getByTestId("social-view").selectOption("friends");
-      await opened.page.getByTestId("open-social-view").click();
-      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
-    },
-    timeoutMs: 120_000,
-  });
+  const harness = openTambaFriends();
 
   it("opens the friend's note from the player popup's slanted field, whose frame takes taps only inside its lean", async () => {
     const card = harness.module.locator('[data-player-card="demo-pal"]');
@@ -172,15 +169,7 @@ describe("the tamba friend row's player popup", () => {
 
 // A friendship confirmation on the invites tab, on a page of its own: it stays open after its test.
 describe("the tamba invites tab's confirmation", () => {
-  const harness = openAroundTests(() => openHarnessPage({ width: 844, height: 390 }), {
-    setUp: async (opened) => {
-      await opened.sendPlayerSocialConfig("tamba");
-      await opened.page.getByTestId("social-view").selectOption("friends");
-      await opened.page.getByTestId("open-social-view").click();
-      await opened.module.locator("[data-friends-list-view]").waitFor({ timeout: 30_000 });
-    },
-    timeoutMs: 120_000,
-  });
+  const harness = openTambaFriends();
 
   it("names the asking player in the header band above the question", async () => {
     await harness.module.locator("[data-friends-rail] [role=button]").nth(2).click();
