@@ -95,7 +95,7 @@ export function gameRenderedImageData(
   return combineLatest([presences, results]).pipe(
     map(([p, g]) => imageDataOf(playerId, kind, allowed, p, g)),
     startWith(first),
-    distinctUntilChanged(valueEquals),
+    distinctUntilChanged<GameRenderedImageData | null>(valueEquals),
     catchError(() => of(null)),
   );
 }
