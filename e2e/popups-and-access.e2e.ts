@@ -276,3 +276,36 @@ describe("the friends page's sort dropdown, opened by the host", () => {
     120_000,
   );
 });
+
+describe("the team cards' badge image on the team-up page, opened by the host", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: async (opened) => {
+      // another player's public team, listed under the team-up buttons
+      opened.stack.backend.social.createTeam("badge-team-owner", "Badge team", true);
+      await opened.signIn("vondo");
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the host's rendering of the team at the card's size, at its start and centred", async () => {
+    await harness.openSocialView("team-up");
+    const badge = harness.module
+      .locator("[data-team-list-item] [data-link-body=team] [data-team-badge]")
+      .first();
+    await badge.waitFor({ timeout: 45_000 });
+    const image = badge.locator("img[data-team-image]");
+    await image.waitFor({ timeout: 20_000 });
+    const [box, shown] = await Promise.all([
+      badge.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+      image.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+    ]);
+    expect(box[0]).toBeGreaterThan(0);
+    expect(box[1]).toBeGreaterThan(0);
+    expect(shown).toEqual(box);
+    const style = await image.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.objectFit, s.objectPosition];
+    });
+    expect(style).toEqual(["contain", "0% 50%"]);
+  }, 150_000);
+});
