@@ -178,6 +178,9 @@ describe("side panels", () => {
     );
     const strip = view.container.querySelector<HTMLElement>("[data-companion-strip]")!;
     expect([strip.style.width, strip.style.pointerEvents]).toEqual(["354px", "none"]);
+    // the dismissing area ends where the strip begins: taps in the strip never dismiss
+    const dismiss = view.container.querySelector<HTMLElement>("[data-side-panel-dismiss]")!;
+    expect([dismiss.style.left, dismiss.style.right]).toEqual(["0px", "354px"]);
     fireEvent.click(view.getByText("friend"));
     expect(companionTap).toHaveBeenCalledOnce();
     expect(onDismiss).not.toHaveBeenCalled();

@@ -25,16 +25,30 @@ export function panelSlideOffset(progress: number, width: number): number {
   return -(1 - progress) * PANEL_SLIDE_WIDTHS * width;
 }
 
-/** Taps in the rest of the row dismiss; the companion strip at the right edge takes its own taps. */
+/**
+ * Taps in the rest of the row dismiss, except in the companion strip at the right edge: there
+ * the companion panel takes its own taps and, where it shows nothing, taps reach what lies
+ * under the side panel.
+ */
 function RestOfScreen(props: { progress: number; onDismiss: () => void; companion?: ReactNode }) {
   const metrics = useScreenMetrics();
   const strip = COMPANION_STRIP_WIDTH + metrics.padding.right;
   return (
     <div
       data-side-panel-rest=""
-      style={{ position: "relative", flex: "1 1 auto", minWidth: 0, overflow: "hidden" }}
+      style={{
+        position: "relative",
+        flex: "1 1 auto",
+        minWidth: 0,
+        overflow: "hidden",
+        pointerEvents: "none",
+      }}
     >
-      <div data-side-panel-dismiss="" onClick={props.onDismiss} style={{ position: "absolute", inset: 0 }} />
+      <div
+        data-side-panel-dismiss=""
+        onClick={props.onDismiss}
+        style={{ position: "absolute", top: 0, bottom: 0, left: 0, right: strip, pointerEvents: "auto" }}
+      />
       <div
         data-companion-strip=""
         style={{
@@ -43,7 +57,6 @@ function RestOfScreen(props: { progress: number; onDismiss: () => void; companio
           bottom: 0,
           right: 0,
           width: strip,
-          // the strip holds the companion panel; where it shows nothing, taps go to what lies under the panel
           pointerEvents: "none",
           transform: `translateX(${(1 - props.progress) * PANEL_SLIDE_WIDTHS * strip}px)`,
         }}
@@ -79,11 +92,13 @@ export function FloatingSidePanel(props: SidePanelProps) {
     <div
       data-side-panel="floating"
       dir="ltr"
-      style={{ display: "flex", flexDirection: "row", height: "100%" }}
+      // the row itself takes no taps: the panel and the rest of the screen say where taps go
+      style={{ display: "flex", flexDirection: "row", height: "100%", pointerEvents: "none" }}
     >
       <div
         style={{
           flex: "none",
+          pointerEvents: "auto",
           paddingLeft: pad.left + 21.5,
           paddingTop: pad.top + 22.5,
           paddingBottom: pad.bottom + 23,
