@@ -63,7 +63,11 @@ export function SidePanelRoute(props: SidePanelRouteProps): ReactNode {
     ...(props.companion !== undefined ? { companion: props.companion } : {}),
   };
   return (
-    <div data-side-panel-route={frame} style={{ position: "relative", width: "100%", height: "100%" }}>
+    <div
+      data-side-panel-route={frame}
+      // the frames say which of their parts take taps; the rest reach what lies beneath
+      style={{ position: "relative", width: "100%", height: "100%", pointerEvents: "none" }}
+    >
       {frame === "floating" ? <FloatingSidePanel {...panel} /> : <FullSidePanel {...panel} />}
     </div>
   );

@@ -62,7 +62,8 @@ function RestOfScreen(props: { progress: number; onDismiss: () => void; companio
         }}
       >
         {props.companion !== undefined ? (
-          <div style={{ pointerEvents: "auto", height: "100%" }}>{props.companion}</div>
+          // sized by the companion itself, so that the strip beside it stays open to taps
+          <div style={{ pointerEvents: "auto" }}>{props.companion}</div>
         ) : null}
       </div>
     </div>
@@ -82,8 +83,9 @@ export function FloatingSidePanel(props: SidePanelProps) {
     boxSizing: "border-box",
     background: PANEL_FILL,
     borderRadius: 7,
-    outline: `${BORDER}px solid #000000`,
-    boxShadow: "0 6px 0 0 rgba(0, 0, 0, 0.302), 0 2.5px 0 0 #000000",
+    // the border as a spread shadow: browsers snap border and outline widths to whole device
+    // pixels, which would draw 1.3 as 1
+    boxShadow: `0 0 0 ${BORDER}px #000000, 0 6px 0 0 rgba(0, 0, 0, 0.302), 0 2.5px 0 0 #000000`,
     padding: BORDER,
     height: "100%",
     overflow: "hidden",
@@ -136,7 +138,7 @@ export function FullSidePanel(props: SidePanelProps) {
     <div
       data-side-panel="full"
       dir="ltr"
-      style={{ position: "relative", height: "100%", overflow: "hidden" }}
+      style={{ position: "relative", height: "100%", overflow: "hidden", pointerEvents: "auto" }}
     >
       <div
         data-side-panel-frame=""
@@ -148,7 +150,8 @@ export function FullSidePanel(props: SidePanelProps) {
           width: 2 * width,
           boxSizing: "border-box",
           background: PANEL_FILL,
-          borderRight: `${BORDER}px solid #000000`,
+          // drawn over the right spacing, unsnapped (see the floating frame's border)
+          boxShadow: `inset -${BORDER}px 0 0 0 #000000`,
           paddingLeft: width + pad.left + 22.8,
           paddingTop: pad.top + BORDER,
           paddingRight: BORDER,
