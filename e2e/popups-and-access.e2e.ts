@@ -240,12 +240,13 @@ describe("the friends page's sort dropdown, opened by the host", () => {
     timeoutMs: 90_000,
   });
 
-  it.each(["vondo", "ambelore", "orvin"])(
+  // wicta shows the game friends page, the other three the default one
+  it.each(["vondo", "wicta", "ambelore", "orvin"])(
     "in %s: the options close the menu with the option sound, not the popup's closing sound",
     async (look) => {
       await harness.sendPlayerSocialConfig(look);
       await harness.openSocialView("friends");
-      const page = harness.module.locator('[data-friends-page="default"]');
+      const page = harness.module.locator("[data-friends-page]");
       const chooser = page.locator("[data-sort-section-header] [data-sort-button]");
       await chooser.waitFor({ timeout: 45_000 });
       await chooser.click();
