@@ -5,12 +5,13 @@ import { PNG } from "pngjs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../harness/backend";
+import { Cubic } from "../src/platform/animation";
 import type { KitGalleryApi } from "../harness/kit-gallery/main";
 import { launchBrowser } from "./support/browser";
 import { bundleFixture } from "./support/fixture-page";
 import { serveFiles, type FileServer } from "./support/file-server";
-import type { Rgba } from "./support/colour";
-import { pngPixel } from "./support/screenshot-pixel";
+import { isNearColour, type Rgba } from "./support/colour";
+import { pngPixel, screenPixel } from "./support/screenshot-pixel";
 
 // The kit gallery of the harness, bundled and served from a page origin of its own (its image
 // cache lives in IndexedDB), against the stand-in back end's kit assets.
@@ -241,5 +242,119 @@ describe("the kit gallery", () => {
     } finally {
       await phone.close();
     }
+  });
+});
+
+describe("the side panel route's frames in the kit gallery", () => {
+  const PANEL = 418.5;
+  const curve = new Cubic(0.55, 0.055, 0.675, 0.19);
+  const setProgress = (value: number) =>
+    page.evaluate(async (v) => {
+      (
+        window as unknown as { qmKitGallery: { setSidePanelProgress(v: number): void } }
+      ).qmKitGallery.setSidePanelProgress(v);
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }, value);
+  const taps = () => api("sidePanelTaps");
+  const floating = () => page.getByTestId("side-panel-floating-stage");
+  const full = () => page.getByTestId("side-panel-full-stage");
+  /** A frame's box against its stage's, in layout pixels. */
+  const frameBox = (stage: ReturnType<typeof floating>) =>
+    stage.evaluate((el) => {
+      const frame = el.querySelector("[data-side-panel-frame]")!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { x: frame.left - box.left, y: frame.top - box.top, width: frame.width, height: frame.height };
+    });
+
+  afterAll(() => setProgress(1));
+
+  it("takes the floating frame on the roomy screen and the full one on the narrow screen", async () => {
+    await floating().scrollIntoViewIfNeeded();
+    expect(await floating().locator("[data-side-panel-route]").getAttribute("data-side-panel-route")).toBe(
+      "floating",
+    );
+    expect(await full().locator("[data-side-panel-route]").getAttribute("data-side-panel-route")).toBe(
+      "full",
+    );
+  });
+
+  it.each([0, 0.5, 1])(
+    "at the animation's %s slides both panels in from 1.1 panel widths to the left along the curve",
+    async (t) => {
+      await setProgress(t);
+      const off = -(1 - curve.transform(t)) * 1.1;
+      // the floating panel: 21.5 after the left inset of 44, 22.5 below the top inset of 10, 23 above the bottom inset of 12
+      const box = await frameBox(floating());
+      expect(box.x).toBeCloseTo(44 + 21.5 + off * PANEL, 0);
+      expect(box.y).toBeCloseTo(10 + 22.5, 0);
+      expect(box.width).toBeCloseTo(PANEL, 0);
+      expect(box.height).toBeCloseTo(560 - 10 - 22.5 - 12 - 23, 0);
+      // the full panel: its fill reaches one screen width beyond the left edge
+      const fullBox = await frameBox(full());
+      expect(fullBox.x).toBeCloseTo(-700 + off * 700, 0);
+      expect(fullBox.width).toBeCloseTo(1400, 0);
+    },
+  );
+
+  it("lets taps in the companion strip beside the companion reach the game; the rest of the screen dismisses", async () => {
+    await setProgress(1);
+    const before = await taps();
+    // the strip is 334 + the right inset of 30 wide at the right edge; the companion fills its top 120
+    await floating().click({ position: { x: 1024 - 100, y: 400 } });
+    await floating().locator("[data-companion]").click();
+    await floating().locator("[data-panel-content]").click();
+    let after = await taps();
+    expect([
+      after.game - before.game,
+      after.companion - before.companion,
+      after.dismissed - before.dismissed,
+    ]).toEqual([1, 1, 0]);
+    // between the panel (ending at 484) and the strip (from 660)
+    await floating().click({ position: { x: 570, y: 300 } });
+    after = await taps();
+    expect([after.game - before.game, after.dismissed - before.dismissed]).toEqual([1, 1]);
+  });
+
+  it("draws the floating frame's black border outside its edge over two hard shadows; the full frame only a right border", async () => {
+    await setProgress(1);
+    const frame = floating().locator("[data-side-panel-frame]");
+    const style = await frame.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        radius: s.borderRadius,
+        shadow: s.boxShadow,
+        fill: s.backgroundColor,
+        outline: s.outlineStyle,
+      };
+    });
+    expect(style).toEqual({
+      radius: "7px",
+      // the border as a 1.3 spread, then the soft shadow 6 down and the black one 2.5 down
+      shadow:
+        "rgb(0, 0, 0) 0px 0px 0px 1.3px, rgba(0, 0, 0, 0.3) 0px 6px 0px 0px, rgb(0, 0, 0) 0px 2.5px 0px 0px",
+      fill: "rgb(41, 41, 41)",
+      outline: "none",
+    });
+    await floating().scrollIntoViewIfNeeded();
+    const box = (await frame.boundingBox())!;
+    const middle = box.y + box.height / 2;
+    // just outside the left edge: the border; below the bottom: the black shadow, then the soft one
+    const dark = (pixel: readonly number[]) => Math.max(...pixel) < 70;
+    expect(dark(await screenPixel(page, box.x - 0.7, middle))).toBe(true);
+    expect(dark(await screenPixel(page, box.x + box.width + 0.2, middle))).toBe(true);
+    const centre = box.x + box.width / 2;
+    expect(dark(await screenPixel(page, centre, box.y + box.height + 2))).toBe(true);
+    const soft = await screenPixel(page, centre, box.y + box.height + 4.5);
+    const ground = await screenPixel(page, centre, box.y + box.height + 9);
+    expect(isNearColour(ground, [0x77, 0xaa, 0x88], 12)).toBe(true);
+    expect(soft[1]).toBeLessThan(ground[1] - 20);
+    expect(soft[1]).toBeGreaterThan(40);
+    const fullStyle = await full()
+      .locator("[data-side-panel-frame]")
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.boxShadow, s.borderRadius];
+      });
+    expect(fullStyle).toEqual(["rgb(0, 0, 0) -1.3px 0px 0px 0px inset", "0px"]);
   });
 });

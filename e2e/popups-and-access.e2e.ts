@@ -230,3 +230,83 @@ describe("the landscape profile head, written by the pages the host opens", () =
       .waitFor({ state: "attached", timeout: 30_000 });
   }, 150_000);
 });
+
+/** How often the host page has been asked to play the sound so far. */
+const soundCount = (page: Page, sound: string) =>
+  page.locator('[data-testid="host-log"] li', { hasText: "playSound" }).filter({ hasText: sound }).count();
+
+describe("the friends page's sort dropdown, opened by the host", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    timeoutMs: 90_000,
+  });
+
+  // wicta shows the game friends page, the other three the default one
+  it.each(["vondo", "wicta", "ambelore", "orvin"])(
+    "in %s: the options close the menu with the option sound, not the popup's closing sound",
+    async (look) => {
+      await harness.sendPlayerSocialConfig(look);
+      await harness.openSocialView("friends");
+      const page = harness.module.locator("[data-friends-page]");
+      const chooser = page.locator("[data-sort-section-header] [data-sort-button]");
+      await chooser.waitFor({ timeout: 45_000 });
+      await chooser.click();
+      const menu = harness.module.locator("[data-dropdown-menu]");
+      await menu.waitFor({ timeout: 10_000 });
+      const options = menu.locator('[role="menuitemradio"]');
+      expect(await options.count()).toBeGreaterThan(1);
+      expect(await menu.locator('[role="menuitemradio"][aria-checked="true"]').count()).toBe(1);
+      const other = menu.locator('[role="menuitemradio"][aria-checked="false"]').first();
+      const chosen = await other.getAttribute("data-sort-option");
+      const [selects, closes] = [
+        await soundCount(harness.page, "DropdownSelect"),
+        await soundCount(harness.page, "ChatCommonPopupClose"),
+      ];
+      await other.click();
+      await menu.waitFor({ state: "detached", timeout: 10_000 });
+      await expect.poll(() => soundCount(harness.page, "DropdownSelect")).toBe(selects + 1);
+      expect(await soundCount(harness.page, "ChatCommonPopupClose")).toBe(closes);
+      // the chosen key is the one the menu marks next time
+      await chooser.click();
+      await menu.waitFor({ timeout: 10_000 });
+      expect(
+        await menu.locator('[role="menuitemradio"][aria-checked="true"]').getAttribute("data-sort-option"),
+      ).toBe(chosen);
+      await harness.page.keyboard.press("Escape");
+      await harness.page.getByTestId("close-social-view").click();
+    },
+    120_000,
+  );
+});
+
+describe("the team cards' badge image on the team-up page, opened by the host", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
+    setUp: async (opened) => {
+      // another player's public team, listed under the team-up buttons
+      opened.stack.backend.social.createTeam("badge-team-owner", "Badge team", true);
+      await opened.signIn("vondo");
+    },
+    timeoutMs: 90_000,
+  });
+
+  it("shows the host's rendering of the team at the card's size, at its start and centred", async () => {
+    await harness.openSocialView("team-up");
+    const badge = harness.module
+      .locator("[data-team-list-item] [data-link-body=team] [data-team-badge]")
+      .first();
+    await badge.waitFor({ timeout: 45_000 });
+    const image = badge.locator("img[data-team-image]");
+    await image.waitFor({ timeout: 20_000 });
+    const [box, shown] = await Promise.all([
+      badge.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+      image.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]),
+    ]);
+    expect(box[0]).toBeGreaterThan(0);
+    expect(box[1]).toBeGreaterThan(0);
+    expect(shown).toEqual(box);
+    const style = await image.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.objectFit, s.objectPosition];
+    });
+    expect(style).toEqual(["contain", "0% 50%"]);
+  }, 150_000);
+});

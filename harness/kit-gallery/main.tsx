@@ -14,6 +14,7 @@ import {
   screenMetrics,
 } from "../../src/ui_kit";
 import { galleryServices, type GalleryServices } from "./gallery-services";
+import { SidePanelDemo, sidePanelTaps } from "./SidePanelDemo";
 import {
   AccentsDemo,
   AvatarDemo,
@@ -28,13 +29,14 @@ import {
 } from "./GallerySections";
 
 // The UI kit's gallery: the sheet and edge swipe, the carousel, list views, remote pictures and
-// the account QR code, the accents, avatar previews, the reward card and the main-view panel
-// values, with pictures and the shader from the stand-in back end.
+// the account QR code, the accents, avatar previews, the reward card, the main-view panel
+// values and the side panel route's two frames, with pictures and the shader from the stand-in back end.
 const backend = __BACKEND_URL__ ?? "http://127.0.0.1:8787";
 const sheetKey = new NavigatorKey("gallery-sheet");
 const carousel = new CarouselController();
 const scheduler = new BrowserFrameScheduler();
 const panelChange = new AnimationController({ scheduler, duration: 600, value: 1 });
+const sidePanelAnimation = new AnimationController({ scheduler, duration: 300, value: 1 });
 const log = { edgeSwipe: [] as string[], carouselIndex: [] as number[], incoming: 0 };
 
 function PanelSection() {
@@ -133,6 +135,9 @@ function Gallery(props: { services: GalleryServices }) {
                   <Section id="gallery-panel" title="Main-view panel during a page change">
                     <PanelSection />
                   </Section>
+                  <Section id="gallery-side-panels" title="Side panel route: floating and full">
+                    <SidePanelDemo animation={sidePanelAnimation} />
+                  </Section>
                 </div>
               </AvatarPictureViewsScope.Provider>
             </AccountIconFromAssets>
@@ -148,6 +153,11 @@ const api = {
   carouselOffset: () => carousel.offset,
   carouselPage: () => carousel.page,
   sheetRoutes: () => sheetKey.currentState?.routes.length ?? 0,
+  sidePanelTaps: () => ({ ...sidePanelTaps }),
+  /** Holds the side panels' animation at a value (0 off screen, 1 in place). */
+  setSidePanelProgress: (value = 1) => {
+    sidePanelAnimation.value = value;
+  },
 };
 export type KitGalleryApi = typeof api;
 

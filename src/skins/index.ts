@@ -398,3 +398,10 @@ export {
   sidePanelWidth,
   type KitIconRole,
 } from "./icons/kit-icon-table";
+export {
+  SIDE_PANEL_CURVE,
+  SidePanelRoute,
+  sidePanelFrameOf,
+  type SidePanelFrame,
+  type SidePanelRouteProps,
+} from "./kit/SidePanelRoute";

@@ -392,6 +392,7 @@ export {
   type GameImageSource,
 } from "./images/game-rendered-image";
 export { GameImageLoaderContext, GameRenderedImageView } from "./images/GameRenderedImageView";
+export { TeamBadgeImage, type TeamBadgeImageProps } from "./images/TeamBadgeImage";
 
 // entrances, curves and reveals
 export {

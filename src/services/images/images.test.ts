@@ -20,7 +20,7 @@ import {
 import { ImageConfiguration } from "./image-request";
 import { NetworkImageLoadException } from "./image-services";
 import { flagCell } from "./region-flag-painter";
-import { RemoteAssetKind, resolveRemoteAssetImage } from "./remote-asset-image";
+import { RemoteAssetKind, remoteAssetImageNow, resolveRemoteAssetImage } from "./remote-asset-image";
 import { resolveImage } from "./resolve-image";
 import { CachePolicy } from "../cache";
 
@@ -223,6 +223,41 @@ describe("remote asset images", () => {
     expect(image.url).toBe("https://cdn.test/s/vondo/Emotes/2x/smile.webp");
     expect(image.cacheKey).toBe("900150983cd24fb0d6963f7d28e17f72");
     expect(image.scale).toBe(2);
+  });
+
+  it("takes a list already made for the current look at once, and waits for the new look's after a change", async () => {
+    const source = new ContentBundleSource();
+    const looks = new ThemeHolder();
+    looks.activate("vondo");
+    source.publish(new ThemeAssets("https://cdn.test/s", Theme.vondo, "abc", {}));
+    const now = await resolveRemoteAssetImage(source, looks, "smile", RemoteAssetKind.emotes, 2);
+    expect(now.url).toBe("https://cdn.test/s/vondo/Emotes/2x/smile.webp");
+
+    looks.activate("wicta");
+    let settled = false;
+    const pending = resolveRemoteAssetImage(source, looks, "smile", RemoteAssetKind.emotes, 2).then(
+      (image) => {
+        settled = true;
+        return image;
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the list held is still vondo's: no URL from it for wicta
+    expect(settled).toBe(false);
+    source.publish(new ThemeAssets("https://cdn.test/s", Theme.wicta, "def", {}));
+    expect((await pending).url).toBe("https://cdn.test/s/wicta/Emotes/2x/smile.webp");
+  });
+
+  it.each([
+    ["no list yet", null, "vondo", null],
+    ["another look's list", Theme.tamba, "vondo", null],
+    ["the current look's list", Theme.vondo, "vondo", "https://cdn.test/s/vondo/Emotes/2x/smile.webp"],
+  ] as const)("the sticker's fast path with %s", (_, listLook, current, url) => {
+    const source = new ContentBundleSource();
+    const looks = new ThemeHolder();
+    looks.activate(current);
+    if (listLook !== null) source.publish(new ThemeAssets("https://cdn.test/s", listLook, "abc", {}));
+    expect(remoteAssetImageNow(source, looks, "smile", RemoteAssetKind.emotes, 2)?.url ?? null).toBe(url);
   });
 
   it("records the prefetch statuses: downloaded, failed for 500, rejected for 403", async () => {

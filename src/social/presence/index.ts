@@ -136,3 +136,10 @@ export {
   type FriendsServiceOptions,
 } from "./friends-service";
 export { SearchAccountResult, searchAccountResultOf, ACCOUNT_NOT_FOUND } from "./search-account-result";
+export {
+  GameRenderedImageData,
+  gameRenderedImageData,
+  type GameDataResult,
+  type GameRenderedImageSources,
+  type PlayerGameData,
+} from "./game-rendered-image-data";

@@ -178,6 +178,9 @@ describe("side panels", () => {
     );
     const strip = view.container.querySelector<HTMLElement>("[data-companion-strip]")!;
     expect([strip.style.width, strip.style.pointerEvents]).toEqual(["354px", "none"]);
+    // the dismissing area ends where the strip begins: taps in the strip never dismiss
+    const dismiss = view.container.querySelector<HTMLElement>("[data-side-panel-dismiss]")!;
+    expect([dismiss.style.left, dismiss.style.right]).toEqual(["0px", "354px"]);
     fireEvent.click(view.getByText("friend"));
     expect(companionTap).toHaveBeenCalledOnce();
     expect(onDismiss).not.toHaveBeenCalled();
@@ -188,19 +191,21 @@ describe("side panels", () => {
   it("draws the floating frame with its border, corners and two hard shadows; the full one square with its right border", () => {
     const floating = mount(<FloatingSidePanel progress={1} onDismiss={() => {}} content="x" />);
     const frame = floating.container.querySelector<HTMLElement>("[data-side-panel-frame]")!;
-    expect([frame.style.width, frame.style.borderRadius, frame.style.outline]).toEqual([
+    expect([frame.style.width, frame.style.borderRadius, frame.style.padding]).toEqual([
       "418.5px",
       "7px",
-      "#000000 solid 1.3px",
+      "1.3px",
     ]);
-    expect(frame.style.boxShadow).toContain("6px");
+    expect(frame.style.boxShadow).toBe(
+      "0 0 0 1.3px #000000, 0 6px 0 0 rgba(0, 0, 0, 0.302), 0 2.5px 0 0 #000000",
+    );
     cleanup();
     const full = mount(<FullSidePanel progress={1} onDismiss={() => {}} content="x" />);
     const fullFrame = full.container.querySelector<HTMLElement>("[data-side-panel-frame]")!;
-    expect([fullFrame.style.borderRight, fullFrame.style.boxShadow, fullFrame.style.borderRadius]).toEqual([
-      "1.3px solid #000000",
+    expect([fullFrame.style.boxShadow, fullFrame.style.borderRadius, fullFrame.style.paddingRight]).toEqual([
+      "inset -1.3px 0 0 0 #000000",
       "",
-      "",
+      "1.3px",
     ]);
   });
 });

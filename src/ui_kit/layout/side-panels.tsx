@@ -25,16 +25,30 @@ export function panelSlideOffset(progress: number, width: number): number {
   return -(1 - progress) * PANEL_SLIDE_WIDTHS * width;
 }
 
-/** Taps in the rest of the row dismiss; the companion strip at the right edge takes its own taps. */
+/**
+ * Taps in the rest of the row dismiss, except in the companion strip at the right edge: there
+ * the companion panel takes its own taps and, where it shows nothing, taps reach what lies
+ * under the side panel.
+ */
 function RestOfScreen(props: { progress: number; onDismiss: () => void; companion?: ReactNode }) {
   const metrics = useScreenMetrics();
   const strip = COMPANION_STRIP_WIDTH + metrics.padding.right;
   return (
     <div
       data-side-panel-rest=""
-      style={{ position: "relative", flex: "1 1 auto", minWidth: 0, overflow: "hidden" }}
+      style={{
+        position: "relative",
+        flex: "1 1 auto",
+        minWidth: 0,
+        overflow: "hidden",
+        pointerEvents: "none",
+      }}
     >
-      <div data-side-panel-dismiss="" onClick={props.onDismiss} style={{ position: "absolute", inset: 0 }} />
+      <div
+        data-side-panel-dismiss=""
+        onClick={props.onDismiss}
+        style={{ position: "absolute", top: 0, bottom: 0, left: 0, right: strip, pointerEvents: "auto" }}
+      />
       <div
         data-companion-strip=""
         style={{
@@ -43,13 +57,13 @@ function RestOfScreen(props: { progress: number; onDismiss: () => void; companio
           bottom: 0,
           right: 0,
           width: strip,
-          // the strip holds the companion panel; where it shows nothing, taps go to what lies under the panel
           pointerEvents: "none",
           transform: `translateX(${(1 - props.progress) * PANEL_SLIDE_WIDTHS * strip}px)`,
         }}
       >
         {props.companion !== undefined ? (
-          <div style={{ pointerEvents: "auto", height: "100%" }}>{props.companion}</div>
+          // sized by the companion itself, so that the strip beside it stays open to taps
+          <div style={{ pointerEvents: "auto" }}>{props.companion}</div>
         ) : null}
       </div>
     </div>
@@ -69,8 +83,9 @@ export function FloatingSidePanel(props: SidePanelProps) {
     boxSizing: "border-box",
     background: PANEL_FILL,
     borderRadius: 7,
-    outline: `${BORDER}px solid #000000`,
-    boxShadow: "0 6px 0 0 rgba(0, 0, 0, 0.302), 0 2.5px 0 0 #000000",
+    // the border as a spread shadow: browsers snap border and outline widths to whole device
+    // pixels, which would draw 1.3 as 1
+    boxShadow: `0 0 0 ${BORDER}px #000000, 0 6px 0 0 rgba(0, 0, 0, 0.302), 0 2.5px 0 0 #000000`,
     padding: BORDER,
     height: "100%",
     overflow: "hidden",
@@ -79,11 +94,13 @@ export function FloatingSidePanel(props: SidePanelProps) {
     <div
       data-side-panel="floating"
       dir="ltr"
-      style={{ display: "flex", flexDirection: "row", height: "100%" }}
+      // the row itself takes no taps: the panel and the rest of the screen say where taps go
+      style={{ display: "flex", flexDirection: "row", height: "100%", pointerEvents: "none" }}
     >
       <div
         style={{
           flex: "none",
+          pointerEvents: "auto",
           paddingLeft: pad.left + 21.5,
           paddingTop: pad.top + 22.5,
           paddingBottom: pad.bottom + 23,
@@ -121,7 +138,7 @@ export function FullSidePanel(props: SidePanelProps) {
     <div
       data-side-panel="full"
       dir="ltr"
-      style={{ position: "relative", height: "100%", overflow: "hidden" }}
+      style={{ position: "relative", height: "100%", overflow: "hidden", pointerEvents: "auto" }}
     >
       <div
         data-side-panel-frame=""
@@ -133,7 +150,8 @@ export function FullSidePanel(props: SidePanelProps) {
           width: 2 * width,
           boxSizing: "border-box",
           background: PANEL_FILL,
-          borderRight: `${BORDER}px solid #000000`,
+          // drawn over the right spacing, unsnapped (see the floating frame's border)
+          boxShadow: `inset -${BORDER}px 0 0 0 #000000`,
           paddingLeft: width + pad.left + 22.8,
           paddingTop: pad.top + BORDER,
           paddingRight: BORDER,

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { of, switchMap, type Observable } from "rxjs";
 import { Theme } from "../../../foundation/theme";
-import { releaseObjectUrl } from "../../../platform/images";
 import { socialText } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import {
   ErrorPopupData,
   firstGraphemeClusters,
   showErrorPopup,
+  TeamBadgeImage,
   usePopupContext,
   useTapSound,
   type PopupContext,
@@ -142,41 +142,16 @@ export function TeamLinkMessage(props: {
   );
 }
 
+/** The team card's picture: the host's rendering of the team with its members' presences. */
 function TeamImage(props: { snapshot: GroupSnapshot; width: number; height: number }): ReactNode {
   const services = useChatScreenServices();
-  const [url, setUrl] = useState<string | null>(null);
   const { snapshot, width, height } = props;
-  useEffect(() => {
-    let live = true;
-    // the picture shown last, an object URL freed when a newer one replaces it or the card goes
-    let shown: string | null = null;
-    const release = () => {
-      if (shown !== null) releaseObjectUrl(shown);
-    };
+  const badgeData = useMemo(() => {
     const ids = teamCardPlayerIds(snapshot, services.store.myPlayerId);
     const presences = ids.length === 0 ? of([]) : services.playerPresences(ids);
-    const sub = presences
-      .pipe(switchMap((list) => services.groupImage(snapshot, list, width, height)))
-      .subscribe({
-        next: (u) => {
-          if (!live) return;
-          release();
-          shown = u;
-          setUrl(u);
-        },
-        error: () => {},
-      });
-    return () => {
-      live = false;
-      sub.unsubscribe();
-      release();
-    };
+    return presences.pipe(switchMap((list) => services.groupImage(snapshot, list, width, height)));
   }, [services, snapshot, width, height]);
-  return url === null ? (
-    <div style={{ width, height }} />
-  ) : (
-    <img data-team-image="" src={url} width={width} height={height} alt="" />
-  );
+  return <TeamBadgeImage badgeData={badgeData} badgeKey={snapshot.group.id} width={width} height={height} />;
 }
 
 /** A group link: the group's avatar, summary and description, collapsed when private or gone. */
