@@ -116,6 +116,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
     dialogContext,
     myPlayerId: () => ME.appAccountId,
     friendRequestsDecision: () => ({ kind: "allowed", feature: PolicyFeature.friendsRequests }),
+    friendsSearchDecision: () => ({ kind: "allowed", feature: PolicyFeature.friendsSearch }),
     accessDialogs: themeDialogsFor(look, texts),
     onUnlockRequirementTapped: () => note("unlock"),
     friends,
