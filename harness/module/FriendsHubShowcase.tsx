@@ -23,6 +23,7 @@ import {
   ReceivedRequestsSection,
   searchPlayerAndShow,
   showAddFriendByIdPopup,
+  showAddFriendsDialog,
   type FriendSearchServices,
   type FriendsHubServices,
 } from "../../src/social/friends";
@@ -195,6 +196,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
       showShareLinkQrCodePopup: (url: string) => note(`qr ${url}`),
     },
     log,
+    note,
     annSendsRequest: () => standIn.requestFriendship(ANN.accessToken, ME.accountId),
     dispose: () => {
       friends.dispose();
@@ -281,6 +283,19 @@ function Stage(props: {
         }}
       >
         Vondo's add-friend popup
+      </button>
+      <button
+        type="button"
+        data-testid="friends-hub-add-friends-dialog"
+        onClick={() => {
+          const ctx = props.stage.services.dialogContext();
+          if (ctx)
+            void showAddFriendsDialog(ctx, props.stage.services).then((action) =>
+              props.stage.note(`add friends: ${action ?? "none"}`),
+            );
+        }}
+      >
+        Vondo's add-friends dialog
       </button>
       <label>
         screen{" "}

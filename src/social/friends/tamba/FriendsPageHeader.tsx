@@ -55,7 +55,14 @@ export function FriendsPageHeader(): ReactNode {
     >
       <div
         data-header-top-bar
-        style={{ position: "absolute", left: 0, right: 0, top: 0, height: TOP_BAR_HEIGHT, background: "#000000" }}
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: 0,
+          height: TOP_BAR_HEIGHT,
+          background: "#000000",
+        }}
       />
       <div
         data-header-side-band

@@ -3,12 +3,7 @@ import { map } from "rxjs";
 import { useFrameScheduler } from "../../../platform/frames";
 import { FriendRelationshipData } from "../../presence";
 import { PlayerAvatarImage, ThemedImage, useSkinKitSlots } from "../../../skins";
-import {
-  TextStyles,
-  textStyleToCss,
-  useStreamSnapshot,
-  type Argb,
-} from "../../../ui_kit";
+import { TextStyles, textStyleToCss, useStreamSnapshot, type Argb } from "../../../ui_kit";
 import { cssColor } from "../../../ui_kit";
 import type { PlayerSortKey } from "../sort";
 import type { EnsureVisible } from "./FavoriteToggle";

@@ -18,10 +18,13 @@ describe("the friends page header's layout", () => {
     [30, 146, 70, 55],
     [0, 116, 40, 25],
     [Number.NaN, 116, 40, 25],
-  ])("with a left inset of %s puts the title at %s, the side band %s wide slanting to %s", (inset, title, width, slant) => {
-    const layout = friendsPageHeaderLayout(inset);
-    expect([layout.titleLeft, layout.sideWidth, layout.slant]).toEqual([title, width, slant]);
-  });
+  ])(
+    "with a left inset of %s puts the title at %s, the side band %s wide slanting to %s",
+    (inset, title, width, slant) => {
+      const layout = friendsPageHeaderLayout(inset);
+      expect([layout.titleLeft, layout.sideWidth, layout.slant]).toEqual([title, width, slant]);
+    },
+  );
 });
 
 describe("presence game data of the player views", () => {

@@ -57,7 +57,12 @@ export function AddFriendQrSection(): ReactNode {
         style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         {link === null ? (
-          <PulsingDotsIndicator animating durationMs={WAITING_PERIOD_MS} color={WAITING_COLOR} look="account" />
+          <PulsingDotsIndicator
+            animating
+            durationMs={WAITING_PERIOD_MS}
+            color={WAITING_COLOR}
+            look="account"
+          />
         ) : side > 0 ? (
           <QrCodeView link={link} side={side} />
         ) : null}

@@ -18,7 +18,10 @@ export function addByIdGapShown(decision: AccessDecision): boolean {
 
 function FooterButton(props: { name: string; label: string; onTap: (() => void) | null }): ReactNode {
   return (
-    <div data-add-friends-footer-button={props.name} style={{ width: BUTTON_WIDTH, flexShrink: 0, display: "flex" }}>
+    <div
+      data-add-friends-footer-button={props.name}
+      style={{ width: BUTTON_WIDTH, flexShrink: 0, display: "flex" }}
+    >
       {ChatButton.primary({
         text: props.label,
         fontSize: 14,
@@ -57,8 +60,14 @@ export function AddFriendsFooter(props: { scanAction: FriendAction }): ReactNode
           maxLines={1}
         />
       </div>
-      {addByIdGapShown(decision) ? <div data-footer-gap="add-by-id" style={{ width: GAP, flexShrink: 0 }} /> : null}
-      <FooterButton name="addById" label={t("vondo_add_friend_by_id")} onTap={choose(AddFriendsAction.addById)} />
+      {addByIdGapShown(decision) ? (
+        <div data-footer-gap="add-by-id" style={{ width: GAP, flexShrink: 0 }} />
+      ) : null}
+      <FooterButton
+        name="addById"
+        label={t("vondo_add_friend_by_id")}
+        onTap={choose(AddFriendsAction.addById)}
+      />
       <div data-footer-gap="scan" style={{ width: GAP, flexShrink: 0 }} />
       <FooterButton
         name="scanQr"

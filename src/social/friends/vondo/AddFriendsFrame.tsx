@@ -1,7 +1,11 @@
 import type { ReactNode } from "react";
 import { NamedIcon, ShrinkingText } from "../../../skins";
 import { TextStyles, closeChatPopup, useFontManager, usePopupContext } from "../../../ui_kit";
-import { addFriendsDecorationCss, AddFriendsDecorations, type AddFriendsDecoration } from "./add-friends-decorations";
+import {
+  addFriendsDecorationCss,
+  AddFriendsDecorations,
+  type AddFriendsDecoration,
+} from "./add-friends-decorations";
 import { DecoratedTapArea } from "./DecoratedTapArea";
 
 export const ADD_FRIENDS_FRAME_WIDTH = 600;
@@ -53,7 +57,13 @@ export function AddFriendsFrame(props: {
       </div>
       <div
         data-add-friends-title=""
-        style={{ position: "absolute", left: left + TITLE_ROOM, right: TITLE_ROOM + right, top, height: TITLE_HEIGHT }}
+        style={{
+          position: "absolute",
+          left: left + TITLE_ROOM,
+          right: TITLE_ROOM + right,
+          top,
+          height: TITLE_HEIGHT,
+        }}
       >
         <ShrinkingText
           text={props.title}

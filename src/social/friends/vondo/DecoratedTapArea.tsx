@@ -14,7 +14,11 @@ export function DecoratedTapArea(props: {
   children?: ReactNode;
 }): ReactNode {
   return (
-    <ChatPressArea onTap={props.onTap} label={props.label} style={{ display: "flex", width: "100%", height: "100%" }}>
+    <ChatPressArea
+      onTap={props.onTap}
+      label={props.label}
+      style={{ display: "flex", width: "100%", height: "100%" }}
+    >
       <div
         style={{
           ...addFriendsDecorationCss(props.decoration),

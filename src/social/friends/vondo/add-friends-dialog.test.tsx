@@ -4,7 +4,12 @@ import { Theme } from "../../../foundation/theme";
 import { textTable } from "../../../services/testing/social-text-table";
 import { showChatPopup } from "../../../ui_kit";
 import { PlayerPresence, TimestampedValue } from "../../presence";
-import { AccessDeniedPlain, ParentalConsentRequired, PolicyFeature, type AccessDecision } from "../../transport";
+import {
+  AccessDeniedPlain,
+  ParentalConsentRequired,
+  PolicyFeature,
+  type AccessDecision,
+} from "../../transport";
 import { OWN_FRIEND_LINK_KEY } from "../share/own-friend-link";
 import { COPIED_SHOWN_MS } from "../share/TapToCopy";
 import { friendsHubFixtures, type FriendsHubFixture } from "../testing/friends-hub-fixture";

@@ -6,7 +6,11 @@ import { socialText } from "../../../services";
 import { gameSkinOf } from "../../../skins";
 import { showChatPopup, useStreamSnapshot, type PopupContext } from "../../../ui_kit";
 import { Theme } from "../../../foundation/theme";
-import { FriendsHubServicesScope, useFriendsHubServices, type FriendsHubServices } from "../hub/friends-hub-services";
+import {
+  FriendsHubServicesScope,
+  useFriendsHubServices,
+  type FriendsHubServices,
+} from "../hub/friends-hub-services";
 import { showAddFriendByIdPopup } from "../share/add-friend-by-id-popup";
 import { ownFriendLink } from "../share/own-friend-link";
 import { AddFriendsAction, addFriendsActionOf, type FriendAction } from "./add-friends-action";
