@@ -109,6 +109,50 @@ describe("the tamba friends view opened by the host", () => {
     expect(place).toEqual({ titleLeft: inset + 116, titleTop: 8, bar: [21, true], touches: "none" });
   });
 
+  it("paints the header's side band and its black title band, and draws the add-friend icon with its plus past its edge", async () => {
+    const header = harness.module.locator("[data-friends-page-header]");
+    const inset = Number(await header.getAttribute("data-friends-page-header"));
+    const painted = await header.evaluate((el) => {
+      const side = el.querySelector<HTMLCanvasElement>("[data-header-side-band] canvas")!;
+      const band = el.querySelector<HTMLElement>("[data-header-title-band]")!;
+      return {
+        sideWidth: side.offsetWidth,
+        bandLeft: band.offsetLeft,
+        sideHeight: side.offsetHeight,
+        page: (el as HTMLElement).offsetHeight,
+      };
+    });
+    expect(painted).toEqual({
+      sideWidth: inset + 40,
+      bandLeft: inset,
+      sideHeight: painted.page,
+      page: painted.page,
+    });
+    const icon = harness.module.locator("[data-add-friends-button] [data-add-friend-icon]");
+    await icon.waitFor({ timeout: 15_000 });
+    const [iconRight, plusRight] = await icon.evaluate((el) => {
+      const images = el.querySelectorAll<HTMLElement>("[data-themed-image]");
+      return [el.getBoundingClientRect().right, images[images.length - 1]!.getBoundingClientRect().right];
+    });
+    // the plus reaches past the icon's right edge
+    expect(plusRight).toBeGreaterThan(iconRight!);
+  });
+
+  it("opens no player popup from the player's own row, and a friend's from the friend's row", async () => {
+    const own = harness.module.locator('[data-own-row] [data-friend-row-tap="own"] [role=button]');
+    await own.waitFor({ timeout: 30_000 });
+    await own.click();
+    // (the own row's self notice goes to the notice layer, which tamba draws no view for)
+    await harness.page.waitForTimeout(800);
+    expect(await harness.module.locator("[data-player-menu]").count()).toBe(0);
+    await harness.module.locator('[data-friend-row-tap="demo-pal"] [role=button]').click();
+    await harness.module.locator("[data-player-menu]").first().waitFor({ timeout: 15_000 });
+    // a tap on the barrier, at the frame's lower left corner, closes it
+    const frame = (await harness.page.locator('[data-testid="module-frame"]').boundingBox())!;
+    await harness.page.mouse.click(frame.x + 5, frame.y + frame.height - 5);
+    await harness.module.locator("[data-player-menu]").waitFor({ state: "detached", timeout: 15_000 });
+  });
+
   it("opens the sort menu below its button", async () => {
     const button = await box("[data-sort-button]");
     await harness.module.locator("[data-sort-button] [role=button]").click();

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ButtonKitSection } from "./ButtonKitSection";
 import { SkinViewsSection } from "./SkinViewsSection";
+import { FriendPiecesSection } from "./FriendPiecesSection";
 import { ChatKitSection } from "./ChatKitSection";
 import { ChatWidgetsSection } from "./ChatWidgetsSection";
 import { Theme, type ThemeHolder } from "../../src/foundation/theme";
@@ -420,6 +421,7 @@ export function LookSheet(props: { holder: ThemeHolder; direction?: TextDirectio
         <ChatWidgetsSection skin={skin} />
         <ButtonKitSection skin={skin} />
         <SkinViewsSection skin={skin} />
+        {skin.look === Theme.tamba ? <FriendPiecesSection /> : null}
       </div>
     </SkinKitScope>
   );

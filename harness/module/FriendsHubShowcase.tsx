@@ -23,6 +23,7 @@ import {
   ReceivedRequestsSection,
   searchPlayerAndShow,
   showAddFriendByIdPopup,
+  showAddFriendsDialog,
   type FriendSearchServices,
   type FriendsHubServices,
 } from "../../src/social/friends";
@@ -116,6 +117,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
     dialogContext,
     myPlayerId: () => ME.appAccountId,
     friendRequestsDecision: () => ({ kind: "allowed", feature: PolicyFeature.friendsRequests }),
+    friendsSearchDecision: () => ({ kind: "allowed", feature: PolicyFeature.friendsSearch }),
     accessDialogs: themeDialogsFor(look, texts),
     onUnlockRequirementTapped: () => note("unlock"),
     friends,
@@ -194,6 +196,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
       showShareLinkQrCodePopup: (url: string) => note(`qr ${url}`),
     },
     log,
+    note,
     annSendsRequest: () => standIn.requestFriendship(ANN.accessToken, ME.accountId),
     dispose: () => {
       friends.dispose();
@@ -280,6 +283,19 @@ function Stage(props: {
         }}
       >
         Vondo's add-friend popup
+      </button>
+      <button
+        type="button"
+        data-testid="friends-hub-add-friends-dialog"
+        onClick={() => {
+          const ctx = props.stage.services.dialogContext();
+          if (ctx)
+            void showAddFriendsDialog(ctx, props.stage.services).then((action) =>
+              props.stage.note(`add friends: ${action ?? "none"}`),
+            );
+        }}
+      >
+        Vondo's add-friends dialog
       </button>
       <label>
         screen{" "}

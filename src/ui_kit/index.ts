@@ -627,6 +627,7 @@ export {
   type ShowHighlightPopupOptions,
 } from "./popups/highlight-popup-route";
 export { SidePanelPainter, TitleBannerPainter } from "./painters/skinned-panel-painters";
+export { FriendsHeaderBandPainter, FriendsHeaderSidePainter } from "./painters/friends-header-painters";
 export {
   BlurredOvalPainter,
   ContentWhiteGem,

@@ -61,6 +61,7 @@ import {
   type SeparatedBuilderListProps,
 } from "./kit-list-views";
 import { decorationCss } from "./SkinnedPopupFrames";
+import { TAMBA_GLYPH_SHADOW_COLOR } from "./family/glyph-shadow";
 import { IconLabelButton, type IconLabelButtonProps } from "./sound-buttons/icon-label-button";
 import { PopupOpenerButton } from "./sound-buttons/popup-opener-button";
 
@@ -491,7 +492,13 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     popupColumnOf: (parts) => <PopupButtonColumn skin={skin} parts={parts} />,
     skinDialogTitle: (text) => <SkinDialogTitle skin={skin} text={text} />,
     skinDialogFrame: (content) => <SkinDialogFrame skin={skin}>{content}</SkinDialogFrame>,
-    shadowedIcon: (icon, tint) => <ShadowedIcon icon={icon} {...(tint !== undefined ? { tint } : {})} />,
+    shadowedIcon: (icon, tint) => (
+      <ShadowedIcon
+        icon={icon}
+        {...(tint !== undefined ? { tint } : {})}
+        {...(skin.look.name === "tamba" ? { shadowColor: TAMBA_GLYPH_SHADOW_COLOR } : {})}
+      />
+    ),
     popupOpenerButton: (icon, label, onPressed, showDot) => (
       <PopupOpenerButton skin={skin} icon={icon} label={label} onPressed={onPressed} showDot={showDot} />
     ),

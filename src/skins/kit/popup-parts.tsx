@@ -298,10 +298,11 @@ function solidColorMatrix(color: Argb): ColorMatrix {
 }
 
 /**
- * The icon over its own silhouette in faint black one pixel lower, softly blurred; a tint
- * recolours the icon (the soft drop shadow of wicta and ambelore titles and icons).
+ * The icon over its own silhouette one pixel lower, softly blurred (faint black unless another
+ * colour is given: tamba's is plum); a tint recolours the icon (the soft drop shadow of the
+ * looks' titles and icons).
  */
-export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb }) {
+export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb; shadowColor?: Argb }) {
   const icon =
     props.tint === undefined ? (
       props.icon
@@ -309,7 +310,7 @@ export function ShadowedIcon(props: { icon: ReactNode; tint?: Argb }) {
       <ColorMatrixFilter matrix={solidColorMatrix(props.tint)}>{props.icon}</ColorMatrixFilter>
     );
   return (
-    <div data-shadowed-icon style={{ display: "inline-block", filter: glyphShadowFilter() }}>
+    <div data-shadowed-icon style={{ display: "inline-block", filter: glyphShadowFilter(props.shadowColor) }}>
       {icon}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../services/look/social-localization-data";
 import { InlineSpansView, StyledTextMarkup, TextStyles, cssColor } from "../../ui_kit";
 import { NamedIcon } from "../images/NamedIcon";
@@ -7,6 +7,8 @@ import { OwnPlayerLine } from "./player-presence-lines";
 import { ShrinkingText } from "./ShrinkingText";
 
 const SHARE_BUTTON_HEIGHT = 48;
+/** Vondo's green, as its other share buttons. */
+const SHARE_BUTTON_COLOR = 0xff7ec72d;
 const ID_BOX_HEIGHT = 48;
 const SHARE_ICON_SIZE = 22;
 const SHARE_ICON_GAP = 12;
@@ -20,6 +22,8 @@ export interface OwnProfileShareColumnProps {
   /** The panel's own player-id box. */
   readonly playerIdBox: ReactNode;
   readonly onShare: () => void;
+  /** The caption's text style; inherited when none is given. */
+  readonly captionStyle?: CSSProperties;
 }
 
 /**
@@ -39,7 +43,7 @@ export function OwnProfileShareColumn(props: OwnProfileShareColumnProps): ReactN
     <div data-own-profile-share="" style={{ display: "flex", flexDirection: "column" }}>
       <OwnPlayerLine playerId={props.playerId} />
       <div data-player-id-caption="" style={{ whiteSpace: "nowrap", overflow: "hidden" }}>
-        <InlineSpansView spans={caption} />
+        <InlineSpansView spans={caption} style={props.captionStyle} />
       </div>
       <div style={{ height: ID_BOX_HEIGHT }}>{props.playerIdBox}</div>
       <ShareLinkButton
@@ -68,7 +72,7 @@ function ShareLinkButton(props: {
         height: SHARE_BUTTON_HEIGHT,
         border: "none",
         borderRadius: 12,
-        background: cssColor(0xffe2673e),
+        background: cssColor(SHARE_BUTTON_COLOR),
         cursor: "pointer",
       }}
     >

@@ -9,3 +9,4 @@ export * from "./sections";
 export * from "./rail";
 export * from "./support";
 export * from "./pages";
+export * from "./vondo";

@@ -12,7 +12,7 @@ import { closeChatPopup, usePopupContext, type PopoverContext } from "../../../u
 import { FriendRelationshipData, SocialFriendEntry } from "../../presence";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
 import { PlayerMenu } from "./PlayerMenu";
-import { ProfileActionPopover } from "./ProfileActionPopover";
+import { ProfileActionMenu } from "./ProfileActionMenu";
 import { friendLists, menuServicesOver } from "./testing/menu-services-fixture";
 import type { PlayerMenuServices } from "./player-menu-services";
 import {
@@ -154,7 +154,7 @@ describe("vondo's profile popover", () => {
     ],
     [[action("report"), action("PROFILE")], null],
   ])("%#: shows the first exact profile action or nothing", async (actions, shown) => {
-    await mounted(Theme.vondo, (s) => <ProfileActionPopover services={s} playerId="p" />, of(actions));
+    await mounted(Theme.vondo, (s) => <ProfileActionMenu services={s} playerId="p" />, of(actions));
     const buttons = [...document.querySelectorAll<HTMLElement>("[data-menu-button]")];
     expect(buttons.map((b) => b.dataset.menuButton)).toEqual(shown === null ? [] : [shown]);
   });

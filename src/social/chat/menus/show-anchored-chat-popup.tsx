@@ -12,7 +12,7 @@ import {
 } from "../../../ui_kit";
 import type { ChatMenuEntry } from "./chat-menu-entry";
 import { PlayerMenu } from "./PlayerMenu";
-import { ProfileActionPopover } from "./ProfileActionPopover";
+import { ProfileActionMenu } from "./ProfileActionMenu";
 import type { PlayerMenuServices } from "./player-menu-services";
 
 export const POPOVER_CLOSE_SOUND = "DefaultPopoverClose";
@@ -95,6 +95,6 @@ export function showPlayerProfilePopover(
   scoped: (content: ReactNode) => ReactNode = (content) => content,
 ): Promise<unknown> {
   return showAnchoredChatPopup(services, anchor, ctx, screen, playerId, {
-    content: scoped(<ProfileActionPopover services={services} playerId={playerId} />),
+    content: scoped(<ProfileActionMenu services={services} playerId={playerId} />),
   });
 }

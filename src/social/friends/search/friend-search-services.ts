@@ -23,6 +23,8 @@ export interface FriendSearchServices {
   myPlayerId(): string | null;
   /** The current access decision of sending friend requests. */
   friendRequestsDecision(): AccessDecision;
+  /** The current access decision of searching for friends. */
+  friendsSearchDecision(): AccessDecision;
   readonly accessDialogs: AccessDialogs;
   /** Starts the unlock flow of an unlockable decision. */
   onUnlockRequirementTapped(decision: UnlockableAccessDecision): void;

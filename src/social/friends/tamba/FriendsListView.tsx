@@ -27,7 +27,9 @@ import {
   useStreamSnapshot,
 } from "../../../ui_kit";
 import { builtInSortOptions, loadSortOptions, type PlayerSortKey } from "../sort";
+import { AddFriendIcon } from "./AddFriendIcon";
 import { AddFriendsPopup } from "./AddFriendsPopup";
+import { FriendsPageHeader } from "./FriendsPageHeader";
 import { FriendRequestsList } from "./FriendRequestsList";
 import { FriendsSectionList } from "./FriendsSectionList";
 import { FriendsViewBackground } from "./FriendsViewBackground";
@@ -212,62 +214,6 @@ function InvitesTabBadge() {
   );
 }
 
-/**
- * The painted header over the whole page, clear of the left safe-area inset: the black top bar,
- * the side band and the title band with the page title; touches pass through.
- */
-export function FriendsPageHeader() {
-  const services = useTambaFriendsServices();
-  const { fonts } = useSkinKitSlots();
-  const metrics = useScreenMetrics();
-  const inset = metrics.padding.left;
-  return (
-    <div
-      data-friends-page-header={inset}
-      style={{ position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" }}
-    >
-      <div
-        data-header-top-bar
-        style={{ position: "absolute", left: 0, right: 0, top: 0, height: 21, background: "#000000" }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          bottom: 0,
-          width: inset + 40,
-          background: "rgba(0, 0, 0, 0.35)",
-        }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: inset,
-          top: 0,
-          width: 590,
-          height: 91.81399631675875,
-          background: "linear-gradient(90deg, #0B3A8C, rgba(11, 58, 140, 0))",
-          clipPath: "polygon(0 0, 100% 0, 92% 100%, 0 100%)",
-        }}
-      >
-        <span
-          data-friends-page-title
-          style={{
-            ...textStyleToCss(TextStyles.title(fonts, { fontSize: 40 })),
-            position: "absolute",
-            left: 116,
-            top: 8,
-            whiteSpace: "nowrap",
-          }}
-        >
-          {toUpperCaseForLocale(socialText("friends_page_title", services.texts), services.texts)}
-        </span>
-      </div>
-    </div>
-  );
-}
-
 /** The favourites-first check with its heart; an empty box on the other tabs, the flag kept. */
 function FavoritesControl(props: { shown: boolean; value: boolean; onChanged: (value: boolean) => void }) {
   return (
@@ -416,11 +362,8 @@ function AddFriendsButton() {
       <div style={{ position: "absolute", left: -13, top: 0 }}>
         {ownId !== null ? <PlayerAvatarImage playerId={ownId} size={50} /> : null}
       </div>
-      <div style={{ position: "absolute", right: -13, top: 0, width: 50, height: 50 }}>
-        <ThemedImage name="icon_add_friend" width={50} height={50} />
-        <div style={{ position: "absolute", top: 26, right: -11 }}>
-          <ThemedImage name="icon_plus" width={25} height={25} />
-        </div>
+      <div style={{ position: "absolute", right: -13, top: 0 }}>
+        <AddFriendIcon />
       </div>
     </div>
   );

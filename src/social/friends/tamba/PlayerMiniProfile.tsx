@@ -1,23 +1,16 @@
-import { useMemo, useRef, useState, useEffect, type ReactNode } from "react";
+import { useMemo, useState, useEffect } from "react";
 import { map } from "rxjs";
 import { useFrameScheduler } from "../../../platform/frames";
-import { socialText } from "../../../services";
 import { FriendRelationshipData } from "../../presence";
-import { PlayerAvatarImage, TapSoundButton, ThemedImage, useSkinKitSlots } from "../../../skins";
-import {
-  TextStyles,
-  textStyleToCss,
-  usePopoverContext,
-  useStreamSnapshot,
-  useIsMounted,
-  type Argb,
-} from "../../../ui_kit";
+import { PlayerAvatarImage, ThemedImage, useSkinKitSlots } from "../../../skins";
+import { TextStyles, textStyleToCss, useStreamSnapshot, type Argb } from "../../../ui_kit";
 import { cssColor } from "../../../ui_kit";
 import type { PlayerSortKey } from "../sort";
 import type { EnsureVisible } from "./FavoriteToggle";
 import { FavoriteToggle } from "./FavoriteToggle";
 import { PlayerNameLabel } from "./PlayerNameLabel";
 import { PlayerStatsCard } from "./PlayerStatsCard";
+import { FriendRowTapTarget } from "./FriendRowTapTarget";
 import { useTambaFriendsServices, type TambaFriendsServices } from "./tamba-friends-services";
 
 const NOTE_COLOR = 0xffb0d9ff;
@@ -72,7 +65,7 @@ export function PlayerMiniProfile(props: {
   const { note, wins } = cardDetailsOf(data);
   const titleStyle = TextStyles.title(fonts, { fontSize: 18 });
   return (
-    <PlayerCardTapArea playerId={props.playerId} ensureVisible={props.ensureVisible}>
+    <FriendRowTapTarget playerId={props.playerId} onTap={props.ensureVisible}>
       <div
         data-player-card={props.playerId}
         style={{
@@ -127,7 +120,7 @@ export function PlayerMiniProfile(props: {
           />
         </div>
       </div>
-    </PlayerCardTapArea>
+    </FriendRowTapTarget>
   );
 }
 
@@ -159,37 +152,6 @@ function FriendNoteLine(props: { note: string }) {
       }}
     >
       {props.note}
-    </div>
-  );
-}
-
-/**
- * A card's tap: the row comes into view; then the self notice for the player themself, else the
- * player's popup to the right of the card.
- */
-export function PlayerCardTapArea(props: {
-  playerId: string;
-  ensureVisible: EnsureVisible | null;
-  children?: ReactNode;
-}) {
-  const services = useTambaFriendsServices();
-  const ctx = usePopoverContext();
-  const isMounted = useIsMounted();
-  const box = useRef<HTMLDivElement>(null);
-  const onTap = async () => {
-    await props.ensureVisible?.(box.current);
-    if (!isMounted() || box.current === null) return;
-    if (props.playerId === services.myPlayerId()) {
-      services.enqueueNotice(socialText("chat_friend_search_self_dialog_title", services.texts));
-      return;
-    }
-    services.openPlayerPopup(props.playerId, box.current, ctx);
-  };
-  return (
-    <div ref={box} style={{ height: "100%" }}>
-      <TapSoundButton onTap={() => void onTap()} style={{ height: "100%" }}>
-        {props.children}
-      </TapSoundButton>
     </div>
   );
 }

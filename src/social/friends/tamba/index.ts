@@ -1,6 +1,10 @@
-export { FriendsListView, FriendsPageHeader } from "./FriendsListView";
+export { FriendsListView } from "./FriendsListView";
+export { FriendsPageHeader } from "./FriendsPageHeader";
 export { AddFriendsPopup, PlayerIdCard, showAddFriendByIdDialog } from "./AddFriendsPopup";
-export { PlayerMiniProfile, PlayerCardTapArea, PlayerNameHeader } from "./PlayerMiniProfile";
+export { PlayerMiniProfile, PlayerNameHeader } from "./PlayerMiniProfile";
+export { FriendRowTapTarget, type FriendRowTap } from "./FriendRowTapTarget";
+export { AddFriendIcon } from "./AddFriendIcon";
+export { SmallWhiteMark, SMALL_WHITE_MARK_SIZE } from "./SmallWhiteMark";
 export { FavoriteToggle } from "./FavoriteToggle";
 export { FriendNoteEditor } from "./FriendNoteEditor";
 export { showFriendNoteDialog } from "./FriendNoteDialog";

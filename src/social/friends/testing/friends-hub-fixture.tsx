@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { BehaviorSubject, ReplaySubject, combineLatest, map } from "rxjs";
+import { BehaviorSubject, ReplaySubject, combineLatest, map, of } from "rxjs";
 import type { ReactNode } from "react";
 import { GameEnvironment } from "../../../foundation";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
@@ -13,6 +13,7 @@ import { textTable } from "../../../services/testing/social-text-table";
 import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
 import { SkinKitScope } from "../../../skins/kit/kit-slots";
+import { PlayerPictureScope, type PlayerPictureSource } from "../../../skins/kit/PlayerAvatarImage";
 import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
 import {
   FontManager,
@@ -45,6 +46,13 @@ export const ANN = { accessToken: "t-ann", accountId: "acc-ann", appAccountId: "
 export const BOB = { accessToken: "t-bob", accountId: "acc-bob", appAccountId: "pid-bob", handle: "#Bob2" };
 
 const MEMBER_KEY_PREFIX = "chatMemberKey_";
+
+/** Players without presence values: the kit's player views draw their fallbacks. */
+const NO_PICTURES: PlayerPictureSource = {
+  gameDataOf: () => of(null),
+  gameImage: (path) => <i data-game-image={path} />,
+  defaultAvatar: () => <i data-default-avatar />,
+};
 
 /** @internal the players of the look's player rows under `root`, in order, leaving rows that animate out */
 export function listedPlayerIds(root: ParentNode = document): string[] {
@@ -124,6 +132,7 @@ export async function friendsHubFixture(
   const holder: { ctx: PopupContext | null } = { ctx: null };
   const texts = textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts });
   const decision = { current: null as AccessDecision | null };
+  const searchDecision = { current: null as AccessDecision | null };
   const unlocks: UnlockableAccessDecision[] = [];
   const scans: number[] = [];
   const shareSheet = new RecordingShareSheet();
@@ -145,6 +154,8 @@ export async function friendsHubFixture(
     myPlayerId: () => ME.appAccountId,
     friendRequestsDecision: () =>
       decision.current ?? { kind: "allowed", feature: PolicyFeature.friendsRequests },
+    friendsSearchDecision: () =>
+      searchDecision.current ?? { kind: "allowed", feature: PolicyFeature.friendsSearch },
     accessDialogs: {
       showAccessDenied: (ctx) => showAccessDenied(ctx, texts),
       showAccessUnlockable: (ctx) => showAccessUnlockable(ctx, texts),
@@ -198,9 +209,11 @@ export async function friendsHubFixture(
         <SocialPopupHostScope host={host}>
           <ThemedAssetsScope assets={fakeThemedAssets(new ThemeHolder()).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
-              <FriendsHubServicesScope value={hub}>
-                <NavigatorView navigatorKey={key} pages={[home]} />
-              </FriendsHubServicesScope>
+              <PlayerPictureScope source={NO_PICTURES}>
+                <FriendsHubServicesScope value={hub}>
+                  <NavigatorView navigatorKey={key} pages={[home]} />
+                </FriendsHubServicesScope>
+              </PlayerPictureScope>
             </SkinKitScope>
           </ThemedAssetsScope>
         </SocialPopupHostScope>
@@ -234,6 +247,7 @@ export async function friendsHubFixture(
     actions,
     seenMarks: () => seenMarks,
     decision,
+    searchDecision,
     view,
     run,
     ctx: () => holder.ctx!,

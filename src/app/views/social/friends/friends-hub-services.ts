@@ -47,6 +47,8 @@ export function friendSearchServicesOf(
     // until the first policy arrives every feature counts as denied
     friendRequestsDecision: () =>
       (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsRequests),
+    friendsSearchDecision: () =>
+      (runtime().accessPolicy.value ?? AccessPolicy.allDenied).decide(PolicyFeature.friendsSearch),
     get accessDialogs() {
       return themeDialogsFor(themeHolder.current, texts);
     },

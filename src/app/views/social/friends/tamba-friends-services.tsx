@@ -116,7 +116,8 @@ export function tambaFriendsServicesOf(
     badgeState,
     markFriendRequestsSeen: (newest) =>
       social.session.valueOrUndefined?.badgeStore.markFriendRequestsSeen(newest),
-    myPlayerId: () => runtime().pid,
+    // none before a session: a row built then is nobody's own
+    myPlayerId: () => social.session.valueOrUndefined?.runtime.pid ?? null,
     acceptFriendRequest: (id) => runtime().friends.acceptFriendRequest(id),
     rejectFriendRequest: (id) => runtime().friends.rejectFriendRequest(id),
     cancelFriendRequest: (id) => runtime().friends.cancelFriendRequest(id),

@@ -9,11 +9,11 @@ import { MenuButtonView, hostButton, usePopoverOpenSound } from "./PlayerMenu";
 import type { PlayerMenuServices } from "./player-menu-services";
 
 /**
- * Vondo's popover for a player of a challenge card: the host's first "profile" action drawn as
- * the vondo menu draws it, or nothing when the host offers none. No friendship, team or extra
- * entries.
+ * The player popover's profile action: the host's first "profile" action drawn as the vondo
+ * menu draws it (a host without an answer offers none), or an empty 0 × 0 box when there is
+ * none. No friendship, team or extra entries.
  */
-export function ProfileActionPopover(props: { services: PlayerMenuServices; playerId: string }): ReactNode {
+export function ProfileActionMenu(props: { services: PlayerMenuServices; playerId: string }): ReactNode {
   const { services, playerId } = props;
   const ctx = usePopupContext();
   usePopoverOpenSound(ctx);
@@ -26,10 +26,11 @@ export function ProfileActionPopover(props: { services: PlayerMenuServices; play
       [services, playerId],
     ),
   );
-  if (action.kind !== "value" || action.value === null) return null;
+  if (action.kind !== "value" || action.value === null)
+    return <div data-profile-action-menu="none" style={{ width: 0, height: 0 }} />;
   const frame = MENU_WIDTHS.get(Theme.vondo)!;
   return (
-    <div data-profile-action-popover="" style={{ maxWidth: frame.width, overflowY: "auto" }}>
+    <div data-profile-action-menu="" style={{ maxWidth: frame.width, overflowY: "auto" }}>
       <div style={{ display: "flex", flexDirection: "column", padding: "18px 14px" }}>
         <MenuButtonView button={hostButton(Theme.vondo, services, ctx, action.value)} look={Theme.vondo} />
       </div>

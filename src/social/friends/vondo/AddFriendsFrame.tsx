@@ -1,0 +1,91 @@
+import type { ReactNode } from "react";
+import { NamedIcon, ShrinkingText } from "../../../skins";
+import { TextStyles, closeChatPopup, useFontManager, usePopupContext } from "../../../ui_kit";
+import {
+  addFriendsDecorationCss,
+  AddFriendsDecorations,
+  type AddFriendsDecoration,
+} from "./add-friends-decorations";
+import { DecoratedTapArea } from "./DecoratedTapArea";
+
+export const ADD_FRIENDS_FRAME_WIDTH = 600;
+/** Room the title band and the close button keep at the top and sides. */
+const TITLE_ROOM = 57;
+const TITLE_HEIGHT = 45;
+const CLOSE_SIZE = 45;
+const CONTENT_BOTTOM = 24;
+
+export interface FrameInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * Vondo's 600-wide dialog box: the content below the title band, the title shrinking on one
+ * line between the close button's room, and the red close button at the top right, which
+ * closes the dialog without a result.
+ */
+export function AddFriendsFrame(props: {
+  title: string;
+  height: number;
+  decoration: AddFriendsDecoration;
+  insets: FrameInsets;
+  content: ReactNode;
+}): ReactNode {
+  const ctx = usePopupContext();
+  const fonts = useFontManager();
+  const { left, top, right } = props.insets;
+  return (
+    <div
+      data-add-friends-frame=""
+      style={{
+        ...addFriendsDecorationCss(props.decoration),
+        position: "relative",
+        width: ADD_FRIENDS_FRAME_WIDTH,
+        height: props.height,
+        boxSizing: "border-box",
+        direction: "ltr",
+      }}
+    >
+      <div
+        data-add-friends-content=""
+        style={{ position: "absolute", left, top: top + TITLE_ROOM, right, bottom: CONTENT_BOTTOM }}
+      >
+        {props.content}
+      </div>
+      <div
+        data-add-friends-title=""
+        style={{
+          position: "absolute",
+          left: left + TITLE_ROOM,
+          right: TITLE_ROOM + right,
+          top,
+          height: TITLE_HEIGHT,
+        }}
+      >
+        <ShrinkingText
+          text={props.title}
+          style={TextStyles.gameDisplay(fonts, { fontSize: 26, color: 0xffffffff })}
+          minFontSize={12}
+          maxLines={1}
+        />
+      </div>
+      <div
+        data-add-friends-close=""
+        style={{ position: "absolute", top, right, width: CLOSE_SIZE, height: CLOSE_SIZE }}
+      >
+        <DecoratedTapArea
+          decoration={AddFriendsDecorations.closeButton}
+          onTap={() => closeChatPopup(ctx)}
+          label="close"
+        >
+          <div style={{ width: CLOSE_SIZE, height: CLOSE_SIZE, display: "grid", placeItems: "center" }}>
+            <NamedIcon name="icon_close_dialog" fit="contain" size={CLOSE_SIZE} />
+          </div>
+        </DecoratedTapArea>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+export { AddFriendsAction, type FriendAction } from "./add-friends-action";
+export { AddFriendsDecorations } from "./add-friends-decorations";
+export { AddFriendsDialog, ADD_FRIENDS_DIALOG_HEIGHT } from "./AddFriendsDialog";
+export { AddFriendsFrame, ADD_FRIENDS_FRAME_WIDTH } from "./AddFriendsFrame";
+export { AddFriendsPanels } from "./AddFriendsPanels";
+export { AddFriendsFooter } from "./AddFriendsFooter";
+export { AddFriendQrSection } from "./AddFriendQrSection";
+export { ShareLinkPanel } from "./ShareLinkPanel";
+export { PlayerIdCopyField } from "./PlayerIdCopyField";
+export { playerIdLabelText } from "./player-id-label-text";
+export { showAddFriendsDialog } from "./show-add-friends-dialog";
