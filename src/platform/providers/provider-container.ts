@@ -95,7 +95,7 @@ export class ProviderContainer {
   ): SubscriptionImpl<T> {
     return this.scheduler.batch(() => {
       const element = this.resolve(listenable.origin);
-      owner?.accessed.add(element);
+      owner?.access(element);
       element.ensureFresh();
       const subscription = new SubscriptionImpl(element, listenable, listener, options?.onError, (s) =>
         this.subscriptions.delete(s as SubscriptionImpl<unknown>),

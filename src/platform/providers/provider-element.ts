@@ -34,6 +34,10 @@ interface Deferred {
 
 function noop(): void {}
 
+/** What an element without dependents or reads answers, so that most elements make no set for them. */
+const NO_EDGES: ReadonlySet<Edge> = new Set();
+const NO_ELEMENTS: ReadonlySet<ProviderElement> = new Set();
+
 function deferred(): Deferred {
   let resolve!: (value: unknown) => void;
   let reject!: (error: unknown) => void;
@@ -154,19 +158,19 @@ class RefImpl implements Ref {
     this.check();
     const element = this.element;
     const source = element.container.resolve(listenable.origin);
-    element.accessed.add(source);
+    element.access(source);
     source.ensureFresh();
     const last = resultOf(() => listenable.readFrom(source));
     const edge: Edge = { source, target: element, listenable, last };
     element.deps.push(edge);
-    source.dependents.add(edge);
+    source.addDependent(edge);
     return unwrap(last);
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
     this.check();
     const source = this.element.container.resolve(listenable.origin);
-    this.element.accessed.add(source);
+    this.element.access(source);
     source.ensureFresh();
     const result = resultOf(() => listenable.readFrom(source));
     source.checkUnused();
@@ -256,11 +260,12 @@ export class ProviderElement {
   state: Result | undefined;
   version = 0;
   deps: Edge[] = [];
-  readonly dependents = new Set<Edge>();
+  // made with the first dependent
+  private dependentEdges: Set<Edge> | undefined;
   readonly subs = new Set<SubscriptionImpl<unknown>>();
   keepAlives = 0;
-  /** every element this build read, watched or listened to; decides which scope owns it */
-  accessed = new Set<ProviderElement>();
+  // every element this build read, watched or listened to; made with the first
+  private accessedElements: Set<ProviderElement> | undefined;
   building = false;
   /** created speculatively by a child scope; moves up once its dependencies are known */
   adoptable = false;
@@ -278,6 +283,24 @@ export class ProviderElement {
     readonly provider: ProviderBase<unknown>,
     private readonly override: Override | undefined,
   ) {}
+
+  /** The watches of this element by other elements' builds. */
+  get dependents(): ReadonlySet<Edge> {
+    return this.dependentEdges ?? NO_EDGES;
+  }
+
+  addDependent(edge: Edge): void {
+    (this.dependentEdges ??= new Set()).add(edge);
+  }
+
+  /** Every element the current build read, watched or listened to; decides which scope owns it. */
+  get accessed(): ReadonlySet<ProviderElement> {
+    return this.accessedElements ?? NO_ELEMENTS;
+  }
+
+  access(element: ProviderElement): void {
+    (this.accessedElements ??= new Set()).add(element);
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -461,7 +484,7 @@ export class ProviderElement {
     const generation = ++this.generation;
     const ref = new RefImpl(this);
     this.ref = ref;
-    this.accessed = new Set();
+    this.accessedElements = undefined;
     this.status = CLEAN;
     this.building = true;
     scheduler.buildStack.push(this);
@@ -496,7 +519,7 @@ export class ProviderElement {
     const deps = this.deps;
     this.deps = [];
     for (const edge of deps) {
-      edge.source.dependents.delete(edge);
+      edge.source.dependentEdges?.delete(edge);
       edge.source.checkUnused();
     }
   }
@@ -635,6 +658,8 @@ export class ProviderElement {
     for (const sub of this.subs) sub.detach();
     this.subs.clear();
     this.container.forget(this);
-    this.eachObserver(this.container.observers, (o) => o.didDisposeProvider?.(this.provider, this.container));
+    const observers = this.container.observers;
+    if (observers.length > 0)
+      this.eachObserver(observers, (o) => o.didDisposeProvider?.(this.provider, this.container));
   }
 }
