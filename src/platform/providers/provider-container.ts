@@ -43,6 +43,9 @@ export class ProviderContainer {
   private readonly children = new Set<ProviderContainer>();
   private readonly localCache = new WeakMap<ProviderElement, { version: number; local: boolean }>();
   private disposed = false;
+  // one function for every subscription of this container rather than a closure each
+  private readonly forgetSubscription = (s: object) =>
+    void this.subscriptions.delete(s as SubscriptionImpl<unknown>);
 
   constructor(options: ProviderContainerOptions = {}) {
     const parent = options.parent;
@@ -97,8 +100,12 @@ export class ProviderContainer {
       const element = this.resolve(listenable.origin);
       owner?.access(element);
       element.ensureFresh();
-      const subscription = new SubscriptionImpl(element, listenable, listener, options?.onError, (s) =>
-        this.subscriptions.delete(s as SubscriptionImpl<unknown>),
+      const subscription = new SubscriptionImpl(
+        element,
+        listenable,
+        listener,
+        options?.onError,
+        this.forgetSubscription,
       );
       element.subs.add(subscription as SubscriptionImpl<unknown>);
       this.subscriptions.add(subscription as SubscriptionImpl<unknown>);

@@ -66,6 +66,15 @@ function isAsyncKind(provider: ProviderBase<unknown>): boolean {
   return provider.kind !== "plain" && provider.kind !== "notifier";
 }
 
+/** What the listenable reads from the element, or the error reading it threw. */
+function readResult(listenable: ProviderListenable<unknown>, element: ProviderElement): Result {
+  try {
+    return { ok: true, value: listenable.readFrom(element) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** @internal a container listen: calls its listener when the listened value changes */
 export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   closed = false;
@@ -82,12 +91,13 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   }
 
   private compute(): Result {
-    return resultOf(() => this.listenable.readFrom(this.element));
+    return readResult(this.listenable, this.element);
   }
 
   read(): T {
     if (this.closed) throw new StateError(`The subscription to ${this.element.provider.name} is closed`);
-    this.element.container.scheduler.batch(() => this.element.ensureFresh());
+    // a fresh element has nothing to bring up to date (transactions read right after listening)
+    if (!this.element.isFresh) this.element.container.scheduler.batch(() => this.element.ensureFresh());
     const current = this.compute();
     // answer the same object while the value is equal, as render snapshots require
     return unwrap(
@@ -160,7 +170,7 @@ class RefImpl implements Ref {
     const source = element.container.resolve(listenable.origin);
     element.access(source);
     source.ensureFresh();
-    const last = resultOf(() => listenable.readFrom(source));
+    const last = readResult(listenable, source);
     const edge: Edge = { source, target: element, listenable, last };
     element.deps.push(edge);
     source.addDependent(edge);
@@ -308,6 +318,11 @@ export class ProviderElement {
 
   get isStale(): boolean {
     return this.status !== CLEAN;
+  }
+
+  /** Built, up to date and not building: `ensureFresh` would do nothing. */
+  get isFresh(): boolean {
+    return this.status === CLEAN && this.state !== undefined && !this.building && !this.disposed;
   }
 
   isUnused(): boolean {
@@ -539,7 +554,11 @@ export class ProviderElement {
     const create = this.createFunction();
     switch (this.provider.kind) {
       case "plain":
-        return resultOf(() => (create as (ref: Ref) => unknown)(ref));
+        try {
+          return { ok: true, value: (create as (ref: Ref) => unknown)(ref) };
+        } catch (error) {
+          return { ok: false, error };
+        }
       case "future": {
         let out: unknown;
         try {
