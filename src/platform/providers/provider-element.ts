@@ -243,16 +243,18 @@ class RefImpl implements Ref {
     this.closed = true;
     const callbacks = this.disposeCallbacks;
     this.disposeCallbacks = undefined;
-    for (const callback of callbacks ?? []) {
-      try {
-        callback();
-      } catch (error) {
-        this.element.container.scheduler.report(error);
+    if (callbacks !== undefined) {
+      for (const callback of callbacks) {
+        try {
+          callback();
+        } catch (error) {
+          this.element.container.scheduler.report(error);
+        }
       }
     }
     const subscriptions = this.subscriptions;
     this.subscriptions = undefined;
-    for (const subscription of subscriptions ?? []) subscription.close();
+    if (subscriptions !== undefined) for (const subscription of subscriptions) subscription.close();
     if (this.links !== undefined) {
       this.element.keepAlives -= this.links.size;
       this.links.clear();
@@ -674,8 +676,10 @@ export class ProviderElement {
       this.pending.reject(new StateError(`${this.provider.name} was disposed before its value was ready`));
       this.pending = undefined;
     }
-    for (const sub of this.subs) sub.detach();
-    this.subs.clear();
+    if (this.subs.size > 0) {
+      for (const sub of this.subs) sub.detach();
+      this.subs.clear();
+    }
     this.container.forget(this);
     const observers = this.container.observers;
     if (observers.length > 0)
