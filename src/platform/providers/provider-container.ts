@@ -96,7 +96,9 @@ export class ProviderContainer {
     listener: (previous: T | undefined, next: T) => void,
     options?: ListenOptions,
   ): SubscriptionImpl<T> {
-    return this.scheduler.batch(() => {
+    const scheduler = this.scheduler;
+    scheduler.begin();
+    try {
       const element = this.resolve(listenable.origin);
       owner?.access(element);
       element.ensureFresh();
@@ -111,7 +113,9 @@ export class ProviderContainer {
       this.subscriptions.add(subscription as SubscriptionImpl<unknown>);
       if (options?.fireImmediately) subscription.fireImmediately();
       return subscription;
-    });
+    } finally {
+      scheduler.end();
+    }
   }
 
   /** Marks the provider for rebuild; it rebuilds now when listened to, else on its next read. */
