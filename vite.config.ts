@@ -28,9 +28,10 @@ function generateProtobufCode(): Plugin {
 const MODULE_STYLE_SHEET = "quillmark-module.css";
 
 /**
- * The first load's chunks, each a run of folders in import order (a folder imports only folders
- * of its own chunk or an earlier one; `npm run -s lint:layers` keeps that so), of similar
- * sizes; what no run names (the start-up code and the entry) is the last.
+ * The first load's chunks, each a run of folders, lowest layer first, of similar sizes; what no
+ * run names (the start-up code and the entry) is the last. A chunk takes along what its modules
+ * import that no earlier chunk holds, so no chunk imports a later one whatever the runs say; a
+ * run out of import order only makes the chunks lopsided.
  */
 const START_UP_CHUNKS: readonly (readonly [name: string, folders: readonly string[]])[] = [
   ["start-up-packages", ["node_modules"]],
