@@ -27,6 +27,32 @@ function generateProtobufCode(): Plugin {
  */
 const MODULE_STYLE_SHEET = "quillmark-module.css";
 
+/**
+ * The first load's chunks, each a run of folders, lowest layer first, of similar sizes; what no
+ * run names (the start-up code and the entry) is the last. A chunk takes along what its modules
+ * import that no earlier chunk holds, so no chunk imports a later one whatever the runs say; a
+ * run out of import order only makes the chunks lopsided.
+ */
+const START_UP_CHUNKS: readonly (readonly [name: string, folders: readonly string[]])[] = [
+  ["start-up-packages", ["node_modules"]],
+  ["start-up-platform", ["src/platform", "src/foundation", "src/gen"]],
+  ["start-up-kits", ["src/host_bridge", "src/account", "src/animation", "src/ui_kit", "src/skins"]],
+  ["start-up-cores", ["src/services", "src/game_content", "src/social/transport", "src/social/presence"]],
+  ["start-up-features", ["src/social", "src/account_ui", "src/app/providers"]],
+];
+
+function startUpChunkGroups() {
+  const escaped = (folder: string) => folder.replace(/[/.]/g, (c) => `\\${c}`);
+  const groups = START_UP_CHUNKS.map(([name, folders], i) => ({
+    name,
+    tags: ["$initial" as const],
+    test: new RegExp(`/(${folders.map(escaped).join("|")})/`),
+    // the lower chunk takes a module first, so a later chunk's pattern never pulls it up
+    priority: START_UP_CHUNKS.length + 1 - i,
+  }));
+  return [...groups, { name: "start-up", tags: ["$initial" as const], priority: 1 }];
+}
+
 const moduleBundle: UserConfig = {
   root: repoRoot,
   // the ES2015 builds where packages have them (RxJS): classes, no down-level helpers
@@ -65,9 +91,12 @@ const moduleBundle: UserConfig = {
       output: {
         minify: true,
         comments: false,
-        // Everything the first load needs in one chunk: split by which lazy chunks share it, the
-        // same code came as twenty files of which each compresses alone (about 20 KB more gzip).
-        codeSplitting: { groups: [{ name: "start-up", tags: ["$initial"] }] },
+        // What the first load needs, in a few chunks cut along the import layers (split by which
+        // lazy chunks share it, the same code came as twenty files of which each compresses
+        // alone, about 20 KB more gzip). The page fetches them together and the browser parses
+        // each on a thread of its own; cut lowest layer first, as each chunk imports only the
+        // ones before it, so no chunk waits on a later one.
+        codeSplitting: { groups: startUpChunkGroups() },
       },
     },
   },

@@ -25,6 +25,33 @@ export async function medianTime(
   return median(times);
 }
 
+/**
+ * The median times of `ours` and `baseline` in ms, their runs alternating (warm-up runs first),
+ * so that a change in the machine's load during the measurement reaches both alike.
+ */
+export async function pairedMedianTimes(
+  ours: () => Promise<void> | void,
+  baseline: () => Promise<void> | void,
+  options: MedianTimeOptions = {},
+): Promise<{ readonly ours: number; readonly baseline: number }> {
+  for (let i = 0; i < (options.warmUpRuns ?? 3); i++) {
+    await ours();
+    await baseline();
+  }
+  const oursTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  const timed = async (run: () => Promise<void> | void, into: number[]) => {
+    const start = performance.now();
+    await run();
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < (options.measuredRuns ?? 7); i++) {
+    await timed(ours, oursTimes);
+    await timed(baseline, baselineTimes);
+  }
+  return { ours: median(oursTimes), baseline: median(baselineTimes) };
+}
+
 /** The 95th percentile of the values (the value at 95 % of the sorted list). */
 export function p95(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -2,7 +2,7 @@
 //   npx tsx bench/providers.bench.ts
 import { atom, createStore, type Atom } from "jotai/vanilla";
 import { ProviderContainer, provider, type Provider } from "../src/platform/providers";
-import { medianTime } from "./median-time";
+import { pairedMedianTimes } from "./median-time";
 
 const TRANSACTIONS = 10_000;
 const PROVIDERS_PER_TRANSACTION = 5;
@@ -14,8 +14,8 @@ const MEASURED_RUNS = 7;
 
 function noop(): void {}
 
-const measure = (run: () => Promise<void> | void): Promise<number> =>
-  medianTime(run, { warmUpRuns: WARM_UP_RUNS, measuredRuns: MEASURED_RUNS });
+const measure = (ours: () => Promise<void> | void, jotai: () => Promise<void> | void) =>
+  pairedMedianTimes(ours, jotai, { warmUpRuns: WARM_UP_RUNS, measuredRuns: MEASURED_RUNS });
 
 // ---- transactions over auto-dispose providers ------------------------------------------
 
@@ -111,20 +111,18 @@ function ratio(ours: number, baseline: number): string {
 }
 
 async function main(): Promise<void> {
-  const txOurs = await measure(oursTransactions);
-  const txJotai = await measure(jotaiTransactions);
+  const tx = await measure(oursTransactions, jotaiTransactions);
   console.log(
-    `${TRANSACTIONS} transactions x ${PROVIDERS_PER_TRANSACTION} auto-dispose providers: ${ratio(txOurs, txJotai)}`,
+    `${TRANSACTIONS} transactions x ${PROVIDERS_PER_TRANSACTION} auto-dispose providers: ${ratio(tx.ours, tx.baseline)}`,
   );
 
   for (const [label, fanOut] of [
     ["tree", TREE_FAN_OUT],
     ["chain", 1],
   ] as const) {
-    const ours = await measure(oursGraph(fanOut));
-    const jotai = await measure(jotaiGraph(fanOut));
+    const graph = await measure(oursGraph(fanOut), jotaiGraph(fanOut));
     console.log(
-      `${INVALIDATIONS} root invalidations of a ${GRAPH_SIZE}-provider ${label}: ${ratio(ours, jotai)}`,
+      `${INVALIDATIONS} root invalidations of a ${GRAPH_SIZE}-provider ${label}: ${ratio(graph.ours, graph.baseline)}`,
     );
   }
 }

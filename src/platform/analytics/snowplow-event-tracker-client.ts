@@ -1,5 +1,5 @@
-import type * as SnowplowBrowserTracker from "@snowplow/browser-tracker";
 import type { BrowserTracker, TrackerConfiguration } from "@snowplow/browser-tracker";
+import type * as SnowplowBrowserApi from "./snowplow-browser-api";
 import {
   SCREEN_VIEW_SCHEMA,
   TrackerCreationError,
@@ -14,7 +14,7 @@ export interface SnowplowEventTrackerClientOptions {
   customFetch?: TrackerConfiguration["customFetch"];
 }
 
-type SnowplowApi = typeof SnowplowBrowserTracker;
+type SnowplowApi = typeof SnowplowBrowserApi;
 
 /**
  * {@link EventTrackerClient} on the Snowplow browser tracker, which loads with the first
@@ -28,7 +28,7 @@ export class SnowplowEventTrackerClient implements EventTrackerClient {
   constructor(private readonly options: SnowplowEventTrackerClientOptions = {}) {}
 
   async createTracker(settings: TrackerSettings): Promise<EventTracker> {
-    const snowplow: SnowplowApi = await import("@snowplow/browser-tracker");
+    const snowplow: SnowplowApi = await import("./snowplow-browser-api");
     const { disableAnonymousTracking, enableAnonymousTracking, newTracker, setCollectorUrl, setUserId } =
       snowplow;
     const namespace = settings.namespace;

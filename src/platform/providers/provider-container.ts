@@ -43,6 +43,9 @@ export class ProviderContainer {
   private readonly children = new Set<ProviderContainer>();
   private readonly localCache = new WeakMap<ProviderElement, { version: number; local: boolean }>();
   private disposed = false;
+  // one function for every subscription of this container rather than a closure each
+  private readonly forgetSubscription = (s: object) =>
+    void this.subscriptions.delete(s as SubscriptionImpl<unknown>);
 
   constructor(options: ProviderContainerOptions = {}) {
     const parent = options.parent;
@@ -93,18 +96,26 @@ export class ProviderContainer {
     listener: (previous: T | undefined, next: T) => void,
     options?: ListenOptions,
   ): SubscriptionImpl<T> {
-    return this.scheduler.batch(() => {
+    const scheduler = this.scheduler;
+    scheduler.begin();
+    try {
       const element = this.resolve(listenable.origin);
-      owner?.accessed.add(element);
+      owner?.access(element);
       element.ensureFresh();
-      const subscription = new SubscriptionImpl(element, listenable, listener, options?.onError, (s) =>
-        this.subscriptions.delete(s as SubscriptionImpl<unknown>),
+      const subscription = new SubscriptionImpl(
+        element,
+        listenable,
+        listener,
+        options?.onError,
+        this.forgetSubscription,
       );
       element.subs.add(subscription as SubscriptionImpl<unknown>);
       this.subscriptions.add(subscription as SubscriptionImpl<unknown>);
       if (options?.fireImmediately) subscription.fireImmediately();
       return subscription;
-    });
+    } finally {
+      scheduler.end();
+    }
   }
 
   /** Marks the provider for rebuild; it rebuilds now when listened to, else on its next read. */

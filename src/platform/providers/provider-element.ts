@@ -34,6 +34,10 @@ interface Deferred {
 
 function noop(): void {}
 
+/** What an element without dependents or reads answers, so that most elements make no set for them. */
+const NO_EDGES: ReadonlySet<Edge> = new Set();
+const NO_ELEMENTS: ReadonlySet<ProviderElement> = new Set();
+
 function deferred(): Deferred {
   let resolve!: (value: unknown) => void;
   let reject!: (error: unknown) => void;
@@ -62,6 +66,15 @@ function isAsyncKind(provider: ProviderBase<unknown>): boolean {
   return provider.kind !== "plain" && provider.kind !== "notifier";
 }
 
+/** What the listenable reads from the element, or the error reading it threw. */
+function readResult(listenable: ProviderListenable<unknown>, element: ProviderElement): Result {
+  try {
+    return { ok: true, value: listenable.readFrom(element) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** @internal a container listen: calls its listener when the listened value changes */
 export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   closed = false;
@@ -78,12 +91,13 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   }
 
   private compute(): Result {
-    return resultOf(() => this.listenable.readFrom(this.element));
+    return readResult(this.listenable, this.element);
   }
 
   read(): T {
     if (this.closed) throw new StateError(`The subscription to ${this.element.provider.name} is closed`);
-    this.element.container.scheduler.batch(() => this.element.ensureFresh());
+    // a fresh element has nothing to bring up to date (transactions read right after listening)
+    if (!this.element.isFresh) this.element.container.scheduler.batch(() => this.element.ensureFresh());
     const current = this.compute();
     // answer the same object while the value is equal, as render snapshots require
     return unwrap(
@@ -154,19 +168,19 @@ class RefImpl implements Ref {
     this.check();
     const element = this.element;
     const source = element.container.resolve(listenable.origin);
-    element.accessed.add(source);
+    element.access(source);
     source.ensureFresh();
-    const last = resultOf(() => listenable.readFrom(source));
+    const last = readResult(listenable, source);
     const edge: Edge = { source, target: element, listenable, last };
     element.deps.push(edge);
-    source.dependents.add(edge);
+    source.addDependent(edge);
     return unwrap(last);
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
     this.check();
     const source = this.element.container.resolve(listenable.origin);
-    this.element.accessed.add(source);
+    this.element.access(source);
     source.ensureFresh();
     const result = resultOf(() => listenable.readFrom(source));
     source.checkUnused();
@@ -229,16 +243,18 @@ class RefImpl implements Ref {
     this.closed = true;
     const callbacks = this.disposeCallbacks;
     this.disposeCallbacks = undefined;
-    for (const callback of callbacks ?? []) {
-      try {
-        callback();
-      } catch (error) {
-        this.element.container.scheduler.report(error);
+    if (callbacks !== undefined) {
+      for (const callback of callbacks) {
+        try {
+          callback();
+        } catch (error) {
+          this.element.container.scheduler.report(error);
+        }
       }
     }
     const subscriptions = this.subscriptions;
     this.subscriptions = undefined;
-    for (const subscription of subscriptions ?? []) subscription.close();
+    if (subscriptions !== undefined) for (const subscription of subscriptions) subscription.close();
     if (this.links !== undefined) {
       this.element.keepAlives -= this.links.size;
       this.links.clear();
@@ -256,11 +272,12 @@ export class ProviderElement {
   state: Result | undefined;
   version = 0;
   deps: Edge[] = [];
-  readonly dependents = new Set<Edge>();
+  // made with the first dependent
+  private dependentEdges: Set<Edge> | undefined;
   readonly subs = new Set<SubscriptionImpl<unknown>>();
   keepAlives = 0;
-  /** every element this build read, watched or listened to; decides which scope owns it */
-  accessed = new Set<ProviderElement>();
+  // every element this build read, watched or listened to; made with the first
+  private accessedElements: Set<ProviderElement> | undefined;
   building = false;
   /** created speculatively by a child scope; moves up once its dependencies are known */
   adoptable = false;
@@ -279,12 +296,35 @@ export class ProviderElement {
     private readonly override: Override | undefined,
   ) {}
 
+  /** The watches of this element by other elements' builds. */
+  get dependents(): ReadonlySet<Edge> {
+    return this.dependentEdges ?? NO_EDGES;
+  }
+
+  addDependent(edge: Edge): void {
+    (this.dependentEdges ??= new Set()).add(edge);
+  }
+
+  /** Every element the current build read, watched or listened to; decides which scope owns it. */
+  get accessed(): ReadonlySet<ProviderElement> {
+    return this.accessedElements ?? NO_ELEMENTS;
+  }
+
+  access(element: ProviderElement): void {
+    (this.accessedElements ??= new Set()).add(element);
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
 
   get isStale(): boolean {
     return this.status !== CLEAN;
+  }
+
+  /** Built, up to date and not building: `ensureFresh` would do nothing. */
+  get isFresh(): boolean {
+    return this.status === CLEAN && this.state !== undefined && !this.building && !this.disposed;
   }
 
   isUnused(): boolean {
@@ -461,7 +501,7 @@ export class ProviderElement {
     const generation = ++this.generation;
     const ref = new RefImpl(this);
     this.ref = ref;
-    this.accessed = new Set();
+    this.accessedElements = undefined;
     this.status = CLEAN;
     this.building = true;
     scheduler.buildStack.push(this);
@@ -496,7 +536,7 @@ export class ProviderElement {
     const deps = this.deps;
     this.deps = [];
     for (const edge of deps) {
-      edge.source.dependents.delete(edge);
+      edge.source.dependentEdges?.delete(edge);
       edge.source.checkUnused();
     }
   }
@@ -516,7 +556,11 @@ export class ProviderElement {
     const create = this.createFunction();
     switch (this.provider.kind) {
       case "plain":
-        return resultOf(() => (create as (ref: Ref) => unknown)(ref));
+        try {
+          return { ok: true, value: (create as (ref: Ref) => unknown)(ref) };
+        } catch (error) {
+          return { ok: false, error };
+        }
       case "future": {
         let out: unknown;
         try {
@@ -632,9 +676,13 @@ export class ProviderElement {
       this.pending.reject(new StateError(`${this.provider.name} was disposed before its value was ready`));
       this.pending = undefined;
     }
-    for (const sub of this.subs) sub.detach();
-    this.subs.clear();
+    if (this.subs.size > 0) {
+      for (const sub of this.subs) sub.detach();
+      this.subs.clear();
+    }
     this.container.forget(this);
-    this.eachObserver(this.container.observers, (o) => o.didDisposeProvider?.(this.provider, this.container));
+    const observers = this.container.observers;
+    if (observers.length > 0)
+      this.eachObserver(observers, (o) => o.didDisposeProvider?.(this.provider, this.container));
   }
 }

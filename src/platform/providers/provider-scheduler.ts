@@ -16,13 +16,22 @@ export class ProviderScheduler {
   readonly buildStack: ProviderElement[] = [];
 
   batch<R>(body: () => R): R {
-    this.depth++;
+    this.begin();
     try {
       return body();
     } finally {
-      this.depth--;
-      if (this.depth === 0) this.flush();
+      this.end();
     }
+  }
+
+  /** Opens a batch; `end` closes it. For hot paths that would otherwise pass a closure to `batch`. */
+  begin(): void {
+    this.depth++;
+  }
+
+  end(): void {
+    this.depth--;
+    if (this.depth === 0) this.flush();
   }
 
   enqueue(element: ProviderElement): void {
@@ -45,8 +54,10 @@ export class ProviderScheduler {
     this.pendingDisposal.add(element);
     if (this.disposalScheduled) return;
     this.disposalScheduled = true;
-    queueMicrotask(() => this.runDisposals());
+    queueMicrotask(this.runScheduledDisposals);
   }
+
+  private readonly runScheduledDisposals = () => this.runDisposals();
 
   private runDisposals(): void {
     this.disposalScheduled = false;

@@ -5,6 +5,8 @@ import type { ProviderSubscription } from "./provider-subscription";
 
 function ignore(): void {}
 
+const IGNORE_ERRORS = { onError: ignore };
+
 /**
  * Reads that keep their providers alive until `close`: each read listens (doing nothing on
  * changes or errors), so an auto-dispose provider read here survives until the work that
@@ -18,7 +20,7 @@ export class ProviderTransaction {
 
   read<T>(listenable: ProviderListenable<T>): T {
     if (this.closed) throw new StateError("The provider transaction is closed");
-    const subscription = this.container.listen(listenable, ignore, { onError: ignore });
+    const subscription = this.container.listen(listenable, ignore, IGNORE_ERRORS);
     this.subscriptions.push(subscription);
     return subscription.read();
   }

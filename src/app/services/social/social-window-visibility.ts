@@ -18,6 +18,7 @@ import {
   type SocialApiSetWindowVisibility,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { foldVisibilities, type LayerVisibility } from "../../../host_bridge";
+import { lazyValue } from "../../../platform/modules";
 import type { MainViewModel } from "../main-view-model";
 import type { SocialLookKit } from "./pages/social-page-presenter";
 
@@ -36,8 +37,10 @@ export function buildWindowVisibility(
   });
 }
 
-const INVISIBLE = buildWindowVisibility(false);
-const WHOLE_WINDOW = buildWindowVisibility(true, [wholeWindowRect]);
+// made on first use: building one decodes the bridge's message descriptors, which start-up
+// does not need before the social layer reports its window
+const invisible = lazyValue(() => buildWindowVisibility(false));
+const wholeWindow = lazyValue(() => buildWindowVisibility(true, [wholeWindowRect]));
 
 /** Visible when either is; the rectangles of a (when visible), then those of b (when visible). */
 export function mergeWindowVisibility(
@@ -51,7 +54,7 @@ export function mergeWindowVisibility(
 export function foldWindowVisibility(
   list: readonly SocialApiSetWindowVisibility[],
 ): SocialApiSetWindowVisibility {
-  return foldVisibilities(list, buildWindowVisibility) ?? INVISIBLE;
+  return foldVisibilities(list, buildWindowVisibility) ?? invisible();
 }
 
 /** A pointer event as the capture reads it. */
@@ -88,7 +91,7 @@ function notificationsVisibility(s: SocialVisibilitySources): Observable<SocialA
     distinctUntilChanged(),
     switchMap((empty) =>
       empty
-        ? of(INVISIBLE)
+        ? of(invisible())
         : s.bannerArea.pipe(
             map(({ bottom, width }) =>
               buildWindowVisibility(true, [
@@ -103,14 +106,14 @@ function notificationsVisibility(s: SocialVisibilitySources): Observable<SocialA
 function mainViewVisibility(s: SocialVisibilitySources): Observable<SocialApiSetWindowVisibility> {
   return combineLatest([s.mainViewVisible, s.mainViewModel, s.lookKit]).pipe(
     switchMap(([visible, model, kit]) => {
-      if (!visible || model === null) return of(INVISIBLE);
+      if (!visible || model === null) return of(invisible());
       return model.pages.pipe(
         map((pages) => pages[pages.length - 1]),
         map((top) => top !== undefined && kit.takesWholeWindow(top)),
         distinctUntilChanged(),
         switchMap((whole) =>
           whole
-            ? of(WHOLE_WINDOW)
+            ? of(wholeWindow())
             : model.effectiveWindowRect.pipe(map((rect) => buildWindowVisibility(true, [rect]))),
         ),
       );
@@ -136,7 +139,7 @@ function pointerCaptureVisibility(s: SocialVisibilitySources): Observable<Social
     map((held) => held.size > 0),
     startWith(false),
     distinctUntilChanged(),
-    map((captured) => (captured ? WHOLE_WINDOW : INVISIBLE)),
+    map((captured) => (captured ? wholeWindow() : invisible())),
   );
 }
 
@@ -158,7 +161,7 @@ export function socialWindowVisibility(s: SocialVisibilitySources): Observable<S
   const popups = s.popupRoutes.pipe(
     map((routes) => routes.size > 0),
     distinctUntilChanged(),
-    map((open) => (open ? WHOLE_WINDOW : INVISIBLE)),
+    map((open) => (open ? wholeWindow() : invisible())),
   );
   const notices = s.notices.pipe(
     map((shown) => shown.size > 0),
