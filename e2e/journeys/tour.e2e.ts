@@ -15,6 +15,7 @@ import {
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
+import { runAgeBackfill } from "./age-backfill-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -261,6 +262,26 @@ describe("the tour of every host-opened view in every look", () => {
       expect(host.problems(), "errors on the page").toEqual([]);
       expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
     } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("moves a young player's account onto the trusted adult's e-mail, set from the host page", async () => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await runAgeBackfill(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+      expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      harness.stack.backend.account.profile.trustedAdult = null;
       await host.close();
     }
   }, 120_000);

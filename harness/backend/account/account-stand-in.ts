@@ -7,9 +7,16 @@ import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 import { SessionStandIn } from "./session-stand-in";
+import {
+  HARNESS_TRUSTED_ADULT_EMAIL,
+  HARNESS_TRUSTED_ADULT_PATH,
+  TRUSTED_ADULT_CHOICES,
+} from "./trusted-adult-switch";
 
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
+
+const TRUSTED_ADULT_STATES = new Set<string>(TRUSTED_ADULT_CHOICES.filter((choice) => choice !== "none"));
 
 /** The four security endpoints (primary and three regional fallbacks) and the account API families. */
 export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
@@ -185,8 +192,32 @@ export class AccountStandIn {
         else sendJson(response, 200, { ok: true, data: { pin } });
       },
     };
+    const trustedAdult: Route = {
+      path: HARNESS_TRUSTED_ADULT_PATH,
+      methods: ["POST"],
+      handle: async (request, response) => {
+        let state: unknown = null;
+        try {
+          state = (JSON.parse(await readRequestText(request)) as { state?: unknown }).state;
+        } catch {
+          // an unreadable body is refused below
+        }
+        if (state === "none") this.profile.trustedAdult = null;
+        else if (typeof state === "string" && TRUSTED_ADULT_STATES.has(state))
+          this.profile.trustedAdult = {
+            email: HARNESS_TRUSTED_ADULT_EMAIL,
+            state,
+            isQuarantined: state !== "TRUSTED",
+          };
+        else {
+          sendJson(response, 400, { ok: false, error: "invalid_state" });
+          return;
+        }
+        sendJson(response, 200, { ok: true, data: { state } });
+      },
+    };
     // the harness module page calls from its own origin
-    return [...security, ...families, account, mailbox]
+    return [...security, ...families, account, mailbox, trustedAdult]
       .map(allowCrossOrigin)
       .concat(this.ageVerification.routes());
   }
