@@ -7,6 +7,7 @@ import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 import { SessionStandIn } from "./session-stand-in";
+import { TokenLoginStandIn } from "./token-login-stand-in";
 import {
   HARNESS_TRUSTED_ADULT_EMAIL,
   HARNESS_TRUSTED_ADULT_PATH,
@@ -104,6 +105,8 @@ export class AccountStandIn {
   readonly ageVerification = new AgeVerificationStandIn();
   /** The v3 flow's "connect.info" and "connect.confirm". */
   readonly connect: ConnectStandIn;
+  /** The in-game API's "tokenLogin.validate" and "tokenLogin.confirm" of the tokens in `profilesByAccountToken`. */
+  readonly tokenLogin = new TokenLoginStandIn((token) => this.profilesByAccountToken.get(token));
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -327,7 +330,11 @@ export class AccountStandIn {
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
     const name = method.split("/").pop() ?? method;
     const pinAnswer =
-      target === "account" ? (this.pins.answer(name, params) ?? this.connect.answer(name, params)) : null;
+      target === "account"
+        ? (this.pins.answer(name, params) ?? this.connect.answer(name, params))
+        : target === "ingame"
+          ? this.tokenLogin.answer(name, params)
+          : null;
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
