@@ -44,5 +44,6 @@ export {
   NoticePageLandscapeLayout,
   SmallPrintText,
 } from "./intro-pieces";
+export { IntroPage, showIntroPage } from "./IntroPage";
 export { AccountCard, accountDisplayName, GameAccountCard, gameAccountScore } from "./account-cards";
 export { AccountStepPage } from "./AccountStepPage";
