@@ -18,7 +18,13 @@ export async function passIntroPage(host: HostPage, shot: (name: string) => Prom
   await shot("id-intro-page");
   await intro.getByTestId("intro-ok").getByRole("button").click();
   await intro.waitFor({ state: "detached", timeout: 10_000 });
-  await module
-    .locator('[data-testid="auth-flow-pager"][data-flow="yp_register_v3"] [data-auth-step="email"]')
-    .waitFor({ timeout: 15_000 });
+  const email = module.locator(
+    '[data-testid="auth-flow-pager"][data-flow="yp_register_v3"] [data-auth-step="email"]',
+  );
+  await email.waitFor({ timeout: 15_000 });
+  // under the buttons the trusted-adult note, and under it the registration's small print
+  const note = await email.locator("[data-trusted-adult-info]").boundingBox();
+  const print = await email.getByTestId("small-print").boundingBox();
+  expect(note !== null && print !== null && print.y >= note.y + note.height).toBe(true);
+  await shot("id-young-register-email");
 }
