@@ -86,6 +86,9 @@ describe("the v3 login and registration opened by the host in the harness", () =
     await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
     await open("register-yp");
     await expect.poll(() => pager().getAttribute("data-flow"), { timeout: 15_000 }).toBe("yp_register_v3");
+    // the game's registration request first tells what is needed before playing
+    await module.getByTestId("intro-ok").getByRole("button").click();
+    await module.getByTestId("intro-page").waitFor({ state: "detached", timeout: 10_000 });
 
     // the no-PIN dialog's re-enter link takes the PIN page away
     await step("email").locator('[data-testid="auth-email"]').fill(email);

@@ -15,6 +15,9 @@ import {
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
 import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
+import { runAgeBackfill } from "./age-backfill-step";
+import { passIntroPage } from "./intro-page-step";
+import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -260,6 +263,68 @@ describe("the tour of every host-opened view in every look", () => {
       await checkQrReader(host, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
       expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("moves a young player's account onto the trusted adult's e-mail, set from the host page", async () => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await runAgeBackfill(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+      expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      harness.stack.backend.account.profile.trustedAdult = null;
+      await host.close();
+    }
+  }, 120_000);
+
+  it.each([
+    ["loads a bound account", loadSharedAccount],
+    ["connects an unbound account", connectSharedAccount],
+  ] as const)("the shared-account dialog of another game's account %s", async (_name, run) => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await run(host, harness.stack, shot);
+      // the account home a bound account opens on asks for a friends-tab picture the module's
+      // assets do not hold yet; that gap is the friends tab's, not the dialog's
+      const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      expect(problems, "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("tells a young player asked to register what is needed before playing, then registers", async () => {
+    const folder = join(SHOTS, "ltr");
+    mkdirSync(folder, { recursive: true });
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const layer = host.module.getByTestId("id-layer");
+    const shot = async (name: string) => {
+      await host.page.waitForTimeout(300);
+      await host.page.screenshot({ path: join(folder, `${name}.png`) });
+      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
+    };
+    try {
+      await passIntroPage(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();
     }

@@ -19,6 +19,7 @@ import {
   type PushKind,
   type PushRequest,
 } from "../backend/account/push-kinds";
+import { HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "../backend/account/trusted-adult-switch";
 import { ModuleConnection } from "./module-connection";
 import { createTeamOnLink } from "./team-host";
 import {
@@ -266,6 +267,16 @@ byTestId("push-notification").addEventListener("click", () => {
   void standIn(HARNESS_PUSH_PATH, { method: "POST", body: JSON.stringify(request) }).then(
     (answer) => log.note(`pushed ${request.kind}: ${JSON.stringify(answer)}`),
     (error: unknown) => log.note(`push failed: ${String(error)}`),
+  );
+});
+// the stand-in's own profile: its trusted adult and that adult's state (the age-gate prompts)
+const trustedAdultState = byTestId<HTMLSelectElement>("trusted-adult-state");
+fillOptions(trustedAdultState, TRUSTED_ADULT_CHOICES);
+byTestId("set-trusted-adult").addEventListener("click", () => {
+  const state = trustedAdultState.value;
+  void standIn(HARNESS_TRUSTED_ADULT_PATH, { method: "POST", body: JSON.stringify({ state }) }).then(
+    () => log.note(`trusted adult: ${state}`),
+    (error: unknown) => log.note(`trusted adult not set: ${String(error)}`),
   );
 });
 byTestId("show-acks").addEventListener("click", () => {

@@ -35,6 +35,7 @@ export {
   useScreenSize,
 } from "./layout/screen-metrics-scope";
 export { TABLET_SHORTEST_SIDE, hasTabletScreen } from "./layout/tablet-screen";
+export { TaggedSplitCard } from "./layout/TaggedSplitCard";
 export {
   KeyboardVisibilityPublisher,
   hasBottomInset,

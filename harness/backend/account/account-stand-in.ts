@@ -7,9 +7,17 @@ import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 import { SessionStandIn } from "./session-stand-in";
+import { TokenLoginStandIn } from "./token-login-stand-in";
+import {
+  HARNESS_TRUSTED_ADULT_EMAIL,
+  HARNESS_TRUSTED_ADULT_PATH,
+  TRUSTED_ADULT_CHOICES,
+} from "./trusted-adult-switch";
 
 /** The harness page's mailbox: the last PIN sent to an identifier ("?identifier="). */
 export const HARNESS_MAILBOX_PATH = "/harness/mailbox";
+
+const TRUSTED_ADULT_STATES = new Set<string>(TRUSTED_ADULT_CHOICES.filter((choice) => choice !== "none"));
 
 /** The four security endpoints (primary and three regional fallbacks) and the account API families. */
 export type AccountTarget = "primary" | "us" | "eu" | "ap" | "account" | ApiFamily;
@@ -97,6 +105,8 @@ export class AccountStandIn {
   readonly ageVerification = new AgeVerificationStandIn();
   /** The v3 flow's "connect.info" and "connect.confirm". */
   readonly connect: ConnectStandIn;
+  /** The in-game API's "tokenLogin.validate" and "tokenLogin.confirm" of the tokens in `profilesByAccountToken`. */
+  readonly tokenLogin = new TokenLoginStandIn((token) => this.profilesByAccountToken.get(token));
 
   constructor(options: { readonly now?: () => number } = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -185,8 +195,32 @@ export class AccountStandIn {
         else sendJson(response, 200, { ok: true, data: { pin } });
       },
     };
+    const trustedAdult: Route = {
+      path: HARNESS_TRUSTED_ADULT_PATH,
+      methods: ["POST"],
+      handle: async (request, response) => {
+        let state: unknown = null;
+        try {
+          state = (JSON.parse(await readRequestText(request)) as { state?: unknown }).state;
+        } catch {
+          // an unreadable body is refused below
+        }
+        if (state === "none") this.profile.trustedAdult = null;
+        else if (typeof state === "string" && TRUSTED_ADULT_STATES.has(state))
+          this.profile.trustedAdult = {
+            email: HARNESS_TRUSTED_ADULT_EMAIL,
+            state,
+            isQuarantined: state !== "TRUSTED",
+          };
+        else {
+          sendJson(response, 400, { ok: false, error: "invalid_state" });
+          return;
+        }
+        sendJson(response, 200, { ok: true, data: { state } });
+      },
+    };
     // the harness module page calls from its own origin
-    return [...security, ...families, account, mailbox]
+    return [...security, ...families, account, mailbox, trustedAdult]
       .map(allowCrossOrigin)
       .concat(this.ageVerification.routes());
   }
@@ -296,7 +330,11 @@ export class AccountStandIn {
     const params = Object.fromEntries(new URLSearchParams(recorded.body));
     const name = method.split("/").pop() ?? method;
     const pinAnswer =
-      target === "account" ? (this.pins.answer(name, params) ?? this.connect.answer(name, params)) : null;
+      target === "account"
+        ? (this.pins.answer(name, params) ?? this.connect.answer(name, params))
+        : target === "ingame"
+          ? this.tokenLogin.answer(name, params)
+          : null;
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);

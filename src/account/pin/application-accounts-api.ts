@@ -3,11 +3,13 @@ import { ApiResponse } from "../api/api-response";
 import { BaseApiClient, type BaseApiClientOptions } from "../api/base-api-client";
 import type { BotDetectionClient } from "../api/bot-detection-client";
 import type { JsonObject } from "../../foundation";
-import type { AuthenticationScope } from "./authentication-scope";
+import { AuthenticationScope, IdentifierType } from "./authentication-scope";
+import { EmailChangeState, EmailLinkState } from "./authentication-states";
 import {
   CHANGE_EMAIL_EXPIRED,
   completePinAuthentication,
   mappingExpired,
+  startScopedAuthentication,
   type PinAuthenticationClient,
 } from "./pin-authentication";
 
@@ -37,6 +39,30 @@ export class ApplicationAccountsApi extends BaseApiClient {
       trustedAdultEmailState: trusted ? TRUSTED_WIRE : NOT_TRUSTED_WIRE,
     });
     return TrustedAdultStateResult.fromJson(ApiResponse.dataOf(reply));
+  }
+
+  /** A PIN to the account's present address, proving it for the trusted-adult change. */
+  startTrustedAdultChangePin(currentEmail: string): Promise<EmailChangeState> {
+    return startScopedAuthentication(
+      this.pinAuthentication,
+      currentEmail,
+      AuthenticationScope.trustedAdultIdentifierChange,
+      "pinAuthEmailChange",
+      (state) => new EmailChangeState(state),
+      { identifierType: IdentifierType.email },
+    );
+  }
+
+  /** A PIN to the trusted adult's address, proving it for the link. */
+  startTrustedAdultLinkPin(futureEmail: string): Promise<EmailLinkState> {
+    return startScopedAuthentication(
+      this.pinAuthentication,
+      futureEmail,
+      AuthenticationScope.trustedAdultIdentifierLink,
+      "pinAuthNewEmail",
+      (state) => new EmailLinkState(state),
+      { identifierType: IdentifierType.email },
+    );
   }
 
   /** The token of a trusted-adult scope; "expired" becomes "change_email_expired". */

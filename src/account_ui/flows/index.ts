@@ -61,3 +61,13 @@ export {
   type SharedAccountLogin,
   type SharedAccountLoginDialogProps,
 } from "./SharedAccountLoginDialog";
+export {
+  AGE_BACKFILL_FLOW_NAME,
+  AGE_BACKFILL_PAGE_NAMES,
+  AGE_BACKFILL_PROGRESS_STEPS,
+  AgeBackfillContext,
+  ageBackfillOpeningPage,
+  type AgeBackfillContextOptions,
+} from "./age_backfill/age-backfill-context";
+export { ageBackfillBack, type AgeBackfillPager } from "./age_backfill/age-backfill-actions";
+export { useAgeBackfillPages, type AgeBackfillServices } from "./age_backfill/AgeBackfillPages";

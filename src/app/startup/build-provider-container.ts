@@ -3,7 +3,7 @@ import { ProfileSelectorRoute } from "../views/account/profile_selector";
 import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { accountFlowRouteEntries } from "../views/account/flows/account-flow-routes";
-import { emailChangeFlowOf } from "../views/account/flows/account-flow-services";
+import { ageBackfillContextOf, emailChangeFlowOf } from "../views/account/flows/account-flow-services";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import { infoPromptDialogOverride } from "../views/account/info_prompt/info-prompt-dialog";
 import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
@@ -27,6 +27,7 @@ import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
   accountErrorPopupProvider,
   emailChangeFlowProvider,
+  ageBackfillFlowProvider,
   accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
@@ -98,6 +99,7 @@ export function buildProviderContainer(
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
       accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
       emailChangeFlowProvider.overrideWithValue((start) => emailChangeFlowOf(container, start)),
+      ageBackfillFlowProvider.overrideWithValue((start) => ageBackfillContextOf(container, start)),
       accountFlowsProvider.overrideWithValue(
         moduleAccountFlows(
           (): ProviderContainer => container,

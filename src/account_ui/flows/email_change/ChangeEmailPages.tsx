@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   cssColor,
   FlowPageLayout,
   Font,
   FontSize,
   InlineSpansView,
-  OneTimeCodeField,
   textOf,
   textSpan,
   useAccountStrings,
@@ -15,8 +14,9 @@ import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayout
 import { AnimatedFieldIcon } from "../../home/controls/SmallControls";
 import { validateEmail } from "../../lifecycle/validate-email";
 import { emailInputFilter } from "../email-input-filter";
-import { botDetectionBodyItem } from "../pages/BotDetectionNotice";
+import { useBotDetectionNotice, type BotDetectionNoticeServices } from "../paged/FlowBotDetectionNotice";
 import { SubPageHost } from "../paged/FlowPagesView";
+import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
 import { usePagedFlowState } from "../paged/use-paged-flow-state";
@@ -32,7 +32,7 @@ import {
 import type { ChangeEmailFlow } from "./change-email-flow";
 
 /** What the e-mail change pages take from the module around them. */
-export interface ChangeEmailServices extends PagedFlowServices {
+export interface ChangeEmailServices extends PagedFlowServices, BotDetectionNoticeServices {
   clearClipboard(): Promise<void>;
   /** The domain suggestion's dialog; answers the address to go on with. */
   offerEmailSuggestion(email: string): Promise<string>;
@@ -40,10 +40,6 @@ export interface ChangeEmailServices extends PagedFlowServices {
   askStart(currentEmail: string): Promise<"primary" | "secondary" | null>;
   /** The contact-support popup; resolves when it closes. */
   showContactSupport(): Promise<void>;
-  /** Whether bot detection protects the PIN requests (the notice shows then); false when unknown. */
-  botDetectionEnabled(): Promise<boolean>;
-  /** Opens a link of the notice's dialog. */
-  openUrl(url: string): void;
 }
 
 /** The callbacks the flow hands each page. */
@@ -67,26 +63,6 @@ function usePending(flow: ChangeEmailFlow) {
 function useText() {
   const strings = useAccountStrings();
   return (key: string) => textOf(strings, key);
-}
-
-/** The login pages' bot-detection notice, as the last body element while the protection is on. */
-function useBotDetectionNotice(services: ChangeEmailServices): readonly ReactNode[] {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    services.botDetectionEnabled().then(
-      (answer) => {
-        if (live) setEnabled(answer);
-      },
-      // a failed answer shows no notice
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
-  if (!enabled) return [];
-  return [botDetectionBodyItem((url) => services.openUrl(url), 26)];
 }
 
 /** Page 0: what the change does, then the sheet that starts it. */
@@ -130,25 +106,6 @@ export function ChangeEmailIntroPage(props: ChangeEmailPageProps): ReactNode {
   );
 }
 
-/** The six-digit PIN field, laid out left to right in every language. */
-function PinField(props: { readonly testId: string; readonly onCode: (code: string) => void }) {
-  const [text, setText] = useState("");
-  const inputRef = useRef<HTMLInputElement | null>(null);
-  return (
-    <div data-testid={props.testId} dir="ltr" style={{ paddingTop: 24, display: "flex", justifyContent: "center" }}>
-      <OneTimeCodeField
-        text={text}
-        onTextChange={setText}
-        inputRef={inputRef}
-        isSms={false}
-        // a code that is not complete is no code
-        onChanged={(value) => props.onCode(value.length === PIN_LENGTH ? value : "")}
-        onCompleted={(value) => props.onCode(value)}
-      />
-    </div>
-  );
-}
-
 /** A PIN page of the flow: its title naming the address, the field and the two buttons. */
 function PinPage(props: {
   readonly testId: string;
@@ -177,7 +134,7 @@ function PinPage(props: {
           <div key="title" style={{ ...titleCss, textAlign: "center", maxWidth: 270, paddingTop: 12 }}>
             <InlineSpansView spans={flowTextSpans(text(props.titleKey), props.email)} />
           </div>,
-          <PinField key="pin" testId={`${props.testId}-pin`} onCode={setCode} />,
+          <FlowPinField key="pin" testId={`${props.testId}-pin`} onCode={setCode} />,
           <FlowButtons
             key="buttons"
             secondary={{

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useFrameScheduler } from "../../../platform/frames";
 import { Layout, useScreenMetrics } from "../../../ui_kit";
 import { PagePosition } from "../auth/auth-flow-model";
@@ -62,10 +62,13 @@ export function FlowPagesView(props: {
   );
 }
 
-/** A page's own pager of two sub-pages, started at sub-page 0; `next` turns it to sub-page 1. */
+/**
+ * A page's own pager of two sub-pages, started at sub-page 0; `next` turns it to sub-page 1
+ * and `back` back to sub-page 0.
+ */
 export function SubPageHost(props: {
   readonly testId: string;
-  readonly subPages: (next: () => Promise<void>) => readonly [ReactNode, ReactNode];
+  readonly subPages: (next: () => Promise<void>, back: () => Promise<void>) => readonly [ReactNode, ReactNode];
 }): ReactNode {
   const frames = useFrameScheduler();
   const mounted = useRef(true);
@@ -88,7 +91,10 @@ export function SubPageHost(props: {
     };
   }, [pager]);
   const value = usePagePosition(position);
-  const pages = props.subPages(() => pager.goNext());
+  const pages = props.subPages(
+    () => pager.goNext(),
+    () => pager.goBack(),
+  );
   return (
     <FlowPagesView
       testId={props.testId}
@@ -105,7 +111,13 @@ export function SubPageHost(props: {
 export function useFlowRoutePager(
   position: PagePosition,
   reportStepView: (index: number) => void,
-): { readonly value: number; readonly next: () => Promise<void> } {
+): {
+  readonly value: number;
+  readonly next: () => Promise<void>;
+  readonly back: () => Promise<void>;
+  /** The nearest whole page shown. */
+  readonly currentPage: () => number;
+} {
   const frames = useFrameScheduler();
   const mounted = useRef(true);
   const report = useRef(reportStepView);
@@ -129,5 +141,7 @@ export function useFlowRoutePager(
   }, [pager]);
   const value = usePagePosition(position);
   const [next] = useState(() => () => pager.goNext());
-  return { value, next };
+  const back = useCallback(() => pager.goBack(), [pager]);
+  const currentPage = useCallback(() => pager.currentPage, [pager]);
+  return { value, next, back, currentPage };
 }

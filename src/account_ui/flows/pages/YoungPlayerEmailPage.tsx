@@ -23,6 +23,8 @@ import { EmailFormFields, useEmailForm } from "./email-form-fields";
 import type { FlowPageServices } from "./email-page-services";
 import { authPageGutter, authPageSpacing, submitOnEnter } from "./flow-page-pieces";
 import { FlowPageButtons } from "./FlowPageButtons";
+import { SmallPrintText } from "./intro-pieces";
+import { TrustedAdultInfoLink } from "../TrustedAdultInfoLink";
 
 const INFO_GREY = 0xff666666;
 const BUBBLE_GREY = 0xfff2f2f2;
@@ -37,6 +39,8 @@ export interface YoungPlayerEmailPageProps {
   readonly submitText: string;
   /** Who the trusted adult is, in a bubble beside the heading; none shows no bubble. */
   readonly trustedAdultInfo: readonly InlineSpan[] | null;
+  /** The small print under the trusted-adult note; none (or no spans) shows none. */
+  readonly smallPrint?: readonly InlineSpan[] | null;
   readonly onSubmit: (email: string) => Promise<void>;
   readonly onCancel: () => void;
   readonly services: FlowPageServices;
@@ -124,7 +128,10 @@ export function YoungPlayerEmailPage(props: YoungPlayerEmailPageProps): ReactNod
       cancelTestId="auth-cancel"
       submitTestId="auth-email-continue"
     />,
+    <TrustedAdultInfoLink key="trusted-adult-note" />,
   ];
+  if (props.smallPrint != null && props.smallPrint.length > 0)
+    body.push(<SmallPrintText key="small-print" spans={props.smallPrint} />);
   if (services.botDetectionEnabled)
     body.push(botDetectionBodyItem(services.openUrl, 10));
   return (

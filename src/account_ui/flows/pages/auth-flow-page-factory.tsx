@@ -77,6 +77,12 @@ function EmailStepPage(props: AuthFlowPageProps): ReactNode {
               ? null
               : StyledTextMarkup.richSpans(textOf(strings, variant.trustedAdultNote), links)
           }
+          smallPrint={
+            // a registration's terms; the login has no small print of its own
+            pager.flow.kind === "youngPlayerRegister"
+              ? StyledTextMarkup.richSpans(textOf(strings, "register_v3_email_bottom"), links)
+              : null
+          }
           onSubmit={(email) => pager.startConnect(variant.viewName, email)}
           onCancel={() => void pager.cancelAuthFlow(YOUNG_PLAYER_EMAIL_SECTION)}
           services={services}

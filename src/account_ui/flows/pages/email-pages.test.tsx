@@ -220,4 +220,30 @@ describe("YoungPlayerEmailPage", () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.queryByTestId("bot-detection-notice")).toBeNull();
   });
+
+  it.each([
+    ["with small print", [textSpan("Terms apply.")], "Terms apply."],
+    ["without", null, null],
+  ] as const)("puts the trusted-adult note under the buttons, %s under it", (_name, smallPrint, shown) => {
+    mount(
+      <YoungPlayerEmailPage
+        heading="Trusted adult"
+        description={[textSpan("Their address")]}
+        emailLabel="e"
+        repeatLabel="r"
+        submitText="Send"
+        trustedAdultInfo={null}
+        smallPrint={smallPrint}
+        onSubmit={async () => {}}
+        onCancel={() => {}}
+        services={pageServices()}
+      />,
+    );
+    const note = document.querySelector("[data-trusted-adult-info]");
+    const print = screen.queryByTestId("small-print");
+    expect(note).not.toBeNull();
+    expect(print?.textContent ?? null).toBe(shown);
+    // the small print follows the note in the page's order
+    if (print !== null) expect(note!.compareDocumentPosition(print) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

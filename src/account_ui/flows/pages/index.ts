@@ -44,5 +44,7 @@ export {
   NoticePageLandscapeLayout,
   SmallPrintText,
 } from "./intro-pieces";
+export { IntroPage, showIntroPage } from "./IntroPage";
+export { DeepLinkFlowErrorPage, DeepLinkFlowLoadingPage, deepLinkLoadingTexts } from "./DeepLinkFlowPages";
 export { AccountCard, accountDisplayName, GameAccountCard, gameAccountScore } from "./account-cards";
 export { AccountStepPage } from "./AccountStepPage";

@@ -1,5 +1,6 @@
 import type { SharedProfile, TokenLoginResult, TokenLoginValidation } from "../../../account/social_session";
-import type { Account } from "../../../foundation";
+import type { ApplicationAccountsApi } from "../../../account/pin";
+import type { Account, GameEnvironment } from "../../../foundation";
 import type { MainViewRoute } from "../main-view-route";
 import { PlaceholderAccountPage } from "./placeholder-account-page";
 
@@ -8,6 +9,10 @@ export interface AgeBackfillLoad {
   readonly account: Account;
   readonly email: string;
   readonly forced: boolean;
+  /** The game the stored run belongs to. */
+  readonly application: GameEnvironment;
+  /** The trusted adult's client for the account being loaded. */
+  api(): Promise<ApplicationAccountsApi>;
   /** Loads the account again without the age-gate inputs. */
   readonly onComplete: () => Promise<void>;
 }
@@ -36,7 +41,8 @@ export interface TokenLoginSheet {
  * selector call them; the login and registration features own them.
  */
 export interface AccountFlows {
-  ageBackfillPage(load: AgeBackfillLoad): MainViewRoute;
+  /** The age-backfill route of an account being loaded, resumed from its stored run. */
+  ageBackfillPage(load: AgeBackfillLoad): MainViewRoute | Promise<MainViewRoute>;
   loginPage(login: SelectorLogin): MainViewRoute;
   /**
    * The page the selector gives way to when it has nothing to show (its last account went, or

@@ -117,10 +117,12 @@ export class AccountLoading {
       }
       if (backfill) {
         const configuration = await host.configuration;
-        const page = host.flows.ageBackfillPage({
+        const page = await host.flows.ageBackfillPage({
           account,
           email,
           forced: configuration.isAgeFillFlowForced,
+          application: GameEnvironment.fromConfig(configuration),
+          api: () => host.trustedAdultClientFor(account),
           onComplete: () => this.loadAccount(account),
         });
         host.mainViewModel?.reset((pages) => [...withoutLoginPages(pages), page]);

@@ -190,12 +190,13 @@ export interface OnboardingSupport {
   showError(navigator: Navigator, error: unknown): Promise<void>;
 }
 
-/** A due age backfill: its stored state, or a new one holding the trusted adult's e-mail. */
+/** A due age backfill: its stored state, or a new one holding the profile's e-mail. */
 export interface AgeBackfillStart {
   readonly configuration: IdConfiguration;
   readonly accountId: string;
   readonly stored: PendingAgeBackfill | null;
-  readonly trustedAdultEmail: string;
+  /** The profile's e-mail, the present address a new run proves first. */
+  readonly currentEmail: string;
   readonly forced: boolean;
 }
 
@@ -291,6 +292,12 @@ export const accountErrorPopupProvider = provider<IdServicesEnvironment["errorPo
 /** The flow state of a stored e-mail change; start-up gives the e-mail change flow's own. */
 export const emailChangeFlowProvider = provider<OwnedPendingFlows["emailChange"] | null>(
   "emailChangeFlowProvider",
+  () => null,
+);
+
+/** The run of a due age backfill; start-up gives the age-backfill flow's own. */
+export const ageBackfillFlowProvider = provider<OwnedPendingFlows["ageBackfill"] | null>(
+  "ageBackfillFlowProvider",
   () => null,
 );
 
@@ -425,16 +432,19 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     infoPromptDialog: ref.watch(infoPromptDialogProvider),
     accountFlows: ref.watch(accountFlowsProvider),
     ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
-    ...pendingFlowFields(ref.watch(emailChangeFlowProvider)),
+    ...pendingFlowFields(ref.watch(emailChangeFlowProvider), ref.watch(ageBackfillFlowProvider)),
   }),
 );
 
 /** The stored flows whose states are given; the others answer none. */
 function pendingFlowFields(
   emailChange: OwnedPendingFlows["emailChange"] | null,
+  ageBackfill: OwnedPendingFlows["ageBackfill"] | null = null,
 ): Partial<Pick<IdServicesEnvironment, "pendingFlows">> {
-  if (emailChange === null) return {};
-  return { pendingFlows: { ageBackfill: none, accountProtection: none, emailChange } };
+  if (emailChange === null && ageBackfill === null) return {};
+  return {
+    pendingFlows: { ageBackfill: ageBackfill ?? none, accountProtection: none, emailChange: emailChange ?? none },
+  };
 }
 
 // the badge comes from the badge data's store; the account services push each value

@@ -206,8 +206,14 @@ describe("stored flows an open continues", () => {
     });
     return { k: kit, starts };
   }
-  const adult = (state: TrustedAdultEmailState) =>
-    new Profile({ qmid: "qmid-1", trustedAdultEmailState: state, trustedAdultAccount: "adult@example.com" });
+  // a young player's account logs in with its trusted adult's address: the profile's e-mail
+  const adult = (state: TrustedAdultEmailState, identifier: string | null = "adult@example.com") =>
+    new Profile({
+      qmid: "qmid-1",
+      identifier,
+      trustedAdultEmailState: state,
+      trustedAdultAccount: "adult@example.com",
+    });
 
   it.each([
     [
@@ -237,12 +243,27 @@ describe("stored flows an open continues", () => {
     ["a stored state that is not JSON starts anew", true, TrustedAdultEmailState.unknown, "{oops", null],
     ["a trusted adult", true, TrustedAdultEmailState.trusted, null, undefined],
     ["a player who is not young", false, TrustedAdultEmailState.notTrusted, null, undefined],
-  ])("age backfill: %s", async (_name, young, state, stored, expected) => {
-    const { k } = await loaders(adult(state), young, stored === null ? {} : { [backfillKey]: stored });
-    const pending = (await k.services.pendingAgeBackfill()) as { stored: unknown } | null;
-    if (expected === undefined) expect(pending).toBeNull();
-    else expect(pending?.stored).toEqual(expected);
-  });
+    ["a profile without an e-mail", true, TrustedAdultEmailState.notTrusted, null, undefined, null],
+  ] as [
+    string,
+    boolean,
+    TrustedAdultEmailState,
+    string | null,
+    PendingAgeBackfill | null | undefined,
+    (string | null)?,
+  ][])(
+    "age backfill: %s",
+    async (_name, young, state, stored, expected, identifier = "adult@example.com") => {
+      const { k } = await loaders(
+        adult(state, identifier),
+        young,
+        stored === null ? {} : { [backfillKey]: stored },
+      );
+      const pending = (await k.services.pendingAgeBackfill()) as { stored: unknown } | null;
+      if (expected === undefined) expect(pending).toBeNull();
+      else expect(pending?.stored).toEqual(expected);
+    },
+  );
 
   it.each([
     ["a stored change is continued", '{"currentEmail":"old@example.com","futureEmail":"new@example.com"}', 1],

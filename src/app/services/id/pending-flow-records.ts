@@ -36,13 +36,13 @@ export class PendingFlowRecords {
   }
 
   /**
-   * A young player's age backfill is due while the profile's trusted-adult e-mail is set and
-   * not trusted: the stored state of this game, environment and account, or a new one.
+   * A young player's age backfill is due while the profile has an e-mail and a trusted-adult
+   * state other than trusted: the stored state of this game, environment and account, or a new one.
    */
   async ageBackfill(): Promise<PendingRecord | null> {
     const configuration = await this.context.configuration;
     const profile = await this.currentProfile();
-    const email = profile?.trustedAdultAccount ?? null;
+    const email = profile?.identifier ?? null;
     const state = profile?.trustedAdultEmailState ?? null;
     if (!configuration.isYoungPlayer || profile === null || email === null) return null;
     if (state === null || state === TrustedAdultEmailState.trusted) return null;
@@ -55,7 +55,7 @@ export class PendingFlowRecords {
       configuration,
       accountId,
       stored,
-      trustedAdultEmail: email,
+      currentEmail: email,
       forced: configuration.isAgeFillFlowForced,
     };
     return this.ownedFlowState(() => this.context.environment.pendingFlows.ageBackfill(start));

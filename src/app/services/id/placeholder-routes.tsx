@@ -35,7 +35,7 @@ const page = (name: string, details: Record<string, unknown> = {}): MainViewRout
 
 /** The login, registration and account-settings flows' routes come with the flows (start-up adds them). */
 export type AuthRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
-export type FlowRouteEntries = AuthRouteEntries | "changeEmail";
+export type FlowRouteEntries = AuthRouteEntries | "changeEmail" | "ageBackfill";
 
 export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
@@ -43,7 +43,6 @@ export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
   enableAccountProtection: (pending) => page("enable_account_protection", { pending }),
-  ageBackfill: (pending) => page("age_backfill", { pending }),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
   publicProfile: (info) => page("public_profile", { source: info.source }),
   deeplinkFlow: () => null,

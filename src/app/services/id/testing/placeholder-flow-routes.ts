@@ -13,6 +13,7 @@ export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
   onboarding: (options) => new PlaceholderAccountPage("onboarding", options),
   authentication: (options) => new PlaceholderAccountPage("authentication_v3", options),
   changeEmail: (pending) => new PlaceholderAccountPage("change_email", { pending }),
+  ageBackfill: (pending) => new PlaceholderAccountPage("age_backfill", { pending }),
 };
 
 /** @internal The placeholder factory with keyed flow pages. */

@@ -1,10 +1,11 @@
-import { Suspense, type ReactNode } from "react";
-import { AuthFlowModel, type AuthFlowOptions } from "../../../../account_ui/flows";
+import { Suspense, useEffect, type ReactNode } from "react";
+import { AuthFlowModel, showIntroPage, type AuthFlowOptions } from "../../../../account_ui/flows";
 import { useLazyModule } from "../../../../platform/modules";
 import { FlowRoute, type MainViewPageContext } from "../../../services";
 import type { FlowSteps } from "../../../services/flow-header";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { accountScreens } from "../../lazy-screens";
+import { NavigatorKeyHolder } from "../../../providers";
 
 function flowStepsOf(model: AuthFlowModel): FlowSteps {
   return {
@@ -18,15 +19,26 @@ function flowStepsOf(model: AuthFlowModel): FlowSteps {
 /** The route of one v3 login or registration: a pager over the flow's steps, faded in. */
 export class AuthFlowRoute extends FlowRoute {
   readonly model: AuthFlowModel;
+  /** The intro page (what is needed before playing) is still to show over the flow's first page. */
+  private introDue: boolean;
 
-  constructor(options: AuthFlowOptions) {
+  /** `intro`: the flow opens under the intro page, shown once. */
+  constructor(options: AuthFlowOptions, intro = false) {
     const model = new AuthFlowModel(options);
     super(
       { name: model.analyticsName, needsAccount: false, transition: alwaysFade, isAuthenticationFlow: true },
       flowStepsOf(model),
     );
     this.model = model;
+    this.introDue = intro;
     this.backHandler = () => model.handleBack();
+  }
+
+  /** Whether the intro is still to show; true once, the first time it is asked. */
+  takeIntro(): boolean {
+    const due = this.introDue;
+    this.introDue = false;
+    return due;
   }
 
   /** The flow's state ends with the route. */
@@ -37,14 +49,19 @@ export class AuthFlowRoute extends FlowRoute {
   override buildContent(_context: MainViewPageContext | null): ReactNode {
     return (
       <Suspense fallback={null}>
-        <LoadedAuthFlowContent model={this.model} />
+        <LoadedAuthFlowContent route={this} />
       </Suspense>
     );
   }
 }
 
 /** The flow's pager, whose code loads with the ID main view's. */
-function LoadedAuthFlowContent(props: { model: AuthFlowModel }) {
+function LoadedAuthFlowContent(props: { route: AuthFlowRoute }) {
   const { AuthFlowContent } = useLazyModule(accountScreens);
-  return <AuthFlowContent model={props.model} />;
+  const { route } = props;
+  useEffect(() => {
+    const navigator = NavigatorKeyHolder.instance.key.currentState;
+    if (navigator !== null && route.takeIntro()) void showIntroPage(navigator);
+  }, [route]);
+  return <AuthFlowContent model={route.model} />;
 }

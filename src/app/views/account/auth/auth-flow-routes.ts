@@ -18,8 +18,13 @@ export const authFlowRouteEntries: Pick<IdRouteFactory, AuthRouteEntries> = {
       isYoungPlayer: options.isYoungPlayer ?? false,
       pendingRegistration: options.pendingRegistration,
     }),
+  // the game's own registration request of a young player first tells what is needed before playing
   registerEntry: (options) =>
-    createRegisterRoute({ isYoungPlayer: options?.isYoungPlayer ?? false, pendingRegistration: null }),
+    createRegisterRoute({
+      isYoungPlayer: options?.isYoungPlayer ?? false,
+      pendingRegistration: null,
+      intro: options?.isYoungPlayer ?? false,
+    }),
   // an open's onboarding asks for the handle when unique handles are in use, and a picture
   onboarding: (options) => new OnboardingFlowRoute(options.uniqueHandles, true),
 };

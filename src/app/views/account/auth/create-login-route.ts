@@ -26,16 +26,23 @@ export function createLoginRoute(options: {
   });
 }
 
-/** The native registration route; a pending registration is resumed as its login form. */
+/**
+ * The native registration route; a pending registration is resumed as its login form. `intro`:
+ * the intro page shows over its first page.
+ */
 export function createRegisterRoute(options: {
   readonly isYoungPlayer: boolean;
   readonly pendingRegistration: PendingRecord | null;
+  readonly intro?: boolean;
 }): AuthFlowRoute {
   const pending = pendingOf(options.pendingRegistration, PendingRegistration);
-  return new AuthFlowRoute({
-    intent: "register",
-    youngPlayer: options.isYoungPlayer,
-    forcedLogin: false,
-    pending: pending?.asPendingLogin() ?? null,
-  });
+  return new AuthFlowRoute(
+    {
+      intent: "register",
+      youngPlayer: options.isYoungPlayer,
+      forcedLogin: false,
+      pending: pending?.asPendingLogin() ?? null,
+    },
+    options.intro ?? false,
+  );
 }

@@ -18,6 +18,8 @@ import { placeholderAccountFlows, type AccountFlows } from "../../../services/id
 import { createLoginRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 import { SharedAccountSheets } from "./shared-account-sheet";
+import { AgeBackfillRoute } from "../flows/account-flow-routes";
+import { loadingAgeBackfillContextOf } from "../flows/account-flow-services";
 
 /**
  * After a token login that needs a binding: bind the account through the host, close the
@@ -60,6 +62,7 @@ export function moduleAccountFlows(
   const sheets = new SharedAccountSheets();
   return {
     ...placeholderAccountFlows,
+    ageBackfillPage: async (load) => new AgeBackfillRoute(await loadingAgeBackfillContextOf(container(), load)),
     showTokenLoginSheet: (sheet) => sheets.show(sheet),
     closeSheet: () => sheets.close(),
     loginPage: (login) =>

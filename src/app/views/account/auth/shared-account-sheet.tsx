@@ -1,6 +1,6 @@
 import { SharedAccountLoginDialog } from "../../../../account_ui/flows";
 import { useWatch } from "../../../../platform/providers";
-import { AccountDialogPage, AccountDialogRoute } from "../../../../ui_kit";
+import { AccountDialogPage, AccountDialogRoute, DialogFrame } from "../../../../ui_kit";
 import {
   NavigatorKeyHolder,
   scoreTableProvider,
@@ -58,15 +58,18 @@ export class SharedAccountSheets {
       barrierDismissible: false,
       page: () => (
         <AccountDialogPage fullScreen={false}>
-          <SharedAccountSheetContent
-            sheet={sheet}
-            onConfirm={async () => {
-              // the login reports its own failures; a finished one leaves no confirmation behind
-              await sheet.confirm();
-              this.closeRoute(route);
-            }}
-            onCancel={() => this.closeRoute(route)}
-          />
+          {/* the confirmation's white card, as every account confirmation has */}
+          <DialogFrame>
+            <SharedAccountSheetContent
+              sheet={sheet}
+              onConfirm={async () => {
+                // the login reports its own failures; a finished one leaves no confirmation behind
+                await sheet.confirm();
+                this.closeRoute(route);
+              }}
+              onCancel={() => this.closeRoute(route)}
+            />
+          </DialogFrame>
         </AccountDialogPage>
       ),
     });

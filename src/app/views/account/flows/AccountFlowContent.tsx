@@ -1,9 +1,12 @@
 import { useMemo, type ReactNode } from "react";
 import {
+  AGE_BACKFILL_PAGE_NAMES,
+  ageBackfillBack,
   CHANGE_EMAIL_PAGE_NAMES,
   FlowPagesView,
   LogOutPage,
   logOutCurrentAccount,
+  useAgeBackfillPages,
   useChangeEmailPages,
   useFlowRoutePager,
   type LogOutServices,
@@ -14,8 +17,13 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { runInTransaction, syncProfileProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "../profile/profile-page-services-of";
-import { ChangeEmailRoute, ChangePlayerIdRoute, LogOutRoute } from "./account-flow-routes";
-import { changeEmailServicesOf, logOutStepsOf, pagedFlowServicesOf } from "./account-flow-services";
+import { AgeBackfillRoute, ChangeEmailRoute, ChangePlayerIdRoute, LogOutRoute } from "./account-flow-routes";
+import {
+  ageBackfillServicesOf,
+  changeEmailServicesOf,
+  logOutStepsOf,
+  pagedFlowServicesOf,
+} from "./account-flow-services";
 
 /** The e-mail change's four pages over the running module. */
 function ChangeEmailContent(props: { readonly route: ChangeEmailRoute }) {
@@ -51,6 +59,45 @@ function ChangeEmailContent(props: { readonly route: ChangeEmailRoute }) {
     onDone: callbacks.onDone,
   });
   return <FlowPagesView testId="change-email-flow" position={pager.value} pages={pages} />;
+}
+
+/** The age backfill's four pages over the running module. */
+function AgeBackfillContent(props: { readonly route: AgeBackfillRoute }) {
+  const { route } = props;
+  const container = useProviderContainer();
+  const services = useWatch(sharedServicesProvider);
+  const flowServices = useMemo(
+    () => ageBackfillServicesOf(container, services, browserClipboardWriter),
+    [container, services],
+  );
+  const pager = useFlowRoutePager(route.pagePosition, (index) => {
+    const name = AGE_BACKFILL_PAGE_NAMES[index];
+    if (name !== undefined) services.accountAnalytics.trackView(name);
+  });
+  const { back, currentPage } = pager;
+  const callbacks = useMemo(
+    () => ({
+      onBack: () =>
+        ageBackfillBack(route.backfill, currentPage(), {
+          offerBack: async () => {
+            await runInTransaction(container, () => services.onBackPressed());
+          },
+          goBack: back,
+        }),
+      onClose: async () => {
+        await runInTransaction(container, () => services.onBackPressed());
+      },
+    }),
+    [route, services, container, back, currentPage],
+  );
+  const pages = useAgeBackfillPages({
+    flow: route.backfill,
+    services: flowServices,
+    onNext: pager.next,
+    onBack: callbacks.onBack,
+    onClose: callbacks.onClose,
+  });
+  return <FlowPagesView testId="age-backfill-flow" position={pager.value} pages={pages} />;
 }
 
 /** The handle change's pages over the running module. */
@@ -103,15 +150,21 @@ function LogOutContent(props: { readonly route: LogOutRoute }) {
 }
 
 /** Whether the page is one of the account settings' flow routes. */
-export function isAccountFlowRoute(page: unknown): page is ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute {
-  return page instanceof ChangeEmailRoute || page instanceof ChangePlayerIdRoute || page instanceof LogOutRoute;
+export function isAccountFlowRoute(page: unknown): page is AccountFlowRoute {
+  return (
+    page instanceof ChangeEmailRoute ||
+    page instanceof ChangePlayerIdRoute ||
+    page instanceof LogOutRoute ||
+    page instanceof AgeBackfillRoute
+  );
 }
 
+type AccountFlowRoute = ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute | AgeBackfillRoute;
+
 /** The page content of one of the account settings' flow routes. */
-export function AccountFlowContent(props: {
-  readonly route: ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute;
-}): ReactNode {
+export function AccountFlowContent(props: { readonly route: AccountFlowRoute }): ReactNode {
   const { route } = props;
+  if (route instanceof AgeBackfillRoute) return <AgeBackfillContent route={route} />;
   if (route instanceof ChangeEmailRoute) return <ChangeEmailContent route={route} />;
   if (route instanceof ChangePlayerIdRoute) return <ChangePlayerIdContent route={route} />;
   return <LogOutContent route={route} />;

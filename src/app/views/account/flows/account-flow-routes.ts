@@ -1,5 +1,10 @@
 import type { Profile } from "../../../../account/models";
 import {
+  AGE_BACKFILL_FLOW_NAME,
+  AGE_BACKFILL_PROGRESS_STEPS,
+  AgeBackfillContext,
+  ageBackfillOpeningPage,
+  ageBackfillRefusesBack,
   CHANGE_EMAIL_PROGRESS_STEPS,
   ChangeEmailFlow,
   changeEmailStartPage,
@@ -38,6 +43,24 @@ export class ChangeEmailRoute extends FlowRoute {
   }
 }
 
+/**
+ * The age backfill: intro, present address, trusted adult's address, completion; opens where
+ * the stored run stopped. A forced run refuses the back gesture on its first three pages.
+ */
+export class AgeBackfillRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+
+  constructor(readonly backfill: AgeBackfillContext) {
+    const position = new PagePosition(ageBackfillOpeningPage(backfill.record));
+    super(
+      { name: AGE_BACKFILL_FLOW_NAME, needsAccount: true, transition: alwaysFade },
+      { steps: AGE_BACKFILL_PROGRESS_STEPS, progress: position.changes, progressMapping: positionMinusOne },
+    );
+    this.pagePosition = position;
+    this.backHandler = () => ageBackfillRefusesBack(backfill.forced, Math.round(position.value));
+  }
+}
+
 /** The handle change for the profile it was opened with: its pages are fixed then. */
 export class ChangePlayerIdRoute extends FlowRoute {
   readonly pagePosition: PagePosition;
@@ -70,10 +93,15 @@ export class LogOutRoute extends FlowRoute {
 }
 
 /** The route factory's entries the account settings' flows own. */
-export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail"> = {
+export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail" | "ageBackfill"> = {
   // the e-mail change's stored state is its flow (`emailChangeFlowOf`); nothing else opens it
   changeEmail: (pending) => {
     if (!(pending instanceof ChangeEmailFlow)) throw new TypeError("changeEmail expects a ChangeEmailFlow");
     return new ChangeEmailRoute(pending);
+  },
+  // the age backfill's state is its run (`ageBackfillContextOf`)
+  ageBackfill: (pending) => {
+    if (!(pending instanceof AgeBackfillContext)) throw new TypeError("ageBackfill expects an AgeBackfillContext");
+    return new AgeBackfillRoute(pending);
   },
 };

@@ -1,12 +1,19 @@
-import type { Profile } from "../../../../account/models";
-import { ItemsStorage, clearPendingEmailChange } from "../../../../account/pending";
+import { TrustedAdultEmailState, type Profile as ProfileModel } from "../../../../account/models";
+import {
+  ItemsStorage,
+  PendingAgeBackfill,
+  clearPendingEmailChange,
+  loadPendingAgeBackfill,
+} from "../../../../account/pending";
 import { IdentifierChangeApi } from "../../../../account/pin";
 import {
+  AgeBackfillContext,
   askEmailChangeStart,
   ChangeEmailFlow,
   offerEmailSuggestion,
   showContactSupport,
   showErrorPopupOn,
+  type AgeBackfillServices,
   type ChangeEmailServices,
   type LogOutSteps,
   type PagedFlowServices,
@@ -19,6 +26,7 @@ import type { Navigator } from "../../../../platform/navigator";
 import type { ProviderContainer } from "../../../../platform/providers";
 import {
   accountApiProvider,
+  ageBackfillAccountApiProvider,
   botDetectionEnabledProvider,
   globalStateStorageProvider,
   idPlatformStorageProvider,
@@ -27,7 +35,8 @@ import {
   runInTransaction,
   syncCurrentAccountProvider,
 } from "../../../providers";
-import type { EmailChangeStart, IdServices, MainViewRoute } from "../../../services";
+import type { AgeBackfillStart, EmailChangeStart, IdServices, MainViewRoute } from "../../../services";
+import type { AgeBackfillLoad } from "../../../services/id/account-flows";
 
 const log = new Logger("AccountFlows");
 
@@ -87,12 +96,74 @@ export function changeEmailServicesOf(
   };
 }
 
-/** Refreshes the profile after the change; a failed refresh leaves the change done. */
+/** The age-backfill pages' services: the e-mail change's, less its intro sheet and support popup. */
+export function ageBackfillServicesOf(
+  container: ProviderContainer,
+  services: Pick<IdServices, "openUrl">,
+  clipboard: ClipboardWriter,
+  keys: NavigatorKeyHolder = NavigatorKeyHolder.instance,
+): AgeBackfillServices {
+  const { showError, inTransaction, clearClipboard, offerEmailSuggestion, botDetectionEnabled, openUrl } =
+    changeEmailServicesOf(container, services, clipboard, keys);
+  return { showError, inTransaction, clearClipboard, offerEmailSuggestion, botDetectionEnabled, openUrl };
+}
+
+/**
+ * The run the account facade opens for a due age backfill: the stored record or a new one of
+ * the profile's e-mail. Its completion marks the trusted adult as trusted and refreshes the profile.
+ */
+export async function ageBackfillContextOf(
+  container: ProviderContainer,
+  start: AgeBackfillStart,
+): Promise<AgeBackfillContext> {
+  const api = await container.read(ageBackfillAccountApiProvider.future);
+  return new AgeBackfillContext({
+    application: GameEnvironment.fromConfig(start.configuration),
+    accountId: start.accountId,
+    store: container.read(idPlatformStorageProvider),
+    api,
+    record: start.stored ?? new PendingAgeBackfill({ currentEmail: start.currentEmail }),
+    forced: start.forced,
+    onComplete: async () => {
+      container.read(profileDataProvider.notifier).setTrustedAdultState(false, TrustedAdultEmailState.trusted);
+      await refreshProfile(container);
+    },
+  });
+}
+
+/**
+ * The run of an account being loaded that must first move to its trusted adult's e-mail: the
+ * stored record of that account, else a new one; its completion loads the account again.
+ */
+export async function loadingAgeBackfillContextOf(
+  container: ProviderContainer,
+  load: AgeBackfillLoad,
+): Promise<AgeBackfillContext> {
+  const store = container.read(idPlatformStorageProvider);
+  let stored: PendingAgeBackfill | null = null;
+  try {
+    stored = await loadPendingAgeBackfill(store, load.application, load.account.id);
+  } catch (error) {
+    // an unreadable store starts the run afresh
+    log.warning(`stored age backfill not read: ${error instanceof Error ? error.name : "unknown"}`);
+  }
+  return new AgeBackfillContext({
+    application: load.application,
+    accountId: load.account.id,
+    store,
+    api: await load.api(),
+    record: stored ?? new PendingAgeBackfill({ currentEmail: load.email }),
+    forced: load.forced,
+    onComplete: load.onComplete,
+  });
+}
+
+/** Refreshes the profile after a change; a failed refresh leaves the change done. */
 async function refreshProfile(container: ProviderContainer): Promise<void> {
   try {
     await container.read(profileDataProvider.notifier).refresh();
   } catch (error) {
-    log.warning(`profile refresh after the e-mail change failed: ${error instanceof Error ? error.name : "unknown"}`);
+    log.warning(`profile refresh after the account change failed: ${error instanceof Error ? error.name : "unknown"}`);
   }
 }
 
@@ -116,7 +187,7 @@ export async function emailChangeFlowOf(container: ProviderContainer, start: Ema
 export async function openChangeEmail(
   container: ProviderContainer,
   services: IdServices,
-  profile: Profile,
+  profile: ProfileModel,
   route: (flow: ChangeEmailFlow) => MainViewRoute,
 ): Promise<void> {
   const email = profile.identifier;

@@ -1,0 +1,100 @@
+import { expect } from "vitest";
+import { HARNESS_TRUSTED_ADULT_EMAIL } from "../../harness/backend/account";
+import type { HarnessStack } from "../support/harness-stack";
+import type { HostPage } from "../support/harness-page";
+
+// A young player whose trusted adult is not trusted opens the account view: the module moves the
+// account onto the trusted adult's e-mail in four pages, each PIN read from the stand-in's mailbox.
+
+const ADULT = "real.adult@harness.example";
+
+async function mailedPin(stack: HarnessStack, address: string, before: string | null): Promise<string> {
+  const pins = stack.backend.account.pins;
+  await expect.poll(() => pins.lastPinFor(address) !== before, { timeout: 20_000 }).toBe(true);
+  return pins.lastPinFor(address)!;
+}
+
+async function typePin(host: HostPage, page: string, pin: string): Promise<void> {
+  await host.module.getByTestId(`${page}-pin`).locator("[data-one-time-code]").click();
+  await host.page.keyboard.type(pin);
+}
+
+/** The flow's page shown, once its pager has settled there. */
+async function flowPage(host: HostPage, page: number): Promise<void> {
+  await expect
+    .poll(() => host.module.getByTestId("age-backfill-flow").getAttribute("data-page"), { timeout: 20_000 })
+    .toBe(String(page));
+}
+
+/**
+ * Sets the stand-in's trusted adult with the host page's control, signs the young player in and
+ * opens the account view; runs the backfill to its end. `shot` saves each page as the player sees it.
+ */
+export async function runAgeBackfill(
+  host: HostPage,
+  stack: HarnessStack,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  const { page, module, hostLogLine } = host;
+  const account = stack.backend.account;
+  await page.getByTestId("trusted-adult-state").selectOption("NOT_TRUSTED");
+  await page.getByTestId("set-trusted-adult").click();
+  await hostLogLine("trusted adult: NOT_TRUSTED").waitFor();
+  await page.getByTestId("send-id-config-young").click();
+  await hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await page.getByTestId("send-accounts").click();
+  await page.getByTestId("id-view").selectOption("account-home");
+  await page.getByTestId("open-id-view").click();
+
+  // the intro names the account's present address; the start popup of the same state may come first
+  const intro = module.getByTestId("age-backfill-intro");
+  await intro.waitFor({ timeout: 30_000 }).catch(async () => {
+    await module.getByRole("button", { name: /add it now/i }).click();
+    await intro.waitFor({ timeout: 30_000 });
+  });
+  const startPopup = module.getByRole("button", { name: /later/i });
+  if ((await startPopup.count()) > 0) await startPopup.click();
+  await expect.poll(() => intro.textContent()).toContain(HARNESS_TRUSTED_ADULT_EMAIL);
+  await shot("id-age-backfill-intro");
+  await module.getByTestId("age-backfill-intro-start").click();
+  await flowPage(host, 1);
+  expect(account.callsOf("pinAuthentication.start").at(-1)?.form).toMatchObject({
+    scope: "account/trustedAdultIdentifier.change",
+    identifier: HARNESS_TRUSTED_ADULT_EMAIL,
+  });
+
+  // five digits leave the button off; the mailed six turn it on
+  const currentPin = await mailedPin(stack, HARNESS_TRUSTED_ADULT_EMAIL, null);
+  await typePin(host, "age-backfill-verify-current", currentPin.slice(0, 5));
+  expect(await module.getByTestId("age-backfill-verify-current-submit").getAttribute("data-enabled")).toBe(
+    "false",
+  );
+  await page.keyboard.type(currentPin.slice(5));
+  await shot("id-age-backfill-verify-current");
+  await module.getByTestId("age-backfill-verify-current-submit").click();
+  await flowPage(host, 2);
+
+  // the trusted adult's address, then the PIN mailed to it
+  const field = module.getByTestId("age-backfill-future-field");
+  await field.fill(ADULT);
+  await shot("id-age-backfill-future-email");
+  await module.getByTestId("age-backfill-enter-future-submit").click();
+  const futurePin = await mailedPin(stack, ADULT, null);
+  await expect
+    .poll(() => module.getByTestId("age-backfill-future-host").getAttribute("data-page"), { timeout: 20_000 })
+    .toBe("1");
+  await expect.poll(() => module.getByTestId("age-backfill-verify-future").textContent()).toContain(ADULT);
+  await typePin(host, "age-backfill-verify-future", futurePin);
+  await module.getByTestId("age-backfill-verify-future-submit").click();
+  await flowPage(host, 3);
+  await shot("id-age-backfill-complete");
+
+  // one change with both tokens
+  const change = account.callsOf("trustedAdultIdentifier.change");
+  expect(change.map((call) => Object.keys(call.form))).toEqual([
+    ["trustedAdultIdentifierChangeAuthenticationToken", "trustedAdultIdentifierLinkAuthenticationToken"],
+  ]);
+  expect(account.profile.trustedAdult?.state).toBe("TRUSTED");
+  await module.getByTestId("age-backfill-complete-close").click();
+  await module.getByTestId("age-backfill-flow").waitFor({ state: "detached", timeout: 20_000 });
+}

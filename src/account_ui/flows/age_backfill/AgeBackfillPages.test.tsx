@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClientInfo, ApiLocale, ClockSkew, DisabledBotDetectionClient } from "../../../account/api";
+import { PendingAgeBackfill, type PendingRecordStore } from "../../../account/pending";
+import { ApplicationAccountsApi, EmailChangeState } from "../../../account/pin";
+import { FakeIdPlatform } from "../../../account/testing/account-test-kit";
+import { GameEnvironment } from "../../../foundation";
+import { FetchHttpClient } from "../../../platform/http";
+import { NavigatorKey } from "../../../platform/navigator";
+import { ProviderContainer, ProviderScope } from "../../../platform/providers";
+import { SessionTokenSource } from "../../../account/session";
+import { FakeClock } from "../../../platform/time";
+import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../../ui_kit";
+import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { AgeBackfillContext } from "./age-backfill-context";
+import {
+  AgeBackfillEnterFuturePage,
+  AgeBackfillIntroPage,
+  AgeBackfillVerifyCurrentPage,
+  type AgeBackfillPageProps,
+  type AgeBackfillServices,
+} from "./AgeBackfillPages";
+
+afterEach(cleanup);
+
+const APPLICATION = new GameEnvironment("harness", "staging");
+const clock = new FakeClock(Date.UTC(2026, 4, 1));
+
+const NO_STORE: PendingRecordStore = {
+  getString: () => Promise.resolve(null),
+  putString: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
+
+/** A run whose client is never reached: these pages only draw. */
+function flowOf(forced: boolean): AgeBackfillContext {
+  const api = new ApplicationAccountsApi(
+    {
+      baseUrl: "http://127.0.0.1:9/unused",
+      defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
+      clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
+      onUnauthorized: () => {},
+      clockSkew: new ClockSkew(clock),
+      platform: new FakeIdPlatform(),
+      createHttpClient: () => new FetchHttpClient({ clock }),
+    },
+    new DisabledBotDetectionClient(),
+  );
+  return new AgeBackfillContext({
+    application: APPLICATION,
+    accountId: "qm-1",
+    store: NO_STORE,
+    api,
+    record: new PendingAgeBackfill({
+      currentEmail: "young@example.com",
+      currentEmailState: new EmailChangeState("s1"),
+    }),
+    forced,
+    onComplete: () => Promise.resolve(),
+  });
+}
+
+const services: AgeBackfillServices = {
+  showError: () => Promise.resolve(),
+  inTransaction: (body) => body(),
+  clearClipboard: () => Promise.resolve(),
+  offerEmailSuggestion: (email) => Promise.resolve(email),
+  botDetectionEnabled: () => Promise.resolve(false),
+  openUrl: vi.fn(),
+};
+
+const STRINGS = mapTextTable({
+  age_backfill_intro_description: "Your account uses [email]${email}.",
+  age_backfill_enter_future_email_bottom: "Read the [rules]${url:https://rules.example}.",
+});
+
+async function mount(page: ReactNode) {
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <KitTestScope clock={new FakeClock()} strings={STRINGS} metrics={screenMetrics(375, 812)}>
+        <AccountDialogHostScope
+          host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}
+        >
+          {page}
+        </AccountDialogHostScope>
+      </KitTestScope>
+    </ProviderScope>,
+  );
+  await act(() => Promise.resolve());
+}
+
+const props = (forced: boolean, onBack = () => Promise.resolve()): AgeBackfillPageProps => ({
+  flow: flowOf(forced),
+  services,
+  onNext: () => Promise.resolve(),
+  onBack,
+});
+
+describe("the age-backfill pages", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])("a forced run (%s) offers the intro's way back: %s", async (forced, offered) => {
+    await mount(<AgeBackfillIntroPage {...props(forced)} />);
+    expect(screen.queryByTestId("age-backfill-intro-back") !== null).toBe(offered);
+    expect(screen.getByTestId("age-backfill-intro").textContent).toContain("young@example.com");
+    expect(
+      screen.getByTestId("age-backfill-intro").querySelector("[data-trusted-adult-info]"),
+    ).not.toBeNull();
+  });
+
+  it("keeps the PIN page's button off and Enter idle with five digits", async () => {
+    const onBack = vi.fn(() => Promise.resolve());
+    await mount(<AgeBackfillVerifyCurrentPage {...props(false, onBack)} />);
+    const input = screen.getByTestId("age-backfill-verify-current-pin").querySelector("input")!;
+    fireEvent.change(input, { target: { value: "12345" } });
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(screen.getByTestId("age-backfill-verify-current-submit").dataset["enabled"]).toBe("false");
+    fireEvent.change(input, { target: { value: "123456" } });
+    expect(screen.getByTestId("age-backfill-verify-current-submit").dataset["enabled"]).toBe("true");
+  });
+
+  it("puts the trusted-adult note and the small print with its link under the future address", async () => {
+    await mount(<AgeBackfillEnterFuturePage {...props(false)} />);
+    const page = screen.getByTestId("age-backfill-enter-future");
+    expect(page.querySelector("[data-trusted-adult-info]")).not.toBeNull();
+    expect(screen.getByTestId("small-print").textContent).toBe("Read the rules.");
+    expect(screen.getByTestId("age-backfill-enter-future-submit").dataset["enabled"]).toBe("false");
+  });
+});

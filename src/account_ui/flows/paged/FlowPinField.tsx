@@ -1,0 +1,35 @@
+import { useRef, useState, type ReactNode } from "react";
+import { OneTimeCodeField } from "../../../ui_kit";
+
+/** A PIN has this many digits. */
+const PIN_DIGITS = 6;
+
+/**
+ * A flow page's six-digit PIN field, laid out left to right in every language. `onCode` gets
+ * the PIN once six digits stand and the empty text after any other change; the PIN stays in
+ * this field's state and the page's, nowhere else.
+ */
+export function FlowPinField(props: {
+  readonly testId: string;
+  readonly onCode: (code: string) => void;
+}): ReactNode {
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  return (
+    <div
+      data-testid={props.testId}
+      dir="ltr"
+      style={{ paddingTop: 24, display: "flex", justifyContent: "center" }}
+    >
+      <OneTimeCodeField
+        text={text}
+        onTextChange={setText}
+        inputRef={inputRef}
+        isSms={false}
+        // a code that is not complete is no code
+        onChanged={(value) => props.onCode(value.length === PIN_DIGITS ? value : "")}
+        onCompleted={(value) => props.onCode(value)}
+      />
+    </div>
+  );
+}
