@@ -46,3 +46,4 @@ export {
 } from "./intro-pieces";
 export { AccountCard, accountDisplayName, GameAccountCard, gameAccountScore } from "./account-cards";
 export { AccountStepPage } from "./AccountStepPage";
+export { RegionCodeFlag, RegionRow, dialCodeText, type RegionOfRow } from "./RegionRow";
