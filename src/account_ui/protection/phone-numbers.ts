@@ -5,7 +5,8 @@ import {
   type CountryCode,
   type PhoneNumber,
 } from "libphonenumber-js/max";
-import { DataClass, type JsonValue } from "../../foundation";
+import { DataClass } from "../../foundation";
+import { AccountSettings, type RemoteConfigValues } from "../../services/config";
 
 /** A region that SMS codes can go to: its two-letter code and its calling code (digits, no "+"). */
 export class SmsRegion extends DataClass {
@@ -40,10 +41,8 @@ export interface PhoneInput {
 }
 
 /** The remote configuration's "smsRegions" as region codes; none without the key. */
-export function smsRegionCodesOf(config: ReadonlyMap<string, JsonValue> | null): readonly string[] {
-  const value = config?.get("smsRegions");
-  if (!Array.isArray(value)) return [];
-  return value.filter((code): code is string => typeof code === "string");
+export function smsRegionCodesOf(values: RemoteConfigValues | null): readonly string[] {
+  return values === null ? [] : new AccountSettings(values).smsRegions;
 }
 
 /** The regions of the codes, in their order; a code that names no region is skipped. */

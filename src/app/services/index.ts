@@ -154,6 +154,7 @@ export {
   accountFlowsProvider,
   accountErrorPopupProvider,
   emailChangeFlowProvider,
+  accountProtectionPendingProvider,
   type EmailChangeStart,
   idServicesEnvironmentProvider,
   qrCodeScannerProvider,

@@ -566,6 +566,7 @@ describe("the start page's and the selector's entries", () => {
           ...placeholderRouteFactory,
           ...authFlowRouteEntries,
           changeEmail: placeholderFlowRoutes.changeEmail,
+          enableAccountProtection: placeholderFlowRoutes.enableAccountProtection,
         }),
       ],
     });

@@ -4,6 +4,7 @@ import { AccountResolverRoute } from "../views/account/resolver/AccountResolverR
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { accountFlowRouteEntries } from "../views/account/flows/account-flow-routes";
 import { emailChangeFlowOf } from "../views/account/flows/account-flow-services";
+import { pendingAccountProtectionOf } from "../views/account/flows/account-protection-services";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import { infoPromptDialogOverride } from "../views/account/info_prompt/info-prompt-dialog";
 import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
@@ -27,6 +28,7 @@ import type { QuillmarkIdImpl } from "./quillmark-id-impl";
 import {
   accountErrorPopupProvider,
   emailChangeFlowProvider,
+  accountProtectionPendingProvider,
   accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
@@ -98,6 +100,7 @@ export function buildProviderContainer(
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),
       accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
       emailChangeFlowProvider.overrideWithValue((start) => emailChangeFlowOf(container, start)),
+      accountProtectionPendingProvider.overrideWithValue(() => pendingAccountProtectionOf(container)),
       accountFlowsProvider.overrideWithValue(
         moduleAccountFlows(
           (): ProviderContainer => container,

@@ -294,6 +294,12 @@ export const emailChangeFlowProvider = provider<OwnedPendingFlows["emailChange"]
   () => null,
 );
 
+/** The stored account protection of the current account; start-up gives the flow's own reader. */
+export const accountProtectionPendingProvider = provider<OwnedPendingFlows["accountProtection"] | null>(
+  "accountProtectionPendingProvider",
+  () => null,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -425,16 +431,23 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     infoPromptDialog: ref.watch(infoPromptDialogProvider),
     accountFlows: ref.watch(accountFlowsProvider),
     ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
-    ...pendingFlowFields(ref.watch(emailChangeFlowProvider)),
+    ...pendingFlowFields(ref.watch(emailChangeFlowProvider), ref.watch(accountProtectionPendingProvider)),
   }),
 );
 
 /** The stored flows whose states are given; the others answer none. */
 function pendingFlowFields(
   emailChange: OwnedPendingFlows["emailChange"] | null,
+  accountProtection: OwnedPendingFlows["accountProtection"] | null = null,
 ): Partial<Pick<IdServicesEnvironment, "pendingFlows">> {
-  if (emailChange === null) return {};
-  return { pendingFlows: { ageBackfill: none, accountProtection: none, emailChange } };
+  if (emailChange === null && accountProtection === null) return {};
+  return {
+    pendingFlows: {
+      ageBackfill: none,
+      accountProtection: accountProtection ?? none,
+      emailChange: emailChange ?? none,
+    },
+  };
 }
 
 // the badge comes from the badge data's store; the account services push each value

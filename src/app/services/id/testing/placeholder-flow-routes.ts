@@ -13,6 +13,7 @@ export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
   onboarding: (options) => new PlaceholderAccountPage("onboarding", options),
   authentication: (options) => new PlaceholderAccountPage("authentication_v3", options),
   changeEmail: (pending) => new PlaceholderAccountPage("change_email", { pending }),
+  enableAccountProtection: (pending) => new PlaceholderAccountPage("enable_account_protection", { pending }),
 };
 
 /** @internal The placeholder factory with keyed flow pages. */

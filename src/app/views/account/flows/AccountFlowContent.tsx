@@ -14,7 +14,13 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { runInTransaction, syncProfileProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "../profile/profile-page-services-of";
-import { ChangeEmailRoute, ChangePlayerIdRoute, LogOutRoute } from "./account-flow-routes";
+import {
+  ChangeEmailRoute,
+  ChangePlayerIdRoute,
+  EnableAccountProtectionRoute,
+  LogOutRoute,
+} from "./account-flow-routes";
+import { AccountProtectionContent } from "./AccountProtectionContent";
 import { changeEmailServicesOf, logOutStepsOf, pagedFlowServicesOf } from "./account-flow-services";
 
 /** The e-mail change's four pages over the running module. */
@@ -103,15 +109,21 @@ function LogOutContent(props: { readonly route: LogOutRoute }) {
 }
 
 /** Whether the page is one of the account settings' flow routes. */
-export function isAccountFlowRoute(page: unknown): page is ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute {
-  return page instanceof ChangeEmailRoute || page instanceof ChangePlayerIdRoute || page instanceof LogOutRoute;
+export function isAccountFlowRoute(page: unknown): page is AccountFlowRoute {
+  return (
+    page instanceof ChangeEmailRoute ||
+    page instanceof ChangePlayerIdRoute ||
+    page instanceof LogOutRoute ||
+    page instanceof EnableAccountProtectionRoute
+  );
 }
 
+type AccountFlowRoute = ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute | EnableAccountProtectionRoute;
+
 /** The page content of one of the account settings' flow routes. */
-export function AccountFlowContent(props: {
-  readonly route: ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute;
-}): ReactNode {
+export function AccountFlowContent(props: { readonly route: AccountFlowRoute }): ReactNode {
   const { route } = props;
+  if (route instanceof EnableAccountProtectionRoute) return <AccountProtectionContent route={route} />;
   if (route instanceof ChangeEmailRoute) return <ChangeEmailContent route={route} />;
   if (route instanceof ChangePlayerIdRoute) return <ChangePlayerIdContent route={route} />;
   return <LogOutContent route={route} />;

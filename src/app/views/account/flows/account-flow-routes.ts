@@ -9,6 +9,13 @@ import {
   handleChangePages,
   type HandleChangePageKind,
 } from "../../../../account_ui/profile/handle_change/handle-change-actions";
+import { PendingAccountProtection } from "../../../../account/pending";
+import {
+  ACCOUNT_PROTECTION_PROGRESS_STEPS,
+  accountProtectionProgress,
+  accountProtectionStartPage,
+  ENABLE_ACCOUNT_PROTECTION_ROUTE,
+} from "../../../../account_ui/protection";
 import { ValueSubject } from "../../../../platform/streams";
 import { FlowRoute } from "../../../services";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
@@ -33,6 +40,29 @@ export class ChangeEmailRoute extends FlowRoute {
     super(
       { name: "change_email", needsAccount: true, transition: alwaysFade },
       { steps: CHANGE_EMAIL_PROGRESS_STEPS, progress: position.changes, progressMapping: positionMinusOne },
+    );
+    this.pagePosition = position;
+  }
+}
+
+/**
+ * Turning on (or resetting) account protection: seven pages under three progress steps,
+ * opened where the stored record stopped.
+ */
+export class EnableAccountProtectionRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+  /** True once the back end has switched protection on. */
+  readonly completed = new ValueSubject(false);
+
+  constructor(
+    readonly pending: PendingAccountProtection | null,
+    /** Protection is already on: the intro speaks of a reset. */
+    readonly reset: boolean,
+  ) {
+    const position = new PagePosition(accountProtectionStartPage(pending));
+    super(
+      { name: ENABLE_ACCOUNT_PROTECTION_ROUTE, needsAccount: true, transition: alwaysFade },
+      { steps: ACCOUNT_PROTECTION_PROGRESS_STEPS, progress: position.changes, progressMapping: accountProtectionProgress },
     );
     this.pagePosition = position;
   }
@@ -70,10 +100,13 @@ export class LogOutRoute extends FlowRoute {
 }
 
 /** The route factory's entries the account settings' flows own. */
-export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail"> = {
+export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail" | "enableAccountProtection"> = {
   // the e-mail change's stored state is its flow (`emailChangeFlowOf`); nothing else opens it
   changeEmail: (pending) => {
     if (!(pending instanceof ChangeEmailFlow)) throw new TypeError("changeEmail expects a ChangeEmailFlow");
     return new ChangeEmailRoute(pending);
   },
+  // a stored record (the account area reopened) or none (an "accountprotection" link)
+  enableAccountProtection: (pending) =>
+    new EnableAccountProtectionRoute(pending instanceof PendingAccountProtection ? pending : null, false),
 };

@@ -10,6 +10,7 @@ import {
 import { PageHeading } from "../../../../account_ui/home/layout/PageLayoutViews";
 import { SettingsAccountSection } from "./SettingsAccountSection";
 import { SettingsInformationSection } from "./SettingsInformationSection";
+import { SettingsProtectionSection } from "./SettingsProtectionSection";
 
 /**
  * The account settings page as far as it is built: the page heading, then each section in its
@@ -28,6 +29,9 @@ export function SettingsPageContent(): ReactNode {
       <PageHeading text={textOf(strings, "account_settings_heading")} />
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsAccountSection />
+      </DirectionalSafeArea>
+      <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
+        <SettingsProtectionSection />
       </DirectionalSafeArea>
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsInformationSection />
