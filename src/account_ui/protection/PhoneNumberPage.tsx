@@ -157,7 +157,7 @@ export function PhoneNumberPage(props: PhoneNumberPageProps): ReactNode {
                     }}
                   >
                     <RegionCodeFlag regionCode={state.selectedRegion.regionCode} />
-                    <span data-testid="protection-calling-code" style={codeCss}>
+                    <span data-testid="protection-calling-code" dir="ltr" style={codeCss}>
                       {`+${state.selectedRegion.callingCode}`}
                     </span>
                   </div>

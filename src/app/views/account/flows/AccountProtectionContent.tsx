@@ -108,5 +108,8 @@ export function AccountProtectionContent(props: {
     onEnabled: callbacks.onEnabled,
     onDone: callbacks.onDone,
   });
-  return <FlowPagesView testId="protection-flow" position={pager.value} pages={pages} />;
+  // a page lives only while it is on screen (also while it slides in or out), as a pager builds
+  // its pages: the codes page's state, its tick and its reminder start anew with each visit
+  const shown = pages.map((page, index) => (Math.abs(pager.value - index) < 1 ? page : null));
+  return <FlowPagesView testId="protection-flow" position={pager.value} pages={shown} />;
 }
