@@ -31,7 +31,11 @@ async function openIdView(harness: HarnessPage, view = "account-home") {
 
 async function openSettings(harness: HarnessPage) {
   await openIdView(harness);
-  await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
+  // the settings button sits in the landscape head, or on the account home in portrait
+  await harness.module
+    .locator('[data-testid="landscape-head-settings"]:visible, [data-testid="account-home-settings"]:visible')
+    .first()
+    .click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-protection-section").waitFor({ timeout: 30_000 });
 }
 
@@ -68,14 +72,26 @@ async function moduleBrowserStorage(harness: HarnessPage): Promise<string> {
   });
 }
 
-function openAroundProtectionTests(viewport = LANDSCAPE_PHONE, options = {}) {
+function openAroundProtectionTests(viewport = LANDSCAPE_PHONE, options: { readonly arabic?: boolean } = {}) {
   return openAroundTests(
     async () => {
-      const opened = await openHarnessPage(viewport, options);
+      const opened = await openHarnessPage(viewport, options.arabic ? { locale: "ar-EG" } : {});
       opened.stack.backend.account.profile.email = PLAYER_EMAIL;
       return opened;
     },
-    { setUp: openAccountHome, timeoutMs: 180_000 },
+    {
+      setUp: async (opened) => {
+        // the ID layer takes its direction from the module page's document
+        if (options.arabic)
+          await opened.module.locator("html").evaluate((html) => {
+            html.setAttribute("lang", "ar");
+            html.setAttribute("dir", "rtl");
+            window.dispatchEvent(new Event("resize"));
+          });
+        await openAccountHome(opened);
+      },
+      timeoutMs: 180_000,
+    },
   );
 }
 
@@ -202,17 +218,18 @@ describe("the region list of the phone page, on a portrait phone", () => {
     await module.getByTestId("protection-region-button").click();
     const list = module.getByTestId("region-list");
     await list.waitFor({ timeout: 20_000 });
-    // the device's region (US) first, then the harness's SMS regions by their English names
-    expect(await module.getByTestId("region-group-header").allTextContents()).toEqual([
-      "Current location",
-      "F",
-      "G",
-      "U",
-    ]);
-    await list.evaluate((element) => (element.scrollTop = 40));
-    const pinned = await module.locator("[data-testid=section-header][data-pinned=true]").first().boundingBox();
-    const top = (await list.boundingBox())!.y;
-    expect(Math.abs(pinned!.y - top)).toBeLessThan(2);
+    // the device's region (US) first, then the SMS regions under their English index letters
+    const headers = await module.getByTestId("region-group-header").allTextContents();
+    expect(headers.slice(0, 4)).toEqual(["Current location", "A", "B", "C"]);
+    // the third section scrolled 20 px past the top: its header stays at the top over its rows
+    const third = module.locator("[data-region-group]").nth(3);
+    const listTop = (await list.boundingBox())!.y;
+    const offset = (await third.boundingBox())!.y - listTop + 20;
+    await list.evaluate((element, by) => (element.scrollTop += by), offset);
+    const section = (await third.boundingBox())!;
+    const header = (await third.getByTestId("section-header").boundingBox())!;
+    expect(section.y).toBeLessThan(listTop - 10);
+    expect(Math.abs(header.y - listTop)).toBeLessThan(2);
     await module.locator('[data-testid=region-row][data-region="FI"]').first().click();
     await module.getByTestId("region-selection").waitFor({ state: "detached", timeout: 20_000 });
     await expect.poll(() => module.getByTestId("protection-region-button").getAttribute("data-region")).toBe("FI");
@@ -220,11 +237,21 @@ describe("the region list of the phone page, on a portrait phone", () => {
 });
 
 describe("the phone page in Arabic", () => {
-  const harness = openAroundProtectionTests(LANDSCAPE_PHONE, { direction: "rtl", locale: "ar-EG" });
+  const harness = openAroundProtectionTests(LANDSCAPE_PHONE, { arabic: true });
 
   it("keeps the calling code and the SMS PIN field left to right", async () => {
     const { module } = harness;
     await startAtPhonePage(harness);
+    // the layer reads the document's direction when the window changes: until it has, ask again
+    await expect
+      .poll(
+        async () => {
+          await module.locator("html").evaluate(() => window.dispatchEvent(new Event("resize")));
+          return module.getByTestId("protection-flow").getAttribute("data-text-direction");
+        },
+        { timeout: 20_000 },
+      )
+      .toBe("rtl");
     const code = module.getByTestId("protection-calling-code");
     expect(await code.textContent()).toBe("+1");
     expect(await code.evaluate((e) => getComputedStyle(e).direction)).toBe("ltr");
@@ -235,7 +262,12 @@ describe("the phone page in Arabic", () => {
     await expect.poll(() => flowPage(harness), { timeout: 20_000 }).toBe("4");
     const pin = module.getByTestId("protection-phone-pin-pin");
     expect(await pin.getAttribute("dir")).toBe("ltr");
-    const cells = await pin.locator("[data-code-cell]").evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().x));
-    if (cells.length > 1) expect(cells).toEqual([...cells].sort((a, b) => a - b));
+    // cell 0 at the left, each next one to its right
+    const cells = await pin
+      .locator("[data-cell]")
+      .evaluateAll((all) => all.map((c) => [Number(c.getAttribute("data-cell")), c.getBoundingClientRect().x]));
+    expect(cells).toHaveLength(6);
+    const xs = [...cells].sort((a, b) => a[0]! - b[0]!).map((c) => c[1]!);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
   });
 });
