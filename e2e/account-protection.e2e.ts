@@ -121,7 +121,7 @@ describe("account protection, from the settings page", () => {
     const shown = await module.getByTestId("protection-codes-card").locator("[data-recovery-code]").allTextContents();
     expect(shown).toEqual(codes.map((code) => `•  ${code.slice(0, 4)} ${code.slice(4, 8)} ${code.slice(8)}`));
     expect(await module.getByTestId("protection-codes-ok").getAttribute("data-enabled")).toBe("false");
-    await module.getByTestId("protection-codes-saved").locator("[role=checkbox], button, div").first().click();
+    await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
     await expect.poll(() => module.getByTestId("protection-codes-ok").getAttribute("data-enabled")).toBe("true");
     await module.getByTestId("protection-codes-ok").click();
     await expect.poll(() => flowPage(harness), { timeout: 20_000 }).toBe("3");
@@ -202,7 +202,7 @@ async function startAtPhonePage(harness: HarnessPage) {
   await expect.poll(() => flowPage(harness), { timeout: 20_000 }).toBe("2");
   await module.getByText("Keep your codes").waitFor({ timeout: 20_000 });
   await closePopup(harness);
-  await module.getByTestId("protection-codes-saved").locator("div").first().click();
+  await module.getByTestId("protection-codes-saved").getByRole("checkbox").click();
   // the Enter key goes on once the box is ticked
   await module.getByTestId("protection-codes-ok").getByRole("button").focus();
   await harness.page.keyboard.press("Enter");
