@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PendingAccountProtection } from "../../account/pending";
-import { AccountProtectionApi, ProtectionEmailState } from "../../account/pin";
+import type { AccountProtectionApi} from "../../account/pin";
+import { ProtectionEmailState } from "../../account/pin";
 import { NavigatorKey } from "../../platform/navigator";
 import { AsyncValue, ProviderContainer, ProviderScope } from "../../platform/providers";
 import { FakeClock } from "../../platform/time";
