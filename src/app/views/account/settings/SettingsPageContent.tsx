@@ -30,9 +30,13 @@ export function SettingsPageContent(): ReactNode {
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsAccountSection />
       </DirectionalSafeArea>
-      <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
-        <SettingsProtectionSection />
-      </DirectionalSafeArea>
+      <SettingsProtectionSection
+        frame={(section) => (
+          <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
+            {section}
+          </DirectionalSafeArea>
+        )}
+      />
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsInformationSection />
       </DirectionalSafeArea>

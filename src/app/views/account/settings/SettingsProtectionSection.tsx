@@ -25,7 +25,10 @@ function useProtectionOffered(hasIdentifier: boolean): boolean {
  * The settings' account protection: whether it is on (codes left, recovery phone) and the row
  * that starts the flow, or resets it when it is on.
  */
-export function SettingsProtectionSection(): ReactNode {
+export function SettingsProtectionSection(props: {
+  /** The section's frame on the page; nothing of it shows while the section is hidden. */
+  readonly frame: (section: ReactNode) => ReactNode;
+}): ReactNode {
   const container = useProviderContainer();
   const strings = useAccountStrings();
   const services = useWatch(sharedServicesProvider);
@@ -77,9 +80,9 @@ export function SettingsProtectionSection(): ReactNode {
       />
     </div>,
   ];
-  return (
+  return props.frame(
     <div data-testid="settings-protection-section">
       <SectionCard rows={rows} />
-    </div>
+    </div>,
   );
 }
