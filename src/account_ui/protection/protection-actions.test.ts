@@ -1,10 +1,18 @@
 import { AccountStandIn, ACCOUNT_API_BASE_PATH, startBackendForTest } from "../../account/testing/test-backend";
 import { captureLogLines, FakeIdPlatform } from "../../account/testing/account-test-kit";
-import { ApiClientInfo, ApiLocale, BaseApiClient, ClockSkew, DisabledBotDetectionClient } from "../../account/api";
+import {
+  ApiClientInfo,
+  ApiLocale,
+  BaseApiClient,
+  ClockSkew,
+  DisabledBotDetectionClient,
+} from "../../account/api";
+import { ApiInterceptorRegistry } from "../../account/api/api-interceptor-registry";
+import { accountHttpClientFactory } from "../../account/api/logging-http-client";
 import { ItemsStorage, PendingAccountProtection, type PendingRecordStore } from "../../account/pending";
 import { AccountProtectionApi, ProtectionEmailState, RecoveryPhoneState } from "../../account/pin";
 import { SessionTokenSource } from "../../account/session";
-import { ApiClientException, GameEnvironment } from "../../foundation";
+import { ApiClientException, GameEnvironment, installCrashReporter, type CrashReporter } from "../../foundation";
 import { RecordingClipboard } from "../../platform/clipboard";
 import { FetchHttpClient } from "../../platform/http";
 import { FakeClock } from "../../platform/time";
@@ -50,6 +58,7 @@ describe("the account protection steps against the stand-in", () => {
   let clipboard: RecordingClipboard;
   let events: string[];
   let mounted: boolean;
+  let breadcrumbs: string[];
   const clock = new FakeClock(Date.UTC(2026, 4, 1));
   const storage = new ItemsStorage(APPLICATION, "qm-harness-1");
 
@@ -61,9 +70,16 @@ describe("the account protection steps against the stand-in", () => {
     clipboard = new RecordingClipboard();
     events = [];
     mounted = true;
+    breadcrumbs = [];
+    // a staging build's crash reporter: every account request leaves a breadcrumb
+    installCrashReporter({
+      isStagingCrashReporting: () => true,
+      addInfoBreadcrumb: (message: string) => void breadcrumbs.push(message),
+    } as unknown as CrashReporter);
   });
 
   afterEach(async () => {
+    installCrashReporter(null);
     logs.stop();
     await backend.close();
   });
@@ -76,7 +92,8 @@ describe("the account protection steps against the stand-in", () => {
       onUnauthorized: () => {},
       clockSkew: new ClockSkew(clock),
       platform: new FakeIdPlatform(),
-      createHttpClient: () => new FetchHttpClient({ clock }),
+      // the module's own account client: request log lines and breadcrumbs
+      createHttpClient: accountHttpClientFactory(new ApiInterceptorRegistry(), () => new FetchHttpClient({ clock })),
     });
     return new AccountProtectionApi({ api: client, botDetection: new DisabledBotDetectionClient() });
   }
@@ -160,7 +177,7 @@ describe("the account protection steps against the stand-in", () => {
     expect(events.filter((e) => e === "next")).toHaveLength(6);
     expect(events.at(-1)).toBe("next");
     expect(events).toContain("refresh");
-    // nothing secret reached a log line: PINs, states, proofs, codes, the address or the phone
+    // nothing secret reached a log line or a breadcrumb: PINs, states, proofs, codes, the address or the phone
     const record = afterPhone;
     const secrets = [
       EMAIL,
@@ -173,8 +190,10 @@ describe("the account protection steps against the stand-in", () => {
       pinFor(EMAIL),
       pinFor(PHONE),
     ];
-    expect(logs.lines.length).toBeGreaterThan(0);
-    for (const line of logs.lines) for (const secret of secrets) expect(line).not.toContain(secret);
+    expect(logs.lines.some((line) => line.includes("recoveryCodes.generate"))).toBe(true);
+    expect(breadcrumbs.some((line) => line.includes("accountProtection.enable"))).toBe(true);
+    for (const line of [...logs.lines, ...breadcrumbs])
+      for (const secret of secrets) expect(line).not.toContain(secret);
     for (const secret of secrets) expect(record.toString()).not.toContain(secret);
   });
 
