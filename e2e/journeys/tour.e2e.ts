@@ -117,11 +117,31 @@ const ID_TOUR: readonly TourView[] = [
   },
 ];
 
+/** The game's "accountprotection" link of a registered player: the protection flow's intro. */
+const PROTECTION_LINK: TourView = {
+  name: "id-account-protection",
+  open: { layer: "id", view: "account-protection-link" },
+  shows: '[data-testid="protection-flow"] [data-testid="protection-intro"] [data-flow-page-title]',
+};
+
+/** The host's configuration of its registered player and the accounts, as a game sends them. */
+async function sendRegisteredPlayer(host: WatchedHostPage): Promise<void> {
+  const answers = host.page.locator('[data-testid="host-log"] li', {
+    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
+  });
+  const before = await answers.count();
+  await host.page.getByTestId("send-id-config-player").click();
+  await expect.poll(() => answers.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+  await host.page.getByTestId("send-accounts").click();
+}
+
 /**
  * Loads the stand-in cannot answer: its QMF content bundle (stickers, emote bases) is made for
- * tamba only, so the other looks' animated stickers are missing there.
+ * tamba only, so the other looks' animated stickers are missing there; and the account home's
+ * friends-tab picture, which the packaged assets lack (the account home lies under the flows).
  */
-const STAND_IN_GAP_ADDRESS = /\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*/;
+const STAND_IN_GAP_ADDRESS =
+  /(?:\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*|\/assets\/images\/add_friends_illustration\.png)/;
 const STAND_IN_GAPS = new RegExp(
   `^(?:http 404: \\S+${STAND_IN_GAP_ADDRESS.source}$|console: Failed to load resource: .* \\(\\S+${STAND_IN_GAP_ADDRESS.source}\\)$)`,
 );
@@ -239,6 +259,8 @@ describe("the tour of every host-opened view in every look", () => {
             (h) => checkFriendlyChallenges(h, harness.stack),
           );
         }
+        await sendRegisteredPlayer(host);
+        await visit(host, PROTECTION_LINK, join(folder, `${look}-${PROTECTION_LINK.name}.png`));
       } finally {
         await host.close();
       }

@@ -48,6 +48,8 @@ export interface HostPageOptions {
   readonly onPageError?: (error: Error) => void;
   /** "rtl" lays the module out right to left (the device's locale is Hebrew). */
   readonly direction?: "ltr" | "rtl";
+  /** The device's locale; with "rtl" and no locale, Hebrew. */
+  readonly locale?: string;
 }
 
 /**
@@ -63,7 +65,11 @@ export async function openHostPage(
 ): Promise<HostPage> {
   const context = await browser.newContext({
     ...(viewport ? { viewport } : {}),
-    ...(options.direction === "rtl" ? { locale: "he-IL" } : {}),
+    ...(options.locale !== undefined
+      ? { locale: options.locale }
+      : options.direction === "rtl"
+        ? { locale: "he-IL" }
+        : {}),
   });
   const page = await closingOnFailure(context, () => context.newPage());
   await closingOnFailure(context, async () => {

@@ -33,7 +33,7 @@ export interface HostCallRequest {
 }
 
 /** The views the host can ask the ID side to open; "account-home" opens without a forced view. */
-export const ID_VIEWS = ["login", "register-yp", "profile-selector", "account-home"] as const;
+export const ID_VIEWS = ["login", "register-yp", "profile-selector", "account-home", "account-protection-link"] as const;
 /** The social views the host can name in "openSocialWindow"; any other name opens the chat. */
 export const SOCIAL_VIEWS = [
   "friends",
@@ -246,7 +246,10 @@ export const hostCalls = {
     method: "openWindow",
     arg: toBinary(
       ApiOpenWindowSchema,
-      create(ApiOpenWindowSchema, { forcedView: view === "account-home" ? "" : view, deepLink: "" }),
+      // the protection link opens the account home with the game's "accountprotection" link
+      view === "account-protection-link"
+        ? create(ApiOpenWindowSchema, { forcedView: "", deepLink: "accountprotection" })
+        : create(ApiOpenWindowSchema, { forcedView: view === "account-home" ? "" : view, deepLink: "" }),
     ),
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),

@@ -3,6 +3,7 @@ import { allowCrossOrigin } from "../cross-origin";
 import { AgeVerificationStandIn } from "./age-verification-stand-in";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
+import { AccountProtectionStandIn } from "./account-protection-stand-in";
 import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
@@ -96,6 +97,8 @@ export class AccountStandIn {
   private readonly now: () => number;
   /** The PIN authentications and trusted-adult calls of "/api/account/v2". */
   readonly pins: PinAuthenticationStandIn;
+  /** Recovery codes and the switch-on of account protection. */
+  readonly protection: AccountProtectionStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
   /** "session.init", "items.list" and "items.donate", once switched on. */
@@ -120,6 +123,10 @@ export class AccountStandIn {
       (email) => (this.profile.email = email),
     );
     this.connect = new ConnectStandIn((token) => this.pins.identifierOf(token, "account/connect"));
+    this.protection = new AccountProtectionStandIn(
+      (token, scope) => this.pins.identifierOf(token, scope),
+      (protection) => (this.profile.accountProtection = protection),
+    );
   }
 
   serverNow(): number {
@@ -331,7 +338,9 @@ export class AccountStandIn {
     const name = method.split("/").pop() ?? method;
     const pinAnswer =
       target === "account"
-        ? (this.pins.answer(name, params) ?? this.connect.answer(name, params))
+        ? (this.pins.answer(name, params) ??
+          this.protection.answer(name, params) ??
+          this.connect.answer(name, params))
         : target === "ingame"
           ? this.tokenLogin.answer(name, params)
           : null;

@@ -1,3 +1,4 @@
+import type { StandInProtection } from "./account-protection-stand-in";
 /** An answer of the stand-in's own-profile and item routes: the HTTP status and the JSON reply. */
 export interface StandInAnswer {
   readonly status: number;
@@ -54,6 +55,8 @@ export class ProfileStandIn {
   email: string | null = null;
   /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
   trustedAdult: { email: string; state: string; isQuarantined: boolean } | null = null;
+  /** The account's protection, once switched on. */
+  accountProtection: StandInProtection | null = null;
   games: StandInGame[] = [];
   /** "profile.get" calls, and those that asked for game data. */
   getCount = 0;
@@ -156,6 +159,7 @@ export class ProfileStandIn {
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
     if (this.qrCodeURL !== null) json["qrCodeURL"] = this.qrCodeURL;
     if (this.email !== null) json["identifier"] = { type: "EMAIL", value: this.email };
+    if (this.accountProtection !== null) json["accountProtection"] = this.accountProtection;
     if (this.trustedAdult !== null) {
       const identifier = { type: "EMAIL", value: this.trustedAdult.email };
       json["identifier"] = identifier;

@@ -210,6 +210,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
         ["#42A5F5", "#7E57C2"],
       ],
       flagRegions: ["DE", "FR"],
+      // the regions the protection flow's SMS PINs go to
+      smsRegions: ["US", "GB", "DE", "FR", "FI", "SE", "NO", "DK", "AT", "CH", "BE", "NL", "ES", "IT", "PT", "IE", "PL", "CZ", "CA", "AU"],
       // the harness page's account events reach the events stand-in
       qmidAnalyticsEnabled: true,
       qmidAnalyticsSamplingPercentage: 100,

@@ -29,6 +29,11 @@ describe("request log redaction", () => {
       '{"data":{"state":"<redacted>","identifier":"<redacted>"}}',
     ],
     ['{"email":null,"pin":"1"}', '{"email":null,"pin":"<redacted>"}'],
+    // a generated batch of recovery codes and its token
+    [
+      '{"ok":true,"data":{"codes":["abcd1234ef"],"token":"rc-1"}}',
+      '{"ok":true,"data":{"codes":"<redacted>","token":"<redacted>"}}',
+    ],
     // no JSON: type and length only
     ["[not json", "<9 characters>"],
   ])("body %s", (body, shown) => {

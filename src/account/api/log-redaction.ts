@@ -12,12 +12,15 @@ const SECRET_HEADERS = new Set([
 ]);
 
 const CREDENTIAL_KEY = /token|password|secret|cookie/i;
-/** A PIN, an authentication state, recovery codes, and a player's addresses and phone numbers. */
-const PERSONAL_KEY = /^(?:pin|state|identifier)$|email|phone|recoverycode/i;
+/**
+ * A PIN, an authentication state, recovery codes (also the bare "codes" of a generated batch),
+ * and a player's addresses and phone numbers.
+ */
+const PERSONAL_KEY = /^(?:pin|state|identifier|codes)$|email|phone|recoverycode/i;
 
 /**
  * Parameter and JSON keys whose values never reach a log: credentials ("token", "accountToken",
- * "sessionToken" …), one-time proofs ("pin", "state", "recoveryCodes") and personal data
+ * "sessionToken" …), one-time proofs ("pin", "state", "recoveryCodes", "codes") and personal data
  * ("identifier", "email", "currentEmail", "phone" …).
  */
 export function isSecretKey(key: string): boolean {

@@ -17,3 +17,4 @@ export {
 } from "./pin-authentication";
 export { IdentifierChangeApi } from "./identifier-change-api";
 export { ApplicationAccountsApi, NOT_TRUSTED_WIRE, TRUSTED_WIRE } from "./application-accounts-api";
+export { AccountProtectionApi, type RecoveryCodeBatch } from "./account-protection-api";

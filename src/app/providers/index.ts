@@ -142,7 +142,12 @@ export {
   webSsoApiProvider,
 } from "./account-api-family-providers";
 export { applicationAccountTokenProvider, authStorageProvider } from "./application-account-token-provider";
-export { ageBackfillStorageKeyProvider, itemsStorageProvider } from "./pending-record-providers";
+export {
+  accountProtectionDetailsProvider,
+  ageBackfillStorageKeyProvider,
+  itemsStorageProvider,
+  loadPendingAccountProtection,
+} from "./pending-record-providers";
 export { ProfileInfoNotifier, profileInfoProvider } from "./profile-info-provider";
 export { basicPublicProfileStorageProvider } from "./public-profile-cache-provider";
 export { HandleEditor, handleEditorProvider } from "./handle-editor-provider";

@@ -155,6 +155,7 @@ export {
   accountErrorPopupProvider,
   emailChangeFlowProvider,
   ageBackfillFlowProvider,
+  accountProtectionPendingProvider,
   type EmailChangeStart,
   type AgeBackfillStart,
   idServicesEnvironmentProvider,

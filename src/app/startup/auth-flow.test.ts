@@ -567,6 +567,7 @@ describe("the start page's and the selector's entries", () => {
           ...authFlowRouteEntries,
           changeEmail: placeholderFlowRoutes.changeEmail,
           ageBackfill: placeholderFlowRoutes.ageBackfill,
+          enableAccountProtection: placeholderFlowRoutes.enableAccountProtection,
         }),
       ],
     });

@@ -4,6 +4,7 @@ import { AccountResolverRoute } from "../views/account/resolver/AccountResolverR
 import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
 import { accountFlowRouteEntries } from "../views/account/flows/account-flow-routes";
 import { ageBackfillContextOf, emailChangeFlowOf } from "../views/account/flows/account-flow-services";
+import { pendingAccountProtectionOf } from "../views/account/flows/account-protection-services";
 import { qrReaderOpenerOverride } from "../views/account/scanner/qr-reader-opener";
 import { infoPromptDialogOverride } from "../views/account/info_prompt/info-prompt-dialog";
 import { shopItemDialogsOverride } from "../views/account/purchases/purchase-dialogs";
@@ -28,6 +29,7 @@ import {
   accountErrorPopupProvider,
   emailChangeFlowProvider,
   ageBackfillFlowProvider,
+  accountProtectionPendingProvider,
   accountFlowsProvider,
   crashReportGateProvider,
   idRouteFactoryProvider,
@@ -100,6 +102,7 @@ export function buildProviderContainer(
       accountErrorPopupProvider.overrideWithValue(showErrorPopupOn),
       emailChangeFlowProvider.overrideWithValue((start) => emailChangeFlowOf(container, start)),
       ageBackfillFlowProvider.overrideWithValue((start) => ageBackfillContextOf(container, start)),
+      accountProtectionPendingProvider.overrideWithValue(() => pendingAccountProtectionOf(container)),
       accountFlowsProvider.overrideWithValue(
         moduleAccountFlows(
           (): ProviderContainer => container,

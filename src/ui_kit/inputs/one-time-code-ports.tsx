@@ -1,5 +1,10 @@
 import { createContext, useContext } from "react";
-import { browserClipboardReader, type ClipboardReader, type SmsCodeSource } from "../../platform/clipboard";
+import {
+  browserClipboardReader,
+  WebOtpSmsCodeSource,
+  type ClipboardReader,
+  type SmsCodeSource,
+} from "../../platform/clipboard";
 
 /** Where the code field reads the clipboard and waits for an SMS (none: no SMS fill). */
 export interface OneTimeCodePorts {
@@ -7,7 +12,8 @@ export interface OneTimeCodePorts {
   readonly sms: SmsCodeSource | null;
 }
 
-const browserPorts: OneTimeCodePorts = { clipboard: browserClipboardReader, sms: null };
+// WebOTP where the browser has it: the SMS PIN page fills itself with the player's consent
+const browserPorts: OneTimeCodePorts = { clipboard: browserClipboardReader, sms: WebOtpSmsCodeSource.ofBrowser() };
 
 export const OneTimeCodePortsContext = createContext<OneTimeCodePorts>(browserPorts);
 

@@ -48,3 +48,4 @@ export { IntroPage, showIntroPage } from "./IntroPage";
 export { DeepLinkFlowErrorPage, DeepLinkFlowLoadingPage, deepLinkLoadingTexts } from "./DeepLinkFlowPages";
 export { AccountCard, accountDisplayName, GameAccountCard, gameAccountScore } from "./account-cards";
 export { AccountStepPage } from "./AccountStepPage";
+export { RegionCodeFlag, RegionRow, dialCodeText, type RegionOfRow } from "./RegionRow";

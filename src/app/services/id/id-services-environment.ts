@@ -301,6 +301,12 @@ export const ageBackfillFlowProvider = provider<OwnedPendingFlows["ageBackfill"]
   () => null,
 );
 
+/** The stored account protection of the current account; start-up gives the flow's own reader. */
+export const accountProtectionPendingProvider = provider<OwnedPendingFlows["accountProtection"] | null>(
+  "accountProtectionPendingProvider",
+  () => null,
+);
+
 /** The trusted adult's prompts; start-up gives the login flows' own. */
 export const trustedAdultFlowsProvider = provider<TrustedAdultFlows | null>(
   "trustedAdultFlowsProvider",
@@ -432,7 +438,11 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
     infoPromptDialog: ref.watch(infoPromptDialogProvider),
     accountFlows: ref.watch(accountFlowsProvider),
     ...errorPopupFields(ref.watch(accountErrorPopupProvider)),
-    ...pendingFlowFields(ref.watch(emailChangeFlowProvider), ref.watch(ageBackfillFlowProvider)),
+    ...pendingFlowFields(
+      ref.watch(emailChangeFlowProvider),
+      ref.watch(ageBackfillFlowProvider),
+      ref.watch(accountProtectionPendingProvider),
+    ),
   }),
 );
 
@@ -440,10 +450,15 @@ export const idServicesEnvironmentProvider = provider<IdServicesEnvironment>(
 function pendingFlowFields(
   emailChange: OwnedPendingFlows["emailChange"] | null,
   ageBackfill: OwnedPendingFlows["ageBackfill"] | null = null,
+  accountProtection: OwnedPendingFlows["accountProtection"] | null = null,
 ): Partial<Pick<IdServicesEnvironment, "pendingFlows">> {
-  if (emailChange === null && ageBackfill === null) return {};
+  if (emailChange === null && ageBackfill === null && accountProtection === null) return {};
   return {
-    pendingFlows: { ageBackfill: ageBackfill ?? none, accountProtection: none, emailChange: emailChange ?? none },
+    pendingFlows: {
+      ageBackfill: ageBackfill ?? none,
+      accountProtection: accountProtection ?? none,
+      emailChange: emailChange ?? none,
+    },
   };
 }
 

@@ -35,14 +35,13 @@ const page = (name: string, details: Record<string, unknown> = {}): MainViewRout
 
 /** The login, registration and account-settings flows' routes come with the flows (start-up adds them). */
 export type AuthRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
-export type FlowRouteEntries = AuthRouteEntries | "changeEmail" | "ageBackfill";
+export type FlowRouteEntries = AuthRouteEntries | "changeEmail" | "ageBackfill" | "enableAccountProtection";
 
 export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
   accountSwitcher: (options) => page("account_switcher", options),
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
-  enableAccountProtection: (pending) => page("enable_account_protection", { pending }),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
   publicProfile: (info) => page("public_profile", { source: info.source }),
   deeplinkFlow: () => null,

@@ -14,6 +14,7 @@ export const placeholderFlowRoutes: Pick<IdRouteFactory, FlowRouteEntries> = {
   authentication: (options) => new PlaceholderAccountPage("authentication_v3", options),
   changeEmail: (pending) => new PlaceholderAccountPage("change_email", { pending }),
   ageBackfill: (pending) => new PlaceholderAccountPage("age_backfill", { pending }),
+  enableAccountProtection: (pending) => new PlaceholderAccountPage("enable_account_protection", { pending }),
 };
 
 /** @internal The placeholder factory with keyed flow pages. */

@@ -17,7 +17,14 @@ import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { runInTransaction, syncProfileProvider } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "../profile/profile-page-services-of";
-import { AgeBackfillRoute, ChangeEmailRoute, ChangePlayerIdRoute, LogOutRoute } from "./account-flow-routes";
+import {
+  AgeBackfillRoute,
+  ChangeEmailRoute,
+  ChangePlayerIdRoute,
+  EnableAccountProtectionRoute,
+  LogOutRoute,
+} from "./account-flow-routes";
+import { AccountProtectionContent } from "./AccountProtectionContent";
 import {
   ageBackfillServicesOf,
   changeEmailServicesOf,
@@ -155,16 +162,19 @@ export function isAccountFlowRoute(page: unknown): page is AccountFlowRoute {
     page instanceof ChangeEmailRoute ||
     page instanceof ChangePlayerIdRoute ||
     page instanceof LogOutRoute ||
-    page instanceof AgeBackfillRoute
+    page instanceof AgeBackfillRoute ||
+    page instanceof EnableAccountProtectionRoute
   );
 }
 
-type AccountFlowRoute = ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute | AgeBackfillRoute;
+type AccountFlowRoute =
+  ChangeEmailRoute | ChangePlayerIdRoute | LogOutRoute | AgeBackfillRoute | EnableAccountProtectionRoute;
 
 /** The page content of one of the account settings' flow routes. */
 export function AccountFlowContent(props: { readonly route: AccountFlowRoute }): ReactNode {
   const { route } = props;
   if (route instanceof AgeBackfillRoute) return <AgeBackfillContent route={route} />;
+  if (route instanceof EnableAccountProtectionRoute) return <AccountProtectionContent route={route} />;
   if (route instanceof ChangeEmailRoute) return <ChangeEmailContent route={route} />;
   if (route instanceof ChangePlayerIdRoute) return <ChangePlayerIdContent route={route} />;
   return <LogOutContent route={route} />;

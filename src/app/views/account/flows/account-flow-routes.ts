@@ -14,6 +14,13 @@ import {
   handleChangePages,
   type HandleChangePageKind,
 } from "../../../../account_ui/profile/handle_change/handle-change-actions";
+import { PendingAccountProtection } from "../../../../account/pending";
+import {
+  ACCOUNT_PROTECTION_PROGRESS_STEPS,
+  accountProtectionProgress,
+  accountProtectionStartPage,
+  ENABLE_ACCOUNT_PROTECTION_ROUTE,
+} from "../../../../account_ui/protection";
 import { ValueSubject } from "../../../../platform/streams";
 import { FlowRoute } from "../../../services";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
@@ -61,6 +68,33 @@ export class AgeBackfillRoute extends FlowRoute {
   }
 }
 
+/**
+ * Turning on (or resetting) account protection: seven pages under three progress steps,
+ * opened where the stored record stopped.
+ */
+export class EnableAccountProtectionRoute extends FlowRoute {
+  readonly pagePosition: PagePosition;
+  /** True once the back end has switched protection on. */
+  readonly completed = new ValueSubject(false);
+
+  constructor(
+    readonly pending: PendingAccountProtection | null,
+    /** Protection is already on: the intro speaks of a reset. */
+    readonly reset: boolean,
+  ) {
+    const position = new PagePosition(accountProtectionStartPage(pending));
+    super(
+      { name: ENABLE_ACCOUNT_PROTECTION_ROUTE, needsAccount: true, transition: alwaysFade },
+      {
+        steps: ACCOUNT_PROTECTION_PROGRESS_STEPS,
+        progress: position.changes,
+        progressMapping: accountProtectionProgress,
+      },
+    );
+    this.pagePosition = position;
+  }
+}
+
 /** The handle change for the profile it was opened with: its pages are fixed then. */
 export class ChangePlayerIdRoute extends FlowRoute {
   readonly pagePosition: PagePosition;
@@ -93,7 +127,10 @@ export class LogOutRoute extends FlowRoute {
 }
 
 /** The route factory's entries the account settings' flows own. */
-export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail" | "ageBackfill"> = {
+export const accountFlowRouteEntries: Pick<
+  IdRouteFactory,
+  "changeEmail" | "ageBackfill" | "enableAccountProtection"
+> = {
   // the e-mail change's stored state is its flow (`emailChangeFlowOf`); nothing else opens it
   changeEmail: (pending) => {
     if (!(pending instanceof ChangeEmailFlow)) throw new TypeError("changeEmail expects a ChangeEmailFlow");
@@ -101,7 +138,11 @@ export const accountFlowRouteEntries: Pick<IdRouteFactory, "changeEmail" | "ageB
   },
   // the age backfill's state is its run (`ageBackfillContextOf`)
   ageBackfill: (pending) => {
-    if (!(pending instanceof AgeBackfillContext)) throw new TypeError("ageBackfill expects an AgeBackfillContext");
+    if (!(pending instanceof AgeBackfillContext))
+      throw new TypeError("ageBackfill expects an AgeBackfillContext");
     return new AgeBackfillRoute(pending);
   },
+  // a stored record (the account area reopened) or none (an "accountprotection" link)
+  enableAccountProtection: (pending) =>
+    new EnableAccountProtectionRoute(pending instanceof PendingAccountProtection ? pending : null, false),
 };

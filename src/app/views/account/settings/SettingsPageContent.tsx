@@ -10,6 +10,7 @@ import {
 import { PageHeading } from "../../../../account_ui/home/layout/PageLayoutViews";
 import { SettingsAccountSection } from "./SettingsAccountSection";
 import { SettingsInformationSection } from "./SettingsInformationSection";
+import { SettingsProtectionSection } from "./SettingsProtectionSection";
 
 /**
  * The account settings page as far as it is built: the page heading, then each section in its
@@ -29,6 +30,13 @@ export function SettingsPageContent(): ReactNode {
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsAccountSection />
       </DirectionalSafeArea>
+      <SettingsProtectionSection
+        frame={(section) => (
+          <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
+            {section}
+          </DirectionalSafeArea>
+        )}
+      />
       <DirectionalSafeArea top={false} bottom={false} extraInsets={frame}>
         <SettingsInformationSection />
       </DirectionalSafeArea>

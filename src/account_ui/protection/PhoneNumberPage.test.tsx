@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { PendingAccountProtection } from "../../account/pending";
+import { ProtectionEmailState, RecoveryPhoneState, type AccountProtectionApi } from "../../account/pin";
+import { NavigatorKey } from "../../platform/navigator";
+import { AsyncValue, ProviderContainer, ProviderScope } from "../../platform/providers";
+import { FakeClock } from "../../platform/time";
+import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../ui_kit";
+import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import { SmsRegion } from "./phone-numbers";
+import { PhoneNumberPage } from "./PhoneNumberPage";
+import type { AccountProtectionServices } from "./protection-actions";
+
+afterEach(cleanup);
+
+const RECORD = new PendingAccountProtection({
+  email: "a@b.co",
+  emailState: new ProtectionEmailState("s"),
+  emailAuthenticationToken: "t",
+});
+
+function mount(codes: readonly string[], chosen: SmsRegion | null = null) {
+  const events: string[] = [];
+  const api = {
+    startPhonePin: async (phone: string) => {
+      events.push(`sms ${phone}`);
+      return new RecoveryPhoneState("p");
+    },
+  } as unknown as AccountProtectionApi;
+  const services: AccountProtectionServices = {
+    clock: new FakeClock(),
+    showError: async (error) => {
+      events.push(`popup ${String(error)}`);
+    },
+    inTransaction: (body) => body(),
+    loadPending: () => Promise.resolve(RECORD),
+    savePending: async (record) => {
+      events.push(`saved ${record.phone}`);
+    },
+    removePending: () => Promise.resolve(),
+    invalidateDetails: () => {},
+    api: () => Promise.resolve(api),
+    refreshProfile: () => Promise.resolve(),
+    writeClipboard: () => Promise.resolve(),
+    cancelFlow: () => Promise.resolve(),
+    closeFlow: () => Promise.resolve(),
+    botDetectionEnabled: () => Promise.resolve(false),
+    openUrl: () => {},
+  };
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <KitTestScope clock={new FakeClock()} strings={mapTextTable({})} metrics={screenMetrics(375, 812)}>
+        <AccountDialogHostScope host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}>
+          <PhoneNumberPage
+            services={services}
+            details={AsyncValue.data(RECORD)}
+            smsCodes={codes}
+            preferredLocales={["en-US"]}
+            openRegionPage={async () => chosen}
+            onNext={async () => {
+              events.push("next");
+            }}
+            onCancel={() => Promise.resolve()}
+          />
+        </AccountDialogHostScope>
+      </KitTestScope>
+    </ProviderScope>,
+  );
+  return events;
+}
+
+const field = () => screen.getByTestId("protection-phone-field") as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const region = () => screen.getByTestId("protection-region-button").getAttribute("data-region");
+const submitEnabled = () => screen.getByTestId("protection-phone-submit").getAttribute("data-enabled");
+async function settle() {
+  for (let i = 0; i < 6; i++) await act(() => Promise.resolve());
+}
+
+describe("the phone number page", () => {
+  it("switches to the typed number's region, shows it nationally, and keeps that parse after a region change", async () => {
+    const events = mount(["US", "GB", "FI"], new SmsRegion("FI", "358"));
+    expect([region(), submitEnabled()]).toEqual(["US", "false"]);
+    type("+447400123456");
+    expect([region(), field().value, submitEnabled()]).toEqual(["GB", "07400 123456", "true"]);
+    fireEvent.click(screen.getByLabelText("region"));
+    await settle();
+    expect([region(), submitEnabled()]).toEqual(["FI", "true"]);
+    fireEvent.click(screen.getByTestId("protection-phone-submit").querySelector("[role=button], button")!);
+    await settle();
+    expect(events).toEqual(["sms +447400123456", "saved +447400123456", "next"]);
+  });
+
+  it.each([
+    ["nothing typed", ["US"], null, "popup missing_required_data"],
+    ["no SMS regions", [], "+447400123456", "popup region_not_supported"],
+  ] as const)("answers Enter with %s", async (_name, codes, text, popup) => {
+    const events = mount(codes);
+    if (text !== null) type(text);
+    expect(submitEnabled()).toBe("false");
+    fireEvent.keyDown(field(), { key: "Enter" });
+    await settle();
+    expect(events).toEqual([popup]);
+  });
+});
