@@ -3,7 +3,6 @@ import { of } from "rxjs";
 import { TextStyles } from "../../ui_kit";
 import { useSkinKitSlots } from "./kit-slots";
 import {
-  PlayerAvatarImage,
   useGameData,
   usePlayerPictureSource,
   type PlayerPictureSource,
@@ -117,20 +116,6 @@ export function OwnPlayerLine(props: { playerId: string | null }): ReactNode {
   }
   return (
     <div data-own-player-line={props.playerId} style={{ display: "flex" }}>
-      <LevelNameAllianceRow playerId={props.playerId} />
-    </div>
-  );
-}
-
-/** Vondo's player block: the avatar, then the level badge, the name and the alliance. */
-export function PlayerAllianceLine(props: { playerId: string; height: number }): ReactNode {
-  const { height } = props;
-  return (
-    <div
-      data-player-alliance-line={props.playerId}
-      style={{ display: "flex", alignItems: "center", height, gap: 8 }}
-    >
-      <PlayerAvatarImage playerId={props.playerId} size={height} />
       <LevelNameAllianceRow playerId={props.playerId} />
     </div>
   );
