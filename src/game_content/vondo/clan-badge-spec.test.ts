@@ -29,7 +29,11 @@ describe("clanBadgeLayers", () => {
       ],
       null,
     ],
-    [";;;;2", [...FIXED_BOTTOM, "badge_level_rect/badge_normal", ...TOP_STYLES], { image: "badge_level_rect/level3_text_bg", text: "" }],
+    [
+      ";;;;2",
+      [...FIXED_BOTTOM, "badge_level_rect/badge_normal", ...TOP_STYLES],
+      { image: "badge_level_rect/level3_text_bg", text: "" },
+    ],
     [
       " 1 ; 0x10 ;x;;  5 ; 017",
       [

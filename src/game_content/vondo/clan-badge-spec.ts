@@ -44,7 +44,8 @@ export function clanBadgeLayers(spec: string | null | undefined): ClanBadgeLayer
     layers.push({ image: `badge_level_rect/badge_bg_lvl${background + 1n}`, paint: "plain" });
   layers.push({ image: "badge_level_rect/badge_normal", paint: "plain" });
   for (const emblem of [part(1), part(2)])
-    if (emblem !== null) layers.push({ image: `alliance_badge_layers/${emblem + EMBLEM_BASE}`, paint: "plain" });
+    if (emblem !== null)
+      layers.push({ image: `alliance_badge_layers/${emblem + EMBLEM_BASE}`, paint: "plain" });
   layers.push({ image: "topstyle/shape_6125", paint: "whiteAtop" });
   layers.push({ image: "topstyle/shape_6126", paint: "faint" });
   const plateLevel = part(4);

@@ -46,7 +46,10 @@ describe("ClanBadgeView", () => {
       "topstyle/shape_6126",
       "badge_level_rect/level6_text_bg",
     ]);
-    expect(attr(container, "[data-icon]", "data-paint").slice(5, 7)).toEqual(["srcIn:ffffffff", "opacity:0.1"]);
+    expect(attr(container, "[data-icon]", "data-paint").slice(5, 7)).toEqual([
+      "srcIn:ffffffff",
+      "opacity:0.1",
+    ]);
     expect(new Set(attr(container, "[data-icon]", "data-size"))).toEqual(new Set(["40"]));
     expect(new Set(attr(container, "[data-icon]", "data-design-size"))).toEqual(new Set(["50"]));
     const text = container.querySelector<HTMLElement>("[data-clan-badge-plate-text]")!;
@@ -112,7 +115,9 @@ describe("LeagueTierBadge", () => {
     const { container } = mount(<LeagueTierBadge playerId="p" size={40} />, sources);
     const shown = container.querySelector("[data-image]")!;
     expect(shown.getAttribute("data-image")).toBe(image);
-    expect(JSON.parse(shown.getAttribute("data-texts")!)).toEqual(level === null ? {} : { league_level: level });
+    expect(JSON.parse(shown.getAttribute("data-texts")!)).toEqual(
+      level === null ? {} : { league_level: level },
+    );
   });
 
   it("shows the unranked badge before a presence and follows the tier as it changes", () => {
@@ -143,7 +148,9 @@ describe("VondoPlayerCard", () => {
     const { container } = mount(<VondoPlayerCard playerId="p" presence={null} onTap={null} />);
     expect(attr(container, "[data-image]", "data-image")).toEqual(["league_tiers/104000000"]);
     expect(container.querySelector("[data-xp-level-badge]")!.getAttribute("data-xp-level-badge")).toBe("");
-    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe("");
+    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe(
+      "",
+    );
     expect(container.querySelector("[data-player-card-clan]")).toBeNull();
   });
 
@@ -165,14 +172,22 @@ describe("VondoPlayerCard", () => {
 describe("VondoPlayerBanner", () => {
   it("follows the player's presence and empties its texts when the presence fails", () => {
     const { container, sources } = mount(<VondoPlayerBanner playerId="p" />);
-    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe("");
-    act(() =>
-      sources.subject("p").next(testPresence({ player_name: "Ann", alliance_name: "Wolves", exp_level: "3" })),
+    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe(
+      "",
     );
-    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe("Ann");
+    act(() =>
+      sources
+        .subject("p")
+        .next(testPresence({ player_name: "Ann", alliance_name: "Wolves", exp_level: "3" })),
+    );
+    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe(
+      "Ann",
+    );
     expect(container.querySelector("[data-player-card-clan]")).not.toBeNull();
     act(() => sources.subject("p").next(null));
-    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe("");
+    expect(container.querySelector("[data-player-card-name]")!.getAttribute("data-player-card-name")).toBe(
+      "",
+    );
     expect(container.querySelector("[data-player-card-clan]")).toBeNull();
     const box = container.querySelector<HTMLElement>("[data-vondo-player-banner]")!;
     expect([box.style.width, box.style.height]).toEqual(["440px", "83px"]);

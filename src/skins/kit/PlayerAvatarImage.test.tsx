@@ -55,7 +55,9 @@ describe("player avatar image", () => {
   it("draws the league badge the source gives, and an empty box of the size without one", () => {
     const { source } = sourceWith({});
     const { rerender } = render(
-      <PlayerPictureScope source={{ ...source, leagueTierBadge: (id, size) => <i data-badge={`${id}@${size}`} /> }}>
+      <PlayerPictureScope
+        source={{ ...source, leagueTierBadge: (id, size) => <i data-badge={`${id}@${size}`} /> }}
+      >
         <LeagueTierBadge playerId="p1" size={40} />
       </PlayerPictureScope>,
     );

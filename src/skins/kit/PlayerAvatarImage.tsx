@@ -24,8 +24,7 @@ export interface PlayerPictureSource {
 }
 
 /** The presence game-data keys the kit's player views read. */
-export type PlayerGameDataKey =
-  "avatar" | "player_name" | "alliance_name" | "alliance_badge" | "exp_level";
+export type PlayerGameDataKey = "avatar" | "player_name" | "alliance_name" | "alliance_badge" | "exp_level";
 
 const PlayerPictureContext = createContext<PlayerPictureSource | null>(null);
 

@@ -10,7 +10,10 @@ afterEach(cleanup);
 
 type Data = Partial<Record<PlayerGameDataKey, string>>;
 
-function source(data: Observable<Data | null>, lastSeen: Observable<string | null> = of(null)): PlayerPictureSource {
+function source(
+  data: Observable<Data | null>,
+  lastSeen: Observable<string | null> = of(null),
+): PlayerPictureSource {
   return {
     gameDataOf: (_, key) => mapKey(data, key),
     gameImage: (path, size) => <img data-game-image={path} width={size} alt="" />,

@@ -2,7 +2,12 @@ import { useEffect, useState, type ReactNode } from "react";
 import { parseExpLevel } from "../../social/presence";
 import { TextStyles, textStyleToCss, type FontManager } from "../../ui_kit";
 import { useSkinKitSlots } from "./kit-slots";
-import { LeagueTierBadge, useGameData, usePlayerPictureSource, type PlayerPictureSource } from "./PlayerAvatarImage";
+import {
+  LeagueTierBadge,
+  useGameData,
+  usePlayerPictureSource,
+  type PlayerPictureSource,
+} from "./PlayerAvatarImage";
 import { ShrinkingText } from "./ShrinkingText";
 import { XpLevelBadge } from "./XpLevelBadge";
 
@@ -11,7 +16,8 @@ const GREY = 0xff9f9f9f;
 const WHITE = 0xffffffff;
 const CARD_COLOR = "#4F4A47";
 
-const textStyleCss = (fonts: FontManager) => textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: GREY }));
+const textStyleCss = (fonts: FontManager) =>
+  textStyleToCss(TextStyles.comic(fonts, { fontSize: 15, color: GREY }));
 
 function Gap(props: { width: number }): ReactNode {
   return <div style={{ width: props.width, flexShrink: 0 }} />;

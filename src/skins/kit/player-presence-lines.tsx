@@ -2,11 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { of } from "rxjs";
 import { TextStyles } from "../../ui_kit";
 import { useSkinKitSlots } from "./kit-slots";
-import {
-  useGameData,
-  usePlayerPictureSource,
-  type PlayerPictureSource,
-} from "./PlayerAvatarImage";
+import { useGameData, usePlayerPictureSource, type PlayerPictureSource } from "./PlayerAvatarImage";
 import { ShrinkingText } from "./ShrinkingText";
 import { XpLevelBadge } from "./XpLevelBadge";
 

@@ -6,7 +6,11 @@ import type { LinkCardKit } from "../../../social/chat/links/link-card-parts";
 import type { PlayerBannerView } from "../../../social/friends/player-dialogs";
 
 /** A linked player's card in the vondo look, fed by the player's presence; nothing in the others. */
-function ProfileLinkCard(props: { looks: ThemeHolder; playerId: string; onTap: (() => void) | null }): ReactNode {
+function ProfileLinkCard(props: {
+  looks: ThemeHolder;
+  playerId: string;
+  onTap: (() => void) | null;
+}): ReactNode {
   const look = useCurrentLook(props.looks);
   const presence = usePlayerPresence(look === Theme.vondo ? props.playerId : null);
   if (look !== Theme.vondo) return null;
