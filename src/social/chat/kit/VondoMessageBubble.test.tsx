@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { BehaviorSubject, of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
+import { ScreenMetrics, ScreenMetricsProvider } from "../../../platform/media";
 import { PlayerPresence, TimestampedValue } from "../../presence";
 import { ChannelMemberStatus } from "../../transport";
 import { chatScreenFixture } from "../actions/testing/chat-screen-fixture";
@@ -100,16 +101,17 @@ describe("VondoMessageBubble", () => {
   });
 
   it.each([
-    ["ltr", false, "left", "flex-start"],
-    ["ltr", true, "right", "flex-end"],
-    ["rtl", true, "right", "flex-start"],
-    ["rtl", false, "left", "flex-end"],
-  ])("in %s an own=%s message stands at the %s", async (direction, own, side, justify) => {
-    const f = await mount(<div dir={direction}>{bubble({ own })}</div>);
+    ["ltr", false, "left", "start"],
+    ["ltr", true, "right", "end"],
+    ["rtl", true, "right", "start"],
+    ["rtl", false, "left", "end"],
+  ] as const)("in %s an own=%s message stands at the %s", async (direction, own, side, justify) => {
+    const metrics = new ScreenMetrics({ size: { width: 400, height: 800 }, textDirection: direction });
+    const f = await mount(<ScreenMetricsProvider metrics={metrics}>{bubble({ own })}</ScreenMetricsProvider>);
     const shown = q("[data-testid=vondo-message-bubble]")!;
     expect(shown.dataset.side).toBe(side);
-    // in right-to-left rows flex-start is the right side
-    if (direction === "ltr") expect(shown.style.justifyContent).toBe(justify);
+    // the row box stands at the start or the end of its row; in right-to-left rows the start is the right
+    expect(shown.dataset.align).toBe(justify);
     f.unmount();
   });
 

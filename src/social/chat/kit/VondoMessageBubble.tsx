@@ -150,11 +150,7 @@ export function VondoMessageBubble(props: VondoMessageBubbleProps): ReactNode {
     <div
       data-testid="vondo-message-bubble"
       data-side={right ? "right" : "left"}
-      style={{
-        display: "flex",
-        justifyContent: right !== rtl ? "flex-end" : "flex-start",
-        alignItems: "center",
-      }}
+      data-align={right !== rtl ? "end" : "start"}
     >
       <ChatMessageRowBox
         fullWidth={(props.groupChannel ?? false) || props.sender instanceof VirtualChatSender}
