@@ -160,6 +160,40 @@ describe("vondo player views on the host page", () => {
     }
   }, 90_000);
 
+  it("redraws a friend's presence card when the friend's presence changes", async () => {
+    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    try {
+      await host.signIn("vondo", 0);
+      await host.openSocialView("friends");
+      const card = host.module.locator('[data-vondo-presence-card="demo-pal"]').first();
+      await card.waitFor({ timeout: 30_000 });
+      const name = card.locator("[data-presence-card-name]");
+      await expect
+        .poll(() => name.getAttribute("data-presence-card-name"), { timeout: 20_000 })
+        .toBe("Demo Pal");
+      harness.stack.backend.social.publishGameData("demo-pal", {
+        player_name: "Demo Buddy",
+        alliance_name: "Pals",
+        alliance_badge: "1;2;3",
+      });
+      await expect
+        .poll(() => name.getAttribute("data-presence-card-name"), { timeout: 20_000 })
+        .toBe("Demo Buddy");
+      await card
+        .locator('[data-presence-card-clan="Pals"] [data-clan-badge-view]')
+        .waitFor({ timeout: 20_000 });
+      expect(host.problems()).toEqual([]);
+    } finally {
+      // the demo friend as the other tests meet it (an empty value reads as none)
+      harness.stack.backend.social.publishGameData("demo-pal", {
+        player_name: "Demo Pal",
+        alliance_name: "",
+        alliance_badge: "",
+      });
+      await host.close();
+    }
+  }, 90_000);
+
   it("shows the found player's live banner in the dialog of a friend search", async () => {
     const host = await openWatchedHostPage(harness.browser, harness.stack);
     try {
