@@ -53,7 +53,12 @@ export function vondoCardDecoration(sender: ChatSender, own: boolean, highlighte
     };
   if (sender instanceof PlayerSender) {
     const base = own ? OWN_CARD : OTHER_CARD;
-    return { borderRadius: 8, background: cssColor(highlighted ? lightenColor(base) : base) };
+    // the body's text reads light on the dark card
+    return {
+      borderRadius: 8,
+      background: cssColor(highlighted ? lightenColor(base) : base),
+      color: "#FFFFFF",
+    };
   }
   return {};
 }
