@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { CHATTER_GROUP_ID } from "../../harness/backend/social";
+import { CHATTER_GROUP_ID, VONDO_CLAN_GROUP_ID } from "../../harness/backend/social";
 import { LOOKS } from "../../harness/host/controls";
 import { startHarnessBrowser } from "../support/harness-browser";
 import { openAroundTests } from "../support/open-around-tests";
@@ -96,6 +96,13 @@ const FRIENDLY_CHALLENGES: TourView = {
   name: "chat-challenges",
   open: { layer: "social", ...CHALLENGE_CHAT },
   shows: SHOWN_CHALLENGE_CARD,
+};
+
+/** Vondo's clan chat: bubbles under sender headers with leagues, levels and clan badges. */
+const VONDO_CLAN_CHAT: TourView = {
+  name: "chat-vondo-clan",
+  open: { layer: "social", view: "chat", argument: `sg=${VONDO_CLAN_GROUP_ID}` },
+  shows: '[data-testid="vondo-sender-header"] [data-clan-badge-view]',
 };
 
 const ID_TOUR: readonly TourView[] = [
@@ -250,6 +257,8 @@ describe("the tour of every host-opened view in every look", () => {
         for (const view of groupTour(CHATTER_GROUP_ID))
           await visit(host, view, join(folder, `${look}-${view.name}.png`));
         await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
+        if (look === "vondo")
+          await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(

@@ -10,6 +10,7 @@ import {
   SocialStandIn,
   demoSocialStandIn,
   seedChatterGroup,
+  seedVondoClanGroup,
   seedDemoFriends,
   seedDemoGroups,
   seedFriendlyChallengeGroup,
@@ -68,6 +69,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedDemoFriends(social);
   seedChatterGroup(social);
   seedFriendlyChallengeGroup(social);
+  seedVondoClanGroup(social);
   seedHarnessPlayers(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0

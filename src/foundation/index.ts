@@ -45,3 +45,4 @@ export { encodeQueryComponent } from "./query-component";
 export { isWellFormed } from "./well-formed-text";
 export { LruMap } from "./lru-map";
 export { VersionedMap } from "./versioned-map";
+export { lenientInteger } from "./lenient-integer";

@@ -71,3 +71,4 @@ export {
   type GameObjectViewBundle,
   type GameObjectViewServices,
 } from "./GameObjectView";
+export * from "./vondo";

@@ -203,7 +203,7 @@ export { SkinnedPushButton, type SkinnedPushButtonProps } from "./kit/tamba/Skin
 export { GameButton, gameButtonColorSet } from "./kit/tamba/GameButton";
 export { TapSoundButton } from "./kit/tamba/TapSoundButton";
 export { spansToUpperCase } from "./text/upper-case-spans";
-export { leagueTierPath, playerIconPath } from "./kit/player-picture-paths";
+export { playerIconPath } from "./kit/player-picture-paths";
 export {
   GROUP_TILE_SIZES,
   groupIconForeground,
@@ -249,7 +249,8 @@ export {
 export { SortSectionHeader, type SortSectionHeaderProps } from "./kit/SortSectionHeader";
 export { sortKeyLabel, sortArrowName, type SortKeyLabelSource } from "./kit/sort-key-label";
 export { XpLevelBadge } from "./kit/XpLevelBadge";
-export { OwnPlayerLine, PlayerAllianceLine } from "./kit/player-presence-lines";
+export { OwnPlayerLine } from "./kit/player-presence-lines";
+export { VondoPresenceCard } from "./kit/VondoPresenceCard";
 export {
   OwnProfileShareColumn,
   ShareLinkSheetHeader,

@@ -22,3 +22,9 @@ export {
   playChallengeAttack,
   seedFriendlyChallengeGroup,
 } from "./friendly-challenge-group";
+export {
+  VONDO_CLAN_GROUP_ID,
+  VONDO_CLAN_PLAYERS,
+  changeVondoPresence,
+  seedVondoClanGroup,
+} from "./vondo-clan-group";

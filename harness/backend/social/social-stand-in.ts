@@ -472,6 +472,35 @@ export class SocialStandIn {
     }
   }
 
+  /**
+   * A presence-only player's game publishes new game data: kept for later subscribers and told
+   * to every stream subscribed to the player, as that stream's app hears it.
+   */
+  publishGameData(appAccountId: string, data: Readonly<Record<string, string>>): void {
+    this.demoPresences.set(appAccountId, { ...this.demoPresences.get(appAccountId), ...data });
+    const timestampMs = BigInt(this.tick());
+    const gamedata = Object.fromEntries(
+      Object.entries(data).map(([key, value]) => [
+        key,
+        create(TimestampedStringSchema, { value, timestampMs }),
+      ]),
+    );
+    for (const stream of this.openStreams.filter((s) => s.presenceTargets.has(appAccountId)))
+      this.emit(
+        create(SocialEventSchema, {
+          value: {
+            case: "gamePresence",
+            value: create(GamePresenceSchema, {
+              appAccount: create(AppAccountIdSchema, { appAccountId }),
+              gamedata,
+              ...(stream.app ? { app: stream.app } : {}),
+            }),
+          },
+        }),
+        stream,
+      );
+  }
+
   /** Whether the player has an open stream. */
   private isOnline(appAccountId: string): boolean {
     return this.streamsOf([appAccountId]).length > 0;

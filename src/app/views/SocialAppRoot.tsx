@@ -178,6 +178,7 @@ function LookedSocialApp(props: SocialAppRootProps & { looks: ThemeHolder; look:
                         services={services}
                         looks={looks}
                         language={texts.locale.language}
+                        texts={texts}
                         fonts={props.fonts ?? null}
                       >
                         <div style={{ ...fill, color: "black" }}>

@@ -1,5 +1,9 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
+import { VondoViewSourcesScope } from "../../game_content";
+import type { SocialLocalizationData } from "../../services/look";
+import { LinkCardKitScope } from "../../social/chat/links/link-card-parts";
+import { PlayerBannerScope } from "../../social/friends/player-dialogs";
 import {
   GameButton,
   PlayerPictureScope,
@@ -16,6 +20,8 @@ import type { SocialServices } from "../services";
 import { tambaMiniProfileSlot } from "./social/friends/tamba-mini-profile-slot";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
+import { socialLinkCardKit, socialPlayerBanner } from "./social/vondo-link-cards";
+import { socialVondoViewSources, vondoPlayerPictureSlots } from "./social/vondo-view-sources";
 import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
@@ -35,14 +41,16 @@ export interface SocialRootScopesProps {
   readonly looks: ThemeHolder;
   /** Language code of the social texts. */
   readonly language: string;
+  /** The layer's texts, for the time lines of the player cards. */
+  readonly texts?: SocialLocalizationData;
   /** The layer's fonts; the document's by default. */
   readonly fonts: FontManager | null;
   readonly children?: ReactNode;
 }
 
 /**
- * The look's fonts, the kit's slots, the themed assets, the player's access policy and the
- * players' pictures, once for the whole social layer: its pages and the popups on its root
+ * The look's fonts, the kit's slots, the themed assets, the player's access policy, the
+ * players' pictures, link cards and dialog banners, once for the whole social layer: its pages and the popups on its root
  * navigator read the same.
  */
 export function SocialRootScopes(props: SocialRootScopesProps) {
@@ -53,17 +61,26 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const pictures = useMemo(
     () => ({
       ...socialPlayerPictureSource(services, looks),
+      ...vondoPlayerPictureSlots(services, props.texts),
       miniProfile: tambaMiniProfileSlot(services, looks),
     }),
-    [services, looks],
+    [services, looks, props.texts],
   );
+  const vondoSources = useMemo(() => socialVondoViewSources(services, looks), [services, looks]);
+  const linkCards = useMemo(() => socialLinkCardKit(looks), [looks]);
   const access = useSocialAccess(services);
   return (
     <FontManagerScope fonts={fonts}>
       <ThemedAssetsScope assets={assets}>
         <SkinKitScope slots={slots}>
           <AccessPolicyScope.Provider value={access}>
-            <PlayerPictureScope source={pictures}>{props.children}</PlayerPictureScope>
+            <VondoViewSourcesScope value={vondoSources}>
+              <PlayerPictureScope source={pictures}>
+                <LinkCardKitScope value={linkCards}>
+                  <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                </LinkCardKitScope>
+              </PlayerPictureScope>
+            </VondoViewSourcesScope>
           </AccessPolicyScope.Provider>
         </SkinKitScope>
       </ThemedAssetsScope>

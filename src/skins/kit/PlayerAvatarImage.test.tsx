@@ -52,16 +52,22 @@ describe("player avatar image", () => {
     expect(loaded).toEqual(["player_icons/knight"]);
   });
 
-  it("shows the league tier of the player and nothing for an unsafe level", () => {
-    const level = new BehaviorSubject<string | null>("12");
-    const { source, loaded } = sourceWith({ "p1:league_level": level });
-    render(
+  it("draws the league badge the source gives, and an empty box of the size without one", () => {
+    const { source } = sourceWith({});
+    const { rerender } = render(
+      <PlayerPictureScope
+        source={{ ...source, leagueTierBadge: (id, size) => <i data-badge={`${id}@${size}`} /> }}
+      >
+        <LeagueTierBadge playerId="p1" size={40} />
+      </PlayerPictureScope>,
+    );
+    expect(document.querySelector("[data-badge]")!.getAttribute("data-badge")).toBe("p1@40");
+    rerender(
       <PlayerPictureScope source={source}>
         <LeagueTierBadge playerId="p1" size={40} />
       </PlayerPictureScope>,
     );
-    act(() => level.next("%2F"));
-    expect(document.querySelector<HTMLElement>("[data-league-tier]")!.dataset.leagueTier).toBe("none");
-    expect(loaded).toEqual(["league_tiers/12"]);
+    const box = document.querySelector<HTMLElement>("[data-league-tier]")!;
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(["40px", "40px", 0]);
   });
 });

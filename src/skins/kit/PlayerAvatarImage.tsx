@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import type { Observable } from "rxjs";
-import { leagueTierPath, playerIconPath } from "./player-picture-paths";
+import { playerIconPath } from "./player-picture-paths";
 
 /**
  * Where the kit's player pictures come from: a player's presence values and the game's images.
@@ -15,13 +15,16 @@ export interface PlayerPictureSource {
   presenceKnown?(playerId: string): Observable<boolean>;
   /** An alliance's badge from its layer description; none draws an empty box. */
   clanBadge?(badge: string, size: number): ReactNode;
+  /** The player's league badge, live from the presence; none draws an empty box. */
+  leagueTierBadge?(playerId: string, size: number): ReactNode;
+  /** How long ago an offline player was last seen, as text; null while online or unknown. */
+  lastSeenTextOf?(playerId: string): Observable<string | null>;
   /** Tamba's player card in a box of that size; none draws an empty box. */
   miniProfile?(playerId: string, width: number, height: number): ReactNode;
 }
 
 /** The presence game-data keys the kit's player views read. */
-export type PlayerGameDataKey =
-  "avatar" | "league_level" | "player_name" | "alliance_name" | "alliance_badge" | "exp_level";
+export type PlayerGameDataKey = "avatar" | "player_name" | "alliance_name" | "alliance_badge" | "exp_level";
 
 const PlayerPictureContext = createContext<PlayerPictureSource | null>(null);
 
@@ -84,14 +87,12 @@ export function PlayerAvatarImage(props: { playerId: string | null; size: number
   );
 }
 
-/** A player's league tier badge from the presence "league_level" value; nothing without one. */
+/** A player's league tier badge as the source draws it; an empty box of the size without one. */
 export function LeagueTierBadge(props: { playerId: string; size: number }) {
   const source = usePlayerPictureSource();
-  const level = useGameData(source, props.playerId, "league_level");
-  const path = leagueTierPath(level);
   return (
-    <div data-league-tier={path ?? "none"} style={{ width: props.size, height: props.size, flexShrink: 0 }}>
-      {path === null ? null : source.gameImage(path, props.size)}
+    <div data-league-tier={props.playerId} style={{ width: props.size, height: props.size, flexShrink: 0 }}>
+      {source.leagueTierBadge?.(props.playerId, props.size) ?? null}
     </div>
   );
 }

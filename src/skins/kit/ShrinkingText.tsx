@@ -8,6 +8,8 @@ export interface ShrinkingTextProps {
   readonly minFontSize: number;
   readonly maxLines: number;
   readonly step?: number;
+  /** Where the lines sit in the box; centred by default. */
+  readonly align?: "start" | "center" | "end";
 }
 
 /**
@@ -16,6 +18,7 @@ export interface ShrinkingTextProps {
  */
 export function ShrinkingText(props: ShrinkingTextProps) {
   const natural = props.style.fontSize ?? 14;
+  const align = props.align ?? "center";
   const probe = useRef<HTMLSpanElement>(null);
   const shown = useFittedFontSize({
     measured: probe,
@@ -30,7 +33,7 @@ export function ShrinkingText(props: ShrinkingTextProps) {
     WebkitBoxOrient: "vertical" as const,
     WebkitLineClamp: props.maxLines,
     overflow: "hidden",
-    textAlign: "center" as const,
+    textAlign: align,
     overflowWrap: "normal" as const,
     wordBreak: "normal" as const,
   };
@@ -52,11 +55,11 @@ export function ShrinkingText(props: ShrinkingTextProps) {
       >
         {props.text}
       </span>
-      <span style={{ display: "block", textAlign: "center" }}>
+      <span style={{ display: "block", textAlign: align }}>
         <OutlinedText
           data={props.text}
           style={props.style}
-          textAlign="center"
+          textAlign={align}
           maxLines={props.maxLines}
           textScaleFactor={shown / natural}
         />

@@ -22,9 +22,3 @@ export function playerIconPath(avatar: string | null | undefined): string | null
   const name = safeImageName(avatar);
   return name === null ? null : `player_icons/${name}`;
 }
-
-/** The league tier badge of a presence "league_level" value, or null for none. */
-export function leagueTierPath(level: string | null | undefined): string | null {
-  const name = safeImageName(level);
-  return name === null ? null : `league_tiers/${name}`;
-}

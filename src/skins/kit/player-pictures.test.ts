@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { groupIconForeground, groupStatusBadge, orvinGroupIconLayout } from "./group-icon-geometry";
-import { leagueTierPath, playerIconPath } from "./player-picture-paths";
+import { playerIconPath } from "./player-picture-paths";
 
 describe("player picture paths", () => {
   it.each([
@@ -17,11 +17,6 @@ describe("player picture paths", () => {
     ["del\u007f", null],
   ])("the avatar %j loads %j", (value, path) => {
     expect(playerIconPath(value)).toBe(path);
-  });
-
-  it("guards the league level the same way", () => {
-    expect(leagueTierPath("7")).toBe("league_tiers/7");
-    expect(leagueTierPath("../7")).toBeNull();
   });
 });
 

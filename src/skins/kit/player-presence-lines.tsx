@@ -2,12 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { of } from "rxjs";
 import { TextStyles } from "../../ui_kit";
 import { useSkinKitSlots } from "./kit-slots";
-import {
-  PlayerAvatarImage,
-  useGameData,
-  usePlayerPictureSource,
-  type PlayerPictureSource,
-} from "./PlayerAvatarImage";
+import { useGameData, usePlayerPictureSource, type PlayerPictureSource } from "./PlayerAvatarImage";
 import { ShrinkingText } from "./ShrinkingText";
 import { XpLevelBadge } from "./XpLevelBadge";
 
@@ -117,20 +112,6 @@ export function OwnPlayerLine(props: { playerId: string | null }): ReactNode {
   }
   return (
     <div data-own-player-line={props.playerId} style={{ display: "flex" }}>
-      <LevelNameAllianceRow playerId={props.playerId} />
-    </div>
-  );
-}
-
-/** Vondo's player block: the avatar, then the level badge, the name and the alliance. */
-export function PlayerAllianceLine(props: { playerId: string; height: number }): ReactNode {
-  const { height } = props;
-  return (
-    <div
-      data-player-alliance-line={props.playerId}
-      style={{ display: "flex", alignItems: "center", height, gap: 8 }}
-    >
-      <PlayerAvatarImage playerId={props.playerId} size={height} />
       <LevelNameAllianceRow playerId={props.playerId} />
     </div>
   );

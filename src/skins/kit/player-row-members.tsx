@@ -5,7 +5,7 @@ import { GameRenderedImageView, InlineSpansView, type InlineSpan, type LaidOutBo
 import type { GameSkin } from "../game-skin";
 import type { ChatMemberKey } from "./chat-member-keys";
 import { usePlayerPictureSource } from "./PlayerAvatarImage";
-import { PlayerAllianceLine } from "./player-presence-lines";
+import { VondoPresenceCard } from "./VondoPresenceCard";
 
 /** The room a look's player row gives the player's own view. */
 export interface IdentitySize {
@@ -114,7 +114,7 @@ function playerIdentityOf(skin: GameSkin, playerId: string, size: IdentitySize):
     case Theme.vondo:
       return (
         <div style={{ width: size.width, height: size.height }}>
-          <PlayerAllianceLine playerId={playerId} height={size.height} />
+          <VondoPresenceCard playerId={playerId} />
         </div>
       );
     case Theme.tamba:

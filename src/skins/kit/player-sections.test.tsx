@@ -124,7 +124,7 @@ describe("PlayerSectionList", () => {
   });
 
   it.each([
-    [Theme.vondo, "[data-player-alliance-line='p1']"],
+    [Theme.vondo, "[data-vondo-presence-card='p1']"],
     [Theme.tamba, "[data-card='p1@300x52']"],
     [Theme.orvin, "[data-game-image-pending]"],
   ])("shows %s's view of the player, in the offline form when asked", (look, identity) => {

@@ -71,6 +71,17 @@ export class PlayerPresence {
     return parseExpLevel(this.gameText("exp_level"));
   }
 
+  /**
+   * When an offline player was last seen: the status time as a date; none while online and
+   * none without a status record.
+   */
+  get lastSeenTime(): Date | null {
+    if (this.status === null || this.isOnline) return null;
+    const seen = new Date(Number(this.status.timestamp));
+    // a time beyond what a date can hold says nothing about when
+    return Number.isNaN(seen.getTime()) ? null : seen;
+  }
+
   private gameText(key: string): string | null {
     const value: unknown = this.gameData.get(key)?.value;
     return typeof value === "string" && value !== "" ? value : null;

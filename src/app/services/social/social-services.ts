@@ -430,6 +430,11 @@ export class SocialServices {
   }
 
   /** Keeps only the newest notice. */
+  /** Wall-clock milliseconds of the services' clock. */
+  now(): number {
+    return this.clock.now();
+  }
+
   enqueueNotice(text: string): void {
     this.notices.next(new Set([{ id: this.noticeCounter, text }]));
     this.noticeCounter += 1;

@@ -1,18 +1,9 @@
+import { lenientInteger } from "../../../foundation";
 import type { Group } from "../model";
 
 /** The symbols of a team code, by digit value (no I, O, X, 0 or 1, which players mistake). */
 const TEAM_CODE_ALPHABET = "QWERTYUPASDFGHJKLZCVBNM23456789";
 const MAX_SYMBOLS = 12;
-const INT64_MAX = (1n << 63n) - 1n;
-
-/** A whole number as players type it: spaces around it, a sign and a "0x" prefix allowed. */
-function lenientInteger(text: string): bigint | null {
-  const match = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)\s*$/.exec(text);
-  if (match === null) return null;
-  const magnitude = BigInt(match[2]!);
-  const value = match[1] === "-" ? -magnitude : magnitude;
-  return value > INT64_MAX || value < -INT64_MAX - 1n ? null : value;
-}
 
 /** A team's code from its number: "X" and the number's base-31 symbols, most significant first. */
 export function teamCode(n: number): string {

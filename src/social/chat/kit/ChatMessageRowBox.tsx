@@ -11,6 +11,8 @@ export function ChatMessageRowBox(
     readonly sender?: ReactNode;
     readonly message?: ReactNode;
     readonly reactions?: ReactNode;
+    /** Where the box stands in its row; at the start by default. */
+    readonly align?: "start" | "end";
   },
 ): ReactNode {
   const slots = (["sender", "message", "reactions"] as const)
@@ -21,6 +23,7 @@ export function ChatMessageRowBox(
   return (
     <SlotLayoutView<ChatRowSlot>
       data-testid="chat-message-row-box"
+      align={props.align ?? "start"}
       slots={slots}
       layout={(c, measure) => layoutChatMessageRow({ fullWidth, contentKind }, c, present, measure)}
     />

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
 import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
-import { clampedLinesCss } from "../../../ui_kit";
 import type { ChannelMemberStatus } from "../../transport";
 import { CONTENT_EMOTE_SIZE, ContentEmote, ContentGameObject } from "../kit/message-content-span";
 import {
@@ -12,7 +11,6 @@ import {
   StickerContent,
   TextContent,
   quickMessageText,
-  senderKey,
   type ChatEvent,
   type FeedMessage,
 } from "../model";
@@ -23,8 +21,7 @@ import { MessageText } from "./message-text";
 import type { ReactionEntry } from "./message-reactions";
 import { useMessageTileActions, type MessageTileActions } from "./message-tile-actions";
 import { MessageTopPart } from "./message-top-part";
-import { chatMessageContentKindOf } from "../kit/chat-message-content-kind";
-import { ChatMessageRowBox } from "../kit/ChatMessageRowBox";
+import { VondoTileBubble } from "./vondo-tile-bubble";
 import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
 import { KitTileRow } from "../kit/KitTileRow";
@@ -129,11 +126,6 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     ) : control === "translatedInfoLine" ? (
       <TranslatedInfoLine texts={texts} />
     ) : null;
-  const senderView = (
-    <div data-testid="sender-line" style={{ fontSize: 11, opacity: 0.7, ...clampedLinesCss(2) }}>
-      {senderKey(message.sender)} · {senderLine}
-    </div>
-  );
   const reactionsView =
     reactions === null ? null : actions !== null ? (
       actions.reactions(message.id, reactions)
@@ -175,17 +167,23 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         ),
       })
     ) : props.look === "vondo" ? (
-      <ChatMessageRowBox
-        fullWidth={props.groupChannel ?? false}
-        contentKind={chatMessageContentKindOf(message)}
-        sender={grouping.sameSenderAsOlder ? null : senderView}
-        message={
-          <>
-            {pressable}
-            {controlView}
-          </>
-        }
+      <VondoTileBubble
+        message={message}
+        own={own}
+        pending={pending}
+        pressed={pressed}
+        hideHeader={grouping.sameSenderAsOlder}
+        now={now}
+        cardRef={bubble}
+        cardProps={menuGesture(actions, openMenu)}
+        content={actions?.longPressArea ? actions.longPressArea({ message, own, pending }, body) : body}
+        senderLine={senderLine}
+        translationLine={controlView}
         reactions={reactionsView}
+        reactionsKey={reactions === null ? "" : reactions.map((r) => `${r.emoteId}:${r.count}`).join(",")}
+        memberStatus={props.memberStatus ?? null}
+        showOnlineStatus={props.showOnlineStatus ?? false}
+        groupChannel={props.groupChannel ?? false}
       />
     ) : (
       <KitTileRow

@@ -12,6 +12,8 @@ import { FakeClock } from "../../../platform/time";
 import { PlatformLocale, SocialLocalizationData, SocialPreferences } from "../../../services";
 import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
 import { fakeThemedAssets } from "../../../skins/testing/fake-themed-assets";
+import { bareSkinKitSlots } from "../../../skins/testing/bare-skin-kit-slots";
+import { SkinKitScope } from "../../../skins/kit/kit-slots";
 import { ChatMessage, PlayerSender, TextContent } from "../model";
 import { TranslationPlugin, TranslationService } from "../translation";
 import { ChatMessageTile } from "./chat-message-tile";
@@ -69,20 +71,22 @@ function tile(service: TranslationService, look: string, frames: ManualFrameSche
       <ScreenMetricsProvider metrics={new ScreenMetrics({ size: { width: 400, height: 800 } })}>
         <ThemedAssetsScope assets={fakeThemedAssets(holder).assets}>
           <FontManagerScope fonts={new FontManager({ load: async () => ({ register() {} }) })}>
-            <TranslationServiceScope value={service}>
-              <ChatMessageTile
-                message={message}
-                grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
-                unreadAnchor={false}
-                pending={false}
-                own={false}
-                reactions={null}
-                now={2_000}
-                texts={texts}
-                look={look}
-                groupId="g1"
-              />
-            </TranslationServiceScope>
+            <SkinKitScope slots={bareSkinKitSlots()}>
+              <TranslationServiceScope value={service}>
+                <ChatMessageTile
+                  message={message}
+                  grouping={{ sameSenderAsOlder: false, sameSenderAsNewer: false }}
+                  unreadAnchor={false}
+                  pending={false}
+                  own={false}
+                  reactions={null}
+                  now={2_000}
+                  texts={texts}
+                  look={look}
+                  groupId="g1"
+                />
+              </TranslationServiceScope>
+            </SkinKitScope>
           </FontManagerScope>
         </ThemedAssetsScope>
       </ScreenMetricsProvider>
