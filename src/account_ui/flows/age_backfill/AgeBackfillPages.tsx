@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
-  cssColor,
   FlowPageLayout,
-  Font,
   FontSize,
   Layout,
   LinkTapHandler,
@@ -11,18 +9,16 @@ import {
   textSpan,
   useAccountStrings,
   useScreenMetrics,
-  useTextCss,
 } from "../../../ui_kit";
 import type { PendingAgeBackfill } from "../../../account/pending";
 import { FlowPageTitle } from "../../home/layout/PageLayoutViews";
-import { AnimatedFieldIcon } from "../../home/controls/SmallControls";
 import { validateEmail } from "../../lifecycle/validate-email";
-import { emailInputFilter } from "../email-input-filter";
 import { PIN_LENGTH } from "../email_change/change-email-actions";
 import { SmallPrintText } from "../pages/intro-pieces";
 import { TrustedAdultInfoLink } from "../TrustedAdultInfoLink";
 import { useBotDetectionNotice, type BotDetectionNoticeServices } from "../paged/FlowBotDetectionNotice";
 import { SubPageHost } from "../paged/FlowPagesView";
+import { FlowEmailField } from "../paged/FlowEmailField";
 import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
@@ -51,8 +47,6 @@ export interface AgeBackfillPageProps {
   /** The flow's back action on the page shown. */
   readonly onBack: () => Promise<void>;
 }
-
-const ERROR_RED = 0xffe0364a;
 
 function useText() {
   const strings = useAccountStrings();
@@ -210,12 +204,8 @@ export function AgeBackfillEnterFuturePage(props: AgeBackfillPageProps): ReactNo
   const notice = useBotDetectionNotice(props.services);
   const metrics = useScreenMetrics();
   const [email, setEmail] = useState("");
-  const [edited, setEdited] = useState(false);
-  const inputCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const errorCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: ERROR_RED });
   const [links] = useState(() => new LinkTapHandler((url) => props.services.openUrl(url)));
-  const error = validateEmail(email);
-  const valid = error === null;
+  const valid = validateEmail(email) === null;
   const submit = () =>
     void page.run(() =>
       submitFutureEmail(contextOf(props, page.isMounted), {
@@ -233,45 +223,14 @@ export function AgeBackfillEnterFuturePage(props: AgeBackfillPageProps): ReactNo
             size={FontSize.L}
             spans={[textSpan(text("age_backfill_enter_future_email_title"))]}
           />,
-          <div key="field" style={{ padding: fieldPadding(metrics), width: "100%", boxSizing: "border-box" }}>
-            <div style={{ position: "relative" }}>
-              <input
-                data-testid="age-backfill-future-field"
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                enterKeyHint="done"
-                placeholder={text("age_backfill_enter_future_email_hint")}
-                aria-label={text("age_backfill_enter_future_email_hint")}
-                aria-invalid={edited && !valid}
-                value={email}
-                onChange={(event) => {
-                  setEmail(emailInputFilter(event.target.value));
-                  setEdited(true);
-                }}
-                style={{
-                  ...inputCss,
-                  width: "100%",
-                  boxSizing: "border-box",
-                  padding: "12px 40px 12px 12px",
-                  border: `1px solid ${cssColor(edited && !valid ? ERROR_RED : 0xffcccccc)}`,
-                  borderRadius: 8,
-                }}
-              />
-              <div style={{ position: "absolute", right: 10, top: "50%", transform: "translateY(-50%)" }}>
-                <AnimatedFieldIcon shown={valid} />
-              </div>
-            </div>
-            {edited && error !== null ? (
-              <div
-                data-testid="age-backfill-future-field-error"
-                role="alert"
-                style={{ ...errorCss, paddingTop: 4 }}
-              >
-                {text(error)}
-              </div>
-            ) : null}
-          </div>,
+          <FlowEmailField
+            key="field"
+            testId="age-backfill-future-field"
+            hintKey="age_backfill_enter_future_email_hint"
+            padding={fieldPadding(metrics)}
+            email={email}
+            onEmail={setEmail}
+          />,
           <FlowButtons
             key="buttons"
             secondary={{

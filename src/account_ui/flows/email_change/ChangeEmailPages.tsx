@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
-  cssColor,
   FlowPageLayout,
   Font,
   FontSize,
@@ -11,11 +10,10 @@ import {
   useTextCss,
 } from "../../../ui_kit";
 import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayoutViews";
-import { AnimatedFieldIcon } from "../../home/controls/SmallControls";
 import { validateEmail } from "../../lifecycle/validate-email";
-import { emailInputFilter } from "../email-input-filter";
 import { useBotDetectionNotice, type BotDetectionNoticeServices } from "../paged/FlowBotDetectionNotice";
 import { SubPageHost } from "../paged/FlowPagesView";
+import { FlowEmailField } from "../paged/FlowEmailField";
 import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
@@ -179,19 +177,13 @@ function contextOf(props: ChangeEmailPageProps, isMounted: () => boolean): Chang
   };
 }
 
-const ERROR_RED = 0xffe0364a;
-
 /** Sub-page 0 of page 2: the new address, checked on every change. */
 export function ChangeEmailEnterPage(props: ChangeEmailPageProps): ReactNode {
   const text = useText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   const [email, setEmail] = useState("");
-  const [edited, setEdited] = useState(false);
-  const inputCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const errorCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: ERROR_RED });
-  const error = validateEmail(email);
-  const valid = error === null;
+  const valid = validateEmail(email) === null;
   const submit = () =>
     void page.run(() =>
       submitNewEmail(contextOf(props, page.isMounted), {
@@ -205,41 +197,14 @@ export function ChangeEmailEnterPage(props: ChangeEmailPageProps): ReactNode {
         header={<FlowIllustration name="illustration_register_email" />}
         body={[
           <FlowPageTitle key="title" text={text("account_settings_change_email_v2_enter_future_email_title")} />,
-          <div key="field" style={{ padding: "24px 17px 0", width: "100%", boxSizing: "border-box" }}>
-            <div style={{ position: "relative" }}>
-              <input
-                data-testid="change-email-field"
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                enterKeyHint="done"
-                placeholder={text("account_settings_change_email_v2_enter_future_email_hint")}
-                aria-label={text("account_settings_change_email_v2_enter_future_email_hint")}
-                aria-invalid={edited && !valid}
-                value={email}
-                onChange={(event) => {
-                  setEmail(emailInputFilter(event.target.value));
-                  setEdited(true);
-                }}
-                style={{
-                  ...inputCss,
-                  width: "100%",
-                  boxSizing: "border-box",
-                  padding: "12px 40px 12px 12px",
-                  border: `1px solid ${cssColor(edited && !valid ? ERROR_RED : 0xffcccccc)}`,
-                  borderRadius: 8,
-                }}
-              />
-              <div style={{ position: "absolute", right: 10, top: "50%", transform: "translateY(-50%)" }}>
-                <AnimatedFieldIcon shown={valid} />
-              </div>
-            </div>
-            {edited && error !== null ? (
-              <div data-testid="change-email-field-error" role="alert" style={{ ...errorCss, paddingTop: 4 }}>
-                {text(error)}
-              </div>
-            ) : null}
-          </div>,
+          <FlowEmailField
+            key="field"
+            testId="change-email-field"
+            hintKey="account_settings_change_email_v2_enter_future_email_hint"
+            padding="24px 17px 0"
+            email={email}
+            onEmail={setEmail}
+          />,
           <FlowPageText
             key="info"
             spans={[textSpan(text("account_settings_change_email_v2_enter_future_email_info"))]}
