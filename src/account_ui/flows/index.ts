@@ -24,6 +24,12 @@ export {
   subPageAt,
   type PagedFlowServices,
 } from "./paged/paged-flow-actions";
+export {
+  useBotDetectionEnabled,
+  useBotDetectionNotice,
+  type BotDetectionNoticeServices,
+} from "./paged/FlowBotDetectionNotice";
+export { FlowPinField } from "./paged/FlowPinField";
 export { usePagedFlowState, type PagedFlowState } from "./paged/use-paged-flow-state";
 export { FlowPagesView, SubPageHost, useFlowRoutePager, usePagePosition } from "./paged/FlowPagesView";
 export {

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { PendingAccountProtection } from "../../account/pending";
 import type { AsyncValue } from "../../platform/providers";
 import {
   DelayedLoadingView,
   ErrorRetryView,
   FlowPageLayout,
-  OneTimeCodeField,
   OutlinedTextStyle,
   StyledTextMarkup,
   textOf,
@@ -20,7 +19,9 @@ import {
   FlowButtons,
   FlowIllustration,
   FlowPageText,
+  FlowPinField,
   PIN_LENGTH,
+  useBotDetectionEnabled,
   usePagedFlowState,
 } from "../flows";
 import { emailWithBreaks } from "./email-with-breaks";
@@ -73,20 +74,7 @@ export function WithRecord(props: {
 
 /** The login pages' bot-detection notice while the protection is on. */
 function useBotDetectionNotice(services: AccountProtectionServices): readonly ReactNode[] {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    services.botDetectionEnabled().then(
-      (answer) => {
-        if (live) setEnabled(answer);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
-  if (!enabled) return [];
+  if (!useBotDetectionEnabled(services)) return [];
   return [
     <div key="bot-detection" style={{ paddingTop: 8 }}>
       <BotDetectionNotice openUrl={(url) => services.openUrl(url)} />
@@ -135,28 +123,6 @@ export function EnableAccountProtectionIntroPage(
           ...notice,
         ]}
         onKey={() => "ignored"}
-      />
-    </div>
-  );
-}
-
-/** The six-digit field, always left to right; `pin` holds a code only while six digits stand. */
-function ProtectionPinField(props: {
-  readonly testId: string;
-  readonly isSms: boolean;
-  readonly onPin: (pin: string) => void;
-}) {
-  const [text, setText] = useState("");
-  const inputRef = useRef<HTMLInputElement | null>(null);
-  return (
-    <div data-testid={props.testId} dir="ltr" style={{ padding: "17px 17px 0", display: "flex", justifyContent: "center" }}>
-      <OneTimeCodeField
-        text={text}
-        onTextChange={setText}
-        inputRef={inputRef}
-        isSms={props.isSms}
-        onChanged={(value) => props.onPin(value.length === PIN_LENGTH ? value : "")}
-        onCompleted={(value) => props.onPin(value)}
       />
     </div>
   );
@@ -211,7 +177,13 @@ function ProtectionPinPage(props: RecordPageProps & { readonly kind: PinPageKind
               body={[
                 <FlowPageTitle key="title" text={text(`${keys}_heading`)} />,
                 <FlowPageText key="description" spans={description} testId={`${kind.testId}-description`} />,
-                <ProtectionPinField key="pin" testId={`${kind.testId}-pin`} isSms={kind.isSms} onPin={setPin} />,
+                <FlowPinField
+                  key="pin"
+                  testId={`${kind.testId}-pin`}
+                  isSms={kind.isSms}
+                  padding="17px 17px 0"
+                  onCode={setPin}
+                />,
                 <FlowButtons
                   key="buttons"
                   secondary={{

@@ -9,8 +9,8 @@ export interface BotDetectionNoticeServices {
   openUrl(url: string): void;
 }
 
-/** The login pages' bot-detection notice, as the last body element while the protection is on. */
-export function useBotDetectionNotice(services: BotDetectionNoticeServices): readonly ReactNode[] {
+/** Whether bot detection protects the PIN requests: false until, and unless, the services say so. */
+export function useBotDetectionEnabled(services: Pick<BotDetectionNoticeServices, "botDetectionEnabled">): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     let live = true;
@@ -25,6 +25,11 @@ export function useBotDetectionNotice(services: BotDetectionNoticeServices): rea
       live = false;
     };
   }, [services]);
-  if (!enabled) return [];
+  return enabled;
+}
+
+/** The login pages' bot-detection notice, as the last body element while the protection is on. */
+export function useBotDetectionNotice(services: BotDetectionNoticeServices): readonly ReactNode[] {
+  if (!useBotDetectionEnabled(services)) return [];
   return [botDetectionBodyItem((url) => services.openUrl(url), 26)];
 }

@@ -12,6 +12,10 @@ const PIN_DIGITS = 6;
 export function FlowPinField(props: {
   readonly testId: string;
   readonly onCode: (code: string) => void;
+  /** Whether the code comes by SMS, so the keyboard may offer it; by mail otherwise. */
+  readonly isSms?: boolean;
+  /** The padding round the field. */
+  readonly padding?: string;
 }): ReactNode {
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -19,13 +23,13 @@ export function FlowPinField(props: {
     <div
       data-testid={props.testId}
       dir="ltr"
-      style={{ paddingTop: 24, display: "flex", justifyContent: "center" }}
+      style={{ padding: props.padding ?? "24px 0 0", display: "flex", justifyContent: "center" }}
     >
       <OneTimeCodeField
         text={text}
         onTextChange={setText}
         inputRef={inputRef}
-        isSms={false}
+        isSms={props.isSms ?? false}
         // a code that is not complete is no code
         onChanged={(value) => props.onCode(value.length === PIN_DIGITS ? value : "")}
         onCompleted={(value) => props.onCode(value)}
