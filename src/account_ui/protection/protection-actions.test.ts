@@ -1,17 +1,11 @@
-import { AccountStandIn, ACCOUNT_API_BASE_PATH, startBackendForTest } from "../../account/testing/test-backend";
-import { captureLogLines, FakeIdPlatform } from "../../account/testing/account-test-kit";
-import {
-  ApiClientInfo,
-  ApiLocale,
-  BaseApiClient,
-  ClockSkew,
-  DisabledBotDetectionClient,
-} from "../../account/api";
+import { AccountStandIn, startBackendForTest } from "../../account/testing/test-backend";
+import { MemoryRecordStore, standInClientOptions } from "../../account/testing/flow-stand-in-kit";
+import { captureLogLines } from "../../account/testing/account-test-kit";
+import { BaseApiClient, DisabledBotDetectionClient } from "../../account/api";
 import { ApiInterceptorRegistry } from "../../account/api/api-interceptor-registry";
 import { accountHttpClientFactory } from "../../account/api/logging-http-client";
-import { ItemsStorage, PendingAccountProtection, type PendingRecordStore } from "../../account/pending";
+import { ItemsStorage, PendingAccountProtection } from "../../account/pending";
 import { AccountProtectionApi, ProtectionEmailState, RecoveryPhoneState } from "../../account/pin";
-import { SessionTokenSource } from "../../account/session";
 import { ApiClientException, GameEnvironment, installCrashReporter, type CrashReporter } from "../../foundation";
 import { RecordingClipboard } from "../../platform/clipboard";
 import { FetchHttpClient } from "../../platform/http";
@@ -35,26 +29,11 @@ const EMAIL = "keeper@example.com";
 const PHONE = "+447400123456";
 const GB = new SmsRegion("GB", "44");
 
-class MemoryStore implements PendingRecordStore {
-  readonly entries = new Map<string, string>();
-  getString(key: string) {
-    return Promise.resolve(this.entries.get(key) ?? null);
-  }
-  putString(key: string, value: string) {
-    this.entries.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve();
-  }
-}
-
 describe("the account protection steps against the stand-in", () => {
   let standIn: AccountStandIn;
   let backend: Awaited<ReturnType<typeof startBackendForTest>>;
   let logs: ReturnType<typeof captureLogLines>;
-  let store: MemoryStore;
+  let store: MemoryRecordStore;
   let clipboard: RecordingClipboard;
   let events: string[];
   let mounted: boolean;
@@ -66,7 +45,7 @@ describe("the account protection steps against the stand-in", () => {
     standIn = new AccountStandIn({ now: () => clock.now() });
     backend = await startBackendForTest(standIn);
     logs = captureLogLines();
-    store = new MemoryStore();
+    store = new MemoryRecordStore();
     clipboard = new RecordingClipboard();
     events = [];
     mounted = true;
@@ -85,16 +64,9 @@ describe("the account protection steps against the stand-in", () => {
   });
 
   function api(): AccountProtectionApi {
-    const client = new BaseApiClient({
-      baseUrl: `${backend.url}${ACCOUNT_API_BASE_PATH}/v2`,
-      defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
-      clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
-      onUnauthorized: () => {},
-      clockSkew: new ClockSkew(clock),
-      platform: new FakeIdPlatform(),
-      // the module's own account client: request log lines and breadcrumbs
-      createHttpClient: accountHttpClientFactory(new ApiInterceptorRegistry(), () => new FetchHttpClient({ clock })),
-    });
+    // the module's own account client: request log lines and breadcrumbs
+    const http = accountHttpClientFactory(new ApiInterceptorRegistry(), () => new FetchHttpClient({ clock }));
+    const client = new BaseApiClient(standInClientOptions(backend.url, APPLICATION, clock, http));
     return new AccountProtectionApi({ api: client, botDetection: new DisabledBotDetectionClient() });
   }
 

@@ -1,20 +1,11 @@
-import {
-  AccountStandIn,
-  ACCOUNT_API_BASE_PATH,
-  startBackendForTest,
-} from "../../../account/testing/test-backend";
-import { captureLogLines, FakeIdPlatform } from "../../../account/testing/account-test-kit";
-import { ApiClientInfo, ApiLocale, ClockSkew, DisabledBotDetectionClient } from "../../../account/api";
-import {
-  loadPendingAgeBackfill,
-  PendingAgeBackfill,
-  type PendingRecordStore,
-} from "../../../account/pending";
+import { AccountStandIn, startBackendForTest } from "../../../account/testing/test-backend";
+import { MemoryRecordStore, standInClientOptions } from "../../../account/testing/flow-stand-in-kit";
+import { captureLogLines } from "../../../account/testing/account-test-kit";
+import { DisabledBotDetectionClient } from "../../../account/api";
+import { loadPendingAgeBackfill, PendingAgeBackfill } from "../../../account/pending";
 import { ApplicationAccountsApi, EmailChangeState, EmailLinkState } from "../../../account/pin";
 import { ApiClientException, GameEnvironment } from "../../../foundation";
 import { RecordingClipboard } from "../../../platform/clipboard";
-import { FetchHttpClient } from "../../../platform/http";
-import { SessionTokenSource } from "../../../account/session";
 import { FakeClock } from "../../../platform/time";
 import {
   ageBackfillBack,
@@ -31,26 +22,11 @@ const PLAYER = "qm-harness-1";
 const CURRENT = "young.player@example.com";
 const ADULT = "trusted.adult@gmail.com";
 
-class MemoryStore implements PendingRecordStore {
-  readonly entries = new Map<string, string>();
-  getString(key: string) {
-    return Promise.resolve(this.entries.get(key) ?? null);
-  }
-  putString(key: string, value: string) {
-    this.entries.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve();
-  }
-}
-
 describe("the age backfill against the stand-in", () => {
   let standIn: AccountStandIn;
   let backend: Awaited<ReturnType<typeof startBackendForTest>>;
   let logs: ReturnType<typeof captureLogLines>;
-  let store: MemoryStore;
+  let store: MemoryRecordStore;
   let clipboard: RecordingClipboard;
   let shown: unknown[];
   let events: string[];
@@ -60,7 +36,7 @@ describe("the age backfill against the stand-in", () => {
     standIn = new AccountStandIn({ now: () => clock.now() });
     backend = await startBackendForTest(standIn);
     logs = captureLogLines();
-    store = new MemoryStore();
+    store = new MemoryRecordStore();
     clipboard = new RecordingClipboard();
     shown = [];
     events = [];
@@ -73,15 +49,7 @@ describe("the age backfill against the stand-in", () => {
 
   function api(): ApplicationAccountsApi {
     return new ApplicationAccountsApi(
-      {
-        baseUrl: `${backend.url}${ACCOUNT_API_BASE_PATH}/v2`,
-        defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
-        clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
-        onUnauthorized: () => {},
-        clockSkew: new ClockSkew(clock),
-        platform: new FakeIdPlatform(),
-        createHttpClient: () => new FetchHttpClient({ clock }),
-      },
+      standInClientOptions(backend.url, APPLICATION, clock),
       new DisabledBotDetectionClient(),
     );
   }
@@ -262,7 +230,7 @@ describe("the age backfill's opening page and back rule", () => {
     [2, ["goBack"], 2],
     [3, ["goBack"], 2],
   ] as const)("on page %i", async (page, moves, openingAfter) => {
-    const store = new MemoryStore();
+    const store = new MemoryRecordStore();
     const record = new PendingAgeBackfill({
       currentEmail: "p@example.com",
       currentEmailState: new EmailChangeState("s1"),

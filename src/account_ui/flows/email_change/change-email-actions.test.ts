@@ -1,17 +1,11 @@
-import { AccountStandIn, ACCOUNT_API_BASE_PATH, startBackendForTest } from "../../../account/testing/test-backend";
-import { captureLogLines, FakeIdPlatform } from "../../../account/testing/account-test-kit";
-import { ApiClientInfo, ApiLocale, BaseApiClient, ClockSkew, DisabledBotDetectionClient } from "../../../account/api";
-import {
-  loadPendingEmailChange,
-  PendingEmailChange,
-  pendingEmailChangeKey,
-  type PendingRecordStore,
-} from "../../../account/pending";
+import { AccountStandIn, startBackendForTest } from "../../../account/testing/test-backend";
+import { MemoryRecordStore, standInClientOptions } from "../../../account/testing/flow-stand-in-kit";
+import { captureLogLines } from "../../../account/testing/account-test-kit";
+import { BaseApiClient, DisabledBotDetectionClient } from "../../../account/api";
+import { loadPendingEmailChange, PendingEmailChange, pendingEmailChangeKey } from "../../../account/pending";
 import { EmailChangeState, EmailLinkState, IdentifierChangeApi } from "../../../account/pin";
 import { ApiClientException, GameEnvironment } from "../../../foundation";
 import { RecordingClipboard } from "../../../platform/clipboard";
-import { FetchHttpClient } from "../../../platform/http";
-import { SessionTokenSource } from "../../../account/session";
 import { FakeClock } from "../../../platform/time";
 import {
   confirmEmailChange,
@@ -28,26 +22,11 @@ const PLAYER = "qm-harness-1";
 const CURRENT = "player@example.com";
 const NEW = "new.player@gmail.com";
 
-class MemoryStore implements PendingRecordStore {
-  readonly entries = new Map<string, string>();
-  getString(key: string) {
-    return Promise.resolve(this.entries.get(key) ?? null);
-  }
-  putString(key: string, value: string) {
-    this.entries.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string) {
-    this.entries.delete(key);
-    return Promise.resolve();
-  }
-}
-
 describe("the e-mail change against the stand-in", () => {
   let standIn: AccountStandIn;
   let backend: Awaited<ReturnType<typeof startBackendForTest>>;
   let logs: ReturnType<typeof captureLogLines>;
-  let store: MemoryStore;
+  let store: MemoryRecordStore;
   let clipboard: RecordingClipboard;
   let shown: unknown[];
   let events: string[];
@@ -58,7 +37,7 @@ describe("the e-mail change against the stand-in", () => {
     standIn = new AccountStandIn({ now: () => clock.now() });
     backend = await startBackendForTest(standIn);
     logs = captureLogLines();
-    store = new MemoryStore();
+    store = new MemoryRecordStore();
     clipboard = new RecordingClipboard();
     shown = [];
     events = [];
@@ -71,15 +50,7 @@ describe("the e-mail change against the stand-in", () => {
   });
 
   function api(): IdentifierChangeApi {
-    const client = new BaseApiClient({
-      baseUrl: `${backend.url}${ACCOUNT_API_BASE_PATH}/v2`,
-      defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
-      clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
-      onUnauthorized: () => {},
-      clockSkew: new ClockSkew(clock),
-      platform: new FakeIdPlatform(),
-      createHttpClient: () => new FetchHttpClient({ clock }),
-    });
+    const client = new BaseApiClient(standInClientOptions(backend.url, APPLICATION, clock));
     return new IdentifierChangeApi({ api: client, botDetection: new DisabledBotDetectionClient() });
   }
 
@@ -270,7 +241,7 @@ describe("where a stored e-mail change resumes", () => {
     ["text that is no record", "not json"],
     ["a record without its current address", JSON.stringify({ currentEmailState: "s1" })],
   ])("reads %s as none", async (_name, text) => {
-    const store = new MemoryStore();
+    const store = new MemoryRecordStore();
     await store.putString(pendingEmailChangeKey(APPLICATION, PLAYER), text);
     expect(await loadPendingEmailChange(store, APPLICATION, PLAYER)).toBeNull();
   });
