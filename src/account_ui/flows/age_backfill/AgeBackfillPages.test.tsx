@@ -1,18 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClientInfo, ApiLocale, ClockSkew, DisabledBotDetectionClient } from "../../../account/api";
-import { PendingAgeBackfill, type PendingRecordStore } from "../../../account/pending";
+import { DisabledBotDetectionClient } from "../../../account/api";
+import { PendingAgeBackfill } from "../../../account/pending";
 import { ApplicationAccountsApi, EmailChangeState } from "../../../account/pin";
-import { FakeIdPlatform } from "../../../account/testing/account-test-kit";
+import { NO_RECORD_STORE, unreachedClientOptions } from "../../../account/testing/flow-client-kit";
 import { GameEnvironment } from "../../../foundation";
-import { FetchHttpClient } from "../../../platform/http";
-import { NavigatorKey } from "../../../platform/navigator";
-import { ProviderContainer, ProviderScope } from "../../../platform/providers";
-import { SessionTokenSource } from "../../../account/session";
 import { FakeClock } from "../../../platform/time";
-import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../../ui_kit";
-import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { mapTextTable } from "../../../ui_kit";
+import { mountFlowPage } from "../paged/testing/mount-flow-page";
 import { AgeBackfillContext } from "./age-backfill-context";
 import {
   AgeBackfillEnterFuturePage,
@@ -27,30 +23,16 @@ afterEach(cleanup);
 const APPLICATION = new GameEnvironment("harness", "staging");
 const clock = new FakeClock(Date.UTC(2026, 4, 1));
 
-const NO_STORE: PendingRecordStore = {
-  getString: () => Promise.resolve(null),
-  putString: () => Promise.resolve(),
-  remove: () => Promise.resolve(),
-};
-
 /** A run whose client is never reached: these pages only draw. */
 function flowOf(forced: boolean): AgeBackfillContext {
   const api = new ApplicationAccountsApi(
-    {
-      baseUrl: "http://127.0.0.1:9/unused",
-      defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
-      clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
-      onUnauthorized: () => {},
-      clockSkew: new ClockSkew(clock),
-      platform: new FakeIdPlatform(),
-      createHttpClient: () => new FetchHttpClient({ clock }),
-    },
+    unreachedClientOptions(APPLICATION, clock),
     new DisabledBotDetectionClient(),
   );
   return new AgeBackfillContext({
     application: APPLICATION,
     accountId: "qm-1",
-    store: NO_STORE,
+    store: NO_RECORD_STORE,
     api,
     record: new PendingAgeBackfill({
       currentEmail: "young@example.com",
@@ -75,19 +57,8 @@ const STRINGS = mapTextTable({
   age_backfill_enter_future_email_bottom: "Read the [rules]${url:https://rules.example}.",
 });
 
-async function mount(page: ReactNode) {
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={new FakeClock()} strings={STRINGS} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope
-          host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}
-        >
-          {page}
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
-  );
-  await act(() => Promise.resolve());
+function mount(page: ReactNode) {
+  return mountFlowPage(page, STRINGS);
 }
 
 const props = (forced: boolean, onBack = () => Promise.resolve()): AgeBackfillPageProps => ({

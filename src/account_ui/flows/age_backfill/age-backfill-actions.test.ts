@@ -1,5 +1,6 @@
 import { AccountStandIn, startBackendForTest } from "../../../account/testing/test-backend";
-import { MemoryRecordStore, standInClientOptions } from "../../../account/testing/flow-stand-in-kit";
+import { MemoryRecordStore } from "../../../account/testing/flow-client-kit";
+import { standInClientOptions } from "../../../account/testing/flow-stand-in-kit";
 import { captureLogLines } from "../../../account/testing/account-test-kit";
 import { DisabledBotDetectionClient } from "../../../account/api";
 import { loadPendingAgeBackfill, PendingAgeBackfill } from "../../../account/pending";

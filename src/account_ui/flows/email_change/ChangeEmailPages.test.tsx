@@ -1,18 +1,14 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClientInfo, ApiLocale, BaseApiClient, ClockSkew, DisabledBotDetectionClient } from "../../../account/api";
-import { PendingEmailChange, type PendingRecordStore } from "../../../account/pending";
+import { BaseApiClient, DisabledBotDetectionClient } from "../../../account/api";
+import { PendingEmailChange } from "../../../account/pending";
 import { EmailChangeState, IdentifierChangeApi } from "../../../account/pin";
-import { FakeIdPlatform } from "../../../account/testing/account-test-kit";
+import { NO_RECORD_STORE, unreachedClientOptions } from "../../../account/testing/flow-client-kit";
 import { GameEnvironment } from "../../../foundation";
-import { FetchHttpClient } from "../../../platform/http";
-import { NavigatorKey } from "../../../platform/navigator";
-import { ProviderContainer, ProviderScope } from "../../../platform/providers";
-import { SessionTokenSource } from "../../../account/session";
 import { FakeClock } from "../../../platform/time";
-import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../../ui_kit";
-import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { mapTextTable } from "../../../ui_kit";
+import { mountFlowPage } from "../paged/testing/mount-flow-page";
 import { ChangeEmailFlow } from "./change-email-flow";
 import {
   ChangeEmailEnterPage,
@@ -27,25 +23,11 @@ afterEach(cleanup);
 const APPLICATION = new GameEnvironment("harness", "staging");
 const clock = new FakeClock(Date.UTC(2026, 4, 1));
 
-const NO_STORE: PendingRecordStore = {
-  getString: () => Promise.resolve(null),
-  putString: () => Promise.resolve(),
-  remove: () => Promise.resolve(),
-};
-
 /** A flow whose client is never reached: these pages only draw. */
 function flowOf(): ChangeEmailFlow {
-  const client = new BaseApiClient({
-    baseUrl: "http://127.0.0.1:9/unused",
-    defaultTokenSource: SessionTokenSource.of("account-token", () => Promise.resolve("session.token")),
-    clientInfo: new ApiClientInfo(APPLICATION, new ApiLocale("en", "US")),
-    onUnauthorized: () => {},
-    clockSkew: new ClockSkew(clock),
-    platform: new FakeIdPlatform(),
-    createHttpClient: () => new FetchHttpClient({ clock }),
-  });
+  const client = new BaseApiClient(unreachedClientOptions(APPLICATION, clock));
   return new ChangeEmailFlow({
-    store: NO_STORE,
+    store: NO_RECORD_STORE,
     application: APPLICATION,
     playerId: "qm-1",
     api: new IdentifierChangeApi({ api: client, botDetection: new DisabledBotDetectionClient() }),
@@ -74,20 +56,8 @@ const STRINGS = mapTextTable({
   recaptcha_google_dialog_description: "See the [terms]${url:https://t.example}.",
 });
 
-async function mount(page: ReactNode) {
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={new FakeClock()} strings={STRINGS} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope
-          host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}
-        >
-          {page}
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
-  );
-  // the bot-detection answer arrives after the first draw
-  await act(() => Promise.resolve());
+function mount(page: ReactNode) {
+  return mountFlowPage(page, STRINGS);
 }
 
 type PageView = (props: ChangeEmailPageProps) => ReactNode;
