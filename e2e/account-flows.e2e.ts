@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { closeIdView, closePopup, openAccountHome, sentPin, typePin } from "./support/account-flow-steps";
 import { openAroundTests } from "./support/open-around-tests";
 
 /** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
@@ -7,43 +8,12 @@ const LANDSCAPE_PHONE = { width: 1224, height: 390 };
 const PLAYER_EMAIL = "player@example.com";
 const NEW_EMAIL = "new.player@gmail.com";
 
-/** The account home opened as a game opens it; its first load is the slow one. */
-async function openAccountHome(harness: HarnessPage) {
-  await harness.openAccountHome();
-  await harness.module.getByTestId("account-main-view").waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-}
-
-async function closeIdView(harness: HarnessPage) {
-  await harness.page.getByTestId("close-id-view").click();
-  await harness.module.getByTestId("account-main-view").waitFor({ state: "detached", timeout: 30_000 });
-}
-
 /** The ID view opened afresh by the host (whatever the test before left), then its settings page. */
 async function openSettings(harness: HarnessPage) {
   if ((await harness.module.getByTestId("account-main-view").count()) > 0) await closeIdView(harness);
   await harness.page.getByTestId("open-id-view").click();
   await harness.module.getByTestId("landscape-head-settings").click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-account-section").waitFor({ timeout: 30_000 });
-}
-
-/** Closes the popup on top by its button. */
-async function closePopup(harness: HarnessPage) {
-  const popup = harness.module.locator("[data-account-dialog-page]");
-  await popup.getByRole("button").last().click();
-  await popup.waitFor({ state: "detached", timeout: 10_000 });
-}
-
-/** The PIN the stand-in mailed to the address last. */
-async function mailedPin(harness: HarnessPage, address: string): Promise<string> {
-  await expect.poll(() => harness.stack.backend.account.pins.lastPinFor(address), { timeout: 20_000 }).not.toBeNull();
-  return harness.stack.backend.account.pins.lastPinFor(address)!;
-}
-
-/** Types a code into a PIN page's field (its hidden input does the editing). */
-async function typePin(harness: HarnessPage, page: string, pin: string) {
-  const field = harness.module.getByTestId(`${page}-pin`);
-  await field.locator("[data-one-time-code]").click();
-  await harness.page.keyboard.type(pin);
 }
 
 /** A host page of its own whose stand-in player logs in with `PLAYER_EMAIL`. */
@@ -70,7 +40,7 @@ describe("the e-mail change, from the settings page", () => {
     await module.getByTestId("change-email-intro-start").click();
     await module.getByTestId("change-email-start-sheet").getByText("Yes").click();
     await expect.poll(() => flow.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
-    await mailedPin(harness, PLAYER_EMAIL);
+    await sentPin(harness, PLAYER_EMAIL);
 
     // the view closes with the PIN sent: the next open continues at the PIN page
     await closeIdView(harness);
@@ -87,7 +57,7 @@ describe("the e-mail change, from the settings page", () => {
     expect(harness.stack.backend.account.callsOf("pinAuthentication.complete")).toHaveLength(0);
     await harness.module.getByTestId("change-email-verify-current-pin").locator("[data-one-time-code]").click();
     for (let i = 0; i < 5; i++) await harness.page.keyboard.press("Backspace");
-    await typePin(harness, "change-email-verify-current", await mailedPin(harness, PLAYER_EMAIL));
+    await typePin(harness, "change-email-verify-current", await sentPin(harness, PLAYER_EMAIL));
     await module.getByTestId("change-email-verify-current-submit").click();
     await expect.poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 }).toBe("2");
 
@@ -100,7 +70,7 @@ describe("the e-mail change, from the settings page", () => {
     await field.fill(NEW_EMAIL);
     await module.getByTestId("change-email-enter-submit").click();
     await expect.poll(() => host.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
-    await typePin(harness, "change-email-verify-future", await mailedPin(harness, NEW_EMAIL));
+    await typePin(harness, "change-email-verify-future", await sentPin(harness, NEW_EMAIL));
     await module.getByTestId("change-email-verify-future-submit").click();
     await expect.poll(() => module.getByTestId("change-email-flow").getAttribute("data-page"), { timeout: 20_000 }).toBe("3");
 
@@ -144,7 +114,7 @@ describe("the e-mail change whose code expired", () => {
     await (await startEmailChange(harness)).getByRole("button", { name: "Yes", exact: true }).click();
     const flow = module.getByTestId("change-email-flow");
     await expect.poll(() => flow.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
-    const pin = await mailedPin(harness, PLAYER_EMAIL);
+    const pin = await sentPin(harness, PLAYER_EMAIL);
     account.pins.expireStates();
     await typePin(harness, "change-email-verify-current", pin);
     await module.getByTestId("change-email-verify-current-submit").click();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { openHarnessPage, type HarnessPage } from "./support/harness-page";
+import { closeIdView, closePopup, openAccountHome, sentPin, typePin } from "./support/account-flow-steps";
 import { openAroundTests } from "./support/open-around-tests";
 
 /** The module is the host page less its 380-wide panel: 844 × 390, a landscape phone. */
@@ -9,16 +10,6 @@ const PORTRAIT_PHONE = { width: 770, height: 800 };
 const PLAYER_EMAIL = "keeper@example.com";
 /** A British mobile number typed in international form; the stand-in keeps it in E.164. */
 const UK_MOBILE = "+447400123456";
-
-async function openAccountHome(harness: HarnessPage) {
-  await harness.openAccountHome();
-  await harness.module.getByTestId("account-main-view").waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
-}
-
-async function closeIdView(harness: HarnessPage) {
-  await harness.page.getByTestId("close-id-view").click();
-  await harness.module.getByTestId("account-main-view").waitFor({ state: "detached", timeout: 30_000 });
-}
 
 /** The ID view opened afresh by the host with the chosen view (the account home unless named). */
 async function openIdView(harness: HarnessPage, view = "account-home") {
@@ -37,24 +28,6 @@ async function openSettings(harness: HarnessPage) {
     .first()
     .click({ timeout: 30_000 });
   await harness.module.getByTestId("settings-protection-section").waitFor({ timeout: 30_000 });
-}
-
-/** Closes the popup on top by its button. */
-async function closePopup(harness: HarnessPage) {
-  const popup = harness.module.locator("[data-account-dialog-page]");
-  await popup.getByRole("button").last().click();
-  await popup.waitFor({ state: "detached", timeout: 10_000 });
-}
-
-async function sentPin(harness: HarnessPage, identifier: string): Promise<string> {
-  const pins = harness.stack.backend.account.pins;
-  await expect.poll(() => pins.lastPinFor(identifier), { timeout: 20_000 }).not.toBeNull();
-  return pins.lastPinFor(identifier)!;
-}
-
-async function typePin(harness: HarnessPage, page: string, pin: string) {
-  await harness.module.getByTestId(`${page}-pin`).locator("[data-one-time-code]").click();
-  await harness.page.keyboard.type(pin);
 }
 
 function flowPage(harness: HarnessPage) {
