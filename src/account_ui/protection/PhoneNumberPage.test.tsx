@@ -1,15 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PendingAccountProtection } from "../../account/pending";
 import { ProtectionEmailState, RecoveryPhoneState, type AccountProtectionApi } from "../../account/pin";
-import { NavigatorKey } from "../../platform/navigator";
-import { AsyncValue, ProviderContainer, ProviderScope } from "../../platform/providers";
-import { FakeClock } from "../../platform/time";
-import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import { AsyncValue } from "../../platform/providers";
+import { protectionServices, renderProtectionPage } from "./testing/protection-page-kit";
 import { SmsRegion } from "./phone-numbers";
 import { PhoneNumberPage } from "./PhoneNumberPage";
-import type { AccountProtectionServices } from "./protection-actions";
 
 afterEach(cleanup);
 
@@ -27,44 +23,28 @@ function mount(codes: readonly string[], chosen: SmsRegion | null = null) {
       return new RecoveryPhoneState("p");
     },
   } as unknown as AccountProtectionApi;
-  const services: AccountProtectionServices = {
-    clock: new FakeClock(),
+  const services = protectionServices({
     showError: async (error) => {
       events.push(`popup ${String(error)}`);
     },
-    inTransaction: (body) => body(),
     loadPending: () => Promise.resolve(RECORD),
     savePending: async (record) => {
       events.push(`saved ${record.phone}`);
     },
-    removePending: () => Promise.resolve(),
-    invalidateDetails: () => {},
     api: () => Promise.resolve(api),
-    refreshProfile: () => Promise.resolve(),
-    writeClipboard: () => Promise.resolve(),
-    cancelFlow: () => Promise.resolve(),
-    closeFlow: () => Promise.resolve(),
-    botDetectionEnabled: () => Promise.resolve(false),
-    openUrl: () => {},
-  };
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={new FakeClock()} strings={mapTextTable({})} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}>
-          <PhoneNumberPage
-            services={services}
-            details={AsyncValue.data(RECORD)}
-            smsCodes={codes}
-            preferredLocales={["en-US"]}
-            openRegionPage={async () => chosen}
-            onNext={async () => {
-              events.push("next");
-            }}
-            onCancel={() => Promise.resolve()}
-          />
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
+  });
+  renderProtectionPage(
+    <PhoneNumberPage
+      services={services}
+      details={AsyncValue.data(RECORD)}
+      smsCodes={codes}
+      preferredLocales={["en-US"]}
+      openRegionPage={async () => chosen}
+      onNext={async () => {
+        events.push("next");
+      }}
+      onCancel={() => Promise.resolve()}
+    />,
   );
   return events;
 }

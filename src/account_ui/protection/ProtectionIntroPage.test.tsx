@@ -1,12 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { AccountProtectionApi } from "../../account/pin";
-import { NavigatorKey } from "../../platform/navigator";
-import { ProviderContainer, ProviderScope } from "../../platform/providers";
-import { FakeClock } from "../../platform/time";
-import { AccountDialogHostScope, LinkTapHandler, mapTextTable, screenMetrics } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
-import type { AccountProtectionServices } from "./protection-actions";
+import { LinkTapHandler, mapTextTable } from "../../ui_kit";
+import { protectionServices, renderProtectionPage } from "./testing/protection-page-kit";
 import { EnableAccountProtectionIntroPage } from "./ProtectionPages";
 
 afterEach(cleanup);
@@ -23,41 +18,23 @@ const STRINGS = mapTextTable(
 );
 
 function mount(reset: boolean, email: string | null, events: string[]) {
-  const services: AccountProtectionServices = {
-    clock: new FakeClock(),
+  const services = protectionServices({
     showError: async (error) => {
       events.push(`popup ${String(error)}`);
     },
-    inTransaction: (body) => body(),
-    loadPending: () => Promise.resolve(null),
-    savePending: () => Promise.resolve(),
-    removePending: () => Promise.resolve(),
-    invalidateDetails: () => {},
-    api: () => Promise.reject(new Error("not reached")) as Promise<AccountProtectionApi>,
-    refreshProfile: () => Promise.resolve(),
-    writeClipboard: () => Promise.resolve(),
-    cancelFlow: () => Promise.resolve(),
-    closeFlow: () => Promise.resolve(),
-    botDetectionEnabled: () => Promise.resolve(false),
-    openUrl: () => {},
-  };
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={new FakeClock()} strings={STRINGS} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}>
-          <EnableAccountProtectionIntroPage
-            services={services}
-            email={email}
-            reset={reset}
-            links={new LinkTapHandler(() => {})}
-            onNext={() => Promise.resolve()}
-            onCancel={async () => {
-              events.push("cancel");
-            }}
-          />
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
+  });
+  renderProtectionPage(
+    <EnableAccountProtectionIntroPage
+      services={services}
+      email={email}
+      reset={reset}
+      links={new LinkTapHandler(() => {})}
+      onNext={() => Promise.resolve()}
+      onCancel={async () => {
+        events.push("cancel");
+      }}
+    />,
+    { strings: STRINGS },
   );
 }
 

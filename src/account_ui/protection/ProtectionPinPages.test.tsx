@@ -1,15 +1,12 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PendingAccountProtection } from "../../account/pending";
-import { ProtectionEmailState, RecoveryPhoneState, type AccountProtectionApi } from "../../account/pin";
+import { ProtectionEmailState, RecoveryPhoneState } from "../../account/pin";
 import { browserClipboardReader, ScriptedSmsCodeSource } from "../../platform/clipboard";
-import { NavigatorKey } from "../../platform/navigator";
-import { AsyncValue, ProviderContainer, ProviderScope } from "../../platform/providers";
-import { FakeClock } from "../../platform/time";
-import { AccountDialogHostScope, mapTextTable, OneTimeCodePortsContext, screenMetrics } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
-import type { AccountProtectionServices } from "./protection-actions";
+import { AsyncValue } from "../../platform/providers";
+import { mapTextTable, OneTimeCodePortsContext } from "../../ui_kit";
+import { protectionServices, renderProtectionPage } from "./testing/protection-page-kit";
 import { EnableAccountProtectionEmailPinPage, EnableAccountProtectionPhonePinPage, type RecordPageProps } from "./ProtectionPages";
 
 afterEach(cleanup);
@@ -26,40 +23,20 @@ const STRINGS = mapTextTable({
   enable_account_protection_enter_phone_pin_description: "Code sent to [phone number].",
 });
 
-const services: AccountProtectionServices = {
-  clock: new FakeClock(),
-  showError: () => Promise.resolve(),
-  inTransaction: (body) => body(),
-  loadPending: () => Promise.resolve(RECORD),
-  savePending: () => Promise.resolve(),
-  removePending: () => Promise.resolve(),
-  invalidateDetails: () => {},
-  api: () => Promise.reject(new Error("not reached")) as Promise<AccountProtectionApi>,
-  refreshProfile: () => Promise.resolve(),
-  writeClipboard: () => Promise.resolve(),
-  cancelFlow: () => Promise.resolve(),
-  closeFlow: () => Promise.resolve(),
-  botDetectionEnabled: () => Promise.resolve(false),
-  openUrl: () => {},
-};
+const services = protectionServices({ loadPending: () => Promise.resolve(RECORD) });
 
 function mount(page: (props: RecordPageProps) => ReactNode, sms: ScriptedSmsCodeSource) {
   const Page = page;
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={new FakeClock()} strings={STRINGS} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}>
-          <OneTimeCodePortsContext.Provider value={{ clipboard: browserClipboardReader, sms }}>
-            <Page
-              services={services}
-              details={AsyncValue.data(RECORD)}
-              onNext={() => Promise.resolve()}
-              onCancel={() => Promise.resolve()}
-            />
-          </OneTimeCodePortsContext.Provider>
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
+  renderProtectionPage(
+    <OneTimeCodePortsContext.Provider value={{ clipboard: browserClipboardReader, sms }}>
+      <Page
+        services={services}
+        details={AsyncValue.data(RECORD)}
+        onNext={() => Promise.resolve()}
+        onCancel={() => Promise.resolve()}
+      />
+    </OneTimeCodePortsContext.Provider>,
+    { strings: STRINGS },
   );
 }
 

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PendingAccountProtection } from "../../account/pending";
 import type { AccountProtectionApi} from "../../account/pin";
 import { ProtectionEmailState } from "../../account/pin";
-import { NavigatorKey } from "../../platform/navigator";
-import { AsyncValue, ProviderContainer, ProviderScope } from "../../platform/providers";
+import { AsyncValue } from "../../platform/providers";
 import { FakeClock } from "../../platform/time";
-import { AccountDialogHostScope, mapTextTable, screenMetrics } from "../../ui_kit";
-import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import { protectionServices, renderProtectionPage } from "./testing/protection-page-kit";
 import type { AccountProtectionServices } from "./protection-actions";
 import { RECOVERY_CODES_POPUP_DELAY_MS, RecoveryCodesPage } from "./RecoveryCodesPage";
 
@@ -22,44 +20,32 @@ const RECORD = new PendingAccountProtection({
 });
 
 function servicesOf(clock: FakeClock, events: string[]): AccountProtectionServices {
-  return {
+  return protectionServices({
     clock,
     showError: async (error) => {
       events.push(`popup ${String(error)}`);
     },
-    inTransaction: (body) => body(),
     loadPending: () => Promise.resolve(RECORD),
-    savePending: () => Promise.resolve(),
-    removePending: () => Promise.resolve(),
     invalidateDetails: () => events.push("invalidate"),
     api: () => Promise.reject(new Error("the codes page calls no back end")) as Promise<AccountProtectionApi>,
-    refreshProfile: () => Promise.resolve(),
     writeClipboard: async (text) => {
       events.push(`copy ${text}`);
     },
-    cancelFlow: () => Promise.resolve(),
-    closeFlow: () => Promise.resolve(),
-    botDetectionEnabled: () => Promise.resolve(false),
-    openUrl: () => {},
-  };
+  });
+
 }
 
 function mount(clock: FakeClock, events: string[]) {
-  return render(
-    <ProviderScope container={new ProviderContainer()}>
-      <KitTestScope clock={clock} strings={mapTextTable({})} metrics={screenMetrics(375, 812)}>
-        <AccountDialogHostScope host={{ navigatorKey: new NavigatorKey("id"), isContentTransitionRunning: () => false }}>
-          <RecoveryCodesPage
-            services={servicesOf(clock, events)}
-            details={AsyncValue.data(RECORD)}
-            onNext={async () => {
-              events.push("next");
-            }}
-            onCancel={() => Promise.resolve()}
-          />
-        </AccountDialogHostScope>
-      </KitTestScope>
-    </ProviderScope>,
+  return renderProtectionPage(
+    <RecoveryCodesPage
+      services={servicesOf(clock, events)}
+      details={AsyncValue.data(RECORD)}
+      onNext={async () => {
+        events.push("next");
+      }}
+      onCancel={() => Promise.resolve()}
+    />,
+    { clock },
   );
 }
 
