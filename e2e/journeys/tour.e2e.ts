@@ -277,17 +277,22 @@ describe("the tour of every host-opened view in every look", () => {
     240_000,
   );
 
-  it("asks a young player about the trusted adult, offers the age backfill, then reads QR codes", async () => {
+  /** A watched host page left to right, and its shot: the ID layer as the player sees it, with no text key shown raw. */
+  async function openShotHost(): Promise<{ host: WatchedHostPage; shot: (name: string) => Promise<void> }> {
     const folder = join(SHOTS, "ltr");
     mkdirSync(folder, { recursive: true });
     const host = await openWatchedHostPage(harness.browser, harness.stack);
     const layer = host.module.getByTestId("id-layer");
-    /** The ID layer as the player sees it, with no text key shown raw. */
     const shot = async (name: string) => {
       await host.page.waitForTimeout(300);
       await host.page.screenshot({ path: join(folder, `${name}.png`) });
       expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
     };
+    return { host, shot };
+  }
+
+  it("asks a young player about the trusted adult, offers the age backfill, then reads QR codes", async () => {
+    const { host, shot } = await openShotHost();
     try {
       await logInYoungPlayer(host, harness.stack);
       await answerTrustedAdultPrompts(host, harness.stack, shot);
@@ -300,15 +305,7 @@ describe("the tour of every host-opened view in every look", () => {
   }, 120_000);
 
   it("moves a young player's account onto the trusted adult's e-mail, set from the host page", async () => {
-    const folder = join(SHOTS, "ltr");
-    mkdirSync(folder, { recursive: true });
-    const host = await openWatchedHostPage(harness.browser, harness.stack);
-    const layer = host.module.getByTestId("id-layer");
-    const shot = async (name: string) => {
-      await host.page.waitForTimeout(300);
-      await host.page.screenshot({ path: join(folder, `${name}.png`) });
-      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
-    };
+    const { host, shot } = await openShotHost();
     try {
       await runAgeBackfill(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
@@ -323,15 +320,7 @@ describe("the tour of every host-opened view in every look", () => {
     ["loads a bound account", loadSharedAccount],
     ["connects an unbound account", connectSharedAccount],
   ] as const)("the shared-account dialog of another game's account %s", async (_name, run) => {
-    const folder = join(SHOTS, "ltr");
-    mkdirSync(folder, { recursive: true });
-    const host = await openWatchedHostPage(harness.browser, harness.stack);
-    const layer = host.module.getByTestId("id-layer");
-    const shot = async (name: string) => {
-      await host.page.waitForTimeout(300);
-      await host.page.screenshot({ path: join(folder, `${name}.png`) });
-      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
-    };
+    const { host, shot } = await openShotHost();
     try {
       await run(host, harness.stack, shot);
       // the account home a bound account opens on asks for a friends-tab picture the module's
@@ -344,15 +333,7 @@ describe("the tour of every host-opened view in every look", () => {
   }, 120_000);
 
   it("tells a young player asked to register what is needed before playing, then registers", async () => {
-    const folder = join(SHOTS, "ltr");
-    mkdirSync(folder, { recursive: true });
-    const host = await openWatchedHostPage(harness.browser, harness.stack);
-    const layer = host.module.getByTestId("id-layer");
-    const shot = async (name: string) => {
-      await host.page.waitForTimeout(300);
-      await host.page.screenshot({ path: join(folder, `${name}.png`) });
-      expect((await layer.innerText()).match(RAW_KEY) ?? [], `${name}: text keys shown raw`).toEqual([]);
-    };
+    const { host, shot } = await openShotHost();
     try {
       await passIntroPage(host, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
