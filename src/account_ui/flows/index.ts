@@ -30,6 +30,7 @@ export {
   type BotDetectionNoticeServices,
 } from "./paged/FlowBotDetectionNotice";
 export { FlowPinField } from "./paged/FlowPinField";
+export { useFlowText } from "./paged/use-flow-text";
 export { usePagedFlowState, type PagedFlowState } from "./paged/use-paged-flow-state";
 export { FlowPagesView, SubPageHost, useFlowRoutePager, usePagePosition } from "./paged/FlowPagesView";
 export {

@@ -12,7 +12,7 @@ import {
 } from "../../ui_kit";
 import { FlowPageTitle } from "../home/layout/PageLayoutViews";
 import { AnimatedFieldIcon } from "../home/controls/SmallControls";
-import { FlowButtons, FlowIllustration, FlowPageText, RegionCodeFlag, usePagedFlowState } from "../flows";
+import { FlowButtons, FlowIllustration, FlowPageText, RegionCodeFlag, useFlowText, usePagedFlowState } from "../flows";
 import {
   DEFAULT_SMS_REGION,
   deviceRegionCode,
@@ -23,7 +23,7 @@ import {
   type SmsRegion,
 } from "./phone-numbers";
 import { submitPhoneNumber } from "./protection-actions";
-import { contextOf, useText, WithRecord, type RecordPageProps } from "./ProtectionPages";
+import { contextOf, WithRecord, type RecordPageProps } from "./ProtectionPages";
 
 export const PHONE_FIELD_MAX_LENGTH = 20;
 const FIELD_GREY = 0xfff2f2f2;
@@ -70,7 +70,7 @@ export function regionAfterTyping(
 
 /** Page 3: the region and the number an SMS PIN goes to. */
 export function PhoneNumberPage(props: PhoneNumberPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const metrics = useScreenMetrics();
   const page = usePagedFlowState(props.services);
   const [state, setState] = useState(START);

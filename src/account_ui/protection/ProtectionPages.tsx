@@ -7,9 +7,7 @@ import {
   FlowPageLayout,
   OutlinedTextStyle,
   StyledTextMarkup,
-  textOf,
   textSpan,
-  useAccountStrings,
   type InlineSpan,
   type LinkHandler,
 } from "../../ui_kit";
@@ -22,6 +20,7 @@ import {
   FlowPinField,
   PIN_LENGTH,
   useBotDetectionEnabled,
+  useFlowText,
   usePagedFlowState,
 } from "../flows";
 import { emailWithBreaks } from "./email-with-breaks";
@@ -48,11 +47,6 @@ export interface RecordPageProps extends ProtectionPageProps {
 }
 
 const BLACK_VALUE = OutlinedTextStyle.of({ color: 0xff000000 });
-
-export function useText(): (key: string) => string {
-  const strings = useAccountStrings();
-  return (key) => textOf(strings, key);
-}
 
 export function contextOf(
   props: ProtectionPageProps,
@@ -91,7 +85,7 @@ export function EnableAccountProtectionIntroPage(
     readonly links: LinkHandler;
   },
 ): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   if (props.email === undefined) return <div />;
@@ -157,7 +151,7 @@ const PHONE_PIN: PinPageKind = {
 
 function ProtectionPinPage(props: RecordPageProps & { readonly kind: PinPageKind }): ReactNode {
   const { kind } = props;
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const [pin, setPin] = useState("");
   const submit = () => void page.run(() => kind.submit(contextOf(props, page.isMounted), pin));
@@ -219,7 +213,7 @@ export function EnableAccountProtectionPhonePinPage(props: RecordPageProps): Rea
 
 /** Page 5: the last word before protection goes on. */
 export function EnableAccountProtectionConfirmPage(props: ProtectionPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const confirm = () => void page.run(() => confirmAccountProtection(contextOf(props, page.isMounted)));
   return (
@@ -256,7 +250,7 @@ export function EnableAccountProtectionConfirmPage(props: ProtectionPageProps): 
 export function EnableAccountProtectionCompletePage(
   props: Pick<ProtectionPageProps, "services" | "onNext">,
 ): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const done = () => void page.run(() => props.onNext());
   return (

@@ -15,9 +15,9 @@ import {
   useTextCss,
 } from "../../ui_kit";
 import { FlowPageTitle } from "../home/layout/PageLayoutViews";
-import { FlowButtons, FlowIllustration, usePagedFlowState } from "../flows";
+import { FlowButtons, FlowIllustration, useFlowText, usePagedFlowState } from "../flows";
 import { confirmRecoveryCodes, copyRecoveryCodes } from "./protection-actions";
-import { contextOf, useText, WithRecord, type RecordPageProps } from "./ProtectionPages";
+import { contextOf, WithRecord, type RecordPageProps } from "./ProtectionPages";
 import { formatRecoveryCode, recoveryCodesCopyText } from "./recovery-codes";
 
 /** The reminder to keep the codes waits this long after the page is made. */
@@ -39,7 +39,7 @@ function PopoverText(props: { readonly text: string; readonly maxWidth?: number 
 
 /** Page 2: the codes to keep, their copy, and the tick that lets the player go on. */
 export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const strings = useAccountStrings();
   const metrics = useScreenMetrics();
   const popover = useAccountPopoverContext();

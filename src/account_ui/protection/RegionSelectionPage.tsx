@@ -10,9 +10,8 @@ import {
   useTextCss,
   VectorAssetImage,
 } from "../../ui_kit";
-import { RegionRow } from "../flows";
+import { RegionRow, useFlowText } from "../flows";
 import type { SmsRegion } from "./phone-numbers";
-import { useText } from "./ProtectionPages";
 import { groupRegionEntries, type RegionEntry } from "./region-entries";
 
 /** What the phone page opens the list with; the entries are made once, by the opener's route. */
@@ -30,7 +29,7 @@ export interface RegionSelectionPageProps {
  * A tapped row closes the page with its region.
  */
 export function RegionSelectionPage(props: RegionSelectionPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const metrics = useScreenMetrics();
   const [query, setQuery] = useState<string | null>(null);
   const glass = useModuleIconPath("magnifying_glass");

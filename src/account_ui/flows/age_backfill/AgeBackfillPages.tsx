@@ -5,9 +5,7 @@ import {
   Layout,
   LinkTapHandler,
   StyledTextMarkup,
-  textOf,
   textSpan,
-  useAccountStrings,
   useScreenMetrics,
 } from "../../../ui_kit";
 import type { PendingAgeBackfill } from "../../../account/pending";
@@ -22,6 +20,7 @@ import { FlowEmailField } from "../paged/FlowEmailField";
 import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
+import { useFlowText } from "../paged/use-flow-text";
 import { usePagedFlowState } from "../paged/use-paged-flow-state";
 import {
   startAgeBackfill,
@@ -46,11 +45,6 @@ export interface AgeBackfillPageProps {
   readonly onNext: () => Promise<void>;
   /** The flow's back action on the page shown. */
   readonly onBack: () => Promise<void>;
-}
-
-function useText() {
-  const strings = useAccountStrings();
-  return (key: string) => textOf(strings, key);
 }
 
 /** The run's record, redrawn on each step. */
@@ -80,7 +74,7 @@ function contextOf(
 
 /** Page 0: what the run does; no way back when the game forces it. */
 export function AgeBackfillIntroPage(props: AgeBackfillPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   const record = useRecord(props.flow);
@@ -133,7 +127,7 @@ function PinPage(props: {
   readonly onBack: () => Promise<void>;
   readonly submit: (pin: string, isMounted: () => boolean) => Promise<void>;
 }): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const [pin, setPin] = useState("");
   const complete = pin.length === PIN_LENGTH;
@@ -199,7 +193,7 @@ function fieldPadding(metrics: Parameters<typeof Layout.isSmallScreen>[0]): stri
 
 /** Sub-page 0 of page 2: the trusted adult's address, checked on every change and shown at once. */
 export function AgeBackfillEnterFuturePage(props: AgeBackfillPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   const metrics = useScreenMetrics();
@@ -297,7 +291,7 @@ export function AgeBackfillCompletePage(props: {
   readonly services: PagedFlowServices;
   readonly onClose: () => Promise<void>;
 }): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const close = () => void page.run(props.onClose);
   return (

@@ -4,9 +4,7 @@ import {
   Font,
   FontSize,
   InlineSpansView,
-  textOf,
   textSpan,
-  useAccountStrings,
   useTextCss,
 } from "../../../ui_kit";
 import { FlowPageDescription, FlowPageTitle } from "../../home/layout/PageLayoutViews";
@@ -17,6 +15,7 @@ import { FlowEmailField } from "../paged/FlowEmailField";
 import { FlowPinField } from "../paged/FlowPinField";
 import { FlowButtons, FlowIllustration, FlowPageText, flowTextSpans } from "../paged/flow-page-parts";
 import type { PagedFlowServices } from "../paged/paged-flow-actions";
+import { useFlowText } from "../paged/use-flow-text";
 import { usePagedFlowState } from "../paged/use-paged-flow-state";
 import {
   confirmEmailChange,
@@ -58,14 +57,9 @@ function usePending(flow: ChangeEmailFlow) {
   return pending;
 }
 
-function useText() {
-  const strings = useAccountStrings();
-  return (key: string) => textOf(strings, key);
-}
-
 /** Page 0: what the change does, then the sheet that starts it. */
 export function ChangeEmailIntroPage(props: ChangeEmailPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   const email = props.flow.pending.currentEmail;
@@ -117,7 +111,7 @@ function PinPage(props: {
   readonly onCancel: () => Promise<void>;
   readonly submit: (code: string, isMounted: () => boolean) => Promise<void>;
 }): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const [code, setCode] = useState("");
   const titleCss = useTextCss(Font.quillmarkTextMd, FontSize.L, { color: 0xff666666, height: 1.4 });
@@ -179,7 +173,7 @@ function contextOf(props: ChangeEmailPageProps, isMounted: () => boolean): Chang
 
 /** Sub-page 0 of page 2: the new address, checked on every change. */
 export function ChangeEmailEnterPage(props: ChangeEmailPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const notice = useBotDetectionNotice(props.services);
   const [email, setEmail] = useState("");
@@ -262,7 +256,7 @@ export function ChangeEmailFuturePage(props: ChangeEmailPageProps): ReactNode {
 
 /** Sub-page 0 of page 3: the two addresses, and the confirm that swaps them. */
 export function ChangeEmailConfirmPage(props: ChangeEmailPageProps): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const pending = usePending(props.flow);
   const confirm = () => void page.run(() => confirmEmailChange(contextOf(props, page.isMounted)));
@@ -304,7 +298,7 @@ export function ChangeEmailCompletePage(props: {
   readonly services: PagedFlowServices;
   readonly onDone: () => Promise<void>;
 }): ReactNode {
-  const text = useText();
+  const text = useFlowText();
   const page = usePagedFlowState(props.services);
   const done = () => void page.run(props.onDone);
   return (
