@@ -144,9 +144,10 @@ describe("the module on the host page as a player meets it", () => {
       await host.signIn("tamba");
       await host.page.getByTestId("id-view").selectOption("register-yp");
       await host.page.getByTestId("open-id-view").click();
-      const page = host.module.locator("[data-id-page]");
-      // the first ID page loads the account screens' code, which a loaded machine compiles slowly
-      await page.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+      // the first ID page loads the account screens' code, which a loaded machine compiles slowly;
+      // a game's young-player registration may first show what is needed before playing
+      const shown = host.module.locator('[data-testid="auth-flow-pager"], [data-testid="intro-page"]');
+      await shown.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
       expect(await host.module.getByTestId("id-layer").innerText()).not.toContain("register_entry");
     });
   }, 150_000);
