@@ -6,7 +6,7 @@ import {
   clanBadgeLayers,
   clanBadgePlateText,
   type ClanBadgeLayerPaint,
-} from "./clan-badge-spec";
+} from "./clan-badge-layers";
 import { emptyBox, useVondoViewSources } from "./vondo-view-sources";
 
 const PLATE_TEXT_COLOR = 0xffffffe5;
@@ -57,21 +57,21 @@ function PlateText(props: { text: string; size: number }): ReactNode {
 }
 
 /**
- * A vondo clan badge of `size` square from its ";" spec: the fixed shadow and plain badge, the
- * spec's background and emblem layers, the two top styles, and the level plate with its
+ * A vondo clan badge of `size` square from its ";" layer code: the fixed shadow and plain badge, the
+ * code's background and emblem layers, the two top styles, and the level plate with its
  * number once the plate has drawn. A layer whose image fails stays empty.
  */
-export function ClanBadgeView(props: { spec: string; size: number }): ReactNode {
+export function ClanBadgeView(props: { badge: string; size: number }): ReactNode {
   const { size } = props;
   const sources = useVondoViewSources();
-  const { layers, plate } = clanBadgeLayers(props.spec);
+  const { layers, plate } = clanBadgeLayers(props.badge);
   const icon = (image: string, options: Partial<PlayerIconOptions>) =>
     sources === null
       ? emptyBox(size)
       : sources.playerIcon(image, { size, designSize: CLAN_BADGE_DESIGN_SIZE, ...options });
   return (
     <div
-      data-clan-badge-view={props.spec}
+      data-clan-badge-view={props.badge}
       style={{ position: "relative", width: size, height: size, overflow: "hidden", flexShrink: 0 }}
     >
       {layers.map((layer, i) => (

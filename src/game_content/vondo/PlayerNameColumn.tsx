@@ -42,7 +42,7 @@ export function PlayerNameColumn(props: {
         <div data-player-card-clan={props.clanName} style={{ display: "flex", alignItems: "center" }}>
           {props.clanBadge === null ? null : (
             <>
-              <ClanBadgeView spec={props.clanBadge} size={CLAN_BADGE_SIZE} />
+              <ClanBadgeView badge={props.clanBadge} size={CLAN_BADGE_SIZE} />
               <div style={{ width: CLAN_BADGE_GAP, flexShrink: 0 }} />
             </>
           )}

@@ -1,5 +1,5 @@
 export { ClanBadgeView } from "./ClanBadgeView";
-export { clanBadgeLayers, clanBadgePlateText, type ClanBadgeLayers } from "./clan-badge-spec";
+export { clanBadgeLayers, clanBadgePlateText, type ClanBadgeLayers } from "./clan-badge-layers";
 export { LeagueTierBadge, UnrankedLeagueBadge } from "./LeagueTierBadge";
 export { leagueLevelText, leagueTierOf, leagueBadgeImage, LEAGUE_LEVEL_SLOT } from "./league-tier";
 export { VondoPlayerCard } from "./VondoPlayerCard";

@@ -35,7 +35,7 @@ const attr = (root: Element, selector: string, name: string) =>
 
 describe("ClanBadgeView", () => {
   it("stacks the layers bottom to top as design-size-50 icons of the badge size", () => {
-    const { container } = mount(<ClanBadgeView spec="3;12;40;0;5;17" size={40} />);
+    const { container } = mount(<ClanBadgeView badge="3;12;40;0;5;17" size={40} />);
     expect(attr(container, "[data-icon]", "data-icon")).toEqual([
       "badge_level_rect/shadow",
       "badge_level_rect/badge_bg_lvl4",
@@ -63,13 +63,13 @@ describe("ClanBadgeView", () => {
   it("writes no plate text until the plate has drawn, and none when its image fails", () => {
     const sources = new TestVondoSources();
     sources.missing.add("badge_level_rect/level6_text_bg");
-    const { container } = mount(<ClanBadgeView spec="3;12;40;0;5;17" size={40} />, sources);
+    const { container } = mount(<ClanBadgeView badge="3;12;40;0;5;17" size={40} />, sources);
     expect(container.querySelector("[data-clan-badge-plate-text]")).toBeNull();
     expect(container.querySelectorAll("[data-icon]")).toHaveLength(7);
   });
 
   it("draws empty boxes of its size without sources", () => {
-    const { container } = render(<ClanBadgeView spec="1;2" size={16} />);
+    const { container } = render(<ClanBadgeView badge="1;2" size={16} />);
     expect(container.querySelectorAll("[data-vondo-empty]").length).toBe(6);
   });
 });

@@ -103,7 +103,7 @@ export function vondoPlayerPictureSlots(
   texts: SocialLocalizationData | undefined,
 ): Pick<PlayerPictureSource, "clanBadge" | "leagueTierBadge" | "lastSeenTextOf"> {
   return {
-    clanBadge: (badge, size) => <ClanBadgeView spec={badge} size={size} />,
+    clanBadge: (badge, size) => <ClanBadgeView badge={badge} size={size} />,
     leagueTierBadge: (playerId, size) => <LeagueTierBadge playerId={playerId} size={size} />,
     lastSeenTextOf: (playerId) => lastSeenTextOf(services, texts, playerId),
   };

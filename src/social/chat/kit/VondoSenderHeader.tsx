@@ -92,7 +92,7 @@ function MemberClanLine(props: { presence: Observable<PlayerPresence | null> }):
     <div data-sender-clan={presence.allianceId} style={{ display: "flex", alignItems: "center" }}>
       {badge === null ? null : (
         <>
-          <ClanBadgeView spec={badge} size={15} />
+          <ClanBadgeView badge={badge} size={15} />
           <div style={{ width: 6, flexShrink: 0 }} />
         </>
       )}

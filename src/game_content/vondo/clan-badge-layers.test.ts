@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clanBadgeLayers, clanBadgePlateText } from "./clan-badge-spec";
+import { clanBadgeLayers, clanBadgePlateText } from "./clan-badge-layers";
 
 const FIXED_BOTTOM = ["badge_level_rect/shadow"];
 const TOP_STYLES = ["topstyle/shape_6125", "topstyle/shape_6126"];
@@ -53,8 +53,8 @@ describe("clanBadgeLayers", () => {
     ],
     ["", [...FIXED_BOTTOM, "badge_level_rect/badge_normal", ...TOP_STYLES], null],
     ["not a badge", [...FIXED_BOTTOM, "badge_level_rect/badge_normal", ...TOP_STYLES], null],
-  ])("spec %j", (spec, images, plate) => {
-    const badge = clanBadgeLayers(spec);
+  ])("badge code %j", (code, images, plate) => {
+    const badge = clanBadgeLayers(code);
     expect(badge.layers.map((l) => l.image)).toEqual(images);
     expect(badge.plate).toEqual(plate);
   });
@@ -65,7 +65,7 @@ describe("clanBadgeLayers", () => {
     expect(paints.slice(0, -2).every((p) => p === "plain")).toBe(true);
   });
 
-  it("reads an absent spec as the four fixed layers", () => {
+  it("reads an absent badge code as the four fixed layers", () => {
     expect(clanBadgeLayers(null).layers).toHaveLength(4);
   });
 });

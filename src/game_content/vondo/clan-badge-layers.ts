@@ -15,7 +15,7 @@ export interface ClanBadgePlate {
   readonly text: string;
 }
 
-/** A clan badge's images bottom to top, and the level plate above them when the spec has one. */
+/** A clan badge's images bottom to top, and the level plate above them when the badge code has one. */
 export interface ClanBadgeLayers {
   readonly layers: readonly ClanBadgeLayer[];
   readonly plate: ClanBadgePlate | null;
@@ -26,17 +26,17 @@ export const CLAN_BADGE_DESIGN_SIZE = 50;
 const EMBLEM_BASE = 33000000n;
 
 /**
- * The spec's parts as numbers; a part that is missing, not a number or outside 64 bits is
- * absent. The spec comes from other players, so only these numbers, written again in plain
+ * The badge code's parts as numbers; a part that is missing, not a number or outside 64 bits is
+ * absent. The code comes from other players, so only these numbers, written again in plain
  * decimal, ever reach an image name.
  */
-function specParts(spec: string): (bigint | null)[] {
-  return spec.split(";").map((part) => lenientInteger(part));
+function codeParts(code: string): (bigint | null)[] {
+  return code.split(";").map((part) => lenientInteger(part));
 }
 
-/** Reads a ";" badge spec: background level, two emblem layers, an unread part, plate level, plate number. */
-export function clanBadgeLayers(spec: string | null | undefined): ClanBadgeLayers {
-  const parts = typeof spec === "string" ? specParts(spec) : [];
+/** Reads a ";" badge code: background level, two emblem layers, an unread part, plate level, plate number. */
+export function clanBadgeLayers(code: string | null | undefined): ClanBadgeLayers {
+  const parts = typeof code === "string" ? codeParts(code) : [];
   const part = (i: number): bigint | null => parts[i] ?? null;
   const layers: ClanBadgeLayer[] = [{ image: "badge_level_rect/shadow", paint: "plain" }];
   const background = part(0);
