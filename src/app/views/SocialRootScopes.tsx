@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
-import { VondoViewSourcesScope } from "../../game_content";
+import { VondoLinkSourcesScope, VondoViewSourcesScope } from "../../game_content";
 import type { SocialLocalizationData } from "../../services/look";
 import { LinkCardKitScope } from "../../social/chat/links/link-card-parts";
 import { PlayerBannerScope } from "../../social/friends/player-dialogs";
@@ -21,6 +21,7 @@ import { tambaMiniProfileSlot } from "./social/friends/tamba-mini-profile-slot";
 import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
 import { socialLinkCardKit, socialPlayerBanner } from "./social/vondo-link-cards";
+import { socialVondoLinkSources } from "./social/vondo-link-sources";
 import { socialVondoViewSources, vondoPlayerPictureSlots } from "./social/vondo-view-sources";
 import { useSocialAccess } from "./social/social-access";
 
@@ -68,6 +69,7 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   );
   const vondoSources = useMemo(() => socialVondoViewSources(services, looks), [services, looks]);
   const linkCards = useMemo(() => socialLinkCardKit(looks), [looks]);
+  const linkSources = useMemo(() => socialVondoLinkSources(services, props.texts), [services, props.texts]);
   const access = useSocialAccess(services);
   return (
     <FontManagerScope fonts={fonts}>
@@ -75,11 +77,13 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
         <SkinKitScope slots={slots}>
           <AccessPolicyScope.Provider value={access}>
             <VondoViewSourcesScope value={vondoSources}>
-              <PlayerPictureScope source={pictures}>
-                <LinkCardKitScope value={linkCards}>
-                  <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
-                </LinkCardKitScope>
-              </PlayerPictureScope>
+              <VondoLinkSourcesScope value={linkSources}>
+                <PlayerPictureScope source={pictures}>
+                  <LinkCardKitScope value={linkCards}>
+                    <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                  </LinkCardKitScope>
+                </PlayerPictureScope>
+              </VondoLinkSourcesScope>
             </VondoViewSourcesScope>
           </AccessPolicyScope.Provider>
         </SkinKitScope>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Theme, type ThemeHolder } from "../../../foundation/theme";
-import { VondoPlayerBanner, VondoPlayerCard, usePlayerPresence } from "../../../game_content";
+import { VondoPlayerBanner, VondoPlayerCard, usePlayerPresence, vondoLinkCard } from "../../../game_content";
 import { useCurrentLook } from "../../../skins";
 import type { LinkCardKit } from "../../../social/chat/links/link-card-parts";
 import type { PlayerBannerView } from "../../../social/friends/player-dialogs";
@@ -17,9 +17,20 @@ function ProfileLinkCard(props: {
   return <VondoPlayerCard playerId={props.playerId} presence={presence} onTap={props.onTap} />;
 }
 
+/** The card of a game link in the current look: vondo's cards in vondo, none in the others. */
+function GameLinkCard(props: {
+  looks: ThemeHolder;
+  link: Parameters<typeof vondoLinkCard>[0];
+  onTap: (() => void) | null;
+}): ReactNode {
+  const look = useCurrentLook(props.looks);
+  return look === Theme.vondo ? vondoLinkCard(props.link, props.onTap) : null;
+}
+
 /** The link cards the social layer's looks draw themselves. */
 export function socialLinkCardKit(looks: ThemeHolder): LinkCardKit {
   return {
+    linkCard: (link, onTap) => <GameLinkCard looks={looks} link={link} onTap={onTap} />,
     profileCard: (playerId, onTap) => <ProfileLinkCard looks={looks} playerId={playerId} onTap={onTap} />,
   };
 }

@@ -1,0 +1,19 @@
+import { useMemo, type ReactNode } from "react";
+import { of } from "rxjs";
+import { GENERIC_CLICK_SOUND, useStreamSnapshot, useTapSound } from "../../../ui_kit";
+import { useVondoLinkSources } from "./vondo-link-sources";
+
+const NO_PREVIEW = of(false);
+
+/**
+ * A plain web link: the web link card with the rich-preview switch of the social
+ * configuration (off until one is known), its tap clicking before it opens.
+ */
+export function WebLinkView(props: { readonly url: string; readonly onTap: (() => void) | null }): ReactNode {
+  const sources = useVondoLinkSources();
+  const snapshot = useStreamSnapshot(useMemo(() => sources?.richPreview ?? NO_PREVIEW, [sources]));
+  const richPreview = snapshot.kind === "value" && snapshot.value;
+  const onTap = useTapSound(GENERIC_CLICK_SOUND, props.onTap);
+  if (sources === null) return null;
+  return <div data-vondo-web-link={props.url}>{sources.webLinkCard(props.url, richPreview, onTap)}</div>;
+}
