@@ -38,6 +38,43 @@ describe("parsePagePreview", () => {
     expect(parsePagePreview(html, PAGE)).toEqual(preview);
   });
 
+  it.each<
+    [string, string, string, { title: string | null; description: string | null; image: string | null }]
+  >([
+    [
+      "the first of OG:TITLE and og:title, keys being lower-cased",
+      `<meta property="OG:TITLE" content="Upper"><meta property="og:title" content="Lower">`,
+      PAGE,
+      { title: "Upper", description: null, image: null },
+    ],
+    [
+      "a root-relative image on the host of the base, not of the page",
+      `<base href="https://cdn.example.org/m/"><meta property="og:image" content="/pics/a.png">`,
+      PAGE,
+      { title: null, description: null, image: "https://cdn.example.org/pics/a.png" },
+    ],
+    [
+      "no image of the data scheme",
+      `<meta property="og:image" content="data:image/png;base64,AAAA">`,
+      PAGE,
+      { title: null, description: null, image: null },
+    ],
+    [
+      "no relative image on a page without a host",
+      `<meta property="og:image" content="pic.png">`,
+      "file:///tmp/page.html",
+      { title: null, description: null, image: null },
+    ],
+    [
+      "no title from a title of spaces only, and no description without meta tags",
+      `<html><head><title>   </title></head></html>`,
+      PAGE,
+      { title: null, description: null, image: null },
+    ],
+  ])("reads %s", (_name, html, page, preview) => {
+    expect(parsePagePreview(html, page)).toEqual(preview);
+  });
+
   it("stops at the depth cap", () => {
     const nested = "<div>".repeat(PREVIEW_MAX_DEPTH);
     expect(parsePagePreview(`${nested}<meta name="description" content="kept">`, PAGE).description).toBe(

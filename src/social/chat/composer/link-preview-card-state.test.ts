@@ -89,4 +89,17 @@ describe("LinkPreviewCardState", () => {
     await flushMicrotasks();
     expect(t.state.preview).toBeNull();
   });
+
+  it("stops loading at once when the rich preview is turned off, and drops the late result", async () => {
+    const t = card();
+    t.state.restartLoad("https://a.example/", true);
+    t.clock.advance(PREVIEW_START_DELAY_MS);
+    expect(t.state.loading).toBe(true);
+    t.state.restartLoad("https://a.example/", false);
+    expect(t.state.loading).toBe(false);
+    expect(t.closed).toEqual([1]);
+    t.answers[0]!(PREVIEW);
+    await flushMicrotasks();
+    expect(t.state).toMatchObject({ preview: null, loading: false });
+  });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
-import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { gameSkinOf, useMaybePlayerPictureSource, widgetKitOf } from "../../../skins";
 import type { Theme } from "../../../foundation/theme";
 import { textStyleToCss, useFontManager } from "../../../ui_kit";
 import type { ChatMessageLink } from "../model/chat-message-link";
@@ -85,6 +85,16 @@ export function ShareRow(props: {
   );
 }
 
+/** The clan's badge at 38, drawn by the look's player pictures (an empty box of that size without them). */
+function ClanBadgeLeading(props: { badge: string }): ReactNode {
+  const pictures = useMaybePlayerPictureSource();
+  return (
+    <span data-clan-badge={props.badge} style={{ width: BADGE_SIZE, height: BADGE_SIZE, display: "block" }}>
+      {pictures?.clanBadge?.(props.badge, BADGE_SIZE) ?? null}
+    </span>
+  );
+}
+
 /** The player's clan as share rows: its header and the clan, whose send offers the clan-chat link to the host. */
 export function clanShareRows(
   link: ChatMessageLink,
@@ -109,18 +119,7 @@ export function clanShareRows(
             <ShareRow
               look={services.look()}
               texts={services.texts}
-              // no clan badge view exists yet: the badge's place is kept, marked with its id
-              leading={
-                <span
-                  data-clan-badge={target.clanBadge}
-                  style={{
-                    width: BADGE_SIZE,
-                    height: BADGE_SIZE,
-                    borderRadius: 6,
-                    background: "rgba(0, 0, 0, 0.15)",
-                  }}
-                />
-              }
+              leading={<ClanBadgeLeading badge={target.clanBadge} />}
               name={target.clanName ?? ""}
               state={state}
             />

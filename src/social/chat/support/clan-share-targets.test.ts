@@ -28,6 +28,8 @@ function setUp(hostTakes = true) {
 describe("clanShareTargets", () => {
   it.each([
     ["a group link", link(T.group), clan],
+    ["a team link", link(T.team), clan],
+    ["a tamba game mode link", link(T.tambaGameMode), clan],
     ["a clan link", link(T.vondoClan), clan],
     ["a player without a clan", link(T.vondoLayout), presence({ alliance_id: "" })],
     ["an unknown presence", link(T.vondoReplay), null],
@@ -78,5 +80,26 @@ describe("clanShareTargets", () => {
     const target = clanShareTargets(shared, clan, services)[1];
     expect(target?.kind === "clan" && (await target.send("new"))).toBe(false);
     expect(offered).toEqual(["socialsdk://ShareInClanChat?message=new&r=9"]);
+  });
+
+  it("gives the host the replay link's parameters with the message, blanks as pluses", async () => {
+    const { offered, services } = setUp();
+    const shared = link(T.vondoReplay, "socialsdk://replay?replay_id=7&x=a b");
+    const target = clanShareTargets(shared, clan, services)[1];
+    expect(target?.kind === "clan" && (await target.send("hi there"))).toBe(true);
+    expect(offered).toEqual(["socialsdk://ShareInClanChat?replay_id=7&x=a+b&message=hi+there"]);
+  });
+
+  it("replaces the link's message in its place", () => {
+    expect(clanChatShareLink(link(T.vondoLayout, "vondo://l?a=1&message=old&b=2"), "new")).toBe(
+      "socialsdk://ShareInClanChat?a=1&message=new&b=2",
+    );
+  });
+
+  it("shares nothing for a link whose address does not parse", async () => {
+    const { offered, services } = setUp();
+    const target = clanShareTargets(link(T.vondoLayout, "no address ?a=1"), clan, services)[1];
+    expect(target?.kind === "clan" && (await target.send("hi"))).toBe(false);
+    expect(offered).toEqual([]);
   });
 });

@@ -35,26 +35,40 @@ export interface ClanShareTarget {
   send(message: string): Promise<boolean>;
 }
 
-/** The link's own query parameters, in order, as they stand in its address. */
-function queryOf(url: string): URLSearchParams {
-  const start = url.indexOf("?");
-  if (start < 0) return new URLSearchParams();
-  const end = url.indexOf("#", start);
-  return new URLSearchParams(url.slice(start + 1, end < 0 ? undefined : end));
+/** The link's own query parameters, in order; none when its address does not parse. */
+function queryOf(url: string): URLSearchParams | null {
+  try {
+    return new URLSearchParams(new URL(url).search);
+  } catch {
+    return null;
+  }
 }
 
 /**
  * The host link that shares `link` with `message` in the clan chat: the link's query parameters
- * and "message", each name and value encoded as a query component (blanks as "+"). A "message" of the link itself is replaced,
- * so the host reads only the player's text.
+ * (every one kept, for the host reads keys of its own versions) and "message", each name and
+ * value encoded as a query component (blanks as "+"). A "message" of the link itself is
+ * replaced in its place, so the host reads only the player's text. None for a link whose
+ * address does not parse: what it would carry cannot be told.
  */
-export function clanChatShareLink(link: ChatMessageLink, message: string): string {
+export function clanChatShareLink(link: ChatMessageLink, message: string): string | null {
   const params = queryOf(link.url);
+  if (params === null) return null;
   params.set("message", message);
   const query = [...params].map(
     ([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
   );
   return CLAN_SHARE_LINK_PREFIX + query.join("&");
+}
+
+/** Offers the clan-chat link to the host; false, and nothing offered, for a link that does not parse. */
+function shareToClanChat(
+  link: ChatMessageLink,
+  message: string,
+  consumeLink: (link: string) => Promise<boolean>,
+): Promise<boolean> {
+  const shared = clanChatShareLink(link, message);
+  return shared === null ? Promise.resolve(false) : consumeLink(shared);
 }
 
 /**
@@ -83,7 +97,7 @@ export function clanShareTargets(
       clanId,
       clanName: presence.allianceName,
       clanBadge: presence.allianceBadge ?? "",
-      send: (message) => services.consumeLink(clanChatShareLink(link, message)),
+      send: (message) => shareToClanChat(link, message, (l) => services.consumeLink(l)),
     },
   ];
 }

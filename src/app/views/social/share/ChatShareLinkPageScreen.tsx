@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from "react";
-import { combineLatest, map, startWith, switchMap, type Observable } from "rxjs";
-import type { ThemeHolder } from "../../../../foundation/theme";
+import { map, startWith, switchMap, type Observable } from "rxjs";
+import { Theme, type ThemeHolder } from "../../../../foundation/theme";
+import { shareTargetsForLink } from "../../../../game_content";
 import { browserShareSheet } from "../../../../platform/share";
 import { widgetKitOf, type GameSkin } from "../../../../skins";
 import { ShareLinkQrDialog } from "../../../../social/chat/actions/ShareLinkQrDialog";
@@ -40,25 +41,25 @@ export interface ShareLinkSources {
   readonly themeHolder: ThemeHolder;
 }
 
-/** Where a link can be shared: the player's groups, then the clan rows of the player's presence. */
+/**
+ * Where a link can be shared: the player's groups; in vondo, for the links its clan chat takes,
+ * the player's clan above them, following the player's presence.
+ */
 export function shareLinkTargets(
   sources: ShareLinkSources,
   link: ChatMessageLink,
 ): Observable<readonly ShareTarget[]> {
   const { social, store, skin, texts, themeHolder } = sources;
+  const groups = groupShareTargets(store, link, { skin, texts });
+  if (themeHolder.current !== Theme.vondo) return groups;
   const ownPresence = social.session.pipe(
     switchMap((session) => session.runtime.ownPresence),
     map(([, presence]) => presence),
     startWith(null),
   );
   const look = () => themeHolder.current;
-  const clan = ownPresence.pipe(
-    map((presence) =>
-      clanShareRows(link, presence, { texts, look, consumeLink: (l) => social.consumeLink(l) }),
-    ),
-  );
-  return combineLatest([groupShareTargets(store, link, { skin, texts }), clan]).pipe(
-    map(([groups, clans]) => [...groups, ...clans]),
+  return shareTargetsForLink(link, groups, ownPresence, (presence) =>
+    clanShareRows(link, presence, { texts, look, consumeLink: (l) => social.consumeLink(l) }),
   );
 }
 
