@@ -11,6 +11,7 @@ import {
   demoSocialStandIn,
   seedChatterGroup,
   seedVondoClanGroup,
+  seedVondoLinkGroup,
   seedDemoFriends,
   seedDemoGroups,
   seedFriendlyChallengeGroup,
@@ -70,6 +71,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedChatterGroup(social);
   seedFriendlyChallengeGroup(social);
   seedVondoClanGroup(social);
+  seedVondoLinkGroup(social);
   seedHarnessPlayers(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0

@@ -1,3 +1,4 @@
+import { vondoLinkCheckAnswer } from "../backend/social/vondo-link-group";
 import { GameDataRow } from "../../src/host_bridge";
 import { BATTLE_MODIFIER_TABLE } from "../../src/game_content/challenge/battle-modifier-text";
 import { serveGameStrings } from "../../src/host_bridge/testing/game-data-host";
@@ -12,8 +13,9 @@ export function friendlyChallengeTables(): Map<number, readonly GameDataRow[]> {
 }
 
 /**
- * The harness game's side of friendly challenges: its strings, a link check that lets every
- * link open, and the links the module offers, each logged and handed to `onLink`.
+ * The harness game's side of friendly challenges and shared links: its strings, a link check
+ * that lets every link open unless its "check" parameter says otherwise, and the links the
+ * module offers, each logged and handed to `onLink`.
  */
 export function serveFriendlyChallengeHost(
   endpoint: HostEndpoint,
@@ -23,7 +25,7 @@ export function serveFriendlyChallengeHost(
   serveGameStrings(endpoint, new Map([["TID_HARD_MODE", "Hard mode"]]));
   serveSocialLinkChecks(endpoint, (link) => {
     log.add("module→host", `call ${SOCIAL_CHANNEL} isSocialLinkValid(${link})`);
-    return { valid: true };
+    return vondoLinkCheckAnswer(link);
   });
   endpoint.answer(SOCIAL_CHANNEL, "consumeLink", (arg) => {
     log.add("module→host", `call ${SOCIAL_CHANNEL} consumeLink(${String(arg)})`);

@@ -13,7 +13,9 @@ describe("the stand-in's account protection", () => {
   it("switches protection on once for a batch's token and both proofs", () => {
     const enabled: StandInProtection[] = [];
     const standIn = new AccountProtectionStandIn(identifierOf, (p) => enabled.push(p));
-    const batch = standIn.answer("recoveryCodes.generate", {}) as { data: { codes: string[]; token: string } };
+    const batch = standIn.answer("recoveryCodes.generate", {}) as {
+      data: { codes: string[]; token: string };
+    };
     expect(batch.data.codes).toHaveLength(8);
     const form = {
       accountAuthenticationToken: "mail-proof",
@@ -21,7 +23,9 @@ describe("the stand-in's account protection", () => {
       recoveryCodesToken: batch.data.token,
     };
     expect(standIn.answer("accountProtection.enable", form)).toEqual({ data: {} });
-    expect(enabled).toEqual([{ remainingCodes: 8, recoveryIdentifier: { type: "PHONE", value: "+447400123456" } }]);
+    expect(enabled).toEqual([
+      { remainingCodes: 8, recoveryIdentifier: { type: "PHONE", value: "+447400123456" } },
+    ]);
     // the batch is spent
     expect(standIn.answer("accountProtection.enable", form)).toEqual({ error: "generic" });
   });

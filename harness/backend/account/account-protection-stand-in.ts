@@ -47,7 +47,10 @@ export class AccountProtectionStandIn {
   }
 
   private enable(form: Readonly<Record<string, string>>): PinStandInAnswer {
-    const account = this.identifierOf(form["accountAuthenticationToken"] ?? "", "account/accountProtection.modify");
+    const account = this.identifierOf(
+      form["accountAuthenticationToken"] ?? "",
+      "account/accountProtection.modify",
+    );
     const phone = this.identifierOf(
       form["recoveryIdentifierAuthenticationToken"] ?? "",
       "account/recoveryIdentifier.link",

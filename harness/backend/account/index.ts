@@ -14,7 +14,11 @@ export {
   type RecordedRequest,
   type StandInFault,
 } from "./account-stand-in";
-export { HARNESS_TRUSTED_ADULT_EMAIL, HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "./trusted-adult-switch";
+export {
+  HARNESS_TRUSTED_ADULT_EMAIL,
+  HARNESS_TRUSTED_ADULT_PATH,
+  TRUSTED_ADULT_CHOICES,
+} from "./trusted-adult-switch";
 export { fakeHostSignature, verifyFakeHostSignature, type SignedFields } from "./fake-host-signature";
 export { PushSocketStandIn, PUSH_SOCKET_PATH, type PushSocketClient } from "./push-socket-stand-in";
 export {

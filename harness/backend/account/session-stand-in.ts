@@ -67,7 +67,10 @@ export class SessionStandIn {
     };
   }
 
-  answer(method: string, params: Readonly<Record<string, string>>): StandInAnswer | Promise<StandInAnswer> | null {
+  answer(
+    method: string,
+    params: Readonly<Record<string, string>>,
+  ): StandInAnswer | Promise<StandInAnswer> | null {
     switch (method) {
       case "session.init":
         return this.serving ? this.sessionInit(params) : null;
@@ -86,7 +89,8 @@ export class SessionStandIn {
     const reply = () => {
       const json: Json = { ...this.profile.profileJson(false), qmid: qmidOfPid(pid) };
       if (this.infoPrompt !== null) json["infoPrompt"] = this.infoPrompt;
-      if (this.itemsInSession && this.profile.items.size > 0) json["items"] = [...this.profile.items.values()];
+      if (this.itemsInSession && this.profile.items.size > 0)
+        json["items"] = [...this.profile.items.values()];
       return ok(json);
     };
     if (fault === undefined) return reply();

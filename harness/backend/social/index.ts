@@ -28,3 +28,10 @@ export {
   changeVondoPresence,
   seedVondoClanGroup,
 } from "./vondo-clan-group";
+export {
+  VONDO_LINK_GROUP_ID,
+  VONDO_LINKS,
+  VONDO_WEB_LINK,
+  seedVondoLinkGroup,
+  vondoLinkCheckAnswer,
+} from "./vondo-link-group";

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { PlayerPresence } from "../../../social/presence";
+import type { PlayerPresence } from "../../../social/presence";
 import { testPresence } from "../vondo-test-sources";
 import { shareTargetsForLink } from "./share-targets-for-link";
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
 import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
@@ -26,6 +26,7 @@ import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
 import { KitTileRow } from "../kit/KitTileRow";
 import { buildMessageBody } from "./tamba-message-body";
+import { LinkMessageBody } from "../links/link-message-bodies";
 import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
 import { translationControlOf } from "./translation-control";
 
@@ -79,7 +80,13 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
   const theme = Theme.byName(props.look ?? "");
-  const body = <MessageBody message={message} texts={texts} look={props.look} />;
+  const text = <MessageBody message={message} texts={texts} look={props.look} />;
+  const body =
+    theme === Theme.vondo ? (
+      <VondoBodyWithLink message={message} own={own} pending={pending} text={text} />
+    ) : (
+      text
+    );
   const bubbleView =
     theme === Theme.orvin ? (
       <div
@@ -280,4 +287,23 @@ function MessageBody({
       </div>
     );
   return <div style={{ minHeight: 20 }} />;
+}
+
+/** Vondo's body of a message: its text, and under it the look's card of its link when it has one. */
+function VondoBodyWithLink(props: {
+  message: ChatMessage | FeedMessage;
+  own: boolean;
+  pending: boolean;
+  text: ReactNode;
+}) {
+  const link = props.message instanceof ChatMessage ? props.message.link : null;
+  if (link === null) return props.text;
+  const content = props.message.content;
+  const hasText = content instanceof TextContent && content.text.trim() !== "";
+  return (
+    <>
+      {hasText ? props.text : null}
+      <LinkMessageBody link={link} enabled={!props.pending} own={props.own} />
+    </>
+  );
 }

@@ -1,0 +1,179 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { VONDO_LINKS, VONDO_LINK_GROUP_ID, VONDO_WEB_LINK } from "../harness/backend/social";
+import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
+import { startHarnessBrowser } from "./support/harness-browser";
+import { openAroundTests } from "./support/open-around-tests";
+
+// Vondo's link cards in the chat of the stand-in's link group, opened by the host's own calls:
+// clan, layout and replay cards in each state of their link check (the harness game answers
+// by each link's "check" parameter), a valid tap handing the link to the game, and a web link
+// previewed from a page under a public test host name that the test routes to the stand-in
+// CDN's page (the module fetches previews of public addresses only).
+const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+const PREVIEW_DIR = fileURLToPath(new URL("../harness/backend/cdn/link-preview/", import.meta.url));
+const PREVIEW_TYPES: Record<string, string> = { html: "text/html; charset=utf-8", svg: "image/svg+xml" };
+
+async function openLinkChat(): Promise<WatchedHostPage> {
+  const host = await openWatchedHostPage(harness.browser, harness.stack);
+  await host.page.context().route("https://links.example.com/**", async (route) => {
+    const name = new URL(route.request().url()).pathname.slice(1);
+    const ext = name.split(".").pop() ?? "";
+    await route.fulfill({
+      status: 200,
+      headers: { "content-type": PREVIEW_TYPES[ext] ?? "text/plain", "access-control-allow-origin": "*" },
+      body: readFileSync(PREVIEW_DIR + name.replace(/[^\w.-]/g, "")),
+    });
+  });
+  await host.signIn("vondo", 0);
+  await host.page.getByTestId("skip-chat-tutorial").click();
+  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  await host.openSocialView("chat", `sg=${VONDO_LINK_GROUP_ID}`);
+  await host.module.locator('[data-testid="channel-layout"]').waitFor({ timeout: 30_000 });
+  // the player joins the open group, unless an earlier run left them in it
+  const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
+  await host.module
+    .locator("[data-message-id]")
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .catch(() => {});
+  if ((await join.count()) > 0) await join.click();
+  await host.module
+    .locator('[data-testid="channel-layout"][data-mode="message"]')
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      const shown = await host.module
+        .locator('[data-testid="social-layer"]')
+        .evaluate((el) => el.innerHTML.slice(0, 3000));
+      throw new Error(`the link chat did not open: ${shown}`, { cause: error });
+    });
+  return host;
+}
+
+const message = (host: WatchedHostPage, name: keyof typeof VONDO_LINKS): Locator =>
+  host.module.locator(`[data-message-id="vondo-link-${name}"]`);
+const gateOf = (card: Locator) => card.locator("[data-link-gate]");
+const gateState = (card: Locator) => gateOf(card).getAttribute("data-link-gate");
+const popup = (host: WatchedHostPage) => host.module.locator('[data-popup-phase="open"] [data-popup-card]');
+
+async function closePopup(host: WatchedHostPage): Promise<void> {
+  await popup(host).locator('[data-popup-button] [role="button"]').first().click();
+  await popup(host).waitFor({ state: "detached", timeout: 10_000 });
+}
+
+async function expectNoEmptyBoxes(card: Locator): Promise<void> {
+  expect(await card.locator("[data-vondo-empty]").count()).toBe(0);
+  const box = await card.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(20);
+}
+
+describe("vondo link cards on the host page", () => {
+  it("draws each kind of link and opens layouts and replays only as the game's check says", async () => {
+    const host = await openLinkChat();
+    try {
+      // the clan card, its badge drawn from its layers
+      const clan = message(host, "clan").locator("[data-vondo-clan-link]");
+      await clan.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
+        const ids = await host.module
+          .locator("[data-message-id]")
+          .evaluateAll((els) =>
+            els.map((e) => `${e.getAttribute("data-message-id")}: ${e.innerHTML.slice(0, 400)}`),
+          );
+        throw new Error(`no clan card among ${ids.join("\n")}`, { cause: error });
+      });
+      expect(await clan.getAttribute("data-vondo-clan-link")).toBe("Night Wolves");
+      await clan
+        .locator("[data-clan-badge-layer] img, [data-clan-badge-layer] canvas")
+        .first()
+        .waitFor({ timeout: 20_000 });
+      await expectNoEmptyBoxes(clan);
+
+      // the layout card with its hall image, asked about once and opened by a tap
+      const layout = message(host, "layout").locator("[data-vondo-layout-link]");
+      await expect.poll(() => gateState(layout), { timeout: 15_000 }).toBe("valid");
+      expect(await layout.locator("[data-vondo-layout-text]").innerText()).toBe(
+        "Home village base for hall 12",
+      );
+      await layout.locator("[data-vondo-layout-image] canvas").first().waitFor({ timeout: 20_000 });
+      await expectNoEmptyBoxes(layout);
+      await layout
+        .locator("[data-vondo-layout-open] [role=button], [data-vondo-layout-open] button")
+        .first()
+        .click();
+      await host.hostLogLine(`consumeLink(${VONDO_LINKS.layout.url})`).waitFor({ timeout: 10_000 });
+
+      // refused with the game's reason: the popup says it, and nothing is opened
+      const refused = message(host, "refusedLayout").locator("[data-vondo-layout-link]");
+      await expect.poll(() => gateState(refused), { timeout: 15_000 }).toBe("invalid");
+      await refused
+        .locator("[data-vondo-layout-open] [role=button], [data-vondo-layout-open] button")
+        .first()
+        .click();
+      await popup(host).filter({ hasText: "This layout needs a newer game." }).waitFor({ timeout: 10_000 });
+      await closePopup(host);
+      expect(await host.hostLogLine(`consumeLink(${VONDO_LINKS.refusedLayout.url})`).count()).toBe(0);
+
+      // a layout whose level names no hall: its text, no image
+      const textOnly = message(host, "silentLayout").locator("[data-vondo-layout-link]");
+      expect(await textOnly.locator("[data-vondo-layout-text]").innerText()).toBe(
+        "Home village base for hall 0",
+      );
+      expect(await textOnly.locator("[data-vondo-layout-image]").count()).toBe(0);
+
+      // replays: the opponent from the presence, stars, trophies and the gate's states
+      const replay = message(host, "replay").locator('[data-testid="vondo_replay_preview"]');
+      await replay.locator("[data-replay-opponent-name]", { hasText: "Ann" }).waitFor({ timeout: 20_000 });
+      expect(await replay.locator("[data-replay-title]").innerText()).toBe("Attack replay");
+      expect(await replay.locator("[data-replay-opponent-clan]").innerText()).toBe("Night Wolves");
+      expect(await replay.locator('[data-replay-star="filled"]').count()).toBe(3);
+      expect(await replay.locator("[data-replay-trophies]").innerText()).toBe("+31");
+      expect(await replay.locator("[data-replay-destruction]").innerText()).toBe("100%");
+      await expect.poll(() => gateState(replay), { timeout: 15_000 }).toBe("valid");
+      await replay.locator("[data-replay-open] [role=button], [data-replay-open] button").first().click();
+      await host.hostLogLine(`consumeLink(${VONDO_LINKS.replay.url})`).waitFor({ timeout: 10_000 });
+
+      const quiet = message(host, "refusedReplay").locator('[data-testid="vondo_replay_preview"]');
+      expect(await quiet.locator("[data-replay-title]").innerText()).toBe("Defence replay");
+      expect(await quiet.locator('[data-replay-star="filled"]').count()).toBe(1);
+      expect(await quiet.locator("[data-replay-trophies]").innerText()).toBe("-12");
+      await expect.poll(() => gateState(quiet), { timeout: 15_000 }).toBe("invalid");
+      await quiet.locator("[data-replay-open] [role=button], [data-replay-open] button").first().click();
+      await popup(host).waitFor({ timeout: 10_000 });
+      await closePopup(host);
+
+      // the game never answers: disabled while waiting, then the time-out's popup, then asked again
+      const silent = message(host, "silentReplay").locator('[data-testid="vondo_replay_preview"]');
+      expect(await silent.locator("[data-replay-trophies]").innerText()).toBe("0");
+      expect(await gateState(silent)).toBe("waiting");
+      await expect.poll(() => gateState(silent), { timeout: 20_000 }).toBe("failed");
+      await silent.locator("[data-replay-open] [role=button], [data-replay-open] button").first().click();
+      await popup(host).waitFor({ timeout: 10_000 });
+      await closePopup(host);
+      await expect
+        .poll(() => host.hostLogLine(`isSocialLinkValid(${VONDO_LINKS.silentReplay.url})`).count())
+        .toBeGreaterThan(0);
+      await expect.poll(() => gateState(silent), { timeout: 5_000 }).toBe("waiting");
+      expect(await host.hostLogLine(`consumeLink(${VONDO_LINKS.silentReplay.url})`).count()).toBe(0);
+
+      // the web link's preview from the routed page
+      const web = message(host, "web").locator(`[data-vondo-web-link="${VONDO_WEB_LINK}"]`);
+      await web.locator('[data-link-card="rich"]').waitFor({ timeout: 15_000 });
+      await web.getByText("The harbour at dawn").waitFor({ timeout: 15_000 });
+      expect(await web.innerText()).toContain("Boats, gulls and the morning tide.");
+      expect(await web.innerText()).toContain("links.example.com");
+      const picture = web.locator("img");
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      await web.click();
+      await host.hostLogLine(`consumeLink(${VONDO_WEB_LINK})`).waitFor({ timeout: 10_000 });
+
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+});
