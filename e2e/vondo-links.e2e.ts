@@ -18,7 +18,10 @@ const PREVIEW_DIR = fileURLToPath(new URL("../harness/backend/cdn/link-preview/"
 const PREVIEW_TYPES: Record<string, string> = { html: "text/html; charset=utf-8", svg: "image/svg+xml" };
 
 async function openLinkChat(): Promise<WatchedHostPage> {
-  const host = await openWatchedHostPage(harness.browser, harness.stack);
+  // tall enough that the chat draws every shared link at once
+  const host = await openWatchedHostPage(harness.browser, harness.stack, {
+    viewport: { width: 1280, height: 2200 },
+  });
   await host.page.context().route("https://links.example.com/**", async (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
     const ext = name.split(".").pop() ?? "";
@@ -31,6 +34,12 @@ async function openLinkChat(): Promise<WatchedHostPage> {
   await host.signIn("vondo", 0);
   await host.page.getByTestId("skip-chat-tutorial").click();
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+  await showLinkChat(host);
+  return host;
+}
+
+/** The host's "openSocialWindow" on the link group's chat, joined; a link the game took closes it. */
+async function showLinkChat(host: WatchedHostPage): Promise<void> {
   await host.openSocialView("chat", `sg=${VONDO_LINK_GROUP_ID}`);
   await host.module.locator('[data-testid="channel-layout"]').waitFor({ timeout: 30_000 });
   // the player joins the open group, unless an earlier run left them in it
@@ -50,11 +59,36 @@ async function openLinkChat(): Promise<WatchedHostPage> {
         .evaluate((el) => el.innerHTML.slice(0, 3000));
       throw new Error(`the link chat did not open: ${shown}`, { cause: error });
     });
-  return host;
 }
 
-const message = (host: WatchedHostPage, name: keyof typeof VONDO_LINKS): Locator =>
-  host.module.locator(`[data-message-id="vondo-link-${name}"]`);
+const NAMES = Object.keys(VONDO_LINKS);
+
+/**
+ * The message of a shared link, scrolled into the chat's list (which draws only the rows in
+ * view): the list moves a step at a time towards the row until the row is drawn.
+ */
+async function message(host: WatchedHostPage, name: keyof typeof VONDO_LINKS): Promise<Locator> {
+  const row = host.module.locator(`[data-message-id="vondo-link-${name}"]`);
+  for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
+    await host.module
+      .locator("[data-message-id]")
+      .first()
+      .evaluate(
+        (shown, [names, wanted]) => {
+          let list: HTMLElement | null = shown.parentElement;
+          while (list !== null && !/(auto|scroll)/.test(getComputedStyle(list).overflowY))
+            list = list.parentElement;
+          const first = (shown.getAttribute("data-message-id") ?? "").replace("vondo-link-", "");
+          const up = names!.indexOf(wanted as string) < names!.indexOf(first);
+          list?.scrollBy(0, up ? -150 : 150);
+        },
+        [NAMES, name] as const,
+      );
+    await host.page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
 const gateOf = (card: Locator) => card.locator("[data-link-gate]");
 const gateState = (card: Locator) => gateOf(card).getAttribute("data-link-gate");
 const popup = (host: WatchedHostPage) => host.module.locator('[data-popup-phase="open"] [data-popup-card]');
@@ -75,7 +109,7 @@ describe("vondo link cards on the host page", () => {
     const host = await openLinkChat();
     try {
       // the clan card, its badge drawn from its layers
-      const clan = message(host, "clan").locator("[data-vondo-clan-link]");
+      const clan = (await message(host, "clan")).locator("[data-vondo-clan-link]");
       await clan.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
         const ids = await host.module
           .locator("[data-message-id]")
@@ -92,7 +126,7 @@ describe("vondo link cards on the host page", () => {
       await expectNoEmptyBoxes(clan);
 
       // the layout card with its hall image, asked about once and opened by a tap
-      const layout = message(host, "layout").locator("[data-vondo-layout-link]");
+      const layout = (await message(host, "layout")).locator("[data-vondo-layout-link]");
       await expect.poll(() => gateState(layout), { timeout: 15_000 }).toBe("valid");
       expect(await layout.locator("[data-vondo-layout-text]").innerText()).toBe(
         "Home village base for hall 12",
@@ -104,9 +138,11 @@ describe("vondo link cards on the host page", () => {
         .first()
         .click();
       await host.hostLogLine(`consumeLink(${VONDO_LINKS.layout.url})`).waitFor({ timeout: 10_000 });
+      // the game took the link and shows the layout over the closed chat: the player comes back
+      await showLinkChat(host);
 
       // refused with the game's reason: the popup says it, and nothing is opened
-      const refused = message(host, "refusedLayout").locator("[data-vondo-layout-link]");
+      const refused = (await message(host, "refusedLayout")).locator("[data-vondo-layout-link]");
       await expect.poll(() => gateState(refused), { timeout: 15_000 }).toBe("invalid");
       await refused
         .locator("[data-vondo-layout-open] [role=button], [data-vondo-layout-open] button")
@@ -117,14 +153,18 @@ describe("vondo link cards on the host page", () => {
       expect(await host.hostLogLine(`consumeLink(${VONDO_LINKS.refusedLayout.url})`).count()).toBe(0);
 
       // a layout whose level names no hall: its text, no image
-      const textOnly = message(host, "silentLayout").locator("[data-vondo-layout-link]");
+      const textOnly = (await message(host, "silentLayout")).locator("[data-vondo-layout-link]");
+      await textOnly.waitFor({ timeout: 5_000 }).catch(async (error: unknown) => {
+        const shown = await (await message(host, "silentLayout")).evaluate((e) => e.innerHTML.slice(-1500));
+        throw new Error(`no text-only layout card: ${shown}`, { cause: error });
+      });
       expect(await textOnly.locator("[data-vondo-layout-text]").innerText()).toBe(
         "Home village base for hall 0",
       );
       expect(await textOnly.locator("[data-vondo-layout-image]").count()).toBe(0);
 
       // replays: the opponent from the presence, stars, trophies and the gate's states
-      const replay = message(host, "replay").locator('[data-testid="vondo_replay_preview"]');
+      const replay = (await message(host, "replay")).locator('[data-testid="vondo_replay_preview"]');
       await replay.locator("[data-replay-opponent-name]", { hasText: "Ann" }).waitFor({ timeout: 20_000 });
       expect(await replay.locator("[data-replay-title]").innerText()).toBe("Attack replay");
       expect(await replay.locator("[data-replay-opponent-clan]").innerText()).toBe("Night Wolves");
@@ -134,8 +174,9 @@ describe("vondo link cards on the host page", () => {
       await expect.poll(() => gateState(replay), { timeout: 15_000 }).toBe("valid");
       await replay.locator("[data-replay-open] [role=button], [data-replay-open] button").first().click();
       await host.hostLogLine(`consumeLink(${VONDO_LINKS.replay.url})`).waitFor({ timeout: 10_000 });
+      await showLinkChat(host);
 
-      const quiet = message(host, "refusedReplay").locator('[data-testid="vondo_replay_preview"]');
+      const quiet = (await message(host, "refusedReplay")).locator('[data-testid="vondo_replay_preview"]');
       expect(await quiet.locator("[data-replay-title]").innerText()).toBe("Defence replay");
       expect(await quiet.locator('[data-replay-star="filled"]').count()).toBe(1);
       expect(await quiet.locator("[data-replay-trophies]").innerText()).toBe("-12");
@@ -145,21 +186,23 @@ describe("vondo link cards on the host page", () => {
       await closePopup(host);
 
       // the game never answers: disabled while waiting, then the time-out's popup, then asked again
-      const silent = message(host, "silentReplay").locator('[data-testid="vondo_replay_preview"]');
+      const silent = (await message(host, "silentReplay")).locator('[data-testid="vondo_replay_preview"]');
       expect(await silent.locator("[data-replay-trophies]").innerText()).toBe("0");
       expect(await gateState(silent)).toBe("waiting");
       await expect.poll(() => gateState(silent), { timeout: 20_000 }).toBe("failed");
+      const asks = host.page.locator('[data-testid="host-log"] li', {
+        hasText: `isSocialLinkValid(${VONDO_LINKS.silentReplay.url})`,
+      });
+      const asked = await asks.count();
       await silent.locator("[data-replay-open] [role=button], [data-replay-open] button").first().click();
       await popup(host).waitFor({ timeout: 10_000 });
       await closePopup(host);
-      await expect
-        .poll(() => host.hostLogLine(`isSocialLinkValid(${VONDO_LINKS.silentReplay.url})`).count())
-        .toBeGreaterThan(0);
       await expect.poll(() => gateState(silent), { timeout: 5_000 }).toBe("waiting");
+      await expect.poll(() => asks.count(), { timeout: 5_000 }).toBeGreaterThan(asked);
       expect(await host.hostLogLine(`consumeLink(${VONDO_LINKS.silentReplay.url})`).count()).toBe(0);
 
       // the web link's preview from the routed page
-      const web = message(host, "web").locator(`[data-vondo-web-link="${VONDO_WEB_LINK}"]`);
+      const web = (await message(host, "web")).locator(`[data-vondo-web-link="${VONDO_WEB_LINK}"]`);
       await web.locator('[data-link-card="rich"]').waitFor({ timeout: 15_000 });
       await web.getByText("The harbour at dawn").waitFor({ timeout: 15_000 });
       expect(await web.innerText()).toContain("Boats, gulls and the morning tide.");
