@@ -4,11 +4,12 @@ import type { ConfigStandIn } from "./config-stand-in";
 const QMF_TYPE = "application/octet-stream";
 
 /**
- * Adds what vondo's link cards draw with to its look: rich web link previews switched on, and
- * the builder, capital and district halls beside the town halls among the layout images.
+ * Adds what vondo's link cards draw with: rich web link previews switched on in the social
+ * configuration, and the builder, capital and district halls beside the town halls among
+ * vondo's layout images.
  */
 export function addVondoLinkAssets(standIn: ConfigStandIn): void {
-  const path = "/vondo/Configuration.json";
+  const path = "/Configuration.json";
   const config = (standIn.socialJson(path) ?? {}) as { conf?: Record<string, unknown> };
   standIn.setSocialJson(path, { ...config, conf: { ...config.conf, chatRichLinkPreviewEnabled: true } });
   const hall = Buffer.from(townHallFile());
