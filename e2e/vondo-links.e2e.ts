@@ -1,9 +1,8 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { VONDO_LINKS, VONDO_LINK_GROUP_ID, VONDO_WEB_LINK } from "../harness/backend/social";
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
+import { routeSharedWebPage, turnOnRichPreviews } from "./journeys/vondo-links-step";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
 
@@ -14,23 +13,13 @@ import { openAroundTests } from "./support/open-around-tests";
 // CDN's page (the module fetches previews of public addresses only).
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
-const PREVIEW_DIR = fileURLToPath(new URL("../harness/backend/cdn/link-preview/", import.meta.url));
-const PREVIEW_TYPES: Record<string, string> = { html: "text/html; charset=utf-8", svg: "image/svg+xml" };
-
 async function openLinkChat(): Promise<WatchedHostPage> {
   // tall enough that the chat draws every shared link at once
   const host = await openWatchedHostPage(harness.browser, harness.stack, {
     viewport: { width: 1280, height: 2200 },
   });
-  await host.page.context().route("https://links.example.com/**", async (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1);
-    const ext = name.split(".").pop() ?? "";
-    await route.fulfill({
-      status: 200,
-      headers: { "content-type": PREVIEW_TYPES[ext] ?? "text/plain", "access-control-allow-origin": "*" },
-      body: readFileSync(PREVIEW_DIR + name.replace(/[^\w.-]/g, "")),
-    });
-  });
+  await routeSharedWebPage(host.page);
+  await turnOnRichPreviews(host.page);
   await host.signIn("vondo", 0);
   await host.page.getByTestId("skip-chat-tutorial").click();
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();

@@ -18,6 +18,7 @@ import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-ste
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
+import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -103,6 +104,13 @@ const VONDO_CLAN_CHAT: TourView = {
   name: "chat-vondo-clan",
   open: { layer: "social", view: "chat", argument: `sg=${VONDO_CLAN_GROUP_ID}` },
   shows: '[data-testid="vondo-sender-header"] [data-clan-badge-view]',
+};
+
+/** Vondo's chat of the group where clans, layouts, replays and a web page are shared. */
+const VONDO_LINKS: TourView = {
+  name: "chat-vondo-links",
+  open: { layer: "social", ...VONDO_LINK_CHAT },
+  shows: SHOWN_LAYOUT_CARD,
 };
 
 const ID_TOUR: readonly TourView[] = [
@@ -259,6 +267,10 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
         if (look === "vondo")
           await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
+        if (look === "vondo") {
+          await routeSharedWebPage(host.page);
+          await visit(host, VONDO_LINKS, join(folder, `${look}-${VONDO_LINKS.name}.png`));
+        }
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(
@@ -319,18 +331,24 @@ describe("the tour of every host-opened view in every look", () => {
   it.each([
     ["loads a bound account", loadSharedAccount],
     ["connects an unbound account", connectSharedAccount],
-  ] as const)("the shared-account dialog of another game's account %s", async (_name, run) => {
-    const { host, shot } = await openShotHost();
-    try {
-      await run(host, harness.stack, shot);
-      // the account home a bound account opens on asks for a friends-tab picture the module's
-      // assets do not hold yet; that gap is the friends tab's, not the dialog's
-      const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
-      expect(problems, "errors on the page").toEqual([]);
-    } finally {
-      await host.close();
-    }
-  }, 120_000);
+  ] as const)(
+    "the shared-account dialog of another game's account %s",
+    async (_name, run) => {
+      const { host, shot } = await openShotHost();
+      try {
+        await run(host, harness.stack, shot);
+        // the account home a bound account opens on asks for a friends-tab picture the module's
+        // assets do not hold yet; that gap is the friends tab's, not the dialog's
+        const problems = host
+          .problems()
+          .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+        expect(problems, "errors on the page").toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+    120_000,
+  );
 
   it("tells a young player asked to register what is needed before playing, then registers", async () => {
     const { host, shot } = await openShotHost();

@@ -1,16 +1,11 @@
 import type { ReactNode } from "react";
 import { NamedIcon, XpLevelBadge } from "../../skins";
 import type { PlayerPresence } from "../../social/presence";
-import { PressableSurface } from "../../ui_kit";
 import { LeagueTierBadge } from "./LeagueTierBadge";
 import { PlayerNameColumn } from "./PlayerNameColumn";
-import { VONDO_CARD_BOX, VONDO_CARD_HEIGHT } from "./vondo-card-box";
+import { RowGap, VondoRaisedCard } from "./VondoRaisedCard";
 
 const BADGE_SIZE = 48;
-
-function Gap(props: { width: number }): ReactNode {
-  return <div style={{ width: props.width, flexShrink: 0 }} />;
-}
 
 /** Two rules side by side, a dark and a light one. */
 function Rules(): ReactNode {
@@ -37,32 +32,21 @@ export function VondoPlayerCard(props: {
     return typeof value === "string" ? value : "";
   })();
   return (
-    <PressableSurface onTap={props.onTap} borderRadius={12}>
-      <div
-        data-vondo-player-card={props.playerId}
-        style={{
-          ...VONDO_CARD_BOX,
-          height: VONDO_CARD_HEIGHT,
-          display: "flex",
-          alignItems: "center",
-          boxSizing: "border-box",
-        }}
-      >
-        <Gap width={16} />
-        <LeagueTierBadge playerId={props.playerId} size={BADGE_SIZE} />
-        <Gap width={12} />
-        <Rules />
-        <Gap width={12} />
-        <XpLevelBadge level={presence?.expLevel ?? null} size={BADGE_SIZE} />
-        <Gap width={12} />
-        <PlayerNameColumn
-          name={name}
-          clanName={presence?.allianceName ?? null}
-          clanBadge={presence?.allianceBadge ?? null}
-        />
-        <NamedIcon name="chevron_end" size={22} color={0xff88817e} mirrorInRtl />
-        <Gap width={17} />
-      </div>
-    </PressableSurface>
+    <VondoRaisedCard onTap={props.onTap} data={{ "data-vondo-player-card": props.playerId }}>
+      <RowGap width={16} />
+      <LeagueTierBadge playerId={props.playerId} size={BADGE_SIZE} />
+      <RowGap width={12} />
+      <Rules />
+      <RowGap width={12} />
+      <XpLevelBadge level={presence?.expLevel ?? null} size={BADGE_SIZE} />
+      <RowGap width={12} />
+      <PlayerNameColumn
+        name={name}
+        clanName={presence?.allianceName ?? null}
+        clanBadge={presence?.allianceBadge ?? null}
+      />
+      <NamedIcon name="chevron_end" size={22} color={0xff88817e} mirrorInRtl />
+      <RowGap width={17} />
+    </VondoRaisedCard>
   );
 }

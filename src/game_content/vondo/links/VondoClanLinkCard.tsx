@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
 import { NamedIcon, ShrinkingText, useSkinKitSlots } from "../../../skins";
-import { PressableSurface, TextStyles } from "../../../ui_kit";
+import { TextStyles } from "../../../ui_kit";
 import { ClanBadgeView } from "../ClanBadgeView";
-import { VONDO_CARD_BOX, VONDO_CARD_HEIGHT } from "../vondo-card-box";
-
-function Gap(props: { width: number }): ReactNode {
-  return <div style={{ width: props.width, flexShrink: 0 }} />;
-}
+import { RowGap, VondoRaisedCard } from "../VondoRaisedCard";
 
 /**
  * A shared clan: its badge and name on the raised sand box, and the chevron inviting the tap.
@@ -20,32 +16,21 @@ export function VondoClanLinkCard(props: {
   const badge = props.metadata.get("alliance_badge") ?? "";
   const name = props.metadata.get("alliance_name") ?? "";
   return (
-    <PressableSurface onTap={props.onTap} borderRadius={12}>
-      <div
-        data-vondo-clan-link={name}
-        style={{
-          ...VONDO_CARD_BOX,
-          height: VONDO_CARD_HEIGHT,
-          display: "flex",
-          alignItems: "center",
-          boxSizing: "border-box",
-        }}
-      >
-        <Gap width={20} />
-        <ClanBadgeView badge={badge} size={40} />
-        <Gap width={16} />
-        <div data-vondo-clan-link-name="" style={{ flex: "1 1 0", minWidth: 0, height: 27 }}>
-          <ShrinkingText
-            text={name}
-            style={TextStyles.gameDisplay(fonts, { fontSize: 21, color: 0xffffffff })}
-            minFontSize={1}
-            maxLines={1}
-            align="start"
-          />
-        </div>
-        <NamedIcon name="chevron_end" size={22} color={0xff88817e} mirrorInRtl />
-        <Gap width={17} />
+    <VondoRaisedCard onTap={props.onTap} data={{ "data-vondo-clan-link": name }}>
+      <RowGap width={20} />
+      <ClanBadgeView badge={badge} size={40} />
+      <RowGap width={16} />
+      <div data-vondo-clan-link-name="" style={{ flex: "1 1 0", minWidth: 0, height: 27 }}>
+        <ShrinkingText
+          text={name}
+          style={TextStyles.gameDisplay(fonts, { fontSize: 21, color: 0xffffffff })}
+          minFontSize={1}
+          maxLines={1}
+          align="start"
+        />
       </div>
-    </PressableSurface>
+      <NamedIcon name="chevron_end" size={22} color={0xff88817e} mirrorInRtl />
+      <RowGap width={17} />
+    </VondoRaisedCard>
   );
 }
