@@ -3,26 +3,7 @@
 // each gated link (layouts and replays) is asked about once for the whole run, however often
 // its card is rebuilt. Times the rebuilds against rebuilding 300 plain rows of the same links'
 // addresses in the same run.
-import { Window } from "happy-dom";
-
-const window = new Window({ url: "http://localhost/" });
-Object.assign(globalThis, {
-  window,
-  document: window.document,
-  navigator: window.navigator,
-  HTMLElement: window.HTMLElement,
-  Element: window.Element,
-  Node: window.Node,
-  getComputedStyle: window.getComputedStyle.bind(window),
-  requestAnimationFrame: (cb: (t: number) => void) => setTimeout(() => cb(0), 0),
-  cancelAnimationFrame: (id: number) => clearTimeout(id),
-  ResizeObserver: class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-  IS_REACT_ACT_ENVIRONMENT: true,
-});
+const { window } = await import("./happy-dom-window");
 
 const { act, createElement } = await import("react");
 const { createRoot } = await import("react-dom/client");

@@ -2,21 +2,7 @@
 // them) over 100 players, with 50 presence changes a second for 10 s of fake time. Counts the
 // renders each change causes (only the changed player's views should draw again) and times
 // the whole run against updating a plain Map of the same presences in the same run.
-import { Window } from "happy-dom";
-
-const window = new Window({ url: "http://localhost/" });
-Object.assign(globalThis, {
-  window,
-  document: window.document,
-  navigator: window.navigator,
-  HTMLElement: window.HTMLElement,
-  Element: window.Element,
-  Node: window.Node,
-  getComputedStyle: window.getComputedStyle.bind(window),
-  requestAnimationFrame: (cb: (t: number) => void) => setTimeout(() => cb(0), 0),
-  cancelAnimationFrame: (id: number) => clearTimeout(id),
-  IS_REACT_ACT_ENVIRONMENT: true,
-});
+const { window } = await import("./happy-dom-window");
 
 const { act, Profiler, createElement } = await import("react");
 const { createRoot } = await import("react-dom/client");
