@@ -208,4 +208,20 @@ describe("vondo link cards on the host page", () => {
       await host.close();
     }
   }, 120_000);
+
+  it("shows the game's shared web link in vondo's share sheet with its preview", async () => {
+    const host = await openLinkChat();
+    try {
+      await host.page.getByTestId("close-social-view").click();
+      await host.page.getByTestId("host-call-argument").fill(VONDO_WEB_LINK);
+      await host.page.getByTestId("share-link").click();
+      const sheet = host.module.locator("[data-share-link-sheet]");
+      const card = sheet.locator(`[data-vondo-web-link="${VONDO_WEB_LINK}"] [data-link-card="rich"]`);
+      await card.getByText("The harbour at dawn").waitFor({ timeout: 20_000 });
+      expect(await card.innerText()).toContain("links.example.com");
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
 });
