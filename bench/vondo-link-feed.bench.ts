@@ -142,3 +142,6 @@ if (last.checks !== gated.size || last.distinct !== gated.size) {
   process.exit(1);
 }
 await window.happyDOM.close();
+
+// a module of its own: its top-level names stay its own
+export {};

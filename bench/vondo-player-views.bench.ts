@@ -104,3 +104,6 @@ if (last.othersDrawn > 0) {
   process.exit(1);
 }
 await window.happyDOM.close();
+
+// a module of its own: its top-level names stay its own
+export {};

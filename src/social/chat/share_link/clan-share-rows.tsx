@@ -32,6 +32,8 @@ export function ShareRow(props: {
   texts: SocialLocalizationData;
   leading: ReactNode;
   name: string;
+  /** Drawn in place of the plain name when given. */
+  nameView?: ReactNode;
   state: ShareTargetRowState;
 }): ReactNode {
   const fonts = useFontManager();
@@ -76,7 +78,7 @@ export function ShareRow(props: {
           ...(style ? textStyleToCss(style) : {}),
         }}
       >
-        {props.name}
+        {props.nameView ?? props.name}
       </div>
       <div style={{ padding: "0 16px", pointerEvents: "none" }}>
         {widgetKitOf(skin).skinTextButton({ label, onPressed: null, enabled: enabled && !sent, done: sent })}
@@ -103,6 +105,8 @@ export function clanShareRows(
     readonly texts: SocialLocalizationData;
     look(): Theme;
     consumeLink(link: string): Promise<boolean>;
+    /** The clan's summary card of its name (the groups' card, which the chat cannot import). */
+    clanSummary?(name: string): ReactNode;
   },
 ): ShareTarget[] {
   return clanShareTargets(link, presence, services).map((target) =>
@@ -121,6 +125,7 @@ export function clanShareRows(
               texts={services.texts}
               leading={<ClanBadgeLeading badge={target.clanBadge} />}
               name={target.clanName ?? ""}
+              nameView={services.clanSummary?.(target.clanName ?? "")}
               state={state}
             />
           ),

@@ -6,7 +6,13 @@ import { browserShareSheet } from "../../../../platform/share";
 import { widgetKitOf, type GameSkin } from "../../../../skins";
 import { ShareLinkQrDialog } from "../../../../social/chat/actions/ShareLinkQrDialog";
 import { ChatScreenServicesScope } from "../../../../social/chat/actions/chat-screen-services";
-import { ChatMessageLink, ChatMessageLinkType, chatLinkTypeFromWire } from "../../../../social/chat/model";
+import {
+  ChatChannelAccess,
+  ChatMessageLink,
+  ChatMessageLinkType,
+  chatLinkTypeFromWire,
+} from "../../../../social/chat/model";
+import { GroupSummaryCard } from "../../../../social/groups/browse";
 import {
   ChatShareLinkView,
   clanShareRows,
@@ -58,8 +64,24 @@ export function shareLinkTargets(
     startWith(null),
   );
   const look = () => themeHolder.current;
+  // the clan's card: its name, no activity level, not closed
+  const clanSummary = (name: string) => (
+    <GroupSummaryCard
+      skin={skin}
+      name={name}
+      access={ChatChannelAccess.open}
+      showsIcon={false}
+      createdAt={null}
+      texts={texts}
+    />
+  );
   return shareTargetsForLink(link, groups, ownPresence, (presence) =>
-    clanShareRows(link, presence, { texts, look, consumeLink: (l) => social.consumeLink(l) }),
+    clanShareRows(link, presence, {
+      texts,
+      look,
+      consumeLink: (l) => social.consumeLink(l),
+      clanSummary,
+    }),
   );
 }
 
