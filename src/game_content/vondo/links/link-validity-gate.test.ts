@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SocialLinkCheck, type SocialLinkValidity } from "../../../host_bridge";
 import { flushMicrotasks } from "../../../platform/time";
+import { startBridge } from "../../../host_bridge/testing/bridge-test-kit";
+import { recordConsumedLinks, serveSocialLinkChecks } from "../../../host_bridge/testing/social-link-host";
 import { mapTextTable } from "../../../ui_kit";
 import { gateRefusalPopup, gatedButton, type GateRefusal } from "./link-validity-gate";
 
@@ -110,5 +112,65 @@ describe("the link validity gate", () => {
     check.ensureAsked();
     await flushMicrotasks();
     expect(gatedButton(check, check.state, null, () => {})).toEqual({ enabled: false, onTap: null });
+  });
+});
+
+describe("the link validity gate over the host bridge", () => {
+  it("opens through the game, shows its refusal, and times out a silent game after 10 s", async () => {
+    const { bridge, host, clock } = await startBridge();
+    const checks = serveSocialLinkChecks(host, (link) =>
+      link.endsWith("silent")
+        ? "silence"
+        : link.endsWith("no")
+          ? { valid: false, reason: "Not yet" }
+          : { valid: true },
+    );
+    const consumed = recordConsumedLinks(host);
+    const refusals: GateRefusal[] = [];
+    const gateOf = (link: string) => {
+      const check = new SocialLinkCheck(
+        link,
+        (l) => bridge.socialRequests.isSocialLinkValid(l),
+        () => {},
+      );
+      return () => {
+        check.ensureAsked();
+        return gatedButton(
+          check,
+          check.state,
+          () => void bridge.consumeSocialLink(link),
+          (r) => refusals.push(r),
+        );
+      };
+    };
+    const [yes, no, silent] = [
+      gateOf("socialsdk://a?yes"),
+      gateOf("socialsdk://a?no"),
+      gateOf("socialsdk://a?silent"),
+    ];
+    yes();
+    no();
+    silent();
+    await flushMicrotasks(10);
+    yes().onTap?.();
+    no().onTap?.();
+    await flushMicrotasks(10);
+    expect(consumed.links).toEqual(["socialsdk://a?yes"]);
+    expect(refusals).toEqual([{ kind: "invalid", message: "Not yet" }]);
+    expect(silent()).toEqual({ enabled: false, onTap: null });
+    await clock.advanceAsync(10_000);
+    silent().onTap?.();
+    const timeout = refusals[1];
+    expect(timeout?.kind === "failed" && String(timeout.error)).toContain(
+      "Timeout waiting for social link validation",
+    );
+    silent();
+    await flushMicrotasks(10);
+    expect(checks.asked).toEqual([
+      "socialsdk://a?yes",
+      "socialsdk://a?no",
+      "socialsdk://a?silent",
+      "socialsdk://a?silent",
+    ]);
   });
 });
