@@ -76,6 +76,7 @@ export {
   WebViewLoadTraceTracker,
   WebViewLoadTrackers,
   type WebViewLoadTracker,
+  type WebViewLoadEnd,
 } from "./web-view-load-trackers";
 export { SharedProfile, compareDisplayNames } from "./shared-profile";
 export {
