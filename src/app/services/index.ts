@@ -27,7 +27,7 @@ export {
   type PageTransitionStyles,
 } from "./page-transition-styles";
 export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
-export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export { MainViewRoute, type MainViewRouteOptions, type WebFlowOfRoute } from "./main-view-route";
 export {
   emptyPageHeader,
   headerFrame,
