@@ -2,6 +2,7 @@ import { AccountStandIn, mintToken } from "../../../harness/backend/account";
 import { captureLogLines } from "../../foundation/logging/testing";
 import { accountStorageOver, type AccountApiServices } from "../../account";
 import { FakeIdPlatform } from "../../account/testing/account-test-kit";
+import type { JsonObject } from "../../foundation";
 import { FetchHttpClient } from "../../platform/http";
 import { MemoryKeyValueStore } from "../../platform/storage";
 import { accountApiServicesProvider } from "./account-api-services";
@@ -30,14 +31,14 @@ describe("WebSsoApi.createLink against the stand-in", () => {
     await kit.close();
   });
 
-  async function api(remote: Record<string, unknown> = { webSsoRetryOptions: FAST_RETRIES }) {
+  async function api(remote: JsonObject = { webSsoRetryOptions: FAST_RETRIES }) {
     kit = await startAccountApiKit(standIn, { configuration: { gameAccountToken: gameToken }, remote });
     kit.storage.signIn("account-token-1");
     return kit.container.read(webSsoApiProvider.future);
   }
 
   const retryLines = () =>
-    logs.lines.filter((l) => l.tag === "WebSsoApi" && l.message.startsWith("Retrying SSO link request"));
+    logs.lines.filter((l) => l.tag === "WebSsoApi" && String(l.message).startsWith("Retrying SSO link request"));
   const fail = (status: number) => ({ status, json: { ok: false, error: "nope" } });
 
   it('"maxAttempts" 1 makes one attempt and logs no retry', async () => {
@@ -73,7 +74,7 @@ describe("WebSsoApi.createLink against the stand-in", () => {
     await expect(sso.createLink(DESTINATION, false)).rejects.toThrow();
     expect(standIn.callsOf("create")).toHaveLength(1);
     expect(retryLines()).toEqual([]);
-    expect(logs.lines.some((l) => l.message.startsWith(`Error while getting SSO link for ${DESTINATION}`))).toBe(
+    expect(logs.lines.some((l) => String(l.message).startsWith(`Error while getting SSO link for ${DESTINATION}`))).toBe(
       true,
     );
   });
