@@ -184,6 +184,7 @@ export {
 } from "./id/id-services-environment";
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
 export * from "./id/presentation-info";
+export { backInTransaction } from "./id/back-in-transaction";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
 export {
   PlaceholderAccountPage,
