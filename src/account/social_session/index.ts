@@ -77,6 +77,7 @@ export {
   WebViewLoadTrackers,
   type WebViewLoadTracker,
   type WebViewLoadEnd,
+  type WebViewLoadOutcomeName,
 } from "./web-view-load-trackers";
 export { SharedProfile, compareDisplayNames } from "./shared-profile";
 export {

@@ -1,9 +1,10 @@
 import type { CrashTracer, TraceSpan, TraceStatus } from "../../platform/crash";
-import type { QmidLoadOutcome } from "../../services/analytics";
+/** The wire names of a load's endings. */
+export type WebViewLoadOutcomeName = "success" | "native_error" | "http_error" | "timeout" | "cancelled";
 
 /** What every tracker of a load learns at its end: at least how it ended. */
 export interface WebViewLoadEnd {
-  readonly outcome: QmidLoadOutcome;
+  readonly outcome: WebViewLoadOutcomeName;
 }
 
 /** One tracker of a web-view load: its attributes, its marks, and its one end. */
@@ -15,7 +16,7 @@ export interface WebViewLoadTracker<End extends WebViewLoadEnd = WebViewLoadEnd>
 }
 
 /** The crash reporter's status of each ending (HTTP-like: 200, 500, 504, 499). */
-const TRACE_STATUS: Readonly<Record<QmidLoadOutcome, TraceStatus>> = {
+const TRACE_STATUS: Readonly<Record<WebViewLoadOutcomeName, TraceStatus>> = {
   success: "ok",
   native_error: "internal_error",
   http_error: "internal_error",
