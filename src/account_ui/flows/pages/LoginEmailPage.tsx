@@ -39,8 +39,10 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
     () => new DebouncedEmailValidator(services.clock, () => rebuild((n) => n + 1)),
   );
   useEffect(() => () => validator.dispose(), [validator]);
-  // a prefilled address shows its error once the page is on screen
-  useValidateAfterFirstFrame(() => validator.validateNow());
+  // a prefilled address shows its error once the page is on screen; an empty field stays quiet
+  useValidateAfterFirstFrame(() => {
+    if (email !== "") validator.validateNow();
+  });
   const busy = useBusyPage(props.isMounted);
   const illustration = useModuleIconPath("illustration_login");
 
