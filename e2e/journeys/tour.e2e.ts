@@ -18,6 +18,7 @@ import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-ste
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
+import { showHostErrorPopup } from "./error-popup-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -327,6 +328,17 @@ describe("the tour of every host-opened view in every look", () => {
       // assets do not hold yet; that gap is the friends tab's, not the dialog's
       const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
       expect(problems, "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows the error popup the host asks for", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await host.sendIdConfigAndAccounts();
+      await showHostErrorPopup(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();
     }

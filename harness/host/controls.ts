@@ -318,6 +318,8 @@ export const hostCalls = {
     ),
   }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
+  /** The account layer's error popup of an error code, over whatever the module shows. */
+  showErrorPopup: (code: string): HostCallRequest => ({ channel: ID_CHANNEL, method: "showErrorPopup", arg: code }),
   /**
    * What a game sends once its player is known, in order: the ID configuration, the accounts
    * with the player's current, online, and the social configuration with the player signed in.

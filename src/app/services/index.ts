@@ -27,7 +27,7 @@ export {
   type PageTransitionStyles,
 } from "./page-transition-styles";
 export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
-export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export { MainViewRoute, type MainViewRouteOptions, type WebFlowOfRoute } from "./main-view-route";
 export {
   emptyPageHeader,
   headerFrame,
@@ -184,6 +184,7 @@ export {
 } from "./id/id-services-environment";
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
 export * from "./id/presentation-info";
+export { backInTransaction } from "./id/back-in-transaction";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
 export {
   PlaceholderAccountPage,
