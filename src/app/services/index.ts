@@ -185,11 +185,8 @@ export {
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
 export * from "./id/presentation-info";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
-export {
-  PlaceholderAccountPage,
-  PlaceholderAccountResolverPage,
-  placeholderRouteFactory,
-} from "./id/placeholder-routes";
+export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
+export { AccountResolution } from "./id/account-resolution";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";
 export * from "./games-tab-actions";
