@@ -15,7 +15,9 @@ function useWebFlowLoad(url: string, box: React.RefObject<HTMLDivElement | null>
     if (!host || !window) return;
     const callbacks: WebViewCallbacks = {
       onProgress: (percent) =>
-        setPhase((current) => (current.kind === "loading" ? { kind: "loading", progress: percent / 100 } : current)),
+        setPhase((current) =>
+          current.kind === "loading" ? { kind: "loading", progress: percent / 100 } : current,
+        ),
       onPageLoaded: () => setPhase({ kind: "shown" }),
       onLoadError: (error) => {
         if (!error.cancelled) setPhase({ kind: "failed" });
@@ -61,7 +63,10 @@ export function WebFlowPage(props: {
   const box = useRef<HTMLDivElement>(null);
   const { phase, retry } = useWebFlowLoad(props.url, box);
   return (
-    <div data-web-flow={props.flow} style={{ position: "relative", width: "100%", height: "100%", minHeight: 320 }}>
+    <div
+      data-web-flow={props.flow}
+      style={{ position: "relative", width: "100%", height: "100%", minHeight: 320 }}
+    >
       <div
         ref={box}
         style={{ position: "absolute", inset: 0, visibility: phase.kind === "shown" ? "visible" : "hidden" }}

@@ -10,17 +10,31 @@ const params = (entries: [string, string][]) => new Map(entries);
 describe("deeplinkFlowUrl", () => {
   it.each([
     ["no parameters keep the url as resolved", FLOW_URL, [], FLOW_URL],
-    ["the link's parameters in order", FLOW_URL, [["b", "2"], ["a", "1"]], `${FLOW_URL}?b=2&a=1`],
+    [
+      "the link's parameters in order",
+      FLOW_URL,
+      [
+        ["b", "2"],
+        ["a", "1"],
+      ],
+      `${FLOW_URL}?b=2&a=1`,
+    ],
     [
       "a key the url carries keeps its place with the url's value, the url's other keys after",
       `${FLOW_URL}?x=url&a=own`,
-      [["a", "link"], ["c", "3"]],
+      [
+        ["a", "link"],
+        ["c", "3"],
+      ],
       `${FLOW_URL}?a=own&c=3&x=url`,
     ],
     [
       "each value is encoded once",
       FLOW_URL,
-      [["next", "https://x.test/?q=1&r=%20"], ["name", "a b+c"]],
+      [
+        ["next", "https://x.test/?q=1&r=%20"],
+        ["name", "a b+c"],
+      ],
       `${FLOW_URL}?next=https%3A%2F%2Fx.test%2F%3Fq%3D1%26r%3D%2520&name=a+b%2Bc`,
     ],
     [
@@ -43,7 +57,13 @@ describe("deeplinkFlowUrl", () => {
 
 describe("DeeplinkFlow.routes", () => {
   it("gives one route with the merged url, the flow and the link's client flow id", () => {
-    const request = { flow: "gift", params: params([["client_flow_id", "cf-1"], ["p", "ref"]]) };
+    const request = {
+      flow: "gift",
+      params: params([
+        ["client_flow_id", "cf-1"],
+        ["p", "ref"],
+      ]),
+    };
     const routes = DeeplinkFlow.routes(request, resolver(`${FLOW_URL}?client_flow_id=own`), (t) => t);
     expect(routes).toEqual([
       { flow: "gift", url: `${FLOW_URL}?client_flow_id=own&p=ref`, clientFlowId: "cf-1" },

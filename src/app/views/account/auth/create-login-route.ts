@@ -35,7 +35,9 @@ export interface LoginRouteOptions {
 }
 
 /** The login route: the web connect flow when it is offered, else the native one resuming the pending login. */
-export function createLoginRoute(options: LoginRouteOptions & { readonly resolver?: undefined }): AuthFlowRoute;
+export function createLoginRoute(
+  options: LoginRouteOptions & { readonly resolver?: undefined },
+): AuthFlowRoute;
 export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute;
 export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute {
   const web = connectFlowRoute(options.resolver, "login", options.isYoungPlayer, options.forcedLogin);

@@ -15,7 +15,12 @@ export class AccountResolverRoute extends AccountPage {
   private readonly resolution: AccountResolution;
 
   constructor(accounts: readonly Account[], continuation: ResolverContinuation) {
-    super({ name: "account_resolver", needsAccount: false, transition: alwaysFade, isAuthenticationFlow: true });
+    super({
+      name: "account_resolver",
+      needsAccount: false,
+      transition: alwaysFade,
+      isAuthenticationFlow: true,
+    });
     this.resolution = new AccountResolution(accounts, continuation);
   }
 
