@@ -71,11 +71,9 @@ describe("shop items to the host", () => {
     await kit.settle();
     const before = shopItemsSent(kit).length;
     await kit.services.pushShopItems(shop);
-    expect(
-      shopItemsSent(kit)
-        .slice(before)
-        .map((m) => [m.products.length, m.donations.length, m.claims.length]),
-    ).toEqual(sent);
+    expect(shopItemsSent(kit).slice(before).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(
+      sent,
+    );
   });
 
   it("shop data still loading sends nothing; once loaded it is sent", async () => {
@@ -101,10 +99,7 @@ describe("shop items to the host", () => {
     await k.settle();
     const before = k.callsOf("setShopItems").length;
     await k.services.pushShopItems(shop);
-    const sent = k
-      .callsOf("setShopItems")
-      .slice(before)
-      .map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
+    const sent = k.callsOf("setShopItems").slice(before).map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
     expect(sent.map((m) => m.products.map((p) => [p.productId, p.quantity]))).toEqual([[["product-i", 1]]]);
   });
 });

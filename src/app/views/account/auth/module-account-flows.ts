@@ -62,8 +62,7 @@ export function moduleAccountFlows(
   const sheets = new SharedAccountSheets();
   return {
     ...placeholderAccountFlows,
-    ageBackfillPage: async (load) =>
-      new AgeBackfillRoute(await loadingAgeBackfillContextOf(container(), load)),
+    ageBackfillPage: async (load) => new AgeBackfillRoute(await loadingAgeBackfillContextOf(container(), load)),
     showTokenLoginSheet: (sheet) => sheets.show(sheet),
     closeSheet: () => sheets.close(),
     loginPage: (login) =>
