@@ -50,18 +50,26 @@ describe("overrideFlowUrl", () => {
   });
 });
 
-describe("WebViewFlowResolver", () => {
+/** The log lines and the crash reports of each test of the block. */
+function capturedLogsAndReports() {
   let capture: ReturnType<typeof captureLogLines>;
-  let crash: ReturnType<typeof fakeCrashReporter>;
+  let reporter: ReturnType<typeof fakeCrashReporter>;
   beforeEach(() => {
     capture = captureLogLines();
-    crash = fakeCrashReporter();
+    reporter = fakeCrashReporter();
   });
   afterEach(() => {
     capture.stop();
     installCrashReporter(null);
   });
-  const messages = () => capture.lines.map((l) => `${l.level.name} ${String(l.message)}`);
+  return {
+    messages: () => capture.lines.map((l) => `${l.level.name} ${String(l.message)}`),
+    crash: () => reporter,
+  };
+}
+
+describe("WebViewFlowResolver", () => {
+  const { messages, crash } = capturedLogsAndReports();
   const flows = (settings: JsonObject): RemoteConfiguration =>
     new RemoteConfiguration({ dynamicFlows: { settings } });
   const resolve = (remote: RemoteConfiguration, bucket: number | null, override = "") =>
@@ -106,7 +114,7 @@ describe("WebViewFlowResolver", () => {
     const text =
       'WebViewFlowResolver: rejected remote url for flow "settings" (scheme must be https): "http://id.quillmark.com/sdk/"';
     expect(messages()).toEqual([`warning ${text}`]);
-    expect(crash.reportWarningOnce.mock.calls).toEqual([[text]]);
+    expect(crash().reportWarningOnce.mock.calls).toEqual([[text]]);
   });
 
   it("takes the build's override before the remote configuration, without the rollout gate", () => {
@@ -121,22 +129,12 @@ describe("WebViewFlowResolver", () => {
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "https://dev.quillmark.com/?x" for flow "settings" (expected host[:port] or an http(s) URL without query/fragment); falling back to native',
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for flow "settings" (path must start with /sdk/): "https://id-staging.quillmark.com/base/sdk/v1/settings/"; falling back to native',
     ]);
-    expect(crash.reportWarningOnce).not.toHaveBeenCalled();
+    expect(crash().reportWarningOnce).not.toHaveBeenCalled();
   });
 });
 
 describe("WebViewFlowResolver.resolveDeeplinkFlow", () => {
-  let capture: ReturnType<typeof captureLogLines>;
-  let crash: ReturnType<typeof fakeCrashReporter>;
-  beforeEach(() => {
-    capture = captureLogLines();
-    crash = fakeCrashReporter();
-  });
-  afterEach(() => {
-    capture.stop();
-    installCrashReporter(null);
-  });
-  const messages = () => capture.lines.map((l) => `${l.level.name} ${String(l.message)}`);
+  const { messages, crash } = capturedLogsAndReports();
   const FLOW_URL = "https://id.quillmark.com/sdk/v1/gift/";
   const remote = (flows: JsonObject) => new RemoteConfiguration({ deeplinkFlows: flows });
   const resolve = (configuration: RemoteConfiguration, flow: string, override = "") =>
@@ -172,7 +170,7 @@ describe("WebViewFlowResolver.resolveDeeplinkFlow", () => {
     const text =
       'WebViewFlowResolver: rejected remote url for deeplink flow "gift" (host "evil.example" not allowed): "https://evil.example/sdk/v1/gift/"';
     expect(messages()).toEqual([`warning ${text}`, `warning ${text}`]);
-    expect(crash.reportWarningOnce.mock.calls).toEqual([[text], [text]]);
+    expect(crash().reportWarningOnce.mock.calls).toEqual([[text], [text]]);
   });
 
   it("puts the override's host in front of the remote url's path, or of the flow's own path", () => {
@@ -203,6 +201,6 @@ describe("WebViewFlowResolver.resolveDeeplinkFlow", () => {
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "https://dev.quillmark.com/?x" for deeplink flow "gift" (expected host[:port] or an http(s) URL without query/fragment); falling back to native',
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for deeplink flow "gift" (host "dev.quillmark.com" not allowed): "https://dev.quillmark.com/sdk/v1/gift/"; falling back to native',
     ]);
-    expect(crash.reportWarningOnce).not.toHaveBeenCalled();
+    expect(crash().reportWarningOnce).not.toHaveBeenCalled();
   });
 });
