@@ -17,6 +17,7 @@ import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
+import { openWebFlowRoutes } from "./web-flow-routes-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { showHostErrorPopup } from "./error-popup-step";
 
@@ -349,6 +350,18 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await passIntroPage(host, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("opens a game's web-flow link, the login, an invite and a profile by the host's calls", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await openWebFlowRoutes(host, shot);
+      // the account home the step starts on misses the same friends-tab picture as above
+      const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();
     }

@@ -108,6 +108,8 @@ shareOtherGameAccount.addEventListener("change", () =>
 );
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
+onClick("open-invite-to-play", hostCalls.openInviteToPlay);
+onClick("open-public-profile", hostCalls.openPublicProfile);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
 const errorPopupCode = byTestId<HTMLInputElement>("error-popup-code");
 onClick("show-error-popup", () => hostCalls.showErrorPopup(errorPopupCode.value.trim() || "generic"));

@@ -186,11 +186,8 @@ export { MainViewPresenter, type MainViewPresentationState } from "./id/main-vie
 export * from "./id/presentation-info";
 export { backInTransaction } from "./id/back-in-transaction";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
-export {
-  PlaceholderAccountPage,
-  PlaceholderAccountResolverPage,
-  placeholderRouteFactory,
-} from "./id/placeholder-routes";
+export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
+export { AccountResolution } from "./id/account-resolution";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";
 export * from "./games-tab-actions";
