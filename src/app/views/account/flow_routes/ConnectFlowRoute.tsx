@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AccountPage } from "../../../services";
+import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import { WebFlowRouteContent } from "./WebFlowRouteContent";
 
 export type ConnectFlowIntent = "login" | "register";
@@ -26,6 +26,11 @@ export class ConnectFlowRoute extends AccountPage {
     this.intent = options.intent;
     this.isYoungPlayer = options.isYoungPlayer;
     this.forcedLogin = options.forcedLogin;
+  }
+
+  /** A web page, though no deep link gave it a client flow id. */
+  override get webFlow(): WebFlowOfRoute {
+    return { clientFlowId: null };
   }
 
   override buildContent(): ReactNode {

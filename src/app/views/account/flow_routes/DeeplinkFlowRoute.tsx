@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AccountPage } from "../../../services";
+import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import type { DeeplinkFlowTarget } from "../../../../webview/deeplink-flow";
 import { WebFlowRouteContent } from "./WebFlowRouteContent";
 
@@ -15,6 +15,10 @@ export class DeeplinkFlowRoute extends AccountPage {
     this.flow = target.flow;
     this.url = target.url;
     this.clientFlowId = target.clientFlowId;
+  }
+
+  override get webFlow(): WebFlowOfRoute {
+    return { clientFlowId: this.clientFlowId };
   }
 
   override buildContent(): ReactNode {

@@ -8,6 +8,7 @@ import { AuthFlowRoute } from "../auth/AuthFlowRoute";
 import { createLoginRoute, createRegisterRoute } from "../auth/create-login-route";
 import { FaqRoute } from "../help/FaqRoute";
 import { ConnectFlowRoute } from "./ConnectFlowRoute";
+import { DeeplinkFlowRoute } from "./DeeplinkFlowRoute";
 import { InviteToPlayRoute } from "./InviteToPlayRoute";
 import { publicProfileRouteOf } from "./open-route-entries";
 
@@ -76,6 +77,8 @@ describe("the connect flow of login and registration", () => {
       ["connectFlow", CONNECT, "register", false, false],
     ]);
     expect(login.transition(PORTRAIT_PHONE)).toBe(slide);
+    // its navigation events read as a web page's
+    expect(login.webFlow).toEqual({ clientFlowId: null });
   });
 
   it("gives the native flow otherwise", () => {
@@ -87,6 +90,17 @@ describe("the connect flow of login and registration", () => {
     });
     expect(login).toBeInstanceOf(AuthFlowRoute);
     (login as AuthFlowRoute).onRouteDisposed();
+  });
+});
+
+describe("DeeplinkFlowRoute", () => {
+  it("is named by its flow and carries the link's client flow id into its navigation events", () => {
+    const route = new DeeplinkFlowRoute({
+      flow: "gift_card",
+      url: "https://id.quillmark.com/flows/gift_card?p=1",
+      clientFlowId: "flow-7",
+    });
+    expect([route.name, route.webFlow]).toEqual(["gift_card", { clientFlowId: "flow-7" }]);
   });
 });
 
