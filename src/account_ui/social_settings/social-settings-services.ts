@@ -23,8 +23,6 @@ export interface SocialSettingsServices {
   showErrorPopup(error: unknown): Promise<void>;
   /** Reads the push-notification permission; none where the host has no such call. */
   readonly readPushPermission: PushPermissionRead;
-  /** Registers for the app's returns to the foreground; returns the function that stops. */
-  observeResume(onResumed: () => void): () => void;
   /** The social view's dialog context; none while it is not mounted. */
   dialogContext(): PopupContext | null;
   /** The dialog that points to the system settings while notifications are denied; true through its button. */

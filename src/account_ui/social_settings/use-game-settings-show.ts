@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { PushPermissionStatus } from "../../host_bridge";
+import { AppResumeScope } from "../../platform/media";
 import { readPushPermission, useSettingsFirstShow } from "../../ui_kit";
 import type { SocialSettingsServices } from "./social-settings-services";
 
@@ -21,6 +22,7 @@ export async function refreshPushPermissionStatus(
  * push permission read at first show and again at each return to the foreground.
  */
 export function useGameSettingsShow(services: SocialSettingsServices): PushPermissionStatus | null {
+  const resume = AppResumeScope.useOptional() ?? null;
   const mounted = useRef(false);
   const [resumed, setResumed] = useState<PushPermissionStatus | null>(null);
   useEffect(() => {
@@ -32,9 +34,9 @@ export function useGameSettingsShow(services: SocialSettingsServices): PushPermi
   const shown = useSettingsFirstShow<PushPermissionStatus>({
     clock: services.clock,
     observeLifecycle: () =>
-      services.observeResume(
+      resume?.subscribe(
         () => void refreshPushPermissionStatus(services, () => mounted.current, setResumed),
-      ),
+      ) ?? (() => {}),
     readPushStatus: () => readPushPermission(services.readPushPermission),
   });
   return resumed ?? shown.pushStatus;
