@@ -1,7 +1,11 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { socialText } from "../../services";
 import { OnlineStatusDot, useSkinKitSlots, widgetKitOf, type GameSkin } from "../../skins";
-import { useSocialPrivacySave, type SocialSettingsValues } from "../../social/chat/support";
+import {
+  SocialPrivacySave,
+  type SocialPrivacyEdits,
+  type SocialSettingsValues,
+} from "../../social/chat/support";
 import {
   ToggleSwitch,
   cssColor,
@@ -76,15 +80,17 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
       mounted.current = false;
     };
   }, []);
-  // the page stays open after a save: nothing to close
-  const save = useSocialPrivacySave({
-    setBlockIncomingFriendRequests: (block) => services.setBlockIncomingFriendRequests(block),
-    setOnlineNotificationPrivacy: (settings) => services.setOnlineNotificationPrivacy(settings),
-    showErrorPopup: (error) => services.showErrorPopup(error),
-    close: () => {},
-    isMounted: () => mounted.current,
-    clock: services.clock,
-  });
+  // each switch saves on its own and the page stays open: a save of its own per change, so one
+  // change never waits for, nor is dropped behind, another
+  const saveNow = (edits: SocialPrivacyEdits) =>
+    void new SocialPrivacySave({
+      setBlockIncomingFriendRequests: (block) => services.setBlockIncomingFriendRequests(block),
+      setOnlineNotificationPrivacy: (settings) => services.setOnlineNotificationPrivacy(settings),
+      showErrorPopup: (error) => services.showErrorPopup(error),
+      close: () => {},
+      isMounted: () => mounted.current,
+      clock: services.clock,
+    }).save(edits, privacy);
   const settings = privacy?.settings ?? null;
   const denied = pushStatus === "denied";
   const label = onlineStatusLabelOf(privacy);
@@ -99,7 +105,7 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
       });
       return;
     }
-    void save.save({ muteFavouriteNotifications: value }, privacy);
+    saveNow({ muteFavouriteNotifications: value });
   };
 
   return (
@@ -131,15 +137,13 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
             rowKey="block-requests"
             title={t("social_settings_block_friend_notification")}
             value={blockIncomingFriendRequests}
-            disabled={save.busy}
-            onChanged={(value) => void save.save({ blockIncomingFriendRequests: value }, privacy)}
+            onChanged={(value) => saveNow({ blockIncomingFriendRequests: value })}
           />
           <SocialToggleRow
             skin={props.skin}
             rowKey="block-favorites"
             title={t("social_settings_block_favorite_notifications")}
             value={denied || isFavoriteNotificationsMuted(settings)}
-            disabled={save.busy}
             onChanged={onFavoritesChanged}
           />
           <SocialToggleRow
@@ -147,12 +151,9 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
             rowKey="block-online-status"
             title={t("social_settings_block_online_status")}
             value={isOnlineStatusMuted(settings)}
-            disabled={save.busy || (privacy?.notificationsDisabled ?? false)}
+            disabled={privacy?.notificationsDisabled ?? false}
             onChanged={(value) =>
-              void save.save(
-                { hide: value ? OnlineStatusHiding.hideAlways : OnlineStatusHiding.visible },
-                privacy,
-              )
+              saveNow({ hide: value ? OnlineStatusHiding.hideAlways : OnlineStatusHiding.visible })
             }
           />
         </div>,

@@ -277,6 +277,17 @@ describe("SocialSettingsPage", () => {
     expect(f.privacySends[0]!.muteSendingOnlineStatus).toMatchObject({ muted: true, expiresAtTimestampMs: 0n });
   });
 
+  it("stays usable after a save: a second change of the flag is sent too", async () => {
+    const f = mountPages({ content: standard });
+    await f.run();
+    fireEvent.click(toggleOf("block-requests")!);
+    await f.run();
+    fireEvent.click(toggleOf("block-requests")!);
+    await f.run();
+    expect(f.blockSends).toEqual([true, false]);
+    expect(f.popups).toEqual([]);
+  });
+
   it("shows the error popup when the block flag is refused", async () => {
     const f = mountPages({ content: standard });
     f.refuse.block = true;
