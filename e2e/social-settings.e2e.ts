@@ -14,21 +14,26 @@ const SHOTS = fileURLToPath(new URL("../.e2e-artifacts/social-settings/", import
 describe("the social settings pages opened from the friends pages", () => {
   const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
   mkdirSync(SHOTS, { recursive: true });
-  const shot = (host: { page: { screenshot(o: { path: string }): Promise<unknown> } }) => async (name: string) =>
-    void (await host.page.screenshot({ path: join(SHOTS, `${name}.png`) }));
+  const shot =
+    (host: { page: { screenshot(o: { path: string }): Promise<unknown> } }) => async (name: string) =>
+      void (await host.page.screenshot({ path: join(SHOTS, `${name}.png`) }));
 
   it.each([
     ["tamba", "[data-friends-list-view]", checkGameSocialSettings],
     ["wicta", "[data-friends-page=game]", checkStandardSocialSettings],
-  ] as const)("in %s", async (look, friendsView, check) => {
-    const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
-    try {
-      await host.signIn(look);
-      await host.openSocialView("friends");
-      await host.module.locator(friendsView).first().waitFor({ timeout: 30_000 });
-      await check(host, harness.stack, shot(host));
-    } finally {
-      await host.close();
-    }
-  }, 180_000);
+  ] as const)(
+    "in %s",
+    async (look, friendsView, check) => {
+      const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
+      try {
+        await host.signIn(look);
+        await host.openSocialView("friends");
+        await host.module.locator(friendsView).first().waitFor({ timeout: 30_000 });
+        await check(host, harness.stack, shot(host));
+      } finally {
+        await host.close();
+      }
+    },
+    180_000,
+  );
 });

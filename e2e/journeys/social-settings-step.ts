@@ -18,7 +18,10 @@ async function closeErrorPopup(host: HostPage, popupsBefore: number): Promise<vo
 }
 
 async function openGamePage(host: HostPage): Promise<void> {
-  await host.module.locator('[data-friends-list-view] [role="button"][aria-label="settings"]').first().click();
+  await host.module
+    .locator('[data-friends-list-view] [role="button"][aria-label="settings"]')
+    .first()
+    .click();
   await gamePage(host).waitFor({ timeout: 15_000 });
   await host.module.locator('[data-popup-phase="open"] [data-game-social-settings]').waitFor();
 }

@@ -137,7 +137,9 @@ export function GameSocialSettingsPage(): ReactNode {
               <LabelledToggle
                 label={socialText("tamba_social_settings_block_requets", texts)}
                 value={blockRequests}
-                onChanged={(value) => setEdits((e) => ({ ...e, blockRequests: value, blockRequestsEdited: true }))}
+                onChanged={(value) =>
+                  setEdits((e) => ({ ...e, blockRequests: value, blockRequestsEdited: true }))
+                }
                 texts={texts}
               />
               <LabelledToggle
@@ -166,7 +168,16 @@ export function GameSocialSettingsPage(): ReactNode {
               layout="expand"
               label="confirm"
             >
-              <div style={{ height: 52, display: "grid", placeItems: "center", padding: "0 12px" }}>
+              <div
+                style={{
+                  width: 200,
+                  height: 52,
+                  display: "grid",
+                  placeItems: "center",
+                  padding: "0 12px",
+                  boxSizing: "border-box",
+                }}
+              >
                 <ShrinkingText
                   text={upper("tamba_settings_confirm")}
                   style={TextStyles.title(fonts, { fontSize: 24 })}

@@ -24,6 +24,8 @@ import { useSocialSettingsServices } from "./social-settings-services";
 const NO_VALUES: SocialSettingsValues = { blockIncomingFriendRequests: false, privacy: null };
 const ONLINE_GREEN = 0xff2ecc40;
 const HIDDEN_GREY = 0xff9e9e9e;
+/** Below the main view's top bar, as the friends pages' headers sit. */
+const PAGE_TOP_INSET = 48;
 
 /** A titled row with the social look's switch; a disabled switch takes no taps. */
 export function SocialToggleRow(props: {
@@ -49,7 +51,9 @@ export function SocialToggleRow(props: {
         padding: "0 16px",
       }}
     >
-      <span style={{ flex: "1 1 auto", minWidth: 0, ...(style ? textStyleToCss(style) : {}) }}>{props.title}</span>
+      <span style={{ flex: "1 1 auto", minWidth: 0, ...(style ? textStyleToCss(style) : {}) }}>
+        {props.title}
+      </span>
       <ToggleSwitch
         value={props.value}
         look="social"
@@ -109,7 +113,15 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
   };
 
   return (
-    <div data-social-settings-page={label} style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div
+      data-social-settings-page={label}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        padding: `${PAGE_TOP_INSET}px ${kit.horizontalGutter}px`,
+      }}
+    >
       <div data-social-settings-title>{kit.headerTitle(t("social_settings_title"))}</div>
       <section data-social-settings-section="online-status">
         {kit.sectionHeader(t("social_settings_online_status_title"))}
@@ -125,7 +137,11 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
               color={label === "visible" ? ONLINE_GREEN : HIDDEN_GREY}
             />
             <span style={lineStyle ? textStyleToCss(lineStyle) : { color: cssColor(0xffffffff) }}>
-              {t(label === "hidden" ? "social_settings_online_status_hidden" : "social_settings_online_status_online")}
+              {t(
+                label === "hidden"
+                  ? "social_settings_online_status_hidden"
+                  : "social_settings_online_status_online",
+              )}
             </span>
           </div>,
         )}

@@ -38,7 +38,10 @@ export function withHidingSwitched(
 }
 
 /** One of the hide-for choices picked. */
-export function withHidingChosen(edits: GameSocialSettingsEdits, choice: OnlineStatusHiding): GameSocialSettingsEdits {
+export function withHidingChosen(
+  edits: GameSocialSettingsEdits,
+  choice: OnlineStatusHiding,
+): GameSocialSettingsEdits {
   return { ...edits, chosen: choice, remembered: choice, hidingEdited: true };
 }
 

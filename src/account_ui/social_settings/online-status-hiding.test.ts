@@ -43,7 +43,11 @@ function privacyOf(
 describe("deriveOnlineStatusHiding", () => {
   it.each([
     ["nothing loaded", null, H.visible],
-    ["the DISABLED policy over a visible status", privacyOf({ muted: false }, { disabled: true }), H.hideAlways],
+    [
+      "the DISABLED policy over a visible status",
+      privacyOf({ muted: false }, { disabled: true }),
+      H.hideAlways,
+    ],
     ["not muted", privacyOf({ muted: false }), H.visible],
     ["muted without expiry", privacyOf({ muted: true }), H.hideAlways],
     ["an expiry past", privacyOf({ muted: true, until: NOW - MINUTE }), H.visible],
@@ -108,6 +112,8 @@ describe("hiddenForText", () => {
 
   it("counts down to a saved expiry: 90.5 minutes read 1 h 30 min", () => {
     const saved = privacyOf({ muted: true, until: NOW + 90 * MINUTE + 30_000 });
-    expect(hiddenForText(H.hide24Hours, false, saved, () => NOW, texts)).toBe("Hidden for 1\u00a0h\u00a030\u00a0min");
+    expect(hiddenForText(H.hide24Hours, false, saved, () => NOW, texts)).toBe(
+      "Hidden for 1\u00a0h\u00a030\u00a0min",
+    );
   });
 });

@@ -55,7 +55,9 @@ export function deriveOnlineStatusHiding(
 
 /** The standard page's label: hidden under either young-player policy, else visible. */
 export function onlineStatusLabelOf(privacy: OnlineNotificationPrivacy | null): OnlineStatusLabel {
-  return privacy !== null && (privacy.notificationsDisabled || privacy.defaultDoNotSend) ? "hidden" : "visible";
+  return privacy !== null && (privacy.notificationsDisabled || privacy.defaultDoNotSend)
+    ? "hidden"
+    : "visible";
 }
 
 /**

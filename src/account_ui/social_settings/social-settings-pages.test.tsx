@@ -72,7 +72,12 @@ function privacyOf(
     settings: create(OnlineNotificationPrivacySettingsSchema, {
       ...(sending === null
         ? {}
-        : { muteSendingOnlineStatus: { muted: sending.muted, expiresAtTimestampMs: BigInt(sending.until ?? 0) } }),
+        : {
+            muteSendingOnlineStatus: {
+              muted: sending.muted,
+              expiresAtTimestampMs: BigInt(sending.until ?? 0),
+            },
+          }),
     }),
     notificationsDisabled: policy.disabled ?? false,
     defaultDoNotSend: false,
@@ -137,7 +142,10 @@ function mountPages(options: {
           <ThemedAssetsScope assets={fakeThemedAssets(holderTheme).assets}>
             <SkinKitScope slots={bareSkinKitSlots({ language: "en" })}>
               <SocialSettingsServicesScope value={services}>
-                <NavigatorView navigatorKey={key} pages={[new BuilderPage({ key: "home", builder: () => <Probe /> })]} />
+                <NavigatorView
+                  navigatorKey={key}
+                  pages={[new BuilderPage({ key: "home", builder: () => <Probe /> })]}
+                />
               </SocialSettingsServicesScope>
             </SkinKitScope>
           </ThemedAssetsScope>
@@ -151,13 +159,26 @@ function mountPages(options: {
       await clock.advanceAsync(ms);
       await settle();
     });
-  return { clock, values, blockSends, privacySends, popups, permissionDialogs, refuse, sounds, services, holder, run };
+  return {
+    clock,
+    values,
+    blockSends,
+    privacySends,
+    popups,
+    permissionDialogs,
+    refuse,
+    sounds,
+    services,
+    holder,
+    run,
+  };
 }
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const page = () => q("[data-game-social-settings]");
 const toggleOf = (label: string) =>
-  q(`[data-labelled-toggle="${label}"] [role="switch"]`) ?? q(`[data-social-toggle-row="${label}"] [role="switch"]`);
+  q(`[data-labelled-toggle="${label}"] [role="switch"]`) ??
+  q(`[data-social-toggle-row="${label}"] [role="switch"]`);
 const confirmButton = () => q('[data-game-social-settings-confirm] [role="button"]');
 
 /** Opens the game page; answers the promise of its closing (wrapped: awaiting it waits for the open only). */
@@ -274,7 +295,10 @@ describe("SocialSettingsPage", () => {
     fireEvent.click(toggleOf("block-online-status")!);
     await f.run();
     expect(f.privacySends).toHaveLength(1);
-    expect(f.privacySends[0]!.muteSendingOnlineStatus).toMatchObject({ muted: true, expiresAtTimestampMs: 0n });
+    expect(f.privacySends[0]!.muteSendingOnlineStatus).toMatchObject({
+      muted: true,
+      expiresAtTimestampMs: 0n,
+    });
   });
 
   it("stays usable after a save: a second change of the flag is sent too", async () => {
