@@ -1,8 +1,5 @@
-import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { OnlineNotificationPrivacySettingsSchema } from "../../gen/sdk/sdk_pb";
 import { textTable } from "../../services/testing/social-text-table";
-import type { OnlineNotificationPrivacy } from "../../social/presence";
 import {
   OnlineStatusHiding as H,
   deriveOnlineStatusHiding,
@@ -11,34 +8,12 @@ import {
   isOnlineStatusMuted,
   onlineStatusLabelOf,
 } from "./online-status-hiding";
+import { privacyOf } from "./testing/privacy-of";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const NOW = Date.UTC(2026, 5, 1);
-
-/** A privacy value whose own status is muted as given (`until` epoch ms; 0 never ends). */
-function privacyOf(
-  sending: { muted: boolean; until?: number } | null,
-  policy: { disabled?: boolean; defaultDoNotSend?: boolean } = {},
-  receivingMuted?: boolean,
-): OnlineNotificationPrivacy {
-  return {
-    settings: create(OnlineNotificationPrivacySettingsSchema, {
-      ...(sending === null
-        ? {}
-        : {
-            muteSendingOnlineStatus: {
-              muted: sending.muted,
-              expiresAtTimestampMs: BigInt(sending.until ?? 0),
-            },
-          }),
-      ...(receivingMuted === undefined ? {} : { muteReceivingOnlineStatus: { muted: receivingMuted } }),
-    }),
-    notificationsDisabled: policy.disabled ?? false,
-    defaultDoNotSend: policy.defaultDoNotSend ?? false,
-  };
-}
 
 describe("deriveOnlineStatusHiding", () => {
   it.each([

@@ -1,13 +1,9 @@
-import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation/theme";
-import {
-  OnlineNotificationPrivacySettingsSchema,
-  type OnlineNotificationPrivacySettings,
-} from "../../gen/sdk/sdk_pb";
+import type { OnlineNotificationPrivacySettings } from "../../gen/sdk/sdk_pb";
 import type { PushPermissionStatus } from "../../host_bridge";
 import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
@@ -31,6 +27,7 @@ import { plainFrames } from "../../ui_kit/testing/plain-popup-frames";
 import { showGameSocialSettingsPage } from "./GameSocialSettingsPage";
 import { SocialSettingsPage } from "./SocialSettingsPage";
 import { SocialSettingsServicesScope, type SocialSettingsServices } from "./social-settings-services";
+import { privacyOf } from "./testing/privacy-of";
 
 afterEach(cleanup);
 
@@ -62,26 +59,6 @@ const TEXTS = {
 
 class RefusedError extends Error {
   override name = "RefusedError";
-}
-
-function privacyOf(
-  sending: { muted: boolean; until?: number } | null,
-  policy: { disabled?: boolean } = {},
-): OnlineNotificationPrivacy {
-  return {
-    settings: create(OnlineNotificationPrivacySettingsSchema, {
-      ...(sending === null
-        ? {}
-        : {
-            muteSendingOnlineStatus: {
-              muted: sending.muted,
-              expiresAtTimestampMs: BigInt(sending.until ?? 0),
-            },
-          }),
-    }),
-    notificationsDisabled: policy.disabled ?? false,
-    defaultDoNotSend: false,
-  };
 }
 
 /** The pages' services over recorders; a save fails while `refuse` is set. */
