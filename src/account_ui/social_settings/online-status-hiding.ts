@@ -93,9 +93,12 @@ export function hiddenForText(
   now: () => number,
   texts?: SocialLocalizationData,
 ): string | null {
-  const until = hiddenUntil(hiding, edited, privacy, now());
+  const at = now();
+  const until = hiddenUntil(hiding, edited, privacy, at);
   if (until === null) return null;
-  const time = formatTimeUntil(until, now(), texts);
+  // the time left is read after the target was set, never at the same instant (a microsecond
+  // at least, where the clock has not moved on), so a fresh choice never reads its full length
+  const time = formatTimeUntil(until, Math.max(now(), at + 0.001), texts);
   return applyMessageTemplate(
     socialText("tamba_social_settings_hidden_for", texts),
     new Map([["time", () => time]]),

@@ -193,8 +193,8 @@ describe("GameSocialSettingsPage", () => {
     await openGamePage(f);
     fireEvent.click(q('[data-online-status-settings] [role="switch"]')!);
     await f.run(0);
-    // the page's clock stands still here: a full hour left
-    expect(q("[data-hidden-for]")!.textContent).toBe("Hidden for 1\u00a0h");
+    // read a moment after the choice, even on a clock that stands still
+    expect(q("[data-hidden-for]")!.textContent).toBe("Hidden for 59\u00a0min");
     fireEvent.click(q('[data-status-option="tamba_social_settings_hide_always"]')!);
     fireEvent.click(toggleOf("tamba_social_settings_block_favorite_notifications")!);
     await f.run(0);
