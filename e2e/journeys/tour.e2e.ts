@@ -20,6 +20,7 @@ import { passIntroPage } from "./intro-page-step";
 import { openWebFlowRoutes } from "./web-flow-routes-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { showHostErrorPopup } from "./error-popup-step";
+import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -344,6 +345,28 @@ describe("the tour of every host-opened view in every look", () => {
       await host.close();
     }
   }, 120_000);
+
+  it.each([
+    ["tamba", "[data-friends-list-view]", checkGameSocialSettings],
+    ["wicta", "[data-friends-page=game]", checkStandardSocialSettings],
+  ] as const)(
+    "opens the social settings from the friends page's settings button in %s",
+    async (look, friends, check) => {
+      const { host, shot } = await openShotHost();
+      try {
+        await host.signIn(look);
+        await host.openSocialView("friends");
+        await host.module.locator(friends).first().waitFor({ timeout: 30_000 });
+        await check(host, harness.stack, shot);
+        expect(host.problems(), "errors on the page").toEqual([]);
+        expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+      } finally {
+        harness.stack.backend.account.profile.refuseNextChange = null;
+        await host.close();
+      }
+    },
+    180_000,
+  );
 
   it("tells a young player asked to register what is needed before playing, then registers", async () => {
     const { host, shot } = await openShotHost();
