@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { ArmyExtra } from "../../../game_content";
 import { FakeClock } from "../../../platform/time";
 import { NavigatorKey } from "../../../platform/navigator";
 import { mapTextTable, type PopoverContext, type showPopupRoute } from "../../../ui_kit";
@@ -38,6 +39,8 @@ function context(sounds: string[]): PopoverContext {
   };
 }
 
+const pet: ArmyExtra = { imageName: "army/pets/73000005", backgroundName: "army/equipment_bg3" };
+
 function recordingShow() {
   const shown: { placement: string; clearance: number | undefined }[] = [];
   const show = (async (_anchor, placement, _ctx, _content, options) => {
@@ -58,21 +61,21 @@ describe("army item details", () => {
 
   it("anchors the tooltip to the laid-out item, reaching 35 % into it", async () => {
     const { shown, show } = recordingShow();
-    await showArmyItemDetails({ anchor: { current: box(520) }, details: ["Atk 5"] }, context([]), 640, show);
+    await showArmyItemDetails({ anchor: { current: box(520) }, extras: [pet] }, context([]), 640, show);
     expect(shown).toEqual([{ placement: "above", clearance: 0.65 }]);
   });
 
   it("shows nothing for an item that is not laid out", async () => {
     const { shown, show } = recordingShow();
-    await showArmyItemDetails({ anchor: { current: null }, details: ["Atk 5"] }, context([]), 640, show);
+    await showArmyItemDetails({ anchor: { current: null }, extras: [pet] }, context([]), 640, show);
     expect(shown).toEqual([]);
   });
 
-  it("makes only items with details tappable, with the click sound", () => {
+  it("makes only items with extras tappable, with the click sound", () => {
     const sounds: string[] = [];
-    const item = (details: string[]): VondoArmyItem => ({ anchor: { current: null }, details });
+    const item = (extras: ArmyExtra[]): VondoArmyItem => ({ anchor: { current: null }, extras });
     expect(armyItemTap(item([]), context(sounds), 640)).toBeNull();
-    void armyItemTap(item(["Atk 5"]), context(sounds), 640)?.();
+    void armyItemTap(item([pet]), context(sounds), 640)?.();
     expect(sounds).toEqual(["ChatCommonGenericClick"]);
   });
 });
