@@ -40,21 +40,14 @@ describe("the vondo army card on the host page", () => {
       const card = host.module.locator("[data-army-card] [data-key=vondo_army_preview]").last();
       await card.scrollIntoViewIfNeeded();
       // troops, spells, then the siege machine, whatever the link's order; heroes below
-      expect(await imagesOf(host, "items")).toEqual([
-        "army/characters/4000000",
-        "army/characters/4000001",
-        "army/characters/4000003",
-        "army/characters/4000004",
-        "army/characters/4000005",
-        "army/spells/26000000",
-        "army/spells/26000001",
-        "army/characters/4000002",
-      ]);
+      const troops = [0, 1, 3, 4, 5, 0, 1, 3, 4, 5, 0].map((id) => `army/characters/${4_000_000 + id}`);
+      const spells = [0, 1, 0].map((id) => `army/spells/${26_000_000 + id}`);
+      expect(await imagesOf(host, "items")).toEqual([...troops, ...spells, "army/characters/4000002"]);
       expect(await imagesOf(host, "heroes")).toEqual(["army/heroes/28000000", "army/heroes/28000001"]);
       // every card picture is drawn from the stand-in bundle
       await expect
         .poll(() => card.locator('[data-game-image="army/card"] canvas').count(), { timeout: 20_000 })
-        .toBe(8);
+        .toBe(15);
       await expect.poll(() => card.locator('[data-game-image="army/hero_card"] canvas').count()).toBe(2);
 
       // the gauges at the table's offsets, in the box's own scale
@@ -87,7 +80,7 @@ describe("the vondo army card on the host page", () => {
         expect(shown.barWidth).toBeCloseTo(want.barWidth, 0);
         expect(shown.barTop).toBeCloseTo(6, 0);
       });
-      expect(gauges.parts.map((g) => g.value)).toEqual(["38", "4", "1", "6"]);
+      expect(gauges.parts.map((g) => g.value)).toEqual(["66", "5", "1", "6"]);
 
       // the item row drags sideways
       const viewport = card.locator('[data-sideways-viewport="army_items"]');

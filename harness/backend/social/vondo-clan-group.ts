@@ -136,10 +136,12 @@ export function changeVondoPresence(
 }
 
 /**
- * An army shared to the clan chat: troops (a super, a seasonal and a second-barracks one among them) and a siege machine, two spells, a
+ * An army shared to the clan chat: troops (a super, a seasonal and a second-barracks one among them), more than a chat row holds,
+ * a siege machine, three spells, a
  * hero with alt mode 1, a pet and two pieces of equipment, another hero, and clan castle units.
  */
-export const VONDO_ARMY_TEXT = "u5x0-3x1-1x3-2x4-2x5-1x2s2x0-1x1h0m1p5e1_2-1i1x1d1x0";
+export const VONDO_ARMY_TEXT =
+  "u5x0-3x1-1x3-2x4-2x5-4x0-2x1-1x3-1x4-1x5-1x0-1x2s2x0-1x1-1x0h0m1p5e1_2-1i1x1d1x0";
 export const VONDO_ARMY_LINK = `socialsdk://openarmy?army=${VONDO_ARMY_TEXT}`;
 
 /** The clan's admin shares the army above into the clan chat. */
