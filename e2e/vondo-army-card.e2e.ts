@@ -113,7 +113,9 @@ describe("the vondo army card on the host page", () => {
       await tooltip.waitFor({ state: "detached", timeout: 10_000 });
 
       // the open button hands the link to the host
-      await card.locator("[data-army-open] [role=button], [data-army-open] button").first().click();
+      const open = card.locator("[data-army-open] [role=button], [data-army-open] button").first();
+      expect(await open.innerText()).toContain("Copy army");
+      await open.click();
       await host.hostLogLine(`consumeLink(${VONDO_ARMY_LINK})`).first().waitFor({ timeout: 10_000 });
       expect(host.problems()).toEqual([]);
     } finally {

@@ -9,8 +9,12 @@ const HERO_MARKS = ["m", "p", "e"] as const;
 /** A list that a bad piece spoilt. */
 const INVALID = null;
 
+const PLAIN_DIGITS = /^\d{1,15}$/;
+
 /** A number of the link as the lenient rule reads it; none outside the safe integers. */
 function linkNumber(text: string): number | null {
+  // the common form, read without the general rule's big integers
+  if (PLAIN_DIGITS.test(text)) return Number(text);
   const value = lenientInteger(text);
   if (value === null) return null;
   const n = Number(value);

@@ -37,6 +37,15 @@ const EQUIPMENT_RARITY_FRAMES: ReadonlyMap<string, number> = new Map([
 
 /** The host's army tables by instance id, immutable once loaded. */
 export class VondoArmyData {
+  // each id's unit is read from its row once: a card reads its army again with each new metadata
+  private readonly units = {
+    troop: new Map<number, ArmyUnit | null>(),
+    spell: new Map<number, ArmyUnit | null>(),
+    hero: new Map<number, ArmyUnit | null>(),
+    pet: new Map<number, ArmyExtra | null>(),
+    equipment: new Map<number, ArmyExtra | null>(),
+  };
+
   constructor(
     readonly characterRows: ReadonlyMap<number, GameDataRow>,
     readonly spellRows: ReadonlyMap<number, GameDataRow>,
@@ -60,6 +69,27 @@ export class VondoArmyData {
   }
 
   troop(id: number): ArmyUnit | null {
+    return remember(this.units.troop, id, () => this.readTroop(id));
+  }
+
+  spell(id: number): ArmyUnit | null {
+    return remember(this.units.spell, id, () => this.readSpell(id));
+  }
+
+  hero(id: number): ArmyUnit | null {
+    return remember(this.units.hero, id, () => this.readHero(id));
+  }
+
+  pet(id: number): ArmyExtra | null {
+    return remember(this.units.pet, id, () => this.readPet(id));
+  }
+
+  /** Common (or no rarity), epic and legendary have a background; any other rarity gives none. */
+  equipment(id: number): ArmyExtra | null {
+    return remember(this.units.equipment, id, () => this.readEquipment(id));
+  }
+
+  private readTroop(id: number): ArmyUnit | null {
     const row = iconRow(this.characterRows, id, false);
     if (row === null) return null;
     const building = gameDataColumn(row, "ProductionBuilding", "text", "");
@@ -72,7 +102,7 @@ export class VondoArmyData {
     };
   }
 
-  spell(id: number): ArmyUnit | null {
+  private readSpell(id: number): ArmyUnit | null {
     const row = iconRow(this.spellRows, id, false);
     if (row === null) return null;
     return {
@@ -84,7 +114,7 @@ export class VondoArmyData {
     };
   }
 
-  hero(id: number): ArmyUnit | null {
+  private readHero(id: number): ArmyUnit | null {
     const row = iconRow(this.heroRows, id, true);
     if (row === null) return null;
     return {
@@ -96,13 +126,12 @@ export class VondoArmyData {
     };
   }
 
-  pet(id: number): ArmyExtra | null {
+  private readPet(id: number): ArmyExtra | null {
     const row = iconRow(this.petRows, id, false);
     return row === null ? null : { imageName: imageName("pets", row), backgroundName: PET_BACKGROUND };
   }
 
-  /** Common (or no rarity), epic and legendary have a background; any other rarity gives none. */
-  equipment(id: number): ArmyExtra | null {
+  private readEquipment(id: number): ArmyExtra | null {
     const row = iconRow(this.equipmentRows, id, false);
     if (row === null) return null;
     const frame = EQUIPMENT_RARITY_FRAMES.get(gameDataColumn(row, "Rarity", "text", "").toLowerCase());
@@ -116,6 +145,14 @@ export class VondoArmyData {
     if (gameDataColumn(row, "EnabledBySuperLicence", "boolean", false)) return "bg_supertroop";
     return "bg_troop";
   }
+}
+
+/** The unit already read for the id, else the one read now, kept. */
+function remember<T>(known: Map<number, T | null>, id: number, read: () => T | null): T | null {
+  if (known.has(id)) return known.get(id)!;
+  const unit = read();
+  known.set(id, unit);
+  return unit;
 }
 
 function iconRow(rows: ReadonlyMap<number, GameDataRow>, id: number, square: boolean): GameDataRow | null {
