@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { VONDO_ARMY_LINK, VONDO_CLAN_GROUP_ID, postVondoArmyLink } from "../harness/backend/social";
+import { VONDO_ARMY_LINK, postVondoArmyLink } from "../harness/backend/social";
 import { ARMY_CAPACITY_GAUGES } from "../src/game_content/vondo/army/ArmyCapacities";
-import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
+import type { WatchedHostPage } from "./journeys/host-page-watch";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { openVondoClanChat } from "./support/vondo-clan-chat";
 
 // A shared vondo army in the clan chat on the host page: the stand-in's admin posts the army
 // link, the card draws its units, spells, siege machine and heroes from the stand-in bundle's
@@ -12,17 +13,7 @@ import { openAroundTests } from "./support/open-around-tests";
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
 async function openClanChatWithArmy(): Promise<WatchedHostPage> {
-  const host = await openWatchedHostPage(harness.browser, harness.stack);
-  await host.signIn("vondo", 0);
-  await host.page.getByTestId("skip-chat-tutorial").click();
-  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-  await host.openSocialView("chat", `sg=${VONDO_CLAN_GROUP_ID}`);
-  const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
-  await host.module.locator('[data-testid="vondo-sender-header"]').first().waitFor({ timeout: 30_000 });
-  if ((await join.count()) > 0) await join.click();
-  await host.module
-    .locator('[data-testid="channel-layout"][data-mode="message"]')
-    .waitFor({ timeout: 20_000 });
+  const host = await openVondoClanChat(harness.browser, harness.stack);
   postVondoArmyLink(harness.stack.backend.social);
   await host.module.locator("[data-army-card] [data-key=vondo_army_preview]").waitFor({ timeout: 30_000 });
   return host;
