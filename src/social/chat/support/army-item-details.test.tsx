@@ -1,3 +1,4 @@
+import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { ArmyExtra } from "../../../game_content";
 import { FakeClock } from "../../../platform/time";
@@ -5,6 +6,7 @@ import { NavigatorKey } from "../../../platform/navigator";
 import { mapTextTable, type PopoverContext, type showPopupRoute } from "../../../ui_kit";
 import { barePopupFrames } from "../../../ui_kit/testing/bare-popup-frames";
 import {
+  ArmyHeroTooltip,
   armyItemTap,
   armyTooltipPlacement,
   showArmyItemDetails,
@@ -77,5 +79,18 @@ describe("army item details", () => {
     expect(armyItemTap(item([]), context(sounds), 640)).toBeNull();
     void armyItemTap(item([pet]), context(sounds), 640)?.();
     expect(sounds).toEqual(["ChatCommonGenericClick"]);
+  });
+
+  it("shows the hero's extras as equipment cards, pet first, in a row that drags sideways", () => {
+    const equipment: ArmyExtra = {
+      imageName: "army/equipment/90000002",
+      backgroundName: "army/equipment_bg1",
+    };
+    const { container } = render(<ArmyHeroTooltip extras={[pet, equipment]} />);
+    const tooltip = container.querySelector('[data-key="vondo_army_hero_details_tooltip"]')!;
+    expect(tooltip.querySelector("[data-sideways-viewport]")).not.toBeNull();
+    expect(
+      [...tooltip.querySelectorAll("[data-army-extra]")].map((e) => e.getAttribute("data-army-extra")),
+    ).toEqual(["army/pets/73000005", "army/equipment/90000002"]);
   });
 });
