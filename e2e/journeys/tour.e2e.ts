@@ -13,6 +13,7 @@ import {
   expireSecondChallenge,
 } from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { ARMY_CHAT, SHOWN_ARMY_CARD, checkArmyCard, shareArmyToClan } from "./vondo-army-step";
 import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
 import { runAgeBackfill } from "./age-backfill-step";
@@ -106,6 +107,13 @@ const VONDO_CLAN_CHAT: TourView = {
   name: "chat-vondo-clan",
   open: { layer: "social", view: "chat", argument: `sg=${VONDO_CLAN_GROUP_ID}` },
   shows: '[data-testid="vondo-sender-header"] [data-clan-badge-view]',
+};
+
+/** Vondo's clan chat with a shared army: the army card's units, heroes and capacities. */
+const VONDO_ARMY_CARD: TourView = {
+  name: "chat-vondo-army",
+  open: { layer: "social", ...ARMY_CHAT },
+  shows: SHOWN_ARMY_CARD,
 };
 
 const ID_TOUR: readonly TourView[] = [
@@ -262,6 +270,11 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
         if (look === "vondo")
           await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
+        if (look === "vondo") {
+          shareArmyToClan(harness.stack);
+          const shot = join(folder, `${look}-${VONDO_ARMY_CARD.name}.png`);
+          await visit(host, VONDO_ARMY_CARD, shot, checkArmyCard);
+        }
         if (look === "vondo" && direction === "ltr") {
           expireSecondChallenge(harness.stack);
           await visit(

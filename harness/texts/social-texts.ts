@@ -131,6 +131,7 @@ const CHAT_TEXTS: Readonly<Record<string, string>> = {
   chat_quick_chat_pin_off_notification: "Quick chat closes after sending",
   tamba_quick_chat_pinned: "Pinned",
   chat_share_link_title: "Share",
+  chat_share_army_link_btn: "Copy army",
   chat_share_link_message_hint: "Say something",
   chat_share_link_btn_share_link: "Share link",
   chat_share_link_btn_share_code: "Share code",

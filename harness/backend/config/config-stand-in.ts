@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson, sendText, type Route } from "../route";
 import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
 import { addFriendlyChallengeAssets } from "./friendly-challenge-assets";
+import { addVondoArmyArt } from "./vondo-army-art";
 import { addSampleLookAssets } from "./look-assets-stand-in";
 
 export { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH };
@@ -281,6 +282,7 @@ export function sampleConfigStandIn(): ConfigStandIn {
   });
   addSampleLookAssets(standIn);
   addFriendlyChallengeAssets(standIn);
+  addVondoArmyArt(standIn);
   return standIn;
 }
 

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
-import { VondoViewSourcesScope } from "../../game_content";
+import { VondoArmySourcesScope, VondoViewSourcesScope } from "../../game_content";
 import type { SocialLocalizationData } from "../../services/look";
 import { LinkCardKitScope } from "../../social/chat/links/link-card-parts";
 import { PlayerBannerScope } from "../../social/friends/player-dialogs";
@@ -22,6 +22,7 @@ import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
 import { socialLinkCardKit, socialPlayerBanner } from "./social/vondo-link-cards";
 import { socialVondoViewSources, vondoPlayerPictureSlots } from "./social/vondo-view-sources";
+import { socialVondoArmySources } from "./social/vondo-army-sources";
 import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
@@ -67,6 +68,7 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
     [services, looks, props.texts],
   );
   const vondoSources = useMemo(() => socialVondoViewSources(services, looks), [services, looks]);
+  const armySources = useMemo(() => socialVondoArmySources(services), [services]);
   const linkCards = useMemo(() => socialLinkCardKit(looks), [looks]);
   const access = useSocialAccess(services);
   return (
@@ -75,11 +77,13 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
         <SkinKitScope slots={slots}>
           <AccessPolicyScope.Provider value={access}>
             <VondoViewSourcesScope value={vondoSources}>
-              <PlayerPictureScope source={pictures}>
-                <LinkCardKitScope value={linkCards}>
-                  <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
-                </LinkCardKitScope>
-              </PlayerPictureScope>
+              <VondoArmySourcesScope value={armySources}>
+                <PlayerPictureScope source={pictures}>
+                  <LinkCardKitScope value={linkCards}>
+                    <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                  </LinkCardKitScope>
+                </PlayerPictureScope>
+              </VondoArmySourcesScope>
             </VondoViewSourcesScope>
           </AccessPolicyScope.Provider>
         </SkinKitScope>

@@ -11,3 +11,4 @@ export {
   type VondoGameImageRequest,
   type VondoViewSources,
 } from "./vondo-view-sources";
+export * from "./army";

@@ -26,6 +26,7 @@ import { TambaSenderLine } from "../kit/TambaSenderLine";
 import { TambaTileRow } from "../kit/TambaTileRow";
 import { KitTileRow } from "../kit/KitTileRow";
 import { buildMessageBody } from "./tamba-message-body";
+import { LinkMessageBody } from "../links/link-message-bodies";
 import { TranslatableMessage, TranslateButton, TranslatedInfoLine } from "./translatable-message";
 import { translationControlOf } from "./translation-control";
 
@@ -80,6 +81,17 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     : formatTimeAgo(message.time, now, texts);
   const theme = Theme.byName(props.look ?? "");
   const body = <MessageBody message={message} texts={texts} look={props.look} />;
+  // vondo draws a message's link card under its text, inside the bubble
+  const link = message instanceof ChatMessage ? message.link : null;
+  const vondoBody =
+    link === null ? (
+      body
+    ) : (
+      <>
+        {body}
+        <LinkMessageBody link={link} enabled={!pending} own={own} />
+      </>
+    );
   const bubbleView =
     theme === Theme.orvin ? (
       <div
@@ -176,7 +188,9 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         now={now}
         cardRef={bubble}
         cardProps={menuGesture(actions, openMenu)}
-        content={actions?.longPressArea ? actions.longPressArea({ message, own, pending }, body) : body}
+        content={
+          actions?.longPressArea ? actions.longPressArea({ message, own, pending }, vondoBody) : vondoBody
+        }
         senderLine={senderLine}
         translationLine={controlView}
         reactions={reactionsView}
