@@ -56,7 +56,17 @@ function startUpChunkGroups() {
 const moduleBundle: UserConfig = {
   root: repoRoot,
   // the ES2015 builds where packages have them (RxJS): classes, no down-level helpers
-  resolve: { conditions: ["es2015", "module", "browser", "production"] },
+  resolve: {
+    conditions: ["es2015", "module", "browser", "production"],
+    // the package's browser field names its UMD build, which the bundler cannot hoist into
+    // the chunk's scope: its ES module build is the same code, 1.3 KB less gzip
+    alias: [
+      {
+        find: /^polygon-clipping$/,
+        replacement: createRequire(import.meta.url).resolve("polygon-clipping/dist/polygon-clipping.esm.js"),
+      },
+    ],
+  },
   plugins: [
     react(),
     generateProtobufCode(),

@@ -2,7 +2,7 @@ import { PNG } from "pngjs";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BADGE_LAYER_ART } from "../harness/backend/config/vondo-player-art";
-import { VONDO_CLAN_GROUP_ID, changeVondoPresence } from "../harness/backend/social";
+import { changeVondoPresence } from "../harness/backend/social";
 import { HARNESS_PLAYERS } from "../harness/players/harness-players";
 import { layoutChatMessageRow } from "../src/social/chat/kit/chat-message-row-box";
 import type { ChatMessageContentKind } from "../src/social/chat/kit/chat-message-content-kind";
@@ -10,27 +10,15 @@ import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-
 import { clientRectOf } from "./support/client-rect";
 import { startHarnessBrowser } from "./support/harness-browser";
 import { openAroundTests } from "./support/open-around-tests";
+import { openVondoClanChat } from "./support/vondo-clan-chat";
 
 // Vondo's player views on the host page against the stand-in: the clan chat's bubbles measured
 // against their layout, the clan badge's layers by their colours, a presence change redrawing
 // the sender's header, and the banner of a found player's dialog.
 const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
 
-const CLAN_CHAT = `sg=${VONDO_CLAN_GROUP_ID}`;
-
 async function openClanChat(direction: "ltr" | "rtl" = "ltr"): Promise<WatchedHostPage> {
-  const host = await openWatchedHostPage(harness.browser, harness.stack, { direction });
-  await host.signIn("vondo", 0);
-  await host.page.getByTestId("skip-chat-tutorial").click();
-  await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-  await host.openSocialView("chat", CLAN_CHAT);
-  // the player joins the open clan chat (unless an earlier test left them in it)
-  const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
-  await host.module.locator('[data-testid="vondo-sender-header"]').first().waitFor({ timeout: 30_000 });
-  if ((await join.count()) > 0) await join.click();
-  await host.module
-    .locator('[data-testid="channel-layout"][data-mode="message"]')
-    .waitFor({ timeout: 20_000 });
+  const host = await openVondoClanChat(harness.browser, harness.stack, direction);
   // the league badges and the clan badge's layers come from the stand-in's content
   await host.module
     .locator("[data-clan-badge-layer] img, [data-clan-badge-layer] canvas")

@@ -13,12 +13,16 @@ import {
   expireSecondChallenge,
 } from "./friendly-challenge-step";
 import { openWatchedHostPage, type WatchedHostPage } from "./host-page-watch";
+import { ARMY_CHAT, SHOWN_ARMY_CARD, checkArmyCard, shareArmyToClan } from "./vondo-army-step";
 import { checkQrReader } from "./qr-reader-step";
 import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-step";
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
+import { openWebFlowRoutes } from "./web-flow-routes-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
+import { showHostErrorPopup } from "./error-popup-step";
+import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -111,6 +115,13 @@ const VONDO_LINKS: TourView = {
   name: "chat-vondo-links",
   open: { layer: "social", ...VONDO_LINK_CHAT },
   shows: SHOWN_LAYOUT_CARD,
+};
+
+/** Vondo's clan chat with a shared army: the army card's units, heroes and capacities. */
+const VONDO_ARMY_CARD: TourView = {
+  name: "chat-vondo-army",
+  open: { layer: "social", ...ARMY_CHAT },
+  shows: SHOWN_ARMY_CARD,
 };
 
 const ID_TOUR: readonly TourView[] = [
@@ -268,6 +279,9 @@ describe("the tour of every host-opened view in every look", () => {
         if (look === "vondo")
           await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
         if (look === "vondo") {
+          shareArmyToClan(harness.stack);
+          const shot = join(folder, `${look}-${VONDO_ARMY_CARD.name}.png`);
+          await visit(host, VONDO_ARMY_CARD, shot, checkArmyCard);
           await routeSharedWebPage(host.page);
           await visit(host, VONDO_LINKS, join(folder, `${look}-${VONDO_LINKS.name}.png`));
         }
@@ -350,11 +364,58 @@ describe("the tour of every host-opened view in every look", () => {
     120_000,
   );
 
+  it("shows the error popup the host asks for", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await host.sendIdConfigAndAccounts();
+      await showHostErrorPopup(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it.each([
+    ["tamba", "[data-friends-list-view]", checkGameSocialSettings],
+    ["wicta", "[data-friends-page=game]", checkStandardSocialSettings],
+  ] as const)(
+    "opens the social settings from the friends page's settings button in %s",
+    async (look, friends, check) => {
+      const { host, shot } = await openShotHost();
+      try {
+        await host.signIn(look);
+        await host.openSocialView("friends");
+        await host.module.locator(friends).first().waitFor({ timeout: 30_000 });
+        await check(host, harness.stack, shot);
+        expect(host.problems(), "errors on the page").toEqual([]);
+        expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+      } finally {
+        harness.stack.backend.account.profile.refuseNextChange = null;
+        await host.close();
+      }
+    },
+    180_000,
+  );
+
   it("tells a young player asked to register what is needed before playing, then registers", async () => {
     const { host, shot } = await openShotHost();
     try {
       await passIntroPage(host, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("opens a game's web-flow link, the login, an invite and a profile by the host's calls", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await openWebFlowRoutes(host, shot);
+      // the account home the step starts on misses the same friends-tab picture as above
+      const problems = host
+        .problems()
+        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();
     }

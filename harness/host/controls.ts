@@ -1,5 +1,6 @@
 import { create, toBinary, type MessageInitShape } from "@bufbuild/protobuf";
 import {
+  ApiOpenInviteToPlaySchema,
   ApiOpenWindowSchema,
   ApiRestrictedFeatureAccessStartSchema,
   IdFeaturePermissionSchema,
@@ -17,6 +18,7 @@ import {
   SocialConfigurationSchema,
 } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import type { HostValueInput } from "../../src/platform/host";
+import { HARNESS_WEB_FLOW } from "../backend/config/harness-web-flows";
 import { HARNESS_PLAYERS, type HarnessPlayer } from "../players/harness-players";
 
 // What the harness's controls send to the module: the real bridge messages, as a game would.
@@ -33,7 +35,14 @@ export interface HostCallRequest {
 }
 
 /** The views the host can ask the ID side to open; "account-home" opens without a forced view. */
-export const ID_VIEWS = ["login", "register-yp", "profile-selector", "account-home", "account-protection-link"] as const;
+export const ID_VIEWS = [
+  "login",
+  "register-yp",
+  "profile-selector",
+  "account-home",
+  "account-protection-link",
+  "deeplink-flow",
+] as const;
 /** The social views the host can name in "openSocialWindow"; any other name opens the chat. */
 export const SOCIAL_VIEWS = [
   "friends",
@@ -249,8 +258,25 @@ export const hostCalls = {
       // the protection link opens the account home with the game's "accountprotection" link
       view === "account-protection-link"
         ? create(ApiOpenWindowSchema, { forcedView: "", deepLink: "accountprotection" })
-        : create(ApiOpenWindowSchema, { forcedView: view === "account-home" ? "" : view, deepLink: "" }),
+        : view === "deeplink-flow"
+          ? create(ApiOpenWindowSchema, { forcedView: "", deepLink: HARNESS_WEB_FLOW.deepLink })
+          : create(ApiOpenWindowSchema, { forcedView: view === "account-home" ? "" : view, deepLink: "" }),
     ),
+  }),
+  /** A game's invite to play, with its type and payload. */
+  openInviteToPlay: (): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "openInviteToPlay",
+    arg: toBinary(
+      ApiOpenInviteToPlaySchema,
+      create(ApiOpenInviteToPlaySchema, { type: "challenge", payload: '{"room":"harness"}' }),
+    ),
+  }),
+  /** The second harness player's public profile. */
+  openPublicProfile: (): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "openPublicProfile",
+    arg: HARNESS_PLAYERS[1]!.quillmarkId,
   }),
   closeIdView: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "closeWindow", arg: null }),
   openSocialView: (view: string, arg1 = ""): HostCallRequest => ({
@@ -318,6 +344,8 @@ export const hostCalls = {
     ),
   }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
+  /** The account layer's error popup of an error code, over whatever the module shows. */
+  showErrorPopup: (code: string): HostCallRequest => ({ channel: ID_CHANNEL, method: "showErrorPopup", arg: code }),
   /**
    * What a game sends once its player is known, in order: the ID configuration, the accounts
    * with the player's current, online, and the social configuration with the player signed in.

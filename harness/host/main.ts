@@ -108,7 +108,11 @@ shareOtherGameAccount.addEventListener("change", () =>
 );
 onClick("open-id-view", () => hostCalls.openIdView(idView.value));
 onClick("close-id-view", hostCalls.closeIdView);
+onClick("open-invite-to-play", hostCalls.openInviteToPlay);
+onClick("open-public-profile", hostCalls.openPublicProfile);
 onClick("show-qr-scanner", hostCalls.showQrCodeScanner);
+const errorPopupCode = byTestId<HTMLInputElement>("error-popup-code");
+onClick("show-error-popup", () => hostCalls.showErrorPopup(errorPopupCode.value.trim() || "generic"));
 
 // The game's restricted-feature calls: a start under the host's own flow id, and the refreshed
 // policy a game sends once it learned a new age.

@@ -37,6 +37,7 @@ import {
 } from "./controls";
 import { FakeTranslationPlugin } from "./fake-translation-plugin";
 import { friendlyChallengeTables, serveFriendlyChallengeHost } from "./friendly-challenge-host";
+import { testArmyTables } from "../../src/game_content/vondo/army/testing/army-tables";
 import { formatHostValue } from "./format-host-value";
 import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
@@ -167,10 +168,10 @@ export class ModuleConnection {
       });
     // the game's on-device translator: a dictionary one
     new FakeTranslationPlugin().install(endpoint);
-    // the game's data tables: the emotes' tables of the emote gallery
+    // the game's data tables: the emotes' tables of the emote gallery and vondo's army tables
     serveGameDataTables(
       endpoint,
-      new Map([...emoteHostTables(galleryTables()), ...friendlyChallengeTables()]),
+      new Map([...emoteHostTables(galleryTables()), ...friendlyChallengeTables(), ...testArmyTables()]),
     );
     // the game's battle modifiers' texts, its link checks and the links it takes
     serveFriendlyChallengeHost(endpoint, this.log, this.onLink);

@@ -131,6 +131,7 @@ const CHAT_TEXTS: Readonly<Record<string, string>> = {
   chat_quick_chat_pin_off_notification: "Quick chat closes after sending",
   tamba_quick_chat_pinned: "Pinned",
   chat_share_link_title: "Share",
+  chat_share_army_link_btn: "Copy army",
   chat_share_link_message_hint: "Say something",
   chat_share_link_btn_share_link: "Share link",
   chat_share_link_btn_share_code: "Share code",
@@ -320,6 +321,36 @@ export const TEAM_TEXTS: Readonly<Record<string, string>> = {
   chat_settings_change_group_description_dialog_btn_cancel: "Cancel",
 };
 
+/** The social settings pages' texts and the time-until texts of their hidden-for line. */
+const SETTINGS_TEXTS: Readonly<Record<string, string>> = {
+  tamba_settings_title: "Settings",
+  tamba_social_settings_block_requets: "Block friend requests",
+  tamba_social_settings_block_favorite_notifications: "Block favourite friend notifications",
+  tamba_social_settings_block_online_status: "Hide my online status",
+  tamba_social_settings_hide_for_60_minutes: "For 60 minutes",
+  tamba_social_settings_hide_for_24_hours: "For 24 hours",
+  tamba_social_settings_hide_for_30_days: "For 30 days",
+  tamba_social_settings_hide_always: "Always",
+  tamba_social_settings_hidden_for: "Hidden for [time]${replace:time}",
+  social_settings_title: "Social settings",
+  social_settings_online_status_title: "Online status",
+  social_settings_online_status_hidden: "Hidden",
+  social_settings_online_status_online: "Online",
+  social_settings_block_friend_notification: "Block friend requests",
+  social_settings_block_favorite_notifications: "Block favourite friend notifications",
+  social_settings_block_online_status: "Hide my online status",
+  social_date_util_time_until_under_minute: "under a minute",
+  social_date_util_time_until_minute: "[m]${replace:minutes} min",
+  social_date_util_time_until_hour: "[h]${replace:hours} h [m]${replace:minutes} min",
+  social_date_util_time_until_exact_hour: "[h]${replace:hours} h",
+  social_date_util_time_until_day: "[d]${replace:days} d [h]${replace:hours} h",
+  social_date_util_time_until_exact_day: "[d]${replace:days} d",
+  social_date_util_time_until_month: "[mo]${replace:months} mo [d]${replace:days} d",
+  social_date_util_time_until_exact_month: "[mo]${replace:months} mo",
+  social_date_util_time_until_year: "[y]${replace:years} y [mo]${replace:months} mo",
+  social_date_util_time_until_exact_year: "[y]${replace:years} y",
+};
+
 /**
  * The harness's English social texts: the texts the friends, chat and group screens ask for,
  * served to the module on the host page and read by the showcases.
@@ -329,6 +360,7 @@ export const HARNESS_SOCIAL_TEXTS: Readonly<Record<string, string>> = {
   ...FRIENDS_TEXTS,
   ...CHAT_TEXTS,
   ...TEAM_TEXTS,
+  ...SETTINGS_TEXTS,
 };
 
 /** The texts as a ".strings" file, each value's quotes escaped. */

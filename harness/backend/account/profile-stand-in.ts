@@ -63,6 +63,8 @@ export class ProfileStandIn {
   gameDataGetCount = 0;
   /** Warnings the next "profile.setAvatar" answer carries. */
   avatarWarnings: string[] = [];
+  /** Whether others may not send the player friend requests ("profile.setBlockIncomingFriendRequests"). */
+  blockIncomingFriendRequests = false;
   /** The error code the next change call ("profile.setName", "profile.setAvatar") is refused with. */
   refuseNextChange: string | null = null;
   /** The inventory's items by id, as the back end sends them. */
@@ -127,6 +129,11 @@ export class ProfileStandIn {
           this.avatarImage = params["avatarImage"] ?? "";
           return this.avatarWarnings.splice(0);
         });
+      case "profile.setBlockIncomingFriendRequests":
+        return this.change(() => {
+          this.blockIncomingFriendRequests = params["blockIncomingFriendRequests"] === "true";
+          return [];
+        });
       case "items.accept":
         return this.acceptItem(params["itemId"] ?? "");
       case "items.reject": {
@@ -146,6 +153,7 @@ export class ProfileStandIn {
       ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),
       avatarImage: { image: this.avatarImage },
       supportTier: 2,
+      blockIncomingFriendRequests: this.blockIncomingFriendRequests,
       availableSystems: this.games.map((game) => ({
         system: game.system,
         ...(withGameData && game.season !== null ? { season: game.season } : {}),

@@ -4,6 +4,7 @@ import { sendJson, sendText, type Route } from "../route";
 import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
 import { addFriendlyChallengeAssets } from "./friendly-challenge-assets";
 import { addVondoLinkAssets } from "./vondo-link-assets";
+import { addVondoArmyArt } from "./vondo-army-art";
 import { addSampleLookAssets } from "./look-assets-stand-in";
 
 export { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH };
@@ -283,6 +284,7 @@ export function sampleConfigStandIn(): ConfigStandIn {
   addSampleLookAssets(standIn);
   addFriendlyChallengeAssets(standIn);
   addVondoLinkAssets(standIn);
+  addVondoArmyArt(standIn);
   return standIn;
 }
 

@@ -10,6 +10,7 @@ import { addVondoComposerArt } from "./vondo-composer-art";
 import { vondoPlayerArtOf } from "./vondo-player-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
+import { HARNESS_WEB_FLOW } from "./harness-web-flows";
 
 const require = createRequire(import.meta.url);
 /** The stand-in CDN folder whose "looks/<look>/Images/" hold the looks' own pictures. */
@@ -243,6 +244,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       ssoLogin: true,
       // the settings page offers the e-mail change
       showEmailChange: true,
+      // a game's link with "qmid_flow" opens this web flow
+      deeplinkFlows: { [HARNESS_WEB_FLOW.name]: { url: HARNESS_WEB_FLOW.url } },
     },
     RemoteAssets: { Localizations: {}, Android: { mdpi } },
   });

@@ -24,8 +24,11 @@ export {
 } from "./friendly-challenge-group";
 export {
   VONDO_CLAN_GROUP_ID,
+  VONDO_ARMY_LINK,
+  VONDO_ARMY_TEXT,
   VONDO_CLAN_PLAYERS,
   changeVondoPresence,
+  postVondoArmyLink,
   seedVondoClanGroup,
 } from "./vondo-clan-group";
 export {

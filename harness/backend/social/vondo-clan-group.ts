@@ -3,9 +3,11 @@ import {
   AppAccountIdSchema,
   ChatMessageIdSchema,
   GroupIdSchema,
+  ProtoChatLinkType,
 } from "../../../src/gen/common/types/types_pb";
 import {
   ChatMessageSchema,
+  SdkChatLinkSchema,
   GroupInfoSchema,
   GroupMemberSchema,
   ProtoChannelAccess,
@@ -131,4 +133,29 @@ export function changeVondoPresence(
   data: Readonly<Record<string, string>>,
 ): void {
   standIn.publishGameData(appAccountId, data);
+}
+
+/**
+ * An army shared to the clan chat: troops (a super, a seasonal and a second-barracks one among them), more than a chat row holds,
+ * a siege machine, three spells, a
+ * hero with alt mode 1, a pet and two pieces of equipment, another hero, and clan castle units.
+ */
+export const VONDO_ARMY_TEXT =
+  "u5x0-3x1-1x3-2x4-2x5-4x0-2x1-1x3-1x4-1x5-1x0-1x2s2x0-1x1-1x0h0m1p5e1_2-1i1x1d1x0";
+export const VONDO_ARMY_LINK = `socialsdk://openarmy?army=${VONDO_ARMY_TEXT}`;
+
+/** The clan's admin shares the army above into the clan chat. */
+export function postVondoArmyLink(standIn: SocialStandIn, senderId = "vondo-bo"): void {
+  standIn.postMessage(
+    VONDO_CLAN_GROUP_ID,
+    create(ChatMessageSchema, {
+      sender: create(AppAccountIdSchema, { appAccountId: senderId }),
+      message: "My war army",
+      link: create(SdkChatLinkSchema, {
+        link: VONDO_ARMY_LINK,
+        type: ProtoChatLinkType.LINK_VONDO_ARMY,
+        linkMetadata: { army: VONDO_ARMY_TEXT },
+      }),
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 import {
-  isJsonObject,
+  decodeJsonObjectOrNull,
   JsonKeyNotFoundException,
   JsonKeyTypeError,
   JsonType,
@@ -13,12 +13,7 @@ import {
  * not JSON or whose top level is no object (a list, a number …).
  */
 export function parsePendingRecordText(text: string): JsonObject | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return decodeJsonObjectOrNull(text);
 }
 
 function valueOf(json: JsonObject, key: string): JsonValue | undefined {

@@ -2,7 +2,7 @@ import type { Logger } from "../../foundation/logging";
 import {
   addCrashBreadcrumb,
   ApiClientException,
-  isJsonObject,
+  decodeJsonObjectOrNull,
   readJsonBool,
   type Account,
 } from "../../foundation";
@@ -78,13 +78,8 @@ export async function webGetSessionToken(
   let forceRefresh = false;
   const first = args[0];
   if (typeof first === "string") {
-    let options: unknown;
-    try {
-      options = JSON.parse(first);
-    } catch {
-      options = null;
-    }
-    if (isJsonObject(options)) forceRefresh = readJsonBool(options, "forceRefresh") ?? false;
+    const options = decodeJsonObjectOrNull(first);
+    if (options !== null) forceRefresh = readJsonBool(options, "forceRefresh") ?? false;
     else logger.error("getSessionToken: invalid or non-object JSON");
   }
   try {

@@ -50,7 +50,11 @@ describe("web-view load trace attributes", () => {
     const tracer = new MemoryCrashTracer(new FakeClock());
     const trace = new WebViewLoadTraceTracker(tracer, 5);
     const seen: [string, string][] = [];
-    const analytics: WebViewLoadTracker = { setAttribute: (k, v) => seen.push([k, v]) };
+    const analytics: WebViewLoadTracker = {
+      setAttribute: (k, v) => seen.push([k, v]),
+      recordMark: () => {},
+      finish: () => {},
+    };
     const trackers = new WebViewLoadTrackers([trace, analytics]);
     trackers.setAttribute("view", "settings");
     trackers.setAttribute("attempt", "1");

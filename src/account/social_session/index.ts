@@ -76,6 +76,8 @@ export {
   WebViewLoadTraceTracker,
   WebViewLoadTrackers,
   type WebViewLoadTracker,
+  type WebViewLoadEnd,
+  type WebViewLoadOutcomeName,
 } from "./web-view-load-trackers";
 export { SharedProfile, compareDisplayNames } from "./shared-profile";
 export {

@@ -1,3 +1,4 @@
+import { decodeJsonObjectOrNull } from "../../foundation";
 import { httpsOrigin } from "./flow-url-rules";
 
 /** A page's message to the flow, envelope version 2. */
@@ -15,14 +16,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function jsonObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+const jsonObject = decodeJsonObjectOrNull;
 
 /** The message of a JSON text or object; none for anything that is not a version-2 envelope. */
 export function parseFlowMessage(raw: unknown): FlowMessage | null {

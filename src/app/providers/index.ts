@@ -244,3 +244,4 @@ export {
   recaptchaClientFactoryProvider,
   recaptchaClientProvider,
 } from "./bot-detection-providers";
+export { retryShopPage } from "./shop-page-retry";

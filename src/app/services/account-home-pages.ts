@@ -3,7 +3,13 @@ import { ValueSubject } from "../../platform/streams";
 import { Layout } from "../../ui_kit";
 import { AccountPage } from "./account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
-import { justSlideOnLandscapePhone } from "./page-transition-animation";
+import type { MainViewRoute } from "./main-view-route";
+import {
+  alwaysFade,
+  alwaysSlide,
+  justSlideOnLandscapePhone,
+  type TransitionChoice,
+} from "./page-transition-animation";
 
 /** The native account settings. */
 export class SettingsPage extends AccountPage {
@@ -46,14 +52,30 @@ export class AvatarEditorPage extends AccountPage {
   }
 }
 
+/** The routes of a stack's start for a player who is not signed in: switcher, authentication, resolver. */
+const ENTRY_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  "account_switcher",
+  "authentication_v3",
+  "account_resolver",
+]);
+
+/** The tutorial fades in over a stack that starts at an entry for signing in, and slides in elsewhere. */
+export function tutorialTransition(firstPage: MainViewRoute | null): TransitionChoice {
+  return firstPage !== null && ENTRY_ROUTE_NAMES.has(firstPage.name) ? alwaysFade : alwaysSlide;
+}
+
 /**
  * The account tutorial; `close` runs when the tutorial is closed by its last button or its skip
  * link. On a landscape phone it has its own two panels, so it leaves no header area beside it
  * and takes the whole screen.
  */
 export class TutorialRoute extends AccountPage {
-  constructor(readonly close: () => Promise<unknown>) {
-    super({ name: "tutorial", needsAccount: false, transition: justSlideOnLandscapePhone });
+  /** `firstPage`: the first page of the stack it opens over. */
+  constructor(
+    readonly close: () => Promise<unknown>,
+    firstPage: MainViewRoute | null = null,
+  ) {
+    super({ name: "tutorial", needsAccount: false, transition: tutorialTransition(firstPage) });
   }
 
   override horizontalInset(context: MainViewPageContext | null): number {

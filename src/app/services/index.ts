@@ -27,7 +27,7 @@ export {
   type PageTransitionStyles,
 } from "./page-transition-styles";
 export { PageTransitionView, type PageTransitionViewProps } from "./PageTransitionView";
-export { MainViewRoute, type MainViewRouteOptions } from "./main-view-route";
+export { MainViewRoute, type MainViewRouteOptions, type WebFlowOfRoute } from "./main-view-route";
 export {
   emptyPageHeader,
   headerFrame,
@@ -184,12 +184,10 @@ export {
 } from "./id/id-services-environment";
 export { MainViewPresenter, type MainViewPresentationState } from "./id/main-view-presenter";
 export * from "./id/presentation-info";
+export { backInTransaction } from "./id/back-in-transaction";
 export { qmidOf, pidOf, MissingTokenClaimError } from "./id/account-token-claims";
-export {
-  PlaceholderAccountPage,
-  PlaceholderAccountResolverPage,
-  placeholderRouteFactory,
-} from "./id/placeholder-routes";
+export { PlaceholderAccountPage, placeholderRouteFactory } from "./id/placeholder-routes";
+export { AccountResolution } from "./id/account-resolution";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";
 export * from "./games-tab-actions";

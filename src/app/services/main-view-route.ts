@@ -24,6 +24,12 @@ export interface MainViewRouteOptions {
   readonly isAuthenticationFlow?: boolean;
 }
 
+/** What a page that shows a web flow tells the navigation events. */
+export interface WebFlowOfRoute {
+  /** The flow's "client_flow_id"; null when it has none. */
+  readonly clientFlowId: string | null;
+}
+
 const PLAIN_WHITE_PANEL: BoxDecoration = { color: 0xffffffff };
 
 /**
@@ -97,6 +103,11 @@ export abstract class MainViewRoute extends Page {
   /** Records that the page was shown: a view of its name for most pages. */
   recordPageView(analytics: { trackView(name: string): void }): void {
     analytics.trackView(this.name);
+  }
+
+  /** Set by pages that show a web flow (their events carry the variant "webview"); null for native pages. */
+  get webFlow(): WebFlowOfRoute | null {
+    return null;
   }
 
   /** The page as the lifecycle logs name it. */

@@ -42,6 +42,8 @@ export class PublicProfileRoute extends AccountPage {
   readonly extraData: unknown;
   readonly origin: unknown;
   readonly isOwnProfilePreview: boolean;
+  /** The profiles this route has loaded, by key; each route starts with its own, empty. */
+  readonly profileCache = new Map<string, object>();
 
   constructor(options: PublicProfileRouteOptions) {
     super({ name: "public_profile", needsAccount: true });

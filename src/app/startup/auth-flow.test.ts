@@ -35,7 +35,7 @@ import {
 import { authFlowRouteEntries } from "../views/account/auth/auth-flow-routes";
 import { ID_PLATFORM_INTERFACE_CHANNEL } from "../../host_bridge";
 import { accountLoadingOverrides } from "../services/id/testing/account-loading-kit";
-import { placeholderFlowRoutes } from "../services/id/testing/placeholder-flow-routes";
+import { placeholderFlowRoutes, placeholderOpenRoutes } from "../services/id/testing/placeholder-flow-routes";
 import { hostOperationsPerTest, type HostOperationsKit } from "./testing/host-operations-kit";
 import { authFlowServicesOf } from "../views/account/auth/auth-flow-services";
 import { createLoginRoute, createRegisterRoute } from "../views/account/auth/create-login-route";
@@ -564,6 +564,7 @@ describe("the start page's and the selector's entries", () => {
       overrides: [
         idRouteFactoryProvider.overrideWithValue({
           ...placeholderRouteFactory,
+          ...placeholderOpenRoutes,
           ...authFlowRouteEntries,
           changeEmail: placeholderFlowRoutes.changeEmail,
           ageBackfill: placeholderFlowRoutes.ageBackfill,

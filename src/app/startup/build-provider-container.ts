@@ -1,7 +1,8 @@
 import { LateFieldError, type QmidMessageChannel } from "../../host_bridge";
 import { ProfileSelectorRoute } from "../views/account/profile_selector";
-import { AccountResolverRoute } from "../views/account/resolver/AccountResolverRoute";
-import { authFlowRouteEntries, moduleAccountFlows } from "../views/account/auth";
+import { authFlowRouteEntriesWith, moduleAccountFlows } from "../views/account/auth";
+import { openRouteEntries } from "../views/account/flow_routes/open-route-entries";
+import { webFlowResolverOf } from "../views/account/flow_routes/web-flow-resolver-of";
 import { accountFlowRouteEntries } from "../views/account/flows/account-flow-routes";
 import { ageBackfillContextOf, emailChangeFlowOf } from "../views/account/flows/account-flow-services";
 import { pendingAccountProtectionOf } from "../views/account/flows/account-protection-services";
@@ -91,11 +92,11 @@ export function buildProviderContainer(
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({
         ...placeholderRouteFactory,
-        accountResolver: (accounts, continuation) => new AccountResolverRoute(accounts, continuation),
-        ...authFlowRouteEntries,
+        ...openRouteEntries(() => container),
+        ...authFlowRouteEntriesWith(() => webFlowResolverOf(container)),
         ...accountFlowRouteEntries,
         settings: () => new SettingsPage(),
-        accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin),
+        accountSwitcher: (options) => new ProfileSelectorRoute(options.forcedLogin, options.waited),
       }),
       accountTokenHandlersProvider.overrideWith((ref) => ref.watch(sharedServicesProvider).tokenHandlers),
       trustedAdultFlowsProvider.overrideWithValue(moduleTrustedAdultFlows),

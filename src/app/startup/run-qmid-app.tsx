@@ -18,7 +18,12 @@ import { QuillmarkIdImpl } from "./quillmark-id-impl";
 import { startSocialServices } from "./browser-social-services";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry, type BaseParameterSource } from "../../account/api";
-import { runInTransaction, securityClientProvider, type ModuleSettings } from "../providers";
+import {
+  profileDataProvider,
+  runInTransaction,
+  securityClientProvider,
+  type ModuleSettings,
+} from "../providers";
 import { ValueSubject } from "../../platform/streams";
 import { IdPlatformStorage } from "../../services";
 import { DebugSettings } from "../../services/debug";
@@ -26,6 +31,11 @@ import { StickerFrameCache } from "../../social/chat/screens/stickers";
 import { withStickerCacheBytes } from "./sticker-memory-stats";
 import { prefetchWhenIdle } from "../../platform/modules";
 import { prefetchedAtIdle, rootViewRenderer } from "./lazy-layers";
+
+/** The social layer asked the account side for something before the account side was there. */
+class NoAccountSideError extends Error {
+  override name = "NoAccountSideError";
+}
 
 export interface RunningModule {
   readonly channel: QmidMessageChannel;
@@ -127,6 +137,11 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   socialServices.accountSide.next({
     restrictedFeatures: () =>
       quillmarkId.hasContainer ? quillmarkId.container.read(sharedServicesProvider).restrictedFeatures : null,
+    // the profile's own call, which reports a refusal (the host's call only logs it)
+    setBlockIncomingFriendRequests: async (block) => {
+      if (!quillmarkId.hasContainer) throw new NoAccountSideError("No account side to set the flag on yet");
+      await quillmarkId.container.read(profileDataProvider.notifier).setBlockIncomingFriendRequests(block);
+    },
   });
   const rootView = (
     <AppResumeProvider channel={channel}>

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
-import { VondoLinkSourcesScope, VondoViewSourcesScope } from "../../game_content";
+import { VondoArmySourcesScope, VondoLinkSourcesScope, VondoViewSourcesScope } from "../../game_content";
 import type { SocialLocalizationData } from "../../services/look";
 import { LinkCardKitScope } from "../../social/chat/links/link-card-parts";
 import { PlayerBannerScope } from "../../social/friends/player-dialogs";
@@ -23,6 +23,7 @@ import { socialThemedAssets } from "./social-themed-assets";
 import { socialLinkCardKit, socialPlayerBanner } from "./social/vondo-link-cards";
 import { socialVondoLinkSources } from "./social/vondo-link-sources";
 import { socialVondoViewSources, vondoPlayerPictureSlots } from "./social/vondo-view-sources";
+import { socialVondoArmySources } from "./social/vondo-army-sources";
 import { useSocialAccess } from "./social/social-access";
 
 /** What the kit's views of the social layer draw their game buttons, activity and member chips with. */
@@ -68,6 +69,7 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
     [services, looks, props.texts],
   );
   const vondoSources = useMemo(() => socialVondoViewSources(services, looks), [services, looks]);
+  const armySources = useMemo(() => socialVondoArmySources(services), [services]);
   const linkCards = useMemo(() => socialLinkCardKit(looks), [looks]);
   const linkSources = useMemo(() => socialVondoLinkSources(services, props.texts), [services, props.texts]);
   const access = useSocialAccess(services);
@@ -77,13 +79,15 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
         <SkinKitScope slots={slots}>
           <AccessPolicyScope.Provider value={access}>
             <VondoViewSourcesScope value={vondoSources}>
-              <VondoLinkSourcesScope value={linkSources}>
-                <PlayerPictureScope source={pictures}>
-                  <LinkCardKitScope value={linkCards}>
-                    <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
-                  </LinkCardKitScope>
-                </PlayerPictureScope>
-              </VondoLinkSourcesScope>
+              <VondoArmySourcesScope value={armySources}>
+                <VondoLinkSourcesScope value={linkSources}>
+                  <PlayerPictureScope source={pictures}>
+                    <LinkCardKitScope value={linkCards}>
+                      <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                    </LinkCardKitScope>
+                  </PlayerPictureScope>
+                </VondoLinkSourcesScope>
+              </VondoArmySourcesScope>
             </VondoViewSourcesScope>
           </AccessPolicyScope.Provider>
         </SkinKitScope>

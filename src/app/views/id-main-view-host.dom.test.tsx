@@ -59,6 +59,14 @@ describe("IdMainViewHost", () => {
     k.close();
   });
 
+  it("shows nothing while no main view is presented", async () => {
+    const { k, view } = await mountHost();
+    expect(k.services.mainViewModel.value).toBeNull();
+    expect(view.container.innerHTML).toBe("");
+    view.unmount();
+    k.close();
+  });
+
   it("follows the navigator's removal of a page, but never of the only one", async () => {
     const { k, view, open, advance } = await mountHost();
     const first = new PlaceholderAccountPage("home");

@@ -6,3 +6,4 @@ export * from "./json-text";
 export { ApiClientException, clientErrorCode } from "./api-client-exception";
 export { checkJsonOk } from "./check-json-ok";
 export { decodeTokenPayload, TokenPayloadError } from "./decode-token-payload";
+export { decodeJsonObjectOrNull } from "./decode-json-object";

@@ -12,3 +12,4 @@ export {
   type VondoViewSources,
 } from "./vondo-view-sources";
 export * from "./links";
+export * from "./army";

@@ -7,9 +7,10 @@ export interface TraceSpan {
   setTag(key: string, value: string): void;
   setData(key: string, value: string): void;
   setMeasurement(name: string, value: number, unit?: string): void;
-  startChild(name: string): TraceSpan;
-  /** Finishes the span, with the status when one is given. */
-  finish(status?: TraceStatus): void;
+  /** A child span; it starts at `startMs` (ms since the epoch) when given, else now. */
+  startChild(name: string, startMs?: number): TraceSpan;
+  /** Finishes the span, with the status when one is given, at `endMs` when given, else now. */
+  finish(status?: TraceStatus, endMs?: number): void;
 }
 
 export interface TraceOptions {

@@ -9,6 +9,8 @@ export class MemorySpan implements TraceSpan {
   readonly children: MemorySpan[] = [];
   status: TraceStatus | null = null;
   finished = false;
+  /** The end time given to `finish`; null when none was given. */
+  endMs: number | null = null;
   private timer: TimerHandle | null = null;
 
   constructor(
@@ -26,15 +28,16 @@ export class MemorySpan implements TraceSpan {
   setMeasurement(name: string, value: number, unit?: string): void {
     if (!this.finished) this.measurements.set(name, { value, unit });
   }
-  startChild(name: string): TraceSpan {
-    const child = new MemorySpan(name, null, this.startMs);
+  startChild(name: string, startMs?: number): TraceSpan {
+    const child = new MemorySpan(name, null, startMs ?? this.startMs);
     this.children.push(child);
     return child;
   }
-  finish(status?: TraceStatus): void {
+  finish(status?: TraceStatus, endMs?: number): void {
     if (this.finished) return;
     this.finished = true;
     if (status !== undefined) this.status = status;
+    if (endMs !== undefined) this.endMs = endMs;
     this.timer?.cancel();
   }
   /** @internal */ finishAfter(clock: Clock, ms: number): void {

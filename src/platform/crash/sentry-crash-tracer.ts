@@ -26,20 +26,21 @@ class SentryTraceSpan implements TraceSpan {
     if (!this.finished) setMeasurement(name, value, unit ?? "", this.span);
   }
 
-  startChild(name: string): TraceSpan {
+  startChild(name: string, startMs?: number): TraceSpan {
+    const start = startMs !== undefined ? { startTime: startMs / 1000 } : {};
     return new SentryTraceSpan(
-      withScope(this.scope, () => startInactiveSpan({ name, parentSpan: this.span })),
+      withScope(this.scope, () => startInactiveSpan({ name, op: name, parentSpan: this.span, ...start })),
       this.scope,
     );
   }
 
-  finish(status?: TraceStatus): void {
+  finish(status?: TraceStatus, endMs?: number): void {
     if (this.finished) return;
     this.finished = true;
     if (this.timer !== null) clearTimeout(this.timer);
     if (status !== undefined)
       this.span.setStatus(status === "ok" ? { code: OK } : { code: ERROR, message: status });
-    this.span.end();
+    this.span.end(endMs !== undefined ? endMs / 1000 : undefined);
   }
 
   /** @internal */ finishAfter(ms: number): void {

@@ -1,6 +1,7 @@
 import { type Clock, systemClock } from "../time";
 import type { Override } from "./override";
 import type { ProviderBase, RetryPolicy } from "./provider-base";
+import { LinkedSet } from "./linked-set";
 import { ProviderElement, SubscriptionImpl } from "./provider-element";
 import { StateError } from "./provider-errors";
 import type { ProviderListenable } from "./provider-listenable";
@@ -39,13 +40,15 @@ export class ProviderContainer {
   readonly depth: number;
   private readonly elements = new Map<ProviderBase<unknown>, ProviderElement>();
   private readonly overrides = new Map<object, Override>();
-  private readonly subscriptions = new Set<SubscriptionImpl<unknown>>();
+  private readonly subscriptions = new LinkedSet<SubscriptionImpl<unknown>>();
   private readonly children = new Set<ProviderContainer>();
   private readonly localCache = new WeakMap<ProviderElement, { version: number; local: boolean }>();
   private disposed = false;
   // one function for every subscription of this container rather than a closure each
-  private readonly forgetSubscription = (s: object) =>
-    void this.subscriptions.delete(s as SubscriptionImpl<unknown>);
+  private readonly forgetSubscription = (s: object) => {
+    const entry = (s as SubscriptionImpl<unknown>).containerEntry;
+    if (entry !== undefined) this.subscriptions.delete(entry);
+  };
 
   constructor(options: ProviderContainerOptions = {}) {
     const parent = options.parent;
@@ -109,8 +112,8 @@ export class ProviderContainer {
         options?.onError,
         this.forgetSubscription,
       );
-      element.subs.add(subscription as SubscriptionImpl<unknown>);
-      this.subscriptions.add(subscription as SubscriptionImpl<unknown>);
+      subscription.elementEntry = element.subs.add(subscription as SubscriptionImpl<unknown>);
+      subscription.containerEntry = this.subscriptions.add(subscription as SubscriptionImpl<unknown>);
       if (options?.fireImmediately) subscription.fireImmediately();
       return subscription;
     } finally {

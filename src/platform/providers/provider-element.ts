@@ -11,6 +11,7 @@ import type { ProviderObserver } from "./provider-observer";
 import type { ListenOptions, ProviderSubscription } from "./provider-subscription";
 import type { KeepAliveLink, Ref } from "./ref";
 import { type Result, resultOf, sameResult, unwrap } from "./result";
+import { LinkedSet, type LinkedSetEntry } from "./linked-set";
 
 const CLEAN = 0;
 const CHECK = 1; // something upstream may have changed
@@ -24,6 +25,8 @@ interface Edge {
   readonly target: ProviderElement;
   readonly listenable: ProviderListenable<unknown>;
   last: Result;
+  /** Its place among the source's dependents. */
+  entry?: LinkedSetEntry<Edge>;
 }
 
 interface Deferred {
@@ -35,7 +38,7 @@ interface Deferred {
 function noop(): void {}
 
 /** What an element without dependents or reads answers, so that most elements make no set for them. */
-const NO_EDGES: ReadonlySet<Edge> = new Set();
+const NO_EDGES: Iterable<Edge> & { readonly size: number } = new LinkedSet<Edge>();
 const NO_ELEMENTS: ReadonlySet<ProviderElement> = new Set();
 
 function deferred(): Deferred {
@@ -79,6 +82,9 @@ function readResult(listenable: ProviderListenable<unknown>, element: ProviderEl
 export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   closed = false;
   private last: Result;
+  /** Its places among the element's subscriptions and the container's. */
+  elementEntry: LinkedSetEntry<SubscriptionImpl<unknown>> | undefined;
+  containerEntry: LinkedSetEntry<SubscriptionImpl<unknown>> | undefined;
 
   constructor(
     readonly element: ProviderElement,
@@ -131,7 +137,7 @@ export class SubscriptionImpl<T> implements ProviderSubscription<T> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.element.subs.delete(this as SubscriptionImpl<unknown>);
+    if (this.elementEntry !== undefined) this.element.subs.delete(this.elementEntry);
     this.onClose(this);
     this.element.checkUnused();
   }
@@ -273,8 +279,10 @@ export class ProviderElement {
   version = 0;
   deps: Edge[] = [];
   // made with the first dependent
-  private dependentEdges: Set<Edge> | undefined;
-  readonly subs = new Set<SubscriptionImpl<unknown>>();
+  private dependentEdges: LinkedSet<Edge> | undefined;
+  readonly subs = new LinkedSet<SubscriptionImpl<unknown>>();
+  /** Waiting in the scheduler's disposal queue. */
+  disposalQueued = false;
   keepAlives = 0;
   // every element this build read, watched or listened to; made with the first
   private accessedElements: Set<ProviderElement> | undefined;
@@ -297,12 +305,12 @@ export class ProviderElement {
   ) {}
 
   /** The watches of this element by other elements' builds. */
-  get dependents(): ReadonlySet<Edge> {
+  get dependents(): Iterable<Edge> & { readonly size: number } {
     return this.dependentEdges ?? NO_EDGES;
   }
 
   addDependent(edge: Edge): void {
-    (this.dependentEdges ??= new Set()).add(edge);
+    edge.entry = (this.dependentEdges ??= new LinkedSet()).add(edge);
   }
 
   /** Every element the current build read, watched or listened to; decides which scope owns it. */
@@ -536,7 +544,7 @@ export class ProviderElement {
     const deps = this.deps;
     this.deps = [];
     for (const edge of deps) {
-      edge.source.dependentEdges?.delete(edge);
+      if (edge.entry !== undefined) edge.source.dependentEdges?.delete(edge.entry);
       edge.source.checkUnused();
     }
   }

@@ -11,7 +11,9 @@ export class ProviderScheduler {
   private depth = 0;
   private readonly queue: ProviderElement[] = [];
   private readonly errors: unknown[] = [];
-  private readonly pendingDisposal = new Set<ProviderElement>();
+  // a list with a flag on each element rather than a set: the elements are mostly new objects,
+  // which a set would hash on their first add
+  private pendingDisposal: ProviderElement[] = [];
   private disposalScheduled = false;
   readonly buildStack: ProviderElement[] = [];
 
@@ -51,7 +53,9 @@ export class ProviderScheduler {
 
   /** Auto-dispose waits for the current turn to end, so a listener re-added at once keeps the state. */
   scheduleDisposal(element: ProviderElement): void {
-    this.pendingDisposal.add(element);
+    if (element.disposalQueued) return;
+    element.disposalQueued = true;
+    this.pendingDisposal.push(element);
     if (this.disposalScheduled) return;
     this.disposalScheduled = true;
     queueMicrotask(this.runScheduledDisposals);
@@ -62,12 +66,13 @@ export class ProviderScheduler {
   private runDisposals(): void {
     this.disposalScheduled = false;
     this.batch(() => {
-      while (this.pendingDisposal.size > 0) {
-        for (const element of this.pendingDisposal) {
-          this.pendingDisposal.delete(element);
-          if (element.isUnused()) element.dispose();
-        }
+      // those queued while these are disposed are taken in their turn, after them
+      for (let i = 0; i < this.pendingDisposal.length; i++) {
+        const element = this.pendingDisposal[i]!;
+        element.disposalQueued = false;
+        if (element.isUnused()) element.dispose();
       }
+      this.pendingDisposal = [];
     });
   }
 

@@ -42,6 +42,13 @@ export class SocialSettings {
   get chatRichLinkPreviewEnabled(): boolean {
     return read(this.map, "chatRichLinkPreviewEnabled", isBool) ?? false;
   }
+  /**
+   * The "ProductionBuilding" text of vondo's second barracks, whose units the army card draws
+   * on their own background; empty (no such units) unless set.
+   */
+  get vondoSecondBarracksBuilding(): string {
+    return read(this.map, "vondoSecondBarracksBuilding", (v): v is string => typeof v === "string") ?? "";
+  }
   /** Burst particles per unit of a reaction count's rise; 1.0 unless a finite number of at least 0. */
   get emoteParticleCountScale(): number {
     const value = this.map?.get("emoteParticleCountScale");

@@ -50,18 +50,26 @@ describe("overrideFlowUrl", () => {
   });
 });
 
-describe("WebViewFlowResolver", () => {
+/** The log lines and the crash reports of each test of the block. */
+function capturedLogsAndReports() {
   let capture: ReturnType<typeof captureLogLines>;
-  let crash: ReturnType<typeof fakeCrashReporter>;
+  let reporter: ReturnType<typeof fakeCrashReporter>;
   beforeEach(() => {
     capture = captureLogLines();
-    crash = fakeCrashReporter();
+    reporter = fakeCrashReporter();
   });
   afterEach(() => {
     capture.stop();
     installCrashReporter(null);
   });
-  const messages = () => capture.lines.map((l) => `${l.level.name} ${String(l.message)}`);
+  return {
+    messages: () => capture.lines.map((l) => `${l.level.name} ${String(l.message)}`),
+    crash: () => reporter,
+  };
+}
+
+describe("WebViewFlowResolver", () => {
+  const { messages, crash } = capturedLogsAndReports();
   const flows = (settings: JsonObject): RemoteConfiguration =>
     new RemoteConfiguration({ dynamicFlows: { settings } });
   const resolve = (remote: RemoteConfiguration, bucket: number | null, override = "") =>
@@ -106,7 +114,7 @@ describe("WebViewFlowResolver", () => {
     const text =
       'WebViewFlowResolver: rejected remote url for flow "settings" (scheme must be https): "http://id.quillmark.com/sdk/"';
     expect(messages()).toEqual([`warning ${text}`]);
-    expect(crash.reportWarningOnce.mock.calls).toEqual([[text]]);
+    expect(crash().reportWarningOnce.mock.calls).toEqual([[text]]);
   });
 
   it("takes the build's override before the remote configuration, without the rollout gate", () => {
@@ -121,6 +129,78 @@ describe("WebViewFlowResolver", () => {
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "https://dev.quillmark.com/?x" for flow "settings" (expected host[:port] or an http(s) URL without query/fragment); falling back to native',
       'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for flow "settings" (path must start with /sdk/): "https://id-staging.quillmark.com/base/sdk/v1/settings/"; falling back to native',
     ]);
-    expect(crash.reportWarningOnce).not.toHaveBeenCalled();
+    expect(crash().reportWarningOnce).not.toHaveBeenCalled();
+  });
+});
+
+describe("WebViewFlowResolver.resolveDeeplinkFlow", () => {
+  const { messages, crash } = capturedLogsAndReports();
+  const FLOW_URL = "https://id.quillmark.com/sdk/v1/gift/";
+  const remote = (flows: JsonObject) => new RemoteConfiguration({ deeplinkFlows: flows });
+  const resolve = (configuration: RemoteConfiguration, flow: string, override = "") =>
+    new WebViewFlowResolver(configuration, null, override).resolveDeeplinkFlow(flow);
+
+  it("gives the trimmed remote url of the flow, without a rollout gate", () => {
+    const configuration = remote({ gift: { url: ` ${FLOW_URL} `, rolloutPercentage: 0 } });
+    expect(resolve(configuration, "gift")).toEqual({ flow: "gift", url: FLOW_URL });
+    expect(messages()).toEqual([]);
+  });
+
+  it("answers none without a log for an empty flow name", () => {
+    expect(resolve(remote({ "": { url: FLOW_URL } }), "")).toBeNull();
+    expect(messages()).toEqual([]);
+  });
+
+  it.each([
+    [RemoteConfiguration.empty],
+    [remote({ gift: { url: "" } })],
+    [remote({ gift: { url: 3 } })],
+    [remote({ other: { url: FLOW_URL } })],
+  ])("logs at info and falls back without an entry (%#)", (configuration) => {
+    expect(resolve(configuration, "gift")).toBeNull();
+    expect(messages()).toEqual([
+      'info WebViewFlowResolver: no deeplinkFlows entry for "gift"; falling back to native',
+    ]);
+  });
+
+  it("warns about a rejected remote url and hands each rejection to the once-only report", () => {
+    const configuration = remote({ gift: { url: "https://evil.example/sdk/v1/gift/" } });
+    expect(resolve(configuration, "gift")).toBeNull();
+    expect(resolve(configuration, "gift")).toBeNull();
+    const text =
+      'WebViewFlowResolver: rejected remote url for deeplink flow "gift" (host "evil.example" not allowed): "https://evil.example/sdk/v1/gift/"';
+    expect(messages()).toEqual([`warning ${text}`, `warning ${text}`]);
+    expect(crash().reportWarningOnce.mock.calls).toEqual([[text], [text]]);
+  });
+
+  it("puts the override's host in front of the remote url's path, or of the flow's own path", () => {
+    const configuration = remote({ gift: { url: "https://id.quillmark.com/sdk/v2/presents/?a=1" } });
+    expect(resolve(configuration, "gift", "id-staging.quillmark.com")).toEqual({
+      flow: "gift",
+      url: "https://id-staging.quillmark.com/sdk/v2/presents/",
+    });
+    expect(resolve(RemoteConfiguration.empty, "gift", "https://id-staging.quillmark.com/")).toEqual({
+      flow: "gift",
+      url: "https://id-staging.quillmark.com/sdk/v1/gift/",
+    });
+    expect(messages()).toEqual([]);
+  });
+
+  it("keeps a flow name from the link inside one path segment under the override", () => {
+    expect(resolve(RemoteConfiguration.empty, "a?b=c", "id-staging.quillmark.com")).toEqual({
+      flow: "a?b=c",
+      url: "https://id-staging.quillmark.com/sdk/v1/a%3Fb%3Dc/",
+    });
+    expect(resolve(RemoteConfiguration.empty, "..", "id-staging.quillmark.com")).toBeNull();
+  });
+
+  it("logs the override's rejections with the deep-link flow's name and reports nothing", () => {
+    expect(resolve(RemoteConfiguration.empty, "gift", "https://dev.quillmark.com/?x")).toBeNull();
+    expect(resolve(RemoteConfiguration.empty, "gift", "dev.quillmark.com")).toBeNull();
+    expect(messages()).toEqual([
+      'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "https://dev.quillmark.com/?x" for deeplink flow "gift" (expected host[:port] or an http(s) URL without query/fragment); falling back to native',
+      'warning WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for deeplink flow "gift" (host "dev.quillmark.com" not allowed): "https://dev.quillmark.com/sdk/v1/gift/"; falling back to native',
+    ]);
+    expect(crash().reportWarningOnce).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
 } from "../../foundation";
 import { logInfo, logWarning } from "../../foundation/logging";
 import { checkFlowUrl, DEFAULT_FLOW_URL_HOSTS, overrideFlowUrl, type FlowUrlCheck } from "./flow-url-check";
+import { splitUri } from "./strict-uri";
 import { webViewEnvironment } from "./webview-environment";
 
 /** An account screen that the back end also serves as a web page. */
@@ -80,21 +81,15 @@ export class WebViewFlowResolver {
   resolveDynamicFlow(kind: WebViewPageKind): ResolvedWebFlow | null {
     const flow = kind.wireName;
     const override = this.environmentOverride.trim();
-    if (override !== "") return this.resolveOverride(kind, override);
+    if (override !== "") return this.resolveOverride(`flow "${flow}"`, flow, kind.pagePath, override);
 
     const flows = readJsonObject(this.remoteConfiguration.json, "dynamicFlows");
     const entry = flows ? readJsonObject(flows, flow) : null;
     const rawUrl = entry ? readJsonString(entry, "url") : null;
     if (!entry || rawUrl === null || rawUrl === "") return null;
 
-    const url = rawUrl.trim();
-    const verdict = checkFlowUrl(url, this.allowedHosts);
-    if (!verdict.accepted) {
-      const message = `WebViewFlowResolver: rejected remote url for flow "${flow}" (${verdict.reason}): "${url}"`;
-      logWarning(message);
-      void reportWarningOnce(message);
-      return null;
-    }
+    const checked = this.checkedRemote(`flow "${flow}"`, flow, rawUrl.trim());
+    if (checked === null) return null;
 
     const percentage = rolloutPercentageOf(entry);
     const bucket = this.samplingBucket;
@@ -106,15 +101,55 @@ export class WebViewFlowResolver {
       );
       return null;
     }
-    return { flow, url };
+    return checked;
   }
 
-  private resolveOverride(kind: WebViewPageKind, override: string): ResolvedWebFlow | null {
-    const flow = kind.wireName;
-    const url = overrideFlowUrl(override, kind.pagePath);
+  /**
+   * The web URL of a deep link's flow: from "deeplinkFlows" of the remote configuration, or
+   * from the build's environment override (on the remote URL's path when it has one). No
+   * rollout gate applies. None sends the caller down the native road.
+   */
+  resolveDeeplinkFlow(flow: string): ResolvedWebFlow | null {
+    if (flow === "") return null;
+    const flows = readJsonObject(this.remoteConfiguration.json, "deeplinkFlows");
+    const entry = flows ? readJsonObject(flows, flow) : null;
+    const rawUrl = entry ? readJsonString(entry, "url") : null;
+    const remoteUrl = rawUrl === null || rawUrl === "" ? null : rawUrl;
+    const override = this.environmentOverride.trim();
+    if (override !== "") {
+      const remotePath = remoteUrl === null ? "" : (splitUri(remoteUrl.trim())?.path ?? "");
+      // the flow name comes from the link: it stays one path segment
+      const path = remotePath !== "" ? remotePath : `/sdk/v1/${encodeURIComponent(flow)}/`;
+      return this.resolveOverride(`deeplink flow "${flow}"`, flow, path, override);
+    }
+    if (remoteUrl === null) {
+      logInfo(`WebViewFlowResolver: no deeplinkFlows entry for "${flow}"; falling back to native`);
+      return null;
+    }
+    return this.checkedRemote(`deeplink flow "${flow}"`, flow, remoteUrl.trim());
+  }
+
+  /** The remote URL when it passes the check; a rejected one is logged and reported once. */
+  private checkedRemote(subject: string, flow: string, url: string): ResolvedWebFlow | null {
+    const verdict = checkFlowUrl(url, this.allowedHosts);
+    if (verdict.accepted) return { flow, url };
+    const message = `WebViewFlowResolver: rejected remote url for ${subject} (${verdict.reason}): "${url}"`;
+    logWarning(message);
+    void reportWarningOnce(message);
+    return null;
+  }
+
+  /** `subject` names the flow in the messages ("flow \"settings\"", "deeplink flow \"x\""). */
+  private resolveOverride(
+    subject: string,
+    flow: string,
+    pagePath: string,
+    override: string,
+  ): ResolvedWebFlow | null {
+    const url = overrideFlowUrl(override, pagePath);
     if (url === null) {
       logWarning(
-        `WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "${this.environmentOverride}" for flow "${flow}" ` +
+        `WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT override "${this.environmentOverride}" for ${subject} ` +
           "(expected host[:port] or an http(s) URL without query/fragment); falling back to native",
       );
       return null;
@@ -122,7 +157,7 @@ export class WebViewFlowResolver {
     const verdict = checkFlowUrl(url, this.allowedHosts);
     if (!verdict.accepted) {
       logWarning(
-        `WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for flow "${flow}" (${verdict.reason}): "${url}"; falling back to native`,
+        `WebViewFlowResolver: rejected WEBVIEW_ENVIRONMENT url for ${subject} (${verdict.reason}): "${url}"; falling back to native`,
       );
       return null;
     }

@@ -8,6 +8,7 @@ import {
   accountLanguageCode,
   localeFromGameLanguage,
   localeFromSocialLanguage,
+  localeOfProtoLanguage,
   normalizeLocaleTag,
   socialLanguageCode,
 } from "./language-codes";
@@ -23,6 +24,14 @@ describe("language codes", () => {
     ["pt-BR", new ToolkitLocale("pt-br")],
   ])("game code %j is %s", (code, expected) => {
     expect(localeFromGameLanguage(code)).toEqual(expected);
+  });
+
+  it.each([
+    ["", new ToolkitLocale("en")],
+    ["jp", new ToolkitLocale("ja")],
+    ["cnt", new ToolkitLocale("zh", "TW")],
+  ])("a host configuration with the language %j reads as %s", (language, expected) => {
+    expect(localeOfProtoLanguage({ language })).toEqual(expected);
   });
 
   it.each([

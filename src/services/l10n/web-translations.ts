@@ -1,6 +1,6 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { isJsonObject } from "../../foundation";
+import { decodeJsonObjectOrNull } from "../../foundation";
 import type { Logger } from "../../foundation/logging";
 import { TranslationsReply } from "../bridge_results/bridge-results";
 import { isLanguageCode } from "./language-codes";
@@ -84,12 +84,7 @@ export async function handleGetTranslations(
   const first = args[0];
   let request: Record<string, unknown> | null = {};
   if (typeof first === "string") {
-    try {
-      const decoded: unknown = JSON.parse(first);
-      request = isJsonObject(decoded) ? decoded : null;
-    } catch {
-      request = null;
-    }
+    request = decodeJsonObjectOrNull(first);
     if (request === null) log.warning("getTranslations: invalid or non-object JSON");
   }
   if (request === null) return TranslationsReply.toJson(TranslationsReply.error("Invalid request JSON"));

@@ -2,7 +2,6 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { Logger } from "../../foundation/logging";
 import {
-  PresenceCacheEnvelopeSchema,
   PresenceCacheRecordSchema,
   PresenceCacheShardSchema,
   type PresenceCacheRecord,
@@ -12,12 +11,11 @@ import type { Clock, TimerHandle } from "../../platform/time";
 import {
   isPresenceCacheDirName,
   presenceCacheDirName,
-  SHARD_FILE_READ_LIMIT,
   TEMP_SUFFIX,
   type PresenceCacheFiles,
   type PresenceDirectoryScan,
 } from "./presence-cache-files";
-import { bytesEqual, isCacheablePresenceKey, presenceShardOf } from "./presence-hashes";
+import { bytesEqual, presenceShardOf } from "./presence-hashes";
 import { DamagedShardError, LazyPresenceShard } from "./lazy-presence-shard";
 import {
   encodePresenceEnvelope,
@@ -28,11 +26,11 @@ import {
 import {
   shareRecord,
   freshPresenceRecord,
-  PRESENCE_PROJECTION_EPOCH,
-  PRESENCE_SNAPSHOT_SCOPE,
   PresenceRevisionPool,
   recordsEqual,
 } from "./presence-record";
+import { isValidRecord, readsBackUnchanged } from "./presence-record-checks";
+import { payloadIn, readShardFile, trimShard } from "./presence-shard-file";
 
 export const SHARD_VERSION = 1;
 /** A shard's payload is trimmed to this many bytes (256 KiB). */
@@ -472,7 +470,7 @@ export class PresenceCacheStore {
         : { records: loaded.shard.records, payload: loaded.payload, layout: loaded.layout };
     let encoded = this.encoder.shardWithLayout(shard, previous, added);
     if (encoded.bytes.length > SHARD_PAYLOAD_LIMIT) {
-      trimShard(shard, encoded.bytes.length, this.encoder);
+      trimShard(shard, encoded.bytes.length, this.encoder, SHARD_PAYLOAD_LIMIT);
       encoded = this.encoder.shardWithLayout(shard, previous, added);
     }
     const encoding = encoded.bytes;
@@ -710,7 +708,7 @@ export class PresenceCacheStore {
     }
     try {
       // a file read back may hold any valid encoding: its records are encoded afresh when written
-      const lazy = readShardFile(bytes, state.namespace, state.shard, (t) => this.shardOf(t));
+      const lazy = readShardFile(bytes, state.namespace, state.shard, (t) => this.shardOf(t), SHARD_VERSION);
       const kept: KeptShard = { file: bytes, lazy, decoded: null, layout: null };
       this.rememberDecoded(key, kept);
       return kept;
@@ -789,7 +787,7 @@ export class PresenceCacheStore {
             entry,
             (name, modifiedMs) =>
               name.endsWith(TEMP_SUFFIX) &&
-              (!this.isShardBusy(entry.name, name) || now - modifiedMs >= STALE_TEMP_FILE_MS),
+              isDeletableTempFile(this.isShardBusy(entry.name, name), modifiedMs, now),
           );
           total += scan.size;
           if (scan.complete && !activeDirs.has(entry.name)) {
@@ -833,102 +831,4 @@ export class PresenceCacheStore {
  */
 export function isDeletableTempFile(shardBusy: boolean, modifiedMs: number, nowMs: number): boolean {
   return !shardBusy || nowMs - modifiedMs >= STALE_TEMP_FILE_MS;
-}
-
-function isValidRecord(record: PresenceCacheRecord): boolean {
-  if (
-    record.projectionEpoch !== PRESENCE_PROJECTION_EPOCH ||
-    record.snapshotScope !== PRESENCE_SNAPSHOT_SCOPE
-  )
-    return false;
-  for (const key of Object.keys(record.rows)) if (!isCacheablePresenceKey(key)) return false;
-  const marker = record.marker;
-  return marker === undefined || (marker.marker.case === "hash" && marker.marker.value.value.length > 0);
-}
-
-/**
- * The shard in a file's bytes, checksum checked and records checked but not decoded; throws
- * DamagedShardError for anything but a valid shard of this namespace and number.
- */
-function readShardFile(
-  bytes: Uint8Array,
-  namespace: string,
-  shardNumber: number,
-  shardOf: (target: string) => number,
-): LazyPresenceShard {
-  if (bytes.length >= SHARD_FILE_READ_LIMIT) throw new DamagedShardError("shard file too large");
-  let envelope;
-  try {
-    envelope = fromBinary(PresenceCacheEnvelopeSchema, bytes);
-  } catch (error) {
-    throw new DamagedShardError(error instanceof Error ? error.message : String(error));
-  }
-  if (!bytesEqual(sha256(envelope.payload), envelope.checksum)) throw new DamagedShardError("checksum");
-  return LazyPresenceShard.read(envelope.payload, namespace, shardNumber, shardOf, SHARD_VERSION);
-}
-
-/**
- * The payload as it sits in its envelope's bytes (the envelope ends with the 32-byte checksum
- * field), so that a kept shard holds its bytes once.
- */
-function payloadIn(file: Uint8Array, payload: Uint8Array): Uint8Array {
-  const end = file.length - 2 - 32;
-  const checksumField = end >= payload.length && file[end] === 0x12 && file[end + 1] === 32;
-  return checksumField ? file.subarray(end - payload.length, end) : payload;
-}
-
-const LONE_SURROGATE = /\p{Cs}/u;
-const inInt64 = (v: bigint) => BigInt.asIntN(64, v) === v;
-
-/**
- * True when the record's standard encoding decodes to an equal record: its text is
- * well-formed UTF-16 and its numbers fit their fields.
- */
-function readsBackUnchanged(record: PresenceCacheRecord): boolean {
-  if (
-    LONE_SURROGATE.test(record.target) ||
-    LONE_SURROGATE.test(record.snapshotScope) ||
-    typeof record.accessedAtMs !== "bigint" ||
-    !inInt64(record.accessedAtMs) ||
-    !Number.isInteger(record.projectionEpoch) ||
-    record.projectionEpoch < 0 ||
-    record.projectionEpoch > 0xffffffff
-  )
-    return false;
-  for (const key of Object.keys(record.rows)) {
-    const row = record.rows[key]!;
-    if (
-      LONE_SURROGATE.test(key) ||
-      LONE_SURROGATE.test(row.value) ||
-      typeof row.timestampMs !== "bigint" ||
-      typeof row.ttl !== "bigint" ||
-      !inInt64(row.timestampMs) ||
-      !inInt64(row.ttl)
-    )
-      return false;
-  }
-  return true;
-}
-
-/** Drops the least recently written records (ties: smallest target first) until the payload fits. */
-function trimShard(shard: PresenceCacheShard, encodedLength: number, encoder: PresenceShardEncoder): void {
-  let length = encodedLength;
-  const order = [...shard.records].sort((a, b) =>
-    a.accessedAtMs !== b.accessedAtMs
-      ? a.accessedAtMs < b.accessedAtMs
-        ? -1
-        : 1
-      : a.target < b.target
-        ? -1
-        : a.target > b.target
-          ? 1
-          : 0,
-  );
-  const dropped = new Set<PresenceCacheRecord>();
-  for (const record of order) {
-    if (length <= SHARD_PAYLOAD_LIMIT) break;
-    dropped.add(record);
-    length -= encoder.recordFieldLength(record);
-  }
-  shard.records = shard.records.filter((r) => !dropped.has(r));
 }

@@ -7,8 +7,8 @@ import type { PresenceCacheRecord } from "../../gen/presence/cache/cache_pb";
 import { SocialEventSchema, type SocialEvent, type SubscribePresenceResponse } from "../../gen/sdk/sdk_pb";
 import type { Clock, TimerHandle } from "../../platform/time";
 import { fixedLiveStream, keyedLiveStream, type LiveValueStream } from "./live-value-stream";
-import { ListenedSubject, type SubjectListener } from "../../platform/streams";
-import { PlayerPresence, TimestampedValue, type GameData } from "./player-presence";
+import type { ListenedSubject, SubjectListener } from "../../platform/streams";
+import { PlayerPresence, TimestampedValue } from "./player-presence";
 import type { PresenceCacheStore } from "./presence-cache-store";
 import type { PresenceConnection } from "./presence-connection";
 import { PresenceFormatError } from "./presence-errors";
@@ -41,6 +41,7 @@ import {
   mergeLivePresenceRows,
 } from "./presence-sync-result";
 import { reportSyncObservation } from "./sync-observation";
+import { PresenceTargetState, samePresence, type RetryTimer } from "./presence-target-state";
 
 export const MAX_PRESENCE_TARGETS = 8192;
 export const MAX_SYNCS_IN_FLIGHT = 32;
@@ -59,80 +60,10 @@ export function coordinatorRetryDelayMs(failures: bigint, congested: boolean): n
   return Number(1n << exponent) * 1000 * (congested ? CONGESTION_FACTOR : 1);
 }
 
-interface RetryTimer {
-  readonly handle: TimerHandle;
-  fired: boolean;
-}
-
 interface SlotEntry {
   readonly generation: bigint;
   readonly connection: number;
   resolve(admitted: boolean): void;
-}
-
-/** What a target tells its coordinator when its first listener arrives and its last one leaves. */
-interface TargetListenerHooks {
-  targetListened(state: PresenceTargetState): void;
-  targetUnlistened(state: PresenceTargetState): void;
-}
-
-/**
- * One target of the coordinator: the subject its presence is published on, with its record,
- * live overlay, status and sync bookkeeping. There are up to 8192 of these, so the target is
- * its own subject and tells its coordinator of listeners through the hooks, not callbacks of
- * its own.
- */
-class PresenceTargetState extends ListenedSubject<PresenceResult> {
-  record: PresenceCacheRecord;
-  handle: LiveValueStream<PresenceResult> | null = null;
-  status: PlayerPresence = PlayerPresence.empty;
-  /** The live-only rows; made with the first one (most targets never get any). */
-  overlay: Map<string, TimestampedString> | null = null;
-  buffer: SocialEvent[] = [];
-  bufferBytes = 0n;
-  syncGeneration = 0n;
-  failures = 0n;
-  namespaceEpoch = 0n;
-  protocolFailures = 0n;
-  protocolFailureConnection: number | null = null;
-  noSyncRequestConnection: number | null = null;
-  nextExpiryMs: bigint | null = null;
-  terminalError: unknown = null;
-  restored = false;
-  recordReady = false;
-  restoreRequested = false;
-  liveCacheableSeen = false;
-  syncing = false;
-  synced = false;
-  baseOnly = false;
-  pendingRestore: Promise<void> | null = null;
-  retryTimer: RetryTimer | null = null;
-  evictionTimer: TimerHandle | null = null;
-  lastSubscribe: { connection: number; namespace: string } | null = null;
-  lastSubscribeDone: Promise<void> | null = null;
-
-  constructor(
-    readonly target: string,
-    public namespace: string,
-    revision: Uint8Array,
-    private readonly hooks: TargetListenerHooks | null = null,
-  ) {
-    super();
-    this.record = freshPresenceRecord(target, revision);
-  }
-
-  /** The subject the target's presence is published on: the state itself. */
-  get subject(): this {
-    return this;
-  }
-
-  override onFirstListener(): void {
-    this.hooks?.targetListened(this);
-  }
-
-  override onLastListener(): void {
-    this.hooks?.targetUnlistened(this);
-  }
 }
 
 export interface PresenceCoordinatorOptions {
@@ -871,18 +802,4 @@ export class PresenceCoordinator {
     entry.resolve(false);
     return true;
   }
-}
-
-function samePresence(
-  current: PlayerPresence,
-  status: TimestampedValue<bigint> | null,
-  gameData: GameData,
-): boolean {
-  const held = current.status;
-  if (held === null ? status !== null : status === null || !held.equals(status)) return false;
-  if (current.gameData.size !== gameData.size) return false;
-  for (const [key, value] of gameData) {
-    if (!current.gameData.get(key)?.equals(value)) return false;
-  }
-  return true;
 }

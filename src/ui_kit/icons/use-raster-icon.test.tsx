@@ -93,6 +93,18 @@ describe("useRasterIcon", () => {
     ]);
   });
 
+  it("keeps drawing for a view removed before the bitmap is done, without rebuilding it", async () => {
+    const t = setUp();
+    const view = render(t.view(cacheOf({ [ICON]: svg('viewBox="0 0 24 24"') })));
+    await settle();
+    const builds = shown.length;
+    view.unmount();
+    t.rasterizer.finish();
+    await settle();
+    expect(t.rasterizer.calls).toHaveLength(1);
+    expect(shown).toHaveLength(builds);
+  });
+
   it("draws once under doubled effects and still delivers the image", async () => {
     const t = setUp();
     render(<StrictMode>{t.view(cacheOf({ [ICON]: svg('viewBox="0 0 24 24"') }))}</StrictMode>);

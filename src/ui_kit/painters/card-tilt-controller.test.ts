@@ -128,6 +128,18 @@ describe("CardTiltController", () => {
     }
   });
 
+  it("runs a listener added twice twice on each frame, in order of addition", () => {
+    const { controller, run } = makeController();
+    const heard: string[] = [];
+    const twice = () => heard.push("twice");
+    controller.addListener(twice);
+    controller.addListener(() => heard.push("other"));
+    controller.addListener(twice);
+    run(FRAME_MS);
+    expect(heard).toEqual(["twice", "other", "twice"]);
+    controller.dispose();
+  });
+
   it("lets go of the accelerometer and the frames on dispose", () => {
     const { controller, accelerometer, scheduler } = makeController();
     expect(accelerometer.observed).toBe(true);

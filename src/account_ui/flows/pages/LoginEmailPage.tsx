@@ -18,13 +18,14 @@ import { botDetectionBodyItem } from "./BotDetectionNotice";
 import { DebouncedEmailValidator } from "./debounced-email-validator";
 import type { FlowPageServices } from "./email-page-services";
 import { EmailTextField } from "./EmailTextField";
+import { useValidateAfterFirstFrame } from "./use-validate-after-first-frame";
 import { authPageGutter, submitOnEnter } from "./flow-page-pieces";
 import { FlowPageButtons } from "./FlowPageButtons";
 
 /**
  * The login's e-mail page: one address field (prefilled when the flow knows the address)
- * whose error shows only after a pause, and cancel and login buttons; login works only for a
- * valid address.
+ * whose error shows after the first frame and then only after a pause in typing, and cancel
+ * and login buttons; login works only for a valid address.
  */
 export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPageServices }): ReactNode {
   const { pager, services, pageServices } = props;
@@ -38,6 +39,10 @@ export function LoginEmailPage(props: AuthFlowPageProps & { pageServices: FlowPa
     () => new DebouncedEmailValidator(services.clock, () => rebuild((n) => n + 1)),
   );
   useEffect(() => () => validator.dispose(), [validator]);
+  // a prefilled address shows its error once the page is on screen; an empty field stays quiet
+  useValidateAfterFirstFrame(() => {
+    if (email !== "") validator.validateNow();
+  });
   const busy = useBusyPage(props.isMounted);
   const illustration = useModuleIconPath("illustration_login");
 

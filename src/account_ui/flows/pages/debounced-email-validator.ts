@@ -28,6 +28,14 @@ export class DebouncedEmailValidator {
     this.rebuild();
   }
 
+  /** Shows the check of the value as it is now, without a pause (the first frame's check). */
+  validateNow(): void {
+    this.edited = true;
+    this.pending?.cancel();
+    this.pending = null;
+    this.rebuild();
+  }
+
   /** The error key to show under the field now, or none. */
   errorFor(value: string | null): string | null {
     if (!this.edited || this.pending !== null || value === null) return null;

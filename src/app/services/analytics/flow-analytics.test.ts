@@ -31,7 +31,7 @@ function analyticsClient() {
     await flushMicrotasks(50);
     return bodies.map((b) => [b["event_type"], b["data"]]);
   };
-  return { client, sent };
+  return { client, sent, bodies };
 }
 
 describe("AuthFlowAnalytics", () => {
@@ -60,6 +60,25 @@ describe("AuthFlowAnalytics", () => {
       "Flow started: uuid-1",
       "Flow reset: uuid-1",
     ]);
+  });
+
+  it("sends an event outside a flow under auth_flow at the clock's time, with no data", async () => {
+    const { client, bodies } = analyticsClient();
+    const flow = new AuthFlowAnalytics(client, new FakeClock(Date.UTC(2026, 0, 2)), () => "unused");
+    flow.trackEvent("login_page_shown");
+    await flushMicrotasks(50);
+    expect(bodies.map((b) => [b["category"], b["event_type"], b["timestamp"], b["data"] ?? {}])).toEqual([
+      ["auth_flow", "login_page_shown", Date.UTC(2026, 0, 2), {}],
+    ]);
+  });
+
+  it("hands a pending id out once; the taker falls back to a fresh one", () => {
+    const { client } = analyticsClient();
+    const flow = new AuthFlowAnalytics(client, new FakeClock(), () => "fresh");
+    flow.setPendingFlowId("from-link");
+    expect([flow.takePendingFlowId(), flow.takePendingFlowId()]).toEqual(["from-link", null]);
+    flow.startFlow();
+    expect(flow.flowId).toBe("fresh");
   });
 
   it("adopts a pending id on start and ignores a resume while a flow is open", async () => {

@@ -3,6 +3,7 @@ import { TestAccountPage } from "../testing/test-pages";
 import type { MainViewRoute } from "../main-view-route";
 import {
   buildOpenPages,
+  createAuthenticationRoute,
   RESOLVER_WAIT_BOUND_MS,
   type IdRouteFactory,
   type OpenPageInputs,
@@ -162,5 +163,15 @@ describe("opening pages", () => {
     ],
   ])("%s", async (_name, c, expected) => {
     expect(await pagesFor(c)).toEqual(expected);
+  });
+});
+
+describe("createAuthenticationRoute", () => {
+  it.each([
+    [true, true, "authentication"],
+    [false, true, "switcher(waited)"],
+    [false, false, "switcher()"],
+  ])("useAuthentication %s, switcher waited %s: %s", (useAuthentication, waited, expected) => {
+    expect(createAuthenticationRoute(routes, waited, useAuthentication, false).name).toBe(expected);
   });
 });

@@ -76,6 +76,21 @@ export interface OpenPageInputs {
 
 const waitedOf = (resolved: ResolvedAccounts) => resolved.shownMs >= RESOLVER_WAIT_BOUND_MS;
 
+/**
+ * The authentication route when `useAuthentication` is set, else the account switcher (not a
+ * forced login) with `switcherWaited` as its waited flag.
+ */
+export function createAuthenticationRoute(
+  routes: Pick<IdRouteFactory, "authentication" | "accountSwitcher">,
+  switcherWaited: boolean,
+  useAuthentication: boolean,
+  isYoungPlayer: boolean,
+): MainViewRoute {
+  return useAuthentication
+    ? routes.authentication({ isYoungPlayer })
+    : routes.accountSwitcher({ forcedLogin: false, waited: switcherWaited });
+}
+
 /** The first pages of an open; the first matching rule wins. */
 export async function buildOpenPages(inputs: OpenPageInputs): Promise<readonly MainViewRoute[]> {
   const { info, routes } = inputs;
@@ -137,9 +152,12 @@ async function noGameToken(inputs: OpenPageInputs, resolved: ResolvedAccounts) {
 
 async function guest(inputs: OpenPageInputs, resolved: ResolvedAccounts) {
   const { routes } = inputs;
-  const first = resolved.accountsAvailable
-    ? routes.accountSwitcher({ forcedLogin: false, waited: waitedOf(resolved) })
-    : routes.authentication({ isYoungPlayer: inputs.isYoungPlayer });
+  const first = createAuthenticationRoute(
+    routes,
+    waitedOf(resolved),
+    !resolved.accountsAvailable,
+    inputs.isYoungPlayer,
+  );
   const pendingLogin = await inputs.pending.login();
   if (pendingLogin !== null)
     return [first, routes.login({ pendingLogin, forcedLogin: false, isYoungPlayer: inputs.isYoungPlayer })];

@@ -4,7 +4,21 @@ import { ShopData, ShopItemsState } from "../../../account/social_session";
 import { profileDataProvider, shopDataProvider, ShopDataNotifier } from "../../providers";
 import { FixedProfileNotifier } from "../../providers/testing/fixed-profile-notifier";
 import { TestAccountPage } from "../testing/test-pages";
+import type { WebFlowOfRoute } from "../main-view-route";
 import { startIdServices, tokenWith } from "./testing/id-services-kit";
+
+/** A page that shows a web flow, as the navigation events see it. */
+class WebFlowTestPage extends TestAccountPage {
+  constructor(
+    name: string,
+    private readonly clientFlowId: string | null,
+  ) {
+    super(name);
+  }
+  override get webFlow(): WebFlowOfRoute {
+    return { clientFlowId: this.clientFlowId };
+  }
+}
 
 type Kit = Awaited<ReturnType<typeof startIdServices>>;
 let kit: Kit | null = null;
@@ -81,15 +95,40 @@ describe("IdServices page tracking", () => {
     expect(track.mock.calls).toEqual([["qmid_open", { view: "profile" }]]);
   });
 
-  it("reports qmid_open for each new top page of the shown model", async () => {
+  it("reports qmid_navigate once for each new top page of the shown model", async () => {
     kit = await startIdServices();
     const track = vi.spyOn(kit.services.pageTracker.events, "track");
     const presenter = kit.services.presenter;
     presenter.commitOpen(presenter.nextRequestId(), [new TestAccountPage("profile")]);
-    kit.services.mainViewModel.value!.push(new TestAccountPage("settings"));
+    const model = kit.services.mainViewModel.value!;
+    const settings = new TestAccountPage("settings");
+    model.push(settings);
+    model.reset((pages) => [...pages]);
+    model.push(new WebFlowTestPage("gift_card", "flow-7"));
+    model.dropPage(model.currentPages.at(-1)!);
     expect(track.mock.calls).toEqual([
-      ["qmid_open", { view: "profile" }],
-      ["qmid_open", { view: "settings" }],
+      ["qmid_navigate", { view: "settings" }],
+      ["qmid_navigate", { view: "gift_card", clientFlowId: "flow-7", variant: "webview" }],
+      ["qmid_navigate", { view: "settings" }],
+    ]);
+  });
+
+  it("a newly shown model forgets the last route of the one before", async () => {
+    kit = await startIdServices();
+    const track = vi.spyOn(kit.services.pageTracker.events, "track");
+    const presenter = kit.services.presenter;
+    const profile = new TestAccountPage("profile");
+    presenter.commitOpen(presenter.nextRequestId(), [profile]);
+    kit.services.mainViewModel.value!.push(new TestAccountPage("settings"));
+    expect(kit.services.pageTracker.lastPage?.name).toBe("settings");
+    presenter.dismiss();
+    presenter.dismissComplete(kit.services.mainViewModel.value!);
+    expect(kit.services.pageTracker.lastPage).toBeNull();
+    presenter.commitOpen(presenter.nextRequestId(), [profile]);
+    kit.services.mainViewModel.value!.push(new TestAccountPage("settings"));
+    expect(track.mock.calls.map(([name, data]) => [name, data?.view])).toEqual([
+      ["qmid_navigate", "settings"],
+      ["qmid_navigate", "settings"],
     ]);
   });
 });

@@ -5,7 +5,8 @@ import { IdHandle, Profile } from "../../../account/models";
 import { NavigatorKeyHolder, profileDataProvider } from "../../providers";
 import { FixedProfileNotifier, loadedProfileState } from "../../providers/testing/fixed-profile-notifier";
 import { ProfileRoute } from "../profile-route";
-import { testRouteFactory } from "./testing/placeholder-flow-routes";
+import { TestAccountResolverPage, testRouteFactory } from "./testing/placeholder-flow-routes";
+import { Account } from "../../../foundation";
 import { LoginPresentation } from "./presentation-info";
 import { NO_RESTRICTED_FEATURES, restrictedFeatureAccessProvider } from "./id-services-environment";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
@@ -120,6 +121,49 @@ describe("IdServices.openMainView", () => {
       resolve(ms: number): void;
     };
     resolver.resolve(0);
+    await k.settle();
+    expect(names(k)).toEqual(["login"]);
+  });
+});
+
+describe("the account resolver's continuations", () => {
+  const resolverOf = (k: Kit) => {
+    const page = k.services.mainViewModel.value!.currentPages[0];
+    expect(page).toBeInstanceOf(TestAccountResolverPage);
+    return page as TestAccountResolverPage;
+  };
+  const switcherOptions = (k: Kit) =>
+    (k.services.mainViewModel.value!.currentPages[0] as unknown as { details: object }).details;
+
+  it("a guest with only shared accounts gets the switcher, waited after 0.3 s on screen", async () => {
+    const k = await scope.start({ configuration: { gameAccountToken: gameToken } });
+    await k.services.openMainView();
+    resolverOf(k).resolve(300, [new Account({ id: "shared-1", token: "t" })]);
+    await k.settle();
+    expect(names(k)).toEqual(["account_switcher"]);
+    expect(switcherOptions(k)).toEqual({ forcedLogin: false, waited: true });
+  });
+
+  it("a guest without any account gets the authentication route", async () => {
+    const k = await scope.start({ configuration: { gameAccountToken: gameToken } });
+    await k.services.openMainView();
+    resolverOf(k).resolve(100, []);
+    await k.settle();
+    expect(names(k)).toEqual(["authentication_v3"]);
+  });
+
+  it("commits under the open's request id, and not once a newer open has overtaken it", async () => {
+    const k = await scope.start({ configuration: { gameAccountToken: gameToken } });
+    await k.services.openMainView(new LoginPresentation());
+    const first = resolverOf(k);
+    await k.services.openMainView(new LoginPresentation());
+    const second = resolverOf(k);
+    first.resolve(0, []);
+    await k.settle();
+    expect(names(k)).toEqual(["account_resolver"]);
+    expect(messages(k)).toContain("commitContinuation: superseded by request 2, dropping");
+    second.resolve(0, []);
+    second.resolve(0, [new Account({ id: "shared-1", token: "t" })]);
     await k.settle();
     expect(names(k)).toEqual(["login"]);
   });

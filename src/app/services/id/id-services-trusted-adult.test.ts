@@ -270,6 +270,14 @@ describe("stored flows an open continues", () => {
     ["a stored JSON list", "[1]", 0],
     ["nothing stored", null, 0],
     ["a stored text that is not JSON", "not json", 0],
+    ["a stored object without its current e-mail", '{"futureEmail":"new@example.com"}', 0],
+    ["a stored current e-mail that is no text", '{"currentEmail":7}', 0],
+    ["a stored JSON string", '"old@example.com"', 0],
+    [
+      'a stored change with a "__proto__" member',
+      '{"__proto__":{"currentEmail":"x@example.com"},"currentEmail":"old@example.com"}',
+      1,
+    ],
   ])("e-mail change: %s", async (_name, stored, continued) => {
     const { k, starts } = await loaders(
       adult(TrustedAdultEmailState.trusted),

@@ -149,6 +149,7 @@ import { storedEpochMs } from "./stored-epoch-ms";
 import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
+import { NavigationTracker } from "./navigation-tracker";
 import { loginPinLifetimeMs } from "./login-pin-lifetime";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
@@ -202,11 +203,7 @@ export class IdServices {
   readonly streamSubscriptions = new Subscription();
   readonly mainViewModel = new ValueSubject<IdMainViewModel | null>(null);
   private presenterValue: MainViewPresenter | null = null;
-  readonly pageTracker: {
-    events: UiAnalyticsEvents;
-    subscription: Subscription | null;
-    lastPage: string | null;
-  };
+  readonly pageTracker: NavigationTracker;
   readonly providerSubscriptions: ProviderSubscription<unknown>[] = [];
   readonly promptsInProgress = new Set<string>();
   readonly ref: Ref;
@@ -266,11 +263,7 @@ export class IdServices {
         new QmidAnalyticsEvent(ACCOUNT_SWITCHER_CATEGORY, eventType, environment.clock.now(), data),
       ),
     );
-    this.pageTracker = {
-      events: new UiAnalyticsEvents(this.qmidAnalytics, environment.clock),
-      subscription: null,
-      lastPage: null,
-    };
+    this.pageTracker = new NavigationTracker(new UiAnalyticsEvents(this.qmidAnalytics, environment.clock));
   }
 
   private get container(): ProviderContainer {
@@ -297,7 +290,7 @@ export class IdServices {
   get presenter(): MainViewPresenter {
     this.presenterValue ??= new MainViewPresenter((model) => {
       this.mainViewModel.next(model);
-      this.followPages(model);
+      this.pageTracker.attach(model?.pages ?? null);
     });
     return this.presenterValue;
   }
@@ -421,7 +414,7 @@ export class IdServices {
   dispose(): void {
     this.disposed = true;
     this.streamSubscriptions.unsubscribe();
-    this.pageTracker.subscription?.unsubscribe();
+    this.pageTracker.detach();
     for (const s of [
       ...this.providerSubscriptions.splice(0),
       ...this.keptSubscriptions.splice(0),
@@ -1051,17 +1044,16 @@ export class IdServices {
     options: { readonly continuation?: boolean } = {},
   ): boolean {
     // the tracker learns the first page before the model shows it, so it is reported once
-    const previous = this.pageTracker.lastPage;
-    const first = pages[0]?.name ?? null;
-    this.pageTracker.lastPage = first;
+    const first = pages[0] ?? null;
+    const undo = this.pageTracker.expectOpen(first);
     const committed = options.continuation
       ? this.presenter.commitContinuation(requestId, pages)
       : this.presenter.commitOpen(requestId, pages);
     if (!committed) {
-      this.pageTracker.lastPage = previous;
+      undo();
       return false;
     }
-    this.pageTracker.events.track("qmid_open", { view: first });
+    this.pageTracker.announceOpen(first);
     return true;
   }
 
@@ -1159,19 +1151,6 @@ export class IdServices {
       },
     };
     return this.viewValue;
-  }
-
-  /** Each change of the top page of the shown model reports "qmid_open" for it. */
-  private followPages(model: IdMainViewModel | null): void {
-    this.pageTracker.subscription?.unsubscribe();
-    this.pageTracker.subscription = null;
-    if (model === null) return;
-    this.pageTracker.subscription = model.pages.subscribe((pages) => {
-      const top = pages.at(-1)?.name ?? null;
-      if (top === null || top === this.pageTracker.lastPage) return;
-      this.pageTracker.lastPage = top;
-      this.pageTracker.events.track("qmid_open", { view: top });
-    });
   }
 
   /**

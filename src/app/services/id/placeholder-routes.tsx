@@ -1,34 +1,9 @@
 import { PlaceholderAccountPage } from "./placeholder-account-page";
 import { ProfileRoute } from "../profile-route";
 import type { MainViewRoute } from "../main-view-route";
-import type { IdRouteFactory, ResolverContinuation } from "./id-open-pages";
-import type { Account } from "../../../foundation";
+import type { IdRouteFactory } from "./id-open-pages";
 
 export { PlaceholderAccountPage };
-
-/**
- * The account resolver's route: it reports once, when its view has the shared accounts, how
- * long it was on screen. Accounts are available when the route's list holds one, or else the
- * shared accounts do.
- */
-export class PlaceholderAccountResolverPage extends PlaceholderAccountPage {
-  private resolved = false;
-
-  constructor(
-    readonly accounts: readonly Account[],
-    private readonly continuation: ResolverContinuation,
-  ) {
-    super("account_resolver");
-  }
-
-  /** Reports the accounts once; `shownMs` is how long the page was on screen. */
-  resolve(shownMs: number, sharedAccounts: readonly Account[] = []): void {
-    if (this.resolved) return;
-    this.resolved = true;
-    const accountsAvailable = this.accounts.length > 0 || sharedAccounts.length > 0;
-    void this.continuation({ accountsAvailable, shownMs });
-  }
-}
 
 const page = (name: string, details: Record<string, unknown> = {}): MainViewRoute =>
   new PlaceholderAccountPage(name, details);
@@ -36,13 +11,11 @@ const page = (name: string, details: Record<string, unknown> = {}): MainViewRout
 /** The login, registration and account-settings flows' routes come with the flows (start-up adds them). */
 export type AuthRouteEntries = "login" | "register" | "registerEntry" | "onboarding" | "authentication";
 export type FlowRouteEntries = AuthRouteEntries | "changeEmail" | "ageBackfill" | "enableAccountProtection";
+/** The account resolver's, the deep-link flows' and the invite and profile routes come with their pages. */
+export type OpenRouteEntries = "accountResolver" | "deeplinkFlow" | "inviteToPlay" | "publicProfile";
 
-export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
-  accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
+export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries | OpenRouteEntries> = {
   accountSwitcher: (options) => page("account_switcher", options),
   profile: () => new ProfileRoute(),
   settings: () => new PlaceholderAccountPage("settings", {}, true),
-  inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
-  publicProfile: (info) => page("public_profile", { source: info.source }),
-  deeplinkFlow: () => null,
 };

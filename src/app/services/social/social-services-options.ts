@@ -68,6 +68,8 @@ export interface SocialServicesOptions {
 export interface AccountSideRoot {
   /** The flows of the account services; none before the account side's container exists. */
   restrictedFeatures(): RestrictedFeatureAccess | null;
+  /** Sets the profile's block-friend-requests flag; rejects when the back end did not take it. */
+  setBlockIncomingFriendRequests?(block: boolean): Promise<void>;
 }
 
 /** The host's push-notification permission and the app's system settings page. */

@@ -2,22 +2,16 @@ import { QmfDocumentSet } from "../../../animation";
 import {
   Subscription,
   combineLatest,
-  concatMap,
   distinctUntilChanged,
   filter,
-  finalize,
   firstValueFrom,
   from,
   map,
   mergeMap,
-  shareReplay,
   startWith,
-  skip,
   switchMap,
-  take,
-  throttleTime,
 } from "rxjs";
-import { GameEnvironment, Theme, ThemeHolder, type JsonValue } from "../../../foundation";
+import { Theme, ThemeHolder, type JsonValue } from "../../../foundation";
 import { Logger } from "../../../foundation/logging";
 import type {
   SocialConfiguration,
@@ -26,8 +20,9 @@ import type {
   SocialGroupPresence,
   SocialProfileMenuAction,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
+import type {
+} from "../../../host_bridge";
 import {
-  AppLifecycleEvent,
   isAppInFront,
   notificationsAllowedStream,
   SocialSessionIdentity,
@@ -44,7 +39,6 @@ import {
   readSocialConfigBool,
   SocialSettings
 } from "../../../services/config";
-import { ToolkitLocale, type PlatformLocale } from "../../../services/l10n";
 import { SocialLocalizationData, socialText } from "../../../services/look";
 import type { ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
@@ -52,8 +46,8 @@ import { ProviderContainer } from "../../../platform/providers";
 import type { SocialPreferences } from "../../../services/storage";
 import { rootPopupContext, type PopupContext, type SocialPopupHost } from "../../../ui_kit";
 import { ValueSubject } from "../../../platform/streams";
-import { clockScheduler, type Clock } from "../../../platform/time";
-import { RelationshipFieldChange, tokenClaim } from "../../../social/presence";
+import type { Clock } from "../../../platform/time";
+import { RelationshipFieldChange } from "../../../social/presence";
 import { MainViewModel } from "../main-view-model";
 import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
@@ -61,11 +55,20 @@ import { TEAM_UP_LOOK_KIT } from "./pages/team-up-look-kit";
 import { popupPresentingLookKit } from "./pages/popup-presenting-look-kit";
 import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
 import { SocialView } from "./social-view";
-import { socialWindowVisibility } from "./social-window-visibility";
+import { followAccountTracker, followHostReports } from "./social-host-reports";
+import { LAUNCHABLE_SCHEMES, linkScheme, socialLinkChat } from "./social-link-targets";
+import {
+  LinkNotOpenedError,
+  NoSocialSessionError,
+  SocialServicesNotInstalledError,
+  type BannerArea,
+  type Notice,
+  type PlayerNameRecord,
+  type WindowBounds,
+} from "./social-services-types";
 import { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";
 import { SocialLayerHostHandler } from "./social-layer-host-handler";
 import { openExternalUrl } from "../../../platform/links";
-import { BrowserFrameScheduler } from "../../../platform/frames";
 import type { Observable as RxObservable ,
   Observable} from "rxjs";
 import type { QueuedNotification } from "./queued-notification";
@@ -74,6 +77,7 @@ import { configurationLocaleOf } from "./social-locale";
 import { SocialSession } from "./social-session";
 import { configurationStreams } from "./social-configuration-streams";
 import { watchProfileMenuActions } from "./profile-menu-actions";
+import { PlayerNames } from "./player-names";
 import {
   DEFAULT_SOCIAL_SERVICE_ENDPOINTS,
   NO_LOOK_CONTENT,
@@ -84,48 +88,9 @@ import {
   type SocialServicesOptions,
 } from "./social-services-options";
 
-/** Player activity reaches the host at most once per window. */
-export const USER_ACTIVE_WINDOW_MS = 1_000;
+export { USER_ACTIVE_WINDOW_MS } from "./social-host-reports";
+export * from "./social-services-types";
 export const DEFAULT_NOTIFICATION_AUTO_DISMISS_MS = 15_000;
-
-/** Only these schemes leave the module for the platform's launcher. */
-const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
-
-/** A link that neither the module, nor the host, nor the launcher opened. */
-export class LinkNotOpenedError extends Error {
-  override name = "LinkNotOpenedError";
-}
-
-export interface Notice {
-  readonly id: number;
-  readonly text: string;
-}
-
-export interface BannerArea {
-  readonly bottom: number;
-  readonly width: number;
-}
-
-export interface WindowBounds {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** The name record of a chat player: "player_name" of the presence's game data. */
-export interface PlayerNameRecord {
-  readonly name: string;
-  readonly playerId: string;
-}
-
-export class SocialServicesNotInstalledError extends Error {
-  override name = "SocialServicesNotInstalledError";
-}
-
-export class NoSocialSessionError extends Error {
-  override name = "NoSocialSessionError";
-}
 
 /**
  * The process-wide facade of the social layer: turns the host's configurations into shared
@@ -173,7 +138,7 @@ export class SocialServices {
   private openNumber = 0;
   private handleStreamValue: ValueSubject<string | null> | null = null;
   private emoteAnimationsValue: boolean | null = null;
-  private readonly playerNames = new Map<string, Observable<PlayerNameRecord>>();
+  private readonly playerNames = new PlayerNames(this.session);
   private readonly lookKits: ValueSubject<SocialLookKit>;
 
   readonly configuration: ValueSubject<SocialConfiguration>;
@@ -258,65 +223,33 @@ export class SocialServices {
     this.subscriptions.add(lookContent.followTexts(locales, this.contentBundle));
     this.subscriptions.add(lookContent.followFonts(looks, this.contentBundle));
 
-    // 7. the window the social layer needs, merged with the account layer's by the bridge
+    // 7.–10. what the host hears of the layer: its window, its main view, player activity, pauses
     const lookKitOf = options.lookKitOf ?? ((look: Theme) => this.defaultLookKit(look));
     // the standard kit until the first configuration names the look
     this.lookKits = this.publish(this.themeHolder.looks.pipe(map(lookKitOf)), STANDARD_LOOK_KIT);
-    const frames = options.afterFrame ? null : new BrowserFrameScheduler();
-    const afterFrame = options.afterFrame ?? (() => frames!.endOfFrame());
     this.subscriptions.add(
-      combineLatest([
-        socialWindowVisibility({
-          shownNotifications: this.shownNotifications,
-          bannerArea: this.bannerArea,
-          notices: this.notices,
-          mainViewVisible: this.mainViewVisible,
-          mainViewModel: this.mainViewModel,
-          lookKit: this.lookKits,
-          popupRoutes: this.popupRoutes,
-          pointerDowns: this.pointerDowns.pipe(skipReplayed(this.pointerDowns)),
-          globalPointerEvents: options.pointerEvents,
-          afterFrame,
-        }),
-        this.hostDelegate,
-      ]).subscribe(([visibility, delegate]) => delegate.setSocialWindowVisibility(visibility)),
-    );
-
-    // 8. main view presence
-    this.subscriptions.add(
-      combineLatest([
-        this.mainViewModel.pipe(
-          map((m) => m !== null),
-          distinctUntilChanged(),
-        ),
-        this.hostDelegate,
-      ]).subscribe(([visible, delegate]) => delegate.sendSocial("setSocialMainViewVisible", visible)),
-    );
-
-    // 9. player activity: the first pointer event of each window
-    this.subscriptions.add(
-      options.pointerEvents
-        .pipe(
-          throttleTime(USER_ACTIVE_WINDOW_MS, clockScheduler(this.clock), { leading: true, trailing: false }),
-        )
-        .subscribe(() => this.currentDelegate?.sendSocial("userActiveEvent", null)),
-    );
-
-    // 10. analytics flush when the app pauses
-    this.subscriptions.add(
-      fromDelegate((d) => d.appLifecycleEvent)
-        .pipe(
-          distinctUntilChanged(),
-          filter((state) => state === AppLifecycleEvent.paused),
-        )
-        .subscribe(() => this.analyticsQueue?.flush()),
+      followHostReports({
+        hostDelegate: this.hostDelegate,
+        shownNotifications: this.shownNotifications,
+        bannerArea: this.bannerArea,
+        notices: this.notices,
+        mainViewVisible: this.mainViewVisible,
+        mainViewModel: this.mainViewModel,
+        lookKits: this.lookKits,
+        popupRoutes: this.popupRoutes,
+        pointerDowns: this.pointerDowns,
+        pointerEvents: options.pointerEvents,
+        afterFrame: options.afterFrame,
+        clock: this.clock,
+        flushAnalytics: () => this.analyticsQueue?.flush(),
+      }),
     );
 
     // 11. active: online and in front
     this.active = this.publish(
       fromDelegate((d) =>
         combineLatest([d.online, d.appLifecycleEvent]).pipe(
-          map(([online, state]) => online && isInFront(state)),
+          map(([online, state]) => online && isAppInFront(state)),
         ),
       ).pipe(startWith(false), distinctUntilChanged()),
     );
@@ -344,32 +277,13 @@ export class SocialServices {
 
     // 14. the account event tracker of the social layer
     this.subscriptions.add(
-      combineLatest([
-        this.configuration.pipe(
-          map((c) => c.gameAccountToken),
-          distinctUntilChanged(),
-        ),
-        this.configuration.pipe(
-          map((c) => GameEnvironment.fromConfig(c)),
-          distinctUntilChanged((a, b) => a.equals(b)),
-        ),
+      followAccountTracker({
+        configuration: this.configuration,
         locales,
-        this.remoteConfigMap.pipe(
-          map((m) => new SocialSettings(m).analyticsSamplingPercentage ?? 0),
-          distinctUntilChanged(),
-        ),
-      ])
-        .pipe(
-          concatMap(([token, environment, locale, sampling]) =>
-            this.collectorBase.pipe(
-              take(1),
-              concatMap((endpoint) =>
-                from(this.configureTracker(token, environment, locale, sampling, endpoint)),
-              ),
-            ),
-          ),
-        )
-        .subscribe(),
+        remoteConfigMap: this.remoteConfigMap,
+        collectorBase: this.collectorBase,
+        accountAnalytics: options.accountAnalytics,
+      }),
     );
   }
 
@@ -429,12 +343,12 @@ export class SocialServices {
     );
   }
 
-  /** Keeps only the newest notice. */
   /** Wall-clock milliseconds of the services' clock. */
   now(): number {
     return this.clock.now();
   }
 
+  /** Keeps only the newest notice. */
   enqueueNotice(text: string): void {
     this.notices.next(new Set([{ id: this.noticeCounter, text }]));
     this.noticeCounter += 1;
@@ -485,32 +399,12 @@ export class SocialServices {
 
   /** The player's name from their presence, repeats dropped; nothing while it is unknown. */
   watchChannel(playerId: string): Observable<PlayerNameRecord> {
-    return this.session.pipe(
-      switchMap((session) => session.runtime.presenceSubscriptions.getOrCreate(playerId).stream),
-      map((result) => {
-        if (!result.isOk) return null;
-        const name = result.value.gameData.get("player_name");
-        return name === undefined ? null : { name: name.value, playerId };
-      }),
-      filter((record): record is PlayerNameRecord => record !== null),
-      distinctUntilChanged((a, b) => a.name === b.name && a.playerId === b.playerId),
-    );
+    return this.playerNames.watchPresenceName(playerId);
   }
 
-  /**
-   * The player's display-name record for the chat screens: one shared stream per player over
-   * `watchChannel`, replaying the latest record to a new watcher and dropped with its last one.
-   */
+  /** The player's display-name record for the chat screens, shared per player (`PlayerNames`). */
   watchPlayerName(playerId: string): Observable<PlayerNameRecord> {
-    let names = this.playerNames.get(playerId);
-    if (names === undefined) {
-      names = this.watchChannel(playerId).pipe(
-        finalize(() => this.playerNames.delete(playerId)),
-        shareReplay({ bufferSize: 1, refCount: true }),
-      );
-      this.playerNames.set(playerId, names);
-    }
-    return names;
+    return this.playerNames.watch(playerId);
   }
 
   // ---- the bridge ----
@@ -764,10 +658,9 @@ export class SocialServices {
    * to the host, which then closes the window as it decides. True when handled either way.
    */
   async openLinkInApp(link: string): Promise<boolean> {
-    const url = parsedUrl(link);
-    if (url?.protocol === "social:") {
-      const group = firstNonEmptyParam(url, "showGroup");
-      void this.openMainView(socialRequest(SocialView.chat, group));
+    const chat = socialLinkChat(link);
+    if (chat !== undefined) {
+      void this.openMainView(socialRequest(SocialView.chat, chat));
       return true;
     }
     if (!(await this.consumeLink(link))) return false;
@@ -781,7 +674,7 @@ export class SocialServices {
    */
   async openLink(link: string): Promise<void> {
     if (await this.openLinkInApp(link)) return;
-    const scheme = parsedUrl(link)?.protocol ?? "";
+    const scheme = linkScheme(link);
     if (!LAUNCHABLE_SCHEMES.has(scheme)) {
       throw new LinkNotOpenedError(`Not opening a link of scheme "${scheme.replace(/:$/, "")}"`);
     }
@@ -891,50 +784,9 @@ export class SocialServices {
     return session;
   }
 
-  private async configureTracker(
-    gameAccountToken: string,
-    application: GameEnvironment,
-    locale: PlatformLocale,
-    samplingPercentage: number,
-    endpoint: string,
-  ): Promise<void> {
-    const pid = gameAccountToken === "" ? "" : tokenClaim(gameAccountToken, "pid");
-    await this.options.accountAnalytics.configure({
-      application,
-      locale: new ToolkitLocale(locale.language, locale.region),
-      samplingPercentage,
-      userId: pid === "" ? null : pid,
-      endpoint,
-    });
-  }
-
   private publish<T>(stream: Observable<T>, ...initial: [] | [T]): ValueSubject<T> {
     const subject = new ValueSubject<T>(...initial);
     this.subscriptions.add(stream.subscribe((value) => subject.next(value)));
     return subject;
   }
 }
-
-/** Leaves out the value a replaying subject holds at the time of subscribing. */
-function skipReplayed<T>(subject: ValueSubject<T>) {
-  return (source: RxObservable<T>) => source.pipe(skip(subject.hasValue ? 1 : 0));
-}
-
-function parsedUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-function firstNonEmptyParam(url: URL, name: string): string | null {
-  for (const [key, value] of url.searchParams) if (key === name && value !== "") return value;
-  return null;
-}
-
-function isInFront(state: AppLifecycleEvent): boolean {
-  return isAppInFront(state);
-}
-
-/** Emits one resource made when listened to and disposes it when the listener leaves. */

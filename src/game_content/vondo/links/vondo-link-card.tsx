@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { VondoArmyLinkCard } from "../army/VondoArmyLinkCard";
 import { layoutLinkText, parseLayoutLinkImage } from "./layout-link";
 import { parseVondoReplayLink } from "./replay-link";
 import type { SharedGameLink } from "./shared-game-link";
@@ -38,7 +39,7 @@ export function vondoLinkCard(link: SharedGameLink, onTap: (() => void) | null):
     case "vondoLayout":
       return <LayoutLink link={link} onTap={onTap} />;
     case "vondoArmy":
-      return null;
+      return <VondoArmyLinkCard metadata={link.linkMetadata} onOpen={onTap} />;
     case "vondoReplay": {
       const data = parseVondoReplayLink(link.linkMetadata);
       return data === null ? null : <VondoReplayLinkCard url={link.url} data={data} onTap={onTap} />;

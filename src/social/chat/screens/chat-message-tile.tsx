@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
 import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
@@ -80,12 +80,17 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     ? socialText("chat_message_sending", texts)
     : formatTimeAgo(message.time, now, texts);
   const theme = Theme.byName(props.look ?? "");
-  const text = <MessageBody message={message} texts={texts} look={props.look} />;
-  const body =
-    theme === Theme.vondo ? (
-      <VondoBodyWithLink message={message} own={own} pending={pending} text={text} />
+  const body = <MessageBody message={message} texts={texts} look={props.look} />;
+  // vondo draws a message's link card under its text, inside the bubble
+  const link = message instanceof ChatMessage ? message.link : null;
+  const vondoBody =
+    link === null ? (
+      body
     ) : (
-      text
+      <>
+        {body}
+        <LinkMessageBody link={link} enabled={!pending} own={own} />
+      </>
     );
   const bubbleView =
     theme === Theme.orvin ? (
@@ -183,7 +188,9 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         now={now}
         cardRef={bubble}
         cardProps={menuGesture(actions, openMenu)}
-        content={actions?.longPressArea ? actions.longPressArea({ message, own, pending }, body) : body}
+        content={
+          actions?.longPressArea ? actions.longPressArea({ message, own, pending }, vondoBody) : vondoBody
+        }
         senderLine={senderLine}
         translationLine={controlView}
         reactions={reactionsView}
@@ -287,23 +294,4 @@ function MessageBody({
       </div>
     );
   return <div style={{ minHeight: 20 }} />;
-}
-
-/** Vondo's body of a message: its text, and under it the look's card of its link when it has one. */
-function VondoBodyWithLink(props: {
-  message: ChatMessage | FeedMessage;
-  own: boolean;
-  pending: boolean;
-  text: ReactNode;
-}) {
-  const link = props.message instanceof ChatMessage ? props.message.link : null;
-  if (link === null) return props.text;
-  const content = props.message.content;
-  const hasText = content instanceof TextContent && content.text.trim() !== "";
-  return (
-    <>
-      {hasText ? props.text : null}
-      <LinkMessageBody link={link} enabled={!props.pending} own={props.own} />
-    </>
-  );
 }

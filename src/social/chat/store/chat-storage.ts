@@ -83,7 +83,6 @@ import {
   type GameObjectSource,
 } from "./game-object-members";
 import { ChatRecords } from "./chat-records";
-import { refreshFeeds } from "./feed-refresh";
 import { highlightsPageOf, type HighlightsPage } from "./highlights-page";
 import { storePager } from "./history-paging";
 import { stateValueStream } from "./state-value-stream";
@@ -92,50 +91,18 @@ import {
   reportChatMessage,
   selectReaction,
   sendMessage,
-  sendTyping,
   type ReportTranslation,
 } from "./message-posting";
 import * as changes from "./group-changes";
 import { HostNotices } from "./host-notices";
 import { applySocialEvent } from "./social-events";
+import { STORE_OPERATIONS, type ChatStoreOperations } from "./chat-store-operations";
 import * as membership from "./group-membership";
 import { type QueuedNotification } from "./game-notices";
 import type { GroupResult, GroupSubscriptionSource } from "./group-source";
 
 /** Own typing signals go out at most once per this period (the first of a window passes). */
 export const TYPING_THROTTLE_MS = 2_000;
-
-/**
- * The operations of the chat that other parts of the store bring: posting signals, feeds,
- * history pages, member statuses and read marks. Each receives the store.
- */
-export interface ChatStoreOperations {
-  sendTypingSignal(store: ChatStorage, channelId: string): Promise<void>;
-  refreshFeeds(store: ChatStorage, feedIds: readonly string[]): Promise<void>;
-  loadChannelPage(store: ChatStorage, channelId: string): Promise<HistoryPageSummary | null>;
-  loadMemberStatus(store: ChatStorage, groupId: string, playerId: string): Promise<ChannelMemberStatus>;
-  /** The player's read mark of the channel (milliseconds), none when absent. */
-  lastReadTime(store: ChatStorage, channelId: string): number | null;
-  /** The player's read marks by channel id, starting with the current map. */
-  lastReadTimes(store: ChatStorage): Stream<ReadonlyMap<string, number>>;
-}
-
-const NO_READ_MARKS: ReadonlyMap<string, number> = new Map();
-
-const storeOperations: ChatStoreOperations = {
-  sendTypingSignal: sendTyping,
-  refreshFeeds,
-  loadChannelPage: (store, channelId) => store.pager.loadMoreHistory(channelId),
-  loadMemberStatus: (store, groupId, playerId) => store.pager.memberStatus(groupId, playerId),
-  lastReadTime: (store, channelId) => store.records.lastReadTime(channelId),
-  lastReadTimes: (store) => {
-    const account = store.accountId;
-    return store.records.readMarks.pipe(
-      map((m) => (account === null ? NO_READ_MARKS : (m.marks.get(account) ?? NO_READ_MARKS))),
-      distinctUntilChanged(),
-    );
-  },
-};
 
 const LATEST_OPEN_CHAT_KEY = "chat_latest_open_chat_";
 
@@ -232,7 +199,7 @@ export class ChatStorage extends ValueStore<ChatState> implements ChannelStateSo
     this.groups = options.groups;
     this.gameObjects = options.gameObjects ?? null;
     this.ownPresence = options.ownPresence ?? (() => null);
-    this.operations = { ...storeOperations, ...options.operations };
+    this.operations = { ...STORE_OPERATIONS, ...options.operations };
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
     this.texts = options.texts ?? SocialLocalizationData.instance;

@@ -1,9 +1,5 @@
-export {
-  ChatStorage,
-  TYPING_THROTTLE_MS,
-  type ChatStorageOptions,
-  type ChatStoreOperations,
-} from "./chat-storage";
+export { ChatStorage, TYPING_THROTTLE_MS, type ChatStorageOptions } from "./chat-storage";
+export type { ChatStoreOperations } from "./chat-store-operations";
 export { TYPING_SHOWN_MS } from "./social-events";
 export type { ChatEventSource } from "./chat-event-source";
 export type { GroupSnapshot, GroupResult, GroupSubscriptionSource } from "./group-source";

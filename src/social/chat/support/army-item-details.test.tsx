@@ -1,9 +1,12 @@
+import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import type { ArmyExtra } from "../../../game_content";
 import { FakeClock } from "../../../platform/time";
 import { NavigatorKey } from "../../../platform/navigator";
 import { mapTextTable, type PopoverContext, type showPopupRoute } from "../../../ui_kit";
 import { barePopupFrames } from "../../../ui_kit/testing/bare-popup-frames";
 import {
+  ArmyHeroTooltip,
   armyItemTap,
   armyTooltipPlacement,
   showArmyItemDetails,
@@ -38,6 +41,8 @@ function context(sounds: string[]): PopoverContext {
   };
 }
 
+const pet: ArmyExtra = { imageName: "army/pets/73000005", backgroundName: "army/equipment_bg3" };
+
 function recordingShow() {
   const shown: { placement: string; clearance: number | undefined }[] = [];
   const show = (async (_anchor, placement, _ctx, _content, options) => {
@@ -58,21 +63,34 @@ describe("army item details", () => {
 
   it("anchors the tooltip to the laid-out item, reaching 35 % into it", async () => {
     const { shown, show } = recordingShow();
-    await showArmyItemDetails({ anchor: { current: box(520) }, details: ["Atk 5"] }, context([]), 640, show);
+    await showArmyItemDetails({ anchor: { current: box(520) }, extras: [pet] }, context([]), 640, show);
     expect(shown).toEqual([{ placement: "above", clearance: 0.65 }]);
   });
 
   it("shows nothing for an item that is not laid out", async () => {
     const { shown, show } = recordingShow();
-    await showArmyItemDetails({ anchor: { current: null }, details: ["Atk 5"] }, context([]), 640, show);
+    await showArmyItemDetails({ anchor: { current: null }, extras: [pet] }, context([]), 640, show);
     expect(shown).toEqual([]);
   });
 
-  it("makes only items with details tappable, with the click sound", () => {
+  it("makes only items with extras tappable, with the click sound", () => {
     const sounds: string[] = [];
-    const item = (details: string[]): VondoArmyItem => ({ anchor: { current: null }, details });
+    const item = (extras: ArmyExtra[]): VondoArmyItem => ({ anchor: { current: null }, extras });
     expect(armyItemTap(item([]), context(sounds), 640)).toBeNull();
-    void armyItemTap(item(["Atk 5"]), context(sounds), 640)?.();
+    void armyItemTap(item([pet]), context(sounds), 640)?.();
     expect(sounds).toEqual(["ChatCommonGenericClick"]);
+  });
+
+  it("shows the hero's extras as equipment cards, pet first, in a row that drags sideways", () => {
+    const equipment: ArmyExtra = {
+      imageName: "army/equipment/90000002",
+      backgroundName: "army/equipment_bg1",
+    };
+    const { container } = render(<ArmyHeroTooltip extras={[pet, equipment]} />);
+    const tooltip = container.querySelector('[data-key="vondo_army_hero_details_tooltip"]')!;
+    expect(tooltip.querySelector("[data-sideways-viewport]")).not.toBeNull();
+    expect(
+      [...tooltip.querySelectorAll("[data-army-extra]")].map((e) => e.getAttribute("data-army-extra")),
+    ).toEqual(["army/pets/73000005", "army/equipment/90000002"]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ArmyExtraCard, SidewaysDragViewport, type ArmyExtra } from "../../../game_content";
 import {
   anchorRectOf,
   GENERIC_CLICK_SOUND,
@@ -11,14 +12,28 @@ import {
 export const ARMY_HERO_TOOLTIP_KEY = "vondo_army_hero_details_tooltip";
 /** The tooltip reaches into the item by the rest of its height (35 %). */
 const ANCHOR_SHARE = 0.65;
+const TOOLTIP_INSET = 16;
+const EXTRA_GAP = 8;
 
-/** The details of one hero of a shared army card, one line each. */
-export function ArmyHeroTooltip(props: { readonly details: readonly string[] }): ReactNode {
+/** A hero's pet and equipment cards in a row the player drags sideways. */
+export function ArmyHeroTooltip(props: { readonly extras: readonly ArmyExtra[] }): ReactNode {
   return (
     <div data-key={ARMY_HERO_TOOLTIP_KEY}>
-      {props.details.map((line, index) => (
-        <div key={index}>{line}</div>
-      ))}
+      <SidewaysDragViewport name="army_hero_extras">
+        <div
+          style={{
+            padding: TOOLTIP_INSET,
+            display: "flex",
+            alignItems: "center",
+            gap: EXTRA_GAP,
+            width: "max-content",
+          }}
+        >
+          {props.extras.map((extra, index) => (
+            <ArmyExtraCard key={index} extra={extra} />
+          ))}
+        </div>
+      </SidewaysDragViewport>
     </div>
   );
 }
@@ -31,13 +46,13 @@ export function armyTooltipPlacement(
   return item.top > screenHeight - item.bottom ? "above" : "below";
 }
 
-/** An army item of a shared army card: its anchor and its details (none makes it untappable). */
+/** A hero card of a shared army: its anchor and its pet and equipment (none makes it untappable). */
 export interface VondoArmyItem {
   readonly anchor: PopoverAnchor;
-  readonly details: readonly string[];
+  readonly extras: readonly ArmyExtra[];
 }
 
-/** Shows the item's details beside it and waits until they close; an item not laid out shows nothing. */
+/** Shows the item's extras beside it and waits until they close; an item not laid out shows nothing. */
 export async function showArmyItemDetails(
   item: VondoArmyItem,
   ctx: PopoverContext,
@@ -50,19 +65,19 @@ export async function showArmyItemDetails(
     item.anchor,
     armyTooltipPlacement(rect, screenHeight),
     ctx,
-    <ArmyHeroTooltip details={item.details} />,
+    <ArmyHeroTooltip extras={item.extras} />,
     {
       anchorClearance: ANCHOR_SHARE,
     },
   );
 }
 
-/** The item's tap: the click sound, then its details; none for an item without details. */
+/** The item's tap: the click sound, then its extras; none for an item without extras. */
 export function armyItemTap(
   item: VondoArmyItem,
   ctx: PopoverContext,
   screenHeight: number,
 ): (() => Promise<void>) | null {
-  if (item.details.length === 0) return null;
+  if (item.extras.length === 0) return null;
   return withTapSound(ctx.host, GENERIC_CLICK_SOUND, () => showArmyItemDetails(item, ctx, screenHeight));
 }

@@ -63,6 +63,16 @@ export class FindFriendsPage extends ShellSocialPage {
   }
 }
 
+/** The social layer's settings in the standard look, pushed by the friends pages' settings button. */
+export class SocialSettingsPage extends ShellSocialPage {
+  constructor() {
+    super("SocialSettingsPage");
+  }
+  buildContent(): ReactNode {
+    return <SocialPageContent page={this} fallback={this.placeholder("SocialSettingsPage")} />;
+  }
+}
+
 export class FriendFilterPage extends ShellSocialPage {
   constructor(readonly request: SocialFilterRequest) {
     super("FriendFilterPage");

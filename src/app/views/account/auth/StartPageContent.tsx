@@ -53,7 +53,7 @@ export function StartPageContent(props: { route: StartPageEntries }) {
         services.accountAnalytics.trackClick(SECTION, "help");
         if (dialogs) void showStartHelp(dialogs);
       },
-      faq: () => route.faq(services, () => new FaqRoute()),
+      faq: () => route.faq(services, () => new FaqRoute(services.mainViewModel.value?.currentPages ?? [])),
     };
   }, [route, container, services, strings, dialogHost]);
 

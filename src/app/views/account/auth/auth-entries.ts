@@ -1,6 +1,6 @@
 import { guestFlagOf } from "../../../../account/session";
 import type { ProviderContainer } from "../../../../platform/providers";
-import { deviceSamplingBucketProvider } from "../../../../services/config";
+import { deviceSamplingBucketProvider, WebViewFlowResolver } from "../../../../services/config";
 import { syncCurrentAccountProvider } from "../../../providers";
 import { idRouteFactoryProvider, type IdServices, type MainViewRoute } from "../../../services";
 import type { SelectorRedirect } from "../../../services/id/account-flows";
@@ -31,6 +31,14 @@ async function samplingBucket(container: ProviderContainer): Promise<number | nu
   }
 }
 
+/** The resolver that offers the web connect flow, once the device's sampling bucket is known. */
+async function connectFlowResolver(
+  entry: Pick<AuthEntryServices, "container" | "services">,
+): Promise<WebViewFlowResolver> {
+  const remote = await entry.services.remoteConfiguration;
+  return new WebViewFlowResolver(remote, await samplingBucket(entry.container));
+}
+
 /** The start page's FAQ: the click, then the FAQ page on the main view, when one is open. */
 export function startPageFaq(entry: Pick<AuthEntryServices, "services">, faqPage: () => MainViewRoute): void {
   const { services } = entry;
@@ -51,10 +59,9 @@ async function loginRouteFor(
   const isYoungPlayer = await services.isYoungPlayer();
   const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
   const pendingLogin = await services.pendingLogin(lifetime);
-  // the web connect flow, which the bucket may roll out, is not in this module: the native road
-  await samplingBucket(entry.container);
+  const resolver = await connectFlowResolver(entry);
   if (!page.isMounted() || services.mainViewModel.value === null) return null;
-  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin });
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin, resolver });
 }
 
 /** The start page's login: the login route, resuming a pending login that has not expired. */
@@ -100,10 +107,10 @@ export async function startPageRegister(
   if (!(await entry.passesRegistrationAgeAssurance(isYoungPlayer))) return;
   const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
   const pendingRegistration = await services.pendingRegistration(lifetime);
-  await samplingBucket(container);
+  const resolver = await connectFlowResolver(entry);
   const model = services.mainViewModel.value;
   if (!page.isMounted() || model === null) return;
-  model.push(createRegisterRoute({ isYoungPlayer, pendingRegistration }));
+  model.push(createRegisterRoute({ isYoungPlayer, pendingRegistration, resolver }));
 }
 
 /** The selector's "switch_other_accounts_register": the bind flow's register click, then the registration entry. */
@@ -128,7 +135,7 @@ export async function redirectToLogin(
     return container.read(idRouteFactoryProvider).authentication({ isYoungPlayer });
   const lifetime = loginPinLifetimeMs(await services.remoteConfiguration, isYoungPlayer);
   const pendingLogin = await services.pendingLogin(lifetime);
-  await samplingBucket(container);
+  const resolver = await connectFlowResolver(entry);
   if (!redirect.isMounted() || services.mainViewModel.value === null) return null;
-  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: redirect.forcedLogin });
+  return createLoginRoute({ isYoungPlayer, pendingLogin, forcedLogin: redirect.forcedLogin, resolver });
 }

@@ -1,22 +1,30 @@
+import type { WebViewFlowResolver } from "../../../../services/config";
 import type { IdRouteFactory } from "../../../services/id/id-open-pages";
 import type { AuthRouteEntries } from "../../../services/id/placeholder-routes";
 import { createLoginRoute, createRegisterRoute } from "./create-login-route";
 import { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 import { StartPageRoute } from "./StartPageRoute";
 
-/** The route factory's entries the login and registration flows own. */
-export const authFlowRouteEntries: Pick<IdRouteFactory, AuthRouteEntries> = {
+/**
+ * The route factory's entries the login and registration flows own; `resolver` offers the web
+ * connect flow in place of the native login and registration (none: always native).
+ */
+export const authFlowRouteEntriesWith = (
+  resolver: () => WebViewFlowResolver | null,
+): Pick<IdRouteFactory, AuthRouteEntries> => ({
   authentication: (options) => new StartPageRoute(options.isYoungPlayer),
   login: (options) =>
     createLoginRoute({
       isYoungPlayer: options.isYoungPlayer ?? false,
       pendingLogin: options.pendingLogin,
       forcedLogin: options.forcedLogin,
+      resolver: resolver(),
     }),
   register: (options) =>
     createRegisterRoute({
       isYoungPlayer: options.isYoungPlayer ?? false,
       pendingRegistration: options.pendingRegistration,
+      resolver: resolver(),
     }),
   // the game's own registration request of a young player first tells what is needed before playing
   registerEntry: (options) =>
@@ -27,4 +35,7 @@ export const authFlowRouteEntries: Pick<IdRouteFactory, AuthRouteEntries> = {
     }),
   // an open's onboarding asks for the handle when unique handles are in use, and a picture
   onboarding: (options) => new OnboardingFlowRoute(options.uniqueHandles, true),
-};
+});
+
+/** The native login and registration flows' entries. */
+export const authFlowRouteEntries = authFlowRouteEntriesWith(() => null);

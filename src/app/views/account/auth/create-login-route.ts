@@ -1,6 +1,8 @@
 import { PendingLogin, PendingRegistration } from "../../../../account/pending";
 import { Logger } from "../../../../foundation/logging";
 import type { PendingRecord } from "../../../services/id/id-open-pages";
+import { WebViewPageKind, type WebViewFlowResolver } from "../../../../services/config";
+import { ConnectFlowRoute, type ConnectFlowIntent } from "../flow_routes/ConnectFlowRoute";
 import { AuthFlowRoute } from "./AuthFlowRoute";
 
 const log = new Logger("AuthFlow");
@@ -12,12 +14,34 @@ function pendingOf<T>(record: PendingRecord | null, kind: abstract new (...args:
   return null;
 }
 
-/** The native login route; it resumes the pending login, if any. */
-export function createLoginRoute(options: {
+/** The web connect flow when the resolver gives one for this device; null for the native road. */
+function connectFlowRoute(
+  resolver: WebViewFlowResolver | null | undefined,
+  intent: ConnectFlowIntent,
+  isYoungPlayer: boolean,
+  forcedLogin: boolean,
+): ConnectFlowRoute | null {
+  const resolved = resolver?.resolveDynamicFlow(WebViewPageKind.connectFlow) ?? null;
+  if (resolved === null) return null;
+  return new ConnectFlowRoute({ url: resolved.url, intent, isYoungPlayer, forcedLogin, flow: resolved.flow });
+}
+
+export interface LoginRouteOptions {
   readonly isYoungPlayer: boolean;
   readonly pendingLogin: PendingRecord | null;
   readonly forcedLogin: boolean;
-}): AuthFlowRoute {
+  /** Offers the web connect flow; without one the route is the native flow. */
+  readonly resolver?: WebViewFlowResolver | null;
+}
+
+/** The login route: the web connect flow when it is offered, else the native one resuming the pending login. */
+export function createLoginRoute(
+  options: LoginRouteOptions & { readonly resolver?: undefined },
+): AuthFlowRoute;
+export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute;
+export function createLoginRoute(options: LoginRouteOptions): AuthFlowRoute | ConnectFlowRoute {
+  const web = connectFlowRoute(options.resolver, "login", options.isYoungPlayer, options.forcedLogin);
+  if (web !== null) return web;
   return new AuthFlowRoute({
     intent: "login",
     youngPlayer: options.isYoungPlayer,
@@ -26,15 +50,26 @@ export function createLoginRoute(options: {
   });
 }
 
-/**
- * The native registration route; a pending registration is resumed as its login form. `intro`:
- * the intro page shows over its first page.
- */
-export function createRegisterRoute(options: {
+export interface RegisterRouteOptions {
   readonly isYoungPlayer: boolean;
   readonly pendingRegistration: PendingRecord | null;
+  /** The intro page shows over the native flow's first page. */
   readonly intro?: boolean;
-}): AuthFlowRoute {
+  /** Offers the web connect flow; without one the route is the native flow. */
+  readonly resolver?: WebViewFlowResolver | null;
+}
+
+/**
+ * The registration route: the web connect flow when it is offered, else the native one; a
+ * pending registration is resumed as its login form.
+ */
+export function createRegisterRoute(
+  options: RegisterRouteOptions & { readonly resolver?: undefined },
+): AuthFlowRoute;
+export function createRegisterRoute(options: RegisterRouteOptions): AuthFlowRoute | ConnectFlowRoute;
+export function createRegisterRoute(options: RegisterRouteOptions): AuthFlowRoute | ConnectFlowRoute {
+  const web = connectFlowRoute(options.resolver, "register", options.isYoungPlayer, false);
+  if (web !== null) return web;
   const pending = pendingOf(options.pendingRegistration, PendingRegistration);
   return new AuthFlowRoute(
     {

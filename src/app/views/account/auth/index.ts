@@ -1,7 +1,7 @@
 export { AuthFlowRoute } from "./AuthFlowRoute";
 export { OnboardingFlowRoute } from "./OnboardingFlowRoute";
 export { createLoginRoute, createRegisterRoute } from "./create-login-route";
-export { authFlowRouteEntries } from "./auth-flow-routes";
+export { authFlowRouteEntries, authFlowRouteEntriesWith } from "./auth-flow-routes";
 export { authFlowServicesOf, flowEventsOf, type AuthFlowPopups } from "./auth-flow-services";
 export { moduleAccountFlows, completeTokenLoginBinding } from "./module-account-flows";
 export {

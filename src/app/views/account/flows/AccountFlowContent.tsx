@@ -15,7 +15,7 @@ import { handleChangePageViews, type HandleChangeServices } from "../../../../ac
 import { browserClipboardWriter } from "../../../../platform/clipboard";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { runInTransaction, syncProfileProvider } from "../../../providers";
-import { sharedServicesProvider } from "../../../services";
+import { backInTransaction, sharedServicesProvider } from "../../../services";
 import { profilePageServicesOf } from "../profile/profile-page-services-of";
 import {
   AgeBackfillRoute,
@@ -87,12 +87,12 @@ function AgeBackfillContent(props: { readonly route: AgeBackfillRoute }) {
       onBack: () =>
         ageBackfillBack(route.backfill, currentPage(), {
           offerBack: async () => {
-            await runInTransaction(container, () => services.onBackPressed());
+            await backInTransaction(container, services)();
           },
           goBack: back,
         }),
       onClose: async () => {
-        await runInTransaction(container, () => services.onBackPressed());
+        await backInTransaction(container, services)();
       },
     }),
     [route, services, container, back, currentPage],
@@ -118,7 +118,7 @@ function ChangePlayerIdContent(props: { readonly route: ChangePlayerIdRoute }) {
       ...pagedFlowServicesOf(container),
       pages: profilePageServicesOf(container, services),
       closeFlow: async () => {
-        await runInTransaction(container, () => services.onBackPressed());
+        await backInTransaction(container, services)();
       },
     }),
     [container, services],
@@ -148,7 +148,7 @@ function LogOutContent(props: { readonly route: LogOutRoute }) {
           logOutCurrentAccount(logOutStepsOf(container, services, route), keepAccount),
         ),
       onCancel: async () => {
-        await runInTransaction(container, () => services.onBackPressed());
+        await backInTransaction(container, services)();
       },
     }),
     [container, services, route],

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { AccountPage } from "../../../services";
-import { alwaysFade } from "../../../services/page-transition-animation";
+import { Layout } from "../../../../ui_kit";
+import { AccountPage, type MainViewRoute } from "../../../services";
+import { PageTransitionAnimation, type TransitionChoice } from "../../../services/page-transition-animation";
 import { FaqPageContent } from "./FaqPageContent";
 
 /**
@@ -8,11 +9,21 @@ import { FaqPageContent } from "./FaqPageContent";
  * them and draws its content directly.
  */
 export class FaqRoute extends AccountPage {
-  constructor() {
-    super({ name: "faq", needsAccount: false, transition: alwaysFade });
+  /** `pages`: the stack it opens over. */
+  constructor(pages: readonly MainViewRoute[]) {
+    super({ name: "faq", needsAccount: false, transition: faqTransition(pages) });
   }
 
   override buildContent(): ReactNode {
     return <FaqPageContent />;
   }
+}
+
+/** The FAQ fades in over a stack that holds the authentication route, except on a landscape phone; else it slides. */
+export function faqTransition(pages: readonly MainViewRoute[]): TransitionChoice {
+  const overAuthentication = pages.some((page) => page.name === "authentication_v3");
+  return (screen) =>
+    overAuthentication && !Layout.isLandscapePhone(screen)
+      ? PageTransitionAnimation.fade
+      : PageTransitionAnimation.slide;
 }

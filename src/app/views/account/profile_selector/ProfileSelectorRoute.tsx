@@ -4,9 +4,15 @@ import { AccountPage, TopBarStyle, type MainViewPageContext } from "../../../ser
 import { alwaysFade } from "../../../services/page-transition-animation";
 import { accountScreens } from "../../lazy-screens";
 
-/** The account switcher's page of the ID main view. */
+/**
+ * The account switcher's page of the ID main view. `waited`: the account resolver before it
+ * was on screen long enough for the player to notice.
+ */
 export class ProfileSelectorRoute extends AccountPage {
-  constructor(readonly forcedLogin: boolean) {
+  constructor(
+    readonly forcedLogin: boolean,
+    readonly waited = true,
+  ) {
     super({ name: "account_switcher", needsAccount: false, transition: alwaysFade });
   }
 

@@ -18,6 +18,7 @@ export function openTutorial(container: Parameters<typeof withModel>[0]): Promis
         runInTransaction(container, (transaction) =>
           watchProvider(transaction, sharedServicesProvider).onBackPressed(),
         ),
+        model.currentPages[0] ?? null,
       ),
     );
   });

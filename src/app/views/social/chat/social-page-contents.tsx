@@ -31,6 +31,7 @@ import {
   GameFriendsPage,
   GroupInvitesPage,
   GroupSettingsPage,
+  SocialSettingsPage,
   type SocialPageContentBuilder,
   type SocialServices,
 } from "../../../services";
@@ -42,6 +43,7 @@ import {
   GroupSettingsPageScreen as GroupSettingsScreens,
 } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
+import { SocialSettingsPageScreen } from "../settings/SocialSettingsPageScreen";
 import { TeamPageScreen, isTeamPage, type TeamPage } from "../groups/TeamScreens";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { useSocialAccess } from "../social-access";
@@ -91,6 +93,8 @@ export function socialPageContents(
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
       return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
+    if (page instanceof SocialSettingsPage)
+      return <SocialSettingsPageScreen services={services} themeHolder={themeHolder} />;
     if (isTeamPage(page))
       return <TeamPageContent page={page} services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FriendsPage && themeHolder.current.name === "tamba")

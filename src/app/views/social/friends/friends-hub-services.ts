@@ -13,7 +13,12 @@ import {
 } from "../../../../social/friends";
 import type { PlayerPresence } from "../../../../social/presence";
 import { AccessPolicy, PolicyFeature, type UnlockableRestriction } from "../../../../social/transport";
-import { FindFriendsPage, type SocialServices, unseenFriendRequestCount } from "../../../services/social";
+import {
+  FindFriendsPage,
+  SocialSettingsPage,
+  type SocialServices,
+  unseenFriendRequestCount,
+} from "../../../services/social";
 import { pushSocialPage } from "../chat-entry-points";
 import { chatScreenServicesOf } from "../chat-screen-services";
 import { openSocialQrReader } from "../scanner/social-qr-reader";
@@ -126,8 +131,7 @@ export function friendsHubServicesOf(
       return Array.isArray(list) ? list.filter(isJsonObject) : [];
     },
     pushFindFriends: () => pushSocialPage(social, new FindFriendsPage()),
-    // no social settings page is built yet
-    pushSocialSettings: () => log.info("The social settings page is not available here"),
+    pushSocialSettings: () => pushSocialPage(social, new SocialSettingsPage()),
     setFavorite: (playerId, value) =>
       void social
         .setFavorite(playerId, value)

@@ -28,6 +28,8 @@ import { chatScreenServicesOf } from "../chat-screen-services";
 import { playerMenuServicesOf } from "../player-menu-services";
 import { knownPresencesOf } from "./friends-hub-services";
 import { openSocialQrReader } from "../scanner/social-qr-reader";
+import { socialSettingsServicesOf } from "../settings/social-settings-services";
+import { showGameSocialSettingsPage } from "../../../../account_ui/social_settings";
 
 const log = new Logger("TambaFriendsServices");
 
@@ -149,7 +151,11 @@ export function tambaFriendsServicesOf(
         side: () => "right",
       }).catch((error: unknown) => log.warning(`The player popup did not open: ${String(error)}`));
     },
-    openSocialSettings: () => log.info("The social settings page is not available here"),
+    openSocialSettings: (ctx) => {
+      showGameSocialSettingsPage(ctx, socialSettingsServicesOf(social)).catch((error: unknown) =>
+        log.warning(`The social settings did not open: ${String(error)}`),
+      );
+    },
     openAccountWindow,
     scanQrCode: () => void openSocialQrReader(social),
     addFriends: addFriendsPartsOf(hub),

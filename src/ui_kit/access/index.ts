@@ -1,0 +1,1 @@
+export { RestrictedFeatureOverlay, RestrictedFeatureTapTarget } from "./restricted-feature-views";

@@ -1,0 +1,10 @@
+export { InsetOutlineInputBorder, type OutlineGap } from "./inset-outline-input-border";
+export { gapOutlinePath, type RoundedOutline } from "./gap-outline-path";
+export { PinCodeEntry, type CodeChannel, type PinCodeEntryProps } from "./PinCodeEntry";
+export { OneTimeCodeField, type OneTimeCodeFieldProps } from "./OneTimeCodeField";
+export { OneTimeCodePortsContext, type OneTimeCodePorts } from "./one-time-code-ports";
+export {
+  pastedEmailRepetition,
+  useEmailConfirmationPair,
+  type EmailConfirmationPair,
+} from "./email-repetition";

@@ -1,0 +1,28 @@
+export {
+  animatedPanelValue,
+  crossFadeLayers,
+  lerpCorners,
+  lerpGradient,
+  lerpNumber,
+  lerpRect,
+  panelBackgroundOf,
+  panelDecorationOf,
+  panelRectOf,
+  statusBarStyleOf,
+  type MainViewPanelPage,
+  type PanelChange,
+  type PanelDecoration,
+  type PanelDecorationVariant,
+  type RadialGradient,
+  type StatusBarStyle,
+} from "./main-view-panel-values";
+export {
+  AnimatedPanelExtent,
+  AnimatedPanelRect,
+  MainViewPageScope,
+  MainViewTransitionScope,
+  PageContentCrossFade,
+  panelDecorationCss,
+  radialGradientCss,
+  usePageChangeProgress,
+} from "./MainViewPanelViews";
