@@ -1,5 +1,5 @@
-// A chat feed of 300 vondo link cards (clans, layouts, replays, web links, and kinds vondo
-// draws nothing for), rebuilt 50 times as a chat list redraws. Counts the host's link checks:
+// A chat feed of 300 vondo link cards (clans, layouts, replays, web links, armies without their
+// tables, and a tamba kind vondo draws nothing for), rebuilt 50 times as a chat list redraws. Counts the host's link checks:
 // each gated link (layouts and replays) is asked about once for the whole run, however often
 // its card is rebuilt. Times the rebuilds against rebuilding 300 plain rows of the same links'
 // addresses in the same run.
