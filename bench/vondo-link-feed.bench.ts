@@ -1,8 +1,8 @@
 // A chat feed of 300 vondo link cards (clans, layouts, replays, web links, armies without their
-// tables, and a tamba kind vondo draws nothing for), rebuilt 50 times as a chat list redraws. Counts the host's link checks:
-// each gated link (layouts and replays) is asked about once for the whole run, however often
-// its card is rebuilt. Times the rebuilds against rebuilding 300 plain rows of the same links'
-// addresses in the same run.
+// tables, and a tamba kind vondo draws nothing for), rebuilt 50 times as a chat list redraws.
+// Counts the host's link checks: each gated link (layouts and replays) is asked about once for
+// the whole run, however often its card is rebuilt. Times the rebuilds against rebuilding 300
+// plain rows of the same links' addresses in the same run.
 const { window } = await import("./happy-dom-window");
 
 const { act, createElement } = await import("react");
