@@ -51,6 +51,8 @@ function sizesInOneFrame<K extends string>(
   }, wanted);
 }
 
+// The first popup waits for the first load of the page's views, which a loaded machine stretches
+// well past the default test time.
 describe("the purchase entry on a portrait phone", () => {
   const harness = openAroundTests(() => openHarnessPage(PORTRAIT_PHONE), { timeoutMs: 120_000 });
 
@@ -69,7 +71,7 @@ describe("the purchase entry on a portrait phone", () => {
     expect(picture.height + content.height).toBeCloseTo(whole.height, 0);
     await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
     await popup.waitFor({ state: "detached", timeout: 15_000 });
-  });
+  }, 150_000);
 });
 
 describe("the purchase entry on a landscape phone", () => {
@@ -95,5 +97,5 @@ describe("the purchase entry on a landscape phone", () => {
     expect(await card.locator('[data-testid="purchase-entry-title"]').textContent()).toBe("Harness gems");
     await popup.locator('[data-testid="purchases-bottom"] [role="button"]').click();
     await popup.waitFor({ state: "detached", timeout: 15_000 });
-  });
+  }, 150_000);
 });
