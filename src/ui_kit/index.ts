@@ -200,6 +200,7 @@ export { TextSizeGroup } from "./buttons/text-size-group";
 export { ButtonTextSizeGroupScope, useButtonTextSizeGroup } from "./buttons/button-text-size-group-scope";
 export { TextInputChannelContext, type TextInputChannel } from "./buttons/text-input-channel";
 export { PressableSurface, type PressableSurfaceProps } from "./buttons/PressableSurface";
+export { FlatTextButton, FLAT_TEXT_BUTTON_BLUE, type FlatTextButtonProps } from "./buttons/FlatTextButton";
 export { HighlightTapBox } from "./buttons/HighlightTapBox";
 export {
   AccountButtonFrame,
