@@ -1,4 +1,5 @@
 import { PlaceholderAccountPage } from "./placeholder-account-page";
+import { SettingsPage } from "../account-home-pages";
 import { ProfileRoute } from "../profile-route";
 import type { MainViewRoute } from "../main-view-route";
 import type { IdRouteFactory, ResolverContinuation } from "./id-open-pages";
@@ -41,7 +42,7 @@ export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries> = {
   accountResolver: (accounts, continuation) => new PlaceholderAccountResolverPage(accounts, continuation),
   accountSwitcher: (options) => page("account_switcher", options),
   profile: () => new ProfileRoute(),
-  settings: () => new PlaceholderAccountPage("settings", {}, true),
+  settings: () => new SettingsPage(),
   inviteToPlay: (info) => page("invite_to_play", { type: info.type }),
   publicProfile: (info) => page("public_profile", { source: info.source }),
   deeplinkFlow: () => null,
