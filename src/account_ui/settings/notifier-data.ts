@@ -11,3 +11,14 @@ export function dataOrNull<S>(readState: () => AsyncValue<S>): S | null {
     throw error;
   }
 }
+
+/** Whether the notifier is still in its container (its state can be read); false once disposed. */
+export function isAttached(readState: () => unknown): boolean {
+  try {
+    readState();
+    return true;
+  } catch (error) {
+    if (error instanceof StateError) return false;
+    throw error;
+  }
+}

@@ -6,8 +6,13 @@ export interface OptimisticTarget<S, T> {
   /** The current data; none while the state has none, and once the owner was disposed. */
   current(): S | null;
   write(data: S): void;
-  /** False once the owner was disposed or built anew since the change began. */
+  /** False once the owner was disposed or built anew since the change began: no more writes. */
   readonly mounted: boolean;
+  /**
+   * Whether the change still goes to the back end after waiting for the running one; the
+   * owner's mount unless told otherwise.
+   */
+  readonly proceeds?: boolean;
   /** The item in the data; none when the data holds none. */
   item(data: S): PendingValue<T> | null;
   /** The data with the item replaced (unchanged when the data holds no such item). */
@@ -44,7 +49,7 @@ export async function changeOptimistically<S, T>(
     const running = data === null ? null : target.item(data);
     // a failed earlier change has rolled itself back and told the player; this one still runs
     if (running !== null) await running.changeSettled();
-    if (!target.mounted) return;
+    if (!(target.proceeds ?? target.mounted)) return;
     const started = await change.start();
     if (started === null) return;
     const operation = started.operation;

@@ -7,9 +7,9 @@ import {
   type ProviderTransaction,
 } from "../../platform/providers";
 import { followBuild } from "./build-mount";
-import { dataOrNull } from "./notifier-data";
+import { dataOrNull, isAttached } from "./notifier-data";
 import { changeOptimistically, type OptimisticTarget } from "./optimistic-change";
-import type { PendingValue } from "./pending-value";
+import { PendingValue } from "./pending-value";
 import { ProfilePrivacySettings } from "./profile-privacy-settings";
 
 export const PROFILE_SETTING_PROVIDER_NAME = "profileSettingProvider";
@@ -28,28 +28,49 @@ export class ProfileRequiredError extends Error {
   }
 }
 
+type PrivacyFlag = "forcedOfflineStatus" | "blockIncomingFriendRequests";
+
 /**
  * The two privacy switches' state, made anew from the newest profile whenever the profile
- * data changes (`profiles`: the profile data's future). `changes` gives, inside a
- * transaction, the profile data's flag changes.
+ * data changes (`profiles`). `changes` gives, inside a transaction, the profile data's flag
+ * changes.
+ *
+ * Every flag change changes the profile data at once and so rebuilds this state; the running
+ * change of each flag is kept across those rebuilds, so that a second change of the flag
+ * still waits for the first one's answer.
  */
 export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings> {
+  private readonly running = new Map<PrivacyFlag, Promise<boolean>>();
+
   constructor(
-    private readonly profiles: ProviderListenable<Promise<ProfileState>>,
+    private readonly profiles: ProviderListenable<AsyncValue<ProfileState>>,
     private readonly changes: (transaction: ProviderTransaction) => ProfileFlagChanges,
   ) {
     super();
   }
 
-  async build(): Promise<ProfilePrivacySettings> {
-    const state = await this.ref.watch(this.profiles);
-    const profile = state.current;
+  build(): Promise<ProfilePrivacySettings> | ProfilePrivacySettings {
+    const state = this.ref.watch(this.profiles);
+    if (state.status === "error") throw state.error;
+    // the profile's arrival builds this anew
+    if (state.status === "loading") return new Promise<ProfilePrivacySettings>(() => {});
+    const profile = state.value.current;
     if (profile === null) throw new ProfileRequiredError();
-    return ProfilePrivacySettings.fromProfile(profile);
+    const settings = ProfilePrivacySettings.fromProfile(profile);
+    return new ProfilePrivacySettings(
+      this.withRunning("forcedOfflineStatus", settings.forcedOfflineStatus),
+      this.withRunning("blockIncomingFriendRequests", settings.blockIncomingFriendRequests),
+    );
+  }
+
+  private withRunning(flag: PrivacyFlag, item: PendingValue<boolean>): PendingValue<boolean> {
+    const running = this.running.get(flag);
+    return running === undefined ? item : new PendingValue(item.value, running);
   }
 
   setForcedOffline(forcedOffline: boolean): Promise<void> {
     return this.change(
+      "forcedOfflineStatus",
       {
         item: (settings) => settings.forcedOfflineStatus,
         replace: (settings, item) => settings.withForcedOfflineStatus(item),
@@ -62,6 +83,7 @@ export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings
 
   setBlockIncomingFriendRequests(block: boolean): Promise<void> {
     return this.change(
+      "blockIncomingFriendRequests",
       {
         item: (settings) => settings.blockIncomingFriendRequests,
         replace: (settings, item) => settings.withBlockIncomingFriendRequests(item),
@@ -73,6 +95,7 @@ export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings
   }
 
   private async change(
+    flag: PrivacyFlag,
     item: {
       item: (settings: ProfilePrivacySettings) => PendingValue<boolean>;
       replace: (settings: ProfilePrivacySettings, item: PendingValue<boolean>) => ProfilePrivacySettings;
@@ -83,7 +106,8 @@ export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings
   ): Promise<void> {
     const mount = followBuild(this.ref);
     const transaction = this.ref.container.transaction();
-    const current = () => dataOrNull(() => this.state);
+    const state = () => this.state;
+    const current = () => dataOrNull(state);
     const data = current();
     const target: OptimisticTarget<ProfilePrivacySettings, boolean> = {
       ...item,
@@ -92,6 +116,10 @@ export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings
       get mounted() {
         return mount.mounted;
       },
+      // every flag change rebuilds this state from the profile; only a disposal drops a change
+      get proceeds() {
+        return isAttached(() => state());
+      },
     };
     try {
       await changeOptimistically(target, {
@@ -99,7 +127,18 @@ export class ProfilePrivacyNotifier extends AsyncNotifier<ProfilePrivacySettings
         requested,
         start: async () => {
           const changes = this.changes(transaction);
-          return { operation: call(changes).then((result) => flagOf(result.profile)) };
+          const operation = call(changes).then((result) => flagOf(result.profile));
+          this.running.set(flag, operation);
+          const forget = () => {
+            if (this.running.get(flag) === operation) this.running.delete(flag);
+            // a state built while the change ran shows it as running; it has ended
+            const now = current();
+            const shown = now === null ? null : item.item(now);
+            if (now !== null && shown !== null && shown.pending === operation)
+              this.state = AsyncValue.data(item.replace(now, PendingValue.settled(shown.value)));
+          };
+          operation.then(forget, forget);
+          return { operation };
         },
       });
     } finally {

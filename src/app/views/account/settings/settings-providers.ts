@@ -20,7 +20,7 @@ export const settingProvider = asyncNotifierProvider<EmailSubscriptionSettings, 
 export const profileSettingProvider = asyncNotifierProvider<ProfilePrivacySettings, ProfilePrivacyNotifier>(
   PROFILE_SETTING_PROVIDER_NAME,
   () =>
-    new ProfilePrivacyNotifier(profileDataProvider.future, (transaction) =>
+    new ProfilePrivacyNotifier(profileDataProvider, (transaction) =>
       transaction.read(profileDataProvider.notifier),
     ),
   { autoDispose: true },
