@@ -3,7 +3,7 @@ import type { StandInAnswer } from "./profile-stand-in";
 /** A marketing scope as the in-game back end sends it. */
 export interface StandInScope {
   readonly scope_id: string;
-  readonly scope_localized_name: string;
+  scope_localized_name: string;
   scope_consent: boolean;
 }
 
