@@ -30,14 +30,13 @@ import {
   clockProvider,
   isEmailChangeEnabledProvider,
   profileDataProvider,
-  runInTransaction,
   useUniqueHandlesProvider,
 } from "../../../providers";
-import { idRouteFactoryProvider, sharedServicesProvider } from "../../../services";
-import { mainViewModelProvider } from "../../../services/main-view-model-provider";
+import { sharedServicesProvider } from "../../../services";
 import { ChangeEmailRoute, ChangePlayerIdRoute } from "../flows/account-flow-routes";
 import { openChangeEmail } from "../flows/account-flow-services";
 import { openChangePlayerIdPage } from "./open-change-player-id-page";
+import { accountSwitcherFromSettings, pushSettingsRoute } from "./settings-navigation";
 import { useSettingsChange } from "./use-settings-change";
 
 /** A provider's value, or `fallback` while it cannot answer (its configuration has not arrived). */
@@ -86,14 +85,6 @@ async function changeName(
   const name = await showNicknameEditor(profile.name, ctx);
   if (name === null || !isMounted()) return;
   await change(() => container.read(profileDataProvider.notifier).setName(name));
-}
-
-function openAccountSwitcher(container: ProviderContainer): Promise<void> {
-  return runInTransaction(container, (transaction) => {
-    const model = transaction.read(mainViewModelProvider);
-    if (model === null) return;
-    model.push(transaction.read(idRouteFactoryProvider).accountSwitcher({ forcedLogin: false, waited: true }));
-  });
 }
 
 /** The account's identity (handle, or name and player id), its login address and the switch to another account. */
@@ -159,7 +150,7 @@ export function SettingsAccountSection(props: { readonly profile: Profile }): Re
         icon={<SettingsIcon name="switch_qmid" width={32} height={32} />}
         title={textOf(strings, "account_settings_switch_account_btn")}
         trailing={<SettingsLinkIcon name="open_arrow_blue" />}
-        onTap={() => void openAccountSwitcher(container)}
+        onTap={() => void pushSettingsRoute(container, accountSwitcherFromSettings)}
       />
     </div>,
   );

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { SeparatedSettingsSection, SettingsDivider } from "../../../../account_ui/settings";
 import { SettingsNavRow, SettingsSectionHeader } from "../../../../account_ui/home/settings/SettingsRows";
-import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
+import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { textOf, useAccountStrings, type IconAssetName } from "../../../../ui_kit";
-import { runInTransaction } from "../../../providers";
 import { sharedServicesProvider } from "../../../services";
-import { mainViewModelProvider } from "../../../services/main-view-model-provider";
 import { FaqRoute } from "../help/FaqRoute";
 import { openTutorial } from "../tutorial/TutorialScreen";
 import { SettingsLinkIcon } from "./SettingsAccountSection";
+import { pushSettingsRoute } from "./settings-navigation";
 import { tutorialVideoUrlProvider } from "./settings-providers";
 
 interface InformationLink {
@@ -16,10 +15,6 @@ interface InformationLink {
   readonly title: string;
   readonly icon: IconAssetName;
   readonly open: () => unknown;
-}
-
-function pushFaq(container: ProviderContainer): Promise<void> {
-  return runInTransaction(container, (transaction) => transaction.read(mainViewModelProvider)?.push(new FaqRoute()));
 }
 
 /**
@@ -34,7 +29,7 @@ export function SettingsInformationSection(): ReactNode {
   const text = (key: string) => textOf(strings, key);
   const links: InformationLink[] = [
     { key: "tutorial", title: text("account_settings_info_quillmarkid"), icon: "open_arrow_blue", open: () => openTutorial(container) },
-    { key: "faq", title: text("account_settings_info_faq"), icon: "open_arrow_blue", open: () => pushFaq(container) },
+    { key: "faq", title: text("account_settings_info_faq"), icon: "open_arrow_blue", open: () => pushSettingsRoute(container, () => new FaqRoute()) },
     { key: "video", title: text("account_settings_info_tutorial"), icon: "external_links", open: () => services.openUrl(videoUrl) },
     {
       key: "terms",

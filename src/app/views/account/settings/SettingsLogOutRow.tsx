@@ -9,10 +9,9 @@ import {
   useAccountStrings,
   useTextCss,
 } from "../../../../ui_kit";
-import { runInTransaction } from "../../../providers";
-import { mainViewModelProvider } from "../../../services/main-view-model-provider";
 import { LogOutRoute } from "../flows/account-flow-routes";
 import { SettingsIcon } from "./SettingsAccountSection";
+import { pushSettingsRoute } from "./settings-navigation";
 
 /** The log-out entry under the account section: its icon and text, centred; a tap opens the log-out page. */
 export function SettingsLogOutRow(): ReactNode {
@@ -24,9 +23,7 @@ export function SettingsLogOutRow(): ReactNode {
     <div data-testid="settings-log-out-row" style={{ display: "flex", justifyContent: "center" }}>
       <PressableSurface
         label={label}
-        onTap={() =>
-          runInTransaction(container, (transaction) => transaction.read(mainViewModelProvider)?.push(new LogOutRoute()))
-        }
+        onTap={() => pushSettingsRoute(container, () => new LogOutRoute())}
       >
         <div style={{ padding: "12px 0" }}>
           <LabeledRow leading={<SettingsIcon name="log_out" width={24} height={24} />} label={<span style={css}>{label}</span>} />
