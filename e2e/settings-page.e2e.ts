@@ -126,15 +126,24 @@ describe("the account settings page, opened by the host", () => {
     account().clearFaults();
   });
 
-  it("changes the name in the editor's sheet, then opens the tutorial from its link", async () => {
+  it("changes the name in the editor's sheet, refuses the next change before its time, then opens the tutorial", async () => {
     await openSettings(harness);
     await module().getByTestId("settings-name-row").getByText("Change").click();
     const field = module().getByTestId("nickname-field");
     await field.waitFor({ timeout: 10_000 });
     await field.fill("Settings Player");
+    // the answer to the change says when the name may change again: in an hour
+    account().profile.nameChangeAllowedAt = Date.now() + 3_600_000;
     await module().getByTestId("confirm-sheet").getByText("Save").click();
     await expect.poll(() => account().callsOf("profile.setName").map((c) => c.form["name"])).toEqual(["Settings Player"]);
     await expect.poll(() => module().getByTestId("settings-name-row").textContent()).toContain("Settings Player");
+    const nameRow = module().getByTestId("settings-name-row");
+    await expect.poll(() => nameRow.getAttribute("data-action-colour")).toBe(String(0xffcccccc));
+    await nameRow.getByText("Change").click();
+    await module().locator("[data-account-dialog-page]").getByText("Not yet").waitFor({ timeout: 10_000 });
+    await closePopup(harness);
+    expect(await module().getByTestId("nickname-field").count()).toBe(0);
+    account().profile.nameChangeAllowedAt = 0;
     await module().getByTestId("settings-tutorial-row").click();
     await module().getByTestId("tutorial-view").waitFor({ timeout: 20_000 });
   });

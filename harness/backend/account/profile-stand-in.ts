@@ -58,6 +58,8 @@ export class ProfileStandIn {
   /** The account's protection, once switched on. */
   accountProtection: StandInProtection | null = null;
   games: StandInGame[] = [];
+  /** When the name may change again (epoch ms; 0 at once). */
+  nameChangeAllowedAt = 0;
   /** The privacy flags "profile.setForcedOffline" and "profile.setBlockIncomingFriendRequests" change. */
   forcedOfflineStatus = false;
   blockIncomingFriendRequests = false;
@@ -174,7 +176,7 @@ export class ProfileStandIn {
   profileJson(withGameData: boolean): Json {
     const json: Json = {
       qmid: STAND_IN_PLAYER.qmid,
-      name: { name: this.name, changeAllowed: 0 },
+      name: { name: this.name, changeAllowed: this.nameChangeAllowedAt },
       // a player who has not picked a handle yet has none
       ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),
       avatarImage: { image: this.avatarImage },
