@@ -154,7 +154,9 @@ describe("the handle change and the log-out, from the settings page", () => {
   it("changes the handle: a suggestion filled in, the current one refused by Enter, a new one saved", async () => {
     const { module } = harness;
     await openSettings(harness);
-    await module.getByTestId("settings-handle-row").getByText("Change").click();
+    // the handle row stands in the name's place when the game uses unique handles
+    await harness.page.getByTestId("send-id-config-handles").click();
+    await module.getByTestId("settings-handle-row").getByText("Change").click({ timeout: 20_000 });
     await module.getByTestId("handle-change-intro-continue").click({ timeout: 30_000 });
     const field = module.getByTestId("handle-change-enter").locator("input");
     await field.waitFor({ timeout: 20_000 });

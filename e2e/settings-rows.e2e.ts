@@ -18,10 +18,10 @@ describe("the settings page's rows", () => {
     timeoutMs: 90_000,
   });
 
-  it("are each 70 high, 18 px in from the card's start and 14 from its end, on one section card", async () => {
+  it("are each 70 high, 18 px in from the card's start and 14 from its end, on one section card with dividers", async () => {
     const section = harness.module.getByTestId("settings-information-section");
     const rows = section.locator("[data-settings-row]");
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count()).toBe(6);
     const card = (await section.locator("[data-section-card]").boundingBox())!;
     for (const row of await rows.all()) {
       const box = (await row.boundingBox())!;
@@ -33,8 +33,8 @@ describe("the settings page's rows", () => {
       });
       expect(padding).toEqual(["18px", "14px"]);
     }
-    // the rows and the card's 2 px lower edge make up its height
-    expect(Math.round(card.height)).toBe(2 * 70 + 2);
+    // the rows, the 1 px dividers between them and the card's 2 px lower edge make up its height
+    expect(Math.round(card.height)).toBe(6 * 70 + 5 + 2);
   });
 
   it("shows the section's upper-cased header and opens the tutorial from its row", async () => {

@@ -19,6 +19,7 @@ import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-ste
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
 import { openWebFlowRoutes } from "./web-flow-routes-step";
+import { checkSettingsPage } from "./settings-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
 import { showHostErrorPopup } from "./error-popup-step";
@@ -396,6 +397,19 @@ describe("the tour of every host-opened view in every look", () => {
     },
     180_000,
   );
+
+  it("opens a registered player's settings from the account home and from the protection link", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await checkSettingsPage(host, harness.stack, shot);
+      // the account home under the settings asks for the friends tab's picture the assets lack
+      const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      expect(problems, "errors on the page").toEqual([]);
+      expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
 
   it("tells a young player asked to register what is needed before playing, then registers", async () => {
     const { host, shot } = await openShotHost();

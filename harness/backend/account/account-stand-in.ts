@@ -8,6 +8,7 @@ import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
 import { SessionStandIn } from "./session-stand-in";
+import { SettingsStandIn } from "./settings-stand-in";
 import { TokenLoginStandIn } from "./token-login-stand-in";
 import {
   HARNESS_TRUSTED_ADULT_EMAIL,
@@ -101,6 +102,8 @@ export class AccountStandIn {
   readonly protection: AccountProtectionStandIn;
   /** The signed-in player's own profile and the inventory's items. */
   readonly profile = new ProfileStandIn();
+  /** The in-game back end's e-mail settings and marketing scopes. */
+  readonly settings = new SettingsStandIn();
   /** "session.init", "items.list" and "items.donate", once switched on. */
   readonly session = new SessionStandIn(this.profile);
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
@@ -347,6 +350,12 @@ export class AccountStandIn {
     if (pinAnswer !== null) {
       if ("data" in pinAnswer) sendJson(response, 200, { ok: true, data: pinAnswer.data }, date);
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
+      return;
+    }
+    const settings = target === "ingame" ? this.settings.answer(method.split("/").pop() ?? method, params) : null;
+    if (settings !== null) {
+      const answer = await settings;
+      sendJson(response, answer.status, answer.json, date);
       return;
     }
     if (target === "rewards" && method.endsWith("rewards.status")) {

@@ -58,14 +58,17 @@ export class ProfileStandIn {
   /** The account's protection, once switched on. */
   accountProtection: StandInProtection | null = null;
   games: StandInGame[] = [];
+  /** When the name may change again (epoch ms; 0 at once). */
+  nameChangeAllowedAt = 0;
+  /** The privacy flags "profile.setForcedOffline" and "profile.setBlockIncomingFriendRequests" change. */
+  forcedOfflineStatus = false;
+  blockIncomingFriendRequests = false;
   /** "profile.get" calls, and those that asked for game data. */
   getCount = 0;
   gameDataGetCount = 0;
   /** Warnings the next "profile.setAvatar" answer carries. */
   avatarWarnings: string[] = [];
-  /** Whether others may not send the player friend requests ("profile.setBlockIncomingFriendRequests"). */
-  blockIncomingFriendRequests = false;
-  /** The error code the next change call ("profile.setName", "profile.setAvatar") is refused with. */
+  /** The error code the next change call ("profile.setName", "profile.setAvatar", a privacy flag) is refused with. */
   refuseNextChange: string | null = null;
   /** The inventory's items by id, as the back end sends them. */
   readonly items = new Map<string, Json>();
@@ -79,6 +82,22 @@ export class ProfileStandIn {
     let release = () => {};
     this.held = new Promise<void>((resolve) => (release = resolve));
     return release;
+  }
+
+  /** Holds the next privacy flag change's answer until the returned release runs. */
+  holdNextPrivacyChange(): () => void {
+    let release = () => {};
+    this.heldChange = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
+  private heldChange: Promise<void> | null = null;
+
+  private async afterHeldChange(make: () => StandInAnswer): Promise<StandInAnswer> {
+    const held = this.heldChange;
+    this.heldChange = null;
+    if (held !== null) await held;
+    return make();
   }
 
   /** The answer of a route this stand-in serves; null for other methods. */
@@ -129,11 +148,20 @@ export class ProfileStandIn {
           this.avatarImage = params["avatarImage"] ?? "";
           return this.avatarWarnings.splice(0);
         });
+      case "profile.setForcedOffline":
+        return this.afterHeldChange(() =>
+          this.change(() => {
+            this.forcedOfflineStatus = params["forcedOfflineStatus"] === "true";
+            return [];
+          }),
+        );
       case "profile.setBlockIncomingFriendRequests":
-        return this.change(() => {
-          this.blockIncomingFriendRequests = params["blockIncomingFriendRequests"] === "true";
-          return [];
-        });
+        return this.afterHeldChange(() =>
+          this.change(() => {
+            this.blockIncomingFriendRequests = params["blockIncomingFriendRequests"] === "true";
+            return [];
+          }),
+        );
       case "items.accept":
         return this.acceptItem(params["itemId"] ?? "");
       case "items.reject": {
@@ -148,11 +176,12 @@ export class ProfileStandIn {
   profileJson(withGameData: boolean): Json {
     const json: Json = {
       qmid: STAND_IN_PLAYER.qmid,
-      name: { name: this.name, changeAllowed: 0 },
+      name: { name: this.name, changeAllowed: this.nameChangeAllowedAt },
       // a player who has not picked a handle yet has none
       ...(this.handle === "" ? {} : { handle: { id: this.handle, isChangeAllowed: true } }),
       avatarImage: { image: this.avatarImage },
       supportTier: 2,
+      forcedOfflineStatus: this.forcedOfflineStatus,
       blockIncomingFriendRequests: this.blockIncomingFriendRequests,
       availableSystems: this.games.map((game) => ({
         system: game.system,

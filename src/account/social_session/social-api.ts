@@ -211,14 +211,6 @@ export class SocialApi<P = PublicProfile> {
     return new Map(answers.flat());
   }
 
-  async setForcedOfflineStatus(forcedOffline: boolean): Promise<void> {
-    await this.data("profile.setForcedOffline", { forcedOfflineStatus: String(forcedOffline) });
-  }
-
-  async setBlockIncomingFriendRequests(block: boolean): Promise<void> {
-    await this.data("profile.setBlockIncomingFriendRequests", { blockIncomingFriendRequests: String(block) });
-  }
-
   /** Whether the back end accepts the text as a profile name ("profile.validate"); a refusal fails. */
   async validateProfileName(name: string): Promise<void> {
     checkJsonOk(await this.client.postForm("profile.validate", { name }));

@@ -7,7 +7,7 @@ import {
   InfoPopoverButton,
   KitCheckbox,
   Layout,
-  PressableSurface,
+  FlatTextButton,
   showPopover,
   useAccountPopoverContext,
   useAccountStrings,
@@ -50,7 +50,6 @@ export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
   const copyAnchor = useRef<HTMLDivElement>(null);
   const infoAnchor = useRef<HTMLDivElement>(null);
   const codeCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: 0xff000000 });
-  const copyCss = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: COPY_BLUE });
   const labelCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS, { color: GREY });
 
   const { services } = props;
@@ -108,11 +107,12 @@ export function RecoveryCodesPage(props: RecordPageProps): ReactNode {
                     ))}
                   </div>
                   <div ref={copyAnchor} data-testid="protection-codes-copy">
-                    <PressableSurface onTap={copy} label={text("enable_account_protection_recovery_codes_btn_copy_to_clipboard")}>
-                      <div style={{ ...copyCss, padding: "14px 0" }}>
-                        {strings.toUpperCase(text("enable_account_protection_recovery_codes_btn_copy_to_clipboard"))}
-                      </div>
-                    </PressableSurface>
+                    <FlatTextButton
+                      label={text("enable_account_protection_recovery_codes_btn_copy_to_clipboard")}
+                      colour={COPY_BLUE}
+                      padding="14px 0"
+                      onTap={copy}
+                    />
                   </div>
                 </div>,
                 <div key="gap-2" style={{ height: 20 }} />,

@@ -207,14 +207,27 @@ export class ProfileNotifier extends AsyncNotifier<ProfileState> {
     this.state = AsyncValue.data(new ProfileState(base, copy(loaded), copy(pending)));
   }
 
-  /** Sets the profile's forced offline status at the back end; a refusal fails. */
-  async setForcedOfflineStatus(forcedOffline: boolean): Promise<void> {
-    await (await this.ref.read(socialApiProvider.future)).setForcedOfflineStatus(forcedOffline);
+  /**
+   * Shows the forced offline status in the profile at once, then "profile.setForcedOffline";
+   * the answer's profile is stored, a refusal drops the optimistic copy and fails.
+   */
+  setForcedOfflineStatus(forcedOffline: boolean): Promise<ProfileChangeResult> {
+    this.setProfile({ forcedOfflineStatus: forcedOffline });
+    return this.applyChange((api) =>
+      new ProfileApi(api.client).postProfileChange("profile.setForcedOffline", {
+        forcedOfflineStatus: String(forcedOffline),
+      }),
+    );
   }
 
-  /** Sets whether others may send the player friend requests; a refusal fails. */
-  async setBlockIncomingFriendRequests(block: boolean): Promise<void> {
-    await (await this.ref.read(socialApiProvider.future)).setBlockIncomingFriendRequests(block);
+  /** Whether others may send the player friend requests: at once in the profile, then the back end's answer. */
+  setBlockIncomingFriendRequests(block: boolean): Promise<ProfileChangeResult> {
+    this.setProfile({ blockIncomingFriendRequests: block });
+    return this.applyChange((api) =>
+      new ProfileApi(api.client).postProfileChange("profile.setBlockIncomingFriendRequests", {
+        blockIncomingFriendRequests: String(block),
+      }),
+    );
   }
 
   /** Takes the trusted-adult state of a date-of-birth answer into the current profiles. */

@@ -5,6 +5,7 @@ export { TextSizeGroup } from "./text-size-group";
 export { ButtonTextSizeGroupScope, useButtonTextSizeGroup } from "./button-text-size-group-scope";
 export { TextInputChannelContext, type TextInputChannel } from "./text-input-channel";
 export { PressableSurface, type PressableSurfaceProps } from "./PressableSurface";
+export { FlatTextButton, FLAT_TEXT_BUTTON_BLUE, type FlatTextButtonProps } from "./FlatTextButton";
 export { HighlightTapBox } from "./HighlightTapBox";
 export {
   AccountButtonFrame,

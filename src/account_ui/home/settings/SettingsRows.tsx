@@ -5,8 +5,8 @@ import {
   Font,
   FontSize,
   buttonConstraintsCompact,
-  cssColor,
   edgeInsets,
+  FlatTextButton,
   useAccountStrings,
   useTextCss,
   type Argb,
@@ -25,11 +25,24 @@ export enum SettingsListItemButtonType {
   secondary = "secondary",
 }
 
-/** The one frame of the settings rows: 70 high, 18 px at the start and 14 at the end, contents in a row 8 apart. */
+/** The title colour of a disabled titled row: 80 % grey. */
+export const SETTINGS_DISABLED_TITLE: Argb = 0xffcccccc;
+const TITLED_ROW_GAP = 16;
+
+/**
+ * The one frame of the settings rows: 70 high, 18 px at the start and 14 at the end, contents
+ * in a row 8 apart. Given a `title`, it is the titled row instead: the title (at most two
+ * lines, then an ellipsis) takes the free width and the `trailing` control follows 16 apart,
+ * so a long title never pushes the control out of the row.
+ */
 export function SettingsRowLayout(props: {
   readonly children?: ReactNode;
   readonly style?: CSSProperties;
+  readonly title?: string;
+  readonly disabled?: boolean;
+  readonly trailing?: ReactNode;
 }): ReactNode {
+  const titled = props.title !== undefined;
   return (
     <div
       data-settings-row=""
@@ -40,11 +53,29 @@ export function SettingsRowLayout(props: {
         paddingInlineEnd: END_PADDING,
         display: "flex",
         alignItems: "center",
-        gap: 8,
+        gap: titled ? TITLED_ROW_GAP : 8,
         ...props.style,
       }}
     >
-      {props.children}
+      {titled ? (
+        <>
+          <SettingsRowTitle title={props.title ?? ""} disabled={props.disabled === true} />
+          {props.trailing ?? null}
+        </>
+      ) : (
+        props.children
+      )}
+    </div>
+  );
+}
+
+function SettingsRowTitle(props: { readonly title: string; readonly disabled: boolean }): ReactNode {
+  const css = useTextCss(Font.quillmarkTextMd, FontSize.M, {
+    color: props.disabled ? SETTINGS_DISABLED_TITLE : 0xff000000,
+  });
+  return (
+    <div data-settings-row-title="" style={{ ...css, flex: "1 1 0", minWidth: 0, ...ellipsis(2) }}>
+      {props.title}
     </div>
   );
 }
@@ -67,23 +98,10 @@ function TextLinkButton(props: {
   readonly colour: Argb;
   readonly onTap: () => void;
 }): ReactNode {
-  const css = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: props.colour });
   return (
-    <button
-      type="button"
-      data-settings-link=""
-      onClick={props.onTap}
-      style={{
-        ...css,
-        border: "none",
-        background: "none",
-        padding: 0,
-        cursor: "pointer",
-        color: cssColor(props.colour),
-      }}
-    >
-      {props.label}
-    </button>
+    <span data-settings-link="" style={{ display: "flex", flexShrink: 0 }}>
+      <FlatTextButton label={props.label} colour={props.colour} onTap={props.onTap} />
+    </span>
   );
 }
 

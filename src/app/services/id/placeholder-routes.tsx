@@ -1,4 +1,5 @@
 import { PlaceholderAccountPage } from "./placeholder-account-page";
+import { SettingsPage } from "../account-home-pages";
 import { ProfileRoute } from "../profile-route";
 import type { MainViewRoute } from "../main-view-route";
 import type { IdRouteFactory } from "./id-open-pages";
@@ -17,5 +18,5 @@ export type OpenRouteEntries = "accountResolver" | "deeplinkFlow" | "inviteToPla
 export const placeholderRouteFactory: Omit<IdRouteFactory, FlowRouteEntries | OpenRouteEntries> = {
   accountSwitcher: (options) => page("account_switcher", options),
   profile: () => new ProfileRoute(),
-  settings: () => new PlaceholderAccountPage("settings", {}, true),
+  settings: () => new SettingsPage(),
 };
