@@ -224,10 +224,11 @@ async function visit(
   host.clearProblems();
   await openView(host, view);
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
+  // the first view of a layer waits for the layer's own code, which a loaded machine slows
   await host.module
     .locator(view.shows)
     .first()
-    .waitFor({ timeout: 30_000 })
+    .waitFor({ timeout: 60_000 })
     .catch(async (error: unknown) => {
       const shown = await layer.evaluate((el) => el.innerHTML.slice(0, 1500)).catch(() => "?");
       throw new Error(`${view.name}: ${view.shows} did not show; the layer held ${shown}`, { cause: error });

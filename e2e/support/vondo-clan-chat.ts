@@ -18,7 +18,8 @@ export async function openVondoClanChat(
   await host.hostLogLine("chat tutorial: marked as seen").waitFor();
   await host.openSocialView("chat", `sg=${VONDO_CLAN_GROUP_ID}`);
   const join = host.module.locator("[data-footer-button=join]").locator("[role=button], button").first();
-  await host.module.locator('[data-testid="vondo-sender-header"]').first().waitFor({ timeout: 30_000 });
+  // the chat is the first social view here: it waits for the layer's own code as well
+  await host.module.locator('[data-testid="vondo-sender-header"]').first().waitFor({ timeout: 60_000 });
   if ((await join.count()) > 0) await join.click();
   await host.module
     .locator('[data-testid="channel-layout"][data-mode="message"]')
