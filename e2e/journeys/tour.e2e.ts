@@ -404,7 +404,9 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await checkSettingsPage(host, harness.stack, shot);
       // the account home under the settings asks for the friends tab's picture the assets lack
-      const problems = host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      const problems = host
+        .problems()
+        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
       expect(problems, "errors on the page").toEqual([]);
       expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
     } finally {
