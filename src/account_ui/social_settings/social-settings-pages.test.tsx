@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Theme, ThemeHolder } from "../../foundation/theme";
 import type { OnlineNotificationPrivacySettings } from "../../gen/sdk/sdk_pb";
 import type { PushPermissionStatus } from "../../host_bridge";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../platform/navigator";
+import { BuilderPage, NavigatorView } from "../../platform/navigator";
 import { FakeClock } from "../../platform/time";
 import { textTable } from "../../services/testing/social-text-table";
 import { SkinKitScope, ThemedAssetsScope, gameSkinOf } from "../../skins";
@@ -17,13 +17,12 @@ import {
   FontManager,
   FontManagerScope,
   SocialPopupHostScope,
-  mapTextTable,
   usePopupContext,
   type PopupContext,
-  type SocialPopupHost,
 } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import { plainFrames } from "../../ui_kit/testing/plain-popup-frames";
+import { recordingPopupHost } from "../../ui_kit/testing/recording-popup-host";
 import { showGameSocialSettingsPage } from "./GameSocialSettingsPage";
 import { SocialSettingsPage } from "./SocialSettingsPage";
 import { SocialSettingsServicesScope, type SocialSettingsServices } from "./social-settings-services";
@@ -94,17 +93,7 @@ function mountPages(options: {
     showPermissionDialog: async () => (permissionDialogs.push(1), false),
     openAppSettings: async () => {},
   };
-  const key = new NavigatorKey("social");
-  const sounds: string[] = [];
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: key,
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => plainFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-    clock,
-  };
+  const { host, key, sounds } = recordingPopupHost({ frames: plainFrames, clock: clock });
   function Probe() {
     holder.ctx = usePopupContext();
     return <>{options.content?.()}</>;

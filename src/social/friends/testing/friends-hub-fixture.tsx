@@ -7,7 +7,7 @@ import { GameEnvironment } from "../../../foundation";
 import { Theme, ThemeHolder } from "../../../foundation/theme";
 import { FriendInfoSchema, type ProtoRelationshipStatus } from "../../../gen/sdk/sdk_pb";
 import { RecordingClipboard } from "../../../platform/clipboard";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../../platform/navigator";
+import { BuilderPage, NavigatorView } from "../../../platform/navigator";
 import { RecordingShareSheet } from "../../../platform/share";
 import { textTable } from "../../../services/testing/social-text-table";
 import { ThemedAssetsScope } from "../../../skins/images/themed-assets";
@@ -19,13 +19,12 @@ import {
   FontManager,
   FontManagerScope,
   SocialPopupHostScope,
-  mapTextTable,
   usePopupContext,
   type PopupContext,
-  type SocialPopupHost,
 } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
 import { plainFrames } from "../../../ui_kit/testing/plain-popup-frames";
+import { recordingPopupHost } from "../../../ui_kit/testing/recording-popup-host";
 import type { JsonObject } from "../../../foundation";
 import { FriendsService, type FriendRelationshipData, type PlayerPresence } from "../../presence";
 import { PolicyFeature, type AccessDecision } from "../../transport";
@@ -118,17 +117,7 @@ export async function friendsHubFixture(
     connection: stand.connection,
     onFriendRequestReceived: () => {},
   });
-  const key = new NavigatorKey("social");
-  const sounds: string[] = [];
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: key,
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => plainFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-    clock: stand.clock,
-  };
+  const { host, key, sounds } = recordingPopupHost({ frames: plainFrames, clock: stand.clock });
   const holder: { ctx: PopupContext | null } = { ctx: null };
   const texts = textTable({ ...Object.fromEntries(SHOWN_KEYS.map((k) => [k, k])), ...options.texts });
   const decision = { current: null as AccessDecision | null };

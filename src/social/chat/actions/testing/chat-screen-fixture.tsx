@@ -10,19 +10,18 @@ import { SkinKitScope } from "../../../../skins/kit/kit-slots";
 import { PlayerPictureScope, type PlayerPictureSource } from "../../../../skins";
 import { bareSkinKitSlots } from "../../../../skins/testing/bare-skin-kit-slots";
 import { fakeThemedAssets } from "../../../../skins/testing/fake-themed-assets";
-import { BuilderPage, NavigatorKey, NavigatorView } from "../../../../platform/navigator";
+import { BuilderPage, NavigatorView } from "../../../../platform/navigator";
 import {
   FontManager,
   FontManagerScope,
   SocialPopupHostScope,
-  mapTextTable,
   usePopupContext,
   type PopupContext,
-  type SocialPopupHost,
 } from "../../../../ui_kit";
 import { settle } from "../../../transport/testing/connection-fixture";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
 import { plainFrames } from "../../../../ui_kit/testing/plain-popup-frames";
+import { recordingPopupHost } from "../../../../ui_kit/testing/recording-popup-host";
 import { withGroupChannel } from "../../store/testing/chat-store-fixture";
 import { textTable } from "../../screens/testing/text-table";
 import { ChatScreenServicesScope, type ChatScreenServices } from "../chat-screen-services";
@@ -62,17 +61,7 @@ export async function chatScreenFixture(
   } = {},
 ) {
   const chat = await withGroupChannel("g1", options.pid === undefined ? {} : { pid: options.pid });
-  const key = new NavigatorKey("social");
-  const sounds: string[] = [];
-  const host: SocialPopupHost = {
-    soundPlayer: () => ({ play: (s) => sounds.push(s) }),
-    rootNavigator: key,
-    isPageTransitionRunning: () => false,
-    texts: mapTextTable({}),
-    frames: () => plainFrames,
-    keyboard: () => ({ keyboardInset: 0 }),
-    clock: chat.clock,
-  };
+  const { host, key, sounds } = recordingPopupHost({ frames: plainFrames, clock: chat.clock });
   const holder: { ctx: PopupContext | null } = { ctx: null };
   const consumed: string[] = [];
   const opened: string[] = [];
