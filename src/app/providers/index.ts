@@ -65,9 +65,7 @@ export {
   FriendsStorage,
   friendsStorageProvider,
   AccountFriendLists,
-  friendRequestSourceType,
   FRIEND_REQUESTS_NOT_AVAILABLE,
-  type FriendRequestOrigin,
 } from "./friends-storage";
 export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";

@@ -1,0 +1,16 @@
+export {
+  addSentRequests,
+  applyRelationshipChange,
+  markAccepted,
+  markRejected,
+  restoreRejected,
+  settleAccepted,
+  withoutAccount,
+} from "./friend-list-updates";
+export { FriendRequestSource } from "./friend-request-source";
+export {
+  ensureFriendRequestsAvailable,
+  friendRequestsLockOf,
+  FRIEND_REQUESTS_NOT_AVAILABLE,
+  FRIEND_REQUESTS_PERMISSION,
+} from "./friend-requests-guard";
