@@ -6,7 +6,8 @@ const ok = (data: unknown): StandInAnswer => ({ status: 200, json: { ok: true, d
 const refused = (error: string): StandInAnswer => ({ status: 200, json: { ok: false, error } });
 
 /** The per-account calls whose answers name each account's own outcome. */
-export type PerAccountFriendCall = "friends.acceptRequest" | "friends.createRequest" | "friends.sendInviteToPlay";
+export type PerAccountFriendCall =
+  "friends.acceptRequest" | "friends.createRequest" | "friends.sendInviteToPlay";
 
 /** One "friends.sendInviteToPlay" the stand-in took. */
 export interface RecordedInvite {
@@ -105,7 +106,10 @@ export class FriendsStandIn {
 
   private create(id: string): Json {
     this.drop(id);
-    this.entries.push({ ...this.profileOf(id), relationship: { status: "REQUEST_SENT", timestamp: this.now() } });
+    this.entries.push({
+      ...this.profileOf(id),
+      relationship: { status: "REQUEST_SENT", timestamp: this.now() },
+    });
     return { ok: true };
   }
 
@@ -128,7 +132,8 @@ export class FriendsStandIn {
   }
 
   private drop(id: string): void {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i]?.["qmid"] === id) this.entries.splice(i, 1);
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i]?.["qmid"] === id) this.entries.splice(i, 1);
   }
 }
 

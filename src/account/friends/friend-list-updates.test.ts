@@ -14,8 +14,10 @@ import {
 
 const HERE = new GameEnvironment("tamba", "prod");
 const NOW = 5_000;
-const at = (kind: "friend" | "requestSent" | "requestReceived", ms: number) => FriendRelationship.of(kind, ms);
-const entry = (qmid: string, relationship = FriendRelationship.stranger) => new FriendEntry({ qmid, relationship });
+const at = (kind: "friend" | "requestSent" | "requestReceived", ms: number) =>
+  FriendRelationship.of(kind, ms);
+const entry = (qmid: string, relationship = FriendRelationship.stranger) =>
+  new FriendEntry({ qmid, relationship });
 const profile = (accountId: string, name = accountId.toUpperCase()) =>
   new PublicProfile({ accountId, name, relationship: at("friend", 9) });
 
@@ -30,7 +32,9 @@ const LISTS = new AccountFriendLists(
 const ids = (lists: AccountFriendLists | null) =>
   lists === null
     ? null
-    : [lists.friends, lists.sentRequests, lists.receivedRequests, lists.others].map((l) => l.map((e) => e.qmid));
+    : [lists.friends, lists.sentRequests, lists.receivedRequests, lists.others].map((l) =>
+        l.map((e) => e.qmid),
+      );
 
 describe("friend list updates", () => {
   it("answer none before the store has lists", () => {
@@ -63,7 +67,12 @@ describe("friend list updates", () => {
 
   it("accepting an id that is not received moves nothing first, then adds its profile and drops its sent request", () => {
     expect(ids(markAccepted(LISTS, ["s1"], NOW))).toEqual(ids(LISTS));
-    expect(ids(settleAccepted(LISTS, [profile("s1")], [], HERE, NOW))).toEqual([["f1", "s1"], [], ["r1", "r2"], []]);
+    expect(ids(settleAccepted(LISTS, [profile("s1")], [], HERE, NOW))).toEqual([
+      ["f1", "s1"],
+      [],
+      ["r1", "r2"],
+      [],
+    ]);
   });
 
   it("a rejected account that was also sent leaves the sent requests at once and stays out when the reject fails", () => {
@@ -80,7 +89,10 @@ describe("friend list updates", () => {
       accountId: "n1",
       relationship: at("requestSent", 4),
       connectedSystems: [
-        new ApplicationAccount({ application: new GameEnvironment("other", "prod"), applicationAccountId: "o" }),
+        new ApplicationAccount({
+          application: new GameEnvironment("other", "prod"),
+          applicationAccountId: "o",
+        }),
         new ApplicationAccount({ application: HERE, applicationAccountId: "app-n1", username: "nia" }),
       ],
     });

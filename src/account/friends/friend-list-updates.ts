@@ -1,10 +1,5 @@
 import type { GameEnvironment } from "../../foundation";
-import {
-  AccountFriendLists,
-  FriendEntry,
-  FriendRelationship,
-  type ProfileOfEntry,
-} from "../social_session";
+import { AccountFriendLists, FriendEntry, FriendRelationship, type ProfileOfEntry } from "../social_session";
 
 // Each update takes the store's current lists (none before the first load, when it answers none
 // too) and returns new lists, leaving its input as it was.
@@ -80,7 +75,10 @@ export function markRejected(lists: AccountFriendLists | null, accountId: string
 }
 
 /** A refused reject: the account's entries among the strangers return to the end of the received requests. */
-export function restoreRejected(lists: AccountFriendLists | null, accountId: string): AccountFriendLists | null {
+export function restoreRejected(
+  lists: AccountFriendLists | null,
+  accountId: string,
+): AccountFriendLists | null {
   if (lists === null) return null;
   const only = new Set([accountId]);
   return lists.copyWith({
@@ -90,7 +88,10 @@ export function restoreRejected(lists: AccountFriendLists | null, accountId: str
 }
 
 /** The account gone from all four lists. */
-export function withoutAccount(lists: AccountFriendLists | null, accountId: string): AccountFriendLists | null {
+export function withoutAccount(
+  lists: AccountFriendLists | null,
+  accountId: string,
+): AccountFriendLists | null {
   if (lists === null) return null;
   const only = new Set([accountId]);
   return new AccountFriendLists(

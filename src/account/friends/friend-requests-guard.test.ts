@@ -25,7 +25,9 @@ describe("friend requests guard and lock", () => {
   });
 
   it("a short policy never blocks, whatever its other entries say", () => {
-    const short = AccessPolicy.fromPermissions(Array.from({ length: 9 }, () => ({ available: false, requirement: 3 })));
+    const short = AccessPolicy.fromPermissions(
+      Array.from({ length: 9 }, () => ({ available: false, requirement: 3 })),
+    );
     expect(() => ensureFriendRequestsAvailable(short)).not.toThrow();
   });
 

@@ -14,3 +14,12 @@ export {
   FRIEND_REQUESTS_NOT_AVAILABLE,
   FRIEND_REQUESTS_PERMISSION,
 } from "./friend-requests-guard";
+export {
+  compareTextKeys,
+  friendsTabSections,
+  shownName,
+  sortFriendsTabLists,
+  type FriendsTabCounts,
+  type FriendsTabLists,
+  type FriendsTabSection,
+} from "./friends-tab-order";

@@ -34,11 +34,13 @@ export interface ProfileOfEntry {
   readonly avatar: Avatar | null;
   readonly relationship: FriendRelationship;
   readonly blockIncomingFriendRequests: boolean;
-  readonly connectedSystems: readonly {
-    readonly application: GameEnvironment;
-    readonly applicationAccountId: string | null;
-    readonly username: string | null;
-  }[] | null;
+  readonly connectedSystems:
+    | readonly {
+        readonly application: GameEnvironment;
+        readonly applicationAccountId: string | null;
+        readonly username: string | null;
+      }[]
+    | null;
 }
 
 export interface FriendEntryFields {

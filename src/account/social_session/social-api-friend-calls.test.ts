@@ -50,7 +50,11 @@ describe("the social API's friend calls", () => {
     standIn.friends.refuse("friends.createRequest", "c", "blocked");
     const ids = ["a", "b", "c", "d", "e"];
     const results = await api(2).createFriendRequests(ids, "menu", "gameUI_menu");
-    expect(forms("friends.createRequest").map((f) => f["qmids"])).toEqual(['["a","b"]', '["c","d"]', '["e"]']);
+    expect(forms("friends.createRequest").map((f) => f["qmids"])).toEqual([
+      '["a","b"]',
+      '["c","d"]',
+      '["e"]',
+    ]);
     expect(forms("friends.createRequest")[0]).toMatchObject({ source: "menu", sourceType: "gameUI_menu" });
     expect([...results.keys()]).toEqual(ids);
     const refusal = results.get("c");

@@ -193,7 +193,9 @@ export class SocialApi<P = PublicProfile> {
    * profile (the "data" of its entry) or its failure. An entry that is no JSON object fails the
    * whole call.
    */
-  async acceptFriendRequests(qmids: readonly string[]): Promise<Map<string, PerAccountResult<PublicProfile>>> {
+  async acceptFriendRequests(
+    qmids: readonly string[],
+  ): Promise<Map<string, PerAccountResult<PublicProfile>>> {
     const data = await this.data("friends.acceptRequest", { qmids: JSON.stringify(qmids) });
     return readPerAccountReply(data, readAcceptedFriendProfiles);
   }

@@ -230,6 +230,8 @@ export {
   NotificationBadgeDataNotifier,
   notificationBadgeDataProvider,
   type NotificationBadge,
+  donationsCountProvider,
+  friendRequestsCountProvider,
   unseenCount,
   visibleDonationsCountProvider,
   visibleFriendRequestsCountProvider,
@@ -242,3 +244,8 @@ export {
   recaptchaClientFactoryProvider,
   recaptchaClientProvider,
 } from "./bot-detection-providers";
+export {
+  friendRequestsLockProvider,
+  myFriendsListDataProvider,
+  type MyFriendsListData,
+} from "./account-friends-tab-providers";

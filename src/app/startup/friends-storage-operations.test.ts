@@ -15,7 +15,12 @@ async function start() {
   kit.container.listen(friendsStorageProvider, () => {});
   kit.container
     .read(profileInfoProvider.notifier)
-    .set(SessionInitResult.fromJson({ qmid: "me", friends: [{ qmid: "f1", relationship: { status: "FRIEND", timestamp: 1 } }] }));
+    .set(
+      SessionInitResult.fromJson({
+        qmid: "me",
+        friends: [{ qmid: "f1", relationship: { status: "FRIEND", timestamp: 1 } }],
+      }),
+    );
   await kit.settle();
   const storage = kit.container.read(friendsStorageProvider.notifier);
   const sent = () => {
