@@ -18,6 +18,7 @@ import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-ste
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
+import { ACCOUNT_FRIENDS_TAB_VIEW } from "./account-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -122,6 +123,7 @@ const ID_TOUR: readonly TourView[] = [
     open: { layer: "id", view: "profile-selector" },
     shows: '[data-testid="profile-selector-edit"]',
   },
+  ACCOUNT_FRIENDS_TAB_VIEW,
 ];
 
 /** The game's "accountprotection" link of a registered player: the protection flow's intro. */

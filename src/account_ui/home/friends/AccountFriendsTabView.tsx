@@ -3,7 +3,7 @@ import { shownName, type FriendsTabLists, type FriendsTabSection } from "../../.
 import type { FriendEntry } from "../../../account/social_session";
 import { PlayerAvatar } from "../../profile";
 import { AddFriendsCard, FriendsEmptyIllustration, FriendsRestrictedCard, SectionHeading } from "../cards";
-import { RelativeTimeText } from "../texts/ShortTexts";
+import { timeAgo } from "../texts/time-ago";
 import { AccountMessageRow } from "../../../skins";
 import {
   Layout,
@@ -134,11 +134,12 @@ function ReceivedRequestRow(props: {
             {props.name === null ? null : (
               <div style={textStyleToCss(TextStyles.textM(metrics))}>{props.name}</div>
             )}
-            <RelativeTimeText
-              text={textOf(strings, "account_messages_friend_request")}
-              timeMs={entry.relationship.sinceMs}
-              nowMs={props.nowMs}
-            />
+            <div data-relative-time-text="" style={textStyleToCss(TextStyles.textXxs(metrics))}>
+              {textOf(strings, "account_messages_friend_request")}
+              {entry.relationship.sinceMs === null
+                ? null
+                : ` | ${timeAgo(entry.relationship.sinceMs, props.nowMs, strings)}`}
+            </div>
           </>
         }
         declineLabel={textOf(strings, "account_messages_invite_decline")}

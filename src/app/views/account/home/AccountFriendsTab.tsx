@@ -1,11 +1,14 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { friendsTabSections, sortFriendsTabLists } from "../../../../account/friends";
 import type { FriendEntry } from "../../../../account/social_session";
 import type { FriendRequestsGateView } from "../../../../account_ui/restricted";
 import { useProviderContainer, useWatch, type ProviderContainer } from "../../../../platform/providers";
 import { AccountFriendsTabView, type AccountFriendsTabActions } from "../../../../account_ui/home/friends";
 import {
+  createDocumentFontFaceLoader,
   ErrorPopupData,
+  FontManager,
+  FontManagerScope,
   Layout,
   showErrorDialog,
   useAccountStrings,
@@ -64,6 +67,7 @@ export function AccountFriendsTab(props: {
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const data = useWatch(myFriendsListDataProvider);
   const lock = useWatch(friendRequestsLockProvider);
+  const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   const showError = async (error: unknown) => {
     if (dialogHost !== null && isMounted())
       await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromApiError(strings, error));
@@ -103,14 +107,17 @@ export function AccountFriendsTab(props: {
     sent: lists.sent.length,
   });
   return (
-    <AccountFriendsTabView
-      sections={sections}
-      lists={lists}
-      uniqueHandles={uniqueHandles}
-      nowMs={now}
-      bottomInset={props.bottomInset}
-      actions={actions}
-    />
+    // the request rows' chat-kit buttons read their faces from the font manager
+    <FontManagerScope fonts={fonts}>
+      <AccountFriendsTabView
+        sections={sections}
+        lists={lists}
+        uniqueHandles={uniqueHandles}
+        nowMs={now}
+        bottomInset={props.bottomInset}
+        actions={actions}
+      />
+    </FontManagerScope>
   );
 }
 
