@@ -116,7 +116,11 @@ export class FriendsStandIn {
   private invite(params: Readonly<Record<string, string>>): StandInAnswer {
     const ids = idsOf(params["qmids"]);
     if (ids === null) return refused("invalid_qmids");
-    this.invites.push({ qmids: ids, type: params["type"] ?? "", payload: params["payload"] ?? "" });
+    this.invites.push({
+      qmids: ids,
+      type: params["inviteType"] ?? params["type"] ?? "",
+      payload: params["invitePayload"] ?? params["payload"] ?? "",
+    });
     const answers: Json = {};
     for (const id of ids) {
       const refusal = this.refusals.get("friends.sendInviteToPlay")?.get(id);

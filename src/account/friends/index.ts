@@ -23,3 +23,4 @@ export {
   type FriendsTabLists,
   type FriendsTabSection,
 } from "./friends-tab-order";
+export { sendInvites, type InviteToPlayOutcomes, type InviteToPlaySender } from "./send-invites";

@@ -8,6 +8,7 @@ import { ClockSkew } from "../api/clock-skew";
 import { SessionTokenSource } from "../session/session-token-source";
 import { FakeIdPlatform } from "../testing/account-test-kit";
 import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
+import { sendInvites } from "../friends/send-invites";
 import { SocialApi } from "./social-api";
 
 const standIn = new AccountStandIn();
@@ -113,5 +114,61 @@ describe("the social API's friend calls", () => {
     } finally {
       standIn.script("profiles.list");
     }
+  });
+});
+
+describe("sending invites to play", () => {
+  function outcomes(mounted = true) {
+    const told: string[] = [];
+    return {
+      told,
+      invitedToPlay: (ids: readonly string[]) => told.push(`invited ${ids.join(",")}`),
+      inviteToPlayFailed: (ids: readonly string[]) => told.push(`failed ${ids.join(",")}`),
+      forgetInvites: (ids: readonly string[]) => told.push(`forget ${ids.join(",")}`),
+      isMounted: () => mounted,
+    };
+  }
+
+  it("with the limit 0 sends one id per call, with the game's type and payload", async () => {
+    const told = outcomes();
+    await sendInvites(api(0), ["a", "b"], { payload: "p", type: "t" }, told);
+    expect(forms("friends.sendInviteToPlay")).toEqual([
+      { qmids: '["a"]', inviteType: "t", invitePayload: "p" },
+      { qmids: '["b"]', inviteType: "t", invitePayload: "p" },
+    ]);
+    expect(told.told).toEqual(["invited a,b"]);
+    expect(standIn.friends.invites.map((i) => [i.qmids, i.type, i.payload])).toContainEqual([
+      ["a"],
+      "t",
+      "p",
+    ]);
+  });
+
+  it("counts an id the answer leaves out as invited", async () => {
+    standIn.script("friends.sendInviteToPlay", { data: { qmids: {} } });
+    try {
+      const told = outcomes();
+      await sendInvites(api(), ["a"], { payload: "p", type: "t" }, told);
+      expect(told.told).toEqual(["invited a"]);
+    } finally {
+      standIn.script("friends.sendInviteToPlay");
+    }
+  });
+
+  it("reports only the failed ids and drops their recent invites; a failing call fails them all", async () => {
+    standIn.friends.refuse("friends.sendInviteToPlay", "b", "muted");
+    const told = outcomes();
+    await sendInvites(api(), ["a", "b"], { payload: "p", type: "t" }, told);
+    expect(told.told).toEqual(["forget b", "failed b"]);
+    standIn.failNext("social", { kind: "status", status: 500 });
+    const all = outcomes();
+    await sendInvites(api(), ["a", "c"], { payload: "p", type: "t" }, all);
+    expect(all.told).toEqual(["forget a,c", "failed a,c"]);
+  });
+
+  it("tells nothing once the page is gone", async () => {
+    const told = outcomes(false);
+    await sendInvites(api(), ["a"], { payload: "p", type: "t" }, told);
+    expect(told.told).toEqual([]);
   });
 });

@@ -242,6 +242,30 @@ export class SocialApi<P = PublicProfile> {
     return new Map(answers.flat());
   }
 
+  /**
+   * Invitations to play from the invite page, in chunks of "friendsRespondRequestLimit" sent at
+   * once, answers merged in chunk order: each id the answers name, with its own outcome (an id
+   * they leave out has none). A failing chunk fails the whole call.
+   */
+  async sendInviteToPlay(
+    qmids: readonly string[],
+    payload: string,
+    type: string,
+  ): Promise<Map<string, PerAccountResult<true>>> {
+    const chunks = chunksOf(qmids, this.limits.friendsRespondRequestLimit);
+    const answers = await Promise.all(
+      chunks.map(async (chunk) => {
+        const data = await this.data("friends.sendInviteToPlay", {
+          qmids: JSON.stringify(chunk),
+          inviteType: type,
+          invitePayload: payload,
+        });
+        return readPerAccountReply(data, readSentInvites);
+      }),
+    );
+    return new Map(answers.flatMap((answer) => [...answer]));
+  }
+
   async setForcedOfflineStatus(forcedOffline: boolean): Promise<void> {
     await this.data("profile.setForcedOffline", { forcedOfflineStatus: String(forcedOffline) });
   }
