@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiClientException, GameEnvironment } from "../../foundation";
-import { FetchHttpClient } from "../../platform/http";
-import { FakeClock } from "../../platform/time";
-import { ApiClientInfo, ApiLocale } from "../api/api-client-info";
-import { BaseApiClient } from "../api/base-api-client";
-import { ClockSkew } from "../api/clock-skew";
+import { ApiClientException } from "../../foundation";
 import { IdHandle } from "../models/id-handle";
-import { SessionTokenSource } from "../session/session-token-source";
-import { FakeIdPlatform } from "../testing/account-test-kit";
 import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
+import { standInSocialApi } from "../testing/stand-in-social-api";
 import { PublicProfileLoaders } from "./profile-lookups";
 import type { BasicPublicProfile, PublicProfileCache } from "./public-profile-cache";
-import { SocialApi } from "./social-api";
 
 const standIn = new AccountStandIn();
 let backend: Awaited<ReturnType<typeof startBackendForTest>>;
@@ -22,21 +15,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 function api(profilesListLimit = 50) {
-  const clock = new FakeClock();
-  const client = new BaseApiClient({
-    baseUrl: `${backend.url}/api/social/v3`,
-    defaultTokenSource: SessionTokenSource.anonymous(),
-    clientInfo: new ApiClientInfo(new GameEnvironment("vondo", "prod"), new ApiLocale("en")),
-    onUnauthorized: () => {},
-    clockSkew: new ClockSkew(clock),
-    platform: new FakeIdPlatform(),
-    createHttpClient: () => new FetchHttpClient({ clock }),
-  });
-  return new SocialApi({
-    client,
-    applicationAccountToken: "aat",
-    limits: { friendsRespondRequestLimit: 50, profilesListLimit },
-  });
+  return standInSocialApi(backend.url, { profilesListLimit });
 }
 
 const calls = () => standIn.callsOf("profiles.list").map((c) => c.form);

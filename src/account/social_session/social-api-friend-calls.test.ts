@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiClientException, GameEnvironment } from "../../foundation";
-import { FetchHttpClient } from "../../platform/http";
-import { FakeClock } from "../../platform/time";
-import { ApiClientInfo, ApiLocale } from "../api/api-client-info";
-import { BaseApiClient } from "../api/base-api-client";
-import { ClockSkew } from "../api/clock-skew";
-import { SessionTokenSource } from "../session/session-token-source";
-import { FakeIdPlatform } from "../testing/account-test-kit";
+import { ApiClientException } from "../../foundation";
 import { AccountStandIn, startBackendForTest } from "../testing/test-backend";
+import { standInSocialApi } from "../testing/stand-in-social-api";
 import { sendInvites } from "../friends/send-invites";
-import { SocialApi } from "./social-api";
 
 const standIn = new AccountStandIn();
 let backend: Awaited<ReturnType<typeof startBackendForTest>>;
@@ -27,21 +20,7 @@ beforeEach(() => {
 });
 
 function api(limit = 50) {
-  const clock = new FakeClock();
-  const client = new BaseApiClient({
-    baseUrl: `${backend.url}/api/social/v3`,
-    defaultTokenSource: SessionTokenSource.anonymous(),
-    clientInfo: new ApiClientInfo(new GameEnvironment("vondo", "prod"), new ApiLocale("en")),
-    onUnauthorized: () => {},
-    clockSkew: new ClockSkew(clock),
-    platform: new FakeIdPlatform(),
-    createHttpClient: () => new FetchHttpClient({ clock }),
-  });
-  return new SocialApi({
-    client,
-    applicationAccountToken: "aat",
-    limits: { friendsRespondRequestLimit: limit, profilesListLimit: limit },
-  });
+  return standInSocialApi(backend.url, { friendsRespondRequestLimit: limit, profilesListLimit: limit });
 }
 
 const forms = (method: string) => standIn.callsOf(method).map((r) => r.form);
