@@ -1,5 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import { FriendRequestSource as AccountFriendRequestSource } from "../../account/friends";
 import type { ReportStore } from "../../account/social_session";
 import { logError } from "../../foundation/logging";
 import { ApiInviteToPlayFailedSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -47,20 +46,19 @@ export class HostFriendRequests {
   }
 
   createFriendRequest(accountId: string, source: FriendRequestSource): Promise<void> {
-    return this.friendAction(async (storage) => {
-      await storage.sendFriendRequest(accountId, null, new AccountFriendRequestSource(source.kind, source.detail));
-    });
+    return this.friendAction((storage) => storage.sendRequest(accountId, source));
   }
 
   /** The id's own outcome decides: a failure for it is shown like any other. */
   acceptFriendRequest(accountId: string): Promise<void> {
     return this.friendAction(async (storage) => {
-      await storage.acceptFriendRequest(accountId);
+      const outcome = (await storage.acceptRequests([accountId])).get(accountId);
+      if (outcome instanceof Error) throw outcome;
     });
   }
 
   rejectFriendRequest(accountId: string): Promise<void> {
-    return this.friendAction((storage) => storage.rejectFriendRequest(accountId));
+    return this.friendAction((storage) => storage.rejectRequest(accountId));
   }
 
   removeFriend(accountId: string): Promise<void> {
@@ -68,7 +66,7 @@ export class HostFriendRequests {
   }
 
   cancelFriendRequest(accountId: string): Promise<void> {
-    return this.friendAction((storage) => storage.cancelFriendRequest(accountId));
+    return this.friendAction((storage) => storage.cancelRequest(accountId));
   }
 
   async setProfileForcedOfflineStatus(enabled: boolean): Promise<void> {
