@@ -50,7 +50,7 @@ describe("scanned codes in the QR reader the host opens", () => {
     await harness.page.getByTestId("show-qr-scanner").click();
     await harness.module.locator("[data-qr-camera-picture]").waitFor({ timeout: 15_000 });
     await scan("https://id.quillmark.com/add?p=1027-8fq3vo");
-    await harness.module.locator('[data-id-page="public_profile"]').waitFor({ timeout: 15_000 });
+    await harness.module.locator('[data-main-view-page="public_profile"]').waitFor({ timeout: 15_000 });
     await readerPage().waitFor({ state: "detached", timeout: 10_000 });
     // a scanned account id names the profile: the host is not asked
     expect(
