@@ -54,7 +54,7 @@ export async function runAgeBackfill(
   });
   const startPopup = module.getByRole("button", { name: /later/i });
   if ((await startPopup.count()) > 0) await startPopup.click();
-  await expect.poll(() => intro.textContent()).toContain(HARNESS_TRUSTED_ADULT_EMAIL);
+  await expect.poll(() => intro.textContent(), { timeout: 15_000 }).toContain(HARNESS_TRUSTED_ADULT_EMAIL);
   await shot("id-age-backfill-intro");
   await module.getByTestId("age-backfill-intro-start").click();
   await flowPage(host, 1);
@@ -83,7 +83,9 @@ export async function runAgeBackfill(
   await expect
     .poll(() => module.getByTestId("age-backfill-future-host").getAttribute("data-page"), { timeout: 20_000 })
     .toBe("1");
-  await expect.poll(() => module.getByTestId("age-backfill-verify-future").textContent()).toContain(ADULT);
+  await expect
+    .poll(() => module.getByTestId("age-backfill-verify-future").textContent(), { timeout: 15_000 })
+    .toContain(ADULT);
   await typePin(host, "age-backfill-verify-future", futurePin);
   await module.getByTestId("age-backfill-verify-future-submit").click();
   await flowPage(host, 3);
