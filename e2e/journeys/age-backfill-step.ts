@@ -19,6 +19,13 @@ async function typePin(host: HostPage, page: string, pin: string): Promise<void>
   await host.page.keyboard.type(pin);
 }
 
+/** Waits until the button takes presses: the last digit turns it on a frame or more later. */
+async function submitWhenEnabled(host: HostPage, testId: string): Promise<void> {
+  await expect
+    .poll(() => host.module.getByTestId(testId).getAttribute("data-enabled"), { timeout: 15_000 })
+    .toBe("true");
+}
+
 /** The flow's page shown, once its pager has settled there. */
 async function flowPage(host: HostPage, page: number): Promise<void> {
   await expect
@@ -56,6 +63,8 @@ export async function runAgeBackfill(
   if ((await startPopup.count()) > 0) await startPopup.click();
   await expect.poll(() => intro.textContent(), { timeout: 15_000 }).toContain(HARNESS_TRUSTED_ADULT_EMAIL);
   await shot("id-age-backfill-intro");
+  // a PIN an earlier journey mailed to the same address is not this run's
+  const earlierPin = stack.backend.account.pins.lastPinFor(HARNESS_TRUSTED_ADULT_EMAIL) ?? null;
   await module.getByTestId("age-backfill-intro-start").click();
   await flowPage(host, 1);
   expect(account.callsOf("pinAuthentication.start").at(-1)?.form).toMatchObject({
@@ -64,12 +73,13 @@ export async function runAgeBackfill(
   });
 
   // five digits leave the button off; the mailed six turn it on
-  const currentPin = await mailedPin(stack, HARNESS_TRUSTED_ADULT_EMAIL, null);
+  const currentPin = await mailedPin(stack, HARNESS_TRUSTED_ADULT_EMAIL, earlierPin);
   await typePin(host, "age-backfill-verify-current", currentPin.slice(0, 5));
   expect(await module.getByTestId("age-backfill-verify-current-submit").getAttribute("data-enabled")).toBe(
     "false",
   );
   await page.keyboard.type(currentPin.slice(5));
+  await submitWhenEnabled(host, "age-backfill-verify-current-submit");
   await shot("id-age-backfill-verify-current");
   await module.getByTestId("age-backfill-verify-current-submit").click();
   await flowPage(host, 2);
@@ -87,6 +97,7 @@ export async function runAgeBackfill(
     .poll(() => module.getByTestId("age-backfill-verify-future").textContent(), { timeout: 15_000 })
     .toContain(ADULT);
   await typePin(host, "age-backfill-verify-future", futurePin);
+  await submitWhenEnabled(host, "age-backfill-verify-future-submit");
   await module.getByTestId("age-backfill-verify-future-submit").click();
   await flowPage(host, 3);
   await shot("id-age-backfill-complete");
