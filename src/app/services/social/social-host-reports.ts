@@ -22,22 +22,20 @@ import { BrowserFrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
 import { clockScheduler, type Clock } from "../../../platform/time";
 import { tokenClaim } from "../../../social/presence";
-import type { MainViewModel } from "../main-view-model";
 import type { SocialLookKit } from "./pages/social-page-presenter";
-import { socialWindowVisibility } from "./social-window-visibility";
+import { socialWindowVisibility, type SocialVisibilitySources } from "./social-window-visibility";
 
 /** Player activity reaches the host at most once per window. */
 export const USER_ACTIVE_WINDOW_MS = 1_000;
 
-export interface HostReportSources {
+/** The window's sources as the visibility takes them, with what the other reports need. */
+export interface HostReportSources
+  extends Pick<
+    SocialVisibilitySources,
+    "shownNotifications" | "bannerArea" | "notices" | "mainViewVisible" | "mainViewModel" | "popupRoutes"
+  > {
   readonly hostDelegate: ValueSubject<QmidMessageChannel>;
-  readonly shownNotifications: Observable<ReadonlySet<unknown>>;
-  readonly bannerArea: Observable<{ readonly bottom: number; readonly width: number }>;
-  readonly notices: Observable<ReadonlySet<unknown>>;
-  readonly mainViewVisible: Observable<boolean>;
-  readonly mainViewModel: Observable<MainViewModel | null>;
   readonly lookKits: Observable<SocialLookKit>;
-  readonly popupRoutes: Observable<ReadonlySet<object>>;
   /** The social layer's own pointer-downs; a value it already holds is not a new one. */
   readonly pointerDowns: ValueSubject<unknown>;
   /** Every pointer event of the process. */
