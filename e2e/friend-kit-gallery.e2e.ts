@@ -116,6 +116,8 @@ describe("vondo's add-friends dialog on the friends hub showcase", () => {
     // the close button answers none
     await dialog.locator("[data-add-friends-close] [role=button]").click();
     await logLine("add friends: none").waitFor({ timeout: 10_000 });
+    // the popup plays its closing animation before it leaves; the next test opens a fresh one
+    await dialog.waitFor({ state: "detached", timeout: 10_000 });
   });
 
   it("copies the own id from its field and answers the scan choice, which starts the scanner", async () => {
