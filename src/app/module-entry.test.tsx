@@ -45,6 +45,28 @@ describe("mountModule", () => {
     host.transport.close();
   });
 
+  it("runs the host's calls made as soon as initComplete arrives, after the account services started", async () => {
+    const quick = new FakeHost({ logger: { warn: () => {} } });
+    quick.answer("quillmark/quillmark_id_sdk", "setWindowVisibility", () => null);
+    const config = toBinary(IdConfigurationSchema, create(IdConfigurationSchema, { game: "vondo" }));
+    let answer: Promise<unknown> = Promise.resolve();
+    quick.answer("quillmark/social", "initComplete", () => {
+      answer = quick.invokeModule("quillmark/quillmark_id_sdk", "setConfig", config);
+      return null;
+    });
+    const quickElement = document.createElement("div");
+    let quickMounted: MountedModule | null = null;
+    await act(async () => {
+      quickMounted = mountModule(quickElement, quick.transport, { uncaughtErrors: null });
+    });
+    await flushMicrotasks();
+    await expect(answer).resolves.toBeNull();
+    expect(quickMounted!.running?.channel.idConfiguration.value.game).toBe("vondo");
+    expect(quick.argsOf("quillmark/quillmark_id_sdk", "setWindowVisibility")).not.toHaveLength(0);
+    act(() => quickMounted!.unmount());
+    quick.transport.close();
+  });
+
   it("shows the social layer under the ID layer, both hidden", () => {
     expect(layers().map((layer) => layer.dataset["testid"])).toEqual(["social-layer", "id-layer"]);
     expect(displays()).toEqual(["none", "none"]);

@@ -63,6 +63,14 @@ function notificationLoggerOf(gate: CrashReportGateControl | null): Notification
  * settings the manifest's services stay unset. Fails when `quillmarkId` already has a container.
  */
 export function buildProviderContainer(
+  ...args: Parameters<typeof createProviderContainer>
+): void {
+  createProviderContainer(...args);
+  startAccountServices(args[0]);
+}
+
+/** `buildProviderContainer` without starting the account services: `startAccountServices` does. */
+export function createProviderContainer(
   quillmarkId: QuillmarkIdImpl,
   delegate: QmidMessageChannel,
   accountStorage: QmidMessageChannel,
@@ -123,7 +131,14 @@ export function buildProviderContainer(
     retry: () => null,
   });
   quillmarkId.container = container;
+}
+
+/**
+ * Keeps the account services alive by listening to them: they start (and listen to the
+ * account providers the host mirrors) now, unless something read them before.
+ */
+export function startAccountServices(quillmarkId: QuillmarkIdImpl): void {
   quillmarkId.subscriptions.push(
-    container.listen(sharedServicesProvider, () => {}, { fireImmediately: true }),
+    quillmarkId.container.listen(sharedServicesProvider, () => {}, { fireImmediately: true }),
   );
 }

@@ -10,7 +10,7 @@ import type { Clock } from "../../platform/time";
 import { AppResumeProvider } from "./AppResumeProvider";
 import { sharedServicesProvider, type CrashReportGateControl } from "../services";
 import { attachRootViewWhenLoaded, type ModuleRootView } from "./module-root-view";
-import { buildProviderContainer } from "./build-provider-container";
+import { createProviderContainer, startAccountServices } from "./build-provider-container";
 import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
@@ -98,6 +98,32 @@ function moduleBaseParameters(quillmarkId: QuillmarkIdImpl): BaseParameterSource
   };
 }
 
+/**
+ * The account services start (and the host's calls that came meanwhile run, in order) once the
+ * host has "initComplete", or the page's next turn if the host is slower: the host hears that
+ * the module is there without waiting for the services' set-up. Whatever reads the services
+ * earlier starts them then.
+ */
+function finishAfterInitComplete(
+  channel: QmidMessageChannel,
+  quillmarkId: QuillmarkIdImpl,
+  page: Window | null,
+): void {
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    try {
+      if (!quillmarkId.container.isDisposed) startAccountServices(quillmarkId);
+    } finally {
+      // a failed start goes to the guarded zone as before; the calls still get their answers
+      channel.releaseHostCalls();
+    }
+  };
+  void channel.initCompleteSettled.then(finish);
+  page?.setTimeout(finish, 0);
+}
+
 /** The app runner: the bridge, the account root object with its container, then the root view. */
 export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   setUsePackageAssets(true);
@@ -106,13 +132,14 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
     transport: options.transport,
     ...(options.clock ? { clock: options.clock } : {}),
     memoryStats: withStickerCacheBytes(options.memoryStats, stickerFrames),
+    holdHostCalls: true,
   });
   const interceptors = new ApiInterceptorRegistry();
   const quillmarkId = new QuillmarkIdImpl(channel, channel, undefined, interceptors);
   const idPlatform = channel.idPlatform;
   const developerMenu = developerMenuState(idPlatform, quillmarkId, interceptors);
   quillmarkId.developerMenu = developerMenu;
-  buildProviderContainer(
+  createProviderContainer(
     quillmarkId,
     channel,
     channel,
@@ -165,6 +192,7 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   // the layers' views load while the game is idle, so that their first open finds them here
   const page = options.element.ownerDocument.defaultView;
   if (page !== null) prefetchWhenIdle(page, prefetchedAtIdle());
+  finishAfterInitComplete(channel, quillmarkId, page);
   return {
     channel,
     idPlatform,

@@ -57,6 +57,51 @@ describe("QmidMessageChannel construction", () => {
   });
 });
 
+describe("held host calls", () => {
+  const config = toBinary(SocialConfigurationSchema, create(SocialConfigurationSchema, { game: "tamba" }));
+
+  it("run only once released, across the channels in the order they came", async () => {
+    const { bridge, host } = await startBridge({ holdHostCalls: true });
+    const seen: string[] = [];
+    bridge.socialConfiguration.subscribe((c) => seen.push(`config ${c.game}`));
+    bridge.appLifecycleEvent.subscribe((e) => seen.push(`lifecycle ${String(e)}`));
+    seen.length = 0;
+    const answers = [
+      host.invokeModule(PLATFORM_CHANNEL, "appLifecycleEvent", 1),
+      host.invokeModule(SOCIAL_CHANNEL, "setConfig", config),
+      host.invokeModule(PLATFORM_CHANNEL, "appLifecycleEvent", 2),
+    ];
+    await flushMicrotasks();
+    expect(seen).toEqual([]);
+    expect(host.argsOf(SOCIAL_CHANNEL, "initComplete")).toEqual([null]);
+    bridge.releaseHostCalls();
+    await expect(Promise.all(answers)).resolves.toEqual([null, null, null]);
+    expect(seen).toEqual([
+      `lifecycle ${String(AppLifecycleEvent.fromHostNumber(1))}`,
+      "config tamba",
+      `lifecycle ${String(AppLifecycleEvent.fromHostNumber(2))}`,
+    ]);
+    // from now on a call runs as it comes
+    await expect(host.invokeModule(PLATFORM_CHANNEL, "appLifecycleEvent", 1)).resolves.toBeNull();
+  });
+
+  it("fail as they would have, and a detach runs those that came before it", async () => {
+    const { bridge, host } = await startBridge({ holdHostCalls: true });
+    const bad = host.invokeModule(SOCIAL_CHANNEL, "setConfig", "not bytes");
+    const good = host.invokeModule(SOCIAL_CHANNEL, "setConfig", config);
+    await flushMicrotasks();
+    bridge.detach();
+    await expect(bad).rejects.toThrow();
+    await expect(good).resolves.toBeNull();
+    expect(bridge.socialConfiguration.value.game).toBe("tamba");
+  });
+
+  it("settle initCompleteSettled once the host answered, or failed, the call", async () => {
+    const { bridge } = await startBridge({ holdHostCalls: true });
+    await expect(bridge.initCompleteSettled).resolves.toBeUndefined();
+  });
+});
+
 /** A bridge whose host takes every request call (and answers later with its own call). */
 async function startAnsweringBridge() {
   const ctx = await startBridge();

@@ -85,6 +85,12 @@ export interface QmidMessageChannelOptions {
    * operations the host did not wait for. The guarded zone by default.
    */
   readonly onUncaughtError?: (error: unknown) => void;
+  /**
+   * The host's calls wait until `releaseHostCalls` (then run in the order they came), so that
+   * start-up can finish its set-up after "initComplete" without a call finding it half done.
+   * Calls run at once unless set.
+   */
+  readonly holdHostCalls?: boolean;
 }
 
 /**
@@ -101,9 +107,13 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   private accountChannel: RpcMessengerChannel | null = null;
   private quillmarkIdValue: PartialQuillmarkIdHostOperations | null = null;
   private identity: EnvironmentIdentity | null = null;
+  /** The host's calls waiting for `releaseHostCalls`, in arrival order; null once they run at once. */
+  private heldHostCalls: (() => void)[] | null;
+  private socialVisibility: ValueSubject<SocialApiSetWindowVisibility> | null = null;
+  private idVisibility: ValueSubject<ApiSetWindowVisibility> | null = null;
 
-  readonly socialWindowVisibility: ValueSubject<SocialApiSetWindowVisibility>;
-  readonly idWindowVisibility: ValueSubject<ApiSetWindowVisibility>;
+  /** Settles once the host answered "initComplete" or its call failed. */
+  readonly initCompleteSettled: Promise<void>;
   readonly socialConfiguration = new ValueSubject<SocialConfiguration>();
   readonly feeds = new ValueSubject<readonly string[]>([]);
   readonly globalChatGroups = new ValueSubject<readonly string[]>([]);
@@ -147,8 +157,7 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     this.pending = new PendingHostRequests(this.clock);
     this.idPlatform = new IdPlatformInterface(options.transport);
     this.translationChannel = options.transport.channel(TRANSLATION_CHANNEL);
-    this.socialWindowVisibility = new ValueSubject(create(SocialApiSetWindowVisibilitySchema));
-    this.idWindowVisibility = new ValueSubject(create(ApiSetWindowVisibilitySchema));
+    this.heldHostCalls = options.holdHostCalls === true ? [] : null;
 
     this.platformChannel = this.createChannel(PLATFORM_CHANNEL, (method, arg) =>
       this.guard(method, () => this.handlePlatformMethod(method, arg)),
@@ -172,8 +181,29 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
       send: (bytes) => this.sendSocial("subscriptionOnData", bytes),
       errorCodeOf: (error) => errorCodeOfHandler(this.socialHostHandler, error),
     });
-    this.sendInitComplete(socialConnected);
+    this.initCompleteSettled = this.sendInitComplete(socialConnected);
     probeSocialLogging(new SocialHostLogSink(this.socialChannel));
+    // held calls wait for a set-up that would make the account channel; it is there at once,
+    // so that the host's first account calls wait with the others instead of finding none
+    if (this.heldHostCalls !== null) this.account();
+  }
+
+  // The two window states are made on first use: their message types are built from the
+  // bridge's descriptors, work that need not delay the host's "initComplete".
+  get socialWindowVisibility(): ValueSubject<SocialApiSetWindowVisibility> {
+    return (this.socialVisibility ??= new ValueSubject(create(SocialApiSetWindowVisibilitySchema)));
+  }
+
+  get idWindowVisibility(): ValueSubject<ApiSetWindowVisibility> {
+    return (this.idVisibility ??= new ValueSubject(create(ApiSetWindowVisibilitySchema)));
+  }
+
+  /** Runs the host's held calls in the order they came; from now on each runs as it comes. */
+  releaseHostCalls(): void {
+    const held = this.heldHostCalls;
+    if (held === null) return;
+    this.heldHostCalls = null;
+    for (const call of held) call();
   }
 
   /** The account root object's host operations; null until start-up sets it (once). */
@@ -409,6 +439,8 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
    * requests run into their time-outs.
    */
   detach(): void {
+    // calls that came before the detach are not dropped: they run as they would have
+    this.releaseHostCalls();
     for (const channel of [this.platformChannel, this.socialChannel, this.accountChannel]) channel?.detach();
   }
 
@@ -456,7 +488,7 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
     onProbe?: (connected: Promise<void>) => void,
   ): RpcMessengerChannel {
     const channel = new RpcMessengerChannel(this.transport.channel(name), this.clock);
-    const connected = channel.setHandler(handler);
+    const connected = channel.setHandler((method, arg) => this.whenReleased(() => handler(method, arg)));
     connected.catch(this.onUncaughtError);
     onProbe?.(connected);
     return channel;
@@ -467,19 +499,39 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
    * heard it (the probe had not reached it when the call failed), so it goes out again once
    * the probe has.
    */
-  private sendInitComplete(socialConnected: Promise<void>): void {
+  private sendInitComplete(socialConnected: Promise<void>): Promise<void> {
     let reached = false;
     socialConnected.then(
       () => (reached = true),
       () => {},
     );
-    this.socialChannel.invoke("initComplete", null).catch((error: unknown) => {
+    const sent = this.socialChannel.invoke("initComplete", null);
+    sent.catch((error: unknown) => {
       if (reached || !(error instanceof MissingPluginError)) return this.onUncaughtError(error);
       socialConnected.then(
         () => this.sendSocial("initComplete", null),
         () => {},
       );
     });
+    return sent.then(
+      () => {},
+      () => {},
+    );
+  }
+
+  /** `run` now, or once the host's calls are released when they are held. */
+  private whenReleased(run: () => Promise<HostValueInput> | HostValueInput): Promise<HostValueInput> | HostValueInput {
+    const held = this.heldHostCalls;
+    if (held === null) return run();
+    return new Promise((resolve, reject) =>
+      held.push(() => {
+        try {
+          resolve(run());
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+    );
   }
 
   private fireAndForget(call: Promise<unknown>): void {

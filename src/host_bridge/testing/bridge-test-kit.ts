@@ -23,7 +23,7 @@ export function fakeCrashReporter() {
 
 /** @internal A bridge on a fake host and fake clock, with logging on and recorded. */
 export async function startBridge(
-  options: { ready?: boolean; answerLog?: boolean; keepLogBackend?: boolean } = {},
+  options: { ready?: boolean; answerLog?: boolean; keepLogBackend?: boolean; holdHostCalls?: boolean } = {},
 ) {
   const sink = new RecordingLogBackend();
   if (!options.keepLogBackend) {
@@ -41,6 +41,7 @@ export async function startBridge(
     transport: host.transport,
     clock,
     onUncaughtError: (error) => uncaught.push(error),
+    ...(options.holdHostCalls ? { holdHostCalls: true } : {}),
   });
   await flushMicrotasks();
   return { bridge, host, clock, sink, crash, uncaught };
