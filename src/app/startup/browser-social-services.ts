@@ -103,17 +103,21 @@ export function browserSocialServicesOptions(
 }
 
 /**
- * Makes the social services known (once per process; the first mount's options hold) and
- * attaches the social layer to the bridge, taking it from an earlier bridge.
+ * Makes the social services known (once per process; the first mount's options hold) without
+ * making them: their first use, or `attachSocialServices`, does.
  */
-export function startSocialServices(
+export function installSocialServices(
   channel: QmidMessageChannel,
   socialPlatform: SocialPlatformInterface,
   endpoints?: SocialServiceEndpoints,
   serviceHosts?: SocialEndpointSettings,
-): SocialServices {
+): void {
   if (!SocialServices.isInstalled)
     SocialServices.install(browserSocialServicesOptions(channel, socialPlatform, endpoints, serviceHosts));
+}
+
+/** The installed social services, attached to the bridge (taking it from an earlier bridge). */
+export function attachSocialServices(channel: QmidMessageChannel): SocialServices {
   const services = SocialServices.instance;
   services.attachBridge(channel);
   return services;

@@ -8,14 +8,15 @@ import {
 import type { HostTransport } from "../../platform/host";
 import type { Clock } from "../../platform/time";
 import { AppResumeProvider } from "./AppResumeProvider";
-import { sharedServicesProvider, type CrashReportGateControl } from "../services";
+import { sharedServicesProvider, type CrashReportGateControl, type SocialServices } from "../services";
 import { attachRootViewWhenLoaded, type ModuleRootView } from "./module-root-view";
 import { createProviderContainer, startAccountServices } from "./build-provider-container";
 import { createModuleAccountApiServices } from "./module-account-services";
 import { setUsePackageAssets } from "./package-assets";
 import { QmidRootView } from "./QmidRootView";
 import { QuillmarkIdImpl } from "./quillmark-id-impl";
-import { startSocialServices } from "./browser-social-services";
+import { attachSocialServices, installSocialServices } from "./browser-social-services";
+import { WithSocialServices } from "./WithSocialServices";
 import type { DeveloperMenuState } from "./DeveloperMenuLayer";
 import { ApiInterceptorRegistry, type BaseParameterSource } from "../../account/api";
 import {
@@ -99,22 +100,22 @@ function moduleBaseParameters(quillmarkId: QuillmarkIdImpl): BaseParameterSource
 }
 
 /**
- * The account services start (and the host's calls that came meanwhile run, in order) once the
- * host has "initComplete", or the page's next turn if the host is slower: the host hears that
- * the module is there without waiting for the services' set-up. Whatever reads the services
- * earlier starts them then.
+ * The social and the account services start (and the host's calls that came meanwhile run, in
+ * order) once the host has "initComplete", or at the page's next turn if the host is slower:
+ * the host hears that the module is there without waiting for the services' set-up. Whatever
+ * reads the services earlier makes them then.
  */
 function finishAfterInitComplete(
   channel: QmidMessageChannel,
-  quillmarkId: QuillmarkIdImpl,
   page: Window | null,
+  startServices: () => void,
 ): void {
   let finished = false;
   const finish = () => {
     if (finished) return;
     finished = true;
     try {
-      if (!quillmarkId.container.isDisposed) startAccountServices(quillmarkId);
+      startServices();
     } finally {
       // a failed start goes to the guarded zone as before; the calls still get their answers
       channel.releaseHostCalls();
@@ -155,29 +156,26 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   );
   channel.quillmarkId = quillmarkId;
   const socialPlatform = new SocialPlatformInterface(options.transport);
-  const socialServices = startSocialServices(
+  installSocialServices(
     channel,
     socialPlatform,
     options.settings?.socialAssetsHosts,
     options.settings?.socialServiceHosts,
   );
-  socialServices.accountSide.next({
-    restrictedFeatures: () =>
-      quillmarkId.hasContainer ? quillmarkId.container.read(sharedServicesProvider).restrictedFeatures : null,
-    // the profile's own call, which reports a refusal (the host's call only logs it)
-    setBlockIncomingFriendRequests: async (block) => {
-      if (!quillmarkId.hasContainer) throw new NoAccountSideError("No account side to set the flag on yet");
-      await quillmarkId.container.read(profileDataProvider.notifier).setBlockIncomingFriendRequests(block);
-    },
-  });
+  // the social services are made after "initComplete"; the root view has them from then on
+  const socialServices = new ValueSubject<SocialServices | null>(null);
   const rootView = (
     <AppResumeProvider channel={channel}>
-      <QmidRootView
-        quillmarkId={quillmarkId}
-        channel={channel}
-        socialServices={socialServices}
-        stickerFrames={stickerFrames}
-      />
+      <WithSocialServices services={socialServices}>
+        {(services) => (
+          <QmidRootView
+            quillmarkId={quillmarkId}
+            channel={channel}
+            socialServices={services}
+            stickerFrames={stickerFrames}
+          />
+        )}
+      </WithSocialServices>
     </AppResumeProvider>
   );
   const root = attachRootViewWhenLoaded(
@@ -192,7 +190,24 @@ export function runQmidApp(options: RunQmidAppOptions): RunningModule {
   // the layers' views load while the game is idle, so that their first open finds them here
   const page = options.element.ownerDocument.defaultView;
   if (page !== null) prefetchWhenIdle(page, prefetchedAtIdle());
-  finishAfterInitComplete(channel, quillmarkId, page);
+  finishAfterInitComplete(channel, page, () => {
+    // unmounted first: nothing to start
+    if (quillmarkId.container.isDisposed) return;
+    const services = attachSocialServices(channel);
+    services.accountSide.next({
+      restrictedFeatures: () =>
+        quillmarkId.hasContainer
+          ? quillmarkId.container.read(sharedServicesProvider).restrictedFeatures
+          : null,
+      // the profile's own call, which reports a refusal (the host's call only logs it)
+      setBlockIncomingFriendRequests: async (block) => {
+        if (!quillmarkId.hasContainer) throw new NoAccountSideError("No account side to set the flag on yet");
+        await quillmarkId.container.read(profileDataProvider.notifier).setBlockIncomingFriendRequests(block);
+      },
+    });
+    socialServices.next(services);
+    startAccountServices(quillmarkId);
+  });
   return {
     channel,
     idPlatform,

@@ -520,7 +520,9 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   }
 
   /** `run` now, or once the host's calls are released when they are held. */
-  private whenReleased(run: () => Promise<HostValueInput> | HostValueInput): Promise<HostValueInput> | HostValueInput {
+  private whenReleased(
+    run: () => Promise<HostValueInput> | HostValueInput,
+  ): Promise<HostValueInput> | HostValueInput {
     const held = this.heldHostCalls;
     if (held === null) return run();
     return new Promise((resolve, reject) =>
