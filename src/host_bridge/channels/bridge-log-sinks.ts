@@ -1,8 +1,6 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { BinaryWriter, WireType } from "@bufbuild/protobuf/wire";
 import { LogLevel, type HostLogSink } from "../../foundation/logging";
-import { ApiLogLevel, ApiLogMessageSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
-import type { SocialApiLogLevel } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
-import { SocialApiLogMessageSchema } from "../../gen/com/quillmark/social/proto/social_bridge_pb";
+import { ApiLogLevel } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
 import type { RpcMessengerChannel } from "./rpc-messenger-channel";
 
 export const LOG_METHOD = "qmLog";
@@ -20,13 +18,28 @@ function wireLevel(level: LogLevel): ApiLogLevel {
   }
 }
 
+/**
+ * A log line as `ApiLogMessage` (and `SocialApiLogMessage`, the same fields and level numbers)
+ * encodes it: level 1, tag 2, message 3, default values left out. Written with the wire writer
+ * rather than through the messages' schemas: the start-up's native-logging probes are the
+ * first lines sent, and building the two bridge files' descriptors for them would keep the
+ * host waiting for "initComplete" (a test holds the bytes equal to the schemas' encoding).
+ */
+export function logLineBytes(level: LogLevel, tag: string, message: string): Uint8Array {
+  const writer = new BinaryWriter();
+  const wire = wireLevel(level);
+  if (wire !== ApiLogLevel.TRACE) writer.tag(1, WireType.Varint).int32(wire);
+  if (tag !== "") writer.tag(2, WireType.LengthDelimited).string(tag);
+  if (message !== "") writer.tag(3, WireType.LengthDelimited).string(message);
+  return writer.finish();
+}
+
 /** Log lines as `ApiLogMessage` with "qmLog" on the platform channel. */
 export class PlatformHostLogSink implements HostLogSink {
   constructor(private readonly channel: RpcMessengerChannel) {}
 
   async send(level: LogLevel, tag: string, message: string): Promise<void> {
-    const line = create(ApiLogMessageSchema, { level: wireLevel(level), tag, message });
-    await this.channel.invoke(LOG_METHOD, toBinary(ApiLogMessageSchema, line));
+    await this.channel.invoke(LOG_METHOD, logLineBytes(level, tag, message));
   }
 }
 
@@ -35,12 +48,6 @@ export class SocialHostLogSink implements HostLogSink {
   constructor(private readonly channel: RpcMessengerChannel) {}
 
   async send(level: LogLevel, tag: string, message: string): Promise<void> {
-    // The two level enumerations share their numbers.
-    const line = create(SocialApiLogMessageSchema, {
-      level: wireLevel(level) as number as SocialApiLogLevel,
-      tag,
-      message,
-    });
-    await this.channel.invoke(LOG_METHOD, toBinary(SocialApiLogMessageSchema, line));
+    await this.channel.invoke(LOG_METHOD, logLineBytes(level, tag, message));
   }
 }
