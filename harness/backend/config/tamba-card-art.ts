@@ -25,10 +25,11 @@ export function tambaCardArtOf(path: string): { body: Buffer; contentType: strin
   return { body: solidWebp(side, side, TAMBA_CARD_ART[folder]), contentType: "image/webp" };
 }
 
-/** Adds the game modes' colours to the remote configuration. */
+/** Adds the game modes' colours to tamba's configuration. */
 export function addTambaCardConfig(standIn: ConfigStandIn): void {
-  const config = (standIn.socialJson("/Configuration.json") ?? {}) as { conf?: Record<string, unknown> };
-  standIn.setSocialJson("/Configuration.json", {
+  const path = "/tamba/Configuration.json";
+  const config = (standIn.socialJson(path) ?? {}) as { conf?: Record<string, unknown> };
+  standIn.setSocialJson(path, {
     ...config,
     conf: { ...config.conf, gameModeColors: TAMBA_GAME_MODE_COLORS },
   });

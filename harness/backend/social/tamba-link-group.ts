@@ -39,6 +39,9 @@ export const TAMBA_TEAM_CODE = "XW";
 /** The player who shares everything in the club. */
 export const TAMBA_SHARER = "tamba-kai";
 
+/** The sharer's name in their presence. */
+export const TAMBA_SHARER_NAME = "Kai";
+
 /** The shared links, in the order they were posted. */
 export const TAMBA_LINKS = {
   gameMode: {
@@ -146,6 +149,7 @@ function progressMessage(group: string, name: string, share: { link: string; tex
  */
 export function seedTambaLinkGroups(standIn: SocialStandIn): void {
   const own = HARNESS_PLAYERS[0]!.appAccount;
+  standIn.demoPresences.set(TAMBA_SHARER, { player_name: TAMBA_SHARER_NAME });
   const links = Object.entries(TAMBA_LINKS);
   const shares = Object.entries(TAMBA_PROGRESS_SHARES);
   const start = standIn.serverTimeMs - 1000 - (links.length + shares.length) * SPACING_MS;

@@ -14,7 +14,7 @@ export function socialTambaLinkSources(
 ): TambaLinkSources {
   return {
     texts,
-    modeColors: services.remoteConfigMap.pipe(
+    modeColors: services.remoteConfigMaps.pipe(
       distinctUntilChanged(),
       map((config) => tambaModeColors(config)),
       shareReplay({ bufferSize: 1, refCount: true }),
