@@ -7,6 +7,7 @@ export { TambaLinkSourcesScope, useTambaLinkSources, type TambaLinkSources } fro
 export {
   DEFAULT_MODE_COLOR,
   characterImageName,
+  modeColorsOf,
   parseModeColor,
   resultColor,
   safeGameImageName,

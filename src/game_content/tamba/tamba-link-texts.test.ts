@@ -1,7 +1,10 @@
+import { BehaviorSubject } from "rxjs";
+import type { JsonValue } from "../../foundation";
 import { PlatformLocale, SocialLocalizationData } from "../../services";
 import {
   DEFAULT_MODE_COLOR,
   characterImageName,
+  modeColorsOf,
   parseModeColor,
   resultColor,
   safeGameImageName,
@@ -62,6 +65,26 @@ describe("tamba mode colours", () => {
     expect(tambaModeColors(new Map([["gameModeColors", [1]]]))).toBeNull();
     expect(tambaModeColors(null)).toBeNull();
     expect(DEFAULT_MODE_COLOR).toBe(0xff353a53);
+  });
+
+  it("reads each configuration once for every card that follows it, and again only for a new one", () => {
+    let reads = 0;
+    const counted = (color: string) => {
+      const map = new Map<string, JsonValue>([["gameModeColors", { "1": { color } }]]);
+      const get = map.get.bind(map);
+      map.get = (key) => (key === "gameModeColors" && reads++, get(key));
+      return map;
+    };
+    const configs = new BehaviorSubject<ReadonlyMap<string, JsonValue> | null>(counted("#000001"));
+    const colors = modeColorsOf(configs);
+    const seen: (number | undefined)[] = [];
+    for (let card = 0; card < 5; card++) colors.subscribe((c) => seen.push(c?.get("1"))).unsubscribe();
+    const kept = colors.subscribe((c) => seen.push(c?.get("1")));
+    expect(reads).toBe(1);
+    configs.next(counted("#000002"));
+    kept.unsubscribe();
+    expect(reads).toBe(2);
+    expect(seen.at(-1)).toBe(0xff000002);
   });
 });
 

@@ -1,3 +1,4 @@
+import { distinctUntilChanged, map, type Observable } from "rxjs";
 import { isSafeAssetName } from "../../animation";
 import { lenientInteger, type JsonValue } from "../../foundation";
 import { socialText, socialTextOrNull, type SocialLocalizationData } from "../../services";
@@ -127,4 +128,22 @@ export function characterImageName(metadata: TambaLinkMetadata): string | null {
   const id = metadata.get("character_id");
   if (id === undefined || !/^\d+$/.test(id)) return null;
   return `characters/${BigInt(id)}`;
+}
+
+/**
+ * The mode colours of each configuration as it comes: read once per configuration map, however
+ * many cards follow the stream or how often they subscribe again.
+ */
+export function modeColorsOf(
+  configs: Observable<ReadonlyMap<string, JsonValue> | null>,
+): Observable<ReadonlyMap<string, number> | null> {
+  let last: { config: ReadonlyMap<string, JsonValue> | null; colors: ReadonlyMap<string, number> | null } | null =
+    null;
+  return configs.pipe(
+    distinctUntilChanged(),
+    map((config) => {
+      if (last === null || last.config !== config) last = { config, colors: tambaModeColors(config) };
+      return last.colors;
+    }),
+  );
 }

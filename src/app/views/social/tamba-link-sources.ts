@@ -1,5 +1,4 @@
-import { distinctUntilChanged, map, shareReplay } from "rxjs";
-import { tambaModeColors, type TambaLinkSources } from "../../../game_content";
+import { modeColorsOf, type TambaLinkSources } from "../../../game_content";
 import { SocialLocalizationData } from "../../../services";
 import { useLinkCardSenderName } from "../../../social/chat/links/link-card-sender";
 import type { SocialServices } from "../../services";
@@ -14,11 +13,7 @@ export function socialTambaLinkSources(
 ): TambaLinkSources {
   return {
     texts,
-    modeColors: services.remoteConfigMaps.pipe(
-      distinctUntilChanged(),
-      map((config) => tambaModeColors(config)),
-      shareReplay({ bufferSize: 1, refCount: true }),
-    ),
+    modeColors: modeColorsOf(services.remoteConfigMaps),
     useSenderName: useLinkCardSenderName,
   };
 }
