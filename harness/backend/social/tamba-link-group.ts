@@ -87,7 +87,8 @@ export const TAMBA_PROGRESS_SHARES = {
     link: "socialsdk://clubprestige?thrader_id=16000005&prestige_level=2",
     text: "Kai reached prestige 2",
   },
-  ranked: { link: "socialsdk://clubranked?rank=5", text: "Kai reached rank 5" },
+  // a rank of a tier whose icon name has no trailing blank
+  ranked: { link: "socialsdk://clubranked?rank=10", text: "Kai reached rank 10" },
 } as const;
 
 /** The remote configuration's mode colours: mode 26 orange. */
