@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { socialText } from "../../services";
 import { useSkinKitSlots } from "../../skins";
 import { HitTarget, TextStyles, textStyleToCss } from "../../ui_kit";
@@ -8,7 +8,7 @@ import { useTambaLinkSources } from "./tamba-link-sources";
 export function TapBody(props: {
   onTap: (() => void) | null;
   label: string;
-  style?: React.CSSProperties;
+  style?: CSSProperties;
   children?: ReactNode;
 }): ReactNode {
   const { onTap } = props;
