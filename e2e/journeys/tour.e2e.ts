@@ -22,6 +22,7 @@ import { openWebFlowRoutes } from "./web-flow-routes-step";
 import { checkSettingsPage } from "./settings-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
+import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 
@@ -116,6 +117,13 @@ const VONDO_LINKS: TourView = {
   name: "chat-vondo-links",
   open: { layer: "social", ...VONDO_LINK_CHAT },
   shows: SHOWN_LAYOUT_CARD,
+};
+
+/** Tamba's club chat: the club's header and its shared game-mode, replay and character cards. */
+const TAMBA_CARDS: TourView = {
+  name: "chat-tamba-cards",
+  open: { layer: "social", ...TAMBA_CLUB_CHAT },
+  shows: SHOWN_TAMBA_CARD,
 };
 
 /** Vondo's clan chat with a shared army: the army card's units, heroes and capacities. */
@@ -280,6 +288,7 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, SHARE_LINK, join(folder, `${look}-${SHARE_LINK.name}.png`), closeShareSheet);
         if (look === "vondo")
           await visit(host, VONDO_CLAN_CHAT, join(folder, `${look}-${VONDO_CLAN_CHAT.name}.png`));
+        if (look === "tamba") await visit(host, TAMBA_CARDS, join(folder, `${look}-${TAMBA_CARDS.name}.png`));
         if (look === "vondo") {
           shareArmyToClan(harness.stack);
           const shot = join(folder, `${look}-${VONDO_ARMY_CARD.name}.png`);

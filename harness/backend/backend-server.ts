@@ -12,6 +12,7 @@ import {
   seedChatterGroup,
   seedVondoClanGroup,
   seedVondoLinkGroup,
+  seedTambaLinkGroups,
   seedDemoFriends,
   seedDemoGroups,
   seedFriendlyChallengeGroup,
@@ -72,6 +73,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   seedFriendlyChallengeGroup(social);
   seedVondoClanGroup(social);
   seedVondoLinkGroup(social);
+  seedTambaLinkGroups(social);
   seedHarnessPlayers(social);
   const stopChatter =
     (options.chatterIntervalMs ?? 0) > 0

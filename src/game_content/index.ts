@@ -72,3 +72,4 @@ export {
   type GameObjectViewServices,
 } from "./GameObjectView";
 export * from "./vondo";
+export * from "./tamba";

@@ -200,6 +200,12 @@ export { MenuItem, orvinMenuColor, type MenuItemProps } from "./kit/menu-item";
 export { ButtonColorSets, type ButtonColorSet, type ButtonLayout } from "./kit/tamba/button-color-set";
 export { SkinnedButtonBody, type SkinnedButtonBodyProps } from "./kit/tamba/SkinnedButtonBody";
 export { SkinnedPushButton, type SkinnedPushButtonProps } from "./kit/tamba/SkinnedPushButton";
+export {
+  RaisedSkinButton,
+  type RaisedSkinButtonAlignment,
+  type RaisedSkinButtonInsets,
+  type RaisedSkinButtonProps,
+} from "./kit/tamba/RaisedSkinButton";
 export { GameButton, gameButtonColorSet } from "./kit/tamba/GameButton";
 export { TapSoundButton } from "./kit/tamba/TapSoundButton";
 export { spansToUpperCase } from "./text/upper-case-spans";

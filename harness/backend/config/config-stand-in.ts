@@ -4,6 +4,7 @@ import { sendJson, sendText, type Route } from "../route";
 import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
 import { addFriendlyChallengeAssets } from "./friendly-challenge-assets";
 import { addVondoLinkAssets } from "./vondo-link-assets";
+import { addTambaCardConfig } from "./tamba-card-art";
 import { addVondoArmyArt } from "./vondo-army-art";
 import { addSampleLookAssets } from "./look-assets-stand-in";
 
@@ -285,6 +286,7 @@ export function sampleConfigStandIn(): ConfigStandIn {
   addFriendlyChallengeAssets(standIn);
   addVondoLinkAssets(standIn);
   addVondoArmyArt(standIn);
+  addTambaCardConfig(standIn);
   return standIn;
 }
 

@@ -8,6 +8,7 @@ import type { ConfigStandIn } from "./config-stand-in";
 import { solidWebp } from "./solid-webp";
 import { addVondoComposerArt } from "./vondo-composer-art";
 import { vondoPlayerArtOf } from "./vondo-player-art";
+import { tambaCardArtOf } from "./tamba-card-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 import { HARNESS_WEB_FLOW } from "./harness-web-flows";
@@ -137,7 +138,8 @@ function lookPictureOf(cdnDir: string, path: string): { body: Buffer; contentTyp
  * the account manifest's images in every density folder.
  */
 export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEFAULT_LOOKS_CDN_DIR): void {
-  standIn.socialFileMaker = (path) => vondoPlayerArtOf(path) ?? lookPictureOf(cdnDir, path);
+  standIn.socialFileMaker = (path) =>
+    vondoPlayerArtOf(path) ?? tambaCardArtOf(path) ?? lookPictureOf(cdnDir, path);
   const font = sampleFontBytes();
   for (const [index, look] of SAMPLE_LOOKS.entries()) {
     const fontFiles = SAMPLE_FONT_FAMILIES.map((family) => `${family}.woff2`);

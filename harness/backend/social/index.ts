@@ -38,3 +38,16 @@ export {
   seedVondoLinkGroup,
   vondoLinkCheckAnswer,
 } from "./vondo-link-group";
+export {
+  TAMBA_CLUB_BADGE,
+  TAMBA_CODE_TEAM_ID,
+  TAMBA_GAME_MODE_COLORS,
+  TAMBA_LINK_CLUB_ID,
+  TAMBA_LINKS,
+  TAMBA_PROGRESS_SHARES,
+  TAMBA_SHARER,
+  TAMBA_SHARER_NAME,
+  TAMBA_TEAM_ALIAS,
+  TAMBA_TEAM_CODE,
+  seedTambaLinkGroups,
+} from "./tamba-link-group";

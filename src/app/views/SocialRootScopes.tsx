@@ -1,6 +1,11 @@
 import { useMemo, type ReactNode } from "react";
 import type { ThemeHolder } from "../../foundation/theme";
-import { VondoArmySourcesScope, VondoLinkSourcesScope, VondoViewSourcesScope } from "../../game_content";
+import {
+  TambaLinkSourcesScope,
+  VondoArmySourcesScope,
+  VondoLinkSourcesScope,
+  VondoViewSourcesScope,
+} from "../../game_content";
 import type { SocialLocalizationData } from "../../services/look";
 import { LinkCardKitScope } from "../../social/chat/links/link-card-parts";
 import { PlayerBannerScope } from "../../social/friends/player-dialogs";
@@ -22,6 +27,7 @@ import { socialPlayerPictureSource } from "./social/player-picture-source";
 import { socialThemedAssets } from "./social-themed-assets";
 import { socialLinkCardKit, socialPlayerBanner } from "./social/vondo-link-cards";
 import { socialVondoLinkSources } from "./social/vondo-link-sources";
+import { socialTambaLinkSources } from "./social/tamba-link-sources";
 import { socialVondoViewSources, vondoPlayerPictureSlots } from "./social/vondo-view-sources";
 import { socialVondoArmySources } from "./social/vondo-army-sources";
 import { useSocialAccess } from "./social/social-access";
@@ -72,6 +78,7 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
   const armySources = useMemo(() => socialVondoArmySources(services), [services]);
   const linkCards = useMemo(() => socialLinkCardKit(looks), [looks]);
   const linkSources = useMemo(() => socialVondoLinkSources(services, props.texts), [services, props.texts]);
+  const tambaSources = useMemo(() => socialTambaLinkSources(services, props.texts), [services, props.texts]);
   const access = useSocialAccess(services);
   return (
     <FontManagerScope fonts={fonts}>
@@ -83,7 +90,9 @@ export function SocialRootScopes(props: SocialRootScopesProps) {
                 <VondoLinkSourcesScope value={linkSources}>
                   <PlayerPictureScope source={pictures}>
                     <LinkCardKitScope value={linkCards}>
-                      <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                      <TambaLinkSourcesScope value={tambaSources}>
+                        <PlayerBannerScope value={socialPlayerBanner}>{props.children}</PlayerBannerScope>
+                      </TambaLinkSourcesScope>
                     </LinkCardKitScope>
                   </PlayerPictureScope>
                 </VondoLinkSourcesScope>

@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
 import { Theme, type ThemeHolder } from "../../../foundation/theme";
-import { VondoPlayerBanner, VondoPlayerCard, usePlayerPresence, vondoLinkCard } from "../../../game_content";
+import {
+  VondoPlayerBanner,
+  VondoPlayerCard,
+  tambaLinkCard,
+  usePlayerPresence,
+  vondoLinkCard,
+} from "../../../game_content";
 import { useCurrentLook } from "../../../skins";
 import type { LinkCardKit } from "../../../social/chat/links/link-card-parts";
 import type { PlayerBannerView } from "../../../social/friends/player-dialogs";
@@ -17,13 +23,14 @@ function ProfileLinkCard(props: {
   return <VondoPlayerCard playerId={props.playerId} presence={presence} onTap={props.onTap} />;
 }
 
-/** The card of a game link in the current look: vondo's cards in vondo, none in the others. */
+/** The card of a game link in the current look: vondo's and tamba's own cards, none in the others. */
 function GameLinkCard(props: {
   looks: ThemeHolder;
   link: Parameters<typeof vondoLinkCard>[0];
   onTap: (() => void) | null;
 }): ReactNode {
   const look = useCurrentLook(props.looks);
+  if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap);
   return look === Theme.vondo ? vondoLinkCard(props.link, props.onTap) : null;
 }
 

@@ -4,27 +4,24 @@ import { RemoteAssetKind } from "../../../services/images";
 import {
   ButtonColorSets,
   CloseIconButton,
-  SkinnedPushButton,
+  RaisedSkinButton,
   ThemedImage,
   useContentBundle,
   useCurrentLook,
   useSkinKitSlots,
   useThemedAssets,
 } from "../../../skins";
-import {
-  GENERIC_CLICK_SOUND,
-  TextStyles,
-  buildRemoteGameImage,
-  textStyleToCss,
-  useScreenMetrics,
-  useTapSound,
-} from "../../../ui_kit";
+import { TextStyles, buildRemoteGameImage, textStyleToCss, useScreenMetrics } from "../../../ui_kit";
+import { lenientInteger } from "../../../foundation";
 import { ChannelState, ChatChannelType, type ChannelSummary } from "../model";
 import { useChatScreenServices } from "../actions/chat-screen-services";
 import { channelFactsOf } from "./channel-facts";
 import { clubTeamCode } from "./team-code";
 import { useStreamValue } from "./use-stream-value";
 import { ChannelRoutes } from "./channel-routes";
+
+/** The members button's palette: the blue-grey set with black text and its edge black at 60 %. */
+const MEMBERS_BUTTON_COLORS = ButtonColorSets.blueGrey;
 
 /** The link that opens the club's settings in the host game. */
 export const CLUB_SETTINGS_LINK = "socialsdk://clubsettings";
@@ -66,9 +63,15 @@ export function clubCardFactsOf(summary: ChannelSummary): ClubCardFacts {
     name: group.name,
     groupId: group.id,
     memberCount: group.memberCount,
-    badge: club && /^\d+$/.test(badgeText) ? Number(badgeText) : null,
+    badge: club ? badgeNumber(badgeText) : null,
     teamCode: team ? clubTeamCode(group) : null,
   };
+}
+
+/** A badge number as the image path takes it: a parsed integer, never the text as it came. */
+function badgeNumber(text: string): number | null {
+  const value = lenientInteger(text);
+  return value === null || value < 0n || value > BigInt(Number.MAX_SAFE_INTEGER) ? null : Number(value);
 }
 
 export interface ClubCardProps {
@@ -199,18 +202,20 @@ function ClubMembersButton(props: { groupId: string; memberCount: number }): Rea
       [services.store, props.groupId],
     ),
   );
-  const onTap = useTapSound(GENERIC_CLICK_SOUND, () => void services.consumeLink(CLUB_SETTINGS_LINK));
+  const onTap = () => void services.consumeLink(CLUB_SETTINGS_LINK);
   return (
-    <SkinnedPushButton
-      colors={ButtonColorSets.blueGrey}
+    <RaisedSkinButton
+      colors={MEMBERS_BUTTON_COLORS}
+      depth={5}
+      insets={{ left: 8, right: 8, top: 0, bottom: 0 }}
+      alignment="center"
       onTap={onTap}
-      inset={{ horizontal: 8, vertical: 0 }}
       label="club members"
     >
       <div
         data-testid="club-members"
         dir="ltr"
-        style={{ height: 37, display: "flex", alignItems: "center", justifyContent: "center", gap: 6 }}
+        style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6 }}
       >
         <ThemedImage name="icon_club_members" width={13.8} height={18.4} />
         <span
@@ -219,6 +224,6 @@ function ClubMembersButton(props: { groupId: string; memberCount: number }): Rea
           {`${online.kind === "value" ? online.value : 0}/${props.memberCount}`}
         </span>
       </div>
-    </SkinnedPushButton>
+    </RaisedSkinButton>
   );
 }

@@ -1,6 +1,6 @@
 import { DataClass, dataClassText } from "../../../foundation";
 import { ChatMessageLinkType, type ChatMessageLink } from "./chat-message-link";
-import { ImageContent, type MessageContent } from "./message-content";
+import { ChatMessageCustomContentType, ImageContent, type MessageContent } from "./message-content";
 
 const INTEGER = /^-?\d+$/;
 const CHARACTER_IDS = { min: 16_000_000, max: 16_999_999 };
@@ -55,24 +55,27 @@ export class TambaProgressShare extends DataClass {
 
   /**
    * The share an image's link carries: "socialsdk://clubprestige" with "thrader_id" and
-   * "prestige_level", or "socialsdk://clubranked" with "rank". A link that repeats any query
-   * parameter carries none.
+   * "prestige_level", or "socialsdk://clubranked" with "rank" (hosts in any case). A link with
+   * a path or a fragment, or that repeats any query parameter, carries none.
    */
   static fromImage(content: MessageContent): TambaProgressShare | null {
-    if (!(content instanceof ImageContent) || content.link === null) return null;
+    if (!(content instanceof ImageContent) || content.kind !== ChatMessageCustomContentType.image) return null;
+    if (content.link === null) return null;
     let url: URL;
     try {
       url = new URL(content.link);
     } catch {
       return null;
     }
-    if (url.protocol !== "socialsdk:") return null;
+    // the link names its kind by its host alone: no path (not even "/"), no fragment
+    if (url.protocol !== "socialsdk:" || url.pathname !== "" || content.link.includes("#")) return null;
     const params = url.searchParams;
     const names = [...params.keys()];
     if (new Set(names).size !== names.length) return null;
-    if (url.host === "clubprestige")
+    const host = url.host.toLowerCase();
+    if (host === "clubprestige")
       return TambaProgressShare.prestige(params.get("thrader_id"), params.get("prestige_level"));
-    if (url.host === "clubranked") return TambaProgressShare.ranked(params.get("rank"));
+    if (host === "clubranked") return TambaProgressShare.ranked(params.get("rank"));
     return null;
   }
 

@@ -4,7 +4,7 @@ import type { FrameScheduler } from "../../../platform/frames";
 import type { ValueSubject } from "../../../platform/streams";
 import type { SocialLocalizationData } from "../../../services";
 import type { ErrorViewTexts, SkinWidgetKit } from "../../../skins";
-import { ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
+import { DistanceHitTestBox, ErrorPopupData, ValueStreamBuilder, useStreamSnapshot } from "../../../ui_kit";
 import {
   ChatChannelType,
   ChannelState,
@@ -232,17 +232,20 @@ function ChannelLayoutFor(props: ChannelViewProps & { view: ChannelViewState; su
       case "messages":
       case "feed":
         return (
-          <ChatLiveList
-            view={view}
-            frames={props.frames}
-            now={() => props.store.clock.now()}
-            myPlayerId={props.store.myPlayerId}
-            texts={texts}
-            look={kit.skin.look}
-            bottomInset={inset}
-            watchPlayerName={parts.watchPlayerName}
-            joinRequestRespond={parts.joinRequestRespond}
-          />
+          // near misses of the cards' small targets reach them
+          <DistanceHitTestBox>
+            <ChatLiveList
+              view={view}
+              frames={props.frames}
+              now={() => props.store.clock.now()}
+              myPlayerId={props.store.myPlayerId}
+              texts={texts}
+              look={kit.skin.look}
+              bottomInset={inset}
+              watchPlayerName={parts.watchPlayerName}
+              joinRequestRespond={parts.joinRequestRespond}
+            />
+          </DistanceHitTestBox>
         );
     }
   })();

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { LinkMessageBody } from "../links/link-message-bodies";
+import { LinkCardSenderScope } from "../links/link-card-sender";
 import { ChatMessage, StickerContent, type ChatEvent, type FeedMessage } from "../model";
 import { tambaRowBody, tambaRowGrouping } from "./tamba-message-row";
 import { shareTextOf } from "../kit/ChannelEventRow";
@@ -79,7 +80,12 @@ export function buildMessageBody(parts: TambaRowParts): ReactNode {
         />
       </div>
     );
-  const linkBody = link === null ? null : <LinkMessageBody link={link} enabled={!pending} own={own} />;
+  const linkBody =
+    link === null ? null : (
+      <LinkCardSenderScope value={message.sender}>
+        <LinkMessageBody link={link} enabled={!pending} own={own} />
+      </LinkCardSenderScope>
+    );
   const sticker = body.kind === "sticker";
   return (
     <div
