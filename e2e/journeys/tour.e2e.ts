@@ -24,6 +24,7 @@ import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
+import { ACCOUNT_FRIENDS_TAB_VIEW } from "./account-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -142,6 +143,7 @@ const ID_TOUR: readonly TourView[] = [
     open: { layer: "id", view: "profile-selector" },
     shows: '[data-testid="profile-selector-edit"]',
   },
+  ACCOUNT_FRIENDS_TAB_VIEW,
 ];
 
 /** The game's "accountprotection" link of a registered player: the protection flow's intro. */

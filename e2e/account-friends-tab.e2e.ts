@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
+
+describe("the account home's friends tab against the stand-in's friend calls, opened by the host", () => {
+  // a landscape phone
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        // a failure of the page itself shows in the test's output
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("lists requests, friends and pending requests; accepting moves the request among the friends", async () => {
+    const { page, module, stack } = harness;
+    await openFriendsTab(page, module);
+    const tab = module.locator("[data-account-friends-tab]");
+    await tab.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await tab.locator('[data-account-received-request="qm-rae"]').waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const friends = tab.locator('[data-account-friends-list="friends"] [data-account-friend-row]');
+    // by name, case aside
+    expect(
+      await friends.evaluateAll((rows) => rows.map((r) => r.getAttribute("data-account-friend-row"))),
+    ).toEqual(["qm-al", "qm-zed"]);
+    await tab.locator('[data-account-friends-list="sent"] [data-account-friend-row="qm-sam"]').waitFor();
+    expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+
+    // the floating button stands clear of the bottom end corner
+    const button = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
+    // from the page's own end and bottom edges (the page stands beside the head on this screen)
+    const gaps = await button.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const page = ((el as HTMLElement).offsetParent as HTMLElement).getBoundingClientRect();
+      return { end: page.right - own.right, bottom: page.bottom - own.bottom };
+    });
+    expect(gaps.end).toBeCloseTo(24, 0);
+    expect(gaps.bottom).toBeCloseTo(24, 0);
+
+    await tab
+      .locator('[data-account-received-request="qm-rae"]')
+      .locator("button, [role=button]")
+      .last()
+      .click();
+    await tab.locator('[data-account-friends-list="friends"] [data-account-friend-row="qm-rae"]').waitFor({
+      timeout: 15_000,
+    });
+    expect(stack.backend.account.callsOf("friends.acceptRequest")[0]?.form["qmids"]).toBe('["qm-rae"]');
+    expect(await tab.locator("[data-account-received-request]").count()).toBe(0);
+  }, 180_000);
+
+  it("opens the add-friends page from the floating button", async () => {
+    const { page, module } = harness;
+    await openFriendsTab(page, module);
+    const button = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
+    await button.getByRole("button").click();
+    await module
+      .locator('[data-key="AddFriendsPage_bottom_content"]')
+      .waitFor({ state: "attached", timeout: 30_000 });
+  }, 180_000);
+});

@@ -1,0 +1,42 @@
+import type { FrameLocator, Page } from "playwright-core";
+import type { AccountStandIn } from "../../harness/backend/account";
+import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
+import { FIRST_LOAD_TIMEOUT_MS } from "../support/harness-page";
+
+const PROFILES = [
+  { qmid: "qm-rae", name: "Rae" },
+  { qmid: "qm-zed", name: "zed" },
+  { qmid: "qm-al", name: "Al" },
+  { qmid: "qm-sam", name: "Sam" },
+];
+
+/** The stand-in serves the session and the friend calls: a request from Rae, friends zed and Al, a request to Sam. */
+export function seedFriends(account: AccountStandIn): void {
+  account.session.serving = true;
+  account.friends.serving = true;
+  account.publicProfiles.push(...PROFILES);
+  const [rae, zed, al, sam] = PROFILES;
+  account.friends.entries.push(
+    FriendsStandIn.entry(rae!, "REQUEST_RECEIVED", Date.now() - 60_000),
+    FriendsStandIn.entry(zed!, "FRIEND", 1),
+    FriendsStandIn.entry(al!, "FRIEND", 1),
+    FriendsStandIn.entry(sam!, "REQUEST_SENT", 2),
+  );
+}
+
+/** Opens the account home from the host page ("openWindow") and selects its friends tab. */
+export async function openFriendsTab(page: Page, module: FrameLocator): Promise<void> {
+  await page.getByTestId("send-accounts").click();
+  await page.getByTestId("id-view").selectOption("account-home");
+  await page.getByTestId("open-id-view").click();
+  const friends = module.locator('[data-key="ProfilePage_bottomContent"] [data-rail-slot="0"]');
+  await friends.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+  await friends.click();
+}
+
+/** The tour's stop at the account home, which opens on its friends tab while rewards are off. */
+export const ACCOUNT_FRIENDS_TAB_VIEW = {
+  name: "id-account-friends",
+  open: { layer: "id", view: "account-home" },
+  shows: "[data-account-friends-tab], [data-account-friends-tab-loading]",
+} as const;

@@ -1,0 +1,4 @@
+export { AccountFriendRow } from "./AccountFriendRow";
+export { AccountFriendsTabView, type AccountFriendsTabActions } from "./AccountFriendsTabView";
+export { FloatingAddFriendButton } from "./FloatingAddFriendButton";
+export { floatingAddFriendOffsets } from "./floating-add-friend-offsets";

@@ -1,0 +1,25 @@
+import { friendRequestsLockOf } from "../../account/friends";
+import type { AccountFriendLists } from "../../account/social_session";
+import { provider } from "../../platform/providers";
+import { accessPolicyProvider } from "./configuration-providers";
+import { friendsStorageProvider } from "./friends-storage";
+
+/** The friends tab's data: the store's lists and a per-friend map, empty when made. */
+export interface MyFriendsListData {
+  readonly lists: AccountFriendLists;
+  readonly perFriend: ReadonlyMap<string, unknown>;
+}
+
+/** The friends tab's data for each value the store publishes; none while the store has none. */
+export const myFriendsListDataProvider = provider<MyFriendsListData | null>(
+  "myFriendsListDataProvider",
+  (ref) => {
+    const state = ref.watch(friendsStorageProvider);
+    return state.status === "data" ? { lists: state.value, perFriend: new Map() } : null;
+  },
+);
+
+/** None while friend requests are open; true while the player can unlock them; false when locked for good. */
+export const friendRequestsLockProvider = provider<boolean | null>("friendRequestsLockProvider", (ref) =>
+  friendRequestsLockOf(ref.watch(accessPolicyProvider)),
+);
