@@ -10,12 +10,22 @@ export interface MyFriendsListData {
   readonly perFriend: ReadonlyMap<string, unknown>;
 }
 
-/** The friends tab's data for each value the store publishes; none while the store has none. */
+/**
+ * The friends tab's data for each value the store publishes; none while the store has none. A
+ * failed reload keeps the lists the store held before it, so the tab never waits on a load
+ * that has ended.
+ */
 export const myFriendsListDataProvider = provider<MyFriendsListData | null>(
   "myFriendsListDataProvider",
   (ref) => {
     const state = ref.watch(friendsStorageProvider);
-    return state.status === "data" ? { lists: state.value, perFriend: new Map() } : null;
+    const lists =
+      state.status === "data"
+        ? state.value
+        : state.status === "error"
+          ? ref.read(friendsStorageProvider.notifier).lastLists
+          : null;
+    return lists === null ? null : { lists, perFriend: new Map() };
   },
 );
 

@@ -46,6 +46,25 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   private generation = 0;
   // Notifications are applied one after another, in the order they arrived.
   private handling: Promise<void> = Promise.resolve();
+  private held: AccountFriendLists | null = null;
+
+  /**
+   * The lists the store last held for the current account: a failed reload turns the state
+   * into its error but leaves these, so the screens keep what the player saw.
+   */
+  get lastLists(): AccountFriendLists | null {
+    const state = this.state;
+    return state.status === "data" ? state.value : this.held;
+  }
+
+  override get state(): AsyncValue<AccountFriendLists> {
+    return super.state;
+  }
+
+  override set state(next: AsyncValue<AccountFriendLists>) {
+    if (next.status === "data") this.held = next.value;
+    super.state = next;
+  }
 
   build(): AccountFriendLists {
     this.followMessages();
@@ -59,7 +78,9 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
     this.generation += 1;
     this.cacheTimer.stop();
     const info = this.ref.read(profileInfoProvider);
-    return info.status === "data" && info.value !== null ? info.value.friendLists : AccountFriendLists.empty;
+    this.held =
+      info.status === "data" && info.value !== null ? info.value.friendLists : AccountFriendLists.empty;
+    return this.held;
   }
 
   protected fetch(): Promise<AccountFriendLists> {

@@ -7,4 +7,3 @@ export {
   SectionHeadingSliver,
 } from "./FriendsTabCards";
 export { FriendsTabInviteCode } from "./AccountCards";
-export { friendsTabParts, type FriendsTabCounts, type FriendsTabPart } from "./friends-tab-placement";

@@ -2,7 +2,13 @@ import type { ReactNode } from "react";
 import { shownName, type FriendsTabLists, type FriendsTabSection } from "../../../account/friends";
 import type { FriendEntry } from "../../../account/social_session";
 import { PlayerAvatar } from "../../profile";
-import { AddFriendsCard, FriendsEmptyIllustration, FriendsRestrictedCard, SectionHeading } from "../cards";
+import {
+  AddFriendsCard,
+  FriendsEmptyIllustration,
+  FriendsRestrictedCard,
+  FriendsTabInviteCode,
+  SectionHeading,
+} from "../cards";
 import { timeAgo } from "../texts/time-ago";
 import { AccountMessageRow } from "../../../skins";
 import {
@@ -36,6 +42,8 @@ export function AccountFriendsTabView(props: {
   readonly uniqueHandles: boolean;
   readonly nowMs: number;
   readonly bottomInset: number;
+  /** The URL of the player's own QR code, when the profile has one. */
+  readonly ownCode: string | null;
   readonly actions: AccountFriendsTabActions;
 }): ReactNode {
   const metrics = useScreenMetrics();
@@ -47,7 +55,13 @@ export function AccountFriendsTabView(props: {
   const render = (section: FriendsTabSection, index: number): ReactNode => {
     switch (section.kind) {
       case "topInset":
-        return <div key={index} style={{ height: spacing, flexShrink: 0 }} />;
+        return (
+          <div key={index} style={{ flexShrink: 0 }}>
+            <div style={{ height: spacing }} />
+            {/* the player's own code heads the tab where the screen has room for its card */}
+            <FriendsTabInviteCode code={props.ownCode} />
+          </div>
+        );
       case "gap":
         return <div key={index} style={{ height: gutter, flexShrink: 0 }} />;
       case "bottom":

@@ -23,8 +23,9 @@ import {
   myFriendsListDataProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
+import { syncProfileProvider } from "../../../providers/profile-providers";
 import { PublicProfileRoute, withModel, type PlayerProfileArgs, type ProfileRoute } from "../../../services";
-import { unlockFriendRequests } from "./AccountFriendsTabCards";
+import { unlockFriendRequests } from "./friends-tab-unlock";
 
 /** The loading spinner shows only when the lists take longer than this. */
 const LOADING_SHOWN_AFTER_MS = 500;
@@ -67,6 +68,7 @@ export function AccountFriendsTab(props: {
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const data = useWatch(myFriendsListDataProvider);
   const lock = useWatch(friendRequestsLockProvider);
+  const ownCode = useWatch(syncProfileProvider)?.qrCodeURL ?? null;
   const fonts = useMemo(() => FontManager.instance(() => createDocumentFontFaceLoader()), []);
   const showError = async (error: unknown) => {
     if (dialogHost !== null && isMounted())
@@ -115,6 +117,7 @@ export function AccountFriendsTab(props: {
         uniqueHandles={uniqueHandles}
         nowMs={now}
         bottomInset={props.bottomInset}
+        ownCode={ownCode}
         actions={actions}
       />
     </FontManagerScope>
