@@ -3,6 +3,8 @@ import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
 
+const INVITE_LINK = "https://id.quillmark.example/i/78-harness";
+
 describe("the account home's friends tab against the stand-in's friend calls, opened by the host", () => {
   // a landscape phone
   const harness = openAroundTests(
@@ -15,6 +17,8 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     {
       setUp: async (opened) => {
         seedFriends(opened.stack.backend.account);
+        opened.stack.backend.account.profile.qrCodeURL = "https://id.quillmark.example/qr/78-harness";
+        opened.stack.backend.account.profile.universalLink = INVITE_LINK;
         await opened.page.getByTestId("send-id-config-player").click();
         await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
       },
@@ -60,8 +64,17 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     expect(await tab.locator("[data-account-received-request]").count()).toBe(0);
   }, 180_000);
 
-  it("opens the add-friends page from the floating button", async () => {
+  it("opens the add-friends page from the floating button; its share row shares the invite link", async () => {
     const { page, module } = harness;
+    // the frame's share sheet, recorded: the browser's own has none here
+    await module.locator("body").evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: (data: ShareData) => (shared.push(data), Promise.resolve()),
+      });
+    });
     await openFriendsTab(page, module);
     const button = module.getByTestId("floating-add-friend-button");
     await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
@@ -69,5 +82,19 @@ describe("the account home's friends tab against the stand-in's friend calls, op
     await module
       .locator('[data-key="AddFriendsPage_bottom_content"]')
       .waitFor({ state: "attached", timeout: 30_000 });
+    const pageBody = module.locator("[data-add-friends-page]");
+    await pageBody.waitFor({ timeout: 30_000 });
+    expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+    // a landscape phone has no room for the code card: the scan and share rows
+    const rows = pageBody.locator("[data-add-friends-row]");
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((r) => r.getAttribute("data-add-friends-row"))))
+      .toEqual(["scan-qr", "share-invite"]);
+    await rows.nth(1).locator("[role=button]").first().click();
+    await expect
+      .poll(() =>
+        module.locator("body").evaluate(() => (window as unknown as { shared: ShareData[] }).shared),
+      )
+      .toEqual([{ text: INVITE_LINK, title: "Invite friends" }]);
   }, 180_000);
 });

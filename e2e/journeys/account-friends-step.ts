@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import type { FrameLocator, Page } from "playwright-core";
 import type { AccountStandIn } from "../../harness/backend/account";
 import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
@@ -34,9 +35,30 @@ export async function openFriendsTab(page: Page, module: FrameLocator): Promise<
   await friends.click();
 }
 
+/**
+ * What a game sends before it opens the account home: its ID configuration with the player's
+ * game account token, then its accounts (the host calls go in order, ahead of the open call).
+ */
+export async function signInToAccountHome(host: { readonly page: Page }): Promise<void> {
+  await host.page.getByTestId("send-id-config-player").click();
+  await host.page.getByTestId("send-accounts").click();
+}
+
 /** The tour's stop at the account home, which opens on its friends tab while rewards are off. */
 export const ACCOUNT_FRIENDS_TAB_VIEW = {
   name: "id-account-friends",
   open: { layer: "id", view: "account-home" },
   shows: "[data-account-friends-tab], [data-account-friends-tab-loading]",
+} as const;
+
+/** The tour's stop at the add-friends page, reached from the friends tab's floating button. */
+export const ADD_FRIENDS_PAGE_VIEW = {
+  name: "id-add-friends",
+  open: { layer: "id", view: "account-home" },
+  reach: async (host: { readonly module: FrameLocator }): Promise<void> => {
+    const button = host.module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 30_000 }).toBe("1");
+    await button.getByRole("button").click();
+  },
+  shows: "[data-add-friends-page] [data-add-friends-rows]",
 } as const;

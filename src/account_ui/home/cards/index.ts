@@ -6,4 +6,4 @@ export {
   SectionHeading,
   SectionHeadingSliver,
 } from "./FriendsTabCards";
-export { FriendsTabInviteCode } from "./AccountCards";
+export { FriendsTabInviteCode, InviteCodeCard } from "./AccountCards";

@@ -2,3 +2,9 @@ export { AccountFriendRow } from "./AccountFriendRow";
 export { AccountFriendsTabView, type AccountFriendsTabActions } from "./AccountFriendsTabView";
 export { FloatingAddFriendButton } from "./FloatingAddFriendButton";
 export { floatingAddFriendOffsets } from "./floating-add-friend-offsets";
+export {
+  AddFriendsPageView,
+  grownShareOrigin,
+  SHARE_ORIGIN_GROWTH,
+  type AddFriendsPageData,
+} from "./AddFriendsPageView";
