@@ -62,3 +62,10 @@ export const ADD_FRIENDS_PAGE_VIEW = {
   },
   shows: "[data-add-friends-page] [data-add-friends-rows]",
 } as const;
+
+/** The tour's stop at the invite-to-play page, which the host opens with its own call. */
+export const INVITE_TO_PLAY_VIEW = {
+  name: "id-invite-to-play",
+  open: { layer: "id", view: "", hostCall: "open-invite-to-play" },
+  shows: "[data-invite-to-play-page] [data-invite-to-play-header]",
+} as const;

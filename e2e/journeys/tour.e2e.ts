@@ -24,7 +24,12 @@ import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
-import { ACCOUNT_FRIENDS_TAB_VIEW, ADD_FRIENDS_PAGE_VIEW, signInToAccountHome } from "./account-friends-step";
+import {
+  ACCOUNT_FRIENDS_TAB_VIEW,
+  ADD_FRIENDS_PAGE_VIEW,
+  INVITE_TO_PLAY_VIEW,
+  signInToAccountHome,
+} from "./account-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -309,6 +314,7 @@ describe("the tour of every host-opened view in every look", () => {
           join(folder, `${look}-${ACCOUNT_FRIENDS_TAB_VIEW.name}.png`),
         );
         await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
+        await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
       } finally {
         await host.close();
       }

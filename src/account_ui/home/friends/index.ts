@@ -8,3 +8,8 @@ export {
   SHARE_ORIGIN_GROWTH,
   type AddFriendsPageData,
 } from "./AddFriendsPageView";
+export {
+  InviteToPlayPageView,
+  type InviteToPlayActions,
+  type InviteToPlayRow,
+} from "./InviteToPlayPageView";
