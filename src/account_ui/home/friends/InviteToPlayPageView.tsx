@@ -15,6 +15,7 @@ import {
   VectorAssetImage,
 } from "../../../ui_kit";
 import { AddFriendsCard, FriendsEmptyIllustration, SectionHeading } from "../cards";
+import { ErrorCard } from "../cards/AccountCards";
 import { PlayerAvatar } from "../../profile";
 import { FloatingAddFriendButton } from "./FloatingAddFriendButton";
 
@@ -41,11 +42,13 @@ const LIST_BOTTOM_INSET = 88;
 /**
  * The invite-to-play page: its heading with the QR scan button, then the player's friends with
  * an invite button each (the add-friends card and the empty picture without friends; the
- * heading alone while the friends load), and the floating add-friend button coming in by
+ * heading alone while the friends load, the error with a retry when they failed), and the floating add-friend button coming in by
  * `appear`.
  */
 export function InviteToPlayPageView(props: {
   readonly rows: readonly InviteToPlayRow[] | null;
+  /** The friends' load failed: its error, shown under the heading with a retry. */
+  readonly failure?: { readonly error: unknown; readonly onRetry: () => unknown } | null;
   readonly lock: boolean | null;
   readonly appear: number;
   readonly actions: InviteToPlayActions;
@@ -61,7 +64,14 @@ export function InviteToPlayPageView(props: {
     >
       <div style={{ height: "100%", overflowY: "auto" }}>
         <InviteHeader onScan={actions.scan} />
-        {rows === null ? null : rows.length === 0 ? (
+        {props.failure ? (
+          <div
+            data-invite-to-play-error=""
+            style={{ padding: `${Layout.sectionSpacing(metrics)}px ${gutter}px` }}
+          >
+            <ErrorCard error={props.failure.error} onRetry={props.failure.onRetry} />
+          </div>
+        ) : rows === null ? null : rows.length === 0 ? (
           <div data-invite-to-play-empty="">
             <AddFriendsCard onAdd={actions.addFriends} />
             <FriendsEmptyIllustration />

@@ -19,6 +19,7 @@ import { useIsMounted } from "../../../../ui_kit";
 import {
   delegateProvider,
   friendRequestsLockProvider,
+  friendsStorageProvider,
   presentFriendsProvider,
   socialApiProvider,
   useUniqueHandlesProvider,
@@ -86,6 +87,19 @@ export function InviteToPlayPageContent(props: { readonly route: InviteToPlayRou
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const lock = useWatch(friendRequestsLockProvider);
   const appear = useAnimationValue(useDelayedAppear());
+  const store = useWatch(friendsStorageProvider);
+  const failure =
+    store.status === "error"
+      ? {
+          error: store.error,
+          // a failed retry shows as the store's new error, here on the page
+          onRetry: () =>
+            container
+              .read(friendsStorageProvider.notifier)
+              .refresh()
+              .catch(() => {}),
+        }
+      : null;
   const items = present.status === "data" ? present.value : null;
   const rows: InviteToPlayRow[] | null =
     items === null
@@ -125,5 +139,5 @@ export function InviteToPlayPageContent(props: { readonly route: InviteToPlayRou
         .showQrCodeScanner()
         .catch((error: unknown) => log.warning(`QR scanner not opened: ${String(error)}`)),
   };
-  return <InviteToPlayPageView rows={rows} lock={lock} appear={appear} actions={actions} />;
+  return <InviteToPlayPageView rows={rows} failure={failure} lock={lock} appear={appear} actions={actions} />;
 }
