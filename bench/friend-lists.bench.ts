@@ -1,177 +1,162 @@
-// Relationship notifications on the account side's friend lists: 500 notifications (removals,
-// cancelled requests, id changes, accepted and created requests, rejections) applied by the
-// friends store through the provider container to lists of 2,000 entries, against a baseline
-// in the same run that only copies the four lists once per notification.
-// Both sides are warmed up and their figures are medians of several runs.
+// The friends store's list updates and the friends tab's order on large lists, each against a
+// baseline measured in the same run: 5,000 friends and 1,000 received requests go through 50
+// accepts (moved at once, then settled), 50 removals and an equality check of each result with
+// the lists before it, against one plain copy of the four lists per step; the tab's sort and
+// sections for 2,000 entries against a plain sort of the same entries by name. Warmed up; the
+// figures are medians of several runs.
+import {
+  friendsTabSections,
+  markAccepted,
+  settleAccepted,
+  sortFriendsTabLists,
+  withoutAccount,
+} from "../src/account/friends";
 import {
   AccountFriendLists,
   FriendEntry,
   FriendRelationship,
-  SessionInitResult,
-  type BasicPublicProfile,
-  type PublicProfileCache,
-  type RelationshipNotification,
-} from "../src/account";
-import {
-  accountStorageProvider,
-  basicPublicProfileStorageProvider,
-  clockProvider,
-  friendsStorageProvider,
-  messagesProvider,
-  profileInfoProvider,
-} from "../src/app/providers";
-import { FakeAccountStorage } from "../src/app/providers/testing/account-api-kit";
-import { resetLoggingForTests } from "../src/app/logging";
-import { ProviderContainer } from "../src/platform/providers";
-import { FakeClock } from "../src/platform/time";
-import { relationshipValue } from "../src/social/transport/websocket/testing/relationship-values";
-import { RemoteConfigValues, remoteConfigsProvider } from "../src/services/config";
+  PublicProfile,
+} from "../src/account/social_session";
+import { GameEnvironment } from "../src/foundation";
+import { median } from "./median-time";
 
-const ENTRIES = 2000;
-const NOTIFICATIONS = 500;
-const WARM_UP_RUNS = 3;
+const FRIENDS = 5000;
+const REQUESTS = 1000;
+const STEPS = 50;
+const TAB_ENTRIES = 2000;
+const WARM_UP_RUNS = 2;
 const MEASURED_RUNS = 7;
+const HERE = new GameEnvironment("tamba", "prod");
 
-const kinds = ["friend", "requestSent", "requestReceived"] as const;
+const named = (i: number) => `Player ${(i * 7919) % 100_003}`;
 
-function sessionFriends(): object[] {
-  const entries: object[] = [];
-  for (let i = 0; i < ENTRIES; i++) {
-    const status =
-      i < 1200 ? "FRIEND" : i < 1500 ? "REQUEST_SENT" : i < 1800 ? "REQUEST_RECEIVED" : "STRANGER";
-    entries.push({
-      qmid: `q${i}`,
-      name: `Player ${i}`,
-      applicationAccountId: `app${i}`,
-      relationship: { status, timestamp: i },
-    });
-  }
-  return entries;
+function lists(): AccountFriendLists {
+  const friends = Array.from(
+    { length: FRIENDS },
+    (_, i) =>
+      new FriendEntry({ qmid: `f${i}`, name: named(i), relationship: FriendRelationship.of("friend", i) }),
+  );
+  const received = Array.from(
+    { length: REQUESTS },
+    (_, i) =>
+      new FriendEntry({
+        qmid: `r${i}`,
+        name: named(i + FRIENDS),
+        relationship: FriendRelationship.of("requestReceived", i),
+      }),
+  );
+  return new AccountFriendLists(friends, [], received, []);
 }
 
-function notifications(): RelationshipNotification[] {
-  const list: RelationshipNotification[] = [];
-  for (let i = 0; i < NOTIFICATIONS; i++) {
-    switch (i % 6) {
-      case 0:
-        list.push({ kind: "friendRemoved", accountId: `q${(i * 7) % 1200}` });
-        break;
-      case 1:
-        list.push({ kind: "friendRequestCancelled", accountId: `q${1500 + (i % 300)}` });
-        break;
-      case 2:
-        list.push({
-          kind: "accountIdChanged",
-          oldAccountId: `q${(i * 13) % ENTRIES}`,
-          newAccountId: `n${i}`,
-        });
-        break;
-      case 3:
-        list.push({ kind: "friendRequestAccepted", accountId: `q${1200 + (i % 300)}` });
-        break;
-      case 4:
-        list.push({ kind: "friendRequestCreated", accountId: `x${i}` });
-        break;
-      default:
-        list.push({ kind: "friendRequestRejected", accountId: `q${i}` });
-    }
+function runUpdates(start: AccountFriendLists): number {
+  let current = start;
+  let unchanged = 0;
+  const began = performance.now();
+  for (let s = 0; s < STEPS; s++) {
+    const id = `r${s}`;
+    const moved = markAccepted(current, [id], 1)!;
+    const settled = settleAccepted(
+      moved,
+      [new PublicProfile({ accountId: id, name: named(s) })],
+      [],
+      HERE,
+      1,
+    )!;
+    const removed = withoutAccount(settled, `f${s}`)!;
+    if (removed.equals(current)) unchanged++;
+    current = removed;
   }
-  return list;
-}
-
-const profileCache: PublicProfileCache = {
-  getByAccountId: (accountId): Promise<BasicPublicProfile> =>
-    Promise.resolve({
-      accountId,
-      applicationAccountId: `app-${accountId}`,
-      playerName: null,
-      name: "N",
-      handle: null,
-      avatar: null,
-    }),
-  cachedByAccountId: () => null,
-  put: () => {},
-  byAccountId: (accountId) => profileCache.getByAccountId(accountId),
-  byHandle: () => Promise.reject(new Error("not looked up here")),
-  byGameAccountId: () => Promise.reject(new Error("not looked up here")),
-};
-
-async function runStore(sequence: readonly RelationshipNotification[]): Promise<number> {
-  const container = new ProviderContainer({
-    overrides: [
-      accountStorageProvider.overrideWithValue(new FakeAccountStorage()),
-      clockProvider.overrideWithValue(new FakeClock(0)),
-      remoteConfigsProvider.overrideWith(() => RemoteConfigValues.empty),
-      basicPublicProfileStorageProvider.overrideWith(() => profileCache),
-    ],
-  });
-  let changes = 0;
-  container.listen(friendsStorageProvider, () => (changes += 1));
-  container
-    .read(profileInfoProvider.notifier)
-    .set(SessionInitResult.fromJson({ qmid: "me", friends: sessionFriends() }));
-  await new Promise((resolve) => setImmediate(resolve));
-  const stream = container.read(messagesProvider);
-  const values = sequence.map((notification) => relationshipValue(notification));
-  const start = performance.now();
-  for (const notification of values) stream.next(notification);
-  // The store applies them one after another; wait for the last.
-  const storage = container.read(friendsStorageProvider.notifier) as unknown as { handling: Promise<void> };
-  await storage.handling;
-  const elapsed = performance.now() - start;
-  if (changes < NOTIFICATIONS / 2) throw new Error(`only ${changes} changes published`);
-  container.dispose();
+  const elapsed = performance.now() - began;
+  if (unchanged !== 0 || current.receivedRequests.length !== REQUESTS - STEPS)
+    throw new Error("lists went wrong");
   return elapsed;
 }
 
-function runCopies(lists: AccountFriendLists, count: number): number {
-  let current = lists;
-  const start = performance.now();
-  for (let i = 0; i < count; i++) {
+/** One copy of the four lists per step: the least any update that returns new lists does. */
+function runCopies(start: AccountFriendLists): number {
+  let current = start;
+  const began = performance.now();
+  for (let s = 0; s < STEPS; s++)
     current = new AccountFriendLists(
       [...current.friends],
       [...current.sentRequests],
       [...current.receivedRequests],
       [...current.others],
     );
-  }
-  const elapsed = performance.now() - start;
-  if (current.allEntries.length !== lists.allEntries.length) throw new Error("copy lost entries");
+  const elapsed = performance.now() - began;
+  if (current.friends.length !== FRIENDS) throw new Error("copies went wrong");
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+function tabLists(): AccountFriendLists {
+  const third = TAB_ENTRIES / 4;
+  const entry = (i: number, kind: "friend" | "requestSent" | "requestReceived") =>
+    new FriendEntry({
+      qmid: `t${i}`,
+      name: i % 50 === 0 ? null : named(i),
+      relationship: FriendRelationship.of(kind, i),
+    });
+  const all = Array.from({ length: TAB_ENTRIES }, (_, i) => i);
+  return new AccountFriendLists(
+    all.slice(0, 2 * third).map((i) => entry(i, "friend")),
+    all.slice(2 * third, 3 * third).map((i) => entry(i, "requestSent")),
+    all.slice(3 * third).map((i) => entry(i, "requestReceived")),
+    [],
+  );
 }
 
-async function main(): Promise<void> {
-  resetLoggingForTests();
-  const sequence = notifications();
-  const lists = AccountFriendLists.fromEntries(
-    Array.from(
-      { length: ENTRIES },
-      (_, i) =>
-        new FriendEntry({ qmid: `q${i}`, relationship: FriendRelationship.of(kinds[i % 3] ?? "friend", i) }),
-    ),
-  );
-  const store: number[] = [];
-  const copies: number[] = [];
+function runTab(source: AccountFriendLists): number {
+  const began = performance.now();
+  const sorted = sortFriendsTabLists(source, false, 0);
+  const sections = friendsTabSections({
+    lock: null,
+    received: sorted.received.length,
+    friends: sorted.friends.length,
+    sent: sorted.sent.length,
+  });
+  const elapsed = performance.now() - began;
+  if (sections.length === 0) throw new Error("no sections");
+  return elapsed;
+}
+
+function runPlainSort(source: AccountFriendLists): number {
+  const entries = [...source.friends, ...source.sentRequests, ...source.receivedRequests];
+  const began = performance.now();
+  const sorted = [...entries].sort((a, b) => (a.name ?? "").localeCompare(b.name ?? ""));
+  const elapsed = performance.now() - began;
+  if (sorted.length !== TAB_ENTRIES) throw new Error("sort went wrong");
+  return elapsed;
+}
+
+function main(): void {
+  const start = lists();
+  const tab = tabLists();
+  const times = {
+    updates: [] as number[],
+    copies: [] as number[],
+    tab: [] as number[],
+    sort: [] as number[],
+  };
   for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run++) {
-    const s = await runStore(sequence);
-    const c = runCopies(lists, NOTIFICATIONS);
-    if (run >= WARM_UP_RUNS) {
-      store.push(s);
-      copies.push(c);
-    }
+    const measured = [runUpdates(start), runCopies(start), runTab(tab), runPlainSort(tab)];
+    if (run < WARM_UP_RUNS) continue;
+    times.updates.push(measured[0]!);
+    times.copies.push(measured[1]!);
+    times.tab.push(measured[2]!);
+    times.sort.push(measured[3]!);
   }
-  const storeMs = median(store);
-  const copyMs = median(copies);
+  const perStep = median(times.updates) / STEPS;
+  const copyPerStep = median(times.copies) / STEPS;
   console.log(
-    `${NOTIFICATIONS} relationship notifications on ${ENTRIES} entries through the friends store: ${storeMs.toFixed(2)} ms`,
+    `${FRIENDS} friends, ${REQUESTS} requests: accept, settle, remove and compare ${perStep.toFixed(3)} ms per step`,
   );
-  console.log(`baseline, one copy of the four lists per notification: ${copyMs.toFixed(2)} ms`);
-  console.log(`ratio store / baseline: ${(storeMs / copyMs).toFixed(2)}x`);
+  console.log(`baseline, one copy of the four lists: ${copyPerStep.toFixed(3)} ms per step`);
+  console.log(`ratio updates / copy: ${(perStep / copyPerStep).toFixed(2)}x`);
+  const tabMs = median(times.tab);
+  const sortMs = median(times.sort);
+  console.log(`friends tab sort and sections of ${TAB_ENTRIES} entries: ${tabMs.toFixed(3)} ms`);
+  console.log(`baseline, a plain sort by name: ${sortMs.toFixed(3)} ms`);
+  console.log(`ratio tab / plain sort: ${(tabMs / sortMs).toFixed(2)}x`);
 }
 
-await main();
+main();

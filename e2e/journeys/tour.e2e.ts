@@ -25,6 +25,12 @@ import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-
 import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
+import {
+  ACCOUNT_FRIENDS_TAB_VIEW,
+  ADD_FRIENDS_PAGE_VIEW,
+  INVITE_TO_PLAY_VIEW,
+  signInToAccountHome,
+} from "./account-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -44,6 +50,8 @@ interface TourView {
     /** A view the open call gives no pages: the host page's control of the host call that opens it. */
     readonly hostCall?: string;
   };
+  /** The player's own taps from the opened view to this one, when it is not the opened view itself. */
+  readonly reach?: (host: WatchedHostPage) => Promise<void>;
   /** The screen's own marks; one of them shows. */
   readonly shows: string;
 }
@@ -231,6 +239,7 @@ async function visit(
 ): Promise<void> {
   host.clearProblems();
   await openView(host, view);
+  await view.reach?.(host);
   const layer = host.module.getByTestId(view.open.layer === "social" ? "social-layer" : "id-layer");
   // the first view of a layer waits for the layer's own code, which a loaded machine slows
   await host.module
@@ -307,6 +316,14 @@ describe("the tour of every host-opened view in every look", () => {
         }
         await sendRegisteredPlayer(host);
         await visit(host, PROTECTION_LINK, join(folder, `${look}-${PROTECTION_LINK.name}.png`));
+        await signInToAccountHome(host);
+        await visit(
+          host,
+          ACCOUNT_FRIENDS_TAB_VIEW,
+          join(folder, `${look}-${ACCOUNT_FRIENDS_TAB_VIEW.name}.png`),
+        );
+        await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
+        await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
       } finally {
         await host.close();
       }

@@ -19,6 +19,7 @@ import {
   RewardsPageDataNotifier,
   rewardsPageDataProvider,
   type RewardsPageState,
+  useUniqueHandlesProvider,
 } from "../../src/app/providers";
 import { AccountScreensScope } from "../../src/app/views/account/home/AccountScreensScope";
 import { createModuleImageServices } from "../../src/app/startup/module-image-services";
@@ -165,6 +166,8 @@ function newContainer(): ProviderContainer {
       isRewardsEnabledProvider.overrideWithValue(true),
       rewardsPageDataProvider.overrideWith(() => new DemoRewards()),
       mainViewModelProvider.overrideWith(() => new DemoModel()),
+      // the friends tab names players as a game without unique handles does; no host configures it here
+      useUniqueHandlesProvider.overrideWithValue(false),
       // the account home's pictures load as the module's do
       imageServicesProvider.overrideWith(() => createModuleImageServices()),
       // a game in the foreground that never goes to the background

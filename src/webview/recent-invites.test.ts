@@ -32,6 +32,21 @@ describe("RecentInvites", () => {
     expect(seen).toEqual([[], ["ana"], ["ana"]]);
   });
 
+  it("drops the removed items' invites in one publish, keeping the others and their timer", () => {
+    const clock = new FakeClock();
+    const invites = new RecentInvites<string>(clock);
+    invites.add("ana");
+    clock.advance(5_000);
+    invites.add("bo");
+    const seen: string[][] = [];
+    invites.entries.subscribe((list) => seen.push(list.map((e) => e.item)));
+    invites.remove(["ana", "nobody"]);
+    expect(seen).toEqual([["ana", "bo"], ["bo"]]);
+    expect(clock.pendingTimers).toBe(1);
+    clock.advance(30_000);
+    expect(items(invites)).toEqual([]);
+  });
+
   it("stops its timer when disposed", () => {
     const clock = new FakeClock();
     const invites = new RecentInvites<string>(clock);

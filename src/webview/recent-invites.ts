@@ -22,12 +22,23 @@ export class RecentInvites<T> {
 
   /** Drops the expired invites, adds `item` when given, publishes the list and re-arms the timer. */
   add(item: T | null = null): void {
+    const kept = [...this.entries.value];
+    if (item !== null) kept.push({ item, addedAt: this.clock.now() });
+    this.settle(kept);
+  }
+
+  /** Drops the invites of the items (invites that never went out) with the expired ones, publishing once. */
+  remove(items: readonly T[]): void {
+    const gone = new Set(items);
+    this.settle(this.entries.value.filter((entry) => !gone.has(entry.item)));
+  }
+
+  private settle(entries: readonly RecentInvite<T>[]): void {
     this.timer?.cancel();
     this.timer = null;
     const now = this.clock.now();
     // an invite exactly 30 s old has expired: kept, it would re-arm a timer due at once, forever
-    const kept = this.entries.value.filter((entry) => entry.addedAt + RECENT_INVITE_LIFETIME_MS > now);
-    if (item !== null) kept.push({ item, addedAt: now });
+    const kept = entries.filter((entry) => entry.addedAt + RECENT_INVITE_LIFETIME_MS > now);
     kept.sort((a, b) => a.addedAt - b.addedAt);
     this.entries.next(Object.freeze(kept));
     const oldest = kept[0];

@@ -7,6 +7,7 @@ import { AccountProtectionStandIn } from "./account-protection-stand-in";
 import { ConnectStandIn } from "./connect-stand-in";
 import { PinAuthenticationStandIn } from "./pin-authentication-stand-in";
 import { ProfileStandIn } from "./profile-stand-in";
+import { FriendsStandIn } from "./friends-stand-in";
 import { SessionStandIn } from "./session-stand-in";
 import { SettingsStandIn } from "./settings-stand-in";
 import { TokenLoginStandIn } from "./token-login-stand-in";
@@ -104,8 +105,12 @@ export class AccountStandIn {
   readonly profile = new ProfileStandIn();
   /** The in-game back end's e-mail settings and marketing scopes. */
   readonly settings = new SettingsStandIn();
+  /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
+  readonly publicProfiles: Readonly<Record<string, unknown>>[] = [];
+  /** The player's friend lists and the friend calls, once switched on. */
+  readonly friends = new FriendsStandIn(this.publicProfiles, () => this.serverNow());
   /** "session.init", "items.list" and "items.donate", once switched on. */
-  readonly session = new SessionStandIn(this.profile);
+  readonly session = new SessionStandIn(this.profile, this.friends);
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
@@ -373,6 +378,11 @@ export class AccountStandIn {
       sendJson(response, answer.status, answer.json, date);
       return;
     }
+    const friends = this.friends.answer(method.split("/").pop() ?? method, params);
+    if (friends !== null) {
+      sendJson(response, friends.status, friends.json, date);
+      return;
+    }
     const own = this.profile.answer(method.split("/").pop() ?? method, params);
     if (own !== null) {
       const answer = await own;
@@ -408,9 +418,6 @@ export class AccountStandIn {
     }
     return found;
   }
-
-  /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
-  readonly publicProfiles: Readonly<Record<string, unknown>>[] = [];
 
   /** The profiles named by the call's "qmids", "handles" and "appAccountIds", in directory order. */
   private listProfiles(params: Readonly<Record<string, string>>): unknown[] {

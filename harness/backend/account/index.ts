@@ -47,3 +47,4 @@ export {
   type RecordedAck,
 } from "./notification-push-stand-in";
 export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
+export { FriendsStandIn, type PerAccountFriendCall, type RecordedInvite } from "./friends-stand-in";

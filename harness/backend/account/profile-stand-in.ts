@@ -51,6 +51,8 @@ export class ProfileStandIn {
   rewardsUrl: string | null = null;
   /** The address of the player's own QR code that "profile.get" gives, when set. */
   qrCodeURL: string | null = null;
+  /** The player's own invite link that "profile.get" gives, when set. */
+  universalLink: string | null = null;
   /** The address the player logs in with, sent as the profile's identifier; none leaves it out. */
   email: string | null = null;
   /** A young player's account: its e-mail (the trusted adult's, or not) and that e-mail's state. */
@@ -195,6 +197,7 @@ export class ProfileStandIn {
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
     if (this.qrCodeURL !== null) json["qrCodeURL"] = this.qrCodeURL;
+    if (this.universalLink !== null) json["universalLink"] = this.universalLink;
     if (this.email !== null) json["identifier"] = { type: "EMAIL", value: this.email };
     if (this.accountProtection !== null) json["accountProtection"] = this.accountProtection;
     if (this.trustedAdult !== null) {

@@ -1,3 +1,4 @@
+import type { FriendsStandIn } from "./friends-stand-in";
 import type { ProfileStandIn, StandInAnswer } from "./profile-stand-in";
 
 type Json = Record<string, unknown>;
@@ -44,7 +45,10 @@ export class SessionStandIn {
   private readonly held: (() => void)[] = [];
   private donated = 0;
 
-  constructor(private readonly profile: ProfileStandIn) {}
+  constructor(
+    private readonly profile: ProfileStandIn,
+    private readonly friends: FriendsStandIn | null = null,
+  ) {}
 
   /** The player's next `times` session.init calls get the fault. */
   failNext(pid: string, fault: SessionFault, times = 1): void {
@@ -87,7 +91,11 @@ export class SessionStandIn {
     const pid = String(payloadOf(params["applicationAccountToken"] ?? "")["pid"] ?? "");
     const fault = this.faults.get(pid)?.shift();
     const reply = () => {
-      const json: Json = { ...this.profile.profileJson(false), qmid: qmidOfPid(pid) };
+      const json: Json = {
+        ...this.profile.profileJson(false),
+        ...this.friends?.sessionFields(),
+        qmid: qmidOfPid(pid),
+      };
       if (this.infoPrompt !== null) json["infoPrompt"] = this.infoPrompt;
       if (this.itemsInSession && this.profile.items.size > 0)
         json["items"] = [...this.profile.items.values()];

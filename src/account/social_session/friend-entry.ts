@@ -8,6 +8,7 @@ import {
   readJsonString,
   readJsonStringWith,
   type Avatar,
+  type GameEnvironment,
   type JsonObject,
   type JsonValue,
 } from "../../foundation";
@@ -23,6 +24,23 @@ export function avatarFromProfileJson(json: JsonObject): Avatar | null {
     if (avatar !== null) return avatar;
   }
   return null;
+}
+
+/** What an entry takes of another account's public profile. */
+export interface ProfileOfEntry {
+  readonly accountId: string;
+  readonly name: string | null;
+  readonly handle: IdHandle | null;
+  readonly avatar: Avatar | null;
+  readonly relationship: FriendRelationship;
+  readonly blockIncomingFriendRequests: boolean;
+  readonly connectedSystems:
+    | readonly {
+        readonly application: GameEnvironment;
+        readonly applicationAccountId: string | null;
+        readonly username: string | null;
+      }[]
+    | null;
 }
 
 export interface FriendEntryFields {
@@ -63,6 +81,26 @@ export class FriendEntry extends DataClass {
     this.connectedSystems = Object.freeze([...(fields.connectedSystems ?? [])]);
     this.applicationAccountId = fields.applicationAccountId ?? null;
     this.playerName = fields.playerName ?? null;
+  }
+
+  /**
+   * The entry of a public profile: its game names, and its game account and player name in the
+   * current game (the first connected system of that game and environment).
+   */
+  static fromPublicProfile(profile: ProfileOfEntry, current: GameEnvironment): FriendEntry {
+    const systems = profile.connectedSystems ?? [];
+    const here = systems.find((system) => system.application.equals(current)) ?? null;
+    return new FriendEntry({
+      qmid: profile.accountId,
+      name: profile.name,
+      handle: profile.handle,
+      avatar: profile.avatar,
+      relationship: profile.relationship,
+      blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
+      connectedSystems: systems.map((system) => system.application.game),
+      applicationAccountId: here?.applicationAccountId ?? null,
+      playerName: here?.username ?? null,
+    });
   }
 
   /** Reads one entry; a present value of the wrong type fails with the JSON type error. */

@@ -3,7 +3,7 @@ export { BasicPublicProfileStorage } from "./basic-public-profile-storage";
 export { AccountFriendsSnapshot, idFriendOf } from "./account-friends-snapshot";
 export { CalendarDate, dateOfBirth } from "./date-of-birth";
 export { setDateOfBirthRequest, type DateOfBirthAnswer } from "./date-of-birth-request";
-export { FriendEntry, avatarFromProfileJson, type FriendEntryFields } from "./friend-entry";
+export { FriendEntry, avatarFromProfileJson, type FriendEntryFields, type ProfileOfEntry } from "./friend-entry";
 export { FriendRelationship, InvalidJsonError, type FriendRelationshipKind } from "./friend-relationship";
 export { followRelationship } from "./follow-relationship";
 export { InGameAccountApi } from "./in-game-account-api";

@@ -2,7 +2,6 @@ import {
   ApiClientException,
   asJsonObjectOrThrow,
   readJsonString,
-  type JsonObject,
   type JsonValue,
 } from "../../foundation";
 import { ApiResponse } from "../api/api-response";
@@ -44,7 +43,9 @@ type KindedId =
   | { readonly kind: "handles"; readonly id: string }
   | { readonly kind: "appAccountIds"; readonly id: string };
 
-function chunksOf<T>(items: readonly T[], size: number): T[][] {
+/** The items, in order, cut into consecutive chunks of the size (at least one item each). */
+export function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  size = Math.max(1, Math.floor(size));
   const chunks: T[][] = [];
   for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
   return chunks;
@@ -107,16 +108,6 @@ export class ProfileLookups {
   }
 
   /** The FULL profiles of the product ids, chunked the same way. */
-  async fetchFull<P>(qmids: ReadonlySet<string>, read: (json: JsonObject) => P): Promise<P[]> {
-    const ids = [...qmids].map((id) => ({ kind: "qmids" as const, id }));
-    const elements = await this.listChunked(ids, (chunk) => ({
-      qmids: JSON.stringify(chunk.map((c) => c.id)),
-      appAndAppAccounts: "[]",
-      format: "FULL",
-    }));
-    return elements.map((element) => read(asJsonObjectOrThrow(element)));
-  }
-
   private async listChunked(
     ids: readonly KindedId[],
     parameters: (chunk: readonly KindedId[]) => Record<string, string>,

@@ -1,6 +1,7 @@
 import {
   addCrashBreadcrumb,
   ApiClientException,
+  asJsonObjectOrThrow,
   checkJsonOk,
   Err,
   readJsonList,
@@ -18,8 +19,8 @@ import {
   readSentInvites,
   type PerAccountResult,
 } from "./per-account-replies";
-import { ProfileLookups } from "./profile-lookups";
-import type { BasicPublicProfile, FetchedPublicProfile } from "./public-profile-cache";
+import { chunksOf, ProfileLookups } from "./profile-lookups";
+import type { BasicPublicProfile } from "./public-profile-cache";
 import { PublicProfile } from "./public-profile";
 import { SessionInitResult } from "./session-init-result";
 
@@ -132,9 +133,25 @@ export class SocialApi<P = PublicProfile> {
     return this.lookups.flush();
   }
 
-  /** The full public profiles of the product ids; nothing is sent for none. */
-  fetchProfilesList(qmids: ReadonlySet<string>): Promise<P[]> {
-    return this.lookups.fetchFull(qmids, this.readPublicProfile);
+  /**
+   * The full public profiles of the product ids, in chunks of "profilesListLimit" that go out
+   * at once, concatenated in chunk order; nothing is sent for none.
+   */
+  async fetchProfilesList(qmids: Iterable<string>): Promise<P[]> {
+    const chunks = chunksOf([...qmids], this.limits.profilesListLimit);
+    return (await Promise.all(chunks.map((chunk) => this.listProfiles(chunk)))).flat();
+  }
+
+  /** One "profiles.list" call for the ids in the FULL format; the reply's "profiles" list is required. */
+  async listProfiles(qmids: readonly string[]): Promise<P[]> {
+    const data = await this.data("profiles.list", {
+      qmids: JSON.stringify(qmids),
+      appAndAppAccounts: "[]",
+      format: "FULL",
+    });
+    const profiles = data["profiles"];
+    if (!Array.isArray(profiles)) throw new TypeError("profiles.list reply without a profiles list");
+    return profiles.map((element) => this.readPublicProfile(asJsonObjectOrThrow(element)));
   }
 
   async rejectInviteToPlay(qmid: string): Promise<true> {
@@ -142,29 +159,45 @@ export class SocialApi<P = PublicProfile> {
     return true;
   }
 
-  /** One friend request to the account; its own outcome in the answer decides. */
-  async createFriendRequest(qmid: string, sourceType: string): Promise<void> {
-    const data = await this.data("friends.createRequest", { qmids: JSON.stringify([qmid]), sourceType });
-    const result = readPerAccountReply(data, readCreatedFriendRequests).get(qmid);
-    if (result !== undefined && !result.isOk) throw result.error;
+  /**
+   * Friend requests to the ids, in chunks of "friendsRespondRequestLimit" that go out at once;
+   * the chunk answers merged in chunk order. A failing chunk fails the whole call; no ids, no call.
+   */
+  async createFriendRequests(
+    qmids: readonly string[],
+    source: string | null,
+    sourceType: string | null,
+  ): Promise<Map<string, PerAccountResult<true>>> {
+    const chunks = chunksOf(qmids, this.limits.friendsRespondRequestLimit);
+    const answers = await Promise.all(
+      chunks.map((chunk) => this.createFriendRequestsChunk(chunk, source, sourceType)),
+    );
+    return new Map(answers.flatMap((answer) => [...answer]));
+  }
+
+  /** One "friends.createRequest" call: each account's own outcome, for the accounts the answer names. */
+  async createFriendRequestsChunk(
+    qmids: readonly string[],
+    source: string | null,
+    sourceType: string | null,
+  ): Promise<Map<string, PerAccountResult<true>>> {
+    const form: Record<string, string> = { qmids: JSON.stringify(qmids) };
+    if (source !== null) form["source"] = source;
+    if (sourceType !== null) form["sourceType"] = sourceType;
+    return readPerAccountReply(await this.data("friends.createRequest", form), readCreatedFriendRequests);
   }
 
   /**
-   * Accepts the received requests of the ids: per id the accepted account's public profile
-   * (the "data" of its entry) or the failure. An entry whose profile cannot be read fails that id;
-   * an entry that is no JSON object fails the whole call.
+   * Accepts the received requests of the ids in one call ("qmids" is the JSON array of the ids,
+   * so an id holding a comma or a quote stays one id): per account the answer names, its public
+   * profile (the "data" of its entry) or its failure. An entry that is no JSON object fails the
+   * whole call.
    */
-  async acceptFriendRequests(qmids: readonly string[]): Promise<Map<string, FetchedPublicProfile | Error>> {
-    const data = await this.data("friends.acceptRequest", { qmids: qmids.join(",") });
-    const read = readPerAccountReply(data, readAcceptedFriendProfiles);
-    // an id the reply leaves out was not accepted
-    return new Map(
-      qmids.map((id): [string, FetchedPublicProfile | Error] => {
-        const result = read.get(id);
-        if (result === undefined) return [id, new ApiClientException("generic")];
-        return [id, result.isOk ? result.value : result.error];
-      }),
-    );
+  async acceptFriendRequests(
+    qmids: readonly string[],
+  ): Promise<Map<string, PerAccountResult<PublicProfile>>> {
+    const data = await this.data("friends.acceptRequest", { qmids: JSON.stringify(qmids) });
+    return readPerAccountReply(data, readAcceptedFriendProfiles);
   }
 
   async rejectFriendRequest(qmid: string): Promise<void> {
@@ -189,9 +222,7 @@ export class SocialApi<P = PublicProfile> {
     payload: string,
     type: string,
   ): Promise<Map<string, PerAccountResult<true>>> {
-    const size = Math.max(Math.trunc(this.limits.friendsRespondRequestLimit), 1);
-    const batches: string[][] = [];
-    for (let start = 0; start < qmids.length; start += size) batches.push(qmids.slice(start, start + size));
+    const batches = chunksOf(qmids, this.limits.friendsRespondRequestLimit);
     const answers = await Promise.all(
       batches.map(async (batch): Promise<[string, PerAccountResult<true>][]> => {
         try {
@@ -209,6 +240,30 @@ export class SocialApi<P = PublicProfile> {
       }),
     );
     return new Map(answers.flat());
+  }
+
+  /**
+   * Invitations to play from the invite page, in chunks of "friendsRespondRequestLimit" sent at
+   * once, answers merged in chunk order: each id the answers name, with its own outcome (an id
+   * they leave out has none). A failing chunk fails the whole call.
+   */
+  async sendInviteToPlay(
+    qmids: readonly string[],
+    payload: string,
+    type: string,
+  ): Promise<Map<string, PerAccountResult<true>>> {
+    const chunks = chunksOf(qmids, this.limits.friendsRespondRequestLimit);
+    const answers = await Promise.all(
+      chunks.map(async (chunk) => {
+        const data = await this.data("friends.sendInviteToPlay", {
+          qmids: JSON.stringify(chunk),
+          inviteType: type,
+          invitePayload: payload,
+        });
+        return readPerAccountReply(data, readSentInvites);
+      }),
+    );
+    return new Map(answers.flatMap((answer) => [...answer]));
   }
 
   /** Whether the back end accepts the text as a profile name ("profile.validate"); a refusal fails. */

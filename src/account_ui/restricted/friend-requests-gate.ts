@@ -1,8 +1,9 @@
+import { FRIEND_REQUESTS_NOT_AVAILABLE, FRIEND_REQUESTS_PERMISSION } from "../../account/friends";
 import { SdkRestrictedFeatureGate } from "./restricted-feature-result";
 
 /** Friend requests' place in the account's access policy. */
-export const FRIEND_REQUESTS_FEATURE_ID = 9;
-export const FRIEND_REQUESTS_NOT_AVAILABLE = "friend_requests_not_available";
+export const FRIEND_REQUESTS_FEATURE_ID = FRIEND_REQUESTS_PERMISSION;
+export { FRIEND_REQUESTS_NOT_AVAILABLE };
 
 /** What the friend-request check reads of a gate's answer. */
 export type FriendRequestsGateCheck =

@@ -19,6 +19,7 @@ import {
   friendListsSourceProvider,
   friendsStorageProvider,
   messagesProvider,
+  myFriendsListDataProvider,
   presentFriendsProvider,
   profileInfoProvider,
   setFriendsNotifierProvider,
@@ -104,6 +105,20 @@ describe("friends store", () => {
     s.sessionWith([friend("a"), friend("b")]);
     await flushMicrotasks();
     expect(s.lists()?.friends).toEqual([]);
+  });
+
+  it("keeps the lists it held for the friends tab through a failed reload, and drops them for another account", async () => {
+    const s = setup();
+    s.container.listen(myFriendsListDataProvider, () => {});
+    s.sessionWith([friend("a")]);
+    await flushMicrotasks();
+    await expect(s.container.read(friendsStorageProvider.notifier).refresh()).rejects.toThrow("offline");
+    await flushMicrotasks();
+    expect(s.container.read(friendsStorageProvider).status).toBe("error");
+    expect(s.container.read(myFriendsListDataProvider)?.lists.friends.map((e) => e.qmid)).toEqual(["a"]);
+    s.container.read(profileInfoProvider.notifier).set(SessionInitResult.fromJson({ qmid: "other" }));
+    await flushMicrotasks();
+    expect(s.container.read(myFriendsListDataProvider)?.lists.friends).toEqual([]);
   });
 
   it("applies relationship notifications in order; an unreadable profile changes nothing, is logged, and later ones still apply", async () => {

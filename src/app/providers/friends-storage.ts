@@ -1,17 +1,26 @@
 import type { Subscription } from "rxjs";
-import { ApiClientException, Logger, type GameEnvironment } from "../../foundation";
+import { Err, GameEnvironment, Logger } from "../../foundation";
+import {
+  addSentRequests,
+  ensureFriendRequestsAvailable,
+  FRIEND_REQUESTS_NOT_AVAILABLE,
+  markAccepted,
+  markRejected,
+  restoreRejected,
+  settleAccepted,
+  withoutAccount,
+  type FriendRequestSource,
+} from "../../account/friends";
 import {
   AccountFriendLists,
   applyRelationshipNotification,
-  FriendEntry,
-  FriendRelationship,
   isRelationshipNotification,
   profileNeededBy,
-  type FetchedPublicProfile,
+  type PerAccountResult,
+  type PublicProfile,
   type RelationshipNotification,
 } from "../../account/social_session";
 import { asyncNotifierProvider, AsyncValue, select } from "../../platform/providers";
-import { PolicyFeature } from "../../social/transport";
 import { socialApiProvider } from "./account-api-family-providers";
 import { accessPolicyProvider, applicationProvider } from "./configuration-providers";
 import { CachedAccountData, noRetry } from "./cached-account-data";
@@ -37,6 +46,25 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   private generation = 0;
   // Notifications are applied one after another, in the order they arrived.
   private handling: Promise<void> = Promise.resolve();
+  private held: AccountFriendLists | null = null;
+
+  /**
+   * The lists the store last held for the current account: a failed reload turns the state
+   * into its error but leaves these, so the screens keep what the player saw.
+   */
+  get lastLists(): AccountFriendLists | null {
+    const state = this.state;
+    return state.status === "data" ? state.value : this.held;
+  }
+
+  override get state(): AsyncValue<AccountFriendLists> {
+    return super.state;
+  }
+
+  override set state(next: AsyncValue<AccountFriendLists>) {
+    if (next.status === "data") this.held = next.value;
+    super.state = next;
+  }
 
   build(): AccountFriendLists {
     this.followMessages();
@@ -50,7 +78,9 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
     this.generation += 1;
     this.cacheTimer.stop();
     const info = this.ref.read(profileInfoProvider);
-    return info.status === "data" && info.value !== null ? info.value.friendLists : AccountFriendLists.empty;
+    this.held =
+      info.status === "data" && info.value !== null ? info.value.friendLists : AccountFriendLists.empty;
+    return this.held;
   }
 
   protected fetch(): Promise<AccountFriendLists> {
@@ -76,162 +106,132 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   }
 
   /** Applies the change to the loaded lists and publishes the result when it differs; nothing before a load. */
-  updateIfChanged(change: (lists: AccountFriendLists) => AccountFriendLists | null): void {
+  updateIfChanged(change: (lists: AccountFriendLists | null) => AccountFriendLists | null): void {
     const state = this.state;
-    if (state.status !== "data") return;
-    const next = change(state.value);
-    if (next !== null && !next.equals(state.value)) this.state = AsyncValue.data(next);
+    const current = state.status === "data" ? state.value : null;
+    const next = change(current);
+    if (next === null || (current !== null && next.equals(current))) return;
+    this.state = AsyncValue.data(next);
+  }
+
+  /** The next `refreshIfStale` loads the lists again. */
+  markStale(): void {
+    this.cacheTimer.stop();
   }
 
   private get now(): number {
     return this.ref.read(clockProvider).now();
   }
 
-  private requireFriendRequests(): void {
-    if (!this.ref.read(accessPolicyProvider).permissionOf(PolicyFeature.friendsRequests.index).available)
-      throw new ApiClientException(FRIEND_REQUESTS_NOT_AVAILABLE);
+  /** Fails with "friend_requests_not_available" unless the account may send and accept friend requests. */
+  ensureFriendRequestsAvailable(): void {
+    ensureFriendRequestsAvailable(this.ref.read(accessPolicyProvider));
   }
 
   /**
-   * Sends one friend request; once the back end took it the account is among the sent
-   * requests (with what the lists or the profile cache know of it).
+   * Friend requests to the accounts. The accounts the back end took join the sent requests as
+   * their fetched profiles show them; when that fetch fails the lists stay and are reloaded on
+   * next use. A failing create call answers its failure for every account and changes nothing.
    */
-  async sendRequest(accountId: string, source: FriendRequestOrigin): Promise<void> {
-    this.requireFriendRequests();
+  async sendFriendRequests(
+    accountIds: readonly string[],
+    source: string | null,
+    requestSource: FriendRequestSource,
+  ): Promise<Map<string, PerAccountResult<boolean>>> {
+    this.ensureFriendRequestsAvailable();
     const api = await this.ref.read(socialApiProvider.future);
-    await api.createFriendRequest(accountId, friendRequestSourceType(source));
-    const cached = await this.cachedEntry(accountId);
-    const sent = FriendRelationship.of("requestSent", this.now);
-    this.updateIfChanged((lists) => {
-      const known = lists.entryOf(accountId) ?? cached ?? new FriendEntry({ qmid: accountId });
-      const rest = withoutAccounts(lists, new Set([accountId]));
-      return rest.copyWith({ sentRequests: [...rest.sentRequests, known.copyWith({ relationship: sent })] });
-    });
-  }
-
-  private async cachedEntry(accountId: string): Promise<FriendEntry | null> {
+    const application = await this.ref.read(applicationProvider.future);
+    let results: Map<string, PerAccountResult<boolean>>;
     try {
-      const profile = (await this.ref.read(basicPublicProfileStorageProvider.future)).cachedByAccountId(
-        accountId,
-      );
-      return profile === null
-        ? null
-        : new FriendEntry({
-            qmid: accountId,
-            name: profile.name,
-            handle: profile.handle,
-            avatar: profile.avatar,
-            applicationAccountId: profile.applicationAccountId,
-            playerName: profile.playerName,
-          });
-    } catch {
-      return null;
-    }
-  }
-
-  /**
-   * Accepts the received requests of the ids. They move to the friends at once; afterwards the
-   * accepted ones become friend entries of the profiles that came back and the others return
-   * to the received requests. Answers each id's profile or failure.
-   */
-  async acceptRequests(ids: readonly string[]): Promise<Map<string, FetchedPublicProfile | Error>> {
-    this.requireFriendRequests();
-    const asked = new Set(ids);
-    const before = this.state.status === "data" ? this.state.value : AccountFriendLists.empty;
-    const friendSince = FriendRelationship.of("friend", this.now);
-    this.updateIfChanged((lists) => {
-      const moving = lists.receivedRequests.filter((entry) => asked.has(entry.qmid));
-      if (moving.length === 0) return null;
-      return lists.copyWith({
-        friends: [...lists.friends, ...moving.map((entry) => entry.copyWith({ relationship: friendSince }))],
-        receivedRequests: without(lists.receivedRequests, asked),
-      });
-    });
-    let results: Map<string, FetchedPublicProfile | Error>;
-    try {
-      const api = await this.ref.read(socialApiProvider.future);
-      const application = await this.ref.read(applicationProvider.future);
-      results = await api.acceptFriendRequests(ids);
-      this.settleAccepted(before, ids, results, (profile) => friendEntryOf(profile, application, this.now));
+      results = await api.createFriendRequests(accountIds, source, requestSource.wireValue);
     } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      results = new Map(ids.map((id) => [id, failure]));
-      this.settleAccepted(before, ids, results, () => null);
+      const failure = new Err(asError(error));
+      return new Map(accountIds.map((id) => [id, failure]));
+    }
+    const created = [...results].filter(([, result]) => result.isOk).map(([id]) => id);
+    const failed = [...results].filter(([, result]) => !result.isOk).map(([id]) => id);
+    try {
+      const profiles = await api.fetchProfilesList(created);
+      this.updateIfChanged((lists) => addSentRequests(lists, profiles, failed, application));
+    } catch (error) {
+      log.warning(`Profiles of new friend requests not fetched: ${String(error)}`);
+      this.markStale();
     }
     return results;
   }
 
-  private settleAccepted(
-    before: AccountFriendLists,
-    ids: readonly string[],
-    results: ReadonlyMap<string, FetchedPublicProfile | Error>,
-    entryOf: (profile: FetchedPublicProfile) => FriendEntry | null,
-  ): void {
-    const accepted = new Map<string, FriendEntry>();
-    const failed: string[] = [];
-    for (const id of ids) {
-      const result = results.get(id);
-      const entry = result === undefined || result instanceof Error ? null : entryOf(result);
-      if (entry === null) failed.push(id);
-      else accepted.set(id, entry);
-    }
-    const acceptedIds = new Set(accepted.keys());
-    const touched = new Set([...acceptedIds, ...failed]);
-    const now = this.now;
-    this.updateIfChanged((lists) => {
-      const back = failed.flatMap((id) => {
-        const earlier = entriesOf(before.receivedRequests, id)[0] ?? lists.entryOf(id);
-        if (earlier === null) return [];
-        const since = earlier.relationship.kind === "requestReceived" ? earlier.relationship.sinceMs : null;
-        return [earlier.copyWith({ relationship: FriendRelationship.of("requestReceived", since ?? now) })];
-      });
-      return lists.copyWith({
-        friends: [...without(lists.friends, touched), ...accepted.values()],
-        sentRequests: without(lists.sentRequests, acceptedIds),
-        receivedRequests: [...without(lists.receivedRequests, touched), ...back],
-      });
-    });
+  /** One friend request: true once the back end took it, false when its answer left the account out. */
+  async sendFriendRequest(
+    accountId: string,
+    source: string | null,
+    requestSource: FriendRequestSource,
+  ): Promise<boolean> {
+    const result = (await this.sendFriendRequests([accountId], source, requestSource)).get(accountId);
+    if (result === undefined) return false;
+    if (!result.isOk) throw result.error;
+    return true;
   }
 
   /**
-   * Rejects a received request: it becomes a stranger at once (a sent request to the account is
-   * dropped too) and leaves the lists once the back end agrees; a refusal brings it back.
+   * Accepts the received requests of the ids. They move to the friends at once; afterwards the
+   * accepted ones become friend entries of the profiles that came back and the refused ones
+   * return to the received requests (an id the answer leaves out stays as moved). Answers
+   * each id's profile or failure as the back end gave it.
    */
-  async rejectRequest(accountId: string): Promise<void> {
-    const only = new Set([accountId]);
-    let original: FriendEntry[] = [];
-    let moved: FriendEntry[] = [];
-    this.updateIfChanged((lists) => {
-      original = entriesOf(lists.receivedRequests, accountId);
-      moved = original.map((entry) => entry.copyWith({ relationship: FriendRelationship.stranger }));
-      return lists.copyWith({
-        sentRequests: without(lists.sentRequests, only),
-        receivedRequests: without(lists.receivedRequests, only),
-        others: [...lists.others, ...moved],
-      });
-    });
+  async acceptFriendRequests(ids: readonly string[]): Promise<Map<string, PerAccountResult<PublicProfile>>> {
+    this.ensureFriendRequestsAvailable();
+    this.updateIfChanged((lists) => markAccepted(lists, ids, this.now));
+    try {
+      const application = await this.ref.read(applicationProvider.future);
+      const api = await this.ref.read(socialApiProvider.future);
+      const results = await api.acceptFriendRequests(ids);
+      const profiles: PublicProfile[] = [];
+      const failed: string[] = [];
+      for (const [id, result] of results) {
+        if (result.isOk) profiles.push(result.value);
+        else failed.push(id);
+      }
+      this.updateIfChanged((lists) => settleAccepted(lists, profiles, failed, application, this.now));
+      return results;
+    } catch (error) {
+      this.updateIfChanged((lists) => settleAcceptedAsFailed(lists, ids, this.now));
+      const failure = new Err(asError(error));
+      return new Map(ids.map((id) => [id, failure]));
+    }
+  }
+
+  /** Accepts one request: the accepted profile, none when the answer left the account out; a refusal fails. */
+  async acceptFriendRequest(accountId: string): Promise<PublicProfile | null> {
+    const result = (await this.acceptFriendRequests([accountId])).get(accountId);
+    if (result === undefined) return null;
+    if (!result.isOk) throw result.error;
+    return result.value;
+  }
+
+  /**
+   * Rejects a received request: it waits among the strangers at once (a sent request to the
+   * account is dropped too) and leaves the lists once the back end agrees; a refusal brings the
+   * received request back and passes on.
+   */
+  async rejectFriendRequest(accountId: string): Promise<void> {
+    this.updateIfChanged((lists) => markRejected(lists, accountId));
     try {
       await (await this.ref.read(socialApiProvider.future)).rejectFriendRequest(accountId);
     } catch (error) {
-      this.updateIfChanged((lists) =>
-        lists.copyWith({
-          receivedRequests: [...lists.receivedRequests, ...original],
-          others: lists.others.filter((entry) => !moved.includes(entry)),
-        }),
-      );
+      this.updateIfChanged((lists) => restoreRejected(lists, accountId));
       throw error;
     }
-    this.updateIfChanged((lists) => withoutAccounts(lists, only));
+    this.updateIfChanged((lists) => withoutAccount(lists, accountId));
   }
 
   async removeFriend(accountId: string): Promise<void> {
     await (await this.ref.read(socialApiProvider.future)).removeFriend(accountId);
-    this.updateIfChanged((lists) => withoutAccounts(lists, new Set([accountId])));
+    this.updateIfChanged((lists) => withoutAccount(lists, accountId));
   }
 
-  async cancelRequest(accountId: string): Promise<void> {
+  async cancelFriendRequest(accountId: string): Promise<void> {
     await (await this.ref.read(socialApiProvider.future)).cancelFriendRequest(accountId);
-    this.updateIfChanged((lists) => withoutAccounts(lists, new Set([accountId])));
+    this.updateIfChanged((lists) => withoutAccount(lists, accountId));
   }
 
   private followMessages(): void {
@@ -274,54 +274,21 @@ export class FriendsStorage extends CachedAccountData<AccountFriendLists> {
   }
 }
 
-/** Where a friend request comes from: a kind and an optional detail (the host's context). */
-export interface FriendRequestOrigin {
-  readonly kind: string;
-  readonly detail?: string | null;
-}
-
-/** The wire form of a request's source: the kind, or kind + "_" + detail when there is one. */
-export function friendRequestSourceType(source: FriendRequestOrigin): string {
-  return source.detail ? `${source.kind}_${source.detail}` : source.kind;
-}
-
-/** A friend of an accepted request: the profile, with its game account in this game when it has one. */
-function friendEntryOf(
-  profile: FetchedPublicProfile,
-  application: GameEnvironment,
+/** A whole accept call failed: every account goes back to the received requests. */
+function settleAcceptedAsFailed(
+  lists: AccountFriendLists | null,
+  ids: readonly string[],
   now: number,
-): FriendEntry {
-  const system = profile.connectedSystems?.find((s) => s.application.equals(application)) ?? null;
-  return new FriendEntry({
-    qmid: profile.accountId,
-    name: profile.name,
-    handle: profile.handle,
-    avatar: profile.avatar,
-    relationship: FriendRelationship.of("friend", now),
-    applicationAccountId: system?.applicationAccountId ?? null,
-    playerName: system?.username ?? null,
-  });
+): AccountFriendLists | null {
+  // no profiles are settled, so the game environment is never read
+  return settleAccepted(lists, [], ids, NO_GAME, now);
 }
 
-export const FRIEND_REQUESTS_NOT_AVAILABLE = "friend_requests_not_available";
+const NO_GAME = new GameEnvironment("", "");
 
-function without(list: readonly FriendEntry[], ids: ReadonlySet<string>): FriendEntry[] {
-  return list.filter((entry) => !ids.has(entry.qmid));
-}
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
-function entriesOf(list: readonly FriendEntry[], id: string): FriendEntry[] {
-  return list.filter((entry) => entry.qmid === id);
-}
-
-/** The lists with every entry of the ids dropped from all four. */
-function withoutAccounts(lists: AccountFriendLists, ids: ReadonlySet<string>): AccountFriendLists {
-  return new AccountFriendLists(
-    without(lists.friends, ids),
-    without(lists.sentRequests, ids),
-    without(lists.receivedRequests, ids),
-    without(lists.others, ids),
-  );
-}
+export { FRIEND_REQUESTS_NOT_AVAILABLE };
 
 export const friendsStorageProvider = asyncNotifierProvider<AccountFriendLists, FriendsStorage>(
   "friendsStorageProvider",

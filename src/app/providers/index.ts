@@ -65,9 +65,7 @@ export {
   FriendsStorage,
   friendsStorageProvider,
   AccountFriendLists,
-  friendRequestSourceType,
   FRIEND_REQUESTS_NOT_AVAILABLE,
-  type FriendRequestOrigin,
 } from "./friends-storage";
 export { reportStorageProvider } from "./report-storage";
 export { friendListsSourceProvider } from "./friend-lists-source";
@@ -232,6 +230,8 @@ export {
   NotificationBadgeDataNotifier,
   notificationBadgeDataProvider,
   type NotificationBadge,
+  donationsCountProvider,
+  friendRequestsCountProvider,
   unseenCount,
   visibleDonationsCountProvider,
   visibleFriendRequestsCountProvider,
@@ -245,3 +245,8 @@ export {
   recaptchaClientProvider,
 } from "./bot-detection-providers";
 export { retryShopPage } from "./shop-page-retry";
+export {
+  friendRequestsLockProvider,
+  myFriendsListDataProvider,
+  type MyFriendsListData,
+} from "./account-friends-tab-providers";

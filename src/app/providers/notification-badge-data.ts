@@ -18,6 +18,8 @@ import { receivedDonationsProvider, receivedFriendRequestsProvider } from "./acc
 import { applicationProvider } from "./configuration-providers";
 import { idPlatformStorageProvider } from "./container-sources";
 import { needsOnboardingProvider } from "./profile-selector-providers";
+import { isRewardsEnabledProvider } from "./profile-providers";
+import { selectedTabIndexProvider } from "./selected-tab-index";
 
 /** Whether the badge is important; false while the host's configuration is missing or failed. */
 const badgeNeedsOnboardingProvider = provider<boolean>("badgeNeedsOnboardingProvider", (ref) => {
@@ -83,28 +85,50 @@ export const notificationBadgeDataProvider = asyncNotifierProvider<
 
 export { NotificationBadgeState };
 
-/** How many of the times are later than the last seen one; all of them when none was seen. */
+/**
+ * How many of the times are later than the last seen one, compared in whole milliseconds (a
+ * time in the last seen millisecond is seen); all of them when none was seen.
+ */
 export function unseenCount(times: readonly number[], lastSeen: number | null): number {
-  return lastSeen === null ? times.length : times.filter((time) => time > lastSeen).length;
+  if (lastSeen === null) return times.length;
+  const seen = Math.floor(lastSeen);
+  return times.filter((time) => Math.floor(time) > seen).length;
 }
 
-/** The friends tab's badge: the received friend requests not yet seen; 0 while the badge data loads. */
-export const visibleFriendRequestsCountProvider = provider<number>(
-  "visibleFriendRequestsCountProvider",
-  (ref) => {
-    const badge = ref.watch(notificationBadgeDataProvider);
-    return badge.status === "data"
-      ? unseenCount(badge.value.receivedFriendRequests, badge.value.lastSeenReceivedFriendRequest)
-      : 0;
-  },
-);
+/** The received friend requests not yet seen; 0 while the badge data loads or failed. */
+export const friendRequestsCountProvider = provider<number>("friendRequestsCountProvider", (ref) => {
+  const badge = ref.watch(notificationBadgeDataProvider);
+  return badge.status === "data"
+    ? unseenCount(badge.value.receivedFriendRequests, badge.value.lastSeenReceivedFriendRequest)
+    : 0;
+});
 
-/** The games tab's badge: the received donations not yet seen; 0 while the badge data loads. */
-export const visibleDonationsCountProvider = provider<number>("visibleDonationsCountProvider", (ref) => {
+/** The received donations not yet seen; 0 while the badge data loads or failed. */
+export const donationsCountProvider = provider<number>("donationsCountProvider", (ref) => {
   const badge = ref.watch(notificationBadgeDataProvider);
   return badge.status === "data"
     ? unseenCount(badge.value.receivedDonations, badge.value.lastSeenReceivedDonation)
     : 0;
+});
+
+/** The account home's tab indices: the rewards tab, when there is one, comes first. */
+function homeTabIndices(rewardsEnabled: boolean): { readonly friends: number; readonly games: number } {
+  return rewardsEnabled ? { friends: 1, games: 2 } : { friends: 0, games: 1 };
+}
+
+/** The friends tab's badge: the friend request count, hidden while the friends tab is selected. */
+export const visibleFriendRequestsCountProvider = provider<number>(
+  "visibleFriendRequestsCountProvider",
+  (ref) => {
+    const friendsTab = homeTabIndices(ref.watch(isRewardsEnabledProvider)).friends;
+    return ref.watch(selectedTabIndexProvider) === friendsTab ? 0 : ref.watch(friendRequestsCountProvider);
+  },
+);
+
+/** The games tab's badge: the donations count, hidden while the games tab is selected. */
+export const visibleDonationsCountProvider = provider<number>("visibleDonationsCountProvider", (ref) => {
+  const gamesTab = homeTabIndices(ref.watch(isRewardsEnabledProvider)).games;
+  return ref.watch(selectedTabIndexProvider) === gamesTab ? 0 : ref.watch(donationsCountProvider);
 });
 
 /** The notification badge the host shows: unseen items and whether one is important. */

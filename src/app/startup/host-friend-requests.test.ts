@@ -98,7 +98,7 @@ describe("friend requests from the host", () => {
     const state = kit.container.read(friendsStorageProvider);
     const accepted = state.status === "data" ? state.value.friends[1] : null;
     expect([accepted?.applicationAccountId, accepted?.playerName]).toEqual(["app-r1", "rae"]);
-    expect(kit.standIn.callsOf("friends.acceptRequest")[0]?.form["qmids"]).toBe("r1");
+    expect(kit.standIn.callsOf("friends.acceptRequest")[0]?.form["qmids"]).toBe('["r1"]');
 
     kit.standIn.script("friends.acceptRequest", {
       data: { qmids: { r2: { ok: false, error: "too_many_friends" } } },
@@ -109,17 +109,27 @@ describe("friend requests from the host", () => {
     expect(await shown(kit, popups)).toEqual(["too_many_friends"]);
   });
 
-  it("keeps a failed id's earlier time when it returns", async () => {
-    const { kit } = await start();
+  it("leaves an id the answer does not name among the friends, as moved before the call", async () => {
+    const { kit, popups } = await start();
     kit.standIn.script("friends.acceptRequest", { data: { qmids: {} } });
     await kit.call("acceptFriendRequest", "r1");
+    expect(lists(kit)).toEqual({ friends: ["f1", "r1"], sent: ["s1"], received: ["r2"], others: [] });
+    expect(await shown(kit, popups)).toEqual([]);
+  });
+
+  it("returns a refused id to the received requests with the moment of the accept", async () => {
+    const { kit } = await start();
+    kit.standIn.script("friends.acceptRequest", { data: { qmids: { r1: { ok: false, error: "no" } } } });
+    await kit.call("acceptFriendRequest", "r1");
     const state = kit.container.read(friendsStorageProvider);
-    const back = state.status === "data" ? state.value.receivedRequests.find((e) => e.qmid === "r1") : null;
-    expect(back?.relationship.sinceMs).toBe(7);
+    const back = state.status === "data" ? state.value.receivedRequests.at(-1) : null;
+    // the time of the friendship it held while the call ran, not the request's earlier 7
+    expect([back?.qmid, back?.relationship.kind]).toEqual(["r1", "requestReceived"]);
+    expect(back?.relationship.sinceMs).toBeGreaterThan(7);
   });
 
   it("leaves the lists alone and shows friend_requests_not_available while friend requests are not allowed", async () => {
-    const denied = Array.from({ length: 15 }, (_, i) => ({ available: i !== 14 }));
+    const denied = Array.from({ length: 10 }, (_, i) => ({ available: i !== 9 }));
     const { kit, popups } = await start({ configuration: { accessPolicy: denied } });
     const before = lists(kit);
     await kit.call("acceptFriendRequest", "r1");
@@ -180,6 +190,7 @@ describe("friend requests from the host", () => {
   it("sends a request with the game's source and lists the account among the sent requests", async () => {
     const { kit } = await start();
     kit.standIn.script("friends.createRequest", { data: { qmids: { n1: { ok: true } } } });
+    kit.standIn.publicProfiles.push({ qmid: "n1", name: "Nia" });
     await kit.call("createFriendRequest", new Uint8Array([10, 2, 110, 49, 18, 4, 109, 101, 110, 117]));
     expect(kit.standIn.callsOf("friends.createRequest")[0]?.form).toMatchObject({
       qmids: '["n1"]',

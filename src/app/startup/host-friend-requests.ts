@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { FriendRequestSource as AccountFriendRequestSource } from "../../account/friends";
 import type { ReportStore } from "../../account/social_session";
 import { logError } from "../../foundation/logging";
 import { ApiInviteToPlayFailedSchema } from "../../gen/com/quillmark/id/proto/id_bridge_pb";
@@ -46,19 +47,20 @@ export class HostFriendRequests {
   }
 
   createFriendRequest(accountId: string, source: FriendRequestSource): Promise<void> {
-    return this.friendAction((storage) => storage.sendRequest(accountId, source));
+    return this.friendAction(async (storage) => {
+      await storage.sendFriendRequest(accountId, null, new AccountFriendRequestSource(source.kind, source.detail));
+    });
   }
 
   /** The id's own outcome decides: a failure for it is shown like any other. */
   acceptFriendRequest(accountId: string): Promise<void> {
     return this.friendAction(async (storage) => {
-      const outcome = (await storage.acceptRequests([accountId])).get(accountId);
-      if (outcome instanceof Error) throw outcome;
+      await storage.acceptFriendRequest(accountId);
     });
   }
 
   rejectFriendRequest(accountId: string): Promise<void> {
-    return this.friendAction((storage) => storage.rejectRequest(accountId));
+    return this.friendAction((storage) => storage.rejectFriendRequest(accountId));
   }
 
   removeFriend(accountId: string): Promise<void> {
@@ -66,7 +68,7 @@ export class HostFriendRequests {
   }
 
   cancelFriendRequest(accountId: string): Promise<void> {
-    return this.friendAction((storage) => storage.cancelRequest(accountId));
+    return this.friendAction((storage) => storage.cancelFriendRequest(accountId));
   }
 
   async setProfileForcedOfflineStatus(enabled: boolean): Promise<void> {

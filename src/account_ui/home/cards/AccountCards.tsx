@@ -62,8 +62,16 @@ export function InviteCodeCard(props: { readonly code: string }): ReactNode {
  * only on an upright or wide screen (a landscape phone has no room for it).
  */
 export function FriendsTabInviteCode(props: { readonly code: string | null }): ReactNode {
-  const shows = Layout.isPortraitOrWide(useScreenMetrics());
-  return props.code !== null && props.code !== "" && shows ? <InviteCodeCard code={props.code} /> : null;
+  const metrics = useScreenMetrics();
+  const shows = Layout.isPortraitOrWide(metrics);
+  if (props.code === null || props.code === "" || !shows) return null;
+  const gutter = Layout.gutter(metrics);
+  // in the tab's side insets, a gutter above the sections under it
+  return (
+    <div style={{ paddingInline: gutter, paddingBottom: gutter }}>
+      <InviteCodeCard code={props.code} />
+    </div>
+  );
 }
 
 /**

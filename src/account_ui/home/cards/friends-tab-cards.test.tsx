@@ -3,32 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../platform/time";
 import { mapTextTable } from "../../../ui_kit";
 import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
-import { friendsTabParts } from "./friends-tab-placement";
 import { FriendsRestrictedCard, friendsRestrictedTexts } from "./FriendsTabCards";
 
 afterEach(cleanup);
 
-const kinds = (counts: Parameters<typeof friendsTabParts>[0]) =>
-  friendsTabParts(counts).map((p) => (p.kind === "heading" ? `heading:${p.list}` : p.kind));
-
 describe("the friends tab's cards", () => {
-  it.each([
-    [{ lock: null, received: 0, friends: 0, sent: 0 }, ["addFriends", "emptyIllustration"]],
-    [{ lock: null, received: 0, friends: 0, sent: 2 }, ["addFriends", "heading:sent"]],
-    [{ lock: false, received: 0, friends: 0, sent: 0 }, ["restricted", "emptyIllustration"]],
-    [{ lock: true, received: 1, friends: 3, sent: 0 }, ["restricted", "heading:received", "heading:friends"]],
-    [{ lock: null, received: 0, friends: 3, sent: 0 }, []],
-  ])("%j shows %j", (counts, expected) => {
-    expect(kinds(counts)).toEqual(expected);
-  });
-
-  it("lets only a true lock unlock", () => {
-    expect(friendsTabParts({ lock: true, received: 0, friends: 1, sent: 0 })[0]).toEqual({
-      kind: "restricted",
-      unlockable: true,
-    });
-  });
-
   it.each([
     [{}, "Not available", null],
     [{ account_friends_restricted: "Restricted" }, "Restricted", null],

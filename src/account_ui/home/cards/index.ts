@@ -6,5 +6,4 @@ export {
   SectionHeading,
   SectionHeadingSliver,
 } from "./FriendsTabCards";
-export { FriendsTabInviteCode } from "./AccountCards";
-export { friendsTabParts, type FriendsTabCounts, type FriendsTabPart } from "./friends-tab-placement";
+export { FriendsTabInviteCode, InviteCodeCard } from "./AccountCards";

@@ -1,4 +1,6 @@
+import { map } from "rxjs";
 import type { Clock } from "../../../../platform/time";
+import type { InviteToPlayTracker } from "../../../providers";
 import { RecentInvites } from "../../../../webview/recent-invites";
 import { AccountPage } from "../../../services";
 
@@ -8,6 +10,8 @@ import { AccountPage } from "../../../services";
  */
 export class InviteToPlayRoute extends AccountPage {
   readonly recentInvites: RecentInvites<string>;
+  /** The recent invites as the page's friend rows read them; one per route, the rows' provider key. */
+  readonly tracker: InviteToPlayTracker;
 
   constructor(
     readonly type: string,
@@ -16,11 +20,21 @@ export class InviteToPlayRoute extends AccountPage {
   ) {
     super({ name: "invite_to_play", needsAccount: false });
     this.recentInvites = new RecentInvites<string>(clock);
+    this.tracker = {
+      recentInvites: this.recentInvites.entries.pipe(
+        map((entries) => entries.map((entry) => ({ friendId: entry.item, atMs: entry.addedAt }))),
+      ),
+    };
   }
 
   /** Records an invite of `accountId`, or, without one, only drops the expired invites. */
   addInvite(accountId: string | null = null): void {
     this.recentInvites.add(accountId);
+  }
+
+  /** Drops the recent invites of the ids, whose invites did not go out. */
+  removeInvites(accountIds: readonly string[]): void {
+    this.recentInvites.remove(accountIds);
   }
 
   override onRouteDisposed(): void {

@@ -10,8 +10,10 @@ import {
   useScreenMetrics,
   VectorAssetImage,
 } from "../../../../ui_kit";
+import { FloatingAddFriendButton } from "../../../../account_ui/home/friends";
 import {
   clockProvider,
+  friendRequestsLockProvider,
   isRewardsEnabledProvider,
   receivedDonationsProvider,
   receivedFriendRequestsProvider,
@@ -23,9 +25,9 @@ import { ProfileHeader } from "../profile/ProfileHeader";
 import { markTabSeen, refreshTab } from "./account-home-actions";
 import { accountHomeTabs, friendsTabIndex, gamesTabIndex, type AccountHomeTab } from "./account-home-tabs";
 import { bottomBarTabItem, useAccountHomeTabDescriptors } from "./account-home-tab-views";
-import type { AccountTabController} from "./account-tab-controller";
+import type { AccountTabController } from "./account-tab-controller";
 import { syncSelectedTab } from "./account-tab-controller";
-import { AccountFriendsTabCards } from "./AccountFriendsTabCards";
+import { AccountFriendsTab } from "./AccountFriendsTab";
 import { StoredTabSelection } from "./stored-tab-selection";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { ShadowedHomeContent } from "../../../../account_ui/home/widgets/HomeWidgets";
@@ -61,7 +63,8 @@ function useStoredTabController(
         {
           read: () => container.read(selectedTabIndexProvider),
           // stored after the render that clamped it, so no other view changes while this one renders
-          write: (index) => queueMicrotask(() => container.read(selectedTabIndexProvider.notifier).select(index)),
+          write: (index) =>
+            queueMicrotask(() => container.read(selectedTabIndexProvider.notifier).select(index)),
         },
         count,
         (controller) => friendsTabListener(controller, () => friendsTabIndex(live.current), addFriends),
@@ -288,11 +291,12 @@ function TabPages(props: {
           style={{
             ...fill,
             transform: `translateX(${(i - position) * 100}%)`,
-            paddingBottom: tab.name === "friends" ? friendsBottomInset : 0,
           }}
         >
           {tab.name === "rewards" ? <RewardsTab /> : null}
-          {tab.name === "friends" ? <AccountFriendsTabCards page={props.page} /> : null}
+          {tab.name === "friends" ? (
+            <AccountFriendsTab page={props.page} bottomInset={friendsBottomInset} />
+          ) : null}
         </div>
       ))}
     </div>
@@ -323,23 +327,9 @@ function SettingsButton(props: { onTap: () => void }) {
   );
 }
 
+/** The home's floating add-friend button, coming in with the friends tab's animation. */
 function AddFriendsButton(props: { animation: AnimationController; onTap: () => void }) {
   const t = ADD_FRIENDS_CURVE.transform(useAnimationValue(props.animation));
-  return (
-    <button
-      type="button"
-      data-testid="account-home-add-friends"
-      data-shown={t}
-      aria-label="add friends"
-      onClick={props.onTap}
-      style={{
-        position: "absolute",
-        insetInlineEnd: 16,
-        bottom: 120,
-        opacity: t,
-        transform: `scale(${t})`,
-        pointerEvents: t > 0 ? "auto" : "none",
-      }}
-    />
-  );
+  const lock = useWatch(friendRequestsLockProvider);
+  return <FloatingAddFriendButton lock={lock} appear={t} onTap={props.onTap} />;
 }

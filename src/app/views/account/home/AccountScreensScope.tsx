@@ -15,6 +15,9 @@ import {
 import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
+import { AddFriendsPageContent } from "./AddFriendsPageContent";
+import { InviteToPlayPageContent } from "./InviteToPlayPageContent";
+import { InviteToPlayRoute } from "../flow_routes/InviteToPlayRoute";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
 import { LandscapeProfileHeadContent } from "./LandscapeProfileHeadContent";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
@@ -36,6 +39,8 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof AvatarEditorPage) return <ProfileWizardContent page={page} />;
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   if (isAccountFlowRoute(page)) return <AccountFlowContent route={page} />;
+  if (page instanceof AddFriendsPage) return <AddFriendsPageContent />;
+  if (page instanceof InviteToPlayRoute) return <InviteToPlayPageContent route={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

@@ -23,6 +23,7 @@ import {
   receivedFriendRequestsProvider,
   selectedTabIndexProvider,
   unseenCount,
+  useUniqueHandlesProvider,
 } from "../../../providers";
 import { ProfileRoute } from "../../../services";
 import { MainViewPageScope } from "../../../services/main-view-page-context";
@@ -74,6 +75,7 @@ function mountHome(
     overrides: [
       clockProvider.overrideWithValue(clock),
       accountIdProvider.overrideWithValue("me"),
+      useUniqueHandlesProvider.overrideWithValue(false),
       isRewardsEnabledProvider.overrideWith(() => rewards.on),
       friendsStorageProvider.overrideWith(() => storage),
       profileDataProvider.overrideWith(countingProfileData),
@@ -233,7 +235,7 @@ describe("AccountMainView", () => {
 
   it("runs the friends tab's overlay in over 150 ms when the friends tab is selected, index 0 without rewards", async () => {
     const home = mountHome({ onTop: false });
-    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    const shown = () => Number(home.view.getByTestId("floating-add-friend-button").dataset.shown);
     home.select(1);
     await home.advance(200);
     expect(shown()).toBe(0);
@@ -246,7 +248,7 @@ describe("AccountMainView", () => {
 
   it("brings the add-friends button in half a second after showing on the friends tab, and out on another tab", async () => {
     const home = mountHome();
-    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    const shown = () => Number(home.view.getByTestId("floating-add-friend-button").dataset.shown);
     await home.advance(ADD_FRIENDS_DELAY_MS - 10);
     expect(shown()).toBe(0);
     await home.advance(400);
@@ -304,7 +306,7 @@ describe("LandscapeProfileHead", () => {
   it("gets a new controller when the tab count changes; a shrinking count clamps, and the friends listener follows", async () => {
     const home = mountHome({ rewards: true, storedIndex: 2 });
     await act(async () => {});
-    const shown = () => Number(home.view.getByTestId("account-home-add-friends").dataset.shown);
+    const shown = () => Number(home.view.getByTestId("floating-add-friend-button").dataset.shown);
     expect(home.position()).toHaveLength(3);
     // the rewards tab goes: index 2 is past the two tabs left, so the last one is kept and stored
     home.setRewards(false);

@@ -7,7 +7,7 @@ import {
   restrictedFeatureAccessProvider,
   type RestrictedFeatureCheck,
 } from "../../../services";
-import { unlockFriendRequests } from "./AccountFriendsTabCards";
+import { unlockFriendRequests } from "./friends-tab-unlock";
 
 function containerAnswering(check: RestrictedFeatureCheck | null) {
   const asked: [number, boolean, IdRestrictedFeatureGate | undefined][] = [];

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+import { seedFriends } from "./journeys/account-friends-step";
+
+describe("the invite-to-play page the host opens, against the stand-in's invite call", () => {
+  // a landscape phone
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("lists the friends; an invite reads sent and reaches the host, a refused one offers the invite again", async () => {
+    const { page, module, stack, hostLogLine } = harness;
+    const friends = stack.backend.account.friends;
+    friends.refuse("friends.sendInviteToPlay", "qm-al", "not_allowed");
+    await page.getByTestId("open-invite-to-play").click();
+    const list = module.locator("[data-invite-to-play-page] [data-invite-to-play-list]");
+    await list.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+    const rows = list.locator("[data-invite-to-play-row]");
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((r) => r.getAttribute("data-invite-to-play-row"))))
+      .toEqual(expect.arrayContaining(["qm-zed", "qm-al"]));
+
+    // the floating button comes in after the page opened
+    const button = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 10_000 }).toBe("1");
+
+    const zed = list.locator('[data-invite-to-play-row="qm-zed"]');
+    await zed.locator("[data-invite-to-play-button] [role=button]").first().click();
+    await expect.poll(() => zed.getAttribute("data-sent")).toBe("true");
+    await hostLogLine("invitedToPlay").first().waitFor({ timeout: 15_000 });
+    expect(friends.invites[0]).toEqual({
+      qmids: ["qm-zed"],
+      type: "challenge",
+      payload: '{"room":"harness"}',
+    });
+    expect(stack.backend.account.callsOf("friends.sendInviteToPlay")[0]?.form).toMatchObject({
+      qmids: '["qm-zed"]',
+      inviteType: "challenge",
+      invitePayload: '{"room":"harness"}',
+    });
+
+    const al = list.locator('[data-invite-to-play-row="qm-al"]');
+    await al.locator("[data-invite-to-play-button] [role=button]").first().click();
+    await hostLogLine("inviteToPlayFailed").first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => al.getAttribute("data-sent"), { timeout: 15_000 }).toBe("false");
+    expect(await zed.getAttribute("data-sent")).toBe("true");
+  }, 180_000);
+});

@@ -1,0 +1,26 @@
+export {
+  addSentRequests,
+  applyRelationshipChange,
+  markAccepted,
+  markRejected,
+  restoreRejected,
+  settleAccepted,
+  withoutAccount,
+} from "./friend-list-updates";
+export { FriendRequestSource } from "./friend-request-source";
+export {
+  ensureFriendRequestsAvailable,
+  friendRequestsLockOf,
+  FRIEND_REQUESTS_NOT_AVAILABLE,
+  FRIEND_REQUESTS_PERMISSION,
+} from "./friend-requests-guard";
+export {
+  compareTextKeys,
+  friendsTabSections,
+  shownName,
+  sortFriendsTabLists,
+  type FriendsTabCounts,
+  type FriendsTabLists,
+  type FriendsTabSection,
+} from "./friends-tab-order";
+export { sendInvites, type InviteToPlayOutcomes, type InviteToPlaySender } from "./send-invites";

@@ -1,0 +1,204 @@
+import type { ReactNode } from "react";
+import type { FriendEntry } from "../../../account/social_session";
+import {
+  AccountPrimaryButton,
+  buttonConstraintsCompact,
+  edgeInsets,
+  Font,
+  FontSize,
+  Layout,
+  textOf,
+  useAccountStrings,
+  useModuleIconPath,
+  useScreenMetrics,
+  useTextCss,
+  VectorAssetImage,
+} from "../../../ui_kit";
+import { AddFriendsCard, FriendsEmptyIllustration, SectionHeading } from "../cards";
+import { ErrorCard } from "../cards/AccountCards";
+import { PlayerAvatar } from "../../profile";
+import { FloatingAddFriendButton } from "./FloatingAddFriendButton";
+
+/** One friend of the invite page: the entry, its shown name, and whether an invite went out in the last 30 s. */
+export interface InviteToPlayRow {
+  readonly entry: FriendEntry;
+  readonly name: string | null;
+  readonly sent: boolean;
+}
+
+export interface InviteToPlayActions {
+  readonly invite: (entry: FriendEntry) => void;
+  readonly openProfile: (entry: FriendEntry) => void;
+  readonly addFriends: () => void;
+  readonly scan: () => void;
+}
+
+/** The status every row shows: the friend's presence, as a fixed green text. */
+const STATUS = { text: "Online", color: "#4CAF50" } as const;
+
+/** Room under the list for the floating button. */
+const LIST_BOTTOM_INSET = 88;
+
+/**
+ * The invite-to-play page: its heading with the QR scan button, then the player's friends with
+ * an invite button each (the add-friends card and the empty picture without friends; the
+ * heading alone while the friends load, the error with a retry when they failed), and the floating add-friend button coming in by
+ * `appear`.
+ */
+export function InviteToPlayPageView(props: {
+  readonly rows: readonly InviteToPlayRow[] | null;
+  /** The friends' load failed: its error, shown under the heading with a retry. */
+  readonly failure?: { readonly error: unknown; readonly onRetry: () => unknown } | null;
+  readonly lock: boolean | null;
+  readonly appear: number;
+  readonly actions: InviteToPlayActions;
+}): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const gutter = Layout.gutter(metrics);
+  const { rows, actions } = props;
+  return (
+    <div
+      data-invite-to-play-page=""
+      style={{ position: "relative", height: "100%", background: "#f2f2f2", overflow: "hidden" }}
+    >
+      <div style={{ height: "100%", overflowY: "auto" }}>
+        <InviteHeader onScan={actions.scan} />
+        {props.failure ? (
+          <div
+            data-invite-to-play-error=""
+            style={{ padding: `${Layout.sectionSpacing(metrics)}px ${gutter}px` }}
+          >
+            <ErrorCard error={props.failure.error} onRetry={props.failure.onRetry} />
+          </div>
+        ) : rows === null ? null : rows.length === 0 ? (
+          <div data-invite-to-play-empty="">
+            <AddFriendsCard onAdd={actions.addFriends} />
+            <FriendsEmptyIllustration />
+          </div>
+        ) : (
+          <>
+            <div style={{ height: gutter }} />
+            <SectionHeading text={textOf(strings, "account_friends_tab")} />
+            <div style={{ height: gutter }} />
+            <div
+              data-invite-to-play-list=""
+              style={{
+                padding: `0 ${gutter}px ${LIST_BOTTOM_INSET}px`,
+                display: "flex",
+                flexDirection: "column",
+                gap: 8,
+              }}
+            >
+              {rows.map((row) => (
+                <InviteFriendRow key={row.entry.qmid} row={row} actions={actions} />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+      <FloatingAddFriendButton lock={props.lock} appear={props.appear} onTap={actions.addFriends} />
+    </div>
+  );
+}
+
+function InviteHeader(props: { readonly onScan: () => void }): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const title = useTextCss(Font.quillmarkTextBd, FontSize.XS, { color: 0xff000000 });
+  const icon = useModuleIconPath("scan_qr");
+  const rtl = metrics.textDirection === "rtl";
+  const start = rtl ? metrics.padding.right : metrics.padding.left;
+  const end = (rtl ? metrics.padding.left : metrics.padding.right) + Layout.gutter(metrics);
+  return (
+    <div
+      data-invite-to-play-header=""
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: Layout.rowHeight(metrics),
+        paddingTop: metrics.padding.top,
+        paddingInlineStart: start + Layout.gutter(metrics),
+        paddingInlineEnd: end,
+      }}
+    >
+      <div style={{ ...title, flex: 1, minWidth: 0 }}>
+        {strings.toUpperCase(textOf(strings, "ingame_invite_to_play_heading"))}
+      </div>
+      <button
+        type="button"
+        data-invite-to-play-scan=""
+        aria-label={textOf(strings, "account_invite_friends_scan_qr_code_title")}
+        onClick={props.onScan}
+        style={{
+          width: 45,
+          height: 45,
+          borderRadius: "50%",
+          border: 0,
+          padding: 0,
+          background: "#fff",
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
+        <span style={{ width: 24, height: 24 }}>
+          <VectorAssetImage path={icon} fit="contain" />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function InviteFriendRow(props: {
+  readonly row: InviteToPlayRow;
+  readonly actions: InviteToPlayActions;
+}): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const nameCss = useTextCss(Font.quillmarkTextMd, FontSize.M);
+  const statusCss = useTextCss(Font.quillmarkTextMd, FontSize.XXS);
+  const { row, actions } = props;
+  const label = strings.toUpperCase(
+    textOf(strings, row.sent ? "ingame_invite_to_play_sent" : "ingame_invite_to_play_invite"),
+  );
+  return (
+    <div
+      data-invite-to-play-row={row.entry.qmid}
+      data-sent={row.sent ? "true" : "false"}
+      role="button"
+      tabIndex={0}
+      onClick={() => actions.openProfile(row.entry)}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        minHeight: Layout.avatarRowHeight(metrics),
+        padding: "0 12px",
+        background: "#fff",
+        borderRadius: 12,
+      }}
+    >
+      <PlayerAvatar avatar={row.entry.avatar} size={Layout.avatarSize(metrics)} ringWidth={2} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {row.name === null ? null : (
+          <div style={{ ...nameCss, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {row.name}
+          </div>
+        )}
+        <div data-invite-to-play-status="" style={{ ...statusCss, color: STATUS.color }}>
+          {STATUS.text}
+        </div>
+      </div>
+      {/* the button's own taps stay off the row's profile tap */}
+      <div onClick={(event) => event.stopPropagation()} data-invite-to-play-button="">
+        <AccountPrimaryButton
+          text={label}
+          size={FontSize.XS}
+          constraints={buttonConstraintsCompact}
+          insets={edgeInsets({ left: 16, right: 16 })}
+          onTap={row.sent ? null : () => actions.invite(row.entry)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FriendEntry, FriendRelationship } from "../../../account/social_session";
+import { ProviderContainer, ProviderScope } from "../../../platform/providers";
+import { FakeClock } from "../../../platform/time";
+import { imageAssetUrlProvider, imageServicesProvider } from "../../../services/images";
+import { testImageServices } from "../../../services/testing/image-fixtures";
+import { mapTextTable, screenMetrics } from "../../../ui_kit";
+import { KitTestScope } from "../../../ui_kit/testing/KitTestScope";
+import { InviteToPlayPageView, type InviteToPlayActions, type InviteToPlayRow } from "./InviteToPlayPageView";
+
+afterEach(cleanup);
+
+const row = (qmid: string, sent: boolean): InviteToPlayRow => ({
+  entry: new FriendEntry({
+    qmid,
+    name: qmid.toUpperCase(),
+    relationship: FriendRelationship.of("friend", 1),
+  }),
+  name: qmid.toUpperCase(),
+  sent,
+});
+
+function show(props: Partial<Parameters<typeof InviteToPlayPageView>[0]>) {
+  const actions: InviteToPlayActions = {
+    invite: vi.fn(),
+    openProfile: vi.fn(),
+    addFriends: vi.fn(),
+    scan: vi.fn(),
+  };
+  render(
+    <ProviderScope
+      container={
+        new ProviderContainer({
+          overrides: [
+            imageServicesProvider.overrideWithValue(testImageServices().services),
+            imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
+          ],
+        })
+      }
+    >
+      <KitTestScope
+        clock={new FakeClock(0)}
+        metrics={screenMetrics(390, 844)}
+        strings={mapTextTable({ ingame_invite_to_play_invite: "Invite", ingame_invite_to_play_sent: "Sent" })}
+      >
+        <InviteToPlayPageView rows={null} lock={null} appear={1} actions={actions} {...props} />
+      </KitTestScope>
+    </ProviderScope>,
+  );
+  return actions;
+}
+
+const q = (selector: string) => document.querySelector<HTMLElement>(selector);
+
+describe("the invite-to-play page", () => {
+  it("shows the heading alone while loading, the add-friends card without friends, the error with its retry", () => {
+    show({});
+    expect([
+      q("[data-invite-to-play-header]") !== null,
+      q("[data-invite-to-play-list]"),
+      q("[data-invite-to-play-empty]"),
+    ]).toEqual([true, null, null]);
+    cleanup();
+    show({ rows: [] });
+    expect(q('[data-invite-to-play-empty] [data-friends-card="add-friends"]')).not.toBeNull();
+    cleanup();
+    const onRetry = vi.fn();
+    show({ failure: { error: new Error("offline"), onRetry } });
+    expect(q("[data-invite-to-play-error] [data-error-card]")).not.toBeNull();
+    expect(q("[data-invite-to-play-error] [data-error-retry]")).not.toBeNull();
+  });
+
+  it("invites from an unsent row's button only; a row tap opens the profile", () => {
+    const actions = show({ rows: [row("ann", false), row("bo", true)] });
+    const button = (id: string) =>
+      q(`[data-invite-to-play-row="${id}"] [data-invite-to-play-button] [role=button]`)!;
+    expect(button("ann").textContent).toBe("INVITE");
+    expect(button("bo").textContent).toBe("SENT");
+    fireEvent.click(button("bo"));
+    expect(actions.invite).not.toHaveBeenCalled();
+    expect(actions.openProfile).not.toHaveBeenCalled();
+    fireEvent.click(button("ann"));
+    expect(actions.invite).toHaveBeenCalledWith(expect.objectContaining({ qmid: "ann" }));
+    fireEvent.click(q('[data-invite-to-play-row="ann"]')!);
+    expect(actions.openProfile).toHaveBeenCalledTimes(1);
+  });
+});
