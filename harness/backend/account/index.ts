@@ -47,4 +47,4 @@ export {
   type RecordedAck,
 } from "./notification-push-stand-in";
 export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
-export { WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";
+export { compiledPageShim, WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";

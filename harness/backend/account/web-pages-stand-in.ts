@@ -103,15 +103,20 @@ const PAGES: Readonly<Record<string, string>> = {
   "v1/framed/": FRAMED,
 };
 
+/** The page shim as a module script, compiled from its source. */
+export function compiledPageShim(): string {
+  return ts.transpileModule(readFileSync(shimSource(), "utf8"), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText;
+}
+
 /** The web pages' side of the stand-in account back end. */
 export class WebPagesStandIn {
   private shim: string | null = null;
 
   /** The page shim as a module script, compiled from its source once. */
   private shimScript(): string {
-    this.shim ??= ts.transpileModule(readFileSync(shimSource(), "utf8"), {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-    }).outputText;
+    this.shim ??= compiledPageShim();
     return this.shim;
   }
 
