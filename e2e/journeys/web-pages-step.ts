@@ -160,3 +160,25 @@ export async function openWebPages(host: HostPage, shot: (name: string) => Promi
   await tapUntil(settings, "close", async () => (await mainViewPage(host, "web_settings").count()) === 0);
   await mainViewPage(host, "profile").waitFor({ timeout: 20_000 });
 }
+
+/** The host's "login" (a forced login) for a player without an account: the web connect flow and its bootstrap. */
+export async function openConnectFlowPage(
+  host: HostPage,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  const { page, module } = host;
+  await page.getByTestId("send-id-config").click();
+  await host.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await page.getByTestId("id-view").selectOption("login");
+  await page.getByTestId("open-id-view").click();
+  await module.locator('iframe[data-web-page-view="qmidAuthWebView"]').waitFor({ timeout: 30_000 });
+  const connect = await pageFrame(page, ACCOUNT_WEB_ORIGIN, "/sdk/v1/connect-flow/");
+  const boot = await bootstrapOf(connect);
+  expect(boot["flow"]).toEqual({ intent: "login", forcedLogin: true });
+  // the page is on the account web host the API is on: it may call the API itself
+  expect(boot["network"]).toEqual({
+    apiBaseUrl: `${ACCOUNT_WEB_ORIGIN}/api/account/v2`,
+    apiTransport: "fetch",
+  });
+  await shot("id-web-page-connect-flow");
+}
