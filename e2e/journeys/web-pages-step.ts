@@ -149,6 +149,24 @@ export async function openWebPages(host: HostPage, shot: (name: string) => Promi
   const settingsBoot = await bootstrapOf(settings);
   expect(settingsBoot["remoteConfig"]).toEqual({ showEmailChange: true, showAccountProtection: true });
   await shot("id-web-page-settings");
+  // a keyboard over the module: the page hears its height
+  const moduleFrame = await (
+    await page.locator('[data-testid="module-frame"]').elementHandle()
+  )?.contentFrame();
+  await moduleFrame?.evaluate(() => {
+    const viewport = {
+      height: window.innerHeight - 320,
+      offsetTop: 0,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
+    window.dispatchEvent(new Event("resize"));
+  });
+  await settings.locator("#inset", { hasText: "320" }).waitFor({ timeout: 15_000 });
+  expect(
+    await settings.evaluate(() => document.documentElement.style.getPropertyValue("--keyboard-inset")),
+  ).toBe("320.0px");
   // while the page asks for the back, the header's back goes to the page
   await callUntilAnswered(settings, "setNavigationState");
   await module
