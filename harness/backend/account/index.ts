@@ -48,3 +48,4 @@ export {
 } from "./notification-push-stand-in";
 export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
 export { FriendsStandIn, type PerAccountFriendCall, type RecordedInvite } from "./friends-stand-in";
+export { compiledPageShim, WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";

@@ -9,6 +9,7 @@ import {
   ProfileRoute,
   SettingsPage,
   TutorialRoute,
+  WebSettingsPage,
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
@@ -31,6 +32,7 @@ import {
 import { SettingsPageContent } from "../settings/SettingsPageContent";
 import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
+import { WebSettingsContent } from "../web_pages/WebSettingsContent";
 
 const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
@@ -41,6 +43,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (isAccountFlowRoute(page)) return <AccountFlowContent route={page} />;
   if (page instanceof AddFriendsPage) return <AddFriendsPageContent />;
   if (page instanceof InviteToPlayRoute) return <InviteToPlayPageContent route={page} />;
+  if (page instanceof WebSettingsPage) return <WebSettingsContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 
