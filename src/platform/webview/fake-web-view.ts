@@ -1,5 +1,8 @@
 import type {
   PageScript,
+  WebViewCallAnswer,
+  WebViewHttpError,
+  WebViewLoadError,
   WebViewCallbacks,
   WebViewHost,
   WebViewNavigationDecision,
@@ -15,6 +18,10 @@ import type {
 export class FakeWebView implements WebViewHost {
   readonly loads: string[] = [];
   readonly scripts: PageScript[] = [];
+  /** Every handler name ever registered, in order, and the ones removed since. */
+  readonly registered: string[] = [];
+  readonly removed: string[] = [];
+  reloads = 0;
   private readonly handlers = new Map<string, (call: WebViewPageCall) => void>();
   private nextLoadError: Error | null = null;
   disposed = false;
@@ -37,7 +44,22 @@ export class FakeWebView implements WebViewHost {
   }
 
   addHandler(name: string, handler: (call: WebViewPageCall) => void): void {
+    this.registered.push(name);
     this.handlers.set(name, handler);
+  }
+
+  removeHandler(name: string): void {
+    if (this.handlers.delete(name)) this.removed.push(name);
+  }
+
+  /** The names that pages can call now, in registration order. */
+  get handlerNames(): readonly string[] {
+    return [...this.handlers.keys()];
+  }
+
+  reload(): Promise<void> {
+    this.reloads += 1;
+    return Promise.resolve();
   }
 
   dispose(): void {
@@ -63,9 +85,49 @@ export class FakeWebView implements WebViewHost {
     return decide({ url, mainFrame: options.mainFrame ?? true, userGesture: options.userGesture ?? false });
   }
 
-  async finishLoad(url: string): Promise<void> {
+  /** The top document finished loading; `null` plays a load whose URL the platform lost. */
+  async finishLoad(url: string | null): Promise<void> {
     this.callbacks.onProgress?.(100);
-    await this.callbacks.onPageLoaded?.(url);
+    if (url !== null) await this.callbacks.onPageLoaded?.(url);
+    await this.callbacks.onLoadStopped?.(url);
+  }
+
+  firstPaint(): void {
+    this.callbacks.onFirstPaint?.();
+  }
+
+  console(level: string, message: string): void {
+    this.callbacks.onConsoleMessage?.(level, message);
+  }
+
+  /**
+   * A page's call that awaits its answer, from the caller given: resolves with the answer, or
+   * with "no reply" when the handler never answered (a refused call), once the handler's work
+   * has settled. Null when no handler has the name.
+   */
+  async callFrom(
+    name: string,
+    args: readonly unknown[],
+    caller: { readonly isMainFrame?: boolean; readonly origin: string; readonly url?: string },
+    settleMs = 0,
+  ): Promise<WebViewCallAnswer | "no reply" | null> {
+    const handler = this.handlers.get(name);
+    if (handler === undefined) return null;
+    let answer: WebViewCallAnswer | "no reply" = "no reply";
+    let answered!: () => void;
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    handler({
+      args,
+      mainFrame: caller.isMainFrame ?? true,
+      frameUrl: caller.url ?? caller.origin,
+      origin: caller.origin,
+      reply: (value) => {
+        answer = value;
+        answered();
+      },
+    });
+    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, settleMs))]);
+    return answer;
   }
 
   progress(percent: number): void {
@@ -85,12 +147,21 @@ export class FakeWebView implements WebViewHost {
     return answer === undefined ? Promise.resolve({ grant: false, kinds: request.kinds }) : answer(request);
   }
 
-  httpError(status: number): void {
-    this.callbacks.onHttpError?.(status);
+  httpError(status: number, details?: Partial<WebViewHttpError>): void {
+    this.callbacks.onHttpError?.(
+      status,
+      details === undefined
+        ? undefined
+        : { status, url: details.url ?? "", reasonPhrase: details.reasonPhrase ?? "", ...details },
+    );
   }
 
-  loadError(description: string, cancelled = false): void {
-    this.callbacks.onLoadError?.({ description, cancelled });
+  loadError(
+    description: string,
+    cancelled = false,
+    details: Omit<WebViewLoadError, "description" | "cancelled"> = {},
+  ): void {
+    this.callbacks.onLoadError?.({ description, cancelled, ...details });
   }
 
   terminate(): void {

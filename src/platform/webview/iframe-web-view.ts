@@ -1,10 +1,24 @@
 import {
+  BRIDGE_CALL_TAG,
+  BRIDGE_CALL_VERSION,
   PAGE_SHIM_TAG,
   PAGE_SHIM_VERSION,
+  readBridgeCall,
   readShimMessage,
+  type BridgeCallMessage,
+  type BridgeReplyMessage,
+  type ShimNavigationDecisionMessage,
+  type ShimNavigationMessage,
   type ShimScriptMessage,
 } from "./page-shim-protocol";
-import type { PageScript, WebViewCallbacks, WebViewHost, WebViewPageCall } from "./web-view-host";
+import type {
+  PageScript,
+  WebViewCallAnswer,
+  WebViewCallbacks,
+  WebViewHost,
+  WebViewPageCall,
+  WebViewSettings,
+} from "./web-view-host";
 
 export class WebViewLoadRefusedError extends Error {
   override name = "WebViewLoadRefusedError";
@@ -18,6 +32,9 @@ export interface IframeWebViewOptions {
    */
   readonly cameraOrigins: () => readonly string[];
   readonly title?: string;
+  /** Names the view in its element (`data-web-view-key`). */
+  readonly key?: string;
+  readonly settings?: WebViewSettings;
 }
 
 /**
@@ -45,6 +62,9 @@ export class IframeWebView implements WebViewHost {
     frame.style.border = "0";
     frame.style.width = "100%";
     frame.style.height = "100%";
+    if (options.key !== undefined) frame.dataset["webViewKey"] = options.key;
+    // an opaque frame hides the host's backdrop while the page draws nothing yet
+    if (options.settings?.transparentBackground !== true) frame.style.background = "#fff";
     frame.addEventListener("load", this.onFrameLoad);
     window.addEventListener("message", this.onMessage);
     this.element = frame;
@@ -87,6 +107,14 @@ export class IframeWebView implements WebViewHost {
     this.handlers.set(name, handler);
   }
 
+  removeHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  async reload(): Promise<void> {
+    if (this.lastUrl !== null) await this.load(this.lastUrl);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -104,22 +132,87 @@ export class IframeWebView implements WebViewHost {
 
   private readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed) return;
-    const message = readShimMessage(event.data);
-    if (message === null) return;
     const mainFrame = event.source !== null && event.source === this.element.contentWindow;
     if (!mainFrame && !this.isInnerFrame(event.source)) return;
-    if (message.kind === "loaded") {
-      if (!mainFrame || !sameOriginAs(message.url, event.origin)) return;
-      this.pageOrigin = event.origin;
-      this.lastUrl = message.url;
-      this.shimReported = true;
-      this.options.callbacks.onProgress?.(100);
-      void this.options.callbacks.onPageLoaded?.(message.url);
+    const call = readBridgeCall(event.data);
+    if (call !== null) {
+      this.onBridgeCall(call, event, mainFrame);
       return;
     }
-    if (message.kind !== "call") return;
-    this.handlers.get(message.handler)?.({ args: message.args, mainFrame, frameUrl: event.origin });
+    const message = readShimMessage(event.data);
+    if (message === null) return;
+    const callbacks = this.options.callbacks;
+    switch (message.kind) {
+      case "loaded": {
+        if (!mainFrame || !sameOriginAs(message.url, event.origin)) return;
+        this.pageOrigin = event.origin;
+        this.lastUrl = message.url;
+        this.shimReported = true;
+        callbacks.onProgress?.(100);
+        const status = message.status ?? 0;
+        if (status >= 400) callbacks.onHttpError?.(status, { status, url: message.url, reasonPhrase: "", isMainFrame: true });
+        void this.reportLoaded(message.url);
+        return;
+      }
+      case "painted":
+        if (mainFrame) callbacks.onFirstPaint?.();
+        return;
+      case "navigation":
+        if (mainFrame) void this.onPageNavigation(message, event.origin);
+        return;
+      case "call":
+        this.handlers.get(message.handler)?.({ args: message.args, mainFrame, frameUrl: event.origin });
+        return;
+      default:
+        return;
+    }
   };
+
+  private async reportLoaded(url: string): Promise<void> {
+    await this.options.callbacks.onPageLoaded?.(url);
+    await this.options.callbacks.onLoadStopped?.(url);
+  }
+
+  /** A call of the page's bridge object; it is answered to the calling origin only, once. */
+  private onBridgeCall(call: BridgeCallMessage, event: MessageEvent, mainFrame: boolean): void {
+    const source = event.source;
+    const origin = event.origin;
+    let answered = false;
+    const reply = (answer: WebViewCallAnswer): void => {
+      if (answered || this.disposed || source === null || origin === "null") return;
+      answered = true;
+      const message: BridgeReplyMessage = { [BRIDGE_CALL_TAG]: BRIDGE_CALL_VERSION, id: call.id, ...answer };
+      (source as Window).postMessage(message, origin);
+    };
+    this.handlers.get(call.method)?.({ args: call.args, mainFrame, frameUrl: origin, origin, reply });
+  }
+
+  /** The page leaves by itself (a link, a form, a new window): the owner decides first. */
+  private async onPageNavigation(message: ShimNavigationMessage, origin: string): Promise<void> {
+    let url: string;
+    try {
+      url = new URL(message.url).href;
+    } catch {
+      return;
+    }
+    const decide = this.options.callbacks.shouldNavigate;
+    const decision = decide === undefined ? "allow" : await decide({ url, mainFrame: true, userGesture: true });
+    const target = this.element.contentWindow;
+    if (this.disposed || target === null) return;
+    const allow = decision === "allow";
+    if (allow) {
+      this.lastUrl = url;
+      this.shimReported = false;
+      this.options.callbacks.onProgress?.(0);
+    }
+    const answer: ShimNavigationDecisionMessage = {
+      [PAGE_SHIM_TAG]: PAGE_SHIM_VERSION,
+      kind: "navigationDecision",
+      id: message.id,
+      allow,
+    };
+    target.postMessage(answer, origin);
+  }
 
   /** A page without the shim still counts as loaded, under the last URL the view knows. */
   private readonly onFrameLoad = (): void => {
@@ -129,7 +222,7 @@ export class IframeWebView implements WebViewHost {
       return;
     }
     this.options.callbacks.onProgress?.(100);
-    void this.options.callbacks.onPageLoaded?.(this.lastUrl);
+    void this.reportLoaded(this.lastUrl);
   };
 }
 

@@ -1,6 +1,11 @@
 export { FakeWebView } from "./fake-web-view";
 export { IframeWebView, WebViewLoadRefusedError, type IframeWebViewOptions } from "./iframe-web-view";
 export {
+  BRIDGE_CALL_TAG,
+  BRIDGE_CALL_VERSION,
+  readBridgeCall,
+  type BridgeCallMessage,
+  type BridgeReplyMessage,
   PAGE_SHIM_TAG,
   PAGE_SHIM_VERSION,
   readShimMessage,
@@ -15,7 +20,10 @@ export {
   type PageScriptArgument,
   type WebViewCallbacks,
   type WebViewHost,
+  type WebViewCallAnswer,
+  type WebViewHttpError,
   type WebViewLoadError,
+  type WebViewSettings,
   type WebViewNavigation,
   type WebViewNavigationDecision,
   type WebViewPageCall,
