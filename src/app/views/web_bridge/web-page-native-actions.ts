@@ -36,8 +36,10 @@ async function currentProfile(transaction: ProviderTransaction) {
 
 /** The native pages a web page can hand its tasks to, each in one provider transaction. */
 export function webPageNativeActions(container: ProviderContainer): NativeActions {
-  const inTransaction = (action: (transaction: ProviderTransaction, page: NativeActionPage) => Promise<NativeActionStep>) =>
-    (page: NativeActionPage) => runInTransaction(container, (transaction) => action(transaction, page));
+  const inTransaction =
+    (action: (transaction: ProviderTransaction, page: NativeActionPage) => Promise<NativeActionStep>) =>
+    (page: NativeActionPage) =>
+      runInTransaction(container, (transaction) => action(transaction, page));
   const cancelledWhenGone = (page: NativeActionPage) =>
     page.isMounted() ? null : NativeActionStep.answer(cancelled());
 
@@ -53,7 +55,10 @@ export function webPageNativeActions(container: ProviderContainer): NativeAction
     }),
 
     switchAccount: inTransaction(async (transaction) => {
-      push(transaction, transaction.read(idRouteFactoryProvider).accountSwitcher({ forcedLogin: true, waited: true }));
+      push(
+        transaction,
+        transaction.read(idRouteFactoryProvider).accountSwitcher({ forcedLogin: true, waited: true }),
+      );
       return NativeActionStep.pushed(() => completed(bootstrap, profile));
     }),
 
@@ -70,7 +75,9 @@ export function webPageNativeActions(container: ProviderContainer): NativeAction
       if (gone !== null) return gone;
       const route = new EnableAccountProtectionRoute(pending, (current?.accountProtection ?? null) !== null);
       push(transaction, route);
-      return NativeActionStep.pushed(() => (route.completed.value ? completed(bootstrap) : cancelled(bootstrap)));
+      return NativeActionStep.pushed(() =>
+        route.completed.value ? completed(bootstrap) : cancelled(bootstrap),
+      );
     }),
 
     changeHandle: inTransaction(async (transaction, page) => {
@@ -80,14 +87,18 @@ export function webPageNativeActions(container: ProviderContainer): NativeAction
       if (current === null) return NativeActionStep.answer(cancelled());
       const route = new ChangePlayerIdRoute(current);
       push(transaction, route);
-      return NativeActionStep.pushed(() => (route.completed.value ? completed(bootstrap, profile) : cancelled()));
+      return NativeActionStep.pushed(() =>
+        route.completed.value ? completed(bootstrap, profile) : cancelled(),
+      );
     }),
 
     changeEmail: inTransaction(async (transaction, page) => {
       const current = await currentProfile(transaction);
       const email = current?.identifier ?? null;
       if (current === null || email === null || email === "") {
-        return NativeActionStep.answer(NativeActionResult.failed(NativeActionError.noEmail, "No email on profile"));
+        return NativeActionStep.answer(
+          NativeActionResult.failed(NativeActionError.noEmail, "No email on profile"),
+        );
       }
       const services = transaction.read(sharedServicesProvider);
       const stored = await services.pendingEmailChange();

@@ -1,49 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../../foundation/logging";
 import { captureLogLines } from "../../../foundation/logging/testing";
+import { ValueSubject } from "../../../platform/streams";
+import { NativeActionWait } from "../../pages/native-action-wait";
 import {
   NativeActionResult,
   NativeActionStep,
   runNativeActionHandler,
-  type NativeActionPage,
   type NativeActions,
 } from "./native-action-handler";
+import { nativeActionPageOf } from "./page-return-watch";
 
-/** A page whose route list changes when the test says: the native page left, or the web page closed. */
-class StandInPage implements NativeActionPage {
+/**
+ * A web page on the main view's page list: the native page goes on top when pushed; the player
+ * comes back to the web page, or the web page is closed and disposed.
+ */
+class StandInPage {
   mounted = true;
-  private listeners = new Set<(onTop: boolean) => void>();
-  isMounted(): boolean {
-    return this.mounted;
-  }
-  watchRoutes(onChange: (onTop: boolean) => void): () => void {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  }
-  get watchers(): number {
-    return this.listeners.size;
+  readonly wait = new NativeActionWait();
+  readonly pages = new ValueSubject<readonly string[]>(["profile", "web_page"]);
+  readonly page = nativeActionPageOf({
+    isMounted: () => this.mounted,
+    wait: this.wait,
+    pageList: () => ({ current: this.pages.value, changes: this.pages }),
+  });
+  push(name: string): void {
+    this.pages.next([...this.pages.value, name]);
   }
   /** The player left the native page and is back on the web page. */
   returnToPage(): void {
-    for (const listener of [...this.listeners]) listener(true);
+    this.pages.next(this.pages.value.slice(0, 2));
   }
   /** The web page went away while the native page was shown. */
   close(): void {
     this.mounted = false;
-    for (const listener of [...this.listeners]) listener(false);
+    this.wait.finish(true);
+    this.pages.next(["profile"]);
   }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(overrides: Partial<NativeActions> = {}) {
-  const page = new StandInPage();
+  const stage = new StandInPage();
   const pushed: string[] = [];
   let logOutFinished = false;
   const push =
     (name: string, rule: (() => ReturnType<typeof NativeActionResult.completed>) | null = null) =>
     async () => {
       pushed.push(name);
+      stage.push(name);
       return NativeActionStep.pushed(rule);
     };
   const actions: NativeActions = {
@@ -58,9 +64,9 @@ function setUp(overrides: Partial<NativeActions> = {}) {
     openQmidTutorial: push("tutorial"),
     ...overrides,
   };
-  const handler = runNativeActionHandler({ logger: new Logger("QmidWebView"), page, actions });
+  const handler = runNativeActionHandler({ logger: new Logger("QmidWebView"), page: stage.page, actions });
   const run = (type: unknown) => handler([JSON.stringify({ type })]) as Promise<unknown>;
-  return { page, pushed, handler, run, finishLogOut: () => (logOutFinished = true) };
+  return { page: stage, pushed, handler, run, finishLogOut: () => (logOutFinished = true) };
 }
 
 let logs: ReturnType<typeof captureLogLines>;
@@ -101,7 +107,7 @@ describe("runNativeAction", () => {
     page.returnToPage();
     expect(await first).toEqual({ status: "completed" });
     expect(logs.lines.map((l) => l.message)).toContain('runNativeAction: logout → {"status":"completed"}');
-    expect(page.watchers).toBe(0);
+    expect(page.wait.waiting).toBe(false);
   });
 
   it("answers a switch of account completed with both invalidations after the web page closed", async () => {

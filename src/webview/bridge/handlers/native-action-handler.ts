@@ -40,15 +40,22 @@ export const NativeActionResult = {
   failed: (code: string, message: string): BridgeResult => new BridgeKindFailure(code, message),
 };
 
+/** An action's answer as the page receives it. */
+export type NativeActionAnswer = Readonly<Record<string, unknown>>;
+
+/** Decides the answer once the player left the native page, read at that moment. */
+export type NativeActionRule = () => BridgeResult;
+
 /** What the web-view page offers a running action. */
 export interface NativeActionPage {
   /** True while the web-view page is shown. */
   isMounted(): boolean;
   /**
-   * Calls back on every later change of the ID main view's page list, telling whether the
-   * page's own route is on top again; answers the unsubscribe.
+   * Taken before the action pushes anything: waits until the page's own route is on top again
+   * (the rule's answer, else completed) or the page went away (the rule's answer, else
+   * cancelled).
    */
-  watchRoutes(onChange: (ownRouteOnTop: boolean) => void): () => void;
+  returnWatch(): (rule: NativeActionRule | null) => Promise<NativeActionAnswer>;
 }
 
 /**
@@ -58,11 +65,11 @@ export interface NativeActionPage {
  */
 export type NativeActionStep =
   | { readonly kind: "answer"; readonly result: BridgeResult }
-  | { readonly kind: "pushed"; readonly rule: (() => BridgeResult) | null };
+  | { readonly kind: "pushed"; readonly rule: NativeActionRule | null };
 
 export const NativeActionStep = {
   answer: (result: BridgeResult): NativeActionStep => ({ kind: "answer", result }),
-  pushed: (rule: (() => BridgeResult) | null = null): NativeActionStep => ({ kind: "pushed", rule }),
+  pushed: (rule: NativeActionRule | null = null): NativeActionStep => ({ kind: "pushed", rule }),
 };
 
 /** One action each, run in a provider transaction of the page's container by the app. */
@@ -86,33 +93,14 @@ const isActionType = (type: string): type is NativeActionType =>
 export function runNativeActionHandler(deps: RunNativeActionDeps): BridgeHandler {
   const { logger, page, actions } = deps;
   let running = false;
-  let routeWatch: (() => void) | null = null;
 
-  const awaitCompletion = (rule: (() => BridgeResult) | null): Promise<BridgeResult> =>
-    new Promise((resolve) => {
-      routeWatch?.();
-      let answered = false;
-      let unsubscribe: (() => void) | null = null;
-      const answer = (result: BridgeResult): void => {
-        answered = true;
-        unsubscribe?.();
-        routeWatch = null;
-        resolve(result);
-      };
-      unsubscribe = page.watchRoutes((ownRouteOnTop) => {
-        if (answered) return;
-        if (!page.isMounted()) answer(rule ? rule() : NativeActionResult.cancelled());
-        else if (ownRouteOnTop) answer(rule ? rule() : NativeActionResult.completed());
-      });
-      if (answered) unsubscribe();
-      else routeWatch = unsubscribe;
-    });
-
-  const run = async (type: string): Promise<BridgeResult> => {
-    if (!isActionType(type))
-      return NativeActionResult.failed(NativeActionError.unknownAction, `Unknown action type: ${type}`);
+  const run = async (type: string): Promise<NativeActionAnswer> => {
+    if (!isActionType(type)) {
+      return NativeActionResult.failed(NativeActionError.unknownAction, `Unknown action type: ${type}`).toJson();
+    }
+    const awaitReturn = page.returnWatch();
     const step = await actions[type](page);
-    return step.kind === "answer" ? step.result : awaitCompletion(step.rule);
+    return step.kind === "answer" ? step.result.toJson() : awaitReturn(step.rule);
   };
 
   return async (args) => {
@@ -137,7 +125,7 @@ export function runNativeActionHandler(deps: RunNativeActionDeps): BridgeHandler
       return NativeActionResult.failed(NativeActionError.notMounted, "WebView is not mounted").toJson();
     running = true;
     try {
-      const answer = (await run(type)).toJson();
+      const answer = await run(type);
       logger.info(`runNativeAction: ${type} → ${JSON.stringify(answer)}`);
       return answer;
     } finally {
