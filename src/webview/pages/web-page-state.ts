@@ -44,8 +44,10 @@ export interface WebPageView {
 
 export interface WebPageOptions {
   readonly url: string;
-  /** Auth pages: the intent's wire name. */
+  /** Auth pages: the intent's wire name, the forced-login and young-player flags of the route. */
   readonly intent?: string | null;
+  readonly forcedLogin?: boolean;
+  readonly isYoungPlayer?: boolean;
   /** Deep-link pages: the flow's name (the trace's label). */
   readonly flowName?: string | null;
   readonly clientFlowId?: string | null;
