@@ -60,10 +60,6 @@ export interface WebBridgeHandlerOptions {
 /** The connect flow's kind as the account completion counts it: 0 a login, 2 a registration. */
 const FLOW_KIND_OF: Readonly<Record<ConnectKind, number>> = { bind: 0, load: 1, create: 2 };
 
-/** The auth page was opened with forced login (the route's flag, carried in the page's options). */
-function forcedLoginOf(page: WebPageState): boolean {
-  return (page.options as { readonly forcedLogin?: boolean }).forcedLogin === true;
-}
 
 /** "he_MM": the configuration's language and, when it has one, its country. */
 function localeText(configuration: { readonly language: string }): string {
@@ -154,7 +150,7 @@ export function webBridgeHandlers(
     getAuthContext: (page) =>
       authContextHandler({
         logger: page.log,
-        forcedLogin: forcedLoginOf(page),
+        forcedLogin: page.options.forcedLogin === true,
         values: () =>
           runInTransaction(container, async (transaction) => ({
             game: transaction.read(syncApplicationProvider).game,
