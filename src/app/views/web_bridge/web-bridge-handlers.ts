@@ -60,7 +60,6 @@ export interface WebBridgeHandlerOptions {
 /** The connect flow's kind as the account completion counts it: 0 a login, 2 a registration. */
 const FLOW_KIND_OF: Readonly<Record<ConnectKind, number>> = { bind: 0, load: 1, create: 2 };
 
-
 /** "he_MM": the configuration's language and, when it has one, its country. */
 function localeText(configuration: { readonly language: string }): string {
   const locale = localeOfProtoLanguage(configuration);

@@ -96,7 +96,10 @@ export function runNativeActionHandler(deps: RunNativeActionDeps): BridgeHandler
 
   const run = async (type: string): Promise<NativeActionAnswer> => {
     if (!isActionType(type)) {
-      return NativeActionResult.failed(NativeActionError.unknownAction, `Unknown action type: ${type}`).toJson();
+      return NativeActionResult.failed(
+        NativeActionError.unknownAction,
+        `Unknown action type: ${type}`,
+      ).toJson();
     }
     const awaitReturn = page.returnWatch();
     const step = await actions[type](page);
