@@ -1,22 +1,133 @@
 /**
  * The page shim: the one script that pages shown in a module web view load (as a module
- * script). It tells the view when the page has loaded, and runs the view's named scripts:
- * "bridgeFunction" defines `window.bridge[handler](message)`, which posts the handler's call
- * to the view. It takes scripts only from the frame that embeds the page, so only the web
- * view's own main frame gets a bridge; the view checks every call again.
+ * script). It tells the view when the page has loaded (with its HTTP status) and painted, asks
+ * the view before the page leaves by a link, a form or a new window, and runs the view's named
+ * scripts:
+ * - "bridgeFunction" defines `window.bridge[handler](message)`, which posts the handler's call;
+ * - "qmidBridge" defines the page kind's bridge object (`window.qmidAuth` or `window.qmid`),
+ *   whose members post their calls and resolve with the view's answers, then fires
+ *   "qmidBridgeReady";
+ * - "qmidDetach" removes that object, keeping its back handler for the next "qmidBridge";
+ * - "keyboardInset" sets "--keyboard-inset" and fires "qmidKeyboardInset";
+ * - "goBack" runs the page's back handler.
+ * It takes scripts only from the frame that embeds the page, and posts the bridge's calls only
+ * to the origin that sent the bridge, so only the web view's own main frame gets one; the view
+ * checks every call again.
  *
  * Self-contained on purpose (no imports): the stand-in serves this file as it is, compiled.
- * Its tag and version are those of the view's page shim protocol.
+ * Its tags and versions are those of the view's page shim protocol.
  */
 const TAG = "qmidWebView";
 const VERSION = 1;
+const CALL_TAG = "qmidBridge";
+const CALL_VERSION = 1;
 
 type Bridge = Record<string, (message: unknown) => void>;
+type ShimWindow = Window & Record<string, unknown> & { bridge?: Bridge };
 
-function installPageShim(page: Window & { bridge?: Bridge }): void {
+/** How a member hands its arguments on: "json" text, "json or empty" ("{}"), as passed, or none. */
+type ArgumentForm = "json" | "jsonOrEmpty" | "asPassed";
+
+const SHARED: Record<string, readonly ArgumentForm[]> = {
+  getBootstrap: ["jsonOrEmpty"],
+  getTranslations: ["jsonOrEmpty"],
+  httpRequest: ["json"],
+  setNavigationState: ["json"],
+  openExternalUrl: ["asPassed"],
+  close: [],
+};
+
+const MEMBERS: Record<string, { object: string; prefix: string; stash: string; members: Record<string, readonly ArgumentForm[]> }> = {
+  auth: {
+    object: "qmidAuth",
+    prefix: "QmidAuthBridge",
+    stash: "_qmidAuthGoBackStash",
+    members: {
+      ...SHARED,
+      getAuthContext: [],
+      getBotDetectionToken: ["jsonOrEmpty"],
+      confirmConnection: ["json"],
+      qmidFlowResult: ["json"],
+      sendAnalyticsEvent: ["json"],
+    },
+  },
+  deeplink: {
+    object: "qmid",
+    prefix: "QmidBridge",
+    stash: "_qmidGoBackStash",
+    members: {
+      ...SHARED,
+      openExternalUrl: ["asPassed", "jsonOrEmpty"],
+      sendAnalyticsEvent: ["json"],
+      runNativeAction: ["json"],
+      mintSsoLink: ["asPassed"],
+      invalidateProfile: [],
+      getSessionToken: ["jsonOrEmpty"],
+      getApplicationAccountToken: [],
+    },
+  },
+  settings: {
+    object: "qmid",
+    prefix: "QmidBridge",
+    stash: "_qmidGoBackStash",
+    members: {
+      ...SHARED,
+      runNativeAction: ["json"],
+      invalidateProfile: [],
+      getSessionToken: ["jsonOrEmpty"],
+    },
+  },
+};
+
+function formArgument(form: ArgumentForm, value: unknown): unknown {
+  if (form === "asPassed") return value;
+  if (form === "jsonOrEmpty" && !value) return "{}";
+  return JSON.stringify(value);
+}
+
+function installPageShim(page: ShimWindow): void {
   const parent = page.parent;
   if (parent === page) return;
   const post = (message: Record<string, unknown>) => parent.postMessage({ [TAG]: VERSION, ...message }, "*");
+  // the origin that sent the bridge: the only one that gets the bridge's calls
+  let viewOrigin: string | null = null;
+  let nextId = 1;
+  const pendingCalls = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  const pendingNavigations = new Map<number, () => void>();
+
+  function callView(method: string, args: unknown[]): Promise<unknown> {
+    const origin = viewOrigin;
+    if (origin === null) return Promise.reject(new Error("the bridge is not attached"));
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      pendingCalls.set(id, { resolve, reject });
+      parent.postMessage({ [CALL_TAG]: CALL_VERSION, id, method, args }, origin);
+    });
+  }
+
+  function defineBridge(kind: string): void {
+    const spec = MEMBERS[kind];
+    if (spec === undefined) return;
+    const bridge: Record<string, unknown> = {};
+    for (const [name, forms] of Object.entries(spec.members))
+      bridge[name] = (...values: unknown[]) =>
+        callView(
+          `${spec.prefix}.${name}`,
+          forms.map((form, i) => formArgument(form, values[i])),
+        );
+    const stashed = page[spec.stash];
+    bridge["_goBackHandler"] = typeof stashed === "function" ? stashed : null;
+    bridge["goBack"] = () => {
+      const handler = bridge["_goBackHandler"];
+      if (typeof handler === "function") (handler as () => void)();
+    };
+    bridge["onGoBack"] = (handler: unknown) => {
+      bridge["_goBackHandler"] = handler;
+    };
+    page[spec.object] = bridge;
+    if (spec.stash in page) delete page[spec.stash];
+    page.dispatchEvent(new Event("qmidBridgeReady"));
+  }
 
   const scripts: Record<string, (args: readonly unknown[]) => void> = {
     bridgeFunction([handler, firstArgument]) {
@@ -30,6 +141,32 @@ function installPageShim(page: Window & { bridge?: Bridge }): void {
         });
       page.bridge = bridge;
     },
+    qmidBridge([kind]) {
+      if (typeof kind === "string") defineBridge(kind);
+    },
+    qmidDetach([kind]) {
+      const spec = typeof kind === "string" ? MEMBERS[kind] : undefined;
+      if (spec === undefined) return;
+      try {
+        const bridge = page[spec.object] as Record<string, unknown> | undefined;
+        if (bridge) {
+          page[spec.stash] = bridge["_goBackHandler"];
+          delete page[spec.object];
+        }
+      } catch {
+        // a page that broke its own object keeps what is left
+      }
+    },
+    keyboardInset([inset]) {
+      if (typeof inset !== "string" || !/^\d+(\.\d+)?(e[+-]?\d+)?$/.test(inset)) return;
+      page.document.documentElement.style.setProperty("--keyboard-inset", `${inset}px`);
+      page.dispatchEvent(new CustomEvent("qmidKeyboardInset", { detail: { bottom: Number(inset) } }));
+    },
+    goBack([kind]) {
+      const spec = typeof kind === "string" ? MEMBERS[kind] : undefined;
+      const bridge = spec === undefined ? undefined : (page[spec.object] as { goBack?: () => void } | undefined);
+      bridge?.goBack?.();
+    },
   };
 
   page.addEventListener("message", (event: MessageEvent) => {
@@ -37,18 +174,85 @@ function installPageShim(page: Window & { bridge?: Bridge }): void {
     const data: unknown = event.data;
     if (typeof data !== "object" || data === null) return;
     const message = data as Record<string, unknown>;
-    if (message[TAG] !== VERSION || message.kind !== "script" || typeof message.name !== "string") return;
+    if (message[CALL_TAG] === CALL_VERSION && typeof message.id === "number") {
+      if (event.origin !== viewOrigin) return;
+      const pending = pendingCalls.get(message.id);
+      pendingCalls.delete(message.id);
+      if ("error" in message) pending?.reject(new Error(String(message.error)));
+      else pending?.resolve(message.result);
+      return;
+    }
+    if (message[TAG] !== VERSION) return;
+    if (message.kind === "navigationDecision" && typeof message.id === "number") {
+      const go = pendingNavigations.get(message.id);
+      pendingNavigations.delete(message.id);
+      if (message.allow === true) go?.();
+      return;
+    }
+    if (message.kind !== "script" || typeof message.name !== "string") return;
+    if (message.name === "qmidBridge") viewOrigin = event.origin;
     const script = Object.prototype.hasOwnProperty.call(scripts, message.name)
       ? scripts[message.name]
       : undefined;
     if (script !== undefined && Array.isArray(message.args)) script(message.args);
   });
 
-  const loaded = () => post({ kind: "loaded", url: page.location.href });
+  /** The page leaves only when the view allows it. */
+  function askToLeave(url: string, go: () => void): void {
+    const id = nextId++;
+    pendingNavigations.set(id, go);
+    post({ kind: "navigation", id, url });
+  }
+  const leaves = (url: URL) =>
+    (url.protocol === "https:" || url.protocol === "http:") &&
+    !(url.origin === page.location.origin && url.pathname === page.location.pathname && url.search === page.location.search && url.hash !== "");
+
+  page.document.addEventListener(
+    "click",
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
+      if (!link || (link.target !== "" && link.target !== "_self" && link.target !== "_top")) return;
+      const url = new URL(link.href, page.location.href);
+      if (!leaves(url)) return;
+      event.preventDefault();
+      askToLeave(url.href, () => page.location.assign(url.href));
+    },
+    true,
+  );
+  page.document.addEventListener(
+    "submit",
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const url = new URL(form.action || page.location.href, page.location.href);
+      if (form.method.toLowerCase() !== "post")
+        url.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+      event.preventDefault();
+      askToLeave(url.href, () => HTMLFormElement.prototype.submit.call(form));
+    },
+    true,
+  );
+  page.open = ((target?: string | URL) => {
+    if (target !== undefined) {
+      const url = new URL(String(target), page.location.href);
+      askToLeave(url.href, () => page.location.assign(url.href));
+    }
+    return null;
+  }) as typeof page.open;
+
+  const status = () => {
+    const entry = page.performance?.getEntriesByType?.("navigation")[0] as
+      { responseStatus?: number } | undefined;
+    return typeof entry?.responseStatus === "number" && entry.responseStatus > 0 ? entry.responseStatus : undefined;
+  };
+  const loaded = () => {
+    post({ kind: "loaded", url: page.location.href, status: status() });
+    page.requestAnimationFrame(() => page.requestAnimationFrame(() => post({ kind: "painted" })));
+  };
   if (page.document.readyState === "loading") page.document.addEventListener("DOMContentLoaded", loaded);
   else loaded();
 }
 
-if (typeof window !== "undefined") installPageShim(window);
+if (typeof window !== "undefined") installPageShim(window as unknown as ShimWindow);
 
 export { TAG as PAGE_SHIM_SCRIPT_TAG, VERSION as PAGE_SHIM_SCRIPT_VERSION };
+export { CALL_TAG as PAGE_SHIM_CALL_TAG, CALL_VERSION as PAGE_SHIM_CALL_VERSION };

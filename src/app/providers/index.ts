@@ -177,6 +177,7 @@ export {
   type AccountAssetsHosts,
 } from "./container-sources";
 export { moduleSettingsOverrides, type ModuleSettings } from "./module-settings";
+export { accountWebHostsProvider } from "./account-web-hosts";
 export { currentLocale, expiryFromNow, UNDETERMINED_LOCALE } from "./current-locale";
 export {
   maintenanceModeProvider,

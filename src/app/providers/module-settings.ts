@@ -4,6 +4,7 @@ import type { CollectorEndpoints } from "../../services/analytics";
 import type { TrustedManifestKey } from "../../services/config";
 import type { SocialEndpointSettings } from "../../social/presence";
 import { accountApiHostsProvider } from "./account-api-services";
+import { accountWebHostsProvider } from "./account-web-hosts";
 import { collectorEndpointsProvider } from "./analytics-config-providers";
 import {
   accountAssetsHostsProvider,
@@ -30,6 +31,8 @@ export interface ModuleSettings {
   readonly socialServiceHosts?: SocialEndpointSettings;
   /** The account side's event collectors in place of the built-in ones. */
   readonly collectorEndpoints?: CollectorEndpoints;
+  /** The account web hosts (production, then staging) that web pages load from. */
+  readonly accountWebHosts?: readonly [string, string];
 }
 
 /**
@@ -44,6 +47,9 @@ export function moduleSettingsOverrides(settings: ModuleSettings): Override[] {
       : []),
     ...(settings.accountApiHosts
       ? [accountApiHostsProvider.overrideWithValue(settings.accountApiHosts)]
+      : []),
+    ...(settings.accountWebHosts
+      ? [accountWebHostsProvider.overrideWithValue(settings.accountWebHosts)]
       : []),
     ...(settings.collectorEndpoints
       ? [collectorEndpointsProvider.overrideWithValue(settings.collectorEndpoints)]

@@ -4,6 +4,7 @@ import { Layout } from "../../ui_kit";
 import { AccountPage } from "./account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
+import { TopBarStyle } from "./top-bar-style";
 import {
   alwaysFade,
   alwaysSlide,
@@ -33,6 +34,12 @@ export class WebSettingsPage extends AccountPage {
   /** Whether this page already shows `flow` at `url`. */
   shows(flow: string, url: string): boolean {
     return this.flow === flow && this.url === url;
+  }
+
+  /** Dark chrome with the back and close images the page set. */
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    const [backImage, closeImage] = this.images.value;
+    return TopBarStyle.dark.copyWith({ backImage, closeImage });
   }
 }
 

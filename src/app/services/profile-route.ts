@@ -7,9 +7,15 @@ import {
   syncRemoteConfigurationProvider,
   WebViewFlowResolver,
   WebViewPageKind,
+  webViewEnvironment,
   type ResolvedWebFlow,
 } from "../../services/config";
-import { runInTransaction, selectedTabIndexProvider, watchProvider } from "../providers";
+import {
+  accountWebHostsProvider,
+  runInTransaction,
+  selectedTabIndexProvider,
+  watchProvider,
+} from "../providers";
 import { AccountPage } from "./account-page";
 import { AddFriendsPage, AvatarEditorPage, SettingsPage, WebSettingsPage } from "./account-home-pages";
 import type { IdMainViewModel } from "./id-main-view-model";
@@ -81,7 +87,10 @@ export class ProfileRoute extends AccountPage {
     return withModel(container, async (model, transaction) => {
       const remote = watchProvider(transaction, syncRemoteConfigurationProvider);
       const bucket = await watchProvider(transaction, deviceSamplingBucketProvider.future);
-      const flow = new WebViewFlowResolver(remote, bucket).resolveDynamicFlow(WebViewPageKind.settings);
+      const hosts = watchProvider(transaction, accountWebHostsProvider);
+      const flow = new WebViewFlowResolver(remote, bucket, webViewEnvironment, hosts).resolveDynamicFlow(
+        WebViewPageKind.settings,
+      );
       model.reset((pages) => settingsStackFor(pages, flow, () => new ProfileRoute()));
     });
   }

@@ -43,6 +43,8 @@ import { moduleTrustedAdultFlows } from "./module-trusted-adult-flows";
 import { RVA_OVERRIDE_OPTION } from "../../account_ui/restricted/debug-options";
 import { showErrorPopupOn } from "../../account_ui/flows";
 import { moduleRestrictedFeaturesOverride } from "../views/account/restricted-feature-access";
+import { webPageTraceServicesProvider } from "../views/account/web_pages/web-page-trace-services";
+import { webViewLoadTraceServicesProvider } from "./web-view-load-trace-services";
 import { imageServicesProvider } from "../../services";
 import { createModuleImageServices } from "./module-image-services";
 import { notificationOverrides } from "./notification-providers";
@@ -87,6 +89,7 @@ export function buildProviderContainer(
       qrReaderOpenerOverride,
       shopItemDialogsOverride,
       infoPromptDialogOverride,
+      webPageTraceServicesProvider.overrideWith((ref) => ref.read(webViewLoadTraceServicesProvider)),
       ...(accountApiServices ? [accountApiServicesProvider.overrideWithValue(accountApiServices)] : []),
       // the account pages' features replace these stand-ins as they arrive
       idRouteFactoryProvider.overrideWithValue({

@@ -17,6 +17,7 @@ import { accountLayerPopupRoutes, sharedServicesProvider } from "../services";
 import { LayerKeyboardScope } from "./LayerKeyboardScope";
 import { LayerNavigator } from "./LayerNavigator";
 import { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
+import { TranslationSourcesScope } from "./account/web_pages/translation-sources-scope";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
@@ -79,14 +80,16 @@ export function QmidApp(props: QmidAppProps) {
         <AccountStringsScope strings={props.strings ?? loaded ?? NO_STRINGS}>
           <LayerKeyboardScope>
             <AccountDialogHostScope host={dialogHost}>
-              <LayerNavigator
-                name="id"
-                navigatorKey={keys.key}
-                popupRoutes={services.popupRoutes}
-                popups={accountLayerPopupRoutes}
-                mainView={props.mainView}
-                notificationOverlay={props.notificationOverlay}
-              />
+              <TranslationSourcesScope sources={props.stringsSources ?? null}>
+                <LayerNavigator
+                  name="id"
+                  navigatorKey={keys.key}
+                  popupRoutes={services.popupRoutes}
+                  popups={accountLayerPopupRoutes}
+                  mainView={props.mainView}
+                  notificationOverlay={props.notificationOverlay}
+                />
+              </TranslationSourcesScope>
             </AccountDialogHostScope>
           </LayerKeyboardScope>
         </AccountStringsScope>

@@ -130,10 +130,8 @@ export async function buildBootstrap(page: WebPageState, services: PageHandlerSe
     if (icon !== null) out["gameIconUrl"] = icon;
   }
   out["safeArea"] = safeArea;
-  out["analytics"] =
-    kind === "auth"
-      ? { enabled: services.analyticsEnabled(), resumed: false }
-      : { enabled: services.analyticsEnabled() };
+  const enabled = await services.analyticsEnabled();
+  out["analytics"] = kind === "auth" ? { enabled, resumed: false } : { enabled };
   if (kind === "auth" && page.clientFlowId === null)
     page.clientFlowId = services.takePendingFlowId() ?? services.newFlowId();
   page.flowTracker.markStarted();

@@ -1,7 +1,7 @@
 import { guestFlagOf } from "../../../../account/session";
 import type { ProviderContainer } from "../../../../platform/providers";
-import { deviceSamplingBucketProvider, WebViewFlowResolver } from "../../../../services/config";
-import { syncCurrentAccountProvider } from "../../../providers";
+import { deviceSamplingBucketProvider, webViewEnvironment, WebViewFlowResolver } from "../../../../services/config";
+import { accountWebHostsProvider, syncCurrentAccountProvider } from "../../../providers";
 import { idRouteFactoryProvider, type IdServices, type MainViewRoute } from "../../../services";
 import type { SelectorRedirect } from "../../../services/id/account-flows";
 import { loginPinLifetimeMs } from "../../../services/id/login-pin-lifetime";
@@ -36,7 +36,12 @@ async function connectFlowResolver(
   entry: Pick<AuthEntryServices, "container" | "services">,
 ): Promise<WebViewFlowResolver> {
   const remote = await entry.services.remoteConfiguration;
-  return new WebViewFlowResolver(remote, await samplingBucket(entry.container));
+  return new WebViewFlowResolver(
+    remote,
+    await samplingBucket(entry.container),
+    webViewEnvironment,
+    entry.container.read(accountWebHostsProvider),
+  );
 }
 
 /** The start page's FAQ: the click, then the FAQ page on the main view, when one is open. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
-import { WebFlowRouteContent } from "./WebFlowRouteContent";
+import { WebPageKind } from "../../../../webview/pages";
+import { WebPageContent } from "../web_pages/WebPageContent";
 
 export type ConnectFlowIntent = "login" | "register";
 
@@ -34,6 +35,17 @@ export class ConnectFlowRoute extends AccountPage {
   }
 
   override buildContent(): ReactNode {
-    return <WebFlowRouteContent url={this.url} flow={this.name} />;
+    return (
+      <WebPageContent
+        kind={WebPageKind.auth}
+        route={this}
+        options={{
+          url: this.url,
+          intent: this.intent,
+          forcedLogin: this.forcedLogin,
+          isYoungPlayer: this.isYoungPlayer,
+        }}
+      />
+    );
   }
 }

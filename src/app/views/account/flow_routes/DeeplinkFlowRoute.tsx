@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import type { DeeplinkFlowTarget } from "../../../../webview/deeplink-flow";
-import { WebFlowRouteContent } from "./WebFlowRouteContent";
+import { WebPageKind } from "../../../../webview/pages";
+import { WebPageContent } from "../web_pages/WebPageContent";
 
 /** A deep link's web flow: the route is named by the flow and shows the flow's page, sliding in. */
 export class DeeplinkFlowRoute extends AccountPage {
@@ -22,6 +23,12 @@ export class DeeplinkFlowRoute extends AccountPage {
   }
 
   override buildContent(): ReactNode {
-    return <WebFlowRouteContent url={this.url} flow={this.flow} />;
+    return (
+      <WebPageContent
+        kind={WebPageKind.deeplink}
+        route={this}
+        options={{ url: this.url, flowName: this.flow, clientFlowId: this.clientFlowId }}
+      />
+    );
   }
 }

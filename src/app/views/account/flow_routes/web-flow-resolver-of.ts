@@ -1,6 +1,7 @@
 import { valueOrNull, type ProviderContainer } from "../../../../platform/providers";
 import { deviceSamplingBucketProvider, WebViewFlowResolver } from "../../../../services/config";
-import { syncRemoteConfigurationProvider } from "../../../providers";
+import { accountWebHostsProvider, syncRemoteConfigurationProvider } from "../../../providers";
+import { webViewEnvironment } from "../../../../services/config";
 
 /**
  * The web flow resolver of the settings this container holds now: the latest remote
@@ -9,5 +10,5 @@ import { syncRemoteConfigurationProvider } from "../../../providers";
 export function webFlowResolverOf(container: ProviderContainer): WebViewFlowResolver {
   const remote = container.read(syncRemoteConfigurationProvider);
   const bucket = valueOrNull(container.read(deviceSamplingBucketProvider)) ?? null;
-  return new WebViewFlowResolver(remote, bucket);
+  return new WebViewFlowResolver(remote, bucket, webViewEnvironment, container.read(accountWebHostsProvider));
 }

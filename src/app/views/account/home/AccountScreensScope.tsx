@@ -9,6 +9,7 @@ import {
   ProfileRoute,
   SettingsPage,
   TutorialRoute,
+  WebSettingsPage,
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
@@ -28,6 +29,7 @@ import {
 import { SettingsPageContent } from "../settings/SettingsPageContent";
 import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
+import { WebSettingsContent } from "../web_pages/WebSettingsContent";
 
 const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
@@ -36,6 +38,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof AvatarEditorPage) return <ProfileWizardContent page={page} />;
   if (page instanceof RestrictedFeatureAccessPage) return <RestrictedFeatureAccessContent page={page} />;
   if (isAccountFlowRoute(page)) return <AccountFlowContent route={page} />;
+  if (page instanceof WebSettingsPage) return <WebSettingsContent page={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 
