@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AccountStandIn } from "../../../../harness/backend/account";
 import { captureLogLines } from "../../../foundation/logging/testing";
+import { FetchHttpClient } from "../../../platform/http";
 import { aWebPage, PAGE_ORIGIN } from "../../../webview/pages/testing/web-page-test-kit";
 import { WebPageKind } from "../../../webview/pages/web-page-kind";
 import { startAccountApiKit } from "../../providers/testing/account-api-kit";
 import { webBridgeHandlers } from "./web-bridge-handlers";
 
 const PAGE_URL = `${PAGE_ORIGIN}/sdk/v1/flow/`;
+/** The production account web host: the deep-link pages' API origin. */
+const API_ORIGIN = "https://id.quillmark.com";
 
 describe("the web pages' injected handlers over the module's services", () => {
   let standIn: AccountStandIn;
@@ -15,7 +18,15 @@ describe("the web pages' injected handlers over the module's services", () => {
   beforeEach(async () => {
     logs = captureLogLines();
     standIn = new AccountStandIn();
-    kit = await startAccountApiKit(standIn, { configuration: { productionQmidEnabled: true } });
+    // The module's client reaches the account web host at the stand-in.
+    const toStandIn = (input: RequestInfo | URL) => String(input).replace(API_ORIGIN, kit.backend.url);
+    kit = await startAccountApiKit(standIn, {
+      configuration: { productionQmidEnabled: true },
+      services: {
+        createHttpClient: () =>
+          new FetchHttpClient({ fetch: (input, init) => fetch(toStandIn(input), init) }),
+      },
+    });
   });
   afterEach(async () => {
     logs.stop();
@@ -43,7 +54,7 @@ describe("the web pages' injected handlers over the module's services", () => {
   it("proxies a deep-link page's account API call with the device's headers, and forbids another origin", async () => {
     standIn.script("bridge.echo", { status: 200, json: { ok: true, data: { echoed: 1 } } });
     const page = await pageOf(WebPageKind.deeplink);
-    const url = `${kit.backend.url}/api/account/v2/bridge.echo`;
+    const url = `${API_ORIGIN}/api/account/v2/bridge.echo`;
     const answer = (await page.call("httpRequest", [
       JSON.stringify({ method: "POST", url, bodyText: "a=1" }),
     ])) as Record<string, unknown>;

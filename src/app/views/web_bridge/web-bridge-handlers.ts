@@ -36,7 +36,7 @@ import { WebPageKind } from "../../../webview/pages/web-page-kind";
 import type { WebPageState } from "../../../webview/pages/web-page-state";
 import {
   accountApiServicesProvider,
-  apiUrlsProvider,
+  accountWebHostsProvider,
   applicationAccountTokenProvider,
   botDetectionProvider,
   clockProvider,
@@ -44,6 +44,7 @@ import {
   runInTransaction,
   sessionTokenFetcherProvider,
   syncApplicationProvider,
+  syncConfigurationProvider,
   userAgentProvider,
 } from "../../providers";
 import { idRouteFactoryProvider, sharedServicesProvider } from "../../services";
@@ -88,7 +89,12 @@ export function webBridgeHandlers(
     }
     return client;
   };
-  const apiBaseUrl = async (path: string) => (await container.read(apiUrlsProvider.future)).url(path);
+  // The account web host of the selected environment, as the pages' bootstrap names it.
+  const apiBaseUrl = (path: string) => {
+    const [productionHost, stagingHost] = container.read(accountWebHostsProvider);
+    const production = container.read(syncConfigurationProvider).productionQmidEnabled;
+    return `https://${production ? productionHost : (stagingHost ?? productionHost)}${path}`;
+  };
   const userAgent = () => container.read(userAgentProvider.future);
   const deviceId = () => accountServices().platform.getDeviceId();
   const showGenericErrorPopup = () => services().showErrorPopup("generic");
