@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { compiledPageShim } from "../../harness/backend/account";
 import { HARNESS_WEB_FLOW } from "../../harness/backend/config/harness-web-flows";
 import type { HostPage } from "../support/harness-page";
 
@@ -11,14 +12,21 @@ export const EXPECTED_FLOW_URL =
   "https://id-staging.quillmark.com/sdk/v1/harness_gift/?client_flow_id=harness-flow-1&note=a%26b+c&lang=en";
 
 const STAGING_SDK = "https://id-staging.quillmark.com/sdk/**";
-const FLOW_PAGE = "<!doctype html><html><body><p data-testid='gift-page'>A gift for you</p></body></html>";
+const FLOW_PAGE =
+  "<!doctype html><html><head><script type='module' src='/sdk/page-shim.js'></script></head>" +
+  "<body><p data-testid='gift-page'>A gift for you</p></body></html>";
 
 /** The staging host's flow page, held back until `release` so the loading card shows first. */
 async function answerFlowPage(host: HostPage): Promise<{ release: () => void; urls: string[] }> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const urls: string[] = [];
+  const shim = compiledPageShim();
   await host.page.context().route(STAGING_SDK, async (route) => {
+    if (route.request().url().endsWith("/sdk/page-shim.js")) {
+      await route.fulfill({ status: 200, contentType: "text/javascript", body: shim });
+      return;
+    }
     urls.push(route.request().url());
     await released;
     await route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: FLOW_PAGE });
@@ -43,11 +51,11 @@ export async function openWebFlowRoutes(
   const loading = module.getByTestId("deeplink-flow-loading");
   await loading.waitFor({ timeout: 10_000 });
   await shot("id-deeplink-flow-loading");
-  const frame = module.locator("iframe[data-web-flow-view]");
+  const frame = module.locator("iframe[data-web-page-view]");
   await expect.poll(() => frame.getAttribute("src"), { timeout: 10_000 }).toBe(EXPECTED_FLOW_URL);
   flowPage.release();
   await module
-    .frameLocator("iframe[data-web-flow-view]")
+    .frameLocator("iframe[data-web-page-view]")
     .getByTestId("gift-page")
     .waitFor({ timeout: 15_000 });
   await loading.waitFor({ state: "detached", timeout: 10_000 });

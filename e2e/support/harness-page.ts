@@ -1,4 +1,12 @@
-import type { Browser, ConsoleMessage, FrameLocator, Locator, Page, ViewportSize } from "playwright-core";
+import type {
+  Browser,
+  BrowserContext,
+  ConsoleMessage,
+  FrameLocator,
+  Locator,
+  Page,
+  ViewportSize,
+} from "playwright-core";
 import { closingOnFailure } from "./closing-on-failure";
 import { startHarnessBrowser, type HarnessBrowser } from "./harness-browser";
 import type { HarnessStack } from "./harness-stack";
@@ -50,6 +58,8 @@ export interface HostPageOptions {
   readonly direction?: "ltr" | "rtl";
   /** The device's locale; with "rtl" and no locale, Hebrew. */
   readonly locale?: string;
+  /** Runs on the fresh browser context before the page first loads (request routing). */
+  readonly beforeLoad?: (context: BrowserContext, stack: HarnessStack) => Promise<void>;
 }
 
 /**
@@ -75,6 +85,7 @@ export async function openHostPage(
   await closingOnFailure(context, async () => {
     if (options.onConsole) page.on("console", options.onConsole);
     if (options.onPageError) page.on("pageerror", options.onPageError);
+    await options.beforeLoad?.(context, stack);
     // a fresh harness server compiles the whole module on its first page load: on a busy machine
     // (browser tests run three at a time) that can take longer than a navigation's usual 30 s
     await page.goto(stack.harness.hostPageUrl, { timeout: FIRST_LOAD_TIMEOUT_MS });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { allowCrossOrigin } from "../cross-origin";
+import { WebPagesStandIn } from "./web-pages-stand-in";
 import { AgeVerificationStandIn } from "./age-verification-stand-in";
 import { readRequestText, sendJson, sendText, type Route } from "../route";
 import { verifyFakeHostSignature } from "./fake-host-signature";
@@ -109,6 +110,7 @@ export class AccountStandIn {
   /** What "rewards.status" answers (faults: `script` or `failNext("rewards", …)`). */
   rewardsStatus = { rewardsActivated: false, rewardsPoints: 0 };
   readonly ageVerification = new AgeVerificationStandIn();
+  readonly webPages = new WebPagesStandIn();
   /** The v3 flow's "connect.info" and "connect.confirm". */
   readonly connect: ConnectStandIn;
   /** The in-game API's "tokenLogin.validate" and "tokenLogin.confirm" of the tokens in `profilesByAccountToken`. */
@@ -232,7 +234,8 @@ export class AccountStandIn {
     // the harness module page calls from its own origin
     return [...security, ...families, account, mailbox, trustedAdult]
       .map(allowCrossOrigin)
-      .concat(this.ageVerification.routes());
+      .concat(this.ageVerification.routes())
+      .concat(this.webPages.routes());
   }
 
   private takeFault(target: AccountTarget): StandInFault | null {

@@ -47,3 +47,4 @@ export {
   type RecordedAck,
 } from "./notification-push-stand-in";
 export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
+export { compiledPageShim, WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";

@@ -2,6 +2,7 @@ import { generateKeyPairSync, randomUUID, sign, type KeyObject } from "node:cryp
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson, sendText, type Route } from "../route";
 import { ACCOUNT_ASSETS_PATH, SOCIAL_ASSETS_PATH, TRUSTED_KEYS_PATH } from "./config-location";
+import { MANIFEST_VARIANT_HEADER } from "./harness-web-flows";
 import { addFriendlyChallengeAssets } from "./friendly-challenge-assets";
 import { addVondoLinkAssets } from "./vondo-link-assets";
 import { addVondoArmyArt } from "./vondo-army-art";
@@ -160,7 +161,14 @@ export class ConfigStandIn {
   /** Signs `payload` as the account manifest (ES256 unless told otherwise) and serves it. */
   setAccountManifest(
     payload: unknown,
-    options: { key?: "staging" | "production"; alg?: string; tamper?: boolean; omitKid?: boolean } = {},
+    options: {
+      key?: "staging" | "production";
+      alg?: string;
+      tamper?: boolean;
+      omitKid?: boolean;
+      /** Served instead to the requests whose variant header names it. */
+      variant?: string;
+    } = {},
   ): string {
     const key = options.key === "production" ? this.productionKey : this.stagingKey;
     const header = {
@@ -178,7 +186,8 @@ export class ConfigStandIn {
       const changed = b64url(JSON.stringify({ ...(payload as object), tampered: true }));
       token = `${token.split(".")[0]}.${changed}.${token.split(".")[2]}`;
     }
-    this.documents.set(`${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt`, {
+    const variant = options.variant === undefined ? "" : `#${options.variant}`;
+    this.documents.set(`${ACCOUNT_ASSETS_PATH}/AssetManifest.jwt${variant}`, {
       body: token,
       lastModified: this.nextVersion(),
       contentType: "application/jwt",
@@ -229,7 +238,11 @@ export class ConfigStandIn {
       sendText(response, fault, "fault", regionHeader);
       return;
     }
-    const document = this.documents.get(path) ?? this.madeSocialFile(path);
+    const variant = request.headers[MANIFEST_VARIANT_HEADER];
+    const document =
+      (typeof variant === "string" ? this.documents.get(`${path}#${variant}`) : undefined) ??
+      this.documents.get(path) ??
+      this.madeSocialFile(path);
     if (document === undefined) {
       record(404);
       sendText(response, 404, "not found", regionHeader);

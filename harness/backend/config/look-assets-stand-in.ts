@@ -10,7 +10,7 @@ import { addVondoComposerArt } from "./vondo-composer-art";
 import { vondoPlayerArtOf } from "./vondo-player-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
-import { HARNESS_WEB_FLOW } from "./harness-web-flows";
+import { HARNESS_DYNAMIC_FLOWS, HARNESS_WEB_FLOW, WEB_FLOWS_MANIFEST } from "./harness-web-flows";
 
 const require = createRequire(import.meta.url);
 /** The stand-in CDN folder whose "looks/<look>/Images/" hold the looks' own pictures. */
@@ -196,7 +196,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
     }
   }
-  standIn.setAccountManifest({
+  const accountManifest = {
     conf: {
       experimentsEnabled: false,
       profilesListLimit: 50,
@@ -248,5 +248,11 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       deeplinkFlows: { [HARNESS_WEB_FLOW.name]: { url: HARNESS_WEB_FLOW.url } },
     },
     RemoteAssets: { Localizations: {}, Android: { mdpi } },
-  });
+  };
+  standIn.setAccountManifest(accountManifest);
+  // the same with the web settings and connect flow, for the requests that ask for it
+  standIn.setAccountManifest(
+    { ...accountManifest, conf: { ...accountManifest.conf, dynamicFlows: HARNESS_DYNAMIC_FLOWS } },
+    { variant: WEB_FLOWS_MANIFEST },
+  );
 }

@@ -24,7 +24,10 @@ async function close(page: WebPageState, services: PageHandlerServices): Promise
     return;
   }
   page.log.info("close");
-  if (page.isMounted) await services.popTopPage();
+  if (!page.isMounted) return;
+  // the page asked to leave: its own back handling must not hold the pop back
+  page.setInterceptBack(false);
+  await services.popTopPage();
 }
 
 async function invalidateProfile(page: WebPageState, services: PageHandlerServices): Promise<void> {
