@@ -181,7 +181,12 @@ export function webBridgeHandlers(
       confirmConnectionHandler<ConnectionCompletion>({
         logger: page.log,
         confirm: (request) =>
-          services().completeConnection(request.connectToken, request.email, FLOW_KIND_OF[request.kind]),
+          services().completeConnection(
+            request.connectToken,
+            request.email,
+            FLOW_KIND_OF[request.kind],
+            request.forcedLogin,
+          ),
         onConfirmed: (followUp) => {
           followUps.set(page, followUp);
           page.flowTracker.markEnded();
