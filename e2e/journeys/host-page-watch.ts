@@ -1,6 +1,6 @@
 import type { Browser, ConsoleMessage, ViewportSize } from "playwright-core";
 import type { HarnessStack } from "../support/harness-stack";
-import { openHostPage, type HostPage } from "../support/harness-page";
+import { openHostPage, type HostPage, type HostPageOptions } from "../support/harness-page";
 
 /** A host page with what went wrong on it: console errors and the page's own errors. */
 export interface WatchedHostPage extends HostPage {
@@ -16,11 +16,16 @@ const isFaviconMiss = (message: ConsoleMessage) => message.location().url.endsWi
 export async function openWatchedHostPage(
   browser: Browser,
   stack: HarnessStack,
-  options: { viewport?: ViewportSize; direction?: "ltr" | "rtl" } = {},
+  options: {
+    viewport?: ViewportSize;
+    direction?: "ltr" | "rtl";
+    beforeLoad?: HostPageOptions["beforeLoad"];
+  } = {},
 ): Promise<WatchedHostPage> {
   const problems: string[] = [];
   const host = await openHostPage(browser, stack, options.viewport ?? { width: 1280, height: 800 }, {
     ...(options.direction ? { direction: options.direction } : {}),
+    ...(options.beforeLoad ? { beforeLoad: options.beforeLoad } : {}),
     onConsole: (message) => {
       if (message.type() !== "error" || isFaviconMiss(message)) return;
       // a failed load's line names its address only in the message's location

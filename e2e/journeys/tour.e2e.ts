@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { CHATTER_GROUP_ID, VONDO_CLAN_GROUP_ID } from "../../harness/backend/social";
 import { LOOKS } from "../../harness/host/controls";
 import { startHarnessBrowser } from "../support/harness-browser";
+import type { HostPageOptions } from "../support/harness-page";
 import { openAroundTests } from "../support/open-around-tests";
 import {
   CHALLENGE_CHAT,
@@ -19,6 +20,7 @@ import { answerTrustedAdultPrompts, logInYoungPlayer } from "./trusted-adult-ste
 import { runAgeBackfill } from "./age-backfill-step";
 import { passIntroPage } from "./intro-page-step";
 import { openWebFlowRoutes } from "./web-flow-routes-step";
+import { openWebPages, routeWebPages } from "./web-pages-step";
 import { checkSettingsPage } from "./settings-page-step";
 import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
@@ -306,10 +308,12 @@ describe("the tour of every host-opened view in every look", () => {
   );
 
   /** A watched host page left to right, and its shot: the ID layer as the player sees it, with no text key shown raw. */
-  async function openShotHost(): Promise<{ host: WatchedHostPage; shot: (name: string) => Promise<void> }> {
+  async function openShotHost(
+    beforeLoad?: HostPageOptions["beforeLoad"],
+  ): Promise<{ host: WatchedHostPage; shot: (name: string) => Promise<void> }> {
     const folder = join(SHOTS, "ltr");
     mkdirSync(folder, { recursive: true });
-    const host = await openWatchedHostPage(harness.browser, harness.stack);
+    const host = await openWatchedHostPage(harness.browser, harness.stack, beforeLoad ? { beforeLoad } : {});
     const layer = host.module.getByTestId("id-layer");
     const shot = async (name: string) => {
       await host.page.waitForTimeout(300);
@@ -437,4 +441,17 @@ describe("the tour of every host-opened view in every look", () => {
       await host.close();
     }
   }, 120_000);
+
+  it("opens the back end's deep-link and settings pages by the host's calls, each with its bridge", async () => {
+    const { host, shot } = await openShotHost(routeWebPages);
+    try {
+      await openWebPages(host, shot);
+      const problems = host
+        .problems()
+        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      expect(problems, "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 180_000);
 });

@@ -149,6 +149,24 @@ export async function openWebPages(host: HostPage, shot: (name: string) => Promi
   const settingsBoot = await bootstrapOf(settings);
   expect(settingsBoot["remoteConfig"]).toEqual({ showEmailChange: true, showAccountProtection: true });
   await shot("id-web-page-settings");
+  // a keyboard over the module: the page hears its height
+  const moduleFrame = await (
+    await page.locator('[data-testid="module-frame"]').elementHandle()
+  )?.contentFrame();
+  await moduleFrame?.evaluate(() => {
+    const viewport = {
+      height: window.innerHeight - 320,
+      offsetTop: 0,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
+    window.dispatchEvent(new Event("resize"));
+  });
+  await settings.locator("#inset", { hasText: "320" }).waitFor({ timeout: 15_000 });
+  expect(
+    await settings.evaluate(() => document.documentElement.style.getPropertyValue("--keyboard-inset")),
+  ).toBe("320.0px");
   // while the page asks for the back, the header's back goes to the page
   await callUntilAnswered(settings, "setNavigationState");
   await module
@@ -159,4 +177,26 @@ export async function openWebPages(host: HostPage, shot: (name: string) => Promi
   expect(await mainViewPage(host, "web_settings").count()).toBe(1);
   await tapUntil(settings, "close", async () => (await mainViewPage(host, "web_settings").count()) === 0);
   await mainViewPage(host, "profile").waitFor({ timeout: 20_000 });
+}
+
+/** The host's "login" (a forced login) for a player without an account: the web connect flow and its bootstrap. */
+export async function openConnectFlowPage(
+  host: HostPage,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  const { page, module } = host;
+  await page.getByTestId("send-id-config").click();
+  await host.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+  await page.getByTestId("id-view").selectOption("login");
+  await page.getByTestId("open-id-view").click();
+  await module.locator('iframe[data-web-page-view="qmidAuthWebView"]').waitFor({ timeout: 30_000 });
+  const connect = await pageFrame(page, ACCOUNT_WEB_ORIGIN, "/sdk/v1/connect-flow/");
+  const boot = await bootstrapOf(connect);
+  expect(boot["flow"]).toEqual({ intent: "login", forcedLogin: true });
+  // the page is on the account web host the API is on: it may call the API itself
+  expect(boot["network"]).toEqual({
+    apiBaseUrl: `${ACCOUNT_WEB_ORIGIN}/api/account/v2`,
+    apiTransport: "fetch",
+  });
+  await shot("id-web-page-connect-flow");
 }

@@ -137,6 +137,13 @@ describe("the pages' own handlers", () => {
       expect(await answer(kit, "close")).toBeNull();
       expect(done).toEqual([expected]);
     }
+    // a page that holds the back and asks to close still leaves
+    const holding = services();
+    const held = await loaded(aWebPage(WebPageKind.settings, { own: ownBridgeHandlers(holding.services) }));
+    await answer(held, "setNavigationState", ['{"canGoBack":true}']);
+    await answer(held, "close");
+    expect([held.page.interceptBack, holding.done]).toEqual([false, ["pop"]]);
+
     const { services: s } = services();
     const kit = await loaded(aWebPage(WebPageKind.settings, { own: ownBridgeHandlers(s) }));
     expect(await answer(kit, "invalidateProfile")).toBeNull();
