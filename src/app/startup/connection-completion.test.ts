@@ -39,4 +39,16 @@ describe("IdServices.completeConnection", () => {
     expect(await k.services.completeConnection("s", null, flowKind)).toEqual(expected);
     expect(k.results("bindAccount", ApiBindAccountSchema).map((b) => b.bindToken)).toEqual(["bind-9"]);
   });
+
+  it("confirms a forced login without the game's bearer", async () => {
+    const k = await start({ qmidToken: accountToken });
+    await k.services.completeConnection("plain", null, 0);
+    await k.services.completeConnection("forced", null, 0, true);
+    const bearerOf = (state: string) =>
+      k.standIn
+        .callsOf("connect.confirm")
+        .find((call) => call.form["state"] === state)
+        ?.headers.some(([name]) => name.toLowerCase() === "authorization");
+    expect([bearerOf("plain"), bearerOf("forced")]).toEqual([true, false]);
+  });
 });

@@ -4,6 +4,7 @@ import {
   TokenLoginResult,
 } from "../../../account/social_session";
 import { ApiResponse } from "../../../account/api";
+import { AnonymousTokenSource } from "../../../account/session";
 import { Account } from "../../../foundation";
 import type { ProviderTransaction } from "../../../platform/providers";
 import {
@@ -39,9 +40,12 @@ export async function completeConnection(
   state: string,
   email: string | null,
   flowKind: ConnectionFlowKind,
+  forcedLogin = false,
 ): Promise<ConnectionCompletion> {
   const api = await transaction.read(accountApiProvider.future);
-  const reply = await api.connect.postWithBaseParams("connect.confirm", { state });
+  // A forced login confirms as nobody: the game's bearer would tie it to the current account.
+  const tokenSource = forcedLogin ? new AnonymousTokenSource() : null;
+  const reply = await api.connect.postWithBaseParams("connect.confirm", { state }, false, tokenSource);
   const result = TokenLoginResult.fromJson(ApiResponse.dataOf(reply));
   const account = new Account({
     id: qmidOf(result.qmidToken),

@@ -690,6 +690,7 @@ export class IdServices {
     state: string,
     email: string | null,
     flowKind: ConnectionFlowKind,
+    forcedLogin = false,
   ): Promise<ConnectionCompletion> {
     return runInTransaction(this.container, (transaction) =>
       completeConnection(
@@ -705,6 +706,7 @@ export class IdServices {
         state,
         email,
         flowKind,
+        forcedLogin,
       ),
     );
   }
