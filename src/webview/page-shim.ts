@@ -106,16 +106,16 @@ function installPageShim(page: ShimWindow): void {
   }
 
   function defineBridge(kind: string): void {
-    const spec = MEMBERS[kind];
-    if (spec === undefined) return;
+    const bridgeKind = MEMBERS[kind];
+    if (bridgeKind === undefined) return;
     const bridge: Record<string, unknown> = {};
-    for (const [name, forms] of Object.entries(spec.members))
+    for (const [name, forms] of Object.entries(bridgeKind.members))
       bridge[name] = (...values: unknown[]) =>
         callView(
-          `${spec.prefix}.${name}`,
+          `${bridgeKind.prefix}.${name}`,
           forms.map((form, i) => formArgument(form, values[i])),
         );
-    const stashed = page[spec.stash];
+    const stashed = page[bridgeKind.stash];
     bridge["_goBackHandler"] = typeof stashed === "function" ? stashed : null;
     bridge["goBack"] = () => {
       const handler = bridge["_goBackHandler"];
@@ -124,8 +124,8 @@ function installPageShim(page: ShimWindow): void {
     bridge["onGoBack"] = (handler: unknown) => {
       bridge["_goBackHandler"] = handler;
     };
-    page[spec.object] = bridge;
-    if (spec.stash in page) delete page[spec.stash];
+    page[bridgeKind.object] = bridge;
+    if (bridgeKind.stash in page) delete page[bridgeKind.stash];
     page.dispatchEvent(new Event("qmidBridgeReady"));
   }
 
@@ -145,13 +145,13 @@ function installPageShim(page: ShimWindow): void {
       if (typeof kind === "string") defineBridge(kind);
     },
     qmidDetach([kind]) {
-      const spec = typeof kind === "string" ? MEMBERS[kind] : undefined;
-      if (spec === undefined) return;
+      const bridgeKind = typeof kind === "string" ? MEMBERS[kind] : undefined;
+      if (bridgeKind === undefined) return;
       try {
-        const bridge = page[spec.object] as Record<string, unknown> | undefined;
+        const bridge = page[bridgeKind.object] as Record<string, unknown> | undefined;
         if (bridge) {
-          page[spec.stash] = bridge["_goBackHandler"];
-          delete page[spec.object];
+          page[bridgeKind.stash] = bridge["_goBackHandler"];
+          delete page[bridgeKind.object];
         }
       } catch {
         // a page that broke its own object keeps what is left
@@ -163,8 +163,8 @@ function installPageShim(page: ShimWindow): void {
       page.dispatchEvent(new CustomEvent("qmidKeyboardInset", { detail: { bottom: Number(inset) } }));
     },
     goBack([kind]) {
-      const spec = typeof kind === "string" ? MEMBERS[kind] : undefined;
-      const bridge = spec === undefined ? undefined : (page[spec.object] as { goBack?: () => void } | undefined);
+      const bridgeKind = typeof kind === "string" ? MEMBERS[kind] : undefined;
+      const bridge = bridgeKind === undefined ? undefined : (page[bridgeKind.object] as { goBack?: () => void } | undefined);
       bridge?.goBack?.();
     },
   };
