@@ -10,6 +10,7 @@ import {
 import { SocialFriendEntry } from "../../presence";
 import {
   ChannelMemberStatus,
+  AccessProhibited,
   ParentalConsentRequired,
   PolicyFeature,
   type AccessDecision,
@@ -28,11 +29,12 @@ import { friendshipEntry, teamEntry } from "./player-menu-entries";
 import { relationshipOf } from "./relationship";
 
 let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
-afterEach(() => {
+function reset() {
   fixture?.unmount();
   fixture = null;
   cleanup();
-});
+}
+afterEach(reset);
 
 const entry = (appAccountId: string, relationship: SocialFriendEntry["relationship"]) =>
   new SocialFriendEntry(`account-${appAccountId}`, relationship, new Date(0), appAccountId);
@@ -184,9 +186,7 @@ describe("friendship entry actions", () => {
       const { calls, member } = await choose(lists, press, { look });
       expect(calls).toEqual(expected);
       expect(member).toBe(true);
-      fixture?.unmount();
-      fixture = null;
-      cleanup();
+      reset();
     }
   });
 
@@ -200,23 +200,27 @@ describe("friendship entry actions", () => {
 
   it("answers a request only as the access decision allows", async () => {
     const received = friendLists({ receivedRequests: [entry("p", "requestReceived")] });
-    const denied: AccessDecision = { kind: "denied", feature: PolicyFeature.friendsRequests };
+    const denied: AccessDecision = {
+      kind: "denied",
+      feature: PolicyFeature.friendsRequests,
+      restriction: new AccessProhibited(),
+    };
     const onDenied = await choose(received, "Understood", { decision: denied });
     expect(onDenied.calls).toEqual([]);
-    cleanup();
-    fixture?.unmount();
-    fixture = null;
+    reset();
     const onUnlock = await choose(received, "Unlock", { decision: unlockable });
     expect(onUnlock.calls).toEqual(["unlock"]);
-    cleanup();
-    fixture?.unmount();
-    fixture = null;
+    reset();
     expect((await choose(received, "dismiss", { decision: unlockable })).calls).toEqual([]);
   });
 
   it("removes a friend without the access decision", async () => {
     const friends = friendLists({ friends: [entry("p", "friend")] });
-    const denied: AccessDecision = { kind: "denied", feature: PolicyFeature.friendsRequests };
+    const denied: AccessDecision = {
+      kind: "denied",
+      feature: PolicyFeature.friendsRequests,
+      restriction: new AccessProhibited(),
+    };
     expect((await choose(friends, "Remove", { decision: denied })).calls).toEqual(["remove account-p"]);
   });
 });
