@@ -10,3 +10,16 @@ export {
   watchFavorite,
   type FavoriteFriendServices,
 } from "./favorite/favorite-friend-tap";
+export {
+  NO_FILTER_TEXT,
+  OnlineFriendsInviteList,
+  type InviteChosen,
+  type OnlineFriendsInviteListProps,
+} from "./invite/OnlineFriendsInviteList";
+export { inviteListInsets, type InviteListInsets } from "./invite/invite-list-insets";
+export {
+  gameDataTexts,
+  inviteListStateOf,
+  type FriendListItem,
+  type InviteListState,
+} from "./invite/online-friends-invite";
