@@ -11,6 +11,7 @@ import type { HostPage } from "../support/harness-page";
 export const PICKED_FRIEND = "demo-pal";
 const ONLINE = 2n;
 const OFFLINE = 1n;
+let statusTick = 0;
 
 /** The friend's presence status, told to every open stream as its app hears it. */
 export function setFriendOnline(stack: HarnessStack, online: boolean, playerId = PICKED_FRIEND): void {
@@ -23,7 +24,7 @@ export function setFriendOnline(stack: HarnessStack, online: boolean, playerId =
           value: create(GamePresenceStatusSchema, {
             appAccount: create(AppAccountIdSchema, { appAccountId: playerId }),
             status: online ? ONLINE : OFFLINE,
-            timestampMs: BigInt(Date.now()),
+            timestampMs: BigInt(Math.max(Date.now(), social.serverTimeMs)) + BigInt(++statusTick),
             ...(stream.app ? { app: stream.app } : {}),
           }),
         },
@@ -57,7 +58,7 @@ export async function pickOnlineFriend(host: HostPage, stack: HarnessStack, look
   await row(host).waitFor({ timeout: 15_000 });
   const cta = row(host).locator("[data-invite-cta]");
   expect(await cta.getAttribute("data-invite-cta")).toBe(look === "wicta" ? "arrow" : "Invite");
-  await cta.locator("[role=button], button").first().click();
+  await (look === "wicta" ? cta : cta.locator("[role=button], button").first()).click();
   await host.hostLogLine(`filter friends answer: ${PICKED_FRIEND}`).waitFor({ timeout: 15_000 });
   const layer = host.module.getByTestId("social-layer");
   await expect

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import { map } from "rxjs";
-import { formatMarkupText } from "../../../../foundation";
+import { replaceMarkupSegments } from "../../../../foundation";
 import { Logger } from "../../../../foundation/logging";
 import { Theme } from "../../../../foundation/theme";
 import type { PlayerFilterExpr } from "../../../../host_bridge";
@@ -27,6 +27,13 @@ export interface OnlineFriendsInviteListProps {
   readonly callToActionText: string;
   readonly onChosen: InviteChosen;
   readonly inBottomSheet?: boolean;
+}
+
+/** The text with its "count" placeholder (a segment named so, or replaced by it) filled in. */
+export function withCount(text: string, count: number): string {
+  return replaceMarkupSegments(text, (label, directives) =>
+    label === "count" || directives.get("replace") === "count" ? String(count) : "",
+  );
 }
 
 /** Runs the handover; a failure is only traced (the player sees nothing). */
@@ -65,10 +72,7 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
   const memberKeys = useSectionMemberKeys(items.map((i) => i.playerId));
   const t = (key: string) => socialText(key, services.texts);
   // the default title names how many are online, as the friends list's online header does
-  const title =
-    props.title === ""
-      ? formatMarkupText(t("chat_friends_online_title"), { count: String(items.length) })
-      : props.title;
+  const title = props.title === "" ? withCount(t("chat_friends_online_title"), items.length) : props.title;
   const inset = {
     paddingTop: Math.max(insets.top, padding.top),
     paddingInlineStart: Math.max(insets.side, padding.left),
@@ -94,9 +98,7 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
       <>
         {state.items.length > 0 ? (
           <div data-invite-count={state.items.length}>
-            {kit.sectionHeader(
-              formatMarkupText(t("chat_invite_friends_online_title"), { count: String(state.items.length) }),
-            )}
+            {kit.sectionHeader(withCount(t("chat_invite_friends_online_title"), state.items.length))}
           </div>
         ) : null}
         <PlayerSectionList
