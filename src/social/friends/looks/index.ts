@@ -23,3 +23,12 @@ export {
   type FriendListItem,
   type InviteListState,
 } from "./invite/online-friends-invite";
+export {
+  MUTE_INVITES_HOURS,
+  MuteInvitesDialog,
+  muteLengthMs,
+  showMuteInvitesDialog,
+  type MuteInvitesDialogProps,
+  type MuteInvitesLook,
+} from "./mute/MuteInvitesDialog";
+export { PlayerIdWithCopyIcon, copyIconOf } from "./id/PlayerIdWithCopyIcon";
