@@ -21,8 +21,11 @@ describe("the social QR reader opened from find-friends' scan button", () => {
       .locator('[data-popup-phase="open"] [data-popup-card]', { hasText: text })
       .locator(`[data-popup-button="${label}"] [role="button"]`);
   const openReader = async () => {
-    await scanButton().first().waitFor({ timeout: 30_000 });
-    await scanButton().first().click();
+    // vondo's find friends is its add-friend chooser, which a choice closes: open it again
+    if ((await scanButton().count()) === 0) await harness.openSocialView("find-friends");
+    // the newest chooser stands on top of any earlier one
+    await scanButton().last().waitFor({ timeout: 30_000 });
+    await scanButton().last().click();
   };
 
   it("asks through the rationale first and closes the reader when the player declines", async () => {

@@ -186,8 +186,13 @@ describe("vondo player views on the host page", () => {
     const host = await openWatchedHostPage(harness.browser, harness.stack);
     try {
       await host.signIn("vondo", 0);
+      // vondo's find friends is its add-friend chooser; its add-by-id popup holds the field
       await host.openSocialView("find-friends");
-      const field = host.module.locator("[data-add-friend-field] input").first();
+      await host.module
+        .locator('[data-add-friends-footer-button="addById"] [role=button]')
+        .first()
+        .click({ timeout: 30_000 });
+      const field = host.module.locator("[data-add-friend-popup] [data-add-friend-field] input").first();
       await field.waitFor({ timeout: 30_000 });
       await field.fill(HARNESS_PLAYERS[1]!.handle);
       await field.press("Enter");

@@ -33,6 +33,7 @@ import {
   INVITE_TO_PLAY_VIEW,
   signInToAccountHome,
 } from "./account-friends-step";
+import { closeAddFriendsChooser } from "./find-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -67,12 +68,19 @@ const SOCIAL_TOUR: readonly TourView[] = [
   {
     name: "find-friends",
     open: { layer: "social", view: "find-friends" },
-    shows: "[data-friend-requests-screen], [data-game-friends-tab]",
+    // vondo answers with its add-friend chooser over the game
+    shows: "[data-friend-requests-screen], [data-game-friends-tab], [data-add-friends-dialog]",
   },
   {
     name: "filter-friends",
     open: { layer: "social", view: "filter-friends" },
     shows: "[data-friends-list-view], [data-friend-sections], [data-game-friends-tab]",
+  },
+  // the game's friend picker, by its own host call: the title shows with or without friends online
+  {
+    name: "filter-friends-picker",
+    open: { layer: "social", view: "filter-friends", hostCall: "open-filter-friends" },
+    shows: '[data-online-friends-invite="list"] [data-invite-title]',
   },
   { name: "team-up", open: { layer: "social", view: "team-up" }, shows: "[data-team-up-view]" },
   { name: "filter-teams", open: { layer: "social", view: "filter-teams" }, shows: "[data-team-up-view]" },
@@ -290,7 +298,12 @@ describe("the tour of every host-opened view in every look", () => {
       try {
         await host.signIn(look);
         for (const view of [...SOCIAL_TOUR, ...ID_TOUR])
-          await visit(host, view, join(folder, `${look}-${view.name}.png`));
+          await visit(
+            host,
+            view,
+            join(folder, `${look}-${view.name}.png`),
+            view.name === "find-friends" ? closeAddFriendsChooser : undefined,
+          );
         await host.page.getByTestId("skip-chat-tutorial").click();
         await host.hostLogLine("chat tutorial: marked as seen").waitFor();
         await visit(host, CHAT_WITH_GROUP, join(folder, `${look}-${CHAT_WITH_GROUP.name}.png`), joinChat);

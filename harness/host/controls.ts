@@ -12,7 +12,9 @@ import {
   ApiRequestImageDataForQrCodeSchema,
 } from "../../src/gen/com/quillmark/id/proto/id_bridge_pb";
 import {
+  SocialApiOpenFilterWindowSchema,
   SocialApiOpenSocialWindowSchema,
+  SocialFilterOp,
   SocialApiShareLinkSchema,
   SocialChatMessageLinkType,
   SocialConfigurationSchema,
@@ -284,6 +286,32 @@ export const hostCalls = {
     method: "openSocialWindow",
     arg: toBinary(SocialApiOpenSocialWindowSchema, create(SocialApiOpenSocialWindowSchema, { view, arg1 })),
   }),
+  /**
+   * The game's friend picker: the online friends whose game data value `attribute` is greater
+   * than `value` (the demo's friend reaches level 31), with the picker's two texts.
+   */
+  openFilterFriendsWindow: (
+    attribute: string,
+    value: string,
+    title = "",
+    callToActionText = "",
+  ): HostCallRequest => ({
+    channel: SOCIAL_CHANNEL,
+    method: "openFilterFriendsWindow",
+    arg: toBinary(
+      SocialApiOpenFilterWindowSchema,
+      create(SocialApiOpenFilterWindowSchema, {
+        filter: {
+          node: {
+            case: "clauseNode",
+            value: { attributeName: attribute, op: SocialFilterOp.OP_GREATER_THAN, value },
+          },
+        },
+        title,
+        callToActionText,
+      }),
+    ),
+  }),
   closeSocialView: (): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "closeSocialWindow",
@@ -345,7 +373,11 @@ export const hostCalls = {
   }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   /** The account layer's error popup of an error code, over whatever the module shows. */
-  showErrorPopup: (code: string): HostCallRequest => ({ channel: ID_CHANNEL, method: "showErrorPopup", arg: code }),
+  showErrorPopup: (code: string): HostCallRequest => ({
+    channel: ID_CHANNEL,
+    method: "showErrorPopup",
+    arg: code,
+  }),
   /**
    * What a game sends once its player is known, in order: the ID configuration, the accounts
    * with the player's current, online, and the social configuration with the player signed in.

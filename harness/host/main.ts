@@ -10,6 +10,8 @@ import {
   type LifecycleState,
 } from "./controls";
 import { HARNESS_PLAYERS } from "../players/harness-players";
+import { fromBinary } from "@bufbuild/protobuf";
+import { SocialApiOpenFilterFriendsWindowResultSchema } from "../../src/gen/com/quillmark/social/proto/social_bridge_pb";
 import { HostLog } from "./host-log";
 import {
   HARNESS_ACKS_PATH,
@@ -160,6 +162,16 @@ onClick("open-social-view", () =>
   hostCalls.openSocialView(socialView.value, socialViewArgument.value.trim()),
 );
 onClick("close-social-view", hostCalls.closeSocialView);
+// the game's friend picker; its answer (the chosen friend, or an empty presence) is logged decoded
+byTestId("open-filter-friends").addEventListener("click", () => {
+  void connection.send(hostCalls.openFilterFriendsWindow("exp_level", "10")).then((answer) => {
+    if (!(answer instanceof Uint8Array)) return;
+    const result = fromBinary(SocialApiOpenFilterFriendsWindowResultSchema, answer).result;
+    const chosen =
+      result.case === "presence" ? result.value.gameAccountId || "none" : `error ${result.value}`;
+    log.note(`filter friends answer: ${chosen}`);
+  });
+});
 
 // The host's popups and posts; each takes the text beside the buttons (a handle or player id,
 // a link, a group id).

@@ -5,6 +5,7 @@ import {
   READY_PROBE_METHOD,
   toHostValue,
   type HostCall,
+  type HostValue,
   type HostValueInput,
 } from "../../src/platform/host";
 import { serveFriendLists } from "../../src/host_bridge/testing/friend-lists-host";
@@ -121,22 +122,24 @@ export class ModuleConnection {
     }
   }
 
-  /** Calls the module and logs the call and its answer. */
-  async send(request: HostCallRequest): Promise<void> {
+  /** Calls the module and logs the call and its answer; answers the module's answer (none when it failed). */
+  async send(request: HostCallRequest): Promise<HostValue | undefined> {
     const { channel, method, arg } = request;
     if (channel === ID_CHANNEL && method === "setAccounts" && arg instanceof Uint8Array)
       this.handedAccounts = fromBinary(ApiSetAccountsSchema, arg);
     this.log.add("host→module", `call ${channel} ${method}(${shownArg(channel, method, arg)})`);
     if (!this.current) {
       this.log.note("module not connected; call not sent");
-      return;
+      return undefined;
     }
     try {
       const answer = await this.current.endpoint.invokeModule(channel, method, arg);
       this.log.add("module→host", `answer ${channel} ${method}: ${formatHostValue(answer)}`);
+      return answer;
     } catch (error) {
       const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       this.log.add("module→host", `error ${channel} ${method}: ${text}`);
+      return undefined;
     }
   }
 

@@ -163,7 +163,7 @@ function friendsStage(dialogContext: FriendsHubServices["dialogContext"], look: 
     configuredSortOptions: async () => [],
     pushFindFriends: () => note("find friends"),
     pushSocialSettings: () => note("social settings"),
-    setFavorite: (id, value) => note(`favorite ${id} ${value}`),
+    setFavorite: async (id, value) => note(`favorite ${id} ${value}`),
     openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
     friendSearch,
   };

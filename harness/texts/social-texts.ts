@@ -26,6 +26,7 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
   chat_friends_title_with_count: "Friends ([n]${replace:count})",
   chat_friends_online_title: "Online ([n]${replace:count})",
   chat_friends_offline_title: "Offline",
+  chat_find_friends_cta: "Invite",
   chat_friend_add_friends: "Add friends",
   chat_search_friends_no_results: "No friends yet",
   chat_invite_friends_title: "Invite friends",

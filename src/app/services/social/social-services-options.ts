@@ -93,4 +93,6 @@ export interface SocialLayerPopups {
   showShareLinkQrCode(link: string): Promise<void>;
   /** The look's share sheet of a chat link (vondo's), over the game; none where the look has none. */
   showShareLink?(data: ChatShareLinkData): Promise<void>;
+  /** The look's add-friend chooser (vondo's) and the path the player picks; none where the look has none. */
+  showFindFriends?(): Promise<void>;
 }

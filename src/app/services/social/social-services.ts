@@ -450,14 +450,25 @@ export class SocialServices {
   private defaultLookKit(look: Theme): SocialLookKit {
     if (look === Theme.wicta) return TEAM_UP_LOOK_KIT;
     if (look !== Theme.vondo) return STANDARD_LOOK_KIT;
-    return popupPresentingLookKit((data) => {
-      const popups = this.popups.value;
-      if (popups?.showShareLink === undefined) return false;
-      popups
-        .showShareLink(data)
-        .catch((error: unknown) => this.log.warning(`The share sheet did not open: ${String(error)}`));
-      return true;
-    });
+    return popupPresentingLookKit(
+      (data) => {
+        const popups = this.popups.value;
+        if (popups?.showShareLink === undefined) return false;
+        popups
+          .showShareLink(data)
+          .catch((error: unknown) => this.log.warning(`The share sheet did not open: ${String(error)}`));
+        return true;
+      },
+      // vondo's find friends is its add-friend chooser over the game
+      () => {
+        const popups = this.popups.value;
+        if (popups?.showFindFriends === undefined) return false;
+        popups
+          .showFindFriends()
+          .catch((error: unknown) => this.log.warning(`The add-friend chooser did not open: ${String(error)}`));
+        return true;
+      },
+    );
   }
 
   get lookKit(): SocialLookKit {

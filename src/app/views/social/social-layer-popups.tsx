@@ -12,7 +12,8 @@ import {
   type PopupContext,
 } from "../../../ui_kit";
 import type { SocialLayerPopups, SocialServices } from "../../services";
-import { friendSearchServicesOf } from "./friends/friends-hub-services";
+import { friendSearchServicesOf, friendsHubServicesOf } from "./friends/friends-hub-services";
+import { showAddFriendsDialog } from "../../../social/friends/vondo";
 import { socialScreens } from "../lazy-screens";
 
 /** Vondo dims the screens behind the share-link QR popup with black at alpha 192; the other looks do not. */
@@ -48,6 +49,8 @@ export function socialLayerPopupsOf(services: SocialServices, looks: ThemeHolder
       searchPlayerAndShow(friendSearchServicesOf(services, { themeHolder: looks }), handleOrId),
     // the sheet is a view of the social screens, which load when first needed
     showShareLink: async (data) => (await socialScreens.load()).showShareLinkSheet(services, looks, data),
+    showFindFriends: () =>
+      withContext((ctx) => showAddFriendsDialog(ctx, friendsHubServicesOf(services, { themeHolder: looks }))),
     showShareLinkQrCode: (link) =>
       withContext((ctx) => {
         const skin = gameSkinOf(looks.current);

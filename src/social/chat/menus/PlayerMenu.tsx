@@ -15,6 +15,9 @@ import {
   type PopupContext,
 } from "../../../ui_kit";
 import { useStreamValue } from "../header/use-stream-value";
+import { noHapticFeedback } from "../../../platform/haptics";
+import { FavoriteFriendButton, type FavoriteFriendServices } from "../../friends/looks";
+import { showErrorWhileMounted } from "../actions/error-while-mounted";
 import type { ChatMenuEntry } from "./chat-menu-entry";
 import {
   MENU_WIDTHS,
@@ -317,6 +320,24 @@ function TambaHeader(props: { services: PlayerMenuServices; playerId: string }):
   );
 }
 
+const MINI_PROFILE_HEART_SIZE = 36;
+const MINI_PROFILE_HEART_BOX = 50;
+
+/** The heart's services over the menu's: sounds through the popup host, failures as the error popup. */
+function favoriteServicesOf(
+  services: PlayerMenuServices,
+  ctx: PopupContext,
+  setFavorite: (playerId: string, favorite: boolean) => Promise<void>,
+): FavoriteFriendServices {
+  return {
+    watchRelationshipData: (id) => services.watchRelationshipData(id),
+    setFavorite,
+    playSound: (sound) => ctx.host.soundPlayer().play(sound),
+    haptics: noHapticFeedback,
+    showError: (error) => showErrorWhileMounted(services.dialogContext(), error),
+  };
+}
+
 /** Wicta's card of the player, drawn by the host, with the favourite toggle while a friend. */
 function WictaPlayerCard(props: {
   services: PlayerMenuServices;
@@ -332,6 +353,11 @@ function WictaPlayerCard(props: {
     ),
   );
   const setFavorite = services.setFavorite;
+  const ctx = usePopupContext();
+  const hearts = useMemo(
+    () => (setFavorite === undefined ? null : favoriteServicesOf(services, ctx, setFavorite)),
+    [services, ctx, setFavorite],
+  );
   return (
     <div data-player-card={playerId} style={{ position: "relative", width, height }}>
       <GameRenderedImageView
@@ -340,47 +366,16 @@ function WictaPlayerCard(props: {
         height={height}
         errorBuilder={() => null}
       />
-      {favorite.kind === "value" && favorite.value !== null ? (
-        <div
-          style={{
-            position: "absolute",
-            top: 0,
-            right: 0,
-            width: 50,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
+      {hearts !== null && favorite.kind === "value" && favorite.value !== null ? (
+        <div style={{ position: "absolute", top: 0, insetInlineEnd: 0, width: MINI_PROFILE_HEART_BOX }}>
           <FavoriteFriendButton
-            favorite={favorite.value}
-            onToggle={setFavorite ? () => void setFavorite(playerId, !favorite.value) : null}
+            services={hearts}
+            friendId={playerId}
+            size={MINI_PROFILE_HEART_SIZE}
+            placement="miniProfile"
           />
         </div>
       ) : null}
     </div>
-  );
-}
-
-/** The star that marks a friend as favourite; 36 square. */
-function FavoriteFriendButton(props: { favorite: boolean; onToggle: (() => void) | null }): ReactNode {
-  return (
-    <button
-      type="button"
-      data-favorite-button={props.favorite}
-      disabled={props.onToggle === null}
-      onClick={props.onToggle ?? undefined}
-      style={{
-        width: 36,
-        height: 36,
-        border: "none",
-        background: "none",
-        fontSize: 26,
-        lineHeight: "36px",
-        padding: 0,
-        color: props.favorite ? "#ffc93c" : "rgba(255,255,255,0.7)",
-      }}
-    >
-      {props.favorite ? "★" : "☆"}
-    </button>
   );
 }

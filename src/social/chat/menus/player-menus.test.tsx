@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { cleanup } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { BehaviorSubject, firstValueFrom, of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
@@ -10,6 +10,7 @@ import {
 import { SocialFriendEntry } from "../../presence";
 import {
   ChannelMemberStatus,
+  AccessProhibited,
   ParentalConsentRequired,
   PolicyFeature,
   type AccessDecision,
@@ -28,11 +29,12 @@ import { friendshipEntry, teamEntry } from "./player-menu-entries";
 import { relationshipOf } from "./relationship";
 
 let fixture: Awaited<ReturnType<typeof chatScreenFixture>> | null = null;
-afterEach(() => {
+function reset() {
   fixture?.unmount();
   fixture = null;
   cleanup();
-});
+}
+afterEach(reset);
 
 const entry = (appAccountId: string, relationship: SocialFriendEntry["relationship"]) =>
   new SocialFriendEntry(`account-${appAccountId}`, relationship, new Date(0), appAccountId);
@@ -47,7 +49,20 @@ const action = (type: string, fields: { deepLink?: string; errorMessage?: string
 async function menuServices(options: { look?: Theme } & MenuServicesOptions = {}) {
   fixture = await chatScreenFixture({
     look: options.look ?? Theme.vondo,
-    texts: { chat_message_dropdown_cancel_team_invite: "Cancel invite" },
+    texts: {
+      chat_message_dropdown_cancel_team_invite: "Cancel invite",
+      chat_friendship_respond_to_received_friend_request_dialog_title: "Friend request",
+      chat_friendship_respond_to_received_friend_request_dialog_action_accept: "Accept",
+      chat_friendship_respond_to_received_friend_request_dialog_action_ignore: "Ignore",
+      chat_friendship_remove_from_friends_dialog_title: "Remove friend?",
+      chat_friendship_remove_from_friends_dialog_action: "Remove",
+      chat_friendship_remove_sent_friend_request_dialog_title: "Withdraw request?",
+      chat_friendship_remove_sent_friend_request_dialog_action: "Withdraw",
+      access_policy_denied_title: "Not for you",
+      access_policy_denied_btn: "Understood",
+      access_policy_unlockable_title: "Ask a parent",
+      access_policy_unlockable_btn: "Unlock",
+    },
   });
   return { f: fixture, ...menuServicesOver(fixture.services, options) };
 }
@@ -117,6 +132,96 @@ describe("friendship entry", () => {
     const { services } = await menuServices({ team: of("g1") });
     expect(friendshipEntry(services, friendLists({ friends: [entry("me", "friend")] }), "me")).toBeNull();
     expect(await firstValueFrom(teamEntry(services, "me"))).toBeNull();
+  });
+});
+
+describe("friendship entry actions", () => {
+  const barrier = () => fireEvent.click(document.querySelector("[data-modal-barrier]")!);
+  const unlockable: AccessDecision = {
+    kind: "unlockable",
+    feature: PolicyFeature.friendsRequests,
+    restriction: new ParentalConsentRequired(7),
+  };
+
+  /** Selects the member's entry and presses `press` (a button's text, or "dismiss") in its dialog. */
+  async function choose(
+    lists: ReturnType<typeof friendLists>,
+    press: string,
+    options: { look?: Theme } & MenuServicesOptions = {},
+  ) {
+    const m = await menuServices(options);
+    await m.f.run(0);
+    const done = friendshipEntry(m.services, lists, "p")!.onSelected!();
+    await m.f.run();
+    const member = document.querySelector('[data-player-banner="p"]') !== null;
+    if (press === "dismiss") barrier();
+    else fireEvent.click(screen.getByText(press));
+    await m.f.run();
+    await done;
+    return { calls: m.calls, member };
+  }
+
+  it.each([
+    ["friend", friendLists({ friends: [entry("p", "friend")] }), "Remove", ["remove account-p"]],
+    [
+      "sent request",
+      friendLists({ sentRequests: [entry("p", "requestSent")] }),
+      "Withdraw",
+      ["cancel account-p"],
+    ],
+    [
+      "received request",
+      friendLists({ receivedRequests: [entry("p", "requestReceived")] }),
+      "Accept",
+      ["accept account-p"],
+    ],
+    [
+      "received request",
+      friendLists({ receivedRequests: [entry("p", "requestReceived")] }),
+      "Ignore",
+      ["reject account-p"],
+    ],
+  ] as const)("a %s's dialog sends its one call on %s", async (_kind, lists, press, expected) => {
+    for (const look of [Theme.vondo, Theme.wicta]) {
+      const { calls, member } = await choose(lists, press, { look });
+      expect(calls).toEqual(expected);
+      expect(member).toBe(true);
+      reset();
+    }
+  });
+
+  it.each([
+    friendLists({ friends: [entry("p", "friend")] }),
+    friendLists({ sentRequests: [entry("p", "requestSent")] }),
+    friendLists({ receivedRequests: [entry("p", "requestReceived")] }),
+  ])("%#: a dismissed dialog sends nothing", async (lists) => {
+    expect((await choose(lists, "dismiss", { look: Theme.wicta })).calls).toEqual([]);
+  });
+
+  it("answers a request only as the access decision allows", async () => {
+    const received = friendLists({ receivedRequests: [entry("p", "requestReceived")] });
+    const denied: AccessDecision = {
+      kind: "denied",
+      feature: PolicyFeature.friendsRequests,
+      restriction: new AccessProhibited(),
+    };
+    const onDenied = await choose(received, "Understood", { decision: denied });
+    expect(onDenied.calls).toEqual([]);
+    reset();
+    const onUnlock = await choose(received, "Unlock", { decision: unlockable });
+    expect(onUnlock.calls).toEqual(["unlock"]);
+    reset();
+    expect((await choose(received, "dismiss", { decision: unlockable })).calls).toEqual([]);
+  });
+
+  it("removes a friend without the access decision", async () => {
+    const friends = friendLists({ friends: [entry("p", "friend")] });
+    const denied: AccessDecision = {
+      kind: "denied",
+      feature: PolicyFeature.friendsRequests,
+      restriction: new AccessProhibited(),
+    };
+    expect((await choose(friends, "Remove", { decision: denied })).calls).toEqual(["remove account-p"]);
   });
 });
 

@@ -49,7 +49,7 @@ export interface FriendsHubServices {
   /** Pushes the social settings page on the social page stack. */
   pushSocialSettings(): void;
   /** Stores a friend as a favourite or not. */
-  setFavorite(playerId: string, value: boolean): void;
+  setFavorite(playerId: string, value: boolean): Promise<void>;
   /** A tap on a player's row: the player's popup at the row. */
   openPlayer(playerId: string, anchor: Element | null): void;
   /** The friend search and its result dialogs. */

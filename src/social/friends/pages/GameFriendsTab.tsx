@@ -15,7 +15,6 @@ import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { ReceivedRequestsSection } from "../requests/RequestSections";
 import { builtInSortOptions } from "../sort";
 import { ensureItemVisible } from "../tamba/ensure-item-visible";
-import { isFavoriteRow } from "../tamba/friend-row";
 import { FriendSectionsList, FRIENDS_SECTION_TITLES } from "./FriendSectionsList";
 import { FriendsWithPresenceView } from "./FriendsWithPresenceView";
 import {
@@ -67,7 +66,7 @@ export function GameFriendsTab(): ReactNode {
                 titles={FRIENDS_SECTION_TITLES}
                 empty={() => <NoFriendsState />}
                 trailing={(row) => (
-                  <FavoriteFriendButton playerId={row.playerId} isFavorite={isFavoriteRow(row)} />
+                  <FavoriteFriendButton playerId={row.playerId} />
                 )}
               />
             )}

@@ -1,19 +1,24 @@
-import type { CSSProperties, ReactNode } from "react";
-import { UiSounds, socialText } from "../../../services";
-import { NamedIcon, ThemedImage, gameSkinOf, widgetKitOf } from "../../../skins";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
+import { map } from "rxjs";
+import { noHapticFeedback } from "../../../platform/haptics";
+import { socialText } from "../../../services";
+import { NamedIcon, gameSkinOf, widgetKitOf } from "../../../skins";
 import {
+  ErrorPopupData,
   GENERIC_CLICK_SOUND,
   cssColor,
   textStyleToCss,
   useFontManager,
   useScreenMetrics,
+  showErrorPopup,
   useStreamSnapshot,
 } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { FriendRelationshipData } from "../../presence";
+import { FavoriteFriendButton as LookFavoriteFriendButton, type FavoriteFriendServices } from "../looks";
 
 export const FRIENDS_PAGE_VIEW_KEY = "FriendsListPage";
 const REQUEST_DOT_COLOR = 0xffff50b4;
-const HEART_COLOR = 0xff6f389d;
 const HEART_SIZE = 35;
 
 /** The list header inset: 17 in landscape for the looks whose metrics follow the orientation, else 24. */
@@ -162,38 +167,30 @@ export function NoFriendsState(): ReactNode {
   );
 }
 
-/**
- * A friend's favourite heart: turning it on plays "FavoriteFriendOn", off the plain click; the
- * new state is stored.
- */
-export function FavoriteFriendButton(props: { playerId: string; isFavorite: boolean }): ReactNode {
+/** A friend row's heart, following the friend's stored flag; the row's own tap stays closed. */
+export function FavoriteFriendButton(props: { playerId: string }): ReactNode {
   const services = useFriendsHubServices();
-  const next = !props.isFavorite;
+  const hearts = useMemo<FavoriteFriendServices>(
+    () => ({
+      watchRelationshipData: (id) =>
+        services.relationships.pipe(map((all) => all?.get(id) ?? FriendRelationshipData.empty)),
+      setFavorite: (id, value) => services.setFavorite(id, value),
+      playSound: (sound) => services.playSound(sound),
+      haptics: noHapticFeedback,
+      showError: async (error) => {
+        const ctx = services.dialogContext();
+        if (ctx !== null && ctx.isMounted())
+          await showErrorPopup(ctx, ErrorPopupData.from(ctx.host.texts, error));
+      },
+    }),
+    [services],
+  );
   return (
-    <button
-      type="button"
-      data-favorite-button={props.playerId}
-      data-favorite={props.isFavorite}
-      aria-pressed={props.isFavorite}
-      onClick={() => {
-        services.playSound(next ? UiSounds.favoriteFriendOn : GENERIC_CLICK_SOUND);
-        services.setFavorite(props.playerId, next);
-      }}
-      style={{
-        width: HEART_SIZE,
-        height: HEART_SIZE,
-        padding: 0,
-        border: "none",
-        background: "none",
-        cursor: "pointer",
-        color: cssColor(HEART_COLOR),
-      }}
-    >
-      <ThemedImage
-        name={props.isFavorite ? "favorite_heart_on" : "favorite_heart_off"}
-        width={HEART_SIZE}
-        height={HEART_SIZE}
-      />
-    </button>
+    <LookFavoriteFriendButton
+      services={hearts}
+      friendId={props.playerId}
+      size={HEART_SIZE}
+      placement="playerRow"
+    />
   );
 }

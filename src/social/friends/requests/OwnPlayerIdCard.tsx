@@ -1,22 +1,15 @@
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { socialText } from "../../../services";
-import { InlineSpansView, StyledTextMarkup, textSpan } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { PlayerIdWithCopyIcon } from "../looks/id/PlayerIdWithCopyIcon";
 import { TapToCopy } from "../share/TapToCopy";
 
-const CROSS_FADE_MS = 200;
+/** The id and the "copied" text cross-fade this long, linearly. */
+export const CROSS_FADE_MS = 500;
 
 /** The player's own id (handle): a tap copies it, and the card says so for 2 s. */
 export function OwnPlayerIdCard(props: { handle: string }): ReactNode {
   const services = useFriendsHubServices();
-  const idSpans = useMemo(
-    () =>
-      StyledTextMarkup.richSpans(socialText("chat_friend_requests_player_id", services.texts), {
-        // the handle is the player's own typing: it goes in as text, never as markup
-        replacements: new Map([["playerId", () => [textSpan(props.handle)]]]),
-      }),
-    [services.texts, props.handle],
-  );
   const copiedText = socialText("chat_friend_requests_player_id_copied", services.texts);
   return (
     <TapToCopy
@@ -39,12 +32,26 @@ export function OwnPlayerIdCard(props: { handle: string }): ReactNode {
           }}
         >
           <span
-            style={{ gridArea: "1 / 1", opacity: copied ? 0 : 1, transition: `opacity ${CROSS_FADE_MS}ms` }}
+            style={{
+              gridArea: "1 / 1",
+              justifySelf: "center",
+              alignSelf: "start",
+              opacity: copied ? 0 : 1,
+              transition: `opacity ${CROSS_FADE_MS}ms linear`,
+            }}
           >
-            <InlineSpansView spans={idSpans} />
+            <PlayerIdWithCopyIcon look={services.look()} playerId={props.handle} texts={services.texts} />
           </span>
           <span
-            style={{ gridArea: "1 / 1", opacity: copied ? 1 : 0, transition: `opacity ${CROSS_FADE_MS}ms` }}
+            data-own-player-id-copied=""
+            style={{
+              gridArea: "1 / 1",
+              width: "100%",
+              textAlign: "center",
+              alignSelf: "start",
+              opacity: copied ? 1 : 0,
+              transition: `opacity ${CROSS_FADE_MS}ms linear`,
+            }}
           >
             {copiedText}
           </span>

@@ -182,7 +182,7 @@ export async function friendsHubFixture(
     configuredSortOptions: async (key) => options.sortOptions?.[key] ?? [],
     pushFindFriends: () => void actions.push("findFriends"),
     pushSocialSettings: () => void actions.push("settings"),
-    setFavorite: (playerId, value) => void actions.push(`favorite:${playerId}:${value}`),
+    setFavorite: async (playerId, value) => void actions.push(`favorite:${playerId}:${value}`),
     openPlayer: (playerId) => void openedPlayers.push(playerId),
     friendSearch: search,
   };

@@ -21,3 +21,23 @@ describe("the popup-presenting look kit", () => {
     expect(shown).toEqual([link.url, link.url]);
   });
 });
+
+describe("the popup-presenting look kit's find friends", () => {
+  it("answers every find-friends request with the chooser once it can show one", () => {
+    let chooser = 0;
+    let shows = true;
+    const kit = popupPresentingLookKit(
+      () => true,
+      () => (chooser++, shows),
+    );
+    const request = socialRequest(SocialView.findFriends, null);
+    expect([kit.presenter.presentMainView(request), kit.presenter.presentMainView(request)]).toEqual([
+      true,
+      true,
+    ]);
+    shows = false;
+    expect(kit.presenter.presentMainView(request)).toBe(false);
+    expect(chooser).toBe(3);
+    expect(popupPresentingLookKit(() => true).presenter.presentMainView(request)).toBe(false);
+  });
+});

@@ -27,6 +27,7 @@ import {
   ChatTutorialPage,
   CreateGroupSocialPage,
   FindFriendsPage,
+  FriendFilterPage,
   FriendsPage,
   GameFriendsPage,
   GroupInvitesPage,
@@ -43,6 +44,7 @@ import {
   GroupSettingsPageScreen as GroupSettingsScreens,
 } from "../groups/GroupScreens";
 import { FindFriendsPageScreen } from "../friends/FindFriendsPageScreen";
+import { FriendFilterPageScreen } from "../friends/FriendFilterPageScreen";
 import { SocialSettingsPageScreen } from "../settings/SocialSettingsPageScreen";
 import { TeamPageScreen, isTeamPage, type TeamPage } from "../groups/TeamScreens";
 import { chatScreenServicesOf } from "../chat-screen-services";
@@ -93,6 +95,8 @@ export function socialPageContents(
       return <CreateGroupPageScreen services={services} themeHolder={themeHolder} texts={texts} />;
     if (page instanceof FindFriendsPage)
       return <FindFriendsPageScreen services={services} themeHolder={themeHolder} />;
+    if (page instanceof FriendFilterPage)
+      return <FriendFilterPageScreen page={page} services={services} themeHolder={themeHolder} />;
     if (page instanceof SocialSettingsPage)
       return <SocialSettingsPageScreen services={services} themeHolder={themeHolder} />;
     if (isTeamPage(page))

@@ -132,10 +132,8 @@ export function friendsHubServicesOf(
     },
     pushFindFriends: () => pushSocialPage(social, new FindFriendsPage()),
     pushSocialSettings: () => pushSocialPage(social, new SocialSettingsPage()),
-    setFavorite: (playerId, value) =>
-      void social
-        .setFavorite(playerId, value)
-        .catch((error: unknown) => log.warning(`setFavorite failed: ${String(error)}`)),
+    // a refused change is taken back by the store; the heart shows the error popup
+    setFavorite: (playerId, value) => social.setFavorite(playerId, value),
     // until the look's player popup is wired here, a row offers the friend search's answer
     openPlayer: (playerId) => void searchPlayerAndShow(friendSearch, playerId),
     friendSearch,

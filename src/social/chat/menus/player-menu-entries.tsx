@@ -25,7 +25,13 @@ import { awaitInContext, showErrorWhileMounted } from "../actions/error-while-mo
 import { inviteMember, setMemberInvited } from "../actions/team-invites";
 import { menuEntry, type ChatMenuEntry } from "./chat-menu-entry";
 import type { PlayerMenuServices } from "./player-menu-services";
-import { showRemoveFriendDialog, showRemoveSentFriendRequestDialog } from "../../friends/player-dialogs";
+import {
+  showRemoveFriendDialog,
+  showRemoveSentFriendRequestDialog,
+  showRespondToFriendRequestDialog,
+} from "../../friends/player-dialogs";
+import { showAccessDenied, showAccessUnlockable } from "../../friends/access-dialogs";
+import { FriendSearchDialogContent } from "../../friends/search";
 
 const CONFIRM_WIDTH = 400;
 
@@ -33,9 +39,9 @@ function findIn(list: readonly SocialFriendEntry[], playerId: string): SocialFri
   return list.find((e) => e.appAccountId === playerId);
 }
 
-function confirmContent(ctx: PopupContext, title: string) {
-  const frames = ctx.host.frames();
-  return frames.popupColumn([frames.dialogTitle(title)]);
+/** The title over the member's banner, as the friend search's dialogs show it. */
+function confirmContent(ctx: PopupContext, title: string, playerId: string) {
+  return <FriendSearchDialogContent ctx={ctx} title={title} playerId={playerId} />;
 }
 
 /** A confirmation naming the player; true when its button was pressed. */
@@ -52,7 +58,55 @@ async function confirmFriendship(
       : showRemoveSentFriendRequestDialog(ctx, playerId, services.texts);
   const title = socialText(`${prefix}_dialog_title`, services.texts);
   const button = socialText(`${prefix}_dialog_action`, services.texts);
-  return showChatDialog(button, confirmContent(ctx, title), ctx, { width: CONFIRM_WIDTH });
+  return showChatDialog(button, confirmContent(ctx, title, playerId), ctx, { width: CONFIRM_WIDTH });
+}
+
+/** Accept or ignore a member's request: vondo's plain two-button dialog, else the themed one. */
+function askRespond(
+  ctx: PopupContext,
+  services: PlayerMenuServices,
+  playerId: string,
+): Promise<DialogChoice | undefined> {
+  if (services.look() === Theme.vondo) return showRespondToFriendRequestDialog(ctx, playerId, services.texts);
+  const prefix = "chat_friendship_respond_to_received_friend_request_dialog";
+  const t = (key: string) => socialText(key, services.texts);
+  return showChatConfirmPopup(
+    confirmContent(ctx, t(`${prefix}_title`), playerId),
+    ctx,
+    t(`${prefix}_action_accept`),
+    t(`${prefix}_action_ignore`),
+    { width: CONFIRM_WIDTH },
+  );
+}
+
+/**
+ * Answering a request is a friend-request act: the access decision goes first (a young player
+ * may only answer once unlocked), as it does when the same request is answered from a search.
+ */
+async function respondToRequest(
+  ctx: PopupContext,
+  services: PlayerMenuServices,
+  entry: SocialFriendEntry,
+): Promise<void> {
+  const decision = services.friendRequestsDecision();
+  switch (decision.kind) {
+    case "denied":
+      await showAccessDenied(ctx, services.texts);
+      return;
+    case "unlockable":
+      if ((await showAccessUnlockable(ctx, services.texts)) && ctx.isMounted())
+        services.onUnlockRequirementTapped(decision.restriction);
+      return;
+    case "allowed": {
+      const choice = await askRespond(ctx, services, entry.appAccountId);
+      if (!ctx.isMounted()) return;
+      if (choice === DialogChoice.primary)
+        await runFriendCall(services, () => services.acceptFriendRequest(entry.accountId));
+      else if (choice === DialogChoice.secondary)
+        await runFriendCall(services, () => services.rejectFriendRequest(entry.accountId));
+      return;
+    }
+  }
 }
 
 async function runFriendCall(services: PlayerMenuServices, call: () => Promise<unknown>): Promise<void> {
@@ -108,18 +162,7 @@ export function friendshipEntry(
       async () => {
         const ctx = services.dialogContext();
         if (ctx === null) return;
-        const prefix = "chat_friendship_respond_to_received_friend_request_dialog";
-        const choice = await showChatConfirmPopup(
-          confirmContent(ctx, socialText(`${prefix}_title`, texts)),
-          ctx,
-          socialText(`${prefix}_action_accept`, texts),
-          socialText(`${prefix}_action_ignore`, texts),
-          { width: CONFIRM_WIDTH },
-        );
-        if (choice === DialogChoice.primary)
-          await runFriendCall(services, () => services.acceptFriendRequest(received.accountId));
-        else if (choice === DialogChoice.secondary)
-          await runFriendCall(services, () => services.rejectFriendRequest(received.accountId));
+        await respondToRequest(ctx, services, received);
       },
       { type: "respond_to_received_friend_request" },
     );

@@ -1,0 +1,34 @@
+export {
+  FAVORITE_BOX_COLOR,
+  FavoriteFriendButton,
+  type FavoriteFriendButtonProps,
+  type FavoritePlacement,
+} from "./favorite/FavoriteFriendButton";
+export {
+  favoriteFriendTap,
+  isFavoriteFriend,
+  watchFavorite,
+  type FavoriteFriendServices,
+} from "./favorite/favorite-friend-tap";
+export {
+  NO_FILTER_TEXT,
+  OnlineFriendsInviteList,
+  type InviteChosen,
+  type OnlineFriendsInviteListProps,
+} from "./invite/OnlineFriendsInviteList";
+export { inviteListInsets, type InviteListInsets } from "./invite/invite-list-insets";
+export {
+  gameDataTexts,
+  inviteListStateOf,
+  type FriendListItem,
+  type InviteListState,
+} from "./invite/online-friends-invite";
+export {
+  MUTE_INVITES_HOURS,
+  MuteInvitesDialog,
+  muteLengthMs,
+  showMuteInvitesDialog,
+  type MuteInvitesDialogProps,
+  type MuteInvitesLook,
+} from "./mute/MuteInvitesDialog";
+export { PlayerIdWithCopyIcon, copyIconOf } from "./id/PlayerIdWithCopyIcon";
