@@ -303,6 +303,7 @@ export { GroupTileIcon } from "./kit/GroupTileIcon";
 export {
   NotificationBannerContext,
   NotificationCountdownCard,
+  type NotificationBannerHandle,
   type NotificationBannerState,
   type NotificationCountdownCardProps,
 } from "./kit/tamba/NotificationCountdownCard";

@@ -76,6 +76,8 @@ export function HorizontalItemStrip(props: {
 }
 
 const SPRING_BACK_MS = 200;
+/** How far below the top safe area the banner's card stands. */
+export const DISMISSIBLE_BANNER_TOP_INSET = 16;
 
 /**
  * The in-game banner's swipe wrapper: the child centred below the top safe area; swiped up
@@ -104,7 +106,7 @@ export function DismissibleBanner(props: {
   };
   if (gone) return null;
   return (
-    <KeyboardAwareSafeArea bottom={false} extraInsets={edgeInsets({ left: 8, top: 16, right: 8 })}>
+    <KeyboardAwareSafeArea bottom={false} extraInsets={edgeInsets({ left: 8, top: DISMISSIBLE_BANNER_TOP_INSET, right: 8 })}>
       <div style={{ display: "flex", justifyContent: "center" }}>
         <div
           ref={box}

@@ -1,0 +1,80 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ACCOUNT_BANNERS, pushInvites } from "./journeys/notification-banners-step";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** Each banner's place, its depth transform and its opacity, in stacking order. */
+async function stackOf(harness: { module: FrameLocator }) {
+  return harness.module.locator('[data-testid="id-layer"]').evaluate((layer) =>
+    [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map((banner) => ({
+      position: Number(banner.dataset.notificationBanner),
+      depth: banner.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
+      opacity: Number(getComputedStyle(banner.firstElementChild!).opacity),
+    })),
+  );
+}
+
+/** Drags the front banner's card by a share of its size. */
+async function swipeFront(harness: { page: Page; module: FrameLocator }, dx: number, dy: number) {
+  const card = harness.module.locator(
+    `${ACCOUNT_BANNERS}[data-notification-banner="0"] [data-dismissible-banner]`,
+  );
+  const box = (await card.boundingBox())!;
+  // from near its bottom, so an upward drag stays on the page
+  const [x, y] = [box.x + box.width / 2, box.y + box.height - 2];
+  await harness.page.mouse.move(x, y);
+  await harness.page.mouse.down();
+  await harness.page.mouse.move(x + dx * box.width, y + dy * box.height, { steps: 6 });
+  await harness.page.mouse.up();
+}
+
+describe("in-game banners pushed from the host page", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("stacks four of five invitations, lets a short swipe spring back and a long one dismiss, then brings the fifth in front", async () => {
+    const { stack } = harness;
+    await pushInvites(harness, stack, 5);
+    const banners = harness.module.locator(ACCOUNT_BANNERS);
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(4);
+    // the newest of the four in front; the others 8, 16 and 24 px lower, smaller, the last unseen
+    await expect
+      .poll(() => stackOf(harness), { timeout: 15_000 })
+      .toEqual([
+        { position: 3, depth: "24,0.85", opacity: 0 },
+        { position: 2, depth: "16,0.9", opacity: 1 },
+        { position: 1, depth: "8,0.95", opacity: 1 },
+        { position: 0, depth: "0,1", opacity: 1 },
+      ]);
+    // mark the banners standing now, to tell the fifth from them later
+    const marked = () =>
+      harness.module
+        .locator('[data-testid="id-layer"]')
+        .evaluate((layer) =>
+          [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map(
+            (banner) => `${banner.dataset.notificationBanner}:${banner.dataset.seen ?? "new"}`,
+          ),
+        );
+    await harness.module.locator('[data-testid="id-layer"]').evaluate((layer) => {
+      for (const banner of layer.querySelectorAll<HTMLElement>("[data-notification-banner]"))
+        banner.dataset.seen = "before";
+    });
+    // sideways by a tenth springs back; by a third it leaves
+    await swipeFront(harness, 0.1, 0);
+    expect(await marked()).toEqual(["3:before", "2:before", "1:before", "0:before"]);
+    await swipeFront(harness, 0.35, 0);
+    // the fifth comes in at the front; the three others keep their places
+    await expect.poll(marked, { timeout: 15_000 }).toEqual(["3:before", "2:before", "1:before", "0:new"]);
+    await expect
+      .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
+      .toEqual([0, 1, 1, 1]);
+    // up by most of its height leaves too; nothing waits behind any more
+    await swipeFront(harness, 0, -0.85);
+    await expect.poll(marked, { timeout: 15_000 }).toEqual(["2:before", "1:before", "0:before"]);
+    // the covered area reaches the host as the layer's rectangle
+    await harness
+      .hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility(")
+      .first()
+      .waitFor({ timeout: 15_000 });
+  });
+});
