@@ -15,6 +15,14 @@ async function stackOf(harness: { module: FrameLocator }) {
   );
 }
 
+/** Waits until the front banner has come to rest (its drop-in done). */
+async function frontAtRest(harness: { module: FrameLocator }) {
+  const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+  await expect
+    .poll(() => front.evaluate((banner) => getComputedStyle(banner).transform), { timeout: 15_000 })
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
 /** Drags the front banner's card by a share of its size. */
 async function swipeFront(harness: { page: Page; module: FrameLocator }, dx: number, dy: number) {
   const card = harness.module.locator(
@@ -76,5 +84,25 @@ describe("in-game banners pushed from the host page", () => {
       .hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility(")
       .first()
       .waitFor({ timeout: 15_000 });
+  });
+});
+
+describe("muting invitations from a banner", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("opens the mute dialog from an invitation's mute icon, and a choice stores the mute and closes it", async () => {
+    await pushInvites(harness, harness.stack, 1);
+    const banner = harness.module.locator(ACCOUNT_BANNERS);
+    await banner.first().waitFor({ timeout: 20_000 });
+    await frontAtRest(harness);
+    await banner.getByTestId("invite-mute").click();
+    // the banner leaves as the dialog opens
+    const dialog = harness.module.locator("[data-mute-invites-dialog]");
+    await dialog.waitFor({ timeout: 15_000 });
+    await banner.first().waitFor({ state: "detached", timeout: 15_000 });
+    expect(await dialog.locator("[data-mute-option]").count()).toBe(3);
+    await dialog.locator('[data-mute-option="8"] [role="button"]').click();
+    await dialog.waitFor({ state: "detached", timeout: 15_000 });
+    await harness.hostLogLine("NotificationQueue:unmuteData").first().waitFor({ timeout: 15_000 });
   });
 });

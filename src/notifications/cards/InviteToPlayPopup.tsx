@@ -9,11 +9,13 @@ import {
   VectorAssetImage,
   textOf,
   useAccountStrings,
+  useAccountDialogContext,
   useModuleIconPath,
 } from "../../ui_kit";
 import type { InviteToPlayReceivedNotification } from "../../social/transport/websocket";
 import type { AccountCardServices } from "./account-card-services";
 import { notificationButtonConstraints } from "./notification-button-size";
+import { showMuteInvitesDialog } from "./show-mute-invites-dialog";
 import { PlayerMessage } from "./PlayerMessage";
 import { playerViewOf } from "./player-view-of";
 
@@ -33,9 +35,10 @@ export function InviteToPlayPopup(props: {
   const message = strings.lookup(notification.messageKey) ?? textOf(strings, INVITE_MESSAGE_FALLBACK_KEY);
   const play = strings.lookup(notification.buttonKey) ?? textOf(strings, INVITE_PLAY_FALLBACK_KEY);
   const view = playerViewOf(notification);
+  const dialogs = useAccountDialogContext();
   const mute = () => {
     banner?.dismiss();
-    services.showMuteInvitesDialog();
+    void showMuteInvitesDialog(dialogs, (durationMs) => services.muteInvitesFor(durationMs));
   };
   const open = () => {
     banner?.dismiss();

@@ -69,9 +69,9 @@ export function NotificationOverlay<N extends object>(props: {
     const subscription = source.visible.subscribe({
       next: (visible) => {
         setSlots(bannerSlotsOf(visible, (n) => source.isDialog(n)));
-        for (const dialog of dialogsOf(visible, (n) => source.isDialog(n))) {
-          if (taken.has(dialog)) continue;
-          taken.add(dialog);
+        const fresh = dialogsOf(visible, (n) => source.isDialog(n)).filter((n) => !taken.has(n));
+        for (const dialog of fresh) taken.add(dialog);
+        for (const dialog of fresh) {
           // out of the set at once, so it is never a banner nor shown twice
           source.remove(dialog);
           source.showDialog?.(dialog, () => mounted.current);
