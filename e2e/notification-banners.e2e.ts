@@ -106,3 +106,51 @@ describe("muting invitations from a banner", () => {
     await harness.hostLogLine("NotificationQueue:unmuteData").first().waitFor({ timeout: 15_000 });
   });
 });
+
+describe("the tamba look's toasts", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("rises and fades the own row's toast and then removes it; a second one replaces the first", async () => {
+    await harness.signIn("tamba");
+    await harness.openSocialView("friends");
+    // a tap on the player's own row tells them so in a toast
+    const box = harness.module.locator('[data-own-row] [data-friend-row-tap="own"] [role=button]');
+    await box.waitFor({ timeout: 30_000 });
+    const toast = harness.module.locator("[data-notice] [data-skin-toast]");
+    // sample the toast's opacity and its rise on every frame while it plays
+    const sampling = harness.module.locator("body").evaluate(
+      (body) =>
+        new Promise<{ opacity: number; top: number }[]>((resolve) => {
+          const seen: { opacity: number; top: number }[] = [];
+          const end = performance.now() + 4_000;
+          const step = () => {
+            const shown = body.querySelector<HTMLElement>("[data-banner-slide-animation]");
+            if (shown !== null)
+              seen.push({
+                opacity: Number(getComputedStyle(shown).opacity),
+                top: shown.querySelector("[data-skin-toast]")!.getBoundingClientRect().top,
+              });
+            if (performance.now() < end) requestAnimationFrame(step);
+            else resolve(seen);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await box.click();
+    await toast.waitFor({ timeout: 15_000 });
+    const seen = await sampling;
+    expect(seen.length).toBeGreaterThan(5);
+    const peak = Math.max(...seen.map((s) => s.opacity));
+    expect(peak).toBeGreaterThan(0.95);
+    expect(seen[0]!.opacity).toBeLessThan(peak);
+    // it rises: later frames stand higher than the first
+    expect(seen.at(-1)!.top).toBeLessThan(seen[0]!.top);
+    await toast.waitFor({ state: "detached", timeout: 15_000 });
+    // two at once: the second replaces the first
+    await box.click();
+    await box.click();
+    await toast.first().waitFor({ timeout: 15_000 });
+    expect(await harness.module.locator("[data-notice]").count()).toBe(1);
+    await toast.waitFor({ state: "detached", timeout: 15_000 });
+  });
+});

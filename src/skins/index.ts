@@ -307,6 +307,7 @@ export {
   type NotificationBannerState,
   type NotificationCountdownCardProps,
 } from "./kit/tamba/NotificationCountdownCard";
+export { SkinToastView } from "./kit/tamba/SkinToastView";
 export { TambaCompactGroupAvatar, TambaGroupLabel, TambaGroupTile } from "./kit/tamba/TambaGroupPictures";
 export { GameAvatarImage } from "./kit/GameAvatarImage";
 export {

@@ -22,3 +22,4 @@ export {
   BANNER_STACK_STEP,
   type OverlayExtentInputs,
 } from "./overlay-extent";
+export { BannerSlideAnimation, TOAST_ANIMATION_MS } from "./BannerSlideAnimation";
