@@ -99,11 +99,14 @@ export function NotificationBanner(props: NotificationBannerProps) {
       isMounted: () => mounted.current,
       dismiss: () => {
         if (!mounted.current || leaving.current) return;
-        timer.dispose();
+        timer.cancel();
         setFade("out");
         leaveAfter(BANNER_FADE_OUT_MS, () => latest.current.onRemove());
       },
-      restartDismissTimer: () => timer.restart(latest.current.position, latest.current.dismissDelayMs),
+      restartDismissTimer: () => {
+        // a banner on its way out counts down no more
+        if (!leaving.current) timer.restart(latest.current.position, latest.current.dismissDelayMs);
+      },
     }),
     // the handle is one object for the banner's life; its getters read the latest state
     [timer],
@@ -131,7 +134,7 @@ export function NotificationBanner(props: NotificationBannerProps) {
     if (!timer.exists) handle.restartDismissTimer();
     return () => {
       mounted.current = false;
-      timer.dispose();
+      timer.cancel();
       exitTimer.current?.cancel();
     };
   }, [created, handle, timer]);
@@ -140,9 +143,8 @@ export function NotificationBanner(props: NotificationBannerProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = props.position;
-    if (before === props.position) return;
+    if (before === props.position || leaving.current) return;
     if (!timer.isPending) handle.restartDismissTimer();
-    if (leaving.current) return;
     if (before >= HIDDEN_BANNER_POSITION && props.position < HIDDEN_BANNER_POSITION) setFade("shown");
     // pushed back to the hidden place it fades out, so the stack never shows more than three
     if (before < HIDDEN_BANNER_POSITION && props.position >= HIDDEN_BANNER_POSITION) setFade("hidden");
@@ -163,7 +165,9 @@ export function NotificationBanner(props: NotificationBannerProps) {
       ref={box}
       data-notification-banner={props.position}
       data-banner-countdown={running ? "running" : timer.hasExpired ? "expired" : "none"}
-      onPointerDownCapture={() => timer.touch(latest.current.position, latest.current.dismissDelayMs)}
+      onPointerDownCapture={() => {
+        if (!leaving.current) timer.touch(latest.current.position, latest.current.dismissDelayMs);
+      }}
       style={{ gridArea: "1 / 1", alignSelf: "start", pointerEvents: "auto", ...slideStyle }}
     >
       <div style={fadeStyle}>
@@ -179,7 +183,7 @@ export function NotificationBanner(props: NotificationBannerProps) {
             {props.swipe(props.children, () => {
               if (!mounted.current || leaving.current) return;
               leaving.current = true;
-              timer.dispose();
+              timer.cancel();
               latest.current.onDismiss(handle);
             })}
           </NotificationBannerContext.Provider>

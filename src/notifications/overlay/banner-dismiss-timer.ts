@@ -8,7 +8,6 @@ import type { Clock, TimerHandle } from "../../platform/time";
 export class BannerDismissTimer {
   private handle: TimerHandle | null = null;
   private expired = false;
-  private disposed = false;
 
   constructor(
     private readonly clock: Clock,
@@ -32,7 +31,7 @@ export class BannerDismissTimer {
 
   /** Cancels the running countdown and, at the front, starts a full one. */
   restart(position: number, delayMs: number): void {
-    if (this.expired || this.disposed) return;
+    if (this.expired) return;
     const wasPending = this.handle !== null;
     this.handle?.cancel();
     this.handle = null;
@@ -52,8 +51,8 @@ export class BannerDismissTimer {
     if (!this.exists || this.isPending) this.restart(position, delayMs);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Stops a running countdown (the banner leaves or unmounts); a later restart may start it again. */
+  cancel(): void {
     this.handle?.cancel();
     this.handle = null;
   }
