@@ -40,7 +40,7 @@ async function swipeFront(harness: { page: Page; module: FrameLocator }, dx: num
 describe("in-game banners pushed from the host page", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
 
-  it("stacks four of five invitations, lets a short swipe spring back and a long one dismiss, then brings the fifth in front", async () => {
+  it("stacks four of five invitations, lets a short swipe spring back and a long one either way dismiss, then brings the fifth in front", async () => {
     const { stack } = harness;
     await pushInvites(harness, stack, 5);
     const banners = harness.module.locator(ACCOUNT_BANNERS);
@@ -76,8 +76,9 @@ describe("in-game banners pushed from the host page", () => {
     await expect
       .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
       .toEqual([0, 1, 1, 1]);
-    // up by most of its height leaves too; nothing waits behind any more
-    await swipeFront(harness, 0, -0.85);
+    // sideways the other way leaves too; nothing waits behind any more (the upward swipe is the
+    // tour step's)
+    await swipeFront(harness, -0.35, 0);
     await expect.poll(marked, { timeout: 15_000 }).toEqual(["2:before", "1:before", "0:before"]);
     // the covered area reaches the host as the layer's rectangle
     await harness
