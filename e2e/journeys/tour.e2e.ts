@@ -26,6 +26,7 @@ import { connectSharedAccount, loadSharedAccount } from "./shared-account-step";
 import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-links-step";
 import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
+import { showInviteBanner } from "./notification-banners-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 import {
   ACCOUNT_FRIENDS_TAB_VIEW,
@@ -414,6 +415,16 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await host.sendIdConfigAndAccounts();
       await showHostErrorPopup(host, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows an invitation to play the stand-in pushes as an in-game banner", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await showInviteBanner(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();

@@ -3,6 +3,7 @@ import { of } from "rxjs";
 import {
   ButtonColorSets,
   NotificationBannerContext,
+  type NotificationBannerState,
   NotificationCountdownCard,
   OnlineCounter,
   PlayerPictureScope,
@@ -20,6 +21,15 @@ import {
 import { textSpan } from "../../src/ui_kit";
 
 // the sheet has no presence: every player shows the default avatar
+// the gallery's card sits in no real banner: a countdown that nothing ends
+const SAMPLE_BANNER: NotificationBannerState = {
+  heldOpen: false,
+  countdownMs: 5000,
+  isMounted: () => true,
+  dismiss: () => {},
+  restartDismissTimer: () => {},
+};
+
 const NO_PRESENCE: PlayerPictureSource = {
   gameDataOf: () => of(null),
   gameImage: () => null,
@@ -195,7 +205,7 @@ export function ChatKitSection(props: { skin: GameSkin }) {
       {kit.messageDialog?.(<span>Message dialog content</span>)}
       {props.skin.look.name === "tamba" ? (
         <>
-          <NotificationBannerContext.Provider value={{ heldOpen: false, countdownMs: 5000 }}>
+          <NotificationBannerContext.Provider value={SAMPLE_BANNER}>
             <NotificationCountdownCard content={() => <span>Ana wants to team up</span>} />
           </NotificationBannerContext.Provider>
           <TambaFriendsKitSample skin={props.skin} />

@@ -50,3 +50,5 @@ export {
   notificationLoggingHash,
   type NotificationLoggingSource,
 } from "./notification-logger";
+export * from "./overlay";
+export * from "./cards";

@@ -309,9 +309,11 @@ export { GroupTileIcon } from "./kit/GroupTileIcon";
 export {
   NotificationBannerContext,
   NotificationCountdownCard,
+  type NotificationBannerHandle,
   type NotificationBannerState,
   type NotificationCountdownCardProps,
 } from "./kit/tamba/NotificationCountdownCard";
+export { SkinToastView } from "./kit/tamba/SkinToastView";
 export { TambaCompactGroupAvatar, TambaGroupLabel, TambaGroupTile } from "./kit/tamba/TambaGroupPictures";
 export { GameAvatarImage } from "./kit/GameAvatarImage";
 export {

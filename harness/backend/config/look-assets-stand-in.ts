@@ -205,6 +205,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       // the PIN pages' link for PIN problems, and both consents on the registration page
       resendPinEnabled: true,
       retargetingConsent: true,
+      // in-game banners stay 30 s: time for a player (and a loaded test machine) to act on a stack
+      notificationAutoDismissDelay: 30_000,
       allNames: ["knight", "cat", "fox", "owl"],
       // the picture editor's preset catalogue
       names: ["cat", "fox", "owl", "knight"],

@@ -110,6 +110,7 @@ export {
   DEFAULT_AUTO_DISMISS_DELAY_MS,
   type ProviderReader,
 } from "./auto-dismiss-delay";
+export { accountQueueActionsProvider, type AccountQueueActions } from "./account-queue-actions";
 export { SelectedTabIndexNotifier, selectedTabIndexProvider } from "./selected-tab-index";
 export {
   accountApiServicesProvider,

@@ -13,7 +13,13 @@ import { useLoadedModule } from "../../platform/modules";
 import type { QmidMessageChannel } from "../../host_bridge";
 import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
-import { IdMainViewHost, QmidApp, type SocialScaleRule, type StringsSources } from "../views";
+import {
+  IdMainViewHost,
+  IdNotificationOverlay,
+  QmidApp,
+  type SocialScaleRule,
+  type StringsSources,
+} from "../views";
 import { socialLayerApp } from "./lazy-layers";
 import { browserStringsSources } from "./browser-strings-sources";
 import type { Theme } from "../../foundation/theme";
@@ -110,7 +116,11 @@ export function QmidRootView(props: {
             </LayerVisibilityGate>
             <LayerVisibilityGate visibility={channel.idWindowVisibility} testId="id-layer">
               {quillmarkId.scopeChild(
-                <QmidApp mainView={<IdMainViewHost />} stringsSources={stringsSources} />,
+                <QmidApp
+                  mainView={<IdMainViewHost />}
+                  notificationOverlay={<IdNotificationOverlay />}
+                  stringsSources={stringsSources}
+                />,
               )}
               {quillmarkId.developerMenu ? (
                 <DeveloperMenuLayer channel={channel} menu={quillmarkId.developerMenu} />

@@ -28,6 +28,7 @@ import {
   type PurchaseNotification,
 } from "../../social/transport/websocket";
 import {
+  accountQueueActionsProvider,
   applicationProvider,
   accountIdProvider,
   basicPublicProfileStorageProvider,
@@ -275,6 +276,11 @@ export function notificationOverrides(logger: NotificationLogger | null): Overri
       ref.onDispose(() => routes?.unsubscribe());
       return null;
     }),
+    accountQueueActionsProvider.overrideWith((ref) => ({
+      muteFor: async (durationMs) => (await ref.read(notificationQueueProvider.future)).muteFor(durationMs),
+      addLocal: (notification) =>
+        void ref.read(notificationQueueProvider.future).then((queue) => queue.addLocal(notification)),
+    })),
     purchaseDeliveryProvider.overrideWith((ref): PurchaseDelivery => {
       const metrics = ref.watch(deliveryMetricsRecorderProvider);
       const delegate = ref.watch(hostChannelProvider);

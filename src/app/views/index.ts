@@ -19,5 +19,7 @@ export { socialGameContent, qmfDownloadsOf, type SocialGameContent } from "./soc
 export { emoteCardServicesOf } from "./social/emote-card-services";
 export { NoticeLayer, type NoticeView } from "./NoticeLayer";
 export { NotificationOverlay } from "./NotificationOverlay";
+export { IdNotificationOverlay } from "./notifications/IdNotificationOverlay";
+export { LookNoticeLayer } from "./notifications/LookNoticeLayer";
 export { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
 export { accountScreens, lazyScreens, socialScreens } from "./lazy-screens";

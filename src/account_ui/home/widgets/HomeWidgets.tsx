@@ -76,6 +76,10 @@ export function HorizontalItemStrip(props: {
 }
 
 const SPRING_BACK_MS = 200;
+/** How far a touch moves before it drags the banner. */
+const DRAG_SLOP = 4;
+/** How far below the top safe area the banner's card stands. */
+export const DISMISSIBLE_BANNER_TOP_INSET = 16;
 
 /**
  * The in-game banner's swipe wrapper: the child centred below the top safe area; swiped up
@@ -104,20 +108,24 @@ export function DismissibleBanner(props: {
   };
   if (gone) return null;
   return (
-    <KeyboardAwareSafeArea bottom={false} extraInsets={edgeInsets({ left: 8, top: 16, right: 8 })}>
+    <KeyboardAwareSafeArea bottom={false} extraInsets={edgeInsets({ left: 8, top: DISMISSIBLE_BANNER_TOP_INSET, right: 8 })}>
       <div style={{ display: "flex", justifyContent: "center" }}>
         <div
           ref={box}
           data-dismissible-banner=""
           onPointerDown={(e) => {
             start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-            e.currentTarget.setPointerCapture?.(e.pointerId);
             setOffset({ dx: 0, dy: 0, settling: false });
           }}
           onPointerMove={(e) => {
             const from = start.current;
             if (from === null || from.id !== e.pointerId) return;
-            setOffset({ dx: e.clientX - from.x, dy: Math.min(0, e.clientY - from.y), settling: false });
+            const dx = e.clientX - from.x;
+            const dy = e.clientY - from.y;
+            // captured only once it is a drag: a tap keeps its own target, so the card's buttons get it
+            if (Math.hypot(dx, dy) > DRAG_SLOP && !e.currentTarget.hasPointerCapture?.(e.pointerId))
+              e.currentTarget.setPointerCapture?.(e.pointerId);
+            setOffset({ dx, dy: Math.min(0, dy), settling: false });
           }}
           onPointerUp={(e) => release(e.clientX, e.clientY)}
           onPointerCancel={() => {

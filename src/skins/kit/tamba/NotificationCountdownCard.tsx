@@ -5,12 +5,22 @@ import { useScreenMetrics } from "../../../ui_kit";
 import { SkinnedButtonBody } from "./SkinnedButtonBody";
 import type { ButtonColorSet } from "./button-color-set";
 
-/** What the card reads of the in-game notification banner that holds it. */
-export interface NotificationBannerState {
+/** An in-game notification banner as the views inside it act on it. */
+export interface NotificationBannerHandle {
+  /** Whether the banner is still on screen. */
+  isMounted(): boolean;
+  /** Fades the banner out, then removes (and acknowledges) its notification. */
+  dismiss(): void;
+}
+
+/** The in-game notification banner around a view: what the view reads of it and can do to it. */
+export interface NotificationBannerState extends NotificationBannerHandle {
   /** Held open (the player is touching it): no countdown runs. */
   readonly heldOpen: boolean;
-  /** How long the banner stays by itself; null when it stays until dismissed. */
+  /** How long the banner stays by itself; null while no countdown runs. */
   readonly countdownMs: number | null;
+  /** Starts the countdown again in full (at the front only). */
+  restartDismissTimer(): void;
 }
 
 /** The banner around the views below; none outside a banner. */

@@ -31,6 +31,9 @@ function mountCard(banner: NotificationBannerState | null, onTap?: () => void) {
 const counting = (countdownMs: number | null, heldOpen = false): NotificationBannerState => ({
   heldOpen,
   countdownMs,
+  isMounted: () => true,
+  dismiss: () => {},
+  restartDismissTimer: () => {},
 });
 
 describe("notification countdown card", () => {

@@ -1,13 +1,10 @@
 import { firstValueFrom, type Observable } from "rxjs";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { PROFILE_MENU_ACTION_TYPE } from "../../../host_bridge";
+import type { NotificationBannerHandle } from "../../../skins";
 
-/** An in-game notification banner as its tap handlers see it. */
-export interface NotificationBannerHandle {
-  isMounted(): boolean;
-  /** Starts the banner's closing animation. */
-  dismiss(): void;
-}
+/** An in-game notification banner as its tap handlers see it (the banner state's handle). */
+export type { NotificationBannerHandle };
 
 /** What the banners' handlers do through the shell. */
 export interface BannerHandlerServices {

@@ -1,0 +1,157 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ACCOUNT_BANNERS, pushInvites } from "./journeys/notification-banners-step";
+import { openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+
+/** Each banner's place, its depth transform and its opacity, in stacking order. */
+async function stackOf(harness: { module: FrameLocator }) {
+  return harness.module.locator('[data-testid="id-layer"]').evaluate((layer) =>
+    [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map((banner) => ({
+      position: Number(banner.dataset.notificationBanner),
+      depth: banner.querySelector<HTMLElement>("[data-banner-depth]")!.dataset.bannerDepth,
+      opacity: Number(getComputedStyle(banner.firstElementChild!).opacity),
+    })),
+  );
+}
+
+/** Waits until the front banner has come to rest (its drop-in done). */
+async function frontAtRest(harness: { module: FrameLocator }) {
+  const front = harness.module.locator(`${ACCOUNT_BANNERS}[data-notification-banner="0"]`);
+  await expect
+    .poll(() => front.evaluate((banner) => getComputedStyle(banner).transform), { timeout: 15_000 })
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
+/** Drags the front banner's card by a share of its size. */
+async function swipeFront(harness: { page: Page; module: FrameLocator }, dx: number, dy: number) {
+  const card = harness.module.locator(
+    `${ACCOUNT_BANNERS}[data-notification-banner="0"] [data-dismissible-banner]`,
+  );
+  const box = (await card.boundingBox())!;
+  // from near its bottom, so an upward drag stays on the page
+  const [x, y] = [box.x + box.width / 2, box.y + box.height - 2];
+  await harness.page.mouse.move(x, y);
+  await harness.page.mouse.down();
+  await harness.page.mouse.move(x + dx * box.width, y + dy * box.height, { steps: 6 });
+  await harness.page.mouse.up();
+}
+
+describe("in-game banners pushed from the host page", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("stacks four of five invitations, lets a short swipe spring back and a long one either way dismiss, then brings the fifth in front", async () => {
+    const { stack } = harness;
+    await pushInvites(harness, stack, 5);
+    const banners = harness.module.locator(ACCOUNT_BANNERS);
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(4);
+    // the newest of the four in front; the others 8, 16 and 24 px lower, smaller, the last unseen
+    await expect
+      .poll(() => stackOf(harness), { timeout: 15_000 })
+      .toEqual([
+        { position: 3, depth: "24,0.85", opacity: 0 },
+        { position: 2, depth: "16,0.9", opacity: 1 },
+        { position: 1, depth: "8,0.95", opacity: 1 },
+        { position: 0, depth: "0,1", opacity: 1 },
+      ]);
+    // mark the banners standing now, to tell the fifth from them later
+    const marked = () =>
+      harness.module
+        .locator('[data-testid="id-layer"]')
+        .evaluate((layer) =>
+          [...layer.querySelectorAll<HTMLElement>("[data-notification-banner]")].map(
+            (banner) => `${banner.dataset.notificationBanner}:${banner.dataset.seen ?? "new"}`,
+          ),
+        );
+    await harness.module.locator('[data-testid="id-layer"]').evaluate((layer) => {
+      for (const banner of layer.querySelectorAll<HTMLElement>("[data-notification-banner]"))
+        banner.dataset.seen = "before";
+    });
+    // sideways by a tenth springs back; by a third it leaves
+    await swipeFront(harness, 0.1, 0);
+    expect(await marked()).toEqual(["3:before", "2:before", "1:before", "0:before"]);
+    await swipeFront(harness, 0.35, 0);
+    // the fifth comes in at the front; the three others keep their places
+    await expect.poll(marked, { timeout: 15_000 }).toEqual(["3:before", "2:before", "1:before", "0:new"]);
+    await expect
+      .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
+      .toEqual([0, 1, 1, 1]);
+    // sideways the other way leaves too; nothing waits behind any more (the upward swipe is the
+    // tour step's)
+    await swipeFront(harness, -0.35, 0);
+    await expect.poll(marked, { timeout: 15_000 }).toEqual(["2:before", "1:before", "0:before"]);
+    // the covered area reaches the host as the layer's rectangle
+    await harness
+      .hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility(")
+      .first()
+      .waitFor({ timeout: 15_000 });
+  });
+});
+
+describe("muting invitations from a banner", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("opens the mute dialog from an invitation's mute icon, and a choice stores the mute and closes it", async () => {
+    await pushInvites(harness, harness.stack, 1);
+    const banner = harness.module.locator(ACCOUNT_BANNERS);
+    await banner.first().waitFor({ timeout: 20_000 });
+    await frontAtRest(harness);
+    await banner.getByTestId("invite-mute").click();
+    // the banner leaves as the dialog opens
+    const dialog = harness.module.locator("[data-mute-invites-dialog]");
+    await dialog.waitFor({ timeout: 15_000 });
+    await banner.first().waitFor({ state: "detached", timeout: 15_000 });
+    expect(await dialog.locator("[data-mute-option]").count()).toBe(3);
+    await dialog.locator('[data-mute-option="8"] [role="button"]').click();
+    await dialog.waitFor({ state: "detached", timeout: 15_000 });
+    await harness.hostLogLine("NotificationQueue:unmuteData").first().waitFor({ timeout: 15_000 });
+  });
+});
+
+describe("the tamba look's toasts", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 900, height: 600 }), { timeoutMs: 120_000 });
+
+  it("rises and fades the own row's toast and then removes it; a second one replaces the first", async () => {
+    await harness.signIn("tamba");
+    await harness.openSocialView("friends");
+    // a tap on the player's own row tells them so in a toast
+    const box = harness.module.locator('[data-own-row] [data-friend-row-tap="own"] [role=button]');
+    await box.waitFor({ timeout: 30_000 });
+    const toast = harness.module.locator("[data-notice] [data-skin-toast]");
+    // sample the toast's opacity and its rise on every frame while it plays
+    const sampling = harness.module.locator("body").evaluate(
+      (body) =>
+        new Promise<{ opacity: number; top: number }[]>((resolve) => {
+          const seen: { opacity: number; top: number }[] = [];
+          const end = performance.now() + 4_000;
+          const step = () => {
+            const shown = body.querySelector<HTMLElement>("[data-banner-slide-animation]");
+            if (shown !== null)
+              seen.push({
+                opacity: Number(getComputedStyle(shown).opacity),
+                top: shown.querySelector("[data-skin-toast]")!.getBoundingClientRect().top,
+              });
+            if (performance.now() < end) requestAnimationFrame(step);
+            else resolve(seen);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await box.click();
+    await toast.waitFor({ timeout: 15_000 });
+    const seen = await sampling;
+    expect(seen.length).toBeGreaterThan(5);
+    const peak = Math.max(...seen.map((s) => s.opacity));
+    expect(peak).toBeGreaterThan(0.95);
+    expect(seen[0]!.opacity).toBeLessThan(peak);
+    // it rises: later frames stand higher than the first
+    expect(seen.at(-1)!.top).toBeLessThan(seen[0]!.top);
+    await toast.waitFor({ state: "detached", timeout: 15_000 });
+    // two at once: the second replaces the first
+    await box.click();
+    await box.click();
+    await toast.first().waitFor({ timeout: 15_000 });
+    expect(await harness.module.locator("[data-notice]").count()).toBe(1);
+    await toast.waitFor({ state: "detached", timeout: 15_000 });
+  });
+});

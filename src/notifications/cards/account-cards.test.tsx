@@ -1,0 +1,207 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { formatPlayerIdFromQmid } from "../../account_ui/settings/player-id-from-qmid";
+import { IdHandle } from "../../foundation";
+import { FakeClock } from "../../platform/time";
+import { NotificationBannerContext, type NotificationBannerState } from "../../skins";
+import { anInvite } from "../../social/transport/websocket/testing/notification-values";
+import { NavigatorKey } from "../../platform/navigator";
+import { ProviderContainer, ProviderScope } from "../../platform/providers";
+import { imageAssetUrlProvider, imageServicesProvider } from "../../services/images";
+import { testImageServices } from "../../services/testing/image-fixtures";
+import { AccountDialogHostScope, mapTextTable, screenMetrics, type ScreenMetrics } from "../../ui_kit";
+import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import type { AccountCardServices } from "./account-card-services";
+import { InviteToPlayPopup } from "./InviteToPlayPopup";
+import { MuteInvitesDialog } from "./MuteInvitesDialog";
+import { notificationButtonConstraints } from "./notification-button-size";
+import { playerNameParts, type PlayerNotificationView } from "./player-notification-view";
+
+afterEach(cleanup);
+
+const player = (fields: Partial<PlayerNotificationView>): PlayerNotificationView => ({
+  accountId: "1-a",
+  name: null,
+  handle: null,
+  avatar: null,
+  profilePlayerName: null,
+  ...fields,
+});
+
+describe("the player's name in a card", () => {
+  it.each([
+    [
+      "handles off: the name, never the handle",
+      false,
+      { name: "Ana", handle: new IdHandle("ana") },
+      null,
+      "Ana",
+    ],
+    ["handles on: the handle", true, { name: "Ana", handle: new IdHandle("ana") }, null, "ana"],
+    [
+      "handles on with a profile name: the profile name first, the handle after",
+      true,
+      { handle: new IdHandle("ana"), profilePlayerName: "Knight" },
+      "Knight",
+      "ana",
+    ],
+    [
+      "handles off with a profile name: no profile name",
+      false,
+      { name: "Ana", profilePlayerName: "Knight" },
+      null,
+      "Ana",
+    ],
+    [
+      "neither: the player id of the account id",
+      false,
+      { accountId: "1-a" },
+      null,
+      formatPlayerIdFromQmid("1-a"),
+    ],
+    ["neither and an id that does not parse: nothing", true, { accountId: "not-an-id-x" }, null, ""],
+  ])("%s", (_, uniqueHandles, fields, profileName, label) => {
+    expect(playerNameParts(player(fields), uniqueHandles, formatPlayerIdFromQmid)).toEqual({
+      profileName,
+      label,
+    });
+  });
+});
+
+describe("notification buttons", () => {
+  it.each([
+    ["a landscape phone", screenMetrics(800, 360), [86, 128]],
+    ["a small portrait phone", screenMetrics(320, 560), [76, 76]],
+    ["a tablet", screenMetrics(1024, 768), [86, 92]],
+  ])("are sized for %s", (_, metrics, [minWidth, maxWidth]) => {
+    expect(notificationButtonConstraints(metrics)).toMatchObject({ minWidth, maxWidth, minHeight: 30 });
+  });
+});
+
+function banner(): NotificationBannerState & { dismissed: number } {
+  const state = {
+    dismissed: 0,
+    heldOpen: false,
+    countdownMs: 15_000,
+    isMounted: () => true,
+    dismiss: () => {
+      state.dismissed += 1;
+    },
+    restartDismissTimer: () => {},
+  };
+  return state;
+}
+
+function services(overrides: Partial<AccountCardServices> = {}): AccountCardServices {
+  return {
+    uniqueHandles: false,
+    currentGame: "tamba",
+    dismissDelayMs: 15_000,
+    playerIdOf: formatPlayerIdFromQmid,
+    openUrl: () => Promise.resolve(),
+    muteInvitesFor: () => Promise.resolve(),
+    ...overrides,
+  };
+}
+
+// the game's icon behind a card loads nothing here
+const cardContainer = () =>
+  new ProviderContainer({
+    overrides: [
+      imageServicesProvider.overrideWithValue(testImageServices().services),
+      imageAssetUrlProvider.overrideWith(() => Promise.resolve(null)),
+    ],
+  });
+
+const dialogHost = { navigatorKey: new NavigatorKey("test"), isContentTransitionRunning: () => false };
+
+function CardScope(props: {
+  strings: Record<string, string>;
+  metrics?: ScreenMetrics;
+  children: React.ReactNode;
+}) {
+  return (
+    <KitTestScope
+      clock={new FakeClock(0)}
+      strings={mapTextTable(props.strings)}
+      {...(props.metrics ? { metrics: props.metrics } : {})}
+    >
+      <ProviderScope container={cardContainer()}>
+        <AccountDialogHostScope host={dialogHost}>{props.children}</AccountDialogHostScope>
+      </ProviderScope>
+    </KitTestScope>
+  );
+}
+
+describe("the invitation card", () => {
+  const texts = {
+    ingame_invite_to_play_notification_message_join_team: "[player] wants to play",
+    ingame_invite_to_play_notification_play_btn: "Play",
+  };
+
+  it.each([
+    [
+      "its own keys",
+      { invite_message: "[player] calls you", invite_button: "Join" },
+      "Inviter calls you",
+      "JOIN",
+    ],
+    ["the fallbacks when its keys have no text", {}, "Inviter wants to play", "PLAY"],
+  ])("shows %s", (_, own, message, play) => {
+    const view = render(
+      <CardScope metrics={screenMetrics(360, 640)} strings={{ ...texts, ...own }}>
+        <InviteToPlayPopup notification={anInvite("1-a")} services={services()} />
+      </CardScope>,
+    );
+    expect(view.container.querySelector("[data-player-message]")!.textContent).toBe(message);
+    expect(view.getByTestId("invite-play").textContent).toBe(play);
+  });
+
+  it("dismisses its banner first, then opens the invitation's link through the account side", async () => {
+    const openUrl = vi.fn(() => Promise.resolve());
+    const state = banner();
+    const view = render(
+      <CardScope strings={texts}>
+        <NotificationBannerContext.Provider value={state}>
+          <InviteToPlayPopup notification={anInvite("1-a")} services={services({ openUrl })} />
+        </NotificationBannerContext.Provider>
+      </CardScope>,
+    );
+    await act(async () => {
+      fireEvent.click(
+        view.getByTestId("invite-play").querySelector('[role="button"]') ?? view.getByTestId("invite-play"),
+      );
+      await Promise.resolve();
+    });
+    expect(state.dismissed).toBe(1);
+    expect(openUrl).toHaveBeenCalledWith("https://play.test/1-a");
+  });
+});
+
+describe("the mute-invites dialog", () => {
+  it("mutes for the chosen hours each time it is chosen, and its close icon mutes nothing", () => {
+    const chosen: number[] = [];
+    const onClose = vi.fn();
+    const view = render(
+      <KitTestScope
+        clock={new FakeClock(0)}
+        strings={mapTextTable({ ingame_mute_invites_hours: "[hours] h" })}
+      >
+        <MuteInvitesDialog onChoose={(ms) => chosen.push(ms)} onClose={onClose} />
+      </KitTestScope>,
+    );
+    const choose = (hours: number) =>
+      fireEvent.click(view.container.querySelector(`[data-mute-option="${hours}"] [role="button"]`)!);
+    expect([...view.container.querySelectorAll("[data-mute-option]")].map((row) => row.textContent)).toEqual([
+      "1 h",
+      "8 h",
+      "24 h",
+    ]);
+    choose(24);
+    choose(1);
+    expect(chosen).toEqual([24 * 3_600_000, 3_600_000]);
+    fireEvent.click(view.getByTestId("mute-invites-close"));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(chosen).toHaveLength(2);
+  });
+});
