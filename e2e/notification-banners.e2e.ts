@@ -76,10 +76,14 @@ describe("in-game banners pushed from the host page", () => {
     await expect
       .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
       .toEqual([0, 1, 1, 1]);
-    // sideways the other way leaves too; nothing waits behind any more (the upward swipe is the
-    // tour step's)
-    await swipeFront(harness, -0.35, 0);
+    // upwards past most of its height leaves too, once the fifth has dropped in (nothing waits
+    // behind any more), and so does sideways the other way
+    await frontAtRest(harness);
+    await swipeFront(harness, 0, -0.9);
     await expect.poll(marked, { timeout: 15_000 }).toEqual(["2:before", "1:before", "0:before"]);
+    await frontAtRest(harness);
+    await swipeFront(harness, -0.35, 0);
+    await expect.poll(marked, { timeout: 15_000 }).toEqual(["1:before", "0:before"]);
     // the covered area reaches the host as the layer's rectangle
     await harness
       .hostLogLine("module→host call quillmark/quillmark_id_sdk setWindowVisibility(")
