@@ -1,5 +1,6 @@
 import { mintToken } from "../../../harness/backend/account";
-import { Logger } from "../../foundation/logging";
+import { Logger, LogLevel } from "../../foundation/logging";
+import { captureLogLines } from "../../foundation/logging/testing";
 import { Account, ApiClientException } from "../../foundation";
 import { AccountSessionTokens } from "./account-session-tokens";
 import { hostGetSessionToken, webGetSessionToken, type SessionTokenResult } from "./session-token-answers";
@@ -81,6 +82,26 @@ describe("webGetSessionToken", () => {
     );
     expect(answer).toEqual({ ok: true, token: "t" });
     expect(asked).toEqual([force]);
+  });
+
+  it("warns of an options text that is not a JSON object, and asks without forcing", async () => {
+    const logs = captureLogLines();
+    try {
+      await webGetSessionToken(
+        ["[1]"],
+        tokens(() => Promise.resolve("t")),
+        logger,
+      );
+      expect(logs.lines).toEqual([
+        {
+          level: LogLevel.warning,
+          tag: "QmidWebView",
+          message: "getSessionToken: invalid or non-object JSON",
+        },
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 
   it.each([

@@ -80,7 +80,7 @@ export async function webGetSessionToken(
   if (typeof first === "string") {
     const options = decodeJsonObjectOrNull(first);
     if (options !== null) forceRefresh = readJsonBool(options, "forceRefresh") ?? false;
-    else logger.error("getSessionToken: invalid or non-object JSON");
+    else logger.warning("getSessionToken: invalid or non-object JSON");
   }
   try {
     const token = await tokens.get(forceRefresh);

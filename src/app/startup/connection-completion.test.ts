@@ -30,9 +30,9 @@ describe("IdServices.completeConnection", () => {
   });
 
   it.each([
-    [0, { kind: "bound", loggedIn: true, uniqueHandles: true }],
-    [2, { kind: "bound", loggedIn: false, uniqueHandles: true }],
-    [1, null],
+    [0, { kind: "bound", onboarding: { loggedIn: true, uniqueHandles: true } }],
+    [2, { kind: "bound", onboarding: { loggedIn: false, uniqueHandles: true } }],
+    [1, { kind: "bound", onboarding: null }],
   ])("binds an account to bind and answers flow kind %i with its record", async (flowKind, expected) => {
     const k = await start({ qmidToken: accountToken, bindToken: "bind-9" });
     k.answerBind({ bound: "ok" });

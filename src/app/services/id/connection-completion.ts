@@ -18,11 +18,18 @@ import { qmidOf } from "./account-token-claims";
 /** The web flow that confirmed the connection: 0 a login, 2 a registration; others ask for nothing. */
 export type ConnectionFlowKind = number;
 
-/** What a completed connection answers: the plain success, a binding's record, or none. */
+/** The onboarding a new binding asks for, with its two options. */
+export interface ConnectionOnboarding {
+  readonly loggedIn: boolean;
+  readonly uniqueHandles: boolean;
+}
+
+/**
+ * What a completed connection answers: an existing account loaded, or a binding (a bound or
+ * created account) with the onboarding it asks for, if any.
+ */
 export type ConnectionCompletion =
-  | { readonly kind: "loaded" }
-  | { readonly kind: "bound"; readonly loggedIn: boolean; readonly uniqueHandles: boolean }
-  | null;
+  { readonly kind: "loaded" } | { readonly kind: "bound"; readonly onboarding: ConnectionOnboarding | null };
 
 export interface ConnectionCompletionDeps {
   loadAccount(account: Account, result: TokenLoginResult): Promise<void>;
@@ -62,11 +69,11 @@ export async function completeConnection(
   await deps.bindAccount(account, result.bindToken);
   await deletePendingAuth(transaction);
   const uniqueHandles = transaction.read(useUniqueHandlesProvider);
-  if (flowKind === 0) return { kind: "bound", loggedIn: true, uniqueHandles };
+  if (flowKind === 0) return { kind: "bound", onboarding: { loggedIn: true, uniqueHandles } };
   const hadHandle = result.guestMigrationDetails?.targetAccountHadHandle ?? false;
   if (flowKind === 2 && !hadHandle && uniqueHandles)
-    return { kind: "bound", loggedIn: false, uniqueHandles: true };
-  return null;
+    return { kind: "bound", onboarding: { loggedIn: false, uniqueHandles: true } };
+  return { kind: "bound", onboarding: null };
 }
 
 async function deletePendingAuth(transaction: ProviderTransaction): Promise<void> {

@@ -50,7 +50,7 @@ import {
 import { idRouteFactoryProvider, sharedServicesProvider } from "../../services";
 import type { ConnectionCompletion } from "../../services/id/connection-completion";
 import { mainViewModelProvider } from "../../services/main-view-model-provider";
-import type { MainViewRoute } from "../../services/main-view-route";
+import { pagesAfterConnection } from "./pages-after-connection";
 import { webPageNativeActions } from "./web-page-native-actions";
 
 export interface WebBridgeHandlerOptions {
@@ -122,15 +122,10 @@ export function webBridgeHandlers(
     });
   };
 
-  const completeFlow = (followUp: ConnectionCompletion) => {
+  const completeFlow = (followUp: ConnectionCompletion | null) => {
     const model = container.read(mainViewModelProvider);
-    if (followUp === null || followUp.kind !== "bound" || model === null) return;
-    const routes = container.read(idRouteFactoryProvider);
-    const pages: MainViewRoute[] = [
-      routes.profile(),
-      routes.onboarding({ uniqueHandles: followUp.uniqueHandles }),
-    ];
-    model.reset(() => pages);
+    const pages = pagesAfterConnection(followUp, container.read(idRouteFactoryProvider));
+    if (pages !== null && model !== null) model.reset(() => pages);
   };
 
   return {
