@@ -6,7 +6,7 @@
 import type { PlayerFilterExpr } from "../src/host_bridge";
 import { PlayerPresence, SocialFriendEntry, TimestampedValue } from "../src/social/presence";
 import { inviteListStateOf } from "../src/social/friends/looks";
-import { median } from "./median-time";
+import { pairedMedianTimes } from "./median-time";
 
 const FRIENDS = 2_000;
 const CHANGES_PER_SECOND = 50;
@@ -59,19 +59,15 @@ function rebuildInputs(): { maps: ReadonlyMap<string, PlayerPresence>[]; frames:
   return { maps, frames };
 }
 
-function runList(maps: readonly ReadonlyMap<string, PlayerPresence>[]): number {
+function runList(maps: readonly ReadonlyMap<string, PlayerPresence>[]): void {
   let shown = 0;
-  const start = performance.now();
   for (const presences of maps)
     shown += inviteListStateOf({ friends: entries, presences }, FILTER).items.length;
-  const elapsed = performance.now() - start;
   if (shown === 0) throw new Error("nobody listed");
-  return elapsed;
 }
 
-function runBaseline(maps: readonly ReadonlyMap<string, PlayerPresence>[]): number {
+function runBaseline(maps: readonly ReadonlyMap<string, PlayerPresence>[]): void {
   let shown = 0;
-  const start = performance.now();
   for (const presences of maps) {
     const kept: string[] = [];
     for (const entry of entries) {
@@ -81,25 +77,18 @@ function runBaseline(maps: readonly ReadonlyMap<string, PlayerPresence>[]): numb
     }
     shown += kept.length;
   }
-  const elapsed = performance.now() - start;
   if (shown === 0) throw new Error("nobody listed");
-  return elapsed;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const { maps, frames } = rebuildInputs();
-  const list: number[] = [];
-  const baseline: number[] = [];
-  for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run++) {
-    const l = runList(maps);
-    const b = runBaseline(maps);
-    if (run >= WARM_UP_RUNS) {
-      list.push(l);
-      baseline.push(b);
-    }
-  }
-  const perRebuild = median(list) / maps.length;
-  const basePerRebuild = median(baseline) / maps.length;
+  const times = await pairedMedianTimes(
+    () => runList(maps),
+    () => runBaseline(maps),
+    { warmUpRuns: WARM_UP_RUNS, measuredRuns: MEASURED_RUNS },
+  );
+  const perRebuild = times.ours / maps.length;
+  const basePerRebuild = times.baseline / maps.length;
   console.log(
     `${FRIENDS} friends, ${CHANGES_PER_SECOND * SECONDS} presence changes over ${SECONDS} s: ` +
       `${maps.length} rebuilds in ${frames} frames (at most one a frame)`,
@@ -111,4 +100,4 @@ function main(): void {
   console.log(`ratio list / baseline: ${(perRebuild / basePerRebuild).toFixed(2)}x`);
 }
 
-main();
+await main();

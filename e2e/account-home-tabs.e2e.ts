@@ -34,12 +34,12 @@ describe("account home tab items opened by the host", () => {
       return Math.round(item.x + item.width - (now.x + now.width));
     };
     await expect.poll(overhang(0)).toBe(4);
-    expect(await overhang(1)()).toBe(0);
+    await expect.poll(overhang(1)).toBe(0);
     // the other tab is selected by a tap on it; the overhang moves with the selection
     await rail.locator('[data-rail-slot="1"]').click();
     await expect.poll(() => rail.locator('[data-rail-slot="1"]').getAttribute("aria-pressed")).toBe("true");
     await expect.poll(overhang(1)).toBe(4);
-    expect(await overhang(0)()).toBe(0);
+    await expect.poll(overhang(0)).toBe(0);
   });
 
   it("lines the bottom bar's labels up in one width on an upright phone", async () => {

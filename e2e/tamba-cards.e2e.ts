@@ -7,6 +7,7 @@ import {
   TAMBA_LINK_CLUB_ID,
   TAMBA_LINKS,
   TAMBA_TEAM_CODE,
+  seedTambaCodeTeam,
 } from "../harness/backend/social";
 import { openWatchedHostPage, type WatchedHostPage } from "./journeys/host-page-watch";
 import { isNearColour, type Rgb } from "./support/colour";
@@ -220,6 +221,7 @@ describe("tamba cards on the host page", () => {
   );
 
   it("draws both progress bubbles and the club and team headers", { timeout: 180_000 }, async () => {
+    seedTambaCodeTeam(harness.stack.backend.social);
     const host = await openTambaHost();
     try {
       await showChat(host, TAMBA_LINK_CLUB_ID);

@@ -200,6 +200,11 @@ const STAND_IN_GAPS = new RegExp(
   `^(?:http 404: \\S+${STAND_IN_GAP_ADDRESS.source}$|console: Failed to load resource: .* \\(\\S+${STAND_IN_GAP_ADDRESS.source}\\)$)`,
 );
 
+/** The page's problems but the friends-tab picture the packaged assets lack. */
+function problemsBesideFriendsPicture(host: { problems(): readonly string[] }): string[] {
+  return host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+}
+
 /** Text that reads like a text key: lower-case words joined by underscores. */
 const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
 
@@ -399,9 +404,7 @@ describe("the tour of every host-opened view in every look", () => {
         await run(host, harness.stack, shot);
         // the account home a bound account opens on asks for a friends-tab picture the module's
         // assets do not hold yet; that gap is the friends tab's, not the dialog's
-        const problems = host
-          .problems()
-          .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+        const problems = problemsBesideFriendsPicture(host);
         expect(problems, "errors on the page").toEqual([]);
       } finally {
         await host.close();
@@ -458,9 +461,7 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await checkSettingsPage(host, harness.stack, shot);
       // the account home under the settings asks for the friends tab's picture the assets lack
-      const problems = host
-        .problems()
-        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      const problems = problemsBesideFriendsPicture(host);
       expect(problems, "errors on the page").toEqual([]);
       expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
     } finally {
@@ -483,9 +484,7 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await openWebFlowRoutes(host, shot);
       // the account home the step starts on misses the same friends-tab picture as above
-      const problems = host
-        .problems()
-        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      const problems = problemsBesideFriendsPicture(host);
       expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();
@@ -496,9 +495,7 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost(routeWebPages);
     try {
       await openWebPages(host, shot);
-      const problems = host
-        .problems()
-        .filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
+      const problems = problemsBesideFriendsPicture(host);
       expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();

@@ -360,7 +360,8 @@ export class AccountStandIn {
       else sendJson(response, 200, { ok: false, error: pinAnswer.error }, date);
       return;
     }
-    const settings = target === "ingame" ? this.settings.answer(method.split("/").pop() ?? method, params) : null;
+    const settings =
+      target === "ingame" ? this.settings.answer(method.split("/").pop() ?? method, params) : null;
     if (settings !== null) {
       const answer = await settings;
       sendJson(response, answer.status, answer.json, date);

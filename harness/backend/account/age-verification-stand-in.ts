@@ -1,6 +1,4 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import ts from "typescript";
+import { compiledPageShim } from "./compiled-page-shim";
 import { sendText, type Route } from "../route";
 import type { StandInAnswer } from "./profile-stand-in";
 
@@ -16,7 +14,6 @@ export const AGE_VERIFICATION_PAGES_PATH = "/harness/age-verification/";
 
 // resolved when first served: test files that only import the stand-in's types may run where
 // the module URL is no file URL
-const shimSource = () => fileURLToPath(new URL("../../../src/webview/page-shim.ts", import.meta.url));
 
 /** What "accessNoticeWebView" answers instead of the pages. */
 export type AccessNoticeFault = "forbidden" | "tooManyRequests" | null;
@@ -113,9 +110,7 @@ export class AgeVerificationStandIn {
 
   /** The page shim as a module script, compiled from its source once. */
   private shimScript(): string {
-    this.shim ??= ts.transpileModule(readFileSync(shimSource(), "utf8"), {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-    }).outputText;
+    this.shim ??= compiledPageShim();
     return this.shim;
   }
 

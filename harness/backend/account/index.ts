@@ -48,4 +48,5 @@ export {
 } from "./notification-push-stand-in";
 export { ConnectStandIn, type ConnectAccount } from "./connect-stand-in";
 export { FriendsStandIn, type PerAccountFriendCall, type RecordedInvite } from "./friends-stand-in";
-export { compiledPageShim, WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";
+export { compiledPageShim } from "./compiled-page-shim";
+export { WebPagesStandIn, WEB_PAGES_PATH, FOREIGN_PAGE_ORIGIN } from "./web-pages-stand-in";

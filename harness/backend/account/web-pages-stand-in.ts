@@ -1,6 +1,4 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import ts from "typescript";
+import { compiledPageShim } from "./compiled-page-shim";
 import { sendText, type Route } from "../route";
 
 /**
@@ -12,8 +10,6 @@ import { sendText, type Route } from "../route";
 export const WEB_PAGES_PATH = "/sdk/";
 /** A host that is no account web host: its pages must never reach the bridge. */
 export const FOREIGN_PAGE_ORIGIN = "https://pages.elsewhere.test";
-
-const shimSource = () => fileURLToPath(new URL("../../../src/webview/page-shim.ts", import.meta.url));
 
 /** The members each page calls, by the page's object. */
 const CALLS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
@@ -102,13 +98,6 @@ const PAGES: Readonly<Record<string, string>> = {
   "v1/harness_gift/": page("harness_gift", "qmid", true),
   "v1/framed/": FRAMED,
 };
-
-/** The page shim as a module script, compiled from its source. */
-export function compiledPageShim(): string {
-  return ts.transpileModule(readFileSync(shimSource(), "utf8"), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-}
 
 /** The web pages' side of the stand-in account back end. */
 export class WebPagesStandIn {

@@ -49,5 +49,6 @@ export {
   TAMBA_SHARER_NAME,
   TAMBA_TEAM_ALIAS,
   TAMBA_TEAM_CODE,
+  seedTambaCodeTeam,
   seedTambaLinkGroups,
 } from "./tamba-link-group";

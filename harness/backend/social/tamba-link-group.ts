@@ -47,7 +47,12 @@ export const TAMBA_LINKS = {
   gameMode: {
     url: "socialsdk://gamemode?id=26",
     type: ProtoChatLinkType.LINK_TAMBA_GAME_MODE,
-    metadata: { game_mode_id: "26", game_mode_name: "Gem Grab", map_name: "Crystal Arcade", game_image: "modes/26" },
+    metadata: {
+      game_mode_id: "26",
+      game_mode_name: "Gem Grab",
+      map_name: "Crystal Arcade",
+      game_image: "modes/26",
+    },
   },
   plainMode: {
     // a mode without a configured colour, named by the link alone, without a picture
@@ -102,7 +107,12 @@ const member = (appAccountId: string, status: ProtoMemberStatus) =>
     metadata: { status },
   });
 
-function linkMessage(group: string, name: string, link: (typeof TAMBA_LINKS)[keyof typeof TAMBA_LINKS], at: number) {
+function linkMessage(
+  group: string,
+  name: string,
+  link: (typeof TAMBA_LINKS)[keyof typeof TAMBA_LINKS],
+  at: number,
+) {
   return create(SocialEventSchema, {
     value: {
       case: "chatMessage",
@@ -145,8 +155,8 @@ function progressMessage(group: string, name: string, share: { link: string; tex
 }
 
 /**
- * Adds tamba's club, its chat one message per shared link and progress share above (posted by
- * the sharer), and a team whose alias gives its code; the host page's first player is in both.
+ * Adds tamba's club with its chat: one message per shared link and progress share above (posted
+ * by the sharer); the host page's first player is in it.
  */
 export function seedTambaLinkGroups(standIn: SocialStandIn): void {
   const own = HARNESS_PLAYERS[0]!.appAccount;
@@ -174,6 +184,16 @@ export function seedTambaLinkGroups(standIn: SocialStandIn): void {
     [member(TAMBA_SHARER, ProtoMemberStatus.STATUS_OWNER), member(own, ProtoMemberStatus.STATUS_MEMBER)],
     history,
   );
+}
+
+/**
+ * Adds a tamba team whose alias gives its code, with the sharer and the host page's first player
+ * in it. Not part of the standing seed: a player in a team meets the team-up views with a
+ * current team, which the journeys of team-up start without.
+ */
+export function seedTambaCodeTeam(standIn: SocialStandIn): void {
+  const own = HARNESS_PLAYERS[0]!.appAccount;
+  const start = standIn.serverTimeMs - 1000;
   standIn.addGroup(
     create(GroupInfoSchema, {
       group: create(GroupIdSchema, { id: TAMBA_CODE_TEAM_ID }),
