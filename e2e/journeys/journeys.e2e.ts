@@ -13,13 +13,14 @@ describe("journeys of two players through the host page", () => {
   async function twoPlayers(
     look: string,
     run: (first: WatchedHostPage, second: WatchedHostPage) => Promise<void>,
+    secondLook = look,
   ): Promise<void> {
     const first = await openWatchedHostPage(harness.browser, harness.stack);
     try {
       const second = await openWatchedHostPage(harness.browser, harness.stack);
       try {
         await first.signIn(look, 0);
-        await second.signIn(look, 1);
+        await second.signIn(secondLook, 1);
         await run(first, second);
       } finally {
         await second.close();
@@ -102,49 +103,58 @@ describe("journeys of two players through the host page", () => {
     });
   }, 180_000);
 
-  // Vondo's find friends now answers with its add-friend chooser, so this journey no longer
-  // reaches vondo's friend requests page; it waits for the received-request path of that look.
-  it.skip("friends: one finds the other by player id and asks, the other accepts; each sees the other online, then offline", async () => {
-    await twoPlayers("vondo", async (first, second) => {
-      const [, them] = HARNESS_PLAYERS;
-      await first.openSocialView("find-friends");
-      const field = first.module.locator("[data-add-friend-field] input").first();
-      await field.waitFor({ timeout: 30_000 });
-      await field.fill(them!.handle);
-      await field.press("Enter");
-      await first.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
-      await first.module.getByText("Send", { exact: true }).first().click();
-
-      await second.openSocialView("find-friends");
-      const received = second.module.locator('[data-requests-section="received"]');
-      // (outlined names hold a hidden stroke copy beside the text)
-      const asker = received
-        .locator(`:text-is("${HARNESS_PLAYERS[0]!.name}"):not([aria-hidden="true"])`)
-        .first();
-      await asker.waitFor({ timeout: 20_000 });
-      await asker.click();
-      await second.module.getByText("Accept", { exact: true }).first().click();
-
-      for (const [host, other] of [
-        [first, them!.name],
-        [second, HARNESS_PLAYERS[0]!.name],
-      ] as const) {
-        await host.openSocialView("friends");
-        await host.module
-          .locator(`:text-is("${other}"):not([aria-hidden="true"])`)
+  // The asker plays vondo, whose find friends is its add-friend chooser (its add-by-id popup holds
+  // the field); the other answers from tamba's friend requests page.
+  it("friends: one finds the other by player id and asks, the other accepts; each sees the other online, then offline", async () => {
+    await twoPlayers(
+      "vondo",
+      async (first, second) => {
+        const [, them] = HARNESS_PLAYERS;
+        await first.openSocialView("find-friends");
+        await first.module
+          .locator('[data-add-friends-footer-button="addById"] [role=button]')
           .first()
-          .waitFor({ timeout: 20_000 });
-      }
-      // online while the other's page is open, offline once it has closed
-      const named = (section: string) =>
-        first.module
-          .locator(`[data-friend-section="${section}"]`)
-          .locator(`:text-is("${them!.name}"):not([aria-hidden="true"])`);
-      await named("online").first().waitFor({ timeout: 20_000 });
-      await second.close();
-      await named("offline").first().waitFor({ timeout: 30_000 });
-      expect(first.problems()).toEqual([]);
-    });
+          .click({ timeout: 30_000 });
+        const field = first.module.locator("[data-add-friend-popup] [data-add-friend-field] input").first();
+        await field.waitFor({ timeout: 30_000 });
+        await field.fill(them!.handle);
+        await field.press("Enter");
+        await first.module.getByText("Send a friend request?").first().waitFor({ timeout: 15_000 });
+        await first.module.getByText("Send", { exact: true }).first().click();
+
+        await second.openSocialView("find-friends");
+        const received = second.module.locator('[data-requests-section="received"]');
+        // (outlined names hold a hidden stroke copy beside the text)
+        const asker = received
+          .locator(`:text-is("${HARNESS_PLAYERS[0]!.name}"):not([aria-hidden="true"])`)
+          .first();
+        await asker.waitFor({ timeout: 20_000 });
+        await asker.click();
+        // (tamba's dialog buttons hold their upper-cased text in outlined copies)
+        await second.module.locator(':text-matches("^accept$", "i"):visible').first().click();
+
+        for (const [host, other] of [
+          [first, them!.name],
+          [second, HARNESS_PLAYERS[0]!.name],
+        ] as const) {
+          await host.openSocialView("friends");
+          await host.module
+            .locator(`:text-is("${other}"):not([aria-hidden="true"])`)
+            .first()
+            .waitFor({ timeout: 20_000 });
+        }
+        // online while the other's page is open, offline once it has closed
+        const named = (section: string) =>
+          first.module
+            .locator(`[data-friend-section="${section}"]`)
+            .locator(`:text-is("${them!.name}"):not([aria-hidden="true"])`);
+        await named("online").first().waitFor({ timeout: 20_000 });
+        await second.close();
+        await named("offline").first().waitFor({ timeout: 30_000 });
+        expect(first.problems()).toEqual([]);
+      },
+      "tamba",
+    );
   }, 180_000);
 
   /** The stand-in's id of the group a journey created under that name. */
