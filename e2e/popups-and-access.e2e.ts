@@ -42,7 +42,9 @@ describe("the two-button popup in each look, opened by find-friends' scan button
     async (look, gap) => {
       await signInAs(look);
       await harness.openSocialView("find-friends");
-      const scan = harness.module.getByText("Scan QR", { exact: true }).first();
+      // (vondo's find friends is its add-friend chooser over the game: the newest "Scan QR" is
+      // the one on top)
+      const scan = harness.module.getByText("Scan QR", { exact: true }).last();
       await scan.waitFor({ timeout: 45_000 });
       await scan.click();
       await popup().waitFor({ timeout: 15_000 });
