@@ -20,8 +20,7 @@ import type {
   SocialGroupPresence,
   SocialProfileMenuAction,
 } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
-import type {
-} from "../../../host_bridge";
+import type {} from "../../../host_bridge";
 import {
   isAppInFront,
   notificationsAllowedStream,
@@ -32,13 +31,8 @@ import {
   type QmidMessageChannel,
 } from "../../../host_bridge";
 import type { AccountAnalytics } from "../../../services/analytics";
-import type {
-  RemoteResources,
-  ThemeConfigLoader} from "../../../services/config";
-import {
-  readSocialConfigBool,
-  SocialSettings
-} from "../../../services/config";
+import type { RemoteResources, ThemeConfigLoader } from "../../../services/config";
+import { readSocialConfigBool, SocialSettings } from "../../../services/config";
 import { SocialLocalizationData, socialText } from "../../../services/look";
 import type { ThemeAssets } from "../../../services/look";
 import { NavigatorKey } from "../../../platform/navigator";
@@ -52,7 +46,7 @@ import { MainViewModel } from "../main-view-model";
 import type { SocialPage } from "../social-page";
 import { STANDARD_LOOK_KIT, type SocialLookKit } from "./pages/social-page-presenter";
 import { TEAM_UP_LOOK_KIT } from "./pages/team-up-look-kit";
-import { popupPresentingLookKit } from "./pages/popup-presenting-look-kit";
+import { vondoLookKit } from "./pages/vondo-look-kit";
 import { socialRequest, type SocialNavigationRequest } from "./social-navigation-request";
 import { SocialView } from "./social-view";
 import { followAccountTracker, followHostReports } from "./social-host-reports";
@@ -69,8 +63,7 @@ import {
 import { scanOutcomeFromText, type ScanOutcome } from "./scan-outcome";
 import { SocialLayerHostHandler } from "./social-layer-host-handler";
 import { openExternalUrl } from "../../../platform/links";
-import type { Observable as RxObservable ,
-  Observable} from "rxjs";
+import type { Observable as RxObservable, Observable } from "rxjs";
 import type { QueuedNotification } from "./queued-notification";
 import { SocialNotificationQueue } from "./social-notification-queue";
 import { configurationLocaleOf } from "./social-locale";
@@ -450,25 +443,7 @@ export class SocialServices {
   private defaultLookKit(look: Theme): SocialLookKit {
     if (look === Theme.wicta) return TEAM_UP_LOOK_KIT;
     if (look !== Theme.vondo) return STANDARD_LOOK_KIT;
-    return popupPresentingLookKit(
-      (data) => {
-        const popups = this.popups.value;
-        if (popups?.showShareLink === undefined) return false;
-        popups
-          .showShareLink(data)
-          .catch((error: unknown) => this.log.warning(`The share sheet did not open: ${String(error)}`));
-        return true;
-      },
-      // vondo's find friends is its add-friend chooser over the game
-      () => {
-        const popups = this.popups.value;
-        if (popups?.showFindFriends === undefined) return false;
-        popups
-          .showFindFriends()
-          .catch((error: unknown) => this.log.warning(`The add-friend chooser did not open: ${String(error)}`));
-        return true;
-      },
-    );
+    return vondoLookKit(() => this.popups.value, this.log);
   }
 
   get lookKit(): SocialLookKit {
