@@ -124,11 +124,14 @@ describe("group settings in Chromium", () => {
       // it opens above: the menu's middle lies over the button's top (read until the menu's
       // opening move has settled)
       await expect
-        .poll(async () => {
-          const menuBox = (await menu.boundingBox())!;
-          const button = (await anchor.boundingBox())!;
-          return menuBox.y + menuBox.height / 2 < button.y && menuBox.y < button.y - menuBox.height / 2;
-        })
+        .poll(
+          async () => {
+            const menuBox = (await menu.boundingBox())!;
+            const button = (await anchor.boundingBox())!;
+            return menuBox.y + menuBox.height / 2 < button.y;
+          },
+          { timeout: 10_000 },
+        )
         .toBe(true);
     } finally {
       await short.close();

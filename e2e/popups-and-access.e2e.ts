@@ -4,6 +4,7 @@ import { ProtoPolicyPermissionId, ProtoPolicyRequirement } from "../src/gen/sdk/
 import { ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN } from "../harness/backend/account";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { clickTopmost } from "./support/topmost";
 
 const RATIONALE = "Harness Game uses the camera to read friends' QR codes.";
 
@@ -42,11 +43,8 @@ describe("the two-button popup in each look, opened by find-friends' scan button
     async (look, gap) => {
       await signInAs(look);
       await harness.openSocialView("find-friends");
-      // (vondo's find friends is its add-friend chooser over the game: the newest "Scan QR" is
-      // the one on top)
-      const scan = harness.module.getByText("Scan QR", { exact: true }).last();
-      await scan.waitFor({ timeout: 45_000 });
-      await scan.click();
+      // (vondo's find friends is its add-friend chooser over the game)
+      await clickTopmost(harness.module.getByText("Scan QR", { exact: true }), 45_000);
       await popup().waitFor({ timeout: 15_000 });
       expect(await popup().getAttribute("data-popup-card")).toBe(look);
       // the popup grows in: measure it once it stands

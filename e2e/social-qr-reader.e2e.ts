@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
+import { clickTopmost } from "./support/topmost";
 
 describe("the social QR reader opened from find-friends' scan button", () => {
   const harness = openAroundTests(() => openHarnessPage({ width: 1000, height: 800 }), {
@@ -23,9 +24,7 @@ describe("the social QR reader opened from find-friends' scan button", () => {
   const openReader = async () => {
     // vondo's find friends is its add-friend chooser, which a choice closes: open it again
     if ((await scanButton().count()) === 0) await harness.openSocialView("find-friends");
-    // the newest chooser stands on top of any earlier one
-    await scanButton().last().waitFor({ timeout: 30_000 });
-    await scanButton().last().click();
+    await clickTopmost(scanButton());
   };
 
   it("asks through the rationale first and closes the reader when the player declines", async () => {

@@ -70,10 +70,12 @@ describe("shop items to the host", () => {
     });
     await kit.settle();
     const before = shopItemsSent(kit).length;
-    await kit.services.pushShopItems(shop);
-    expect(shopItemsSent(kit).slice(before).map((m) => [m.products.length, m.donations.length, m.claims.length])).toEqual(
-      sent,
-    );
+    await kit.services.hostPushes.pushShopItems(shop);
+    expect(
+      shopItemsSent(kit)
+        .slice(before)
+        .map((m) => [m.products.length, m.donations.length, m.claims.length]),
+    ).toEqual(sent);
   });
 
   it("shop data still loading sends nothing; once loaded it is sent", async () => {
@@ -98,8 +100,11 @@ describe("shop items to the host", () => {
     );
     await k.settle();
     const before = k.callsOf("setShopItems").length;
-    await k.services.pushShopItems(shop);
-    const sent = k.callsOf("setShopItems").slice(before).map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
+    await k.services.hostPushes.pushShopItems(shop);
+    const sent = k
+      .callsOf("setShopItems")
+      .slice(before)
+      .map((b) => fromBinary(ApiSetShopItemsSchema, b as Uint8Array));
     expect(sent.map((m) => m.products.map((p) => [p.productId, p.quantity]))).toEqual([[["product-i", 1]]]);
   });
 });

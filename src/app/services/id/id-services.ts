@@ -16,11 +16,10 @@ import {
   type InfoPrompt,
   type SessionInitResult,
 } from "../../../account/social_session";
-import { guestFlagOf, type SessionTokenFetcher } from "../../../account/session";
+import { type SessionTokenFetcher } from "../../../account/session";
 import { type PendingLogin, type PendingRegistration } from "../../../account/pending";
 import {
   addCrashBreadcrumb,
-  isException,
   reportErrorIfAllowed,
   setCrashReportContext,
   setCrashReportTag,
@@ -31,12 +30,8 @@ import {
 import { Logger, logWarning } from "../../../foundation/logging";
 import {
   ApiCreateSSOLinkResultSchema,
-  ApiCtaCampaignsSchema,
   ApiForgetAccountSchema,
-  ApiNotificationBadgeSchema,
   ApiPurchasesReceivedNotificationSchema,
-  ApiSetProfileSchema,
-  ApiSetShopItemsSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import {
@@ -108,19 +103,16 @@ import {
   webSocketProvider,
   webSsoApiProvider,
   type AccountTokenHandlers,
-  type HostProfile,
-  type ShopData,
   syncRemoteConfigurationProvider,
   type CrashReportData,
 } from "../../providers";
 import { AuthFlowAnalytics, UiAnalyticsEvents } from "../analytics";
 import { applyCrashReportUser } from "../crash-report-user";
 import type { IdMainViewModel } from "../id-main-view-model";
-import type { MainViewRoute } from "../main-view-route";
-import { maskedToken, pidOf, qmidOf } from "./account-token-claims";
+import { maskedToken, qmidOf } from "./account-token-claims";
 import { profileSessionLogLine } from "./profile-session-log";
 import { pseudonymousAccountId, setConfigurationTags } from "./crash-report-configuration";
-import { buildOpenPages, type IdRouteFactory, type PendingRecord } from "./id-open-pages";
+import { type PendingRecord } from "./id-open-pages";
 import { PendingFlowRecords } from "./pending-flow-records";
 import { InGameDialogQueue } from "./in-game-dialog-queue";
 import type { IdServicesView } from "./id-services-view";
@@ -137,7 +129,6 @@ import {
   badgeProvider,
   notificationHandlerProvider,
   type IdServicesEnvironment,
-  type NotificationBadge,
   type PurchaseNotification,
   type QueuedDialog,
   type ShopItemNotification,
@@ -150,11 +141,12 @@ import { TrustedAdultPrompts } from "./trusted-adult-prompts";
 import { idWindowVisibility, NO_BANNER_AREA, type BannerArea } from "./id-window-state";
 import { MainViewPresenter } from "./main-view-presenter";
 import { NavigationTracker } from "./navigation-tracker";
-import { loginPinLifetimeMs } from "./login-pin-lifetime";
+import { MainViewOpening } from "./main-view-opening";
+import { HostPushes } from "./host-pushes";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
 import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
-import { DeeplinkFlowPresentation, PresentationInfo } from "./presentation-info";
+import { PresentationInfo } from "./presentation-info";
 import { acknowledgeNotification, type AcknowledgementEvent } from "./notification-acknowledgement";
 import {
   FriendRequestCreatedNotification,
@@ -167,9 +159,6 @@ import {
 export type { QueuedNotification };
 
 const ignore = () => {};
-
-/** The host channel's own logger: the host-bound "setProfile" line is logged under it. */
-const HOST_CHANNEL_LOG = new Logger("QmidMessageChannel");
 
 export { AGE_BACKFILL_POPUP_SNOOZE_MS } from "./trusted-adult-prompts";
 
@@ -235,7 +224,8 @@ export class IdServices {
   lastRemoteConfiguration: RemoteConfiguration | null = null;
   private readonly keptSubscriptions: ProviderSubscription<unknown>[] = [];
   private disposed = false;
-  private lastCampaigns: readonly string[] | null = null;
+  private openingValue: MainViewOpening | null = null;
+  private hostPushesValue: HostPushes | null = null;
   private lastProfileSession: SessionInitResult | null = null;
   private lastWhitelist: ReadonlyMap<string, string> | null = null;
   /** Tells the host whether the store may be promoted, once per session and flag. */
@@ -382,19 +372,19 @@ export class IdServices {
       void this.configureQmidAnalytics(config);
     });
     // the host starts without a profile: only a real change is mirrored
-    this.listenData(setProfileSelectorProvider, (profile) => this.pushProfile(profile), true, {
+    this.listenData(setProfileSelectorProvider, (profile) => this.hostPushes.pushProfile(profile), true, {
       value: null,
     });
     this.listen(setFriendsNotifierProvider, ignore);
     this.listenData(profileInfoProvider, (session) => this.onProfileSession(session), false);
     this.listenData(profileInfoProvider, (session) => this.storePromotion.notifyStorePromotion(session));
     this.listen(shopDataProvider, (_p, next) => {
-      if (next.status === "data") this.logFailure("setShopItems", this.pushShopItems(next.value));
+      if (next.status === "data") this.logFailure("setShopItems", this.hostPushes.pushShopItems(next.value));
     });
     this.listen(badgeProvider, (_p, next) => {
-      if (next.status === "data" && next.value !== null) this.pushBadge(next.value);
+      if (next.status === "data" && next.value !== null) this.hostPushes.pushBadge(next.value);
     });
-    this.listenData(activeCtaCampaignProvider, (ids) => this.pushCampaigns(ids), false);
+    this.listenData(activeCtaCampaignProvider, (ids) => this.hostPushes.pushCampaigns(ids), false);
     this.listenData(activeExperimentVariantsProvider, (variants) => {
       for (const variant of variants)
         this.accountAnalytics.putContext(
@@ -967,144 +957,18 @@ export class IdServices {
   // ---- opening ----
 
   /** The host's open: ignored while a restricted-feature flow owns the shown view. */
-  async openMainViewFromNative(info: PresentationInfo | null = null): Promise<void> {
-    const state = this.presenter.sync();
-    if (this.restrictedFeatures.hasActiveFlow() && state.kind === "presented") {
-      this.logger.info("openMainViewFromNative: ignored, a restricted-feature flow owns the presentation");
-      return;
-    }
-    await this.openMainView(info);
+  openMainViewFromNative(info: PresentationInfo | null = null): Promise<void> {
+    return this.opening.openMainViewFromNative(info);
   }
 
   /** Opens the view for `info`; only the newest open commits its pages. Never throws. */
-  async openMainView(info: PresentationInfo | null = null): Promise<void> {
-    this.logger.info("openMainView");
-    void addCrashBreadcrumb(`openMainView: info=${info?.kindName ?? "null"}`);
-    const requestId = this.presenter.nextRequestId();
-    try {
-      await runInTransaction(this.container, () => this.buildAndCommit(requestId, info));
-    } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? "") : "";
-      this.logger.warning(`openMainView failed: ${String(error)}\n${stack}`);
-      void reportErrorIfAllowed(error, { stackTrace: stack });
-      if (requestId === this.presenter.lastRequestId && this.presenter.sync().kind !== "presented")
-        this.windowDidDismiss();
-    }
+  openMainView(info: PresentationInfo | null = null): Promise<void> {
+    return this.opening.openMainView(info);
   }
 
-  private async buildAndCommit(requestId: number, info: PresentationInfo | null): Promise<void> {
-    const current = this.accountStorage;
-    this.logger.trace(`openMainView currentAccount ${String(current)}`);
-    const accounts = this.container.read(accountsProvider);
-    this.logger.trace(`openMainView accounts: [${accounts.map(String).join(", ")}]`);
-    const gameAccountToken = await this.gameAccountToken();
-    const isYoungPlayer = await this.isYoungPlayer();
-    await this.configuration;
-    const remote =
-      info instanceof DeeplinkFlowPresentation
-        ? await this.container.read(remoteConfigurationProvider.notifier).awaitFetched()
-        : await this.remoteConfiguration;
-    const lifetimeMs = loginPinLifetimeMs(remote, isYoungPlayer);
-    const pages = await buildOpenPages({
-      info,
-      accounts,
-      currentAccount: current,
-      gameAccountToken,
-      isYoungPlayer,
-      isRegisteredPlayer: isRegistered(gameAccountToken, current),
-      routes: this.committingResolver(requestId),
-      pending: {
-        ageBackfill: () => this.pendingAgeBackfill(),
-        accountProtection: () => this.environment.pendingFlows.accountProtection(),
-        emailChange: () => this.pendingEmailChange(),
-        login: () => this.pendingLogin(lifetimeMs),
-        registration: () => this.pendingRegistration(lifetimeMs),
-      },
-    });
-    const pid = gameAccountToken === null ? "null" : safePid(gameAccountToken);
-    void addCrashBreadcrumb(
-      `openMainView: qmid=${current?.id ?? "null"}, pid=${pid}, pages=[${pages.map((p) => p.name).join(", ")}]`,
-    );
-    if (requestId !== this.presenter.lastRequestId) {
-      this.logger.info("openMainView: superseded, dropping");
-      return;
-    }
-    if (pages.length === 0) {
-      this.logger.warning("openMainView: no pages to show as only guest accounts are allowed");
-      if (this.presenter.sync().kind === "dismissing") this.windowDidDismiss();
-      else this.closeMainView();
-      return;
-    }
-    if (this.commit(requestId, pages))
-      await this.checkOnboarding(pages, isRegistered(gameAccountToken, current));
-  }
-
-  /** True when the pages are now the presented ones. */
-  private commit(
-    requestId: number,
-    pages: readonly MainViewRoute[],
-    options: { readonly continuation?: boolean } = {},
-  ): boolean {
-    // the tracker learns the first page before the model shows it, so it is reported once
-    const first = pages[0] ?? null;
-    const undo = this.pageTracker.expectOpen(first);
-    const committed = options.continuation
-      ? this.presenter.commitContinuation(requestId, pages)
-      : this.presenter.commitOpen(requestId, pages);
-    if (!committed) {
-      undo();
-      return false;
-    }
-    this.pageTracker.announceOpen(first);
-    return true;
-  }
-
-  /**
-   * After an open of account pages for a registered player: a profile without its handle (or,
-   * without unique handles, its name or avatar) gets the onboarding page on top. A failed read
-   * shows its error and closes the view, unless the developer options force failures.
-   */
-  private async checkOnboarding(pages: readonly MainViewRoute[], isRegisteredPlayer: boolean): Promise<void> {
-    const remote = await this.remoteConfiguration;
-    const uniqueHandles = (await this.configuration).useUniqueHandles;
-    if (remote.bool("maintenance") === true) return;
-    if (!pages.some((page) => page.needsAccount) || !isRegisteredPlayer) return;
-    try {
-      const profile = (await this.container.read(profileDataProvider.future)).current;
-      if (profile === null) return;
-      const needed = uniqueHandles ? !profile.handle : !profile.name || !profile.avatarImage;
-      const model = this.mainViewModel.value;
-      if (needed && model !== null) model.push(this.environment.routes.onboarding({ uniqueHandles }));
-    } catch (error) {
-      if (!isException(error)) throw error;
-      this.logger.warning(`Onboarding check failed: ${String(error)}`);
-      const navigator = NavigatorKeyHolder.instance.key.currentState;
-      if (navigator !== null) await this.environment.onboarding.showError(navigator, error);
-      if (!this.environment.onboarding.forcesFailures()) this.closeMainView();
-    }
-  }
-
-  /** The route factory whose account resolver commits its pages under the open's number. */
-  private committingResolver(requestId: number): IdRouteFactory {
-    const routes = this.environment.routes;
-    return {
-      ...routes,
-      accountResolver: (accounts, continuation) =>
-        routes.accountResolver(accounts, async (resolved) => {
-          try {
-            const pages = await continuation(resolved);
-            if (!this.container.isDisposed && this.commit(requestId, pages, { continuation: true }))
-              await this.checkOnboarding(
-                pages,
-                isRegistered(await this.gameAccountToken(), this.accountStorage),
-              );
-          } catch (error) {
-            this.logger.warning(`account resolver pages failed: ${String(error)}`);
-            void reportErrorIfAllowed(error);
-          }
-          return [];
-        }),
-    };
+  private get opening(): MainViewOpening {
+    this.openingValue ??= new MainViewOpening(this);
+    return this.openingValue;
   }
 
   /** The stored login the player may continue: this player's, version v3, within `lifetimeMs`. */
@@ -1127,13 +991,14 @@ export class IdServices {
     return this.pendingFlows.emailChange();
   }
 
-  private get pendingFlows(): PendingFlowRecords {
+  /** The flows a player may continue where they left them. */
+  get pendingFlows(): PendingFlowRecords {
     this.pendingFlowsValue ??= new PendingFlowRecords(this.view);
     return this.pendingFlowsValue;
   }
 
   /** The members the services' concerns read, each read when used. */
-  private get view(): IdServicesView {
+  get view(): IdServicesView {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const services = this;
     this.viewValue ??= {
@@ -1394,91 +1259,10 @@ export class IdServices {
 
   // ---- pushes ----
 
-  /**
-   * The shop items to the host: a present shop converted by the shop model; an absent one as
-   * three empty lists, unless the foreground resync will fetch it anyway.
-   */
-  async pushShopItems(shop: ShopData | null): Promise<void> {
-    if (shop === null) {
-      const remote = this.container.read(syncRemoteConfigurationProvider);
-      if (new AccountSettings(remote).shopItemsResyncOnForeground) return;
-      this.delegate.sendAccount("setShopItems", ApiSetShopItemsSchema, create(ApiSetShopItemsSchema, {}));
-      return;
-    }
-    const build = this.environment.shopItemsMessage;
-    if (build === null) {
-      this.logger.warning("setShopItems: no shop model to convert the items, not sent");
-      return;
-    }
-    const message = create(ApiSetShopItemsSchema, build(shop, await this.configuration));
-    this.delegate.sendAccount("setShopItems", ApiSetShopItemsSchema, message);
-  }
-
-  /** The host's copy of the profile; without a profile the host is told there is none. */
-  pushProfile(profile: HostProfile | null): void {
-    this.logger.info(`Profile updated: ${profile === null ? "null" : JSON.stringify(profile)}`);
-    this.delegate.ownHandle.next(profile?.handle ?? null);
-    this.delegate.blockIncomingFriendRequests.next(profile?.blockIncomingFriendRequests ?? false);
-    const fields = [
-      profile?.name ?? null,
-      profile?.handle ?? null,
-      profile?.avatar ?? null,
-      profile?.supportTier ?? 0,
-      profile?.forcedOffline ?? false,
-      profile?.blockIncomingFriendRequests ?? false,
-      profile?.quarantined ?? false,
-    ];
-    HOST_CHANNEL_LOG.info(`setProfile ${fields.map((f) => String(f)).join(" ")}`);
-    this.delegate.sendAccount(
-      "setProfile",
-      ApiSetProfileSchema,
-      create(ApiSetProfileSchema, {
-        ...(profile?.name != null ? { name: profile.name } : {}),
-        ...(profile?.handle != null ? { handle: profile.handle } : {}),
-        ...(profile?.avatar != null ? { profileImage: profile.avatar } : {}),
-        supportTier: profile?.supportTier ?? 0,
-        forcedOfflineStatus: profile?.forcedOffline ?? false,
-        blockIncomingFriendRequests: profile?.blockIncomingFriendRequests ?? false,
-        isQuarantined: profile?.quarantined ?? false,
-      }),
-    );
-  }
-
-  /** Every known badge goes to the host, equal or not to the last one. */
-  pushBadge(badge: NotificationBadge): void {
-    this.delegate.sendAccount(
-      "setNotificationBadge",
-      ApiNotificationBadgeSchema,
-      create(ApiNotificationBadgeSchema, { important: badge.important, count: badge.count }),
-    );
-  }
-
-  /** The active campaigns, sent only when the list differs from the last one. */
-  pushCampaigns(campaignIds: readonly string[]): void {
-    if (this.lastCampaigns !== null && valueEquals(this.lastCampaigns, campaignIds)) return;
-    this.lastCampaigns = [...campaignIds];
-    this.delegate.sendAccount(
-      "setCtaCampaigns",
-      ApiCtaCampaignsSchema,
-      create(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
-    );
-  }
-}
-
-function isRegistered(gameAccountToken: string | null, account: Account | null): boolean {
-  if (gameAccountToken === null || account?.token == null) return false;
-  try {
-    return guestFlagOf(account.token) === false;
-  } catch {
-    return false;
-  }
-}
-
-function safePid(token: string): string {
-  try {
-    return pidOf(token);
-  } catch {
-    return "null";
+  /** The account state the host mirrors, pushed as it changes. */
+  get hostPushes(): HostPushes {
+    this.hostPushesValue ??= new HostPushes(this.delegate, this.view);
+    return this.hostPushesValue;
   }
 }
 

@@ -23,7 +23,12 @@ export function shopItemsMessageOf(
   shop: object,
   configuration: IdConfiguration,
 ): MessageInitShape<typeof ApiSetShopItemsSchema> {
-  const items = shop instanceof ShopData ? shop.loaded : shop instanceof ShopItemsState ? (shop as ShopItemsState<ShopItem>) : null;
+  const items =
+    shop instanceof ShopData
+      ? shop.loaded
+      : shop instanceof ShopItemsState
+        ? (shop as ShopItemsState<ShopItem>)
+        : null;
   if (items === null) return {};
   const game = new GameEnvironment(configuration.game, configuration.environment);
   return {
