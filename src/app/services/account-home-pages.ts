@@ -4,7 +4,8 @@ import { Layout } from "../../ui_kit";
 import { AccountPage } from "./account-page";
 import type { MainViewPageContext } from "./main-view-page-context";
 import type { MainViewRoute } from "./main-view-route";
-import { TopBarStyle } from "./top-bar-style";
+import { PageChromeAnswers } from "./page-chrome-answers";
+import type { TopBarStyle } from "./top-bar-style";
 import {
   alwaysFade,
   alwaysSlide,
@@ -39,7 +40,7 @@ export class WebSettingsPage extends AccountPage {
   /** Dark chrome with the back and close images the page set. */
   override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
     const [backImage, closeImage] = this.images.value;
-    return TopBarStyle.dark.copyWith({ backImage, closeImage });
+    return PageChromeAnswers.settingsWeb(backImage, closeImage);
   }
 }
 

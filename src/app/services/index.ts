@@ -6,6 +6,7 @@ export { IdMainViewModel, type IdMainViewModelOptions } from "./id-main-view-mod
 export { MainViewModel, FULL_WINDOW_RECT, type MainViewModelOptions } from "./main-view-model";
 export type { MainViewAnalyticsSink, MainViewUiEvent } from "./main-view-analytics";
 export { TopBarStyle, type TopBarStyleFields, type TopBarImage } from "./top-bar-style";
+export { PageChromeAnswers } from "./page-chrome-answers";
 export {
   PageTransitionAnimation,
   TransitionEvent,

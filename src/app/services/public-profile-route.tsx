@@ -13,7 +13,8 @@ import { AccountPage } from "./account-page";
 import { AccountPageContent } from "./account-page-content";
 import type { MainViewPageContext } from "./main-view-page-context";
 import { withModel } from "./profile-route";
-import { TopBarStyle } from "./top-bar-style";
+import { PageChromeAnswers } from "./page-chrome-answers";
+import type { TopBarStyle } from "./top-bar-style";
 
 /** Whom a public profile shows: a player id to load, or a profile already loaded. */
 export type PublicProfileTarget =
@@ -73,8 +74,9 @@ export class PublicProfileRoute extends AccountPage {
     };
   }
 
-  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
-    return TopBarStyle.lightOnTranslucentButtons;
+  /** The profile's picture lies behind the bar. */
+  override topBarStyle(context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.overImage(context);
   }
 
   /** The inset of the page it was opened from; 0 without one. */

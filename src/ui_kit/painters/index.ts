@@ -17,6 +17,7 @@ export { DriftingTilePainter } from "./drifting-tile-painter";
 export { DashedLinePainter, DiagonalStripePainter } from "./stripe-and-dash-painters";
 export { ChatBubblePainter, ReactionBarBubblePainter } from "./bubble-painters";
 export { HeaderWedgePainter, NamePlatePainter } from "./plate-painters";
+export { TwoTonePanelPainter, twoTonePanelLeftPath, twoTonePanelRightPath } from "./two-tone-panel-painter";
 export { HighlightCutoutPainter } from "./highlight-cutout-painter";
 export { SidePanelPainter, TitleBannerPainter } from "./skinned-panel-painters";
 export { FriendsHeaderBandPainter, FriendsHeaderSidePainter } from "./friends-header-painters";
