@@ -191,19 +191,12 @@ async function sendRegisteredPlayer(host: WatchedHostPage): Promise<void> {
 
 /**
  * Loads the stand-in cannot answer: its QMF content bundle (stickers, emote bases) is made for
- * tamba only, so the other looks' animated stickers are missing there; and the account home's
- * friends-tab picture, which the packaged assets lack (the account home lies under the flows).
+ * tamba only, so the other looks' animated stickers are missing there.
  */
-const STAND_IN_GAP_ADDRESS =
-  /(?:\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*|\/assets\/images\/add_friends_illustration\.png)/;
+const STAND_IN_GAP_ADDRESS = /\/social-assets\/(?:vondo|wicta|ambelore|orvin)\/\S+\.qmf\?\S*/;
 const STAND_IN_GAPS = new RegExp(
   `^(?:http 404: \\S+${STAND_IN_GAP_ADDRESS.source}$|console: Failed to load resource: .* \\(\\S+${STAND_IN_GAP_ADDRESS.source}\\)$)`,
 );
-
-/** The page's problems but the friends-tab picture the packaged assets lack. */
-function problemsBesideFriendsPicture(host: { problems(): readonly string[] }): string[] {
-  return host.problems().filter((p) => !p.includes("/assets/images/add_friends_illustration.png"));
-}
 
 /** Text that reads like a text key: lower-case words joined by underscores. */
 const RAW_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
@@ -404,7 +397,7 @@ describe("the tour of every host-opened view in every look", () => {
         await run(host, harness.stack, shot);
         // the account home a bound account opens on asks for a friends-tab picture the module's
         // assets do not hold yet; that gap is the friends tab's, not the dialog's
-        const problems = problemsBesideFriendsPicture(host);
+        const problems = [...host.problems()];
         expect(problems, "errors on the page").toEqual([]);
       } finally {
         await host.close();
@@ -461,7 +454,7 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await checkSettingsPage(host, harness.stack, shot);
       // the account home under the settings asks for the friends tab's picture the assets lack
-      const problems = problemsBesideFriendsPicture(host);
+      const problems = [...host.problems()];
       expect(problems, "errors on the page").toEqual([]);
       expect(await host.module.getByTestId("module-root").count(), "the module's root").toBe(1);
     } finally {
@@ -484,7 +477,7 @@ describe("the tour of every host-opened view in every look", () => {
     try {
       await openWebFlowRoutes(host, shot);
       // the account home the step starts on misses the same friends-tab picture as above
-      const problems = problemsBesideFriendsPicture(host);
+      const problems = [...host.problems()];
       expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();
@@ -495,7 +488,7 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost(routeWebPages);
     try {
       await openWebPages(host, shot);
-      const problems = problemsBesideFriendsPicture(host);
+      const problems = [...host.problems()];
       expect(problems, "errors on the page").toEqual([]);
     } finally {
       await host.close();

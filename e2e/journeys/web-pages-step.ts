@@ -146,6 +146,8 @@ export async function openWebPages(host: HostPage, shot: (name: string) => Promi
     .click();
   await mainViewPage(host, "web_settings").waitFor({ timeout: 20_000 });
   const settings = await pageFrame(page, ACCOUNT_WEB_ORIGIN, "/sdk/v1/settings/");
+  // the page's own close picture from the manifest stands in the bar's close button
+  await module.locator("[data-top-bar-image] canvas").first().waitFor({ timeout: 15_000 });
   const settingsBoot = await bootstrapOf(settings);
   expect(settingsBoot["remoteConfig"]).toEqual({ showEmailChange: true, showAccountProtection: true });
   await shot("id-web-page-settings");

@@ -65,6 +65,8 @@ export const SAMPLE_ACCOUNT_IMAGES: Readonly<Record<string, readonly [number, nu
   "avatar_fox.png": [90, 90, 0x80ee8822],
   "avatar_owl.png": [90, 90, 0x805533aa],
   "regionFlags.png": [24 * 15, 16 * 2, 0xff2255cc],
+  // the settings web page's own close picture (its back keeps the bar's icon)
+  "navigation_close_v1_settings.png": [40, 40, 0xff222244],
 };
 
 const STRINGS: Readonly<Record<string, string>> = {

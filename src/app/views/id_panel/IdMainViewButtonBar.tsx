@@ -23,6 +23,7 @@ import {
   type TopBarButtonDecoration,
 } from "../../services";
 import { useSpringEntrance } from "../id-main-view-animations";
+import { TopBarButtonImage } from "./TopBarButtonImage";
 
 /** What the buttons call on the account services. */
 export interface ButtonBarActions {
@@ -67,7 +68,7 @@ function ButtonFace(props: {
 }) {
   const path = useModuleIconPath(props.icon);
   if (props.image !== null) {
-    return <img alt="" src={props.image} style={{ width: 40, height: 40, objectFit: "contain" }} />;
+    return <TopBarButtonImage url={props.image} />;
   }
   return (
     <span
