@@ -1,4 +1,5 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { showHostErrorPopup } from "./journeys/error-popup-step";
 import { openWebFlowRoutes } from "./journeys/web-flow-routes-step";
 import { openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
@@ -10,5 +11,9 @@ describe("the account flows' routes opened by the host's calls", () => {
 
   it("opens a deep link's web flow, the login's switcher, an invite to play and a public profile", async () => {
     await openWebFlowRoutes(harness, () => Promise.resolve());
+    // the host's error popup over the last of them, which stays once the popup is closed
+    await showHostErrorPopup(harness, () => Promise.resolve());
+    const profile = harness.module.locator('[data-main-view-page="public_profile"]');
+    expect(await profile.count()).toBe(1);
   }, 120_000);
 });

@@ -22,7 +22,13 @@ function entryOf(container: ProviderContainer, services: IdServices): AuthEntryS
 /** The start page's route "authentication_v3": login and registration for a player without an account. */
 export class StartPageRoute extends AccountPage implements StartPageEntries {
   constructor(readonly isYoungPlayer: boolean) {
-    super({ name: "authentication_v3", needsAccount: false, transition: alwaysFade });
+    // an authentication page, as the resolver before it: the panel's header runs with the sheet's entrance
+    super({
+      name: "authentication_v3",
+      needsAccount: false,
+      transition: alwaysFade,
+      isAuthenticationFlow: true,
+    });
   }
 
   /** The login entry: the login route, resuming a pending login. */

@@ -7,6 +7,10 @@ import { TestAccountPage } from "../../../services/testing/test-pages";
 import { AuthFlowRoute } from "../auth/AuthFlowRoute";
 import { createLoginRoute, createRegisterRoute } from "../auth/create-login-route";
 import { FaqRoute } from "../help/FaqRoute";
+import { authFlowRouteEntries } from "../auth/auth-flow-routes";
+import { StartPageRoute } from "../auth/StartPageRoute";
+import { ProfileSelectorRoute } from "../profile_selector";
+import { createAuthenticationRoute } from "../../../services/id/id-open-pages";
 import { ConnectFlowRoute } from "./ConnectFlowRoute";
 import { DeeplinkFlowRoute } from "./DeeplinkFlowRoute";
 import { InviteToPlayRoute } from "./InviteToPlayRoute";
@@ -44,6 +48,36 @@ describe("the tutorial's transition", () => {
 
   it("slides without a stack", () => {
     expect(new TutorialRoute(() => Promise.resolve()).transition(PORTRAIT_PHONE)).toBe(slide);
+  });
+});
+
+describe("the authentication route against the switcher", () => {
+  const routes = {
+    authentication: authFlowRouteEntries.authentication,
+    accountSwitcher: (o: { forcedLogin: boolean; waited: boolean }) =>
+      new ProfileSelectorRoute(o.forcedLogin, o.waited),
+  };
+
+  it("gives the start page, faded in as an authentication page, when the player has no account", () => {
+    const route = createAuthenticationRoute(routes, true, true, true);
+    expect(route).toBeInstanceOf(StartPageRoute);
+    expect([route.name, (route as StartPageRoute).isYoungPlayer, route.isAuthenticationFlow]).toEqual([
+      "authentication_v3",
+      true,
+      true,
+    ]);
+    expect(route.transition(PORTRAIT_PHONE)).toBe(fade);
+  });
+
+  it.each([true, false])("else the switcher, not a forced login, waited %s", (waited) => {
+    const route = createAuthenticationRoute(routes, waited, false, false) as ProfileSelectorRoute;
+    expect([route.name, route.forcedLogin, route.waited, route.isAuthenticationFlow]).toEqual([
+      "account_switcher",
+      false,
+      waited,
+      false,
+    ]);
+    expect(route.transition(PORTRAIT_PHONE)).toBe(fade);
   });
 });
 
