@@ -151,6 +151,15 @@ describe("vondo link cards on the host page", () => {
         "Home village base for hall 0",
       );
       expect(await textOnly.locator("[data-vondo-layout-image]").count()).toBe(0);
+      // its game never answers: the check times out, a tap says so and opens nothing
+      await expect.poll(() => gateState(textOnly), { timeout: 20_000 }).toBe("failed");
+      await textOnly
+        .locator("[data-vondo-layout-open] [role=button], [data-vondo-layout-open] button")
+        .first()
+        .click();
+      await popup(host).waitFor({ timeout: 10_000 });
+      await closePopup(host);
+      expect(await host.hostLogLine(`consumeLink(${VONDO_LINKS.silentLayout.url})`).count()).toBe(0);
 
       // replays: the opponent from the presence, stars, trophies and the gate's states
       const replay = (await message(host, "replay")).locator('[data-testid="vondo_replay_preview"]');

@@ -362,14 +362,15 @@ export const hostCalls = {
       }),
     ),
   }),
-  /** A web link the game asks the player to share (the look's share page or sheet). */
-  shareLink: (url: string): HostCallRequest => ({
+  /** A link the game asks the player to share (the look's share page or sheet): a web link unless typed. */
+  shareLink: (
+    url: string,
+    type: SocialChatMessageLinkType = SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL,
+    linkMetadata: Readonly<Record<string, string>> = {},
+  ): HostCallRequest => ({
     channel: SOCIAL_CHANNEL,
     method: "shareLink",
-    arg: toBinary(
-      SocialApiShareLinkSchema,
-      create(SocialApiShareLinkSchema, { url, type: SocialChatMessageLinkType.CHAT_MESSAGE_LINK_URL }),
-    ),
+    arg: toBinary(SocialApiShareLinkSchema, create(SocialApiShareLinkSchema, { url, type, linkMetadata })),
   }),
   showQrCodeScanner: (): HostCallRequest => ({ channel: ID_CHANNEL, method: "showQrCodeScanner", arg: null }),
   /** The account layer's error popup of an error code, over whatever the module shows. */

@@ -24,6 +24,7 @@ import {
 import { HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "../backend/account/trusted-adult-switch";
 import { ModuleConnection } from "./module-connection";
 import { createTeamOnLink } from "./team-host";
+import { parseGameLinkArgument } from "./game-link-argument";
 import {
   SHOWCASE_MESSAGE,
   SHOWCASE_VIEWS,
@@ -183,6 +184,12 @@ onClick("show-add-friend-popup", () =>
 onClick("show-share-link-qr", () => hostCalls.showShareLinkQrCodePopup(argument(HARNESS_SHARE_LINK)));
 onClick("send-chat-link", () => hostCalls.sendChatLinkMessage(argument("demo-chatter"), HARNESS_SHARE_LINK));
 onClick("share-link", () => hostCalls.shareLink(argument(HARNESS_SHARE_LINK)));
+// a typed game link (an army, a layout, a replay) written as JSON beside the buttons
+byTestId("share-game-link").addEventListener("click", () => {
+  const link = parseGameLinkArgument(argument(""));
+  if ("error" in link) log.note(`share a game link: ${link.error}`);
+  else void connection.send(hostCalls.shareLink(link.url, link.type, link.metadata));
+});
 
 // Views that no host call opens yet are shown on their own inside the module's frame.
 const showcaseView = byTestId<HTMLSelectElement>("showcase-view");
