@@ -1,3 +1,4 @@
+import { withMaskedUrls } from "./masked-log-text";
 import { hostAllowed, httpsHost, httpsOrigin, sameOrigin } from "./flow-url-rules";
 
 /** The flow's phases as the web view rules see them. */
@@ -67,7 +68,7 @@ export function guardNavigation(context: NavigationContext, action: NavigationAc
   if (!action.userGesture)
     return {
       kind: "cancel",
-      warning: `Blocked a scripted restricted-feature navigation outside the flow: ${url}`,
+      warning: `Blocked a scripted restricted-feature navigation outside the flow: ${withMaskedUrls(url)}`,
     };
   return { kind: "openExternally", url };
 }

@@ -2,7 +2,8 @@ import type { Subscription } from "rxjs";
 import { RestrictedFeatureRequirement } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
-import { delay } from "../../platform/time";
+import type { FrameScheduler } from "../../platform/frames";
+import { delay, type TimerHandle } from "../../platform/time";
 import {
   bridgeFunctionScript,
   type WebViewCallbacks,
@@ -11,18 +12,20 @@ import {
   type WebViewPageCall,
   type WebViewPermissionRequest,
   type WebViewPermissionResponse,
+  type WebViewSettings,
 } from "../../platform/webview";
 import { accessNoticeCacheKey } from "./access-notice-url-cache";
 import { AccessNoticeClick, AccessNoticeScreen } from "./access-notice-analytics";
 import { CameraPermissionRequester } from "./camera-permission";
 import {
   BRIDGE_PROTOCOL_ERROR,
-  acceptsPageCall,
+  acceptsFlowResultCall,
   parseFlowMessage,
   readAccessNoticeAction,
   readTypedPayload,
 } from "./flow-messages";
 import { hostAllowed, httpsHost, httpsOrigin, samePage } from "./flow-url-rules";
+import { withMaskedUrls } from "./masked-log-text";
 import { guardNavigation } from "./navigation-guard";
 import type { RestrictedFeatureFlowServices } from "./restricted-feature-flow-services";
 import type { RestrictedFeaturePanelModel } from "./restricted-feature-panel-model";
@@ -40,6 +43,8 @@ import {
 } from "./web-flow-api";
 
 export const FLOW_RESULT_HANDLER = "qmidFlowResult";
+/** The flow's web view, as the element names it. */
+export const RESTRICTED_FEATURE_WEB_VIEW_KEY = "restrictedFeatureWebView";
 /** How often, and how long apart, a pending failure looks whether the page transition ended. */
 const TRANSITION_CHECKS = 120;
 const TRANSITION_CHECK_MS = 16;
@@ -73,8 +78,10 @@ export function withStatus(url: string, status: ResultPageStatus): string {
 export class RestrictedFeatureFlow {
   private readonly log = new Logger("RestrictedFeatureFlow");
   readonly pageToken: string;
+  /** The pages draw their own backdrop and layout: no zoom, nothing painted behind them. */
+  readonly webViewSettings: WebViewSettings = Object.freeze({ zoom: false, transparentBackground: true });
   private noticeRequirement: AccessNoticeRequirement | null = null;
-  /** The access notice page; none until the set-up fetched it (the view shows a progress bar). */
+  /** The access notice page; none until the set-up fetched it (the view shows the loading screen). */
   readonly accessNoticeUrl = new ValueSubject<string | null>(null);
   private selfDeclarationUrl: string | null = null;
   private verificationResultUrl: string | null = null;
@@ -89,6 +96,8 @@ export class RestrictedFeatureFlow {
   private appNameRead: Promise<string> | null = null;
   private readonly camera: CameraPermissionRequester;
   private readonly subscriptions: Subscription[] = [];
+  private reportedLoading = true;
+  private loadingFrame: TimerHandle | null = null;
 
   constructor(
     readonly panel: RestrictedFeaturePanelModel,
@@ -126,8 +135,13 @@ export class RestrictedFeatureFlow {
     return this.shown;
   }
 
-  /** The camera origins the browser's frame may grant: the provider's and the allow-lists' hosts. */
+  /**
+   * The camera origins the browser's frame may grant: the provider's and the allow-lists' hosts,
+   * and only while the provider's pages show; the flow's own pages never get the camera.
+   */
   cameraOrigins(): readonly string[] {
+    const phase = this.panel.flow.phase;
+    if (!this.panel.flow.active || (phase !== "kidNavigation" && phase !== "kidLoaded")) return [];
     const patterns = [...this.services.urlAllowList(), ...this.services.cameraAllowList()];
     const origins = patterns.map((pattern) => `https://${pattern}`);
     return this.kidOrigin === null ? origins : [this.kidOrigin, ...origins];
@@ -150,6 +164,8 @@ export class RestrictedFeatureFlow {
   stop(): void {
     this.shown = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.loadingFrame?.cancel();
+    this.loadingFrame = null;
     this.webView?.dispose();
     this.webView = null;
   }
@@ -170,7 +186,7 @@ export class RestrictedFeatureFlow {
       onProgress: (percent) => this.onProgress(percent),
       onLoadError: (error) => {
         if (error.cancelled) return;
-        this.log.warning(`Restricted-feature webview load failed: ${error.description}`);
+        this.log.warning(`Restricted-feature webview load failed: ${withMaskedUrls(error.description)}`);
         this.finish(RestrictedFeatureResult.failed("webview_load_failed"));
       },
       onHttpError: (status) => {
@@ -181,6 +197,19 @@ export class RestrictedFeatureFlow {
       onPermissionRequest: (request) => this.onPermissionRequest(request),
       onTerminated: () => this.onTerminated(),
     };
+  }
+
+  /**
+   * The panel's loading flag follows the view, written after a frame and never while the view
+   * draws; reports within one frame write only the last one.
+   */
+  reportLoading(loading: boolean, frames: FrameScheduler): void {
+    this.reportedLoading = loading;
+    if (this.loadingFrame !== null || loading === this.panel.loading.value) return;
+    this.loadingFrame = frames.requestFrame(() => {
+      this.loadingFrame = null;
+      if (this.reportedLoading !== this.panel.loading.value) this.panel.loading.next(this.reportedLoading);
+    });
   }
 
   // ---- steps ----
@@ -398,7 +427,7 @@ export class RestrictedFeatureFlow {
       await webView.load(url);
     } catch (error) {
       if (!this.panel.flow.active) return;
-      this.log.warning(`Could not load the ${label}: ${String(error)}`);
+      this.log.warning(`Could not load the ${label}: ${withMaskedUrls(String(error))}`);
       this.finish(RestrictedFeatureResult.failed("webview_load_failed"));
     }
   }
@@ -432,7 +461,7 @@ export class RestrictedFeatureFlow {
       this.log.warning("Dropped a qmidFlowResult call from an embedded frame");
       return;
     }
-    const accepted = acceptsPageCall(
+    const accepted = acceptsFlowResultCall(
       {
         pageToken: this.pageToken,
         ended: !this.panel.flow.active,
@@ -590,7 +619,7 @@ export class RestrictedFeatureFlow {
         return "cancel";
       case "openExternally":
         this.log.info(
-          `Opening restricted-feature navigation outside the configured hosts externally: ${decision.url}`,
+          `Opening restricted-feature navigation outside the configured hosts externally: ${withMaskedUrls(decision.url)}`,
         );
         this.services.openUrl(decision.url);
         return "cancel";

@@ -156,5 +156,5 @@ export function pageMessage(message: unknown): [string, string] {
 
 /** @internal The "complete" message with a JSON payload. */
 export function complete(payload: unknown): [string, string] {
-  return pageMessage({ v: 2, event: "complete", payload: JSON.stringify(payload) });
+  return pageMessage({ v: 1, event: "complete", payload: JSON.stringify(payload) });
 }
