@@ -103,8 +103,39 @@ describe("restricted-feature access started by the host", () => {
     await expect.poll(showing(NOTICE), { timeout: 45_000 }).toBe(true);
     const notice = findPageFrame(page, NOTICE.origin, NOTICE.path)!;
     expect(await notice.locator("#requirement").textContent()).toBe("adultVerification");
+    // the notice's embedded frame tried to cancel the flow; its call is dropped and the notice stays
+    await expect
+      .poll(() => notice.evaluate(() => document.body.dataset["embeddedCalled"] ?? "").catch(() => ""), {
+        timeout: 15_000,
+      })
+      .toBe("true");
+    // the notice never gets the camera
+    expect(await webView().getAttribute("allow")).toBeNull();
+    // the web view overhangs the flow's box by one device pixel, from its top left corner
+    const overhang = await harness.module.locator("[data-restricted-feature-flow]").evaluate((flow) => {
+      const box = flow.getBoundingClientRect();
+      const frame = flow.querySelector("iframe[data-restricted-web-view]")!.getBoundingClientRect();
+      return {
+        expected: 1 / window.devicePixelRatio,
+        left: frame.left - box.left,
+        top: frame.top - box.top,
+        width: frame.width - box.width,
+        height: frame.height - box.height,
+      };
+    });
+    expect(overhang.left).toBeCloseTo(0, 2);
+    expect(overhang.top).toBeCloseTo(0, 2);
+    expect(overhang.width).toBeCloseTo(overhang.expected, 2);
+    expect(overhang.height).toBeCloseTo(overhang.expected, 2);
+
     await tapUntil(page, NOTICE, '[data-action="proceed"]', showing(KID));
+    // the provider's pages get the camera alone, from the provider's origin
+    const allow = await webView().getAttribute("allow");
+    expect(allow).toMatch(/^camera /);
+    expect(allow).toContain(KID_PAGE_ORIGIN);
+    expect(allow).not.toContain("microphone");
     await tapUntil(page, KID, '[data-action="pass"]', showing(RESULT));
+    expect(await webView().getAttribute("allow")).toBeNull();
 
     const result = findPageFrame(page, RESULT.origin, RESULT.path)!;
     expect(await result.locator("#status").textContent()).toBe("success");

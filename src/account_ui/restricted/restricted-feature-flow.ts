@@ -185,12 +185,14 @@ export class RestrictedFeatureFlow {
       onPageLoaded: (url) => this.onPageLoaded(url),
       onProgress: (percent) => this.onProgress(percent),
       onLoadError: (error) => {
-        if (error.cancelled) return;
+        // a replaced load is no failure, nor is a sub-frame's or a resource's
+        if (error.cancelled || error.errorType === "CANCELLED" || error.isMainFrame === false) return;
         this.log.warning(`Restricted-feature webview load failed: ${withMaskedUrls(error.description)}`);
         this.finish(RestrictedFeatureResult.failed("webview_load_failed"));
       },
-      onHttpError: (status) => {
-        if (status <= 399) return;
+      onHttpError: (status, details) => {
+        // a sub-frame or an image that fails leaves the page standing
+        if (status <= 399 || details?.isMainFrame === false) return;
         this.log.warning(`Restricted-feature webview HTTP failure: ${status}`);
         this.finish(RestrictedFeatureResult.failed("webview_http_error"));
       },
