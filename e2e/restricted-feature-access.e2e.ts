@@ -151,6 +151,56 @@ describe("restricted-feature access started by the host", () => {
   }, 150_000);
 });
 
+describe("restricted-feature failure screens started by the host", () => {
+  const harness = openLockedHarness();
+  const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
+  const showing = (at: { origin: string; path: string }) => async () =>
+    findPageFrame(harness.page, at.origin, at.path) !== undefined;
+  const resultLine = (text: string) =>
+    harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).filter({ hasText: text });
+
+  it("shows a page's error on the result page with status error, and tells the host the failure on close", async () => {
+    const { page } = harness;
+    await page.getByTestId("restricted-requirement").selectOption("adultVerification");
+    await page.getByTestId("start-restricted-feature").click();
+    await webView().waitFor({ timeout: 45_000 });
+    await expect.poll(showing(NOTICE), { timeout: 45_000 }).toBe(true);
+    await tapUntil(page, NOTICE, '[data-action="proceed"]', showing(KID));
+    await tapUntil(page, KID, '[data-action="error"]', showing(RESULT));
+    const result = findPageFrame(page, RESULT.origin, RESULT.path)!;
+    expect(await result.locator("#status").textContent()).toBe("error");
+    await tapUntil(page, RESULT, '[data-action="done"]', async () => (await webView().count()) === 0);
+    await resultLine("bridge_error:STAND_IN_ERROR").first().waitFor({ timeout: 15_000 });
+  }, 150_000);
+
+});
+
+describe("restricted-feature access whose notice the back end refuses", () => {
+  // a host page of its own: the notice answers of the tests above stay cached for 10 minutes
+  const harness = openLockedHarness();
+  const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
+  const resultLine = (text: string) =>
+    harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).filter({ hasText: text });
+
+  it("shows the refused notice fetch as the error popup, then tells the host the failure", async () => {
+    const { page, stack } = harness;
+    stack.backend.account.ageVerification.accessNoticeFault = "forbidden";
+    try {
+      await page.getByTestId("restricted-requirement").selectOption("adultVerification");
+      await page.getByTestId("start-restricted-feature").click();
+      const popup = harness.module.locator("[data-account-dialog-page]");
+      await popup.waitFor({ timeout: 45_000 });
+      // the loading screen stands in for the web view, which never came
+      expect(await webView().count()).toBe(0);
+      expect(await harness.module.locator('[data-restricted-loading="0"]').count()).toBe(1);
+      await popup.getByRole("button").last().click();
+      await resultLine("account_mismatch").first().waitFor({ timeout: 15_000 });
+    } finally {
+      stack.backend.account.ageVerification.accessNoticeFault = null;
+    }
+  }, 150_000);
+});
+
 describe("restricted-feature access from a locked social feature", () => {
   const harness = openLockedHarness();
   const webView = () => harness.module.locator("iframe[data-restricted-web-view]");

@@ -30,6 +30,9 @@ function send(event, payload) {
   if (payload !== undefined) message.payload = JSON.stringify(payload);
   if (window.bridge && window.bridge.qmidFlowResult) window.bridge.qmidFlowResult(JSON.stringify(message));
 }
+function sendError(code) {
+  if (window.bridge && window.bridge.qmidFlowResult) window.bridge.qmidFlowResult({ v: 1, event: "error", error: { code: code } });
+}
 </script></body></html>`;
 }
 
@@ -70,7 +73,8 @@ const KID = page(
   `<h1 data-page="kid">Age check</h1>
 <button data-action="pass" onclick="send('complete',{type:'verification-result',status:'PASS',age:21,syncAge:false})">PASS</button>
 <button data-action="fail" onclick="send('complete',{type:'verification-result',status:'FAIL'})">FAIL</button>
-<button data-action="cancel" onclick="send('cancel')">Cancel</button>`,
+<button data-action="cancel" onclick="send('cancel')">Cancel</button>
+<button data-action="error" onclick="sendError('STAND_IN_ERROR')">Error</button>`,
 );
 
 const RESULT = page(

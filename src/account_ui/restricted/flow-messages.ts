@@ -66,6 +66,26 @@ export function readTypedPayload(payload: string): TypedPayload | null {
   return { type: json.type, fields: json, age: validAge(json.age), syncAge: json.syncAge === true };
 }
 
+/** What the self-declaration page's payload says. */
+export type SelfDeclarationAction =
+  | { readonly action: "declared"; readonly age: number; readonly syncAge: boolean }
+  | { readonly action: "cancelled" }
+  /** A payload of another type, which this page does not answer. */
+  | { readonly action: "ignore"; readonly type: string }
+  | { readonly action: "malformed" };
+
+/** The self-declaration page's payload: a stated age, a close, another type, or nothing usable. */
+export function selfDeclarationOf(payload: string): SelfDeclarationAction {
+  const typed = readTypedPayload(payload);
+  if (typed === null) return { action: "malformed" };
+  if (typed.type !== "age-set") return { action: "ignore", type: typed.type };
+  const action = typed.fields.action;
+  if (action === "submit" && typed.age !== null)
+    return { action: "declared", age: typed.age, syncAge: typed.syncAge };
+  if (action === "close") return { action: "cancelled" };
+  return { action: "malformed" };
+}
+
 /** What a page call carries besides its message, as the web view port reports it. */
 export interface PageCall {
   readonly token: unknown;

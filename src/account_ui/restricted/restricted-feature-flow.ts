@@ -23,6 +23,7 @@ import {
   parseFlowMessage,
   readAccessNoticeAction,
   readTypedPayload,
+  selfDeclarationOf,
 } from "./flow-messages";
 import { hostAllowed, httpsHost, httpsOrigin, samePage } from "./flow-url-rules";
 import { withMaskedUrls } from "./masked-log-text";
@@ -509,26 +510,25 @@ export class RestrictedFeatureFlow {
   }
 
   private onComplete(payload: string): void {
-    switch (this.panel.flow.phase) {
-      case "accessNotice":
+    switch (this.panel.flow.completeAction) {
+      case "handleAccessNotice":
         this.onAccessNoticeAction(payload);
         return;
-      case "openingKid":
+      case "handleAccessNoticeClose":
         if (readAccessNoticeAction(payload) === "close") this.onAccessNoticeAction(payload);
         return;
-      case "selfDeclaringAge":
+      case "handleSelfDeclaredAge":
         this.onSelfDeclaration(payload);
         return;
-      case "kidNavigation":
-      case "kidLoaded":
+      case "resolve":
         this.onKidResult(payload);
         return;
-      case "verificationResult":
-        this.onResultPageComplete(payload);
+      case "closeVerificationResult":
+        this.onResultPageMessage(payload);
     }
   }
 
-  private onKidResult(payload: string): void {
+  onKidResult(payload: string): void {
     const typed = readTypedPayload(payload);
     if (typed !== null && typed.type !== "verification-result") {
       this.log.warning(`Ignoring a ${typed.type} payload while awaiting the k-ID result`);
@@ -556,34 +556,33 @@ export class RestrictedFeatureFlow {
     }
   }
 
-  private onSelfDeclaration(payload: string): void {
-    const typed = readTypedPayload(payload);
-    if (typed !== null && typed.type !== "age-set") {
-      this.log.info(`Ignoring a ${typed.type} payload while on the self-declaration page`);
-      return;
+  onSelfDeclaration(payload: string): void {
+    const declaration = selfDeclarationOf(payload);
+    switch (declaration.action) {
+      case "declared":
+        this.panel.analytics.trackClick(AccessNoticeClick.submitAge);
+        this.log.info(
+          `Self-declaration: player stated age ${declaration.age} (syncAge=${declaration.syncAge}); reporting AgeMismatch to the game`,
+        );
+        this.finish(
+          new RestrictedFeatureResult(RestrictedFeatureOutcome.ageMismatch, "", declaration.age, declaration.syncAge),
+        );
+        return;
+      case "cancelled":
+        this.log.info("Self-declaration page closed without an age");
+        this.panel.analytics.trackClick(AccessNoticeClick.close);
+        this.finish(RestrictedFeatureResult.cancelled());
+        return;
+      case "ignore":
+        this.log.info(`Ignoring a ${declaration.type} payload while on the self-declaration page`);
+        return;
+      case "malformed":
+        this.log.warning(`Self-declaration page sent a payload the SDK does not understand: ${payload}`);
+        this.finish(RestrictedFeatureResult.failed("unknown_self_declare_payload"));
     }
-    const action = typed?.fields.action;
-    if (typed !== null && action === "submit" && typed.age !== null) {
-      this.panel.analytics.trackClick(AccessNoticeClick.submitAge);
-      this.log.info(
-        `Self-declaration: player stated age ${typed.age} (syncAge=${typed.syncAge}); reporting AgeMismatch to the game`,
-      );
-      this.finish(
-        new RestrictedFeatureResult(RestrictedFeatureOutcome.ageMismatch, "", typed.age, typed.syncAge),
-      );
-      return;
-    }
-    if (typed !== null && action === "close") {
-      this.log.info("Self-declaration page closed without an age");
-      this.panel.analytics.trackClick(AccessNoticeClick.close);
-      this.finish(RestrictedFeatureResult.cancelled());
-      return;
-    }
-    this.log.warning(`Self-declaration page sent a payload the SDK does not understand: ${payload}`);
-    this.finish(RestrictedFeatureResult.failed("unknown_self_declare_payload"));
   }
 
-  private onResultPageComplete(payload: string): void {
+  onResultPageMessage(payload: string): void {
     const typed = readTypedPayload(payload);
     if (typed !== null && typed.type !== "age-verification-result") {
       this.log.info(`Ignoring a ${typed.type} payload on the verification result page`);
