@@ -48,7 +48,7 @@ export interface PhaseTimerControl {
 }
 
 /** Whether a page may ask for the camera: the provider's step, its origins, camera kinds only. */
-export function cameraRequestAllowed(context: PermissionContext, request: PermissionRequest): boolean {
+export function isCameraRequestAllowed(context: PermissionContext, request: PermissionRequest): boolean {
   const phase = context.phase();
   if (phase !== "kidNavigation" && phase !== "kidLoaded") return false;
   const origin = httpsOrigin(request.origin);
@@ -86,7 +86,7 @@ export class CameraPermissionRequester {
   async onPermissionRequest(request: PermissionRequest): Promise<PermissionResponse> {
     const deny: PermissionResponse = { grant: false, kinds: request.kinds };
     if (!this.context.isActive()) return deny;
-    if (!cameraRequestAllowed(this.context, request)) {
+    if (!isCameraRequestAllowed(this.context, request)) {
       this.log.warning(
         `Denied restricted-feature permission request from ${request.origin}: ${request.kinds.join(", ")}`,
       );

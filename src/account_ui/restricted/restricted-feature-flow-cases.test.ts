@@ -5,9 +5,11 @@ import { flushMicrotasks } from "../../platform/time";
 import { FakeWebView } from "../../platform/webview";
 import { ACCESS_NOTICE_PAGE_ORIGIN, KID_PAGE_ORIGIN } from "../../../harness/backend/account";
 import { complete, FlowTestKit, pageMessage } from "./testing/flow-test-kit";
+import { RestrictedFeatureRequirement } from "../../foundation";
 import { RestrictedFeatureFlow } from "./restricted-feature-flow";
 import type { RestrictedFeaturePanelModel } from "./restricted-feature-panel-model";
 import {
+  AccessNoticeAction,
   RestrictedFeatureOutcome as Outcome,
   RestrictedFeatureResult as Result,
 } from "./restricted-feature-result";
@@ -328,5 +330,38 @@ describe("while the k-ID URL is fetched", () => {
     kit.clock.advance(1);
     expect(kit.finished.map((f) => f.result)).toEqual([Result.failed("timeout")]);
     expect(web.loads).toEqual([NOTICE]);
+  });
+});
+
+describe("the flow's fetches", () => {
+  it.each([
+    ["a feature's permission", AccessNoticeAction.requestPermission, 7, true, { yp: "true", permissionTitle: "7" }],
+    ["no feature id", AccessNoticeAction.requestPermission, null, false, { yp: "false" }],
+    ["the registration gate", AccessNoticeAction.createQuillmarkId, 7, false, { yp: "false" }],
+  ] as const)("posts the notice form for %s", async (_n, action, featureId, young, fields) => {
+    const panel = kit.panel(RestrictedFeatureRequirement.parentalConsent, { featureId, action });
+    const flow = new RestrictedFeatureFlow(panel, { ...kit.services(), isYoungPlayer: () => Promise.resolve(young) });
+    flow.start();
+    await flow.setUp();
+    expect(kit.requestsOf("accessNoticeWebView").at(-1)?.form).toEqual({
+      applicationAccountToken: "app-account-token",
+      requirement: "parentalConsent",
+      action: action.wireName,
+      ...fields,
+    });
+  });
+
+  it("refuses a plain-http k-ID URL with invalid_kid_url, naming non-HTTPS", async () => {
+    kit.standIn.script("ageVerificationWebFlow.start", { data: { url: "http://verify.age-check.quillmark.com/kid" } });
+    const { web } = await kit.shownFlow(kit.panel(undefined, { showsFailureScreens: false }));
+    await web.finishLoad(NOTICE);
+    logs.lines.length = 0;
+    web.call("qmidFlowResult", complete({ action: "proceed" }), noticeFrame);
+    await vi.waitUntil(() => kit.finished.length > 0);
+    expect(kit.finished.map((f) => f.result)).toEqual([Result.failed("invalid_kid_url")]);
+    expect(flowLines()).toContainEqual([
+      W,
+      "Backend returned a k-ID web-flow URL outside the trusted origins (non-HTTPS)",
+    ]);
   });
 });

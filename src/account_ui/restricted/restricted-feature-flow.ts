@@ -25,7 +25,7 @@ import {
   readTypedPayload,
   selfDeclarationOf,
 } from "./flow-messages";
-import { hostAllowed, httpsHost, httpsOrigin, samePage } from "./flow-url-rules";
+import { httpsOrigin, isFlowPage, isKidPage, isTrustedKidOrigin } from "./flow-url-rules";
 import { withMaskedUrls } from "./masked-log-text";
 import { guardNavigation } from "./navigation-guard";
 import type { RestrictedFeatureFlowServices } from "./restricted-feature-flow-services";
@@ -38,7 +38,8 @@ import {
 import {
   fetchAccessNoticeUrls,
   startAgeVerificationWebFlow,
-  webFlowErrorReason,
+  classifyAccessNoticeFetchError,
+  classifyKidUrlFetchError,
   withWebFlowRetry,
   type AccessNoticeUrls,
 } from "./web-flow-api";
@@ -257,7 +258,7 @@ export class RestrictedFeatureFlow {
     const urls = await this.runStep(
       "Access-notice URL fetch",
       () => this.fetchUrls(applicationAccountToken, requirement, young),
-      (error) => webFlowErrorReason(error, "access_notice_url_fetch_failed"),
+      classifyAccessNoticeFetchError,
     );
     if (urls === null) return;
     if (httpsOrigin(urls.url) === null) {
@@ -396,17 +397,11 @@ export class RestrictedFeatureFlow {
           this.services.retryPolicy(),
           this.services.clock,
         ),
-      (error) => webFlowErrorReason(error, "url_fetch_failed"),
+      classifyKidUrlFetchError,
     );
     if (url === null) return;
     const origin = httpsOrigin(url);
-    const host = httpsHost(url);
-    const trusted =
-      origin !== null &&
-      host !== null &&
-      (hostAllowed(host, this.services.urlAllowList()) ||
-        origin === httpsOrigin(this.accessNoticeUrl.value ?? ""));
-    if (!trusted) {
+    if (origin === null || !isTrustedKidOrigin(origin, this.accessNoticeUrl.value, this.services.urlAllowList())) {
       this.log.warning(
         `Backend returned a k-ID web-flow URL outside the trusted origins (${origin ?? "non-HTTPS"})`,
       );
@@ -627,32 +622,24 @@ export class RestrictedFeatureFlow {
     }
   }
 
-  /** A provider page: an allowed host, or the provider's origin on a page other than the notice's. */
-  private isProviderPage(url: string): boolean {
-    const host = httpsHost(url);
-    if (host !== null && hostAllowed(host, this.services.urlAllowList())) return true;
-    const origin = httpsOrigin(url);
-    if (origin === null || origin !== this.kidOrigin) return false;
-    const notice = this.accessNoticeUrl.value;
-    if (notice === null || httpsOrigin(notice) === null) return true;
-    return httpsOrigin(notice) !== origin || new URL(notice).pathname !== new URL(url).pathname;
-  }
-
   async onPageLoaded(url: string): Promise<void> {
     const flow = this.panel.flow;
     if (!flow.active) return;
     const analytics = this.panel.analytics;
-    if (samePage(url, this.accessNoticeUrl.value) && flow.markPageLoaded("accessNotice"))
+    if (isFlowPage(url, this.accessNoticeUrl.value) && flow.markPageLoaded("accessNotice"))
       analytics.trackScreen(
         this.noticeRequirement === "adultVerification"
           ? AccessNoticeScreen.adultVerification
           : AccessNoticeScreen.parentalConsent,
       );
-    if (samePage(url, this.selfDeclarationUrl) && flow.markPageLoaded("selfDeclaringAge"))
+    if (isFlowPage(url, this.selfDeclarationUrl) && flow.markPageLoaded("selfDeclaringAge"))
       analytics.trackScreen(AccessNoticeScreen.agePicker);
-    if (this.isProviderPage(url) && flow.move("kidNavigation", "kidLoaded"))
+    if (
+      isKidPage(this.accessNoticeUrl.value, this.kidOrigin, url, this.services.urlAllowList()) &&
+      flow.move("kidNavigation", "kidLoaded")
+    )
       analytics.trackScreen(AccessNoticeScreen.kidVerification);
-    if (samePage(url, this.verificationResultUrl) && flow.markPageLoaded("verificationResult"))
+    if (isFlowPage(url, this.verificationResultUrl) && flow.markPageLoaded("verificationResult"))
       analytics.trackScreen(
         this.resultPageStatus === "error"
           ? AccessNoticeScreen.resultError

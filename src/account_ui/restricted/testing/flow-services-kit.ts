@@ -100,11 +100,16 @@ export class FlowServicesKit {
 
   panel(
     requirement: RestrictedFeatureRequirement = RestrictedFeatureRequirement.adultVerification,
-    options: { featureId?: number | null; showsFailureScreens?: boolean; phaseTimeoutMs?: number } = {},
+    options: {
+      featureId?: number | null;
+      showsFailureScreens?: boolean;
+      phaseTimeoutMs?: number;
+      action?: AccessNoticeAction;
+    } = {},
   ): RestrictedFeaturePanelModel {
     return new RestrictedFeaturePanelModel(
       {
-        action: AccessNoticeAction.requestPermission,
+        action: options.action ?? AccessNoticeAction.requestPermission,
         analytics: { clientFlowId: "flow-1", view: "access_notice" },
         featureId: options.featureId === undefined ? 7 : options.featureId,
         requirement,
