@@ -1,6 +1,7 @@
 import { Logger } from "../../foundation/logging";
 import { hostAllowed, httpsHost, httpsOrigin } from "./flow-url-rules";
 import type { FlowPhase } from "./navigation-guard";
+import { SingleFlightResult } from "./single-flight-result";
 
 export const CAMERA = "CAMERA";
 export const MICROPHONE = "MICROPHONE";
@@ -74,8 +75,7 @@ export function isCameraRequestAllowed(context: PermissionContext, request: Perm
 export class CameraPermissionRequester {
   private readonly log = new Logger("RestrictedFeatureFlow");
   private rationaleShown = false;
-  private kept: boolean | null = null;
-  private running: Promise<boolean> | null = null;
+  private readonly answer = new SingleFlightResult();
 
   constructor(
     private readonly context: PermissionContext,
@@ -92,32 +92,20 @@ export class CameraPermissionRequester {
       );
       return deny;
     }
-    if (this.kept !== null) return this.kept ? { grant: true, kinds: [CAMERA] } : deny;
+    const kept = this.answer.outcome;
+    if (kept !== null) return kept ? { grant: true, kinds: [CAMERA] } : deny;
     this.timer.pause();
     let granted: boolean;
     try {
-      granted = await this.request();
+      granted = await this.answer.run(
+        () => this.ask(),
+        (error) => this.onCameraPermissionError(error),
+      );
     } finally {
       this.timer.release();
     }
     if (!this.context.isActive()) return deny;
     return { grant: granted, kinds: [CAMERA] };
-  }
-
-  private request(): Promise<boolean> {
-    if (this.kept !== null) return Promise.resolve(this.kept);
-    this.running ??= this.ask().then(
-      (answer) => {
-        this.kept = answer;
-        this.running = null;
-        return answer;
-      },
-      (error: unknown) => {
-        this.running = null;
-        return this.onCameraPermissionError(error);
-      },
-    );
-    return this.running;
   }
 
   private ask(): Promise<boolean> {
