@@ -240,7 +240,7 @@ export class RestrictedFeatureFlow {
 
   async setUp(): Promise<void> {
     const panel = this.panel;
-    panel.analytics.trackOpen(panel.featureId);
+    panel.analytics.trackAccessNoticeOpen(panel.featureId);
     const young = await this.runStep(
       "Restricted-feature setup",
       () => this.services.isYoungPlayer(),
