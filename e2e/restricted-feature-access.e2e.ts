@@ -103,8 +103,39 @@ describe("restricted-feature access started by the host", () => {
     await expect.poll(showing(NOTICE), { timeout: 45_000 }).toBe(true);
     const notice = findPageFrame(page, NOTICE.origin, NOTICE.path)!;
     expect(await notice.locator("#requirement").textContent()).toBe("adultVerification");
+    // the notice's embedded frame tried to cancel the flow; its call is dropped and the notice stays
+    await expect
+      .poll(() => notice.evaluate(() => document.body.dataset["embeddedCalled"] ?? "").catch(() => ""), {
+        timeout: 15_000,
+      })
+      .toBe("true");
+    // the notice never gets the camera
+    expect(await webView().getAttribute("allow")).toBeNull();
+    // the web view overhangs the flow's box by one device pixel, from its top left corner
+    const overhang = await harness.module.locator("[data-restricted-feature-flow]").evaluate((flow) => {
+      const box = flow.getBoundingClientRect();
+      const frame = flow.querySelector("iframe[data-restricted-web-view]")!.getBoundingClientRect();
+      return {
+        expected: 1 / window.devicePixelRatio,
+        left: frame.left - box.left,
+        top: frame.top - box.top,
+        width: frame.width - box.width,
+        height: frame.height - box.height,
+      };
+    });
+    expect(overhang.left).toBeCloseTo(0, 2);
+    expect(overhang.top).toBeCloseTo(0, 2);
+    expect(overhang.width).toBeCloseTo(overhang.expected, 2);
+    expect(overhang.height).toBeCloseTo(overhang.expected, 2);
+
     await tapUntil(page, NOTICE, '[data-action="proceed"]', showing(KID));
+    // the provider's pages get the camera alone, from the provider's origin
+    const allow = await webView().getAttribute("allow");
+    expect(allow).toMatch(/^camera /);
+    expect(allow).toContain(KID_PAGE_ORIGIN);
+    expect(allow).not.toContain("microphone");
     await tapUntil(page, KID, '[data-action="pass"]', showing(RESULT));
+    expect(await webView().getAttribute("allow")).toBeNull();
 
     const result = findPageFrame(page, RESULT.origin, RESULT.path)!;
     expect(await result.locator("#status").textContent()).toBe("success");
@@ -117,6 +148,56 @@ describe("restricted-feature access started by the host", () => {
 
     await tapUntil(page, RESULT, '[data-action="done"]', async () => (await webView().count()) === 0);
     await harness.hostLogLine("module→host call quillmark/quillmark_id_sdk windowDidDismiss").waitFor();
+  }, 150_000);
+});
+
+describe("restricted-feature failure screens started by the host", () => {
+  const harness = openLockedHarness();
+  const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
+  const showing = (at: { origin: string; path: string }) => async () =>
+    findPageFrame(harness.page, at.origin, at.path) !== undefined;
+  const resultLine = (text: string) =>
+    harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).filter({ hasText: text });
+
+  it("shows a page's error on the result page with status error, and tells the host the failure on close", async () => {
+    const { page } = harness;
+    await page.getByTestId("restricted-requirement").selectOption("adultVerification");
+    await page.getByTestId("start-restricted-feature").click();
+    await webView().waitFor({ timeout: 45_000 });
+    await expect.poll(showing(NOTICE), { timeout: 45_000 }).toBe(true);
+    await tapUntil(page, NOTICE, '[data-action="proceed"]', showing(KID));
+    await tapUntil(page, KID, '[data-action="error"]', showing(RESULT));
+    const result = findPageFrame(page, RESULT.origin, RESULT.path)!;
+    expect(await result.locator("#status").textContent()).toBe("error");
+    await tapUntil(page, RESULT, '[data-action="done"]', async () => (await webView().count()) === 0);
+    await resultLine("bridge_error:STAND_IN_ERROR").first().waitFor({ timeout: 15_000 });
+  }, 150_000);
+
+});
+
+describe("restricted-feature access whose notice the back end refuses", () => {
+  // a host page of its own: the notice answers of the tests above stay cached for 10 minutes
+  const harness = openLockedHarness();
+  const webView = () => harness.module.locator("iframe[data-restricted-web-view]");
+  const resultLine = (text: string) =>
+    harness.page.locator('[data-testid="host-log"] li', { hasText: RESULT_CALL }).filter({ hasText: text });
+
+  it("shows the refused notice fetch as the error popup, then tells the host the failure", async () => {
+    const { page, stack } = harness;
+    stack.backend.account.ageVerification.accessNoticeFault = "forbidden";
+    try {
+      await page.getByTestId("restricted-requirement").selectOption("adultVerification");
+      await page.getByTestId("start-restricted-feature").click();
+      const popup = harness.module.locator("[data-account-dialog-page]");
+      await popup.waitFor({ timeout: 45_000 });
+      // the loading screen stands in for the web view, which never came
+      expect(await webView().count()).toBe(0);
+      expect(await harness.module.locator('[data-restricted-loading="0"]').count()).toBe(1);
+      await popup.getByRole("button").last().click();
+      await resultLine("account_mismatch").first().waitFor({ timeout: 15_000 });
+    } finally {
+      stack.backend.account.ageVerification.accessNoticeFault = null;
+    }
   }, 150_000);
 });
 

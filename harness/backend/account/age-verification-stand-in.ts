@@ -26,12 +26,27 @@ function page(title: string, body: string): string {
 </head><body>${body}
 <script>
 function send(event, payload) {
-  var message = { v: 2, event: event };
+  var message = { v: 1, event: event };
   if (payload !== undefined) message.payload = JSON.stringify(payload);
   if (window.bridge && window.bridge.qmidFlowResult) window.bridge.qmidFlowResult(JSON.stringify(message));
 }
+function sendError(code) {
+  if (window.bridge && window.bridge.qmidFlowResult) window.bridge.qmidFlowResult({ v: 1, event: "error", error: { code: code } });
+}
 </script></body></html>`;
 }
+
+/**
+ * An embedded frame of the notice that tries to end the flow: through its own bridge (none is
+ * ever given to it) and by posting a bridge call with a token it cannot know to the top page.
+ * It marks the notice's body once it has tried.
+ */
+const EMBEDDED_CALLER = `<script>
+var message = JSON.stringify({ v: 1, event: "cancel" });
+if (window.bridge && window.bridge.qmidFlowResult) window.bridge.qmidFlowResult(message);
+window.top.postMessage({ qmidWebView: 1, kind: "call", handler: "qmidFlowResult", args: ["not-the-page-token", message] }, "*");
+parent.document.body.dataset.embeddedCalled = "true";
+</script>`.replace(/"/g, "&quot;");
 
 const NOTICE = page(
   "Access notice",
@@ -41,6 +56,7 @@ const NOTICE = page(
 <button data-action="age-mismatch" onclick="send('complete',{action:'age-mismatch'})">That is not my age</button>
 <button data-action="login" onclick="send('complete',{action:'login'})">Log in</button>
 <button data-action="close" onclick="send('complete',{action:'close'})">Close</button>
+<iframe id="embedded" title="embedded" style="width:0;height:0;border:0" srcdoc="${EMBEDDED_CALLER}"></iframe>
 <script>document.getElementById("requirement").textContent = new URLSearchParams(location.search).get("requirement") || "";</script>`,
 );
 
@@ -57,7 +73,8 @@ const KID = page(
   `<h1 data-page="kid">Age check</h1>
 <button data-action="pass" onclick="send('complete',{type:'verification-result',status:'PASS',age:21,syncAge:false})">PASS</button>
 <button data-action="fail" onclick="send('complete',{type:'verification-result',status:'FAIL'})">FAIL</button>
-<button data-action="cancel" onclick="send('cancel')">Cancel</button>`,
+<button data-action="cancel" onclick="send('cancel')">Cancel</button>
+<button data-action="error" onclick="sendError('STAND_IN_ERROR')">Error</button>`,
 );
 
 const RESULT = page(
@@ -76,7 +93,7 @@ const PAGES: Readonly<Record<string, string>> = {
 
 /**
  * The back end's age-verification side: "accessNoticeWebView" and
- * "ageVerificationWebFlow.start" answers, and the pages they name, which post version-2 flow
+ * "ageVerificationWebFlow.start" answers, and the pages they name, which post version-1 flow
  * messages through the page shim.
  */
 export class AgeVerificationStandIn {

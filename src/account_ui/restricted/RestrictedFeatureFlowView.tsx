@@ -1,32 +1,45 @@
 import { useEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
+import { useFrameScheduler } from "../../platform/frames";
 import { IframeWebView } from "../../platform/webview";
 import { useStreamSnapshot } from "../../ui_kit";
-import type { RestrictedFeatureFlow } from "./restricted-feature-flow";
+import { IconLoadingIndicator } from "../../ui_kit/animation";
+import { KeyboardAwareSafeArea, useScreenMetrics } from "../../ui_kit/layout";
+import { RESTRICTED_FEATURE_WEB_VIEW_KEY, type RestrictedFeatureFlow } from "./restricted-feature-flow";
 
 function useLatest<T>(stream: Observable<T>, fallback: T): T {
   const snapshot = useStreamSnapshot(stream);
   return snapshot.kind === "value" ? snapshot.value : fallback;
 }
 
-/** A thin bar across the top of the panel; `fraction` none for an open-ended one. */
-function ProgressBar(props: { fraction: number | null }) {
-  const width = props.fraction === null ? "30%" : `${Math.max(4, props.fraction * 100)}%`;
+/** An opaque white box over the whole flow with the kit's loading figures at `value` (0 to 1). */
+function LoadingScreen(props: { value: number }) {
   return (
     <div
-      data-restricted-progress=""
-      role="progressbar"
-      style={{ position: "absolute", top: 0, left: 0, right: 0, height: 3, background: "rgba(0,0,0,0.08)" }}
+      data-restricted-loading={String(props.value)}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
-      <div style={{ width, height: "100%", background: "#3b82f6", transition: "width 120ms linear" }} />
+      <IconLoadingIndicator progress={props.value} />
     </div>
   );
 }
 
-/** Mounts the flow's web view in the box and hands it to the flow. */
+/**
+ * Mounts the flow's web view and hands it to the flow. The box overhangs its space by one
+ * device pixel in width and height, anchored at the top left, so a page's last pixel row and
+ * column never show the backdrop through rounding.
+ */
 function FlowWebView(props: { flow: RestrictedFeatureFlow }) {
   const { flow } = props;
   const box = useRef<HTMLDivElement>(null);
+  const { devicePixelRatio } = useScreenMetrics();
   useEffect(() => {
     const host = box.current;
     const window = host?.ownerDocument.defaultView;
@@ -35,6 +48,8 @@ function FlowWebView(props: { flow: RestrictedFeatureFlow }) {
       callbacks: flow.callbacks,
       cameraOrigins: () => flow.cameraOrigins(),
       title: "restricted feature access",
+      key: RESTRICTED_FEATURE_WEB_VIEW_KEY,
+      settings: flow.webViewSettings,
     });
     webView.element.dataset["restrictedWebView"] = "";
     host.appendChild(webView.element);
@@ -44,16 +59,31 @@ function FlowWebView(props: { flow: RestrictedFeatureFlow }) {
       webView.element.remove();
     };
   }, [flow]);
-  return <div ref={box} style={{ position: "absolute", inset: 0 }} />;
+  const overhang = 1 / (devicePixelRatio > 0 ? devicePixelRatio : 1);
+  return (
+    <div
+      ref={box}
+      data-restricted-web-view-box=""
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: `calc(100% + ${overhang}px)`,
+        height: `calc(100% + ${overhang}px)`,
+      }}
+    />
+  );
 }
 
 /**
- * The restricted-feature panel's content: a progress bar until the access notice is known,
- * then the web view, under a progress bar while the panel is held or a page loads.
+ * The restricted-feature panel's content: the loading screen until the access notice is known
+ * (and after the web content died), then the web view, covered by the loading screen while the
+ * panel is held or a page loads. Only the provider's pages keep clear of the bottom safe area.
  */
 export function RestrictedFeatureFlowView(props: { flow: RestrictedFeatureFlow }) {
   const { flow } = props;
   const panel = flow.panel;
+  const frames = useFrameScheduler();
   const noticeUrl = useLatest(flow.accessNoticeUrl, null);
   const terminated = useLatest(flow.terminated, false);
   const progress = useLatest(flow.progress, null);
@@ -72,14 +102,35 @@ export function RestrictedFeatureFlowView(props: { flow: RestrictedFeatureFlow }
 
   const withoutWebView = noticeUrl === null || terminated;
   const loading = withoutWebView || held || progress !== null;
-  useEffect(() => {
-    panel.loading.next(loading);
-  }, [panel, loading]);
+  useEffect(() => flow.reportLoading(loading, frames), [flow, frames, loading]);
 
+  if (withoutWebView)
+    return (
+      <div data-restricted-feature-flow="" style={{ position: "relative", width: "100%", height: "100%" }}>
+        <LoadingScreen value={0} />
+      </div>
+    );
+  // the phase moves only with a page load, which redraws through the progress
+  const phase = panel.flow.phase;
+  const kidPhase = phase === "kidNavigation" || phase === "kidLoaded";
   return (
-    <div data-restricted-feature-flow="" style={{ position: "relative", width: "100%", height: "100%" }}>
-      {withoutWebView ? null : <FlowWebView flow={flow} />}
-      {loading ? <ProgressBar fraction={withoutWebView || held ? null : (progress ?? 0) / 100} /> : null}
+    <div
+      data-restricted-feature-flow=""
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <KeyboardAwareSafeArea
+        start={false}
+        top={false}
+        end={false}
+        bottom={kidPhase}
+        maintainBottomViewPadding
+        style={{ position: "absolute", inset: 0 }}
+      >
+        <div style={{ position: "relative", width: "100%", height: "100%" }}>
+          <FlowWebView flow={flow} />
+        </div>
+      </KeyboardAwareSafeArea>
+      {held ? <LoadingScreen value={0} /> : progress !== null ? <LoadingScreen value={progress / 100} /> : null}
     </div>
   );
 }

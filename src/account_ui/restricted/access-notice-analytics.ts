@@ -65,7 +65,7 @@ export class AccessNoticeAnalytics {
     return this.currentView;
   }
 
-  trackOpen(featureId: number | null): void {
+  trackAccessNoticeOpen(featureId: number | null): void {
     const label = featureId === null ? "create_quillmark_id" : `feature_id_${featureId}`;
     this.events.track("access_notice_open", {
       clientFlowId: this.clientFlowId,

@@ -5,6 +5,24 @@ import type { RestrictedFeatureResult } from "./restricted-feature-result";
 /** How an unexpected failure shows: close at once, an error dialog, or the result page with "error". */
 export type RestrictedFeatureFailureScreen = "none" | "dialog" | "errorPage";
 
+/** What a page's "complete" means in a phase. */
+export type RestrictedFeatureCompleteAction =
+  | "handleAccessNotice"
+  | "handleAccessNoticeClose"
+  | "handleSelfDeclaredAge"
+  | "resolve"
+  | "closeVerificationResult";
+
+const COMPLETE_ACTIONS: Readonly<Record<FlowPhase, RestrictedFeatureCompleteAction>> = {
+  accessNotice: "handleAccessNotice",
+  selfDeclaringAge: "handleSelfDeclaredAge",
+  // the notice still shows while the provider's address is fetched: only its close counts
+  openingKid: "handleAccessNoticeClose",
+  kidNavigation: "resolve",
+  kidLoaded: "resolve",
+  verificationResult: "closeVerificationResult",
+};
+
 /** The pages whose first load the flow marks. */
 export type MarkedPage = "accessNotice" | "selfDeclaringAge" | "verificationResult";
 
@@ -30,6 +48,11 @@ export class AgeVerificationFlow {
 
   get phase(): FlowPhase {
     return this.phaseValue;
+  }
+
+  /** What a "complete" from the page means now. */
+  get completeAction(): RestrictedFeatureCompleteAction {
+    return COMPLETE_ACTIONS[this.phaseValue];
   }
 
   get active(): boolean {

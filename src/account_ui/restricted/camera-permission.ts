@@ -1,6 +1,7 @@
 import { Logger } from "../../foundation/logging";
 import { hostAllowed, httpsHost, httpsOrigin } from "./flow-url-rules";
 import type { FlowPhase } from "./navigation-guard";
+import { SingleFlightResult } from "./single-flight-result";
 
 export const CAMERA = "CAMERA";
 export const MICROPHONE = "MICROPHONE";
@@ -48,7 +49,7 @@ export interface PhaseTimerControl {
 }
 
 /** Whether a page may ask for the camera: the provider's step, its origins, camera kinds only. */
-export function cameraRequestAllowed(context: PermissionContext, request: PermissionRequest): boolean {
+export function isCameraRequestAllowed(context: PermissionContext, request: PermissionRequest): boolean {
   const phase = context.phase();
   if (phase !== "kidNavigation" && phase !== "kidLoaded") return false;
   const origin = httpsOrigin(request.origin);
@@ -74,8 +75,7 @@ export function cameraRequestAllowed(context: PermissionContext, request: Permis
 export class CameraPermissionRequester {
   private readonly log = new Logger("RestrictedFeatureFlow");
   private rationaleShown = false;
-  private kept: boolean | null = null;
-  private running: Promise<boolean> | null = null;
+  private readonly answer = new SingleFlightResult();
 
   constructor(
     private readonly context: PermissionContext,
@@ -86,38 +86,26 @@ export class CameraPermissionRequester {
   async onPermissionRequest(request: PermissionRequest): Promise<PermissionResponse> {
     const deny: PermissionResponse = { grant: false, kinds: request.kinds };
     if (!this.context.isActive()) return deny;
-    if (!cameraRequestAllowed(this.context, request)) {
+    if (!isCameraRequestAllowed(this.context, request)) {
       this.log.warning(
         `Denied restricted-feature permission request from ${request.origin}: ${request.kinds.join(", ")}`,
       );
       return deny;
     }
-    if (this.kept !== null) return this.kept ? { grant: true, kinds: [CAMERA] } : deny;
+    const kept = this.answer.outcome;
+    if (kept !== null) return kept ? { grant: true, kinds: [CAMERA] } : deny;
     this.timer.pause();
     let granted: boolean;
     try {
-      granted = await this.request();
+      granted = await this.answer.run(
+        () => this.ask(),
+        (error) => this.onCameraPermissionError(error),
+      );
     } finally {
       this.timer.release();
     }
     if (!this.context.isActive()) return deny;
     return { grant: granted, kinds: [CAMERA] };
-  }
-
-  private request(): Promise<boolean> {
-    if (this.kept !== null) return Promise.resolve(this.kept);
-    this.running ??= this.ask().then(
-      (answer) => {
-        this.kept = answer;
-        this.running = null;
-        return answer;
-      },
-      (error: unknown) => {
-        this.running = null;
-        return this.onCameraPermissionError(error);
-      },
-    );
-    return this.running;
   }
 
   private ask(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  acceptsPageCall,
+  acceptsFlowResultCall,
   parseFlowMessage,
   readAccessNoticeAction,
   readTypedPayload,
@@ -30,12 +30,24 @@ describe("flow messages", () => {
       { v: 2, event: "error", error: { code: 1 } },
       { event: "error", payload: "", errorCode: "" },
     ],
+    [
+      "version 1, the stand-in pages' version",
+      '{"v":1,"event":"complete","payload":"{\\"action\\":\\"proceed\\"}"}',
+      { event: "complete", payload: '{"action":"proceed"}', errorCode: "" },
+    ],
+    [
+      "an error that is not an object, without a code",
+      { v: 1, event: "error", error: "X" },
+      { event: "error", payload: "", errorCode: "" },
+    ],
     ["version 3", { v: 3, event: "complete" }, null],
+    ["version 0", { v: 0, event: "complete" }, null],
+    ["no version", { event: "complete" }, null],
+    ["no event", { v: 1, payload: "{}" }, null],
     ["version as text", { v: "2", event: "complete" }, null],
     ["text that is not JSON", "{v:2", null],
     ["a JSON list", "[2]", null],
     ["an event that is not a text", { v: 2, event: 7 }, null],
-    ["an error that is not an object", { v: 2, event: "error", error: "X" }, null],
   ])("reads %s", (_name, raw, expected) => expect(parseFlowMessage(raw)).toEqual(expected));
 
   it.each([
@@ -90,9 +102,9 @@ describe("page calls", () => {
     ["a user-info trick", call("https://id.example.com@evil.test/"), false],
     ["a backslash the parser would mend", call("https://id.example.com\\@evil.test/"), false],
     ["plain http", call("http://id.example.com/age"), false],
-  ])("%s counts: %s", (_name, c, accepted) => expect(acceptsPageCall(context, c)).toBe(accepted));
+  ])("%s counts: %s", (_name, c, accepted) => expect(acceptsFlowResultCall(context, c)).toBe(accepted));
 
   it("counts nothing once the flow ended", () => {
-    expect(acceptsPageCall({ ...context, ended: true }, call("https://id.example.com/age"))).toBe(false);
+    expect(acceptsFlowResultCall({ ...context, ended: true }, call("https://id.example.com/age"))).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { decodeJsonObjectOrNull } from "../../foundation";
 import { httpsOrigin } from "./flow-url-rules";
 
-/** A page's message to the flow, envelope version 2. */
+/** A page's message to the flow. */
 export interface FlowMessage {
   readonly event: string;
   /** The payload text; empty when the page sent none or not a text. */
@@ -18,16 +18,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const jsonObject = decodeJsonObjectOrNull;
 
-/** The message of a JSON text or object; none for anything that is not a version-2 envelope. */
+/**
+ * The envelope versions pages send: the back end's pages have sent 1 and 2, which differ in
+ * nothing this flow reads.
+ */
+const FLOW_MESSAGE_VERSIONS: ReadonlySet<unknown> = new Set([1, 2]);
+
+/** The message of a JSON text or object; none for anything that is not a flow message envelope. */
 export function parseFlowMessage(raw: unknown): FlowMessage | null {
   const message = typeof raw === "string" ? jsonObject(raw) : isObject(raw) ? raw : null;
-  if (message === null || message.v !== 2 || typeof message.event !== "string") return null;
+  if (message === null || !FLOW_MESSAGE_VERSIONS.has(message.v) || typeof message.event !== "string")
+    return null;
   const payload = typeof message.payload === "string" ? message.payload : "";
-  let errorCode = "";
-  if (message.error !== undefined && message.error !== null) {
-    if (!isObject(message.error)) return null;
-    errorCode = typeof message.error.code === "string" ? message.error.code : "";
-  }
+  const error = message.error;
+  const errorCode = isObject(error) && typeof error.code === "string" ? error.code : "";
   return { event: message.event, payload, errorCode };
 }
 
@@ -62,6 +66,26 @@ export function readTypedPayload(payload: string): TypedPayload | null {
   return { type: json.type, fields: json, age: validAge(json.age), syncAge: json.syncAge === true };
 }
 
+/** What the self-declaration page's payload says. */
+export type SelfDeclarationAction =
+  | { readonly action: "declared"; readonly age: number; readonly syncAge: boolean }
+  | { readonly action: "cancelled" }
+  /** A payload of another type, which this page does not answer. */
+  | { readonly action: "ignore"; readonly type: string }
+  | { readonly action: "malformed" };
+
+/** The self-declaration page's payload: a stated age, a close, another type, or nothing usable. */
+export function selfDeclarationOf(payload: string): SelfDeclarationAction {
+  const typed = readTypedPayload(payload);
+  if (typed === null) return { action: "malformed" };
+  if (typed.type !== "age-set") return { action: "ignore", type: typed.type };
+  const action = typed.fields.action;
+  if (action === "submit" && typed.age !== null)
+    return { action: "declared", age: typed.age, syncAge: typed.syncAge };
+  if (action === "close") return { action: "cancelled" };
+  return { action: "malformed" };
+}
+
 /** What a page call carries besides its message, as the web view port reports it. */
 export interface PageCall {
   readonly token: unknown;
@@ -92,7 +116,7 @@ function rawTextIsOf(frameUrl: string, origin: string): boolean {
  * shows a flow page or the trusted provider, and never once the flow ended: an embedded or
  * foreign page cannot decide the outcome or the age.
  */
-export function acceptsPageCall(context: PageCallContext, call: PageCall): boolean {
+export function acceptsFlowResultCall(context: PageCallContext, call: PageCall): boolean {
   if (context.ended || !call.mainFrame || call.token !== context.pageToken) return false;
   const origins = [
     ...context.flowUrls.map((url) => (url === null ? null : httpsOrigin(url))),

@@ -16,7 +16,7 @@ function parsed(text: string): URL | null {
 }
 
 /** Both parse, both are http or https with a host, and their origins are equal. */
-export function sameOrigin(url: string, stored: string | null): boolean {
+export function isSameHttpOrigin(url: string, stored: string | null): boolean {
   if (stored === null) return false;
   const a = parsed(url);
   const b = parsed(stored);
@@ -26,7 +26,7 @@ export function sameOrigin(url: string, stored: string | null): boolean {
 }
 
 /** The same https origin, the same path and the same "screen" parameter (both absent is equal). */
-export function samePage(url: string, stored: string | null): boolean {
+export function isFlowPage(url: string, stored: string | null): boolean {
   if (stored === null) return false;
   const origin = httpsOrigin(url);
   if (origin === null || origin !== httpsOrigin(stored)) return false;
@@ -40,7 +40,7 @@ export function samePage(url: string, stored: string | null): boolean {
  * letter case is ignored and an empty host or pattern matches nothing. Plain text comparison,
  * so a remote pattern can never cost more than its length.
  */
-export function hostMatches(host: string, pattern: string): boolean {
+export function hostMatchesPattern(host: string, pattern: string): boolean {
   const h = host.toLowerCase();
   const p = pattern.toLowerCase();
   if (h === "" || p === "") return false;
@@ -50,10 +50,53 @@ export function hostMatches(host: string, pattern: string): boolean {
 }
 
 export function hostAllowed(host: string, patterns: readonly string[]): boolean {
-  return patterns.some((pattern) => hostMatches(host, pattern));
+  return patterns.some((pattern) => hostMatchesPattern(host, pattern));
 }
 
 /** The host of a URL text with an https origin; none otherwise. */
 export function httpsHost(text: string): string | null {
   return httpsOrigin(text) === null ? null : new URL(text).hostname;
+}
+
+/**
+ * A page of the age-verification provider: any page on an allowed host, or a page of the
+ * provider's own origin that is not the access notice itself (the provider may share its origin).
+ */
+export function isKidPage(
+  accessNoticeUrl: string | null,
+  kidOrigin: string | null,
+  loadedUrl: string,
+  urlAllowList: readonly string[],
+): boolean {
+  const host = httpsHost(loadedUrl);
+  if (host !== null && hostAllowed(host, urlAllowList)) return true;
+  const origin = httpsOrigin(loadedUrl);
+  if (origin === null || kidOrigin === null || origin !== kidOrigin) return false;
+  const notice = accessNoticeUrl === null ? null : parsed(accessNoticeUrl);
+  if (notice === null || httpsOrigin(notice.href) !== origin) return true;
+  return notice.pathname !== new URL(loadedUrl).pathname;
+}
+
+/** The provider's origin is trusted on an allowed host, or as the access notice's own origin. */
+export function isTrustedKidOrigin(
+  kidOrigin: string,
+  accessNoticeUrl: string | null,
+  urlAllowList: readonly string[],
+): boolean {
+  const host = httpsHost(kidOrigin);
+  if (host !== null && hostAllowed(host, urlAllowList)) return true;
+  if (accessNoticeUrl === null) return false;
+  return kidOrigin === httpsOrigin(accessNoticeUrl);
+}
+
+/** A main-frame navigation the provider's pages may make: its own origin or an allowed host. */
+export function isKidNavigationAllowed(
+  url: string,
+  kidOrigin: string | null,
+  urlAllowList: readonly string[],
+): boolean {
+  const origin = httpsOrigin(url);
+  if (origin !== null && origin === kidOrigin) return true;
+  const host = httpsHost(url);
+  return host !== null && hostAllowed(host, urlAllowList);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hostMatches, samePage } from "./flow-url-rules";
+import { hostMatchesPattern, isFlowPage } from "./flow-url-rules";
 import { guardNavigation, type FlowPhase, type NavigationContext } from "./navigation-guard";
 
 const context = (phase: FlowPhase, active = true): NavigationContext => ({
@@ -81,7 +81,7 @@ describe("restricted-feature navigation", () => {
     ["", "*.kid.test", false],
     ["kid.test", "", false],
     ["kid.test", "*.", false],
-  ])("host %j against %j: %s", (host, pattern, matches) => expect(hostMatches(host, pattern)).toBe(matches));
+  ])("host %j against %j: %s", (host, pattern, matches) => expect(hostMatchesPattern(host, pattern)).toBe(matches));
 
   it.each([
     ["https://id.example.com/notice?screen=a&x=1", true],
@@ -89,6 +89,6 @@ describe("restricted-feature navigation", () => {
     ["https://id.example.com/notice", false],
     ["http://id.example.com/notice?screen=a", false],
   ])("%s is the access notice page: %s", (url, same) =>
-    expect(samePage(url, "https://id.example.com/notice?screen=a")).toBe(same),
+    expect(isFlowPage(url, "https://id.example.com/notice?screen=a")).toBe(same),
   );
 });

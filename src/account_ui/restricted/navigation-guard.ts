@@ -1,4 +1,5 @@
-import { hostAllowed, httpsHost, httpsOrigin, sameOrigin } from "./flow-url-rules";
+import { withMaskedUrls } from "./masked-log-text";
+import { isKidNavigationAllowed, isSameHttpOrigin } from "./flow-url-rules";
 
 /** The flow's phases as the web view rules see them. */
 export type FlowPhase =
@@ -53,21 +54,20 @@ export function guardNavigation(context: NavigationContext, action: NavigationAc
       warning: `Blocked restricted-feature main-frame navigation with scheme ${scheme}`,
     };
   if (
-    sameOrigin(url, context.accessNoticeUrl) ||
-    sameOrigin(url, context.selfDeclarationUrl) ||
-    sameOrigin(url, context.verificationResultUrl)
+    isSameHttpOrigin(url, context.accessNoticeUrl) ||
+    isSameHttpOrigin(url, context.selfDeclarationUrl) ||
+    isSameHttpOrigin(url, context.verificationResultUrl)
   )
     return ALLOW;
-  if (context.phase === "kidNavigation" || context.phase === "kidLoaded") {
-    const origin = httpsOrigin(url);
-    const host = httpsHost(url);
-    if (origin !== null && origin === context.kidOrigin) return ALLOW;
-    if (host !== null && hostAllowed(host, context.urlAllowList)) return ALLOW;
-  }
+  if (
+    (context.phase === "kidNavigation" || context.phase === "kidLoaded") &&
+    isKidNavigationAllowed(url, context.kidOrigin, context.urlAllowList)
+  )
+    return ALLOW;
   if (!action.userGesture)
     return {
       kind: "cancel",
-      warning: `Blocked a scripted restricted-feature navigation outside the flow: ${url}`,
+      warning: `Blocked a scripted restricted-feature navigation outside the flow: ${withMaskedUrls(url)}`,
     };
   return { kind: "openExternally", url };
 }

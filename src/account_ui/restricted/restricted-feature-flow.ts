@@ -2,7 +2,8 @@ import type { Subscription } from "rxjs";
 import { RestrictedFeatureRequirement } from "../../foundation";
 import { Logger } from "../../foundation/logging";
 import { ValueSubject } from "../../platform/streams";
-import { delay } from "../../platform/time";
+import type { FrameScheduler } from "../../platform/frames";
+import { delay, type TimerHandle } from "../../platform/time";
 import {
   bridgeFunctionScript,
   type WebViewCallbacks,
@@ -11,18 +12,21 @@ import {
   type WebViewPageCall,
   type WebViewPermissionRequest,
   type WebViewPermissionResponse,
+  type WebViewSettings,
 } from "../../platform/webview";
 import { accessNoticeCacheKey } from "./access-notice-url-cache";
 import { AccessNoticeClick, AccessNoticeScreen } from "./access-notice-analytics";
 import { CameraPermissionRequester } from "./camera-permission";
 import {
   BRIDGE_PROTOCOL_ERROR,
-  acceptsPageCall,
+  acceptsFlowResultCall,
   parseFlowMessage,
   readAccessNoticeAction,
   readTypedPayload,
+  selfDeclarationOf,
 } from "./flow-messages";
-import { hostAllowed, httpsHost, httpsOrigin, samePage } from "./flow-url-rules";
+import { httpsOrigin, isFlowPage, isKidPage, isTrustedKidOrigin } from "./flow-url-rules";
+import { withMaskedUrls } from "./masked-log-text";
 import { guardNavigation } from "./navigation-guard";
 import type { RestrictedFeatureFlowServices } from "./restricted-feature-flow-services";
 import type { RestrictedFeaturePanelModel } from "./restricted-feature-panel-model";
@@ -34,12 +38,15 @@ import {
 import {
   fetchAccessNoticeUrls,
   startAgeVerificationWebFlow,
-  webFlowErrorReason,
+  classifyAccessNoticeFetchError,
+  classifyKidUrlFetchError,
   withWebFlowRetry,
   type AccessNoticeUrls,
 } from "./web-flow-api";
 
 export const FLOW_RESULT_HANDLER = "qmidFlowResult";
+/** The flow's web view, as the element names it. */
+export const RESTRICTED_FEATURE_WEB_VIEW_KEY = "restrictedFeatureWebView";
 /** How often, and how long apart, a pending failure looks whether the page transition ended. */
 const TRANSITION_CHECKS = 120;
 const TRANSITION_CHECK_MS = 16;
@@ -73,8 +80,10 @@ export function withStatus(url: string, status: ResultPageStatus): string {
 export class RestrictedFeatureFlow {
   private readonly log = new Logger("RestrictedFeatureFlow");
   readonly pageToken: string;
+  /** The pages draw their own backdrop and layout: no zoom, nothing painted behind them. */
+  readonly webViewSettings: WebViewSettings = Object.freeze({ zoom: false, transparentBackground: true });
   private noticeRequirement: AccessNoticeRequirement | null = null;
-  /** The access notice page; none until the set-up fetched it (the view shows a progress bar). */
+  /** The access notice page; none until the set-up fetched it (the view shows the loading screen). */
   readonly accessNoticeUrl = new ValueSubject<string | null>(null);
   private selfDeclarationUrl: string | null = null;
   private verificationResultUrl: string | null = null;
@@ -89,6 +98,8 @@ export class RestrictedFeatureFlow {
   private appNameRead: Promise<string> | null = null;
   private readonly camera: CameraPermissionRequester;
   private readonly subscriptions: Subscription[] = [];
+  private reportedLoading = true;
+  private loadingFrame: TimerHandle | null = null;
 
   constructor(
     readonly panel: RestrictedFeaturePanelModel,
@@ -126,8 +137,13 @@ export class RestrictedFeatureFlow {
     return this.shown;
   }
 
-  /** The camera origins the browser's frame may grant: the provider's and the allow-lists' hosts. */
+  /**
+   * The camera origins the browser's frame may grant: the provider's and the allow-lists' hosts,
+   * and only while the provider's pages show; the flow's own pages never get the camera.
+   */
   cameraOrigins(): readonly string[] {
+    const phase = this.panel.flow.phase;
+    if (!this.panel.flow.active || (phase !== "kidNavigation" && phase !== "kidLoaded")) return [];
     const patterns = [...this.services.urlAllowList(), ...this.services.cameraAllowList()];
     const origins = patterns.map((pattern) => `https://${pattern}`);
     return this.kidOrigin === null ? origins : [this.kidOrigin, ...origins];
@@ -150,6 +166,8 @@ export class RestrictedFeatureFlow {
   stop(): void {
     this.shown = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.loadingFrame?.cancel();
+    this.loadingFrame = null;
     this.webView?.dispose();
     this.webView = null;
   }
@@ -169,18 +187,33 @@ export class RestrictedFeatureFlow {
       onPageLoaded: (url) => this.onPageLoaded(url),
       onProgress: (percent) => this.onProgress(percent),
       onLoadError: (error) => {
-        if (error.cancelled) return;
-        this.log.warning(`Restricted-feature webview load failed: ${error.description}`);
+        // a replaced load is no failure, nor is a sub-frame's or a resource's
+        if (error.cancelled || error.errorType === "CANCELLED" || error.isMainFrame === false) return;
+        this.log.warning(`Restricted-feature webview load failed: ${withMaskedUrls(error.description)}`);
         this.finish(RestrictedFeatureResult.failed("webview_load_failed"));
       },
-      onHttpError: (status) => {
-        if (status <= 399) return;
+      onHttpError: (status, details) => {
+        // a sub-frame or an image that fails leaves the page standing
+        if (status <= 399 || details?.isMainFrame === false) return;
         this.log.warning(`Restricted-feature webview HTTP failure: ${status}`);
         this.finish(RestrictedFeatureResult.failed("webview_http_error"));
       },
       onPermissionRequest: (request) => this.onPermissionRequest(request),
       onTerminated: () => this.onTerminated(),
     };
+  }
+
+  /**
+   * The panel's loading flag follows the view, written after a frame and never while the view
+   * draws; reports within one frame write only the last one.
+   */
+  reportLoading(loading: boolean, frames: FrameScheduler): void {
+    this.reportedLoading = loading;
+    if (this.loadingFrame !== null || loading === this.panel.loading.value) return;
+    this.loadingFrame = frames.requestFrame(() => {
+      this.loadingFrame = null;
+      if (this.reportedLoading !== this.panel.loading.value) this.panel.loading.next(this.reportedLoading);
+    });
   }
 
   // ---- steps ----
@@ -207,7 +240,7 @@ export class RestrictedFeatureFlow {
 
   async setUp(): Promise<void> {
     const panel = this.panel;
-    panel.analytics.trackOpen(panel.featureId);
+    panel.analytics.trackAccessNoticeOpen(panel.featureId);
     const young = await this.runStep(
       "Restricted-feature setup",
       () => this.services.isYoungPlayer(),
@@ -225,7 +258,7 @@ export class RestrictedFeatureFlow {
     const urls = await this.runStep(
       "Access-notice URL fetch",
       () => this.fetchUrls(applicationAccountToken, requirement, young),
-      (error) => webFlowErrorReason(error, "access_notice_url_fetch_failed"),
+      classifyAccessNoticeFetchError,
     );
     if (urls === null) return;
     if (httpsOrigin(urls.url) === null) {
@@ -364,17 +397,11 @@ export class RestrictedFeatureFlow {
           this.services.retryPolicy(),
           this.services.clock,
         ),
-      (error) => webFlowErrorReason(error, "url_fetch_failed"),
+      classifyKidUrlFetchError,
     );
     if (url === null) return;
     const origin = httpsOrigin(url);
-    const host = httpsHost(url);
-    const trusted =
-      origin !== null &&
-      host !== null &&
-      (hostAllowed(host, this.services.urlAllowList()) ||
-        origin === httpsOrigin(this.accessNoticeUrl.value ?? ""));
-    if (!trusted) {
+    if (origin === null || !isTrustedKidOrigin(origin, this.accessNoticeUrl.value, this.services.urlAllowList())) {
       this.log.warning(
         `Backend returned a k-ID web-flow URL outside the trusted origins (${origin ?? "non-HTTPS"})`,
       );
@@ -398,7 +425,7 @@ export class RestrictedFeatureFlow {
       await webView.load(url);
     } catch (error) {
       if (!this.panel.flow.active) return;
-      this.log.warning(`Could not load the ${label}: ${String(error)}`);
+      this.log.warning(`Could not load the ${label}: ${withMaskedUrls(String(error))}`);
       this.finish(RestrictedFeatureResult.failed("webview_load_failed"));
     }
   }
@@ -432,7 +459,7 @@ export class RestrictedFeatureFlow {
       this.log.warning("Dropped a qmidFlowResult call from an embedded frame");
       return;
     }
-    const accepted = acceptsPageCall(
+    const accepted = acceptsFlowResultCall(
       {
         pageToken: this.pageToken,
         ended: !this.panel.flow.active,
@@ -478,26 +505,25 @@ export class RestrictedFeatureFlow {
   }
 
   private onComplete(payload: string): void {
-    switch (this.panel.flow.phase) {
-      case "accessNotice":
+    switch (this.panel.flow.completeAction) {
+      case "handleAccessNotice":
         this.onAccessNoticeAction(payload);
         return;
-      case "openingKid":
+      case "handleAccessNoticeClose":
         if (readAccessNoticeAction(payload) === "close") this.onAccessNoticeAction(payload);
         return;
-      case "selfDeclaringAge":
+      case "handleSelfDeclaredAge":
         this.onSelfDeclaration(payload);
         return;
-      case "kidNavigation":
-      case "kidLoaded":
+      case "resolve":
         this.onKidResult(payload);
         return;
-      case "verificationResult":
-        this.onResultPageComplete(payload);
+      case "closeVerificationResult":
+        this.onResultPageMessage(payload);
     }
   }
 
-  private onKidResult(payload: string): void {
+  onKidResult(payload: string): void {
     const typed = readTypedPayload(payload);
     if (typed !== null && typed.type !== "verification-result") {
       this.log.warning(`Ignoring a ${typed.type} payload while awaiting the k-ID result`);
@@ -525,34 +551,33 @@ export class RestrictedFeatureFlow {
     }
   }
 
-  private onSelfDeclaration(payload: string): void {
-    const typed = readTypedPayload(payload);
-    if (typed !== null && typed.type !== "age-set") {
-      this.log.info(`Ignoring a ${typed.type} payload while on the self-declaration page`);
-      return;
+  onSelfDeclaration(payload: string): void {
+    const declaration = selfDeclarationOf(payload);
+    switch (declaration.action) {
+      case "declared":
+        this.panel.analytics.trackClick(AccessNoticeClick.submitAge);
+        this.log.info(
+          `Self-declaration: player stated age ${declaration.age} (syncAge=${declaration.syncAge}); reporting AgeMismatch to the game`,
+        );
+        this.finish(
+          new RestrictedFeatureResult(RestrictedFeatureOutcome.ageMismatch, "", declaration.age, declaration.syncAge),
+        );
+        return;
+      case "cancelled":
+        this.log.info("Self-declaration page closed without an age");
+        this.panel.analytics.trackClick(AccessNoticeClick.close);
+        this.finish(RestrictedFeatureResult.cancelled());
+        return;
+      case "ignore":
+        this.log.info(`Ignoring a ${declaration.type} payload while on the self-declaration page`);
+        return;
+      case "malformed":
+        this.log.warning(`Self-declaration page sent a payload the SDK does not understand: ${payload}`);
+        this.finish(RestrictedFeatureResult.failed("unknown_self_declare_payload"));
     }
-    const action = typed?.fields.action;
-    if (typed !== null && action === "submit" && typed.age !== null) {
-      this.panel.analytics.trackClick(AccessNoticeClick.submitAge);
-      this.log.info(
-        `Self-declaration: player stated age ${typed.age} (syncAge=${typed.syncAge}); reporting AgeMismatch to the game`,
-      );
-      this.finish(
-        new RestrictedFeatureResult(RestrictedFeatureOutcome.ageMismatch, "", typed.age, typed.syncAge),
-      );
-      return;
-    }
-    if (typed !== null && action === "close") {
-      this.log.info("Self-declaration page closed without an age");
-      this.panel.analytics.trackClick(AccessNoticeClick.close);
-      this.finish(RestrictedFeatureResult.cancelled());
-      return;
-    }
-    this.log.warning(`Self-declaration page sent a payload the SDK does not understand: ${payload}`);
-    this.finish(RestrictedFeatureResult.failed("unknown_self_declare_payload"));
   }
 
-  private onResultPageComplete(payload: string): void {
+  onResultPageMessage(payload: string): void {
     const typed = readTypedPayload(payload);
     if (typed !== null && typed.type !== "age-verification-result") {
       this.log.info(`Ignoring a ${typed.type} payload on the verification result page`);
@@ -590,39 +615,31 @@ export class RestrictedFeatureFlow {
         return "cancel";
       case "openExternally":
         this.log.info(
-          `Opening restricted-feature navigation outside the configured hosts externally: ${decision.url}`,
+          `Opening restricted-feature navigation outside the configured hosts externally: ${withMaskedUrls(decision.url)}`,
         );
         this.services.openUrl(decision.url);
         return "cancel";
     }
   }
 
-  /** A provider page: an allowed host, or the provider's origin on a page other than the notice's. */
-  private isProviderPage(url: string): boolean {
-    const host = httpsHost(url);
-    if (host !== null && hostAllowed(host, this.services.urlAllowList())) return true;
-    const origin = httpsOrigin(url);
-    if (origin === null || origin !== this.kidOrigin) return false;
-    const notice = this.accessNoticeUrl.value;
-    if (notice === null || httpsOrigin(notice) === null) return true;
-    return httpsOrigin(notice) !== origin || new URL(notice).pathname !== new URL(url).pathname;
-  }
-
   async onPageLoaded(url: string): Promise<void> {
     const flow = this.panel.flow;
     if (!flow.active) return;
     const analytics = this.panel.analytics;
-    if (samePage(url, this.accessNoticeUrl.value) && flow.markPageLoaded("accessNotice"))
+    if (isFlowPage(url, this.accessNoticeUrl.value) && flow.markPageLoaded("accessNotice"))
       analytics.trackScreen(
         this.noticeRequirement === "adultVerification"
           ? AccessNoticeScreen.adultVerification
           : AccessNoticeScreen.parentalConsent,
       );
-    if (samePage(url, this.selfDeclarationUrl) && flow.markPageLoaded("selfDeclaringAge"))
+    if (isFlowPage(url, this.selfDeclarationUrl) && flow.markPageLoaded("selfDeclaringAge"))
       analytics.trackScreen(AccessNoticeScreen.agePicker);
-    if (this.isProviderPage(url) && flow.move("kidNavigation", "kidLoaded"))
+    if (
+      isKidPage(this.accessNoticeUrl.value, this.kidOrigin, url, this.services.urlAllowList()) &&
+      flow.move("kidNavigation", "kidLoaded")
+    )
       analytics.trackScreen(AccessNoticeScreen.kidVerification);
-    if (samePage(url, this.verificationResultUrl) && flow.markPageLoaded("verificationResult"))
+    if (isFlowPage(url, this.verificationResultUrl) && flow.markPageLoaded("verificationResult"))
       analytics.trackScreen(
         this.resultPageStatus === "error"
           ? AccessNoticeScreen.resultError

@@ -73,7 +73,7 @@ export async function startAgeVerificationWebFlow(
  * A connection failure of the HTTP client or a time-out. A back-end error code is an answer,
  * not a network fault: it is never retried.
  */
-export function isTransientWebFlowError(error: unknown): boolean {
+export function isTransientFetchError(error: unknown): boolean {
   return error instanceof HttpNetworkError || error instanceof HttpTimeoutError;
 }
 
@@ -87,7 +87,7 @@ export function withWebFlowRetry<T>(
   return firstValueFrom(
     retryWithBackoff(call, policy, {
       clock,
-      retryIf: isTransientWebFlowError,
+      retryIf: isTransientFetchError,
       ...(random === undefined ? {} : { random }),
     }),
   );
@@ -98,4 +98,14 @@ export function webFlowErrorReason(error: unknown, fallback: string): string {
   if (error instanceof ApiClientException && error.code === "forbidden") return "account_mismatch";
   if (error instanceof ApiServerException && error.statusCode === 429) return "too_many_requests";
   return fallback;
+}
+
+/** The failure code of the access-notice URL fetch. */
+export function classifyAccessNoticeFetchError(error: unknown): string {
+  return webFlowErrorReason(error, "access_notice_url_fetch_failed");
+}
+
+/** The failure code of the k-ID web-flow URL fetch. */
+export function classifyKidUrlFetchError(error: unknown): string {
+  return webFlowErrorReason(error, "url_fetch_failed");
 }

@@ -238,13 +238,10 @@ export class QuillmarkIdImpl extends QuillmarkId implements QuillmarkIdHostOpera
     requirement: IdRestrictedFeatureRequirement,
     featureId: number,
   ): Promise<void> {
-    const start = this.services.restrictedFeatures.startForHost;
-    if (start === null)
-      throw new Error("startRestrictedFeatureAccess: no restricted-feature flow in this build");
     // a requirement this build does not know can never be unlocked here: the flow answers unsupported
     const mapped =
       RestrictedFeatureRequirement.fromWireNumber(requirement) ?? RestrictedFeatureRequirement.prohibited;
-    await start(flowId, mapped, featureId);
+    await this.services.restrictedFeatures.startForHost(flowId, mapped, featureId);
   }
 
   /** One fail-all interceptor at most: each call removes the last one, true installs a new one. */

@@ -143,6 +143,41 @@ describe("UiAnalyticsEvents and the access notice", () => {
     expect(cancelled).toEqual([["cancelled", null, true]]);
   });
 
+  it.each<[string, AccessNoticeResult | null, "login" | "registration" | null, unknown[], string]>([
+    ["no pending result: the given one, with its next view", null, "login", ["cancelled", "login"], "login"],
+    [
+      "a pending result: it wins over the given one",
+      result("failed", "verification_failed"),
+      null,
+      ["failed", null],
+      "failed:verification_failed",
+    ],
+    ["a pending resolve closed by the result page's cancel", result("resolved"), null, ["resolved", null], "resolved"],
+  ])("closes once with %s, and its pending timer never fires", async (_name, pending, reason, ended, label) => {
+    const { client, sent } = analyticsClient();
+    const clock = new FakeClock();
+    const events = new UiAnalyticsEvents(client, clock);
+    const controller = new AccessNoticeFlowController<AccessNoticeResult>();
+    controller.storedResult = pending;
+    let fired = 0;
+    controller.setPendingTimer(clock.setTimeout(() => void (fired += 1), 1_000));
+    const completed: unknown[] = [];
+    const notice = new AccessNotice(
+      controller,
+      { events, clientFlowId: "flow-2", view: "access_notice_result_success" },
+      (r, why) => completed.push([r.outcome, why]),
+      result("cancelled"),
+    );
+    notice.close(result("cancelled"), reason);
+    notice.close(result("failed", "timeout"));
+    clock.advance(2_000);
+    expect(fired).toBe(0);
+    expect(completed).toEqual([ended]);
+    expect(await sent()).toEqual([
+      ["access_notice_close", { view: "access_notice_result_success", label, client_flow_id: "flow-2" }],
+    ]);
+  });
+
   it("sends close and navigate events with their data in order", async () => {
     const { client, sent } = analyticsClient();
     const events = new UiAnalyticsEvents(client, new FakeClock());

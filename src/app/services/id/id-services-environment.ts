@@ -56,9 +56,12 @@ export type RestrictedFeatureCheck =
 /** The restricted-feature flows: whether one owns the presentation, and their two entries. */
 export interface RestrictedFeatureAccess {
   hasActiveFlow(): boolean;
-  /** The host's start; it answers the host itself. Null until the flow's controller arrives. */
-  readonly startForHost:
-    ((flowId: bigint, requirement: RestrictedFeatureRequirement, featureId: number) => Promise<void>) | null;
+  /** The host's start; it answers the host itself (an entry called early waits for the controller). */
+  readonly startForHost: (
+    flowId: bigint,
+    requirement: RestrictedFeatureRequirement,
+    featureId: number,
+  ) => Promise<void>;
   /** A module gate for a feature of the account's policy; null until the flow's controller arrives. */
   readonly checkAccess:
     | ((featureId: number, quiet: boolean, gate?: IdRestrictedFeatureGate) => Promise<RestrictedFeatureCheck>)
@@ -70,10 +73,13 @@ export interface RestrictedFeatureAccess {
   passesRegistrationAgeAssurance(isYoungPlayer: boolean): Promise<boolean>;
 }
 
-/** Without a flow controller: nothing owns the presentation and nothing starts. */
+/**
+ * A container built without the account views (the module always installs its controller):
+ * nothing owns the presentation, and a host start is refused as a failed call.
+ */
 export const NO_RESTRICTED_FEATURES: RestrictedFeatureAccess = Object.freeze({
   hasActiveFlow: () => false,
-  startForHost: null,
+  startForHost: () => Promise.reject(new Error("this container was built without the account views")),
   checkAccess: null,
   passesRegistrationAgeAssurance: () => Promise.resolve(true),
 });
