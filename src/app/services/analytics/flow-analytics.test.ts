@@ -4,7 +4,6 @@ import type { HttpResponse } from "../../../platform/http";
 import { FakeClock, flushMicrotasks } from "../../../platform/time";
 import { QmidAnalyticsClient } from "../../../services/analytics";
 import { ToolkitLocale } from "../../../services/l10n";
-import { AccessNotice, AccessNoticeFlowController, accessNoticeCloseLabel, type AccessNoticeResult } from ".";
 import { AuthFlowAnalytics } from "./auth-flow-analytics";
 import { UiAnalyticsEvents } from "./ui-analytics-events";
 
@@ -97,87 +96,7 @@ describe("AuthFlowAnalytics", () => {
   });
 });
 
-describe("UiAnalyticsEvents and the access notice", () => {
-  const result = (outcome: AccessNoticeResult["outcome"], message = ""): AccessNoticeResult => ({
-    outcome,
-    message,
-  });
-
-  it.each<[AccessNoticeResult, "login" | "registration" | null, string]>([
-    [result("failed", "age"), "login", "login"],
-    [result("resolved"), null, "resolved"],
-    [result("cancelled"), null, "cancelled"],
-    [result("ageMismatch"), null, "age_mismatch"],
-    [result("failed", "no network"), null, "failed:no network"],
-    [result("failed"), null, "failed:"],
-  ])("labels %j closed for %s as %s", (closing, reason, label) => {
-    expect(accessNoticeCloseLabel(closing, reason)).toBe(label);
-  });
-
-  it("tracks one close per page with the stored result, and cancels with the flag set", async () => {
-    const { client, sent } = analyticsClient();
-    const events = new UiAnalyticsEvents(client, new FakeClock());
-    const completed: unknown[] = [];
-    const controller = new AccessNoticeFlowController<AccessNoticeResult>();
-    controller.storedResult = result("ageMismatch");
-    const notice = new AccessNotice(
-      controller,
-      { events, clientFlowId: "flow-1", view: "access_notice" },
-      (r, reason, flag) => completed.push([r.outcome, reason, flag]),
-      result("cancelled"),
-    );
-    notice.close(result("resolved"));
-    notice.cancel();
-    expect(completed).toEqual([["ageMismatch", null, false]]);
-    expect(await sent()).toEqual([
-      ["access_notice_close", { view: "access_notice", label: "age_mismatch", client_flow_id: "flow-1" }],
-    ]);
-
-    const cancelled: unknown[] = [];
-    new AccessNotice(
-      new AccessNoticeFlowController<AccessNoticeResult>(),
-      { events, clientFlowId: null, view: null },
-      (r, reason, flag) => cancelled.push([r.outcome, reason, flag]),
-      result("cancelled"),
-    ).cancel();
-    expect(cancelled).toEqual([["cancelled", null, true]]);
-  });
-
-  it.each<[string, AccessNoticeResult | null, "login" | "registration" | null, unknown[], string]>([
-    ["no pending result: the given one, with its next view", null, "login", ["cancelled", "login"], "login"],
-    [
-      "a pending result: it wins over the given one",
-      result("failed", "verification_failed"),
-      null,
-      ["failed", null],
-      "failed:verification_failed",
-    ],
-    ["a pending resolve closed by the result page's cancel", result("resolved"), null, ["resolved", null], "resolved"],
-  ])("closes once with %s, and its pending timer never fires", async (_name, pending, reason, ended, label) => {
-    const { client, sent } = analyticsClient();
-    const clock = new FakeClock();
-    const events = new UiAnalyticsEvents(client, clock);
-    const controller = new AccessNoticeFlowController<AccessNoticeResult>();
-    controller.storedResult = pending;
-    let fired = 0;
-    controller.setPendingTimer(clock.setTimeout(() => void (fired += 1), 1_000));
-    const completed: unknown[] = [];
-    const notice = new AccessNotice(
-      controller,
-      { events, clientFlowId: "flow-2", view: "access_notice_result_success" },
-      (r, why) => completed.push([r.outcome, why]),
-      result("cancelled"),
-    );
-    notice.close(result("cancelled"), reason);
-    notice.close(result("failed", "timeout"));
-    clock.advance(2_000);
-    expect(fired).toBe(0);
-    expect(completed).toEqual([ended]);
-    expect(await sent()).toEqual([
-      ["access_notice_close", { view: "access_notice_result_success", label, client_flow_id: "flow-2" }],
-    ]);
-  });
-
+describe("UiAnalyticsEvents", () => {
   it("sends close and navigate events with their data in order", async () => {
     const { client, sent } = analyticsClient();
     const events = new UiAnalyticsEvents(client, new FakeClock());

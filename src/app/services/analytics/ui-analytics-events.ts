@@ -44,8 +44,4 @@ export class UiAnalyticsEvents {
   trackNavigate(clientFlowId: string | null, view: string | null, variant: string | null = null): void {
     this.track("qmid_navigate", { clientFlowId, view, variant });
   }
-
-  trackAccessNoticeClose(clientFlowId: string | null, view: string | null, label: string): void {
-    this.track("access_notice_close", { clientFlowId, view, label });
-  }
 }
