@@ -5,7 +5,7 @@ import {
   type RestrictedFeaturePanelModel,
 } from "../../../../account_ui/restricted";
 import { useAccountDialogContext } from "../../../../ui_kit";
-import { AccountPage } from "../../../services";
+import { AccountPage, PageChromeAnswers, type MainViewPageContext, type TopBarStyle } from "../../../services";
 import { alwaysFade } from "../../../services/page-transition-animation";
 import type { DialogContextHolder } from "./restricted-feature-flow-services";
 
@@ -17,6 +17,11 @@ export class RestrictedFeatureAccessPage extends AccountPage {
     readonly dialogs: DialogContextHolder,
   ) {
     super({ name: "restricted_feature_access", needsAccount: false, transition: alwaysFade });
+  }
+
+  /** The panel always shows its header; the flow's own pages handle going back. */
+  override topBarStyle(_context: MainViewPageContext | null): TopBarStyle {
+    return PageChromeAnswers.restrictedFeaturePanel(true);
   }
 
   /** The main view dropped the page (popped, replaced or closed): the access ends without moving anything. */
