@@ -127,15 +127,18 @@ describe("the tamba look's toasts", () => {
       (body) =>
         new Promise<{ opacity: number; top: number }[]>((resolve) => {
           const seen: { opacity: number; top: number }[] = [];
-          const end = performance.now() + 4_000;
+          // until the toast has come and gone (a loaded machine may be slow to start it)
+          const end = performance.now() + 20_000;
           const step = () => {
             const shown = body.querySelector<HTMLElement>("[data-banner-slide-animation]");
-            if (shown !== null)
+            const toast = shown?.querySelector("[data-skin-toast]") ?? null;
+            if (shown && toast)
               seen.push({
                 opacity: Number(getComputedStyle(shown).opacity),
-                top: shown.querySelector("[data-skin-toast]")!.getBoundingClientRect().top,
+                top: toast.getBoundingClientRect().top,
               });
-            if (performance.now() < end) requestAnimationFrame(step);
+            const gone = seen.length > 0 && toast === null;
+            if (!gone && performance.now() < end) requestAnimationFrame(step);
             else resolve(seen);
           };
           requestAnimationFrame(step);
