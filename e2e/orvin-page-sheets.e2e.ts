@@ -44,8 +44,11 @@ describe("orvin's page sheets on the social main view", () => {
       expect(await cssWidth(host, '[data-page-sheet="side"]')).toBeCloseTo(SIDE_SHEET_WIDTH, 1);
       // the sheet stands at the leading side of the page panel, the page's own views inside it
       expect(Math.abs(box!.x - frame!.x)).toBeLessThan(1);
-      expect(await sheet.locator("[data-game-friends-tab], [data-friend-sections], [data-friends-list-view]").count())
-        .toBeGreaterThan(0);
+      expect(
+        await sheet
+          .locator("[data-game-friends-tab], [data-friend-sections], [data-friends-list-view]")
+          .count(),
+      ).toBeGreaterThan(0);
       const beside = host.module.locator("[data-page-sheet-area] > [data-sheet-dismiss]");
       const room = (await beside.boundingBox())!;
       expect(room.x).toBeGreaterThanOrEqual(box!.x + box!.width - 1);
