@@ -2,13 +2,19 @@ import { Suspense, useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { MainViewScope, type MainViewScopeValue } from "../../ui_kit";
 import { ThemeHolder } from "../../foundation/theme";
-import { useCurrentLook } from "../../skins";
+import { useCurrentLook, useGameSkin, widgetKitOf } from "../../skins";
 import type { SocialLocalizationData } from "../../services";
-import { SocialPageContentScope, type MainViewModel, type SocialServices } from "../services";
+import {
+  SocialPageContentScope,
+  SocialPageTransitionScope,
+  type MainViewModel,
+  type SocialServices,
+} from "../services";
 import { useLazyModule } from "../../platform/modules";
 import { socialScreens } from "./lazy-screens";
 import { presentationOfLook, type SocialLookPresentation } from "./social-main-view-layout";
 import { SocialMainView } from "./SocialMainView";
+import { lookPageTransitionOf } from "./look-page-transition";
 
 /** The social main view while the services hold a model, with its visibility; nothing otherwise. */
 export function SocialMainViewHost(props: {
@@ -49,13 +55,20 @@ function SocialMainViewWithScreens(props: Parameters<typeof SocialMainViewHost>[
   const { services } = props;
   const { socialPageContents } = useLazyModule(socialScreens);
   const skin = useCurrentLook(props.looks ?? ThemeHolder.instance);
+  const gameSkin = useGameSkin(props.looks ?? ThemeHolder.instance);
+  const transition = useMemo(
+    () => lookPageTransitionOf(gameSkin === null ? null : widgetKitOf(gameSkin), services),
+    [gameSkin, services],
+  );
   const contents = useMemo(
     () => socialPageContents(services, props.looks, props.texts),
     [socialPageContents, services, props.looks, props.texts],
   );
   return (
     <SocialPageContentScope builder={contents}>
-      <SocialMainView services={services} look={props.look ?? presentationOfLook(skin)} skin={skin} />
+      <SocialPageTransitionScope builder={transition}>
+        <SocialMainView services={services} look={props.look ?? presentationOfLook(skin)} skin={skin} />
+      </SocialPageTransitionScope>
     </SocialPageContentScope>
   );
 }
