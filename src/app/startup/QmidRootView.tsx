@@ -15,7 +15,7 @@ import type { CachedRequests } from "../../services/cache";
 import type { SocialServices } from "../services";
 import {
   IdMainViewHost,
-  IdNotificationOverlay,
+  LoadedIdNotificationOverlay,
   QmidApp,
   type SocialScaleRule,
   type StringsSources,
@@ -118,7 +118,7 @@ export function QmidRootView(props: {
               {quillmarkId.scopeChild(
                 <QmidApp
                   mainView={<IdMainViewHost />}
-                  notificationOverlay={<IdNotificationOverlay />}
+                  notificationOverlay={<LoadedIdNotificationOverlay />}
                   stringsSources={stringsSources}
                 />,
               )}

@@ -20,6 +20,7 @@ export { emoteCardServicesOf } from "./social/emote-card-services";
 export { NoticeLayer, type NoticeView } from "./NoticeLayer";
 export { NotificationOverlay } from "./NotificationOverlay";
 export { IdNotificationOverlay } from "./notifications/IdNotificationOverlay";
+export { LoadedIdNotificationOverlay } from "./notifications/LoadedIdNotificationOverlay";
 export { LookNoticeLayer } from "./notifications/LookNoticeLayer";
 export { useLoadedStrings, type StringsSources } from "./use-loaded-strings";
 export { accountScreens, lazyScreens, socialScreens } from "./lazy-screens";

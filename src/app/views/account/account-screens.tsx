@@ -8,6 +8,11 @@ export { ProfileSelectorPage } from "./profile_selector/ProfileSelectorPage";
 export { AuthFlowContent } from "./auth/AuthFlowContent";
 export { OnboardingFlowContent } from "./auth/OnboardingFlowContent";
 export { StartPageContent } from "./auth/StartPageContent";
+export { WebPageContent } from "./web_pages/WebPageContent";
+export { IdNotificationOverlay } from "../notifications/IdNotificationOverlay";
+export { QrReaderPage } from "../../../account_ui/scanner";
+export { SharedAccountSheetContent } from "./auth/SharedAccountSheetContent";
+export { showIntroPage } from "../../../account_ui/flows";
 
 /** The presented ID main view over the account screens' page contents and header frames. */
 export function IdMainViewWithScreens(props: { services: IdServices }) {

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ReactNode } from "react";
-import { AuthFlowModel, showIntroPage, type AuthFlowOptions } from "../../../../account_ui/flows";
+import { AuthFlowModel, type AuthFlowOptions } from "../../../../account_ui/flows";
 import { useLazyModule } from "../../../../platform/modules";
 import { FlowRoute, type MainViewPageContext } from "../../../services";
 import type { FlowSteps } from "../../../services/flow-header";
@@ -57,11 +57,11 @@ export class AuthFlowRoute extends FlowRoute {
 
 /** The flow's pager, whose code loads with the ID main view's. */
 function LoadedAuthFlowContent(props: { route: AuthFlowRoute }) {
-  const { AuthFlowContent } = useLazyModule(accountScreens);
+  const { AuthFlowContent, showIntroPage } = useLazyModule(accountScreens);
   const { route } = props;
   useEffect(() => {
     const navigator = NavigatorKeyHolder.instance.key.currentState;
     if (navigator !== null && route.takeIntro()) void showIntroPage(navigator);
-  }, [route]);
+  }, [route, showIntroPage]);
   return <AuthFlowContent model={route.model} />;
 }

@@ -1,44 +1,15 @@
-import { SharedAccountLoginDialog } from "../../../../account_ui/flows";
-import { useWatch } from "../../../../platform/providers";
+import { Suspense, type ComponentProps } from "react";
+import { useLazyModule } from "../../../../platform/modules";
 import { AccountDialogPage, AccountDialogRoute, DialogFrame } from "../../../../ui_kit";
-import {
-  NavigatorKeyHolder,
-  scoreTableProvider,
-  syncApplicationProvider,
-  useUniqueHandlesProvider,
-} from "../../../providers";
-import { sharedServicesProvider } from "../../../services";
+import { NavigatorKeyHolder } from "../../../providers";
 import type { TokenLoginSheet } from "../../../services/id/account-flows";
+import { accountScreens } from "../../lazy-screens";
+import type { SharedAccountSheetContent } from "./SharedAccountSheetContent";
 
-/** The confirmation of a shared-account login, over the running module's providers. */
-function SharedAccountSheetContent(props: {
-  sheet: TokenLoginSheet;
-  onConfirm: () => Promise<void>;
-  onCancel: () => void;
-}) {
-  const { sheet } = props;
-  const services = useWatch(sharedServicesProvider);
-  const game = useWatch(syncApplicationProvider);
-  const uniqueHandles = useWatch(useUniqueHandlesProvider);
-  const scoreTable = useWatch(scoreTableProvider);
-  // the identifier is the account's e-mail only when it is an address
-  const email =
-    sheet.identifier?.includes("@") === true
-      ? sheet.identifier
-      : sheet.hint?.includes("@")
-        ? sheet.hint
-        : null;
-  return (
-    <SharedAccountLoginDialog
-      login={{ isBound: sheet.validation.isBound, profile: sheet.profile, email }}
-      game={game}
-      uniqueHandles={uniqueHandles}
-      scoreTable={scoreTable}
-      onConfirm={props.onConfirm}
-      onCancel={props.onCancel}
-      openUrl={(url) => void services.openUrl(url).catch(() => {})}
-    />
-  );
+/** The confirmation's content, whose code loads with the account screens'. */
+function LoadedSheetContent(props: ComponentProps<typeof SharedAccountSheetContent>) {
+  const { SharedAccountSheetContent: Content } = useLazyModule(accountScreens);
+  return <Content {...props} />;
 }
 
 /**
@@ -57,20 +28,22 @@ export class SharedAccountSheets {
     const route: AccountDialogRoute = new AccountDialogRoute({
       barrierDismissible: false,
       page: () => (
-        <AccountDialogPage fullScreen={false}>
-          {/* the confirmation's white card, as every account confirmation has */}
-          <DialogFrame>
-            <SharedAccountSheetContent
-              sheet={sheet}
-              onConfirm={async () => {
-                // the login reports its own failures; a finished one leaves no confirmation behind
-                await sheet.confirm();
-                this.closeRoute(route);
-              }}
-              onCancel={() => this.closeRoute(route)}
-            />
-          </DialogFrame>
-        </AccountDialogPage>
+        <Suspense fallback={null}>
+          <AccountDialogPage fullScreen={false}>
+            {/* the confirmation's white card, as every account confirmation has */}
+            <DialogFrame>
+              <LoadedSheetContent
+                sheet={sheet}
+                onConfirm={async () => {
+                  // the login reports its own failures; a finished one leaves no confirmation behind
+                  await sheet.confirm();
+                  this.closeRoute(route);
+                }}
+                onCancel={() => this.closeRoute(route)}
+              />
+            </DialogFrame>
+          </AccountDialogPage>
+        </Suspense>
       ),
     });
     this.shown = route;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import { WebPageKind } from "../../../../webview/pages";
-import { WebPageContent } from "../web_pages/WebPageContent";
+import { LoadedWebPageContent } from "../web_pages/LoadedWebPageContent";
 
 export type ConnectFlowIntent = "login" | "register";
 
@@ -36,7 +36,7 @@ export class ConnectFlowRoute extends AccountPage {
 
   override buildContent(): ReactNode {
     return (
-      <WebPageContent
+      <LoadedWebPageContent
         kind={WebPageKind.auth}
         route={this}
         options={{

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { AccountPage, type WebFlowOfRoute } from "../../../services";
 import type { DeeplinkFlowTarget } from "../../../../webview/deeplink-flow";
 import { WebPageKind } from "../../../../webview/pages";
-import { WebPageContent } from "../web_pages/WebPageContent";
+import { LoadedWebPageContent } from "../web_pages/LoadedWebPageContent";
 
 /** A deep link's web flow: the route is named by the flow and shows the flow's page, sliding in. */
 export class DeeplinkFlowRoute extends AccountPage {
@@ -24,7 +24,7 @@ export class DeeplinkFlowRoute extends AccountPage {
 
   override buildContent(): ReactNode {
     return (
-      <WebPageContent
+      <LoadedWebPageContent
         kind={WebPageKind.deeplink}
         route={this}
         options={{ url: this.url, flowName: this.flow, clientFlowId: this.clientFlowId }}

@@ -3,7 +3,9 @@ import {
   DEFAULT_QR_SCAN_DELAY_MS,
   QR_SCAN_DELAY_KEY,
 } from "../../../../host_bridge/scanner";
-import { QrReaderPage, type QrReaderPageServices } from "../../../../account_ui/scanner";
+import { Suspense } from "react";
+import type { QrReaderPageServices } from "../../../../account_ui/scanner";
+import { useLazyModule } from "../../../../platform/modules";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
@@ -12,8 +14,15 @@ import { AccountDialogRoute } from "../../../../ui_kit";
 import { clockProvider, hostChannelProvider } from "../../../providers";
 import { qrCodeScannerProvider, type ScannedCodeHandling } from "../../../services";
 import type { ScannedCode } from "../../../../account/models";
+import { accountScreens } from "../../lazy-screens";
 
 const log = new Logger("QrReaderOpener");
+
+/** The reader's page, whose code (the camera view and its dialogs) loads with the account screens'. */
+function LoadedQrReaderPage(props: { services: QrReaderPageServices<ScannedCode> }) {
+  const { QrReaderPage } = useLazyModule(accountScreens);
+  return <QrReaderPage services={props.services} />;
+}
 
 /** The account reader's pause between scans: the remote integer "qrCodeScanDelay" (ms), else one second. */
 export function qrScanDelayMs(remote: { int(key: string): number | null }): number {
@@ -75,7 +84,11 @@ export function qrReaderOpener(
     route = new AccountDialogRoute({
       barrierDismissible: false,
       fullScreen: true,
-      page: () => <QrReaderPage services={services} />,
+      page: () => (
+        <Suspense fallback={null}>
+          <LoadedQrReaderPage services={services} />
+        </Suspense>
+      ),
     });
     await navigator.push(route);
   };
