@@ -1,0 +1,62 @@
+import { expect } from "vitest";
+import { ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
+import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+import type { HarnessStack } from "../support/harness-stack";
+import type { HostPage } from "../support/harness-page";
+
+// The social layer's friend request banner as a game meets it: the host page signs a player in,
+// another player sends a friend request through the stand-in social service, and its event
+// on the player's stream shows as the look's banner over the game.
+
+const [ME, REQUESTER] = [HARNESS_PLAYERS[0]!, HARNESS_PLAYERS[1]!];
+
+/** The friend request banner of the social layer. */
+export const FRIEND_REQUEST_BANNER = '[data-testid="social-app"] [data-social-banner="friend-request"]';
+
+/** The requester's relationship with the player, as the stand-in keeps it. */
+export function requesterRelationship(stack: HarnessStack): ProtoRelationshipStatus | null {
+  return stack.backend.social.relationshipWith(REQUESTER.sessionToken, ME.quillmarkId);
+}
+
+/** The second harness player asks the signed-in first one to be friends. */
+export async function sendFriendRequest(stack: HarnessStack): Promise<void> {
+  stack.backend.social.requestFriendship(REQUESTER.sessionToken, ME.quillmarkId);
+  expect(requesterRelationship(stack)).toBe(ProtoRelationshipStatus.RELATIONSHIP_STATUS_REQUEST_SENT);
+}
+
+/**
+ * Sends a friend request until the look's banner shows (the player's stream may still be
+ * connecting when the first one goes out), and checks its card holds the message and buttons.
+ */
+export async function showFriendRequestBanner(host: HostPage, stack: HarnessStack, look: string): Promise<void> {
+  const banner = host.module.locator(`${FRIEND_REQUEST_BANNER}[data-banner-look="${look}"]`);
+  // the host lets in-game notifications show
+  await host.page.getByTestId("allow-notifications").click();
+  await expect
+    .poll(
+      async () => {
+        if ((await banner.count()) > 0) return true;
+        await sendFriendRequest(stack);
+        return false;
+      },
+      { timeout: 30_000, interval: 2_000 },
+    )
+    .toBe(true);
+  await banner.locator("[data-banner-message]").waitFor({ timeout: 15_000 });
+  expect((await banner.innerText()).trim().length, "the card's text").toBeGreaterThan(0);
+}
+
+/** Answers the shown banner with its decline or accept button; the banner leaves. */
+export async function answerFriendRequestBanner(
+  host: HostPage,
+  look: string,
+  answer: "decline" | "accept",
+): Promise<void> {
+  const banner = host.module.locator(`${FRIEND_REQUEST_BANNER}[data-banner-look="${look}"]`);
+  const button =
+    look === "tamba"
+      ? banner.locator(`[data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] [role=button], [data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] button`)
+      : banner.locator(`[data-banner-button="${answer}"] [role=button], [data-banner-button="${answer}"] button`);
+  await button.first().click({ timeout: 15_000 });
+  await banner.waitFor({ state: "detached", timeout: 15_000 });
+}
