@@ -32,6 +32,8 @@ export async function showFriendRequestBanner(host: HostPage, stack: HarnessStac
   const banner = host.module.locator(`${FRIEND_REQUEST_BANNER}[data-banner-look="${look}"]`);
   // the host lets in-game notifications show
   await host.page.getByTestId("allow-notifications").click();
+  // a request still pending from earlier would not be news: the two start as friends
+  stack.backend.social.makeFriends(REQUESTER.sessionToken, ME.quillmarkId);
   await expect
     .poll(
       async () => {
@@ -59,4 +61,17 @@ export async function answerFriendRequestBanner(
       : banner.locator(`[data-banner-button="${answer}"] [role=button], [data-banner-button="${answer}"] button`);
   await button.first().click({ timeout: 15_000 });
   await banner.waitFor({ state: "detached", timeout: 15_000 });
+}
+
+/** The tour's look at the banner: wicta's friend request, its picture kept, declined from the banner. */
+export async function visitFriendRequestBanner(
+  host: HostPage,
+  stack: HarnessStack,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  await host.signIn("wicta");
+  await showFriendRequestBanner(host, stack, "wicta");
+  await shot("social-friend-request-banner");
+  await answerFriendRequestBanner(host, "wicta", "decline");
+  await expect.poll(() => requesterRelationship(stack), { timeout: 15_000 }).toBe(null);
 }

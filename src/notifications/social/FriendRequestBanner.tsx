@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
-import { socialText } from "../../services";
+import { socialText, type SocialLocalizationData } from "../../services";
 import { GameButton, NotificationBannerContext, ThemedImage, type GameButtonColors } from "../../skins";
 import { ChatButton, IngameButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import {
@@ -72,6 +72,8 @@ export function FriendRequestBanner(props: {
   /** The requester's in-game id: the avatar, the name and the profile actions. */
   readonly playerId: string;
   readonly services: SocialBannerServices;
+  /** The social texts; the layer's table by default. */
+  readonly texts?: SocialLocalizationData;
 }): ReactNode {
   const { look, services } = props;
   const banner = useContext(NotificationBannerContext);
@@ -90,8 +92,8 @@ export function FriendRequestBanner(props: {
       services.logFailure("accept", error),
     );
   });
-  const declineText = socialText(FRIEND_REQUEST_REJECT_KEY);
-  const acceptText = socialText(FRIEND_REQUEST_ACCEPT_KEY);
+  const declineText = socialText(FRIEND_REQUEST_REJECT_KEY, props.texts);
+  const acceptText = socialText(FRIEND_REQUEST_ACCEPT_KEY, props.texts);
   const actions = (() => {
     if (look === Theme.tamba)
       return (
@@ -134,7 +136,7 @@ export function FriendRequestBanner(props: {
             playerId={props.playerId}
             message={
               <PlayerMessageLine
-                template={socialText(FRIEND_REQUEST_MESSAGE_KEY)}
+                template={socialText(FRIEND_REQUEST_MESSAGE_KEY, props.texts)}
                 name={name}
                 nameStyle={styles.name}
                 messageStyle={styles.message}

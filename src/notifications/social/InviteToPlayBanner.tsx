@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties, type ReactNode } from "react";
 import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
-import { socialText } from "../../services";
+import { socialText, type SocialLocalizationData } from "../../services";
 import { NotificationBannerContext, ThemedImage, gameSkinOf, widgetKitOf } from "../../skins";
 import { ChatButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import { playButtonSize, type InviteToPlayLook } from "./banner-looks";
@@ -46,6 +46,8 @@ export function InviteToPlayBanner(props: {
   readonly playerName: string;
   readonly link: string;
   readonly services: SocialBannerServices;
+  /** The social texts; the layer's table by default. */
+  readonly texts?: SocialLocalizationData;
 }): ReactNode {
   const { look, services } = props;
   const banner = useContext(NotificationBannerContext);
@@ -54,7 +56,7 @@ export function InviteToPlayBanner(props: {
   const presenceName = usePlayerName(services, props.gameAccountId);
   const name = presenceName ?? (props.playerName === "" ? null : props.playerName);
   const styles = textStylesOf(look, fonts);
-  const playText = socialText(INVITE_TO_PLAY_PLAY_KEY);
+  const playText = socialText(INVITE_TO_PLAY_PLAY_KEY, props.texts);
   const mute = () => {
     banner?.dismiss();
     services.showMuteInvites();
@@ -110,7 +112,7 @@ export function InviteToPlayBanner(props: {
             playerId={props.gameAccountId}
             message={
               <PlayerMessageLine
-                template={socialText(INVITE_TO_PLAY_MESSAGE_KEY)}
+                template={socialText(INVITE_TO_PLAY_MESSAGE_KEY, props.texts)}
                 name={name}
                 nameStyle={styles.name}
                 messageStyle={styles.message}
