@@ -28,7 +28,11 @@ export async function sendFriendRequest(stack: HarnessStack): Promise<void> {
  * Sends a friend request until the look's banner shows (the player's stream may still be
  * connecting when the first one goes out), and checks its card holds the message and buttons.
  */
-export async function showFriendRequestBanner(host: HostPage, stack: HarnessStack, look: string): Promise<void> {
+export async function showFriendRequestBanner(
+  host: HostPage,
+  stack: HarnessStack,
+  look: string,
+): Promise<void> {
   const banner = host.module.locator(`${FRIEND_REQUEST_BANNER}[data-banner-look="${look}"]`);
   // the host lets in-game notifications show
   await host.page.getByTestId("allow-notifications").click();
@@ -57,8 +61,12 @@ export async function answerFriendRequestBanner(
   const banner = host.module.locator(`${FRIEND_REQUEST_BANNER}[data-banner-look="${look}"]`);
   const button =
     look === "tamba"
-      ? banner.locator(`[data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] [role=button], [data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] button`)
-      : banner.locator(`[data-banner-button="${answer}"] [role=button], [data-banner-button="${answer}"] button`);
+      ? banner.locator(
+          `[data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] [role=button], [data-banner-button="${answer === "accept" ? "icon_checkmark" : "icon_close"}"] button`,
+        )
+      : banner.locator(
+          `[data-banner-button="${answer}"] [role=button], [data-banner-button="${answer}"] button`,
+        );
   await button.first().click({ timeout: 15_000 });
   await banner.waitFor({ state: "detached", timeout: 15_000 });
 }

@@ -3,12 +3,15 @@ import { Theme } from "../../foundation/theme";
 import { useScreenMetrics } from "../../platform/media";
 import { socialText, type SocialLocalizationData } from "../../services";
 import { GameButton, NotificationBannerContext, ThemedImage, type GameButtonColors } from "../../skins";
-import { ChatButton, IngameButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import {
-  friendRequestButtonSize,
-  friendRequestButtonSounds,
-  type FriendRequestLook,
-} from "./banner-looks";
+  ChatButton,
+  IngameButton,
+  TextStyles,
+  textStyleToCss,
+  useFontManager,
+  type FontManager,
+} from "../../ui_kit";
+import { friendRequestButtonSize, friendRequestButtonSounds, type FriendRequestLook } from "./banner-looks";
 import {
   acceptFriendRequestFromBanner,
   openRequesterProfile,
@@ -26,10 +29,15 @@ const RED: GameButtonColors = [0xffdf362e, 0xffbf1747, 0xfff25e5b, 0xfffc6e6b, 0
 const GREEN: GameButtonColors = [0xff00db04, 0xff009401, 0xff01ff03, 0xff80ff55, 0xff000000, 0x99000000];
 const TAMBA_ICON = 40;
 
-function textStylesOf(look: FriendRequestLook, fonts: FontManager): { name: CSSProperties; message: CSSProperties } {
+function textStylesOf(
+  look: FriendRequestLook,
+  fonts: FontManager,
+): { name: CSSProperties; message: CSSProperties } {
   switch (look) {
     case Theme.tamba: {
-      const style = textStyleToCss(TextStyles.lilita(fonts, { color: 0xff000000, fontSize: 22.5, height: 1 }));
+      const style = textStyleToCss(
+        TextStyles.lilita(fonts, { color: 0xff000000, fontSize: 22.5, height: 1 }),
+      );
       return { name: style, message: style };
     }
     case Theme.vondo:
@@ -51,10 +59,21 @@ function textStylesOf(look: FriendRequestLook, fonts: FontManager): { name: CSSP
 }
 
 /** Tamba's answer button: the gradient game button around the look's icon. */
-function TambaIconButton(props: { colors: GameButtonColors; icon: string; label: string; onTap: () => void }) {
+function TambaIconButton(props: {
+  colors: GameButtonColors;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <div data-banner-button={props.icon} aria-label={props.label}>
-      <GameButton colors={props.colors} tilt={5} dropShadow padding={{ horizontal: 12, vertical: 4 }} onTap={props.onTap}>
+      <GameButton
+        colors={props.colors}
+        tilt={5}
+        dropShadow
+        padding={{ horizontal: 12, vertical: 4 }}
+        onTap={props.onTap}
+      >
         <ThemedImage name={props.icon} width={TAMBA_ICON} height={TAMBA_ICON} label={props.label} />
       </GameButton>
     </div>
@@ -86,7 +105,9 @@ export function FriendRequestBanner(props: {
     for (const sound of list) services.playSound(sound);
     action();
   };
-  const decline = played(sounds.decline, () => rejectFriendRequestFromBanner(services, props.accountId, banner));
+  const decline = played(sounds.decline, () =>
+    rejectFriendRequestFromBanner(services, props.accountId, banner),
+  );
   const accept = played(sounds.accept, () => {
     acceptFriendRequestFromBanner(services, props.accountId, banner).catch((error: unknown) =>
       services.logFailure("accept", error),
@@ -146,7 +167,12 @@ export function FriendRequestBanner(props: {
         }
         actions={actions}
         {...(look === Theme.vondo
-          ? { onTap: () => void openRequesterProfile(services, props.playerId, banner).catch((e: unknown) => services.logFailure("profile", e)) }
+          ? {
+              onTap: () =>
+                void openRequesterProfile(services, props.playerId, banner).catch((e: unknown) =>
+                  services.logFailure("profile", e),
+                ),
+            }
           : {})}
       />
     </div>

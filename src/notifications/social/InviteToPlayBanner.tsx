@@ -13,7 +13,10 @@ export const INVITE_TO_PLAY_MESSAGE_KEY = "ingame_invite_to_play_notification_me
 export const INVITE_TO_PLAY_PLAY_KEY = "ingame_invite_to_play_notification_play_btn";
 const MUTE_ICON_HEIGHT = 28;
 
-function textStylesOf(look: InviteToPlayLook, fonts: FontManager): { name: CSSProperties; message: CSSProperties } {
+function textStylesOf(
+  look: InviteToPlayLook,
+  fonts: FontManager,
+): { name: CSSProperties; message: CSSProperties } {
   switch (look) {
     case Theme.tamba:
       return {
@@ -66,7 +69,8 @@ export function InviteToPlayBanner(props: {
     services.openLink(props.link).catch((error: unknown) => services.logFailure("play", error));
   };
   const playButton = (() => {
-    if (look === Theme.tamba) return widgetKitOf(gameSkinOf(look)).yellowActionButton({ label: playText, onTap: play });
+    if (look === Theme.tamba)
+      return widgetKitOf(gameSkinOf(look)).yellowActionButton({ label: playText, onTap: play });
     const size = playButtonSize(metrics);
     const options = {
       text: playText,
@@ -81,7 +85,14 @@ export function InviteToPlayBanner(props: {
     );
   })();
   const actions = (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", direction: look === Theme.tamba ? "ltr" : undefined }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        direction: look === Theme.tamba ? "ltr" : undefined,
+      }}
+    >
       <button
         type="button"
         data-banner-button="mute"

@@ -84,10 +84,18 @@ export function BannerPlayerRow(props: {
   readonly message: ReactNode;
 }): ReactNode {
   const kit = widgetKitOf(gameSkinOf(props.look));
-  const column: CSSProperties = { display: "flex", flexDirection: "column", justifyContent: "center", minWidth: 0 };
+  const column: CSSProperties = {
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+    minWidth: 0,
+  };
   return kit.playerRow({
     identity: (size) => (
-      <div data-banner-player={props.playerId} style={{ display: "flex", alignItems: "center", height: size.height }}>
+      <div
+        data-banner-player={props.playerId}
+        style={{ display: "flex", alignItems: "center", height: size.height }}
+      >
         <PlayerAvatarImage playerId={props.playerId} size={Math.min(size.height, 48)} />
         <div style={{ width: AVATAR_GAP, flex: "none" }} />
         <div style={column}>{props.message}</div>

@@ -4,7 +4,8 @@ import { GENERIC_CLICK_SOUND } from "../../ui_kit";
 import { FRIEND_REQUEST_ACCEPT_SOUND, FRIEND_REQUEST_CANCEL_SOUND } from "./social-banner-services";
 
 /** The looks that draw a friend request banner; orvin draws none. */
-export type FriendRequestLook = typeof Theme.tamba | typeof Theme.vondo | typeof Theme.wicta | typeof Theme.ambelore;
+export type FriendRequestLook =
+  typeof Theme.tamba | typeof Theme.vondo | typeof Theme.wicta | typeof Theme.ambelore;
 /** The looks that draw an invitation to play; vondo and orvin draw none. */
 export type InviteToPlayLook = typeof Theme.tamba | typeof Theme.wicta | typeof Theme.ambelore;
 

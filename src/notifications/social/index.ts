@@ -15,7 +15,11 @@ export {
   FRIEND_REQUEST_MESSAGE_KEY,
   FRIEND_REQUEST_REJECT_KEY,
 } from "./FriendRequestBanner";
-export { InviteToPlayBanner, INVITE_TO_PLAY_MESSAGE_KEY, INVITE_TO_PLAY_PLAY_KEY } from "./InviteToPlayBanner";
+export {
+  InviteToPlayBanner,
+  INVITE_TO_PLAY_MESSAGE_KEY,
+  INVITE_TO_PLAY_PLAY_KEY,
+} from "./InviteToPlayBanner";
 export {
   FRIEND_REQUEST_ACCEPT_SOUND,
   FRIEND_REQUEST_CANCEL_SOUND,

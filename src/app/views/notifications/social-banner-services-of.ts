@@ -47,7 +47,9 @@ export function socialBannerServicesOf(services: SocialServices, look: Theme): S
     consumeLink: (link) => services.consumeLink(link),
     watchProfileMenuActions: (playerId) => services.watchProfileMenuActions(playerId),
     showMuteInvites: () => {
-      showMuteInvites(services, look).catch((error: unknown) => log.warning(`Muting invites failed: ${String(error)}`));
+      showMuteInvites(services, look).catch((error: unknown) =>
+        log.warning(`Muting invites failed: ${String(error)}`),
+      );
     },
     logFailure: (what, error) => log.warning(`The banner's ${what} failed: ${String(error)}`),
   };

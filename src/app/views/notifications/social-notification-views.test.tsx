@@ -43,7 +43,9 @@ describe("the social banner of a notification per look", () => {
   });
 
   it("gives no banner to another kind, and the configured time to both", () => {
-    expect(socialNotificationViewFor({ kind: "other", mutable: false }, Theme.wicta, services, 15_000)).toBeNull();
+    expect(
+      socialNotificationViewFor({ kind: "other", mutable: false }, Theme.wicta, services, 15_000),
+    ).toBeNull();
     expect(socialNotificationViewFor(request, Theme.wicta, services, 30_000)?.displayDurationMs).toBe(30_000);
     expect(socialNotificationViewFor(invite, Theme.tamba, services, 30_000)?.displayDurationMs).toBe(30_000);
   });
