@@ -9,6 +9,8 @@ import {
   answerFriendRequestBanner,
   requesterRelationship,
   showFriendRequestBanner,
+  showInviteToPlayBanner,
+  muteInvitesFromBanner,
 } from "./journeys/social-banners-step";
 
 // The social layer's banners, reached as a game reaches them: the host page signs a player in
@@ -75,6 +77,25 @@ describe("the card frame of wicta and ambelore", () => {
         if (layout === "portrait") expect(actions.top).toBeGreaterThanOrEqual(content.bottom - 1);
         else expect(actions.left).toBeGreaterThanOrEqual(content.right - 1);
         await answerFriendRequestBanner(host, look, "decline");
+      } finally {
+        await host.close();
+      }
+    },
+    180_000,
+  );
+});
+
+describe("the social layer's invitation to play banner", () => {
+  const harness = openAroundTests(startHarnessBrowser, { timeoutMs: 120_000 });
+
+  it.each(["tamba", "wicta", "ambelore"])(
+    "in %s shows the pushed invitation; its mute icon opens the look's mute choice",
+    async (look) => {
+      const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
+      try {
+        await host.signIn(look);
+        await showInviteToPlayBanner(host, harness.stack, look);
+        await muteInvitesFromBanner(host, look);
       } finally {
         await host.close();
       }

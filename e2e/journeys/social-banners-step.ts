@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import { ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
+import { PUSH_SENDER_PROFILE } from "../../harness/backend/account";
 import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
@@ -82,4 +83,65 @@ export async function visitFriendRequestBanner(
   await shot("social-friend-request-banner");
   await answerFriendRequestBanner(host, "wicta", "decline");
   await expect.poll(() => requesterRelationship(stack), { timeout: 15_000 }).toBe(null);
+}
+
+/**
+ * The pushes' inviter gets the second harness player's game account, so the social layer takes
+ * their invitations (an inviter without one goes to the account layer's banner).
+ */
+function giveInviterGameAccount(stack: HarnessStack): void {
+  const profiles = stack.backend.account.publicProfiles as Record<string, unknown>[];
+  const index = profiles.findIndex((p) => p["qmid"] === PUSH_SENDER_PROFILE.qmid);
+  const profile = {
+    ...PUSH_SENDER_PROFILE,
+    applicationAccountId: REQUESTER.appAccount,
+    playerName: REQUESTER.name,
+  };
+  if (index < 0) profiles.push(profile);
+  else profiles[index] = profile;
+}
+
+/** The invitation to play banner of the social layer. */
+export const INVITE_BANNER = '[data-testid="social-app"] [data-social-banner="invite-to-play"]';
+
+/**
+ * The stand-in pushes an invitation to play over the account socket; the host does not take
+ * it, the social layer does (the inviter has a game account) and shows the look's banner.
+ */
+export async function showInviteToPlayBanner(
+  host: HostPage,
+  stack: HarnessStack,
+  look: string,
+): Promise<void> {
+  const { page } = host;
+  giveInviterGameAccount(stack);
+  // the ID configuration with the player's game account: the push socket opens only for a player
+  const answers = page.locator('[data-testid="host-log"] li', {
+    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
+  });
+  const before = await answers.count();
+  await page.getByTestId("send-id-config-player").click();
+  await answers.nth(before).waitFor({ timeout: 15_000 });
+  await page.getByTestId("send-accounts").click();
+  await page.getByTestId("allow-notifications").click();
+  await expect
+    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId("push-kind").selectOption("inviteToPlayReceived");
+  await page.getByTestId("push-notification").click();
+  const banner = host.module.locator(`${INVITE_BANNER}[data-banner-look="${look}"]`);
+  await banner.locator("[data-banner-message]").waitFor({ timeout: 20_000 });
+}
+
+/** The mute icon dismisses the banner and opens the look's mute choice, which closes on choosing 8 hours. */
+export async function muteInvitesFromBanner(host: HostPage, look: string): Promise<void> {
+  const banner = host.module.locator(`${INVITE_BANNER}[data-banner-look="${look}"]`);
+  await banner.locator('[data-banner-button="mute"]').click({ timeout: 15_000 });
+  await banner.waitFor({ state: "detached", timeout: 15_000 });
+  const row = host.module.locator(
+    look === "tamba" ? '[data-invite-mute-hours="8"]' : '[data-mute-invites-hours="8"]',
+  );
+  await row.waitFor({ timeout: 15_000 });
+  await row.locator("[role=button]").first().click();
+  await row.waitFor({ state: "detached", timeout: 15_000 });
 }
