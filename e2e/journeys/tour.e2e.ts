@@ -27,6 +27,7 @@ import { SHOWN_LAYOUT_CARD, VONDO_LINK_CHAT, routeSharedWebPage } from "./vondo-
 import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { showInviteBanner } from "./notification-banners-step";
+import { visitFriendRequestBanner } from "./social-banners-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 import {
   ACCOUNT_FRIENDS_TAB_VIEW,
@@ -421,6 +422,16 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost();
     try {
       await showInviteBanner(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows a friend request the stand-in sends as the look's banner over the game", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitFriendRequestBanner(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();

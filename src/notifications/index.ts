@@ -52,3 +52,4 @@ export {
 } from "./notification-logger";
 export * from "./overlay";
 export * from "./cards";
+export * from "./social";

@@ -314,6 +314,12 @@ export {
   type NotificationCountdownCardProps,
 } from "./kit/tamba/NotificationCountdownCard";
 export { SkinToastView } from "./kit/tamba/SkinToastView";
+export {
+  NotificationCardFrame,
+  notificationCardWidth,
+  type NotificationCardFrameProps,
+  type NotificationCardLook,
+} from "./kit/NotificationCardFrame";
 export { TambaCompactGroupAvatar, TambaGroupLabel, TambaGroupTile } from "./kit/tamba/TambaGroupPictures";
 export { GameAvatarImage } from "./kit/GameAvatarImage";
 export {

@@ -197,6 +197,12 @@ export class SocialStandIn {
     this.setRelationship(fromAccessToken, toAccountId, ProtoRelationshipStatus.RELATIONSHIP_STATUS_FRIEND);
   }
 
+  /** The relationship a player has with another account; none without one. */
+  relationshipWith(accessToken: string, accountId: string): ProtoRelationshipStatus | null {
+    const info = (this.friends.get(accessToken) ?? []).find((f) => f.account?.accountId === accountId);
+    return info?.relationship ?? null;
+  }
+
   setFriends(accessToken: string, friends: FriendInfo[]): void {
     this.friends.set(accessToken, friends);
   }

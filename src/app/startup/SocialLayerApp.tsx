@@ -8,9 +8,9 @@ import type { SocialServices } from "../services";
 import {
   GameContentRoot,
   LookNoticeLayer,
-  NotificationOverlay,
   SocialAppRoot,
   SocialMainViewHost,
+  SocialNotificationOverlay,
   type SocialScaleRule,
 } from "../views";
 import type { Theme } from "../../foundation/theme";
@@ -42,7 +42,7 @@ export function SocialLayerApp(props: {
       services={socialServices}
       channel={props.channel}
       mainView={<SocialMainViewHost services={socialServices} />}
-      notificationOverlay={<NotificationOverlay services={socialServices} />}
+      notificationOverlay={<SocialNotificationOverlay services={socialServices} />}
       noticeLayer={<LookNoticeLayer services={socialServices} />}
       {...(props.scaleRule ? { scaleRule: props.scaleRule } : {})}
       {...(props.stickerFrames ? { stickerFrames: props.stickerFrames } : {})}

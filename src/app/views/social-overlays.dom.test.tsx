@@ -2,7 +2,6 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { EdgeInsets, ScreenMetrics, ScreenMetricsProvider } from "../../platform/media";
 import { startSocialServices } from "../services/social/testing/social-services-kit";
 import { NoticeLayer, type NoticeView } from "./NoticeLayer";
-import { NotificationOverlay } from "./NotificationOverlay";
 
 async function mount(children: (k: Awaited<ReturnType<typeof startSocialServices>>) => React.ReactNode) {
   const k = await startSocialServices();
@@ -78,18 +77,5 @@ describe("NoticeLayer under the keyboard", () => {
     );
     act(() => k.services.enqueueNotice("Copied"));
     expect(page.getByTestId("notice-layer").style.paddingBottom).toBe("0px");
-  });
-});
-
-describe("NotificationOverlay", () => {
-  it("takes no space while nothing is shown, then shows each notification's banner", async () => {
-    const { k, view } = await mount((k) => (
-      <NotificationOverlay services={k.services} banner={(n) => <i data-banner={n.kind} />} />
-    ));
-    const overlay = view.getByTestId("notification-overlay");
-    expect([overlay.style.width, overlay.style.height]).toEqual(["0px", "0px"]);
-    const request = { kind: "friendRequestReceived", mutable: true };
-    act(() => k.services.shownNotifications.next(new Set([request])));
-    expect(view.container.querySelectorAll("[data-banner]")).toHaveLength(1);
   });
 });

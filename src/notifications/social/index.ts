@@ -1,0 +1,33 @@
+// The social layer's in-game banners: friend requests and invitations to play, per look.
+export {
+  friendRequestButtonSize,
+  friendRequestButtonSounds,
+  isFriendRequestLook,
+  isInviteToPlayLook,
+  playButtonSize,
+  type ButtonSizeRule,
+  type FriendRequestLook,
+  type InviteToPlayLook,
+} from "./banner-looks";
+export {
+  FriendRequestBanner,
+  FRIEND_REQUEST_ACCEPT_KEY,
+  FRIEND_REQUEST_MESSAGE_KEY,
+  FRIEND_REQUEST_REJECT_KEY,
+} from "./FriendRequestBanner";
+export {
+  InviteToPlayBanner,
+  INVITE_TO_PLAY_MESSAGE_KEY,
+  INVITE_TO_PLAY_PLAY_KEY,
+} from "./InviteToPlayBanner";
+export {
+  FRIEND_REQUEST_ACCEPT_SOUND,
+  FRIEND_REQUEST_CANCEL_SOUND,
+  FRIEND_REQUEST_SHOW_SOUND,
+  acceptFriendRequestFromBanner,
+  openRequesterProfile,
+  rejectFriendRequestFromBanner,
+  type BannerProfileAction,
+  type SocialBannerServices,
+} from "./social-banner-services";
+export { playerMessageText, SocialBannerCard } from "./SocialBannerCard";
