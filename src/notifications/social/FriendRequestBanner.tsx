@@ -18,7 +18,7 @@ import {
   rejectFriendRequestFromBanner,
   type SocialBannerServices,
 } from "./social-banner-services";
-import { BannerPlayerRow, PlayerMessageLine, SocialBannerCard } from "./SocialBannerCard";
+import { PlayerBanner } from "./SocialBannerCard";
 import { usePlayerName } from "./use-player-name";
 
 export const FRIEND_REQUEST_MESSAGE_KEY = "ingame_friend_request_received_notification_message";
@@ -148,33 +148,22 @@ export function FriendRequestBanner(props: {
     );
   })();
   return (
-    <div data-social-banner="friend-request" data-banner-look={look.name}>
-      <SocialBannerCard
-        look={look}
-        content={
-          <BannerPlayerRow
-            look={look}
-            playerId={props.playerId}
-            message={
-              <PlayerMessageLine
-                template={socialText(FRIEND_REQUEST_MESSAGE_KEY, props.texts)}
-                name={name}
-                nameStyle={styles.name}
-                messageStyle={styles.message}
-              />
-            }
-          />
-        }
-        actions={actions}
-        {...(look === Theme.vondo
-          ? {
-              onTap: () =>
-                void openRequesterProfile(services, props.playerId, banner).catch((e: unknown) =>
-                  services.logFailure("profile", e),
-                ),
-            }
-          : {})}
-      />
-    </div>
+    <PlayerBanner
+      kind="friend-request"
+      look={look}
+      playerId={props.playerId}
+      template={socialText(FRIEND_REQUEST_MESSAGE_KEY, props.texts)}
+      name={name}
+      styles={styles}
+      actions={actions}
+      {...(look === Theme.vondo
+        ? {
+            onTap: () =>
+              void openRequesterProfile(services, props.playerId, banner).catch((e: unknown) =>
+                services.logFailure("profile", e),
+              ),
+          }
+        : {})}
+    />
   );
 }

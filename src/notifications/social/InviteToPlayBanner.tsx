@@ -6,7 +6,7 @@ import { NotificationBannerContext, ThemedImage, gameSkinOf, widgetKitOf } from 
 import { ChatButton, TextStyles, textStyleToCss, useFontManager, type FontManager } from "../../ui_kit";
 import { playButtonSize, type InviteToPlayLook } from "./banner-looks";
 import type { SocialBannerServices } from "./social-banner-services";
-import { BannerPlayerRow, PlayerMessageLine, SocialBannerCard } from "./SocialBannerCard";
+import { PlayerBanner } from "./SocialBannerCard";
 import { usePlayerName } from "./use-player-name";
 
 export const INVITE_TO_PLAY_MESSAGE_KEY = "ingame_invite_to_play_notification_message_join_team";
@@ -114,25 +114,14 @@ export function InviteToPlayBanner(props: {
     </div>
   );
   return (
-    <div data-social-banner="invite-to-play" data-banner-look={look.name}>
-      <SocialBannerCard
-        look={look}
-        content={
-          <BannerPlayerRow
-            look={look}
-            playerId={props.gameAccountId}
-            message={
-              <PlayerMessageLine
-                template={socialText(INVITE_TO_PLAY_MESSAGE_KEY, props.texts)}
-                name={name}
-                nameStyle={styles.name}
-                messageStyle={styles.message}
-              />
-            }
-          />
-        }
-        actions={actions}
-      />
-    </div>
+    <PlayerBanner
+      kind="invite-to-play"
+      look={look}
+      playerId={props.gameAccountId}
+      template={socialText(INVITE_TO_PLAY_MESSAGE_KEY, props.texts)}
+      name={name}
+      styles={styles}
+      actions={actions}
+    />
   );
 }

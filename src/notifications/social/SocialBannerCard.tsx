@@ -106,3 +106,39 @@ export function BannerPlayerRow(props: {
     trailing: null,
   });
 }
+
+/** A banner about one player: their row with the message naming them, and the banner's actions. */
+export function PlayerBanner(props: {
+  readonly kind: string;
+  readonly look: typeof Theme.tamba | NotificationCardLook;
+  readonly playerId: string;
+  readonly template: string;
+  readonly name: string | null;
+  readonly styles: { readonly name: CSSProperties; readonly message: CSSProperties };
+  readonly actions: ReactNode;
+  readonly onTap?: () => void;
+}): ReactNode {
+  return (
+    <div data-social-banner={props.kind} data-banner-look={props.look.name}>
+      <SocialBannerCard
+        look={props.look}
+        content={
+          <BannerPlayerRow
+            look={props.look}
+            playerId={props.playerId}
+            message={
+              <PlayerMessageLine
+                template={props.template}
+                name={props.name}
+                nameStyle={props.styles.name}
+                messageStyle={props.styles.message}
+              />
+            }
+          />
+        }
+        actions={props.actions}
+        {...(props.onTap ? { onTap: props.onTap } : {})}
+      />
+    </div>
+  );
+}
