@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+import { clickTopmost } from "./support/topmost";
+import { seedFriends } from "./journeys/account-friends-step";
+import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+
+describe("a friend's public profile the host opens, against the stand-in", () => {
+  // a landscape phone
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        seedProfileFriend(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("shows the friend's games, slides the header away, reports from the menu and removes the friend", async () => {
+    const { page, module, stack } = harness;
+    const account = stack.backend.account;
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+    await profile.locator("[data-profile-tab-bar]").waitFor({ timeout: 15_000 });
+    const games = profile.locator("[data-profile-games-list] [data-profile-game]");
+    await expect.poll(() => games.count(), { timeout: 15_000 }).toBe(4);
+    expect(await games.first().locator("[data-tagged-split-card]").count()).toBe(1);
+
+    // the header box slides up with the list, and stops once it is gone
+    const box = profile.locator("[data-profile-header-box]");
+    expect(await box.getAttribute("data-shift")).toBe("0");
+    await profile.locator('[data-profile-list="games"]').evaluate((list) => {
+      list.scrollTop = 30;
+      list.dispatchEvent(new Event("scroll"));
+    });
+    await expect.poll(() => box.getAttribute("data-shift"), { timeout: 15_000 }).toBe("-30");
+
+    // the identity's menu opens below it; a report of the name reaches the back end once confirmed
+    const identity = profile.locator(`[data-profile-identity="${PROFILE_FRIEND_ID}"]`);
+    await identity.click();
+    const menu = module.locator("[data-profile-menu]");
+    await menu.waitFor({ timeout: 15_000 });
+    const [identityBox, menuBox] = [await identity.boundingBox(), await menu.boundingBox()];
+    expect(menuBox!.y).toBeGreaterThanOrEqual(identityBox!.y + identityBox!.height - 1);
+    const items = await menu
+      .locator("[data-profile-menu-item]")
+      .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
+    expect(items).toContain("reportImage");
+    expect(items).toContain("shareLink");
+    const report = items.includes("reportHandle") ? "reportHandle" : "reportName";
+    await menu.locator(`[data-profile-menu-item="${report}"]`).click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Report" }));
+    await module.getByText("Thank you. Our team will look into it.").waitFor({ timeout: 15_000 });
+    const method = report === "reportHandle" ? "profile.reportHandle" : "profile.report";
+    expect(account.callsOf(method)[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
+    await clickTopmost(module.getByRole("button", { name: "OK" }));
+
+    // the relationship button asks first; removing the friend leaves a stranger without tabs
+    await profile.locator('[data-relationship-button="friend"]').click();
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Remove" }));
+    await module
+      .locator('[data-friend-profile-page][data-relationship="stranger"]')
+      .waitFor({ timeout: 15_000 });
+    expect(account.callsOf("friends.remove")[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
+    expect(await module.locator("[data-profile-tab-bar]").count()).toBe(0);
+  }, 180_000);
+});

@@ -1,0 +1,6 @@
+export {
+  acceptFriendRequestAnswer,
+  ensureFriendRequestsUnlocked,
+  ignoreFriendRequestAnswer,
+  type FriendRequestAnswerView,
+} from "./friend-request-answers";
