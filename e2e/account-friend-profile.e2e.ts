@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { clickTopmost } from "./support/topmost";
-import { seedFriends } from "./journeys/account-friends-step";
-import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
+import { PROFILE_FRIEND_HANDLE, PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
 
 describe("a friend's public profile the host opens, against the stand-in", () => {
   // a landscape phone
@@ -77,5 +77,45 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
       .waitFor({ timeout: 15_000 });
     expect(account.callsOf("friends.remove")[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
     expect(await module.locator("[data-profile-tab-bar]").count()).toBe(0);
+  }, 180_000);
+});
+
+describe("a profile found by handle from the add-friends page", () => {
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        seedProfileFriend(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-handles").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("offers the search again for an unknown handle, then opens the found friend's profile", async () => {
+    const { page, module } = harness;
+    await openFriendsTab(page, module);
+    const button = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 30_000 }).toBe("1");
+    await button.getByRole("button").click();
+    await module.locator('[data-add-friends-row="search-handle"]').click({ timeout: 15_000 });
+
+    const field = module.locator("[data-handle-search] input");
+    await field.fill("nobody_here", { timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Search" }));
+    await module.getByText("Player not found").waitFor({ timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Try again" }));
+
+    await field.fill(PROFILE_FRIEND_HANDLE, { timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Search" }));
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: 15_000 });
+    expect(await profile.locator("[data-profile-shown-name]").innerText()).toBe(PROFILE_FRIEND_HANDLE);
   }, 180_000);
 });

@@ -5,6 +5,9 @@ import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
 /** The second harness player, whose profile the host page's "openPublicProfile" opens. */
 export const PROFILE_FRIEND_ID = HARNESS_PLAYERS[1]!.quillmarkId;
 
+/** The handle the stand-in gives the second harness player's profile. */
+export const PROFILE_FRIEND_HANDLE = "sasha_fox";
+
 /**
  * The stand-in knows the second harness player as a friend with an uploaded picture, a profile
  * link and four games (enough for the games list to scroll on a landscape phone).
@@ -21,6 +24,7 @@ export function seedProfileFriend(account: AccountStandIn): void {
   // "profile.get" names each game's account; the friend lists name the games only
   const profile = {
     ...picture,
+    handle: PROFILE_FRIEND_HANDLE,
     universalLink: `https://link.harness.example/p?p=${PROFILE_FRIEND_ID}`,
     connectedSystems: games.map((game, n) => ({
       application: `${game}-production`,

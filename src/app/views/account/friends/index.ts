@@ -4,3 +4,4 @@ export {
   ignoreFriendRequestAnswer,
   type FriendRequestAnswerView,
 } from "./friend-request-answers";
+export { showHandleNotFoundOrOpenProfile } from "./handle-search";
