@@ -46,6 +46,8 @@ import { ProfileFriendsTab } from "./ProfileFriendsTab";
 const PAGE_BACKGROUND = 0xfff2f2f2;
 const MENU_WIDTH = 300;
 const DIVIDER = 0xffcccccc;
+/** The height the page's own close button takes at the top corner. */
+const CLOSE_BUTTON_ROOM = 40;
 
 /** The relationship button's text key by the relationship. */
 const ACTION_TEXT = {
@@ -202,7 +204,8 @@ function ProfileHeaderBand(props: {
         <div
           style={{
             position: "absolute",
-            top: insets.top + top,
+            // below the page's close button, which takes the top corner
+            top: insets.top + top + CLOSE_BUTTON_ROOM,
             insetInlineEnd: Math.max(side, insets.right),
           }}
         >
@@ -320,11 +323,14 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
       </div>
     </div>
   );
-  if (profile.accountId === "") return identity;
+  if (profile.accountId === "")
+    return <div style={{ display: "flex", justifyContent: "center" }}>{identity}</div>;
   return (
-    <PressableSurface label={shown} onTap={openMenu}>
-      {identity}
-    </PressableSurface>
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <PressableSurface label={shown} onTap={openMenu}>
+        {identity}
+      </PressableSurface>
+    </div>
   );
 }
 
