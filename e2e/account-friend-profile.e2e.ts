@@ -3,7 +3,7 @@ import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
 import { openAroundTests } from "./support/open-around-tests";
 import { clickTopmost } from "./support/topmost";
 import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
-import { PROFILE_FRIEND_HANDLE, PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
 
 describe("a friend's public profile the host opens, against the stand-in", () => {
   // a landscape phone
@@ -80,6 +80,8 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
   }, 180_000);
 });
 
+const RAE_HANDLE = "rae_fox";
+
 describe("a profile found by handle from the add-friends page", () => {
   const harness = openAroundTests(
     () =>
@@ -91,6 +93,9 @@ describe("a profile found by handle from the add-friends page", () => {
       setUp: async (opened) => {
         seedFriends(opened.stack.backend.account);
         seedProfileFriend(opened.stack.backend.account);
+        const profiles = opened.stack.backend.account.publicProfiles;
+        const rae = profiles.findIndex((p) => p["qmid"] === "qm-rae");
+        profiles.splice(rae, 1, { ...profiles[rae], handle: RAE_HANDLE });
         await opened.page.getByTestId("send-id-config-handles").click();
         await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
       },
@@ -98,7 +103,7 @@ describe("a profile found by handle from the add-friends page", () => {
     },
   );
 
-  it("offers the search again for an unknown handle, then opens the found friend's profile", async () => {
+  it("offers the search again for an unknown handle, then opens the found player's profile, which prompts once", async () => {
     const { page, module } = harness;
     await openFriendsTab(page, module);
     const button = module.getByTestId("floating-add-friend-button");
@@ -112,10 +117,17 @@ describe("a profile found by handle from the add-friends page", () => {
     await module.getByText("Player not found").waitFor({ timeout: 15_000 });
     await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Try again" }));
 
-    await field.fill(PROFILE_FRIEND_HANDLE, { timeout: 15_000 });
+    // Rae, found by handle, has sent the player a request: the page asks once to accept it
+    await field.fill(RAE_HANDLE, { timeout: 15_000 });
     await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Search" }));
-    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    const profile = module.locator('[data-friend-profile-page][data-relationship="requestReceived"]');
     await profile.waitFor({ timeout: 15_000 });
-    expect(await profile.locator("[data-profile-shown-name]").innerText()).toBe(PROFILE_FRIEND_HANDLE);
+    expect(await profile.locator("[data-profile-shown-name]").innerText()).toBe(RAE_HANDLE);
+    await module.getByText("Accept this friend request?").waitFor({ timeout: 15_000 });
+    // its Cancel leaves the request as it is
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Ignore" }));
+    await module.getByTestId("confirm-sheet").waitFor({ state: "detached", timeout: 15_000 });
+    expect(harness.stack.backend.account.callsOf("friends.rejectRequest")).toEqual([]);
+    expect(await profile.getAttribute("data-relationship")).toBe("requestReceived");
   }, 180_000);
 });

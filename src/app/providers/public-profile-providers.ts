@@ -28,6 +28,8 @@ export interface PublicProfileConfig {
   /** Where the page was opened from: the source text its friend requests carry. */
   readonly origin: unknown;
   readonly isOwnProfilePreview: boolean;
+  /** Whether the page asks by itself to send or accept a friend request once the status is known. */
+  readonly promptsFriendship?: boolean;
 }
 
 export const publicProfileConfigProvider = overridableProvider<PublicProfileConfig>(

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { profileMenuItems, profileShownName, type ProfileMenuItem } from "../../../../account/friends";
 import type { ApplicationAccount } from "../../../../account/models";
 import type { PublicProfile } from "../../../../account/social_session";
@@ -38,6 +38,8 @@ import {
   runRelationshipFlow,
   runReportFlow,
   shareProfileLink,
+  showFlowError,
+  showFriendshipPrompt,
   subjectOf,
   type FriendProfileView,
 } from "./friend-profile-flows";
@@ -87,6 +89,7 @@ export function FriendProfilePage(props: {
   const [listOffset, setListOffset] = useState(0);
   const view = useProfileView(props.shareSheet ?? browserShareSheet);
   const profile = state.status === "data" ? state.value : null;
+  useFriendshipPrompt(profile, view);
   const isFriend = profile?.relationship.kind === "friend";
   const portrait = Layout.isPortraitOrWide(metrics);
   const headerHeight = publicProfileHeaderHeight(metrics, isFriend, props.context?.pages ?? null);
@@ -167,6 +170,21 @@ export function FriendProfilePage(props: {
       )}
     </div>
   );
+}
+
+/** The page's own prompt, once per page: at the first known status, when the page's configuration asks for it. */
+function useFriendshipPrompt(profile: PublicProfile | null, view: FriendProfileView): void {
+  const config = useWatch(publicProfileConfigProvider);
+  const own = useWatch(syncCurrentAccountProvider);
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const prompted = useRef(false);
+  useEffect(() => {
+    if (prompted.current || profile === null || config.promptsFriendship !== true) return;
+    prompted.current = true;
+    void showFriendshipPrompt(view, profile, config, own?.id ?? null, uniqueHandles).catch((error: unknown) =>
+      showFlowError(view, error),
+    );
+  });
 }
 
 /** The header band: the identity, and the relationship button at the top end for another player whose relationship is known. */

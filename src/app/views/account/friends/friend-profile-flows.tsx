@@ -27,6 +27,7 @@ import {
   type TextTable,
 } from "../../../../ui_kit";
 import {
+  clockProvider,
   friendsStorageProvider,
   performRelationshipAction,
   publicProfileHeaderProvider,
@@ -280,4 +281,48 @@ export async function shareProfileLink(
   } catch (error) {
     log.warning(`Profile link not shared: ${String(error)}`);
   }
+}
+
+/** Resolves once no content transition of the main view runs (checked once a frame). */
+function contentTransitionEnded(host: AccountDialogHost, isMounted: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!isMounted() || !host.isContentTransitionRunning()) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
+ * The page's own prompt, once the viewed player's status is known: after the frame and the
+ * running content transition, for a stranger or a received request (never the own profile),
+ * the relationship dialog; OK sends or accepts behind the gate, Cancel does nothing.
+ */
+export async function showFriendshipPrompt(
+  view: FriendProfileView,
+  profile: PublicProfile,
+  config: PublicProfileConfig,
+  ownAccountId: string | null,
+  uniqueHandles: boolean,
+): Promise<void> {
+  const host = view.dialogHost;
+  if (host === null) return;
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  if (!view.isMounted()) return;
+  await contentTransitionEnded(host, view.isMounted);
+  const kind = profile.relationship.kind;
+  if (!view.isMounted() || profile.accountId === ownAccountId) return;
+  if (kind !== "stranger" && kind !== "requestReceived") return;
+  const texts = relationshipDialogTexts(kind);
+  const choice = await showConfirmSheet(
+    <DialogTitle text={relationshipHeading(view.strings, profile, uniqueHandles)} />,
+    { host, strings: view.strings },
+    textOf(view.strings, texts.confirm),
+    textOf(view.strings, texts.cancel),
+  );
+  if (choice !== DialogChoice.primary || !view.isMounted()) return;
+  if (!(await ensureFriendRequestsUnlocked(view.container, gateView(view)))) return;
+  const now = view.container.read(clockProvider).now();
+  await runHeaderAction(view, kind === "stranger" ? "send" : "accept", profile.accountId, config, now);
 }

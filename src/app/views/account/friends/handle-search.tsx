@@ -106,7 +106,9 @@ export async function showHandleNotFoundOrOpenProfile(
         avatar: found.avatar,
         ...(entry === undefined ? {} : { relationship: entry.relationship }),
       };
-      await withModel(container, (model) => model.push(PublicProfileRoute.create(args, "searchByHandle")));
+      await withModel(container, (model) =>
+        model.push(PublicProfileRoute.create(args, "searchByHandle", { promptsFriendship: true })),
+      );
       return;
     } catch (error) {
       log.info(`No player found by handle: ${String(error)}`);
