@@ -35,6 +35,7 @@ import {
   INVITE_TO_PLAY_VIEW,
   signInToAccountHome,
 } from "./account-friends-step";
+import { FRIEND_PROFILE_VIEW } from "./friend-profile-step";
 import { closeAddFriendsChooser } from "./find-friends-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
@@ -339,6 +340,7 @@ describe("the tour of every host-opened view in every look", () => {
         );
         await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
         await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
+        await visit(host, FRIEND_PROFILE_VIEW, join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`));
       } finally {
         await host.close();
       }

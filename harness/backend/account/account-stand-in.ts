@@ -382,6 +382,11 @@ export class AccountStandIn {
       sendJson(response, answer.status, answer.json, date);
       return;
     }
+    const otherProfile = this.friends.answerProfile(method.split("/").pop() ?? method, params);
+    if (otherProfile !== null) {
+      sendJson(response, otherProfile.status, otherProfile.json, date);
+      return;
+    }
     const friends = this.friends.answer(method.split("/").pop() ?? method, params);
     if (friends !== null) {
       sendJson(response, friends.status, friends.json, date);

@@ -60,6 +60,21 @@ export class FriendsStandIn {
     };
   }
 
+  /**
+   * Another player's "profile.get" (by "qmid" or "profileId"): the directory's profile with the
+   * relationship the lists give it; an unknown player is refused as "profile_not_found". Served
+   * whether or not the lists are; null for the own profile's call.
+   */
+  answerProfile(method: string, params: Readonly<Record<string, string>>): StandInAnswer | null {
+    if (method !== "profile.get") return null;
+    const id = params["qmid"] ?? params["profileId"];
+    if (id === undefined) return null;
+    const known = this.directory.find((p) => p["qmid"] === id);
+    if (known === undefined) return refused("profile_not_found");
+    const entry = this.entries.find((e) => e["qmid"] === id);
+    return ok({ ...known, ...(entry === undefined ? {} : { relationship: entry["relationship"] }) });
+  }
+
   answer(method: string, params: Readonly<Record<string, string>>): StandInAnswer | null {
     if (!this.serving) return null;
     switch (method) {

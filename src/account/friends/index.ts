@@ -24,3 +24,13 @@ export {
   type FriendsTabSection,
 } from "./friends-tab-order";
 export { sendInvites, type InviteToPlayOutcomes, type InviteToPlaySender } from "./send-invites";
+export {
+  profileMenuItems,
+  profileShownName,
+  relationshipDialogTexts,
+  reportableImageUrl,
+  type ProfileMenuAction,
+  type ProfileMenuItem,
+  type ProfileMenuSubject,
+  type RelationshipDialogTexts,
+} from "./friend-profile-menu";

@@ -78,6 +78,16 @@ export class PublicProfile extends DataClass implements FetchedPublicProfile {
     });
   }
 
+  /** The same profile with another relationship. */
+  withRelationship(relationship: FriendRelationship): PublicProfile {
+    return new PublicProfile({ ...this.fields(), relationship });
+  }
+
+  /** The same profile with other connected games. */
+  withConnectedSystems(connectedSystems: readonly ApplicationAccount[]): PublicProfile {
+    return new PublicProfile({ ...this.fields(), connectedSystems });
+  }
+
   protected equalityFields(): readonly unknown[] {
     return Object.values(this.fields());
   }

@@ -1,16 +1,22 @@
 import { firstValueFrom } from "rxjs";
-import { ApiClientException, checkJsonOk, RetryPolicy, retryWithBackoff } from "../../foundation";
+import {
+  ApiClientException,
+  checkJsonOk,
+  isException,
+  RetryPolicy,
+  retryWithBackoff,
+} from "../../foundation";
 import type { Clock } from "../../platform/time";
 import type { SocialApi } from "./social-api";
 
 /** Reports are retried a few times with back-off before they are given up. */
-export const REPORT_RETRY_POLICY = new RetryPolicy(200, 0.25, 5_000, 3);
+export const REPORT_RETRY_POLICY = new RetryPolicy(200, 0.25, 3_000, 3);
 
 /**
- * Reports of other players' names, handles and profile images. One report runs at a time per
- * key ("name-", "handle-" or "image-" followed by the account id): a second report of the same
- * key while the first is pending shares it. A report that ends, also with a failure, leaves
- * the map, so the player can report again.
+ * Reports of other players' names, handles and profile images, each sent at most once per key
+ * ("name-", "handle-" or "image-" followed by the account id) while the store lives: a second
+ * report of the same key shares the pending or finished one. A failed report leaves the map,
+ * so the player can report again.
  */
 export class ReportStore {
   constructor(
@@ -39,8 +45,8 @@ export class ReportStore {
         async () => checkJsonOk(await this.api.client.postForm(method, parameters)),
         this.options.policy ?? REPORT_RETRY_POLICY,
         {
-          // the back end's refusal stays a refusal
-          retryIf: (error) => !(error instanceof ApiClientException),
+          // the back end's refusal stays a refusal, and a programming error is no network fault
+          retryIf: (error) => isException(error) && !(error instanceof ApiClientException),
           ...(this.options.clock ? { clock: this.options.clock } : {}),
         },
       ),
@@ -49,7 +55,8 @@ export class ReportStore {
     const forget = () => {
       if (this.pending.get(key) === report) this.pending.delete(key);
     };
-    report.then(forget, forget);
+    // only a failure is forgotten; the caller hears of it through the returned promise
+    report.catch(forget);
     return report;
   }
 }

@@ -25,7 +25,6 @@ import {
   AsyncNotifier,
   asyncNotifierProvider,
   AsyncValue,
-  overridableProvider,
   provider,
   select,
 } from "../../platform/providers";
@@ -33,7 +32,6 @@ import { AccountSettings, syncRemoteConfigurationProvider } from "../../services
 import { accountIdProvider } from "./account-friend-providers";
 import { namesAndGradientsProvider } from "./avatar-catalogue-providers";
 import { socialApiProvider } from "./account-api-family-providers";
-import { friendsStorageProvider } from "./friends-storage";
 import { clockProvider } from "./neighbour-providers";
 import { profileInfoProvider } from "./profile-info-provider";
 import { currentIdProfilesProvider, profileStorageProvider } from "./stored-profiles";
@@ -398,41 +396,15 @@ export const isRewardsEnabledProvider = provider<boolean>(
   { autoDispose: true },
 );
 
-/** The public profile page's configuration; each page overrides it in its own scope. */
-export type PublicProfileConfig = object;
-
-export const publicProfileConfigProvider = overridableProvider<PublicProfileConfig>(
-  "publicProfileConfigProvider",
-  "publicProfileConfigProvider must be overridden",
-);
-
-/** The viewed player's header data; the game content part builds it. */
-export class PublicProfileHeaderNotifier extends AsyncNotifier<object> {
-  build(): Promise<object> {
-    this.ref.read(publicProfileConfigProvider);
-    this.ref.watch(friendsStorageProvider);
-    return Promise.reject(new Error("publicProfileHeaderProvider has no header source yet"));
-  }
-}
-
-export const publicProfileHeaderProvider = asyncNotifierProvider<object, PublicProfileHeaderNotifier>(
-  "publicProfileHeaderProvider",
-  () => new PublicProfileHeaderNotifier(),
-  { autoDispose: true },
-);
-
-/** The viewed player's friend lists, or none; the in-game friends part builds it. */
-export class PublicProfileFriendsNotifier extends AsyncNotifier<object | null> {
-  build(): Promise<object | null> {
-    this.ref.read(friendsStorageProvider);
-    return this.ref.read(publicProfileHeaderProvider.future).then(() => null);
-  }
-}
-
-export const publicProfileFriendsProvider = asyncNotifierProvider<
-  object | null,
-  PublicProfileFriendsNotifier
->("publicProfileFriendsProvider", () => new PublicProfileFriendsNotifier(), { autoDispose: true });
+export {
+  performRelationshipAction,
+  publicProfileConfigProvider,
+  publicProfileFriendsProvider,
+  publicProfileHeaderProvider,
+  PublicProfileFriendsNotifier,
+  PublicProfileHeaderNotifier,
+  type PublicProfileConfig,
+} from "./public-profile-providers";
 
 /** What the avatar editor starts from: the catalogue, the account's profile and its opening avatar. */
 export interface ProfileImageEditorData {

@@ -109,7 +109,7 @@ describe("declarations", () => {
     [delegateProvider, "Override with QuillmarkIdDelegate implementation"],
     [publicProfileConfigProvider, "publicProfileConfigProvider must be overridden"],
     [shell.quillmarkIdProvider, "Override with QuillmarkId implementation"],
-  ])("reading %s without an override throws its text", (p, text) => {
+  ] as [ProviderBase<unknown>, string][])("reading %s without an override throws its text", (p, text) => {
     expect(() => new ProviderContainer().read(p)).toThrow(new Error(text));
   });
 

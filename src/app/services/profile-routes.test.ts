@@ -104,6 +104,7 @@ describe("PublicProfileRoute", () => {
       extraData: null,
       origin: "friends_list",
       isOwnProfilePreview: false,
+      promptsFriendship: false,
     });
   });
 

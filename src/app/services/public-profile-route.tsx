@@ -28,6 +28,8 @@ export interface PublicProfilePageConfig {
   /** Handed on unchanged to the public profiles opened from this one. */
   readonly origin: unknown;
   readonly isOwnProfilePreview: boolean;
+  /** Whether the page asks by itself to send or accept a friend request once the status is known. */
+  readonly promptsFriendship: boolean;
 }
 
 export interface PublicProfileRouteOptions {
@@ -35,6 +37,7 @@ export interface PublicProfileRouteOptions {
   readonly origin: unknown;
   readonly extraData?: unknown;
   readonly isOwnProfilePreview?: boolean;
+  readonly promptsFriendship?: boolean;
 }
 
 /** Another player's profile, with its own tabs and its own header and friends providers. */
@@ -43,6 +46,7 @@ export class PublicProfileRoute extends AccountPage {
   readonly extraData: unknown;
   readonly origin: unknown;
   readonly isOwnProfilePreview: boolean;
+  readonly promptsFriendship: boolean;
   /** The profiles this route has loaded, by key; each route starts with its own, empty. */
   readonly profileCache = new Map<string, object>();
 
@@ -52,16 +56,22 @@ export class PublicProfileRoute extends AccountPage {
     this.extraData = options.extraData ?? null;
     this.origin = options.origin;
     this.isOwnProfilePreview = options.isOwnProfilePreview ?? false;
+    this.promptsFriendship = options.promptsFriendship ?? false;
   }
 
   /** The page of a loaded profile. */
-  static create(profile: object, origin: unknown, options: { isOwnProfilePreview?: boolean } = {}) {
+  static create(
+    profile: object,
+    origin: unknown,
+    options: { isOwnProfilePreview?: boolean; promptsFriendship?: boolean } = {},
+  ) {
     return new PublicProfileRoute({
       target: { kind: "profile", profile },
       origin,
       ...(options.isOwnProfilePreview === undefined
         ? {}
         : { isOwnProfilePreview: options.isOwnProfilePreview }),
+      ...(options.promptsFriendship === undefined ? {} : { promptsFriendship: options.promptsFriendship }),
     });
   }
 
@@ -71,6 +81,7 @@ export class PublicProfileRoute extends AccountPage {
       extraData: this.extraData,
       origin: this.origin,
       isOwnProfilePreview: this.isOwnProfilePreview,
+      promptsFriendship: this.promptsFriendship,
     };
   }
 

@@ -51,6 +51,8 @@ export interface AddFriendsPageData {
   /** False while the camera is restricted on this device. */
   readonly canScan: boolean;
   readonly onScan: () => void;
+  /** The handle search; none while unique handles are not in use. */
+  readonly onSearchByHandle?: (() => void) | null;
   readonly onShare: (link: string, origin: ShareOrigin | null) => void;
 }
 
@@ -88,6 +90,14 @@ export function AddFriendsPageView(props: { readonly data: AddFriendsPageData })
           >
             {Layout.isPortraitOrWide(metrics) && data.inviteLink !== null && data.ownCode !== null ? (
               <InviteCodeCard code={data.ownCode} />
+            ) : null}
+            {data.onSearchByHandle ? (
+              <AddFriendsRow
+                kind="search-handle"
+                icon="search_by_id"
+                text={textOf(strings, "account_invite_friends_search_by_handle")}
+                onTap={() => data.onSearchByHandle?.()}
+              />
             ) : null}
             {data.canScan ? (
               <AddFriendsRow

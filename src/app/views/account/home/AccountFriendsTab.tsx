@@ -19,13 +19,17 @@ import {
 import {
   clockProvider,
   friendRequestsLockProvider,
-  friendsStorageProvider,
   myFriendsListDataProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
 import { syncProfileProvider } from "../../../providers/profile-providers";
 import { PublicProfileRoute, withModel, type PlayerProfileArgs, type ProfileRoute } from "../../../services";
 import { unlockFriendRequests } from "./friends-tab-unlock";
+import {
+  acceptFriendRequestAnswer,
+  ignoreFriendRequestAnswer,
+  type FriendRequestAnswerView,
+} from "../friends";
 
 /** The loading spinner shows only when the lists take longer than this. */
 const LOADING_SHOWN_AFTER_MS = 500;
@@ -81,19 +85,10 @@ export function AccountFriendsTab(props: {
         await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromCode(strings, code));
     },
   };
-  const storage = () => container.read(friendsStorageProvider.notifier);
+  const answerView: FriendRequestAnswerView = { ...gateView, showError };
   const actions: AccountFriendsTabActions = {
-    accept: (entry) =>
-      void (async () => {
-        try {
-          // an open lock needs no flow; otherwise the flow may unlock requests first
-          if (lock !== null && !(await unlockFriendRequests(container, gateView))) return;
-          await storage().acceptFriendRequest(entry.qmid);
-        } catch (error) {
-          await showError(error);
-        }
-      })(),
-    decline: (entry) => void storage().rejectFriendRequest(entry.qmid).catch(showError),
+    accept: (entry) => void acceptFriendRequestAnswer(container, answerView, entry.qmid),
+    decline: (entry) => void ignoreFriendRequestAnswer(container, answerView, entry.qmid),
     openProfile: (entry) => void openProfile(container, entry),
     addFriends: () => void props.page.addFriends(container),
     unlock: () => void unlockFriendRequests(container, gateView),

@@ -7,6 +7,7 @@ import {
   AvatarEditorPage,
   HeaderFrameScope,
   ProfileRoute,
+  PublicProfileRoute,
   SettingsPage,
   TutorialRoute,
   WebSettingsPage,
@@ -17,6 +18,7 @@ import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
 import { AccountMainView } from "./AccountMainView";
 import { AddFriendsPageContent } from "./AddFriendsPageContent";
+import { FriendProfilePage } from "../friends/FriendProfilePage";
 import { InviteToPlayPageContent } from "./InviteToPlayPageContent";
 import { InviteToPlayRoute } from "../flow_routes/InviteToPlayRoute";
 import { LandscapeProfileHead } from "./LandscapeProfileHead";
@@ -34,7 +36,7 @@ import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowCont
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 import { WebSettingsContent } from "../web_pages/WebSettingsContent";
 
-const renderPage: AccountPageRenderer = (page) => {
+const renderPage: AccountPageRenderer = (page, context) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
   if (page instanceof TutorialRoute) return <TutorialScreen route={page} />;
   if (page instanceof SettingsPage) return <SettingsPageContent />;
@@ -44,6 +46,7 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof AddFriendsPage) return <AddFriendsPageContent />;
   if (page instanceof InviteToPlayRoute) return <InviteToPlayPageContent route={page} />;
   if (page instanceof WebSettingsPage) return <WebSettingsContent page={page} />;
+  if (page instanceof PublicProfileRoute) return <FriendProfilePage route={page} context={context} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

@@ -3,8 +3,10 @@ import { AddFriendsPageView, type AddFriendsPageData } from "../../../../account
 import { Logger } from "../../../../foundation/logging";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
-import { textOf, useAccountStrings } from "../../../../ui_kit";
+import { textOf, useAccountStrings, useIsMounted, useOptionalAccountDialogHost } from "../../../../ui_kit";
+import { useUniqueHandlesProvider } from "../../../providers";
 import { syncProfileProvider } from "../../../providers/profile-providers";
+import { showHandleNotFoundOrOpenProfile } from "../friends";
 import { sharedServicesProvider } from "../../../services";
 
 const log = new Logger("AddFriendsPage");
@@ -14,12 +16,19 @@ export function AddFriendsPageContent(props: { readonly shareSheet?: ShareSheet 
   const container = useProviderContainer();
   const strings = useAccountStrings();
   const profile = useWatch(syncProfileProvider);
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const dialogHost = useOptionalAccountDialogHost();
+  const isMounted = useIsMounted();
   const shareSheet = props.shareSheet ?? browserShareSheet;
   const data: AddFriendsPageData = {
     hasProfile: profile !== null,
     ownCode: nonEmpty(profile?.qrCodeURL),
     inviteLink: nonEmpty(profile?.universalLink),
     canScan: true,
+    onSearchByHandle:
+      uniqueHandles && dialogHost !== null
+        ? () => void showHandleNotFoundOrOpenProfile(container, { host: dialogHost, strings }, isMounted)
+        : null,
     onScan: () =>
       void container
         .read(sharedServicesProvider)

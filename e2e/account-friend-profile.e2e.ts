@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage } from "./support/harness-page";
+import { openAroundTests } from "./support/open-around-tests";
+import { clickTopmost } from "./support/topmost";
+import { openFriendsTab, seedFriends } from "./journeys/account-friends-step";
+import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+
+describe("a friend's public profile the host opens, against the stand-in", () => {
+  // a landscape phone
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        seedProfileFriend(opened.stack.backend.account);
+        await opened.page.getByTestId("send-id-config-player").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+        await opened.page.getByTestId("send-accounts").click();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("shows the friend's games, slides the header away, reports from the menu and removes the friend", async () => {
+    const { page, module, stack } = harness;
+    const account = stack.backend.account;
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
+    await profile.locator("[data-profile-tab-bar]").waitFor({ timeout: 15_000 });
+    const games = profile.locator("[data-profile-games-list] [data-profile-game]");
+    await expect.poll(() => games.count(), { timeout: 15_000 }).toBe(4);
+    expect(await games.first().locator("[data-tagged-split-card]").count()).toBe(1);
+
+    // the header box slides up with the list, and stops once it is gone
+    const box = profile.locator("[data-profile-header-box]");
+    expect(await box.getAttribute("data-shift")).toBe("0");
+    await profile.locator('[data-profile-list="games"]').evaluate((list) => {
+      list.scrollTop = 30;
+      list.dispatchEvent(new Event("scroll"));
+    });
+    await expect.poll(() => box.getAttribute("data-shift"), { timeout: 15_000 }).toBe("-30");
+
+    // the identity's menu opens below it; a report of the name reaches the back end once confirmed
+    const identity = profile.locator(`[data-profile-identity="${PROFILE_FRIEND_ID}"]`);
+    await identity.click();
+    const menu = module.locator("[data-profile-menu]");
+    await menu.waitFor({ timeout: 15_000 });
+    const [identityBox, menuBox] = [await identity.boundingBox(), await menu.boundingBox()];
+    expect(menuBox!.y).toBeGreaterThanOrEqual(identityBox!.y + identityBox!.height - 1);
+    const items = await menu
+      .locator("[data-profile-menu-item]")
+      .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
+    expect(items).toContain("reportImage");
+    expect(items).toContain("shareLink");
+    const report = items.includes("reportHandle") ? "reportHandle" : "reportName";
+    await menu.locator(`[data-profile-menu-item="${report}"]`).click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Report" }));
+    await module.getByText("Thank you. Our team will look into it.").waitFor({ timeout: 15_000 });
+    const method = report === "reportHandle" ? "profile.reportHandle" : "profile.report";
+    expect(account.callsOf(method)[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
+    await clickTopmost(module.getByRole("button", { name: "OK" }));
+
+    // the relationship button asks first; removing the friend leaves a stranger without tabs
+    await profile.locator('[data-relationship-button="friend"]').click();
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Remove" }));
+    await module
+      .locator('[data-friend-profile-page][data-relationship="stranger"]')
+      .waitFor({ timeout: 15_000 });
+    expect(account.callsOf("friends.remove")[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
+    expect(await module.locator("[data-profile-tab-bar]").count()).toBe(0);
+  }, 180_000);
+});
+
+const RAE_HANDLE = "rae_fox";
+
+describe("a profile found by handle from the add-friends page", () => {
+  const harness = openAroundTests(
+    () =>
+      openHarnessPage(
+        { width: 1224, height: 390 },
+        { onPageError: (error) => console.log(`page error: ${error.message}`) },
+      ),
+    {
+      setUp: async (opened) => {
+        seedFriends(opened.stack.backend.account);
+        seedProfileFriend(opened.stack.backend.account);
+        const profiles = opened.stack.backend.account.publicProfiles;
+        const rae = profiles.findIndex((p) => p["qmid"] === "qm-rae");
+        profiles.splice(rae, 1, { ...profiles[rae], handle: RAE_HANDLE });
+        await opened.page.getByTestId("send-id-config-handles").click();
+        await opened.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
+      },
+      timeoutMs: 120_000,
+    },
+  );
+
+  it("offers the search again for an unknown handle, then opens the found player's profile, which prompts once", async () => {
+    const { page, module } = harness;
+    await openFriendsTab(page, module);
+    const button = module.getByTestId("floating-add-friend-button");
+    await expect.poll(() => button.getAttribute("data-shown"), { timeout: 30_000 }).toBe("1");
+    await button.getByRole("button").click();
+    await module.locator('[data-add-friends-row="search-handle"]').click({ timeout: 15_000 });
+
+    const field = module.locator("[data-handle-search] input");
+    await field.fill("nobody_here", { timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Search" }));
+    await module.getByText("Player not found").waitFor({ timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Try again" }));
+
+    // Rae, found by handle, has sent the player a request: the page asks once to accept it
+    await field.fill(RAE_HANDLE, { timeout: 15_000 });
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Search" }));
+    const profile = module.locator('[data-friend-profile-page][data-relationship="requestReceived"]');
+    await profile.waitFor({ timeout: 15_000 });
+    expect(await profile.locator("[data-profile-shown-name]").innerText()).toBe(RAE_HANDLE);
+    await module.getByText("Accept this friend request?").waitFor({ timeout: 15_000 });
+    // its Cancel leaves the request as it is
+    await clickTopmost(module.getByTestId("confirm-sheet").getByRole("button", { name: "Ignore" }));
+    await module.getByTestId("confirm-sheet").waitFor({ state: "detached", timeout: 15_000 });
+    expect(harness.stack.backend.account.callsOf("friends.rejectRequest")).toEqual([]);
+    expect(await profile.getAttribute("data-relationship")).toBe("requestReceived");
+  }, 180_000);
+});

@@ -1,0 +1,45 @@
+import type { AccountStandIn } from "../../harness/backend/account";
+import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
+import { HARNESS_PLAYERS } from "../../harness/players/harness-players";
+
+/** The second harness player, whose profile the host page's "openPublicProfile" opens. */
+export const PROFILE_FRIEND_ID = HARNESS_PLAYERS[1]!.quillmarkId;
+
+/** The handle the stand-in gives the second harness player's profile. */
+export const PROFILE_FRIEND_HANDLE = "sasha_fox";
+
+/**
+ * The stand-in knows the second harness player as a friend with an uploaded picture, a profile
+ * link and four games (enough for the games list to scroll on a landscape phone).
+ */
+export function seedProfileFriend(account: AccountStandIn): void {
+  const games = ["tamba", "vondo", "wicta", "orvin"];
+  const index = account.publicProfiles.findIndex((p) => p["qmid"] === PROFILE_FRIEND_ID);
+  const known =
+    index < 0 ? { qmid: PROFILE_FRIEND_ID, name: HARNESS_PLAYERS[1]!.name } : account.publicProfiles[index]!;
+  const picture = {
+    ...known,
+    imageURL: "https://cdn.harness.example/social/profile-image/sasha.png",
+  };
+  // "profile.get" names each game's account; the friend lists name the games only
+  const profile = {
+    ...picture,
+    handle: PROFILE_FRIEND_HANDLE,
+    universalLink: `https://link.harness.example/p?p=${PROFILE_FRIEND_ID}`,
+    connectedSystems: games.map((game, n) => ({
+      application: `${game}-production`,
+      username: `Player ${n + 1}`,
+      progress: [`Level ${n + 3}`],
+    })),
+  };
+  if (index < 0) account.publicProfiles.push(profile);
+  else account.publicProfiles.splice(index, 1, profile);
+  account.friends.entries.push(FriendsStandIn.entry({ ...picture, connectedSystems: games }, "FRIEND", 1));
+}
+
+/** The tour's stop at a friend's public profile, which the host opens with its own call. */
+export const FRIEND_PROFILE_VIEW = {
+  name: "id-friend-profile",
+  open: { layer: "id", view: "", hostCall: "open-public-profile" },
+  shows: "[data-friend-profile-page] [data-profile-header-band]",
+} as const;

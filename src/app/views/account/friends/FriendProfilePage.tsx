@@ -1,0 +1,413 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { profileMenuItems, profileShownName, type ProfileMenuItem } from "../../../../account/friends";
+import type { ApplicationAccount } from "../../../../account/models";
+import type { PublicProfile } from "../../../../account/social_session";
+import { ErrorCard } from "../../../../account_ui/home/cards/AccountCards";
+import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
+import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
+import {
+  AccountQrCodeView,
+  cssColor,
+  Layout,
+  PressableSurface,
+  safeAreaInsetsOf,
+  showPopover,
+  TaggedSplitCard,
+  textOf,
+  useAccountPopoverContext,
+  useAccountStrings,
+  useIsMounted,
+  useOptionalAccountDialogHost,
+  useScreenMetrics,
+  type ScreenMetrics,
+} from "../../../../ui_kit";
+import {
+  clockProvider,
+  publicProfileConfigProvider,
+  publicProfileHeaderProvider,
+  syncCurrentAccountProvider,
+  useUniqueHandlesProvider,
+} from "../../../providers";
+import {
+  publicProfileHeaderHeight,
+  type MainViewPageContext,
+  type PublicProfileRoute,
+} from "../../../services";
+import {
+  runRelationshipFlow,
+  runReportFlow,
+  shareProfileLink,
+  showFlowError,
+  showFriendshipPrompt,
+  subjectOf,
+  type FriendProfileView,
+} from "./friend-profile-flows";
+import { ProfileFriendsTab } from "./ProfileFriendsTab";
+
+const PAGE_BACKGROUND = 0xfff2f2f2;
+const MENU_WIDTH = 300;
+const DIVIDER = 0xffcccccc;
+/** The height the page's own close button takes at the top corner. */
+const CLOSE_BUTTON_ROOM = 40;
+
+/** The relationship button's text key by the relationship. */
+const ACTION_TEXT = {
+  stranger: "account_friend_profile_action_add",
+  requestSent: "account_friend_profile_action_sent",
+  requestReceived: "account_friend_profile_action_received",
+  friend: "account_friend_profile_action_friend",
+} as const;
+
+/** The list offset a landscape phone's header box slides by: it is gone once the list moved by its height. */
+export function headerShift(listOffset: number, headerHeight: number): number {
+  return Math.min(0, Math.max(-listOffset, -headerHeight));
+}
+
+function useProfileView(shareSheet: ShareSheet): FriendProfileView {
+  const container = useProviderContainer();
+  const strings = useAccountStrings();
+  const isMounted = useIsMounted();
+  const dialogHost = useOptionalAccountDialogHost();
+  return { container, strings, dialogHost, isMounted, shareSheet };
+}
+
+/**
+ * A player's public profile: the header band with the identity and the relationship button,
+ * then, for a friend, the games and friends tabs, else the games alone. On a landscape phone
+ * the header lies over the list and slides away as the list scrolls.
+ */
+export function FriendProfilePage(props: {
+  readonly route: PublicProfileRoute;
+  readonly context: MainViewPageContext | null;
+  readonly shareSheet?: ShareSheet;
+}): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const state = useWatch(publicProfileHeaderProvider);
+  const [tab, setTab] = useState<"games" | "friends">("games");
+  const [listOffset, setListOffset] = useState(0);
+  const view = useProfileView(props.shareSheet ?? browserShareSheet);
+  const profile = state.status === "data" ? state.value : null;
+  useFriendshipPrompt(profile, view);
+  const isFriend = profile?.relationship.kind === "friend";
+  const portrait = Layout.isPortraitOrWide(metrics);
+  const headerHeight = publicProfileHeaderHeight(metrics, isFriend, props.context?.pages ?? null);
+  const tabBarHeight = isFriend ? (portrait ? 56 : 40) : 0;
+  const boxHeight = headerHeight + tabBarHeight;
+  const band = <ProfileHeaderBand profile={profile} height={headerHeight} view={view} />;
+  const tabBar = isFriend ? (
+    <div
+      data-profile-tab-bar=""
+      style={{ display: "flex", height: tabBarHeight, backgroundColor: "#ffffff" }}
+    >
+      {(["games", "friends"] as const).map((name) => (
+        <button
+          key={name}
+          type="button"
+          data-profile-tab={name}
+          aria-selected={tab === name}
+          onClick={() => setTab(name)}
+          style={{
+            flex: 1,
+            border: 0,
+            background: "none",
+            fontWeight: tab === name ? 600 : 400,
+            borderBottom: tab === name ? "2px solid #2d85f3" : "2px solid transparent",
+          }}
+        >
+          {textOf(strings, `account_friend_profile_${name}_tab`)}
+        </button>
+      ))}
+    </div>
+  ) : null;
+  const listTop = portrait ? 0 : boxHeight;
+  const onScroll = portrait ? undefined : (offset: number) => setListOffset(offset);
+  const content =
+    isFriend && tab === "friends" ? (
+      <ProfileFriendsTab route={props.route} topInset={listTop} onScroll={onScroll} view={view} />
+    ) : (
+      <ProfileGamesTab topInset={listTop} onScroll={onScroll} metrics={metrics} />
+    );
+  return (
+    <div
+      data-friend-profile-page=""
+      data-relationship={profile?.relationship.kind ?? ""}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: cssColor(PAGE_BACKGROUND),
+        overflow: "hidden",
+      }}
+    >
+      {portrait ? (
+        <>
+          {band}
+          {tabBar}
+          <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+        </>
+      ) : (
+        <>
+          <div style={{ position: "absolute", inset: 0 }}>{content}</div>
+          <div
+            data-profile-header-box=""
+            data-shift={headerShift(listOffset, headerHeight)}
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              top: 0,
+              height: boxHeight,
+              backgroundColor: "#ffffff",
+              transform: `translateY(${headerShift(listOffset, headerHeight)}px)`,
+            }}
+          >
+            {band}
+            {tabBar}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The page's own prompt, once per page: at the first known status, when the page's configuration asks for it. */
+function useFriendshipPrompt(profile: PublicProfile | null, view: FriendProfileView): void {
+  const config = useWatch(publicProfileConfigProvider);
+  const own = useWatch(syncCurrentAccountProvider);
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const prompted = useRef(false);
+  useEffect(() => {
+    if (prompted.current || profile === null || config.promptsFriendship !== true) return;
+    prompted.current = true;
+    void showFriendshipPrompt(view, profile, config, own?.id ?? null, uniqueHandles).catch((error: unknown) =>
+      showFlowError(view, error),
+    );
+  });
+}
+
+/** The header band: the identity, and the relationship button at the top end for another player whose relationship is known. */
+function ProfileHeaderBand(props: {
+  readonly profile: PublicProfile | null;
+  readonly height: number;
+  readonly view: FriendProfileView;
+}): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const own = useWatch(syncCurrentAccountProvider);
+  const config = useWatch(publicProfileConfigProvider);
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const { profile, view } = props;
+  const landscape = Layout.isLandscapePhone(metrics);
+  const side = landscape ? Layout.gutter(metrics) : 16;
+  const insets = safeAreaInsetsOf(metrics);
+  const top = landscape ? (Layout.isSmallScreen(metrics) ? 10 : 12) : 16;
+  const showsButton = profile !== null && profile.accountId !== "" && profile.accountId !== own?.id;
+  return (
+    <div
+      data-profile-header-band=""
+      style={{
+        position: "relative",
+        height: props.height,
+        boxSizing: "border-box",
+        paddingTop: insets.top + top,
+        paddingInlineStart: Math.max(side, insets.left),
+        paddingInlineEnd: Math.max(side, insets.right),
+        backgroundColor: "#ffffff",
+      }}
+    >
+      {profile === null ? null : <ProfileIdentityHeader profile={profile} view={view} />}
+      {showsButton ? (
+        <div
+          style={{
+            position: "absolute",
+            // below the page's close button, which takes the top corner
+            top: insets.top + top + CLOSE_BUTTON_ROOM,
+            insetInlineEnd: Math.max(side, insets.right),
+          }}
+        >
+          <PressableSurface
+            label={textOf(strings, ACTION_TEXT[profile.relationship.kind])}
+            borderRadius={16}
+            onTap={() =>
+              runRelationshipFlow(
+                view,
+                profile,
+                config,
+                uniqueHandles,
+                view.container.read(clockProvider).now(),
+              )
+            }
+          >
+            <div
+              data-relationship-button={profile.relationship.kind}
+              style={{
+                padding: "6px 12px",
+                borderRadius: 16,
+                backgroundColor: profile.relationship.kind === "stranger" ? "#2d85f3" : "#f2f2f2",
+                color: profile.relationship.kind === "stranger" ? "#ffffff" : "#000000",
+                fontSize: 13,
+                fontWeight: 600,
+              }}
+            >
+              {textOf(strings, ACTION_TEXT[profile.relationship.kind])}
+            </div>
+          </PressableSurface>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The avatar over the shown name; a tap opens the identity's menu below it. */
+function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonly view: FriendProfileView }) {
+  const metrics = useScreenMetrics();
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const own = useWatch(syncCurrentAccountProvider);
+  const strings = useAccountStrings();
+  const popover = useAccountPopoverContext();
+  const anchor = useRef<HTMLDivElement>(null);
+  const { profile, view } = props;
+  const size = Layout.isLandscapePhone(metrics) ? 70 : Layout.isSmallScreen(metrics) ? 60 : 108;
+  const subject = subjectOf(profile);
+  const shown = profileShownName(subject, uniqueHandles) ?? "";
+  const items = profileMenuItems(subject, own?.id ?? null, uniqueHandles);
+  const run = (item: ProfileMenuItem) => {
+    if (item.action === "shareLink" && subject.profileLink !== null)
+      return shareProfileLink(view, subject.profileLink, anchor.current);
+    if (item.action === "showQrCode" && subject.profileLink !== null) return showQr(subject.profileLink);
+    if (item.action !== "shareLink" && item.action !== "showQrCode")
+      return runReportFlow(view, item.action, subject);
+    return Promise.resolve();
+  };
+  const openMenu = async () => {
+    if (items.length === 0 || view.dialogHost?.isContentTransitionRunning()) return;
+    // the chosen item runs once the menu has closed, so that its own dialog opens on a free navigator
+    let chosen: ProfileMenuItem | null = null;
+    await showPopover(
+      <div data-profile-menu="" role="menu" style={{ width: MENU_WIDTH, boxSizing: "border-box" }}>
+        {items.map((item, index) => (
+          <div
+            key={item.action}
+            role="menuitem"
+            tabIndex={0}
+            data-profile-menu-item={item.action}
+            onClick={() => {
+              chosen = item;
+              view.dialogHost?.navigatorKey.currentState?.pop();
+            }}
+            style={{
+              padding: "10px 4px",
+              color: "#000000",
+              cursor: "pointer",
+              borderTop: index === 0 ? undefined : `1px solid ${cssColor(DIVIDER)}`,
+            }}
+          >
+            {textOf(strings, item.text)}
+          </div>
+        ))}
+      </div>,
+      popover,
+      "below",
+      anchor,
+    );
+    if (chosen !== null && view.isMounted()) await run(chosen);
+  };
+  const showQr = (link: string) =>
+    showPopover(
+      <div data-profile-qr-popover="" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ fontWeight: 500, fontSize: 14, whiteSpace: "nowrap" }}>{shown}</div>
+        <div style={{ padding: "15px 30px 20px" }}>
+          <AccountQrCodeView data={link} />
+        </div>
+      </div>,
+      popover,
+      "below",
+      anchor,
+    );
+  const identity = (
+    <div
+      ref={anchor}
+      data-profile-identity={profile.accountId}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+    >
+      <PlayerAvatar avatar={profile.avatar} size={size} ringWidth={2} />
+      <div
+        data-profile-shown-name=""
+        style={{ fontWeight: 500, fontSize: uniqueHandles ? 16 : 22, color: "#000000", textAlign: "center" }}
+      >
+        {shown}
+      </div>
+    </div>
+  );
+  if (profile.accountId === "")
+    return <div style={{ display: "flex", justifyContent: "center" }}>{identity}</div>;
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <PressableSurface label={shown} onTap={openMenu}>
+        {identity}
+      </PressableSurface>
+    </div>
+  );
+}
+
+/** The games the viewed player plays, sorted by their shown names; a failed header offers a retry. */
+function ProfileGamesTab(props: {
+  readonly topInset: number;
+  readonly onScroll: ((offset: number) => void) | undefined;
+  readonly metrics: ScreenMetrics;
+}): ReactNode {
+  const strings = useAccountStrings();
+  const container = useProviderContainer();
+  const state = useWatch(publicProfileHeaderProvider);
+  const gutter = Layout.gutter(props.metrics);
+  const spacing = Layout.sectionSpacing(props.metrics);
+  const games = state.status === "data" ? state.value.connectedSystems : null;
+  let body: ReactNode;
+  if (state.status === "error")
+    body = (
+      <div data-profile-games-error="" style={{ padding: `${spacing}px ${gutter}px` }}>
+        <ErrorCard error={state.error} onRetry={() => container.invalidate(publicProfileHeaderProvider)} />
+      </div>
+    );
+  else if (games === null) body = <div data-profile-games-loading="" style={{ padding: spacing }} />;
+  else {
+    const name = (game: ApplicationAccount) => textOf(strings, `game_name_${game.application.game}`);
+    const sorted = [...games].sort((a, b) => name(a).toLowerCase().localeCompare(name(b).toLowerCase()));
+    body = (
+      <div
+        data-profile-games-list=""
+        style={{ display: "flex", flexDirection: "column", gap: 12, padding: `${spacing}px ${gutter}px` }}
+      >
+        {sorted.map((game) => (
+          <div
+            key={`${game.application.game}/${game.application.environment}`}
+            data-profile-game={game.application.game}
+          >
+            <TaggedSplitCard
+              top={<div style={{ padding: "12px 16px", fontWeight: 600 }}>{name(game)}</div>}
+              tag={<span style={{ fontSize: 12 }}>{game.username ?? ""}</span>}
+              bottom={
+                <div style={{ padding: "20px 16px 12px", color: "#666666", fontSize: 13 }}>
+                  {(game.progress ?? []).join(" · ") || (game.score === null ? "" : String(game.score))}
+                </div>
+              }
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-profile-list="games"
+      onScroll={(event) => props.onScroll?.(event.currentTarget.scrollTop)}
+      style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", paddingTop: props.topInset }}
+    >
+      {body}
+      {/* room for the header box to slide away on a landscape phone */}
+      <div style={{ height: props.onScroll ? props.topInset : 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from "react";
+import { FriendRequestSource, shownName } from "../../../../account/friends";
+import type { FriendEntry } from "../../../../account/social_session";
+import { PlayerAvatar } from "../../../../account_ui/profile/players/PlayerAvatar";
+import { useWatch } from "../../../../platform/providers";
+import { Layout, PressableSurface, textOf, useAccountStrings, useScreenMetrics } from "../../../../ui_kit";
+import {
+  clockProvider,
+  publicProfileConfigProvider,
+  publicProfileFriendsProvider,
+  useUniqueHandlesProvider,
+} from "../../../providers";
+import type { PublicProfileRoute } from "../../../services";
+import { friendsTabProfileArgs } from "../home/AccountFriendsTab";
+import { ensureFriendRequestsUnlocked } from "./friend-request-answers";
+import { gateView, requestSourceOf, showFlowError, type FriendProfileView } from "./friend-profile-flows";
+
+const ADD_BLUE = "#2d85f3";
+const ADD_GREY = "#cccccc";
+
+/**
+ * The viewed friend's friends as the player sees them: friends and sent requests first (with
+ * their status), then received requests and strangers (with an add button). The buttons wait
+ * while the list loads.
+ */
+export function ProfileFriendsTab(props: {
+  readonly route: PublicProfileRoute;
+  readonly topInset: number;
+  readonly onScroll: ((offset: number) => void) | undefined;
+  readonly view: FriendProfileView;
+}): ReactNode {
+  const metrics = useScreenMetrics();
+  const strings = useAccountStrings();
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const config = useWatch(publicProfileConfigProvider);
+  const state = useWatch(publicProfileFriendsProvider);
+  const { view } = props;
+  const lists = state.status === "data" ? state.value : null;
+  const known = lists === null ? [] : [...lists.friends, ...lists.sentRequests];
+  const others = lists === null ? [] : [...lists.receivedRequests, ...lists.others];
+  const avatar = Layout.avatarSize(metrics);
+  const open = (entry: FriendEntry) =>
+    void props.route.openFriendProfile(view.container, friendsTabProfileArgs(entry));
+  const add = async (entry: FriendEntry) => {
+    if (!(await ensureFriendRequestsUnlocked(view.container, gateView(view)))) return;
+    const friends = view.container.read(publicProfileFriendsProvider.notifier);
+    const now = view.container.read(clockProvider).now();
+    try {
+      if (entry.relationship.kind === "requestReceived") await friends.acceptRequest(entry, now);
+      else
+        await friends.sendRequest(
+          entry,
+          requestSourceOf(config).text,
+          FriendRequestSource.myFriendsListAddButton,
+          now,
+        );
+    } catch (error) {
+      await showFlowError(view, error);
+    }
+  };
+  const row = (entry: FriendEntry, trailing: ReactNode) => (
+    <div
+      key={entry.qmid}
+      data-profile-friend-row={entry.qmid}
+      style={{ display: "flex", alignItems: "center", gap: 12, padding: `8px ${Layout.gutter(metrics)}px` }}
+    >
+      <PressableSurface label={shownName(entry, uniqueHandles) ?? ""} onTap={() => open(entry)}>
+        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <PlayerAvatar avatar={entry.avatar} size={avatar} ringWidth={2} />
+          <span>{shownName(entry, uniqueHandles) ?? ""}</span>
+        </div>
+      </PressableSurface>
+      <div style={{ marginInlineStart: "auto" }}>{trailing}</div>
+    </div>
+  );
+  return (
+    <div
+      data-profile-list="friends"
+      data-loading={lists === null ? "true" : "false"}
+      onScroll={(event) => props.onScroll?.(event.currentTarget.scrollTop)}
+      style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", paddingTop: props.topInset }}
+    >
+      {known.map((entry) =>
+        row(
+          entry,
+          <span style={{ color: "#666666", fontSize: 12 }}>
+            {textOf(
+              strings,
+              entry.relationship.kind === "friend"
+                ? "account_friend_profile_friend_status_friend"
+                : "account_friend_status_pending",
+            )}
+          </span>,
+        ),
+      )}
+      {others.map((entry) =>
+        row(
+          entry,
+          <button
+            type="button"
+            data-profile-friend-add={entry.qmid}
+            onClick={() => void add(entry)}
+            style={{
+              border: 0,
+              background: "none",
+              fontWeight: 500,
+              fontSize: 12,
+              color: entry.blockIncomingFriendRequests ? ADD_GREY : ADD_BLUE,
+            }}
+          >
+            {strings.toUpperCase(textOf(strings, "account_friend_add"))}
+          </button>,
+        ),
+      )}
+      <div style={{ height: props.onScroll ? props.topInset : 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  acceptFriendRequestAnswer,
+  ensureFriendRequestsUnlocked,
+  ignoreFriendRequestAnswer,
+  type FriendRequestAnswerView,
+} from "./friend-request-answers";
+export { showHandleNotFoundOrOpenProfile } from "./handle-search";
