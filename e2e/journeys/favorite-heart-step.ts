@@ -12,7 +12,7 @@ const DARK = "rgba(37, 8, 61, 1)";
 const PINK = "rgba(255, 80, 180, 1)";
 
 /** The stored "favorite" of the signed-in harness player for the friend; none when never set. */
-function storedFavorite(stack: HarnessStack): boolean | null {
+export function storedFavorite(stack: HarnessStack): boolean | null {
   const action = stack.backend.social
     .relationshipFieldsOf(HARNESS_PLAYERS[0]!.sessionToken, FRIEND)
     .get("favorite")?.action;

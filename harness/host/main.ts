@@ -23,6 +23,7 @@ import {
 } from "../backend/account/push-kinds";
 import { HARNESS_TRUSTED_ADULT_PATH, TRUSTED_ADULT_CHOICES } from "../backend/account/trusted-adult-switch";
 import { ModuleConnection } from "./module-connection";
+import type { PortraitAnswerMode } from "./portrait-answers";
 import { createTeamOnLink } from "./team-host";
 import { parseGameLinkArgument } from "./game-link-argument";
 import {
@@ -137,6 +138,10 @@ onClick("refresh-policy-locked", () =>
     featureIdShown(),
     restrictedRequirement.value as RestrictedRequirementName,
   ),
+);
+const portraitAnswers = byTestId<HTMLSelectElement>("portrait-answers");
+portraitAnswers.addEventListener("change", () =>
+  connection.portraits.setMode(portraitAnswers.value as PortraitAnswerMode),
 );
 const holdScannerStart = byTestId<HTMLInputElement>("hold-scanner-start");
 holdScannerStart.addEventListener("change", () => connection.holdScannerStart(holdScannerStart.checked));

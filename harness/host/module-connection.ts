@@ -42,6 +42,7 @@ import { testArmyTables } from "../../src/game_content/vondo/army/testing/army-t
 import { formatHostValue } from "./format-host-value";
 import { HarnessPlatformInterface, ID_PLATFORM_CHANNEL } from "./harness-platform-interface";
 import type { HostLog } from "./host-log";
+import { PortraitAnswers } from "./portrait-answers";
 import { drawNamePlate } from "./name-plate-pictures";
 
 export type ConnectionStatus = "waiting" | "connecting" | "connected";
@@ -64,6 +65,7 @@ export class ModuleConnection {
     /** The game's own handling of the links the module offers it. */
     private readonly onLink: (link: string) => void = () => {},
   ) {
+    this.portraits = new PortraitAnswers(log);
     window.addEventListener("message", (event) => {
       if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
       if (isHandshake(event.data, MODULE_READY)) this.connect();
@@ -78,6 +80,8 @@ export class ModuleConnection {
   }
 
   private holdScannerStarts = false;
+  /** The pace of the game's pictures of players and teams. */
+  readonly portraits: PortraitAnswers;
   private cameraPermission = { raw: CAMERA_AUTHORIZED, granted: true };
 
   /**
@@ -192,7 +196,7 @@ export class ModuleConnection {
       },
     ]);
     // the game's pictures of players and teams: their names on a plate
-    serveGameRenderedImages(endpoint, drawNamePlate);
+    serveGameRenderedImages(endpoint, drawNamePlate, (image) => this.portraits.delayOf(image));
     // the game's camera scanner, both plug-in copies: a 1920 × 1080 picture from a sensor turned by 90
     const scanners: HarnessScanners = {
       account: new FakeScannerPlugin(endpoint, ACCOUNT_SCANNER_CHANNELS),

@@ -245,7 +245,6 @@ export {
   type PlayerSectionRowProps,
 } from "./kit/player-section-lists";
 export {
-  GameRenderedPlayerRow,
   playerRowHeightOf,
   type IdentitySize,
   type PlayerListKitMembers,
@@ -253,6 +252,14 @@ export {
   type SortButtonRequest,
 } from "./kit/player-row-members";
 export { SortSectionHeader, type SortSectionHeaderProps } from "./kit/SortSectionHeader";
+export {
+  GameRenderedPlayerImage,
+  GameRenderedMiniProfile,
+  GameRenderedPlayerRow,
+  GameRenderedImageType,
+  renderedImageKeys,
+  type GameRenderedPlayerImageProps,
+} from "./kit/GameRenderedPlayerImage";
 export { sortKeyLabel, sortArrowName, type SortKeyLabelSource } from "./kit/sort-key-label";
 export { XpLevelBadge } from "./kit/XpLevelBadge";
 export { OwnPlayerLine } from "./kit/player-presence-lines";

@@ -17,15 +17,19 @@ export type GameImageRequest =
 
 /**
  * Plays a game that draws the module's player and team pictures: each request is taken at once
- * and `draw`'s raw RGBA pixels (width × height × 4 bytes) follow as its result message.
+ * and `draw`'s raw RGBA pixels (width × height × 4 bytes) follow as its result message, at once
+ * or after `delayOf`'s milliseconds; a delay of null never answers (a game that never draws).
  */
 export function serveGameRenderedImages(
   host: HostEndpoint,
   draw: (image: GameImageRequest) => GameRenderedImage,
+  delayOf: (image: GameImageRequest) => number | null = () => 0,
 ): void {
   const serve = (method: string, read: (bytes: Uint8Array) => GameImageRequest) =>
     host.answer(SOCIAL_CHANNEL, method, (arg) => {
       const image = read(arg as Uint8Array);
+      const delay = delayOf(image);
+      if (delay === null) return null;
       const { data, width, height } = draw(image);
       const result = create(SocialApiGetGameRenderedImageResultSchema, {
         requestId: image.request.requestId,
@@ -33,14 +37,14 @@ export function serveGameRenderedImages(
         width,
         height,
       });
-      queueMicrotask(
-        () =>
-          void host.invokeModule(
-            SOCIAL_CHANNEL,
-            `${method}Result`,
-            toBinary(SocialApiGetGameRenderedImageResultSchema, result),
-          ),
-      );
+      const send = () =>
+        void host.invokeModule(
+          SOCIAL_CHANNEL,
+          `${method}Result`,
+          toBinary(SocialApiGetGameRenderedImageResultSchema, result),
+        );
+      if (delay > 0) setTimeout(send, delay);
+      else queueMicrotask(send);
       return null;
     });
   serve("getGameRenderedImage", (bytes) => ({

@@ -37,16 +37,17 @@ export interface GameRenderedImageHost {
 
 /** Asks the host for a player's or a group's picture; null when the bridge has no social layer. */
 export function hostRenderService(host: GameRenderedImageHost): GameImageRenderService<GameImageSource> {
-  const presence = (gameAccountId: string) => create(SocialGroupPresenceSchema, { gameAccountId });
+  const presence = (gameAccountId: string, data: Readonly<Record<string, string>> = {}) =>
+    create(SocialGroupPresenceSchema, { gameAccountId, data: { ...data } });
   return {
     async render(source, width, height) {
       const [first = "", ...rest] = source.ids;
       const reply =
         source.kind === "player"
-          ? host.getGameRenderedImage(source.renderKind ?? 0, presence(first), width, height)
+          ? host.getGameRenderedImage(source.renderKind ?? 0, presence(first, source.gameData), width, height)
           : host.getGameRenderedGroupImage(
               create(SocialGroupSchema, { id: first }),
-              rest.map(presence),
+              rest.map((id) => presence(id)),
               width,
               height,
             );

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import type { Observable } from "rxjs";
+import type { GameRenderedImageSources } from "../../social/presence";
 import { playerIconPath } from "./player-picture-paths";
 
 /**
@@ -21,6 +22,8 @@ export interface PlayerPictureSource {
   lastSeenTextOf?(playerId: string): Observable<string | null>;
   /** Tamba's player card in a box of that size; none draws an empty box. */
   miniProfile?(playerId: string, width: number, height: number): ReactNode;
+  /** The presence and game data the host draws player portraits from; none draws empty boxes. */
+  readonly renderedImageSources?: GameRenderedImageSources;
 }
 
 /** The presence game-data keys the kit's player views read. */

@@ -1,9 +1,10 @@
 import { useRef, type ReactNode, type RefObject } from "react";
 import { Theme } from "../../foundation/theme";
 import { useElementSize } from "../../platform/media";
-import { GameRenderedImageView, InlineSpansView, type InlineSpan, type LaidOutBox } from "../../ui_kit";
+import { InlineSpansView, type InlineSpan, type LaidOutBox } from "../../ui_kit";
 import type { GameSkin } from "../game-skin";
 import type { ChatMemberKey } from "./chat-member-keys";
+import { GameRenderedPlayerRow } from "./GameRenderedPlayerImage";
 import { usePlayerPictureSource } from "./PlayerAvatarImage";
 import { VondoPresenceCard } from "./VondoPresenceCard";
 
@@ -84,18 +85,6 @@ function PlayerRow(props: { skin: GameSkin; request: PlayerRowRequest }): ReactN
         request.trailing
       )}
     </div>
-  );
-}
-
-/** The host game's picture of the player's row, at the left edge, vertically centred. */
-export function GameRenderedPlayerRow(props: { playerId: string; width: number; height: number }): ReactNode {
-  return (
-    <GameRenderedImageView
-      source={{ kind: "player", ids: [props.playerId], renderKind: 1 }}
-      width={props.width}
-      height={props.height}
-      alignment="left center"
-    />
   );
 }
 

@@ -126,7 +126,7 @@ describe("PlayerSectionList", () => {
   it.each([
     [Theme.vondo, "[data-vondo-presence-card='p1']"],
     [Theme.tamba, "[data-card='p1@300x52']"],
-    [Theme.orvin, "[data-game-image-pending]"],
+    [Theme.orvin, "[data-rendered-portrait='p1']"],
   ])("shows %s's view of the player, in the offline form when asked", (look, identity) => {
     const online = mountList(look);
     expect(online.row("p1")!.querySelector(identity)).not.toBeNull();

@@ -4,6 +4,8 @@ export interface GameImageSource {
   readonly ids: readonly string[];
   /** What a player image is drawn for: 0 avatar (the default), 1 player row, 2 mini profile. */
   readonly renderKind?: number;
+  /** The player's presence game data the picture is drawn from (the watched keys only). */
+  readonly gameData?: Readonly<Record<string, string>>;
 }
 
 /**

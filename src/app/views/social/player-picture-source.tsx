@@ -7,6 +7,7 @@ import { RemoteAssetKind, remoteAssetImageOf } from "../../../services/images";
 import type { ThemeAssets } from "../../../services/look";
 import { useCurrentLook, type PlayerPictureSource } from "../../../skins";
 import type { SocialServices } from "../../services";
+import { sessionRenderedImageSources } from "./rendered-image-sources";
 
 function emptyBox(size: number): ReactNode {
   return <div data-player-picture="none" style={{ width: size, height: size }} />;
@@ -122,5 +123,6 @@ export function socialPlayerPictureSource(services: SocialServices, looks: Theme
     presenceKnown: (playerId) => presenceKnown(services, playerId),
     gameImage: (path, size) => <PlayerGameImage services={services} looks={looks} path={path} size={size} />,
     defaultAvatar: (size) => <DefaultAvatar size={size} />,
+    renderedImageSources: sessionRenderedImageSources(services),
   };
 }

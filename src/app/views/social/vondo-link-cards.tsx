@@ -10,8 +10,9 @@ import {
 import { useCurrentLook } from "../../../skins";
 import type { LinkCardKit } from "../../../social/chat/links/link-card-parts";
 import type { PlayerBannerView } from "../../../social/friends/player-dialogs";
+import { LookProfileLinkCard } from "./look-profile-link-card";
 
-/** A linked player's card in the vondo look, fed by the player's presence; nothing in the others. */
+/** A linked player's card: vondo's, fed by the player's presence; the other looks' framed player card. */
 function ProfileLinkCard(props: {
   looks: ThemeHolder;
   playerId: string;
@@ -19,7 +20,8 @@ function ProfileLinkCard(props: {
 }): ReactNode {
   const look = useCurrentLook(props.looks);
   const presence = usePlayerPresence(look === Theme.vondo ? props.playerId : null);
-  if (look !== Theme.vondo) return null;
+  if (look !== Theme.vondo)
+    return <LookProfileLinkCard look={look} playerId={props.playerId} onTap={props.onTap} />;
   return <VondoPlayerCard playerId={props.playerId} presence={presence} onTap={props.onTap} />;
 }
 

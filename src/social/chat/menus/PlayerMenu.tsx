@@ -4,10 +4,9 @@ import { SocialRelationship } from "../../../gen/com/quillmark/social/proto/soci
 import { Theme } from "../../../foundation/theme";
 import type { SocialProfileMenuAction } from "../../../gen/com/quillmark/social/proto/social_bridge_pb";
 import { toUpperCaseForLocale } from "../../../services";
-import { gameSkinOf, widgetKitOf } from "../../../skins";
+import { GameRenderedMiniProfile, gameSkinOf, widgetKitOf } from "../../../skins";
 import {
   ChatButton,
-  GameRenderedImageView,
   closeChatPopup,
   playSound,
   textSpan,
@@ -37,7 +36,6 @@ export const POPOVER_OPEN_SOUND = "DefaultPopoverOpen";
 /** The wicta player card's width to height. */
 export const PLAYER_CARD_ASPECT = 2.225;
 /** What the host draws for the wicta card: a player's mini profile. */
-const MINI_PROFILE_RENDER = 2;
 
 /** Plays the popover's open sound once, when the menu is first shown. */
 export function usePopoverOpenSound(ctx: PopupContext): void {
@@ -360,12 +358,7 @@ function WictaPlayerCard(props: {
   );
   return (
     <div data-player-card={playerId} style={{ position: "relative", width, height }}>
-      <GameRenderedImageView
-        source={{ kind: "player", ids: [playerId], renderKind: MINI_PROFILE_RENDER }}
-        width={width}
-        height={height}
-        errorBuilder={() => null}
-      />
+      <GameRenderedMiniProfile playerId={playerId} width={width} height={height} />
       {hearts !== null && favorite.kind === "value" && favorite.value !== null ? (
         <div style={{ position: "absolute", top: 0, insetInlineEnd: 0, width: MINI_PROFILE_HEART_BOX }}>
           <FavoriteFriendButton
