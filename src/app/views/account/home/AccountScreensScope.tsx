@@ -10,6 +10,8 @@ import {
   SettingsPage,
   TutorialRoute,
   WebSettingsPage,
+  DonatePageRoute,
+  GamePageRoute,
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
@@ -33,6 +35,7 @@ import { SettingsPageContent } from "../settings/SettingsPageContent";
 import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 import { WebSettingsContent } from "../web_pages/WebSettingsContent";
+import { DonatePageContent, GamePageContent } from "../game/GamePageContent";
 
 const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
@@ -44,6 +47,8 @@ const renderPage: AccountPageRenderer = (page) => {
   if (page instanceof AddFriendsPage) return <AddFriendsPageContent />;
   if (page instanceof InviteToPlayRoute) return <InviteToPlayPageContent route={page} />;
   if (page instanceof WebSettingsPage) return <WebSettingsContent page={page} />;
+  if (page instanceof GamePageRoute) return <GamePageContent route={page} />;
+  if (page instanceof DonatePageRoute) return <DonatePageContent route={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { MyGamesList, type ReceivedPassActions } from "../../../../game_content/pages";
+import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import {
+  hideNotConnectedGamesProvider,
+  myGamesListDataProvider,
+  runInTransaction,
+  shopDataProvider,
+  syncConfigurationProvider,
+  watchProvider,
+} from "../../../providers";
+import { acceptGift, openGiftSender } from "../../../services";
+import { GamePagesServicesScope } from "./GamePagesServicesScope";
+
+/** The account home's games tab. */
+export function MyGamesTab(): ReactNode {
+  const container = useProviderContainer();
+  const data = useWatch(myGamesListDataProvider);
+  const hide = useWatch(hideNotConnectedGamesProvider);
+  const production = useWatch(syncConfigurationProvider).productionQmidEnabled;
+  const received: ReceivedPassActions = {
+    accept: (item) => acceptGift(container, item).catch(() => {}),
+    decline: (item) =>
+      runInTransaction(container, (transaction) =>
+        watchProvider(transaction, shopDataProvider.notifier).reject(item),
+      ).catch(() => {}),
+    openDonator: (status) => openGiftSender(container, status),
+  };
+  return (
+    <GamePagesServicesScope>
+      <MyGamesList data={data} hideNotConnectedGames={hide} production={production} received={received} />
+    </GamePagesServicesScope>
+  );
+}
