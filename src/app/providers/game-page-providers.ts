@@ -32,7 +32,9 @@ import { shopDataProvider } from "./shop-data";
 
 export { GamePageArgs };
 
-// the pages come and go: their data goes with the last page that watches it
+// the pages come and go: their data goes with the last page that watches it. The parts a
+// page's data waits for stay while it rebuilds (dropping them there would load them anew on
+// every rebuild, which rebuilds the page's data again), so only the page-level values go.
 const AUTO = { autoDispose: true } as const;
 
 /** The friends (not the requests) whose connected games hold the key's game. */
@@ -56,42 +58,32 @@ async function profilesOf(
 export const gamePageFriendsProvider = futureProviderFamily<FriendEntry[], GamePageArgs>(
   "gamePageFriendsProvider",
   (ref, args) => friendsOfGame(ref, args),
-  AUTO,
 );
 
 export const donatePageFriendsProvider = futureProviderFamily<FriendEntry[], GamePageArgs>(
   "donatePageFriendsProvider",
   (ref, args) => friendsOfGame(ref, args),
-  AUTO,
 );
 
 /** No friends who play: an empty map, without a call. */
 export const gamePageFriendProfilesProvider = futureProviderFamily<
   ReadonlyMap<string, PublicProfile> | null,
   GamePageArgs
->(
-  "gamePageFriendProfilesProvider",
-  async (ref, args) => {
-    const friends = await ref.watch(gamePageFriendsProvider(args).future);
-    if (friends.length === 0) return new Map();
-    return profilesOf(ref, friends);
-  },
-  AUTO,
-);
+>("gamePageFriendProfilesProvider", async (ref, args) => {
+  const friends = await ref.watch(gamePageFriendsProvider(args).future);
+  if (friends.length === 0) return new Map();
+  return profilesOf(ref, friends);
+});
 
 /** No friends who play: none, without a call. */
 export const donatePageFriendProfilesProvider = futureProviderFamily<
   ReadonlyMap<string, PublicProfile> | null,
   GamePageArgs
->(
-  "donatePageFriendProfilesProvider",
-  async (ref, args) => {
-    const friends = await ref.watch(donatePageFriendsProvider(args).future);
-    if (friends.length === 0) return null;
-    return profilesOf(ref, friends);
-  },
-  AUTO,
-);
+>("donatePageFriendProfilesProvider", async (ref, args) => {
+  const friends = await ref.watch(donatePageFriendsProvider(args).future);
+  if (friends.length === 0) return null;
+  return profilesOf(ref, friends);
+});
 
 const NOT_CONNECTED_SHOP = ShopData.of(ShopItemsState.empty());
 
@@ -105,7 +97,6 @@ export const gamePageShopDataProvider = futureProviderFamily<ShopData | null, Ga
     if (value === null) return null;
     return value.forApplication(args.account.application);
   },
-  AUTO,
 );
 
 /** A failed shop data result without an error of its own. */

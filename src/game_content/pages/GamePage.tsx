@@ -58,7 +58,11 @@ export function GamePage(props: GamePageProps): ReactNode {
   const hintCss = useTextCss(Font.quillmarkTextMd, FontSize.XS, { color: 0xff999999 });
   if (props.data.status === "error")
     return (
-      <div data-game-page={game} style={{ background: GAME_PAGE_BACKGROUND, minHeight: "100%" }}>
+      <div
+        data-game-page={game}
+        data-testid="game-page"
+        style={{ background: GAME_PAGE_BACKGROUND, minHeight: "100%" }}
+      >
         <ErrorCardInSafeArea error={props.data.error} onRetry={props.onRetry} />
       </div>
     );

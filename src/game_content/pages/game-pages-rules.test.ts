@@ -140,7 +140,7 @@ describe("the games list", () => {
     const items = new ShopItemsState(
       [
         pass("1", "BASIC", { applications: [tamba, other] }),
-        pass("2", "BASIC", { type: IdShopItemType.other }),
+        pass("2", "BASIC", { type: IdShopItemType.unknown }),
       ],
       [],
       [pass("3", "BASIC")],

@@ -1,9 +1,10 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { MyGamesList, type ReceivedPassActions } from "../../../../game_content/pages";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import {
   hideNotConnectedGamesProvider,
   myGamesListDataProvider,
+  profileDataProvider,
   runInTransaction,
   shopDataProvider,
   syncConfigurationProvider,
@@ -18,6 +19,13 @@ export function MyGamesTab(): ReactNode {
   const data = useWatch(myGamesListDataProvider);
   const hide = useWatch(hideNotConnectedGamesProvider);
   const production = useWatch(syncConfigurationProvider).productionQmidEnabled;
+  // the session's profile carries no game lists: the tab loads them (a fresh answer is reused)
+  useEffect(() => {
+    container
+      .read(profileDataProvider.notifier)
+      .fetch({ fetchGameData: true })
+      .catch(() => {});
+  }, [container]);
   const received: ReceivedPassActions = {
     accept: (item) => acceptGift(container, item).catch(() => {}),
     decline: (item) =>
