@@ -48,8 +48,8 @@ class FixedFriends extends FriendsStorage {
   constructor(private readonly lists: AccountFriendLists) {
     super();
   }
-  override build(): Promise<AccountFriendLists> {
-    return Promise.resolve(this.lists);
+  override build(): AccountFriendLists {
+    return this.lists;
   }
 }
 
