@@ -11,7 +11,6 @@ import {
 import {
   AccountFriendLists,
   FriendEntry,
-  FriendRelationship,
   ShopData,
   ShopItemsState,
   type SocialApi,
