@@ -113,7 +113,6 @@ describe("game page data", () => {
     const other = new FriendEntry({
       qmid: "f",
       name: "F",
-      relationship: FriendRelationship.friend,
       connectedSystems: ["vondo"],
     });
     const { container, fetchProfilesList } = containerWith(ShopData.empty, [other]);
