@@ -30,7 +30,7 @@ export function MyGamesTab(): ReactNode {
     accept: (item) => acceptGift(container, item).catch(() => {}),
     decline: (item) =>
       runInTransaction(container, (transaction) =>
-        watchProvider(transaction, shopDataProvider.notifier).reject(item),
+        watchProvider(transaction, shopDataProvider.notifier).declineItem(item),
       ).catch(() => {}),
     openDonator: (status) => openGiftSender(container, status),
   };
