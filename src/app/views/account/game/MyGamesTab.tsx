@@ -13,19 +13,22 @@ import {
 import { acceptGift, openGiftSender } from "../../../services";
 import { GamePagesServicesScope } from "./GamePagesServicesScope";
 
-/** The account home's games tab. */
-export function MyGamesTab(): ReactNode {
+/** The account home's games tab; `shown` while it is the tab on screen. */
+export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
   const container = useProviderContainer();
   const data = useWatch(myGamesListDataProvider);
   const hide = useWatch(hideNotConnectedGamesProvider);
   const production = useWatch(syncConfigurationProvider).productionQmidEnabled;
-  // the session's profile carries no game lists: the tab loads them (a fresh answer is reused)
+  // the session's profile carries no game lists: the tab loads them once the player turns to
+  // it (a fresh answer is reused)
+  const { shown } = props;
   useEffect(() => {
+    if (!shown) return;
     container
       .read(profileDataProvider.notifier)
       .fetch({ fetchGameData: true })
       .catch(() => {});
-  }, [container]);
+  }, [container, shown]);
   const received: ReceivedPassActions = {
     accept: (item) => acceptGift(container, item).catch(() => {}),
     decline: (item) =>

@@ -295,7 +295,7 @@ function TabPages(props: {
           }}
         >
           {tab.name === "rewards" ? <RewardsTab /> : null}
-          {tab.name === "games" ? <MyGamesTab /> : null}
+          {tab.name === "games" ? <MyGamesTab shown={Math.round(position) === i} /> : null}
           {tab.name === "friends" ? (
             <AccountFriendsTab page={props.page} bottomInset={friendsBottomInset} />
           ) : null}
