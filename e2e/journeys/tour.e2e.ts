@@ -37,6 +37,7 @@ import {
 } from "./account-friends-step";
 import { FRIEND_PROFILE_VIEW } from "./friend-profile-step";
 import { closeAddFriendsChooser } from "./find-friends-step";
+import { GAMES_TAB_VIEW } from "./games-tab-step";
 
 // Every view the host can open, in every look, as a player meets it: each look in a fresh host
 // page through "Sign in as a player", each view opened by the host page's own controls. A
@@ -341,6 +342,7 @@ describe("the tour of every host-opened view in every look", () => {
         await visit(host, ADD_FRIENDS_PAGE_VIEW, join(folder, `${look}-${ADD_FRIENDS_PAGE_VIEW.name}.png`));
         await visit(host, INVITE_TO_PLAY_VIEW, join(folder, `${look}-${INVITE_TO_PLAY_VIEW.name}.png`));
         await visit(host, FRIEND_PROFILE_VIEW, join(folder, `${look}-${FRIEND_PROFILE_VIEW.name}.png`));
+        await visit(host, GAMES_TAB_VIEW, join(folder, `${look}-${GAMES_TAB_VIEW.name}.png`));
       } finally {
         await host.close();
       }

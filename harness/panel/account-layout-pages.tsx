@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { ApplicationAccount, ConnectedGame, GamePageArgs } from "../../src/account/models";
 import { AccountCardPage, GamePageHeader } from "../../src/account_ui/layout";
+import { GameEnvironment } from "../../src/foundation";
 import type { MainViewPageContext } from "../../src/app/services";
 import { LayoutValuesPage } from "../../src/app/views/id_panel/testing/layout-values-page";
 import { systemClock } from "../../src/platform/time";
@@ -43,7 +45,14 @@ export class GameDemoPage extends LayoutValuesPage {
     return (
       <div data-testid="game-page-scroll" style={{ height: "100%", overflowY: "auto" }}>
         <GamePageHeader
-          page={{ gameId: "tamba", connectedAccountId: this.connected ? "demo" : null }}
+          page={
+            new GamePageArgs(
+              new ConnectedGame({ system: "tamba" }),
+              this.connected
+                ? new ApplicationAccount({ application: new GameEnvironment("tamba", "demo") })
+                : null,
+            )
+          }
           head={block("Game header", "100%", "#2d6a4f")}
           bar={<div style={{ lineHeight: "60px", color: "#222" }}>Rewards · Friends</div>}
         />

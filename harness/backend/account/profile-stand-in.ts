@@ -15,6 +15,10 @@ export interface StandInGame {
   readonly score: number;
   /** Sent only when game data is asked for. */
   readonly season: { readonly startTime: number; readonly endTime: number } | null;
+  /** False: offered to the player ("availableSystems") without a game account. */
+  readonly connected?: boolean;
+  readonly deeplink?: string;
+  readonly progress?: readonly string[];
 }
 
 export const STAND_IN_PLAYER = {
@@ -188,12 +192,16 @@ export class ProfileStandIn {
       availableSystems: this.games.map((game) => ({
         system: game.system,
         ...(withGameData && game.season !== null ? { season: game.season } : {}),
+        ...(game.deeplink === undefined ? {} : { deeplink: game.deeplink }),
       })),
-      connectedSystems: this.games.map((game) => ({
-        application: game.application,
-        username: game.username,
-        ...(withGameData ? { score: game.score } : {}),
-      })),
+      connectedSystems: this.games
+        .filter((game) => game.connected !== false)
+        .map((game) => ({
+          application: game.application,
+          username: game.username,
+          ...(withGameData ? { score: game.score } : {}),
+          ...(game.progress === undefined ? {} : { progress: [...game.progress] }),
+        })),
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
     if (this.qrCodeURL !== null) json["qrCodeURL"] = this.qrCodeURL;

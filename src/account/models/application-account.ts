@@ -71,6 +71,25 @@ export class ApplicationAccount extends DataClass {
     return json;
   }
 
+  /**
+   * A refreshed record over the one known before: application and score are the fresh ones (a
+   * missing score stays missing); the other fields fall back to the previous values.
+   */
+  mergedWith(previous: ApplicationAccount): ApplicationAccount {
+    const lacks =
+      (this.applicationAccountId === null && previous.applicationAccountId !== null) ||
+      (this.username === null && previous.username !== null) ||
+      (this.progress === null && previous.progress !== null) ||
+      (this.seasonPassActive === null && previous.seasonPassActive !== null);
+    if (!lacks) return this;
+    return this.copyWith({
+      applicationAccountId: this.applicationAccountId ?? previous.applicationAccountId,
+      username: this.username ?? previous.username,
+      progress: this.progress ?? previous.progress,
+      seasonPassActive: this.seasonPassActive ?? previous.seasonPassActive,
+    });
+  }
+
   copyWith(changes: Partial<ConstructorParameters<typeof ApplicationAccount>[0]>): ApplicationAccount {
     return new ApplicationAccount({ ...this.fields(), ...changes });
   }

@@ -58,6 +58,13 @@ export class ConnectedGame extends DataClass {
     return json;
   }
 
+  /** A refreshed record over the one known before: every field fresh, the season kept when the fresh one has none. */
+  mergedWith(previous: ConnectedGame): ConnectedGame {
+    return this.season !== null || previous.season === null
+      ? this
+      : this.copyWith({ season: previous.season });
+  }
+
   copyWith(changes: Partial<ConstructorParameters<typeof ConnectedGame>[0]>): ConnectedGame {
     return new ConnectedGame({ ...this.fields(), ...changes });
   }

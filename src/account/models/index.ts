@@ -2,6 +2,8 @@ export { Account } from "../../foundation";
 export { ApplicationAccount } from "./application-account";
 export { readConfigBoolWith, readConfigIntWith } from "./config-readers";
 export { ConnectedGame } from "./connected-game";
+export { GamePageArgs } from "./game-page-args";
+export { gamePageFlags } from "./game-page-flags";
 export {
   ConnectedGameEntry,
   gameEntryForAccount,

@@ -108,23 +108,12 @@ function mergeAvailableSystems(
   previous: readonly ConnectedGame[],
 ): ConnectedGame[] {
   if (previous.length === 0) return [...next];
-  const seasons = new Map<string, ConnectedGame>();
-  for (const game of previous) if (!seasons.has(game.system)) seasons.set(game.system, game);
+  const bySystem = new Map<string, ConnectedGame>();
+  for (const game of previous) if (!bySystem.has(game.system)) bySystem.set(game.system, game);
   return next.map((game) => {
-    if (game.season !== null) return game;
-    const season = seasons.get(game.system)?.season ?? null;
-    return season === null ? game : game.copyWith({ season });
+    const old = bySystem.get(game.system);
+    return old === undefined ? game : game.mergedWith(old);
   });
-}
-
-/** Whether the new entry misses a field the earlier one has (only then is it copied). */
-function lacksWhatOldHas(account: ApplicationAccount, old: ApplicationAccount): boolean {
-  return (
-    (account.applicationAccountId === null && old.applicationAccountId !== null) ||
-    (account.username === null && old.username !== null) ||
-    (account.progress === null && old.progress !== null) ||
-    (account.seasonPassActive === null && old.seasonPassActive !== null)
-  );
 }
 
 function mergeConnectedSystems(
@@ -139,14 +128,7 @@ function mergeConnectedSystems(
   }
   return next.map((account) => {
     const old = byApplication.get(account.application.key);
-    if (old === undefined || !lacksWhatOldHas(account, old)) return account;
-    // the score is always the new answer's; the rest only fills what the answer lacks
-    return account.copyWith({
-      applicationAccountId: account.applicationAccountId ?? old.applicationAccountId,
-      username: account.username ?? old.username,
-      progress: account.progress ?? old.progress,
-      seasonPassActive: account.seasonPassActive ?? old.seasonPassActive,
-    });
+    return old === undefined ? account : account.mergedWith(old);
   });
 }
 

@@ -165,3 +165,4 @@ export {
   PendingDonation,
   ShopData,
 } from "./shop-data-value";
+export { DonatePageData, GamePageData, MyGamesListData, friendsPerGame, friendsWhoPlay } from "./game-page-data";

@@ -87,6 +87,33 @@ export class ShopData extends DataClass {
     );
   }
 
+  /**
+   * One game environment's share: its season passes in each of the four lists and its donations
+   * in flight; a failed result stays the same failure.
+   */
+  forApplication(application: GameEnvironment): ShopData {
+    const mine = (list: readonly ShopItem[]) =>
+      list.filter(
+        (item) =>
+          item.type === IdShopItemType.seasonPass && item.applications.some((a) => a.equals(application)),
+      );
+    const items =
+      this.items.status === "data"
+        ? AsyncValue.data(
+            new ShopItemsState(
+              mine(this.items.value.available),
+              mine(this.items.value.donatePending),
+              mine(this.items.value.receivePending),
+              mine(this.items.value.claimInProgress),
+            ),
+          )
+        : this.items;
+    return new ShopData(
+      items,
+      this.pending.filter((p) => p.application.equals(application)),
+    );
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [this.items, this.pending];
   }

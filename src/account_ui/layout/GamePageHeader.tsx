@@ -1,15 +1,11 @@
 import type { ReactNode } from "react";
+import type { GamePageArgs } from "../../account/models";
 import { Layout, useScreenMetrics } from "../../ui_kit";
 import { gamePageHeaderHeight } from "./game-page-header-height";
 
-/** A game page's subject: the game, and the player's account in it when it is connected. */
-export interface GamePageData {
-  readonly gameId: string;
-  readonly connectedAccountId: string | null;
-}
-
 export interface GamePageHeaderProps {
-  readonly page: GamePageData;
+  /** The game, and the player's account in it when it is connected. */
+  readonly page: GamePageArgs;
   /** The game's header image and logo. */
   readonly head: ReactNode;
   /** Shown under the head, one row high, inside the side safe areas. */
@@ -22,13 +18,13 @@ export interface GamePageHeaderProps {
  */
 export function GamePageHeader(props: GamePageHeaderProps): ReactNode {
   const metrics = useScreenMetrics();
-  const headHeight = gamePageHeaderHeight(metrics, props.page.connectedAccountId !== null);
+  const headHeight = gamePageHeaderHeight(metrics, props.page.account !== null);
   const barHeight = props.bar === undefined ? 0 : Layout.rowHeight(metrics);
   const gutter = Layout.gutter(metrics);
   const pinned = Layout.isPortraitOrWide(metrics);
   return (
     <div
-      data-game-page-header={props.page.gameId}
+      data-game-page-header={props.page.game.system}
       data-pinned={pinned || undefined}
       style={{
         position: pinned ? "sticky" : "relative",

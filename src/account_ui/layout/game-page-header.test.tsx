@@ -1,5 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ConnectedGame, GamePageArgs } from "../../account/models";
 import { FakeClock } from "../../platform/time";
 import { screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
@@ -31,7 +32,7 @@ describe("GamePageHeader", () => {
     const view = render(
       <KitTestScope clock={new FakeClock()} metrics={metrics}>
         <GamePageHeader
-          page={{ gameId: "tamba", connectedAccountId: null }}
+          page={new GamePageArgs(new ConnectedGame({ system: "tamba" }))}
           head={<p>head</p>}
           {...(bar === undefined ? {} : { bar: <span>{bar}</span> })}
         />

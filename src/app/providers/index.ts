@@ -252,3 +252,4 @@ export {
   myFriendsListDataProvider,
   type MyFriendsListData,
 } from "./account-friends-tab-providers";
+export * from "./game-page-providers";

@@ -159,6 +159,32 @@ describe("the shop data", () => {
   });
 });
 
+describe("received gifts", () => {
+  it("sends one items.accept for two quick accepts of one item and moves it to the owned items", async () => {
+    const gift = shopItemJson("g", "RECEIVE_PENDING", {
+      status: { donatorAccountId: "qm-friend", timestamp: 1 },
+    });
+    const s = await start({ items: [gift] });
+    const items = await s.notifier().refresh();
+    const received = items.receivePending[0]!;
+    const [a, b] = await Promise.all([s.notifier().acceptItem(received), s.notifier().acceptItem(received)]);
+    expect(a).toBe(b);
+    expect(s.standIn.callsOf("items.accept")).toHaveLength(1);
+    expect(ids(s.value()!.loaded!.available)).toEqual(["g"]);
+    expect(s.value()!.loaded!.receivePending).toEqual([]);
+  });
+
+  it("sends one items.reject for two quick declines", async () => {
+    const gift = shopItemJson("g", "RECEIVE_PENDING", {
+      status: { donatorAccountId: "qm-friend", timestamp: 1 },
+    });
+    const s = await start({ items: [gift] });
+    const received = (await s.notifier().refresh()).receivePending[0]!;
+    await Promise.all([s.notifier().declineItem(received), s.notifier().declineItem(received)]);
+    expect(s.standIn.callsOf("items.reject")).toHaveLength(1);
+  });
+});
+
 describe("donatable season passes", () => {
   const item = (id: string, fields: JsonObject) => ShopItem.fromJson(pass(id, fields));
   it("counts available passes of the game outside the competitive tier, less those in flight", () => {

@@ -69,6 +69,8 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
   private messages: Subscription | null = null;
   private timer: CacheTimer | undefined;
   private loading: Promise<ShopItemsState<ShopItem>> | null = null;
+  /** Accepts and declines running, by item id: a second tap on the same item joins the first. */
+  private readonly itemsInFlight = new Map<string, Promise<unknown>>();
 
   private get tracker(): CacheTimer {
     // starts stopped: the first read is stale
@@ -165,8 +167,28 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
     }
   }
 
-  /** Accepts a gift waiting for the player ("items.accept"); it joins the available items. */
-  async acceptItem(gift: ShopItem): Promise<ShopItem> {
+  /**
+   * Accepts a gift waiting for the player ("items.accept"); it joins the available items. While
+   * an accept or decline of the same item runs, a second call sends nothing and shares it.
+   */
+  acceptItem(gift: ShopItem): Promise<ShopItem> {
+    return this.once(gift, () => this.sendAccept(gift)) as Promise<ShopItem>;
+  }
+
+  /** Declines a received gift ("items.reject", see `reject`), once while one runs for the item. */
+  declineItem(item: ShopItem): Promise<void> {
+    return this.once(item, () => this.reject(item)) as Promise<void>;
+  }
+
+  private once(item: ShopItem, send: () => Promise<unknown>): Promise<unknown> {
+    const running = this.itemsInFlight.get(item.id);
+    if (running !== undefined) return running;
+    const call = send().finally(() => this.itemsInFlight.delete(item.id));
+    this.itemsInFlight.set(item.id, call);
+    return call;
+  }
+
+  private async sendAccept(gift: ShopItem): Promise<ShopItem> {
     const accepted = await this.withInventory((api) => api.accept(gift));
     this.change(
       (data) =>

@@ -192,3 +192,4 @@ export { AccountResolution } from "./id/account-resolution";
 export type { IdRouteFactory, PendingFlowLoaders, ResolvedAccounts } from "./id/id-open-pages";
 export { openRewardsLink, type RewardsLinkClick, type RewardsLinkServices } from "./id/rewards-link";
 export * from "./games-tab-actions";
+export * from "./game-page-routes";

@@ -32,6 +32,7 @@ import { StoredTabSelection } from "./stored-tab-selection";
 import { RewardsTab } from "./rewards/RewardsTab";
 import { ShadowedHomeContent } from "../../../../account_ui/home/widgets/HomeWidgets";
 import { useRouteFlag } from "./use-route-flag";
+import { MyGamesTab } from "../game/MyGamesTab";
 
 /** The friends tab's overlay button comes in this long after the page shows on that tab. */
 export const ADD_FRIENDS_DELAY_MS = 500;
@@ -294,6 +295,7 @@ function TabPages(props: {
           }}
         >
           {tab.name === "rewards" ? <RewardsTab /> : null}
+          {tab.name === "games" ? <MyGamesTab shown={Math.round(position) === i} /> : null}
           {tab.name === "friends" ? (
             <AccountFriendsTab page={props.page} bottomInset={friendsBottomInset} />
           ) : null}

@@ -11,6 +11,8 @@ import {
   SettingsPage,
   TutorialRoute,
   WebSettingsPage,
+  DonatePageRoute,
+  GamePageRoute,
   type AccountPageRenderer,
   type HeaderFrameRenderer,
 } from "../../../services";
@@ -35,6 +37,7 @@ import { SettingsPageContent } from "../settings/SettingsPageContent";
 import { AccountFlowContent, isAccountFlowRoute } from "../flows/AccountFlowContent";
 import { TutorialScreen } from "../tutorial/TutorialScreen";
 import { WebSettingsContent } from "../web_pages/WebSettingsContent";
+import { DonatePageContent, GamePageContent } from "../game/GamePageContent";
 
 const renderPage: AccountPageRenderer = (page, context) => {
   if (page instanceof ProfileRoute) return <AccountMainView page={page} />;
@@ -47,6 +50,8 @@ const renderPage: AccountPageRenderer = (page, context) => {
   if (page instanceof InviteToPlayRoute) return <InviteToPlayPageContent route={page} />;
   if (page instanceof WebSettingsPage) return <WebSettingsContent page={page} />;
   if (page instanceof PublicProfileRoute) return <FriendProfilePage route={page} context={context} />;
+  if (page instanceof GamePageRoute) return <GamePageContent route={page} />;
+  if (page instanceof DonatePageRoute) return <DonatePageContent route={page} />;
   return <div data-account-page-placeholder={page.name} />;
 };
 

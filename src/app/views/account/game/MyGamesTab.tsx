@@ -1,0 +1,45 @@
+import { useEffect, type ReactNode } from "react";
+import { MyGamesList, type ReceivedPassActions } from "../../../../game_content/pages";
+import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import {
+  hideNotConnectedGamesProvider,
+  myGamesListDataProvider,
+  profileDataProvider,
+  runInTransaction,
+  shopDataProvider,
+  syncConfigurationProvider,
+  watchProvider,
+} from "../../../providers";
+import { acceptGift, openGiftSender } from "../../../services";
+import { GamePagesServicesScope } from "./GamePagesServicesScope";
+
+/** The account home's games tab; `shown` while it is the tab on screen. */
+export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
+  const container = useProviderContainer();
+  const data = useWatch(myGamesListDataProvider);
+  const hide = useWatch(hideNotConnectedGamesProvider);
+  const production = useWatch(syncConfigurationProvider).productionQmidEnabled;
+  // the session's profile carries no game lists: the tab loads them once the player turns to
+  // it (a fresh answer is reused)
+  const { shown } = props;
+  useEffect(() => {
+    if (!shown) return;
+    container
+      .read(profileDataProvider.notifier)
+      .fetch({ fetchGameData: true })
+      .catch(() => {});
+  }, [container, shown]);
+  const received: ReceivedPassActions = {
+    accept: (item) => acceptGift(container, item).catch(() => {}),
+    decline: (item) =>
+      runInTransaction(container, (transaction) =>
+        watchProvider(transaction, shopDataProvider.notifier).declineItem(item),
+      ).catch(() => {}),
+    openDonator: (status) => openGiftSender(container, status),
+  };
+  return (
+    <GamePagesServicesScope>
+      <MyGamesList data={data} hideNotConnectedGames={hide} production={production} received={received} />
+    </GamePagesServicesScope>
+  );
+}

@@ -1,0 +1,49 @@
+import type { FriendEntry, PublicProfile } from "../../account/social_session";
+
+/** One row of a game's friends ranking. */
+export interface RankingRow {
+  readonly accountId: string;
+  readonly name: string;
+  readonly score: number | null;
+  readonly isOwn: boolean;
+}
+
+/** Highest score first (no score last); ties by name, ignoring letter case. */
+export function compareRows(a: RankingRow, b: RankingRow): number {
+  const sa = a.score ?? -Infinity;
+  const sb = b.score ?? -Infinity;
+  if (sa !== sb) return sb - sa;
+  const x = a.name.toLowerCase();
+  const y = b.name.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A friend's score in the game: the first connected account of that game in the friend's profile. */
+export function rankingValueOf(profile: PublicProfile | null, game: string): number | null {
+  return profile?.connectedSystems?.find((account) => account.application.game === game)?.score ?? null;
+}
+
+/**
+ * The rows of the ranking: the friends who play, and the player's own row. With the ranking
+ * off the friends keep their order and there is no own row; `maximum` (when given) limits the
+ * rows, the own row counting toward it.
+ */
+export function rankingRows(input: {
+  readonly game: string;
+  readonly friends: readonly FriendEntry[];
+  readonly profiles: ReadonlyMap<string, PublicProfile> | null;
+  readonly own: RankingRow | null;
+  readonly rankingOn: boolean;
+  readonly maximum: number | null;
+}): RankingRow[] {
+  const friends = input.friends.map<RankingRow>((friend) => ({
+    accountId: friend.qmid,
+    name: friend.playerName ?? friend.name ?? "",
+    score: rankingValueOf(input.profiles?.get(friend.qmid) ?? null, input.game),
+    isOwn: false,
+  }));
+  if (!input.rankingOn) return input.maximum === null ? friends : friends.slice(0, input.maximum);
+  const rows = input.own === null ? friends : [...friends, input.own];
+  rows.sort(compareRows);
+  return input.maximum === null ? rows : rows.slice(0, input.maximum);
+}

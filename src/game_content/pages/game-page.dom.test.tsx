@@ -1,0 +1,138 @@
+import { cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  ApplicationAccount,
+  ConnectedGame,
+  GamePageArgs,
+  IdShopItemType,
+  ItemStatus,
+  Profile,
+  ShopItem,
+  TimeWindow,
+} from "../../account/models";
+import { GamePageData, ShopData, ShopItemsState } from "../../account/social_session";
+import { GameEnvironment } from "../../foundation";
+import { AsyncValue } from "../../platform/providers";
+import { FakeClock } from "../../platform/time";
+import { screenMetrics } from "../../ui_kit";
+import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
+import type { GamePagesKit } from "./game-pages-kit";
+import { GamePagesScope, type GamePagesServices } from "./game-pages-services";
+import { GamePage } from "./GamePage";
+
+afterEach(cleanup);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one stand-in box for every kit view
+const Box = (name: string): any =>
+  function KitBox(props: { readonly text?: string; readonly title?: string; readonly head?: ReactNode }) {
+    return (
+      <div data-kit={name}>
+        {props.text ?? props.title ?? null}
+        {props.head ?? null}
+      </div>
+    );
+  };
+
+const KIT: GamePagesKit = {
+  ErrorCardInSafeArea: Box("error"),
+  SectionHeading: Box("heading"),
+  PageHeading: Box("page-heading"),
+  GameInfoCard: Box("info"),
+  GamePassHeader: Box("pass-header"),
+  GameRewardCard: Box("reward"),
+  GamePageHeader: Box("page-header"),
+  gamePageHeaderHeight: () => 100,
+  NamedAssetImage: Box("image"),
+  GameIconView: Box("icon"),
+  TitledRow: Box("titled"),
+  TitleText: Box("title"),
+  CaptionText: Box("caption"),
+};
+
+function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
+  return {
+    useShowGamePass: () => true,
+    useShowGameDonatePass: () => true,
+    useShowSpecialOfferGamePass: () => false,
+    useMaxPasses: () => null,
+    useHasImage: () => true,
+    useGamePasses: (passes, show) => (show && passes.length > 0 ? [[passes[0]!.tier, [...passes]]] : []),
+    openUrl: vi.fn(() => Promise.resolve()),
+    openGamePage: vi.fn(() => Promise.resolve()),
+    openDonatePage: vi.fn(() => Promise.resolve()),
+    showError: vi.fn(() => Promise.resolve()),
+    kit: KIT,
+    ...over,
+  };
+}
+
+const tamba = new GameEnvironment("tamba", "prod");
+const args = new GamePageArgs(
+  new ConnectedGame({ system: "tamba", season: new TimeWindow(1, 2) }),
+  new ApplicationAccount({ application: tamba, username: "Hero" }),
+);
+const basic = new ShopItem({
+  id: "1",
+  productId: "p",
+  type: IdShopItemType.seasonPass,
+  tier: "BASIC",
+  applications: [tamba],
+  status: ItemStatus.available,
+});
+const data = (accountId: string) =>
+  new GamePageData(
+    accountId,
+    new Profile({ qmid: accountId }),
+    ShopData.of(new ShopItemsState([basic], [], [], [])),
+    null,
+    null,
+  );
+
+function show(value: AsyncValue<GamePageData | null>, accountId = "me", s = services()) {
+  const view = render(
+    <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
+      <GamePagesScope services={s}>
+        <GamePage
+          args={args}
+          accountId={accountId}
+          data={value}
+          onRetry={() => {}}
+          hostGame={null}
+          hostSeason={null}
+          showGameReward={false}
+          showGameFriendsRanking={true}
+        />
+      </GamePagesScope>
+    </KitTestScope>,
+  );
+  const sections = [...view.container.querySelectorAll("[data-game-section]")].map((e) =>
+    e.getAttribute("data-game-section"),
+  );
+  return { view, sections };
+}
+
+describe("GamePage", () => {
+  it("shows the header, the card, the passes and the top friends in order", () => {
+    const { sections } = show(AsyncValue.data(data("me")));
+    expect(sections).toEqual([
+      "header",
+      "card",
+      "passes-heading",
+      "passes",
+      "add-friends-hint",
+      "top-friends-heading",
+      "top-friends",
+    ]);
+  });
+
+  it("shows only the header and the card for another account's data", () => {
+    expect(show(AsyncValue.data(data("someone-else"))).sections).toEqual(["header", "card"]);
+  });
+
+  it("replaces the body with the error card on a failure", () => {
+    const { view, sections } = show(AsyncValue.error(new Error("Shop data error")));
+    expect(sections).toEqual([]);
+    expect(view.container.querySelector("[data-kit='error']")).not.toBeNull();
+  });
+});
