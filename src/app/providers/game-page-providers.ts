@@ -248,7 +248,7 @@ export const maxPassesProvider = providerFamily<number | null, string>(
   AUTO,
 );
 export const hideNotConnectedGamesProvider = provider<boolean>(
-  "RemoteConfiguration.hideNotConnectedGames",
+  "hideNotConnectedGamesProvider",
   (ref) => ref.watch(select(syncRemoteConfigurationProvider, (c) => gamePageFlags.hideNotConnectedGames(c))),
   AUTO,
 );
