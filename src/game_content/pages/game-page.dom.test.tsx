@@ -57,6 +57,7 @@ function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
     useShowSpecialOfferGamePass: () => false,
     useMaxPasses: () => null,
     useHasImage: () => true,
+    useScoreTable: () => new Map(),
     useGamePasses: (passes, show) => (show && passes.length > 0 ? [[passes[0]!.tier, [...passes]]] : []),
     openUrl: vi.fn(() => Promise.resolve()),
     openGamePage: vi.fn(() => Promise.resolve()),
