@@ -75,6 +75,11 @@ describe("the games tab and a game's page, opened by the host", () => {
       .toBe("prod");
     // a wide row shows its navigation mark
     expect(await rows.first().locator("[data-navigation-mark]").count()).toBe(1);
+    // the game's score icon: the game's score picture with the score (no trophy table here)
+    const score = rows.first().locator("[data-score-icon]");
+    await score.waitFor({ timeout: 15_000 });
+    expect(await score.getAttribute("data-score-icon")).toBe("score_icon_tamba.png");
+    expect(await score.locator("[data-score-label]").textContent()).toBe("120");
 
     await rows.first().click();
     const page = module.locator('[data-testid="game-page"][data-game-page="tamba"]');
@@ -86,7 +91,9 @@ describe("the games tab and a game's page, opened by the host", () => {
     expect(sections.slice(0, 2)).toEqual(["header", "card"]);
     expect(sections).toContain("passes");
     expect(sections.indexOf("passes")).toBeGreaterThan(sections.indexOf("card"));
-    await page.locator("[data-game-header-card]").getByText("Tamba Hero").waitFor({ timeout: 15_000 });
+    const card = page.locator("[data-game-header-card]");
+    await card.getByText("Tamba Hero").waitFor({ timeout: 15_000 });
+    expect(await card.locator("[data-score-label]").textContent()).toBe("120");
     expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
   });
 });

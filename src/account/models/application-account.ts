@@ -1,6 +1,7 @@
 import {
   DataClass,
   dataClassText,
+  formatMarkupText,
   GameEnvironment,
   jsonStringList,
   readJsonBool,
@@ -12,6 +13,11 @@ import {
   type JsonObject,
   type JsonRecord,
 } from "../../foundation";
+
+/** The texts the level lines are looked up in; none for a missing key. */
+export interface LevelTextTable {
+  lookup(key: string): string | null;
+}
 
 /** A game account connected to the QuillmarkID account (an entry of "connectedSystems"). */
 export class ApplicationAccount extends DataClass {
@@ -88,6 +94,31 @@ export class ApplicationAccount extends DataClass {
       progress: this.progress ?? previous.progress,
       seasonPassActive: this.seasonPassActive ?? previous.seasonPassActive,
     });
+  }
+
+  /** The level line of list rows (games list, friend rows); none without a text or values. */
+  levelInfoText(strings: LevelTextTable): string | null {
+    return this.levelLine(strings, "player_level_info_");
+  }
+
+  /** The longer level line of the game page's card. */
+  levelInfoFullText(strings: LevelTextTable): string | null {
+    return this.levelLine(strings, "player_level_info_full_");
+  }
+
+  /** The level line of the profile selector. */
+  switchLevelInfoText(strings: LevelTextTable): string | null {
+    return this.levelLine(strings, "switch_player_level_info_");
+  }
+
+  /** The game's template filled with the level values by position ("1" is the first value). */
+  private levelLine(strings: LevelTextTable, prefix: string): string | null {
+    if (this.progress === null) return null;
+    const template = strings.lookup(prefix + this.application.game);
+    if (template === null) return null;
+    const values = new Map(this.progress.map((value, index) => [String(index + 1), value]));
+    const line = formatMarkupText(template, values);
+    return line === "" ? null : line;
   }
 
   copyWith(changes: Partial<ConstructorParameters<typeof ApplicationAccount>[0]>): ApplicationAccount {

@@ -1,5 +1,5 @@
 export { Account } from "../../foundation";
-export { ApplicationAccount } from "./application-account";
+export { ApplicationAccount, type LevelTextTable } from "./application-account";
 export { readConfigBoolWith, readConfigIntWith } from "./config-readers";
 export { ConnectedGame } from "./connected-game";
 export { GamePageArgs } from "./game-page-args";

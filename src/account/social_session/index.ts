@@ -140,7 +140,7 @@ export {
   type ScoreDisplay,
   type ScoreTable,
 } from "./score-display";
-export { scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
+export { sameScoreIcon, scoreIconOf, type PlainScoreIcon, type RemoteScoreIcon, type ScoreIcon } from "./score-icon";
 export { ReportStore, REPORT_RETRY_POLICY } from "./report-store";
 export { ProfileApi, ProfileChangeResult } from "./profile-api";
 export { HANDLE_ALREADY_IN_USE, HandleInUseException, parseSetHandleResult } from "./set-handle-result";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GameEnvironment } from "../../foundation";
 import { ApplicationAccount } from "../models";
-import { scoreIconOf } from "./score-icon";
+import { sameScoreIcon, scoreIconOf } from "./score-icon";
 
 function account(score: number | null, progress?: readonly string[]) {
   return new ApplicationAccount({ application: new GameEnvironment("vondo", "prod"), score, progress });
@@ -36,5 +36,40 @@ describe("scoreIconOf", () => {
   ])("remote: %s", (_name, progress, imageKey, levelText) => {
     const icon = scoreIconOf(account(7, progress), table);
     expect(icon).toMatchObject({ kind: "remote", imageKey, levelText, scoreText: "7" });
+  });
+});
+
+describe("score icons", () => {
+  it("a key listed under two pictures matches the first in table order", () => {
+    const twice = new Map<string, readonly number[]>([
+      ["gold", [5]],
+      ["silver", [5]],
+    ]);
+    expect(scoreIconOf(account(1, ["a", "b", "5"]), twice)).toMatchObject({ imageKey: "gold" });
+  });
+
+  it("a level of 0 matches an entry listing 0 but has no label", () => {
+    const zero = new Map<string, readonly number[]>([["wood", [0]]]);
+    expect(scoreIconOf(account(1, ["a", "b", "0"]), zero)).toMatchObject({
+      imageKey: "wood",
+      levelText: null,
+    });
+  });
+
+  it("are equal when they show the same", () => {
+    expect(
+      sameScoreIcon(
+        scoreIconOf(account(3, ["a", "b", "2"]), table),
+        scoreIconOf(account(3, ["c", "d", "2"]), table),
+      ),
+    ).toBe(true);
+    expect(
+      sameScoreIcon(
+        scoreIconOf(account(3, ["a", "b", "2"]), table),
+        scoreIconOf(account(3, ["a", "b", "3"]), table),
+      ),
+    ).toBe(false);
+    expect(sameScoreIcon(scoreIconOf(account(3), undefined), scoreIconOf(account(3), table))).toBe(false);
+    expect(sameScoreIcon(scoreIconOf(account(3), undefined), scoreIconOf(account(4), undefined))).toBe(false);
   });
 });

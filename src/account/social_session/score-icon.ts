@@ -50,3 +50,13 @@ export function scoreIconOf(
   const levelText = level !== null && level >= 1 ? String(level) : null;
   return { kind: "remote", imageName, scoreText, imageKey, levelText };
 }
+
+/** Whether two score icons show the same: same kind and equal fields (rows skip a redraw on it). */
+export function sameScoreIcon(
+  a: PlainScoreIcon | RemoteScoreIcon,
+  b: PlainScoreIcon | RemoteScoreIcon,
+): boolean {
+  if (a.kind !== b.kind || a.imageName !== b.imageName || a.scoreText !== b.scoreText) return false;
+  if (a.kind === "plain" || b.kind === "plain") return true;
+  return a.imageKey === b.imageKey && a.levelText === b.levelText;
+}

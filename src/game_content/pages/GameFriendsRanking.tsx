@@ -2,9 +2,16 @@ import type { ReactNode } from "react";
 import type { GamePageArgs, Profile } from "../../account/models";
 import type { FriendEntry, PublicProfile } from "../../account/social_session";
 import { Font, FontSize, useTextCss } from "../../ui_kit";
-import { rankingRows } from "./friends-ranking";
+import { AnimatedDiffList, AnimatedListItemTransition, REMOVED_ENTRY_INDEX } from "../../ui_kit/animation";
+import { rankingRows, type RankingRow } from "./friends-ranking";
+import { ScoreBadge } from "./ScoreBadge";
 
-/** The friends who play the game, best score first with the player's own row when ranking is on. */
+const sameRow = (a: RankingRow, b: RankingRow) => a.accountId === b.accountId;
+
+/**
+ * The friends who play the game, best score first with the player's own row when ranking is
+ * on; rows keep their account id, so a friend who arrives or leaves animates in or out.
+ */
 export function GameFriendsRanking(props: {
   readonly args: GamePageArgs;
   readonly profile: Profile;
@@ -12,10 +19,9 @@ export function GameFriendsRanking(props: {
   readonly friendProfiles: ReadonlyMap<string, PublicProfile> | null;
   readonly rankingOn: boolean;
 }): ReactNode {
-  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff000000 });
   const game = props.args.game.system;
   const account = props.args.account;
-  const own =
+  const own: RankingRow | null =
     account === null
       ? null
       : {
@@ -23,6 +29,7 @@ export function GameFriendsRanking(props: {
           name: account.username ?? props.profile.name ?? "",
           score: account.score,
           isOwn: true,
+          gameAccount: account,
         };
   const rows = rankingRows({
     game,
@@ -34,17 +41,44 @@ export function GameFriendsRanking(props: {
   });
   return (
     <div data-game-friends-ranking={game} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      {rows.map((row) => (
-        <div
-          key={row.accountId}
-          data-ranking-row={row.accountId}
-          data-own={row.isOwn || undefined}
-          style={{ ...text, background: "#fff", borderRadius: 12, padding: "12px 14px", display: "flex" }}
-        >
-          <span style={{ flex: 1, minWidth: 0 }}>{row.name}</span>
-          {row.score === null ? null : <span data-ranking-score="">{row.score}</span>}
-        </div>
-      ))}
+      <AnimatedDiffList
+        entries={rows}
+        equality={sameRow}
+        entryBuilder={(row, index, animation) => (
+          <AnimatedListItemTransition
+            key={row.accountId}
+            animation={animation}
+            fade
+            sizeTransition
+            clip={false}
+            removing={index === REMOVED_ENTRY_INDEX}
+            child={<RankingRowCard row={row} />}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * One row: name and score icon in a white card. The kit's friend card draws players' pictures
+ * from their social presence, which the account screens do not carry, so the row is drawn here.
+ */
+function RankingRowCard(props: { readonly row: RankingRow }): ReactNode {
+  const { row } = props;
+  const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff000000 });
+  return (
+    <div
+      data-ranking-row={row.accountId}
+      data-own={row.isOwn || undefined}
+      style={{ ...text, background: "#fff", borderRadius: 12, padding: "12px 14px", display: "flex", gap: 8 }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>{row.name}</span>
+      {row.gameAccount ? (
+        <ScoreBadge account={row.gameAccount} />
+      ) : row.score === null ? null : (
+        <span data-ranking-score="">{row.score}</span>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
 } from "../../ui_kit";
 import { FadeIn } from "./FadeIn";
 import { friendsLine, gamePageBody } from "./game-page-body";
+import { ScoreBadge } from "./ScoreBadge";
 import { useGamePagesKit, useGamePagesServices } from "./game-pages-services";
 import { GameFriendsRanking } from "./GameFriendsRanking";
 import { PassInventory } from "./PassInventory";
@@ -199,7 +200,7 @@ export function GameHeaderCard(props: {
     ) : (
       <GameInfoCard
         title={account.username ?? textOf(strings, `game_name_${game}`)}
-        subtitle={null}
+        subtitle={account.levelInfoFullText(strings)}
         game={game}
         onPlay={props.hostGame === game ? null : open}
       />
@@ -222,6 +223,11 @@ export function GameHeaderCard(props: {
         }}
       >
         {card}
+        {account !== null ? (
+          <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 14px 10px" }}>
+            <ScoreBadge account={account} />
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -18,6 +18,7 @@ import { useGamePagesKit, useGamePagesServices } from "./game-pages-services";
 import { gameDisplayName, myGamesOrder, myGamesPairs, passesPerApplication } from "./my-games-order";
 import { friendsLine } from "./game-page-body";
 import { PassCountBadge } from "./PassCountBadge";
+import { ScoreBadge } from "./ScoreBadge";
 
 /** The received-pass actions of the games list. */
 export interface ReceivedPassActions {
@@ -144,7 +145,7 @@ export function MyGamesListRow(props: {
   const subtitle =
     account === null
       ? friendsLine(strings, props.friendsPerGame?.get(game) ?? null)
-      : levelLine(account.progress);
+      : account.levelInfoText(strings);
   return (
     <div
       ref={ref}
@@ -171,6 +172,7 @@ export function MyGamesListRow(props: {
           subtitle={subtitle === null ? null : <CaptionText text={subtitle} maxLines={2} />}
         />
       </div>
+      {account !== null ? <ScoreBadge account={account} /> : null}
       {account !== null && passCount !== null && width > ROW_BADGE_MIN_WIDTH ? (
         <PassCountBadge application={account.application} tier={null} count={passCount} active />
       ) : null}
@@ -181,11 +183,6 @@ export function MyGamesListRow(props: {
       ) : null}
     </div>
   );
-}
-
-/** The game's level values as one line (the level texts are the score icons' task). */
-function levelLine(progress: readonly string[] | null): string | null {
-  return progress === null || progress.length === 0 ? null : progress.join(" · ");
 }
 
 /** A pass a friend gave the player, waiting: the donator, accept and decline. */

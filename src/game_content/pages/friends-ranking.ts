@@ -1,3 +1,4 @@
+import type { ApplicationAccount } from "../../account/models";
 import type { FriendEntry, PublicProfile } from "../../account/social_session";
 
 /** One row of a game's friends ranking. */
@@ -6,6 +7,8 @@ export interface RankingRow {
   readonly name: string;
   readonly score: number | null;
   readonly isOwn: boolean;
+  /** The game account whose score icon the row shows; none without one. */
+  readonly gameAccount?: ApplicationAccount | null;
 }
 
 /** Highest score first (no score last); ties by name, ignoring letter case. */
@@ -18,9 +21,14 @@ export function compareRows(a: RankingRow, b: RankingRow): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** A friend's score in the game: the first connected account of that game in the friend's profile. */
+/** A friend's account in the game: the first connected account of that game in the friend's profile. */
+export function rankingAccountOf(profile: PublicProfile | null, game: string): ApplicationAccount | null {
+  return profile?.connectedSystems?.find((account) => account.application.game === game) ?? null;
+}
+
+/** A friend's score in the game, the score its score icon shows. */
 export function rankingValueOf(profile: PublicProfile | null, game: string): number | null {
-  return profile?.connectedSystems?.find((account) => account.application.game === game)?.score ?? null;
+  return rankingAccountOf(profile, game)?.score ?? null;
 }
 
 /**
@@ -36,12 +44,16 @@ export function rankingRows(input: {
   readonly rankingOn: boolean;
   readonly maximum: number | null;
 }): RankingRow[] {
-  const friends = input.friends.map<RankingRow>((friend) => ({
-    accountId: friend.qmid,
-    name: friend.playerName ?? friend.name ?? "",
-    score: rankingValueOf(input.profiles?.get(friend.qmid) ?? null, input.game),
-    isOwn: false,
-  }));
+  const friends = input.friends.map<RankingRow>((friend) => {
+    const gameAccount = rankingAccountOf(input.profiles?.get(friend.qmid) ?? null, input.game);
+    return {
+      accountId: friend.qmid,
+      name: friend.playerName ?? friend.name ?? "",
+      score: gameAccount?.score ?? null,
+      isOwn: false,
+      gameAccount,
+    };
+  });
   if (!input.rankingOn) return input.maximum === null ? friends : friends.slice(0, input.maximum);
   const rows = input.own === null ? friends : [...friends, input.own];
   rows.sort(compareRows);

@@ -11,7 +11,13 @@ import {
   ShopItem,
   TimeWindow,
 } from "../../account/models";
-import { GamePageData, ShopData, ShopItemsState } from "../../account/social_session";
+import {
+  FriendEntry,
+  GamePageData,
+  PublicProfile,
+  ShopData,
+  ShopItemsState,
+} from "../../account/social_session";
 import { GameEnvironment } from "../../foundation";
 import { AsyncValue } from "../../platform/providers";
 import { FakeClock } from "../../platform/time";
@@ -19,6 +25,7 @@ import { screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import type { GamePagesKit } from "./game-pages-kit";
 import { GamePagesScope, type GamePagesServices } from "./game-pages-services";
+import { GameFriendsRanking } from "./GameFriendsRanking";
 import { GamePage } from "./GamePage";
 
 afterEach(cleanup);
@@ -57,6 +64,7 @@ function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
     useShowSpecialOfferGamePass: () => false,
     useMaxPasses: () => null,
     useHasImage: () => true,
+    useScoreTable: () => new Map(),
     useGamePasses: (passes, show) => (show && passes.length > 0 ? [[passes[0]!.tier, [...passes]]] : []),
     openUrl: vi.fn(() => Promise.resolve()),
     openGamePage: vi.fn(() => Promise.resolve()),
@@ -134,5 +142,52 @@ describe("GamePage", () => {
     const { view, sections } = show(AsyncValue.error(new Error("Shop data error")));
     expect(sections).toEqual([]);
     expect(view.container.querySelector("[data-kit='error']")).not.toBeNull();
+  });
+});
+
+describe("GameFriendsRanking", () => {
+  const friendOf = (qmid: string, name: string) =>
+    new FriendEntry({ qmid, name, connectedSystems: ["tamba"] });
+  const profiles = new Map(
+    [
+      ["a", 40],
+      ["b", 90],
+    ].map(([id, score]) => [
+      id as string,
+      new PublicProfile({
+        accountId: id as string,
+        connectedSystems: [new ApplicationAccount({ application: tamba, score: score as number })],
+      }),
+    ]),
+  );
+  const ranking = (friends: FriendEntry[]) => (
+    <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
+      <GamePagesScope services={services()}>
+        <GameFriendsRanking
+          args={args}
+          profile={new Profile({ qmid: "me" })}
+          friends={friends}
+          friendProfiles={profiles}
+          rankingOn
+        />
+      </GamePagesScope>
+    </KitTestScope>
+  );
+  const rows = (container: HTMLElement) =>
+    [...container.querySelectorAll("[data-ranking-row]")].map((row) => [
+      row.getAttribute("data-ranking-row"),
+      row.querySelector("[data-score-label]")?.textContent ?? null,
+    ]);
+
+  it("ranks by the score icons' scores, own row included, and animates a leaving friend out by its id", () => {
+    const view = render(ranking([friendOf("a", "Al"), friendOf("b", "Bea")]));
+    expect(rows(view.container)).toEqual([
+      ["b", "90"],
+      ["a", "40"],
+      ["me", null],
+    ]);
+    view.rerender(ranking([friendOf("a", "Al")]));
+    const leaving = view.container.querySelector("[data-removing] [data-ranking-row]");
+    expect(leaving?.getAttribute("data-ranking-row")).toBe("b");
   });
 });

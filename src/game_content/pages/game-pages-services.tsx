@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { GamePageArgs, ShopItem } from "../../account/models";
+import type { ScoreTable } from "../../account/social_session";
 import type { GamePagesKit } from "./game-pages-kit";
 
 /**
@@ -16,6 +17,8 @@ export interface GamePagesServices {
   useHasImage(name: string): boolean;
   /** The passes grouped by tier, tiers in the order they first occur; empty when passes are off. */
   useGamePasses(passes: readonly ShopItem[], showPasses: boolean): readonly (readonly [string, ShopItem[]])[];
+  /** The remote trophy table the score icons are chosen from. */
+  useScoreTable(): ScoreTable;
   /** Opens a game or season pass link (only the link kinds a game may open). */
   openUrl(url: string): Promise<void>;
   openGamePage(args: GamePageArgs): Promise<void>;

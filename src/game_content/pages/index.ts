@@ -10,6 +10,7 @@ export { gameDisplayName, myGamesOrder, myGamesPairs, passesPerApplication } fro
 export { MyGamesList, MyGamesListRow, type ReceivedPassActions } from "./MyGamesList";
 export { lowerTier, passImageFallbacks, passImageName, tierRank } from "./pass-image-name";
 export { PassCountBadge } from "./PassCountBadge";
+export { ScoreBadge } from "./ScoreBadge";
 export {
   cannotDonateCode,
   GameDonateButton,

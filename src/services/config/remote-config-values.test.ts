@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonValue } from "../../foundation";
 import { AccountSettings } from "./account-settings";
-import { RemoteConfigValues } from "./remote-config-values";
+import { RemoteConfigValues, socialTrophies } from "./remote-config-values";
 import { RetryPolicy } from "../../foundation/retry-policy";
 
 const settings = (json: Record<string, unknown>): AccountSettings =>
@@ -100,5 +100,27 @@ describe("RemoteConfigValues.fromMap", () => {
     expect(values.bool("enabled")).toBeNull();
     expect(Object.getPrototypeOf(values.json)).toBe(Object.prototype);
     expect(Object.keys(values.json)).toEqual(["__proto__", "limit"]);
+  });
+});
+
+describe("socialTrophies", () => {
+  it("keeps a list's integers, makes other values empty lists, leaves out non-object games", () => {
+    const table = socialTrophies(
+      new RemoteConfigValues({
+        trophies: {
+          tamba: { gold: [3, "x", 2.5, 4], silver: "none", bronze: [1] },
+          vondo: [1, 2],
+          wicta: {},
+        },
+      } as never),
+    );
+    expect([...table.keys()]).toEqual(["tamba", "wicta"]);
+    expect([...table.get("tamba")!]).toEqual([
+      ["gold", [3, 4]],
+      ["silver", []],
+      ["bronze", [1]],
+    ]);
+    expect(table.get("wicta")!.size).toBe(0);
+    expect(socialTrophies(new RemoteConfigValues({} as never)).size).toBe(0);
   });
 });

@@ -81,7 +81,11 @@ export function readSocialConfigBool(
   return typeof value === "boolean" ? value : null;
 }
 
-/** "trophies": game → (name → list of integers); empty when absent, malformed parts left out. */
+/**
+ * "trophies": game → (name → list of integers); empty when absent. A game whose value is not an
+ * object is left out; inside a game, a list keeps its integer elements and any other value is an
+ * empty list, so a stray element does not hide the trophy's other keys.
+ */
 export function socialTrophies(config: RemoteConfigValues): Map<string, Map<string, number[]>> {
   const result = new Map<string, Map<string, number[]>>();
   const trophies = config.object("trophies");
@@ -90,9 +94,10 @@ export function socialTrophies(config: RemoteConfigValues): Map<string, Map<stri
     if (!isJsonObject(names)) continue;
     const byName = new Map<string, number[]>();
     for (const [name, list] of Object.entries(names)) {
-      if (Array.isArray(list) && list.every((v) => typeof v === "number" && Number.isInteger(v))) {
-        byName.set(name, list as number[]);
-      }
+      const keys = Array.isArray(list)
+        ? list.filter((v): v is number => typeof v === "number" && Number.isInteger(v))
+        : [];
+      byName.set(name, keys);
     }
     result.set(game, byName);
   }

@@ -16,6 +16,7 @@ import {
   HasImageKey,
   maxPassesProvider,
   runInTransaction,
+  scoreTableProvider,
   showGameDonatePassProvider,
   showGamePassProvider,
   showSpecialOfferGamePassProvider,
@@ -52,6 +53,7 @@ export function GamePagesServicesScope(props: { readonly children?: ReactNode })
       useHasImage: (name) =>
         useWatch(hasImageProvider(new HasImageKey(name, useScreenMetrics().devicePixelRatio))),
       useGamePasses: (passes, show) => useWatch(gamePassesProvider(new GamePassesKey(passes, show))),
+      useScoreTable: () => useWatch(scoreTableProvider),
       openUrl: (url) => openGameLink(container, url),
       openGamePage: (args) => withModel(container, (model) => model.push(new GamePageRoute(args))),
       openDonatePage: (args) => withModel(container, (model) => model.push(new DonatePageRoute(args))),
