@@ -75,3 +75,58 @@ describe("the game views on a game's page, opened by the host", () => {
   });
 
 });
+
+describe("a game's page whose shop items fail, opened by the host", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      const { session, friends, profile } = opened.stack.backend.account;
+      session.serving = true;
+      friends.serving = true;
+      // the items come by "items.list" alone, which the game's return to the front re-reads
+      session.itemsInSession = false;
+      seedTwoGames(profile);
+      profile.conf = {
+        shopItemsResyncOnForeground: true,
+        // loaded items are stale at once, so each return to the front asks again
+        shopItemsCacheTime: 0,
+        appForegroundConnectDebounceMs: 0,
+        appForegroundDisconnectDebounceMs: 0,
+      };
+      await opened.openAccountHome();
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("shows the error card in the page's margins, and its retry loads the page", async () => {
+    const { module, page: host } = harness;
+    await openGamesTab(module);
+    await module.locator("[data-my-games-row='tamba']").click();
+    const page = module.locator('[data-testid="game-page"][data-game-page="tamba"]');
+    await page.locator("[data-game-header-card]").getByText("Tamba Hero").waitFor({ timeout: 15_000 });
+
+    harness.stack.backend.account.session.itemsListStatus = 500;
+    const lifecycle = host.getByTestId("toggle-lifecycle");
+    await lifecycle.click();
+    await host.getByTestId("lifecycle-state").getByText("paused").waitFor({ timeout: 15_000 });
+    await lifecycle.click();
+
+    const card = page.getByTestId("error-card-page").locator("[data-error-card]");
+    await card.waitFor({ timeout: 15_000 });
+    const pageBox = await page.boundingBox();
+    const cardBox = await card.boundingBox();
+    expect(pageBox).not.toBeNull();
+    expect(cardBox).not.toBeNull();
+    if (pageBox !== null && cardBox !== null) {
+      expect(cardBox.x).toBeGreaterThan(pageBox.x);
+      expect(cardBox.y).toBeGreaterThan(pageBox.y);
+    }
+    expect(await page.locator("[data-game-section]").count()).toBe(0);
+
+    harness.stack.backend.account.session.itemsListStatus = null;
+    await card.locator("[data-error-retry] [role=button]").click();
+    await page.locator("[data-game-header-card]").getByText("Tamba Hero").waitFor({ timeout: 15_000 });
+    // the loaded sections are back (the pass list is empty: this player holds no passes)
+    await page.locator("[data-game-section='passes']").waitFor({ state: "attached", timeout: 15_000 });
+    expect(await page.getByTestId("error-card-page").count()).toBe(0);
+  });
+});
