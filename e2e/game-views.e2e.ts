@@ -7,7 +7,14 @@ import type { FrameLocator } from "playwright-core";
 /** Two games: tamba connected, vondo offered without an account. */
 function seedTwoGames(profile: ProfileStandIn): void {
   profile.games = [
-    { system: "tamba", application: "tamba-prod", username: "Tamba Hero", score: 120, season: null },
+    {
+      system: "tamba",
+      application: "tamba-prod",
+      username: "Tamba Hero",
+      score: 120,
+      season: null,
+      progress: ["4"],
+    },
     { system: "vondo", application: "vondo-prod", username: "", score: 0, season: null, connected: false },
   ];
 }
@@ -44,7 +51,12 @@ describe("the game views on a game's page, opened by the host", () => {
     const rows = module.locator("[data-testid='my-games-list'] [data-my-games-row]");
     // each row: the game's icon, its title and the caption line
     await expect.poll(() => rows.locator("[data-game-icon-view]").count(), { timeout: 15_000 }).toBe(2);
-    expect(await rows.locator("[data-titled-row]").count()).toBe(2);
+    expect(await rows.locator("[data-titled-row] [data-title-text]").count()).toBe(2);
+    // the connected game's icon carries the check mark, and its row a caption line under the title
+    const tamba = module.locator("[data-my-games-row='tamba']");
+    expect(await tamba.locator("[data-game-icon-check]").count()).toBe(1);
+    expect(await module.locator("[data-my-games-row='vondo'] [data-game-icon-check]").count()).toBe(0);
+    expect(await tamba.locator("[data-titled-row] [data-caption-text]").count()).toBe(1);
 
     await module.locator("[data-my-games-row='vondo']").click();
     const page = module.locator('[data-testid="game-page"][data-game-page="vondo"]');
