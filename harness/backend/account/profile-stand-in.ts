@@ -64,6 +64,8 @@ export class ProfileStandIn {
   /** The account's protection, once switched on. */
   accountProtection: StandInProtection | null = null;
   games: StandInGame[] = [];
+  /** The account's own remote settings, sent as the profile's "conf"; none leaves it out. */
+  conf: Json | null = null;
   /** When the name may change again (epoch ms; 0 at once). */
   nameChangeAllowedAt = 0;
   /** The privacy flags "profile.setForcedOffline" and "profile.setBlockIncomingFriendRequests" change. */
@@ -204,6 +206,7 @@ export class ProfileStandIn {
         })),
     };
     if (this.rewardsUrl !== null) json["rewardsUrl"] = this.rewardsUrl;
+    if (this.conf !== null) json["conf"] = this.conf;
     if (this.qrCodeURL !== null) json["qrCodeURL"] = this.qrCodeURL;
     if (this.universalLink !== null) json["universalLink"] = this.universalLink;
     if (this.email !== null) json["identifier"] = { type: "EMAIL", value: this.email };
