@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import { ProtoRelationshipStatus } from "../../src/gen/sdk/sdk_pb";
 import { PUSH_SENDER_PROFILE } from "../../harness/backend/account";
@@ -142,6 +143,27 @@ export async function muteInvitesFromBanner(host: HostPage, look: string): Promi
     look === "tamba" ? '[data-invite-mute-hours="8"]' : '[data-mute-invites-hours="8"]',
   );
   await row.waitFor({ timeout: 15_000 });
+  if (look === "ambelore") expect(await accentDecoration(row)).toMatchObject(ACCENT_DECORATION);
   await row.locator("[role=button]").first().click();
   await row.waitFor({ state: "detached", timeout: 15_000 });
+}
+
+/**
+ * The accent button of the ambelore look: light blue, 4 px corners, a dark violet shadow at
+ * half opacity 4 px down (its blur radius of 4 drawn as the matching CSS blur).
+ */
+const ACCENT_DECORATION = {
+  fill: "rgb(112, 212, 255)",
+  radius: "4px",
+  shadow: expect.stringMatching(/^rgba\(38, 4, 55, 0\.5\) 0px 4px [\d.]+px 0px$/),
+};
+
+async function accentDecoration(row: Locator): Promise<{ fill: string; radius: string; shadow: string }> {
+  return row
+    .locator("[data-slab-radius]")
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { fill: style.backgroundColor, radius: style.borderTopLeftRadius, shadow: style.boxShadow };
+    });
 }

@@ -100,11 +100,30 @@ export async function checkStandardSocialSettings(
   stack: HarnessStack,
   shot: (name: string) => Promise<void>,
 ): Promise<void> {
+  // the title bar's settings icon: white, over one soft drop shadow
+  const glyph = host.module.locator('[data-friends-button="settings"] [data-tinted-shadow-glyph]');
+  await glyph.locator("[data-icon-tint]").waitFor({ timeout: 15_000 });
+  expect(await glyph.evaluate((el) => getComputedStyle(el).filter)).toMatch(/drop-shadow/);
+  expect(
+    await glyph.locator("[data-icon-tint]").evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe("rgb(255, 255, 255)");
   await host.module.locator('[data-friends-button="settings"]').click();
   const page = host.module.locator("[data-social-settings-page]");
   await page.waitFor({ timeout: 15_000 });
   await shot("wicta-social-settings");
   expect(await page.getAttribute("data-social-settings-page")).toBe("visible");
+  // each switch is a list item of its own on the look's panel, at least 70 tall
+  const rows = await page.locator("[data-settings-switch-row]").evaluateAll((els) =>
+    els.map((el) => ({
+      height: (el as HTMLElement).getBoundingClientRect().height,
+      ownPanel: el.parentElement?.matches("[data-kit-panel]") === true && el.parentElement.children.length === 1,
+    })),
+  );
+  expect(rows).toHaveLength(3);
+  for (const row of rows) {
+    expect(row.height).toBeGreaterThanOrEqual(70);
+    expect(row.ownPanel).toBe(true);
+  }
 
   const account = stack.backend.account;
   const calls = account.callsOf(BLOCK_CALL).length;

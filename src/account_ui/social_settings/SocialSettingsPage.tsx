@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { socialText } from "../../services";
 import { OnlineStatusDot, useSkinKitSlots, widgetKitOf, type GameSkin } from "../../skins";
+import { SocialSettingsSwitchRow } from "../../social/friends/looks";
 import {
   SocialPrivacySave,
   type SocialPrivacyEdits,
@@ -112,6 +113,46 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
     saveNow({ muteFavouriteNotifications: value });
   };
 
+  const switches = [
+    {
+      rowKey: "block-requests",
+      title: t("social_settings_block_friend_notification"),
+      value: blockIncomingFriendRequests,
+      onChanged: (value: boolean) => saveNow({ blockIncomingFriendRequests: value }),
+    },
+    {
+      rowKey: "block-favorites",
+      title: t("social_settings_block_favorite_notifications"),
+      value: denied || isFavoriteNotificationsMuted(settings),
+      onChanged: onFavoritesChanged,
+    },
+    {
+      rowKey: "block-online-status",
+      title: t("social_settings_block_online_status"),
+      value: isOnlineStatusMuted(settings),
+      disabled: privacy?.notificationsDisabled ?? false,
+      onChanged: (value: boolean) =>
+        saveNow({ hide: value ? OnlineStatusHiding.hideAlways : OnlineStatusHiding.visible }),
+    },
+  ];
+  // wicta lists each switch as an item of its own on the look's panel; the other looks share one
+  const switchList =
+    props.skin.look.name === "wicta" ? (
+      <div data-social-settings-switches style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+        {switches.map((row) => (
+          <SocialSettingsSwitchRow key={row.rowKey} skin={props.skin} {...row} />
+        ))}
+      </div>
+    ) : (
+      kit.panelBackground(
+        <div data-social-settings-switches>
+          {switches.map((row) => (
+            <SocialToggleRow key={row.rowKey} skin={props.skin} {...row} />
+          ))}
+        </div>,
+      )
+    );
+
   return (
     <div
       data-social-settings-page={label}
@@ -146,34 +187,7 @@ export function SocialSettingsPage(props: { skin: GameSkin }): ReactNode {
           </div>,
         )}
       </section>
-      {kit.panelBackground(
-        <div data-social-settings-switches>
-          <SocialToggleRow
-            skin={props.skin}
-            rowKey="block-requests"
-            title={t("social_settings_block_friend_notification")}
-            value={blockIncomingFriendRequests}
-            onChanged={(value) => saveNow({ blockIncomingFriendRequests: value })}
-          />
-          <SocialToggleRow
-            skin={props.skin}
-            rowKey="block-favorites"
-            title={t("social_settings_block_favorite_notifications")}
-            value={denied || isFavoriteNotificationsMuted(settings)}
-            onChanged={onFavoritesChanged}
-          />
-          <SocialToggleRow
-            skin={props.skin}
-            rowKey="block-online-status"
-            title={t("social_settings_block_online_status")}
-            value={isOnlineStatusMuted(settings)}
-            disabled={privacy?.notificationsDisabled ?? false}
-            onChanged={(value) =>
-              saveNow({ hide: value ? OnlineStatusHiding.hideAlways : OnlineStatusHiding.visible })
-            }
-          />
-        </div>,
-      )}
+      {switchList}
     </div>
   );
 }

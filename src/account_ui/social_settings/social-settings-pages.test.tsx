@@ -254,6 +254,24 @@ describe("SocialSettingsPage", () => {
     expect(q('[data-social-toggle-row="block-online-status"]')!.dataset.disabled).toBe("true");
   });
 
+  it("in wicta gives each switch a panel of its own; a disabled row shows its value and ignores taps", async () => {
+    const f = mountPages({ privacy: privacyOf({ muted: true }, { disabled: true }), content: standard });
+    await f.run();
+    const rows = [...document.querySelectorAll<HTMLElement>("[data-settings-switch-row]")];
+    expect(rows.map((row) => row.dataset.socialToggleRow)).toEqual([
+      "block-requests",
+      "block-favorites",
+      "block-online-status",
+    ]);
+    expect(rows.every((row) => row.parentElement!.matches("[data-kit-panel]"))).toBe(true);
+    const locked = toggleOf("block-online-status")!;
+    expect(locked.getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(locked);
+    await f.run();
+    expect(f.privacySends).toEqual([]);
+    expect(locked.getAttribute("aria-checked")).toBe("true");
+  });
+
   it("saves each switch at once: the status as muted without expiry", async () => {
     const f = mountPages({ privacy: privacyOf({ muted: false }), content: standard });
     await f.run();

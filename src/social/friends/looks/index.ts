@@ -32,3 +32,8 @@ export {
   type MuteInvitesLook,
 } from "./mute/MuteInvitesDialog";
 export { PlayerIdWithCopyIcon, copyIconOf } from "./id/PlayerIdWithCopyIcon";
+export {
+  SocialSettingsSwitchRow,
+  type SocialSettingsSwitchRowProps,
+} from "./settings/SocialSettingsSwitchRow";
+export { GLYPH_SHADOW_FILTER, TintedShadowGlyph } from "./glyph/TintedShadowGlyph";

@@ -12,6 +12,7 @@ import {
   useStreamSnapshot,
 } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { TintedShadowGlyph } from "../looks";
 import { ReceivedRequestsSection } from "../requests/RequestSections";
 import { builtInSortOptions } from "../sort";
 import { ensureItemVisible } from "../tamba/ensure-item-visible";
@@ -118,7 +119,9 @@ function GameFriendsHeader(): ReactNode {
           cursor: "pointer",
         }}
       >
-        <NamedIcon name="settings_icon" size={20} color={WHITE} />
+        <TintedShadowGlyph color={WHITE}>
+          <NamedIcon name="settings_icon" size={20} />
+        </TintedShadowGlyph>
       </button>
       <div style={{ width: 8 }} />
       {hasFriends ? <AddFriendButton sound={POPUP_OPEN_SOUND} style={{ maxWidth: 130 }} /> : null}
