@@ -19,6 +19,7 @@ import { gameDisplayName, myGamesOrder, myGamesPairs, passesPerApplication } fro
 import { friendsLine } from "./game-page-body";
 import { PassCountBadge } from "./PassCountBadge";
 import { ScoreBadge } from "./ScoreBadge";
+import { LIST_ROW_CARD_STYLE } from "./list-row-card-style";
 
 /** The received-pass actions of the games list. */
 export interface ReceivedPassActions {
@@ -201,18 +202,7 @@ function ReceivedPassRow(props: {
     void action().finally(() => setBusy(false));
   };
   return (
-    <div
-      data-received-pass={props.item.id}
-      data-busy={busy || undefined}
-      style={{
-        background: "#fff",
-        borderRadius: 12,
-        padding: "10px 14px",
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-      }}
-    >
+    <div data-received-pass={props.item.id} data-busy={busy || undefined} style={LIST_ROW_CARD_STYLE}>
       <div
         role="button"
         tabIndex={0}

@@ -1,6 +1,7 @@
 export { compareNamesEmptyLast, sortDonateCandidates, type DonateCandidate } from "./donate-candidates";
 export { DonatePage, type DonateRowRenderer } from "./DonatePage";
 export { FADE_IN_MS, FadeIn } from "./FadeIn";
+export { LIST_ROW_CARD_STYLE } from "./list-row-card-style";
 export { compareRows, rankingRows, rankingValueOf, type RankingRow } from "./friends-ranking";
 export { friendsLine, gamePageBody, type GamePageBody, type GamePageBodyInputs } from "./game-page-body";
 export { GamePagesScope, useGamePagesServices, type GamePagesServices } from "./game-pages-services";

@@ -20,6 +20,7 @@ import {
   useOptionalAccountDialogHost,
 } from "../../../../ui_kit";
 import { donateFromDonatePage, openDonatePageFriend } from "../../../services";
+import { LIST_ROW_CARD_STYLE } from "../../../../game_content/pages";
 
 /** The tier a donation gives: the first available season pass of the game that may be given. */
 export function donatableTier(shop: ShopData, args: GamePageArgs): string | null {
@@ -59,18 +60,7 @@ export function DonateRow(props: {
           showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromApiError(strings, error))
       : null;
   return (
-    <div
-      data-donate-friend={friend.qmid}
-      data-pending={pending || undefined}
-      style={{
-        background: "#fff",
-        borderRadius: 12,
-        padding: "10px 14px",
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-      }}
-    >
+    <div data-donate-friend={friend.qmid} data-pending={pending || undefined} style={LIST_ROW_CARD_STYLE}>
       <div
         role="button"
         tabIndex={0}
