@@ -108,7 +108,7 @@ export class AccountStandIn {
   readonly settings = new SettingsStandIn();
   /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
   readonly publicProfiles: Readonly<Record<string, unknown>>[] = [];
-  /** While set, "profiles.list" fails with a server error (no profile can be looked up). */
+  /** While set, "profiles.list" is refused (no profile can be looked up). */
   failProfilesList = false;
   /** The player's friend lists and the friend calls, once switched on. */
   readonly friends = new FriendsStandIn(this.publicProfiles, () => this.serverNow());
@@ -401,7 +401,7 @@ export class AccountStandIn {
       return;
     }
     if (method.endsWith("profiles.list") && this.failProfilesList) {
-      sendJson(response, 500, { ok: false, error: "internal_error" }, date);
+      sendJson(response, 200, { ok: false, error: "internal_error" }, date);
       return;
     }
     if (method.endsWith("profiles.list")) {
