@@ -28,6 +28,7 @@ import { SHOWN_TAMBA_CARD, TAMBA_CLUB_CHAT } from "./tamba-cards-step";
 import { showHostErrorPopup } from "./error-popup-step";
 import { showInviteBanner } from "./notification-banners-step";
 import { visitFriendRequestBanner } from "./social-banners-step";
+import { acceptFriendRequestCard } from "./account-friend-request-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 import {
   ACCOUNT_FRIENDS_TAB_VIEW,
@@ -436,6 +437,16 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost();
     try {
       await visitFriendRequestBanner(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("accepts a pushed friend request from the account layer's card", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await acceptFriendRequestCard(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();

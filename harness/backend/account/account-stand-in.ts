@@ -108,6 +108,8 @@ export class AccountStandIn {
   readonly settings = new SettingsStandIn();
   /** The public profiles "profiles.list" answers from; each needs "qmid", may carry the rest. */
   readonly publicProfiles: Readonly<Record<string, unknown>>[] = [];
+  /** While set, "profiles.list" is refused (no profile can be looked up). */
+  failProfilesList = false;
   /** The player's friend lists and the friend calls, once switched on. */
   readonly friends = new FriendsStandIn(this.publicProfiles, () => this.serverNow());
   /** "session.init", "items.list" and "items.donate", once switched on. */
@@ -396,6 +398,10 @@ export class AccountStandIn {
     if (own !== null) {
       const answer = await own;
       sendJson(response, answer.status, answer.json, date);
+      return;
+    }
+    if (method.endsWith("profiles.list") && this.failProfilesList) {
+      sendJson(response, 200, { ok: false, error: "internal_error" }, date);
       return;
     }
     if (method.endsWith("profiles.list")) {

@@ -94,6 +94,17 @@ describe("the social API's friend calls", () => {
       standIn.script("profiles.list");
     }
   });
+
+  it("fails a profile lookup while the stand-in's profile list is switched off, and answers again after", async () => {
+    standIn.publicProfiles.push({ qmid: "looked-up", name: "P" });
+    standIn.failProfilesList = true;
+    try {
+      await expect(api().fetchProfilesList(["looked-up"])).rejects.toThrow();
+    } finally {
+      standIn.failProfilesList = false;
+    }
+    expect((await api().fetchProfilesList(["looked-up"]))[0]?.accountId).toBe("looked-up");
+  });
 });
 
 describe("sending invites to play", () => {
@@ -143,6 +154,14 @@ describe("sending invites to play", () => {
     const all = outcomes();
     await sendInvites(api(), ["a", "c"], { payload: "p", type: "t" }, all);
     expect(all.told).toEqual(["forget a,c", "failed a,c"]);
+  });
+
+  it("inviting three of whom one fails tells the host that one only, and invited nobody", async () => {
+    standIn.friends.refuse("friends.sendInviteToPlay", "b", "muted");
+    const told = outcomes();
+    await sendInvites(api(), ["a", "b", "c"], { payload: "p", type: "t" }, told);
+    expect(forms("friends.sendInviteToPlay")).toEqual([{ qmids: '["a","b","c"]', inviteType: "t", invitePayload: "p" }]);
+    expect(told.told).toEqual(["forget b", "failed b"]);
   });
 
   it("tells nothing once the page is gone", async () => {

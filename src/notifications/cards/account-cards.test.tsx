@@ -4,14 +4,19 @@ import { formatPlayerIdFromQmid } from "../../account_ui/settings/player-id-from
 import { IdHandle } from "../../foundation";
 import { FakeClock } from "../../platform/time";
 import { NotificationBannerContext, type NotificationBannerState } from "../../skins";
-import { anInvite } from "../../social/transport/websocket/testing/notification-values";
+import { FriendEntry } from "../../account/social_session";
+import { FriendRequestAnswerResult } from "../../social/transport/websocket";
+import { aFriendRequest, anInvite } from "../../social/transport/websocket/testing/notification-values";
 import { NavigatorKey } from "../../platform/navigator";
 import { ProviderContainer, ProviderScope } from "../../platform/providers";
 import { imageAssetUrlProvider, imageServicesProvider } from "../../services/images";
 import { testImageServices } from "../../services/testing/image-fixtures";
-import { AccountDialogHostScope, mapTextTable, screenMetrics, type ScreenMetrics } from "../../ui_kit";
+import { AccountDialogHostScope, ErrorPopupData, mapTextTable, screenMetrics, type ScreenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import type { AccountCardServices } from "./account-card-services";
+import { accountCardKindOf, FRIEND_REQUEST_ACCEPTED_DELAY_MS } from "./account-notification-views";
+import { FriendRequestAcceptedPopup, FriendRequestErrorPopup } from "./FriendRequestAnswerPopups";
+import { FriendRequestPopup } from "./FriendRequestPopup";
 import { InviteToPlayPopup } from "./InviteToPlayPopup";
 import { MuteInvitesDialog } from "./MuteInvitesDialog";
 import { notificationButtonConstraints } from "./notification-button-size";
@@ -100,6 +105,9 @@ function services(overrides: Partial<AccountCardServices> = {}): AccountCardServ
     playerIdOf: formatPlayerIdFromQmid,
     openUrl: () => Promise.resolve(),
     muteInvitesFor: () => Promise.resolve(),
+    acceptFriendRequest: () => Promise.resolve(true),
+    rejectFriendRequest: () => {},
+    openPlayerProfile: () => Promise.resolve(),
     ...overrides,
   };
 }
@@ -203,5 +211,104 @@ describe("the mute-invites dialog", () => {
     fireEvent.click(view.getByTestId("mute-invites-close"));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(chosen).toHaveLength(2);
+  });
+});
+
+describe("the friend request cards", () => {
+  const texts = {
+    ingame_friend_request_received_notification_message: "[player] wants to be friends",
+    ingame_friend_request_received_notification_message_accepted: "You and [player] are friends",
+    ingame_friend_request_received_notification_reject_btn: "Ignore",
+    ingame_friend_request_received_notification_accept_btn: "Accept",
+    ingame_friend_request_received_notification_ok_btn: "OK",
+    api_error_friend_test_heading: "Oops",
+    api_error_friend_test_description: "try later",
+  };
+  const requester = new FriendEntry({ qmid: "1-a", name: "Ana" });
+
+  it.each([
+    ["a received request", aFriendRequest("1-a"), { name: "friend-request", fixedDelayMs: null }],
+    [
+      "an accepted answer (a fixed time)",
+      new FriendRequestAnswerResult(requester, true),
+      { name: "friend-request-accepted", fixedDelayMs: FRIEND_REQUEST_ACCEPTED_DELAY_MS },
+    ],
+    [
+      "a failed answer",
+      new FriendRequestAnswerResult(requester, true, "friend_test"),
+      { name: "friend-request-error", fixedDelayMs: null },
+    ],
+  ])("%s has its card", (_, notification, kind) => {
+    expect(accountCardKindOf(notification)).toEqual(kind);
+  });
+
+  function renderRequest(overrides: Partial<AccountCardServices>, state = banner()) {
+    const view = render(
+      <CardScope strings={texts}>
+        <NotificationBannerContext.Provider value={state}>
+          <FriendRequestPopup notification={aFriendRequest("1-a")} services={services(overrides)} />
+        </NotificationBannerContext.Provider>
+      </CardScope>,
+    );
+    const tap = async (testId: string) =>
+      act(async () => {
+        fireEvent.click(view.getByTestId(testId).querySelector('[role="button"]') ?? view.getByTestId(testId));
+        await Promise.resolve();
+      });
+    return { view, state, tap };
+  }
+
+  it("accepts, keeping the card until the answer came; a held-back answer leaves it on screen", async () => {
+    let answer: (value: boolean) => void = () => {};
+    const acceptFriendRequest = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { state, tap } = renderRequest({ acceptFriendRequest });
+    await tap("friend-request-accept");
+    expect(acceptFriendRequest).toHaveBeenCalledWith(expect.objectContaining({ accountId: "1-a" }), expect.any(Function));
+    expect(state.dismissed).toBe(0);
+    await act(async () => answer(true));
+    expect(state.dismissed).toBe(1);
+
+    cleanup();
+    const held = renderRequest({ acceptFriendRequest: () => Promise.resolve(false) });
+    await held.tap("friend-request-accept");
+    expect(held.state.dismissed).toBe(0);
+  });
+
+  it("rejects and goes at once; a tap on the card opens the requester's profile", async () => {
+    const rejectFriendRequest = vi.fn();
+    const openPlayerProfile = vi.fn(() => Promise.resolve());
+    const { view, state, tap } = renderRequest({ rejectFriendRequest, openPlayerProfile });
+    await tap("friend-request-reject");
+    expect(rejectFriendRequest).toHaveBeenCalledWith("1-a");
+    expect(openPlayerProfile).not.toHaveBeenCalled();
+    expect(state.dismissed).toBe(1);
+    fireEvent.click(view.container.querySelector("[data-game-notification-card]")!);
+    expect(openPlayerProfile).toHaveBeenCalledWith(expect.objectContaining({ accountId: "1-a", name: "Requester" }));
+    expect(state.dismissed).toBe(2);
+  });
+
+  it("names the accepted requester, and shows a failure's heading and description with OK", async () => {
+    const accepted = render(
+      <CardScope strings={texts}>
+        <FriendRequestAcceptedPopup notification={new FriendRequestAnswerResult(requester, true)} services={services()} />
+      </CardScope>,
+    );
+    expect(accepted.container.querySelector("[data-player-message]")!.textContent).toBe("You and Ana are friends");
+    cleanup();
+    const state = banner();
+    const error = ErrorPopupData.fromCode(mapTextTable(texts), "friend_test");
+    const failed = render(
+      <CardScope strings={texts}>
+        <NotificationBannerContext.Provider value={state}>
+          <FriendRequestErrorPopup notification={new FriendRequestAnswerResult(requester, true, error)} services={services()} />
+        </NotificationBannerContext.Provider>
+      </CardScope>,
+    );
+    expect(failed.container.querySelector("[data-account-card]")!.textContent).toContain("Oops try later");
+    await act(async () => {
+      fireEvent.click(failed.getByTestId("friend-request-error-ok").querySelector('[role="button"]')!);
+      await Promise.resolve();
+    });
+    expect(state.dismissed).toBe(1);
   });
 });

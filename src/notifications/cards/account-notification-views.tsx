@@ -1,7 +1,17 @@
 import type { ReactNode } from "react";
-import { InviteToPlayReceivedNotification, type QueuedNotification } from "../../social/transport/websocket";
+import {
+  FriendRequestAnswerResult,
+  FriendRequestCreatedNotification,
+  InviteToPlayReceivedNotification,
+  type QueuedNotification,
+} from "../../social/transport/websocket";
 import type { AccountCardServices } from "./account-card-services";
+import { FriendRequestAcceptedPopup, FriendRequestErrorPopup } from "./FriendRequestAnswerPopups";
+import { FriendRequestPopup } from "./FriendRequestPopup";
 import { InviteToPlayPopup } from "./InviteToPlayPopup";
+
+/** How long the card of an accepted request stays, whatever the standard time. */
+export const FRIEND_REQUEST_ACCEPTED_DELAY_MS = 5_000;
 
 /** Which card a notification gets, and a display time of its own when it has one. */
 export interface AccountCardKind {
@@ -14,6 +24,12 @@ export interface AccountCardKind {
 export function accountCardKindOf(notification: QueuedNotification): AccountCardKind | null {
   if (notification instanceof InviteToPlayReceivedNotification)
     return { name: "invite-to-play", fixedDelayMs: null };
+  if (notification instanceof FriendRequestCreatedNotification)
+    return { name: "friend-request", fixedDelayMs: null };
+  if (notification instanceof FriendRequestAnswerResult)
+    return notification.error === null
+      ? { name: "friend-request-accepted", fixedDelayMs: FRIEND_REQUEST_ACCEPTED_DELAY_MS }
+      : { name: "friend-request-error", fixedDelayMs: null };
   return null;
 }
 
@@ -25,5 +41,13 @@ export function AccountNotificationCardView(props: {
   const { notification, services } = props;
   if (notification instanceof InviteToPlayReceivedNotification)
     return <InviteToPlayPopup notification={notification} services={services} />;
+  if (notification instanceof FriendRequestCreatedNotification)
+    return <FriendRequestPopup notification={notification} services={services} />;
+  if (notification instanceof FriendRequestAnswerResult)
+    return notification.error === null ? (
+      <FriendRequestAcceptedPopup notification={notification} services={services} />
+    ) : (
+      <FriendRequestErrorPopup notification={notification} services={services} />
+    );
   return null;
 }

@@ -3,8 +3,15 @@ export type { AccountCardServices } from "./account-card-services";
 export {
   accountCardKindOf,
   AccountNotificationCardView,
+  FRIEND_REQUEST_ACCEPTED_DELAY_MS,
   type AccountCardKind,
 } from "./account-notification-views";
+export {
+  answeredPlayerViewOf,
+  FriendRequestAcceptedPopup,
+  FriendRequestErrorPopup,
+} from "./FriendRequestAnswerPopups";
+export { FriendRequestPopup } from "./FriendRequestPopup";
 export { InviteToPlayPopup } from "./InviteToPlayPopup";
 export { PlayerMessage, playerNameSpans } from "./PlayerMessage";
 export { notificationButtonConstraints } from "./notification-button-size";

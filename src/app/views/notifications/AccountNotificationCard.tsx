@@ -7,6 +7,7 @@ import {
   type NotificationView,
 } from "../../../notifications";
 import { useProviderContainer, useRead, useWatch } from "../../../platform/providers";
+import { useAccountDialogContext } from "../../../ui_kit";
 import { syncStableConfigurationProvider } from "../../../services/config";
 import type { QueuedNotification } from "../../../social/transport/websocket";
 import { useUniqueHandlesProvider } from "../../providers";
@@ -25,15 +26,16 @@ function AccountNotificationCard(props: {
   const services = useRead(sharedServicesProvider);
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const game = useWatch(syncStableConfigurationProvider).game;
+  const dialogs = useAccountDialogContext();
   const cards = useMemo<AccountCardServices>(
     () => ({
       uniqueHandles,
       currentGame: game === "" ? null : game,
       dismissDelayMs: props.dismissDelayMs,
       playerIdOf: formatPlayerIdFromQmid,
-      ...accountCardActionsOf(container, services),
+      ...accountCardActionsOf(container, services, dialogs),
     }),
-    [uniqueHandles, game, props.dismissDelayMs, container, services],
+    [uniqueHandles, game, props.dismissDelayMs, container, services, dialogs],
   );
   return <AccountNotificationCardView notification={props.notification} services={cards} />;
 }
