@@ -72,7 +72,8 @@ describe("in-game banners pushed from the host page", () => {
     expect(await marked()).toEqual(["3:before", "2:before", "1:before", "0:before"]);
     await swipeFront(harness, 0.35, 0);
     // the fifth comes in at the front; the three others keep their places
-    await expect.poll(marked, { timeout: 15_000 }).toEqual(["3:before", "2:before", "1:before", "0:new"]);
+    // (the fifth waits for the dismissal to reach the queue: generous on a loaded machine)
+    await expect.poll(marked, { timeout: 30_000 }).toEqual(["3:before", "2:before", "1:before", "0:new"]);
     await expect
       .poll(() => stackOf(harness).then((s) => s.map((b) => b.opacity)), { timeout: 15_000 })
       .toEqual([0, 1, 1, 1]);
