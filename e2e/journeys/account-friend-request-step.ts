@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import { FriendsStandIn } from "../../harness/backend/account/friends-stand-in";
 import type { HarnessStack } from "../support/harness-stack";
 import type { HostPage } from "../support/harness-page";
-import { ACCOUNT_BANNERS } from "./notification-banners-step";
+import { ACCOUNT_BANNERS, openPushSocketAsPlayer } from "./notification-banners-step";
 
 // A friend request as the account layer meets it: the stand-in's push socket sends
 // "friendRequestCreated" from the second harness player, nobody else takes it, and the account
@@ -17,7 +17,8 @@ export function seedReceivedRequest(stack: HarnessStack): void {
   const account = stack.backend.account;
   account.session.serving = true;
   account.friends.serving = true;
-  if (!account.publicProfiles.some((p) => p["qmid"] === REQUESTER.qmid)) account.publicProfiles.push(REQUESTER);
+  if (!account.publicProfiles.some((p) => p["qmid"] === REQUESTER.qmid))
+    account.publicProfiles.push(REQUESTER);
   const at = account.friends.entries.findIndex((e) => e["qmid"] === REQUESTER.qmid);
   if (at >= 0) account.friends.entries.splice(at, 1);
   account.friends.entries.push(FriendsStandIn.entry(REQUESTER, "REQUEST_RECEIVED", Date.now() - 60_000));
@@ -31,18 +32,7 @@ export function requesterStatus(stack: HarnessStack): string | null {
 
 /** Pushes one friend request (signing the host page in first when needed) and waits for its card. */
 export async function pushFriendRequestCard(host: HostPage, stack: HarnessStack) {
-  const { page } = host;
-  if ((await page.locator('[data-testid="host-log"] li', { hasText: "setConfig: null" }).count()) === 0) {
-    // the player's configuration: the push socket opens only for a player
-    await page.getByTestId("send-id-config-player").click();
-    await host.hostLogLine("module→host answer quillmark/quillmark_id_sdk setConfig: null").waitFor();
-    await page.getByTestId("send-accounts").click();
-    await page.getByTestId("allow-notifications").click();
-    await page.getByTestId("set-online").click();
-    await expect
-      .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
-      .toBeGreaterThan(0);
-  }
+  await openPushSocketAsPlayer(host, stack);
   const pushed = host.page.locator('[data-testid="host-log"] li', { hasText: "pushed friendRequestCreated" });
   const before = await pushed.count();
   stack.backend.account.failProfilesList = true;
@@ -70,7 +60,9 @@ export async function acceptFriendRequestCard(
   await shot("id-friend-request-card");
   await card.getByTestId("friend-request-accept").locator("[role=button]").first().click();
   await expect.poll(() => requesterStatus(stack), { timeout: 15_000 }).toBe("FRIEND");
-  const accepted = host.module.locator(ACCOUNT_BANNERS).locator('[data-account-card="friend-request-accepted"]');
+  const accepted = host.module
+    .locator(ACCOUNT_BANNERS)
+    .locator('[data-account-card="friend-request-accepted"]');
   await accepted.waitFor({ timeout: 15_000 });
   expect(await accepted.innerText()).toContain(REQUESTER.name);
   await card.waitFor({ state: "detached", timeout: 15_000 });

@@ -10,7 +10,8 @@ import type { HostPage } from "../support/harness-page";
 export const ACCOUNT_BANNERS = '[data-testid="id-layer"] [data-notification-banner]';
 
 /** Signs the host page in, opens the push socket and pushes `count` invitations to play. */
-export async function pushInvites(host: HostPage, stack: HarnessStack, count: number): Promise<void> {
+/** Signs the host page in as a player (once) and waits for the module's push socket. */
+export async function openPushSocketAsPlayer(host: HostPage, stack: HarnessStack): Promise<void> {
   const { page } = host;
   if ((await page.locator('[data-testid="host-log"] li', { hasText: "setConfig: null" }).count()) === 0) {
     // the player's configuration: the push socket opens only for a player
@@ -23,6 +24,11 @@ export async function pushInvites(host: HostPage, stack: HarnessStack, count: nu
       .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
       .toBeGreaterThan(0);
   }
+}
+
+export async function pushInvites(host: HostPage, stack: HarnessStack, count: number): Promise<void> {
+  const { page } = host;
+  await openPushSocketAsPlayer(host, stack);
   const pushed = page.locator('[data-testid="host-log"] li', { hasText: "pushed inviteToPlayReceived" });
   const before = await pushed.count();
   await page.getByTestId("push-kind").selectOption("inviteToPlayReceived");
