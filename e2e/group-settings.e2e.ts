@@ -115,7 +115,16 @@ describe("group settings in Chromium", () => {
       await ada.locator('[data-testid="demo-settings"]').click();
       const anchor = ada.locator("[data-access-anchor]");
       await anchor.waitFor();
-      await anchor.evaluate((e) => e.scrollIntoView({ block: "end" }));
+      // scrolled to the bottom and standing still there (the list may still be settling)
+      const settledLow = () =>
+        anchor.evaluate(async (e) => {
+          e.scrollIntoView({ block: "end" });
+          const before = e.getBoundingClientRect().top;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const after = e.getBoundingClientRect();
+          return after.top === before && after.top + after.height / 2 > innerHeight / 2;
+        });
+      await expect.poll(settledLow, { timeout: 15_000 }).toBe(true);
       const box = (await anchor.boundingBox())!;
       expect(box.y + box.height / 2).toBeGreaterThan(620 / 2);
       await anchor.locator("[data-row-button], [role=button], button").first().click();
