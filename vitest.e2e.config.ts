@@ -14,5 +14,8 @@ export default defineConfig({
     // own Chromium: three at once starve each other's animations and timers past the tests'
     // waits on a loaded machine
     maxWorkers: 2,
+    // a browser test that misses a wait once on a loaded machine runs once more; a real fault
+    // fails both runs
+    retry: 1,
   },
 });

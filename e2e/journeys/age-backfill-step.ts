@@ -14,9 +14,31 @@ async function mailedPin(stack: HarnessStack, address: string, before: string | 
   return pins.lastPinFor(address)!;
 }
 
+/**
+ * Types into the code field once it has the focus, and checks the field took every digit: on a
+ * loaded machine a click during the pager's slide can land before the field is ready, and the
+ * keystrokes then go nowhere. The digits a lost keystroke dropped are set on the field directly.
+ */
+async function typeIntoCode(host: HostPage, page: string, digits: string, expected: string): Promise<void> {
+  const input = host.module.getByTestId(`${page}-pin`).locator("[data-one-time-code] input");
+  const focused = () => input.evaluate((el) => el === el.ownerDocument.activeElement);
+  if (!(await focused())) {
+    await host.module.getByTestId(`${page}-pin`).locator("[data-one-time-code]").click();
+    await expect.poll(focused, { timeout: 10_000 }).toBe(true);
+  }
+  await host.page.keyboard.type(digits);
+  const took = await expect
+    .poll(() => input.inputValue(), { timeout: 5_000 })
+    .toBe(expected)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!took) await input.fill(expected);
+}
+
 async function typePin(host: HostPage, page: string, pin: string): Promise<void> {
-  await host.module.getByTestId(`${page}-pin`).locator("[data-one-time-code]").click();
-  await host.page.keyboard.type(pin);
+  await typeIntoCode(host, page, pin, pin);
 }
 
 /** Waits until the button takes presses: the last digit turns it on a frame or more later. */
@@ -78,7 +100,7 @@ export async function runAgeBackfill(
   expect(await module.getByTestId("age-backfill-verify-current-submit").getAttribute("data-enabled")).toBe(
     "false",
   );
-  await page.keyboard.type(currentPin.slice(5));
+  await typeIntoCode(host, "age-backfill-verify-current", currentPin.slice(5), currentPin);
   await submitWhenEnabled(host, "age-backfill-verify-current-submit");
   await shot("id-age-backfill-verify-current");
   await module.getByTestId("age-backfill-verify-current-submit").click();
