@@ -31,7 +31,6 @@ import { Logger, logWarning } from "../../../foundation/logging";
 import {
   ApiCreateSSOLinkResultSchema,
   ApiForgetAccountSchema,
-  ApiPurchasesReceivedNotificationSchema,
   type IdConfiguration,
 } from "../../../gen/com/quillmark/id/proto/id_bridge_pb";
 import {
@@ -143,6 +142,7 @@ import { MainViewPresenter } from "./main-view-presenter";
 import { NavigationTracker } from "./navigation-tracker";
 import { MainViewOpening } from "./main-view-opening";
 import { HostPushes } from "./host-pushes";
+import { PurchaseHandOver } from "./purchase-hand-over";
 import { CountryInfoSource } from "./country-info-source";
 import type { ScannedCode } from "../../../account/models";
 import { classifyScanned, routeScanned, type ScannedCodeShell } from "./scanned-codes";
@@ -197,7 +197,7 @@ export class IdServices {
   readonly promptsInProgress = new Set<string>();
   readonly ref: Ref;
   closeCompletion: Promise<void> | null = null;
-  readonly pendingPurchaseNotifications = new Set<PurchaseNotification>();
+  private purchaseHandOverValue: PurchaseHandOver | null = null;
   /** The values already acknowledged (not kept alive by this). */
   private readonly acknowledgedValues = new WeakSet<object>();
 
@@ -1119,41 +1119,26 @@ export class IdServices {
     return acknowledgeNotification(this.container, this.logger, value, event);
   }
 
-  /**
-   * Purchases go to the host once no notification dialog waits: the pending ones are grouped,
-   * selected for the game, handed over and acknowledged. Until the notification queue arrives
-   * they wait in the pending set.
-   */
-  async onPurchasesReceived(notification: PurchaseNotification): Promise<void> {
-    this.pendingPurchaseNotifications.add(notification);
-    const delivery = this.environment.purchases;
-    if (delivery === null) {
-      this.logger.info("Purchases received: kept until the notification queue arrives");
-      return;
-    }
-    delivery.recordReceived(notification);
-    if ([...this.queuedDialogs.value].some((dialog) => dialog.subject.kind === "notification")) return;
-    const configuration = await this.configuration;
-    const pending = [...this.pendingPurchaseNotifications];
-    const products = delivery.selectProducts(pending, configuration);
-    if (products.length > 0) {
-      this.delegate.sendAccount(
-        "purchasesReceivedNotification",
-        ApiPurchasesReceivedNotificationSchema,
-        create(ApiPurchasesReceivedNotificationSchema, { products: [...products] }),
-      );
-      delivery.recordHandedOff(pending);
-    }
-    delivery.flush();
-    // only the handed-over ones leave the set: one arriving while these are acknowledged stays
-    for (const handled of pending) this.pendingPurchaseNotifications.delete(handled);
-    for (const handled of pending) {
-      try {
-        await runInTransaction(this.container, () => delivery.acknowledge(handled));
-      } catch (error) {
-        this.logger.error(`Failed to acknowledge notification: ${String(error)}`);
-      }
-    }
+  /** Hands the pending purchases to the host once no notification dialog waits. */
+  onPurchasesReceived(notification: PurchaseNotification): Promise<void> {
+    return this.purchaseHandOver.received(notification);
+  }
+
+  /** The purchases received and not yet handed to the host. */
+  get pendingPurchaseNotifications(): Set<PurchaseNotification> {
+    return this.purchaseHandOver.pending;
+  }
+
+  private get purchaseHandOver(): PurchaseHandOver {
+    this.purchaseHandOverValue ??= new PurchaseHandOver({
+      logger: this.logger,
+      delegate: this.delegate,
+      delivery: () => this.environment.purchases,
+      configuration: () => this.configuration,
+      queuedDialogs: () => this.queuedDialogs.value,
+      container: () => this.container,
+    });
+    return this.purchaseHandOverValue;
   }
 
   /** Queues an in-game dialog; one shows at a time, in the order queued. */
