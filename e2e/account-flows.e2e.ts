@@ -67,7 +67,12 @@ describe("the e-mail change, from the settings page", () => {
     const field = module.getByTestId("change-email-field");
     await field.pressSequentially("é ");
     expect(await field.inputValue()).toBe("");
+    // the field's end check: away while the text is no address, popped in once it is one
+    const check = module.locator('[data-testid="change-email-enter"] [data-field-icon]');
+    const scale = () => check.evaluate((el) => getComputedStyle(el).transform);
+    expect(await scale()).toBe("matrix(0, 0, 0, 0, 0, 0)");
     await field.fill(NEW_EMAIL);
+    await expect.poll(scale, { timeout: 15_000 }).toBe("matrix(1, 0, 0, 1, 0, 0)");
     await module.getByTestId("change-email-enter-submit").click();
     await expect.poll(() => host.getAttribute("data-page"), { timeout: 20_000 }).toBe("1");
     await typePin(harness, "change-email-verify-future", await sentPin(harness, NEW_EMAIL));

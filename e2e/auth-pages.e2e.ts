@@ -79,6 +79,11 @@ describe("the start page opened by the host for a player without an account", ()
     await step("bind").waitFor({ timeout: 15_000 });
     // the found account beside the game's player, then the connect
     expect(await step("bind").getByTestId("account-card-name").textContent()).toBe("Robin");
+    // the account card stands in a box at least 80 high
+    const accountCard = await step("bind")
+      .locator("[data-min-height-box] [data-testid='account-card']")
+      .boundingBox();
+    expect(accountCard?.height).toBeGreaterThanOrEqual(80);
     await step("bind").getByTestId("game-account-card").waitFor();
     await module.getByTestId("auth-bind-confirm").getByRole("button").click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({

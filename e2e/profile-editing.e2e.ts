@@ -47,6 +47,9 @@ describe("the picture editor opened from the account home", () => {
     await foreground.locator('[data-strip-item="0"] [data-testid="avatar-selection-ring"]').waitFor();
     await background.locator('[data-strip-item="0"] [data-testid="avatar-selection-ring"]').waitFor();
     expect(await wizard.locator('[data-testid="avatar-selection-ring"]').count()).toBe(2);
+    // each picker is one horizontal strip of options
+    for (const strip of [foreground, background])
+      expect(await strip.locator("[data-horizontal-item-strip]").count()).toBe(1);
     const previewKey = (layer: string) =>
       wizard.locator(`[data-preview-layer="${layer}"]`).getAttribute("data-preview-key");
     expect([await previewKey("foreground"), await previewKey("background")]).toEqual([

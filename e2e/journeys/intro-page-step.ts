@@ -15,6 +15,10 @@ export async function passIntroPage(host: HostPage, shot: (name: string) => Prom
   await expect.poll(() => intro.textContent()).toContain("You will need");
   for (const part of ["intro-picture", "intro-description", "intro-ok"])
     expect(await intro.getByTestId(part).count(), part).toBe(1);
+  // the intro frame: the logo header above the body that holds the picture
+  const header = await intro.locator("[data-intro-page-layout] [data-intro-header]").boundingBox();
+  const picture = await intro.getByTestId("intro-picture").boundingBox();
+  expect(header !== null && picture !== null && picture.y >= header.y + header.height - 1).toBe(true);
   await shot("id-intro-page");
   await intro.getByTestId("intro-ok").getByRole("button").click();
   await intro.waitFor({ state: "detached", timeout: 10_000 });

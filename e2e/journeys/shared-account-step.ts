@@ -74,6 +74,10 @@ export async function connectSharedAccount(
     const dialog = module.getByTestId("shared-account-dialog");
     await dialog.waitFor({ timeout: 30_000 });
     await expect.poll(() => dialog.textContent()).toContain("Connect your game");
+    // the account's games as the game icon stack: the harness game's icon, drawn
+    const stack = module.locator('[data-testid="shared-account-card"] [data-game-icon-stack]');
+    await stack.waitFor({ timeout: 15_000 });
+    await expect.poll(() => stack.locator("canvas").count(), { timeout: 15_000 }).toBe(1);
     await shot("id-shared-account-connect");
     await module.getByTestId("shared-account-confirm").getByRole("button").click();
     await hostLogLine("module→host call quillmark/quillmark_id_sdk bindAccount(").waitFor({

@@ -44,6 +44,24 @@ describe("account stand-in", () => {
     expect(standIn.requests.map((r) => r.method)).toEqual(["POST"]);
   });
 
+  it("holds a method's answers until released, other methods answering meanwhile", async () => {
+    const standIn = new AccountStandIn();
+    backend = await startBackend({ routes: standIn.routes() });
+    const release = standIn.hold("x.get");
+    let answered = false;
+    const held = fetch(`${backend.url}/api/account/x.get`, { method: "POST" }).then((r) => {
+      answered = true;
+      return r;
+    });
+    const other = await fetch(`${backend.url}/api/account/y.get`, { method: "POST" });
+    expect(other.status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect((await held).status).toBe(200);
+    // released, the method answers at once again
+    expect((await fetch(`${backend.url}/api/account/x.get`, { method: "POST" })).status).toBe(200);
+  });
+
   it("answers the account envelope with the server's Date, and checks signatures and their time", async () => {
     const standIn = new AccountStandIn({ now: () => Date.UTC(2026, 0, 1, 10) });
     standIn.clockSkewMs = 61_000;

@@ -97,6 +97,7 @@ export class AccountStandIn {
   private readonly faults = new Map<AccountTarget, FaultEntry[]>();
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly waiters: ((request: RecordedRequest) => void)[] = [];
+  private readonly holds = new Map<string, Promise<void>>();
   private readonly now: () => number;
   /** The PIN authentications and trusted-adult calls of "/api/account/v2". */
   readonly pins: PinAuthenticationStandIn;
@@ -166,6 +167,19 @@ export class AccountStandIn {
    */
   script(method: string, ...replies: ScriptedReply[]): void {
     this.scripted.set(method, replies);
+  }
+
+  /**
+   * Holds every answer of the API method (the last path segment, "rewards.status") until the
+   * returned release runs: a slow back end, for what a screen shows while it waits.
+   */
+  hold(method: string): () => void {
+    let release = () => {};
+    this.holds.set(method, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.holds.delete(method);
+      release();
+    };
   }
 
   /** The recorded calls of one API method, in order. */
@@ -318,6 +332,8 @@ export class AccountStandIn {
     response: ServerResponse,
   ): Promise<void> {
     const recorded = await this.record(target, request);
+    const held = this.holds.get(method.split("/").pop() ?? method);
+    if (held !== undefined) await held;
     if (this.answerFault(target, response)) return;
     const date = { Date: this.dateHeader() };
     const bearer = bearerOf(recorded);

@@ -22,6 +22,7 @@ import {
   type TextTable,
 } from "../../ui_kit";
 // the leaf views themselves: the profile folder's index reaches back into the flows
+import { GameIconStack } from "../home/games/GameIcons";
 import { GameAccountRow } from "../profile/players/player-rows";
 import { PlayerAvatar } from "../profile/players/PlayerAvatar";
 import { FLOW_HIGHLIGHT } from "./highlighted-placeholder";
@@ -131,6 +132,7 @@ export function SharedAccountLoginDialog(props: SharedAccountLoginDialogProps): 
       {...(login.email !== null ? { subtitle: login.email } : {})}
       applicationNames={[...new Set((profile?.applications ?? []).map((entry) => entry.application.game))]}
       width={CARD_WIDTH}
+      gameIcons={(games) => <GameIconStack games={new Set(games)} />}
     />
   );
   return (

@@ -4,6 +4,7 @@ import type { FriendEntry, PublicProfile } from "../../account/social_session";
 import { Font, FontSize, useTextCss } from "../../ui_kit";
 import { AnimatedDiffList, AnimatedListItemTransition, REMOVED_ENTRY_INDEX } from "../../ui_kit/animation";
 import { rankingRows, type RankingRow } from "./friends-ranking";
+import { useGamePagesKit } from "./game-pages-services";
 import { ScoreBadge } from "./ScoreBadge";
 
 const sameRow = (a: RankingRow, b: RankingRow) => a.accountId === b.accountId;
@@ -66,6 +67,7 @@ export function GameFriendsRanking(props: {
  */
 function RankingRowCard(props: { readonly row: RankingRow }): ReactNode {
   const { row } = props;
+  const { FriendYouBadge } = useGamePagesKit();
   const text = useTextCss(Font.quillmarkTextMd, FontSize.S, { color: 0xff000000 });
   return (
     <div
@@ -73,7 +75,9 @@ function RankingRowCard(props: { readonly row: RankingRow }): ReactNode {
       data-own={row.isOwn || undefined}
       style={{ ...text, background: "#fff", borderRadius: 12, padding: "12px 14px", display: "flex", gap: 8 }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{row.name}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {row.isOwn ? <FriendYouBadge name={row.name} /> : row.name}
+      </span>
       {row.gameAccount ? (
         <ScoreBadge account={row.gameAccount} />
       ) : row.score === null ? null : (

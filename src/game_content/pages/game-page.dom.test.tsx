@@ -55,6 +55,7 @@ const KIT: GamePagesKit = {
   TitledRow: Box("titled"),
   TitleText: Box("title"),
   CaptionText: Box("caption"),
+  FriendYouBadge: Box("you"),
 };
 
 function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
@@ -186,6 +187,11 @@ describe("GameFriendsRanking", () => {
       ["a", "40"],
       ["me", null],
     ]);
+    // only the player's own row carries the "you" badge
+    const badged = [...view.container.querySelectorAll("[data-ranking-row]")].filter(
+      (row) => row.querySelector("[data-kit='you']") !== null,
+    );
+    expect(badged.map((row) => row.getAttribute("data-ranking-row"))).toEqual(["me"]);
     view.rerender(ranking([friendOf("a", "Al")]));
     const leaving = view.container.querySelector("[data-removing] [data-ranking-row]");
     expect(leaving?.getAttribute("data-ranking-row")).toBe("b");

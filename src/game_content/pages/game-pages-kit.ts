@@ -49,4 +49,5 @@ export interface GamePagesKit {
   }>;
   readonly TitleText: ComponentType<{ readonly text: string }>;
   readonly CaptionText: ComponentType<{ readonly text: string; readonly maxLines: number }>;
+  readonly FriendYouBadge: ComponentType<{ readonly name: ReactNode }>;
 }

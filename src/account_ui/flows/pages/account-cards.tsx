@@ -15,6 +15,7 @@ import {
   VectorAssetImage,
 } from "../../../ui_kit";
 // the leaf views themselves: the profile folder's index reaches back into the flows
+import { MinHeightBox } from "../../home/layout/PageLayoutViews";
 import { AccountPictureView } from "../../profile/pictures/AccountPictureView";
 import { appIconFileName } from "../../profile/pictures/picture-names";
 import { PlayerAvatar } from "../../profile/players/PlayerAvatar";
@@ -70,69 +71,71 @@ export function AccountCard(props: {
   const emailCss = useTextCss(Font.quillmarkTextMd, FontSize.M, { color: EMAIL_GREEN, height: 1.171875 });
   const placeholderCss = useTextCss(Font.quillmarkTextRg, FontSize.XS, { color: 0xff666666, height: 1.0 });
   return (
-    <div
-      data-testid="account-card"
-      style={{
-        minHeight: CARD_MIN_HEIGHT,
-        padding: "0 12px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-      }}
-    >
-      {props.avatar !== null ? (
-        <PlayerAvatar avatar={props.avatar} size={48} ringWidth={0} />
-      ) : (
-        <div
-          data-account-card-placeholder=""
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            flex: "none",
-            backgroundColor: cssColor(PLACEHOLDER_FILL),
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
-          <QmidIcon width={27} height={24} />
-        </div>
-      )}
-      <div style={{ width: 12, flex: "none" }} />
-      {props.avatar !== null ? (
-        <div data-account-card-icon="" style={{ paddingTop: 4, marginInlineEnd: 4 }}>
-          <QmidIcon width={16} height={14} />
-        </div>
-      ) : null}
-      <div style={{ flex: "0 1 auto", minWidth: 0 }}>
-        {props.displayName !== null ? (
-          <span data-testid="account-card-name" style={nameCss}>
-            {props.displayName}
-          </span>
+    <MinHeightBox minHeight={CARD_MIN_HEIGHT}>
+      <div
+        data-testid="account-card"
+        style={{
+          flex: "1 0 auto",
+          padding: "0 12px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-start",
+        }}
+      >
+        {props.avatar !== null ? (
+          <PlayerAvatar avatar={props.avatar} size={48} ringWidth={0} />
         ) : (
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 8 }}>
-            {props.email !== null && props.email !== "" ? (
-              <span
-                data-testid="account-card-email"
-                style={{
-                  ...emailCss,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 4,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                  overflowWrap: "anywhere",
-                }}
-              >
-                {props.email}
-              </span>
-            ) : null}
-            <span data-testid="account-card-placeholder" style={placeholderCss}>
-              {textOf(strings, props.placeholderKey ?? "login_v3_login_bind_player_placeholder")}
-            </span>
+          <div
+            data-account-card-placeholder=""
+            style={{
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+              flex: "none",
+              backgroundColor: cssColor(PLACEHOLDER_FILL),
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <QmidIcon width={27} height={24} />
           </div>
         )}
+        <div style={{ width: 12, flex: "none" }} />
+        {props.avatar !== null ? (
+          <div data-account-card-icon="" style={{ paddingTop: 4, marginInlineEnd: 4 }}>
+            <QmidIcon width={16} height={14} />
+          </div>
+        ) : null}
+        <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+          {props.displayName !== null ? (
+            <span data-testid="account-card-name" style={nameCss}>
+              {props.displayName}
+            </span>
+          ) : (
+            <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 8 }}>
+              {props.email !== null && props.email !== "" ? (
+                <span
+                  data-testid="account-card-email"
+                  style={{
+                    ...emailCss,
+                    display: "-webkit-box",
+                    WebkitLineClamp: 4,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                    overflowWrap: "anywhere",
+                  }}
+                >
+                  {props.email}
+                </span>
+              ) : null}
+              <span data-testid="account-card-placeholder" style={placeholderCss}>
+                {textOf(strings, props.placeholderKey ?? "login_v3_login_bind_player_placeholder")}
+              </span>
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+    </MinHeightBox>
   );
 }
 

@@ -1,15 +1,7 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../../platform/providers";
 import { manifestNotifierProvider } from "../../config";
-import {
-  CARD_AVATAR_SIZE,
-  ICON_GAP,
-  ICON_STRIP_HEIGHT,
-  ROW_GAP,
-  gamesWithListedIcons,
-  rowTextWidth,
-} from "./account-row-layout";
-import { GameIcon } from "./GameIconStrip";
+import { CARD_AVATAR_SIZE, ROW_GAP, gamesWithListedIcons, rowTextWidth } from "./account-row-layout";
 
 export interface AccountGamesCardProps {
   readonly avatar: ReactNode;
@@ -17,6 +9,11 @@ export interface AccountGamesCardProps {
   readonly subtitle?: string;
   readonly applicationNames: readonly string[];
   readonly width: number;
+  /**
+   * Draws the overlapping icons of the games whose icon the manifest lists. The account screens'
+   * game icon stack sits above this layer, so the screen placing the card hands it in.
+   */
+  readonly gameIcons: (games: readonly string[]) => ReactNode;
 }
 
 /** The account card of the connect- and load-game confirmations: a row 70 high. */
@@ -34,12 +31,9 @@ export function AccountGamesCard(props: AccountGamesCardProps) {
         <div style={line}>{props.name}</div>
         {props.subtitle !== undefined ? <div style={{ ...line, fontSize: 12 }}>{props.subtitle}</div> : null}
       </div>
-      <div style={{ display: "flex", marginLeft: "auto", flex: "none" }}>
-        {games.map((game, i) => (
-          <div key={game} style={{ marginLeft: i === 0 ? 0 : -ICON_GAP * 2 }}>
-            <GameIcon applicationName={game} size={ICON_STRIP_HEIGHT} />
-          </div>
-        ))}
+      {/* the rest of the row; icons wider than it reach back into the gap, the row's end kept */}
+      <div style={{ display: "flex", justifyContent: "flex-end", flex: "1 1 0", minWidth: 0 }}>
+        {props.gameIcons(games)}
       </div>
     </div>
   );

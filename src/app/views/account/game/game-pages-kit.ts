@@ -1,6 +1,7 @@
 import { SectionHeading } from "../../../../account_ui/home/cards";
 import { ErrorCardInSafeArea } from "../../../../account_ui/home/cards/ErrorCardInSafeArea";
 import {
+  FriendYouBadge,
   GameInfoCard,
   GamePassHeader,
   GameRewardCard,
@@ -28,4 +29,5 @@ export const GAME_PAGES_KIT: GamePagesKit = {
   TitledRow,
   TitleText,
   CaptionText,
+  FriendYouBadge,
 };
