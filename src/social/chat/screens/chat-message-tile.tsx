@@ -34,6 +34,8 @@ export interface ChatMessageTileProps {
   readonly message: ChatMessage | FeedMessage;
   readonly grouping: MessageGrouping;
   readonly unreadAnchor: boolean;
+  /** The new-messages divider stands right under this message. */
+  readonly dividerBelow?: boolean;
   readonly pending: boolean;
   readonly own: boolean;
   readonly reactions: readonly ReactionEntry[] | null;
@@ -162,6 +164,10 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         own,
         pending,
         sameSenderAsOlder: grouping.sameSenderAsOlder,
+        endsRun: !grouping.sameSenderAsNewer && props.dividerBelow !== true,
+        ...(actions?.longPressArea
+          ? { bubbleActions: (bubble) => actions.longPressArea?.({ message, own, pending }, bubble) }
+          : {}),
         older: props.older ?? null,
         content: <MessageBody message={message} texts={texts} look={props.look} />,
         translationControl:
