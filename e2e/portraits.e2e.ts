@@ -53,45 +53,56 @@ describe("host-drawn player portraits", () => {
     }
   }, 180_000);
 
-  // of the looks that frame a player card, tamba's chat rows draw link cards (the character
-  // looks' rows draw none): its own mini profile in the frame, the tap handing the link over
-  it("in tamba frame its player card in a profile link's card", async () => {
-    const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
-    try {
-      await host.signIn("tamba");
-      await host.page.getByTestId("skip-chat-tutorial").click();
-      await host.hostLogLine("chat tutorial: marked as seen").waitFor();
-      await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
-      await host.module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
-      const link = `harness://profile/${PORTRAIT_FRIEND}`;
-      harness.stack.backend.social.postMessage(
-        CHATTER_GROUP_ID,
-        create(ChatMessageSchema, {
-          sender: { appAccountId: "chatter-ana" },
-          link: {
-            type: ProtoChatLinkType.LINK_GAME_PROFILE,
-            link,
-            linkTargetUser: { appAccountId: PORTRAIT_FRIEND },
-          },
-        }),
-      );
-      const card = host.module.locator(`[data-profile-link-card="${PORTRAIT_FRIEND}"]`).last();
-      await card.waitFor({ timeout: 20_000 });
-      const frame = card.locator("[data-link-card-frame]");
-      const inner = frame.locator(":scope > div").first();
-      await inner.waitFor({ timeout: 15_000 });
-      const sizes = await frame.evaluate((box: HTMLElement) => {
-        const child = box.firstElementChild as HTMLElement;
-        return [box.offsetWidth, box.offsetHeight, child.offsetWidth, child.offsetHeight];
-      });
-      expect(sizes[0]).toBeGreaterThan(0);
-      expect(sizes[1]).toBe(PROFILE_LINK_CARD_HEIGHT);
-      expect([sizes[2], sizes[3]]).toEqual([sizes[0], sizes[1]]);
-      await expect.poll(() => frame.getAttribute("role"), { timeout: 15_000 }).toBe("button");
-      await frame.click();
-      await host.hostLogLine(`consumeLink(${link})`).waitFor({ timeout: 15_000 });
-    } finally {
-      await host.close();
-    }
-  }, 180_000);
+  // the looks that frame a player card draw it in a profile link's card under the message:
+  // tamba its own mini profile, the character looks the game's drawing; the tap hands the link over
+  it.each(["tamba", "wicta"])(
+    "in %s frame its player card in a profile link's card",
+    async (look) => {
+      const host = await openHostPage(harness.browser, harness.stack, { width: 1280, height: 800 });
+      try {
+        await host.signIn(look);
+        await host.page.getByTestId("skip-chat-tutorial").click();
+        await host.hostLogLine("chat tutorial: marked as seen").waitFor();
+        await host.openSocialView("chat", `sg=${CHATTER_GROUP_ID}`);
+        await host.module.getByTestId("chat-message-tile").first().waitFor({ timeout: 30_000 });
+        const link = `harness://profile/${PORTRAIT_FRIEND}`;
+        harness.stack.backend.social.postMessage(
+          CHATTER_GROUP_ID,
+          create(ChatMessageSchema, {
+            sender: { appAccountId: "chatter-ana" },
+            link: {
+              type: ProtoChatLinkType.LINK_GAME_PROFILE,
+              link,
+              linkTargetUser: { appAccountId: PORTRAIT_FRIEND },
+            },
+          }),
+        );
+        const card = host.module.locator(`[data-profile-link-card="${PORTRAIT_FRIEND}"]`).last();
+        await card.waitFor({ timeout: 20_000 });
+        const frame = card.locator("[data-link-card-frame]");
+        const inner = frame.locator(":scope > div").first();
+        await inner.waitFor({ timeout: 15_000 });
+        const sizes = await frame.evaluate((box: HTMLElement) => {
+          const child = box.firstElementChild as HTMLElement;
+          return [box.offsetWidth, box.offsetHeight, child.offsetWidth, child.offsetHeight];
+        });
+        expect(sizes[0]).toBeGreaterThan(0);
+        expect(sizes[1]).toBe(PROFILE_LINK_CARD_HEIGHT);
+        expect([sizes[2], sizes[3]]).toEqual([sizes[0], sizes[1]]);
+        if (look === "wicta") {
+          // the game's drawing of the player's mini profile, asked of the host
+          await frame.locator(`[data-rendered-portrait="${PORTRAIT_FRIEND}"]`).waitFor({ timeout: 15_000 });
+          await expect
+            .poll(async () => (await frame.locator("img").count()) > 0, { timeout: 15_000 })
+            .toBe(true);
+        }
+        await expect.poll(() => frame.getAttribute("role"), { timeout: 15_000 }).toBe("button");
+        await frame.click();
+        await host.hostLogLine(`consumeLink(${link})`).waitFor({ timeout: 15_000 });
+      } finally {
+        await host.close();
+      }
+    },
+    180_000,
+  );
 });

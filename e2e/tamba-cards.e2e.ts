@@ -247,6 +247,12 @@ describe("tamba cards on the host page", () => {
       const rankedLine = await boxOf(ranked.locator('[data-testid="tamba-share-line"]'));
       // the ranked line starts 8 after the sender's avatar, the avatar at the bubble's start
       expect(rankedLine.x - rankedBubble.x).toBeCloseTo(10 + 36 + 8, 0);
+      // the prestige share has the same sender's ranked one under it; the ranked one ends the
+      // run, so its bubble sinks 10 toward the row below
+      const topSpace = (card: Locator) =>
+        card.locator("[data-share-slot]").evaluate((el: HTMLElement) => getComputedStyle(el).marginTop);
+      expect(await topSpace(prestige)).toBe("7.7px");
+      expect(await topSpace(ranked)).toBe("-2.3px");
 
       // the club's header: its badge from the CDN, its name and the members button
       const club = host.module.locator('[data-testid="club-card"]');
@@ -267,6 +273,16 @@ describe("tamba cards on the host page", () => {
       expect(await team.locator('[data-testid="team-code"]').innerText()).toBe(TAMBA_TEAM_CODE);
       expect(await team.innerText()).toContain("Code");
       expect(await team.locator('[data-testid="club-card-close"]').count()).toBe(1);
+
+      // a share's bubble opens the message's menu, as the chat's other bubbles do (the prestige
+      // one: the newest row may stand under the channel's footer)
+      await showChat(host, TAMBA_LINK_CLUB_ID);
+      const prestigeBubble = prestige.locator('[data-testid="tamba-share-bubble"]');
+      await prestigeBubble.waitFor({ timeout: 30_000 });
+      await prestigeBubble.scrollIntoViewIfNeeded();
+      await prestigeBubble.click();
+      // (a game's generated message offers no report and no translation: the menu may stand empty)
+      await host.module.locator("[data-tamba-message-menu]").waitFor({ state: "attached", timeout: 15_000 });
     } finally {
       await host.close();
     }

@@ -260,6 +260,11 @@ export {
   renderedImageKeys,
   type GameRenderedPlayerImageProps,
 } from "./kit/GameRenderedPlayerImage";
+export {
+  CHARACTER_FRAME_MAX_WIDTH,
+  CHARACTER_PHONE_WIDTH,
+  CharacterPhoneFrame,
+} from "./kit/CharacterPhoneFrame";
 export { sortKeyLabel, sortArrowName, type SortKeyLabelSource } from "./kit/sort-key-label";
 export { XpLevelBadge } from "./kit/XpLevelBadge";
 export { OwnPlayerLine } from "./kit/player-presence-lines";

@@ -54,6 +54,7 @@ import { BackButtonContent } from "./back-button-content";
 import { NotificationPlayerLine, XpPlayerLine } from "./player-lines";
 import { TeamUpActions, type TeamUpActionsProps } from "./team-up-actions";
 import { VondoIconButton, VondoMessageDialog, type VondoIconButtonProps } from "./vondo-views";
+import { CharacterPhoneFrame } from "./CharacterPhoneFrame";
 import {
   LoadingView,
   SeparatedBuilderList,
@@ -146,6 +147,8 @@ export interface ChatKitMembers {
   readonly iconButton: ((props: VondoIconButtonProps) => ReactNode) | null;
   /** Vondo's message dialog around a content; null under the other looks. */
   readonly messageDialog: ((content: ReactNode) => ReactNode) | null;
+  /** Wicta's character phone frame around a popup's content; null under the other looks. */
+  readonly characterPopupFrame: ((content: ReactNode) => ReactNode) | null;
   /** The create-team and join buttons, as a header row or an empty state. */
   readonly teamUpActions: (props: TeamUpActionsProps) => ReactNode;
   /** The animated emote in a square of the size (26 by default), loading once steady for the delay. */
@@ -524,6 +527,8 @@ export function chatKitMembersOf(skin: GameSkin): ChatKitMembers {
     purplePanel: skin.look.name === "wicta" ? (child) => <PurplePanel>{child}</PurplePanel> : null,
     iconButton: vondo ? (props) => <VondoIconButton {...props} /> : null,
     messageDialog: vondo ? (content) => <VondoMessageDialog>{content}</VondoMessageDialog> : null,
+    characterPopupFrame:
+      skin.look.name === "wicta" ? (content) => <CharacterPhoneFrame>{content}</CharacterPhoneFrame> : null,
     teamUpActions: (props) => <TeamUpActions skin={skin} {...props} />,
     emoteIcon: (emoteId, size, settleDelayMs) => (
       <EmoteIcon

@@ -99,5 +99,9 @@ describe("back button content, vondo icon button and message dialog", () => {
   it("gives the icon button and message dialog to vondo alone", () => {
     expect(Theme.values.filter((l) => kitOf(l).iconButton !== null).map((l) => l.name)).toEqual(["vondo"]);
     expect(Theme.values.filter((l) => kitOf(l).messageDialog !== null).map((l) => l.name)).toEqual(["vondo"]);
+    // and the character phone frame to wicta alone
+    expect(Theme.values.filter((l) => kitOf(l).characterPopupFrame !== null).map((l) => l.name)).toEqual([
+      "wicta",
+    ]);
   });
 });

@@ -25,21 +25,25 @@ function ProfileLinkCard(props: {
   return <VondoPlayerCard playerId={props.playerId} presence={presence} onTap={props.onTap} />;
 }
 
-/** The card of a game link in the current look: vondo's and tamba's own cards, none in the others. */
+/**
+ * The card of a game link in the current look: vondo's and tamba's own cards, none in the
+ * others. Tamba takes the taps off the game-mode and character cards of the player's own links.
+ */
 function GameLinkCard(props: {
   looks: ThemeHolder;
   link: Parameters<typeof vondoLinkCard>[0];
   onTap: (() => void) | null;
+  own: boolean;
 }): ReactNode {
   const look = useCurrentLook(props.looks);
-  if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap);
+  if (look === Theme.tamba) return tambaLinkCard(props.link, props.onTap, props.own);
   return look === Theme.vondo ? vondoLinkCard(props.link, props.onTap) : null;
 }
 
 /** The link cards the social layer's looks draw themselves. */
 export function socialLinkCardKit(looks: ThemeHolder): LinkCardKit {
   return {
-    linkCard: (link, onTap) => <GameLinkCard looks={looks} link={link} onTap={onTap} />,
+    linkCard: (link, onTap, own) => <GameLinkCard looks={looks} link={link} onTap={onTap} own={own} />,
     profileCard: (playerId, onTap) => <ProfileLinkCard looks={looks} playerId={playerId} onTap={onTap} />,
   };
 }

@@ -2,7 +2,9 @@ import { Code } from "@connectrpc/connect";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Theme } from "../../../foundation/theme";
-import { DialogChoice } from "../../../ui_kit";
+import { useState } from "react";
+import { CHARACTER_PHONE_WIDTH, CharacterPhoneFrame } from "../../../skins";
+import { DialogChoice, showChatPopup } from "../../../ui_kit";
 import { MuteNotice } from "../model";
 import { aMessage } from "../model/testing/chat-builders";
 import { showMutedDialog, showReportFeedback, themeDialogsFor } from "./chat-dialogs";
@@ -139,5 +141,74 @@ describe("access dialogs", () => {
     fireEvent.click(screen.getByText("Unlock"));
     await f.run();
     expect(answer).toBe(true);
+  });
+});
+
+describe("wicta's character phone frame", () => {
+  const ACCESS = {
+    access_policy_denied_title: "Not for you",
+    access_policy_denied_message: "Ask a parent.",
+    access_policy_unlockable_title: "Locked",
+    access_policy_unlockable_message: "Unlock it?",
+    access_policy_unlockable_btn: "Unlock",
+  };
+  const phoneEntrance = () =>
+    document.querySelector<HTMLElement>("[data-character-phone] > div")!.style.transform;
+
+  it("frames wicta's access dialogs: as wide as the screen, the phone 240, the close button closing it", async () => {
+    fixture = await chatScreenFixture({ texts: ACCESS, look: Theme.wicta });
+    const f = fixture;
+    await f.run(0);
+    let closed = false;
+    void themeDialogsFor(Theme.wicta, f.services.texts)
+      .showAccessDenied(f.ctx())
+      .then(() => (closed = true));
+    await f.run();
+    const frame = document.querySelector<HTMLElement>("[data-character-phone-frame]")!;
+    // the fixture's screen is 360 wide: the frame takes that, the phone keeps its 240
+    expect(frame.style.width).toBe("360px");
+    expect(frame.querySelector<HTMLElement>("[data-character-phone]")!.style.width).toBe(
+      `${CHARACTER_PHONE_WIDTH}px`,
+    );
+    expect(frame.querySelector("[data-character-frame-content]")!.textContent).toContain("Ask a parent.");
+    fireEvent.click(frame.querySelector("[data-character-frame-close]")!);
+    await f.run();
+    expect(closed).toBe(true);
+    expect(f.sounds).toContain("ChatCommonPopupClose");
+    // the unlockable dialog in the same frame still answers its button
+    let answer: boolean | undefined;
+    void themeDialogsFor(Theme.wicta, f.services.texts)
+      .showAccessUnlockable(f.ctx())
+      .then((a) => (answer = a));
+    await f.run();
+    expect(document.querySelector("[data-character-phone-frame] [data-access-dialog]")).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
+    await f.run();
+    expect(answer).toBe(true);
+  });
+
+  it("brings the phone in once: rebuilding the content does not replay it", async () => {
+    fixture = await chatScreenFixture({ look: Theme.wicta });
+    const f = fixture;
+    await f.run(0);
+    function Rebuilding() {
+      const [n, setN] = useState(0);
+      return (
+        <CharacterPhoneFrame>
+          <button type="button" onClick={() => setN(n + 1)}>
+            {`content ${n}`}
+          </button>
+        </CharacterPhoneFrame>
+      );
+    }
+    void showChatPopup(f.ctx(), <Rebuilding />);
+    await f.run(0);
+    await f.run(700);
+    const settled = phoneEntrance();
+    expect(settled).toBe("translate(0%, 0%)");
+    fireEvent.click(screen.getByText("content 0"));
+    await f.run(0);
+    expect(screen.getByText("content 1")).toBeTruthy();
+    expect(phoneEntrance()).toBe(settled);
   });
 });

@@ -50,17 +50,26 @@ function UnlockableContent(props: { texts: SocialLocalizationData }): ReactNode 
   );
 }
 
+/** The look's own frame of its access dialogs: vondo's message dialog, wicta's character phone. */
+function accessFrameOf(look: Theme): ((content: ReactNode) => ReactNode) | null {
+  const kit = widgetKitOf(gameSkinOf(look));
+  if (look === Theme.vondo) return kit.messageDialog;
+  if (look === Theme.wicta) return kit.characterPopupFrame;
+  return null;
+}
+
 /**
- * The access dialogs by look: vondo draws the display-and-comic contents in its message
- * dialog; the other looks show the base one-button dialogs.
+ * The access dialogs by look: vondo and wicta draw the display-and-comic contents in their own
+ * frame (vondo's message dialog, wicta's character phone); the other looks show the base
+ * one-button dialogs.
  */
 function accessDialogsFor(look: Theme, texts: SocialLocalizationData): Omit<ThemeDialogs, "confirmReport"> {
-  if (look !== Theme.vondo)
+  const frame = accessFrameOf(look);
+  if (frame === null)
     return {
       showAccessDenied: (ctx) => showAccessDenied(ctx, texts),
       showAccessUnlockable: (ctx) => showAccessUnlockable(ctx, texts),
     };
-  const frame = (content: ReactNode) => widgetKitOf(gameSkinOf(look)).messageDialog?.(content) ?? content;
   return {
     showAccessDenied: async (ctx) => {
       await showChatPopup(ctx, frame(<AccessPolicyDeniedDialog texts={texts} />));

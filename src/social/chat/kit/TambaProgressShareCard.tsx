@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode, type RefObject } from "react";
 import { of } from "rxjs";
 import { applyMessageTemplate } from "../../../services/look";
 import { socialText, socialTextOrNull, type SocialLocalizationData } from "../../../services";
@@ -10,6 +10,14 @@ import { PlayerSender, type ChatSender, type TambaProgressShare } from "../model
 import { MessageSenderAvatar } from "./MessageSenderAvatar";
 import { RankBadgeIcon } from "./rank-badge";
 
+/**
+ * The chat's message-action builder around a share's bubble: it hands the bubble its menu
+ * action and the ref the menu anchors to.
+ */
+export type ShareBubbleActions = (
+  bubble: (openMenu: (() => void) | null, bubbleRef: RefObject<HTMLDivElement | null>) => ReactNode,
+) => ReactNode;
+
 export interface TambaProgressShareCardProps {
   readonly share: TambaProgressShare;
   /** The message's ready-made line; shown as it is when the card has no sender. */
@@ -19,6 +27,8 @@ export interface TambaProgressShareCardProps {
   readonly overlay?: ReactNode;
   /** 10 when the card ends its sender's run above no new-messages divider; else 0. */
   readonly drop?: number;
+  /** The chat's message-action builder; without it the bubble has no action. */
+  readonly actions?: ShareBubbleActions;
 }
 
 /**
@@ -46,6 +56,7 @@ export function progressShareLine(
 
 const FILLS = { ranked: 0xff635a80, prestige: 0xff3fd4d4 } as const;
 const CORNERS = { ranked: 8, prestige: 3 } as const;
+const BUBBLE_TOP = 7.7;
 
 /** Tamba's bubble of a player's shared prestige or rank: one line and the share's badge. */
 export function TambaProgressShareCard(props: TambaProgressShareCardProps): ReactNode {
@@ -66,50 +77,81 @@ export function TambaProgressShareCard(props: TambaProgressShareCardProps): Reac
     services?.texts,
   );
   const style = textStyleToCss(TextStyles.title(fonts, { fontSize: 14, height: 1.2 }));
-  return (
+  const ownRef = useRef<HTMLDivElement>(null);
+  const row = (
     <div
-      data-testid="tamba-share-card"
-      data-share={share.kind}
-      style={{ paddingTop: 7.7 - (props.drop ?? 0) }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: ranked ? "flex-start" : "center",
+        width: "100%",
+      }}
     >
-      <div
-        data-testid="tamba-share-bubble"
+      {ranked && sender !== null ? (
+        <>
+          <MessageSenderAvatar sender={sender} />
+          <div style={{ width: 8, flex: "none" }} />
+        </>
+      ) : null}
+      <span
+        data-testid="tamba-share-line"
         style={{
-          position: "relative",
-          background: cssColor(FILLS[share.kind]),
-          borderRadius: CORNERS[share.kind],
-          padding: "6px 10px",
+          ...style,
+          textAlign: ranked ? "start" : "center",
+          ...(ranked ? { flex: 1, minWidth: 0 } : {}),
         }}
       >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: ranked ? "flex-start" : "center",
-            width: "100%",
-          }}
-        >
-          {ranked && sender !== null ? (
-            <>
-              <MessageSenderAvatar sender={sender} />
-              <div style={{ width: 8, flex: "none" }} />
-            </>
-          ) : null}
-          <span
-            data-testid="tamba-share-line"
-            style={{
-              ...style,
-              textAlign: ranked ? "start" : "center",
-              ...(ranked ? { flex: 1, minWidth: 0 } : {}),
-            }}
-          >
-            {line}
-          </span>
-          <div style={{ width: ranked ? 8 : 5, flex: "none" }} />
-          <RankBadgeIcon share={share} size={ranked ? 44 : 24} />
-        </div>
-        {props.overlay ?? null}
+        {line}
+      </span>
+      <div style={{ width: ranked ? 8 : 5, flex: "none" }} />
+      <RankBadgeIcon share={share} size={ranked ? 44 : 24} />
+    </div>
+  );
+  return (
+    // the bubble sits 7.7 below the card's top, less the drop: it may stand out above the card
+    <div data-testid="tamba-share-card" data-share={share.kind} style={{ display: "flow-root" }}>
+      <div data-share-slot="" style={{ marginTop: BUBBLE_TOP - (props.drop ?? 0) }}>
+        {props.actions ? (
+          props.actions((openMenu, bubbleRef) => (
+            <ShareBubble kind={share.kind} openMenu={openMenu} bubbleRef={bubbleRef} overlay={props.overlay}>
+              {row}
+            </ShareBubble>
+          ))
+        ) : (
+          <ShareBubble kind={share.kind} openMenu={null} bubbleRef={ownRef} overlay={props.overlay}>
+            {row}
+          </ShareBubble>
+        )}
       </div>
+    </div>
+  );
+}
+
+/** The chat's message bubble of a share: its fill and corners by kind, the overlay, its menu tap. */
+function ShareBubble(props: {
+  readonly kind: TambaProgressShare["kind"];
+  readonly openMenu: (() => void) | null;
+  readonly bubbleRef: RefObject<HTMLDivElement | null>;
+  readonly overlay: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { openMenu } = props;
+  return (
+    <div
+      ref={props.bubbleRef}
+      data-testid="tamba-share-bubble"
+      role={openMenu ? "button" : undefined}
+      onClick={openMenu ?? undefined}
+      style={{
+        position: "relative",
+        background: cssColor(FILLS[props.kind]),
+        borderRadius: CORNERS[props.kind],
+        padding: "6px 10px",
+        cursor: openMenu ? "pointer" : undefined,
+      }}
+    >
+      {props.children}
+      {props.overlay ?? null}
     </div>
   );
 }

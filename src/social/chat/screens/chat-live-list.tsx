@@ -253,6 +253,8 @@ export function ChatLiveList(props: ChatLiveListProps) {
       sameSenderAsOlder: grouping?.sameSenderAsOlder ?? false,
       sameSenderAsNewer: grouping?.sameSenderAsNewer ?? false,
       unreadAnchor: event === list.unreadAnchor,
+      // the events run newest first: the divider stands under a message when the newer one is the anchor
+      dividerBelow: index > 0 && list.unreadAnchor !== null && list.events[index - 1] === list.unreadAnchor,
       reactionCounts: group?.reactionCounts.get(id),
       ownReactions: group?.ownReactions.get(id)?.value,
       reactionsShown: group !== null,
@@ -390,6 +392,8 @@ interface ChannelRowProps {
   /** The item above a message, for the looks whose rows read it. */
   readonly older: ChatEvent | null;
   readonly unreadAnchor: boolean;
+  /** The new-messages divider stands right under this message. */
+  readonly dividerBelow: boolean;
   readonly reactionCounts: ReadonlyMap<string, TimestampedValue<number>> | undefined;
   readonly ownReactions: ReadonlySet<string> | undefined;
   /** Reactions belong to group-backed channels only. */
@@ -462,6 +466,7 @@ function ChannelRowContent(props: ChannelRowProps): ReactNode {
         message={event}
         grouping={{ sameSenderAsOlder: props.sameSenderAsOlder, sameSenderAsNewer: props.sameSenderAsNewer }}
         unreadAnchor={props.unreadAnchor}
+        dividerBelow={props.dividerBelow}
         pending={isPendingCopy(event)}
         own={own}
         reactions={reactions}

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { socialText, type SocialLocalizationData } from "../../../services";
 import { Theme } from "../../../foundation/theme";
 import { NamedIcon, OrvinMessageBubble, gameSkinOf } from "../../../skins";
@@ -34,6 +34,8 @@ export interface ChatMessageTileProps {
   readonly message: ChatMessage | FeedMessage;
   readonly grouping: MessageGrouping;
   readonly unreadAnchor: boolean;
+  /** The new-messages divider stands right under this message. */
+  readonly dividerBelow?: boolean;
   readonly pending: boolean;
   readonly own: boolean;
   readonly reactions: readonly ReactionEntry[] | null;
@@ -81,15 +83,17 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
     : formatTimeAgo(message.time, now, texts);
   const theme = Theme.byName(props.look ?? "");
   const body = <MessageBody message={message} texts={texts} look={props.look} />;
-  // vondo draws a message's link card under its text, inside the bubble
+  // a message's link body stands under its content, inside the bubble
   const link = message instanceof ChatMessage ? message.link : null;
-  const vondoBody =
+  const bodyWithLink =
     link === null ? (
       body
     ) : (
       <>
         {body}
-        <LinkMessageBody link={link} enabled={!pending} own={own} />
+        <OwnTapArea>
+          <LinkMessageBody link={link} enabled={!pending} own={own} />
+        </OwnTapArea>
       </>
     );
   const bubbleView =
@@ -107,7 +111,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
           startsRun={!grouping.sameSenderAsOlder}
           endsRun={!grouping.sameSenderAsNewer}
         >
-          {body}
+          {bodyWithLink}
         </OrvinMessageBubble>
       </div>
     ) : (
@@ -124,7 +128,7 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
           marginTop: 2,
         }}
       >
-        {body}
+        {bodyWithLink}
       </div>
     );
   const control = translationControlOf(props.look ?? "", {
@@ -160,6 +164,10 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         own,
         pending,
         sameSenderAsOlder: grouping.sameSenderAsOlder,
+        endsRun: !grouping.sameSenderAsNewer && props.dividerBelow !== true,
+        ...(actions?.longPressArea
+          ? { bubbleActions: (bubble) => actions.longPressArea?.({ message, own, pending }, bubble) }
+          : {}),
         older: props.older ?? null,
         content: <MessageBody message={message} texts={texts} look={props.look} />,
         translationControl:
@@ -189,7 +197,9 @@ export function ChatMessageTile(props: ChatMessageTileProps) {
         cardRef={bubble}
         cardProps={menuGesture(actions, openMenu)}
         content={
-          actions?.longPressArea ? actions.longPressArea({ message, own, pending }, vondoBody) : vondoBody
+          actions?.longPressArea
+            ? actions.longPressArea({ message, own, pending }, bodyWithLink)
+            : bodyWithLink
         }
         senderLine={senderLine}
         translationLine={controlView}
@@ -252,6 +262,23 @@ function menuGesture(actions: MessageTileActions | null, open: () => void) {
       },
     };
   return { onClick: open };
+}
+
+/**
+ * Keeps a tap on a tappable card inside it from also opening the message's menu around it (the
+ * bubble opens its menu on a tap in these looks); elsewhere in the card the tap reaches the bubble.
+ */
+function OwnTapArea(props: { children?: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const onClick = (event: MouseEvent) => {
+    const target = event.target instanceof Element ? event.target.closest("[role=button]") : null;
+    if (target !== null && area.current?.contains(target)) event.stopPropagation();
+  };
+  return (
+    <div ref={area} onClick={onClick}>
+      {props.children}
+    </div>
+  );
 }
 
 /** A game object's card is as wide as a long message. */

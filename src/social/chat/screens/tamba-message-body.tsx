@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { ShareBubbleActions } from "../kit/TambaProgressShareCard";
 import { LinkMessageBody } from "../links/link-message-bodies";
 import { LinkCardSenderScope } from "../links/link-card-sender";
 import { ChatMessage, StickerContent, type ChatEvent, type FeedMessage } from "../model";
@@ -12,6 +13,10 @@ export interface TambaRowParts {
   readonly own: boolean;
   readonly pending: boolean;
   readonly sameSenderAsOlder: boolean;
+  /** The message ends its sender's run and no new-messages divider stands under it. */
+  readonly endsRun?: boolean;
+  /** The chat's message-action builder: it gives a share card's bubble its menu action. */
+  readonly bubbleActions?: ShareBubbleActions;
   /** The item above this one in the channel's list; none at the top. */
   readonly older: ChatEvent | null;
   /** The message's own content (text, quick message, image, sticker). */
@@ -33,6 +38,8 @@ export interface TambaRowBuild {
   readonly extra: ReactNode;
 }
 
+/** How far a share card that ends its sender's run sinks toward the next row. */
+const SHARE_CARD_DROP = 10;
 const STICKER_BOX_PX = 64;
 const STICKER_DRAWN_PX = 128;
 
@@ -77,6 +84,8 @@ export function buildMessageBody(parts: TambaRowParts): ReactNode {
           text={shareTextOf(message.content)}
           sender={message.sender}
           overlay={parts.reactions}
+          drop={parts.endsRun === true ? SHARE_CARD_DROP : 0}
+          {...(parts.bubbleActions ? { actions: parts.bubbleActions } : {})}
         />
       </div>
     );

@@ -1,0 +1,53 @@
+import { cleanup, render } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { ThemeHolder } from "../../../foundation/theme";
+import { TambaLinkSourcesScope, type TambaLinkSources } from "../../../game_content";
+import { FakeClock } from "../../../platform/time";
+import { SocialLocalizationData } from "../../../services";
+import { PlayerKitTestScope } from "../../../skins/testing/player-kit-test-scope";
+import { ChatMessageLink, ChatMessageLinkType } from "../../../social/chat/model";
+import { FontManager, FontManagerScope } from "../../../ui_kit";
+import { socialLinkCardKit } from "./vondo-link-cards";
+
+afterEach(cleanup);
+
+const MODE = new ChatMessageLink(
+  "socialsdk://gamemode?id=26",
+  ChatMessageLinkType.tambaGameMode,
+  null,
+  null,
+  new Map([["game_mode_id", "26"]]),
+);
+
+/** Tamba's card of a game-mode link from the social layer's kit, for an own link or another's. */
+function shownCard(own: boolean): HTMLElement {
+  const looks = new ThemeHolder();
+  looks.activate("tamba");
+  const sources: TambaLinkSources = {
+    texts: new SocialLocalizationData(),
+    modeColors: of(new Map()),
+    useSenderName: () => "Ann",
+  };
+  const pictures = { gameDataOf: () => of(null), gameImage: () => null, defaultAvatar: () => null };
+  const fonts = new FontManager({ load: () => Promise.reject(new Error("no fonts in tests")) });
+  const view = render(
+    <PlayerKitTestScope clock={new FakeClock()} pictures={pictures}>
+      <FontManagerScope fonts={fonts}>
+        <TambaLinkSourcesScope value={sources}>
+          {socialLinkCardKit(looks).linkCard?.(MODE, () => {}, own)}
+        </TambaLinkSourcesScope>
+      </FontManagerScope>
+    </PlayerKitTestScope>,
+  );
+  return view.container;
+}
+
+describe("the social layer's link cards in tamba", () => {
+  it.each([
+    ["another player's", false, 1],
+    ["the player's own", true, 0],
+  ])("make %s game-mode link tappable or not", (_whose, own, tappable) => {
+    expect(shownCard(own).querySelectorAll("[data-tappable=true]")).toHaveLength(tappable);
+  });
+});
