@@ -45,3 +45,4 @@ export {
   friendRequestActionsLayout,
 } from "./actions/FriendRequestActionsRow";
 export { SkinErrorPanel, type SkinErrorPanelProps } from "./error/SkinErrorPanel";
+export { SMALL_MARKER_SIZE, SmallMarkerGlyph } from "./glyph/SmallMarkerGlyph";

@@ -11,8 +11,18 @@ export const ACTIONS_GAP = 8;
 /** The size rule of one action: the share's width once known, 57 to 80 high. */
 function actionConstraints(width: number): BoxConstraints {
   return width > 0
-    ? { minWidth: width, maxWidth: width, minHeight: ACTION_BUTTON_MIN_HEIGHT, maxHeight: ACTION_BUTTON_MAX_HEIGHT }
-    : { minWidth: 0, maxWidth: Infinity, minHeight: ACTION_BUTTON_MIN_HEIGHT, maxHeight: ACTION_BUTTON_MAX_HEIGHT };
+    ? {
+        minWidth: width,
+        maxWidth: width,
+        minHeight: ACTION_BUTTON_MIN_HEIGHT,
+        maxHeight: ACTION_BUTTON_MAX_HEIGHT,
+      }
+    : {
+        minWidth: 0,
+        maxWidth: Infinity,
+        minHeight: ACTION_BUTTON_MIN_HEIGHT,
+        maxHeight: ACTION_BUTTON_MAX_HEIGHT,
+      };
 }
 
 /**

@@ -31,13 +31,20 @@ describe("FriendRequestActionsRow", () => {
     await act(async () => f.ownPresence.next(null));
     const row = document.querySelector<HTMLElement>("[data-share-buttons]")!;
     expect(row.style.gap).toBe("8px");
-    const keys = ["chat_friend_requests_share", "chat_friend_requests_show_qr", "chat_friend_requests_scan_qr"];
+    const keys = [
+      "chat_friend_requests_share",
+      "chat_friend_requests_show_qr",
+      "chat_friend_requests_scan_qr",
+    ];
     expect(keys.map((k) => slot(k).style.flex)).toEqual(["1 1 0px", "1 1 0px", "1 1 0px"]);
     expect(keys.map((k) => [slot(k).style.minHeight, slot(k).style.maxHeight])).toEqual(
       keys.map(() => ["57px", "80px"]),
     );
     expect(
-      keys.map((k) => slot(k).querySelector("[data-icon-label-button]")?.getAttribute("data-icon-label-button") ?? null),
+      keys.map(
+        (k) =>
+          slot(k).querySelector("[data-icon-label-button]")?.getAttribute("data-icon-label-button") ?? null,
+      ),
     ).toEqual(faces);
     fireEvent.click(pressable(keys[0]!));
     fireEvent.click(pressable(keys[1]!));
@@ -52,7 +59,9 @@ describe("FriendRequestActionsRow", () => {
   it("with the link shares from the share slot and shows the QR code", async () => {
     const f = await openFixture({
       look: Theme.ambelore,
-      content: () => <FriendRequestShareButtons layout={friendRequestActionsLayout(gameSkinOf(Theme.ambelore))} />,
+      content: () => (
+        <FriendRequestShareButtons layout={friendRequestActionsLayout(gameSkinOf(Theme.ambelore))} />
+      ),
     });
     await act(async () => f.ownPresence.next(withLink));
     fireEvent.click(pressable("chat_friend_requests_share"));

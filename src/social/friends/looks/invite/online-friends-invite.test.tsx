@@ -152,7 +152,12 @@ describe("OnlineFriendsInviteList", () => {
       look,
       texts: { ...TEXTS, account_friend_api_error_server_btn_retry: "Retry" },
       content: () => (
-        <OnlineFriendsInviteList filter={clause("isNotNull")} title="" callToActionText="" onChosen={() => {}} />
+        <OnlineFriendsInviteList
+          filter={clause("isNotNull")}
+          title=""
+          callToActionText=""
+          onChosen={() => {}}
+        />
       ),
     });
     await act(async () => f.presences.error(new Error("stream down")));
