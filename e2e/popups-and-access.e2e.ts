@@ -43,8 +43,9 @@ describe("the two-button popup in each look, opened by find-friends' scan button
     async (look, gap) => {
       await signInAs(look);
       await harness.openSocialView("find-friends");
-      // (vondo's find friends is its add-friend chooser over the game)
-      await clickTopmost(harness.module.getByText("Scan QR", { exact: true }), 45_000);
+      // (vondo's find friends is its add-friend chooser over the game; wicta and ambelore write
+      // the label in capitals)
+      await clickTopmost(harness.module.getByText(/^scan qr$/i), 45_000);
       await popup().waitFor({ timeout: 15_000 });
       expect(await popup().getAttribute("data-popup-card")).toBe(look);
       // the popup grows in: measure it once it stands

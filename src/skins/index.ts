@@ -432,3 +432,22 @@ export {
   type SidePanelFrame,
   type SidePanelRouteProps,
 } from "./kit/SidePanelRoute";
+export {
+  AMBELORE_LIST_TILE_HEIGHT,
+  AmbeloreListTile,
+  type AmbeloreListTileProps,
+} from "./kit/tiles/AmbeloreListTile";
+export {
+  BANNER_TILE_ASPECT,
+  BannerTileRow,
+  SkinBannerTile,
+  bannerTileHeight,
+  type BannerTileRowProps,
+  type SkinBannerTileProps,
+} from "./kit/tiles/SkinBannerTile";
+export {
+  SkinGradientTile,
+  gradientTileFrame,
+  type SkinGradientTileProps,
+} from "./kit/tiles/SkinGradientTile";
+export { SkinRowTile, type SkinRowTileProps } from "./kit/tiles/SkinRowTile";

@@ -37,3 +37,12 @@ export {
   type SocialSettingsSwitchRowProps,
 } from "./settings/SocialSettingsSwitchRow";
 export { GLYPH_SHADOW_FILTER, TintedShadowGlyph } from "./glyph/TintedShadowGlyph";
+export {
+  ACTION_BUTTON_MAX_HEIGHT,
+  ACTION_BUTTON_MIN_HEIGHT,
+  FriendRequestActionButton,
+  FriendRequestActionsRow,
+  friendRequestActionsLayout,
+} from "./actions/FriendRequestActionsRow";
+export { SkinErrorPanel, type SkinErrorPanelProps } from "./error/SkinErrorPanel";
+export { SMALL_MARKER_SIZE, SmallMarkerGlyph } from "./glyph/SmallMarkerGlyph";

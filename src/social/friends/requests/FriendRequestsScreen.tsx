@@ -3,6 +3,7 @@ import { socialText } from "../../../services";
 import { gameSkinOf, widgetKitOf } from "../../../skins";
 import { useStreamSnapshot } from "../../../ui_kit";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
+import { friendRequestActionsLayout } from "../looks/actions/FriendRequestActionsRow";
 import { AddFriendByIdField } from "../search/AddFriendByIdField";
 import { FriendRequestShareButtons } from "../share/FriendRequestShareButtons";
 import { OwnPlayerIdCard } from "./OwnPlayerIdCard";
@@ -51,7 +52,7 @@ export function FriendRequestsScreen(props: {
         </>
       ) : null}
       <div style={{ height: LIST_HEADER_INSET }} />
-      <FriendRequestShareButtons />
+      <FriendRequestShareButtons layout={friendRequestActionsLayout(skin)} />
       <ReceivedRequestsSection />
       <SentRequestsSection {...(props.loading ? { loading: props.loading } : {})} />
       <div style={{ height: LIST_HEADER_INSET }} />

@@ -1,16 +1,21 @@
 import type { ReactNode } from "react";
 import { socialText } from "../../../services";
+import { decorationCss, gameSkinOf } from "../../../skins";
 import { useFriendsHubServices } from "../hub/friends-hub-services";
 import { PlayerIdWithCopyIcon } from "../looks/id/PlayerIdWithCopyIcon";
 import { TapToCopy } from "../share/TapToCopy";
 
 /** The id and the "copied" text cross-fade this long, linearly. */
 export const CROSS_FADE_MS = 500;
+/** The id sits this far inside the look's panel, at the sides and above and below. */
+export const ID_PANEL_SIDE_INSET = 8;
+export const ID_PANEL_VERTICAL_INSET = 7;
 
 /** The player's own id (handle): a tap copies it, and the card says so for 2 s. */
 export function OwnPlayerIdCard(props: { handle: string }): ReactNode {
   const services = useFriendsHubServices();
   const copiedText = socialText("chat_friend_requests_player_id_copied", services.texts);
+  const panel = decorationCss(gameSkinOf(services.look()).decorations.lookPanel);
   return (
     <TapToCopy
       text={props.handle}
@@ -23,12 +28,16 @@ export function OwnPlayerIdCard(props: { handle: string }): ReactNode {
           data-copied={copied}
           onClick={onTap}
           style={{
-            display: "grid",
             border: "none",
-            background: "none",
-            padding: 0,
+            backgroundColor: "transparent",
+            ...panel,
+            display: "grid",
+            boxSizing: "border-box",
+            padding: `${ID_PANEL_VERTICAL_INSET}px ${ID_PANEL_SIDE_INSET}px`,
             cursor: "pointer",
             width: "100%",
+            font: "inherit",
+            color: "inherit",
           }}
         >
           <span

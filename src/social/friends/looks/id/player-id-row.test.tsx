@@ -1,6 +1,7 @@
-import { fireEvent } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Theme } from "../../../../foundation/theme";
+import { decorationCss, gameSkinOf } from "../../../../skins";
 import { OwnPlayerIdCard } from "../../requests/OwnPlayerIdCard";
 import { friendsHubFixtures } from "../../testing/friends-hub-fixture";
 
@@ -31,4 +32,18 @@ describe("the own player id row", () => {
     await openFixture({ look, content: () => <OwnPlayerIdCard handle="#Me1" /> });
     expect(document.querySelector(`[data-own-player-id] ${mark}`)).not.toBeNull();
   });
+
+  it.each([Theme.wicta, Theme.ambelore, Theme.tamba])(
+    "in %s sits 8 px in at the sides and 7 px above and below, on the look's panel",
+    async (look) => {
+      await openFixture({ look, content: () => <OwnPlayerIdCard handle="#Me1" /> });
+      const row = document.querySelector<HTMLElement>("[data-own-player-id]")!;
+      const panel = decorationCss(gameSkinOf(look).decorations.lookPanel);
+      expect(row.style.padding).toBe("7px 8px");
+      const probe = render(<div style={panel} />).container.firstElementChild as HTMLElement;
+      const keys = Object.keys(panel) as (keyof CSSStyleDeclaration & string)[];
+      expect(keys.length).toBeGreaterThan(0);
+      expect(keys.map((k) => row.style[k])).toEqual(keys.map((k) => probe.style[k]));
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { NamedIcon, PlayerSectionList, gameSkinOf, widgetKitOf } from "../../../
 import { ChatButton, ErrorPopupData, GENERIC_CLICK_SOUND, useStreamSnapshot } from "../../../../ui_kit";
 import { useFriendsHubServices } from "../../hub/friends-hub-services";
 import { useSectionMemberKeys } from "../../requests/section-member-keys";
+import { SkinErrorPanel } from "../error/SkinErrorPanel";
 import type { PlayerPresence } from "../../../presence";
 import { inviteListInsets } from "./invite-list-insets";
 import { inviteListStateOf, type FriendListItem, type InviteListState } from "./online-friends-invite";
@@ -80,6 +81,8 @@ function FilteredInviteList(props: OnlineFriendsInviteListProps & { filter: Play
   };
   let body: ReactNode;
   if (snapshot.kind === "waiting") body = kit.loadingView();
+  else if (snapshot.kind === "error" && look === Theme.ambelore)
+    body = <SkinErrorPanel error={snapshot.error} texts={services.texts} />;
   else if (snapshot.kind === "error") {
     const data = ErrorPopupData.from(services.texts, snapshot.error);
     const message = data.message ?? t(data.descriptionKey);

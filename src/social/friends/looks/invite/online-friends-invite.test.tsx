@@ -142,4 +142,28 @@ describe("OnlineFriendsInviteList", () => {
     expect(count()).toBeNull();
     expect(document.querySelector("[data-invite-title]")!.textContent).toContain("Online");
   });
+
+  it.each([
+    // ambelore's own panel: heading and description only, no retry
+    [Theme.ambelore, "[data-skin-error-panel]"],
+    [Theme.wicta, '[data-testid="channel-error"]'],
+  ])("in %s a failed friends stream shows the look's error view without retry", async (look, view) => {
+    const f = await openFixture({
+      look,
+      texts: { ...TEXTS, account_friend_api_error_server_btn_retry: "Retry" },
+      content: () => (
+        <OnlineFriendsInviteList
+          filter={clause("isNotNull")}
+          title=""
+          callToActionText=""
+          onChosen={() => {}}
+        />
+      ),
+    });
+    await act(async () => f.presences.error(new Error("stream down")));
+    await f.run(0);
+    expect(document.querySelector(view)).not.toBeNull();
+    expect(document.querySelector("[data-error-retry], [data-testid=error-retry]")).toBeNull();
+    expect(document.body.textContent).not.toContain("Retry");
+  });
 });
