@@ -58,6 +58,12 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
       .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
     expect(items).toContain("reportImage");
     expect(items).toContain("shareLink");
+    // each item leads with its icon, drawn from the module's own pictures
+    const icons = menu.locator("[data-profile-menu-icon]");
+    expect(await icons.count()).toBe(items.length);
+    const shareIcon = menu.locator('[data-profile-menu-icon="share_invite"] [data-vector-state="image"]');
+    await shareIcon.waitFor({ timeout: 15_000 });
+    expect(await shareIcon.getAttribute("data-vector-image")).toMatch(/icons\/share_invite\.si$/);
     const report = items.includes("reportHandle") ? "reportHandle" : "reportName";
     await menu.locator(`[data-profile-menu-item="${report}"]`).click();
     const sheet = module.getByTestId("confirm-sheet");
