@@ -281,7 +281,7 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
   const run = (item: ProfileMenuItem) => {
     if (item.action === "shareLink" && subject.profileLink !== null)
       return shareProfileLink(view, subject.profileLink, anchor.current);
-    if (item.action === "showQrCode" && subject.profileLink !== null) return showQr(subject.profileLink);
+    if (item.action === "showQrCode" && subject.profileLink !== null) return showProfileQrPopover(subject.profileLink);
     if (item.action !== "shareLink" && item.action !== "showQrCode")
       return runReportFlow(view, item.action, subject);
     return Promise.resolve();
@@ -328,7 +328,7 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
     );
     if (chosen !== null && view.isMounted()) await run(chosen);
   };
-  const showQr = (link: string) =>
+  const showProfileQrPopover = (link: string) =>
     showPopover(
       <div data-profile-qr-popover="" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 9 }}>
