@@ -58,13 +58,27 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
       .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
     expect(items).toContain("reportImage");
     expect(items).toContain("shareLink");
+    // each item leads with its icon, drawn from the module's own pictures
+    const icons = menu.locator("[data-profile-menu-icon]");
+    expect(await icons.count()).toBe(items.length);
+    const shareIcon = menu.locator('[data-profile-menu-icon="share_invite"] [data-vector-state="image"]');
+    await shareIcon.waitFor({ timeout: 15_000 });
+    expect(await shareIcon.getAttribute("data-vector-image")).toMatch(/icons\/share_invite\.si$/);
     const report = items.includes("reportHandle") ? "reportHandle" : "reportName";
+    const method = report === "reportHandle" ? "profile.reportHandle" : "profile.report";
     await menu.locator(`[data-profile-menu-item="${report}"]`).click();
     const sheet = module.getByTestId("confirm-sheet");
     await sheet.waitFor({ timeout: 15_000 });
+    // a cancelled report sends nothing
+    await clickTopmost(sheet.getByRole("button", { name: "Cancel" }));
+    await sheet.waitFor({ state: "detached", timeout: 15_000 });
+    expect(account.callsOf(method)).toEqual([]);
+    await identity.click();
+    await menu.waitFor({ timeout: 15_000 });
+    await menu.locator(`[data-profile-menu-item="${report}"]`).click();
+    await sheet.waitFor({ timeout: 15_000 });
     await clickTopmost(sheet.getByRole("button", { name: "Report" }));
     await module.getByText("Thank you. Our team will look into it.").waitFor({ timeout: 15_000 });
-    const method = report === "reportHandle" ? "profile.reportHandle" : "profile.report";
     expect(account.callsOf(method)[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
     await clickTopmost(module.getByRole("button", { name: "OK" }));
 

@@ -97,4 +97,37 @@ describe("the account home's friends tab against the stand-in's friend calls, op
       )
       .toEqual([{ text: INVITE_LINK, title: "Invite friends" }]);
   }, 180_000);
+
+  it("puts the settings entry at the head's end, and leaves the scan row out while the camera is restricted", async () => {
+    const { page, module } = harness;
+    await page.getByTestId("close-id-view").click();
+    await page.getByTestId("camera-permission").selectOption("1");
+    try {
+      await openFriendsTab(page, module);
+      // the account home's settings entry: a 38 px round button in the head's action row
+      const entry = module.locator('[data-key="ProfilePage_actionWidgets"] [data-testid="landscape-head-settings"]');
+      await entry.waitFor({ timeout: 15_000 });
+      const head = (await module.getByTestId("landscape-profile-head").boundingBox())!;
+      const circle = (await entry.locator("> *").first().boundingBox())!;
+      expect([Math.round(circle.width), Math.round(circle.height)]).toEqual([38, 38]);
+      expect(circle.x + circle.width).toBeGreaterThan(head.x + head.width / 2);
+      await entry.click();
+      await module.getByTestId("settings-page").waitFor({ timeout: 30_000 });
+      await page.getByTestId("close-id-view").click();
+
+      await openFriendsTab(page, module);
+      const button = module.getByTestId("floating-add-friend-button");
+      await expect.poll(() => button.getAttribute("data-shown"), { timeout: 15_000 }).toBe("1");
+      await button.getByRole("button").click();
+      const rows = module.locator("[data-add-friends-page] [data-add-friends-row]");
+      await rows.first().waitFor({ timeout: 30_000 });
+      await expect
+        .poll(() => rows.evaluateAll((all) => all.map((r) => r.getAttribute("data-add-friends-row"))), {
+          timeout: 15_000,
+        })
+        .toEqual(["share-invite"]);
+    } finally {
+      await page.getByTestId("camera-permission").selectOption("3");
+    }
+  }, 180_000);
 });

@@ -65,6 +65,8 @@ export const RESTRICTED_REQUIREMENTS = {
   parentalConsent: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_PARENTAL_CONSENT,
   qmidRegistration: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_QMID_REGISTRATION,
   prohibited: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_PROHIBITED,
+  // a locked feature whose requirement names no way to unlock it
+  none: IdRestrictedFeatureRequirement.IDRESTRICTEDFEATUREREQUIREMENT_NONE,
 } as const;
 export type RestrictedRequirementName = keyof typeof RESTRICTED_REQUIREMENTS;
 

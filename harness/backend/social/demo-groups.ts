@@ -105,6 +105,9 @@ export function seedDemoFriends(social: SocialStandIn): void {
     player_status: "2",
     exp_level: "31",
   });
+  // the two requests' players publish their names too: a row the game draws needs presence data
+  social.demoPresences.set("demo-asker", { player_name: "Demo Asker" });
+  social.demoPresences.set("demo-asked", { player_name: "Demo Asked" });
 }
 
 /** The host page's players, so that each finds the other by handle or in-game id. */

@@ -33,13 +33,20 @@ export interface ProfileMenuSubject {
 
 export type ProfileMenuAction = "showQrCode" | "shareLink" | "reportName" | "reportHandle" | "reportImage";
 
+/** The module's vector icons a menu item shows, by name ("icons/" + name + ".si"). */
+export type ProfileMenuIcon =
+  | "qmid_icon_black"
+  | "share_invite"
+  | "invite_in_game_friends_red2"
+  | "invite_in_game_friends_red";
+
 export interface ProfileMenuItem {
   readonly action: ProfileMenuAction;
   readonly text: string;
-  readonly icon: string;
+  readonly icon: ProfileMenuIcon;
 }
 
-const REPORT_ICON = "icons/invite_in_game_friends_red2.si";
+const REPORT_ICON: ProfileMenuIcon = "invite_in_game_friends_red2";
 
 /** The name the profile page shows: the handle with unique handles, else the name. */
 export function profileShownName(subject: ProfileMenuSubject, uniqueHandles: boolean): string | null {
@@ -66,13 +73,13 @@ export function profileMenuItems(
     items.push({
       action: "showQrCode",
       text: "account_friend_profile_dropdown_show_qr_code",
-      icon: "icons/qmid_icon_black.si",
+      icon: "qmid_icon_black",
     });
   if (link !== null)
     items.push({
       action: "shareLink",
       text: "account_friend_profile_dropdown_share_link",
-      icon: "icons/share_invite.si",
+      icon: "share_invite",
     });
   if (!own && !handleInUse && subject.name !== null)
     items.push({
@@ -90,7 +97,7 @@ export function profileMenuItems(
     items.push({
       action: "reportImage",
       text: "account_friend_profile_dropdown_report_image",
-      icon: "icons/invite_in_game_friends_red.si",
+      icon: "invite_in_game_friends_red",
     });
   return items;
 }

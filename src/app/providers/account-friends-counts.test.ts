@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NotificationBadgeState } from "../../account/social_session";
 import { AccessPolicy } from "../../foundation";
+import { ACCOUNT_SCANNER_CHANNELS, CameraPermissionStatus } from "../../host_bridge/scanner";
+import { FakeScannerPlugin } from "../../host_bridge/testing/scanner-host";
+import { startBridge } from "../../host_bridge/testing/bridge-test-kit";
 import { ProviderContainer } from "../../platform/providers";
 import { flushMicrotasks } from "../../platform/time";
 import {
@@ -8,7 +11,9 @@ import {
   donationsCountProvider,
   friendRequestsCountProvider,
   friendRequestsLockProvider,
+  hostChannelProvider,
   isRewardsEnabledProvider,
+  mobileScannerStateProvider,
   NotificationBadgeDataNotifier,
   notificationBadgeDataProvider,
   selectedTabIndexProvider,
@@ -102,5 +107,25 @@ describe("friendRequestsLockProvider", () => {
       overrides: [accessPolicyProvider.overrideWithValue(AccessPolicy.fromPermissions(permissions))],
     });
     expect(container.read(friendRequestsLockProvider)).toBe(lock);
+  });
+});
+
+describe("mobileScannerStateProvider", () => {
+  it.each([
+    [1, CameraPermissionStatus.restricted],
+    [3, CameraPermissionStatus.authorized],
+    [null, CameraPermissionStatus.notDetermined],
+    // a value the plug-in should never send counts as not determined
+    [7, CameraPermissionStatus.notDetermined],
+  ])("reads %j once, opening no reader", async (raw, status) => {
+    const { bridge, host } = await startBridge();
+    const plugin = new FakeScannerPlugin(host, ACCOUNT_SCANNER_CHANNELS, { permission: raw });
+    const container = new ProviderContainer({ overrides: [hostChannelProvider.overrideWithValue(bridge)] });
+    const seen: unknown[] = [];
+    container.listen(mobileScannerStateProvider, (_previous, state) => {
+      if (state.status === "data") seen.push(state.value);
+    });
+    await expect.poll(() => seen).toEqual([status]);
+    expect(plugin.methodCalls).toEqual(["state"]);
   });
 });

@@ -249,6 +249,7 @@ export {
 export { retryShopPage } from "./shop-page-retry";
 export {
   friendRequestsLockProvider,
+  mobileScannerStateProvider,
   myFriendsListDataProvider,
   type MyFriendsListData,
 } from "./account-friends-tab-providers";

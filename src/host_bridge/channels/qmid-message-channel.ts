@@ -13,7 +13,14 @@ import {
   startNativeLogging,
 } from "../../foundation/logging";
 import { Account, addCrashBreadcrumb, reportErrorIfAllowed } from "../../foundation";
-import { QrScannerController, ScannerFocus, type QrScannerControllerOptions } from "../scanner";
+import {
+  QrScannerController,
+  readCameraPermissionStatus,
+  ScannerFocus,
+  type CameraPermissionStatus,
+  type QrScannerControllerOptions,
+  type ScannerChannelNames,
+} from "../scanner";
 import {
   ApiInviteToPlayNotificationSchema,
   ApiSetWindowVisibilitySchema,
@@ -147,6 +154,11 @@ export class QmidMessageChannel implements IdMethodContext, SocialMethodContext 
   /** A controller of one copy of the host's camera scanner on this bridge's transport. */
   scannerController(options: Omit<QrScannerControllerOptions, "transport" | "focus">): QrScannerController {
     return new QrScannerController({ ...options, transport: this.transport, focus: this.scannerFocus });
+  }
+
+  /** The camera permission a scanner copy reports, read without opening a reader. */
+  cameraPermissionStatus(channels: ScannerChannelNames): Promise<CameraPermissionStatus> {
+    return readCameraPermissionStatus(this.transport, channels);
   }
 
   constructor(options: QmidMessageChannelOptions) {

@@ -19,3 +19,4 @@ export {
   type QrScannerControllerOptions,
 } from "./qr-scanner-controller";
 export { ScannerFocus } from "./scanner-focus";
+export { CameraPermissionStatus, readCameraPermissionStatus } from "./camera-permission-status";

@@ -13,3 +13,4 @@ export {
   type InviteToPlayActions,
   type InviteToPlayRow,
 } from "./InviteToPlayPageView";
+export { ProfilePageSettingsAction } from "./ProfilePageSettingsAction";

@@ -19,7 +19,9 @@ import {
   useAccountStrings,
   useIsMounted,
   useOptionalAccountDialogHost,
+  useIconAssets,
   useScreenMetrics,
+  VectorAssetImage,
   type ScreenMetrics,
 } from "../../../../ui_kit";
 import {
@@ -48,6 +50,8 @@ import { ProfileFriendsTab } from "./ProfileFriendsTab";
 const PAGE_BACKGROUND = 0xfff2f2f2;
 const MENU_WIDTH = 300;
 const DIVIDER = 0xffcccccc;
+const MENU_ICON_SIZE = 24;
+const MENU_ICON_GAP = 12;
 /** The height the page's own close button takes at the top corner. */
 const CLOSE_BUTTON_ROOM = 40;
 
@@ -267,6 +271,7 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
   const own = useWatch(syncCurrentAccountProvider);
   const strings = useAccountStrings();
   const popover = useAccountPopoverContext();
+  const icons = useIconAssets();
   const anchor = useRef<HTMLDivElement>(null);
   const { profile, view } = props;
   const size = Layout.isLandscapePhone(metrics) ? 70 : Layout.isSmallScreen(metrics) ? 60 : 108;
@@ -276,7 +281,7 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
   const run = (item: ProfileMenuItem) => {
     if (item.action === "shareLink" && subject.profileLink !== null)
       return shareProfileLink(view, subject.profileLink, anchor.current);
-    if (item.action === "showQrCode" && subject.profileLink !== null) return showQr(subject.profileLink);
+    if (item.action === "showQrCode" && subject.profileLink !== null) return showProfileQrPopover(subject.profileLink);
     if (item.action !== "shareLink" && item.action !== "showQrCode")
       return runReportFlow(view, item.action, subject);
     return Promise.resolve();
@@ -298,13 +303,22 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
               view.dialogHost?.navigatorKey.currentState?.pop();
             }}
             style={{
+              display: "flex",
+              alignItems: "center",
+              gap: MENU_ICON_GAP,
               padding: "10px 4px",
               color: "#000000",
               cursor: "pointer",
               borderTop: index === 0 ? undefined : `1px solid ${cssColor(DIVIDER)}`,
             }}
           >
-            {textOf(strings, item.text)}
+            <span
+              data-profile-menu-icon={item.icon}
+              style={{ display: "flex", flex: "none", width: MENU_ICON_SIZE, height: MENU_ICON_SIZE }}
+            >
+              <VectorAssetImage path={icons.path(item.icon)} fit="contain" />
+            </span>
+            <span>{textOf(strings, item.text)}</span>
           </div>
         ))}
       </div>,
@@ -314,10 +328,15 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
     );
     if (chosen !== null && view.isMounted()) await run(chosen);
   };
-  const showQr = (link: string) =>
+  const showProfileQrPopover = (link: string) =>
     showPopover(
       <div data-profile-qr-popover="" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <div style={{ fontWeight: 500, fontSize: 14, whiteSpace: "nowrap" }}>{shown}</div>
+        <div style={{ display: "flex", alignItems: "center", gap: 9 }}>
+          <span style={{ display: "flex", flex: "none", width: 26, height: 26 }}>
+            <VectorAssetImage path={icons.path("qmid_icon_black")} fit="contain" />
+          </span>
+          <span style={{ fontWeight: 500, fontSize: 14, whiteSpace: "nowrap" }}>{shown}</span>
+        </div>
         <div style={{ padding: "15px 30px 20px" }}>
           <AccountQrCodeView data={link} />
         </div>
@@ -337,6 +356,22 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
         data-profile-shown-name=""
         style={{ fontWeight: 500, fontSize: uniqueHandles ? 16 : 22, color: "#000000", textAlign: "center" }}
       >
+        {uniqueHandles && subject.handle !== null ? (
+          // the product mark before a handle, on the text's line
+          <span
+            data-profile-handle-icon=""
+            style={{
+              display: "inline-flex",
+              width: 23,
+              height: 21,
+              verticalAlign: "middle",
+              // the blank between the mark and the handle
+              marginInlineEnd: "0.25em",
+            }}
+          >
+            <VectorAssetImage path={icons.path("qmid_icon_black")} fit="contain" />
+          </span>
+        ) : null}
         {shown}
       </div>
     </div>

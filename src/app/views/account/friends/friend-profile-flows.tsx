@@ -8,6 +8,7 @@ import {
   type ProfileMenuSubject,
 } from "../../../../account/friends";
 import { FriendRelationship, type PublicProfile } from "../../../../account/social_session";
+import { formatPlayerIdFromQmid } from "../../../../account_ui/settings";
 import { Logger } from "../../../../foundation/logging";
 import type { ProviderContainer } from "../../../../platform/providers";
 import { shareOriginOf, type ShareSheet } from "../../../../platform/share";
@@ -83,14 +84,23 @@ export function requestSourceOf(config: PublicProfileConfig): {
   };
 }
 
-/** The relationship dialog's heading: the shown name in place of each "[name]", as plain text. */
+/**
+ * The relationship dialog's heading: the shown name in place of each "[name]", as plain text.
+ * A player with neither that name nor a handle is named by the player ID of the account.
+ */
 export function relationshipHeading(
   strings: TextTable,
   profile: PublicProfile,
   uniqueHandles: boolean,
 ): string {
   const key = relationshipDialogTexts(profile.relationship.kind).heading;
-  return textOf(strings, key).replaceAll("[name]", profileShownName(subjectOf(profile), uniqueHandles) ?? "");
+  const subject = subjectOf(profile);
+  const name =
+    profileShownName(subject, uniqueHandles) ??
+    subject.handle?.text ??
+    formatPlayerIdFromQmid(profile.accountId) ??
+    "";
+  return textOf(strings, key).replaceAll("[name]", name);
 }
 
 /**

@@ -18,6 +18,7 @@ import {
 } from "../../../services";
 import { useAccountHomeTabDescriptors } from "./account-home-tab-views";
 import { AccountHomeTabStrip } from "../../../../account_ui/home/tabs";
+import { ProfilePageSettingsAction } from "../../../../account_ui/home/friends";
 import { AccountMainView } from "./AccountMainView";
 import { AddFriendsPageContent } from "./AddFriendsPageContent";
 import { FriendProfilePage } from "../friends/FriendProfilePage";
@@ -55,7 +56,7 @@ const renderPage: AccountPageRenderer = (page, context) => {
   return <div data-account-page-placeholder={page.name} />;
 };
 
-/** The landscape head's content for the account home: the profile, the settings entry and the tab bar. */
+/** The landscape head's content for the account home: the profile and the tab bar. */
 function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
   const { profile } = props;
   const container = useProviderContainer();
@@ -68,30 +69,14 @@ function ProfileHeadContent(props: { profile: ProfileRoute | null }) {
         <ProfileHeader page={profile} />
       </div>
       {profile ? (
-        <>
-          <button
-            type="button"
-            data-testid="landscape-head-settings"
-            aria-label="settings"
-            onClick={() => void profile.openSettings(container)}
-            style={{
-              alignSelf: "flex-start",
-              width: 20,
-              height: 20,
-              padding: 0,
-              border: 0,
-              background: "none",
-            }}
-          />
-          <AccountHomeTabStrip
-            tabs={descriptors}
-            selectedIndex={selectedIndex}
-            onSelect={(index) => {
-              const tab = descriptors[index];
-              if (tab) void profile.tabSelected(container, index, tab);
-            }}
-          />
-        </>
+        <AccountHomeTabStrip
+          tabs={descriptors}
+          selectedIndex={selectedIndex}
+          onSelect={(index) => {
+            const tab = descriptors[index];
+            if (tab) void profile.tabSelected(container, index, tab);
+          }}
+        />
       ) : null}
     </div>
   );
@@ -111,14 +96,23 @@ function AddFriendsHeadBottom(props: { profileName: string }) {
  * change so that it is written once.
  */
 function ProfileLandscapeSlot(props: { profile: ProfileRoute | null; addFriendsOf: string | null }) {
-  const { addFriendsOf } = props;
+  const { addFriendsOf, profile } = props;
+  const container = useProviderContainer();
   const bottom = useMemo(
     () => (addFriendsOf === null ? PROFILE_HEAD_BOTTOM : <AddFriendsHeadBottom profileName={addFriendsOf} />),
     [addFriendsOf],
   );
+  // the account home's settings entry sits in the head's action row; other pages leave it empty
+  const actions = useMemo(
+    () =>
+      profile === null ? null : (
+        <ProfilePageSettingsAction onTap={() => void profile.openSettings(container)} />
+      ),
+    [profile, container],
+  );
   return (
     <>
-      <LandscapeProfileHeadContent bottom={bottom} />
+      <LandscapeProfileHeadContent actions={actions} bottom={bottom} />
       <LandscapeProfileHead head={<ProfileHeadContent profile={props.profile} />} />
     </>
   );

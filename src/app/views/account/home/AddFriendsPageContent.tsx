@@ -4,7 +4,8 @@ import { Logger } from "../../../../foundation/logging";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
 import { browserShareSheet, type ShareSheet } from "../../../../platform/share";
 import { textOf, useAccountStrings, useIsMounted, useOptionalAccountDialogHost } from "../../../../ui_kit";
-import { useUniqueHandlesProvider } from "../../../providers";
+import { CameraPermissionStatus } from "../../../../host_bridge/scanner";
+import { mobileScannerStateProvider, useUniqueHandlesProvider } from "../../../providers";
 import { syncProfileProvider } from "../../../providers/profile-providers";
 import { showHandleNotFoundOrOpenProfile } from "../friends";
 import { sharedServicesProvider } from "../../../services";
@@ -19,12 +20,14 @@ export function AddFriendsPageContent(props: { readonly shareSheet?: ShareSheet 
   const uniqueHandles = useWatch(useUniqueHandlesProvider);
   const dialogHost = useOptionalAccountDialogHost();
   const isMounted = useIsMounted();
+  const camera = useWatch(mobileScannerStateProvider);
   const shareSheet = props.shareSheet ?? browserShareSheet;
   const data: AddFriendsPageData = {
     hasProfile: profile !== null,
     ownCode: nonEmpty(profile?.qrCodeURL),
     inviteLink: nonEmpty(profile?.universalLink),
-    canScan: true,
+    // the scan row shows unless the camera is restricted on this device (also while asking)
+    canScan: !(camera.status === "data" && camera.value === CameraPermissionStatus.restricted),
     onSearchByHandle:
       uniqueHandles && dialogHost !== null
         ? () => void showHandleNotFoundOrOpenProfile(container, { host: dialogHost, strings }, isMounted)
