@@ -3,8 +3,35 @@
 // (the build points them here), and the runtime's code generation helpers import those files,
 // so anything this module imported could come back to it before it had run.
 
-/** What builds a stand-in's descriptor; the stand-ins are the keys. */
-const builders = new WeakMap<object, () => object>();
+/** A stand-in's own state: what builds its descriptor, and the descriptor once built. */
+interface Slot {
+  readonly build: () => object;
+  built: object | null;
+}
+
+const realOfSlot = (slot: Slot): object => (slot.built ??= slot.build());
+
+// One handler for every stand-in (the module makes some hundreds of them as it loads): the
+// proxy's target is the stand-in's slot, an object of its own whose properties are
+// configurable, so the stand-in may report any property of the real descriptor.
+const standIn: ProxyHandler<Slot> = {
+  get: (slot, key) => Reflect.get(realOfSlot(slot), key),
+  set: (slot, key, value) => Reflect.set(realOfSlot(slot), key, value),
+  has: (slot, key) => Reflect.has(realOfSlot(slot), key),
+  ownKeys: (slot) => Reflect.ownKeys(realOfSlot(slot)),
+  getOwnPropertyDescriptor: (slot, key) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(realOfSlot(slot), key);
+    // a fixed property could only be reported if the slot had it too
+    if (descriptor) descriptor.configurable = true;
+    return descriptor;
+  },
+  defineProperty: (slot, key, descriptor) => Reflect.defineProperty(realOfSlot(slot), key, descriptor),
+  deleteProperty: (slot, key) => Reflect.deleteProperty(realOfSlot(slot), key),
+  getPrototypeOf: (slot) => Reflect.getPrototypeOf(realOfSlot(slot)),
+};
+
+/** Each stand-in's slot; the stand-ins are the keys. */
+const slots = new WeakMap<object, Slot>();
 
 /**
  * A stand-in that builds its descriptor with `build` on the first read of anything and from
@@ -12,32 +39,16 @@ const builders = new WeakMap<object, () => object>();
  * and our code see the same properties as on the real descriptor.
  */
 export function lazyDescriptor<T extends object>(build: () => T): T {
-  let built: T | null = null;
-  const real = (): T => (built ??= build());
-  const stand = new Proxy(Object.create(null) as T, {
-    get: (_target, key) => Reflect.get(real(), key),
-    set: (_target, key, value) => Reflect.set(real(), key, value),
-    has: (_target, key) => Reflect.has(real(), key),
-    ownKeys: () => Reflect.ownKeys(real()),
-    getOwnPropertyDescriptor: (_target, key) => {
-      const descriptor = Reflect.getOwnPropertyDescriptor(real(), key);
-      // the stand-in's own (empty, extensible) target lets it report any property, as long as
-      // the property is not fixed
-      if (descriptor) descriptor.configurable = true;
-      return descriptor;
-    },
-    defineProperty: (_target, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
-    deleteProperty: (_target, key) => Reflect.deleteProperty(real(), key),
-    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
-  });
-  builders.set(stand, real);
+  const slot: Slot = { build, built: null };
+  const stand = new Proxy(slot, standIn) as unknown as T;
+  slots.set(stand, slot);
   return stand;
 }
 
 /** The real descriptor behind a stand-in (built now if it was not yet); anything else as it is. */
 export function realDescriptor<T>(desc: T): T {
-  const build = typeof desc === "object" && desc !== null ? builders.get(desc) : undefined;
-  return build ? (build() as T) : desc;
+  const slot = typeof desc === "object" && desc !== null ? slots.get(desc) : undefined;
+  return slot ? (realOfSlot(slot) as T) : desc;
 }
 
 /**
