@@ -5,9 +5,13 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { bundleFigures } from "./scripts/bundle-figures";
 import { hoistedEntryImports } from "./scripts/hoisted-entry-imports";
+import { lazyRuntimeDescriptorsPlugin } from "./scripts/lazy-runtime-descriptors";
 import { platformSymbolFont } from "./scripts/platform-symbol-font";
 
 const repoRoot = fileURLToPath(new URL(".", import.meta.url));
+
+/** Where the protobuf runtime's own descriptor files get their stand-ins, built on first read. */
+const LAZY_DESCRIPTOR_HELPER = `${repoRoot}src/platform/protobuf/lazy-descriptor.ts`;
 
 /** The generated protobuf code must be current before the bundle is built. */
 function generateProtobufCode(): Plugin {
@@ -70,6 +74,7 @@ const moduleBundle: UserConfig = {
   plugins: [
     react(),
     generateProtobufCode(),
+    lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER),
     platformSymbolFont({
       sourceDir: `${repoRoot}src`,
       styleSheet: MODULE_STYLE_SHEET,
@@ -148,6 +153,8 @@ const harnessPages: UserConfig = {
     // packages the module imports only lazily: optimised up front, so their first import does
     // not make the dev server optimise again and reload the open pages
     include: ["htmlparser2", "qrcode", "@snowplow/browser-tracker"],
+    // the pages run the protobuf runtime as the module bundle does
+    rolldownOptions: { plugins: [lazyRuntimeDescriptorsPlugin(LAZY_DESCRIPTOR_HELPER)] },
   },
 };
 

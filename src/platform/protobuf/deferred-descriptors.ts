@@ -3,6 +3,7 @@ import type { GenEnum, GenMessage, GenService, GenServiceMethods } from "@bufbui
 import type { DescFile, JsonValue, Message } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import type { Prefetchable } from "../modules";
+import { lazyDescriptor as deferred, realDescriptor as realOf } from "./lazy-descriptor";
 
 // The generated code's descriptors, built on first use instead of when their module loads.
 // Building a file's descriptors (decoding its embedded descriptor, then every message, field
@@ -13,40 +14,8 @@ import type { Prefetchable } from "../modules";
 // builds the real descriptor the first time anything reads it and then answers every read
 // from it, so the runtime, the RPC clients and our code see the same properties throughout.
 
-/** What builds a stand-in's descriptor; the stand-ins are the keys. */
-const builders = new WeakMap<object, () => object>();
-
 /** Files whose descriptors nothing has read yet, in the order their modules loaded. */
 const unbuiltFiles = new Set<object>();
-
-function deferred<T extends object>(build: () => T): T {
-  let built: T | null = null;
-  const real = (): T => (built ??= build());
-  const stand = new Proxy(Object.create(null) as T, {
-    get: (_target, key) => Reflect.get(real(), key),
-    set: (_target, key, value) => Reflect.set(real(), key, value),
-    has: (_target, key) => Reflect.has(real(), key),
-    ownKeys: () => Reflect.ownKeys(real()),
-    getOwnPropertyDescriptor: (_target, key) => {
-      const descriptor = Reflect.getOwnPropertyDescriptor(real(), key);
-      // the stand-in's own (empty, extensible) target lets it report any property, as long as
-      // the property is not fixed
-      if (descriptor) descriptor.configurable = true;
-      return descriptor;
-    },
-    defineProperty: (_target, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
-    deleteProperty: (_target, key) => Reflect.deleteProperty(real(), key),
-    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
-  });
-  builders.set(stand, real);
-  return stand;
-}
-
-/** The real descriptor behind a stand-in (built now if it was not yet); anything else as it is. */
-function realOf<T extends object>(desc: T): T {
-  const build = builders.get(desc);
-  return build ? (build() as T) : desc;
-}
 
 /** A file's descriptor from its embedded, serialised form, built on first read. */
 export function fileDesc(b64: string, imports?: DescFile[]): DescFile {
