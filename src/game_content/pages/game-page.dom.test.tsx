@@ -55,6 +55,7 @@ const KIT: GamePagesKit = {
   TitledRow: Box("titled"),
   TitleText: Box("title"),
   CaptionText: Box("caption"),
+  DonationMessageRow: Box("donation-row"),
 };
 
 function services(over: Partial<GamePagesServices> = {}): GamePagesServices {

@@ -1,5 +1,6 @@
 export { AccountFriendRow } from "./AccountFriendRow";
 export { AccountFriendsTabView, type AccountFriendsTabActions } from "./AccountFriendsTabView";
+export { DonationMessageRow } from "./DonationMessageRow";
 export { FloatingAddFriendButton } from "./FloatingAddFriendButton";
 export { floatingAddFriendOffsets } from "./floating-add-friend-offsets";
 export {
@@ -8,8 +9,4 @@ export {
   SHARE_ORIGIN_GROWTH,
   type AddFriendsPageData,
 } from "./AddFriendsPageView";
-export {
-  InviteToPlayPageView,
-  type InviteToPlayActions,
-  type InviteToPlayRow,
-} from "./InviteToPlayPageView";
+export { InviteToPlayPageView, type InviteToPlayActions, type InviteToPlayRow } from "./InviteToPlayPageView";

@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import type { AccountStandIn } from "../harness/backend/account";
+import { seedFriends } from "./journeys/account-friends-step";
+import { PROFILE_FRIEND_ID, seedProfileFriend } from "./journeys/friend-profile-step";
+import { ACCOUNT_BANNERS, openPushSocketAsPlayer } from "./journeys/notification-banners-step";
+import { FIRST_LOAD_TIMEOUT_MS, openHarnessPage, type HostPage } from "./support/harness-page";
+import type { HarnessStack } from "./support/harness-stack";
+import { openAroundTests } from "./support/open-around-tests";
+import { clickTopmost } from "./support/topmost";
+
+/**
+ * The player holds a basic and a premium season pass of tamba, the game the profile friend
+ * plays (the stand-in's settings let tamba's passes be given).
+ */
+function seedPasses(account: AccountStandIn): void {
+  for (const tier of ["BASIC", "PREMIUM"])
+    account.profile.items.set(`pass-${tier}`, {
+      id: `pass-${tier}`,
+      productId: "tamba-season-pass",
+      type: "SEASON_PASS",
+      tier,
+      applications: ["tamba-production"],
+      contents: {},
+      status: { status: "AVAILABLE" },
+    });
+}
+
+/** Pushes a received pass from the second harness player and waits for its card over the game. */
+async function pushDonation(host: HostPage, stack: HarnessStack) {
+  await openPushSocketAsPlayer(host, stack);
+  const pushed = host.page.locator('[data-testid="host-log"] li', { hasText: "pushed donationReceived" });
+  const before = await pushed.count();
+  await host.page.getByTestId("push-kind").selectOption("donationReceived");
+  await host.page.getByTestId("push-notification").click();
+  await pushed.nth(before).waitFor({ timeout: 15_000 });
+  const card = host.module.locator("[data-donation-received-card]");
+  await card.waitFor({ timeout: 20_000 });
+  return card;
+}
+
+function itemStatus(stack: HarnessStack, id: string): string | null {
+  const item = stack.backend.account.profile.items.get(id);
+  return ((item?.["status"] as { status?: string } | undefined)?.status ?? null) as string | null;
+}
+
+describe("giving and receiving season passes, from the host page against the stand-in", () => {
+  // a landscape phone
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      const account = opened.stack.backend.account;
+      seedFriends(account);
+      seedProfileFriend(account);
+      seedPasses(account);
+      // the player signed in with the account home open; pushed notifications may show
+      await opened.openAccountHome();
+      await opened.page.getByTestId("allow-notifications").click();
+      await opened.page.getByTestId("set-online").click();
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("gives a friend a pass from their profile: tier list, confirmation, then pending", async () => {
+    const { page, module, stack } = harness;
+    await module
+      .locator('[data-key="ProfilePage_bottomContent"]')
+      .waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await page.getByTestId("open-public-profile").click();
+    const profile = module.locator('[data-friend-profile-page][data-relationship="friend"]');
+    await profile.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    const row = profile.locator('[data-friend-game-donate-row="tamba"]');
+    const donate = row.locator('[data-donate-button="donate"]');
+    await donate.waitFor({ timeout: 15_000 });
+    // a game whose pass the settings do not offer has no button
+    expect(
+      await profile.locator('[data-friend-game-donate-row="vondo"] [data-donate-button="none"]').count(),
+    ).toBe(1);
+    await donate.locator("[role=button]").first().click();
+    const options = module.locator("[data-donate-options]");
+    await options.waitFor({ timeout: 15_000 });
+    expect(
+      await options
+        .locator("[data-donate-option]")
+        .evaluateAll((all) => all.map((o) => o.getAttribute("data-donate-option"))),
+    ).toEqual(["PREMIUM", "BASIC"]);
+    await options.locator('[data-donate-option="BASIC"]').click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.locator("[data-donation-confirmation]").innerText()).toContain("a basic season pass?");
+    await clickTopmost(sheet.getByRole("button", { name: "Give" }));
+    await expect
+      .poll(() => stack.backend.account.session.donations, { timeout: 15_000 })
+      .toEqual([{ qmid: PROFILE_FRIEND_ID, application: "tamba-production", itemTier: "BASIC" }]);
+    // the back end lists the given pass as waiting for the friend: the button reads pending
+    await row.locator('[data-donate-button="pending"]').waitFor({ timeout: 15_000 });
+    expect(itemStatus(stack, "pass-BASIC")).toBe("DONATE_PENDING");
+  }, 180_000);
+
+  it("takes a pushed pass from its card: the stand-in moves it, the accepted card follows", async () => {
+    const { module, stack } = harness;
+    const card = await pushDonation(harness, stack);
+    const id = (await card.getAttribute("data-donation-received-card"))!;
+    expect(await card.locator("[data-donator-name]").innerText()).toContain("Harness Friend");
+    expect(await card.locator("[data-donation-message]").innerText()).toBe(
+      "A friend gave you a basic season pass.",
+    );
+    await card.getByTestId("donation-accept").locator("[role=button]").first().click();
+    const accepted = module.locator(ACCOUNT_BANNERS).locator('[data-account-card="donation-received"]');
+    await accepted.waitFor({ timeout: 20_000 });
+    expect(await accepted.innerText()).toContain("You accepted the basic season pass.");
+    await card.waitFor({ state: "detached", timeout: 15_000 });
+    expect(itemStatus(stack, id)).toBe("RECEIVE_COMPLETE");
+  }, 180_000);
+
+  it("a pass the back end no longer holds gives the failure card; a decline asks first, then rejects", async () => {
+    const { module, stack } = harness;
+    // the back end lost the item: "items.accept" is refused
+    const failing = await pushDonation(harness, stack);
+    stack.backend.account.profile.items.delete((await failing.getAttribute("data-donation-received-card"))!);
+    await failing.getByTestId("donation-accept").locator("[role=button]").first().click();
+    await module.locator(ACCOUNT_BANNERS).locator('[data-account-card="donation-error"]').waitFor({
+      timeout: 20_000,
+    });
+    await failing.waitFor({ state: "detached", timeout: 15_000 });
+
+    const card = await pushDonation(harness, stack);
+    const id = (await card.getAttribute("data-donation-received-card"))!;
+    await card.getByTestId("donation-decline").locator("[role=button]").first().click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Decline" }));
+    await card.waitFor({ state: "detached", timeout: 15_000 });
+    await expect.poll(() => stack.backend.account.profile.items.has(id), { timeout: 15_000 }).toBe(false);
+  }, 180_000);
+});

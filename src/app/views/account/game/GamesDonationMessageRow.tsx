@@ -1,0 +1,14 @@
+import type { ComponentProps, ReactNode } from "react";
+import { DonationMessageRow } from "../../../../account_ui/home/friends";
+import type { GamePagesKit } from "../../../../game_content/pages";
+import { useRead, useWatch } from "../../../../platform/providers";
+import { clockProvider, useUniqueHandlesProvider } from "../../../providers";
+
+/** The games list's received-pass row, with the shell's unique-handles switch and clock. */
+export function GamesDonationMessageRow(
+  props: ComponentProps<GamePagesKit["DonationMessageRow"]>,
+): ReactNode {
+  const uniqueHandles = useWatch(useUniqueHandlesProvider);
+  const clock = useRead(clockProvider);
+  return <DonationMessageRow {...props} uniqueHandles={uniqueHandles} nowMs={clock.now()} />;
+}
