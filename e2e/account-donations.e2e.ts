@@ -132,3 +132,50 @@ describe("giving and receiving season passes, from the host page against the sta
     await expect.poll(() => stack.backend.account.profile.items.has(id), { timeout: 15_000 }).toBe(false);
   }, 180_000);
 });
+
+const RECEIVED = "received-pass";
+
+describe("a received pass in the games tab, from the host page against the stand-in", () => {
+  const harness = openAroundTests(() => openHarnessPage({ width: 1224, height: 390 }), {
+    setUp: async (opened) => {
+      const account = opened.stack.backend.account;
+      account.session.serving = true;
+      account.friends.serving = true;
+      // a pass the second harness player gave, waiting since before the session
+      account.profile.items.set(RECEIVED, {
+        id: RECEIVED,
+        productId: "tamba-season-pass",
+        type: "SEASON_PASS",
+        tier: "BASIC",
+        applications: ["tamba-prod"],
+        contents: {},
+        status: {
+          status: "RECEIVE_PENDING",
+          donatorAccountId: "qm-harness-2",
+          donatorProfileName: "Harness Friend",
+          timestamp: Date.now() - 3_600_000,
+        },
+      });
+      await opened.openAccountHome();
+    },
+    timeoutMs: 120_000,
+  });
+
+  it("lists the pass with its sender and declines it after asking", async () => {
+    const { module, stack } = harness;
+    const id = RECEIVED;
+    const games = module.locator('[data-key="ProfilePage_bottomContent"] [data-rail-slot="1"]');
+    await games.waitFor({ timeout: FIRST_LOAD_TIMEOUT_MS });
+    await games.click();
+    const row = module.locator(`[data-donation-message-row="${id}"]`);
+    await row.waitFor({ timeout: 20_000 });
+    expect(await row.innerText()).toContain("Harness Friend");
+    expect(await row.locator("[data-relative-time-text]").innerText()).toContain("gave you a season pass");
+    await row.getByText("Decline", { exact: true }).click();
+    const sheet = module.getByTestId("confirm-sheet");
+    await sheet.waitFor({ timeout: 15_000 });
+    await clickTopmost(sheet.getByRole("button", { name: "Decline" }));
+    await expect.poll(() => stack.backend.account.profile.items.has(id), { timeout: 15_000 }).toBe(false);
+    await row.waitFor({ state: "detached", timeout: 15_000 });
+  }, 180_000);
+});
