@@ -9,11 +9,11 @@ import { openAroundTests } from "./support/open-around-tests";
 import { clickTopmost } from "./support/topmost";
 
 /**
- * The player holds a basic and a premium season pass of tamba, the game the profile friend
+ * The player holds a basic, a premium and a competitive season pass of tamba, the game the profile friend
  * plays (the stand-in's settings let tamba's passes be given).
  */
 function seedPasses(account: AccountStandIn): void {
-  for (const tier of ["BASIC", "PREMIUM"])
+  for (const tier of ["BASIC", "PREMIUM", "COMPETITIVE"])
     account.profile.items.set(`pass-${tier}`, {
       id: `pass-${tier}`,
       productId: "tamba-season-pass",
@@ -59,7 +59,7 @@ describe("giving and receiving season passes, from the host page against the sta
     timeoutMs: 120_000,
   });
 
-  it("gives a friend a pass from their profile: tier list, confirmation, then pending", async () => {
+  it("gives a friend a pass from their profile: tier list, confirmation, a refusal's popup, then pending", async () => {
     const { page, module, stack } = harness;
     await module
       .locator('[data-key="ProfilePage_bottomContent"]')
@@ -74,6 +74,21 @@ describe("giving and receiving season passes, from the host page against the sta
     expect(
       await profile.locator('[data-friend-game-donate-row="vondo"] [data-donate-button="none"]').count(),
     ).toBe(1);
+    // a refused donation shows the error popup and leaves the button as it was
+    stack.backend.account.session.refuseDonations = "not_friends";
+    try {
+      await donate.locator("[role=button]").first().click();
+      await module.locator('[data-donate-options] [data-donate-option="PREMIUM"]').click();
+      const refused = module.getByTestId("confirm-sheet");
+      await refused.waitFor({ timeout: 15_000 });
+      await clickTopmost(refused.getByRole("button", { name: "Give" }));
+      await module.getByText("Something went wrong").waitFor({ timeout: 15_000 });
+      await clickTopmost(module.getByRole("button", { name: "OK" }));
+    } finally {
+      stack.backend.account.session.refuseDonations = null;
+    }
+    await donate.waitFor({ timeout: 15_000 });
+    await module.locator("[data-donate-options]").waitFor({ state: "detached", timeout: 15_000 });
     await donate.locator("[role=button]").first().click();
     const options = module.locator("[data-donate-options]");
     await options.waitFor({ timeout: 15_000 });
@@ -81,7 +96,13 @@ describe("giving and receiving season passes, from the host page against the sta
       await options
         .locator("[data-donate-option]")
         .evaluateAll((all) => all.map((o) => o.getAttribute("data-donate-option"))),
-    ).toEqual(["PREMIUM", "BASIC"]);
+    ).toEqual(["COMPETITIVE", "PREMIUM", "BASIC"]);
+    // the competitive pass cannot be chosen: its row carries its note and leaves the list open
+    const competitive = options.locator('[data-donate-option="COMPETITIVE"]');
+    expect(await competitive.getAttribute("data-choosable")).toBeNull();
+    expect(await competitive.locator("[data-donate-option-note]").innerText()).toBe("CANNOT BE GIVEN");
+    await competitive.click();
+    await options.locator('[data-donate-option="BASIC"]').waitFor({ timeout: 15_000 });
     await options.locator('[data-donate-option="BASIC"]').click();
     const sheet = module.getByTestId("confirm-sheet");
     await sheet.waitFor({ timeout: 15_000 });
@@ -93,6 +114,7 @@ describe("giving and receiving season passes, from the host page against the sta
     // the back end lists the given pass as waiting for the friend: the button reads pending
     await row.locator('[data-donate-button="pending"]').waitFor({ timeout: 15_000 });
     expect(itemStatus(stack, "pass-BASIC")).toBe("DONATE_PENDING");
+    expect(itemStatus(stack, "pass-PREMIUM")).toBe("AVAILABLE");
   }, 180_000);
 
   it("takes a pushed pass from its card: the stand-in moves it, the accepted card follows", async () => {

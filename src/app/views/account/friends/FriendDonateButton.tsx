@@ -105,7 +105,8 @@ function DonateOption(props: {
       tabIndex={choosable ? 0 : undefined}
       data-donate-option={tier}
       data-choosable={choosable || undefined}
-      onClick={choosable ? () => props.onChoose(tier) : undefined}
+      // an inert row takes its tap, so that the list stays open
+      onClick={(event) => (choosable ? props.onChoose(tier) : event.stopPropagation())}
       style={{ display: "flex", alignItems: "center", gap: 8, cursor: choosable ? "pointer" : "default" }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
