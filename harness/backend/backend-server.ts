@@ -87,6 +87,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const crashEnvelopes = new CrashEnvelopesStandIn();
   const notificationPushes = new NotificationPushStandIn(pushSocket, events, undefined, crashEnvelopes);
   account.publicProfiles.push(PUSH_SENDER_PROFILE);
+  notificationPushes.keepDonation = (item) => account.profile.items.set(String(item["id"]), item);
   const routes = options.routes ?? [
     ...notificationPushes.routes(),
     ...crashEnvelopes.routes(),

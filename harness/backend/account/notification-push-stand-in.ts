@@ -2,7 +2,7 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import type { ServerMessageSchema } from "../../../src/gen/protocol/protocol_pb";
 import type { NotificationMessageSchema } from "../../../src/gen/notifications/notifications_pb";
-import { NotificationPurchasesReceived_TemplateType } from "../../../src/gen/store/store_pb";
+import { IdShopItem_Type, NotificationPurchasesReceived_TemplateType } from "../../../src/gen/store/store_pb";
 import { DELIVERY_DIALOG_ACTION_SCHEMA } from "../../../src/services/analytics/inventory-analytics";
 import { allowCrossOrigin } from "../cross-origin";
 import { EVENTS_API_BASE_PATH, type CrashEnvelopesStandIn, type EventsStandIn } from "../events";
@@ -46,6 +46,11 @@ const account = (id: string) => ({ accountType: { case: "account" as const, valu
 /** Notification frames for the host page's pushes, and the event API's "notification.ack". */
 export class NotificationPushStandIn {
   readonly acks: RecordedAck[] = [];
+  /**
+   * Keeps a pushed donation's season pass among the receiver's items (in the back end's JSON
+   * form), so that accepting or declining it finds it; nothing is kept while unset.
+   */
+  keepDonation: ((item: Record<string, unknown>) => void) | null = null;
   private counter = 0;
 
   constructor(
@@ -129,22 +134,33 @@ export class NotificationPushStandIn {
           };
         case "addIngameFriends":
           return { case: "addIngameFriends", value: { token } };
-        case "donationReceived":
+        case "donationReceived": {
+          // a basic season pass of the harness game from the second harness player
+          const { fromQmid, name } = { fromQmid: PUSH_SENDER_PROFILE.qmid, name: PUSH_SENDER_PROFILE.name };
+          this.keepDonation?.({
+            id: item.id,
+            productId: "harness-season-pass",
+            type: "SEASON_PASS",
+            tier: "BASIC",
+            applications: [this.application],
+            contents: {},
+            status: { status: "RECEIVE_PENDING", donatorAccountId: fromQmid, donatorProfileName: name },
+          });
           return {
             case: "donationReceived",
             value: {
               token,
               shopItem: {
                 ...item,
-                status: {
-                  status: {
-                    case: "donationReceived" as const,
-                    value: { fromQmid: "qm-harness-2", name: "Harness Friend" },
-                  },
-                },
+                productId: "harness-season-pass",
+                type: IdShopItem_Type.SEASON_PASS,
+                tier: "BASIC",
+                contents: {},
+                status: { status: { case: "donationReceived" as const, value: { fromQmid, name } } },
               },
             },
           };
+        }
         case "tokenRevoked":
           return {
             case: "tokenRevoked",

@@ -41,6 +41,11 @@ export class SessionStandIn {
   itemsListStatus: number | null = null;
   /** Holds each "items.list" answer until the returned release runs. */
   private itemsHeld: Promise<void> | null = null;
+  /** The error code "items.donate" is refused with while set. */
+  refuseDonations: string | null = null;
+  /** The donations "items.donate" made: to whom, which game environment and tier (as sent). */
+  readonly donations: { readonly qmid: string; readonly application: string; readonly itemTier: string }[] =
+    [];
   private readonly faults = new Map<string, SessionFault[]>();
   private readonly held: (() => void)[] = [];
   private donated = 0;
@@ -114,6 +119,30 @@ export class SessionStandIn {
   }
 
   private donate(params: Readonly<Record<string, string>>): StandInAnswer {
+    if (this.refuseDonations !== null)
+      return { status: 200, json: { ok: false, error: this.refuseDonations } };
+    const application = params["application"] ?? "";
+    const itemTier = params["itemTier"] ?? "";
+    const receiver = params["qmid"] ?? "";
+    this.donations.push({ qmid: receiver, application, itemTier });
+    // one of the player's own passes of that game and tier goes, when the items hold one
+    const tier = itemTier === "TIER_4" ? "COMPETITIVE" : itemTier;
+    const own = [...this.profile.items.values()].find((item) => {
+      const status = (item["status"] as Json | undefined)?.["status"];
+      const apps = item["applications"];
+      return (
+        item["type"] === "SEASON_PASS" &&
+        status === "AVAILABLE" &&
+        (item["tier"] === tier || item["tier"] === itemTier) &&
+        Array.isArray(apps) &&
+        apps.includes(application)
+      );
+    });
+    if (own !== undefined) {
+      const given = { ...own, status: { status: "DONATE_PENDING", receiverAccountId: receiver } };
+      this.profile.items.set(String(own["id"]), given);
+      return ok({ item: given });
+    }
     this.donated += 1;
     const [game, environment] = (params["application"] ?? "-").split("-");
     const item = {

@@ -250,6 +250,8 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       ssoLogin: true,
       // the settings page offers the e-mail change
       showEmailChange: true,
+      // tamba's season passes may be given to friends
+      showGameDonatePass: ["tamba"],
       // a game's link with "qmid_flow" opens this web flow
       deeplinkFlows: { [HARNESS_WEB_FLOW.name]: { url: HARNESS_WEB_FLOW.url } },
     },

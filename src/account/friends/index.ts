@@ -34,3 +34,18 @@ export {
   type ProfileMenuSubject,
   type RelationshipDialogTexts,
 } from "./friend-profile-menu";
+export {
+  donatableTiersFor,
+  donateButtonLabelKey,
+  donateButtonState,
+  donateCountFor,
+  donateStep,
+  donationConfirmationText,
+  donationMessageText,
+  donationTexts,
+  hasPendingDonation,
+  isChoosableTier,
+  orderTiers,
+  type DonateButtonState,
+  type DonateStep,
+} from "./pass-donations";

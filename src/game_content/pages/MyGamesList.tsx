@@ -2,10 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { GamePageArgs, ItemReceivePending, ShopItem } from "../../account/models";
 import type { MyGamesListData } from "../../account/social_session";
 import {
-  AccountPrimaryButton,
-  buttonConstraintsCompact,
   DelayedLoadingView,
-  edgeInsets,
   Font,
   FontSize,
   Layout,
@@ -19,7 +16,6 @@ import { gameDisplayName, myGamesOrder, myGamesPairs, passesPerApplication } fro
 import { friendsLine } from "./game-page-body";
 import { PassCountBadge } from "./PassCountBadge";
 import { ScoreBadge } from "./ScoreBadge";
-import { LIST_ROW_CARD_STYLE } from "./list-row-card-style";
 
 /** The received-pass actions of the games list. */
 export interface ReceivedPassActions {
@@ -186,48 +182,27 @@ export function MyGamesListRow(props: {
   );
 }
 
-/** A pass a friend gave the player, waiting: the donator, accept and decline. */
+/** A pass a friend gave the player, waiting: the donator, accept and decline; busy while one runs. */
 function ReceivedPassRow(props: {
   readonly item: ShopItem;
   readonly actions: ReceivedPassActions;
 }): ReactNode {
-  const { TitleText } = useGamePagesKit();
-  const strings = useAccountStrings();
+  const { DonationMessageRow } = useGamePagesKit();
   const [busy, setBusy] = useState(false);
-  const status =
-    props.item.status.kind === "receivePending" ? (props.item.status as ItemReceivePending) : null;
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
     setBusy(true);
     void action().finally(() => setBusy(false));
   };
   return (
-    <div data-received-pass={props.item.id} data-busy={busy || undefined} style={LIST_ROW_CARD_STYLE}>
-      <div
-        role="button"
-        tabIndex={0}
-        data-donator=""
-        style={{ flex: 1, minWidth: 0 }}
-        onClick={() => status !== null && void props.actions.openDonator(status)}
-      >
-        {/* a plain text run: another player's name never becomes markup */}
-        <TitleText text={status?.donatorProfileName ?? ""} />
-      </div>
-      <AccountPrimaryButton
-        text={textOf(strings, "account_donation_accept")}
-        size={FontSize.XS}
-        insets={edgeInsets({ left: 12, right: 12 })}
-        constraints={buttonConstraintsCompact}
-        onTap={() => run(() => props.actions.accept(props.item))}
+    <div data-received-pass={props.item.id} data-busy={busy || undefined}>
+      <DonationMessageRow
+        item={props.item}
+        busy={busy}
+        onOpenSender={(status) => void props.actions.openDonator(status)}
+        onAccept={() => run(() => props.actions.accept(props.item))}
+        onDecline={() => run(() => props.actions.decline(props.item))}
       />
-      <button
-        type="button"
-        data-decline=""
-        disabled={busy}
-        onClick={() => run(() => props.actions.decline(props.item))}
-      >
-        {textOf(strings, "account_donation_decline")}
-      </button>
     </div>
   );
 }

@@ -56,6 +56,7 @@ const KIT: GamePagesKit = {
   TitleText: Box("title"),
   CaptionText: Box("caption"),
   FriendYouBadge: Box("you"),
+  DonationMessageRow: Box("donation-row"),
 };
 
 function services(over: Partial<GamePagesServices> = {}): GamePagesServices {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import type { GamePageArgs } from "../../account/models";
+import type { GamePageArgs, ItemReceivePending, ShopItem } from "../../account/models";
 import type { ScreenMetrics } from "../../ui_kit";
 
 /**
@@ -50,4 +50,12 @@ export interface GamePagesKit {
   readonly TitleText: ComponentType<{ readonly text: string }>;
   readonly CaptionText: ComponentType<{ readonly text: string; readonly maxLines: number }>;
   readonly FriendYouBadge: ComponentType<{ readonly name: ReactNode }>;
+  /** A received pass in the games list: sender, text and time, picture, decline and accept. */
+  readonly DonationMessageRow: ComponentType<{
+    readonly item: ShopItem;
+    readonly busy: boolean;
+    readonly onOpenSender: (status: ItemReceivePending) => void;
+    readonly onAccept: () => void;
+    readonly onDecline: () => void;
+  }>;
 }

@@ -79,7 +79,10 @@ export function FriendRequestErrorPopup(props: {
         game={props.services.currentGame}
         onTap={() => {}}
         content={() => (
-          <PlayerNotificationRow avatar={request.avatar} message={<InlineSpansView spans={[{ style, text }]} />} />
+          <PlayerNotificationRow
+            avatar={request.avatar}
+            message={<InlineSpansView spans={[{ style, text }]} />}
+          />
         )}
         actions={() => (
           <div

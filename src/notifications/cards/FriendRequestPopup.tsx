@@ -66,7 +66,12 @@ export function FriendRequestPopup(props: {
         )}
         actions={() => (
           <div
-            style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", alignSelf: "stretch" }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "flex-end",
+              alignSelf: "stretch",
+            }}
             onClick={(e) => e.stopPropagation()}
           >
             <div data-testid="friend-request-reject">

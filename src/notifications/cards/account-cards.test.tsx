@@ -1,17 +1,39 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { formatPlayerIdFromQmid } from "../../account_ui/settings/player-id-from-qmid";
-import { IdHandle } from "../../foundation";
+import { GameEnvironment, IdHandle } from "../../foundation";
+import {
+  DonationErrorPopup,
+  DonationReceivedPopup,
+  donationAcceptedKey,
+  donationCardGame,
+} from "./DonationResultPopups";
 import { FakeClock } from "../../platform/time";
 import { NotificationBannerContext, type NotificationBannerState } from "../../skins";
 import { FriendEntry } from "../../account/social_session";
-import { FriendRequestAnswerResult } from "../../social/transport/websocket";
-import { aFriendRequest, anInvite } from "../../social/transport/websocket/testing/notification-values";
+import { IdShopItemType } from "../../account/models";
+import {
+  DonationFailedResult,
+  DonationSentResult,
+  FriendRequestAnswerResult,
+} from "../../social/transport/websocket";
+import {
+  aFriendRequest,
+  anInvite,
+  aShopItem,
+  aTiming,
+} from "../../social/transport/websocket/testing/notification-values";
 import { NavigatorKey } from "../../platform/navigator";
 import { ProviderContainer, ProviderScope } from "../../platform/providers";
 import { imageAssetUrlProvider, imageServicesProvider } from "../../services/images";
 import { testImageServices } from "../../services/testing/image-fixtures";
-import { AccountDialogHostScope, ErrorPopupData, mapTextTable, screenMetrics, type ScreenMetrics } from "../../ui_kit";
+import {
+  AccountDialogHostScope,
+  ErrorPopupData,
+  mapTextTable,
+  screenMetrics,
+  type ScreenMetrics,
+} from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
 import type { AccountCardServices } from "./account-card-services";
 import { accountCardKindOf, FRIEND_REQUEST_ACCEPTED_DELAY_MS } from "./account-notification-views";
@@ -252,7 +274,9 @@ describe("the friend request cards", () => {
     );
     const tap = async (testId: string) =>
       act(async () => {
-        fireEvent.click(view.getByTestId(testId).querySelector('[role="button"]') ?? view.getByTestId(testId));
+        fireEvent.click(
+          view.getByTestId(testId).querySelector('[role="button"]') ?? view.getByTestId(testId),
+        );
         await Promise.resolve();
       });
     return { view, state, tap };
@@ -263,7 +287,10 @@ describe("the friend request cards", () => {
     const acceptFriendRequest = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const { state, tap } = renderRequest({ acceptFriendRequest });
     await tap("friend-request-accept");
-    expect(acceptFriendRequest).toHaveBeenCalledWith(expect.objectContaining({ accountId: "1-a" }), expect.any(Function));
+    expect(acceptFriendRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ accountId: "1-a" }),
+      expect.any(Function),
+    );
     expect(state.dismissed).toBe(0);
     await act(async () => answer(true));
     expect(state.dismissed).toBe(1);
@@ -283,24 +310,34 @@ describe("the friend request cards", () => {
     expect(openPlayerProfile).not.toHaveBeenCalled();
     expect(state.dismissed).toBe(1);
     fireEvent.click(view.container.querySelector("[data-game-notification-card]")!);
-    expect(openPlayerProfile).toHaveBeenCalledWith(expect.objectContaining({ accountId: "1-a", name: "Requester" }));
+    expect(openPlayerProfile).toHaveBeenCalledWith(
+      expect.objectContaining({ accountId: "1-a", name: "Requester" }),
+    );
     expect(state.dismissed).toBe(2);
   });
 
   it("names the accepted requester, and shows a failure's heading and description with OK", async () => {
     const accepted = render(
       <CardScope strings={texts}>
-        <FriendRequestAcceptedPopup notification={new FriendRequestAnswerResult(requester, true)} services={services()} />
+        <FriendRequestAcceptedPopup
+          notification={new FriendRequestAnswerResult(requester, true)}
+          services={services()}
+        />
       </CardScope>,
     );
-    expect(accepted.container.querySelector("[data-player-message]")!.textContent).toBe("You and Ana are friends");
+    expect(accepted.container.querySelector("[data-player-message]")!.textContent).toBe(
+      "You and Ana are friends",
+    );
     cleanup();
     const state = banner();
     const error = ErrorPopupData.fromCode(mapTextTable(texts), "friend_test");
     const failed = render(
       <CardScope strings={texts}>
         <NotificationBannerContext.Provider value={state}>
-          <FriendRequestErrorPopup notification={new FriendRequestAnswerResult(requester, true, error)} services={services()} />
+          <FriendRequestErrorPopup
+            notification={new FriendRequestAnswerResult(requester, true, error)}
+            services={services()}
+          />
         </NotificationBannerContext.Provider>
       </CardScope>,
     );
@@ -310,5 +347,71 @@ describe("the friend request cards", () => {
       await Promise.resolve();
     });
     expect(state.dismissed).toBe(1);
+  });
+});
+
+describe("the donation result cards", () => {
+  const images = { passImage: "pass_tamba_BASIC.png", passBackgroundImage: "pass_tamba.png" };
+  const tamba = new GameEnvironment("tamba", "prod");
+  const seasonPass = (applications: GameEnvironment[] = [tamba]) =>
+    aShopItem("d", { type: IdShopItemType.seasonPass, applications });
+
+  it("names each result kind's card, with the standard display time", () => {
+    const sent = new DonationSentResult(aTiming(0), seasonPass(), images);
+    const failed = new DonationFailedResult(aTiming(0), { title: "Oops", message: "Try later" }, images);
+    expect(accountCardKindOf(sent)).toEqual({ name: "donation-received", fixedDelayMs: null });
+    expect(accountCardKindOf(failed)).toEqual({ name: "donation-error", fixedDelayMs: null });
+  });
+
+  it.each([
+    [
+      "a season pass of tamba",
+      seasonPass(),
+      "ingame_donation_received_notification_message_accepted_tamba_season_pass_TIER_1",
+    ],
+    [
+      "an item without applications",
+      seasonPass([]),
+      "ingame_donation_received_notification_message_accepted_vondo_season_pass_TIER_1",
+    ],
+    [
+      "an item of no pass type",
+      aShopItem("x", { applications: [tamba] }),
+      "ingame_donation_received_notification_message_accepted_tamba__TIER_1",
+    ],
+  ])("keys the accepted message of %s", (_, item, key) => {
+    expect(donationAcceptedKey(item)).toBe(key);
+  });
+
+  it("draws the current game behind an item for it, else the item's first game, none without one", () => {
+    const vondo = new GameEnvironment("vondo", "prod");
+    expect(donationCardGame(seasonPass([vondo, tamba]), "tamba")).toBe("tamba");
+    expect(donationCardGame(seasonPass([vondo]), "tamba")).toBe("vondo");
+    expect(donationCardGame(seasonPass([]), "tamba")).toBeNull();
+  });
+
+  it("shows the accepted message with its bracketed part in bold, and the failure's heading and text", () => {
+    const key = donationAcceptedKey(seasonPass());
+    const view = render(
+      <CardScope strings={{ [key]: "You took the [Basic pass]." }}>
+        <DonationReceivedPopup
+          notification={new DonationSentResult(aTiming(0), seasonPass(), images)}
+          services={services()}
+        />
+        <DonationErrorPopup
+          notification={
+            new DonationFailedResult(aTiming(0), { title: "Oops.", message: "Try later." }, images)
+          }
+          services={services()}
+        />
+      </CardScope>,
+    );
+    const received = view.container.querySelector('[data-account-card="donation-received"]')!;
+    expect(received.textContent).toContain("You took the Basic pass.");
+    const bold = [...received.querySelectorAll("span")].find((s) => s.textContent === "Basic pass");
+    expect(bold?.getAttribute("style") ?? "").toContain("700");
+    expect(view.container.querySelector('[data-account-card="donation-error"]')!.textContent).toContain(
+      "Oops. Try later.",
+    );
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import {
+  DonationFailedResult,
+  DonationSentResult,
   FriendRequestAnswerResult,
   FriendRequestCreatedNotification,
   InviteToPlayReceivedNotification,
@@ -7,6 +9,7 @@ import {
 } from "../../social/transport/websocket";
 import type { AccountCardServices } from "./account-card-services";
 import { FriendRequestAcceptedPopup, FriendRequestErrorPopup } from "./FriendRequestAnswerPopups";
+import { DonationErrorPopup, DonationReceivedPopup } from "./DonationResultPopups";
 import { FriendRequestPopup } from "./FriendRequestPopup";
 import { InviteToPlayPopup } from "./InviteToPlayPopup";
 
@@ -30,6 +33,8 @@ export function accountCardKindOf(notification: QueuedNotification): AccountCard
     return notification.error === null
       ? { name: "friend-request-accepted", fixedDelayMs: FRIEND_REQUEST_ACCEPTED_DELAY_MS }
       : { name: "friend-request-error", fixedDelayMs: null };
+  if (notification instanceof DonationSentResult) return { name: "donation-received", fixedDelayMs: null };
+  if (notification instanceof DonationFailedResult) return { name: "donation-error", fixedDelayMs: null };
   return null;
 }
 
@@ -49,5 +54,9 @@ export function AccountNotificationCardView(props: {
     ) : (
       <FriendRequestErrorPopup notification={notification} services={services} />
     );
+  if (notification instanceof DonationSentResult)
+    return <DonationReceivedPopup notification={notification} services={services} />;
+  if (notification instanceof DonationFailedResult)
+    return <DonationErrorPopup notification={notification} services={services} />;
   return null;
 }

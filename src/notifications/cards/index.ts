@@ -11,6 +11,14 @@ export {
   FriendRequestAcceptedPopup,
   FriendRequestErrorPopup,
 } from "./FriendRequestAnswerPopups";
+export {
+  donatedItemGame,
+  donationAcceptedKey,
+  donationCardGame,
+  donationTypeText,
+  DonationErrorPopup,
+  DonationReceivedPopup,
+} from "./DonationResultPopups";
 export { FriendRequestPopup } from "./FriendRequestPopup";
 export { InviteToPlayPopup } from "./InviteToPlayPopup";
 export { PlayerMessage, playerNameSpans } from "./PlayerMessage";

@@ -1,5 +1,6 @@
 export { AccountFriendRow } from "./AccountFriendRow";
 export { AccountFriendsTabView, type AccountFriendsTabActions } from "./AccountFriendsTabView";
+export { DonationMessageRow } from "./DonationMessageRow";
 export { FloatingAddFriendButton } from "./FloatingAddFriendButton";
 export { floatingAddFriendOffsets } from "./floating-add-friend-offsets";
 export {

@@ -45,6 +45,7 @@ import {
   subjectOf,
   type FriendProfileView,
 } from "./friend-profile-flows";
+import { FriendGameDonateRow } from "./FriendGameDonateRow";
 import { ProfileFriendsTab } from "./ProfileFriendsTab";
 
 const PAGE_BACKGROUND = 0xfff2f2f2;
@@ -398,7 +399,8 @@ function ProfileGamesTab(props: {
   const state = useWatch(publicProfileHeaderProvider);
   const gutter = Layout.gutter(props.metrics);
   const spacing = Layout.sectionSpacing(props.metrics);
-  const games = state.status === "data" ? state.value.connectedSystems : null;
+  const profile = state.status === "data" ? state.value : null;
+  const games = profile?.connectedSystems ?? null;
   let body: ReactNode;
   if (state.status === "error")
     body = (
@@ -424,8 +426,13 @@ function ProfileGamesTab(props: {
               top={<div style={{ padding: "12px 16px", fontWeight: 600 }}>{name(game)}</div>}
               tag={<span style={{ fontSize: 12 }}>{game.username ?? ""}</span>}
               bottom={
-                <div style={{ padding: "20px 16px 12px", color: "#666666", fontSize: 13 }}>
-                  {(game.progress ?? []).join(" · ") || (game.score === null ? "" : String(game.score))}
+                <div style={{ paddingTop: 8 }}>
+                  <FriendGameDonateRow
+                    account={game}
+                    isFriendProfile={profile?.relationship.kind === "friend"}
+                    friendId={profile?.accountId ?? ""}
+                    friendName={profile?.name ?? ""}
+                  />
                 </div>
               }
             />

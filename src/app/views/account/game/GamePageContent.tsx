@@ -16,7 +16,7 @@ import type { DonatePageRoute, GamePageRoute } from "../../../services";
 import { GamePagesServicesScope } from "./GamePagesServicesScope";
 import { donatePageDataProvider } from "../../../providers";
 import { DonatePage } from "../../../../game_content/pages";
-import { DonateRow } from "./DonateRow";
+import { DonateFriendRow } from "./DonateFriendRow";
 
 /**
  * A page's retry: the friends again, a shop data refresh (not awaited) and the page's data.
@@ -75,7 +75,7 @@ export function DonatePageContent(props: { readonly route: DonatePageRoute }): R
         args={args}
         data={data}
         onRetry={() => retry(container, donatePageDataProvider(args))}
-        renderRow={(row) => <DonateRow {...row} />}
+        renderRow={(row) => <DonateFriendRow {...row} />}
       />
     </GamePagesServicesScope>
   );

@@ -5,17 +5,19 @@ import {
   hideNotConnectedGamesProvider,
   myGamesListDataProvider,
   profileDataProvider,
-  runInTransaction,
-  shopDataProvider,
   syncConfigurationProvider,
-  watchProvider,
 } from "../../../providers";
 import { acceptGift, openGiftSender } from "../../../services";
+import { useAccountStrings, useIsMounted, useOptionalAccountDialogHost } from "../../../../ui_kit";
+import { confirmDeclineDonation } from "./confirm-decline-donation";
 import { GamePagesServicesScope } from "./GamePagesServicesScope";
 
 /** The account home's games tab; `shown` while it is the tab on screen. */
 export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
   const container = useProviderContainer();
+  const strings = useAccountStrings();
+  const dialogHost = useOptionalAccountDialogHost();
+  const isMounted = useIsMounted();
   const data = useWatch(myGamesListDataProvider);
   const hide = useWatch(hideNotConnectedGamesProvider);
   const production = useWatch(syncConfigurationProvider).productionQmidEnabled;
@@ -31,10 +33,11 @@ export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
   }, [container, shown]);
   const received: ReceivedPassActions = {
     accept: (item) => acceptGift(container, item).catch(() => {}),
+    // a decline is asked for first; its failure shows in the error dialog
     decline: (item) =>
-      runInTransaction(container, (transaction) =>
-        watchProvider(transaction, shopDataProvider.notifier).declineItem(item),
-      ).catch(() => {}),
+      dialogHost === null
+        ? Promise.resolve()
+        : confirmDeclineDonation({ host: dialogHost, strings }, container, isMounted, item),
     openDonator: (status) => openGiftSender(container, status),
   };
   return (

@@ -13,6 +13,7 @@ import { PageHeading } from "../../../../account_ui/home/layout/PageLayoutViews"
 import { CaptionText, TitleText } from "../../../../account_ui/home/texts/ShortTexts";
 import { GamePageHeader, gamePageHeaderHeight } from "../../../../account_ui/layout";
 import type { GamePagesKit } from "../../../../game_content/pages";
+import { GamesDonationMessageRow } from "./GamesDonationMessageRow";
 
 /** The account home's cards and views, as the game pages place them. */
 export const GAME_PAGES_KIT: GamePagesKit = {
@@ -30,4 +31,5 @@ export const GAME_PAGES_KIT: GamePagesKit = {
   TitleText,
   CaptionText,
   FriendYouBadge,
+  DonationMessageRow: GamesDonationMessageRow,
 };

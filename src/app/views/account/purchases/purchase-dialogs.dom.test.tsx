@@ -8,6 +8,7 @@ import {
   aShopItem,
   aTiming,
 } from "../../../../social/transport/websocket/testing/notification-values";
+import { ItemReceivePending } from "../../../../account/models";
 import { GameEnvironment } from "../../../../foundation";
 import { mapTextTable } from "../../../../ui_kit";
 import { KitTestScope } from "../../../../ui_kit/testing/KitTestScope";
@@ -92,7 +93,7 @@ describe("the shop-item dialogs of the module", () => {
     expect(t.k.services.dialogShowing.value).toBe(false);
   });
 
-  it("drops a purchase for another game without showing it, and gives no dialog to a value without a view", async () => {
+  it("drops a purchase for another game without showing it, and gives a received pass its card whatever the game", async () => {
     const t = await mountModuleNavigator();
     const elsewhere = aPurchase(["i2"], {
       shopItems: [aShopItem("i2", { applications: [new GameEnvironment("other", "prod")] })],
@@ -101,9 +102,16 @@ describe("the shop-item dialogs of the module", () => {
     await t.settle();
     expect(t.view.queryByTestId("purchases-popup")).toBeNull();
     expect(t.k.services.queuedDialogs.value.size).toBe(0);
-    const donation = new DonationReceivedNotification(aTiming(0), "token-1", aShopItem("d1"));
-    t.k.services.onShopItemNotification(donation);
-    expect(t.k.logs.lines.map((l) => l.message)).toContain("No dialog view for DonationReceivedNotification");
+    const donation = new DonationReceivedNotification(
+      aTiming(0),
+      "token-1",
+      aShopItem("d1", {
+        applications: [new GameEnvironment("other", "prod")],
+        status: new ItemReceivePending("qm-2", "Ann", null, null, 0),
+      }),
+    );
+    // its card waits among the dialogs whichever game runs
+    expect(shopItemDialogs(t.k.container)(donation)?.subject).toEqual({ kind: "other" });
   });
 
   it("hands a purchase over unseen when the popup's code does not load", async () => {

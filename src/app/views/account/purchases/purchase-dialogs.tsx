@@ -2,7 +2,10 @@ import type { PurchasesPopupServices } from "../../../../account_ui/shop";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
-import { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
+import {
+  DonationReceivedNotification,
+  PurchasesReceivedNotification,
+} from "../../../../social/transport/websocket";
 import { AccountDialogRoute } from "../../../../ui_kit";
 import { _localeProvider, accountIdProvider } from "../../../providers";
 import {
@@ -13,6 +16,7 @@ import {
   type ShopItemDialogs,
 } from "../../../services";
 import { purchasesPopup } from "../../lazy-screens";
+import { donationReceivedDialog } from "../game/donation-received-dialog";
 
 const log = new Logger("PurchaseDialogs");
 
@@ -73,10 +77,17 @@ export function purchasesReceivedDialog(
   };
 }
 
-/** The dialogs of shown values that have a view: the purchases popup for a shown purchase. */
+/**
+ * The dialogs of shown values that have a view: the purchases popup for a shown purchase, the
+ * received pass's card for a donation.
+ */
 export function shopItemDialogs(ref: Reader): ShopItemDialogs {
-  return (notification) =>
-    notification instanceof PurchasesReceivedNotification ? purchasesReceivedDialog(ref, notification) : null;
+  return (notification) => {
+    if (notification instanceof PurchasesReceivedNotification)
+      return purchasesReceivedDialog(ref, notification);
+    if (notification instanceof DonationReceivedNotification) return donationReceivedDialog(notification);
+    return null;
+  };
 }
 
 /** Gives the account services the module's shop-item dialogs. */
