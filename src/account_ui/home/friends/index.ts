@@ -9,9 +9,5 @@ export {
   SHARE_ORIGIN_GROWTH,
   type AddFriendsPageData,
 } from "./AddFriendsPageView";
-export {
-  InviteToPlayPageView,
-  type InviteToPlayActions,
-  type InviteToPlayRow,
-} from "./InviteToPlayPageView";
+export { InviteToPlayPageView, type InviteToPlayActions, type InviteToPlayRow } from "./InviteToPlayPageView";
 export { ProfilePageSettingsAction } from "./ProfilePageSettingsAction";
