@@ -45,7 +45,7 @@ const log = new Logger("AccountFriendsTab");
  * (each new add-friends page asks again); a failed or misshapen answer counts as not determined.
  */
 export const mobileScannerStateProvider = streamProvider<CameraPermissionStatus>(
-  "_mobileScannerStateProvider",
+  "mobileScannerStateProvider",
   (ref) => {
     const channel = ref.watch(hostChannelProvider);
     return defer(() => channel.cameraPermissionStatus(ACCOUNT_SCANNER_CHANNELS)).pipe(
