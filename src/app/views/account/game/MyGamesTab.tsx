@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from "react";
 import { MyGamesList, type ReceivedPassActions } from "../../../../game_content/pages";
+import { isException } from "../../../../foundation";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import {
+  ErrorPopupData,
+  showErrorDialog,
+  useAccountStrings,
+  useOptionalAccountDialogHost,
+} from "../../../../ui_kit";
 import {
   hideNotConnectedGamesProvider,
   myGamesListDataProvider,
@@ -29,8 +36,16 @@ export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
       .fetch({ fetchGameData: true })
       .catch(() => {});
   }, [container, shown]);
+  const strings = useAccountStrings();
+  const dialogHost = useOptionalAccountDialogHost();
   const received: ReceivedPassActions = {
-    accept: (item) => acceptGift(container, item).catch(() => {}),
+    // the gift is back among the received ones; the player hears why
+    accept: (item) =>
+      acceptGift(container, item).catch(async (error: unknown) => {
+        if (!isException(error)) throw error;
+        if (dialogHost !== null)
+          await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromApiError(strings, error));
+      }),
     decline: (item) =>
       runInTransaction(container, (transaction) =>
         watchProvider(transaction, shopDataProvider.notifier).declineItem(item),
