@@ -25,6 +25,12 @@ export function seedGames(profile: ProfileStandIn): void {
       deeplink: "vondo://open",
     },
   ];
+  // the account's own settings: tamba shows its passes, their donation and the friends ranking
+  profile.conf = {
+    showGamePass: ["tamba"],
+    showGameDonatePass: ["tamba"],
+    showGameFriendsRanking: ["tamba"],
+  };
   profile.items.set("pass-basic", {
     id: "pass-basic",
     productId: "tamba-season-pass",
@@ -73,6 +79,9 @@ describe("the games tab and a game's page, opened by the host", () => {
     await expect
       .poll(() => rows.first().locator("[data-environment-name]").textContent(), { timeout: 15_000 })
       .toBe("prod");
+    // the games' names and level lines come from the manifest's translation over the packaged English
+    await rows.first().getByText("Level 4", { exact: true }).waitFor({ timeout: 15_000 });
+    await rows.first().getByText("Tamba", { exact: true }).waitFor({ timeout: 15_000 });
     // a wide row shows its navigation mark
     expect(await rows.first().locator("[data-navigation-mark]").count()).toBe(1);
     // the game's score icon: the game's score picture with the score (no trophy table here)
@@ -94,6 +103,9 @@ describe("the games tab and a game's page, opened by the host", () => {
     const card = page.locator("[data-game-header-card]");
     await card.getByText("Tamba Hero").waitFor({ timeout: 15_000 });
     expect(await card.locator("[data-score-label]").textContent()).toBe("120");
+    await card.getByText("Level 4 in Tamba").waitFor({ timeout: 15_000 });
+    // the basic pass: its picture and texts are on the stand-in's manifest
+    await page.getByText("Basic season pass").waitFor({ timeout: 15_000 });
     expect(await module.locator("[data-account-page-placeholder]").count()).toBe(0);
   });
 });
