@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { GamePageArgs, Profile } from "../../account/models";
 import type { FriendEntry, PublicProfile } from "../../account/social_session";
 import { GameFriendCard } from "../../skins";
-import { Font, FontSize, Layout, useScreenMetrics, useTextCss } from "../../ui_kit";
+import { Font, FontSize, useTextCss } from "../../ui_kit";
 import { AnimatedDiffList, AnimatedListItemTransition, REMOVED_ENTRY_INDEX } from "../../ui_kit/animation";
 import { rankingRows, type RankingRow } from "./friends-ranking";
 import { useGamePagesKit, useGamePagesServices } from "./game-pages-services";
@@ -12,7 +12,8 @@ const sameRow = (a: RankingRow, b: RankingRow) => a.accountId === b.accountId;
 /**
  * The friends who play the game, in the kit's friend cards. With the ranking on, each card
  * carries its value, best first, the player's own row among them; rows keep their account id,
- * so a friend who arrives or leaves animates in or out and the others are not rebuilt.
+ * so a friend who arrives or leaves animates in or out and the others are not rebuilt. The page
+ * insets it by its gutter.
  */
 export function GameFriendsRanking(props: {
   readonly args: GamePageArgs;
@@ -24,7 +25,6 @@ export function GameFriendsRanking(props: {
   const services = useGamePagesServices();
   const table = services.useScoreTable();
   const useHandles = services.useUniqueHandles();
-  const gutter = Layout.gutter(useScreenMetrics());
   const game = props.args.game.system;
   const { rows, maximum } = rankingRows({
     game,
@@ -40,7 +40,7 @@ export function GameFriendsRanking(props: {
     <div
       data-game-friends-ranking={game}
       data-maximum={maximum}
-      style={{ display: "flex", flexDirection: "column", gap: 4, paddingInline: gutter }}
+      style={{ display: "flex", flexDirection: "column", gap: 4 }}
     >
       <AnimatedDiffList
         entries={rows}
