@@ -56,10 +56,3 @@ export function seedTambaFriends(account: AccountStandIn): void {
     );
   }
 }
-
-/** Takes the games, their settings and the pass back out of the player's profile. */
-export function unseedGames(profile: ProfileStandIn): void {
-  profile.games = [];
-  profile.conf = null;
-  profile.items.delete("pass-basic");
-}
