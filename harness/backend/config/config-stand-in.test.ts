@@ -58,7 +58,7 @@ describe("configuration stand-in in the default back end", () => {
         headers: { Origin: "http://page.test", "Access-Control-Request-Headers": "if-modified-since" },
       });
       expect(preflight.status).toBe(204);
-      expect(preflight.headers.get("access-control-allow-headers")).toBe("if-modified-since");
+      expect(preflight.headers.get("access-control-allow-headers")).toBe("if-modified-since, cache-control, pragma");
       const manifest = await fetch(url);
       expect(manifest.headers.get("access-control-allow-origin")).toBe("*");
       expect(manifest.headers.get("access-control-expose-headers")).toBe("x-quillmark-detected-region");

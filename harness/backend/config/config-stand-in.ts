@@ -20,7 +20,8 @@ const CORS: Record<string, string> = {
 const PREFLIGHT: Record<string, string> = {
   ...CORS,
   "Access-Control-Allow-Methods": "GET",
-  "Access-Control-Allow-Headers": "if-modified-since",
+  // the texts' download asks past every cache
+  "Access-Control-Allow-Headers": "if-modified-since, cache-control, pragma",
 };
 
 /** A key the module may be told to trust (same shape as the module's trusted keys). */

@@ -12,6 +12,7 @@ import { tambaCardArtOf } from "./tamba-card-art";
 import { emoteAnimationFile } from "../content/qmf-content-bundle";
 import { HARNESS_SOCIAL_TEXTS, socialStringsFile } from "../../texts/social-texts";
 import { HARNESS_DYNAMIC_FLOWS, HARNESS_WEB_FLOW, WEB_FLOWS_MANIFEST } from "./harness-web-flows";
+import { ACCOUNT_GAME_IMAGES, accountGameImage, accountGameStringsFile } from "./account-game-assets";
 
 const require = createRequire(import.meta.url);
 /** The stand-in CDN folder whose "looks/<look>/Images/" hold the looks' own pictures. */
@@ -193,6 +194,13 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       standIn.setAccountAsset(`/Android/${folder}/${name}`, png, "image/png");
     }
   }
+  for (const name of Object.keys(ACCOUNT_GAME_IMAGES)) {
+    mdpi[name] = `${name}-1`;
+    for (const [folder, scale] of DENSITIES)
+      standIn.setAccountAsset(`/Android/${folder}/${name}`, accountGameImage(name, scale)!, "image/png");
+  }
+  // the games' names, level lines and pass texts, over the packaged English
+  standIn.setAccountFile("/Localizations/en/QuillmarkID.strings", accountGameStringsFile());
   for (const [name, picture] of Object.entries(REWARD_PICTURES)) {
     mdpi[name] = `${name}-1`;
     for (const [folder, scale] of DENSITIES) {
@@ -255,7 +263,7 @@ export function addSampleLookAssets(standIn: ConfigStandIn, cdnDir: string = DEF
       // a game's link with "qmid_flow" opens this web flow
       deeplinkFlows: { [HARNESS_WEB_FLOW.name]: { url: HARNESS_WEB_FLOW.url } },
     },
-    RemoteAssets: { Localizations: {}, Android: { mdpi } },
+    RemoteAssets: { Localizations: { en: { "QuillmarkID.strings": "en-1" } }, Android: { mdpi } },
   };
   standIn.setAccountManifest(accountManifest);
   // the same with the web settings and connect flow, for the requests that ask for it

@@ -174,6 +174,35 @@ describe("received gifts", () => {
     expect(s.value()!.loaded!.receivePending).toEqual([]);
   });
 
+  it("takes the gift out while items.accept runs and puts it back last when the call fails", async () => {
+    const gift = (id: string) =>
+      shopItemJson(id, "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend", timestamp: 1 } });
+    const s = await start({ items: [gift("g"), gift("h")] });
+    const first = (await s.notifier().refresh()).receivePending[0]!;
+    s.standIn.script("items.accept", { status: 500, json: { ok: false, error: "server_error" } });
+    const accepting = s.notifier().acceptItem(first);
+    expect(ids(s.value()!.loaded!.receivePending)).toEqual(["h"]);
+    await expect(accepting).rejects.toMatchObject({ name: "ApiServerException" });
+    expect(ids(s.value()!.loaded!.receivePending)).toEqual(["h", "g"]);
+    expect(s.value()!.loaded!.available).toEqual([]);
+  });
+
+  it("leaves failed shop data as it is through an accept", async () => {
+    const s = await start();
+    s.standIn.session.itemsListStatus = 500;
+    await s
+      .notifier()
+      .refresh()
+      .catch(() => undefined);
+    const before = s.value();
+    const item = ShopItem.fromJson(
+      shopItemJson("g", "RECEIVE_PENDING", { status: { donatorAccountId: "qm-friend", timestamp: 1 } }),
+    );
+    s.standIn.script("items.accept", { status: 500, json: { ok: false, error: "server_error" } });
+    await expect(s.notifier().acceptItem(item)).rejects.toBeDefined();
+    expect(s.value()).toBe(before);
+  });
+
   it("sends one items.reject for two quick declines", async () => {
     const gift = shopItemJson("g", "RECEIVE_PENDING", {
       status: { donatorAccountId: "qm-friend", timestamp: 1 },

@@ -168,8 +168,8 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
   }
 
   /**
-   * Accepts a gift waiting for the player ("items.accept"); it joins the available items. While
-   * an accept or decline of the same item runs, a second call sends nothing and shares it.
+   * Accepts a gift waiting for the player ("items.accept"); it joins the owned items. While an
+   * accept or decline of the same item runs, a second call sends nothing and shares it.
    */
   acceptItem(gift: ShopItem): Promise<ShopItem> {
     return this.once(gift, () => this.sendAccept(gift)) as Promise<ShopItem>;
@@ -188,14 +188,26 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
     return call;
   }
 
+  /**
+   * The gift leaves the received items while the call runs; accepted, it ends the owned items;
+   * refused or unreachable, it goes back at the end of the received items and the error goes on.
+   */
   private async sendAccept(gift: ShopItem): Promise<ShopItem> {
-    const accepted = await this.withInventory((api) => api.accept(gift));
-    this.change(
-      (data) =>
-        data?.mapItems((items) => {
-          const rest = items.without(gift.id);
-          return rest.copyWith({ available: [...rest.available, accepted] });
-        }) ?? null,
+    this.changeItems((items) => items.copyWith({ receivePending: withoutId(items.receivePending, gift.id) }));
+    let accepted: ShopItem;
+    try {
+      accepted = await this.withInventory((api) => api.accept(gift));
+    } catch (error) {
+      this.changeItems((items) =>
+        items.copyWith({ receivePending: [...withoutId(items.receivePending, gift.id), gift] }),
+      );
+      throw error;
+    }
+    this.changeItems((items) =>
+      items.copyWith({
+        available: [...withoutId(items.available, accepted.id), accepted],
+        receivePending: withoutId(items.receivePending, accepted.id),
+      }),
     );
     return accepted;
   }
@@ -281,6 +293,16 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
     return data;
   }
 
+  /** Changes the loaded items; a change that leaves them equal notifies nobody. */
+  private changeItems(next: (items: ShopItemsState<ShopItem>) => ShopItemsState<ShopItem>): void {
+    this.change((data) => {
+      const loaded = data?.loaded ?? null;
+      if (data === null || loaded === null) return data;
+      const changed = next(loaded);
+      return changed.equals(loaded) ? data : data.withItems(AsyncValue.data(changed));
+    });
+  }
+
   /** Publishes the changed value; nothing changes while there is no value or after disposal. */
   private change(next: (data: ShopData | null) => ShopData | null): void {
     const data = next(this.current);
@@ -292,6 +314,10 @@ export class ShopDataNotifier extends AsyncNotifier<ShopData | null> {
       if (!(error instanceof StateError)) throw error;
     }
   }
+}
+
+function withoutId(items: readonly ShopItem[], id: string): ShopItem[] {
+  return items.filter((item) => item.id !== id);
 }
 
 function asStore(items: ShopItemsState<ShopItem>) {

@@ -7,7 +7,7 @@ import { withModel } from "./profile-route";
 import { PublicProfileRoute } from "./public-profile-route";
 
 /** Where a public profile opened from the account home's games comes from. */
-export type GamesFriendRequestSource = "myGamesList" | "donatePage";
+export type GamesFriendRequestSource = "myGamesList" | "donatePage" | "gameFriends";
 
 /**
  * The arguments of a public profile opened from a games control: the account (an account-only
@@ -72,6 +72,29 @@ export function openGiftSender(container: ProviderContainer, status: ItemReceive
     isLast: false,
   };
   return openPublicProfile(container, args, "myGamesList");
+}
+
+/** A friend of a game page's friends list: the friend's public profile. */
+export function openGameFriend(
+  container: ProviderContainer,
+  friend: {
+    readonly qmid: string;
+    readonly name: string | null;
+    readonly handle: IdHandle | null;
+    readonly avatar: Avatar | null;
+  },
+): Promise<void> {
+  const args: PlayerProfileArgs = {
+    accountId: friend.qmid,
+    name: friend.name,
+    handle: friend.handle,
+    avatar: friend.avatar,
+    displayName: null,
+    displayHandle: null,
+    playerName: null,
+    isLast: false,
+  };
+  return openPublicProfile(container, args, "gameFriends");
 }
 
 /**

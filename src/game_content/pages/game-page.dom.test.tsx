@@ -19,7 +19,9 @@ import {
   ShopItemsState,
 } from "../../account/social_session";
 import { GameEnvironment } from "../../foundation";
+import { of } from "rxjs";
 import { AsyncValue } from "../../platform/providers";
+import { PlayerPictureScope, type PlayerPictureSource } from "../../skins";
 import { FakeClock } from "../../platform/time";
 import { screenMetrics } from "../../ui_kit";
 import { KitTestScope } from "../../ui_kit/testing/KitTestScope";
@@ -67,6 +69,8 @@ function services(over: Partial<GamePagesServices> = {}): GamePagesServices {
     useMaxPasses: () => null,
     useHasImage: () => true,
     useScoreTable: () => new Map(),
+    useUniqueHandles: () => false,
+    openFriendProfile: vi.fn(() => Promise.resolve()),
     useGamePasses: (passes, show) => (show && passes.length > 0 ? [[passes[0]!.tier, [...passes]]] : []),
     openUrl: vi.fn(() => Promise.resolve()),
     openGamePage: vi.fn(() => Promise.resolve()),
@@ -162,17 +166,25 @@ describe("GameFriendsRanking", () => {
       }),
     ]),
   );
-  const ranking = (friends: FriendEntry[]) => (
+  const pictures: PlayerPictureSource = {
+    gameDataOf: () => of(null),
+    gameImage: () => null,
+    defaultAvatar: () => null,
+    accountAvatar: (id) => <i data-avatar-of={id} />,
+  };
+  const ranking = (friends: FriendEntry[], pageArgs: GamePageArgs = args) => (
     <KitTestScope clock={new FakeClock()} metrics={screenMetrics(390, 844)}>
-      <GamePagesScope services={services()}>
-        <GameFriendsRanking
-          args={args}
-          profile={new Profile({ qmid: "me" })}
-          friends={friends}
-          friendProfiles={profiles}
-          rankingOn
-        />
-      </GamePagesScope>
+      <PlayerPictureScope source={pictures}>
+        <GamePagesScope services={services()}>
+          <GameFriendsRanking
+            args={pageArgs}
+            profile={new Profile({ qmid: "me" })}
+            friends={friends}
+            friendProfiles={profiles}
+            rankingOn
+          />
+        </GamePagesScope>
+      </PlayerPictureScope>
     </KitTestScope>
   );
   const rows = (container: HTMLElement) =>
@@ -186,15 +198,22 @@ describe("GameFriendsRanking", () => {
     expect(rows(view.container)).toEqual([
       ["b", "90"],
       ["a", "40"],
-      ["me", null],
     ]);
-    // only the player's own row carries the "you" badge
+    // the kit's cards, each with the account's own picture
+    expect(
+      view.container.querySelectorAll("[data-testid='game-friend-card'] [data-avatar-of='b']"),
+    ).toHaveLength(1);
+    view.rerender(ranking([friendOf("a", "Al")]));
+    const leaving = view.container.querySelector("[data-removing] [data-ranking-row]");
+    expect(leaving?.getAttribute("data-ranking-row")).toBe("b");
+  });
+
+  it('marks only the player\'s own row with the "you" badge', () => {
+    const scored = new GamePageArgs(args.game, new ApplicationAccount({ application: tamba, score: 60 }));
+    const view = render(ranking([friendOf("a", "Al"), friendOf("b", "Bea")], scored));
     const badged = [...view.container.querySelectorAll("[data-ranking-row]")].filter(
       (row) => row.querySelector("[data-kit='you']") !== null,
     );
     expect(badged.map((row) => row.getAttribute("data-ranking-row"))).toEqual(["me"]);
-    view.rerender(ranking([friendOf("a", "Al")]));
-    const leaving = view.container.querySelector("[data-removing] [data-ranking-row]");
-    expect(leaving?.getAttribute("data-ranking-row")).toBe("b");
   });
 });

@@ -12,6 +12,7 @@ import {
 import {
   FriendEntry,
   GamePageData,
+  PublicProfile,
   PendingDonation,
   ShopData,
   ShopItemsState,
@@ -20,7 +21,7 @@ import {
 import { GameEnvironment } from "../../foundation";
 import { mapTextTable } from "../../ui_kit";
 import { compareNamesEmptyLast, sortDonateCandidates } from "./donate-candidates";
-import { compareRows, rankingRows } from "./friends-ranking";
+import { rankingRows } from "./friends-ranking";
 import { isOpenableGameLink } from "./game-link";
 import { friendsLine, gamePageBody, type GamePageBodyInputs } from "./game-page-body";
 import { myGamesOrder, myGamesPairs, passesPerApplication } from "./my-games-order";
@@ -234,20 +235,62 @@ describe("gamePageBody", () => {
 });
 
 describe("ranking rows", () => {
-  it("off keeps the order and has no own row; on sorts by score then name ignoring case", () => {
-    const friends = [friend("b", "bea"), friend("a", "Al")];
-    const own = { accountId: "me", name: "me", score: 5, isOwn: true };
-    expect(
-      rankingRows({ game: "tamba", friends, profiles: null, own, rankingOn: false, maximum: null }).map(
-        (r) => r.accountId,
-      ),
-    ).toEqual(["b", "a"]);
-    expect(
-      rankingRows({ game: "tamba", friends, profiles: null, own, rankingOn: true, maximum: 2 }).map(
-        (r) => r.accountId,
-      ),
-    ).toEqual(["me", "a"]);
-    expect(compareRows({ ...own, score: 1, name: "b" }, { ...own, score: 1, name: "A" })).toBe(1);
+  const account = (score: number | null, progress?: string[]) =>
+    new ApplicationAccount({ application: tamba, score, progress: progress ?? null, username: "Me" });
+  const profilesOf = (entries: [string, ApplicationAccount][]) =>
+    new Map(entries.map(([id, a]) => [id, new PublicProfile({ accountId: id, connectedSystems: [a] })]));
+  const me = new Profile({ qmid: "me" });
+  const trophies = new Map([["tamba", new Map([["gold.png", [7]]])]]);
+  const ranked = (over: Partial<Parameters<typeof rankingRows>[0]>) =>
+    rankingRows({
+      game: "tamba",
+      friends: [friend("b", "bea"), friend("a", "Al"), friend("c", "cy"), friend("e", null)],
+      profiles: profilesOf([
+        ["a", account(9)],
+        ["b", account(120)],
+        ["e", account(9)],
+      ]),
+      ownAccount: account(4500),
+      profile: me,
+      rankingOn: true,
+      table: new Map(),
+      ...over,
+    });
+  const order = (r: ReturnType<typeof rankingRows>) => r.rows.map((row) => row.accountId);
+
+  it("off keeps the friends' order, without values, own row or maximum", () => {
+    const off = ranked({ rankingOn: false });
+    expect([order(off), off.maximum, off.rows.every((r) => r.value === null)]).toEqual([
+      ["b", "a", "c", "e"],
+      0,
+      true,
+    ]);
+  });
+
+  it("on sorts by value with the own row, no account and empty names last; the maximum counts the own value", () => {
+    const on = ranked({});
+    expect([order(on), on.maximum]).toEqual([["me", "b", "a", "e", "c"], 4]);
+    expect(on.rows[0]!.value).toEqual({ label: "4500", image: "score_icon_tamba.png" });
+  });
+
+  it("ranks a trophy game by its trophy key, then by score, then by name ignoring case", () => {
+    const r = ranked({
+      friends: [friend("x", "bo"), friend("y", "Al"), friend("z", "Cy")],
+      profiles: profilesOf([
+        ["x", account(5, ["", "", "7"])],
+        ["y", account(5, ["", "", "7"])],
+        ["z", account(50, ["", "", "3"])],
+      ]),
+      ownAccount: account(1, ["", "", "7"]),
+      table: trophies,
+    });
+    expect(order(r)).toEqual(["y", "x", "me", "z"]);
+    expect(r.rows[0]!.value).toEqual({ label: "7", image: "gold.png" });
+  });
+
+  it("gives a maximum of 0 and no own row when no one has a value", () => {
+    const r = ranked({ profiles: new Map(), ownAccount: account(null) });
+    expect([order(r), r.maximum]).toEqual([["a", "b", "c", "e"], 0]);
   });
 });
 

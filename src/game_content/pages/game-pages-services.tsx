@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { GamePageArgs, ShopItem } from "../../account/models";
-import type { ScoreTable } from "../../account/social_session";
+import type { FriendEntry, ScoreTable } from "../../account/social_session";
 import type { GamePagesKit } from "./game-pages-kit";
 
 /**
@@ -19,6 +19,10 @@ export interface GamePagesServices {
   useGamePasses(passes: readonly ShopItem[], showPasses: boolean): readonly (readonly [string, ShopItem[]])[];
   /** The remote trophy table the score icons are chosen from. */
   useScoreTable(): ScoreTable;
+  /** Whether players are named by their unique handles. */
+  useUniqueHandles(): boolean;
+  /** Opens a friend's public profile from the game's friends ("gameFriends"). */
+  openFriendProfile(friend: FriendEntry): Promise<void>;
   /** Opens a game or season pass link (only the link kinds a game may open). */
   openUrl(url: string): Promise<void>;
   openGamePage(args: GamePageArgs): Promise<void>;

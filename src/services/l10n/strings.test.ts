@@ -186,6 +186,30 @@ describe("strings delegate", () => {
     expect(await files.exists("QuillmarkID_de.strings")).toBe(true);
   });
 
+  it.each([
+    ["a refused download", { status: 404, body: "" }],
+    ["an unreachable server", null],
+    ["a broken translation", { status: 200, body: "not a strings line" }],
+  ])("keeps the English texts after %s", async (_name, answer) => {
+    const files = new FileStorage("localizations", new MemoryFileStore(), new MemoryKeyValueStore());
+    const delegate = new StringsDelegate(manifest({ de: { "QuillmarkID.strings": "d1" } }), {
+      ...sources(files, []),
+      createHttpClient: () => ({
+        send: () =>
+          answer === null
+            ? Promise.reject(new TypeError("Failed to fetch"))
+            : Promise.resolve({
+                status: answer.status,
+                bodyChunks: async function* () {
+                  yield utf8(answer.body);
+                },
+              } as never),
+      }),
+    });
+    const strings = await delegate.load(new ToolkitLocale("de"));
+    expect([strings.get("hello"), strings.get("bye")]).toEqual(["Hello", "Bye"]);
+  });
+
   it("reads only English without a manifest and supports only English", async () => {
     const files = new FileStorage("localizations", new MemoryFileStore(), new MemoryKeyValueStore());
     const delegate = new StringsDelegate(null, sources(files, []));

@@ -10,6 +10,7 @@ import { toLowerCaseForLanguage, toUpperCaseForLanguage } from "./locale-casing"
 import { readStringsFile } from "./strings-file";
 import { StringTable } from "./string-table";
 import { assetPath } from "../../foundation/asset-path";
+import { logWarning } from "../../foundation/logging";
 
 /** The parts of the account manifest that the text lookups read. */
 export interface LocalizationManifest {
@@ -180,11 +181,22 @@ export class StringsDelegate {
     );
   }
 
+  /**
+   * The locale's texts over the packaged English ones. A translation that cannot be fetched or
+   * read leaves the English texts (the next manifest version tries again); only a missing
+   * English file fails.
+   */
   async load(locale: ToolkitLocale): Promise<Strings> {
     const code = accountLanguageCode(locale);
-    const file = this.manifest === null ? null : await remoteStringsFile(this.manifest, code, this.sources);
     const path = this.sources.englishAssetPath ?? assetPath(ENGLISH_STRINGS_ASSET);
-    return new Strings(locale, await loadStringTable(() => this.sources.assets.load(path), file));
+    const english = () => this.sources.assets.load(path);
+    try {
+      const file = this.manifest === null ? null : await remoteStringsFile(this.manifest, code, this.sources);
+      return new Strings(locale, await loadStringTable(english, file));
+    } catch (error) {
+      logWarning(`Strings: the ${code} translation failed, the English texts stay: ${String(error)}`);
+      return new Strings(locale, await loadStringTable(english, null));
+    }
   }
 
   shouldReload(old: StringsDelegate): boolean {

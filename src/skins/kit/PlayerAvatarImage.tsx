@@ -12,6 +12,11 @@ export interface PlayerPictureSource {
   gameDataOf(playerId: string, key: PlayerGameDataKey): Observable<string | null>;
   gameImage(path: string, size: number): ReactNode;
   defaultAvatar(size: number): ReactNode;
+  /**
+   * The player's own account picture, where players are known by account rather than by
+   * presence (the account screens); when given, it is drawn in place of the presence avatar.
+   */
+  accountAvatar?(playerId: string, size: number): ReactNode;
   /** Whether the player's presence is known yet; without it, a player counts as known. */
   presenceKnown?(playerId: string): Observable<boolean>;
   /** An alliance's badge from its layer description; none draws an empty box. */
@@ -69,23 +74,34 @@ export function useGameData(source: PlayerPictureSource, playerId: string | null
 }
 
 /**
- * A player's avatar on a black square: the game image of the presence "avatar" value, the
- * default avatar without a usable one, nothing without a player id.
+ * A player's avatar on a black square: the source's account picture where it has them, else the
+ * game image of the presence "avatar" value, the default avatar without a usable one; nothing
+ * without a player id.
  */
 export function PlayerAvatarImage(props: { playerId: string | null; size: number }) {
   const source = usePlayerPictureSource();
   const avatar = useGameData(source, props.playerId, "avatar");
   const path = playerIconPath(avatar);
+  const byAccount = source.accountAvatar !== undefined;
+  const shown = props.playerId === null ? "empty" : byAccount ? "account" : (path ?? "default");
   return (
     <div
-      data-player-avatar={props.playerId === null ? "empty" : path === null ? "default" : path}
-      style={{ width: props.size, height: props.size, background: "#000", overflow: "hidden", flexShrink: 0 }}
+      data-player-avatar={shown}
+      style={{
+        width: props.size,
+        height: props.size,
+        background: byAccount ? undefined : "#000",
+        overflow: "hidden",
+        flexShrink: 0,
+      }}
     >
       {props.playerId === null
         ? null
-        : path === null
-          ? source.defaultAvatar(props.size)
-          : source.gameImage(path, props.size)}
+        : source.accountAvatar !== undefined
+          ? source.accountAvatar(props.playerId, props.size)
+          : path === null
+            ? source.defaultAvatar(props.size)
+            : source.gameImage(path, props.size)}
     </div>
   );
 }

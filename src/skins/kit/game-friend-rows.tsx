@@ -22,6 +22,8 @@ export interface GameFriendRowProps {
   readonly presence: ReactNode;
   /** Opens the player's profile; it runs only while the row is shown. */
   readonly onTap: (() => Promise<unknown> | unknown) | null;
+  /** Draws the name in a mark of the caller's, such as the player's own row's badge. */
+  readonly decorateName?: (name: ReactNode) => ReactNode;
 }
 
 const CARD_BORDER = 0xff999999;
@@ -59,7 +61,7 @@ function FriendContent(props: GameFriendRowProps & { name: string }): ReactNode 
       </div>
       <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 2 }}>
         <div data-testid="friend-name" style={ONE_LINE}>
-          {props.name}
+          {props.decorateName ? props.decorateName(props.name) : props.name}
         </div>
         {status === "" ? null : (
           <div data-testid="friend-status" style={{ ...ONE_LINE, opacity: 0.7, fontSize: "0.85em" }}>

@@ -20,9 +20,16 @@ import {
   showGameDonatePassProvider,
   showGamePassProvider,
   showSpecialOfferGamePassProvider,
+  useUniqueHandlesProvider,
   watchProvider,
 } from "../../../providers";
-import { DonatePageRoute, GamePageRoute, sharedServicesProvider, withModel } from "../../../services";
+import {
+  DonatePageRoute,
+  GamePageRoute,
+  openGameFriend,
+  sharedServicesProvider,
+  withModel,
+} from "../../../services";
 
 import { GAME_PAGES_KIT } from "./game-pages-kit";
 
@@ -54,6 +61,8 @@ export function GamePagesServicesScope(props: { readonly children?: ReactNode })
         useWatch(hasImageProvider(new HasImageKey(name, useScreenMetrics().devicePixelRatio))),
       useGamePasses: (passes, show) => useWatch(gamePassesProvider(new GamePassesKey(passes, show))),
       useScoreTable: () => useWatch(scoreTableProvider),
+      useUniqueHandles: () => useWatch(useUniqueHandlesProvider),
+      openFriendProfile: (friend) => openGameFriend(container, friend),
       openUrl: (url) => openGameLink(container, url),
       openGamePage: (args) => withModel(container, (model) => model.push(new GamePageRoute(args))),
       openDonatePage: (args) => withModel(container, (model) => model.push(new DonatePageRoute(args))),

@@ -1,6 +1,14 @@
 import { useEffect, type ReactNode } from "react";
 import { MyGamesList, type ReceivedPassActions } from "../../../../game_content/pages";
+import { isException } from "../../../../foundation";
 import { useProviderContainer, useWatch } from "../../../../platform/providers";
+import {
+  ErrorPopupData,
+  showErrorDialog,
+  useAccountStrings,
+  useIsMounted,
+  useOptionalAccountDialogHost,
+} from "../../../../ui_kit";
 import {
   hideNotConnectedGamesProvider,
   myGamesListDataProvider,
@@ -8,7 +16,6 @@ import {
   syncConfigurationProvider,
 } from "../../../providers";
 import { acceptGift, openGiftSender } from "../../../services";
-import { useAccountStrings, useIsMounted, useOptionalAccountDialogHost } from "../../../../ui_kit";
 import { confirmDeclineDonation } from "./confirm-decline-donation";
 import { GamePagesServicesScope } from "./GamePagesServicesScope";
 
@@ -32,8 +39,13 @@ export function MyGamesTab(props: { readonly shown: boolean }): ReactNode {
       .catch(() => {});
   }, [container, shown]);
   const received: ReceivedPassActions = {
-    accept: (item) => acceptGift(container, item).catch(() => {}),
-    // a decline is asked for first; its failure shows in the error dialog
+    // the gift is back among the received ones; the player hears why
+    accept: (item) =>
+      acceptGift(container, item).catch(async (error: unknown) => {
+        if (!isException(error)) throw error;
+        if (dialogHost !== null)
+          await showErrorDialog({ host: dialogHost, strings }, ErrorPopupData.fromApiError(strings, error));
+      }),
     decline: (item) =>
       dialogHost === null
         ? Promise.resolve()

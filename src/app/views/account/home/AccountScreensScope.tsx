@@ -29,6 +29,7 @@ import { LandscapeProfileHeadContent } from "./LandscapeProfileHeadContent";
 import { ProfileEditorHead } from "../avatar_editor/ProfileEditorHead";
 import { ProfileHeader } from "../profile/ProfileHeader";
 import { ProfilePicturesScope } from "../profile/ProfilePicturesScope";
+import { AccountPlayerPictureScope } from "../profile/AccountPlayerPictures";
 import { ProfileWizardContent } from "../profile/ProfileWizardContent";
 import {
   RestrictedFeatureAccessContent,
@@ -135,7 +136,9 @@ export function AccountScreensScope(props: { children?: ReactNode }) {
   return (
     <AccountPageContentScope render={renderPage}>
       <HeaderFrameScope render={renderHeaderFrame}>
-        <ProfilePicturesScope>{props.children}</ProfilePicturesScope>
+        <ProfilePicturesScope>
+          <AccountPlayerPictureScope>{props.children}</AccountPlayerPictureScope>
+        </ProfilePicturesScope>
       </HeaderFrameScope>
     </AccountPageContentScope>
   );
