@@ -55,18 +55,29 @@ export const ACCOUNT_GAME_TEXTS: Readonly<Record<string, string>> = {
   account_game_donate_tamba: "Give a pass to a friend",
   account_donate_title_tamba_season_pass: "Give a Tamba season pass",
   account_donate_header_tamba: "Friends who play Tamba",
-  account_game_top_friends: "Top friends in [game]",
-  account_donate_add_friends_to_donate_passes: "Add friends to give them passes",
-  account_donate_btn: "Give",
   account_donation_accept: "Accept",
   account_donation_decline: "Decline",
-  account_game_pass_btn_activate: "Activate",
-  account_games_info_donations_header: "Passes from friends",
-  account_games_info_games_header: "Games",
   ingame_donation_received_notification_dialog_message_tamba_season_pass_basic:
     "sent you a basic Tamba season pass!",
   ingame_donation_received_notification_dialog_message_tamba_season_pass_premium:
     "sent you a premium Tamba season pass!",
+  account_donate_option_tamba_basic: "Basic season pass",
+  account_donate_option_tamba_premium: "Premium season pass",
+  account_donate_option_tamba_competitive: "Competitive season pass",
+  account_donate_option_tamba_competitive_description: "Cannot be given",
+  account_friend_profile_dialog_donate_tamba_basic_confirmation_heading: "Give [friend] a basic season pass?",
+  account_friend_profile_dialog_donate_tamba_premium_confirmation_heading:
+    "Give [friend] a premium season pass?",
+  account_friend_profile_dialog_donate_tamba_competitive_confirmation_heading:
+    "Give [friend] a competitive season pass?",
+  ingame_donation_received_notification_dialog_message_harness_season_pass_basic:
+    "A friend gave you a [basic season pass].",
+  ingame_donation_received_notification_message_accepted_tamba_season_pass_BASIC:
+    "You accepted the [basic season pass].",
+  ingame_donation_received_notification_message_accepted_harness_season_pass_BASIC:
+    "You accepted the [basic season pass].",
+  account_messages_donation_tamba_season_pass: "gave you a season pass",
+  account_messages_donation_harness_season_pass: "gave you a season pass",
 };
 
 /** The texts as a ".strings" file. */
