@@ -46,6 +46,34 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     });
     await expect.poll(() => box.getAttribute("data-shift"), { timeout: 15_000 }).toBe("-30");
 
+    // the tabs share one list offset: the friends list shows at it (or as far as it reaches),
+    // and the header follows the list that shows
+    const listTop = (name: string) =>
+      profile.locator(`[data-profile-list="${name}"]`).evaluate((list) => list.scrollTop);
+    const shiftMatches = async (name: string) =>
+      Number(await box.getAttribute("data-shift")) === -(await listTop(name));
+    // the page has ended its slide in before its tab bar takes taps
+    await expect
+      .poll(() => profile.evaluate((shown) => shown.getBoundingClientRect().x), { timeout: 15_000 })
+      .toBe(0);
+    await profile.locator('[data-profile-tab="friends"]').click();
+    await profile.locator('[data-profile-list="friends"][data-loading="false"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => shiftMatches("friends"), { timeout: 15_000 }).toBe(true);
+    const friendsReach = await profile
+      .locator('[data-profile-list="friends"]')
+      .evaluate((list) => list.scrollHeight - list.clientHeight);
+    expect(await listTop("friends")).toBe(Math.min(30, Math.max(0, friendsReach)));
+    await profile.locator('[data-profile-tab="games"]').click();
+    await profile.locator("[data-profile-games-list]").waitFor({ timeout: 15_000 });
+    await expect.poll(() => shiftMatches("games"), { timeout: 15_000 }).toBe(true);
+    expect(await profile.locator('[data-profile-tab="games"]').getAttribute("aria-selected")).toBe("true");
+    // back at the shared offset, the games list scrolls and the header follows it again
+    await profile.locator('[data-profile-list="games"]').evaluate((list) => {
+      list.scrollTop = 30;
+      list.dispatchEvent(new Event("scroll"));
+    });
+    await expect.poll(() => box.getAttribute("data-shift"), { timeout: 15_000 }).toBe("-30");
+
     // the identity's menu opens below it; a report of the name reaches the back end once confirmed
     const identity = profile.locator(`[data-profile-identity="${PROFILE_FRIEND_ID}"]`);
     await identity.click();
@@ -58,6 +86,12 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
       .evaluateAll((all) => all.map((item) => item.getAttribute("data-profile-menu-item")));
     expect(items).toContain("reportImage");
     expect(items).toContain("shareLink");
+    expect(items).toContain("showQrCode");
+    const popoverTop = () =>
+      module
+        .locator("[data-popover-geometry]")
+        .evaluate((geometry) => parseFloat((geometry as HTMLElement).style.top));
+    const menuTop = await popoverTop();
     // each item leads with its icon, drawn from the module's own pictures
     const icons = menu.locator("[data-profile-menu-icon]");
     expect(await icons.count()).toBe(items.length);
@@ -81,6 +115,17 @@ describe("a friend's public profile the host opens, against the stand-in", () =>
     await module.getByText("Thank you. Our team will look into it.").waitFor({ timeout: 15_000 });
     expect(account.callsOf(method)[0]?.form).toMatchObject({ qmid: PROFILE_FRIEND_ID });
     await clickTopmost(module.getByRole("button", { name: "OK" }));
+
+    // the QR code opens below the identity like the menu, 12 pixels further down
+    await identity.click();
+    await menu.waitFor({ timeout: 15_000 });
+    await menu.locator('[data-profile-menu-item="showQrCode"]').click();
+    const qr = module.locator("[data-profile-qr-popover]");
+    await qr.waitFor({ timeout: 15_000 });
+    await menu.waitFor({ state: "detached", timeout: 15_000 });
+    expect((await popoverTop()) - menuTop).toBe(12);
+    await qr.click();
+    await qr.waitFor({ state: "detached", timeout: 15_000 });
 
     // the relationship button asks first; removing the friend leaves a stranger without tabs
     await profile.locator('[data-relationship-button="friend"]').click();

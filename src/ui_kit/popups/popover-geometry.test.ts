@@ -8,6 +8,7 @@ import {
   alignmentOfPoint,
   chatPopoverPosition,
   halfScreenMenuSide,
+  offsetAnchorRect,
   popoverContentPadding,
   popoverEntranceOpacity,
   popoverPosition,
@@ -25,6 +26,17 @@ describe("popover geometry", () => {
     expect(PopoverLayout.computeGeometry("above", screen, anchor)).toEqual(rect(10, 44, 390, 300));
     expect(PopoverLayout.computeGeometry("right", screen, anchor)).toEqual(rect(140, 44, 390, 790));
     expect(PopoverLayout.computeGeometry("left", screen, anchor)).toEqual(rect(10, 44, 100, 790));
+  });
+
+  it("an offset moves the bubble's room away from the anchor on its side only", () => {
+    const anchor = rect(100, 300, 140, 340);
+    expect(offsetAnchorRect(anchor, "below", 12)).toEqual(rect(100, 300, 140, 352));
+    expect(offsetAnchorRect(anchor, "above", 12)).toEqual(rect(100, 288, 140, 340));
+    expect(offsetAnchorRect(anchor, "right", 12)).toEqual(rect(100, 300, 152, 340));
+    expect(offsetAnchorRect(anchor, "left", 12)).toEqual(rect(88, 300, 140, 340));
+    const moved = offsetAnchorRect(anchor, "below", 12);
+    expect(PopoverLayout.computeGeometry("below", screen, moved).top).toBe(352);
+    for (const offset of [0, -5, Number.NaN]) expect(offsetAnchorRect(anchor, "below", offset)).toBe(anchor);
   });
 
   it("before sits right of the anchor in right-to-left layouts, after to its left", () => {

@@ -74,6 +74,24 @@ export function facingEdge(side: PopupDirection): "top" | "bottom" | "left" | "r
   }
 }
 
+/**
+ * The anchor grown by `offset` on the side the popover sits on, so that the bubble and its
+ * pointer keep that gap from the anchor; a zero, negative or non-finite offset leaves it as it is.
+ */
+export function offsetAnchorRect(anchor: Rect, side: PopupDirection, offset: number): Rect {
+  if (!Number.isFinite(offset) || offset <= 0) return anchor;
+  switch (side) {
+    case "below":
+      return { ...anchor, bottom: anchor.bottom + offset };
+    case "above":
+      return { ...anchor, top: anchor.top - offset };
+    case "right":
+      return { ...anchor, right: anchor.right + offset };
+    case "left":
+      return { ...anchor, left: anchor.left - offset };
+  }
+}
+
 /** The content padding of the account bubble: P all round and P + the arrow's depth towards the anchor. */
 export function popoverContentPadding(side: PopupDirection, padding: number) {
   const sides = { top: padding, right: padding, bottom: padding, left: padding };

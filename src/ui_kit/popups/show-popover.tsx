@@ -15,7 +15,13 @@ import { PopoverEntrance, useMeasuredSize } from "./ChatPopoverBody";
 import { waitUntilKeyboardClosed } from "./keyboard-wait";
 import { popNavigatorOf, useAccountDialogHost, type AccountDialogHost } from "./account-navigator";
 import type { PopoverAnchor } from "./popover-anchor";
-import { PopoverLayout, facingEdge, popoverContentPadding, popoverPosition } from "./popover-geometry";
+import {
+  PopoverLayout,
+  facingEdge,
+  offsetAnchorRect,
+  popoverContentPadding,
+  popoverPosition,
+} from "./popover-geometry";
 import { POPUP_CLOSE_MS, POPUP_OPEN_MS } from "./popup-routes";
 import { AutoCloseTimer, blurFocusedField, closeRoute } from "./show-popup-route";
 import { useUnmountListeners } from "./social-popup-host";
@@ -81,6 +87,8 @@ export interface ShowPopoverOptions {
   readonly padding?: number;
   readonly transparentBackground?: boolean;
   readonly autoCloseAfterMs?: number;
+  /** The gap in pixels between the anchor and the bubble's pointer, on the popover's side; 0 by default. */
+  readonly offset?: number;
 }
 
 /**
@@ -117,6 +125,7 @@ export async function showPopover(
       <PopoverPage
         side={side}
         anchor={anchor}
+        offset={options.offset ?? 0}
         timer={timer}
         onTap={() => popNavigatorOf(ctx.host.navigatorKey)}
       >
@@ -145,14 +154,16 @@ export async function showPopover(
 function PopoverPage(props: {
   side: PopupDirection;
   anchor: PopoverAnchor;
+  offset: number;
   timer: AutoCloseTimer;
   onTap: () => void;
   children?: ReactNode;
 }) {
   props.timer.startOnce();
   const metrics = useScreenMetrics();
-  const anchor = rectOfKey(props.anchor.current);
-  if (!anchor) return null;
+  const laidOut = rectOfKey(props.anchor.current);
+  if (!laidOut) return null;
+  const anchor = offsetAnchorRect(laidOut, props.side, props.offset);
   return (
     <div
       data-popover-page=""

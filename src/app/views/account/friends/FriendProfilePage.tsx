@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { profileMenuItems, profileShownName, type ProfileMenuItem } from "../../../../account/friends";
 import type { ApplicationAccount } from "../../../../account/models";
 import type { PublicProfile } from "../../../../account/social_session";
@@ -28,6 +28,7 @@ import {
   clockProvider,
   publicProfileConfigProvider,
   publicProfileHeaderProvider,
+  selectedTabIndexProvider,
   syncCurrentAccountProvider,
   useUniqueHandlesProvider,
 } from "../../../providers";
@@ -47,12 +48,15 @@ import {
 } from "./friend-profile-flows";
 import { FriendGameDonateRow } from "./FriendGameDonateRow";
 import { ProfileFriendsTab } from "./ProfileFriendsTab";
+import { PROFILE_TABS, ProfileTabController, useSharedListOffset } from "./profile-tab-controller";
 
 const PAGE_BACKGROUND = 0xfff2f2f2;
 const MENU_WIDTH = 300;
 const DIVIDER = 0xffcccccc;
 const MENU_ICON_SIZE = 24;
 const MENU_ICON_GAP = 12;
+/** The QR code floats a little below the identity rather than touching it. */
+const QR_POPOVER_OFFSET = 12;
 /** The height the page's own close button takes at the top corner. */
 const CLOSE_BUTTON_ROOM = 40;
 
@@ -90,9 +94,10 @@ export function FriendProfilePage(props: {
   const metrics = useScreenMetrics();
   const strings = useAccountStrings();
   const state = useWatch(publicProfileHeaderProvider);
-  const [tab, setTab] = useState<"games" | "friends">("games");
-  const [listOffset, setListOffset] = useState(0);
   const view = useProfileView(props.shareSheet ?? browserShareSheet);
+  const tabs = useProfileTabController(view);
+  const tab = tabs.tab;
+  const listOffset = tabs.listOffset;
   const profile = state.status === "data" ? state.value : null;
   useFriendshipPrompt(profile, view);
   const isFriend = profile?.relationship.kind === "friend";
@@ -106,13 +111,13 @@ export function FriendProfilePage(props: {
       data-profile-tab-bar=""
       style={{ display: "flex", height: tabBarHeight, backgroundColor: "#ffffff" }}
     >
-      {(["games", "friends"] as const).map((name) => (
+      {PROFILE_TABS.map((name) => (
         <button
           key={name}
           type="button"
           data-profile-tab={name}
           aria-selected={tab === name}
-          onClick={() => setTab(name)}
+          onClick={() => tabs.select(name)}
           style={{
             flex: 1,
             border: 0,
@@ -127,12 +132,26 @@ export function FriendProfilePage(props: {
     </div>
   ) : null;
   const listTop = portrait ? 0 : boxHeight;
-  const onScroll = portrait ? undefined : (offset: number) => setListOffset(offset);
+  const onScroll = portrait ? undefined : (offset: number) => tabs.report(offset);
+  // one tab shows at a time; the one that shows starts at the shared list offset
   const content =
     isFriend && tab === "friends" ? (
-      <ProfileFriendsTab route={props.route} topInset={listTop} onScroll={onScroll} view={view} />
+      <ProfileFriendsTab
+        key="friends"
+        route={props.route}
+        topInset={listTop}
+        listOffset={listOffset}
+        onScroll={onScroll}
+        view={view}
+      />
     ) : (
-      <ProfileGamesTab topInset={listTop} onScroll={onScroll} metrics={metrics} />
+      <ProfileGamesTab
+        key="games"
+        topInset={listTop}
+        listOffset={listOffset}
+        onScroll={onScroll}
+        metrics={metrics}
+      />
     );
   return (
     <div
@@ -175,6 +194,35 @@ export function FriendProfilePage(props: {
       )}
     </div>
   );
+}
+
+/**
+ * The page's one tab controller, kept for the page's life: its tab is the route's own tab index,
+ * and a new list offset rebuilds the page so that the header follows it.
+ */
+function useProfileTabController(view: FriendProfileView): {
+  readonly tab: ProfileTabController["tab"];
+  readonly listOffset: number;
+  select(tab: ProfileTabController["tab"]): void;
+  report(offset: number): void;
+} {
+  useWatch(selectedTabIndexProvider);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(
+    () =>
+      new ProfileTabController({
+        read: () => view.container.read(selectedTabIndexProvider),
+        select: (index) => view.container.read(selectedTabIndexProvider.notifier).select(index),
+      }),
+  );
+  return {
+    tab: controller.tab,
+    listOffset: controller.listOffset,
+    select: (tab) => controller.select(tab),
+    report: (offset) => {
+      if (controller.report(offset)) rebuild();
+    },
+  };
 }
 
 /** The page's own prompt, once per page: at the first known status, when the page's configuration asks for it. */
@@ -345,6 +393,7 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
       popover,
       "below",
       anchor,
+      { offset: QR_POPOVER_OFFSET },
     );
   const identity = (
     <div
@@ -391,12 +440,18 @@ function ProfileIdentityHeader(props: { readonly profile: PublicProfile; readonl
 /** The games the viewed player plays, sorted by their shown names; a failed header offers a retry. */
 function ProfileGamesTab(props: {
   readonly topInset: number;
+  readonly listOffset: number;
   readonly onScroll: ((offset: number) => void) | undefined;
   readonly metrics: ScreenMetrics;
 }): ReactNode {
   const strings = useAccountStrings();
   const container = useProviderContainer();
   const state = useWatch(publicProfileHeaderProvider);
+  const list = useSharedListOffset<HTMLDivElement>(
+    props.listOffset,
+    props.onScroll,
+    state.status !== "loading",
+  );
   const gutter = Layout.gutter(props.metrics);
   const spacing = Layout.sectionSpacing(props.metrics);
   const profile = state.status === "data" ? state.value : null;
@@ -443,6 +498,7 @@ function ProfileGamesTab(props: {
   }
   return (
     <div
+      ref={list}
       data-profile-list="games"
       onScroll={(event) => props.onScroll?.(event.currentTarget.scrollTop)}
       style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", paddingTop: props.topInset }}

@@ -14,6 +14,7 @@ import type { PublicProfileRoute } from "../../../services";
 import { friendsTabProfileArgs } from "../home/AccountFriendsTab";
 import { ensureFriendRequestsUnlocked } from "./friend-request-answers";
 import { gateView, requestSourceOf, showFlowError, type FriendProfileView } from "./friend-profile-flows";
+import { useSharedListOffset } from "./profile-tab-controller";
 
 const ADD_BLUE = "#2d85f3";
 const ADD_GREY = "#cccccc";
@@ -26,6 +27,7 @@ const ADD_GREY = "#cccccc";
 export function ProfileFriendsTab(props: {
   readonly route: PublicProfileRoute;
   readonly topInset: number;
+  readonly listOffset: number;
   readonly onScroll: ((offset: number) => void) | undefined;
   readonly view: FriendProfileView;
 }): ReactNode {
@@ -36,6 +38,7 @@ export function ProfileFriendsTab(props: {
   const state = useWatch(publicProfileFriendsProvider);
   const { view } = props;
   const lists = state.status === "data" ? state.value : null;
+  const list = useSharedListOffset<HTMLDivElement>(props.listOffset, props.onScroll, lists !== null);
   const known = lists === null ? [] : [...lists.friends, ...lists.sentRequests];
   const others = lists === null ? [] : [...lists.receivedRequests, ...lists.others];
   const avatar = Layout.avatarSize(metrics);
@@ -75,6 +78,7 @@ export function ProfileFriendsTab(props: {
   );
   return (
     <div
+      ref={list}
       data-profile-list="friends"
       data-loading={lists === null ? "true" : "false"}
       onScroll={(event) => props.onScroll?.(event.currentTarget.scrollTop)}
