@@ -35,6 +35,10 @@ const FRIENDS_TEXTS: Readonly<Record<string, string>> = {
   ingame_mute_invites_title: "Mute invites",
   ingame_mute_invites_hours: "[n]${replace:hours} hours",
   ingame_mute_invites_select_btn: "Select",
+  chat_notification_dialog_custom_title_gift: "A gift for you",
+  chat_notification_dialog_custom_message_gift:
+    "Your club sent a gift. [Open the club chat]${url:social://open?x=1&sg=&sg=demo-sprint} to thank them.",
+  chat_notification_dialog_custom_btn_ok: "OK",
   chat_friend_add_friends: "Add friends",
   chat_search_friends_no_results: "No friends yet",
   chat_invite_friends_title: "Invite friends",

@@ -339,6 +339,24 @@ export class SocialStandIn {
     return [...this.streams.values()].filter((s) => !s.closed);
   }
 
+  /** Pushes a custom game notification of the type to the player's streams. */
+  sendCustomNotification(appAccountId: string, type: string): void {
+    for (const stream of this.streamsOf([appAccountId])) {
+      const timestamp = BigInt(this.tick());
+      const notification = create(GameNotificationSchema, {
+        ...(stream.app ? { app: stream.app } : {}),
+        receiver: create(AppAccountIdSchema, { appAccountId }),
+        timestampMs: timestamp,
+        notificationId: timestamp,
+        notification: { case: "customNotification", value: { type } },
+      });
+      this.emit(
+        create(SocialEventSchema, { value: { case: "gameNotification", value: notification } }),
+        stream,
+      );
+    }
+  }
+
   /** Pushes an event to every open stream (or to the one given). */
   emit(event: SocialEvent, stream?: ListenStream): void {
     const message = create(SocialEventMessageSchema, { messageType: { case: "event", value: event } });
