@@ -29,6 +29,7 @@ import { showHostErrorPopup } from "./error-popup-step";
 import { showInviteBanner } from "./notification-banners-step";
 import { visitFriendRequestBanner } from "./social-banners-step";
 import { visitGiftDialog } from "./notification-dialogs-step";
+import { visitGroupInviteBanner } from "./group-banners-step";
 import { acceptFriendRequestCard } from "./account-friend-request-step";
 import { checkGameSocialSettings, checkStandardSocialSettings } from "./social-settings-step";
 import {
@@ -448,6 +449,16 @@ describe("the tour of every host-opened view in every look", () => {
     const { host, shot } = await openShotHost();
     try {
       await visitGiftDialog(host, harness.stack, shot);
+      expect(host.problems(), "errors on the page").toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 120_000);
+
+  it("shows another player's group invitation as a banner and opens the group from it", async () => {
+    const { host, shot } = await openShotHost();
+    try {
+      await visitGroupInviteBanner(host, harness.stack, shot);
       expect(host.problems(), "errors on the page").toEqual([]);
     } finally {
       await host.close();
