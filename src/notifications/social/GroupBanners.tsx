@@ -5,9 +5,10 @@ import { socialText, type SocialLocalizationData } from "../../services";
 import { useAskToJoinWatch } from "../../social/chat/support";
 import type { GroupSnapshot } from "../../social/chat/store";
 import { ChannelMemberStatus } from "../../social/transport";
-import { NotificationBannerContext, ThemedImage, type NotificationBannerHandle } from "../../skins";
+import { NotificationBannerContext, type NotificationBannerHandle } from "../../skins";
 import { useFontManager } from "../../ui_kit";
 import { friendRequestButtonSize } from "./banner-looks";
+import { BannerMuteIcon } from "./BannerMuteIcon";
 import {
   groupBannerButtonSound,
   groupBannerMainButton,
@@ -39,7 +40,6 @@ export const ASK_TO_JOIN_ACCEPTED_KEYS = {
   open: "ingame_ask_to_join_group_accepted_notification_open_btn",
 } as const;
 export const ASK_TO_JOIN_REJECTED_KEY = "ingame_ask_to_join_group_rejected_notification_message";
-const MUTE_ICON_HEIGHT = 28;
 
 interface BannerProps {
   readonly look: Theme;
@@ -189,7 +189,6 @@ export function TeamInviteBanner(
     dismiss();
     services.showMuteTeamInvites();
   };
-  const dark = look === Theme.tamba || look === Theme.orvin;
   return (
     <div data-social-banner="team-invite" data-banner-look={look.name}>
       <SocialBannerCard
@@ -210,27 +209,7 @@ export function TeamInviteBanner(
         }
         actions={
           <ButtonsRow centred>
-            <button
-              type="button"
-              data-banner-button="mute"
-              aria-label="mute"
-              onClick={mute}
-              style={{
-                height: MUTE_ICON_HEIGHT,
-                padding: 0,
-                border: "none",
-                background: "none",
-                cursor: "pointer",
-                filter: dark ? "brightness(0)" : "brightness(0) invert(1)",
-              }}
-            >
-              <ThemedImage
-                name="mute_icon"
-                height={MUTE_ICON_HEIGHT}
-                width={MUTE_ICON_HEIGHT}
-                fit="contain"
-              />
-            </button>
+            <BannerMuteIcon look={look} onTap={mute} />
             {mainButton("respond", t(TEAM_INVITE_KEYS.respond), respond, true)}
           </ButtonsRow>
         }

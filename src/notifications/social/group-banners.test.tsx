@@ -206,3 +206,23 @@ describe("the team banners", () => {
     },
   );
 });
+
+describe("the banners' mute icon", () => {
+  it.each([
+    [Theme.tamba, "e452"],
+    [Theme.wicta, "e452"],
+    [Theme.ambelore, "e452"],
+    [Theme.orvin, "e452"],
+    [Theme.vondo, null],
+  ] as const)("in %s is the icon set's mute glyph (vondo: its named picture)", (look, glyph) => {
+    const { services, calls } = recording();
+    const view = inBanner(
+      <TeamInviteBanner look={look} services={services} groupId="t1" inviterId="p2" />,
+      calls,
+    );
+    const mute = view.container.querySelector('[data-banner-button="mute"]')!;
+    expect(mute.querySelector("[data-platform-symbol]")?.getAttribute("data-platform-symbol") ?? null).toBe(
+      glyph,
+    );
+  });
+});
