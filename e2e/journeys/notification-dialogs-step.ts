@@ -64,3 +64,25 @@ export async function visitGiftDialog(
   await shot("social-custom-notification-dialog");
   await closeGiftDialog(host, stack);
 }
+
+/**
+ * The stand-in pushes a revoked token over the account socket once the player's push socket is
+ * open; the account layer shows its dialog over the game.
+ */
+export async function showTokenRevokedDialog(host: HostPage, stack: HarnessStack): Promise<void> {
+  const { page } = host;
+  const answers = page.locator('[data-testid="host-log"] li', {
+    hasText: "module→host answer quillmark/quillmark_id_sdk setConfig: null",
+  });
+  const before = await answers.count();
+  await page.getByTestId("send-id-config-player").click();
+  await answers.nth(before).waitFor({ timeout: 15_000 });
+  await page.getByTestId("send-accounts").click();
+  await page.getByTestId("allow-notifications").click();
+  await expect
+    .poll(() => stack.backend.pushSocket.openClients.length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId("push-kind").selectOption("tokenRevoked");
+  await page.getByTestId("push-notification").click();
+  await host.module.getByTestId("TokenRevokedDialog").waitFor({ timeout: 20_000 });
+}

@@ -2,7 +2,12 @@ import type { PurchasesPopupServices } from "../../../../account_ui/shop";
 import { Logger } from "../../../../foundation/logging";
 import type { Navigator } from "../../../../platform/navigator";
 import type { Override, Ref } from "../../../../platform/providers";
-import { PurchasesReceivedNotification } from "../../../../social/transport/websocket";
+import { TokenRevokedDialog } from "../../../../notifications";
+import { pushAccountDialog } from "../../../../account_ui/flows";
+import {
+  PurchasesReceivedNotification,
+  TokenRevokedNotification,
+} from "../../../../social/transport/websocket";
 import { AccountDialogRoute } from "../../../../ui_kit";
 import { _localeProvider, accountIdProvider } from "../../../providers";
 import {
@@ -73,10 +78,28 @@ export function purchasesReceivedDialog(
   };
 }
 
-/** The dialogs of shown values that have a view: the purchases popup for a shown purchase. */
+/** A revoked account token's dialog over the game; its OK only closes it. */
+export function tokenRevokedDialog(): QueuedDialog {
+  return {
+    subject: { kind: "other" },
+    show: async (navigator: Navigator): Promise<QueuedDialogResult> => {
+      await pushAccountDialog(navigator, <TokenRevokedDialog />);
+      return null;
+    },
+  };
+}
+
+/**
+ * The dialogs of shown values that have a view: the purchases popup for a shown purchase, the
+ * token-revoked dialog for a revoked token.
+ */
 export function shopItemDialogs(ref: Reader): ShopItemDialogs {
-  return (notification) =>
-    notification instanceof PurchasesReceivedNotification ? purchasesReceivedDialog(ref, notification) : null;
+  return (notification) => {
+    if (notification instanceof PurchasesReceivedNotification)
+      return purchasesReceivedDialog(ref, notification);
+    if (notification instanceof TokenRevokedNotification) return tokenRevokedDialog();
+    return null;
+  };
 }
 
 /** Gives the account services the module's shop-item dialogs. */
