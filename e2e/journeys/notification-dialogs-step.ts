@@ -86,3 +86,17 @@ export async function showTokenRevokedDialog(host: HostPage, stack: HarnessStack
   await page.getByTestId("push-notification").click();
   await host.module.getByTestId("TokenRevokedDialog").waitFor({ timeout: 20_000 });
 }
+
+/** The tour's look at the revoked token's dialog: pushed, shown over the game, closed by OK. */
+export async function visitTokenRevokedDialog(
+  host: HostPage,
+  stack: HarnessStack,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  await host.signIn("wicta");
+  await showTokenRevokedDialog(host, stack);
+  await shot("id-token-revoked-dialog");
+  const dialog = host.module.getByTestId("TokenRevokedDialog");
+  await dialog.locator("[role=button], button").first().click({ timeout: 15_000 });
+  await dialog.waitFor({ state: "detached", timeout: 15_000 });
+}
